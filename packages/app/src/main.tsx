@@ -1,0 +1,81 @@
+import 'antd-mobile/es/global';
+import './theme/theme.css';
+import { KeyboardRootWidget, MockBinding } from '@quandel/custom_keyboard';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { createAppStore } from './app_state';
+import { CacheManager } from './controller/cache/cache_manager';
+import { closeLoading } from './controller/event/loading_event';
+import { RouterUtil } from './controller/router/router_util';
+import { platform } from './platform';
+import { RootApp } from './root_app';
+import { ServerConfig } from './server_config/server_config';
+import { purpleTheme } from './theme/purple_theme';
+import { handleException, handleUntreatedException } from './utils/handle_exception';
+import { setRefreshDefaults } from './widgets/refresh/refresh_defaults';
+
+// antd-mobile's pop-ups need React 19's root API.
+const popupRoots = new WeakMap<Element | DocumentFragment, Root>();
+unstableSetRender((node, container) => {
+  let root = popupRoots.get(container);
+  if (!root) {
+    root = createRoot(container);
+    popupRoots.set(container, root);
+  }
+  root.render(node);
+  return async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    root.unmount();
+    popupRoots.delete(container);
+  };
+});
+
+function stackOf(e: unknown): string | undefined {
+  return e instanceof Error ? e.stack : undefined;
+}
+
+/** Each message of the native back channel closes the loading indicator. */
+function _channelAndroidBack(): void {
+  platform.backChannel.listen(() => {
+    closeLoading();
+    return '';
+  });
+}
+
+function runRoot(): void {
+  const store = createAppStore({ theme: purpleTheme });
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <KeyboardRootWidget dir="ltr">
+        <RootApp store={store} />
+      </KeyboardRootWidget>
+    </StrictMode>,
+  );
+}
+
+async function startUp(): Promise<void> {
+  handleUntreatedException();
+  try {
+    MockBinding.ensureInitialized();
+    platform.push.createClient({ auth: false });
+    await CacheManager.init();
+    await ServerConfig.syncServerConfig();
+    ServerConfig.refresh().catch((e: unknown) => handleException(e, stackOf(e)));
+    setRefreshDefaults();
+    RouterUtil.intitRoutes();
+    _channelAndroidBack();
+    MockBinding.ensureInitialized();
+    await platform.orientation.lockPortrait();
+  } catch (e) {
+    handleException(e, stackOf(e));
+    return;
+  }
+  runRoot();
+}
+
+export function main(): void {
+  void startUp();
+}
+
+main();

@@ -1,0 +1,103 @@
+import { CacheManager } from '../controller/cache/cache_manager';
+import { DataConfigService } from '../services/common/data_config_service';
+import { getGlobalUserInfo } from '../global_file';
+import type { UserInfo } from '../model/user/user_info';
+import { ServerConfigData } from './server_config_data';
+
+const CACHE_KEY = 'T_DD_CONFIG';
+const REFRESH_AFTER_MS = 300_000;
+
+function parseCached(value: unknown): ServerConfigData | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    const json: unknown = JSON.parse(value);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+    return ServerConfigData.fromJson(json as Record<string, unknown>);
+  } catch {
+    // An unreadable cached copy counts as none: the defaults or the next refresh replace it.
+    return undefined;
+  }
+}
+
+let held: ServerConfigData | undefined;
+let lastRefresh: number | undefined;
+let inProgress = false;
+
+/**
+ * The app's copy of the remote configuration. Every reader gets a whole record at once: from
+ * the server, from the cached copy, or the built-in defaults; the network is never waited for.
+ */
+export class ServerConfig {
+  static get instance(): ServerConfigData {
+    return ServerConfig._getInstance();
+  }
+
+  private static _getInstance(): ServerConfigData {
+    if (!held) {
+      void CacheManager.openCache()
+        .get(CACHE_KEY)
+        .then((v) => {
+          const cached = parseCached(v);
+          if (cached) held = cached;
+        })
+        .catch(() => undefined);
+    }
+    held ??= ServerConfigData.defaults();
+    void ServerConfig.refreshAfterFiveMinutes().catch(() => undefined);
+    return held;
+  }
+
+  /** Start-up: the cached copy, or the defaults. The cache box is already open. */
+  static async syncServerConfig(): Promise<ServerConfigData> {
+    if (!held) held = parseCached(CacheManager.openCache().getSync(CACHE_KEY));
+    held ??= ServerConfigData.defaults();
+    return held;
+  }
+
+  static async refreshAfterFiveMinutes(): Promise<void> {
+    const due =
+      lastRefresh === undefined || (lastRefresh + REFRESH_AFTER_MS < Date.now() && !inProgress);
+    if (!due) return;
+    inProgress = true;
+    try {
+      await ServerConfig.refresh();
+    } finally {
+      inProgress = false;
+    }
+  }
+
+  /** Fetches the configuration. A failed request leaves the held copy as it was. */
+  static async refresh(): Promise<void> {
+    try {
+      const result = await DataConfigService.getConfigResultData();
+      held = result?.configList;
+      if (held) {
+        void CacheManager.openCache()
+          .save(CACHE_KEY, JSON.stringify(ServerConfigData.toJson(held)))
+          .catch(() => undefined);
+        lastRefresh = Date.now();
+      }
+    } finally {
+      inProgress = false;
+    }
+  }
+
+  /** Extra headers for requests made outside the HTTP client (images, downloads, web views). */
+  static getHeader(): Record<string, string> {
+    return ServerConfig.getUserHeader(getGlobalUserInfo());
+  }
+
+  /** The same, for another logged-in account's record. */
+  static getUserHeader(user: UserInfo | undefined): Record<string, string> {
+    const token = user?.token;
+    if (ServerConfig.instance.HEADER_FLAG === '1' && token) return { Authorization: token };
+    return {};
+  }
+}
+
+/** Test seam: forget everything held. */
+export function resetServerConfigForTest(): void {
+  held = undefined;
+  lastRefresh = undefined;
+  inProgress = false;
+}

@@ -1,0 +1,21 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { designPx } from './build/design_px.ts';
+import { contentSecurityPolicy } from './build/csp.ts';
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, import.meta.dirname, 'VITE_'), ...pickViteEnv(process.env) };
+  return {
+    plugins: [react(), contentSecurityPolicy(env)],
+    css: { postcss: { plugins: [designPx()] } },
+    build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});
+
+function pickViteEnv(src: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(src)) if (k.startsWith('VITE_') && v) out[k] = v;
+  return out;
+}

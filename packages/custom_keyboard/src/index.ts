@@ -1,0 +1,2 @@
+export { MockBinding } from './mock_binding';
+export { KeyboardRootWidget } from './keyboard_root_widget';

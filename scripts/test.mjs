@@ -1,0 +1,85 @@
+// npm test: install what is missing, then typecheck, lint, unit tests, production build and
+// the e2e flows. Ends with "N passed, N failed" over the unit and e2e tests together; a
+// step that fails without test results (typecheck, lint, build) counts as one failure.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureChromium, ensureInstalled, root, run } from './lib.mjs';
+import { E2E_PORTS, gatewayEnv } from './ports.mjs';
+
+ensureInstalled();
+const results = join(root, '.test-results');
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const failedSteps = [];
+
+function step(name, cmd, args, opts) {
+  console.log(`\n> ${name}`);
+  const status = run(cmd, args, opts);
+  if (status !== 0) failedSteps.push(name);
+  return status === 0;
+}
+
+function countVitest(file, name) {
+  if (!existsSync(file)) {
+    failed += 1;
+    failedSteps.push(`${name} (no results)`);
+    return;
+  }
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests;
+  // A file that failed to load has no tests to count: count it once.
+  for (const s of r.testResults ?? [])
+    if (s.status === 'failed' && s.assertionResults.length === 0) failed += 1;
+}
+
+if (!step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) failed += 1;
+if (!step('lint', 'npx', ['eslint', '.'])) failed += 1;
+if (!step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn'])) failed += 1;
+
+const unitJson = join(results, 'unit.json');
+step('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitJson}`,
+]);
+countVitest(unitJson, 'unit tests');
+
+const built = step('build', 'node', ['scripts/build.mjs'], {
+  env: { ...process.env, ...gatewayEnv(E2E_PORTS.gateway) },
+});
+if (!built) failed += 1;
+
+const chromium = ensureChromium();
+if (built && chromium) {
+  const e2eJson = join(results, 'e2e.json');
+  step(
+    'e2e flows',
+    'npx',
+    [
+      'vitest',
+      'run',
+      '--config',
+      'e2e/vitest.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${e2eJson}`,
+    ],
+    {
+      env: { ...process.env, CHROMIUM_PATH: chromium },
+    },
+  );
+  countVitest(e2eJson, 'e2e flows');
+} else {
+  failed += 1;
+  failedSteps.push('e2e flows (not run)');
+}
+
+if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && failedSteps.length === 0 ? 0 : 1);
