@@ -12,7 +12,7 @@ import { platform } from './platform';
 import { RootApp } from './root_app';
 import { ServerConfig } from './server_config/server_config';
 import { purpleTheme } from './theme/purple_theme';
-import { handleException, handleUntreatedException } from './utils/handle_exception';
+import { handleException, handleUntreatedException, StackTrace } from './utils/handle_exception';
 import { setRefreshDefaults } from './widgets/refresh/refresh_defaults';
 
 // antd-mobile's pop-ups need React 19's root API.
@@ -30,10 +30,6 @@ unstableSetRender((node, container) => {
     popupRoots.delete(container);
   };
 });
-
-function stackOf(e: unknown): string | undefined {
-  return e instanceof Error ? e.stack : undefined;
-}
 
 /** Each message of the native back channel closes the loading indicator. */
 function _channelAndroidBack(): void {
@@ -61,14 +57,14 @@ async function startUp(): Promise<void> {
     platform.push.createClient({ auth: false });
     await CacheManager.init();
     await ServerConfig.syncServerConfig();
-    ServerConfig.refresh().catch((e: unknown) => handleException(e, stackOf(e)));
+    ServerConfig.refresh().catch((e: unknown) => handleException(e, StackTrace.of(e)));
     setRefreshDefaults();
     RouterUtil.intitRoutes();
     _channelAndroidBack();
     MockBinding.ensureInitialized();
     await platform.orientation.lockPortrait();
   } catch (e) {
-    handleException(e, stackOf(e));
+    handleException(e, StackTrace.of(e));
     return;
   }
   runRoot();

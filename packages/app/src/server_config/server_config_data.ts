@@ -241,7 +241,7 @@ export interface BrandConfig {
 export function brandConfigFor(data: ServerConfigData, brand: string): BrandConfig {
   const b = brand.toUpperCase();
   if ((BRANDS as readonly string[]).includes(b)) {
-    const d = data as Record<string, string | undefined>;
+    const d = data as unknown as Record<string, string | undefined>;
     return {
       updateContent: d[`${b}_UPDATE_CONTENT`],
       urlAndroid: d[`${b}_URL_ANDROID`],

@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone, startHarness, type Harness } from './harness';
+
+const BOXES = ['quandel_user_box', 'quandel_data_box', 'quandel_cache_box', 'quandel_vehicle_box'];
+
+/** The value a box holds under a key, read straight from IndexedDB. */
+function readBox(page: Page, box: string, key: string): Promise<unknown> {
+  return page.evaluate(
+    ([box, key]) =>
+      new Promise((resolve, reject) => {
+        const req = indexedDB.open(`quandel-box:${box}`);
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const db = req.result;
+          const get = db.transaction('entries').objectStore('entries').get(key);
+          get.onsuccess = () => {
+            resolve(get.result);
+            db.close();
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    [box, key] as const,
+  );
+}
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+describe('start-up', () => {
+  it('opens the boxes, loads the remote configuration and shows the welcome page; a reload keeps the boxes', async () => {
+    const { page, problems, context } = await openPhone(h);
+    await page.goto(h.appUrl);
+    await expect.poll(() => page.getByTestId('welcome-page').isVisible()).toBe(true);
+
+    const databases = await page.evaluate(async () =>
+      (await indexedDB.databases()).map((d) => d.name),
+    );
+    for (const box of BOXES) expect(databases).toContain(`quandel-box:${box}`);
+
+    await expect
+      .poll(() => h.gateway.requests.some((r) => r.path === '/api/v1/public/config/getConfigList'))
+      .toBe(true);
+    const request = h.gateway.requests.find(
+      (r) => r.path === '/api/v1/public/config/getConfigList',
+    );
+    expect(request?.body).toEqual({ configType: '昂德尔' });
+
+    await expect.poll(() => readBox(page, 'quandel_cache_box', 'T_DD_CONFIG')).toBeTruthy();
+    const cached = JSON.parse(String(await readBox(page, 'quandel_cache_box', 'T_DD_CONFIG')));
+    expect(cached).toMatchObject({
+      HEADER_FLAG: '1',
+      CAR_SDK_FLAG: '2410,2450',
+      MIN_WIDTH: '1920',
+    });
+
+    await page.reload();
+    await expect.poll(() => page.getByTestId('welcome-page').isVisible()).toBe(true);
+    expect(await readBox(page, 'quandel_cache_box', 'T_DD_CONFIG')).toBeTruthy();
+
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('reaches the first screen with the default configuration when the gateway cannot be reached', async () => {
+    const { page, context } = await openPhone(h);
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.goto(h.appUrl);
+    await expect.poll(() => page.getByTestId('welcome-page').isVisible()).toBe(true);
+    // Nothing came back, so nothing was cached.
+    await page.waitForTimeout(300);
+    expect(await readBox(page, 'quandel_cache_box', 'T_DD_CONFIG')).toBeUndefined();
+    await context.close();
+  });
+
+  it('keeps phone width on a wide screen', async () => {
+    const { page, context } = await openPhone(
+      h,
+      await h.browser.newContext({ viewport: { width: 1280, height: 800 } }),
+    );
+    await page.goto(h.appUrl);
+    await expect.poll(() => page.getByTestId('welcome-page').isVisible()).toBe(true);
+    const box = await page.locator('.app-root').boundingBox();
+    expect(box?.width).toBe(480);
+    expect(box?.x).toBe((1280 - 480) / 2);
+    await context.close();
+  });
+});

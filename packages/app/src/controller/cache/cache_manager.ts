@@ -1,0 +1,48 @@
+import { Box, type BoxOpenOptions } from '@quandel/foundation/box';
+import {
+  CacheManager as BoxHandle,
+  type CacheManagerOptions,
+} from '@quandel/foundation/cache_manager';
+
+export const USER_BOX = 'quandel_user_box';
+export const DATA_BOX = 'quandel_data_box';
+export const CACHE_BOX = 'quandel_cache_box';
+export const VEHICLE_BOX = 'quandel_vehicle_box';
+
+// Order drafts are the user's own work: their writes wait until they are on disk.
+function boxOptions(boxName: string): BoxOpenOptions {
+  return boxName === VEHICLE_BOX ? { durability: 'strict' } : {};
+}
+
+const options: CacheManagerOptions = { clearBoxName: CACHE_BOX, boxOptions };
+
+/** The app's handle on its key-value boxes. */
+export class CacheManager extends BoxHandle {
+  private constructor(boxName: string) {
+    super(boxName, options);
+  }
+
+  /** A handle on the named box; the user box when none is named. */
+  static open({ boxName = USER_BOX }: { boxName?: string } = {}): CacheManager {
+    return new CacheManager(boxName);
+  }
+
+  static openCache(): CacheManager {
+    return CacheManager.open({ boxName: CACHE_BOX });
+  }
+
+  static openData(): CacheManager {
+    return CacheManager.open({ boxName: DATA_BOX });
+  }
+
+  static openVehicle(): CacheManager {
+    return CacheManager.open({ boxName: VEHICLE_BOX });
+  }
+
+  /** Opens the app's four boxes, one after the other, before the first screen. */
+  static async init(): Promise<void> {
+    for (const boxName of [USER_BOX, DATA_BOX, CACHE_BOX, VEHICLE_BOX]) {
+      await Box.open(boxName, boxOptions(boxName));
+    }
+  }
+}

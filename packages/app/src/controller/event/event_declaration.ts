@@ -1,0 +1,140 @@
+import {
+  EventBus,
+  type EventClass,
+  type EventListener,
+  type Unsubscribe,
+} from '@quandel/foundation/event_bus';
+import type { UserInfo } from '../../model/user/user_info';
+
+let currentBus: EventBus | undefined;
+
+/** The bus of the moment, created on first use. Feature packages get this one in their hand-over. */
+export function getEventBus(): EventBus {
+  currentBus ??= new EventBus();
+  return currentBus;
+}
+
+/**
+ * Puts a new bus in place of the current one. Listeners of the old bus hear nothing from now
+ * on, so pages subscribe again when they start.
+ */
+export function replaceEventBus(): EventBus {
+  currentBus = new EventBus();
+  return currentBus;
+}
+
+/**
+ * The app's event bus. Each call goes to the bus of the moment, so code that holds this object
+ * keeps firing on the current bus after a replacement.
+ */
+export const eventBus = {
+  fire(event: object): void {
+    getEventBus().fire(event);
+  },
+  on<E extends object>(type: EventClass<E>, listener: EventListener<E>): Unsubscribe {
+    return getEventBus().on(type, listener);
+  },
+};
+
+export class LoadingEvent {
+  constructor(
+    readonly show: boolean,
+    readonly isUpdate: boolean = false,
+  ) {}
+}
+
+export class UserInfoChangeEvent {
+  /** The new user record; its listeners take it over. */
+  constructor(readonly userInfo: UserInfo) {}
+}
+
+export class OrderRefreshEvent {
+  constructor(
+    readonly refresh: boolean,
+    readonly text: string,
+    /** The status tab the order list switches to. */
+    readonly status?: number,
+    readonly clearSearch?: boolean,
+  ) {}
+}
+
+export class OrderMoreEvent {
+  constructor(readonly load: boolean) {}
+}
+
+/** The four lists of a successful premium answer, for the platform information page. */
+export class PlatformInfoEvent {
+  constructor(
+    readonly illegalInfoList: readonly unknown[],
+    readonly ciClaimList: readonly unknown[],
+    readonly biClaimList: readonly unknown[],
+    readonly profitDetailList: readonly unknown[],
+  ) {}
+}
+
+export class VehicleTypeEvent {
+  constructor(
+    /** The model's vehicleId, empty when it has none. */
+    readonly code: string,
+    readonly value: boolean,
+  ) {}
+}
+
+export class AssuredInfoEvent {
+  constructor(
+    readonly productCode: string,
+    /** The non-motor insured record confirmed on the insured page. */
+    readonly insuredInfo: unknown,
+  ) {}
+}
+
+export class ChangeEquipmentEvent {
+  constructor(readonly value: boolean) {}
+}
+
+export class ClassAndRiskRefreshEvent {
+  constructor(
+    /** "1" risk class chosen, "2" risk chosen, "3" insured customer types changed. */
+    readonly code: string,
+    readonly value: string,
+  ) {}
+}
+
+export class NicheDetailRefreshEvent {}
+
+export class CustomerListRefreshEvent {}
+
+export class ActivityListRefreshEvent {
+  constructor(readonly customerId: string) {}
+}
+
+export class ActivityHistoryRefreshEvent {}
+
+export class CustomerEditEvent {
+  /** The new edit mode of the customer form. */
+  constructor(readonly value: boolean) {}
+}
+
+export class CustomerSearchEvent {
+  constructor(readonly keyword: string) {}
+}
+
+export class RiskAndInsuranceListRefreshEvent {}
+
+export class GrowthCampSearchRefresh {
+  constructor(readonly keyword: string) {}
+}
+
+export class LibrarySearchRefreshEvent {
+  constructor(readonly keyword: string) {}
+}
+
+export class EnquiryStatisticsRefreshEvent {
+  constructor(readonly keyword: string) {}
+}
+
+export class NoticeListRefresh {}
+
+export class UpgradeEvent {}
+
+export class WebViewBackEvent {}

@@ -1,0 +1,13 @@
+import { freshUserInfo, type UserInfo } from './model/user/user_info';
+
+let current: UserInfo | undefined;
+
+/** The record of the current user, read by every page; a fresh record until one is read. */
+export function getGlobalUserInfo(): UserInfo {
+  return (current ??= freshUserInfo());
+}
+
+/** Set whenever the stored record is read, at login and when the user switches accounts. */
+export function setGlobalUserInfo(user: UserInfo): void {
+  current = user;
+}

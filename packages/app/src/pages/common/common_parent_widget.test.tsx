@@ -1,0 +1,50 @@
+import { screen } from '@testing-library/dom';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '../../widgets/overlay/overlay_host.tsx';
+import { closeAllOverlays } from '../../widgets/overlay/overlay_stack.ts';
+import { act, cleanupDom, renderInDom } from '../../widgets/overlay/test_render.tsx';
+import { CommonParentWidget, type BackPressRouter } from './common_parent_widget.tsx';
+
+function fakeRouter(depth: number) {
+  const handlers: (() => boolean)[] = [];
+  const router: BackPressRouter = {
+    canPop: () => depth > 0,
+    pop: vi.fn(() => void (depth -= 1)),
+    addBackHandler(handler) {
+      handlers.push(handler);
+      return () => handlers.splice(handlers.indexOf(handler), 1);
+    },
+  };
+  return { router, handlers, press: () => act(() => handlers.at(-1)?.()) };
+}
+
+describe('CommonParentWidget', () => {
+  afterEach(() => {
+    act(() => closeAllOverlays());
+    cleanupDom();
+    vi.restoreAllMocks();
+  });
+
+  it('answers the back presses of its page while it is shown', () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    renderInDom(<OverlayHost />);
+    const { router, handlers, press } = fakeRouter(0);
+    const exitApp = vi.fn();
+    const page = renderInDom(
+      <CommonParentWidget router={router} exitApp={exitApp}>
+        <p>首页</p>
+      </CommonParentWidget>,
+    );
+    expect(screen.getByText('首页')).toBeTruthy();
+    expect(handlers).toHaveLength(1);
+
+    press();
+    expect(screen.getByTestId('plain-toast').textContent).toBe('再按一次退出');
+    press();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(router.pop).not.toHaveBeenCalled();
+
+    page.unmount();
+    expect(handlers).toHaveLength(0);
+  });
+});

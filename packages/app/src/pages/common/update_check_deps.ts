@@ -1,0 +1,25 @@
+import { CacheManager } from '../../controller/cache/cache_manager.ts';
+import { ServerConfig } from '../../server_config/server_config.ts';
+import { Alert } from '../../widgets/toast/alert.tsx';
+import { UPDATE_TIME_KEY, type UpdateCheckDeps } from './update_check.ts';
+import { checkAppUpgrade } from './update_offer_dialog.tsx';
+
+/**
+ * What the update check reads and shows in the app. The installed version and the phone's
+ * brand come from the Android shell; a plain browser reports neither, so it is never offered
+ * an APK.
+ */
+export const appUpdateCheckDeps: UpdateCheckDeps = {
+  async readPromptTime() {
+    const value = await CacheManager.openCache().get(UPDATE_TIME_KEY);
+    return typeof value === 'string' ? value : undefined;
+  },
+  savePromptTime: (text) => CacheManager.openCache().save(UPDATE_TIME_KEY, text),
+  refreshConfig: () => ServerConfig.refresh(),
+  config: () => ServerConfig.instance,
+  installedVersion: () => '',
+  deviceBrand: () => '',
+  now: () => new Date(),
+  showOffer: (context, info) => void checkAppUpgrade(context, info),
+  toast: (message) => void Alert(message),
+};

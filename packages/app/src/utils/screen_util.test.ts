@@ -1,0 +1,15 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sw } from './screen_util.ts';
+
+describe('sw', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [undefined, 10, 10],
+    [300, 30, 24],
+    [1920, 375, 480],
+  ])('with a window %s px wide turns %s design px into %s px', (width, px, expected) => {
+    if (width !== undefined) vi.stubGlobal('window', { innerWidth: width });
+    expect(sw(px)).toBeCloseTo(expected);
+  });
+});

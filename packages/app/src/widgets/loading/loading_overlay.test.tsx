@@ -1,0 +1,104 @@
+import { screen } from '@testing-library/dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { replaceEventBus } from '../../controller/event/event_declaration.ts';
+import {
+  closeLoading,
+  getLoadingCount,
+  resetLoadingCount,
+  showLoading,
+} from '../../controller/event/loading_event.ts';
+import { OverlayHost } from '../overlay/overlay_host.tsx';
+import { closeAllOverlays, isBackBlockedByOverlay } from '../overlay/overlay_stack.ts';
+import { act, cleanupDom, renderInDom } from '../overlay/test_render.tsx';
+import { initLoadingDialog } from './loading_overlay.tsx';
+
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+const visible = () => screen.queryAllByTestId('loading-dialog').length;
+const silent = () => screen.queryAllByTestId('loading-update-dialog').length;
+
+describe('the loading overlay', () => {
+  let unsubscribe: () => void;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    replaceEventBus();
+    resetLoadingCount();
+    renderInDom(<OverlayHost />);
+    unsubscribe = initLoadingDialog();
+  });
+
+  afterEach(() => {
+    unsubscribe();
+    act(() => closeAllOverlays());
+    cleanupDom();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('shows one overlay for overlapping requests and hides it 100 ms after the last ends', async () => {
+    showLoading('网络请求中');
+    showLoading('网络请求中');
+    await advance(0);
+    expect(visible()).toBe(1);
+    expect(screen.queryByText('网络请求中')).toBeNull();
+    expect(isBackBlockedByOverlay()).toBe(true);
+
+    closeLoading();
+    await advance(100);
+    expect(visible()).toBe(1);
+
+    closeLoading();
+    await advance(99);
+    expect(visible()).toBe(1);
+    await advance(1);
+    expect(visible()).toBe(0);
+    expect(isBackBlockedByOverlay()).toBe(false);
+    expect(getLoadingCount()).toBe(0);
+  });
+
+  it('keeps the silent look when a normal request joins a silent one', async () => {
+    showLoading('', { isUpdate: true });
+    await advance(0);
+    expect([silent(), visible()]).toEqual([1, 0]);
+    expect(isBackBlockedByOverlay()).toBe(true);
+
+    showLoading('');
+    await advance(0);
+    expect([silent(), visible()]).toEqual([1, 0]);
+
+    closeLoading();
+    closeLoading();
+    await advance(100);
+    expect([silent(), visible()]).toEqual([0, 0]);
+  });
+
+  it('resets a counter driven off by a stray close when it hides', async () => {
+    showLoading('');
+    showLoading('');
+    await advance(0);
+    // one close too many, as the native back key sends it
+    closeLoading();
+    closeLoading();
+    closeLoading();
+    await advance(100);
+    expect(visible()).toBe(0);
+    expect(getLoadingCount()).toBe(0);
+
+    showLoading('');
+    await advance(0);
+    expect(visible()).toBe(1);
+  });
+
+  it('stops drawing once its subscription is cancelled', async () => {
+    unsubscribe();
+    showLoading('');
+    await advance(0);
+    expect(visible()).toBe(0);
+  });
+});

@@ -1,0 +1,44 @@
+import type { Unsubscribe } from '@quandel/foundation/event_bus';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { eventBus, LoadingEvent } from '../../controller/event/event_declaration.ts';
+import { resetLoadingCount } from '../../controller/event/loading_event.ts';
+import { showOverlay, type OverlayHandle } from '../overlay/overlay_stack.ts';
+import { LoadingDialog, LoadingUpdateDialog } from './loading_dialog.tsx';
+
+// One overlay for the whole app, whichever bus asked for it: a hide may come on a newer bus
+// than the show.
+let shown: OverlayHandle | undefined;
+
+/**
+ * Turns `LoadingEvent`s of the current bus into the loading overlay. The caller keeps the
+ * subscription for its lifetime and cancels it when it goes.
+ */
+export function initLoadingDialog(): Unsubscribe {
+  LogUtil.get().warning('initLoadingDialog: listening to LoadingEvent');
+  return eventBus.on(LoadingEvent, onLoadingEvent);
+}
+
+function onLoadingEvent(event: LoadingEvent): void {
+  if (event.show) {
+    // A later silent request does not change the look of an overlay already shown.
+    if (shown?.isOpen) return;
+    try {
+      LogUtil.get().info('loading overlay: show');
+      const silent = event.isUpdate;
+      shown = showOverlay(() => (silent ? <LoadingUpdateDialog /> : <LoadingDialog />), {
+        back: 'block',
+      });
+    } catch (error) {
+      LogUtil.get().error(`准备关闭Loading error = ${String(error)}`);
+    }
+    return;
+  }
+  try {
+    LogUtil.get().info('loading overlay: hide');
+    shown?.close();
+    shown = undefined;
+    resetLoadingCount();
+  } catch (error) {
+    LogUtil.get().error(`准备关闭Loading error = ${String(error)}`);
+  }
+}

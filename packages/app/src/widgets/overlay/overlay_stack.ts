@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+
+/**
+ * What the back button does while an overlay is shown: `close` closes it when it is the
+ * topmost such overlay, `block` swallows every back press (nothing under it closes either),
+ * `pass` leaves the press to whatever is below (toasts).
+ */
+export type OverlayBack = 'close' | 'block' | 'pass';
+
+export interface OverlayOptions {
+  back?: OverlayBack;
+  /** Runs once when the overlay goes, however it was closed. */
+  onClose?: () => void;
+}
+
+export interface OverlayHandle {
+  readonly id: number;
+  readonly back: OverlayBack;
+  readonly isOpen: boolean;
+  close(): void;
+  /** Draws the overlay anew with another view, in the same place of the stack. */
+  update(render: OverlayRender): void;
+}
+
+export type OverlayRender = (handle: OverlayHandle) => ReactNode;
+
+export interface OverlayEntry {
+  readonly handle: OverlayHandle;
+  readonly render: OverlayRender;
+}
+
+let entries: readonly OverlayEntry[] = [];
+let nextId = 1;
+let mountedHosts = 0;
+const listeners = new Set<() => void>();
+
+function setEntries(next: readonly OverlayEntry[]): void {
+  entries = next;
+  for (const listener of listeners) listener();
+}
+
+/** Shows a view above the pages, over the overlays shown before it. */
+export function showOverlay(render: OverlayRender, options: OverlayOptions = {}): OverlayHandle {
+  const id = nextId++;
+  let open = true;
+  const handle: OverlayHandle = {
+    id,
+    back: options.back ?? 'close',
+    get isOpen() {
+      return open;
+    },
+    close() {
+      if (!open) return;
+      open = false;
+      setEntries(entries.filter((e) => e.handle !== handle));
+      options.onClose?.();
+    },
+    update(nextRender) {
+      if (!open) return;
+      setEntries(entries.map((e) => (e.handle === handle ? { handle, render: nextRender } : e)));
+    },
+  };
+  setEntries([...entries, { handle, render }]);
+  return handle;
+}
+
+/**
+ * Shows an overlay that answers: `finish(value)` closes it and then resolves with the value;
+ * any other close (the back button, a cleared stack) resolves with undefined.
+ */
+export function showOverlayForResult<T>(
+  render: (finish: (value: T) => void, handle: OverlayHandle) => ReactNode,
+  options: Omit<OverlayOptions, 'onClose'> = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    let answer: T | undefined;
+    showOverlay(
+      (h) =>
+        render((value) => {
+          if (!h.isOpen) return;
+          answer = value;
+          h.close();
+        }, h),
+      { ...options, onClose: () => resolve(answer) },
+    );
+  });
+}
+
+/** The overlays now shown, bottom first. */
+export function getOverlayEntries(): readonly OverlayEntry[] {
+  return entries;
+}
+
+export function subscribeOverlays(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The topmost overlay that takes part in back presses (toasts do not). */
+export function topmostOverlay(): OverlayHandle | undefined {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i].handle.back !== 'pass') return entries[i].handle;
+  }
+  return undefined;
+}
+
+/** Whether a shown overlay (the loading overlay, a forced dialog) keeps back from doing anything. */
+export function isBackBlockedByOverlay(): boolean {
+  return entries.some((e) => e.handle.back === 'block');
+}
+
+/**
+ * For the router, before it pops a page: true when an overlay took the back press, by
+ * blocking it or by closing the topmost overlay.
+ */
+export function handleOverlayBack(): boolean {
+  if (isBackBlockedByOverlay()) return true;
+  const top = topmostOverlay();
+  if (!top) return false;
+  top.close();
+  return true;
+}
+
+/** Closes every overlay, topmost first. */
+export function closeAllOverlays(): void {
+  for (const e of [...entries].reverse()) e.handle.close();
+}
+
+/** Kept by `OverlayHost`: code without a page at hand asks whether anything can be drawn. */
+export function isOverlayHostMounted(): boolean {
+  return mountedHosts > 0;
+}
+
+export function registerOverlayHost(): () => void {
+  mountedHosts += 1;
+  let registered = true;
+  return () => {
+    if (!registered) return;
+    registered = false;
+    mountedHosts -= 1;
+  };
+}

@@ -1,0 +1,35 @@
+import { int, list, record, text, type Kind, type RecordOf } from './record.ts';
+
+/**
+ * The envelope around gateway answers; "0000" in `rtnCode` means success. Answers with a payload
+ * spread `BaseResult.shape` into their own record, where their key order puts it.
+ */
+export const BaseResult = record({ rtnCode: text(), rtnMsg: text() });
+export type BaseResult = RecordOf<typeof BaseResult>;
+
+/**
+ * The second half's envelope: it carries a payload in `result`, which `fromJson` never fills
+ * (each answer reads its payload itself) and `toJson` always writes as null.
+ */
+export type OdlBaseResult<T> = BaseResult & { result?: T };
+
+export const OdlBaseResult = {
+  fromJson<T>(json: unknown): OdlBaseResult<T> {
+    return BaseResult.fromJson(json);
+  },
+  toJson<T>(value: OdlBaseResult<T>): Record<string, unknown> {
+    return { ...BaseResult.toJson(value), result: null };
+  },
+};
+
+/** One page of a list answer, for rows of the given record. */
+export function pageInfoOf<V>(row: Kind<V>) {
+  return record({
+    pageNum: int(),
+    pageSize: int(),
+    startRow: int(),
+    content: list(row),
+    totalCount: int(),
+    pages: int(),
+  });
+}

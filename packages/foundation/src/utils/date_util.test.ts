@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateFormat, DateUtil } from './date_util.ts';
+
+describe('DateUtil.formatDateTime', () => {
+  const time = '2024-05-06 08:09:10.123';
+
+  it.each<[DateFormat, string, string, string]>([
+    [DateFormat.DEFAULT, '', '', time],
+    [DateFormat.NORMAL, '', '', '2024-05-06 08:09:10'],
+    [DateFormat.YEAR_MONTH_DAY_HOUR_MINUTE, '', '', '2024-05-06 08:09'],
+    [DateFormat.YEAR_MONTH_DAY, '', '', '2024-05-06'],
+    [DateFormat.YEAR_MONTH_DAY, '.', '', '2024.05.06'],
+    [DateFormat.YEAR_MONTH, '/', '', '2024/05'],
+    [DateFormat.MONTH_DAY, '/', '', '05/06'],
+    [DateFormat.MONTH_DAY_HOUR_MINUTE, '/', '时', '05/06 08时09'],
+    [DateFormat.HOUR_MINUTE_SECOND, '', '', '08:09:10'],
+    [DateFormat.HOUR_MINUTE, '', '.', '08.09'],
+    [DateFormat.ZH_NORMAL, '', '', time],
+  ])('format %i with %j and %j', (format, dateSeparate, timeSeparate, result) => {
+    expect(DateUtil.formatDateTime(time, format, dateSeparate, timeSeparate)).toBe(result);
+  });
+
+  it('adds separators to a compact date', () => {
+    expect(DateUtil.formatDateTime('20240506', DateFormat.ADD_DATE_SEPARATOR, '', '')).toBe(
+      '2024-05-06',
+    );
+    expect(DateUtil.formatDateTime('20240506', DateFormat.ADD_DATE_SEPARATOR, '/', '')).toBe(
+      '2024/05/06',
+    );
+  });
+
+  it.each<[string, DateFormat]>([
+    ['2024-05-06', DateFormat.NORMAL],
+    ['2024-05-06', DateFormat.HOUR_MINUTE],
+    ['2024', DateFormat.MONTH_DAY],
+    ['', DateFormat.YEAR_MONTH_DAY],
+    ['2024', DateFormat.ADD_DATE_SEPARATOR],
+  ])('a text too short for the cut (%j, format %i) gives ""', (text, format) => {
+    expect(DateUtil.formatDateTime(text, format, '', '')).toBe('');
+  });
+
+  it('keeps a date-only text for the cuts it is long enough for', () => {
+    expect(DateUtil.formatDateTime('2024-05-06', DateFormat.MONTH_DAY, '', '')).toBe('05-06');
+  });
+});
+
+describe('DateUtil.dateTimeSeparate', () => {
+  it('replaces only the separators it is given', () => {
+    expect(DateUtil.dateTimeSeparate('2024-05-06 08:09', '/', '')).toBe('2024/05/06 08:09');
+    expect(DateUtil.dateTimeSeparate('2024-05-06 08:09', null, '时')).toBe('2024-05-06 08时09');
+  });
+});
+
+describe('DateUtil now', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 4, 6, 8, 9, 10, 123));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('getNowDateStr is local time to the second', () => {
+    expect(DateUtil.getNowDateStr()).toBe('2024-05-06 08:09:10');
+  });
+
+  it('getNowDay is local midnight today', () => {
+    expect(DateUtil.getNowDay().getTime()).toBe(new Date(2024, 4, 6).getTime());
+  });
+});

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FormVaildUtil } from './form_valid_util.ts';
+import type { FormFieldState, FormKey } from './form_valid_util.ts';
+
+interface FakeField extends FormFieldState {
+  validated: number;
+}
+
+function field(value: unknown, passes: boolean, errorText?: string | null): FakeField {
+  return {
+    value,
+    errorText,
+    validated: 0,
+    validate() {
+      this.validated += 1;
+      return passes;
+    },
+  };
+}
+
+function formKey(fields: Record<string, FakeField>): FormKey & { saved: number } {
+  const key = {
+    saved: 0,
+    currentState: {
+      save: () => {
+        key.saved += 1;
+      },
+      fields: new Map(Object.entries(fields)),
+    },
+  };
+  return key;
+}
+
+describe('FormVaildUtil.carSingleVaild', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('saves the form and passes when every field passes', () => {
+    const toast = vi.fn();
+    const key = formKey({ name: field('张三', true), mobile: field('13812345678', true) });
+    expect(FormVaildUtil.carSingleVaild(key, new Set(), toast)).toBe(true);
+    expect(key.saved).toBe(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('toasts the first failing field only and stops there', () => {
+    const toast = vi.fn();
+    const later = field('x', false, '后面的错误');
+    const key = formKey({
+      name: field('张三', true),
+      mobile: field('123', false, '请输入正确的手机号'),
+      later,
+    });
+    expect(FormVaildUtil.carSingleVaild(key, [], toast)).toBe(false);
+    expect(toast).toHaveBeenCalledOnce();
+    expect(toast).toHaveBeenCalledWith('请输入正确的手机号');
+    expect(later.validated).toBe(0);
+  });
+
+  it('toasts "" for a failing field without an error text', () => {
+    const toast = vi.fn();
+    const key = formKey({ insuredName: field('', false, null) });
+    expect(FormVaildUtil.carSingleVaild(key, [], toast)).toBe(false);
+    expect(toast).toHaveBeenCalledWith('');
+  });
+
+  it('never validates a skipped field', () => {
+    const skipped = field('', false, '不应出现');
+    const toast = vi.fn();
+    const key = formKey({ skipped, name: field('张三', true) });
+    expect(FormVaildUtil.carSingleVaild(key, new Set(['skipped']), toast)).toBe(true);
+    expect(skipped.validated).toBe(0);
+  });
+
+  it.each([
+    ['an empty optional e-mail passes', 'appliEmail', '', true],
+    ['a filled optional e-mail is checked', 'carEmail', 'not-an-email', false],
+    ['another empty field is checked', 'insuredName', '', false],
+  ])('%s', (_label, name, value, result) => {
+    const toast = vi.fn();
+    const key = formKey({ [name]: field(value, false, '格式不正确') });
+    expect(FormVaildUtil.carSingleVaild(key, [], toast)).toBe(result);
+  });
+
+  it('keeps field values out of the log', () => {
+    const debug = vi.mocked(console.debug);
+    FormVaildUtil.carSingleVaild(formKey({ idNo: field('11010519491231002X', true) }), [], vi.fn());
+    expect(debug).toHaveBeenCalledWith('获取表单信息:key: idNo,校验结果:true');
+  });
+
+  it('passes when the form is not there', () => {
+    expect(FormVaildUtil.carSingleVaild({ currentState: null }, [], vi.fn())).toBe(true);
+  });
+});

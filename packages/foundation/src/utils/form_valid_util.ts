@@ -1,0 +1,56 @@
+import { ObjectUtil } from './object_util.ts';
+
+/** One field of a form-builder form, as the whole-form check sees it. */
+export interface FormFieldState {
+  /** Runs the field's validators and shows its error state; true when it passes. */
+  validate(): boolean;
+  readonly value: unknown;
+  readonly errorText?: string | null;
+}
+
+export interface FormBuilderState {
+  /** Stores each field's current value in the form. */
+  save(): void;
+  /** Field name to field state, in the form's order. */
+  readonly fields: ReadonlyMap<string, FormFieldState>;
+}
+
+/** The handle a page keeps on its form; empty until the form is drawn. */
+export interface FormKey {
+  readonly currentState: FormBuilderState | null | undefined;
+}
+
+/** Shows the failed-look toast without a page context (the plain platform toast). */
+export type FailedToast = (message: string) => void;
+
+// Optional fields that may stay empty.
+const OPTIONAL_EMAIL_FIELDS = 'carEmail,reliEmail,appliEmail';
+
+export class FormVaildUtil {
+  /**
+   * Validates every field not named in `skip`, in the form's order, and toasts the error of the
+   * first that fails. True when all pass.
+   */
+  static carSingleVaild(
+    formKey: FormKey,
+    skip: ReadonlySet<string> | readonly string[],
+    toast: FailedToast,
+  ): boolean {
+    const form = formKey.currentState;
+    form?.save();
+    const skipped = new Set(skip);
+    for (const [name, field] of form?.fields ?? new Map<string, FormFieldState>()) {
+      if (skipped.has(name)) continue;
+      const passed = field.validate();
+      const value = field.value;
+      if (OPTIONAL_EMAIL_FIELDS.includes(name) && ObjectUtil.isEmpty(value)) continue;
+      // The value is left out: fields hold identity and phone numbers.
+      console.debug(`获取表单信息:key: ${name},校验结果:${passed}`);
+      if (!passed) {
+        toast(field.errorText ?? '');
+        return false;
+      }
+    }
+    return true;
+  }
+}

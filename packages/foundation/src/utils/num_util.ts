@@ -1,0 +1,127 @@
+import { Decimal } from 'decimal.js';
+
+// Doubles span about 650 decimal places (1e-324 to 1e308), so sums and products of two of them
+// are exact at this precision.
+const Exact = Decimal.clone({ precision: 1_000, rounding: Decimal.ROUND_HALF_EVEN });
+// A quotient is only ever turned into a double, which holds 17 significant digits.
+const Quotient = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_EVEN });
+
+export type ExactDecimal = InstanceType<typeof Exact>;
+
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Parses a decimal text (digits, sign, point, exponent); anything else is a format error. */
+function parseDecimal(text: string): ExactDecimal {
+  if (!DECIMAL_TEXT.test(text)) {
+    throw new SyntaxError(`Not a decimal number: "${text}"`);
+  }
+  return new Exact(text);
+}
+
+/** The exact quotient of two decimals. */
+export class Fraction {
+  readonly numerator: ExactDecimal;
+  readonly denominator: ExactDecimal;
+
+  constructor(numerator: ExactDecimal, denominator: ExactDecimal) {
+    if (denominator.isZero()) throw new RangeError('Division by zero');
+    this.numerator = numerator;
+    this.denominator = denominator;
+  }
+
+  toNumber(): number {
+    return new Quotient(this.numerator.toString()).div(this.denominator.toString()).toNumber();
+  }
+}
+
+function numberText(value: number): string {
+  return String(value);
+}
+
+export class NumUtil {
+  static addDecStr(a: string, b: string): ExactDecimal {
+    return parseDecimal(a).plus(parseDecimal(b));
+  }
+
+  static subtractDecStr(a: string, b: string): ExactDecimal {
+    return parseDecimal(a).plus(parseDecimal(b).negated());
+  }
+
+  static multiplyDecStr(a: string, b: string): ExactDecimal {
+    return parseDecimal(a).times(parseDecimal(b));
+  }
+
+  static divideDecStr(a: string, b: string): Fraction {
+    return new Fraction(parseDecimal(a), parseDecimal(b));
+  }
+
+  /** a ≤ b */
+  static thanOrEqualDecStr(a: string, b: string): boolean {
+    return parseDecimal(a).lessThanOrEqualTo(parseDecimal(b));
+  }
+
+  static addDec(a: number, b: number): ExactDecimal {
+    return NumUtil.addDecStr(numberText(a), numberText(b));
+  }
+
+  static subtractDec(a: number, b: number): ExactDecimal {
+    return NumUtil.subtractDecStr(numberText(a), numberText(b));
+  }
+
+  static multiplyDec(a: number, b: number): ExactDecimal {
+    return NumUtil.multiplyDecStr(numberText(a), numberText(b));
+  }
+
+  static divideDec(a: number, b: number): Fraction {
+    return NumUtil.divideDecStr(numberText(a), numberText(b));
+  }
+
+  static add(a: number, b: number): number {
+    return NumUtil.addDec(a, b).toNumber();
+  }
+
+  static subtract(a: number, b: number): number {
+    return NumUtil.subtractDec(a, b).toNumber();
+  }
+
+  static multiply(a: number, b: number): number {
+    return NumUtil.multiplyDec(a, b).toNumber();
+  }
+
+  static divide(a: number, b: number): number {
+    return NumUtil.divideDec(a, b).toNumber();
+  }
+
+  /** a ≤ b */
+  static thanOrEqual(a: number, b: number): boolean {
+    return NumUtil.thanOrEqualDecStr(numberText(a), numberText(b));
+  }
+
+  /** The exact product cut toward zero to a whole number (amounts in fen: `multiplyInt(x, 100)`). */
+  static multiplyInt(a: number, b: number): bigint {
+    return BigInt(NumUtil.multiplyDec(a, b).truncated().toFixed(0));
+  }
+
+  /**
+   * Cuts (never rounds) to `digits` decimals. The cut is made in decimal: in binary 0.29 × 100 is
+   * 28.999999999999996, and a binary cut would lose a cent.
+   */
+  static numFixByCut(value: number | null | undefined, digits: number): number {
+    if (value === null || value === undefined || !Number.isFinite(value)) return 0;
+    const factor = Exact.pow(10, digits);
+    const cut = parseDecimal(numberText(value)).times(factor).truncated().dividedBy(factor);
+    return cut.isZero() ? 0 : cut.toNumber();
+  }
+
+  /** True when the text has fewer than 4 characters (a coverage amount of at most 3 digits). */
+  static checkSpecial(text: string): boolean {
+    return text.length < 4;
+  }
+
+  /** The text read as a number; 0 when it is absent or not a number. */
+  static getDoubleByValueStr(text: string | null | undefined): number {
+    if (text === null || text === undefined) return 0;
+    const trimmed = text.trim();
+    return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : 0;
+  }
+}
