@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { listenLocal, type Listening } from './listen.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,7 +18,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves the production build; unknown paths get index.html, as a single-page app wants. */
-export function serveApp(dist: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
+export function serveApp(dist: string, port = 0): Promise<Listening> {
   const rootDir = normalize(dist + sep);
   const server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -35,14 +35,5 @@ export function serveApp(dist: string, port = 0): Promise<{ url: string; close()
     });
     createReadStream(file).pipe(res);
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const { port: p } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${p}`,
-        close: () => new Promise((r) => server.close(() => r())),
-      });
-    });
-  });
+  return listenLocal(server, port);
 }

@@ -1,12 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listenLocal, type Listening } from './listen.ts';
 import { routes, type GatewayRequest } from './routes.ts';
 
-export interface RunningGateway {
-  url: string;
+export interface RunningGateway extends Listening {
   /** Every request answered so far, oldest first. */
   requests: GatewayRequest[];
-  close(): Promise<void>;
 }
 
 const CORS_HEADERS = {
@@ -65,15 +63,5 @@ export function startGateway(port = 0): Promise<RunningGateway> {
       send(res, answer.status ?? 200, answer.body);
     })().catch((e: unknown) => send(res, 500, { message: String(e) }));
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const { port: p } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${p}`,
-        requests,
-        close: () => new Promise((r) => server.close(() => r())),
-      });
-    });
-  });
+  return listenLocal(server, port).then((l) => ({ ...l, requests }));
 }
