@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserDeviceIdChannel } from './browser_device_id_channel.ts';
-import { MissingPluginError } from './method_channel.ts';
+import { BrowserDeviceIdChannel } from './browser_device_id_channel';
+import { MissingPluginError } from './method_channel';
 
 function memoryStorage() {
   const items = new Map<string, string>();

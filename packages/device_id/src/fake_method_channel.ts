@@ -1,4 +1,4 @@
-import { MissingPluginError, type MethodChannel } from './method_channel.ts';
+import { MissingPluginError, type MethodChannel } from './method_channel';
 
 export type MethodAnswer = (args: unknown) => unknown;
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeMethodChannel } from './fake_method_channel.ts';
-import { deviceIdChannel, QuandelDeviceId } from './quandel_device_id.ts';
+import { FakeMethodChannel } from './fake_method_channel';
+import { deviceIdChannel, QuandelDeviceId } from './quandel_device_id';
 
 afterEach(() => deviceIdChannel.set(undefined));
 

@@ -1,5 +1,5 @@
-import { BrowserDeviceIdChannel } from './browser_device_id_channel.ts';
-import type { MethodChannel } from './method_channel.ts';
+import { BrowserDeviceIdChannel } from './browser_device_id_channel';
+import type { MethodChannel } from './method_channel';
 
 export const DEVICE_ID_CHANNEL = 'quandel_device_id';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { forceCloseDatabase } from 'fake-indexeddb';
-import { Box, type BoxEvent } from './box.ts';
+import { Box, type BoxEvent } from './box';
 
 let counter = 0;
 const freshName = () => `box_test_${++counter}`;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Box, type JsonValue } from './box.ts';
-import { CacheManager } from './cache_manager.ts';
+import { Box, type JsonValue } from './box';
+import { CacheManager } from './cache_manager';
 
 let counter = 0;
 const freshName = () => `cache_test_${++counter}`;

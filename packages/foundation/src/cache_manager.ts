@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Box, type BoxKey, type BoxOpenOptions, type JsonValue } from './box.ts';
+import { Box, type BoxKey, type BoxOpenOptions, type JsonValue } from './box';
 
 /** Local save time of a value kept with `saveWithTime`. */
 const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';

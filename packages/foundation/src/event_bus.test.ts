@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EventBus } from './event_bus.ts';
+import { EventBus } from './event_bus';
 
 class Ping {
   constructor(readonly n: number) {}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { realText, safeBool, safeDouble, safeInt, safeStr } from './json_analytic.ts';
+import { realText, safeBool, safeDouble, safeInt, safeStr } from './json_analytic';
 
 describe('safeStr', () => {
   it.each([

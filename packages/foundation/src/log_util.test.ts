@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LogUtil } from './log_util.ts';
+import { LogUtil } from './log_util';
 
 afterEach(() => {
   vi.unstubAllEnvs();

@@ -18,7 +18,7 @@ import {
   required,
   text,
   type RecordOf,
-} from './record.ts';
+} from './record';
 
 const Cert = record({ no: text(), year: int() });
 

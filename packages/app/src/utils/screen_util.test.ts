@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sw } from './screen_util.ts';
+import { sw } from './screen_util';
 
 describe('sw', () => {
   afterEach(() => vi.unstubAllGlobals());

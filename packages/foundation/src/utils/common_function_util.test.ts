@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonFunctionUtil } from './common_function_util.ts';
+import { CommonFunctionUtil } from './common_function_util';
 
 describe('blank strippers', () => {
   it.each([

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { RegexUtil } from './regex_util.ts';
+import { RegexUtil } from './regex_util';
 
 // GB 32100: the code alphabet (no I, O, S, V, Z), weights for positions 1 to 17, and the
 // registration-authority region prefixes accepted at positions 3 and 4.

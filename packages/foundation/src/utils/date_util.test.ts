@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateFormat, DateUtil } from './date_util.ts';
+import { DateFormat, DateUtil } from './date_util';
 
 describe('DateUtil.formatDateTime', () => {
   const time = '2024-05-06 08:09:10.123';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FormVaildUtil } from './form_valid_util.ts';
-import type { FormFieldState, FormKey } from './form_valid_util.ts';
+import { FormVaildUtil } from './form_valid_util';
+import type { FormFieldState, FormKey } from './form_valid_util';
 
 interface FakeField extends FormFieldState {
   validated: number;

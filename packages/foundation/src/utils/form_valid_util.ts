@@ -1,4 +1,4 @@
-import { ObjectUtil } from './object_util.ts';
+import { ObjectUtil } from './object_util';
 
 /** One field of a form-builder form, as the whole-form check sees it. */
 export interface FormFieldState {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MaxLengthLimitingTextFormatter } from './max_length_limiting_text_formatter.ts';
-import type { TextEditingValue } from './max_length_limiting_text_formatter.ts';
+import { MaxLengthLimitingTextFormatter } from './max_length_limiting_text_formatter';
+import type { TextEditingValue } from './max_length_limiting_text_formatter';
 
 function value(text: string, start = text.length, end = start): TextEditingValue {
   return { text, selection: { start, end }, composing: null };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NumUtil } from './num_util.ts';
+import { NumUtil } from './num_util';
 
 describe('NumUtil exact arithmetic', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ObjectUtil, TextString } from './object_util.ts';
-import type { TextMeasurer } from './text_layout.ts';
+import { ObjectUtil, TextString } from './object_util';
+import type { TextMeasurer } from './text_layout';
 
 // Every character is 10 wide, so layouts are easy to reason about.
 const tenPerChar: TextMeasurer = (text) => Array.from(text).length * 10;

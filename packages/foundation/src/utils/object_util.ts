@@ -1,5 +1,5 @@
-import { canvasTextMeasurer, layoutText } from './text_layout.ts';
-import type { TextMeasurer, TextSize, TextStyle } from './text_layout.ts';
+import { canvasTextMeasurer, layoutText } from './text_layout';
+import type { TextMeasurer, TextSize, TextStyle } from './text_layout';
 
 const MAX_LAID_OUT_LINES = 29;
 

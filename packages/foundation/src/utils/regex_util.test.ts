@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RegexUtil } from './regex_util.ts';
+import { RegexUtil } from './regex_util';
 
 // Check characters below are worked out by GB 11643 independently of the code under test.
 describe('RegexUtil.isIDCard18Exact', () => {

@@ -1,5 +1,5 @@
-import { ObjectUtil } from './object_util.ts';
-import { StringExtension } from './string_util.ts';
+import { ObjectUtil } from './object_util';
+import { StringExtension } from './string_util';
 
 const LEGAL_PASSWORD =
   '^(?![a-zA-Z]+$)(?![A-Z0-9]+$)(?![A-Z\\W_]+$)(?![a-z0-9]+$)(?![a-z\\W_]+$)(?![0-9\\W_]+$)[a-zA-Z0-9\\W_]{8,26}$';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StringExtension, StringUtil } from './string_util.ts';
+import { StringExtension, StringUtil } from './string_util';
 
 describe('StringExtension masks', () => {
   it.each([

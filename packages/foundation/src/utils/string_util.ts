@@ -1,4 +1,4 @@
-import { ObjectUtil } from './object_util.ts';
+import { ObjectUtil } from './object_util';
 
 // Positions and lengths here count UTF-16 code units, as the masks always have.
 

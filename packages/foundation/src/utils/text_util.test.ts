@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TextUtil } from './text_util.ts';
+import { TextUtil } from './text_util';
 
 describe('TextUtil masks', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { ObjectUtil } from './object_util.ts';
-import { canvasTextMeasurer, layoutText } from './text_layout.ts';
-import type { TextMeasurer, TextStyle } from './text_layout.ts';
+import { ObjectUtil } from './object_util';
+import { canvasTextMeasurer, layoutText } from './text_layout';
+import type { TextMeasurer, TextStyle } from './text_layout';
 
 const PAINT_SAMPLE = '这里有些文字';
 

@@ -7,7 +7,7 @@ import {
   replaceEventBus,
   UpgradeEvent,
   UserInfoChangeEvent,
-} from './event_declaration.ts';
+} from './event_declaration';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

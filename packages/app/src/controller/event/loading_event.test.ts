@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, LoadingEvent, replaceEventBus } from './event_declaration.ts';
-import { closeLoading, getLoadingCount, resetLoadingCount, showLoading } from './loading_event.ts';
+import { eventBus, LoadingEvent, replaceEventBus } from './event_declaration';
+import { closeLoading, getLoadingCount, resetLoadingCount, showLoading } from './loading_event';
 
 /** Stands in for the overlay: records what it is told and resets the count on every hide. */
 function watchLoading() {

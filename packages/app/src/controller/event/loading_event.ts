@@ -1,4 +1,4 @@
-import { eventBus, LoadingEvent } from './event_declaration.ts';
+import { eventBus, LoadingEvent } from './event_declaration';
 
 const HIDE_DELAY_MS = 100;
 

@@ -9,7 +9,7 @@ import {
   phoneNoSymbol,
   readStoredUserInfo,
   UserInfo,
-} from './user_info.ts';
+} from './user_info';
 
 const KEYS = [
   'id',

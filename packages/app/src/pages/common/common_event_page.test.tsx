@@ -1,19 +1,19 @@
 import { screen } from '@testing-library/dom';
 import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, getEventBus, UpgradeEvent } from '../../controller/event/event_declaration.ts';
+import { eventBus, getEventBus, UpgradeEvent } from '../../controller/event/event_declaration';
 import {
   closeLoading,
   resetLoadingCount,
   showLoading,
-} from '../../controller/event/loading_event.ts';
-import { initLoadingDialog } from '../../widgets/loading/loading_overlay.tsx';
-import { OverlayHost } from '../../widgets/overlay/overlay_host.tsx';
-import { closeAllOverlays } from '../../widgets/overlay/overlay_stack.ts';
-import type { PageContext } from '../../widgets/overlay/page_context.ts';
-import { act, cleanupDom, renderInDom } from '../../widgets/overlay/test_render.tsx';
-import { CommonEventPage } from './common_event_page.tsx';
-import type { CommonEventPageDeps } from './common_event_page_controller.ts';
+} from '../../controller/event/loading_event';
+import { initLoadingDialog } from '../../widgets/loading/loading_overlay';
+import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import { closeAllOverlays } from '../../widgets/overlay/overlay_stack';
+import type { PageContext } from '../../widgets/overlay/page_context';
+import { act, cleanupDom, renderInDom } from '../../widgets/overlay/test_render';
+import { CommonEventPage } from './common_event_page';
+import type { CommonEventPageDeps } from './common_event_page_controller';
 
 /** A home page that counts the upgrade events it hears, subscribing as pages do. */
 function HomePage() {

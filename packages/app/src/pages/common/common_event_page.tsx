@@ -1,17 +1,17 @@
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { initLoadingDialog } from '../../widgets/loading/loading_overlay.tsx';
-import { onAppResumed } from './app_lifecycle.ts';
+import { initLoadingDialog } from '../../widgets/loading/loading_overlay';
+import { onAppResumed } from './app_lifecycle';
 import {
   CommonEventPageController,
   type CommonEventPageDeps,
-} from './common_event_page_controller.ts';
-import { checkForUpdates } from './update_check.ts';
+} from './common_event_page_controller';
+import { checkForUpdates } from './update_check';
 
 const appDeps: CommonEventPageDeps = {
   initLoadingDialog,
   async checkForUpdates(context) {
     // The configuration, the cache box and the dialog load with the first check, not before.
-    const { appUpdateCheckDeps } = await import('./update_check_deps.ts');
+    const { appUpdateCheckDeps } = await import('./update_check_deps');
     await checkForUpdates(context, {}, appUpdateCheckDeps);
   },
   onAppResumed,

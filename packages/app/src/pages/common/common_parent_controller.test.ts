@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonParentController } from './common_parent_controller.ts';
+import { CommonParentController } from './common_parent_controller';
 
 /** A stack of `depth` pages above the first; each press happens at the given time (ms). */
 function pressBack(depth: number, times: number[]) {

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../widgets/overlay/overlay_host.tsx';
-import { closeAllOverlays } from '../../widgets/overlay/overlay_stack.ts';
-import { act, cleanupDom, renderInDom } from '../../widgets/overlay/test_render.tsx';
-import { CommonParentWidget, type BackPressRouter } from './common_parent_widget.tsx';
+import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import { closeAllOverlays } from '../../widgets/overlay/overlay_stack';
+import { act, cleanupDom, renderInDom } from '../../widgets/overlay/test_render';
+import { CommonParentWidget, type BackPressRouter } from './common_parent_widget';
 
 function fakeRouter(depth: number) {
   const handlers: (() => boolean)[] = [];

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Alert } from '../../widgets/toast/alert.tsx';
-import { CommonParentController, type BackNavigator } from './common_parent_controller.ts';
+import { Alert } from '../../widgets/toast/alert';
+import { CommonParentController, type BackNavigator } from './common_parent_controller';
 
 /** What the page wrapper needs of the router. */
 export interface BackPressRouter extends BackNavigator {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ServerConfigData } from '../../server_config/server_config_data.ts';
-import { compareVersion } from './compare_version.ts';
+import { ServerConfigData } from '../../server_config/server_config_data';
+import { compareVersion } from './compare_version';
 import {
   checkForUpdates,
   decideUpdate,
@@ -8,7 +8,7 @@ import {
   judgmentIsSameDay,
   type UpdateCheckDeps,
   type UpdateCheckInput,
-} from './update_check.ts';
+} from './update_check';
 
 const general = (latest: string, force = '0') =>
   ServerConfigData.fromJson({

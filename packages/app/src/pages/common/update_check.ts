@@ -1,6 +1,6 @@
-import { brandConfigFor, type ServerConfigData } from '../../server_config/server_config_data.ts';
-import type { PageContext } from '../../widgets/overlay/page_context.ts';
-import { compareVersion } from './compare_version.ts';
+import { brandConfigFor, type ServerConfigData } from '../../server_config/server_config_data';
+import type { PageContext } from '../../widgets/overlay/page_context';
+import { compareVersion } from './compare_version';
 
 export const APP_NAME = '昂德尔';
 /** Cache-box key of the last upgrade prompt; logging out clears it with the box. */

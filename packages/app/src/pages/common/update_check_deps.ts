@@ -1,8 +1,8 @@
-import { CacheManager } from '../../controller/cache/cache_manager.ts';
-import { ServerConfig } from '../../server_config/server_config.ts';
-import { Alert } from '../../widgets/toast/alert.tsx';
-import { UPDATE_TIME_KEY, type UpdateCheckDeps } from './update_check.ts';
-import { checkAppUpgrade } from './update_offer_dialog.tsx';
+import { CacheManager } from '../../controller/cache/cache_manager';
+import { ServerConfig } from '../../server_config/server_config';
+import { Alert } from '../../widgets/toast/alert';
+import { UPDATE_TIME_KEY, type UpdateCheckDeps } from './update_check';
+import { checkAppUpgrade } from './update_offer_dialog';
 
 /**
  * What the update check reads and shows in the app. The installed version and the phone's

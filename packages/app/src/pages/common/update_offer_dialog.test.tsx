@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/dom';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OverlayHost } from '../../widgets/overlay/overlay_host.tsx';
-import { closeAllOverlays, handleOverlayBack } from '../../widgets/overlay/overlay_stack.ts';
-import { act, cleanupDom, renderInDom } from '../../widgets/overlay/test_render.tsx';
-import type { UpdateInfo } from './update_check.ts';
-import { checkAppUpgrade } from './update_offer_dialog.tsx';
+import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import { closeAllOverlays, handleOverlayBack } from '../../widgets/overlay/overlay_stack';
+import { act, cleanupDom, renderInDom } from '../../widgets/overlay/test_render';
+import type { UpdateInfo } from './update_check';
+import { checkAppUpgrade } from './update_offer_dialog';
 
 const offer = (isForce: boolean): UpdateInfo => ({
   appName: '昂德尔',

@@ -1,6 +1,6 @@
-import { showOverlayForResult } from '../../widgets/overlay/overlay_stack.ts';
-import type { PageContext } from '../../widgets/overlay/page_context.ts';
-import type { UpdateInfo } from './update_check.ts';
+import { showOverlayForResult } from '../../widgets/overlay/overlay_stack';
+import type { PageContext } from '../../widgets/overlay/page_context';
+import type { UpdateInfo } from './update_check';
 import './update_offer_dialog.css';
 
 export type UpdateOfferAnswer = 'later' | 'update';

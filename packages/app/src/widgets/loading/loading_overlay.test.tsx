@@ -1,16 +1,16 @@
 import { screen } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replaceEventBus } from '../../controller/event/event_declaration.ts';
+import { replaceEventBus } from '../../controller/event/event_declaration';
 import {
   closeLoading,
   getLoadingCount,
   resetLoadingCount,
   showLoading,
-} from '../../controller/event/loading_event.ts';
-import { OverlayHost } from '../overlay/overlay_host.tsx';
-import { closeAllOverlays, isBackBlockedByOverlay } from '../overlay/overlay_stack.ts';
-import { act, cleanupDom, renderInDom } from '../overlay/test_render.tsx';
-import { initLoadingDialog } from './loading_overlay.tsx';
+} from '../../controller/event/loading_event';
+import { OverlayHost } from '../overlay/overlay_host';
+import { closeAllOverlays, isBackBlockedByOverlay } from '../overlay/overlay_stack';
+import { act, cleanupDom, renderInDom } from '../overlay/test_render';
+import { initLoadingDialog } from './loading_overlay';
 
 const advance = (ms: number) =>
   act(async () => {

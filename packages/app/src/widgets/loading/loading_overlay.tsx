@@ -1,9 +1,9 @@
 import type { Unsubscribe } from '@quandel/foundation/event_bus';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { eventBus, LoadingEvent } from '../../controller/event/event_declaration.ts';
-import { resetLoadingCount } from '../../controller/event/loading_event.ts';
-import { showOverlay, type OverlayHandle } from '../overlay/overlay_stack.ts';
-import { LoadingDialog, LoadingUpdateDialog } from './loading_dialog.tsx';
+import { eventBus, LoadingEvent } from '../../controller/event/event_declaration';
+import { resetLoadingCount } from '../../controller/event/loading_event';
+import { showOverlay, type OverlayHandle } from '../overlay/overlay_stack';
+import { LoadingDialog, LoadingUpdateDialog } from './loading_dialog';
 
 // One overlay for the whole app, whichever bus asked for it: a hide may come on a newer bus
 // than the show.

@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/dom';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OverlayHost } from './overlay_host.tsx';
+import { OverlayHost } from './overlay_host';
 import {
   closeAllOverlays,
   isOverlayHostMounted,
   showOverlay,
   type OverlayHandle,
-} from './overlay_stack.ts';
-import { act, cleanupDom, renderInDom } from './test_render.tsx';
+} from './overlay_stack';
+import { act, cleanupDom, renderInDom } from './test_render';
 
 describe('OverlayHost', () => {
   afterEach(() => {

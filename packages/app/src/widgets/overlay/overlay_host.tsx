@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { getOverlayEntries, registerOverlayHost, subscribeOverlays } from './overlay_stack.ts';
+import { getOverlayEntries, registerOverlayHost, subscribeOverlays } from './overlay_stack';
 import './overlay_host.css';
 
 /**

@@ -8,7 +8,7 @@ import {
   showOverlayForResult,
   topmostOverlay,
   type OverlayBack,
-} from './overlay_stack.ts';
+} from './overlay_stack';
 
 const open = (back?: OverlayBack) => showOverlay(() => null, { back });
 

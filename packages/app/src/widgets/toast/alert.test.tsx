@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../overlay/overlay_host.tsx';
-import { act, cleanupDom, renderInDom } from '../overlay/test_render.tsx';
-import { Alert, ALERT_SHOW_MS } from './alert.tsx';
+import { OverlayHost } from '../overlay/overlay_host';
+import { act, cleanupDom, renderInDom } from '../overlay/test_render';
+import { Alert, ALERT_SHOW_MS } from './alert';
 
 describe('Alert', () => {
   beforeEach(() => {

@@ -3,16 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import successIcon from '../../assets/images/common/success.svg';
 import warningIcon from '../../assets/images/common/warning.svg';
 import failedIcon from '../../assets/images/home/new_year_center_delete.svg';
-import { OverlayHost } from '../overlay/overlay_host.tsx';
+import { OverlayHost } from '../overlay/overlay_host';
 import {
   closeAllOverlays,
   getOverlayEntries,
   showOverlay,
   type OverlayHandle,
-} from '../overlay/overlay_stack.ts';
-import type { PageContext } from '../overlay/page_context.ts';
-import { act, cleanupDom, renderInDom } from '../overlay/test_render.tsx';
-import { QDLToastCommonly, ToastCompoent, ToastCompoentState } from './toast_widget.tsx';
+} from '../overlay/overlay_stack';
+import type { PageContext } from '../overlay/page_context';
+import { act, cleanupDom, renderInDom } from '../overlay/test_render';
+import { QDLToastCommonly, ToastCompoent, ToastCompoentState } from './toast_widget';
 
 const live: PageContext = { mounted: true };
 const gone: PageContext = { mounted: false };

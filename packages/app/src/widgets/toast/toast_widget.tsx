@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import successIcon from '../../assets/images/common/success.svg';
 import warningIcon from '../../assets/images/common/warning.svg';
 import failedIcon from '../../assets/images/home/new_year_center_delete.svg';
-import { sw } from '../../utils/screen_util.ts';
-import { isOverlayHostMounted, showOverlay, type OverlayHandle } from '../overlay/overlay_stack.ts';
-import type { PageContext } from '../overlay/page_context.ts';
-import { Alert } from './alert.tsx';
+import { sw } from '../../utils/screen_util';
+import { isOverlayHostMounted, showOverlay, type OverlayHandle } from '../overlay/overlay_stack';
+import type { PageContext } from '../overlay/page_context';
+import { Alert } from './alert';
 import './toast_widget.css';
 
 export const ToastCompoentState = {
