@@ -2,11 +2,7 @@ import { screen } from '@testing-library/dom';
 import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, getEventBus, UpgradeEvent } from '../../controller/event/event_declaration';
-import {
-  closeLoading,
-  resetLoadingCount,
-  showLoading,
-} from '../../controller/event/loading_event';
+import { closeLoading, resetLoadingCount, showLoading } from '../../controller/event/loading_event';
 import { initLoadingDialog } from '../../widgets/loading/loading_overlay';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { closeAllOverlays } from '../../widgets/overlay/overlay_stack';
