@@ -9,6 +9,8 @@ export const PHONE = { width: 375, height: 667 };
 
 export interface Harness {
   appUrl: string;
+  /** The workbench: `${workbenchUrl}/?page=name` shows one widget inside the app's root. */
+  workbenchUrl: string;
   gateway: RunningGateway;
   browser: Browser;
   close(): Promise<void>;
@@ -22,6 +24,10 @@ export async function startHarness(): Promise<Harness> {
   const app = await serveApp(
     join(import.meta.dirname, '..', 'packages', 'app', 'dist'),
     E2E_PORTS.app,
+  );
+  const workbench = await serveApp(
+    join(import.meta.dirname, 'workbench', 'dist'),
+    E2E_PORTS.workbench,
   );
   const browser = await chromium.launch({
     executablePath,
@@ -37,11 +43,13 @@ export async function startHarness(): Promise<Harness> {
   });
   return {
     appUrl: app.url,
+    workbenchUrl: workbench.url,
     gateway,
     browser,
     async close() {
       await browser.close();
       await app.close();
+      await workbench.close();
       await gateway.close();
     },
   };

@@ -28,3 +28,16 @@ if (kb > BUDGET_KB) {
   console.error(`initial JavaScript is over the ${BUDGET_KB} KB budget`);
   process.exit(1);
 }
+
+// The e2e workbench, built like the app.
+if (process.argv.includes('--workbench')) {
+  const wb = run('npx', [
+    'vite',
+    'build',
+    '--config',
+    'e2e/workbench/vite.config.ts',
+    '--logLevel',
+    'warn',
+  ]);
+  if (wb !== 0) process.exit(wb);
+}

@@ -50,7 +50,7 @@ step('unit tests', 'npx', [
 ]);
 countVitest(unitJson, 'unit tests');
 
-const built = step('build', 'node', ['scripts/build.mjs'], {
+const built = step('build', 'node', ['scripts/build.mjs', '--workbench'], {
   env: { ...process.env, ...gatewayEnv(E2E_PORTS.gateway) },
 });
 if (!built) failed += 1;

@@ -1,9 +1,9 @@
 import 'antd-mobile/es/global';
 import './theme/theme.css';
 import { KeyboardRootWidget, MockBinding } from '@quandel/custom_keyboard';
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
+import { installAntdRender } from './antd_render';
 import { createAppStore } from './app_state';
 import { CacheManager } from './controller/cache/cache_manager';
 import { closeLoading } from './controller/event/loading_event';
@@ -15,21 +15,7 @@ import { purpleTheme } from './theme/purple_theme';
 import { handleException, handleUntreatedException, StackTrace } from './utils/handle_exception';
 import { setRefreshDefaults } from './widgets/refresh/refresh_defaults';
 
-// antd-mobile's pop-ups need React 19's root API.
-const popupRoots = new WeakMap<Element | DocumentFragment, Root>();
-unstableSetRender((node, container) => {
-  let root = popupRoots.get(container);
-  if (!root) {
-    root = createRoot(container);
-    popupRoots.set(container, root);
-  }
-  root.render(node);
-  return async () => {
-    await new Promise((r) => setTimeout(r, 0));
-    root.unmount();
-    popupRoots.delete(container);
-  };
-});
+installAntdRender();
 
 /** Each message of the native back channel closes the loading indicator. */
 function _channelAndroidBack(): void {

@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from '../../packages/app/build/csp.ts';
+import { designPx } from '../../packages/app/build/design_px.ts';
+
+// The workbench shows single widgets and packages inside the app's root, for the e2e flows
+// that need a widget before any page of the app uses it. It is built like the app.
+function viteEnv(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(process.env).filter(
+      (e): e is [string, string] => e[0].startsWith('VITE_') && !!e[1],
+    ),
+  );
+}
+
+export default defineConfig({
+  root: import.meta.dirname,
+  plugins: [react(), contentSecurityPolicy(viteEnv())],
+  css: { postcss: { plugins: [designPx()] } },
+  build: { target: 'es2022', outDir: 'dist', emptyOutDir: true },
+});
