@@ -4,5 +4,11 @@ export const E2E_PORTS = { gateway: 5381, app: 5301, workbench: 5302 };
 
 export function gatewayEnv(port) {
   const host = `http://127.0.0.1:${port}`;
-  return { VITE_GATEWAY_TEST: host, VITE_GATEWAY_UAT: host, VITE_GATEWAY_PRO: host };
+  return {
+    VITE_GATEWAY_TEST: host,
+    VITE_GATEWAY_UAT: host,
+    VITE_GATEWAY_PRO: host,
+    VITE_MONITOR_HOST_TEST: host,
+    VITE_MONITOR_HOST_PRO: host,
+  };
 }

@@ -2,10 +2,17 @@ import type { Plugin } from 'vite';
 
 /**
  * The production page carries a Content-Security-Policy: no inline scripts, no eval. The
- * gateways of the three environments are the only outside hosts the page may call.
+ * gateways and the monitoring hosts are the only outside hosts the page may call.
  */
 export function contentSecurityPolicy(env: Record<string, string>): Plugin {
-  const gateways = ['VITE_GATEWAY_TEST', 'VITE_GATEWAY_UAT', 'VITE_GATEWAY_PRO']
+  // The gateways of the three environments and the monitoring hosts of the analytics points.
+  const hosts = [
+    'VITE_GATEWAY_TEST',
+    'VITE_GATEWAY_UAT',
+    'VITE_GATEWAY_PRO',
+    'VITE_MONITOR_HOST_TEST',
+    'VITE_MONITOR_HOST_PRO',
+  ]
     .map((k) => env[k])
     .filter((v): v is string => Boolean(v));
   const policy = [
@@ -15,7 +22,7 @@ export function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "img-src 'self' data: blob: https: http:",
     "media-src 'self' blob: https: http:",
     "font-src 'self' data:",
-    `connect-src 'self' ${[...new Set(gateways)].join(' ')}`.trim(),
+    `connect-src 'self' ${[...new Set(hosts)].join(' ')}`.trim(),
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

@@ -11,7 +11,7 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
-    'Authorization, Content-Type, channelCode, AppVersion, AppName, Accept',
+    'Authorization, Content-Type, channelCode, AppVersion, AppName, Accept, isNeedTempToken, timestamp',
   'Access-Control-Max-Age': '600',
 };
 

@@ -3,6 +3,7 @@ import { BrowserCrashReporter, type CrashReporter } from './crash_reporter';
 import { BrowserGlobalErrors, type GlobalErrors } from './global_errors';
 import { BrowserOrientation, type Orientation } from './orientation';
 import { BrowserPushClient, type PushClient } from './push';
+import { BrowserUrlLauncher, type UrlLauncher } from './url_launcher';
 
 /**
  * The outside services the app talks to, one adapter each. The browser implementations are
@@ -14,6 +15,7 @@ export interface Platform {
   push: PushClient;
   backChannel: BackChannel;
   orientation: Orientation;
+  urlLauncher: UrlLauncher;
 }
 
 export const platform: Platform = {
@@ -22,4 +24,5 @@ export const platform: Platform = {
   push: new BrowserPushClient(),
   backChannel: new BrowserBackChannel(),
   orientation: new BrowserOrientation(),
+  urlLauncher: new BrowserUrlLauncher(),
 };

@@ -4,6 +4,8 @@ export interface PushClient {
   createClient(options: { auth: boolean }): void;
   readonly created: boolean;
   readonly authorised: boolean;
+  /** Removes this device's alias from the push service; done once handed over. */
+  deleteAlias(): Promise<void>;
 }
 
 /** A browser receives no pushes from the push service: the client only keeps its flags. */
@@ -15,4 +17,7 @@ export class BrowserPushClient implements PushClient {
     this.created = true;
     this.authorised = auth;
   }
+
+  /** A browser never set an alias, so there is none to remove. */
+  async deleteAlias(): Promise<void> {}
 }

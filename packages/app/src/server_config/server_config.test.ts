@@ -106,4 +106,42 @@ describe('ServerConfig', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(calls).toBe(2);
   });
+
+  it('never lets a late cache read replace what a refresh brought meanwhile', async () => {
+    await CacheManager.openCache().save('T_DD_CONFIG', JSON.stringify({ CAI_WU: '0' }));
+    answer = () => configAnswer({ CAI_WU: '1' });
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const realGet = CacheManager.prototype.get;
+    const slowRead = vi.spyOn(CacheManager.prototype, 'get').mockImplementation(async function (
+      this: CacheManager,
+      key,
+    ) {
+      const value = await realGet.call(this, key);
+      if (key === 'T_DD_CONFIG') await gate;
+      return value;
+    });
+    try {
+      // The first reader starts the cache read and the first refresh, and gets the defaults.
+      expect(ServerConfig.instance.CAI_WU).toBeUndefined();
+      expect(slowRead).toHaveBeenCalledWith('T_DD_CONFIG');
+      // The refresh has held its record once it writes it to the cache.
+      await vi.waitFor(() =>
+        expect(CacheManager.openCache().getSync('T_DD_CONFIG')).toContain('"CAI_WU":"1"'),
+      );
+      release();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(ServerConfig.instance.CAI_WU).toBe('1');
+      expect(calls).toBe(1);
+    } finally {
+      slowRead.mockRestore();
+    }
+  });
+
+  it('still takes the cached copy when it arrives before any refresh', async () => {
+    await CacheManager.openCache().save('T_DD_CONFIG', JSON.stringify({ CAI_WU: '0' }));
+    answer = () => HttpResponse.error();
+    expect(ServerConfig.instance.CAI_WU).toBeUndefined();
+    await vi.waitFor(() => expect(ServerConfig.instance.CAI_WU).toBe('0'));
+  });
 });

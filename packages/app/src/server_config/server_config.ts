@@ -22,6 +22,9 @@ function parseCached(value: unknown): ServerConfigData | undefined {
 let held: ServerConfigData | undefined;
 let lastRefresh: number | undefined;
 let inProgress = false;
+// Counts the records that refreshes have held, so that a cache read can tell whether a
+// fresher record arrived while it was running.
+let refreshedRecords = 0;
 
 /**
  * The app's copy of the remote configuration. Every reader gets a whole record at once: from
@@ -34,11 +37,13 @@ export class ServerConfig {
 
   private static _getInstance(): ServerConfigData {
     if (!held) {
+      const seen = refreshedRecords;
       void CacheManager.openCache()
         .get(CACHE_KEY)
         .then((v) => {
           const cached = parseCached(v);
-          if (cached) held = cached;
+          // The cached copy is older than anything a refresh brought meanwhile.
+          if (cached && refreshedRecords === seen) held = cached;
         })
         .catch(() => undefined);
     }
@@ -72,6 +77,7 @@ export class ServerConfig {
       const result = await DataConfigService.getConfigResultData();
       held = result?.configList;
       if (held) {
+        refreshedRecords += 1;
         void CacheManager.openCache()
           .save(CACHE_KEY, JSON.stringify(ServerConfigData.toJson(held)))
           .catch(() => undefined);
@@ -100,4 +106,5 @@ export function resetServerConfigForTest(): void {
   held = undefined;
   lastRefresh = undefined;
   inProgress = false;
+  refreshedRecords = 0;
 }

@@ -210,3 +210,24 @@ describe('CommonFunctionUtil.getAge', () => {
     expect(util.getAge({ insuredList: [{ insuredFlag: '1' }] }, false)).toBe(0);
   });
 });
+
+describe('CommonFunctionUtil.compareVersion', () => {
+  it.each([
+    ['1.10.0', '1.9.9', 1],
+    ['1.2', '1.2.0', -1],
+    ['1.2.0', '1.2', 1],
+    ['1.2.3', '1.2.3', 0],
+    ['2.0', '1.5', 1],
+    ['2.4.0.1', '2.4.0', 1],
+    ['2.3.0', '2.4.0b', -1],
+    // Equal numbers written differently are the same version.
+    ['1.02.0', '1.2.0', 0],
+  ])('%s against %s gives %i', (a, b, result) => {
+    expect(CommonFunctionUtil.compareVersion(a, b)).toBe(result);
+  });
+
+  it('fails on a part that is not a number once it gets there', () => {
+    expect(() => CommonFunctionUtil.compareVersion('2.4.0', '2.4.0b')).toThrow();
+    expect(() => CommonFunctionUtil.compareVersion('2.4.x', '2.5.0')).not.toThrow();
+  });
+});

@@ -91,7 +91,30 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
+function versionPart(part: string): number {
+  if (!/^\s*[+-]?\d+\s*$/.test(part)) throw new Error(`not a version number: "${part}"`);
+  return Number.parseInt(part, 10);
+}
+
 export class CommonFunctionUtil {
+  /**
+   * Compares dotted versions part by part as whole numbers: the first differing pair decides,
+   * and with equal leading parts the version with more parts is the higher. A part that is not
+   * a number throws, but only when the comparison gets to it.
+   */
+  static compareVersion(a: string, b: string): number {
+    if (a === b) return 0;
+    const pa = a.split('.');
+    const pb = b.split('.');
+    for (let i = 0; i < Math.min(pa.length, pb.length); i += 1) {
+      const x = versionPart(pa[i]);
+      const y = versionPart(pb[i]);
+      if (x !== y) return x - y;
+    }
+    if (pa.length === pb.length) return 0;
+    return pa.length > pb.length ? 1 : -1;
+  }
+
   /** Removes blanks next to word boundaries, then every line feed. */
   static replaceBlank(text: string): string {
     return text.replace(/\s+\b|\b\s/g, '').replaceAll('\n', '');

@@ -138,3 +138,11 @@ export class NoticeListRefresh {}
 export class UpgradeEvent {}
 
 export class WebViewBackEvent {}
+
+/** A request failed on its way to or from the gateway. */
+export class NetWorkErrorEvent {}
+
+/** Asks the floating overlays of the home pages to close. */
+export class RemoverOverlay {
+  constructor(readonly remove: boolean) {}
+}

@@ -26,6 +26,16 @@ export class NavigatorState {
     return this.entries.pop() !== undefined;
   }
 
+  /** Takes every page off, down to the home page. */
+  clear(): void {
+    this.entries.splice(0);
+  }
+
+  /** The path of the page on top; none while only the home page is shown. */
+  get topPath(): string | undefined {
+    return this.entries.at(-1)?.path;
+  }
+
   get canPop(): boolean {
     return this.entries.length > 0;
   }
@@ -55,9 +65,11 @@ export class RouterUtil {
     }
   }
 
-  static navigateTo(path: string): void {
+  /** Opens a path; with `clearStack` the new page takes the place of every open one. */
+  static navigateTo(path: string, { clearStack = false }: { clearStack?: boolean } = {}): void {
     const Page = RouterUtil.pages.get(path);
     if (!Page) throw new Error(`no route for ${path}`);
+    if (clearStack) RouterUtil.navigatorKey.clear();
     RouterUtil.navigatorKey.push(path, Page);
   }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServerConfigData } from '../../server_config/server_config_data';
-import { compareVersion } from './compare_version';
 import {
   checkForUpdates,
   decideUpdate,
@@ -35,22 +34,6 @@ const kindOf = (over: Partial<UpdateCheckInput>) => {
 };
 
 const nineOClock = formatPromptTime(new Date(2024, 4, 6, 9, 0));
-
-describe('compareVersion', () => {
-  it.each([
-    ['2.4.0', '2.4.0', 0],
-    ['2.10.0', '2.9.0', 1],
-    ['2.3.0', '2.4.0b', -1],
-    ['2.4', '2.4.0', -1],
-    ['2.4.0.1', '2.4.0', 1],
-  ])('%s against %s has the sign %i', (a, b, sign) => {
-    expect(Math.sign(compareVersion(a, b))).toBe(sign);
-  });
-
-  it('fails on a part that is not a number once it gets there', () => {
-    expect(() => compareVersion('2.4.0', '2.4.0b')).toThrow();
-  });
-});
 
 describe('decideUpdate', () => {
   it.each<[string, Partial<UpdateCheckInput>, string]>([

@@ -1,6 +1,6 @@
 import { brandConfigFor, type ServerConfigData } from '../../server_config/server_config_data';
 import type { PageContext } from '../../widgets/overlay/page_context';
-import { compareVersion } from './compare_version';
+import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 
 export const APP_NAME = '昂德尔';
 /** Cache-box key of the last upgrade prompt; logging out clears it with the box. */
@@ -85,12 +85,12 @@ export function decideUpdate(input: UpdateCheckInput): UpdateDecision {
   try {
     const installed = input.installedVersion;
     if (
-      compareVersion(installed, forceUpdateVersion) < 0 &&
-      compareVersion(forceUpdateVersion, versionAndroid) <= 0
+      CommonFunctionUtil.compareVersion(installed, forceUpdateVersion) < 0 &&
+      CommonFunctionUtil.compareVersion(forceUpdateVersion, versionAndroid) <= 0
     ) {
       return offer(true);
     }
-    if (compareVersion(installed, versionAndroid) < 0) {
+    if (CommonFunctionUtil.compareVersion(installed, versionAndroid) < 0) {
       if (judgmentIsSameDay(input.promptTime, input.now) && !input.check) return { kind: 'none' };
       return offer(false);
     }

@@ -3,13 +3,20 @@ import { netUtils } from '../net/net_utils';
 import { ServerResultData } from '../../server_config/server_config_data';
 
 export class DataConfigService {
-  /** The remote configuration list; nothing when the answer has no body. */
+  /**
+   * The remote configuration list, fetched without the loading indicator; nothing when the
+   * answer has no body. A failed request has shown its toast and fails the call.
+   */
   static async getConfigResultData(): Promise<ServerResultData | undefined> {
-    const body = await netUtils.post(
+    const response = await netUtils.post(
       Api.CONFIG_LIST,
       { configType: '昂德尔' },
-      { showLoading: false, dealResponse: true },
+      { showLoading: false },
     );
+    const body: unknown =
+      typeof response === 'object' && response !== null && 'data' in response
+        ? response.data
+        : undefined;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
     return ServerResultData.fromJson(body as Record<string, unknown>);
   }

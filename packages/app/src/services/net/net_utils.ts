@@ -1,21 +1,252 @@
-import axios from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { showLoading } from '../../controller/event/loading_event';
+import { Env } from '../../env';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { isOverlayHostMounted } from '../../widgets/overlay/overlay_stack';
+import type { PageContext } from '../../widgets/overlay/page_context';
+import { Alert } from '../../widgets/toast/alert';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import { AuthService } from '../common/auth_service';
+import { ErrorInterceptors } from './error_interceptors';
+import { HeaderInterceptors } from './header_interceptors';
+import { type Interceptor, attachInterceptors } from './interceptor';
+import { LoadingInterceptors } from './loading_interceptors';
+import { LoginInterceptors } from './login_interceptors';
+import { LogsInterceptors } from './logs_interceptors';
+import { netState } from './net_state';
 
 export interface PostOptions {
+  /** Default true. */
   showLoading?: boolean;
+  /** Default true. */
   showErrorToast?: boolean;
+  /** The decoded body instead of the whole response; default false. */
+  dealResponse?: boolean;
+  isUpdate?: boolean;
+  /** Handed to the client unchanged: extra headers, response type. */
+  options?: AxiosRequestConfig;
+  /** The car order on whose behalf the request is made. */
+  orderId?: string | null;
+}
+
+export interface GetOptions {
+  /** Default true. */
+  showLoading?: boolean;
+  /** Default true. */
+  showErrorToast?: boolean;
+  /** The decoded body; default true. */
+  dealResponse?: boolean;
+  /** Handed to the client only together with query parameters. */
+  options?: AxiosRequestConfig;
+}
+
+export interface PatchOptions {
+  /** Default true. */
+  showLoading?: boolean;
+  /** Default false. */
   dealResponse?: boolean;
 }
 
-/**
- * The one door to the gateway. For now it carries only what start-up needs: a fresh client per
- * call and the body or the whole response. The interceptor chain is added with the request road.
- */
-export class NetUtils {
-  async post(url: string, body: unknown, opts: PostOptions = {}): Promise<unknown> {
-    const client = axios.create();
-    const response = await client.post(url, body, { timeout: 300_000 });
-    return opts.dealResponse ? response.data : response;
+export type QueryParameters = Record<string, unknown>;
+
+/** The text that marks a failed car order request. */
+const SYSTEM_FAILURE = '系统异常';
+
+/** A call that asked for the body got an answer without one. */
+export class EmptyBodyError extends Error {
+  constructor(readonly url: string) {
+    super(`empty answer from ${url}`);
+    this.name = 'EmptyBodyError';
   }
 }
 
+function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function formOf(fields: Record<string, unknown>): FormData {
+  const form = new FormData();
+  const append = (name: string, value: unknown) => {
+    if (value === undefined || value === null) return;
+    if (value instanceof Blob) form.append(name, value);
+    else form.append(name, typeof value === 'object' ? JSON.stringify(value) : String(value));
+  };
+  for (const [name, value] of Object.entries(fields)) {
+    if (Array.isArray(value)) value.forEach((v) => append(name, v));
+    else append(name, value);
+  }
+  return form;
+}
+
+/** The root navigator's context, while the app's root is on screen. */
+function rootContext(): PageContext | undefined {
+  return isOverlayHostMounted() ? { mounted: true } : undefined;
+}
+
+function queryText(query: QueryParameters): string {
+  try {
+    return JSON.stringify(query);
+  } catch {
+    return String(query);
+  }
+}
+
+/**
+ * The one door to the gateway. Every call gets a client of its own with the interceptor chain
+ * its flags ask for, and hands back the whole response or only the decoded body.
+ *
+ * A car order request whose answer says "系统异常" completes with an empty map in place of the
+ * response; unlike a response, that map has no `status`.
+ */
+export class NetUtils {
+  /** When each URL was last requested, for the request log's durations. */
+  static readonly interface = netState.requestStartTimes;
+
+  /** The `showLoading` of the call started last. */
+  static get lastShowLoading(): boolean {
+    return netState.lastShowLoading;
+  }
+
+  private readonly loadingInterceptors = new LoadingInterceptors();
+  private readonly errorInterceptors = new ErrorInterceptors();
+  private readonly loginInterceptors = new LoginInterceptors();
+  private readonly headerInterceptors = new HeaderInterceptors();
+
+  async post(
+    url: string,
+    body: unknown,
+    {
+      showLoading = true,
+      showErrorToast = true,
+      dealResponse = false,
+      isUpdate = false,
+      options,
+      orderId,
+    }: PostOptions = {},
+  ): Promise<unknown> {
+    netState.lastShowLoading = showLoading;
+    const client = this.createClient(showLoading, showErrorToast, { isUpdate });
+    const response = await client.post(url, body, options);
+    return this.getResponseObject(response, dealResponse, { orderId });
+  }
+
+  async get(
+    url: string,
+    query?: QueryParameters | null,
+    { showLoading = true, showErrorToast = true, dealResponse = true, options }: GetOptions = {},
+  ): Promise<unknown> {
+    netState.lastShowLoading = showLoading;
+    const client = this.createClient(showLoading, showErrorToast);
+    let response: AxiosResponse;
+    if (query != null) {
+      LogUtil.get().debug(`请求参数: ${queryText(query)}`);
+      response = await client.get(url, { ...options, params: query });
+    } else {
+      response = await client.get(url);
+    }
+    return this.getResponseObject(response, dealResponse);
+  }
+
+  /** Sends the fields as a multipart form; a `Blob` or `File` goes as a file part. */
+  async postForm(url: string, fields: Record<string, unknown>): Promise<AxiosResponse> {
+    netState.lastShowLoading = false;
+    return this.createClient(false, true).post(url, formOf(fields));
+  }
+
+  async postNoparams(
+    url: string,
+    { showLoading = true }: { showLoading?: boolean } = {},
+  ): Promise<AxiosResponse> {
+    netState.lastShowLoading = showLoading;
+    return this.createClient(showLoading, true).post(url);
+  }
+
+  async put(url: string): Promise<unknown> {
+    netState.lastShowLoading = false;
+    const response = await this.createClient(false, true).put(url);
+    return response.data;
+  }
+
+  async patch(
+    url: string,
+    body: Record<string, unknown>,
+    { showLoading = true, dealResponse = false }: PatchOptions = {},
+  ): Promise<unknown> {
+    netState.lastShowLoading = showLoading;
+    const response = await this.createClient(showLoading, true).patch(url, body);
+    return this.getResponseObject(response, dealResponse);
+  }
+
+  async delete(url: string, body: Record<string, unknown>): Promise<AxiosResponse> {
+    netState.lastShowLoading = true;
+    return this.createClient(true, true).delete(url, { data: body });
+  }
+
+  /**
+   * A new client for one call, with the chain in the order in which it sees requests, answers
+   * and failures: loading, error toasts, headers, login expiry, request log.
+   */
+  private createClient(
+    withLoading: boolean,
+    showErrorToast: boolean,
+    { isUpdate = false }: { isUpdate?: boolean } = {},
+  ): AxiosInstance {
+    const client = axios.create();
+    const chain: Interceptor[] = [];
+    if (withLoading) {
+      showLoading('网络请求中', { isUpdate });
+      chain.push(this.loadingInterceptors);
+    }
+    if (showErrorToast) chain.push(this.errorInterceptors);
+    chain.push(this.headerInterceptors, this.loginInterceptors);
+    if (!Env.isPro) chain.push(new LogsInterceptors());
+    attachInterceptors(client, chain);
+    return client;
+  }
+
+  private getResponseObject(
+    response: AxiosResponse,
+    dealResponse: boolean,
+    { orderId }: { orderId?: string | null } = {},
+  ): unknown {
+    const body: unknown = response.data;
+    if (orderId && isJsonMap(body)) {
+      const rtnMsg = typeof body.rtnMsg === 'string' ? body.rtnMsg : '';
+      if (rtnMsg.includes(SYSTEM_FAILURE)) {
+        NetUtils.showSystemFailure(orderId, rtnMsg).catch((e: unknown) =>
+          handleException(e, StackTrace.of(e)),
+        );
+        return {};
+      }
+    }
+    if (!dealResponse) return response;
+    if (body === undefined || body === null || body === '') {
+      throw new EmptyBodyError(response.config.url ?? '');
+    }
+    return body;
+  }
+
+  private static async showSystemFailure(orderId: string, rtnMsg: string): Promise<void> {
+    const user = await AuthService.getUserInfo();
+    const context = rootContext();
+    if (!context) {
+      await Alert(rtnMsg);
+      return;
+    }
+    // The dialog and the draft store are loaded only when this rare answer comes.
+    const [{ CarStageCrud }, { showInsuranceErrorMessage }] = await Promise.all([
+      import('../vehicles/car_stage_crud'),
+      import('../../widgets/dialog/insurance_error_message'),
+    ]);
+    const draft = await CarStageCrud.retrieve(orderId);
+    await showInsuranceErrorMessage(context, '系统异常，请联系管理员', {
+      orderId: `订单ID：${orderId}`,
+      vINNo: `车架号：${draft?.vehicleInfo?.vINNo ?? ''}`,
+      licenseNo: `车牌号：${draft?.vehicleInfo?.licenseNo ?? ''}`,
+      userCode: `当前账号：${user.agentCode ?? ''}`,
+    });
+  }
+}
+
+/** The app's one HTTP client facade. */
 export const netUtils = new NetUtils();

@@ -1,0 +1,14 @@
+import { list, looseText, orDefault, record, type RecordOf } from '@quandel/foundation/record';
+import { teamMemberShape } from './team_member_shape';
+
+/** One member of a remote point. */
+export const AgentInfoListDto = record(teamMemberShape);
+export type AgentInfoListDto = RecordOf<typeof AgentInfoListDto>;
+
+/** The members of a remote point. */
+export const AgentInfoDto = record({
+  rtnCode: looseText(),
+  rtnMsg: looseText(),
+  data: orDefault(list(AgentInfoListDto), []),
+});
+export type AgentInfoDto = RecordOf<typeof AgentInfoDto>;

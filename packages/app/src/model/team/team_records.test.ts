@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { LargeImageUpload } from '../file/large_image_upload';
+import { TeamDetailRespDto } from './team_detail_resp_dto';
+import { TeamInfoListRespDto } from './team_info_list_resp_dto';
+
+// How an envelope writes a data part the answer did not carry differs from record to record.
+describe('absent data parts', () => {
+  it.each<[string, () => Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a team list page writes data as null',
+      () => TeamInfoListRespDto.toJson(TeamInfoListRespDto.fromJson({ rtnCode: '0000' })),
+      { rtnCode: '0000', rtnMsg: null, data: null },
+    ],
+    [
+      'a team detail leaves data out',
+      () => TeamDetailRespDto.toJson(TeamDetailRespDto.fromJson({ rtnCode: '0000' })),
+      { rtnCode: '0000', rtnMsg: null },
+    ],
+    [
+      'a team list page leaves out content, pageable and sort',
+      () => TeamInfoListRespDto.toJson(TeamInfoListRespDto.fromJson({ data: { totalPages: 1 } })),
+      {
+        rtnCode: null,
+        rtnMsg: null,
+        data: {
+          totalPages: 1,
+          totalElements: null,
+          last: null,
+          first: null,
+          numberOfElements: null,
+          size: null,
+          number: null,
+          empty: null,
+        },
+      },
+    ],
+    [
+      'a large upload leaves out its file information',
+      () => LargeImageUpload.toJson(LargeImageUpload.fromJson({ rtnCode: '0000', rtnMsg: '成功' })),
+      { rtnCode: '0000', rtnMsg: '成功' },
+    ],
+  ])('%s', (_name, toJson, expected) => {
+    expect(toJson()).toStrictEqual(expected);
+  });
+});

@@ -1,0 +1,50 @@
+import {
+  looseText,
+  record,
+  type Field,
+  type Kind,
+  type RecordOf,
+} from '@quandel/foundation/record';
+import { z } from 'zod/mini';
+
+/** The user's switches as the server keeps them: "1" on, "0" off, "" when the server has none. */
+export const VmrResourceSwitchInfo = record({
+  pushNotice: looseText(),
+  personalRecommend: looseText(),
+  riskDetail: looseText(),
+  safeKeyBoard: looseText(),
+  customerNameEncryption: looseText(),
+  autoPricing: looseText(),
+  serviceCharge: looseText(),
+});
+export type VmrResourceSwitchInfo = RecordOf<typeof VmrResourceSwitchInfo>;
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A nested record read only from a map; any other value counts as none. Never fails. */
+function looseNested<V>(rec: Kind<V> & { fromJson(json: unknown): V }) {
+  const value = z.transform((v: unknown) => (isMap(v) ? rec.fromJson(v) : undefined));
+  const schema = z.optional(value);
+  const field: Field<typeof schema, V | undefined> = {
+    value,
+    schema,
+    write: (v) => (v === undefined ? undefined : rec.write(v)),
+    absent: 'omit',
+  };
+  return field;
+}
+
+export const ResourceInfo = record({
+  vmrResourceSwitchInfo: looseNested(VmrResourceSwitchInfo),
+});
+export type ResourceInfo = RecordOf<typeof ResourceInfo>;
+
+/** The answer of the switch query. */
+export const UserAccountSettingResult = record({
+  rtnCode: looseText(),
+  rtnMsg: looseText(),
+  data: looseNested(ResourceInfo),
+});
+export type UserAccountSettingResult = RecordOf<typeof UserAccountSettingResult>;

@@ -1,0 +1,108 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { CacheManager } from '../../controller/cache/cache_manager';
+import { freshUserInfo, UserInfo } from '../../model/user/user_info';
+
+const BOX_NAME = 'MULTIPLEACCOUNTMANAGERBOX';
+const LIST_KEY = 'MULTIPLKEY_V2';
+const SEPARATOR = '#';
+
+let instance: MultipleAccountManager | undefined;
+
+/**
+ * The accounts that have logged in on this device, one record per agent code, in the order in
+ * which they were first added. Tokens are not written into the list: a record is stored with an
+ * empty token.
+ */
+export class MultipleAccountManager {
+  /** The in-memory account: set to the stored user on HTTP 401, reset to a blank one on logout. */
+  userInfo: UserInfo = freshUserInfo();
+  readonly cacheManager = CacheManager.open({ boxName: BOX_NAME });
+
+  private constructor() {}
+
+  static getInstance(): MultipleAccountManager {
+    instance ??= new MultipleAccountManager();
+    return instance;
+  }
+
+  /**
+   * Appends an account that is new to the list and answers true. A known account answers false;
+   * unless `isAddMultiple`, its switches are mirrored and a changed record takes its place.
+   */
+  async addUserInfo(
+    info: UserInfo,
+    { isAddMultiple = false }: { isAddMultiple?: boolean } = {},
+  ): Promise<boolean> {
+    const list = await this._readFromLocalStorage();
+    const index = list.findLastIndex((u) => u.agentCode === info.agentCode);
+    if (index < 0) {
+      list.push(info);
+      await this._saveUserInfos(list);
+      return true;
+    }
+    if (isAddMultiple) return false;
+    this._saveLocalData(info);
+    if (storedText(list[index]) !== storedText(info)) {
+      list.splice(index, 1, info);
+      await this._saveUserInfos(list);
+    }
+    return false;
+  }
+
+  async _readFromLocalStorage(): Promise<UserInfo[]> {
+    const stored = await this.cacheManager.get(LIST_KEY);
+    const list: UserInfo[] = [];
+    if (typeof stored !== 'string' || stored === '') return list;
+    for (const piece of stored.split(SEPARATOR)) {
+      const user = readPiece(piece);
+      if (user && !list.some((u) => u.agentCode === user.agentCode)) list.push(user);
+    }
+    return list;
+  }
+
+  async _saveUserInfos(list: readonly UserInfo[]): Promise<void> {
+    await this.cacheManager.save(LIST_KEY, list.map(storedText).join(SEPARATOR));
+  }
+
+  /** Mirrors the account's switches into the user box, where the rest of the app reads them. */
+  _saveLocalData(info: UserInfo): void {
+    const userBox = CacheManager.open();
+    const writes: Promise<void>[] = [];
+    if (info.settingMessageKey) {
+      writes.push(
+        userBox.save('SettingMessageKey', true),
+        userBox.save('ShowMessageAuthKey', true),
+      );
+    } else {
+      writes.push(userBox.delete('SettingMessageKey'));
+    }
+    writes.push(
+      userBox.save('coverageDetailAnthority', info.coverageDetailAnthority ?? '0'),
+      userBox.save('safeKeyboardAnthority', info.safeKeyboardAnthority ?? '0'),
+      userBox.save('suggestedPricingAnthority', info.suggestedPricingAnthority ?? '0'),
+      userBox.save('quotationCustomerNameEncryption', info.quotationCustomerNameEncryption ?? '0'),
+    );
+    for (const write of writes) {
+      write.catch((e: unknown) => LogUtil.get().warning(`account switches not mirrored: ${e}`));
+    }
+  }
+}
+
+function storedText(user: UserInfo): string {
+  return JSON.stringify(UserInfo.toJson({ ...user, token: '' }));
+}
+
+function readPiece(piece: string): UserInfo | undefined {
+  try {
+    return UserInfo.fromJson(JSON.parse(piece));
+  } catch {
+    // One damaged entry must not cost the others; that account logs in again.
+    LogUtil.get().warning('stored account entry unreadable');
+    return undefined;
+  }
+}
+
+/** Test seam: forget the instance. */
+export function resetMultipleAccountManagerForTest(): void {
+  instance = undefined;
+}

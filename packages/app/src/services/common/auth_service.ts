@@ -1,0 +1,156 @@
+import { BaseResult } from '@quandel/foundation/base_result';
+import { CacheManager } from '../../controller/cache/cache_manager';
+import { setGlobalUserInfo } from '../../global_file';
+import { CaptchaResponse } from '../../model/common/captcha_response';
+import { QuoteSendLetterDto } from '../../model/common/quote_send_letter_dto';
+import { CaptchaImgDto } from '../../model/user/captcha_img_dto';
+import { readStoredUserInfo, UserInfo } from '../../model/user/user_info';
+import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { MultipleAccountManager } from '../account/multiple_account_manager';
+import { Api } from '../api/api';
+import { netUtils } from '../net/net_utils';
+import { isJsonMap, isSuccess, responseBody, rtnMsgOf } from './answer';
+import { ODLApi } from './odl_api';
+
+const TOKEN_KEY = 'TOKEN_V7';
+const USER_INFO_KEY = 'USER_INFO_V7';
+const POLICY_FLAG_KEY = 'POLICYFLAG';
+const CHAT_ORDER_FLAG_KEY = 'CHAT_ORDER_FLAG';
+
+const userBox = () => CacheManager.open();
+
+async function readText(key: string): Promise<string | undefined> {
+  const value = await userBox().get(key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The login state of the app and the account calls around it. */
+export class AuthService {
+  /** The stored login token, unchanged; absent when nobody is logged in. */
+  static async getToken(): Promise<string | undefined> {
+    return readText(TOKEN_KEY);
+  }
+
+  /** An empty or absent token logs the device out of the gateway. */
+  static async setToken(token: string | null | undefined): Promise<void> {
+    if (token) await userBox().save(TOKEN_KEY, token);
+    else await userBox().delete(TOKEN_KEY);
+  }
+
+  /**
+   * The stored user record, which also becomes the global copy. Nothing stored, a record without
+   * an id or an unreadable one gives the fresh record; the stored text stays as it is.
+   */
+  static async getUserInfo(): Promise<UserInfo> {
+    const user = readStoredUserInfo(await readText(USER_INFO_KEY));
+    setGlobalUserInfo(user);
+    return user;
+  }
+
+  /** Stores the record; true when the account is new to the device's list of accounts. */
+  static async saveUserInfo(user: UserInfo): Promise<boolean> {
+    await userBox().save(USER_INFO_KEY, JSON.stringify(UserInfo.toJson(user)));
+    return MultipleAccountManager.getInstance().addUserInfo(user);
+  }
+
+  /** "1" once the user agreed to the service agreement and the privacy policy. */
+  static async getPolicyFlag(): Promise<string | undefined> {
+    return readText(POLICY_FLAG_KEY);
+  }
+
+  static async setPolicyFlag(): Promise<void> {
+    await userBox().save(POLICY_FLAG_KEY, '1');
+  }
+
+  /** "1" once the user answered the issuing-channel prompt of the AI ordering chat. */
+  static async getChatOrderFlag(): Promise<string | undefined> {
+    return readText(CHAT_ORDER_FLAG_KEY);
+  }
+
+  static async setChatOrderFlag(): Promise<void> {
+    await userBox().save(CHAT_ORDER_FLAG_KEY, '1');
+  }
+
+  /** The image captcha that guards an SMS; an empty one when the gateway sends none. */
+  static async getImgCaptcha(): Promise<CaptchaImgDto> {
+    const response = await netUtils.post(`${Api.CAPTCHA_GEN_IMG}?expirationType=SMS`, null);
+    const body = responseBody(response);
+    return isJsonMap(body) ? CaptchaImgDto.fromJson(body) : {};
+  }
+
+  /** Sends an SMS code; the answer's `captchaId` names it. A refusal is toasted. */
+  static async sendTwoPasswordMessage(
+    imgCaptchaCode: string,
+    imgCaptchaId: string,
+    phone: string,
+    purposeCode: string,
+  ): Promise<CaptchaImgDto> {
+    const response = await netUtils.post(Api.GET_SMS_CAPTCHA, {
+      systemCode: 'ODLAPP',
+      expirationType: 'SMS',
+      imgCaptchaCode,
+      imgCaptchaId,
+      phone,
+      purposeCode,
+    });
+    const body = responseBody(response);
+    if (isSuccess(body)) return CaptchaImgDto.fromJson(body);
+    if (isJsonMap(body)) ToastCompoent.toast(rtnMsgOf(body));
+    return {};
+  }
+
+  /** Sends an SMS code to the phone of a user code; nothing after a refusal, which is toasted. */
+  static async captcheSmsB(phone: string, userCode: string): Promise<CaptchaResponse | undefined> {
+    const response = await netUtils.post(
+      Api.CAPTCHA_SMS_B,
+      { accountType: '3', phone, userCode },
+      { showLoading: false },
+    );
+    const body = responseBody(response);
+    if (isSuccess(body)) return CaptchaResponse.fromJson(body.data);
+    ToastCompoent.toast(rtnMsgOf(body));
+    return undefined;
+  }
+
+  /** The envelope goes to the caller, who shows a refusal. */
+  static async sendQuoteSendSms(dto: QuoteSendLetterDto): Promise<BaseResult> {
+    const response = await netUtils.post(Api.QUOTE_SEND_SMS, QuoteSendLetterDto.toJson(dto));
+    const body = responseBody(response);
+    return isJsonMap(body) ? BaseResult.fromJson(body) : {};
+  }
+
+  /** The SMS that would be sent for the quote; the empty text after a refusal, which is toasted. */
+  static async getQuoteSmsContent(dto: QuoteSendLetterDto): Promise<string> {
+    const response = await netUtils.post(Api.GET_QUOTE_SMS_CONTENT, QuoteSendLetterDto.toJson(dto));
+    const body = responseBody(response);
+    if (isSuccess(body)) return typeof body.data === 'string' ? body.data : '';
+    if (isJsonMap(body)) ToastCompoent.toast(rtnMsgOf(body));
+    return '';
+  }
+
+  /**
+   * The user's superior company code, kept in the user box once per login token, so that a new
+   * login asks the gateway once. The entry is keyed by a digest of the token: entries outlive
+   * the logout, and a token must not stay readable after it.
+   */
+  static async getUpComCode(): Promise<string | undefined> {
+    const token = (await AuthService.getToken()) ?? '';
+    const key = token ? await sha256Hex(token) : '';
+    let code = await readText(key);
+    if (!code) {
+      const response = await netUtils.get(ODLApi.QUERY_SUPERIOR_COM, {}, { dealResponse: false });
+      const body = responseBody(response);
+      if (isJsonMap(body) && typeof body.data === 'string' && body.data) {
+        code = body.data;
+        await userBox().save(key, code);
+      }
+    }
+    return code;
+  }
+}
+
+/** Hex SHA-256 of a text (Web Crypto: no hashing library on the first screen). */
+async function sha256Hex(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}

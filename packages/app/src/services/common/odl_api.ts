@@ -1,0 +1,26 @@
+import { buildSetting, Env } from '../../env';
+import { Api } from '../api/api';
+
+/** The second half's endpoints that the core services call. */
+export class ODLApi {
+  /** Answers the user's superior company code as text under "data". */
+  static get QUERY_SUPERIOR_COM(): string {
+    return `${Api.OPEN_URL}/api/v1/application-services/proposal-app-manage/auth/business/getUpComCode`;
+  }
+
+  /** Test builds report to the test monitoring host; UAT and production to production's. */
+  static get BURIED_POINT_STATISTICS(): string {
+    const host = Env.isTest ? monitorHost.test : monitorHost.pro;
+    return `${host}/server/upBp`;
+  }
+}
+
+/** The monitoring hosts of the analytics points, read at each use. */
+export const monitorHost = {
+  get test(): string {
+    return buildSetting(import.meta.env.VITE_MONITOR_HOST_TEST);
+  },
+  get pro(): string {
+    return buildSetting(import.meta.env.VITE_MONITOR_HOST_PRO);
+  },
+};

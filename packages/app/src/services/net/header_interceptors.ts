@@ -1,0 +1,43 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { AuthService } from '../common/auth_service';
+import { getAppVersion } from './app_version';
+import { Interceptor } from './interceptor';
+
+/** Connect, send and receive each get 300 s; a browser knows one limit for the whole call. */
+export const REQUEST_TIMEOUT_MS = 300_000;
+
+/** Set on a request that carries its own (temporary) "Authorization"; it is sent as well. */
+export const TEMP_TOKEN_MARKER = 'isNeedTempToken';
+
+function isMarkerSet(value: unknown): boolean {
+  return !(
+    value === undefined ||
+    value === null ||
+    value === '' ||
+    value === false ||
+    value === 'false'
+  );
+}
+
+/** Puts the common headers and the time-out on every request. */
+export class HeaderInterceptors extends Interceptor {
+  override async onRequest(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
+    const headers = config.headers;
+    if (!isMarkerSet(headers.get(TEMP_TOKEN_MARKER))) {
+      const token = await AuthService.getToken();
+      // The gateway takes the bare token, with no scheme word; nobody logged in sends none.
+      if (token) headers.set('Authorization', token);
+      else headers.delete('Authorization');
+    }
+    headers.set('accept-language', 'zh-cn');
+    headers.set('channelCode', 'JV_ENU');
+    headers.set('AppVersion', getAppVersion());
+    headers.set('AppName', encodeURIComponent('昂德尔'));
+    config.timeout = REQUEST_TIMEOUT_MS;
+    // Time-outs get their own error code, so that the toast can tell them from aborts.
+    config.transitional = { ...config.transitional, clarifyTimeoutError: true };
+    return config;
+  }
+}

@@ -1,0 +1,50 @@
+import { CacheManager } from '../../controller/cache/cache_manager';
+
+/** Stands in a log line wherever a credential was. */
+export const LOG_MASK = '******';
+
+const SECRET_HEADER = /^authorization$/i;
+const SECRET_FIELD = /password|passwd|pwd|token/i;
+const TOKEN_KEY = 'TOKEN_V7';
+
+/** The header map with the value of "Authorization" masked. */
+export function maskHeaderMap(headers: Record<string, unknown>): Record<string, unknown> {
+  const masked: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    masked[name] = SECRET_HEADER.test(name) && value != null && value !== '' ? LOG_MASK : value;
+  }
+  return masked;
+}
+
+/** A copy of a request or answer body with every password or token field masked. */
+export function maskBody(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(maskBody);
+  if (typeof body !== 'object' || body === null) return body;
+  // Forms, files and other objects go to the log as they would be encoded, untouched.
+  if (Object.getPrototypeOf(body) !== Object.prototype) return body;
+  const masked: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    masked[key] = SECRET_FIELD.test(key) && typeof value === 'string' ? LOG_MASK : maskBody(value);
+  }
+  return masked;
+}
+
+function storedToken(): string | undefined {
+  try {
+    const token = CacheManager.open().getSync(TOKEN_KEY);
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  } catch {
+    // The user box is not open: nobody is logged in.
+    return undefined;
+  }
+}
+
+/** The line with the stored token, and every other given secret, masked wherever it appears. */
+export function scrubLine(line: string, secrets: readonly unknown[] = []): string {
+  let scrubbed = line;
+  for (const secret of [storedToken(), ...secrets]) {
+    if (typeof secret === 'string' && secret !== '')
+      scrubbed = scrubbed.split(secret).join(LOG_MASK);
+  }
+  return scrubbed;
+}

@@ -1,0 +1,76 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { CacheManager } from '../../controller/cache/cache_manager';
+
+const BOXES = [
+  'quandel_user_box',
+  'quandel_data_box',
+  'quandel_cache_box',
+  'quandel_vehicle_box',
+  'MULTIPLEACCOUNTMANAGERBOX',
+];
+
+/** The production gateway host of the unit tests. */
+export const GATEWAY = 'http://gateway.test';
+
+export interface SeenRequest {
+  method: string;
+  url: URL;
+  headers: Headers;
+  /** The JSON body, a multipart form, the text, or nothing. */
+  body: unknown;
+}
+
+type Method = 'get' | 'post';
+type Answer = JsonBodyType | Response | ((request: SeenRequest) => JsonBodyType | Response);
+
+async function readBody(request: Request): Promise<unknown> {
+  const type = request.headers.get('content-type') ?? '';
+  if (type.startsWith('multipart/form-data')) return request.formData();
+  const text = await request.text();
+  if (text === '') return undefined;
+  return type.includes('json') ? JSON.parse(text) : text;
+}
+
+/**
+ * An msw gateway for service tests: `answer` registers one endpoint for the current test and
+ * `seen` lists the requests it got. Unknown requests fail the test.
+ */
+export function setupTestGateway() {
+  const seen: SeenRequest[] = [];
+  const server = setupServer();
+
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    vi.stubEnv('VITE_GATEWAY_PRO', GATEWAY);
+    await CacheManager.init();
+    for (const boxName of BOXES) await CacheManager.open({ boxName }).clear({ boxName });
+  });
+  afterEach(() => {
+    server.resetHandlers();
+    seen.length = 0;
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  function answer(method: Method, url: string, reply: Answer): void {
+    const target = url.startsWith('http') ? url : `${GATEWAY}${url}`;
+    server.use(
+      http[method](target, async ({ request }) => {
+        const req: SeenRequest = {
+          method: request.method,
+          url: new URL(request.url),
+          headers: request.headers,
+          body: await readBody(request),
+        };
+        seen.push(req);
+        const value = typeof reply === 'function' ? reply(req) : reply;
+        return value instanceof Response ? value : HttpResponse.json(value);
+      }),
+    );
+  }
+
+  return { server, seen, answer };
+}

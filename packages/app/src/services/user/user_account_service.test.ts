@@ -1,0 +1,162 @@
+import { HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CacheManager } from '../../controller/cache/cache_manager';
+import { setGlobalUserInfo } from '../../global_file';
+import { freshUserInfo } from '../../model/user/user_info';
+import { resetServerConfigForTest } from '../../server_config/server_config';
+import { DownLoadTaskManager } from '../common/down_load_task_manager';
+import { setupTestGateway } from '../testing/test_gateway';
+import { UserAccountService } from './user_account_service';
+
+const gateway = setupTestGateway();
+const RESOURCE = '/api/v1/insurance/public/user/resource';
+const CONFIG = '/api/v1/public/config/getConfigList';
+
+const switches = (values: Record<string, string>) => ({
+  rtnCode: '0000',
+  data: { vmrResourceSwitchInfo: values },
+});
+
+beforeEach(() => {
+  resetServerConfigForTest();
+  setGlobalUserInfo({ ...freshUserInfo(), agentCode: 'P&1=2' });
+});
+
+describe('UserAccountService.logout', () => {
+  it('removes the login, clears the three boxes, reloads the configuration and keeps the flags', async () => {
+    const user = CacheManager.open();
+    await user.save('TOKEN_V7', 'tok-1');
+    await user.save('USER_INFO_V7', '{}');
+    await user.save('POLICYFLAG', '1');
+    await user.save('CHAT_ORDER_FLAG', '1');
+    await user.save('tok-0', '3201000000');
+    await CacheManager.openData().save('historySearch', '["宝马"]');
+    await CacheManager.openCache().save('t_dd_code-codeType=SexCode', 'x');
+    await CacheManager.openVehicle().save('O1', '{}');
+    gateway.answer('post', CONFIG, {
+      rtnCode: '0000',
+      configList: [{ configCode: 'CAI_WU', configValue: '1' }],
+    });
+    const stop = vi.spyOn(DownLoadTaskManager.getInstance(), 'clearAllTask');
+
+    await UserAccountService.logout();
+
+    expect(await user.containsKey('TOKEN_V7')).toBe(false);
+    expect(await user.containsKey('USER_INFO_V7')).toBe(false);
+    expect(await user.get('POLICYFLAG')).toBe('1');
+    expect(await user.get('CHAT_ORDER_FLAG')).toBe('1');
+    expect(await user.get('tok-0')).toBe('3201000000');
+    expect(CacheManager.openData().box.keys()).toEqual([]);
+    expect(CacheManager.openVehicle().box.keys()).toEqual([]);
+    await expect.poll(() => CacheManager.openCache().box.keys()).toEqual(['T_DD_CONFIG']);
+    expect(stop).toHaveBeenCalledOnce();
+  });
+
+  it('clears the boxes even when the reload fails, and reports only that failure', async () => {
+    await CacheManager.open().save('TOKEN_V7', 'tok-1');
+    gateway.answer('post', CONFIG, HttpResponse.error());
+    await expect(UserAccountService.logout()).rejects.toThrow();
+    expect(await CacheManager.open().containsKey('TOKEN_V7')).toBe(false);
+  });
+});
+
+describe('switches', () => {
+  it("asks for the global user's switches with the code encoded", async () => {
+    gateway.answer('get', RESOURCE, switches({ safeKeyBoard: '0' }));
+    await UserAccountService.getSafeKeyboard();
+    expect(gateway.seen[0].url.searchParams.get('userCode')).toBe('P&1=2');
+    expect([...gateway.seen[0].url.searchParams.keys()]).toEqual(['userCode']);
+  });
+
+  it.each([
+    ['the server says off', switches({ safeKeyBoard: '0' }), '1', false],
+    ['the server has none and the device says off', switches({ safeKeyBoard: '' }), '0', false],
+    ['the server has none and the device says on', switches({}), '1', true],
+    ['the answer is a refusal', { rtnCode: '9999' }, undefined, true],
+    ['the request fails and nothing is stored', HttpResponse.error(), undefined, true],
+  ])('getSafeKeyboard when %s', async (_name, answer, stored, expected) => {
+    if (stored !== undefined) await CacheManager.open().save('safeKeyboardAnthority', stored);
+    gateway.answer('get', RESOURCE, answer);
+    expect(await UserAccountService.getSafeKeyboard()).toBe(expected);
+  });
+
+  it.each([
+    ['the server says "0" over the device\'s "1"', switches({ serviceCharge: '0' }), '1', '0'],
+    ['the server has none', switches({}), '0', '0'],
+    ['neither has one', { rtnCode: '0000' }, undefined, '1'],
+  ])('getFeeMount when %s', async (_name, answer, stored, expected) => {
+    if (stored !== undefined) await CacheManager.openData().save('feeMount', stored);
+    gateway.answer('get', RESOURCE, answer);
+    expect(await UserAccountService.getFeeMount()).toBe(expected);
+  });
+
+  it.each([
+    ['a refusal', { rtnCode: '9999', data: { vmrResourceSwitchInfo: { safeKeyBoard: '0' } } }],
+    ['a success without data', { rtnCode: '0000' }],
+    ['an answer that is not an object', ['0000']],
+  ])('queryResourceInfo gives none for %s', async (_name, answer) => {
+    gateway.answer('get', RESOURCE, answer);
+    expect(await UserAccountService.queryResourceInfo('P1')).toBeUndefined();
+  });
+});
+
+describe('account calls', () => {
+  it('sends the coefficient query with its fixed origin and a default energy flag', async () => {
+    gateway.answer('post', '/temp/api/v1/insurance/autoMobile/getChanAndUwRatio', {
+      rtnCode: '0000',
+      uwMin: '0.5',
+      uwMax: '1.5',
+      uwDefault: '1.0',
+    });
+    const result = await UserAccountService.getUseUwratioAndChannelInfo(
+      '2020-01-01',
+      '2024-06-01',
+      '85',
+      null,
+      null,
+      '320100',
+      false,
+    );
+    expect(result.uwMax).toBe('1.5');
+    expect(Object.entries(gateway.seen[0].body as object)).toEqual([
+      ['enrollDate', '2020-01-01'],
+      ['startDate', '2024-06-01'],
+      ['orderOrigin', 'DP_ODL'],
+      ['useNatureCode', '85'],
+      ['proposalAreaCode', '320100'],
+      ['newEnergyFlag', '0'],
+    ]);
+  });
+
+  it('gives an empty organisation check for an empty answer', async () => {
+    gateway.answer('post', '/api/v1/insurance/public/vmr/vmrInfoCheck/checkComCode', {});
+    expect(await UserAccountService.getCheckComCode()).toEqual({});
+    expect(gateway.seen[0].body).toEqual({});
+  });
+
+  it("changes a password with the caller's token and nulls for what is not given", async () => {
+    gateway.answer('post', '/temp/api/v1/public/user/modifyPassword', { rtnCode: '0000' });
+    await UserAccountService.replayPassword_B('c1', '123456', 'new', 'old', null, 'tmp-tok', 'S1');
+    const request = gateway.seen[0];
+    expect(request.body).toEqual({
+      oldPassword: 'old',
+      newPassword: 'new',
+      channelType: '1',
+      userCode: 'S1',
+      captchaId: 'c1',
+      captchaVal: '123456',
+      phone: null,
+      systemCode: 'ODL',
+    });
+    expect(request.headers.get('Authorization')).toBe('tmp-tok');
+    expect(request.headers.get('isNeedTempToken')).toBe('true');
+  });
+
+  it('reads the agent account and fails on an answer that is not an object', async () => {
+    const url = '/temp/api/v1/insurance/public/getIndividualAccount';
+    gateway.answer('post', url, { agentName: '张三', pageNo: 1 });
+    expect(await UserAccountService.getUserAccountInfo('P1')).toMatchObject({ agentName: '张三' });
+    gateway.answer('post', url, HttpResponse.text('busy'));
+    await expect(UserAccountService.getUserAccountInfo('P1')).rejects.toThrow();
+  });
+});

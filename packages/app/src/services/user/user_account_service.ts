@@ -1,0 +1,213 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import {
+  CACHE_BOX,
+  CacheManager,
+  DATA_BOX,
+  VEHICLE_BOX,
+} from '../../controller/cache/cache_manager';
+import { getGlobalUserInfo } from '../../global_file';
+import { CheckComCodeDto } from '../../model/common/check_com_code_dto';
+import { ChanelAndUwratio } from '../../model/user/chanel_and_uwratio';
+import { UserAccount } from '../../model/user/user_account';
+import {
+  UserAccountSettingResult,
+  type VmrResourceSwitchInfo,
+} from '../../model/user/vmr_resource_switch_info';
+import { ServerConfig } from '../../server_config/server_config';
+import { Api } from '../api/api';
+import { isJsonMap, responseBody } from '../common/answer';
+import { APP_CHANNEL_CODE } from '../common/app_channel_code';
+import { DownLoadTaskManager } from '../common/down_load_task_manager';
+import { netUtils } from '../net/net_utils';
+
+const ORDER_ORIGIN = APP_CHANNEL_CODE;
+
+function switchValue(fromServer: string | undefined, stored: unknown, fallback: string): string {
+  if (fromServer) return fromServer;
+  return typeof stored === 'string' ? stored : fallback;
+}
+
+/** The user's account: logout, the per-user switches, the agent's account and passwords. */
+export class UserAccountService {
+  /**
+   * Ends the login on this device: the token and the user record go, the data, cache and vehicle
+   * boxes are cleared and the remote configuration is loaded again. Only a failed reload reaches
+   * the caller; a failed storage step is logged. The push alias, the current account and the
+   * way back to the login are the caller's.
+   */
+  static async logout(): Promise<void> {
+    const userBox = CacheManager.open();
+    const storage = Promise.allSettled([
+      userBox.delete('TOKEN_V7'),
+      userBox.delete('USER_INFO_V7'),
+      CacheManager.openData().clear({ boxName: DATA_BOX }),
+      CacheManager.openCache().clear({ boxName: CACHE_BOX }),
+      CacheManager.openVehicle().clear({ boxName: VEHICLE_BOX }),
+    ]).then((results) => {
+      for (const r of results) {
+        if (r.status === 'rejected')
+          LogUtil.get().warning(`logout: storage step failed: ${r.reason}`);
+      }
+    });
+    try {
+      await ServerConfig.refresh();
+    } finally {
+      await storage;
+      DownLoadTaskManager.getInstance().clearAllTask();
+    }
+  }
+
+  /** The user's switches as the server keeps them; none after a failure or a refusal. */
+  static async queryResourceInfo(userCode: string): Promise<VmrResourceSwitchInfo | undefined> {
+    let body: unknown;
+    try {
+      body = await netUtils.get(
+        `${Api.ACCOUNT_RESOURCE_INFO}?userCode=${encodeURIComponent(userCode)}`,
+        {},
+        { showLoading: false },
+      );
+    } catch {
+      // The client has shown its toast; the callers fall back to the stored switches.
+      return undefined;
+    }
+    if (!isJsonMap(body)) return undefined;
+    const result = UserAccountSettingResult.fromJson(body);
+    return result.rtnCode === '0000' ? result.data?.vmrResourceSwitchInfo : undefined;
+  }
+
+  /** Whether input fields for personal data use the safe keyboard; on when nothing is known. */
+  static async getSafeKeyboard(): Promise<boolean> {
+    const switches = await UserAccountService.queryResourceInfo(
+      getGlobalUserInfo().agentCode ?? '',
+    );
+    const stored = await CacheManager.open().get('safeKeyboardAnthority');
+    return switchValue(switches?.safeKeyBoard, stored, '1') === '1';
+  }
+
+  /** "1" when the order list shows fees; shown when nothing is known. */
+  static async getFeeMount(): Promise<string> {
+    const switches = await UserAccountService.queryResourceInfo(
+      getGlobalUserInfo().agentCode ?? '',
+    );
+    const stored = await CacheManager.openData().get('feeMount');
+    return switchValue(switches?.serviceCharge, stored, '1');
+  }
+
+  /** The account-organisation check; an empty record when the answer has no body. */
+  static async getCheckComCode({
+    orderId,
+    showLoading = false,
+  }: { orderId?: string | null; showLoading?: boolean } = {}): Promise<CheckComCodeDto> {
+    const response = await netUtils.post(
+      Api.CHECK_COM_CODE,
+      {},
+      { showLoading, orderId: orderId ?? '' },
+    );
+    LogUtil.get().debug(`昂德尔账户归属机构校验:${describe(response)}`);
+    const body = systemFailureChecked(response);
+    return isJsonMap(body) && Object.keys(body).length > 0 ? CheckComCodeDto.fromJson(body) : {};
+  }
+
+  /** The limits of the two pricing coefficients of a car quote. */
+  static async getUseUwratioAndChannelInfo(
+    enrollDate: string,
+    startDate: string,
+    useNatureCode: string,
+    newEnergyFlag: string | null | undefined,
+    orderId: string | null | undefined,
+    proposalAreaCode: string,
+    showLoading: boolean,
+  ): Promise<ChanelAndUwratio> {
+    const response = await netUtils.post(
+      Api.DOUBLE,
+      {
+        enrollDate,
+        startDate,
+        orderOrigin: ORDER_ORIGIN,
+        useNatureCode,
+        proposalAreaCode,
+        newEnergyFlag: newEnergyFlag ?? '0',
+      },
+      { showLoading, orderId: orderId ?? '' },
+    );
+    LogUtil.get().debug(`查询用户双系数:${describe(response)}`);
+    return ChanelAndUwratio.fromJson(systemFailureChecked(response));
+  }
+
+  /** The account information of an individual agent. */
+  static async getUserAccountInfo(agentCode: string | null | undefined): Promise<UserAccount> {
+    const response = await netUtils.post(Api.AGENT_ACCOUNT, { agentCode: agentCode ?? null });
+    // The account carries ID, card and phone numbers: the log gets the outcome only.
+    LogUtil.get().debug(`调用账户信息查询服务:${outcome(response)}`);
+    return UserAccount.fromJson(responseBody(response));
+  }
+
+  /** Changes the password, authorised by the token the caller passes. */
+  static async replayPassword(
+    oldPassword: string,
+    newPassword: string,
+    token: string,
+  ): Promise<unknown> {
+    return netUtils.post(
+      Api.REPLAY_PASSWORD,
+      { oldPassword, newPassword, channelType: '1', systemCode: 'ODL' },
+      { options: tempTokenOptions(token) },
+    );
+  }
+
+  /** Changes the password with an SMS code, authorised by the token the caller passes. */
+  static async replayPassword_B(
+    captchaId: string | null | undefined,
+    captchaVal: string | null | undefined,
+    newPassword: string | null | undefined,
+    oldPassword: string | null | undefined,
+    phone: string | null | undefined,
+    token: string | null | undefined,
+    userCode: string | null | undefined,
+  ): Promise<unknown> {
+    return netUtils.post(
+      Api.REPLAY_PASSWORD,
+      {
+        oldPassword: oldPassword ?? null,
+        newPassword: newPassword ?? null,
+        channelType: '1',
+        userCode: userCode ?? null,
+        captchaId: captchaId ?? null,
+        captchaVal: captchaVal ?? null,
+        phone: phone ?? null,
+        systemCode: 'ODL',
+      },
+      { options: tempTokenOptions(token) },
+    );
+  }
+}
+
+function tempTokenOptions(token: string | null | undefined) {
+  return { headers: { Authorization: token ?? '', isNeedTempToken: true } };
+}
+
+/**
+ * The body of the whole response. The client answers a car order's system failure with an empty
+ * map in place of the response, after showing its dialog; that ends the call with an error.
+ */
+function systemFailureChecked(response: unknown): unknown {
+  if (isJsonMap(response) && !('status' in response)) {
+    throw new Error('系统异常');
+  }
+  return responseBody(response);
+}
+
+function outcome(response: unknown): string {
+  const body = responseBody(response);
+  const status = isJsonMap(response) ? String(response.status) : '';
+  return `{status: ${status}, rtnCode: ${isJsonMap(body) ? String(body.rtnCode) : ''}}`;
+}
+
+function describe(response: unknown): string {
+  const body = responseBody(response);
+  try {
+    return JSON.stringify(body) ?? String(body);
+  } catch {
+    return String(body);
+  }
+}

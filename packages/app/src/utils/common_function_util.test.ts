@@ -1,0 +1,159 @@
+import { CacheManager as BoxHandle } from '@quandel/foundation/cache_manager';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CacheManager } from '../controller/cache/cache_manager';
+import { setGlobalUserInfo } from '../global_file';
+import { freshUserInfo } from '../model/user/user_info';
+import { setupTestGateway } from '../services/testing/test_gateway';
+import { ToastCompoent } from '../widgets/toast/toast_widget';
+import { CommonFunctionUtil } from './common_function_util';
+import { EncodeUtil } from './encode_util';
+import { EncryptUtils } from './encrypt_utils';
+import { handleException } from './handle_exception';
+
+vi.mock('./handle_exception', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./handle_exception')>()),
+  handleException: vi.fn(),
+}));
+
+const gateway = setupTestGateway();
+const CODE_TYPE = '/temp/api/v1/insurance/public/getCodeType';
+let toast: ReturnType<typeof vi.spyOn>;
+
+const table = (rows: [string, string][]) => ({
+  rtnCode: '0000',
+  result: rows.map(([codeCode, codecname]) => ({ codeCode, codecname })),
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+  vi.mocked(handleException).mockClear();
+  setGlobalUserInfo(freshUserInfo());
+});
+
+describe('dictionary lookups', () => {
+  const divisions = table([
+    ['320000', '江苏省'],
+    ['320100', '南京市'],
+    ['320106', '鼓楼区'],
+  ]);
+
+  it.each([
+    ['a district with its province and city', '320106', true, '江苏省南京市鼓楼区'],
+    ['a district alone', '320106', false, '鼓楼区'],
+    ['a city, named twice', '320100', true, '江苏省南京市南京市'],
+    ['a province, named three times', '320000', true, '江苏省江苏省江苏省'],
+  ])('names %s', async (_name, code, isAreaAll, name) => {
+    gateway.answer('post', CODE_TYPE, divisions);
+    const option = await CommonFunctionUtil.getDataDictionaryList('AdminDivisionCode', code, {
+      isAreaAll,
+    });
+    expect(option).toMatchObject({ chipCode: code, chipName: name });
+  });
+
+  it('gives an empty option for a code the table lacks', async () => {
+    gateway.answer('post', CODE_TYPE, table([['1', '男']]));
+    expect(await CommonFunctionUtil.getDataDictionaryList('SexCode', '9')).toMatchObject({
+      chipCode: '',
+      chipName: '',
+    });
+  });
+
+  it('joins several codes, each once, in the order given, leaving out unknown ones', async () => {
+    gateway.answer(
+      'post',
+      CODE_TYPE,
+      table([
+        ['A', '甲'],
+        ['C', '丙'],
+      ]),
+    );
+    const option = await CommonFunctionUtil.getMultiDataDictionaryList('T', ['A,B', '', 'B,C,A']);
+    expect(option).toMatchObject({ chipCode: 'A,C', chipName: '甲,丙' });
+  });
+
+  it.each<[string, string, string[]]>([
+    ['an empty type', '', ['A']],
+    ['an empty list', 'T', []],
+    ['only empty texts', 'T', ['', ',']],
+  ])('gives an empty option without asking for %s', async (_name, type, values) => {
+    expect(await CommonFunctionUtil.getMultiDataDictionaryList(type, values)).toMatchObject({
+      chipCode: '',
+      chipName: '',
+    });
+    expect(gateway.seen).toHaveLength(0);
+  });
+});
+
+describe('CommonFunctionUtil.getTouristsProductUrl', () => {
+  const url = '/temp/api/v1/insurance/nonAutoMobile/product/queryproductInfoTemp';
+
+  it("builds an agent's link on the gateway host", async () => {
+    setGlobalUserInfo({ ...freshUserInfo(), agreementNo: 'AG01' });
+    gateway.answer('post', url, { productType: '2' });
+    const link = await CommonFunctionUtil.getTouristsProductUrl('P01', 'A', 8760, { token: 't1' });
+    expect(link).toBe(
+      'http://gateway.test/app/b2c/#/particulars/P01/1/?token=t1&channelCode=JV_ENU' +
+        '&terminalId=H5&isVMRAPPshare=1&userIdentity=A&validHours=8760&introduceAgreementNo=AG01',
+    );
+    expect(gateway.seen[0].body).toEqual({ productCode: 'P01', channelCode: 'DP_ODL' });
+  });
+
+  it('gives a consumer only the parameters', async () => {
+    gateway.answer('post', url, { productType: '1', productId: '77' });
+    expect(await CommonFunctionUtil.getTouristsProductUrl('P01', 'C', 24)).toBe(
+      '&productId=77&shareFlag=1',
+    );
+  });
+
+  it('gives the empty text when the product cannot be looked up', async () => {
+    gateway.answer('post', url, new Response(null, { status: 500 }));
+    expect(await CommonFunctionUtil.getTouristsProductUrl('P01', 'A', 24)).toBe('');
+  });
+});
+
+describe('CommonFunctionUtil.encryption', () => {
+  it('signs the request with the salt and enciphers the whole body', () => {
+    vi.stubEnv('VITE_CLIENT_CIPHER_KEY', '0123456789abcdef');
+    vi.spyOn(Date, 'now').mockReturnValue(1714957200000);
+    const plain = EncryptUtils.decodeAESString(CommonFunctionUtil.encryption({ userCode: 'S1' }));
+    const json = '{"userCode":"S1"}';
+    expect(plain).toBe(
+      `reqJson=${json}&signature=${EncodeUtil.generateMd5(`${json}0123456789abcdef`)}` +
+        '&timestamp=1714957200000',
+    );
+  });
+});
+
+describe('clearCache', () => {
+  it('clears the three boxes, keeps the login, then says "已清除"', async () => {
+    await CacheManager.open().save('TOKEN_V7', 'tok-1');
+    await CacheManager.openData().save('historySearch', '[]');
+    await CacheManager.openCache().save('T_DD_CONFIG', '{}');
+    await CacheManager.openVehicle().save('O1', '{}');
+    const context = { mounted: true };
+    await new CommonFunctionUtil().clearCache(context);
+    for (const box of [
+      CacheManager.openData(),
+      CacheManager.openCache(),
+      CacheManager.openVehicle(),
+    ]) {
+      expect(box.box.keys()).toEqual([]);
+    }
+    expect(await CacheManager.open().get('TOKEN_V7')).toBe('tok-1');
+    expect(toast).toHaveBeenCalledWith('已清除', { context, toastCompoentState: 'success' });
+  });
+
+  it('reports a failure and does not say "已清除"', async () => {
+    const failure = new Error('quota');
+    const clear = BoxHandle.prototype.clear;
+    vi.spyOn(BoxHandle.prototype, 'clear').mockImplementation(function (this: BoxHandle, opts) {
+      return opts?.boxName === 'quandel_cache_box'
+        ? Promise.reject(failure)
+        : clear.call(this, opts);
+    });
+    await new CommonFunctionUtil().clearCache();
+    expect(handleException).toHaveBeenCalledWith(failure, expect.anything());
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,135 @@
+import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { CommonFunctionUtil as SharedCommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import { CACHE_BOX, CacheManager, DATA_BOX, VEHICLE_BOX } from '../controller/cache/cache_manager';
+import { getGlobalUserInfo } from '../global_file';
+import { ChipDto } from '../model/common/chip_dto';
+import { Api } from '../services/api/api';
+import { isJsonMap, responseBody } from '../services/common/answer';
+import { APP_CHANNEL_CODE } from '../services/common/app_channel_code';
+import { DataDictionaryService } from '../services/common/data_dictionary_service';
+import { netUtils } from '../services/net/net_utils';
+import type { PageContext } from '../widgets/overlay/page_context';
+import { ToastCompoent, ToastCompoentState } from '../widgets/toast/toast_widget';
+import { EncodeUtil } from './encode_util';
+import { clientCipherKey, EncryptUtils } from './encrypt_utils';
+import { handleException, StackTrace } from './handle_exception';
+
+const DIVISION_TYPE = 'AdminDivisionCode';
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+}
+
+/** The app's helpers on top of the shared ones: dictionary lookups, cache clearing, signing. */
+export class CommonFunctionUtil extends SharedCommonFunctionUtil {
+  /**
+   * The option of a code in a dictionary; an empty option when none matches. With `isAreaAll`,
+   * a district of the division table is named with its province and city in front.
+   */
+  static async getDataDictionaryList(
+    codeType: string,
+    code: string | null | undefined,
+    {
+      isAreaAll = false,
+      minutes = 5,
+      showLoading = true,
+    }: { isAreaAll?: boolean; minutes?: number; showLoading?: boolean } = {},
+  ): Promise<ChipDto> {
+    const options = await DataDictionaryService.getDataDictionary(codeType, {
+      showLoading,
+      minutes,
+    });
+    const find = (c: string) => options.find((o) => o.chipCode === c);
+    const found = (code == null ? undefined : find(code)) ?? ChipDto.empty();
+    const foundCode = found.chipCode ?? '';
+    if (codeType === DIVISION_TYPE && isAreaAll && foundCode.length === 6) {
+      const province = find(`${foundCode.slice(0, 2)}0000`) ?? ChipDto.empty();
+      const city = find(`${foundCode.slice(0, 4)}00`) ?? ChipDto.empty();
+      found.chipName = `${province.chipName ?? ''}${city.chipName ?? ''}${found.chipName ?? ''}`;
+    }
+    return found;
+  }
+
+  /** One option for several comma-separated codes: their codes and names joined by ",". */
+  static async getMultiDataDictionaryList(
+    codeType: string | null | undefined,
+    values: readonly (string | null | undefined)[] | null | undefined,
+  ): Promise<ChipDto> {
+    if (!codeType || !values || values.length === 0) return ChipDto.empty();
+    const codes = new Set<string>();
+    for (const value of values) {
+      for (const piece of (value ?? '').split(',')) if (piece) codes.add(piece);
+    }
+    if (codes.size === 0) return ChipDto.empty();
+    const options = await DataDictionaryService.getDataDictionary(codeType, {
+      showLoading: false,
+    });
+    const byCode = new Map<string, ChipDto>();
+    for (const option of options) if (option.chipCode) byCode.set(option.chipCode, option);
+    const found = [...codes].filter((c) => byCode.has(c));
+    return new ChipDto(found.join(','), found.map((c) => byCode.get(c)?.chipName ?? '').join(','));
+  }
+
+  /**
+   * A product's link for sharing, with a share token; the empty text when the product cannot be
+   * looked up. For a consumer ("C") only the parameters are given.
+   */
+  static async getTouristsProductUrl(
+    productCode: string,
+    identity: string,
+    validHours: number | string,
+    { token }: { token?: string | null } = {},
+  ): Promise<string> {
+    let product: Record<string, unknown>;
+    try {
+      const response = await netUtils.post(
+        Api.GET_TOURIST_PRODUCT_INFO,
+        { productCode, channelCode: APP_CHANNEL_CODE },
+        { showErrorToast: false },
+      );
+      const body = responseBody(response);
+      product = isJsonMap(body) ? body : {};
+    } catch {
+      return '';
+    }
+    const isDetail = textOf(product.productType) === '1';
+    let link = '';
+    if (identity !== 'C') {
+      link =
+        `${Api.OPEN_URL}/app/b2c/#/${isDetail ? 'productDetail' : 'particulars'}/${productCode}` +
+        `/1/?token=${token ?? ''}&channelCode=JV_ENU&terminalId=H5&isVMRAPPshare=1` +
+        `&userIdentity=${identity}&validHours=${validHours}`;
+    }
+    if (isDetail) link += `&productId=${textOf(product.productId)}`;
+    if (identity === 'C') link += '&shareFlag=1';
+    const agreementNo = getGlobalUserInfo().agreementNo;
+    if (ObjectUtil.isNotEmpty(agreementNo)) link += `&introduceAgreementNo=${agreementNo}`;
+    return link;
+  }
+
+  /** The signed and enciphered login body, sent as "reqParam". */
+  static encryption(request: unknown): string {
+    const json = JSON.stringify(request);
+    const signature = EncodeUtil.generateMd5(json + clientCipherKey());
+    const body = `reqJson=${json}&signature=${signature}&timestamp=${Date.now()}`;
+    return EncryptUtils.encodeAESString(body);
+  }
+
+  /**
+   * Clears search history, cached lists and configuration and local car order drafts; the
+   * login and consent flags stay. Says "已清除" once that is done; a failure is reported.
+   */
+  async clearCache(context?: PageContext): Promise<void> {
+    const results = await Promise.allSettled([
+      CacheManager.openData().clear({ boxName: DATA_BOX }),
+      CacheManager.openCache().clear({ boxName: CACHE_BOX }),
+      CacheManager.openVehicle().clear({ boxName: VEHICLE_BOX }),
+    ]);
+    const failure = results.find((r) => r.status === 'rejected');
+    if (failure) {
+      handleException(failure.reason, StackTrace.of(failure.reason));
+      return;
+    }
+    ToastCompoent.toast('已清除', { context, toastCompoentState: ToastCompoentState.success });
+  }
+}

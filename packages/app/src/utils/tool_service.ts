@@ -1,0 +1,45 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { Api } from '../services/api/api';
+import { isJsonMap, isSuccess, rtnMsgOf } from '../services/common/answer';
+import { netUtils } from '../services/net/net_utils';
+import { ToastCompoent } from '../widgets/toast/toast_widget';
+
+/** Share tokens and short links for the links the app shares. Neither lets a failure escape. */
+export class ToolService {
+  /** A token valid for the given hours, so that a shared link does not carry the login token. */
+  static async getShareToken(validHours: number): Promise<string> {
+    let body: unknown;
+    try {
+      body = await netUtils.post(
+        Api.GET_SHARE_TOKEN,
+        { validHours },
+        { showErrorToast: false, dealResponse: true },
+      );
+    } catch (e) {
+      LogUtil.get().debug(`获取分享token失败: ${e instanceof Error ? e.message : String(e)}`);
+      return '';
+    }
+    if (isSuccess(body)) {
+      const token = isJsonMap(body.data) ? body.data.token : undefined;
+      return typeof token === 'string' ? token : '';
+    }
+    ToastCompoent.toast(rtnMsgOf(body));
+    return '';
+  }
+
+  /** The short form of a link, the link itself when none can be made, nothing for none. */
+  static async getShortUrl(link: string | null | undefined): Promise<string | undefined> {
+    if (ObjectUtil.isEmpty(link) || link == null) return undefined;
+    try {
+      const body = await netUtils.post(
+        `${Api.CREATE_SHORT_GEN}?duration=0&originalURL=${encodeURIComponent(link)}`,
+        null,
+        { showErrorToast: false, dealResponse: true },
+      );
+      return typeof body === 'string' && body !== '' ? body : link;
+    } catch {
+      return link;
+    }
+  }
+}
