@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import {
+  clampInto,
+  dateOfDayIndex,
+  dayIndexOf,
+  dayRange,
+  daysInMonth,
+  monthRange,
+  partsOf,
+  type Range,
+} from './date_range';
+
+const p = (iso: string) => partsOf(new Date(iso));
+
+describe('date ranges', () => {
+  it.each<[number, number, number]>([
+    [2000, 2, 29],
+    [1900, 2, 28],
+    [2100, 2, 28],
+    [2024, 2, 29],
+    [2023, 2, 28],
+    [2023, 1, 31],
+    [2023, 4, 30],
+    [2023, 7, 31],
+    [2023, 8, 31],
+    [2023, 9, 30],
+    [2023, 12, 31],
+  ])('%i-%i has %i days', (year, month, days) => {
+    expect(daysInMonth(year, month)).toBe(days);
+  });
+
+  const min = p('2024-05-20T09:30:00');
+  const max = p('2024-08-10T14:30:00');
+  it.each<[string, Range, Range]>([
+    ['the minimum’s year', monthRange(2024, min, p('2025-03-01T00:00:00')), [5, 12]],
+    ['the maximum’s year', monthRange(2025, min, p('2025-03-01T00:00:00')), [1, 3]],
+    ['min and max in one year', monthRange(2024, min, max), [5, 8]],
+    ['the minimum’s month', dayRange(2024, 5, min, max), [20, 31]],
+    ['the maximum’s month', dayRange(2024, 8, min, max), [1, 10]],
+    ['a month between', dayRange(2024, 6, min, max), [1, 30]],
+    ['a leap February', dayRange(2024, 2, p('1900-01-01T00:00:00'), max), [1, 29]],
+  ])('%s', (_name, range, expected) => {
+    expect(range).toEqual(expected);
+  });
+
+  it('clamps up to the first and down to the last value', () => {
+    expect([clampInto(3, [5, 12]), clampInto(31, [1, 28]), clampInto(7, [1, 28])]).toEqual([
+      5, 28, 7,
+    ]);
+  });
+
+  it('counts calendar days from 1900-01-01 both ways', () => {
+    expect(dayIndexOf(new Date(1900, 0, 1, 23, 59))).toBe(0);
+    expect(dayIndexOf(new Date(2100, 11, 31, 23, 59, 59))).toBe(73_413);
+    const d = dateOfDayIndex(dayIndexOf(new Date(2024, 1, 29, 13)));
+    expect([d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours()]).toEqual([
+      2024, 2, 29, 0,
+    ]);
+  });
+});

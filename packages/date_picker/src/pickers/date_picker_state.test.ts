@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { FakePickerScheduler } from '../testing/fake_picker_scheduler';
+import { DatePickerState } from './date_picker_state';
+
+const D = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) =>
+  new Date(y, m - 1, d, h, mi, s);
+
+function picker(initial: Date, min = D(1900, 1, 1), max = D(2100, 12, 31, 23, 59, 59)) {
+  const scheduler = new FakePickerScheduler();
+  const state = new DatePickerState({
+    minDateTime: min,
+    maxDateTime: max,
+    initialDateTime: initial,
+    dateFormat: 'yyyy-MM-dd',
+    locale: 'en_us',
+    scheduler,
+  });
+  const column = (i: number) => state.columns[i];
+  /** Turns a column's wheel to a value, as the user would. */
+  const turn = (i: number, value: number) => {
+    const first = [state.yearRange, state.monthRange, state.dayRange][i][0];
+    column(i).controller.jumpToItem(value - first);
+  };
+  const shown = () => state.columns.map((c) => c.itemText(c.controller.selectedItem));
+  const values = () => [state.currYear, state.currMonth, state.currDay];
+  return { state, scheduler, turn, shown, values };
+}
+
+describe('DatePickerState', () => {
+  it.each<[string, Date, Date, Date, number[]]>([
+    [
+      'before the minimum, column by column',
+      D(2024, 3, 10),
+      D(2024, 5, 1),
+      D(2100, 12, 31),
+      [2024, 5, 10],
+    ],
+    [
+      'after the maximum, column by column',
+      D(2025, 1, 15),
+      D(1900, 1, 1),
+      D(2024, 8, 10),
+      [2024, 1, 15],
+    ],
+    [
+      'past the maximum’s day in its month',
+      D(2024, 8, 20),
+      D(1900, 1, 1),
+      D(2024, 8, 10),
+      [2024, 8, 10],
+    ],
+    ['a leap day', D(2024, 2, 29), D(1900, 1, 1), D(2100, 12, 31), [2024, 2, 29]],
+  ])('opens %s', (_name, initial, min, max, expected) => {
+    const { values, shown } = picker(initial, min, max);
+    expect(values()).toEqual(expected);
+    expect(shown()).toEqual([
+      String(expected[0]),
+      ...expected.slice(1).map((n) => String(n).padStart(2, '0')),
+    ]);
+  });
+
+  it.each<[string, Date, number, number, number[]]>([
+    ['31 January to February keeps the month’s last day', D(2023, 1, 31), 1, 2, [2023, 2, 28]],
+    ['28 January to February stays on 28', D(2023, 1, 28), 1, 2, [2023, 2, 28]],
+    ['15 January to February keeps 15', D(2023, 1, 15), 1, 2, [2023, 2, 15]],
+    ['29 February 2024 to 2023 ends on 28', D(2024, 2, 29), 0, 2023, [2023, 2, 28]],
+    ['29 February 2024 to 2000 keeps 29', D(2024, 2, 29), 0, 2000, [2000, 2, 29]],
+    ['31 March to April ends on 30', D(2023, 3, 31), 1, 4, [2023, 4, 30]],
+  ])('%s', (_name, initial, column, value, expected) => {
+    const { turn, values, scheduler, shown } = picker(initial);
+    turn(column, value);
+    expect(values()).toEqual(expected);
+    scheduler.advance(10);
+    expect(values()).toEqual(expected);
+    expect(shown()[2]).toBe(String(expected[2]).padStart(2, '0'));
+  });
+
+  it('narrows months and days to the minimum and maximum, and clamps the month on a year change', () => {
+    const { state, turn, values, scheduler } = picker(
+      D(2025, 3, 25),
+      D(2024, 5, 20),
+      D(2025, 8, 10),
+    );
+    expect(state.monthRange).toEqual([1, 8]);
+    turn(0, 2024);
+    scheduler.advance(10);
+    expect(values()).toEqual([2024, 5, 25]);
+    expect([state.monthRange, state.dayRange]).toEqual([
+      [5, 12],
+      [20, 31],
+    ]);
+    expect(state.columns[1].itemCount).toBe(8);
+    turn(0, 2025);
+    turn(1, 8);
+    scheduler.advance(10);
+    expect(values()).toEqual([2025, 8, 10]);
+    expect(state.dayRange).toEqual([1, 10]);
+  });
+
+  it('confirms a local date at midnight with the three indexes', () => {
+    const { state, turn } = picker(D(2024, 6, 20, 15, 45), D(2024, 5, 20), D(2100, 12, 31));
+    turn(2, 22);
+    const { dateTime, indexes } = state.confirm();
+    expect(dateTime).toEqual(D(2024, 6, 22));
+    expect(indexes).toEqual([0, 1, 21]);
+  });
+
+  it('shows the default bounds: 201 years', () => {
+    const { state } = picker(D(2024, 1, 1));
+    expect(state.columns.map((c) => c.itemCount)).toEqual([201, 12, 31]);
+  });
+});
