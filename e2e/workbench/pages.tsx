@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import { PlaceholderPage } from '../../packages/app/src/widgets/placeholder/placeholder_page';
+import { DialogsPage } from './dialog_pages';
+import { KeyboardFieldsPage } from './keyboard_pages';
+import { RefreshBrandedListPage, RefreshLongListPage, RefreshPagedListPage } from './refresh_pages';
 
 /**
  * Workbench pages by name (`?page=name`). Each shows one widget or package the way a page of
@@ -7,4 +10,9 @@ import { PlaceholderPage } from '../../packages/app/src/widgets/placeholder/plac
  */
 export const workbenchPages: Record<string, ComponentType> = {
   placeholder: () => <PlaceholderPage title="工作台" />,
+  'refresh-paged': () => <RefreshPagedListPage />,
+  'refresh-branded': RefreshBrandedListPage,
+  'refresh-long': RefreshLongListPage,
+  'keyboard-fields': KeyboardFieldsPage,
+  dialogs: DialogsPage,
 };

@@ -1,0 +1,182 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { openPhone, startHarness, type Harness } from './harness';
+
+const SHOTS = join(import.meta.dirname, '..', '.test-results');
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+async function tapKey(page: Page, key: string) {
+  await page.getByTestId(`key-${key}`).first().tap();
+}
+
+/** Drags a wheel up with a finger, as the user turns it. */
+async function dragWheel(page: Page, column: number, distance: number, steps = 12) {
+  const box = (await page.getByTestId(`date-picker-column-${column}`).boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2 + 54);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y - Math.round((distance * i) / steps) }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const keyboardTop = (page: Page) =>
+  page.getByTestId('keyboard-page').evaluate((el) => el.getBoundingClientRect().top);
+
+/** Records every close of the keyboard page: its closing flag or its removal. */
+async function watchCloses(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { closes: string[] };
+    w.closes = [];
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const el = r.target as HTMLElement;
+        if (r.type === 'attributes' && el.dataset.closing !== undefined) w.closes.push('closing');
+        for (const n of r.removedNodes) {
+          if ((n as HTMLElement).dataset?.testid === 'keyboard-page') w.closes.push('removed');
+        }
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { closes: string[] }).closes);
+}
+
+it('types a plate and a number on the app keyboards and closes them with the back button', async () => {
+  const { page, problems, context } = await openPhone(h);
+  await page.goto(`${h.workbenchUrl}/?page=keyboard-fields`);
+  const plate = page.getByTestId('plate-field');
+  const number = page.getByTestId('number-field');
+
+  // focusing the plate field opens the plate keyboard and no system keyboard
+  await plate.tap();
+  await expect.poll(() => page.getByTestId('plate-keyboard-provinces').isVisible()).toBe(true);
+  expect(await plate.getAttribute('inputmode')).toBe('none');
+  expect(await plate.evaluate((el) => el === document.activeElement)).toBe(true);
+  expect(await page.evaluate(() => window.visualViewport?.height)).toBe(667);
+  await expect.poll(() => keyboardTop(page)).toBeCloseTo(667 - 375 * 0.7, 0);
+  await page.screenshot({ path: join(SHOTS, 'keyboard_plate_provinces.png') });
+
+  await tapKey(page, '粤');
+  await expect.poll(() => page.getByTestId('plate-keyboard-letters').isVisible()).toBe(true);
+  for (const k of ['A', '1', '2', '3', '4', '5']) await tapKey(page, k);
+  await tapKey(page, 'I');
+  await expect.poll(() => plate.inputValue()).toBe('粤A12345');
+  expect(await plate.evaluate((el) => el === document.activeElement)).toBe(true);
+  await page.screenshot({ path: join(SHOTS, 'keyboard_plate_letters.png') });
+
+  // moving to the number field swaps the keyboard without closing it
+  const keyboard = await page.getByTestId('keyboard-page').elementHandle();
+  const closes = await watchCloses(page);
+  await number.tap();
+  await expect.poll(() => page.getByTestId('number-keyboard').isVisible()).toBe(true);
+  expect(await closes()).toEqual([]);
+  expect(await keyboard!.evaluate((el) => el.isConnected)).toBe(true);
+  for (const k of ['3', '0']) await tapKey(page, k);
+  await expect.poll(() => number.inputValue()).toBe('30');
+  expect(await plate.inputValue()).toBe('粤A12345');
+
+  // the field sits above the keyboard, which the page's inset follows
+  await expect.poll(() => page.getByTestId('keyboard-inset').textContent()).toBe('250');
+  const fieldBottom = await number.evaluate((el) => el.getBoundingClientRect().bottom);
+  expect(fieldBottom).toBeLessThanOrEqual(await keyboardTop(page));
+
+  // the back button closes the keyboard first, and only then goes back
+  await page.goBack();
+  await expect.poll(() => page.getByTestId('keyboard-page').count()).toBe(0);
+  expect(await number.evaluate((el) => el === document.activeElement)).toBe(false);
+  expect(await page.getByTestId('back-pops').textContent()).toBe('0');
+  await expect.poll(() => page.getByTestId('keyboard-inset').textContent()).toBe('0');
+  await page.goBack();
+  await expect.poll(() => page.getByTestId('back-pops').textContent()).toBe('1');
+
+  expect(problems).toEqual([]);
+  await context.close();
+});
+
+it('brings a date chosen on the wheels into the field', async () => {
+  const { page, problems, context } = await openPhone(h);
+  await page.goto(`${h.workbenchUrl}/?page=keyboard-fields`);
+  const field = page.getByTestId('date-field');
+  await field.tap();
+  const picker = page.getByTestId('date-picker');
+  await expect.poll(() => picker.getAttribute('data-phase')).toBe('open');
+  const sheet = picker.locator('.dp-route__sheet');
+  await expect
+    .poll(() => sheet.evaluate((el) => el.getBoundingClientRect().top))
+    .toBeCloseTo(667 - 254, 0);
+
+  const selected = (column: number) =>
+    page.getByTestId(`date-picker-column-${column}`).locator('[data-selected]').textContent();
+  expect([await selected(0), await selected(1), await selected(2)]).toEqual(['2024', '05', '20']);
+
+  const turn = (column: number, items: number) => dragWheel(page, column, 36 * items);
+  await turn(2, 3);
+  await expect.poll(() => selected(2)).toBe('23');
+  await turn(1, 1);
+  await expect.poll(() => selected(1)).toBe('06');
+  await page.screenshot({ path: join(SHOTS, 'date_picker.png') });
+
+  await page.getByTestId('date-picker-confirm').tap();
+  await expect.poll(() => field.inputValue()).toBe('2024-06-23');
+  await expect.poll(() => picker.count()).toBe(0);
+  expect(problems).toEqual([]);
+  await context.close();
+});
+
+it('turns the 73,414-day wheel of the date-time picker without a long task under a 4× slower CPU', async () => {
+  const { page, problems, context } = await openPhone(h);
+  await page.goto(`${h.workbenchUrl}/?page=keyboard-fields`);
+  await page.getByTestId('date-time-field').tap();
+  const picker = page.getByTestId('date-picker');
+  await expect.poll(() => picker.getAttribute('data-phase')).toBe('open');
+  const days = page.getByTestId('date-picker-column-0');
+  expect(await days.locator('[data-selected]').textContent()).toBe('20240520');
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  for (let i = 0; i < 4; i++) {
+    await dragWheel(page, 0, 36 * 4, 16);
+    await page.waitForTimeout(400);
+  }
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { longTasks: number[] }).longTasks,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  expect(longTasks).toEqual([]);
+  // the wheel came to rest a dozen or so days on, on the day it shows as chosen
+  await page.waitForTimeout(300);
+  const chosen = (await days.locator('[data-selected]').textContent())!;
+  expect(Number(chosen)).toBeGreaterThan(20240528);
+  // only the days in view are drawn
+  expect(await days.locator('.dp-wheel__item').count()).toBeLessThan(20);
+  await page.getByTestId('date-picker-confirm').tap();
+  await expect
+    .poll(() => page.getByTestId('date-time-field').inputValue())
+    .toBe(`${chosen.slice(0, 4)}-${chosen.slice(4, 6)}-${chosen.slice(6)}`);
+  expect(problems).toEqual([]);
+  await context.close();
+});

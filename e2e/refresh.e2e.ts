@@ -1,0 +1,221 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { openPhone, startHarness, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const SHOTS = new URL('../.test-results/', import.meta.url).pathname;
+const X = 187;
+
+/** Results and spring-backs take their time (600 ms shown, then the spring). */
+function poll<T>(read: () => Promise<T>) {
+  return expect.poll(read, { timeout: 5000 });
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** One finger on the screen, driven through the browser's own touch input. */
+class Finger {
+  constructor(
+    private readonly cdp: CDPSession,
+    private y = 0,
+  ) {}
+
+  async down(y: number): Promise<void> {
+    this.y = y;
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: X, y }],
+    });
+  }
+
+  /** Moves to `y` in steps of one frame. */
+  async moveTo(y: number, steps = 20): Promise<void> {
+    const from = this.y;
+    for (let i = 1; i <= steps; i++) {
+      this.y = from + ((y - from) * i) / steps;
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: X, y: this.y }],
+      });
+      await sleep(16);
+    }
+  }
+
+  /** Rests for a moment, so that lifting is no fling. */
+  async rest(ms = 150): Promise<void> {
+    await sleep(ms);
+  }
+
+  async up(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  async drag(from: number, to: number, steps = 20): Promise<void> {
+    await this.down(from);
+    await this.moveTo(to, steps);
+    await this.rest();
+    await this.up();
+  }
+}
+
+async function openList(
+  name: string,
+): Promise<{ page: Page; finger: Finger; problems: string[]; close: () => Promise<void> }> {
+  const { page, problems, context } = await openPhone(h);
+  await page.goto(`${h.workbenchUrl}/?page=${name}`);
+  const cdp = await page.context().newCDPSession(page);
+  return { page, finger: new Finger(cdp), problems, close: () => context.close() };
+}
+
+const headerStatus = (page: Page) =>
+  page.getByTestId('qdl-refresh-header').locator('[data-status]').getAttribute('data-status');
+const footerStatus = (page: Page) =>
+  page.getByTestId('qdl-refresh-footer').locator('[data-status]').getAttribute('data-status');
+/** The spring-back has ended: the list is no longer moved past its ends. */
+const settled = (page: Page) =>
+  poll(() =>
+    page.locator('.qdl-refresh__track').evaluate((el) => (el as HTMLElement).style.transform),
+  ).toBe('');
+const rowCount = async (page: Page) => Number(await page.getByTestId('row-count').textContent());
+
+it('a 30-row list pulled down past 80 refreshes and shows "刷新成功"', async () => {
+  const { page, finger, problems, close } = await openList('refresh-paged');
+  // The list loads its first page by a visible refresh.
+  await poll(() => rowCount(page)).toBe(30);
+  await poll(() => headerStatus(page)).toBe('idle');
+  expect(await page.getByTestId('refresh-count').textContent()).toBe('1');
+
+  await finger.down(200);
+  await finger.moveTo(500, 30);
+  await finger.rest();
+  expect(await headerStatus(page)).toBe('canRefresh');
+  await expect(page.getByText('松开开始刷新数据').isVisible()).resolves.toBe(true);
+  await finger.up();
+
+  await poll(() => headerStatus(page)).toBe('refreshing');
+  await expect(page.getByText('刷新中…').isVisible()).resolves.toBe(true);
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}refresh_header_refreshing.png` });
+  await poll(() => page.getByText('刷新成功').isVisible()).toBe(true);
+  await poll(() => page.getByTestId('refresh-count').textContent()).toBe('2');
+  await poll(() => headerStatus(page)).toBe('idle');
+  expect(problems).toEqual([]);
+  await close();
+});
+
+it('the branded header shows its pictures while refreshing', async () => {
+  const { page, finger, problems, close } = await openList('refresh-branded');
+  await poll(() => rowCount(page)).toBe(30);
+  await poll(() => headerStatus(page)).toBe('idle');
+  await finger.down(200);
+  await finger.moveTo(500, 30);
+  await finger.up();
+  await poll(() => headerStatus(page)).toBe('refreshing');
+  await settled(page);
+  await expect(page.locator('[aria-label=refresh_update_start]').isVisible()).resolves.toBe(true);
+  await page.screenshot({ path: `${SHOTS}refresh_branded_header_refreshing.png` });
+  await poll(() => page.locator('[aria-label=refresh_update_end]').isVisible()).toBe(true);
+  // The tick draws itself in over the first half of the result's 600 ms.
+  await sleep(450);
+  await page.screenshot({
+    path: `${SHOTS}refresh_branded_header_completed.png`,
+    clip: { x: 0, y: 0, width: 375, height: 160 },
+  });
+  expect(problems).toEqual([]);
+  await close();
+});
+
+it('a short pull (under 80) refreshes nothing', async () => {
+  const { page, finger, close } = await openList('refresh-paged');
+  await poll(() => rowCount(page)).toBe(30);
+  await poll(() => headerStatus(page)).toBe('idle');
+  await finger.down(200);
+  await finger.moveTo(300, 10);
+  await finger.rest();
+  expect(await headerStatus(page)).toBe('idle');
+  await finger.up();
+  await sleep(800);
+  expect(await headerStatus(page)).toBe('idle');
+  expect(await page.getByTestId('refresh-count').textContent()).toBe('1');
+  await close();
+});
+
+it('pushed up at its end the list loads 30 more, and after the last page shows "没有更多数据了"', async () => {
+  const { page, finger, problems, close } = await openList('refresh-paged');
+  await poll(() => rowCount(page)).toBe(30);
+  await poll(() => headerStatus(page)).toBe('idle');
+
+  // Close to the end without a drag: a scroll the program makes does not arm the footer.
+  const scrollNearEnd = () =>
+    page
+      .getByTestId('qdl-refresh-scroller')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 100 }));
+
+  for (const expected of [60, 80]) {
+    await scrollNearEnd();
+    await sleep(300);
+    expect(await footerStatus(page)).toBe('idle');
+    await finger.down(500);
+    await finger.moveTo(150, 20);
+    await finger.rest();
+    expect(await footerStatus(page)).toBe('canLoading');
+    await finger.up();
+    await poll(() => footerStatus(page)).toMatch(/loading|idle|noMore/);
+    await poll(() => rowCount(page)).toBe(expected);
+  }
+  await poll(() => footerStatus(page)).toBe('noMore');
+  await scrollNearEnd();
+  await finger.drag(500, 150);
+  await expect(page.getByText('没有更多数据了').isVisible()).resolves.toBe(true);
+  await page.screenshot({ path: `${SHOTS}refresh_footer_no_more.png` });
+  // No more loads: the count stays.
+  await sleep(600);
+  expect(await rowCount(page)).toBe(80);
+  expect(problems).toEqual([]);
+  await close();
+});
+
+it('a 1,000-row list scrolls without a long task under a 4× slower CPU', async () => {
+  const { page, finger, problems, close } = await openList('refresh-long');
+  await poll(() => page.getByTestId('long-row').count()).toBe(1000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await sleep(500);
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  for (let i = 0; i < 4; i++) {
+    await finger.down(600);
+    await finger.moveTo(100, 8);
+    await finger.up();
+    await sleep(700);
+  }
+  for (let i = 0; i < 2; i++) {
+    await finger.down(100);
+    await finger.moveTo(600, 8);
+    await finger.up();
+    await sleep(700);
+  }
+  const scrolled = await page.getByTestId('qdl-refresh-scroller').evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(1000);
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { longTasks: number[] }).longTasks,
+  );
+  expect(longTasks.filter((d) => d > 50)).toEqual([]);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(problems).toEqual([]);
+  await close();
+});

@@ -1,0 +1,173 @@
+import { useState } from 'react';
+import { ChipDto } from '../../packages/app/src/model/common/chip_dto';
+import { showModalBottomSheetCustom } from '../../packages/app/src/widgets/bottom_sheet/bottom_sheet';
+import { ChooseDialog } from '../../packages/app/src/widgets/choose_dialog/choose_dialog';
+import { ShowDiaLogWidget } from '../../packages/app/src/widgets/dialog/show_dia_log_widget';
+import { usePageContext } from '../../packages/app/src/widgets/overlay/page_context';
+import { showPhoneDialog } from '../../packages/app/src/widgets/sheets/phone_call_dialog';
+import { CustomStepper2 } from '../../packages/app/src/widgets/step/custom_step';
+import { CustomStepperType2 } from '../../packages/app/src/widgets/step/step_layout';
+import './dialog_pages.css';
+
+const INDUSTRIES = [
+  '制造业',
+  '批发和零售业',
+  '交通运输业',
+  '建筑业',
+  '金融业',
+  '信息技术服务业',
+].map((name, i) => new ChipDto(`IND${i + 1}`, name));
+
+/** Buttons that open the dialog kit the way pages do; what the user answered shows below. */
+export function DialogsPage() {
+  const context = usePageContext();
+  const [answer, setAnswer] = useState('');
+  const [step, setStep] = useState(0);
+  const steps = ['基础\n信息', '人员\n信息', '车险\n报价', '补充\n信息'].map((title, i) => ({
+    title,
+    isActive: i <= step,
+  }));
+
+  return (
+    <div className="wb-dialogs">
+      <div className="wb-dialogs__bar">弹窗工作台</div>
+      <CustomStepper2
+        steps={steps}
+        type={CustomStepperType2.horizontal_noSteps}
+        currentStep={step}
+        onStepTapped={setStep}
+        activeColor="#FFFFFF"
+        inactiveColor="rgba(255,255,255,0.6)"
+        activeLineColor="#FFFFFF"
+        backgroundColor="#5E2589"
+        insets={[8, 0, 0, 0]}
+      />
+      <div className="wb-dialogs__buttons">
+        <button
+          type="button"
+          data-testid="open-common-alert"
+          onClick={() =>
+            void ShowDiaLogWidget.showCommonAlert(context, '温馨提示', {
+              content:
+                '当前车辆的商业险保单尚未到期，续保起期将自动顺延至上年保单止期次日。是否继续报价？',
+              leftTitle: '取消',
+              rightTitle: '继续报价',
+              leftCallback: () => setAnswer('取消'),
+              rightCallback: () => setAnswer('继续报价'),
+            })
+          }
+        >
+          通用提示
+        </button>
+        <button
+          type="button"
+          data-testid="open-html-alert"
+          onClick={() =>
+            void ShowDiaLogWidget.showCommonAlert(context, '公告', {
+              isHtml: true,
+              iconImg: 'laba',
+              isTwo: false,
+              rightTitle: '我知道了',
+              content:
+                '<p>尊敬的用户：</p><p>系统将于<b>今晚 22:00</b>升级。</p><img src=x onerror="document.title=\'hacked\'"><a href="javascript:document.title=\'hacked\'">详情</a><script>document.title="hacked"</script>',
+            })
+          }
+        >
+          HTML 提示
+        </button>
+        <button
+          type="button"
+          data-testid="open-choose-single"
+          onClick={() =>
+            ChooseDialog.single((option) => setAnswer(option.chipName ?? ''), context, INDUSTRIES, {
+              title: '行业',
+              initCode: 'IND2',
+            })
+          }
+        >
+          单选
+        </button>
+        <button
+          type="button"
+          data-testid="open-choose-multy"
+          onClick={() =>
+            ChooseDialog.multy(
+              (options) => setAnswer(options.map((o) => o.chipName).join('、')),
+              context,
+              ['IND1'],
+              INDUSTRIES,
+              { showSearch: true, title: '目标险种' },
+            )
+          }
+        >
+          多选（搜索）
+        </button>
+        <button
+          type="button"
+          data-testid="open-bottom-sheet"
+          onClick={() =>
+            void showModalBottomSheetCustom<string>(
+              (sheet) => (
+                <div className="wb-sheet" data-testid="wb-sheet">
+                  <div className="wb-sheet__handle" />
+                  <p className="wb-sheet__title">选择投保方案</p>
+                  {['基础保障', '全面保障', '尊享保障'].map((plan) => (
+                    <button
+                      type="button"
+                      key={plan}
+                      className="wb-sheet__row"
+                      onClick={() => sheet.pop(plan)}
+                    >
+                      {plan}
+                    </button>
+                  ))}
+                </div>
+              ),
+              context,
+            ).then((plan) => setAnswer(plan ?? '（关闭）'))
+          }
+        >
+          底部弹层
+        </button>
+        <button
+          type="button"
+          data-testid="open-broad-alert"
+          onClick={() =>
+            void ShowDiaLogWidget.showBroadButtonAlertMessage(context, '系统升级通知', {
+              popMessage: '为给您提供更好的服务，系统将于今晚进行升级维护，届时部分功能暂停使用。',
+              isTwoBtn: true,
+              oneText: '立即查看',
+              twoText: '稍后再说',
+            })
+          }
+        >
+          宽按钮提示
+        </button>
+        <button
+          type="button"
+          data-testid="open-captcha"
+          onClick={() =>
+            ShowDiaLogWidget.showCaptchaTextAlert(
+              context,
+              ['批单号：E2024000123', '车牌号：粤B12345', '姓名：张三', '手机号：138****5678'],
+              () => setAnswer('验证通过'),
+              'E2024000123',
+            )
+          }
+        >
+          短信验证
+        </button>
+        <button
+          type="button"
+          data-testid="open-phone"
+          onClick={() => showPhoneDialog(context, '13800138000')}
+        >
+          拨打电话
+        </button>
+      </div>
+      <p className="wb-dialogs__answer" data-testid="answer">
+        {answer}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import type { ParentScrollPhysics } from '../ui/core/refresh_physics';
+import { LitheRefresh } from '../ui/core/lithe_refresh';
+import { ClassicFooter, ClassicHeader } from '../ui/indicator/classic_indicator';
+import type { QDLRefreshController } from './qdl_refresh_controller';
+
+export interface QDLRefreshProps {
+  controller: QDLRefreshController;
+  /** The list's content. */
+  children: ReactNode;
+  /** Called when the header starts refreshing. */
+  onRefresh?: () => void;
+  /** Called when the footer starts loading. */
+  onLoading?: () => void;
+  enablePullDown: boolean;
+  enablePullUp: boolean;
+  /** A `ClassicHeader` or `VMRRefreshHeader`; a default `ClassicHeader` when left out. */
+  header?: ReactNode;
+  /** Physics under the refresh physics, such as `bouncing` or `never`. */
+  physics?: ParentScrollPhysics;
+}
+
+/** A paged list that refreshes by pulling down and loads more by pushing up. */
+export function QDLRefresh({
+  controller,
+  children,
+  onRefresh,
+  onLoading,
+  enablePullDown,
+  enablePullUp,
+  header,
+  physics,
+}: QDLRefreshProps) {
+  return (
+    <LitheRefresh
+      child={children}
+      controller={controller.controller}
+      enablePullDown={enablePullDown}
+      enablePullUp={enablePullUp}
+      header={header ?? <ClassicHeader />}
+      footer={<ClassicFooter />}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      physics={physics}
+    />
+  );
+}

@@ -1,0 +1,344 @@
+import type { RefreshViewport } from './refresh_physics';
+import type { RefreshScrollPosition, ScrollHost } from './scroll_position';
+import type { RenderSliverLoading, RenderSliverRefresh, SliverConstraints } from './slivers';
+import { VelocityTracker } from './velocity_tracker';
+
+export interface HeaderRegion {
+  render: RenderSliverRefresh;
+  element: HTMLElement;
+}
+
+export interface FooterRegion {
+  render: RenderSliverLoading;
+  element: HTMLElement;
+  /** The footer was laid out with no room (the list is not shown). */
+  setHidden(hidden: boolean): void;
+}
+
+export interface ListElements {
+  /** The element the browser scrolls. */
+  scroller: HTMLElement;
+  /** Header, body and footer; moved by a transform past either end. */
+  track: HTMLElement;
+  body: HTMLElement;
+  /** Keeps the browser's scroll range while the track is moved up past the end. */
+  spacer: HTMLElement;
+}
+
+/**
+ * How a drag began: handled by the browser inside the list's range, taken over at an edge (or
+ * on a list the browser cannot scroll), or refused while drags are blocked.
+ */
+type GestureMode = 'pending' | 'native' | 'takeover' | 'blocked';
+
+interface Gesture {
+  id: number;
+  lastY: number;
+  mode: GestureMode;
+  /** The browser scrolled during the drag. */
+  scrolled: boolean;
+  /** The finger caught a spring of ours. */
+  held: boolean;
+  tracker: VelocityTracker;
+  mouse: boolean;
+}
+
+/** Without `scrollend`, the browser's scrolling counts as ended after this long (ms). */
+const SETTLE_MS = 150;
+
+/**
+ * The list in the page: shows the scroll position (native scrolling inside the range, a
+ * transform past either end), lays out the header and footer regions from their layout
+ * objects, and feeds touch, mouse and scroll events to the position.
+ */
+export class DomListViewport implements ScrollHost, RefreshViewport {
+  private els: ListElements | undefined;
+  private headerRegion: HeaderRegion | undefined;
+  private footerRegion: FooterRegion | undefined;
+  private gesture: Gesture | undefined;
+  /** The footer waits below a list shorter than the viewport; the browser may not scroll it. */
+  private shortList = false;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private lastTransform = 0;
+
+  constructor(private readonly position: RefreshScrollPosition) {
+    position.viewport = this;
+    position.host = this;
+  }
+
+  get header(): RenderSliverRefresh | undefined {
+    return this.headerRegion?.render;
+  }
+
+  get footer(): RenderSliverLoading | undefined {
+    return this.footerRegion?.render;
+  }
+
+  setHeader(region: HeaderRegion | undefined): void {
+    this.headerRegion = region;
+  }
+
+  setFooter(region: FooterRegion | undefined): void {
+    this.footerRegion = region;
+  }
+
+  attach(els: ListElements): () => void {
+    this.els = els;
+    const { scroller } = els;
+    const passive = { passive: true } as const;
+    scroller.addEventListener('touchstart', this.onTouchStart, passive);
+    scroller.addEventListener('touchmove', this.onTouchMove, { passive: false });
+    scroller.addEventListener('touchend', this.onTouchEnd, passive);
+    scroller.addEventListener('touchcancel', this.onTouchEnd, passive);
+    scroller.addEventListener('pointerdown', this.onPointerDown, passive);
+    scroller.addEventListener('pointermove', this.onPointerMove);
+    scroller.addEventListener('pointerup', this.onPointerUp, passive);
+    scroller.addEventListener('pointercancel', this.onPointerUp, passive);
+    scroller.addEventListener('scroll', this.onScroll, passive);
+    scroller.addEventListener('scrollend', this.onScrollEnd, passive);
+    const resize =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.layout()) : undefined;
+    resize?.observe(scroller);
+    resize?.observe(els.track);
+    resize?.observe(els.body);
+    this.layout();
+    return () => {
+      resize?.disconnect();
+      scroller.removeEventListener('touchstart', this.onTouchStart);
+      scroller.removeEventListener('touchmove', this.onTouchMove);
+      scroller.removeEventListener('touchend', this.onTouchEnd);
+      scroller.removeEventListener('touchcancel', this.onTouchEnd);
+      scroller.removeEventListener('pointerdown', this.onPointerDown);
+      scroller.removeEventListener('pointermove', this.onPointerMove);
+      scroller.removeEventListener('pointerup', this.onPointerUp);
+      scroller.removeEventListener('pointercancel', this.onPointerUp);
+      scroller.removeEventListener('scroll', this.onScroll);
+      scroller.removeEventListener('scrollend', this.onScrollEnd);
+      clearTimeout(this.settleTimer);
+      this.els = undefined;
+    };
+  }
+
+  /** Lays out the header and footer regions and hands the new scroll range to the position. */
+  layout(): void {
+    const els = this.els;
+    if (!els) return;
+    const position = this.position;
+    if (position.native)
+      position.nativeScrollTo(els.scroller.scrollTop, this.gesture?.mode === 'native');
+    const viewport = els.scroller.clientHeight;
+    const constraints: SliverConstraints = {
+      axisDirection: 'down',
+      scrollOffset: Math.max(position.pixels - position.minScrollExtent, 0),
+      overlap: Math.min(position.pixels - position.minScrollExtent, 0),
+      remainingPaintExtent: viewport,
+      viewportMainAxisExtent: viewport,
+      precedingScrollExtent: 0,
+      cacheOrigin: 0,
+      remainingCacheExtent: viewport,
+    };
+
+    let correction = 0;
+    let headerExtent: number | undefined;
+    const header = this.headerRegion;
+    if (header) {
+      header.render.position = position;
+      const box = header.element.getBoundingClientRect().height;
+      let geometry = header.render.performLayout(constraints, box);
+      if (geometry.scrollOffsetCorrection) {
+        correction = geometry.scrollOffsetCorrection;
+        geometry = header.render.performLayout(constraints, box);
+      }
+      headerExtent = header.render.appliedLayoutExtent;
+      header.element.style.marginTop = `${headerExtent - box}px`;
+    }
+
+    const footer = this.footerRegion;
+    if (footer) {
+      footer.setHidden(viewport === 0);
+      const preceding = (headerExtent ?? 0) + els.body.getBoundingClientRect().height;
+      const box = footer.element.getBoundingClientRect().height;
+      const geometry = footer.render.performLayout(
+        { ...constraints, precedingScrollExtent: preceding },
+        box,
+        headerExtent,
+      );
+      const inFlow = geometry.scrollExtent > 0;
+      this.shortList = !inFlow;
+      footer.element.style.position = inFlow ? '' : 'absolute';
+      footer.element.style.top = inFlow ? '' : `${preceding + geometry.paintOrigin}px`;
+      els.scroller.style.overflowY = inFlow ? '' : 'hidden';
+    } else {
+      this.shortList = false;
+      els.scroller.style.overflowY = '';
+    }
+
+    const extent = els.track.getBoundingClientRect().height;
+    position.devicePixelRatio = globalThis.devicePixelRatio || 1;
+    position.applyLayout({
+      viewportDimension: viewport,
+      minScrollExtent: 0,
+      maxScrollExtent: Math.max(0, extent - viewport),
+      correction,
+    });
+  }
+
+  applyPixels(pixels: number): void {
+    const els = this.els;
+    if (!els) return;
+    const p = this.position;
+    const inRange = Math.min(Math.max(pixels, p.minScrollExtent), p.maxScrollExtent);
+    // While the browser scrolls, its offset is the truth; ours may be a frame old.
+    if (!p.native && Math.abs(els.scroller.scrollTop - inRange) > 0.5)
+      els.scroller.scrollTop = inRange;
+    const shift = inRange - pixels;
+    if (shift === this.lastTransform) return;
+    this.lastTransform = shift;
+    els.track.style.transform = shift === 0 ? '' : `translate3d(0, ${shift}px, 0)`;
+    els.spacer.style.height = shift < 0 ? `${-shift}px` : '';
+  }
+
+  stopNativeScroll(): void {
+    const scroller = this.els?.scroller;
+    if (!scroller) return;
+    // Taking the overflow away for a moment is what reliably ends the browser's fling.
+    const overflow = scroller.style.overflowY;
+    scroller.style.overflowY = 'hidden';
+    requestAnimationFrame(() => {
+      if (scroller.style.overflowY === 'hidden') scroller.style.overflowY = overflow;
+    });
+  }
+
+  private decide(dy: number): GestureMode {
+    const p = this.position;
+    const physics = p.physics;
+    if (physics && !physics.shouldAcceptUserOffset()) return 'blocked';
+    if (p.outOfRange || this.shortList) return 'takeover';
+    const canMove = (v: number) =>
+      !physics ||
+      Math.abs(physics.applyBoundaryConditions({ ...this.metrics(), activity: 'drag' }, v)) < 1;
+    if (dy > 0 && p.pixels <= p.minScrollExtent + 0.5 && canMove(p.pixels - 1)) return 'takeover';
+    if (dy < 0 && p.pixels >= p.maxScrollExtent - 0.5 && canMove(p.pixels + 1)) return 'takeover';
+    return 'native';
+  }
+
+  private metrics() {
+    const p = this.position;
+    return {
+      pixels: p.pixels,
+      minScrollExtent: p.minScrollExtent,
+      maxScrollExtent: p.maxScrollExtent,
+      viewportDimension: p.viewportDimension,
+      devicePixelRatio: p.devicePixelRatio,
+      activity: p.activity,
+    };
+  }
+
+  private begin(id: number, y: number, t: number, mouse: boolean): void {
+    const p = this.position;
+    const held = p.activity === 'ballistic' && !p.native;
+    if (held) p.hold();
+    const tracker = new VelocityTracker();
+    tracker.add(t, y);
+    this.gesture = { id, lastY: y, mode: 'pending', scrolled: false, held, tracker, mouse };
+  }
+
+  /** Returns whether the move is ours (the browser must not scroll for it). */
+  private move(y: number, t: number): boolean {
+    const g = this.gesture;
+    if (!g) return false;
+    const dy = y - g.lastY;
+    g.lastY = y;
+    g.tracker.add(t, y);
+    if (g.mode === 'pending') {
+      if (dy === 0) return false;
+      g.mode = this.decide(dy);
+      if (g.mode === 'native' && g.mouse) g.mode = 'blocked';
+      if (g.mode === 'takeover') this.position.beginDrag();
+      else if (g.mode === 'native') this.position.nativeDragStart();
+    }
+    if (g.mode === 'takeover') {
+      this.position.applyUserOffset(dy);
+      return true;
+    }
+    if (g.mode === 'native') this.position.nativeDragUpdate(dy);
+    return g.mode === 'blocked' && !g.mouse;
+  }
+
+  private end(t: number): void {
+    const g = this.gesture;
+    this.gesture = undefined;
+    if (!g) return;
+    const p = this.position;
+    if (g.mode === 'takeover') {
+      p.endDrag(-g.tracker.velocity(t));
+    } else if (g.mode === 'native') {
+      p.nativeDragEnd(g.scrolled);
+      this.armSettle();
+    } else if (g.held) {
+      p.goBallistic(0);
+    }
+  }
+
+  private readonly onTouchStart = (e: TouchEvent): void => {
+    if (this.gesture || e.touches.length !== 1) return;
+    const touch = e.changedTouches[0];
+    this.begin(touch.identifier, touch.clientY, e.timeStamp, false);
+  };
+
+  private readonly onTouchMove = (e: TouchEvent): void => {
+    const g = this.gesture;
+    if (!g || g.mouse) return;
+    const touch = Array.from(e.changedTouches).find((t) => t.identifier === g.id);
+    if (!touch) return;
+    if (this.move(touch.clientY, e.timeStamp) && e.cancelable) e.preventDefault();
+  };
+
+  private readonly onTouchEnd = (e: TouchEvent): void => {
+    const g = this.gesture;
+    if (!g || g.mouse) return;
+    if (Array.from(e.changedTouches).some((t) => t.identifier === g.id)) this.end(e.timeStamp);
+  };
+
+  private readonly onPointerDown = (e: PointerEvent): void => {
+    if (e.pointerType !== 'mouse' || e.button !== 0 || this.gesture) return;
+    this.begin(e.pointerId, e.clientY, e.timeStamp, true);
+  };
+
+  private readonly onPointerMove = (e: PointerEvent): void => {
+    const g = this.gesture;
+    if (!g?.mouse || e.pointerId !== g.id) return;
+    const wasPending = g.mode === 'pending';
+    if (this.move(e.clientY, e.timeStamp)) e.preventDefault();
+    if (wasPending && g.mode === 'takeover') this.els?.scroller.setPointerCapture?.(e.pointerId);
+  };
+
+  private readonly onPointerUp = (e: PointerEvent): void => {
+    const g = this.gesture;
+    if (g?.mouse && e.pointerId === g.id) this.end(e.timeStamp);
+  };
+
+  private readonly onScroll = (): void => {
+    const els = this.els;
+    if (!els) return;
+    const g = this.gesture;
+    if (g?.mode === 'native') g.scrolled = true;
+    this.position.nativeScrollTo(els.scroller.scrollTop, g?.mode === 'native');
+    if (!g) this.armSettle();
+  };
+
+  private readonly onScrollEnd = (): void => {
+    if (this.gesture) return;
+    clearTimeout(this.settleTimer);
+    this.position.nativeScrollEnd();
+  };
+
+  /** Ends the browser's scrolling if it stays quiet, where `scrollend` does not come. */
+  private armSettle(): void {
+    clearTimeout(this.settleTimer);
+    if (!this.position.native) return;
+    this.settleTimer = setTimeout(() => {
+      if (!this.gesture) this.position.nativeScrollEnd();
+    }, SETTLE_MS);
+  }
+}

@@ -1,0 +1,108 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FakeRefreshClock } from '../../logic/fake_refresh_clock';
+import { QDLRefresh } from '../../main/qdl_refresh';
+import { QDLRefreshController } from '../../main/qdl_refresh_controller';
+import { ClassicHeader } from './classic_indicator';
+import { CircularProgressIndicator } from './indicator_icons';
+import { VMRRefreshHeader } from './vmr_indicator';
+
+// happy-dom lays nothing out; the list needs a viewport height to show its footer's statuses.
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get() {
+      return 600;
+    },
+  });
+});
+afterEach(cleanup);
+
+function showList(header?: ReactNode, onOuterClick?: () => void) {
+  const clock = new FakeRefreshClock();
+  const controller = new QDLRefreshController({ clock });
+  render(
+    <div style={{ height: 600 }} onClick={onOuterClick}>
+      <QDLRefresh controller={controller} enablePullDown enablePullUp header={header}>
+        <p>row</p>
+      </QDLRefresh>
+    </div>,
+  );
+  const frame = () => act(() => clock.flushFrame());
+  const wait = (ms: number) => act(() => clock.advance(ms));
+  return { controller, frame, wait };
+}
+
+const headerText = () => screen.getByTestId('qdl-refresh-header').textContent;
+const footerText = () => screen.getByTestId('qdl-refresh-footer').textContent;
+const inHeader = (label: string) =>
+  screen.getByTestId('qdl-refresh-header').querySelector(`[aria-label="${label}"]`);
+
+describe('ClassicHeader', () => {
+  it('reads "下拉刷新" at rest, and shows each result for 600 ms', () => {
+    const { controller, wait } = showList();
+    expect(headerText()).toBe('下拉刷新');
+    expect(inHeader('arrow-down')).not.toBeNull();
+    act(() => controller.refreshCompleted());
+    expect(headerText()).toBe('刷新成功');
+    expect(inHeader('done')).not.toBeNull();
+    wait(2000);
+    expect(headerText()).toBe('下拉刷新');
+  });
+
+  it('uses the icons and texts a page gives it', () => {
+    const { controller } = showList(
+      <ClassicHeader
+        completedText="好了"
+        refreshingIcon={<CircularProgressIndicator size={15} color="#9e9e9e" />}
+      />,
+    );
+    act(() => controller.refreshCompleted());
+    expect(headerText()).toBe('好了');
+  });
+});
+
+describe.each([
+  ['ClassicHeader', undefined],
+  ['VMRRefreshHeader', <VMRRefreshHeader key="vmr" />],
+])('%s', (_name, header) => {
+  it('shows "刷新失败" with the error icon on failure', () => {
+    const { controller } = showList(header);
+    act(() => controller.refreshFailed());
+    expect(headerText()).toBe('刷新失败');
+    expect(inHeader('error')).not.toBeNull();
+  });
+});
+
+describe('VMRRefreshHeader', () => {
+  it('shows its pictures without texts', () => {
+    const { controller } = showList(<VMRRefreshHeader />);
+    expect(headerText()).toBe('');
+    expect(inHeader('refresh_update_start')).not.toBeNull();
+    act(() => controller.refreshCompleted());
+    expect(headerText()).toBe('');
+    expect(inHeader('refresh_update_end')).not.toBeNull();
+  });
+});
+
+describe('ClassicFooter', () => {
+  it.each([
+    ['loadNoData', '没有更多数据了'],
+    ['loadFailed', '加载失败'],
+    ['loadComplete', '上拉加载'],
+  ] as const)('after %s reads "%s"', (setter, text) => {
+    const { controller, frame } = showList();
+    expect(footerText()).toBe('上拉加载');
+    act(() => controller[setter]());
+    frame();
+    expect(footerText()).toBe(text);
+  });
+
+  it('takes taps and does nothing with them', () => {
+    const outer = vi.fn();
+    showList(undefined, outer);
+    fireEvent.click(screen.getByText('上拉加载'));
+    expect(outer).not.toHaveBeenCalled();
+  });
+});
