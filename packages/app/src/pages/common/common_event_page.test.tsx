@@ -7,7 +7,7 @@ import { initLoadingDialog } from '../../widgets/loading/loading_overlay';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { closeAllOverlays } from '../../widgets/overlay/overlay_stack';
 import type { PageContext } from '../../widgets/overlay/page_context';
-import { act, cleanupDom, renderInDom } from '../../widgets/overlay/test_render';
+import { act, cleanup, render } from '@testing-library/react';
 import { CommonEventPage } from './common_event_page';
 import type { CommonEventPageDeps } from './common_event_page_controller';
 
@@ -45,11 +45,11 @@ describe('CommonEventPage', () => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     resetLoadingCount();
-    renderInDom(<OverlayHost />);
+    render(<OverlayHost />);
   });
   afterEach(() => {
     act(() => closeAllOverlays());
-    cleanupDom();
+    cleanup();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -68,7 +68,7 @@ describe('CommonEventPage', () => {
         <HomePage />
       </CommonEventPage>
     );
-    renderInDom(strict ? <StrictMode>{page}</StrictMode> : page);
+    render(strict ? <StrictMode>{page}</StrictMode> : page);
     expect(getEventBus()).not.toBe(before);
 
     eventBus.fire(new UpgradeEvent());
@@ -80,7 +80,7 @@ describe('CommonEventPage', () => {
 
   it('hooks the loading overlay on while it is shown', async () => {
     const { deps } = fakeDeps();
-    const page = renderInDom(
+    const page = render(
       <CommonEventPage checkUpdate={false} deps={deps}>
         <HomePage />
       </CommonEventPage>,
@@ -102,7 +102,7 @@ describe('CommonEventPage', () => {
 
   it('checks for an upgrade at start and on each return, until it goes', () => {
     const { deps, contexts, resume } = fakeDeps();
-    const page = renderInDom(
+    const page = render(
       <CommonEventPage checkUpdate deps={deps}>
         <HomePage />
       </CommonEventPage>,
@@ -120,7 +120,7 @@ describe('CommonEventPage', () => {
 
   it('does not check on return when the page asks for no check', () => {
     const { deps, resume } = fakeDeps();
-    renderInDom(
+    render(
       <CommonEventPage checkUpdate={false} deps={deps}>
         <HomePage />
       </CommonEventPage>,

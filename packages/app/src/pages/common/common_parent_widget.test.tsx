@@ -2,7 +2,7 @@ import { screen } from '@testing-library/dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { closeAllOverlays } from '../../widgets/overlay/overlay_stack';
-import { act, cleanupDom, renderInDom } from '../../widgets/overlay/test_render';
+import { act, cleanup, render } from '@testing-library/react';
 import { CommonParentWidget, type BackPressRouter } from './common_parent_widget';
 
 function fakeRouter(depth: number) {
@@ -21,16 +21,16 @@ function fakeRouter(depth: number) {
 describe('CommonParentWidget', () => {
   afterEach(() => {
     act(() => closeAllOverlays());
-    cleanupDom();
+    cleanup();
     vi.restoreAllMocks();
   });
 
   it('answers the back presses of its page while it is shown', () => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
-    renderInDom(<OverlayHost />);
+    render(<OverlayHost />);
     const { router, handlers, press } = fakeRouter(0);
     const exitApp = vi.fn();
-    const page = renderInDom(
+    const page = render(
       <CommonParentWidget router={router} exitApp={exitApp}>
         <p>首页</p>
       </CommonParentWidget>,

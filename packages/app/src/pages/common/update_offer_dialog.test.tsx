@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { closeAllOverlays, handleOverlayBack } from '../../widgets/overlay/overlay_stack';
-import { act, cleanupDom, renderInDom } from '../../widgets/overlay/test_render';
+import { act, cleanup, render } from '@testing-library/react';
 import type { UpdateInfo } from './update_check';
 import { checkAppUpgrade } from './update_offer_dialog';
 
@@ -17,11 +17,11 @@ const offer = (isForce: boolean): UpdateInfo => ({
 describe('checkAppUpgrade', () => {
   afterEach(() => {
     act(() => closeAllOverlays());
-    cleanupDom();
+    cleanup();
   });
 
   it('offers an optional upgrade that "暂不更新" or back closes', async () => {
-    renderInDom(<OverlayHost />);
+    render(<OverlayHost />);
     let answer!: Promise<unknown>;
     act(() => {
       answer = checkAppUpgrade({ mounted: true }, offer(false));
@@ -42,7 +42,7 @@ describe('checkAppUpgrade', () => {
   });
 
   it('offers a forced upgrade without "暂不更新", which back does not close', async () => {
-    renderInDom(<OverlayHost />);
+    render(<OverlayHost />);
     let answer!: Promise<unknown>;
     act(() => {
       answer = checkAppUpgrade({ mounted: true }, offer(true));
@@ -56,7 +56,7 @@ describe('checkAppUpgrade', () => {
   });
 
   it('shows nothing for a page that has gone', async () => {
-    renderInDom(<OverlayHost />);
+    render(<OverlayHost />);
     await expect(checkAppUpgrade({ mounted: false }, offer(false))).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -9,7 +9,7 @@ import {
 } from '../../controller/event/loading_event';
 import { OverlayHost } from '../overlay/overlay_host';
 import { closeAllOverlays, isBackBlockedByOverlay } from '../overlay/overlay_stack';
-import { act, cleanupDom, renderInDom } from '../overlay/test_render';
+import { act, cleanup, render } from '@testing-library/react';
 import { initLoadingDialog } from './loading_overlay';
 
 const advance = (ms: number) =>
@@ -29,14 +29,14 @@ describe('the loading overlay', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     replaceEventBus();
     resetLoadingCount();
-    renderInDom(<OverlayHost />);
+    render(<OverlayHost />);
     unsubscribe = initLoadingDialog();
   });
 
   afterEach(() => {
     unsubscribe();
     act(() => closeAllOverlays());
-    cleanupDom();
+    cleanup();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

@@ -7,16 +7,16 @@ import {
   showOverlay,
   type OverlayHandle,
 } from './overlay_stack';
-import { act, cleanupDom, renderInDom } from './test_render';
+import { act, cleanup, render } from '@testing-library/react';
 
 describe('OverlayHost', () => {
   afterEach(() => {
     act(() => closeAllOverlays());
-    cleanupDom();
+    cleanup();
   });
 
   it('draws the overlays in order and follows their changes', () => {
-    const { unmount } = renderInDom(<OverlayHost />);
+    const { unmount } = render(<OverlayHost />);
     expect(isOverlayHostMounted()).toBe(true);
 
     let first!: OverlayHandle;

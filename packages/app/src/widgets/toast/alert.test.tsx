@@ -1,16 +1,16 @@
 import { screen } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../overlay/overlay_host';
-import { act, cleanupDom, renderInDom } from '../overlay/test_render';
+import { act, cleanup, render } from '@testing-library/react';
 import { Alert, ALERT_SHOW_MS } from './alert';
 
 describe('Alert', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    renderInDom(<OverlayHost />);
+    render(<OverlayHost />);
   });
   afterEach(() => {
-    cleanupDom();
+    cleanup();
     vi.useRealTimers();
   });
 

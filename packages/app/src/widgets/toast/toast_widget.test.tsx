@@ -11,7 +11,7 @@ import {
   type OverlayHandle,
 } from '../overlay/overlay_stack';
 import type { PageContext } from '../overlay/page_context';
-import { act, cleanupDom, renderInDom } from '../overlay/test_render';
+import { act, cleanup, render } from '@testing-library/react';
 import { QDLToastCommonly, ToastCompoent, ToastCompoentState } from './toast_widget';
 
 const live: PageContext = { mounted: true };
@@ -29,12 +29,12 @@ describe('ToastCompoent.toast', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     start = Date.now();
-    renderInDom(<OverlayHost />);
+    render(<OverlayHost />);
   });
   afterEach(() => {
     act(() => vi.runAllTimers());
     act(() => closeAllOverlays());
-    cleanupDom();
+    cleanup();
     vi.useRealTimers();
   });
 
@@ -114,20 +114,20 @@ describe('QDLToastCommonly.toast', () => {
   afterEach(() => {
     act(() => vi.runAllTimers());
     act(() => closeAllOverlays());
-    cleanupDom();
+    cleanup();
     vi.useRealTimers();
   });
 
   it('falls back to the plain toast when the app is not drawn', () => {
     QDLToastCommonly.toast();
     expect(getOverlayEntries()).toHaveLength(1);
-    renderInDom(<OverlayHost />);
+    render(<OverlayHost />);
     expect(notices()).toHaveLength(0);
     expect(plain()?.textContent).toBe('非常抱歉，连接超时\n请联系管理员处理！');
   });
 
   it('closes only its own notices, each a second after its call', () => {
-    renderInDom(<OverlayHost />);
+    render(<OverlayHost />);
     act(() => QDLToastCommonly.toast());
     expect(notices()).toHaveLength(0);
     advanceTo(0);
@@ -149,7 +149,7 @@ describe('QDLToastCommonly.toast', () => {
   });
 
   it('leaves a notice closed by the back button closed', () => {
-    renderInDom(<OverlayHost />);
+    render(<OverlayHost />);
     act(() => QDLToastCommonly.toast());
     advanceTo(0);
     const notice = getOverlayEntries()[0].handle;

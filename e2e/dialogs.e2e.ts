@@ -1,0 +1,163 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { openPhone, startHarness, type Harness } from './harness';
+
+const SHOTS = join(import.meta.dirname, '..', '.test-results');
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+async function openDialogs(page: Page) {
+  await page.goto(`${h.workbenchUrl}/?page=dialogs`);
+  await expect.poll(() => page.getByTestId('open-common-alert').isVisible()).toBe(true);
+}
+
+const answer = (page: Page) => page.getByTestId('answer').textContent();
+
+/** Waits for the animations of a dialog to settle before it is photographed. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+it('shows the common alert as a finished dialog and answers after it closed', async () => {
+  const { page, problems, context } = await openPhone(h);
+  await openDialogs(page);
+
+  await page.getByTestId('open-common-alert').tap();
+  const alert = page.getByTestId('common-alert');
+  await expect.poll(() => alert.isVisible()).toBe(true);
+  await settle(page);
+  expect(await alert.getByTestId('alert-header').textContent()).toBe('温馨提示');
+  const box = await alert.boundingBox();
+  // 300 of the 375-wide design, centred.
+  expect(box?.width).toBeCloseTo(300, 0);
+  expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(187.5, 0);
+  await page.screenshot({ path: join(SHOTS, 'dialog_common_alert.png') });
+
+  // a tap outside does nothing: the alert is not dismissible by default
+  await page.touchscreen.tap(20, 40);
+  expect(await alert.isVisible()).toBe(true);
+  await alert.getByRole('button', { name: '继续报价' }).tap();
+  await expect.poll(() => alert.count()).toBe(0);
+  expect(await answer(page)).toBe('继续报价');
+
+  // the server's HTML shows its text and runs nothing
+  const title = await page.title();
+  await page.getByTestId('open-html-alert').tap();
+  const html = page.getByTestId('alert-html');
+  await expect.poll(() => html.isVisible()).toBe(true);
+  expect(await html.textContent()).toContain('系统将于今晚 22:00升级。');
+  expect(await html.locator('script, [onerror]').count()).toBe(0);
+  expect(await html.locator('a').getAttribute('href')).toBeNull();
+  await html.locator('a').tap();
+  await settle(page);
+  expect(await page.title()).toBe(title);
+  await page.screenshot({ path: join(SHOTS, 'dialog_html_alert.png') });
+  await page.getByText('我知道了').tap();
+
+  // The browser reports the handler it refused while the sanitiser read the text; nothing else.
+  expect(problems.filter((p) => !p.includes('violates the following Content Security'))).toEqual(
+    [],
+  );
+  await context.close();
+});
+
+it('picks in the choice dialog, single and with a search', async () => {
+  const { page, problems, context } = await openPhone(h);
+  await openDialogs(page);
+
+  await page.getByTestId('open-choose-single').tap();
+  const sheet = page.getByTestId('choose-dialog');
+  await expect.poll(() => sheet.isVisible()).toBe(true);
+  // six options: 6 × 40 + 10 for the list, 50 for the head: 300
+  expect((await sheet.boundingBox())?.height).toBeCloseTo(300, 0);
+  expect(await sheet.getByRole('option', { selected: true }).textContent()).toContain(
+    '批发和零售业',
+  );
+  await settle(page);
+  await page.screenshot({ path: join(SHOTS, 'dialog_choose_single.png') });
+  await sheet.getByText('金融业').tap();
+  await sheet.getByText('确定').tap();
+  await expect.poll(() => sheet.count()).toBe(0);
+  expect(await answer(page)).toBe('金融业');
+
+  await page.getByTestId('open-choose-multy').tap();
+  await expect.poll(() => sheet.isVisible()).toBe(true);
+  await sheet.getByText('交通运输业').tap();
+  await page.getByTestId('choose-dialog-search').fill('业');
+  await settle(page);
+  await page.screenshot({ path: join(SHOTS, 'dialog_choose_search.png') });
+  await page.getByTestId('choose-dialog-search').fill('无此行业');
+  await expect.poll(() => sheet.getByText('暂无数据').isVisible()).toBe(true);
+  await sheet.getByText('确定').tap();
+  await expect.poll(() => sheet.count()).toBe(0);
+  expect(await answer(page)).toBe('制造业、交通运输业');
+
+  expect(problems).toEqual([]);
+  await context.close();
+});
+
+/**
+ * Drags the sheet down by `distance` px in `steps` moves spread over `ms` milliseconds, with the
+ * mouse (the browser delivers at most one move a frame).
+ */
+async function dragSheet(page: Page, distance: number, ms: number, steps = 10) {
+  const box = await page.getByTestId('wb-sheet').boundingBox();
+  if (!box) throw new Error('no sheet');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x, y + (distance * i) / steps);
+    if (ms > 0) await page.waitForTimeout(ms / steps);
+  }
+  await page.mouse.up();
+}
+
+it('opens the bottom sheet, springs back from a short drag and closes on a long one', async () => {
+  const { page, problems, context } = await openPhone(h);
+  await openDialogs(page);
+
+  await page.getByTestId('open-bottom-sheet').tap();
+  const sheet = page.getByTestId('wb-sheet');
+  await expect.poll(() => sheet.isVisible()).toBe(true);
+  await settle(page);
+  const open = await sheet.boundingBox();
+  // the sheet stands on the bottom edge
+  expect((open?.y ?? 0) + (open?.height ?? 0)).toBeCloseTo(667, 0);
+  await page.screenshot({ path: join(SHOTS, 'bottom_sheet.png') });
+
+  // a slow drag of a fifth of its height springs back
+  await dragSheet(page, (open?.height ?? 0) * 0.2, 800);
+  await settle(page);
+  expect((await sheet.boundingBox())?.y).toBeCloseTo(open?.y ?? 0, 0);
+
+  // a slow drag past half closes it
+  await dragSheet(page, (open?.height ?? 0) * 0.6, 800);
+  await expect.poll(() => sheet.count()).toBe(0);
+  expect(await answer(page)).toBe('（关闭）');
+
+  // a quick flick (over 700 px/s) closes it from above the half
+  await page.getByTestId('open-bottom-sheet').tap();
+  await expect.poll(() => sheet.isVisible()).toBe(true);
+  await settle(page);
+  await dragSheet(page, (open?.height ?? 0) * 0.3, 0, 3);
+  await expect.poll(() => sheet.count()).toBe(0);
+
+  // a row answers the sheet
+  await page.getByTestId('open-bottom-sheet').tap();
+  await expect.poll(() => sheet.isVisible()).toBe(true);
+  await sheet.getByText('全面保障').tap();
+  await expect.poll(() => sheet.count()).toBe(0);
+  expect(await answer(page)).toBe('全面保障');
+
+  expect(problems).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,38 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { sw } from '../../utils/screen_util';
+import { htmlBodyHeight, sanitizeHtml } from './alert_html';
+import { screenHeight, screenWidth } from './dialog_metrics';
+import './alert_frame.css';
+
+/** The HTML body: the server's text, made safe, in the body style 14 / #666666. */
+export function AlertBodyHtml({
+  content,
+  contentWidget,
+  textHeight = 1.5,
+}: {
+  content?: string | null;
+  contentWidget?: ReactNode;
+  textHeight?: number;
+}) {
+  const text = content ?? '';
+  const box = htmlBodyHeight(text, textHeight, {
+    width: screenWidth(),
+    height: screenHeight(),
+    dp: sw(1),
+  });
+  const style: CSSProperties = { maxHeight: box.maxHeight };
+  if (box.height !== undefined) style.height = box.height;
+  return (
+    <div className="alert-body alert-body--html" data-testid="alert-body" style={style}>
+      {contentWidget}
+      {text !== '' && (
+        <div
+          className="alert-body__html"
+          data-testid="alert-html"
+          style={{ lineHeight: textHeight }}
+          dangerouslySetInnerHTML={{ __html: sanitizeHtml(text) }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,178 @@
+import type { ReactNode } from 'react';
+import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import * as dialogImages from './dialog_images';
+import { sh } from './dialog_metrics';
+import './alert_frame.css';
+
+export type AlertIcon = 'warning' | 'horn' | 'none';
+
+/** "cuowu_jinggao" gives the warning, an empty text no icon, anything else the horn. */
+export function alertIconOf(iconImg: string | null | undefined): AlertIcon {
+  if (iconImg === 'cuowu_jinggao') return 'warning';
+  if (ObjectUtil.isEmpty(iconImg)) return 'none';
+  return 'horn';
+}
+
+/** The white card of the alerts: 300 wide, rounded 8. */
+export function AlertCard({
+  children,
+  className = '',
+  testId,
+}: {
+  children: ReactNode;
+  className?: string;
+  testId?: string;
+}) {
+  return (
+    <div className={`alert-card ${className}`} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+export function AlertHeader({
+  icon,
+  title,
+  topDivider,
+}: {
+  icon: AlertIcon;
+  title: string;
+  topDivider: boolean;
+}) {
+  return (
+    <div className="alert-header" data-testid="alert-header">
+      <div className="alert-header__row">
+        {icon === 'warning' && (
+          <img className="alert-header__warning" src={dialogImages.warning} alt="" />
+        )}
+        {icon === 'horn' && <img className="alert-header__horn" src={dialogImages.horn} alt="" />}
+        <span className="alert-header__title">{title}</span>
+      </div>
+      {topDivider && <div className="alert-header__divider" data-testid="alert-divider" />}
+    </div>
+  );
+}
+
+/** The plain body: at least 20 and at most 470 (of the design height) high, scrolling. */
+export function AlertBody({
+  contentWidget,
+  content,
+  textHeight = 1.5,
+}: {
+  contentWidget?: ReactNode;
+  content?: string | null;
+  textHeight?: number;
+}) {
+  return (
+    <div
+      className="alert-body"
+      data-testid="alert-body"
+      style={{ minHeight: sh(20), maxHeight: sh(470) }}
+    >
+      {contentWidget}
+      {ObjectUtil.isNotEmptyString(content) && (
+        <p className="alert-body__text" style={{ lineHeight: textHeight }}>
+          {content}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** The outlined button of the alerts: 108 × 36, theme-coloured border and text. */
+export function OutlinedButton({
+  title,
+  onPress,
+  className = '',
+}: {
+  title: string;
+  onPress(): void;
+  className?: string;
+}) {
+  return (
+    <button type="button" className={`alert-outlined-button ${className}`} onClick={onPress}>
+      {title}
+    </button>
+  );
+}
+
+export interface AlertBottomProps {
+  /** Closes the dialog the buttons stand in. */
+  close(): void;
+  rightCallback?: () => void;
+  rightTitle?: string;
+  /** The question handed to the assistant by the AI button. */
+  content?: string;
+  isBorderBtn?: boolean;
+  isShowAi?: boolean;
+  isTwo?: boolean;
+  leftCallback?: () => void;
+  leftTitle?: string;
+  onAi?: (question: string) => void;
+}
+
+/** The button area: a tap closes the dialog first, then runs the button's callback. */
+export function AlertBottom({
+  close,
+  rightCallback,
+  rightTitle = '确定',
+  content = '',
+  isBorderBtn = true,
+  isShowAi = false,
+  isTwo = true,
+  leftCallback,
+  leftTitle = '取消',
+  onAi,
+}: AlertBottomProps) {
+  const left = () => {
+    close();
+    leftCallback?.();
+  };
+  const right = () => {
+    close();
+    rightCallback?.();
+  };
+  if (!isBorderBtn) {
+    return (
+      <div className="alert-bar" data-testid="alert-bottom">
+        <button type="button" className="alert-bar__left" onClick={left}>
+          {leftTitle}
+        </button>
+        <div className="alert-bar__rule" />
+        <button type="button" className="alert-bar__right" onClick={right}>
+          {rightTitle}
+        </button>
+      </div>
+    );
+  }
+  if (isTwo) {
+    return (
+      <div className="alert-bottom alert-bottom--two" data-testid="alert-bottom">
+        <div className="alert-bottom__half">
+          <OutlinedButton title={leftTitle} onPress={left} />
+        </div>
+        <div className="alert-bottom__half">
+          <OutlinedButton title={rightTitle} onPress={right} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="alert-bottom alert-bottom--one" data-testid="alert-bottom">
+      <div className="alert-bottom__single">
+        {isShowAi && <div className="alert-bottom__ai-space" />}
+        <OutlinedButton title={rightTitle} onPress={right} />
+      </div>
+      {isShowAi && (
+        <button
+          type="button"
+          className="alert-bottom__ai"
+          aria-label="AI解答"
+          onClick={() => onAi?.(content)}
+        >
+          <img src={dialogImages.aiAnswer} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+import { RouterUtil } from '../../controller/router/router_util';
+import type { ChipDto } from '../../model/common/chip_dto';
+import type { UserInfo } from '../../model/user/user_info';
+import type { PageContext } from '../overlay/page_context';
+import { simpleDiaLogCustom } from './alert_dialogs';
+import { sh } from './dialog_metrics';
+import type { ClaimAssociatedResp } from './dialog_records';
+import { offerSharePages } from './offer_share_pages';
+import { openDialog } from './open_dialog';
+import { SimpleDialog } from './platform_dialogs';
+import './order_dialogs.css';
+
+/** Where the practising certificate number is maintained, by the user's kind. */
+export function professionalNumPlace(identity: string | null | undefined): string {
+  return identity === 'F' || identity === 'K' ? 'derure' : 'vavez';
+}
+
+/**
+ * Tells the user where to maintain the practising certificate number. With
+ * `isPopViewController` the page under the dialog goes too, once the dialog has closed.
+ */
+export async function alertProfessionalNum(
+  user: UserInfo,
+  context: PageContext | undefined,
+  { isPopViewController = false }: { isPopViewController?: boolean } = {},
+): Promise<void> {
+  const place = professionalNumPlace(user.identity);
+  const answer = await simpleDiaLogCustom(
+    context,
+    [
+      <p
+        key="where"
+        className="professional-num__where"
+        style={{ marginTop: sh(10), marginBottom: sh(10) }}
+      >
+        {`请前往${place}\n维护您的执业证号`}
+      </p>,
+      <p key="why" className="professional-num__why" style={{ marginBottom: sh(15) }}>
+        {'根据监管要求,保险营销宣传 \n材料需携帯您的执业证号信息\n\n已经维护好?请您重新登录'}
+      </p>,
+      <div key="rule" className="professional-num__rule" style={{ height: sh(1) }} />,
+    ],
+    () => {},
+    { barrierDismissible: !isPopViewController },
+  );
+  if (answer === true && isPopViewController) RouterUtil.pop();
+}
+
+/** The lines of the associated numbers: every claim number first, then every policy number. */
+export function associatedNumberLines(resp: ClaimAssociatedResp | null | undefined) {
+  const infos = resp?.businessNoInfos ?? [];
+  return [
+    ...infos.filter((i) => !!i.claimNo).map((i) => ({ label: '赔案号:', value: i.claimNo ?? '' })),
+    ...infos
+      .filter((i) => !!i.policyNo)
+      .map((i) => ({ label: '保单号:', value: `${i.policyNo ?? ''}  ` })),
+  ];
+}
+
+/** The claim and policy numbers associated with a claim. */
+export function showAssociatedNumberAlert(
+  context: PageContext | undefined,
+  resp: ClaimAssociatedResp | null | undefined,
+): Promise<void> {
+  const lines = associatedNumberLines(resp);
+  return openDialog<void>(
+    context,
+    (scope) => (
+      <SimpleDialog testId="associated-numbers" className="associated-numbers">
+        <div className="associated-numbers__lines">
+          {lines.length === 0 ? (
+            <p className="associated-numbers__none">暂无数据</p>
+          ) : (
+            lines.map((line, i) => (
+              <p key={i} className="associated-numbers__line" data-testid="associated-line">
+                <span>{line.label}</span>
+                <span>{line.value}</span>
+              </p>
+            ))
+          )}
+        </div>
+        <div className="associated-numbers__rule" />
+        <button type="button" className="associated-numbers__ok" onClick={() => scope.pop()}>
+          我知道了
+        </button>
+      </SimpleDialog>
+    ),
+    { barrierDismissible: true },
+  ).then(() => undefined);
+}
+
+function openOfferShare(
+  page: 'OfferSharePage' | 'MockOfferSharePage',
+  chipDto: ChipDto | null | undefined,
+  context: PageContext | undefined,
+  orderId: string,
+  productXChoice: readonly unknown[] | null | undefined,
+): void {
+  void openDialog<boolean>(
+    context,
+    (scope) => {
+      const Page = offerSharePages[page];
+      return (
+        <Page
+          orderId={orderId}
+          productXChoice={productXChoice}
+          chipDto={chipDto}
+          close={(result) => scope.pop(result)}
+        />
+      );
+    },
+    { barrierDismissible: true },
+  );
+}
+
+/** The quote share page of a car order, as a dialog. */
+export function carInsuranceOfferShare(
+  chipDto: ChipDto | null | undefined,
+  context: PageContext | undefined,
+  orderId: string,
+  productXChoice?: readonly unknown[] | null,
+): void {
+  openOfferShare('OfferSharePage', chipDto, context, orderId, productXChoice);
+}
+
+/** The share page of a simulated car quote, as a dialog. */
+export function mockCarInsuranceOfferShare(
+  chipDto: ChipDto | null | undefined,
+  context: PageContext | undefined,
+  orderId: string,
+  productXChoice?: readonly unknown[] | null,
+): void {
+  openOfferShare('MockOfferSharePage', chipDto, context, orderId, productXChoice);
+}

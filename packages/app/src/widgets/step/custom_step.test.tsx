@@ -1,0 +1,93 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomStepper2, CustomStepperType2 } from './custom_step';
+
+describe('CustomStepper2', () => {
+  beforeEach(() => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  it('draws the car quote: four titles, three white connectors, the marker under the current step', () => {
+    const steps = ['基础\n信息', '人员\n信息', '车险\n报价', '补充\n信息'].map((title, i) => ({
+      title,
+      isActive: i <= 1,
+    }));
+    render(
+      <CustomStepper2
+        steps={steps}
+        type={CustomStepperType2.horizontal_noSteps}
+        currentStep={1}
+        onStepTapped={() => {}}
+        activeColor="#FFFFFF"
+        inactiveColor="#999999"
+        activeLineColor="#FFFFFF"
+      />,
+    );
+    const cells = screen.getAllByTestId('step-cell');
+    expect(cells[0].style.marginLeft).toBe('34.875px');
+    expect(cells[3].style.marginRight).toBe('34.875px');
+    const connectors = screen.getAllByTestId('step-connector');
+    expect(connectors.map((c) => c.style.color)).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF']);
+    expect(screen.getAllByTestId('step-marker')).toHaveLength(1);
+    expect(document.querySelectorAll('.custom-stepper__markers > *')[1].tagName).toBe('IMG');
+  });
+
+  it('numbers the payment steps and colours them by their activity', () => {
+    render(
+      <CustomStepper2
+        steps={['缴费单', '银行流水', '汇总'].map((title, i) => ({ title, isActive: i === 0 }))}
+        type={CustomStepperType2.horizontal}
+        currentStep={0}
+        onStepTapped={() => {}}
+        activeColor="#5E2589"
+        inactiveColor="#CCCCCC"
+        activeLineColor="#FFFFFF"
+      />,
+    );
+    const circles = screen.getAllByTestId('step-circle');
+    expect(circles.map((c) => c.textContent)).toEqual(['1', '2', '3']);
+    expect(circles.map((c) => c.style.background)).toEqual(['#5E2589', '#CCCCCC', '#CCCCCC']);
+    expect(screen.getAllByTestId('step-connector').map((c) => c.style.color)).toEqual([
+      'rgba(255, 255, 255, 0.4)',
+      'rgba(255, 255, 255, 0.4)',
+    ]);
+  });
+
+  it('reports the tapped step and leaves the choice to its owner', async () => {
+    const tapped = vi.fn();
+    render(
+      <CustomStepper2
+        steps={[{ title: '一' }, { title: '二' }]}
+        type={CustomStepperType2.vertical}
+        currentStep={0}
+        onStepTapped={tapped}
+        activeColor="#5E2589"
+        inactiveColor="#CCCCCC"
+        activeLineColor="#FFFFFF"
+      />,
+    );
+    await userEvent.click(screen.getByText('二'));
+    expect(tapped).toHaveBeenCalledWith(1);
+  });
+
+  it('has no connector for a single step', () => {
+    render(
+      <CustomStepper2
+        steps={[{ title: '唯一', isActive: true }]}
+        type={CustomStepperType2.horizontal_noSteps}
+        currentStep={0}
+        onStepTapped={() => {}}
+        activeColor="#FFFFFF"
+        inactiveColor="#999999"
+        activeLineColor="#FFFFFF"
+      />,
+    );
+    expect(screen.queryByTestId('step-connector')).toBeNull();
+    expect(screen.getByTestId('step-cell').style.marginLeft).toBe(`${375 / 2 - 12}px`);
+  });
+});

@@ -1,0 +1,281 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import * as dialogImages from '../dialog/dialog_images';
+import { screenWidth } from '../dialog/dialog_metrics';
+import { sw } from '../../utils/screen_util';
+import {
+  cellMargins,
+  connectorColor,
+  CustomStepperType2,
+  stepNumberStyle,
+  stepTitleStyle,
+  type StepState,
+} from './step_layout';
+import './custom_step.css';
+
+/** One step of the indicator. */
+export interface CustomStep2 {
+  title: ReactNode;
+  /** Shown under the current step in the vertical layout only. */
+  content?: ReactNode;
+  state?: StepState;
+  isActive?: boolean;
+}
+
+export interface StepDetails {
+  currentStep: number;
+  stepIndex: number;
+}
+
+export interface CustomStepper2Props {
+  steps: readonly CustomStep2[];
+  type: CustomStepperType2;
+  currentStep: number;
+  /** Every tap of a step; the owner decides which step becomes current. */
+  onStepTapped(index: number): void;
+  backgroundImage?: string;
+  activeColor: string;
+  inactiveColor: string;
+  numberStyle?: CSSProperties;
+  /** Inner space of the indicator's box, in design px: top, right, bottom, left. */
+  insets?: readonly [number, number, number, number];
+  activeLineColor: string;
+  inactiveLineColor?: string;
+  backgroundColor?: string;
+  controlsBuilder?: (details: StepDetails) => ReactNode;
+}
+
+const CONNECTOR = '- - - - - - -';
+
+/** Font sizes of the step styles are design px. */
+function scaled(style: CSSProperties): CSSProperties {
+  return typeof style.fontSize === 'number' ? { ...style, fontSize: sw(style.fontSize) } : style;
+}
+
+function Box({ props, children }: { props: CustomStepper2Props; children: ReactNode }) {
+  const [top, right, bottom, left] = props.insets ?? [0, 0, 0, 0];
+  const style: CSSProperties = {
+    background: props.backgroundColor ?? '#FFFFFF',
+    padding: `calc(${top} * var(--dp)) calc(${right} * var(--dp)) calc(${bottom} * var(--dp)) calc(${left} * var(--dp))`,
+  };
+  if (props.backgroundImage) {
+    style.backgroundImage = `url("${props.backgroundImage}")`;
+    style.backgroundSize = '100% 100%';
+  }
+  return (
+    <div className="custom-stepper" data-testid="custom-stepper" style={style}>
+      {children}
+    </div>
+  );
+}
+
+function Connector({ color }: { color: string }) {
+  return (
+    <span className="custom-stepper__connector" data-testid="step-connector" style={{ color }}>
+      {CONNECTOR}
+    </span>
+  );
+}
+
+function Circle({ props, index }: { props: CustomStepper2Props; index: number }) {
+  const step = props.steps[index];
+  const active = step.isActive === true;
+  return (
+    <span
+      className="custom-stepper__circle"
+      data-testid="step-circle"
+      style={{
+        background: active ? props.activeColor : props.inactiveColor,
+        ...scaled(stepNumberStyle(active, props.numberStyle)),
+      }}
+    >
+      {index + 1}
+    </span>
+  );
+}
+
+function Numbered({ props }: { props: CustomStepper2Props }) {
+  const n = props.steps.length;
+  const w = screenWidth();
+  return (
+    <Box props={props}>
+      <div className="custom-stepper__row">
+        {props.steps.map((_, i) => {
+          const m = cellMargins(i, n, w);
+          return [
+            <button
+              type="button"
+              key={`c${i}`}
+              className="custom-stepper__cell"
+              data-testid="step-cell"
+              style={{ marginLeft: m.left, marginRight: m.right }}
+              onClick={() => props.onStepTapped(i)}
+            >
+              <Circle props={props} index={i} />
+            </button>,
+            i < n - 1 && (
+              <Connector
+                key={`l${i}`}
+                color={connectorColor(
+                  props.steps[i + 1].isActive === true,
+                  props.activeLineColor,
+                  props.inactiveLineColor,
+                )}
+              />
+            ),
+          ];
+        })}
+      </div>
+      <div className="custom-stepper__titles">
+        {props.steps.map((step, i) => (
+          <button
+            type="button"
+            key={i}
+            className="custom-stepper__title"
+            data-testid="step-title"
+            style={scaled(
+              stepTitleStyle(
+                props.type,
+                step.state ?? 'indexed',
+                step.isActive === true,
+                props.activeColor,
+                props.inactiveColor,
+              ),
+            )}
+            onClick={() => props.onStepTapped(i)}
+          >
+            {step.title}
+          </button>
+        ))}
+      </div>
+    </Box>
+  );
+}
+
+function TitlesOnly({ props }: { props: CustomStepper2Props }) {
+  const n = props.steps.length;
+  const w = screenWidth();
+  return (
+    <Box props={props}>
+      <div className="custom-stepper__row">
+        {props.steps.map((step, i) => {
+          const m = cellMargins(i, n, w);
+          return [
+            <button
+              type="button"
+              key={`c${i}`}
+              className="custom-stepper__cell custom-stepper__cell--title"
+              data-testid="step-cell"
+              style={{
+                marginLeft: m.left,
+                marginRight: m.right,
+                ...scaled(
+                  stepTitleStyle(
+                    props.type,
+                    step.state ?? 'indexed',
+                    step.isActive === true,
+                    props.activeColor,
+                    props.inactiveColor,
+                  ),
+                ),
+              }}
+              onClick={() => props.onStepTapped(i)}
+            >
+              {step.title}
+            </button>,
+            i < n - 1 && <Connector key={`l${i}`} color="#FFFFFF" />,
+          ];
+        })}
+      </div>
+      <div className="custom-stepper__markers">
+        {props.steps.map((_, i) =>
+          i === props.currentStep ? (
+            <img
+              key={i}
+              className="custom-stepper__marker"
+              data-testid="step-marker"
+              src={dialogImages.arrowTop}
+              alt=""
+            />
+          ) : (
+            <span key={i} className="custom-stepper__marker" />
+          ),
+        )}
+      </div>
+    </Box>
+  );
+}
+
+function Vertical({ props }: { props: CustomStepper2Props }) {
+  const refs = useRef<(HTMLDivElement | null)[]>([]);
+  const n = props.steps.length;
+  return (
+    <div className="custom-stepper-vertical" data-testid="custom-stepper">
+      {props.steps.map((step, i) => {
+        const active = step.isActive === true;
+        const current = i === props.currentStep;
+        return (
+          <div
+            key={i}
+            ref={(el) => {
+              refs.current[i] = el;
+            }}
+            className="custom-stepper-vertical__step"
+          >
+            <button
+              type="button"
+              className="custom-stepper-vertical__header"
+              onClick={() => {
+                refs.current[i]?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
+                props.onStepTapped(i);
+              }}
+            >
+              <span className="custom-stepper-vertical__marks">
+                {i > 0 && <span className="custom-stepper-vertical__line" />}
+                <Circle props={props} index={i} />
+                {i < n - 1 && <span className="custom-stepper-vertical__line" />}
+              </span>
+              <span
+                className="custom-stepper-vertical__title"
+                style={scaled(
+                  stepTitleStyle(
+                    props.type,
+                    step.state ?? 'indexed',
+                    active,
+                    props.activeColor,
+                    props.inactiveColor,
+                  ),
+                )}
+              >
+                {step.title}
+              </span>
+            </button>
+            <div
+              className={`custom-stepper-vertical__body${i < n - 1 ? ' custom-stepper-vertical__body--ruled' : ''}`}
+            >
+              <div
+                className={`custom-stepper-vertical__content${current ? ' custom-stepper-vertical__content--shown' : ''}`}
+              >
+                {current && (
+                  <>
+                    {step.content}
+                    {props.controlsBuilder?.({ currentStep: props.currentStep, stepIndex: i })}
+                  </>
+                )}
+              </div>
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The app's step indicator: it draws the steps and reports taps; the owner picks the step. */
+export function CustomStepper2(props: CustomStepper2Props) {
+  if (props.type === CustomStepperType2.horizontal_noSteps) return <TitlesOnly props={props} />;
+  if (props.type === CustomStepperType2.horizontal) return <Numbered props={props} />;
+  return <Vertical props={props} />;
+}
+
+export { CustomStepperType2 };
+export type { StepState };
