@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { PlaceholderPage } from '../../packages/app/src/widgets/placeholder/placeholder_page';
 import { DialogsPage } from './dialog_pages';
+import { FormRowsPage } from './form_pages';
 import { KeyboardFieldsPage } from './keyboard_pages';
 import { RefreshBrandedListPage, RefreshLongListPage, RefreshPagedListPage } from './refresh_pages';
 
@@ -15,4 +16,5 @@ export const workbenchPages: Record<string, ComponentType> = {
   'refresh-long': RefreshLongListPage,
   'keyboard-fields': KeyboardFieldsPage,
   dialogs: DialogsPage,
+  'form-rows': FormRowsPage,
 };

@@ -1,8 +1,15 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { configList } from './fixtures/config_list.ts';
 import { imageCaptcha, smsCaptcha, userCodeSmsCaptcha } from './fixtures/captcha.ts';
-import { codeTypeAnswer } from './fixtures/code_types.ts';
+import { codeTables, codeTypeAnswer } from './fixtures/code_types.ts';
+import { addFormCodeTables, companyNameAnswer } from './fixtures/form_widgets.ts';
 import { base64Upload, multipartUpload } from './fixtures/file_upload.ts';
+import {
+  membersByUserCode,
+  resourceSwitches,
+  teamInfoByAgentCode,
+  validAgreements,
+} from './fixtures/main_page.ts';
 import { prpdUserByToken } from './fixtures/sessions.ts';
 
 export interface GatewayRequest {
@@ -37,4 +44,19 @@ export const routes: Record<string, Handler> = {
   '/temp/api/v1/public/file/uploadFile': (req) => ok(base64Upload(req.body, req.headers)),
   '/api/v1/insurance/public/carInsurance/uploadLargeImageFile': (req) =>
     ok(multipartUpload(req.body, req.headers)),
+  // The main page's background refreshes: switches, practice licence, agreement numbers.
+  '/api/v1/insurance/public/user/resource': (req) =>
+    resourceSwitches(req.headers.authorization, req.query.userCode),
+  '/temp/api/v1/insurance/public/members/getMembersByUserCode': (req) =>
+    membersByUserCode(req.headers.authorization, req.query.userCode),
+  '/api/v1/insurance/public/team/getInfoByAgentCode': (req) =>
+    teamInfoByAgentCode(req.headers.authorization, req.query.agentCode),
+  '/temp/api/v1/insurance/public/agreement/getValidAgreement': (req) =>
+    validAgreements(req.headers.authorization, req.body),
+  // Form rows: the company register of the company-name row.
+  '/temp/api/v1/insurance/public/company/queryCompanyName': (req) =>
+    ok(companyNameAnswer(req.body)),
 };
+
+// Form rows: the vehicle types of the dictionary picker.
+addFormCodeTables(codeTables);

@@ -96,3 +96,39 @@ describe('FormVaildUtil.carSingleVaild', () => {
     expect(FormVaildUtil.carSingleVaild({ currentState: null }, [], vi.fn())).toBe(true);
   });
 });
+
+describe('FormVaildUtil.carUISingleVaild', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['every field passes', { a: field('1', true), b: field('2', true) }, { '': true }, undefined],
+    [
+      'the first failure in order is named and toasted',
+      { a: field('1', true), b: field('', false, 'B错'), c: field('', false, 'C错') },
+      { b: false },
+      'B错',
+    ],
+    [
+      'an empty optional e-mail passes, an invalid one fails',
+      { reliEmail: field('', false, '邮箱错'), appliEmail: field('x@', false, '投保人邮箱错') },
+      { appliEmail: false },
+      '投保人邮箱错',
+    ],
+  ])('%s', (_label, fields, result, message) => {
+    const toast = vi.fn();
+    expect(FormVaildUtil.carUISingleVaild(formKey(fields), [], toast)).toEqual(result);
+    if (message === undefined) expect(toast).not.toHaveBeenCalled();
+    else expect(toast.mock.calls).toEqual([[message]]);
+  });
+
+  it('gives {"": true} for a form that is not drawn', () => {
+    expect(FormVaildUtil.carUISingleVaild({ currentState: undefined }, [], vi.fn())).toEqual({
+      '': true,
+    });
+  });
+});

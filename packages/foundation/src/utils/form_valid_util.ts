@@ -28,14 +28,15 @@ const OPTIONAL_EMAIL_FIELDS = 'carEmail,reliEmail,appliEmail';
 
 export class FormVaildUtil {
   /**
-   * Validates every field not named in `skip`, in the form's order, and toasts the error of the
-   * first that fails. True when all pass.
+   * Validates every field not named in `skip`, in the order the fields registered, and toasts
+   * the error of the first that fails. `{name: false}` for that field, `{"": true}` when all
+   * pass (or the form is not drawn).
    */
-  static carSingleVaild(
+  static carUISingleVaild(
     formKey: FormKey,
     skip: ReadonlySet<string> | readonly string[],
     toast: FailedToast,
-  ): boolean {
+  ): Record<string, boolean> {
     const form = formKey.currentState;
     form?.save();
     const skipped = new Set(skip);
@@ -48,9 +49,18 @@ export class FormVaildUtil {
       console.debug(`获取表单信息:key: ${name},校验结果:${passed}`);
       if (!passed) {
         toast(field.errorText ?? '');
-        return false;
+        return { [name]: false };
       }
     }
-    return true;
+    return { '': true };
+  }
+
+  /** The same checks; true when every field passes. */
+  static carSingleVaild(
+    formKey: FormKey,
+    skip: ReadonlySet<string> | readonly string[],
+    toast: FailedToast,
+  ): boolean {
+    return FormVaildUtil.carUISingleVaild(formKey, skip, toast)[''] === true;
   }
 }

@@ -1,0 +1,42 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { sw } from '../utils/screen_util';
+
+/** A label row: the content, then a forward arrow when asked for and tappable. */
+export function ItemWidget({
+  content,
+  showArrow = false,
+  textStyle,
+  onTap,
+}: {
+  content?: ReactNode;
+  showArrow?: boolean;
+  textStyle?: CSSProperties;
+  onTap?: () => void;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      {typeof content === 'string' ? (
+        <span
+          style={{
+            fontSize: sw(16),
+            color: '#111111',
+            display: '-webkit-box',
+            WebkitLineClamp: 5,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            ...textStyle,
+          }}
+        >
+          {content}
+        </span>
+      ) : (
+        (content ?? null)
+      )}
+      {showArrow && onTap !== undefined && (
+        <svg viewBox="0 0 24 24" width={sw(16)} height={sw(16)} aria-label="arrow">
+          <path d="m9 5 7 7-7 7" fill="none" stroke="#999999" strokeWidth="2" />
+        </svg>
+      )}
+    </div>
+  );
+}

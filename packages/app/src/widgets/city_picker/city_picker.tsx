@@ -1,0 +1,129 @@
+import { PickerView } from 'antd-mobile';
+import { useSyncExternalStore } from 'react';
+import { DataDictionaryService } from '../../services/common/data_dictionary_service';
+import { sw } from '../../utils/screen_util';
+import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
+import type { PageContext } from '../overlay/page_context';
+import { CityPickerState, provincesFirst, type RegionResult } from './city_picker_state';
+import './city_picker.css';
+
+export type RegionCallback = (result: RegionResult) => void;
+
+function Wheel({
+  testId,
+  names,
+  index,
+  onChange,
+}: {
+  testId: string;
+  names: readonly string[];
+  index: number;
+  onChange: (index: number) => void;
+}) {
+  // A wheel without rows shows one empty row.
+  const rows = names.length === 0 ? [''] : names;
+  return (
+    <div className="city-picker__wheel" data-testid={testId}>
+      <PickerView
+        columns={[rows.map((name, i) => ({ label: name, value: String(i) }))]}
+        value={[String(Math.min(index, rows.length - 1))]}
+        onChange={(v) => {
+          const next = Number(v[0] ?? 0);
+          if (names.length > 0 && next !== index) onChange(next);
+        }}
+        mouseWheel
+        style={{
+          '--height': `${sw(220)}px`,
+          '--item-height': `${sw(30)}px`,
+          '--item-font-size': `${sw(14 * 1.2)}px`,
+        }}
+      />
+    </div>
+  );
+}
+
+function CityPickerView({
+  state,
+  showArea,
+  sheet,
+  onConfirm,
+}: {
+  state: CityPickerState;
+  showArea: boolean;
+  sheet: BottomSheetContext<void>;
+  onConfirm: () => void;
+}) {
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  return (
+    <div className="city-picker" data-testid="city-picker">
+      <div className="city-picker__bar">
+        <button type="button" data-testid="city-picker-cancel" onClick={() => sheet.pop()}>
+          取消
+        </button>
+        <button
+          type="button"
+          data-testid="city-picker-confirm"
+          onClick={() => {
+            onConfirm();
+            sheet.pop();
+          }}
+        >
+          确定
+        </button>
+      </div>
+      <div className="city-picker__wheels">
+        <Wheel
+          testId="city-picker-province"
+          names={state.provinces.map((p) => p.name)}
+          index={state.p}
+          onChange={(i) => state.changeProvince(i)}
+        />
+        <Wheel
+          testId="city-picker-city"
+          names={state.cities.map((c) => c.name)}
+          index={state.c}
+          onChange={(i) => state.changeCity(i)}
+        />
+        {showArea && (
+          <Wheel
+            testId="city-picker-area"
+            names={state.districts.map((d) => d.name)}
+            index={state.d}
+            onChange={(i) => state.changeDistrict(i)}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The province, city and (with `selectArea`) district wheels over the division tree. */
+export class CityPicker {
+  static async showCityPicker(
+    context: PageContext | undefined,
+    selectCity: RegionCallback,
+    selectProvince: RegionCallback,
+    { provinceCode, selectArea }: { provinceCode?: string; selectArea?: RegionCallback } = {},
+  ): Promise<void> {
+    const list = await DataDictionaryService.getMoreLevelData();
+    if (list.length === 0) return;
+    const state = new CityPickerState(provincesFirst(list, provinceCode));
+    await openModalSheet<void>(
+      context,
+      (sheet) => (
+        <CityPickerView
+          state={state}
+          showArea={selectArea !== undefined}
+          sheet={sheet}
+          onConfirm={() => {
+            const { province, city, district } = state.confirm();
+            selectProvince(province);
+            selectCity(city);
+            selectArea?.(district);
+          }}
+        />
+      ),
+      { isDismissible: true, enableDrag: false },
+    );
+  }
+}

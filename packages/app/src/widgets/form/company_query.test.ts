@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CompanyInforDto, CompanyListInforDto } from './company_infor_dto';
+import { CompanyQuery, isCompanyQuery, type QueryTimer } from './company_query';
+
+function manualTimer() {
+  let pending: { callback: () => void } | undefined;
+  const timer: QueryTimer = {
+    set: (callback) => (pending = { callback }),
+    clear: (handle) => {
+      if (handle === pending) pending = undefined;
+    },
+  };
+  return {
+    timer,
+    fire: () => {
+      const due = pending;
+      pending = undefined;
+      due?.callback();
+    },
+    get waiting() {
+      return pending !== undefined;
+    },
+  };
+}
+
+const answer = (...names: string[]) =>
+  CompanyListInforDto.fromJson({ dtoList: names.map((name) => ({ name, id: 1 })) });
+
+describe('CompanyQuery', () => {
+  it.each([
+    ['两字', false],
+    ['三个字', true],
+    ['华为3公司', false],
+    ['Huawei公司', false],
+    ['华为 公司', false],
+  ])('%j is searched: %s', (text, searched) => {
+    expect(isCompanyQuery(text)).toBe(searched);
+  });
+
+  it('waits for a pause and asks once for the latest text', async () => {
+    const search = vi.fn(async () => answer('华为技术有限公司'));
+    const t = manualTimer();
+    const query = new CompanyQuery(search, t.timer);
+    query.changed('华为技');
+    query.changed('华为技术');
+    t.fire();
+    await vi.waitFor(() =>
+      expect(query.suggestions.map((c) => c.name)).toEqual(['华为技术有限公司']),
+    );
+    expect(search.mock.calls).toEqual([['华为技术']]);
+  });
+
+  it('drops an answer to an earlier text', async () => {
+    const answers: Record<string, (v: CompanyListInforDto) => void> = {};
+    const search = (word: string) => new Promise<CompanyListInforDto>((r) => (answers[word] = r));
+    const t = manualTimer();
+    const query = new CompanyQuery(search, t.timer);
+    query.changed('腾讯科');
+    t.fire();
+    query.changed('腾讯科技');
+    t.fire();
+    answers['腾讯科技'](answer('腾讯科技（深圳）有限公司'));
+    await Promise.resolve();
+    answers['腾讯科'](answer('旧的答案'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(query.suggestions.map((c) => c.name)).toEqual(['腾讯科技（深圳）有限公司']);
+  });
+
+  it('clears the list for a text that is not searched, and after a choice', async () => {
+    const t = manualTimer();
+    const query = new CompanyQuery(async () => answer('某某有限公司'), t.timer);
+    query.changed('某某有');
+    t.fire();
+    await vi.waitFor(() => expect(query.suggestions).toHaveLength(1));
+    query.changed('某某');
+    expect(query.suggestions).toEqual([]);
+    expect(t.waiting).toBe(false);
+    query.changed('某某有');
+    query.dismiss();
+    expect(t.waiting).toBe(false);
+  });
+
+  it('reads the twelve keys as text', () => {
+    const company = CompanyInforDto.fromJson({ name: '甲公司', regCapital: 100, type: true });
+    expect(company.regCapital).toBe('100');
+    expect(company.type).toBe('true');
+    expect(company.base).toBe('');
+  });
+});

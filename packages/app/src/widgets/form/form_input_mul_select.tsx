@@ -1,0 +1,91 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { ChipDto } from '../../model/common/chip_dto';
+import { sw } from '../../utils/screen_util';
+import { showModalBottomSheetCustom } from '../bottom_sheet/bottom_sheet';
+import { usePageContext } from '../overlay/page_context';
+import { VocationalTypeWidget } from '../picker/vocational_type_widget';
+import { useFormField } from './form_builder';
+import { chosenStyle, hintStyle, hintWarningStyle, lableStyle } from './form_input_styles';
+import { ArrowBlank, RightArrow, scaled, WarningMark } from './form_row_parts';
+import type { SelectEditingController } from './select_editing_controller';
+
+export interface FormInputMulSelectProps {
+  label: string;
+  name: string;
+  codeType: string;
+  controller: SelectEditingController;
+  levels: number;
+  callBack?: (code: string, name: string) => void;
+  /** Read-only when true. */
+  enable?: boolean;
+  isAreaAll?: boolean;
+  warning?: boolean;
+}
+
+const NO_CHECK = () => undefined;
+
+/** A row that picks a value level by level (occupation, region). */
+export function FormInputMulSelect(props: FormInputMulSelectProps) {
+  const { label, name, codeType, controller, levels, enable = false, warning = false } = props;
+  const context = usePageContext();
+  const [shown, setShown] = useState(() => controller.value.chipName || '请选择');
+  const [style, setStyle] = useState<CSSProperties>(hintStyle);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const listener = () => {
+      setShown(controller.value.chipName ?? '');
+      setStyle(chosenStyle);
+    };
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller]);
+  useFormField(name, () => '', NO_CHECK);
+
+  const handleTap = () => {
+    if (enable) return;
+    void showModalBottomSheetCustom<ChipDto>(
+      (sheet) => (
+        <VocationalTypeWidget
+          codeType={codeType}
+          levels={levels}
+          isAreaAll={props.isAreaAll ?? false}
+          onSelected={(option) => sheet.pop(option)}
+          onClose={() => sheet.pop()}
+        />
+      ),
+      context,
+      { isDismissible: false },
+    ).then((option) => {
+      if (!option) return;
+      LogUtil.get().info(`确认选择了${option.chipCode ?? ''}`);
+      props.callBack?.(option.chipCode ?? '', option.chipName ?? '');
+      setShown(option.chipName ?? '');
+      setStyle(chosenStyle);
+      controller.value = new ChipDto(option.chipCode, option.chipName);
+      redraw();
+    });
+  };
+
+  return (
+    <div
+      className="form-row form-row__tappable"
+      style={{ height: sw(42), paddingLeft: sw(5) }}
+      data-testid={`form-row-${name}`}
+      onClick={handleTap}
+    >
+      <span className="form-row__label" style={scaled(lableStyle)}>
+        {label}
+      </span>
+      {warning && <WarningMark />}
+      <span
+        className="form-row__value"
+        data-testid={`form-value-${name}`}
+        style={scaled(warning ? hintWarningStyle : style)}
+      >
+        {shown}
+      </span>
+      {enable ? <ArrowBlank /> : <RightArrow />}
+    </div>
+  );
+}

@@ -1,0 +1,160 @@
+import { useEffect, useReducer, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import type { ChipDto } from '../../model/common/chip_dto';
+import { ServerConfig } from '../../server_config/server_config';
+import { sw } from '../../utils/screen_util';
+import type { ShowType } from '../dialog/search_picker_state';
+import { usePageContext } from '../overlay/page_context';
+import { pickSingleDictCode } from '../picker/dict_picker_sheet';
+import { ToastCompoent } from '../toast/toast_widget';
+import { useFormField } from './form_builder';
+import { requiredValidator } from './form_builder_state';
+import { hintWarningStyle, lableStyle as sharedLableStyle } from './form_input_styles';
+import {
+  ArrowBlank,
+  BottomLine,
+  MandatoryMark,
+  RightArrow,
+  scaled,
+  WarningMark,
+} from './form_row_parts';
+import type { SelectEditingController } from './select_editing_controller';
+import { NETWORK_POINT_TOAST, SingleSelectState } from './single_select_state';
+
+export interface FormInputSingleSelectProps {
+  label: string;
+  name: string;
+  codeType: string;
+  controller: SelectEditingController;
+  bottomLine?: boolean;
+  callback?: (name: string, code: string) => void;
+  /** Read-only when true. */
+  enable?: boolean;
+  height?: number;
+  hintStyle?: CSSProperties;
+  idenTify?: string;
+  insuredArea?: string;
+  lablePadding?: CSSProperties;
+  lableStyle?: CSSProperties;
+  matchingCondition?: string;
+  mustInput?: boolean;
+  ocrCallback?: () => void;
+  productCode?: string;
+  showType?: ShowType;
+  sourceList?: readonly Record<string, unknown>[];
+  southResultList?: readonly ChipDto[];
+  textTips?: string;
+  userCode?: string;
+  warning?: boolean;
+}
+
+function blurActive(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** A row that picks one option of a code type in a bottom wheel. */
+export function FormInputSingleSelect(props: FormInputSingleSelectProps) {
+  const {
+    label,
+    name,
+    codeType,
+    controller,
+    bottomLine = false,
+    enable = false,
+    height = 42,
+    lablePadding = { paddingLeft: 10 },
+    lableStyle = sharedLableStyle,
+    mustInput = false,
+    textTips = '',
+    warning = false,
+  } = props;
+  const context = usePageContext();
+  const [state] = useState(() => {
+    const s = new SingleSelectState(name, controller, props.hintStyle);
+    const config = ServerConfig.instance;
+    s.start(props.insuredArea, {
+      CERTI_TYPE_73: String(config.CERTI_TYPE_73 ?? '73'),
+      CERTI_TYPE_NAME_73: String(config.CERTI_TYPE_NAME_73 ?? '统一社会信用代码'),
+    });
+    return s;
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const chosen = useSyncExternalStore(controller.subscribe, controller.getValue);
+  useEffect(() => {
+    const listener = () => state.controllerChanged();
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller, state]);
+  useFormField(name, () => '', requiredValidator(`请选择${label}`));
+
+  const handleOpen = () => {
+    if (SingleSelectState.networkPointBlocked(props.userCode, codeType, props.idenTify)) {
+      ToastCompoent.toast(NETWORK_POINT_TOAST, { context });
+      return;
+    }
+    if (enable) return;
+    state.beforeOpen();
+    blurActive();
+    void pickSingleDictCode(
+      context,
+      codeType,
+      (option) => {
+        state.picked(option, props.callback);
+        redraw();
+      },
+      {
+        productCode: props.productCode ?? '',
+        sourceList: props.sourceList ?? [],
+        initCode: state.startCode,
+        matchingCondition: props.matchingCondition ?? '',
+        insuredArea: props.insuredArea ?? '',
+        showType: props.showType,
+        southResultList: props.southResultList ?? [],
+      },
+    ).catch(() => undefined);
+  };
+
+  return (
+    <div style={scaled(lablePadding)} data-testid={`form-row-${name}`}>
+      <div
+        className="form-row form-row__tappable"
+        style={{ height: sw(height), paddingLeft: 0 }}
+        onClick={handleOpen}
+      >
+        <div
+          style={{ display: 'flex', alignItems: 'center' }}
+          onClick={(e) => {
+            e.stopPropagation();
+            props.ocrCallback?.();
+          }}
+        >
+          {mustInput && <MandatoryMark />}
+          <span className="form-row__label" style={scaled(lableStyle)}>
+            {label}
+          </span>
+          {props.ocrCallback && (
+            <svg className="form-row__scan" viewBox="0 0 24 24" aria-label="scan">
+              <path
+                d="M3 7V3h4M17 3h4v4M21 17v4h-4M7 21H3v-4M3 12h18"
+                fill="none"
+                stroke="#5E2589"
+                strokeWidth="2"
+              />
+            </svg>
+          )}
+          {warning && <WarningMark />}
+        </div>
+        <span
+          className="form-row__value"
+          data-testid={`form-value-${name}`}
+          style={scaled(warning ? hintWarningStyle : state.style)}
+        >
+          {chosen.chipName ?? ''}
+        </span>
+        {enable ? <ArrowBlank /> : <RightArrow />}
+      </div>
+      {textTips !== '' && <div className="form-row__tips">{textTips}</div>}
+      {bottomLine && <BottomLine warning={warning} />}
+    </div>
+  );
+}

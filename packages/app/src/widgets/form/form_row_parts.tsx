@@ -1,0 +1,44 @@
+import type { CSSProperties } from 'react';
+import { sw } from '../../utils/screen_util';
+import { mustInputStyle } from './form_input_styles';
+import './form_rows.css';
+
+/** Scales the lengths of a design style to this screen. */
+export function scaled(style: CSSProperties | undefined): CSSProperties | undefined {
+  if (!style) return style;
+  const out: Record<string, unknown> = { ...style };
+  for (const key of ['fontSize', 'letterSpacing', 'borderRadius', 'height']) {
+    const v = out[key];
+    if (typeof v === 'number') out[key] = sw(v);
+  }
+  return out as CSSProperties;
+}
+
+export function MandatoryMark({ style = mustInputStyle }: { style?: CSSProperties }) {
+  return (
+    <span className="form-row__must" style={scaled(style)}>
+      *
+    </span>
+  );
+}
+
+export function WarningMark() {
+  return <span className="form-row__warning" role="img" aria-label="warning" />;
+}
+
+export function BottomLine({ warning }: { warning: boolean }) {
+  return <div className={`form-row__line${warning ? ' form-row__line--warning' : ''}`} />;
+}
+
+export function RightArrow() {
+  return (
+    <svg className="form-row__arrow" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="m9 5 7 7-7 7" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** Stands in for the arrow on a read-only row. */
+export function ArrowBlank() {
+  return <span className="form-row__blank" />;
+}

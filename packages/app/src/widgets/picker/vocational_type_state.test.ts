@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { ChipDto } from '../../model/common/chip_dto';
+import { VocationalTypeState } from './vocational_type_state';
+
+function tree() {
+  const asked: string[] = [];
+  const lookup = async (_codeType: string, level: number, upper: string) => {
+    asked.push(`${level}:${upper}`);
+    return [
+      new ChipDto(`${upper || 'R'}${level}a`, `L${level}甲`),
+      new ChipDto(`${upper || 'R'}${level}b`, `L${level}乙`),
+    ];
+  };
+  return { asked, lookup };
+}
+
+describe('VocationalTypeState', () => {
+  it('walks three occupation levels and hands on the last row', async () => {
+    const t = tree();
+    const state = new VocationalTypeState('OccupationCode2022', 3, false, t.lookup);
+    await state.load(1);
+    expect(await state.tapRow(state.rows[0])).toBeUndefined();
+    expect(await state.tapRow(state.rows[1])).toBeUndefined();
+    const last = state.rows[0];
+    expect(await state.tapRow(last)).toBe(last);
+    expect(t.asked).toEqual(['1:', '2:R1a', '3:R1a2b']);
+  });
+
+  it('asks address levels 2 to 4 and joins the labels with isAreaAll', async () => {
+    const t = tree();
+    const state = new VocationalTypeState('AdminDivisionCode', 3, true, t.lookup);
+    await state.load(1);
+    await state.tapRow(state.rows[0]);
+    await state.tapRow(state.rows[1]);
+    const chosen = await state.tapRow(state.rows[0]);
+    expect(t.asked).toEqual(['2:', '3:R2a', '4:R2a3b']);
+    expect([chosen?.chipCode, chosen?.chipName]).toEqual(['R2a3b4a', 'L2甲L3乙L4甲']);
+  });
+
+  it('empties the deeper choices when another first-level row is chosen, and then ignores their headers', async () => {
+    const t = tree();
+    const state = new VocationalTypeState('OccupationCode2022', 3, false, t.lookup);
+    await state.load(1);
+    await state.tapRow(state.rows[0]);
+    await state.tapRow(state.rows[0]);
+    await state.tapLevel(1);
+    await state.tapRow(state.rows[1]);
+    expect(state.choices.map((c) => c.chipName)).toEqual(['L1乙', '', '']);
+    const asked = t.asked.length;
+    await state.tapLevel(3);
+    expect(state.level).toBe(2);
+    expect(t.asked).toHaveLength(asked);
+  });
+});
