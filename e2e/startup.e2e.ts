@@ -1,29 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { readBox } from './boxes';
 import { openPhone, startHarness, type Harness } from './harness';
 
 const BOXES = ['quandel_user_box', 'quandel_data_box', 'quandel_cache_box', 'quandel_vehicle_box'];
-
-/** The value a box holds under a key, read straight from IndexedDB. */
-function readBox(page: Page, box: string, key: string): Promise<unknown> {
-  return page.evaluate(
-    ([box, key]) =>
-      new Promise((resolve, reject) => {
-        const req = indexedDB.open(`quandel-box:${box}`);
-        req.onerror = () => reject(req.error);
-        req.onsuccess = () => {
-          const db = req.result;
-          const get = db.transaction('entries').objectStore('entries').get(key);
-          get.onsuccess = () => {
-            resolve(get.result);
-            db.close();
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    [box, key] as const,
-  );
-}
 
 let h: Harness;
 beforeAll(async () => {

@@ -3,6 +3,7 @@ import { PlaceholderPage } from '../../packages/app/src/widgets/placeholder/plac
 import { DialogsPage } from './dialog_pages';
 import { FormRowsPage } from './form_pages';
 import { KeyboardFieldsPage } from './keyboard_pages';
+import { MediaPage } from './media_pages';
 import { RefreshBrandedListPage, RefreshLongListPage, RefreshPagedListPage } from './refresh_pages';
 
 /**
@@ -17,4 +18,5 @@ export const workbenchPages: Record<string, ComponentType> = {
   'keyboard-fields': KeyboardFieldsPage,
   dialogs: DialogsPage,
   'form-rows': FormRowsPage,
+  media: MediaPage,
 };

@@ -7,6 +7,7 @@ import { installAntdRender } from './antd_render';
 import { createAppStore } from './app_state';
 import { CacheManager } from './controller/cache/cache_manager';
 import { closeLoading } from './controller/event/loading_event';
+import { bindAppHistory } from './controller/router/back_press';
 import { RouterUtil } from './controller/router/router_util';
 import { platform } from './platform';
 import { RootApp } from './root_app';
@@ -40,12 +41,18 @@ async function startUp(): Promise<void> {
   handleUntreatedException();
   try {
     MockBinding.ensureInitialized();
+    // The route table loads beside the start-up; the first screen does not wait for it.
+    RouterUtil.intitRoutes().catch((e: unknown) => handleException(e, StackTrace.of(e)));
     platform.push.createClient({ auth: false });
     await CacheManager.init();
     await ServerConfig.syncServerConfig();
     ServerConfig.refresh().catch((e: unknown) => handleException(e, StackTrace.of(e)));
     setRefreshDefaults();
-    RouterUtil.intitRoutes();
+    // The back button and the address bar follow the navigator from the first page on.
+    bindAppHistory(platform.appHistory, {
+      navigator: RouterUtil.navigatorKey,
+      exitApp: () => platform.appExit.exit(),
+    });
     _channelAndroidBack();
     MockBinding.ensureInitialized();
     await platform.orientation.lockPortrait();

@@ -1,10 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, type PointerEvent } from 'react';
+import { memo, useEffect, useMemo, useState, type PointerEvent } from 'react';
 import { AppStoreContext, type AppStore } from './app_state';
+import type { NavigatorState, Route } from './controller/router/navigator_state';
+import { RouteContext } from './controller/router/route_context';
 import { RouterUtil } from './controller/router/router_util';
 import { WelcomePage } from './pages/welcome_page';
 import { StringLocalization } from './string_localization';
 import { OverlayHost } from './widgets/overlay/overlay_host';
+import { WatermarkLayer } from './widgets/watermark/watermark_layer';
+import './root_app.css';
 
 function isTextField(el: Element | null): boolean {
   if (!el) return false;
@@ -19,22 +23,42 @@ function handlePointerDown(e: PointerEvent<HTMLDivElement>) {
   }
 }
 
-const Navigator = observer(function Navigator() {
-  const { entries } = RouterUtil.navigatorKey;
+/** One page of the stack; pages under the top stay mounted, hidden, with their state. */
+const RouteView = memo(function RouteView({
+  route,
+  navigator,
+  top,
+}: {
+  route: Route;
+  navigator: NavigatorState;
+  top: boolean;
+}) {
+  const scope = useMemo(() => ({ route, navigator }), [route, navigator]);
+  useEffect(() => {
+    // Once covered, a page has arrived; it does not slide in again when it is uncovered.
+    if (!top) navigator.arrived(route);
+  }, [navigator, route, top]);
   return (
-    <>
-      <div className="app-page" hidden={entries.length > 0}>
-        <WelcomePage />
-      </div>
-      {entries.map(({ key, Page }, i) => (
-        <div className="app-page" key={key} hidden={i < entries.length - 1}>
-          <Suspense fallback={null}>
-            <Page />
-          </Suspense>
-        </div>
-      ))}
-    </>
+    <div
+      className={top && route.slideIn ? 'app-page app-page--slide-in' : 'app-page'}
+      hidden={!top}
+      data-route={route.name}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) navigator.arrived(route);
+      }}
+    >
+      <RouteContext.Provider value={scope}>{route.build()}</RouteContext.Provider>
+    </div>
   );
+});
+
+/** The app's navigator, which starts with the welcome page. */
+const Navigator = observer(function Navigator({ navigator }: { navigator: NavigatorState }) {
+  useState(() => navigator.start('/', () => <WelcomePage />));
+  const { routes } = navigator;
+  return routes.map((route, i) => (
+    <RouteView key={route.key} route={route} navigator={navigator} top={i === routes.length - 1} />
+  ));
 });
 
 export function RootApp({ store }: { store: AppStore }) {
@@ -44,8 +68,9 @@ export function RootApp({ store }: { store: AppStore }) {
   return (
     <AppStoreContext.Provider value={store}>
       <div className="app-root" onPointerDown={handlePointerDown}>
-        <Navigator />
+        <Navigator navigator={RouterUtil.navigatorKey} />
         <OverlayHost />
+        <WatermarkLayer />
       </div>
     </AppStoreContext.Provider>
   );

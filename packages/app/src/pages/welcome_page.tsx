@@ -1,11 +1,115 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { eventBus, WebViewBackEvent } from '../controller/event/event_declaration';
+import { RouterUtil } from '../controller/router/router_util';
+import { Env } from '../env';
+import { platform } from '../platform';
+import { Api } from '../services/api/api';
+import { BiometricService } from '../services/biometric/biometric_service';
+import { AuthService } from '../services/common/auth_service';
+import { handleException, StackTrace } from '../utils/handle_exception';
+import { showOverlay, type OverlayHandle } from '../widgets/overlay/overlay_stack';
+import { usePageContext, type PageContext } from '../widgets/overlay/page_context';
+import campaignPicture from '../assets/images/common/splash_screen.png';
+import welcomePicture from '../assets/images/common/welcome.png';
+import {
+  CONSENT_PAGE_PATHS,
+  WelcomeController,
+  type ConsentDialogKind,
+  type WelcomeDeps,
+} from './welcome_page_controller';
 import './welcome_page.css';
-import { StringLocalization } from '../string_localization';
 
-/** The first screen of every start: a full-screen picture. */
-export function WelcomePage() {
+// Only a first start shows the dialogs: they load when they are needed.
+const ConsentDialog = lazy(() =>
+  import('./welcome_consent_dialog').then((m) => ({ default: m.ConsentDialog })),
+);
+
+function appWelcomeDeps(context: PageContext): WelcomeDeps {
+  const report = (e: unknown) => handleException(e, StackTrace.of(e));
+  return {
+    now: () => Date.now(),
+    schedule(run, ms) {
+      const timer = setTimeout(run, ms);
+      return () => clearTimeout(timer);
+    },
+    setSystemBars: () =>
+      platform.systemBars.setStyle({
+        statusBarColor: 'transparent',
+        statusBarLightIcons: true,
+        navigationBarColor: '#FFFFFF',
+      }),
+    onWebViewBack: (listener) => eventBus.on(WebViewBackEvent, () => listener()),
+    getPolicyFlag: () => AuthService.getPolicyFlag(),
+    setPolicyFlag: () => AuthService.setPolicyFlag(),
+    // The services load with the registration: the first screen does not wait for them.
+    registerService: () => {
+      import('../register_service').then((m) => m.registerService(context)).catch(report);
+    },
+    getUserInfo: () => AuthService.getUserInfo(),
+    getAvailableBiometricsList: () => BiometricService.getAvailableBiometricsList(),
+    checkBiometrics: () => BiometricService.checkBiometrics(),
+    getBiometric: () => BiometricService.getBiometric(),
+    loginChoosePageLogic: () =>
+      import('./login/login_widget_state').then((m) =>
+        m.LoginWidgetState.loginChoosePageLogic(context),
+      ),
+    navigateTo: (path, options) => RouterUtil.navigateTo(context, path, options),
+    openWebPage: (url, title) => RouterUtil.navigateToWebWithURL(context, url, { title }),
+    consentPageUrl: (link) => `${Env.gatewayProHost}${CONSENT_PAGE_PATHS[link]}`,
+    campaignUrl: () => `${Api.OPEN_URL}/app/customer-operation/20230518/agentSharePage`,
+    exitApp: () => platform.appExit.exit(),
+    report,
+  };
+}
+
+/** The first screen of every start: a full-screen picture under the consent dialogs. */
+export const WelcomePage = observer(function WelcomePage() {
+  const context = usePageContext();
+  const [controller] = useState(() => new WelcomeController(appWelcomeDeps(context)));
+  useEffect(() => controller.mount(), [controller]);
+  useEffect(() => showConsentDialogs(controller), [controller]);
+  const src = controller.picture === 'campaign' ? campaignPicture : welcomePicture;
   return (
-    <div className="welcome-page" data-testid="welcome-page">
-      <div className="welcome-page__brand">{StringLocalization.currentLocalized?.title ?? ''}</div>
+    <div className="welcome-page" data-testid="welcome-page" onClick={controller.tapPicture}>
+      <img className="welcome-page__picture" src={src} alt="" draggable={false} />
     </div>
   );
+});
+
+/**
+ * Keeps one overlay per consent dialog of the controller's stack, so that a dialog opened over
+ * another dims it once more, as on the phone. Answers the disposer.
+ */
+function showConsentDialogs(controller: WelcomeController): () => void {
+  const shown: { kind: ConsentDialogKind; handle: OverlayHandle }[] = [];
+  const sync = (wanted: readonly ConsentDialogKind[]) => {
+    let same = 0;
+    while (same < shown.length && same < wanted.length && shown[same].kind === wanted[same]) {
+      same += 1;
+    }
+    while (shown.length > same) shown.pop()?.handle.close();
+    for (const kind of wanted.slice(same)) {
+      // The dialogs are the way on: neither a tap outside nor the back button closes them.
+      const handle = showOverlay(
+        () => (
+          <Suspense fallback={null}>
+            <ConsentDialog kind={kind} controller={controller} />
+          </Suspense>
+        ),
+        { back: 'block' },
+      );
+      shown.push({ kind, handle });
+    }
+  };
+  const dispose = reaction(
+    () => (controller.consentVisible ? [...controller.consentStack] : []),
+    sync,
+    { fireImmediately: true },
+  );
+  return () => {
+    dispose();
+    sync([]);
+  };
 }

@@ -7,6 +7,14 @@ export interface FilePickRequest {
   multiple?: boolean;
 }
 
+/** A refusal or fault of the platform's picker; its message is meant for the user. */
+export class FilePickError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FilePickError';
+  }
+}
+
 /** Lets the user pick files; resolves with none when the user backs out. */
 export interface FilePicker {
   pick(request: FilePickRequest): Promise<File[]>;
@@ -40,14 +48,17 @@ export class BrowserFilePicker implements FilePicker {
   }
 }
 
-/** For tests: hands out the files it is given and records each request. */
+/** For tests: hands out the files it is given (or fails) and records each request. */
 export class FakeFilePicker implements FilePicker {
   readonly requests: FilePickRequest[] = [];
+  /** When set, `pick` fails with it. */
+  error: Error | undefined;
 
   constructor(public files: File[] = []) {}
 
   async pick(request: FilePickRequest): Promise<File[]> {
     this.requests.push(request);
+    if (this.error) throw this.error;
     return this.files;
   }
 }

@@ -4,6 +4,19 @@ import { BrowserGlobalErrors, type GlobalErrors } from './global_errors';
 import { BrowserOrientation, type Orientation } from './orientation';
 import { BrowserPushClient, type PushClient } from './push';
 import { BrowserUrlLauncher, type UrlLauncher } from './url_launcher';
+import { BrowserAppBadge, type AppBadge } from './app_badge';
+import { BrowserAppExit, type AppExit } from './app_exit';
+import { BrowserAppHistory, type AppHistory } from './app_history';
+import { BrowserBiometrics, type Biometrics } from './biometrics';
+import { BrowserMapPrivacy, type MapPrivacy } from './map_privacy';
+import { BrowserPackageInfo, type PackageInfo } from './package_info';
+import { BrowserSystemBars, type SystemBars } from './system_bars';
+import { BrowserWebViewInfo, type WebViewInfo } from './web_view_info';
+import { BrowserWeChat, type WeChat } from './wechat';
+import { BrowserScreenProtection, type ScreenProtection } from './screen_protection';
+import { BrowserFileStore, type FileStore } from './file_store';
+import { BrowserGallery, type Gallery } from './gallery';
+import { BrowserPermissions, type Permissions } from './permissions';
 
 /**
  * The outside services the app talks to, one adapter each. The browser implementations are
@@ -16,6 +29,19 @@ export interface Platform {
   backChannel: BackChannel;
   orientation: Orientation;
   urlLauncher: UrlLauncher;
+  appBadge: AppBadge;
+  appExit: AppExit;
+  appHistory: AppHistory;
+  biometrics: Biometrics;
+  mapPrivacy: MapPrivacy;
+  packageInfo: PackageInfo;
+  systemBars: SystemBars;
+  webViewInfo: WebViewInfo;
+  weChat: WeChat;
+  screenProtection: ScreenProtection;
+  fileStore: FileStore;
+  gallery: Gallery;
+  permissions: Permissions;
 }
 
 export const platform: Platform = {
@@ -25,4 +51,17 @@ export const platform: Platform = {
   backChannel: new BrowserBackChannel(),
   orientation: new BrowserOrientation(),
   urlLauncher: new BrowserUrlLauncher(),
+  appBadge: new BrowserAppBadge(),
+  appExit: new BrowserAppExit(),
+  appHistory: new BrowserAppHistory(),
+  biometrics: new BrowserBiometrics(),
+  mapPrivacy: new BrowserMapPrivacy(),
+  packageInfo: new BrowserPackageInfo(),
+  systemBars: new BrowserSystemBars(),
+  webViewInfo: new BrowserWebViewInfo(),
+  weChat: new BrowserWeChat(),
+  screenProtection: new BrowserScreenProtection(),
+  fileStore: new BrowserFileStore(),
+  gallery: new BrowserGallery(),
+  permissions: new BrowserPermissions(),
 };

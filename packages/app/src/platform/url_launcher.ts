@@ -11,13 +11,19 @@ function schemeOf(url: string): string {
   return m ? m[1].toLowerCase() : '';
 }
 
+/** The outside apps a link may hand over to: Alipay and WeChat. */
+export const OUTSIDE_APP_SCHEMES: readonly string[] = ['alipays', 'weixin'];
+
+const SYSTEM_SCHEMES = ['tel', ...OUTSIDE_APP_SCHEMES];
+
 /**
- * A browser opens web pages in a new tab and hands "tel:" links to the system. It cannot tell
- * whether an app of another scheme is installed, so it opens none.
+ * A browser opens web pages in a new tab and hands "tel:" and the outside-app links to the
+ * system, which opens the app when the phone has it. It cannot tell whether an app of any other
+ * scheme is installed, so it opens none.
  */
 export class BrowserUrlLauncher implements UrlLauncher {
   async canLaunch(url: string): Promise<boolean> {
-    return ['http', 'https', 'tel'].includes(schemeOf(url));
+    return ['http', 'https', ...SYSTEM_SCHEMES].includes(schemeOf(url));
   }
 
   async launch(url: string): Promise<boolean> {
@@ -26,7 +32,7 @@ export class BrowserUrlLauncher implements UrlLauncher {
       window.open(url, '_blank', 'noopener,noreferrer');
       return true;
     }
-    if (scheme === 'tel') {
+    if (SYSTEM_SCHEMES.includes(scheme)) {
       window.location.assign(url);
       return true;
     }

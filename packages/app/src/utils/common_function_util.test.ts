@@ -157,3 +157,21 @@ describe('clearCache', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 });
+
+describe('getIdentityByPermission', () => {
+  it.each([
+    ['old', '仅昂德尔'],
+    ['forbidden', '无'],
+    ['resource', '销售端'],
+    ['inside', '管理端'],
+    ['manage', '管理端[出]'],
+    ['manageTopAndOrder', '简版管理端[出]'],
+    ['manageTop', '简版管理端[全]'],
+    ['MANAGE', undefined],
+    ['toString', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('names %s as %s', (power, name) => {
+    expect(CommonFunctionUtil.getIdentityByPermission(power)).toBe(name);
+  });
+});

@@ -10,18 +10,60 @@ import { DataDictionaryService } from '../services/common/data_dictionary_servic
 import { netUtils } from '../services/net/net_utils';
 import type { PageContext } from '../widgets/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '../widgets/toast/toast_widget';
+import {
+  checkStoragePermission,
+  documentsDirectory,
+  downLoadPath,
+  downloadFile,
+  downloadFileWithString,
+  imageToUint8List,
+  requestStoragePermission,
+} from './download_file';
 import { EncodeUtil } from './encode_util';
 import { clientCipherKey, EncryptUtils } from './encrypt_utils';
 import { handleException, StackTrace } from './handle_exception';
+import { authority, camera, getAuthority, pickImageDouble, pickImageSingle } from './image_pick';
+import { launchURL } from './launch_url';
 
 const DIVISION_TYPE = 'AdminDivisionCode';
+
+// The names of the user powers an account can hold.
+const POWER_NAMES: Readonly<Record<string, string>> = {
+  old: '仅昂德尔',
+  forbidden: '无',
+  resource: '销售端',
+  inside: '管理端',
+  manage: '管理端[出]',
+  manageTopAndOrder: '简版管理端[出]',
+  manageTop: '简版管理端[全]',
+};
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);
 }
 
-/** The app's helpers on top of the shared ones: dictionary lookups, cache clearing, signing. */
+/** The app's helpers on top of the shared ones: dictionaries, cache clearing, signing, links, downloads, pictures. */
 export class CommonFunctionUtil extends SharedCommonFunctionUtil {
+  // Links, downloads, permissions and pictures: each lives in its own module.
+  static readonly launchURL = launchURL;
+  static readonly downloadFile = downloadFile;
+  static readonly downloadFileWithString = downloadFileWithString;
+  static readonly checkStoragePermission = checkStoragePermission;
+  static readonly requestStoragePermission = requestStoragePermission;
+  static readonly downLoadPath = downLoadPath;
+  static readonly documentsDirectory = documentsDirectory;
+  static readonly authority = authority;
+  static readonly getAuthority = getAuthority;
+  static readonly pickImageSingle = pickImageSingle;
+  static readonly camera = camera;
+  static readonly pickImageDouble = pickImageDouble;
+  static readonly imageToUint8List = imageToUint8List;
+
+  /** The name of a user power; nothing for a power the app does not know. */
+  static getIdentityByPermission(power: string | null | undefined): string | undefined {
+    return power != null && Object.hasOwn(POWER_NAMES, power) ? POWER_NAMES[power] : undefined;
+  }
+
   /**
    * The option of a code in a dictionary; an empty option when none matches. With `isAreaAll`,
    * a district of the division table is named with its province and city in front.

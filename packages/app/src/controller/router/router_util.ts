@@ -1,79 +1,436 @@
-import { makeAutoObservable } from 'mobx';
+import { LogUtil } from '@quandel/foundation/log_util';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { buildRouteTable } from './route_table';
-import type { RouterItem } from './router_item';
+import { buildSetting } from '../../env';
+import { getGlobalUserInfo } from '../../global_file';
+import { StepInType } from '../../pages/vehicles/step_in_type';
+import { OdlWebViewPage } from '../../pages/web_view/odl_web_view_page';
+import { WebViewPage } from '../../pages/web_view/web_view_page';
+import { AuthService } from '../../services/common/auth_service';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import type { PageContext } from '../../widgets/overlay/page_context';
+import { eventBus, OrderRefreshEvent } from '../event/event_declaration';
+import { appNavigator } from './app_navigator';
+import { PathRouter, RouteNotFoundException } from './path_router';
+import {
+  NoParmHandler,
+  ObjectHandler,
+  ParmHandler,
+  type RouteBuilder,
+  type RouteHandler,
+} from './route_handlers';
+import type * as Jumps from './hand_over_jumps';
+import * as handOver from './router_hand_over';
+import type { AbstractJsonObject, JsonMap, RouterItem } from './router_item';
+import { UserNavigatorObserver } from './user_navigator_observer';
 
-export interface StackEntry {
-  key: number;
-  path: string;
-  Page: LazyExoticComponent<ComponentType>;
+/** The page a caller navigates from; dialogs and toasts of the navigation show on it. */
+export type NavigationContext = PageContext | undefined;
+
+export interface NavigateToOptions {
+  /** Return to a home page already on the stack instead of opening another; default on. */
+  checkMain?: boolean;
+  clearStack?: boolean;
+  replace?: boolean;
 }
 
-/** The navigation stack above the home page, as on the phone: pages below the top stay mounted. */
-export class NavigatorState {
-  entries: StackEntry[] = [];
-  private nextKey = 1;
+export interface WebOptions {
+  appBarFlag?: string;
+  showShareFlag?: string;
+  title?: string;
+  type?: string;
+}
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
+export interface OdlWebOptions {
+  customShareLink?: string;
+  describe?: string;
+  enableCopyLink?: string;
+  shareTitle?: string;
+  thumbnail?: string;
+  title?: string;
+  type?: string;
+}
 
-  push(path: string, Page: LazyExoticComponent<ComponentType>): void {
-    this.entries.push({ key: this.nextKey++, path, Page });
-  }
+/** A route of the path router: the table entry it was defined for and its page builder. */
+export interface RegisteredRoute {
+  readonly item: RouterItem;
+  readonly build: RouteBuilder;
+}
 
-  pop(): boolean {
-    return this.entries.pop() !== undefined;
-  }
+/** The home pages that `navigateTo` returns to when one is already on the stack. */
+const MAIN_PATHS = ['/main/', '/main_with_map_source/', '/internal_main/'];
+const CHOICE_PATH = '/choice/';
+const RENEW_ALL_PATH = '/renew-all-insurance-list/';
+const RENEW_SEARCH_PATH = '/renew-insurance-search/';
 
-  /** Takes every page off, down to the home page. */
-  clear(): void {
-    this.entries.splice(0);
-  }
+const isMainRoute = (name: string | undefined) => name !== undefined && MAIN_PATHS.includes(name);
 
-  /** The path of the page on top; none while only the home page is shown. */
-  get topPath(): string | undefined {
-    return this.entries.at(-1)?.path;
-  }
+function lazyPage<P>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
+  return lazy(() => load().then((page) => ({ default: page })));
+}
 
-  get canPop(): boolean {
-    return this.entries.length > 0;
+function handlerOf(item: RouterItem): RouteHandler {
+  const { page } = item;
+  switch (page.kind) {
+    case 'text':
+      return new ParmHandler(lazyPage(page.load));
+    case 'object':
+      return new ObjectHandler(lazyPage(page.load));
+    default:
+      return new NoParmHandler(lazyPage(page.load));
   }
 }
 
+/** The one way in which a page opens another page by path. */
 export class RouterUtil {
   private static items: RouterItem[] | undefined;
-  private static readonly pages = new Map<string, LazyExoticComponent<ComponentType>>();
+  private static loading: Promise<void> | undefined;
 
-  /** The root navigator's state; the root renders it. */
-  static readonly navigatorKey = new NavigatorState();
+  /** The path router the table is registered with; each route knows its table entry. */
+  static readonly router = new PathRouter<RegisteredRoute>();
 
+  /** The app's navigator; code without a page at hand navigates through it. */
+  static readonly navigatorKey = appNavigator;
+
+  /** The route table, once `intitRoutes` has loaded it. */
   static get routerItemList(): RouterItem[] {
-    RouterUtil.items ??= buildRouteTable();
+    if (!RouterUtil.items) throw new Error('the route table is not loaded yet');
     return RouterUtil.items;
   }
 
-  /** Registers every route of the table. */
-  static intitRoutes(): void {
-    for (const item of RouterUtil.routerItemList) {
-      if (!RouterUtil.pages.has(item.path)) {
-        RouterUtil.pages.set(
-          item.path,
-          lazy(() => item.page().then((c) => ({ default: c }))),
-        );
+  /**
+   * Loads the route table and registers every route, in table order; only the first call
+   * does the work. The first screen does not wait for the table, every navigation does.
+   */
+  static intitRoutes(): Promise<void> {
+    RouterUtil.loading ??= import('./route_table').then(
+      ({ buildRouteTable }) => RouterUtil.register(buildRouteTable()),
+      (e: unknown) => {
+        // A failed load is tried again by the next navigation.
+        RouterUtil.loading = undefined;
+        throw e;
+      },
+    );
+    return RouterUtil.loading;
+  }
+
+  private static register(items: RouterItem[]): void {
+    RouterUtil.items = items;
+    const log = LogUtil.get();
+    for (const item of items) {
+      const route = { item, build: handlerOf(item).getHandler() };
+      if (item.page.kind === 'text') {
+        log.info(`开始添加简单参数路由信息${item.title}`);
+        RouterUtil.router.define(`${item.path}:parms`, route);
+      } else if (item.page.kind === 'object') {
+        log.info(`开始添加对象参数路由信息${item.title}`);
+        RouterUtil.router.define(`${item.path}:parms`, route);
+      } else {
+        log.info(`开始添加无参数路由信息${item.title}`);
+        RouterUtil.router.define(item.path, route);
       }
     }
   }
 
-  /** Opens a path; with `clearStack` the new page takes the place of every open one. */
-  static navigateTo(path: string, { clearStack = false }: { clearStack?: boolean } = {}): void {
-    const Page = RouterUtil.pages.get(path);
-    if (!Page) throw new Error(`no route for ${path}`);
-    if (clearStack) RouterUtil.navigatorKey.clear();
-    RouterUtil.navigatorKey.push(path, Page);
+  /**
+   * Opens the route of a path, whose parameter segment is part of it; settles when the page
+   * closes, with its result. A path without a route, or with a parameter its page cannot
+   * take, opens nothing and fails.
+   */
+  static async open(
+    path: string,
+    { clearStack = false, replace = false }: { clearStack?: boolean; replace?: boolean } = {},
+  ): Promise<unknown> {
+    await RouterUtil.intitRoutes();
+    const match = RouterUtil.router.match(path);
+    if (!match) throw new RouteNotFoundException(path);
+    const { item, build } = match.handler;
+    const page = build(match.parameters);
+    return RouterUtil.navigatorKey.push(() => page, {
+      name: path,
+      address: item.path,
+      clearStack,
+      replace,
+    });
   }
 
-  static pop(): void {
-    RouterUtil.navigatorKey.pop();
+  /** Whether the path needs a login that the stored user record lacks. */
+  static async needToLogin(path: string): Promise<boolean> {
+    await RouterUtil.intitRoutes();
+    const gated = RouterUtil.routerItemList.some(
+      (item) => item.needLogin && path.startsWith(item.path),
+    );
+    if (!gated) return false;
+    const user = await AuthService.getUserInfo();
+    return user.loginFlag !== true;
+  }
+
+  /** Opens a path, through the login gate and the paths handled in code. */
+  static navigateTo(path: string, options?: NavigateToOptions): Promise<unknown>;
+  static navigateTo(
+    context: NavigationContext,
+    path: string,
+    options?: NavigateToOptions,
+  ): Promise<unknown>;
+  static navigateTo(
+    first: NavigationContext | string,
+    second?: string | NavigateToOptions,
+    third?: NavigateToOptions,
+  ): Promise<unknown> {
+    if (typeof first === 'string') {
+      return RouterUtil.navigateFrom(undefined, first, (second as NavigateToOptions) ?? {});
+    }
+    return RouterUtil.navigateFrom(first, second as string, third ?? {});
+  }
+
+  private static async navigateFrom(
+    context: NavigationContext,
+    path: string,
+    { checkMain = true, clearStack = false, replace = false }: NavigateToOptions,
+  ): Promise<unknown> {
+    const log = LogUtil.get();
+    if (await RouterUtil.needToLogin(path)) {
+      log.debug(`准备跳转到路径${path},但是没有登录,所以去登录了`);
+      RouterUtil.showVistorLoginWidget(context);
+      return undefined;
+    }
+    if (isMainRoute(path) && checkMain) {
+      log.debug(`跳转到路径${path}`);
+      return RouterUtil.navigateToMainPageLogic(path, context, clearStack, replace);
+    }
+    switch (path) {
+      case CHOICE_PATH:
+        return RouterUtil.open(path, { clearStack: true, replace });
+      case '/vehicle-default-channel/':
+        return RouterUtil.navigateToSDK(
+          context,
+          getGlobalUserInfo().identity === 'F' ? 'defaultChannelRemotePoint' : 'defaultChannel',
+        );
+      case '/vehicle-risk-channel/':
+        void RouterUtil.navigateToSDK(context, 'defaultRisk').catch(RouterUtil.report);
+        return undefined;
+      case '/company-config-risk-x/':
+        void RouterUtil.navigateToSDK(context, 'recommendX').catch(RouterUtil.report);
+        return undefined;
+      case '/chat-order/':
+        void RouterUtil.navigateToChatSDK(context).catch(RouterUtil.report);
+        return undefined;
+      case RENEW_ALL_PATH:
+        return RouterUtil.navigateToInsuranceRenewalSDK(context, true);
+      case RENEW_SEARCH_PATH:
+        return RouterUtil.navigateToInsuranceRenewalSDK(context, false);
+      default:
+        return RouterUtil.open(path, { clearStack, replace });
+    }
+  }
+
+  /** The identity choice, for a visitor who asked for a page that needs a login. */
+  static showVistorLoginWidget(context: NavigationContext): void {
+    RouterUtil.navigateTo(context, CHOICE_PATH).catch(RouterUtil.report);
+  }
+
+  /** Opens the path followed by the text, URI-component encoded into one path segment. */
+  static async navigateWithParameter(
+    context: NavigationContext,
+    path: string,
+    text: string,
+    { clearStack = false, replace = false }: { clearStack?: boolean; replace?: boolean } = {},
+  ): Promise<unknown> {
+    const fullPath = path + encodeURIComponent(text);
+    const log = LogUtil.get();
+    if (await RouterUtil.needToLogin(fullPath)) {
+      log.debug(`准备跳转到路径${fullPath},但是没有登录,所以去登录了`);
+      RouterUtil.showVistorLoginWidget(context);
+      return undefined;
+    }
+    if (path.includes(RENEW_ALL_PATH) || path.includes(RENEW_SEARCH_PATH)) {
+      return RouterUtil.navigateToInsuranceRenewalSDK(context, path.includes(RENEW_ALL_PATH));
+    }
+    log.debug(`跳转到路径${fullPath}`);
+    return RouterUtil.open(fullPath, { clearStack, replace });
+  }
+
+  /** Opens the path with the map as its parameter; the renewal paths take it as theirs. */
+  static navigateWithMap(
+    context: NavigationContext,
+    path: string,
+    map: JsonMap,
+    { replace = false }: { replace?: boolean } = {},
+  ): Promise<unknown> {
+    if (path === RENEW_ALL_PATH || path === RENEW_SEARCH_PATH) {
+      return RouterUtil.navigateToInsuranceRenewalSDK(context, path === RENEW_ALL_PATH, {
+        parm: map,
+      });
+    }
+    return RouterUtil.navigateWithParameter(context, path, JSON.stringify(map), { replace });
+  }
+
+  /**
+   * Opens the path with the object as its parameter. The car and motorcycle quotes first pass
+   * the maintenance check; a car quote then goes to the car application package when the
+   * user is one of its users. Whatever fails on the way opens the app's own quote.
+   */
+  static async navigateWithObject(
+    context: NavigationContext,
+    path: string,
+    object: AbstractJsonObject,
+    { clearStack = false }: { clearStack?: boolean } = {},
+  ): Promise<unknown> {
+    const openOwn = () =>
+      RouterUtil.navigateWithParameter(context, path, JSON.stringify(object.toJson()), {
+        clearStack,
+      });
+    if (path !== '/vehicle/' && path !== '/motor-risk/') return openOwn();
+    try {
+      const { openQuote } = await import('./car_quote_gate');
+      return await openQuote(context, path, object, openOwn);
+    } catch (e) {
+      RouterUtil.report(e);
+      return openOwn();
+    }
+  }
+
+  /** Closes the top page; the push that opened it settles with `result`. */
+  static pop(_context?: NavigationContext, result?: unknown): void {
+    RouterUtil.navigatorKey.pop(result);
+  }
+
+  /** Opens a web page in the app's web view. */
+  static navigateToWebWithURL(
+    context: NavigationContext,
+    url: string,
+    { appBarFlag, showShareFlag = '0', title, type }: WebOptions = {},
+  ): Promise<unknown> {
+    const page: WebViewPage = { url, title, type, appBarFlag, showShareFlag };
+    return RouterUtil.navigateWithObject(context, '/open-url/', {
+      toJson: () => WebViewPage.toJson(page),
+    });
+  }
+
+  /** Opens a web page in the second half's web view, which can share it. */
+  static navigateToOdlWebWithURL(
+    context: NavigationContext,
+    url: string,
+    {
+      customShareLink,
+      describe = buildSetting(import.meta.env.VITE_MAKER_SLOGAN),
+      enableCopyLink,
+      shareTitle,
+      thumbnail = 'assets/images/common/logoWhiteBackground.png',
+      title,
+      type,
+    }: OdlWebOptions = {},
+  ): Promise<unknown> {
+    const page: OdlWebViewPage = {
+      url,
+      title,
+      shareTitle,
+      type,
+      showShareFlag: '0',
+      customShareLink,
+      enableCopyLink,
+      describe,
+      thumbnail,
+    };
+    return RouterUtil.navigateWithObject(context, '/odl-open-url/', {
+      toJson: () => OdlWebViewPage.toJson(page),
+    });
+  }
+
+  /** Returns to the nearest home page on the stack, or opens the path when none is there. */
+  static navigateToMainPageLogic(
+    path: string,
+    _context: NavigationContext,
+    clearStack: boolean,
+    replace: boolean,
+  ): Promise<unknown> {
+    if (UserNavigatorObserver.history.some((route) => isMainRoute(route.name))) {
+      RouterUtil.navigatorKey.popUntil((route) => isMainRoute(route.name));
+      return Promise.resolve(undefined);
+    }
+    return RouterUtil.open(path, { clearStack, replace });
+  }
+
+  /** Shows the order after an underwriting or payment hand-over of the car package. */
+  static getPushOrderVC(
+    context: NavigationContext,
+    orderId: string,
+    orderNo: string,
+    status: number,
+  ): Promise<unknown> {
+    if (status !== 1 && status !== 3) {
+      return import('./plain_page_routes').then((m) =>
+        m.pushVehicleOrderDetail(orderId, orderNo, StepInType.fromCoreInsurance),
+      );
+    }
+    const isOrderList = (name: string | undefined) => !!name && name.includes('/order-list/');
+    if (!UserNavigatorObserver.history.some((route) => isOrderList(route.name))) {
+      return RouterUtil.navigateWithMap(context, '/order-list/', { status: String(status) });
+    }
+    eventBus.fire(new OrderRefreshEvent(true, '', status));
+    RouterUtil.navigatorKey.popUntil((route) => isOrderList(route.name));
+    return Promise.resolve(undefined);
+  }
+
+  /** Downloads a file and shows it in the app when the app can. */
+  static async navigateToFilePreviewDownView(
+    context: NavigationContext,
+    fileUrl: string,
+    uploadScene: string,
+  ): Promise<void> {
+    // The file tools hand themselves to the opener when their module loads.
+    const [{ navigateToFilePreviewDownView }] = await Promise.all([
+      import('./file_preview_opener'),
+      import('../../utils/file_preview_util'),
+    ]);
+    return navigateToFilePreviewDownView(context, fileUrl, uploadScene, {
+      navigateWithMap: (path, map) => RouterUtil.navigateWithMap(context, path, map),
+    });
+  }
+
+  /** Opens a PDF in the app's PDF view. */
+  static async navigateToPDFStamperView(
+    context: NavigationContext,
+    url: string,
+    title: string,
+    {
+      directory = '文件',
+      insuranceType = '',
+      shareTitle = '',
+    }: { directory?: string; insuranceType?: string; shareTitle?: string } = {},
+  ): Promise<unknown> {
+    const { PDPStamperView } = await import('../../pages/pdf_view/pdp_stamper_view');
+    return PDPStamperView(context, url, directory, insuranceType, shareTitle, title);
+  }
+
+  // The feature packages: the records are built at once, the packages load when entered.
+  static readonly buildContext = handOver.buildContext;
+  static readonly aiOrderCustomerDynamicSet = handOver.aiOrderCustomerDynamicSet;
+  static readonly insuranceRenewalDynamicSet = handOver.insuranceRenewalDynamicSet;
+  static readonly navigatToChatCustomer = handOver.navigatToChatCustomer;
+
+  static async navigateToSDK(...args: Parameters<typeof Jumps.navigateToSDK>): Promise<void> {
+    return (await import('./hand_over_jumps')).navigateToSDK(...args);
+  }
+
+  static async navigateToChatSDK(
+    ...args: Parameters<typeof Jumps.navigateToChatSDK>
+  ): Promise<void> {
+    return (await import('./hand_over_jumps')).navigateToChatSDK(...args);
+  }
+
+  static async navigateToInsuranceRenewalSDK(
+    ...args: Parameters<typeof Jumps.navigateToInsuranceRenewalSDK>
+  ): Promise<void> {
+    return (await import('./hand_over_jumps')).navigateToInsuranceRenewalSDK(...args);
+  }
+
+  static async chatOrderVehicleDefaultChannelConfig(
+    ...args: Parameters<typeof Jumps.chatOrderVehicleDefaultChannelConfig>
+  ): Promise<void> {
+    return (await import('./hand_over_jumps')).chatOrderVehicleDefaultChannelConfig(...args);
+  }
+
+  private static report(e: unknown): void {
+    handleException(e, StackTrace.of(e));
   }
 }

@@ -48,7 +48,8 @@ export class ErrorInterceptors extends Interceptor {
   }
 
   private static reportAndToast(error: unknown): void {
-    const topRoute = RouterUtil.navigatorKey.topPath ?? '';
+    // The page's path without its parameter: parameters can carry tokens and personal numbers.
+    const topRoute = RouterUtil.navigatorKey.address ?? '';
     handleException('网络请求出错', `${failedRequestUri(error)}\n${topRoute}`);
     eventBus.fire(new NetWorkErrorEvent());
 

@@ -1,7 +1,6 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { lazy } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import {
@@ -87,7 +86,7 @@ beforeEach(async () => {
   resetServerConfigForTest();
   resetMultipleAccountManagerForTest();
   RouterUtil.intitRoutes();
-  RouterUtil.navigatorKey.clear();
+  void RouterUtil.navigatorKey.push(() => null, { clearStack: true });
   setAppVersion('7.3.0');
   toasts = [];
   commonToasts = 0;
@@ -286,7 +285,6 @@ describe('failures', () => {
 
 describe('login expiry', () => {
   let EXPIRING: string;
-  const stubPage = lazy(() => Promise.resolve({ default: () => null }));
 
   beforeEach(async () => {
     EXPIRING = Api.FINDPRPDUSER;
@@ -303,7 +301,7 @@ describe('login expiry', () => {
     await CacheManager.openCache().save('cmsImgCache', 'x');
     await CacheManager.openVehicle().save('order-1', '{"orderId":"order-1"}');
     await CacheManager.open().save('POLICYFLAG', '1');
-    RouterUtil.navigatorKey.push('/order-list/', stubPage);
+    void RouterUtil.navigatorKey.push(() => null, { name: '/order-list/' });
   });
 
   it.each([
@@ -317,7 +315,7 @@ describe('login expiry', () => {
     );
 
     await vi.waitFor(() => expect(RouterUtil.navigatorKey.topPath).toBe('/choice/'));
-    expect(RouterUtil.navigatorKey.entries.map((e) => e.path)).toEqual(['/choice/']);
+    expect(RouterUtil.navigatorKey.routes.map((r) => r.name)).toEqual(['/choice/']);
     expect(deleteAlias).toHaveBeenCalledOnce();
     expect(toasts).toEqual([LOGIN_EXPIRED_NOTICE]);
     expect(removerOverlays).toEqual([true]);

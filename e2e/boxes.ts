@@ -1,0 +1,45 @@
+import type { Page } from 'playwright-core';
+
+/** Reads one entry of a box straight from IndexedDB. */
+export function readBox(page: Page, box: string, key: string): Promise<unknown> {
+  return page.evaluate(
+    ([box, key]) =>
+      new Promise((resolve, reject) => {
+        const req = indexedDB.open(`quandel-box:${box}`);
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const db = req.result;
+          const get = db.transaction('entries').objectStore('entries').get(key);
+          get.onsuccess = () => {
+            resolve(get.result);
+            db.close();
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    [box, key] as const,
+  );
+}
+
+/** Writes entries into a box that the app has created; the app sees them on its next start. */
+export function seedBox(page: Page, box: string, entries: Record<string, unknown>): Promise<void> {
+  return page.evaluate(
+    ([box, entries]) =>
+      new Promise<void>((resolve, reject) => {
+        const req = indexedDB.open(`quandel-box:${box}`);
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const db = req.result;
+          const tx = db.transaction('entries', 'readwrite');
+          for (const [key, value] of Object.entries(entries))
+            tx.objectStore('entries').put(value, key);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [box, entries] as const,
+  );
+}

@@ -1,0 +1,126 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { seedBox } from './boxes';
+import { openPhone, startHarness, type Harness } from './harness';
+
+const USER_BOX = 'quandel_user_box';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+/** A salesman logged in with the sim's live token; his assistant is the AI ordering one. */
+const SALESMAN = {
+  id: 'u-0001',
+  username: '张三',
+  agentCode: '1100000001',
+  phoneNo: '13800000000',
+  loginFlag: true,
+  agentFlag: false,
+  identity: 'B',
+  userPower: 'old',
+  settingMessageKey: false,
+  showMessageAuthKey: false,
+};
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).textContent();
+const mainPage = (page: Page) => page.getByTestId('main-view-page');
+const toast = (page: Page) => page.getByTestId('plain-toast');
+/** The loading overlay keeps the back button while a request runs. */
+const idle = (page: Page) => expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+
+/** The app on the main page of a stored logged-in salesman. */
+async function openLoggedIn() {
+  const phone = await openPhone(h);
+  const { page } = phone;
+  // The salesman has a default issuing channel, so the assistant may open.
+  await page.route('**/query/channelConfig*', (route) =>
+    route.fulfill({
+      json: {
+        rtnCode: '0000',
+        data: [{ businessName: 'JV_ENU', isDefault: '1', configName: '默认渠道' }],
+      },
+    }),
+  );
+  await page.goto(h.appUrl);
+  await expect.poll(() => page.getByTestId('consent-dialog-first').isVisible()).toBe(true);
+  await seedBox(page, USER_BOX, {
+    POLICYFLAG: '1',
+    TOKEN_V7: SIM_TOKEN,
+    USER_INFO_V7: JSON.stringify(SALESMAN),
+  });
+  await page.reload();
+  await expect.poll(() => mainPage(page).isVisible()).toBe(true);
+  return phone;
+}
+
+describe('navigation', () => {
+  it("the browser's back button closes the dialog first, then the page; the page below keeps its state", async () => {
+    const { page, problems, context } = await openLoggedIn();
+    expect(path(page)).toBe('/main/');
+    await page.getByRole('tab', { name: '产品' }).tap();
+    await expect.poll(() => selectedTab(page)).toBe('产品');
+
+    // A salesman is asked once to check his default channel before the assistant opens.
+    await page.getByTestId('intelligent-window').tap();
+    const check = page.getByText('如使用智能出单请核实默认渠道配置是否有误');
+    await expect.poll(() => check.isVisible()).toBe(true);
+    await idle(page);
+    await page.goBack();
+    await expect.poll(() => check.count()).toBe(0);
+    expect(await mainPage(page).isVisible()).toBe(true);
+    expect(path(page)).toBe('/main/');
+
+    await page.getByTestId('intelligent-window').tap();
+    await expect.poll(() => check.isVisible()).toBe(true);
+    await page.getByRole('button', { name: '取消' }).tap();
+    const chat = page.getByTestId('placeholder-page').filter({ hasText: '智能出单' });
+    await expect.poll(() => chat.isVisible()).toBe(true);
+    expect(await chat.textContent()).toContain('智能出单');
+    // The main page stays mounted under the chat, hidden.
+    expect(await mainPage(page).count()).toBe(1);
+    expect(await mainPage(page).isVisible()).toBe(false);
+
+    await page.goBack();
+    await expect.poll(() => mainPage(page).isVisible()).toBe(true);
+    expect(await chat.count()).toBe(0);
+    expect(await selectedTab(page)).toBe('产品');
+    expect(path(page)).toBe('/main/');
+
+    // On the first page of the stack the first press only warns.
+    await page.goBack();
+    await expect.poll(() => toast(page).textContent()).toBe('再按一次退出');
+    expect(await mainPage(page).isVisible()).toBe(true);
+    expect(path(page)).toBe('/main/');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('an ended login lands on "/choice/" alone: the back button has nowhere to go', async () => {
+    const { page, problems, context } = await openLoggedIn();
+    await page.route('**/api/v1/insurance/public/user/resource*', (route) =>
+      route.fulfill({ status: 401, json: { rtnCode: '401', rtnMsg: '登录失效' } }),
+    );
+    // The main page reloads the user's switches when it is opened again.
+    await page.reload();
+    await expect.poll(() => path(page)).toBe('/choice/');
+    await expect.poll(() => page.getByTestId('placeholder-page').textContent()).toContain('登录');
+    expect(await mainPage(page).count()).toBe(0);
+    await expect.poll(() => toast(page).textContent()).toBe('用户账号已失效,请重新登录');
+
+    await idle(page);
+    await page.goBack();
+    await expect.poll(() => toast(page).textContent()).toBe('再按一次退出');
+    expect(path(page)).toBe('/choice/');
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('app-closed').isVisible()).toBe(true);
+    expect(problems.filter((p) => !p.includes('401'))).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,174 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { readBox, seedBox } from './boxes';
+import { openPhone, startHarness, type Harness } from './harness';
+
+const SHOTS = join(import.meta.dirname, '..', '.test-results');
+const USER_BOX = 'quandel_user_box';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+/** A salesman logged in with the sim's live token. */
+const SALESMAN = {
+  id: 'u-0001',
+  username: '张三',
+  agentCode: '1100000001',
+  phoneNo: '13800000000',
+  loginFlag: true,
+  agentFlag: false,
+  identity: 'B',
+  userPower: 'old',
+  settingMessageKey: false,
+  showMessageAuthKey: false,
+};
+
+const firstDialog = (page: Page) => page.getByTestId('consent-dialog-first');
+const secondDialog = (page: Page) => page.getByTestId('consent-dialog-second');
+const path = (page: Page) => new URL(page.url()).pathname;
+/** Lets the dialog's entry animation finish before a photo. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+describe('welcome page and consent', () => {
+  it('asks for consent on a first start', async () => {
+    const { page, problems, context } = await openPhone(h);
+    await page.goto(h.appUrl);
+    await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
+    const dialog = firstDialog(page);
+    expect(await dialog.textContent()).toContain('昂德尔隐私政策及服务协议');
+    expect(await dialog.getByRole('link').allTextContents()).toEqual([
+      '《隐私政策》',
+      '《服务协议》',
+    ]);
+    expect(await page.getByTestId('welcome-page').isVisible()).toBe(true);
+    await settle(page);
+    await page.screenshot({ path: join(SHOTS, 'shell_consent_dialog.png') });
+
+    // A tap beside the dialog does not close it.
+    await page.touchscreen.tap(10, 10);
+    await page.waitForTimeout(200);
+    expect(await firstDialog(page).isVisible()).toBe(true);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('leaves the app after the second refusal, and asks again on the next start', async () => {
+    const { page, context } = await openPhone(h);
+    await page.goto(h.appUrl);
+    await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
+    await firstDialog(page).getByRole('button', { name: '不同意' }).tap();
+    await expect.poll(() => secondDialog(page).isVisible()).toBe(true);
+    expect(await firstDialog(page).count()).toBe(0);
+
+    // "再次查看" shows the first dialog again, over the second.
+    await secondDialog(page).getByRole('button', { name: '再次查看' }).tap();
+    await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
+    await firstDialog(page).getByRole('button', { name: '不同意' }).tap();
+    await expect.poll(() => firstDialog(page).count()).toBe(0);
+
+    await secondDialog(page).getByRole('button', { name: '狠心离去' }).tap();
+    await expect.poll(() => page.getByTestId('app-closed').isVisible()).toBe(true);
+    expect(await page.getByTestId('welcome-page').count()).toBe(0);
+    expect(await readBox(page, USER_BOX, 'POLICYFLAG')).toBeUndefined();
+
+    await page.reload();
+    await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('opens the consent pages from the dialog and comes back to it', async () => {
+    const { page, context } = await openPhone(h);
+    await page.goto(h.appUrl);
+    await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
+    await firstDialog(page).getByRole('link', { name: '《隐私政策》' }).tap();
+    await expect.poll(() => path(page)).toContain('/open-url/');
+    // The address bar shows the route without its parameter (links can carry tokens).
+    expect(decodeURIComponent(page.url())).not.toContain('odl_privacy_policy.html');
+    expect(await firstDialog(page).count()).toBe(0);
+
+    await page.goBack();
+    await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('after "同意" sends a logged-out user to the login choice; a reload keeps the consent', async () => {
+    const { page, problems, context } = await openPhone(h);
+    await page.goto(h.appUrl);
+    await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
+    await firstDialog(page).getByRole('button', { name: '同意', exact: true }).tap();
+    await expect.poll(() => path(page)).toBe('/choice/');
+    expect(await firstDialog(page).count()).toBe(0);
+    expect(await readBox(page, USER_BOX, 'POLICYFLAG')).toBe('1');
+
+    await page.reload();
+    await expect.poll(() => path(page)).toBe('/choice/');
+    // Consent given once is not asked again.
+    await page.waitForTimeout(300);
+    expect(await firstDialog(page).count()).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('main tab page', () => {
+  async function openLoggedIn() {
+    const phone = await openPhone(h);
+    const { page } = phone;
+    await page.goto(h.appUrl);
+    await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
+    await seedBox(page, USER_BOX, {
+      POLICYFLAG: '1',
+      TOKEN_V7: SIM_TOKEN,
+      USER_INFO_V7: JSON.stringify(SALESMAN),
+    });
+    const seen = h.gateway.requests.length;
+    await page.reload();
+    await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+    return { ...phone, since: () => h.gateway.requests.slice(seen) };
+  }
+
+  it('takes a stored logged-in user to the main page with its four tabs', async () => {
+    const { page, problems, context, since } = await openLoggedIn();
+    expect(path(page)).toBe('/main/');
+    expect(await firstDialog(page).count()).toBe(0);
+    const tabs = page.getByRole('tab');
+    expect(await tabs.allTextContents()).toEqual(['首页', '产品', '展业', '我的']);
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('首页');
+    // An "old" salesman gets the AI ordering assistant's window.
+    expect(await page.getByTestId('intelligent-window').getAttribute('aria-label')).toBe(
+      '智能出单',
+    );
+
+    // The background refreshes went out, with the app version the registration set.
+    await expect
+      .poll(() => since().map((r) => r.path))
+      .toEqual(
+        expect.arrayContaining([
+          '/api/v1/insurance/public/user/resource',
+          '/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken',
+        ]),
+      );
+    const resource = since().find((r) => r.path === '/api/v1/insurance/public/user/resource');
+    expect(resource?.query.userCode).toBe(SALESMAN.agentCode);
+    expect(resource?.headers.appversion).toBe('1.0.0');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(SHOTS, 'shell_main_tabs.png') });
+
+    await page.getByRole('tab', { name: '产品' }).tap();
+    await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('产品');
+    await expect.poll(() => page.getByTestId('placeholder-page').textContent()).toContain('产品');
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('我的');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from './build_context';
+import type { AiOrderCustomerDynamicSet } from './models/ai_order_customer_dynamic_set';
+import { ChatPage } from './pages/chat_page';
+import { IntelligentWindowPage } from '@quandel/foundation/widgets/intelligent_window_page';
+
+/** The one way into the AI ordering assistant. */
+export class AiOrderCustomerEntrance {
+  private static _instance: AiOrderCustomerEntrance | undefined;
+  private _chatSet: AiOrderCustomerDynamicSet | undefined;
+
+  private constructor() {}
+
+  static get instance(): AiOrderCustomerEntrance {
+    return (AiOrderCustomerEntrance._instance ??= new AiOrderCustomerEntrance());
+  }
+
+  /** The record of the latest entry; the package reads the host's values from it. */
+  get chatSet(): AiOrderCustomerDynamicSet {
+    if (!this._chatSet) throw new Error('AiOrderCustomerEntrance: entered without a record');
+    return this._chatSet;
+  }
+
+  /**
+   * Opens a new conversation over the caller's page and returns at once; when the chat closes,
+   * `callback` gets the record.
+   */
+  jumpToAiOrderCustomerPage(
+    context: BuildContext,
+    callback: ((set: AiOrderCustomerDynamicSet) => void) | undefined,
+    chatSet: AiOrderCustomerDynamicSet,
+  ): void {
+    this._chatSet = chatSet;
+    void context.navigator.push(() => <ChatPage />).then(() => callback?.(this.chatSet));
+  }
+
+  /** The floating launcher for the host's page; a tap runs `onTap`. */
+  createWindow(_chatSet: AiOrderCustomerDynamicSet, onTap: () => void): ReactNode {
+    return <IntelligentWindowPage onTap={onTap} label="智能出单" />;
+  }
+}

@@ -1,0 +1,88 @@
+import { accountType, type UserInfo } from '../../model/user/user_info';
+import { Api } from '../../services/api/api';
+import { isJsonMap, responseBody } from '../../services/common/answer';
+import { AuthService } from '../../services/common/auth_service';
+import { netUtils } from '../../services/net/net_utils';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+
+/** The team record of a partner's staff member; its "agentFlag" names the partner's agent. */
+const GET_INOF_BY_AGENTCODE = () =>
+  `${Api.OPEN_URL}/api/v1/insurance/public/team/getInfoByAgentCode`;
+
+function textAt(map: unknown, key: string): string {
+  return isJsonMap(map) && typeof map[key] === 'string' ? map[key] : '';
+}
+
+/** The second half's account look-ups that keep the user record up to date. */
+export class AccountService {
+  /**
+   * Looks the agent's practice licence number up by the user's kind and stores a number found
+   * in the record and the user box. A transport failure reaches the caller.
+   */
+  static async checkPracticeLicenseNumber(user: UserInfo): Promise<void> {
+    const agentCode = user.agentCode ?? '';
+    if (agentCode === '') return;
+    const type = accountType(user);
+    let request: (() => Promise<unknown>) | undefined;
+    let read: ((body: unknown) => string) | undefined;
+    if (type === '3' && user.identity === 'B') {
+      request = () => netUtils.post(Api.FINDPRPDUSER, null, { showLoading: false });
+      read = (body) => textAt(body, 'professionalNum');
+    } else if ((type === '6' && user.identity === 'F') || (type === '7' && user.identity === 'K')) {
+      const url = `${Api.GETMEMBERS}?userCode=${encodeURIComponent(agentCode)}`;
+      request = () => netUtils.post(url, null, { showLoading: false });
+      read = (body) => textAt(isJsonMap(body) ? body.data : undefined, 'professionalNum');
+    }
+    if (!request || !read) return;
+    const response = await request();
+    try {
+      const professionalNum = read(responseBody(response));
+      if (professionalNum === '') return;
+      user.professionalNum = professionalNum;
+      await AuthService.saveUserInfo(user);
+    } catch (e) {
+      handleException(e, StackTrace.of(e));
+    }
+  }
+
+  /**
+   * Refreshes the valid agreement numbers of a partner's user ("F" and "K") into the record and
+   * the stored user record. Never fails: a failure is reported and the record keeps what it had.
+   */
+  static async checkAgreementNumber(user: UserInfo): Promise<void> {
+    const type = accountType(user);
+    try {
+      let agreementAgent: string | undefined;
+      if (type === '6' && user.identity === 'F') {
+        if (!user.remoteBindAgentCode) return;
+        agreementAgent = user.remoteBindAgentCode;
+      } else if (type === '7' && user.identity === 'K') {
+        if (!user.agentCode) return;
+        const team = await netUtils.post(
+          `${GET_INOF_BY_AGENTCODE()}?agentCode=${encodeURIComponent(user.agentCode)}`,
+          null,
+          { showLoading: false },
+        );
+        const body = responseBody(team);
+        agreementAgent =
+          textAt(body, 'agentFlag') || textAt(isJsonMap(body) ? body.data : undefined, 'agentFlag');
+      } else {
+        return;
+      }
+      const answer = await netUtils.post(
+        Api.GET_VALID_AGREEMENT,
+        { agentCode: agreementAgent },
+        { showLoading: false },
+      );
+      const body = responseBody(answer);
+      const rows = isJsonMap(body) && Array.isArray(body.data) ? body.data : [];
+      const list = rows.map((row: unknown) => textAt(row, 'agreementNo'));
+      user.agreementNoList = list;
+      const stored = await AuthService.getUserInfo();
+      stored.agreementNoList = list;
+      await AuthService.saveUserInfo(stored);
+    } catch (e) {
+      handleException(e, StackTrace.of(e));
+    }
+  }
+}

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { getGlobalUserInfo } from '../../../global_file';
+import type { UserInfo } from '../../../model/user/user_info';
+import { AuthService } from '../../../services/common/auth_service';
+import { openDialog, type DialogScope } from '../../../widgets/dialog/open_dialog';
+import type { PageContext } from '../../../widgets/overlay/page_context';
+import { AccountService } from '../../API/account_service';
+import './show_agent_protocol.css';
+
+/** What the agreement check does once the numbers are fresh. */
+export type AgentProtocolStep = 'nothing' | 'takeOnly' | 'choose';
+
+export function agentProtocolStep(user: UserInfo): AgentProtocolStep {
+  const list = user.agreementNoList ?? [];
+  if (list.length === 0) return 'nothing';
+  if (list.length === 1) return 'takeOnly';
+  return user.agreementNo ? 'nothing' : 'choose';
+}
+
+function saveInBackground(user: UserInfo): void {
+  AuthService.saveUserInfo(user).catch((e: unknown) => LogUtil.get().warning(e));
+}
+
+/**
+ * A partner's user ("F", "K") works under one agreement at a time: the only valid one is taken
+ * as it is; among several, a user who has none yet must choose.
+ */
+export async function showAgentProtocol(context: PageContext | undefined): Promise<void> {
+  const identity = getGlobalUserInfo().identity;
+  if (identity !== 'F' && identity !== 'K') return;
+  await AccountService.checkAgreementNumber(getGlobalUserInfo());
+  const user = getGlobalUserInfo();
+  const step = agentProtocolStep(user);
+  if (step === 'takeOnly') {
+    user.agreementNo = user.agreementNoList[0];
+    saveInBackground(user);
+  } else if (step === 'choose') {
+    const chosen = await openDialog<string>(context, (scope) => (
+      <AgreementChoice numbers={user.agreementNoList} scope={scope} />
+    ));
+    if (chosen) {
+      user.agreementNo = chosen;
+      saveInBackground(user);
+    }
+  }
+}
+
+/** Closes with the chosen number; "确认" without a choice does nothing. */
+function AgreementChoice({
+  numbers,
+  scope,
+}: {
+  numbers: readonly string[];
+  scope: DialogScope<string>;
+}) {
+  const [chosen, setChosen] = useState('');
+  const handleConfirm = () => {
+    if (chosen !== '') scope.pop(chosen);
+  };
+  return (
+    <div className="agent-protocol" data-testid="agent-protocol">
+      <div className="agent-protocol__title">请选择你的中介协议号</div>
+      <div className="agent-protocol__list">
+        {numbers.map((no, i) => (
+          <button
+            key={`${i}-${no}`}
+            type="button"
+            className={`agent-protocol__item${no === chosen ? ' agent-protocol__item--chosen' : ''}`}
+            onClick={() => setChosen(no)}
+          >
+            <span className="agent-protocol__mark" />
+            <span className="agent-protocol__no">{no}</span>
+          </button>
+        ))}
+      </div>
+      <div className="agent-protocol__divider" />
+      <button type="button" className="agent-protocol__confirm" onClick={handleConfirm}>
+        确认
+      </button>
+    </div>
+  );
+}

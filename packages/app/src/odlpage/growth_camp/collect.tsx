@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+
+/** Stands for this page until its feature is built. */
+export function Collect() {
+  return <PlaceholderPage title="铁军成长营我的收藏" />;
+}

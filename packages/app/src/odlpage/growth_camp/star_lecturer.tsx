@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+
+/** Stands for this page until its feature is built. */
+export function StarLecturer() {
+  return <PlaceholderPage title="铁军成长营明星讲师" />;
+}

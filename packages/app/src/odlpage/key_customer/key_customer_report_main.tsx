@@ -1,0 +1,7 @@
+import type { ParmStatefulWidget } from '../../controller/router/router_item';
+import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+
+/** Stands for this page until its feature is built. */
+export function KeyCustomerReportMain(_props: ParmStatefulWidget) {
+  return <PlaceholderPage title="重点客户上报" />;
+}

@@ -1,0 +1,9 @@
+import type { ObjectStatefulWidget } from '../../controller/router/router_item';
+import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+
+/** Stands for this page until its feature is built. */
+export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage(
+  _props: ObjectStatefulWidget,
+) {
+  return <PlaceholderPage title="营销百宝箱详情" />;
+}

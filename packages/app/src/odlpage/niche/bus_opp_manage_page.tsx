@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+
+/** Stands for this page until its feature is built. */
+export function BusOppManagePage() {
+  return <PlaceholderPage title="商机管理主页-管理端" />;
+}

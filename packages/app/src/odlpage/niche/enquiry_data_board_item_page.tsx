@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+
+/** Stands for this page until its feature is built. */
+export function EnquiryDataBoardItemPage() {
+  return <PlaceholderPage title="询报价管理（财意）" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+
+/** Stands for this page until its feature is built. */
+export function NoticePublishAlreadyPage() {
+  return <PlaceholderPage title="已发布公告" />;
+}

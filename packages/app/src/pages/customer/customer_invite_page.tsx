@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+
+/** Stands for this page until its feature is built. */
+export function CustomerInvitePage() {
+  return <PlaceholderPage title="邀请好友" />;
+}

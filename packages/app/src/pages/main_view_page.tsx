@@ -1,0 +1,140 @@
+import { AiOrderCustomerEntrance } from '@quandel/ai_order_customer';
+import { IntelligentCustomerEntrance } from '@quandel/intelligent_customer';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import chanpin from '../assets/images/home/chanpin.svg';
+import chanpinActive from '../assets/images/home/chanpin-active.svg';
+import shouye from '../assets/images/home/shouye.svg';
+import shouyeActive from '../assets/images/home/shouye-active.svg';
+import wode from '../assets/images/home/wode.svg';
+import wodeActive from '../assets/images/home/wode-active.svg';
+import zhanye from '../assets/images/home/zhanye.svg';
+import zhanyeActive from '../assets/images/home/zhanye-active.svg';
+import { eventBus, UserInfoChangeEvent } from '../controller/event/event_declaration';
+import { RouterUtil } from '../controller/router/router_util';
+import { getGlobalUserInfo } from '../global_file';
+import { AccountService } from '../odlpage/API/account_service';
+import { showAgentProtocol } from '../odlpage/common/util/show_agent_protocol';
+import { platform } from '../platform';
+import { syncCurrentUserResourceInfo } from '../services/account/sync_current_user_resource_info';
+import { AuthService } from '../services/common/auth_service';
+import { usePageContext, type PageContext } from '../widgets/overlay/page_context';
+import {
+  assistantOf,
+  MainViewController,
+  TAB_TITLES,
+  type MainTabPage,
+  type MainViewDeps,
+} from './main_view_page_controller';
+import './main_view_page.css';
+
+/** One tab of the bottom bar. */
+export interface HomeInfo {
+  readonly title: string;
+  readonly icon: string;
+  readonly activeIcon: string;
+}
+
+const homeInfos: readonly HomeInfo[] = [
+  { title: TAB_TITLES[0], icon: shouye, activeIcon: shouyeActive },
+  { title: TAB_TITLES[1], icon: chanpin, activeIcon: chanpinActive },
+  { title: TAB_TITLES[2], icon: zhanye, activeIcon: zhanyeActive },
+  { title: TAB_TITLES[3], icon: wode, activeIcon: wodeActive },
+];
+
+const tabPages: Readonly<Record<MainTabPage, ComponentType>> = {
+  HomePage: lazy(() => import('./home/home_page').then((m) => ({ default: m.HomePage }))),
+  ProductPage: lazy(() =>
+    import('./product/product_page').then((m) => ({ default: m.ProductPage })),
+  ),
+  PostPage: lazy(() => import('./poster/post_page').then((m) => ({ default: m.PostPage }))),
+  UserMainPage: lazy(() =>
+    import('./user/user_main_page').then((m) => ({ default: m.UserMainPage })),
+  ),
+  UserMainOtherPage: lazy(() =>
+    import('./user/user_main_other_page').then((m) => ({ default: m.UserMainOtherPage })),
+  ),
+};
+
+function appMainViewDeps(context: PageContext): MainViewDeps {
+  const log = LogUtil.get();
+  return {
+    clearBadge: () => platform.appBadge.setBadge(0),
+    getUserInfo: () => AuthService.getUserInfo(),
+    getToken: () => AuthService.getToken(),
+    saveUserInfo: (user) => AuthService.saveUserInfo(user),
+    onUserInfoChange: (listener) => eventBus.on(UserInfoChangeEvent, (e) => listener(e.userInfo)),
+    showAgentProtocol: () => showAgentProtocol(context),
+    checkPracticeLicenseNumber: (user) => AccountService.checkPracticeLicenseNumber(user),
+    syncCurrentUserResourceInfo: () => syncCurrentUserResourceInfo(),
+    showVistorLoginWidget: () => RouterUtil.showVistorLoginWidget(context),
+    schedule(run, ms) {
+      const timer = setTimeout(run, ms);
+      return () => clearTimeout(timer);
+    },
+    log: (text) => log.debug(text),
+    warn: (error) => log.warning(error),
+  };
+}
+
+/** The floating launcher of the assistant that the user's power and kind call for. */
+function AssistantWindow({ context }: { context: PageContext }) {
+  if (assistantOf(getGlobalUserInfo()) === 'aiOrder') {
+    return AiOrderCustomerEntrance.instance.createWindow(
+      RouterUtil.aiOrderCustomerDynamicSet(context),
+      () => {
+        RouterUtil.chatOrderVehicleDefaultChannelConfig(context).catch((e: unknown) =>
+          LogUtil.get().warning(e),
+        );
+      },
+    );
+  }
+  return IntelligentCustomerEntrance.instance.createWindow(
+    RouterUtil.buildContext(context),
+    undefined,
+    RouterUtil.navigatToChatCustomer(context),
+  );
+}
+
+/** The main page of the first product half: four tabs and the floating assistant. */
+export const MainViewPage = observer(function MainViewPage({ index }: { index?: number }) {
+  const context = usePageContext();
+  const [controller] = useState(() => new MainViewController(index, appMainViewDeps(context)));
+  useEffect(() => controller.mount(), [controller]);
+  const Page = tabPages[controller.page];
+  return (
+    <div className="main-view" data-testid="main-view-page">
+      <div className="main-view__body">
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+        <AssistantWindow context={context} />
+      </div>
+      <nav className="main-view__bar" role="tablist">
+        {homeInfos.map((tab, i) => {
+          const selected = i === controller.selectedIndex;
+          return (
+            <button
+              key={tab.title}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`main-view__tab${selected ? ' main-view__tab--selected' : ''}`}
+              data-testid={`main-tab-${i}`}
+              onClick={() => void controller._itemTapped(i)}
+            >
+              <img
+                className="main-view__icon"
+                src={selected ? tab.activeIcon : tab.icon}
+                alt=""
+                draggable={false}
+              />
+              <span className="main-view__label">{tab.title}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+});

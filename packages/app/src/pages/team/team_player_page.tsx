@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+
+/** Stands for this page until its feature is built. */
+export function TeamPlayerPage() {
+  return <PlaceholderPage title="F类展示团队成员" />;
+}

@@ -1,0 +1,61 @@
+/**
+ * What the app asks the user to allow. "storage" is the right to write the shared download
+ * folder; on Android above API level 29 the shell asks for managing all files instead.
+ */
+export type PermissionKind = 'storage' | 'camera' | 'photos';
+
+/** The device's permission prompts. */
+export interface Permissions {
+  isGranted(kind: PermissionKind): Promise<boolean>;
+  /** Asks the user where the platform asks; answers whether the permission is granted now. */
+  request(kind: PermissionKind): Promise<boolean>;
+}
+
+// The browser's Permissions API knows the camera; the rest are not the browser's to refuse.
+const BROWSER_NAMES: Partial<Record<PermissionKind, string>> = { camera: 'camera' };
+
+/**
+ * A browser asks for the camera itself when a page first uses it, so a prompt here would come
+ * twice: the camera counts as granted unless the browser says it was refused. Storage and
+ * photos need no permission in a browser.
+ */
+export class BrowserPermissions implements Permissions {
+  async isGranted(kind: PermissionKind): Promise<boolean> {
+    const name = BROWSER_NAMES[kind];
+    if (!name || typeof navigator === 'undefined' || !navigator.permissions) return true;
+    try {
+      const status = await navigator.permissions.query({ name: name as PermissionName });
+      return status.state !== 'denied';
+    } catch {
+      // A browser that does not know the name has nothing to refuse.
+      return true;
+    }
+  }
+
+  request(kind: PermissionKind): Promise<boolean> {
+    return this.isGranted(kind);
+  }
+}
+
+/** For tests: grants what it is told, turns a request into a grant when told, records calls. */
+export class FakePermissions implements Permissions {
+  readonly calls: { method: 'isGranted' | 'request'; kind: PermissionKind }[] = [];
+  readonly granted = new Set<PermissionKind>();
+  /** The kinds a request grants. */
+  readonly grantOnRequest = new Set<PermissionKind>();
+
+  constructor(granted: readonly PermissionKind[] = ['storage', 'camera', 'photos']) {
+    for (const kind of granted) this.granted.add(kind);
+  }
+
+  async isGranted(kind: PermissionKind): Promise<boolean> {
+    this.calls.push({ method: 'isGranted', kind });
+    return this.granted.has(kind);
+  }
+
+  async request(kind: PermissionKind): Promise<boolean> {
+    this.calls.push({ method: 'request', kind });
+    if (this.grantOnRequest.has(kind)) this.granted.add(kind);
+    return this.granted.has(kind);
+  }
+}

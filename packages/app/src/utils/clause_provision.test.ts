@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import {
+  clauseDocumentPath,
+  type ClauseDownloadRequest,
+  type ClauseFiles,
+} from './clause_provision';
+
+function files(existing: string[], { fail = false } = {}) {
+  const downloads: ClauseDownloadRequest[] = [];
+  const present = new Set(existing);
+  const store: ClauseFiles = {
+    sdPath: async (path) => `/sdcard/Download${path}`,
+    exists: async (path) => present.has(path),
+    downloadFile: async (request) => {
+      downloads.push(request);
+      if (fail) throw new Error('offline');
+      present.add(`/sdcard/Download/维摩拉/${request.directory}/${request.name}`);
+    },
+  };
+  return { store, downloads };
+}
+
+describe('clauseDocumentPath', () => {
+  const path = '/sdcard/Download/维摩拉/新商品中心/P01.pdf';
+
+  it('keeps a clause downloaded before without downloading it again', async () => {
+    const { store, downloads } = files([path]);
+    expect(await clauseDocumentPath('P01', 'https://files.test/c.pdf', store)).toBe(path);
+    expect(downloads).toEqual([]);
+  });
+
+  it('downloads a missing clause into the product centre folder', async () => {
+    const { store, downloads } = files([]);
+    expect(await clauseDocumentPath('P01', 'https://files.test/c.pdf', store)).toBe(path);
+    expect(downloads).toEqual([
+      { fileUrl: 'https://files.test/c.pdf', name: 'P01.pdf', directory: '新商品中心' },
+    ]);
+  });
+
+  it('answers the path even when the download fails, and a code cannot climb out', async () => {
+    const { store } = files([], { fail: true });
+    expect(await clauseDocumentPath('../../P02', 'u', store)).toBe(
+      '/sdcard/Download/维摩拉/新商品中心/P02.pdf',
+    );
+  });
+});

@@ -1,0 +1,43 @@
+import type { PageContext } from '../widgets/overlay/page_context';
+import { safeFileName } from './file_util';
+
+/** The download request of the car application package: address, name, sub-folder. */
+export interface ClauseDownloadRequest {
+  fileUrl: string;
+  name: string;
+  directory: string;
+}
+
+/** What fetching a clause needs of the car application package. */
+export interface ClauseFiles {
+  /** The full path of a path below the download folder. */
+  sdPath(path: string): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Downloads to "/维摩拉/" + directory + "/" + name below the download folder; toasts its outcome. */
+  downloadFile(request: ClauseDownloadRequest, context: PageContext | undefined): Promise<void>;
+}
+
+const DIRECTORY = '新商品中心';
+
+/**
+ * The local clause document of an add-on product: the copy downloaded before, or a new download.
+ * Answers the path to keep; it points at no file when the download failed (the download has
+ * told the user already).
+ */
+export async function clauseDocumentPath(
+  projectCode: string,
+  fileUrl: string,
+  files: ClauseFiles,
+  context?: PageContext,
+): Promise<string> {
+  const name = safeFileName(`${projectCode}.pdf`);
+  const relative = `/维摩拉/${DIRECTORY}/${name}`;
+  const path = await files.sdPath(relative);
+  if (await files.exists(path)) return path;
+  try {
+    await files.downloadFile({ fileUrl, name, directory: DIRECTORY }, context);
+  } catch {
+    // The download function reports and toasts its own failures.
+  }
+  return files.sdPath(relative);
+}

@@ -1,0 +1,168 @@
+import axios from 'axios';
+import { platform } from '../platform';
+import { ServerConfig } from '../server_config/server_config';
+import type { PageContext } from '../widgets/overlay/page_context';
+import { ToastCompoent, ToastCompoentState } from '../widgets/toast/toast_widget';
+import { getUniqueFilePath, safeFileName, safeFolderName } from './file_util';
+import { handleException, StackTrace } from './handle_exception';
+import { isOwnLink } from './launch_url';
+
+/** What to download and where: "fileUrl", the file "name" and the sub-folder "directory". */
+export interface DownloadRequest {
+  readonly fileUrl?: string | null;
+  readonly name?: string | null;
+  /** The business scene's sub-folder; "文件" when absent. */
+  readonly directory?: string | null;
+}
+
+export interface DownloadFileOptions {
+  /** Given the folder once the file is there. */
+  callBack?: (folder: string) => void;
+  /** Download again into the same name, replacing the earlier copy. */
+  isCashAgent?: boolean;
+  isShowToast?: boolean;
+}
+
+const BRAND_FOLDER = '/昂德尔/';
+const DEFAULT_DIRECTORY = '文件';
+const TOAST_MS = 3500;
+
+/** The download folder below the base folder: the base folder followed by the sub-path. */
+export function downLoadPath(baseFolder: string, subPath: string): string {
+  return baseFolder + subPath;
+}
+
+/** The app's own documents folder, for working copies. */
+export function documentsDirectory(): string {
+  return platform.fileStore.folder('documents');
+}
+
+/** Whether the app may write the shared download folder. */
+export function checkStoragePermission(): Promise<boolean> {
+  return platform.permissions.isGranted('storage');
+}
+
+/** Asks for the right to write the shared download folder; answers whether it is granted. */
+export function requestStoragePermission(): Promise<boolean> {
+  return platform.permissions.request('storage');
+}
+
+/** The scene's folder in the shared download folder, ending in "/". */
+export function downloadFolder(directory: string | null | undefined): string {
+  const scene = safeFolderName(directory) || DEFAULT_DIRECTORY;
+  return downLoadPath(platform.fileStore.folder('download'), `${BRAND_FOLDER}${scene}/`);
+}
+
+/**
+ * The file's name in its folder: the request's name, else the last segment of its address,
+ * else a made-up one; never anything that leaves the folder.
+ */
+export function downloadName(request: DownloadRequest): string {
+  return safeFileName(request.name, safeFileName(request.fileUrl));
+}
+
+interface Fetched {
+  readonly bytes: Uint8Array;
+  readonly type: string;
+}
+
+/** The body bytes of a GET; the gateway's extra headers go only to our own hosts. */
+async function fetchBytes(address: string, withHeaders: boolean): Promise<Fetched> {
+  const headers = withHeaders && isOwnLink(address) ? ServerConfig.getHeader() : {};
+  const response = await axios.create().get<ArrayBuffer>(address, {
+    responseType: 'arraybuffer',
+    headers,
+  });
+  const type = response.headers['content-type'];
+  return {
+    bytes: new Uint8Array(response.data),
+    type: typeof type === 'string' ? type : '',
+  };
+}
+
+function requireAddress(request: DownloadRequest): string {
+  const address = request.fileUrl ?? '';
+  if (address === '') throw new Error('下载地址为空');
+  return address;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Downloads the file into its scene's folder of the shared download folder and hands a copy to
+ * the browser's downloads. A name that is taken gets a free one ("name(1).pdf"), so an earlier
+ * copy is neither lost nor mistaken for this one; `isCashAgent` replaces it instead. Nothing
+ * escapes: a failure is toasted and reported.
+ */
+export async function downloadFile(
+  request: DownloadRequest,
+  context?: PageContext,
+  { callBack, isCashAgent = false, isShowToast = true }: DownloadFileOptions = {},
+): Promise<void> {
+  const store = platform.fileStore;
+  let folder = '';
+  let name = '';
+  try {
+    if (!(await checkStoragePermission())) {
+      await requestStoragePermission();
+      return;
+    }
+    folder = downloadFolder(request.directory);
+    name = downloadName(request);
+    let path = folder + name;
+    if (!isCashAgent && (await store.exists(path))) {
+      path = await getUniqueFilePath(folder, name, (p) => store.exists(p));
+    }
+    const { bytes, type } = await fetchBytes(requireAddress(request), true);
+    await store.write(path, bytes, type);
+    if (!(await store.exists(path))) return;
+    await store.exportToDownload(path);
+    callBack?.(folder);
+    if (isShowToast) {
+      ToastCompoent.toast(`下载成功，请前往下载查看或手机文件夹，${folder}查看`, {
+        context,
+        showTime: TOAST_MS,
+        toastCompoentState: ToastCompoentState.success,
+      });
+    }
+  } catch (error) {
+    if (name === '' || !messageOf(error).includes(name)) {
+      ToastCompoent.toast('附件下载失败', { context });
+    } else {
+      ToastCompoent.toast(
+        `下载失败，请请前往下载查看或打开手机文件夹，前往${folder}查看附件是否已存在`,
+        { context, showTime: TOAST_MS, toastCompoentState: ToastCompoentState.failed },
+      );
+    }
+    handleException(error, StackTrace.of(error));
+  }
+}
+
+/**
+ * Downloads the file into its scene's folder, replacing a file of the same name, and answers
+ * its path; nothing when the permission is refused or the download failed.
+ */
+export async function downloadFileWithString(
+  request: DownloadRequest,
+): Promise<string | undefined> {
+  const store = platform.fileStore;
+  try {
+    if (!(await checkStoragePermission()) && !(await requestStoragePermission())) {
+      return undefined;
+    }
+    const path = downloadFolder(request.directory) + downloadName(request);
+    const { bytes, type } = await fetchBytes(requireAddress(request), true);
+    await store.write(path, bytes, type);
+    return (await store.exists(path)) ? path : undefined;
+  } catch (error) {
+    handleException(error, StackTrace.of(error));
+    return undefined;
+  }
+}
+
+/** The body bytes of a plain GET of the address, for drawing network pictures. */
+export async function imageToUint8List(address: string): Promise<Uint8Array> {
+  return (await fetchBytes(address, false)).bytes;
+}

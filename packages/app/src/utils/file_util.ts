@@ -1,0 +1,158 @@
+import type { PreviewFileType } from '../controller/router/file_preview_opener';
+
+export type { PreviewFileType };
+
+const upper = (list: readonly string[]): string[] => list.map((e) => e.toUpperCase());
+
+const OFFICE = ['xls', 'xlsx', 'et', 'pdf', 'doc', 'docx', 'wps', 'ppt', 'pptx', 'dps', 'txt'];
+const IMAGE = ['jpeg', 'jpg', 'png', 'gif', 'bmp'];
+const VIDEO = ['avi', 'rm', 'rmvb', 'asf', 'flv', 'f4v', 'mov', 'wmv', '3gp', 'mp4'];
+
+/** Extension lists, without the dot, as other code shows and compares them. */
+export const MultimediaType = {
+  OfficeType: [...OFFICE, ...upper(OFFICE)] as readonly string[],
+  ImageType: [...IMAGE, ...upper(IMAGE), 'webp'] as readonly string[],
+  VideoType: [...VIDEO, ...upper(VIDEO)] as readonly string[],
+  ReduceType: ['zip', 'rar'] as readonly string[],
+} as const;
+
+const KNOWN_EXTENSIONS = new Set(
+  [
+    ...MultimediaType.OfficeType,
+    ...MultimediaType.ImageType,
+    ...MultimediaType.VideoType,
+    ...MultimediaType.ReduceType,
+  ].map((e) => e.toLowerCase()),
+);
+
+// Decided by the last extension alone, so "movie-notes.txt" is text and "photo.JPG" an image.
+const TYPE_BY_EXTENSION: Readonly<Record<string, PreviewFileType>> = {
+  doc: 'doc',
+  docx: 'doc',
+  xls: 'excel',
+  xlsx: 'excel',
+  ppt: 'ppt',
+  pptx: 'ppt',
+  pdf: 'pdf',
+  mp4: 'video',
+  avi: 'video',
+  wmv: 'video',
+  mpg: 'video',
+  mov: 'video',
+  zip: 'reduce',
+  rar: 'reduce',
+  png: 'png',
+  jpg: 'png',
+  jpeg: 'png',
+};
+
+const PREVIEWABLE = new Set(['docx', 'xlsx', 'pptx', 'pdf', 'mp4', 'mov']);
+
+/** The text after the last "." when that dot is neither the first nor the last character. */
+export function getFileExtension(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  if (dot <= 0 || dot === fileName.length - 1) return '';
+  return fileName.slice(dot + 1);
+}
+
+/** The text before the last "."; the whole text when it has none. */
+export function getTitle(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return dot < 0 ? fileName : fileName.slice(0, dot);
+}
+
+/** Whether the extension is one of the office, image, video or archive kinds, in any case. */
+export function hasValidFileFormat(extension: string): boolean {
+  return extension !== '' && KNOWN_EXTENSIONS.has(extension.toLowerCase());
+}
+
+/** How a file is shown, by its last extension in any case. */
+export function fileTypeOf(fileName: string): PreviewFileType {
+  return TYPE_BY_EXTENSION[getFileExtension(fileName).toLowerCase()] ?? 'unkown';
+}
+
+/** Whether the app shows the file itself; older office formats, images and archives it does not. */
+export function canPreviewFile(fileName: string): boolean {
+  return PREVIEWABLE.has(getFileExtension(fileName).toLowerCase());
+}
+
+/** Whether the name's last extension is one of the image kinds. */
+export function isImageFile(fileName: string): boolean {
+  return MultimediaType.ImageType.some((e) => e.toLowerCase() === fileExtensionLower(fileName));
+}
+
+/** Whether the name's last extension is one of the video kinds. */
+export function isVideoFile(fileName: string): boolean {
+  return MultimediaType.VideoType.some((e) => e.toLowerCase() === fileExtensionLower(fileName));
+}
+
+function fileExtensionLower(fileName: string): string {
+  return getFileExtension(fileName).toLowerCase();
+}
+
+// Characters no file system of ours accepts in a name, and control characters.
+// eslint-disable-next-line no-control-regex
+const UNSAFE_CHARACTERS = /[<>:"|*\u0000-\u001f\u007f]/g;
+
+/** A name made up when the given one leaves nothing usable. */
+export function generatedFileName(extension = ''): string {
+  const random = Math.random().toString(36).slice(2, 8);
+  return `file_${Date.now()}_${random}${extension ? `.${extension}` : ''}`;
+}
+
+/**
+ * One file name from a name the server or a link gave: the last segment only (no folders,
+ * no ".."), without a query or fragment, without unsafe characters. The fallback stands in
+ * when nothing usable is left.
+ */
+export function safeFileName(
+  raw: string | null | undefined,
+  fallback = generatedFileName(),
+): string {
+  let name = (raw ?? '').replace(/[?#].*$/s, '');
+  name = name.split(/[/\\]/).pop() ?? '';
+  name = name.replace(UNSAFE_CHARACTERS, '').trim();
+  if (name === '' || /^\.+$/.test(name)) return fallback;
+  return name;
+}
+
+/**
+ * One folder segment from outside text (a business scene, a directory of a download request):
+ * the same cleaning as a file name, so it can never climb out of the folder it goes into.
+ * Empty when nothing usable is left.
+ */
+export function safeFolderName(raw: string | null | undefined): string {
+  return safeFileName(raw, '');
+}
+
+/** Answers whether a file exists at a path. */
+export type FileExists = (path: string) => Promise<boolean>;
+
+const MAX_ATTEMPTS = 1000;
+
+/**
+ * A path in the folder that no file occupies yet: the name itself, else name(1), name(2), ...
+ * before the extension, up to 1000. The name is cleaned first, so the path stays in the folder.
+ */
+export async function getUniqueFilePath(
+  folder: string,
+  fileName: string,
+  exists: FileExists,
+): Promise<string> {
+  const dir = folder === '' || folder.endsWith('/') ? folder : `${folder}/`;
+  const name = fileName === '' ? '' : safeFileName(fileName);
+  const dot = name.lastIndexOf('.');
+  const base = dot <= 0 ? name : name.slice(0, dot);
+  const extension = dot <= 0 ? '' : name.slice(dot);
+  let candidate = dir + name;
+  for (let n = 1; await exists(candidate); n += 1) {
+    if (n > MAX_ATTEMPTS) throw new Error('在 1000 次尝试后仍无法生成唯一文件名');
+    candidate = `${dir}${base}(${n})${extension}`;
+  }
+  return candidate;
+}
+
+/** The last "/" segment of a path or link. */
+export function lastSegment(path: string): string {
+  return path.split('/').pop() ?? '';
+}

@@ -1,0 +1,228 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterUtil } from '../controller/router/router_util';
+import { freshUserInfo, type UserInfo } from '../model/user/user_info';
+import { platform } from '../platform';
+import { FakeUrlLauncher } from '../platform/url_launcher';
+import { FakeWeChat } from '../platform/wechat';
+import { AuthService } from '../services/common/auth_service';
+import { GATEWAY, setupTestGateway } from '../services/testing/test_gateway';
+import { ToastCompoent } from '../widgets/toast/toast_widget';
+import { handleException } from './handle_exception';
+import { isOwnLink, launchURL } from './launch_url';
+
+vi.mock('./handle_exception', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./handle_exception')>()),
+  handleException: vi.fn(),
+}));
+
+setupTestGateway();
+const PROPOSAL = 'https://proposal.test';
+const page = { mounted: true };
+const real = { urlLauncher: platform.urlLauncher, weChat: platform.weChat };
+let opened: unknown[][];
+let toast: ReturnType<typeof vi.spyOn>;
+let launcher: FakeUrlLauncher;
+let weChat: FakeWeChat;
+
+function logIn(token: string | undefined, user: Partial<UserInfo> = {}): void {
+  vi.spyOn(AuthService, 'getToken').mockResolvedValue(token);
+  vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue({
+    ...freshUserInfo(),
+    id: 'U1',
+    identity: 'A',
+    ...user,
+  });
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.stubEnv('VITE_PROPOSAL_H5_PRO', PROPOSAL);
+  opened = [];
+  const record =
+    (kind: string) =>
+    async (...args: unknown[]) => {
+      opened.push([kind, ...args.slice(1)]);
+      return undefined;
+    };
+  vi.spyOn(RouterUtil, 'navigateToWebWithURL').mockImplementation(record('web'));
+  vi.spyOn(RouterUtil, 'navigateToPDFStamperView').mockImplementation(record('pdf'));
+  vi.spyOn(RouterUtil, 'navigateTo').mockImplementation(record('route'));
+  vi.spyOn(RouterUtil, 'navigateWithParameter').mockImplementation(record('route'));
+  vi.spyOn(RouterUtil, 'showVistorLoginWidget').mockImplementation(() => {
+    opened.push(['choice']);
+  });
+  toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+  launcher = new FakeUrlLauncher(['tel', 'weixin', 'alipays']);
+  weChat = new FakeWeChat();
+  platform.urlLauncher = launcher;
+  platform.weChat = weChat;
+  vi.mocked(handleException).mockClear();
+});
+
+afterEach(() => {
+  platform.urlLauncher = real.urlLauncher;
+  platform.weChat = real.weChat;
+});
+
+const ID_A = 'userIdentity=A&token=t%2B1&agentId=U1&accountType=1';
+
+describe('launchURL', () => {
+  it.each<[string, string, unknown[][]]>([
+    [
+      'our page with a query: identity and token, no channel',
+      `${GATEWAY}/app/page?x=1`,
+      [
+        [
+          'web',
+          `${GATEWAY}/app/page?x=1&${ID_A}`,
+          { title: '', appBarFlag: '', showShareFlag: '' },
+        ],
+      ],
+    ],
+    [
+      'our page without a query: channel and terminal too',
+      `${GATEWAY}/app/#/page`,
+      [
+        [
+          'web',
+          `${GATEWAY}/app/#/page?${ID_A}&channelCode=DP_ODL&terminalId=APP`,
+          { title: '', appBarFlag: '', showShareFlag: '' },
+        ],
+      ],
+    ],
+    [
+      'the proposal site, also ours',
+      `${PROPOSAL}/h5?a=1`,
+      [['web', `${PROPOSAL}/h5?a=1&${ID_A}`, { title: '', appBarFlag: '', showShareFlag: '' }]],
+    ],
+    [
+      'another site, untouched',
+      'https://other.test/page?a=1',
+      [['web', 'https://other.test/page?a=1', { title: '', appBarFlag: '', showShareFlag: '' }]],
+    ],
+    [
+      'a look-alike host, untouched',
+      'http://gateway.test.other.test/x',
+      [
+        [
+          'web',
+          'http://gateway.test.other.test/x',
+          { title: '', appBarFlag: '', showShareFlag: '' },
+        ],
+      ],
+    ],
+    [
+      'our host over another scheme, untouched',
+      'https://gateway.test/x',
+      [['web', 'https://gateway.test/x', { title: '', appBarFlag: '', showShareFlag: '' }]],
+    ],
+    [
+      'an encoded link, decoded once',
+      'https://other.test/a%20b%3Fc',
+      [['web', 'https://other.test/a b?c', { title: '', appBarFlag: '', showShareFlag: '' }]],
+    ],
+    [
+      'a PDF, without the token',
+      `${GATEWAY}/files/a.pdf`,
+      [['pdf', `${GATEWAY}/files/a.pdf`, '宽德保险']],
+    ],
+    [
+      'a file view, without the token',
+      `${GATEWAY}/temp/file/view/9`,
+      [['pdf', `${GATEWAY}/temp/file/view/9`, '宽德保险']],
+    ],
+    [
+      'an in-app link with a query',
+      'quandel://order-list?status=3',
+      [['route', '/order-list/', '{"status":"3"}']],
+    ],
+    ['an in-app link without one', 'quandel://mine', [['route', '/mine/']]],
+    ['a route of the table', '/real-name/', [['route', '/real-name/']]],
+    ['a path the table lacks', '/no-such-page/', []],
+    ['a script link', 'javascript:alert(1)', []],
+    ['an empty link', '', []],
+  ])('opens %s', async (_name, link, expected) => {
+    logIn('t+1');
+    await launchURL(page, link);
+    expect(opened).toEqual(expected);
+    expect(launcher.launched).toEqual([]);
+    expect(handleException).not.toHaveBeenCalled();
+  });
+
+  it.each(['tel:10086', 'weixin://dl/scan', 'alipays://platformapi/startapp?appId=1'])(
+    'hands %s to the outside app',
+    async (link) => {
+      logIn('t');
+      await launchURL(page, link);
+      expect(launcher.launched).toEqual([link]);
+      expect(opened).toEqual([]);
+    },
+  );
+
+  it('gives a salesman no agent id and passes the title', async () => {
+    logIn('t', { identity: 'B' });
+    await launchURL(page, `${GATEWAY}/a?b=1`, { title: '活动' });
+    expect(opened[0][1]).toBe(`${GATEWAY}/a?b=1&userIdentity=B&token=t&accountType=3`);
+    expect(opened[0][2]).toMatchObject({ title: '活动' });
+  });
+
+  it('shares a mini-program card with the built path', async () => {
+    logIn('t');
+    await launchURL(page, 'miniapp://gh_1/pages/index?a=1&b=%E4%B8%AD');
+    expect(weChat.sharedCards).toEqual([
+      {
+        userName: 'gh_1',
+        path: '/',
+        webPageUrl: '/pages/index?a=1&b=中',
+        thumbnailAsset: 'assets/images/login/loading_icon.png',
+      },
+    ]);
+  });
+
+  it('refuses a mini program without a user name', async () => {
+    logIn('t');
+    await launchURL(page, 'miniapp:///pages/index');
+    expect(toast).toHaveBeenCalledWith('小程序的username为空，请联系管理员', { context: page });
+    expect(weChat.sharedCards).toEqual([]);
+  });
+
+  it.each(['tel:10086', `${GATEWAY}/a`, 'quandel://mine'])(
+    'sends a user without a token to the identity choice for %s',
+    async (link) => {
+      logIn(undefined);
+      await launchURL(page, link);
+      expect(opened).toEqual([['choice']]);
+      expect(launcher.launched).toEqual([]);
+    },
+  );
+
+  it('sends a visitor without an identity card to the real-name check', async () => {
+    logIn('t', { identity: 'C', idCard: '' });
+    await launchURL(page, `${GATEWAY}/a`, { needRealName: '1' });
+    expect(toast).toHaveBeenCalledWith('请先实名认证哦', { context: page });
+    expect(opened).toEqual([['route', '/real-name/']]);
+  });
+
+  it('reports a broken link and opens nothing', async () => {
+    logIn('t');
+    await launchURL(page, 'https://other.test/%E4%zz');
+    expect(opened).toEqual([]);
+    expect(handleException).toHaveBeenCalledOnce();
+  });
+});
+
+describe('isOwnLink', () => {
+  it.each([
+    [`${GATEWAY}/x`, true],
+    [`${GATEWAY}:80/x`, true],
+    [`${PROPOSAL}/x`, true],
+    ['http://GATEWAY.test/x', true],
+    ['http://gateway.test:8080/x', false],
+    ['http://user@other.test/x', false],
+    ['http://other.test/?next=http://gateway.test', false],
+    ['/relative', false],
+  ])('%s is ours: %s', (link, own) => {
+    vi.stubEnv('VITE_PROPOSAL_H5_PRO', PROPOSAL);
+    expect(isOwnLink(link)).toBe(own);
+  });
+});

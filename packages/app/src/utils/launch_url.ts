@@ -1,0 +1,185 @@
+import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { RouterUtil, type NavigationContext } from '../controller/router/router_util';
+import { accountType } from '../model/user/user_info';
+import { platform } from '../platform';
+import { OUTSIDE_APP_SCHEMES } from '../platform/url_launcher';
+import { Api } from '../services/api/api';
+import { APP_CHANNEL_CODE } from '../services/common/app_channel_code';
+import { AuthService } from '../services/common/auth_service';
+import { ToastCompoent } from '../widgets/toast/toast_widget';
+import { handleException, StackTrace } from './handle_exception';
+
+const MINI_PROGRAM_THUMBNAIL = 'assets/images/login/loading_icon.png';
+const PDF_TITLE = '宽德保险';
+
+function originOf(address: string): string | undefined {
+  try {
+    const origin = new URL(address).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The origins that may receive the login token in a link: the gateway's H5 pages, its file
+ * server and the proposal H5 site of the environment in force. An unset gateway host means the
+ * app's own origin serves them.
+ */
+export function ownOrigins(): Set<string> {
+  const origins = new Set<string>();
+  const pageOrigin = typeof location === 'undefined' ? undefined : location.origin;
+  for (const host of [Api.OPEN_URL, Api.FILE_URL, Api.PROPOSAL_OPEN_URL]) {
+    const origin = host === '' || host.startsWith('/') ? pageOrigin : originOf(host);
+    if (origin) origins.add(origin);
+  }
+  return origins;
+}
+
+/** Whether the link is a page of our own hosts, decided by its exact origin. */
+export function isOwnLink(link: string): boolean {
+  const origin = originOf(link);
+  return origin !== undefined && ownOrigins().has(origin);
+}
+
+/** Pages settle when they close; a launch only waits for the page to open, and reports a failure. */
+export function follow(opening: Promise<unknown>): void {
+  opening.catch((error: unknown) => handleException(error, StackTrace.of(error)));
+}
+
+interface ParsedLink {
+  readonly scheme: string;
+  readonly host: string;
+  readonly path: string;
+  readonly query: [string, string][];
+}
+
+function parseLink(link: string): ParsedLink {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1]?.toLowerCase() ?? '';
+  if (scheme === '') return { scheme, host: '', path: link, query: [] };
+  const url = new URL(link);
+  return {
+    scheme,
+    host: url.hostname,
+    path: url.pathname,
+    query: [...url.searchParams.entries()],
+  };
+}
+
+async function openWebPage(context: NavigationContext, link: string, title: string): Promise<void> {
+  if (link.includes('file/view') || link.endsWith('.pdf')) {
+    follow(RouterUtil.navigateToPDFStamperView(context, link, PDF_TITLE));
+    return;
+  }
+  let url = link;
+  // The login token and the user's identity go only to our own pages, never to another site.
+  if (isOwnLink(link)) {
+    const token = (await AuthService.getToken()) ?? '';
+    const user = await AuthService.getUserInfo();
+    const identity = user.identity ?? '';
+    const agent = identity === 'A' ? `&agentId=${encodeURIComponent(user.id ?? '')}` : '';
+    const common =
+      `userIdentity=${encodeURIComponent(identity)}&token=${encodeURIComponent(token)}` +
+      `${agent}&accountType=${encodeURIComponent(accountType(user))}`;
+    url = link.includes('?')
+      ? `${link}&${common}`
+      : `${link}?${common}&channelCode=${encodeURIComponent(APP_CHANNEL_CODE)}&terminalId=APP`;
+  }
+  follow(
+    RouterUtil.navigateToWebWithURL(context, url, { title, appBarFlag: '', showShareFlag: '' }),
+  );
+}
+
+async function shareMiniProgram(context: NavigationContext, parsed: ParsedLink): Promise<void> {
+  if (parsed.host === '') {
+    ToastCompoent.toast('小程序的username为空，请联系管理员', { context });
+    return;
+  }
+  const query = parsed.query.map(([key, value]) => `${key}=${value}`).join('&');
+  const path = query === '' ? parsed.path : `${parsed.path}?${query}`;
+  await platform.weChat.shareMiniProgram({
+    userName: parsed.host,
+    path: '/',
+    webPageUrl: path,
+    thumbnailAsset: MINI_PROGRAM_THUMBNAIL,
+  });
+}
+
+async function openInAppLink(context: NavigationContext, parsed: ParsedLink): Promise<void> {
+  const path = `/${parsed.host}/`;
+  if (parsed.query.length === 0) {
+    follow(RouterUtil.navigateTo(context, path));
+    return;
+  }
+  const parameter = JSON.stringify(Object.fromEntries(parsed.query));
+  follow(RouterUtil.navigateWithParameter(context, path, parameter));
+}
+
+/** A link of no known scheme opens only when it is a path of the route table. */
+async function openRoutePath(context: NavigationContext, link: string): Promise<void> {
+  await RouterUtil.intitRoutes();
+  if (!RouterUtil.router.match(link)) return;
+  follow(RouterUtil.navigateTo(context, link));
+}
+
+async function launch(
+  context: NavigationContext,
+  rawLink: string,
+  needRealName: string | undefined,
+  title: string,
+): Promise<void> {
+  if (needRealName === '1') {
+    const user = await AuthService.getUserInfo();
+    if (user.identity === 'C' && ObjectUtil.isEmpty(user.idCard)) {
+      ToastCompoent.toast('请先实名认证哦', { context });
+      follow(RouterUtil.navigateTo(context, '/real-name/'));
+      return;
+    }
+  }
+  let link = rawLink;
+  if (/^(https|http|www)/.test(link)) link = decodeURIComponent(link);
+  // A bare "www." address is a web page too; it opens over https.
+  if (link.startsWith('www')) link = `https://${link}`;
+  const parsed = parseLink(link);
+
+  if (ObjectUtil.isEmpty(await AuthService.getToken())) {
+    RouterUtil.showVistorLoginWidget(context);
+    return;
+  }
+  switch (parsed.scheme) {
+    case 'https':
+    case 'http':
+      return openWebPage(context, link, title);
+    case 'miniapp':
+      return shareMiniProgram(context, parsed);
+    case 'quandel':
+      return openInAppLink(context, parsed);
+    case 'tel':
+      await platform.urlLauncher.launch(link);
+      return;
+    default:
+      if (OUTSIDE_APP_SCHEMES.includes(parsed.scheme)) {
+        await platform.urlLauncher.launch(link);
+        return;
+      }
+      return openRoutePath(context, link);
+  }
+}
+
+/**
+ * Opens a link the server or a page handed over: a web page (our own with the login token), a
+ * PDF, a WeChat mini-program card, an in-app link, an outside app or a route of the table.
+ * Nothing escapes: a failure is reported and nothing opens.
+ */
+export async function launchURL(
+  context: NavigationContext,
+  link: string | null | undefined,
+  { needRealName, title = '' }: { needRealName?: string; title?: string } = {},
+): Promise<void> {
+  if (ObjectUtil.isEmpty(link) || link == null) return;
+  try {
+    await launch(context, link, needRealName, title);
+  } catch (error) {
+    handleException(error, StackTrace.of(error));
+  }
+}

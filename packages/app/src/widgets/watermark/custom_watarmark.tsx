@@ -1,0 +1,31 @@
+import type { WatermarkSpec } from '../../platform/screen_protection';
+import { sw } from '../../utils/screen_util';
+import './custom_watarmark.css';
+
+/** The watermark grid: rows of equal height, cells of equal width, each text turned. */
+export function CustomWatarmark({ mark }: { mark: WatermarkSpec }) {
+  const rows = Array.from({ length: mark.columnCount }, (_, r) => r);
+  const cells = Array.from({ length: mark.rowCount }, (_, c) => c);
+  return (
+    <div className="custom-watarmark" style={{ padding: mark.padding }} aria-hidden="true">
+      {rows.map((r) => (
+        <div className="custom-watarmark__row" key={r}>
+          {cells.map((c) => (
+            <div className="custom-watarmark__cell" key={c}>
+              <span
+                className="custom-watarmark__text"
+                style={{
+                  color: mark.textStyle.color,
+                  fontSize: sw(mark.textStyle.fontSize),
+                  transform: `rotate(${mark.angle}rad)`,
+                }}
+              >
+                {mark.text}
+              </span>
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { useState, type ReactNode } from 'react';
+import { sw } from '../../utils/screen_util';
+import { openDialog } from '../dialog/open_dialog';
+import type { PageContext } from '../overlay/page_context';
+import { enlargePicture } from './enlarge_picture';
+import closeIcon from './images/jira_attachment_delete.svg';
+import defaultPortrait from './images/touxiangbig.svg';
+import { ZoomView } from './zoom_view';
+import './show_dialog_util.css';
+
+function NetPicture({ src }: { src: string }) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const box = { width: sw(300), height: sw(300) };
+  if (failed) return <div className="enlarge-picture__placeholder" style={box} />;
+  return (
+    <>
+      {!loaded && <div className="enlarge-picture__placeholder" style={box} />}
+      <img
+        className="enlarge-picture__net"
+        src={src}
+        alt=""
+        draggable={false}
+        style={loaded ? undefined : { display: 'none' }}
+        onLoad={() => setLoaded(true)}
+        onError={() => setFailed(true)}
+      />
+    </>
+  );
+}
+
+function FixedPicture({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      className="enlarge-picture__fixed"
+      src={failed ? defaultPortrait : src}
+      alt=""
+      draggable={false}
+      style={{ width: sw(300), height: sw(300) }}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** Attachments and photos shown large, in a dialog they can be zoomed in. */
+export class ShowDialogUtil {
+  /** Opens the dialog and returns at once; the close icon closes it. */
+  static imgEnlarge(context: PageContext | undefined, image: string | null | undefined): void {
+    void openDialog(
+      context,
+      (scope) => (
+        <div className="enlarge-dialog" data-testid="enlarge-dialog">
+          <ZoomView>{ShowDialogUtil.showPic(image)}</ZoomView>
+          <button
+            type="button"
+            className="enlarge-dialog__close"
+            data-testid="enlarge-close"
+            aria-label="关闭"
+            style={{ width: sw(30), height: sw(30), top: -sw(15), right: -sw(15) }}
+            onClick={() => scope.pop()}
+          >
+            <img src={closeIcon} alt="" draggable={false} />
+          </button>
+        </div>
+      ),
+      { barrierDismissible: true },
+    );
+  }
+
+  /** The view of an image text: a link, Base64 data, or the default portrait. */
+  static showPic(image: string | null | undefined): ReactNode {
+    const picture = enlargePicture(image);
+    if (picture.kind === 'network') return <NetPicture src={picture.src} />;
+    if (picture.kind === 'base64') return <FixedPicture src={picture.src} />;
+    return <FixedPicture src={defaultPortrait} />;
+  }
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { MAX_SCALE, MIN_SCALE, ZoomGesture } from './zoom_gesture';
+
+function pinch(gesture: ZoomGesture, from: number, to: number) {
+  gesture.pointerDown(1, { x: 100 - from / 2, y: 100 }, 0);
+  gesture.pointerDown(2, { x: 100 + from / 2, y: 100 }, 0);
+  gesture.pointerMove(1, { x: 100 - to / 2, y: 100 });
+  const state = gesture.pointerMove(2, { x: 100 + to / 2, y: 100 });
+  gesture.pointerUp(1, { x: 100 - to / 2, y: 100 }, 1000);
+  gesture.pointerUp(2, { x: 100 + to / 2, y: 100 }, 1000);
+  return state;
+}
+
+describe('ZoomGesture', () => {
+  it.each([
+    [100, 200, 2],
+    [100, 1000, MAX_SCALE],
+    [100, 50, 0.5],
+    [100, 5, MIN_SCALE],
+  ])('a pinch from %i to %i px scales to %d', (from, to, scale) => {
+    expect(pinch(new ZoomGesture(), from, to).scale).toBeCloseTo(scale);
+  });
+
+  it('keeps the scale of the last pinch for the next one, within the limits', () => {
+    const gesture = new ZoomGesture();
+    pinch(gesture, 100, 200);
+    expect(pinch(gesture, 100, 200).scale).toBe(MAX_SCALE);
+  });
+
+  it('pans with one finger', () => {
+    const gesture = new ZoomGesture();
+    gesture.pointerDown(1, { x: 10, y: 10 }, 0);
+    expect(gesture.pointerMove(1, { x: 40, y: 30 })).toEqual({ scale: 1, x: 30, y: 20 });
+  });
+
+  it('toggles twice the size on a double tap, and back', () => {
+    const gesture = new ZoomGesture();
+    const tap = (t: number) => {
+      gesture.pointerDown(1, { x: 50, y: 50 }, t);
+      return gesture.pointerUp(1, { x: 50, y: 50 }, t + 50);
+    };
+    expect(tap(0).scale).toBe(1);
+    expect(tap(150).scale).toBe(2);
+    expect(tap(1000).scale).toBe(2);
+    expect(tap(1150).scale).toBe(1);
+    // Two taps too far apart in time are no double tap.
+    tap(3000);
+    expect(tap(4000).scale).toBe(1);
+  });
+});

@@ -1,0 +1,44 @@
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { ZoomGesture } from './zoom_gesture';
+import './zoom_view.css';
+
+/** A view its child can be pinched, double-tapped and dragged in. */
+export function ZoomView({ children }: { children: ReactNode }) {
+  const [gesture] = useState(() => new ZoomGesture());
+  const [state, setState] = useState(gesture.state);
+  const ref = useRef<HTMLDivElement>(null);
+
+  const handlePointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    ref.current?.setPointerCapture?.(e.pointerId);
+    setState(gesture.pointerDown(e.pointerId, { x: e.clientX, y: e.clientY }, e.timeStamp));
+  };
+  const handlePointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    setState(gesture.pointerMove(e.pointerId, { x: e.clientX, y: e.clientY }));
+  };
+  const handlePointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    setState(gesture.pointerUp(e.pointerId, { x: e.clientX, y: e.clientY }, e.timeStamp));
+  };
+  const handlePointerCancel = (e: PointerEvent<HTMLDivElement>) => {
+    setState(gesture.pointerCancel(e.pointerId));
+  };
+
+  return (
+    <div
+      ref={ref}
+      className="zoom-view"
+      data-testid="zoom-view"
+      data-scale={state.scale.toFixed(2)}
+      onPointerDown={handlePointerDown}
+      onPointerMove={handlePointerMove}
+      onPointerUp={handlePointerUp}
+      onPointerCancel={handlePointerCancel}
+    >
+      <div
+        className="zoom-view__content"
+        style={{ transform: `translate(${state.x}px, ${state.y}px) scale(${state.scale})` }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

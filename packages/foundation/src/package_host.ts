@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+
+/** The host's navigator, as far as the package's pages need it. */
+export interface PageNavigator {
+  /** Shows a page over the current one; settles with what the page is closed with. */
+  push(build: () => ReactNode): Promise<unknown>;
+}
+
+/** Where the package is entered from: the host hands in its navigator. */
+export interface BuildContext {
+  readonly navigator: PageNavigator;
+}
+
+/** The host's loading indicator: each show is matched by one close. */
+export type ShowLoading = (text?: string, options?: { isUpdate?: boolean }) => void;
+export type CloseLoading = () => void;
+
+/** The two products the package can be shown in. */
+export const AppType = { ODL: 'ODL', VMR: 'VMR' } as const;
+export type AppType = (typeof AppType)[keyof typeof AppType];

@@ -1,0 +1,1 @@
+export * from '@quandel/foundation/package_host';

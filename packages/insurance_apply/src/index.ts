@@ -1,0 +1,2 @@
+export * from './records';
+export { jumptoCarApply, currentCarDynamicSet } from './apply_manage';

@@ -1,0 +1,1 @@
+export { UserInfo } from '@quandel/foundation/package_user_info';

@@ -1,0 +1,2 @@
+export * from './records';
+export { InsuranceRenewalEntrance } from './insurance_renewal_entrance';

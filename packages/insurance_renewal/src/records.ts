@@ -1,0 +1,8 @@
+// The hand-over records alone, for a host that builds them before the package's pages load.
+export { AppType, type BuildContext, type PageNavigator } from './build_context';
+export {
+  InsuranceRenewalDynamicSet,
+  type HostEventBus,
+  type InsuranceRenewalDynamicSetArgs,
+} from './model/insurance_renewal_dynamic_set';
+export { UserInfo } from './model/user_info';

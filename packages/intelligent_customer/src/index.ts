@@ -1,0 +1,2 @@
+export * from './records';
+export { IntelligentCustomerEntrance } from './intelligent_customer_entrance';

@@ -1,0 +1,8 @@
+// The hand-over records alone, for a host that builds them before the package's pages load.
+export { AppType, type BuildContext, type PageNavigator } from './build_context';
+export {
+  IntelligentCustomerDynamicSet,
+  type DocumentViewerArgs,
+  type IntelligentCustomerDynamicSetArgs,
+} from './model/intelligent_customer_dynamic_set';
+export { UserInfo } from './model/user_info';
