@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
 import { seedBox } from './boxes';
+import { SALESMAN } from './users';
 import { openPhone, startHarness, type Harness } from './harness';
 
 const USER_BOX = 'quandel_user_box';
@@ -13,20 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await h?.close();
 });
-
-/** A salesman logged in with the sim's live token; his assistant is the AI ordering one. */
-const SALESMAN = {
-  id: 'u-0001',
-  username: '张三',
-  agentCode: '1100000001',
-  phoneNo: '13800000000',
-  loginFlag: true,
-  agentFlag: false,
-  identity: 'B',
-  userPower: 'old',
-  settingMessageKey: false,
-  showMessageAuthKey: false,
-};
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).textContent();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
 import { readBox, seedBox } from './boxes';
+import { SALESMAN } from './users';
 import { openPhone, startHarness, type Harness } from './harness';
 
 const SHOTS = join(import.meta.dirname, '..', '.test-results');
@@ -17,20 +18,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await h?.close();
 });
-
-/** A salesman logged in with the sim's live token. */
-const SALESMAN = {
-  id: 'u-0001',
-  username: '张三',
-  agentCode: '1100000001',
-  phoneNo: '13800000000',
-  loginFlag: true,
-  agentFlag: false,
-  identity: 'B',
-  userPower: 'old',
-  settingMessageKey: false,
-  showMessageAuthKey: false,
-};
 
 const firstDialog = (page: Page) => page.getByTestId('consent-dialog-first');
 const secondDialog = (page: Page) => page.getByTestId('consent-dialog-second');

@@ -2,9 +2,13 @@ import { CacheManager } from '../controller/cache/cache_manager';
 import { DataConfigService } from '../services/common/data_config_service';
 import { getGlobalUserInfo } from '../global_file';
 import type { UserInfo } from '../model/user/user_info';
+import { handleException, StackTrace } from '../utils/handle_exception';
 import { ServerConfigData } from './server_config_data';
 
 const CACHE_KEY = 'T_DD_CONFIG';
+
+// Work started and not waited for still reports its failure.
+const report = (e: unknown): void => handleException(e, StackTrace.of(e));
 const REFRESH_AFTER_MS = 300_000;
 
 function parseCached(value: unknown): ServerConfigData | undefined {
@@ -45,10 +49,10 @@ export class ServerConfig {
           // The cached copy is older than anything a refresh brought meanwhile.
           if (cached && refreshedRecords === seen) held = cached;
         })
-        .catch(() => undefined);
+        .catch(report);
     }
     held ??= ServerConfigData.defaults();
-    void ServerConfig.refreshAfterFiveMinutes().catch(() => undefined);
+    void ServerConfig.refreshAfterFiveMinutes().catch(report);
     return held;
   }
 
@@ -80,7 +84,7 @@ export class ServerConfig {
         refreshedRecords += 1;
         void CacheManager.openCache()
           .save(CACHE_KEY, JSON.stringify(ServerConfigData.toJson(held)))
-          .catch(() => undefined);
+          .catch(report);
         lastRefresh = Date.now();
       }
     } finally {
