@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { serveApp } from '../packages/gateway_sim/src/app_server.ts';
 import { startGateway, type RunningGateway } from '../packages/gateway_sim/src/server.ts';
-import { E2E_PORTS } from '../scripts/ports.mjs';
+import { DIST_DIR, E2E_PORTS } from '../scripts/ports.mjs';
 import { findChromium } from '../scripts/lib.mjs';
 
 export const PHONE = { width: 375, height: 667 };
@@ -22,11 +22,11 @@ export async function startHarness(): Promise<Harness> {
   if (!executablePath) throw new Error('Chromium not found on PATH (or CHROMIUM_PATH)');
   const gateway = await startGateway(E2E_PORTS.gateway);
   const app = await serveApp(
-    join(import.meta.dirname, '..', 'packages', 'app', 'dist'),
+    join(import.meta.dirname, '..', 'packages', 'app', DIST_DIR),
     E2E_PORTS.app,
   );
   const workbench = await serveApp(
-    join(import.meta.dirname, 'workbench', 'dist'),
+    join(import.meta.dirname, 'workbench', DIST_DIR),
     E2E_PORTS.workbench,
   );
   const browser = await chromium.launch({

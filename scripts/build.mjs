@@ -3,15 +3,18 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureInstalled, root, run } from './lib.mjs';
+import { DIST_DIR } from './ports.mjs';
 
 const BUDGET_KB = 150;
 
 ensureInstalled();
 const appDir = join(root, 'packages', 'app');
-const status = run('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: appDir });
+const status = run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', DIST_DIR], {
+  cwd: appDir,
+});
 if (status !== 0) process.exit(status);
 
-const dist = join(appDir, 'dist');
+const dist = join(appDir, DIST_DIR);
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 // The entry script and every chunk it preloads make up the first screen's JavaScript.
 const files = [
@@ -36,6 +39,8 @@ if (process.argv.includes('--workbench')) {
     'build',
     '--config',
     'e2e/workbench/vite.config.ts',
+    '--outDir',
+    DIST_DIR,
     '--logLevel',
     'warn',
   ]);

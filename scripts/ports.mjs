@@ -1,6 +1,11 @@
 // Fixed local ports: the build bakes the gateway address into the app.
 export const START_PORTS = { gateway: 5380, app: 5300 };
-export const E2E_PORTS = { gateway: 5381, app: 5301, workbench: 5302 };
+// E2E_PORT_BASE moves the e2e ports (gateway, app, workbench) so that two runs can go side by side.
+const base = Number(process.env.E2E_PORT_BASE) || 5381;
+export const E2E_PORTS = { gateway: base, app: base - 80, workbench: base - 79 };
+
+// E2E_DIST_SUFFIX gives such a run its own build folders ("dist" + suffix).
+export const DIST_DIR = `dist${process.env.E2E_DIST_SUFFIX ?? ''}`;
 
 export function gatewayEnv(port) {
   const host = `http://127.0.0.1:${port}`;

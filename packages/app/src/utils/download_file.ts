@@ -61,13 +61,13 @@ export function downloadName(request: DownloadRequest): string {
   return safeFileName(request.name, safeFileName(request.fileUrl));
 }
 
-interface Fetched {
+export interface Fetched {
   readonly bytes: Uint8Array;
   readonly type: string;
 }
 
 /** The body bytes of a GET; the gateway's extra headers go only to our own hosts. */
-async function fetchBytes(address: string, withHeaders: boolean): Promise<Fetched> {
+export async function fetchBytes(address: string, withHeaders: boolean): Promise<Fetched> {
   const headers = withHeaders && isOwnLink(address) ? ServerConfig.getHeader() : {};
   const response = await axios.create().get<ArrayBuffer>(address, {
     responseType: 'arraybuffer',

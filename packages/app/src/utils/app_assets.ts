@@ -1,0 +1,43 @@
+// The packaged pictures, by the names the data uses ("assets/images/common/x.png"). Each one
+// loads only when asked for.
+const assets = import.meta.glob('../assets/images/**/*.{png,svg,jpg,jpeg,gif,webp}', {
+  query: '?url',
+  import: 'default',
+}) as Record<string, () => Promise<string>>;
+
+/** Whether the name is a packaged picture. */
+export function isAsset(name: string): boolean {
+  return assets[`../${name}`] !== undefined;
+}
+
+/** The address of a packaged picture; none for a name that is not packaged. */
+export async function assetUrl(name: string): Promise<string | undefined> {
+  const load = assets[`../${name}`];
+  return load ? load() : undefined;
+}
+
+/** The bytes of a packaged picture; fails for a name that is not packaged. */
+export async function loadBinaryResource(name: string): Promise<Uint8Array> {
+  const url = await assetUrl(name);
+  if (url === undefined) throw new Error(`no packaged picture ${name}`);
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`packaged picture ${name}: HTTP ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** A decoded picture from an address of this app's origin or a blob URL, for canvases. */
+export function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error(`picture did not load: ${url}`));
+    image.src = url;
+  });
+}
+
+/** A packaged picture decoded for canvases. */
+export async function loadAssetImage(name: string): Promise<HTMLImageElement> {
+  const url = await assetUrl(name);
+  if (url === undefined) throw new Error(`no packaged picture ${name}`);
+  return loadImage(url);
+}
