@@ -1,5 +1,7 @@
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { serveApp } from '../packages/gateway_sim/src/app_server.ts';
 import { startGateway, type RunningGateway } from '../packages/gateway_sim/src/server.ts';
 import { DIST_DIR, E2E_PORTS } from '../scripts/ports.mjs';
@@ -16,8 +18,35 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+export interface HarnessOptions {
+  /** Extra Chromium switches, e.g. a fake camera. */
+  launchArgs?: string[];
+}
+
+/** Where the flows leave their screenshots and captured files. */
+export const SHOTS = join(import.meta.dirname, '..', '.test-results');
+
+/**
+ * The harness of one file's flows: started before them (with the screenshots' folder), closed
+ * after them. Call the returned function inside a flow.
+ */
+export function harnessForFile(options: HarnessOptions = {}): () => Harness {
+  let harness: Harness | undefined;
+  beforeAll(async () => {
+    harness = await startHarness(options);
+    mkdirSync(SHOTS, { recursive: true });
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+  return () => {
+    if (!harness) throw new Error('the harness has not started');
+    return harness;
+  };
+}
+
 /** The gateway and the built app on their e2e ports, and a headless Chromium. */
-export async function startHarness(): Promise<Harness> {
+export async function startHarness({ launchArgs = [] }: HarnessOptions = {}): Promise<Harness> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found on PATH (or CHROMIUM_PATH)');
   const gateway = await startGateway(E2E_PORTS.gateway);
@@ -39,6 +68,7 @@ export async function startHarness(): Promise<Harness> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...launchArgs,
     ],
   });
   return {

@@ -1,10 +1,15 @@
 import type { ComponentType } from 'react';
 import { PlaceholderPage } from '../../packages/app/src/widgets/placeholder/placeholder_page';
+import { CameraPage, NetImagesPage } from './camera_pages';
 import { DialogsPage } from './dialog_pages';
 import { FormRowsPage } from './form_pages';
 import { KeyboardFieldsPage } from './keyboard_pages';
 import { MediaPage } from './media_pages';
+import { SharePage } from './share_pages';
+import { PdfPagesPage } from './pdf_pages';
+import { PosterPage } from './poster_pages';
 import { RefreshBrandedListPage, RefreshLongListPage, RefreshPagedListPage } from './refresh_pages';
+import { secureInputPages } from './secure_input_pages';
 
 /**
  * Workbench pages by name (`?page=name`). Each shows one widget or package the way a page of
@@ -19,4 +24,10 @@ export const workbenchPages: Record<string, ComponentType> = {
   dialogs: DialogsPage,
   'form-rows': FormRowsPage,
   media: MediaPage,
+  share: SharePage,
+  pdf: PdfPagesPage,
+  poster: PosterPage,
+  ...secureInputPages,
+  camera: CameraPage,
+  'net-images': NetImagesPage,
 };

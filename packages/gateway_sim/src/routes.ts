@@ -4,12 +4,15 @@ import { imageCaptcha, smsCaptcha, userCodeSmsCaptcha } from './fixtures/captcha
 import { codeTables, codeTypeAnswer } from './fixtures/code_types.ts';
 import { addFormCodeTables, companyNameAnswer } from './fixtures/form_widgets.ts';
 import { base64Upload, multipartUpload } from './fixtures/file_upload.ts';
+import { pdfRoutes } from './fixtures/pdf_files.ts';
 import {
   membersByUserCode,
   resourceSwitches,
   teamInfoByAgentCode,
   validAgreements,
 } from './fixtures/main_page.ts';
+import { pictureRoutes } from './fixtures/pictures.ts';
+import { posterRoutes } from './fixtures/posters.ts';
 import { prpdUserByToken } from './fixtures/sessions.ts';
 
 export interface GatewayRequest {
@@ -22,7 +25,9 @@ export interface GatewayRequest {
 
 export interface GatewayAnswer {
   status?: number;
+  /** Bytes are sent as they are, with this content type; anything else as JSON. */
   body: unknown;
+  contentType?: string;
 }
 
 export type Handler = (req: GatewayRequest) => GatewayAnswer | Promise<GatewayAnswer>;
@@ -56,6 +61,12 @@ export const routes: Record<string, Handler> = {
   // Form rows: the company register of the company-name row.
   '/temp/api/v1/insurance/public/company/queryCompanyName': (req) =>
     ok(companyNameAnswer(req.body)),
+  // Product poster: the poster entry and pictures, share tokens, short links, product info.
+  ...posterRoutes,
+  // Network pictures: a photo of the file server that needs the login header.
+  ...pictureRoutes,
+  // PDF viewers: a real PDF, a 404 error page and an HTML page answered 200.
+  ...pdfRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

@@ -35,6 +35,16 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
+function sendBytes(
+  res: ServerResponse,
+  status: number,
+  body: Uint8Array,
+  contentType = 'application/octet-stream',
+): void {
+  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': contentType });
+  res.end(body);
+}
+
 /** The local gateway: answers the insurer's endpoints from fixture data on 127.0.0.1. */
 export function startGateway(port = 0): Promise<RunningGateway> {
   const requests: GatewayRequest[] = [];
@@ -60,6 +70,10 @@ export function startGateway(port = 0): Promise<RunningGateway> {
         return;
       }
       const answer = await handler(request);
+      if (answer.body instanceof Uint8Array) {
+        sendBytes(res, answer.status ?? 200, answer.body, answer.contentType);
+        return;
+      }
       send(res, answer.status ?? 200, answer.body);
     })().catch((e: unknown) => send(res, 500, { message: String(e) }));
   });

@@ -17,6 +17,7 @@ import { BrowserScreenProtection, type ScreenProtection } from './screen_protect
 import { BrowserFileStore, type FileStore } from './file_store';
 import { BrowserGallery, type Gallery } from './gallery';
 import { BrowserPermissions, type Permissions } from './permissions';
+import { BrowserCamera, type Camera } from './camera';
 
 /**
  * The outside services the app talks to, one adapter each. The browser implementations are
@@ -42,6 +43,7 @@ export interface Platform {
   fileStore: FileStore;
   gallery: Gallery;
   permissions: Permissions;
+  camera: Camera;
 }
 
 export const platform: Platform = {
@@ -64,4 +66,5 @@ export const platform: Platform = {
   fileStore: new BrowserFileStore(),
   gallery: new BrowserGallery(),
   permissions: new BrowserPermissions(),
+  camera: new BrowserCamera(),
 };

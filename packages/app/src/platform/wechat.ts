@@ -19,6 +19,85 @@ export interface MiniProgramCard {
   readonly thumbnailAsset: string;
 }
 
+/** Which build of a mini program opens or is shared. */
+export type MiniProgramType = 'release' | 'test' | 'preview';
+
+export interface LaunchMiniProgramRequest {
+  readonly username: string;
+  readonly path: string;
+  readonly miniProgramType: MiniProgramType;
+}
+
+/** Where a message goes: a chat the user picks, or the user's moments. */
+export type WeChatScene = 'session' | 'timeline';
+
+export interface WeChatMiniProgramMessage {
+  readonly kind: 'miniProgram';
+  readonly userName: string;
+  readonly path: string;
+  readonly webPageUrl: string;
+  readonly title: string;
+  readonly thumbnail: Uint8Array;
+  readonly hdImage: Uint8Array;
+  readonly miniProgramType: MiniProgramType;
+  /** A card only ever goes to a chat. */
+  readonly scene: 'session';
+}
+
+export interface WeChatFileMessage {
+  readonly kind: 'file';
+  /** The file in the app's file store, for a shell that hands WeChat a path. */
+  readonly filePath: string;
+  /** Its name as the receiver sees it. */
+  readonly fileName: string;
+  readonly bytes: Uint8Array;
+  readonly suffix: string;
+  readonly title: string;
+  readonly description: string;
+  readonly scene: WeChatScene;
+}
+
+export interface WeChatImageMessage {
+  readonly kind: 'image';
+  readonly image: Uint8Array;
+  /** Only a chat shows a picture's title. */
+  readonly title?: string;
+  readonly description: string;
+  readonly thumbnail: Uint8Array;
+  readonly scene: WeChatScene;
+}
+
+export interface WeChatTextMessage {
+  readonly kind: 'text';
+  readonly text: string;
+  readonly title: string;
+  readonly description: string;
+  readonly scene: WeChatScene;
+}
+
+export interface WeChatWebPageMessage {
+  readonly kind: 'webPage';
+  readonly url: string;
+  readonly title: string;
+  readonly description?: string;
+  readonly thumbnail: Uint8Array;
+  readonly scene: WeChatScene;
+}
+
+/** One message for WeChat, built from a share request. */
+export type WeChatMessage =
+  | WeChatMiniProgramMessage
+  | WeChatFileMessage
+  | WeChatImageMessage
+  | WeChatTextMessage
+  | WeChatWebPageMessage;
+
+/**
+ * What became of a share: sent, given up by the user, impossible here (no WeChat, no share
+ * channel) or refused by WeChat or the system.
+ */
+export type WeChatShareAnswer = 'shared' | 'cancelled' | 'unavailable' | 'failed';
+
 /** The WeChat open SDK, as far as the app uses it. */
 export interface WeChat {
   /** Answers whether the SDK accepted the registration. */
@@ -30,13 +109,32 @@ export interface WeChat {
   getExtMsg(): Promise<string>;
   /** Shares the card to a chat the user picks; false when WeChat did not take it. */
   shareMiniProgram(card: MiniProgramCard): Promise<boolean>;
+  /** Sends a message to a chat or to moments. */
+  share(message: WeChatMessage): Promise<WeChatShareAnswer>;
+  /** Brings WeChat to the front; false when it could not be opened. */
+  openWeChat(): Promise<boolean>;
+  /** Opens a mini program; true once WeChat took over. */
+  launchMiniProgram(request: LaunchMiniProgramRequest): Promise<boolean>;
+}
+
+/** The browser's share channel (Web Share), as far as it is used here. */
+export interface WebShareNavigator {
+  share?(data: ShareData): Promise<void>;
+  canShare?(data: ShareData): boolean;
 }
 
 /**
  * A browser has no WeChat SDK: nothing registers, WeChat counts as not installed and no page
- * is ever opened from WeChat with a message.
+ * is ever opened from WeChat with a message. Messages go through the browser's own share
+ * channel where it has one (the user then picks WeChat, or any other app); elsewhere sharing
+ * answers `unavailable`, and WeChat and mini programs cannot be opened.
  */
 export class BrowserWeChat implements WeChat {
+  constructor(
+    private readonly nav: () => WebShareNavigator | undefined = () =>
+      typeof navigator === 'undefined' ? undefined : navigator,
+  ) {}
+
   async register(_registration: WeChatRegistration): Promise<boolean> {
     return false;
   }
@@ -54,6 +152,20 @@ export class BrowserWeChat implements WeChat {
   async shareMiniProgram(_card: MiniProgramCard): Promise<boolean> {
     return false;
   }
+
+  async share(message: WeChatMessage): Promise<WeChatShareAnswer> {
+    // The browser's share channel loads with the first share, not with the first screen.
+    const { shareOnWeb } = await import('./web_share');
+    return shareOnWeb(this.nav(), message);
+  }
+
+  async openWeChat(): Promise<boolean> {
+    return false;
+  }
+
+  async launchMiniProgram(_request: LaunchMiniProgramRequest): Promise<boolean> {
+    return false;
+  }
 }
 
 /** For tests: a WeChat that launched the app with `extMsg`; records the calls in order. */
@@ -61,7 +173,13 @@ export class FakeWeChat implements WeChat {
   readonly calls: string[] = [];
   readonly registrations: WeChatRegistration[] = [];
   readonly sharedCards: MiniProgramCard[] = [];
+  readonly messages: WeChatMessage[] = [];
+  readonly launched: LaunchMiniProgramRequest[] = [];
   failRegister = false;
+  /** What a share answers. */
+  shareAnswer: WeChatShareAnswer = 'shared';
+  /** Whether opening WeChat or a mini program succeeds; a thrown error when set to 'throw'. */
+  openAnswer: boolean | 'throw' = true;
 
   constructor(
     public extMsg = '',
@@ -93,5 +211,27 @@ export class FakeWeChat implements WeChat {
     this.calls.push('shareMiniProgram');
     this.sharedCards.push(card);
     return this.installed;
+  }
+
+  async share(message: WeChatMessage): Promise<WeChatShareAnswer> {
+    this.calls.push('share');
+    this.messages.push(message);
+    return this.shareAnswer;
+  }
+
+  async openWeChat(): Promise<boolean> {
+    this.calls.push('openWeChat');
+    return this.opened();
+  }
+
+  async launchMiniProgram(request: LaunchMiniProgramRequest): Promise<boolean> {
+    this.calls.push('launchMiniProgram');
+    this.launched.push(request);
+    return this.opened();
+  }
+
+  private opened(): boolean {
+    if (this.openAnswer === 'throw') throw new Error('WeChat is not installed');
+    return this.openAnswer;
   }
 }

@@ -20,9 +20,23 @@ export async function assetUrl(name: string): Promise<string | undefined> {
 export async function loadBinaryResource(name: string): Promise<Uint8Array> {
   const url = await assetUrl(name);
   if (url === undefined) throw new Error(`no packaged picture ${name}`);
+  // Small pictures are built into the code as data addresses, which the page may not fetch.
+  if (url.startsWith('data:')) return dataUrlBytes(url);
   const response = await fetch(url);
   if (!response.ok) throw new Error(`packaged picture ${name}: HTTP ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
+}
+
+/** The bytes of a data address, Base64 or percent-encoded. */
+export function dataUrlBytes(url: string): Uint8Array {
+  const comma = url.indexOf(',');
+  if (!url.startsWith('data:') || comma < 0) throw new Error('not a data address');
+  const head = url.slice(5, comma);
+  const body = url.slice(comma + 1);
+  if (head.split(';').includes('base64')) {
+    return Uint8Array.from(atob(body), (c) => c.charCodeAt(0));
+  }
+  return new TextEncoder().encode(decodeURIComponent(body));
 }
 
 /** A decoded picture from an address of this app's origin or a blob URL, for canvases. */

@@ -20,6 +20,14 @@ export interface ImageCodec {
   ): Promise<Uint8Array>;
 }
 
+/** Decodes a picture, draws it at a given size and encodes it as JPEG. */
+export interface ImageResizer {
+  /** The picture's size; fails when the bytes are no picture this codec reads. */
+  size(bytes: Uint8Array): Promise<ImageSize>;
+  /** The picture drawn at exactly `size` (enlarged or shrunk) as JPEG at the quality (1 to 100). */
+  encodeJpeg(bytes: Uint8Array, size: ImageSize, quality: number): Promise<Uint8Array>;
+}
+
 /**
  * The size a picture is drawn at: shrunk by the smaller of its two ratios to the minimums, so
  * both sides stay at or above them, and never enlarged.
@@ -62,7 +70,7 @@ async function encodeJpeg(bitmap: ImageBitmap, size: ImageSize, quality: number)
 }
 
 /** The browser's own decoder and a canvas for encoding. */
-export class BrowserImageCodec implements ImageCodec {
+export class BrowserImageCodec implements ImageCodec, ImageResizer {
   async size(bytes: Uint8Array): Promise<ImageSize> {
     const bitmap = await createImageBitmap(blobOf(bytes));
     try {
@@ -87,7 +95,22 @@ export class BrowserImageCodec implements ImageCodec {
       bitmap.close();
     }
   }
+
+  async encodeJpeg(bytes: Uint8Array, size: ImageSize, quality: number): Promise<Uint8Array> {
+    const bitmap = await createImageBitmap(blobOf(bytes));
+    try {
+      const blob = await encodeJpeg(bitmap, size, quality);
+      return new Uint8Array(await blob.arrayBuffer());
+    } finally {
+      bitmap.close();
+    }
+  }
 }
 
+const browserCodec = new BrowserImageCodec();
+
 /** The codec in use; a test or the Android shell replaces it. */
-export const imageCodecs: { current: ImageCodec } = { current: new BrowserImageCodec() };
+export const imageCodecs: { current: ImageCodec } = { current: browserCodec };
+
+/** The resizer in use (the same browser codec by default); a test or the shell replaces it. */
+export const imageResizers: { current: ImageResizer } = { current: browserCodec };

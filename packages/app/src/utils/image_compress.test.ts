@@ -1,3 +1,4 @@
+import { standInPicture, standInSize } from './stand_in_picture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerConfig } from '../server_config/server_config';
 import { ServerConfigData } from '../server_config/server_config_data';
@@ -14,20 +15,8 @@ const MB = 1048576;
 class FakeJpegCodec implements ImageCodec {
   readonly passes: { minWidth: number; minHeight: number; quality: number }[] = [];
 
-  static picture(width: number, height: number, length: number): Uint8Array {
-    const bytes = new Uint8Array(Math.max(9, length));
-    const view = new DataView(bytes.buffer);
-    bytes[0] = 0xd8;
-    view.setUint32(1, width);
-    view.setUint32(5, height);
-    return bytes;
-  }
-
-  static sizeOf(bytes: Uint8Array): ImageSize {
-    if (bytes[0] !== 0xd8) throw new Error('not a picture');
-    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    return { width: view.getUint32(1), height: view.getUint32(5) };
-  }
+  static picture = standInPicture;
+  static sizeOf = standInSize;
 
   async size(bytes: Uint8Array): Promise<ImageSize> {
     return FakeJpegCodec.sizeOf(bytes);

@@ -1,4 +1,6 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../controller/router/app_navigator';
 import { FakeFilePicker, FilePickError, filePickers } from '../platform/file_picker';
 import { ServerConfig } from '../server_config/server_config';
 import { setupTestGateway } from '../services/testing/test_gateway';
@@ -39,7 +41,20 @@ beforeEach(() => {
 
 afterEach(() => {
   filePickers.current = realPicker;
+  appNavigator.popUntil(() => false);
 });
+
+/** Waits for the camera page that `camera` pushes; answers its settings. */
+async function cameraPage(): Promise<{ kind: string; showReverse: boolean }> {
+  await vi.waitFor(() => expect(appNavigator.routes).toHaveLength(2));
+  return (appNavigator.top!.build() as ReactElement<{ kind: string; showReverse: boolean }>).props;
+}
+
+/** The camera page closes with the given picture, or with nothing. */
+async function cameraAnswers(picture: File | undefined): Promise<void> {
+  await cameraPage();
+  appNavigator.pop(picture);
+}
 
 describe('size check', () => {
   it.each([
@@ -84,22 +99,74 @@ describe('pickers', () => {
     expect(picker.requests[0]).toEqual({ accept: 'image/*', multiple: true });
   });
 
-  it('takes a photo with the camera and toasts its size on the page', async () => {
-    const picked = vi.fn();
-    picker.files = [sized(21 * MB)];
-    await camera(picked, page, 'front');
-    expect(picker.requests).toEqual([{ accept: 'image/*', capture: true }]);
-    expect(toast).toHaveBeenCalledWith('图片大小超过20M，请重新选择', { context: page });
-    expect(picked).not.toHaveBeenCalled();
-  });
-
   it('does nothing when the user backs out', async () => {
     const picked = vi.fn();
     await pickImageSingle(picked);
     await pickImageDouble(page, picked, 3);
-    await camera(picked, page);
     expect(picked).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('camera', () => {
+  beforeEach(() => appNavigator.start('/', () => null));
+
+  it('opens the camera page with the frame kind and the switch, and hands its photo on', async () => {
+    const picked = vi.fn();
+    const photo = sized(MB, 'a.jpg');
+    const done = camera(picked, page, 'id_positive', true);
+    expect(await cameraPage()).toEqual({ kind: 'id_positive', showReverse: true });
+    appNavigator.pop(photo);
+    await done;
+    expect(picked).toHaveBeenCalledExactlyOnceWith([photo]);
+    expect(picker.requests).toEqual([]);
+  });
+
+  it('asks for no frame and no switch by default', async () => {
+    const done = camera(vi.fn());
+    expect(await cameraPage()).toEqual({ kind: 'non', showReverse: false });
+    appNavigator.pop();
+    await done;
+  });
+
+  it('toasts a photo over the limit on the page, and does nothing when the page gives none', async () => {
+    const picked = vi.fn();
+    let done = camera(picked, page);
+    await cameraAnswers(sized(21 * MB));
+    await done;
+    expect(toast).toHaveBeenCalledExactlyOnceWith('图片大小超过20M，请重新选择', { context: page });
+    done = camera(picked, page);
+    await cameraAnswers(undefined);
+    await done;
+    expect(picked).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledOnce();
+  });
+
+  it('resets the camera flag when the page cannot be opened', async () => {
+    await authority('cameraAuthority', '1');
+    vi.doMock('../pages/camera/identify_card', () => ({
+      openIdentifyCard: () => Promise.reject(new Error('chunk failed')),
+    }));
+    await camera(vi.fn(), page);
+    vi.doUnmock('../pages/camera/identify_card');
+    expect(await getAuthority('cameraAuthority')).toBe('0');
+    expect(toast).toHaveBeenCalledExactlyOnceWith('请前往设置开启权限', { context: page });
+    expect(handleException).toHaveBeenCalledOnce();
+  });
+
+  it('hands on the front and the back of a card as two files', async () => {
+    const picked = vi.fn();
+    const front = new File(['front'], 'camera_1_1.jpg', { type: 'image/jpeg' });
+    const back = new File(['back'], 'camera_1_2.jpg', { type: 'image/jpeg' });
+    let done = camera(picked, page, 'id_positive');
+    await cameraAnswers(front);
+    await done;
+    done = camera(picked, page, 'id_reverse');
+    await cameraAnswers(back);
+    await done;
+    const [[[first]], [[second]]] = picked.mock.calls as [[File[]], [File[]]];
+    expect(await first.text()).toBe('front');
+    expect(await second.text()).toBe('back');
   });
 });
 
@@ -117,13 +184,6 @@ describe('consent flags', () => {
       () => pickImageDouble(undefined, vi.fn(), 2),
       'imageAuthority',
       new Error('internal detail'),
-      '请前往设置开启权限',
-    ],
-    [
-      'a refused camera',
-      () => camera(vi.fn(), page),
-      'cameraAuthority',
-      new FilePickError(''),
       '请前往设置开启权限',
     ],
   ])('resets the flag after %s', async (_name, pick, flag, error, message) => {

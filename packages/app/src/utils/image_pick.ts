@@ -76,18 +76,19 @@ export async function pickImageSingle(callback: PickedFiles): Promise<void> {
 }
 
 /**
- * A new photo, handed on when it is within the size limit. The frame kind and the switch
- * between front and rear camera belong to the in-app card camera; a browser's own camera
- * offers both cameras itself.
+ * A new photo from the app's camera page, handed on when it is within the size limit. The
+ * frame kind chooses the page's guide frame; `showReverse` offers the switch between cameras.
+ * The page loads with its first use.
  */
 export async function camera(
   callback: PickedFiles,
   context?: PageContext,
-  _frameKind: PhotoPicker = '',
-  _showReverse = false,
+  frameKind: PhotoPicker = 'non',
+  showReverse = false,
 ): Promise<void> {
   try {
-    const [file] = await filePickers.current.pick({ accept: 'image/*', capture: true });
+    const { openIdentifyCard } = await import('../pages/camera/identify_card');
+    const file = await openIdentifyCard(frameKind, showReverse);
     if (!file) return;
     const limit = imageSizeLimit();
     if (passesSizeCheck(file, limit)) callback([file]);

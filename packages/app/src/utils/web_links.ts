@@ -57,10 +57,15 @@ function fileIdPart(fileUrl: LinkValue): string {
   return `&fileId=${v(text(fileUrl).replaceAll(Api.FILE_URL, ''))}`;
 }
 
-/** The share token's lifetime, "VALID_HOURS" of the remote configuration as whole hours. */
-function validHoursSetting(): number {
-  const hours = Number.parseInt(ServerConfig.instance.VALID_HOURS ?? '', 10);
-  return Number.isFinite(hours) ? hours : DEFAULT_VALID_HOURS;
+/**
+ * The share token's lifetime, "VALID_HOURS" of the remote configuration as whole hours. A value
+ * that is not a positive whole number ("12.5", "24h", "0") falls back to the built-in year
+ * rather than being cut to a lifetime nobody set.
+ */
+export function validHoursSetting(): number {
+  const raw = (ServerConfig.instance.VALID_HOURS ?? '').trim();
+  const hours = /^\d+$/.test(raw) ? Number.parseInt(raw, 10) : 0;
+  return hours > 0 ? hours : DEFAULT_VALID_HOURS;
 }
 
 function tokenQuery(separator: string, shareToken: string): string {

@@ -15,7 +15,8 @@ import {
 import './photo_sheets.css';
 
 /** The capture frame of the in-app camera page; passed through unchanged. */
-export type PhotoPicker = string;
+/** The guide frame of the camera page: none, vehicle licence, ID card portrait or emblem side. */
+export type PhotoPicker = 'non' | 'id_car' | 'id_positive' | 'id_reverse';
 
 type Source = 'camera' | 'gallery';
 
@@ -128,7 +129,7 @@ export function changeHeadPortrait(
 export function pickImage(
   context: PageContext | undefined,
   onPicked: PickedFiles,
-  _kind: PhotoPicker,
+  kind: PhotoPicker,
   { maxCount = 300, multipleFlag = false }: { maxCount?: number; multipleFlag?: boolean } = {},
 ): void {
   void showCupertinoActionSheet(context, (scope) => ({
@@ -136,7 +137,7 @@ export function pickImage(
       {
         text: '拍照',
         style: LABEL,
-        onPress: () => void explainThen(context, 'camera', () => camera(onPicked), scope.pop),
+        onPress: () => void explainThen(context, 'camera', () => camera(onPicked, kind), scope.pop),
       },
       {
         text: '选取照片',
@@ -176,7 +177,8 @@ export async function takePhoto(
 ): Promise<void> {
   const { key, title, text } = EXPLANATIONS.camera;
   if ((await getAuthority(key)) === '1') {
-    await camera(onPicked);
+    // Only a camera the user already allowed offers the switch between cameras.
+    await camera(onPicked, 'non', true);
     return;
   }
   try {

@@ -6,6 +6,7 @@ import {
   pickImageSingle,
   type PickedFiles,
 } from '../../utils/image_pick';
+import type { PhotoPicker } from './photo_sheets';
 
 export { authority, getAuthority, pickImageSingle, type PickedFiles };
 
@@ -14,7 +15,11 @@ export function pickImageDouble(onPicked: PickedFiles, max: number): Promise<voi
   return pickImages(undefined, onPicked, max);
 }
 
-/** A new photo, for the picker sheets. */
-export function camera(onPicked: PickedFiles): Promise<void> {
-  return takePhoto(onPicked);
+/** A new photo, for the picker sheets, in the frame of the kind asked for. */
+export function camera(
+  onPicked: PickedFiles,
+  kind: PhotoPicker = 'non',
+  showReverse = false,
+): Promise<void> {
+  return takePhoto(onPicked, undefined, kind, showReverse);
 }

@@ -1,5 +1,31 @@
-// Contract of the share actions; the bodies are being written.
-import type { ShareInfo, ShareType } from './share_info';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { Env } from '../../env';
+import { platform } from '../../platform';
+import type { WeChatScene, WeChatShareAnswer } from '../../platform/wechat';
+import {
+  CommonSaveImg,
+  SAVE_IMG_FAILED,
+  SAVE_IMG_SUCCESS,
+} from '../../services/file/common_save_img';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import type { CaptureKey } from '../capture/capture_key';
+import { copyText } from '../dialog/clipboard';
+import type { PageContext } from '../overlay/page_context';
+import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
+import { ShareType, type ShareInfo } from './share_info';
+import { getWeChatShareModel } from './wechat_share_model';
+
+/** A share that did not go: an error on the way, or WeChat or the system refused it. */
+export const SHARE_FAILED = '分享失败';
+/** No WeChat and no share channel of the browser: nothing can be shared from here. */
+export const SHARE_UNAVAILABLE = '当前环境不支持微信分享';
+export const OPEN_WECHAT_FAILED = '无法打开微信';
+export const OPEN_MINI_PROGRAM_FAILED = '无法打开小程序';
+export const LINK_COPIED = '链接已复制到你的剪切板';
+export const COPY_FAILED = '复制失败';
+export const QR_SAVED = '二维码保存成功';
+export const QR_SAVE_FAILED = '二维码保存失败';
+export const NO_PICTURE_TO_SAVE = '没有可保存的图片';
 
 /** One way of sharing a request; the caller does not wait for the share to finish. */
 export interface AbstractShareAction {
@@ -14,29 +40,201 @@ export interface ShareOpt {
   readonly action: AbstractShareAction;
 }
 
-function notYet(): never {
-  throw new Error('share action not built yet');
+function failed(message: string, context: PageContext | undefined): void {
+  ToastCompoent.toast(message, { context, toastCompoentState: ToastCompoentState.failed });
 }
 
+/** A failed step of a share: the user is told, the error goes to the crash reporter. */
+function reportFailure(error: unknown, message: string, context: PageContext | undefined): void {
+  failed(message, context);
+  handleException(error, StackTrace.of(error));
+}
+
+/** What the user hears of WeChat's answer; a share the user gave up is not an error. */
+function tellAnswer(answer: WeChatShareAnswer, context: PageContext | undefined): void {
+  LogUtil.get().info(`微信分享结果: ${answer}`);
+  if (answer === 'failed') failed(SHARE_FAILED, context);
+  else if (answer === 'unavailable') failed(SHARE_UNAVAILABLE, context);
+}
+
+async function shareToWeChat(info: ShareInfo, scene: WeChatScene): Promise<void> {
+  try {
+    const message = await getWeChatShareModel(info, scene);
+    tellAnswer(await platform.weChat.share(message), info.context);
+  } catch (error) {
+    reportFailure(error, SHARE_FAILED, info.context);
+  }
+}
+
+/** Sends the request to a WeChat chat. */
 export class WechatFriendAction implements AbstractShareAction {
-  gotoShare(_info: ShareInfo): void {
-    notYet();
+  gotoShare(info: ShareInfo): Promise<void> {
+    return shareToWeChat(info, 'session');
   }
 }
 
+/** Sends the request to WeChat moments, or only opens WeChat when the request says so. */
 export class WechatMomentAction implements AbstractShareAction {
-  gotoShare(_info: ShareInfo): void {
-    notYet();
+  async gotoShare(info: ShareInfo): Promise<void> {
+    if (!info.openWeChatOnly) return shareToWeChat(info, 'timeline');
+    try {
+      if (!(await platform.weChat.openWeChat())) failed(OPEN_WECHAT_FAILED, info.context);
+    } catch (error) {
+      reportFailure(error, OPEN_WECHAT_FAILED, info.context);
+    }
   }
 }
 
-export class DownloadAction implements AbstractShareAction {
-  gotoShare(_info: ShareInfo): void {
-    notYet();
+/** The text the copy target puts on the clipboard: the short link of a mini program, else the link. */
+export function linkToCopy(info: ShareInfo): string {
+  const text =
+    info.isMini && info.miniProgramShortUrl ? info.miniProgramShortUrl : (info.url ?? '');
+  return encodeURI(text);
+}
+
+export class CopyLinkAction implements AbstractShareAction {
+  async gotoShare(info: ShareInfo): Promise<void> {
+    if (!(await copyText(linkToCopy(info)))) {
+      failed(COPY_FAILED, info.context);
+      return;
+    }
+    ToastCompoent.toast(LINK_COPIED, {
+      context: info.context,
+      toastCompoentState: ToastCompoentState.success,
+    });
   }
 }
+
+/** Saves the request's picture to the album. */
+export class DownloadAction implements AbstractShareAction {
+  async gotoShare(info: ShareInfo): Promise<void> {
+    if (!info.img || info.img.length === 0) {
+      failed(NO_PICTURE_TO_SAVE, info.context);
+      return;
+    }
+    try {
+      const message = await CommonSaveImg.saveImg(info.img);
+      if (message) ToastCompoent.toast(message);
+    } catch (error) {
+      reportFailure(error, SAVE_IMG_FAILED, info.context);
+    }
+  }
+}
+
+/** Saves the QR code marked by the key as PNG at pixel ratio 3 to the album. */
+export async function saveQRCode(
+  key: CaptureKey | undefined,
+  context?: PageContext,
+): Promise<void> {
+  try {
+    if (!key) throw new Error('no QR code to capture: the request has no capture key');
+    const message = await CommonSaveImg.saveImg(await key.toPng(3));
+    if (message === SAVE_IMG_SUCCESS) {
+      ToastCompoent.toast(QR_SAVED, { context, toastCompoentState: ToastCompoentState.success });
+    } else if (message) {
+      ToastCompoent.toast(message);
+    }
+  } catch (error) {
+    reportFailure(error, QR_SAVE_FAILED, context);
+  }
+}
+
+export class SaveQRCode implements AbstractShareAction {
+  gotoShare(info: ShareInfo): Promise<void> {
+    return saveQRCode(info.qrKey, info.context);
+  }
+}
+
+// The open sheet of each request, so the poster target can close the sheet it was tapped in.
+const openSheets = new WeakMap<ShareInfo, () => void>();
+
+/** Called by the share sheet: how to close it while it shows the request. */
+export function registerShareSheet(info: ShareInfo, close: () => void): () => void {
+  openSheets.set(info, close);
+  return () => {
+    if (openSheets.get(info) === close) openSheets.delete(info);
+  };
+}
+
+/** Closes the sheet (when one shows the request) and opens the product's poster. */
+export class PostShare implements AbstractShareAction {
+  async gotoShare(info: ShareInfo): Promise<void> {
+    openSheets.get(info)?.();
+    try {
+      // The poster page is heavy (carousel, capture): it loads when asked for.
+      const { showPoster } = await import('../../pages/poster/product_poster_widget');
+      await showPoster(info.context, info.productCode ?? '');
+    } catch (error) {
+      reportFailure(error, SHARE_FAILED, info.context);
+    }
+  }
+}
+
+/** Opens the mini program of the request: its trial build in test, else the released one. */
+export class MiniProgramAction implements AbstractShareAction {
+  async gotoShare(info: ShareInfo): Promise<void> {
+    try {
+      const opened = await platform.weChat.launchMiniProgram({
+        username: info.miniProgramUsername ?? '',
+        path: info.url ?? '',
+        miniProgramType: Env.isTest ? 'preview' : 'release',
+      });
+      if (!opened) failed(OPEN_MINI_PROGRAM_FAILED, info.context);
+    } catch (error) {
+      reportFailure(error, OPEN_MINI_PROGRAM_FAILED, info.context);
+    }
+  }
+}
+
+let options: ReadonlyMap<ShareType, ShareOpt> | undefined;
 
 /** The options by target, made once. */
 export function shareMap(): ReadonlyMap<ShareType, ShareOpt> {
-  return notYet();
+  options ??= new Map<ShareType, ShareOpt>([
+    [
+      ShareType.wechat,
+      {
+        text: '微信好友',
+        icon: 'assets/images/common/wechat.svg',
+        action: new WechatFriendAction(),
+      },
+    ],
+    [
+      ShareType.pengyouquan,
+      {
+        text: '朋友圈',
+        icon: 'assets/images/common/pengyouquan.svg',
+        action: new WechatMomentAction(),
+      },
+    ],
+    [
+      ShareType.link,
+      {
+        text: '复制链接',
+        icon: 'assets/images/common/icon_lianjie.svg',
+        action: new CopyLinkAction(),
+      },
+    ],
+    [
+      ShareType.download,
+      { text: '下载', icon: 'assets/images/common/download.svg', action: new DownloadAction() },
+    ],
+    [
+      ShareType.qrcode,
+      { text: '保存二维码', icon: 'assets/images/common/download.svg', action: new SaveQRCode() },
+    ],
+    [
+      ShareType.postShare,
+      { text: '海报分享', icon: 'assets/images/common/post.svg', action: new PostShare() },
+    ],
+    [
+      ShareType.miniProgram,
+      {
+        text: '打开小程序',
+        icon: 'assets/images/common/mini_program.svg',
+        action: new MiniProgramAction(),
+      },
+    ],
+  ]);
+  return options;
 }

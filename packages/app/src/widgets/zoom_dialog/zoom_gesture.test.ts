@@ -48,3 +48,21 @@ describe('ZoomGesture', () => {
     expect(tap(4000).scale).toBe(1);
   });
 });
+
+describe('ZoomGesture with limits of its own', () => {
+  it.each([
+    [100, 1000, 4],
+    [100, 300, 3],
+    [100, 50, 1],
+  ])('a pinch from %i to %i px between 1 and 4 scales to %d', (from, to, scale) => {
+    expect(pinch(new ZoomGesture({ minScale: 1, maxScale: 4 }), from, to).scale).toBeCloseTo(scale);
+  });
+
+  it('double-taps to no more than the largest scale', () => {
+    const gesture = new ZoomGesture({ minScale: 1, maxScale: 1.5 });
+    gesture.pointerDown(1, { x: 50, y: 50 }, 0);
+    gesture.pointerUp(1, { x: 50, y: 50 }, 50);
+    gesture.pointerDown(1, { x: 50, y: 50 }, 150);
+    expect(gesture.pointerUp(1, { x: 50, y: 50 }, 200).scale).toBe(1.5);
+  });
+});

@@ -18,7 +18,11 @@ interface Point {
   y: number;
 }
 
-const clampScale = (scale: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale));
+/** The smallest and largest scale a gesture allows. */
+export interface ZoomLimits {
+  readonly minScale?: number;
+  readonly maxScale?: number;
+}
 
 function distance(a: Point, b: Point): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
@@ -30,14 +34,26 @@ function midpoint(a: Point, b: Point): Point {
 
 /**
  * Turns pointer events into zoom and pan: one finger pans, two pinch (the scale stays within
- * 0.3 to 3), a quick second tap toggles between the plain size and twice it.
+ * 0.3 to 3 unless other limits are given), a quick second tap toggles between the plain size
+ * and twice it (or the largest scale, when that is smaller).
  */
 export class ZoomGesture {
   state: ZoomState = IDENTITY;
+  private readonly minScale: number;
+  private readonly maxScale: number;
   private readonly pointers = new Map<number, Point>();
   private start: { state: ZoomState; points: Point[] } | undefined;
   private down: { point: Point; time: number; moved: boolean } | undefined;
   private lastTap: { point: Point; time: number } | undefined;
+
+  constructor({ minScale = MIN_SCALE, maxScale = MAX_SCALE }: ZoomLimits = {}) {
+    this.minScale = minScale;
+    this.maxScale = maxScale;
+  }
+
+  private clampScale(scale: number): number {
+    return Math.min(this.maxScale, Math.max(this.minScale, scale));
+  }
 
   pointerDown(id: number, point: Point, time: number): ZoomState {
     this.pointers.set(id, point);
@@ -56,7 +72,7 @@ export class ZoomGesture {
       const startDistance = distance(from[0], from[1]);
       const scale =
         startDistance > 0
-          ? clampScale((state.scale * distance(points[0], points[1])) / startDistance)
+          ? this.clampScale((state.scale * distance(points[0], points[1])) / startDistance)
           : state.scale;
       const a = midpoint(from[0], from[1]);
       const b = midpoint(points[0], points[1]);
@@ -78,7 +94,10 @@ export class ZoomGesture {
     if (tap && this.pointers.size === 0) {
       const last = this.lastTap;
       if (last && time - last.time < DOUBLE_TAP_MS && distance(last.point, point) <= TAP_SLOP) {
-        this.state = this.state.scale === 1 ? { ...IDENTITY, scale: DOUBLE_TAP_SCALE } : IDENTITY;
+        this.state =
+          this.state.scale === 1
+            ? { ...IDENTITY, scale: this.clampScale(DOUBLE_TAP_SCALE) }
+            : IDENTITY;
         this.lastTap = undefined;
       } else {
         this.lastTap = { point, time };

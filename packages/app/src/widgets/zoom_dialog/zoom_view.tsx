@@ -1,10 +1,10 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { ZoomGesture } from './zoom_gesture';
+import { ZoomGesture, type ZoomLimits } from './zoom_gesture';
 import './zoom_view.css';
 
 /** A view its child can be pinched, double-tapped and dragged in. */
-export function ZoomView({ children }: { children: ReactNode }) {
-  const [gesture] = useState(() => new ZoomGesture());
+export function ZoomView({ children, minScale, maxScale }: { children: ReactNode } & ZoomLimits) {
+  const [gesture] = useState(() => new ZoomGesture({ minScale, maxScale }));
   const [state, setState] = useState(gesture.state);
   const ref = useRef<HTMLDivElement>(null);
 

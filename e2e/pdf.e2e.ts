@@ -1,0 +1,150 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPhone, harnessForFile, SHOTS } from './harness';
+
+const harness = harnessForFile();
+
+const toast = (page: Page) => page.getByTestId('toast-card');
+
+/** Share of the canvas's pixels that are not white: the page has been drawn. */
+function inkOf(page: Page, testId: string): Promise<number> {
+  return page
+    .getByTestId(testId)
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d');
+      if (!context || canvas.width === 0) return 0;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let ink = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200) ink += 1;
+      }
+      return ink / (data.length / 4);
+    });
+}
+
+async function openWorkbench() {
+  const phone = await openPhone(harness());
+  phone.page.on('console', (m) => {
+    // CSP violations show as console errors; name them, the flow fails on any.
+    if (m.type() === 'error' && m.text().includes('Content Security Policy')) {
+      phone.problems.push(`csp: ${m.text()}`);
+    }
+  });
+  await phone.page.goto(`${harness().workbenchUrl}/?page=pdf`);
+  return phone;
+}
+
+describe('PDF viewers', () => {
+  it('renders the first page of a policy from the gateway, fitted to the width', async () => {
+    const { page, problems, context } = await openWorkbench();
+    await page.getByTestId('open-policy').click();
+    const viewer = page.getByTestId('pdf-stamper-view');
+    await expect.poll(() => viewer.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => inkOf(page, 'pdf-page-0'), { timeout: 15_000 }).toBeGreaterThan(0.02);
+    const box = await page.getByTestId('pdf-page-0').boundingBox();
+    expect(box?.width).toBe(375);
+    // A4 at the phone's width.
+    expect(Math.round(box?.height ?? 0)).toBe(Math.round((375 * 842) / 595));
+    expect(await page.getByText('分享').isVisible()).toBe(true);
+    expect(await page.locator('.document-bar__title').textContent()).toBe('电子保单');
+    // The web link and the link to page 2; the script link gets nothing.
+    await expect.poll(() => page.getByTestId('pdf-link').count()).toBe(2);
+    // The download's own success toast goes first, for a clear picture of the page.
+    await expect.poll(() => toast(page).count(), { timeout: 6000 }).toBe(0);
+    await page.screenshot({ path: join(SHOTS, 'pdf_view.png') });
+
+    await page.getByRole('button', { name: 'https://www.example.com/clauses' }).click();
+    await expect.poll(() => page.getByText('是否打开外部链接？').isVisible()).toBe(true);
+    await page.screenshot({ path: join(SHOTS, 'pdf_link_confirm.png') });
+    await page.getByText('取消').click();
+    await expect.poll(() => page.getByText('是否打开外部链接？').count()).toBe(0);
+
+    // The link into the document brings page 2 up.
+    await page.getByRole('button', { name: '第1页链接' }).click();
+    await expect
+      .poll(() => page.getByTestId('pdf-pages').evaluate((el) => el.scrollTop))
+      .toBeGreaterThan(400);
+    await expect.poll(() => inkOf(page, 'pdf-page-1'), { timeout: 15_000 }).toBeGreaterThan(0);
+
+    await page.getByTestId('document-back').click();
+    await expect.poll(() => viewer.count()).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it.each([
+    ['open-missing', '暂不支持预览该电子保单!'],
+    ['open-notice', '暂不支持预览该文件'],
+  ])('refuses a large HTML answer (%s) with the failure toast', async (button, message) => {
+    const { page, problems, context } = await openWorkbench();
+    await page.getByTestId(button).click();
+    await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toBe(message);
+    await page.screenshot({ path: join(SHOTS, `pdf_refused_${button}.png`) });
+    expect(await page.getByTestId('pdf-stamper-view').count()).toBe(0);
+    // Only the 404 itself may show in the console.
+    expect(problems.filter((p) => !p.includes('404'))).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the contract straight from its address, loading inside the page', async () => {
+    const { page, problems, context } = await openWorkbench();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/files/pdf/policy.pdf', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('open-contract').click();
+    await expect.poll(() => page.getByTestId('pdf-loading').isVisible()).toBe(true);
+    await page.screenshot({ path: join(SHOTS, 'pdf_loading.png') });
+    release();
+    expect(await page.locator('.document-bar__title').textContent()).toBe('合同查看');
+    await expect.poll(() => inkOf(page, 'pdf-page-0'), { timeout: 15_000 }).toBeGreaterThan(0.02);
+    expect(await page.getByText('分享').count()).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 30_000);
+
+  it('says inside the page when the contract cannot be had', async () => {
+    const { page, context } = await openWorkbench();
+    await page.route('**/files/pdf/policy.pdf', (route) =>
+      route.fulfill({ status: 404, contentType: 'text/html', body: '<html>404</html>' }),
+    );
+    await page.getByTestId('open-contract').click();
+    await expect
+      .poll(() => page.getByTestId('pdf-error').textContent())
+      .toBe('文件加载失败，请稍后重试');
+    await page.screenshot({ path: join(SHOTS, 'pdf_error.png') });
+    await context.close();
+  });
+
+  it('previews a stored PDF with the loading bar, and deletes it on leaving', async () => {
+    const { page, problems, context } = await openWorkbench();
+    await page.getByTestId('open-preview').click();
+    await expect.poll(() => page.getByTestId('preview-file-page').isVisible()).toBe(true);
+    await expect.poll(() => inkOf(page, 'pdf-page-0'), { timeout: 15_000 }).toBeGreaterThan(0.02);
+    await expect.poll(() => page.getByTestId('preview-progress').count()).toBe(0);
+    await page.screenshot({ path: join(SHOTS, 'file_preview.png') });
+    await page.getByTestId('document-back').click();
+    const stored = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const open = indexedDB.open('quandel-files');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const count = open.result
+                .transaction('files')
+                .objectStore('files')
+                .count('/app/documents/policy_preview.pdf');
+              count.onsuccess = () => resolve(count.result);
+            };
+          }),
+      );
+    await expect.poll(stored).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 30_000);
+});

@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
+import { usePageContext } from '../../packages/app/src/widgets/overlay/page_context';
+
+/**
+ * A page with a product on it, as the share sheet's poster target opens it: the poster module
+ * is loaded when asked for. The product comes from the address (`&product=`).
+ */
+export function PosterPage() {
+  const context = usePageContext();
+  const [ready, setReady] = useState(false);
+  const [done, setDone] = useState(0);
+  const product = new URLSearchParams(location.search).get('product') ?? '';
+
+  useEffect(() => {
+    void CacheManager.init().then(() => setReady(true));
+  }, []);
+
+  const handleOpen = async () => {
+    const { showPoster } =
+      await import('../../packages/app/src/pages/poster/product_poster_widget');
+    await showPoster(context, product);
+    setDone((n) => n + 1);
+  };
+
+  return (
+    <div style={{ padding: 16 }}>
+      <button type="button" data-testid="open-poster" disabled={!ready} onClick={handleOpen}>
+        产品海报
+      </button>
+      <p data-testid="poster-done">{done}</p>
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RouterUtil } from '../controller/router/router_util';
+import { sw } from '../utils/screen_util';
+import { DottedLineWidget } from './dotted_line_widget';
+import { InputDoneView } from './input_done_view';
+import { PageNoListPage } from './page_no_list_page';
+import { showVistorLoginWidget } from './show_vistor_login_widget';
+import { SingleLineItem } from './single_line_item';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('SingleLineItem', () => {
+  it('without a callback shows no arrow and is no button', () => {
+    render(<SingleLineItem title="姓名" value="张三" />);
+    expect(screen.queryByLabelText('arrow')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('single-line-item').textContent).toBe('姓名张三');
+  });
+
+  it('with a callback puts the arrow after the value and calls it on a tap', () => {
+    const callback = vi.fn();
+    render(<SingleLineItem title="银行卡" value="6222 **** 1234" callback={callback} />);
+    const row = screen.getByRole('button');
+    const arrow = screen.getByLabelText('arrow');
+    expect(screen.getByText('6222 **** 1234').compareDocumentPosition(arrow)).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    fireEvent.click(row);
+    expect(callback).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [{ topRadiu: true }, [8, 8, 0, 0]],
+    [{ buttomRadiu: true }, [0, 0, 8, 8]],
+    [{ topRadiu: true, buttomRadiu: true }, [8, 8, 8, 8]],
+    [{}, [0, 0, 0, 0]],
+  ])(
+    'rounds the corners %j (top left, top right, bottom right, bottom left: %j)',
+    (flags, radii) => {
+      render(<SingleLineItem title="a" value="b" {...flags} />);
+      const { style } = screen.getByTestId('single-line-item');
+      const corners = [
+        style.borderTopLeftRadius,
+        style.borderTopRightRadius,
+        style.borderBottomRightRadius,
+        style.borderBottomLeftRadius,
+      ];
+      expect(corners).toEqual(radii.map((r) => `${sw(r)}px`));
+    },
+  );
+
+  it('draws the divider unless isBorderLine is false', () => {
+    render(<SingleLineItem title="a" value="b" />);
+    expect(screen.getByTestId('single-line-item-divider').style.background).toMatch(
+      /#eeeeee|rgb\(238, 238, 238\)/i,
+    );
+    cleanup();
+    render(<SingleLineItem title="a" value="b" isBorderLine={false} />);
+    expect(screen.queryByTestId('single-line-item-divider')).toBeNull();
+  });
+});
+
+describe('DottedLineWidget', () => {
+  it('draws the given number of dashes', () => {
+    render(<DottedLineWidget count={7} color="#FF0000" />);
+    const dashes = screen.getByTestId('dotted-line').children;
+    expect(dashes).toHaveLength(7);
+    expect((dashes[0] as HTMLElement).style.width).toBe(`${sw(5)}px`);
+  });
+});
+
+describe('PageNoListPage', () => {
+  it('shows the packaged picture above the tip', async () => {
+    render(<PageNoListPage tips="暂无数据" />);
+    await waitFor(() => expect(screen.getByTestId('no-data-image')).toBeTruthy());
+    expect(screen.getByTestId('no-data-image').getAttribute('src')).toContain('search_nodata');
+    expect(screen.getByTestId('no-data-tips').textContent).toBe('暂无数据');
+  });
+
+  it('with an empty tip shows the picture alone, with an empty path nothing', async () => {
+    render(<PageNoListPage />);
+    await waitFor(() => expect(screen.getByTestId('no-data-image')).toBeTruthy());
+    expect(screen.queryByTestId('no-data-tips')).toBeNull();
+    cleanup();
+    render(<PageNoListPage image="" tips="" />);
+    expect(screen.getByTestId('page-no-list').childElementCount).toBe(0);
+  });
+});
+
+describe('InputDoneView', () => {
+  it('"完成" takes the focus from the field', () => {
+    render(
+      <div>
+        <input data-testid="field" />
+        <InputDoneView />
+      </div>,
+    );
+    const field = screen.getByTestId('field');
+    field.focus();
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(document.activeElement).not.toBe(field);
+  });
+});
+
+describe('showVistorLoginWidget', () => {
+  it('sends the visitor to the identity choice', () => {
+    const go = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
+    showVistorLoginWidget(undefined);
+    expect(go).toHaveBeenCalledWith(undefined, '/choice/');
+  });
+});

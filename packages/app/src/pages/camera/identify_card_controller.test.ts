@@ -1,0 +1,265 @@
+import type { PhotoPicker } from '../../widgets/picker/photo_sheets';
+import { when } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CameraError, FakeCamera } from '../../platform/camera';
+import type { ImageCodec } from '../../utils/image_codec';
+import { framePictureOf, IdentifyCardController } from './identify_card_controller';
+
+/** A codec that tags its output with its input, and can fail the first few passes. */
+class FakeCodec implements ImageCodec {
+  readonly calls: { text: string; minWidth: number; minHeight: number; quality: number }[] = [];
+  failures = 0;
+
+  async size() {
+    return { width: 1, height: 1 };
+  }
+
+  async compress(bytes: Uint8Array, minWidth: number, minHeight: number, quality: number) {
+    const text = new TextDecoder().decode(bytes);
+    this.calls.push({ text, minWidth, minHeight, quality });
+    if (this.failures > 0) {
+      this.failures -= 1;
+      throw new Error('decode failed');
+    }
+    return new TextEncoder().encode(`jpeg(${text})`);
+  }
+}
+
+function deferred() {
+  let release!: () => void;
+  const promise = new Promise<void>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Waits for a condition on the fakes, which are not observable. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !condition(); i += 1) await flush();
+  expect(condition()).toBe(true);
+}
+
+let unmounts: (() => void)[] = [];
+afterEach(() => {
+  for (const unmount of unmounts) unmount();
+  unmounts = [];
+});
+
+function page({
+  kind = 'id_positive' as PhotoPicker,
+  showReverse = false,
+  camera = new FakeCamera(),
+} = {}) {
+  const codec = new FakeCodec();
+  const close = vi.fn<(picture: File | undefined) => void>();
+  const controller = new IdentifyCardController({
+    kind,
+    showReverse,
+    close,
+    camera,
+    codec: () => codec,
+  });
+  const unmount = controller.mount();
+  unmounts.push(unmount);
+  return { controller, camera, codec, close, unmount };
+}
+
+async function live(controller: IdentifyCardController) {
+  await when(() => controller.canTakePicture);
+}
+
+async function shootAndConfirm(controller: IdentifyCardController): Promise<void> {
+  await live(controller);
+  await controller.shoot();
+  await controller.confirm();
+}
+
+describe('frame pictures', () => {
+  it.each([
+    ['non', ''],
+    ['id_car', 'assets/images/common/car_idcard.png'],
+    ['id_positive', 'assets/images/common/bg_identify_idcard.png'],
+    ['id_reverse', 'assets/images/common/re_idcard.png'],
+    ['', ''],
+    ['toString', ''],
+  ])('kind "%s" shows "%s"', (kind, picture) => {
+    expect(framePictureOf(kind as PhotoPicker)).toBe(picture);
+  });
+});
+
+describe('opening and switching cameras', () => {
+  it('opens the first camera at medium resolution without sound, and closes it on leaving', async () => {
+    const { controller, camera, unmount } = page();
+    expect(controller.canTakePicture).toBe(false);
+    await live(controller);
+    const [opened] = camera.controllers;
+    expect(opened.description.id).toBe('back-0');
+    expect(opened.settings).toEqual({ resolution: 'medium', audio: false });
+    unmount();
+    expect(opened.disposed).toBe(true);
+    expect(controller.canTakePicture).toBe(false);
+  });
+
+  it('switches to camera 1, back to 0, disposing the old one before opening the next', async () => {
+    const { controller, camera } = page({ showReverse: true });
+    await live(controller);
+    controller.reverseCamera();
+    expect(controller.nextCamera).toBe(false);
+    await when(() => controller.liveController === camera.controllers[1]);
+    expect(camera.controllers[1].description.id).toBe('front-1');
+    expect(camera.controllers[0].disposed).toBe(true);
+    controller.reverseCamera();
+    await when(() => controller.liveController === camera.controllers[2]);
+    expect(camera.controllers[2].description.id).toBe('back-0');
+    expect(camera.controllers[1].disposed).toBe(true);
+    expect(controller.nextCamera).toBe(true);
+  });
+
+  it('keeps the open camera on a one-camera device, and still inverts the flag', async () => {
+    const camera = new FakeCamera([{ id: 'only', name: '', facing: 'back' }]);
+    const { controller } = page({ showReverse: true, camera });
+    await live(controller);
+    controller.reverseCamera();
+    await flush();
+    expect(camera.controllers).toHaveLength(1);
+    expect(controller.liveController).toBe(camera.controllers[0]);
+    expect(controller.nextCamera).toBe(false);
+  });
+
+  it('a switch while the camera is opening leaves only the newest camera live', async () => {
+    const camera = new FakeCamera();
+    const gate = deferred();
+    camera.initializeGate = gate.promise;
+    const { controller } = page({ showReverse: true, camera });
+    await until(() => camera.controllers.length === 1);
+    controller.reverseCamera();
+    await until(() => camera.controllers.length === 2);
+    gate.release();
+    await when(() => controller.canTakePicture);
+    expect(controller.liveController).toBe(camera.controllers[1]);
+    expect(camera.controllers[0].disposed).toBe(true);
+  });
+
+  it('closes a camera that finishes opening after the page has gone', async () => {
+    const camera = new FakeCamera();
+    const gate = deferred();
+    camera.initializeGate = gate.promise;
+    const { unmount } = page({ camera });
+    await until(() => camera.controllers.length === 1);
+    unmount();
+    gate.release();
+    await flush();
+    expect(camera.controllers[0].disposed).toBe(true);
+  });
+
+  it.each([
+    [
+      'opening',
+      (c: FakeCamera) => (c.initializeError = new CameraError('CameraAccessDenied', 'x')),
+    ],
+    ['listing', (c: FakeCamera) => (c.listError = new CameraError('CameraNotFound', 'x'))],
+  ])('a camera refused on %s leaves the shutter off; back closes with nothing', async (_, fail) => {
+    const camera = new FakeCamera();
+    fail(camera);
+    const { controller, close } = page({ camera });
+    await flush();
+    expect(controller.canTakePicture).toBe(false);
+    await controller.shoot();
+    expect(controller.takenPicture).toBeUndefined();
+    controller.back();
+    expect(close).toHaveBeenCalledExactlyOnceWith(undefined);
+  });
+});
+
+describe('taking and accepting a picture', () => {
+  it('confirms a JPEG at quality 95 within 1920 × 1080, as a file of its own', async () => {
+    const { controller, codec, close } = page();
+    await live(controller);
+    await controller.shoot();
+    expect(controller.takenPicture?.type).toBe('image/png');
+    await controller.confirm();
+    expect(codec.calls).toEqual([
+      { text: 'picture 0 of back-0', minWidth: 1920, minHeight: 1080, quality: 95 },
+    ]);
+    const [[file]] = close.mock.calls;
+    expect(file).toBeInstanceOf(File);
+    expect(file?.type).toBe('image/jpeg');
+    expect(file?.name).toMatch(/\.jpg$/);
+    expect(await file?.text()).toBe('jpeg(picture 0 of back-0)');
+  });
+
+  it('two captures, front and back of a card, give two distinct files', async () => {
+    const camera = new FakeCamera();
+    const front = page({ kind: 'id_positive', camera });
+    await shootAndConfirm(front.controller);
+    front.unmount();
+    const back = page({ kind: 'id_reverse', camera });
+    await shootAndConfirm(back.controller);
+    const first = front.close.mock.calls[0][0];
+    const second = back.close.mock.calls[0][0];
+    expect(first).not.toBe(second);
+    expect(first?.name).not.toBe(second?.name);
+    // The first file still holds the front after the back was taken.
+    expect(await first?.text()).toBe('jpeg(picture 0 of back-0)');
+    expect(await second?.text()).toBe('jpeg(picture 1 of back-0)');
+  });
+
+  it('a retake and a new picture confirm only the new picture', async () => {
+    const { controller, close } = page();
+    await live(controller);
+    await controller.shoot();
+    controller.retake();
+    expect(controller.takenPicture).toBeUndefined();
+    await controller.shoot();
+    await controller.confirm();
+    expect(await close.mock.calls[0][0]?.text()).toBe('jpeg(picture 1 of back-0)');
+  });
+
+  it('a second tap while a picture is being taken gives nothing', async () => {
+    const camera = new FakeCamera();
+    const gate = deferred();
+    const { controller } = page({ camera });
+    await live(controller);
+    camera.pictureGate = gate.promise;
+    const first = controller.takePicture();
+    expect(await controller.takePicture()).toBeUndefined();
+    gate.release();
+    expect(await first).toBeInstanceOf(File);
+    expect(camera.controllers[0].pictures).toHaveLength(1);
+  });
+
+  it.each([
+    ['fails', (c: FakeCamera) => (c.pictureError = new CameraError('CameraError', 'x'))],
+    ['gives no file', (c: FakeCamera) => (c.noPicture = true)],
+  ])('a camera that %s keeps the live picture', async (_, fail) => {
+    const camera = new FakeCamera();
+    const { controller } = page({ camera });
+    await live(controller);
+    fail(camera);
+    await controller.shoot();
+    expect(controller.takenPicture).toBeUndefined();
+    expect(controller.canTakePicture).toBe(true);
+  });
+
+  it.each([
+    [4, 'a file after four failed attempts', true],
+    [5, 'nothing after five failed attempts', false],
+  ])('a compressor failing %i times closes with %s', async (failures, _, hasFile) => {
+    const { controller, codec, close } = page();
+    codec.failures = failures;
+    await shootAndConfirm(controller);
+    expect(codec.calls).toHaveLength(hasFile ? failures + 1 : 5);
+    expect(close).toHaveBeenCalledOnce();
+    expect(close.mock.calls[0][0] instanceof File).toBe(hasFile);
+  });
+
+  it('back while reviewing closes with nothing, and a late confirm closes nothing more', async () => {
+    const { controller, close } = page();
+    await live(controller);
+    await controller.shoot();
+    const confirming = controller.confirm();
+    controller.back();
+    await confirming;
+    expect(close).toHaveBeenCalledExactlyOnceWith(undefined);
+  });
+});

@@ -1,0 +1,272 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { platform } from '../../platform';
+import {
+  CameraError,
+  MEDIUM_WITHOUT_AUDIO,
+  newCaptureName,
+  type Camera,
+  type CameraController,
+  type CameraDescription,
+} from '../../platform/camera';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import { imageCodecs, type ImageCodec } from '../../utils/image_codec';
+import type { PhotoPicker } from '../../widgets/picker/photo_sheets';
+
+/** The guide frame over the live picture, by the caller's frame kind; none for `non`. */
+const FRAME_PICTURES: Readonly<Record<string, string>> = {
+  id_car: 'assets/images/common/car_idcard.png',
+  id_positive: 'assets/images/common/bg_identify_idcard.png',
+  id_reverse: 'assets/images/common/re_idcard.png',
+};
+
+/** The frame picture of a kind; the empty text for `non` and for kinds the page does not know. */
+export function framePictureOf(kind: PhotoPicker): string {
+  return Object.hasOwn(FRAME_PICTURES, kind) ? FRAME_PICTURES[kind] : '';
+}
+
+// The accepted picture: JPEG at 95, scaled toward 1920 × 1080, tried up to five times.
+const JPEG_QUALITY = 95;
+const MIN_WIDTH = 1920;
+const MIN_HEIGHT = 1080;
+const COMPRESS_ATTEMPTS = 5;
+
+export interface IdentifyCardOptions {
+  kind: PhotoPicker;
+  /** Offers the switch between the first two cameras. */
+  showReverse: boolean;
+  /** Closes the page with the accepted picture, or with nothing. */
+  close: (picture: File | undefined) => void;
+  camera?: Camera;
+  codec?: () => ImageCodec;
+}
+
+/**
+ * The camera page: opens the first camera, takes one picture, lets the user look at it, take
+ * it again or accept it. Every accepted picture is a file of its own, so a caller that takes
+ * the two sides of a card keeps both.
+ */
+export class IdentifyCardController {
+  readonly framePicture: string;
+  readonly showReverse: boolean;
+  /** The cameras the platform reported, rear ones first. */
+  cameras: CameraDescription[] = [];
+  /** The current camera; replaced on every switch. */
+  controller: CameraController | undefined = undefined;
+  /** The taken picture under review; none while the live picture shows. */
+  takenPicture: File | undefined = undefined;
+  /** The switch opens the camera at position 1 when true, at position 0 when false. */
+  nextCamera = true;
+  /** The accepted picture is being compressed. */
+  confirming = false;
+  private readyController: CameraController | undefined = undefined;
+  // Each mount is a session of its own; work of an ended session stops at its next step.
+  private session = 0;
+  private shown = false;
+  private closed = false;
+  private readonly camera: Camera;
+  private readonly codec: () => ImageCodec;
+  private readonly onClose: (picture: File | undefined) => void;
+
+  constructor({
+    kind,
+    showReverse,
+    close,
+    camera = platform.camera,
+    codec = () => imageCodecs.current,
+  }: IdentifyCardOptions) {
+    this.framePicture = framePictureOf(kind);
+    this.showReverse = showReverse;
+    this.onClose = close;
+    this.camera = camera;
+    this.codec = codec;
+    makeAutoObservable<
+      this,
+      'readyController' | 'session' | 'shown' | 'closed' | 'camera' | 'codec' | 'onClose'
+    >(
+      this,
+      {
+        controller: observableRef,
+        readyController: observableRef,
+        takenPicture: observableRef,
+        cameras: observableRef,
+        session: false,
+        shown: false,
+        closed: false,
+        camera: false,
+        codec: false,
+        onClose: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The camera whose live picture shows: the current one once it is open. */
+  get liveController(): CameraController | undefined {
+    return this.controller !== undefined && this.readyController === this.controller
+      ? this.controller
+      : undefined;
+  }
+
+  /** The shutter works while the current camera is open. */
+  get canTakePicture(): boolean {
+    return this.liveController !== undefined;
+  }
+
+  /** Opens the first camera; the disposer closes whichever camera is current. */
+  mount(): () => void {
+    const session = ++this.session;
+    this.shown = true;
+    this.closed = false;
+    this.takenPicture = undefined;
+    void this.getCameras(0);
+    return () => {
+      if (this.session !== session) return;
+      this.session += 1;
+      this.shown = false;
+      const current = this.controller;
+      this.controller = undefined;
+      this.readyController = undefined;
+      void current?.dispose();
+    };
+  }
+
+  /** Lists the cameras and opens the one at `position`; camera errors are only logged. */
+  async getCameras(position: number): Promise<void> {
+    const session = this.session;
+    try {
+      const cameras = await this.camera.availableCameras();
+      if (!this.live(session)) return;
+      this.setCameras(cameras);
+      const chosen = cameras[position];
+      if (!chosen) {
+        // A device with a single camera: the one that is open stays.
+        LogUtil.get().info(`相机${position}不存在，共${cameras.length}个相机`);
+        return;
+      }
+      await this.onNewCameraSelected(chosen);
+    } catch (error) {
+      if (error instanceof CameraError) LogUtil.get().info(error.message);
+      else handleException(error, StackTrace.of(error));
+    }
+  }
+
+  /** Replaces the current camera by a new one; a camera that fails to open leaves none live. */
+  async onNewCameraSelected(description: CameraDescription): Promise<void> {
+    const session = this.session;
+    const old = this.controller;
+    if (old) {
+      this.setReady(undefined);
+      await old.dispose();
+    }
+    if (!this.live(session)) return;
+    const next = this.camera.createController(description, MEDIUM_WITHOUT_AUDIO);
+    this.setController(next);
+    try {
+      await next.initialize();
+    } catch (error) {
+      if (!(error instanceof CameraError)) throw error;
+      // Refused or busy: the preview stays empty and the shutter off; back still leaves.
+      return;
+    }
+    if (!this.live(session)) {
+      await next.dispose();
+      return;
+    }
+    if (this.controller === next) this.setReady(next);
+  }
+
+  /** The switch: the camera at position 1, then 0, then 1 again. */
+  reverseCamera(): void {
+    void this.getCameras(this.nextCamera ? 1 : 0);
+    this.nextCamera = !this.nextCamera;
+  }
+
+  /** A picture from the camera; nothing while one is being taken or when the camera fails. */
+  async takePicture(): Promise<File | undefined> {
+    const controller = this.liveController;
+    if (!controller || controller.isTakingPicture) return undefined;
+    try {
+      return await controller.takePicture();
+    } catch (error) {
+      if (!(error instanceof CameraError)) handleException(error, StackTrace.of(error));
+      return undefined;
+    }
+  }
+
+  /** The shutter: takes a picture and shows it for review. */
+  async shoot(): Promise<void> {
+    const session = this.session;
+    const picture = await this.takePicture();
+    if (picture && this.live(session)) this.setTakenPicture(picture);
+  }
+
+  /** Back to the live picture. */
+  retake(): void {
+    this.takenPicture = undefined;
+  }
+
+  /** Accepts the picture under review: closes the page with its compressed copy. */
+  async confirm(): Promise<void> {
+    const picture = this.takenPicture;
+    if (!picture || this.confirming) return;
+    this.confirming = true;
+    const session = this.session;
+    const compressed = await this.getCompressImage(picture);
+    this.setConfirming(false);
+    if (this.live(session)) this.close(compressed);
+  }
+
+  /** The back button: closes the page with nothing. */
+  back(): void {
+    this.close(undefined);
+  }
+
+  /** The picture as a new JPEG file; nothing when the compressor fails every attempt. */
+  async getCompressImage(source: File): Promise<File | undefined> {
+    const bytes = new Uint8Array(await source.arrayBuffer());
+    for (let attempt = 1; attempt <= COMPRESS_ATTEMPTS; attempt += 1) {
+      try {
+        const jpeg = await this.codec().compress(bytes, MIN_WIDTH, MIN_HEIGHT, JPEG_QUALITY);
+        return new File([jpeg.slice()], newCaptureName('jpg'), { type: 'image/jpeg' });
+      } catch (error) {
+        LogUtil.get().info(`图片压缩失败(${attempt}/${COMPRESS_ATTEMPTS}): ${messageOf(error)}`);
+      }
+    }
+    return undefined;
+  }
+
+  private close(picture: File | undefined): void {
+    if (this.closed || !this.shown) return;
+    this.closed = true;
+    this.onClose(picture);
+  }
+
+  private live(session: number): boolean {
+    return this.shown && this.session === session;
+  }
+
+  private setCameras(cameras: CameraDescription[]): void {
+    this.cameras = cameras;
+  }
+
+  private setController(controller: CameraController | undefined): void {
+    this.controller = controller;
+  }
+
+  private setReady(controller: CameraController | undefined): void {
+    this.readyController = controller;
+  }
+
+  private setTakenPicture(picture: File): void {
+    this.takenPicture = picture;
+  }
+
+  private setConfirming(value: boolean): void {
+    this.confirming = value;
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,84 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
+import { FakeFileStore } from '../../platform/file_store';
+import type { ShareInfo } from '../../widgets/share/share_info';
+import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { PreviewFilePage } from './preview_file_page';
+
+const gotoShare = vi.hoisted(() => vi.fn<(info: ShareInfo) => void>());
+vi.mock('../../widgets/share/share_actions', () => ({
+  WechatFriendAction: class {
+    gotoShare = gotoShare;
+  },
+}));
+
+const realStore = platform.fileStore;
+let store: FakeFileStore;
+
+beforeEach(() => {
+  store = new FakeFileStore();
+  platform.fileStore = store;
+  gotoShare.mockReset();
+});
+afterEach(() => {
+  cleanup();
+  platform.fileStore = realStore;
+  vi.restoreAllMocks();
+});
+
+async function open(fileName: string, bytes: Uint8Array, params: Record<string, unknown> = {}) {
+  await store.write(`/app/documents/${fileName}`, bytes);
+  render(
+    <PreviewFilePage
+      params={{
+        fileName,
+        fileTitle: '报价单',
+        originalFilePath: `/app/documents/${fileName}`,
+        exFilePath: `/sdcard/Download/${fileName}`,
+        isShare: '1',
+        ...params,
+      }}
+    />,
+  );
+}
+
+describe('PreviewFilePage', () => {
+  it('shows a text file under its title, with the loading bar until it is shown', async () => {
+    await open('说明.txt', new TextEncoder().encode('第一条'));
+    expect(screen.getByText('报价单')).toBeTruthy();
+    expect((await screen.findByTestId('preview-text')).textContent).toBe('第一条');
+    expect(screen.getByTestId('preview-progress').style.width).toBe('99%');
+    await vi.waitFor(() => expect(screen.queryByTestId('preview-progress')).toBeNull());
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['shared', {}, true],
+    ['not shared', { isShare: '0' }, false],
+    ['without a public copy', { exFilePath: '' }, false],
+  ])('says an office file cannot be shown here, %s', async (_name, params, offered) => {
+    await open('报价单.docx', new Uint8Array([0x50, 0x4b]), params);
+    expect((await screen.findByTestId('preview-unsupported')).textContent).toContain(
+      '暂不支持在此预览该文件',
+    );
+    expect(screen.queryByTestId('document-share') !== null).toBe(offered);
+    expect(screen.queryByText('分享给微信好友') !== null).toBe(offered);
+  });
+
+  it('sends the public copy to a chat, and says so when sharing cannot start', async () => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    await open('报价单.docx', new Uint8Array([0x50, 0x4b]));
+    await userEvent.click(screen.getByTestId('document-share'));
+    expect(gotoShare.mock.calls[0][0]).toMatchObject({
+      title: '报价单.docx',
+      filePath: '/sdcard/Download/报价单.docx',
+      suffix: 'docx',
+    });
+    gotoShare.mockImplementation(() => {
+      throw new Error('share action not built yet');
+    });
+    await act(() => userEvent.click(screen.getByText('分享给微信好友')));
+    expect(toast).toHaveBeenCalledWith('分享失败', expect.anything());
+  });
+});

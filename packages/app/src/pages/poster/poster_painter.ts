@@ -1,0 +1,440 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { loadAssetImage, loadImage } from '../../utils/app_assets';
+import { fetchBytes } from '../../utils/download_file';
+import type { CapturePainter } from '../../widgets/capture/capture_key';
+import { paintQr } from '../../widgets/capture/qr_paint';
+import { SHARE_LOGO } from '../../widgets/share/share_info';
+
+/** The poster card, in design px. */
+export const POSTER_WIDTH = 280;
+export const POSTER_HEIGHT = 450;
+
+export const DEFAULT_AVATAR = 'assets/images/common/touxiangmoren.png';
+export const VISITOR_AVATAR = 'assets/images/user/visitor_register.png';
+const BADGE_CERTIFIED = 'assets/images/user/icon_yirenzheng.png';
+const BADGE_PLANNER = 'assets/images/user/icon_guihuashi.png';
+const BUY_INSURANCE = 'assets/images/common/buyInsurance.png';
+const COMPANY_NAME = 'assets/images/common/company_name.png';
+const BUY_NOW = 'assets/images/product/li_ji_tou_bao.png';
+
+const FONT_FAMILY =
+  "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Microsoft YaHei', 'Noto Sans CJK SC', sans-serif";
+const BAND = 'rgba(0, 0, 0, 0.2)';
+const LINE_HEIGHT = 1.2;
+
+/** A text that shrinks, from `size` down to `minSize`, until it fits its lines. */
+export interface FittedText {
+  readonly text: string;
+  readonly size: number;
+  readonly minSize: number;
+  readonly maxLines: number;
+}
+
+/** What the strip over a poster shows; the poster state decides it from the user. */
+export type PosterStrip =
+  | {
+      readonly kind: 'agent';
+      /** The QR code's content. */
+      readonly link: string;
+      /** The user's avatar: empty, a web address or Base64 picture data. */
+      readonly avatarUrl: string;
+      /** Shown behind the avatar, and in its place when there is none. */
+      readonly defaultAvatar: string;
+      readonly badges: boolean;
+      readonly name?: FittedText;
+      readonly phone?: string;
+      /** "执业证号:" and the number. */
+      readonly certificate?: string;
+      readonly buyButton: boolean;
+    }
+  | { readonly kind: 'visitor'; readonly link: string };
+
+type Picture = HTMLImageElement;
+
+/**
+ * The pictures of one poster dialog, each fetched and decoded once. Network pictures come in as
+ * bytes and are drawn from blob URLs, so the canvas stays exportable. A picture that cannot be
+ * had is none: the card is drawn without it.
+ */
+export class PosterPictures {
+  private readonly pictures = new Map<string, Promise<Picture | undefined>>();
+
+  /** A poster picture or an avatar on the web; our own hosts get the login header. */
+  network(address: string): Promise<Picture | undefined> {
+    return this.once(`net:${address}`, async () => {
+      const { bytes, type } = await fetchBytes(address, true);
+      return decode(bytes, type);
+    });
+  }
+
+  /** An avatar sent as Base64 picture data, with or without its "data:" prefix. */
+  base64(data: string): Promise<Picture | undefined> {
+    return this.once(`b64:${data}`, () =>
+      decode(Uint8Array.from(atob(data.replace(/^data:[^,]*,/, '')), (c) => c.charCodeAt(0))),
+    );
+  }
+
+  /** A packaged picture by its data name. */
+  asset(name: string): Promise<Picture | undefined> {
+    return this.once(`asset:${name}`, () => loadAssetImage(name));
+  }
+
+  private once(key: string, load: () => Promise<Picture>): Promise<Picture | undefined> {
+    let picture = this.pictures.get(key);
+    if (!picture) {
+      picture = load().catch((e: unknown) => {
+        LogUtil.get().warning(
+          `海报图片加载失败 ${key.slice(0, 80)}: ${e instanceof Error ? e.message : String(e)}`,
+        );
+        return undefined;
+      });
+      this.pictures.set(key, picture);
+    }
+    return picture;
+  }
+}
+
+async function decode(bytes: Uint8Array, type = ''): Promise<Picture> {
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], type ? { type } : {}));
+  try {
+    return await loadImage(url);
+  } finally {
+    // A decoded picture stays drawable once its address is gone.
+    URL.revokeObjectURL(url);
+  }
+}
+
+interface StripArt {
+  background?: Picture;
+  avatarBack?: Picture;
+  avatar?: Picture;
+  certified?: Picture;
+  planner?: Picture;
+  buyButton?: Picture;
+  companyName?: Picture;
+  buyNow?: Picture;
+  logo?: Picture;
+}
+
+function avatarPicture(pictures: PosterPictures, url: string): Promise<Picture | undefined> {
+  if (url === '') return Promise.resolve(undefined);
+  return url.startsWith('http') ? pictures.network(url) : pictures.base64(url);
+}
+
+async function loadArt(
+  pictures: PosterPictures,
+  address: string,
+  strip: PosterStrip,
+): Promise<StripArt> {
+  const none = Promise.resolve(undefined);
+  const agent = strip.kind === 'agent' ? strip : undefined;
+  const [background, logo, avatarBack, avatar, certified, planner, buyButton, companyName, buyNow] =
+    await Promise.all([
+      pictures.network(address),
+      pictures.asset(SHARE_LOGO),
+      agent ? pictures.asset(agent.defaultAvatar) : none,
+      agent ? avatarPicture(pictures, agent.avatarUrl) : none,
+      agent?.badges ? pictures.asset(BADGE_CERTIFIED) : none,
+      agent?.badges ? pictures.asset(BADGE_PLANNER) : none,
+      agent?.buyButton ? pictures.asset(BUY_INSURANCE) : none,
+      agent ? pictures.asset(COMPANY_NAME) : none,
+      agent ? none : pictures.asset(BUY_NOW),
+    ]);
+  return {
+    background,
+    logo,
+    avatarBack,
+    avatar,
+    certified,
+    planner,
+    buyButton,
+    companyName,
+    buyNow,
+  };
+}
+
+/** Draws the poster card: the picture stretched over the card, and the strip over it. */
+export function posterPainter(
+  pictures: PosterPictures,
+  address: string,
+  strip: PosterStrip,
+): CapturePainter {
+  return async (ctx) => {
+    const art = await loadArt(pictures, address, strip);
+    paintPoster(ctx, strip, art);
+  };
+}
+
+function paintPoster(ctx: CanvasRenderingContext2D, strip: PosterStrip, art: StripArt): void {
+  // Opaque first: an earlier drawing of the card never shows through.
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(0, 0, POSTER_WIDTH, POSTER_HEIGHT);
+  if (art.background) ctx.drawImage(art.background, 0, 0, POSTER_WIDTH, POSTER_HEIGHT);
+  if (strip.kind === 'agent') paintAgentStrip(ctx, strip, art);
+  else paintVisitorStrip(ctx, strip, art);
+}
+
+const AGENT_BAND = { top: POSTER_HEIGHT - 80, height: 80 };
+const AVATAR_RADIUS = 23;
+const AVATAR_LEFT = 8;
+const MIDDLE = { left: 62, width: 142 };
+const AGENT_QR = { x: 212, size: 60 };
+const SPACING = 2;
+
+function paintAgentStrip(
+  ctx: CanvasRenderingContext2D,
+  strip: Extract<PosterStrip, { kind: 'agent' }>,
+  art: StripArt,
+): void {
+  const { top, height } = AGENT_BAND;
+  ctx.fillStyle = BAND;
+  ctx.fillRect(0, top, POSTER_WIDTH, height);
+
+  // The avatar, with the two badges over its lower part.
+  const stackHeight = strip.badges ? 67 : AVATAR_RADIUS * 2;
+  const stackTop = top + (height - stackHeight) / 2;
+  paintAvatar(ctx, AVATAR_LEFT, stackTop, art);
+  if (strip.badges) {
+    const badgeLeft = AVATAR_LEFT + AVATAR_RADIUS - 20;
+    if (art.certified) ctx.drawImage(art.certified, badgeLeft, stackTop + 43, 40, 14);
+    if (art.planner) ctx.drawImage(art.planner, badgeLeft, stackTop + 61, 40, 6);
+  }
+
+  // The middle column, centred on the band.
+  const blocks: { height: number; draw: (y: number) => void }[] = [];
+  const nameRow = strip.name || strip.phone !== undefined ? layoutNameRow(ctx, strip) : undefined;
+  if (nameRow) blocks.push(nameRow);
+  if (strip.certificate !== undefined) {
+    const line = fitText(
+      ctx,
+      { text: strip.certificate, size: 8, minSize: 2, maxLines: 1 },
+      {
+        width: MIDDLE.width,
+      },
+    );
+    blocks.push({
+      height: line.height,
+      draw: (y) => drawLines(ctx, line, MIDDLE.left, y, '#ffffff'),
+    });
+  }
+  const buyButton = art.buyButton;
+  if (strip.buyButton && buyButton) {
+    blocks.push({
+      height: 32,
+      draw: (y) => ctx.drawImage(buyButton, MIDDLE.left, y, 116, 32),
+    });
+  }
+  const companyName = art.companyName;
+  if (companyName) {
+    blocks.push({
+      height: 12,
+      draw: (y) => ctx.drawImage(companyName, MIDDLE.left, y, 116, 12),
+    });
+  }
+  const total = blocks.reduce((sum, b) => sum + b.height, 0) + SPACING * (blocks.length - 1);
+  let y = top + Math.max(0, (height - total) / 2);
+  for (const block of blocks) {
+    block.draw(y);
+    y += block.height + SPACING;
+  }
+
+  paintQr(
+    ctx,
+    strip.link,
+    { x: AGENT_QR.x, y: top + (height - AGENT_QR.size) / 2, size: AGENT_QR.size },
+    { padding: 5, logo: art.logo, logoSize: 15 },
+  );
+}
+
+/** The name and, after it on the same line, the phone number. */
+function layoutNameRow(
+  ctx: CanvasRenderingContext2D,
+  strip: Extract<PosterStrip, { kind: 'agent' }>,
+): { height: number; draw: (y: number) => void } {
+  const phoneSize = 13;
+  let phoneWidth = 0;
+  if (strip.phone !== undefined) {
+    ctx.font = fontOf(phoneSize);
+    phoneWidth = ctx.measureText(strip.phone).width;
+  }
+  const nameWidth = Math.max(0, MIDDLE.width - phoneWidth);
+  // The name may not take more of the band than is left beside the lines under it.
+  const name = strip.name
+    ? fitText(ctx, strip.name, { width: nameWidth, height: AGENT_BAND.height - 30 })
+    : undefined;
+  const phoneHeight = strip.phone !== undefined ? phoneSize * LINE_HEIGHT : 0;
+  const height = Math.max(name?.height ?? 0, phoneHeight);
+  return {
+    height,
+    draw: (y) => {
+      let x = MIDDLE.left;
+      if (name) {
+        drawLines(ctx, name, x, y + (height - name.height) / 2, '#ffffff');
+        x += name.width;
+      }
+      if (strip.phone !== undefined) {
+        ctx.font = fontOf(phoneSize);
+        ctx.fillStyle = '#ffffff';
+        ctx.textBaseline = 'top';
+        ctx.fillText(strip.phone, x, y + (height - phoneHeight) / 2 + phoneSize * 0.1);
+      }
+    },
+  };
+}
+
+function paintAvatar(ctx: CanvasRenderingContext2D, left: number, top: number, art: StripArt) {
+  const r = AVATAR_RADIUS;
+  ctx.save();
+  ctx.beginPath();
+  ctx.arc(left + r, top + r, r, 0, Math.PI * 2);
+  ctx.clip();
+  ctx.fillStyle = '#e0e0e0';
+  ctx.fillRect(left, top, r * 2, r * 2);
+  if (art.avatarBack) ctx.drawImage(art.avatarBack, left, top, r * 2, r * 2);
+  if (art.avatar) drawCover(ctx, art.avatar, left, top, r * 2, r * 2);
+  ctx.restore();
+}
+
+/** Draws the picture over the box, cut to fill it without stretching. */
+function drawCover(
+  ctx: CanvasRenderingContext2D,
+  picture: Picture,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+) {
+  const { naturalWidth: width, naturalHeight: height } = picture;
+  if (width <= 0 || height <= 0) return;
+  const scale = Math.max(w / width, h / height);
+  const sw = w / scale;
+  const sh = h / scale;
+  ctx.drawImage(picture, (width - sw) / 2, (height - sh) / 2, sw, sh, x, y, w, h);
+}
+
+const VISITOR_BAND = { top: POSTER_HEIGHT - 69, height: 69 };
+
+function paintVisitorStrip(
+  ctx: CanvasRenderingContext2D,
+  strip: Extract<PosterStrip, { kind: 'visitor' }>,
+  art: StripArt,
+): void {
+  const { top, height } = VISITOR_BAND;
+  ctx.fillStyle = BAND;
+  ctx.fillRect(0, top, POSTER_WIDTH, height);
+  paintQr(
+    ctx,
+    strip.link,
+    { x: 25, y: top + (height - 60) / 2, size: 60 },
+    { padding: 5, logo: art.logo, logoSize: strip.link === '' ? 30 : undefined },
+  );
+  if (art.buyNow) {
+    ctx.drawImage(art.buyNow, POSTER_WIDTH - 10 - 89, top + (height - 42) / 2, 89, 42);
+  }
+}
+
+function fontOf(size: number): string {
+  return `${size}px ${FONT_FAMILY}`;
+}
+
+/** A text broken into lines at one font size. */
+export interface TextLines {
+  readonly size: number;
+  readonly lines: readonly string[];
+  readonly width: number;
+  readonly height: number;
+}
+
+export type Measure = (text: string, size: number) => number;
+
+function canvasMeasure(ctx: CanvasRenderingContext2D): Measure {
+  return (text, size) => {
+    ctx.font = fontOf(size);
+    return ctx.measureText(text).width;
+  };
+}
+
+/**
+ * Breaks the text into lines no wider than `width`, between any two characters (Chinese has no
+ * spaces to break at); none beyond `maxLines`. `fits` says whether all of it found a place.
+ */
+export function breakLines(
+  text: string,
+  size: number,
+  width: number,
+  maxLines: number,
+  measure: Measure,
+): { lines: string[]; fits: boolean } {
+  const lines: string[] = [];
+  let line = '';
+  for (const ch of text) {
+    if (line !== '' && measure(line + ch, size) > width) {
+      lines.push(line);
+      line = '';
+      if (lines.length === maxLines) return { lines, fits: false };
+    }
+    line += ch;
+  }
+  if (line !== '') lines.push(line);
+  return { lines, fits: lines.length <= maxLines && lines.every((l) => measure(l, size) <= width) };
+}
+
+/**
+ * The largest whole size from `size` down to `minSize` at which the text fits its lines (and
+ * the height, when given). At the smallest size a text that still does not fit ends in "…".
+ */
+export function fitLines(
+  fitted: FittedText,
+  { width, height = Infinity }: { width: number; height?: number },
+  measure: Measure,
+): TextLines {
+  for (let size = fitted.size; ; size -= 1) {
+    const last = size <= fitted.minSize;
+    const allowedLines = Math.max(
+      1,
+      Math.min(fitted.maxLines, Math.floor(height / (size * LINE_HEIGHT))),
+    );
+    const { lines, fits } = breakLines(fitted.text, size, width, allowedLines, measure);
+    if (fits || last) {
+      const shown = fits ? lines : ellipsize(lines, size, width, measure);
+      const widest = shown.reduce((w, l) => Math.max(w, measure(l, size)), 0);
+      return {
+        size,
+        lines: shown,
+        width: Math.min(widest, width),
+        height: shown.length * size * LINE_HEIGHT,
+      };
+    }
+  }
+}
+
+function ellipsize(lines: string[], size: number, width: number, measure: Measure): string[] {
+  if (lines.length === 0) return lines;
+  const chars = Array.from(lines[lines.length - 1]);
+  while (chars.length > 0 && measure(`${chars.join('')}…`, size) > width) chars.pop();
+  return [...lines.slice(0, -1), `${chars.join('')}…`];
+}
+
+function fitText(
+  ctx: CanvasRenderingContext2D,
+  fitted: FittedText,
+  box: { width: number; height?: number },
+): TextLines {
+  return fitLines(fitted, box, canvasMeasure(ctx));
+}
+
+function drawLines(
+  ctx: CanvasRenderingContext2D,
+  text: TextLines,
+  x: number,
+  y: number,
+  color: string,
+): void {
+  ctx.font = fontOf(text.size);
+  ctx.fillStyle = color;
+  ctx.textBaseline = 'top';
+  const step = text.size * LINE_HEIGHT;
+  text.lines.forEach((line, i) => {
+    ctx.fillText(line, x, y + i * step + text.size * 0.1);
+  });
+}

@@ -1,0 +1,228 @@
+/** Which way a camera looks. */
+export type CameraFacing = 'back' | 'front' | 'external';
+
+/** One camera of the device, as the platform lists it. */
+export interface CameraDescription {
+  readonly id: string;
+  readonly name: string;
+  readonly facing: CameraFacing;
+}
+
+/** How a camera is opened: the resolution preset and whether sound is recorded with it. */
+export interface CameraSettings {
+  readonly resolution: 'medium';
+  readonly audio: boolean;
+}
+
+/** The settings of the app's camera page: medium resolution, no sound. */
+export const MEDIUM_WITHOUT_AUDIO: CameraSettings = { resolution: 'medium', audio: false };
+
+/**
+ * A camera that is refused, missing or fails while it runs. The code names the cause
+ * ("CameraAccessDenied", "CameraNotFound", ...), the message is the platform's own.
+ */
+export class CameraError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'CameraError';
+  }
+}
+
+/** One opened camera: its live picture and its stills. */
+export interface CameraController {
+  readonly description: CameraDescription;
+  /** True once `initialize` succeeded, false again after `dispose`. */
+  readonly isInitialized: boolean;
+  /** True while a still is being taken. */
+  readonly isTakingPicture: boolean;
+  /** Opens the camera; fails with a `CameraError` when it is refused or cannot be opened. */
+  initialize(): Promise<void>;
+  /** Shows the live picture inside `host`; answers the function that takes it out again. */
+  showPreview(host: HTMLElement): () => void;
+  /**
+   * A still of the live picture: a new file for every picture, none when the camera gave no
+   * frame. Fails with a `CameraError` when the camera is not running.
+   */
+  takePicture(): Promise<File | undefined>;
+  /** Closes the camera; safe to call more than once. */
+  dispose(): Promise<void>;
+}
+
+/** The device's cameras. */
+export interface Camera {
+  /** The cameras, rear ones first; fails with a `CameraError` when access is refused. */
+  availableCameras(): Promise<CameraDescription[]>;
+  /** A controller for the camera, not opened yet. */
+  createController(camera: CameraDescription, settings: CameraSettings): CameraController;
+}
+
+let captureCount = 0;
+
+/** A name of its own for every still, so that no picture takes the place of another. */
+export function newCaptureName(extension: string): string {
+  captureCount += 1;
+  return `camera_${Date.now()}_${captureCount}.${extension}`;
+}
+
+// The media-devices implementation loads with the first use of the camera, not with the app.
+function loadMediaCamera(media: () => MediaDevices | undefined): Promise<Camera> {
+  return import('./camera_browser').then((m) => new m.MediaDevicesCamera(media));
+}
+
+/** Opens the camera once the implementation has loaded; until then it is not initialised. */
+class LoadingCameraController implements CameraController {
+  private inner: CameraController | undefined;
+  private disposed = false;
+
+  constructor(
+    readonly description: CameraDescription,
+    private readonly settings: CameraSettings,
+    private readonly camera: () => Promise<Camera>,
+  ) {}
+
+  get isInitialized(): boolean {
+    return this.inner?.isInitialized ?? false;
+  }
+
+  get isTakingPicture(): boolean {
+    return this.inner?.isTakingPicture ?? false;
+  }
+
+  async initialize(): Promise<void> {
+    const camera = await this.camera();
+    if (this.disposed) throw new CameraError('CameraDisposed', '相机已关闭');
+    this.inner = camera.createController(this.description, this.settings);
+    await this.inner.initialize();
+  }
+
+  showPreview(host: HTMLElement): () => void {
+    return this.inner ? this.inner.showPreview(host) : () => undefined;
+  }
+
+  async takePicture(): Promise<File | undefined> {
+    if (!this.inner) throw new CameraError('CameraNotInitialized', '相机尚未打开');
+    return this.inner.takePicture();
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    await this.inner?.dispose();
+  }
+}
+
+/** The browser's cameras, through `getUserMedia`, a muted `<video>` and a canvas. */
+export class BrowserCamera implements Camera {
+  private loaded: Promise<Camera> | undefined;
+
+  constructor(
+    private readonly media: () => MediaDevices | undefined = () =>
+      typeof navigator === 'undefined' ? undefined : navigator.mediaDevices,
+  ) {}
+
+  private implementation(): Promise<Camera> {
+    this.loaded ??= loadMediaCamera(this.media).catch((error: unknown) => {
+      // A failed load is tried again by the next use.
+      this.loaded = undefined;
+      throw error;
+    });
+    return this.loaded;
+  }
+
+  async availableCameras(): Promise<CameraDescription[]> {
+    return (await this.implementation()).availableCameras();
+  }
+
+  createController(camera: CameraDescription, settings: CameraSettings): CameraController {
+    return new LoadingCameraController(camera, settings, () => this.implementation());
+  }
+}
+
+/** For tests: a controller that records what is done with it. */
+export class FakeCameraController implements CameraController {
+  isInitialized = false;
+  isTakingPicture = false;
+  disposed = false;
+  /** The hosts the live picture was shown in, in order. */
+  readonly previews: HTMLElement[] = [];
+  /** The stills handed out, in order. */
+  readonly pictures: File[] = [];
+
+  constructor(
+    readonly description: CameraDescription,
+    readonly settings: CameraSettings,
+    private readonly camera: FakeCamera,
+  ) {}
+
+  async initialize(): Promise<void> {
+    await this.camera.initializeGate;
+    if (this.camera.initializeError) throw this.camera.initializeError;
+    if (this.disposed) throw new CameraError('CameraDisposed', '相机已关闭');
+    this.isInitialized = true;
+  }
+
+  showPreview(host: HTMLElement): () => void {
+    this.previews.push(host);
+    return () => undefined;
+  }
+
+  async takePicture(): Promise<File | undefined> {
+    if (!this.isInitialized) throw new CameraError('CameraNotInitialized', '相机尚未打开');
+    this.isTakingPicture = true;
+    try {
+      await this.camera.pictureGate;
+      if (this.camera.pictureError) throw this.camera.pictureError;
+      if (this.camera.noPicture) return undefined;
+      const n = this.camera.pictureCount++;
+      const file = new File([`picture ${n} of ${this.description.id}`], newCaptureName('png'), {
+        type: 'image/png',
+      });
+      this.pictures.push(file);
+      return file;
+    } finally {
+      this.isTakingPicture = false;
+    }
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    this.isInitialized = false;
+  }
+}
+
+/** For tests: a device with the given cameras; every controller it makes is kept in order. */
+export class FakeCamera implements Camera {
+  readonly controllers: FakeCameraController[] = [];
+  /** When set, listing the cameras fails with it. */
+  listError: Error | undefined;
+  /** When set, opening a camera fails with it. */
+  initializeError: Error | undefined;
+  /** When set, taking a picture fails with it. */
+  pictureError: Error | undefined;
+  /** The camera gives no file. */
+  noPicture = false;
+  /** Opening and taking wait for these, so a test can hold them. */
+  initializeGate: Promise<void> = Promise.resolve();
+  pictureGate: Promise<void> = Promise.resolve();
+  pictureCount = 0;
+
+  constructor(
+    public cameras: CameraDescription[] = [
+      { id: 'back-0', name: '后置相机', facing: 'back' },
+      { id: 'front-1', name: '前置相机', facing: 'front' },
+    ],
+  ) {}
+
+  async availableCameras(): Promise<CameraDescription[]> {
+    if (this.listError) throw this.listError;
+    return [...this.cameras];
+  }
+
+  createController(camera: CameraDescription, settings: CameraSettings): FakeCameraController {
+    const controller = new FakeCameraController(camera, settings, this);
+    this.controllers.push(controller);
+    return controller;
+  }
+}

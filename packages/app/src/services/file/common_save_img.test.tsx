@@ -1,0 +1,106 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
+import { platform } from '../../platform';
+import { FakeGallery } from '../../platform/gallery';
+import { FakePermissions } from '../../platform/permissions';
+import { getAuthority } from '../../utils/image_pick';
+import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import { closeAllOverlays } from '../../widgets/overlay/overlay_stack';
+import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { CommonSaveImg, galleryFileOf, SAVE_IMG_FAILED, SAVE_IMG_SUCCESS } from './common_save_img';
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
+const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]);
+const real = { gallery: platform.gallery, permissions: platform.permissions };
+let gallery: FakeGallery;
+let permissions: FakePermissions;
+let toast: MockInstance<typeof ToastCompoent.toast>;
+
+// The explanation dialog loads on demand; loaded once here, it opens without delay.
+beforeAll(() => import('../../widgets/dialog/show_dia_log_widget'));
+
+beforeEach(() => {
+  gallery = new FakeGallery();
+  permissions = new FakePermissions();
+  platform.gallery = gallery;
+  platform.permissions = permissions;
+  toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  act(() => closeAllOverlays());
+  cleanup();
+  platform.gallery = real.gallery;
+  platform.permissions = real.permissions;
+  vi.restoreAllMocks();
+});
+
+describe('CommonSaveImg.saveImg', () => {
+  it('saves the picture as it is, PNG or JPEG, and says so', async () => {
+    expect(await CommonSaveImg.saveImg(PNG)).toBe('图片保存成功！');
+    expect(await CommonSaveImg.saveImg(JPEG)).toBe(SAVE_IMG_SUCCESS);
+    expect(gallery.saved.map(({ type, size }) => [type, size])).toEqual([
+      ['image/png', PNG.length],
+      ['image/jpeg', JPEG.length],
+    ]);
+    expect(await getAuthority('imageAuthority')).toBe('1');
+  });
+
+  it('says saving failed when the album refuses or fails', async () => {
+    gallery.fail = true;
+    expect(await CommonSaveImg.saveImg(PNG)).toBe(
+      '图片保存失败，请在设置中打开‘保存图片权限’后重试！',
+    );
+    platform.gallery = {
+      saveImage: async () => {
+        throw new Error('disk full');
+      },
+    };
+    expect(await CommonSaveImg.saveImg(PNG)).toBe(SAVE_IMG_FAILED);
+  });
+
+  it('without the permission explains it first and answers nothing at once', async () => {
+    permissions.granted.clear();
+    permissions.grantOnRequest.add('storage');
+    await act(async () => {
+      expect(await CommonSaveImg.saveImg(PNG)).toBe('');
+    });
+    expect(await screen.findByText('允许获取存储权限')).toBeTruthy();
+    expect(gallery.saved).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(SAVE_IMG_SUCCESS));
+    expect(gallery.saved).toHaveLength(1);
+    expect(permissions.calls).toContainEqual({ method: 'request', kind: 'storage' });
+  });
+
+  it.each([
+    ['the user declines', '取消', false],
+    ['the platform refuses', '确认', true],
+  ])('records a refusal when %s', async (_case, button, toasted) => {
+    permissions.granted.clear();
+    await act(async () => {
+      await CommonSaveImg.saveImg(PNG);
+    });
+    await userEvent.click(await screen.findByRole('button', { name: button }));
+    await vi.waitFor(async () => expect(await getAuthority('imageAuthority')).toBe('0'));
+    expect(gallery.saved).toEqual([]);
+    if (toasted) expect(toast).toHaveBeenCalledWith(SAVE_IMG_FAILED);
+  });
+});
+
+describe('galleryFileOf', () => {
+  it('names the file by what the bytes are', () => {
+    expect(galleryFileOf(PNG, 5)).toEqual({ name: 'IMG_5.png', type: 'image/png' });
+    expect(galleryFileOf(JPEG, 5)).toEqual({ name: 'IMG_5.jpg', type: 'image/jpeg' });
+  });
+});

@@ -1,0 +1,99 @@
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerConfig } from '../../server_config/server_config';
+import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
+import { indicatorRect } from './image_indicator_geometry';
+import {
+  clearNetPictureCacheForTest,
+  isVideoAddress,
+  loadOwnPicture,
+  needsLoginHeaders,
+} from './net_source';
+
+const gateway = setupTestGateway();
+const PHOTO = `${GATEWAY}/files/photo.png`;
+
+beforeEach(() => {
+  vi.spyOn(ServerConfig, 'refreshAfterFiveMinutes').mockResolvedValue(undefined);
+  clearNetPictureCacheForTest();
+});
+afterEach(() => clearNetPictureCacheForTest());
+
+describe('video addresses', () => {
+  it.each([
+    ['https://cdn.test/a/clip.mp4', true],
+    ['https://cdn.test/a/clip.MP4', true],
+    ['https://cdn.test/a/clip.3gp', true],
+    ['https://cdn.test/a/clip.Mp4', false],
+    ['https://cdn.test/a/clip.mp4?sign=1', false],
+    ['https://cdn.test/a/photo.jpg', false],
+    ['mp4', true],
+    ['', false],
+  ])('%s is a video: %s', (address, video) => {
+    expect(isVideoAddress(address)).toBe(video);
+  });
+});
+
+describe('login headers', () => {
+  it.each([
+    ['a picture of our gateway with a login', PHOTO, { Authorization: 't' }, true],
+    ['a picture of our gateway without headers to send', PHOTO, {}, false],
+    ['a picture of another host', 'https://cdn.test/photo.png', { Authorization: 't' }, false],
+    [
+      'a host that only starts like ours',
+      `${GATEWAY}.evil.test/p.png`,
+      { Authorization: 't' },
+      false,
+    ],
+  ])('%s: %s', (_, address, headers, needed) => {
+    vi.spyOn(ServerConfig, 'getHeader').mockReturnValue(headers);
+    expect(needsLoginHeaders(address)).toBe(needed);
+  });
+
+  it('fetches a picture once with the headers, and again after a failure', async () => {
+    vi.spyOn(ServerConfig, 'getHeader').mockReturnValue({ Authorization: 'login-token' });
+    let fail = true;
+    gateway.answer('get', PHOTO, () =>
+      fail
+        ? new HttpResponse(null, { status: 401 })
+        : new HttpResponse(new Uint8Array([137, 80, 78, 71]), {
+            headers: { 'content-type': 'image/png' },
+          }),
+    );
+    await expect(loadOwnPicture(PHOTO)).rejects.toThrow();
+    fail = false;
+    const first = await loadOwnPicture(PHOTO);
+    const second = await loadOwnPicture(PHOTO);
+    expect(second).toBe(first);
+    expect(first.type).toBe('image/png');
+    expect([...new Uint8Array(await first.arrayBuffer())]).toEqual([137, 80, 78, 71]);
+    expect(gateway.seen.map((r) => r.headers.get('authorization'))).toEqual([
+      'login-token',
+      'login-token',
+    ]);
+  });
+});
+
+describe('tab indicator geometry', () => {
+  it.each([
+    // The lead pages' tab: 100 × 46, padding 36 on the right, a 60 × 20 picture.
+    [{ width: 100, height: 46 }, { right: 36 }, { width: 60, height: 20 }, 0, [8, 30, 48, 16]],
+    [{ width: 100, height: 46 }, {}, { width: 60, height: 20 }, 0, [26, 30, 48, 16]],
+    [
+      { width: 100, height: 46 },
+      { left: 10, bottom: 6 },
+      { width: 32, height: 32 },
+      2,
+      [47, 22, 16, 16],
+    ],
+  ])('tab %j, padding %j, picture %j, gap %i: %j', (tab, padding, picture, gap, expected) => {
+    const rect = indicatorRect(tab, padding, picture, 16, gap);
+    expect(rect && [rect.left, rect.top, rect.width, rect.height]).toEqual(expected);
+  });
+
+  it('draws nothing for a picture without pixels', () => {
+    expect(indicatorRect({ width: 100, height: 46 }, {}, { width: 0, height: 0 }, 16)).toBe(
+      undefined,
+    );
+  });
+});

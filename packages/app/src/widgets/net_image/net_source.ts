@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { ServerConfig } from '../../server_config/server_config';
+import { fetchBytes } from '../../utils/download_file';
+import { MultimediaType } from '../../utils/file_util';
+import { isOwnLink } from '../../utils/launch_url';
+
+/**
+ * Whether the address is a video: the text after its last "." is one of the video extensions,
+ * compared exactly, so "a.MP4" is a video and "a.mp4?x=1" or "a.Mp4" a picture.
+ */
+export function isVideoAddress(address: string): boolean {
+  const parts = address.split('.');
+  return MultimediaType.VideoType.includes(parts[parts.length - 1]);
+}
+
+/**
+ * Whether the address must be fetched with the login headers: it is on our own hosts and the
+ * configuration sends headers at all. Anything else loads plainly, without them.
+ */
+export function needsLoginHeaders(address: string): boolean {
+  return isOwnLink(address) && Object.keys(ServerConfig.getHeader()).length > 0;
+}
+
+// Pictures fetched with the headers, most recently used last; each view makes its own blob URL.
+const MAX_CACHED = 50;
+const pictures = new Map<string, Promise<Blob>>();
+
+async function fetchBlob(address: string): Promise<Blob> {
+  const { bytes, type } = await fetchBytes(address, true);
+  return new Blob([bytes.slice()], { type });
+}
+
+/** A picture of our own hosts, fetched once with the login headers and kept for the next view. */
+export function loadOwnPicture(address: string): Promise<Blob> {
+  const cached = pictures.get(address);
+  if (cached) {
+    pictures.delete(address);
+    pictures.set(address, cached);
+    return cached;
+  }
+  const loading = fetchBlob(address);
+  pictures.set(address, loading);
+  // A failed load is tried again by the next view.
+  loading.catch(() => {
+    if (pictures.get(address) === loading) pictures.delete(address);
+  });
+  while (pictures.size > MAX_CACHED) {
+    const oldest = pictures.keys().next().value;
+    if (oldest === undefined) break;
+    pictures.delete(oldest);
+  }
+  return loading;
+}
+
+/** A video of our own hosts, fetched with the login headers; videos are too large to keep. */
+export function loadOwnVideo(address: string): Promise<Blob> {
+  return fetchBlob(address);
+}
+
+/** Test seam: forget the kept pictures. */
+export function clearNetPictureCacheForTest(): void {
+  pictures.clear();
+}
+
+export interface NetSource {
+  /** What the element loads: the address itself, or a blob URL of what was fetched. */
+  readonly src: string | undefined;
+  /** The fetch with the headers failed. */
+  readonly failed: boolean;
+}
+
+interface Fetched {
+  readonly address: string;
+  readonly src?: string;
+  readonly failed: boolean;
+}
+
+/**
+ * The source of a network picture or video. Addresses of our own hosts that need the login
+ * headers are fetched with them and shown from a blob URL, revoked when the view lets go of it;
+ * a `<video>` or `<img>` cannot send headers itself. Other addresses load plainly.
+ */
+export function useNetSource(address: string | undefined, kind: 'picture' | 'video'): NetSource {
+  const [fetched, setFetched] = useState<Fetched>();
+  const withHeaders = address !== undefined && address !== '' && needsLoginHeaders(address);
+  useEffect(() => {
+    if (!withHeaders || address === undefined) return undefined;
+    let url: string | undefined;
+    let cancelled = false;
+    const load = kind === 'video' ? loadOwnVideo : loadOwnPicture;
+    load(address).then(
+      (blob) => {
+        if (cancelled) return;
+        url = URL.createObjectURL(blob);
+        setFetched({ address, src: url, failed: false });
+      },
+      () => {
+        if (!cancelled) setFetched({ address, failed: true });
+      },
+    );
+    return () => {
+      cancelled = true;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [address, kind, withHeaders]);
+  if (address === undefined || address === '') return { src: undefined, failed: address === '' };
+  if (!withHeaders) return { src: address, failed: false };
+  return fetched?.address === address
+    ? { src: fetched.src, failed: fetched.failed }
+    : { src: undefined, failed: false };
+}

@@ -1,0 +1,153 @@
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
+import { showPoster } from '../../pages/poster/product_poster_widget';
+import { AuthService } from '../../services/common/auth_service';
+import { CommonTools } from '../../utils/common_tool';
+import { sw } from '../../utils/screen_util';
+import { OverlayHost } from '../overlay/overlay_host';
+import { closeAllOverlays, handleOverlayBack } from '../overlay/overlay_stack';
+import { showShareBtn } from './common_share_widget';
+import { ShareInfo, ShareType } from './share_info';
+
+vi.mock('../../pages/poster/product_poster_widget', () => ({ showPoster: vi.fn() }));
+
+const page = { mounted: true };
+let user: ReturnType<typeof userEvent.setup>;
+let closes: boolean[];
+let unlisten: () => void;
+
+function signedIn(fields: Partial<UserInfo>) {
+  vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue({ ...freshUserInfo(), ...fields });
+}
+
+/** Opens the sheet and waits until it shows; `done` completes when it has closed. */
+async function open(info: ShareInfo, options?: { isNeedAlertProfessional?: boolean }) {
+  let done!: Promise<void>;
+  await act(async () => {
+    done = showShareBtn(page, info, options);
+    await Promise.resolve();
+  });
+  // Wrapped: an async function handing back a bare promise would wait for it.
+  return { done };
+}
+
+const labels = () =>
+  within(screen.getByTestId('share-items'))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  vi.spyOn(window, 'matchMedia').mockImplementation(
+    (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
+  );
+  user = userEvent.setup();
+  signedIn({ identity: 'A', professionalNum: 'P123' });
+  closes = [];
+  unlisten = CommonTools.getInstance().closeSubject.listen((v) => closes.push(v));
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  unlisten();
+  act(() => closeAllOverlays());
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('showShareBtn', () => {
+  it('shows the seven default targets of a request without a list, and keeps the list', async () => {
+    const info = new ShareInfo({ url: 'https://m.example.com/p' });
+    await open(info);
+    expect(await screen.findByTestId('share-sheet')).toBeTruthy();
+    expect(labels()).toEqual([
+      '微信好友',
+      '朋友圈',
+      '下载',
+      '复制链接',
+      '保存二维码',
+      '海报分享',
+      '打开小程序',
+    ]);
+    expect(info.shareTypeList).toHaveLength(7);
+    expect(screen.queryByTestId('share-qr')).toBeNull();
+    expect(info.qrKey).toBeUndefined();
+    expect(screen.getByTestId('share-sheet').style.height).toContain(`${sw(221)}px`);
+  });
+
+  it('skips an empty or unknown target with a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const list = [ShareType.wechat, '', ShareType.link] as ShareInfo['shareTypeList'];
+    await open(new ShareInfo({ shareTypeList: list }));
+    await screen.findByTestId('share-sheet');
+    expect(labels()).toEqual(['微信好友', '复制链接']);
+    expect(
+      warn.mock.calls.filter(([m]) => String(m).startsWith('使用了未定义的分享类型')),
+    ).toHaveLength(1);
+  });
+
+  it('with qrFlag "1" makes room for the QR code of the link and marks it for capture', async () => {
+    const info = new ShareInfo({ url: 'https://m.example.com/p', qrFlag: '1' });
+    await open(info);
+    expect(await screen.findByTestId('share-qr')).toBeTruthy();
+    expect(screen.getByTestId('share-sheet').style.height).toContain(`${sw(372)}px`);
+    expect(info.qrKey?.attached).toBe(true);
+  });
+
+  it.each([
+    ['A', true, 'vavez'],
+    ['B', true, 'vavez'],
+    ['F', true, 'derure'],
+    ['K', true, 'derure'],
+    ['C', false, ''],
+    ['', false, ''],
+  ])(
+    'for a user of kind "%s" without a certificate number: prompt %s',
+    async (identity, prompt, place) => {
+      signedIn({ identity, professionalNum: '' });
+      await open(new ShareInfo({}));
+      if (prompt) {
+        expect(await screen.findByText(new RegExp(`请前往${place}`))).toBeTruthy();
+        expect(screen.queryByTestId('share-sheet')).toBeNull();
+      } else {
+        expect(await screen.findByTestId('share-sheet')).toBeTruthy();
+      }
+    },
+  );
+
+  it('skips the certificate prompt when the caller says so', async () => {
+    signedIn({ identity: 'A', professionalNum: '' });
+    await open(new ShareInfo({}), { isNeedAlertProfessional: false });
+    expect(await screen.findByTestId('share-sheet')).toBeTruthy();
+  });
+
+  it.each([
+    ['the cancel bar', () => user.click(screen.getByTestId('share-cancel'))],
+    ['a tap on the sheet beside the items', () => user.click(screen.getByTestId('share-sheet'))],
+    ['a tap on the page above', () => user.click(screen.getByTestId('modal-sheet-barrier'))],
+    ['the back button', async () => void act(() => handleOverlayBack())],
+  ])('closes by %s and tells the page under it', async (_way, close) => {
+    const { done } = await open(new ShareInfo({}));
+    await screen.findByTestId('share-sheet');
+    await close();
+    await act(() => done);
+    await flush();
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+    expect(closes).toEqual([true]);
+  });
+
+  it('stays open after an item, and closes without a word for the poster', async () => {
+    const { done } = await open(new ShareInfo({ productCode: 'P01', url: 'https://m.cn/p' }));
+    await screen.findByTestId('share-sheet');
+    await user.click(screen.getByTestId('share-item-link'));
+    expect(screen.getByTestId('share-sheet')).toBeTruthy();
+    await user.click(screen.getByTestId('share-item-postShare'));
+    await act(() => done);
+    await flush();
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+    await vi.waitFor(() => expect(showPoster).toHaveBeenCalledWith(page, 'P01'));
+    expect(closes).toEqual([]);
+  });
+});

@@ -1,0 +1,206 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { useCallback, useEffect, useState, type MouseEvent } from 'react';
+import { AuthService } from '../../services/common/auth_service';
+import { assetUrl, loadAssetImage } from '../../utils/app_assets';
+import { CommonTools } from '../../utils/common_tool';
+import { sw } from '../../utils/screen_util';
+import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
+import { CaptureCanvas } from '../capture/capture_canvas';
+import { CaptureKey, type CapturePainter } from '../capture/capture_key';
+import { paintQr } from '../capture/qr_paint';
+import { ShowDiaLogWidget } from '../dialog/show_dia_log_widget';
+import type { PageContext } from '../overlay/page_context';
+import { registerShareSheet, shareMap } from './share_actions';
+import { SHARE_LOGO, ShareType, type ShareInfo } from './share_info';
+import './common_share_widget.css';
+
+/** The targets of a request that names none, in this order. */
+export const DEFAULT_SHARE_TYPES: readonly ShareType[] = [
+  ShareType.wechat,
+  ShareType.pengyouquan,
+  ShareType.download,
+  ShareType.link,
+  ShareType.qrcode,
+  ShareType.postShare,
+  ShareType.miniProgram,
+];
+
+const SHEET_HEIGHT = 221;
+const QR_ROOM = 151;
+const QR_SIZE = 150;
+const QR_BROKEN = '这个二维码有问题，请联系管理员～';
+
+export interface ShowShareBtnOptions {
+  /** Ask for the practising-certificate number first, where the user's kind needs one. */
+  isNeedAlertProfessional?: boolean;
+}
+
+/** A sheet closed by the back button or a tap on the dim page: the page under it redraws. */
+function _requesPop(): boolean {
+  CommonTools.getInstance().closeSubject.add(true);
+  return true;
+}
+
+/** The cancel bar or a tap on the sheet beside the items. */
+function _cancelAction(sheet: BottomSheetContext<string>): void {
+  CommonTools.getInstance().closeSubject.add(true);
+  sheet.pop('cancel');
+}
+
+/**
+ * The share sheet: one item per target of the request and, when `qrFlag` is "1", the QR code of
+ * its link. Completes when the sheet has closed, or when the certificate prompt shown instead
+ * has.
+ */
+export async function showShareBtn(
+  context: PageContext | undefined,
+  info: ShareInfo,
+  { isNeedAlertProfessional = true }: ShowShareBtnOptions = {},
+): Promise<void> {
+  // The actions toast on, and the poster opens over, the page that opened the sheet.
+  info.context ??= context;
+  const user = await AuthService.getUserInfo();
+  let height = SHEET_HEIGHT;
+  if (info.qrFlag === '1') {
+    info.qrKey = new CaptureKey();
+    height += QR_ROOM;
+  }
+  const identity = user.identity ?? '';
+  if (isNeedAlertProfessional && !user.professionalNum && identity !== '' && identity !== 'C') {
+    await ShowDiaLogWidget.alertProfessionalNum(user, context);
+    return;
+  }
+  const answer = await openModalSheet<string>(
+    context,
+    (sheet) => <CommonShareWidget shareInfo={info} height={height} sheet={sheet} />,
+    { isDismissible: true, enableDrag: false },
+  );
+  // Popped by the sheet itself (cancel, poster) it has said so already; anything else was the
+  // back button or the barrier.
+  if (answer === undefined) _requesPop();
+}
+
+/** The targets the sheet shows, in order: the request's (filled with the defaults when empty). */
+export function shareOptionsOf(info: ShareInfo): ShareType[] {
+  if (!info.shareTypeList || info.shareTypeList.length === 0) {
+    info.shareTypeList = [...DEFAULT_SHARE_TYPES];
+  }
+  const shown: ShareType[] = [];
+  for (const type of info.shareTypeList) {
+    if (type !== '' && shareMap().has(type)) shown.push(type);
+    else LogUtil.get().warning(`使用了未定义的分享类型${type}`);
+  }
+  return shown;
+}
+
+let logo: Promise<HTMLImageElement | undefined> | undefined;
+
+function shareLogo(): Promise<HTMLImageElement | undefined> {
+  // A logo that does not load leaves the code without it; the code still scans.
+  logo ??= loadAssetImage(SHARE_LOGO).catch(() => undefined);
+  return logo;
+}
+
+function QrBox({ text, captureKey }: { text: string; captureKey?: CaptureKey }) {
+  const paint = useCallback<CapturePainter>(
+    async (ctx, size) => {
+      const image = await shareLogo();
+      paintQr(
+        ctx,
+        text,
+        { x: 0, y: 0, size: size.width },
+        {
+          padding: 10,
+          logo: image,
+          logoSize: 18,
+        },
+      );
+    },
+    [text],
+  );
+  return (
+    <div className="share-sheet__qr" data-testid="share-qr">
+      <CaptureCanvas width={QR_SIZE} height={QR_SIZE} paint={paint} captureKey={captureKey} />
+    </div>
+  );
+}
+
+function useAssetUrl(name: string): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    let current = true;
+    void assetUrl(name).then((u) => {
+      if (current) setUrl(u);
+    });
+    return () => {
+      current = false;
+    };
+  }, [name]);
+  return url;
+}
+
+/** One target: its icon and label; a tap runs its action on the sheet's request. */
+export function Shareitem({
+  shareInfo,
+  shareType,
+}: {
+  shareInfo: ShareInfo;
+  shareType: ShareType;
+}) {
+  const option = shareMap().get(shareType);
+  const icon = useAssetUrl(option?.icon ?? '');
+  if (!option) return null;
+  const handleClick = (e: MouseEvent) => {
+    e.stopPropagation();
+    option.action.gotoShare(shareInfo);
+  };
+  return (
+    <button
+      type="button"
+      className="share-item"
+      data-testid={`share-item-${shareType}`}
+      onClick={handleClick}
+    >
+      <span className="share-item__icon" style={{ width: sw(40), height: sw(40) }}>
+        {icon && <img src={icon} alt="" />}
+      </span>
+      <span className="share-item__text">{option.text}</span>
+    </button>
+  );
+}
+
+/** The sheet's content in its box of `height` design px. */
+export function CommonShareWidget({
+  shareInfo,
+  height,
+  sheet,
+}: {
+  shareInfo: ShareInfo;
+  height: number;
+  sheet: BottomSheetContext<string>;
+}) {
+  const [types] = useState(() => shareOptionsOf(shareInfo));
+  useEffect(() => registerShareSheet(shareInfo, () => sheet.pop('poster')), [shareInfo, sheet]);
+  const showQr = shareInfo.qrFlag === '1';
+  return (
+    <div
+      className="share-sheet"
+      data-testid="share-sheet"
+      style={{ height: `calc(${sw(height)}px + env(safe-area-inset-bottom))` }}
+      onClick={() => _cancelAction(sheet)}
+    >
+      {showQr ? <QrBox text={shareInfo.url || QR_BROKEN} captureKey={shareInfo.qrKey} /> : <span />}
+      <div className="share-sheet__panel">
+        <div className="share-sheet__items" data-testid="share-items">
+          {types.map((type, i) => (
+            <Shareitem key={`${i}-${type}`} shareInfo={shareInfo} shareType={type} />
+          ))}
+        </div>
+        <button type="button" className="share-sheet__cancel" data-testid="share-cancel">
+          取消
+        </button>
+        <div className="share-sheet__safe-area" />
+      </div>
+    </div>
+  );
+}

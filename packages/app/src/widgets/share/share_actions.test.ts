@@ -1,0 +1,280 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus, type EnvStatus } from '../../env_config';
+import { showPoster } from '../../pages/poster/product_poster_widget';
+import { platform } from '../../platform';
+import { FakeFileStore } from '../../platform/file_store';
+import { FakeWeChat, type WeChatShareAnswer } from '../../platform/wechat';
+import { CommonSaveImg } from '../../services/file/common_save_img';
+import { handleException } from '../../utils/handle_exception';
+import type { CaptureKey } from '../capture/capture_key';
+import { copyText } from '../dialog/clipboard';
+import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
+import {
+  CopyLinkAction,
+  DownloadAction,
+  linkToCopy,
+  MiniProgramAction,
+  PostShare,
+  registerShareSheet,
+  saveQRCode,
+  shareMap,
+  WechatFriendAction,
+  WechatMomentAction,
+} from './share_actions';
+import { ShareInfo, ShareType } from './share_info';
+
+vi.mock('../../utils/handle_exception', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../utils/handle_exception')>()),
+  handleException: vi.fn(),
+}));
+vi.mock('../../utils/app_assets', () => ({
+  loadBinaryResource: vi.fn(async () => Uint8Array.from([1])),
+}));
+vi.mock('../dialog/clipboard', () => ({ copyText: vi.fn(async () => true) }));
+vi.mock('../../pages/poster/product_poster_widget', () => ({ showPoster: vi.fn() }));
+
+const page = { mounted: true };
+const real = { weChat: platform.weChat, fileStore: platform.fileStore };
+let weChat: FakeWeChat;
+let toast: MockInstance<typeof ToastCompoent.toast>;
+
+const toasts = () => toast.mock.calls.map(([text, options]) => [text, options?.toastCompoentState]);
+
+beforeEach(() => {
+  weChat = new FakeWeChat();
+  platform.weChat = weChat;
+  platform.fileStore = new FakeFileStore();
+  toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+  vi.mocked(handleException).mockClear();
+  vi.mocked(copyText).mockClear();
+  vi.mocked(showPoster).mockReset();
+});
+afterEach(() => {
+  platform.weChat = real.weChat;
+  platform.fileStore = real.fileStore;
+  setEnvStatus(ENV_PRO);
+  vi.restoreAllMocks();
+});
+
+describe('WeChat share actions', () => {
+  it('send the request to a chat or to moments', async () => {
+    const info = new ShareInfo({ title: 't', url: 'https://m.example.com/p', context: page });
+    await new WechatFriendAction().gotoShare(info);
+    await new WechatMomentAction().gotoShare(info);
+    expect(weChat.messages.map((m) => [m.kind, m.scene])).toEqual([
+      ['webPage', 'session'],
+      ['webPage', 'timeline'],
+    ]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[WeChatShareAnswer, string[][]]>([
+    ['shared', []],
+    ['cancelled', []],
+    ['failed', [['分享失败', ToastCompoentState.failed]]],
+    ['unavailable', [['当前环境不支持微信分享', ToastCompoentState.failed]]],
+  ])('tell the user when WeChat answers %s', async (answer, expected) => {
+    weChat.shareAnswer = answer;
+    await new WechatFriendAction().gotoShare(new ShareInfo({ url: 'https://x', context: page }));
+    expect(toasts()).toEqual(expected);
+  });
+
+  it('say a share failed when the message cannot be built or sent, and report it', async () => {
+    await new WechatFriendAction().gotoShare(new ShareInfo({ filePath: '/app/documents/x.pdf' }));
+    expect(weChat.messages).toEqual([]);
+    weChat.share = async () => {
+      throw new Error('SDK crashed');
+    };
+    await new WechatMomentAction().gotoShare(new ShareInfo({ url: 'https://x' }));
+    expect(toasts()).toEqual([
+      ['分享失败', ToastCompoentState.failed],
+      ['分享失败', ToastCompoentState.failed],
+    ]);
+    expect(handleException).toHaveBeenCalledTimes(2);
+  });
+
+  it('only open WeChat for a moments request that asks for it, and say when it cannot', async () => {
+    const info = new ShareInfo({ url: 'https://x', openWeChatOnly: true });
+    await new WechatMomentAction().gotoShare(info);
+    expect(weChat.calls).toEqual(['openWeChat']);
+    expect(toast).not.toHaveBeenCalled();
+    weChat.openAnswer = false;
+    await new WechatMomentAction().gotoShare(info);
+    expect(toasts()).toEqual([['无法打开微信', ToastCompoentState.failed]]);
+  });
+});
+
+describe('copying the link', () => {
+  it.each([
+    [
+      'a mini program with a short link copies the short link',
+      true,
+      'https://s.cn/a',
+      'p?x=1',
+      'https://s.cn/a',
+    ],
+    ['a mini program without one copies the path', true, undefined, 'pages/p?id=1', 'pages/p?id=1'],
+    [
+      'a web page copies its link even with a short link',
+      false,
+      'https://s.cn/a',
+      'https://m.cn/p',
+      'https://m.cn/p',
+    ],
+    ['nothing to copy gives the empty text', false, undefined, undefined, ''],
+    [
+      'keeps reserved characters and encodes the rest',
+      false,
+      undefined,
+      'https://m.cn/保单 1?a=1&b=#c',
+      'https://m.cn/%E4%BF%9D%E5%8D%95%201?a=1&b=#c',
+    ],
+  ])('%s', (_case, isMini, miniProgramShortUrl, url, expected) => {
+    expect(linkToCopy(new ShareInfo({ isMini, miniProgramShortUrl, url }))).toBe(expected);
+  });
+
+  it('puts it on the clipboard and says so', async () => {
+    await new CopyLinkAction().gotoShare(new ShareInfo({ url: 'https://m.cn/p', context: page }));
+    expect(copyText).toHaveBeenCalledWith('https://m.cn/p');
+    expect(toast).toHaveBeenCalledWith('链接已复制到你的剪切板', {
+      context: page,
+      toastCompoentState: ToastCompoentState.success,
+    });
+  });
+
+  it('says so when the clipboard refuses the write', async () => {
+    vi.mocked(copyText).mockResolvedValueOnce(false);
+    await new CopyLinkAction().gotoShare(new ShareInfo({ url: 'https://m.cn/p', context: page }));
+    expect(toast).toHaveBeenCalledWith('复制失败', {
+      context: page,
+      toastCompoentState: ToastCompoentState.failed,
+    });
+    expect(toast).not.toHaveBeenCalledWith('链接已复制到你的剪切板', expect.anything());
+  });
+});
+
+describe('saving pictures', () => {
+  const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);
+
+  it.each([
+    ['图片保存成功！', [['图片保存成功！', undefined]]],
+    [
+      '图片保存失败，请在设置中打开‘保存图片权限’后重试！',
+      [['图片保存失败，请在设置中打开‘保存图片权限’后重试！', undefined]],
+    ],
+    ['', []],
+  ])('the download shows what saving answered: "%s"', async (answer, expected) => {
+    const save = vi.spyOn(CommonSaveImg, 'saveImg').mockResolvedValue(answer);
+    await new DownloadAction().gotoShare(new ShareInfo({ img: PNG }));
+    expect(save).toHaveBeenCalledWith(PNG);
+    expect(toasts()).toEqual(expected);
+  });
+
+  it('the download says there is nothing to save without a picture', async () => {
+    const save = vi.spyOn(CommonSaveImg, 'saveImg');
+    await new DownloadAction().gotoShare(new ShareInfo({}));
+    expect(save).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([['没有可保存的图片', ToastCompoentState.failed]]);
+  });
+
+  const keyOf = (toPng: (ratio?: number) => Promise<Uint8Array>) => ({ toPng }) as CaptureKey;
+
+  it.each([
+    ['图片保存成功！', [['二维码保存成功', ToastCompoentState.success]]],
+    [
+      '图片保存失败，请在设置中打开‘保存图片权限’后重试！',
+      [['图片保存失败，请在设置中打开‘保存图片权限’后重试！', undefined]],
+    ],
+    ['', []],
+  ])('the QR code is captured at pixel ratio 3 and saved: "%s"', async (answer, expected) => {
+    const save = vi.spyOn(CommonSaveImg, 'saveImg').mockResolvedValue(answer);
+    const toPng = vi.fn(async () => PNG);
+    await saveQRCode(keyOf(toPng), page);
+    expect(toPng).toHaveBeenCalledWith(3);
+    expect(save).toHaveBeenCalledWith(PNG);
+    expect(toasts()).toEqual(expected);
+  });
+
+  it('a QR code that cannot be captured is not reported as saved', async () => {
+    const save = vi.spyOn(CommonSaveImg, 'saveImg');
+    await saveQRCode(undefined, page);
+    await saveQRCode(
+      keyOf(async () => {
+        throw new Error('nothing to capture');
+      }),
+      page,
+    );
+    expect(save).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([
+      ['二维码保存失败', ToastCompoentState.failed],
+      ['二维码保存失败', ToastCompoentState.failed],
+    ]);
+    expect(handleException).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('MiniProgramAction', () => {
+  it.each<[string, EnvStatus, string]>([
+    ['test', ENV_TEST, 'preview'],
+    ['UAT', ENV_UAT, 'release'],
+    ['production', ENV_PRO, 'release'],
+  ])('in %s opens the %s build', async (_env, status, type) => {
+    setEnvStatus(status);
+    await new MiniProgramAction().gotoShare(
+      new ShareInfo({ miniProgramUsername: 'gh_1', url: 'pages/a?b=1' }),
+    );
+    expect(weChat.launched).toEqual([
+      { username: 'gh_1', path: 'pages/a?b=1', miniProgramType: type },
+    ]);
+  });
+
+  it('opens with empty names when the request has none, and says when WeChat does not open', async () => {
+    await new MiniProgramAction().gotoShare(new ShareInfo({}));
+    expect(weChat.launched[0]).toMatchObject({ username: '', path: '' });
+    expect(toast).not.toHaveBeenCalled();
+    weChat.openAnswer = false;
+    await new MiniProgramAction().gotoShare(new ShareInfo({}));
+    weChat.openAnswer = 'throw';
+    await new MiniProgramAction().gotoShare(new ShareInfo({}));
+    expect(toasts()).toEqual([
+      ['无法打开小程序', ToastCompoentState.failed],
+      ['无法打开小程序', ToastCompoentState.failed],
+    ]);
+  });
+});
+
+describe('PostShare', () => {
+  it('closes the sheet showing the request, then opens the product’s poster', async () => {
+    const info = new ShareInfo({ productCode: 'P01', context: page });
+    const close = vi.fn();
+    const unregister = registerShareSheet(info, close);
+    await new PostShare().gotoShare(info);
+    expect(close).toHaveBeenCalledOnce();
+    expect(showPoster).toHaveBeenCalledWith(page, 'P01');
+    unregister();
+    await new PostShare().gotoShare(info);
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('says the share failed when the poster cannot open', async () => {
+    vi.mocked(showPoster).mockRejectedValue(new Error('chunk failed'));
+    await new PostShare().gotoShare(new ShareInfo({ productCode: 'P01' }));
+    expect(toasts()).toEqual([['分享失败', ToastCompoentState.failed]]);
+  });
+});
+
+describe('shareMap', () => {
+  it('holds the seven targets with their labels and icons, made once', () => {
+    const map = shareMap();
+    expect(map).toBe(shareMap());
+    expect([...map].map(([type, o]) => [type, o.text, o.icon.split('/').pop()])).toEqual([
+      [ShareType.wechat, '微信好友', 'wechat.svg'],
+      [ShareType.pengyouquan, '朋友圈', 'pengyouquan.svg'],
+      [ShareType.link, '复制链接', 'icon_lianjie.svg'],
+      [ShareType.download, '下载', 'download.svg'],
+      [ShareType.qrcode, '保存二维码', 'download.svg'],
+      [ShareType.postShare, '海报分享', 'post.svg'],
+      [ShareType.miniProgram, '打开小程序', 'mini_program.svg'],
+    ]);
+  });
+});

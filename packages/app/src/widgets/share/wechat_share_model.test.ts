@@ -1,0 +1,343 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Env } from '../../env';
+import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus } from '../../env_config';
+import { platform } from '../../platform';
+import { FakeFileStore } from '../../platform/file_store';
+import type { WeChatScene } from '../../platform/wechat';
+import { downloadFileWithString } from '../../utils/download_file';
+import {
+  imageCodecs,
+  imageResizers,
+  type ImageCodec,
+  type ImageResizer,
+  type ImageSize,
+} from '../../utils/image_codec';
+import { standInPicture, standInSize } from '../../utils/stand_in_picture';
+import { ShareInfo, type ShareInfoInit } from './share_info';
+import {
+  _compressWithImageLib,
+  _networkImage,
+  compressForWeChatShare,
+  compressImage,
+  getWeChatShareModel,
+  THUMBNAIL_FALLBACK,
+} from './wechat_share_model';
+
+vi.mock('../../utils/app_assets', () => ({
+  loadBinaryResource: vi.fn(async (name: string) => new TextEncoder().encode(`asset:${name}`)),
+}));
+vi.mock('../../utils/download_file', () => ({ downloadFileWithString: vi.fn() }));
+
+const KB = 1024;
+const asset = (name: string) => new TextEncoder().encode(`asset:${name}`);
+const LOGO = asset('assets/images/common/logoWhiteBackground.png');
+const FALLBACK = asset(THUMBNAIL_FALLBACK);
+
+const picture = standInPicture;
+const sizeOf = standInSize;
+
+/**
+ * Encodes to the length `encodedKB` gives for the output width and quality, and records every
+ * encode; the compressor (minimum sizes) keeps the picture's size.
+ */
+class FakeCodec implements ImageCodec, ImageResizer {
+  readonly encodes: { width: number; height: number; quality: number }[] = [];
+  readonly compresses: { input: Uint8Array; minWidth: number; minHeight: number; q: number }[] = [];
+  encodedKB: (width: number, quality: number) => number = () => 100;
+  compressedKB: (quality: number) => number = () => 10;
+  failEncodeAt = -1;
+
+  async size(bytes: Uint8Array) {
+    return sizeOf(bytes);
+  }
+
+  async encodeJpeg(_bytes: Uint8Array, size: ImageSize, quality: number) {
+    if (this.encodes.length === this.failEncodeAt) throw new Error('encoder failed');
+    this.encodes.push({ ...size, quality });
+    return picture(size.width, size.height, this.encodedKB(size.width, quality) * KB);
+  }
+
+  async compress(input: Uint8Array, minWidth: number, minHeight: number, q: number) {
+    this.compresses.push({ input, minWidth, minHeight, q });
+    const { width, height } = sizeOf(input);
+    return picture(width, height, this.compressedKB(q) * KB);
+  }
+}
+
+let codec: FakeCodec;
+let files: FakeFileStore;
+const real = {
+  codec: imageCodecs.current,
+  resizer: imageResizers.current,
+  files: platform.fileStore,
+};
+
+beforeEach(() => {
+  codec = new FakeCodec();
+  imageCodecs.current = codec;
+  imageResizers.current = codec;
+  files = new FakeFileStore();
+  platform.fileStore = files;
+  vi.mocked(downloadFileWithString).mockReset();
+});
+afterEach(() => {
+  imageCodecs.current = real.codec;
+  imageResizers.current = real.resizer;
+  platform.fileStore = real.files;
+  setEnvStatus(ENV_PRO);
+  vi.restoreAllMocks();
+});
+
+describe('compressForWeChatShare', () => {
+  it.each([
+    // [size KB, width, height, first encode]
+    [6000, 3000, 2000, { width: 1600, height: 1067, quality: 75 }],
+    [5120, 3000, 2000, { width: 1920, height: 1280, quality: 80 }],
+    [5121, 3000, 2000, { width: 1600, height: 1067, quality: 75 }],
+    [10240, 4000, 3000, { width: 1600, height: 1200, quality: 75 }],
+    [10241, 4000, 3000, { width: 1200, height: 900, quality: 65 }],
+    [800, 1000, 1500, { width: 1000, height: 1500, quality: 80 }],
+  ])('brings a %s KB picture %s px wide to its band', async (kb, width, height, first) => {
+    const result = await compressForWeChatShare(picture(width, height, kb * KB));
+    expect(codec.encodes).toEqual([first]);
+    expect(sizeOf(result)).toEqual({ width: first.width, height: first.height });
+  });
+
+  it('encodes a picture narrower than its band once, however large the result', async () => {
+    codec.encodedKB = () => 9000;
+    const result = await compressForWeChatShare(picture(1080, 1920, 7000 * KB));
+    expect(codec.encodes).toEqual([{ width: 1080, height: 1920, quality: 75 }]);
+    expect(result.length).toBe(9000 * KB);
+  });
+
+  it('repeats narrower and at lower quality while above 5120 KB, until the quality is 40 or less', async () => {
+    codec.encodedKB = () => 6000;
+    const result = await compressForWeChatShare(picture(4000, 3000, 12000 * KB));
+    expect(codec.encodes.map(({ width, quality }) => [width, quality])).toEqual([
+      [1200, 65],
+      [1080, 52],
+      [972, 42],
+      [875, 34],
+    ]);
+    expect(sizeOf(result).width).toBe(875);
+  });
+
+  it('stops repeating once a result is at most 5120 KB', async () => {
+    codec.encodedKB = (width) => (width === 1200 ? 6000 : 5120);
+    await compressForWeChatShare(picture(4000, 3000, 12000 * KB));
+    expect(codec.encodes.map((e) => e.width)).toEqual([1200, 1080]);
+  });
+
+  it('gives back what it was given when a step cannot decode or encode', async () => {
+    const notAPicture = Uint8Array.from([1, 2, 3]);
+    expect(await compressForWeChatShare(notAPicture)).toBe(notAPicture);
+
+    codec.encodedKB = () => 6000;
+    codec.failEncodeAt = 1;
+    const result = await _compressWithImageLib(picture(4000, 3000, 12000 * KB), 1200, 65);
+    // The second pass failed: the first pass's result stands.
+    expect(sizeOf(result).width).toBe(1200);
+  });
+});
+
+describe('compressImage', () => {
+  it('leaves a picture within the limit alone', async () => {
+    const small = picture(100, 100, 20 * KB);
+    expect(await compressImage(small, 32)).toBe(small);
+    expect(codec.compresses).toEqual([]);
+  });
+
+  it('re-encodes the given picture at 95, 90, … until it is within the limit', async () => {
+    codec.compressedKB = (q) => (q >= 85 ? 40 : 31);
+    const original = picture(1000, 1000, 100 * KB);
+    const result = await compressImage(original, 32);
+    expect(codec.compresses.map((c) => c.q)).toEqual([95, 90, 85, 80]);
+    for (const c of codec.compresses) {
+      expect(c).toMatchObject({ input: original, minWidth: 720, minHeight: 1080 });
+    }
+    expect(result.length).toBe(31 * KB);
+  });
+
+  it('gives the loading picture when even quality 15 is above the limit', async () => {
+    codec.compressedKB = () => 33;
+    expect(await compressImage(picture(1000, 1000, 100 * KB), 32)).toEqual(FALLBACK);
+    expect(codec.compresses.map((c) => c.q)).toEqual([
+      95, 90, 85, 80, 75, 70, 65, 60, 55, 50, 45, 40, 35, 30, 25, 20, 15,
+    ]);
+  });
+
+  it('gives the loading picture when the compressor cannot read the picture', async () => {
+    codec.compress = async () => {
+      throw new Error('unreadable');
+    };
+    expect(await compressImage(picture(1000, 1000, 100 * KB), 32)).toEqual(FALLBACK);
+  });
+});
+
+describe('_networkImage', () => {
+  const PATH = '/sdcard/Download/昂德尔/thumbnailImg/thumbnail.png';
+
+  it('downloads into the one thumbnail file and returns it, compressed only with a limit', async () => {
+    const downloaded = picture(300, 300, 64 * KB);
+    await files.write(PATH, downloaded);
+    vi.mocked(downloadFileWithString).mockResolvedValue(PATH);
+    expect(await _networkImage('https://cdn.example.com/t.png')).toEqual(downloaded);
+    expect(downloadFileWithString).toHaveBeenCalledWith({
+      fileUrl: 'https://cdn.example.com/t.png',
+      name: 'thumbnail.png',
+      directory: 'thumbnailImg',
+    });
+    const compressed = await _networkImage('https://cdn.example.com/t.png', { compressKB: 32 });
+    expect(compressed.length).toBe(10 * KB);
+  });
+
+  it('gives the loading picture when nothing was downloaded', async () => {
+    vi.mocked(downloadFileWithString).mockResolvedValue(undefined);
+    expect(await _networkImage('https://cdn.example.com/t.png')).toEqual(FALLBACK);
+  });
+});
+
+describe('getWeChatShareModel', () => {
+  const IMG = picture(800, 600, 50 * KB);
+  const PICTURE = Uint8Array.from([7, 7, 7]);
+  const THUMB = 'https://cdn.example.com/thumb.png';
+
+  beforeEach(async () => {
+    await files.write(
+      '/sdcard/Download/昂德尔/thumbnailImg/thumbnail.png',
+      picture(90, 90, 64 * KB),
+    );
+    vi.mocked(downloadFileWithString).mockResolvedValue(
+      '/sdcard/Download/昂德尔/thumbnailImg/thumbnail.png',
+    );
+    await files.write('/app/documents/保单.pdf', Uint8Array.from([0x25, 0x50]));
+    vi.spyOn(Env, 'WX_MINI_PROGRAM_USERNAME', 'get').mockReturnValue('gh_env');
+  });
+
+  const base: ShareInfoInit = { title: '标题', describe: '描述' };
+
+  it.each<[string, ShareInfoInit, WeChatScene, Record<string, unknown>]>([
+    [
+      '1 a mini program goes to a chat as a card',
+      { isMini: true, url: 'pages/p?id=1', filePath: '/app/documents/保单.pdf' },
+      'timeline',
+      {
+        kind: 'miniProgram',
+        userName: 'gh_env',
+        path: 'pages/p?id=1',
+        webPageUrl: 'pages/p?id=1',
+        title: '标题',
+        thumbnail: LOGO,
+        hdImage: LOGO,
+        miniProgramType: 'release',
+        scene: 'session',
+      },
+    ],
+    [
+      '1 with its own mini program id',
+      { isMini: true, miniProgramUsername: 'gh_own' },
+      'session',
+      { kind: 'miniProgram', userName: 'gh_own', path: '', webPageUrl: '' },
+    ],
+    [
+      '2 a file',
+      { filePath: '/app/documents/保单.pdf', pictureBytes: PICTURE },
+      'session',
+      {
+        kind: 'file',
+        filePath: '/app/documents/保单.pdf',
+        fileName: '保单.pdf',
+        bytes: Uint8Array.from([0x25, 0x50]),
+        suffix: '.pdf',
+        title: '标题',
+        description: '描述',
+        scene: 'session',
+      },
+    ],
+    [
+      '3 a material picture to moments has no title',
+      { pictureBytes: PICTURE, pictureText: '文案', img: IMG, url: 'https://x' },
+      'timeline',
+      { kind: 'image', image: PICTURE, thumbnail: PICTURE, description: '文案', title: undefined },
+    ],
+    [
+      '4 a material picture to a chat has the title',
+      { pictureBytes: PICTURE, pictureText: '文案' },
+      'session',
+      { kind: 'image', image: PICTURE, thumbnail: PICTURE, description: '文案', title: '标题' },
+    ],
+    [
+      '5 neither picture nor link nor text: the default text',
+      {},
+      'session',
+      { kind: 'text', text: '宽德保险', description: '宽德保险', title: '标题' },
+    ],
+    [
+      '5 a text message of the picture text',
+      { pictureText: '你好', url: '' },
+      'timeline',
+      { kind: 'text', text: '你好', description: '你好', scene: 'timeline' },
+    ],
+    [
+      '6 a web page with the packaged thumbnail',
+      { url: 'https://m.example.com/p' },
+      'session',
+      { kind: 'webPage', url: 'https://m.example.com/p', description: '描述', thumbnail: LOGO },
+    ],
+    [
+      '6 a web page whose downloaded thumbnail is held to its limit',
+      { url: 'https://m.example.com/p', thumbnail: THUMB, fileMaxSizeKB: 32 },
+      'session',
+      { kind: 'webPage', thumbnail: picture(90, 90, 10 * KB) },
+    ],
+    [
+      '7 a picture with a link: a web page without description, thumbnail uncompressed',
+      { url: 'https://m.example.com/p', img: IMG, thumbnail: THUMB, fileMaxSizeKB: 32 },
+      'timeline',
+      {
+        kind: 'webPage',
+        url: 'https://m.example.com/p',
+        description: undefined,
+        thumbnail: picture(90, 90, 64 * KB),
+      },
+    ],
+  ])('rule %s', async (_rule, init, scene, expected) => {
+    const message = await getWeChatShareModel(new ShareInfo({ ...base, ...init }), scene);
+    const entries = Object.entries(expected);
+    expect(message).toMatchObject(Object.fromEntries(entries.filter(([, v]) => v !== undefined)));
+    for (const [key] of entries.filter(([, v]) => v === undefined)) {
+      expect(message).not.toHaveProperty(key);
+    }
+  });
+
+  it.each([
+    [ENV_TEST, 'preview'],
+    [ENV_UAT, 'preview'],
+    [ENV_PRO, 'release'],
+  ] as const)('shares the %s environment’s card as the %s version', async (env, type) => {
+    setEnvStatus(env);
+    const message = await getWeChatShareModel(new ShareInfo({ isMini: true }), 'session');
+    expect(message).toMatchObject({ miniProgramType: type });
+  });
+
+  it('8 a picture alone: compressed, stored back, sent with the description', async () => {
+    const info = new ShareInfo({ ...base, img: IMG });
+    const message = await getWeChatShareModel(info, 'session');
+    expect(codec.encodes).toEqual([{ width: 800, height: 600, quality: 80 }]);
+    expect(message).toMatchObject({
+      kind: 'image',
+      image: info.img,
+      description: '描述',
+      thumbnail: LOGO,
+    });
+    expect(message).not.toHaveProperty('title');
+    expect(info.img).not.toBe(IMG);
+    expect(info.img!.length).toBe(100 * KB);
+  });
+
+  it('fails when the file to send cannot be read', async () => {
+    await expect(
+      getWeChatShareModel(new ShareInfo({ filePath: '/app/documents/gone.pdf' }), 'session'),
+    ).rejects.toThrow(/gone\.pdf/);
+  });
+});

@@ -1,0 +1,213 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { Env } from '../../env';
+import { platform } from '../../platform';
+import type { WeChatMessage, WeChatScene } from '../../platform/wechat';
+import { loadBinaryResource } from '../../utils/app_assets';
+import { downloadFileWithString } from '../../utils/download_file';
+import { imageCodecs, imageResizers } from '../../utils/image_codec';
+import type { ShareInfo } from './share_info';
+
+/** The picture sent when a thumbnail cannot be had or cannot be made small enough. */
+export const THUMBNAIL_FALLBACK = 'assets/images/login/loading_icon.png';
+
+const KB = 1024;
+/** WeChat refuses picture messages above this size. */
+const PICTURE_LIMIT_KB = 5120;
+const MAX_COMPRESS_LEVEL = 5;
+const QUALITY_FLOOR = 40;
+/** The fallback text message's text. */
+const DEFAULT_TEXT = '宽德保险';
+
+/** The bytes, or none for missing or empty ones. */
+const nonEmpty = (bytes: Uint8Array | undefined): Uint8Array | undefined =>
+  bytes !== undefined && bytes.length > 0 ? bytes : undefined;
+
+/** The thumbnail of a request: the packaged picture, else a download of the address. */
+async function thumbnailOf(thumbnail: string, compressKB: number): Promise<Uint8Array> {
+  return thumbnail.startsWith('asset')
+    ? loadBinaryResource(thumbnail)
+    : _networkImage(thumbnail, { compressKB });
+}
+
+function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * The one WeChat message a share request becomes for the scene; the first rule that applies
+ * wins. A picture message replaces the request's `img` with its compressed form.
+ */
+export async function getWeChatShareModel(
+  info: ShareInfo,
+  scene: WeChatScene,
+): Promise<WeChatMessage> {
+  const url = info.url ?? '';
+  const img = nonEmpty(info.img);
+  const pictureBytes = nonEmpty(info.pictureBytes);
+  if (info.isMini) {
+    const thumbnail = await thumbnailOf(info.thumbnail, 0);
+    return {
+      kind: 'miniProgram',
+      userName: info.miniProgramUsername || Env.WX_MINI_PROGRAM_USERNAME,
+      path: url,
+      webPageUrl: url,
+      title: info.title,
+      thumbnail,
+      hdImage: thumbnail,
+      miniProgramType: Env.isPro ? 'release' : 'preview',
+      scene: 'session',
+    };
+  }
+  if (info.filePath) {
+    const file = await platform.fileStore.read(info.filePath);
+    if (!file) throw new Error(`no file to share at ${info.filePath}`);
+    return {
+      kind: 'file',
+      filePath: info.filePath,
+      fileName: fileNameOf(info.filePath),
+      bytes: file.bytes,
+      suffix: info.suffix || '.pdf',
+      title: info.title,
+      description: info.describe,
+      scene,
+    };
+  }
+  if (pictureBytes) {
+    return {
+      kind: 'image',
+      image: pictureBytes,
+      thumbnail: pictureBytes,
+      description: info.pictureText ?? '',
+      ...(scene === 'session' ? { title: info.title } : {}),
+      scene,
+    };
+  }
+  if (!img && url === '') {
+    const text = info.pictureText || DEFAULT_TEXT;
+    return { kind: 'text', text, description: text, title: info.title, scene };
+  }
+  if (!img) {
+    return {
+      kind: 'webPage',
+      url,
+      title: info.title,
+      description: info.describe,
+      thumbnail: await thumbnailOf(info.thumbnail, info.fileMaxSizeKB),
+      scene,
+    };
+  }
+  if (url !== '') {
+    return {
+      kind: 'webPage',
+      url,
+      title: info.title,
+      thumbnail: await thumbnailOf(info.thumbnail, 0),
+      scene,
+    };
+  }
+  const image = await compressForWeChatShare(img);
+  info.img = image;
+  return {
+    kind: 'image',
+    image,
+    description: info.describe,
+    thumbnail: await thumbnailOf(info.thumbnail, 0),
+    scene,
+  };
+}
+
+/** The width limit and JPEG quality of a picture of `kb` whole KB. */
+export function compressBand(kb: number): { widthLimit: number; quality: number } {
+  if (kb > 10240) return { widthLimit: 1200, quality: 65 };
+  if (kb > 5120) return { widthLimit: 1600, quality: 75 };
+  return { widthLimit: 1920, quality: 80 };
+}
+
+/** A picture brought to the width and JPEG quality of its size band, for a picture message. */
+export function compressForWeChatShare(bytes: Uint8Array): Promise<Uint8Array> {
+  const { widthLimit, quality } = compressBand(Math.floor(bytes.length / KB));
+  return _compressWithImageLib(bytes, widthLimit, quality);
+}
+
+/**
+ * The picture as JPEG at most `widthLimit` wide. A resized result still above WeChat's limit
+ * is encoded again, narrower and at a lower quality, while the quality is above 40, at most
+ * five more times. Whatever cannot be decoded or encoded comes back as it was given.
+ */
+export async function _compressWithImageLib(
+  bytes: Uint8Array,
+  widthLimit: number,
+  quality: number,
+  { compressLevel = 0 }: { compressLevel?: number } = {},
+): Promise<Uint8Array> {
+  try {
+    const codec = imageResizers.current;
+    const size = await codec.size(bytes);
+    if (size.width <= widthLimit) return await codec.encodeJpeg(bytes, size, quality);
+    const height = Math.max(1, Math.round((widthLimit * size.height) / size.width));
+    const result = await codec.encodeJpeg(bytes, { width: widthLimit, height }, quality);
+    if (
+      result.length > PICTURE_LIMIT_KB * KB &&
+      quality > QUALITY_FLOOR &&
+      compressLevel < MAX_COMPRESS_LEVEL
+    ) {
+      return await _compressWithImageLib(
+        result,
+        Math.round(widthLimit * 0.9),
+        Math.round(quality * 0.8),
+        { compressLevel: compressLevel + 1 },
+      );
+    }
+    return result;
+  } catch (error) {
+    LogUtil.get().warning(`分享图片压缩失败，使用原图: ${String(error)}`);
+    return bytes;
+  }
+}
+
+/**
+ * A thumbnail downloaded from the address, brought under `compressKB` when that is not 0; the
+ * loading picture when it cannot be downloaded. Every download replaces the last one's file.
+ */
+export async function _networkImage(
+  address: string,
+  { compressKB = 0 }: { compressKB?: number } = {},
+): Promise<Uint8Array> {
+  const path = await downloadFileWithString({
+    fileUrl: address,
+    name: 'thumbnail.png',
+    directory: 'thumbnailImg',
+  });
+  if (path === undefined) return loadBinaryResource(THUMBNAIL_FALLBACK);
+  const file = await platform.fileStore.read(path);
+  if (!file) throw new Error(`the downloaded thumbnail cannot be read: ${path}`);
+  if (compressKB === 0) return file.bytes;
+  LogUtil.get().debug(`缩略图大小: ${(file.bytes.length / KB).toFixed(2)}KB`);
+  return compressImage(file.bytes, compressKB);
+}
+
+/**
+ * The picture re-encoded at falling JPEG quality, from 95 down by 5, until it is at most
+ * `limitKB`; the loading picture when even quality 15 is too large.
+ */
+export async function compressImage(bytes: Uint8Array, limitKB: number): Promise<Uint8Array> {
+  let sizeKB = bytes.length / KB;
+  let quality = 95;
+  let result: Uint8Array | undefined;
+  let lastQuality = quality;
+  while (sizeKB > limitKB && quality > 10) {
+    try {
+      result = await imageCodecs.current.compress(bytes, 720, 1080, quality);
+    } catch (error) {
+      // A picture the compressor cannot read will not get smaller by trying again.
+      LogUtil.get().warning(`缩略图压缩失败: ${String(error)}`);
+      break;
+    }
+    sizeKB = result.length / KB;
+    lastQuality = quality;
+    quality -= 5;
+  }
+  LogUtil.get().debug(`缩略图压缩后大小: ${sizeKB.toFixed(2)}KB, 质量: ${lastQuality}`);
+  if (sizeKB > limitKB) return loadBinaryResource(THUMBNAIL_FALLBACK);
+  return result ?? bytes;
+}
