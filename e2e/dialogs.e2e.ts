@@ -1,22 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openPhone, startHarness, type Harness } from './harness';
+import { expect, it } from 'vitest';
+import { openPhone, harnessForFile, SHOTS } from './harness';
 
-const SHOTS = join(import.meta.dirname, '..', '.test-results');
-
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await h?.close();
-});
+const harness = harnessForFile();
 
 async function openDialogs(page: Page) {
-  await page.goto(`${h.workbenchUrl}/?page=dialogs`);
+  await page.goto(`${harness().workbenchUrl}/?page=dialogs`);
   await expect.poll(() => page.getByTestId('open-common-alert').isVisible()).toBe(true);
 }
 
@@ -26,7 +16,7 @@ const answer = (page: Page) => page.getByTestId('answer').textContent();
 const settle = (page: Page) => page.waitForTimeout(400);
 
 it('shows the common alert as a finished dialog and answers after it closed', async () => {
-  const { page, problems, context } = await openPhone(h);
+  const { page, problems, context } = await openPhone(harness());
   await openDialogs(page);
 
   await page.getByTestId('open-common-alert').tap();
@@ -69,7 +59,7 @@ it('shows the common alert as a finished dialog and answers after it closed', as
 });
 
 it('picks in the choice dialog, single and with a search', async () => {
-  const { page, problems, context } = await openPhone(h);
+  const { page, problems, context } = await openPhone(harness());
   await openDialogs(page);
 
   await page.getByTestId('open-choose-single').tap();
@@ -122,7 +112,7 @@ async function dragSheet(page: Page, distance: number, ms: number, steps = 10) {
 }
 
 it('opens the bottom sheet, springs back from a short drag and closes on a long one', async () => {
-  const { page, problems, context } = await openPhone(h);
+  const { page, problems, context } = await openPhone(harness());
   await openDialogs(page);
 
   await page.getByTestId('open-bottom-sheet').tap();

@@ -1,19 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openPhone, startHarness, type Harness } from './harness';
+import { expect, it } from 'vitest';
+import { openPhone, harnessForFile, SHOTS } from './harness';
 
-const SHOTS = join(import.meta.dirname, '..', '.test-results');
-
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await h?.close();
-});
+const harness = harnessForFile();
 
 /** Drags a wheel up by `distance` px with a finger. */
 async function dragUp(page: Page, testId: string, distance: number, steps = 10) {
@@ -39,8 +29,8 @@ const values = async (page: Page) =>
   >;
 
 it('fills a vehicle form by touch: plate, dictionary picker with search, date, city and tick', async () => {
-  const { page, problems } = await openPhone(h);
-  await page.goto(`${h.workbenchUrl}/?page=form-rows`);
+  const { page, problems } = await openPhone(harness());
+  await page.goto(`${harness().workbenchUrl}/?page=form-rows`);
   await page.getByTestId('form-row-licenseNo').waitFor();
 
   // the plate on the app's plate keyboard; leaving the field reports it upper-cased

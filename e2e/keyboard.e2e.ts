@@ -1,19 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openPhone, startHarness, type Harness } from './harness';
+import { expect, it } from 'vitest';
+import { openPhone, harnessForFile, SHOTS } from './harness';
 
-const SHOTS = join(import.meta.dirname, '..', '.test-results');
-
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await h?.close();
-});
+const harness = harnessForFile();
 
 async function tapKey(page: Page, key: string) {
   await page.getByTestId(`key-${key}`).first().tap();
@@ -58,8 +48,8 @@ async function watchCloses(page: Page) {
 }
 
 it('types a plate and a number on the app keyboards and closes them with the back button', async () => {
-  const { page, problems, context } = await openPhone(h);
-  await page.goto(`${h.workbenchUrl}/?page=keyboard-fields`);
+  const { page, problems, context } = await openPhone(harness());
+  await page.goto(`${harness().workbenchUrl}/?page=keyboard-fields`);
   const plate = page.getByTestId('plate-field');
   const number = page.getByTestId('number-field');
 
@@ -110,8 +100,8 @@ it('types a plate and a number on the app keyboards and closes them with the bac
 });
 
 it('brings a date chosen on the wheels into the field', async () => {
-  const { page, problems, context } = await openPhone(h);
-  await page.goto(`${h.workbenchUrl}/?page=keyboard-fields`);
+  const { page, problems, context } = await openPhone(harness());
+  await page.goto(`${harness().workbenchUrl}/?page=keyboard-fields`);
   const field = page.getByTestId('date-field');
   await field.tap();
   const picker = page.getByTestId('date-picker');
@@ -140,8 +130,8 @@ it('brings a date chosen on the wheels into the field', async () => {
 });
 
 it('turns the 73,414-day wheel of the date-time picker without a long task under a 4× slower CPU', async () => {
-  const { page, problems, context } = await openPhone(h);
-  await page.goto(`${h.workbenchUrl}/?page=keyboard-fields`);
+  const { page, problems, context } = await openPhone(harness());
+  await page.goto(`${harness().workbenchUrl}/?page=keyboard-fields`);
   await page.getByTestId('date-time-field').tap();
   const picker = page.getByTestId('date-picker');
   await expect.poll(() => picker.getAttribute('data-phase')).toBe('open');

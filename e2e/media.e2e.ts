@@ -1,23 +1,14 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openPhone, startHarness, type Harness } from './harness';
+import { expect, it } from 'vitest';
+import { openPhone, harnessForFile, SHOTS } from './harness';
 
-const SHOTS = join(import.meta.dirname, '..', '.test-results');
 const MB = 1048576;
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await h?.close();
-});
+const harness = harnessForFile();
 
 it('lays the user’s 2 × 5 watermark over the screen and lets taps through', async () => {
-  const { page, problems, context } = await openPhone(h);
-  await page.goto(`${h.workbenchUrl}/?page=media`);
+  const { page, problems, context } = await openPhone(harness());
+  await page.goto(`${harness().workbenchUrl}/?page=media`);
   const layer = page.getByTestId('watermark-layer');
   await expect.poll(() => layer.isVisible()).toBe(true);
   await expect.poll(() => layer.locator('.custom-watarmark__text').count()).toBe(10);
@@ -37,8 +28,8 @@ it('lays the user’s 2 × 5 watermark over the screen and lets taps through', a
 });
 
 it('zooms the enlarged picture by double tap and closes it by its icon', async () => {
-  const { page, problems, context } = await openPhone(h);
-  await page.goto(`${h.workbenchUrl}/?page=media`);
+  const { page, problems, context } = await openPhone(harness());
+  await page.goto(`${harness().workbenchUrl}/?page=media`);
   await page.getByTestId('enlarge-empty').click();
   const view = page.getByTestId('zoom-view');
   await expect.poll(() => view.isVisible()).toBe(true);
@@ -53,8 +44,8 @@ it('zooms the enlarged picture by double tap and closes it by its icon', async (
 });
 
 it('compresses a large photo with the browser codec within 1 MB, above 1920 × 1080', async () => {
-  const { page, problems, context } = await openPhone(h);
-  await page.goto(`${h.workbenchUrl}/?page=media`);
+  const { page, problems, context } = await openPhone(harness());
+  await page.goto(`${harness().workbenchUrl}/?page=media`);
   await page.getByTestId('compress').click();
   const output = page.getByTestId('compress-result');
   await expect.poll(() => output.textContent(), { timeout: 30_000 }).not.toBe('');

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { openPhone, startHarness, type Harness } from './harness';
+import { openPhone, harnessForFile, SHOTS } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const harness = harnessForFile();
 
-const SHOTS = new URL('../.test-results/', import.meta.url).pathname;
 const X = 187;
 
 /** Results and spring-backs take their time (600 ms shown, then the spring). */
@@ -70,8 +64,8 @@ class Finger {
 async function openList(
   name: string,
 ): Promise<{ page: Page; finger: Finger; problems: string[]; close: () => Promise<void> }> {
-  const { page, problems, context } = await openPhone(h);
-  await page.goto(`${h.workbenchUrl}/?page=${name}`);
+  const { page, problems, context } = await openPhone(harness());
+  await page.goto(`${harness().workbenchUrl}/?page=${name}`);
   const cdp = await page.context().newCDPSession(page);
   return { page, finger: new Finger(cdp), problems, close: () => context.close() };
 }
@@ -104,7 +98,7 @@ it('a 30-row list pulled down past 80 refreshes and shows "刷新成功"', async
   await poll(() => headerStatus(page)).toBe('refreshing');
   await expect(page.getByText('刷新中…').isVisible()).resolves.toBe(true);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}refresh_header_refreshing.png` });
+  await page.screenshot({ path: join(SHOTS, 'refresh_header_refreshing.png') });
   await poll(() => page.getByText('刷新成功').isVisible()).toBe(true);
   await poll(() => page.getByTestId('refresh-count').textContent()).toBe('2');
   await poll(() => headerStatus(page)).toBe('idle');
@@ -122,12 +116,12 @@ it('the branded header shows its pictures while refreshing', async () => {
   await poll(() => headerStatus(page)).toBe('refreshing');
   await settled(page);
   await expect(page.locator('[aria-label=refresh_update_start]').isVisible()).resolves.toBe(true);
-  await page.screenshot({ path: `${SHOTS}refresh_branded_header_refreshing.png` });
+  await page.screenshot({ path: join(SHOTS, 'refresh_branded_header_refreshing.png') });
   await poll(() => page.locator('[aria-label=refresh_update_end]').isVisible()).toBe(true);
   // The tick draws itself in over the first half of the result's 600 ms.
   await sleep(450);
   await page.screenshot({
-    path: `${SHOTS}refresh_branded_header_completed.png`,
+    path: join(SHOTS, 'refresh_branded_header_completed.png'),
     clip: { x: 0, y: 0, width: 375, height: 160 },
   });
   expect(problems).toEqual([]);
@@ -176,7 +170,7 @@ it('pushed up at its end the list loads 30 more, and after the last page shows "
   await scrollNearEnd();
   await finger.drag(500, 150);
   await expect(page.getByText('没有更多数据了').isVisible()).resolves.toBe(true);
-  await page.screenshot({ path: `${SHOTS}refresh_footer_no_more.png` });
+  await page.screenshot({ path: join(SHOTS, 'refresh_footer_no_more.png') });
   // No more loads: the count stays.
   await sleep(600);
   expect(await rowCount(page)).toBe(80);

@@ -1,19 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
 import { seedBox } from './boxes';
 import { SALESMAN } from './users';
-import { openPhone, startHarness, type Harness } from './harness';
+import { openPhone, harnessForFile } from './harness';
 
 const USER_BOX = 'quandel_user_box';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const harness = harnessForFile();
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).textContent();
@@ -24,7 +18,7 @@ const idle = (page: Page) => expect.poll(() => page.getByTestId('loading-dialog'
 
 /** The app on the main page of a stored logged-in salesman. */
 async function openLoggedIn() {
-  const phone = await openPhone(h);
+  const phone = await openPhone(harness());
   const { page } = phone;
   // The salesman has a default issuing channel, so the assistant may open.
   await page.route('**/query/channelConfig*', (route) =>
@@ -35,7 +29,7 @@ async function openLoggedIn() {
       },
     }),
   );
-  await page.goto(h.appUrl);
+  await page.goto(harness().appUrl);
   await expect.poll(() => page.getByTestId('consent-dialog-first').isVisible()).toBe(true);
   await seedBox(page, USER_BOX, {
     POLICYFLAG: '1',

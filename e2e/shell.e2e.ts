@@ -1,23 +1,14 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
 import { readBox, seedBox } from './boxes';
 import { SALESMAN } from './users';
-import { openPhone, startHarness, type Harness } from './harness';
+import { openPhone, harnessForFile, SHOTS } from './harness';
 
-const SHOTS = join(import.meta.dirname, '..', '.test-results');
 const USER_BOX = 'quandel_user_box';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await h?.close();
-});
+const harness = harnessForFile();
 
 const firstDialog = (page: Page) => page.getByTestId('consent-dialog-first');
 const secondDialog = (page: Page) => page.getByTestId('consent-dialog-second');
@@ -27,8 +18,8 @@ const settle = (page: Page) => page.waitForTimeout(400);
 
 describe('welcome page and consent', () => {
   it('asks for consent on a first start', async () => {
-    const { page, problems, context } = await openPhone(h);
-    await page.goto(h.appUrl);
+    const { page, problems, context } = await openPhone(harness());
+    await page.goto(harness().appUrl);
     await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
     const dialog = firstDialog(page);
     expect(await dialog.textContent()).toContain('昂德尔隐私政策及服务协议');
@@ -49,8 +40,8 @@ describe('welcome page and consent', () => {
   });
 
   it('leaves the app after the second refusal, and asks again on the next start', async () => {
-    const { page, context } = await openPhone(h);
-    await page.goto(h.appUrl);
+    const { page, context } = await openPhone(harness());
+    await page.goto(harness().appUrl);
     await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
     await firstDialog(page).getByRole('button', { name: '不同意' }).tap();
     await expect.poll(() => secondDialog(page).isVisible()).toBe(true);
@@ -73,8 +64,8 @@ describe('welcome page and consent', () => {
   });
 
   it('opens the consent pages from the dialog and comes back to it', async () => {
-    const { page, context } = await openPhone(h);
-    await page.goto(h.appUrl);
+    const { page, context } = await openPhone(harness());
+    await page.goto(harness().appUrl);
     await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
     await firstDialog(page).getByRole('link', { name: '《隐私政策》' }).tap();
     await expect.poll(() => path(page)).toContain('/open-url/');
@@ -88,8 +79,8 @@ describe('welcome page and consent', () => {
   });
 
   it('after "同意" sends a logged-out user to the login choice; a reload keeps the consent', async () => {
-    const { page, problems, context } = await openPhone(h);
-    await page.goto(h.appUrl);
+    const { page, problems, context } = await openPhone(harness());
+    await page.goto(harness().appUrl);
     await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
     await firstDialog(page).getByRole('button', { name: '同意', exact: true }).tap();
     await expect.poll(() => path(page)).toBe('/choice/');
@@ -108,19 +99,19 @@ describe('welcome page and consent', () => {
 
 describe('main tab page', () => {
   async function openLoggedIn() {
-    const phone = await openPhone(h);
+    const phone = await openPhone(harness());
     const { page } = phone;
-    await page.goto(h.appUrl);
+    await page.goto(harness().appUrl);
     await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
     await seedBox(page, USER_BOX, {
       POLICYFLAG: '1',
       TOKEN_V7: SIM_TOKEN,
       USER_INFO_V7: JSON.stringify(SALESMAN),
     });
-    const seen = h.gateway.requests.length;
+    const seen = harness().gateway.requests.length;
     await page.reload();
     await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
-    return { ...phone, since: () => h.gateway.requests.slice(seen) };
+    return { ...phone, since: () => harness().gateway.requests.slice(seen) };
   }
 
   it('takes a stored logged-in user to the main page with its four tabs', async () => {

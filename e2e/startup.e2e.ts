@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readBox } from './boxes';
-import { openPhone, startHarness, type Harness } from './harness';
+import { openPhone, harnessForFile } from './harness';
 
 const BOXES = ['quandel_user_box', 'quandel_data_box', 'quandel_cache_box', 'quandel_vehicle_box'];
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const harness = harnessForFile();
 
 describe('start-up', () => {
   it('opens the boxes, loads the remote configuration and shows the welcome page; a reload keeps the boxes', async () => {
-    const { page, problems, context } = await openPhone(h);
-    await page.goto(h.appUrl);
+    const { page, problems, context } = await openPhone(harness());
+    await page.goto(harness().appUrl);
     await expect.poll(() => page.getByTestId('welcome-page').isVisible()).toBe(true);
 
     const databases = await page.evaluate(async () =>
@@ -24,9 +18,11 @@ describe('start-up', () => {
     for (const box of BOXES) expect(databases).toContain(`quandel-box:${box}`);
 
     await expect
-      .poll(() => h.gateway.requests.some((r) => r.path === '/api/v1/public/config/getConfigList'))
+      .poll(() =>
+        harness().gateway.requests.some((r) => r.path === '/api/v1/public/config/getConfigList'),
+      )
       .toBe(true);
-    const request = h.gateway.requests.find(
+    const request = harness().gateway.requests.find(
       (r) => r.path === '/api/v1/public/config/getConfigList',
     );
     expect(request?.body).toEqual({ configType: '昂德尔' });
@@ -48,9 +44,9 @@ describe('start-up', () => {
   });
 
   it('reaches the first screen with the default configuration when the gateway cannot be reached', async () => {
-    const { page, context } = await openPhone(h);
+    const { page, context } = await openPhone(harness());
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
-    await page.goto(h.appUrl);
+    await page.goto(harness().appUrl);
     await expect.poll(() => page.getByTestId('welcome-page').isVisible()).toBe(true);
     // Nothing came back, so nothing was cached.
     await page.waitForTimeout(300);
@@ -60,10 +56,10 @@ describe('start-up', () => {
 
   it('keeps phone width on a wide screen', async () => {
     const { page, context } = await openPhone(
-      h,
-      await h.browser.newContext({ viewport: { width: 1280, height: 800 } }),
+      harness(),
+      await harness().browser.newContext({ viewport: { width: 1280, height: 800 } }),
     );
-    await page.goto(h.appUrl);
+    await page.goto(harness().appUrl);
     await expect.poll(() => page.getByTestId('welcome-page').isVisible()).toBe(true);
     const box = await page.locator('.app-root').boundingBox();
     expect(box?.width).toBe(480);
