@@ -3,7 +3,6 @@ import './theme/theme.css';
 import { KeyboardRootWidget, MockBinding } from '@quandel/custom_keyboard';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installAntdRender } from './antd_render';
 import { createAppStore } from './app_state';
 import { CacheManager } from './controller/cache/cache_manager';
 import { closeLoading } from './controller/event/loading_event';
@@ -16,7 +15,12 @@ import { purpleTheme } from './theme/purple_theme';
 import { handleException, handleUntreatedException, StackTrace } from './utils/handle_exception';
 import { setRefreshDefaults } from './widgets/refresh/refresh_defaults';
 
-installAntdRender();
+// The component kit's own pop-up functions need React 19's root API. No first screen opens one,
+// so the adapter loads beside start-up instead of in it.
+void import('./antd_render').then(
+  (m) => m.installAntdRender(),
+  (error: unknown) => handleException(error, StackTrace.of(error)),
+);
 
 /** Each message of the native back channel closes the loading indicator. */
 function _channelAndroidBack(): void {
