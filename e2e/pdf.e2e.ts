@@ -48,7 +48,7 @@ describe('PDF viewers', () => {
     // A4 at the phone's width.
     expect(Math.round(box?.height ?? 0)).toBe(Math.round((375 * 842) / 595));
     expect(await page.getByText('分享').isVisible()).toBe(true);
-    expect(await page.locator('.document-bar__title').textContent()).toBe('电子保单');
+    expect(await page.locator('.title-bar__title').textContent()).toBe('电子保单');
     // The web link and the link to page 2; the script link gets nothing.
     await expect.poll(() => page.getByTestId('pdf-link').count()).toBe(2);
     // The download's own success toast goes first, for a clear picture of the page.
@@ -100,7 +100,7 @@ describe('PDF viewers', () => {
     await expect.poll(() => page.getByTestId('pdf-loading').isVisible()).toBe(true);
     await page.screenshot({ path: join(SHOTS, 'pdf_loading.png') });
     release();
-    expect(await page.locator('.document-bar__title').textContent()).toBe('合同查看');
+    expect(await page.locator('.title-bar__title').textContent()).toBe('合同查看');
     await expect.poll(() => inkOf(page, 'pdf-page-0'), { timeout: 15_000 }).toBeGreaterThan(0.02);
     expect(await page.getByText('分享').count()).toBe(0);
     expect(problems).toEqual([]);

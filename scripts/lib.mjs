@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { E2E_PORTS, gatewayEnv } from './ports.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -66,4 +67,18 @@ export function ensureChromium() {
     );
   }
   return path;
+}
+
+/** Builds the app and the workbench for the e2e gateway; answers the build's exit status. */
+export function buildForE2e() {
+  return run('node', ['scripts/build.mjs', '--workbench'], {
+    env: { ...process.env, ...gatewayEnv(E2E_PORTS.gateway) },
+  });
+}
+
+/** Runs the e2e flows (all, or the files among `args`) in the given Chromium. */
+export function runE2eFlows(chromium, args = []) {
+  return run('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...args], {
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
 }

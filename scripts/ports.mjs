@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 // Fixed local ports: the build bakes the gateway address into the app.
 export const START_PORTS = { gateway: 5380, app: 5300 };
@@ -6,12 +6,14 @@ export const START_PORTS = { gateway: 5380, app: 5300 };
 const base = Number(process.env.E2E_PORT_BASE) || 5381;
 export const E2E_PORTS = { gateway: base, app: base - 80, workbench: base - 79 };
 
-// E2E_DIST_SUFFIX gives such a run its own build folders ("dist" + suffix).
-export const DIST_DIR = `dist${process.env.E2E_DIST_SUFFIX ?? ''}`;
+// E2E_DIST_SUFFIX gives such a run its own build folders ("dist-" + suffix).
+const suffix = (process.env.E2E_DIST_SUFFIX ?? '').replace(/^-/, '');
+export const DIST_DIR = suffix ? `dist-${suffix}` : 'dist';
 
 /**
  * The build settings of a local build: the development values of packages/app/.env.example
- * where the environment sets none, and every host pointed at the local gateway.
+ * where neither the environment nor the developer's own packages/app/.env files set one, and
+ * every host pointed at the local gateway.
  */
 export function gatewayEnv(port) {
   const host = `http://127.0.0.1:${port}`;
@@ -25,13 +27,23 @@ export function gatewayEnv(port) {
   };
 }
 
-function exampleSettings() {
-  const file = new URL('../packages/app/.env.example', import.meta.url);
+const APP_DIR = new URL('../packages/app/', import.meta.url);
+
+/** The VITE_ settings of an env file; none when it does not exist. */
+function settingsOf(name) {
+  const file = new URL(name, APP_DIR);
   const out = {};
+  if (!existsSync(file)) return out;
   for (const line of readFileSync(file, 'utf8').split('\n')) {
     const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (!m || process.env[m[1]]) continue;
-    out[m[1]] = m[2].replace(/^'(.*)'$/s, '$1').replace(/^"(.*)"$/s, '$1');
+    if (m) out[m[1]] = m[2].replace(/^'(.*)'$/s, '$1').replace(/^"(.*)"$/s, '$1');
   }
   return out;
+}
+
+function exampleSettings() {
+  const own = { ...settingsOf('.env'), ...settingsOf('.env.local') };
+  return Object.fromEntries(
+    Object.entries(settingsOf('.env.example')).filter(([k]) => !process.env[k] && !(k in own)),
+  );
 }

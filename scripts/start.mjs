@@ -1,7 +1,7 @@
 // npm start: install what is missing, build, run the local gateway and serve the app.
 import { join } from 'node:path';
 import { ensureInstalled, root, run } from './lib.mjs';
-import { START_PORTS, gatewayEnv } from './ports.mjs';
+import { DIST_DIR, START_PORTS, gatewayEnv } from './ports.mjs';
 
 ensureInstalled();
 const env = { ...process.env, ...gatewayEnv(START_PORTS.gateway) };
@@ -16,6 +16,6 @@ process.exit(
     '--app',
     String(START_PORTS.app),
     '--dist',
-    join(root, 'packages', 'app', 'dist'),
+    join(root, 'packages', 'app', DIST_DIR),
   ]),
 );

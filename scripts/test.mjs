@@ -3,8 +3,7 @@
 // step that fails without test results (typecheck, lint, build) counts as one failure.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureInstalled, root, run } from './lib.mjs';
-import { E2E_PORTS, gatewayEnv } from './ports.mjs';
+import { buildForE2e, ensureChromium, ensureInstalled, root, run, runE2eFlows } from './lib.mjs';
 
 ensureInstalled();
 const results = join(root, '.test-results');
@@ -15,9 +14,10 @@ let passed = 0;
 let failed = 0;
 const failedSteps = [];
 
-function step(name, cmd, args, opts) {
+/** Runs one step; a step that fails is named at the end. */
+function step(name, go) {
   console.log(`\n> ${name}`);
-  const status = run(cmd, args, opts);
+  const status = go();
   if (status !== 0) failedSteps.push(name);
   return status === 0;
 }
@@ -36,43 +36,35 @@ function countVitest(file, name) {
     if (s.status === 'failed' && s.assertionResults.length === 0) failed += 1;
 }
 
-if (!step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) failed += 1;
-if (!step('lint', 'npx', ['eslint', '.'])) failed += 1;
-if (!step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn'])) failed += 1;
+if (!step('typecheck', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']))) failed += 1;
+if (!step('lint', () => run('npx', ['eslint', '.']))) failed += 1;
+if (!step('format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn'])))
+  failed += 1;
 
 const unitJson = join(results, 'unit.json');
-step('unit tests', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${unitJson}`,
-]);
+step('unit tests', () =>
+  run('npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${unitJson}`,
+  ]),
+);
 countVitest(unitJson, 'unit tests');
 
-const built = step('build', 'node', ['scripts/build.mjs', '--workbench'], {
-  env: { ...process.env, ...gatewayEnv(E2E_PORTS.gateway) },
-});
+const built = step('build', buildForE2e);
 if (!built) failed += 1;
 
 const chromium = ensureChromium();
 if (built && chromium) {
   const e2eJson = join(results, 'e2e.json');
-  step(
-    'e2e flows',
-    'npx',
-    [
-      'vitest',
-      'run',
-      '--config',
-      'e2e/vitest.config.ts',
+  step('e2e flows', () =>
+    runE2eFlows(chromium, [
       '--reporter=default',
       '--reporter=json',
       `--outputFile.json=${e2eJson}`,
-    ],
-    {
-      env: { ...process.env, CHROMIUM_PATH: chromium },
-    },
+    ]),
   );
   countVitest(e2eJson, 'e2e flows');
 } else {

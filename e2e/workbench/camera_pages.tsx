@@ -1,10 +1,7 @@
 import type { PhotoPicker } from '../../packages/app/src/widgets/picker/photo_sheets';
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { AvatarPic } from '../../packages/app/src/component/avatar_pic';
 import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
-import { appNavigator } from '../../packages/app/src/controller/router/app_navigator';
-import { RouteContext } from '../../packages/app/src/controller/router/route_context';
 import { freshUserInfo, UserInfo } from '../../packages/app/src/model/user/user_info';
 import { ServerConfig } from '../../packages/app/src/server_config/server_config';
 import { AuthService } from '../../packages/app/src/services/common/auth_service';
@@ -13,6 +10,7 @@ import { ImageIndicator } from '../../packages/app/src/widgets/net_image/image_i
 import { RoundedNetImage } from '../../packages/app/src/widgets/net_image/rounded_net_image';
 import { RoundedWaterNetImage } from '../../packages/app/src/widgets/net_image/rounded_water_net_image';
 import { usePageContext } from '../../packages/app/src/widgets/overlay/page_context';
+import { WorkbenchNavigator } from './workbench_navigator';
 
 const bar: CSSProperties = {
   height: 44,
@@ -23,18 +21,6 @@ const bar: CSSProperties = {
 };
 const buttons: CSSProperties = { display: 'flex', gap: 10, padding: 15, flexWrap: 'wrap' };
 const label: CSSProperties = { padding: '10px 15px 4px', color: '#666', fontSize: 13 };
-
-/** The pages of the app's navigator, so that pages pushed from the workbench show over it. */
-const WorkbenchNavigator = observer(function WorkbenchNavigator() {
-  const { routes } = appNavigator;
-  return routes.map((route, i) => (
-    <div key={route.key} className="app-page" hidden={i !== routes.length - 1}>
-      <RouteContext.Provider value={{ route, navigator: appNavigator }}>
-        {route.build()}
-      </RouteContext.Provider>
-    </div>
-  ));
-});
 
 async function describeFile(file: File): Promise<Record<string, unknown>> {
   const head = new Uint8Array(await file.slice(0, 3).arrayBuffer());
@@ -99,17 +85,11 @@ function IdCardUploadPage() {
 
 /** The camera flow: the upload page as the first page of the app's navigator. */
 export function CameraPage() {
-  useState(() => appNavigator.start('/', () => <IdCardUploadPage />));
-  return <WorkbenchNavigator />;
+  return <WorkbenchNavigator first={() => <IdCardUploadPage />} />;
 }
 
-// A tab indicator picture of 60 × 20, as the lead pages' indicator is.
-const INDICATOR =
-  'data:image/svg+xml,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="20" viewBox="0 0 60 20">' +
-      '<path d="M4 14 Q30 2 56 14" fill="none" stroke="#5E2589" stroke-width="5" stroke-linecap="round"/></svg>',
-  );
+// The tab indicator, a packaged picture of 3:1 as the lead pages' indicator is.
+const INDICATOR = 'assets/images/common/indicator.png';
 
 /**
  * Network pictures of a logged-in user: `?photo=` is a picture of our file server that needs

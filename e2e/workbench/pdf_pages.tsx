@@ -1,5 +1,3 @@
-import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { appNavigator } from '../../packages/app/src/controller/router/app_navigator';
 import { RouterUtil } from '../../packages/app/src/controller/router/router_util';
 import { PreviewFilePage } from '../../packages/app/src/pages/file_preview/preview_file_page';
@@ -8,6 +6,7 @@ import { Api } from '../../packages/app/src/services/api/api';
 import { fetchBytes } from '../../packages/app/src/utils/download_file';
 import { usePageContext } from '../../packages/app/src/widgets/overlay/page_context';
 import './dialog_pages.css';
+import { WorkbenchNavigator } from './workbench_navigator';
 
 const file = (name: string) => `${Api.OPEN_URL}/files/pdf/${name}`;
 
@@ -94,12 +93,6 @@ function PdfLauncher() {
 }
 
 /** The app's page stack under the launcher: pushed pages cover it, as in the app. */
-export const PdfPagesPage = observer(function PdfPagesPage() {
-  useState(() => appNavigator.start('/', () => <PdfLauncher />));
-  const { routes } = appNavigator;
-  return routes.map((route, i) => (
-    <div key={route.key} className="app-page" hidden={i !== routes.length - 1}>
-      {route.build()}
-    </div>
-  ));
-});
+export function PdfPagesPage() {
+  return <WorkbenchNavigator first={() => <PdfLauncher />} />;
+}

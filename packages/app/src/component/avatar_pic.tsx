@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'react';
 import { freshUserInfo, type UserInfo } from '../model/user/user_info';
 import { AuthService } from '../services/common/auth_service';
-import { assetUrl } from '../utils/app_assets';
 import { sw } from '../utils/screen_util';
+import { useAssetUrl } from '../utils/use_asset_url';
 import { RoundedNetImage } from '../widgets/net_image/rounded_net_image';
-import { enlargePicture } from '../widgets/zoom_dialog/enlarge_picture';
+import { avatarBackdrop, readAvatar } from './avatar_rules';
 import './avatar_pic.css';
-
-const VISITOR_AVATAR = 'assets/images/user/visitor_register.png';
-const DEFAULT_AVATAR = 'assets/images/common/touxiangmoren.png';
 
 export interface AvatarPicProps {
   /** A web address, Base64 picture text, or empty for the default picture. */
@@ -19,26 +16,6 @@ export interface AvatarPicProps {
   radius: number;
   /** Design px of the picture, within the circle. */
   size: number;
-}
-
-/** The default picture of an avatar without one: visitors have their own. */
-export function defaultAvatarOf(identity: string | null | undefined): string {
-  return identity === 'C' ? VISITOR_AVATAR : DEFAULT_AVATAR;
-}
-
-function useAssetUrl(name: string): string | undefined {
-  const [resolved, setResolved] = useState<{ name: string; url: string | undefined }>();
-  useEffect(() => {
-    let alive = true;
-    assetUrl(name).then(
-      (url) => alive && setResolved({ name, url }),
-      () => alive && setResolved({ name, url: undefined }),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [name]);
-  return resolved?.name === name ? resolved.url : undefined;
 }
 
 /** The round avatar of the user pages and the poster strip. */
@@ -55,7 +32,7 @@ export function AvatarPic({ url, defaultImg, radius, size }: AvatarPicProps) {
       alive = false;
     };
   }, []);
-  const background = url === '' ? defaultAvatarOf(user.identity) : defaultImg;
+  const background = avatarBackdrop(url, user.identity, defaultImg);
   const backgroundUrl = useAssetUrl(background);
   const diameter = sw(radius * 2);
   const side = Math.min(size, radius * 2);
@@ -92,10 +69,12 @@ function AvatarPicture({
       <img className="avatar-pic__picture" src={background} alt="" style={box} />
     ) : null;
   }
-  if (url.startsWith('http')) {
-    return <RoundedNetImage url={url} width={side} height={side} radius={radius} fit="cover" />;
+  const picture = readAvatar(url);
+  if (picture.kind === 'network') {
+    return (
+      <RoundedNetImage url={picture.src} width={side} height={side} radius={radius} fit="cover" />
+    );
   }
-  const picture = enlargePicture(url);
   if (picture.kind !== 'base64') return null;
   return <img className="avatar-pic__picture" src={picture.src} alt="" style={box} />;
 }

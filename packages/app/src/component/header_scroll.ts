@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 /** The nearest ancestor that scrolls vertically; none when the page itself scrolls. */
 function scrollParentOf(element: HTMLElement): HTMLElement | undefined {
@@ -16,12 +16,20 @@ export interface HeaderScroll {
   direction: 'forward' | 'reverse' | 'idle';
 }
 
+const START: HeaderScroll = { past: 0, direction: 'idle' };
+
 /**
  * Follows the scrolling of the list around a header. `marker` is a zero-high element placed
- * where the header begins in the list.
+ * where the header begins in the list. `select` picks what the header draws from the scroll;
+ * the header renders again only when that changes, not on every scrolled pixel. Keep `select`
+ * stable (`useCallback`): a new one subscribes afresh.
  */
-export function useHeaderScroll(marker: RefObject<HTMLElement | null>): HeaderScroll {
-  const [state, setState] = useState<HeaderScroll>({ past: 0, direction: 'idle' });
+export function useHeaderScroll<T extends string | number | boolean>(
+  marker: RefObject<HTMLElement | null>,
+  select: (scroll: HeaderScroll) => T,
+): T {
+  const [value, setValue] = useState(() => select(START));
+  const stored = useRef(value);
   useEffect(() => {
     const element = marker.current;
     if (!element) return;
@@ -34,11 +42,14 @@ export function useHeaderScroll(marker: RefObject<HTMLElement | null>): HeaderSc
       if (past === last) return;
       const direction = Number.isNaN(last) ? 'idle' : past > last ? 'forward' : 'reverse';
       last = past;
-      setState({ past, direction });
+      const next = select({ past, direction });
+      if (Object.is(next, stored.current)) return;
+      stored.current = next;
+      setValue(next);
     };
     measure();
     target.addEventListener('scroll', measure, { passive: true });
     return () => target.removeEventListener('scroll', measure);
-  }, [marker]);
-  return state;
+  }, [marker, select]);
+  return value;
 }

@@ -1,11 +1,8 @@
 import { sw } from '../utils/screen_util';
+import { blurActive } from '../widgets/form/focus_node';
 
 /** The "完成" bar over the soft keyboard: a press takes the focus away, which hides the keyboard. */
 export function InputDoneView() {
-  const handleDone = () => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-  };
   return (
     <div
       data-testid="input-done-view"
@@ -20,7 +17,7 @@ export function InputDoneView() {
         type="button"
         // The press itself leaves the focus alone; the click then takes it from the field.
         onMouseDown={(e) => e.preventDefault()}
-        onClick={handleDone}
+        onClick={blurActive}
         style={{
           marginTop: sw(4),
           padding: `${sw(8)}px ${sw(24)}px 0 0`,

@@ -1,26 +1,14 @@
-import { useEffect, useState } from 'react';
-import { assetUrl, isAsset } from '../utils/app_assets';
+import { isAsset } from '../utils/app_assets';
 import { sw } from '../utils/screen_util';
+import { useAssetUrl } from '../utils/use_asset_url';
 
 /** The main app's empty-list picture. */
 export const NO_DATA_IMAGE = 'assets/images/product/search_nodata.png';
 
 /** A packaged picture by its name, or any other address as it is. */
 function usePictureUrl(path: string): string | undefined {
-  const [loaded, setLoaded] = useState<{ path: string; url?: string }>({ path: '' });
-  const packaged = isAsset(path);
-  useEffect(() => {
-    if (!packaged) return;
-    let alive = true;
-    void assetUrl(path).then((url) => {
-      if (alive) setLoaded({ path, url });
-    });
-    return () => {
-      alive = false;
-    };
-  }, [path, packaged]);
-  if (!packaged) return path || undefined;
-  return loaded.path === path ? loaded.url : undefined;
+  const packagedUrl = useAssetUrl(path);
+  return isAsset(path) ? packagedUrl : path || undefined;
 }
 
 function NoDataImage({ path }: { path: string }) {

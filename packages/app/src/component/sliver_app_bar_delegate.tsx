@@ -1,6 +1,6 @@
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { sw } from '../utils/screen_util';
-import { useHeaderScroll } from './header_scroll';
+import { useHeaderScroll, type HeaderScroll } from './header_scroll';
 
 export interface SliverAppBarDelegateProps {
   /** Design px. */
@@ -21,10 +21,14 @@ export function SliverAppBarDelegate({
   children,
 }: SliverAppBarDelegateProps) {
   const marker = useRef<HTMLDivElement>(null);
-  const { past } = useHeaderScroll(marker);
   const max = sw(Math.max(minHeight, maxHeight));
   const min = sw(Math.min(minHeight, maxHeight));
-  const height = Math.max(min, max - past);
+  // Beyond the shrinking range the header no longer changes, so further scrolling is no news.
+  const shrunk = useHeaderScroll(
+    marker,
+    useCallback(({ past }: HeaderScroll) => Math.min(past, max - min), [max, min]),
+  );
+  const height = Math.max(min, max - shrunk);
   return (
     <>
       <div ref={marker} />

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { sw } from '../utils/screen_util';
-import { useHeaderScroll } from './header_scroll';
+import { useHeaderScroll, type HeaderScroll } from './header_scroll';
 
 export interface SnapConfiguration {
   /** How long the header takes to snap in or out, in ms. */
@@ -15,6 +15,11 @@ export interface SliverSnapHeaderDelegateProps {
   snapConfiguration?: SnapConfiguration;
 }
 
+/** Out of sight while the list, scrolled on past the header's place, keeps moving up. */
+function snappedOut({ past, direction }: HeaderScroll): boolean {
+  return past > 0 && direction === 'forward';
+}
+
 /**
  * A header that snaps out of sight once the list scrolls on, and snaps back in whole as soon
  * as the list is scrolled back, wherever the list stands.
@@ -25,9 +30,8 @@ export function SliverSnapHeaderDelegate({
   snapConfiguration = {},
 }: SliverSnapHeaderDelegateProps) {
   const marker = useRef<HTMLDivElement>(null);
-  const { past, direction } = useHeaderScroll(marker);
+  const out = useHeaderScroll(marker, snappedOut);
   const size = sw(height);
-  const out = past > 0 && direction === 'forward';
   const { duration = 200, curve = 'ease-out' } = snapConfiguration;
   return (
     <>

@@ -1,11 +1,9 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouterUtil } from '../controller/router/router_util';
 import { sw } from '../utils/screen_util';
 import { DottedLineWidget } from './dotted_line_widget';
 import { InputDoneView } from './input_done_view';
 import { PageNoListPage } from './page_no_list_page';
-import { showVistorLoginWidget } from './show_vistor_login_widget';
 import { SingleLineItem } from './single_line_item';
 
 afterEach(() => {
@@ -103,13 +101,5 @@ describe('InputDoneView', () => {
     field.focus();
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(document.activeElement).not.toBe(field);
-  });
-});
-
-describe('showVistorLoginWidget', () => {
-  it('sends the visitor to the identity choice', () => {
-    const go = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
-    showVistorLoginWidget(undefined);
-    expect(go).toHaveBeenCalledWith(undefined, '/choice/');
   });
 });

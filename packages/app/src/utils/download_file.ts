@@ -61,7 +61,7 @@ export function downloadName(request: DownloadRequest): string {
   return safeFileName(request.name, safeFileName(request.fileUrl));
 }
 
-export interface Fetched {
+interface Fetched {
   readonly bytes: Uint8Array;
   readonly type: string;
 }

@@ -248,4 +248,14 @@ describe('navToWebPage', () => {
     expect(gateway.seen[1].body).toEqual({ productCode: 'P1', channelCode: 'DP_ODL' });
     expect(web).not.toHaveBeenCalled();
   });
+
+  it('asks for no second share token when the caller has one', async () => {
+    product('0');
+    const link = await navToWebPage('2', 'P1', 'A', '', {
+      isnavToWebPage: false,
+      shareToken: 'own',
+    });
+    expect(link).toContain('/particulars/P1/1/?token=own&');
+    expect(gateway.seen.map((r) => r.url.pathname)).toEqual([PRODUCT_INFO]);
+  });
 });

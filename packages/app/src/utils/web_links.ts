@@ -92,6 +92,8 @@ export interface NavToWebPageOptions {
   productFlag?: LinkValue;
   productId?: LinkValue;
   productName?: string;
+  /** A share token the caller already has: no second one is asked for. */
+  shareToken?: string;
   userCode?: LinkValue;
   userId?: LinkValue;
   userName?: LinkValue;
@@ -129,7 +131,7 @@ export async function navToWebPage(
   if (isnavToWebPage && !context) return undefined;
 
   const validHours = validHoursSetting();
-  const shareToken = await ToolService.getShareToken(validHours);
+  const shareToken = options.shareToken ?? (await ToolService.getShareToken(validHours));
   const host = Api.OPEN_URL;
   let link: string;
   if (isnavToWebPage) {

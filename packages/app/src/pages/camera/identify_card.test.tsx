@@ -50,9 +50,10 @@ describe('IdentifyCard', () => {
     ['id_car', true],
     ['id_positive', true],
     ['id_reverse', true],
-  ])('kind %s shows a guide frame: %s', (kind, framed) => {
+  ])('kind %s shows a guide frame: %s', async (kind, framed) => {
     void open(kind as PhotoPicker);
-    expect(screen.queryByTestId('identify-card-frame') !== null).toBe(framed);
+    // The frame's address comes in a moment after the page.
+    await waitFor(() => expect(screen.queryByTestId('identify-card-frame') !== null).toBe(framed));
   });
 
   it('shows the switch button only when asked for', () => {

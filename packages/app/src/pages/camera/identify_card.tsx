@@ -1,21 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import carIdcard from '../../assets/images/common/car_idcard.png';
-import bgIdentifyIdcard from '../../assets/images/common/bg_identify_idcard.png';
-import reIdcard from '../../assets/images/common/re_idcard.png';
 import reversePicture from '../../assets/images/common/reverse.png';
 import { appNavigator } from '../../controller/router/app_navigator';
 import { useRouteScope, type RouteScope } from '../../controller/router/route_context';
 import type { CameraController } from '../../platform/camera';
+import { useAssetUrl } from '../../utils/use_asset_url';
 import type { PhotoPicker } from '../../widgets/picker/photo_sheets';
+import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { IdentifyCardController } from './identify_card_controller';
 import './identify_card.css';
-
-const FRAME_URLS: Readonly<Record<string, string>> = {
-  'assets/images/common/car_idcard.png': carIdcard,
-  'assets/images/common/bg_identify_idcard.png': bgIdentifyIdcard,
-  'assets/images/common/re_idcard.png': reIdcard,
-};
 
 /**
  * Pushes the camera page as a full page; settles with the accepted picture (a JPEG file of its
@@ -56,20 +49,10 @@ const IdentifyCardView = observer(function IdentifyCardView({
 }: {
   controller: IdentifyCardController;
 }) {
-  const frame = FRAME_URLS[controller.framePicture];
+  const frame = useAssetUrl(controller.framePicture);
   return (
     <div className="identify-card" data-testid="identify-card">
-      <div className="identify-card__bar">
-        <button
-          type="button"
-          className="identify-card__back"
-          aria-label="返回"
-          data-testid="identify-card-back"
-          onClick={controller.back}
-        >
-          <BackIcon />
-        </button>
-      </div>
+      <TitleBar dark onBack={controller.back} testId="identify-card" />
       <div className="identify-card__body">
         <div className="identify-card__camera">
           <Preview controller={controller.liveController} />
@@ -208,10 +191,6 @@ function StrokeIcon({
       ))}
     </svg>
   );
-}
-
-function BackIcon() {
-  return <StrokeIcon className="identify-card__icon-20" paths={['M15.5 4 7.5 12l8 8']} />;
 }
 
 function CameraIcon() {

@@ -4,10 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { FakeFileStore } from '../../platform/file_store';
 import type { ShareInfo } from '../../widgets/share/share_info';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
 import { PreviewFilePage } from './preview_file_page';
 
-const gotoShare = vi.hoisted(() => vi.fn<(info: ShareInfo) => void>());
+const gotoShare = vi.hoisted(() =>
+  vi.fn<(info: ShareInfo) => Promise<void>>(async () => undefined),
+);
 vi.mock('../../widgets/share/share_actions', () => ({
   WechatFriendAction: class {
     gotoShare = gotoShare;
@@ -45,10 +46,10 @@ async function open(fileName: string, bytes: Uint8Array, params: Record<string, 
 }
 
 describe('PreviewFilePage', () => {
-  it('shows a text file under its title, with the loading bar until it is shown', async () => {
-    await open('说明.txt', new TextEncoder().encode('第一条'));
+  it('shows a file under its title, with the loading bar until it is shown', async () => {
+    await open('报价单.docx', new Uint8Array([0x50, 0x4b]));
     expect(screen.getByText('报价单')).toBeTruthy();
-    expect((await screen.findByTestId('preview-text')).textContent).toBe('第一条');
+    expect(await screen.findByTestId('preview-unsupported')).toBeTruthy();
     expect(screen.getByTestId('preview-progress').style.width).toBe('99%');
     await vi.waitFor(() => expect(screen.queryByTestId('preview-progress')).toBeNull());
   });
@@ -66,19 +67,19 @@ describe('PreviewFilePage', () => {
     expect(screen.queryByText('分享给微信好友') !== null).toBe(offered);
   });
 
-  it('sends the public copy to a chat, and says so when sharing cannot start', async () => {
-    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+  it('sends the public copy to a chat from the bar and from the notice', async () => {
     await open('报价单.docx', new Uint8Array([0x50, 0x4b]));
     await userEvent.click(screen.getByTestId('document-share'));
-    expect(gotoShare.mock.calls[0][0]).toMatchObject({
-      title: '报价单.docx',
-      filePath: '/sdcard/Download/报价单.docx',
-      suffix: 'docx',
-    });
-    gotoShare.mockImplementation(() => {
-      throw new Error('share action not built yet');
-    });
     await act(() => userEvent.click(screen.getByText('分享给微信好友')));
-    expect(toast).toHaveBeenCalledWith('分享失败', expect.anything());
+    expect(gotoShare).toHaveBeenCalledTimes(2);
+    for (const [info] of gotoShare.mock.calls) {
+      expect(info).toMatchObject({
+        title: '报价单.docx',
+        filePath: '/sdcard/Download/报价单.docx',
+        suffix: 'docx',
+      });
+      // The share action toasts its own failure on this page, which is still shown.
+      expect(info.context?.mounted).toBe(true);
+    }
   });
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { usePageContext } from '../../widgets/overlay/page_context';
-import { DocumentTitleBar } from '../pdf_view/document_title_bar';
+import { DocumentPage } from '../pdf_view/document_page';
 import { PdfPagesView } from '../pdf_view/pdf_pages_view';
 import { PreviewFileState } from './preview_file_state';
 import './preview_file_page.css';
@@ -19,27 +19,6 @@ const PreviewBody = observer(function PreviewBody({
   switch (content.kind) {
     case 'pdf':
       return <PdfPagesView state={content.viewer} />;
-    case 'image':
-      return (
-        <div className="preview-file__scroll">
-          <img
-            className="preview-file__image"
-            data-testid="preview-image"
-            src={content.url}
-            alt={state.fileTitle}
-            onLoad={() => state.onProgress(100)}
-            onError={() => state.onProgress(100)}
-          />
-        </div>
-      );
-    case 'text':
-      return (
-        <div className="preview-file__scroll">
-          <pre className="preview-file__text" data-testid="preview-text">
-            {content.text}
-          </pre>
-        </div>
-      );
     case 'unsupported':
       return (
         <div className="preview-file__notice" data-testid="preview-unsupported">
@@ -58,25 +37,23 @@ const PreviewBody = observer(function PreviewBody({
 
 const PreviewFileView = observer(function PreviewFileView({ state }: { state: PreviewFileState }) {
   const context = usePageContext();
-  const handleShare = () => state.share(context);
+  const handleShare = () => void state.share(context);
   return (
-    <div className="preview-file" data-testid="preview-file-page">
-      <DocumentTitleBar
-        title={state.fileTitle}
-        onBack={() => RouterUtil.pop()}
-        onShare={state.canShare ? handleShare : undefined}
-      />
-      <div className="preview-file__body">
-        <PreviewBody state={state} onShare={handleShare} />
-        {state.showsProgress && (
-          <div
-            className="preview-file__progress"
-            data-testid="preview-progress"
-            style={{ width: `${state.progress}%` }}
-          />
-        )}
-      </div>
-    </div>
+    <DocumentPage
+      title={state.fileTitle}
+      onBack={() => RouterUtil.pop()}
+      onShare={state.canShare ? handleShare : undefined}
+      testId="preview-file-page"
+    >
+      <PreviewBody state={state} onShare={handleShare} />
+      {state.showsProgress && (
+        <div
+          className="preview-file__progress"
+          data-testid="preview-progress"
+          style={{ width: `${state.progress}%` }}
+        />
+      )}
+    </DocumentPage>
   );
 });
 

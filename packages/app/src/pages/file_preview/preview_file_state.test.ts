@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { platform } from '../../platform';
 import { FakeFileStore } from '../../platform/file_store';
 import type { ShareInfo } from '../../widgets/share/share_info';
-import { decodeText, PreviewFileState } from './preview_file_state';
+import { PreviewFileState } from './preview_file_state';
 
 const shared = vi.hoisted(() => [] as ShareInfo[]);
 vi.mock('../../widgets/share/share_actions', () => ({
@@ -66,9 +66,12 @@ describe('PreviewFileState', () => {
     expect(page('a.docx', { isShare, exFilePath }).canShare).toBe(offered);
   });
 
-  it('shares the public copy under the file name, with its extension as suffix', () => {
-    page('报价单.docx').share();
+  it('shares the public copy under the file name, with its extension as suffix', async () => {
+    const context = { mounted: true };
+    await page('报价单.docx').share(context);
     expect(shared).toHaveLength(1);
+    // The share action toasts its own failure on the page.
+    expect(shared[0].context).toBe(context);
     expect(shared[0]).toMatchObject({
       title: '报价单.docx',
       url: '',
@@ -107,8 +110,6 @@ describe('PreviewFileState', () => {
 
   it.each<[string, string, Uint8Array, string]>([
     ['a PDF as pages', 'a.pdf', new TextEncoder().encode('%PDF-1.4'), 'pdf'],
-    ['a picture', 'photo.JPG', new Uint8Array([0xff, 0xd8]), 'image'],
-    ['text', 'notes.txt', new TextEncoder().encode('第一行\n第二行'), 'text'],
     ['an office file as a notice', 'a.docx', new Uint8Array([0x50, 0x4b]), 'unsupported'],
   ])('shows %s', async (_name, fileName, bytes, kind) => {
     await store.write(`${DOCS}/${fileName}`, bytes);
@@ -116,8 +117,6 @@ describe('PreviewFileState', () => {
     state.mount();
     await when(() => state.content.kind !== 'loading');
     expect(state.content.kind).toBe(kind);
-    if (state.content.kind === 'text') expect(state.content.text).toBe('第一行\n第二行');
-    if (state.content.kind === 'image') expect(state.content.url).toMatch(/^blob:/);
   });
 
   it('keeps its title bar alone when the file is not there', async () => {
@@ -152,14 +151,5 @@ describe('PreviewFileState', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect([...store.files.keys()]).toEqual([`${DOCS}/a.docx`]);
     expect(deleting).not.toHaveBeenCalled();
-  });
-});
-
-describe('decodeText', () => {
-  it.each([
-    ['UTF-8', new TextEncoder().encode('保单号')],
-    ['GB18030', new Uint8Array([0xb1, 0xa3, 0xb5, 0xa5, 0xba, 0xc5])],
-  ])('reads %s', (_name, bytes) => {
-    expect(decodeText(bytes)).toBe('保单号');
   });
 });

@@ -1,53 +1,28 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '../../controller/router/router_item';
 import { platform } from '../../platform';
-import { getFileExtension, isImageFile } from '../../utils/file_util';
+import { getFileExtension } from '../../utils/file_util';
 import type { PageContext } from '../../widgets/overlay/page_context';
-import { fileShareInfo, shareToWeChatFriend } from '../pdf_view/file_share';
+import { WechatFriendAction } from '../../widgets/share/share_actions';
+import { fileShareInfo } from '../pdf_view/file_share';
 import { PdfViewerState } from '../pdf_view/pdf_viewer_state';
 
-/** How the file is shown: as pages, a picture, text, a notice that it cannot be, or not at all. */
+/**
+ * How the file is shown: a PDF as pages; the office files that also come here get a notice
+ * that they cannot be shown, and "分享"; a missing file nothing at all.
+ */
 export type PreviewContent =
   | { readonly kind: 'loading' }
   | { readonly kind: 'pdf'; readonly viewer: PdfViewerState }
-  | { readonly kind: 'image'; readonly url: string }
-  | { readonly kind: 'text'; readonly text: string }
   | { readonly kind: 'unsupported' }
   | { readonly kind: 'missing' };
 
 const FINISH_DELAY_MS = 100;
-const TEXT_EXTENSIONS = new Set(['txt', 'csv', 'log', 'json', 'xml']);
-const IMAGE_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  bmp: 'image/bmp',
-  webp: 'image/webp',
-};
 
 function textParam(params: JsonMap, key: string): string {
   const value = params[key];
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : String(value);
-}
-
-/** Text files from Chinese offices are often GB18030 rather than UTF-8. */
-export function decodeText(bytes: Uint8Array): string {
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    return new TextDecoder('gb18030').decode(bytes);
-  }
-}
-
-/** What the page can show of a file, by its name. */
-export function previewKindOf(fileName: string): 'pdf' | 'image' | 'text' | 'unsupported' {
-  const extension = getFileExtension(fileName).toLowerCase();
-  if (extension === 'pdf') return 'pdf';
-  if (isImageFile(fileName)) return 'image';
-  if (TEXT_EXTENSIONS.has(extension)) return 'text';
-  return 'unsupported';
 }
 
 /**
@@ -69,7 +44,6 @@ export class PreviewFileState {
   private left = false;
   private finishTimer: ReturnType<typeof setTimeout> | undefined;
   private leaving: ReturnType<typeof setTimeout> | undefined;
-  private objectUrl: string | undefined;
 
   constructor(params: JsonMap) {
     this.fileName = textParam(params, 'fileName');
@@ -77,9 +51,9 @@ export class PreviewFileState {
     this.originalFilePath = textParam(params, 'originalFilePath');
     this.exFilePath = textParam(params, 'exFilePath');
     this.isShare = textParam(params, 'isShare');
-    makeAutoObservable<this, 'finishTimer' | 'leaving' | 'objectUrl'>(
+    makeAutoObservable<this, 'finishTimer' | 'leaving'>(
       this,
-      { content: observableRef, finishTimer: false, leaving: false, objectUrl: false },
+      { content: observableRef, finishTimer: false, leaving: false },
       { autoBind: true },
     );
   }
@@ -130,11 +104,12 @@ export class PreviewFileState {
     };
   }
 
-  share(context?: PageContext): void {
+  /** Sends the public copy to a WeChat chat; a failure is toasted on `context`'s page. */
+  async share(context?: PageContext): Promise<void> {
     if (!this.canShare) return;
-    shareToWeChatFriend(
-      fileShareInfo(this.fileName, this.exFilePath, getFileExtension(this.fileName)),
-      context,
+    const suffix = getFileExtension(this.fileName);
+    await new WechatFriendAction().gotoShare(
+      fileShareInfo(this.fileName, this.exFilePath, suffix, context),
     );
   }
 
@@ -152,8 +127,7 @@ export class PreviewFileState {
       return;
     }
     this.onProgress(50);
-    const kind = previewKindOf(this.fileName);
-    if (kind === 'pdf') {
+    if (getFileExtension(this.fileName).toLowerCase() === 'pdf') {
       const bytes = file.bytes;
       const viewer = new PdfViewerState({
         load: async () => bytes,
@@ -161,15 +135,6 @@ export class PreviewFileState {
         onError: () => this.onProgress(100),
       });
       this.setContent({ kind: 'pdf', viewer });
-    } else if (kind === 'image') {
-      const type = file.type.startsWith('image/')
-        ? file.type
-        : (IMAGE_TYPES[getFileExtension(this.fileName).toLowerCase()] ?? '');
-      this.objectUrl = URL.createObjectURL(new Blob([file.bytes as BlobPart], { type }));
-      this.setContent({ kind: 'image', url: this.objectUrl });
-    } else if (kind === 'text') {
-      this.setContent({ kind: 'text', text: decodeText(file.bytes) });
-      this.onProgress(100);
     } else {
       this.setContent({ kind: 'unsupported' });
       this.onProgress(100);
@@ -185,8 +150,6 @@ export class PreviewFileState {
     this.left = true;
     if (this.finishTimer !== undefined) clearTimeout(this.finishTimer);
     this.finishTimer = undefined;
-    if (this.objectUrl !== undefined) URL.revokeObjectURL(this.objectUrl);
-    this.objectUrl = undefined;
     const path = this.originalFilePath;
     // The file tools are a module of their own, which the page needs only now.
     void import('../../utils/file_preview_util').then(({ FilePreviewUtil }) =>

@@ -2,6 +2,7 @@ import {
   AnnotationType,
   getDocument,
   GlobalWorkerOptions,
+  PDFWorker,
   type PDFDocumentProxy,
   type PDFPageProxy,
 } from 'pdfjs-dist';
@@ -12,6 +13,15 @@ import { linkTargetOf } from './pdf_links';
 // Loaded with the PDF pages only. The worker is a file of our own origin, so the page's
 // Content-Security-Policy (worker-src 'self') lets it run.
 GlobalWorkerOptions.workerSrc = workerSrc;
+
+// One worker serves every document, started with the first one; a document's destroy leaves a
+// worker it was given running.
+let worker: PDFWorker | undefined;
+
+function sharedWorker(): PDFWorker {
+  if (!worker || worker.destroyed) worker = new PDFWorker();
+  return worker;
+}
 
 type FileLoaders = Record<string, () => Promise<string>>;
 
@@ -150,17 +160,20 @@ export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocumentHan
   const doc = await getDocument({
     // pdf.js takes the buffer over; the caller keeps its own copy.
     data: bytes.slice(),
+    worker: sharedWorker(),
     isEvalSupported: false,
     enableXfa: false,
     useWorkerFetch: false,
     BinaryDataFactory: BundledDataFactory,
   }).promise;
   try {
-    const pageSizes: PdfPageSize[] = [];
-    for (let n = 1; n <= doc.numPages; n += 1) {
-      const { width, height } = (await doc.getPage(n)).getViewport({ scale: 1 });
-      pageSizes.push({ width, height });
-    }
+    const pages = await Promise.all(
+      Array.from({ length: doc.numPages }, (_, i) => doc.getPage(i + 1)),
+    );
+    const pageSizes = pages.map((page): PdfPageSize => {
+      const { width, height } = page.getViewport({ scale: 1 });
+      return { width, height };
+    });
     return new PdfJsDocument(doc, pageSizes);
   } catch (error) {
     void doc.destroy();

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { platform } from '../../platform';
 import { fetchBytes } from '../../utils/download_file';
-import { DocumentTitleBar } from './document_title_bar';
+import { DocumentPage } from './document_page';
 import { PdfPagesView } from './pdf_pages_view';
 import { PdfViewerState } from './pdf_viewer_state';
-import './pdf_view_pages.css';
 
 /** The bytes of a stored file; fails when there is none. */
 export async function readStoredFile(path: string): Promise<Uint8Array> {
@@ -15,30 +14,33 @@ export async function readStoredFile(path: string): Promise<Uint8Array> {
 }
 
 /**
- * A stored PDF under a title bar, with "分享" when a share action is given. The back arrow
- * closes the page with true, which tells a web view below that it is uncovered.
+ * A stored PDF under a title bar, with "分享" when a share action is given. A caller that has
+ * the file's bytes at hand gives them, and the file is not read again. The back arrow closes
+ * the page with true, which tells a web view below that it is uncovered.
  */
 export function PDFStamperView({
   title,
   filePath,
+  bytes,
   share,
 }: {
   title: string;
   filePath: string;
+  bytes?: Uint8Array;
   share?: () => void;
 }) {
-  const [state] = useState(() => new PdfViewerState({ load: () => readStoredFile(filePath) }));
+  const [state] = useState(
+    () => new PdfViewerState({ load: async () => bytes ?? (await readStoredFile(filePath)) }),
+  );
   return (
-    <div className="pdf-view-page" data-testid="pdf-stamper-view">
-      <DocumentTitleBar
-        title={title}
-        onBack={() => RouterUtil.pop(undefined, true)}
-        onShare={share}
-      />
-      <div className="pdf-view-page__body">
-        <PdfPagesView state={state} snap />
-      </div>
-    </div>
+    <DocumentPage
+      title={title}
+      onBack={() => RouterUtil.pop(undefined, true)}
+      onShare={share}
+      testId="pdf-stamper-view"
+    >
+      <PdfPagesView state={state} snap />
+    </DocumentPage>
   );
 }
 
@@ -48,11 +50,8 @@ export function PDFScreen({ title, url }: { title: string; url: string }) {
     () => new PdfViewerState({ load: async () => (await fetchBytes(url, true)).bytes }),
   );
   return (
-    <div className="pdf-view-page" data-testid="pdf-screen">
-      <DocumentTitleBar title={title} onBack={() => RouterUtil.pop()} />
-      <div className="pdf-view-page__body">
-        <PdfPagesView state={state} />
-      </div>
-    </div>
+    <DocumentPage title={title} onBack={() => RouterUtil.pop()} testId="pdf-screen">
+      <PdfPagesView state={state} />
+    </DocumentPage>
   );
 }

@@ -20,8 +20,8 @@ export interface PdfViewerOptions {
   confirmLink?: (context: PageContext | undefined, url: string) => Promise<boolean>;
 }
 
-const openWithPdfJs: OpenPdf = async (bytes) =>
-  (await import('./pdf_document')).openPdfDocument(bytes);
+// pdf.js, loaded with the first document the viewer opens.
+const loadPdfJs = async (): Promise<OpenPdf> => (await import('./pdf_document')).openPdfDocument;
 
 async function confirmWithAlert(context: PageContext | undefined, url: string): Promise<boolean> {
   const answer = await showAlert(() => undefined, context, '是否打开外部链接？', {
@@ -71,8 +71,12 @@ export class PdfViewerState {
 
   private async loadDocument(): Promise<void> {
     try {
-      const bytes = await this.options.load();
-      const doc = await (this.options.open ?? openWithPdfJs)(bytes);
+      // The bytes and pdf.js come in together.
+      const [bytes, open] = await Promise.all([
+        this.options.load(),
+        this.options.open ?? loadPdfJs(),
+      ]);
+      const doc = await open(bytes);
       if (this.closed) {
         doc.destroy();
         return;

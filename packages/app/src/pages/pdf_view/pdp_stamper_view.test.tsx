@@ -118,6 +118,8 @@ describe('which answers are shown', () => {
     if (unnamedToast === undefined) {
       const viewer = await shownViewer();
       expect(viewer).toMatchObject({ title: '电子保单', filePath: '/app/documents/policy.pdf' });
+      // The viewer gets the fetched bytes and does not read the file again.
+      expect(viewer.bytes).toEqual(bytes());
       expect(viewer.share).toBeUndefined();
       appNavigator.pop();
     } else {
@@ -130,6 +132,7 @@ describe('which answers are shown', () => {
     if (namedToast === undefined) {
       const viewer = await shownViewer();
       expect(viewer.filePath).toBe(`${DOWNLOADS}/电子保单/保单.pdf`);
+      expect(viewer.bytes).toEqual(bytes());
       expect(viewer.share).toBeTypeOf('function');
     } else {
       await new Promise((resolve) => setTimeout(resolve, 150));

@@ -3,7 +3,7 @@ import { closeLoading, showLoading } from '../../controller/event/loading_event'
 import { appNavigator } from '../../controller/router/app_navigator';
 import { RouterUtil } from '../../controller/router/router_util';
 import { platform } from '../../platform';
-import type { StoredFile } from '../../platform/file_store';
+import { normalizeStorePath, type StoredFile } from '../../platform/file_store';
 import { BuriedPointEvents } from '../../services/analytics/buried_point_events';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { CommonTools } from '../../utils/common_tool';
@@ -11,8 +11,9 @@ import { downloadFile, downloadName, fetchBytes } from '../../utils/download_fil
 import { safeFileName } from '../../utils/file_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '../../widgets/overlay/page_context';
+import { WechatFriendAction } from '../../widgets/share/share_actions';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
-import { fileShareInfo, shareToWeChatFriend } from './file_share';
+import { fileShareInfo } from './file_share';
 import { isShowablePdf } from './pdf_check';
 import { PDFScreen, PDFStamperView } from './pdf_view_pages';
 
@@ -47,14 +48,12 @@ export async function createFileOfPdfUrl(url: string): Promise<StoredFile> {
   const path = joinPath(store.folder('documents'), name);
   const { bytes, type } = await fetchBytes(url, true);
   await store.write(path, bytes, type);
-  const file = await store.read(path);
-  if (!file) throw new Error(`PDF未能保存: ${path}`);
-  return file;
+  return { path: normalizeStorePath(path), name, type, bytes, modified: Date.now() };
 }
 
-/** Sends a stored PDF to a WeChat chat. */
-export async function shareFile(file: string, title: string): Promise<void> {
-  shareToWeChatFriend(fileShareInfo(title, file, '.pdf'));
+/** Sends a stored PDF to a WeChat chat; a failure is toasted on `context`'s page. */
+export async function shareFile(file: string, title: string, context?: PageContext): Promise<void> {
+  await new WechatFriendAction().gotoShare(fileShareInfo(title, file, '.pdf', context));
 }
 
 /** The named download: into the public download folder, shown when it is a real PDF. */
@@ -86,7 +85,7 @@ async function openNamed(
       return;
     }
     const share = () => {
-      void shareFile(path, fileName).then(() =>
+      void shareFile(path, fileName, context).then(() =>
         BuriedPointStatistics.event(
           directory === POLICY_FOLDER
             ? BuriedPointEvents.sharePolicy
@@ -94,7 +93,9 @@ async function openNamed(
         ),
       );
     };
-    void appNavigator.push(() => <PDFStamperView title={title} filePath={path} share={share} />);
+    void appNavigator.push(() => (
+      <PDFStamperView title={title} filePath={path} bytes={file.bytes} share={share} />
+    ));
   } catch (error) {
     report(error);
   } finally {
@@ -114,7 +115,7 @@ async function openUnnamed(
     if (isShowablePdf(file.bytes)) {
       setTimeout(() => {
         appNavigator
-          .push(() => <PDFStamperView title={title} filePath={file.path} />)
+          .push(() => <PDFStamperView title={title} filePath={file.path} bytes={file.bytes} />)
           .then((result) => {
             if (result === true) CommonTools.getInstance().closeSubject.add(true);
           }, report);

@@ -1,16 +1,15 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { loadAssetImage, loadImage } from '../../utils/app_assets';
-import { fetchBytes } from '../../utils/download_file';
+import { readAvatar } from '../../component/avatar_rules';
+import { dataUrlBytes, loadAssetImage } from '../../utils/app_assets';
 import type { CapturePainter } from '../../widgets/capture/capture_key';
 import { paintQr } from '../../widgets/capture/qr_paint';
+import { decodePicture, loadNetImage } from '../../widgets/net_image/net_source';
 import { SHARE_LOGO } from '../../widgets/share/share_info';
 
 /** The poster card, in design px. */
 export const POSTER_WIDTH = 280;
 export const POSTER_HEIGHT = 450;
 
-export const DEFAULT_AVATAR = 'assets/images/common/touxiangmoren.png';
-export const VISITOR_AVATAR = 'assets/images/user/visitor_register.png';
 const BADGE_CERTIFIED = 'assets/images/user/icon_yirenzheng.png';
 const BADGE_PLANNER = 'assets/images/user/icon_guihuashi.png';
 const BUY_INSURANCE = 'assets/images/common/buyInsurance.png';
@@ -52,25 +51,22 @@ export type PosterStrip =
 type Picture = HTMLImageElement;
 
 /**
- * The pictures of one poster dialog, each fetched and decoded once. Network pictures come in as
- * bytes and are drawn from blob URLs, so the canvas stays exportable. A picture that cannot be
- * had is none: the card is drawn without it.
+ * The pictures of one poster dialog, each decoded once. Network pictures come through the app's
+ * kept picture fetch and, like Base64 ones, are drawn from blob URLs, so the canvas stays
+ * exportable. A picture that cannot be had is none: the card is drawn without it.
  */
 export class PosterPictures {
   private readonly pictures = new Map<string, Promise<Picture | undefined>>();
 
   /** A poster picture or an avatar on the web; our own hosts get the login header. */
   network(address: string): Promise<Picture | undefined> {
-    return this.once(`net:${address}`, async () => {
-      const { bytes, type } = await fetchBytes(address, true);
-      return decode(bytes, type);
-    });
+    return this.once(`net:${address}`, () => loadNetImage(address));
   }
 
-  /** An avatar sent as Base64 picture data, with or without its "data:" prefix. */
-  base64(data: string): Promise<Picture | undefined> {
-    return this.once(`b64:${data}`, () =>
-      decode(Uint8Array.from(atob(data.replace(/^data:[^,]*,/, '')), (c) => c.charCodeAt(0))),
+  /** A picture given as a Base64 data address. */
+  base64(dataUrl: string): Promise<Picture | undefined> {
+    return this.once(`b64:${dataUrl}`, () =>
+      decodePicture(new Blob([dataUrlBytes(dataUrl) as BlobPart])),
     );
   }
 
@@ -94,16 +90,6 @@ export class PosterPictures {
   }
 }
 
-async function decode(bytes: Uint8Array, type = ''): Promise<Picture> {
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], type ? { type } : {}));
-  try {
-    return await loadImage(url);
-  } finally {
-    // A decoded picture stays drawable once its address is gone.
-    URL.revokeObjectURL(url);
-  }
-}
-
 interface StripArt {
   background?: Picture;
   avatarBack?: Picture;
@@ -117,8 +103,10 @@ interface StripArt {
 }
 
 function avatarPicture(pictures: PosterPictures, url: string): Promise<Picture | undefined> {
-  if (url === '') return Promise.resolve(undefined);
-  return url.startsWith('http') ? pictures.network(url) : pictures.base64(url);
+  const avatar = readAvatar(url);
+  if (avatar.kind === 'network') return pictures.network(avatar.src);
+  if (avatar.kind === 'base64') return pictures.base64(avatar.src);
+  return Promise.resolve(undefined);
 }
 
 async function loadArt(

@@ -17,7 +17,7 @@ import { shareMap } from '../../widgets/share/share_actions';
 import type { ShareInfo } from '../../widgets/share/share_info';
 import { Alert } from '../../widgets/toast/alert';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
-import { DEFAULT_AVATAR, VISITOR_AVATAR } from './poster_painter';
+import { DEFAULT_AVATAR, VISITOR_AVATAR } from '../../component/avatar_rules';
 import {
   NO_POSTER_TEXT,
   posterAddresses,
@@ -219,6 +219,7 @@ describe('the product link', () => {
       userName: '13900000000',
       userType: 'B',
       userId: 'u-1',
+      shareToken: 'share-tok',
       ...channel,
     });
     expect(state.productLink).toBe(SHORT_LINK);
@@ -336,8 +337,10 @@ describe('a partner point (F)', () => {
         userType: 'F',
         introduceCode: 'S9',
         introduceName: '王五',
+        shareToken: 'share-tok',
       },
     ]);
+    expect(ToolService.getShareToken).toHaveBeenCalledOnce();
     expect(ToolService.getShortUrl).toHaveBeenCalledOnce();
     expect(state.productLink).toBe(salesmanLink);
     expect(state.strip).toMatchObject({ kind: 'agent', link: salesmanLink });

@@ -18,12 +18,8 @@ import { shareMap } from '../../widgets/share/share_actions';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { ToastCompoent, ToastCompoentState } from '../../widgets/toast/toast_widget';
 import { Alert } from '../../widgets/toast/alert';
-import {
-  DEFAULT_AVATAR,
-  VISITOR_AVATAR,
-  type FittedText,
-  type PosterStrip,
-} from './poster_painter';
+import { avatarBackdrop, DEFAULT_AVATAR } from '../../component/avatar_rules';
+import type { FittedText, PosterStrip } from './poster_painter';
 
 export const NO_POSTER_TEXT = '该产品还没有海报哦，敬请期待！';
 export const SHARE_FAILED_TEXT = '海报分享失败';
@@ -126,8 +122,7 @@ export class ProductPosterState {
       kind: 'agent',
       link,
       avatarUrl: user.avatarBase64 ?? '',
-      defaultAvatar:
-        isEmpty(user.avatarBase64) && identity === 'C' ? VISITOR_AVATAR : DEFAULT_AVATAR,
+      defaultAvatar: avatarBackdrop(user.avatarBase64, identity, DEFAULT_AVATAR),
       badges: !consumer,
       name,
       phone: phoneShown ? (isEmpty(user.phoneNo) ? '   ' : user.phoneNo) : undefined,
@@ -198,6 +193,7 @@ export class ProductPosterState {
           userName: isEmpty(user.username) ? user.phoneNo : user.username,
           userType: identity,
           userId: user.id,
+          shareToken: token,
           ...this.channel,
         },
       );
@@ -247,6 +243,8 @@ export class ProductPosterState {
       userType: this.identity,
       introduceCode: code,
       introduceName: name,
+      // Without a token of its own the link asks for one, as a plain share link does.
+      shareToken: this.shareToken || undefined,
     });
     runInAction(() => {
       this.productLink = link ?? '';

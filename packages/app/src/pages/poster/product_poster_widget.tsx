@@ -1,11 +1,12 @@
 import { Swiper, Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
-import { assetUrl } from '../../utils/app_assets';
+import { useMemo, useState } from 'react';
+import { useAssetUrl } from '../../utils/use_asset_url';
 import { sw } from '../../utils/screen_util';
 import { CaptureCanvas } from '../../widgets/capture/capture_canvas';
 import { openDialog } from '../../widgets/dialog/open_dialog';
 import type { PageContext } from '../../widgets/overlay/page_context';
+import { shareMap } from '../../widgets/share/share_actions';
 import { ShareType } from '../../widgets/share/share_info';
 import {
   POSTER_HEIGHT,
@@ -24,25 +25,22 @@ import './product_poster_widget.css';
 // The dialog's column: card, phone row, action row, the space and the close icon.
 const COLUMN_HEIGHT = 644;
 
-/** The poster's share buttons: a chat, moments and the gallery. */
+/** The poster's share buttons: a chat, moments and the gallery; their icons are the share sheet's. */
 const SHARE_BUTTONS = [
   {
     type: ShareType.wechat,
     label: '微信好友',
     testId: 'poster-share-wechat',
-    icon: 'assets/images/common/wechat.svg',
   },
   {
     type: ShareType.pengyouquan,
     label: '朋友圈',
     testId: 'poster-share-moments',
-    icon: 'assets/images/common/pengyouquan.svg',
   },
   {
     type: ShareType.download,
     label: '保存海报',
     testId: 'poster-download',
-    icon: 'assets/images/common/download.svg',
   },
 ] as const;
 
@@ -116,7 +114,7 @@ const PosterDialog = observer(function PosterDialog({
                 </div>
               )}
               <div className="product-poster__actions">
-                {SHARE_BUTTONS.map(({ type, label, testId, icon }) => (
+                {SHARE_BUTTONS.map(({ type, label, testId }) => (
                   <button
                     key={type}
                     type="button"
@@ -124,7 +122,10 @@ const PosterDialog = observer(function PosterDialog({
                     data-testid={testId}
                     onClick={() => void state.share(type)}
                   >
-                    <PackagedPicture name={icon} className="product-poster__icon" />
+                    <PackagedPicture
+                      name={shareMap().get(type)?.icon ?? ''}
+                      className="product-poster__icon"
+                    />
                   </button>
                 ))}
                 <button
@@ -180,16 +181,7 @@ function PosterCard({
 
 /** A packaged picture by its data name; nothing is drawn until its address is known. */
 function PackagedPicture({ name, className }: { name: string; className: string }) {
-  const [src, setSrc] = useState<string>();
-  useEffect(() => {
-    let current = true;
-    void assetUrl(name).then((url) => {
-      if (current) setSrc(url);
-    });
-    return () => {
-      current = false;
-    };
-  }, [name]);
+  const src = useAssetUrl(name);
   return src ? <img className={className} src={src} alt="" /> : <span className={className} />;
 }
 

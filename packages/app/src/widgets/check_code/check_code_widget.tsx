@@ -4,10 +4,11 @@ import type { DialogScope } from '../dialog/open_dialog';
 import { usePageContext } from '../overlay/page_context';
 import { ToastCompoent } from '../toast/toast_widget';
 import { VerifyCodePicture } from './verify_code_picture';
+import '../dialog/platform_dialogs.css';
 import './check_code_widget.css';
 
 /** The keys of the labels, pictures and entered codes: compulsory, then commercial insurance. */
-export type CheckCodeKey = 'question' | 'questionCI';
+type CheckCodeKey = 'question' | 'questionCI';
 
 export type CheckCodeTexts = Readonly<Record<string, string>>;
 
@@ -29,21 +30,15 @@ export interface CheckCodeWidgetProps {
 }
 
 /** One code row per label when there is exactly one label, else two. */
-export function checkCodeRows(labels: CheckCodeTexts | null | undefined): CheckCodeKey[] {
+function checkCodeRows(labels: CheckCodeTexts | null | undefined): CheckCodeKey[] {
   return Object.keys(labels ?? {}).length === 1 ? ['question'] : ['question', 'questionCI'];
-}
-
-/** The picture under the key; an empty text counts as none. */
-function pictureOf(pictures: CheckCodeTexts | null | undefined, key: CheckCodeKey) {
-  const text = pictures?.[key];
-  return ObjectUtil.isEmpty(text) ? undefined : text;
 }
 
 /**
  * The codes to close the dialog with, or none while a code asked for is empty. Only an absent
  * or empty code is refused; spaces are the user's to send.
  */
-export function enteredCodes(
+function enteredCodes(
   rows: readonly CheckCodeKey[],
   codes: Partial<Record<CheckCodeKey, string>>,
 ): CheckCodes | undefined {
@@ -75,37 +70,34 @@ export function CheckCodeWidget({
   };
 
   return (
-    <div className="check-code" data-testid="check-code-dialog">
-      <div className="check-code__scroll">
+    <div className="simple-dialog check-code" data-testid="check-code-dialog">
+      <div className="simple-dialog__body">
         <div className="check-code__title">{title}</div>
         <div className="check-code__subtitle">{subtitle}</div>
-        {rows.map((key) => {
-          const picture = pictureOf(pictures, key);
-          return (
-            <div key={key} className="check-code__item" data-testid={`check-code-row-${key}`}>
-              <div className="check-code__label">{labels?.[key] ?? ''}</div>
-              <div className="check-code__line">
-                <input
-                  className="check-code__input"
-                  data-testid={`check-code-input-${key}`}
-                  aria-label={labels?.[key] || '验证码'}
-                  type="text"
-                  placeholder="请输入"
-                  autoComplete="off"
-                  value={codes[key] ?? ''}
-                  onChange={(e) => {
-                    const text = e.currentTarget.value;
-                    setCodes((c) => ({ ...c, [key]: text }));
-                  }}
-                />
-                {/* There is no refresh in this dialog: a tap on the picture does nothing. */}
-                <div className="check-code__picture">
-                  {picture !== undefined && <VerifyCodePicture pictureText={picture} />}
-                </div>
+        {rows.map((key) => (
+          <div key={key} className="check-code__item" data-testid={`check-code-row-${key}`}>
+            <div className="check-code__label">{labels?.[key] ?? ''}</div>
+            <div className="check-code__line">
+              <input
+                className="check-code__input"
+                data-testid={`check-code-input-${key}`}
+                aria-label={labels?.[key] || '验证码'}
+                type="text"
+                placeholder="请输入"
+                autoComplete="off"
+                value={codes[key] ?? ''}
+                onChange={(e) => {
+                  const text = e.currentTarget.value;
+                  setCodes((c) => ({ ...c, [key]: text }));
+                }}
+              />
+              {/* There is no refresh in this dialog: a tap on the picture does nothing. */}
+              <div className="check-code__picture">
+                <VerifyCodePicture pictureText={pictures?.[key]} />
               </div>
             </div>
-          );
-        })}
+          </div>
+        ))}
       </div>
       <div className="check-code__divider" />
       <div className="check-code__buttons">

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { sw } from '../../utils/screen_util';
-import { captchaPictureSource } from './captcha_picture_source';
+import { enlargePicture } from '../zoom_dialog/enlarge_picture';
 
 export interface VerifyCodePictureProps {
   /** The captcha as standard Base64, without a data-URL prefix. */
@@ -19,7 +19,9 @@ export function VerifyCodePicture({
   width = 100,
   height = 50,
 }: VerifyCodePictureProps) {
-  const source = captchaPictureSource(pictureText);
+  const picture = enlargePicture(pictureText);
+  // Only Base64 is a captcha; a link is not fetched.
+  const source = picture.kind === 'base64' ? picture.src : undefined;
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (!pictureText) return null;
   const size = { width: sw(width), height: sw(height) };

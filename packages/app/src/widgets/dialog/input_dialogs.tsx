@@ -1,4 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
+import { blurActive } from '../form/focus_node';
 import type { PageContext } from '../overlay/page_context';
 import { FilledButton, NoticeCard, NoticeTitle, PlainButton } from './notice_card';
 import { openDialog, type DialogScope } from './open_dialog';
@@ -9,11 +10,6 @@ import './input_dialogs.css';
 /** The taxpayer number as handed on: every blank removed, not only the outer ones. */
 export function taxpayerNumberOf(text: string): string {
   return text.replace(/\s/g, '');
-}
-
-function blurActive(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 function TaxpayerNumberDialog({

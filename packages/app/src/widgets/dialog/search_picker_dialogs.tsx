@@ -1,4 +1,5 @@
 import { PickerView } from 'antd-mobile';
+import { blurActive } from '../form/focus_node';
 import { useReducer, useState } from 'react';
 import { ChipDto } from '../../model/common/chip_dto';
 import { Api } from '../../services/api/api';
@@ -83,11 +84,6 @@ export function showSearchPickerData(
   context?: PageContext,
 ) {
   return <SearchPickerData selection={selection} sheet={sheet} context={context} />;
-}
-
-function blurActive(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 function SearchPickerData({

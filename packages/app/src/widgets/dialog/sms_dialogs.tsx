@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { blurActive } from '../form/focus_node';
 import type { UserInfo } from '../../model/user/user_info';
 import type { QuoteSendLetterDto } from '../../model/common/quote_send_letter_dto';
 import { AuthService } from '../../services/common/auth_service';
@@ -57,11 +58,6 @@ export function quoteSendLetter(
     generateSmsByOrderInfo: generateSmsByOrderInfo ?? {},
     mock,
   };
-}
-
-function blurActive(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 function SendConfirmDialog({ scope, onSend }: { scope: DialogScope<void>; onSend(): void }) {

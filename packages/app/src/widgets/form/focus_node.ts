@@ -32,3 +32,9 @@ export class FocusNode extends ChangeNotifier {
     this.element?.blur();
   }
 }
+
+/** Takes the focus from whatever field has it, which hides the soft keyboard. */
+export function blurActive(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { blurActive } from './focus_node';
 import { sw } from '../../utils/screen_util';
 import { usePageContext } from '../overlay/page_context';
 import { pickDateFormat } from '../picker/date_sheets';
@@ -40,11 +41,6 @@ export interface FormInputDateProps {
   notesText?: string;
   paddingLeft?: number;
   warning?: boolean;
-}
-
-function blurActive(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** A row that opens the bottom date picker. */

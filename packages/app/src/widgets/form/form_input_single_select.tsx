@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { blurActive } from './focus_node';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { ServerConfig } from '../../server_config/server_config';
 import { sw } from '../../utils/screen_util';
@@ -45,11 +46,6 @@ export interface FormInputSingleSelectProps {
   textTips?: string;
   userCode?: string;
   warning?: boolean;
-}
-
-function blurActive(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** A row that picks one option of a code type in a bottom wheel. */

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { sw } from '../../utils/screen_util';
+import { useAssetUrl } from '../../utils/use_asset_url';
 import { indicatorRect, type Insets } from './image_indicator_geometry';
 import { useMeasuredSize } from './measured_size';
 import './image_indicator.css';
 
 export interface ImageIndicatorProps {
-  /** The picture's address (a packaged picture). */
+  /** The packaged picture's name, "assets/images/common/indicator.png". */
   image: string;
   /** Design px. */
   height?: number;
@@ -27,7 +28,8 @@ function scaled(padding: Insets): Insets {
 /**
  * The selected tab's indicator: a small picture under the tab's label. Placed inside the
  * selected tab (which is `position: relative`), it covers the tab and draws nothing until both
- * the tab's size and the picture are known. Picture errors draw nothing.
+ * the tab's size and the picture are known. Picture errors, or a name that is not packaged, draw
+ * nothing.
  */
 export function ImageIndicator({
   image,
@@ -37,8 +39,9 @@ export function ImageIndicator({
 }: ImageIndicatorProps) {
   const area = useRef<HTMLSpanElement>(null);
   const tab = useMeasuredSize(area);
+  const src = useAssetUrl(image);
   const [picture, setPicture] = useState<{ src: string; width: number; height: number }>();
-  const loaded = picture?.src === image ? picture : undefined;
+  const loaded = src !== undefined && picture?.src === src ? picture : undefined;
   const rect =
     loaded && tab.width > 0 && tab.height > 0
       ? indicatorRect(tab, scaled(padding), loaded, sw(height), sw(bottomGap))
@@ -46,14 +49,14 @@ export function ImageIndicator({
   return (
     <span ref={area} className="image-indicator" aria-hidden="true">
       <img
-        src={image}
+        src={src}
         alt=""
         draggable={false}
         data-testid="image-indicator"
         style={rect ?? { visibility: 'hidden' }}
         onLoad={(e) => {
           const { naturalWidth, naturalHeight } = e.currentTarget;
-          setPicture({ src: image, width: naturalWidth, height: naturalHeight });
+          if (src) setPicture({ src, width: naturalWidth, height: naturalHeight });
         }}
       />
     </span>

@@ -178,10 +178,12 @@ describe('RoundedWaterNetImage', () => {
 });
 
 describe('ImageIndicator', () => {
-  it('draws nothing until the picture has loaded, then 16 high, centred on the bottom', () => {
-    render(<ImageIndicator image="/indicator.png" padding={{ right: 36 }} />);
+  it('draws nothing until the picture has loaded, then 16 high, centred on the bottom', async () => {
+    render(<ImageIndicator image="assets/images/common/indicator.png" padding={{ right: 36 }} />);
     const img = screen.getByTestId('image-indicator') as HTMLImageElement;
     act(() => observers[0].report(100, 46));
+    expect(img.style.visibility).toBe('hidden');
+    await waitFor(() => expect(img.getAttribute('src')).toMatch(/indicator/));
     expect(img.style.visibility).toBe('hidden');
     fireEvent.load(withSize(img, { naturalWidth: 60, naturalHeight: 20 }));
     expect([img.style.left, img.style.top, img.style.width, img.style.height]).toEqual([
@@ -190,6 +192,17 @@ describe('ImageIndicator', () => {
       '48px',
       '16px',
     ]);
+  });
+
+  it('draws nothing for a name that is not a packaged picture', async () => {
+    render(<ImageIndicator image="assets/images/common/none.png" />);
+    const img = screen.getByTestId('image-indicator') as HTMLImageElement;
+    act(() => observers[0].report(100, 46));
+    // The name's look-up has settled.
+    await act(async () => {});
+    fireEvent.load(withSize(img, { naturalWidth: 60, naturalHeight: 20 }));
+    expect(img.getAttribute('src')).toBeNull();
+    expect(img.style.visibility).toBe('hidden');
   });
 });
 

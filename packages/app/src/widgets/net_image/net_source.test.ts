@@ -6,7 +6,8 @@ import { indicatorRect } from './image_indicator_geometry';
 import {
   clearNetPictureCacheForTest,
   isVideoAddress,
-  loadOwnPicture,
+  loadNetImage,
+  loadNetPicture,
   needsLoginHeaders,
 } from './net_source';
 
@@ -60,10 +61,10 @@ describe('login headers', () => {
             headers: { 'content-type': 'image/png' },
           }),
     );
-    await expect(loadOwnPicture(PHOTO)).rejects.toThrow();
+    await expect(loadNetPicture(PHOTO)).rejects.toThrow();
     fail = false;
-    const first = await loadOwnPicture(PHOTO);
-    const second = await loadOwnPicture(PHOTO);
+    const first = await loadNetPicture(PHOTO);
+    const second = await loadNetPicture(PHOTO);
     expect(second).toBe(first);
     expect(first.type).toBe('image/png');
     expect([...new Uint8Array(await first.arrayBuffer())]).toEqual([137, 80, 78, 71]);
@@ -71,6 +72,40 @@ describe('login headers', () => {
       'login-token',
       'login-token',
     ]);
+  });
+});
+
+describe('pictures for canvases', () => {
+  it('decodes through the fetch the views keep, and lets go of the blob URL', async () => {
+    vi.spyOn(ServerConfig, 'getHeader').mockReturnValue({ Authorization: 'login-token' });
+    gateway.answer(
+      'get',
+      PHOTO,
+      () =>
+        new HttpResponse(new Uint8Array([137, 80, 78, 71]), {
+          headers: { 'content-type': 'image/png' },
+        }),
+    );
+    const sources: string[] = [];
+    class FakeImage {
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      set src(url: string) {
+        sources.push(url);
+        queueMicrotask(() => this.onload?.());
+      }
+    }
+    vi.stubGlobal('Image', FakeImage);
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    try {
+      await loadNetPicture(PHOTO);
+      expect(await loadNetImage(PHOTO)).toBeInstanceOf(FakeImage);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(gateway.seen).toHaveLength(1);
+    expect(sources).toEqual([expect.stringMatching(/^blob:/)]);
+    expect(revoke).toHaveBeenCalledWith(sources[0]);
   });
 });
 

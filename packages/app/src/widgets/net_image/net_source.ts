@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ServerConfig } from '../../server_config/server_config';
+import { loadImage } from '../../utils/app_assets';
 import { fetchBytes } from '../../utils/download_file';
 import { MultimediaType } from '../../utils/file_util';
 import { isOwnLink } from '../../utils/launch_url';
@@ -30,8 +31,11 @@ async function fetchBlob(address: string): Promise<Blob> {
   return new Blob([bytes.slice()], { type });
 }
 
-/** A picture of our own hosts, fetched once with the login headers and kept for the next view. */
-export function loadOwnPicture(address: string): Promise<Blob> {
+/**
+ * A network picture, fetched once (our own hosts get the login headers) and kept for the next
+ * view or canvas.
+ */
+export function loadNetPicture(address: string): Promise<Blob> {
   const cached = pictures.get(address);
   if (cached) {
     pictures.delete(address);
@@ -50,6 +54,22 @@ export function loadOwnPicture(address: string): Promise<Blob> {
     pictures.delete(oldest);
   }
   return loading;
+}
+
+/** Fetched pictures decoded for canvases; a blob URL keeps the canvas exportable. */
+export async function decodePicture(blob: Blob): Promise<HTMLImageElement> {
+  const url = URL.createObjectURL(blob);
+  try {
+    return await loadImage(url);
+  } finally {
+    // A decoded picture stays drawable once its address is gone.
+    URL.revokeObjectURL(url);
+  }
+}
+
+/** A network picture decoded for canvases, through the same kept fetch as the views. */
+export async function loadNetImage(address: string): Promise<HTMLImageElement> {
+  return decodePicture(await loadNetPicture(address));
 }
 
 /** A video of our own hosts, fetched with the login headers; videos are too large to keep. */
@@ -87,7 +107,7 @@ export function useNetSource(address: string | undefined, kind: 'picture' | 'vid
     if (!withHeaders || address === undefined) return undefined;
     let url: string | undefined;
     let cancelled = false;
-    const load = kind === 'video' ? loadOwnVideo : loadOwnPicture;
+    const load = kind === 'video' ? loadOwnVideo : loadNetPicture;
     load(address).then(
       (blob) => {
         if (cancelled) return;

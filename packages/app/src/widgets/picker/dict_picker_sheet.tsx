@@ -1,4 +1,5 @@
 import { PickerView } from 'antd-mobile';
+import { blurActive } from '../form/focus_node';
 import { useState, useSyncExternalStore } from 'react';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { sw } from '../../utils/screen_util';
@@ -23,11 +24,6 @@ function rowText(option: ChipDto, showType: ShowType | undefined): string {
   if (showType === ShowType.code) return code;
   if (showType === ShowType.codeName) return `${code}-${name}`;
   return name;
-}
-
-function blurActive(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 function DictPickerSheet({

@@ -14,7 +14,6 @@ import {
 } from './picture_picking';
 import './photo_sheets.css';
 
-/** The capture frame of the in-app camera page; passed through unchanged. */
 /** The guide frame of the camera page: none, vehicle licence, ID card portrait or emblem side. */
 export type PhotoPicker = 'non' | 'id_car' | 'id_positive' | 'id_reverse';
 

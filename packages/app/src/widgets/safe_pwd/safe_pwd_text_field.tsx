@@ -111,7 +111,7 @@ export function SafePwdTextField({
     const text = e.currentTarget.value;
     const cursor = e.currentTarget.selectionStart ?? text.length;
     if (hidden) {
-      const password = cipher.current ? EncryptUtils.decodeAESString(cipher.current) : '';
+      const password = EncryptUtils.decodeAESString(cipher.current);
       const edit = applyHiddenEdit(
         password,
         { text: shown.current, selection: selection.current },
@@ -130,7 +130,7 @@ export function SafePwdTextField({
     const nowHidden = !hidden;
     hiddenNow.current = nowHidden;
     setHidden(nowHidden);
-    const password = cipher.current ? EncryptUtils.decodeAESString(cipher.current) : '';
+    const password = EncryptUtils.decodeAESString(cipher.current);
     show(nowHidden ? maskPassword(password) : password, password.length);
   };
 

@@ -1,9 +1,10 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { useCallback, useEffect, useState, type MouseEvent } from 'react';
 import { AuthService } from '../../services/common/auth_service';
-import { assetUrl, loadAssetImage } from '../../utils/app_assets';
+import { loadAssetImage } from '../../utils/app_assets';
 import { CommonTools } from '../../utils/common_tool';
 import { sw } from '../../utils/screen_util';
+import { useAssetUrl } from '../../utils/use_asset_url';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import { CaptureCanvas } from '../capture/capture_canvas';
 import { CaptureKey, type CapturePainter } from '../capture/capture_key';
@@ -123,20 +124,6 @@ function QrBox({ text, captureKey }: { text: string; captureKey?: CaptureKey }) 
       <CaptureCanvas width={QR_SIZE} height={QR_SIZE} paint={paint} captureKey={captureKey} />
     </div>
   );
-}
-
-function useAssetUrl(name: string): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    let current = true;
-    void assetUrl(name).then((u) => {
-      if (current) setUrl(u);
-    });
-    return () => {
-      current = false;
-    };
-  }, [name]);
-  return url;
 }
 
 /** One target: its icon and label; a tap runs its action on the sheet's request. */
