@@ -3,9 +3,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhone, PHONE, harnessForFile, SHOTS } from './harness';
+import { SHARE_LINK } from './workbench/share_pages';
 
-// The link of the workbench's share page.
-const SHARE_LINK = 'https://m.example.com/app/b2c/#/particulars/P0101/1/?channelCode=DP_ODL';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 const harness = harnessForFile();

@@ -42,6 +42,9 @@ class CountingCodec implements ImageCodec {
     this.passes += 1;
     return this.codec.compress(bytes, minWidth, minHeight, quality);
   }
+  encodeJpegWithin(bytes: Uint8Array, widthLimit: number, quality: number) {
+    return this.codec.encodeJpegWithin(bytes, widthLimit, quality);
+  }
 }
 
 /** The course player's screen under the user's watermark, with the photo tools beside it. */

@@ -2,7 +2,8 @@ import { usePageContext } from '../../packages/app/src/widgets/overlay/page_cont
 import { ShareInfo } from '../../packages/app/src/widgets/share/share_info';
 import { showShareBtn } from '../../packages/app/src/widgets/share/show_share_btn';
 
-const SHARE_LINK = 'https://m.example.com/app/b2c/#/particulars/P0101/1/?channelCode=DP_ODL';
+/** The product link the share page shares. */
+export const SHARE_LINK = 'https://m.example.com/app/b2c/#/particulars/P0101/1/?channelCode=DP_ODL';
 
 /** A product page's share button: the sheet with the QR code of the product link. */
 export function SharePage() {

@@ -1,3 +1,4 @@
+import { pictureMimeOf } from '../utils/picture_mime';
 import type { WeChatMessage, WeChatShareAnswer, WebShareNavigator } from './wechat';
 
 const MIME_BY_SUFFIX: Readonly<Record<string, string>> = {
@@ -12,7 +13,7 @@ const MIME_BY_SUFFIX: Readonly<Record<string, string>> = {
 };
 
 function pictureFile(bytes: Uint8Array, stem: string): File {
-  const png = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
+  const png = pictureMimeOf(bytes) === 'image/png';
   return new File([bytes.slice()], `${stem}.${png ? 'png' : 'jpg'}`, {
     type: png ? 'image/png' : 'image/jpeg',
   });

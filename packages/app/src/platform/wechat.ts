@@ -7,20 +7,8 @@ export interface WeChatRegistration {
   readonly universalLink: string;
 }
 
-/** A mini-program card shared to a WeChat chat. */
-export interface MiniProgramCard {
-  /** The mini program's account name ("gh_..."). */
-  readonly userName: string;
-  /** The page path inside the mini program. */
-  readonly path: string;
-  /** The web page shown by WeChat versions without mini programs. */
-  readonly webPageUrl: string;
-  /** The app asset drawn as the card's picture. */
-  readonly thumbnailAsset: string;
-}
-
 /** Which build of a mini program opens or is shared. */
-export type MiniProgramType = 'release' | 'test' | 'preview';
+export type MiniProgramType = 'release' | 'preview';
 
 export interface LaunchMiniProgramRequest {
   readonly username: string;
@@ -33,8 +21,11 @@ export type WeChatScene = 'session' | 'timeline';
 
 export interface WeChatMiniProgramMessage {
   readonly kind: 'miniProgram';
+  /** The mini program's account name ("gh_..."). */
   readonly userName: string;
+  /** The page path inside the mini program. */
   readonly path: string;
+  /** The web page shown by WeChat versions without mini programs. */
   readonly webPageUrl: string;
   readonly title: string;
   readonly thumbnail: Uint8Array;
@@ -100,6 +91,11 @@ export type WeChatShareAnswer = 'shared' | 'cancelled' | 'unavailable' | 'failed
 
 /** The WeChat open SDK, as far as the app uses it. */
 export interface WeChat {
+  /**
+   * Whether messages reach the receiver with their thumbnails; where they do not, nobody needs
+   * to load or shrink one.
+   */
+  readonly usesThumbnails: boolean;
   /** Answers whether the SDK accepted the registration. */
   register(registration: WeChatRegistration): Promise<boolean>;
   isInstalled(): Promise<boolean>;
@@ -107,8 +103,6 @@ export interface WeChat {
   resumeMessage(): void;
   /** The message WeChat opened the app with; empty when it was not opened from WeChat. */
   getExtMsg(): Promise<string>;
-  /** Shares the card to a chat the user picks; false when WeChat did not take it. */
-  shareMiniProgram(card: MiniProgramCard): Promise<boolean>;
   /** Sends a message to a chat or to moments. */
   share(message: WeChatMessage): Promise<WeChatShareAnswer>;
   /** Brings WeChat to the front; false when it could not be opened. */
@@ -130,6 +124,9 @@ export interface WebShareNavigator {
  * answers `unavailable`, and WeChat and mini programs cannot be opened.
  */
 export class BrowserWeChat implements WeChat {
+  /** The browser's share channel carries files, texts and links, never a thumbnail. */
+  readonly usesThumbnails = false;
+
   constructor(
     private readonly nav: () => WebShareNavigator | undefined = () =>
       typeof navigator === 'undefined' ? undefined : navigator,
@@ -147,10 +144,6 @@ export class BrowserWeChat implements WeChat {
 
   async getExtMsg(): Promise<string> {
     return '';
-  }
-
-  async shareMiniProgram(_card: MiniProgramCard): Promise<boolean> {
-    return false;
   }
 
   async share(message: WeChatMessage): Promise<WeChatShareAnswer> {
@@ -172,10 +165,11 @@ export class BrowserWeChat implements WeChat {
 export class FakeWeChat implements WeChat {
   readonly calls: string[] = [];
   readonly registrations: WeChatRegistration[] = [];
-  readonly sharedCards: MiniProgramCard[] = [];
   readonly messages: WeChatMessage[] = [];
   readonly launched: LaunchMiniProgramRequest[] = [];
   failRegister = false;
+  /** Whether the messages' thumbnails are made, as for the WeChat SDK. */
+  usesThumbnails = true;
   /** What a share answers. */
   shareAnswer: WeChatShareAnswer = 'shared';
   /** Whether opening WeChat or a mini program succeeds; a thrown error when set to 'throw'. */
@@ -205,12 +199,6 @@ export class FakeWeChat implements WeChat {
   async getExtMsg(): Promise<string> {
     this.calls.push('getExtMsg');
     return this.extMsg;
-  }
-
-  async shareMiniProgram(card: MiniProgramCard): Promise<boolean> {
-    this.calls.push('shareMiniProgram');
-    this.sharedCards.push(card);
-    return this.installed;
   }
 
   async share(message: WeChatMessage): Promise<WeChatShareAnswer> {

@@ -27,6 +27,11 @@ export async function loadBinaryResource(name: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+/** The bytes of standard Base64 text; fails for text that is not Base64. */
+export function base64ToBytes(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}
+
 /** The bytes of a data address, Base64 or percent-encoded. */
 export function dataUrlBytes(url: string): Uint8Array {
   const comma = url.indexOf(',');
@@ -34,7 +39,7 @@ export function dataUrlBytes(url: string): Uint8Array {
   const head = url.slice(5, comma);
   const body = url.slice(comma + 1);
   if (head.split(';').includes('base64')) {
-    return Uint8Array.from(atob(body), (c) => c.charCodeAt(0));
+    return base64ToBytes(body);
   }
   return new TextEncoder().encode(decodeURIComponent(body));
 }

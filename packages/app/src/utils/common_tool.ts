@@ -1,29 +1,27 @@
+import { EventBus } from '@quandel/foundation/event_bus';
 import { LogUtil } from '@quandel/foundation/log_util';
 import type { CarSaveByOrderId } from '../services/vehicles/car_stage_crud';
 
 export type Unlisten = () => void;
 
+/** A value of one subject, wrapped for the subject's own bus. */
+class Envelope<T> {
+  constructor(readonly value: T) {}
+}
+
 /**
  * A broadcast stream without replay: a value goes, in a microtask, to the listeners present
- * when it was added.
+ * when it was added. A listener that throws does not keep the value from the others.
  */
 export class BroadcastSubject<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly bus = new EventBus();
 
   add(value: T): void {
-    const targets = [...this.listeners];
-    if (targets.length === 0) return;
-    queueMicrotask(() => {
-      for (const listener of targets) if (this.listeners.has(listener)) listener(value);
-    });
+    this.bus.fire(new Envelope(value));
   }
 
   listen(listener: (value: T) => void): Unlisten {
-    const own = (value: T) => listener(value);
-    this.listeners.add(own);
-    return () => {
-      this.listeners.delete(own);
-    };
+    return this.bus.on(Envelope<T>, (envelope) => listener(envelope.value));
   }
 }
 

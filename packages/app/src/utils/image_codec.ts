@@ -4,7 +4,13 @@ export interface ImageSize {
   readonly height: number;
 }
 
-/** Decodes and re-encodes pictures for the compressor. */
+/** A picture encoded as JPEG, and the size it had before. */
+export interface EncodedJpeg {
+  readonly bytes: Uint8Array;
+  readonly sourceSize: ImageSize;
+}
+
+/** Decodes and re-encodes pictures for the compressors. */
 export interface ImageCodec {
   /** The picture's size; fails when the bytes are no picture this codec reads. */
   size(bytes: Uint8Array): Promise<ImageSize>;
@@ -18,14 +24,23 @@ export interface ImageCodec {
     minHeight: number,
     quality: number,
   ): Promise<Uint8Array>;
+  /**
+   * The picture, decoded once, as JPEG at the quality (1 to 100) and at most `widthLimit` wide
+   * (`sizeWithin`); fails when the bytes are no picture this codec reads.
+   */
+  encodeJpegWithin(bytes: Uint8Array, widthLimit: number, quality: number): Promise<EncodedJpeg>;
 }
 
-/** Decodes a picture, draws it at a given size and encodes it as JPEG. */
-export interface ImageResizer {
-  /** The picture's size; fails when the bytes are no picture this codec reads. */
-  size(bytes: Uint8Array): Promise<ImageSize>;
-  /** The picture drawn at exactly `size` (enlarged or shrunk) as JPEG at the quality (1 to 100). */
-  encodeJpeg(bytes: Uint8Array, size: ImageSize, quality: number): Promise<Uint8Array>;
+/**
+ * The size a picture is drawn at within a width limit: a wider one is shrunk to the limit with
+ * its aspect ratio kept, a narrower one keeps its size.
+ */
+export function sizeWithin(source: ImageSize, widthLimit: number): ImageSize {
+  if (source.width <= widthLimit) return { width: source.width, height: source.height };
+  return {
+    width: widthLimit,
+    height: Math.max(1, Math.round((widthLimit * source.height) / source.width)),
+  };
 }
 
 /**
@@ -70,7 +85,7 @@ async function encodeJpeg(bitmap: ImageBitmap, size: ImageSize, quality: number)
 }
 
 /** The browser's own decoder and a canvas for encoding. */
-export class BrowserImageCodec implements ImageCodec, ImageResizer {
+export class BrowserImageCodec implements ImageCodec {
   async size(bytes: Uint8Array): Promise<ImageSize> {
     const bitmap = await createImageBitmap(blobOf(bytes));
     try {
@@ -96,21 +111,21 @@ export class BrowserImageCodec implements ImageCodec, ImageResizer {
     }
   }
 
-  async encodeJpeg(bytes: Uint8Array, size: ImageSize, quality: number): Promise<Uint8Array> {
+  async encodeJpegWithin(
+    bytes: Uint8Array,
+    widthLimit: number,
+    quality: number,
+  ): Promise<EncodedJpeg> {
     const bitmap = await createImageBitmap(blobOf(bytes));
     try {
-      const blob = await encodeJpeg(bitmap, size, quality);
-      return new Uint8Array(await blob.arrayBuffer());
+      const sourceSize = { width: bitmap.width, height: bitmap.height };
+      const blob = await encodeJpeg(bitmap, sizeWithin(sourceSize, widthLimit), quality);
+      return { bytes: new Uint8Array(await blob.arrayBuffer()), sourceSize };
     } finally {
       bitmap.close();
     }
   }
 }
 
-const browserCodec = new BrowserImageCodec();
-
 /** The codec in use; a test or the Android shell replaces it. */
-export const imageCodecs: { current: ImageCodec } = { current: browserCodec };
-
-/** The resizer in use (the same browser codec by default); a test or the shell replaces it. */
-export const imageResizers: { current: ImageResizer } = { current: browserCodec };
+export const imageCodecs: { current: ImageCodec } = { current: new BrowserImageCodec() };

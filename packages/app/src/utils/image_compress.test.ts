@@ -29,6 +29,10 @@ class FakeJpegCodec implements ImageCodec {
     const encoded = Math.round((out.width * out.height * bitsPerPixel) / 8);
     return FakeJpegCodec.picture(out.width, out.height, Math.min(encoded, bytes.length * 0.97));
   }
+
+  async encodeJpegWithin(): Promise<never> {
+    throw new Error('the gateway compressor does not resize to a width');
+  }
 }
 
 let codec: FakeJpegCodec;

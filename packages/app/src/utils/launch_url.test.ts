@@ -10,6 +10,10 @@ import { ToastCompoent } from '../widgets/toast/toast_widget';
 import { handleException } from './handle_exception';
 import { isOwnLink, launchURL } from './launch_url';
 
+vi.mock('./app_assets', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./app_assets')>()),
+  loadBinaryResource: vi.fn(async (name: string) => new TextEncoder().encode(`asset:${name}`)),
+}));
 vi.mock('./handle_exception', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./handle_exception')>()),
   handleException: vi.fn(),
@@ -169,12 +173,18 @@ describe('launchURL', () => {
   it('shares a mini-program card with the built path', async () => {
     logIn('t');
     await launchURL(page, 'miniapp://gh_1/pages/index?a=1&b=%E4%B8%AD');
-    expect(weChat.sharedCards).toEqual([
+    const thumbnail = new TextEncoder().encode('asset:assets/images/login/loading_icon.png');
+    expect(weChat.messages).toEqual([
       {
+        kind: 'miniProgram',
         userName: 'gh_1',
         path: '/',
         webPageUrl: '/pages/index?a=1&b=中',
-        thumbnailAsset: 'assets/images/login/loading_icon.png',
+        title: '',
+        thumbnail,
+        hdImage: thumbnail,
+        miniProgramType: 'release',
+        scene: 'session',
       },
     ]);
   });
@@ -183,7 +193,7 @@ describe('launchURL', () => {
     logIn('t');
     await launchURL(page, 'miniapp:///pages/index');
     expect(toast).toHaveBeenCalledWith('小程序的username为空，请联系管理员', { context: page });
-    expect(weChat.sharedCards).toEqual([]);
+    expect(weChat.messages).toEqual([]);
   });
 
   it.each(['tel:10086', `${GATEWAY}/a`, 'quandel://mine'])(

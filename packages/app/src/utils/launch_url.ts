@@ -6,10 +6,10 @@ import { OUTSIDE_APP_SCHEMES } from '../platform/url_launcher';
 import { Api } from '../services/api/api';
 import { APP_CHANNEL_CODE } from '../services/common/app_channel_code';
 import { AuthService } from '../services/common/auth_service';
+import { THUMBNAIL_FALLBACK } from '../widgets/share/share_defaults';
 import { ToastCompoent } from '../widgets/toast/toast_widget';
 import { handleException, StackTrace } from './handle_exception';
 
-const MINI_PROGRAM_THUMBNAIL = 'assets/images/login/loading_icon.png';
 const PDF_TITLE = '宽德保险';
 
 function originOf(address: string): string | undefined {
@@ -97,11 +97,22 @@ async function shareMiniProgram(context: NavigationContext, parsed: ParsedLink):
   }
   const query = parsed.query.map(([key, value]) => `${key}=${value}`).join('&');
   const path = query === '' ? parsed.path : `${parsed.path}?${query}`;
-  await platform.weChat.shareMiniProgram({
+  let thumbnail: Uint8Array = new Uint8Array();
+  if (platform.weChat.usesThumbnails) {
+    // The table of packaged pictures loads with the first card, not with the first screen.
+    const { loadBinaryResource } = await import('./app_assets');
+    thumbnail = await loadBinaryResource(THUMBNAIL_FALLBACK);
+  }
+  await platform.weChat.share({
+    kind: 'miniProgram',
     userName: parsed.host,
     path: '/',
     webPageUrl: path,
-    thumbnailAsset: MINI_PROGRAM_THUMBNAIL,
+    title: '',
+    thumbnail,
+    hdImage: thumbnail,
+    miniProgramType: 'release',
+    scene: 'session',
   });
 }
 

@@ -1,6 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { buildSetting } from '../../env';
 import { getGlobalUserInfo } from '../../global_file';
 import { StepInType } from '../../pages/vehicles/step_in_type';
 import { OdlWebViewPage } from '../../pages/web_view/odl_web_view_page';
@@ -8,6 +7,7 @@ import { WebViewPage } from '../../pages/web_view/web_view_page';
 import { AuthService } from '../../services/common/auth_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '../../widgets/overlay/page_context';
+import { SHARE_LOGO, shareSlogan } from '../../widgets/share/share_defaults';
 import { eventBus, OrderRefreshEvent } from '../event/event_declaration';
 import { appNavigator } from './app_navigator';
 import { PathRouter, RouteNotFoundException } from './path_router';
@@ -312,10 +312,10 @@ export class RouterUtil {
     url: string,
     {
       customShareLink,
-      describe = buildSetting(import.meta.env.VITE_MAKER_SLOGAN),
+      describe = shareSlogan(),
       enableCopyLink,
       shareTitle,
-      thumbnail = 'assets/images/common/logoWhiteBackground.png',
+      thumbnail = SHARE_LOGO,
       title,
       type,
     }: OdlWebOptions = {},

@@ -16,6 +16,9 @@ let camera: FakeCamera;
 const jpegCodec: ImageCodec = {
   size: async () => ({ width: 1, height: 1 }),
   compress: async (bytes) => new Uint8Array([0xff, 0xd8, ...bytes.slice(0, 4)]),
+  encodeJpegWithin: async () => {
+    throw new Error('the camera page does not resize to a width');
+  },
 };
 
 beforeEach(() => {

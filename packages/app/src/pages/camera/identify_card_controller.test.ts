@@ -23,6 +23,10 @@ class FakeCodec implements ImageCodec {
     }
     return new TextEncoder().encode(`jpeg(${text})`);
   }
+
+  async encodeJpegWithin(): Promise<never> {
+    throw new Error('the camera page does not resize to a width');
+  }
 }
 
 function deferred() {

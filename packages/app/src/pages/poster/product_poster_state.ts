@@ -12,6 +12,7 @@ import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ToolService } from '../../utils/tool_service';
 import { navToWebPage, validHoursSetting } from '../../utils/web_links';
 import { CaptureKey } from '../../widgets/capture/capture_key';
+import { needsProfessionalNum } from '../../widgets/dialog/order_dialogs';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import type { PageContext } from '../../widgets/overlay/page_context';
 import { shareMap } from '../../widgets/share/share_actions';
@@ -172,7 +173,7 @@ export class ProductPosterState {
     });
     const identity = this.identity;
 
-    if (isEmpty(user.professionalNum) && identity !== '' && identity !== 'C') {
+    if (needsProfessionalNum(user)) {
       await ShowDiaLogWidget.alertProfessionalNum(user, this.context);
       return false;
     }

@@ -1,6 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { platform } from '../../platform';
 import { authority, IMAGE_AUTHORITY } from '../../utils/image_pick';
+import { pictureMimeOf } from '../../utils/picture_mime';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
 
 export const SAVE_IMG_SUCCESS = '图片保存成功！';
@@ -9,12 +10,9 @@ export const SAVE_IMG_FAILED = '图片保存失败，请在设置中打开‘保
 const PERMISSION_TITLE = '允许获取存储权限';
 const PERMISSION_TEXT = '保存图片到您的相册，需要获取存储权限。拒绝授权后，将无法保存图片到相册。';
 
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
 /** The picture's type and a file name for the album, from its first bytes. */
 export function galleryFileOf(bytes: Uint8Array, now = Date.now()): { name: string; type: string } {
-  const png = PNG_SIGNATURE.every((b, i) => bytes[i] === b);
-  return png
+  return pictureMimeOf(bytes) === 'image/png'
     ? { name: `IMG_${now}.png`, type: 'image/png' }
     : { name: `IMG_${now}.jpg`, type: 'image/jpeg' };
 }

@@ -15,6 +15,12 @@ export function professionalNumPlace(identity: string | null | undefined): strin
   return identity === 'F' || identity === 'K' ? 'derure' : 'vavez';
 }
 
+/** Whether the user must maintain a practising certificate number before sharing: every kind but "C" needs one. */
+export function needsProfessionalNum(user: UserInfo): boolean {
+  const identity = user.identity ?? '';
+  return !user.professionalNum && identity !== '' && identity !== 'C';
+}
+
 /**
  * Tells the user where to maintain the practising certificate number. With
  * `isPopViewController` the page under the dialog goes too, once the dialog has closed.

@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { copyText } from '@quandel/foundation/clipboard';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { sw } from '../../utils/screen_util';
 import type { PageContext } from '../overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
 import { AlertBody, AlertBottom, AlertCard, AlertHeader, OutlinedButton } from './alert_frame';
-import { copyText } from './clipboard';
 import { CopyControl } from './copy_control';
 import * as dialogImages from './dialog_images';
 import { sh } from './dialog_metrics';

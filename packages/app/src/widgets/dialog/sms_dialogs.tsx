@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { copyText } from '@quandel/foundation/clipboard';
 import { blurActive } from '../form/focus_node';
 import type { UserInfo } from '../../model/user/user_info';
 import type { QuoteSendLetterDto } from '../../model/common/quote_send_letter_dto';
@@ -7,7 +8,6 @@ import { showModalBottomSheetCustom, type BottomSheetContext } from '../bottom_s
 import type { PageContext } from '../overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
 import { CaptchaTextField } from './captcha_text_field';
-import { copyText } from './clipboard';
 import * as dialogImages from './dialog_images';
 import { FilledButton, NoticeCard, NoticeTitle, PlainButton } from './notice_card';
 import { OnlineCorrectionService } from './online_correction_service';

@@ -1,8 +1,8 @@
+import { copyText } from '@quandel/foundation/clipboard';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
 import type { PageContext } from '../overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
 import { OutlinedButton } from './alert_frame';
-import { copyText } from './clipboard';
 import { CopyControl } from './copy_control';
 import * as dialogImages from './dialog_images';
 import type { VehicleVerificationInfoDto } from './dialog_records';

@@ -8,7 +8,7 @@ import { CommonTools } from '../../utils/common_tool';
 import { sw } from '../../utils/screen_util';
 import { OverlayHost } from '../overlay/overlay_host';
 import { closeAllOverlays, handleOverlayBack } from '../overlay/overlay_stack';
-import { showShareBtn } from './common_share_widget';
+import { openShareSheet } from './common_share_widget';
 import { ShareInfo, ShareType } from './share_info';
 
 vi.mock('../../pages/poster/product_poster_widget', () => ({ showPoster: vi.fn() }));
@@ -26,7 +26,7 @@ function signedIn(fields: Partial<UserInfo>) {
 async function open(info: ShareInfo, options?: { isNeedAlertProfessional?: boolean }) {
   let done!: Promise<void>;
   await act(async () => {
-    done = showShareBtn(page, info, options);
+    done = openShareSheet(page, info, options);
     await Promise.resolve();
   });
   // Wrapped: an async function handing back a bare promise would wait for it.
@@ -57,7 +57,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('showShareBtn', () => {
+describe('openShareSheet', () => {
   it('shows the seven default targets of a request without a list, and keeps the list', async () => {
     const info = new ShareInfo({ url: 'https://m.example.com/p' });
     await open(info);

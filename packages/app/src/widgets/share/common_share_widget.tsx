@@ -10,9 +10,11 @@ import { CaptureCanvas } from '../capture/capture_canvas';
 import { CaptureKey, type CapturePainter } from '../capture/capture_key';
 import { paintQr } from '../capture/qr_paint';
 import { ShowDiaLogWidget } from '../dialog/show_dia_log_widget';
+import { needsProfessionalNum } from '../dialog/order_dialogs';
 import type { PageContext } from '../overlay/page_context';
 import { registerShareSheet, shareMap } from './share_actions';
-import { SHARE_LOGO, ShareType, type ShareInfo } from './share_info';
+import { SHARE_LOGO } from './share_defaults';
+import { ShareType, type ShareInfo } from './share_info';
 import './common_share_widget.css';
 
 /** The targets of a request that names none, in this order. */
@@ -53,7 +55,7 @@ function _cancelAction(sheet: BottomSheetContext<string>): void {
  * its link. Completes when the sheet has closed, or when the certificate prompt shown instead
  * has.
  */
-export async function showShareBtn(
+export async function openShareSheet(
   context: PageContext | undefined,
   info: ShareInfo,
   { isNeedAlertProfessional = true }: ShowShareBtnOptions = {},
@@ -66,8 +68,7 @@ export async function showShareBtn(
     info.qrKey = new CaptureKey();
     height += QR_ROOM;
   }
-  const identity = user.identity ?? '';
-  if (isNeedAlertProfessional && !user.professionalNum && identity !== '' && identity !== 'C') {
+  if (isNeedAlertProfessional && needsProfessionalNum(user)) {
     await ShowDiaLogWidget.alertProfessionalNum(user, context);
     return;
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { copyText } from '@quandel/foundation/clipboard';
 import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus, type EnvStatus } from '../../env_config';
 import { showPoster } from '../../pages/poster/product_poster_widget';
 import { platform } from '../../platform';
@@ -7,7 +8,6 @@ import { FakeWeChat, type WeChatShareAnswer } from '../../platform/wechat';
 import { CommonSaveImg } from '../../services/file/common_save_img';
 import { handleException } from '../../utils/handle_exception';
 import type { CaptureKey } from '../capture/capture_key';
-import { copyText } from '../dialog/clipboard';
 import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
 import {
   CopyLinkAction,
@@ -30,7 +30,7 @@ vi.mock('../../utils/handle_exception', async (importOriginal) => ({
 vi.mock('../../utils/app_assets', () => ({
   loadBinaryResource: vi.fn(async () => Uint8Array.from([1])),
 }));
-vi.mock('../dialog/clipboard', () => ({ copyText: vi.fn(async () => true) }));
+vi.mock('@quandel/foundation/clipboard', () => ({ copyText: vi.fn(async () => true) }));
 vi.mock('../../pages/poster/product_poster_widget', () => ({ showPoster: vi.fn() }));
 
 const page = { mounted: true };

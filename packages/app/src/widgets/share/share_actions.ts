@@ -1,3 +1,4 @@
+import { copyText } from '@quandel/foundation/clipboard';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { Env } from '../../env';
 import { platform } from '../../platform';
@@ -9,7 +10,6 @@ import {
 } from '../../services/file/common_save_img';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { CaptureKey } from '../capture/capture_key';
-import { copyText } from '../dialog/clipboard';
 import type { PageContext } from '../overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
 import { ShareType, type ShareInfo } from './share_info';
@@ -175,7 +175,7 @@ export class MiniProgramAction implements AbstractShareAction {
   async gotoShare(info: ShareInfo): Promise<void> {
     try {
       const opened = await platform.weChat.launchMiniProgram({
-        username: info.miniProgramUsername ?? '',
+        username: info.miniProgramUsername,
         path: info.url ?? '',
         miniProgramType: Env.isTest ? 'preview' : 'release',
       });

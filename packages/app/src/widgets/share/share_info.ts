@@ -1,6 +1,7 @@
-import { buildSetting } from '../../env';
+import { base64ToBytes, dataUrlBytes } from '../../utils/app_assets';
 import type { CaptureKey } from '../capture/capture_key';
 import type { PageContext } from '../overlay/page_context';
+import { SHARE_LOGO, shareSlogan } from './share_defaults';
 
 /** Where a share goes: one item of the share sheet each. */
 export const ShareType = {
@@ -20,15 +21,8 @@ export function isShareType(value: unknown): value is ShareType {
   return typeof value === 'string' && SHARE_TYPES.includes(value);
 }
 
-export const SHARE_LOGO = 'assets/images/common/logoWhiteBackground.png';
-
-/** The maker's slogan: the description of shared pages, files and pictures. */
-export function shareSlogan(): string {
-  return buildSetting(import.meta.env.VITE_MAKER_SLOGAN);
-}
-
 /** What a share request may be built from; every field is optional. */
-export type ShareInfoInit = Partial<Omit<ShareInfo, 'toString'>>;
+export type ShareInfoInit = Partial<ShareInfo>;
 
 /**
  * A share request that a page or a web view hands to the share sheet or straight to one share
@@ -107,14 +101,14 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Picture bytes as a web page sends them: a list of byte values or Base64 text. */
+/** Picture bytes as a web page sends them: a list of byte values, a data address or Base64 text. */
 function bytesOf(value: unknown): Uint8Array | undefined {
   if (Array.isArray(value) && value.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)) {
     return Uint8Array.from(value as number[]);
   }
   if (typeof value === 'string' && value !== '') {
     try {
-      return Uint8Array.from(atob(value.replace(/^data:[^,]*,/, '')), (c) => c.charCodeAt(0));
+      return value.startsWith('data:') ? dataUrlBytes(value) : base64ToBytes(value);
     } catch {
       return undefined;
     }

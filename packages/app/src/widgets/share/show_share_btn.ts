@@ -12,5 +12,5 @@ export async function showShareBtn(
   options: ShowShareBtnOptions = {},
 ): Promise<void> {
   const sheet = await import('./common_share_widget');
-  return sheet.showShareBtn(context, info, options);
+  return sheet.openShareSheet(context, info, options);
 }

@@ -3,16 +3,12 @@ import { Env } from '../../env';
 import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus } from '../../env_config';
 import { platform } from '../../platform';
 import { FakeFileStore } from '../../platform/file_store';
-import type { WeChatScene } from '../../platform/wechat';
+import { FakeWeChat, type WeChatScene } from '../../platform/wechat';
+import { loadBinaryResource } from '../../utils/app_assets';
 import { downloadFileWithString } from '../../utils/download_file';
-import {
-  imageCodecs,
-  imageResizers,
-  type ImageCodec,
-  type ImageResizer,
-  type ImageSize,
-} from '../../utils/image_codec';
+import { imageCodecs, sizeWithin, type ImageCodec } from '../../utils/image_codec';
 import { standInPicture, standInSize } from '../../utils/stand_in_picture';
+import { THUMBNAIL_FALLBACK } from './share_defaults';
 import { ShareInfo, type ShareInfoInit } from './share_info';
 import {
   _compressWithImageLib,
@@ -20,10 +16,10 @@ import {
   compressForWeChatShare,
   compressImage,
   getWeChatShareModel,
-  THUMBNAIL_FALLBACK,
 } from './wechat_share_model';
 
-vi.mock('../../utils/app_assets', () => ({
+vi.mock('../../utils/app_assets', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../utils/app_assets')>()),
   loadBinaryResource: vi.fn(async (name: string) => new TextEncoder().encode(`asset:${name}`)),
 }));
 vi.mock('../../utils/download_file', () => ({ downloadFileWithString: vi.fn() }));
@@ -40,7 +36,7 @@ const sizeOf = standInSize;
  * Encodes to the length `encodedKB` gives for the output width and quality, and records every
  * encode; the compressor (minimum sizes) keeps the picture's size.
  */
-class FakeCodec implements ImageCodec, ImageResizer {
+class FakeCodec implements ImageCodec {
   readonly encodes: { width: number; height: number; quality: number }[] = [];
   readonly compresses: { input: Uint8Array; minWidth: number; minHeight: number; q: number }[] = [];
   encodedKB: (width: number, quality: number) => number = () => 100;
@@ -51,10 +47,13 @@ class FakeCodec implements ImageCodec, ImageResizer {
     return sizeOf(bytes);
   }
 
-  async encodeJpeg(_bytes: Uint8Array, size: ImageSize, quality: number) {
+  async encodeJpegWithin(bytes: Uint8Array, widthLimit: number, quality: number) {
+    const sourceSize = sizeOf(bytes);
     if (this.encodes.length === this.failEncodeAt) throw new Error('encoder failed');
+    const size = sizeWithin(sourceSize, widthLimit);
     this.encodes.push({ ...size, quality });
-    return picture(size.width, size.height, this.encodedKB(size.width, quality) * KB);
+    const encoded = picture(size.width, size.height, this.encodedKB(size.width, quality) * KB);
+    return { bytes: encoded, sourceSize };
   }
 
   async compress(input: Uint8Array, minWidth: number, minHeight: number, q: number) {
@@ -66,24 +65,28 @@ class FakeCodec implements ImageCodec, ImageResizer {
 
 let codec: FakeCodec;
 let files: FakeFileStore;
+let weChat: FakeWeChat;
 const real = {
   codec: imageCodecs.current,
-  resizer: imageResizers.current,
   files: platform.fileStore,
+  weChat: platform.weChat,
 };
 
 beforeEach(() => {
   codec = new FakeCodec();
   imageCodecs.current = codec;
-  imageResizers.current = codec;
   files = new FakeFileStore();
   platform.fileStore = files;
+  // The WeChat SDK, which shows thumbnails.
+  weChat = new FakeWeChat();
+  platform.weChat = weChat;
   vi.mocked(downloadFileWithString).mockReset();
+  vi.mocked(loadBinaryResource).mockClear();
 });
 afterEach(() => {
   imageCodecs.current = real.codec;
-  imageResizers.current = real.resizer;
   platform.fileStore = real.files;
+  platform.weChat = real.weChat;
   setEnvStatus(ENV_PRO);
   vi.restoreAllMocks();
 });
@@ -333,6 +336,27 @@ describe('getWeChatShareModel', () => {
     expect(message).not.toHaveProperty('title');
     expect(info.img).not.toBe(IMG);
     expect(info.img!.length).toBe(100 * KB);
+  });
+
+  it('loads no thumbnail for a WeChat without thumbnails, such as the browser’s', async () => {
+    weChat.usesThumbnails = false;
+    const messages = await Promise.all(
+      (
+        [
+          ['session', { isMini: true, url: 'pages/p?id=1' }],
+          ['session', { url: 'https://m.example.com/p', thumbnail: THUMB, fileMaxSizeKB: 32 }],
+          ['timeline', { url: 'https://m.example.com/p', img: IMG }],
+          ['session', { img: IMG }],
+        ] as const
+      ).map(([scene, init]) => getWeChatShareModel(new ShareInfo({ ...base, ...init }), scene)),
+    );
+    expect(messages.map((m) => m.kind)).toEqual(['miniProgram', 'webPage', 'webPage', 'image']);
+    for (const message of messages) {
+      expect(message).toMatchObject({ thumbnail: new Uint8Array() });
+    }
+    expect(messages[0]).toMatchObject({ hdImage: new Uint8Array() });
+    expect(downloadFileWithString).not.toHaveBeenCalled();
+    expect(loadBinaryResource).not.toHaveBeenCalled();
   });
 
   it('fails when the file to send cannot be read', async () => {

@@ -4,11 +4,9 @@ import { platform } from '../../platform';
 import type { WeChatMessage, WeChatScene } from '../../platform/wechat';
 import { loadBinaryResource } from '../../utils/app_assets';
 import { downloadFileWithString } from '../../utils/download_file';
-import { imageCodecs, imageResizers } from '../../utils/image_codec';
+import { imageCodecs } from '../../utils/image_codec';
+import { THUMBNAIL_FALLBACK } from './share_defaults';
 import type { ShareInfo } from './share_info';
-
-/** The picture sent when a thumbnail cannot be had or cannot be made small enough. */
-export const THUMBNAIL_FALLBACK = 'assets/images/login/loading_icon.png';
 
 const KB = 1024;
 /** WeChat refuses picture messages above this size. */
@@ -22,15 +20,16 @@ const DEFAULT_TEXT = '宽德保险';
 const nonEmpty = (bytes: Uint8Array | undefined): Uint8Array | undefined =>
   bytes !== undefined && bytes.length > 0 ? bytes : undefined;
 
-/** The thumbnail of a request: the packaged picture, else a download of the address. */
+/**
+ * The thumbnail of a request: the packaged picture, else a download of the address. None for a
+ * WeChat that shows no thumbnails: the browser's share channel drops them, and the wait for
+ * them could outlast the tap that allows a share there.
+ */
 async function thumbnailOf(thumbnail: string, compressKB: number): Promise<Uint8Array> {
+  if (!platform.weChat.usesThumbnails) return new Uint8Array();
   return thumbnail.startsWith('asset')
     ? loadBinaryResource(thumbnail)
     : _networkImage(thumbnail, { compressKB });
-}
-
-function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /**
@@ -64,7 +63,7 @@ export async function getWeChatShareModel(
     return {
       kind: 'file',
       filePath: info.filePath,
-      fileName: fileNameOf(info.filePath),
+      fileName: file.name,
       bytes: file.bytes,
       suffix: info.suffix || '.pdf',
       title: info.title,
@@ -141,11 +140,12 @@ export async function _compressWithImageLib(
   { compressLevel = 0 }: { compressLevel?: number } = {},
 ): Promise<Uint8Array> {
   try {
-    const codec = imageResizers.current;
-    const size = await codec.size(bytes);
-    if (size.width <= widthLimit) return await codec.encodeJpeg(bytes, size, quality);
-    const height = Math.max(1, Math.round((widthLimit * size.height) / size.width));
-    const result = await codec.encodeJpeg(bytes, { width: widthLimit, height }, quality);
+    const { bytes: result, sourceSize } = await imageCodecs.current.encodeJpegWithin(
+      bytes,
+      widthLimit,
+      quality,
+    );
+    if (sourceSize.width <= widthLimit) return result;
     if (
       result.length > PICTURE_LIMIT_KB * KB &&
       quality > QUALITY_FLOOR &&

@@ -1,6 +1,6 @@
+import { copyText } from '@quandel/foundation/clipboard';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { platform } from '../../platform';
-import { copyText } from '../dialog/clipboard';
 import type { PageContext } from '../overlay/page_context';
 import { Alert } from '../toast/alert';
 import { showCupertinoActionSheet } from './cupertino_action_sheet';

@@ -1,3 +1,6 @@
+import { base64ToBytes } from '../../utils/app_assets';
+import { pictureMimeOf } from '../../utils/picture_mime';
+
 /** What the enlarged view draws for an image text. */
 export type EnlargePicture =
   | { readonly kind: 'default' }
@@ -5,15 +8,6 @@ export type EnlargePicture =
   | { readonly kind: 'base64'; readonly src: string };
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
-
-function mimeOf(header: string): string {
-  if (header.startsWith('\xff\xd8')) return 'image/jpeg';
-  if (header.startsWith('\x89PNG')) return 'image/png';
-  if (header.startsWith('GIF8')) return 'image/gif';
-  if (header.startsWith('RIFF')) return 'image/webp';
-  if (header.startsWith('BM')) return 'image/bmp';
-  return 'image/png';
-}
 
 /**
  * A link starting with "http" is fetched, anything else is read as standard Base64; nothing,
@@ -24,11 +18,13 @@ export function enlargePicture(image: string | null | undefined): EnlargePicture
   if (image.startsWith('http')) return { kind: 'network', src: image };
   const data = image.replace(/\s+/g, '');
   if (data.length % 4 !== 0 || !BASE64.test(data)) return { kind: 'default' };
-  let header: string;
+  let header: Uint8Array;
   try {
-    header = atob(data.slice(0, 16));
+    header = base64ToBytes(data.slice(0, 16));
   } catch {
     return { kind: 'default' };
   }
-  return { kind: 'base64', src: `data:${mimeOf(header)};base64,${data}` };
+  // Bytes of no known picture type are shown as PNG.
+  const mime = pictureMimeOf(header) ?? 'image/png';
+  return { kind: 'base64', src: `data:${mime};base64,${data}` };
 }
