@@ -1,3 +1,4 @@
+import { ARABIC_MONTHS, ARABIC_WEEKDAYS } from './strings_ar';
 import { LocaleStrings } from './strings_i18n';
 
 export class StringsArEg extends LocaleStrings {
@@ -5,22 +6,9 @@ export class StringsArEg extends LocaleStrings {
     super({
       done: 'تم',
       cancel: 'إلغاء',
-      months: [
-        'يناير',
-        'فبراير',
-        'مارس',
-        'أبريل',
-        'مايو',
-        'يونيو',
-        'يوليو',
-        'أغسطس',
-        'سبتمبر',
-        'أكتوبر',
-        'نوفمبر',
-        'ديسمبر',
-      ],
+      months: ARABIC_MONTHS,
       monthsShort: null,
-      weeksFull: ['الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد'],
+      weeksFull: ARABIC_WEEKDAYS,
       weeksShort: ['ن', 'ث', 'ر', 'خ', 'ج', 'س', 'ح'],
     });
   }
