@@ -45,7 +45,9 @@ const jsonUpload = (bytes: number) => {
   return Buffer.from(head + 'A'.repeat(bytes - head.length - tail.length) + tail);
 };
 const split = (b: Buffer, size = MB) =>
-  Array.from({ length: Math.ceil(b.length / size) }, (_, i) => b.subarray(i * size, (i + 1) * size));
+  Array.from({ length: Math.ceil(b.length / size) }, (_, i) =>
+    b.subarray(i * size, (i + 1) * size),
+  );
 
 describe('the gateway refuses requests it cannot handle and keeps running', () => {
   it.each(['/%E0%A4%A', '/api/%zz', '/temp/api/v1/public/file/uploadFile%'])(
