@@ -1,5 +1,4 @@
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -7,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compressDir } from '../../../scripts/compress.mjs';
 import { cspHeader, serveApp } from './app_server.ts';
 import type { Listening } from './listen.ts';
+import { rawRequest, type RawAnswer } from './raw_request.ts';
 
 const POLICY = "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; connect-src 'self'";
 const INDEX = `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${POLICY.replaceAll("'", '&#39;')}"><meta charset="UTF-8" /><script type="module" src="/assets/index-AbCd12_4.js"></script></head><body><div id="root"></div></body></html>`;
@@ -31,29 +31,10 @@ afterAll(async () => {
   rmSync(dist, { recursive: true, force: true });
 });
 
-interface Answer {
-  status: number;
-  headers: IncomingHttpHeaders;
-  body: Buffer;
-}
+const get = (path: string, headers: Record<string, string> = {}) =>
+  rawRequest(app.url, 'GET', path, headers);
 
-/** A GET with the path as written and no automatic decompression. */
-function get(path: string, headers: Record<string, string> = {}): Promise<Answer> {
-  const { port } = new URL(app.url);
-  return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
-      const parts: Buffer[] = [];
-      res.on('data', (c: Buffer) => parts.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-const decode = (a: Answer) =>
+const decode = (a: RawAnswer) =>
   a.headers['content-encoding'] === 'br'
     ? brotliDecompressSync(a.body)
     : a.headers['content-encoding'] === 'gzip'

@@ -1,5 +1,5 @@
-import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { rawRequest, type RawAnswer } from './raw_request.ts';
 import { MAX_BODY_BYTES, startGateway, type RunningGateway } from './server.ts';
 
 let gateway: RunningGateway;
@@ -8,35 +8,12 @@ beforeAll(async () => {
 });
 afterAll(() => gateway.close());
 
-interface RawAnswer {
-  status: number;
-  body: string;
-}
-
-/**
- * A request as a client may really send it: the path as written (no URL clean-up) and the body
- * in chunks, chunked when no Content-Length is given.
- */
-function send(
+const send = (
   method: string,
   path: string,
   chunks: Buffer[] = [],
   headers: Record<string, string | number> = {},
-): Promise<RawAnswer> {
-  const { port } = new URL(gateway.url);
-  return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
-      const parts: Buffer[] = [];
-      res.on('data', (c: Buffer) => parts.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, body: Buffer.concat(parts).toString('utf8') }),
-      );
-    });
-    req.on('error', reject);
-    for (const c of chunks) req.write(c);
-    req.end();
-  });
-}
+) => rawRequest(gateway.url, method, path, headers, chunks);
 
 const MB = 1024 * 1024;
 const jsonUpload = (bytes: number) => {
@@ -55,7 +32,7 @@ describe('the gateway refuses requests it cannot handle and keeps running', () =
     async (path) => {
       const answer = await send('GET', path);
       expect(answer.status).toBe(400);
-      expect(JSON.parse(answer.body)).toMatchObject({ rtnCode: '9999' });
+      expect(JSON.parse(answer.body.toString('utf8'))).toMatchObject({ rtnCode: '9999' });
     },
   );
 
@@ -66,7 +43,10 @@ describe('the gateway refuses requests it cannot handle and keeps running', () =
       'Content-Length': body.length,
     });
     expect(answer.status).toBe(200);
-    expect(JSON.parse(answer.body)).toMatchObject({ rtnCode: '0000', fileName: '1.jpg' });
+    expect(JSON.parse(answer.body.toString('utf8'))).toMatchObject({
+      rtnCode: '0000',
+      fileName: '1.jpg',
+    });
   });
 
   it.each([
@@ -83,7 +63,9 @@ describe('the gateway refuses requests it cannot handle and keeps running', () =
         : { 'Content-Type': 'application/json' },
     ).catch((e: unknown) => e);
     expect(answer).toMatchObject({ status: 413 });
-    expect(JSON.parse((answer as RawAnswer).body)).toMatchObject({ rtnCode: '9999' });
+    expect(JSON.parse((answer as RawAnswer).body.toString('utf8'))).toMatchObject({
+      rtnCode: '9999',
+    });
     // the server still answers
     expect((await send('GET', '/api/v1/public/config/getConfigList')).status).toBe(200);
   });
