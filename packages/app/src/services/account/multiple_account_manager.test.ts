@@ -72,7 +72,6 @@ describe('MultipleAccountManager.addUserInfo', () => {
     ).toBe(false);
     expect(await storedList()).toBe(before);
   });
-
 });
 
 describe('MultipleAccountManager reading the list', () => {
