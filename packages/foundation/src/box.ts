@@ -115,7 +115,7 @@ export class Box {
   /**
    * Shares every box with the other tabs over the channel: this tab's committed changes are
    * posted, and the changes the other tabs post are read back into the open boxes. A later
-   * call replaces the channel; none stops the sharing.
+   * call replaces the channel; `undefined` stops the sharing.
    */
   static shareWithTabs(channel: BoxTabChannel | undefined): void {
     tabs?.stop();

@@ -57,7 +57,9 @@ export function announceLogout(): void {
  */
 async function endLoginHere(): Promise<void> {
   // The box change may still be on its way; the token must be gone before any further request.
-  await Box.opened(USER_BOX)?.refresh();
+  await Box.opened(USER_BOX)
+    ?.refresh()
+    .catch((e: unknown) => handleException(e, StackTrace.of(e)));
   setGlobalUserInfo(freshUserInfo());
   MultipleAccountManager.getInstance().userInfo = freshUserInfo();
   eventBus.fire(new RemoverOverlay(true));
