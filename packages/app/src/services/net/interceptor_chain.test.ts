@@ -21,6 +21,9 @@ import {
 } from '../account/multiple_account_manager';
 import { Api } from '../api/api';
 import { AuthService } from '../common/auth_service';
+import { ENV_PRO, ENV_TEST, setEnvStatus } from '../../env_config';
+import { BuriedPointStatistics } from '../analytics/buried_point_statistics';
+import { CmsImgService } from '../common/cms_img_service';
 import { setAppVersion } from './app_version';
 import { CLOCK_NOTICE, TIMEOUT_NOTICE } from './error_interceptors';
 import { LOGIN_EXPIRED_NOTICE } from './login_interceptors';
@@ -146,6 +149,61 @@ describe('request headers', () => {
     expect(seen.headers.get('channelcode')).toBe('JV_ENU');
     expect(seen.headers.get('appversion')).toBe('7.3.0');
     expect(seen.headers.get('appname')).toBe(encodeURIComponent('昂德尔'));
+  });
+});
+
+describe('the token goes only to our own hosts', () => {
+  const HOSTS = {
+    VITE_GATEWAY_TEST: 'http://gateway-test.test',
+    VITE_PROPOSAL_H5_TEST: 'http://proposal-test.test',
+    VITE_MONITOR_HOST_TEST: 'http://monitor-test.test',
+  };
+  let sent: { url: string; authorization: string | null }[];
+
+  beforeEach(async () => {
+    for (const [name, value] of Object.entries(HOSTS)) vi.stubEnv(name, value);
+    // A test build: the production gateway (the CMS call's host) is not ours.
+    setEnvStatus(ENV_TEST);
+    sent = [];
+    server.use(
+      http.all('*', ({ request }) => {
+        sent.push({ url: request.url, authorization: request.headers.get('authorization') });
+        return HttpResponse.json({ rtnCode: '0000' });
+      }),
+    );
+    await AuthService.setToken('tok-test');
+  });
+  afterEach(() => setEnvStatus(ENV_PRO));
+
+  it.each([
+    ['the gateway of the environment', `${HOSTS.VITE_GATEWAY_TEST}/api/v1/x?a=1`, 'tok-test'],
+    ['its proposal H5 site', `${HOSTS.VITE_PROPOSAL_H5_TEST}/api/x`, 'tok-test'],
+    ['the production gateway of a test build', `${GATEWAY}/api/v1/x`, null],
+    ['another port of the gateway host', 'http://gateway-test.test:8443/api/v1/x', null],
+    ['a host that only ends like ours', 'http://evilgateway-test.test/api/v1/x', null],
+    ['a foreign host', 'http://other.test/x', null],
+  ])('%s: %s gets %s', async (_name, url, authorization) => {
+    await netUtils.get(url, null, { showLoading: false, dealResponse: false });
+    expect(sent).toEqual([{ url, authorization }]);
+  });
+
+  it('keeps a temporary token from a foreign host as well', async () => {
+    await netUtils.post(
+      'http://other.test/x',
+      {},
+      { options: { headers: { Authorization: 'temp-9', isNeedTempToken: true } } },
+    );
+    expect(sent[0].authorization).toBeNull();
+  });
+
+  it('sends none with the CMS picture call or an analytics point', async () => {
+    await CmsImgService.queryOrderDetail('7');
+    BuriedPointStatistics.event(274);
+    await expect.poll(() => sent.length).toBe(2);
+    expect(sent.map((s) => [new globalThis.URL(s.url).origin, s.authorization])).toEqual([
+      [GATEWAY, null],
+      [HOSTS.VITE_MONITOR_HOST_TEST, null],
+    ]);
   });
 });
 
