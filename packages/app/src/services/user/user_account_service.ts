@@ -5,8 +5,10 @@ import {
   DATA_BOX,
   VEHICLE_BOX,
 } from '../../controller/cache/cache_manager';
-import { getGlobalUserInfo } from '../../global_file';
+import { getGlobalUserInfo, setGlobalUserInfo } from '../../global_file';
 import { CheckComCodeDto } from '../../model/common/check_com_code_dto';
+import { freshUserInfo } from '../../model/user/user_info';
+import { platform } from '../../platform';
 import { ChanelAndUwratio } from '../../model/user/chanel_and_uwratio';
 import { UserAccount } from '../../model/user/user_account';
 import {
@@ -14,6 +16,9 @@ import {
   type VmrResourceSwitchInfo,
 } from '../../model/user/vmr_resource_switch_info';
 import { ServerConfig } from '../../server_config/server_config';
+import { deleteFolder } from '../../utils/local_folders';
+import { clearNetPictureCache } from '../../widgets/net_image/net_source';
+import { MultipleAccountManager } from '../account/multiple_account_manager';
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
 import { APP_CHANNEL_CODE } from '../common/app_channel_code';
@@ -30,25 +35,37 @@ function switchValue(fromServer: string | undefined, stored: unknown, fallback: 
 /** The user's account: logout, the per-user switches, the agent's account and passwords. */
 export class UserAccountService {
   /**
-   * Ends the login on this device: the token and the user record go, the data, cache and vehicle
-   * boxes are cleared and the remote configuration is loaded again. Only a failed reload reaches
-   * the caller; a failed storage step is logged. The push alias, the current account and the
+   * Ends the login on this device: the token and the user record go from the boxes and from
+   * memory (the global record, the account manager's record, the pictures fetched with the
+   * token), the data, cache and vehicle boxes are cleared, the working copies of the documents
+   * and temporary folders are deleted and the remote configuration is loaded again. Only a
+   * failed reload reaches the caller; a failed storage step is logged. The push alias and the
    * way back to the login are the caller's.
    */
   static async logout(): Promise<void> {
+    // Memory first: nothing that starts from here on may still see the old login.
+    setGlobalUserInfo(freshUserInfo());
+    MultipleAccountManager.getInstance().userInfo = freshUserInfo();
+    clearNetPictureCache();
     const userBox = CacheManager.open();
-    const storage = Promise.allSettled([
-      userBox.delete('TOKEN_V7'),
-      userBox.delete('USER_INFO_V7'),
+    const files = platform.fileStore;
+    const login = Promise.allSettled([userBox.delete('TOKEN_V7'), userBox.delete('USER_INFO_V7')]);
+    const rest = Promise.allSettled([
       CacheManager.openData().clear({ boxName: DATA_BOX }),
       CacheManager.openCache().clear({ boxName: CACHE_BOX }),
       CacheManager.openVehicle().clear({ boxName: VEHICLE_BOX }),
-    ]).then((results) => {
-      for (const r of results) {
+      // Policy PDFs and other working copies belong to the user who opened them.
+      deleteFolder(files.folder('documents')),
+      deleteFolder(files.folder('temp')),
+    ]);
+    const storage = Promise.all([login, rest]).then((steps) => {
+      for (const r of steps.flat()) {
         if (r.status === 'rejected')
           LogUtil.get().warning(`logout: storage step failed: ${r.reason}`);
       }
     });
+    // The configuration is fetched once the token is gone, so it goes without one.
+    await login;
     try {
       await ServerConfig.refresh();
     } finally {

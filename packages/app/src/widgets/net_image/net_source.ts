@@ -76,8 +76,8 @@ export function loadOwnVideo(address: string): Promise<Blob> {
   return fetchBlob(address);
 }
 
-/** Test seam: forget the kept pictures. */
-export function clearNetPictureCacheForTest(): void {
+/** Forgets the kept pictures: the logout, so that nothing fetched for a user outlives the login. */
+export function clearNetPictureCache(): void {
   pictures.clear();
 }
 
