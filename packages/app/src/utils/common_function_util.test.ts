@@ -104,11 +104,26 @@ describe('CommonFunctionUtil.getTouristsProductUrl', () => {
     expect(gateway.seen[0].body).toEqual({ productCode: 'P01', channelCode: 'DP_ODL' });
   });
 
-  it('gives a consumer only the parameters', async () => {
+  it('gives a consumer a whole link without the token', async () => {
+    setGlobalUserInfo({ ...freshUserInfo(), agreementNo: 'AG 01&x=1' });
     gateway.answer('post', url, { productType: '1', productId: '77' });
     expect(await CommonFunctionUtil.getTouristsProductUrl('P01', 'C', 24)).toBe(
-      '&productId=77&shareFlag=1',
+      'http://gateway.test/app/b2c/#/productDetail/P01/1/?productId=77&shareFlag=1' +
+        '&introduceAgreementNo=AG%2001%26x%3D1',
     );
+  });
+
+  it("encodes every value of an agent's link", async () => {
+    gateway.answer('post', url, { productType: '1', productId: 'I/7&a' });
+    const link = await CommonFunctionUtil.getTouristsProductUrl('P 01/x', 'A', 24, {
+      token: 'a+b=&c',
+    });
+    const [path, query] = new URL(link).hash.split('?');
+    expect(path).toBe('#/productDetail/P%2001%2Fx/1/');
+    expect(Object.fromEntries(new URLSearchParams(query))).toMatchObject({
+      token: 'a+b=&c',
+      productId: 'I/7&a',
+    });
   });
 
   it('gives the empty text when the product cannot be looked up', async () => {

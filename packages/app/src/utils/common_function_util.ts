@@ -151,7 +151,8 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
 
   /**
    * A product's link for sharing, with a share token; the empty text when the product cannot be
-   * looked up. For a consumer ("C") only the parameters are given.
+   * looked up. A consumer ("C") shares it without the token and the agent's parameters. Every
+   * value is URI-encoded, so the link opens as it stands (it goes into the posters' QR codes).
    */
   static async getTouristsProductUrl(
     productCode: string,
@@ -172,18 +173,28 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
       return '';
     }
     const isDetail = textOf(product.productType) === '1';
-    let link = '';
+    const query: [string, string][] = [];
     if (identity !== 'C') {
-      link =
-        `${Api.OPEN_URL}/app/b2c/#/${isDetail ? 'productDetail' : 'particulars'}/${productCode}` +
-        `/1/?token=${token ?? ''}&channelCode=JV_ENU&terminalId=H5&isVMRAPPshare=1` +
-        `&userIdentity=${identity}&validHours=${validHours}`;
+      query.push(
+        ['token', token ?? ''],
+        ['channelCode', 'JV_ENU'],
+        ['terminalId', 'H5'],
+        ['isVMRAPPshare', '1'],
+        ['userIdentity', identity],
+        ['validHours', String(validHours)],
+      );
     }
-    if (isDetail) link += `&productId=${textOf(product.productId)}`;
-    if (identity === 'C') link += '&shareFlag=1';
+    if (isDetail) query.push(['productId', textOf(product.productId)]);
+    if (identity === 'C') query.push(['shareFlag', '1']);
     const agreementNo = getGlobalUserInfo().agreementNo;
-    if (ObjectUtil.isNotEmpty(agreementNo)) link += `&introduceAgreementNo=${agreementNo}`;
-    return link;
+    if (ObjectUtil.isNotEmpty(agreementNo) && agreementNo != null) {
+      query.push(['introduceAgreementNo', agreementNo]);
+    }
+    const page = isDetail ? 'productDetail' : 'particulars';
+    return (
+      `${Api.OPEN_URL}/app/b2c/#/${page}/${encodeURIComponent(productCode)}/1/?` +
+      query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')
+    );
   }
 
   /** The signed and enciphered login body, sent as "reqParam". */
