@@ -40,7 +40,7 @@ describe('GrowthCampService.goH5', () => {
       '*三-139****5678',
     ],
     ['nobody named: the masked phone', { username: '', phoneNo: '13912345678' }, '139****5678'],
-  ])('opens the course for %s', async (_name, user, userName) => {
+  ])('opens the course for %s', async (_name, user: Partial<UserInfo>, userName) => {
     given('t+k=/&1', user);
     await GrowthCampService.goH5('c 1&x=2');
     expect(queryOf(opened[0])).toEqual({

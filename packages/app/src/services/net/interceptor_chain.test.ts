@@ -307,6 +307,14 @@ describe('failures', () => {
     },
   );
 
+  it('reports the path of the failed request without its query', async () => {
+    answerWith(() => new HttpResponse(null, { status: 500 }));
+    await expect(
+      netUtils.get(`${URL}?userCode=A01&phone=13912345678#x`, { idCard: '110105194912310021' }),
+    ).rejects.toBeInstanceOf(Error);
+    expect(handleException).toHaveBeenCalledWith('网络请求出错', `${URL}\n`);
+  });
+
   it('gives a time-out the 300 s limit', async () => {
     let timeout: number | undefined;
     const adapter = (config: InternalAxiosRequestConfig) => {
@@ -377,7 +385,9 @@ describe('login expiry', () => {
     expect(deleteAlias).toHaveBeenCalledOnce();
     expect(toasts).toEqual([LOGIN_EXPIRED_NOTICE]);
     expect(removerOverlays).toEqual([true]);
-    expect(MultipleAccountManager.getInstance().userInfo.agentCode).toBe('P0001');
+    // The stored account became the manager's record, and the logout then forgot it with the
+    // rest of the login.
+    expect(MultipleAccountManager.getInstance().userInfo).toEqual(freshUserInfo());
     expect(await AuthService.getToken()).toBeUndefined();
     expect(await CacheManager.open().get('USER_INFO_V7')).toBeUndefined();
     expect(await CacheManager.open().get('POLICYFLAG')).toBe('1');

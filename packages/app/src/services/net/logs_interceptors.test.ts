@@ -25,12 +25,15 @@ beforeEach(async () => {
   await CacheManager.init();
   await AuthService.setToken(TOKEN);
   setEnvStatus(ENV_TEST);
+  // The token goes only to the gateway of the environment in force.
+  vi.stubEnv('VITE_GATEWAY_TEST', 'https://gateway.test');
 });
 afterEach(() => {
   server.resetHandlers();
   vi.restoreAllMocks();
   vi.useRealTimers();
   setEnvStatus(ENV_PRO);
+  vi.unstubAllEnvs();
 });
 
 const everything = () => lines.join('\n');
