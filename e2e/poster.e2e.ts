@@ -17,13 +17,13 @@ const AGENT = { ...SALESMAN, identity: 'A', professionalNum: '020000000000000000
 const harness = harnessForFile();
 
 /** The workbench's product page of a stored logged-in agent. */
-async function openProduct(product: string) {
+async function openProduct(product: string, user: object = AGENT) {
   const phone = await openPhone(harness());
   const { page } = phone;
   const url = `${harness().workbenchUrl}/?page=poster&product=${product}`;
   await page.goto(url);
   await expect.poll(() => page.getByTestId('open-poster').isEnabled()).toBe(true);
-  await seedBox(page, USER_BOX, { TOKEN_V7: SIM_TOKEN, USER_INFO_V7: JSON.stringify(AGENT) });
+  await seedBox(page, USER_BOX, { TOKEN_V7: SIM_TOKEN, USER_INFO_V7: JSON.stringify(user) });
   await page.reload();
   await expect.poll(() => page.getByTestId('open-poster').isEnabled()).toBe(true);
   return phone;
@@ -164,6 +164,28 @@ describe('product poster', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: join(SHOTS, 'poster_dialog_visitor.png') });
     // A failed token request is the browser's own console error; nothing else went wrong.
+    expect(problems.filter((p) => !p.includes('net::ERR_FAILED'))).toEqual([]);
+    await context.close();
+  });
+
+  it("puts a whole product link into a consumer's visitor QR code", async () => {
+    const consumer = { ...SALESMAN, identity: 'C', agreementNo: 'AG 01' };
+    const { page, problems, context } = await openProduct(POSTER_PRODUCT, consumer);
+    await page.route('**/token/genShareToken', (route) => route.abort());
+    const shortened = page.waitForRequest('**/short/gen**');
+    await page.getByTestId('open-poster').tap();
+    const original = new URL((await shortened).url()).searchParams.get('originalURL') ?? '';
+    // What the QR code stands for: a link a phone's camera opens as it is.
+    const link = new URL(original);
+    expect(link.pathname).toBe('/app/b2c/');
+    const [route, query] = link.hash.split('?');
+    expect(route).toBe(`#/productDetail/${POSTER_PRODUCT}/1/`);
+    expect(Object.fromEntries(new URLSearchParams(query))).toEqual({
+      productId: '9001',
+      shareFlag: '1',
+      introduceAgreementNo: 'AG 01',
+    });
+    await expect.poll(() => page.getByTestId('product-poster').isVisible()).toBe(true);
     expect(problems.filter((p) => !p.includes('net::ERR_FAILED'))).toEqual([]);
     await context.close();
   });

@@ -40,3 +40,14 @@ export const LogUtil = {
     };
   },
 };
+
+/**
+ * The platform's developer log: each line written whole, in every build. Its callers decide
+ * where they may write (the request log writes outside the production environment only), so it
+ * must never see a secret.
+ */
+export const DeveloperLog = {
+  write(line: string): void {
+    console.debug(line);
+  },
+};

@@ -2,6 +2,7 @@ import { CacheManager } from '../controller/cache/cache_manager';
 import { DataConfigService } from '../services/common/data_config_service';
 import { getGlobalUserInfo } from '../global_file';
 import type { UserInfo } from '../model/user/user_info';
+import { isOwnLink } from '../services/net/own_origins';
 import { handleException, StackTrace } from '../utils/handle_exception';
 import { ServerConfigData } from './server_config_data';
 
@@ -95,6 +96,14 @@ export class ServerConfig {
   /** Extra headers for requests made outside the HTTP client (images, downloads, web views). */
   static getHeader(): Record<string, string> {
     return ServerConfig.getUserHeader(getGlobalUserInfo());
+  }
+
+  /**
+   * The extra headers for one address outside the HTTP client: those of `getHeader` on our own
+   * hosts, none anywhere else.
+   */
+  static getHeaderFor(address: string): Record<string, string> {
+    return isOwnLink(address) ? ServerConfig.getHeader() : {};
   }
 
   /** The same, for another logged-in account's record. */

@@ -1,11 +1,16 @@
 import { CacheManager as BoxHandle } from '@quandel/foundation/cache_manager';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../controller/cache/cache_manager';
+import { ENV_PRO, ENV_TEST, setEnvStatus } from '../env_config';
 import { setGlobalUserInfo } from '../global_file';
-import { freshUserInfo } from '../model/user/user_info';
+import { freshUserInfo, UserInfo } from '../model/user/user_info';
+import { platform } from '../platform';
+import { FakeFileStore } from '../platform/file_store';
+import { FakeWeChat } from '../platform/wechat';
 import { setupTestGateway } from '../services/testing/test_gateway';
 import { ToastCompoent } from '../widgets/toast/toast_widget';
-import { CommonFunctionUtil } from './common_function_util';
+import { cacheSizeText, CommonFunctionUtil } from './common_function_util';
 import { EncodeUtil } from './encode_util';
 import { EncryptUtils } from './encrypt_utils';
 import { handleException } from './handle_exception';
@@ -99,11 +104,26 @@ describe('CommonFunctionUtil.getTouristsProductUrl', () => {
     expect(gateway.seen[0].body).toEqual({ productCode: 'P01', channelCode: 'DP_ODL' });
   });
 
-  it('gives a consumer only the parameters', async () => {
+  it('gives a consumer a whole link without the token', async () => {
+    setGlobalUserInfo({ ...freshUserInfo(), agreementNo: 'AG 01&x=1' });
     gateway.answer('post', url, { productType: '1', productId: '77' });
     expect(await CommonFunctionUtil.getTouristsProductUrl('P01', 'C', 24)).toBe(
-      '&productId=77&shareFlag=1',
+      'http://gateway.test/app/b2c/#/productDetail/P01/1/?productId=77&shareFlag=1' +
+        '&introduceAgreementNo=AG%2001%26x%3D1',
     );
+  });
+
+  it("encodes every value of an agent's link", async () => {
+    gateway.answer('post', url, { productType: '1', productId: 'I/7&a' });
+    const link = await CommonFunctionUtil.getTouristsProductUrl('P 01/x', 'A', 24, {
+      token: 'a+b=&c',
+    });
+    const [path, query] = new URL(link).hash.split('?');
+    expect(path).toBe('#/productDetail/P%2001%2Fx/1/');
+    expect(Object.fromEntries(new URLSearchParams(query))).toMatchObject({
+      token: 'a+b=&c',
+      productId: 'I/7&a',
+    });
   });
 
   it('gives the empty text when the product cannot be looked up', async () => {
@@ -125,12 +145,47 @@ describe('CommonFunctionUtil.encryption', () => {
   });
 });
 
-describe('clearCache', () => {
-  it('clears the three boxes, keeps the login, then says "已清除"', async () => {
+describe('cache size and clearing', () => {
+  const realStore = platform.fileStore;
+  let files: FakeFileStore;
+  const write = (path: string, length: number) => files.write(path, new Uint8Array(length));
+
+  beforeEach(() => {
+    files = new FakeFileStore();
+    platform.fileStore = files;
+  });
+  afterEach(() => {
+    platform.fileStore = realStore;
+  });
+
+  it.each([
+    [0, '0M'],
+    [1, '1.00B'],
+    [1024, '1024.00B'],
+    [1025, '1.00K'],
+    [1536 * 1024, '1.50M'],
+    [3 * 1024 ** 3, '3.00G'],
+    [2048 * 1024 ** 3, '2048.00G'],
+  ])('writes %i bytes as %s', (bytes, text) => {
+    expect(cacheSizeText(bytes)).toBe(text);
+  });
+
+  it('measures every file below the temporary folder, and only those', async () => {
+    await write('/app/temp/a.jpg', 1000);
+    await write('/app/temp/sub/b.jpg', 25);
+    await write('/app/documents/c.pdf', 5000);
+    expect(await CommonFunctionUtil.loadCache()).toBe('1.00K');
+  });
+
+  it('clears the folders and the three boxes, keeps the login and documents, then says "已清除"', async () => {
     await CacheManager.open().save('TOKEN_V7', 'tok-1');
     await CacheManager.openData().save('historySearch', '[]');
     await CacheManager.openCache().save('T_DD_CONFIG', '{}');
     await CacheManager.openVehicle().save('O1', '{}');
+    await write('/app/temp/a.jpg', 10);
+    await write('/sdcard/Download/昂德尔/文件/保单.pdf', 10);
+    await write('/sdcard/Download/昂德尔备份/x.pdf', 10);
+    await write('/app/documents/c.pdf', 10);
     const context = { mounted: true };
     await new CommonFunctionUtil().clearCache(context);
     for (const box of [
@@ -141,10 +196,26 @@ describe('clearCache', () => {
       expect(box.box.keys()).toEqual([]);
     }
     expect(await CacheManager.open().get('TOKEN_V7')).toBe('tok-1');
+    expect([...files.files.keys()].sort()).toEqual([
+      '/app/documents/c.pdf',
+      '/sdcard/Download/昂德尔备份/x.pdf',
+    ]);
+    expect(await CommonFunctionUtil.loadCache()).toBe('0M');
     expect(toast).toHaveBeenCalledWith('已清除', { context, toastCompoentState: 'success' });
   });
 
-  it('reports a failure and does not say "已清除"', async () => {
+  it('still clears the boxes when the temporary folder fails, reports it and does not say "已清除"', async () => {
+    const failure = new Error('busy');
+    await write('/app/temp/a.jpg', 10);
+    await CacheManager.openData().save('historySearch', '[]');
+    vi.spyOn(files, 'delete').mockRejectedValue(failure);
+    await new CommonFunctionUtil().clearCache();
+    expect(CacheManager.openData().box.keys()).toEqual([]);
+    expect(handleException).toHaveBeenCalledWith(failure, expect.anything());
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('reports a box that cannot be cleared and does not say "已清除"', async () => {
     const failure = new Error('quota');
     const clear = BoxHandle.prototype.clear;
     vi.spyOn(BoxHandle.prototype, 'clear').mockImplementation(function (this: BoxHandle, opts) {
@@ -155,6 +226,77 @@ describe('clearCache', () => {
     await new CommonFunctionUtil().clearCache();
     expect(handleException).toHaveBeenCalledWith(failure, expect.anything());
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('logs a download folder that cannot be deleted and lets nothing escape', async () => {
+    await write('/sdcard/Download/昂德尔/文件/a.pdf', 10);
+    vi.spyOn(files, 'delete').mockRejectedValue(new Error('busy'));
+    await expect(new CommonFunctionUtil().clearLocalFolder()).resolves.toBeUndefined();
+    expect(console.info).toHaveBeenCalledWith('删除文件夹失败: busy');
+  });
+});
+
+describe('CommonFunctionUtil.jumpZUR', () => {
+  const USER_ID = '/api/v1/insurance/public/account/findAccountByUserCodeAndType';
+  const realWeChat = platform.weChat;
+  let weChat: FakeWeChat;
+
+  beforeEach(async () => {
+    weChat = new FakeWeChat();
+    platform.weChat = weChat;
+    vi.stubEnv('VITE_PARTNER_MINI_PROGRAM_ID', 'gh_partner');
+    const user = { ...freshUserInfo(), id: 'u1', agentCode: 'A&01', identity: 'B' };
+    await CacheManager.open().save('USER_INFO_V7', JSON.stringify(UserInfo.toJson(user)));
+  });
+  afterEach(() => {
+    platform.weChat = realWeChat;
+    setEnvStatus(ENV_PRO);
+  });
+
+  it.each([
+    ['production', ENV_PRO, 'release'],
+    ['a test build', ENV_TEST, 'preview'],
+  ])('opens the partner with the account id in %s', async (_name, status, type) => {
+    vi.stubEnv('VITE_GATEWAY_TEST', 'http://gateway.test');
+    setEnvStatus(status);
+    gateway.answer('get', USER_ID, { rtnCode: '0000', id: 'ZUR-9' });
+    await CommonFunctionUtil.jumpZUR();
+    expect(Object.fromEntries(gateway.seen[0].url.searchParams)).toEqual({
+      userCode: 'A&01',
+      accountType: '3',
+    });
+    const jumpData =
+      '{"next":"/cityInsure/distributorWareList","timestamp":"","sign":"","thirdSaleCode":"ZUR-9"}';
+    expect(weChat.launched).toEqual([
+      {
+        username: 'gh_partner',
+        path:
+          'pages/intercept/index?next=' +
+          encodeURIComponent(`/insurance/miniprogramLand?jumpData=${jumpData}`) +
+          '&partnerCode=8215&hasEncode=1',
+        miniProgramType: type,
+      },
+    ]);
+  });
+
+  it.each([
+    ['its message', { rtnCode: '9999', rtnMsg: '账号不存在' }, '账号不存在', false],
+    ['the fallback without one', { rtnCode: '9999' }, '获取用户信息异常，请联系系统管理员', false],
+    [
+      'the fallback after a failure',
+      HttpResponse.error(),
+      '获取用户信息异常，请联系系统管理员',
+      true,
+    ],
+  ])('toasts %s and opens nothing', async (_name, answer, message, reported) => {
+    gateway.answer('get', USER_ID, answer);
+    const context = { mounted: true };
+    await CommonFunctionUtil.jumpZUR(context);
+    expect(weChat.launched).toEqual([]);
+    expect(toast).toHaveBeenLastCalledWith(message, { context });
+    // The client reports the failed request itself; the hand-over reports the failure it saw.
+    const seenByJump = vi.mocked(handleException).mock.calls.some(([e]) => e instanceof Error);
+    expect(seenByJump).toBe(reported);
   });
 });
 

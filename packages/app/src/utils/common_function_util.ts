@@ -1,12 +1,18 @@
+import { LogUtil } from '@quandel/foundation/log_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { CommonFunctionUtil as SharedCommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { CACHE_BOX, CacheManager, DATA_BOX, VEHICLE_BOX } from '../controller/cache/cache_manager';
 import { getGlobalUserInfo } from '../global_file';
+import { Env } from '../env';
 import { ChipDto } from '../model/common/chip_dto';
+import { accountType } from '../model/user/user_info';
+import { platform } from '../platform';
 import { Api } from '../services/api/api';
-import { isJsonMap, responseBody } from '../services/common/answer';
+import { isJsonMap, isSuccess, responseBody, rtnMsgOf } from '../services/common/answer';
 import { APP_CHANNEL_CODE } from '../services/common/app_channel_code';
+import { AuthService } from '../services/common/auth_service';
 import { DataDictionaryService } from '../services/common/data_dictionary_service';
+import { ODLApi, partnerMiniProgramId } from '../services/common/odl_api';
 import { netUtils } from '../services/net/net_utils';
 import type { PageContext } from '../widgets/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '../widgets/toast/toast_widget';
@@ -24,6 +30,7 @@ import { clientCipherKey, EncryptUtils } from './encrypt_utils';
 import { handleException, StackTrace } from './handle_exception';
 import { authority, camera, getAuthority, pickImageDouble, pickImageSingle } from './image_pick';
 import { launchURL } from './launch_url';
+import { deleteFolder, folderSize } from './local_folders';
 
 const DIVISION_TYPE = 'AdminDivisionCode';
 
@@ -37,6 +44,36 @@ const POWER_NAMES: Readonly<Record<string, string>> = {
   manageTopAndOrder: '简版管理端[出]',
   manageTop: '简版管理端[全]',
 };
+
+const SIZE_UNITS = ['B', 'K', 'M', 'G'];
+const USER_INFO_FAILED = '获取用户信息异常，请联系系统管理员';
+
+/**
+ * A size in bytes as the account page shows it: divided by 1024 while above 1024, with two
+ * decimals and its unit; nothing at all is "0M". Halving is exact in binary, so the two decimals
+ * are those of the exact quotient.
+ */
+export function cacheSizeText(bytes: number): string {
+  let value = bytes;
+  let unit = 0;
+  while (value > 1024 && unit < SIZE_UNITS.length - 1) {
+    value /= 1024;
+    unit += 1;
+  }
+  const text = value.toFixed(2);
+  return text === '0.00' ? '0M' : `${text}${SIZE_UNITS[unit]}`;
+}
+
+/** Clears the data, cache and vehicle boxes, every one tried; the first failure is thrown. */
+async function clearBoxes(): Promise<void> {
+  const results = await Promise.allSettled([
+    CacheManager.openData().clear({ boxName: DATA_BOX }),
+    CacheManager.openCache().clear({ boxName: CACHE_BOX }),
+    CacheManager.openVehicle().clear({ boxName: VEHICLE_BOX }),
+  ]);
+  const failure = results.find((r) => r.status === 'rejected');
+  if (failure) throw failure.reason;
+}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);
@@ -114,7 +151,8 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
 
   /**
    * A product's link for sharing, with a share token; the empty text when the product cannot be
-   * looked up. For a consumer ("C") only the parameters are given.
+   * looked up. A consumer ("C") shares it without the token and the agent's parameters. Every
+   * value is URI-encoded, so the link opens as it stands (it goes into the posters' QR codes).
    */
   static async getTouristsProductUrl(
     productCode: string,
@@ -135,18 +173,28 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
       return '';
     }
     const isDetail = textOf(product.productType) === '1';
-    let link = '';
+    const query: [string, string][] = [];
     if (identity !== 'C') {
-      link =
-        `${Api.OPEN_URL}/app/b2c/#/${isDetail ? 'productDetail' : 'particulars'}/${productCode}` +
-        `/1/?token=${token ?? ''}&channelCode=JV_ENU&terminalId=H5&isVMRAPPshare=1` +
-        `&userIdentity=${identity}&validHours=${validHours}`;
+      query.push(
+        ['token', token ?? ''],
+        ['channelCode', 'JV_ENU'],
+        ['terminalId', 'H5'],
+        ['isVMRAPPshare', '1'],
+        ['userIdentity', identity],
+        ['validHours', String(validHours)],
+      );
     }
-    if (isDetail) link += `&productId=${textOf(product.productId)}`;
-    if (identity === 'C') link += '&shareFlag=1';
+    if (isDetail) query.push(['productId', textOf(product.productId)]);
+    if (identity === 'C') query.push(['shareFlag', '1']);
     const agreementNo = getGlobalUserInfo().agreementNo;
-    if (ObjectUtil.isNotEmpty(agreementNo)) link += `&introduceAgreementNo=${agreementNo}`;
-    return link;
+    if (ObjectUtil.isNotEmpty(agreementNo) && agreementNo != null) {
+      query.push(['introduceAgreementNo', agreementNo]);
+    }
+    const page = isDetail ? 'productDetail' : 'particulars';
+    return (
+      `${Api.OPEN_URL}/app/b2c/#/${page}/${encodeURIComponent(productCode)}/1/?` +
+      query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')
+    );
   }
 
   /** The signed and enciphered login body, sent as "reqParam". */
@@ -157,21 +205,75 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
     return EncryptUtils.encodeAESString(body);
   }
 
+  /** The size of the temporary folder, as the account page shows it beside "清除缓存". */
+  static async loadCache(): Promise<string> {
+    const size = await folderSize(platform.fileStore.folder('temp'));
+    LogUtil.get().info(`临时目录大小: ${size}`);
+    return cacheSizeText(size);
+  }
+
   /**
-   * Clears search history, cached lists and configuration and local car order drafts; the
-   * login and consent flags stay. Says "已清除" once that is done; a failure is reported.
+   * Opens the partner's mini program for the user, identified by the account's id. A refusal or
+   * a failure is toasted; nothing escapes.
+   */
+  static async jumpZUR(context?: PageContext): Promise<void> {
+    try {
+      const user = await AuthService.getUserInfo();
+      const body = await netUtils.get(
+        `${ODLApi.GET_USER_ID_INFO}?userCode=${encodeURIComponent(user.agentCode ?? '')}` +
+          `&accountType=${encodeURIComponent(accountType(user))}`,
+      );
+      if (!isSuccess(body)) {
+        ToastCompoent.toast(rtnMsgOf(body) || USER_INFO_FAILED, { context });
+        return;
+      }
+      const handOver = {
+        next: '/cityInsure/distributorWareList',
+        timestamp: '',
+        sign: '',
+        thirdSaleCode: body.id,
+      };
+      const next = `/insurance/miniprogramLand?jumpData=${JSON.stringify(handOver)}`;
+      await platform.weChat.launchMiniProgram({
+        username: partnerMiniProgramId(),
+        path: `pages/intercept/index?next=${encodeURIComponent(next)}&partnerCode=8215&hasEncode=1`,
+        miniProgramType: Env.isPro ? 'release' : 'preview',
+      });
+    } catch (error) {
+      ToastCompoent.toast(USER_INFO_FAILED, { context });
+      handleException(error, StackTrace.of(error));
+    }
+  }
+
+  /**
+   * Clears the temporary folder, search history, cached lists and configuration, local car
+   * order drafts and the app's download folder; the login and consent flags stay. Says "已清除"
+   * once that is done; after a failure the three boxes are still cleared and the failure is
+   * reported instead.
    */
   async clearCache(context?: PageContext): Promise<void> {
-    const results = await Promise.allSettled([
-      CacheManager.openData().clear({ boxName: DATA_BOX }),
-      CacheManager.openCache().clear({ boxName: CACHE_BOX }),
-      CacheManager.openVehicle().clear({ boxName: VEHICLE_BOX }),
-    ]);
-    const failure = results.find((r) => r.status === 'rejected');
-    if (failure) {
-      handleException(failure.reason, StackTrace.of(failure.reason));
+    try {
+      await deleteFolder(platform.fileStore.folder('temp'));
+      await CommonFunctionUtil.loadCache();
+      await clearBoxes();
+      await this.clearLocalFolder();
+    } catch (error) {
+      await clearBoxes().catch(() => undefined);
+      handleException(error, StackTrace.of(error));
       return;
     }
     ToastCompoent.toast('已清除', { context, toastCompoentState: ToastCompoentState.success });
+  }
+
+  /** Deletes the app's folder in the shared download folder, with everything in it. */
+  async clearLocalFolder(): Promise<void> {
+    try {
+      await deleteFolder(downLoadPath(platform.fileStore.folder('download'), '/昂德尔'));
+      LogUtil.get().info('文件夹删除成功');
+    } catch (error) {
+      LogUtil.get().info(
+        `删除文件夹失败: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
   }
 }

@@ -5,7 +5,6 @@ import type { PageContext } from '../widgets/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '../widgets/toast/toast_widget';
 import { getUniqueFilePath, safeFileName, safeFolderName } from './file_util';
 import { handleException, StackTrace } from './handle_exception';
-import { isOwnLink } from './launch_url';
 
 /** What to download and where: "fileUrl", the file "name" and the sub-folder "directory". */
 export interface DownloadRequest {
@@ -68,7 +67,7 @@ interface Fetched {
 
 /** The body bytes of a GET; the gateway's extra headers go only to our own hosts. */
 export async function fetchBytes(address: string, withHeaders: boolean): Promise<Fetched> {
-  const headers = withHeaders && isOwnLink(address) ? ServerConfig.getHeader() : {};
+  const headers = withHeaders ? ServerConfig.getHeaderFor(address) : {};
   const response = await axios.create().get<ArrayBuffer>(address, {
     responseType: 'arraybuffer',
     headers,

@@ -33,7 +33,6 @@ import {
   safeFolderName,
 } from './file_util';
 import { handleException, StackTrace } from './handle_exception';
-import { isOwnLink } from './launch_url';
 
 export type { FilePreviewInfo, PreviewFileType } from '../controller/router/file_preview_opener';
 
@@ -111,7 +110,7 @@ export class FilePreviewUtil {
       try {
         const response = await axios.create().get<ArrayBuffer>(info.url, {
           // The login header goes only to our own hosts, never to another site's address.
-          headers: isOwnLink(info.url) ? ServerConfig.getHeader() : {},
+          headers: ServerConfig.getHeaderFor(info.url),
           responseType: 'arraybuffer',
         });
         await store.write(target, response.data);

@@ -80,8 +80,33 @@ describe('names', () => {
     ['合同<1>:"*|.pdf', '合同1.pdf'],
     ['a\u0000b.txt', 'ab.txt'],
     ['  spaced.pdf  ', 'spaced.pdf'],
+    // A right-to-left override would show this as "报告exe.pdf".
+    ['报告\u202Efdp.exe', '报告fdp.exe'],
+    ['\u2066保单\u2069\u200F.pdf', '保单.pdf'],
+    ['zero\u200Bwidth\uFEFF.pdf', 'zerowidth.pdf'],
+    ['a\u2028b\u0085.pdf', 'ab.pdf'],
+    ['\u202E\u200B', 'fallback.bin'],
   ])('keeps only a plain name of %j', (raw, name) => {
-    expect(safeFileName(raw)).toBe(name);
+    expect(safeFileName(raw, 'fallback.bin')).toBe(name);
+  });
+
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+
+  it.each([
+    ['Latin', 'a'.repeat(300), '.pdf', 'a'.repeat(236)],
+    ['Chinese, cut between characters', '保'.repeat(100), '.pdf', '保'.repeat(78)],
+    ['with a surrogate pair at the cut', `${'a'.repeat(235)}😀😀`, '.docx', 'a'.repeat(235)],
+    ['blank at the cut', `${'a'.repeat(235)} bbbb`, '.pdf', 'a'.repeat(235)],
+  ])('caps a long %s name and keeps its extension', (_name, base, extension, kept) => {
+    const name = safeFileName(base + extension);
+    expect(name).toBe(kept + extension);
+    expect(bytes(name)).toBeLessThanOrEqual(240);
+  });
+
+  it('cuts a name whose tail is too long to be an extension as plain text', () => {
+    const name = safeFileName(`report.${'x'.repeat(300)}`);
+    expect(name).toBe(`report.${'x'.repeat(233)}`);
+    expect(safeFileName(`${'a'.repeat(200)}.pdf`)).toBe(`${'a'.repeat(200)}.pdf`);
   });
 
   it.each(['', '..', '.', 'dir/', '?x=1', null, undefined])(

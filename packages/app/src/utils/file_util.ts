@@ -92,7 +92,32 @@ function fileExtensionLower(fileName: string): string {
 
 // Characters no file system of ours accepts in a name, and control characters.
 // eslint-disable-next-line no-control-regex
-const UNSAFE_CHARACTERS = /[<>:"|*\u0000-\u001f\u007f]/g;
+const UNSAFE_CHARACTERS = /[<>:"|*\u0000-\u001f\u007f-\u009f]/g;
+// Invisible format characters: the bidirectional controls that show "报告\u202Efdp.exe" as
+// "报告exe.pdf", zero-width characters, and the line and paragraph separators.
+const INVISIBLE_CHARACTERS = /[\p{Cf}\u2028\u2029]/gu;
+// File systems take 255 bytes of UTF-8 for a name; the rest is room for a "(12)" of a taken name.
+const MAX_NAME_BYTES = 240;
+// A longer "extension" is part of the name, not a file type.
+const MAX_EXTENSION_LENGTH = 16;
+
+const utf8Length = (text: string) => new TextEncoder().encode(text).length;
+
+/** The name cut to the byte limit at a character boundary, its extension kept whole. */
+function capLength(name: string): string {
+  if (utf8Length(name) <= MAX_NAME_BYTES) return name;
+  const dot = name.lastIndexOf('.');
+  const hasExtension = dot > 0 && name.length - dot <= MAX_EXTENSION_LENGTH;
+  const extension = hasExtension ? name.slice(dot) : '';
+  let bytes = utf8Length(extension);
+  let base = '';
+  for (const character of hasExtension ? name.slice(0, dot) : name) {
+    bytes += utf8Length(character);
+    if (bytes > MAX_NAME_BYTES) break;
+    base += character;
+  }
+  return base.trimEnd() + extension;
+}
 
 /** A name made up when the given one leaves nothing usable. */
 export function generatedFileName(extension = ''): string {
@@ -102,8 +127,9 @@ export function generatedFileName(extension = ''): string {
 
 /**
  * One file name from a name the server or a link gave: the last segment only (no folders,
- * no ".."), without a query or fragment, without unsafe characters. The fallback stands in
- * when nothing usable is left.
+ * no ".."), without a query or fragment, without unsafe or invisible characters, and no longer
+ * than a file system takes, its extension kept. The fallback stands in when nothing usable is
+ * left.
  */
 export function safeFileName(
   raw: string | null | undefined,
@@ -111,9 +137,9 @@ export function safeFileName(
 ): string {
   let name = (raw ?? '').replace(/[?#].*$/s, '');
   name = name.split(/[/\\]/).pop() ?? '';
-  name = name.replace(UNSAFE_CHARACTERS, '').trim();
+  name = name.replace(UNSAFE_CHARACTERS, '').replace(INVISIBLE_CHARACTERS, '').trim();
   if (name === '' || /^\.+$/.test(name)) return fallback;
-  return name;
+  return capLength(name);
 }
 
 /**

@@ -150,6 +150,38 @@ describe('handleException', () => {
   });
 });
 
+describe('keeps personal numbers out of reports', () => {
+  it.each([
+    ['an identity card number', '证件号110105194912310021有误', '证件号110***********0021有误'],
+    ['one ending in X', 'idCard=11010519491231002X&a=1', 'idCard=110***********002X&a=1'],
+    ['an old 15-digit one', '{"idNo":"110105491231002"}', '{"idNo":"110********1002"}'],
+    ['a mobile number', 'phone: 13912345678,', 'phone: 139****5678,'],
+    ['one with the country code', '/agent/8613912345678', '/agent/861******5678'],
+    ['a bank card number', 'card 6222021234567890123', 'card 622************0123'],
+    ['one typed in groups', '卡号 6222 0212 3456 7890', '卡号 622************7890'],
+    ['a mobile typed in groups', 'tel 139-1234-5678', 'tel 139******5678'],
+    ['an ID typed in groups', '110105 19491231 002X', '110*************002X'],
+  ])('masks %s', async (_name, text, masked) => {
+    const { handleException, setCrashReporterReady, reporter } = await freshProcess();
+    setCrashReporterReady();
+    handleException(text, `${text}\nsecond line`);
+    expect(reporter.uploads).toEqual([{ message: masked, detail: `${masked}\nsecond line` }]);
+  });
+
+  it.each([
+    'at f (https://h/assets/index-8f3a2b1c.js:1:23456)',
+    'Date.now() = 1714957200000',
+    'order O2024050612345 failed',
+    'code 1391234567 is ten digits',
+    'ABC13912345678',
+  ])('leaves %s alone', async (text) => {
+    const { handleException, setCrashReporterReady, reporter } = await freshProcess();
+    setCrashReporterReady();
+    handleException(text, `${text}\nsecond line`);
+    expect(reporter.uploads[0].message).toBe(text);
+  });
+});
+
 describe('handleUntreatedException', () => {
   it('reports what reaches the global hooks, once however often it is installed', async () => {
     const crash = await freshProcess();

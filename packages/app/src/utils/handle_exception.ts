@@ -1,3 +1,4 @@
+import { StringExtension } from '@quandel/foundation/utils/string_util';
 import { isAxiosError } from 'axios';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { platform } from '../platform';
@@ -135,13 +136,34 @@ function textOf(error: unknown): string {
 const CREDENTIAL =
   /((?:authorization|token|password|passwd|pwd)["']?\s*[:=]\s*)("[^"]*"|'[^']*'|(?:bearer\s+)?[^\s"'&,;}\]]+)/gi;
 
+// Nor a personal number: identity card numbers (18 characters, the last may be X, or 15
+// digits), bank card numbers (16 to 19 digits) and mobile numbers, written whole or in the
+// groups people type them in. They keep the first 3 and the last 4 characters, as on screen.
+const PERSONAL_NUMBER = new RegExp(
+  '(?<![0-9A-Za-z])(?:' +
+    [
+      '\\d{17}[\\dXx]',
+      '\\d{15,19}',
+      '(?:86)?1[3-9]\\d{9}',
+      '\\d{6}[ -]\\d{8}[ -]\\d{3}[\\dXx]',
+      '\\d{4}(?:[ -]\\d{4}){3}(?:[ -]?\\d{1,3})?',
+      '1[3-9]\\d[ -]\\d{4}[ -]\\d{4}',
+    ].join('|') +
+    ')(?![0-9A-Za-z])',
+  'g',
+);
+
 function scrub(text: string): string {
   const token = currentToken();
   const withoutToken = token ? text.split(token).join(MASK) : text;
-  return withoutToken.replace(CREDENTIAL, (_match, name: string, value: string) => {
-    const quote = value[0] === '"' || value[0] === "'" ? value[0] : '';
-    return `${name}${quote}${MASK}${quote}`;
-  });
+  return withoutToken
+    .replace(CREDENTIAL, (_match, name: string, value: string) => {
+      const quote = value[0] === '"' || value[0] === "'" ? value[0] : '';
+      return `${name}${quote}${MASK}${quote}`;
+    })
+    .replace(PERSONAL_NUMBER, (number) =>
+      StringExtension.identityCardOrPhoneNumForDesensitization(number),
+    );
 }
 
 function currentToken(): string | undefined {

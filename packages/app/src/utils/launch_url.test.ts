@@ -8,7 +8,7 @@ import { AuthService } from '../services/common/auth_service';
 import { GATEWAY, setupTestGateway } from '../services/testing/test_gateway';
 import { ToastCompoent } from '../widgets/toast/toast_widget';
 import { handleException } from './handle_exception';
-import { isOwnLink, launchURL } from './launch_url';
+import { launchURL } from './launch_url';
 
 vi.mock('./app_assets', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./app_assets')>()),
@@ -218,21 +218,5 @@ describe('launchURL', () => {
     await launchURL(page, 'https://other.test/%E4%zz');
     expect(opened).toEqual([]);
     expect(handleException).toHaveBeenCalledOnce();
-  });
-});
-
-describe('isOwnLink', () => {
-  it.each([
-    [`${GATEWAY}/x`, true],
-    [`${GATEWAY}:80/x`, true],
-    [`${PROPOSAL}/x`, true],
-    ['http://GATEWAY.test/x', true],
-    ['http://gateway.test:8080/x', false],
-    ['http://user@other.test/x', false],
-    ['http://other.test/?next=http://gateway.test', false],
-    ['/relative', false],
-  ])('%s is ours: %s', (link, own) => {
-    vi.stubEnv('VITE_PROPOSAL_H5_PRO', PROPOSAL);
-    expect(isOwnLink(link)).toBe(own);
   });
 });

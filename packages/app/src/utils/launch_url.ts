@@ -3,44 +3,14 @@ import { RouterUtil, type NavigationContext } from '../controller/router/router_
 import { accountType } from '../model/user/user_info';
 import { platform } from '../platform';
 import { OUTSIDE_APP_SCHEMES } from '../platform/url_launcher';
-import { Api } from '../services/api/api';
 import { APP_CHANNEL_CODE } from '../services/common/app_channel_code';
 import { AuthService } from '../services/common/auth_service';
+import { isOwnLink } from '../services/net/own_origins';
 import { THUMBNAIL_FALLBACK } from '../widgets/share/share_defaults';
 import { ToastCompoent } from '../widgets/toast/toast_widget';
 import { handleException, StackTrace } from './handle_exception';
 
 const PDF_TITLE = '宽德保险';
-
-function originOf(address: string): string | undefined {
-  try {
-    const origin = new URL(address).origin;
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The origins that may receive the login token in a link: the gateway's H5 pages, its file
- * server and the proposal H5 site of the environment in force. An unset gateway host means the
- * app's own origin serves them.
- */
-export function ownOrigins(): Set<string> {
-  const origins = new Set<string>();
-  const pageOrigin = typeof location === 'undefined' ? undefined : location.origin;
-  for (const host of [Api.OPEN_URL, Api.FILE_URL, Api.PROPOSAL_OPEN_URL]) {
-    const origin = host === '' || host.startsWith('/') ? pageOrigin : originOf(host);
-    if (origin) origins.add(origin);
-  }
-  return origins;
-}
-
-/** Whether the link is a page of our own hosts, decided by its exact origin. */
-export function isOwnLink(link: string): boolean {
-  const origin = originOf(link);
-  return origin !== undefined && ownOrigins().has(origin);
-}
 
 /** Pages settle when they close; a launch only waits for the page to open, and reports a failure. */
 export function follow(opening: Promise<unknown>): void {

@@ -1,9 +1,7 @@
 import { Box } from '@quandel/foundation/box';
-import { setGlobalUserInfo } from '../../global_file';
-import { freshUserInfo } from '../../model/user/user_info';
 import { platform } from '../../platform';
 import type { TabChannel, TabChannels } from '../../platform/tab_channel';
-import { MultipleAccountManager } from '../../services/account/multiple_account_manager';
+import { forgetLoginInMemory } from '../../services/user/login_memory';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { USER_BOX } from '../cache/cache_manager';
 import { eventBus, RemoverOverlay } from '../event/event_declaration';
@@ -60,8 +58,7 @@ async function endLoginHere(): Promise<void> {
   await Box.opened(USER_BOX)
     ?.refresh()
     .catch((e: unknown) => handleException(e, StackTrace.of(e)));
-  setGlobalUserInfo(freshUserInfo());
-  MultipleAccountManager.getInstance().userInfo = freshUserInfo();
+  forgetLoginInMemory();
   eventBus.fire(new RemoverOverlay(true));
   const navigator = RouterUtil.navigatorKey;
   // Before the first page there is nothing to leave.

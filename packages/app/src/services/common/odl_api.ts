@@ -8,11 +8,21 @@ export class ODLApi {
     return `${Api.OPEN_URL}/api/v1/application-services/proposal-app-manage/auth/business/getUpComCode`;
   }
 
+  /** Answers the account's "id" for the query parameters "userCode" and "accountType". */
+  static get GET_USER_ID_INFO(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/account/findAccountByUserCodeAndType`;
+  }
+
   /** Test builds report to the test monitoring host; UAT and production to production's. */
   static get BURIED_POINT_STATISTICS(): string {
     const host = Env.isTest ? monitorHost.test : monitorHost.pro;
     return `${host}/server/upBp`;
   }
+}
+
+/** The partner's WeChat mini program that `jumpZUR` opens, a setting of the build. */
+export function partnerMiniProgramId(): string {
+  return buildSetting(import.meta.env.VITE_PARTNER_MINI_PROGRAM_ID);
 }
 
 /** The monitoring hosts of the analytics points, read at each use. */

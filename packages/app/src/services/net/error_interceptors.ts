@@ -8,7 +8,7 @@ import {
   ToastCompoentState,
 } from '../../widgets/toast/toast_widget';
 import { Interceptor, passOnThen } from './interceptor';
-import { failedRequestUri } from './request_uri';
+import { failedRequestPath } from './request_uri';
 
 export const CLOCK_NOTICE = '温馨提示：为了保证最佳服务效果，请将手机日期和时间调整为自动设置！';
 export const TIMEOUT_NOTICE = '网络超时，请稍候再试';
@@ -48,9 +48,10 @@ export class ErrorInterceptors extends Interceptor {
   }
 
   private static reportAndToast(error: unknown): void {
-    // The page's path without its parameter: parameters can carry tokens and personal numbers.
+    // Paths only, of the request and of the page: queries and parameters can carry tokens and
+    // personal numbers.
     const topRoute = RouterUtil.navigatorKey.address ?? '';
-    handleException('网络请求出错', `${failedRequestUri(error)}\n${topRoute}`);
+    handleException('网络请求出错', `${failedRequestPath(error)}\n${topRoute}`);
     eventBus.fire(new NetWorkErrorEvent());
 
     const response = isAxiosError(error) ? error.response : undefined;

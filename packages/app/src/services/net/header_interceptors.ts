@@ -2,6 +2,8 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { AuthService } from '../common/auth_service';
 import { getAppVersion } from './app_version';
 import { Interceptor } from './interceptor';
+import { isOwnLink } from './own_origins';
+import { requestUri } from './request_uri';
 
 /** Connect, send and receive each get 300 s; a browser knows one limit for the whole call. */
 export const REQUEST_TIMEOUT_MS = 300_000;
@@ -25,7 +27,11 @@ export class HeaderInterceptors extends Interceptor {
     config: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> {
     const headers = config.headers;
-    if (!isMarkerSet(headers.get(TEMP_TOKEN_MARKER))) {
+    if (!isOwnLink(requestUri(config))) {
+      // No token of any kind leaves for another host: not the production gateway of a test
+      // build, not the analytics hosts.
+      headers.delete('Authorization');
+    } else if (!isMarkerSet(headers.get(TEMP_TOKEN_MARKER))) {
       const token = await AuthService.getToken();
       // The gateway takes the bare token, with no scheme word; nobody logged in sends none.
       if (token) headers.set('Authorization', token);

@@ -21,6 +21,9 @@ import {
 } from '../account/multiple_account_manager';
 import { Api } from '../api/api';
 import { AuthService } from '../common/auth_service';
+import { ENV_PRO, ENV_TEST, setEnvStatus } from '../../env_config';
+import { BuriedPointStatistics } from '../analytics/buried_point_statistics';
+import { CmsImgService } from '../common/cms_img_service';
 import { setAppVersion } from './app_version';
 import { CLOCK_NOTICE, TIMEOUT_NOTICE } from './error_interceptors';
 import { LOGIN_EXPIRED_NOTICE } from './login_interceptors';
@@ -149,6 +152,61 @@ describe('request headers', () => {
   });
 });
 
+describe('the token goes only to our own hosts', () => {
+  const HOSTS = {
+    VITE_GATEWAY_TEST: 'http://gateway-test.test',
+    VITE_PROPOSAL_H5_TEST: 'http://proposal-test.test',
+    VITE_MONITOR_HOST_TEST: 'http://monitor-test.test',
+  };
+  let sent: { url: string; authorization: string | null }[];
+
+  beforeEach(async () => {
+    for (const [name, value] of Object.entries(HOSTS)) vi.stubEnv(name, value);
+    // A test build: the production gateway (the CMS call's host) is not ours.
+    setEnvStatus(ENV_TEST);
+    sent = [];
+    server.use(
+      http.all('*', ({ request }) => {
+        sent.push({ url: request.url, authorization: request.headers.get('authorization') });
+        return HttpResponse.json({ rtnCode: '0000' });
+      }),
+    );
+    await AuthService.setToken('tok-test');
+  });
+  afterEach(() => setEnvStatus(ENV_PRO));
+
+  it.each([
+    ['the gateway of the environment', `${HOSTS.VITE_GATEWAY_TEST}/api/v1/x?a=1`, 'tok-test'],
+    ['its proposal H5 site', `${HOSTS.VITE_PROPOSAL_H5_TEST}/api/x`, 'tok-test'],
+    ['the production gateway of a test build', `${GATEWAY}/api/v1/x`, null],
+    ['another port of the gateway host', 'http://gateway-test.test:8443/api/v1/x', null],
+    ['a host that only ends like ours', 'http://evilgateway-test.test/api/v1/x', null],
+    ['a foreign host', 'http://other.test/x', null],
+  ])('%s: %s gets %s', async (_name, url, authorization) => {
+    await netUtils.get(url, null, { showLoading: false, dealResponse: false });
+    expect(sent).toEqual([{ url, authorization }]);
+  });
+
+  it('keeps a temporary token from a foreign host as well', async () => {
+    await netUtils.post(
+      'http://other.test/x',
+      {},
+      { options: { headers: { Authorization: 'temp-9', isNeedTempToken: true } } },
+    );
+    expect(sent[0].authorization).toBeNull();
+  });
+
+  it('sends none with the CMS picture call or an analytics point', async () => {
+    await CmsImgService.queryOrderDetail('7');
+    BuriedPointStatistics.event(274);
+    await expect.poll(() => sent.length).toBe(2);
+    expect(sent.map((s) => [new globalThis.URL(s.url).origin, s.authorization])).toEqual([
+      [GATEWAY, null],
+      [HOSTS.VITE_MONITOR_HOST_TEST, null],
+    ]);
+  });
+});
+
 describe('loading indicator', () => {
   it('counts a successful call up and back to 0', async () => {
     const seen = answerWith(() => HttpResponse.json({ rtnCode: '0000' }));
@@ -249,6 +307,14 @@ describe('failures', () => {
     },
   );
 
+  it('reports the path of the failed request without its query', async () => {
+    answerWith(() => new HttpResponse(null, { status: 500 }));
+    await expect(
+      netUtils.get(`${URL}?userCode=A01&phone=13912345678#x`, { idCard: '110105194912310021' }),
+    ).rejects.toBeInstanceOf(Error);
+    expect(handleException).toHaveBeenCalledWith('网络请求出错', `${URL}\n`);
+  });
+
   it('gives a time-out the 300 s limit', async () => {
     let timeout: number | undefined;
     const adapter = (config: InternalAxiosRequestConfig) => {
@@ -319,7 +385,9 @@ describe('login expiry', () => {
     expect(deleteAlias).toHaveBeenCalledOnce();
     expect(toasts).toEqual([LOGIN_EXPIRED_NOTICE]);
     expect(removerOverlays).toEqual([true]);
-    expect(MultipleAccountManager.getInstance().userInfo.agentCode).toBe('P0001');
+    // The stored account became the manager's record, and the logout then forgot it with the
+    // rest of the login.
+    expect(MultipleAccountManager.getInstance().userInfo).toEqual(freshUserInfo());
     expect(await AuthService.getToken()).toBeUndefined();
     expect(await CacheManager.open().get('USER_INFO_V7')).toBeUndefined();
     expect(await CacheManager.open().get('POLICYFLAG')).toBe('1');

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
-import { ENV_PRO, ENV_TEST, setEnvStatus } from '../../env_config';
+import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus } from '../../env_config';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
 import { AuthService } from '../common/auth_service';
 import { CurlGenerator } from './curl_generator';
@@ -25,12 +25,15 @@ beforeEach(async () => {
   await CacheManager.init();
   await AuthService.setToken(TOKEN);
   setEnvStatus(ENV_TEST);
+  // The token goes only to the gateway of the environment in force.
+  vi.stubEnv('VITE_GATEWAY_TEST', 'https://gateway.test');
 });
 afterEach(() => {
   server.resetHandlers();
   vi.restoreAllMocks();
   vi.useRealTimers();
   setEnvStatus(ENV_PRO);
+  vi.unstubAllEnvs();
 });
 
 const everything = () => lines.join('\n');
@@ -150,6 +153,28 @@ describe('CurlGenerator.printCurl', () => {
       expect(lines[2]).toBe(`前100字符: ${full.slice(0, 100)}`);
       expect(lines[3]).toBe(`后100字符: ${full.slice(-100)}`);
     }
+  });
+
+  describe('in a build that is not a development build', () => {
+    beforeEach(() => vi.stubEnv('DEV', false));
+
+    it.each([
+      ['test', ENV_TEST, 1],
+      ['UAT', ENV_UAT, 1],
+      ['production', ENV_PRO, 0],
+    ])('writes a long line whole in %s when that is not production', (_name, status, count) => {
+      setEnvStatus(status);
+      CurlGenerator.printCurl(HEADERS, 'post', { a: 'x'.repeat(520) }, 'https://gw.example/x');
+      expect(lines).toHaveLength(count);
+      if (count) expect(lines[0].length).toBeGreaterThan(500);
+    });
+
+    it('summarises a huge upload in UAT', () => {
+      setEnvStatus(ENV_UAT);
+      CurlGenerator.printCurl(HEADERS, 'post', { f: 'x'.repeat(500_000) }, 'https://gw/upload');
+      expect(lines[0]).toBe('=== Base64 信息 ===');
+      expect(lines).toHaveLength(4);
+    });
   });
 
   it.each([

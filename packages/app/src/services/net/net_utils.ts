@@ -14,6 +14,7 @@ import { LoadingInterceptors } from './loading_interceptors';
 import { LoginInterceptors } from './login_interceptors';
 import { LogsInterceptors } from './logs_interceptors';
 import { netState } from './net_state';
+import { withoutQuery } from './request_uri';
 
 export interface PostOptions {
   /** Default true. */
@@ -55,7 +56,8 @@ const SYSTEM_FAILURE = '系统异常';
 /** A call that asked for the body got an answer without one. */
 export class EmptyBodyError extends Error {
   constructor(readonly url: string) {
-    super(`empty answer from ${url}`);
+    // The message may end up in a report: the path only.
+    super(`empty answer from ${withoutQuery(url)}`);
     this.name = 'EmptyBodyError';
   }
 }

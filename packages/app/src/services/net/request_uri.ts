@@ -10,7 +10,16 @@ export function requestUri(config: AxiosRequestConfig | undefined): string {
   }
 }
 
-/** The address of the request that failed; empty for a failure that is not the client's. */
-export function failedRequestUri(error: unknown): string {
-  return isAxiosError(error) ? requestUri(error.config) : '';
+/**
+ * The address without its query and fragment, for reports: queries carry user codes, phone
+ * numbers and tokens.
+ */
+export function withoutQuery(address: string): string {
+  const cut = address.search(/[?#]/);
+  return cut < 0 ? address : address.slice(0, cut);
+}
+
+/** The address, without its query, of the request that failed; empty for another failure. */
+export function failedRequestPath(error: unknown): string {
+  return isAxiosError(error) ? withoutQuery(requestUri(error.config)) : '';
 }

@@ -1,11 +1,15 @@
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
-import { setGlobalUserInfo } from '../../global_file';
+import { getGlobalUserInfo, setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo } from '../../model/user/user_info';
-import { resetServerConfigForTest } from '../../server_config/server_config';
+import { platform } from '../../platform';
+import { FakeFileStore } from '../../platform/file_store';
+import { resetServerConfigForTest, ServerConfig } from '../../server_config/server_config';
+import { loadNetPicture } from '../../widgets/net_image/net_source';
+import { MultipleAccountManager } from '../account/multiple_account_manager';
 import { DownLoadTaskManager } from '../common/down_load_task_manager';
-import { setupTestGateway } from '../testing/test_gateway';
+import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
 import { UserAccountService } from './user_account_service';
 
 const gateway = setupTestGateway();
@@ -57,6 +61,72 @@ describe('UserAccountService.logout', () => {
     gateway.answer('post', CONFIG, HttpResponse.error());
     await expect(UserAccountService.logout()).rejects.toThrow();
     expect(await CacheManager.open().containsKey('TOKEN_V7')).toBe(false);
+  });
+});
+
+describe('UserAccountService.logout, in memory and on disk', () => {
+  const realStore = platform.fileStore;
+  let files: FakeFileStore;
+  const PICTURE = `${GATEWAY}/temp/api/v1/public/file/fileView/p1`;
+
+  beforeEach(() => {
+    files = new FakeFileStore();
+    platform.fileStore = files;
+  });
+  afterEach(() => {
+    platform.fileStore = realStore;
+  });
+
+  it('forgets the user, the token, the fetched pictures and the working copies', async () => {
+    const user = { ...freshUserInfo(), id: 'u1', agentCode: 'A01', token: 'tok-1' };
+    setGlobalUserInfo(user);
+    MultipleAccountManager.getInstance().userInfo = user;
+    await CacheManager.open().save('TOKEN_V7', 'tok-1');
+    // The configuration asks for the login header: only a token left in memory would fill it.
+    gateway.answer('post', CONFIG, {
+      rtnCode: '0000',
+      configList: [{ configCode: 'HEADER_FLAG', configValue: '1' }],
+    });
+    let pictureFetches = 0;
+    gateway.answer('get', PICTURE, () => {
+      pictureFetches += 1;
+      return new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'image/png' } });
+    });
+    await loadNetPicture(PICTURE);
+    const kept = '/sdcard/Download/昂德尔/文件/保单.pdf';
+    for (const path of [
+      '/app/documents/保单.pdf',
+      '/app/documents/a/b.png',
+      '/app/temp/x.jpg',
+      kept,
+    ]) {
+      await files.write(path, new Uint8Array([1]));
+    }
+
+    await UserAccountService.logout();
+
+    expect(getGlobalUserInfo()).toEqual(freshUserInfo());
+    expect(MultipleAccountManager.getInstance().userInfo).toEqual(freshUserInfo());
+    expect(ServerConfig.instance.HEADER_FLAG).toBe('1');
+    expect(ServerConfig.getHeader()).toEqual({});
+    // The reload of the configuration went without the token.
+    const reload = gateway.seen.filter((r) => r.url.pathname === CONFIG).at(-1);
+    expect(reload?.headers.get('authorization')).toBeNull();
+    await loadNetPicture(PICTURE);
+    expect(pictureFetches).toBe(2);
+    // The user's own downloads stay; the working copies go.
+    expect([...files.files.keys()]).toEqual([kept]);
+  });
+
+  it('still clears the rest when a working copy cannot be deleted', async () => {
+    await files.write('/app/documents/a.pdf', new Uint8Array([1]));
+    await CacheManager.openData().save('historySearch', '[]');
+    vi.spyOn(files, 'delete').mockRejectedValue(new Error('busy'));
+    const warning = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    gateway.answer('post', CONFIG, { rtnCode: '0000', configList: [] });
+    await UserAccountService.logout();
+    expect(CacheManager.openData().box.keys()).toEqual([]);
+    expect(warning).toHaveBeenCalledWith(expect.stringContaining('busy'));
   });
 });
 

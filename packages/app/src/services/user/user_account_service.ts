@@ -8,6 +8,7 @@ import {
 import { announceLogout } from '../../controller/cross_tab/cross_tab';
 import { getGlobalUserInfo } from '../../global_file';
 import { CheckComCodeDto } from '../../model/common/check_com_code_dto';
+import { platform } from '../../platform';
 import { ChanelAndUwratio } from '../../model/user/chanel_and_uwratio';
 import { UserAccount } from '../../model/user/user_account';
 import {
@@ -15,11 +16,13 @@ import {
   type VmrResourceSwitchInfo,
 } from '../../model/user/vmr_resource_switch_info';
 import { ServerConfig } from '../../server_config/server_config';
+import { deleteFolder } from '../../utils/local_folders';
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
 import { APP_CHANNEL_CODE } from '../common/app_channel_code';
 import { DownLoadTaskManager } from '../common/down_load_task_manager';
 import { netUtils } from '../net/net_utils';
+import { forgetLoginInMemory } from './login_memory';
 
 const ORDER_ORIGIN = APP_CHANNEL_CODE;
 
@@ -31,25 +34,35 @@ function switchValue(fromServer: string | undefined, stored: unknown, fallback: 
 /** The user's account: logout, the per-user switches, the agent's account and passwords. */
 export class UserAccountService {
   /**
-   * Ends the login on this device: the token and the user record go, the data, cache and vehicle
-   * boxes are cleared and the remote configuration is loaded again. Only a failed reload reaches
-   * the caller; a failed storage step is logged. The push alias, the current account and the
+   * Ends the login on this device: the token and the user record go from the boxes and from
+   * memory (the global record, the account manager's record, the pictures fetched with the
+   * token), the data, cache and vehicle boxes are cleared, the working copies of the documents
+   * and temporary folders are deleted and the remote configuration is loaded again. Only a
+   * failed reload reaches the caller; a failed storage step is logged. The push alias and the
    * way back to the login are the caller's.
    */
   static async logout(): Promise<void> {
+    // Memory first: nothing that starts from here on may still see the old login.
+    forgetLoginInMemory();
     const userBox = CacheManager.open();
-    const storage = Promise.allSettled([
-      userBox.delete('TOKEN_V7'),
-      userBox.delete('USER_INFO_V7'),
+    const files = platform.fileStore;
+    const login = Promise.allSettled([userBox.delete('TOKEN_V7'), userBox.delete('USER_INFO_V7')]);
+    const rest = Promise.allSettled([
       CacheManager.openData().clear({ boxName: DATA_BOX }),
       CacheManager.openCache().clear({ boxName: CACHE_BOX }),
       CacheManager.openVehicle().clear({ boxName: VEHICLE_BOX }),
-    ]).then((results) => {
-      for (const r of results) {
+      // Policy PDFs and other working copies belong to the user who opened them.
+      deleteFolder(files.folder('documents')),
+      deleteFolder(files.folder('temp')),
+    ]);
+    const storage = Promise.all([login, rest]).then((steps) => {
+      for (const r of steps.flat()) {
         if (r.status === 'rejected')
           LogUtil.get().warning(`logout: storage step failed: ${r.reason}`);
       }
     });
+    // The configuration is fetched once the token is gone, so it goes without one.
+    await login;
     try {
       await ServerConfig.refresh();
     } finally {

@@ -8,7 +8,7 @@ import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { ServerConfig } from '../../server_config/server_config';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { ImageIndicator } from './image_indicator';
-import { clearNetPictureCacheForTest } from './net_source';
+import { clearNetPictureCache } from './net_source';
 import { RoundedNetImage } from './rounded_net_image';
 import { RoundedWaterNetImage } from './rounded_water_net_image';
 
@@ -46,7 +46,7 @@ beforeEach(() => {
   vi.spyOn(ServerConfig, 'refreshAfterFiveMinutes').mockResolvedValue(undefined);
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true });
-  clearNetPictureCacheForTest();
+  clearNetPictureCache();
   observers.length = 0;
 });
 afterEach(() => {

@@ -4,7 +4,7 @@ import { ServerConfig } from '../../server_config/server_config';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { indicatorRect } from './image_indicator_geometry';
 import {
-  clearNetPictureCacheForTest,
+  clearNetPictureCache,
   isVideoAddress,
   loadNetImage,
   loadNetPicture,
@@ -16,9 +16,9 @@ const PHOTO = `${GATEWAY}/files/photo.png`;
 
 beforeEach(() => {
   vi.spyOn(ServerConfig, 'refreshAfterFiveMinutes').mockResolvedValue(undefined);
-  clearNetPictureCacheForTest();
+  clearNetPictureCache();
 });
-afterEach(() => clearNetPictureCacheForTest());
+afterEach(() => clearNetPictureCache());
 
 describe('video addresses', () => {
   it.each([

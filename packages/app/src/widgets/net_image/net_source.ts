@@ -3,7 +3,6 @@ import { ServerConfig } from '../../server_config/server_config';
 import { loadImage } from '../../utils/app_assets';
 import { fetchBytes } from '../../utils/download_file';
 import { MultimediaType } from '../../utils/file_util';
-import { isOwnLink } from '../../utils/launch_url';
 
 /**
  * Whether the address is a video: the text after its last "." is one of the video extensions,
@@ -19,7 +18,7 @@ export function isVideoAddress(address: string): boolean {
  * configuration sends headers at all. Anything else loads plainly, without them.
  */
 export function needsLoginHeaders(address: string): boolean {
-  return isOwnLink(address) && Object.keys(ServerConfig.getHeader()).length > 0;
+  return Object.keys(ServerConfig.getHeaderFor(address)).length > 0;
 }
 
 // Pictures fetched with the headers, most recently used last; each view makes its own blob URL.
@@ -77,8 +76,8 @@ export function loadOwnVideo(address: string): Promise<Blob> {
   return fetchBlob(address);
 }
 
-/** Test seam: forget the kept pictures. */
-export function clearNetPictureCacheForTest(): void {
+/** Forgets the kept pictures: the logout, so that nothing fetched for a user outlives the login. */
+export function clearNetPictureCache(): void {
   pictures.clear();
 }
 
