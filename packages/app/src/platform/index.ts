@@ -18,6 +18,8 @@ import { BrowserFileStore, type FileStore } from './file_store';
 import { BrowserGallery, type Gallery } from './gallery';
 import { BrowserPermissions, type Permissions } from './permissions';
 import { BrowserCamera, type Camera } from './camera';
+import { BrowserPackageInstaller, type PackageInstaller } from './package_installer';
+import { BrowserUpdateExitChannel, type UpdateExitChannel } from './update_exit_channel';
 
 /**
  * The outside services the app talks to, one adapter each. The browser implementations are
@@ -44,6 +46,8 @@ export interface Platform {
   gallery: Gallery;
   permissions: Permissions;
   camera: Camera;
+  packageInstaller: PackageInstaller;
+  updateExitChannel: UpdateExitChannel;
 }
 
 export const platform: Platform = {
@@ -67,4 +71,6 @@ export const platform: Platform = {
   gallery: new BrowserGallery(),
   permissions: new BrowserPermissions(),
   camera: new BrowserCamera(),
+  packageInstaller: new BrowserPackageInstaller(() => platform.fileStore),
+  updateExitChannel: new BrowserUpdateExitChannel(),
 };
