@@ -12,12 +12,9 @@ import {
 } from './alert_dialogs';
 import { IntelligentCustomerEntrance } from '@quandel/intelligent_customer';
 import * as dialogImages from './dialog_images';
-import { sanitizeHtml } from './alert_html';
+import { sanitizeHtml } from '../server_html/sanitize_html';
 
-vi.mock('./alert_html', async (load) => {
-  const real = await load<typeof import('./alert_html')>();
-  return { ...real, sanitizeHtml: vi.fn(() => '') };
-});
+vi.mock('../server_html/sanitize_html', () => ({ sanitizeHtml: vi.fn(() => '') }));
 
 const open = (title: string, options: CommonAlertOptions = {}) =>
   act(() => void showCommonAlert(undefined, title, options));

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import type { PageContext } from '../overlay/page_context';
+import { openServerHtmlLink } from '../server_html/server_html';
 import { AlertBodyHtml } from './alert_body_html';
 import { AlertBody, AlertBottom, AlertCard, AlertHeader, alertIconOf } from './alert_frame';
 import { stripHtmlTags } from './alert_html';
@@ -89,6 +90,11 @@ export function showCommonAlert(
                 content={content}
                 contentWidget={contentWidget}
                 textHeight={textHeight}
+                onLinkTap={(href) => {
+                  // The page a link opens is drawn under the overlays: the alert makes way.
+                  scope.pop();
+                  void openServerHtmlLink(context, href);
+                }}
               />
             ) : (
               <AlertBody content={content} contentWidget={contentWidget} textHeight={textHeight} />
