@@ -1,17 +1,14 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
 import {
   apkBytes,
   offerUpgrade,
   resetUpgradeOffer,
 } from '../packages/gateway_sim/src/fixtures/upgrade.ts';
-import { seedBox } from './boxes';
 import { openPhone, harnessForFile, SHOTS } from './harness';
-import { SALESMAN } from './users';
+import { startAsSalesman } from './users';
 
-const USER_BOX = 'quandel_user_box';
 const CONFIG = '/api/v1/public/config/getConfigList';
 
 const harness = harnessForFile();
@@ -25,16 +22,8 @@ const settle = (page: Page) => page.waitForTimeout(400);
 async function openMainPage() {
   const phone = await openPhone(harness());
   const { page } = phone;
-  await page.goto(harness().appUrl);
-  await expect.poll(() => page.getByTestId('consent-dialog-first').isVisible()).toBe(true);
-  await seedBox(page, USER_BOX, {
-    POLICYFLAG: '1',
-    TOKEN_V7: SIM_TOKEN,
-    USER_INFO_V7: JSON.stringify(SALESMAN),
-  });
   const seen = harness().gateway.requests.length;
-  await page.reload();
-  await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+  await startAsSalesman(page, harness().appUrl);
   const configAsked = () =>
     harness()
       .gateway.requests.slice(seen)
