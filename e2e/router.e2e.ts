@@ -1,11 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
-import { seedBox } from './boxes';
-import { SALESMAN } from './users';
+import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';
-
-const USER_BOX = 'quandel_user_box';
 
 const harness = harnessForFile();
 
@@ -29,15 +25,7 @@ async function openLoggedIn() {
       },
     }),
   );
-  await page.goto(harness().appUrl);
-  await expect.poll(() => page.getByTestId('consent-dialog-first').isVisible()).toBe(true);
-  await seedBox(page, USER_BOX, {
-    POLICYFLAG: '1',
-    TOKEN_V7: SIM_TOKEN,
-    USER_INFO_V7: JSON.stringify(SALESMAN),
-  });
-  await page.reload();
-  await expect.poll(() => mainPage(page).isVisible()).toBe(true);
+  await startAsSalesman(page, harness().appUrl);
   return phone;
 }
 

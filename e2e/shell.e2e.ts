@@ -1,9 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
-import { readBox, seedBox } from './boxes';
-import { SALESMAN } from './users';
+import { readBox } from './boxes';
+import { SALESMAN, startAsSalesman } from './users';
 import { openPhone, harnessForFile, SHOTS } from './harness';
 
 const USER_BOX = 'quandel_user_box';
@@ -101,16 +100,9 @@ describe('main tab page', () => {
   async function openLoggedIn() {
     const phone = await openPhone(harness());
     const { page } = phone;
-    await page.goto(harness().appUrl);
-    await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
-    await seedBox(page, USER_BOX, {
-      POLICYFLAG: '1',
-      TOKEN_V7: SIM_TOKEN,
-      USER_INFO_V7: JSON.stringify(SALESMAN),
-    });
+    // Nothing of the logged-out first start asks for the user's data.
     const seen = harness().gateway.requests.length;
-    await page.reload();
-    await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+    await startAsSalesman(page, harness().appUrl);
     return { ...phone, since: () => harness().gateway.requests.slice(seen) };
   }
 

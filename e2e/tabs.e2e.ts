@@ -1,10 +1,9 @@
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
-import { readBox, seedBox } from './boxes';
+import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS, type PhonePage } from './harness';
-import { SALESMAN } from './users';
+import { startAsSalesman } from './users';
 
 const USER_BOX = 'quandel_user_box';
 const CACHE_BOX = 'quandel_cache_box';
@@ -17,14 +16,7 @@ const mainPage = (page: Page) => page.getByTestId('main-view-page');
 /** Two tabs of one browser, both on the main page of the stored logged-in salesman. */
 async function twoLoggedInTabs(): Promise<[PhonePage, PhonePage]> {
   const first = await openPhone(harness());
-  await first.page.goto(harness().appUrl);
-  await expect.poll(() => first.page.getByTestId('consent-dialog-first').isVisible()).toBe(true);
-  await seedBox(first.page, USER_BOX, {
-    POLICYFLAG: '1',
-    TOKEN_V7: SIM_TOKEN,
-    USER_INFO_V7: JSON.stringify(SALESMAN),
-  });
-  await first.page.reload();
+  await startAsSalesman(first.page, harness().appUrl);
   const second = await openPhone(harness(), first.context);
   await second.page.goto(harness().appUrl);
   for (const { page } of [first, second]) {

@@ -14,6 +14,7 @@ import {
 import { pictureRoutes } from './fixtures/pictures.ts';
 import { posterRoutes } from './fixtures/posters.ts';
 import { prpdUserByToken } from './fixtures/sessions.ts';
+import { upgradeConfig, upgradeRoutes } from './fixtures/upgrade.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -36,7 +37,8 @@ const ok = (body: unknown): GatewayAnswer => ({ body });
 
 /** Path → answer. Each feature adds the endpoints it calls. */
 export const routes: Record<string, Handler> = {
-  '/api/v1/public/config/getConfigList': () => ok({ rtnCode: '0000', rtnMsg: '成功', configList }),
+  '/api/v1/public/config/getConfigList': (req) =>
+    ok({ rtnCode: '0000', rtnMsg: '成功', configList: [...configList, ...upgradeConfig(req)] }),
   // The request road: an endpoint that needs a live login and answers HTTP 401 without one.
   '/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken': (req) =>
     prpdUserByToken(req.headers.authorization),
@@ -67,6 +69,8 @@ export const routes: Record<string, Handler> = {
   ...pictureRoutes,
   // PDF viewers: a real PDF, a 404 error page and an HTML page answered 200.
   ...pdfRoutes,
+  // The upgrade offer's package and the system upgrade notice.
+  ...upgradeRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

@@ -75,7 +75,12 @@ function sendBytes(
   body: Uint8Array,
   contentType = 'application/octet-stream',
 ): void {
-  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': contentType });
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    'Content-Type': contentType,
+    // Announced, so that a download can tell its progress.
+    'Content-Length': body.byteLength,
+  });
   res.end(body);
 }
 

@@ -19,6 +19,8 @@ import { BrowserGallery, type Gallery } from './gallery';
 import { BrowserPermissions, type Permissions } from './permissions';
 import { BrowserCamera, type Camera } from './camera';
 import { BrowserTabChannels, type TabChannels } from './tab_channel';
+import { BrowserPackageInstaller, type PackageInstaller } from './package_installer';
+import { BrowserUpdateExitChannel, type UpdateExitChannel } from './update_exit_channel';
 
 /**
  * The outside services the app talks to, one adapter each. The browser implementations are
@@ -46,6 +48,8 @@ export interface Platform {
   permissions: Permissions;
   camera: Camera;
   tabChannels: TabChannels;
+  packageInstaller: PackageInstaller;
+  updateExitChannel: UpdateExitChannel;
 }
 
 export const platform: Platform = {
@@ -70,4 +74,6 @@ export const platform: Platform = {
   permissions: new BrowserPermissions(),
   camera: new BrowserCamera(),
   tabChannels: new BrowserTabChannels(),
+  packageInstaller: new BrowserPackageInstaller(() => platform.fileStore),
+  updateExitChannel: new BrowserUpdateExitChannel(),
 };

@@ -65,12 +65,27 @@ interface Fetched {
   readonly type: string;
 }
 
+export interface TransferOptions {
+  /** Told the bytes received so far and the total, when the server announced one. */
+  onProgress?: (received: number, total: number | undefined) => void;
+  /** Ends the transfer; the download then fails. */
+  signal?: AbortSignal;
+}
+
 /** The body bytes of a GET; the gateway's extra headers go only to our own hosts. */
-export async function fetchBytes(address: string, withHeaders: boolean): Promise<Fetched> {
+export async function fetchBytes(
+  address: string,
+  withHeaders: boolean,
+  { onProgress, signal }: TransferOptions = {},
+): Promise<Fetched> {
   const headers = withHeaders ? ServerConfig.getHeaderFor(address) : {};
   const response = await axios.create().get<ArrayBuffer>(address, {
     responseType: 'arraybuffer',
     headers,
+    signal,
+    onDownloadProgress: onProgress
+      ? (event) => onProgress(event.loaded, event.total || undefined)
+      : undefined,
   });
   const type = response.headers['content-type'];
   return {
@@ -164,4 +179,17 @@ export async function downloadFileWithString(
 /** The body bytes of a plain GET of the address, for drawing network pictures. */
 export async function imageToUint8List(address: string): Promise<Uint8Array> {
   return (await fetchBytes(address, false)).bytes;
+}
+
+/**
+ * Downloads the address into the file store at the path, replacing what was there, and tells
+ * the progress on the way.
+ */
+export async function downloadToPath(
+  address: string,
+  path: string,
+  options: TransferOptions = {},
+): Promise<void> {
+  const { bytes, type } = await fetchBytes(address, true, options);
+  await platform.fileStore.write(path, bytes, type);
 }

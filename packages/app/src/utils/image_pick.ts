@@ -15,6 +15,12 @@ export const IMAGE_AUTHORITY = 'imageAuthority';
 /** Consent to the camera, as for the gallery. */
 export const CAMERA_AUTHORITY = 'cameraAuthority';
 
+/** The explanation shown before the app asks for the right to read and store pictures. */
+export const STORAGE_EXPLANATION = {
+  title: '允许获取存储权限',
+  text: '缓存图文信息，读取本地图片，用于上传、OCR等功能，为您带来更流畅的使用体验。拒绝授权后，部分广告和图片可能无法正常显示，也无法读取和存储图片。详见我行隐私政策。',
+} as const;
+
 const BYTES_PER_MB = 1048576;
 const DEFAULT_IMAGE_SIZE = '20';
 const DECIMAL_TEXT = /^\d+(?:\.\d+)?$/;

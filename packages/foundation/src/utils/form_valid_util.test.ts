@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '../log_util';
 import { FormVaildUtil } from './form_valid_util';
 import type { FormFieldState, FormKey } from './form_valid_util';
 
@@ -86,8 +87,14 @@ describe('FormVaildUtil.carSingleVaild', () => {
     expect(FormVaildUtil.carSingleVaild(key, [], toast)).toBe(result);
   });
 
-  it('keeps field values out of the log', () => {
-    const debug = vi.mocked(console.debug);
+  it('logs through the app log, without field values', () => {
+    const debug = vi.fn();
+    vi.spyOn(LogUtil, 'get').mockReturnValue({
+      debug,
+      info: vi.fn(),
+      warning: vi.fn(),
+      error: vi.fn(),
+    });
     FormVaildUtil.carSingleVaild(formKey({ idNo: field('11010519491231002X', true) }), [], vi.fn());
     expect(debug).toHaveBeenCalledWith('获取表单信息:key: idNo,校验结果:true');
   });

@@ -1,3 +1,4 @@
+import { LogUtil } from '../log_util';
 import { ObjectUtil } from './object_util';
 
 /** One field of a form-builder form, as the whole-form check sees it. */
@@ -46,7 +47,7 @@ export class FormVaildUtil {
       const value = field.value;
       if (OPTIONAL_EMAIL_FIELDS.includes(name) && ObjectUtil.isEmpty(value)) continue;
       // The value is left out: fields hold identity and phone numbers.
-      console.debug(`获取表单信息:key: ${name},校验结果:${passed}`);
+      LogUtil.get().debug(`获取表单信息:key: ${name},校验结果:${passed}`);
       if (!passed) {
         toast(field.errorText ?? '');
         return { [name]: false };

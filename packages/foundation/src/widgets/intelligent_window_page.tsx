@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import orielWindow from './images/oriel_window.svg';
 import './intelligent_window_page.css';
 
 interface Point {
@@ -99,7 +100,7 @@ export function IntelligentWindowPage({ onTap, label }: { onTap: () => void; lab
       onPointerUp={handlePointerUp}
       onClick={handleClick}
     >
-      <span className="intelligent-window__bubble">AI</span>
+      <img className="intelligent-window__image" src={orielWindow} alt="" draggable={false} />
     </button>
   );
 }

@@ -143,7 +143,7 @@ describe('checkForUpdates', () => {
       },
       refreshConfig: vi.fn(async () => {}),
       config: () => general('2.4.0'),
-      installedVersion: () => '2.3.0',
+      installedVersion: async () => '2.3.0',
       deviceBrand: () => 'samsung',
       now: () => clock,
       showOffer: vi.fn(),
@@ -174,7 +174,7 @@ describe('checkForUpdates', () => {
   });
 
   it('says the version is the latest only when asked to', async () => {
-    const { deps } = fakeDeps({ installedVersion: () => '2.4.0' });
+    const { deps } = fakeDeps({ installedVersion: async () => '2.4.0' });
     await checkForUpdates(page, {}, deps);
     expect(deps.toast).not.toHaveBeenCalled();
     await checkForUpdates(page, { showToast: true }, deps);

@@ -106,7 +106,8 @@ export interface UpdateCheckDeps {
   savePromptTime(text: string): Promise<void>;
   refreshConfig(): Promise<void>;
   config(): ServerConfigData;
-  installedVersion(): string;
+  /** The version name of the installed app. */
+  installedVersion(): Promise<string>;
   deviceBrand(): string;
   now(): Date;
   /** Shows the offer, when the page is still shown. */
@@ -126,7 +127,7 @@ export async function checkForUpdates(
   const decision = decideUpdate({
     config: deps.config(),
     brand: deps.deviceBrand(),
-    installedVersion: deps.installedVersion(),
+    installedVersion: await deps.installedVersion(),
     promptTime,
     now,
     check,

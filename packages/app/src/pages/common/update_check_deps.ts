@@ -1,13 +1,14 @@
 import { CacheManager } from '../../controller/cache/cache_manager';
+import { platform } from '../../platform';
 import { ServerConfig } from '../../server_config/server_config';
 import { Alert } from '../../widgets/toast/alert';
 import { UPDATE_TIME_KEY, type UpdateCheckDeps } from './update_check';
 import { checkAppUpgrade } from './update_offer_dialog';
 
 /**
- * What the update check reads and shows in the app. The installed version and the phone's
- * brand come from the Android shell; a plain browser reports neither, so it is never offered
- * an APK.
+ * What the update check reads and shows in the app. The installed version comes from the
+ * package information (in a browser, the build's version); a browser reports no phone brand,
+ * so it gets the general values.
  */
 export const appUpdateCheckDeps: UpdateCheckDeps = {
   async readPromptTime() {
@@ -17,7 +18,7 @@ export const appUpdateCheckDeps: UpdateCheckDeps = {
   savePromptTime: (text) => CacheManager.openCache().save(UPDATE_TIME_KEY, text),
   refreshConfig: () => ServerConfig.refresh(),
   config: () => ServerConfig.instance,
-  installedVersion: () => '',
+  installedVersion: () => platform.packageInfo.version(),
   deviceBrand: () => '',
   now: () => new Date(),
   showOffer: (context, info) => void checkAppUpgrade(context, info),

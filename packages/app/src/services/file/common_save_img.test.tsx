@@ -69,32 +69,44 @@ describe('CommonSaveImg.saveImg', () => {
     expect(await CommonSaveImg.saveImg(PNG)).toBe(SAVE_IMG_FAILED);
   });
 
-  it('without the permission explains it first and answers nothing at once', async () => {
+  it('without the permission explains it in the common alert, then saves once granted', async () => {
     permissions.granted.clear();
     permissions.grantOnRequest.add('storage');
-    await act(async () => {
-      expect(await CommonSaveImg.saveImg(PNG)).toBe('');
-    });
-    expect(await screen.findByText('允许获取存储权限')).toBeTruthy();
+    let answer: string | undefined;
+    void CommonSaveImg.saveImg(PNG).then((text) => (answer = text));
+    const alert = await screen.findByTestId('common-alert');
+    expect(alert.textContent).toContain('允许获取存储权限');
+    expect(alert.textContent).toContain(
+      '缓存图文信息，读取本地图片，用于上传、OCR等功能，为您带来更流畅的使用体验。拒绝授权后，部分广告和图片可能无法正常显示，也无法读取和存储图片。详见我行隐私政策。',
+    );
+    // No warning icon and no divider above the buttons.
+    expect(alert.querySelector('img')).toBeNull();
+    expect(screen.queryByTestId('alert-divider')).toBeNull();
+    // The caller hears back only once the alert has gone.
+    await act(() => Promise.resolve());
+    expect(answer).toBeUndefined();
     expect(gallery.saved).toEqual([]);
-    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(answer).toBe(''));
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(SAVE_IMG_SUCCESS));
     expect(gallery.saved).toHaveLength(1);
     expect(permissions.calls).toContainEqual({ method: 'request', kind: 'storage' });
+    expect(await getAuthority('imageAuthority')).toBe('1');
   });
 
   it.each([
     ['the user declines', '取消', false],
-    ['the platform refuses', '确认', true],
+    ['the platform refuses', '确定', true],
   ])('records a refusal when %s', async (_case, button, toasted) => {
     permissions.granted.clear();
-    await act(async () => {
-      await CommonSaveImg.saveImg(PNG);
-    });
+    const answer = CommonSaveImg.saveImg(PNG);
     await userEvent.click(await screen.findByRole('button', { name: button }));
+    await expect(answer).resolves.toBe('');
     await vi.waitFor(async () => expect(await getAuthority('imageAuthority')).toBe('0'));
     expect(gallery.saved).toEqual([]);
     if (toasted) expect(toast).toHaveBeenCalledWith(SAVE_IMG_FAILED);
+    else expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -1,14 +1,11 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { platform } from '../../platform';
-import { authority, IMAGE_AUTHORITY } from '../../utils/image_pick';
+import { authority, IMAGE_AUTHORITY, STORAGE_EXPLANATION } from '../../utils/image_pick';
 import { pictureMimeOf } from '../../utils/picture_mime';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
 
 export const SAVE_IMG_SUCCESS = '图片保存成功！';
 export const SAVE_IMG_FAILED = '图片保存失败，请在设置中打开‘保存图片权限’后重试！';
-
-const PERMISSION_TITLE = '允许获取存储权限';
-const PERMISSION_TEXT = '保存图片到您的相册，需要获取存储权限。拒绝授权后，将无法保存图片到相册。';
 
 /** The picture's type and a file name for the album, from its first bytes. */
 export function galleryFileOf(bytes: Uint8Array, now = Date.now()): { name: string; type: string } {
@@ -29,27 +26,35 @@ async function saveToGallery(bytes: Uint8Array): Promise<string> {
   return saved ? SAVE_IMG_SUCCESS : SAVE_IMG_FAILED;
 }
 
-/** Asks for the storage permission behind its explanation; saves once it is granted. */
+/**
+ * Explains the storage permission in the common alert and answers once the alert has gone:
+ * "取消" records the refusal; "确定" asks the platform and saves once the right is granted.
+ */
 async function askThenSave(bytes: Uint8Array): Promise<void> {
   // The dialogs load with the first picture that needs one.
   const { ShowDiaLogWidget } = await import('../../widgets/dialog/show_dia_log_widget');
-  ShowDiaLogWidget.message(
-    undefined,
-    PERMISSION_TEXT,
-    () => void authority(IMAGE_AUTHORITY, '0'),
-    (close) => {
-      close();
-      void (async () => {
-        if (await platform.permissions.request('storage')) {
-          ToastCompoent.toast(await saveToGallery(bytes));
-        } else {
-          await authority(IMAGE_AUTHORITY, '0');
-          ToastCompoent.toast(SAVE_IMG_FAILED);
-        }
-      })();
+  const grantThenSave = async () => {
+    if (await platform.permissions.request('storage')) {
+      ToastCompoent.toast(await saveToGallery(bytes));
+    } else {
+      await authority(IMAGE_AUTHORITY, '0');
+      ToastCompoent.toast(SAVE_IMG_FAILED);
+    }
+  };
+  await ShowDiaLogWidget.showCommonAlert(undefined, STORAGE_EXPLANATION.title, {
+    content: STORAGE_EXPLANATION.text,
+    iconImg: '',
+    textHeight: 2,
+    topDivider: false,
+    isBorderBtn: false,
+    leftCallback: () => void authority(IMAGE_AUTHORITY, '0'),
+    rightCallback: () => {
+      grantThenSave().catch((error: unknown) => {
+        LogUtil.get().warning(`图片保存失败: ${String(error)}`);
+        ToastCompoent.toast(SAVE_IMG_FAILED);
+      });
     },
-    PERMISSION_TITLE,
-  );
+  });
 }
 
 /**
@@ -59,8 +64,8 @@ async function askThenSave(bytes: Uint8Array): Promise<void> {
 export class CommonSaveImg {
   /**
    * Saves the picture and answers the text to show the user. Without the storage permission it
-   * shows the permission's explanation and answers the empty text at once: the explanation's
-   * buttons then ask for the permission and save, and tell the outcome themselves.
+   * explains the permission first and answers the empty text once the explanation has gone:
+   * its buttons ask for the permission and save, and tell the outcome themselves.
    */
   static async saveImg(bytes: Uint8Array): Promise<string> {
     let granted = false;
@@ -71,10 +76,12 @@ export class CommonSaveImg {
       return SAVE_IMG_FAILED;
     }
     if (granted) return saveToGallery(bytes);
-    askThenSave(bytes).catch((error: unknown) => {
+    try {
+      await askThenSave(bytes);
+    } catch (error) {
       LogUtil.get().warning(`存储权限说明无法打开: ${String(error)}`);
       ToastCompoent.toast(SAVE_IMG_FAILED);
-    });
+    }
     return '';
   }
 }

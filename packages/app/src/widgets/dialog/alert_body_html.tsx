@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { sw } from '../../utils/screen_util';
-import { htmlBodyHeight, sanitizeHtml } from './alert_html';
+import { ServerHtml } from '../server_html/server_html';
+import { htmlBodyHeight } from './alert_html';
 import { screenHeight, screenWidth } from './dialog_metrics';
 import './alert_frame.css';
 
@@ -9,10 +10,13 @@ export function AlertBodyHtml({
   content,
   contentWidget,
   textHeight = 1.5,
+  onLinkTap,
 }: {
   content?: string | null;
   contentWidget?: ReactNode;
   textHeight?: number;
+  /** A tapped link of the HTML. */
+  onLinkTap?: (href: string) => void;
 }) {
   const text = content ?? '';
   const box = htmlBodyHeight(text, textHeight, {
@@ -26,11 +30,12 @@ export function AlertBodyHtml({
     <div className="alert-body alert-body--html" data-testid="alert-body" style={style}>
       {contentWidget}
       {text !== '' && (
-        <div
+        <ServerHtml
+          html={text}
           className="alert-body__html"
-          data-testid="alert-html"
+          testId="alert-html"
           style={{ lineHeight: textHeight }}
-          dangerouslySetInnerHTML={{ __html: sanitizeHtml(text) }}
+          onLinkTap={onLinkTap}
         />
       )}
     </div>

@@ -10,14 +10,11 @@ import {
   showCommonAlert,
   type CommonAlertOptions,
 } from './alert_dialogs';
-import { customerAssistant } from './customer_assistant';
+import { IntelligentCustomerEntrance } from '@quandel/intelligent_customer';
 import * as dialogImages from './dialog_images';
-import { sanitizeHtml } from './alert_html';
+import { sanitizeHtml } from '../server_html/sanitize_html';
 
-vi.mock('./alert_html', async (load) => {
-  const real = await load<typeof import('./alert_html')>();
-  return { ...real, sanitizeHtml: vi.fn(() => '') };
-});
+vi.mock('../server_html/sanitize_html', () => ({ sanitizeHtml: vi.fn(() => '') }));
 
 const open = (title: string, options: CommonAlertOptions = {}) =>
   act(() => void showCommonAlert(undefined, title, options));
@@ -63,12 +60,37 @@ describe('showCommonAlert', () => {
     expect(screen.queryByRole('button', { name: 'AI解答' })).toBeNull();
   });
 
-  it('hands the assistant its question, and stays open under it', async () => {
-    const ask = vi.spyOn(customerAssistant, 'open').mockImplementation(() => {});
-    open('核保失败', { content: '车辆信息不符', isTwo: false, isShowAi: true, aiType: '核保' });
+  it('steps aside for the customer-service assistant and comes back once it closed', async () => {
+    let chatClosed: (() => void) | undefined;
+    const jump = vi
+      .spyOn(IntelligentCustomerEntrance.instance, 'jumpToIntelligentCustomerPage')
+      .mockImplementation((_context, set, options) => {
+        chatClosed = () => options?.callback?.(set);
+      });
+    const right = vi.fn();
+    let done = false;
+    act(() => {
+      void showCommonAlert(undefined, '核保失败', {
+        content: '车辆信息不符',
+        isTwo: false,
+        isShowAi: true,
+        aiType: '核保',
+        rightCallback: right,
+      }).then(() => (done = true));
+    });
     await userEvent.click(screen.getByRole('button', { name: 'AI解答' }));
-    expect(ask).toHaveBeenCalledWith('APP操作(核保):车辆信息不符');
-    expect(screen.getByTestId('common-alert')).toBeTruthy();
+    await vi.waitFor(() => expect(jump).toHaveBeenCalledOnce());
+    expect(jump.mock.calls[0][1].appQuestion).toBe('APP操作(核保):车辆信息不符');
+    // The chat page is drawn under the overlays: the alert must not cover it.
+    expect(screen.queryByTestId('common-alert')).toBeNull();
+    expect(right).not.toHaveBeenCalled();
+
+    act(() => chatClosed?.());
+    expect(await screen.findByTestId('common-alert')).toBeTruthy();
+    expect(done).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(done).toBe(true));
+    expect(right).toHaveBeenCalledOnce();
   });
 
   it('draws an HTML body only from what the sanitiser gives back', () => {

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import type { PageContext } from '../overlay/page_context';
+import { openServerHtmlLink } from '../server_html/server_html';
 import { AlertBodyHtml } from './alert_body_html';
 import { AlertBody, AlertBottom, AlertCard, AlertHeader, alertIconOf } from './alert_frame';
 import { stripHtmlTags } from './alert_html';
@@ -11,6 +12,8 @@ import { CupertinoAlert, SimpleDialog } from './platform_dialogs';
 import './alert_dialogs.css';
 
 const THEME = '#5E2589';
+/** What the alert is popped with when its AI button was tapped. */
+const ASK_ASSISTANT = 'ask-assistant';
 
 export interface CommonAlertOptions {
   /** Body text, plain or HTML. */
@@ -73,39 +76,52 @@ export function showCommonAlert(
   const hasBody = contentWidget !== undefined || ObjectUtil.isNotEmptyString(content);
   // Only the AI button asks for it; parsing a server's HTML twice is not free.
   const question = isShowAi ? alertAiQuestion(options) : '';
-  return openDialog<void>(
-    context,
-    (scope) => (
-      <AlertCard testId="common-alert">
-        {ObjectUtil.isNotEmptyString(title) && (
-          <AlertHeader icon={icon} title={title} topDivider={topDivider} />
-        )}
-        {hasBody &&
-          (isHtml ? (
-            <AlertBodyHtml
-              content={content}
-              contentWidget={contentWidget}
-              textHeight={textHeight}
-            />
-          ) : (
-            <AlertBody content={content} contentWidget={contentWidget} textHeight={textHeight} />
-          ))}
-        <AlertBottom
-          close={() => scope.pop()}
-          rightCallback={rightCallback}
-          rightTitle={rightTitle}
-          isBorderBtn={isBorderBtn}
-          leftTitle={leftTitle}
-          leftCallback={leftCallback}
-          isTwo={isTwo}
-          isShowAi={isShowAi}
-          content={question}
-          onAi={(q) => customerAssistant.open(q)}
-        />
-      </AlertCard>
-    ),
-    { barrierDismissible },
-  ).then(() => undefined);
+  const show = () =>
+    openDialog<typeof ASK_ASSISTANT>(
+      context,
+      (scope) => (
+        <AlertCard testId="common-alert">
+          {ObjectUtil.isNotEmptyString(title) && (
+            <AlertHeader icon={icon} title={title} topDivider={topDivider} />
+          )}
+          {hasBody &&
+            (isHtml ? (
+              <AlertBodyHtml
+                content={content}
+                contentWidget={contentWidget}
+                textHeight={textHeight}
+                onLinkTap={(href) => {
+                  // The page a link opens is drawn under the overlays: the alert makes way.
+                  scope.pop();
+                  void openServerHtmlLink(context, href);
+                }}
+              />
+            ) : (
+              <AlertBody content={content} contentWidget={contentWidget} textHeight={textHeight} />
+            ))}
+          <AlertBottom
+            close={() => scope.pop()}
+            rightCallback={rightCallback}
+            rightTitle={rightTitle}
+            isBorderBtn={isBorderBtn}
+            leftTitle={leftTitle}
+            leftCallback={leftCallback}
+            isTwo={isTwo}
+            isShowAi={isShowAi}
+            content={question}
+            onAi={() => scope.pop(ASK_ASSISTANT)}
+          />
+        </AlertCard>
+      ),
+      { barrierDismissible },
+    );
+  return (async () => {
+    // Pages are drawn under the overlays, so the alert steps aside while the assistant's page
+    // is up and comes back, unchanged, once it has closed.
+    while ((await show()) === ASK_ASSISTANT) {
+      await customerAssistant.open(question, context);
+    }
+  })();
 }
 
 export interface ShowAlertOptions {

@@ -2,9 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { htmlBodyHeight, stripHtmlTags } from './alert_html';
 
-// What the sanitiser keeps and drops is checked in Chromium (e2e/dialogs.e2e.ts): under
-// happy-dom DOMPurify walks the tree wrongly and keeps scripts.
-
 describe('stripHtmlTags', () => {
   it('gives the text of the body, falling back to the assistant text', () => {
     expect(stripHtmlTags('<p>第一行</p><p>第二行</p>')).toBe('第一行第二行');

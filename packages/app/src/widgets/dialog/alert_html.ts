@@ -1,17 +1,5 @@
-import DOMPurify from 'dompurify';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import type { TextMeasurer } from '@quandel/foundation/utils/text_layout';
-
-/**
- * The server's HTML made safe to draw: no scripts, no event attributes, no `javascript:` links,
- * no style sheets that would reach beyond the dialog.
- */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-  });
-}
 
 /** The text of the HTML's body, for the question handed to the assistant. */
 export function stripHtmlTags(content?: string | null, aiContent?: string | null): string {

@@ -1,15 +1,27 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import type { PageContext } from '../overlay/page_context';
 
 /**
- * Opens the intelligent customer-service assistant with a question. The assistant package
- * plugs its entrance in here (`RouterUtil.navigatToChatCustomer` builds the hand-over record,
- * `IntelligentCustomerEntrance.jumpToIntelligentCustomerPage` opens the chat); until then the
- * AI button of the alerts only notes the question.
+ * Opens the intelligent customer-service assistant with a question and completes once its chat
+ * page has closed (at once when it could not open). The router and the assistant's package load
+ * with the first question, not with the dialogs.
  */
 export const customerAssistant = {
-  open(question: string): void {
-    LogUtil.get().debug(
-      `customer assistant not installed; question of ${question.length} characters`,
-    );
+  async open(question: string, context?: PageContext): Promise<void> {
+    try {
+      const [{ RouterUtil }, { IntelligentCustomerEntrance }] = await Promise.all([
+        import('../../controller/router/router_util'),
+        import('@quandel/intelligent_customer'),
+      ]);
+      await new Promise<void>((closed) => {
+        IntelligentCustomerEntrance.instance.jumpToIntelligentCustomerPage(
+          RouterUtil.buildContext(context),
+          RouterUtil.navigatToChatCustomer(context, { appQuestion: question }),
+          { callback: () => closed() },
+        );
+      });
+    } catch (error) {
+      handleException(error, StackTrace.of(error));
+    }
   },
 };

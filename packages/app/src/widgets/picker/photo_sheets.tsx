@@ -1,9 +1,10 @@
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { openDialog } from '../dialog/open_dialog';
+import { IMAGE_AUTHORITY, STORAGE_EXPLANATION } from '../../utils/image_pick';
 import { ShowDiaLogWidget } from '../dialog/show_dia_log_widget';
 import type { PageContext } from '../overlay/page_context';
 import { showCupertinoActionSheet } from '../sheets/cupertino_action_sheet';
 import { ToastCompoent } from '../toast/toast_widget';
+import { ShowDialogUtil } from '../zoom_dialog/show_dialog_util';
 import {
   authority,
   camera,
@@ -12,7 +13,6 @@ import {
   pickImageSingle,
   type PickedFiles,
 } from './picture_picking';
-import './photo_sheets.css';
 
 /** The guide frame of the camera page: none, vehicle licence, ID card portrait or emblem side. */
 export type PhotoPicker = 'non' | 'id_car' | 'id_positive' | 'id_reverse';
@@ -25,11 +25,7 @@ const EXPLANATIONS: Record<Source, { key: string; title: string; text: string }>
     title: '允许获取相机权限',
     text: '打开您的相机，用于拍照上传、OCR等功能。拒绝授权后，以上功能可能无法正常使用。详见我司隐私政策',
   },
-  gallery: {
-    key: 'imageAuthority',
-    title: '允许获取存储权限',
-    text: '缓存图文信息，读取本地图片，用于上传、OCR等功能，为您带来更流畅的使用体验。拒绝授权后，部分广告和图片可能无法正常显示，也无法读取和存储图片。详见我行隐私政策。',
-  },
+  gallery: { key: IMAGE_AUTHORITY, ...STORAGE_EXPLANATION },
 };
 
 const NO_PICTURE = '未获取到图片信息，请检查设置是否开启图片权限。';
@@ -74,30 +70,6 @@ export async function explainThen(
 
 const LABEL = { fontSize: 18 };
 
-/** The picture of an avatar, zoomable, over the sheet. */
-function showBigPicture(context: PageContext | undefined, picture: string): void {
-  const src =
-    picture === ''
-      ? ''
-      : picture.startsWith('http')
-        ? picture
-        : picture.startsWith('data:')
-          ? picture
-          : `data:image/png;base64,${picture}`;
-  void openDialog<void>(
-    context,
-    (scope) => (
-      <div className="big-picture">
-        {src ? <img src={src} alt="" /> : <div className="big-picture__empty" />}
-        <button type="button" aria-label="关闭" onClick={() => scope.pop()}>
-          ×
-        </button>
-      </div>
-    ),
-    { barrierDismissible: true },
-  );
-}
-
 /** The avatar sheet: take a picture, choose one, or look at the current one. */
 export function changeHeadPortrait(
   context: PageContext | undefined,
@@ -118,7 +90,12 @@ export function changeHeadPortrait(
         onPress: () =>
           void explainThen(context, 'gallery', () => pickImageSingle(onPicked), scope.pop),
       },
-      { text: '查看大图', style: LABEL, onPress: () => showBigPicture(context, picture) },
+      {
+        text: '查看大图',
+        style: LABEL,
+        // Over the sheet, which stays open.
+        onPress: () => ShowDialogUtil.imgEnlarge(context, picture),
+      },
     ],
     cancel: { text: '取消', style: LABEL, onPress: () => scope.pop() },
   }));

@@ -1,0 +1,130 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { seedBox } from './boxes';
+import { openPhone, harnessForFile, SHOTS } from './harness';
+import { SALESMAN } from './users';
+
+const USER_BOX = 'quandel_user_box';
+
+const harness = harnessForFile();
+
+const html = (page: Page) => page.getByTestId('alert-html');
+
+/** The workbench's notice page for the stored salesman, with the hostile notice open. */
+async function openHostileNotice() {
+  const phone = await openPhone(harness());
+  const { page } = phone;
+  await page.goto(`${harness().workbenchUrl}/?page=server-html`);
+  await expect.poll(() => page.getByTestId('open-hostile-notice').isVisible()).toBe(true);
+  await seedBox(page, USER_BOX, { TOKEN_V7: SIM_TOKEN, USER_INFO_V7: JSON.stringify(SALESMAN) });
+  await page.reload();
+  await expect.poll(() => page.getByTestId('open-hostile-notice').isVisible()).toBe(true);
+  await page.getByTestId('open-hostile-notice').tap();
+  await expect.poll(() => html(page).isVisible()).toBe(true);
+  await page.waitForTimeout(400);
+  return phone;
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+describe('server HTML', () => {
+  it('never draws outside its box: a fixed full-screen "login" stays a line of the notice', async () => {
+    const { page, problems, context } = await openHostileNotice();
+    const box = (await html(page).boundingBox())!;
+    const cover = page.getByTestId('fake-login');
+    expect(await cover.textContent()).toBe('登录已过期，请重新输入密码');
+    expect(inside((await cover.boundingBox())!, box)).toBe(true);
+    expect(await cover.evaluate((e) => getComputedStyle(e).position)).toBe('static');
+    // The app's own layout cannot be borrowed either.
+    expect(await page.getByTestId('borrowed-layout').getAttribute('class')).toBeNull();
+    // Above the alert the app is still what the user sees.
+    const onTop = await page.evaluate(() =>
+      Boolean(document.elementFromPoint(187, 30)?.closest('[data-testid="alert-html"]')),
+    );
+    expect(onTop).toBe(false);
+    await page.screenshot({ path: join(SHOTS, 'server_html_fixed_cover.png') });
+
+    // Whatever gets past the sanitiser, the box holds: a fixed element covers only the box.
+    const escaped = await html(page).evaluate((element) => {
+      const probe = document.createElement('div');
+      probe.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:red';
+      element.append(probe);
+      const r = probe.getBoundingClientRect();
+      const b = element.getBoundingClientRect();
+      const atCorner = document.elementFromPoint(2, 2) === probe;
+      probe.remove();
+      return { same: r.top === b.top && r.left === b.left && r.width === b.width, atCorner };
+    });
+    expect(escaped).toEqual({ same: true, atCorner: false });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a plain link through the app instead of replacing it', async () => {
+    const { page, problems, context } = await openHostileNotice();
+    const address = page.url();
+    await page.getByTestId('plain-link').tap();
+    // The app's web page opens on its own stack; the alert made way for it.
+    await expect
+      .poll(() => page.locator('.placeholder-page__bar', { hasText: '网页浏览器' }).isVisible())
+      .toBe(true);
+    await expect.poll(() => html(page).count()).toBe(0);
+    expect(page.url()).toBe(address);
+    expect(context.pages()).toHaveLength(1);
+    await page.screenshot({ path: join(SHOTS, 'server_html_link.png') });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('sanitises hostile inputs in the browser', async () => {
+    const { page, problems, context } = await openHostileNotice();
+    const cases: [string, string][] = [
+      ['<p style="position:fixed;top:0;color:red">a</p>', '<p style="color: red">a</p>'],
+      ['<p style="position:absolute;z-index:9">a</p>', '<p>a</p>'],
+      ['<span style="transform:scale(40)">a</span>', '<span>a</span>'],
+      [
+        '<div style="background:url(https://evil.example/x.png);background-color:#eee">a</div>',
+        '<div style="background-color: #eee">a</div>',
+      ],
+      ['<p class="update-offer" id="n1">a</p>', '<p id="n1">a</p>'],
+      ['<img src="x" onerror="document.title=1">', '<img src="x">'],
+      ['<a href="javascript:document.title=1">a</a>', '<a>a</a>'],
+      [
+        '<a href="https://example.org/x" target="_top">a</a>',
+        '<a href="https://example.org/x">a</a>',
+      ],
+      ['<script>document.title=1</script><p>a</p>', '<p>a</p>'],
+      ['<style>*{display:none}</style><p>a</p>', '<p>a</p>'],
+      ['<form action="https://evil.example"><input name="pwd"></form>', ''],
+      ['<iframe src="https://evil.example"></iframe>', ''],
+      ['<svg><a xlink:href="javascript:1">a</a></svg>', ''],
+      ['<meta http-equiv="refresh" content="0;url=https://evil.example">', ''],
+      ['<base href="https://evil.example/">', ''],
+    ];
+    const results = await page.evaluate(
+      (inputs) => inputs.map((input) => window.sanitizeServerHtml!(input)),
+      cases.map(([input]) => input),
+    );
+    expect(results).toEqual(cases.map(([, output]) => output));
+    // Chromium parses the hostile text before the sanitiser reads it, and its CSP refuses the
+    // handler and the base address on the way: those two reports, and nothing else.
+    expect(problems.map((p) => p.replace(/ violates .*$/s, ''))).toEqual([
+      'console: Executing inline event handler',
+      "console: Setting the document's base URI to 'https://evil.example/'",
+    ]);
+    await context.close();
+  });
+});

@@ -1,0 +1,28 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '../overlay/overlay_host';
+import { closeAllOverlays } from '../overlay/overlay_stack';
+import { changeHeadPortrait } from './photo_sheets';
+
+describe('changeHeadPortrait', () => {
+  beforeEach(() => {
+    render(<OverlayHost />);
+  });
+  afterEach(() => {
+    act(() => closeAllOverlays());
+    cleanup();
+  });
+
+  it('shows the current picture in the enlarge view over the sheet, which stays', async () => {
+    const user = userEvent.setup();
+    act(() => changeHeadPortrait(undefined, vi.fn(), ''));
+    expect(screen.getByText('选取我的头像')).toBeTruthy();
+    await user.click(screen.getByText('查看大图'));
+    expect(await screen.findByTestId('enlarge-dialog')).toBeTruthy();
+
+    await user.click(screen.getByTestId('enlarge-close'));
+    await vi.waitFor(() => expect(screen.queryByTestId('enlarge-dialog')).toBeNull());
+    expect(screen.getByTestId('action-sheet')).toBeTruthy();
+  });
+});

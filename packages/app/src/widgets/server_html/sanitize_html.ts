@@ -1,0 +1,31 @@
+import DOMPurify from 'dompurify';
+import { filterStyle } from './style_filter';
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+/** The app's own sanitiser, so that its rules never leak into another use of DOMPurify. */
+function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  const purify = DOMPurify(window);
+  purify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return;
+    const style = filterStyle(data.attrValue);
+    if (style === '') data.keepAttr = false;
+    else data.attrValue = style;
+  });
+  purifier = purify;
+  return purify;
+}
+
+/**
+ * The server's HTML made safe to draw inside its own box: no scripts, no event attributes, no
+ * `javascript:` links, no style sheets, no forms, no styles that place or draw anything
+ * outside the box, and no class names that would borrow the app's own layout.
+ */
+export function sanitizeHtml(html: string): string {
+  return serverHtmlPurifier().sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+    FORBID_ATTR: ['class'],
+  });
+}
