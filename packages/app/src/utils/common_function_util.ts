@@ -12,7 +12,7 @@ import { isJsonMap, isSuccess, responseBody, rtnMsgOf } from '../services/common
 import { APP_CHANNEL_CODE } from '../services/common/app_channel_code';
 import { AuthService } from '../services/common/auth_service';
 import { DataDictionaryService } from '../services/common/data_dictionary_service';
-import { ODLApi, partnerMiniProgramId } from '../services/common/odl_api';
+import { ODLApi, partnerMiniProgramId } from '../odlpage/API/odl_api';
 import { netUtils } from '../services/net/net_utils';
 import type { PageContext } from '../widgets/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '../widgets/toast/toast_widget';

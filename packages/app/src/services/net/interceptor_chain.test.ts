@@ -18,7 +18,7 @@ import { QDLToastCommonly, ToastCompoent } from '../../widgets/toast/toast_widge
 import {
   MultipleAccountManager,
   resetMultipleAccountManagerForTest,
-} from '../account/multiple_account_manager';
+} from '../../odlpage/API/multiple_account_manager';
 import { Api } from '../api/api';
 import { AuthService } from '../common/auth_service';
 import { ENV_PRO, ENV_TEST, setEnvStatus } from '../../env_config';

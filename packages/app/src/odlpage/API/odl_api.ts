@@ -1,5 +1,5 @@
 import { buildSetting, Env } from '../../env';
-import { Api } from '../api/api';
+import { Api } from '../../services/api/api';
 
 /** The second half's endpoints that the core services call. */
 export class ODLApi {

@@ -1,6 +1,6 @@
 import { ChannelConfig } from '@quandel/insurance_apply/records';
-import { Api } from '../../services/api/api';
-import { netUtils } from '../../services/net/net_utils';
+import { Api } from '../api/api';
+import { netUtils } from '../net/net_utils';
 
 /** The agent's settings on the gateway: here, the issuing channels the AI ordering needs. */
 export class AgentInfoService {

@@ -1,5 +1,5 @@
 import type { ChipDto } from '../../model/common/chip_dto';
-import { DataDictionaryService } from '../../services/common/data_dictionary_service';
+import { DataDictionaryService } from '../common/data_dictionary_service';
 
 /** The vehicle-type list of the vehicle entry step. */
 export class VehicleTypeInfoService {

@@ -1,9 +1,9 @@
-import { Api } from '../../services/api/api';
-import { isJsonMap } from '../../services/common/answer';
-import { netUtils } from '../../services/net/net_utils';
-import type { PageContext } from '../overlay/page_context';
-import { ToastCompoent } from '../toast/toast_widget';
-import type { AgentDetailRsp, FindAgentNameList } from './dialog_records';
+import { Api } from '../api/api';
+import { isJsonMap } from '../common/answer';
+import { netUtils } from '../net/net_utils';
+import type { PageContext } from '../../widgets/overlay/page_context';
+import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import type { AgentDetailRsp, FindAgentNameList } from '../../widgets/dialog/dialog_records';
 
 const HINT = '请输入个人代理人代码/手机号/姓名';
 

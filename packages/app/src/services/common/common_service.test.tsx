@@ -2,10 +2,10 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupTestGateway } from '../../services/testing/test_gateway';
+import { setupTestGateway } from '../testing/test_gateway';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { closeAllOverlays, getOverlayEntries } from '../../widgets/overlay/overlay_stack';
-import { eventBus, LoadingEvent } from '../event/event_declaration';
+import { eventBus, LoadingEvent } from '../../controller/event/event_declaration';
 import { CommonService } from './common_service';
 
 const gateway = setupTestGateway();

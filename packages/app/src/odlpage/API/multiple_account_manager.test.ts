@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
-import { setupTestGateway } from '../testing/test_gateway';
+import { setupTestGateway } from '../../services/testing/test_gateway';
 import {
   MultipleAccountManager,
   resetMultipleAccountManagerForTest,

@@ -1,4 +1,4 @@
-import { pointId } from './point_ids';
+import { pointId } from '../../services/analytics/point_ids';
 
 /** The analytics points of the pages. */
 export class BuriedPointEvents {

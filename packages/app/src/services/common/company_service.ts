@@ -1,8 +1,8 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { Api } from '../../services/api/api';
-import { isJsonMap, responseBody } from '../../services/common/answer';
-import { netUtils } from '../../services/net/net_utils';
-import { CompanyListInforDto } from './company_infor_dto';
+import { Api } from '../api/api';
+import { isJsonMap, responseBody } from './answer';
+import { netUtils } from '../net/net_utils';
+import { CompanyListInforDto } from '../../widgets/form/company_infor_dto';
 
 /** The company register of the persons step. */
 export class CompanyService {

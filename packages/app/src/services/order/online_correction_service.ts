@@ -1,6 +1,6 @@
-import { Api } from '../../services/api/api';
-import { isJsonMap } from '../../services/common/answer';
-import { netUtils } from '../../services/net/net_utils';
+import { Api } from '../api/api';
+import { isJsonMap } from '../common/answer';
+import { netUtils } from '../net/net_utils';
 
 /** The endorsement answer; the SMS dialog reads `rtnCode` ("0000" is success) only. */
 export interface SimpleResultDto {

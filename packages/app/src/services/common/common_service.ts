@@ -1,9 +1,9 @@
-import { isJsonMap } from '../../services/common/answer';
-import { Api } from '../../services/api/api';
-import { netUtils } from '../../services/net/net_utils';
+import { isJsonMap } from './answer';
+import { Api } from '../api/api';
+import { netUtils } from '../net/net_utils';
 import { showBroadButtonAlertMessage } from '../../widgets/dialog/broad_button_dialogs';
 import type { PageContext } from '../../widgets/overlay/page_context';
-import { UpgradeInfoResDto } from './upgrade_info_res_dto';
+import { UpgradeInfoResDto } from '../../model/common/upgrade_info_res_dto';
 
 const MAINTENANCE_NOTICE =
   '尊敬的用户，系统在进行维护升级,服务暂不可用,升级完成后,我们将为您呈现更流畅的使用体验,感谢您的理解与支持。';
