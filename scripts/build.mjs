@@ -1,36 +1,21 @@
 // Production build of the app, then the gzip size of what the first screen loads.
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { reportFirstScreen } from './first_screen.mjs';
 import { ensureInstalled, root, run } from './lib.mjs';
 import { DIST_DIR } from './ports.mjs';
 
-const BUDGET_KB = 150;
-
 ensureInstalled();
 const appDir = join(root, 'packages', 'app');
-const status = run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', DIST_DIR], {
-  cwd: appDir,
-});
+const status = run(
+  'npx',
+  ['vite', 'build', '--logLevel', 'warn', '--manifest', '--outDir', DIST_DIR],
+  {
+    cwd: appDir,
+  },
+);
 if (status !== 0) process.exit(status);
 
-const dist = join(appDir, DIST_DIR);
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-// The entry script and every chunk it preloads make up the first screen's JavaScript.
-const files = [
-  ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g),
-].map((m) => m[1]);
-let total = 0;
-for (const f of new Set(files))
-  total += gzipSync(readFileSync(join(dist, f.replace(/^\//, '')))).length;
-const kb = total / 1024;
-console.log(
-  `initial JavaScript: ${kb.toFixed(1)} KB gzip (${files.length} files; budget ${BUDGET_KB} KB)`,
-);
-if (kb > BUDGET_KB) {
-  console.error(`initial JavaScript is over the ${BUDGET_KB} KB budget`);
-  process.exit(1);
-}
+if (!reportFirstScreen(join(appDir, DIST_DIR))) process.exit(1);
 
 // The e2e workbench, built like the app.
 if (process.argv.includes('--workbench')) {
