@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { htmlBodyHeight, stripHtmlTags, withoutEventHandlers } from './alert_html';
+import { htmlBodyHeight, stripHtmlTags } from './alert_html';
 
 // What the sanitiser keeps and drops is checked in Chromium (e2e/dialogs.e2e.ts): under
 // happy-dom DOMPurify walks the tree wrongly and keeps scripts.
@@ -10,28 +10,6 @@ describe('stripHtmlTags', () => {
     expect(stripHtmlTags('<p>第一行</p><p>第二行</p>')).toBe('第一行第二行');
     expect(stripHtmlTags('', '<i>问题</i>')).toBe('问题');
     expect(stripHtmlTags(undefined, undefined)).toBe('');
-  });
-});
-
-describe('withoutEventHandlers', () => {
-  it.each([
-    ['a handler after a plain attribute', '<img src=x onerror="a()">', '<img src=x>'],
-    ['a handler right after a quoted value', '<img src="x"onerror=a()>', '<img src="x">'],
-    ['a handler after a slash', '<svg/onload=a()>', '<svg>'],
-    ['any case, single quotes', "<b ONCLICK='a()' class=k>t</b>", '<b class=k>t</b>'],
-    [
-      'handlers and ">" inside quoted values stay text',
-      '<a title="x onclick=y >">t</a>',
-      '<a title="x onclick=y >">t</a>',
-    ],
-    ['text and closing tags are left', 'a < b onclick=x</p>', 'a < b onclick=x</p>'],
-    [
-      'every name that starts with "on", as the sanitiser drops them too',
-      '<p data-on="1" one=2>',
-      '<p data-on="1">',
-    ],
-  ])('%s', (_name, html, expected) => {
-    expect(withoutEventHandlers(html)).toBe(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import type { TextMeasurer } from '@quandel/foundation/utils/text_layout';
+import { withoutEventHandlers } from '../server_html/event_handlers';
 
 /**
  * The server's HTML made safe to draw: no scripts, no event attributes, no `javascript:` links,
@@ -11,34 +12,6 @@ export function sanitizeHtml(html: string): string {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
   });
-}
-
-// A start tag; a quoted value may hold ">".
-const START_TAG = /<[a-zA-Z][^>"']*(?:(?:"[^"]*"|'[^']*')[^>"']*)*>/g;
-// One attribute of a tag, with what separates it from the one before.
-const ATTRIBUTE = /[\s/]*([^\s"'>/=][^\s"'>/=]*)(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/y;
-
-function tagWithoutEventHandlers(tag: string): string {
-  const name = /^<[^\s/>]+/.exec(tag)?.[0] ?? '';
-  let out = name;
-  let at = name.length;
-  while (at < tag.length) {
-    ATTRIBUTE.lastIndex = at;
-    const match = ATTRIBUTE.exec(tag);
-    if (!match) return out + tag.slice(at);
-    if (!/^on/i.test(match[1])) out += match[0];
-    at = ATTRIBUTE.lastIndex;
-  }
-  return out;
-}
-
-/**
- * The HTML without the event handler attributes of its tags. A browser parsing HTML in a page
- * under our CSP reports every handler attribute as a refused inline script, although nothing
- * would run; so they go before any parser sees the text. The sanitiser still removes the rest.
- */
-export function withoutEventHandlers(html: string): string {
-  return html.replace(START_TAG, tagWithoutEventHandlers);
 }
 
 /** The text of the HTML's body, for the question handed to the assistant. */
