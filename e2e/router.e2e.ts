@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { harnessForFile } from './harness';
-import { openLoggedIn } from './logged_in';
+import { startAsSalesman } from './users';
+import { openPhone, harnessForFile } from './harness';
 
 const harness = harnessForFile();
 
@@ -12,9 +12,16 @@ const toast = (page: Page) => page.getByTestId('plain-toast');
 /** The loading overlay keeps the back button while a request runs. */
 const idle = (page: Page) => expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
 
+/** The app on the main page of a stored logged-in salesman. */
+async function openLoggedIn() {
+  const phone = await openPhone(harness());
+  await startAsSalesman(phone.page, harness().appUrl);
+  return phone;
+}
+
 describe('navigation', () => {
   it("the browser's back button closes the dialog first, then the page; the page below keeps its state", async () => {
-    const { page, finish } = await openLoggedIn(harness());
+    const { page, finish } = await openLoggedIn();
     expect(path(page)).toBe('/main/');
     await page.getByRole('tab', { name: '产品' }).tap();
     await expect.poll(() => selectedTab(page)).toBe('产品');
@@ -54,7 +61,7 @@ describe('navigation', () => {
   });
 
   it('an ended login lands on "/choice/" alone: the back button has nowhere to go', async () => {
-    const { page, finish } = await openLoggedIn(harness());
+    const { page, finish } = await openLoggedIn();
     await page.route('**/api/v1/insurance/public/user/resource*', (route) =>
       route.fulfill({ status: 401, json: { rtnCode: '401', rtnMsg: '登录失效' } }),
     );

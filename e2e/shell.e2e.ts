@@ -2,9 +2,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readBox } from './boxes';
-import { SALESMAN } from './users';
+import { SALESMAN, startAsSalesman } from './users';
 import { openPhone, harnessForFile, SHOTS } from './harness';
-import { openLoggedIn } from './logged_in';
 
 const USER_BOX = 'quandel_user_box';
 
@@ -122,8 +121,17 @@ const framesOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { frames: string[] }).frames);
 
 describe('main tab page', () => {
+  async function openLoggedIn() {
+    const phone = await openPhone(harness());
+    const { page } = phone;
+    // Nothing of the logged-out first start asks for the user's data.
+    const seen = harness().gateway.requests.length;
+    await startAsSalesman(page, harness().appUrl);
+    return { ...phone, since: () => harness().gateway.requests.slice(seen) };
+  }
+
   it('takes a stored logged-in user to the main page with its four tabs', async () => {
-    const { page, finish, since } = await openLoggedIn(harness());
+    const { page, finish, since } = await openLoggedIn();
     expect(path(page)).toBe('/main/');
     expect(await firstDialog(page).count()).toBe(0);
     const tabs = page.getByRole('tab');
@@ -158,7 +166,7 @@ describe('main tab page', () => {
   });
 
   it('goes from the welcome page to the main page and from tab to tab without a blank frame', async () => {
-    const { page, finish } = await openLoggedIn(harness());
+    const { page, finish } = await openLoggedIn();
     await page.addInitScript(noteFrames);
     // The product tab's page comes late: its tab is chosen, and the home page stays till then.
     let release!: () => void;
@@ -185,7 +193,7 @@ describe('main tab page', () => {
   });
 
   it('stands two toasts at once one under the other', async () => {
-    const { page, finish } = await openLoggedIn(harness());
+    const { page, finish } = await openLoggedIn();
     // The channel query of the assistant's launcher fails: the request's own toast and the
     // launcher's come together.
     await page.route('**/query/channelConfig*', (route) =>
