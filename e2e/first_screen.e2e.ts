@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIRST_SCREEN_BUDGET_KB, gzipSize } from '../scripts/first_screen.mjs';
-import { openPhone, harnessForFile, SHOTS } from './harness';
+import { holdRequests, openPhone, harnessForFile, SHOTS } from './harness';
 
 const harness = harnessForFile();
 
@@ -123,12 +123,7 @@ describe('first screen', () => {
     await consent(page).getByRole('button', { name: '同意', exact: true }).tap();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/choice/');
     // On the next start the route table is held back: the welcome page stays on screen.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/route_table-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/route_table-*.js');
     await page.reload();
     await expect.poll(() => page.getByTestId('welcome-page').isVisible()).toBe(true);
     await page.waitForTimeout(300);

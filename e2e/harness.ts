@@ -115,6 +115,17 @@ export interface PhonePage {
 
 const unfinished = new Set<PhonePage>();
 
+/** Holds the page's requests for `url` back until the function it answers is called. */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /**
  * Runs in every frame before the app: forwards unhandled rejections and CSP violations at
  * once, and the app's crash reports (readable in e2e builds) when the page is left or the

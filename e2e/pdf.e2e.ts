@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPhone, harnessForFile, SHOTS } from './harness';
+import { holdRequests, openPhone, harnessForFile, SHOTS } from './harness';
 
 const harness = harnessForFile();
 
@@ -86,12 +86,7 @@ describe('PDF viewers', () => {
 
   it('shows the contract straight from its address, loading inside the page', async () => {
     const { page, finish } = await openWorkbench();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/files/pdf/policy.pdf', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/files/pdf/policy.pdf');
     await page.getByTestId('open-contract').click();
     await expect.poll(() => page.getByTestId('pdf-loading').isVisible()).toBe(true);
     await page.screenshot({ path: join(SHOTS, 'pdf_loading.png') });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readBox } from './boxes';
 import { SALESMAN, startAsSalesman } from './users';
-import { openPhone, harnessForFile, SHOTS } from './harness';
+import { holdRequests, openPhone, harnessForFile, SHOTS } from './harness';
 
 const USER_BOX = 'quandel_user_box';
 
@@ -169,12 +169,7 @@ describe('main tab page', () => {
     const { page, finish } = await openLoggedIn();
     await page.addInitScript(noteFrames);
     // The product tab's page comes late: its tab is chosen, and the home page stays till then.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/product_page-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/product_page-*.js');
     await page.reload();
     await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
     await page.getByTestId('main-tab-1').tap();
