@@ -66,9 +66,9 @@ describe('two tabs of the app', () => {
       .toBe('再按一次退出');
     expect(path(second.page)).toBe('/choice/');
 
-    expect(first.problems.filter((p) => !p.includes('401'))).toEqual([]);
-    expect(second.problems).toEqual([]);
-    await first.context.close();
+    // One context holds both tabs: the second's finish reads the crash reports of both.
+    await second.finish();
+    await first.finish({ expected: [/401/] });
   });
 
   it('values added from both tabs, one after the other and at once, are all kept', async () => {
@@ -91,8 +91,7 @@ describe('two tabs of the app', () => {
     expect(stored.map(String).sort()).toEqual(all);
     await second.page.screenshot({ path: join(SHOTS, 'tabs_added_values.png') });
 
-    expect(first.problems).toEqual([]);
-    expect(second.problems).toEqual([]);
-    await first.context.close();
+    await second.finish();
+    await first.finish();
   });
 });

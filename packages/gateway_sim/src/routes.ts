@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { channelConfig } from './fixtures/channel_config.ts';
 import { configList } from './fixtures/config_list.ts';
 import { imageCaptcha, smsCaptcha, userCodeSmsCaptcha } from './fixtures/captcha.ts';
 import { codeTables, codeTypeAnswer } from './fixtures/code_types.ts';
@@ -60,6 +61,9 @@ export const routes: Record<string, Handler> = {
     teamInfoByAgentCode(req.headers.authorization, req.query.agentCode),
   '/temp/api/v1/insurance/public/agreement/getValidAgreement': (req) =>
     validAgreements(req.headers.authorization, req.body),
+  // The AI ordering launcher: the agent's issuing channels, one of them the default.
+  '/api/v1/vehicle-application-mg/vehicle-application-setting/auth/query/channelConfig': (req) =>
+    channelConfig(req.headers.authorization, req.query.operatorCode),
   // Form rows: the company register of the company-name row.
   '/temp/api/v1/insurance/public/company/queryCompanyName': (req) =>
     ok(companyNameAnswer(req.body)),

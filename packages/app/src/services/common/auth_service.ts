@@ -8,7 +8,7 @@ import { readStoredUserInfo, UserInfo } from '../../model/user/user_info';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
 import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 import { Api } from '../api/api';
-import { netUtils } from '../net/net_utils';
+import { netUtils } from './net_on_demand';
 import { isJsonMap, isSuccess, responseBody, rtnMsgOf } from './answer';
 import { ODLApi } from '../../odlpage/API/odl_api';
 

@@ -7,10 +7,22 @@ import type { ReactNode } from 'react';
  */
 export type OverlayBack = 'close' | 'block' | 'pass';
 
+/**
+ * Where the column of toasts stands while this toast is the oldest in it: its top edge this
+ * many pixels from the top of the screen, or the middle of the screen.
+ */
+export type ToastPlace = { readonly top: number } | 'middle';
+
 export interface OverlayOptions {
+  /** Default `close`; a toast's is `pass`. */
   back?: OverlayBack;
   /** Runs once when the overlay goes, however it was closed. */
   onClose?: () => void;
+  /**
+   * A toast: it stands in the column of toasts above every other overlay, under the toasts
+   * shown before it, so that no toast covers another.
+   */
+  toast?: ToastPlace;
 }
 
 export interface OverlayHandle {
@@ -27,6 +39,7 @@ export type OverlayRender = (handle: OverlayHandle) => ReactNode;
 export interface OverlayEntry {
   readonly handle: OverlayHandle;
   readonly render: OverlayRender;
+  readonly toast?: ToastPlace;
 }
 
 let entries: readonly OverlayEntry[] = [];
@@ -43,9 +56,10 @@ function setEntries(next: readonly OverlayEntry[]): void {
 export function showOverlay(render: OverlayRender, options: OverlayOptions = {}): OverlayHandle {
   const id = nextId++;
   let open = true;
+  const { toast } = options;
   const handle: OverlayHandle = {
     id,
-    back: options.back ?? 'close',
+    back: options.back ?? (toast ? 'pass' : 'close'),
     get isOpen() {
       return open;
     },
@@ -57,10 +71,12 @@ export function showOverlay(render: OverlayRender, options: OverlayOptions = {})
     },
     update(nextRender) {
       if (!open) return;
-      setEntries(entries.map((e) => (e.handle === handle ? { handle, render: nextRender } : e)));
+      setEntries(
+        entries.map((e) => (e.handle === handle ? { handle, render: nextRender, toast } : e)),
+      );
     },
   };
-  setEntries([...entries, { handle, render }]);
+  setEntries([...entries, { handle, render, toast }]);
   return handle;
 }
 
