@@ -42,7 +42,7 @@ const inside = (inner: Box, outer: Box) =>
 
 describe('server HTML', () => {
   it('never draws outside its box: a fixed full-screen "login" stays a line of the notice', async () => {
-    const { page, context, finish } = await openHostileNotice();
+    const { page, finish } = await openHostileNotice();
     const box = (await html(page).boundingBox())!;
     const cover = page.getByTestId('fake-login');
     expect(await cover.textContent()).toBe('登录已过期，请重新输入密码');
@@ -88,7 +88,7 @@ describe('server HTML', () => {
   });
 
   it('sanitises hostile inputs in the browser', async () => {
-    const { page, context, finish } = await openHostileNotice();
+    const { page, finish } = await openHostileNotice();
     const cases: [string, string][] = [
       ['<p style="position:fixed;top:0;color:red">a</p>', '<p style="color: red">a</p>'],
       ['<p style="position:absolute;z-index:9">a</p>', '<p>a</p>'],

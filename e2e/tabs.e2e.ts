@@ -68,7 +68,8 @@ describe('two tabs of the app', () => {
 
     // One context holds both tabs: the second's finish reads the crash reports of both.
     await second.finish();
-    await first.finish({ expected: [/401/] });
+    // The provoked 401 is logged by the browser and reported by the HTTP client.
+    await first.finish({ expected: [/401/, /^crash report: 网络请求出错/] });
   });
 
   it('values added from both tabs, one after the other and at once, are all kept', async () => {
