@@ -18,6 +18,7 @@ import { BrowserFileStore, type FileStore } from './file_store';
 import { BrowserGallery, type Gallery } from './gallery';
 import { BrowserPermissions, type Permissions } from './permissions';
 import { BrowserCamera, type Camera } from './camera';
+import { BrowserDeviceBuild, type DeviceBuildInfo } from './device_build';
 
 /**
  * The outside services the app talks to, one adapter each. The browser implementations are
@@ -44,6 +45,7 @@ export interface Platform {
   gallery: Gallery;
   permissions: Permissions;
   camera: Camera;
+  deviceBuild: DeviceBuildInfo;
 }
 
 export const platform: Platform = {
@@ -67,4 +69,5 @@ export const platform: Platform = {
   gallery: new BrowserGallery(),
   permissions: new BrowserPermissions(),
   camera: new BrowserCamera(),
+  deviceBuild: new BrowserDeviceBuild(),
 };

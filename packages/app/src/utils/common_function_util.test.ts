@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { setGlobalUserInfo } from '../global_file';
 import { freshUserInfo } from '../model/user/user_info';
+import { platform } from '../platform';
+import { FakeDeviceBuild } from '../platform/device_build';
+import { DeviceInfoService } from '../services/common/device_info_service';
 import { setupTestGateway } from '../services/testing/test_gateway';
 import { ToastCompoent } from '../widgets/toast/toast_widget';
 import { CommonFunctionUtil } from './common_function_util';
@@ -109,6 +112,39 @@ describe('CommonFunctionUtil.getTouristsProductUrl', () => {
   it('gives the empty text when the product cannot be looked up', async () => {
     gateway.answer('post', url, new Response(null, { status: 500 }));
     expect(await CommonFunctionUtil.getTouristsProductUrl('P01', 'A', 24)).toBe('');
+  });
+});
+
+describe('CommonFunctionUtil.getDeviceReqDto', () => {
+  it('describes the device by its build and ids, as an Android system, names unset', async () => {
+    const original = platform.deviceBuild;
+    platform.deviceBuild = new FakeDeviceBuild({
+      brand: 'Chromium',
+      model: 'Pixel 7',
+      device: 'panther',
+    });
+    vi.spyOn(DeviceInfoService, 'getAndroidId').mockResolvedValue('a1b2');
+    vi.spyOn(DeviceInfoService, 'getDeviceID').mockResolvedValue('d3e4');
+    try {
+      expect(await CommonFunctionUtil.getDeviceReqDto()).toEqual({
+        androidId: 'a1b2',
+        board: '',
+        bootloader: '',
+        brand: 'Chromium',
+        device: 'panther',
+        deviceId: 'd3e4',
+        display: '',
+        fingerprint: '',
+        hardware: '',
+        host: '',
+        manufacturer: '',
+        model: 'Pixel 7',
+        product: '',
+        systemType: 'android',
+      });
+    } finally {
+      platform.deviceBuild = original;
+    }
   });
 });
 

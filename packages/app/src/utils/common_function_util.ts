@@ -3,10 +3,13 @@ import { CommonFunctionUtil as SharedCommonFunctionUtil } from '@quandel/foundat
 import { CACHE_BOX, CacheManager, DATA_BOX, VEHICLE_BOX } from '../controller/cache/cache_manager';
 import { getGlobalUserInfo } from '../global_file';
 import { ChipDto } from '../model/common/chip_dto';
+import type { DeviceReqDto } from '../model/login/device_req_dto';
+import { platform } from '../platform';
 import { Api } from '../services/api/api';
 import { isJsonMap, responseBody } from '../services/common/answer';
 import { APP_CHANNEL_CODE } from '../services/common/app_channel_code';
 import { DataDictionaryService } from '../services/common/data_dictionary_service';
+import { DeviceInfoService } from '../services/common/device_info_service';
 import { netUtils } from '../services/net/net_utils';
 import type { PageContext } from '../widgets/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '../widgets/toast/toast_widget';
@@ -147,6 +150,34 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
     const agreementNo = getGlobalUserInfo().agreementNo;
     if (ObjectUtil.isNotEmpty(agreementNo)) link += `&introduceAgreementNo=${agreementNo}`;
     return link;
+  }
+
+  /**
+   * The device that logs in: its build properties and the two device ids; name, system name
+   * and system version stay unset.
+   */
+  static async getDeviceReqDto(): Promise<DeviceReqDto> {
+    const [build, androidId, deviceId] = await Promise.all([
+      platform.deviceBuild.build(),
+      DeviceInfoService.getAndroidId(),
+      DeviceInfoService.getDeviceID(),
+    ]);
+    return {
+      androidId,
+      board: build.board,
+      bootloader: build.bootloader,
+      brand: build.brand,
+      device: build.device,
+      deviceId,
+      display: build.display,
+      fingerprint: build.fingerprint,
+      hardware: build.hardware,
+      host: build.host,
+      manufacturer: build.manufacturer,
+      model: build.model,
+      product: build.product,
+      systemType: 'android',
+    };
   }
 
   /** The signed and enciphered login body, sent as "reqParam". */
