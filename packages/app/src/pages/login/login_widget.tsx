@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import background from '../../assets/images/common/title_noA_concise.svg';
 import centerTab from '../../assets/images/common/center-icon-concise.svg';
 import leftTab from '../../assets/images/common/left-icon-concise.svg';
@@ -8,6 +8,7 @@ import { useRouteScope } from '../../controller/router/route_context';
 import { OdlCaptchaTextLoginField } from '../../odlpage/common/widget/odl_captcha_text_field';
 import { PhoneTextField } from '../../widgets/dialog/phone_text_field';
 import { usePageContext } from '../../widgets/overlay/page_context';
+import { sw } from '../../utils/screen_util';
 import { RoundCheckBox } from '../../widgets/round_check_box/round_check_box';
 import { SafePwdTextField } from '../../widgets/safe_pwd/safe_pwd_text_field';
 import { IDENTITY_TABS, type LoginIdentify } from './login_identities';
@@ -81,7 +82,11 @@ export const LoginWidget = observer(function LoginWidget({
                 aria-selected={chosen}
                 className={`login-tabs__tab${chosen ? ' login-tabs__tab--chosen' : ''}`}
                 data-testid={`login-tab-${tab}`}
-                style={chosen ? { backgroundImage: `url("${TAB_PICTURES[tab]}")` } : undefined}
+                style={
+                  chosen
+                    ? ({ '--tab-picture': `url("${TAB_PICTURES[tab]}")` } as CSSProperties)
+                    : undefined
+                }
                 onClick={() => state.selectIdentity(tab)}
               >
                 {chosen ? entry.title : first.title}
@@ -116,6 +121,7 @@ export const LoginWidget = observer(function LoginWidget({
                 onChanged={state.setKeptPassword}
                 hintText="请输入密码"
                 maxLength={25}
+                contentPadding={`0 0 0 ${sw(8)}px`}
                 testId="login-password"
               />
             )}
