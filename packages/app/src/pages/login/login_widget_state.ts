@@ -18,7 +18,8 @@ import { TextFieldController } from '../../widgets/form/text_field_controller';
 import type { PageContext } from '../../widgets/overlay/page_context';
 import { Alert } from '../../widgets/toast/alert';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
-import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+// The one dialog of the kit the page shows; the kit itself stays out of the login's chunk.
+import { loginActionNotificationMessage } from '../../widgets/dialog/alert_dialogs';
 import { onAppLifecycleChange } from '../common/app_lifecycle';
 import {
   accountRefusal,
@@ -350,7 +351,7 @@ export class LoginWidgetState {
     const home: HomeChoiceOptions = { isLegalPassword: checkStrength, password };
     const device = answer.deviceResDto;
     if (device) {
-      ShowDiaLogWidget.loginActionNotificationMessage(
+      loginActionNotificationMessage(
         this.host.context,
         device.accountCode,
         device.deviceName,

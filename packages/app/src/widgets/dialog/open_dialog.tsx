@@ -19,6 +19,8 @@ export interface DialogOptions {
   placement?: 'center' | 'bottom';
   /** Runs once when the dialog goes, however it was closed. */
   onClose?: () => void;
+  /** Runs when the back button closes the dialog, before it goes. */
+  onBack?: () => void;
 }
 
 /**
@@ -35,6 +37,7 @@ export function openDialog<T = unknown>(
     backBlocked = false,
     placement = 'center',
     onClose,
+    onBack,
   }: DialogOptions = {},
 ): Promise<T | undefined> {
   if (context && !context.mounted) return Promise.resolve(undefined);
@@ -55,6 +58,7 @@ export function openDialog<T = unknown>(
       ),
       {
         back: backBlocked ? 'block' : 'close',
+        onBack,
         onClose: () => {
           onClose?.();
           resolve(answer);

@@ -11,6 +11,8 @@ export interface OverlayOptions {
   back?: OverlayBack;
   /** Runs once when the overlay goes, however it was closed. */
   onClose?: () => void;
+  /** Runs when the back button closes the overlay, before it goes. */
+  onBack?: () => void;
 }
 
 export interface OverlayHandle {
@@ -18,6 +20,8 @@ export interface OverlayHandle {
   readonly back: OverlayBack;
   readonly isOpen: boolean;
   close(): void;
+  /** What the back button does to it: close it, after its `onBack`. */
+  closeByBack(): void;
   /** Draws the overlay anew with another view, in the same place of the stack. */
   update(render: OverlayRender): void;
 }
@@ -54,6 +58,11 @@ export function showOverlay(render: OverlayRender, options: OverlayOptions = {})
       open = false;
       setEntries(entries.filter((e) => e.handle !== handle));
       options.onClose?.();
+    },
+    closeByBack() {
+      if (!open) return;
+      options.onBack?.();
+      handle.close();
     },
     update(nextRender) {
       if (!open) return;
@@ -117,7 +126,7 @@ export function handleOverlayBack(): boolean {
   if (isBackBlockedByOverlay()) return true;
   const top = topmostOverlay();
   if (!top) return false;
-  top.close();
+  top.closeByBack();
   return true;
 }
 
