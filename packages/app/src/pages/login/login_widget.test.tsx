@@ -76,12 +76,12 @@ describe('LoginWidget', () => {
 });
 
 describe('showLoginShareDialog', () => {
-  let closed: ReturnType<typeof vi.fn>;
+  let closed: ReturnType<typeof vi.fn<(value: boolean) => void>>;
   let unlisten: () => void;
 
   beforeEach(() => {
     render(<OverlayHost />);
-    closed = vi.fn();
+    closed = vi.fn<(value: boolean) => void>();
     unlisten = CommonTools.getInstance().closeSubject.listen(closed);
   });
   afterEach(() => unlisten());

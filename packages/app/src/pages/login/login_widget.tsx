@@ -194,3 +194,4 @@ export const LoginWidget = observer(function LoginWidget({
     </div>
   );
 });
+LoginWidget.displayName = 'LoginWidget';

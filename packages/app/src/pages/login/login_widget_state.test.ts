@@ -74,7 +74,7 @@ const ok = (over: Partial<LoginRes> & Record<string, unknown> = {}) => ({
 });
 
 let passwordFlag: string | undefined;
-let host: LoginPageHost & { close: ReturnType<typeof vi.fn> };
+let host: LoginPageHost & { close: ReturnType<typeof vi.fn<(result?: unknown) => void>> };
 let toast: ReturnType<typeof vi.spyOn>;
 let navigateTo: ReturnType<typeof vi.spyOn>;
 let navigateWithObject: ReturnType<typeof vi.spyOn>;
@@ -101,7 +101,7 @@ beforeEach(() => {
   navigateWithMap = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
   protection = new FakeScreenProtection();
   platform.screenProtection = protection;
-  host = { context: { mounted: true }, close: vi.fn() };
+  host = { context: { mounted: true }, close: vi.fn<(result?: unknown) => void>() };
   gateway.answer('post', BEHAVIOUR, { rtnCode: '0000' });
   gateway.answer('post', POINT, { rtnCode: '0000' });
   gateway.answer('get', PRACTISING, { code: '9999' });
