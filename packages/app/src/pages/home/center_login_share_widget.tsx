@@ -1,5 +1,6 @@
 import loginShare from '../../assets/images/product/login_share.svg';
 import touristsShare from '../../assets/images/product/tourists_share.svg';
+import { BackArrowIcon } from '../../widgets/title_bar/title_bar';
 import './center_login_share_widget.css';
 
 /** What a visitor chose: share as a visitor, or log in first. */
@@ -23,16 +24,9 @@ export function CenterLoginShareWidget({ onChoice }: { onChoice(choice: LoginSha
         >
           <img className="login-share__icon" src={icon} alt="" />
           <span className="login-share__label">{label}</span>
-          <svg className="login-share__next" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="m9 5 7 7-7 7"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <span className="login-share__next">
+            <BackArrowIcon />
+          </span>
         </button>
       ))}
     </div>

@@ -11,6 +11,7 @@ import { usePageContext } from '../../widgets/overlay/page_context';
 import { sw } from '../../utils/screen_util';
 import { RoundCheckBox } from '../../widgets/round_check_box/round_check_box';
 import { SafePwdTextField } from '../../widgets/safe_pwd/safe_pwd_text_field';
+import { BackArrowIcon } from '../../widgets/title_bar/title_bar';
 import { IDENTITY_TABS, type LoginIdentify } from './login_identities';
 import type { LoginRouteType } from './login_route_type';
 import { LoginWidgetState } from './login_widget_state';
@@ -55,16 +56,7 @@ export const LoginWidget = observer(function LoginWidget({
             data-testid="login-back"
             onClick={() => scope?.navigator.pop()}
           >
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M15 4.5 7.5 12l7.5 7.5"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
+            <BackArrowIcon />
           </button>
         </div>
       ) : null}

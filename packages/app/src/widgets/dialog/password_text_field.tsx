@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import passwordHidden from '../../assets/images/login/password_hidden.svg';
-import passwordShow from '../../assets/images/login/password_show.svg';
+import { sw } from '../../utils/screen_util';
+import { PasswordEye } from '../safe_pwd/password_eye';
 import type { TextEditingController } from './text_editing_controller';
-import './password_text_field.css';
 
 export interface PasswordTextFieldProps {
   controller: TextEditingController;
@@ -21,9 +20,9 @@ export function PasswordTextField({
   const [text, setText] = useState(controller.text);
   const [obscured, setObscured] = useState(true);
   return (
-    <div className="password-text-field">
+    <div className="safe-pwd" style={{ paddingLeft: sw(10) }}>
       <input
-        className="password-text-field__input"
+        className="safe-pwd__input"
         data-testid={testId}
         type={obscured ? 'password' : 'text'}
         value={text}
@@ -39,17 +38,11 @@ export function PasswordTextField({
           setText(e.target.value);
         }}
       />
-      <button
-        type="button"
-        className="password-text-field__eye"
-        data-testid={`${testId}-eye`}
-        aria-label={obscured ? '显示密码' : '隐藏密码'}
-        aria-pressed={!obscured}
-        onMouseDown={(e) => e.preventDefault()}
-        onClick={() => setObscured(!obscured)}
-      >
-        <img src={obscured ? passwordHidden : passwordShow} alt="" />
-      </button>
+      <PasswordEye
+        hidden={obscured}
+        onToggle={() => setObscured(!obscured)}
+        testId={`${testId}-eye`}
+      />
     </div>
   );
 }

@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
 import {
   AccountCaptchaTextField,
   CaptchaTextField,
+  type AccountCaptchaTextFieldProps,
 } from '../../../widgets/dialog/captcha_text_field';
 import type { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 
@@ -28,13 +28,6 @@ export function OdlCaptchaTextLoginField({
 }
 
 /** The SMS code field of the employees' password recovery: sent for the employee number. */
-export function OdlCaptchaTextField(props: {
-  accountController: TextEditingController;
-  phoneController: TextEditingController;
-  codeController: TextEditingController;
-  onCaptchaId(captchaId: string): void;
-  hintText?: string;
-  hintStyle?: CSSProperties;
-}) {
+export function OdlCaptchaTextField(props: AccountCaptchaTextFieldProps) {
   return <AccountCaptchaTextField {...props} />;
 }
