@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import passwordHidden from '../../assets/images/login/password_hidden.svg';
 import passwordShow from '../../assets/images/login/password_show.svg';
 import { AuthService } from '../../services/common/auth_service';
-import { LoginService } from '../../services/user/login_service';
+import { LoginService, resetSmsGuardForTest } from '../../services/user/login_service';
 import { TextFieldController } from '../form/text_field_controller';
 import { OverlayHost } from '../overlay/overlay_host';
 import { closeAllOverlays } from '../overlay/overlay_stack';
@@ -162,5 +162,37 @@ describe('the SMS code fields', () => {
     expect(captchaB).toHaveBeenCalledWith('13812345678', '2001');
     expect(onCaptchaId).toHaveBeenCalledWith('smsb-1');
     expect(label()).toBe('59s重新获取');
+  });
+});
+
+describe('the SMS guard across two fields', () => {
+  it('refuses the second field within a second of the first with "请勿重复点击"', async () => {
+    resetSmsGuardForTest();
+    render(<OverlayHost />);
+    vi.spyOn(AuthService, 'getImgCaptcha').mockResolvedValue({ captchaId: 'img-1' });
+    vi.spyOn(AuthService, 'sendTwoPasswordMessage').mockResolvedValue({ captchaId: 'sms-1' });
+    const byCode = vi.spyOn(AuthService, 'captcheSmsB').mockResolvedValue({ captchaId: 'smsb-1' });
+    const phone = new TextEditingController('13812345678');
+    render(
+      <>
+        <CaptchaTextField codeController={new TextEditingController()} phoneController={phone} />
+        <AccountCaptchaTextField
+          accountController={new TextEditingController('2001')}
+          phoneController={phone}
+          codeController={new TextEditingController()}
+          onCaptchaId={() => {}}
+        />
+      </>,
+    );
+    const [first, second] = screen.getAllByTestId('captcha-send');
+    fireEvent.click(first);
+    await act(async () => {});
+    fireEvent.change(screen.getByTestId('image-code-input'), { target: { value: '7a3k' } });
+    await act(async () => fireEvent.click(screen.getByTestId('image-code-confirm')));
+    expect(first.textContent).toBe('59s重新获取');
+    await act(async () => fireEvent.click(second));
+    expect(screen.getByTestId('plain-toast').textContent).toBe('请勿重复点击');
+    expect(byCode).not.toHaveBeenCalled();
+    expect(second.textContent).toBe('发送验证码');
   });
 });
