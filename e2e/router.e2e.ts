@@ -68,7 +68,7 @@ describe('navigation', () => {
     // The main page reloads the user's switches when it is opened again.
     await page.reload();
     await expect.poll(() => path(page)).toBe('/choice/');
-    await expect.poll(() => page.getByTestId('placeholder-page').textContent()).toContain('登录');
+    await expect.poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
     expect(await mainPage(page).count()).toBe(0);
     await expect.poll(() => toast(page).textContent()).toBe('用户账号已失效,请重新登录');
 

@@ -13,6 +13,31 @@ export class ODLApi {
     return `${Api.OPEN_URL}/api/v1/insurance/public/account/findAccountByUserCodeAndType`;
   }
 
+  /** The phone-and-code login of employees (a plain body, no envelope). */
+  static get ACCOUNT_LOGIN_FOR_SALES_MAN(): string {
+    return `${Api.OPEN_URL}/temp/api/v1/insurance/autoMobile/odl/loginForPhoneNumber`;
+  }
+
+  /** The custom analytics point sent after each home choice. */
+  static get BURIAL_POINT(): string {
+    return `${Api.OPEN_URL}/api/v1/open-app-manage/operation-strategy-monitor/auth/customBurialPoint/saveCustomBurialPointInfo`;
+  }
+
+  /** The password login of partners and their staff. */
+  static get LOGIN_ODL(): string {
+    return `${Api.OPEN_URL}/temp/api/v1/insurance/autoMobile/odl/loginForSecurity`;
+  }
+
+  /** The password login of employees, which checks the device. */
+  static get LOGIN_SECURITY_CHECK_DEVICE(): string {
+    return `${Api.OPEN_URL}/api/v1/application-services/proposal-app-manage/odl/loginForODLVerify`;
+  }
+
+  /** The practising certificate number of a user code, asked before a token is at hand. */
+  static get P_BUSINESS_NO(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/v1/queryPracticeAccountNoToken`;
+  }
+
   /** Test builds report to the test monitoring host; UAT and production to production's. */
   static get BURIED_POINT_STATISTICS(): string {
     const host = Env.isTest ? monitorHost.test : monitorHost.pro;

@@ -4,7 +4,8 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 export const LOG_MASK = '******';
 
 const SECRET_HEADER = /^authorization$/i;
-const SECRET_FIELD = /password|passwd|pwd|token/i;
+// The login envelope (it holds the password), and the codes typed for SMS and image captchas.
+const SECRET_FIELD = /password|passwd|pwd|token|reqParam|captchaVal|imgCaptchaCode/i;
 const TOKEN_KEY = 'TOKEN_V7';
 
 /** The header map with the value of "Authorization" masked. */

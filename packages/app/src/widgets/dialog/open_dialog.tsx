@@ -21,6 +21,8 @@ export interface DialogOptions {
   onClose?: () => void;
   /** The dialog's name for assistive technology when it shows no title. */
   label?: string;
+  /** Runs when the back button closes the dialog, before it goes. */
+  onBack?: () => void;
 }
 
 /**
@@ -38,6 +40,7 @@ export function openDialog<T = unknown>(
     placement = 'center',
     onClose,
     label,
+    onBack,
   }: DialogOptions = {},
 ): Promise<T | undefined> {
   if (context && !context.mounted) return Promise.resolve(undefined);
@@ -58,6 +61,7 @@ export function openDialog<T = unknown>(
       ),
       {
         back: backBlocked ? 'block' : 'close',
+        onBack,
         onClose: () => {
           onClose?.();
           resolve(answer);

@@ -23,6 +23,8 @@ export interface OverlayOptions {
    * shown before it, so that no toast covers another.
    */
   toast?: ToastPlace;
+  /** Runs when the back button closes the overlay, before it goes. */
+  onBack?: () => void;
 }
 
 export interface OverlayHandle {
@@ -30,6 +32,8 @@ export interface OverlayHandle {
   readonly back: OverlayBack;
   readonly isOpen: boolean;
   close(): void;
+  /** What the back button does to it: close it, after its `onBack`. */
+  closeByBack(): void;
   /** Draws the overlay anew with another view, in the same place of the stack. */
   update(render: OverlayRender): void;
 }
@@ -68,6 +72,11 @@ export function showOverlay(render: OverlayRender, options: OverlayOptions = {})
       open = false;
       setEntries(entries.filter((e) => e.handle !== handle));
       options.onClose?.();
+    },
+    closeByBack() {
+      if (!open) return;
+      options.onBack?.();
+      handle.close();
     },
     update(nextRender) {
       if (!open) return;
@@ -133,7 +142,7 @@ export function handleOverlayBack(): boolean {
   if (isBackBlockedByOverlay()) return true;
   const top = topmostOverlay();
   if (!top) return false;
-  top.close();
+  top.closeByBack();
   return true;
 }
 
