@@ -52,9 +52,7 @@ describe('two tabs of the app', () => {
 
     // The second tab, left alone on the main page, follows.
     await expect.poll(() => path(second.page)).toBe('/choice/');
-    await expect
-      .poll(() => second.page.getByTestId('placeholder-page').textContent())
-      .toContain('登录');
+    await expect.poll(() => second.page.getByTestId('login-page').isVisible()).toBe(true);
     expect(await mainPage(second.page).count()).toBe(0);
     await second.page.waitForTimeout(300);
     await second.page.screenshot({ path: join(SHOTS, 'tabs_logout_other_tab.png') });
