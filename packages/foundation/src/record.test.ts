@@ -364,7 +364,10 @@ describe('members held in memory', () => {
 describe('state beside the JSON fields', () => {
   const Plan = record(
     { code: text(), note: canBeUnset(looseText()) },
-    { state: () => ({ chosen: '0', tags: [] as string[] }), created: () => ({ code: '' }) },
+    {
+      state: () => ({ chosen: '0', tags: [] as string[] }),
+      created: () => ({ code: '', chosen: '0' }),
+    },
   );
 
   it('starts every read record with the state and never writes it', () => {
@@ -374,9 +377,10 @@ describe('state beside the JSON fields', () => {
     expect(Plan.toJson(plan)).toEqual({ code: 'P', note: '' });
   });
 
-  it('creates a record with the state and the created values, the rest unset', () => {
+  it('creates a record with the created values and the given ones, the rest unset', () => {
+    expect(Plan.create()).toEqual({ code: '', chosen: '0' });
     const plan = Plan.create({ chosen: '1' });
-    expect(plan).toEqual({ code: '', chosen: '1', tags: [] });
+    expect(plan).toEqual({ code: '', chosen: '1' });
     expect(Plan.toJson(plan)).toEqual({ code: '', note: null });
   });
 

@@ -90,7 +90,10 @@ export interface RecordOptions<S extends Shape, X> {
    * every record with. It is never written, so it never reaches JSON text; `copy` keeps it.
    */
   state?: () => X;
-  /** What `create`, the plain constructor, starts a record with; nothing by default. */
+  /**
+   * What `create`, the plain constructor, starts a record with: nothing by default, not even
+   * the `state` (a constructor may start the state otherwise than reading does).
+   */
   created?: () => Partial<OutputOf<S> & X>;
   /**
    * Keep the map a record was read from: `toJson` first writes its entries, unknown keys
@@ -241,7 +244,7 @@ export function record<S extends Shape, X extends object = object>(
     toJson,
     carry,
     fromJson,
-    create: (values = {}) => ({ ...state?.(), ...created?.(), ...values }) as T,
+    create: (values = {}) => ({ ...created?.(), ...values }) as T,
     copy(rec) {
       const copied = fromJson(toJson(rec));
       carry(rec, copied);
@@ -262,7 +265,7 @@ function pathText(path: readonly PropertyKey[]): string {
 type OptionalField<V> = Field<z.ZodMiniOptional<Schema<V | undefined>>, V>;
 
 /** A key that may be missing or null (it is then absent); a present value must be of the kind. */
-function optional<V>(kind: Kind<V>): OptionalField<V> {
+export function optional<V>(kind: Kind<V>): OptionalField<V> {
   const read = z.pipe(
     z.nullable(kind.value),
     z.transform((v: V | null) => v ?? undefined),
@@ -336,7 +339,12 @@ export function list<V>(element: Kind<V>): OptionalField<V[]> {
     value: z.array(element.value, { error: 'expected list' }),
     write: (items: V[]) => items.map((item) => (item == null ? null : element.write(item))),
     absent: element.absent,
-    meta: { type: 'list', of: element.meta ?? ANY },
+    meta: {
+      type: 'list',
+      get of() {
+        return element.meta ?? ANY;
+      },
+    },
     carry: carryElement
       ? (from, to) => to?.map((item, i) => (carryElement(from[i], item) ?? item) as V)
       : undefined,
@@ -352,8 +360,32 @@ export function map<V>(entry: Kind<V>): OptionalField<Record<string, V>> {
         Object.entries(entries).map(([k, v]) => [k, v == null ? null : entry.write(v)]),
       ),
     absent: entry.absent,
-    meta: { type: 'map', of: entry.meta ?? ANY },
+    meta: {
+      type: 'map',
+      get of() {
+        return entry.meta ?? ANY;
+      },
+    },
   });
+}
+
+/**
+ * A kind taken from a declaration made later, for a record that nests itself (a coverage row's
+ * attached rows). `absent` must be given: the declaration is not there yet to ask.
+ */
+export function lazy<V>(kind: () => Kind<V>, absent: Absent = 'omit'): Kind<V> {
+  return {
+    value: z.lazy(() => kind().value),
+    write: (v) => kind().write(v),
+    absent,
+    get meta() {
+      return kind().meta;
+    },
+    carry: (from, to) => {
+      const carry = kind().carry;
+      return carry ? carry(from, to) : to;
+    },
+  };
 }
 
 /** The key must be there with a value of the kind; missing or null fails. */

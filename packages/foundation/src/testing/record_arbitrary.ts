@@ -13,6 +13,8 @@ export interface RecordArbitraryOptions {
   readonly overrides?: ReadonlyMap<Field, fc.Arbitrary<unknown>>;
   /** Longest list and largest map generated; 2 by default. */
   readonly maxLength?: number;
+  /** Lists and maps nested deeper than this are generated empty (records that nest themselves). */
+  readonly maxDepth?: number;
 }
 
 const readKeys = (member: string, f: Field): readonly string[] => f.keys?.read ?? [member];
@@ -28,8 +30,12 @@ const jsonNumber = fc
   .filter((x) => !Object.is(x, -0));
 const anyJson = fc.jsonValue({ maxDepth: 2 });
 
-function presentValue(meta: KindMeta, options: RecordArbitraryOptions): fc.Arbitrary<unknown> {
-  const maxLength = options.maxLength ?? 2;
+function presentValue(
+  meta: KindMeta,
+  options: RecordArbitraryOptions,
+  depth: number,
+): fc.Arbitrary<unknown> {
+  const maxLength = depth > (options.maxDepth ?? 4) ? 0 : (options.maxLength ?? 2);
   switch (meta.type) {
     case 'text':
       return fc.string({ maxLength: 8 });
@@ -44,18 +50,24 @@ function presentValue(meta: KindMeta, options: RecordArbitraryOptions): fc.Arbit
     case 'json':
       return anyJson;
     case 'record':
-      return mapOf(meta.shape, meta.keepsInput, options);
+      return mapOf(meta.shape, meta.keepsInput, options, depth + 1);
     case 'list':
-      return fc.array(presentValue(meta.of, options), { maxLength });
+      if (maxLength === 0) return fc.constant([]);
+      return fc.array(presentValue(meta.of, options, depth + 1), { maxLength });
     case 'map':
-      return fc.dictionary(fc.string({ maxLength: 4 }), presentValue(meta.of, options), {
+      if (maxLength === 0) return fc.constant({});
+      return fc.dictionary(fc.string({ maxLength: 4 }), presentValue(meta.of, options, depth + 1), {
         maxKeys: maxLength,
       });
   }
 }
 
-function fieldValue(f: Field, options: RecordArbitraryOptions): fc.Arbitrary<unknown> {
-  return options.overrides?.get(f) ?? presentValue(metaOf(f), options);
+function fieldValue(
+  f: Field,
+  options: RecordArbitraryOptions,
+  depth: number,
+): fc.Arbitrary<unknown> {
+  return options.overrides?.get(f) ?? presentValue(metaOf(f), options, depth);
 }
 
 const ABSENT = Symbol('absent');
@@ -64,13 +76,14 @@ function mapOf(
   shape: Shape,
   keepsInput: boolean,
   options: RecordArbitraryOptions,
+  depth: number,
 ): fc.Arbitrary<JsonMap> {
   const entries: fc.Arbitrary<[string, unknown]>[] = [];
   const declared = new Set<string>();
   for (const [member, f] of Object.entries(shape)) {
     for (const key of readKeys(member, f)) {
       declared.add(key);
-      const value = fieldValue(f, options);
+      const value = fieldValue(f, options, depth);
       const slot = isRequired(f)
         ? value
         : fc.oneof(value, fc.constant(null), fc.constant<typeof ABSENT>(ABSENT));
@@ -94,7 +107,7 @@ export function recordJson(
   rec: { readonly shape: Shape },
   options: RecordArbitraryOptions = {},
 ): fc.Arbitrary<JsonMap> {
-  return mapOf(rec.shape, false, options);
+  return mapOf(rec.shape, false, options, 0);
 }
 
 /** Maps under the keys a record reads, each holding an arbitrary JSON value. */
