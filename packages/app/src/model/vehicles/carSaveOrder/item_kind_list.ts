@@ -4,8 +4,8 @@ import {
   lazy,
   memory,
   record,
+  type OutputOf,
   type RecordKind,
-  type RecordOf,
 } from '@quandel/foundation/record';
 import type { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import type { FocusNode } from '../../../widgets/form/focus_node';
@@ -59,8 +59,6 @@ const editing = {
   isDataEmpty: bool(),
 };
 
-const Amounts = record(amounts);
-const Editing = record(editing);
 
 interface ItemKindListState {
   /** The price page's own mark on a row; false when a row is built or read, never written. */
@@ -68,8 +66,8 @@ interface ItemKindListState {
 }
 
 /** One coverage (kind) row of a car order, with the price page's editing state beside it. */
-export type ItemKindList = RecordOf<typeof Amounts> &
-  RecordOf<typeof Editing> &
+export type ItemKindList = OutputOf<typeof amounts> &
+  OutputOf<typeof editing> &
   ItemKindListState & {
     /** The coverages attached to this one, each a full row. */
     attachItemKindList?: ItemKindList[];
