@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { carOrderRoutes } from './car_order_routes.ts';
 import { configList } from './fixtures/config_list.ts';
 import { imageCaptcha, smsCaptcha, userCodeSmsCaptcha } from './fixtures/captcha.ts';
 import { codeTables, codeTypeAnswer } from './fixtures/code_types.ts';
@@ -67,6 +68,8 @@ export const routes: Record<string, Handler> = {
   ...pictureRoutes,
   // PDF viewers: a real PDF, a 404 error page and an HTML page answered 200.
   ...pdfRoutes,
+  // Car orders: the order store's save and submission, and the lookups around a quote.
+  ...carOrderRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

@@ -28,7 +28,7 @@ const isRequired = (f: Field): boolean => !f.schema.safeParse(undefined).success
 const jsonNumber = fc
   .double({ noNaN: true, noDefaultInfinity: true })
   .filter((x) => !Object.is(x, -0));
-const anyJson = fc.jsonValue({ maxDepth: 2 });
+const anyJson = fc.jsonValue({ maxDepth: 2 }).map((v) => JSON.parse(JSON.stringify(v)) as unknown);
 
 function presentValue(
   meta: KindMeta,
@@ -222,11 +222,17 @@ export function lostMembers(shape: Shape): string[] {
 }
 
 /**
- * What reading a record's own `toJson` gives back: the record with every lost member, in it
- * and in its nested records, as an absent key reads.
+ * What reading a record's own `toJson` gives back, as far as its JSON goes: the record without
+ * the state it keeps beside its JSON, and with every lost member, in it and in its nested
+ * records, as an absent key reads.
  */
 export function withoutLosses<T>(rec: { readonly shape: Shape }, value: T): T {
-  return forget({ type: 'record', shape: rec.shape, keepsInput: false }, value) as T;
+  return forget({ type: 'record', shape: rec.shape, keepsInput: false }, value, true) as T;
+}
+
+/** The record as far as its JSON goes: without the state it keeps beside its JSON. */
+export function jsonMembers<T>(rec: { readonly shape: Shape }, value: T): T {
+  return forget({ type: 'record', shape: rec.shape, keepsInput: false }, value, false) as T;
 }
 
 /**
@@ -241,22 +247,29 @@ function emptyFallsThrough(member: string, f: Field, value: unknown): boolean {
     .some((k) => written.includes(k));
 }
 
-function forget(meta: KindMeta, value: unknown): unknown {
-  if (meta.type === 'list' && Array.isArray(value)) return value.map((v) => forget(meta.of, v));
+function forget(meta: KindMeta, value: unknown, losses: boolean): unknown {
+  if (meta.type === 'list' && Array.isArray(value)) {
+    return value.map((v) => forget(meta.of, v, losses));
+  }
   if (meta.type === 'map' && isMap(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, forget(meta.of, v)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, forget(meta.of, v, losses)]),
+    );
   }
   if (meta.type !== 'record' || !isMap(value)) return value;
-  const lost = new Set(lostMembers(meta.shape));
-  const out: JsonMap = { ...value };
+  const lost = new Set(losses ? lostMembers(meta.shape) : []);
+  const out: JsonMap = {};
+  for (const member of Object.keys(meta.shape)) {
+    if (value[member] !== undefined) out[member] = value[member];
+  }
   for (const [member, f] of Object.entries(meta.shape)) {
-    if (lost.has(member) || emptyFallsThrough(member, f, out[member])) {
+    if (lost.has(member) || (losses && emptyFallsThrough(member, f, out[member]))) {
       const absent = f.schema.safeParse(undefined);
       const v = absent.success ? absent.data : undefined;
       if (v === undefined) delete out[member];
       else out[member] = v;
     } else if (out[member] !== undefined) {
-      out[member] = forget(metaOf(f), out[member]);
+      out[member] = forget(metaOf(f), out[member], losses);
     }
   }
   return out;

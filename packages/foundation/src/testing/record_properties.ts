@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordError, type Shape } from '../record';
 import {
   anyKeyedJson,
+  jsonMembers,
   recordJson,
   withoutLosses,
   wrongKindJson,
@@ -22,7 +23,8 @@ export interface RecordPropertyOptions extends RecordArbitraryOptions {
 
 /**
  * The properties every record keeps, for each named record: reading what `toJson` wrote gives
- * the record back (members the format loses aside), `toJson` survives JSON text unchanged, and
+ * the record's JSON members back (members the format loses aside; state beside the JSON starts
+ * afresh), `toJson` survives JSON text unchanged, and
  * any value, or a valid map with one value of the wrong kind, reads or fails with a
  * `RecordError` naming the key path.
  */
@@ -40,10 +42,11 @@ export function recordProperties(
           expect(JSON.parse(JSON.stringify(written))).toStrictEqual(written);
           const back = rec.fromJson(written);
           const expected = withoutLosses(rec, r);
-          expect(back).toEqual(expected);
+          const kept = withoutLosses(rec, back);
+          expect(kept).toEqual(expected);
           const again = rec.toJson(back as never);
           // Kept input keys and the like show only in what is written.
-          if (isDeepEqual(expected, r)) expect(again).toEqual(written);
+          if (isDeepEqual(expected, jsonMembers(rec, r))) expect(again).toEqual(written);
           else expect(rec.toJson(rec.fromJson(again) as never)).toEqual(again);
         }),
         params,
