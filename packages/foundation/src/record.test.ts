@@ -27,7 +27,7 @@ import {
   type RecordOf,
 } from './record';
 import { lostMembers, wrongKindJson } from './testing/record_arbitrary';
-import { recordProperties } from './testing/record_properties';
+import { recordErrorOf, recordProperties } from './testing/record_properties';
 
 const Cert = record({ no: text(), year: int() });
 
@@ -52,15 +52,7 @@ const Team = record({ title: text(), agent: nested(Agent) });
 
 const looseDefaults = { tags: [], note: '1', count: 0, ratio: 0, flag: false };
 
-function errorOf(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    expect(e).toBeInstanceOf(RecordError);
-    return (e as RecordError).message;
-  }
-  throw new Error('expected a RecordError');
-}
+const errorOf = recordErrorOf;
 
 describe('fromJson, strict fields', () => {
   it.each([

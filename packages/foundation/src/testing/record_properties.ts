@@ -90,3 +90,14 @@ function isDeepEqual(a: unknown, b: unknown): boolean {
     return false;
   }
 }
+
+/** The message of the `RecordError` that reading throws; fails the test when it throws none. */
+export function recordErrorOf(read: () => unknown): string {
+  try {
+    read();
+  } catch (e) {
+    expect(e).toBeInstanceOf(RecordError);
+    return (e as RecordError).message;
+  }
+  throw new Error('expected a RecordError');
+}

@@ -59,7 +59,6 @@ const editing = {
   isDataEmpty: bool(),
 };
 
-
 interface ItemKindListState {
   /** The price page's own mark on a row; false when a row is built or read, never written. */
   pageFlag: boolean;
