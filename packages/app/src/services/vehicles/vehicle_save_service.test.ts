@@ -20,7 +20,7 @@ const SUBMIT = '/api/v1/insurance/public/order/submitUnderWrite';
 const PHOTOS = '/api/v1/application-services/proposal-app-manage/auth/vmrqueryPhotoList';
 const VEHICLE = '/temp/api/v1/insurance/autoMobile/queryVehicleInfo';
 
-let debug: ReturnType<typeof vi.spyOn>;
+let debug: { mock: { calls: unknown[][] } };
 let toast: ReturnType<typeof vi.spyOn>;
 let post: ReturnType<typeof vi.spyOn>;
 
@@ -43,7 +43,7 @@ const saved = {
   rtnCode: '0000',
   rtnMsg: '保存成功',
 };
-const debugLines = () => debug.mock.calls.map(([line]) => String(line));
+const debugLines = (): string[] => debug.mock.calls.map(([line]: unknown[]) => String(line));
 
 describe('VehicleSaveService.save', () => {
   it('posts the whole order with its id and reads the save answer', async () => {
