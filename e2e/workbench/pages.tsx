@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { PlaceholderPage } from '../../packages/app/src/widgets/placeholder/placeholder_page';
 import { CameraPage, NetImagesPage } from './camera_pages';
+import { CarDraftPage } from './car_draft_pages';
 import { DialogsPage } from './dialog_pages';
 import { FormRowsPage } from './form_pages';
 import { KeyboardFieldsPage } from './keyboard_pages';
@@ -30,4 +31,5 @@ export const workbenchPages: Record<string, ComponentType> = {
   ...secureInputPages,
   camera: CameraPage,
   'net-images': NetImagesPage,
+  'car-draft': CarDraftPage,
 };
