@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { Box } from '@quandel/foundation/box';
+import { abortNextPut } from '@quandel/foundation/testing/idb_faults';
 import { recordJson } from '@quandel/foundation/testing/record_arbitrary';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager, VEHICLE_BOX } from '../../controller/cache/cache_manager';
@@ -23,19 +24,6 @@ const ORDER = CarSaveByOrderId.fromJson({
   insuredList: [{ insuredName: '王晓明', identifyNumber: '310104198805124418', insuredFlag: '1' }],
   offlineXCommiFlag: '1',
 });
-
-/** Makes the next write of the box abort, as a full disk would. */
-function refuseNextWrite(): void {
-  const put = IDBObjectStore.prototype.put;
-  vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(function (
-    this: IDBObjectStore,
-    ...args: Parameters<IDBObjectStore['put']>
-  ) {
-    const request = put.apply(this, args);
-    this.transaction.abort();
-    return request;
-  });
-}
 
 beforeEach(async () => {
   await CacheManager.init();
@@ -111,7 +99,7 @@ describe('CarStageCrud writes', () => {
 
   it('keeps the earlier draft when a write is refused, and reports the refusal', async () => {
     await CarStageCrud.create('O1', ORDER);
-    refuseNextWrite();
+    abortNextPut();
     await CarStageCrud.update('O1', { ...ORDER, specialFlag: '1' });
     expect(reported()).toHaveLength(1);
     expect((await CarStageCrud.retrieve('O1'))?.specialFlag).toBeUndefined();

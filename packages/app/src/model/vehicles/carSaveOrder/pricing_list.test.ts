@@ -48,7 +48,7 @@ describe('PricingList, the premium answer copy', () => {
   });
 
   it('takes what the two copies spell alike from an order entry, and nothing else', () => {
-    const order = PricingList.fromJson({
+    const alike = {
       tjScore: '68',
       certiNo: 'C1',
       riskCode: '050A',
@@ -59,9 +59,12 @@ describe('PricingList, the premium answer copy', () => {
       jYUwrel: '0.98',
       kdRate: 0.083,
       consistent: '1',
-      underwrite01: null,
       hazardQueryInfoDto: { score: '86' },
       uwRel: '0.97',
+    };
+    const order = PricingList.fromJson({
+      ...alike,
+      underwrite01: null,
       actPremSal: '3536',
       chanRel: '1.00',
       lrRecomAdjust: '0.58',
@@ -69,19 +72,8 @@ describe('PricingList, the premium answer copy', () => {
     });
     const entry = PremiumPricingList.fromJson(PricingList.toJson(order));
     expect(entry).toMatchObject({
-      tjScore: '68',
-      certiNo: 'C1',
-      riskCode: '050A',
-      serialNo: '1',
-      hbScore: 'B+',
-      hbCode: 'B2',
-      jYChanrel: '1.02',
-      jYUwrel: '0.98',
-      kdRate: 0.083,
-      consistent: '1',
+      ...alike,
       underwrite01: '',
-      hazardQueryInfoDto: { score: '86' },
-      uwRel: '0.97',
       effectNameUPOne: '',
       effectValueDownFour: '',
     });
