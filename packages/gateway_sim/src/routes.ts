@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { channelConfig } from './fixtures/channel_config.ts';
+import { carOrderRoutes } from './car_order_routes.ts';
 import { configList } from './fixtures/config_list.ts';
 import { imageCaptcha, smsCaptcha, userCodeSmsCaptcha } from './fixtures/captcha.ts';
 import { codeTables, codeTypeAnswer } from './fixtures/code_types.ts';
@@ -95,6 +96,8 @@ export const routes: Record<string, Handler> = {
   ...pdfRoutes,
   // The upgrade offer's package and the system upgrade notice.
   ...upgradeRoutes,
+  // Car orders: the order store's save and submission, and the lookups around a quote.
+  ...carOrderRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.
