@@ -4,7 +4,7 @@ import { LOG_MASK, maskBody } from './log_mask';
 describe('maskBody', () => {
   it.each([
     ['the login envelope', { reqParam: '9f2c0a', systemCode: 'VMR' }, { systemCode: 'VMR' }],
-    ['a typed SMS code', { phone: '13800000000', captchaVal: '246810' }, { phone: '13800000000' }],
+    ['a typed SMS code', { captchaId: 'sms-1', captchaVal: '246810' }, { captchaId: 'sms-1' }],
     [
       'a typed picture code',
       { imgCaptchaCode: '7a3k', imgCaptchaId: 'img-1' },
