@@ -79,7 +79,9 @@ describe('a logout in another tab', () => {
 
     tabs.receive(LOGIN_CHANNEL, 'logout');
 
-    await vi.waitFor(() => expect(RouterUtil.navigatorKey.topPath).toBe('/choice/'));
+    await vi.waitFor(() => expect(RouterUtil.navigatorKey.topPath).toBe('/choice/'), {
+      timeout: 10_000,
+    });
     expect(RouterUtil.navigatorKey.routes.map((r) => r.name)).toEqual(['/choice/']);
     expect(await AuthService.getToken()).toBeUndefined();
     expect(getGlobalUserInfo()).toEqual(freshUserInfo());

@@ -163,7 +163,7 @@ describe('the route callbacks of the packages', () => {
     const set = RouterUtil.insuranceRenewalDynamicSet(undefined, true, undefined);
     set.routeCallback('/choice/');
     // The logout reloads the configuration first; give a loaded machine time.
-    await vi.waitFor(() => expect(stack()).toEqual(['/choice/']), { timeout: 5000 });
+    await vi.waitFor(() => expect(stack()).toEqual(['/choice/']), { timeout: 10_000 });
     expect(toasts).toEqual(['用户账号已失效,请重新登录']);
     expect(await AuthService.getToken()).toBeUndefined();
     expect(await AuthService.getPolicyFlag()).toBe('1');

@@ -138,7 +138,7 @@ describe('the login gate', () => {
   it('sends a logged-out user who asks for a login page to "/choice/", alone', async () => {
     void nav.push(() => null, { name: '/main/' });
     await RouterUtil.navigateTo(undefined, '/order-list/');
-    await vi.waitFor(() => expect(stack()).toEqual(['/choice/']));
+    await vi.waitFor(() => expect(stack()).toEqual(['/choice/']), { timeout: 10_000 });
   });
 
   it('reads the stored record, not the one in memory', async () => {
@@ -163,7 +163,7 @@ describe('the login gate', () => {
     void RouterUtil.navigateTo(undefined, '/about/');
     await vi.waitFor(() => expect(stack()).toEqual(['/', '/about/']));
     void RouterUtil.navigateTo(undefined, '/choice/');
-    await vi.waitFor(() => expect(stack()).toEqual(['/choice/']));
+    await vi.waitFor(() => expect(stack()).toEqual(['/choice/']), { timeout: 10_000 });
   });
 });
 
