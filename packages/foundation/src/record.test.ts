@@ -267,7 +267,9 @@ describe('properties', () => {
       fc.property(agentJson, (json) => {
         const r = Agent.fromJson(json);
         expect(Agent.fromJson(Agent.toJson(r))).toEqual(r);
-        expect(Agent.fromJson(JSON.parse(JSON.stringify(Agent.toJson(r))))).toEqual(r);
+        // Through JSON text, compared as text: JSON has no -0 for a loose field to keep.
+        const text = JSON.stringify(Agent.toJson(r));
+        expect(JSON.stringify(Agent.toJson(Agent.fromJson(JSON.parse(text))))).toBe(text);
       }),
     );
   });
