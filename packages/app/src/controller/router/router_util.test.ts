@@ -16,6 +16,9 @@ import { RouteParameterError } from './route_handlers';
 import { RouterUtil } from './router_util';
 import { vehiclesMainObject } from '../../model/vehicles/vehicles_main';
 
+// A page loads before it is pushed, which takes a while on a busy machine.
+const LOADED = { timeout: 10_000 };
+
 const gateway = setupTestGateway();
 
 // The chunks that the navigations load on first use, loaded once here so that no test waits.
@@ -73,7 +76,7 @@ describe('route parameters', () => {
 
   it('hands a text page its parameter still URI-encoded', async () => {
     void RouterUtil.navigateWithParameter(undefined, '/claim-detail-page/', 'a b/c?');
-    await vi.waitFor(() => expect(nav.topPath).toBe('/claim-detail-page/a%20b%2Fc%3F'));
+    await vi.waitFor(() => expect(nav.topPath).toBe('/claim-detail-page/a%20b%2Fc%3F'), LOADED);
     expect(entryOf()?.path).toBe('/claim-detail-page/');
     expect(pageProps()).toEqual({ parms: 'a%20b%2Fc%3F' });
   });
@@ -92,13 +95,13 @@ describe('route parameters', () => {
     ],
   ])('hands an object page %s decoded', async (_name, open, params) => {
     void open();
-    await vi.waitFor(() => expect(entryOf()?.path).toBe('/order-list/'));
+    await vi.waitFor(() => expect(entryOf()?.path).toBe('/order-list/'), LOADED);
     expect(pageProps()).toEqual({ params });
   });
 
   it('opens the car quote for "/vehicle/" with or without an object', async () => {
     void RouterUtil.navigateTo(undefined, '/vehicle/');
-    await vi.waitFor(() => expect(nav.topPath).toBe('/vehicle/'));
+    await vi.waitFor(() => expect(nav.topPath).toBe('/vehicle/'), LOADED);
     expect(entryOf()).toBe(RouterUtil.routerItemList[33]);
     expect(pageProps()).toEqual({ params: {} });
   });
@@ -122,9 +125,9 @@ describe('route parameters', () => {
 
   it('gives each visit of a route its own page and parameters', async () => {
     const first = RouterUtil.navigateWithMap(undefined, '/customer-detail/', { id: 'c1' });
-    await vi.waitFor(() => expect(nav.routes).toHaveLength(2));
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(2), LOADED);
     void RouterUtil.navigateWithMap(undefined, '/customer-detail/', { id: 'c2' });
-    await vi.waitFor(() => expect(nav.routes).toHaveLength(3));
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(3), LOADED);
     const [, below, top] = nav.routes;
     expect(pageProps(below)).toEqual({ params: { id: 'c1' } });
     expect(pageProps(top)).toEqual({ params: { id: 'c2' } });
@@ -138,7 +141,7 @@ describe('the login gate', () => {
   it('sends a logged-out user who asks for a login page to "/choice/", alone', async () => {
     void nav.push(() => null, { name: '/main/' });
     await RouterUtil.navigateTo(undefined, '/order-list/');
-    await vi.waitFor(() => expect(stack()).toEqual(['/choice/']), { timeout: 10_000 });
+    await vi.waitFor(() => expect(stack()).toEqual(['/choice/']), LOADED);
   });
 
   it('reads the stored record, not the one in memory', async () => {
@@ -161,9 +164,9 @@ describe('the login gate', () => {
   it('opens "/choice/" as the only page even without clearing the stack', async () => {
     await logIn();
     void RouterUtil.navigateTo(undefined, '/about/');
-    await vi.waitFor(() => expect(stack()).toEqual(['/', '/about/']));
+    await vi.waitFor(() => expect(stack()).toEqual(['/', '/about/']), LOADED);
     void RouterUtil.navigateTo(undefined, '/choice/');
-    await vi.waitFor(() => expect(stack()).toEqual(['/choice/']), { timeout: 10_000 });
+    await vi.waitFor(() => expect(stack()).toEqual(['/choice/']), LOADED);
   });
 });
 
@@ -172,13 +175,13 @@ describe('home pages', () => {
 
   it('returns to a home page already on the stack', async () => {
     void RouterUtil.navigateTo(undefined, '/internal_main/', { checkMain: false });
-    await vi.waitFor(() => expect(nav.topPath).toBe('/internal_main/'));
+    await vi.waitFor(() => expect(nav.topPath).toBe('/internal_main/'), LOADED);
     void RouterUtil.navigateTo(undefined, '/about/');
-    await vi.waitFor(() => expect(nav.topPath).toBe('/about/'));
+    await vi.waitFor(() => expect(nav.topPath).toBe('/about/'), LOADED);
     await RouterUtil.navigateTo(undefined, '/main/');
     expect(stack()).toEqual(['/', '/internal_main/']);
     void RouterUtil.navigateTo(undefined, '/main/', { checkMain: false });
-    await vi.waitFor(() => expect(stack()).toEqual(['/', '/internal_main/', '/main/']));
+    await vi.waitFor(() => expect(stack()).toEqual(['/', '/internal_main/', '/main/']), LOADED);
   });
 });
 
@@ -187,21 +190,21 @@ describe('getPushOrderVC', () => {
 
   it('opens the order detail for a status other than 1 and 3', async () => {
     void RouterUtil.getPushOrderVC(undefined, 'O1', 'N1', 2);
-    await vi.waitFor(() => expect(nav.routes).toHaveLength(2));
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(2), LOADED);
     expect(nav.topPath).toBeUndefined();
   });
 
   it('opens the order list on the status when none is on the stack', async () => {
     void RouterUtil.getPushOrderVC(undefined, 'O1', 'N1', 1);
-    await vi.waitFor(() => expect(entryOf()?.path).toBe('/order-list/'));
+    await vi.waitFor(() => expect(entryOf()?.path).toBe('/order-list/'), LOADED);
     expect(pageProps()).toEqual({ params: { status: '1' } });
   });
 
   it('refreshes the order list on the stack and returns to it', async () => {
     void RouterUtil.navigateWithMap(undefined, '/order-list/', {});
-    await vi.waitFor(() => expect(entryOf()?.path).toBe('/order-list/'));
+    await vi.waitFor(() => expect(entryOf()?.path).toBe('/order-list/'), LOADED);
     void RouterUtil.navigateTo(undefined, '/about/');
-    await vi.waitFor(() => expect(nav.topPath).toBe('/about/'));
+    await vi.waitFor(() => expect(nav.topPath).toBe('/about/'), LOADED);
     const refreshes: OrderRefreshEvent[] = [];
     eventBus.on(OrderRefreshEvent, (e) => refreshes.push(e));
     await RouterUtil.getPushOrderVC(undefined, 'O1', 'N1', 3);
@@ -246,7 +249,7 @@ describe('navigateWithObject for the quotes', () => {
   ])('opens the motorcycle quote %s', async (_name, answer) => {
     answer();
     void RouterUtil.navigateWithObject(undefined, '/motor-risk/', order);
-    await vi.waitFor(() => expect(entryOf()?.path).toBe('/motor-risk/'));
+    await vi.waitFor(() => expect(entryOf()?.path).toBe('/motor-risk/'), LOADED);
     expect(pageProps()).toEqual({ params: expect.objectContaining({ type: '3', orderId: 'O9' }) });
   });
 
@@ -254,7 +257,7 @@ describe('navigateWithObject for the quotes', () => {
     upgrade({});
     await configure('3100,2410', '138');
     await RouterUtil.navigateWithObject(undefined, '/vehicle/', order);
-    await vi.waitFor(() => expect(nav.routes).toHaveLength(2));
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(2), LOADED);
     expect(nav.topPath).toBeUndefined();
     const set = currentCarDynamicSet();
     expect(set?.vehicleType).toBe('car');
@@ -272,7 +275,7 @@ describe('navigateWithObject for the quotes', () => {
     await configure(company, phone);
     await AuthService.setToken(token);
     void RouterUtil.navigateWithObject(undefined, '/vehicle/', order);
-    await vi.waitFor(() => expect(entryOf()).toBe(RouterUtil.routerItemList[33]));
+    await vi.waitFor(() => expect(entryOf()).toBe(RouterUtil.routerItemList[33]), LOADED);
     expect(pageProps()).toEqual({ params: expect.objectContaining({ orderId: 'O9' }) });
   });
 });
@@ -305,7 +308,7 @@ describe('the paths handled in code', () => {
 describe('the web page openers', () => {
   it('open an outside address without a login', async () => {
     void RouterUtil.navigateToWebWithURL(undefined, 'https://example.com/a?b=1', { title: '活动' });
-    await vi.waitFor(() => expect(entryOf()?.path).toBe('/open-url/'));
+    await vi.waitFor(() => expect(entryOf()?.path).toBe('/open-url/'), LOADED);
     expect(pageProps().params).toEqual({
       title: '活动',
       url: 'https://example.com/a?b=1',
@@ -320,7 +323,7 @@ describe('the web page openers', () => {
 
   it("keep the page's parameter, with the link's token, out of the address", async () => {
     void RouterUtil.navigateToWebWithURL(undefined, 'https://h5.example/confirm?token=tok-1');
-    await vi.waitFor(() => expect(entryOf()?.path).toBe('/open-url/'));
+    await vi.waitFor(() => expect(entryOf()?.path).toBe('/open-url/'), LOADED);
     expect(nav.topPath).toContain('tok-1');
     expect(nav.address).toBe('/open-url/');
   });
