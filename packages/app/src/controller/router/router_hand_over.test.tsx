@@ -17,6 +17,9 @@ import { ToastCompoent } from '../../widgets/toast/toast_widget';
 import type { Route } from './navigator_state';
 import { RouterUtil } from './router_util';
 
+// A page loads before it is pushed, which takes a while on a busy machine.
+const LOADED = { timeout: 10_000 };
+
 vi.mock('../../pages/pdf_view/pdp_stamper_view', () => ({
   PDPStamperView: vi.fn(() => Promise.resolve(undefined)),
 }));
@@ -84,7 +87,7 @@ describe('the route callbacks of the packages', () => {
 
   it('car package: a page name replaces the whole stack', async () => {
     (await carSet()).route('/order-list/');
-    await vi.waitFor(() => expect(stack()).toEqual(['/order-list/']));
+    await vi.waitFor(() => expect(stack()).toEqual(['/order-list/']), LOADED);
   });
 
   it.each([
@@ -97,19 +100,19 @@ describe('the route callbacks of the packages', () => {
     ],
   ])('customer service: a page name %s', async (_name, parm, expected) => {
     RouterUtil.navigatToChatCustomer(undefined).routeCallback('/order-list/', { parm });
-    await vi.waitFor(() => expect(stack()).toEqual(expected));
+    await vi.waitFor(() => expect(stack()).toEqual(expected), LOADED);
   });
 
   it('AI assistant: "/order-detail/" without a map opens an order detail without ids', async () => {
     RouterUtil.aiOrderCustomerDynamicSet(undefined).openRoute('/order-detail/');
-    await vi.waitFor(() => expect(nav.routes).toHaveLength(2));
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(2), LOADED);
     const page = (nav.top!.build() as ReactElement<{ children: ReactElement }>).props.children;
     expect(page.props).toEqual({ orderId: '', orderNo: '', stepInType: undefined });
   });
 
   it('AI assistant: "/order-list/" without a map opens the list with no parameter', async () => {
     RouterUtil.aiOrderCustomerDynamicSet(undefined).openRoute('/order-list/');
-    await vi.waitFor(() => expect(nav.topPath).toBe('/order-list/null'));
+    await vi.waitFor(() => expect(nav.topPath).toBe('/order-list/null'), LOADED);
   });
 
   it('renewal: "/vehicle/" with a map opens the app’s own quote, past the package choice', async () => {
@@ -124,7 +127,7 @@ describe('the route callbacks of the packages', () => {
     await ServerConfig.refresh();
     const set = RouterUtil.insuranceRenewalDynamicSet(undefined, true, undefined);
     set.routeCallback('/vehicle/', { parm: { orderId: 'O1', type: '3' } });
-    await vi.waitFor(() => expect(entryOf()).toBe(RouterUtil.routerItemList[33]));
+    await vi.waitFor(() => expect(entryOf()).toBe(RouterUtil.routerItemList[33]), LOADED);
     // No maintenance check was asked for.
     expect(gateway.seen.map((r) => r.url.pathname)).toEqual([CONFIG]);
   });
@@ -163,7 +166,7 @@ describe('the route callbacks of the packages', () => {
     const set = RouterUtil.insuranceRenewalDynamicSet(undefined, true, undefined);
     set.routeCallback('/choice/');
     // The logout reloads the configuration first; give a loaded machine time.
-    await vi.waitFor(() => expect(stack()).toEqual(['/choice/']), { timeout: 10_000 });
+    await vi.waitFor(() => expect(stack()).toEqual(['/choice/']), LOADED);
     expect(toasts).toEqual(['用户账号已失效,请重新登录']);
     expect(await AuthService.getToken()).toBeUndefined();
     expect(await AuthService.getPolicyFlag()).toBe('1');

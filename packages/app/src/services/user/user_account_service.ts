@@ -46,23 +46,27 @@ export class UserAccountService {
     forgetLoginInMemory();
     const userBox = CacheManager.open();
     const files = platform.fileStore;
-    const login = Promise.allSettled([userBox.delete('TOKEN_V7'), userBox.delete('USER_INFO_V7')]);
-    const rest = Promise.allSettled([
+    const boxes = Promise.allSettled([
+      userBox.delete('TOKEN_V7'),
+      userBox.delete('USER_INFO_V7'),
       CacheManager.openData().clear({ boxName: DATA_BOX }),
       CacheManager.openCache().clear({ boxName: CACHE_BOX }),
       CacheManager.openVehicle().clear({ boxName: VEHICLE_BOX }),
+    ]);
+    const folders = Promise.allSettled([
       // Policy PDFs and other working copies belong to the user who opened them.
       deleteFolder(files.folder('documents')),
       deleteFolder(files.folder('temp')),
     ]);
-    const storage = Promise.all([login, rest]).then((steps) => {
+    const storage = Promise.all([boxes, folders]).then((steps) => {
       for (const r of steps.flat()) {
         if (r.status === 'rejected')
           LogUtil.get().warning(`logout: storage step failed: ${r.reason}`);
       }
     });
-    // The configuration is fetched once the token is gone, so it goes without one.
-    await login;
+    // The configuration is fetched once the token is gone, so it goes without one, and once
+    // the cache box is clear, so that the fresh one stays cached.
+    await boxes;
     try {
       await ServerConfig.refresh();
     } finally {
