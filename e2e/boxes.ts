@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 /** Reads one entry of a box straight from IndexedDB. */
-export function readBox(page: Page, box: string, key: string): Promise<unknown> {
+export function readBox(page: Page, box: string, key: string | number): Promise<unknown> {
   return page.evaluate(
     ([box, key]) =>
       new Promise((resolve, reject) => {

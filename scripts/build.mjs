@@ -1,11 +1,22 @@
-// Production build of the app, then the gzip size of what the first screen loads.
+// Production build of the app, then the gzip size of what the first screen loads, then the
+// compressed files the static server sends. `--out-dir <folder>` (default: dist) names the build
+// folder, inside packages/app and, with `--workbench`, inside e2e/workbench.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
+import { compressDir } from './compress.mjs';
 import { ensureInstalled, root, run } from './lib.mjs';
-import { DIST_DIR } from './ports.mjs';
+import { BUILD_DIST_DIR } from './ports.mjs';
 
 const BUDGET_KB = 150;
+const { values: args } = parseArgs({
+  options: {
+    'out-dir': { type: 'string', default: BUILD_DIST_DIR },
+    workbench: { type: 'boolean', default: false },
+  },
+});
+const DIST_DIR = args['out-dir'];
 
 ensureInstalled();
 const appDir = join(root, 'packages', 'app');
@@ -32,8 +43,10 @@ if (kb > BUDGET_KB) {
   process.exit(1);
 }
 
+await compressDir(dist);
+
 // The e2e workbench, built like the app.
-if (process.argv.includes('--workbench')) {
+if (args.workbench) {
   const wb = run('npx', [
     'vite',
     'build',
@@ -45,4 +58,5 @@ if (process.argv.includes('--workbench')) {
     'warn',
   ]);
   if (wb !== 0) process.exit(wb);
+  await compressDir(join(root, 'e2e', 'workbench', DIST_DIR));
 }

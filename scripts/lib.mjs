@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { E2E_PORTS, gatewayEnv } from './ports.mjs';
+import { DIST_DIR, E2E_PORTS, gatewayEnv } from './ports.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -50,20 +50,42 @@ export function findChromium() {
   return onPath(CHROMIUM_NAMES);
 }
 
-/** Finds Chromium, installing Debian's package when missing and we are root. */
+/** Whether fontconfig knows a font with Chinese glyphs (without one, screenshots show boxes). */
+function hasChineseFont() {
+  const r = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.trim() !== '';
+}
+
+/** Installs Debian packages when we are root and have apt-get; answers whether it tried. */
+function aptInstall(packages) {
+  if (process.getuid?.() !== 0 || !onPath(['apt-get'])) return false;
+  console.log(`> installing Debian ${packages.join(', ')}`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  // Waits for another apt-get (e.g. a second run installing the same) instead of failing.
+  const lock = ['-o', 'DPkg::Lock::Timeout=300'];
+  run('apt-get', ['update', '-qq', ...lock], { env });
+  run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...lock, ...packages], {
+    env,
+  });
+  return true;
+}
+
+/**
+ * Finds Chromium and makes sure a Chinese font is installed, installing Debian's `chromium` and
+ * `fonts-noto-cjk` when missing and we are root; otherwise says how.
+ */
 export function ensureChromium() {
   let path = findChromium();
-  if (path) return path;
-  if (process.getuid?.() === 0 && onPath(['apt-get'])) {
-    console.log('> installing Debian chromium');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    run('apt-get', ['update', '-qq'], { env });
-    run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'chromium'], { env });
-    path = findChromium();
-  }
+  const missing = [...(path ? [] : ['chromium']), ...(hasChineseFont() ? [] : ['fonts-noto-cjk'])];
+  if (missing.length && aptInstall(missing)) path = findChromium();
   if (!path) {
     console.error(
       'Chromium was not found on PATH. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.',
+    );
+  }
+  if (missing.includes('fonts-noto-cjk') && !hasChineseFont()) {
+    console.error(
+      'No Chinese font is installed, so screenshots show boxes instead of Chinese text. Install one (Debian: sudo apt-get install fonts-noto-cjk).',
     );
   }
   return path;
@@ -71,7 +93,7 @@ export function ensureChromium() {
 
 /** Builds the app and the workbench for the e2e gateway; answers the build's exit status. */
 export function buildForE2e() {
-  return run('node', ['scripts/build.mjs', '--workbench'], {
+  return run('node', ['scripts/build.mjs', '--workbench', '--out-dir', DIST_DIR], {
     env: { ...process.env, ...gatewayEnv(E2E_PORTS.gateway) },
   });
 }

@@ -1,14 +1,60 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 
-// Fixed local ports: the build bakes the gateway address into the app.
-export const START_PORTS = { gateway: 5380, app: 5300 };
+/** The ports of `npm start`: settings (environment variables) with their defaults. */
+export const START_PORT_SETTINGS = {
+  app: { setting: 'APP_PORT', fallback: 5300 },
+  gateway: { setting: 'GATEWAY_PORT', fallback: 5380 },
+};
+
+/**
+ * The `npm start` ports from the environment; throws a message naming the setting when one is
+ * not a port number or both are the same.
+ * @returns {{ app: number, gateway: number }}
+ */
+export function startPorts(env = process.env) {
+  const out = { app: 0, gateway: 0 };
+  for (const [which, { setting, fallback }] of Object.entries(START_PORT_SETTINGS)) {
+    const raw = (env[setting] ?? '').trim();
+    const port = raw === '' ? fallback : Number(raw);
+    if (!Number.isInteger(port) || port < 1 || port > 65535)
+      throw new Error(`${setting}=${raw} is not a port number (1 to 65535)`);
+    out[which] = port;
+  }
+  if (out.app === out.gateway)
+    throw new Error(
+      `APP_PORT and GATEWAY_PORT are both ${out.app}: the app and the gateway need a port each`,
+    );
+  return out;
+}
+
+/** The message for a taken `npm start` port: the port and the setting that moves it. */
+export function portTakenMessage(which, port) {
+  const { setting } = START_PORT_SETTINGS[which];
+  return `port ${port} (the ${which}) is already in use on 127.0.0.1: stop what uses it or choose another port, e.g. ${setting}=${port + 1} npm start`;
+}
+
+/** Whether nothing listens on 127.0.0.1:port yet. */
+export function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
 // E2E_PORT_BASE moves the e2e ports (gateway, app, workbench) so that two runs can go side by side.
 const base = Number(process.env.E2E_PORT_BASE) || 5381;
 export const E2E_PORTS = { gateway: base, app: base - 80, workbench: base - 79 };
 
-// E2E_DIST_SUFFIX gives such a run its own build folders ("dist-" + suffix).
+// Each command builds into its own folder (of packages/app and e2e/workbench), so that no build
+// replaces what a running `npm start` serves: `npm run build` writes BUILD_DIST_DIR, `npm start`
+// START_DIST_DIR, `npm test` and `npm run e2e` DIST_DIR. E2E_DIST_SUFFIX gives a side-by-side
+// e2e run its own folders ("dist-e2e-" + suffix).
+export const BUILD_DIST_DIR = 'dist';
+export const START_DIST_DIR = 'dist-start';
 const suffix = (process.env.E2E_DIST_SUFFIX ?? '').replace(/^-/, '');
-export const DIST_DIR = suffix ? `dist-${suffix}` : 'dist';
+export const DIST_DIR = suffix ? `dist-e2e-${suffix}` : 'dist-e2e';
 
 /**
  * The build settings of a local build: the development values of packages/app/.env.example

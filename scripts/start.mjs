@@ -1,21 +1,46 @@
-// npm start: install what is missing, build, run the local gateway and serve the app.
+// npm start: install what is missing, build into its own folder, run the local gateway and serve
+// the app. APP_PORT and GATEWAY_PORT choose the ports (see START_PORT_SETTINGS).
 import { join } from 'node:path';
 import { ensureInstalled, root, run } from './lib.mjs';
-import { DIST_DIR, START_PORTS, gatewayEnv } from './ports.mjs';
+import {
+  START_DIST_DIR,
+  START_PORT_SETTINGS,
+  gatewayEnv,
+  portIsFree,
+  portTakenMessage,
+  startPorts,
+} from './ports.mjs';
+
+let ports;
+try {
+  ports = startPorts();
+} catch (e) {
+  console.error(`npm start: ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+}
+for (const which of ['app', 'gateway']) {
+  const { setting, fallback } = START_PORT_SETTINGS[which];
+  console.log(`${which} port: ${ports[which]} (${setting}, default ${fallback})`);
+  // The build bakes the gateway's address into the app: find a taken port before building.
+  if (!(await portIsFree(ports[which]))) {
+    console.error(`npm start: ${portTakenMessage(which, ports[which])}`);
+    process.exit(1);
+  }
+}
 
 ensureInstalled();
-const env = { ...process.env, ...gatewayEnv(START_PORTS.gateway) };
-const built = run('node', ['scripts/build.mjs'], { env });
+const env = { ...process.env, ...gatewayEnv(ports.gateway) };
+const built = run('node', ['scripts/build.mjs', '--out-dir', START_DIST_DIR], { env });
 if (built !== 0) process.exit(built);
 process.exit(
   run('npx', [
     'tsx',
     'packages/gateway_sim/src/main.ts',
     '--gateway',
-    String(START_PORTS.gateway),
+    String(ports.gateway),
     '--app',
-    String(START_PORTS.app),
+    String(ports.app),
     '--dist',
-    join(root, 'packages', 'app', DIST_DIR),
+    join(root, 'packages', 'app', START_DIST_DIR),
   ]),
 );

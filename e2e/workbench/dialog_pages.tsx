@@ -69,7 +69,7 @@ export function DialogsPage() {
               isTwo: false,
               rightTitle: '我知道了',
               content:
-                '<p>尊敬的用户：</p><p>系统将于<b>今晚 22:00</b>升级。</p><img src=x onerror="document.title=\'hacked\'"><a href="javascript:document.title=\'hacked\'">详情</a><script>document.title="hacked"</script>',
+                '<p>尊敬的用户：</p><p>系统将于<b>今晚 22:00</b>升级。</p><img src="data:," onerror="document.title=\'hacked\'"><a href="javascript:document.title=\'hacked\'">详情</a><script>document.title="hacked"</script>',
             })
           }
         >

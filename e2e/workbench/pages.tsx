@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { PlaceholderPage } from '../../packages/app/src/widgets/placeholder/placeholder_page';
+import { BoxesPage } from './box_pages';
 import { CameraPage, NetImagesPage } from './camera_pages';
 import { DialogsPage } from './dialog_pages';
 import { FormRowsPage } from './form_pages';
@@ -30,4 +31,5 @@ export const workbenchPages: Record<string, ComponentType> = {
   ...secureInputPages,
   camera: CameraPage,
   'net-images': NetImagesPage,
+  boxes: BoxesPage,
 };

@@ -5,6 +5,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAppStore } from './app_state';
 import { CacheManager } from './controller/cache/cache_manager';
+import { startCrossTab } from './controller/cross_tab/cross_tab';
 import { closeLoading } from './controller/event/loading_event';
 import { bindAppHistory } from './controller/router/back_press';
 import { RouterUtil } from './controller/router/router_util';
@@ -48,6 +49,7 @@ async function startUp(): Promise<void> {
     // The route table loads beside the start-up; the first screen does not wait for it.
     RouterUtil.intitRoutes().catch((e: unknown) => handleException(e, StackTrace.of(e)));
     platform.push.createClient({ auth: false });
+    startCrossTab();
     await CacheManager.init();
     await ServerConfig.syncServerConfig();
     ServerConfig.refresh().catch((e: unknown) => handleException(e, StackTrace.of(e)));

@@ -47,17 +47,45 @@ export function localDate(p: Partial<DateParts> & Pick<DateParts, 'year' | 'mont
 export const clampDate = (value: Date, min: Date, max: Date) =>
   value < min ? min : value > max ? max : value;
 
-/** Months of the current year: the minimum's or maximum's month in their own years. */
-export function monthRange(year: number, min: DateParts, max: DateParts): Range {
-  return [year === min.year ? min.month : 1, year === max.year ? max.month : 12];
+/** The parts in column order: a column's range depends on the columns before it. */
+export type Field = keyof DateParts;
+const FIELDS: readonly Field[] = ['year', 'month', 'day', 'hour', 'minute', 'second'];
+
+const lowest = (field: Field, min: DateParts) =>
+  field === 'year' ? min.year : field === 'month' || field === 'day' ? 1 : 0;
+
+function highest(field: Field, curr: DateParts, max: DateParts): number {
+  switch (field) {
+    case 'year':
+      return max.year;
+    case 'month':
+      return 12;
+    case 'day':
+      return daysInMonth(curr.year, curr.month);
+    case 'hour':
+      return 23;
+    default:
+      return 59;
+  }
 }
 
-/** Days of the current month: the minimum's or maximum's day in their own months. */
-export function dayRange(year: number, month: number, min: DateParts, max: DateParts): Range {
-  return [
-    year === min.year && month === min.month ? min.day : 1,
-    year === max.year && month === max.month ? max.day : daysInMonth(year, month),
-  ];
+/**
+ * The range of one column: it starts at the minimum's value while every column from `from` up
+ * to it stands on the minimum's value, else at the column's lowest value; it ends likewise at the
+ * maximum's value or the column's highest (a month's last day for the days). The column `from`
+ * itself always spans the minimum's to the maximum's value.
+ */
+export function boundedRange(
+  field: Field,
+  curr: DateParts,
+  min: DateParts,
+  max: DateParts,
+  from: Field = 'year',
+): Range {
+  const before = FIELDS.slice(FIELDS.indexOf(from), FIELDS.indexOf(field));
+  const onMin = before.every((f) => curr[f] === min[f]);
+  const onMax = before.every((f) => curr[f] === max[f]);
+  return [onMin ? min[field] : lowest(field, min), onMax ? max[field] : highest(field, curr, max)];
 }
 
 /** Calendar days since 1900-01-01 (the date-time picker's day column). */

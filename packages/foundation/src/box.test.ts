@@ -69,7 +69,7 @@ describe('Box', () => {
   it('hands out automatic keys after the largest integer key, also after a reopen', async () => {
     const name = freshName();
     const box = await Box.open(name);
-    expect(await box.add('a')).toBe(0);
+    expect(await box.add('a')).toBe(1);
     await box.put(7, 'b');
     const [c, d] = await Promise.all([box.add('c'), box.add('d')]);
     expect([c, d]).toEqual([8, 9]);

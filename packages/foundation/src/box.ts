@@ -1,4 +1,11 @@
-import { openDB, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
+import {
+  openDB,
+  type DBSchema,
+  type IDBPDatabase,
+  type IDBPObjectStore,
+  type IDBPTransaction,
+  type StoreNames,
+} from 'idb';
 
 /** What a box can hold: the values JSON can express. */
 export type JsonValue =
@@ -25,8 +32,26 @@ export interface BoxOpenOptions {
   readonly durability?: 'strict' | 'default';
 }
 
+/** What one tab tells the others after a committed write of one of its boxes. */
+export interface BoxChange {
+  readonly box: string;
+  /** The keys written or deleted; absent when the whole box was cleared. */
+  readonly keys?: readonly BoxKey[];
+}
+
+/**
+ * The line between the tabs of the app in one browser: a tab posts the changes of its boxes
+ * and hears those of the other tabs, never its own. Messages heard are outside input.
+ */
+export interface BoxTabChannel {
+  post(change: BoxChange): void;
+  listen(onMessage: (message: unknown) => void): () => void;
+}
+
 const STORE = 'entries';
 const DATABASE_PREFIX = 'quandel-box:';
+/** Version 2 lets the database give out the automatic keys (version 1 had no key generator). */
+const DATABASE_VERSION = 2;
 
 interface BoxSchema extends DBSchema {
   entries: { key: BoxKey; value: JsonValue };
@@ -37,20 +62,22 @@ type WriteStore = IDBPObjectStore<BoxSchema, ['entries'], 'entries', 'readwrite'
 
 const pendingBoxes = new Map<string, Promise<Box>>();
 const openBoxes = new Map<string, Box>();
+let tabs: { channel: BoxTabChannel; stop: () => void } | undefined;
 
 /**
  * A named key-value box, kept whole in memory and written through to its own IndexedDB
  * database. Reads are synchronous; a write resolves once IndexedDB has committed it, and only
  * then does the in-memory copy take the new value, so memory never shows what was not stored.
  * A failed write rejects, and the box reopens its database and reloads memory from what the
- * database really holds.
+ * database really holds. Once the boxes are shared with the other tabs (`shareWithTabs`), each
+ * committed change is announced to them, and a change announced by another tab is read back
+ * from the database into memory.
  */
 export class Box {
   readonly name: string;
   private readonly entries = new Map<BoxKey, JsonValue>();
   private readonly listeners = new Set<BoxListener>();
   private durability: 'strict' | 'default' = 'default';
-  private nextAutoKey = 0;
   private connection: Promise<Database>;
   private live: Database | undefined;
   private closed = false;
@@ -85,6 +112,29 @@ export class Box {
     return openBoxes.get(name);
   }
 
+  /**
+   * Shares every box with the other tabs over the channel: this tab's committed changes are
+   * posted, and the changes the other tabs post are read back into the open boxes. A later
+   * call replaces the channel; `undefined` stops the sharing.
+   */
+  static shareWithTabs(channel: BoxTabChannel | undefined): void {
+    tabs?.stop();
+    tabs = undefined;
+    if (!channel) return;
+    const stop = channel.listen((message) => {
+      const change = boxChangeOf(message);
+      if (!change) return;
+      // A box still opening reads the change once it has loaded; an unopened box loads it anyway.
+      pendingBoxes
+        .get(change.box)
+        ?.then((box) => box.refresh(change.keys))
+        .catch(() => {
+          // The box could not be read: its next write or reopen reloads it.
+        });
+    });
+    tabs = { channel, stop };
+  }
+
   private static async create(name: string): Promise<Box> {
     const box = new Box(name);
     await box.connection;
@@ -107,32 +157,79 @@ export class Box {
   put(key: BoxKey, value: JsonValue): Promise<void> {
     const stored = copyOf(value);
     return this.write(
-      (store) => [store.put(stored, key)],
-      () => this.set(key, stored),
+      async (store) => {
+        await store.put(stored, key);
+      },
+      () => {
+        this.set(key, stored);
+        return [key];
+      },
     );
   }
 
-  /** Stores the value under the next automatic integer key and answers that key. */
-  async add(value: JsonValue): Promise<number> {
-    const key = this.nextAutoKey++;
-    await this.put(key, value);
-    return key;
+  /**
+   * Stores the value under the next automatic integer key and answers that key. The database
+   * gives the key out, so tabs adding at the same time never get the same one.
+   */
+  add(value: JsonValue): Promise<number> {
+    const stored = copyOf(value);
+    return this.write(
+      async (store) => Number(await store.add(stored)),
+      (key) => {
+        this.set(key, stored);
+        return [key];
+      },
+    );
   }
 
   delete(key: BoxKey): Promise<void> {
     return this.write(
-      (store) => [store.delete(key)],
-      () => this.remove(key),
+      async (store) => {
+        await store.delete(key);
+      },
+      () => {
+        this.remove(key);
+        return [key];
+      },
     );
   }
 
   clear(): Promise<void> {
     return this.write(
-      (store) => [store.clear()],
+      async (store) => {
+        await store.clear();
+      },
       () => {
         for (const key of [...this.entries.keys()]) this.remove(key);
+        return undefined;
       },
     );
+  }
+
+  /**
+   * Reads the keys (every key when none is given) again from the database into memory, as after
+   * a change made by another tab; listeners hear of what changed.
+   */
+  async refresh(keys?: readonly BoxKey[]): Promise<void> {
+    if (this.closed) return;
+    const db = await this.database();
+    const tx = db.transaction(STORE, 'readonly');
+    if (!keys) {
+      const [all, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+      if (!this.closed) this.reload(all, values);
+      return;
+    }
+    const [values] = await Promise.all([
+      Promise.all(keys.map((key) => tx.store.get(key))),
+      tx.done,
+    ]);
+    if (this.closed) return;
+    keys.forEach((key, index) => {
+      const value = values[index];
+      if (value === undefined) this.remove(key);
+      else if (!this.entries.has(key) || !sameJson(this.entries.get(key), value))
+        this.set(key, value);
+    });
   }
 
   /** Calls the listener after each committed change; answers the function that stops it. */
@@ -156,20 +253,28 @@ export class Box {
     }
   }
 
-  private async write(
-    requests: (store: WriteStore) => Promise<unknown>[],
-    commit: () => void,
-  ): Promise<void> {
+  /**
+   * Runs the requests in one write transaction; once it has committed, `commit` brings memory
+   * up to date and answers the keys it changed (none: all of them), which the other tabs are
+   * told of.
+   */
+  private async write<R>(
+    requests: (store: WriteStore) => Promise<R>,
+    commit: (result: R) => readonly BoxKey[] | undefined,
+  ): Promise<R> {
     if (this.closed) throw new Error(`Box "${this.name}" is closed`);
     const db = await this.database();
+    let result: R;
     try {
       const tx = db.transaction(STORE, 'readwrite', { durability: this.durability });
-      await Promise.all([...requests(tx.store), tx.done]);
+      [result] = await Promise.all([requests(tx.store), tx.done]);
     } catch (error) {
       this.recover(db);
       throw error;
     }
-    commit();
+    const keys = commit(result);
+    announce(keys ? { box: this.name, keys } : { box: this.name });
+    return result;
   }
 
   /** The live connection, reconnecting when the last attempt failed. */
@@ -196,9 +301,10 @@ export class Box {
   }
 
   private async connect(): Promise<Database> {
-    const db = await openDB<BoxSchema>(DATABASE_PREFIX + this.name, 1, {
-      upgrade(database) {
-        database.createObjectStore(STORE);
+    const db = await openDB<BoxSchema>(DATABASE_PREFIX + this.name, DATABASE_VERSION, {
+      upgrade(database, oldVersion, _newVersion, transaction) {
+        if (oldVersion === 0) database.createObjectStore(STORE, { autoIncrement: true });
+        else quiet(moveToKeyGenerator(database, transaction));
       },
     });
     // Another tab deleting or upgrading the database, or the browser closing it: let go of
@@ -227,9 +333,6 @@ export class Box {
 
   private set(key: BoxKey, value: JsonValue): void {
     this.entries.set(key, value);
-    if (typeof key === 'number' && Number.isInteger(key) && key >= this.nextAutoKey) {
-      this.nextAutoKey = key + 1;
-    }
     this.emit({ key, value: copyOf(value), deleted: false });
   }
 
@@ -251,6 +354,45 @@ export class Box {
       }
     }
   }
+}
+
+/**
+ * Version 1 kept the entries in a store without a key generator, so each tab counted the
+ * automatic keys itself. The entries move into a store with one, which then starts after the
+ * largest integer key. Runs inside the upgrade transaction: a failure aborts the upgrade and
+ * leaves version 1 as it was.
+ */
+async function moveToKeyGenerator(
+  database: Database,
+  transaction: IDBPTransaction<BoxSchema, StoreNames<BoxSchema>[], 'versionchange'>,
+): Promise<void> {
+  const old = transaction.objectStore(STORE);
+  const [keys, values] = await Promise.all([old.getAllKeys(), old.getAll()]);
+  database.deleteObjectStore(STORE);
+  const store = database.createObjectStore(STORE, { autoIncrement: true });
+  await Promise.all(keys.map((key, index) => store.put(values[index], key)));
+}
+
+function announce(change: BoxChange): void {
+  try {
+    tabs?.channel.post(change);
+  } catch {
+    // The other tabs then see the change when they next load the box; the write itself stands.
+  }
+}
+
+function isBoxKey(key: unknown): key is BoxKey {
+  return typeof key === 'string' || (typeof key === 'number' && Number.isFinite(key));
+}
+
+/** A change another tab posted, or undefined for any other message. */
+function boxChangeOf(message: unknown): BoxChange | undefined {
+  if (typeof message !== 'object' || message === null) return undefined;
+  const { box, keys } = message as { box?: unknown; keys?: unknown };
+  if (typeof box !== 'string') return undefined;
+  if (keys === undefined) return { box };
+  if (!Array.isArray(keys) || !keys.every(isBoxKey)) return undefined;
+  return { box, keys };
 }
 
 // Callers get their own copies, so changing a read value or a saved object afterwards never

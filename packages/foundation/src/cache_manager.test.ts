@@ -34,8 +34,8 @@ describe('CacheManager', () => {
     await reader.get('other'); // opens the reader's box
     expect(reader.getSync('k')).toBe('v');
     expect(reader.box).toBe(writer.box);
-    expect(await writer.add('first')).toBe(0);
-    expect(await reader.add('second')).toBe(1);
+    expect(await writer.add('first')).toBe(1);
+    expect(await reader.add('second')).toBe(2);
   });
 
   it('refuses synchronous reads of a box that is not open', () => {

@@ -6,7 +6,7 @@ export interface Listening {
   close(): Promise<void>;
 }
 
-/** Starts the server on 127.0.0.1 (port 0: any free port). */
+/** Starts the server on 127.0.0.1 (port 0: any free port); a taken port rejects (EADDRINUSE). */
 export function listenLocal(server: Server, port: number): Promise<Listening> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -14,7 +14,12 @@ export function listenLocal(server: Server, port: number): Promise<Listening> {
       const { port: p } = server.address() as AddressInfo;
       resolve({
         url: `http://127.0.0.1:${p}`,
-        close: () => new Promise((r) => server.close(() => r())),
+        close: () =>
+          new Promise((r) => {
+            server.close(() => r());
+            // Kept-alive connections would hold the close back for seconds.
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -1,6 +1,7 @@
-// `tsx packages/gateway_sim/src/main.ts --gateway 5380 --app 5300 --dist packages/app/dist`
+// `tsx packages/gateway_sim/src/main.ts --gateway 5380 --app 5300 --dist packages/app/dist-start`
 // runs the local gateway and, when given a build, serves the app beside it.
 import { parseArgs } from 'node:util';
+import { portTakenMessage } from '../../../scripts/ports.mjs';
 import { serveApp } from './app_server.ts';
 import { startGateway } from './server.ts';
 
@@ -11,9 +12,24 @@ const { values } = parseArgs({
     dist: { type: 'string' },
   },
 });
-const gw = await startGateway(Number(values.gateway));
+
+/** Starts one server; a taken port ends the process with a message naming it and its setting. */
+async function listening<T>(which: 'app' | 'gateway', port: number, start: () => Promise<T>) {
+  try {
+    return await start();
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw e;
+    console.error(`gateway_sim: ${portTakenMessage(which, port)}`);
+    process.exit(1);
+  }
+}
+
+const gatewayPort = Number(values.gateway);
+const gw = await listening('gateway', gatewayPort, () => startGateway(gatewayPort));
 console.log(`gateway_sim: ${gw.url}`);
 if (values.dist) {
-  const app = await serveApp(values.dist, Number(values.app));
+  const dist = values.dist;
+  const appPort = Number(values.app);
+  const app = await listening('app', appPort, () => serveApp(dist, appPort));
   console.log(`\n  App: ${app.url}/   (open it in a phone-sized window, e.g. 375 × 667)\n`);
 }

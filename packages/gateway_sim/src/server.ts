@@ -15,9 +15,23 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/**
+ * The largest request body the gateway reads. Pictures are uploaded as Base64 inside JSON, so
+ * it leaves room for several camera photos; anything larger is answered 413.
+ */
+export const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
 async function readBody(req: IncomingMessage): Promise<unknown> {
+  if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) throw new BodyTooLarge();
   const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw new BodyTooLarge();
+    chunks.push(c as Buffer);
+  }
   const text = Buffer.concat(chunks).toString('utf8');
   if (!text) return undefined;
   if ((req.headers['content-type'] ?? '').includes('json')) {
@@ -30,9 +44,29 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
   return text;
 }
 
-function send(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
+function send(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+    ...headers,
+  });
   res.end(JSON.stringify(body));
+}
+
+/** The path of a request, or undefined when it does not parse or holds a malformed escape. */
+function requestUrl(req: IncomingMessage): URL | undefined {
+  try {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    decodeURIComponent(url.pathname);
+    return url;
+  } catch {
+    return undefined;
+  }
 }
 
 function sendBytes(
@@ -55,13 +89,31 @@ export function startGateway(port = 0): Promise<RunningGateway> {
         res.end();
         return;
       }
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const url = requestUrl(req);
+      if (!url) {
+        send(res, 400, { rtnCode: '9999', rtnMsg: '请求地址无效' });
+        return;
+      }
+      let body: unknown;
+      try {
+        body = await readBody(req);
+      } catch (e) {
+        if (!(e instanceof BodyTooLarge)) throw e;
+        // The rest of the body is not read: close the connection after the answer.
+        send(
+          res,
+          413,
+          { rtnCode: '9999', rtnMsg: `请求内容超过 ${MAX_BODY_BYTES / 1024 / 1024} MB` },
+          { Connection: 'close' },
+        );
+        return;
+      }
       const request: GatewayRequest = {
         method: req.method ?? 'GET',
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
         headers: req.headers,
-        body: await readBody(req),
+        body,
       };
       requests.push(request);
       const handler = routes[url.pathname];
@@ -75,7 +127,10 @@ export function startGateway(port = 0): Promise<RunningGateway> {
         return;
       }
       send(res, answer.status ?? 200, answer.body);
-    })().catch((e: unknown) => send(res, 500, { message: String(e) }));
+    })().catch((e: unknown) => {
+      if (res.headersSent) res.destroy();
+      else send(res, 500, { message: String(e) });
+    });
   });
   return listenLocal(server, port).then((l) => ({ ...l, requests }));
 }

@@ -19,6 +19,7 @@ import { BrowserGallery, type Gallery } from './gallery';
 import { BrowserPermissions, type Permissions } from './permissions';
 import { BrowserCamera, type Camera } from './camera';
 import { BrowserDeviceBuild, type DeviceBuildInfo } from './device_build';
+import { BrowserTabChannels, type TabChannels } from './tab_channel';
 
 /**
  * The outside services the app talks to, one adapter each. The browser implementations are
@@ -46,6 +47,7 @@ export interface Platform {
   permissions: Permissions;
   camera: Camera;
   deviceBuild: DeviceBuildInfo;
+  tabChannels: TabChannels;
 }
 
 export const platform: Platform = {
@@ -70,4 +72,5 @@ export const platform: Platform = {
   permissions: new BrowserPermissions(),
   camera: new BrowserCamera(),
   deviceBuild: new BrowserDeviceBuild(),
+  tabChannels: new BrowserTabChannels(),
 };

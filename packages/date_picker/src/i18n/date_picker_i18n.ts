@@ -1,14 +1,63 @@
 import type { DateTimePickerLocale } from './date_time_picker_locale';
-import { stringsEnUs } from './strings_en_us';
 import type { StringsI18n } from './strings_i18n';
-import { stringsZhCn } from './strings_zh_cn';
+import { StringsEnUs } from './strings_en_us';
+import { StringsZhCn } from './strings_zh_cn';
+import { StringsPtBr } from './strings_pt_br';
+import { StringsId } from './strings_id';
+import { StringsArEg } from './strings_ar_eg';
+import { StringsEs } from './strings_es';
+import { StringsFr } from './strings_fr';
+import { StringsRo } from './strings_ro';
+import { StringsBn } from './strings_bn';
+import { StringsBs } from './strings_bs';
+import { StringsAr } from './strings_ar';
+import { StringsJp } from './strings_jp';
+import { StringsRu } from './strings_ru';
+import { StringsDe } from './strings_de';
+import { StringsKo } from './strings_ko';
+import { StringsIt } from './strings_it';
+import { StringsHu } from './strings_hu';
+import { StringsHr } from './strings_hr';
+import { StringsUk } from './strings_uk';
+import { StringsTr } from './strings_tr';
+import { StringsVn } from './strings_vn';
+import { StringsSrCyrillic } from './strings_sr_cyrillic';
+import { StringsSrLatin } from './strings_sr_latin';
+import { StringsNl } from './strings_nl';
 
-const STRINGS: Readonly<Partial<Record<string, StringsI18n>>> = {
-  en_us: stringsEnUs,
-  zh_cn: stringsZhCn,
+/** Built once; the text classes hold nothing but constants. */
+const STRINGS: Readonly<Record<DateTimePickerLocale, StringsI18n>> = {
+  en_us: new StringsEnUs(),
+  zh_cn: new StringsZhCn(),
+  pt_br: new StringsPtBr(),
+  id: new StringsId(),
+  ar_eg: new StringsArEg(),
+  es: new StringsEs(),
+  fr: new StringsFr(),
+  ro: new StringsRo(),
+  bn: new StringsBn(),
+  bs: new StringsBs(),
+  ar: new StringsAr(),
+  jp: new StringsJp(),
+  ru: new StringsRu(),
+  de: new StringsDe(),
+  ko: new StringsKo(),
+  it: new StringsIt(),
+  hu: new StringsHu(),
+  hr: new StringsHr(),
+  uk: new StringsUk(),
+  tr: new StringsTr(),
+  vi: new StringsVn(),
+  sr_cyrl: new StringsSrCyrillic(),
+  sr_latn: new StringsSrLatin(),
+  nl: new StringsNl(),
 };
 
-const stringsOf = (locale: DateTimePickerLocale): StringsI18n => STRINGS[locale] ?? stringsEnUs;
+const stringsEnUs = STRINGS.en_us;
+
+// A locale the table lacks (a value from outside the type) answers in en_us.
+const stringsOf = (locale: DateTimePickerLocale): StringsI18n =>
+  Object.hasOwn(STRINGS, locale) ? STRINGS[locale] : stringsEnUs;
 
 const nonEmpty = (list: readonly string[] | null | undefined) =>
   list && list.length > 0 ? list : null;

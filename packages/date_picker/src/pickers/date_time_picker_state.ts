@@ -4,102 +4,56 @@ import {
   dateOfDayIndex,
   dayIndexOf,
   partsOf,
-  sameRange,
-  type DateParts,
   type Range,
 } from '../date_range';
 import { DateTimeFormatter } from '../date_time_formatter';
 import { WheelController } from '../wheel/wheel_controller';
 import {
   PickerState,
+  type ColumnKey,
   type PickerColumn,
   type PickerInput,
   type PickerResult,
 } from './picker_state';
+
+const KEYS: readonly ColumnKey[] = ['H', 'm', 's'];
 
 /**
  * One column of whole days (counted from 1900-01-01) and hour, minute and second columns. With
  * the default bounds the day column has 73,414 items; the wheel draws only those in view.
  */
 export class DateTimePickerState extends PickerState {
-  readonly min: DateParts;
-  readonly max: DateParts;
   readonly minuteDivider = 1;
-  currDay: number;
-  currHour: number;
-  currMinute: number;
-  currSecond: number;
-  dayRange: Range;
-  hourRange: Range;
-  minuteRange: Range;
-  secondRange: Range;
+  private readonly dayIndexRange: Range;
+  private dayIndex = 0;
   readonly dayController: WheelController;
-  private changingTimeRange = false;
 
   constructor(input: PickerInput) {
-    super(input);
-    this.min = partsOf(input.minDateTime);
-    this.max = partsOf(input.maxDateTime);
     const initial = clampDate(input.initialDateTime, input.minDateTime, input.maxDateTime);
-    this.dayRange = [dayIndexOf(input.minDateTime), dayIndexOf(input.maxDateTime)];
-    this.currDay = clampInto(dayIndexOf(initial), this.dayRange);
-    const parts = partsOf(initial);
-    this.currHour = parts.hour;
-    this.currMinute = parts.minute;
-    this.currSecond = parts.second;
-    this.hourRange = this.calcHourRange();
-    this.currHour = clampInto(this.currHour, this.hourRange);
-    this.minuteRange = this.calcMinuteRange();
-    this.currMinute = clampInto(this.currMinute, this.minuteRange);
-    this.secondRange = this.calcSecondRange();
-    this.currSecond = clampInto(this.currSecond, this.secondRange);
-    this.dayController = new WheelController(this.currDay - this.dayRange[0], (i) => this.onDay(i));
-    this.addController('H', this.hourRange, this.currHour);
-    this.addController('m', this.minuteRange, this.currMinute);
-    this.addController('s', this.secondRange, this.currSecond);
+    super(input, initial, 'year');
+    this.dayIndexRange = [dayIndexOf(input.minDateTime), dayIndexOf(input.maxDateTime)];
+    this.setDay(clampInto(dayIndexOf(initial), this.dayIndexRange));
+    this.openColumns(KEYS);
+    this.dayController = new WheelController(this.dayIndex - this.dayIndexRange[0], (i) =>
+      this.onDay(i),
+    );
   }
 
-  private get onFirstDay() {
-    return this.currDay === this.dayRange[0];
+  /** The day column's range: day indexes, not days of a month. */
+  override get dayRange(): Range {
+    return this.dayIndexRange;
   }
 
-  private get onLastDay() {
-    return this.currDay === this.dayRange[1];
+  /** The chosen day's index. */
+  override get currDay(): number {
+    return this.dayIndex;
   }
 
-  private calcHourRange(): Range {
-    return [this.onFirstDay ? this.min.hour : 0, this.onLastDay ? this.max.hour : 23];
-  }
-
-  private calcMinuteRange(): Range {
-    return [
-      this.onFirstDay && this.currHour === this.min.hour ? this.min.minute : 0,
-      this.onLastDay && this.currHour === this.max.hour ? this.max.minute : 59,
-    ];
-  }
-
-  private calcSecondRange(): Range {
-    const atMin =
-      this.onFirstDay && this.currHour === this.min.hour && this.currMinute === this.min.minute;
-    const atMax =
-      this.onLastDay && this.currHour === this.max.hour && this.currMinute === this.max.minute;
-    return [atMin ? this.min.second : 0, atMax ? this.max.second : 59];
-  }
-
-  protected ranges(): [string, Range][] {
-    return [
-      ['H', this.hourRange],
-      ['m', this.minuteRange],
-      ['s', this.secondRange],
-    ];
-  }
-
-  protected handlers(): [string, (item: number) => void][] {
-    return [
-      ['H', (i) => this.onHour(i)],
-      ['m', (i) => this.onMinute(i)],
-      ['s', (i) => this.onSecond(i)],
-    ];
+  /** Puts the date parts on a day, so the time ranges see whether it is the first or last. */
+  private setDay(index: number): void {
+    const { year, month, day } = partsOf(dateOfDayIndex(index));
+    Object.assign(this.curr, { year, month, day });
+    this.dayIndex = index;
   }
 
   get columns(): PickerColumn[] {
@@ -108,7 +62,7 @@ export class DateTimePickerState extends PickerState {
       'datetime',
     );
     const pieces = timeFormats.length + 1;
-    const [first, last] = this.dayRange;
+    const [first, last] = this.dayIndexRange;
     const day: PickerColumn = {
       format: dayFormat,
       flex: pieces > 3 ? pieces - 1 : pieces,
@@ -136,63 +90,24 @@ export class DateTimePickerState extends PickerState {
     };
   }
 
-  onDay(item: number): void {
-    const day = this.dayRange[0] + item;
-    if (day === this.currDay) return;
-    this.currDay = day;
-    this.changeTimeRange();
+  protected override step(key: ColumnKey): number {
+    return key === 'm' ? this.minuteDivider : 1;
   }
 
-  onHour(item: number): void {
-    const hour = this.hourRange[0] + item;
-    if (hour === this.currHour) return;
-    this.currHour = hour;
-    this.changeTimeRange();
+  private onDay(item: number): void {
+    const day = this.dayIndexRange[0] + item;
+    if (day === this.dayIndex) return;
+    this.setDay(day);
+    this.narrow('time', KEYS);
   }
 
-  onMinute(item: number): void {
-    const minute = this.minuteRange[0] + item * this.minuteDivider;
-    if (minute === this.currMinute) return;
-    this.currMinute = minute;
-    this.changeTimeRange();
-  }
-
-  onSecond(item: number): void {
-    this.currSecond = this.secondRange[0] + item;
-  }
-
-  private changeTimeRange(): void {
-    if (this.changingTimeRange) return;
-    this.changingTimeRange = true;
-    const hours = this.calcHourRange();
-    const hourChanged = !sameRange(hours, this.hourRange);
-    if (hourChanged) this.currHour = clampInto(this.currHour, hours);
-    this.hourRange = hours;
-    const minutes = this.calcMinuteRange();
-    const minuteChanged = !sameRange(minutes, this.minuteRange);
-    if (minuteChanged) this.currMinute = clampInto(this.currMinute, minutes);
-    this.minuteRange = minutes;
-    const seconds = this.calcSecondRange();
-    const secondChanged = !sameRange(seconds, this.secondRange);
-    if (secondChanged) this.currSecond = clampInto(this.currSecond, seconds);
-    this.secondRange = seconds;
-    this.notify();
-    if (hourChanged) this.resync('H', this.currHour, this.hourRange);
-    if (minuteChanged) this.resync('m', this.currMinute, this.minuteRange);
-    if (secondChanged) this.resync('s', this.currSecond, this.secondRange);
-    this.changingTimeRange = false;
+  protected override follow(key: ColumnKey): void {
+    if (key === 'H' || key === 'm') this.narrow('time', KEYS);
   }
 
   confirm(): PickerResult {
-    const date = dateOfDayIndex(this.currDay);
+    const date = dateOfDayIndex(this.dayIndex);
     date.setHours(this.currHour, this.currMinute, this.currSecond, 0);
-    return {
-      dateTime: date,
-      indexes: [
-        this.currHour - this.hourRange[0],
-        this.currMinute - this.minuteRange[0],
-        this.currSecond - this.secondRange[0],
-      ],
-    };
+    return { dateTime: date, indexes: this.indexes(KEYS) };
   }
 }

@@ -1,4 +1,12 @@
-import type { Range } from '../date_range';
+import {
+  boundedRange,
+  clampInto,
+  partsOf,
+  sameRange,
+  type DateParts,
+  type Field,
+  type Range,
+} from '../date_range';
 import { DateTimeFormatter } from '../date_time_formatter';
 import type { DateTimePickerLocale } from '../i18n/date_time_picker_locale';
 import { browserPickerScheduler, type PickerScheduler } from '../picker_scheduler';
@@ -29,7 +37,27 @@ export interface PickerResult {
   indexes: number[];
 }
 
-type Handler = (item: number) => void;
+/** A column's key: the format letter that selects it. */
+export type ColumnKey = 'y' | 'M' | 'd' | 'H' | 'm' | 's';
+
+const FIELD_OF: Readonly<Record<ColumnKey, Field>> = {
+  y: 'year',
+  M: 'month',
+  d: 'day',
+  H: 'hour',
+  m: 'minute',
+  s: 'second',
+};
+
+/** How a narrowing pass treats the columns it goes through. */
+export interface Narrowing {
+  /** Treat every column as narrowed, even where its range stayed. */
+  reset?: boolean;
+  /** A narrowed column's value goes to its range's first value instead of being clamped. */
+  toFirst?: boolean;
+  /** When the narrowed wheels are moved onto their values; at once by default. */
+  defer?: (resync: () => void) => void;
+}
 
 /**
  * The common part of the pickers: per column key (a format letter) a value range and a wheel
@@ -39,11 +67,29 @@ export abstract class PickerState {
   private readonly listeners = new Set<() => void>();
   private changes = 0;
   protected readonly scheduler: PickerScheduler;
-  protected readonly controllers = new Map<string, WheelController>();
+  readonly min: DateParts;
+  readonly max: DateParts;
+  /** Every column's value; a part the picker shows no column for keeps its opening value. */
+  readonly curr: DateParts;
+  /** The ranges by column key, in the keys' order. */
+  private readonly ranges = new Map<ColumnKey, Range>();
+  private readonly controllers = new Map<ColumnKey, WheelController>();
   private readonly strayControllers = new Map<string, WheelController>();
+  private readonly passes = new Set<string>();
 
-  constructor(protected readonly input: PickerInput) {
+  /**
+   * @param opening the value the picker opens on, before its columns clamp it
+   * @param from the first column whose range the others depend on
+   */
+  constructor(
+    protected readonly input: PickerInput,
+    opening: Date,
+    private readonly from: Field,
+  ) {
     this.scheduler = input.scheduler ?? browserPickerScheduler;
+    this.min = partsOf(input.minDateTime);
+    this.max = partsOf(input.maxDateTime);
+    this.curr = partsOf(opening);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -58,37 +104,136 @@ export abstract class PickerState {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** The ranges by column key, in the keys' order. */
-  protected abstract ranges(): [string, Range][];
-
-  /** The change handlers by column key. */
-  protected abstract handlers(): [string, Handler][];
-
   abstract get columns(): PickerColumn[];
 
   abstract confirm(): PickerResult;
 
-  protected addController(key: string, range: Range, value: number): void {
-    this.controllers.set(
-      key,
-      new WheelController(value - range[0], (item) => this.dispatch(key, item)),
-    );
+  /** What follows a user's (or a resync's) new value in a column: the narrowing passes. */
+  protected abstract follow(key: ColumnKey): void;
+
+  /** How far one item of a column moves its value. */
+  protected step(_key: ColumnKey): number {
+    return 1;
   }
 
-  /** Moves a wheel to its value's item; the value itself stays. */
-  protected resync(key: string, value: number, range: Range): void {
-    this.controllers.get(key)?.jumpToItem(value - range[0]);
+  // The columns' ranges and values by name; a picker without the column answers [0, -1] and
+  // the opening value.
+  get yearRange(): Range {
+    return this.rangeOf('y');
+  }
+  get monthRange(): Range {
+    return this.rangeOf('M');
+  }
+  get dayRange(): Range {
+    return this.rangeOf('d');
+  }
+  get hourRange(): Range {
+    return this.rangeOf('H');
+  }
+  get minuteRange(): Range {
+    return this.rangeOf('m');
+  }
+  get secondRange(): Range {
+    return this.rangeOf('s');
+  }
+  get currYear(): number {
+    return this.curr.year;
+  }
+  get currMonth(): number {
+    return this.curr.month;
+  }
+  get currDay(): number {
+    return this.curr.day;
+  }
+  get currHour(): number {
+    return this.curr.hour;
+  }
+  get currMinute(): number {
+    return this.curr.minute;
+  }
+  get currSecond(): number {
+    return this.curr.second;
   }
 
-  private dispatch(key: string, item: number): void {
-    this.handlers().find(([k]) => k === key)?.[1](item);
+  protected rangeOf(key: ColumnKey): Range {
+    return this.ranges.get(key) ?? [0, -1];
+  }
+
+  protected valueOf(key: ColumnKey): number {
+    return this.curr[FIELD_OF[key]];
+  }
+
+  private nextRange(key: ColumnKey): Range {
+    return boundedRange(FIELD_OF[key], this.curr, this.min, this.max, this.from);
+  }
+
+  /**
+   * Opens the columns in order: each gets the range the values before it allow, its value is
+   * clamped into it, and its wheel starts on that value.
+   */
+  protected openColumns(keys: readonly ColumnKey[]): void {
+    for (const key of keys) {
+      const range = this.nextRange(key);
+      this.ranges.set(key, range);
+      this.curr[FIELD_OF[key]] = clampInto(this.valueOf(key), range);
+      this.controllers.set(
+        key,
+        new WheelController(this.valueOf(key) - range[0], (item) => this.dispatch(key, item)),
+      );
+    }
+  }
+
+  /** The selected index of each column: its value minus its range's first. */
+  protected indexes(keys: readonly ColumnKey[]): number[] {
+    return keys.map((key) => this.valueOf(key) - this.rangeOf(key)[0]);
+  }
+
+  /**
+   * Narrows the columns in order: each gets the range that the values before it allow; where
+   * that range changed, the column's value is clamped into it (or put on its first value). The
+   * view rebuilds, then the narrowed wheels are moved onto their values. A pass of the same name
+   * started while one runs is dropped; the guard is clear again before deferred moves run.
+   */
+  protected narrow(
+    pass: string,
+    keys: readonly ColumnKey[],
+    { reset = false, toFirst = false, defer }: Narrowing = {},
+  ): void {
+    if (this.passes.has(pass)) return;
+    this.passes.add(pass);
+    const narrowed: ColumnKey[] = [];
+    for (const key of keys) {
+      const range = this.nextRange(key);
+      if (reset || !sameRange(range, this.rangeOf(key))) {
+        this.curr[FIELD_OF[key]] = toFirst ? range[0] : clampInto(this.valueOf(key), range);
+        narrowed.push(key);
+      }
+      this.ranges.set(key, range);
+    }
+    this.notify();
+    // The values stay as narrowed; only the wheels are moved onto them.
+    const resync = () => {
+      for (const key of narrowed) {
+        this.controllers.get(key)?.jumpToItem(this.valueOf(key) - this.rangeOf(key)[0]);
+      }
+    };
+    if (defer) defer(resync);
+    else resync();
+    this.passes.delete(pass);
+  }
+
+  private dispatch(key: ColumnKey, item: number): void {
+    const value = this.rangeOf(key)[0] + item * this.step(key);
+    if (value === this.valueOf(key)) return;
+    this.curr[FIELD_OF[key]] = value;
+    this.follow(key);
   }
 
   /** Range and controller of a column: every key its format contains selects, the last wins. */
   protected lookup(format: string): { range: Range | null; controller: WheelController } {
     let range: Range | null = null;
     let controller: WheelController | undefined;
-    for (const [key, r] of this.ranges()) {
+    for (const [key, r] of this.ranges) {
       if (!format.includes(key)) continue;
       range = r;
       controller = this.controllers.get(key);

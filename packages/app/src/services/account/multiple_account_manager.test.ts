@@ -23,14 +23,27 @@ const storedList = async () => (await listBox().get('MULTIPLKEY_V2')) as string;
 beforeEach(() => resetMultipleAccountManagerForTest());
 
 describe('MultipleAccountManager.addUserInfo', () => {
-  it('appends new accounts in order, joined by "#", without their tokens', async () => {
+  it('appends new accounts in order, stored as one JSON array without their tokens', async () => {
     const manager = MultipleAccountManager.getInstance();
     expect(await manager.addUserInfo(account('P1'))).toBe(true);
     expect(await manager.addUserInfo(account('S2'))).toBe(true);
-    const pieces = (await storedList()).split('#').map((p) => JSON.parse(p) as UserInfo);
-    expect(pieces.map((p) => p.agentCode)).toEqual(['P1', 'S2']);
-    expect(pieces.map((p) => p.token)).toEqual(['', '']);
+    const stored = JSON.parse(await storedList()) as UserInfo[];
+    expect(stored.map((p) => p.agentCode)).toEqual(['P1', 'S2']);
+    expect(stored.map((p) => p.token)).toEqual(['', '']);
     expect(await storedList()).not.toContain('tok-');
+  });
+
+  it('keeps an account whose record holds "#" beside the others', async () => {
+    const manager = MultipleAccountManager.getInstance();
+    await manager.addUserInfo(account('P1', { companyName: '南京1#营业部', username: '#张#' }));
+    await manager.addUserInfo(account('S2'));
+    // Known now: it is found again, not appended a second time.
+    expect(await manager.addUserInfo(account('P1', { companyName: '南京1#营业部' }))).toBe(false);
+    const list = await manager._readFromLocalStorage();
+    expect(list.map((u) => [u.agentCode, u.companyName])).toEqual([
+      ['P1', '南京1#营业部'],
+      ['S2', ''],
+    ]);
   });
 
   it('replaces a changed known account in its place and mirrors its switches', async () => {
@@ -59,12 +72,62 @@ describe('MultipleAccountManager.addUserInfo', () => {
     ).toBe(false);
     expect(await storedList()).toBe(before);
   });
+});
 
-  it('skips an entry it cannot read and keeps the others', async () => {
-    const good = JSON.stringify(UserInfo.toJson(account('P1')));
-    await listBox().save('MULTIPLKEY_V2', `${good}#{broken`);
-    const list = await MultipleAccountManager.getInstance()._readFromLocalStorage();
-    expect(list.map((u) => u.agentCode)).toEqual(['P1']);
+describe('MultipleAccountManager reading the list', () => {
+  const legacy = (...users: UserInfo[]) =>
+    users.map((u) => JSON.stringify(UserInfo.toJson({ ...u, token: '' }))).join('#');
+  const read = () => MultipleAccountManager.getInstance()._readFromLocalStorage();
+  const codes = (list: UserInfo[]) => list.map((u) => u.agentCode);
+
+  it.each([
+    { name: 'nothing stored', stored: undefined, expected: [] },
+    { name: 'the empty text', stored: '', expected: [] },
+    { name: 'an empty array', stored: '[]', expected: [] },
+    { name: 'an array that is not JSON', stored: '[{"agentCode":', expected: [] },
+    { name: 'an array of texts', stored: '["P1"]', expected: [] },
+    {
+      name: 'an array with an unreadable entry among good ones',
+      stored: JSON.stringify([UserInfo.toJson(account('P1')), { agentCode: 7 }, 'x']),
+      expected: ['P1'],
+    },
+    {
+      name: 'the old "#" form',
+      stored: legacy(account('P1'), account('S2')),
+      expected: ['P1', 'S2'],
+    },
+    {
+      name: 'the old form with "#" inside a record',
+      stored: legacy(account('P1', { companyName: '南京1#营业部#' }), account('S2')),
+      expected: ['P1', 'S2'],
+    },
+    {
+      name: 'the old form with a damaged piece',
+      stored: `${legacy(account('P1'))}#{broken#${legacy(account('S2'))}`,
+      expected: ['P1', 'S2'],
+    },
+    {
+      name: 'the same account twice',
+      stored: legacy(account('P1', { username: '甲' }), account('P1', { username: '乙' })),
+      expected: ['P1'],
+    },
+  ])('from $name', async ({ stored, expected }) => {
+    if (stored !== undefined) await listBox().save('MULTIPLKEY_V2', stored);
+    expect(codes(await read())).toEqual(expected);
+  });
+
+  it('finds a "#" account of the old form and writes the list anew as one array', async () => {
+    const branch = account('P1', { companyName: '南京1#营业部' });
+    await listBox().save('MULTIPLKEY_V2', legacy(branch, account('S2')));
+    const manager = MultipleAccountManager.getInstance();
+    expect(await manager.addUserInfo(account('C3'))).toBe(true);
+    const stored = JSON.parse(await storedList()) as UserInfo[];
+    expect(stored.map((u) => [u.agentCode, u.companyName])).toEqual([
+      ['P1', '南京1#营业部'],
+      ['S2', ''],
+      ['C3', ''],
+    ]);
+    expect(await manager.addUserInfo(branch)).toBe(false);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   DATA_BOX,
   VEHICLE_BOX,
 } from '../../controller/cache/cache_manager';
+import { announceLogout } from '../../controller/cross_tab/cross_tab';
 import { getGlobalUserInfo } from '../../global_file';
 import { CheckComCodeDto } from '../../model/common/check_com_code_dto';
 import { ChanelAndUwratio } from '../../model/user/chanel_and_uwratio';
@@ -54,6 +55,8 @@ export class UserAccountService {
     } finally {
       await storage;
       DownLoadTaskManager.getInstance().clearAllTask();
+      // The other tabs share the storage just cleared: their login ends as well.
+      announceLogout();
     }
   }
 

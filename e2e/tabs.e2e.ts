@@ -1,0 +1,106 @@
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { readBox, seedBox } from './boxes';
+import { harnessForFile, openPhone, SHOTS, type PhonePage } from './harness';
+import { SALESMAN } from './users';
+
+const USER_BOX = 'quandel_user_box';
+const CACHE_BOX = 'quandel_cache_box';
+
+const harness = harnessForFile();
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const mainPage = (page: Page) => page.getByTestId('main-view-page');
+
+/** Two tabs of one browser, both on the main page of the stored logged-in salesman. */
+async function twoLoggedInTabs(): Promise<[PhonePage, PhonePage]> {
+  const first = await openPhone(harness());
+  await first.page.goto(harness().appUrl);
+  await expect.poll(() => first.page.getByTestId('consent-dialog-first').isVisible()).toBe(true);
+  await seedBox(first.page, USER_BOX, {
+    POLICYFLAG: '1',
+    TOKEN_V7: SIM_TOKEN,
+    USER_INFO_V7: JSON.stringify(SALESMAN),
+  });
+  await first.page.reload();
+  const second = await openPhone(harness(), first.context);
+  await second.page.goto(harness().appUrl);
+  for (const { page } of [first, second]) {
+    await expect.poll(() => mainPage(page).isVisible()).toBe(true);
+  }
+  return [first, second];
+}
+
+async function openBoxesTab(tab: string, context?: BrowserContext): Promise<PhonePage> {
+  const phone = await openPhone(harness(), context);
+  await phone.page.goto(`${harness().workbenchUrl}/?page=boxes&tab=${tab}`);
+  await expect.poll(() => phone.page.getByTestId('box-add').isEnabled()).toBe(true);
+  return phone;
+}
+
+const shownValues = async (page: Page) =>
+  (await page.getByTestId('box-values').locator('li').allTextContents())
+    .map((line) => line.split(': ')[1])
+    .sort();
+
+describe('two tabs of the app', () => {
+  it('a logout in one tab ends the login in the other', async () => {
+    const [first, second] = await twoLoggedInTabs();
+    expect(path(second.page)).toBe('/main/');
+
+    // The gateway ends the first tab's login: it logs out and goes to the login choice.
+    await first.page.route('**/api/v1/insurance/public/user/resource*', (route) =>
+      route.fulfill({ status: 401, json: { rtnCode: '401', rtnMsg: '登录失效' } }),
+    );
+    await first.page.reload();
+    await expect.poll(() => path(first.page)).toBe('/choice/');
+    await expect.poll(() => readBox(first.page, USER_BOX, 'TOKEN_V7')).toBeUndefined();
+
+    // The second tab, left alone on the main page, follows.
+    await expect.poll(() => path(second.page)).toBe('/choice/');
+    await expect
+      .poll(() => second.page.getByTestId('placeholder-page').textContent())
+      .toContain('登录');
+    expect(await mainPage(second.page).count()).toBe(0);
+    await second.page.waitForTimeout(300);
+    await second.page.screenshot({ path: join(SHOTS, 'tabs_logout_other_tab.png') });
+
+    // Its back button has no logged-in page left to go to.
+    await second.page.goBack();
+    await expect
+      .poll(() => second.page.getByTestId('plain-toast').textContent())
+      .toBe('再按一次退出');
+    expect(path(second.page)).toBe('/choice/');
+
+    expect(first.problems.filter((p) => !p.includes('401'))).toEqual([]);
+    expect(second.problems).toEqual([]);
+    await first.context.close();
+  });
+
+  it('values added from both tabs, one after the other and at once, are all kept', async () => {
+    const first = await openBoxesTab('甲');
+    const second = await openBoxesTab('乙', first.context);
+    const add = (phone: PhonePage) => phone.page.getByTestId('box-add').tap();
+
+    await add(first);
+    await expect.poll(() => shownValues(second.page)).toEqual(['甲1']);
+    await add(second);
+    await Promise.all([add(first), add(second)]);
+
+    const all = ['乙1', '乙2', '甲1', '甲2'];
+    for (const { page } of [first, second]) {
+      await expect.poll(() => shownValues(page)).toEqual(all);
+    }
+    const stored = await Promise.all(
+      [1, 2, 3, 4].map((key) => readBox(first.page, CACHE_BOX, key)),
+    );
+    expect(stored.map(String).sort()).toEqual(all);
+    await second.page.screenshot({ path: join(SHOTS, 'tabs_added_values.png') });
+
+    expect(first.problems).toEqual([]);
+    expect(second.problems).toEqual([]);
+    await first.context.close();
+  });
+});

@@ -1,0 +1,58 @@
+// Build-time compression: a brotli (.br) and a gzip (.gz) file beside each asset that shrinks,
+// so that the static server sends compressed bytes without compressing on every request.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+const brotli = promisify(brotliCompress);
+const gz = promisify(gzip);
+
+// Pictures, woff2 and the like are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.svg',
+  '.txt',
+  '.xml',
+  '.wasm',
+  '.ttf',
+  '.otf',
+  '.pfb',
+  '.bcmap',
+]);
+
+/** The compressed files the build writes beside an asset, by `Content-Encoding`. */
+export const ENCODED_SUFFIX = { br: '.br', gzip: '.gz' };
+
+/**
+ * Writes `<file>.br` and `<file>.gz` beside every compressible file under `dir` (where the
+ * result is smaller than the file). Answers the number of files compressed.
+ */
+export async function compressDir(dir) {
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((d) => d.isFile() && COMPRESSIBLE.has(extname(d.name).toLowerCase()))
+    .map((d) => join(d.parentPath, d.name));
+  let count = 0;
+  await Promise.all(
+    files.map(async (file) => {
+      const raw = readFileSync(file);
+      const [br, gzipped] = await Promise.all([
+        brotli(raw, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+          },
+        }),
+        gz(raw, { level: constants.Z_BEST_COMPRESSION }),
+      ]);
+      if (br.length < raw.length) writeFileSync(file + ENCODED_SUFFIX.br, br);
+      if (gzipped.length < raw.length) writeFileSync(file + ENCODED_SUFFIX.gzip, gzipped);
+      if (br.length < raw.length || gzipped.length < raw.length) count += 1;
+    }),
+  );
+  return count;
+}
