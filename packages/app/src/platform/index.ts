@@ -20,6 +20,8 @@ import { BrowserPermissions, type Permissions } from './permissions';
 import { BrowserCamera, type Camera } from './camera';
 import { BrowserDeviceBuild, type DeviceBuildInfo } from './device_build';
 import { BrowserTabChannels, type TabChannels } from './tab_channel';
+import type { WebViewFactory } from './web_view_host';
+import { BrowserWebViewFactory } from './web_view_host_browser';
 
 /**
  * The outside services the app talks to, one adapter each. The browser implementations are
@@ -48,6 +50,7 @@ export interface Platform {
   camera: Camera;
   deviceBuild: DeviceBuildInfo;
   tabChannels: TabChannels;
+  webViews: WebViewFactory;
 }
 
 export const platform: Platform = {
@@ -73,4 +76,5 @@ export const platform: Platform = {
   camera: new BrowserCamera(),
   deviceBuild: new BrowserDeviceBuild(),
   tabChannels: new BrowserTabChannels(),
+  webViews: new BrowserWebViewFactory(),
 };

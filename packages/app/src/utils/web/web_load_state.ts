@@ -1,0 +1,163 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { makeAutoObservable } from 'mobx';
+import { platform } from '../../platform';
+import type {
+  NavigationDecision,
+  WebResourceError,
+  WebViewEvents,
+  WebViewHost,
+} from '../../platform/web_view_host';
+import { handleException, StackTrace } from '../handle_exception';
+import { opensOutsideApp, progressAfter } from './web_view_rules';
+
+/** The loading events an embedding page follows. */
+export const LoadingType = {
+  none: 'none',
+  begin: 'begin',
+  inProgress: 'inProgress',
+  end: 'end',
+} as const;
+export type LoadingType = (typeof LoadingType)[keyof typeof LoadingType];
+
+const FINISH_MS = 100;
+
+export type Schedule = (run: () => void, ms: number) => () => void;
+
+export const realSchedule: Schedule = (run, ms) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
+
+export interface WebLoadOptions {
+  readonly host: WebViewHost;
+  /** Whether the page reads the document's title at each start and finish. */
+  readonly readsTitle: boolean;
+  /** The navigation rule of the page. */
+  decide(url: string): Promise<NavigationDecision>;
+  /** Told of every loading event, after the history has been asked. */
+  onLoading?(type: LoadingType): void;
+  /** Runs at the finish of a load, before the title is read. */
+  onFinished?(url: string): Promise<void> | void;
+  readonly schedule?: Schedule;
+}
+
+function report(error: unknown): void {
+  handleException(error, StackTrace.of(error));
+}
+
+/**
+ * The load of a web view page: the progress bar, whether the web view has a page to go back to,
+ * and the document's title, kept up by the web view's events.
+ */
+export class WebLoadState {
+  progress = 0;
+  webCanGoBack = false;
+  pageTitle = '';
+  private mounted = false;
+  private cancelFinish: (() => void) | undefined;
+
+  constructor(private readonly options: WebLoadOptions) {
+    makeAutoObservable<this, 'options' | 'mounted' | 'cancelFinish'>(
+      this,
+      { options: false, mounted: false, cancelFinish: false },
+      { autoBind: true },
+    );
+  }
+
+  /** While 0 < progress < 100 the bar shows. */
+  get showsProgress(): boolean {
+    return this.progress > 0 && this.progress < 100;
+  }
+
+  /** The events to install on the web view; they act only while the page is mounted. */
+  mount(): () => void {
+    this.mounted = true;
+    this.options.host.setEvents(this.events());
+    return () => {
+      this.mounted = false;
+      this.cancelFinish?.();
+    };
+  }
+
+  /** Asks the web view for its history, then tells the embedding page. */
+  async loadingCallBack(type: LoadingType): Promise<void> {
+    const canGoBack = await this.options.host.canGoBack();
+    if (!this.mounted) return;
+    this.setCanGoBack(canGoBack);
+    this.options.onLoading?.(type);
+  }
+
+  /** 99 at once, 100 a moment later: the bar fills and goes. */
+  loadingFinishForProgess(): void {
+    this.progress = 99;
+    this.cancelFinish?.();
+    this.cancelFinish = (this.options.schedule ?? realSchedule)(() => {
+      if (this.mounted) this.setProgress(100);
+    }, FINISH_MS);
+  }
+
+  private events(): WebViewEvents {
+    return {
+      onNavigationRequest: (url) => this.options.decide(url),
+      onPageStarted: (url) => void this.pageStarted(url).catch(report),
+      onProgress: (progress) => this.progressReported(progress),
+      onPageFinished: (url) => void this.pageFinished(url).catch(report),
+      onResourceError: (error) => this.resourceError(error),
+      onPageInfo: () => void this.pageInfo().catch(report),
+    };
+  }
+
+  private async pageStarted(url: string): Promise<void> {
+    LogUtil.get().info(`++++++onPageStarted${url}`);
+    void this.loadingCallBack(LoadingType.begin).catch(report);
+    if (opensOutsideApp(url)) await platform.urlLauncher.launch(url);
+    if (this.options.readsTitle) {
+      const title = await this.options.host.getTitle();
+      if (this.mounted) this.setPageTitle(title);
+    }
+  }
+
+  private progressReported(reported: number): void {
+    if (!this.mounted) return;
+    void this.loadingCallBack(LoadingType.inProgress).catch(report);
+    const next = progressAfter(this.progress, reported);
+    if (next === 'finish') this.loadingFinishForProgess();
+    else this.progress = next;
+  }
+
+  private async pageFinished(url: string): Promise<void> {
+    if (!this.mounted) return;
+    void this.loadingCallBack(LoadingType.end).catch(report);
+    this.loadingFinishForProgess();
+    await this.options.onFinished?.(url);
+    if (this.options.readsTitle) {
+      const title = await this.options.host.getTitle();
+      if (this.mounted) this.setPageTitle(title);
+    }
+    LogUtil.get().info(`网页打开完毕${url}`);
+  }
+
+  /** A page of our own told its title or address late: the bar and the history follow. */
+  private async pageInfo(): Promise<void> {
+    await this.loadingCallBack(LoadingType.inProgress);
+    if (!this.options.readsTitle) return;
+    const title = await this.options.host.getTitle();
+    if (this.mounted) this.setPageTitle(title);
+  }
+
+  private resourceError(error: WebResourceError): void {
+    LogUtil.get().error(`错误信息${error.description}+===${error.type}++++${error.url}`);
+  }
+
+  private setCanGoBack(value: boolean): void {
+    this.webCanGoBack = value;
+  }
+
+  private setPageTitle(title: string): void {
+    this.pageTitle = title;
+  }
+
+  private setProgress(value: number): void {
+    this.progress = value;
+  }
+}
