@@ -11,6 +11,7 @@ import { PdfPagesPage } from './pdf_pages';
 import { PosterPage } from './poster_pages';
 import { RefreshBrandedListPage, RefreshLongListPage, RefreshPagedListPage } from './refresh_pages';
 import { secureInputPages } from './secure_input_pages';
+import { WebViewsPage } from './web_view_pages';
 
 /**
  * Workbench pages by name (`?page=name`). Each shows one widget or package the way a page of
@@ -32,4 +33,5 @@ export const workbenchPages: Record<string, ComponentType> = {
   camera: CameraPage,
   'net-images': NetImagesPage,
   boxes: BoxesPage,
+  'web-views': WebViewsPage,
 };

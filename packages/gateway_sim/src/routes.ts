@@ -14,6 +14,7 @@ import {
 import { pictureRoutes } from './fixtures/pictures.ts';
 import { posterRoutes } from './fixtures/posters.ts';
 import { agreementPageRoutes } from './fixtures/agreement_pages.ts';
+import { webPageRoutes } from './fixtures/web_pages.ts';
 import {
   employeeLogin,
   partnerLogin,
@@ -87,6 +88,8 @@ export const routes: Record<string, Handler> = {
   ...pictureRoutes,
   // PDF viewers: a real PDF, a 404 error page and an HTML page answered 200.
   ...pdfRoutes,
+  // Web views: the H5 pages with the bridge, and the answers of their channels.
+  ...webPageRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

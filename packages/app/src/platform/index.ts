@@ -20,8 +20,7 @@ import { BrowserPermissions, type Permissions } from './permissions';
 import { BrowserCamera, type Camera } from './camera';
 import { BrowserDeviceBuild, type DeviceBuildInfo } from './device_build';
 import { BrowserTabChannels, type TabChannels } from './tab_channel';
-import type { WebViewFactory } from './web_view_host';
-import { BrowserWebViewFactory } from './web_view_host_browser';
+import { BrowserWebViewFactory, type WebViewFactory } from './web_view_host';
 
 /**
  * The outside services the app talks to, one adapter each. The browser implementations are

@@ -64,16 +64,24 @@ export interface WebViewOptions {
   isOwnOrigin(origin: string): boolean;
 }
 
-/** Makes the web views of the pages. */
+/** Makes the web views of the pages; a platform may load its web view first. */
 export interface WebViewFactory {
-  create(options: WebViewOptions): WebViewHost;
+  create(options: WebViewOptions): Promise<WebViewHost>;
+}
+
+/** The browser's web views, whose code loads with the first page that shows one. */
+export class BrowserWebViewFactory implements WebViewFactory {
+  async create(options: WebViewOptions): Promise<WebViewHost> {
+    const { IframeWebViewHost } = await import('./web_view_host_browser');
+    return new IframeWebViewHost(options);
+  }
 }
 
 /** For tests: hands out fake web views and keeps them. */
 export class FakeWebViewFactory implements WebViewFactory {
   readonly made: FakeWebViewHost[] = [];
 
-  create(): WebViewHost {
+  async create(): Promise<WebViewHost> {
     const host = new FakeWebViewHost();
     this.made.push(host);
     return host;

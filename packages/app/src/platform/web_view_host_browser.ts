@@ -2,7 +2,6 @@ import type {
   ChannelMessage,
   NavigationDecision,
   WebViewEvents,
-  WebViewFactory,
   WebViewHost,
   WebViewOptions,
 } from './web_view_host';
@@ -316,12 +315,5 @@ export class IframeWebViewHost implements WebViewHost {
     entry.own = true;
     this.title = typeof page.title === 'string' ? page.title : '';
     this.events?.onPageInfo?.();
-  }
-}
-
-/** The browser's web views. */
-export class BrowserWebViewFactory implements WebViewFactory {
-  create(options: WebViewOptions): WebViewHost {
-    return new IframeWebViewHost(options);
   }
 }

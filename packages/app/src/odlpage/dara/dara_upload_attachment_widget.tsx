@@ -43,7 +43,10 @@ function galleryAccept(fileType: string): string {
   return 'image/*,video/*';
 }
 
-async function pickOne(accept: string, context: PageContext | undefined): Promise<PickedAttachment[]> {
+async function pickOne(
+  accept: string,
+  context: PageContext | undefined,
+): Promise<PickedAttachment[]> {
   const [file] = await filePickers.current.pick({ accept });
   if (!file) return [];
   if (file.size >= MAX_MB * BYTES_PER_MB) {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { Env } from '../../env';
 import { eventBus, WebViewBackEvent } from '../../controller/event/event_declaration';
 import type { JsonMap } from '../../controller/router/router_item';
@@ -12,7 +12,12 @@ import { downloadFile } from '../../utils/download_file';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { isOwnOrigin, registerChannels } from '../../utils/web/js_channel';
 import { mainChannels, type WebChannelPage } from '../../utils/web/main_js_channels';
-import { LoadingType, realSchedule, WebLoadState, type Schedule } from '../../utils/web/web_load_state';
+import {
+  LoadingType,
+  realSchedule,
+  WebLoadState,
+  type Schedule,
+} from '../../utils/web/web_load_state';
 import { WebManager } from '../../utils/web/web_manager';
 import { loadWebPage } from '../../utils/web/web_view_start';
 import { mainNavigationDecision, webTitleOf } from '../../utils/web/web_view_rules';
@@ -55,7 +60,8 @@ export interface WebViewPageOptions {
  */
 export class WebViewPageController implements WebChannelPage {
   readonly webPage: WebViewPage;
-  readonly host: WebViewHost;
+  /** The web view, once the platform has made it. */
+  host: WebViewHost | undefined = undefined;
   readonly load: WebLoadState;
   paramsFunction: string | undefined = undefined;
   /** Bumped when a dialog over the page closed: the page draws again. */
@@ -69,17 +75,24 @@ export class WebViewPageController implements WebChannelPage {
     private readonly options: WebViewPageOptions = {},
   ) {
     this.webPage = webViewPageOf(params);
-    this.host = platform.webViews.create({ isOwnOrigin });
     this.load = new WebLoadState({
-      host: this.host,
       readsTitle: true,
       decide: (url) => mainNavigationDecision(url, platform.urlLauncher),
-      onLoading: (type) => this.options.onLoadingEvent?.(type, this.host),
+      onLoading: (type) => {
+        if (this.host) this.options.onLoadingEvent?.(type, this.host);
+      },
       schedule: options.schedule ?? realSchedule,
     });
     makeAutoObservable<this, 'options' | 'downloaded'>(
       this,
-      { webPage: false, host: false, load: false, context: false, options: false, downloaded: false },
+      {
+        webPage: false,
+        host: observableRef,
+        load: false,
+        context: false,
+        options: false,
+        downloaded: false,
+      },
       { autoBind: true },
     );
   }
@@ -111,31 +124,46 @@ export class WebViewPageController implements WebChannelPage {
     const stopRedraw = CommonTools.getInstance().closeSubject.listen((closed) => {
       if (closed) this.redraw();
     });
-    void this.initWebView().catch(report);
+    let disposed = false;
+    void (async () => {
+      const host = await platform.webViews.create({ isOwnOrigin });
+      if (disposed) {
+        host.dispose();
+        return;
+      }
+      this.setHost(host);
+      await this.initWebView(host);
+    })().catch(report);
     if (this.isFilePage) void this.download().catch(report);
     return () => {
+      disposed = true;
       stopLoad();
       stopRedraw();
-      this.host.dispose();
+      this.host?.dispose();
     };
   }
 
-  private async initWebView(): Promise<void> {
-    this.host.setUserAgent(WebManager.userAgent);
-    registerChannels(this.host, mainChannels(this));
+  private setHost(host: WebViewHost): void {
+    this.host = host;
+  }
+
+  private async initWebView(host: WebViewHost): Promise<void> {
+    host.setUserAgent(WebManager.userAgent);
+    this.load.bind(host);
+    registerChannels(host, mainChannels(this));
     await this.load.loadingCallBack(LoadingType.none);
-    await loadWebPage(this.host, this.webPage.url, Env.isTest);
+    await loadWebPage(host, this.webPage.url, Env.isTest);
   }
 
   /** The back arrow: back in the web page while it has history, else out of the page. */
   back(): void {
-    if (this.load.webCanGoBack) void this.host.goBack().catch(report);
+    if (this.load.webCanGoBack) void this.host?.goBack().catch(report);
     else this.close();
   }
 
   /** "返回". */
   goBack(): void {
-    void this.host.goBack().catch(report);
+    void this.host?.goBack().catch(report);
   }
 
   /** "关闭" and the arrow without history: the welcome page hears of it before the page goes. */
@@ -173,7 +201,9 @@ export class WebViewPageController implements WebChannelPage {
   async shareFile(info: ShareInfo): Promise<void> {
     const { directory } = this.webPage;
     BuriedPointStatistics.event(
-      directory === POLICY_FOLDER ? BuriedPointEvents.sharePolicy : BuriedPointEvents.shareInsurance,
+      directory === POLICY_FOLDER
+        ? BuriedPointEvents.sharePolicy
+        : BuriedPointEvents.shareInsurance,
     );
     // The document downloaded when the page opened is sent as it is.
     const kept =

@@ -153,7 +153,10 @@ export function shareTargetsOf(
   }
   const productCode = message.productCode;
   const withPoster =
-    user.identity === 'C' && productCode !== undefined && productCode !== null && productCode !== '';
+    user.identity === 'C' &&
+    productCode !== undefined &&
+    productCode !== null &&
+    productCode !== '';
   const targets: ShareType[] = withPoster
     ? [ShareType.wechat, ShareType.pengyouquan, ShareType.postShare, ShareType.link]
     : [ShareType.wechat, ShareType.pengyouquan, ShareType.link];
@@ -444,4 +447,3 @@ export function mainChannels(page: WebChannelPage): ChannelTable {
     ['alert', common.alert],
   ];
 }
-

@@ -45,7 +45,8 @@ export function decodeShareMessage(message: string): ShareMessage {
   const title = optionalText(map, 'title');
   if (title === undefined) throw new TypeError('"title" is missing');
   const isMini = map.isMini;
-  if (present(isMini) && typeof isMini !== 'boolean') throw new TypeError('"isMini" must be yes/no');
+  if (present(isMini) && typeof isMini !== 'boolean')
+    throw new TypeError('"isMini" must be yes/no');
   const size = map.fileMaxSizeKB;
   if (present(size) && (typeof size !== 'number' || !Number.isFinite(size))) {
     throw new TypeError('"fileMaxSizeKB" must be a number');

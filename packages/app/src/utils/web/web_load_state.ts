@@ -29,7 +29,6 @@ export const realSchedule: Schedule = (run, ms) => {
 };
 
 export interface WebLoadOptions {
-  readonly host: WebViewHost;
   /** Whether the page reads the document's title at each start and finish. */
   readonly readsTitle: boolean;
   /** The navigation rule of the page. */
@@ -55,11 +54,12 @@ export class WebLoadState {
   pageTitle = '';
   private mounted = false;
   private cancelFinish: (() => void) | undefined;
+  private host: WebViewHost | undefined;
 
   constructor(private readonly options: WebLoadOptions) {
-    makeAutoObservable<this, 'options' | 'mounted' | 'cancelFinish'>(
+    makeAutoObservable<this, 'options' | 'mounted' | 'cancelFinish' | 'host'>(
       this,
-      { options: false, mounted: false, cancelFinish: false },
+      { options: false, mounted: false, cancelFinish: false, host: false },
       { autoBind: true },
     );
   }
@@ -69,19 +69,24 @@ export class WebLoadState {
     return this.progress > 0 && this.progress < 100;
   }
 
-  /** The events to install on the web view; they act only while the page is mounted. */
+  /** From now on the state follows the page's events, until the page goes. */
   mount(): () => void {
     this.mounted = true;
-    this.options.host.setEvents(this.events());
     return () => {
       this.mounted = false;
       this.cancelFinish?.();
     };
   }
 
+  /** Follows the events of the page's web view, once it is there. */
+  bind(host: WebViewHost): void {
+    this.host = host;
+    host.setEvents(this.events());
+  }
+
   /** Asks the web view for its history, then tells the embedding page. */
   async loadingCallBack(type: LoadingType): Promise<void> {
-    const canGoBack = await this.options.host.canGoBack();
+    const canGoBack = (await this.host?.canGoBack()) ?? false;
     if (!this.mounted) return;
     this.setCanGoBack(canGoBack);
     this.options.onLoading?.(type);
@@ -112,7 +117,7 @@ export class WebLoadState {
     void this.loadingCallBack(LoadingType.begin).catch(report);
     if (opensOutsideApp(url)) await platform.urlLauncher.launch(url);
     if (this.options.readsTitle) {
-      const title = await this.options.host.getTitle();
+      const title = await this.readTitle();
       if (this.mounted) this.setPageTitle(title);
     }
   }
@@ -131,7 +136,7 @@ export class WebLoadState {
     this.loadingFinishForProgess();
     await this.options.onFinished?.(url);
     if (this.options.readsTitle) {
-      const title = await this.options.host.getTitle();
+      const title = await this.readTitle();
       if (this.mounted) this.setPageTitle(title);
     }
     LogUtil.get().info(`网页打开完毕${url}`);
@@ -141,8 +146,12 @@ export class WebLoadState {
   private async pageInfo(): Promise<void> {
     await this.loadingCallBack(LoadingType.inProgress);
     if (!this.options.readsTitle) return;
-    const title = await this.options.host.getTitle();
+    const title = await this.readTitle();
     if (this.mounted) this.setPageTitle(title);
+  }
+
+  private async readTitle(): Promise<string> {
+    return (await this.host?.getTitle()) ?? '';
   }
 
   private resourceError(error: WebResourceError): void {

@@ -1,0 +1,135 @@
+import { join } from 'node:path';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { seedBox } from './boxes';
+import { harnessForFile, openPhone, SHOTS, type PhonePage } from './harness';
+import { SALESMAN } from './users';
+
+const USER_BOX = 'quandel_user_box';
+
+const harness = harnessForFile();
+
+const webPage = (page: Page) => page.getByTestId('web-view-page').last();
+const title = (page: Page) => page.getByTestId('web-view-title').last().textContent();
+const toast = (page: Page) =>
+  page.getByTestId('toast-card').or(page.getByTestId('plain-toast')).first();
+
+/** The frame of the web view on top, once its document is the one named. */
+async function webFrame(page: Page, path: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(
+      () => {
+        found = page
+          .frames()
+          .find((f) => f !== page.mainFrame() && new URL(f.url()).pathname === path);
+        return found !== undefined;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  await found!.waitForLoadState('load');
+  return found!;
+}
+
+/** The progress bar has gone: the page has loaded. */
+const loaded = (page: Page) =>
+  expect.poll(() => page.getByTestId('web-view-progress').count(), { timeout: 10_000 }).toBe(0);
+
+/** The workbench of the web views, for a logged-in salesman unless told otherwise. */
+async function openLauncher(loggedIn = true): Promise<PhonePage> {
+  const phone = await openPhone(harness());
+  const { page } = phone;
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('Content Security Policy')) {
+      phone.problems.push(`csp: ${m.text()}`);
+    }
+  });
+  await page.goto(`${harness().workbenchUrl}/?page=web-views`);
+  await expect.poll(() => page.getByTestId('open-product').isEnabled()).toBe(true);
+  if (loggedIn) {
+    await seedBox(page, USER_BOX, { TOKEN_V7: SIM_TOKEN, USER_INFO_V7: JSON.stringify(SALESMAN) });
+    await page.reload();
+    await expect.poll(() => page.getByTestId('open-product').isEnabled()).toBe(true);
+  }
+  return phone;
+}
+
+describe('main web view', () => {
+  it('opens a consent page from the first start, titled by its record; the arrow closes it', async () => {
+    const { page, problems, context } = await openPhone(harness());
+    await page.goto(harness().appUrl);
+    const dialog = page.getByTestId('consent-dialog-first');
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await dialog.getByRole('link', { name: '《服务协议》' }).tap();
+    await expect.poll(() => webPage(page).isVisible()).toBe(true);
+    const frame = await webFrame(page, '/cms/uploads/15/product/html/odl_treaty.html');
+    expect(await frame.locator('h1').textContent()).toBe('用户服务协议');
+    await loaded(page);
+    expect(await title(page)).toBe('服务协议');
+    // No history: no "返回" or "关闭", no share.
+    expect(await page.getByTestId('web-view-back').count()).toBe(0);
+    expect(await page.getByTestId('web-view-share').count()).toBe(0);
+    await page.screenshot({ path: join(SHOTS, 'web_view_consent_page.png') });
+
+    await page.getByTestId('web-view-arrow').tap();
+    await expect.poll(() => webPage(page).count()).toBe(0);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('gives the token to our own page, null to its foreign copy; links bring "返回" and "关闭"', async () => {
+    const { page, problems, context } = await openLauncher();
+    await page.getByTestId('open-product').tap();
+    const frame = await webFrame(page, '/h5/product.html');
+    await loaded(page);
+    // The document's own title, as the record names none.
+    await expect.poll(() => title(page)).toBe('百万医疗险');
+    expect(await page.getByTestId('web-view-share').isVisible()).toBe(true);
+
+    await frame.getByRole('button', { name: '获取登录令牌' }).click();
+    await expect.poll(() => frame.locator('#onToken').textContent()).toBe(SIM_TOKEN);
+    await frame.getByRole('button', { name: '设备型号' }).click();
+    // The model name (a desktop browser names none), as a text.
+    await expect
+      .poll(() => frame.locator('#onDevice').getAttribute('data-answered'))
+      .toBe('string');
+    await frame.getByRole('button', { name: '页面提示' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('投保须知：请如实告知"健康状况"');
+    await page.screenshot({ path: join(SHOTS, 'web_view_main_product.png') });
+
+    // A link: the page keeps its history, and the bar offers "返回" and "关闭".
+    await frame.getByRole('link', { name: '产品详情' }).click();
+    await webFrame(page, '/h5/product_detail.html');
+    await loaded(page);
+    await expect.poll(() => page.getByTestId('web-view-back').isVisible()).toBe(true);
+    expect(await page.getByTestId('web-view-close').isVisible()).toBe(true);
+    await expect.poll(() => title(page)).toBe('产品详情');
+    await page.screenshot({ path: join(SHOTS, 'web_view_main_detail.png') });
+    await page.getByTestId('web-view-back').tap();
+    const again = await webFrame(page, '/h5/product.html');
+    await loaded(page);
+    await expect.poll(() => page.getByTestId('web-view-back').count()).toBe(0);
+
+    // The same page from another origin is a foreign page: no token.
+    await again.getByRole('link', { name: '外部网页' }).click();
+    const foreign = await webFrame(page, '/h5/product.html');
+    await expect.poll(() => new URL(foreign.url()).hostname).toBe('localhost');
+    await loaded(page);
+    await foreign.getByRole('button', { name: '获取登录令牌' }).click();
+    await expect.poll(() => foreign.locator('#onToken').textContent()).toBe('null');
+    // Nothing else of it is served.
+    await expect.poll(() => toast(page).count(), { timeout: 5000 }).toBe(0);
+    await foreign.getByRole('button', { name: '页面提示' }).click();
+    await page.waitForTimeout(300);
+    expect(await toast(page).count()).toBe(0);
+    // Foreign pages count as without history: the arrow leaves.
+    expect(await page.getByTestId('web-view-back').count()).toBe(0);
+    await page.getByTestId('web-view-arrow').tap();
+    await expect.poll(() => webPage(page).count()).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 60_000);
+});

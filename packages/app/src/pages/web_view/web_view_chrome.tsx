@@ -1,0 +1,124 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { WebViewHost } from '../../platform/web_view_host';
+import { sw } from '../../utils/screen_util';
+import { TitleBarShare } from '../../widgets/title_bar/title_bar';
+import './web_view_chrome.css';
+
+function BackArrow() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M15 4.5 7.5 12l7.5 7.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The app bar of a web view page: the back arrow and, while the web page can go back, "返回"
+ * and "关闭"; the title centred; "分享" where the page offers it.
+ */
+export function WebViewAppBar({
+  title,
+  showsBackControls,
+  wideLeading,
+  onBack,
+  onWebBack,
+  onClose,
+  onShare,
+}: {
+  title: string;
+  showsBackControls: boolean;
+  /** The leading area is wide while the web page has history. */
+  wideLeading: boolean;
+  onBack(): void;
+  onWebBack(): void;
+  onClose(): void;
+  onShare?: () => void;
+}) {
+  return (
+    <div className="web-view-bar" data-testid="web-view-bar">
+      <div className="web-view-bar__leading" style={{ width: sw(wideLeading ? 220 : 100) }}>
+        <button
+          type="button"
+          className="web-view-bar__arrow"
+          aria-label="后退"
+          data-testid="web-view-arrow"
+          onClick={onBack}
+        >
+          <BackArrow />
+        </button>
+        {showsBackControls && (
+          <>
+            <button
+              type="button"
+              className="web-view-bar__text"
+              data-testid="web-view-back"
+              onClick={onWebBack}
+            >
+              返回
+            </button>
+            <button
+              type="button"
+              className="web-view-bar__text"
+              data-testid="web-view-close"
+              onClick={onClose}
+            >
+              关闭
+            </button>
+          </>
+        )}
+      </div>
+      <div className="web-view-bar__title" data-testid="web-view-title">
+        {title}
+      </div>
+      {onShare && (
+        <div className="web-view-bar__end">
+          <TitleBarShare onShare={onShare} testId="web-view" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The web view and, while a page loads, the bar of its progress over its top. */
+export function WebViewBody({
+  host,
+  progress,
+  showsProgress,
+  safeArea = true,
+  children,
+}: {
+  host: WebViewHost | undefined;
+  progress: number;
+  showsProgress: boolean;
+  safeArea?: boolean;
+  children?: ReactNode;
+}) {
+  const container = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!host || !container.current) return undefined;
+    return host.attach(container.current);
+  }, [host]);
+  return (
+    <div
+      className={safeArea ? 'web-view-body web-view-body--safe' : 'web-view-body'}
+      data-testid="web-view-body"
+    >
+      <div ref={container} className="web-view-body__frame" />
+      {showsProgress && (
+        <div
+          className="web-view-body__progress"
+          data-testid="web-view-progress"
+          style={{ width: `${progress}%` }}
+        />
+      )}
+      {children}
+    </div>
+  );
+}
