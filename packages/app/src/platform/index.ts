@@ -21,6 +21,7 @@ import { BrowserCamera, type Camera } from './camera';
 import { BrowserDeviceBuild, type DeviceBuildInfo } from './device_build';
 import { BrowserTabChannels, type TabChannels } from './tab_channel';
 import { BrowserWebViewFactory, type WebViewFactory } from './web_view_host';
+import { BrowserQrReader, type QrReader } from './qr_reader';
 
 /**
  * The outside services the app talks to, one adapter each. The browser implementations are
@@ -50,6 +51,7 @@ export interface Platform {
   deviceBuild: DeviceBuildInfo;
   tabChannels: TabChannels;
   webViews: WebViewFactory;
+  qrReader: QrReader;
 }
 
 export const platform: Platform = {
@@ -76,4 +78,5 @@ export const platform: Platform = {
   deviceBuild: new BrowserDeviceBuild(),
   tabChannels: new BrowserTabChannels(),
   webViews: new BrowserWebViewFactory(),
+  qrReader: new BrowserQrReader(),
 };

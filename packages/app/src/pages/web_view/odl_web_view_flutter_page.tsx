@@ -1,12 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+import { noticePictureOverlays } from '../../odlpage/common/web/notice_picture_overlays';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import { usePageContext } from '../../widgets/overlay/page_context';
+import { OdlWebViewPageController } from './odl_web_view_page_controller';
+import { WebViewAppBar, WebViewBody } from './web_view_chrome';
 
-/**
- * Stands for the in-app web view until it is built. The route opens outside addresses without
- * a login, so the web view's JavaScript channels, when they come, must answer only pages of our
- * own hosts (exact origin of the environment in force), never the outside page shown here.
- */
+const report = (error: unknown) => handleException(error, StackTrace.of(error));
+
+const OdlWebViewPageView = observer(function OdlWebViewPageView({
+  controller,
+}: {
+  controller: OdlWebViewPageController;
+}) {
+  const { load } = controller;
+  return (
+    <div
+      className="web-view-page"
+      data-testid="odl-web-view-page"
+      data-redraws={controller.redraws}
+    >
+      {controller.ownAppBar && (
+        <WebViewAppBar
+          title={controller.title}
+          showsBackControls={controller.showsBackControls}
+          wideLeading={load.webCanGoBack}
+          onBack={controller.back}
+          onWebBack={controller.goBack}
+          onClose={controller.close}
+          onShare={
+            controller.showsShare ? () => void controller.shareUrl().catch(report) : undefined
+          }
+        />
+      )}
+      <WebViewBody
+        host={controller.host}
+        progress={load.progress}
+        showsProgress={load.showsProgress}
+      />
+    </div>
+  );
+});
+
+/** The second half's web view page of "/odl-open-url/". */
 export function OdlWebViewFlutterPage({ params }: ObjectStatefulWidget) {
-  const title = typeof params?.title === 'string' && params.title ? params.title : '网页浏览器';
-  return <PlaceholderPage title={title} />;
+  const context = usePageContext();
+  const [controller] = useState(
+    () => new OdlWebViewPageController(params, context, noticePictureOverlays(context)),
+  );
+  useEffect(() => controller.mount(), [controller]);
+  return <OdlWebViewPageView controller={controller} />;
 }
