@@ -49,7 +49,9 @@ async function openLauncher(loggedIn = true): Promise<PhonePage> {
   await page.goto(`${harness().workbenchUrl}/?page=web-views`);
   await expect.poll(() => page.getByTestId('open-product').isEnabled()).toBe(true);
   if (loggedIn) {
-    await seedBox(page, USER_BOX, { TOKEN_V7: SIM_TOKEN, USER_INFO_V7: JSON.stringify(SALESMAN) });
+    // With a practising number: the share sheet asks for none first.
+    const user = { ...SALESMAN, professionalNum: '00000000000000000000' };
+    await seedBox(page, USER_BOX, { TOKEN_V7: SIM_TOKEN, USER_INFO_V7: JSON.stringify(user) });
     await page.reload();
     await expect.poll(() => page.getByTestId('open-product').isEnabled()).toBe(true);
   }
@@ -132,4 +134,166 @@ describe('main web view', () => {
     expect(problems).toEqual([]);
     await context.close();
   }, 60_000);
+});
+
+describe('second-half web view', () => {
+  it('shares a product page: the sheet offers friend and moments without copy link', async () => {
+    const { page, problems, context } = await openLauncher();
+    await page.getByTestId('open-odl-product').tap();
+    const frame = await webFrame(page, '/h5/product.html');
+    await loaded(page);
+    expect(await title(page)).toBe('百万医疗险');
+    await page.screenshot({ path: join(SHOTS, 'web_view_odl_product.png') });
+
+    // The app bar's share: the page's record turns the copy link off.
+    await page.getByTestId('web-view-share').tap();
+    const sheet = page.getByTestId('share-sheet');
+    await expect.poll(() => sheet.isVisible()).toBe(true);
+    expect(await sheet.getByTestId('share-items').getByRole('button').allTextContents()).toEqual([
+      '微信好友',
+      '朋友圈',
+    ]);
+    await page.getByRole('button', { name: '取消' }).tap();
+    await expect.poll(() => sheet.count()).toBe(0);
+
+    // The page's own share goes through the issuing-attribution check and the share token.
+    await frame.getByRole('button', { name: '分享产品' }).click();
+    await expect.poll(() => sheet.isVisible()).toBe(true);
+    await page.waitForTimeout(400);
+    expect(await sheet.getByTestId('share-items').getByRole('button').allTextContents()).toEqual([
+      '微信好友',
+      '朋友圈',
+      '复制链接',
+    ]);
+    await page.screenshot({ path: join(SHOTS, 'web_view_share_sheet.png') });
+    const requests = harness().gateway.requests;
+    expect(requests.some((r) => r.path === '/api/v1/insurance/public/salesmen/findMakeCom')).toBe(
+      true,
+    );
+    expect(requests.some((r) => r.path === '/api/v1/insurance/public/token/genShareToken')).toBe(
+      true,
+    );
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it('asks a visitor to share as a visitor or log in, instead of the sheet', async () => {
+    const { page, problems, context } = await openLauncher(false);
+    await page.getByTestId('open-odl-product').tap();
+    const frame = await webFrame(page, '/h5/product.html');
+    await loaded(page);
+    const before = harness().gateway.requests.length;
+    await frame.getByRole('button', { name: '分享产品' }).click();
+    await expect
+      .poll(() =>
+        harness()
+          .gateway.requests.slice(before)
+          .some((r) => r.path === '/api/v1/insurance/public/token/genShareToken'),
+      )
+      .toBe(true);
+    await page.waitForTimeout(500);
+    // No share token for a visitor: the share-or-login dialog, never the sheet.
+    expect(await page.getByTestId('share-sheet').count()).toBe(0);
+    // The token endpoint refuses a visitor with HTTP 401.
+    expect(problems.filter((p) => !p.includes('401'))).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it('opens a notice picture in the viewer, a long press opens the sheet with "识别二维码"', async () => {
+    const { page, problems, context } = await openLauncher();
+    await page.getByTestId('open-notice').tap();
+    const frame = await webFrame(page, '/h5/notice.html');
+    await loaded(page);
+    expect(await title(page)).toBe('公告详情');
+
+    await frame.locator('#poster').click();
+    const viewer = page.getByTestId('notice-viewer');
+    await expect.poll(() => viewer.isVisible()).toBe(true);
+    await expect
+      .poll(() => viewer.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: join(SHOTS, 'web_view_notice_viewer.png') });
+    // A second tap within the viewer's life is dropped; the picture's own tap closes it.
+    await page.getByTestId('notice-viewer-picture').click();
+    await expect.poll(() => viewer.count()).toBe(0);
+
+    // A long press on the QR picture, once the gesture is free again.
+    await page.waitForTimeout(600);
+    const qr = await frame.locator('#qr').boundingBox();
+    const box = await page.getByTestId('web-view-body').boundingBox();
+    const x = (box?.x ?? 0) + (qr?.x ?? 0) + 40;
+    const y = (box?.y ?? 0) + (qr?.y ?? 0) + 40;
+    await frame.locator('#qr').scrollIntoViewIfNeeded();
+    const qrBox = await frame.locator('#qr').boundingBox();
+    await page.mouse.move(
+      (box?.x ?? 0) + (qrBox?.x ?? x) + 40,
+      (box?.y ?? 0) + (qrBox?.y ?? y) + 40,
+    );
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    const sheet = page.getByTestId('notice-sheet');
+    await expect.poll(() => sheet.isVisible(), { timeout: 10_000 }).toBe(true);
+    expect(await sheet.getByRole('button').allTextContents()).toEqual([
+      '保存',
+      '识别二维码',
+      '取消',
+    ]);
+    const panel = await page.getByTestId('notice-sheet-panel').boundingBox();
+    expect(Math.round(panel?.height ?? 0)).toBe(161);
+    expect(Math.abs((panel?.y ?? 0) + (panel?.height ?? 0) - 667)).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: join(SHOTS, 'web_view_notice_sheet.png') });
+    await sheet.getByRole('button', { name: '取消' }).tap();
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it('hides "返回" on the enquiry result page, where the arrow leaves the page', async () => {
+    const { page, problems, context } = await openLauncher();
+    await page.getByTestId('open-product').tap();
+    await webFrame(page, '/h5/product.html');
+    await loaded(page);
+    await page.getByTestId('web-view-arrow').tap();
+    await expect.poll(() => webPage(page).count()).toBe(0);
+
+    await page.getByTestId('open-odl-product').tap();
+    const product = await webFrame(page, '/h5/product.html');
+    await loaded(page);
+    await product.getByRole('link', { name: '产品详情' }).click();
+    const detail = await webFrame(page, '/h5/product_detail.html');
+    await loaded(page);
+    await expect.poll(() => page.getByTestId('web-view-back').isVisible()).toBe(true);
+    await detail.getByRole('link', { name: '询价结果' }).click();
+    await expect.poll(() => title(page)).toBe('百万医疗险');
+    await loaded(page);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('web-view-back').count()).toBe(0);
+    expect(await page.getByTestId('web-view-close').count()).toBe(0);
+    await page.screenshot({ path: join(SHOTS, 'web_view_enquiry_result.png') });
+    await page.getByTestId('web-view-arrow').tap();
+    await expect.poll(() => page.getByTestId('odl-web-view-page').count()).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 60_000);
+});
+
+describe('niche web view', () => {
+  it("opens a planned-project lead's material under its own title", async () => {
+    const { page, problems, context } = await openLauncher();
+    await page.getByTestId('open-niche').tap();
+    await page.getByTestId('niche-preview').tap();
+    const niche = page.getByTestId('niche-web-view-page');
+    await expect.poll(() => niche.isVisible()).toBe(true);
+    await webFrame(page, '/h5/product_detail.html');
+    await loaded(page);
+    expect(await niche.getByTestId('web-view-title').textContent()).toBe('拟在建商机资料');
+    expect(await niche.getByTestId('web-view-share').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, 'web_view_niche.png') });
+    await niche.getByTestId('web-view-arrow').tap();
+    await expect.poll(() => niche.count()).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
 });
