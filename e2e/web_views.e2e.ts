@@ -297,3 +297,29 @@ describe('niche web view', () => {
     await context.close();
   });
 });
+
+describe('local document viewer', () => {
+  it("shows a saved document through the viewer the app's worker serves", async () => {
+    const { page, problems, context } = await openLauncher();
+    await page.getByTestId('open-viewer').tap();
+    const frame = await webFrame(page, '/local-viewer/index.html');
+    await expect
+      .poll(() => frame.locator('#viewer').getAttribute('data-state'), { timeout: 10_000 })
+      .toBe('shown');
+    expect(await frame.locator('#name').textContent()).toBe('投保须知 第1版.txt');
+    expect(await frame.locator('#meta').textContent()).toContain('text/plain');
+    expect(await frame.locator('pre').textContent()).toContain('等待期：30天');
+    await loaded(page);
+    await page.screenshot({ path: join(SHOTS, 'web_view_document_viewer.png') });
+    // Nothing outside what the viewer copy wrote and the documents themselves: an empty answer.
+    for (const path of ['..%2Findex.html', 'quandel-files/x', 'missing.pdf']) {
+      const answer = await frame.evaluate(async (p) => {
+        const response = await fetch(p);
+        return { status: response.status, body: await response.text() };
+      }, path);
+      expect(answer).toEqual({ status: 200, body: '' });
+    }
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 60_000);
+});

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
 import { RouterUtil } from '../../packages/app/src/controller/router/router_util';
+import { ODLService } from '../../packages/app/src/odlpage/common/web/odl_service';
+import { platform } from '../../packages/app/src/platform';
 import { ServerConfig } from '../../packages/app/src/server_config/server_config';
 import { Api } from '../../packages/app/src/services/api/api';
 import { usePageContext } from '../../packages/app/src/widgets/overlay/page_context';
@@ -64,6 +66,26 @@ function WebViewLauncher() {
           link: `${Api.OPEN_URL}/h5/product_detail.html`,
         }),
       ),
+    ],
+    [
+      'open-viewer',
+      '文件预览',
+      open(async () => {
+        // As the treasure chest's document page does: the server and the viewer, then the
+        // document saved in the documents folder.
+        await ODLService.startLocalService();
+        await ODLService.copyDemoToSandBox();
+        const name = '投保须知 第1版.txt';
+        const text = '投保须知\n一、投保范围：28天至70周岁。\n二、等待期：30天。';
+        await platform.fileStore.write(
+          `${platform.fileStore.folder('documents')}/${name}`,
+          new TextEncoder().encode(text),
+          'text/plain',
+        );
+        return RouterUtil.navigateToOdlWebWithURL(context, ODLService.viewerAddress(name), {
+          title: '文件预览',
+        });
+      }),
     ],
   ];
   return (

@@ -45,7 +45,10 @@
 
   CHANNELS.forEach(function (name) {
     var send = function (message) {
-      post({ channel: name, message: message === undefined || message === null ? '' : String(message) });
+      post({
+        channel: name,
+        message: message === undefined || message === null ? '' : String(message),
+      });
     };
     // "alert" stays callable as a function as well.
     send.postMessage = send;

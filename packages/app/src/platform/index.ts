@@ -22,6 +22,7 @@ import { BrowserDeviceBuild, type DeviceBuildInfo } from './device_build';
 import { BrowserTabChannels, type TabChannels } from './tab_channel';
 import { BrowserWebViewFactory, type WebViewFactory } from './web_view_host';
 import { BrowserQrReader, type QrReader } from './qr_reader';
+import { BrowserLocalFileServer, type LocalFileServer } from './local_file_server';
 
 /**
  * The outside services the app talks to, one adapter each. The browser implementations are
@@ -52,6 +53,7 @@ export interface Platform {
   tabChannels: TabChannels;
   webViews: WebViewFactory;
   qrReader: QrReader;
+  localFileServer: LocalFileServer;
 }
 
 export const platform: Platform = {
@@ -79,4 +81,5 @@ export const platform: Platform = {
   tabChannels: new BrowserTabChannels(),
   webViews: new BrowserWebViewFactory(),
   qrReader: new BrowserQrReader(),
+  localFileServer: new BrowserLocalFileServer(),
 };
