@@ -3,10 +3,7 @@ import { ConstConfig } from '../../const_config';
 import { RouterUtil } from '../../controller/router/router_util';
 import { accountType, type UserInfo } from '../../model/user/user_info';
 import { AccountService } from '../../odlpage/API/account_service';
-import {
-  showDaraUploadAttachmentSheet,
-  type PickedAttachment,
-} from '../../odlpage/dara/dara_upload_attachment_widget';
+import type { PickedAttachment } from '../../odlpage/dara/dara_upload_attachment_widget';
 import { showLoginShareDialog } from '../../pages/login/show_login_share_dialog_stub';
 import { platform } from '../../platform';
 import type { ChannelMessage } from '../../platform/web_view_host';
@@ -15,7 +12,6 @@ import { AuthService } from '../../services/common/auth_service';
 import { FileService } from '../../services/file/file_service';
 import type { BottomSheetContext } from '../../widgets/bottom_sheet/bottom_sheet';
 import type { PageContext } from '../../widgets/overlay/page_context';
-import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { shareMap } from '../../widgets/share/share_actions';
 import { ShareType } from '../../widgets/share/share_info';
 import { showShareBtn } from '../../widgets/share/show_share_btn';
@@ -244,7 +240,9 @@ async function productPoster(page: WebChannelPage, message: ChannelMessage): Pro
 }
 
 /** "PickImage": a photo from the photo sheet, compressed, as Base64. */
-export function pickImage(page: WebChannelPage, message: ChannelMessage): void {
+export async function pickImage(page: WebChannelPage, message: ChannelMessage): Promise<void> {
+  // The sheets load with their first use.
+  const { CupertinoPick } = await import('../../widgets/picker/cupertino_pick');
   CupertinoPick.pickImage(
     page.context,
     (files) => {
@@ -351,6 +349,8 @@ export async function pickImageAndFile(
   log().info(`回调函数${message.message}`);
   const map = decodeJsonObject(message.message);
   page.paramsFunction = optionalText(map, 'paramsFunction');
+  const { showDaraUploadAttachmentSheet } =
+    await import('../../odlpage/dara/dara_upload_attachment_widget');
   await showDaraUploadAttachmentSheet(page.context, {
     fileType: 'image',
     onFiles: (files, sheet) => {
