@@ -46,7 +46,7 @@ async function answer(path) {
   var reply;
   try {
     reply = await Promise.any(replies);
-  } catch (error) {
+  } catch {
     return empty();
   }
   if (!reply.body) return empty();

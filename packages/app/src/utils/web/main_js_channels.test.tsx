@@ -23,8 +23,8 @@ let toasts: string[];
 
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(ToastCompoent, 'toast').mockImplementation((message: string) => {
-    toasts.push(message);
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation((message) => {
+    toasts.push(message ?? '');
   });
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
