@@ -1,5 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
-import { eventBus, WebViewBackEvent } from '../../controller/event/event_declaration';
+import { makeAutoObservable } from 'mobx';
 import type { JsonMap } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import {
@@ -12,9 +11,8 @@ import { PICTURE_UPGRADE_SCRIPT } from '../../odlpage/common/web/picture_upgrade
 import { platform } from '../../platform';
 import type { WebViewHost } from '../../platform/web_view_host';
 import { Api } from '../../services/api/api';
-import { CommonTools } from '../../utils/common_tool';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { isOwnOrigin, registerChannels } from '../../utils/web/js_channel';
+import { registerChannels } from '../../utils/web/js_channel';
 import type { WebChannelPage } from '../../utils/web/main_js_channels';
 import {
   LoadingType,
@@ -70,12 +68,10 @@ export function fileSuffixOf(title: string): string {
  */
 export class OdlWebViewPageController implements WebChannelPage {
   readonly webPage: OdlWebViewPage;
-  host: WebViewHost | undefined = undefined;
   readonly load: WebLoadState;
   readonly notice: NoticePictureState;
   allowWebBack = true;
   paramsFunction: string | undefined = undefined;
-  redraws = 0;
 
   constructor(
     params: JsonMap | undefined,
@@ -96,7 +92,7 @@ export class OdlWebViewPageController implements WebChannelPage {
     });
     makeAutoObservable(
       this,
-      { webPage: false, host: observableRef, load: false, notice: false, context: false },
+      { webPage: false, load: false, notice: false, context: false },
       { autoBind: true },
     );
   }
@@ -122,39 +118,22 @@ export class OdlWebViewPageController implements WebChannelPage {
     return this.allowWebBack && this.load.webCanGoBack;
   }
 
-  mount(): () => void {
-    const stopLoad = this.load.mount();
-    const stopNotice = this.notice.mount();
-    const stopRedraw = CommonTools.getInstance().closeSubject.listen((closed) => {
-      if (closed) this.redraw();
-    });
-    let disposed = false;
-    void (async () => {
-      const host = await platform.webViews.create({ isOwnOrigin });
-      if (disposed) {
-        host.dispose();
-        return;
-      }
-      this.setHost(host);
-      await this.initWebView(host);
-    })().catch(report);
-    return () => {
-      disposed = true;
-      stopLoad();
-      stopNotice();
-      stopRedraw();
-      this.host?.dispose();
-    };
+  get host(): WebViewHost | undefined {
+    return this.load.host;
   }
 
-  private setHost(host: WebViewHost): void {
-    this.host = host;
+  mount(): () => void {
+    const stopNotice = this.notice.mount();
+    const stop = this.load.mountPage(this.initWebView);
+    return () => {
+      stop();
+      stopNotice();
+    };
   }
 
   private async initWebView(host: WebViewHost): Promise<void> {
     this.notice.setOrientation(await platform.orientation.current());
     host.setUserAgent(OdlWebManager.userAgent);
-    this.load.bind(host);
     registerChannels(host, odlChannels(this, this.notice));
     await this.load.loadingCallBack(LoadingType.none);
     await loadWebPage(host, this.webPage.url, false);
@@ -170,17 +149,16 @@ export class OdlWebViewPageController implements WebChannelPage {
   }
 
   back(): void {
-    if (this.showsBackControls) void this.host?.goBack().catch(report);
+    if (this.showsBackControls) this.load.goBack();
     else this.close();
   }
 
   goBack(): void {
-    void this.host?.goBack().catch(report);
+    this.load.goBack();
   }
 
   close(): void {
-    eventBus.fire(new WebViewBackEvent());
-    RouterUtil.pop(this.context);
+    this.load.leave(this.context);
   }
 
   pop(): void {
@@ -228,9 +206,5 @@ export class OdlWebViewPageController implements WebChannelPage {
       miniProgramUsername: '',
     });
     await new WechatFriendAction().gotoShare(info);
-  }
-
-  private redraw(): void {
-    this.redraws += 1;
   }
 }

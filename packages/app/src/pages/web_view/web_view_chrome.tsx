@@ -1,23 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { WebViewHost } from '../../platform/web_view_host';
+import { handleException, StackTrace } from '../../utils/handle_exception';
 import { sw } from '../../utils/screen_util';
-import { TitleBarShare } from '../../widgets/title_bar/title_bar';
+import type { WebLoadState } from '../../utils/web/web_load_state';
+import { BackArrow, TitleBarShare } from '../../widgets/title_bar/title_bar';
 import './web_view_chrome.css';
-
-function BackArrow() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M15 4.5 7.5 12l7.5 7.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 /**
  * The app bar of a web view page: the back arrow and, while the web page can go back, "返回"
@@ -42,7 +30,7 @@ export function WebViewAppBar({
   onShare?: () => void;
 }) {
   return (
-    <div className="web-view-bar" data-testid="web-view-bar">
+    <div className="title-bar web-view-bar" data-testid="web-view-bar">
       <div className="web-view-bar__leading" style={{ width: sw(wideLeading ? 220 : 100) }}>
         <button
           type="button"
@@ -74,11 +62,11 @@ export function WebViewAppBar({
           </>
         )}
       </div>
-      <div className="web-view-bar__title" data-testid="web-view-title">
+      <div className="title-bar__title web-view-bar__title" data-testid="web-view-title">
         {title}
       </div>
       {onShare && (
-        <div className="web-view-bar__end">
+        <div className="title-bar__end">
           <TitleBarShare onShare={onShare} testId="web-view" />
         </div>
       )}
@@ -122,3 +110,58 @@ export function WebViewBody({
     </div>
   );
 }
+
+/** What a web view page shows: its title, its back controls and share, and its web view. */
+export interface WebViewPageState {
+  readonly title: string;
+  readonly showsBackControls: boolean;
+  readonly showsShare: boolean;
+  readonly load: WebLoadState;
+  back(): void;
+  goBack(): void;
+  close(): void;
+  shareUrl?(): Promise<void>;
+}
+
+const report = (error: unknown) => handleException(error, StackTrace.of(error));
+
+/** A web view page: its app bar (or the one given, or none) over the web view. */
+export const WebViewScaffold = observer(function WebViewScaffold({
+  page,
+  testId,
+  ownAppBar = true,
+  appBar,
+  safeArea = true,
+}: {
+  page: WebViewPageState;
+  testId: string;
+  ownAppBar?: boolean;
+  appBar?: ReactNode;
+  safeArea?: boolean;
+}) {
+  const { load } = page;
+  const share = page.shareUrl;
+  return (
+    <div className="web-view-page" data-testid={testId} data-redraws={load.redraws}>
+      {ownAppBar ? (
+        <WebViewAppBar
+          title={page.title}
+          showsBackControls={page.showsBackControls}
+          wideLeading={load.webCanGoBack}
+          onBack={page.back}
+          onWebBack={page.goBack}
+          onClose={page.close}
+          onShare={page.showsShare && share ? () => void share.call(page).catch(report) : undefined}
+        />
+      ) : (
+        appBar
+      )}
+      <WebViewBody
+        host={load.host}
+        progress={load.progress}
+        showsProgress={load.showsProgress}
+        safeArea={safeArea}
+      />
+    </div>
+  );
+});

@@ -1,16 +1,14 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Env } from '../../env';
-import { eventBus, WebViewBackEvent } from '../../controller/event/event_declaration';
 import type { JsonMap } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { platform } from '../../platform';
 import type { WebViewHost } from '../../platform/web_view_host';
 import { BuriedPointEvents } from '../../services/analytics/buried_point_events';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
-import { CommonTools } from '../../utils/common_tool';
 import { downloadFile } from '../../utils/download_file';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { isOwnOrigin, registerChannels } from '../../utils/web/js_channel';
+import { registerChannels } from '../../utils/web/js_channel';
 import { mainChannels, type WebChannelPage } from '../../utils/web/main_js_channels';
 import {
   LoadingType,
@@ -60,12 +58,8 @@ export interface WebViewPageOptions {
  */
 export class WebViewPageController implements WebChannelPage {
   readonly webPage: WebViewPage;
-  /** The web view, once the platform has made it. */
-  host: WebViewHost | undefined = undefined;
   readonly load: WebLoadState;
   paramsFunction: string | undefined = undefined;
-  /** Bumped when a dialog over the page closed: the page draws again. */
-  redraws = 0;
   /** Where the file page's document was written. */
   private downloaded: string | undefined;
 
@@ -85,14 +79,7 @@ export class WebViewPageController implements WebChannelPage {
     });
     makeAutoObservable<this, 'options' | 'downloaded'>(
       this,
-      {
-        webPage: false,
-        host: observableRef,
-        load: false,
-        context: false,
-        options: false,
-        downloaded: false,
-      },
+      { webPage: false, load: false, context: false, options: false, downloaded: false },
       { autoBind: true },
     );
   }
@@ -119,37 +106,23 @@ export class WebViewPageController implements WebChannelPage {
     return !!this.webPage.shareTitle;
   }
 
-  mount(): () => void {
-    const stopLoad = this.load.mount();
-    const stopRedraw = CommonTools.getInstance().closeSubject.listen((closed) => {
-      if (closed) this.redraw();
-    });
-    let disposed = false;
-    void (async () => {
-      const host = await platform.webViews.create({ isOwnOrigin });
-      if (disposed) {
-        host.dispose();
-        return;
-      }
-      this.setHost(host);
-      await this.initWebView(host);
-    })().catch(report);
-    if (this.isFilePage) void this.download().catch(report);
-    return () => {
-      disposed = true;
-      stopLoad();
-      stopRedraw();
-      this.host?.dispose();
-    };
+  get host(): WebViewHost | undefined {
+    return this.load.host;
   }
 
-  private setHost(host: WebViewHost): void {
-    this.host = host;
+  /** "返回" and "关闭" show while the web page has history. */
+  get showsBackControls(): boolean {
+    return this.load.webCanGoBack;
+  }
+
+  mount(): () => void {
+    const stop = this.load.mountPage(this.initWebView);
+    if (this.isFilePage) void this.download().catch(report);
+    return stop;
   }
 
   private async initWebView(host: WebViewHost): Promise<void> {
     host.setUserAgent(WebManager.userAgent);
-    this.load.bind(host);
     registerChannels(host, mainChannels(this));
     await this.load.loadingCallBack(LoadingType.none);
     await loadWebPage(host, this.webPage.url, Env.isTest);
@@ -157,19 +130,18 @@ export class WebViewPageController implements WebChannelPage {
 
   /** The back arrow: back in the web page while it has history, else out of the page. */
   back(): void {
-    if (this.load.webCanGoBack) void this.host?.goBack().catch(report);
+    if (this.load.webCanGoBack) this.load.goBack();
     else this.close();
   }
 
   /** "返回". */
   goBack(): void {
-    void this.host?.goBack().catch(report);
+    this.load.goBack();
   }
 
   /** "关闭" and the arrow without history: the welcome page hears of it before the page goes. */
   close(): void {
-    eventBus.fire(new WebViewBackEvent());
-    RouterUtil.pop(this.context);
+    this.load.leave(this.context);
   }
 
   /** "NavigatorPop": the page goes without a word to the welcome page. */
@@ -235,9 +207,5 @@ export class WebViewPageController implements WebChannelPage {
     );
     this.downloaded = written ?? this.downloaded;
     return written;
-  }
-
-  private redraw(): void {
-    this.redraws += 1;
   }
 }

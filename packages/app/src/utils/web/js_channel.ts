@@ -47,6 +47,19 @@ export function decodeJsonObject(message: string): Record<string, unknown> {
   return value;
 }
 
+/**
+ * The JSON object of a message that may also be a bare text: nothing for a bare text, whose
+ * decoding error is reported.
+ */
+export function jsonObjectOrBare(message: string): Record<string, unknown> | undefined {
+  try {
+    return decodeJsonObject(message);
+  } catch (error) {
+    handleException(error, StackTrace.of(error));
+    return undefined;
+  }
+}
+
 /** A text key of a decoded message; a present value of another kind fails. */
 export function optionalText(map: Record<string, unknown>, key: string): string | undefined {
   const value = map[key];

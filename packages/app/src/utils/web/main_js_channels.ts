@@ -33,6 +33,7 @@ import { validHoursSetting } from '../web_links';
 import {
   answerPage,
   decodeJsonObject,
+  jsonObjectOrBare,
   NULL_TEXT,
   optionalText,
   requiredText,
@@ -99,13 +100,8 @@ export async function compressPhoto(
 
 /** The PDF of a message: its "url" and "title", or the bare address as an electronic policy. */
 export function decodePdfMessage(message: string): { url: string; title: string } {
-  let map: Record<string, unknown>;
-  try {
-    map = decodeJsonObject(message);
-  } catch (error) {
-    report(error);
-    return { url: message, title: POLICY_TITLE };
-  }
+  const map = jsonObjectOrBare(message);
+  if (!map) return { url: message, title: POLICY_TITLE };
   return { url: requiredText(map, 'url'), title: requiredText(map, 'title') };
 }
 

@@ -1,5 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { eventBus, WebViewBackEvent } from '../../controller/event/event_declaration';
+import { RouterUtil } from '../../controller/router/router_util';
 import { platform } from '../../platform';
 import type {
   NavigationDecision,
@@ -7,7 +9,10 @@ import type {
   WebViewEvents,
   WebViewHost,
 } from '../../platform/web_view_host';
+import type { PageContext } from '../../widgets/overlay/page_context';
+import { CommonTools } from '../common_tool';
 import { handleException, StackTrace } from '../handle_exception';
+import { isOwnOrigin } from './js_channel';
 import { opensOutsideApp, progressAfter } from './web_view_rules';
 
 /** The loading events an embedding page follows. */
@@ -45,21 +50,24 @@ function report(error: unknown): void {
 }
 
 /**
- * The load of a web view page: the progress bar, whether the web view has a page to go back to,
- * and the document's title, kept up by the web view's events.
+ * The web view of a page and its load: the progress bar, whether the web view has a page to go
+ * back to, and the document's title, kept up by the web view's events.
  */
 export class WebLoadState {
   progress = 0;
   webCanGoBack = false;
   pageTitle = '';
+  /** The web view, once the platform has made it. */
+  host: WebViewHost | undefined = undefined;
+  /** Bumped when a dialog over the page closed: the page draws again. */
+  redraws = 0;
   private mounted = false;
   private cancelFinish: (() => void) | undefined;
-  private host: WebViewHost | undefined;
 
   constructor(private readonly options: WebLoadOptions) {
-    makeAutoObservable<this, 'options' | 'mounted' | 'cancelFinish' | 'host'>(
+    makeAutoObservable<this, 'options' | 'mounted' | 'cancelFinish'>(
       this,
-      { options: false, mounted: false, cancelFinish: false, host: false },
+      { options: false, mounted: false, cancelFinish: false, host: observableRef },
       { autoBind: true },
     );
   }
@@ -78,10 +86,52 @@ export class WebLoadState {
     };
   }
 
+  /**
+   * The page's life: the web view is made, follows its events and is set up by `init`; the page
+   * redraws when a dialog over it closes. The returned function ends it all.
+   */
+  mountPage(init: (host: WebViewHost) => Promise<void>): () => void {
+    const stopLoad = this.mount();
+    const stopRedraw = CommonTools.getInstance().closeSubject.listen((closed) => {
+      if (closed) this.redraw();
+    });
+    let disposed = false;
+    void (async () => {
+      const host = await platform.webViews.create({ isOwnOrigin });
+      if (disposed) {
+        host.dispose();
+        return;
+      }
+      this.bind(host);
+      await init(host);
+    })().catch(report);
+    return () => {
+      disposed = true;
+      stopLoad();
+      stopRedraw();
+      this.host?.dispose();
+    };
+  }
+
   /** Follows the events of the page's web view, once it is there. */
   bind(host: WebViewHost): void {
     this.host = host;
     host.setEvents(this.events());
+  }
+
+  /** One page back in the web view. */
+  goBack(): void {
+    void this.host?.goBack().catch(report);
+  }
+
+  /** Out of the page, telling the welcome page first. */
+  leave(context: PageContext): void {
+    eventBus.fire(new WebViewBackEvent());
+    RouterUtil.pop(context);
+  }
+
+  private redraw(): void {
+    this.redraws += 1;
   }
 
   /** Asks the web view for its history, then tells the embedding page. */

@@ -4,12 +4,12 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import { filePickers } from '../../../platform/file_picker';
 import type { ChannelMessage } from '../../../platform/web_view_host';
 import { downloadFile } from '../../../utils/download_file';
-import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ImageCompressManager } from '../../../utils/image_compress';
 import { follow } from '../../../utils/launch_url';
 import {
   answerPage,
   decodeJsonObject,
+  jsonObjectOrBare,
   optionalText,
   requiredText,
   type ChannelTable,
@@ -28,19 +28,10 @@ import { TypeResolver } from './type_resolver';
 const DOWNLOAD_FOLDER = '下载';
 const POLICY_TITLE = '电子保单';
 
-function report(error: unknown): void {
-  handleException(error, StackTrace.of(error));
-}
-
 /** The file of a download message: its "fileUrl" and "fileName", or the bare address. */
 export function decodeDownloadMessage(message: string): { fileUrl: string; fileName: string } {
-  let map: Record<string, unknown>;
-  try {
-    map = decodeJsonObject(message);
-  } catch (error) {
-    report(error);
-    return { fileUrl: message, fileName: '文件' };
-  }
+  const map = jsonObjectOrBare(message);
+  if (!map) return { fileUrl: message, fileName: '文件' };
   return {
     fileUrl: optionalText(map, 'fileUrl') ?? '',
     fileName: optionalText(map, 'fileName') ?? '文件名',
@@ -86,12 +77,7 @@ export async function imageUploadForBase64(message: ChannelMessage): Promise<voi
 
 /** The second half's "previewPDF": the file preview for files and enquiries, else the PDF view. */
 export function odlPreviewPdf(page: WebChannelPage, message: string): void {
-  let map: Record<string, unknown> | undefined;
-  try {
-    map = decodeJsonObject(message);
-  } catch (error) {
-    report(error);
-  }
+  const map = jsonObjectOrBare(message);
   const url = map ? requiredText(map, 'url') : message;
   const title = map ? (optionalText(map, 'title') ?? '') : POLICY_TITLE;
   const previewScene = map && optionalText(map, 'previewScene');
