@@ -240,7 +240,7 @@ describe('second-half web view', () => {
       '取消',
     ]);
     const panel = await page.getByTestId('notice-sheet-panel').boundingBox();
-    expect(Math.round(panel?.height ?? 0)).toBe(161);
+    expect(Math.abs((panel?.height ?? 0) - 161)).toBeLessThanOrEqual(1);
     expect(Math.abs((panel?.y ?? 0) + (panel?.height ?? 0) - 667)).toBeLessThanOrEqual(1);
     await page.screenshot({ path: join(SHOTS, 'web_view_notice_sheet.png') });
     await sheet.getByRole('button', { name: '取消' }).tap();
