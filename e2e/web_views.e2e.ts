@@ -212,6 +212,8 @@ describe('second-half web view', () => {
     await expect
       .poll(() => viewer.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
+    // The dialog's entry animation has ended.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: join(SHOTS, 'web_view_notice_viewer.png') });
     // A second tap within the viewer's life is dropped; the picture's own tap closes it.
     await page.getByTestId('notice-viewer-picture').click();
