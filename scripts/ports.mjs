@@ -71,6 +71,9 @@ export function gatewayEnv(port) {
     VITE_MONITOR_HOST_TEST: host,
     VITE_MONITOR_HOST_PRO: host,
     VITE_FILE_SERVER: host,
+    VITE_PROPOSAL_H5_TEST: host,
+    VITE_PROPOSAL_H5_UAT: host,
+    VITE_PROPOSAL_H5_PRO: host,
   };
 }
 

@@ -13,6 +13,7 @@ import { PosterPage } from './poster_pages';
 import { RefreshBrandedListPage, RefreshLongListPage, RefreshPagedListPage } from './refresh_pages';
 import { secureInputPages } from './secure_input_pages';
 import { ServerHtmlPage } from './server_html_pages';
+import { WebViewsPage } from './web_view_pages';
 
 /**
  * Workbench pages by name (`?page=name`). Each shows one widget or package the way a page of
@@ -36,4 +37,5 @@ export const workbenchPages: Record<string, ComponentType> = {
   boxes: BoxesPage,
   'server-html': ServerHtmlPage,
   'car-draft': CarDraftPage,
+  'web-views': WebViewsPage,
 };

@@ -15,6 +15,8 @@ function viteEnv(): Record<string, string> {
 
 export default defineConfig({
   root: import.meta.dirname,
+  // The app's static files (the web pages' bridge, the document viewer and its worker).
+  publicDir: '../../packages/app/public',
   plugins: [react(), contentSecurityPolicy(viteEnv())],
   css: { postcss: { plugins: [designPx()] } },
   build: { target: 'es2022', outDir: 'dist', emptyOutDir: true },

@@ -24,6 +24,8 @@ export function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "font-src 'self' data:",
     `connect-src 'self' ${[...new Set(hosts)].join(' ')}`.trim(),
     "worker-src 'self' blob:",
+    // The web views show any web page, each in a sandboxed frame that cannot replace the app.
+    "frame-src 'self' blob: https: http:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

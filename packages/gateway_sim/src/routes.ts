@@ -17,6 +17,7 @@ import { pictureRoutes } from './fixtures/pictures.ts';
 import { posterRoutes } from './fixtures/posters.ts';
 import { upgradeConfig, upgradeRoutes } from './fixtures/upgrade.ts';
 import { agreementPageRoutes } from './fixtures/agreement_pages.ts';
+import { webPageRoutes } from './fixtures/web_pages.ts';
 import {
   employeeLogin,
   partnerLogin,
@@ -98,6 +99,8 @@ export const routes: Record<string, Handler> = {
   ...upgradeRoutes,
   // Car orders: the order store's save and submission, and the lookups around a quote.
   ...carOrderRoutes,
+  // Web views: the H5 pages with the bridge, and the answers of their channels.
+  ...webPageRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

@@ -22,6 +22,9 @@ import { BrowserTabChannels, type TabChannels } from './tab_channel';
 import { BrowserPackageInstaller, type PackageInstaller } from './package_installer';
 import { BrowserUpdateExitChannel, type UpdateExitChannel } from './update_exit_channel';
 import { BrowserDeviceBuild, type DeviceBuildInfo } from './device_build';
+import { BrowserWebViewFactory, type WebViewFactory } from './web_view_host';
+import { BrowserQrReader, type QrReader } from './qr_reader';
+import { BrowserLocalFileServer, type LocalFileServer } from './local_file_server';
 
 /**
  * The outside services the app talks to, one adapter each. The browser implementations are
@@ -52,6 +55,9 @@ export interface Platform {
   packageInstaller: PackageInstaller;
   updateExitChannel: UpdateExitChannel;
   deviceBuild: DeviceBuildInfo;
+  webViews: WebViewFactory;
+  qrReader: QrReader;
+  localFileServer: LocalFileServer;
 }
 
 export const platform: Platform = {
@@ -79,4 +85,7 @@ export const platform: Platform = {
   packageInstaller: new BrowserPackageInstaller(() => platform.fileStore),
   updateExitChannel: new BrowserUpdateExitChannel(),
   deviceBuild: new BrowserDeviceBuild(),
+  webViews: new BrowserWebViewFactory(),
+  qrReader: new BrowserQrReader(),
+  localFileServer: new BrowserLocalFileServer(),
 };

@@ -87,7 +87,11 @@ describe('downloadFile', () => {
       const paths = [...store.files.keys()];
       expect(paths).toHaveLength(1);
       expect(paths[0]).toMatch(path);
-      expect(callBack).toHaveBeenCalledWith(paths[0].slice(0, paths[0].lastIndexOf('/') + 1));
+      // The folder, and the file as it was written there.
+      expect(callBack).toHaveBeenCalledWith(
+        paths[0].slice(0, paths[0].lastIndexOf('/') + 1),
+        paths[0],
+      );
       expect(store.exported.map((e) => e.path)).toEqual(paths);
     },
   );
@@ -109,7 +113,7 @@ describe('downloadFile', () => {
     await downloadFile({ fileUrl: FILE, name: 'a.pdf' }, page, { callBack });
     expect(await stored(`${FOLDER}a.pdf`)).toBe('old');
     expect(await stored(`${FOLDER}a(1).pdf`)).toBe('new');
-    expect(callBack).toHaveBeenCalledWith(FOLDER);
+    expect(callBack).toHaveBeenCalledWith(FOLDER, `${FOLDER}a(1).pdf`);
     expect(toast).toHaveBeenCalledOnce();
   });
 

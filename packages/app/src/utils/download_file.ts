@@ -15,8 +15,8 @@ export interface DownloadRequest {
 }
 
 export interface DownloadFileOptions {
-  /** Given the folder once the file is there. */
-  callBack?: (folder: string) => void;
+  /** Given the folder, and the path the file was written to, once the file is there. */
+  callBack?: (folder: string, path: string) => void;
   /** Download again into the same name, replacing the earlier copy. */
   isCashAgent?: boolean;
   isShowToast?: boolean;
@@ -133,7 +133,7 @@ export async function downloadFile(
     await store.write(path, bytes, type);
     if (!(await store.exists(path))) return;
     await store.exportToDownload(path);
-    callBack?.(folder);
+    callBack?.(folder, path);
     if (isShowToast) {
       ToastCompoent.toast(`下载成功，请前往下载查看或手机文件夹，${folder}查看`, {
         context,

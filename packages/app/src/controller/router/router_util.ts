@@ -44,7 +44,7 @@ export interface WebOptions {
 export interface OdlWebOptions {
   customShareLink?: string;
   describe?: string;
-  enableCopyLink?: string;
+  enableCopyLink?: boolean;
   shareTitle?: string;
   thumbnail?: string;
   title?: string;
@@ -341,9 +341,10 @@ export class RouterUtil {
       title,
       shareTitle,
       type,
+      appBarFlag: undefined,
       showShareFlag: '0',
       customShareLink,
-      enableCopyLink,
+      enableCopyLink: enableCopyLink ?? true,
       describe,
       thumbnail,
     };

@@ -20,6 +20,27 @@ function textAt(map: unknown, key: string): string {
 /** The second half's account look-ups that keep the user record up to date. */
 export class AccountService {
   /**
+   * Whether the user has an issuing attribution for agricultural insurance: the making
+   * companies of the user code hold at least one row. A failure is reported and answers false.
+   */
+  static async accountPlaceAnOrderForAgriculturalInsurance(userCode: string): Promise<boolean> {
+    try {
+      const response = await netUtils.post(
+        Api.FIND_MAKE_COM,
+        { isAgriculturalFlag: '0', pageNum: 1, pageSize: 10, userCode },
+        { showLoading: false },
+      );
+      const body = responseBody(response);
+      const data = isJsonMap(body) ? body.data : undefined;
+      const content = isJsonMap(data) ? data.content : undefined;
+      return Array.isArray(content) && content.length > 0;
+    } catch (e) {
+      handleException(e, StackTrace.of(e));
+      return false;
+    }
+  }
+
+  /**
    * The employees' phone-and-code login; nothing for an answer that cannot be read. A transport
    * failure has been toasted and reaches the caller.
    */

@@ -1,12 +1,22 @@
+import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+import { noticePictureOverlays } from '../../odlpage/common/web/notice_picture_overlays';
+import { usePageContext } from '../../widgets/overlay/page_context';
+import { OdlWebViewPageController } from './odl_web_view_page_controller';
+import { WebViewScaffold } from './web_view_chrome';
 
-/**
- * Stands for the in-app web view until it is built. The route opens outside addresses without
- * a login, so the web view's JavaScript channels, when they come, must answer only pages of our
- * own hosts (exact origin of the environment in force), never the outside page shown here.
- */
+/** The second half's web view page of "/odl-open-url/". */
 export function OdlWebViewFlutterPage({ params }: ObjectStatefulWidget) {
-  const title = typeof params?.title === 'string' && params.title ? params.title : '网页浏览器';
-  return <PlaceholderPage title={title} />;
+  const context = usePageContext();
+  const [controller] = useState(
+    () => new OdlWebViewPageController(params, context, noticePictureOverlays(context)),
+  );
+  useEffect(() => controller.mount(), [controller]);
+  return (
+    <WebViewScaffold
+      page={controller}
+      testId="odl-web-view-page"
+      ownAppBar={controller.ownAppBar}
+    />
+  );
 }

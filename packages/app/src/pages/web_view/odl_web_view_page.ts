@@ -1,11 +1,12 @@
-import { record, text, type RecordOf } from '@quandel/foundation/record';
+import { bool, orDefault, record, text, type RecordOf } from '@quandel/foundation/record';
 import { WebViewPage } from './web_view_page';
 
 /** The parameter of the second half's web view: the web view's keys and its share card. */
 export const OdlWebViewPage = record({
   ...WebViewPage.shape,
   customShareLink: text(),
-  enableCopyLink: text(),
+  /** False takes the copy-link target off the share sheet; absent counts as true. */
+  enableCopyLink: orDefault(bool(), true),
   describe: text(),
   thumbnail: text(),
 });

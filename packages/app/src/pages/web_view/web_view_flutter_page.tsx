@@ -1,12 +1,31 @@
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+import type { WebViewHost } from '../../platform/web_view_host';
+import type { LoadingType } from '../../utils/web/web_load_state';
+import { usePageContext } from '../../widgets/overlay/page_context';
+import { WebViewScaffold } from './web_view_chrome';
+import { WebViewPageController } from './web_view_page_controller';
 
-/**
- * Stands for the in-app web view until it is built. The route opens outside addresses without
- * a login, so the web view's JavaScript channels, when they come, must answer only pages of our
- * own hosts (exact origin of the environment in force), never the outside page shown here.
- */
-export function WebViewFlutterPage({ params }: ObjectStatefulWidget) {
-  const title = typeof params?.title === 'string' && params.title ? params.title : '网页浏览器';
-  return <PlaceholderPage title={title} />;
+export interface WebViewFlutterPageProps extends ObjectStatefulWidget {
+  /** An embedding page follows the web view's loading with this. */
+  onLoadingEvent?: (type: LoadingType, host: WebViewHost) => void;
+  /** The app bar an embedding page gives, used when the record's `appBarFlag` is "1". */
+  appBar?: ReactNode;
+}
+
+/** The main web view page of "/open-url/": an H5 page with back controls and its share. */
+export function WebViewFlutterPage({ params, onLoadingEvent, appBar }: WebViewFlutterPageProps) {
+  const context = usePageContext();
+  const [controller] = useState(
+    () => new WebViewPageController(params, context, { onLoadingEvent }),
+  );
+  useEffect(() => controller.mount(), [controller]);
+  return (
+    <WebViewScaffold
+      page={controller}
+      testId="web-view-page"
+      ownAppBar={controller.ownAppBar}
+      appBar={appBar}
+    />
+  );
 }

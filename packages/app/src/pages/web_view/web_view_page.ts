@@ -1,4 +1,7 @@
-import { record, text, type RecordOf } from '@quandel/foundation/record';
+import { loose, record, text, type RecordOf } from '@quandel/foundation/record';
+
+/** A key that takes any JSON value as it came; null counts as absent. */
+export const anyValue = () => loose<unknown>((v) => (v === null ? undefined : v));
 
 /** The parameter of the in-app web view. */
 export const WebViewPage = record({
@@ -6,8 +9,10 @@ export const WebViewPage = record({
   url: text(),
   shareTitle: text(),
   type: text(),
-  appBarFlag: text(),
-  showShareFlag: text(),
+  /** "1": the embedding page draws the app bar. */
+  appBarFlag: anyValue(),
+  /** Carried only. */
+  showShareFlag: anyValue(),
   filePath: text(),
   directory: text(),
 });

@@ -74,7 +74,7 @@ export class ShareInfo {
       title: textOf(json.title) ?? '',
       url: textOf(json.url),
       qrFlag: json.qrFlag === undefined || json.qrFlag === null ? '0' : String(json.qrFlag),
-      img: bytesOf(json.img),
+      img: shareImageBytes(json.img),
       describe: textOf(json.describe) ?? shareSlogan(),
       shareTypeList: Array.isArray(json.shareTypeList)
         ? json.shareTypeList.map((t: unknown) => (isShareType(t) ? t : ''))
@@ -102,7 +102,7 @@ function textOf(value: unknown): string | undefined {
 }
 
 /** Picture bytes as a web page sends them: a list of byte values, a data address or Base64 text. */
-function bytesOf(value: unknown): Uint8Array | undefined {
+export function shareImageBytes(value: unknown): Uint8Array | undefined {
   if (Array.isArray(value) && value.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)) {
     return Uint8Array.from(value as number[]);
   }

@@ -1,0 +1,315 @@
+import { join } from 'node:path';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { seedBox } from './boxes';
+import { harnessForFile, openPhone, SHOTS, type PhonePage } from './harness';
+import { SALESMAN } from './users';
+
+const USER_BOX = 'quandel_user_box';
+
+const harness = harnessForFile();
+
+const webPage = (page: Page) => page.getByTestId('web-view-page').last();
+const title = (page: Page) => page.getByTestId('web-view-title').last().textContent();
+const toast = (page: Page) =>
+  page.getByTestId('toast-card').or(page.getByTestId('plain-toast')).first();
+
+/** The frame of the web view on top, once its document is the one named. */
+async function webFrame(page: Page, path: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(
+      () => {
+        found = page
+          .frames()
+          .find((f) => f !== page.mainFrame() && new URL(f.url()).pathname === path);
+        return found !== undefined;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  await found!.waitForLoadState('load');
+  return found!;
+}
+
+/** The progress bar has gone: the page has loaded. */
+const loaded = (page: Page) =>
+  expect.poll(() => page.getByTestId('web-view-progress').count(), { timeout: 10_000 }).toBe(0);
+
+/** The workbench of the web views, for a logged-in salesman unless told otherwise. */
+async function openLauncher(loggedIn = true): Promise<PhonePage> {
+  const phone = await openPhone(harness());
+  const { page } = phone;
+  await page.goto(`${harness().workbenchUrl}/?page=web-views`);
+  await expect.poll(() => page.getByTestId('open-product').isEnabled()).toBe(true);
+  if (loggedIn) {
+    // With a practising number: the share sheet asks for none first.
+    const user = { ...SALESMAN, professionalNum: '00000000000000000000' };
+    await seedBox(page, USER_BOX, { TOKEN_V7: SIM_TOKEN, USER_INFO_V7: JSON.stringify(user) });
+    await page.reload();
+    await expect.poll(() => page.getByTestId('open-product').isEnabled()).toBe(true);
+  }
+  return phone;
+}
+
+describe('main web view', () => {
+  it('opens a consent page from the first start, titled by its record; the arrow closes it', async () => {
+    const { page, finish } = await openPhone(harness());
+    await page.goto(harness().appUrl);
+    const dialog = page.getByTestId('consent-dialog-first');
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await dialog.getByRole('link', { name: '《服务协议》' }).tap();
+    await expect.poll(() => webPage(page).isVisible()).toBe(true);
+    const frame = await webFrame(page, '/cms/uploads/15/product/html/odl_treaty.html');
+    expect(await frame.locator('h1').textContent()).toBe('用户服务协议');
+    await loaded(page);
+    expect(await title(page)).toBe('服务协议');
+    // No history: no "返回" or "关闭", no share.
+    expect(await page.getByTestId('web-view-back').count()).toBe(0);
+    expect(await page.getByTestId('web-view-share').count()).toBe(0);
+    await page.screenshot({ path: join(SHOTS, 'web_view_consent_page.png') });
+
+    await page.getByTestId('web-view-arrow').tap();
+    await expect.poll(() => webPage(page).count()).toBe(0);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await finish();
+  });
+
+  it('gives the token to our own page, null to its foreign copy; links bring "返回" and "关闭"', async () => {
+    const { page, finish } = await openLauncher();
+    await page.getByTestId('open-product').tap();
+    const frame = await webFrame(page, '/h5/product.html');
+    await loaded(page);
+    // The document's own title, as the record names none.
+    await expect.poll(() => title(page)).toBe('百万医疗险');
+    expect(await page.getByTestId('web-view-share').isVisible()).toBe(true);
+
+    await frame.getByRole('button', { name: '获取登录令牌' }).click();
+    await expect.poll(() => frame.locator('#onToken').textContent()).toBe(SIM_TOKEN);
+    await frame.getByRole('button', { name: '设备型号' }).click();
+    // The model name (a desktop browser names none), as a text.
+    await expect
+      .poll(() => frame.locator('#onDevice').getAttribute('data-answered'))
+      .toBe('string');
+    await frame.getByRole('button', { name: '页面提示' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('投保须知：请如实告知"健康状况"');
+    await page.screenshot({ path: join(SHOTS, 'web_view_main_product.png') });
+
+    // A link: the page keeps its history, and the bar offers "返回" and "关闭".
+    await frame.getByRole('link', { name: '产品详情' }).click();
+    await webFrame(page, '/h5/product_detail.html');
+    await loaded(page);
+    await expect.poll(() => page.getByTestId('web-view-back').isVisible()).toBe(true);
+    expect(await page.getByTestId('web-view-close').isVisible()).toBe(true);
+    await expect.poll(() => title(page)).toBe('产品详情');
+    await page.screenshot({ path: join(SHOTS, 'web_view_main_detail.png') });
+    await page.getByTestId('web-view-back').tap();
+    const again = await webFrame(page, '/h5/product.html');
+    await loaded(page);
+    await expect.poll(() => page.getByTestId('web-view-back').count()).toBe(0);
+
+    // The same page from another origin is a foreign page: no token.
+    await again.getByRole('link', { name: '外部网页' }).click();
+    const foreign = await webFrame(page, '/h5/product.html');
+    await expect.poll(() => new URL(foreign.url()).hostname).toBe('localhost');
+    await loaded(page);
+    await foreign.getByRole('button', { name: '获取登录令牌' }).click();
+    await expect.poll(() => foreign.locator('#onToken').textContent()).toBe('null');
+    // Nothing else of it is served.
+    await expect.poll(() => toast(page).count(), { timeout: 5000 }).toBe(0);
+    await foreign.getByRole('button', { name: '页面提示' }).click();
+    await page.waitForTimeout(300);
+    expect(await toast(page).count()).toBe(0);
+    // Foreign pages count as without history: the arrow leaves.
+    expect(await page.getByTestId('web-view-back').count()).toBe(0);
+    await page.getByTestId('web-view-arrow').tap();
+    await expect.poll(() => webPage(page).count()).toBe(0);
+    await finish();
+  }, 60_000);
+});
+
+describe('second-half web view', () => {
+  it('shares a product page: the sheet offers friend and moments without copy link', async () => {
+    const { page, finish } = await openLauncher();
+    await page.getByTestId('open-odl-product').tap();
+    const frame = await webFrame(page, '/h5/product.html');
+    await loaded(page);
+    expect(await title(page)).toBe('百万医疗险');
+    await page.screenshot({ path: join(SHOTS, 'web_view_odl_product.png') });
+
+    // The app bar's share: the page's record turns the copy link off.
+    await page.getByTestId('web-view-share').tap();
+    const sheet = page.getByTestId('share-sheet');
+    await expect.poll(() => sheet.isVisible()).toBe(true);
+    expect(await sheet.getByTestId('share-items').getByRole('button').allTextContents()).toEqual([
+      '微信好友',
+      '朋友圈',
+    ]);
+    await page.getByRole('button', { name: '取消' }).tap();
+    await expect.poll(() => sheet.count()).toBe(0);
+
+    // The page's own share goes through the issuing-attribution check and the share token.
+    await frame.getByRole('button', { name: '分享产品' }).click();
+    await expect.poll(() => sheet.isVisible()).toBe(true);
+    await page.waitForTimeout(400);
+    expect(await sheet.getByTestId('share-items').getByRole('button').allTextContents()).toEqual([
+      '微信好友',
+      '朋友圈',
+      '复制链接',
+    ]);
+    await page.screenshot({ path: join(SHOTS, 'web_view_share_sheet.png') });
+    const requests = harness().gateway.requests;
+    expect(requests.some((r) => r.path === '/api/v1/insurance/public/salesmen/findMakeCom')).toBe(
+      true,
+    );
+    expect(requests.some((r) => r.path === '/api/v1/insurance/public/token/genShareToken')).toBe(
+      true,
+    );
+    await finish();
+  }, 60_000);
+
+  it('asks a visitor to share as a visitor or log in, instead of the sheet', async () => {
+    const { page, finish } = await openLauncher(false);
+    await page.getByTestId('open-odl-product').tap();
+    const frame = await webFrame(page, '/h5/product.html');
+    await loaded(page);
+    const before = harness().gateway.requests.length;
+    await frame.getByRole('button', { name: '分享产品' }).click();
+    await expect
+      .poll(() =>
+        harness()
+          .gateway.requests.slice(before)
+          .some((r) => r.path === '/api/v1/insurance/public/token/genShareToken'),
+      )
+      .toBe(true);
+    // No share token for a visitor: the share-or-login dialog, never the sheet.
+    await expect.poll(() => page.getByTestId('login-share-dialog').isVisible()).toBe(true);
+    expect(await page.getByTestId('share-sheet').count()).toBe(0);
+    await page.screenshot({ path: join(SHOTS, 'web_view_visitor_share_dialog.png') });
+    // The token endpoint refuses a visitor with HTTP 401.
+    await finish({ expected: [/401/] });
+  }, 60_000);
+
+  it('opens a notice picture in the viewer, a long press opens the sheet with "识别二维码"', async () => {
+    const { page, finish } = await openLauncher();
+    await page.getByTestId('open-notice').tap();
+    const frame = await webFrame(page, '/h5/notice.html');
+    await loaded(page);
+    expect(await title(page)).toBe('公告详情');
+
+    await frame.locator('#poster').click();
+    const viewer = page.getByTestId('notice-viewer');
+    await expect.poll(() => viewer.isVisible()).toBe(true);
+    await expect
+      .poll(() => viewer.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    // The dialog's entry animation has ended.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, 'web_view_notice_viewer.png') });
+    // A second tap within the viewer's life is dropped; the picture's own tap closes it.
+    await page.getByTestId('notice-viewer-picture').click();
+    await expect.poll(() => viewer.count()).toBe(0);
+
+    // A long press on the QR picture, once the gesture is free again.
+    await page.waitForTimeout(600);
+    const qr = await frame.locator('#qr').boundingBox();
+    const box = await page.getByTestId('web-view-body').boundingBox();
+    const x = (box?.x ?? 0) + (qr?.x ?? 0) + 40;
+    const y = (box?.y ?? 0) + (qr?.y ?? 0) + 40;
+    await frame.locator('#qr').scrollIntoViewIfNeeded();
+    const qrBox = await frame.locator('#qr').boundingBox();
+    await page.mouse.move(
+      (box?.x ?? 0) + (qrBox?.x ?? x) + 40,
+      (box?.y ?? 0) + (qrBox?.y ?? y) + 40,
+    );
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    const sheet = page.getByTestId('notice-sheet');
+    await expect.poll(() => sheet.isVisible(), { timeout: 10_000 }).toBe(true);
+    expect(await sheet.getByRole('button').allTextContents()).toEqual([
+      '保存',
+      '识别二维码',
+      '取消',
+    ]);
+    const panel = await page.getByTestId('notice-sheet-panel').boundingBox();
+    expect(Math.abs((panel?.height ?? 0) - 161)).toBeLessThanOrEqual(1);
+    expect(Math.abs((panel?.y ?? 0) + (panel?.height ?? 0) - 667)).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: join(SHOTS, 'web_view_notice_sheet.png') });
+    await sheet.getByRole('button', { name: '取消' }).tap();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await finish();
+  }, 60_000);
+
+  it('hides "返回" on the enquiry result page, where the arrow leaves the page', async () => {
+    const { page, finish } = await openLauncher();
+    await page.getByTestId('open-product').tap();
+    await webFrame(page, '/h5/product.html');
+    await loaded(page);
+    await page.getByTestId('web-view-arrow').tap();
+    await expect.poll(() => webPage(page).count()).toBe(0);
+
+    await page.getByTestId('open-odl-product').tap();
+    const product = await webFrame(page, '/h5/product.html');
+    await loaded(page);
+    await product.getByRole('link', { name: '产品详情' }).click();
+    const detail = await webFrame(page, '/h5/product_detail.html');
+    await loaded(page);
+    await expect.poll(() => page.getByTestId('web-view-back').isVisible()).toBe(true);
+    await detail.getByRole('link', { name: '询价结果' }).click();
+    await expect.poll(() => title(page)).toBe('百万医疗险');
+    await loaded(page);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('web-view-back').count()).toBe(0);
+    expect(await page.getByTestId('web-view-close').count()).toBe(0);
+    await page.screenshot({ path: join(SHOTS, 'web_view_enquiry_result.png') });
+    await page.getByTestId('web-view-arrow').tap();
+    await expect.poll(() => page.getByTestId('odl-web-view-page').count()).toBe(0);
+    await finish();
+  }, 60_000);
+});
+
+describe('niche web view', () => {
+  it("opens a planned-project lead's material under its own title", async () => {
+    const { page, finish } = await openLauncher();
+    await page.getByTestId('open-niche').tap();
+    await page.getByTestId('niche-preview').tap();
+    const niche = page.getByTestId('niche-web-view-page');
+    await expect.poll(() => niche.isVisible()).toBe(true);
+    await webFrame(page, '/h5/product_detail.html');
+    await loaded(page);
+    expect(await niche.getByTestId('web-view-title').textContent()).toBe('拟在建商机资料');
+    expect(await niche.getByTestId('web-view-share').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, 'web_view_niche.png') });
+    await niche.getByTestId('web-view-arrow').tap();
+    await expect.poll(() => niche.count()).toBe(0);
+    await finish();
+  });
+});
+
+describe('local document viewer', () => {
+  it("shows a saved document through the viewer the app's worker serves", async () => {
+    const { page, finish } = await openLauncher();
+    await page.getByTestId('open-viewer').tap();
+    const frame = await webFrame(page, '/local-viewer/index.html');
+    await expect
+      .poll(() => frame.locator('#viewer').getAttribute('data-state'), { timeout: 10_000 })
+      .toBe('shown');
+    expect(await frame.locator('#name').textContent()).toBe('投保须知 第1版.txt');
+    expect(await frame.locator('#meta').textContent()).toContain('text/plain');
+    expect(await frame.locator('pre').textContent()).toContain('等待期：30天');
+    await loaded(page);
+    await page.screenshot({ path: join(SHOTS, 'web_view_document_viewer.png') });
+    // Nothing outside what the viewer copy wrote and the documents themselves: an empty answer.
+    for (const path of ['..%2Findex.html', 'quandel-files/x', 'missing.pdf']) {
+      const answer = await frame.evaluate(async (p) => {
+        const response = await fetch(p);
+        return { status: response.status, body: await response.text() };
+      }, path);
+      expect(answer).toEqual({ status: 200, body: '' });
+    }
+    await finish();
+  }, 60_000);
+});

@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
+import { RouterUtil } from '../../packages/app/src/controller/router/router_util';
+import { ODLService } from '../../packages/app/src/odlpage/common/web/odl_service';
+import { platform } from '../../packages/app/src/platform';
+import { ServerConfig } from '../../packages/app/src/server_config/server_config';
+import { Api } from '../../packages/app/src/services/api/api';
+import { usePageContext } from '../../packages/app/src/widgets/overlay/page_context';
+import './dialog_pages.css';
+import { WorkbenchNavigator } from './workbench_navigator';
+
+/**
+ * The pages that open H5 pages in the web views, as the home banners, the notice list, the
+ * enquiry order page and the lead detail will: the product page in either view, a notice, the
+ * enquiry order, a foreign copy of the product page, and a planned-project lead.
+ */
+function WebViewLauncher() {
+  const context = usePageContext();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void CacheManager.init()
+      .then(() => ServerConfig.syncServerConfig())
+      .then(() => setReady(true));
+  }, []);
+
+  const product = `${Api.OPEN_URL}/h5/product.html`;
+  const open = (go: () => Promise<unknown>) => () => void go();
+  const buttons: [string, string, () => void][] = [
+    [
+      'open-product',
+      '产品（主网页）',
+      open(() => RouterUtil.navigateToWebWithURL(context, product, { type: '01' })),
+    ],
+    [
+      'open-odl-product',
+      '产品（第二网页）',
+      open(() =>
+        RouterUtil.navigateToOdlWebWithURL(context, product, {
+          type: '01',
+          title: '百万医疗险',
+          enableCopyLink: false,
+        }),
+      ),
+    ],
+    [
+      'open-notice',
+      '公告',
+      open(() =>
+        RouterUtil.navigateToOdlWebWithURL(context, `${Api.OPEN_URL}/h5/notice.html?id=N0001`, {
+          title: '公告详情',
+        }),
+      ),
+    ],
+    [
+      'open-enquiry',
+      '询价下单',
+      open(() =>
+        RouterUtil.navigateToOdlWebWithURL(context, `${Api.PROPOSAL_OPEN_URL}/#/inquiryOrder`),
+      ),
+    ],
+    [
+      'open-niche',
+      '拟在建商机',
+      open(() =>
+        RouterUtil.navigateWithMap(context, '/draft_niche/', {
+          link: `${Api.OPEN_URL}/h5/product_detail.html`,
+        }),
+      ),
+    ],
+    [
+      'open-viewer',
+      '文件预览',
+      open(async () => {
+        // As the treasure chest's document page does: the server and the viewer, then the
+        // document saved in the documents folder.
+        await ODLService.startLocalService();
+        await ODLService.copyDemoToSandBox();
+        const name = '投保须知 第1版.txt';
+        const text = '投保须知\n一、投保范围：28天至70周岁。\n二、等待期：30天。';
+        await platform.fileStore.write(
+          `${platform.fileStore.folder('documents')}/${name}`,
+          new TextEncoder().encode(text),
+          'text/plain',
+        );
+        return RouterUtil.navigateToOdlWebWithURL(context, ODLService.viewerAddress(name), {
+          title: '文件预览',
+        });
+      }),
+    ],
+  ];
+  return (
+    <div className="wb-dialogs">
+      <div className="wb-dialogs__bar">网页工作台</div>
+      <div className="wb-dialogs__buttons">
+        {buttons.map(([id, label, onClick]) => (
+          <button key={id} data-testid={id} type="button" disabled={!ready} onClick={onClick}>
+            {label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function WebViewsPage() {
+  return <WorkbenchNavigator first={() => <WebViewLauncher />} />;
+}

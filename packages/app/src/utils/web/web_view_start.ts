@@ -1,0 +1,25 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import type { WebViewHost } from '../../platform/web_view_host';
+import { handleException, StackTrace } from '../handle_exception';
+import { loadHeadersOf } from './web_view_rules';
+
+/**
+ * The first load of a web view page: the cache cleared, the address decoded once, remote
+ * debugging as the page wants it, and the login header only where it may go. A load that
+ * cannot start is reported; the web view stays empty.
+ */
+export async function loadWebPage(
+  host: WebViewHost,
+  rawUrl: string | null | undefined,
+  debugging: boolean,
+): Promise<void> {
+  try {
+    await host.clearCache();
+    const url = decodeURIComponent(rawUrl ?? '');
+    LogUtil.get().info(`=====url${url}`);
+    host.setDebuggingEnabled(debugging);
+    await host.loadRequest(url, loadHeadersOf(url));
+  } catch (error) {
+    handleException(error, StackTrace.of(error));
+  }
+}
