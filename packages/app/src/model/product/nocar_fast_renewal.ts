@@ -59,21 +59,22 @@ export type PolicyMainDto = RecordOf<typeof PolicyMainDto>;
 
 /**
  * The answer of the non-car fast renewal: "0000" when the person holds a policy of the product
- * to renew. Only the policy number and the vehicle are read as records.
+ * to renew. Only the policy number and the vehicle are read as records; the keys are written in
+ * the gateway's order.
  */
 export const NoCarFastRenewal = record({
-  rtnCode: text(),
-  rtnMsg: text(),
-  policyMainDto: nested(PolicyMainDto),
-  vehicleInfoDto: nested(VehicleInfoDto),
+  addressDtoList: parts(),
   carTaxShip: part(),
   channelDetailDto: part(),
-  taxFee: part(),
+  ciinsureDemandDtoList: parts(),
+  engageList: parts(),
   insuredDataList: parts(),
   itemKindDataList: parts(),
   payDetailDtoList: parts(),
-  addressDtoList: parts(),
-  engageList: parts(),
-  ciinsureDemandDtoList: parts(),
+  policyMainDto: nested(PolicyMainDto),
+  rtnCode: text(),
+  rtnMsg: text(),
+  taxFee: part(),
+  vehicleInfoDto: nested(VehicleInfoDto),
 });
 export type NoCarFastRenewal = RecordOf<typeof NoCarFastRenewal>;
