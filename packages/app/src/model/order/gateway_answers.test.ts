@@ -24,21 +24,9 @@ import { OrderInfo } from './order_info';
 import { PolicyNoStatusDatasDto } from './policy_no_status_datas_dto';
 import { QueryConfigDto } from './query_config_dto';
 import { RenewQueryOccupied } from './renew_query_occupied';
+import { without, writtenBack, type JsonRecord } from '../vehicles/testing/written_back';
 
 type Json = Record<string, unknown>;
-
-interface JsonRecord {
-  fromJson(json: unknown): unknown;
-  toJson(record: never): Json;
-}
-
-/** The record's reading and writing of a gateway answer, as JSON text. */
-const writtenBack = (rec: JsonRecord, json: unknown) =>
-  JSON.stringify(rec.toJson(rec.fromJson(json) as never));
-
-function without(map: Json, ...keys: string[]): Json {
-  return Object.fromEntries(Object.entries(map).filter(([k]) => !keys.includes(k)));
-}
 
 describe('the order fixtures, read and written back as JSON text', () => {
   it.each<[OrderFixture, JsonRecord, (json: Json) => Json]>([

@@ -6,6 +6,7 @@ import { QueryCHDconfigRequestDto } from '../../model/vehicles/query_chd_config'
 import { Alert } from '../../widgets/toast/alert';
 import { ToastCompoent, ToastCompoentState } from '../../widgets/toast/toast_widget';
 import { responseBody } from '../common/answer';
+import { expectResult, FAILS, noBody, outcome } from '../testing/service_outcome';
 import { setupTestGateway } from '../testing/test_gateway';
 import { OrderDetailService } from './order_detail_service';
 
@@ -23,11 +24,6 @@ beforeEach(() => {
 });
 
 const debugLines = (): string[] => debug.mock.calls.map(([line]: unknown[]) => String(line));
-
-/** The call fails: the caller gets no result. */
-const FAILS = Symbol('fails');
-/** An answer without a body. */
-const NO_BODY = () => new HttpResponse(null, { status: 200 });
 
 interface Case {
   name: string;
@@ -288,19 +284,7 @@ const cases: Case[] = [
 /** Runs the call with the gateway answering `answer`; the result, or FAILS. */
 async function run(c: Case, answer: JsonBodyType | (() => Response)): Promise<unknown> {
   gateway.answer('post', c.path, typeof answer === 'function' ? answer : () => answer);
-  try {
-    return await c.call();
-  } catch {
-    return FAILS;
-  }
-}
-
-function expectResult(result: unknown, expected: unknown): void {
-  if (typeof expected === 'object' && expected !== null && Object.keys(expected).length > 0) {
-    expect(result).toMatchObject(expected);
-  } else {
-    expect(result).toEqual(expected);
-  }
+  return outcome(c.call);
 }
 
 describe('OrderDetailService, operation by operation', () => {
@@ -320,7 +304,7 @@ describe('OrderDetailService, operation by operation', () => {
   });
 
   it.each(cases)('$name: an answer without a body', async (c) => {
-    expectResult(await run(c, NO_BODY), c.noBody);
+    expectResult(await run(c, noBody), c.noBody);
   });
 
   it.each(cases.filter((c) => c.wrong))('$name: an answer of the wrong shape', async (c) => {

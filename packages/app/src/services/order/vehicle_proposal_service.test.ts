@@ -7,6 +7,7 @@ import { CarSimulatePriceReq } from '../../model/vehicles/car_simulate_price_req
 import { DocClassifyReqDto } from '../../model/vehicles/doc_ocr_type_req';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
 import { responseBody } from '../common/answer';
+import { expectResult, FAILS, noBody, outcome } from '../testing/service_outcome';
 import { setupTestGateway } from '../testing/test_gateway';
 import { VehicleProposalService } from './vehicle_proposal_service';
 
@@ -131,9 +132,6 @@ describe('VehicleProposalService.queryCheckCarCode', () => {
     expect(await cachedCode()).toBeUndefined();
   });
 });
-
-/** The call fails: the caller gets no result. */
-const FAILS = Symbol('fails');
 
 interface Case {
   name: string;
@@ -293,20 +291,8 @@ const RESPONSES = new Set(['queryQualifiedOcr', 'queryCarOcr']);
 
 async function run(c: Case, answer: JsonBodyType | (() => Response)): Promise<unknown> {
   gateway.answer('post', c.path, typeof answer === 'function' ? answer : () => answer);
-  try {
-    const result = await c.call();
-    return RESPONSES.has(c.name) ? responseBody(result) : result;
-  } catch {
-    return FAILS;
-  }
-}
-
-function expectResult(result: unknown, expected: unknown): void {
-  if (typeof expected === 'object' && expected !== null && !Array.isArray(expected)) {
-    expect(result).toMatchObject(expected);
-  } else {
-    expect(result).toEqual(expected);
-  }
+  const result = await outcome(c.call);
+  return RESPONSES.has(c.name) && result !== FAILS ? responseBody(result) : result;
 }
 
 describe('VehicleProposalService, operation by operation', () => {
@@ -324,7 +310,7 @@ describe('VehicleProposalService, operation by operation', () => {
   });
 
   it.each(cases)('$name: an answer without a body', async (c) => {
-    expectResult(await run(c, () => new HttpResponse(null, { status: 200 })), c.noBody);
+    expectResult(await run(c, noBody), c.noBody);
   });
 
   it.each(cases)('$name: an answer of the wrong shape', async (c) => {

@@ -30,18 +30,27 @@ const PNG = 'data:image/png;base64,';
 const CAR_INSURANCE_INFO = 'Odl-App-CarInsuranceInfo';
 const INSURED_INFO = 'Odl-App-InsuredInfo';
 
-/** The body of a picture sent for recognition; the prefix is the service's, not the picture's. */
-function ocrBody(
-  prefix: string,
-  base64: string,
-  businessType: string | null | undefined,
-  fallback: string,
-) {
-  return {
+interface Picture {
+  url: string;
+  /** The data-URL prefix of the service, whatever the picture is. */
+  prefix: string;
+  base64: string;
+  businessType?: string | null;
+  /** The business type when the caller gives none. */
+  fallback: string;
+}
+
+/** Posts a picture for recognition as Base64 in JSON; the whole response. */
+function postPicture({ url, prefix, base64, businessType, fallback }: Picture): Promise<unknown> {
+  return netUtils.post(url, {
     imageInBase64Format: `${prefix}${base64}`,
     systemOrigin: 'Odl-App',
     businessType: businessType ? businessType : fallback,
-  };
+  });
+}
+
+interface BusinessType {
+  businessType?: string | null;
 }
 
 /** The day's inspection code, the quote's pricing calls and the recognition of documents. */
@@ -130,23 +139,17 @@ export class VehicleProposalService {
 
   /** Reads a certificate of conformity; the caller reads the answer's body. */
   static async queryQualifiedOcr(base64: string): Promise<unknown> {
-    const response = await netUtils.post(
-      Api.RECOGNITION_VEHICLE_CERTIFICATE,
-      ocrBody(JPG, base64, undefined, CAR_INSURANCE_INFO),
-    );
+    const url = Api.RECOGNITION_VEHICLE_CERTIFICATE;
+    const response = await postPicture({ url, prefix: JPG, base64, fallback: CAR_INSURANCE_INFO });
     debugMasked('OCR识别合格证返回的参数：', responseBody(response));
     return response;
   }
 
   /** Reads a vehicle licence; the caller reads the answer's body. */
-  static async queryCarOcr(
-    base64: string,
-    { businessType }: { businessType?: string | null } = {},
-  ): Promise<unknown> {
-    const response = await netUtils.post(
-      Api.VEHICLE_LICENSE,
-      ocrBody(JPG, base64, businessType, CAR_INSURANCE_INFO),
-    );
+  static async queryCarOcr(base64: string, { businessType }: BusinessType = {}): Promise<unknown> {
+    const url = Api.VEHICLE_LICENSE;
+    const picture = { url, prefix: JPG, base64, businessType, fallback: CAR_INSURANCE_INFO };
+    const response = await postPicture(picture);
     debugMasked('OCR识别行驶证返回的参数：', responseBody(response));
     return response;
   }
@@ -154,36 +157,30 @@ export class VehicleProposalService {
   /** Reads the front of an ID card. */
   static async queryIdentificationCards(
     base64: string,
-    { businessType }: { businessType?: string | null } = {},
+    { businessType }: BusinessType = {},
   ): Promise<IdentificationCards> {
-    const response = await netUtils.post(
-      Api.IDENTIFICATION_CARDS,
-      ocrBody(JPG, base64, businessType, INSURED_INFO),
-    );
-    return IdentificationCards.fromJson(responseBody(response));
+    const url = Api.IDENTIFICATION_CARDS;
+    const picture = { url, prefix: JPG, base64, businessType, fallback: INSURED_INFO };
+    return IdentificationCards.fromJson(responseBody(await postPicture(picture)));
   }
 
   /** Reads the back of an ID card. */
   static async queryIdentificationCardsReverse(
     base64: string,
-    { businessType }: { businessType?: string | null } = {},
+    { businessType }: BusinessType = {},
   ): Promise<IdentificationCardsReverse> {
-    const response = await netUtils.post(
-      Api.IDENTIFICATION_CARDS_RE,
-      ocrBody(PNG, base64, businessType, INSURED_INFO),
-    );
-    return IdentificationCardsReverse.fromJson(responseBody(response));
+    const url = Api.IDENTIFICATION_CARDS_RE;
+    const picture = { url, prefix: PNG, base64, businessType, fallback: INSURED_INFO };
+    return IdentificationCardsReverse.fromJson(responseBody(await postPicture(picture)));
   }
 
   /** Reads a business licence. */
   static async recognitionBusinessLicenses(
     base64: string,
-    { businessType }: { businessType?: string | null } = {},
+    { businessType }: BusinessType = {},
   ): Promise<BusinessLicensesResDto> {
-    const response = await netUtils.post(
-      Api.RECOGNITION_BUSINESS_LICENSE,
-      ocrBody(PNG, base64, businessType, INSURED_INFO),
-    );
-    return BusinessLicensesResDto.fromJson(responseBody(response));
+    const url = Api.RECOGNITION_BUSINESS_LICENSE;
+    const picture = { url, prefix: PNG, base64, businessType, fallback: INSURED_INFO };
+    return BusinessLicensesResDto.fromJson(responseBody(await postPicture(picture)));
   }
 }
