@@ -78,19 +78,23 @@ export class CacheManager {
     await box.clear();
   }
 
-  /** Stores {"time": now, "data": value} under the key. */
-  async saveWithTime(key: BoxKey, value: JsonValue): Promise<void> {
-    await this.save(key, { time: dayjs().format(TIME_FORMAT), data: value });
+  /** Stores {"time": now, "data": value} under the key; `now` is the clock's time. */
+  async saveWithTime(
+    key: BoxKey,
+    value: JsonValue,
+    { now = new Date() }: { now?: Date } = {},
+  ): Promise<void> {
+    await this.save(key, { time: dayjs(now).format(TIME_FORMAT), data: value });
   }
 
   /**
    * The "data" of a value kept with `saveWithTime` while its save time plus `duration`
    * (seconds, one day by default) lies after now; otherwise nothing. A stale entry stays in
-   * the box until the caller saves anew.
+   * the box until the caller saves anew. `now` is the clock's time.
    */
   async getWithTime(
     key: BoxKey,
-    { duration = ONE_DAY_SECONDS }: { duration?: number } = {},
+    { duration = ONE_DAY_SECONDS, now = new Date() }: { duration?: number; now?: Date } = {},
   ): Promise<JsonValue | undefined> {
     const stored = await this.get(key);
     if (!isMap(stored) || !('time' in stored)) return undefined;
@@ -98,7 +102,7 @@ export class CacheManager {
     if (typeof time !== 'string') return undefined;
     const savedAt = dayjs(time);
     if (!savedAt.isValid()) return undefined;
-    return savedAt.add(duration, 'second').isAfter(dayjs()) ? stored.data : undefined;
+    return savedAt.add(duration, 'second').isAfter(dayjs(now)) ? stored.data : undefined;
   }
 
   private async openLazily(): Promise<Box> {

@@ -22,7 +22,7 @@ const field = (body: unknown, key: string): unknown =>
   typeof body === 'object' && body !== null ? (body as Json)[key] : undefined;
 
 /** Answers a logged-in request; any other gets the gateway's HTTP 401. */
-function loggedIn(answer: (req: GatewayRequest) => unknown): Handler {
+export function loggedIn(answer: (req: GatewayRequest) => unknown): Handler {
   return (req): GatewayAnswer => loginRefusal(req.headers.authorization) ?? { body: answer(req) };
 }
 

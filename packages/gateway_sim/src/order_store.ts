@@ -72,7 +72,15 @@ interface StoredOrder {
   order: Json;
   orderTime: string;
   orderStatus: string;
+  payTime?: string;
   underWrite?: Json;
+}
+
+/** Where an order the gateway already holds stands: its status and times. */
+export interface OrderState {
+  orderStatus: string;
+  orderTime: string;
+  payTime?: string;
 }
 
 /** The order detail ("resultObj") of a stored order, in the gateway's key order. */
@@ -109,7 +117,7 @@ function detailOf(stored: StoredOrder): Json {
     orderPolicyList: order.orderPolicyList,
     orderStatus: stored.orderStatus,
     orderTime: stored.orderTime,
-    payTime: null,
+    payTime: stored.payTime ?? null,
     planCode: null,
     planList: order.planList,
     planName: textOrNull(order.planName),
@@ -209,6 +217,13 @@ export class OrderStore {
       rtnMsg: '提交核保成功',
       resultObj: stored.underWrite,
     };
+  }
+
+  /** An order the gateway already holds, under its own id and number, in the given state. */
+  place(order: Json, state: OrderState): Json {
+    const stored: StoredOrder = { order, ...state };
+    this.orders.set(String(order.orderId), stored);
+    return detailOf(stored);
   }
 
   /** The order detail of a stored order, or none. */

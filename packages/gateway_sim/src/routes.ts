@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { channelConfig } from './fixtures/channel_config.ts';
 import { carOrderRoutes } from './car_order_routes.ts';
+import { orderRoutes } from './order_routes.ts';
 import { configList } from './fixtures/config_list.ts';
 import { imageCaptcha, smsCaptcha, userCodeSmsCaptcha } from './fixtures/captcha.ts';
 import { codeTables, codeTypeAnswer } from './fixtures/code_types.ts';
@@ -101,6 +102,8 @@ export const routes: Record<string, Handler> = {
   ...carOrderRoutes,
   // Web views: the H5 pages with the bridge, and the answers of their channels.
   ...webPageRoutes,
+  // Orders: the order list, detail, policies, proposals, invoices and the proposal calls.
+  ...orderRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

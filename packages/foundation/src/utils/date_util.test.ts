@@ -68,3 +68,14 @@ describe('DateUtil now', () => {
     expect(DateUtil.getNowDay().getTime()).toBe(new Date(2024, 4, 6).getTime());
   });
 });
+
+describe('DateUtil.getDateStrByDateTime', () => {
+  it.each([
+    [DateFormat.NORMAL, '2024-12-31 23:59:58'],
+    [DateFormat.YEAR_MONTH_DAY, '2024-12-31'],
+  ])('formats a local date-time with format %s as %s', (format, text) => {
+    expect(DateUtil.getDateStrByDateTime(new Date(2024, 11, 31, 23, 59, 58), { format })).toBe(
+      text,
+    );
+  });
+});

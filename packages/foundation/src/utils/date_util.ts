@@ -72,6 +72,14 @@ export class DateUtil {
     return result;
   }
 
+  /** The local date-time as text: "yyyy-MM-dd HH:mm:ss", or "yyyy-MM-dd" with `YEAR_MONTH_DAY`. */
+  static getDateStrByDateTime(
+    dateTime: Date,
+    { format = DateFormat.NORMAL }: { format?: DateFormat } = {},
+  ): string {
+    return DateUtil.formatDateTime(standardText(dateTime), format, null, null);
+  }
+
   /** Now as "yyyy-MM-dd HH:mm:ss", local time. */
   static getNowDateStr(): string {
     return DateUtil.formatDateTime(standardText(new Date()), DateFormat.NORMAL, '', '');

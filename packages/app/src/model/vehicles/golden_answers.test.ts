@@ -26,25 +26,9 @@ import { QyeryVehiclePhotoDto } from './qyery_vehicle_photo_dto';
 import { SubmitUnderwritingResp } from './submit_underwriting';
 import { QueryLastPolicyInfoResponseDto } from './vehiclePolicy/query_last_policy_info_response_dto';
 import { VehicleInfoDto as FastRenewalVehicle } from '../product/nocar_fast_renewal';
+import { renamed, without, writtenBack, type JsonRecord } from './testing/written_back';
 
 type Json = Record<string, unknown>;
-
-interface JsonRecord {
-  fromJson(json: unknown): unknown;
-  toJson(record: never): Json;
-}
-
-/** The record's reading and writing of a gateway answer, as JSON text. */
-const writtenBack = (rec: JsonRecord, json: unknown) =>
-  JSON.stringify(rec.toJson(rec.fromJson(json) as never));
-
-function renamed(map: Json, names: Record<string, string>): Json {
-  return Object.fromEntries(Object.entries(map).map(([k, v]) => [names[k] ?? k, v]));
-}
-
-function without(map: Json, ...keys: string[]): Json {
-  return Object.fromEntries(Object.entries(map).filter(([k]) => !keys.includes(k)));
-}
 
 // What the records write for what they read: the renames towards the car order and the keys
 // they read but never write.

@@ -2,6 +2,7 @@ import {
   absentAs,
   canBeUnset,
   list,
+  loose,
   looseInt,
   looseText,
   nested,
@@ -10,6 +11,7 @@ import {
   type Field,
   type Kind,
 } from '@quandel/foundation/record';
+import { z } from 'zod/mini';
 
 // The reading rules the car order records name key by key, over the record helper's kinds.
 // "text or null", "integer or null", "number or null", "bool or null" and "as is" are the
@@ -34,4 +36,20 @@ export const listOrEmpty = <V>(element: Kind<V>) => canBeUnset(orDefault(list(el
 /** Written as null when it holds the empty text. */
 export function blankAsNull<S extends Field['schema']>(f: Field<S, string>): Field<S, string> {
   return writing(f, (v) => (v === undefined || v === '' ? null : v));
+}
+
+/**
+ * A JSON integer as it came; anything else, a text of digits included, gives 0. Never unset
+ * after reading.
+ */
+export const integerOrZero = () => loose((v) => (Number.isSafeInteger(v) ? (v as number) : 0));
+
+/** A list of records that reading leaves unset when the key is missing, null or an empty list. */
+export function listOrNothingWhenEmpty<V>(element: Kind<V>) {
+  const f = list(element);
+  const schema = z.pipe(
+    f.schema,
+    z.transform((items: V[] | undefined) => (items?.length ? items : undefined)),
+  );
+  return { ...f, schema };
 }

@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { recordProperties } from '@quandel/foundation/testing/record_properties';
 import { AttachRisk, NonVehicleInfo } from './carSaveOrder/attach_risk';
 import { BaseInfo } from './carSaveOrder/base_info';
@@ -38,19 +37,10 @@ import { QyeryVehiclePhotoDto } from './qyery_vehicle_photo_dto';
 import { SubmitUnderwriting, SubmitUnderwritingResp } from './submit_underwriting';
 import { QueryLastPolicyInfoResponseDto } from './vehiclePolicy/query_last_policy_info_response_dto';
 import { VehicleInfoDto as FastRenewalVehicle } from '../product/nocar_fast_renewal';
+import { carOrderOverrides } from './testing/car_order_overrides';
 
-// Values that read back only in their written form: an empty birthday or tax total goes out as
-// null, a vehicle count as the number it spells. The new-car filing, only ever written, sends
-// its tonnage in kilograms and has tests of its own.
-const nonEmptyText = fc.option(fc.string({ minLength: 1, maxLength: 6 }), { nil: null });
-const numberText = fc.oneof(fc.integer({ min: 0, max: 99 }).map(String), fc.constant(null));
-const overrides = new Map([
-  [InsuredList.shape.birthday, nonEmptyText],
-  [TaxRelifInfo.shape.sumPayTax, nonEmptyText],
-  [NonVehicleInfo.shape.dangerGoodsTransVehicleNo, numberText],
-  [ItemkindList.shape.quantity, nonEmptyText],
-  [ItemkindList.shape.unitAmount, nonEmptyText],
-]);
+// The new-car filing, only ever written, sends its tonnage in kilograms and has tests of its
+// own.
 
 recordProperties(
   {
@@ -102,5 +92,5 @@ recordProperties(
     FastRenewalVehicle,
     OrderqueryVehicleInfo,
   },
-  { overrides, numRuns: 40 },
+  { overrides: carOrderOverrides, numRuns: 40 },
 );

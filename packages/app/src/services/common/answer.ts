@@ -33,8 +33,13 @@ export class SystemFailureError extends Error {
   }
 }
 
+/** What the HTTP client hands back for a car order request whose answer said "系统异常". */
+export function isSystemFailure(result: unknown): boolean {
+  return isJsonMap(result) && !('status' in result);
+}
+
 /** The body of a whole response; the empty map of a system failure throws `SystemFailureError`. */
 export function orderResponseBody(result: unknown, url: string): unknown {
-  if (isJsonMap(result) && !('status' in result)) throw new SystemFailureError(url);
+  if (isSystemFailure(result)) throw new SystemFailureError(url);
   return responseBody(result);
 }

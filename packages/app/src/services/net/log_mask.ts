@@ -1,3 +1,4 @@
+import { LogUtil } from '@quandel/foundation/log_util';
 import { CacheManager } from '../../controller/cache/cache_manager';
 
 /** Stands in a log line wherever a credential was. */
@@ -6,9 +7,10 @@ export const LOG_MASK = '******';
 const SECRET_HEADER = /^authorization$/i;
 // The login envelope (it holds the password), and the codes typed for SMS and image captchas.
 const SECRET_FIELD = /password|passwd|pwd|token|reqParam|captchaVal|imgCaptchaCode/i;
-// ID and phone numbers of the people on an order (owner, applicant, insured, their agents).
+// ID and phone numbers of the people on an order (owner, applicant, insured, their agents),
+// and the taxpayer numbers of a vehicle's tax and of an invoice's buyer.
 const PERSONAL_FIELD =
-  /identifyNumber|identityNumber|identifyNo|idCard|certigierNumber|chiefNumber|mobile|phone/i;
+  /identifyNumber|identityNumber|identifyNo|idCard|certigierNumber|chiefNumber|mobile|phone|taxpayerIdentifier|dentifNumber/i;
 const TOKEN_KEY = 'TOKEN_V7';
 
 /** The header map with the value of "Authorization" masked. */
@@ -52,4 +54,9 @@ export function scrubLine(line: string, secrets: readonly unknown[] = []): strin
       scrubbed = scrubbed.split(secret).join(LOG_MASK);
   }
   return scrubbed;
+}
+
+/** Writes an answer to the debug log after its label, masked as `maskBody` masks it. */
+export function debugMasked(label: string, body: unknown): void {
+  LogUtil.get().debug(`${label}${JSON.stringify(maskBody(body)) ?? 'null'}`);
 }

@@ -1,4 +1,3 @@
-import { LogUtil } from '@quandel/foundation/log_util';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { CarSaveResp } from '../../model/vehicles/carSaveOrder/car_save_resp';
 import { OrderqueryVehicleInfo } from '../../model/vehicles/orderquery_vehicle_info';
@@ -10,16 +9,11 @@ import {
 import { Api } from '../api/api';
 import { orderResponseBody, responseBody } from '../common/answer';
 import { APP_CHANNEL_CODE } from '../common/app_channel_code';
-import { maskBody } from '../net/log_mask';
+import { debugMasked } from '../net/log_mask';
 import { netUtils } from '../net/net_utils';
 
 const RUZI = 'DP_RUZI';
 const ODL = 'DP_ODL';
-
-/** The answer in the debug log, with the ID and phone numbers of the order's people masked. */
-function logAnswer(label: string, body: unknown): void {
-  LogUtil.get().debug(`${label}${JSON.stringify(maskBody(body)) ?? 'null'}`);
-}
 
 /** Puts car and motorcycle orders on the gateway and asks it about a vehicle. */
 export class VehicleSaveService {
@@ -37,7 +31,7 @@ export class VehicleSaveService {
       orderId: order.orderId,
     });
     const body = orderResponseBody(response, url);
-    logAnswer('调用订单暂存服务出参:', body);
+    debugMasked('调用订单暂存服务出参:', body);
     return CarSaveResp.fromJson(body);
   }
 
@@ -49,7 +43,7 @@ export class VehicleSaveService {
       { showLoading: false },
     );
     const body = responseBody(response);
-    logAnswer('调用车险提交核保服务出参:', body);
+    debugMasked('调用车险提交核保服务出参:', body);
     return SubmitUnderwritingResp.fromJson(body);
   }
 
@@ -68,7 +62,7 @@ export class VehicleSaveService {
       { businessNo: businessNo ?? null, businessType: 'VIN' },
       { showLoading, dealResponse: true },
     );
-    logAnswer('调用验车照查询服务出参:', body);
+    debugMasked('调用验车照查询服务出参:', body);
     return QyeryVehiclePhotoDto.fromJson(body);
   }
 
