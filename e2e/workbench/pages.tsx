@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { PlaceholderPage } from '../../packages/app/src/widgets/placeholder/placeholder_page';
+import { AccountSecurityPage } from './account_security_pages';
 import { BoxesPage } from './box_pages';
 import { CameraPage, NetImagesPage } from './camera_pages';
 import { DialogsPage } from './dialog_pages';
@@ -34,4 +35,5 @@ export const workbenchPages: Record<string, ComponentType> = {
   'net-images': NetImagesPage,
   boxes: BoxesPage,
   'server-html': ServerHtmlPage,
+  'account-security': AccountSecurityPage,
 };

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import type { Route } from '../../controller/router/navigator_state';
 import { useRouteScope } from '../../controller/router/route_context';
 import { UserHeadIcon } from '../../widgets/user_head_icon/user_head_icon';
 import { usePageContext } from '../../widgets/overlay/page_context';
@@ -15,11 +16,13 @@ import './biometric_launch_page.css';
 function IgnoreBack() {
   const scope = useRouteScope();
   useEffect(() => {
-    if (!scope) return;
-    const ignore = () => false;
-    scope.route.backHandler = ignore;
+    if (scope) ignoreBackOn(scope.route);
   }, [scope]);
   return null;
+}
+
+function ignoreBackOn(route: Route): void {
+  route.backHandler = () => false;
 }
 
 /** The lock page of a stored login with biometric unlock switched on. */

@@ -32,7 +32,9 @@ export interface ReplayInput {
 }
 
 /** The overlay toast or the plain toast that refuses the input, in the page's order. */
-export function replayRefusal(input: ReplayInput): { toast: string } | { alert: string } | undefined {
+export function replayRefusal(
+  input: ReplayInput,
+): { toast: string } | { alert: string } | undefined {
   const { oldPassword, newPassword, repeat, sms } = input;
   if (oldPassword === '') return { toast: '请输入旧密码' };
   if (newPassword === '') return { toast: '请输入新密码' };
@@ -136,7 +138,11 @@ export class UserReplayPasswordPageState {
     const newPassword = EncryptUtils.decodeAESString(this.keptNew) ?? '';
     const repeat = EncryptUtils.decodeAESString(this.keptRepeat) ?? '';
     const sms = this.isEmployee
-      ? { phone: this.phoneController.text, code: this.codeController.text, captchaId: this.captchaId }
+      ? {
+          phone: this.phoneController.text,
+          code: this.codeController.text,
+          captchaId: this.captchaId,
+        }
       : undefined;
     const refusal = replayRefusal({ oldPassword, newPassword, repeat, sms });
     if (refusal && 'toast' in refusal) {

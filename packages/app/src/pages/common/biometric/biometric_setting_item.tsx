@@ -56,10 +56,7 @@ export function BiometricSettingItem() {
   const switchedOn = useBoxValue(CacheManager.open(), BIOMETRIC_SWITCH_KEY) === true;
   useEffect(() => {
     let alive = true;
-    BiometricService.getAvailableBiometricsList().then(
-      (list) => alive && setKinds(list),
-      report,
-    );
+    BiometricService.getAvailableBiometricsList().then((list) => alive && setKinds(list), report);
     return () => {
       alive = false;
     };
