@@ -88,47 +88,6 @@ async function platformAuthenticatorAvailable(): Promise<boolean> {
   }
 }
 
-const toBase64Url = (bytes: ArrayBuffer | Uint8Array): string =>
-  btoa(String.fromCharCode(...new Uint8Array(bytes)))
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
-
-function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
-  const base64 = text.replace(/-/g, '+').replace(/_/g, '/');
-  return Uint8Array.from(atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4)), (c) =>
-    c.charCodeAt(0),
-  );
-}
-
-const randomBytes = (n: number): Uint8Array<ArrayBuffer> =>
-  crypto.getRandomValues(new Uint8Array(n));
-
-/** The "user verified" flag of authenticator data (byte 32, bit 2). */
-function userVerified(authenticatorData: ArrayBuffer | undefined): boolean {
-  if (!authenticatorData || authenticatorData.byteLength < 33) return false;
-  return (new Uint8Array(authenticatorData)[32] & 0x04) !== 0;
-}
-
-/** What a WebAuthn error means here; a cancel (NotAllowedError) is not a failure. */
-export function webAuthnFailure(error: unknown): BiometricFailure | 'cancelled' {
-  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
-  const message = error instanceof Error ? error.message : String(error);
-  switch (name) {
-    case 'NotAllowedError':
-      return 'cancelled';
-    case 'NotSupportedError':
-    case 'SecurityError':
-      return new BiometricFailure('notAvailable', name, message);
-    case 'ConstraintError':
-      return new BiometricFailure('notEnrolled', name, message);
-    case 'UnknownError':
-      return new BiometricFailure('unspecified', name, message);
-    default:
-      return new BiometricFailure('other', name || 'Error', message);
-  }
-}
-
 /**
  * A browser checks the user through WebAuthn's platform authenticator (fingerprint, face or the
  * screen lock, with user verification); it does not say which kind, so an available one counts
@@ -137,7 +96,8 @@ export function webAuthnFailure(error: unknown): BiometricFailure | 'cancelled' 
  * nothing is sent to a server, and the answer counts only when the user was verified.
  */
 export class BrowserBiometrics implements Biometrics {
-  constructor(private readonly store: CredentialIdStore) {}
+  /** Where the credential's id is kept: the user box, unless the caller gives another. */
+  constructor(private readonly store?: CredentialIdStore) {}
 
   async getAvailableBiometrics(): Promise<BiometricType[]> {
     return (await platformAuthenticatorAvailable()) ? ['strong'] : [];
@@ -148,59 +108,10 @@ export class BrowserBiometrics implements Biometrics {
   }
 
   async authenticate(prompt: BiometricPrompt): Promise<boolean> {
-    const id = await this.store.get();
-    let verified: boolean;
-    try {
-      verified = id ? await this.assert(id) : await this.register(prompt);
-    } catch (error) {
-      const failure = webAuthnFailure(error);
-      if (failure === 'cancelled') return false;
-      throw failure;
-    }
-    if (!verified) {
-      throw new BiometricFailure('authenticationFailed', 'NotVerified', 'user not verified');
-    }
-    return true;
-  }
-
-  private async register(prompt: BiometricPrompt): Promise<boolean> {
-    const created = await navigator.credentials.create({
-      publicKey: {
-        challenge: randomBytes(32),
-        rp: { name: prompt.androidTexts.signInTitle },
-        user: { id: randomBytes(16), name: 'quandel', displayName: prompt.reason },
-        pubKeyCredParams: [
-          { type: 'public-key', alg: -7 },
-          { type: 'public-key', alg: -257 },
-        ],
-        authenticatorSelection: {
-          authenticatorAttachment: 'platform',
-          userVerification: 'required',
-          residentKey: 'discouraged',
-        },
-        attestation: 'none',
-        timeout: 60_000,
-      },
-    });
-    if (!(created instanceof PublicKeyCredential)) return false;
-    const response = created.response as AuthenticatorAttestationResponse;
-    if (!userVerified(response.getAuthenticatorData?.())) return false;
-    await this.store.set(toBase64Url(created.rawId));
-    return true;
-  }
-
-  private async assert(id: string): Promise<boolean> {
-    const asserted = await navigator.credentials.get({
-      publicKey: {
-        challenge: randomBytes(32),
-        allowCredentials: [{ type: 'public-key', id: fromBase64Url(id), transports: ['internal'] }],
-        userVerification: 'required',
-        timeout: 60_000,
-      },
-    });
-    if (!(asserted instanceof PublicKeyCredential)) return false;
-    const response = asserted.response as AuthenticatorAssertionResponse;
-    return userVerified(response.authenticatorData);
+    // WebAuthn's code loads with the first check, not with the first screen.
+    const { authenticateWithWebAuthn, userBoxCredentialStore } =
+      await import('./biometrics_webauthn');
+    return authenticateWithWebAuthn(this.store ?? userBoxCredentialStore, prompt);
   }
 }
 

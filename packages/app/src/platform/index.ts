@@ -7,7 +7,7 @@ import { BrowserUrlLauncher, type UrlLauncher } from './url_launcher';
 import { BrowserAppBadge, type AppBadge } from './app_badge';
 import { BrowserAppExit, type AppExit } from './app_exit';
 import { BrowserAppHistory, type AppHistory } from './app_history';
-import { BrowserBiometrics, type Biometrics, type CredentialIdStore } from './biometrics';
+import { BrowserBiometrics, type Biometrics } from './biometrics';
 import { BrowserMapPrivacy, type MapPrivacy } from './map_privacy';
 import { BrowserPackageInfo, type PackageInfo } from './package_info';
 import { BrowserSystemBars, type SystemBars } from './system_bars';
@@ -54,20 +54,6 @@ export interface Platform {
   deviceBuild: DeviceBuildInfo;
 }
 
-// The id of the browser's biometric credential lives in the user box, beside the unlock switch.
-const BIOMETRIC_CREDENTIAL_KEY = 'BiometricCredentialId';
-const biometricCredentialStore: CredentialIdStore = {
-  async get() {
-    const { CacheManager } = await import('../controller/cache/cache_manager');
-    const id = await CacheManager.open().get(BIOMETRIC_CREDENTIAL_KEY);
-    return typeof id === 'string' && id !== '' ? id : undefined;
-  },
-  async set(id) {
-    const { CacheManager } = await import('../controller/cache/cache_manager');
-    await CacheManager.open().save(BIOMETRIC_CREDENTIAL_KEY, id);
-  },
-};
-
 export const platform: Platform = {
   crashReporter: new BrowserCrashReporter(),
   globalErrors: new BrowserGlobalErrors(),
@@ -78,7 +64,7 @@ export const platform: Platform = {
   appBadge: new BrowserAppBadge(),
   appExit: new BrowserAppExit(),
   appHistory: new BrowserAppHistory(),
-  biometrics: new BrowserBiometrics(biometricCredentialStore),
+  biometrics: new BrowserBiometrics(),
   mapPrivacy: new BrowserMapPrivacy(),
   packageInfo: new BrowserPackageInfo(),
   systemBars: new BrowserSystemBars(),

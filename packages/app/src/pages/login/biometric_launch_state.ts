@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { BiometricType } from '../../platform/biometrics';
-import { BiometricService, faceLook, faceWord } from '../../services/biometric/biometric_service';
+import { faceLook, faceWord } from '../../services/biometric/biometric_check';
+import { BiometricService } from '../../services/biometric/biometric_service';
 import { AuthService } from '../../services/common/auth_service';
 import { logoutToChoice } from '../../services/user/login_exit';
 import { handleException, StackTrace } from '../../utils/handle_exception';

@@ -1,10 +1,10 @@
 import { CacheManager } from '../../../controller/cache/cache_manager';
 import {
   BIOMETRIC_OFFER_KEY,
-  BiometricService,
   faceLook,
   faceWord,
-} from '../../../services/biometric/biometric_service';
+} from '../../../services/biometric/biometric_check';
+import { BiometricService } from '../../../services/biometric/biometric_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 // The two dialogs of the kit the offer shows; the kit itself stays out of the home's chunk.
 import { showAlert, showTip } from '../../../widgets/dialog/alert_dialogs';

@@ -4,10 +4,10 @@ import { SingleLineItem } from '../../../component/single_line_item';
 import { CacheManager } from '../../../controller/cache/cache_manager';
 import { useBoxValue } from '../../../controller/cache/use_box_value';
 import type { BiometricType } from '../../../platform/biometrics';
+import { faceWord } from '../../../services/biometric/biometric_check';
 import {
   BIOMETRIC_SWITCH_KEY,
   BiometricService,
-  faceWord,
 } from '../../../services/biometric/biometric_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { showAlert } from '../../../widgets/dialog/alert_dialogs';
