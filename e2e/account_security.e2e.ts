@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   ageSmsCaptcha,
@@ -38,8 +38,8 @@ async function typeInto(page: Page, testId: string, text: string) {
 }
 
 /** A first start: consent given, the login choice on screen. */
-async function newUserAtChoice(url = harness().appUrl, context?: BrowserContext) {
-  const phone = await openPhone(harness(), context);
+async function newUserAtChoice(url = harness().appUrl) {
+  const phone = await openPhone(harness());
   const { page } = phone;
   await page.goto(url);
   const consent = page.getByTestId('consent-dialog-first');
@@ -59,15 +59,32 @@ async function openPath(page: Page, target: string) {
   await expect.poll(() => path(page)).toBe(target);
 }
 
-/** A visitor looks round the main page, then opens the agents' login. */
-async function agentLoginFromMain(url?: string, context?: BrowserContext) {
-  const phone = await newUserAtChoice(url, context);
+/**
+ * The agents' login over the identity choice or, with `fromMain`, over the main page a visitor
+ * looks round first.
+ */
+async function agentLogin({ url, fromMain = false }: { url?: string; fromMain?: boolean } = {}) {
+  const phone = await newUserAtChoice(url);
   const { page } = phone;
-  await openPath(page, '/main/');
-  await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+  if (fromMain) {
+    await openPath(page, '/main/');
+    await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+  }
   await openPath(page, '/login-by-mobile/');
   await expect.poll(() => page.getByTestId('agent-login-page').isVisible()).toBe(true);
   return phone;
+}
+
+/**
+ * What the main page provokes for a visitor: it asks for the user's switches without a login,
+ * and the gateway answers 401.
+ */
+const VISITOR_ON_MAIN = [/status of 401/, /crash report: 网络请求出错\n\S*\/user\/resource/];
+
+/** The agent's home when no main page was open before the login. */
+async function expectAgentHome(page: Page) {
+  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main_with_map_source/');
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
 }
 
 const agree = (page: Page) => page.getByRole('checkbox', { name: '同意协议' }).tap();
@@ -116,7 +133,7 @@ beforeEach(() => {
 
 describe('agent login', () => {
   it('logs an agent in by password from the main page and lands back on it', async () => {
-    const { page, finish } = await agentLoginFromMain();
+    const { page, finish } = await agentLogin({ fromMain: true });
     expect(await page.getByTestId('agent-login-page').textContent()).toContain('欢迎使用昂德尔APP');
     const submit = page.getByTestId('agent-login-submit');
     await typeInto(page, 'agent-login-phone', '13900000001');
@@ -148,11 +165,11 @@ describe('agent login', () => {
     // The agent's record was asked for with the new token, not before it was stored.
     const info = harness().gateway.requests.findLast((r) => r.path.endsWith('/getAgentInfo'));
     expect(String(info?.headers.authorization)).toMatch(/^sim-token-A3201000001-/);
-    await finish();
+    await finish({ expected: VISITOR_ON_MAIN });
   });
 
   it('logs an agent in by SMS code through the image captcha; an expired code is refused', async () => {
-    const { page, finish } = await agentLoginFromMain();
+    const { page, finish } = await agentLogin();
     await page.getByTestId('segment-tab-1').tap();
     expect(await page.getByTestId('agent-login-forget').count()).toBe(0);
     await typeInto(page, 'agent-login-phone', '13900000001');
@@ -170,7 +187,7 @@ describe('agent login', () => {
     // The first code's countdown still runs: a new field starts idle.
     await smsCodeAfterCaptcha(page);
     await submitAgent(page);
-    await expectMainPage(page);
+    await expectAgentHome(page);
     const login = harness().gateway.requests.findLast((r) =>
       r.path.endsWith('/loginForVMRAPPSecurity'),
     );
@@ -179,7 +196,7 @@ describe('agent login', () => {
   });
 
   it('offers the registration to a phone of no agent, both ways', async () => {
-    const { page, finish } = await agentLoginFromMain();
+    const { page, finish } = await agentLogin();
     await typeInto(page, 'agent-login-phone', '13911112222');
     await typeInto(page, 'agent-login-password', SIM_PASSWORD);
     await agree(page);
@@ -209,7 +226,7 @@ describe('agent login', () => {
   });
 
   it('"忘记密码? | " sets a new password and lands on "/choice/" with nothing stored', async () => {
-    const { page, finish } = await agentLoginFromMain();
+    const { page, finish } = await agentLogin();
     await typeInto(page, 'agent-login-phone', '13900000003');
     await page.getByTestId('agent-login-forget').tap();
     const form = page.getByTestId('agent-password-page');
@@ -248,7 +265,7 @@ describe('agent login', () => {
     await typeInto(page, 'agent-login-password', NEW_PASSWORD);
     await agree(page);
     await submitAgent(page);
-    await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main/');
+    await expectAgentHome(page);
     await finish();
   });
 });
@@ -278,7 +295,7 @@ describe('password recovery', () => {
     await expect.poll(() => toastText(page)).toContain('重置成功');
     await expect.poll(() => path(page)).toBe('/login/');
 
-    await expect.poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
+    await expect.poll(() => shown(page, 'login-page').isVisible()).toBe(true);
     await employeeLogin(page, '2000000006', NEW_PASSWORD);
     await expectMainPage(page);
     await finish();
@@ -336,7 +353,7 @@ describe('password recovery', () => {
     await page.getByTestId('forget-password-confirm').tap();
     await expect.poll(() => toastText(page)).toContain('重置成功');
     await expect.poll(() => path(page)).toBe('/login/');
-    await expect.poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
+    await expect.poll(() => shown(page, 'login-page').isVisible()).toBe(true);
     await shown(page, 'login-tab-f').tap();
     await employeeLogin(page, 'P0000009', NEW_PASSWORD);
     await expectMainPage(page);
@@ -400,18 +417,17 @@ async function addVirtualFinger(page: Page): Promise<{ cdp: CDPSession; authenti
 
 describe('biometric unlock', () => {
   it('unlocks a restart with the finger, and "账号解锁" returns to "/choice/"', async () => {
-    const { page, finish } = await agentLoginFromMain(onLocalhost(harness().appUrl));
+    const { page, finish } = await agentLogin({ url: onLocalhost(harness().appUrl) });
     const { cdp, authenticatorId } = await addVirtualFinger(page);
     await typeInto(page, 'agent-login-phone', '13900000001');
     await typeInto(page, 'agent-login-password', SIM_PASSWORD);
     await agree(page);
     await submitAgent(page);
-    await expectMainPage(page);
+    await expectAgentHome(page);
     // The home page's first-use offer switches it on (the switch itself is on the bench below).
     await seedBox(page, USER_BOX, { SettingBiometricKey: true, ShowBiometricAuthKey: true });
 
     await page.reload();
-    await expect.poll(() => path(page)).toBe('/biometric-launch/');
     const lock = page.getByTestId('biometric-launch-page');
     await expect.poll(() => lock.isVisible()).toBe(true);
     expect(await lock.textContent()).toMatch(/(上午好!|下午好!)点击进行指纹解锁账号解锁/);
@@ -422,15 +438,18 @@ describe('biometric unlock', () => {
     expect(await readBox(page, USER_BOX, 'BiometricCredentialId')).toMatch(/^[\w-]+$/);
 
     await page.reload();
-    await expect.poll(() => path(page)).toBe('/biometric-launch/');
+    await expect.poll(() => lock.isVisible()).toBe(true);
     await expectMainPage(page);
 
     // A finger that is not recognised: the page stays, and the user gives the login up.
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
     await page.reload();
-    await expect.poll(() => path(page)).toBe('/biometric-launch/');
+    await expect.poll(() => lock.isVisible()).toBe(true);
     await expect.poll(() => toastText(page), { timeout: 10_000 }).toMatch(/用户取消|失败/);
+    await shot(page, 'biometric_launch_failed');
     await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await lock.isVisible()).toBe(true);
     expect(path(page)).toBe('/biometric-launch/');
     await page.getByTestId('biometric-account-unlock').tap();
     await expect.poll(() => path(page)).toBe('/choice/');

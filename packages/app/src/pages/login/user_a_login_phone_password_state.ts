@@ -15,7 +15,7 @@ import { TextFieldController } from '../../widgets/form/text_field_controller';
 import type { PageContext } from '../../widgets/overlay/page_context';
 import { Alert } from '../../widgets/toast/alert';
 import { onAppLifecycleChange } from '../common/app_lifecycle';
-import { AGREEMENTS, type Agreement } from './login_widget_state';
+import { AGREEMENTS, type Agreement } from './agreements';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
