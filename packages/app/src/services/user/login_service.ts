@@ -19,9 +19,7 @@ import { AuthService } from '../common/auth_service';
 import { ODLApi } from '../../odlpage/API/odl_api';
 import { Api } from '../api/api';
 import { netUtils } from '../net/net_utils';
-import { AgentInfoService } from './agent_info_service';
 import { loginResOf } from './login_answer';
-import { logoutToChoice } from './login_exit';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -153,6 +151,7 @@ export class LoginService {
       return false;
     }
     void Alert('修改密码成功');
+    const { logoutToChoice } = await import('./login_exit');
     await logoutToChoice(context, { awaitLogout: true });
     return true;
   }
@@ -307,6 +306,8 @@ async function agentLoggedIn(
   body: Record<string, unknown>,
 ): Promise<void> {
   await AuthService.setToken(typeof body.token === 'string' ? body.token : '');
+  // The agent's service (with the car package's records it answers) loads with the login.
+  const { AgentInfoService } = await import('./agent_info_service');
   await AgentInfoService.getUserInfo();
   const device = body.deviceResDto;
   if (isJsonMap(device)) {
