@@ -430,7 +430,9 @@ describe('biometric unlock', () => {
     await page.reload();
     const lock = page.getByTestId('biometric-launch-page');
     await expect.poll(() => lock.isVisible()).toBe(true);
-    expect(await lock.textContent()).toMatch(/(上午好!|下午好!)点击进行指纹解锁账号解锁/);
+    await expect
+      .poll(() => lock.textContent())
+      .toMatch(/(上午好!|下午好!)点击进行指纹解锁账号解锁/);
     await settle(page);
     await shot(page, 'biometric_launch_page');
     // The first check, a second after the page shows, creates the credential and unlocks.

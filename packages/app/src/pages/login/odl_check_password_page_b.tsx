@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useRouteScope } from '../../controller/router/route_context';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { OdlCaptchaTextField } from '../../odlpage/common/widget/odl_captcha_text_field';
 import { PhoneTextField } from '../../widgets/dialog/phone_text_field';
 import { usePageContext } from '../../widgets/overlay/page_context';
-import { SafePwdTextField } from '../../widgets/safe_pwd/safe_pwd_text_field';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { OdlCheckPasswordPageBState } from './odl_check_password_b_state';
+import { EmployeeSmsRows, NewPasswordRows } from './password_rows';
 import './password_pages.css';
 
 /** An employee sets a new password with employee number, phone and an SMS code. */
@@ -32,40 +31,18 @@ export const OdlCheckPasswordPageB = observer(function OdlCheckPasswordPageB({
             testId="employee-reset-number"
           />
         </div>
-        <div className="password-page__row">
-          <PhoneTextField
-            controller={state.phoneController}
-            hintText="请输入手机号"
-            maxLength={25}
-            inputType="normal"
-            autofocus={false}
-            testId="employee-reset-phone"
-          />
-        </div>
-        <div className="password-page__row">
-          <OdlCaptchaTextField
-            accountController={state.employeeController}
-            phoneController={state.phoneController}
-            codeController={state.codeController}
-            onCaptchaId={state.setCaptchaId}
-          />
-        </div>
-        <div className="password-page__row">
-          <SafePwdTextField
-            onChanged={state.setKeptPassword}
-            hintText="请输入新密码"
-            maxLength={20}
-            testId="employee-reset-new"
-          />
-        </div>
-        <div className="password-page__row">
-          <SafePwdTextField
-            onChanged={state.setKeptRepeat}
-            hintText="请再次输入新密码"
-            maxLength={20}
-            testId="employee-reset-repeat"
-          />
-        </div>
+        <EmployeeSmsRows
+          employeeController={state.employeeController}
+          phoneController={state.phoneController}
+          codeController={state.codeController}
+          onCaptchaId={state.setCaptchaId}
+          testId="employee-reset"
+        />
+        <NewPasswordRows
+          onNew={state.setKeptPassword}
+          onRepeat={state.setKeptRepeat}
+          testId="employee-reset"
+        />
         <p className="password-page__tip">
           <span className="password-page__tip-lead">温馨提示：</span>如需修改手机号，请联系管理员
         </p>

@@ -6,12 +6,12 @@ import { CaptchaTextField } from '../../widgets/dialog/captcha_text_field';
 import { PasswordTextField } from '../../widgets/dialog/password_text_field';
 import { PhoneTextField } from '../../widgets/dialog/phone_text_field';
 import { usePageContext } from '../../widgets/overlay/page_context';
-import { RoundCheckBox } from '../../widgets/round_check_box/round_check_box';
 import { BackArrowIcon } from '../../widgets/title_bar/title_bar';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ChangePasswordType } from './change_password_type';
 import { SegmentController } from './segment_controller';
 import { UserALoginPhonePasswordPageState } from './user_a_login_phone_password_state';
+import { AgreementRow } from './agreement_row';
 import './user_a_login_phone_password_page.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -79,34 +79,13 @@ export const UserALoginPhonePasswordPage = observer(function UserALoginPhonePass
           />
         </div>
       )}
-      <div className="agent-login__agreement" data-testid="agent-login-agreement">
-        <RoundCheckBox
-          value={state.agreed}
-          onChanged={state.setAgreed}
-          color="#5E2589"
-          size={18}
-          paddingSize={4}
-          aria-label="同意协议"
-        />
-        <span>
-          我已阅读并同意
-          <button
-            type="button"
-            className="agent-login__link"
-            onClick={() => state.openAgreement('treaty')}
-          >
-            《用户服务协议》
-          </button>
-          和
-          <button
-            type="button"
-            className="agent-login__link"
-            onClick={() => state.openAgreement('privacy')}
-          >
-            《隐私权相关政策》
-          </button>
-        </span>
-      </div>
+      <AgreementRow
+        agreed={state.agreed}
+        onAgreed={state.setAgreed}
+        onOpen={state.openAgreement}
+        block="agent-login"
+        testId="agent-login-agreement"
+      />
       <button
         type="button"
         className="agent-login__submit"

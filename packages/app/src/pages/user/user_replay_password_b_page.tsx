@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useRouteScope } from '../../controller/router/route_context';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { OdlCaptchaTextField } from '../../odlpage/common/widget/odl_captcha_text_field';
-import { PhoneTextField } from '../../widgets/dialog/phone_text_field';
 import { usePageContext } from '../../widgets/overlay/page_context';
 import { SafePwdTextField } from '../../widgets/safe_pwd/safe_pwd_text_field';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { PasswordRules } from '../login/password_rules';
+import { EmployeeSmsRows, NewPasswordRows } from '../login/password_rows';
 import { UserReplayPasswordPageState } from './user_replay_password_state';
 import '../login/password_pages.css';
 
@@ -33,43 +32,19 @@ export const UserReplayPasswordBPage = observer(function UserReplayPasswordBPage
             testId="replay-password-old"
           />
         </div>
-        <div className="password-page__row">
-          <SafePwdTextField
-            onChanged={state.setKeptNew}
-            hintText="请输入新密码"
-            maxLength={20}
-            testId="replay-password-new"
-          />
-        </div>
-        <div className="password-page__row">
-          <SafePwdTextField
-            onChanged={state.setKeptRepeat}
-            hintText="请再次输入新密码"
-            maxLength={20}
-            testId="replay-password-repeat"
-          />
-        </div>
+        <NewPasswordRows
+          onNew={state.setKeptNew}
+          onRepeat={state.setKeptRepeat}
+          testId="replay-password"
+        />
         {state.employeeController && (
-          <>
-            <div className="password-page__row">
-              <PhoneTextField
-                controller={state.phoneController}
-                hintText="请输入手机号"
-                maxLength={25}
-                inputType="normal"
-                autofocus={false}
-                testId="replay-password-phone"
-              />
-            </div>
-            <div className="password-page__row">
-              <OdlCaptchaTextField
-                accountController={state.employeeController}
-                phoneController={state.phoneController}
-                codeController={state.codeController}
-                onCaptchaId={state.setCaptchaId}
-              />
-            </div>
-          </>
+          <EmployeeSmsRows
+            employeeController={state.employeeController}
+            phoneController={state.phoneController}
+            codeController={state.codeController}
+            onCaptchaId={state.setCaptchaId}
+            testId="replay-password"
+          />
         )}
         {state.showsTip && (
           <p className="password-page__tip" data-testid="replay-password-tip">
