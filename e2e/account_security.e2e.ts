@@ -1,16 +1,25 @@
-import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   ageSmsCaptcha,
   lastSmsCaptchaId,
-  latestPictureCode,
   SMS_CODE,
 } from '../packages/gateway_sim/src/fixtures/captcha.ts';
 import { resetLoginAttempts, SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
 import { readBox, seedBox } from './boxes';
-import { harnessForFile, openPhone, SHOTS } from './harness';
+import { harnessForFile, openPhone } from './harness';
+import {
+  expectMainPage,
+  newUserAtChoice,
+  path,
+  settle,
+  shot,
+  shown,
+  solveImageCaptcha,
+  toastText,
+  typeInto,
+} from './login_flows';
 
 const USER_BOX = 'quandel_user_box';
 const DATA_BOX = 'quandel_data_box';
@@ -18,37 +27,8 @@ const DATA_BOX = 'quandel_data_box';
 const NEW_PASSWORD = 'Qw@2580mn';
 const harness = harnessForFile();
 
-const path = (page: Page) => new URL(page.url()).pathname;
-const settle = (page: Page) => page.waitForTimeout(400);
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 /** WebAuthn refuses IP-address origins: the biometric flows open the app on localhost. */
 const onLocalhost = (url: string) => url.replace('127.0.0.1', 'localhost');
-
-async function toastText(page: Page): Promise<string> {
-  const toasts = page.locator('[data-testid="plain-toast"], [data-testid="toast-card"]');
-  return (await toasts.allTextContents()).join('|');
-}
-
-/** The element of the page on top: the pages under it stay mounted, hidden. */
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function typeInto(page: Page, testId: string, text: string) {
-  await shown(page, testId).tap();
-  await page.keyboard.type(text);
-}
-
-/** A first start: consent given, the login choice on screen. */
-async function newUserAtChoice(url = harness().appUrl) {
-  const phone = await openPhone(harness());
-  const { page } = phone;
-  await page.goto(url);
-  const consent = page.getByTestId('consent-dialog-first');
-  await expect.poll(() => consent.isVisible()).toBe(true);
-  await consent.getByRole('button', { name: '同意', exact: true }).tap();
-  await expect.poll(() => path(page)).toBe('/choice/');
-  await expect.poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
-  return phone;
-}
 
 /** Opens a path as a link of the app would (the my page's login entry is not built yet). */
 async function openPath(page: Page, target: string) {
@@ -64,7 +44,7 @@ async function openPath(page: Page, target: string) {
  * looks round first.
  */
 async function agentLogin({ url, fromMain = false }: { url?: string; fromMain?: boolean } = {}) {
-  const phone = await newUserAtChoice(url);
+  const phone = await newUserAtChoice(harness(), url);
   const { page } = phone;
   if (fromMain) {
     await openPath(page, '/main/');
@@ -89,22 +69,6 @@ async function expectAgentHome(page: Page) {
 
 const agree = (page: Page) => page.getByRole('checkbox', { name: '同意协议' }).tap();
 const submitAgent = (page: Page) => page.getByTestId('agent-login-submit').tap();
-
-async function expectMainPage(page: Page) {
-  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main/');
-  await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
-  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-}
-
-async function solveImageCaptcha(page: Page) {
-  const dialog = page.getByTestId('image-code-alert');
-  await expect.poll(() => dialog.isVisible()).toBe(true);
-  await expect.poll(() => dialog.getByTestId('verify-code-picture').isVisible()).toBe(true);
-  await dialog.getByTestId('image-code-input').tap();
-  await page.keyboard.type(latestPictureCode() ?? '');
-  await dialog.getByTestId('image-code-confirm').tap();
-  await expect.poll(() => dialog.count()).toBe(0);
-}
 
 /** Sends the SMS code of the field on the page after its image captcha, and types it. */
 async function smsCodeAfterCaptcha(page: Page) {
@@ -272,7 +236,7 @@ describe('agent login', () => {
 
 describe('password recovery', () => {
   it('an employee resets a forgotten password from "/choice/" and logs in with it', async () => {
-    const { page, finish } = await newUserAtChoice();
+    const { page, finish } = await newUserAtChoice(harness());
     await typeInto(page, 'login-account', '2000000006');
     await page.getByTestId('login-forgot').tap();
     await expect.poll(() => path(page)).toBe('/check-password-page-b/');
@@ -302,7 +266,7 @@ describe('password recovery', () => {
   });
 
   it("a partner's check refuses data that do not match, then leads to the new password", async () => {
-    const { page, finish } = await newUserAtChoice();
+    const { page, finish } = await newUserAtChoice(harness());
     await page.getByTestId('login-tab-f').tap();
     await typeInto(page, 'login-account', 'P0000001');
     await page.getByTestId('login-forgot').tap();
@@ -323,7 +287,7 @@ describe('password recovery', () => {
   });
 
   it("a partner's lock leads to the reset, and the new password logs in", async () => {
-    const { page, finish } = await newUserAtChoice();
+    const { page, finish } = await newUserAtChoice(harness());
     await page.getByTestId('login-tab-f').tap();
     await typeInto(page, 'login-account', 'P0000009');
     await fillSafePassword(page, 'login-password', 'Wrong123');
@@ -361,7 +325,7 @@ describe('password recovery', () => {
   });
 
   it('a weak password is changed on "/replay-password/" and the new one logs in', async () => {
-    const { page, finish } = await newUserAtChoice();
+    const { page, finish } = await newUserAtChoice(harness());
     await employeeLogin(page, '2000000005', 'abcdefgh');
     await expect.poll(() => path(page)).toBe('/replay-password/');
     const form = page.getByTestId('replay-password-page');
