@@ -15,19 +15,6 @@ export type BiometricFailureKind =
   | 'lockedOut'
   | 'other';
 
-/** A check that failed (not a cancel: that is an answer). */
-export class BiometricFailure extends Error {
-  constructor(
-    readonly kind: BiometricFailureKind,
-    readonly code: string,
-    message: string,
-    readonly details?: string,
-  ) {
-    super(message);
-    this.name = 'BiometricFailure';
-  }
-}
-
 /** What the prompt says and how it behaves; a facility uses what it can show. */
 export interface BiometricPrompt {
   readonly reason: string;
@@ -55,7 +42,7 @@ export interface Biometrics {
   canCheckBiometrics(): Promise<boolean>;
   /**
    * Asks the user to prove himself: true when recognised, false when he cancelled; fails with
-   * a `BiometricFailure` (or another error) when no check could be made.
+   * a `BiometricFailure` of biometric_failure.ts (or another error) when no check could be made.
    */
   authenticate(prompt: BiometricPrompt): Promise<boolean>;
 }

@@ -1,4 +1,5 @@
-import { BiometricFailure, type BiometricPrompt, type CredentialIdStore } from './biometrics';
+import { BiometricFailure } from './biometric_failure';
+import type { BiometricPrompt, CredentialIdStore } from './biometrics';
 
 // The id of the credential lives in the user box, beside the unlock switch.
 const CREDENTIAL_KEY = 'BiometricCredentialId';

@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { platform } from '../../platform';
+import { BiometricFailure } from '../../platform/biometric_failure';
 import {
-  BiometricFailure,
   type BiometricFailureKind,
   type BiometricPrompt,
   type BiometricType,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
+import { BiometricFailure } from '../../platform/biometric_failure';
 import {
-  BiometricFailure,
   FakeBiometrics,
   type BiometricFailureKind,
   type BiometricType,
