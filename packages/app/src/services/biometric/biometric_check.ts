@@ -6,6 +6,7 @@ import {
   type BiometricPrompt,
   type BiometricType,
 } from '../../platform/biometrics';
+import type { PageContext } from '../../widgets/overlay/page_context';
 import { Alert } from '../../widgets/toast/alert';
 
 /** The first-use offer was made on this device. */
@@ -83,4 +84,10 @@ export async function checkOnce(
   }
   if (recognised) onSuccess();
   else onError(CANCELLED.code, CANCELLED.message);
+}
+
+/** The first-use offer; its dialogs load with it. */
+export async function showFirstAuth(context: PageContext | undefined): Promise<void> {
+  const { showFirstAuthOffer } = await import('../../pages/common/biometric/biometric_offer');
+  await showFirstAuthOffer(context);
 }

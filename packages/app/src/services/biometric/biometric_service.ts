@@ -58,7 +58,7 @@ export class BiometricService {
    * shown, whatever the answer; the tip card then says where to switch it.
    */
   static async showFirstAuth(context: PageContext | undefined): Promise<void> {
-    const { showFirstAuthOffer } = await import('../../pages/common/biometric/biometric_offer');
-    await showFirstAuthOffer(context);
+    const { showFirstAuth } = await import('./biometric_check');
+    await showFirstAuth(context);
   }
 }
