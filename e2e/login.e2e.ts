@@ -1,41 +1,26 @@
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   ageSmsCaptcha,
   lastSmsCaptchaId,
-  latestPictureCode,
   SMS_CODE,
 } from '../packages/gateway_sim/src/fixtures/captcha.ts';
 import { resetLoginAttempts, SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { readBox } from './boxes';
-import { openPhone, harnessForFile, SHOTS, type PhonePage } from './harness';
+import { harnessForFile } from './harness';
+import {
+  expectMainPage,
+  newUserAtChoice,
+  path,
+  settle,
+  shot,
+  solveImageCaptcha,
+  toastText,
+  typeInto,
+} from './login_flows';
 
 const USER_BOX = 'quandel_user_box';
 const harness = harnessForFile();
-
-const path = (page: Page) => new URL(page.url()).pathname;
-/** Lets entry animations finish before a photo. */
-const settle = (page: Page) => page.waitForTimeout(400);
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
-
-/** A first start: consent given, the login choice on screen. */
-async function newUserAtChoice(): Promise<PhonePage> {
-  const phone = await openPhone(harness());
-  const { page } = phone;
-  await page.goto(harness().appUrl);
-  const consent = page.getByTestId('consent-dialog-first');
-  await expect.poll(() => consent.isVisible()).toBe(true);
-  await consent.getByRole('button', { name: '同意', exact: true }).tap();
-  await expect.poll(() => path(page)).toBe('/choice/');
-  await expect.poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
-  return phone;
-}
-
-async function typeInto(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).tap();
-  await page.keyboard.type(text);
-}
 
 async function fillPasswordLogin(page: Page, account: string, password: string) {
   await typeInto(page, 'login-account', account);
@@ -45,35 +30,11 @@ async function fillPasswordLogin(page: Page, account: string, password: string) 
 
 const submit = (page: Page) => page.getByTestId('login-submit').tap();
 
-/** The text of the plain toast or the overlay toast now shown. */
-async function toastText(page: Page): Promise<string> {
-  const toasts = page.locator('[data-testid="plain-toast"], [data-testid="toast-card"]');
-  return (await toasts.allTextContents()).join('|');
-}
-
-async function expectMainPage(page: Page) {
-  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main/');
-  await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
-  // Nothing keeps the loading veil up once the login is through.
-  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-}
-
-/** Solves the image captcha of the dialog shown with the code drawn in its picture. */
-async function solveImageCaptcha(page: Page) {
-  const dialog = page.getByTestId('image-code-alert');
-  await expect.poll(() => dialog.isVisible()).toBe(true);
-  await expect.poll(() => dialog.getByTestId('verify-code-picture').isVisible()).toBe(true);
-  await dialog.getByTestId('image-code-input').tap();
-  await page.keyboard.type(latestPictureCode() ?? '');
-  await dialog.getByTestId('image-code-confirm').tap();
-  await expect.poll(() => dialog.count()).toBe(0);
-}
-
 beforeEach(() => resetLoginAttempts());
 
 describe('login choice', () => {
   it('shows each identity, and a tap on any tab empties the account', async () => {
-    const { page, finish } = await newUserAtChoice();
+    const { page, finish } = await newUserAtChoice(harness());
     // The e2e build is a production one.
     expect(await page.getByTestId('login-page').textContent()).toContain('欢迎使用昂德尔APP');
     expect(await page.getByRole('tab').allTextContents()).toEqual([
@@ -123,7 +84,7 @@ describe('login choice', () => {
 
 describe('password login', () => {
   it('takes an employee to the main tab page with the token and record stored', async () => {
-    const { page, finish } = await newUserAtChoice();
+    const { page, finish } = await newUserAtChoice(harness());
     await fillPasswordLogin(page, ' 2000000001 ', SIM_PASSWORD);
     await submit(page);
     await expectMainPage(page);
@@ -150,7 +111,7 @@ describe('password login', () => {
   });
 
   it('says so for a wrong password and stays', async () => {
-    const { page, finish } = await newUserAtChoice();
+    const { page, finish } = await newUserAtChoice(harness());
     await fillPasswordLogin(page, '2000000001', 'Wrong123');
     await submit(page);
     await expect.poll(() => toastText(page)).toContain('用户名或密码错误');
@@ -160,7 +121,7 @@ describe('password login', () => {
   });
 
   it('locks the account after five wrong passwords and opens the reset page', async () => {
-    const { page, finish } = await newUserAtChoice();
+    const { page, finish } = await newUserAtChoice(harness());
     await fillPasswordLogin(page, '2000000009', 'Wrong123');
     for (let i = 0; i < 4; i += 1) {
       await submit(page);
@@ -174,7 +135,7 @@ describe('password login', () => {
   });
 
   it('keeps a user without permission out, with no token stored', async () => {
-    const { page, finish } = await newUserAtChoice();
+    const { page, finish } = await newUserAtChoice(harness());
     await fillPasswordLogin(page, '2000000003', SIM_PASSWORD);
     await submit(page);
     await expect
@@ -188,7 +149,7 @@ describe('password login', () => {
   });
 
   it('shows the login-device notice and goes on after "我知道了"', async () => {
-    const { page, finish } = await newUserAtChoice();
+    const { page, finish } = await newUserAtChoice(harness());
     await fillPasswordLogin(page, '2000000004', SIM_PASSWORD);
     await submit(page);
     const notice = page.getByTestId('login-notification');
@@ -203,7 +164,7 @@ describe('password login', () => {
   });
 
   it('sends a weak password to the password change, with nothing stored', async () => {
-    const { page, finish } = await newUserAtChoice();
+    const { page, finish } = await newUserAtChoice(harness());
     await fillPasswordLogin(page, '2000000005', 'abcdefgh');
     await submit(page);
     await expect.poll(() => path(page)).toBe('/replay-password/');
@@ -215,7 +176,7 @@ describe('password login', () => {
   });
 
   it('logs a partner in by number and partner staff by phone', async () => {
-    const { page, finish } = await newUserAtChoice();
+    const { page, finish } = await newUserAtChoice(harness());
     await page.getByTestId('login-tab-f').tap();
     await fillPasswordLogin(page, 'p0000001', SIM_PASSWORD);
     await submit(page);
@@ -229,7 +190,7 @@ describe('password login', () => {
     });
     await finish();
 
-    const staff = await newUserAtChoice();
+    const staff = await newUserAtChoice(harness());
     await staff.page.getByTestId('login-tab-k').tap();
     await fillPasswordLogin(staff.page, '137 0000 0002', SIM_PASSWORD);
     await submit(staff.page);
@@ -260,7 +221,7 @@ describe('second login check', () => {
   }
 
   it('goes through the captcha and the SMS code to the home page', async () => {
-    const { page, finish } = await newUserAtChoice();
+    const { page, finish } = await newUserAtChoice(harness());
     await toCodePage(page);
     await page.getByTestId('user-code-input').focus();
     await page.keyboard.type('12345');
@@ -279,7 +240,7 @@ describe('second login check', () => {
   });
 
   it('refuses a code that has expired and stays on the code page', async () => {
-    const { page, finish } = await newUserAtChoice();
+    const { page, finish } = await newUserAtChoice(harness());
     await toCodePage(page);
     ageSmsCaptcha(lastSmsCaptchaId('13800000002') ?? '', 6 * 60_000);
     await page.getByTestId('user-code-input').focus();
@@ -294,7 +255,7 @@ describe('second login check', () => {
 
 describe('phone-and-code login', () => {
   it('sends the code after the image captcha and logs the employee in', async () => {
-    const { page, finish } = await newUserAtChoice();
+    const { page, finish } = await newUserAtChoice(harness());
     await page.getByTestId('login-switch').tap();
     await typeInto(page, 'login-account', '138 0000 0001');
     await page.getByTestId('captcha-send').tap();

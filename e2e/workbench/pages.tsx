@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { PlaceholderPage } from '../../packages/app/src/widgets/placeholder/placeholder_page';
+import { AccountSecurityPage } from './account_security_pages';
 import { BoxesPage } from './box_pages';
 import { CameraPage, NetImagesPage } from './camera_pages';
 import { CarDraftPage } from './car_draft_pages';
@@ -38,4 +39,5 @@ export const workbenchPages: Record<string, ComponentType> = {
   'server-html': ServerHtmlPage,
   'car-draft': CarDraftPage,
   'web-views': WebViewsPage,
+  'account-security': AccountSecurityPage,
 };

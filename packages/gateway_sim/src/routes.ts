@@ -19,6 +19,7 @@ import { posterRoutes } from './fixtures/posters.ts';
 import { upgradeConfig, upgradeRoutes } from './fixtures/upgrade.ts';
 import { agreementPageRoutes } from './fixtures/agreement_pages.ts';
 import { webPageRoutes } from './fixtures/web_pages.ts';
+import { accountSecurityRoutes } from './fixtures/account_security.ts';
 import {
   employeeLogin,
   partnerLogin,
@@ -75,6 +76,8 @@ export const routes: Record<string, Handler> = {
   '/api/v1/open-app-manage/operation-strategy-monitor/auth/customBurialPoint/saveCustomBurialPointInfo':
     (req) => loginRefusal(req.headers.authorization) ?? ok({ rtnCode: '0000', rtnMsg: '成功' }),
   ...agreementPageRoutes,
+  // The agent login, password recovery and change.
+  ...accountSecurityRoutes,
   // The main page's background refreshes: switches, practice licence, agreement numbers.
   '/api/v1/insurance/public/user/resource': (req) =>
     resourceSwitches(req.headers.authorization, req.query.userCode),

@@ -1,8 +1,13 @@
-import { crashReportsSoFar, type Report } from './handle_exception';
+import { crashReportsSoFar, handleException, StackTrace, type Report } from './handle_exception';
 
 export interface E2eHooks {
   /** Every crash report of this page so far: a flow that ends with any has failed. */
   crashReports(): readonly Report[];
+  /**
+   * Opens a path through the router as a link of the app would, for roads whose entry is a
+   * page not built yet; resolves once the navigation has started.
+   */
+  navigate(path: string): Promise<void>;
 }
 
 declare global {
@@ -14,5 +19,11 @@ declare global {
 /** Lets the e2e flows read what only the app sees. Only e2e builds have it. */
 export function installE2eHooks(): void {
   if (import.meta.env.VITE_E2E !== '1') return;
-  window.__e2e = { crashReports: crashReportsSoFar };
+  window.__e2e = {
+    crashReports: crashReportsSoFar,
+    async navigate(path) {
+      const { RouterUtil } = await import('../controller/router/router_util');
+      RouterUtil.navigateTo(path).catch((e: unknown) => handleException(e, StackTrace.of(e)));
+    },
+  };
 }

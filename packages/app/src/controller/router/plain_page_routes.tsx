@@ -1,4 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
+import type { ChangePasswordType } from '../../pages/login/change_password_type';
 import { LoginRouteType } from '../../pages/login/login_route_type';
 import type { StepInType } from '../../pages/vehicles/step_in_type';
 import { preloadable, type Preloadable } from '../../utils/preloadable';
@@ -7,6 +8,9 @@ import { appNavigator } from './app_navigator';
 // Pages pushed directly, not by path; each loads with its first visit.
 const LoginWidget = preloadable(() =>
   import('../../pages/login/login_widget').then((m) => m.LoginWidget),
+);
+const UserAChangePasswordPage = preloadable(() =>
+  import('../../pages/login/user_a_change_password_page').then((m) => m.UserAChangePasswordPage),
 );
 const VehicleOrderDetailPage = preloadable(() =>
   import('../../pages/vehicles/vehicle_order_detail_page').then((m) => m.VehicleOrderDetailPage),
@@ -38,4 +42,12 @@ export function pushVehicleOrderDetail(
     VehicleOrderDetailPage,
     <VehicleOrderDetailPage orderId={orderId} orderNo={orderNo} stepInType={stepInType} />,
   );
+}
+
+/** The agent's password page, for a forgotten password or one set from the account page. */
+export function pushUserAChangePassword(
+  phone: string | null | undefined,
+  kind: ChangePasswordType,
+): Promise<unknown> {
+  return push(UserAChangePasswordPage, <UserAChangePasswordPage phone={phone} kind={kind} />);
 }

@@ -1,6 +1,72 @@
-import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { Route } from '../../controller/router/navigator_state';
+import { useRouteScope } from '../../controller/router/route_context';
+import { UserHeadIcon } from '../../widgets/user_head_icon/user_head_icon';
+import { usePageContext } from '../../widgets/overlay/page_context';
+import { BiometricIcon } from '../common/biometric/biometric_icon';
+import { BiometricLaunchState } from './biometric_launch_state';
+import './biometric_launch_page.css';
 
-/** Stands for this page until its feature is built. */
-export function BiometricLaunchPage() {
-  return <PlaceholderPage title="生物识别开机" />;
+/**
+ * Keeps the back button from leaving the lock page. It mounts after the page wrapper has set
+ * its own back guard (the lock's body draws once the device has answered), so it takes its
+ * place.
+ */
+function IgnoreBack() {
+  const scope = useRouteScope();
+  useEffect(() => {
+    if (scope) ignoreBackOn(scope.route);
+  }, [scope]);
+  return null;
 }
+
+function ignoreBackOn(route: Route): void {
+  route.backHandler = () => false;
+}
+
+/** The lock page of a stored login with biometric unlock switched on. */
+export const BiometricLaunchPage = observer(function BiometricLaunchPage() {
+  const context = usePageContext();
+  const [state] = useState(() => new BiometricLaunchState({ context, now: () => new Date() }));
+  useEffect(() => state.mount(), [state]);
+  return (
+    <div className="biometric-launch" data-testid="biometric-launch-page">
+      <div className="biometric-launch__top">
+        <UserHeadIcon
+          size={100}
+          image={state.avatar}
+          defaultImage="assets/images/common/userHeadDefault.svg"
+        />
+        <p className="biometric-launch__greeting" data-testid="biometric-greeting">
+          {state.greeting}
+        </p>
+      </div>
+      <div className="biometric-launch__middle">
+        {state.ready && <IgnoreBack />}
+        {state.ready && state.kind !== undefined && (
+          <button
+            type="button"
+            className="biometric-launch__unlock"
+            data-testid="biometric-unlock"
+            onClick={() => void state.authenticate()}
+          >
+            <BiometricIcon isFace={state.isFace} size={60} />
+            <span>{state.unlockText}</span>
+          </button>
+        )}
+      </div>
+      <div className="biometric-launch__bottom">
+        <button
+          type="button"
+          className="biometric-launch__account"
+          data-testid="biometric-account-unlock"
+          onClick={state.unlockByAccount}
+        >
+          账号解锁
+        </button>
+      </div>
+    </div>
+  );
+});
+BiometricLaunchPage.displayName = 'BiometricLaunchPage';

@@ -1,7 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useRouteScope } from '../../controller/router/route_context';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+import { usePageContext } from '../../widgets/overlay/page_context';
+import { TitleBar } from '../../widgets/title_bar/title_bar';
+import { ForgetPasswordPageState } from './forget_password_state';
+import { PasswordRules } from './password_rules';
+import { EmployeeSmsRows, NewPasswordRows } from './password_rows';
+import './password_pages.css';
 
-/** Stands for this page until its feature is built. */
-export function ForgetPasswordPage(_props: ObjectStatefulWidget) {
-  return <PlaceholderPage title="BFK类修改密码信息校验页" />;
-}
+/** The second step of the password recovery: the new password, for employees with an SMS code. */
+export const ForgetPasswordPage = observer(function ForgetPasswordPage({
+  params,
+}: ObjectStatefulWidget) {
+  const context = usePageContext();
+  const scope = useRouteScope();
+  const [state] = useState(() => new ForgetPasswordPageState(params, context));
+  return (
+    <div className="password-page" data-testid="forget-password-page">
+      <TitleBar onBack={() => scope?.navigator.pop()} testId="forget-password" />
+      <div className="password-page__body">
+        <h1 className="password-page__title password-page__title--spaced">设置密码</h1>
+        <PasswordRules />
+        <NewPasswordRows
+          onNew={state.setKeptPassword}
+          onRepeat={state.setKeptRepeat}
+          testId="forget-password"
+        />
+        {state.employeeController && (
+          <EmployeeSmsRows
+            employeeController={state.employeeController}
+            phoneController={state.phoneController}
+            codeController={state.codeController}
+            onCaptchaId={state.setCaptchaId}
+            testId="forget-password"
+          />
+        )}
+        <p className="password-page__tip">
+          <span className="password-page__tip-lead">温馨提示：</span>
+          密码重置成功后，核心密码也将同步更新
+        </p>
+        <button
+          type="button"
+          className="password-page__submit"
+          data-testid="forget-password-confirm"
+          onClick={() => void state.next()}
+        >
+          确认
+        </button>
+      </div>
+    </div>
+  );
+});
+ForgetPasswordPage.displayName = 'ForgetPasswordPage';

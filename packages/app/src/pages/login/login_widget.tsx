@@ -9,12 +9,12 @@ import { OdlCaptchaTextLoginField } from '../../odlpage/common/widget/odl_captch
 import { PhoneTextField } from '../../widgets/dialog/phone_text_field';
 import { usePageContext } from '../../widgets/overlay/page_context';
 import { sw } from '../../utils/screen_util';
-import { RoundCheckBox } from '../../widgets/round_check_box/round_check_box';
 import { SafePwdTextField } from '../../widgets/safe_pwd/safe_pwd_text_field';
 import { BackArrowIcon } from '../../widgets/title_bar/title_bar';
 import { IDENTITY_TABS, type LoginIdentify } from './login_identities';
 import type { LoginRouteType } from './login_route_type';
 import { LoginWidgetState } from './login_widget_state';
+import { AgreementRow } from './agreement_row';
 import './login_widget.css';
 
 const TAB_PICTURES: Record<LoginIdentify, string> = { b: leftTab, f: centerTab, k: rightTab };
@@ -142,34 +142,13 @@ export const LoginWidget = observer(function LoginWidget({
         </button>
       )}
 
-      <div className="login-page__agreement" data-testid="login-agreement">
-        <RoundCheckBox
-          value={state.agreed}
-          onChanged={state.setAgreed}
-          color="#5E2589"
-          size={18}
-          paddingSize={4}
-          aria-label="同意协议"
-        />
-        <span>
-          我已阅读并同意
-          <button
-            type="button"
-            className="login-page__link"
-            onClick={() => state.openAgreement('treaty')}
-          >
-            《用户服务协议》
-          </button>
-          和
-          <button
-            type="button"
-            className="login-page__link"
-            onClick={() => state.openAgreement('privacy')}
-          >
-            《隐私权相关政策》
-          </button>
-        </span>
-      </div>
+      <AgreementRow
+        agreed={state.agreed}
+        onAgreed={state.setAgreed}
+        onOpen={state.openAgreement}
+        block="login-page"
+        testId="login-agreement"
+      />
 
       <button
         type="button"

@@ -36,18 +36,9 @@ import {
   loginChoosePageLogicWithNoAction,
   type HomeChoiceOptions,
 } from './login_home_choice';
+import { AGREEMENTS, type Agreement } from './agreements';
 import { LoginRouteType } from './login_route_type';
 import { updateGlobalUserInfo, updateTempUserInfo } from './login_user_record';
-
-/** The two agreements the page links to, on the file server. */
-export const AGREEMENTS = {
-  treaty: { path: '/cms/uploads/15/product/html/odl_treaty.html', title: '用户服务协议' },
-  privacy: {
-    path: '/cms/uploads/15/product/html/odl_privacy_policy.html',
-    title: '隐私权相关政策',
-  },
-} as const;
-export type Agreement = keyof typeof AGREEMENTS;
 
 /** Seconds in the background after which a typed password is emptied. */
 const BACKGROUND_SECONDS = 30;

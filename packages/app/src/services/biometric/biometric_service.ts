@@ -1,8 +1,10 @@
+import { LogUtil } from '@quandel/foundation/log_util';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { platform } from '../../platform';
 import type { BiometricType } from '../../platform/biometrics';
+import type { PageContext } from '../../widgets/overlay/page_context';
 
-const BIOMETRIC_SWITCH_KEY = 'SettingBiometricKey';
+export const BIOMETRIC_SWITCH_KEY = 'SettingBiometricKey';
 
 /** The device's biometric check and the user's switch for biometric unlock. */
 export class BiometricService {
@@ -10,11 +12,19 @@ export class BiometricService {
     return platform.biometrics.getAvailableBiometrics();
   }
 
+  /** The first enrolled kind; none (with a toast) when nothing is enrolled. */
+  static async getAvailableBiometrics(): Promise<BiometricType | undefined> {
+    const list = await BiometricService.getAvailableBiometricsList();
+    const { firstKind } = await import('./biometric_check');
+    return firstKind(list);
+  }
+
   /** False as well when the platform fails to answer. */
   static async checkBiometrics(): Promise<boolean> {
     try {
       return await platform.biometrics.canCheckBiometrics();
-    } catch {
+    } catch (e) {
+      LogUtil.get().warning(`checkBiometrics: ${String(e)}`);
       return false;
     }
   }
@@ -22,5 +32,33 @@ export class BiometricService {
   /** Whether the user switched biometric unlock on; off when never set. */
   static async getBiometric(): Promise<boolean> {
     return (await CacheManager.open().get(BIOMETRIC_SWITCH_KEY)) === true;
+  }
+
+  /** Switches biometric unlock on. */
+  static async saveForValue(): Promise<void> {
+    await CacheManager.open().save(BIOMETRIC_SWITCH_KEY, true);
+  }
+
+  /**
+   * Asks the user for a fingerprint or the face. `onSuccess` when recognised, `onError` with
+   * -1 for a cancel and the failure's code and message otherwise; neither when the device
+   * cannot check at all (the user is told so).
+   */
+  static async authenticate(
+    onError: (code: number, message: string) => void,
+    onSuccess: () => void,
+  ): Promise<void> {
+    // The check and its messages load with the first check, not with the first screen.
+    const { checkOnce } = await import('./biometric_check');
+    await checkOnce(await BiometricService.checkBiometrics(), onError, onSuccess);
+  }
+
+  /**
+   * Offers biometric unlock once per installation: the offer counts as made as soon as it is
+   * shown, whatever the answer; the tip card then says where to switch it.
+   */
+  static async showFirstAuth(context: PageContext | undefined): Promise<void> {
+    const { showFirstAuth } = await import('./biometric_check');
+    await showFirstAuth(context);
   }
 }

@@ -10,6 +10,11 @@ describe('maskBody', () => {
       { imgCaptchaCode: '7a3k', imgCaptchaId: 'img-1' },
       { imgCaptchaId: 'img-1' },
     ],
+    [
+      'the ID number of a recovery check',
+      { userCode: 'P0000001', idNumber: '320102198501011231' },
+      { userCode: 'P0000001' },
+    ],
   ])('masks %s and keeps the rest', (_name, body, kept) => {
     const masked = maskBody(body) as Record<string, unknown>;
     expect(masked).toMatchObject(kept);

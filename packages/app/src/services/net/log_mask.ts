@@ -5,8 +5,9 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 export const LOG_MASK = '******';
 
 const SECRET_HEADER = /^authorization$/i;
-// The login envelope (it holds the password), and the codes typed for SMS and image captchas.
-const SECRET_FIELD = /password|passwd|pwd|token|reqParam|captchaVal|imgCaptchaCode/i;
+// The login envelope (it holds the password), the codes typed for SMS and image captchas, and
+// the ID number with which a user proves who he is.
+const SECRET_FIELD = /password|passwd|pwd|token|reqParam|captchaVal|imgCaptchaCode|idNumber/i;
 // ID and phone numbers of the people on an order (owner, applicant, insured, their agents),
 // and the taxpayer numbers of a vehicle's tax and of an invoice's buyer.
 const PERSONAL_FIELD =

@@ -1,9 +1,68 @@
+import { LogUtil } from '@quandel/foundation/log_util';
 import { ChannelConfig } from '@quandel/insurance_apply/records';
+import { eventBus, UserInfoChangeEvent } from '../../controller/event/event_declaration';
+import { setGlobalUserInfo } from '../../global_file';
+import { AgentInfo } from '../../model/user/agent_info';
+import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
+import { handleException, StackTrace } from '../../utils/handle_exception';
 import { Api } from '../api/api';
+import { isJsonMap, responseBody } from '../common/answer';
+import { AuthService } from '../common/auth_service';
 import { netUtils } from '../net/net_utils';
 
-/** The agent's settings on the gateway: here, the issuing channels the AI ordering needs. */
+/** The record of an individual agent from the agent information answer. */
+export function agentUserInfoOf(info: AgentInfo): UserInfo {
+  const user = freshUserInfo();
+  const company = info.channelMainCompanyDto;
+  user.identity = 'A';
+  user.username = company?.protocolName;
+  user.phoneNo = company?.phoneNumber ?? '';
+  user.professionalNum = company?.professionalNum;
+  user.agentCode = company?.agentCode;
+  user.idCard = info.idNum;
+  user.agreementNo = company?.agreementNo;
+  user.companyCode = company?.comCode;
+  user.companyName = company?.comName;
+  user.workUserCode = company?.handler1Code;
+  user.workUserName = company?.handler1Name;
+  user.avatarBase64 = info.avatorFileId
+    ? `${Api.OPEN_URL}/temp/api/v1/public/file/fileView/${info.avatorFileId}`
+    : '';
+  user.id = info.agentId;
+  user.accountNo = info.accountNo;
+  user.accountBank = info.accountBank;
+  user.loginFlag = true;
+  user.agentFlag = true;
+  return user;
+}
+
+/** The individual agent's information and settings on the gateway. */
 export class AgentInfoService {
+  /**
+   * Loads the logged-in agent into a new record, stores and announces it, and makes it the
+   * global record. Without an answer the blank record becomes the global one and nothing is
+   * stored; a transport failure or an unreadable answer fails the call and changes nothing.
+   */
+  static async getUserInfo(): Promise<UserInfo> {
+    let user = freshUserInfo();
+    const response = await netUtils.post(Api.AGENT_INFO, {});
+    const body = responseBody(response);
+    // The answer holds ID and bank numbers: the log gets its outcome only.
+    LogUtil.get().debug(
+      `调用代理人信息查询服务:${isJsonMap(body) ? String(body.rtnCode) : 'no answer'}`,
+    );
+    if (isJsonMap(body)) {
+      user = agentUserInfoOf(AgentInfo.fromJson(body));
+      eventBus.fire(new UserInfoChangeEvent(user));
+      // Waited for: the agent's next step is a page that only a stored login may open.
+      await AuthService.saveUserInfo(user).catch((e: unknown) =>
+        handleException(e, StackTrace.of(e)),
+      );
+    }
+    setGlobalUserInfo(user);
+    return user;
+  }
+
   /** The user's issuing channels; a transport failure fails the call. */
   static async queryChannelConfig(operatorCode: string): Promise<ChannelConfig> {
     const body = await netUtils.get(

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { sw } from '../../utils/screen_util';
+import { TextFieldController } from '../form/text_field_controller';
 import { PasswordEye } from '../safe_pwd/password_eye';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -19,6 +20,13 @@ export function PasswordTextField({
 }: PasswordTextFieldProps) {
   const [text, setText] = useState(controller.text);
   const [obscured, setObscured] = useState(true);
+
+  // An owner that holds a `TextFieldController` may empty the field; it then shows so.
+  useEffect(() => {
+    if (!(controller instanceof TextFieldController)) return;
+    return controller.subscribe(() => setText(controller.text));
+  }, [controller]);
+
   return (
     <div className="safe-pwd" style={{ paddingLeft: sw(10) }}>
       <input

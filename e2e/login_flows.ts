@@ -1,0 +1,59 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { latestPictureCode } from '../packages/gateway_sim/src/fixtures/captcha.ts';
+import { openPhone, SHOTS, type Harness, type PhonePage } from './harness';
+
+// What the login flows do as a user would: start afresh, type, solve the captcha, look.
+
+export const path = (page: Page) => new URL(page.url()).pathname;
+/** Lets entry animations finish before a photo. */
+export const settle = (page: Page) => page.waitForTimeout(400);
+export const shot = (page: Page, name: string) =>
+  page.screenshot({ path: join(SHOTS, `${name}.png`) });
+
+/** The element of the page on top: the pages under it stay mounted, hidden. */
+export const shown = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true });
+
+export async function typeInto(page: Page, testId: string, text: string) {
+  await shown(page, testId).tap();
+  await page.keyboard.type(text);
+}
+
+/** The text of the plain toast or the overlay toast now shown. */
+export async function toastText(page: Page): Promise<string> {
+  const toasts = page.locator('[data-testid="plain-toast"], [data-testid="toast-card"]');
+  return (await toasts.allTextContents()).join('|');
+}
+
+/** A first start: consent given, the login choice on screen. */
+export async function newUserAtChoice(h: Harness, url = h.appUrl): Promise<PhonePage> {
+  const phone = await openPhone(h);
+  const { page } = phone;
+  await page.goto(url);
+  const consent = page.getByTestId('consent-dialog-first');
+  await expect.poll(() => consent.isVisible()).toBe(true);
+  await consent.getByRole('button', { name: '同意', exact: true }).tap();
+  await expect.poll(() => path(page)).toBe('/choice/');
+  await expect.poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
+  return phone;
+}
+
+export async function expectMainPage(page: Page) {
+  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main/');
+  await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+  // Nothing keeps the loading veil up once the login is through.
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+}
+
+/** Solves the image captcha of the dialog shown with the code drawn in its picture. */
+export async function solveImageCaptcha(page: Page) {
+  const dialog = page.getByTestId('image-code-alert');
+  await expect.poll(() => dialog.isVisible()).toBe(true);
+  await expect.poll(() => dialog.getByTestId('verify-code-picture').isVisible()).toBe(true);
+  await dialog.getByTestId('image-code-input').tap();
+  await page.keyboard.type(latestPictureCode() ?? '');
+  await dialog.getByTestId('image-code-confirm').tap();
+  await expect.poll(() => dialog.count()).toBe(0);
+}

@@ -1,0 +1,33 @@
+import { eventBus, RemoverOverlay } from '../../controller/event/event_declaration';
+import { RouterUtil } from '../../controller/router/router_util';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import type { PageContext } from '../../widgets/overlay/page_context';
+import { MessageManager } from '../message/message_manager';
+import { UserAccountService } from './user_account_service';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+/** Removes the device's push alias; a failure is reported and the caller goes on. */
+export async function deleteAliasQuietly(): Promise<void> {
+  try {
+    await MessageManager.deleteAlias();
+  } catch (e) {
+    report(e);
+  }
+}
+
+/**
+ * Gives up the stored login and shows the identity choice as the only page: the push alias
+ * goes first, then the login, the floating overlays, and the pages. With `awaitLogout` the
+ * choice opens once the login is deleted; otherwise at once while it is.
+ */
+export async function logoutToChoice(
+  context: PageContext | undefined,
+  { awaitLogout }: { awaitLogout: boolean },
+): Promise<void> {
+  await deleteAliasQuietly();
+  const logout = UserAccountService.logout().catch(report);
+  if (awaitLogout) await logout;
+  eventBus.fire(new RemoverOverlay(true));
+  await RouterUtil.navigateTo(context, '/choice/', { clearStack: true });
+}
