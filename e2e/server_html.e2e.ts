@@ -77,9 +77,7 @@ describe('server HTML', () => {
     const address = page.url();
     await page.getByTestId('plain-link').tap();
     // The app's web page opens on its own stack; the alert made way for it.
-    await expect
-      .poll(() => page.locator('.placeholder-page__bar', { hasText: '网页浏览器' }).isVisible())
-      .toBe(true);
+    await expect.poll(() => page.getByTestId('web-view-bar').isVisible()).toBe(true);
     await expect.poll(() => html(page).count()).toBe(0);
     expect(page.url()).toBe(address);
     expect(context.pages()).toHaveLength(1);
