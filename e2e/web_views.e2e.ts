@@ -186,6 +186,8 @@ describe('second-half web view', () => {
     // No share token for a visitor: the share-or-login dialog, never the sheet.
     await expect.poll(() => page.getByTestId('login-share-dialog').isVisible()).toBe(true);
     expect(await page.getByTestId('share-sheet').count()).toBe(0);
+    // The dialog's entry animation ends before the photo.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: join(SHOTS, 'web_view_visitor_share_dialog.png') });
     // The token endpoint refuses a visitor with HTTP 401.
     await finish({ expected: [/401/] });
