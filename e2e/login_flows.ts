@@ -52,8 +52,18 @@ export async function solveImageCaptcha(page: Page) {
   const dialog = page.getByTestId('image-code-alert');
   await expect.poll(() => dialog.isVisible()).toBe(true);
   await expect.poll(() => dialog.getByTestId('verify-code-picture').isVisible()).toBe(true);
-  await dialog.getByTestId('image-code-input').tap();
-  await page.keyboard.type(latestPictureCode() ?? '');
-  await dialog.getByTestId('image-code-confirm').tap();
-  await expect.poll(() => dialog.count()).toBe(0);
+  // The picture may be drawn anew while the code is typed: then type the newer code again.
+  for (let attempt = 1; ; attempt += 1) {
+    const input = dialog.getByTestId('image-code-input');
+    await input.tap();
+    await input.fill('');
+    await page.keyboard.type(latestPictureCode() ?? '');
+    await dialog.getByTestId('image-code-confirm').tap();
+    try {
+      await expect.poll(() => dialog.count(), { timeout: 3_000 }).toBe(0);
+      return;
+    } catch (e) {
+      if (attempt === 3) throw e;
+    }
+  }
 }
