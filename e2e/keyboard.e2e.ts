@@ -1,3 +1,4 @@
+import { watchLongTasks } from './long_tasks';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
@@ -138,20 +139,12 @@ it('turns the 73,414-day wheel of the date-time picker without a long task under
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
-  });
+  const stuckFrames = await watchLongTasks(page);
   for (let i = 0; i < 4; i++) {
     await dragWheel(page, 0, 36 * 4, 16);
     await page.waitForTimeout(400);
   }
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { longTasks: number[] }).longTasks,
-  );
+  const longTasks = await stuckFrames();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   expect(longTasks).toEqual([]);

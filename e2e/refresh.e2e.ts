@@ -1,3 +1,4 @@
+import { watchLongTasks } from './long_tasks';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
@@ -181,13 +182,7 @@ it('a 1,000-row list scrolls without a long task under a 4× slower CPU', async 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await sleep(500);
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
-  });
+  const stuckFrames = await watchLongTasks(page);
   for (let i = 0; i < 4; i++) {
     await finger.down(600);
     await finger.moveTo(100, 8);
@@ -203,10 +198,7 @@ it('a 1,000-row list scrolls without a long task under a 4× slower CPU', async 
   // Four drags up and two down leave the list well down, whatever the flings add on a busy machine.
   const scrolled = await page.getByTestId('qdl-refresh-scroller').evaluate((el) => el.scrollTop);
   expect(scrolled).toBeGreaterThan(500);
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { longTasks: number[] }).longTasks,
-  );
-  expect(longTasks.filter((d) => d > 50)).toEqual([]);
+  expect(await stuckFrames()).toEqual([]);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await close();
 });
