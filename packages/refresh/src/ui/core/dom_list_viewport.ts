@@ -66,6 +66,11 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
     position.host = this;
   }
 
+  /** The element the browser scrolls, once the list is in the page. */
+  get scrollElement(): HTMLElement | undefined {
+    return this.els?.scroller;
+  }
+
   get header(): RenderSliverRefresh | undefined {
     return this.headerRegion?.render;
   }

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import type { DomListViewport } from './dom_list_viewport';
 import type { LitheRefreshProps, LitheRefreshState } from './lithe_refresh_state';
 
@@ -20,4 +20,18 @@ export function useLitheRefresh(): LitheRefreshProps | undefined {
 /** The nearest enclosing container's state, or none. */
 export function useLitheRefreshState(): LitheRefreshState | undefined {
   return useContext(LitheRefreshContext)?.state;
+}
+
+/**
+ * The element that scrolls the nearest enclosing list, for row virtualisers inside it; none
+ * until the list is in the page (its first passive effects), and none outside a list.
+ */
+export function useRefreshScrollElement(): HTMLElement | null {
+  const viewport = useContext(LitheRefreshContext)?.viewport;
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    // The list attaches its elements in a layout effect, which has run by now.
+    setElement(viewport?.scrollElement ?? null);
+  }, [viewport]);
+  return element;
 }
