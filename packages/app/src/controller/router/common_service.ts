@@ -46,14 +46,20 @@ export class CommonService {
 
   /**
    * Keeps a text on the server for 90 days and answers its cache id; the empty text when the
-   * server refuses. The body is the three members the cache speaks, in this order.
+   * server refuses or cannot be reached. The body is the three members the cache speaks, in this order.
    */
   static async cachesData(cacheData: string): Promise<string> {
-    const response = await netUtils.post(Api.COMMON_CACHES, {
-      cacheData,
-      cacheMinutes: CACHE_MINUTES,
-      '': '',
-    });
+    let response: unknown;
+    try {
+      response = await netUtils.post(Api.COMMON_CACHES, {
+        cacheData,
+        cacheMinutes: CACHE_MINUTES,
+        '': '',
+      });
+    } catch {
+      // The HTTP client has shown its toast; the link carries the choice itself instead.
+      return '';
+    }
     const body = responseBody(response);
     if (!isSuccess(body) || !isJsonMap(body.data)) return '';
     const id = body.data.id;
