@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { configList } from './fixtures/config_list.ts';
+import { homeConfig } from './fixtures/home/menus.ts';
+import { homeRoutes } from './home_routes.ts';
 import { imageCaptcha, smsCaptcha, userCodeSmsCaptcha } from './fixtures/captcha.ts';
 import { codeTables, codeTypeAnswer } from './fixtures/code_types.ts';
 import { addFormCodeTables, companyNameAnswer } from './fixtures/form_widgets.ts';
@@ -38,7 +40,11 @@ const ok = (body: unknown): GatewayAnswer => ({ body });
 /** Path → answer. Each feature adds the endpoints it calls. */
 export const routes: Record<string, Handler> = {
   '/api/v1/public/config/getConfigList': (req) =>
-    ok({ rtnCode: '0000', rtnMsg: '成功', configList: [...configList, ...upgradeConfig(req)] }),
+    ok({
+      rtnCode: '0000',
+      rtnMsg: '成功',
+      configList: [...configList, ...upgradeConfig(req), ...homeConfig(req)],
+    }),
   // The request road: an endpoint that needs a live login and answers HTTP 401 without one.
   '/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken': (req) =>
     prpdUserByToken(req.headers.authorization),
@@ -71,6 +77,8 @@ export const routes: Record<string, Handler> = {
   ...pdfRoutes,
   // The upgrade offer's package and the system upgrade notice.
   ...upgradeRoutes,
+  // Home, products and micro-shop.
+  ...homeRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

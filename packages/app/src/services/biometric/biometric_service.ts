@@ -1,6 +1,7 @@
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { platform } from '../../platform';
 import type { BiometricType } from '../../platform/biometrics';
+import type { PageContext } from '../../widgets/overlay/page_context';
 
 const BIOMETRIC_SWITCH_KEY = 'SettingBiometricKey';
 
@@ -23,4 +24,7 @@ export class BiometricService {
   static async getBiometric(): Promise<boolean> {
     return (await CacheManager.open().get(BIOMETRIC_SWITCH_KEY)) === true;
   }
+
+  /** Stands for the first-use offer of biometric unlock until it is built: offers nothing. */
+  static async showFirstAuth(_context: PageContext | undefined): Promise<void> {}
 }

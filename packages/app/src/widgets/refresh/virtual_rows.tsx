@@ -54,6 +54,8 @@ export function VirtualRows<T>({
     return () => observer?.disconnect();
   }, [scroller]);
 
+  // The virtualiser keeps its own state; this component is not memoised by the compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
