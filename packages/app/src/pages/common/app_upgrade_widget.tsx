@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { eventBus, UpgradeEvent } from '../../controller/event/event_declaration';
 import { CommonService, upgradeTipKey } from '../../controller/router/common_service';
@@ -16,13 +16,16 @@ import './app_upgrade_widget.css';
 export function AppUpgradeWidget({ top = 4, right = 10 }: { top?: number; right?: number }) {
   const [notice, setNotice] = useState<UpgradeInfoResDto | undefined>();
   const close = useAssetUrl('assets/images/common/upgrade_cancel.png');
+  // The notice closed here, hidden even before its closing is written.
+  const closedKey = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     let alive = true;
     const initUpgradeInfo = async () => {
       try {
         const info = await CommonService.getUpgradeInfo();
-        const shown = await CommonService.isShowUpgradeTip(info);
+        const shown =
+          (await CommonService.isShowUpgradeTip(info)) && upgradeTipKey(info) !== closedKey.current;
         if (alive) setNotice(shown ? info : undefined);
       } catch (e) {
         // The bar stays as it was.
@@ -39,6 +42,7 @@ export function AppUpgradeWidget({ top = 4, right = 10 }: { top?: number; right?
 
   if (!notice) return null;
   const closeUpgradeTip = () => {
+    closedKey.current = upgradeTipKey(notice);
     void CacheManager.openCache()
       .save(upgradeTipKey(notice), true)
       .catch((e: unknown) => LogUtil.get().warning(e));

@@ -2,13 +2,13 @@ import { copyText } from '@quandel/foundation/clipboard';
 import { RouterUtil } from '../../controller/router/router_util';
 import { CarOcr, vehiclesMainObject } from '../../controller/router/vehicles_main';
 import type { HomeMenuModel } from '../../model/home/home_menu_model';
+import { menuLink, renewalLink } from './menu_links';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';
 import { VehicleProposalService } from '../../services/order/vehicle_proposal_service';
 import { ImageCompressManager } from '../../utils/image_compress';
 import { follow, launchURL } from '../../utils/launch_url';
 import type { PageContext } from '../../widgets/overlay/page_context';
-import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { Alert } from '../../widgets/toast/alert';
 
 export const LICENCE_CODE = 'xsz001';
@@ -23,25 +23,6 @@ export const CODE_COPIED = '验车码已复制到你的剪切板';
 function realName(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   return typeof value === 'string' ? value : String(value);
-}
-
-/**
- * What a plain entry opens: its route, followed, when it has a parameter, by the five query
- * values as they are (the route may hold a query already; the link is passed on as built).
- */
-export function menuLink(entry: HomeMenuModel): string {
-  const router = entry.router ?? '';
-  const p = entry.parameter;
-  if (!p) return router;
-  return (
-    `${router}?code=${entry.code ?? ''}&title=${entry.title ?? ''}&type=${p.type ?? ''}` +
-    `&groupId=${p.groupId ?? ''}&topImageUrl=${p.topImageUrl ?? ''}`
-  );
-}
-
-/** What the renewal entry opens: the received tasks. */
-export function renewalLink(entry: HomeMenuModel): string {
-  return `${entry.router ?? ''}?status=already_received&days=-1`;
 }
 
 /** A plain entry's tap. */
@@ -89,6 +70,7 @@ export async function _xingshizheng(
     RouterUtil.showVistorLoginWidget(context);
     return;
   }
+  const { CupertinoPick } = await import('../../widgets/picker/cupertino_pick');
   CupertinoPick.pickImage(
     context,
     (files) => {

@@ -20,7 +20,6 @@ import { follow } from '../../utils/launch_url';
 import { navToWebPage } from '../../utils/web_links';
 import { AgentContractService } from '../../widgets/dialog/agent_contract_service';
 import type { AgentNameDetail } from '../../widgets/dialog/dialog_records';
-import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { TextEditingController } from '../../widgets/dialog/text_editing_controller';
 import type { PageContext } from '../../widgets/overlay/page_context';
 import { Alert } from '../../widgets/toast/alert';
@@ -154,8 +153,8 @@ export class ProductItemState {
       const key = bindAgentKey(today(), this.token ?? '');
       const offered = await cache.getWithTime(key);
       if (offered !== today()) {
-        this.bindAgentMessage(context);
         await cache.saveWithTime(key, today());
+        await this.bindAgentMessage(context);
         return;
       }
     }
@@ -163,7 +162,9 @@ export class ProductItemState {
   }
 
   /** The agent binding sheet; the product's page opens from it. */
-  bindAgentMessage(context: PageContext | undefined): void {
+  async bindAgentMessage(context: PageContext | undefined): Promise<void> {
+    // The dialogs load with their first use.
+    const { ShowDiaLogWidget } = await import('../../widgets/dialog/show_dia_log_widget');
     ShowDiaLogWidget.bindAgent(
       context,
       (close) => {

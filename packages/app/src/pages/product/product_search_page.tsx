@@ -13,11 +13,19 @@ import './product_search_page.css';
 const RESULT_ROW_HEIGHT = 80;
 
 /** Finds a product of the user's catalogue by name or selling point. */
-export const ProductSearchPage = observer(function ProductSearchPage() {
+export function ProductSearchPage() {
   const [state] = useState(() => new ProductSearchPageState());
+  useEffect(() => state.mount(), [state]);
+  return <ProductSearchView state={state} />;
+}
+
+const ProductSearchView = observer(function ProductSearchView({
+  state,
+}: {
+  state: ProductSearchPageState;
+}) {
   const [list] = useState(() => new QDLRefreshController());
   const field = useRef<HTMLInputElement>(null);
-  useEffect(() => state.mount(), [state]);
   useEffect(() => {
     if (state.focusRequests > 0) field.current?.focus();
   }, [state.focusRequests]);
@@ -38,7 +46,7 @@ export const ProductSearchPage = observer(function ProductSearchPage() {
           onSubmit={(e) => {
             e.preventDefault();
             field.current?.blur();
-            state.onSubmitted();
+            void state.onSubmitted();
           }}
         >
           <svg className="product-search__icon" viewBox="0 0 24 24" aria-hidden="true">
@@ -53,7 +61,7 @@ export const ProductSearchPage = observer(function ProductSearchPage() {
             autoFocus
             data-testid="product-search-field"
             value={state.text}
-            onChange={(e) => state.onChanged(e.target.value)}
+            onChange={(e) => void state.onChanged(e.target.value)}
           />
           <button
             type="button"
@@ -126,7 +134,7 @@ const SearchHistory = observer(function SearchHistory({
             key={word}
             type="button"
             className="product-search__chip"
-            onClick={() => state.chooseHistory(word)}
+            onClick={() => void state.chooseHistory(word)}
           >
             {word}
           </button>

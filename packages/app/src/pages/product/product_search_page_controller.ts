@@ -67,15 +67,16 @@ export class ProductSearchPageState {
   }
 
   /** Typing: a non-empty text searches; an emptied field keeps the last results. */
-  onChanged(text: string): void {
+  onChanged(text: string): Promise<void> {
     this.text = text;
-    if (text !== '') this._searchProduct(text);
+    return text !== '' ? this._searchProduct(text) : Promise.resolve();
   }
 
-  _searchProduct(text: string): void {
+  /** Completes when the search's lists have come (or failed). */
+  async _searchProduct(text: string): Promise<void> {
     if (text === this.keyword) return;
     this.keyword = text;
-    HomeProductCommon.producetList('', '', false, {
+    await HomeProductCommon.producetList('', '', false, {
       callBack: (products) =>
         runInAction(() => {
           // The keyword of the moment the list arrives.
@@ -85,8 +86,8 @@ export class ProductSearchPageState {
   }
 
   /** The keyboard's search key: keeps the text in the history, searches nothing itself. */
-  onSubmitted(): void {
-    void this._saveHistoryData(this.text);
+  onSubmitted(): Promise<void> {
+    return this._saveHistoryData(this.text);
   }
 
   async _saveHistoryData(text: string): Promise<void> {
@@ -102,9 +103,9 @@ export class ProductSearchPageState {
   }
 
   /** A history chip: its word goes into the field and is searched. */
-  chooseHistory(word: string): void {
+  chooseHistory(word: string): Promise<void> {
     this.text = word;
-    this._searchProduct(word);
+    return this._searchProduct(word);
   }
 
   /** The bin icon: the history goes, the field empties and takes the focus. */

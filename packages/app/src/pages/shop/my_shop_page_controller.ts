@@ -14,7 +14,6 @@ import {
   getMyShopUrlProduct,
   validHoursSetting,
 } from '../../utils/web_links';
-import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import type { PageContext } from '../../widgets/overlay/page_context';
 import { SHARE_LOGO, shareSlogan } from '../../widgets/share/share_defaults';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
@@ -24,6 +23,11 @@ import { MyShopDataManager } from './my_shop_data_manager';
 import { ProductChangeInfo, SelectChangeInfo } from './shop_events';
 
 export const SHARE_AT_LEAST_ONE = '请至少分享一个产品';
+
+/** The dialogs, loaded with their first use. */
+async function dialogs() {
+  return (await import('../../widgets/dialog/show_dia_log_widget')).ShowDiaLogWidget;
+}
 
 /** The shop's name: the company for a remote point, else the user's name or phone. */
 export function shopName(user: UserInfo): string {
@@ -132,10 +136,10 @@ export class MyStoresStateNew {
   }
 
   /** Users who share must have a practising-certificate number; customers need none. */
-  private needsProfessionalNum(context: PageContext | undefined): boolean {
+  private async needsProfessionalNum(context: PageContext | undefined): Promise<boolean> {
     const user = this.user;
     if (user.professionalNum || user.identity === 'C') return false;
-    void ShowDiaLogWidget.alertProfessionalNum(user, context);
+    void (await dialogs()).alertProfessionalNum(user, context);
     return true;
   }
 
@@ -145,7 +149,7 @@ export class MyStoresStateNew {
 
   /** "分享产品": the ticked products. */
   async shareProducts(context: PageContext | undefined): Promise<void> {
-    if (this.needsProfessionalNum(context)) return;
+    if (await this.needsProfessionalNum(context)) return;
     const codes = this.manager.getSelectProductCodesString();
     if (codes === '') {
       ToastCompoent.toast(SHARE_AT_LEAST_ONE, { context });
@@ -189,7 +193,7 @@ export class MyStoresStateNew {
           name: user.username ?? '',
         });
       case 'F':
-        return ShowDiaLogWidget.fShare(context, (salesCode, salesName) => {
+        return (await dialogs()).fShare(context, (salesCode, salesName) => {
           const companyName = user.companyName ?? '';
           void this.share(context, {
             link: product(companyName, { salesCode, salesName }),
@@ -213,7 +217,7 @@ export class MyStoresStateNew {
 
   /** "分享微店": the whole shop. */
   async shareShop(context: PageContext | undefined): Promise<void> {
-    if (this.needsProfessionalNum(context)) return;
+    if (await this.needsProfessionalNum(context)) return;
     const { user, shareToken } = this;
     const identity = user.identity ?? '';
     const all = (salesCode: string, salesName: string, userName: string) =>
@@ -231,7 +235,7 @@ export class MyStoresStateNew {
       );
     switch (identity) {
       case 'F':
-        return ShowDiaLogWidget.fShare(context, (salesCode, salesName) => {
+        return (await dialogs()).fShare(context, (salesCode, salesName) => {
           const companyName = user.companyName ?? '';
           void this.share(context, {
             link: all(salesCode, salesName, companyName),

@@ -133,11 +133,15 @@ const ShopList = observer(function ShopList({ state }: { state: MyStoresStateNew
 });
 
 /** The user's micro-shop: products by scene to tick and share, or the whole shop. */
-export const MyShopPageNew = observer(function MyShopPageNew() {
-  const context = usePageContext();
+export function MyShopPageNew() {
   const [state] = useState(() => new MyStoresStateNew());
-  const [list] = useState(() => new QDLRefreshController());
   useEffect(() => state.mount(), [state]);
+  return <MyShopView state={state} />;
+}
+
+const MyShopView = observer(function MyShopView({ state }: { state: MyStoresStateNew }) {
+  const context = usePageContext();
+  const [list] = useState(() => new QDLRefreshController());
   const swipe = useSwipeTabs(state.tabIndex, state.labels.length, state.selectTab);
   const { manager } = state;
   return (
