@@ -54,31 +54,33 @@ export const CUSTOMER = {
   showMessageAuthKey: false,
 };
 
-/** A visitor on the main page: a record of no kind and no login token. */
+/** A user of no kind (a visitor to the pages that look at the kind) on the sim's live token. */
 export const VISITOR = {
   id: 'v-0001',
   username: '',
   loginFlag: true,
+  agentFlag: false,
   identity: '',
   userPower: 'forbidden',
+  settingMessageKey: false,
+  showMessageAuthKey: false,
 };
 
 /**
  * Starts the app in the page as the given stored user who agreed to the consent: the boxes are
- * seeded on the first start, the reload lands on the main page. Without a token the user is a
- * visitor.
+ * seeded on the first start, the reload lands on the main page.
  */
 export async function startAsUser(
   page: Page,
   appUrl: string,
   user: Record<string, unknown>,
-  { token = SIM_TOKEN, extra = {} }: { token?: string; extra?: Record<string, unknown> } = {},
+  { extra = {} }: { extra?: Record<string, unknown> } = {},
 ): Promise<void> {
   await page.goto(appUrl);
   await expect.poll(() => page.getByTestId('consent-dialog-first').isVisible()).toBe(true);
   await seedBox(page, 'quandel_user_box', {
     POLICYFLAG: '1',
-    ...(token ? { TOKEN_V7: token } : {}),
+    TOKEN_V7: SIM_TOKEN,
     USER_INFO_V7: JSON.stringify(user),
     ...extra,
   });

@@ -12,6 +12,7 @@ import { PosterPage } from './poster_pages';
 import { RefreshBrandedListPage, RefreshLongListPage, RefreshPagedListPage } from './refresh_pages';
 import { secureInputPages } from './secure_input_pages';
 import { ServerHtmlPage } from './server_html_pages';
+import { SpecialAgreementsPage } from './special_pages';
 
 /**
  * Workbench pages by name (`?page=name`). Each shows one widget or package the way a page of
@@ -34,4 +35,5 @@ export const workbenchPages: Record<string, ComponentType> = {
   'net-images': NetImagesPage,
   boxes: BoxesPage,
   'server-html': ServerHtmlPage,
+  'special-agreements': SpecialAgreementsPage,
 };

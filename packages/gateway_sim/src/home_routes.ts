@@ -42,6 +42,8 @@ export const homeRoutes: Record<string, Handler> = {
   '/temp/api/v1/insurance/nonAutoMobile/fastRenewal': (req) =>
     withLogin(req, () => fastRenewal(req)),
   '/temp/api/v1/insurance/public/queryHealthDetail': (req) => ok(healthDetail(req)),
+  // The monitoring host's analytics points (the sim stands for it too).
+  '/server/upBp': () => ok({ rtnCode: '0000', rtnMsg: '成功' }),
   ...agentRoutes,
   ...homePictureRoutes,
 };

@@ -14,13 +14,15 @@ const HotProductItem = observer(function HotProductItem({
 }) {
   const product = state.hotProducts[index];
   const style = HOT_CARD_STYLES[index];
-  const picture = useAssetUrl(hotCardPicture(product, index, state.user));
+  const name = hotCardPicture(product, index, state.user);
+  const picture = useAssetUrl(name);
   return (
     <div
       className="hot-products__card"
       role="button"
       tabIndex={0}
       data-testid={`hot-card-${index}`}
+      data-picture={name}
       onClick={() => void state.goToHotProduct(product)}
     >
       <QdlCard
