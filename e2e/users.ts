@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
 import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
 import { seedBox } from './boxes';
 
@@ -74,7 +75,14 @@ export async function startAsUser(
   page: Page,
   appUrl: string,
   user: Record<string, unknown>,
-  { extra = {} }: { extra?: Record<string, unknown> } = {},
+  {
+    extra = {},
+    popupSeen = false,
+  }: {
+    extra?: Record<string, unknown>;
+    /** The home page's pop-up of the day counts as seen, so that no pop-up covers the page. */
+    popupSeen?: boolean;
+  } = {},
 ): Promise<void> {
   await page.goto(appUrl);
   await expect.poll(() => page.getByTestId('consent-dialog-first').isVisible()).toBe(true);
@@ -84,6 +92,11 @@ export async function startAsUser(
     USER_INFO_V7: JSON.stringify(user),
     ...extra,
   });
+  if (popupSeen) {
+    await seedBox(page, 'quandel_cache_box', {
+      homeCenterActivitieDialogDate: localTime(new Date()),
+    });
+  }
   await page.reload();
   await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
 }
@@ -93,5 +106,5 @@ export async function startAsUser(
  * boxes are seeded on the first start, the reload lands on the main page.
  */
 export function startAsSalesman(page: Page, appUrl: string): Promise<void> {
-  return startAsUser(page, appUrl, SALESMAN);
+  return startAsUser(page, appUrl, SALESMAN, { popupSeen: true });
 }

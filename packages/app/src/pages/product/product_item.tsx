@@ -33,7 +33,7 @@ export const ProductItem = observer(function ProductItem({
         <div className="product-item__name">{textOf(product.productName)}</div>
         <div className="product-item__special">{textOf(product.productSpecial)}</div>
         {state.showFee && (
-          <div className="product-item__fees" data-testid="product-item-fees">
+          <div className="product-item__fees" data-testid="product-fees">
             <span className="product-item__rate">{`手续费${textOf(product.commiRate)}%`}</span>
             <span className="product-item__amount">{`￥${textOf(product.commiRateAmount)}元起`}</span>
           </div>

@@ -12,7 +12,7 @@ import {
   textOf,
   type ProductName,
 } from '../../model/product/product_name';
-import { accountType, type UserInfo } from '../../model/user/user_info';
+import { accountType, UserInfo } from '../../model/user/user_info';
 import { isSuccess, responseBody } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';
 import { EncodeUtil } from '../../utils/encode_util';
@@ -30,6 +30,16 @@ export const AGENT_NOT_FOUND = '没有找到代理人信息，请检查输入信
 export const BIND_FAILED = '绑定失败，请联系管理员';
 
 const FEE_MOUNT_KEY = 'feeMount';
+
+/** The fee display as the open data box holds it; none before the box is open. */
+function keptFeeMount(): string | undefined {
+  try {
+    const value = CacheManager.openData().getSync(FEE_MOUNT_KEY);
+    return typeof value === 'string' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 function today(): string {
   return dayjs().format('YYYY-MM-DD');
@@ -92,9 +102,11 @@ export class ProductItemState {
     isCar = isCarProduct(product),
   ) {
     this.isCar = isCar;
-    // The stored user, as the app already holds it, so the row draws right at once.
+    // The stored user and the fee display as the app already holds them, so that the row
+    // draws right at once and, scrolled into view, draws only once.
     this.user = { ...getGlobalUserInfo() };
-    makeAutoObservable<this, 'product'>(this, { product: false }, { autoBind: true });
+    this.feeMount = keptFeeMount();
+    makeAutoObservable<this, 'product'>(this, { product: false, token: false }, { autoBind: true });
   }
 
   mount(): () => void {

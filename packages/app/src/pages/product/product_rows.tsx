@@ -20,7 +20,9 @@ export function ComingSoon() {
   );
 }
 
-const keyOf = (p: ProductName, i: number) => `${textOf(p.productId)}:${textOf(p.productCode)}:${i}`;
+/** The key of a product's row in a list. */
+export const productRowKey = (p: ProductName, i: number) =>
+  `${textOf(p.productId)}:${textOf(p.productCode)}:${i}`;
 
 /**
  * The rows of a product list: one product card and divider each, only those near the screen in
@@ -37,7 +39,7 @@ export function geWidgetList(
       rowHeight={sw(PRODUCT_ROW_HEIGHT)}
       minHeight={minHeight}
       testId={testId}
-      rowKey={keyOf}
+      rowKey={productRowKey}
       renderRow={(product) => (
         <>
           <ProductItem product={product} isCar={isCarProduct(product)} />

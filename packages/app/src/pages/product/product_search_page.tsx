@@ -2,10 +2,10 @@ import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
-import { textOf } from '../../model/product/product_name';
 import { MainProductItem } from '../../odlpage/map_source/main_product_item';
 import { sw } from '../../utils/screen_util';
 import { VirtualRows } from '../../widgets/refresh/virtual_rows';
+import { productRowKey } from './product_rows';
 import { ProductSearchPageState } from './product_search_page_controller';
 import './product_search_page.css';
 
@@ -89,7 +89,7 @@ const ProductSearchView = observer(function ProductSearchView({
               items={state.rows}
               rowHeight={sw(RESULT_ROW_HEIGHT)}
               testId="product-search-rows"
-              rowKey={(p, i) => `${textOf(p.productId)}:${textOf(p.productCode)}:${i}`}
+              rowKey={productRowKey}
               renderRow={(product) => <MainProductItem product={product} />}
             />
           </QDLRefresh>

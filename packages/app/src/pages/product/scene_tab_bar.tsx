@@ -37,15 +37,14 @@ export function SceneTabBar({
 
   return (
     <div className="scene-tab-bar" data-testid={testId}>
-      <div className="scene-tab-bar__strip" ref={strip} role="tablist">
+      <div className="scene-tab-bar__strip" ref={strip}>
         {labels.map((label, i) => {
           const active = i === selected;
           return (
             <button
               key={label}
               type="button"
-              role="tab"
-              aria-selected={active}
+              aria-pressed={active}
               className={
                 active ? 'scene-tab-bar__tab scene-tab-bar__tab--active' : 'scene-tab-bar__tab'
               }

@@ -4,13 +4,12 @@ import { useEffect, useState } from 'react';
 import { AvatarPic } from '../../component/avatar_pic';
 import { DEFAULT_AVATAR } from '../../component/avatar_rules';
 import { RouterUtil } from '../../controller/router/router_util';
-import { textOf } from '../../model/product/product_name';
 import { sw } from '../../utils/screen_util';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { usePageContext } from '../../widgets/overlay/page_context';
 import { VirtualRows } from '../../widgets/refresh/virtual_rows';
 import { RoundCheckBox } from '../../widgets/round_check_box/round_check_box';
-import { EMPTY_LIST_PICTURE } from '../product/product_rows';
+import { EMPTY_LIST_PICTURE, productRowKey } from '../product/product_rows';
 import { SceneTabBar } from '../product/scene_tab_bar';
 import { useSwipeTabs } from '../product/swipe_tabs';
 import { MyStoresStateNew, shopName } from './my_shop_page_controller';
@@ -96,7 +95,7 @@ const ShopHeader = observer(function ShopHeader({ state }: { state: MyStoresStat
           ) : (
             <div className="my-shop__planner">
               <Asset
-                name="assets/images/user/icon_guihuashi.png"
+                name="assets/images/shop/shop_certified.png"
                 className="my-shop__planner-icon"
               />
               保险规划师
@@ -124,7 +123,7 @@ const ShopList = observer(function ShopList({ state }: { state: MyStoresStateNew
       items={products}
       rowHeight={sw(SHOP_ROW_HEIGHT)}
       testId="my-shop-rows"
-      rowKey={(p, i) => `${textOf(p.productId)}:${i}`}
+      rowKey={productRowKey}
       renderRow={(product) => (
         <ShopItem product={product} manager={state.manager} onTick={state.tick} />
       )}

@@ -1,6 +1,6 @@
 import { useRefreshScrollElement } from '@quandel/refresh';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -54,15 +54,21 @@ export function VirtualRows<T>({
     return () => observer?.disconnect();
   }, [scroller]);
 
+  // A new key function makes the virtualiser place every row anew: only a new list may do so.
+  const getItemKey = useCallback((index: number) => rowKey(items[index], index), [items, rowKey]);
+  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
+
   // The virtualiser keeps its own state; this component is not memoised by the compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: () => rowHeight,
-    getItemKey: (index) => rowKey(items[index], index),
+    estimateSize,
+    getItemKey,
     scrollMargin: margin,
     overscan: 3,
+    // Rows follow the scrolling in React's own batches, not in a render forced per event.
+    useFlushSync: false,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
   });
 
