@@ -1,5 +1,6 @@
 import { canvasTextMeasurer } from '@quandel/foundation/utils/text_layout';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { priceUnit } from '../model/product/product_name';
 import { fitFontSize } from '../widgets/dialog/fit_text';
 import { AuthService } from '../services/common/auth_service';
 import { sw } from '../utils/screen_util';
@@ -23,8 +24,7 @@ export function cardColors(identity: string | null | undefined): { muted: string
 }
 
 export function priceSuffix(price: string, productCode: string): string {
-  if (price === '') return '';
-  return productCode === 'QDLCATM_GRDL_Plan' ? ' 元/座起' : ' 起';
+  return price === '' ? '' : priceUnit(productCode);
 }
 
 /** The home tab's gradient product card. */
