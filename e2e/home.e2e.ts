@@ -58,7 +58,7 @@ async function closePopup(page: Page) {
 
 describe('home tab', () => {
   it("shows an agent's home: banners, the day's pop-up once, code, badges and hot cards", async () => {
-    const { page, problems, context } = await openHome(AGENT);
+    const { page, finish } = await openHome(AGENT);
     await expect.poll(() => page.getByTestId('home-center-activity').isVisible()).toBe(true);
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'home_popup.png') });
@@ -84,12 +84,11 @@ describe('home tab', () => {
     await expect.poll(() => page.getByTestId('home-menu').locator('button').count()).toBe(8);
     await page.waitForTimeout(1500);
     expect(await page.getByTestId('home-center-activity').count()).toBe(0);
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it('pulls down to "刷新成功", asking the banners, the catalogue and the code again', async () => {
-    const { page, problems, context } = await openHome(AGENT);
+    const { page, finish } = await openHome(AGENT);
     await closePopup(page);
     const seen = harness().gateway.requests.length;
     const finger = new Finger(await context.newCDPSession(page));
@@ -101,12 +100,11 @@ describe('home tab', () => {
     expect(asked).toEqual(
       expect.arrayContaining([BANNERS, '/api/v1/insurance/public/queryCheckCarCodeNew']),
     );
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it('opens a car product in the car quote and a non-car product in the web view', async () => {
-    const { page, problems, context } = await openHome(AGENT);
+    const { page, finish } = await openHome(AGENT);
     await closePopup(page);
     await expect.poll(() => page.getByTestId('hot-card-0').textContent()).toContain('机动车辆保险');
     await page.getByTestId('hot-card-0').tap();
@@ -123,12 +121,11 @@ describe('home tab', () => {
     expect(harness().gateway.requests.map((r) => r.path)).toContain(
       '/api/v1/insurance/public/token/genShareToken',
     );
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it("shows a visitor's home: no bell, the customers' menus, the hero card, no badges", async () => {
-    const { page, problems, context } = await openHome(VISITOR);
+    const { page, finish } = await openHome(VISITOR);
     await closePopup(page);
     await expect.poll(() => page.getByTestId('home-menu').locator('button').count()).toBe(4);
     expect(await page.getByTestId('home-bell').count()).toBe(0);
@@ -140,12 +137,11 @@ describe('home tab', () => {
     expect(await page.getByText('立即选购').count()).toBe(0);
     await settle(page, 1000);
     await page.screenshot({ path: join(SHOTS, 'home_visitor.png') });
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it('sends a photo of a vehicle licence to a car quote of the recognised licence', async () => {
-    const { page, problems, context } = await openHome(AGENT, {
+    const { page, finish } = await openHome(AGENT, {
       extra: { imageAuthority: '1' },
     });
     await closePopup(page);
@@ -168,12 +164,11 @@ describe('home tab', () => {
     expect(ocr?.body).toMatchObject({
       imageInBase64Format: `data:image/jpg;base64,${photo.toString('base64')}`,
     });
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it('binds a customer to an agent before the first product page of the day', async () => {
-    const { page, problems, context } = await openHome(CUSTOMER);
+    const { page, finish } = await openHome(CUSTOMER);
     await closePopup(page);
     await expect.poll(() => page.getByTestId('home-product-rows').count()).toBe(1);
     const row = await scrollToRow(page, 'product-item-0666');
@@ -196,7 +191,6 @@ describe('home tab', () => {
     await page.getByTestId('product-item-0666').tap();
     await expect.poll(() => routePath(page)).toBe('/open-url/');
     expect(await page.getByTestId('bind-agent').count()).toBe(0);
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 });

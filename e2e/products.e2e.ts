@@ -31,7 +31,7 @@ const rowCodes = (page: Page, listTestId: string) =>
 
 describe('product tab, search and micro-shop', () => {
   it('shows the catalogue by scene tab, without car products, and refreshes a tab', async () => {
-    const { page, problems, context } = await openMain();
+    const { page, finish } = await openMain();
     await page.getByTestId('main-tab-1').tap();
     await expect.poll(() => page.getByTestId('product-page').isVisible()).toBe(true);
     await expect.poll(() => rowCodes(page, 'product-page-rows')).toContain('0666');
@@ -62,12 +62,11 @@ describe('product tab, search and micro-shop', () => {
       .gateway.requests.slice(seen)
       .filter((r) => r.path.includes('queryProductsPage'));
     expect(asked).toEqual([]);
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it('searches the catalogue as typed and keeps the submitted words, newest first', async () => {
-    const { page, problems, context } = await openMain();
+    const { page, finish } = await openMain();
     await page.getByTestId('menu-item-cp001').tap();
     const field = page.getByTestId('product-search-field');
     await expect.poll(() => field.isVisible()).toBe(true);
@@ -101,12 +100,11 @@ describe('product tab, search and micro-shop', () => {
     await expect.poll(() => chips.allTextContents()).toEqual(['意外', '医疗']);
     await page.getByTestId('product-search-bin').tap();
     await expect.poll(() => page.getByTestId('product-search-history').count()).toBe(0);
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it('ticks a product in one scene of the micro-shop for every scene and shares it', async () => {
-    const { page, problems, context } = await openMain();
+    const { page, finish } = await openMain();
     await page.getByTestId('menu-item-wd001').tap();
     await expect.poll(() => page.getByTestId('my-shop-page').isVisible()).toBe(true);
     await expect.poll(() => page.getByTestId('my-shop-name').textContent()).toBe('李明的微店');
@@ -149,12 +147,11 @@ describe('product tab, search and micro-shop', () => {
     await expect.poll(() => page.getByTestId('my-shop-count').textContent()).toMatch(/\d{2}款产品/);
     await page.getByRole('checkbox', { name: '全选' }).tap();
     await expect.poll(() => page.getByTestId('my-shop-count').textContent()).toContain('0款产品');
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it(`keeps a screenful of rows of ${BIG_CATALOGUE_SIZE} products and scrolls them without long tasks at 4× slowdown`, async () => {
-    const { page, problems, context } = await openMain({
+    const { page, finish } = await openMain({
       ...AGENT,
       companyCode: BIG_CATALOGUE_COM,
     });
@@ -205,14 +202,13 @@ describe('product tab, search and micro-shop', () => {
     expect(await rows.count()).toBeLessThan(20);
     const shown = await rows.first().getAttribute('data-testid');
     expect(shown).not.toBe('product-item-BULK-0001');
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 });
 
 describe('special agreement rows', () => {
   it('ticks a car agreement, asks for its text, and deletes a motorcycle agreement', async () => {
-    const { page, problems, context } = await openPhone(harness());
+    const { page, finish } = await openPhone(harness());
     await page.goto(`${harness().workbenchUrl}/?page=special-agreements`);
     await page.getByTestId('special-row-T9990').tap();
     await expect.poll(() => page.getByTestId('special-editor').isVisible()).toBe(true);
@@ -234,7 +230,6 @@ describe('special agreement rows', () => {
     await expect.poll(() => page.getByTestId('motor-special-M01').count()).toBe(0);
     expect(await page.getByTestId('motor-saves').textContent()).toBe('1');
     await page.screenshot({ path: join(SHOTS, 'special_rows.png') });
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 });
