@@ -91,7 +91,7 @@ describe('home tab', () => {
     const { page, finish } = await openHome(AGENT);
     await closePopup(page);
     const seen = harness().gateway.requests.length;
-    const finger = new Finger(await context.newCDPSession(page));
+    const finger = new Finger(await page.context().newCDPSession(page));
     await finger.drag(200, 520, 30);
     await expect.poll(() => page.getByText('刷新成功').isVisible()).toBe(true);
     const asked = harness()

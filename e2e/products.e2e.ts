@@ -55,7 +55,7 @@ describe('product tab, search and micro-shop', () => {
     await page.getByTestId('product-tabs-2').tap();
     await expect.poll(() => rowCodes(page, 'product-page-rows')).toContain('0675');
     const seen = harness().gateway.requests.length;
-    const finger = new Finger(await context.newCDPSession(page));
+    const finger = new Finger(await page.context().newCDPSession(page));
     await finger.drag(220, 520, 30);
     await expect.poll(() => page.getByText('刷新成功').isVisible()).toBe(true);
     const asked = harness()
@@ -168,7 +168,7 @@ describe('product tab, search and micro-shop', () => {
     const height = await page.getByTestId('product-page-rows').evaluate((e) => e.clientHeight);
     expect(height).toBeGreaterThan((BIG_CATALOGUE_SIZE - 1) * 177);
 
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => {
       const w = window as unknown as { longTasks: number[] };
