@@ -1,6 +1,22 @@
 import type { ReactNode } from 'react';
 import './title_bar.css';
 
+/** The back arrow of the title bar, in the text colour. */
+export function BackIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M15 4.5 7.5 12l7.5 7.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
 /**
  * The app's title bar: a back arrow, the title centred, and the page's actions at the end.
  * `dark` is the black bar of the full-screen pages (the camera). Test ids are `${testId}-bar`,
@@ -28,16 +44,7 @@ export function TitleBar({
         data-testid={`${testId}-back`}
         onClick={onBack}
       >
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M15 4.5 7.5 12l7.5 7.5"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <BackIcon />
       </button>
       {title !== undefined && <div className="title-bar__title">{title}</div>}
       {actions !== undefined && <div className="title-bar__end">{actions}</div>}
