@@ -1,8 +1,9 @@
 import { canvasTextMeasurer } from '@quandel/foundation/utils/text_layout';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { priceUnit } from '../model/product/product_name';
 import { fitFontSize } from '../widgets/dialog/fit_text';
-import { AuthService } from '../services/common/auth_service';
+import { freshUserInfo } from '../model/user/user_info';
+import { useStoredUser } from '../utils/use_stored_user';
 import { sw } from '../utils/screen_util';
 import './qdl_card.css';
 
@@ -29,18 +30,7 @@ export function priceSuffix(price: string, productCode: string): string {
 
 /** The home tab's gradient product card. */
 export function QdlCard(props: QdlCardProps) {
-  const [identity, setIdentity] = useState('');
-  useEffect(() => {
-    let alive = true;
-    void AuthService.getUserInfo()
-      .then((user) => {
-        if (alive) setIdentity(user.identity ?? '');
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const identity = useStoredUser(freshUserInfo).identity ?? '';
   const colors = cardColors(identity);
   const titleBox = useRef<HTMLDivElement>(null);
   const [titleSize, setTitleSize] = useState(16);

@@ -1,43 +1,31 @@
-import { LogUtil } from '@quandel/foundation/log_util';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { getGlobalUserInfo } from '../../global_file';
-import {
-  isQuoteProduct,
-  priceUnit,
-  textOf,
-  type ProductName,
-} from '../../model/product/product_name';
+import { priceUnit, textOf, type ProductName } from '../../model/product/product_name';
 import { accountType, type UserInfo } from '../../model/user/user_info';
-import { openQuoteProduct, buyLabel } from '../../pages/product/product_item_state';
+import { buyLabel, openCatalogueProduct } from '../../pages/product/product_item_state';
 import { ProductPicture } from '../../pages/product/product_picture';
 import { BuriedPointEvents } from '../API/buried_point_events';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
-import { AuthService } from '../../services/common/auth_service';
+import { useStoredUser } from '../../utils/use_stored_user';
 import { navToWebPage } from '../../utils/web_links';
 import { usePageContext, type PageContext } from '../../widgets/overlay/page_context';
 import './main_product_item.css';
 
 /** Opens a product of the order centre or the search: a quote, or the product's H5 page. */
-export async function openMainProduct(
+export function openMainProduct(
   context: PageContext | undefined,
   product: ProductName,
   user: UserInfo,
 ): Promise<void> {
-  LogUtil.get().debug(`点击了产品:${textOf(product.productCode)}`);
-  const token = await AuthService.getToken();
-  if (isQuoteProduct(product)) {
-    openQuoteProduct(context, product, token);
-    return;
-  }
-  const identity = user.identity ?? '';
-  await navToWebPage(accountType(user), product.productCode, identity, user.companyCode, {
-    context,
-    userId: identity === 'A' ? user.id : undefined,
-    priceFlag: product.priceFlag,
-    productId: product.productId,
-    productFlag: product.productFlag,
-    productName: product.nameText,
+  return openCatalogueProduct(context, product, async () => {
+    const identity = user.identity ?? '';
+    await navToWebPage(accountType(user), product.productCode, identity, user.companyCode, {
+      context,
+      userId: identity === 'A' ? user.id : undefined,
+      priceFlag: product.priceFlag,
+      productId: product.productId,
+      productFlag: product.productFlag,
+      productName: product.nameText,
+    });
   });
 }
 
@@ -48,17 +36,7 @@ export const MainProductItem = observer(function MainProductItem({
   product: ProductName;
 }) {
   const context = usePageContext();
-  const [user, setUser] = useState<UserInfo>(getGlobalUserInfo);
-  useEffect(() => {
-    let alive = true;
-    AuthService.getUserInfo().then(
-      (stored) => alive && setUser(stored),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const user = useStoredUser();
   const open = () => void openMainProduct(context, product, user);
   return (
     <div

@@ -67,6 +67,21 @@ export function openQuoteProduct(
   follow(RouterUtil.navigateWithObject(context, path, vehiclesMainObject({ type: '0' })));
 }
 
+/**
+ * A tap on a product of a list: logged, then a car or motorcycle product opens its quote and
+ * any other goes on to `openPage` with the login token.
+ */
+export async function openCatalogueProduct(
+  context: PageContext | undefined,
+  product: ProductName,
+  openPage: (token: string | undefined) => Promise<void>,
+): Promise<void> {
+  LogUtil.get().debug(`点击了产品:${textOf(product.productCode)}`);
+  const token = await AuthService.getToken();
+  if (isQuoteProduct(product)) openQuoteProduct(context, product, token);
+  else await openPage(token);
+}
+
 /** Whether a row shows the fee figures of a product. */
 export function showsFee(
   product: ProductName,
@@ -145,16 +160,10 @@ export class ProductItemState {
 
   /** A tap on the row or its button. */
   async open(context: PageContext | undefined): Promise<void> {
-    LogUtil.get().debug(`点击了产品:${textOf(this.product.productCode)}`);
-    const token = await AuthService.getToken();
-    runInAction(() => {
+    await openCatalogueProduct(context, this.product, async (token) => {
       this.token = token;
-    });
-    if (!isQuoteProduct(this.product)) {
       await this.checkDate(context);
-      return;
-    }
-    openQuoteProduct(context, this.product, token);
+    });
   }
 
   /** A logged-in customer without a bound agent gets the binding offer once a day first. */

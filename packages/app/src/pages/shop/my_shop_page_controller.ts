@@ -174,24 +174,7 @@ export class MyStoresStateNew {
       );
     switch (identity) {
       case 'A':
-        return this.share(context, {
-          link: getMyShopUrlA(
-            `1${codes}`,
-            user.id,
-            accountType(user),
-            user.agentCode,
-            user.username,
-            user.avatarBase64,
-            identity,
-            user.workUserCode,
-            user.workUserName,
-            this.validHours(),
-            shareToken,
-            user.companyCode,
-            { cachesId: cacheId },
-          ),
-          name: user.username ?? '',
-        });
+        return this.share(context, this.agentShop(codes, cacheId));
       case 'F':
         return (await dialogs()).fShare(context, (salesCode, salesName) => {
           const companyName = user.companyName ?? '';
@@ -250,24 +233,7 @@ export class MyStoresStateNew {
       case 'A': {
         const codes = this.manager.getAllProductCodesString();
         const cacheId = await CommonService.cachesData(`1${codes}`);
-        return this.share(context, {
-          link: getMyShopUrlA(
-            `1${codes}`,
-            user.id,
-            accountType(user),
-            user.agentCode,
-            user.username,
-            user.avatarBase64,
-            identity,
-            user.workUserCode,
-            user.workUserName,
-            this.validHours(),
-            shareToken,
-            user.companyCode,
-            { cachesId: cacheId },
-          ),
-          name: user.username ?? '',
-        });
+        return this.share(context, this.agentShop(codes, cacheId));
       }
       case 'C': {
         const name = shopName(user);
@@ -276,6 +242,29 @@ export class MyStoresStateNew {
       default:
         return undefined;
     }
+  }
+
+  /** An individual agent's shop link of the products' code string (or its cache id). */
+  private agentShop(codes: string, cacheId: string): ShopLink {
+    const { user } = this;
+    return {
+      link: getMyShopUrlA(
+        `1${codes}`,
+        user.id,
+        accountType(user),
+        user.agentCode,
+        user.username,
+        user.avatarBase64,
+        user.identity,
+        user.workUserCode,
+        user.workUserName,
+        this.validHours(),
+        this.shareToken,
+        user.companyCode,
+        { cachesId: cacheId },
+      ),
+      name: user.username ?? '',
+    };
   }
 
   private async share(context: PageContext | undefined, { link, name }: ShopLink): Promise<void> {

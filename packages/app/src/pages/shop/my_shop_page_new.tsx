@@ -7,6 +7,7 @@ import { RouterUtil } from '../../controller/router/router_util';
 import { sw } from '../../utils/screen_util';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { usePageContext } from '../../widgets/overlay/page_context';
+import { BackArrowIcon } from '../../widgets/title_bar/title_bar';
 import { VirtualRows } from '../../widgets/refresh/virtual_rows';
 import { RoundCheckBox } from '../../widgets/round_check_box/round_check_box';
 import { EMPTY_LIST_PICTURE, productRowKey } from '../product/product_rows';
@@ -43,16 +44,7 @@ const ShopHeader = observer(function ShopHeader({ state }: { state: MyStoresStat
           data-testid="my-shop-back"
           onClick={() => RouterUtil.pop()}
         >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15 4.5 7.5 12l7.5 7.5"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <BackArrowIcon />
         </button>
         <button
           type="button"

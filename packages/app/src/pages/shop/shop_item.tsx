@@ -1,36 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { getGlobalUserInfo } from '../../global_file';
-import {
-  isQuoteProduct,
-  priceUnit,
-  textOf,
-  type ProductName,
-} from '../../model/product/product_name';
-import type { UserInfo } from '../../model/user/user_info';
+import { priceUnit, textOf, type ProductName } from '../../model/product/product_name';
 import { AuthService } from '../../services/common/auth_service';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { useStoredUser } from '../../utils/use_stored_user';
 import { usePageContext, type PageContext } from '../../widgets/overlay/page_context';
 import { RoundCheckBox } from '../../widgets/round_check_box/round_check_box';
-import { buyLabel, openProductPage, openQuoteProduct } from '../product/product_item_state';
+import { buyLabel, openCatalogueProduct, openProductPage } from '../product/product_item_state';
 import { ProductPicture } from '../product/product_picture';
 import type { MyShopDataManager } from './my_shop_data_manager';
 
 const LOAD_FAILED = 'assets/images/common/load_failed.png';
 
 /** Opens a product of the shop: a quote, or its H5 page with the stored user's values. */
-export async function openShopProduct(
-  context: PageContext | undefined,
-  product: ProductName,
-): Promise<void> {
-  LogUtil.get().debug(`点击了产品:${textOf(product.productCode)}`);
-  const token = await AuthService.getToken();
-  if (isQuoteProduct(product)) {
-    openQuoteProduct(context, product, token);
-    return;
-  }
-  await openProductPage(context, product, await AuthService.getUserInfo());
+export function openShopProduct(context: PageContext | undefined, product: ProductName) {
+  return openCatalogueProduct(context, product, async () =>
+    openProductPage(context, product, await AuthService.getUserInfo()),
+  );
 }
 
 function LoadFailed() {
@@ -49,17 +34,7 @@ export const ShopItem = observer(function ShopItem({
   onTick(productId: string, value: boolean): void;
 }) {
   const context = usePageContext();
-  const [user, setUser] = useState<UserInfo>(getGlobalUserInfo);
-  useEffect(() => {
-    let alive = true;
-    AuthService.getUserInfo().then(
-      (stored) => alive && setUser(stored),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const user = useStoredUser();
   // The row follows every tick and every "全选".
   void manager.version;
   const checked = product.flag === true;
