@@ -1,65 +1,15 @@
 import { watchLongTasks } from './long_tasks';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { Finger, sleep } from './finger';
 import { openPhone, harnessForFile, SHOTS } from './harness';
 
 const harness = harnessForFile();
 
-const X = 187;
-
 /** Results and spring-backs take their time (600 ms shown, then the spring). */
 function poll<T>(read: () => Promise<T>) {
   return expect.poll(read, { timeout: 5000 });
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** One finger on the screen, driven through the browser's own touch input. */
-class Finger {
-  constructor(
-    private readonly cdp: CDPSession,
-    private y = 0,
-  ) {}
-
-  async down(y: number): Promise<void> {
-    this.y = y;
-    await this.cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: X, y }],
-    });
-  }
-
-  /** Moves to `y` in steps of one frame. */
-  async moveTo(y: number, steps = 20): Promise<void> {
-    const from = this.y;
-    for (let i = 1; i <= steps; i++) {
-      this.y = from + ((y - from) * i) / steps;
-      await this.cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: X, y: this.y }],
-      });
-      await sleep(16);
-    }
-  }
-
-  /** Rests for a moment, so that lifting is no fling. */
-  async rest(ms = 150): Promise<void> {
-    await sleep(ms);
-  }
-
-  async up(): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-
-  async drag(from: number, to: number, steps = 20): Promise<void> {
-    await this.down(from);
-    await this.moveTo(to, steps);
-    await this.rest();
-    await this.up();
-  }
 }
 
 async function openList(

@@ -159,7 +159,7 @@ describe('main tab page', () => {
 
     await page.getByRole('tab', { name: '产品' }).tap();
     await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('产品');
-    await expect.poll(() => page.getByTestId('placeholder-page').textContent()).toContain('产品');
+    await expect.poll(() => page.getByTestId('product-page').isVisible()).toBe(true);
     await page.getByRole('tab', { name: '我的' }).tap();
     await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('我的');
     await finish();

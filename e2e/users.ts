@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
 import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
 import { seedBox } from './boxes';
 
@@ -20,18 +21,90 @@ export const SALESMAN = {
   showMessageAuthKey: false,
 };
 
+/** An individual agent of the sim's live token, with a practising-certificate number. */
+export const AGENT = {
+  id: 'u-0002',
+  username: '李明',
+  agentCode: 'P1100000001',
+  phoneNo: '13800000001',
+  companyCode: '2440100000',
+  companyName: '宽德保险北京分公司',
+  professionalNum: '00000000000000000001',
+  workUserCode: 'H001',
+  workUserName: '赵明',
+  loginFlag: true,
+  agentFlag: true,
+  identity: 'A',
+  userPower: 'old',
+  settingMessageKey: false,
+  showMessageAuthKey: false,
+};
+
+/** A customer of the sim's live token, without a bound agent. */
+export const CUSTOMER = {
+  id: 'u-0003',
+  username: '王小明',
+  agentCode: 'C1100000003',
+  phoneNo: '13800000003',
+  idCard: '110101199003071234',
+  loginFlag: true,
+  agentFlag: false,
+  identity: 'C',
+  userPower: 'old',
+  settingMessageKey: false,
+  showMessageAuthKey: false,
+};
+
+/** A user of no kind (a visitor to the pages that look at the kind) on the sim's live token. */
+export const VISITOR = {
+  id: 'v-0001',
+  username: '',
+  loginFlag: true,
+  agentFlag: false,
+  identity: '',
+  userPower: 'forbidden',
+  settingMessageKey: false,
+  showMessageAuthKey: false,
+};
+
 /**
- * Starts the app in the page as the stored logged-in salesman who agreed to the consent: the
- * boxes are seeded on the first start, the reload lands on the main page.
+ * Starts the app in the page as the given stored user who agreed to the consent: the boxes are
+ * seeded on the first start, the reload lands on the main page.
  */
-export async function startAsSalesman(page: Page, appUrl: string): Promise<void> {
+export async function startAsUser(
+  page: Page,
+  appUrl: string,
+  user: Record<string, unknown>,
+  {
+    extra = {},
+    popupSeen = false,
+  }: {
+    extra?: Record<string, unknown>;
+    /** The home page's pop-up of the day counts as seen, so that no pop-up covers the page. */
+    popupSeen?: boolean;
+  } = {},
+): Promise<void> {
   await page.goto(appUrl);
   await expect.poll(() => page.getByTestId('consent-dialog-first').isVisible()).toBe(true);
   await seedBox(page, 'quandel_user_box', {
     POLICYFLAG: '1',
     TOKEN_V7: SIM_TOKEN,
-    USER_INFO_V7: JSON.stringify(SALESMAN),
+    USER_INFO_V7: JSON.stringify(user),
+    ...extra,
   });
+  if (popupSeen) {
+    await seedBox(page, 'quandel_cache_box', {
+      homeCenterActivitieDialogDate: localTime(new Date()),
+    });
+  }
   await page.reload();
   await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+}
+
+/**
+ * Starts the app in the page as the stored logged-in salesman who agreed to the consent: the
+ * boxes are seeded on the first start, the reload lands on the main page.
+ */
+export function startAsSalesman(page: Page, appUrl: string): Promise<void> {
+  return startAsUser(page, appUrl, SALESMAN, { popupSeen: true });
 }

@@ -15,6 +15,7 @@ import { RefreshBrandedListPage, RefreshLongListPage, RefreshPagedListPage } fro
 import { secureInputPages } from './secure_input_pages';
 import { ServerHtmlPage } from './server_html_pages';
 import { WebViewsPage } from './web_view_pages';
+import { SpecialAgreementsPage } from './special_pages';
 
 /**
  * Workbench pages by name (`?page=name`). Each shows one widget or package the way a page of
@@ -40,4 +41,5 @@ export const workbenchPages: Record<string, ComponentType> = {
   'car-draft': CarDraftPage,
   'web-views': WebViewsPage,
   'account-security': AccountSecurityPage,
+  'special-agreements': SpecialAgreementsPage,
 };

@@ -27,6 +27,9 @@ export class ConstConfig {
       : buildSetting(import.meta.env.VITE_VEHICLE_CHECK_PRIVATE_KEY_TEST_UAT);
   }
 
+  /** The rows of one page of a paged list. */
+  static readonly PAGE_SIZE = 10;
+
   /** Offered as the flag that traffic-platform orders are traceable. */
   static readonly POC_FLAG: readonly PocFlagOption[] = Object.freeze([
     Object.freeze({ code: '1', name: '流量平台可回溯标志' }),

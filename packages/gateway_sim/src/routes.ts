@@ -3,6 +3,8 @@ import { channelConfig } from './fixtures/channel_config.ts';
 import { carOrderRoutes } from './car_order_routes.ts';
 import { orderRoutes } from './order_routes.ts';
 import { configList } from './fixtures/config_list.ts';
+import { homeConfig } from './fixtures/home/menus.ts';
+import { homeRoutes } from './home_routes.ts';
 import { imageCaptcha, smsCaptcha, userCodeSmsCaptcha } from './fixtures/captcha.ts';
 import { codeTables, codeTypeAnswer } from './fixtures/code_types.ts';
 import { addFormCodeTables, companyNameAnswer } from './fixtures/form_widgets.ts';
@@ -50,7 +52,11 @@ const ok = (body: unknown): GatewayAnswer => ({ body });
 /** Path → answer. Each feature adds the endpoints it calls. */
 export const routes: Record<string, Handler> = {
   '/api/v1/public/config/getConfigList': (req) =>
-    ok({ rtnCode: '0000', rtnMsg: '成功', configList: [...configList, ...upgradeConfig(req)] }),
+    ok({
+      rtnCode: '0000',
+      rtnMsg: '成功',
+      configList: [...configList, ...upgradeConfig(req), ...homeConfig(req)],
+    }),
   // The request road: an endpoint that needs a live login and answers HTTP 401 without one.
   '/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken': (req) =>
     prpdUserByToken(req.headers.authorization),
@@ -107,6 +113,8 @@ export const routes: Record<string, Handler> = {
   ...webPageRoutes,
   // Orders: the order list, detail, policies, proposals, invoices and the proposal calls.
   ...orderRoutes,
+  // Home, products and micro-shop.
+  ...homeRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

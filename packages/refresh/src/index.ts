@@ -6,7 +6,11 @@ export { RefreshNotifier } from './logic/refresh_notifier';
 export { browserRefreshClock, type RefreshClock } from './logic/refresh_clock';
 export { FakeRefreshClock } from './logic/fake_refresh_clock';
 export { LitheRefresh, type LitheRefreshViewProps } from './ui/core/lithe_refresh';
-export { useLitheRefresh, useLitheRefreshState } from './ui/core/lithe_refresh_context';
+export {
+  useLitheRefresh,
+  useLitheRefreshState,
+  useRefreshScrollElement,
+} from './ui/core/lithe_refresh_context';
 export { LitheRefreshState, type LitheRefreshProps } from './ui/core/lithe_refresh_state';
 export {
   RefreshConfigScope,

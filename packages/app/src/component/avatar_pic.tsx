@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-import { freshUserInfo, type UserInfo } from '../model/user/user_info';
-import { AuthService } from '../services/common/auth_service';
+import { freshUserInfo } from '../model/user/user_info';
 import { sw } from '../utils/screen_util';
 import { useAssetUrl } from '../utils/use_asset_url';
+import { useStoredUser } from '../utils/use_stored_user';
 import { RoundedNetImage } from '../widgets/net_image/rounded_net_image';
 import { avatarBackdrop, readAvatar } from './avatar_rules';
 import './avatar_pic.css';
@@ -20,18 +19,7 @@ export interface AvatarPicProps {
 
 /** The round avatar of the user pages and the poster strip. */
 export function AvatarPic({ url, defaultImg, radius, size }: AvatarPicProps) {
-  const [user, setUser] = useState<UserInfo>(freshUserInfo);
-  useEffect(() => {
-    let alive = true;
-    // Read once, when the avatar is first shown.
-    AuthService.getUserInfo().then(
-      (stored) => alive && setUser(stored),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const user = useStoredUser(freshUserInfo);
   const background = avatarBackdrop(url, user.identity, defaultImg);
   const backgroundUrl = useAssetUrl(background);
   const diameter = sw(radius * 2);

@@ -1,7 +1,9 @@
 import { canvasTextMeasurer } from '@quandel/foundation/utils/text_layout';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { priceUnit } from '../model/product/product_name';
 import { fitFontSize } from '../widgets/dialog/fit_text';
-import { AuthService } from '../services/common/auth_service';
+import { freshUserInfo } from '../model/user/user_info';
+import { useStoredUser } from '../utils/use_stored_user';
 import { sw } from '../utils/screen_util';
 import './qdl_card.css';
 
@@ -23,24 +25,12 @@ export function cardColors(identity: string | null | undefined): { muted: string
 }
 
 export function priceSuffix(price: string, productCode: string): string {
-  if (price === '') return '';
-  return productCode === 'QDLCATM_GRDL_Plan' ? ' 元/座起' : ' 起';
+  return price === '' ? '' : priceUnit(productCode);
 }
 
 /** The home tab's gradient product card. */
 export function QdlCard(props: QdlCardProps) {
-  const [identity, setIdentity] = useState('');
-  useEffect(() => {
-    let alive = true;
-    void AuthService.getUserInfo()
-      .then((user) => {
-        if (alive) setIdentity(user.identity ?? '');
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const identity = useStoredUser(freshUserInfo).identity ?? '';
   const colors = cardColors(identity);
   const titleBox = useRef<HTMLDivElement>(null);
   const [titleSize, setTitleSize] = useState(16);

@@ -1,3 +1,7 @@
+import { loadImage } from './load_image';
+
+export { loadImage };
+
 // The packaged pictures, by the names the data uses ("assets/images/common/x.png"). Each one
 // loads only when asked for.
 const assets = import.meta.glob('../assets/images/**/*.{png,svg,jpg,jpeg,gif,webp}', {
@@ -42,16 +46,6 @@ export function dataUrlBytes(url: string): Uint8Array {
     return base64ToBytes(body);
   }
   return new TextEncoder().encode(decodeURIComponent(body));
-}
-
-/** A decoded picture from an address of this app's origin or a blob URL, for canvases. */
-export function loadImage(url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error(`picture did not load: ${url}`));
-    image.src = url;
-  });
 }
 
 /** A packaged picture decoded for canvases. */

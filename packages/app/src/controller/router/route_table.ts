@@ -96,7 +96,7 @@ export function buildRouteTable(): RouterItem[] {
     route(
       '我的微店',
       '/my-store/',
-      noParmPage(() => import('../../pages/home/my_shop_page_new').then((m) => m.MyShopPageNew)),
+      noParmPage(() => import('../../pages/shop/my_shop_page_new').then((m) => m.MyShopPageNew)),
       true,
     ),
     route(
@@ -815,7 +815,7 @@ export function buildRouteTable(): RouterItem[] {
       '产品模糊搜索',
       '/product_search/',
       noParmPage(() =>
-        import('../../pages/home/product_search_page').then((m) => m.ProductSearchPage),
+        import('../../pages/product/product_search_page').then((m) => m.ProductSearchPage),
       ),
       false,
     ),

@@ -38,6 +38,11 @@ export class ODLApi {
     return `${Api.OPEN_URL}/api/v1/insurance/public/v1/queryPracticeAccountNoToken`;
   }
 
+  /** The complaint page of the report link at the foot of the home list. */
+  static get REPORT_URL(): string {
+    return `${Api.OPEN_URL}/app/common/activity/#/vmrComplaint`;
+  }
+
   /** Test builds report to the test monitoring host; UAT and production to production's. */
   static get BURIED_POINT_STATISTICS(): string {
     const host = Env.isTest ? monitorHost.test : monitorHost.pro;

@@ -1,6 +1,42 @@
-import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+import { QDLRefresh } from '@quandel/refresh';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { geWidgetList } from './product_rows';
+import { ProductPageState } from './product_page_controller';
+import { SceneTabBar } from './scene_tab_bar';
+import { useSwipeTabs } from './swipe_tabs';
+import './product_page.css';
 
-/** The product tab of the main page. */
-export function ProductPage() {
-  return <PlaceholderPage title="产品" />;
-}
+/** The product tab of the main page: the catalogue by scene. */
+export const ProductPage = observer(function ProductPage() {
+  const [state] = useState(() => new ProductPageState());
+  useEffect(() => state.mount(), [state]);
+  const swipe = useSwipeTabs(state.index, state.labels.length, state.selectTab);
+  return (
+    <div className="product-page" data-testid="product-page">
+      <div className="product-page__bar">产品</div>
+      <div className="product-page__tabs">
+        <SceneTabBar
+          labels={state.labels}
+          selected={state.index}
+          onSelect={state.selectTab}
+          idleColor="#999999"
+          testId="product-tabs"
+        />
+      </div>
+      <div className="product-page__body" {...swipe}>
+        <QDLRefresh
+          key={state.index}
+          controller={state.refreshControllers[state.index]}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={state.onRefresh}
+        >
+          <div className="product-page__list">
+            {state.rows && geWidgetList(state.rows, { testId: 'product-page-rows' })}
+          </div>
+        </QDLRefresh>
+      </div>
+    </div>
+  );
+});

@@ -23,7 +23,7 @@ import { EmptyBodyError, netUtils } from '../net/net_utils';
 const CAR_CODE_KEY = 't_car_code';
 /** How long a fetched inspection code is used: 30 minutes, and only on the day it came. */
 const CAR_CODE_SECONDS = 1800;
-const NO_CAR_CODE = '????';
+export const NO_CAR_CODE = '????';
 
 const JPG = 'data:image/jpg;base64,';
 const PNG = 'data:image/png;base64,';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestGateway } from '../testing/test_gateway';
+import { HealthDetail } from '../../model/product/health_detail';
 import { ProductService } from './product_service';
 
 const gateway = setupTestGateway();
@@ -18,5 +19,29 @@ describe('ProductService.getPoster', () => {
   it('leaves a failed request to the caller', async () => {
     gateway.answer('get', url, new Response('down', { status: 500 }));
     await expect(ProductService.getPoster('P1')).rejects.toThrow();
+  });
+});
+
+describe('ProductService.getHealthDetail', () => {
+  it("reads the notice with its questions, ignoring the answers' choices", async () => {
+    gateway.answer('post', '/temp/api/v1/insurance/public/queryHealthDetail', {
+      rtnCode: '0000',
+      noticeName: '健康告知',
+      result: [{ id: 'q1', questionText: '是否住院？', selectionAnswers: ['是', '否'] }],
+    });
+    const detail = await ProductService.getHealthDetail('0675');
+    expect(gateway.seen[0].body).toEqual({ productCode: '0675' });
+    expect(detail.result?.[0]).toMatchObject({ id: 'q1', questionText: '是否住院？' });
+    expect(detail.result?.[0].selectionAnswers).toBeUndefined();
+    expect(HealthDetail.toJson(detail).result).toEqual([
+      expect.objectContaining({ selectionAnswers: null, selectionAnswersDesc: null }),
+    ]);
+  });
+
+  it('leaves the question list absent when the answer has none', async () => {
+    gateway.answer('post', '/temp/api/v1/insurance/public/queryHealthDetail', { rtnCode: '0000' });
+    const detail = await ProductService.getHealthDetail('0675');
+    expect(detail.result).toBeUndefined();
+    expect(HealthDetail.toJson(detail)).not.toHaveProperty('result');
   });
 });

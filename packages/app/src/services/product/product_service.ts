@@ -1,5 +1,7 @@
 import type { AxiosResponse } from 'axios';
+import { HealthDetail } from '../../model/product/health_detail';
 import { Api } from '../api/api';
+import { isJsonMap } from '../common/answer';
 import { netUtils } from '../net/net_utils';
 
 /** Product content kept by the content management system. */
@@ -12,5 +14,15 @@ export class ProductService {
     return (await netUtils.get(`${Api.GET_POSTER}${encodeURIComponent(productCode)}`, null, {
       dealResponse: false,
     })) as AxiosResponse;
+  }
+
+  /** The health notice of a product; an answer without a body reads as an empty notice. */
+  static async getHealthDetail(productCode: string): Promise<HealthDetail> {
+    const body = await netUtils.post(
+      Api.QUERY_HEALTH_DETAIL,
+      { productCode },
+      { dealResponse: true },
+    );
+    return HealthDetail.fromJson(isJsonMap(body) ? body : {});
   }
 }

@@ -1,3 +1,4 @@
+import { BuriedPointStatisticsService } from '../analytics/buried_point_statistics';
 import { Api } from '../api/api';
 import { isJsonMap } from '../common/answer';
 import { netUtils } from '../net/net_utils';
@@ -51,5 +52,19 @@ export class AgentContractService {
     if (body.code === '0000') return body as FindAgentNameList;
     ToastCompoent.toast(textOf(body.message), { context });
     return undefined;
+  }
+
+  /**
+   * Binds the logged-in customer to the chosen individual agent: the agent's phone is the
+   * agent's user code, the customer's phone the customer's. The whole response; the caller
+   * checks its "rtnCode".
+   */
+  static async cbindAgemtMessage(agentUserCode: string, userCode: string): Promise<unknown> {
+    BuriedPointStatisticsService.sendBuriedPoints(
+      BuriedPointStatisticsService.BINDING_MARKETING_RELATIONSHIP_ID_C,
+    );
+    // The account types of an individual agent ("1") and a customer ("5").
+    const request = { agentUserCode, agentUserIdentity: '1', userCode, userIdentity: '5' };
+    return netUtils.post(Api.BINGING_AGENT, request);
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ServerConfig } from '../../server_config/server_config';
-import { loadImage } from '../../utils/app_assets';
+import { loadImage } from '../../utils/load_image';
 import { fetchBytes } from '../../utils/download_file';
 import { MultimediaType } from '../../utils/file_util';
 import { pictures } from './net_picture_cache';

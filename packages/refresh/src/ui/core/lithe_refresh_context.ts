@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { DomListViewport } from './dom_list_viewport';
 import type { LitheRefreshProps, LitheRefreshState } from './lithe_refresh_state';
 
@@ -20,4 +20,21 @@ export function useLitheRefresh(): LitheRefreshProps | undefined {
 /** The nearest enclosing container's state, or none. */
 export function useLitheRefreshState(): LitheRefreshState | undefined {
   return useContext(LitheRefreshContext)?.state;
+}
+
+/**
+ * The element that scrolls the nearest enclosing list, for row virtualisers inside it; none
+ * until the list is in the page, and none outside a list.
+ */
+export function useRefreshScrollElement(): HTMLElement | null {
+  const viewport = useContext(LitheRefreshContext)?.viewport;
+  const subscribe = useCallback(
+    (listener: () => void) => viewport?.onAttachChange(listener) ?? (() => undefined),
+    [viewport],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => viewport?.scrollElement ?? null,
+    () => null,
+  );
 }

@@ -1,0 +1,196 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  inspectionCode,
+  RENEWALS,
+  UNREAD_MESSAGES,
+} from '../packages/gateway_sim/src/fixtures/home/home_answers.ts';
+import { PROTECTED_PHOTO_PATH } from '../packages/gateway_sim/src/fixtures/pictures.ts';
+import { Finger } from './finger';
+import { harnessForFile, openPhone, SHOTS } from './harness';
+import { AGENT, CUSTOMER, startAsUser, VISITOR } from './users';
+
+const harness = harnessForFile();
+
+const BANNERS = '/temp/api/v1/insurance/public/platform/queryListInfoPlatform';
+const OCR = '/temp/api/v1/public/ocr/getDrivingLicenseAndUpload';
+
+/** Lets entry animations and pictures settle before a photo. */
+const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
+
+/** The address bar shows the route of the page on top. */
+const routePath = (page: Page) => new URL(page.url()).pathname;
+
+/** The page that stands for a feature to come shows its title. */
+const placeholderTitle = (page: Page) =>
+  page.getByTestId('placeholder-page').last().locator('.placeholder-page__bar').textContent();
+
+async function openHome(
+  user: Record<string, unknown>,
+  options: Parameters<typeof startAsUser>[3] = {},
+) {
+  const phone = await openPhone(harness());
+  await startAsUser(phone.page, harness().appUrl, user, options);
+  await expect.poll(() => phone.page.getByTestId('home-page').isVisible()).toBe(true);
+  return phone;
+}
+
+/** Scrolls the home list until the row is in the page (only rows near the screen are). */
+async function scrollToRow(page: Page, testId: string) {
+  const row = page.getByTestId(testId);
+  const scroller = page.getByTestId('qdl-refresh-scroller').first();
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 300));
+    await page.waitForTimeout(50);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+/** The day's pop-up, closed by its icon once it is there. */
+async function closePopup(page: Page) {
+  const close = page.getByTestId('home-center-activity-close');
+  await expect.poll(() => close.isVisible()).toBe(true);
+  await close.tap();
+  await expect.poll(() => page.getByTestId('home-center-activity').count()).toBe(0);
+}
+
+describe('home tab', () => {
+  it("shows an agent's home: banners, the day's pop-up once, code, badges and hot cards", async () => {
+    const { page, finish } = await openHome(AGENT);
+    await expect.poll(() => page.getByTestId('home-center-activity').isVisible()).toBe(true);
+    await settle(page);
+    await page.screenshot({ path: join(SHOTS, 'home_popup.png') });
+    await closePopup(page);
+
+    expect(await page.locator('[data-testid^="home-banner-page-"]').count()).toBe(3);
+    await expect
+      .poll(() => page.getByTestId('inspection-code').textContent())
+      .toBe(inspectionCode().checkCode);
+    await expect
+      .poll(() => page.getByTestId('renewal-badge').textContent())
+      .toBe(String(RENEWALS.agentCar + RENEWALS.nonCar));
+    expect(await page.getByTestId('home-bell-badge').textContent()).toBe(String(UNREAD_MESSAGES));
+    await expect.poll(() => page.getByTestId('hot-card-0').textContent()).toContain('机动车辆保险');
+    expect(await page.getByTestId('hot-card-1').textContent()).toContain('家庭财产综合保险');
+    expect(await page.getByTestId('hot-card-2').textContent()).toContain('驾乘人员意外险');
+    await expect.poll(() => page.getByTestId('home-floating').isVisible()).toBe(true);
+    await settle(page, 1000);
+    await page.screenshot({ path: join(SHOTS, 'home_agent.png') });
+
+    // The same day the next home page shows no pop-up.
+    await page.reload();
+    await expect.poll(() => page.getByTestId('home-menu').locator('button').count()).toBe(8);
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('home-center-activity').count()).toBe(0);
+    await finish();
+  });
+
+  it('pulls down to "刷新成功", asking the banners, the catalogue and the code again', async () => {
+    const { page, finish } = await openHome(AGENT);
+    await closePopup(page);
+    const seen = harness().gateway.requests.length;
+    const finger = new Finger(await page.context().newCDPSession(page));
+    await finger.drag(200, 520, 30);
+    await expect.poll(() => page.getByText('刷新成功').isVisible()).toBe(true);
+    const asked = harness()
+      .gateway.requests.slice(seen)
+      .map((r) => r.path);
+    expect(asked).toEqual(
+      expect.arrayContaining([BANNERS, '/api/v1/insurance/public/queryCheckCarCodeNew']),
+    );
+    await finish();
+  });
+
+  it('opens a car product in the car quote and a non-car product in the web view', async () => {
+    const { page, finish } = await openHome(AGENT);
+    await closePopup(page);
+    await expect.poll(() => page.getByTestId('hot-card-0').textContent()).toContain('机动车辆保险');
+    await page.getByTestId('hot-card-0').tap();
+    await expect.poll(() => routePath(page)).toBe('/vehicle/');
+    await expect.poll(() => placeholderTitle(page)).toBe('车险出单');
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('home-page').isVisible()).toBe(true);
+
+    const row = await scrollToRow(page, 'product-item-0735-JPB-QG');
+    await row.tap();
+    await expect.poll(() => routePath(page)).toBe('/open-url/');
+    // The product page opens under the product's name, with a share token.
+    await expect.poll(() => placeholderTitle(page)).toBe('金牌保意外险');
+    expect(harness().gateway.requests.map((r) => r.path)).toContain(
+      '/api/v1/insurance/public/token/genShareToken',
+    );
+    await finish();
+  });
+
+  it("shows a visitor's home: no bell, the customers' menus, the hero card, no badges", async () => {
+    const { page, finish } = await openHome(VISITOR);
+    await closePopup(page);
+    await expect.poll(() => page.getByTestId('home-menu').locator('button').count()).toBe(4);
+    expect(await page.getByTestId('home-bell').count()).toBe(0);
+    expect(await page.getByTestId('renewal-badge').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('hot-card-0').textContent()).toContain('机动车辆保险');
+    expect(await page.getByTestId('hot-card-0').getAttribute('data-picture')).toBe(
+      'assets/images/common/superman.png',
+    );
+    expect(await page.getByText('立即选购').count()).toBe(0);
+    await settle(page, 1000);
+    await page.screenshot({ path: join(SHOTS, 'home_visitor.png') });
+    await finish();
+  });
+
+  it('sends a photo of a vehicle licence to a car quote of the recognised licence', async () => {
+    const { page, finish } = await openHome(AGENT, {
+      extra: { imageAuthority: '1' },
+    });
+    await closePopup(page);
+    await page.getByTestId('menu-item-xsz001').tap();
+    await expect.poll(() => page.getByTestId('action-sheet').isVisible()).toBe(true);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('选取照片').tap();
+    const { readFileSync } = await import('node:fs');
+    const photo = readFileSync(
+      join(
+        import.meta.dirname,
+        '../packages/gateway_sim/src/fixtures/pictures',
+        PROTECTED_PHOTO_PATH.split('/').pop()!,
+      ),
+    );
+    await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: photo });
+    await expect.poll(() => routePath(page), { timeout: 8000 }).toBe('/vehicle/');
+    await expect.poll(() => placeholderTitle(page)).toBe('车险出单');
+    const ocr = harness().gateway.requests.find((r) => r.path === OCR);
+    expect(ocr?.body).toMatchObject({
+      imageInBase64Format: `data:image/jpg;base64,${photo.toString('base64')}`,
+    });
+    await finish();
+  });
+
+  it('binds a customer to an agent before the first product page of the day', async () => {
+    const { page, finish } = await openHome(CUSTOMER);
+    await closePopup(page);
+    await expect.poll(() => page.getByTestId('home-product-rows').count()).toBe(1);
+    const row = await scrollToRow(page, 'product-item-0666');
+    await row.tap();
+    await expect.poll(() => page.getByTestId('bind-agent').isVisible()).toBe(true);
+    await page.getByTestId('bind-agent-input').fill('P1100000101');
+    await page.getByText('搜索', { exact: true }).tap();
+    await expect.poll(() => page.getByTestId('bind-agent-list').textContent()).toContain('李晓华');
+    await settle(page, 400);
+    await page.screenshot({ path: join(SHOTS, 'home_bind_agent.png') });
+    await page.getByText('确定', { exact: true }).tap();
+    await expect.poll(() => routePath(page)).toBe('/open-url/');
+    await expect.poll(() => placeholderTitle(page)).toBe('家庭财产综合保险');
+    const { bindings } = await import('../packages/gateway_sim/src/fixtures/home/agents.ts');
+    expect(bindings.get(CUSTOMER.phoneNo)).toBe('13911112222');
+
+    // The second product of the day opens at once.
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('home-page').isVisible()).toBe(true);
+    await page.getByTestId('product-item-0666').tap();
+    await expect.poll(() => routePath(page)).toBe('/open-url/');
+    expect(await page.getByTestId('bind-agent').count()).toBe(0);
+    await finish();
+  });
+});

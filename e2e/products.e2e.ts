@@ -1,0 +1,235 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  BIG_CATALOGUE_COM,
+  BIG_CATALOGUE_SIZE,
+} from '../packages/gateway_sim/src/fixtures/home/catalogue.ts';
+import { Finger } from './finger';
+import { harnessForFile, openPhone, SHOTS } from './harness';
+import { AGENT, startAsUser } from './users';
+
+const harness = harnessForFile();
+
+const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
+
+/** The agent's main page, with the day's pop-up already seen. */
+async function openMain(user: Record<string, unknown> = AGENT) {
+  const phone = await openPhone(harness());
+  await startAsUser(phone.page, harness().appUrl, user);
+  const close = phone.page.getByTestId('home-center-activity-close');
+  await expect.poll(() => close.isVisible()).toBe(true);
+  await close.tap();
+  return phone;
+}
+
+const rowCodes = (page: Page, listTestId: string) =>
+  page
+    .getByTestId(listTestId)
+    .locator('[data-testid^="product-item-"]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice(13)));
+
+describe('product tab, search and micro-shop', () => {
+  it('shows the catalogue by scene tab, without car products, and refreshes a tab', async () => {
+    const { page, finish } = await openMain();
+    await page.getByTestId('main-tab-1').tap();
+    await expect.poll(() => page.getByTestId('product-page').isVisible()).toBe(true);
+    await expect.poll(() => rowCodes(page, 'product-page-rows')).toContain('0666');
+    const all = await rowCodes(page, 'product-page-rows');
+    expect(all).not.toContain('CAR20190517');
+    expect(all).not.toContain('motor_product');
+    await expect.poll(() => page.getByTestId('product-fees').count()).toBeGreaterThan(0);
+    await settle(page, 800);
+    await page.screenshot({ path: join(SHOTS, 'product_tab.png') });
+
+    await page.getByTestId('product-tabs-1').tap();
+    await expect
+      .poll(async () => (await rowCodes(page, 'product-page-rows')).slice(0, 3))
+      .toEqual(['QDLCATM_GRDL_Plan', '0729ZH-JN', '0735-JPB-QG']);
+    await page.getByTestId('product-tabs-7').tap();
+    await expect
+      .poll(() => rowCodes(page, 'product-page-rows'))
+      .toEqual(['ORG-TUANXIAN-01', 'ORG-GZZR-02']);
+
+    // A pull on "健康" ends, cut from the cached catalogue without a request.
+    await page.getByTestId('product-tabs-2').tap();
+    await expect.poll(() => rowCodes(page, 'product-page-rows')).toContain('0675');
+    const seen = harness().gateway.requests.length;
+    const finger = new Finger(await page.context().newCDPSession(page));
+    await finger.drag(220, 520, 30);
+    await expect.poll(() => page.getByText('刷新成功').isVisible()).toBe(true);
+    const asked = harness()
+      .gateway.requests.slice(seen)
+      .filter((r) => r.path.includes('queryProductsPage'));
+    expect(asked).toEqual([]);
+    await finish();
+  });
+
+  it('searches the catalogue as typed and keeps the submitted words, newest first', async () => {
+    const { page, finish } = await openMain();
+    await page.getByTestId('menu-item-cp001').tap();
+    const field = page.getByTestId('product-search-field');
+    await expect.poll(() => field.isVisible()).toBe(true);
+    await field.fill('医疗');
+    await expect
+      .poll(() =>
+        page.locator('[data-testid^="main-product-item-"]').evaluateAll((rows) => rows.length),
+      )
+      .toBeGreaterThan(0);
+    await field.press('Enter');
+    await page.getByTestId('product-search-clear').tap();
+    await field.fill('意外');
+    await field.press('Enter');
+    await expect
+      .poll(() => page.locator('[data-testid^="main-product-item-"]').count())
+      .toBeGreaterThan(3);
+    // Car products are never found, whatever their name holds.
+    expect(await page.getByTestId('main-product-item-CAR20190517').count()).toBe(0);
+    await settle(page);
+    await page.screenshot({ path: join(SHOTS, 'search.png') });
+
+    await page.getByTestId('product-search-clear').tap();
+    const chips = page.locator('.product-search__chips button');
+    await expect.poll(() => chips.allTextContents()).toEqual(['意外', '医疗']);
+    await settle(page, 300);
+    await page.screenshot({ path: join(SHOTS, 'search_history.png') });
+    // A chip searches without reordering the history.
+    await chips.filter({ hasText: '医疗' }).tap();
+    await expect.poll(() => field.inputValue()).toBe('医疗');
+    await page.getByTestId('product-search-clear').tap();
+    await expect.poll(() => chips.allTextContents()).toEqual(['意外', '医疗']);
+    await page.getByTestId('product-search-bin').tap();
+    await expect.poll(() => page.getByTestId('product-search-history').count()).toBe(0);
+    await finish();
+  });
+
+  it('ticks a product in one scene of the micro-shop for every scene and shares it', async () => {
+    const { page, finish } = await openMain();
+    await page.getByTestId('menu-item-wd001').tap();
+    await expect.poll(() => page.getByTestId('my-shop-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('my-shop-name').textContent()).toBe('李明的微店');
+    await page.getByTestId('my-shop-tabs-1').tap();
+    const accident = page.getByTestId('shop-item-P1005');
+    await expect.poll(() => accident.isVisible()).toBe(true);
+    await accident.getByRole('checkbox', { name: /选择/ }).tap();
+    await expect.poll(() => page.getByTestId('my-shop-count').textContent()).toContain('1款产品');
+
+    // The same product, ticked in "出行" and "全部", still counts once.
+    await page.getByTestId('my-shop-tabs-3').tap();
+    await expect
+      .poll(() => page.getByTestId('shop-item-P1005').locator('[data-icon="check-circle"]').count())
+      .toBe(1);
+    await page.getByTestId('my-shop-tabs-0').tap();
+    await expect
+      .poll(() => page.getByTestId('shop-item-P1005').locator('[data-icon="check-circle"]').count())
+      .toBe(1);
+    await page.getByTestId('shop-item-P1002').getByRole('checkbox', { name: /选择/ }).tap();
+    await expect.poll(() => page.getByTestId('my-shop-count').textContent()).toContain('2款产品');
+    await settle(page);
+    await page.screenshot({ path: join(SHOTS, 'my_shop.png') });
+
+    const seen = harness().gateway.requests.length;
+    await page.getByTestId('my-shop-share-products').tap();
+    await expect.poll(() => page.getByTestId('share-sheet').isVisible()).toBe(true);
+    const cached = harness()
+      .gateway.requests.slice(seen)
+      .find((r) => r.path === '/api/v1/insurance/public/caches');
+    // In the order of the lists: "全部" first.
+    expect(cached?.body).toEqual({ cacheData: '1-P1002-P1005', cacheMinutes: 129600, '': '' });
+    expect(await page.getByTestId('share-qr').isVisible()).toBe(true);
+    await settle(page);
+    await page.screenshot({ path: join(SHOTS, 'my_shop_share.png') });
+    await page.getByTestId('share-cancel').tap();
+    await expect.poll(() => page.getByTestId('share-sheet').count()).toBe(0);
+
+    // "全选" ticks everything, then everything is unticked again.
+    await page.getByRole('checkbox', { name: '全选' }).tap();
+    await expect.poll(() => page.getByTestId('my-shop-count').textContent()).toMatch(/\d{2}款产品/);
+    await page.getByRole('checkbox', { name: '全选' }).tap();
+    await expect.poll(() => page.getByTestId('my-shop-count').textContent()).toContain('0款产品');
+    await finish();
+  });
+
+  it(`keeps a screenful of rows of ${BIG_CATALOGUE_SIZE} products and scrolls them without long tasks at 4× slowdown`, async () => {
+    const { page, finish } = await openMain({
+      ...AGENT,
+      companyCode: BIG_CATALOGUE_COM,
+    });
+    // The home page's scene list, inside the home page's scroller, keeps few rows too.
+    const homeRows = page.getByTestId('home-product-rows').locator('.product-item');
+    await expect.poll(() => homeRows.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await homeRows.count()).toBeLessThan(20);
+    await page.getByTestId('main-tab-1').tap();
+    const rows = page.getByTestId('product-page-rows').locator('.product-item');
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    const count = await rows.count();
+    expect(count).toBeLessThan(20);
+    // The list box is as tall as all the rows.
+    const height = await page.getByTestId('product-page-rows').evaluate((e) => e.clientHeight);
+    expect(height).toBeGreaterThan((BIG_CATALOGUE_SIZE - 1) * 177);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      const w = window as unknown as { longTasks: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    // A quick flick's pace: 60 px a frame for two seconds, some 7,000 px.
+    await page
+      .getByTestId('qdl-refresh-scroller')
+      .last()
+      .evaluate(
+        (el) =>
+          new Promise<void>((resolve) => {
+            let frames = 0;
+            const step = () => {
+              el.scrollBy(0, 60);
+              if (++frames < 120) requestAnimationFrame(step);
+              else resolve();
+            };
+            requestAnimationFrame(step);
+          }),
+      );
+    await page.waitForTimeout(500);
+    const longTasks = await page.evaluate(
+      () => (window as unknown as { longTasks: number[] }).longTasks,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(Math.max(0, ...longTasks)).toBeLessThanOrEqual(50);
+    expect(await rows.count()).toBeLessThan(20);
+    const shown = await rows.first().getAttribute('data-testid');
+    expect(shown).not.toBe('product-item-BULK-0001');
+    await finish();
+  });
+});
+
+describe('special agreement rows', () => {
+  it('ticks a car agreement, asks for its text, and deletes a motorcycle agreement', async () => {
+    const { page, finish } = await openPhone(harness());
+    await page.goto(`${harness().workbenchUrl}/?page=special-agreements`);
+    await page.getByTestId('special-row-T9990').tap();
+    await expect.poll(() => page.getByTestId('special-editor').isVisible()).toBe(true);
+    await page.getByTestId('special-editor-field').fill('指定驾驶人：王小明');
+    await settle(page, 300);
+    await page.screenshot({ path: join(SHOTS, 'special_editor.png') });
+    await page.getByText('确认', { exact: true }).tap();
+    await expect.poll(() => page.getByTestId('special-chosen').textContent()).toBe('T9990');
+    await expect
+      .poll(() => page.getByTestId('special-row-T9990').textContent())
+      .toContain('指定驾驶人：王小明');
+    // "取消" puts back the text the dialog started with.
+    await page.getByTestId('special-row-T1002').getByTestId('special-row-edit').tap();
+    await page.getByTestId('special-editor-field').fill('改了又不要');
+    await page.getByText('取消', { exact: true }).tap();
+    await expect.poll(() => page.getByTestId('special-row-T1002').textContent()).toContain('无。');
+
+    await page.getByTestId('motor-special-M01').getByTestId('motor-special-delete').tap();
+    await expect.poll(() => page.getByTestId('motor-special-M01').count()).toBe(0);
+    expect(await page.getByTestId('motor-saves').textContent()).toBe('1');
+    await page.screenshot({ path: join(SHOTS, 'special_rows.png') });
+    await finish();
+  });
+});

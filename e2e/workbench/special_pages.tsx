@@ -1,0 +1,88 @@
+import { useEffect, useReducer, useState } from 'react';
+import { eventBus } from '../../packages/app/src/controller/event/event_declaration';
+import { ResultObj } from '../../packages/app/src/model/motor/result_obj';
+import { SpecialTypeWidget as MotorSpecialRow } from '../../packages/app/src/pages/motor/special_type_widget';
+import { SpecialChangeInfo } from '../../packages/app/src/pages/vehicles/special_change_info';
+import { SpecialTypeWidget as CarSpecialRow } from '../../packages/app/src/pages/vehicles/special_type_widget';
+import type { MotorMainService } from '../../packages/app/src/services/motor/motor_main_service';
+
+const carClauses = () =>
+  [
+    { clauseCode: 'T9990', clauseName: '指定驾驶人约定', optType: '1', modifyFlag: '1' },
+    {
+      clauseCode: 'T2007',
+      clauseName: '车辆使用性质约定',
+      optType: '3',
+      clauseContent: '本车辆仅限家庭自用。',
+    },
+    {
+      clauseCode: 'T1001',
+      clauseName: '免责约定',
+      optType: '2',
+      clauseContent: '被保险人应按时年检。',
+    },
+    {
+      clauseCode: 'T1002',
+      clauseName: '其他约定',
+      optType: '1',
+      modifyFlag: '1',
+      clauseContent: '无。',
+    },
+  ].map((c) => ResultObj.fromJson(c));
+
+const motorClauses = () =>
+  [
+    {
+      clauseCode: 'M01',
+      clauseName: '摩托车驾驶人约定',
+      clauseContent: '驾驶人须持有有效驾驶证。',
+    },
+    { clauseCode: 'M02', clauseName: '行驶区域约定', clauseContent: '限本省行政区域内行驶。' },
+  ].map((c) => ResultObj.fromJson(c));
+
+/**
+ * The special agreement rows of the car quote and the motorcycle flow, with what their pages
+ * do with them: the car page ticks a row on its event, the motorcycle service saves a delete.
+ */
+export function SpecialAgreementsPage() {
+  const [cars] = useState(carClauses);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [saves, setSaves] = useState(0);
+  const [service] = useState<MotorMainService>(() => ({
+    order: { specialList: motorClauses() },
+    saveOrderFile: async () => setSaves((n) => n + 1),
+    refresh: () => redraw(),
+  }));
+  useEffect(
+    () =>
+      eventBus.on(SpecialChangeInfo, (e) => {
+        if (e.optType === '') return;
+        e.record.selected = !e.record.selected;
+        redraw();
+      }),
+    [],
+  );
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: '#f7f6f9' }}>
+      <div style={{ padding: '10px 15px', fontSize: 14 }}>
+        车险特别约定（已选：
+        <span data-testid="special-chosen">
+          {cars
+            .filter((c) => c.selected)
+            .map((c) => c.clauseCode)
+            .join(',')}
+        </span>
+        ）
+      </div>
+      {cars.map((record) => (
+        <CarSpecialRow key={record.clauseCode} record={record} />
+      ))}
+      <div style={{ padding: '10px 15px', fontSize: 14 }}>
+        摩托车特别约定（保存 <span data-testid="motor-saves">{saves}</span> 次）
+      </div>
+      {(service.order.specialList ?? []).map((record) => (
+        <MotorSpecialRow key={record.clauseCode} record={record} service={service} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,266 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { QDLRefreshController } from '@quandel/refresh';
+import dayjs from 'dayjs';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { CacheManager } from '../../controller/cache/cache_manager';
+import { eventBus, UpgradeEvent } from '../../controller/event/event_declaration';
+import { RouterUtil } from '../../controller/router/router_util';
+import { vehiclesMainObject } from '../../model/vehicles/vehicles_main';
+import type { HeadlinesInfoModel } from '../../model/home/headlines';
+import {
+  isQuoteProduct,
+  MOTOR_PRODUCT_CODE,
+  textOf,
+  type ProductName,
+} from '../../model/product/product_name';
+import { accountType, freshUserInfo, type UserInfo } from '../../model/user/user_info';
+import { HomeBannerService } from '../../services/advertisement/home_banner_service';
+import { BiometricService } from '../../services/biometric/biometric_service';
+import { AuthService } from '../../services/common/auth_service';
+import { MessageService, unreadBadgeText } from '../../services/message/message_service';
+import { VehicleProposalService } from '../../services/order/vehicle_proposal_service';
+import { HomeProductCommon } from '../../services/product/home_product_common';
+import { ServerConfig } from '../../server_config/server_config';
+import { follow } from '../../utils/launch_url';
+import { navToWebPage } from '../../utils/web_links';
+import type { PageContext } from '../../widgets/overlay/page_context';
+import { HomeAdWidgetState } from './home_ad_widget';
+import { showUpdateDialog } from './home_activity';
+import { RefreshCarCodeEvent } from './home_events';
+import { getHomeMenuList } from './home_menu_state';
+import { readHeadlines, shownToday } from './headline_handler';
+
+/** The local time of the last activity pop-up; the pop-up shows once a day. */
+export const POPUP_DATE_KEY = 'homeCenterActivitieDialogDate';
+
+/** The look of one hot-product card. */
+export interface HotCardStyle {
+  readonly bgImv: string;
+  readonly beginColor: string;
+  readonly endColor: string;
+  readonly titleColor: string;
+}
+
+export const HOT_CARD_STYLES: readonly HotCardStyle[] = [
+  {
+    bgImv: 'assets/images/common/card-foreground.png',
+    beginColor: '#E7E2FF',
+    endColor: '#FBF9FF',
+    titleColor: '#907BF9',
+  },
+  {
+    bgImv: 'assets/images/common/card_person.png',
+    beginColor: '#FEE4D8',
+    endColor: '#FFF7F2',
+    titleColor: '#FE8654',
+  },
+  {
+    bgImv: 'assets/images/common/card_car.png',
+    beginColor: '#DFF4FF',
+    endColor: '#F5FEFF',
+    titleColor: '#50BAEF',
+  },
+];
+
+/** A hot product: tagged "0", or the product "0666". */
+export function isHotProduct(p: ProductName): boolean {
+  return p.tag === '0' || textOf(p.productCode) === '0666';
+}
+
+/**
+ * The picture of hot card `index`: the motorcycle for the motorcycle product; for the first
+ * card of a customer, or of a user without an account type, the hero; else the card's own.
+ */
+export function hotCardPicture(
+  product: ProductName | undefined,
+  index: number,
+  user: UserInfo,
+): string {
+  if (textOf(product?.productCode) === MOTOR_PRODUCT_CODE) return 'assets/images/common/motor.png';
+  if ((user.identity !== 'C' && accountType(user) !== '') || index !== 0) {
+    return HOT_CARD_STYLES[index].bgImv;
+  }
+  return 'assets/images/common/superman.png';
+}
+
+/**
+ * The AI ordering entry shows for a remote point ("F") whose company code starts with one of
+ * the comma-separated prefixes of "AI_AREA_NEW" (an empty one matches every code); a user
+ * without a company code matches none.
+ */
+export function showsAiEntry(user: UserInfo, setting: string | undefined): boolean {
+  if (user.identity !== 'F' || !setting) return false;
+  const companyCode = user.companyCode ?? '';
+  if (companyCode === '') return false;
+  return setting.split(',').some((prefix) => companyCode.startsWith(prefix));
+}
+
+/**
+ * The home tab: the user, the hot products and the floating activity, the pull-down refresh,
+ * the bell and the headline handling (banners, the day's pop-up, the floating activity).
+ */
+export class HomePageState {
+  user: UserInfo = freshUserInfo();
+  hotProducts: ProductName[] = [];
+  floating: HeadlinesInfoModel | undefined = undefined;
+  readonly refreshController = new QDLRefreshController();
+  /** Headline answers are handled one after the other, so a shown pop-up is stored first. */
+  private headlines: Promise<void> = Promise.resolve();
+
+  constructor(private readonly context: PageContext) {
+    makeAutoObservable<this, 'context' | 'headlines'>(
+      this,
+      {
+        context: false,
+        headlines: false,
+        refreshController: false,
+        hotProducts: observableRef,
+        floating: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  mount(): () => void {
+    const warn = (e: unknown) => LogUtil.get().warning(e);
+    void this.getUserInfo().then(() => {
+      this.getHomeMenuList();
+      const identity = this.user.identity ?? '';
+      if (identity !== '' && identity !== 'C') {
+        BiometricService.showFirstAuth(this.context).catch(warn);
+      }
+    }, warn);
+    MessageService.getUnreadMessageListInfo().catch(warn);
+    this.getBannerList().catch(warn);
+    this.pageDraw().catch(warn);
+    return () => this.refreshController.dispose();
+  }
+
+  /** The configuration anew (the menu follows it) and the stored user. */
+  async getUserInfo(): Promise<void> {
+    ServerConfig.refresh().then(this.getHomeMenuList, (e: unknown) => LogUtil.get().warning(e));
+    const user = await AuthService.getUserInfo();
+    runInAction(() => {
+      this.user = user;
+    });
+  }
+
+  getHomeMenuList(): void {
+    getHomeMenuList(this.user);
+  }
+
+  /** The headlines: the cached answer at once, then the server's. */
+  async getBannerList(): Promise<void> {
+    await HomeBannerService.bannerList((answer) => {
+      this.headlines = this.headlines.then(() => this.onHeadlines(answer));
+    });
+    await this.headlines;
+  }
+
+  /** One headline answer: the banners replace the shown ones; a pop-up shows once a day. */
+  async onHeadlines(answer: Record<string, unknown>): Promise<void> {
+    let read;
+    try {
+      read = readHeadlines(answer, { identity: this.user.identity, phoneNo: this.user.phoneNo });
+    } catch (e) {
+      LogUtil.get().warning(e);
+      return;
+    }
+    if (!read) return;
+    const cache = CacheManager.openCache();
+    for (const popup of read.popups) {
+      if (shownToday(await cache.get(POPUP_DATE_KEY))) continue;
+      void showUpdateDialog(this.context, popup);
+      await cache.save(POPUP_DATE_KEY, dayjs().format('YYYY-MM-DD HH:mm:ss'));
+    }
+    runInAction(() => {
+      if (read.floating) this.floating = read.floating;
+    });
+    HomeAdWidgetState.homeAdModelArray = read.banners;
+  }
+
+  /** The hot products of the whole catalogue, car and motorcycle products kept. */
+  async pageDraw(): Promise<void> {
+    await HomeProductCommon.producetList('', '', true, {
+      callBack: (products) =>
+        runInAction(() => {
+          this.hotProducts = products.filter(isHotProduct);
+        }),
+    });
+  }
+
+  /** The pull-down: a fresh inspection code, then the banners and the hot products. */
+  async onRefresh(): Promise<void> {
+    VehicleProposalService.queryCheckCarCode({ isRefresh: true }).then(
+      (code) => eventBus.fire(new RefreshCarCodeEvent(code)),
+      // No code: no event, the menu keeps its own.
+      (e: unknown) => LogUtil.get().debug(`验车码刷新失败: ${String(e)}`),
+    );
+    let failed = false;
+    try {
+      await this.getBannerList();
+    } catch {
+      failed = true;
+    }
+    try {
+      await this.pageDraw();
+    } catch {
+      failed = true;
+    }
+    if (failed) this.refreshController.refreshFailed();
+    else this.refreshController.refreshCompleted();
+    eventBus.fire(new UpgradeEvent());
+  }
+
+  get showsBell(): boolean {
+    const identity = this.user.identity ?? '';
+    return identity !== '' && identity !== 'C';
+  }
+
+  get badgeText(): string | undefined {
+    return unreadBadgeText(MessageService.unreadMessageCount);
+  }
+
+  get showsAiEntry(): boolean {
+    return showsAiEntry(this.user, ServerConfig.instance.AI_AREA_NEW);
+  }
+
+  /** The bell: the message centre, and a new count when it closes. */
+  async openMessageCenter(): Promise<void> {
+    await RouterUtil.navigateTo(this.context, '/message-center/');
+    await MessageService.getUnreadMessageListInfo();
+  }
+
+  /** A hot card: a car or motorcycle quote, or the product's H5 page. */
+  async goToHotProduct(product: ProductName | undefined): Promise<void> {
+    if (!product) return;
+    if (isQuoteProduct(product)) {
+      const path =
+        textOf(product.productCode) === MOTOR_PRODUCT_CODE ? '/motor-risk/' : '/vehicle/';
+      follow(RouterUtil.navigateWithObject(this.context, path, vehiclesMainObject({ type: '0' })));
+      return;
+    }
+    const { user } = this;
+    const identity = user.identity ?? '';
+    await navToWebPage(
+      accountType(user),
+      product.productCode,
+      identity,
+      identity === 'C' ? undefined : user.companyCode,
+      {
+        context: this.context,
+        productName: product.nameText,
+        userId: identity === 'A' ? user.id : undefined,
+        priceFlag: product.priceFlag,
+        productId: product.productId,
+      },
+    );
+  }
+
+  /** The AI ordering entry. */
+  openChatOrder(): void {
+    RouterUtil.chatOrderVehicleDefaultChannelConfig(this.context).catch((e: unknown) =>
+      LogUtil.get().warning(e),
+    );
+  }
+}

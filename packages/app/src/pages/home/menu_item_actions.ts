@@ -1,0 +1,98 @@
+import { copyText } from '@quandel/foundation/clipboard';
+import { RouterUtil } from '../../controller/router/router_util';
+import { CarOcr, vehiclesMainObject } from '../../model/vehicles/vehicles_main';
+import type { HomeMenuModel } from '../../model/home/home_menu_model';
+import { menuLink, renewalLink } from './menu_links';
+import { isJsonMap, responseBody } from '../../services/common/answer';
+import { AuthService } from '../../services/common/auth_service';
+import { VehicleProposalService } from '../../services/order/vehicle_proposal_service';
+import { ImageCompressManager } from '../../utils/image_compress';
+import { follow, launchURL } from '../../utils/launch_url';
+import type { PageContext } from '../../widgets/overlay/page_context';
+import { Alert } from '../../widgets/toast/alert';
+
+export const LICENCE_CODE = 'xsz001';
+export const INSPECTION_CODE = 'yc004';
+export const RENEWAL_CODE = 'xb003';
+
+export const NO_PICTURE = '请选择图片！';
+export const OCR_FAILED = '识别失败，请重试！';
+export const CODE_COPIED = '验车码已复制到你的剪切板';
+
+/** An entry's "needRealName" as the link opener takes it. */
+function realName(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** A plain entry's tap. */
+export function openMenuEntry(context: PageContext | undefined, entry: HomeMenuModel): void {
+  if (entry.code === LICENCE_CODE) {
+    void _xingshizheng(context, entry);
+    return;
+  }
+  void launchURL(context, menuLink(entry), { needRealName: realName(entry.needRealName) });
+}
+
+export function openRenewalEntry(context: PageContext | undefined, entry: HomeMenuModel): void {
+  void launchURL(context, renewalLink(entry), { needRealName: realName(entry.needRealName) ?? '' });
+}
+
+/** The inspection code goes to the clipboard, exactly as the tile shows it. */
+export async function copyInspectionCode(code: string): Promise<void> {
+  await copyText(code);
+  await Alert(CODE_COPIED);
+}
+
+/** The recognised licence of a photo, or none when the recognition did not read it. */
+export async function recogniseLicence(file: File): Promise<CarOcr | undefined> {
+  const base64 = await ImageCompressManager.getCompressBase64(file);
+  let body: unknown;
+  try {
+    body = responseBody(await VehicleProposalService.queryCarOcr(base64));
+  } catch {
+    return undefined;
+  }
+  if (!isJsonMap(body) || body.rtnCode !== '0000') return undefined;
+  try {
+    return { ...CarOcr.fromJson(body), base64 };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The vehicle-licence entry: a photo of the licence starts a car quote from it. */
+export async function _xingshizheng(
+  context: PageContext | undefined,
+  entry: HomeMenuModel,
+): Promise<void> {
+  if (!(await AuthService.getToken())) {
+    RouterUtil.showVistorLoginWidget(context);
+    return;
+  }
+  const { CupertinoPick } = await import('../../widgets/picker/cupertino_pick');
+  CupertinoPick.pickImage(
+    context,
+    (files) => {
+      const photo = files[0];
+      if (!photo) {
+        void Alert(NO_PICTURE);
+        return;
+      }
+      void recogniseLicence(photo).then((carOcr) => {
+        if (!carOcr) {
+          void Alert(OCR_FAILED);
+          return;
+        }
+        follow(
+          RouterUtil.navigateWithObject(
+            context,
+            entry.router ?? '',
+            vehiclesMainObject({ type: '1', carOcr }),
+          ),
+        );
+      });
+    },
+    'id_car',
+  );
+}

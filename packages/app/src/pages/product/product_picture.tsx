@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { sw } from '../../utils/screen_util';
+import { useAssetUrl } from '../../utils/use_asset_url';
+import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
+
+/**
+ * A product's picture: the app's own picture for a name starting with "assets", else the
+ * network picture with rounded corners.
+ */
+export function ProductPicture({
+  picture,
+  size,
+  radius,
+  errorWidget,
+}: {
+  picture: string;
+  /** Design px of the square. */
+  size: number;
+  radius: number;
+  errorWidget?: () => ReactNode;
+}) {
+  if (picture.startsWith('assets')) return <AssetPicture name={picture} size={size} />;
+  return (
+    <RoundedNetImage
+      url={picture}
+      width={size}
+      height={size}
+      radius={radius}
+      errorWidget={errorWidget}
+    />
+  );
+}
+
+function AssetPicture({ name, size }: { name: string; size: number }) {
+  const url = useAssetUrl(name);
+  const side = sw(size);
+  return url ? (
+    <img src={url} alt="" style={{ width: side, height: side, objectFit: 'cover', flex: 'none' }} />
+  ) : (
+    <div style={{ width: side, height: side, flex: 'none' }} />
+  );
+}

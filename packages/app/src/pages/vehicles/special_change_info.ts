@@ -1,0 +1,10 @@
+import type { ResultObj } from '../../model/motor/result_obj';
+
+/** A car special agreement row was tapped; the page toggles the record when it has an optType. */
+export class SpecialChangeInfo {
+  constructor(
+    readonly record: ResultObj,
+    /** The empty text when the record has none. */
+    readonly optType: string,
+  ) {}
+}

@@ -1,0 +1,126 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../controller/event/event_declaration';
+import { ResultObj } from '../../model/motor/result_obj';
+import { freshUserInfo } from '../../model/user/user_info';
+import { AuthService } from '../../services/common/auth_service';
+import { MotorAdditionalService } from '../../services/motor/motor_additional_service';
+import type { MotorMainService } from '../../services/motor/motor_main_service';
+import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import { closeAllOverlays } from '../../widgets/overlay/overlay_stack';
+import { SpecialChangeInfo } from './special_change_info';
+import { requiredByCompany, SpecialTypeState } from './special_type_state';
+import { SpecialTypeWidget } from './special_type_widget';
+
+const clause = (json: Record<string, unknown>) => ResultObj.fromJson(json);
+
+beforeEach(() => {
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  act(() => closeAllOverlays());
+  cleanup();
+});
+
+describe('special agreements', () => {
+  it.each([
+    ['T2007', '3', '2120000', true],
+    ['T2007', '3', '2610000', true],
+    ['T2007', '3', '2370100', true],
+    ['T2007', '3', '2370200', false],
+    ['T2007', '1', '2120000', false],
+    ['T2013', '3', '2610000', true],
+    ['T2013', '3', '2120000', false],
+    ['T9990', '3', '2610000', false],
+  ])('%s of optType %s is required for company %s: %s', (clauseCode, optType, com, required) => {
+    expect(requiredByCompany(clause({ clauseCode, optType }), com)).toBe(required);
+  });
+
+  it.each([
+    [
+      'an unticked, editable "T9990" without text',
+      { clauseCode: 'T9990', modifyFlag: '1' },
+      false,
+      true,
+    ],
+    ['the same when ticked', { clauseCode: 'T9990', modifyFlag: '1' }, true, false],
+    [
+      'one with text',
+      { clauseCode: 'T9991', modifyFlag: '1', clauseContent: '已填' },
+      false,
+      false,
+    ],
+    ['another code', { clauseCode: 'T1000', modifyFlag: '1' }, false, false],
+    ['one not editable', { clauseCode: 'T9993' }, false, false],
+  ])('a tap on %s asks for the text: %s', async (_, json, selected, asks) => {
+    await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1' });
+    const record = { ...clause({ optType: '1', ...json }), selected };
+    const state = new SpecialTypeState(record);
+    state.mount();
+    await vi.waitFor(() => expect(state.hideTick).toBe(false));
+    const seen: SpecialChangeInfo[] = [];
+    const stop = eventBus.on(SpecialChangeInfo, (e) => seen.push(e));
+    const editor = vi.fn();
+    state.onTap(editor);
+    expect(editor).toHaveBeenCalledTimes(asks ? 1 : 0);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0].optType).toBe('1');
+    stop();
+  });
+
+  it('makes "T2007" required for its companies and marks the row', async () => {
+    await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '2610000' });
+    const record = clause({ clauseCode: 'T2007', optType: '3', clauseName: '约定' });
+    render(<SpecialTypeWidget record={record} />);
+    expect(await screen.findByText('必选')).toBeTruthy();
+    expect(record.optType).toBe('2');
+  });
+
+  it('"确认" keeps the typed text, "取消" puts the first one back', async () => {
+    await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1' });
+    const record = clause({
+      clauseCode: 'T1000',
+      modifyFlag: '1',
+      optType: '1',
+      clauseContent: '原文',
+    });
+    render(<SpecialTypeWidget record={record} />);
+    fireEvent.click(await screen.findByTestId('special-row-edit'));
+    fireEvent.change(await screen.findByTestId('special-editor-field'), {
+      target: { value: '新文' },
+    });
+    expect(record.clauseContent).toBe('新文');
+    fireEvent.click(screen.getByText('取消'));
+    await vi.waitFor(() => expect(record.clauseContent).toBe('原文'));
+    fireEvent.click(screen.getByTestId('special-row-edit'));
+    fireEvent.change(await screen.findByTestId('special-editor-field'), {
+      target: { value: '确定的' },
+    });
+    fireEvent.click(screen.getByText('确认'));
+    expect(await screen.findByText('确定的')).toBeTruthy();
+  });
+
+  it('the motorcycle delete removes the code from every list, saves and redraws', async () => {
+    const a = clause({ clauseCode: 'A' });
+    const b = clause({ clauseCode: 'B' });
+    const service: MotorMainService = {
+      order: { specialList: [a, b, a], orderData: { clauseList: [a], specialClauseList: [] } },
+      saveOrderFile: vi.fn(() => Promise.resolve()),
+      refresh: vi.fn(),
+    };
+    await MotorAdditionalService.deleteSpecial(service, a);
+    expect(service.order.specialList).toEqual([b]);
+    expect(service.order.orderData?.clauseList).toEqual([]);
+    expect(service.saveOrderFile).toHaveBeenCalledWith(true);
+    expect(service.refresh).toHaveBeenCalled();
+  });
+
+  it('reads the selection as false and never writes it', () => {
+    const record = clause({ clauseCode: 'A', proClauseConfDto: { k: 1 } });
+    expect(record.selected).toBe(false);
+    const json = ResultObj.toJson({ ...record, selected: true });
+    expect(json).not.toHaveProperty('selected');
+    expect(json.proClauseConfDto).toEqual({ k: 1 });
+    expect(ResultObj.toJson(clause({}))).not.toHaveProperty('proClauseConfDto');
+  });
+});

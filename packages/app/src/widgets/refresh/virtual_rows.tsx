@@ -1,0 +1,103 @@
+import { useRefreshScrollElement } from '@quandel/refresh';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+export interface VirtualRowsProps<T> {
+  items: readonly T[];
+  /** Each row's height in CSS px (design px through `sw`). */
+  rowHeight: number;
+  renderRow(item: T, index: number): ReactNode;
+  rowKey(item: T, index: number): string | number;
+  /** The list box's height when that is not the rows' total (it may be taller). */
+  minHeight?: number;
+  testId?: string;
+}
+
+/** Where the element starts in its scroller's content, whatever transform moves the content. */
+export function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
+  let top = 0;
+  let node: HTMLElement | null = element;
+  while (node && node !== scroller && scroller.contains(node)) {
+    top += node.offsetTop;
+    node = node.offsetParent as HTMLElement | null;
+  }
+  // Offsets that ran out past the scroller were measured from its own offset parent.
+  return node === scroller ? top : top - scroller.offsetTop;
+}
+
+/**
+ * Rows of a long list inside a pull-to-refresh list: only the rows near the screen are in the
+ * page, placed in a box as tall as all of them. The list may hold other content above the rows
+ * (the home page's banners and menus); the rows follow its scrolling all the same.
+ */
+export function VirtualRows<T>({
+  items,
+  rowHeight,
+  renderRow,
+  rowKey,
+  minHeight = 0,
+  testId,
+}: VirtualRowsProps<T>) {
+  const scroller = useRefreshScrollElement();
+  const box = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!scroller || !element) return undefined;
+    const measure = () => setMargin(offsetWithin(element, scroller));
+    measure();
+    // Content above the rows may grow or shrink (pictures, menus arriving).
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    const content = scroller.firstElementChild;
+    if (content) observer?.observe(content);
+    return () => observer?.disconnect();
+  }, [scroller]);
+
+  // A new key function makes the virtualiser place every row anew: only a new list may do so.
+  const getItemKey = useCallback((index: number) => rowKey(items[index], index), [items, rowKey]);
+  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
+
+  // The virtualiser keeps its own state; this component is not memoised by the compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize,
+    getItemKey,
+    scrollMargin: margin,
+    overscan: 3,
+    // Rows follow the scrolling in React's own batches, not in a render forced per event.
+    useFlushSync: false,
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+  });
+
+  // A new screen width gives the rows a new height.
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
+
+  const total = virtualizer.getTotalSize();
+  return (
+    <div
+      ref={box}
+      data-testid={testId}
+      style={{ position: 'relative', height: Math.max(total, minHeight) }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: row.size,
+            transform: `translateY(${row.start - margin}px)`,
+          }}
+        >
+          {renderRow(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
