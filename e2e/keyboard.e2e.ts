@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhone, harnessForFile, SHOTS } from './harness';
+import { slowedWithLongTasks } from './long_tasks';
 
 const harness = harnessForFile();
 
@@ -138,23 +139,12 @@ it('turns the 73,414-day wheel of the date-time picker without a long task under
   const days = page.getByTestId('date-picker-column-0');
   expect(await days.locator('[data-selected]').textContent()).toBe('20240520');
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
-  });
+  const slowed = await slowedWithLongTasks(page, context);
   for (let i = 0; i < 4; i++) {
     await dragWheel(page, 0, 36 * 4, 16);
     await page.waitForTimeout(400);
   }
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { longTasks: number[] }).longTasks,
-  );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const longTasks = await slowed.stop();
 
   expect(longTasks).toEqual([]);
   // the wheel came to rest a dozen or so days on, on the day it shows as chosen

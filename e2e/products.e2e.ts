@@ -7,6 +7,7 @@ import {
 } from '../packages/gateway_sim/src/fixtures/home/catalogue.ts';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { slowedWithLongTasks } from './long_tasks';
 import { AGENT, startAsUser } from './users';
 
 const harness = harnessForFile();
@@ -176,15 +177,7 @@ describe('product tab, search and micro-shop', () => {
       const height = await page.getByTestId('product-page-rows').evaluate((e) => e.clientHeight);
       expect(height).toBeGreaterThan((BIG_CATALOGUE_SIZE - 1) * 177);
 
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.evaluate(() => {
-        const w = window as unknown as { longTasks: number[] };
-        w.longTasks = [];
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
-        }).observe({ type: 'longtask' });
-      });
+      const slowed = await slowedWithLongTasks(page, context);
       // A quick flick's pace: 60 px a frame for two seconds, some 7,000 px.
       await page
         .getByTestId('qdl-refresh-scroller')
@@ -202,10 +195,7 @@ describe('product tab, search and micro-shop', () => {
             }),
         );
       await page.waitForTimeout(500);
-      const longTasks = await page.evaluate(
-        () => (window as unknown as { longTasks: number[] }).longTasks,
-      );
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const longTasks = await slowed.stop();
       expect(Math.max(0, ...longTasks)).toBeLessThanOrEqual(50);
       expect(await rows.count()).toBeLessThan(20);
       const shown = await rows.first().getAttribute('data-testid');
