@@ -53,7 +53,7 @@ async function shootAndConfirm(page: Page, shot?: string): Promise<void> {
 }
 
 it('takes both sides of an identity card with the camera page, as two JPEG files', async () => {
-  const { page, problems, context } = await openPhone(harness());
+  const { page, finish } = await openPhone(harness());
   await page.goto(`${harness().workbenchUrl}/?page=camera`);
   await expect.poll(() => page.getByTestId('take-positive').isEnabled()).toBe(true);
 
@@ -89,12 +89,11 @@ it('takes both sides of an identity card with the camera page, as two JPEG files
     expect(file.width).toBeLessThanOrEqual(1920 * 2);
   }
   expect(front.name).not.toBe(back.name);
-  expect(problems).toEqual([]);
-  await context.close();
+  await finish();
 });
 
 it('leaves the camera page by its back button with nothing', async () => {
-  const { page, problems, context } = await openPhone(harness());
+  const { page, finish } = await openPhone(harness());
   await page.goto(`${harness().workbenchUrl}/?page=camera`);
   await expect.poll(() => page.getByTestId('take-positive').isEnabled()).toBe(true);
   await page.getByTestId('take-positive').click();
@@ -104,8 +103,7 @@ it('leaves the camera page by its back button with nothing', async () => {
   expect(await results(page)).toEqual([]);
   // The camera is released with the page.
   expect(await page.locator('video').count()).toBe(0);
-  expect(problems).toEqual([]);
-  await context.close();
+  await finish();
 });
 
 it('loads a picture of our file server with the login header, once, and draws the indicator', async () => {
@@ -114,7 +112,7 @@ it('loads a picture of our file server with the login header, once, and draws th
   expect((await fetch(photo)).status).toBe(401);
   const seen = harness().gateway.requests.length;
 
-  const { page, problems, context } = await openPhone(harness());
+  const { page, finish } = await openPhone(harness());
   const query = new URLSearchParams({ page: 'net-images', photo, token: SIM_TOKEN });
   await page.goto(`${harness().workbenchUrl}/?${query}`);
   const img = page.getByTestId('own-photo').locator('img');
@@ -146,6 +144,5 @@ it('loads a picture of our file server with the login header, once, and draws th
   expect(moved.x - tab1.x).toBe(8);
 
   await page.screenshot({ path: join(SHOTS, 'net_images.png') });
-  expect(problems).toEqual([]);
-  await context.close();
+  await finish();
 });

@@ -16,7 +16,7 @@ const answer = (page: Page) => page.getByTestId('answer').textContent();
 const settle = (page: Page) => page.waitForTimeout(400);
 
 it('shows the common alert as a finished dialog and answers after it closed', async () => {
-  const { page, problems, context } = await openPhone(harness());
+  const { page, finish } = await openPhone(harness());
   await openDialogs(page);
 
   await page.getByTestId('open-common-alert').tap();
@@ -51,15 +51,11 @@ it('shows the common alert as a finished dialog and answers after it closed', as
   await page.screenshot({ path: join(SHOTS, 'dialog_html_alert.png') });
   await page.getByText('我知道了').tap();
 
-  // The browser reports the handler it refused while the sanitiser read the text; nothing else.
-  expect(problems.filter((p) => !p.includes('violates the following Content Security'))).toEqual(
-    [],
-  );
-  await context.close();
+  await finish();
 });
 
 it('picks in the choice dialog, single and with a search', async () => {
-  const { page, problems, context } = await openPhone(harness());
+  const { page, finish } = await openPhone(harness());
   await openDialogs(page);
 
   await page.getByTestId('open-choose-single').tap();
@@ -89,8 +85,7 @@ it('picks in the choice dialog, single and with a search', async () => {
   await expect.poll(() => sheet.count()).toBe(0);
   expect(await answer(page)).toBe('制造业、交通运输业');
 
-  expect(problems).toEqual([]);
-  await context.close();
+  await finish();
 });
 
 /**
@@ -112,7 +107,7 @@ async function dragSheet(page: Page, distance: number, ms: number, steps = 10) {
 }
 
 it('opens the bottom sheet, springs back from a short drag and closes on a long one', async () => {
-  const { page, problems, context } = await openPhone(harness());
+  const { page, finish } = await openPhone(harness());
   await openDialogs(page);
 
   await page.getByTestId('open-bottom-sheet').tap();
@@ -148,6 +143,5 @@ it('opens the bottom sheet, springs back from a short drag and closes on a long 
   await expect.poll(() => sheet.count()).toBe(0);
   expect(await answer(page)).toBe('全面保障');
 
-  expect(problems).toEqual([]);
-  await context.close();
+  await finish();
 });

@@ -29,7 +29,7 @@ const values = async (page: Page) =>
   >;
 
 it('fills a vehicle form by touch: plate, dictionary picker with search, date, city and tick', async () => {
-  const { page, problems } = await openPhone(harness());
+  const { page, finish } = await openPhone(harness());
   await page.goto(`${harness().workbenchUrl}/?page=form-rows`);
   await page.getByTestId('form-row-licenseNo').waitFor();
 
@@ -92,6 +92,5 @@ it('fills a vehicle form by touch: plate, dictionary picker with search, date, c
   expect(await page.getByTestId('form-input-licenseNo').getAttribute('placeholder')).toBe('请输入');
   await page.screenshot({ path: join(SHOTS, 'forms_filled.png') });
 
-  expect(problems).toEqual([]);
-  await page.context().close();
+  await finish();
 });

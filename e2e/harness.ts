@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { serveApp } from '../packages/gateway_sim/src/app_server.ts';
 import { startGateway, type RunningGateway } from '../packages/gateway_sim/src/server.ts';
 import { DIST_DIR, E2E_PORTS } from '../scripts/ports.mjs';
@@ -35,6 +35,12 @@ export function harnessForFile(options: HarnessOptions = {}): () => Harness {
   beforeAll(async () => {
     harness = await startHarness(options);
     mkdirSync(SHOTS, { recursive: true });
+  });
+  // A flow that does not finish its phones itself still fails on what went wrong in them.
+  afterEach(async () => {
+    const left = [...unfinished];
+    unfinished.clear();
+    for (const phone of left) await phone.finish();
   });
   afterAll(async () => {
     await harness?.close();
@@ -85,14 +91,88 @@ export async function startHarness({ launchArgs = [] }: HarnessOptions = {}): Pr
   };
 }
 
+export interface FinishOptions {
+  /**
+   * What the flow provokes on purpose (a refused connection, a missing file): each pattern
+   * must match a problem that occurred, and every problem must match one of them.
+   */
+  expected?: readonly RegExp[];
+}
+
 export interface PhonePage {
   context: BrowserContext;
   page: Page;
-  /** Console errors, uncaught page errors and CSP violations seen so far. */
+  /**
+   * What went wrong so far: console errors, uncaught errors, unhandled rejections (also those
+   * the app's own hook takes), CSP violations and the crash reports of pages already left.
+   */
   problems: string[];
+  /** Every problem, the crash reports of the open pages included. */
+  allProblems(): Promise<string[]>;
+  /** Fails the flow on any problem it did not provoke, then closes the context. */
+  finish(options?: FinishOptions): Promise<void>;
 }
 
-/** A phone-sized page that records every console error and CSP violation. */
+const unfinished = new Set<PhonePage>();
+
+/** Holds the page's requests for `url` back until the function it answers is called. */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * Runs in every frame before the app: forwards unhandled rejections and CSP violations at
+ * once, and the app's crash reports (readable in e2e builds) when the page is left or the
+ * flow asks.
+ */
+function watchFrame(): void {
+  type Forward = (text: string) => Promise<void>;
+  const w = window as unknown as {
+    __e2eProblem?: Forward;
+    __e2eFlush?: () => Promise<unknown>;
+    __e2e?: { crashReports(): readonly { errorInfo: string; errorLine: string }[] };
+  };
+  const forward = (text: string) => w.__e2eProblem?.(text) ?? Promise.resolve();
+  const describe = (reason: unknown) =>
+    reason instanceof Error ? (reason.stack ?? String(reason)) : String(reason);
+  window.addEventListener('unhandledrejection', (e) =>
+    forward(`unhandled rejection: ${describe(e.reason)}`),
+  );
+  document.addEventListener('securitypolicyviolation', (e) =>
+    forward(
+      `csp: ${e.effectiveDirective} refused ${e.blockedURI || 'inline code'} ` +
+        `(${e.sourceFile}:${e.lineNumber}) ${e.sample}`,
+    ),
+  );
+  const sent = new WeakSet<object>();
+  w.__e2eFlush = () =>
+    Promise.all(
+      (w.__e2e?.crashReports() ?? [])
+        .filter((r) => !sent.has(r))
+        .map((r) => {
+          sent.add(r);
+          return forward(`crash report: ${r.errorInfo}\n${r.errorLine}`);
+        }),
+    );
+  window.addEventListener('pagehide', () => void w.__e2eFlush?.());
+}
+
+async function flushFrames(page: Page): Promise<void> {
+  if (page.isClosed()) return;
+  for (const frame of page.frames()) {
+    await frame
+      .evaluate(() => (window as { __e2eFlush?: () => Promise<unknown> }).__e2eFlush?.())
+      .catch(() => undefined);
+  }
+}
+
+/** A phone-sized page that records everything that goes wrong in it. */
 export async function openPhone(h: Harness, context?: BrowserContext): Promise<PhonePage> {
   const ctx =
     context ??
@@ -109,5 +189,31 @@ export async function openPhone(h: Harness, context?: BrowserContext): Promise<P
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);
   });
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
-  return { context: ctx, page, problems };
+  await page.exposeBinding('__e2eProblem', (_source, text: string) => {
+    problems.push(text);
+  });
+  await page.addInitScript(watchFrame);
+  const allProblems = async () => {
+    for (const p of ctx.pages()) await flushFrames(p);
+    return [...problems];
+  };
+  const phone: PhonePage = {
+    context: ctx,
+    page,
+    problems,
+    allProblems,
+    async finish({ expected = [] }: FinishOptions = {}) {
+      unfinished.delete(phone);
+      const seen = await allProblems();
+      await ctx.close();
+      expect(seen.filter((p) => !expected.some((e) => e.test(p)))).toEqual([]);
+      for (const e of expected)
+        expect(
+          seen.some((p) => e.test(p)),
+          String(e),
+        ).toBe(true);
+    },
+  };
+  unfinished.add(phone);
+  return phone;
 }

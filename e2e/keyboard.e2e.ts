@@ -48,7 +48,7 @@ async function watchCloses(page: Page) {
 }
 
 it('types a plate and a number on the app keyboards and closes them with the back button', async () => {
-  const { page, problems, context } = await openPhone(harness());
+  const { page, finish } = await openPhone(harness());
   await page.goto(`${harness().workbenchUrl}/?page=keyboard-fields`);
   const plate = page.getByTestId('plate-field');
   const number = page.getByTestId('number-field');
@@ -95,12 +95,11 @@ it('types a plate and a number on the app keyboards and closes them with the bac
   await page.goBack();
   await expect.poll(() => page.getByTestId('back-pops').textContent()).toBe('1');
 
-  expect(problems).toEqual([]);
-  await context.close();
+  await finish();
 });
 
 it('brings a date chosen on the wheels into the field', async () => {
-  const { page, problems, context } = await openPhone(harness());
+  const { page, finish } = await openPhone(harness());
   await page.goto(`${harness().workbenchUrl}/?page=keyboard-fields`);
   const field = page.getByTestId('date-field');
   await field.tap();
@@ -125,12 +124,11 @@ it('brings a date chosen on the wheels into the field', async () => {
   await page.getByTestId('date-picker-confirm').tap();
   await expect.poll(() => field.inputValue()).toBe('2024-06-23');
   await expect.poll(() => picker.count()).toBe(0);
-  expect(problems).toEqual([]);
-  await context.close();
+  await finish();
 });
 
 it('turns the 73,414-day wheel of the date-time picker without a long task under a 4× slower CPU', async () => {
-  const { page, problems, context } = await openPhone(harness());
+  const { page, context, finish } = await openPhone(harness());
   await page.goto(`${harness().workbenchUrl}/?page=keyboard-fields`);
   await page.getByTestId('date-time-field').tap();
   const picker = page.getByTestId('date-picker');
@@ -167,6 +165,5 @@ it('turns the 73,414-day wheel of the date-time picker without a long task under
   await expect
     .poll(() => page.getByTestId('date-time-field').inputValue())
     .toBe(`${chosen.slice(0, 4)}-${chosen.slice(4, 6)}-${chosen.slice(6)}`);
-  expect(problems).toEqual([]);
-  await context.close();
+  await finish();
 });

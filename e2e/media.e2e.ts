@@ -7,7 +7,7 @@ const MB = 1048576;
 const harness = harnessForFile();
 
 it('lays the user’s 2 × 5 watermark over the screen and lets taps through', async () => {
-  const { page, problems, context } = await openPhone(harness());
+  const { page, finish } = await openPhone(harness());
   await page.goto(`${harness().workbenchUrl}/?page=media`);
   const layer = page.getByTestId('watermark-layer');
   await expect.poll(() => layer.isVisible()).toBe(true);
@@ -23,12 +23,11 @@ it('lays the user’s 2 × 5 watermark over the screen and lets taps through', a
   await page.getByTestId('enlarge-close').click();
   await expect.poll(() => page.getByTestId('enlarge-dialog').count()).toBe(0);
   await page.screenshot({ path: join(SHOTS, 'watermark.png') });
-  expect(problems).toEqual([]);
-  await context.close();
+  await finish();
 });
 
 it('zooms the enlarged picture by double tap and closes it by its icon', async () => {
-  const { page, problems, context } = await openPhone(harness());
+  const { page, finish } = await openPhone(harness());
   await page.goto(`${harness().workbenchUrl}/?page=media`);
   await page.getByTestId('enlarge-empty').click();
   const view = page.getByTestId('zoom-view');
@@ -39,12 +38,11 @@ it('zooms the enlarged picture by double tap and closes it by its icon', async (
   await page.screenshot({ path: join(SHOTS, 'image_enlarge.png') });
   await page.getByTestId('enlarge-close').click();
   await expect.poll(() => page.getByTestId('enlarge-dialog').count()).toBe(0);
-  expect(problems).toEqual([]);
-  await context.close();
+  await finish();
 });
 
 it('compresses a large photo with the browser codec within 1 MB, above 1920 × 1080', async () => {
-  const { page, problems, context } = await openPhone(harness());
+  const { page, finish } = await openPhone(harness());
   await page.goto(`${harness().workbenchUrl}/?page=media`);
   await page.getByTestId('compress').click();
   const output = page.getByTestId('compress-result');
@@ -56,6 +54,5 @@ it('compresses a large photo with the browser codec within 1 MB, above 1920 × 1
   expect(result.height).toBeGreaterThanOrEqual(1080);
   expect(result.passes).toBeGreaterThanOrEqual(1);
   expect(result.passes).toBeLessThanOrEqual(5);
-  expect(problems).toEqual([]);
-  await context.close();
+  await finish();
 }, 60_000);

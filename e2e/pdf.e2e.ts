@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPhone, harnessForFile, SHOTS } from './harness';
+import { holdRequests, openPhone, harnessForFile, SHOTS } from './harness';
 
 const harness = harnessForFile();
 
@@ -26,19 +26,13 @@ function inkOf(page: Page, testId: string): Promise<number> {
 
 async function openWorkbench() {
   const phone = await openPhone(harness());
-  phone.page.on('console', (m) => {
-    // CSP violations show as console errors; name them, the flow fails on any.
-    if (m.type() === 'error' && m.text().includes('Content Security Policy')) {
-      phone.problems.push(`csp: ${m.text()}`);
-    }
-  });
   await phone.page.goto(`${harness().workbenchUrl}/?page=pdf`);
   return phone;
 }
 
 describe('PDF viewers', () => {
   it('renders the first page of a policy from the gateway, fitted to the width', async () => {
-    const { page, problems, context } = await openWorkbench();
+    const { page, finish } = await openWorkbench();
     await page.getByTestId('open-policy').click();
     const viewer = page.getByTestId('pdf-stamper-view');
     await expect.poll(() => viewer.isVisible(), { timeout: 15_000 }).toBe(true);
@@ -70,32 +64,29 @@ describe('PDF viewers', () => {
 
     await page.getByTestId('document-back').click();
     await expect.poll(() => viewer.count()).toBe(0);
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   }, 60_000);
 
+  // The missing policy's 404 is the browser's own console line; the notice page answers 200.
+  const NOT_FOUND = /^console: Failed to load resource: .* status of 404/;
   it.each([
-    ['open-missing', '暂不支持预览该电子保单!'],
-    ['open-notice', '暂不支持预览该文件'],
-  ])('refuses a large HTML answer (%s) with the failure toast', async (button, message) => {
-    const { page, problems, context } = await openWorkbench();
-    await page.getByTestId(button).click();
-    await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toBe(message);
-    await page.screenshot({ path: join(SHOTS, `pdf_refused_${button}.png`) });
-    expect(await page.getByTestId('pdf-stamper-view').count()).toBe(0);
-    // Only the 404 itself may show in the console.
-    expect(problems.filter((p) => !p.includes('404'))).toEqual([]);
-    await context.close();
-  });
+    ['open-missing', '暂不支持预览该电子保单!', [NOT_FOUND]],
+    ['open-notice', '暂不支持预览该文件', []],
+  ])(
+    'refuses a large HTML answer (%s) with the failure toast',
+    async (button, message, expected) => {
+      const { page, finish } = await openWorkbench();
+      await page.getByTestId(button).click();
+      await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toBe(message);
+      await page.screenshot({ path: join(SHOTS, `pdf_refused_${button}.png`) });
+      expect(await page.getByTestId('pdf-stamper-view').count()).toBe(0);
+      await finish({ expected });
+    },
+  );
 
   it('shows the contract straight from its address, loading inside the page', async () => {
-    const { page, problems, context } = await openWorkbench();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/files/pdf/policy.pdf', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { page, finish } = await openWorkbench();
+    const release = await holdRequests(page, '**/files/pdf/policy.pdf');
     await page.getByTestId('open-contract').click();
     await expect.poll(() => page.getByTestId('pdf-loading').isVisible()).toBe(true);
     await page.screenshot({ path: join(SHOTS, 'pdf_loading.png') });
@@ -103,12 +94,11 @@ describe('PDF viewers', () => {
     expect(await page.locator('.title-bar__title').textContent()).toBe('合同查看');
     await expect.poll(() => inkOf(page, 'pdf-page-0'), { timeout: 15_000 }).toBeGreaterThan(0.02);
     expect(await page.getByText('分享').count()).toBe(0);
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   }, 30_000);
 
   it('says inside the page when the contract cannot be had', async () => {
-    const { page, context } = await openWorkbench();
+    const { page, finish } = await openWorkbench();
     await page.route('**/files/pdf/policy.pdf', (route) =>
       route.fulfill({ status: 404, contentType: 'text/html', body: '<html>404</html>' }),
     );
@@ -117,11 +107,11 @@ describe('PDF viewers', () => {
       .poll(() => page.getByTestId('pdf-error').textContent())
       .toBe('文件加载失败，请稍后重试');
     await page.screenshot({ path: join(SHOTS, 'pdf_error.png') });
-    await context.close();
+    await finish({ expected: [/^console: Failed to load resource: .* status of 404/] });
   });
 
   it('previews a stored PDF with the loading bar, and deletes it on leaving', async () => {
-    const { page, problems, context } = await openWorkbench();
+    const { page, finish } = await openWorkbench();
     await page.getByTestId('open-preview').click();
     await expect.poll(() => page.getByTestId('preview-file-page').isVisible()).toBe(true);
     await expect.poll(() => inkOf(page, 'pdf-page-0'), { timeout: 15_000 }).toBeGreaterThan(0.02);
@@ -144,7 +134,6 @@ describe('PDF viewers', () => {
           }),
       );
     await expect.poll(stored).toBe(0);
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   }, 30_000);
 });

@@ -100,7 +100,7 @@ const isWhite = ([r, g, b]: number[]) => r > 245 && g > 245 && b > 245;
 
 describe('product poster', () => {
   it("shows the agent's posters in a carousel and saves the second one as a 840 × 1350 PNG", async () => {
-    const { page, problems, context } = await openProduct(POSTER_PRODUCT);
+    const { page, finish } = await openProduct(POSTER_PRODUCT);
     await page.getByTestId('open-poster').tap();
     const dialog = page.getByTestId('product-poster');
     await expect.poll(() => dialog.isVisible()).toBe(true);
@@ -144,12 +144,11 @@ describe('product poster', () => {
     await second.getByTestId('poster-close').tap();
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await page.getByTestId('poster-done').textContent()).toBe('1');
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it('shows the visitor strip when no share token can be had', async () => {
-    const { page, problems, context } = await openProduct(POSTER_PRODUCT);
+    const { page, finish } = await openProduct(POSTER_PRODUCT);
     await page.route('**/token/genShareToken', (route) => route.abort());
     await page.getByTestId('open-poster').tap();
     await expect.poll(() => page.getByTestId('product-poster').isVisible()).toBe(true);
@@ -164,13 +163,12 @@ describe('product poster', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: join(SHOTS, 'poster_dialog_visitor.png') });
     // A failed token request is the browser's own console error; nothing else went wrong.
-    expect(problems.filter((p) => !p.includes('net::ERR_FAILED'))).toEqual([]);
-    await context.close();
+    await finish({ expected: [/^console: Failed to load resource: net::ERR_FAILED/] });
   });
 
   it("puts a whole product link into a consumer's visitor QR code", async () => {
     const consumer = { ...SALESMAN, identity: 'C', agreementNo: 'AG 01' };
-    const { page, problems, context } = await openProduct(POSTER_PRODUCT, consumer);
+    const { page, finish } = await openProduct(POSTER_PRODUCT, consumer);
     await page.route('**/token/genShareToken', (route) => route.abort());
     const shortened = page.waitForRequest('**/short/gen**');
     await page.getByTestId('open-poster').tap();
@@ -186,17 +184,16 @@ describe('product poster', () => {
       introduceAgreementNo: 'AG 01',
     });
     await expect.poll(() => page.getByTestId('product-poster').isVisible()).toBe(true);
-    expect(problems.filter((p) => !p.includes('net::ERR_FAILED'))).toEqual([]);
-    await context.close();
+    // The aborted token request is the browser's own console error; nothing else went wrong.
+    await finish({ expected: [/^console: Failed to load resource: net::ERR_FAILED/] });
   });
 
   it('says when the product has no poster yet', async () => {
-    const { page, problems, context } = await openProduct(NO_POSTER_PRODUCT);
+    const { page, finish } = await openProduct(NO_POSTER_PRODUCT);
     await page.getByTestId('open-poster').tap();
     await expect.poll(() => page.getByText('该产品还没有海报哦，敬请期待！').count()).toBe(1);
     expect(await page.getByTestId('product-poster').count()).toBe(0);
     expect(await page.getByTestId('poster-done').textContent()).toBe('1');
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 });

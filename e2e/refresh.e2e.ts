@@ -63,11 +63,11 @@ class Finger {
 
 async function openList(
   name: string,
-): Promise<{ page: Page; finger: Finger; problems: string[]; close: () => Promise<void> }> {
-  const { page, problems, context } = await openPhone(harness());
+): Promise<{ page: Page; finger: Finger; close: () => Promise<void> }> {
+  const { page, finish } = await openPhone(harness());
   await page.goto(`${harness().workbenchUrl}/?page=${name}`);
   const cdp = await page.context().newCDPSession(page);
-  return { page, finger: new Finger(cdp), problems, close: () => context.close() };
+  return { page, finger: new Finger(cdp), close: finish };
 }
 
 const headerStatus = (page: Page) =>
@@ -82,7 +82,7 @@ const settled = (page: Page) =>
 const rowCount = async (page: Page) => Number(await page.getByTestId('row-count').textContent());
 
 it('a 30-row list pulled down past 80 refreshes and shows "刷新成功"', async () => {
-  const { page, finger, problems, close } = await openList('refresh-paged');
+  const { page, finger, close } = await openList('refresh-paged');
   // The list loads its first page by a visible refresh.
   await poll(() => rowCount(page)).toBe(30);
   await poll(() => headerStatus(page)).toBe('idle');
@@ -102,12 +102,11 @@ it('a 30-row list pulled down past 80 refreshes and shows "刷新成功"', async
   await poll(() => page.getByText('刷新成功').isVisible()).toBe(true);
   await poll(() => page.getByTestId('refresh-count').textContent()).toBe('2');
   await poll(() => headerStatus(page)).toBe('idle');
-  expect(problems).toEqual([]);
   await close();
 });
 
 it('the branded header shows its pictures while refreshing', async () => {
-  const { page, finger, problems, close } = await openList('refresh-branded');
+  const { page, finger, close } = await openList('refresh-branded');
   await poll(() => rowCount(page)).toBe(30);
   await poll(() => headerStatus(page)).toBe('idle');
   await finger.down(200);
@@ -124,7 +123,6 @@ it('the branded header shows its pictures while refreshing', async () => {
     path: join(SHOTS, 'refresh_branded_header_completed.png'),
     clip: { x: 0, y: 0, width: 375, height: 160 },
   });
-  expect(problems).toEqual([]);
   await close();
 });
 
@@ -144,7 +142,7 @@ it('a short pull (under 80) refreshes nothing', async () => {
 });
 
 it('pushed up at its end the list loads 30 more, and after the last page shows "没有更多数据了"', async () => {
-  const { page, finger, problems, close } = await openList('refresh-paged');
+  const { page, finger, close } = await openList('refresh-paged');
   await poll(() => rowCount(page)).toBe(30);
   await poll(() => headerStatus(page)).toBe('idle');
 
@@ -174,12 +172,11 @@ it('pushed up at its end the list loads 30 more, and after the last page shows "
   // No more loads: the count stays.
   await sleep(600);
   expect(await rowCount(page)).toBe(80);
-  expect(problems).toEqual([]);
   await close();
 });
 
 it('a 1,000-row list scrolls without a long task under a 4× slower CPU', async () => {
-  const { page, finger, problems, close } = await openList('refresh-long');
+  const { page, finger, close } = await openList('refresh-long');
   await poll(() => page.getByTestId('long-row').count()).toBe(1000);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -211,6 +208,5 @@ it('a 1,000-row list scrolls without a long task under a 4× slower CPU', async 
   );
   expect(longTasks.filter((d) => d > 50)).toEqual([]);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  expect(problems).toEqual([]);
   await close();
 });

@@ -15,23 +15,13 @@ const idle = (page: Page) => expect.poll(() => page.getByTestId('loading-dialog'
 /** The app on the main page of a stored logged-in salesman. */
 async function openLoggedIn() {
   const phone = await openPhone(harness());
-  const { page } = phone;
-  // The salesman has a default issuing channel, so the assistant may open.
-  await page.route('**/query/channelConfig*', (route) =>
-    route.fulfill({
-      json: {
-        rtnCode: '0000',
-        data: [{ businessName: 'JV_ENU', isDefault: '1', configName: '默认渠道' }],
-      },
-    }),
-  );
-  await startAsSalesman(page, harness().appUrl);
+  await startAsSalesman(phone.page, harness().appUrl);
   return phone;
 }
 
 describe('navigation', () => {
   it("the browser's back button closes the dialog first, then the page; the page below keeps its state", async () => {
-    const { page, problems, context } = await openLoggedIn();
+    const { page, finish } = await openLoggedIn();
     expect(path(page)).toBe('/main/');
     await page.getByRole('tab', { name: '产品' }).tap();
     await expect.poll(() => selectedTab(page)).toBe('产品');
@@ -67,19 +57,18 @@ describe('navigation', () => {
     await expect.poll(() => toast(page).textContent()).toBe('再按一次退出');
     expect(await mainPage(page).isVisible()).toBe(true);
     expect(path(page)).toBe('/main/');
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it('an ended login lands on "/choice/" alone: the back button has nowhere to go', async () => {
-    const { page, problems, context } = await openLoggedIn();
+    const { page, finish } = await openLoggedIn();
     await page.route('**/api/v1/insurance/public/user/resource*', (route) =>
       route.fulfill({ status: 401, json: { rtnCode: '401', rtnMsg: '登录失效' } }),
     );
     // The main page reloads the user's switches when it is opened again.
     await page.reload();
     await expect.poll(() => path(page)).toBe('/choice/');
-    await expect.poll(() => page.getByTestId('placeholder-page').textContent()).toContain('登录');
+    await expect.poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
     expect(await mainPage(page).count()).toBe(0);
     await expect.poll(() => toast(page).textContent()).toBe('用户账号已失效,请重新登录');
 
@@ -89,7 +78,13 @@ describe('navigation', () => {
     expect(path(page)).toBe('/choice/');
     await page.goBack();
     await expect.poll(() => page.getByTestId('app-closed').isVisible()).toBe(true);
-    expect(problems.filter((p) => !p.includes('401'))).toEqual([]);
-    await context.close();
+    // The answer the flow gives on purpose shows in the console and goes to crash reporting,
+    // as every failed request does; nothing else.
+    await finish({
+      expected: [
+        /^console: Failed to load resource: .* status of 401/,
+        /^crash report: 网络请求出错\n.*\/api\/v1\/insurance\/public\/user\/resource/,
+      ],
+    });
   });
 });

@@ -15,7 +15,7 @@ const settle = (page: Page) => page.waitForTimeout(400);
 
 describe('captcha dialog', () => {
   it('opens from the test page with both captchas and the two labels', async () => {
-    const { page, problems, context } = await openPhone(harness());
+    const { page, finish } = await openPhone(harness());
     await openWorkbench(page, 'test-check-code', 'test-check-code-page');
     await page.getByText('点击弹出校验框').tap();
     const dialog = page.getByTestId('check-code-dialog');
@@ -35,12 +35,11 @@ describe('captcha dialog', () => {
     const card = await dialog.boundingBox();
     expect(card?.width).toBeCloseTo(295, 0);
     await page.screenshot({ path: join(SHOTS, 'check_code_dialog.png') });
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it('returns the two codes typed, and nothing when it is cancelled', async () => {
-    const { page, problems, context } = await openPhone(harness());
+    const { page, finish } = await openPhone(harness());
     await openWorkbench(page, 'check-code', 'open-check-code-two');
     const dialog = page.getByTestId('check-code-dialog');
     const result = page.getByTestId('check-code-result');
@@ -90,14 +89,13 @@ describe('captcha dialog', () => {
     await page.touchscreen.tap(20, 600);
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await result.textContent()).toBe('undefined');
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 });
 
 describe('safe password field', () => {
   it('keeps what was typed through edits inside the dots and hands on only its cipher', async () => {
-    const { page, problems, context } = await openPhone(harness());
+    const { page, context, finish } = await openPhone(harness());
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openWorkbench(page, 'safe-pwd', 'safe-pwd');
     const input = page.getByTestId('safe-pwd-input');
@@ -160,14 +158,13 @@ describe('safe password field', () => {
     expect(await value()).toBe('');
     expect(await decoded()).toBe('');
     expect(await page.getByTestId('safe-pwd-cipher-ok').textContent()).toBe('hex');
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 });
 
 describe('small layout widgets', () => {
   it('pins the list header, shrinking it to its minimum height', async () => {
-    const { page, problems, context } = await openPhone(harness());
+    const { page, context, finish } = await openPhone(harness());
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openWorkbench(page, 'layout-widgets', 'layout-list');
     await expect.poll(() => page.getByTestId('no-data-image').isVisible()).toBe(true);
@@ -212,12 +209,11 @@ describe('small layout widgets', () => {
       '交强险和商业险可以分开买吗？',
     );
     expect(await menu.count()).toBe(0);
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it('snaps the header out while the list scrolls on and back in when it turns', async () => {
-    const { page, problems, context } = await openPhone(harness());
+    const { page, finish } = await openPhone(harness());
     await openWorkbench(page, 'snap-header', 'snap-list');
     const snap = page.getByTestId('sliver-snap-header');
     const list = page.getByTestId('snap-list');
@@ -235,7 +231,6 @@ describe('small layout widgets', () => {
     await page.waitForTimeout(300);
     expect((await snap.boundingBox())?.y).toBeCloseTo(0, 0);
     await page.screenshot({ path: join(SHOTS, 'snap_header_back.png') });
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 });

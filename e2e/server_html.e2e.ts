@@ -42,7 +42,7 @@ const inside = (inner: Box, outer: Box) =>
 
 describe('server HTML', () => {
   it('never draws outside its box: a fixed full-screen "login" stays a line of the notice', async () => {
-    const { page, problems, context } = await openHostileNotice();
+    const { page, finish } = await openHostileNotice();
     const box = (await html(page).boundingBox())!;
     const cover = page.getByTestId('fake-login');
     expect(await cover.textContent()).toBe('登录已过期，请重新输入密码');
@@ -69,12 +69,11 @@ describe('server HTML', () => {
       return { same: r.top === b.top && r.left === b.left && r.width === b.width, atCorner };
     });
     expect(escaped).toEqual({ same: true, atCorner: false });
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it('opens a plain link through the app instead of replacing it', async () => {
-    const { page, problems, context } = await openHostileNotice();
+    const { page, context, finish } = await openHostileNotice();
     const address = page.url();
     await page.getByTestId('plain-link').tap();
     // The app's web page opens on its own stack; the alert made way for it.
@@ -85,12 +84,11 @@ describe('server HTML', () => {
     expect(page.url()).toBe(address);
     expect(context.pages()).toHaveLength(1);
     await page.screenshot({ path: join(SHOTS, 'server_html_link.png') });
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it('sanitises hostile inputs in the browser', async () => {
-    const { page, problems, context } = await openHostileNotice();
+    const { page, finish } = await openHostileNotice();
     const cases: [string, string][] = [
       ['<p style="position:fixed;top:0;color:red">a</p>', '<p style="color: red">a</p>'],
       ['<p style="position:absolute;z-index:9">a</p>', '<p>a</p>'],
@@ -120,11 +118,7 @@ describe('server HTML', () => {
     );
     expect(results).toEqual(cases.map(([, output]) => output));
     // Chromium parses the hostile text before the sanitiser reads it, and its CSP refuses the
-    // handler and the base address on the way: those two reports, and nothing else.
-    expect(problems.map((p) => p.replace(/ violates .*$/s, ''))).toEqual([
-      'console: Executing inline event handler',
-      "console: Setting the document's base URI to 'https://evil.example/'",
-    ]);
-    await context.close();
+    // base address on the way: that report, and nothing else.
+    await finish({ expected: [/base URI|base-uri/] });
   });
 });

@@ -34,7 +34,7 @@ it('opens the sheet with seven targets and the QR code, copies the link and save
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: harness().workbenchUrl,
   });
-  const { page, problems } = await openPhone(harness(), context);
+  const { page, finish } = await openPhone(harness(), context);
   const sheet = await openSheet(page, 'open-share');
 
   const items = sheet.getByTestId('share-items').getByRole('button');
@@ -82,12 +82,11 @@ it('opens the sheet with seven targets and the QR code, copies the link and save
   // the sheet stays open after an item
   expect(await sheet.isVisible()).toBe(true);
 
-  expect(problems).toEqual([]);
-  await context.close();
+  await finish();
 });
 
 it('shows the sheet 221 high without the QR code, says sharing is not available, and cancels', async () => {
-  const { page, problems, context } = await openPhone(harness());
+  const { page, finish } = await openPhone(harness());
   const sheet = await openSheet(page, 'open-share-plain');
   expect((await sheet.boundingBox())?.height).toBeCloseTo(221, 0);
   expect(await sheet.getByTestId('share-qr').count()).toBe(0);
@@ -99,6 +98,5 @@ it('shows the sheet 221 high without the QR code, says sharing is not available,
 
   await page.getByTestId('share-cancel').tap();
   await expect.poll(() => sheet.count()).toBe(0);
-  expect(problems).toEqual([]);
-  await context.close();
+  await finish();
 });

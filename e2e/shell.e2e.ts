@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readBox } from './boxes';
 import { SALESMAN, startAsSalesman } from './users';
-import { openPhone, harnessForFile, SHOTS } from './harness';
+import { holdRequests, openPhone, harnessForFile, SHOTS } from './harness';
 
 const USER_BOX = 'quandel_user_box';
 
@@ -17,7 +17,7 @@ const settle = (page: Page) => page.waitForTimeout(400);
 
 describe('welcome page and consent', () => {
   it('asks for consent on a first start', async () => {
-    const { page, problems, context } = await openPhone(harness());
+    const { page, finish } = await openPhone(harness());
     await page.goto(harness().appUrl);
     await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
     const dialog = firstDialog(page);
@@ -34,12 +34,11 @@ describe('welcome page and consent', () => {
     await page.touchscreen.tap(10, 10);
     await page.waitForTimeout(200);
     expect(await firstDialog(page).isVisible()).toBe(true);
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it('leaves the app after the second refusal, and asks again on the next start', async () => {
-    const { page, context } = await openPhone(harness());
+    const { page, finish } = await openPhone(harness());
     await page.goto(harness().appUrl);
     await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
     await firstDialog(page).getByRole('button', { name: '不同意' }).tap();
@@ -59,11 +58,11 @@ describe('welcome page and consent', () => {
 
     await page.reload();
     await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
-    await context.close();
+    await finish();
   });
 
   it('opens the consent pages from the dialog and comes back to it', async () => {
-    const { page, context } = await openPhone(harness());
+    const { page, finish } = await openPhone(harness());
     await page.goto(harness().appUrl);
     await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
     await firstDialog(page).getByRole('link', { name: '《隐私政策》' }).tap();
@@ -74,11 +73,11 @@ describe('welcome page and consent', () => {
 
     await page.goBack();
     await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
-    await context.close();
+    await finish();
   });
 
   it('after "同意" sends a logged-out user to the login choice; a reload keeps the consent', async () => {
-    const { page, problems, context } = await openPhone(harness());
+    const { page, finish } = await openPhone(harness());
     await page.goto(harness().appUrl);
     await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
     await firstDialog(page).getByRole('button', { name: '同意', exact: true }).tap();
@@ -91,10 +90,35 @@ describe('welcome page and consent', () => {
     // Consent given once is not asked again.
     await page.waitForTimeout(300);
     expect(await firstDialog(page).count()).toBe(0);
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 });
+
+/**
+ * Notes, frame by frame, what the app draws: the welcome page, the main page with a tab page in
+ * its body, the main page with an empty body, another page, or nothing. Runs before the app.
+ */
+function noteFrames(): void {
+  const w = window as unknown as { frames: string[] };
+  w.frames = [];
+  const shown = (e: Element | null) => e instanceof HTMLElement && e.checkVisibility();
+  const frame = () => {
+    const main = document.querySelector('[data-testid="main-view-page"]');
+    let state = 'nothing';
+    if (shown(main)) {
+      const body = main!.querySelector('.main-view__body');
+      const page = [...(body?.children ?? [])].some((e) => !e.matches('.intelligent-window'));
+      state = page ? 'main' : 'main with an empty body';
+    } else if (shown(document.querySelector('[data-testid="welcome-page"]'))) state = 'welcome';
+    else if (document.querySelector('.app-page:not([hidden]) *')) state = 'another page';
+    if (w.frames.at(-1) !== state) w.frames.push(state);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+const framesOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { frames: string[] }).frames);
 
 describe('main tab page', () => {
   async function openLoggedIn() {
@@ -107,7 +131,7 @@ describe('main tab page', () => {
   }
 
   it('takes a stored logged-in user to the main page with its four tabs', async () => {
-    const { page, problems, context, since } = await openLoggedIn();
+    const { page, finish, since } = await openLoggedIn();
     expect(path(page)).toBe('/main/');
     expect(await firstDialog(page).count()).toBe(0);
     const tabs = page.getByRole('tab');
@@ -138,7 +162,55 @@ describe('main tab page', () => {
     await expect.poll(() => page.getByTestId('placeholder-page').textContent()).toContain('产品');
     await page.getByRole('tab', { name: '我的' }).tap();
     await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('我的');
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
+  });
+
+  it('goes from the welcome page to the main page and from tab to tab without a blank frame', async () => {
+    const { page, finish } = await openLoggedIn();
+    await page.addInitScript(noteFrames);
+    // The product tab's page comes late: its tab is chosen, and the home page stays till then.
+    const release = await holdRequests(page, '**/product_page-*.js');
+    await page.reload();
+    await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+    await page.getByTestId('main-tab-1').tap();
+    await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('产品');
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('placeholder-page').textContent()).toContain('首页');
+    release();
+    for (const [i, title] of ['产品', '展业', '我的', '首页'].entries()) {
+      await page.getByTestId(`main-tab-${(i + 1) % 4}`).tap();
+      await expect.poll(() => page.getByTestId('placeholder-page').textContent()).toContain(title);
+    }
+    // Before the first chunk has run nothing is drawn; from then on something always is.
+    const frames = await framesOf(page);
+    expect(frames.slice(frames.indexOf('welcome'))).toEqual(['welcome', 'main']);
+    await finish();
+  });
+
+  it('stands two toasts at once one under the other', async () => {
+    const { page, finish } = await openLoggedIn();
+    // The channel query of the assistant's launcher fails: the request's own toast and the
+    // launcher's come together.
+    await page.route('**/query/channelConfig*', (route) =>
+      route.fulfill({ status: 404, json: {} }),
+    );
+    await page.getByTestId('intelligent-window').tap();
+    const launcher = page.getByTestId('toast-card');
+    const request = page.getByTestId('plain-toast');
+    await expect
+      .poll(() => launcher.textContent())
+      .toBe('温馨提示:查询车险默认渠道配置失败，请稍后再试');
+    await expect.poll(() => request.textContent()).toBe('请求异常(404)，请联系管理员');
+    await page.waitForTimeout(150);
+    const [a, b] = [await launcher.boundingBox(), await request.boundingBox()];
+    const apart = a!.y + a!.height <= b!.y || b!.y + b!.height <= a!.y;
+    expect(apart).toBe(true);
+    await page.screenshot({ path: join(SHOTS, 'shell_two_toasts.png') });
+    await finish({
+      expected: [
+        /^console: Failed to load resource: .* status of 404/,
+        /^crash report: 网络请求出错\n.*\/query\/channelConfig/,
+      ],
+    });
   });
 });

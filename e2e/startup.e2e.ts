@@ -8,7 +8,7 @@ const harness = harnessForFile();
 
 describe('start-up', () => {
   it('opens the boxes, loads the remote configuration and shows the welcome page; a reload keeps the boxes', async () => {
-    const { page, problems, context } = await openPhone(harness());
+    const { page, finish } = await openPhone(harness());
     await page.goto(harness().appUrl);
     await expect.poll(() => page.getByTestId('welcome-page').isVisible()).toBe(true);
 
@@ -39,23 +39,29 @@ describe('start-up', () => {
     await expect.poll(() => page.getByTestId('welcome-page').isVisible()).toBe(true);
     expect(await readBox(page, 'quandel_cache_box', 'T_DD_CONFIG')).toBeTruthy();
 
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it('reaches the first screen with the default configuration when the gateway cannot be reached', async () => {
-    const { page, context } = await openPhone(harness());
+    const { page, finish } = await openPhone(harness());
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await page.goto(harness().appUrl);
     await expect.poll(() => page.getByTestId('welcome-page').isVisible()).toBe(true);
     // Nothing came back, so nothing was cached.
     await page.waitForTimeout(300);
     expect(await readBox(page, 'quandel_cache_box', 'T_DD_CONFIG')).toBeUndefined();
-    await context.close();
+    // The refused connection shows in the console and goes to crash reporting, as every
+    // transport failure does.
+    await finish({
+      expected: [
+        /^console: Failed to load resource: net::ERR_CONNECTION_REFUSED$/,
+        /^crash report: 网络请求出错\n.*\/api\/v1\/public\/config\/getConfigList/,
+      ],
+    });
   });
 
   it('keeps phone width on a wide screen', async () => {
-    const { page, context } = await openPhone(
+    const { page, finish } = await openPhone(
       harness(),
       await harness().browser.newContext({ viewport: { width: 1280, height: 800 } }),
     );
@@ -64,6 +70,6 @@ describe('start-up', () => {
     const box = await page.locator('.app-root').boundingBox();
     expect(box?.width).toBe(480);
     expect(box?.x).toBe((1280 - 480) / 2);
-    await context.close();
+    await finish();
   });
 });

@@ -52,9 +52,7 @@ describe('two tabs of the app', () => {
 
     // The second tab, left alone on the main page, follows.
     await expect.poll(() => path(second.page)).toBe('/choice/');
-    await expect
-      .poll(() => second.page.getByTestId('placeholder-page').textContent())
-      .toContain('登录');
+    await expect.poll(() => second.page.getByTestId('login-page').isVisible()).toBe(true);
     expect(await mainPage(second.page).count()).toBe(0);
     await second.page.waitForTimeout(300);
     await second.page.screenshot({ path: join(SHOTS, 'tabs_logout_other_tab.png') });
@@ -66,9 +64,10 @@ describe('two tabs of the app', () => {
       .toBe('再按一次退出');
     expect(path(second.page)).toBe('/choice/');
 
-    expect(first.problems.filter((p) => !p.includes('401'))).toEqual([]);
-    expect(second.problems).toEqual([]);
-    await first.context.close();
+    // One context holds both tabs: the second's finish reads the crash reports of both.
+    await second.finish();
+    // The provoked 401 is logged by the browser and reported by the HTTP client.
+    await first.finish({ expected: [/401/, /^crash report: 网络请求出错/] });
   });
 
   it('values added from both tabs, one after the other and at once, are all kept', async () => {
@@ -91,8 +90,7 @@ describe('two tabs of the app', () => {
     expect(stored.map(String).sort()).toEqual(all);
     await second.page.screenshot({ path: join(SHOTS, 'tabs_added_values.png') });
 
-    expect(first.problems).toEqual([]);
-    expect(second.problems).toEqual([]);
-    await first.context.close();
+    await second.finish();
+    await first.finish();
   });
 });

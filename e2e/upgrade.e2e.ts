@@ -35,18 +35,17 @@ describe('system upgrade offer', () => {
   afterEach(() => resetUpgradeOffer());
 
   it('offers the sample build nothing while it is the latest release', async () => {
-    const { page, problems, context, configAsked } = await openMainPage();
+    const { page, finish, configAsked } = await openMainPage();
     // The start-up loads the configuration once and the update check refreshes it.
     await expect.poll(configAsked).toBeGreaterThanOrEqual(2);
     await page.waitForTimeout(500);
     expect(await page.getByRole('dialog').count()).toBe(0);
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it('offers a newer version, downloads it with its progress and hands the package over', async () => {
     offerUpgrade({ latest: '1.1.0', holdMs: 1500 });
-    const { page, problems, context } = await openMainPage();
+    const { page, finish } = await openMainPage();
     await expect.poll(() => offerDialog(page).isVisible()).toBe(true);
     expect(await offerDialog(page).textContent()).toContain('1.优化报价流程');
     expect(await offerDialog(page).getByRole('button').allTextContents()).toEqual([
@@ -71,13 +70,12 @@ describe('system upgrade offer', () => {
     const { readFileSync } = await import('node:fs');
     expect(readFileSync(saved).equals(Buffer.from(apkBytes()))).toBe(true);
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it('"取消下载" stops the download and closes the offer', async () => {
     offerUpgrade({ latest: '1.1.0', holdMs: 10_000 });
-    const { page, problems, context } = await openMainPage();
+    const { page, finish } = await openMainPage();
     await expect.poll(() => offerDialog(page).isVisible()).toBe(true);
     let downloaded = false;
     page.on('download', () => (downloaded = true));
@@ -87,13 +85,12 @@ describe('system upgrade offer', () => {
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await page.waitForTimeout(300);
     expect(downloaded).toBe(false);
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 
   it('forces an upgrade below the lowest version: no way out, not even back', async () => {
     offerUpgrade({ latest: '1.1.0', force: '1.0.1', holdMs: 10_000 });
-    const { page, problems, context } = await openMainPage();
+    const { page, finish } = await openMainPage();
     await expect.poll(() => offerDialog(page).isVisible()).toBe(true);
     expect(await offerDialog(page).getByRole('button').allTextContents()).toEqual(['立即更新']);
     await page.goBack();
@@ -104,7 +101,6 @@ describe('system upgrade offer', () => {
     expect(await downloadView(page).getByRole('button').count()).toBe(0);
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'upgrade_forced_download.png') });
-    expect(problems).toEqual([]);
-    await context.close();
+    await finish();
   });
 });

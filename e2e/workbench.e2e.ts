@@ -4,9 +4,8 @@ import { openPhone, harnessForFile } from './harness';
 const harness = harnessForFile();
 
 it('the workbench shows a widget inside the app root without errors', async () => {
-  const { page, problems, context } = await openPhone(harness());
+  const { page, finish } = await openPhone(harness());
   await page.goto(`${harness().workbenchUrl}/?page=placeholder`);
   await expect.poll(() => page.getByTestId('placeholder-page').isVisible()).toBe(true);
-  expect(problems).toEqual([]);
-  await context.close();
+  await finish();
 });

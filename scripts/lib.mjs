@@ -91,10 +91,13 @@ export function ensureChromium() {
   return path;
 }
 
-/** Builds the app and the workbench for the e2e gateway; answers the build's exit status. */
+/**
+ * Builds the app and the workbench for the e2e gateway; answers the build's exit status.
+ * VITE_E2E lets the flows read the crash reports (packages/app/src/utils/e2e_hooks.ts).
+ */
 export function buildForE2e() {
   return run('node', ['scripts/build.mjs', '--workbench', '--out-dir', DIST_DIR], {
-    env: { ...process.env, ...gatewayEnv(E2E_PORTS.gateway) },
+    env: { ...process.env, ...gatewayEnv(E2E_PORTS.gateway), VITE_E2E: '1' },
   });
 }
 

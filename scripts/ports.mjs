@@ -70,6 +70,7 @@ export function gatewayEnv(port) {
     VITE_GATEWAY_PRO: host,
     VITE_MONITOR_HOST_TEST: host,
     VITE_MONITOR_HOST_PRO: host,
+    VITE_FILE_SERVER: host,
   };
 }
 
@@ -92,4 +93,18 @@ function exampleSettings() {
   return Object.fromEntries(
     Object.entries(settingsOf('.env.example')).filter(([k]) => !process.env[k] && !(k in own)),
   );
+}
+
+/**
+ * A build setting as a local build gets it: from the environment, else the developer's own
+ * env files, else the example. The local gateway reads the keys it shares with the app here.
+ */
+export function appSetting(name) {
+  if (process.env[name]) return process.env[name];
+  const files = {
+    ...settingsOf('.env.example'),
+    ...settingsOf('.env'),
+    ...settingsOf('.env.local'),
+  };
+  return files[name] ?? '';
 }

@@ -3,9 +3,11 @@ import '../../packages/app/src/theme/theme.css';
 import { KeyboardRootWidget, MockBinding } from '@quandel/custom_keyboard';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '../../packages/app/src/antd_render';
+import { installE2eHooks } from '../../packages/app/src/utils/e2e_hooks';
 import { OverlayHost } from '../../packages/app/src/widgets/overlay/overlay_host';
 import { workbenchPages } from './pages';
 
+installE2eHooks();
 installAntdRender();
 MockBinding.ensureInitialized();
 

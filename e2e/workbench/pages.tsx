@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { PlaceholderPage } from '../../packages/app/src/widgets/placeholder/placeholder_page';
 import { BoxesPage } from './box_pages';
 import { CameraPage, NetImagesPage } from './camera_pages';
+import { CarDraftPage } from './car_draft_pages';
 import { DialogsPage } from './dialog_pages';
 import { FormRowsPage } from './form_pages';
 import { KeyboardFieldsPage } from './keyboard_pages';
@@ -34,4 +35,5 @@ export const workbenchPages: Record<string, ComponentType> = {
   'net-images': NetImagesPage,
   boxes: BoxesPage,
   'server-html': ServerHtmlPage,
+  'car-draft': CarDraftPage,
 };

@@ -54,6 +54,11 @@ export class Env {
     return buildSetting(import.meta.env.VITE_GATEWAY_PRO);
   }
 
+  /** The file server, which serves the app's static pages (its agreements among them). */
+  static get fileServerHost(): string {
+    return buildSetting(import.meta.env.VITE_FILE_SERVER);
+  }
+
   /**
    * The gateway host of the environment in force: production's or UAT's, and test's for any
    * other. Unset, it is the empty text and requests go to the page's own origin.

@@ -11,3 +11,15 @@ export function getGlobalUserInfo(): UserInfo {
 export function setGlobalUserInfo(user: UserInfo): void {
   current = user;
 }
+
+let temp: UserInfo | undefined;
+
+/** The record of a login that must first change its weak password; none otherwise. */
+export function getTempUserInfo(): UserInfo | undefined {
+  return temp;
+}
+
+/** Set by a login held for a password change; cleared once the change is done or left. */
+export function setTempUserInfo(user: UserInfo | undefined): void {
+  temp = user;
+}

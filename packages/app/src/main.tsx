@@ -4,6 +4,7 @@ import { KeyboardRootWidget, MockBinding } from '@quandel/custom_keyboard';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAppStore } from './app_state';
+import { firstScreenDrawn } from './first_screen';
 import { CacheManager } from './controller/cache/cache_manager';
 import { startCrossTab } from './controller/cross_tab/cross_tab';
 import { closeLoading } from './controller/event/loading_event';
@@ -13,15 +14,24 @@ import { platform } from './platform';
 import { RootApp } from './root_app';
 import { ServerConfig } from './server_config/server_config';
 import { purpleTheme } from './theme/purple_theme';
+import { installE2eHooks } from './utils/e2e_hooks';
 import { handleException, handleUntreatedException, StackTrace } from './utils/handle_exception';
 import { setRefreshDefaults } from './widgets/refresh/refresh_defaults';
 
-// The component kit's own pop-up functions need React 19's root API. No first screen opens one,
-// so the adapter loads beside start-up instead of in it.
-void import('./antd_render').then(
-  (m) => m.installAntdRender(),
-  (error: unknown) => handleException(error, StackTrace.of(error)),
-);
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+/**
+ * What start-up begins but the first screen does not draw with waits until that screen is on
+ * the display, so that its scripts do not hold the screen back.
+ */
+function afterFirstScreen(): void {
+  ServerConfig.refresh().catch(report);
+  RouterUtil.intitRoutes().catch(report);
+  // The component kit's own pop-up functions need React 19's root API; no first screen opens one.
+  import('./antd_render').then((m) => m.installAntdRender(), report);
+  // The pages a user reaches from the welcome page draw at once when they open.
+  RouterUtil.preloadPages(['/choice/', '/main/']).catch(report);
+}
 
 /** Each message of the native back channel closes the loading indicator. */
 function _channelAndroidBack(): void {
@@ -43,16 +53,16 @@ function runRoot(): void {
 }
 
 async function startUp(): Promise<void> {
+  installE2eHooks();
   handleUntreatedException();
   try {
     MockBinding.ensureInitialized();
-    // The route table loads beside the start-up; the first screen does not wait for it.
-    RouterUtil.intitRoutes().catch((e: unknown) => handleException(e, StackTrace.of(e)));
     platform.push.createClient({ auth: false });
     startCrossTab();
     await CacheManager.init();
     await ServerConfig.syncServerConfig();
-    ServerConfig.refresh().catch((e: unknown) => handleException(e, StackTrace.of(e)));
+    // The refresh, as the route table, starts once the first screen stands (below).
+    void firstScreenDrawn().then(afterFirstScreen);
     setRefreshDefaults();
     // The back button and the address bar follow the navigator from the first page on.
     bindAppHistory(platform.appHistory, {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Box, type JsonValue } from './box';
 import { CacheManager } from './cache_manager';
+import { abortNextPut } from './testing/idb_faults';
 
 let counter = 0;
 const freshName = () => `cache_test_${++counter}`;
@@ -55,15 +56,7 @@ describe('CacheManager', () => {
   it('rejects a save that the database did not commit, and keeps the old value', async () => {
     const cache = handle(freshName());
     await cache.save('k', 'old');
-    const put = IDBObjectStore.prototype.put;
-    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(function (
-      this: IDBObjectStore,
-      ...args: Parameters<IDBObjectStore['put']>
-    ) {
-      const request = put.apply(this, args);
-      this.transaction.abort();
-      return request;
-    });
+    abortNextPut();
     await expect(cache.save('k', 'new')).rejects.toMatchObject({ name: 'AbortError' });
     expect(await cache.get('k')).toBe('old');
   });

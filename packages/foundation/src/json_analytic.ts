@@ -25,11 +25,15 @@ export function safeInt(value: unknown, defVal = 0): number {
 
 export function safeDouble(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && decimalNumber.test(value)) {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
+  if (typeof value === 'string') return parseNumber(value) ?? 0;
   return 0;
+}
+
+/** The number a decimal text (digits, sign, point, exponent) spells; undefined for any other text. */
+export function parseNumber(text: string): number | undefined {
+  if (!decimalNumber.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 export function safeBool(value: unknown): boolean {

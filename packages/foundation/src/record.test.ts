@@ -2,23 +2,32 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   absentAs,
+  anyText,
+  asIs,
   bool,
+  canBeUnset,
   int,
+  keyed,
   list,
   looseBool,
   looseInt,
   looseReal,
   looseText,
   map,
+  memory,
   nested,
+  nullKey,
   orDefault,
   real,
   record,
   RecordError,
   required,
   text,
+  writing,
   type RecordOf,
 } from './record';
+import { lostMembers, wrongKindJson } from './testing/record_arbitrary';
+import { recordErrorOf, recordProperties } from './testing/record_properties';
 
 const Cert = record({ no: text(), year: int() });
 
@@ -43,15 +52,7 @@ const Team = record({ title: text(), agent: nested(Agent) });
 
 const looseDefaults = { tags: [], note: '1', count: 0, ratio: 0, flag: false };
 
-function errorOf(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    expect(e).toBeInstanceOf(RecordError);
-    return (e as RecordError).message;
-  }
-  throw new Error('expected a RecordError');
-}
+const errorOf = recordErrorOf;
 
 describe('fromJson, strict fields', () => {
   it.each([
@@ -289,5 +290,224 @@ describe('under a CSP without unsafe-eval', () => {
       globalThis.Function = realFunction;
     }
     expect(compiled).toEqual([]);
+  });
+});
+
+describe('values kept as they came', () => {
+  const Row = record({ amount: asIs(), label: anyText() });
+
+  it.each([
+    ['a number', 12.5, 12.5, '12.5'],
+    ['an integer', 3, 3, '3'],
+    ['a text', '12', '12', '12'],
+    ['a boolean', true, true, 'true'],
+    ['a list', [1, 'a'], [1, 'a'], '[1,"a"]'],
+    ['a map', { a: 1 }, { a: 1 }, '{"a":1}'],
+  ])('%s: as is keeps it, text of any value turns it into text', (_, value, kept, asText) => {
+    const row = Row.fromJson({ amount: value, label: value });
+    expect(row).toEqual({ amount: kept, label: asText });
+    expect(Row.toJson(row)).toEqual({ amount: kept, label: asText });
+  });
+
+  it('reads null or a missing key as unset, written as null', () => {
+    expect(Row.fromJson({ amount: null })).toEqual({});
+    expect(Row.toJson(Row.fromJson({}))).toEqual({ amount: null, label: null });
+  });
+
+  it('writes a copy of a kept map', () => {
+    const row = Row.fromJson({ amount: { a: 1 } });
+    (Row.toJson(row).amount as { a: number }).a = 2;
+    expect(row.amount).toEqual({ a: 1 });
+  });
+});
+
+describe('members held in memory', () => {
+  class Controller {
+    text = '';
+  }
+  const Line = record({ code: text(), controller: memory<Controller>(), agentCode: nullKey() });
+  const Sheet = record({ lines: list(Line), head: nested(Line) });
+
+  it('accepts only null or nothing from JSON and names the key of anything else', () => {
+    expect(Line.fromJson({ controller: null, agentCode: null })).toEqual({});
+    expect(errorOf(() => Sheet.fromJson({ lines: [{}, { controller: 'x' }] }))).toBe(
+      'lines[1].controller: expected null',
+    );
+    expect(errorOf(() => Line.fromJson({ agentCode: 'A1' }))).toBe('agentCode: expected null');
+  });
+
+  it('writes null whatever is held, so the JSON text never holds it', () => {
+    const line = { code: 'A', controller: new Controller() };
+    expect(Line.toJson(line)).toEqual({ code: 'A', controller: null, agentCode: null });
+  });
+
+  it('keeps what is held in an in-memory copy, in nested records too', () => {
+    const controller = new Controller();
+    const sheet = { lines: [{ code: 'A' }, { code: 'B', controller }], head: { controller } };
+    const copy = Sheet.copy(sheet);
+    expect(copy).not.toBe(sheet);
+    expect(copy.lines).not.toBe(sheet.lines);
+    expect(copy.lines?.[1].controller).toBe(controller);
+    expect(copy.head?.controller).toBe(controller);
+    expect(copy.lines?.[0]).toEqual({ code: 'A' });
+  });
+});
+
+describe('state beside the JSON fields', () => {
+  const Plan = record(
+    { code: text(), note: canBeUnset(looseText()) },
+    {
+      state: () => ({ chosen: '0', tags: [] as string[] }),
+      created: () => ({ code: '', chosen: '0' }),
+    },
+  );
+
+  it('starts every read record with the state and never writes it', () => {
+    const plan = Plan.fromJson({ code: 'P' });
+    expect(plan).toEqual({ code: 'P', note: '', chosen: '0', tags: [] });
+    plan.chosen = '1';
+    expect(Plan.toJson(plan)).toEqual({ code: 'P', note: '' });
+  });
+
+  it('creates a record with the created values and the given ones, the rest unset', () => {
+    expect(Plan.create()).toEqual({ code: '', chosen: '0' });
+    const plan = Plan.create({ chosen: '1' });
+    expect(plan).toEqual({ code: '', chosen: '1' });
+    expect(Plan.toJson(plan)).toEqual({ code: '', note: null });
+  });
+
+  it('carries the state into a copy by reference', () => {
+    const plan = { ...Plan.fromJson({ code: 'P' }), chosen: '1' };
+    const copy = Plan.copy(plan);
+    expect(copy.chosen).toBe('1');
+    expect(copy.tags).toBe(plan.tags);
+  });
+});
+
+describe('keys other than the member name', () => {
+  const Car = record({
+    vin: keyed(text(), { read: 'vINNo', write: ['vINNo', 'vinNo'] }),
+    flag: keyed(text(), {
+      read: ['importFlag', 'import_Flag'],
+      write: ['importFlag', 'import_Flag'],
+      fallback: 'last',
+    }),
+    birthday: keyed(text(), { read: ['birthday', 'birthDay'], write: 'birthday' }),
+    rel: keyed(text(), { read: ['uw_Rel', 'uwRel'], write: 'uw_Rel', fallback: 'empty' }),
+    attach: keyed(nested(Cert), { read: 'attachInfo', write: 'orderAttachInfo' }),
+    policyNo: keyed(text(), { write: [] }),
+    sent: keyed(text(), { read: [] }),
+  });
+
+  it.each([
+    ['nothing', {}, {}],
+    ['the key and its write-only twin', { vINNo: 'V1', vinNo: 'V2' }, { vin: 'V1' }],
+    ['the twin alone is not read', { vinNo: 'V2' }, {}],
+    ['the last of two keys wins', { importFlag: '1', import_Flag: '0' }, { flag: '0' }],
+    ['the last key unset wins too', { importFlag: '1' }, {}],
+    ['a fallback for a missing key', { birthDay: '1990-01-01' }, { birthday: '1990-01-01' }],
+    ['a fallback for null', { birthday: null, birthDay: '1990-01-01' }, { birthday: '1990-01-01' }],
+    ['no fallback for an empty text', { birthday: '', birthDay: '1990' }, { birthday: '' }],
+    ['an empty-text fallback', { uw_Rel: '', uwRel: 'R' }, { rel: 'R' }],
+    ['the first key when filled', { uw_Rel: 'U', uwRel: 'R' }, { rel: 'U' }],
+    ['another read key', { attachInfo: { no: 'A' } }, { attach: { no: 'A' } }],
+    ['not the written key', { orderAttachInfo: { no: 'A' } }, {}],
+    ['a read-only key', { policyNo: 'P' }, { policyNo: 'P' }],
+    ['never a write-only key', { sent: 'S' }, {}],
+  ])('reads %s', (_, json, expected) => {
+    expect(Car.fromJson(json)).toEqual(expected);
+  });
+
+  it('writes each value under its write keys, in the field order', () => {
+    const car = { vin: 'V', flag: '1', birthday: 'B', rel: 'R', attach: {}, policyNo: 'P' };
+    expect(Object.entries(Car.toJson({ ...car, sent: 'S' }))).toEqual([
+      ['vINNo', 'V'],
+      ['vinNo', 'V'],
+      ['importFlag', '1'],
+      ['import_Flag', '1'],
+      ['birthday', 'B'],
+      ['uw_Rel', 'R'],
+      ['orderAttachInfo', { no: null, year: null }],
+      ['sent', 'S'],
+    ]);
+  });
+
+  it.each([
+    ['the key read', { attachInfo: 'x' }, 'attachInfo: expected object'],
+    ['a fallback key read', { birthDay: 5 }, 'birthDay: expected text'],
+    ['an overwritten key', { importFlag: 1, import_Flag: '1' }, 'importFlag: expected text'],
+  ])('names %s in a failure', (_, json, message) => {
+    expect(errorOf(() => Car.fromJson(json))).toBe(message);
+  });
+
+  it('does not read a fallback key once the first key has a value', () => {
+    expect(Car.fromJson({ birthday: 'B', birthDay: 5 })).toEqual({ birthday: 'B' });
+  });
+
+  it('names the members whose values toJson does not write back where they are read', () => {
+    expect(lostMembers(Car.shape)).toEqual(['attach', 'policyNo']);
+  });
+});
+
+describe('records keeping their input map', () => {
+  const House = record(
+    {
+      code: text(),
+      count: writing(canBeUnset(looseText()), (v) => v ?? '1'),
+    },
+    { keepInput: true },
+  );
+
+  it('writes the unknown keys first, then its own keys, a known key in its old place', () => {
+    const json = { extra: [1], count: '3', more: 'x' };
+    const house = House.fromJson(json);
+    expect(house).toEqual({ count: '3' });
+    expect(House.fromJson({ extra: 1 })).toEqual({ count: '' });
+    expect(Object.entries(House.toJson(house))).toEqual([
+      ['extra', [1]],
+      ['count', '3'],
+      ['more', 'x'],
+      ['code', null],
+    ]);
+  });
+
+  it('keeps what it was read from, not what the caller does to the map later', () => {
+    const json: Record<string, unknown> = { extra: 'a' };
+    const house = House.fromJson(json);
+    json.extra = 'b';
+    expect(House.toJson(house).extra).toBe('a');
+  });
+
+  it('writes only its own keys when built without reading, and its copy keeps the keys', () => {
+    expect(House.toJson(House.create())).toEqual({ code: null, count: '1' });
+    const copy = House.copy(House.fromJson({ extra: 'a' }));
+    expect(House.toJson(copy)).toEqual({ extra: 'a', code: null, count: '' });
+  });
+});
+
+describe('properties from the declared fields', () => {
+  const Extras = record(
+    {
+      sent: asIs(),
+      shown: anyText(),
+      held: memory<object>(),
+      rel: keyed(text(), { read: ['uw_Rel', 'uwRel'], write: 'uw_Rel', fallback: 'empty' }),
+      info: keyed(nested(Cert), { read: 'attachInfo', write: 'orderAttachInfo' }),
+      agent: nested(Agent),
+      lines: list(Cert),
+    },
+    { state: () => ({ chosen: false }) },
+  );
+  const Kept = record({ code: text(), lines: list(Cert) }, { keepInput: true });
+
+  recordProperties({ Agent, Team, Extras, Kept });
+
+  it('finds a wrong value deep inside, at its path', () => {
+    fc.assert(
+      fc.property(wrongKindJson(Team), ({ json, path }) => {
+        expect(path).not.toBe('');
+        expect(() => Team.fromJson(json)).toThrow(RecordError);
+      }),
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import type { JsonValue } from './box';
 import { safeBool, safeDouble, safeInt, safeStr } from './json_analytic';
 
 // The app runs under a CSP without unsafe-eval; zod must not build its parsers with new Function.
@@ -20,48 +21,217 @@ type Schema<T = unknown> = z.ZodMiniType<T, unknown>;
 /** What `toJson` does with a key whose value is absent: write null, or leave the key out. */
 export type Absent = 'null' | 'omit';
 
+/**
+ * What a kind accepts, for code that walks a record's fields (the test generators): a strict
+ * JSON kind, `json` for any value (kept or converted, never failing), `null` for a key that
+ * holds nothing in JSON, or a record, list or map of further kinds.
+ */
+export type KindMeta =
+  | { readonly type: 'text' | 'int' | 'real' | 'bool' | 'null' | 'json' }
+  | { readonly type: 'record'; readonly shape: Shape; readonly keepsInput: boolean }
+  | { readonly type: 'list' | 'map'; readonly of: KindMeta };
+
 /** How a present (non-null) JSON value of one kind is read and written. */
 export interface Kind<V = unknown> {
   readonly value: Schema<V>;
   write(value: V): unknown;
   readonly absent: Absent;
+  /** What the kind accepts; a kind without it counts as accepting any value. */
+  readonly meta?: KindMeta;
+  /**
+   * For kinds that hold in-memory state: puts what `from` holds beside its JSON into `to`, a
+   * copy of `from` read back from its own `toJson`, and answers the result.
+   */
+  carry?(from: V, to: V | undefined): V | undefined;
+}
+
+/**
+ * Where a field's value is read from and written to, when not under the member's own name.
+ * `read` keys are tried in order: the next one is read only when the value so far is unset
+ * (`fallback: 'unset'`, missing or null), unset or the empty text (`'empty'`); with `'last'`
+ * every key is read and the last one wins. No read keys: the member gets what an absent key
+ * gives. No write keys: the member is never written.
+ */
+export interface KeyRule {
+  readonly read?: readonly string[];
+  readonly write?: readonly string[];
+  readonly fallback?: 'unset' | 'empty' | 'last';
 }
 
 /** One key of a record: `schema` reads the key's value, whether missing, null or present. */
 export interface Field<S extends Schema = Schema, V = unknown> extends Kind<V> {
   readonly schema: S;
+  readonly keys?: KeyRule;
+  /** Replaces the usual writing (the value, or the absence rule) with a function of the value. */
+  writeValue?(value: V | undefined): unknown;
 }
 
 export type Shape = Record<string, Field>;
 
-type ObjectOf<S extends Shape> = z.ZodMiniObject<{ -readonly [K in keyof S]: S[K]['schema'] }>;
+type UnsetKeys<S extends Shape> = {
+  [K in keyof S]: undefined extends z.output<S[K]['schema']> ? K : never;
+}[keyof S];
+
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The members of a record with these fields; a member that reading can leave unset is optional. */
+export type OutputOf<S extends Shape> = Simplify<
+  { -readonly [K in Exclude<keyof S, UnsetKeys<S>>]: z.output<S[K]['schema']> } & {
+    -readonly [K in UnsetKeys<S>]?: Exclude<z.output<S[K]['schema']>, undefined>;
+  }
+>;
 
 /** The record type of a record declaration: `type Agent = RecordOf<typeof Agent>`. */
 export type RecordOf<R extends { readonly schema: Schema }> = z.output<R['schema']>;
 
-export interface RecordKind<S extends Shape> extends Kind<z.output<ObjectOf<S>>> {
+export interface RecordOptions<S extends Shape, X> {
+  /**
+   * In-memory state beside the JSON fields (editing and panel state) that `fromJson` starts
+   * every record with. It is never written, so it never reaches JSON text; `copy` keeps it.
+   */
+  state?: () => X;
+  /**
+   * What `create`, the plain constructor, starts a record with: nothing by default, not even
+   * the `state` (a constructor may start the state otherwise than reading does).
+   */
+  created?: () => Partial<OutputOf<S> & X>;
+  /**
+   * Keep the map a record was read from: `toJson` first writes its entries, unknown keys
+   * included, then sets the known keys (a key already there keeps its place).
+   */
+  keepInput?: boolean;
+}
+
+export interface RecordKind<S extends Shape, T> extends Kind<T> {
   /** The fields, in the order `toJson` writes them; spread it to build a larger record. */
   readonly shape: S;
-  readonly schema: ObjectOf<S>;
-  fromJson(json: unknown): z.output<ObjectOf<S>>;
-  toJson(record: z.output<ObjectOf<S>>): Record<string, unknown>;
+  readonly schema: Schema<T>;
+  fromJson(json: unknown): T;
+  toJson(record: T): Record<string, unknown>;
+  /** The plain constructor: the `created` values, then the given ones. */
+  create(values?: Partial<T>): T;
+  /**
+   * An in-memory copy, as reading the record's own `toJson` map gives it, with the state it
+   * holds beside its JSON (and that of its nested records) carried over by reference.
+   */
+  copy(record: T): T;
+}
+
+/** Where a record read with `keepInput` holds the map it was read from. */
+const INPUT = Symbol('record input');
+
+type JsonMap = Record<string, unknown>;
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const valueAt = (map: JsonMap, key: string): unknown =>
+  Object.hasOwn(map, key) ? map[key] : undefined;
+
+type Issue = z.core.$ZodRawIssue;
+
+function issuesUnder(key: string, error: z.core.$ZodError): Issue[] {
+  return error.issues.map((issue) => ({
+    code: 'custom',
+    message: issue.message,
+    input: undefined,
+    path: [key, ...issue.path],
+  }));
+}
+
+/** Reads one field from the map; false when it failed (its issues are then in `issues`). */
+function readField(
+  member: string,
+  f: Field,
+  map: JsonMap,
+  issues: Issue[],
+): { ok: true; value: unknown } | { ok: false } {
+  const keys = f.keys?.read ?? [member];
+  const fallback = f.keys?.fallback ?? 'unset';
+  if (keys.length === 0) {
+    const result = f.schema.safeParse(undefined);
+    return { ok: true, value: result.success ? result.data : undefined };
+  }
+  let value: unknown;
+  for (const [i, key] of keys.entries()) {
+    const result = f.schema.safeParse(valueAt(map, key));
+    if (!result.success) {
+      issues.push(...issuesUnder(key, result.error));
+      return { ok: false };
+    }
+    value = result.data;
+    const unset = value === undefined || (fallback === 'empty' && value === '');
+    if (fallback !== 'last' && (!unset || i === keys.length - 1)) break;
+  }
+  return { ok: true, value };
 }
 
 /** Builds a record from its fields; key order is the order of `shape`. */
-export function record<S extends Shape>(shape: S): RecordKind<S> {
-  const schemas: Record<string, Schema> = {};
-  for (const [key, f] of Object.entries(shape)) schemas[key] = f.schema;
-  const schema = z.object(schemas, { error: 'expected object' }) as unknown as ObjectOf<S>;
+export function record<S extends Shape, X extends object = object>(
+  shape: S,
+  options: RecordOptions<S, X> = {},
+): RecordKind<S, OutputOf<S> & X> {
+  type T = OutputOf<S> & X;
+  const fields = Object.entries(shape);
+  const { state, created, keepInput = false } = options;
 
-  const toJson = (rec: z.output<ObjectOf<S>>): Record<string, unknown> => {
-    const values = rec as Record<string, unknown>;
-    const out: Record<string, unknown> = {};
-    for (const [key, f] of Object.entries(shape)) {
-      const v = values[key];
-      if (v !== undefined && v !== null) out[key] = f.write(v);
-      else if (f.absent === 'null') out[key] = null;
+  const read = (json: unknown, ctx: z.core.ParsePayload): T => {
+    if (!isJsonMap(json)) {
+      ctx.issues.push({ code: 'custom', message: 'expected object', input: json, path: [] });
+      return z.NEVER;
+    }
+    const out: JsonMap = state ? { ...state() } : {};
+    for (const [member, f] of fields) {
+      const result = readField(member, f, json, ctx.issues);
+      if (!result.ok) return z.NEVER;
+      if (result.value !== undefined) out[member] = result.value;
+    }
+    if (keepInput) {
+      Object.defineProperty(out, INPUT, { value: { ...json }, writable: true });
+    }
+    return out as T;
+  };
+  const schema = z.transform(read) as unknown as Schema<T>;
+
+  const toJson = (rec: T): JsonMap => {
+    const values = rec as JsonMap & { [INPUT]?: JsonMap };
+    const out: JsonMap = {};
+    const input = keepInput ? values[INPUT] : undefined;
+    if (input) for (const [key, v] of Object.entries(input)) out[key] = structuredClone(v);
+    for (const [member, f] of fields) {
+      const keys = f.keys?.write ?? [member];
+      const v = values[member] ?? undefined;
+      let written: unknown;
+      if (f.writeValue) written = f.writeValue(v);
+      else if (v !== undefined) written = f.write(v);
+      else if (f.absent === 'null') written = null;
+      else continue;
+      for (const key of keys) out[key] = written;
     }
     return out;
+  };
+
+  const carry = (from: T, to: T | undefined): T | undefined => {
+    if (to === undefined) return to;
+    const source = from as JsonMap;
+    const target = to as JsonMap;
+    for (const [member, v] of Object.entries(source)) {
+      const f = shape[member] as Field | undefined;
+      if (!f) target[member] = v;
+      else if (f.carry && v !== undefined) {
+        const kept = f.carry(v, target[member]);
+        if (kept !== undefined) target[member] = kept;
+      }
+    }
+    return to;
+  };
+
+  const fromJson = (json: unknown): T => {
+    const result = schema.safeParse(json);
+    if (result.success) return result.data;
+    const issue = result.error.issues[0];
+    throw new RecordError(pathText(issue.path), issue.message);
   };
 
   return {
@@ -69,13 +239,16 @@ export function record<S extends Shape>(shape: S): RecordKind<S> {
     schema,
     value: schema,
     absent: 'omit',
+    meta: { type: 'record', shape, keepsInput: keepInput },
     write: toJson,
     toJson,
-    fromJson(json) {
-      const result = schema.safeParse(json);
-      if (result.success) return result.data;
-      const issue = result.error.issues[0];
-      throw new RecordError(pathText(issue.path), issue.message);
+    carry,
+    fromJson,
+    create: (values = {}) => ({ ...created?.(), ...values }) as T,
+    copy(rec) {
+      const copied = fromJson(toJson(rec));
+      carry(rec, copied);
+      return copied;
     },
   };
 }
@@ -92,7 +265,7 @@ function pathText(path: readonly PropertyKey[]): string {
 type OptionalField<V> = Field<z.ZodMiniOptional<Schema<V | undefined>>, V>;
 
 /** A key that may be missing or null (it is then absent); a present value must be of the kind. */
-function optional<V>(kind: Kind<V>): OptionalField<V> {
+export function optional<V>(kind: Kind<V>): OptionalField<V> {
   const read = z.pipe(
     z.nullable(kind.value),
     z.transform((v: V | null) => v ?? undefined),
@@ -102,29 +275,79 @@ function optional<V>(kind: Kind<V>): OptionalField<V> {
 
 const same = <V>(v: V): V => v;
 
-function primitive<V>(value: Schema<V>): OptionalField<V> {
-  return optional({ value, write: same, absent: 'null' });
+const ANY: KindMeta = { type: 'json' };
+
+function primitive<V>(value: Schema<V>, type: 'text' | 'int' | 'real' | 'bool'): OptionalField<V> {
+  return optional({ value, write: same, absent: 'null', meta: { type } });
 }
 
-export const text = (): OptionalField<string> => primitive(z.string({ error: 'expected text' }));
+export const text = (): OptionalField<string> =>
+  primitive(z.string({ error: 'expected text' }), 'text');
 
 /** Only whole numbers; 3.5 fails. */
-export const int = (): OptionalField<number> => primitive(z.int({ error: 'expected integer' }));
+export const int = (): OptionalField<number> =>
+  primitive(z.int({ error: 'expected integer' }), 'int');
 
-export const real = (): OptionalField<number> => primitive(z.number({ error: 'expected number' }));
+export const real = (): OptionalField<number> =>
+  primitive(z.number({ error: 'expected number' }), 'real');
 
 export const bool = (): OptionalField<boolean> =>
-  primitive(z.boolean({ error: 'expected boolean' }));
+  primitive(z.boolean({ error: 'expected boolean' }), 'bool');
+
+/** Any JSON value, kept as it came (a number stays a number) and written back unchanged. */
+export const asIs = (): OptionalField<JsonValue> =>
+  optional({
+    value: z.unknown() as Schema<JsonValue>,
+    write: (v: JsonValue) => structuredClone(v),
+    absent: 'null',
+    meta: ANY,
+  });
+
+function textOf(value: unknown): string {
+  if (typeof value === 'object') return JSON.stringify(value);
+  return safeStr(value);
+}
+
+/** Any present value as text: 12.5 gives "12.5", true "true", a list or map its JSON text. */
+export const anyText = (): OptionalField<string> =>
+  optional({ value: z.transform(textOf), write: same, absent: 'null', meta: ANY });
+
+/**
+ * A member held in memory only (an editing state, a controller): JSON carries the key with null,
+ * reading accepts nothing else, and `copy` keeps the held value.
+ */
+export function memory<V>(): OptionalField<V> {
+  return optional({
+    value: z.never({ error: 'expected null' }) as unknown as Schema<V>,
+    write: () => null,
+    absent: 'null',
+    meta: { type: 'null' },
+    carry: same,
+  });
+}
+
+/** A key that is always written as null and holds nothing. */
+export const nullKey = (): OptionalField<never> => memory<never>();
 
 /** A nested record; left out of `toJson` when absent. */
 export const nested = <V>(rec: Kind<V>): OptionalField<V> => optional(rec);
 
 /** Every element must be present and of the kind. Lists of records are left out when absent. */
 export function list<V>(element: Kind<V>): OptionalField<V[]> {
+  const carryElement = element.carry;
   return optional({
     value: z.array(element.value, { error: 'expected list' }),
     write: (items: V[]) => items.map((item) => (item == null ? null : element.write(item))),
     absent: element.absent,
+    meta: {
+      type: 'list',
+      get of() {
+        return element.meta ?? ANY;
+      },
+    },
+    carry: carryElement
+      ? (from, to) => to?.map((item, i) => (carryElement(from[i], item) ?? item) as V)
+      : undefined,
   });
 }
 
@@ -137,7 +360,32 @@ export function map<V>(entry: Kind<V>): OptionalField<Record<string, V>> {
         Object.entries(entries).map(([k, v]) => [k, v == null ? null : entry.write(v)]),
       ),
     absent: entry.absent,
+    meta: {
+      type: 'map',
+      get of() {
+        return entry.meta ?? ANY;
+      },
+    },
   });
+}
+
+/**
+ * A kind taken from a declaration made later, for a record that nests itself (a coverage row's
+ * attached rows). `absent` must be given: the declaration is not there yet to ask.
+ */
+export function lazy<V>(kind: () => Kind<V>, absent: Absent = 'omit'): Kind<V> {
+  return {
+    value: z.lazy(() => kind().value),
+    write: (v) => kind().write(v),
+    absent,
+    get meta() {
+      return kind().meta;
+    },
+    carry: (from, to) => {
+      const carry = kind().carry;
+      return carry ? carry(from, to) : to;
+    },
+  };
 }
 
 /** The key must be there with a value of the kind; missing or null fails. */
@@ -159,10 +407,53 @@ export function absentAs<S extends Schema, V>(f: Field<S, V>, absent: Absent): F
   return { ...f, absent };
 }
 
+/**
+ * A field that reading always sets but a plain constructor may leave unset (a loose text, a
+ * defaulted list): the member becomes optional; reading is unchanged.
+ */
+export function canBeUnset<V>(f: Field<Schema<V>, V>): Field<Schema<V | undefined>, V> {
+  return f as unknown as Field<Schema<V | undefined>, V>;
+}
+
+/** Writes the field through a function of its value (undefined when unset) under its keys. */
+export function writing<S extends Schema, V>(
+  f: Field<S, V>,
+  writeValue: (value: V | undefined) => unknown,
+): Field<S, V> {
+  return { ...f, writeValue };
+}
+
+export interface KeyOptions {
+  /** One key or keys in order; the member's name when not given. */
+  read?: string | readonly string[];
+  /** One key or keys written with the same value; the member's name when not given. */
+  write?: string | readonly string[];
+  fallback?: KeyRule['fallback'];
+}
+
+const keyList = (keys: string | readonly string[]): readonly string[] =>
+  typeof keys === 'string' ? [keys] : keys;
+
+/**
+ * A field read under another key (or keys tried in turn) and written under another key, two
+ * keys, or none; see `KeyRule`. Keys not given stay the member's name.
+ */
+export function keyed<S extends Schema, V>(
+  f: Field<S, V>,
+  { read, write, fallback }: KeyOptions,
+): Field<S, V> {
+  const keys: KeyRule = {
+    read: read === undefined ? undefined : keyList(read),
+    write: write === undefined ? undefined : keyList(write),
+    fallback,
+  };
+  return { ...f, keys };
+}
+
 /** A key read through a converter that never fails; written back as it is. */
 export function loose<V>(convert: (json: unknown) => V): Field<Schema<V>, V> {
   const value = z.transform(convert);
-  return { value, schema: value, write: same, absent: 'null' };
+  return { value, schema: value, write: same, absent: 'null', meta: ANY };
 }
 
 export const looseText = (defVal = ''): Field<Schema<string>, string> =>

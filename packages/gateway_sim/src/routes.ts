@@ -1,4 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { channelConfig } from './fixtures/channel_config.ts';
+import { carOrderRoutes } from './car_order_routes.ts';
 import { configList } from './fixtures/config_list.ts';
 import { imageCaptcha, smsCaptcha, userCodeSmsCaptcha } from './fixtures/captcha.ts';
 import { codeTables, codeTypeAnswer } from './fixtures/code_types.ts';
@@ -13,8 +15,15 @@ import {
 } from './fixtures/main_page.ts';
 import { pictureRoutes } from './fixtures/pictures.ts';
 import { posterRoutes } from './fixtures/posters.ts';
-import { prpdUserByToken } from './fixtures/sessions.ts';
 import { upgradeConfig, upgradeRoutes } from './fixtures/upgrade.ts';
+import { agreementPageRoutes } from './fixtures/agreement_pages.ts';
+import {
+  employeeLogin,
+  partnerLogin,
+  phoneNumberLogin,
+  practiceAccountNo,
+} from './fixtures/login.ts';
+import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -51,6 +60,19 @@ export const routes: Record<string, Handler> = {
   '/temp/api/v1/public/file/uploadFile': (req) => ok(base64Upload(req.body, req.headers)),
   '/api/v1/insurance/public/carInsurance/uploadLargeImageFile': (req) =>
     ok(multipartUpload(req.body, req.headers)),
+  // Login: the two password logins (signed envelope), the phone-and-code login, what follows.
+  '/api/v1/application-services/proposal-app-manage/odl/loginForODLVerify': (req) =>
+    ok(employeeLogin(req.body)),
+  '/temp/api/v1/insurance/autoMobile/odl/loginForSecurity': (req) => ok(partnerLogin(req.body)),
+  '/temp/api/v1/insurance/autoMobile/odl/loginForPhoneNumber': (req) =>
+    ok(phoneNumberLogin(req.body)),
+  '/api/v1/insurance/public/v1/queryPracticeAccountNoToken': (req) =>
+    ok(practiceAccountNo(req.query)),
+  '/api/v1/insurance/public/appBehavior/pushBehavior': () =>
+    ok({ rtnCode: '0000', rtnMsg: '成功' }),
+  '/api/v1/open-app-manage/operation-strategy-monitor/auth/customBurialPoint/saveCustomBurialPointInfo':
+    (req) => loginRefusal(req.headers.authorization) ?? ok({ rtnCode: '0000', rtnMsg: '成功' }),
+  ...agreementPageRoutes,
   // The main page's background refreshes: switches, practice licence, agreement numbers.
   '/api/v1/insurance/public/user/resource': (req) =>
     resourceSwitches(req.headers.authorization, req.query.userCode),
@@ -60,6 +82,9 @@ export const routes: Record<string, Handler> = {
     teamInfoByAgentCode(req.headers.authorization, req.query.agentCode),
   '/temp/api/v1/insurance/public/agreement/getValidAgreement': (req) =>
     validAgreements(req.headers.authorization, req.body),
+  // The AI ordering launcher: the agent's issuing channels, one of them the default.
+  '/api/v1/vehicle-application-mg/vehicle-application-setting/auth/query/channelConfig': (req) =>
+    channelConfig(req.headers.authorization, req.query.operatorCode),
   // Form rows: the company register of the company-name row.
   '/temp/api/v1/insurance/public/company/queryCompanyName': (req) =>
     ok(companyNameAnswer(req.body)),
@@ -71,6 +96,8 @@ export const routes: Record<string, Handler> = {
   ...pdfRoutes,
   // The upgrade offer's package and the system upgrade notice.
   ...upgradeRoutes,
+  // Car orders: the order store's save and submission, and the lookups around a quote.
+  ...carOrderRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

@@ -2,7 +2,7 @@ import { AiOrderCustomerEntrance } from '@quandel/ai_order_customer';
 import { IntelligentCustomerEntrance } from '@quandel/intelligent_customer';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
 import chanpin from '../assets/images/home/chanpin.svg';
 import chanpinActive from '../assets/images/home/chanpin-active.svg';
 import shouye from '../assets/images/home/shouye.svg';
@@ -19,6 +19,7 @@ import { showAgentProtocol } from '../odlpage/common/util/show_agent_protocol';
 import { platform } from '../platform';
 import { syncCurrentUserResourceInfo } from '../services/account/sync_current_user_resource_info';
 import { AuthService } from '../services/common/auth_service';
+import { preloadable, type Preloadable } from '../utils/preloadable';
 import { usePageContext, type PageContext } from '../widgets/overlay/page_context';
 import {
   assistantOf,
@@ -43,19 +44,37 @@ const homeInfos: readonly HomeInfo[] = [
   { title: TAB_TITLES[3], icon: wode, activeIcon: wodeActive },
 ];
 
-const tabPages: Readonly<Record<MainTabPage, ComponentType>> = {
-  HomePage: lazy(() => import('./home/home_page').then((m) => ({ default: m.HomePage }))),
-  ProductPage: lazy(() =>
-    import('./product/product_page').then((m) => ({ default: m.ProductPage })),
-  ),
-  PostPage: lazy(() => import('./poster/post_page').then((m) => ({ default: m.PostPage }))),
-  UserMainPage: lazy(() =>
-    import('./user/user_main_page').then((m) => ({ default: m.UserMainPage })),
-  ),
-  UserMainOtherPage: lazy(() =>
-    import('./user/user_main_other_page').then((m) => ({ default: m.UserMainOtherPage })),
+const tabPages: Readonly<Record<MainTabPage, Preloadable<object>>> = {
+  HomePage: preloadable(() => import('./home/home_page').then((m) => m.HomePage)),
+  ProductPage: preloadable(() => import('./product/product_page').then((m) => m.ProductPage)),
+  PostPage: preloadable(() => import('./poster/post_page').then((m) => m.PostPage)),
+  UserMainPage: preloadable(() => import('./user/user_main_page').then((m) => m.UserMainPage)),
+  UserMainOtherPage: preloadable(() =>
+    import('./user/user_main_other_page').then((m) => m.UserMainOtherPage),
   ),
 };
+
+/**
+ * The main page, once the tab it opens with can draw; the other tabs load behind it, so that
+ * no first visit of a tab waits.
+ */
+export async function loadMainViewPage(): Promise<typeof MainViewPage> {
+  const first = tabPages.HomePage.preload();
+  for (const page of Object.values(tabPages)) {
+    if (page !== tabPages.HomePage) page.preload().catch((e: unknown) => LogUtil.get().warning(e));
+  }
+  await first;
+  return MainViewPage;
+}
+
+/** The tab page shown: a switch keeps the old tab on screen until the new one can draw. */
+function useShownTabPage(page: MainTabPage): MainTabPage {
+  const [shown, setShown] = useState(page);
+  useEffect(() => {
+    if (page !== shown) startTransition(() => setShown(page));
+  }, [page, shown]);
+  return shown;
+}
 
 function appMainViewDeps(context: PageContext): MainViewDeps {
   const log = LogUtil.get();
@@ -102,7 +121,7 @@ export const MainViewPage = observer(function MainViewPage({ index }: { index?: 
   const context = usePageContext();
   const [controller] = useState(() => new MainViewController(index, appMainViewDeps(context)));
   useEffect(() => controller.mount(), [controller]);
-  const Page = tabPages[controller.page];
+  const Page = tabPages[useShownTabPage(controller.page)];
   return (
     <div className="main-view" data-testid="main-view-page">
       <div className="main-view__body">

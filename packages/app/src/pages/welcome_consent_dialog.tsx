@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { ConsentDialogKind, ConsentLink, WelcomeController } from './welcome_page_controller';
 import './welcome_consent_dialog.css';
 
@@ -30,6 +31,12 @@ export function ConsentDialog({
   kind: ConsentDialogKind;
   controller: WelcomeController;
 }) {
+  const titleId = useId();
+  // The second dialog has no title: it asks again about the same policy and agreement.
+  const name =
+    kind === 'first'
+      ? { 'aria-labelledby': titleId }
+      : { 'aria-label': '昂德尔隐私政策及服务协议' };
   return (
     <div className="consent-route">
       <div className="consent-route__barrier" />
@@ -37,11 +44,14 @@ export function ConsentDialog({
         className="consent-dialog"
         role="dialog"
         aria-modal="true"
+        {...name}
         data-testid={`consent-dialog-${kind}`}
       >
         {kind === 'first' ? (
           <>
-            <div className="consent-dialog__title">昂德尔隐私政策及服务协议</div>
+            <div className="consent-dialog__title" id={titleId}>
+              昂德尔隐私政策及服务协议
+            </div>
             <div className="consent-dialog__body">
               {
                 '亲爱的用户，感谢您信任并使用昂德尔！\n我们依据最新法律要求，更新了隐私政策及服务协议，特地向您推送本提示。我们会根据您使用具体功能的需要收集使用信息（可能涉及：设备、账户、交易等相关信息）。为保障您的权益，请您务必仔细阅读并充分理解'

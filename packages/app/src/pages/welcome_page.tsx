@@ -1,9 +1,10 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { eventBus, WebViewBackEvent } from '../controller/event/event_declaration';
 import { RouterUtil } from '../controller/router/router_util';
 import { Env } from '../env';
+import { afterNextPaint, markFirstScreenDrawn } from '../first_screen';
 import { platform } from '../platform';
 import { Api } from '../services/api/api';
 import { BiometricService } from '../services/biometric/biometric_service';
@@ -19,12 +20,8 @@ import {
   type ConsentDialogKind,
   type WelcomeDeps,
 } from './welcome_page_controller';
+import { ConsentDialog } from './welcome_consent_dialog';
 import './welcome_page.css';
-
-// Only a first start shows the dialogs: they load when they are needed.
-const ConsentDialog = lazy(() =>
-  import('./welcome_consent_dialog').then((m) => ({ default: m.ConsentDialog })),
-);
 
 function appWelcomeDeps(context: PageContext): WelcomeDeps {
   const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -70,6 +67,12 @@ export const WelcomePage = observer(function WelcomePage() {
   const [controller] = useState(() => new WelcomeController(appWelcomeDeps(context)));
   useEffect(() => controller.mount(), [controller]);
   useEffect(() => showConsentDialogs(controller), [controller]);
+  // The first screen stands once the page knows whether to ask for consent and has drawn that
+  // (even when the page is left at once).
+  const decided = controller.consentDecided;
+  useEffect(() => {
+    if (decided) afterNextPaint(markFirstScreenDrawn);
+  }, [decided]);
   const src = controller.picture === 'campaign' ? campaignPicture : welcomePicture;
   return (
     <div className="welcome-page" data-testid="welcome-page" onClick={controller.tapPicture}>
@@ -92,14 +95,9 @@ function showConsentDialogs(controller: WelcomeController): () => void {
     while (shown.length > same) shown.pop()?.handle.close();
     for (const kind of wanted.slice(same)) {
       // The dialogs are the way on: neither a tap outside nor the back button closes them.
-      const handle = showOverlay(
-        () => (
-          <Suspense fallback={null}>
-            <ConsentDialog kind={kind} controller={controller} />
-          </Suspense>
-        ),
-        { back: 'block' },
-      );
+      const handle = showOverlay(() => <ConsentDialog kind={kind} controller={controller} />, {
+        back: 'block',
+      });
       shown.push({ kind, handle });
     }
   };

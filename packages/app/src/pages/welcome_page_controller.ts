@@ -90,6 +90,11 @@ export class WelcomeController {
     return this.consentStack.length > 0 && !this.linkPageOpen && !this.goneOn && !this.closed;
   }
 
+  /** The consent check has answered: the dialog is asked for, or the user goes on or left. */
+  get consentDecided(): boolean {
+    return this.consentStack.length > 0 || this.goneOn || this.closed;
+  }
+
   get topDialog(): ConsentDialogKind | undefined {
     return this.consentStack.at(-1);
   }

@@ -21,6 +21,7 @@ import { BrowserCamera, type Camera } from './camera';
 import { BrowserTabChannels, type TabChannels } from './tab_channel';
 import { BrowserPackageInstaller, type PackageInstaller } from './package_installer';
 import { BrowserUpdateExitChannel, type UpdateExitChannel } from './update_exit_channel';
+import { BrowserDeviceBuild, type DeviceBuildInfo } from './device_build';
 
 /**
  * The outside services the app talks to, one adapter each. The browser implementations are
@@ -50,6 +51,7 @@ export interface Platform {
   tabChannels: TabChannels;
   packageInstaller: PackageInstaller;
   updateExitChannel: UpdateExitChannel;
+  deviceBuild: DeviceBuildInfo;
 }
 
 export const platform: Platform = {
@@ -76,4 +78,5 @@ export const platform: Platform = {
   tabChannels: new BrowserTabChannels(),
   packageInstaller: new BrowserPackageInstaller(() => platform.fileStore),
   updateExitChannel: new BrowserUpdateExitChannel(),
+  deviceBuild: new BrowserDeviceBuild(),
 };

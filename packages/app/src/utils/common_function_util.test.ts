@@ -8,6 +8,8 @@ import { freshUserInfo, UserInfo } from '../model/user/user_info';
 import { platform } from '../platform';
 import { FakeFileStore } from '../platform/file_store';
 import { FakeWeChat } from '../platform/wechat';
+import { FakeDeviceBuild } from '../platform/device_build';
+import { DeviceInfoService } from '../services/common/device_info_service';
 import { setupTestGateway } from '../services/testing/test_gateway';
 import { ToastCompoent } from '../widgets/toast/toast_widget';
 import { cacheSizeText, CommonFunctionUtil } from './common_function_util';
@@ -129,6 +131,39 @@ describe('CommonFunctionUtil.getTouristsProductUrl', () => {
   it('gives the empty text when the product cannot be looked up', async () => {
     gateway.answer('post', url, new Response(null, { status: 500 }));
     expect(await CommonFunctionUtil.getTouristsProductUrl('P01', 'A', 24)).toBe('');
+  });
+});
+
+describe('CommonFunctionUtil.getDeviceReqDto', () => {
+  it('describes the device by its build and ids, as an Android system, names unset', async () => {
+    const original = platform.deviceBuild;
+    platform.deviceBuild = new FakeDeviceBuild({
+      brand: 'Chromium',
+      model: 'Pixel 7',
+      device: 'panther',
+    });
+    vi.spyOn(DeviceInfoService, 'getAndroidId').mockResolvedValue('a1b2');
+    vi.spyOn(DeviceInfoService, 'getDeviceID').mockResolvedValue('d3e4');
+    try {
+      expect(await CommonFunctionUtil.getDeviceReqDto()).toEqual({
+        androidId: 'a1b2',
+        board: '',
+        bootloader: '',
+        brand: 'Chromium',
+        device: 'panther',
+        deviceId: 'd3e4',
+        display: '',
+        fingerprint: '',
+        hardware: '',
+        host: '',
+        manufacturer: '',
+        model: 'Pixel 7',
+        product: '',
+        systemType: 'android',
+      });
+    } finally {
+      platform.deviceBuild = original;
+    }
   });
 });
 

@@ -6,13 +6,15 @@ import { getGlobalUserInfo } from '../global_file';
 import { Env } from '../env';
 import { ChipDto } from '../model/common/chip_dto';
 import { accountType } from '../model/user/user_info';
+import type { DeviceReqDto } from '../model/login/device_req_dto';
 import { platform } from '../platform';
 import { Api } from '../services/api/api';
 import { isJsonMap, isSuccess, responseBody, rtnMsgOf } from '../services/common/answer';
 import { APP_CHANNEL_CODE } from '../services/common/app_channel_code';
 import { AuthService } from '../services/common/auth_service';
 import { DataDictionaryService } from '../services/common/data_dictionary_service';
-import { ODLApi, partnerMiniProgramId } from '../services/common/odl_api';
+import { ODLApi, partnerMiniProgramId } from '../odlpage/API/odl_api';
+import { DeviceInfoService } from '../services/common/device_info_service';
 import { netUtils } from '../services/net/net_utils';
 import type { PageContext } from '../widgets/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '../widgets/toast/toast_widget';
@@ -195,6 +197,34 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
       `${Api.OPEN_URL}/app/b2c/#/${page}/${encodeURIComponent(productCode)}/1/?` +
       query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')
     );
+  }
+
+  /**
+   * The device that logs in: its build properties and the two device ids; name, system name
+   * and system version stay unset.
+   */
+  static async getDeviceReqDto(): Promise<DeviceReqDto> {
+    const [build, androidId, deviceId] = await Promise.all([
+      platform.deviceBuild.build(),
+      DeviceInfoService.getAndroidId(),
+      DeviceInfoService.getDeviceID(),
+    ]);
+    return {
+      androidId,
+      board: build.board,
+      bootloader: build.bootloader,
+      brand: build.brand,
+      device: build.device,
+      deviceId,
+      display: build.display,
+      fingerprint: build.fingerprint,
+      hardware: build.hardware,
+      host: build.host,
+      manufacturer: build.manufacturer,
+      model: build.model,
+      product: build.product,
+      systemType: 'android',
+    };
   }
 
   /** The signed and enciphered login body, sent as "reqParam". */

@@ -1,6 +1,6 @@
 import { EventBus } from '@quandel/foundation/event_bus';
 import { LogUtil } from '@quandel/foundation/log_util';
-import type { CarSaveByOrderId } from '../services/vehicles/car_stage_crud';
+import type { CarSaveByOrderId } from '../model/vehicles/carSaveOrder/car_save_by_order_id';
 
 export type Unlisten = () => void;
 

@@ -1,5 +1,4 @@
 import { StringExtension } from '@quandel/foundation/utils/string_util';
-import { isAxiosError } from 'axios';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { platform } from '../platform';
 
@@ -27,7 +26,7 @@ export class StackTrace {
   }
 }
 
-interface Report {
+export interface Report {
   readonly errorLine: string;
   readonly errorInfo: string;
 }
@@ -53,11 +52,16 @@ export function handleException(
   stack: StackTrace | string | null | undefined,
 ): void {
   // The HTTP layer reports its own failures, with a description of the request as the stack.
-  if (isAxiosError(error) && typeof stack !== 'string') return;
+  if (isHttpClientError(error) && typeof stack !== 'string') return;
   const stackText = typeof stack === 'string' ? stack : (stack?.text ?? '');
   const errorLine = stackText.split('\n').length < 2 ? 'unknown line' : stackText;
   const errorInfo = isEmpty(error) ? 'unknown error' : textOf(error);
   upload({ errorLine: scrub(errorLine), errorInfo: scrub(errorInfo) });
+}
+
+/** Every report so far, sent or still waiting for the crash reporter, oldest first. */
+export function crashReportsSoFar(): readonly Report[] {
+  return [...uploaded, ...waiting];
 }
 
 /** Sends every error that reaches the platform's last-resort hooks to `handleException`. */
@@ -68,6 +72,15 @@ export function handleUntreatedException(): void {
     onUncaughtError: report,
     onUnhandledRejection: report,
   });
+}
+
+// The HTTP client's own test of its errors, without loading the client with the first screen.
+function isHttpClientError(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 function report(error: unknown): void {

@@ -5,7 +5,7 @@ import { FakeTabChannels } from '../../platform/tab_channel';
 import {
   MultipleAccountManager,
   resetMultipleAccountManagerForTest,
-} from '../../services/account/multiple_account_manager';
+} from '../../odlpage/API/multiple_account_manager';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { UserAccountService } from '../../services/user/user_account_service';

@@ -3,7 +3,7 @@ import { getGlobalUserInfo } from '../../global_file';
 import { ServerConfig } from '../../server_config/server_config';
 import type { PageContext } from '../../widgets/overlay/page_context';
 import { takesCarApplyPackage } from './car_sdk_choice';
-import { CommonService } from './common_service';
+import { CommonService } from '../../services/common/common_service';
 import { navigateToSDK } from './hand_over_jumps';
 import { pushLoginForPrice } from './plain_page_routes';
 import { go } from './router_hand_over';

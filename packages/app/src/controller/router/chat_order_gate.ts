@@ -6,7 +6,7 @@ import { showCommonAlert } from '../../widgets/dialog/alert_dialogs';
 import { showBroadButtonAlertMessage } from '../../widgets/dialog/broad_button_dialogs';
 import type { PageContext } from '../../widgets/overlay/page_context';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
-import { AgentInfoService } from './agent_info_service';
+import { AgentInfoService } from '../../services/user/agent_info_service';
 import { RouterUtil } from './router_util';
 
 const QUERY_FAILED = '温馨提示:查询车险默认渠道配置失败，请稍后再试';

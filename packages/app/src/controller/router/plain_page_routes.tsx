@@ -1,26 +1,30 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { LoginRouteType } from '../../pages/login/login_route_type';
 import type { StepInType } from '../../pages/vehicles/step_in_type';
+import { preloadable, type Preloadable } from '../../utils/preloadable';
 import { appNavigator } from './app_navigator';
 
 // Pages pushed directly, not by path; each loads with its first visit.
-const LoginWidget = lazy(() =>
-  import('../../pages/login/login_widget').then((m) => ({ default: m.LoginWidget })),
+const LoginWidget = preloadable(() =>
+  import('../../pages/login/login_widget').then((m) => m.LoginWidget),
 );
-const VehicleOrderDetailPage = lazy(() =>
-  import('../../pages/vehicles/vehicle_order_detail_page').then((m) => ({
-    default: m.VehicleOrderDetailPage,
-  })),
+const VehicleOrderDetailPage = preloadable(() =>
+  import('../../pages/vehicles/vehicle_order_detail_page').then((m) => m.VehicleOrderDetailPage),
 );
 
-function push(page: ReactNode): Promise<unknown> {
+/** Pushes the page once it can draw: the page under it stays on screen until then. */
+async function push<P extends object>(Page: Preloadable<P>, page: ReactNode): Promise<unknown> {
+  await Page.preload();
   return appNavigator.push(() => <Suspense fallback={null}>{page}</Suspense>);
 }
 
 /** The login page for a car quote whose login ended; settles with its result when it closes. */
 export function pushLoginForPrice(): Promise<Record<string, unknown> | undefined> {
-  return push(<LoginWidget loginRouteType={LoginRouteType.priceRoute} />).then((result) =>
-    typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : undefined,
+  return push(LoginWidget, <LoginWidget loginRouteType={LoginRouteType.priceRoute} />).then(
+    (result) =>
+      typeof result === 'object' && result !== null
+        ? (result as Record<string, unknown>)
+        : undefined,
   );
 }
 
@@ -31,6 +35,7 @@ export function pushVehicleOrderDetail(
   stepInType?: StepInType,
 ): Promise<unknown> {
   return push(
+    VehicleOrderDetailPage,
     <VehicleOrderDetailPage orderId={orderId} orderNo={orderNo} stepInType={stepInType} />,
   );
 }

@@ -343,7 +343,7 @@ export function buildRouteTable(): RouterItem[] {
       noParmPage(
         commonEventPage(
           true,
-          () => import('../../pages/main_view_page').then((m) => m.MainViewPage),
+          () => import('../../pages/main_view_page').then((m) => m.loadMainViewPage()),
           {},
         ),
       ),
@@ -355,7 +355,7 @@ export function buildRouteTable(): RouterItem[] {
       noParmPage(
         commonEventPage(
           false,
-          () => import('../../pages/main_view_page').then((m) => m.MainViewPage),
+          () => import('../../pages/main_view_page').then((m) => m.loadMainViewPage()),
           { index: 1 },
         ),
       ),
@@ -367,7 +367,7 @@ export function buildRouteTable(): RouterItem[] {
       noParmPage(
         commonEventPage(
           false,
-          () => import('../../pages/main_view_page').then((m) => m.MainViewPage),
+          () => import('../../pages/main_view_page').then((m) => m.loadMainViewPage()),
           { index: 2 },
         ),
       ),

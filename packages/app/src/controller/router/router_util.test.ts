@@ -14,7 +14,7 @@ import type { Route } from './navigator_state';
 import { RouteNotFoundException } from './path_router';
 import { RouteParameterError } from './route_handlers';
 import { RouterUtil } from './router_util';
-import { vehiclesMainObject } from './vehicles_main';
+import { vehiclesMainObject } from '../../model/vehicles/vehicles_main';
 
 const gateway = setupTestGateway();
 

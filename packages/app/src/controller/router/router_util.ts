@@ -1,11 +1,12 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { getGlobalUserInfo } from '../../global_file';
 import { StepInType } from '../../pages/vehicles/step_in_type';
 import { OdlWebViewPage } from '../../pages/web_view/odl_web_view_page';
 import { WebViewPage } from '../../pages/web_view/web_view_page';
 import { AuthService } from '../../services/common/auth_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
+import { preloadable } from '../../utils/preloadable';
 import type { PageContext } from '../../widgets/overlay/page_context';
 import { SHARE_LOGO, shareSlogan } from '../../widgets/share/share_defaults';
 import { eventBus, OrderRefreshEvent } from '../event/event_declaration';
@@ -54,6 +55,8 @@ export interface OdlWebOptions {
 export interface RegisteredRoute {
   readonly item: RouterItem;
   readonly build: RouteBuilder;
+  /** Loads the page, so that it draws at once when it is opened. */
+  readonly preload: () => Promise<void>;
 }
 
 /** The home pages that `navigateTo` returns to when one is already on the stack. */
@@ -64,19 +67,24 @@ const RENEW_SEARCH_PATH = '/renew-insurance-search/';
 
 const isMainRoute = (name: string | undefined) => name !== undefined && MAIN_PATHS.includes(name);
 
-function lazyPage<P>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() => load().then((page) => ({ default: page })));
+function routeOf<P extends object>(
+  item: RouterItem,
+  load: () => Promise<ComponentType<P>>,
+  handler: (page: ComponentType<P>) => RouteHandler,
+): RegisteredRoute {
+  const Page = preloadable(load);
+  return { item, build: handler(Page).getHandler(), preload: Page.preload };
 }
 
-function handlerOf(item: RouterItem): RouteHandler {
+function registeredRoute(item: RouterItem): RegisteredRoute {
   const { page } = item;
   switch (page.kind) {
     case 'text':
-      return new ParmHandler(lazyPage(page.load));
+      return routeOf(item, page.load, (p) => new ParmHandler(p));
     case 'object':
-      return new ObjectHandler(lazyPage(page.load));
+      return routeOf(item, page.load, (p) => new ObjectHandler(p));
     default:
-      return new NoParmHandler(lazyPage(page.load));
+      return routeOf(item, page.load, (p) => new NoParmHandler(p));
   }
 }
 
@@ -117,7 +125,7 @@ export class RouterUtil {
     RouterUtil.items = items;
     const log = LogUtil.get();
     for (const item of items) {
-      const route = { item, build: handlerOf(item).getHandler() };
+      const route = registeredRoute(item);
       if (item.page.kind === 'text') {
         log.info(`开始添加简单参数路由信息${item.title}`);
         RouterUtil.router.define(`${item.path}:parms`, route);
@@ -143,14 +151,22 @@ export class RouterUtil {
     await RouterUtil.intitRoutes();
     const match = RouterUtil.router.match(path);
     if (!match) throw new RouteNotFoundException(path);
-    const { item, build } = match.handler;
+    const { item, build, preload } = match.handler;
     const page = build(match.parameters);
+    // The page under it stays on screen until the new one can draw.
+    await preload();
     return RouterUtil.navigatorKey.push(() => page, {
       name: path,
       address: item.path,
       clearStack,
       replace,
     });
+  }
+
+  /** Loads the pages of these paths ahead of their first visit; paths without a route are left. */
+  static async preloadPages(paths: readonly string[]): Promise<void> {
+    await RouterUtil.intitRoutes();
+    await Promise.all(paths.map((path) => RouterUtil.router.match(path)?.handler.preload()));
   }
 
   /** Whether the path needs a login that the stored user record lacks. */

@@ -1,8 +1,12 @@
+import type { LoginRes } from '../../model/login/login_res';
 import { accountType, type UserInfo } from '../../model/user/user_info';
 import { Api } from '../../services/api/api';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';
+import { ODLApi } from './odl_api';
 import { netUtils } from '../../services/net/net_utils';
+import { loginResOf } from '../../services/user/login_answer';
+import { LoginForSalesManReqDto } from './login_for_sales_man_req_dto';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 
 /** The team record of a partner's staff member; its "agentFlag" names the partner's agent. */
@@ -15,6 +19,18 @@ function textAt(map: unknown, key: string): string {
 
 /** The second half's account look-ups that keep the user record up to date. */
 export class AccountService {
+  /**
+   * The employees' phone-and-code login; nothing for an answer that cannot be read. A transport
+   * failure has been toasted and reaches the caller.
+   */
+  static async accountLoginForSalesMan(dto: LoginForSalesManReqDto): Promise<LoginRes | undefined> {
+    const response = await netUtils.post(
+      ODLApi.ACCOUNT_LOGIN_FOR_SALES_MAN,
+      LoginForSalesManReqDto.toJson(dto),
+    );
+    return loginResOf(response);
+  }
+
   /**
    * Looks the agent's practice licence number up by the user's kind and stores a number found
    * in the record and the user box. A transport failure reaches the caller.

@@ -11,7 +11,7 @@ import {
 import { accountType, type UserInfo } from '../../model/user/user_info';
 import { openQuoteProduct, buyLabel } from '../../pages/product/product_item_state';
 import { ProductPicture } from '../../pages/product/product_picture';
-import { BuriedPointEvents } from '../../services/analytics/buried_point_events';
+import { BuriedPointEvents } from '../API/buried_point_events';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { AuthService } from '../../services/common/auth_service';
 import { navToWebPage } from '../../utils/web_links';

@@ -6,7 +6,7 @@ import { appNavigator } from '../../controller/router/app_navigator';
 import { platform } from '../../platform';
 import { FakeFileStore } from '../../platform/file_store';
 import { FakePermissions } from '../../platform/permissions';
-import { BuriedPointEvents } from '../../services/analytics/buried_point_events';
+import { BuriedPointEvents } from '../../odlpage/API/buried_point_events';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { ServerConfig } from '../../server_config/server_config';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';

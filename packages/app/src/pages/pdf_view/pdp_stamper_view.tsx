@@ -4,7 +4,7 @@ import { appNavigator } from '../../controller/router/app_navigator';
 import { RouterUtil } from '../../controller/router/router_util';
 import { platform } from '../../platform';
 import { normalizeStorePath, type StoredFile } from '../../platform/file_store';
-import { BuriedPointEvents } from '../../services/analytics/buried_point_events';
+import { BuriedPointEvents } from '../../odlpage/API/buried_point_events';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { CommonTools } from '../../utils/common_tool';
 import { downloadFile, downloadName, fetchBytes } from '../../utils/download_file';

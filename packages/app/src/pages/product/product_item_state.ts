@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { RouterUtil } from '../../controller/router/router_util';
-import { vehiclesMainObject } from '../../controller/router/vehicles_main';
+import { vehiclesMainObject } from '../../model/vehicles/vehicles_main';
 import { getGlobalUserInfo } from '../../global_file';
 import {
   isCarProduct,
@@ -18,7 +18,7 @@ import { AuthService } from '../../services/common/auth_service';
 import { EncodeUtil } from '../../utils/encode_util';
 import { follow } from '../../utils/launch_url';
 import { navToWebPage } from '../../utils/web_links';
-import { AgentContractService } from '../../widgets/dialog/agent_contract_service';
+import { AgentContractService } from '../../services/user/agent_contract_service';
 import type { AgentNameDetail } from '../../widgets/dialog/dialog_records';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { TextEditingController } from '../../widgets/dialog/text_editing_controller';

@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ConstConfig } from '../../const_config';
-import { CommonService } from '../../controller/router/common_service';
+import { CommonService } from '../../services/common/common_service';
 import { eventBus } from '../../controller/event/event_declaration';
 import { SceneTabsManager } from '../../model/product/scene_tabs_manager';
 import { accountType, freshUserInfo, type UserInfo } from '../../model/user/user_info';

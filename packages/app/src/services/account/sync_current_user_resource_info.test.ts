@@ -7,7 +7,7 @@ import { setupTestGateway } from '../testing/test_gateway';
 import {
   MultipleAccountManager,
   resetMultipleAccountManagerForTest,
-} from './multiple_account_manager';
+} from '../../odlpage/API/multiple_account_manager';
 import { syncCurrentUserResourceInfo } from './sync_current_user_resource_info';
 
 const gateway = setupTestGateway();

@@ -3,7 +3,7 @@ import { setGlobalUserInfo } from '../../global_file';
 import type { UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../common/auth_service';
 import { UserAccountService } from '../user/user_account_service';
-import { MultipleAccountManager } from './multiple_account_manager';
+import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 
 function storedText(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;

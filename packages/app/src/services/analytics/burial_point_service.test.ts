@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { expect, it, vi } from 'vitest';
+import * as loading from '../../controller/event/loading_event';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
 import { setupTestGateway } from '../testing/test_gateway';
 import { BurialPointService, newBurialPointModel } from './burial_point_service';
@@ -17,7 +18,8 @@ const model = newBurialPointModel({
   burialPointFieldV8: 'Android14',
 });
 
-it('posts every key of the record and answers whether it was taken', async () => {
+it('posts every key of the record, without the loading veil, and answers whether it was taken', async () => {
+  const veil = vi.spyOn(loading, 'showLoading');
   gateway.answer('post', URL, { rtnCode: '0000' });
   expect(await BurialPointService.saveCustomBurialPoint(model)).toBe(true);
   expect(Object.entries(gateway.seen[0].body as object)).toEqual([
@@ -32,6 +34,7 @@ it('posts every key of the record and answers whether it was taken', async () =>
     ['burialPointFieldV8', 'Android14'],
     ['burialPointFieldV9', null],
   ]);
+  expect(veil).not.toHaveBeenCalled();
 });
 
 it('answers false for a refusal and for a failed post, without retrying', async () => {

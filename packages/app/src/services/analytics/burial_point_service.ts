@@ -1,6 +1,6 @@
 import { record, text, type RecordOf } from '@quandel/foundation/record';
-import { Api } from '../api/api';
 import { isSuccess, responseBody } from '../common/answer';
+import { ODLApi } from '../../odlpage/API/odl_api';
 import { netUtils } from '../net/net_utils';
 
 /** The custom record the login posts about the user and the device. */
@@ -35,17 +35,16 @@ export function newBurialPointModel(fields: Omit<BurialPointModel, 'relationPoin
   } satisfies BurialPointModel;
 }
 
-const SAVE_PATH =
-  '/api/v1/open-app-manage/operation-strategy-monitor/auth/customBurialPoint/saveCustomBurialPointInfo';
-
 export class BurialPointService {
-  /** Whether the gateway took the record; a failed post is not retried. */
+  /**
+   * Whether the gateway took the record; a failed post is not retried. Nobody waits for it, so
+   * it shows no loading indicator.
+   */
   static async saveCustomBurialPoint(model: BurialPointModel): Promise<boolean> {
     try {
-      const response = await netUtils.post(
-        `${Api.OPEN_URL}${SAVE_PATH}`,
-        BurialPointModel.toJson(model),
-      );
+      const response = await netUtils.post(ODLApi.BURIAL_POINT, BurialPointModel.toJson(model), {
+        showLoading: false,
+      });
       return isSuccess(responseBody(response));
     } catch {
       // The client has shown its error toast; nothing else happens.

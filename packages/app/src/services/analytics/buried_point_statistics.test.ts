@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus, type EnvStatus } from '../../env_config';
 import { DeviceInfoService } from '../common/device_info_service';
 import { setupTestGateway } from '../testing/test_gateway';
-import { BuriedPointEvents } from './buried_point_events';
+import { BuriedPointEvents } from '../../odlpage/API/buried_point_events';
 import {
   BuriedPointStatistics,
   BuriedPointStatisticsService,

@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { Env } from '../../env';
 import { DeviceInfoService } from '../common/device_info_service';
-import { monitorHost, ODLApi } from '../common/odl_api';
+import { monitorHost, ODLApi } from '../../odlpage/API/odl_api';
 import { netUtils } from '../net/net_utils';
 import { NO_POINT, pointId } from './point_ids';
 

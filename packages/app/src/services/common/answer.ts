@@ -21,3 +21,20 @@ export function rtnMsgOf(body: unknown): string {
   if (!isJsonMap(body)) return '';
   return typeof body.rtnMsg === 'string' ? body.rtnMsg : '';
 }
+
+/**
+ * A car order request whose answer said "系统异常": the HTTP client has shown its dialog and
+ * handed back no answer. Callers stop on it without a message of their own.
+ */
+export class SystemFailureError extends Error {
+  constructor(readonly url: string) {
+    super(`system failure answered by ${url}`);
+    this.name = 'SystemFailureError';
+  }
+}
+
+/** The body of a whole response; the empty map of a system failure throws `SystemFailureError`. */
+export function orderResponseBody(result: unknown, url: string): unknown {
+  if (isJsonMap(result) && !('status' in result)) throw new SystemFailureError(url);
+  return responseBody(result);
+}

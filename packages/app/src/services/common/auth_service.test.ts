@@ -5,7 +5,7 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { getGlobalUserInfo, setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
-import { resetMultipleAccountManagerForTest } from '../account/multiple_account_manager';
+import { resetMultipleAccountManagerForTest } from '../../odlpage/API/multiple_account_manager';
 import { setupTestGateway } from '../testing/test_gateway';
 import { AuthService } from './auth_service';
 

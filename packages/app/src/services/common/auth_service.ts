@@ -6,11 +6,11 @@ import { QuoteSendLetterDto } from '../../model/common/quote_send_letter_dto';
 import { CaptchaImgDto } from '../../model/user/captcha_img_dto';
 import { readStoredUserInfo, UserInfo } from '../../model/user/user_info';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
-import { MultipleAccountManager } from '../account/multiple_account_manager';
+import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 import { Api } from '../api/api';
-import { netUtils } from '../net/net_utils';
+import { netUtils } from './net_on_demand';
 import { isJsonMap, isSuccess, responseBody, rtnMsgOf } from './answer';
-import { ODLApi } from './odl_api';
+import { ODLApi } from '../../odlpage/API/odl_api';
 
 const TOKEN_KEY = 'TOKEN_V7';
 const USER_INFO_KEY = 'USER_INFO_V7';

@@ -1,5 +1,5 @@
 import { Api } from '../api/api';
-import { netUtils } from '../net/net_utils';
+import { netUtils } from './net_on_demand';
 import { ServerResultData } from '../../server_config/server_config_data';
 
 export class DataConfigService {

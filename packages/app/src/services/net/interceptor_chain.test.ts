@@ -18,7 +18,7 @@ import { QDLToastCommonly, ToastCompoent } from '../../widgets/toast/toast_widge
 import {
   MultipleAccountManager,
   resetMultipleAccountManagerForTest,
-} from '../account/multiple_account_manager';
+} from '../../odlpage/API/multiple_account_manager';
 import { Api } from '../api/api';
 import { AuthService } from '../common/auth_service';
 import { ENV_PRO, ENV_TEST, setEnvStatus } from '../../env_config';
@@ -380,7 +380,10 @@ describe('login expiry', () => {
       AxiosError,
     );
 
-    await vi.waitFor(() => expect(RouterUtil.navigatorKey.topPath).toBe('/choice/'));
+    // The login page loads before it is pushed.
+    await vi.waitFor(() => expect(RouterUtil.navigatorKey.topPath).toBe('/choice/'), {
+      timeout: 10_000,
+    });
     expect(RouterUtil.navigatorKey.routes.map((r) => r.name)).toEqual(['/choice/']);
     expect(deleteAlias).toHaveBeenCalledOnce();
     expect(toasts).toEqual([LOGIN_EXPIRED_NOTICE]);
@@ -401,7 +404,10 @@ describe('login expiry', () => {
     await AuthService.setToken('tok-401');
     vi.spyOn(platform.push, 'deleteAlias').mockRejectedValue(new Error('push down'));
     await expect(netUtils.post(EXPIRING, null)).rejects.toBeInstanceOf(AxiosError);
-    await vi.waitFor(() => expect(RouterUtil.navigatorKey.topPath).toBe('/choice/'));
+    // The login page loads before it is pushed.
+    await vi.waitFor(() => expect(RouterUtil.navigatorKey.topPath).toBe('/choice/'), {
+      timeout: 10_000,
+    });
     expect(toasts).toEqual([LOGIN_EXPIRED_NOTICE]);
     expect(await AuthService.getToken()).toBeUndefined();
   });
@@ -414,7 +420,10 @@ describe('login expiry', () => {
     await expect(netUtils.post(EXPIRING, null, { showErrorToast: false })).rejects.toBeInstanceOf(
       AxiosError,
     );
-    await vi.waitFor(() => expect(RouterUtil.navigatorKey.topPath).toBe('/choice/'));
+    // The login page loads before it is pushed.
+    await vi.waitFor(() => expect(RouterUtil.navigatorKey.topPath).toBe('/choice/'), {
+      timeout: 10_000,
+    });
     expect(await AuthService.getToken()).toBeUndefined();
   });
 

@@ -4,7 +4,11 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 export const LOG_MASK = '******';
 
 const SECRET_HEADER = /^authorization$/i;
-const SECRET_FIELD = /password|passwd|pwd|token/i;
+// The login envelope (it holds the password), and the codes typed for SMS and image captchas.
+const SECRET_FIELD = /password|passwd|pwd|token|reqParam|captchaVal|imgCaptchaCode/i;
+// ID and phone numbers of the people on an order (owner, applicant, insured, their agents).
+const PERSONAL_FIELD =
+  /identifyNumber|identityNumber|identifyNo|idCard|certigierNumber|chiefNumber|mobile|phone/i;
 const TOKEN_KEY = 'TOKEN_V7';
 
 /** The header map with the value of "Authorization" masked. */
@@ -16,7 +20,7 @@ export function maskHeaderMap(headers: Record<string, unknown>): Record<string, 
   return masked;
 }
 
-/** A copy of a request or answer body with every password or token field masked. */
+/** A copy of a request or answer body with every password, token, ID or phone number masked. */
 export function maskBody(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(maskBody);
   if (typeof body !== 'object' || body === null) return body;
@@ -24,7 +28,8 @@ export function maskBody(body: unknown): unknown {
   if (Object.getPrototypeOf(body) !== Object.prototype) return body;
   const masked: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
-    masked[key] = SECRET_FIELD.test(key) && typeof value === 'string' ? LOG_MASK : maskBody(value);
+    const secret = SECRET_FIELD.test(key) || PERSONAL_FIELD.test(key);
+    masked[key] = secret && typeof value === 'string' ? LOG_MASK : maskBody(value);
   }
   return masked;
 }

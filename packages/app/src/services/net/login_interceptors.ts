@@ -3,7 +3,7 @@ import { eventBus, RemoverOverlay } from '../../controller/event/event_declarati
 import { RouterUtil } from '../../controller/router/router_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
-import { MultipleAccountManager } from '../account/multiple_account_manager';
+import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 import { AuthService } from '../common/auth_service';
 import { Interceptor, passOnThen } from './interceptor';
 

@@ -237,7 +237,7 @@ export class NetUtils {
     }
     // The dialog and the draft store are loaded only when this rare answer comes.
     const [{ CarStageCrud }, { showInsuranceErrorMessage }] = await Promise.all([
-      import('../vehicles/car_stage_crud'),
+      import('../carStage/car_stage_crud'),
       import('../../widgets/dialog/insurance_error_message'),
     ]);
     const draft = await CarStageCrud.retrieve(orderId);

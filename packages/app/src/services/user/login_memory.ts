@@ -1,7 +1,7 @@
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo } from '../../model/user/user_info';
 import { clearNetPictureCache } from '../../widgets/net_image/net_source';
-import { MultipleAccountManager } from '../account/multiple_account_manager';
+import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 
 /**
  * Lets go of the login held in memory: the global record and the account manager's record

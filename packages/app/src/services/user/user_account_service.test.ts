@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { FakeFileStore } from '../../platform/file_store';
 import { resetServerConfigForTest, ServerConfig } from '../../server_config/server_config';
 import { loadNetPicture } from '../../widgets/net_image/net_source';
-import { MultipleAccountManager } from '../account/multiple_account_manager';
+import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 import { DownLoadTaskManager } from '../common/down_load_task_manager';
 import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
 import { UserAccountService } from './user_account_service';

@@ -1,4 +1,5 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useDialogName } from '../dialog/open_dialog';
 import { showOverlay, topmostOverlay, type OverlayHandle } from '../overlay/overlay_stack';
 import type { PageContext } from '../overlay/page_context';
 import { browserFrameClock, SheetAnimation, type FrameClock } from './sheet_animation';
@@ -79,6 +80,7 @@ function ModalBottomSheet({
     () => animation.progress,
   );
   const sheetRef = useRef<HTMLDivElement>(null);
+  useDialogName(sheetRef);
   const dragRef = useRef({
     pointer: -1,
     startY: 0,

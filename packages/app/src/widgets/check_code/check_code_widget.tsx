@@ -72,7 +72,9 @@ export function CheckCodeWidget({
   return (
     <div className="simple-dialog check-code" data-testid="check-code-dialog">
       <div className="simple-dialog__body">
-        <div className="check-code__title">{title}</div>
+        <div className="check-code__title" data-dialog-title="">
+          {title}
+        </div>
         <div className="check-code__subtitle">{subtitle}</div>
         {rows.map((key) => (
           <div key={key} className="check-code__item" data-testid={`check-code-row-${key}`}>

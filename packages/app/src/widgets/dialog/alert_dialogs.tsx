@@ -159,7 +159,9 @@ export function showAlert(
         testId="show-alert"
         title={
           ObjectUtil.isNotEmptyString(title) ? (
-            <div className="show-alert__title">{title}</div>
+            <div className="show-alert__title" data-dialog-title="">
+              {title}
+            </div>
           ) : undefined
         }
         titleStyle={titleTextStyle}

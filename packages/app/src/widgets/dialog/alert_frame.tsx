@@ -46,7 +46,9 @@ export function AlertHeader({
           <img className="alert-header__warning" src={dialogImages.warning} alt="" />
         )}
         {icon === 'horn' && <img className="alert-header__horn" src={dialogImages.horn} alt="" />}
-        <span className="alert-header__title">{title}</span>
+        <span className="alert-header__title" data-dialog-title="">
+          {title}
+        </span>
       </div>
       {topDivider && <div className="alert-header__divider" data-testid="alert-divider" />}
     </div>

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { OverlayHost } from '../overlay/overlay_host';
 import { closeAllOverlays } from '../overlay/overlay_stack';
-import { AgentContractService } from './agent_contract_service';
+import { AgentContractService } from '../../services/user/agent_contract_service';
 import { bindAgent, type BindAgentConfirm } from './bind_agent_sheet';
 import { isNameSearch } from './bind_agent_search';
 import { TextEditingController } from './text_editing_controller';

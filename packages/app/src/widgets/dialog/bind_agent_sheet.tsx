@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import type { PageContext } from '../overlay/page_context';
-import { AgentContractService } from './agent_contract_service';
+import { AgentContractService } from '../../services/user/agent_contract_service';
 import {
   agentFromDetail,
   agentRowText,

@@ -171,7 +171,9 @@ function ShiftImageSheet({
   return (
     <div className="shift-image" data-testid="shift-image">
       <div className="shift-image__header">
-        <span className="shift-image__title">将该照片移动至</span>
+        <span className="shift-image__title" data-dialog-title="">
+          将该照片移动至
+        </span>
         <button
           type="button"
           className="shift-image__close"

@@ -90,7 +90,9 @@ function RemarkDialog({
   const field = useRef<HTMLTextAreaElement>(null);
   return (
     <div className="remark-dialog" data-testid="remark-dialog">
-      <div className="remark-dialog__title">备注记录</div>
+      <div className="remark-dialog__title" data-dialog-title="">
+        备注记录
+      </div>
       <div className="remark-dialog__rule" />
       <div className="remark-dialog__field">
         <textarea

@@ -17,7 +17,9 @@ export function NoticeTitle({ title }: { title: string }) {
     <>
       <div className="notice-card__title-row">
         <img className="notice-card__icon" src={dialogImages.notice} alt="" />
-        <span className="notice-card__title">{title}</span>
+        <span className="notice-card__title" data-dialog-title="">
+          {title}
+        </span>
       </div>
       <div className="notice-card__rule" />
     </>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { showOverlay } from '../overlay/overlay_stack';
 import type { PageContext } from '../overlay/page_context';
 import './open_dialog.css';
@@ -19,6 +19,10 @@ export interface DialogOptions {
   placement?: 'center' | 'bottom';
   /** Runs once when the dialog goes, however it was closed. */
   onClose?: () => void;
+  /** The dialog's name for assistive technology when it shows no title. */
+  label?: string;
+  /** Runs when the back button closes the dialog, before it goes. */
+  onBack?: () => void;
 }
 
 /**
@@ -35,6 +39,8 @@ export function openDialog<T = unknown>(
     backBlocked = false,
     placement = 'center',
     onClose,
+    label,
+    onBack,
   }: DialogOptions = {},
 ): Promise<T | undefined> {
   if (context && !context.mounted) return Promise.resolve(undefined);
@@ -48,13 +54,14 @@ export function openDialog<T = unknown>(
             data-testid="dialog-barrier"
             onClick={barrierDismissible ? () => handle.close() : undefined}
           />
-          <div className="dialog-route__content" role="dialog" aria-modal="true">
+          <DialogContent label={label}>
             <DialogBody scope={scope} render={render} />
-          </div>
+          </DialogContent>
         </div>
       ),
       {
         back: backBlocked ? 'block' : 'close',
+        onBack,
         onClose: () => {
           onClose?.();
           resolve(answer);
@@ -72,6 +79,51 @@ export function openDialog<T = unknown>(
       },
     };
   });
+}
+
+const NAME_FROM_TEXT_LIMIT = 40;
+
+/** The text of an element without that of its buttons, blanks collapsed. */
+function textOutsideButtons(root: HTMLElement): string {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  let text = '';
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.parentElement?.closest('button, [role="button"]')) text += node.textContent ?? '';
+  }
+  return text.trim().replace(/\s+/g, ' ');
+}
+
+/**
+ * Names a dialog element after the title its content marks with `data-dialog-title`, else the
+ * given label, else the beginning of its text (an untitled alert is named by its message).
+ */
+export function useDialogName(ref: RefObject<HTMLElement | null>, label?: string): void {
+  const titleId = useId();
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    const title = dialog.querySelector<HTMLElement>('[data-dialog-title]');
+    if (title?.textContent?.trim()) {
+      if (!title.id) title.id = titleId;
+      dialog.setAttribute('aria-labelledby', title.id);
+      dialog.removeAttribute('aria-label');
+      return;
+    }
+    dialog.removeAttribute('aria-labelledby');
+    const name = label ?? textOutsideButtons(dialog).slice(0, NAME_FROM_TEXT_LIMIT);
+    if (name) dialog.setAttribute('aria-label', name);
+    else dialog.removeAttribute('aria-label');
+  });
+}
+
+function DialogContent({ label, children }: { label?: string; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useDialogName(box, label);
+  return (
+    <div ref={box} className="dialog-route__content" role="dialog" aria-modal="true">
+      {children}
+    </div>
+  );
 }
 
 // A component of its own, so that the dialog's content keeps its state across redraws.

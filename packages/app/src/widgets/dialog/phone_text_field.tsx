@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { TextFieldController } from '../form/text_field_controller';
 import * as dialogImages from './dialog_images';
 import type { TextEditingController } from './text_editing_controller';
 import './phone_text_field.css';
@@ -8,6 +9,11 @@ export function formatMobileInput(raw: string): string {
   const digits = raw.replace(/\D/g, '').slice(0, 11);
   const parts = [digits.slice(0, 3), digits.slice(3, 7), digits.slice(7)].filter((p) => p !== '');
   return parts.join(' ');
+}
+
+/** The number in a phone field as the pages read it: trimmed, every blank removed. */
+export function phoneOfReplaceAll(controller: TextEditingController): string {
+  return controller.text.trim().replace(/\s/g, '');
 }
 
 export interface PhoneTextFieldProps {
@@ -21,7 +27,10 @@ export interface PhoneTextFieldProps {
   testId?: string;
 }
 
-/** The one-line field of the login pages, with a clear icon once something was typed. */
+/**
+ * The one-line field of the login pages, with a clear icon once something was typed. An owner
+ * that holds a `TextFieldController` may change the text; the field then shows it.
+ */
 export function PhoneTextField({
   controller,
   hintText = '请输入手机号',
@@ -34,6 +43,11 @@ export function PhoneTextField({
   const [text, setText] = useState(controller.text);
   const [changed, setChanged] = useState(false);
   const phone = inputType === 'phone';
+
+  useEffect(() => {
+    if (!(controller instanceof TextFieldController)) return;
+    return controller.subscribe(() => setText(controller.text));
+  }, [controller]);
 
   const handleChange = (value: string) => {
     const next = (phone ? formatMobileInput(value) : value).slice(0, maxLength);

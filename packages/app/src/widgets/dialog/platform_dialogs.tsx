@@ -26,7 +26,7 @@ export function CupertinoAlert({
       {(title !== undefined || content !== undefined) && (
         <div className="cupertino-alert__main">
           {title !== undefined && (
-            <div className="cupertino-alert__title" style={titleStyle}>
+            <div className="cupertino-alert__title" style={titleStyle} data-dialog-title="">
               {title}
             </div>
           )}
@@ -66,7 +66,11 @@ export function SimpleDialog({
 }) {
   return (
     <div className={`simple-dialog ${className}`} data-testid={testId}>
-      {title !== undefined && <div className="simple-dialog__title">{title}</div>}
+      {title !== undefined && (
+        <div className="simple-dialog__title" data-dialog-title="">
+          {title}
+        </div>
+      )}
       <div className="simple-dialog__body">{children}</div>
     </div>
   );

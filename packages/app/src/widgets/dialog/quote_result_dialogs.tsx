@@ -142,7 +142,7 @@ function RepeatQuotationDialog({
       className={`repeat-quotation${isContinue ? ' repeat-quotation--continue' : ''}`}
       data-testid="repeat-quotation"
     >
-      <div className="repeat-quotation__title">
+      <div className="repeat-quotation__title" data-dialog-title="">
         <img src={dialogImages.warning} alt="" />
         <span>重复投保提示</span>
       </div>
@@ -233,7 +233,9 @@ export function vehiclesContinuedSpacing(
     (scope) => (
       <div className="continued-spacing" data-testid="continued-spacing">
         <div className="continued-spacing__scroll">
-          <p className="continued-spacing__title">续保占位通知</p>
+          <p className="continued-spacing__title" data-dialog-title="">
+            续保占位通知
+          </p>
           <p>您好，此保单已被续保占位:</p>
           {(list ?? []).map((item, i) => (
             <div className="continued-spacing__block" key={i} data-testid="occupied-block">

@@ -114,7 +114,9 @@ function SearchPickerData({
     <div className="search-picker" data-testid="search-picker">
       <div className="search-picker__header">
         <span className="search-picker__bar" />
-        <span className="search-picker__title">请选择业务归属</span>
+        <span className="search-picker__title" data-dialog-title="">
+          请选择业务归属
+        </span>
         <button
           type="button"
           className="search-picker__close"

@@ -2,8 +2,8 @@
 export const SMS_COUNTDOWN_SECONDS = 59;
 
 /** The send button's text: the seconds left, or the plain offer once the count-down is over. */
-export function smsButtonText(remaining: number): string {
-  return remaining > 0 ? `${remaining}s重新获取` : '发送验证码';
+export function smsButtonText(remaining: number, idle = '发送验证码'): string {
+  return remaining > 0 ? `${remaining}s重新获取` : idle;
 }
 
 /**

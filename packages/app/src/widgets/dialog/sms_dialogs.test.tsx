@@ -5,7 +5,7 @@ import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { OverlayHost } from '../overlay/overlay_host';
 import { closeAllOverlays, getOverlayEntries } from '../overlay/overlay_stack';
-import { OnlineCorrectionService } from './online_correction_service';
+import { OnlineCorrectionService } from '../../services/order/online_correction_service';
 import { isQuoteMobile, quoteSmsText, sendMessageAlert, showCaptchaTextAlert } from './sms_dialogs';
 
 const dialogs = () => getOverlayEntries().filter((e) => e.handle.back !== 'pass').length;

@@ -10,7 +10,7 @@ import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
 import { CaptchaTextField } from './captcha_text_field';
 import * as dialogImages from './dialog_images';
 import { FilledButton, NoticeCard, NoticeTitle, PlainButton } from './notice_card';
-import { OnlineCorrectionService } from './online_correction_service';
+import { OnlineCorrectionService } from '../../services/order/online_correction_service';
 import { openDialog, type DialogScope } from './open_dialog';
 import { SimpleDialog } from './platform_dialogs';
 import { TextEditingController } from './text_editing_controller';

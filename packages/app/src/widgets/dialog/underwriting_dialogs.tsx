@@ -43,7 +43,7 @@ export function showFileUploadMessageWidget(
   const lines = verificationLines(dto);
   return openDialog<void>(context, (scope) => (
     <SimpleDialog testId="file-upload-result" className="upload-result">
-      <div className="upload-result__title">
+      <div className="upload-result__title" data-dialog-title="">
         <img src={dialogImages.exclamatory} alt="" />
         核保结果
       </div>
@@ -154,7 +154,7 @@ export function showInsuranceErrorMessage(
     context,
     (scope) => (
       <div className="insurance-error" data-testid="insurance-error">
-        <div className="insurance-error__title">
+        <div className="insurance-error__title" data-dialog-title="">
           <img src={dialogImages.warning} alt="" />
           <span>{title}</span>
         </div>
@@ -231,7 +231,9 @@ function AgentCodeErrorCard({
     <div className="agent-code-error" data-testid="agent-code-error" style={{ width: 308 }}>
       <img className="agent-code-error__badge" src={dialogImages.warning} alt="" />
       <div className="agent-code-error__card">
-        <p className="agent-code-error__title">提示</p>
+        <p className="agent-code-error__title" data-dialog-title="">
+          提示
+        </p>
         <div className="agent-code-error__rule" />
         <p className="agent-code-error__code">{`该协议 ${code}`}</p>
         <p className="agent-code-error__text">{`已绑定在个代渠道${channel}${sentence}`}</p>

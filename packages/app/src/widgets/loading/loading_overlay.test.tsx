@@ -95,6 +95,20 @@ describe('the loading overlay', () => {
     expect(visible()).toBe(1);
   });
 
+  it('goes when the next bus is listened to, after its hide was fired on a bus nobody heard', async () => {
+    showLoading('');
+    await advance(0);
+    closeLoading();
+    // The page that listened goes before the hide; the next one comes after it.
+    unsubscribe();
+    replaceEventBus();
+    await advance(100);
+    expect(visible()).toBe(1);
+    unsubscribe = initLoadingDialog();
+    await advance(0);
+    expect(visible()).toBe(0);
+  });
+
   it('stops drawing once its subscription is cancelled', async () => {
     unsubscribe();
     showLoading('');

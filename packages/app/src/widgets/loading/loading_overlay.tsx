@@ -1,7 +1,7 @@
 import type { Unsubscribe } from '@quandel/foundation/event_bus';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { eventBus, LoadingEvent } from '../../controller/event/event_declaration';
-import { resetLoadingCount } from '../../controller/event/loading_event';
+import { getLoadingCount, resetLoadingCount } from '../../controller/event/loading_event';
 import { showOverlay, type OverlayHandle } from '../overlay/overlay_stack';
 import { LoadingDialog, LoadingUpdateDialog } from './loading_dialog';
 
@@ -15,7 +15,11 @@ let shown: OverlayHandle | undefined;
  */
 export function initLoadingDialog(): Unsubscribe {
   LogUtil.get().warning('initLoadingDialog: listening to LoadingEvent');
-  return eventBus.on(LoadingEvent, onLoadingEvent);
+  const subscription = eventBus.on(LoadingEvent, onLoadingEvent);
+  // A hide fired while no bus was listened to (between two pages' buses) was lost: an overlay
+  // left without a request goes now.
+  if (shown?.isOpen && getLoadingCount() < 1) onLoadingEvent(new LoadingEvent(false));
+  return subscription;
 }
 
 function onLoadingEvent(event: LoadingEvent): void {

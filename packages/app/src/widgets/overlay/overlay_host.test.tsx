@@ -38,4 +38,27 @@ describe('OverlayHost', () => {
     unmount();
     expect(isOverlayHostMounted()).toBe(false);
   });
+
+  it('stands the toasts one under the other, above every other overlay, where the oldest asks', () => {
+    render(<OverlayHost />);
+    let warning!: OverlayHandle;
+    act(() => {
+      warning = showOverlay(() => <p>温馨提示</p>, { toast: { top: 266.8 } });
+      showOverlay(() => <p>dialog</p>);
+      showOverlay(() => <p>请求异常(404)</p>, { toast: 'middle' });
+    });
+    const column = screen.getByTestId('toast-column');
+    expect(column.style.top).toBe('266.8px');
+    expect([...column.children].map((e) => e.textContent)).toEqual(['温馨提示', '请求异常(404)']);
+    expect(screen.getAllByTestId('overlay-entry').map((e) => e.textContent)).toEqual([
+      'dialog',
+      '温馨提示',
+      '请求异常(404)',
+    ]);
+    expect(warning.back).toBe('pass');
+
+    // With the first toast gone the other one stands in the middle of the screen.
+    act(() => warning.close());
+    expect(screen.getByTestId('toast-column').classList).toContain('overlay-host__toasts--middle');
+  });
 });

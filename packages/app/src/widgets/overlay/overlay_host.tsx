@@ -1,10 +1,36 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { getOverlayEntries, registerOverlayHost, subscribeOverlays } from './overlay_stack';
+import {
+  getOverlayEntries,
+  registerOverlayHost,
+  subscribeOverlays,
+  type OverlayEntry,
+} from './overlay_stack';
 import './overlay_host.css';
 
+/** The toasts, oldest first, one under the other where the oldest asks to stand. */
+function ToastColumn({ toasts }: { toasts: readonly OverlayEntry[] }) {
+  const place = toasts[0]?.toast;
+  if (!place) return null;
+  const middle = place === 'middle';
+  return (
+    <div
+      className={`overlay-host__toasts${middle ? ' overlay-host__toasts--middle' : ''}`}
+      style={middle ? undefined : { top: place.top }}
+      data-testid="toast-column"
+    >
+      {toasts.map((entry) => (
+        <div key={entry.handle.id} className="overlay-host__toast" data-testid="overlay-entry">
+          {entry.render(entry.handle)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /**
- * Draws the overlays (toasts, dialogs, sheets, the loading overlay) above the pages. Rendered
- * once, at the root of the app. An entry lets touches through unless its view catches them.
+ * Draws the overlays (dialogs, sheets, the loading overlay, and over them the toasts) above
+ * the pages. Rendered once, at the root of the app. An entry lets touches through unless its
+ * view catches them.
  */
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, getOverlayEntries, getOverlayEntries);
@@ -12,11 +38,14 @@ export function OverlayHost() {
   return (
     <div className="overlay-host">
       <div className="overlay-host__column">
-        {entries.map((entry) => (
-          <div key={entry.handle.id} className="overlay-host__entry" data-testid="overlay-entry">
-            {entry.render(entry.handle)}
-          </div>
-        ))}
+        {entries
+          .filter((entry) => !entry.toast)
+          .map((entry) => (
+            <div key={entry.handle.id} className="overlay-host__entry" data-testid="overlay-entry">
+              {entry.render(entry.handle)}
+            </div>
+          ))}
+        <ToastColumn toasts={entries.filter((entry) => entry.toast)} />
       </div>
     </div>
   );

@@ -7,10 +7,24 @@ import type { ReactNode } from 'react';
  */
 export type OverlayBack = 'close' | 'block' | 'pass';
 
+/**
+ * Where the column of toasts stands while this toast is the oldest in it: its top edge this
+ * many pixels from the top of the screen, or the middle of the screen.
+ */
+export type ToastPlace = { readonly top: number } | 'middle';
+
 export interface OverlayOptions {
+  /** Default `close`; a toast's is `pass`. */
   back?: OverlayBack;
   /** Runs once when the overlay goes, however it was closed. */
   onClose?: () => void;
+  /**
+   * A toast: it stands in the column of toasts above every other overlay, under the toasts
+   * shown before it, so that no toast covers another.
+   */
+  toast?: ToastPlace;
+  /** Runs when the back button closes the overlay, before it goes. */
+  onBack?: () => void;
 }
 
 export interface OverlayHandle {
@@ -18,6 +32,8 @@ export interface OverlayHandle {
   readonly back: OverlayBack;
   readonly isOpen: boolean;
   close(): void;
+  /** What the back button does to it: close it, after its `onBack`. */
+  closeByBack(): void;
   /** Draws the overlay anew with another view, in the same place of the stack. */
   update(render: OverlayRender): void;
 }
@@ -27,6 +43,7 @@ export type OverlayRender = (handle: OverlayHandle) => ReactNode;
 export interface OverlayEntry {
   readonly handle: OverlayHandle;
   readonly render: OverlayRender;
+  readonly toast?: ToastPlace;
 }
 
 let entries: readonly OverlayEntry[] = [];
@@ -43,9 +60,10 @@ function setEntries(next: readonly OverlayEntry[]): void {
 export function showOverlay(render: OverlayRender, options: OverlayOptions = {}): OverlayHandle {
   const id = nextId++;
   let open = true;
+  const { toast } = options;
   const handle: OverlayHandle = {
     id,
-    back: options.back ?? 'close',
+    back: options.back ?? (toast ? 'pass' : 'close'),
     get isOpen() {
       return open;
     },
@@ -55,12 +73,19 @@ export function showOverlay(render: OverlayRender, options: OverlayOptions = {})
       setEntries(entries.filter((e) => e.handle !== handle));
       options.onClose?.();
     },
+    closeByBack() {
+      if (!open) return;
+      options.onBack?.();
+      handle.close();
+    },
     update(nextRender) {
       if (!open) return;
-      setEntries(entries.map((e) => (e.handle === handle ? { handle, render: nextRender } : e)));
+      setEntries(
+        entries.map((e) => (e.handle === handle ? { handle, render: nextRender, toast } : e)),
+      );
     },
   };
-  setEntries([...entries, { handle, render }]);
+  setEntries([...entries, { handle, render, toast }]);
   return handle;
 }
 
@@ -117,7 +142,7 @@ export function handleOverlayBack(): boolean {
   if (isBackBlockedByOverlay()) return true;
   const top = topmostOverlay();
   if (!top) return false;
-  top.close();
+  top.closeByBack();
   return true;
 }
 

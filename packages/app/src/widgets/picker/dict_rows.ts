@@ -1,9 +1,12 @@
 import { ChipDto } from '../../model/common/chip_dto';
 import { DataDictionaryService } from '../../services/common/data_dictionary_service';
 import { ServerConfig } from '../../server_config/server_config';
-import { JiraOperationLogService, type JiraOption } from './jira_operation_log_service';
-import { VehcileBUsiness } from './vehcile_business';
-import { VehicleTypeInfoService } from './vehicle_type_info_service';
+import {
+  JiraOperationLogService,
+  type JiraOption,
+} from '../../odlpage/API/jira_operation_log_service';
+import { VehcileBUsiness } from '../../services/vehicles/vehcile_business';
+import { VehicleTypeInfoService } from '../../services/vehicles/vehicle_type_info_service';
 
 export interface DictRowRequest {
   codeType: string;

@@ -7,11 +7,10 @@ import {
   type ChangeEvent,
   type CSSProperties,
 } from 'react';
-import passwordHidden from '../../assets/images/login/password_hidden.svg';
-import passwordShow from '../../assets/images/login/password_show.svg';
 import { EncryptUtils } from '../../utils/encrypt_utils';
 import { sw } from '../../utils/screen_util';
 import type { TextFieldController } from '../form/text_field_controller';
+import { PasswordEye } from './password_eye';
 import { applyHiddenEdit, maskPassword, type TextSelection } from './safe_pwd_edit';
 import './safe_pwd_text_field.css';
 
@@ -163,18 +162,7 @@ export function SafePwdTextField({
           selection.current = selectionOf(e.currentTarget);
         }}
       />
-      <button
-        type="button"
-        className="safe-pwd__eye"
-        data-testid={`${testId}-eye`}
-        aria-label={hidden ? '显示密码' : '隐藏密码'}
-        aria-pressed={!hidden}
-        // Keeps the keyboard up: the field does not lose its focus to the button.
-        onMouseDown={(e) => e.preventDefault()}
-        onClick={handleToggle}
-      >
-        <img src={hidden ? passwordHidden : passwordShow} alt="" />
-      </button>
+      <PasswordEye hidden={hidden} onToggle={handleToggle} testId={`${testId}-eye`} />
     </div>
   );
 }

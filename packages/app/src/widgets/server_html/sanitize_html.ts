@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { withoutEventHandlers } from './event_handlers';
 import { filterStyle } from './style_filter';
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
@@ -23,7 +24,9 @@ function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
  * outside the box, and no class names that would borrow the app's own layout.
  */
 export function sanitizeHtml(html: string): string {
-  return serverHtmlPurifier().sanitize(html, {
+  // Handler attributes go before any parser sees them: Chromium reports each one to the CSP
+  // as soon as it parses the text, though nothing runs.
+  return serverHtmlPurifier().sanitize(withoutEventHandlers(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
     FORBID_ATTR: ['class'],

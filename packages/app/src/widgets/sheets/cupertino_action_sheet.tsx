@@ -24,7 +24,11 @@ export function CupertinoActionSheet({ title, message, actions, cancel }: Action
       <div className="action-sheet__group">
         {(title !== undefined || message !== undefined) && (
           <div className="action-sheet__head">
-            {title !== undefined && <div className="action-sheet__title">{title}</div>}
+            {title !== undefined && (
+              <div className="action-sheet__title" data-dialog-title="">
+                {title}
+              </div>
+            )}
             {message !== undefined && <div className="action-sheet__message">{message}</div>}
           </div>
         )}

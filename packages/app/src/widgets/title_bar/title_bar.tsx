@@ -28,20 +28,27 @@ export function TitleBar({
         data-testid={`${testId}-back`}
         onClick={onBack}
       >
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M15 4.5 7.5 12l7.5 7.5"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <BackArrowIcon />
       </button>
       {title !== undefined && <div className="title-bar__title">{title}</div>}
       {actions !== undefined && <div className="title-bar__end">{actions}</div>}
     </div>
+  );
+}
+
+/** The back arrow of the title bars, in the colour of its button. */
+export function BackArrowIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M15 4.5 7.5 12l7.5 7.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
   );
 }
 

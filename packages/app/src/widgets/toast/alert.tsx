@@ -21,7 +21,7 @@ export function Alert(message: string): Promise<void> {
         <span className="plain-toast__label">{message}</span>
       </div>
     ),
-    { back: 'pass' },
+    { toast: 'middle' },
   );
   const timer = setTimeout(() => {
     handle.close();

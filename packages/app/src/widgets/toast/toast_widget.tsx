@@ -94,7 +94,12 @@ export class ToastCompoent {
     fields.showing = true;
     const draw = () => ToastCompoent.buildToastWidget();
     if (ToastCompoent.entry?.isOpen) ToastCompoent.entry.update(draw);
-    else ToastCompoent.entry = showOverlay(draw, { back: 'pass' });
+    else {
+      const screenHeight = typeof window === 'undefined' ? 667 : window.innerHeight;
+      ToastCompoent.entry = showOverlay(draw, {
+        toast: { top: ToastCompoent.calToastPosition(fields.position, screenHeight) },
+      });
+    }
 
     setTimeout(() => {
       fields.showing = false;
@@ -112,15 +117,11 @@ export class ToastCompoent {
     return (screenHeight * 3) / 4;
   }
 
-  /** The card of the current toast. */
+  /** The card of the current toast; the column of toasts puts it at its position. */
   static buildToastWidget(): ReactNode {
     const f = ToastCompoent.fields;
-    const screenHeight = typeof window === 'undefined' ? 667 : window.innerHeight;
     return (
-      <div
-        className="toast-widget"
-        style={{ top: ToastCompoent.calToastPosition(f.position, screenHeight) }}
-      >
+      <div className="toast-widget">
         <div
           className={`toast-widget__card${f.showing ? ' toast-widget__card--showing' : ''}`}
           data-testid="toast-card"
@@ -166,7 +167,12 @@ export class QDLToastCommonly {
     let notice: OverlayHandle | undefined;
     let expired = false;
     setTimeout(() => {
-      if (!expired) notice = showOverlay(() => QDLToastCommonly.buildToastWidget());
+      if (expired) return;
+      // A clear layer that a tap does not close holds the taps; the card stands with the toasts.
+      const card = showOverlay(() => QDLToastCommonly.buildToastWidget(), { toast: 'middle' });
+      notice = showOverlay(() => <div className="qdl-toast-barrier" />, {
+        onClose: () => card.close(),
+      });
     }, 0);
     // Only this call's notice goes: a page or dialog opened meanwhile stays.
     setTimeout(() => {

@@ -64,7 +64,7 @@ export class ShowDialogUtil {
           </button>
         </div>
       ),
-      { barrierDismissible: true },
+      { barrierDismissible: true, label: '查看大图' },
     );
   }
 

@@ -60,7 +60,9 @@ function AgreementChoice({
   };
   return (
     <div className="agent-protocol" data-testid="agent-protocol">
-      <div className="agent-protocol__title">请选择你的中介协议号</div>
+      <div className="agent-protocol__title" data-dialog-title="">
+        请选择你的中介协议号
+      </div>
       <div className="agent-protocol__list">
         {numbers.map((no, i) => (
           <button

@@ -1,0 +1,65 @@
+import { int, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { DateSelectController } from '../../widgets/form/date_select_controller';
+import { NonCarInsuredInfoDto } from './carSaveOrder/attach_risk';
+import type { ProductPlanDTO } from './product_plan_dto';
+
+/** What the price step's add-on panel keeps on a product; it never reaches JSON. */
+export interface ProductXInfoPanelState {
+  /** "1" when the user has chosen the product, "0" otherwise. */
+  choice: string;
+  /** The product's plans, from the plan list answer. */
+  plans?: ProductPlanDTO[];
+  chosenPlan?: ProductPlanDTO;
+  /** A text the panel copies together with the plans. */
+  plansText?: string;
+  /** False from the plain constructor, unset after reading. */
+  panelFlag?: boolean;
+  /** The product's element descriptions and its date rule, as the quote logic fetches them. */
+  elements?: unknown[];
+  vehicleRule?: unknown;
+  /** The start date of the product's cover. */
+  startDateController?: DateSelectController;
+}
+
+/** One non-car add-on product offered with a car quote, with the panel's state. */
+export const ProductXInfoDTO = record(
+  {
+    availableFlag: text(),
+    commiRate: text(),
+    commiRateAmount: text(),
+    imgSrc: text(),
+    imgSrcBig: text(),
+    modelId: text(),
+    price: text(),
+    priceFlag: text(),
+    productCode: text(),
+    productId: text(),
+    productName: text(),
+    productSpecial: text(),
+    salesVolume: int(),
+    sourceFlag: text(),
+    tag: text(),
+    terminalId: text(),
+    type: text(),
+    url: text(),
+    riskCode: text(),
+    nonCarInsuredInfoDto: nested(NonCarInsuredInfoDto),
+    newProductFlag: text(),
+    urlNew: text(),
+    imgSrcNew: text(),
+    imgSrcBigNew: text(),
+  },
+  {
+    state: (): ProductXInfoPanelState => ({
+      choice: '0',
+      startDateController: new DateSelectController(''),
+    }),
+    created: () => ({ choice: '0', panelFlag: false }),
+  },
+);
+export type ProductXInfoDTO = RecordOf<typeof ProductXInfoDTO>;
+
+/** A copy of a product through JSON text: the same JSON fields, the panel state afresh. */
+export function productCopy(product: ProductXInfoDTO): ProductXInfoDTO {
+  return ProductXInfoDTO.fromJson(JSON.parse(JSON.stringify(ProductXInfoDTO.toJson(product))));
+}

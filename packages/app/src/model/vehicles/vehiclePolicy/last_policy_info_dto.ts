@@ -1,0 +1,31 @@
+import { list, orDefault, record, type Kind, type RecordOf } from '@quandel/foundation/record';
+import { ChargingInfoDto } from '../carSaveOrder/order_lines';
+import { objectOrNull } from '../reading_rules';
+import { CarCheckInfoDto } from './car_check_info_dto';
+import { CarDeviceInfoDto } from './car_device_info_dto';
+import { CarShipTaxInfoDto } from './car_ship_tax_info_dto';
+import { EngageInfoDto } from './engage_info_dto';
+import { InsuredInfoDto } from './insured_info_dto';
+import { ItemKindInfoDto } from './item_kind_info_dto';
+import { MaterialInfoDto } from './material_info_dto';
+import { RenewalBaseInfoDto } from './renewal_base_info_dto';
+import { VehicleInfoDto } from './vehicle_info_dto';
+
+// Lists of the last policy are never null: a missing list reads as an empty one.
+const listOf = <V>(element: Kind<V>) => orDefault(list(element), []);
+
+/** The latest policy the insurer holds for a vehicle. */
+export const LastPolicyInfoDto = record({
+  carShipTaxInfo: objectOrNull(CarShipTaxInfoDto),
+  chargingInfoDtoList: listOf(ChargingInfoDto),
+  renewalBaseInfoDto: objectOrNull(RenewalBaseInfoDto),
+  insuredInfo: objectOrNull(InsuredInfoDto),
+  engageInfoList: listOf(EngageInfoDto),
+  itemKindInfoList: listOf(ItemKindInfoDto),
+  applicantInfo: objectOrNull(InsuredInfoDto),
+  vehicleInfo: objectOrNull(VehicleInfoDto),
+  carCheckInfo: objectOrNull(CarCheckInfoDto),
+  carDeviceInfoList: listOf(CarDeviceInfoDto),
+  materialInfoList: listOf(MaterialInfoDto),
+});
+export type LastPolicyInfoDto = RecordOf<typeof LastPolicyInfoDto>;

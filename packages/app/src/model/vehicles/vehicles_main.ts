@@ -1,0 +1,10 @@
+import type { AbstractJsonObject } from '../../controller/router/router_item';
+
+// The host hands the car package the package's own records.
+export { CarOcr, VehiclesMain } from '@quandel/insurance_apply/records';
+import { VehiclesMain } from '@quandel/insurance_apply/records';
+
+/** A record as a route object, for `navigateWithObject`. */
+export function vehiclesMainObject(value: VehiclesMain): AbstractJsonObject {
+  return { toJson: () => VehiclesMain.toJson(value) };
+}

@@ -1,0 +1,66 @@
+import { buildSetting, Env } from '../../env';
+import { Api } from '../../services/api/api';
+
+/** The second half's endpoints that the core services call. */
+export class ODLApi {
+  /** Answers the user's superior company code as text under "data". */
+  static get QUERY_SUPERIOR_COM(): string {
+    return `${Api.OPEN_URL}/api/v1/application-services/proposal-app-manage/auth/business/getUpComCode`;
+  }
+
+  /** Answers the account's "id" for the query parameters "userCode" and "accountType". */
+  static get GET_USER_ID_INFO(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/account/findAccountByUserCodeAndType`;
+  }
+
+  /** The complaint page of the report link at the foot of the home list. */
+  static get REPORT_URL(): string {
+    return `${Api.OPEN_URL}/app/common/activity/#/vmrComplaint`;
+  }
+
+  /** The phone-and-code login of employees (a plain body, no envelope). */
+  static get ACCOUNT_LOGIN_FOR_SALES_MAN(): string {
+    return `${Api.OPEN_URL}/temp/api/v1/insurance/autoMobile/odl/loginForPhoneNumber`;
+  }
+
+  /** The custom analytics point sent after each home choice. */
+  static get BURIAL_POINT(): string {
+    return `${Api.OPEN_URL}/api/v1/open-app-manage/operation-strategy-monitor/auth/customBurialPoint/saveCustomBurialPointInfo`;
+  }
+
+  /** The password login of partners and their staff. */
+  static get LOGIN_ODL(): string {
+    return `${Api.OPEN_URL}/temp/api/v1/insurance/autoMobile/odl/loginForSecurity`;
+  }
+
+  /** The password login of employees, which checks the device. */
+  static get LOGIN_SECURITY_CHECK_DEVICE(): string {
+    return `${Api.OPEN_URL}/api/v1/application-services/proposal-app-manage/odl/loginForODLVerify`;
+  }
+
+  /** The practising certificate number of a user code, asked before a token is at hand. */
+  static get P_BUSINESS_NO(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/v1/queryPracticeAccountNoToken`;
+  }
+
+  /** Test builds report to the test monitoring host; UAT and production to production's. */
+  static get BURIED_POINT_STATISTICS(): string {
+    const host = Env.isTest ? monitorHost.test : monitorHost.pro;
+    return `${host}/server/upBp`;
+  }
+}
+
+/** The partner's WeChat mini program that `jumpZUR` opens, a setting of the build. */
+export function partnerMiniProgramId(): string {
+  return buildSetting(import.meta.env.VITE_PARTNER_MINI_PROGRAM_ID);
+}
+
+/** The monitoring hosts of the analytics points, read at each use. */
+export const monitorHost = {
+  get test(): string {
+    return buildSetting(import.meta.env.VITE_MONITOR_HOST_TEST);
+  },
+  get pro(): string {
+    return buildSetting(import.meta.env.VITE_MONITOR_HOST_PRO);
+  },
+};

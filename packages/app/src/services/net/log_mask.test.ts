@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { LOG_MASK, maskBody } from './log_mask';
+
+describe('maskBody', () => {
+  it.each([
+    ['the login envelope', { reqParam: '9f2c0a', systemCode: 'VMR' }, { systemCode: 'VMR' }],
+    ['a typed SMS code', { captchaId: 'sms-1', captchaVal: '246810' }, { captchaId: 'sms-1' }],
+    [
+      'a typed picture code',
+      { imgCaptchaCode: '7a3k', imgCaptchaId: 'img-1' },
+      { imgCaptchaId: 'img-1' },
+    ],
+  ])('masks %s and keeps the rest', (_name, body, kept) => {
+    const masked = maskBody(body) as Record<string, unknown>;
+    expect(masked).toMatchObject(kept);
+    const secretKey = Object.keys(body).find((k) => !(k in kept)) ?? '';
+    expect(masked[secretKey]).toBe(LOG_MASK);
+  });
+});

@@ -1,0 +1,18 @@
+import { crashReportsSoFar, type Report } from './handle_exception';
+
+export interface E2eHooks {
+  /** Every crash report of this page so far: a flow that ends with any has failed. */
+  crashReports(): readonly Report[];
+}
+
+declare global {
+  interface Window {
+    __e2e?: E2eHooks;
+  }
+}
+
+/** Lets the e2e flows read what only the app sees. Only e2e builds have it. */
+export function installE2eHooks(): void {
+  if (import.meta.env.VITE_E2E !== '1') return;
+  window.__e2e = { crashReports: crashReportsSoFar };
+}

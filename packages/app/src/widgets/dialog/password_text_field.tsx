@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { sw } from '../../utils/screen_util';
+import { PasswordEye } from '../safe_pwd/password_eye';
+import type { TextEditingController } from './text_editing_controller';
+
+export interface PasswordTextFieldProps {
+  controller: TextEditingController;
+  hintText?: string;
+  maxLength?: number;
+  testId?: string;
+}
+
+/** A one-line password field whose eye shows or hides the text; hidden at first. */
+export function PasswordTextField({
+  controller,
+  hintText,
+  maxLength,
+  testId = 'password-field',
+}: PasswordTextFieldProps) {
+  const [text, setText] = useState(controller.text);
+  const [obscured, setObscured] = useState(true);
+  return (
+    <div className="safe-pwd" style={{ paddingLeft: sw(10) }}>
+      <input
+        className="safe-pwd__input"
+        data-testid={testId}
+        type={obscured ? 'password' : 'text'}
+        value={text}
+        placeholder={hintText}
+        maxLength={maxLength}
+        autoComplete="off"
+        autoCapitalize="none"
+        // The phone's text corrections stay off while the text is hidden.
+        autoCorrect={obscured ? 'off' : 'on'}
+        spellCheck={false}
+        onChange={(e) => {
+          controller.setText(e.target.value);
+          setText(e.target.value);
+        }}
+      />
+      <PasswordEye
+        hidden={obscured}
+        onToggle={() => setObscured(!obscured)}
+        testId={`${testId}-eye`}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+// A start tag; a quoted value may hold ">".
+const START_TAG = /<[a-zA-Z][^>"']*(?:(?:"[^"]*"|'[^']*')[^>"']*)*>/g;
+// One attribute of a tag, with what separates it from the one before.
+const ATTRIBUTE = /[\s/]*([^\s"'>/=][^\s"'>/=]*)(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/y;
+
+function tagWithoutEventHandlers(tag: string): string {
+  const name = /^<[^\s/>]+/.exec(tag)?.[0] ?? '';
+  let out = name;
+  let at = name.length;
+  while (at < tag.length) {
+    ATTRIBUTE.lastIndex = at;
+    const match = ATTRIBUTE.exec(tag);
+    if (!match) return out + tag.slice(at);
+    if (!/^on/i.test(match[1])) out += match[0];
+    at = ATTRIBUTE.lastIndex;
+  }
+  return out;
+}
+
+/**
+ * The HTML without the event handler attributes of its tags. A browser parsing HTML in a page
+ * under our CSP reports every handler attribute as a refused inline script, although nothing
+ * would run; so they go before any parser sees the text. The sanitiser still removes the rest.
+ */
+export function withoutEventHandlers(html: string): string {
+  return html.replace(START_TAG, tagWithoutEventHandlers);
+}

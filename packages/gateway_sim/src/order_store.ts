@@ -1,0 +1,224 @@
+// The gateway's car and motorcycle orders, in memory: the order save writes them, the
+// underwriting submission moves them on, and the order list and detail read them.
+
+type Json = Record<string, unknown>;
+
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const textOrNull = (v: unknown): string | null =>
+  v === undefined || v === null ? null : typeof v === 'string' ? v : String(v);
+const blankAsNull = (v: unknown): string | null => {
+  const text = textOrNull(v);
+  return text === '' ? null : text;
+};
+const boolOrNull = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+const day = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+const timeText = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/** Order status codes: "0" staged, "2" awaiting payment. */
+const STAGED = '0';
+const AWAITING_PAYMENT = '2';
+
+const AGENT_NAMES: Record<string, string> = { '1100000001': '张三' };
+
+/** A coverage row as the order detail holds it. */
+function detailCoverage(row: Json): Json {
+  return {
+    amount: row.amount ?? null,
+    amountW: null,
+    basePremium: textOrNull(row.basePremium),
+    benchMarkPremium: textOrNull(row.benchMarkPremium),
+    calculateFlag: textOrNull(row.calculateFlag),
+    discount: textOrNull(row.discount),
+    flag: textOrNull(row.flag),
+    kindCode: textOrNull(row.kindCode),
+    kindName: textOrNull(row.kindName),
+    modeCode: row.modeCode ?? null,
+    modeName: textOrNull(row.modeName),
+    premium: row.premium ?? null,
+    quantity: blankAsNull(row.quantity),
+    rate: row.rate ?? null,
+    riskCode: textOrNull(row.riskCode),
+    unitAmount: blankAsNull(row.unitAmount),
+    value: textOrNull(row.value),
+    checkSatus: boolOrNull(row.checkSatus),
+    kindMSatus: boolOrNull(row.kindMSatus),
+    attachSatus: boolOrNull(row.attachSatus),
+    attachItemKindList: null,
+    amountShowType: null,
+    isMainRisk: boolOrNull(row.isMainRisk),
+    allowAttach: boolOrNull(row.allowAttach),
+    textEditingController: null,
+    serviceTimes: row.serviceTimes ?? null,
+    focusNode: null,
+    deductibleRate: row.deductibleRate ?? null,
+  };
+}
+
+/** A premium row of the order detail. */
+function feeRow(row: Json): Json {
+  const keys = ['amount', 'basePremium', 'benchMarkPremium', 'calculateFlag', 'discount'];
+  const more = ['kindCode', 'kindName', 'premium', 'rate', 'serviceTimes'];
+  return Object.fromEntries([...keys, ...more].map((k) => [k, textOrNull(row[k])]));
+}
+
+const list = (v: unknown): Json[] | undefined =>
+  Array.isArray(v) ? (v.filter(isMap) as Json[]) : undefined;
+
+interface StoredOrder {
+  order: Json;
+  orderTime: string;
+  orderStatus: string;
+  underWrite?: Json;
+}
+
+/** The order detail ("resultObj") of a stored order, in the gateway's key order. */
+function detailOf(stored: StoredOrder): Json {
+  const { order } = stored;
+  const coverages = list(order.itemKindList) ?? list(order.itemkindList);
+  const insured = list(order.insuredList)?.find((p) => p.insuredFlag === '1');
+  const detail: Json = {
+    acSerialNo: null,
+    agentName: AGENT_NAMES[textOrNull(order.agentCode) ?? ''] ?? null,
+    baseInfo: order.baseInfo,
+    carOwnerInfo: order.carOwnerInfo,
+    carPolicySubInfoList: order.carPolicySubInfoList,
+    attachRiskList: order.attachRiskList,
+    chargingInfoList: order.chargingInfoList,
+    carDevicePremiumDtoList: order.carDevicePremiumDtoList,
+    carShipTax: order.carShipTax,
+    deliveryInfo: order.deliveryInfo,
+    discount: textOrNull(order.disCount),
+    pricingList: order.pricingList,
+    engageList: order.engageList,
+    handlingFeeList: order.handlingFeeList,
+    insuranceSign: textOrNull(order.insuranceSign),
+    insuredFeeList: coverages?.map(feeRow),
+    insuredFeeListUnprocessed: coverages?.map(feeRow),
+    insuredList: order.insuredList,
+    insuredName: textOrNull(insured?.insuredName),
+    itemFileDataList: order.itemFileDataList,
+    itemkindList: coverages?.map(detailCoverage),
+    orderAmount: textOrNull(order.orderAmount),
+    orderCategory: '1',
+    orderId: order.orderId,
+    orderNo: order.orderNo,
+    orderPolicyList: order.orderPolicyList,
+    orderStatus: stored.orderStatus,
+    orderTime: stored.orderTime,
+    payTime: null,
+    planCode: null,
+    planList: order.planList,
+    planName: textOrNull(order.planName),
+    productCode: textOrNull(order.productCode),
+    productId: null,
+    productName: textOrNull(order.productName),
+    profitDataList: order.profitDataList,
+    taxRelifInfo: order.taxRelifInfo,
+    vehicleInfo: order.vehicleInfo,
+    submitInfo: order.submitInfo,
+    attachInfo: order.orderAttachInfo,
+    ciInsureDemandDto: order.ciInsureDemandDto,
+    ciProfitDetailData: order.ciProfitDetailData,
+    orderOrigin: textOrNull(order.orderOrigin),
+  };
+  // The gateway leaves out what an order does not have.
+  for (const [key, value] of Object.entries(detail)) if (value === undefined) delete detail[key];
+  return detail;
+}
+
+export interface OrderStoreOptions {
+  /** Vehicles whose orders the core system cannot take. */
+  failingVins?: readonly string[];
+  now?: () => Date;
+}
+
+export class OrderStore {
+  private readonly orders = new Map<string, StoredOrder>();
+  private sequence = 0;
+  private readonly failingVins: ReadonlySet<string>;
+  private readonly now: () => Date;
+
+  constructor({ failingVins = [], now = () => new Date() }: OrderStoreOptions = {}) {
+    this.failingVins = new Set(failingVins);
+    this.now = now;
+  }
+
+  /**
+   * The order save: a new order (no id, or an id the gateway does not know) gets an id and a
+   * number; a known one is replaced whole. "deletedFlag" "1" deletes it.
+   */
+  save(body: unknown): Json {
+    if (!isMap(body)) return { rtnCode: '9999', rtnMsg: '请求参数有误' };
+    const vin = isMap(body.vehicleInfo) ? body.vehicleInfo.vINNo : undefined;
+    if (typeof vin === 'string' && this.failingVins.has(vin)) {
+      return { rtnCode: '9999', rtnMsg: '系统异常：核心系统处理超时' };
+    }
+    const known = typeof body.orderId === 'string' ? this.orders.get(body.orderId) : undefined;
+    if (body.deletedFlag === '1') {
+      if (known) this.orders.delete(String(body.orderId));
+      return {
+        orderId: body.orderId ?? null,
+        orderNo: body.orderNo ?? null,
+        rtnCode: '0000',
+        rtnMsg: '删除成功',
+      };
+    }
+    const now = this.now();
+    let orderId: string;
+    let orderNo: string;
+    if (known) {
+      orderId = String(known.order.orderId);
+      orderNo = String(known.order.orderNo);
+    } else {
+      this.sequence += 1;
+      orderId = `O${day(now)}${pad(this.sequence, 6)}`;
+      orderNo = `QDL${day(now)}${pad(this.sequence, 8)}`;
+    }
+    const stored: StoredOrder = {
+      order: { ...body, orderId, orderNo },
+      orderTime: known?.orderTime ?? timeText(now),
+      orderStatus: known?.orderStatus ?? STAGED,
+    };
+    this.orders.set(orderId, stored);
+    return { orderId, orderNo, resultObj: detailOf(stored), rtnCode: '0000', rtnMsg: '保存成功' };
+  }
+
+  /** The underwriting submission: the order passes automatic underwriting and awaits payment. */
+  submit(body: unknown): Json {
+    const orderId = isMap(body) ? body.orderId : undefined;
+    const stored = typeof orderId === 'string' ? this.orders.get(orderId) : undefined;
+    if (!stored)
+      return { orderId: orderId ?? null, orderNo: null, rtnCode: '9999', rtnMsg: '订单不存在' };
+    const serial = String(stored.order.orderNo).slice(-8);
+    stored.orderStatus = AWAITING_PAYMENT;
+    stored.underWrite = {
+      proposalNo: `TDAA2025310104${serial}`,
+      proposalNoCI: `TDZA2025310104${serial}`,
+      underWriteFlag: '1',
+      underWriteMessage: '自动核保通过',
+      payAmount: textOrNull(isMap(body) ? body.ordersAmount : null),
+    };
+    return {
+      orderId,
+      orderNo: stored.order.orderNo,
+      rtnCode: '0000',
+      rtnMsg: '提交核保成功',
+      resultObj: stored.underWrite,
+    };
+  }
+
+  /** The order detail of a stored order, or none. */
+  detail(orderId: string): Json | undefined {
+    const stored = this.orders.get(orderId);
+    return stored && detailOf(stored);
+  }
+
+  /** The stored orders' details, newest first. */
+  list(): Json[] {
+    return [...this.orders.values()].reverse().map(detailOf);
+  }
+}
