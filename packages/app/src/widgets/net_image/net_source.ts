@@ -3,6 +3,9 @@ import { ServerConfig } from '../../server_config/server_config';
 import { loadImage } from '../../utils/app_assets';
 import { fetchBytes } from '../../utils/download_file';
 import { MultimediaType } from '../../utils/file_util';
+import { pictures } from './net_picture_cache';
+
+export { clearNetPictureCache } from './net_picture_cache';
 
 /**
  * Whether the address is a video: the text after its last "." is one of the video extensions,
@@ -21,9 +24,7 @@ export function needsLoginHeaders(address: string): boolean {
   return Object.keys(ServerConfig.getHeaderFor(address)).length > 0;
 }
 
-// Pictures fetched with the headers, most recently used last; each view makes its own blob URL.
 const MAX_CACHED = 50;
-const pictures = new Map<string, Promise<Blob>>();
 
 async function fetchBlob(address: string): Promise<Blob> {
   const { bytes, type } = await fetchBytes(address, true);
@@ -74,11 +75,6 @@ export async function loadNetImage(address: string): Promise<HTMLImageElement> {
 /** A video of our own hosts, fetched with the login headers; videos are too large to keep. */
 export function loadOwnVideo(address: string): Promise<Blob> {
   return fetchBlob(address);
-}
-
-/** Forgets the kept pictures: the logout, so that nothing fetched for a user outlives the login. */
-export function clearNetPictureCache(): void {
-  pictures.clear();
 }
 
 export interface NetSource {
