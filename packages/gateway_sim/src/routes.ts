@@ -24,6 +24,7 @@ import {
   practiceAccountNo,
 } from './fixtures/login.ts';
 import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
+import { zhanyeRoutes } from './zhanye_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -98,6 +99,8 @@ export const routes: Record<string, Handler> = {
   ...upgradeRoutes,
   // Car orders: the order store's save and submission, and the lookups around a quote.
   ...carOrderRoutes,
+  // Message centre, push binding, posters, rankings and the business card.
+  ...zhanyeRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

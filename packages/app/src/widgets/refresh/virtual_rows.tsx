@@ -1,6 +1,6 @@
 import { useRefreshScrollElement } from '@quandel/refresh';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -11,6 +11,8 @@ export interface VirtualRowsProps<T> {
   /** The list box's height when that is not the rows' total (it may be taller). */
   minHeight?: number;
   testId?: string;
+  /** Rows of their own heights, in CSS px like `rowHeight`, which the others keep. */
+  rowHeightOf?: (item: T, index: number) => number;
 }
 
 /** Where the element starts in its scroller's content, whatever transform moves the content. */
@@ -37,6 +39,7 @@ export function VirtualRows<T>({
   rowKey,
   minHeight = 0,
   testId,
+  rowHeightOf,
 }: VirtualRowsProps<T>) {
   const scroller = useRefreshScrollElement();
   const box = useRef<HTMLDivElement>(null);
@@ -47,18 +50,27 @@ export function VirtualRows<T>({
     if (!scroller || !element) return undefined;
     const measure = () => setMargin(offsetWithin(element, scroller));
     measure();
-    // Content above the rows may grow or shrink (pictures, menus arriving).
+    // Content above the rows may grow or shrink (pictures, menus arriving). The list's body
+    // holds it; its track is the list's own to resize, and watching it too would make the
+    // browser drop resize notices while the list lays itself out.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    const content = scroller.firstElementChild;
+    const content = element.closest('.qdl-refresh__body') ?? scroller.firstElementChild;
     if (content) observer?.observe(content);
     return () => observer?.disconnect();
   }, [scroller]);
 
+  // The virtualiser works out every row's place again whenever the key function changes: it
+  // stays the same while the rows do, so that scrolling a long list does not redo it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const getItemKey = useCallback((index: number) => rowKey(items[index], index), [items]);
+
+  // The virtualiser keeps its own state; this component is not memoised by the compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: () => rowHeight,
-    getItemKey: (index) => rowKey(items[index], index),
+    estimateSize: (index) => (rowHeightOf ? rowHeightOf(items[index], index) : rowHeight),
+    getItemKey,
     scrollMargin: margin,
     overscan: 3,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
