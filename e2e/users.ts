@@ -33,20 +33,20 @@ export const AGENT = {
 
 /**
  * Starts the app in the page as a stored user who agreed to the consent: the boxes are seeded
- * on the first start, the reload lands on the main page. Without a token the user is a
+ * on the first start, the reload lands on the main page. With a null token the user is a
  * visitor whose record the app still keeps.
  */
 export async function startAs(
   page: Page,
   appUrl: string,
   user: object,
-  token: string | undefined = SIM_TOKEN,
+  token: string | null = SIM_TOKEN,
 ): Promise<void> {
   await page.goto(appUrl);
   await expect.poll(() => page.getByTestId('consent-dialog-first').isVisible()).toBe(true);
   await seedBox(page, 'quandel_user_box', {
     POLICYFLAG: '1',
-    ...(token === undefined ? {} : { TOKEN_V7: token }),
+    ...(token === null ? {} : { TOKEN_V7: token }),
     USER_INFO_V7: JSON.stringify(user),
   });
   await page.reload();

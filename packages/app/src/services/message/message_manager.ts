@@ -2,7 +2,6 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import type { NavigationContext } from '../../controller/router/router_util';
 import { ConstConfig } from '../../const_config';
 import { Env } from '../../env';
-import { JPushService } from '../../odlpage/API/jpush_service';
 import { platform } from '../../platform';
 import type { PushMessage } from '../../platform/push';
 import { AuthService } from '../common/auth_service';
@@ -23,6 +22,11 @@ function warn(error: unknown): void {
 
 function describe(message: PushMessage): string {
   return JSON.stringify(message);
+}
+
+/** The second half's push service, loaded when a push first needs it. */
+async function jpush() {
+  return (await import('../../odlpage/API/jpush_service')).JPushService;
 }
 
 function wait(ms: number): Promise<void> {
@@ -50,7 +54,9 @@ export class MessageManager {
       onOpenNotification: (message) => {
         log().info(`打开通知: ${describe(message)}`);
         push.setBadge(0).catch(warn);
-        JPushService.dealPushMessage(message, context);
+        jpush()
+          .then((service) => service.dealPushMessage(message, context))
+          .catch(warn);
       },
       onReceiveMessage: (message) => log().info(`收到自定义消息: ${describe(message)}`),
     });
@@ -85,7 +91,9 @@ export class MessageManager {
     } catch (error) {
       log().info(`设置Alias失败：${error instanceof Error ? error.message : String(error)}`);
       MessageManager.deleteAlias({ byInterface: true });
-      JPushService.setAlias(registrationId ?? '').catch(warn);
+      jpush()
+        .then((service) => service.setAlias(registrationId ?? ''))
+        .catch(warn);
       await push.resumePush();
     }
   }
@@ -95,7 +103,9 @@ export class MessageManager {
    * push service, and returns at once: a logout does not wait for it.
    */
   static deleteAlias({ byInterface = false }: { byInterface?: boolean } = {}): void {
-    const removal = byInterface ? JPushService.delAlias() : platform.push.deleteAlias();
+    const removal = byInterface
+      ? jpush().then((service) => service.delAlias())
+      : platform.push.deleteAlias();
     removal.catch(warn);
   }
 
