@@ -77,3 +77,5 @@ export const MessageCenterPage = observer(function MessageCenterPage() {
     </div>
   );
 });
+
+MessageCenterPage.displayName = 'MessageCenterPage';

@@ -71,3 +71,5 @@ export const PosterShareCardPage = observer(function PosterShareCardPage(
     </div>
   );
 });
+
+PosterShareCardPage.displayName = 'PosterShareCardPage';

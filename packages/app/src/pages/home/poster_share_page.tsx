@@ -130,3 +130,5 @@ export const PosterSharePage = observer(function PosterSharePage({ params }: Obj
     </div>
   );
 });
+
+PosterSharePage.displayName = 'PosterSharePage';
