@@ -3,7 +3,7 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { RankListData } from '../../model/poster/rank_list_data';
 import { Api } from '../api/api';
 import { isJsonMap } from '../common/answer';
-import { netUtils } from '../net/net_utils';
+import { EmptyBodyError, netUtils } from '../net/net_utils';
 import { cacheTimeNow, freshEntry } from './fresh_cache';
 
 /** "1" the week's ranking, "2" the month's. */
@@ -73,7 +73,13 @@ export class LeaderbordRankingListService {
       log().info(`从本机缓存中取出排行榜|类型:${statistical}`);
       return RankListData.fromJson(JSON.parse(String(cached)));
     }
-    const body = await postRanking(pageNum, statistical, loaded);
+    let body: unknown;
+    try {
+      body = await postRanking(pageNum, statistical, loaded);
+    } catch (e) {
+      if (e instanceof EmptyBodyError) return undefined;
+      throw e;
+    }
     if (body == null || body === '') return undefined;
     cache
       .save(key, { time: cacheTimeNow(), data: JSON.stringify(body) })

@@ -66,9 +66,21 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
     position.host = this;
   }
 
+  private readonly attachListeners = new Set<() => void>();
+
   /** The element the browser scrolls, once the list is in the page. */
   get scrollElement(): HTMLElement | undefined {
     return this.els?.scroller;
+  }
+
+  /** Calls the listener whenever the list's elements come or go; answers the unsubscribe. */
+  onAttachChange(listener: () => void): () => void {
+    this.attachListeners.add(listener);
+    return () => this.attachListeners.delete(listener);
+  }
+
+  private notifyAttach(): void {
+    for (const listener of this.attachListeners) listener();
   }
 
   get header(): RenderSliverRefresh | undefined {
@@ -107,6 +119,7 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
     resize?.observe(els.track);
     resize?.observe(els.body);
     this.layout();
+    this.notifyAttach();
     return () => {
       resize?.disconnect();
       scroller.removeEventListener('touchstart', this.onTouchStart);
@@ -121,6 +134,7 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
       scroller.removeEventListener('scrollend', this.onScrollEnd);
       clearTimeout(this.settleTimer);
       this.els = undefined;
+      this.notifyAttach();
     };
   }
 

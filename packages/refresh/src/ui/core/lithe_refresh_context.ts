@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { DomListViewport } from './dom_list_viewport';
 import type { LitheRefreshProps, LitheRefreshState } from './lithe_refresh_state';
 
@@ -24,14 +24,17 @@ export function useLitheRefreshState(): LitheRefreshState | undefined {
 
 /**
  * The element that scrolls the nearest enclosing list, for row virtualisers inside it; none
- * until the list is in the page (its first passive effects), and none outside a list.
+ * until the list is in the page, and none outside a list.
  */
 export function useRefreshScrollElement(): HTMLElement | null {
   const viewport = useContext(LitheRefreshContext)?.viewport;
-  const [element, setElement] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    // The list attaches its elements in a layout effect, which has run by now.
-    setElement(viewport?.scrollElement ?? null);
-  }, [viewport]);
-  return element;
+  const subscribe = useCallback(
+    (listener: () => void) => viewport?.onAttachChange(listener) ?? (() => undefined),
+    [viewport],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => viewport?.scrollElement ?? null,
+    () => null,
+  );
 }
