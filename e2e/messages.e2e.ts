@@ -3,6 +3,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MESSAGE_BULK_TOKEN } from '../packages/gateway_sim/src/fixtures/messages/message_store.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { watchLongTasks } from './long_tasks';
 import { AGENT, SALESMAN, startAs } from './users';
 
 const harness = harnessForFile();
@@ -217,21 +218,12 @@ describe('message centre', () => {
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(() => {
-      const w = window as unknown as { longTasks: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.longTasks.push(e.duration);
-      }).observe({ type: 'longtask' });
-    });
+    const longTasks = await watchLongTasks(page);
     for (let i = 0; i < 4; i += 1) {
       await finger.drag(150, 600, 8);
       await sleep(700);
     }
-    const longTasks = await page.evaluate(
-      () => (window as unknown as { longTasks: number[] }).longTasks,
-    );
-    expect(longTasks.filter((d) => d > 50)).toEqual([]);
+    expect((await longTasks()).filter((d) => d > 50)).toEqual([]);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await finish();
   }, 600_000);

@@ -110,7 +110,8 @@ interface StripArt {
   qrPicture?: Picture;
 }
 
-function avatarPicture(pictures: PosterPictures, url: string): Promise<Picture | undefined> {
+/** The user's avatar as a picture: from the web, from Base64 text, or none. */
+export function avatarPicture(pictures: PosterPictures, url: string): Promise<Picture | undefined> {
   const avatar = readAvatar(url);
   if (avatar.kind === 'network') return pictures.network(avatar.src);
   if (avatar.kind === 'base64') return pictures.base64(avatar.src);
@@ -124,41 +125,21 @@ async function loadArt(
 ): Promise<StripArt> {
   const none = Promise.resolve(undefined);
   const agent = strip.kind === 'agent' ? strip : undefined;
-  const [
-    background,
-    logo,
-    avatarBack,
-    avatar,
-    certified,
-    planner,
-    buyButton,
-    companyName,
-    buyNow,
-    qrPicture,
-  ] = await Promise.all([
-    pictures.network(address),
-    pictures.asset(SHARE_LOGO),
-    agent ? pictures.asset(agent.defaultAvatar) : none,
-    agent ? avatarPicture(pictures, agent.avatarUrl) : none,
-    agent?.badges ? pictures.asset(BADGE_CERTIFIED) : none,
-    agent?.badges ? pictures.asset(BADGE_PLANNER) : none,
-    agent?.buyButton ? pictures.asset(BUY_INSURANCE) : none,
-    agent ? pictures.asset(agent.companyBadge ?? COMPANY_NAME) : none,
-    agent ? none : pictures.asset(BUY_NOW),
-    agent?.qrPicture ? pictures.network(agent.qrPicture) : none,
-  ]);
-  return {
-    background,
-    logo,
-    avatarBack,
-    avatar,
-    certified,
-    planner,
-    buyButton,
-    companyName,
-    buyNow,
-    qrPicture,
+  const loads: Record<keyof StripArt, Promise<Picture | undefined>> = {
+    background: pictures.network(address),
+    logo: pictures.asset(SHARE_LOGO),
+    avatarBack: agent ? pictures.asset(agent.defaultAvatar) : none,
+    avatar: agent ? avatarPicture(pictures, agent.avatarUrl) : none,
+    certified: agent?.badges ? pictures.asset(BADGE_CERTIFIED) : none,
+    planner: agent?.badges ? pictures.asset(BADGE_PLANNER) : none,
+    buyButton: agent?.buyButton ? pictures.asset(BUY_INSURANCE) : none,
+    companyName: agent ? pictures.asset(agent.companyBadge ?? COMPANY_NAME) : none,
+    buyNow: agent ? none : pictures.asset(BUY_NOW),
+    qrPicture: agent?.qrPicture ? pictures.network(agent.qrPicture) : none,
   };
+  const keys = Object.keys(loads) as (keyof StripArt)[];
+  const loaded = await Promise.all(keys.map((key) => loads[key]));
+  return Object.fromEntries(keys.map((key, i) => [key, loaded[i]])) as StripArt;
 }
 
 const POSTER_SIZE: CaptureSize = { width: POSTER_WIDTH, height: POSTER_HEIGHT };
@@ -329,7 +310,7 @@ function paintAvatar(ctx: CanvasRenderingContext2D, left: number, top: number, a
 }
 
 /** Draws the picture over the box, cut to fill it without stretching. */
-function drawCover(
+export function drawCover(
   ctx: CanvasRenderingContext2D,
   picture: Picture,
   x: number,

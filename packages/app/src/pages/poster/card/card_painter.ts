@@ -1,8 +1,13 @@
-import { readAvatar } from '../../../component/avatar_rules';
 import type { CapturePainter } from '../../../widgets/capture/capture_key';
 import { paintQr } from '../../../widgets/capture/qr_paint';
 import { SHARE_LOGO } from '../../../widgets/share/share_defaults';
-import { fitLines, type FittedText, type PosterPictures } from '../poster_painter';
+import {
+  avatarPicture,
+  drawCover,
+  fitLines,
+  type FittedText,
+  type PosterPictures,
+} from '../poster_painter';
 import { CARD_SKINS } from './card_shared';
 
 /** The card is as wide as the design screen. */
@@ -108,26 +113,9 @@ function drawText(
   ctx.fillText(text, x, y);
 }
 
-function drawCover(
-  ctx: CanvasRenderingContext2D,
-  picture: HTMLImageElement,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-): void {
-  const { naturalWidth: pw, naturalHeight: ph } = picture;
-  if (pw <= 0 || ph <= 0) return;
-  const scale = Math.max(w / pw, h / ph);
-  const sw = w / scale;
-  const sh = h / scale;
-  ctx.drawImage(picture, (pw - sw) / 2, (ph - sh) / 2, sw, sh, x, y, w, h);
-}
-
 /** Draws the card. Pictures come through `pictures`, each decoded once. */
 export function cardPainter(pictures: PosterPictures, card: CardContent): CapturePainter {
   return async (ctx) => {
-    const avatar = readAvatar(card.avatarUrl);
     const [skin, certified, call, logo, qrLogo, placeholder, photo] = await Promise.all([
       pictures.asset(`assets/images/user/${CARD_SKINS[card.skinIndex] ?? CARD_SKINS[0]}.png`),
       pictures.asset(CERTIFIED),
@@ -135,11 +123,7 @@ export function cardPainter(pictures: PosterPictures, card: CardContent): Captur
       pictures.asset(LOGO),
       pictures.asset(SHARE_LOGO),
       pictures.asset(PLACEHOLDER_HEAD),
-      avatar.kind === 'network'
-        ? pictures.network(avatar.src)
-        : avatar.kind === 'base64'
-          ? pictures.base64(avatar.src)
-          : Promise.resolve(undefined),
+      avatarPicture(pictures, card.avatarUrl),
     ]);
     const { height, panelHeight } = cardGeometry(card.labels.length);
 

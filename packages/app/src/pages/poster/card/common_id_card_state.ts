@@ -1,3 +1,4 @@
+import type { BaseResult } from '@quandel/foundation/base_result';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import {
@@ -31,6 +32,22 @@ const log = () => LogUtil.get();
 /** The account code the card service knows the user by: the phone for individual agents. */
 export function cardAccountCode(user: UserInfo): string {
   return accountType(user) === '1' ? (user.phoneNo ?? '') : (user.agentCode ?? '');
+}
+
+/** Saves the card's skin and labels for the user's account. */
+export function saveCardSettings(
+  user: UserInfo,
+  skinIndex: number,
+  labels: readonly string[],
+): Promise<BaseResult> {
+  return CardService.saveCard(
+    VisitCardInfo.create({
+      accountCode: cardAccountCode(user),
+      accountType: accountType(user),
+      backgroundImage: CARD_SKINS[skinIndex],
+      cardLabelList: [...labels],
+    }),
+  );
 }
 
 /** The registration page a recruitment QR code leads to, recommending the user. */
@@ -147,15 +164,7 @@ export class CommonIdCardState {
 
   /** Saves a skin; the posters tab hears of it. */
   async selectBackImage(index: number): Promise<void> {
-    const user = this.user;
-    const answer = await CardService.saveCard(
-      VisitCardInfo.create({
-        accountCode: cardAccountCode(user),
-        accountType: accountType(user),
-        backgroundImage: CARD_SKINS[index],
-        cardLabelList: [...cardShared.labels],
-      }),
-    );
+    const answer = await saveCardSettings(this.user, index, cardShared.labels);
     if (answer.rtnCode === '0000') {
       setCardSkin(index);
       eventBus.fire(new BusinessCardEvent(index, [...cardShared.labels]));

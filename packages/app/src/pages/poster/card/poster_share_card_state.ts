@@ -1,10 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { BusinessCardEvent, eventBus } from '../../../controller/event/event_declaration';
 import { closeLoading, showLoading } from '../../../controller/event/loading_event';
-import { VisitCardInfo } from '../../../model/poster/visit_card_info';
-import { accountType, freshUserInfo, type UserInfo } from '../../../model/user/user_info';
+import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
-import { CardService } from '../../../services/user/card_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ToolService } from '../../../utils/tool_service';
 import { validHoursSetting } from '../../../utils/web_links';
@@ -16,9 +14,9 @@ import { ShareInfo, type ShareType } from '../../../widgets/share/share_info';
 import { Alert } from '../../../widgets/toast/alert';
 import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
 import { agentShopLink, ownSalesShopLink, salesShopLink, type Salesman } from '../share_links';
-import { CARD_SKINS, cardShared, setCardLabels } from './card_shared';
+import { cardShared, setCardLabels } from './card_shared';
 import { showPersonLabelWidget } from './card_person_label_widget';
-import { cardAccountCode, type CommonIdCardState } from './common_id_card_state';
+import { saveCardSettings, type CommonIdCardState } from './common_id_card_state';
 
 /** The card is shared as a picture this many times sharper than the screen's design px. */
 export const CARD_PIXEL_RATIO = 3;
@@ -109,16 +107,8 @@ export class PosterShareCardState {
 
   /** Saves the labels with the card's skin; the posters tab hears of it. */
   async selectLabel(labels: string[]): Promise<void> {
-    const user = this.user;
     const skin = cardShared.skinIndex;
-    const answer = await CardService.saveCard(
-      VisitCardInfo.create({
-        accountCode: cardAccountCode(user),
-        accountType: accountType(user),
-        backgroundImage: CARD_SKINS[skin],
-        cardLabelList: labels,
-      }),
-    );
+    const answer = await saveCardSettings(this.user, skin, labels);
     if (answer.rtnCode !== '0000') {
       void Alert(answer.rtnMsg ?? '');
       return;
