@@ -15,6 +15,10 @@ export default defineConfig({
           environment: 'node',
           setupFiles: ['./packages/foundation/src/test_setup.ts'],
         },
+        // The component kit's CommonJS build requires its style sheets, which Node cannot load;
+        // its module build goes through the bundler, which leaves the styles out.
+        resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
+        ssr: { noExternal: ['antd-mobile'] },
       },
       {
         test: {

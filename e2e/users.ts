@@ -67,6 +67,17 @@ export const VISITOR = {
   showMessageAuthKey: false,
 };
 
+/** The salesman as an individual agent of kind "A" with a practising certificate. */
+export const SALES_AGENT = {
+  ...SALESMAN,
+  identity: 'A',
+  professionalNum: '02000000000000000001',
+  companyCode: '24400000',
+  companyName: '宽德保险北京分公司',
+  workUserCode: 'S0000001',
+  workUserName: '业务员甲',
+};
+
 /**
  * Starts the app in the page as the given stored user who agreed to the consent: the boxes are
  * seeded on the first start, the reload lands on the main page.
@@ -78,17 +89,20 @@ export async function startAsUser(
   {
     extra = {},
     popupSeen = false,
+    token = SIM_TOKEN,
   }: {
     extra?: Record<string, unknown>;
     /** The home page's pop-up of the day counts as seen, so that no pop-up covers the page. */
     popupSeen?: boolean;
+    /** With null the user is a visitor whose record the app still keeps. */
+    token?: string | null;
   } = {},
 ): Promise<void> {
   await page.goto(appUrl);
   await expect.poll(() => page.getByTestId('consent-dialog-first').isVisible()).toBe(true);
   await seedBox(page, 'quandel_user_box', {
     POLICYFLAG: '1',
-    TOKEN_V7: SIM_TOKEN,
+    ...(token === null ? {} : { TOKEN_V7: token }),
     USER_INFO_V7: JSON.stringify(user),
     ...extra,
   });

@@ -11,6 +11,7 @@ import { MediaPage } from './media_pages';
 import { SharePage } from './share_pages';
 import { PdfPagesPage } from './pdf_pages';
 import { PosterPage } from './poster_pages';
+import { PushOfferPage } from './push_offer_pages';
 import { RefreshBrandedListPage, RefreshLongListPage, RefreshPagedListPage } from './refresh_pages';
 import { secureInputPages } from './secure_input_pages';
 import { ServerHtmlPage } from './server_html_pages';
@@ -33,6 +34,7 @@ export const workbenchPages: Record<string, ComponentType> = {
   share: SharePage,
   pdf: PdfPagesPage,
   poster: PosterPage,
+  'push-offer': PushOfferPage,
   ...secureInputPages,
   camera: CameraPage,
   'net-images': NetImagesPage,

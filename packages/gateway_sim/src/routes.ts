@@ -29,6 +29,7 @@ import {
   practiceAccountNo,
 } from './fixtures/login.ts';
 import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
+import { zhanyeRoutes } from './zhanye_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -115,6 +116,8 @@ export const routes: Record<string, Handler> = {
   ...orderRoutes,
   // Home, products and micro-shop.
   ...homeRoutes,
+  // Message centre, push binding, posters, rankings and the business card.
+  ...zhanyeRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

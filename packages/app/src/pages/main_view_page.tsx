@@ -16,8 +16,8 @@ import { RouterUtil } from '../controller/router/router_util';
 import { getGlobalUserInfo } from '../global_file';
 import { AccountService } from '../odlpage/API/account_service';
 import { showAgentProtocol } from '../odlpage/common/util/show_agent_protocol';
-import { platform } from '../platform';
 import { syncCurrentUserResourceInfo } from '../services/account/sync_current_user_resource_info';
+import { MessageManager } from '../services/message/message_manager';
 import { AuthService } from '../services/common/auth_service';
 import { preloadable, type Preloadable } from '../utils/preloadable';
 import { usePageContext, type PageContext } from '../widgets/overlay/page_context';
@@ -79,7 +79,7 @@ function useShownTabPage(page: MainTabPage): MainTabPage {
 function appMainViewDeps(context: PageContext): MainViewDeps {
   const log = LogUtil.get();
   return {
-    clearBadge: () => platform.appBadge.setBadge(0),
+    clearBadge: () => MessageManager.clearBadge(),
     getUserInfo: () => AuthService.getUserInfo(),
     getToken: () => AuthService.getToken(),
     saveUserInfo: (user) => AuthService.saveUserInfo(user),
@@ -121,12 +121,13 @@ export const MainViewPage = observer(function MainViewPage({ index }: { index?: 
   const context = usePageContext();
   const [controller] = useState(() => new MainViewController(index, appMainViewDeps(context)));
   useEffect(() => controller.mount(), [controller]);
-  const Page = tabPages[useShownTabPage(controller.page)];
+  const shown = useShownTabPage(controller.page);
+  const Page = tabPages[shown];
   return (
     <div className="main-view" data-testid="main-view-page">
       <div className="main-view__body">
         <Suspense fallback={null}>
-          <Page />
+          <Page key={shown === 'PostPage' ? `${shown}-${controller.postPageTaps}` : shown} />
         </Suspense>
         <AssistantWindow context={context} />
       </div>

@@ -59,6 +59,8 @@ export class MainViewController {
   selectedIndex = 0;
   title: string = TAB_TITLES[0];
   page: MainTabPage = 'HomePage';
+  /** Counts the taps on "展业": each one shows a new posters tab. */
+  postPageTaps = 0;
 
   constructor(
     private readonly firstIndex: number | undefined,
@@ -120,6 +122,7 @@ export class MainViewController {
       return;
     }
     this.select(index);
+    if (PAGE_OF_TAB[index] === 'PostPage') this.postPageTaps += 1;
     this.show(title, PAGE_OF_TAB[index]);
   }
 

@@ -63,7 +63,7 @@ export interface Platform {
 export const platform: Platform = {
   crashReporter: new BrowserCrashReporter(),
   globalErrors: new BrowserGlobalErrors(),
-  push: new BrowserPushClient(),
+  push: new BrowserPushClient(() => platform.permissions),
   backChannel: new BrowserBackChannel(),
   orientation: new BrowserOrientation(),
   urlLauncher: new BrowserUrlLauncher(),

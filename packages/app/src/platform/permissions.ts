@@ -1,8 +1,9 @@
 /**
  * What the app asks the user to allow. "storage" is the right to write the shared download
  * folder; on Android above API level 29 the shell asks for managing all files instead.
+ * "notification" lets the app show push notifications.
  */
-export type PermissionKind = 'storage' | 'camera' | 'photos';
+export type PermissionKind = 'storage' | 'camera' | 'photos' | 'notification';
 
 /** The device's permission prompts. */
 export interface Permissions {
@@ -17,10 +18,11 @@ const BROWSER_NAMES: Partial<Record<PermissionKind, string>> = { camera: 'camera
 /**
  * A browser asks for the camera itself when a page first uses it, so a prompt here would come
  * twice: the camera counts as granted unless the browser says it was refused. Storage and
- * photos need no permission in a browser.
+ * photos need no permission in a browser. Notifications go through the Notification API.
  */
 export class BrowserPermissions implements Permissions {
   async isGranted(kind: PermissionKind): Promise<boolean> {
+    if (kind === 'notification') return notificationPermission() === 'granted';
     const name = BROWSER_NAMES[kind];
     if (!name || typeof navigator === 'undefined' || !navigator.permissions) return true;
     try {
@@ -32,9 +34,24 @@ export class BrowserPermissions implements Permissions {
     }
   }
 
-  request(kind: PermissionKind): Promise<boolean> {
+  async request(kind: PermissionKind): Promise<boolean> {
+    if (kind === 'notification') {
+      if (notificationPermission() === 'default') {
+        try {
+          await Notification.requestPermission();
+        } catch {
+          // A browser that refuses to ask leaves the permission as it was.
+        }
+      }
+      return notificationPermission() === 'granted';
+    }
     return this.isGranted(kind);
   }
+}
+
+/** The browser's answer on notifications; "denied" where there are none. */
+function notificationPermission(): NotificationPermission {
+  return typeof Notification === 'undefined' ? 'denied' : Notification.permission;
 }
 
 /** For tests: grants what it is told, turns a request into a grant when told, records calls. */

@@ -79,3 +79,22 @@ describe('DateUtil.getDateStrByDateTime', () => {
     );
   });
 });
+
+// "Now" is 2024-05-06 at 10:00, local time; the labels count back from today's 23:59:59.
+const NOW = new Date(2024, 4, 6, 10, 0, 0);
+
+describe('the day label of a message', () => {
+  it.each([
+    ['2024-05-06 23:59:59', '今天 '],
+    ['2024-05-06 00:00:00', '今天 '],
+    ['2024-05-07 08:00:00', '今天 '],
+    ['2024-05-05 23:59:59', '昨天 '],
+    ['2024-05-05 00:00:00', '昨天 '],
+    ['2024-05-04 23:59:59', '05-04'],
+    ['2023-12-31 12:00:00', '12-31'],
+    ['', ''],
+    ['不是日期', ''],
+  ])('%s is labelled "%s"', (time, label) => {
+    expect(DateUtil.getMessageDate(time, NOW)).toBe(label);
+  });
+});

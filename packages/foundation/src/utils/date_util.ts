@@ -36,6 +36,8 @@ const CUTS: Partial<Record<DateFormat, readonly [number, number]>> = {
   [DateFormat.HOUR_MINUTE]: [11, 16],
 };
 
+const ONE_DAY_SECONDS = 86_400;
+
 function standardText(date: Date): string {
   return dayjs(date).locale('zh-cn').format('YYYY-MM-DD HH:mm:ss.SSS');
 }
@@ -83,6 +85,21 @@ export class DateUtil {
   /** Now as "yyyy-MM-dd HH:mm:ss", local time. */
   static getNowDateStr(): string {
     return DateUtil.formatDateTime(standardText(new Date()), DateFormat.NORMAL, '', '');
+  }
+
+  /**
+   * The day label of a message time: "今天 " within the day before today's end (and after it),
+   * "昨天 " within the day before that, else the month and day of the text ("05-06"). A text
+   * that is no date gives no label.
+   */
+  static getMessageDate(time: string, now: Date = new Date()): string {
+    const at = dayjs(time);
+    if (time.length < 10 || !at.isValid()) return '';
+    const endOfToday = dayjs(now).hour(23).minute(59).second(59).millisecond(0);
+    const seconds = endOfToday.diff(at, 'millisecond') / 1000;
+    if (seconds < ONE_DAY_SECONDS) return '今天 ';
+    if (seconds < 2 * ONE_DAY_SECONDS) return '昨天 ';
+    return time.slice(5, 10);
   }
 
   /** Today at local midnight. */

@@ -146,3 +146,21 @@ export class NetWorkErrorEvent {}
 export class RemoverOverlay {
   constructor(readonly remove: boolean) {}
 }
+
+/** The message centre's chosen type codes, joined by ",": the list loads its first page. */
+export class MessageEvent {
+  constructor(readonly type: string) {}
+}
+
+/** Every message was marked read: the list loads its first page again. */
+export class MessageRefreshEvent {
+  constructor(readonly refresh: boolean = true) {}
+}
+
+/** The business card was saved with this skin and these labels. */
+export class BusinessCardEvent {
+  constructor(
+    readonly index: number,
+    readonly labels: readonly string[],
+  ) {}
+}

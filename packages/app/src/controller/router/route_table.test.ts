@@ -315,11 +315,16 @@ describe('the route table', () => {
     expect(resolve(pathOf(row))).toBe(RouterUtil.routerItemList[expected - 1]);
   });
 
-  it.each(TABLE)('row %i: %s loads %s', async (n, _path, page) => {
-    const component = await RouterUtil.routerItemList[n - 1].page.load();
-    const name = component.displayName ?? component.name;
-    expect(name).toBe(EVENT_PAGES.has(n) ? `CommonEventPage(${page})` : page);
-  });
+  // The first page that needs the component kit waits for its modules to be transformed.
+  it.each(TABLE)(
+    'row %i: %s loads %s',
+    async (n, _path, page) => {
+      const component = await RouterUtil.routerItemList[n - 1].page.load();
+      const name = component.displayName ?? component.name;
+      expect(name).toBe(EVENT_PAGES.has(n) ? `CommonEventPage(${page})` : page);
+    },
+    30_000,
+  );
 
   it.each([
     ['/vehicle/', 34],

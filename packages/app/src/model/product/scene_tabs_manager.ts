@@ -91,6 +91,19 @@ export class SceneTabsManager {
   /** The tab bars' scenes: name → code. */
   static readonly productTypeODL: ReadonlyMap<string, string> = new Map(SCENES);
   static readonly productScenesAndCodes: ReadonlyMap<string, string> = new Map(SCENES);
+  /** The scenes of the scene posters: name → code. */
+  static readonly productScenesAndCodesVMR: ReadonlyMap<string, string> = new Map([
+    ['全部', ''],
+    ['热销产品', '0'],
+    ['意外', '1'],
+    ['健康', '2'],
+    ['出行', '3'],
+    ['家庭', '4'],
+    ['防疫', '5'],
+    ['少儿', '6'],
+    ['敬老', '7'],
+    ['旅游', '8'],
+  ]);
 
   static readonly accidentProductCode: readonly string[] = accidentProductCode;
   static readonly healthProductCode: readonly string[] = healthProductCode;

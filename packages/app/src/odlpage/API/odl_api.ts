@@ -43,6 +43,16 @@ export class ODLApi {
     return `${Api.OPEN_URL}/app/common/activity/#/vmrComplaint`;
   }
 
+  /** Binds a push registration id to the logged-in user. */
+  static get SET_ALIAS(): string {
+    return `${Api.OPEN_URL}/api/v1/application-services/proposal-app-manage/auth/push/setAlias`;
+  }
+
+  /** Drops the logged-in user's push binding. */
+  static get DEL_ALIAS(): string {
+    return `${Api.OPEN_URL}/api/v1/application-services/proposal-app-manage/auth/push/delAlias`;
+  }
+
   /** Test builds report to the test monitoring host; UAT and production to production's. */
   static get BURIED_POINT_STATISTICS(): string {
     const host = Env.isTest ? monitorHost.test : monitorHost.pro;

@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { readAvatar } from '../../component/avatar_rules';
 import { dataUrlBytes, loadAssetImage } from '../../utils/app_assets';
-import type { CapturePainter } from '../../widgets/capture/capture_key';
+import type { CapturePainter, CaptureSize } from '../../widgets/capture/capture_key';
 import { paintQr } from '../../widgets/capture/qr_paint';
 import { decodePicture, loadNetImage } from '../../widgets/net_image/net_source';
 import { SHARE_LOGO } from '../../widgets/share/share_defaults';
@@ -45,6 +45,13 @@ export type PosterStrip =
       /** "执业证号:" and the number. */
       readonly certificate?: string;
       readonly buyButton: boolean;
+      /** A picture drawn in the QR code's square in place of a code (an official account's). */
+      readonly qrPicture?: string;
+      /** White space around the code and the logo's side; 5 and 15 when not given. */
+      readonly qrPadding?: number;
+      readonly qrLogoSize?: number;
+      /** The company's line under the texts; the company name picture when not given. */
+      readonly companyBadge?: string;
     }
   | { readonly kind: 'visitor'; readonly link: string };
 
@@ -100,9 +107,11 @@ interface StripArt {
   companyName?: Picture;
   buyNow?: Picture;
   logo?: Picture;
+  qrPicture?: Picture;
 }
 
-function avatarPicture(pictures: PosterPictures, url: string): Promise<Picture | undefined> {
+/** The user's avatar as a picture: from the web, from Base64 text, or none. */
+export function avatarPicture(pictures: PosterPictures, url: string): Promise<Picture | undefined> {
   const avatar = readAvatar(url);
   if (avatar.kind === 'network') return pictures.network(avatar.src);
   if (avatar.kind === 'base64') return pictures.base64(avatar.src);
@@ -116,67 +125,74 @@ async function loadArt(
 ): Promise<StripArt> {
   const none = Promise.resolve(undefined);
   const agent = strip.kind === 'agent' ? strip : undefined;
-  const [background, logo, avatarBack, avatar, certified, planner, buyButton, companyName, buyNow] =
-    await Promise.all([
-      pictures.network(address),
-      pictures.asset(SHARE_LOGO),
-      agent ? pictures.asset(agent.defaultAvatar) : none,
-      agent ? avatarPicture(pictures, agent.avatarUrl) : none,
-      agent?.badges ? pictures.asset(BADGE_CERTIFIED) : none,
-      agent?.badges ? pictures.asset(BADGE_PLANNER) : none,
-      agent?.buyButton ? pictures.asset(BUY_INSURANCE) : none,
-      agent ? pictures.asset(COMPANY_NAME) : none,
-      agent ? none : pictures.asset(BUY_NOW),
-    ]);
-  return {
-    background,
-    logo,
-    avatarBack,
-    avatar,
-    certified,
-    planner,
-    buyButton,
-    companyName,
-    buyNow,
+  const loads: Record<keyof StripArt, Promise<Picture | undefined>> = {
+    background: pictures.network(address),
+    logo: pictures.asset(SHARE_LOGO),
+    avatarBack: agent ? pictures.asset(agent.defaultAvatar) : none,
+    avatar: agent ? avatarPicture(pictures, agent.avatarUrl) : none,
+    certified: agent?.badges ? pictures.asset(BADGE_CERTIFIED) : none,
+    planner: agent?.badges ? pictures.asset(BADGE_PLANNER) : none,
+    buyButton: agent?.buyButton ? pictures.asset(BUY_INSURANCE) : none,
+    companyName: agent ? pictures.asset(agent.companyBadge ?? COMPANY_NAME) : none,
+    buyNow: agent ? none : pictures.asset(BUY_NOW),
+    qrPicture: agent?.qrPicture ? pictures.network(agent.qrPicture) : none,
   };
+  const keys = Object.keys(loads) as (keyof StripArt)[];
+  const loaded = await Promise.all(keys.map((key) => loads[key]));
+  return Object.fromEntries(keys.map((key, i) => [key, loaded[i]])) as StripArt;
 }
 
-/** Draws the poster card: the picture stretched over the card, and the strip over it. */
+const POSTER_SIZE: CaptureSize = { width: POSTER_WIDTH, height: POSTER_HEIGHT };
+
+/**
+ * Draws the poster card: the picture stretched over the card, and the strip over it. The card
+ * is the product poster's size unless another is given; the strip keeps its own measures.
+ */
 export function posterPainter(
   pictures: PosterPictures,
   address: string,
   strip: PosterStrip,
+  size: CaptureSize = POSTER_SIZE,
 ): CapturePainter {
   return async (ctx) => {
     const art = await loadArt(pictures, address, strip);
-    paintPoster(ctx, strip, art);
+    paintPoster(ctx, strip, art, size);
   };
 }
 
-function paintPoster(ctx: CanvasRenderingContext2D, strip: PosterStrip, art: StripArt): void {
+function paintPoster(
+  ctx: CanvasRenderingContext2D,
+  strip: PosterStrip,
+  art: StripArt,
+  size: CaptureSize,
+): void {
   // Opaque first: an earlier drawing of the card never shows through.
   ctx.fillStyle = '#ffffff';
-  ctx.fillRect(0, 0, POSTER_WIDTH, POSTER_HEIGHT);
-  if (art.background) ctx.drawImage(art.background, 0, 0, POSTER_WIDTH, POSTER_HEIGHT);
-  if (strip.kind === 'agent') paintAgentStrip(ctx, strip, art);
-  else paintVisitorStrip(ctx, strip, art);
+  ctx.fillRect(0, 0, size.width, size.height);
+  if (art.background) ctx.drawImage(art.background, 0, 0, size.width, size.height);
+  if (strip.kind === 'agent') paintAgentStrip(ctx, strip, art, size);
+  else paintVisitorStrip(ctx, strip, art, size);
 }
 
-const AGENT_BAND = { top: POSTER_HEIGHT - 80, height: 80 };
+const AGENT_BAND_HEIGHT = 80;
 const AVATAR_RADIUS = 23;
 const AVATAR_LEFT = 8;
-const MIDDLE = { left: 62, width: 142 };
-const AGENT_QR = { x: 212, size: 60 };
+const MIDDLE_LEFT = 62;
+/** Room the QR code takes at the right of the band, its margins included. */
+const AGENT_QR = { fromRight: 68, size: 60 };
 const SPACING = 2;
 
 function paintAgentStrip(
   ctx: CanvasRenderingContext2D,
   strip: Extract<PosterStrip, { kind: 'agent' }>,
   art: StripArt,
+  size: CaptureSize,
 ): void {
-  const { top, height } = AGENT_BAND;
+  const height = AGENT_BAND_HEIGHT;
+  const top = size.height - height;
+  const middle = { left: MIDDLE_LEFT, width: size.width - MIDDLE_LEFT - AGENT_QR.fromRight - 8 };
   ctx.fillStyle = BAND;
-  ctx.fillRect(0, top, POSTER_WIDTH, height);
+  ctx.fillRect(0, top, size.width, height);
 
   // The avatar, with the two badges over its lower part.
   const stackHeight = strip.badges ? 67 : AVATAR_RADIUS * 2;
@@ -190,33 +206,32 @@ function paintAgentStrip(
 
   // The middle column, centred on the band.
   const blocks: { height: number; draw: (y: number) => void }[] = [];
-  const nameRow = strip.name || strip.phone !== undefined ? layoutNameRow(ctx, strip) : undefined;
+  const nameRow =
+    strip.name || strip.phone !== undefined ? layoutNameRow(ctx, strip, middle) : undefined;
   if (nameRow) blocks.push(nameRow);
   if (strip.certificate !== undefined) {
     const line = fitText(
       ctx,
       { text: strip.certificate, size: 8, minSize: 2, maxLines: 1 },
-      {
-        width: MIDDLE.width,
-      },
+      { width: middle.width },
     );
     blocks.push({
       height: line.height,
-      draw: (y) => drawLines(ctx, line, MIDDLE.left, y, '#ffffff'),
+      draw: (y) => drawLines(ctx, line, middle.left, y, '#ffffff'),
     });
   }
   const buyButton = art.buyButton;
   if (strip.buyButton && buyButton) {
     blocks.push({
       height: 32,
-      draw: (y) => ctx.drawImage(buyButton, MIDDLE.left, y, 116, 32),
+      draw: (y) => ctx.drawImage(buyButton, middle.left, y, 116, 32),
     });
   }
   const companyName = art.companyName;
   if (companyName) {
     blocks.push({
       height: 12,
-      draw: (y) => ctx.drawImage(companyName, MIDDLE.left, y, 116, 12),
+      draw: (y) => ctx.drawImage(companyName, middle.left, y, 116, 12),
     });
   }
   const total = blocks.reduce((sum, b) => sum + b.height, 0) + SPACING * (blocks.length - 1);
@@ -226,18 +241,29 @@ function paintAgentStrip(
     y += block.height + SPACING;
   }
 
-  paintQr(
-    ctx,
-    strip.link,
-    { x: AGENT_QR.x, y: top + (height - AGENT_QR.size) / 2, size: AGENT_QR.size },
-    { padding: 5, logo: art.logo, logoSize: 15 },
-  );
+  const qrBox = {
+    x: size.width - AGENT_QR.fromRight,
+    y: top + (height - AGENT_QR.size) / 2,
+    size: AGENT_QR.size,
+  };
+  if (strip.qrPicture !== undefined) {
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(qrBox.x, qrBox.y, qrBox.size, qrBox.size);
+    if (art.qrPicture) ctx.drawImage(art.qrPicture, qrBox.x, qrBox.y, qrBox.size, qrBox.size);
+    return;
+  }
+  paintQr(ctx, strip.link, qrBox, {
+    padding: strip.qrPadding ?? 5,
+    logo: art.logo,
+    logoSize: strip.qrLogoSize ?? 15,
+  });
 }
 
 /** The name and, after it on the same line, the phone number. */
 function layoutNameRow(
   ctx: CanvasRenderingContext2D,
   strip: Extract<PosterStrip, { kind: 'agent' }>,
+  middle: { left: number; width: number },
 ): { height: number; draw: (y: number) => void } {
   const phoneSize = 13;
   let phoneWidth = 0;
@@ -245,17 +271,17 @@ function layoutNameRow(
     ctx.font = fontOf(phoneSize);
     phoneWidth = ctx.measureText(strip.phone).width;
   }
-  const nameWidth = Math.max(0, MIDDLE.width - phoneWidth);
+  const nameWidth = Math.max(0, middle.width - phoneWidth);
   // The name may not take more of the band than is left beside the lines under it.
   const name = strip.name
-    ? fitText(ctx, strip.name, { width: nameWidth, height: AGENT_BAND.height - 30 })
+    ? fitText(ctx, strip.name, { width: nameWidth, height: AGENT_BAND_HEIGHT - 30 })
     : undefined;
   const phoneHeight = strip.phone !== undefined ? phoneSize * LINE_HEIGHT : 0;
   const height = Math.max(name?.height ?? 0, phoneHeight);
   return {
     height,
     draw: (y) => {
-      let x = MIDDLE.left;
+      let x = middle.left;
       if (name) {
         drawLines(ctx, name, x, y + (height - name.height) / 2, '#ffffff');
         x += name.width;
@@ -284,7 +310,7 @@ function paintAvatar(ctx: CanvasRenderingContext2D, left: number, top: number, a
 }
 
 /** Draws the picture over the box, cut to fill it without stretching. */
-function drawCover(
+export function drawCover(
   ctx: CanvasRenderingContext2D,
   picture: Picture,
   x: number,
@@ -300,16 +326,18 @@ function drawCover(
   ctx.drawImage(picture, (width - sw) / 2, (height - sh) / 2, sw, sh, x, y, w, h);
 }
 
-const VISITOR_BAND = { top: POSTER_HEIGHT - 69, height: 69 };
+const VISITOR_BAND_HEIGHT = 69;
 
 function paintVisitorStrip(
   ctx: CanvasRenderingContext2D,
   strip: Extract<PosterStrip, { kind: 'visitor' }>,
   art: StripArt,
+  size: CaptureSize,
 ): void {
-  const { top, height } = VISITOR_BAND;
+  const height = VISITOR_BAND_HEIGHT;
+  const top = size.height - height;
   ctx.fillStyle = BAND;
-  ctx.fillRect(0, top, POSTER_WIDTH, height);
+  ctx.fillRect(0, top, size.width, height);
   paintQr(
     ctx,
     strip.link,
@@ -317,7 +345,7 @@ function paintVisitorStrip(
     { padding: 5, logo: art.logo, logoSize: strip.link === '' ? 30 : undefined },
   );
   if (art.buyNow) {
-    ctx.drawImage(art.buyNow, POSTER_WIDTH - 10 - 89, top + (height - 42) / 2, 89, 42);
+    ctx.drawImage(art.buyNow, size.width - 10 - 89, top + (height - 42) / 2, 89, 42);
   }
 }
 

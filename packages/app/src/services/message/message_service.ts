@@ -1,14 +1,35 @@
+import { LogUtil } from '@quandel/foundation/log_util';
 import { observable, runInAction } from 'mobx';
-import { MessageListModel } from '../../model/message/message_list_model';
+import { CacheManager } from '../../controller/cache/cache_manager';
+import { RouterUtil, type NavigationContext } from '../../controller/router/router_util';
+import { MessageListModel, messagesOf } from '../../model/message/message_list_model';
+import { MessageTypeList } from '../../model/message/message_type';
+import { platform } from '../../platform';
+import type { PageContext } from '../../widgets/overlay/page_context';
 import { Api } from '../api/api';
-import { isJsonMap } from '../common/answer';
+import { isJsonMap, responseBody } from '../common/answer';
 import { AuthService } from '../common/auth_service';
 import { netUtils } from '../net/net_utils';
+import { isOwnLink } from '../net/own_origins';
+import { MessageManager } from './message_manager';
 
 /** The message types whose unread messages the badges count. */
 const COUNTED_TYPES = ['01', '05', '08'];
 
+/** User-box key: the first-run push offer has been answered. */
+export const SHOW_MESSAGE_AUTH_KEY = 'ShowMessageAuthKey';
+/** User-box key: the user wants push notifications. */
+export const SETTING_MESSAGE_KEY = 'SettingMessageKey';
+
 const counts = observable({ unread: 0 });
+
+const log = () => LogUtil.get();
+
+/** A line for the log: the answer's code and message, never the messages themselves. */
+function outcome(body: unknown): string {
+  if (!isJsonMap(body)) return '无应答';
+  return `${String(body.rtnCode ?? '')} ${String(body.rtnMsg ?? '')}`.trim();
+}
 
 /** The message centre's messages and the app-wide count of unread ones. */
 export class MessageService {
@@ -23,6 +44,13 @@ export class MessageService {
     });
   }
 
+  /** The message types in the server's order; an empty list when no answer came. */
+  static async getMessageTypeList(): Promise<MessageTypeList> {
+    const body = await netUtils.get(Api.MESSAGE_TYPES);
+    log().debug(`获取消息类型信息: ${outcome(body)}`);
+    return MessageTypeList.fromJson(isJsonMap(body) ? body : {});
+  }
+
   /** A page of messages of the given types; nothing without a login. */
   static async getMessageListInfo(
     types: string[],
@@ -34,7 +62,9 @@ export class MessageService {
       { messageType: types, pageNo, pageSize: 10 },
       { showLoading: false, dealResponse: true },
     );
-    return MessageListModel.fromJson(isJsonMap(body) ? body : {});
+    const model = MessageListModel.fromJson(isJsonMap(body) ? body : {});
+    log().debug(`获取消息列表信息: ${outcome(body)} ${messagesOf(model).length}条`);
+    return model;
   }
 
   /** Counts the unread messages again and keeps the count; nothing without a login. */
@@ -42,6 +72,56 @@ export class MessageService {
     const model = await MessageService.getMessageListInfo(COUNTED_TYPES, 1);
     if (model) MessageService.unreadMessageCount = model.data?.unReadMessagesNumber ?? 0;
     return model;
+  }
+
+  /**
+   * Opens a push notice's page in the web view. The login token rides along only to our own
+   * hosts; any other page opens without it.
+   */
+  static async accordMessageJump(url: string, context: NavigationContext): Promise<unknown> {
+    const token = (await AuthService.getToken()) ?? '';
+    const address = isOwnLink(url) ? `${url}&${token}` : url;
+    return RouterUtil.navigateToWebWithURL(context, address, { title: '宽德保险' });
+  }
+
+  /** Tells the server the message was read; the answer is only logged. */
+  static async notifyMessageRead(id: string): Promise<void> {
+    const response = await netUtils.post(Api.MESSAGE_UPDATE, { id }, { showLoading: false });
+    log().debug(`消息更新: ${outcome(responseBody(response))}`);
+  }
+
+  /** Marks every message read; the answer is only logged. */
+  static async updateALLMessage(): Promise<void> {
+    const body = await netUtils.put(Api.MESSAGE_UPDATEALL);
+    log().debug(`消息一键已读: ${outcome(body)}`);
+  }
+
+  /**
+   * Offers push once per device; once answered, push starts at every later call while the
+   * user wants it.
+   */
+  static async showFirstAuth(context: PageContext | undefined): Promise<void> {
+    const box = CacheManager.open();
+    if ((await box.get(SHOW_MESSAGE_AUTH_KEY)) === true) {
+      if ((await box.get(SETTING_MESSAGE_KEY)) === true) await MessageManager.init(context);
+      return;
+    }
+    // The offer's dialog loads with it: the first screen does not need it.
+    const { showPushOffer } = await import('../../pages/message/push_offer_card');
+    await showPushOffer(context, {
+      onOpen: async () => {
+        await box.save(SETTING_MESSAGE_KEY, true);
+        await platform.push.resumePush();
+      },
+      onCloseIcon: () => {
+        platform.push.stopPush().catch((e: unknown) => log().warning(e));
+      },
+    }).then(async (opened) => {
+      await box.save(SHOW_MESSAGE_AUTH_KEY, true);
+      if (!opened) return;
+      await platform.permissions.request('notification').catch(() => false);
+      await MessageManager.init(context);
+    });
   }
 }
 

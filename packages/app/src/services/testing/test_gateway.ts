@@ -22,7 +22,7 @@ export interface SeenRequest {
   body: unknown;
 }
 
-type Method = 'get' | 'post';
+type Method = 'get' | 'post' | 'put';
 type Answer = JsonBodyType | Response | ((request: SeenRequest) => JsonBodyType | Response);
 
 async function readBody(request: Request): Promise<unknown> {

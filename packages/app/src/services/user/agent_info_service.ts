@@ -1,7 +1,9 @@
+import { BaseResult } from '@quandel/foundation/base_result';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { ChannelConfig } from '@quandel/insurance_apply/records';
 import { eventBus, UserInfoChangeEvent } from '../../controller/event/event_declaration';
 import { setGlobalUserInfo } from '../../global_file';
+import { AgentHead } from '../../model/user/agent_head';
 import { AgentInfo } from '../../model/user/agent_info';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { handleException, StackTrace } from '../../utils/handle_exception';
@@ -61,6 +63,26 @@ export class AgentInfoService {
     }
     setGlobalUserInfo(user);
     return user;
+  }
+
+  /** The avatar of an account; callers read its "fileId". */
+  static async getUesrHeadPortrait(accountType: string, accountCode: string): Promise<unknown> {
+    return netUtils.get(
+      `${Api.GET_HEAD_PORTRAIT}?accountType=${encodeURIComponent(accountType)}` +
+        `&accountCode=${encodeURIComponent(accountCode)}`,
+      null,
+      { showLoading: false },
+    );
+  }
+
+  /** Sets the agent's avatar to an uploaded file. */
+  static async agentHeadUpload(head: AgentHead): Promise<BaseResult> {
+    const response = await netUtils.post(Api.AGENT_HEAD_UPLOAD, AgentHead.toJson(head));
+    const body = responseBody(response);
+    LogUtil.get().debug(
+      `代理人头像修改出参:${isJsonMap(body) ? String(body.rtnCode) : 'no answer'}`,
+    );
+    return BaseResult.fromJson(isJsonMap(body) ? body : {});
   }
 
   /** The user's issuing channels; a transport failure fails the call. */

@@ -245,15 +245,18 @@ export interface ShowTipOptions {
   topStr?: number;
 }
 
-/** The tip card in a dialog; its close icon calls back first, then closes. */
+/**
+ * The tip card in a dialog; its close icon calls back first, then closes. Content given as a
+ * function gets the way to close the dialog itself (a button of the card).
+ */
 export function showTip(
-  content: ReactNode,
+  content: ReactNode | ((close: () => void) => ReactNode),
   context: PageContext | undefined,
   { cancleCallBack, leftStr, rightStr, topStr }: ShowTipOptions = {},
 ): Promise<void> {
   return openDialog<void>(context, (scope) => (
     <ShowTipWidget
-      content={content}
+      content={typeof content === 'function' ? content(() => scope.pop()) : content}
       top={topStr}
       left={leftStr}
       right={rightStr}

@@ -11,6 +11,8 @@ export interface VirtualRowsProps<T> {
   /** The list box's height when that is not the rows' total (it may be taller). */
   minHeight?: number;
   testId?: string;
+  /** Rows of their own heights, in CSS px like `rowHeight`, which the others keep. */
+  rowHeightOf?: (item: T, index: number) => number;
 }
 
 /** Where the element starts in its scroller's content, whatever transform moves the content. */
@@ -37,6 +39,7 @@ export function VirtualRows<T>({
   rowKey,
   minHeight = 0,
   testId,
+  rowHeightOf,
 }: VirtualRowsProps<T>) {
   const scroller = useRefreshScrollElement();
   const box = useRef<HTMLDivElement>(null);
@@ -47,16 +50,21 @@ export function VirtualRows<T>({
     if (!scroller || !element) return undefined;
     const measure = () => setMargin(offsetWithin(element, scroller));
     measure();
-    // Content above the rows may grow or shrink (pictures, menus arriving).
+    // Content above the rows may grow or shrink (pictures, menus arriving). The list's body
+    // holds it; its track is the list's own to resize, and watching it too would make the
+    // browser drop resize notices while the list lays itself out.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    const content = scroller.firstElementChild;
+    const content = element.closest('.qdl-refresh__body') ?? scroller.firstElementChild;
     if (content) observer?.observe(content);
     return () => observer?.disconnect();
   }, [scroller]);
 
   // A new key function makes the virtualiser place every row anew: only a new list may do so.
   const getItemKey = useCallback((index: number) => rowKey(items[index], index), [items, rowKey]);
-  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
+  const estimateSize = useCallback(
+    (index: number) => (rowHeightOf ? rowHeightOf(items[index], index) : rowHeight),
+    [items, rowHeight, rowHeightOf],
+  );
 
   // The virtualiser keeps its own state; this component is not memoised by the compiler.
   // eslint-disable-next-line react-hooks/incompatible-library

@@ -1,0 +1,250 @@
+import type { BaseResult } from '@quandel/foundation/base_result';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import {
+  BusinessCardEvent,
+  eventBus,
+  UserInfoChangeEvent,
+} from '../../../controller/event/event_declaration';
+import { RouterUtil } from '../../../controller/router/router_util';
+import { FileUploadReq } from '../../../model/file/upload_requests';
+import { VisitCardInfo } from '../../../model/poster/visit_card_info';
+import { accountType, freshUserInfo, type UserInfo } from '../../../model/user/user_info';
+import { ServerConfig } from '../../../server_config/server_config';
+import { Api } from '../../../services/api/api';
+import { isJsonMap } from '../../../services/common/answer';
+import { AuthService } from '../../../services/common/auth_service';
+import { FileService } from '../../../services/file/file_service';
+import { AgentInfoService } from '../../../services/user/agent_info_service';
+import { CardService } from '../../../services/user/card_service';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+import { ImageCompressManager } from '../../../utils/image_compress';
+import { ToolService } from '../../../utils/tool_service';
+import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
+import type { PageContext } from '../../../widgets/overlay/page_context';
+import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
+import { Alert } from '../../../widgets/toast/alert';
+import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { CARD_SKINS, cardShared, setCardSkin, skinIndexOf, setCardLabels } from './card_shared';
+
+const log = () => LogUtil.get();
+
+/** The account code the card service knows the user by: the phone for individual agents. */
+export function cardAccountCode(user: UserInfo): string {
+  return accountType(user) === '1' ? (user.phoneNo ?? '') : (user.agentCode ?? '');
+}
+
+/** Saves the card's skin and labels for the user's account. */
+export function saveCardSettings(
+  user: UserInfo,
+  skinIndex: number,
+  labels: readonly string[],
+): Promise<BaseResult> {
+  return CardService.saveCard(
+    VisitCardInfo.create({
+      accountCode: cardAccountCode(user),
+      accountType: accountType(user),
+      backgroundImage: CARD_SKINS[skinIndex],
+      cardLabelList: [...labels],
+    }),
+  );
+}
+
+/** The registration page a recruitment QR code leads to, recommending the user. */
+export function cardRecruitLink(user: UserInfo): string {
+  return `${Api.OPEN_URL}/app/mall/m-web/?url=/Home#/NewLogin?recommendAgentId=${encodeURIComponent(
+    user.id ?? '',
+  )}`;
+}
+
+/** What the card's QR code shows; "empty" is a code of no text, drawn plainer. */
+export type CardQr = { readonly kind: 'empty' } | { readonly kind: 'link'; readonly text: string };
+
+/** The inputs the host gives the card at each drawing. */
+export interface CardInputs {
+  readonly shareUrl: string;
+  readonly isShopQrCode: boolean;
+}
+
+/**
+ * The electronic business card: the user it shows, the short forms of its links, the skins
+ * and the avatar. Its skin and labels are the app-wide ones of `cardShared`.
+ */
+export class CommonIdCardState {
+  user: UserInfo = freshUserInfo();
+  /** Short forms by long link; a link is shortened once. */
+  private readonly shortLinks = new Map<string, string>();
+  private readonly pending = new Map<string, Promise<void>>();
+
+  constructor(private readonly context: PageContext | undefined) {
+    makeAutoObservable<this, 'context' | 'pending'>(
+      this,
+      { context: false, pending: false, user: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  mount(): () => void {
+    const stop = eventBus.on(UserInfoChangeEvent, (e) => {
+      // Only that it changed: the record holds the token and the ID number.
+      log().debug('名片收到用户信息变更');
+      runInAction(() => {
+        this.user = e.userInfo;
+      });
+    });
+    this.getUserInfo()
+      .catch((e: unknown) => log().warning(e))
+      .finally(() => {
+        this.getCardInfo().catch((e: unknown) => log().warning(e));
+      });
+    return stop;
+  }
+
+  get skinIndex(): number {
+    return cardShared.skinIndex;
+  }
+
+  get labels(): readonly string[] {
+    return cardShared.labels;
+  }
+
+  /** The stored user, with the avatar the account has on the server. */
+  async getUserInfo(): Promise<void> {
+    if (!(await AuthService.getToken())) return;
+    const user = await AuthService.getUserInfo();
+    runInAction(() => {
+      this.user = user;
+    });
+    const answer = await AgentInfoService.getUesrHeadPortrait(
+      accountType(user),
+      user.agentCode ?? '',
+    );
+    const fileId = isJsonMap(answer) && typeof answer.fileId === 'string' ? answer.fileId : '';
+    if (fileId === '') return;
+    const avatar = `${Api.FILE_URL}${fileId}`;
+    if (avatar === user.avatarBase64) return;
+    const updated = { ...user, avatarBase64: avatar };
+    runInAction(() => {
+      this.user = updated;
+    });
+    await AuthService.saveUserInfo(updated);
+  }
+
+  /** The saved skin and labels of the card. */
+  async getCardInfo(): Promise<void> {
+    const card = await CardService.getCardInfo(cardAccountCode(this.user), accountType(this.user));
+    if (!card) return;
+    setCardSkin(skinIndexOf(card.backgroundImage));
+    setCardLabels(card.cardLabelList);
+  }
+
+  /** The link the QR code carries: its short form once it came. */
+  qr({ shareUrl, isShopQrCode }: CardInputs): CardQr {
+    if (shareUrl === '') return { kind: 'empty' };
+    const link = isShopQrCode ? shareUrl : cardRecruitLink(this.user);
+    return { kind: 'link', text: this.shortLinks.get(link) ?? link };
+  }
+
+  /** Asks once for the short form of the link the QR code carries now. */
+  ensureShort({ shareUrl, isShopQrCode }: CardInputs): Promise<void> {
+    if (shareUrl === '') return Promise.resolve();
+    const link = isShopQrCode ? shareUrl : cardRecruitLink(this.user);
+    if (this.shortLinks.has(link)) return Promise.resolve();
+    let request = this.pending.get(link);
+    if (!request) {
+      request = ToolService.getShortUrl(link).then((short) => {
+        this.pending.delete(link);
+        // A link that could not be shortened stays long: its code still opens the page.
+        if (short) runInAction(() => this.shortLinks.set(link, short));
+      });
+      this.pending.set(link, request);
+    }
+    return request;
+  }
+
+  /** Saves a skin; the posters tab hears of it. */
+  async selectBackImage(index: number): Promise<void> {
+    const answer = await saveCardSettings(this.user, index, cardShared.labels);
+    if (answer.rtnCode === '0000') {
+      setCardSkin(index);
+      eventBus.fire(new BusinessCardEvent(index, [...cardShared.labels]));
+    } else {
+      void Alert(answer.rtnMsg ?? '');
+    }
+  }
+
+  /**
+   * A tap on the avatar: a read-only card leads to the card page (after the licence-number
+   * check); an editable one changes the avatar.
+   */
+  avatarTapped(editable: boolean): void {
+    const user = this.user;
+    if (!editable) {
+      if (!user.professionalNum && user.identity !== 'C') {
+        void ShowDiaLogWidget.alertProfessionalNum(user, this.context);
+        return;
+      }
+      void RouterUtil.navigateTo(this.context, '/ming-pian-share/');
+      return;
+    }
+    if (user.identity === 'A') {
+      CupertinoPick.pickImage(this.context, (files) => this.changeAvatar(files[0], true), 'non');
+    } else {
+      CupertinoPick.changeHeadPortrait(
+        this.context,
+        (files) => this.changeAvatar(files[0], false),
+        user.avatarBase64 ?? '',
+      );
+    }
+  }
+
+  private changeAvatar(file: File | undefined, agent: boolean): void {
+    if (!file) return;
+    this.uploadAvatar(file, agent).catch((e: unknown) => handleException(e, StackTrace.of(e)));
+  }
+
+  private async uploadAvatar(file: File, agent: boolean): Promise<void> {
+    log().info(`选择了文件,路径:${file.name},文件大小:${file.size}`);
+    const fileBase64 = await ImageCompressManager.getCompressBase64(file);
+    const fileName = `${Date.now()}.png`;
+    const ftp = ServerConfig.instance.FTP_FLAG === '1';
+    const upload = await FileService.fileUpload(
+      FileUploadReq.create({
+        busType: ftp ? 'common' : undefined,
+        filePath: ftp ? '/header/image' : undefined,
+        fileBase64,
+        fileName,
+        systemId: 'APP',
+      }),
+    );
+    if (upload.rtnCode !== '0000' || !upload.fileId) {
+      ToastCompoent.toast(upload.rtnMsg ?? '', { context: this.context });
+      return;
+    }
+    const user = this.user;
+    const answer = agent
+      ? await AgentInfoService.agentHeadUpload({
+          agentCode: user.agentCode,
+          fileId: upload.fileId,
+          fileName,
+        })
+      : await CardService.setAccountAvatar({
+          fileId: upload.fileId,
+          fileName,
+          accountType: accountType(user),
+        });
+    if (answer.rtnCode !== '0000') {
+      ToastCompoent.toast('头像上传失败', { context: this.context });
+      return;
+    }
+    ToastCompoent.toast('头像上传成功', { context: this.context });
+    if (agent) {
+      const fresh = await AgentInfoService.getUserInfo();
+      runInAction(() => {
+        this.user = fresh;
+      });
+    } else {
+      await this.getUserInfo();
+    }
+  }
+}

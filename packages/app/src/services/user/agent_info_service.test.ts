@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { eventBus, UserInfoChangeEvent } from '../../controller/event/event_declaration';
+import { getGlobalUserInfo } from '../../global_file';
+import { OtherAgentHead } from '../../model/user/agent_head';
+import { AuthService } from '../common/auth_service';
+import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
+import { AgentInfoService } from './agent_info_service';
+
+const gateway = setupTestGateway();
+const INFO = '/temp/api/v1/insurance/public/getAgentInfo';
+
+describe("the agent's record", () => {
+  it('is built from the answer, stored, announced and made the global record', async () => {
+    gateway.answer('post', INFO, {
+      rtnCode: '0000',
+      idNum: '110101199001011234',
+      agentId: 'a-1',
+      avatorFileId: 'f-1',
+      channelMainCompanyDto: {
+        protocolName: '张三',
+        agentCode: 'AG1',
+        comCode: '2440',
+        comName: '北京分公司',
+        handler1Code: 'S1',
+        handler1Name: '业务员甲',
+        professionalNum: 'P1',
+      },
+    });
+    const announced: unknown[] = [];
+    const stop = eventBus.on(UserInfoChangeEvent, (e) => announced.push(e.userInfo));
+    const user = await AgentInfoService.getUserInfo();
+    expect(user).toMatchObject({
+      identity: 'A',
+      username: '张三',
+      agentCode: 'AG1',
+      idCard: '110101199001011234',
+      companyCode: '2440',
+      companyName: '北京分公司',
+      workUserCode: 'S1',
+      workUserName: '业务员甲',
+      professionalNum: 'P1',
+      phoneNo: '',
+      avatarBase64: `${GATEWAY}/temp/api/v1/public/file/fileView/f-1`,
+      id: 'a-1',
+      loginFlag: true,
+      agentFlag: true,
+      userPower: 'forbidden',
+      coverageDetailAnthority: '0',
+      token: '',
+    });
+    expect(getGlobalUserInfo()).toBe(user);
+    await Promise.resolve();
+    expect(announced).toEqual([user]);
+    await expect.poll(async () => (await AuthService.getUserInfo()).agentCode).toBe('AG1');
+    stop();
+  });
+
+  it('without the company part is still an agent, with no avatar', async () => {
+    gateway.answer('post', INFO, { rtnCode: '0000', agentId: 'a-2' });
+    const user = await AgentInfoService.getUserInfo();
+    expect(user).toMatchObject({ identity: 'A', id: 'a-2', avatarBase64: '', phoneNo: '' });
+    expect(user.agentCode).toBeUndefined();
+  });
+});
+
+describe('the avatar requests', () => {
+  it("asks for an account's avatar by type and code", async () => {
+    gateway.answer('get', '/temp/api/v1/insurance/public/app/getAccountAvatar', { fileId: 'f' });
+    expect(await AgentInfoService.getUesrHeadPortrait('1', 'A&1')).toEqual({ fileId: 'f' });
+    expect(gateway.seen[0].url.search).toBe('?accountType=1&accountCode=A%261');
+  });
+
+  it('writes the avatar of other accounts with "agentCode" always null', () => {
+    expect(OtherAgentHead.toJson({ fileId: 'f', fileName: '1.png', accountType: '3' })).toEqual({
+      agentCode: null,
+      fileId: 'f',
+      fileName: '1.png',
+      accountType: '3',
+      accountCode: null,
+    });
+  });
+});

@@ -1,0 +1,138 @@
+import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import { MESSAGE_TYPES, MessageStore } from './fixtures/messages/message_store.ts';
+import { loginRefusal } from './fixtures/sessions.ts';
+import {
+  AVATAR_FILES,
+  CMS_POSTERS,
+  FILE_VIEW,
+  OFFICIAL_QR_PATH,
+  POSTER_FILES,
+  SALESMEN,
+  cmsContent,
+  fixturePicture,
+  rankingAnswer,
+} from './fixtures/zhanye/zhanye_answers.ts';
+
+const ok = (body: unknown): GatewayAnswer => ({ body });
+const done = { rtnCode: '0000', rtnMsg: '成功' };
+
+function token(req: GatewayRequest): string {
+  const value = req.headers.authorization;
+  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+}
+
+/** Answers for a live login only; HTTP 401 otherwise. */
+function withLogin(answer: (req: GatewayRequest) => unknown): Handler {
+  return (req) => loginRefusal(req.headers.authorization) ?? ok(answer(req));
+}
+
+function picture(name: string, contentType = 'image/png'): Handler {
+  return () => ({ body: fixturePicture(name), contentType });
+}
+
+const messages = new MessageStore();
+
+/** The saved business cards by account. */
+const cards = new Map<string, { backgroundImage: string; cardLabelList: string[] }>();
+
+function cardKey(code: unknown, type: unknown): string {
+  return `${String(code ?? '')}|${String(type ?? '')}`;
+}
+
+function saveCard(body: unknown) {
+  const card = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const labels = Array.isArray(card.cardLabelList)
+    ? card.cardLabelList.filter((l): l is string => typeof l === 'string')
+    : [];
+  if (labels.length > 8) return { rtnCode: '1001', rtnMsg: '印象标签最多8个' };
+  cards.set(cardKey(card.accountCode, card.accountType), {
+    backgroundImage: typeof card.backgroundImage === 'string' ? card.backgroundImage : '',
+    cardLabelList: labels,
+  });
+  return done;
+}
+
+function cardInfo(query: Record<string, string>) {
+  const card = cards.get(cardKey(query.accountCode, query.accountType));
+  return {
+    ...done,
+    backgroundImage: card?.backgroundImage ?? 'card_color_one',
+    cardLabelList: card?.cardLabelList ?? ['专业', '有耐心'],
+  };
+}
+
+/** The individual agent's record on the gateway. */
+const AGENT_INFO = {
+  ...done,
+  idNum: '110101199001011234',
+  agentId: 'u-0001',
+  avatorFileId: 'sim-avatar-1',
+  accountNo: '6222020200000000001',
+  accountBank: '工商银行',
+  channelMainCompanyDto: {
+    agentCode: '1100000001',
+    agreementNo: 'AG20240001',
+    comCode: '24400000',
+    comName: '宽德保险北京分公司',
+    handler1Code: 'S0000001',
+    handler1Name: '业务员甲',
+    phoneNumber: '13800000000',
+    protocolName: '张三',
+    professionalNum: '02000000000000000001',
+  },
+};
+
+let tickets = 0;
+
+/** The message centre, push binding, posters, rankings, business card and salesmen. */
+export const zhanyeRoutes: Record<string, Handler> = {
+  // Message centre: seven types, a store of messages per login, reading them.
+  '/temp/api/v1/insurance/public/vmr/news/firstNewsTypes': withLogin(() => ({
+    ...done,
+    newsTypeList: MESSAGE_TYPES,
+    totalCount: MESSAGE_TYPES.length,
+  })),
+  '/api/v1/insurance/public/odl/news': withLogin((req) => messages.page(token(req), req.body)),
+  '/temp/api/v1/public/notification/updateMessage': withLogin((req) =>
+    messages.markRead(token(req), req.body),
+  ),
+  '/temp/api/v1/insurance/public/vmr/news/oneClickRead': withLogin((req) =>
+    messages.markAllRead(token(req)),
+  ),
+  // Push: the server's side of the alias.
+  '/api/v1/application-services/proposal-app-manage/auth/push/setAlias': withLogin(() => done),
+  '/api/v1/application-services/proposal-app-manage/auth/push/delAlias': withLogin(() => done),
+  // Posters: content items on the production gateway, their pictures, rankings.
+  '/api/v1/public/product/getProductDetail': (req) => ok(cmsContent(req.query.id)),
+  ...Object.fromEntries(
+    POSTER_FILES.map((name) => [`${CMS_POSTERS}${name}`, picture(name, 'image/jpeg')]),
+  ),
+  '/temp/api/v1/insurance/public/vmr/salesRanking': withLogin((req) => rankingAnswer(req.body)),
+  ...Object.fromEntries(
+    Object.entries(AVATAR_FILES).map(([id, name]) => [`${FILE_VIEW}${id}`, picture(name)]),
+  ),
+  // The official account: a ticket, then the address of its QR picture.
+  '/temp/api/v1/insurance/public/wechatQRCode/createTempTicket': withLogin(() => {
+    tickets += 1;
+    return `sim-ticket-${tickets}`;
+  }),
+  '/temp/api/v1/insurance/public/wechatQRCode/showQrCode': (req) =>
+    loginRefusal(req.headers.authorization) ??
+    ok(`http://${req.headers.host ?? '127.0.0.1'}${OFFICIAL_QR_PATH}`),
+  [OFFICIAL_QR_PATH]: picture('official_qr.png'),
+  // Business card: its skin and labels per account, the avatars of accounts.
+  '/temp/api/v1/insurance/public/card/getCardInfo': withLogin((req) => cardInfo(req.query)),
+  '/temp/api/v1/insurance/public/card/save': withLogin((req) => saveCard(req.body)),
+  '/temp/api/v1/insurance/public/app/getAccountAvatar': withLogin(() => ({
+    ...done,
+    fileId: 'sim-avatar-1',
+  })),
+  '/temp/api/v1/insurance/public/updateAgentHead': withLogin(() => done),
+  '/temp/api/v1/insurance/public/getAgentInfo': withLogin(() => AGENT_INFO),
+  '/temp/api/v1/public/account/setAccountAvatar': withLogin(() => done),
+  // Partner points pick the salesman the business belongs to.
+  '/api/v1/insurance/public/user/getSalesmanHVirtual': withLogin(() => ({
+    ...done,
+    data: { content: SALESMEN, totalCount: SALESMEN.length },
+  })),
+};
