@@ -102,6 +102,32 @@ describe('RoundedNetImage pictures', () => {
     expect(revoke).toHaveBeenCalledWith(src);
   });
 
+  it('never shows a revoked blob URL while the login headers go and come back', async () => {
+    const header = vi.spyOn(ServerConfig, 'getHeader').mockReturnValue({ Authorization: 't' });
+    const revoked = new Set<string>();
+    const revoke = URL.revokeObjectURL.bind(URL);
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => {
+      revoked.add(url);
+      revoke(url);
+    });
+    gateway.answer(
+      'get',
+      OWN,
+      () => new HttpResponse(PNG, { headers: { 'content-type': 'image/png' } }),
+    );
+    const view = render(<RoundedNetImage url={OWN} />);
+    const src = () => view.container.querySelector('img')?.getAttribute('src') ?? undefined;
+    await waitFor(() => expect(src()).toMatch(/^blob:/));
+    // The user record changes: no headers for a moment, then the login's again.
+    header.mockReturnValue({});
+    view.rerender(<RoundedNetImage url={OWN} />);
+    header.mockReturnValue({ Authorization: 't' });
+    view.rerender(<RoundedNetImage url={OWN} />);
+    expect(revoked.has(src() ?? '')).toBe(false);
+    await waitFor(() => expect(src()).toMatch(/^blob:/));
+    expect(revoked.has(src()!)).toBe(false);
+  });
+
   it('shows the error view when our host refuses the picture', async () => {
     vi.spyOn(ServerConfig, 'getHeader').mockReturnValue({ Authorization: 'stale' });
     gateway.answer('get', OWN, () => new HttpResponse(null, { status: 401 }));

@@ -115,7 +115,12 @@ export function useNetSource(address: string | undefined, kind: 'picture' | 'vid
     );
     return () => {
       cancelled = true;
-      if (url) URL.revokeObjectURL(url);
+      if (!url) return;
+      const revoked = url;
+      URL.revokeObjectURL(revoked);
+      // The same address may come back (the login's headers come and go while the user record
+      // changes): the view must not show a revoked address meanwhile.
+      setFetched((shown) => (shown?.src === revoked ? undefined : shown));
     };
   }, [address, kind, withHeaders]);
   if (address === undefined || address === '') return { src: undefined, failed: address === '' };
