@@ -43,3 +43,6 @@ export function seedBox(page: Page, box: string, entries: Record<string, unknown
     [box, entries] as const,
   );
 }
+
+/** User-box key: the one-time offer of biometric unlock was made on this device. */
+export const BIOMETRIC_OFFER_SEEN = 'ShowBiometricAuthKey';

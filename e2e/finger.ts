@@ -44,10 +44,10 @@ export class Finger {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
-  async drag(from: number, to: number, steps = 20): Promise<void> {
+  async drag(from: number, to: number, steps = 20, rest = 150): Promise<void> {
     await this.down(from);
     await this.moveTo(to, steps);
-    await this.rest();
+    await this.rest(rest);
     await this.up();
   }
 }

@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import {
   inspectionCode,
   RENEWALS,
-  UNREAD_MESSAGES,
 } from '../packages/gateway_sim/src/fixtures/home/home_answers.ts';
+import { MessageStore } from '../packages/gateway_sim/src/fixtures/messages/message_store.ts';
 import { PROTECTED_PHOTO_PATH } from '../packages/gateway_sim/src/fixtures/pictures.ts';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
@@ -16,11 +16,18 @@ const harness = harnessForFile();
 const BANNERS = '/temp/api/v1/insurance/public/platform/queryListInfoPlatform';
 const OCR = '/temp/api/v1/public/ocr/getDrivingLicenseAndUpload';
 
+/** The bell's count: the unread messages of the sim's seeded account of the three counted types. */
+const unreadOfCountedTypes = () =>
+  new MessageStore().page('count', { messageType: ['01', '05', '08'] }).data.unReadMessagesNumber;
+
 /** Lets entry animations and pictures settle before a photo. */
 const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
 
 /** The address bar shows the route of the page on top. */
 const routePath = (page: Page) => new URL(page.url()).pathname;
+
+/** The web view on top shows its page's title. */
+const webViewTitle = (page: Page) => page.getByTestId('web-view-title').last().textContent();
 
 /** The page that stands for a feature to come shows its title. */
 const placeholderTitle = (page: Page) =>
@@ -71,7 +78,9 @@ describe('home tab', () => {
     await expect
       .poll(() => page.getByTestId('renewal-badge').textContent())
       .toBe(String(RENEWALS.agentCar + RENEWALS.nonCar));
-    expect(await page.getByTestId('home-bell-badge').textContent()).toBe(String(UNREAD_MESSAGES));
+    expect(await page.getByTestId('home-bell-badge').textContent()).toBe(
+      String(unreadOfCountedTypes()),
+    );
     await expect.poll(() => page.getByTestId('hot-card-0').textContent()).toContain('机动车辆保险');
     expect(await page.getByTestId('hot-card-1').textContent()).toContain('家庭财产综合保险');
     expect(await page.getByTestId('hot-card-2').textContent()).toContain('驾乘人员意外险');
@@ -117,7 +126,7 @@ describe('home tab', () => {
     await row.tap();
     await expect.poll(() => routePath(page)).toBe('/open-url/');
     // The product page opens under the product's name, with a share token.
-    await expect.poll(() => placeholderTitle(page)).toBe('金牌保意外险');
+    await expect.poll(() => webViewTitle(page)).toBe('金牌保意外险');
     expect(harness().gateway.requests.map((r) => r.path)).toContain(
       '/api/v1/insurance/public/token/genShareToken',
     );
@@ -181,7 +190,7 @@ describe('home tab', () => {
     await page.screenshot({ path: join(SHOTS, 'home_bind_agent.png') });
     await page.getByText('确定', { exact: true }).tap();
     await expect.poll(() => routePath(page)).toBe('/open-url/');
-    await expect.poll(() => placeholderTitle(page)).toBe('家庭财产综合保险');
+    await expect.poll(() => webViewTitle(page)).toBe('家庭财产综合保险');
     const { bindings } = await import('../packages/gateway_sim/src/fixtures/home/agents.ts');
     expect(bindings.get(CUSTOMER.phoneNo)).toBe('13911112222');
 

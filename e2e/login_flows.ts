@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { latestPictureCode } from '../packages/gateway_sim/src/fixtures/captcha.ts';
+import { BIOMETRIC_OFFER_SEEN, seedBox } from './boxes';
 import { openPhone, SHOTS, type Harness, type PhonePage } from './harness';
 
 // What the login flows do as a user would: start afresh, type, solve the captcha, look.
@@ -27,12 +28,18 @@ export async function toastText(page: Page): Promise<string> {
   return (await toasts.allTextContents()).join('|');
 }
 
-/** A first start: consent given, the login choice on screen. */
+/**
+ * A first start: consent given, the login choice on screen. The home page's one-time offer of
+ * biometric unlock counts as made, so that it covers no page the flow goes on to.
+ */
 export async function newUserAtChoice(h: Harness, url = h.appUrl): Promise<PhonePage> {
   const phone = await openPhone(h);
   const { page } = phone;
   await page.goto(url);
   const consent = page.getByTestId('consent-dialog-first');
+  await expect.poll(() => consent.isVisible()).toBe(true);
+  await seedBox(page, 'quandel_user_box', { [BIOMETRIC_OFFER_SEEN]: true });
+  await page.reload();
   await expect.poll(() => consent.isVisible()).toBe(true);
   await consent.getByRole('button', { name: '同意', exact: true }).tap();
   await expect.poll(() => path(page)).toBe('/choice/');

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MESSAGE_BULK_TOKEN } from '../packages/gateway_sim/src/fixtures/messages/message_store.ts';
+import { Finger, sleep } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { watchLongTasks } from './long_tasks';
 import { SALES_AGENT, SALESMAN, startAsUser } from './users';
@@ -10,10 +11,6 @@ const harness = harnessForFile();
 
 function poll<T>(read: () => Promise<T>) {
   return expect.poll(read, { timeout: 8000 });
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -30,31 +27,12 @@ function listRequests(page: Page): { messageType: string[]; pageNo: number }[] {
   return bodies;
 }
 
-/** One finger on the screen, through the browser's touch input. */
-class Finger {
-  constructor(private readonly cdp: CDPSession) {}
-
-  private touch(type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) {
-    return this.cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }],
-    });
-  }
-
-  async drag(from: number, to: number, steps = 16, rest = 120): Promise<void> {
-    await this.touch('touchStart', from);
-    for (let i = 1; i <= steps; i += 1) {
-      await this.touch('touchMove', from + ((to - from) * i) / steps);
-      await sleep(16);
-    }
-    await sleep(rest);
-    await this.touch('touchEnd', to);
-  }
-}
-
 /** The status an end of the list shows; "none" while it draws nothing. */
 async function endStatus(page: Page, end: 'header' | 'footer'): Promise<string> {
-  const indicator = page.getByTestId(`qdl-refresh-${end}`).locator('[data-status]');
+  const indicator = page
+    .getByTestId('message-center-page')
+    .getByTestId(`qdl-refresh-${end}`)
+    .locator('[data-status]');
   if ((await indicator.count()) === 0) return 'none';
   return (await indicator.getAttribute('data-status')) ?? 'none';
 }
@@ -63,6 +41,7 @@ const headerStatus = (page: Page) => endStatus(page, 'header');
 const messageCount = (page: Page) => page.getByTestId('message-item').count();
 const scrollToEnd = (page: Page) =>
   page
+    .getByTestId('message-center-page')
     .getByTestId('qdl-refresh-scroller')
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight }));
 

@@ -175,11 +175,13 @@ describe('main tab page', () => {
     await page.getByTestId('main-tab-1').tap();
     await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('产品');
     await page.waitForTimeout(400);
-    expect(await page.getByTestId('placeholder-page').textContent()).toContain('首页');
+    const drawn = () => page.locator('.main-view__body').getAttribute('data-page');
+    expect(await drawn()).toBe('HomePage');
+    expect(await page.getByTestId('home-page').isVisible()).toBe(true);
     release();
-    for (const [i, title] of ['产品', '展业', '我的', '首页'].entries()) {
+    for (const [i, shown] of [/^ProductPage$/, /^PostPage$/, /^UserMain/, /^HomePage$/].entries()) {
       await page.getByTestId(`main-tab-${(i + 1) % 4}`).tap();
-      await expect.poll(() => page.getByTestId('placeholder-page').textContent()).toContain(title);
+      await expect.poll(drawn).toMatch(shown);
     }
     // Before the first chunk has run nothing is drawn; from then on something always is.
     const frames = await framesOf(page);

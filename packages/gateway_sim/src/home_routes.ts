@@ -9,7 +9,6 @@ import {
   healthDetail,
   inspectionCode,
   licenceOcr,
-  messages,
   nonCarRenewals,
   staffCarRenewals,
   withLogin,
@@ -20,7 +19,7 @@ const ok = (body: unknown): GatewayAnswer => ({ body });
 
 /**
  * The home, product and micro-shop endpoints: headlines, both catalogues, inspection code,
- * renewal counts, unread messages, licence OCR, agents and binding, caches, fast renewal and
+ * renewal counts, licence OCR, agents and binding, caches, fast renewal and
  * their pictures.
  */
 export const homeRoutes: Record<string, Handler> = {
@@ -36,7 +35,6 @@ export const homeRoutes: Record<string, Handler> = {
     withLogin(req, staffCarRenewals),
   '/api/v1/application-services/proposal-app-manage/auth/non/pageQueryRenewalForODL': (req) =>
     withLogin(req, nonCarRenewals),
-  '/api/v1/insurance/public/odl/news': (req) => withLogin(req, messages),
   '/temp/api/v1/public/ocr/getDrivingLicenseAndUpload': (req) => withLogin(req, licenceOcr),
   '/api/v1/insurance/public/caches': (req) => withLogin(req, () => cachesData(req)),
   '/temp/api/v1/insurance/nonAutoMobile/fastRenewal': (req) =>

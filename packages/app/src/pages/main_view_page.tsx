@@ -125,7 +125,7 @@ export const MainViewPage = observer(function MainViewPage({ index }: { index?: 
   const Page = tabPages[shown];
   return (
     <div className="main-view" data-testid="main-view-page">
-      <div className="main-view__body">
+      <div className="main-view__body" data-page={shown}>
         <Suspense fallback={null}>
           <Page key={shown === 'PostPage' ? `${shown}-${controller.postPageTaps}` : shown} />
         </Suspense>
