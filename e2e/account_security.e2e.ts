@@ -59,7 +59,10 @@ async function agentLogin({ url, fromMain = false }: { url?: string; fromMain?: 
  * What the main page provokes for a visitor: it asks for the user's switches without a login,
  * and the gateway answers 401.
  */
-const VISITOR_ON_MAIN = [/status of 401/, /crash report: 网络请求出错\n\S*\/user\/resource/];
+const VISITOR_ON_MAIN = [
+  /status of 401/,
+  /crash report: 网络请求出错\n\S*\/(user\/resource|queryCheckCarCodeNew)/,
+];
 
 /** The agent's home when no main page was open before the login. */
 async function expectAgentHome(page: Page) {

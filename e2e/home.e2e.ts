@@ -26,6 +26,9 @@ const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
 /** The address bar shows the route of the page on top. */
 const routePath = (page: Page) => new URL(page.url()).pathname;
 
+const veilGone = (page: Page) =>
+  expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+
 /** The web view on top shows its page's title. */
 const webViewTitle = (page: Page) => page.getByTestId('web-view-title').last().textContent();
 
@@ -119,6 +122,8 @@ describe('home tab', () => {
     await page.getByTestId('hot-card-0').tap();
     await expect.poll(() => routePath(page)).toBe('/vehicle/');
     await expect.poll(() => placeholderTitle(page)).toBe('车险出单');
+    // The back button would close the loading veil of the quote's opening first.
+    await veilGone(page);
     await page.goBack();
     await expect.poll(() => page.getByTestId('home-page').isVisible()).toBe(true);
 
@@ -195,6 +200,7 @@ describe('home tab', () => {
     expect(bindings.get(CUSTOMER.phoneNo)).toBe('13911112222');
 
     // The second product of the day opens at once.
+    await veilGone(page);
     await page.goBack();
     await expect.poll(() => page.getByTestId('home-page').isVisible()).toBe(true);
     await page.getByTestId('product-item-0666').tap();

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
 import { latestPictureCode } from '../packages/gateway_sim/src/fixtures/captcha.ts';
 import { BIOMETRIC_OFFER_SEEN, seedBox } from './boxes';
 import { openPhone, SHOTS, type Harness, type PhonePage } from './harness';
@@ -30,7 +31,8 @@ export async function toastText(page: Page): Promise<string> {
 
 /**
  * A first start: consent given, the login choice on screen. The home page's one-time offer of
- * biometric unlock counts as made, so that it covers no page the flow goes on to.
+ * biometric unlock and its pop-up of the day count as shown, so that they cover no page the
+ * flow goes on to.
  */
 export async function newUserAtChoice(h: Harness, url = h.appUrl): Promise<PhonePage> {
   const phone = await openPhone(h);
@@ -39,6 +41,9 @@ export async function newUserAtChoice(h: Harness, url = h.appUrl): Promise<Phone
   const consent = page.getByTestId('consent-dialog-first');
   await expect.poll(() => consent.isVisible()).toBe(true);
   await seedBox(page, 'quandel_user_box', { [BIOMETRIC_OFFER_SEEN]: true });
+  await seedBox(page, 'quandel_cache_box', {
+    homeCenterActivitieDialogDate: localTime(new Date()),
+  });
   await page.reload();
   await expect.poll(() => consent.isVisible()).toBe(true);
   await consent.getByRole('button', { name: '同意', exact: true }).tap();

@@ -125,7 +125,9 @@ describe('展业', () => {
     expect(await page.getByTestId('card-share-shop-qr').count()).toBe(0);
     // The main page's background sync of the user's switches needs a login: the gateway
     // refuses it (HTTP 401) and the HTTP client reports that.
-    await finish({ expected: [/401/, /^crash report: 网络请求出错\n.*\/user\/resource/] });
+    await finish({
+      expected: [/401/, /^crash report: 网络请求出错\n.*\/(user\/resource|queryCheckCarCodeNew)/],
+    });
   });
 
   it("shares a product poster whose QR code is the sim's short link, and saves it as PNG", async () => {

@@ -11,9 +11,16 @@ export interface GlobalErrors {
   listen(handlers: GlobalErrorHandlers): () => void;
 }
 
+/**
+ * The browser's note that some resize notices wait for the next frame: layouts that resize while
+ * they are measured (virtualised lists) cause it, and nothing is lost, so it is no crash.
+ */
+const RESIZE_OBSERVER_NOTE = /^ResizeObserver loop /;
+
 export class BrowserGlobalErrors implements GlobalErrors {
   listen(handlers: GlobalErrorHandlers): () => void {
     const onError = (event: ErrorEvent) => {
+      if (event.error == null && RESIZE_OBSERVER_NOTE.test(event.message)) return;
       // Cross-origin scripts give no error object, only the message.
       handlers.onUncaughtError(event.error ?? event.message);
     };
