@@ -200,8 +200,7 @@ describe('home tab', () => {
     expect(bindings.get(CUSTOMER.phoneNo)).toBe('13911112222');
 
     // The second product of the day opens at once.
-    await veilGone(page);
-    await page.goBack();
+    await page.getByTestId('web-view-arrow').last().tap();
     await expect.poll(() => page.getByTestId('home-page').isVisible()).toBe(true);
     await page.getByTestId('product-item-0666').tap();
     await expect.poll(() => routePath(page)).toBe('/open-url/');

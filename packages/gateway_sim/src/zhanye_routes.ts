@@ -61,27 +61,6 @@ function cardInfo(query: Record<string, string>) {
   };
 }
 
-/** The individual agent's record on the gateway. */
-const AGENT_INFO = {
-  ...done,
-  idNum: '110101199001011234',
-  agentId: 'u-0001',
-  avatorFileId: 'sim-avatar-1',
-  accountNo: '6222020200000000001',
-  accountBank: '工商银行',
-  channelMainCompanyDto: {
-    agentCode: '1100000001',
-    agreementNo: 'AG20240001',
-    comCode: '24400000',
-    comName: '宽德保险北京分公司',
-    handler1Code: 'S0000001',
-    handler1Name: '业务员甲',
-    phoneNumber: '13800000000',
-    protocolName: '张三',
-    professionalNum: '02000000000000000001',
-  },
-};
-
 let tickets = 0;
 
 /** The message centre, push binding, posters, rankings, business card and salesmen. */
@@ -128,7 +107,6 @@ export const zhanyeRoutes: Record<string, Handler> = {
     fileId: 'sim-avatar-1',
   })),
   '/temp/api/v1/insurance/public/updateAgentHead': withLogin(() => done),
-  '/temp/api/v1/insurance/public/getAgentInfo': withLogin(() => AGENT_INFO),
   '/temp/api/v1/public/account/setAccountAvatar': withLogin(() => done),
   // Partner points pick the salesman the business belongs to.
   '/api/v1/insurance/public/user/getSalesmanHVirtual': withLogin(() => ({
