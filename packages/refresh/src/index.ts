@@ -7,6 +7,7 @@ export { browserRefreshClock, type RefreshClock } from './logic/refresh_clock';
 export { FakeRefreshClock } from './logic/fake_refresh_clock';
 export { LitheRefresh, type LitheRefreshViewProps } from './ui/core/lithe_refresh';
 export { useLitheRefresh, useLitheRefreshState } from './ui/core/lithe_refresh_context';
+export { useRefreshScroller, type RefreshScroller } from './ui/core/refresh_scroller';
 export { LitheRefreshState, type LitheRefreshProps } from './ui/core/lithe_refresh_state';
 export {
   RefreshConfigScope,

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { DomListViewport } from './dom_list_viewport';
 import { LitheRefreshContext } from './lithe_refresh_context';
+import { RefreshScrollerContext, type RefreshScroller } from './refresh_scroller';
 import { LitheRefreshState, type LitheRefreshProps } from './lithe_refresh_state';
 import {
   defaultRefreshConfig,
@@ -33,6 +34,7 @@ export function LitheRefresh(props: LitheRefreshViewProps) {
   const trackRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const spacerRef = useRef<HTMLDivElement>(null);
+  const [elements, setElements] = useState<RefreshScroller | undefined>(undefined);
 
   // The indicators below read the description in their effects, which run before ours.
   const previousController = useRef(description.controller);
@@ -46,6 +48,7 @@ export function LitheRefresh(props: LitheRefreshViewProps) {
       body: bodyRef.current!,
       spacer: spacerRef.current!,
     });
+    setElements({ scroller: scrollerRef.current!, body: bodyRef.current! });
     return () => {
       detach();
       state.dispose();
@@ -79,7 +82,11 @@ export function LitheRefresh(props: LitheRefreshViewProps) {
         >
           <div ref={trackRef} className="qdl-refresh__track">
             {description.enablePullDown && header}
-            <SliverRefreshBody ref={bodyRef}>{child}</SliverRefreshBody>
+            <SliverRefreshBody ref={bodyRef}>
+              <RefreshScrollerContext.Provider value={elements}>
+                {child}
+              </RefreshScrollerContext.Provider>
+            </SliverRefreshBody>
             {description.enablePullUp && footer}
           </div>
           <div ref={spacerRef} className="qdl-refresh__spacer" />
