@@ -1,6 +1,10 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, OrderMoreEvent, OrderRefreshEvent } from '../../controller/event/event_declaration';
+import {
+  eventBus,
+  OrderMoreEvent,
+  OrderRefreshEvent,
+} from '../../controller/event/event_declaration';
 import type { Content } from '../../model/order/order_info';
 import { CommonService } from '../../services/common/common_service';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
@@ -36,7 +40,9 @@ const pageOf = (from: number, count: number, totalCount = 12) => ({
 });
 
 /** Answers each list request with the page its number asks for, after `wait` ms. */
-function answerPages(wait: (body: { pageNo: number; orderQueryStatus: string }) => number = () => 0) {
+function answerPages(
+  wait: (body: { pageNo: number; orderQueryStatus: string }) => number = () => 0,
+) {
   gateway.server.use(
     http.post(`${GATEWAY}${LIST}`, async ({ request }) => {
       const body = (await request.json()) as { pageNo: number; orderQueryStatus: string };
@@ -71,7 +77,9 @@ function record() {
 
 const listRequests = () => [
   ...requests,
-  ...gateway.seen.filter((r) => r.url.pathname === LIST).map((r) => r.body as Record<string, unknown>),
+  ...gateway.seen
+    .filter((r) => r.url.pathname === LIST)
+    .map((r) => r.body as Record<string, unknown>),
 ];
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const until = async (check: () => boolean) => {
@@ -82,7 +90,10 @@ const until = async (check: () => boolean) => {
 beforeEach(() => {
   fired = [];
   requests = [];
-  gateway.answer('post', '/api/v1/public/config/getConfigList', { rtnCode: '0000', configList: [] });
+  gateway.answer('post', '/api/v1/public/config/getConfigList', {
+    rtnCode: '0000',
+    configList: [],
+  });
   record();
   vi.spyOn(WatermartPlugin, 'addCustomWatermark').mockResolvedValue();
   vi.spyOn(WatermartPlugin, 'removeWatermark').mockResolvedValue();

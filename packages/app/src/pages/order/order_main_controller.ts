@@ -1,6 +1,10 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { eventBus, OrderMoreEvent, OrderRefreshEvent } from '../../controller/event/event_declaration';
+import {
+  eventBus,
+  OrderMoreEvent,
+  OrderRefreshEvent,
+} from '../../controller/event/event_declaration';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { JsonMap } from '../../controller/router/router_item';
 import type { Content, OrderInfo } from '../../model/order/order_info';
