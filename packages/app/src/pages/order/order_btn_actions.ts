@@ -2,7 +2,13 @@ import { eventBus, OrderRefreshEvent } from '../../controller/event/event_declar
 import type { AbstractJsonObject, JsonMap } from '../../controller/router/router_item';
 import type { Content } from '../../model/order/order_info';
 import { VehiclesMain, vehiclesMainObject } from '../../model/vehicles/vehicles_main';
+import { accountType, type UserInfo } from '../../model/user/user_info';
+import { Api } from '../../services/api/api';
 import { isJsonMap, responseBody } from '../../services/common/answer';
+import { APP_CHANNEL_CODE } from '../../services/common/app_channel_code';
+import { AuthService } from '../../services/common/auth_service';
+import { netUtils } from '../../services/net/net_utils';
+import { LogUtil } from '@quandel/foundation/log_util';
 import { OrderDetailService } from '../../services/order/order_detail_service';
 import { OrderOptService } from '../../services/order/order_opt_service';
 import { BusType, getBusType } from '../../services/order/order_status_common';
@@ -21,6 +27,8 @@ export interface OrderBtnDeps {
   confirm(question: string): Promise<boolean>;
   /** A dialog with the message and the single button "确认". */
   alert(text: string): void;
+  /** The app's web view. */
+  openWeb(url: string, type: string | undefined): void;
 }
 
 const isCarOrder = (c: Content) => c.insuranceSign === '0';
@@ -148,4 +156,48 @@ export async function insuranceSure(deps: OrderBtnDeps, order: Content): Promise
     return;
   }
   deps.alert(isJsonMap(body) && typeof body.rtnMsg === 'string' ? body.rtnMsg : '');
+}
+
+/** A tap on a card: the order's detail, its quote flow or its web page. */
+export async function openOrder(deps: OrderBtnDeps, order: Content, user: UserInfo): Promise<void> {
+  const status = order.orderStatus;
+  if (status === '1') return;
+  if (getBusType(order.insuranceSign) === BusType.car) {
+    if (status === '2' || status === '4') {
+      deps.pushVehicleOrderDetail(order.id ?? '', order.orderNo ?? '', StepInType.fromList);
+    } else {
+      gotoH5(deps, order.id ?? '', order.productCode);
+    }
+    return;
+  }
+  await navToWebPage(deps, order, user);
+}
+
+/**
+ * The web page of a non-car order. It carries the login token, so it is built on our own
+ * gateway host only, and never logged.
+ */
+async function navToWebPage(deps: OrderBtnDeps, order: Content, user: UserInfo): Promise<void> {
+  LogUtil.get().debug(`非车险订单列表转入详情:${order.id ?? ''}`);
+  const type = order.orderStatus === '4' ? 'unCarShare' : order.type;
+  const token = (await AuthService.getToken()) ?? '';
+  let answer: unknown;
+  try {
+    answer = responseBody(
+      await netUtils.post(
+        Api.GET_PRODUCT_INFO,
+        { productCode: order.productCode ?? '', channelCode: APP_CHANNEL_CODE },
+        { showErrorToast: false },
+      ),
+    );
+  } catch {
+    return;
+  }
+  const productType = isJsonMap(answer) ? answer.productType : undefined;
+  const page = productType === '1' || order.othFlag === '01' ? 'verification' : 'VerificationPage';
+  const url =
+    `${Api.OPEN_URL}/app/b2c/#/${page}/?orderId=${order.id ?? ''}&orderNo=${order.orderNo ?? ''}` +
+    `&channelCode=DP_ODL&terminalId=APP&productCode=${order.productCode ?? ''}` +
+    `&accountType=${accountType(user)}&showSharePay=1&token=${token}`;
+  deps.openWeb(url, type ?? undefined);
 }

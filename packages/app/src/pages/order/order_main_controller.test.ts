@@ -5,7 +5,7 @@ import {
   OrderMoreEvent,
   OrderRefreshEvent,
 } from '../../controller/event/event_declaration';
-import type { Content } from '../../model/order/order_info';
+import { Content } from '../../model/order/order_info';
 import { CommonService } from '../../services/common/common_service';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { ServerConfig } from '../../server_config/server_config';
@@ -167,7 +167,7 @@ describe('OrderMainController', () => {
     const stop = c.mount();
     await until(() => fired.length === 1);
     await c.switchMerge();
-    eventBus.fire(new OrderMergePayEvent(true, row(1) as Content));
+    eventBus.fire(new OrderMergePayEvent(true, Content.fromJson(row(1))));
     await until(() => c.selection.length === 1);
     fired = [];
     c.changeTab(4);
@@ -267,9 +267,9 @@ describe('OrderMainController', () => {
   it('keeps the selection by order number', async () => {
     answerPages();
     const c = new OrderMainController(undefined);
-    c.onMergePay(new OrderMergePayEvent(true, row(1) as Content));
-    c.onMergePay(new OrderMergePayEvent(true, row(2) as Content));
-    c.onMergePay(new OrderMergePayEvent(false, { ...row(1) } as Content));
+    c.onMergePay(new OrderMergePayEvent(true, Content.fromJson(row(1))));
+    c.onMergePay(new OrderMergePayEvent(true, Content.fromJson(row(2))));
+    c.onMergePay(new OrderMergePayEvent(false, Content.fromJson(row(1))));
     expect(c.selection.map((s) => s.id)).toEqual(['O2']);
   });
 

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import {
   eventBus,
   OrderMoreEvent,
@@ -137,7 +137,7 @@ export class OrderMainController {
     this.context = context;
     makeAutoObservable<this, 'rows' | 'generation'>(
       this,
-      { rows: false, generation: false, selection: false, context: false },
+      { rows: false, generation: false, selection: false, context: false, user: observableRef },
       { autoBind: true },
     );
   }
