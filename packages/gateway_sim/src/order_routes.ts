@@ -59,6 +59,14 @@ export class OrderBook {
     private readonly seeds: Map<string, SeedOrder>,
   ) {}
 
+  /** Puts more orders into the store, with what the list shows of them. */
+  addSeeds(seeds: readonly SeedOrder[]): void {
+    for (const seed of seeds) {
+      this.store.place(seed.order, seed.state);
+      this.seeds.set(String(seed.order.orderId), seed);
+    }
+  }
+
   /** The detail of every order, newest first. */
   details(): Json[] {
     return this.store.list().sort((a, b) => text(b.orderTime).localeCompare(text(a.orderTime)));
@@ -128,7 +136,7 @@ export class OrderBook {
       proposalStartDate: typeof base.startDate === 'string' ? `${base.startDate} 00:00:00` : null,
       remarks: extras.remarks ?? null,
       updatedTime: detail.payTime ?? detail.orderTime,
-      userId: '1100000001',
+      userId: extras.userId ?? '1100000001',
       payNo: extras.payNo ?? null,
       proposalFlag: extras.proposalFlag ?? null,
       shareFlag: extras.shareFlag ?? '',

@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { channelConfig } from './fixtures/channel_config.ts';
 import { carOrderRoutes } from './car_order_routes.ts';
 import { orderRoutes } from './order_routes.ts';
+import { orderListRoutes } from './order_list_routes.ts';
 import { configList } from './fixtures/config_list.ts';
 import { imageCaptcha, smsCaptcha, userCodeSmsCaptcha } from './fixtures/captcha.ts';
 import { codeTables, codeTypeAnswer } from './fixtures/code_types.ts';
@@ -107,6 +108,8 @@ export const routes: Record<string, Handler> = {
   ...webPageRoutes,
   // Orders: the order list, detail, policies, proposals, invoices and the proposal calls.
   ...orderRoutes,
+  // The order list page: the busy agent's list and the order buttons.
+  ...orderListRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.
