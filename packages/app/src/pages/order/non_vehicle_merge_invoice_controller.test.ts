@@ -52,7 +52,10 @@ beforeEach(() => {
   closed = 0;
   taxpayer = undefined;
   vi.stubEnv('VITE_SERVICE_PHONE', '95590');
-  gateway.answer('post', '/api/v1/public/config/getConfigList', { rtnCode: '0000', configList: [] });
+  gateway.answer('post', '/api/v1/public/config/getConfigList', {
+    rtnCode: '0000',
+    configList: [],
+  });
 });
 
 describe('the e-mail address', () => {
