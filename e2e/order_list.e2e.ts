@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { LIST_ORDERS } from '../packages/gateway_sim/src/fixtures/order_list.ts';
 import { AGENT, startAs } from './users';
 
 const harness = harnessForFile();
@@ -15,19 +16,30 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 class Finger {
   constructor(private readonly cdp: CDPSession) {}
 
-  async drag(from: number, to: number, steps = 20): Promise<void> {
-    const touch = (type: string, y?: number) =>
-      this.cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === undefined ? [] : [{ x: 187, y }],
-      });
-    await touch('touchStart', from);
+  private touch(type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 187, y }],
+    });
+  }
+
+  /** Puts the finger down and moves it to `to` in steps of one frame, then rests. */
+  async hold(from: number, to: number, steps = 30): Promise<void> {
+    await this.touch('touchStart', from);
     for (let i = 1; i <= steps; i++) {
-      await touch('touchMove', from + ((to - from) * i) / steps);
+      await this.touch('touchMove', from + ((to - from) * i) / steps);
       await sleep(16);
     }
     await sleep(150);
-    await touch('touchEnd');
+  }
+
+  async up(): Promise<void> {
+    await this.touch('touchEnd');
+  }
+
+  async drag(from: number, to: number, steps = 30): Promise<void> {
+    await this.hold(from, to, steps);
+    await this.up();
   }
 }
 
@@ -55,10 +67,151 @@ it('opens on "待支付" with its cards and buttons', async () => {
   expect(await tab(page, '待支付').getAttribute('aria-selected')).toBe('true');
   const texts = await cardTexts(page);
   expect(texts.every((t) => t.includes('待支付'))).toBe(true);
-  expect(texts.some((t) => t.includes('注销') && t.includes('补传影像') && t.includes('修改'))).toBe(
-    true,
-  );
+  expect(
+    texts.some((t) => t.includes('注销') && t.includes('补传影像') && t.includes('修改')),
+  ).toBe(true);
   await expect(page.getByText('多个订单一起支付').isVisible()).resolves.toBe(true);
   await page.screenshot({ path: join(SHOTS, 'order_list_pay.png') });
+  await finish();
+});
+
+/** The loading indicator of a request is gone; it takes the touches while shown. */
+const loaded = (page: Page) => poll(() => page.locator('[aria-busy=true]').count()).toBe(0);
+const footerStatus = (page: Page) =>
+  page.getByTestId('qdl-refresh-footer').locator('[data-status]').getAttribute('data-status');
+const headerStatus = (page: Page) =>
+  page.getByTestId('qdl-refresh-header').locator('[data-status]').getAttribute('data-status');
+
+it('searches, switches tabs, refreshes by pulling down and loads to "没有更多数据了"', async () => {
+  const { page, finish, finger } = await openOrderList(AGENT);
+  expect(await tab(page, '全部').getAttribute('aria-selected')).toBe('true');
+  await page.screenshot({ path: join(SHOTS, 'order_list_all.png') });
+  // The member filter of an individual agent.
+  await page.getByTestId('member-filter').click();
+  await poll(async () => (await cardTexts(page)).every((t) => t.includes('会员投保'))).toBe(true);
+  expect((await cardTexts(page)).some((t) => t.includes('代录'))).toBe(true);
+  await page.getByTestId('member-filter').click();
+
+  await page.getByTestId('order-search').fill('王晓明');
+  await page.getByTestId('order-search-button').click();
+  await poll(async () => (await cardTexts(page)).every((t) => t.includes('王晓明'))).toBe(true);
+  expect(await page.getByTestId('order-card').count()).toBe(5);
+
+  await loaded(page);
+  // The list takes drags again once the result of the search has been shown.
+  await sleep(800);
+  await finger.hold(220, 600, 40);
+  expect(await headerStatus(page)).toBe('canRefresh');
+  await finger.up();
+  await poll(() => headerStatus(page)).toMatch(/refreshing|completed/);
+  await poll(() => headerStatus(page)).toBe('idle');
+
+  // Pull-ups until the footer says there is no more.
+  for (let i = 0; i < 4 && (await footerStatus(page)) !== 'noMore'; i++) {
+    await page
+      .getByTestId('qdl-refresh-scroller')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await sleep(300);
+    await loaded(page);
+    await finger.drag(560, 200);
+    await sleep(700);
+  }
+  await poll(() => footerStatus(page)).toBe('noMore');
+  await expect(page.getByText('没有更多数据了').isVisible()).resolves.toBe(true);
+
+  await tab(page, '暂存').click();
+  await poll(async () => {
+    const texts = await cardTexts(page);
+    return texts.length > 0 && texts.every((t) => t.includes('继续录入'));
+  }).toBe(true);
+  await finish();
+});
+
+it('"删除" asks "是否确认删除?" and the order is gone after the reload', async () => {
+  const { page, finish } = await openOrderList(AGENT, '2');
+  const staged = card(page, LIST_ORDERS.staged);
+  await poll(() => staged.count()).toBe(1);
+  await staged.getByRole('button', { name: '删除' }).click();
+  await poll(() => page.getByText('是否确认删除?').isVisible()).toBe(true);
+  await page.getByRole('button', { name: '确认' }).click();
+  await poll(() => staged.count()).toBe(0);
+  await finish();
+});
+
+it('"修改" opens the quote placeholder and an issued car order its detail placeholder', async () => {
+  const { page, finish } = await openOrderList(AGENT, '3');
+  const newCar = card(page, LIST_ORDERS.newCar);
+  await newCar.getByRole('button', { name: '修改' }).click();
+  await poll(() => page.getByText('车险出单').last().isVisible()).toBe(true);
+  await finish();
+
+  const paid = await openOrderList(AGENT, '4');
+  await poll(() => paid.page.getByText('沪A9C663').isVisible()).toBe(true);
+  await paid.page.getByText('沪A9C663').click();
+  await poll(() => paid.page.getByText('车险订单详情页面').last().isVisible()).toBe(true);
+  await paid.finish();
+});
+
+it('pays non-car orders of one applicant together through the share sheet', async () => {
+  const { page, finish } = await openOrderList(AGENT, '3');
+  await page.getByTestId('merge-switch').click();
+  await poll(() => page.getByTestId('share-pay').isVisible()).toBe(true);
+  const wang = page.getByTestId('order-card').filter({ hasText: '王晓明' });
+  await poll(() => wang.count()).toBe(2);
+  await wang.nth(0).getByLabel('合并支付').click();
+  // A car order after a non-car one is refused.
+  await page
+    .getByTestId('order-card')
+    .filter({ hasText: '沪B7M2K9' })
+    .getByLabel('合并支付')
+    .click();
+  await poll(() =>
+    page
+      .getByText('车非合并支付暂不支持，将为您去掉车险部分，请支付非车保费后，再支付车险保费')
+      .isVisible(),
+  ).toBe(true);
+  await page.getByRole('button', { name: '确定' }).click();
+  await wang.nth(1).getByLabel('合并支付').click();
+  await page.screenshot({ path: join(SHOTS, 'order_list_merge.png') });
+  await page.getByTestId('share-pay').click();
+  await poll(() => page.getByTestId('share-sheet').isVisible()).toBe(true);
+  await page.screenshot({ path: join(SHOTS, 'order_list_share.png') });
+  await finish();
+});
+
+async function openInvoicing() {
+  const phone = await openOrderList(AGENT, '4');
+  await phone.page.getByTestId('merge-invoice').click();
+  await poll(() => phone.page.getByTestId('invoice-order').count()).toBeGreaterThan(0);
+  return phone;
+}
+
+it('invoices paid non-car orders together and mails them: "发送成功"', async () => {
+  const { page, finish } = await openInvoicing();
+  const wang = page.getByTestId('invoice-order').filter({ hasText: '王晓明' });
+  await wang.nth(0).click();
+  await wang.nth(1).click();
+  await page.screenshot({ path: join(SHOTS, 'order_invoice.png') });
+  await page.getByTestId('make-invoice').click();
+  await page.getByTestId('invoice-email').fill('wang@qdl');
+  await page.getByRole('button', { name: '发送' }).click();
+  await poll(() => page.getByText('请输入正确邮箱').isVisible()).toBe(true);
+  await page.getByTestId('invoice-email').fill('wang.xm@qdl-mail.cn');
+  await page.getByRole('button', { name: '发送' }).click();
+  await poll(() => page.getByText('发送成功').isVisible()).toBe(true);
+  await page.screenshot({ path: join(SHOTS, 'order_invoice_success.png') });
+  await finish();
+});
+
+it('asks a company for its taxpayer number ("9977") and then sends', async () => {
+  const { page, finish } = await openInvoicing();
+  await page.getByTestId('invoice-order').filter({ hasText: '上海鸿泰物流有限公司' }).click();
+  await page.getByTestId('make-invoice').click();
+  await page.getByTestId('invoice-email').fill('hr@hongtai-logistics.com');
+  await page.getByRole('button', { name: '发送' }).click();
+  await poll(() => page.getByTestId('taxpayer-input').isVisible()).toBe(true);
+  await page.getByTestId('taxpayer-input').fill('91310112MA1GB4KX3Q');
+  await page.getByRole('button', { name: '确认' }).click();
+  await poll(() => page.getByText('发送成功').isVisible()).toBe(true);
   await finish();
 });

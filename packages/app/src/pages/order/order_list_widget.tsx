@@ -1,7 +1,7 @@
 import { ClassicHeader, QDLRefresh, useRefreshScroller } from '@quandel/refresh';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Content } from '../../model/order/order_info';
 import { EmptyImage } from '../../widgets/dialog/empty_image';
 import { usePageContext } from '../../widgets/overlay/page_context';
@@ -47,16 +47,33 @@ const VirtualCards = observer(function VirtualCards({
     overscan: OVERSCAN,
     scrollMargin: margin,
     getItemKey: (index) => orders[index]?.id ?? orders[index]?.orderNo ?? index,
+    useAnimationFrameWithResizeObserver: true,
   });
   const items = virtualizer.getVirtualItems();
+  const rowsRef = useRef<HTMLDivElement>(null);
+  // Cards are measured once drawn, here rather than by a resize observer of each card: the
+  // list's own observer moves its header and footer, and a second observer deeper down would
+  // see those changes only in a later round, which the browser reports as an error.
+  useLayoutEffect(() => {
+    const rows = rowsRef.current?.children ?? [];
+    for (const row of Array.from(rows)) {
+      const index = Number((row as HTMLElement).dataset.index);
+      const height = row.getBoundingClientRect().height;
+      const known = virtualizer.measurementsCache[index]?.size;
+      if (height > 0 && known !== height) virtualizer.resizeItem(index, height);
+    }
+  });
   return (
-    <div className="order-list__rows" style={{ height: virtualizer.getTotalSize() + 10 }}>
+    <div
+      ref={rowsRef}
+      className="order-list__rows"
+      style={{ height: virtualizer.getTotalSize() + 10 }}
+    >
       {items.map((item) => {
         const order = orders[item.index];
         return (
           <div
             key={item.key}
-            ref={virtualizer.measureElement}
             data-index={item.index}
             className="order-list__row"
             style={{ transform: `translateY(${item.start - margin}px)` }}
