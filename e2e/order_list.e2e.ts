@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { watchLongTasks } from './long_tasks';
 import { LIST_ORDERS } from '../packages/gateway_sim/src/fixtures/order_list.ts';
 import { AGENT, startAs } from './users';
 
@@ -213,5 +214,31 @@ it('asks a company for its taxpayer number ("9977") and then sends', async () =>
   await page.getByTestId('taxpayer-input').fill('91310112MA1GB4KX3Q');
   await page.getByRole('button', { name: '确认' }).click();
   await poll(() => page.getByText('发送成功').isVisible()).toBe(true);
+  await finish();
+});
+
+it('keeps only a screenful of 10,000 cards in the page and scrolls them under a 4× slower CPU', async () => {
+  const { page, finish } = await openPhone(harness());
+  await page.goto(`${harness().workbenchUrl}/?page=order-list-long`);
+  await poll(() => page.getByTestId('order-card').count()).toBeGreaterThan(0);
+  const finger = new Finger(await page.context().newCDPSession(page));
+  const cards = () => page.getByTestId('order-card').count();
+  expect(await cards()).toBeLessThan(15);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await sleep(500);
+  const stuckFrames = await watchLongTasks(page);
+  for (let i = 0; i < 6; i++) {
+    await finger.drag(600, 100, 8);
+    await sleep(500);
+  }
+  await finger.drag(100, 600, 8);
+  await sleep(700);
+  const scrolled = await page.getByTestId('qdl-refresh-scroller').evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(1000);
+  expect(await cards()).toBeLessThan(15);
+  expect(await stuckFrames()).toEqual([]);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.screenshot({ path: join(SHOTS, 'order_list_long.png') });
   await finish();
 });

@@ -31,26 +31,24 @@ export class OrderListState {
   mergeMode = false;
   readonly refresh: QDLRefreshController;
 
-  constructor(refresh: QDLRefreshController = new QDLRefreshController()) {
+  private readonly readUser: boolean;
+
+  constructor({
+    refresh = new QDLRefreshController(),
+    readUser = true,
+  }: { refresh?: QDLRefreshController; readUser?: boolean } = {}) {
     this.refresh = refresh;
-    makeAutoObservable(
+    this.readUser = readUser;
+    makeAutoObservable<this, 'readUser'>(
       this,
-      { orders: observableRef, user: observableRef, refresh: false },
+      { orders: observableRef, user: observableRef, refresh: false, readUser: false },
       { autoBind: true },
     );
   }
 
   mount(): () => void {
     let alive = true;
-    AuthService.getUserInfo()
-      .then((user) => alive && runInAction(() => (this.user = user)))
-      .catch(() => undefined)
-      .finally(() => {
-        UserAccountService.getFeeMount().then(
-          (fee) => alive && runInAction(() => (this.feeSwitch = fee)),
-          () => undefined,
-        );
-      });
+    if (this.readUser) this.readUserAndFee(() => alive);
     const stops = [
       eventBus.on(OrderStatusResetNoData, () => this.refresh.resetNoData()),
       eventBus.on(OrderStatusRefreshChangeEvent, (e) => this.onRefreshed(e.orderInfo)),
@@ -63,6 +61,19 @@ export class OrderListState {
       for (const stop of stops) stop();
       this.refresh.dispose();
     };
+  }
+
+  /** The stored user, then, read or not, the fee switch. */
+  private readUserAndFee(alive: () => boolean): void {
+    AuthService.getUserInfo()
+      .then((user) => alive() && runInAction(() => (this.user = user)))
+      .catch(() => undefined)
+      .finally(() => {
+        UserAccountService.getFeeMount().then(
+          (fee) => alive() && runInAction(() => (this.feeSwitch = fee)),
+          () => undefined,
+        );
+      });
   }
 
   onRefreshed(page: OrderInfo): void {
