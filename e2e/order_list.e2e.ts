@@ -200,6 +200,8 @@ it('invoices paid non-car orders together and mails them: "发送成功"', async
   await page.getByTestId('invoice-email').fill('wang.xm@qdl-mail.cn');
   await page.getByRole('button', { name: '发送' }).click();
   await poll(() => page.getByText('发送成功').isVisible()).toBe(true);
+  // The page has slid in and the address toast is gone.
+  await sleep(1600);
   await page.screenshot({ path: join(SHOTS, 'order_invoice_success.png') });
   await finish();
 });

@@ -4,7 +4,6 @@ import { RouterUtil } from '../../controller/router/router_util';
 import type { Content } from '../../model/order/order_info';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { EmptyImage } from '../../widgets/dialog/empty_image';
-import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { usePageContext, type PageContext } from '../../widgets/overlay/page_context';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { ToastCompoent, ToastCompoentState } from '../../widgets/toast/toast_widget';
@@ -24,8 +23,12 @@ function invoiceDeps(context: PageContext, close: () => void): InvoiceDeps {
     toast: (message, state = ToastCompoentState.warning) =>
       ToastCompoent.toast(message, { context, toastCompoentState: state }),
     closeMailDialog: close,
-    askTaxpayerNumber: (message) =>
-      new Promise((resolve) => ShowDiaLogWidget.showInputextAlert(context, resolve, message)),
+    askTaxpayerNumber: async (message) => {
+      const { ShowDiaLogWidget } = await import('../../widgets/dialog/show_dia_log_widget');
+      return new Promise((resolve) =>
+        ShowDiaLogWidget.showInputextAlert(context, resolve, message),
+      );
+    },
     openSuccessPage: () =>
       void RouterUtil.navigateTo(context, '/non-vehicle-merge-invoice-success-page/').catch(report),
   };
@@ -67,7 +70,11 @@ function OrderItem({ order, chosen, onTap }: { order: Content; chosen: boolean; 
 }
 
 /** "非车合并开票": paid non-car orders of one applicant invoiced together and mailed. */
-export const NonVehicleMergeInvoicePage = observer(function NonVehicleMergeInvoicePage() {
+export function NonVehicleMergeInvoicePage() {
+  return <NonVehicleMergeInvoiceView />;
+}
+
+const NonVehicleMergeInvoiceView = observer(function NonVehicleMergeInvoiceView() {
   const context = usePageContext();
   const [page] = useState(
     () => new NonVehicleMergeInvoiceController(invoiceDeps(context, () => page.closeMailDialog())),

@@ -23,10 +23,11 @@ export interface OrderMainPageProps extends ObjectStatefulWidget {
 }
 
 /** "我的订单": the user's orders by status. */
-export const OrderMainPage = observer(function OrderMainPage({
-  params,
-  onLeftBtn,
-}: OrderMainPageProps) {
+export function OrderMainPage(props: OrderMainPageProps) {
+  return <OrderMainView {...props} />;
+}
+
+const OrderMainView = observer(function OrderMainView({ params, onLeftBtn }: OrderMainPageProps) {
   const context = usePageContext();
   const scope = useRouteScope();
   const [page] = useState(() => new OrderMainController(params, { onLeftBtn, context }));
