@@ -28,11 +28,15 @@ export class OrderOptService {
   }
 
   static async orderRevoke(orderNo: string): Promise<BaseResult> {
-    return BaseResult.fromJson(await postFor(Api.ORDER_REVOKE, { orderNo }, '调用订单撤销服务出参:'));
+    return BaseResult.fromJson(
+      await postFor(Api.ORDER_REVOKE, { orderNo }, '调用订单撤销服务出参:'),
+    );
   }
 
   static async orderCancel(orderNo: string): Promise<BaseResult> {
-    return BaseResult.fromJson(await postFor(Api.ORDER_CANCEL, { orderNo }, '调用订单注销服务出参:'));
+    return BaseResult.fromJson(
+      await postFor(Api.ORDER_CANCEL, { orderNo }, '调用订单注销服务出参:'),
+    );
   }
 
   /** Deleting is a save of the order with "deletedFlag" "Y". */

@@ -43,7 +43,13 @@ describe('order statuses', () => {
 });
 
 describe('getShowBtnList', () => {
-  type Row = [string | undefined, string | undefined, string | undefined, string | undefined, string];
+  type Row = [
+    string | undefined,
+    string | undefined,
+    string | undefined,
+    string | undefined,
+    string,
+  ];
   // status code × insuranceSign × proposalFlag × productCode → buttons
   const rows: Row[] = [
     ['0', '0', undefined, undefined, 'delBtn continueBtn'],
@@ -95,8 +101,10 @@ describe('approval buttons', () => {
   });
 
   it('names each button', () => {
-    expect(
-      Object.values(ApprovalBtnType).map((t) => acquireApprovalStatusBean(t).name),
-    ).toEqual(['撤回', '删除', '修改']);
+    expect(Object.values(ApprovalBtnType).map((t) => acquireApprovalStatusBean(t).name)).toEqual([
+      '撤回',
+      '删除',
+      '修改',
+    ]);
   });
 });
