@@ -1,7 +1,7 @@
 import { busyOrderRows, MOVES_ON, orderListSeeds } from './fixtures/order_list.ts';
 import { SIM_TOKEN_BUSY } from './fixtures/sessions.ts';
 import { loggedIn } from './car_order_routes.ts';
-import { orderBook } from './order_routes.ts';
+import { listPage, orderBook } from './order_routes.ts';
 import type { Handler } from './routes.ts';
 
 // The order list's own calls: the list of the agent with thousands of orders, and the order
@@ -15,44 +15,13 @@ const field = (body: unknown, key: string): unknown => (isMap(body) ? body[key] 
 
 orderBook.addSeeds(orderListSeeds(new Date()));
 
-const TAB_STATUSES: Record<string, readonly string[] | undefined> = {
-  '01': ['0', '9'],
-  '02': ['2'],
-  '03': ['4', '6'],
-  '04': ['3'],
-};
-
 const BUSY_COUNT = 10_000;
 let busyRows: Json[] | undefined;
 
 /** One page of the busy agent's orders, filtered like the gateway's list. */
 export function busyOrderList(body: unknown): Json {
   busyRows ??= busyOrderRows(BUSY_COUNT, new Date());
-  const statuses = TAB_STATUSES[text(field(body, 'orderQueryStatus'))];
-  const condition = text(field(body, 'condition')).trim();
-  const members = field(body, 'vipNo') === 'HYDD';
-  const pageNo = Number.isInteger(field(body, 'pageNo')) ? (field(body, 'pageNo') as number) : 0;
-  const size = field(body, 'pageSize');
-  const pageSize = Number.isInteger(size) && (size as number) > 0 ? (size as number) : 10;
-  const rows = busyRows
-    .filter((r) => !statuses || statuses.includes(text(r.orderStatus)))
-    .filter(
-      (r) =>
-        !condition ||
-        [r.insuredName, r.productName, r.licenseNo].some((v) => text(v).includes(condition)),
-    )
-    .filter((r) => !members || r.vipNo === 'HYDD');
-  const startRow = pageNo * pageSize;
-  return {
-    content: rows.slice(startRow, startRow + pageSize),
-    pageNum: pageNo,
-    pageSize,
-    pages: Math.ceil(rows.length / pageSize),
-    startRow,
-    totalCount: rows.length,
-    showAmount: true,
-    queryStatus: text(field(body, 'orderQueryStatus')) || null,
-  };
+  return listPage(busyRows, body);
 }
 
 /** The stored order of a number, when it is in one of the statuses. */
