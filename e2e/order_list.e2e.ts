@@ -73,6 +73,12 @@ it('opens on "待支付" with its cards and buttons', async () => {
   ).toBe(true);
   await expect(page.getByText('多个订单一起支付').isVisible()).resolves.toBe(true);
   await page.screenshot({ path: join(SHOTS, 'order_list_pay.png') });
+  // The system back does not leave the page; only its arrow does.
+  await page.goBack();
+  await sleep(500);
+  await expect(page.getByTestId('order-main-page').isVisible()).resolves.toBe(true);
+  await page.getByTestId('title-back').click();
+  await poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
   await finish();
 });
 

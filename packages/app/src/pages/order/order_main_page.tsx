@@ -32,7 +32,8 @@ const OrderMainView = observer(function OrderMainView({ params, onLeftBtn }: Ord
   const scope = useRouteScope();
   const [page] = useState(() => new OrderMainController(params, { onLeftBtn, context }));
   useEffect(() => page.mount(), [page]);
-  // Only the back arrow leaves the page.
+  // Only the back arrow leaves the page. The page wrapper sets its own guard in an effect that
+  // runs after this one, so ours is set again once it has.
   useEffect(() => {
     if (!scope) return;
     const guard = () => false;
