@@ -4,7 +4,7 @@ import { expect, it } from 'vitest';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { watchLongTasks } from './long_tasks';
 import { LIST_ORDERS } from '../packages/gateway_sim/src/fixtures/order_list.ts';
-import { AGENT, startAs } from './users';
+import { AGENT, CUSTOMER, startAs } from './users';
 
 const harness = harnessForFile();
 
@@ -248,5 +248,37 @@ it('keeps only a screenful of 10,000 cards in the page and scrolls them under a 
   expect(await stuckFrames()).toEqual([]);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.screenshot({ path: join(SHOTS, 'order_list_long.png') });
+  await finish();
+});
+
+it('a customer filters by the share chips; a cut remark opens the underwriting feedback', async () => {
+  const { page, finish } = await openOrderList(CUSTOMER);
+  await expect(page.getByTestId('member-filter').count()).resolves.toBe(0);
+  await page.getByRole('button', { name: '分享投保' }).click();
+  await poll(async () => {
+    const texts = await cardTexts(page);
+    return texts.length > 0 && texts.every((t) => t.includes('分享投保'));
+  }).toBe(true);
+  await page.getByRole('button', { name: '所有订单' }).click();
+  await poll(async () => (await cardTexts(page)).some((t) => t.includes('我投保的'))).toBe(true);
+
+  const expired = card(page, LIST_ORDERS.expiredCar);
+  await page.getByTestId('order-search').fill('苏E8H116');
+  await page.getByTestId('order-search-button').click();
+  await poll(() => expired.count()).toBe(1);
+  await loaded(page);
+  await expired.getByText('查看意见>>').click();
+  await poll(() => page.getByTestId('underwrite-feedback').isVisible()).toBe(true);
+  const feedback = page.getByTestId('underwrite-feedback');
+  // The repeated opinion shows once.
+  await expect(feedback.getByText('商业险核保意见：请补充上传行驶证副页').count()).resolves.toBe(1);
+  await expect(
+    feedback.getByText('交强险核保意见：投保人身份证照片模糊').isVisible(),
+  ).resolves.toBe(true);
+  await loaded(page);
+  await sleep(400);
+  await page.screenshot({ path: join(SHOTS, 'order_list_feedback.png') });
+  await feedback.getByRole('button', { name: '确定' }).click();
+  await poll(() => feedback.count()).toBe(0);
   await finish();
 });
