@@ -78,6 +78,28 @@ export const SALES_AGENT = {
   workUserName: '业务员甲',
 };
 
+/** An individual agent with a practising certificate: the order list's member filter, "代录", sharing. */
+export const ORDER_AGENT = {
+  ...SALESMAN,
+  id: 'u-0003',
+  username: '李明',
+  agentCode: '1100000003',
+  phoneNo: '13800000003',
+  identity: 'A',
+  companyCode: '31010400',
+  professionalNum: '00000000000000000003',
+};
+
+/** A customer-side user: the order list's share filter chips and tags. */
+export const ORDER_CUSTOMER = {
+  ...SALESMAN,
+  id: 'u-0004',
+  username: '赵敏',
+  agentCode: '1100000004',
+  phoneNo: '13800000004',
+  identity: 'C',
+};
+
 /**
  * Starts the app in the page as the given stored user who agreed to the consent: the boxes are
  * seeded on the first start, the reload lands on the main page.

@@ -8,6 +8,7 @@ import { DialogsPage } from './dialog_pages';
 import { FormRowsPage } from './form_pages';
 import { KeyboardFieldsPage } from './keyboard_pages';
 import { MediaPage } from './media_pages';
+import { OrderListLongPage } from './order_list_pages';
 import { SharePage } from './share_pages';
 import { PdfPagesPage } from './pdf_pages';
 import { PosterPage } from './poster_pages';
@@ -44,4 +45,5 @@ export const workbenchPages: Record<string, ComponentType> = {
   'web-views': WebViewsPage,
   'account-security': AccountSecurityPage,
   'special-agreements': SpecialAgreementsPage,
+  'order-list-long': OrderListLongPage,
 };

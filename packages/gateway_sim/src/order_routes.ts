@@ -39,6 +39,39 @@ const TAB_STATUSES: Record<string, readonly string[] | undefined> = {
 
 const PAID = new Set(['4', '6']);
 
+/** One page of these order rows for the request's tab, origins, search and filters. */
+export function listPage(all: readonly Json[], body: unknown): Json {
+  const statuses = TAB_STATUSES[text(field(body, 'orderQueryStatus'))];
+  const origins = text(field(body, 'orderOrigin')).split(',').filter(Boolean);
+  const condition = text(field(body, 'condition')).trim();
+  const pageNo = Number.isInteger(field(body, 'pageNo')) ? (field(body, 'pageNo') as number) : 0;
+  const size = field(body, 'pageSize');
+  const pageSize = Number.isInteger(size) && (size as number) > 0 ? (size as number) : 10;
+  const shareFlag = isMap(body) && 'shareFlag' in body ? text(body.shareFlag) : undefined;
+  const members = field(body, 'vipNo') === 'HYDD';
+  const rows = all
+    .filter((r) => !statuses || statuses.includes(text(r.orderStatus)))
+    .filter((r) => origins.length === 0 || origins.includes(text(r.orderOrigin)))
+    .filter(
+      (r) =>
+        !condition ||
+        [r.insuredName, r.productName, r.licenseNo].some((v) => text(v).includes(condition)),
+    )
+    .filter((r) => shareFlag === undefined || (shareFlag === '' ? !r.shareFlag : !!r.shareFlag))
+    .filter((r) => !members || r.vipNo === 'HYDD');
+  const startRow = pageNo * pageSize;
+  return {
+    content: rows.slice(startRow, startRow + pageSize),
+    pageNum: pageNo,
+    pageSize,
+    pages: Math.ceil(rows.length / pageSize),
+    startRow,
+    totalCount: rows.length,
+    showAmount: true,
+    queryStatus: text(field(body, 'orderQueryStatus')) || null,
+  };
+}
+
 /** A policy of an order line as the order list row shows it. */
 function rowPolicy(line: Json, paid: boolean): Json {
   const keys = ['endDate', 'underWriteFlag', 'typeName', 'policyNo', 'sumPremium', 'typeCode'];
@@ -58,6 +91,14 @@ export class OrderBook {
     readonly store: OrderStore,
     private readonly seeds: Map<string, SeedOrder>,
   ) {}
+
+  /** Puts more orders into the store, with what the list shows of them. */
+  addSeeds(seeds: readonly SeedOrder[]): void {
+    for (const seed of seeds) {
+      this.store.place(seed.order, seed.state);
+      this.seeds.set(String(seed.order.orderId), seed);
+    }
+  }
 
   /** The detail of every order, newest first. */
   details(): Json[] {
@@ -128,7 +169,7 @@ export class OrderBook {
       proposalStartDate: typeof base.startDate === 'string' ? `${base.startDate} 00:00:00` : null,
       remarks: extras.remarks ?? null,
       updatedTime: detail.payTime ?? detail.orderTime,
-      userId: '1100000001',
+      userId: extras.userId ?? '1100000001',
       payNo: extras.payNo ?? null,
       proposalFlag: extras.proposalFlag ?? null,
       shareFlag: extras.shareFlag ?? '',
@@ -143,36 +184,10 @@ export class OrderBook {
 
   /** One page of the order list for the request's tab, origins, search and filters. */
   orderList(body: unknown): Json {
-    const statuses = TAB_STATUSES[text(field(body, 'orderQueryStatus'))];
-    const origins = text(field(body, 'orderOrigin')).split(',').filter(Boolean);
-    const condition = text(field(body, 'condition')).trim();
-    const pageNo = Number.isInteger(field(body, 'pageNo')) ? (field(body, 'pageNo') as number) : 0;
-    const size = field(body, 'pageSize');
-    const pageSize = Number.isInteger(size) && (size as number) > 0 ? (size as number) : 10;
-    const shareFlag = isMap(body) && 'shareFlag' in body ? text(body.shareFlag) : undefined;
-    const members = field(body, 'vipNo') === 'HYDD';
-    const rows = this.details()
-      .map((d) => this.row(d))
-      .filter((r) => !statuses || statuses.includes(text(r.orderStatus)))
-      .filter((r) => origins.length === 0 || origins.includes(text(r.orderOrigin)))
-      .filter(
-        (r) =>
-          !condition ||
-          [r.insuredName, r.productName, r.licenseNo].some((v) => text(v).includes(condition)),
-      )
-      .filter((r) => shareFlag === undefined || (shareFlag === '' ? !r.shareFlag : !!r.shareFlag))
-      .filter((r) => !members || r.vipNo === 'HYDD');
-    const startRow = pageNo * pageSize;
-    return {
-      content: rows.slice(startRow, startRow + pageSize),
-      pageNum: pageNo,
-      pageSize,
-      pages: Math.ceil(rows.length / pageSize),
-      startRow,
-      totalCount: rows.length,
-      showAmount: true,
-      queryStatus: text(field(body, 'orderQueryStatus')) || null,
-    };
+    return listPage(
+      this.details().map((d) => this.row(d)),
+      body,
+    );
   }
 
   /** "0000" when the orders share one applicant. */

@@ -166,7 +166,8 @@ export class OrderStore {
       return { rtnCode: '9999', rtnMsg: '系统异常：核心系统处理超时' };
     }
     const known = typeof body.orderId === 'string' ? this.orders.get(body.orderId) : undefined;
-    if (body.deletedFlag === '1') {
+    // The order list deletes with "Y", the quote pages with "1".
+    if (body.deletedFlag === '1' || body.deletedFlag === 'Y') {
       if (known) this.orders.delete(String(body.orderId));
       return {
         orderId: body.orderId ?? null,
@@ -224,6 +225,14 @@ export class OrderStore {
     const stored: StoredOrder = { order, ...state };
     this.orders.set(String(order.orderId), stored);
     return detailOf(stored);
+  }
+
+  /** Moves a stored order on: a new status, and a payment time once paid. False when unknown. */
+  move(orderId: string, state: Partial<OrderState>): boolean {
+    const stored = this.orders.get(orderId);
+    if (!stored) return false;
+    Object.assign(stored, state);
+    return true;
   }
 
   /** The order detail of a stored order, or none. */

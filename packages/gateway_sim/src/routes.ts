@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { channelConfig } from './fixtures/channel_config.ts';
 import { carOrderRoutes } from './car_order_routes.ts';
 import { orderRoutes } from './order_routes.ts';
+import { orderListRoutes } from './order_list_routes.ts';
 import { configList } from './fixtures/config_list.ts';
 import { homeConfig } from './fixtures/home/menus.ts';
 import { homeRoutes } from './home_routes.ts';
@@ -118,6 +119,8 @@ export const routes: Record<string, Handler> = {
   ...homeRoutes,
   // Message centre, push binding, posters, rankings and the business card.
   ...zhanyeRoutes,
+  // The order list page: the busy agent's list and the order buttons.
+  ...orderListRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

@@ -1,6 +1,19 @@
-import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+import { RouterUtil } from '../../controller/router/router_util';
+import { usePageContext } from '../../widgets/overlay/page_context';
+import { TitleBar } from '../../widgets/title_bar/title_bar';
+import * as images from './order_images';
+import './non_vehicle_merge_invoice_page.css';
 
-/** Stands for this page until its feature is built. */
+/** The invoice mail was sent. */
 export function NonVehicleMergeInvoiceSuccessPage() {
-  return <PlaceholderPage title="非车合并开票发送邮件" />;
+  const context = usePageContext();
+  return (
+    <div className="invoice-page" data-testid="merge-invoice-success-page">
+      <TitleBar title="非车合并开票" onBack={() => RouterUtil.pop(context)} />
+      <div className="invoice-success">
+        <img className="invoice-success__picture" src={images.invoiceSuccess} alt="" />
+        <div className="invoice-success__text">发送成功</div>
+      </div>
+    </div>
+  );
 }

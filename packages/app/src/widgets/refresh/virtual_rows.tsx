@@ -1,6 +1,13 @@
 import { useRefreshScrollElement } from '@quandel/refresh';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -28,6 +35,31 @@ export function offsetWithin(element: HTMLElement, scroller: HTMLElement): numbe
 }
 
 /**
+ * Where the box starts in the scroller's content, kept as the content above it grows or
+ * shrinks: the scroll margin of a row virtualiser inside a pull-to-refresh list.
+ */
+export function useScrollMargin(
+  box: RefObject<HTMLElement | null>,
+  scroller: HTMLElement | null,
+): number {
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!scroller || !element) return undefined;
+    const measure = () => setMargin(offsetWithin(element, scroller));
+    measure();
+    // Content above the rows may grow or shrink (pictures, menus arriving). The list's body
+    // holds it; its track is the list's own to resize, and watching it too would make the
+    // browser drop resize notices while the list lays itself out.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    const content = element.closest('.qdl-refresh__body') ?? scroller.firstElementChild;
+    if (content) observer?.observe(content);
+    return () => observer?.disconnect();
+  }, [box, scroller]);
+  return margin;
+}
+
+/**
  * Rows of a long list inside a pull-to-refresh list: only the rows near the screen are in the
  * page, placed in a box as tall as all of them. The list may hold other content above the rows
  * (the home page's banners and menus); the rows follow its scrolling all the same.
@@ -43,21 +75,7 @@ export function VirtualRows<T>({
 }: VirtualRowsProps<T>) {
   const scroller = useRefreshScrollElement();
   const box = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!scroller || !element) return undefined;
-    const measure = () => setMargin(offsetWithin(element, scroller));
-    measure();
-    // Content above the rows may grow or shrink (pictures, menus arriving). The list's body
-    // holds it; its track is the list's own to resize, and watching it too would make the
-    // browser drop resize notices while the list lays itself out.
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    const content = element.closest('.qdl-refresh__body') ?? scroller.firstElementChild;
-    if (content) observer?.observe(content);
-    return () => observer?.disconnect();
-  }, [scroller]);
+  const margin = useScrollMargin(box, scroller);
 
   // A new key function makes the virtualiser place every row anew: only a new list may do so.
   const getItemKey = useCallback((index: number) => rowKey(items[index], index), [items, rowKey]);

@@ -113,14 +113,24 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
     scroller.addEventListener('pointercancel', this.onPointerUp, passive);
     scroller.addEventListener('scroll', this.onScroll, passive);
     scroller.addEventListener('scrollend', this.onScrollEnd, passive);
-    const resize =
-      typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.layout()) : undefined;
+    // Laid out in the next frame: a layout inside the observer's callback moves the header and
+    // footer, and a size change it causes below them would be reported as a resize loop.
+    let frame = 0;
+    const relayout = () => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        this.layout();
+      });
+    };
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(relayout) : undefined;
     resize?.observe(scroller);
     resize?.observe(els.track);
     resize?.observe(els.body);
     this.layout();
     this.notifyAttach();
     return () => {
+      cancelAnimationFrame(frame);
       resize?.disconnect();
       scroller.removeEventListener('touchstart', this.onTouchStart);
       scroller.removeEventListener('touchmove', this.onTouchMove);

@@ -1,0 +1,254 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { Finger, sleep } from './finger';
+import { harnessForFile, openPhone, SHOTS } from './harness';
+import { watchLongTasks } from './long_tasks';
+import { LIST_ORDERS } from '../packages/gateway_sim/src/fixtures/order_list.ts';
+import { ORDER_AGENT, ORDER_CUSTOMER, startAsUser } from './users';
+
+const harness = harnessForFile();
+
+function poll<T>(read: () => Promise<T>) {
+  return expect.poll(read, { timeout: 8000 });
+}
+async function openOrderList(user: Record<string, unknown>, status?: string) {
+  const phone = await openPhone(harness());
+  const { page } = phone;
+  await startAsUser(page, harness().appUrl, user, { popupSeen: true });
+  const path = `/order-list/${encodeURIComponent(JSON.stringify(status ? { status } : {}))}`;
+  await page.evaluate(
+    (p) => (window as { __e2e?: { navigate(path: string): Promise<void> } }).__e2e?.navigate(p),
+    path,
+  );
+  await poll(() => page.getByTestId('order-main-page').isVisible()).toBe(true);
+  await poll(() => page.getByTestId('order-card').count()).toBeGreaterThan(0);
+  const finger = new Finger(await page.context().newCDPSession(page));
+  return { ...phone, finger };
+}
+
+const card = (page: Page, orderNo: string) => page.locator(`[data-order-no="${orderNo}"]`);
+const cardTexts = (page: Page) => page.getByTestId('order-card').allTextContents();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+it('opens on "待支付" with its cards and buttons', async () => {
+  const { page, finish } = await openOrderList(ORDER_AGENT, '3');
+  expect(await tab(page, '待支付').getAttribute('aria-selected')).toBe('true');
+  const texts = await cardTexts(page);
+  expect(texts.every((t) => t.includes('待支付'))).toBe(true);
+  expect(
+    texts.some((t) => t.includes('注销') && t.includes('补传影像') && t.includes('修改')),
+  ).toBe(true);
+  await expect(page.getByText('多个订单一起支付').isVisible()).resolves.toBe(true);
+  await page.screenshot({ path: join(SHOTS, 'order_list_pay.png') });
+  // The system back does not leave the page; only its arrow does.
+  await page.goBack();
+  await sleep(500);
+  await expect(page.getByTestId('order-main-page').isVisible()).resolves.toBe(true);
+  await page.getByTestId('title-back').click();
+  await poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+  await finish();
+});
+
+/** The loading indicator of a request is gone; it takes the touches while shown. */
+const loaded = (page: Page) => poll(() => page.locator('[aria-busy=true]').count()).toBe(0);
+const footerStatus = (page: Page) =>
+  page.getByTestId('qdl-refresh-footer').locator('[data-status]').getAttribute('data-status');
+const headerStatus = (page: Page) =>
+  page.getByTestId('qdl-refresh-header').locator('[data-status]').getAttribute('data-status');
+
+it('searches, switches tabs, refreshes by pulling down and loads to "没有更多数据了"', async () => {
+  const { page, finish, finger } = await openOrderList(ORDER_AGENT);
+  expect(await tab(page, '全部').getAttribute('aria-selected')).toBe('true');
+  await page.screenshot({ path: join(SHOTS, 'order_list_all.png') });
+  // The member filter of an individual agent.
+  await page.getByTestId('member-filter').click();
+  await poll(async () => (await cardTexts(page)).every((t) => t.includes('会员投保'))).toBe(true);
+  expect((await cardTexts(page)).some((t) => t.includes('代录'))).toBe(true);
+  await page.getByTestId('member-filter').click();
+
+  await page.getByTestId('order-search').fill('王晓明');
+  await page.getByTestId('order-search-button').click();
+  await poll(async () => (await cardTexts(page)).every((t) => t.includes('王晓明'))).toBe(true);
+  expect(await page.getByTestId('order-card').count()).toBe(5);
+
+  await loaded(page);
+  // The list takes drags again once the result of the search has been shown.
+  await sleep(800);
+  await finger.down(220);
+  await finger.moveTo(600, 40);
+  await finger.rest();
+  expect(await headerStatus(page)).toBe('canRefresh');
+  await finger.up();
+  await poll(() => headerStatus(page)).toMatch(/refreshing|completed/);
+  await poll(() => headerStatus(page)).toBe('idle');
+
+  // Pull-ups until the footer says there is no more.
+  for (let i = 0; i < 4 && (await footerStatus(page)) !== 'noMore'; i++) {
+    await page
+      .getByTestId('qdl-refresh-scroller')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await sleep(300);
+    await loaded(page);
+    await finger.drag(560, 200, 30);
+    await sleep(700);
+  }
+  await poll(() => footerStatus(page)).toBe('noMore');
+  await expect(page.getByText('没有更多数据了').isVisible()).resolves.toBe(true);
+
+  await tab(page, '暂存').click();
+  await poll(async () => {
+    const texts = await cardTexts(page);
+    return texts.length > 0 && texts.every((t) => t.includes('继续录入'));
+  }).toBe(true);
+  await finish();
+});
+
+it('"删除" asks "是否确认删除?" and the order is gone after the reload', async () => {
+  const { page, finish } = await openOrderList(ORDER_AGENT, '2');
+  const staged = card(page, LIST_ORDERS.staged);
+  await poll(() => staged.count()).toBe(1);
+  await staged.getByRole('button', { name: '删除' }).click();
+  await poll(() => page.getByText('是否确认删除?').isVisible()).toBe(true);
+  await page.getByRole('button', { name: '确认' }).click();
+  await poll(() => staged.count()).toBe(0);
+  await finish();
+});
+
+it('"修改" opens the quote placeholder and an issued car order its detail placeholder', async () => {
+  const { page, finish } = await openOrderList(ORDER_AGENT, '3');
+  const newCar = card(page, LIST_ORDERS.newCar);
+  await newCar.getByRole('button', { name: '修改' }).click();
+  await poll(() => page.getByText('车险出单').last().isVisible()).toBe(true);
+  await finish();
+
+  const paid = await openOrderList(ORDER_AGENT, '4');
+  await poll(() => paid.page.getByText('沪A9C663').isVisible()).toBe(true);
+  await paid.page.getByText('沪A9C663').click();
+  await poll(() => paid.page.getByText('车险订单详情页面').last().isVisible()).toBe(true);
+  await paid.finish();
+});
+
+it('pays non-car orders of one applicant together through the share sheet', async () => {
+  const { page, finish } = await openOrderList(ORDER_AGENT, '3');
+  await page.getByTestId('merge-switch').click();
+  await poll(() => page.getByTestId('share-pay').isVisible()).toBe(true);
+  const wang = page.getByTestId('order-card').filter({ hasText: '王晓明' });
+  await poll(() => wang.count()).toBe(2);
+  await wang.nth(0).getByLabel('合并支付').click();
+  // A car order after a non-car one is refused.
+  await page
+    .getByTestId('order-card')
+    .filter({ hasText: '沪B7M2K9' })
+    .getByLabel('合并支付')
+    .click();
+  await poll(() =>
+    page
+      .getByText('车非合并支付暂不支持，将为您去掉车险部分，请支付非车保费后，再支付车险保费')
+      .isVisible(),
+  ).toBe(true);
+  await page.getByRole('button', { name: '确定' }).click();
+  await wang.nth(1).getByLabel('合并支付').click();
+  await page.screenshot({ path: join(SHOTS, 'order_list_merge.png') });
+  await page.getByTestId('share-pay').click();
+  await poll(() => page.getByTestId('share-sheet').isVisible()).toBe(true);
+  await page.screenshot({ path: join(SHOTS, 'order_list_share.png') });
+  await finish();
+});
+
+async function openInvoicing() {
+  const phone = await openOrderList(ORDER_AGENT, '4');
+  await phone.page.getByTestId('merge-invoice').click();
+  await poll(() => phone.page.getByTestId('invoice-order').count()).toBeGreaterThan(0);
+  return phone;
+}
+
+it('invoices paid non-car orders together and mails them: "发送成功"', async () => {
+  const { page, finish } = await openInvoicing();
+  const wang = page.getByTestId('invoice-order').filter({ hasText: '王晓明' });
+  await wang.nth(0).click();
+  await wang.nth(1).click();
+  await page.screenshot({ path: join(SHOTS, 'order_invoice.png') });
+  await page.getByTestId('make-invoice').click();
+  await page.getByTestId('invoice-email').fill('wang@qdl');
+  await page.getByRole('button', { name: '发送' }).click();
+  await poll(() => page.getByText('请输入正确邮箱').isVisible()).toBe(true);
+  await page.getByTestId('invoice-email').fill('wang.xm@qdl-mail.cn');
+  await page.getByRole('button', { name: '发送' }).click();
+  await poll(() => page.getByText('发送成功').isVisible()).toBe(true);
+  // The page has slid in and the address toast is gone.
+  await sleep(1600);
+  await page.screenshot({ path: join(SHOTS, 'order_invoice_success.png') });
+  await finish();
+});
+
+it('asks a company for its taxpayer number ("9977") and then sends', async () => {
+  const { page, finish } = await openInvoicing();
+  await page.getByTestId('invoice-order').filter({ hasText: '上海鸿泰物流有限公司' }).click();
+  await page.getByTestId('make-invoice').click();
+  await page.getByTestId('invoice-email').fill('hr@hongtai-logistics.com');
+  await page.getByRole('button', { name: '发送' }).click();
+  await poll(() => page.getByTestId('taxpayer-input').isVisible()).toBe(true);
+  await page.getByTestId('taxpayer-input').fill('91310112MA1GB4KX3Q');
+  await page.getByRole('button', { name: '确认' }).click();
+  await poll(() => page.getByText('发送成功').isVisible()).toBe(true);
+  await finish();
+});
+
+it('keeps only a screenful of 10,000 cards in the page and scrolls them under a 4× slower CPU', async () => {
+  const { page, finish } = await openPhone(harness());
+  await page.goto(`${harness().workbenchUrl}/?page=order-list-long`);
+  await poll(() => page.getByTestId('order-card').count()).toBeGreaterThan(0);
+  const finger = new Finger(await page.context().newCDPSession(page));
+  const cards = () => page.getByTestId('order-card').count();
+  expect(await cards()).toBeLessThan(15);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await sleep(500);
+  const stuckFrames = await watchLongTasks(page);
+  for (let i = 0; i < 6; i++) {
+    await finger.drag(600, 100, 8);
+    await sleep(500);
+  }
+  await finger.drag(100, 600, 8);
+  await sleep(700);
+  const scrolled = await page.getByTestId('qdl-refresh-scroller').evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(1000);
+  expect(await cards()).toBeLessThan(15);
+  expect(await stuckFrames()).toEqual([]);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.screenshot({ path: join(SHOTS, 'order_list_long.png') });
+  await finish();
+});
+
+it('a customer filters by the share chips; a cut remark opens the underwriting feedback', async () => {
+  const { page, finish } = await openOrderList(ORDER_CUSTOMER);
+  await expect(page.getByTestId('member-filter').count()).resolves.toBe(0);
+  await page.getByRole('button', { name: '分享投保' }).click();
+  await poll(async () => {
+    const texts = await cardTexts(page);
+    return texts.length > 0 && texts.every((t) => t.includes('分享投保'));
+  }).toBe(true);
+  await page.getByRole('button', { name: '所有订单' }).click();
+  await poll(async () => (await cardTexts(page)).some((t) => t.includes('我投保的'))).toBe(true);
+
+  const expired = card(page, LIST_ORDERS.expiredCar);
+  await page.getByTestId('order-search').fill('苏E8H116');
+  await page.getByTestId('order-search-button').click();
+  await poll(() => expired.count()).toBe(1);
+  await loaded(page);
+  await expired.getByText('查看意见>>').click();
+  await poll(() => page.getByTestId('underwrite-feedback').isVisible()).toBe(true);
+  const feedback = page.getByTestId('underwrite-feedback');
+  // The repeated opinion shows once.
+  await expect(feedback.getByText('商业险核保意见：请补充上传行驶证副页').count()).resolves.toBe(1);
+  await expect(
+    feedback.getByText('交强险核保意见：投保人身份证照片模糊').isVisible(),
+  ).resolves.toBe(true);
+  await loaded(page);
+  await sleep(400);
+  await page.screenshot({ path: join(SHOTS, 'order_list_feedback.png') });
+  await feedback.getByRole('button', { name: '确定' }).click();
+  await poll(() => feedback.count()).toBe(0);
+  await finish();
+});

@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest';
+import { QDLRefreshController } from '@quandel/refresh';
+import { Content, OrderInfo } from '../../model/order/order_info';
+import { OrderListState } from './order_list_state';
+
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => Content.fromJson({ id: `O${i}`, orderNo: `N${i}` }));
+
+function list() {
+  const refresh = new QDLRefreshController();
+  const calls: string[] = [];
+  for (const name of ['refreshCompleted', 'loadComplete', 'loadNoData', 'refreshFailed'] as const) {
+    vi.spyOn(refresh, name).mockImplementation(() => void calls.push(name));
+  }
+  return { state: new OrderListState({ refresh, readUser: false }), calls };
+}
+
+describe('OrderListState', () => {
+  it.each([
+    [10, 12, 'loadComplete'],
+    [12, 12, 'loadNoData'],
+    [12, undefined, 'loadNoData'],
+  ])('a page of %i rows out of %s ends in %s', (count, totalCount, want) => {
+    const { state, calls } = list();
+    state.onLoaded(OrderInfo.create({ content: rows(count), totalCount }));
+    expect(calls).toEqual([want]);
+    expect(state.orders).toHaveLength(count);
+  });
+
+  it('shows the first page, and an empty list after a failure', () => {
+    const { state, calls } = list();
+    state.onRefreshed(OrderInfo.create({ content: rows(5), totalCount: 12 }));
+    expect(state.orders).toHaveLength(5);
+    state.onError();
+    expect(state.orders).toHaveLength(0);
+    expect(calls).toEqual(['refreshCompleted', 'refreshFailed']);
+  });
+
+  it('replaces a changed row and leaves the others', () => {
+    const { state } = list();
+    state.onRefreshed(OrderInfo.create({ content: rows(3) }));
+    const [first, second] = state.orders;
+    state.setStatus(second, '');
+    expect(state.orders[1]).toBe(second);
+    state.setStatus(second, '2');
+    expect(state.orders[1]).not.toBe(second);
+    expect(state.orders[1].orderStatus).toBe('2');
+    expect(state.orders[0]).toBe(first);
+  });
+
+  it('clears every tick when merge mode is switched', () => {
+    const { state } = list();
+    state.onMergeSwitched();
+    state.onRefreshed(OrderInfo.create({ content: rows(2) }));
+    state.select(state.orders[0], true);
+    expect(state.orders[0].mergeChecked).toBe(true);
+    state.onMergeSwitched();
+    expect(state.mergeMode).toBe(false);
+    expect(state.orders.map((o) => o.mergeChecked === true)).toEqual([false, false]);
+  });
+});

@@ -1,0 +1,346 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  eventBus,
+  OrderMoreEvent,
+  OrderRefreshEvent,
+} from '../../controller/event/event_declaration';
+import { RouterUtil } from '../../controller/router/router_util';
+import type { JsonMap } from '../../controller/router/router_item';
+import type { Content, OrderInfo } from '../../model/order/order_info';
+import { OrderList } from '../../model/order/order_list';
+import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
+import { AuthService } from '../../services/common/auth_service';
+import { CommonService } from '../../services/common/common_service';
+import { OrderListService } from '../../services/order/order_list_service';
+import { ServerConfig } from '../../server_config/server_config';
+import { WatermartPlugin } from '../../utils/custom_watermart';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import type { PageContext } from '../../widgets/overlay/page_context';
+import {
+  OrderMergePayEvent,
+  OrderStatusErrorEvent,
+  OrderStatusLoadChangeEvent,
+  OrderStatusMergeEvent,
+  OrderStatusRefreshChangeEvent,
+  OrderStatusResetNoData,
+} from './order_list_events';
+
+/** The status tabs, in order, with the query code each sends as "orderQueryStatus". */
+export const ORDER_TABS = [
+  { label: '全部', code: '00' },
+  { label: '下发修改', code: '04' },
+  { label: '暂存', code: '01' },
+  { label: '待支付', code: '02' },
+  { label: '已支付', code: '03' },
+] as const;
+
+export const PAY_TAB = 3;
+export const PAID_TAB = 4;
+export const ORDER_PAGE_SIZE = 5;
+const ALL_ORIGINS = 'DP_WXMP,DP_ODL,VORE_PROD,DP_RUZI';
+
+export interface PromotionChip {
+  text: string;
+  checkStatus: boolean;
+  index: string;
+  shareFlag: string | null;
+}
+
+function promotionChips(): PromotionChip[] {
+  return [
+    { text: '所有订单', checkStatus: true, index: '0', shareFlag: null },
+    { text: '我投保的', checkStatus: false, index: '1', shareFlag: null },
+    { text: '分享投保', checkStatus: false, index: '2', shareFlag: '1' },
+  ];
+}
+
+/** The tab a route's "status" opens: a whole number from 0 to 4, anything else the first tab. */
+export function tabOfRouteStatus(status: unknown): number {
+  if (typeof status !== 'string' || !/^[+-]?\d+$/.test(status.trim())) return 0;
+  const index = Number(status.trim());
+  return index >= 0 && index < ORDER_TABS.length ? index : 0;
+}
+
+/** The remote setting that widens the list to the orders of every origin. */
+export function orderOrigin(): string {
+  return ServerConfig.instance.ORDER_CORRELATION_FLAG === '1' ? ALL_ORIGINS : 'DP_ODL';
+}
+
+export interface OrderListQuery {
+  tabIndex: number;
+  searchText: string | null;
+  chipIndex: string;
+  chipShareFlag: string | null;
+  memberFilter: boolean;
+  pageNo: number;
+}
+
+/** The body of one order list request. */
+export function orderListBody(query: OrderListQuery): Record<string, unknown> {
+  const body: Record<string, unknown> = OrderList.toJson(
+    OrderList.create({
+      condition: query.searchText ? query.searchText : undefined,
+      orderOrigin: orderOrigin(),
+      orderQueryStatus: ORDER_TABS[query.tabIndex]?.code ?? '00',
+      pageNo: query.pageNo,
+      pageSize: ORDER_PAGE_SIZE,
+    }),
+  );
+  if (query.chipIndex === '1') body.shareFlag = '';
+  else if (query.chipIndex === '2') body.shareFlag = query.chipShareFlag;
+  if (query.memberFilter) body.vipNo = 'HYDD';
+  return body;
+}
+
+function report(e: unknown): void {
+  handleException(e, StackTrace.of(e));
+}
+
+export interface OrderMainOptions {
+  /** The back arrow's callback of a page that pushed the list itself. */
+  onLeftBtn?: () => void;
+  context?: PageContext;
+}
+
+/**
+ * The order list page: tabs, search, filters, paging, merge mode and the selection for merged
+ * payment. The list draws what the page's events hand it.
+ */
+export class OrderMainController {
+  tabIndex: number;
+  /** What the search sends; set on every change of the field. */
+  searchText: string | null = null;
+  /** What the search field shows; a refresh may empty the search without emptying the field. */
+  searchField = '';
+  pageNo = 0;
+  loadingMore = false;
+  mergeMode = false;
+  /** The orders ticked for merged payment, shared with the list and its buttons. */
+  readonly selection: Content[] = observable.array<Content>([], { deep: false });
+  chips: PromotionChip[] = promotionChips();
+  chipIndex = '0';
+  chipShareFlag: string | null = null;
+  memberFilter = false;
+  user: UserInfo = freshUserInfo();
+
+  /** The rows of the shown tab loaded so far; this page's own. */
+  private rows: Content[] = [];
+  /** Numbers each full reload; an answer of an older one is dropped. */
+  private generation = 0;
+  private readonly onLeftBtn?: () => void;
+  readonly context?: PageContext;
+
+  constructor(params: JsonMap | undefined, { onLeftBtn, context }: OrderMainOptions = {}) {
+    this.tabIndex = tabOfRouteStatus(params?.status);
+    this.onLeftBtn = onLeftBtn;
+    this.context = context;
+    makeAutoObservable<this, 'rows' | 'generation'>(
+      this,
+      { rows: false, generation: false, selection: false, context: false, user: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  get queryStatus(): string {
+    return ORDER_TABS[this.tabIndex]?.code ?? '00';
+  }
+
+  get showMergeStrip(): boolean {
+    return this.tabIndex === PAY_TAB;
+  }
+
+  get showSharePay(): boolean {
+    return this.mergeMode && this.tabIndex === PAY_TAB;
+  }
+
+  mount(): () => void {
+    void WatermartPlugin.addCustomWatermark(this.context).catch(report);
+    void this.getUserInfo().catch(report);
+    this.firstPage().catch(report);
+    const stops = [
+      eventBus.on(OrderMoreEvent, (e) => {
+        LogUtil.get().debug(`收到列表加载事件,是否加载:${e.load}`);
+        void this.getMore();
+      }),
+      eventBus.on(OrderRefreshEvent, this.onRefreshEvent),
+      eventBus.on(OrderMergePayEvent, this.onMergePay),
+    ];
+    return () => {
+      LogUtil.get().debug('订单列表页面关闭');
+      void WatermartPlugin.removeWatermark().catch(report);
+      for (const stop of stops) stop();
+      // Whatever is still on its way lands nowhere.
+      this.generation += 1;
+    };
+  }
+
+  async getUserInfo(): Promise<void> {
+    const user = await AuthService.getUserInfo();
+    runInAction(() => (this.user = user));
+  }
+
+  private body(pageNo: number): Record<string, unknown> {
+    return orderListBody({
+      tabIndex: this.tabIndex,
+      searchText: this.searchText,
+      chipIndex: this.chipIndex,
+      chipShareFlag: this.chipShareFlag,
+      memberFilter: this.memberFilter,
+      pageNo,
+    });
+  }
+
+  /**
+   * The first page of the shown tab with the current search and filters; nothing when a later
+   * reload has started meanwhile, since only the latest request's answer may reach the list.
+   */
+  async getOrderList({ isUpdate = false }: { isUpdate?: boolean } = {}): Promise<
+    OrderInfo | undefined
+  > {
+    const log = LogUtil.get();
+    log.debug(`当前状态:${this.queryStatus}`);
+    log.debug(`查询条件是:${this.searchText ?? ''}`);
+    const generation = ++this.generation;
+    this.pageNo = 0;
+    // A running pull-up belongs to the old list now; its answer is dropped.
+    this.loadingMore = false;
+    const queryStatus = this.queryStatus;
+    const answer = await OrderListService.getOrderList(this.body(0), true, { isUpdate });
+    if (generation !== this.generation) return undefined;
+    const content = answer.content ?? [];
+    this.rows = [...content];
+    return { ...answer, content, showAmount: false, queryStatus };
+  }
+
+  /** A full reload with the reset and error events. */
+  async getDate({ isUpdate = false }: { isUpdate?: boolean } = {}): Promise<void> {
+    eventBus.fire(new OrderStatusResetNoData());
+    const generation = this.generation + 1;
+    let page: OrderInfo | undefined;
+    try {
+      page = await this.getOrderList({ isUpdate });
+    } catch {
+      if (generation === this.generation) eventBus.fire(new OrderStatusErrorEvent());
+      return;
+    }
+    if (!page) return;
+    LogUtil.get().debug(
+      `获取订单数据,状态${this.queryStatus},订单数量${page.content?.length ?? 0}`,
+    );
+    eventBus.fire(new OrderStatusRefreshChangeEvent(page));
+  }
+
+  /** First load, search, member filter and chips: no reset or error event. */
+  private async firstPage(): Promise<void> {
+    const page = await this.getOrderList();
+    if (page) eventBus.fire(new OrderStatusRefreshChangeEvent(page));
+  }
+
+  /** The next page, one pull-up at a time. */
+  async getMore(): Promise<void> {
+    if (this.loadingMore) return;
+    this.loadingMore = true;
+    this.pageNo += 1;
+    const generation = this.generation;
+    const pageNo = this.pageNo;
+    const queryStatus = this.queryStatus;
+    let answer: OrderInfo;
+    try {
+      answer = await OrderListService.getOrderList(this.body(pageNo), true, { isUpdate: true });
+    } catch {
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        // The page was not loaded: the next pull-up asks for it again.
+        this.pageNo = pageNo - 1;
+        this.loadingMore = false;
+      });
+      eventBus.fire(new OrderStatusErrorEvent());
+      return;
+    }
+    if (generation !== this.generation) return;
+    this.rows = [...this.rows, ...(answer.content ?? [])];
+    const page: OrderInfo = { ...answer, content: this.rows, showAmount: false, queryStatus };
+    eventBus.fire(new OrderStatusLoadChangeEvent(page));
+    runInAction(() => (this.loadingMore = false));
+  }
+
+  /** A tap on a tab. */
+  changeTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.pageNo = 0;
+    this.rows = [];
+    this.selection.splice(0);
+    if (this.mergeMode) eventBus.fire(new OrderStatusMergeEvent());
+    this.mergeMode = false;
+    void this.getDate();
+  }
+
+  onRefreshEvent(e: OrderRefreshEvent): void {
+    LogUtil.get().debug(`收到列表更新事件,是否更新:${e.refresh}`);
+    if (e.clearSearch === true) this.searchField = '';
+    this.selection.splice(0);
+    if (e.status != null && e.status < ORDER_TABS.length && e.status >= 0) this.tabIndex = e.status;
+    this.searchText = '';
+    this.pageNo = 0;
+    this.rows = [];
+    void this.getDate({ isUpdate: true });
+  }
+
+  onMergePay(e: OrderMergePayEvent): void {
+    if (e.checked) {
+      this.selection.push(e.content);
+      return;
+    }
+    const kept = this.selection.filter((c) => c.orderNo !== e.content.orderNo);
+    this.selection.splice(0, this.selection.length, ...kept);
+  }
+
+  setSearchField(text: string): void {
+    this.searchField = text;
+    this.searchText = text;
+  }
+
+  search(): void {
+    this.firstPage().catch(report);
+  }
+
+  toggleMemberFilter(): void {
+    this.memberFilter = !this.memberFilter;
+    this.firstPage().catch(report);
+  }
+
+  chooseChip(index: string): void {
+    const chip = this.chips.find((c) => c.index === index);
+    if (!chip) return;
+    this.chips = this.chips.map((c) => ({ ...c, checkStatus: c === chip }));
+    this.chipIndex = chip.index;
+    this.chipShareFlag = chip.shareFlag;
+    this.firstPage().catch(report);
+  }
+
+  /** "点击合并支付" / "取消": after the maintenance check. */
+  async switchMerge(): Promise<void> {
+    if (await CommonService.checkUpgrade(this.context)) return;
+    runInAction(() => {
+      this.mergeMode = !this.mergeMode;
+      this.selection.splice(0);
+    });
+    eventBus.fire(new OrderStatusMergeEvent());
+  }
+
+  /** Removes every selected order with this number. */
+  dropFromSelection(orderNo: string | null | undefined): void {
+    const kept = this.selection.filter((c) => c.orderNo !== orderNo);
+    this.selection.splice(0, this.selection.length, ...kept);
+  }
+
+  clickLeftBtn(): void {
+    if (this.onLeftBtn) {
+      this.onLeftBtn();
+      return;
+    }
+    RouterUtil.navigateTo(this.context, '/main/', { clearStack: true }).catch(report);
+  }
+}

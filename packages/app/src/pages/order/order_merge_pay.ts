@@ -1,0 +1,200 @@
+import type { Content } from '../../model/order/order_info';
+import { OrdersRequestDto } from '../../model/order/orders_request_dto';
+import { accountType, UserInfo } from '../../model/user/user_info';
+import { Api } from '../../services/api/api';
+import { APP_CHANNEL_CODE } from '../../services/common/app_channel_code';
+import { AuthService } from '../../services/common/auth_service';
+import { netUtils } from '../../services/net/net_utils';
+import { OrderListService } from '../../services/order/order_list_service';
+import type { PageContext } from '../../widgets/overlay/page_context';
+import { ShareInfo, ShareType } from '../../widgets/share/share_info';
+import { shareSlogan } from '../../widgets/share/share_defaults';
+import { ToastCompoent, ToastCompoentState } from '../../widgets/toast/toast_widget';
+import { StepInType } from '../vehicles/step_in_type';
+
+/** What the merged payment needs of the page and of the app around it. */
+export interface MergePayHost {
+  readonly selection: readonly Content[];
+  readonly user: UserInfo;
+  readonly context?: PageContext;
+  dropFromSelection(orderNo: string | null | undefined): void;
+}
+
+export interface MergePayDeps {
+  toast(message: string, state?: ToastCompoentState): void;
+  /** The removal dialog; settles once "确定" was tapped. */
+  confirm(message: string): Promise<void>;
+  openCarOrderDetail(orderId: string, orderNo: string, stepInType: StepInType): void;
+  share(info: ShareInfo): Promise<void>;
+}
+
+export const CAR_BEFORE_NON_CAR =
+  '车非合并支付暂不支持，将为您去掉车险部分，请支付非车保费后，再支付车险保费';
+export const SHARE_LINK_FAILED = '支付链接生成失败，请稍后再试';
+
+const isCar = (c: Content) => c.insuranceSign === '0';
+
+/** A value of the order list text: a JSON string, or "null" between quotes when it is missing. */
+const member = (value: string | null | undefined): string => JSON.stringify(value ?? 'null');
+
+/** The orders of the share link, in selection order, without spaces. */
+export function orderListText(selection: readonly Content[]): string {
+  const entries = selection.map(
+    (c) =>
+      `{"insuranceSign":${member(c.insuranceSign)},"orderNo":${member(c.orderNo)},` +
+      `"orderId":${member(c.id)}}`,
+  );
+  return `[${entries.join(',')}]`;
+}
+
+/**
+ * The user record as the mall page reads it, without what must not travel in a link that
+ * customers forward: the login token, the ID-card and bank numbers and the avatar data.
+ */
+export function shareableUserInfo(user: UserInfo): Record<string, unknown> {
+  const json = UserInfo.toJson(user);
+  for (const key of ['token', 'idCard', 'accountNo', 'accountBank', 'avatarBase64']) {
+    delete json[key];
+  }
+  return json;
+}
+
+/**
+ * The mall page's address for paying the orders together. The mall page still needs the login
+ * token, so it travels in the link; the link goes only to our own short-link service.
+ */
+export function mergeLongLink(
+  user: UserInfo,
+  token: string,
+  selection: readonly Content[],
+): string {
+  return (
+    `${Api.OPEN_URL}/app/mall/m-web/?url=/Home#/ShareOrder?channelCode=${APP_CHANNEL_CODE}` +
+    `&isWho=${accountType(user)}` +
+    `&userInfo=${JSON.stringify(shareableUserInfo(user))}` +
+    `&terminalId=APP` +
+    `&orderList=${orderListText(selection)}` +
+    `&Token=${token}`
+  );
+}
+
+/** The short link of the long one; none when the service gives none. */
+export async function shortLinkOf(longLink: string): Promise<string | undefined> {
+  let response: unknown;
+  try {
+    response = await netUtils.post(
+      `${Api.CREATE_SHORT_GEN}?duration=0&originalURL=${encodeURIComponent(longLink)}`,
+      undefined,
+      { showErrorToast: false },
+    );
+  } catch {
+    return undefined;
+  }
+  const r = response as { status?: unknown; data?: unknown } | undefined;
+  return r?.status === 200 && typeof r.data === 'string' && r.data !== '' ? r.data : undefined;
+}
+
+export function mergeShareInfo(url: string, context?: PageContext): ShareInfo {
+  return new ShareInfo({
+    context,
+    title: '订单合并支付',
+    url,
+    describe: shareSlogan(),
+    shareTypeList: [ShareType.wechat, ShareType.pengyouquan, ShareType.link, ShareType.qrcode],
+    thumbnail: 'assets/images/common/logoWhiteBackground.png',
+    qrFlag: '1',
+    isMini: false,
+    suffix: '.pdf',
+    fileMaxSizeKB: 0,
+    miniProgramUsername: '',
+  });
+}
+
+/** "rtnCode" and "rtnMsg" of the same-applicant check. */
+export function checkOrdersApplicant(
+  request: OrdersRequestDto,
+): Promise<[string | null, string | null]> {
+  return OrderListService.checkOrdersApplicant(request);
+}
+
+/** "分享支付": checks the selection, then opens the car order or shares one payment link. */
+export async function mergeOrderContent(host: MergePayHost, deps: MergePayDeps): Promise<void> {
+  const { selection, user } = host;
+  if ((user.companyCode ?? '').startsWith('211')) {
+    deps.toast('北京地区暂不支持车险订单合并支付');
+    return;
+  }
+  if (selection.length === 0) {
+    deps.toast('请选择分享订单');
+    return;
+  }
+  const cars = selection.filter(isCar);
+  const others = selection.filter((c) => !isCar(c));
+  if (cars.length >= 2) {
+    deps.toast('车险订单最多选择一个');
+    return;
+  }
+  const applicant = selection[0].insuredName;
+  if (selection.some((c) => c.insuredName !== applicant)) {
+    deps.toast('分享订单必须为同一个投保人');
+    return;
+  }
+  if (cars.length === 1 && others.length === 0) {
+    const order = cars[0];
+    if (order.orderStatus === '2') {
+      deps.openCarOrderDetail(order.id ?? '', order.orderNo ?? '', StepInType.fromCoreInsurance);
+    } else {
+      deps.toast('当前订单非待支付状态，不允许支付，请确认！');
+    }
+    return;
+  }
+  if (cars.length === 1) {
+    await deps.confirm(CAR_BEFORE_NON_CAR);
+    host.dropFromSelection(cars[0].orderNo);
+    return;
+  }
+  const orderNoList = selection.map((c) => c.orderNo ?? '');
+  const [rtnCode, rtnMsg] = await checkOrdersApplicant(
+    OrdersRequestDto.create({
+      orderNoList,
+      amount: orderNoList.length,
+      channelCode: APP_CHANNEL_CODE,
+    }),
+  );
+  if (rtnCode !== '0000') {
+    if (rtnMsg === null) deps.toast('合并订单失败', ToastCompoentState.failed);
+    else if (rtnMsg === '') deps.toast('', ToastCompoentState.failed);
+    else deps.toast(rtnMsg, ToastCompoentState.warning);
+    return;
+  }
+  const [stored, token] = await Promise.all([AuthService.getUserInfo(), AuthService.getToken()]);
+  const short = await shortLinkOf(mergeLongLink(stored, token ?? '', selection));
+  if (!short) {
+    deps.toast(SHARE_LINK_FAILED, ToastCompoentState.failed);
+    return;
+  }
+  await deps.share(mergeShareInfo(short, host.context));
+}
+
+/** The app's own toasts, dialog, detail page and share sheet. */
+export function mergePayDeps(context: PageContext | undefined): MergePayDeps {
+  return {
+    toast: (message, state = ToastCompoentState.warning) =>
+      ToastCompoent.toast(message, { context, toastCompoentState: state }),
+    confirm: async (message) => {
+      const { ShowDiaLogWidget } = await import('../../widgets/dialog/show_dia_log_widget');
+      await new Promise<void>((resolve) =>
+        ShowDiaLogWidget.messageIos(context, [message], '确定', resolve),
+      );
+    },
+    openCarOrderDetail: (orderId, orderNo, stepInType) => {
+      void import('../../controller/router/plain_page_routes').then((m) =>
+        m.pushVehicleOrderDetail(orderId, orderNo, stepInType),
+      );
+    },
+    share: async (info) => {
+      const { showShareBtn } = await import('../../widgets/share/show_share_btn');
+      await showShareBtn(context, info);
+    },
+  };
+}
