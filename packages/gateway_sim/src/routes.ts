@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { channelConfig } from './fixtures/channel_config.ts';
 import { carOrderRoutes } from './car_order_routes.ts';
 import { orderRoutes } from './order_routes.ts';
+import { vehicleStepRoutes } from './vehicle_step_routes.ts';
 import { configList } from './fixtures/config_list.ts';
 import { imageCaptcha, smsCaptcha, userCodeSmsCaptcha } from './fixtures/captcha.ts';
 import { codeTables, codeTypeAnswer } from './fixtures/code_types.ts';
@@ -111,3 +112,6 @@ export const routes: Record<string, Handler> = {
 
 // Form rows: the vehicle types of the dictionary picker.
 addFormCodeTables(codeTables);
+
+// The car quote page and its vehicle step, answering before the routes they stand on.
+Object.assign(routes, vehicleStepRoutes({ ...routes }));
