@@ -99,3 +99,4 @@ export const VehicleLicenseOcrPage = observer(function VehicleLicenseOcrPage({
     </div>
   );
 });
+VehicleLicenseOcrPage.displayName = 'VehicleLicenseOcrPage';

@@ -162,3 +162,4 @@ export const VehiclesMainPage = observer(function VehiclesMainPage({
     </div>
   );
 });
+VehiclesMainPage.displayName = 'VehiclesMainPage';

@@ -8,7 +8,7 @@ import { Api } from '../../../services/api/api';
 import { responseBody } from '../../../services/common/answer';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { netUtils } from '../../../services/net/net_utils';
-import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
+import { showInsuranceErrorMessage } from '../../../widgets/dialog/underwriting_dialogs';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 import type { CarInputWidgetState } from './car_input_widget_state';
 
@@ -98,7 +98,7 @@ export class CarInputTraffic {
       s.fromTrafficDb = true;
       s.vehicleInfoSource = '交管库';
       if (isOcr && s.ocrVinNo !== answer.vinNo) {
-        void ShowDiaLogWidget.showInsuranceErrorMessage(
+        void showInsuranceErrorMessage(
           s.context,
           `请检查车牌号或车架号是否录入正确\n\n交管返回车架号:${answer.vinNo ?? ''}\n\nOCR录入车架号:${s.ocrVinNo ?? ''}`,
         );
@@ -118,7 +118,7 @@ export class CarInputTraffic {
       return;
     }
     if (isOcr && s.noLicenseFlag === '1') {
-      void ShowDiaLogWidget.showInsuranceErrorMessage(
+      void showInsuranceErrorMessage(
         s.context,
         '未查到交管数据，车牌号或车架号输入可能有误，请重新输入哦\n注意！字母和数字可能弄混了（尤其是Z=2、O=0、I=1）',
       );
