@@ -4,6 +4,7 @@ import {
   ResultObjOderDetail,
   draftOfDetail,
 } from '../../model/vehicles/carSaveOrder/car_save_resp';
+import { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_list';
 import { firstStepOf, handleItemkindList, mockStartFields } from './vehicles_main_restore';
 
 const detail = (json: Record<string, unknown>) => ResultObjOderDetail.fromJson(json);
@@ -117,7 +118,10 @@ describe('handleItemkindList', () => {
     ['a single other kind keeps them', [{ kindCode: 'B' }], undefined, [{ kindCode: 'B' }], 'kept'],
   ] as const)('%s', (_name, itemkindList, insuredFeeList, itemKindList, outcome) => {
     const d = detail({ itemkindList, insuredFeeList, itemKindList });
-    const order = { ...draftOfDetail(d), itemKindList: [{ kindCode: 'BZ' }] };
+    const order = {
+      ...draftOfDetail(d),
+      itemKindList: [ItemKindList.fromJson({ kindCode: 'BZ' })],
+    };
     handleItemkindList(order, d);
     if (outcome === 'cleared') expect(order.itemKindList).toBeUndefined();
     else expect(order.itemKindList).toHaveLength(1);
@@ -200,7 +204,11 @@ describe('simulated start fields', () => {
         calculateFlag: '1',
       },
     ],
-    ['neither', { startDate: '2023-05-01', endDate: 'x' }, { startDate: '2023-05-01', endDate: 'x' }],
+    [
+      'neither',
+      { startDate: '2023-05-01', endDate: 'x' },
+      { startDate: '2023-05-01', endDate: 'x' },
+    ],
   ])('%s', (_name, given, expected) => {
     const base = { ...BaseInfo.create(), ...given };
     mockStartFields(base);
