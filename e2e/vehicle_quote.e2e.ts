@@ -155,6 +155,8 @@ describe('car quote page', () => {
     const { page, finish } = await openLoggedIn(QUOTE_BEIJING);
     await openQuote(page, { type: '2', orderId: 'OQ2512260007' });
     await expect.poll(() => readBox(page, 'quandel_vehicle_box', 'OQ2512260007')).toBeTruthy();
+    await expect.poll(() => stepOf(page)).toBe('1');
+    await page.getByTestId('vehicles-main-stepper').getByText('基础').tap();
     // The Beijing collector code comes with the position load.
     await expect.poll(() => vehicleRow(page, 'machineCode')).toBe('BJCJQ0031826');
     await openRoute(page, '/new-car-record/', { orderId: 'OQ2512260007' });
