@@ -141,6 +141,7 @@ describe('car quote page', () => {
     await page.getByTestId('vlo-photo').tap();
     await (await chooser).setFiles(PHOTO);
     await expect.poll(() => page.getByTestId('vlo-plateNo').inputValue()).toBe('沪A3K8Q6');
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'vehicle-license-ocr.png') });
     await page.getByTestId('vlo-owner').fill('王晓明');
     await page.getByTestId('vlo-confirm').tap();
