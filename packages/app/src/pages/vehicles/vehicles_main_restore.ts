@@ -86,46 +86,40 @@ function plainTime(value: number): string {
   return value === 0 ? '00' : String(value);
 }
 
-type StartOf = 'startDate' | 'startDateCI';
-
-function startFields(base: BaseInfo, end: Date, kind: StartOf): void {
-  const suffix = kind === 'startDate' ? '' : 'CI';
-  base[`startDate${suffix}`] = DateUtil.getDateStrByDateTime(end).slice(0, 10);
-  base[`startHour${suffix}`] = plainTime(end.getHours());
-  base[`startMinute${suffix}`] = plainTime(end.getMinutes());
-}
-
-function clearStart(base: BaseInfo, suffix: '' | 'CI'): void {
-  base[`startDate${suffix}`] = '';
-  base[`startHour${suffix}`] = '';
-  base[`startMinute${suffix}`] = '';
-}
-
 function readEnd(text: string | null | undefined): Date | undefined {
   if (!text) return undefined;
   const ms = DateUtil.getDateMsByTimeStr(text);
   return ms === undefined ? undefined : DateUtil.getDateTimeByMs(ms);
 }
 
-/** A simulated renewal's new periods start where last year's ended. */
-export function mockStartFields(base: BaseInfo): void {
+function startFrom(
+  base: BaseInfo,
+  end: Date | undefined,
+  suffix: '' | 'CI',
+  time: (n: number) => string,
+) {
+  base[`startDate${suffix}`] = end ? DateUtil.getDateStrByDateTime(end).slice(0, 10) : '';
+  base[`startHour${suffix}`] = end ? time(end.getHours()) : '';
+  base[`startMinute${suffix}`] = end ? time(end.getMinutes()) : '';
+}
+
+/**
+ * The new periods start where last year's ended: both covers ("calculateFlag" "0"), only the
+ * compulsory ("2") or only the commercial one ("1"); the end dates are then emptied. `time`
+ * writes the start hour and minute.
+ */
+export function startWhereLastYearEnded(base: BaseInfo, time: (n: number) => string): void {
   const end = readEnd(base.endDate);
   const endCI = readEnd(base.endDateCI);
-  if (end && endCI) {
-    startFields(base, end, 'startDate');
-    startFields(base, endCI, 'startDateCI');
-    base.calculateFlag = '0';
-  } else if (endCI) {
-    startFields(base, endCI, 'startDateCI');
-    clearStart(base, '');
-    base.calculateFlag = '2';
-  } else if (end) {
-    startFields(base, end, 'startDate');
-    clearStart(base, 'CI');
-    base.calculateFlag = '1';
-  } else {
-    return;
-  }
+  if (!end && !endCI) return;
+  startFrom(base, end, '', time);
+  startFrom(base, endCI, 'CI', time);
+  base.calculateFlag = end && endCI ? '0' : endCI ? '2' : '1';
   base.endDate = '';
   base.endDateCI = '';
+}
+
+/** A simulated renewal's periods; its hours are written without a leading zero (8, not 08). */
+export function mockStartFields(base: BaseInfo): void {
+  startWhereLastYearEnded(base, plainTime);
 }

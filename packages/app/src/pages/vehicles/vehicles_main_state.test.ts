@@ -112,7 +112,7 @@ describe('the car quote page', () => {
     mock.currentStep = 2;
     mock.onStepTapped(0);
     mock.onStepTapped(1);
-    expect(toast.mock.calls.map(([m]) => m)).toEqual([
+    expect(toast.mock.calls.map(([m]: unknown[]) => m)).toEqual([
       '模拟报价禁止修改车辆信息',
       '模拟报价禁止修改人员信息',
     ]);

@@ -1,5 +1,4 @@
 import { doubleText } from '@quandel/foundation/utils/num_util';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
 import { eventBus, EventIsRenewal } from '../../../controller/event/event_declaration';
 import type { BaseInfo } from '../../../model/vehicles/carSaveOrder/base_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -7,51 +6,16 @@ import type { ItemKindList } from '../../../model/vehicles/carSaveOrder/item_kin
 import { ServerConfig } from '../../../server_config/server_config';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
+import { startWhereLastYearEnded } from '../vehicles_main_restore';
 import { addTimeZero } from './car_input_dates';
 import type { CarInputWidgetState } from './car_input_widget_state';
 
 const MIN_B = 2000000;
 const MIN_D = 20000;
 
-function dateTimeOf(text: string): Date | undefined {
-  const ms = DateUtil.getDateMsByTimeStr(text);
-  return ms === undefined ? undefined : DateUtil.getDateTimeByMs(ms);
-}
-
-function startFrom(base: BaseInfo, text: string, suffix: '' | 'CI'): void {
-  const at = dateTimeOf(text);
-  base[`startDate${suffix}`] = at ? DateUtil.getDateStrByDateTime(at).slice(0, 10) : '';
-  base[`startHour${suffix}`] = addTimeZero(at?.getHours());
-  base[`startMinute${suffix}`] = addTimeZero(at?.getMinutes());
-}
-
-function clearStart(base: BaseInfo, suffix: '' | 'CI'): void {
-  base[`startDate${suffix}`] = '';
-  base[`startHour${suffix}`] = '';
-  base[`startMinute${suffix}`] = '';
-}
-
 /** The new cover starts where last year's ended; hours and minutes in two digits. */
 export function renewalStartFields(base: BaseInfo): void {
-  const end = base.endDate ?? '';
-  const endCI = base.endDateCI ?? '';
-  if (end && endCI) {
-    startFrom(base, end, '');
-    startFrom(base, endCI, 'CI');
-    base.calculateFlag = '0';
-  } else if (endCI) {
-    startFrom(base, endCI, 'CI');
-    clearStart(base, '');
-    base.calculateFlag = '2';
-  } else if (end) {
-    startFrom(base, end, '');
-    clearStart(base, 'CI');
-    base.calculateFlag = '1';
-  } else {
-    return;
-  }
-  base.endDate = '';
-  base.endDateCI = '';
+  startWhereLastYearEnded(base, addTimeZero);
 }
 
 const amountOf = (value: unknown): number | undefined => {
@@ -180,14 +144,7 @@ export class CarInputLastPolicy {
       await pick('LicenseKindCode', vehicle.licenseKindCode);
       await pick('VehicleType', vehicle.oriCarKindName);
       await pick('ColorCode', vehicle.colorCode);
-      if (vehicle.useNatureCode === '9C') {
-        s.hideTouristSwitch = false;
-        if (vehicle.printUseNatureCode) s.isTouristTransport = true;
-      }
-      if (vehicle.zlFlag) {
-        s.hideZlFlag = false;
-        await pick('ZLFlag', vehicle.zlFlag);
-      }
+      await s.load.showUseRows(vehicle);
     }
     const order = s.carSaveByOrderId;
     order.baseInfo = record.baseInfo;

@@ -183,7 +183,7 @@ describe('position load', () => {
     async (identity, newCodeCode, hidden, region44) => {
       province = [{ codeCode: '1', codeName: '分公司', newCodeCode }];
       const state = new CarInputWidgetState({ type: '0', orderId: '' });
-        setGlobalUserInfo({ ...freshUserInfo(), identity });
+      setGlobalUserInfo({ ...freshUserInfo(), identity });
       const { AuthService } = await import('../../../services/common/auth_service');
       vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue({ ...freshUserInfo(), identity });
       await state.position.getPosition();

@@ -298,14 +298,7 @@ export class CarInputLoad {
           textOf(outlet.networkName),
         );
     }
-    if (v.useNatureCode === '9C') {
-      s.hideTouristSwitch = false;
-      if (v.printUseNatureCode) s.isTouristTransport = true;
-    }
-    if (v.zlFlag) {
-      s.hideZlFlag = false;
-      await pick('ZLFlag', v.zlFlag);
-    }
+    await this.showUseRows(v);
     c.saleCompanyController.setText(textOf(v.saleCompany));
     s.sale4SFlag = textOf(v.sale4SFlag) !== '0';
     s.saleAreaCode = textOf(v.saleAreaCode);
@@ -314,6 +307,19 @@ export class CarInputLoad {
     s.saleProvinceName = textOf(v.saleProvinceName);
     s.hasSaleArea = textOf(v.saleCompany) !== '' && textOf(v.saleAreaCode) !== '';
     s.isInvokeJingYou = v.isInvokeJingYou ?? '';
+  }
+
+  /** The tourist switch of a passenger transport and the online-hailing row, as the vehicle says. */
+  async showUseRows(v: VehicleInfo): Promise<void> {
+    const s = this.s;
+    if (v.useNatureCode === '9C') {
+      s.hideTouristSwitch = false;
+      if (v.printUseNatureCode) s.isTouristTransport = true;
+    }
+    if (v.zlFlag) {
+      s.hideZlFlag = false;
+      await this.getDataDictionaryList('ZLFlag', v.zlFlag);
+    }
   }
 
   /** Selects the dictionary entry of the code into the type's control; the last equal entry wins. */
