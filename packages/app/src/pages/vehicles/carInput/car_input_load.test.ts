@@ -171,6 +171,44 @@ describe('restore of a stored order', () => {
   });
 });
 
+describe('loads of a mounted step', () => {
+  it('each published order reruns the position load and the restore from the draft store', async () => {
+    gateway.answer('post', '/temp/api/v1/insurance/autoMobile/queryCHDconfig', {
+      rtnCode: '0000',
+      configTC: '1',
+    });
+    gateway.answer(
+      'get',
+      '/api/v1/vehicle-application-mg/vehicle-application-setting/auth/query/channelConfig',
+      {
+        rtnCode: '0000',
+        data: [],
+      },
+    );
+    await CarStageCrud.create(
+      ORDER_ID,
+      CarSaveByOrderId.fromJson({ orderId: ORDER_ID, vehicleInfo: { licenseNo: '粤A1FIRST' } }),
+    );
+    const { CommonTools } = await import('../../../utils/common_tool');
+    const state = new CarInputWidgetState({ type: '2', orderId: ORDER_ID });
+    const dispose = state.mount();
+    await vi.waitFor(() => expect(state.controls.licenseNoController.text).toBe('粤A1FIRST'));
+    await vi.waitFor(() => expect(state.chdConfig.configTC).toBe('1'));
+    const second = CarSaveByOrderId.fromJson({
+      orderId: ORDER_ID,
+      vehicleInfo: { licenseNo: '粤A2SECOND' },
+    });
+    await CarStageCrud.create(ORDER_ID, second);
+    CommonTools.getInstance().carOrderSubject.add(second);
+    await vi.waitFor(() => expect(state.controls.licenseNoController.text).toBe('粤A2SECOND'));
+    dispose();
+    // A closed step no longer listens.
+    CommonTools.getInstance().carOrderSubject.add(CarSaveByOrderId.fromJson({ orderId: ORDER_ID }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(state.controls.licenseNoController.text).toBe('粤A2SECOND');
+  });
+});
+
 describe('position load', () => {
   it.each([
     ['A', '440300', false, false],
