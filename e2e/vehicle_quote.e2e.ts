@@ -134,12 +134,27 @@ describe('car quote page', () => {
     await expect.poll(() => page.getByTestId('car-input-widget').isVisible()).toBe(true);
     // A new order of the salesman takes his default channel configuration.
     await expect.poll(() => vehicleRow(page, 'BusinessChannelType')).toBe('个人代理人');
+    await expect.poll(() => vehicleRow(page, 'agreementNo')).toBe('XY50010020240001');
+    // The channel menu lists the app's own configurations only.
+    await page.getByTestId('car-input-channel-menu').tap();
+    await expect(page.getByRole('menuitem').allTextContents()).resolves.toEqual([
+      '个人代理-安达代理',
+      '直接业务',
+    ]);
+    await page.getByRole('menuitem', { name: '直接业务' }).tap();
+    await expect.poll(() => vehicleRow(page, 'BusinessChannelType')).toBe('直接业务');
     await page.getByTestId('car-input-scan').tap();
     await expect.poll(() => page.getByTestId('vehicle-license-ocr-page').isVisible()).toBe(true);
     await expect(page.getByTestId('vlo-bar').textContent()).resolves.toContain('行驶证识别');
-    const chooser = page.waitForEvent('filechooser');
+    // The photo sheet: a new picture or one from the gallery, behind its explanation.
     await page.getByTestId('vlo-photo').tap();
+    await page.getByText('选取照片').tap();
+    const chooser = page.waitForEvent('filechooser');
+    // The explanation's "确认" lies over the page's own.
+    await page.getByRole('button', { name: '确认' }).last().tap();
     await (await chooser).setFiles(PHOTO);
+    // Only the explanation closes: the sheet stays until it is cancelled.
+    await page.getByText('取消', { exact: true }).tap();
     await expect.poll(() => page.getByTestId('vlo-plateNo').inputValue()).toBe('沪A3K8Q6');
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'vehicle-license-ocr.png') });

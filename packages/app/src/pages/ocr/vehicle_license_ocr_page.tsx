@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { pickImageSingle } from '../../utils/image_pick';
 import { usePageContext } from '../../widgets/overlay/page_context';
+import { pickImage } from '../../widgets/picker/photo_sheets';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
 import { OCR_ROWS, VehicleLicenseOcrState } from './vehicle_license_ocr_state';
@@ -36,11 +36,15 @@ export const VehicleLicenseOcrPage = observer(function VehicleLicenseOcrPage({
       ),
   );
   const handlePhoto = () =>
-    void pickImageSingle(([file]) => {
-      base64Of(file)
-        .then((base64) => state.uploadImage(base64))
-        .catch((e: unknown) => handleException(e, StackTrace.of(e)));
-    });
+    pickImage(
+      context,
+      ([file]) => {
+        base64Of(file)
+          .then((base64) => state.uploadImage(base64))
+          .catch((e: unknown) => handleException(e, StackTrace.of(e)));
+      },
+      'non',
+    );
   const handleConfirm = () => {
     const record = state.confirm();
     if (record) RouterUtil.pop(context, record);

@@ -6,6 +6,52 @@ import { showSamplePicture } from './car_input_sample';
 import { CarInputWidgetState, type CarInputWidgetProps } from './car_input_widget_state';
 import './car_input_widget.css';
 
+/** The operator's channel configurations, the current one in purple. */
+const ChannelListPopupMenu = observer(function ChannelListPopupMenu({
+  state,
+}: {
+  state: CarInputWidgetState;
+}) {
+  const [open, setOpen] = useState(false);
+  void state.version;
+  if (state.channelConfigList.length === 0 || !state.hasDefaultChannelConfig) return null;
+  const current = state.defaultChannelConfig;
+  return (
+    <div className="car-input-menu">
+      <button
+        type="button"
+        className="car-input-menu__button"
+        data-testid="car-input-channel-menu"
+        onClick={() => setOpen(!open)}
+      >
+        {current.configName ?? ''} ▾
+      </button>
+      {open && (
+        <div className="car-input-menu__list" role="menu">
+          {state.channelConfigList.map((config) => (
+            <button
+              key={config.id ?? config.configName ?? ''}
+              type="button"
+              role="menuitem"
+              className={
+                config === current
+                  ? 'car-input-menu__item car-input-menu__item--current'
+                  : 'car-input-menu__item'
+              }
+              onClick={() => {
+                setOpen(false);
+                void state.channel.chooseConfig(config);
+              }}
+            >
+              {config.configName}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
 /**
  * The vehicle step. It shows what the step has loaded and looked up; the full form with its
  * rows and the bottom bar come with the vehicle form.
@@ -57,6 +103,7 @@ export const CarInputWidget = observer(function CarInputWidget(props: CarInputWi
           从哪看?
         </button>
       </div>
+      <ChannelListPopupMenu state={state} />
       {rows.map(([key, label, value]) => (
         <div
           key={key}
