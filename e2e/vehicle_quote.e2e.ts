@@ -11,11 +11,7 @@ import { harnessForFile, openPhone, SHOTS } from './harness';
 import { openRoute, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
-const PHOTO = join(
-  import.meta.dirname,
-  '..',
-  'packages/app/src/assets/images/common/car_idcard.png',
-);
+const PHOTO = join(import.meta.dirname, '..', 'packages/app/src/assets/images/common/welcome.png');
 
 const content = (page: Page) => page.getByTestId('vehicles-main-content');
 const stepOf = (page: Page) => content(page).getAttribute('data-step');
@@ -143,6 +139,11 @@ describe('car quote page', () => {
     ]);
     await page.getByRole('menuitem', { name: '直接业务' }).tap();
     await expect.poll(() => vehicleRow(page, 'BusinessChannelType')).toBe('直接业务');
+    await page.getByTestId('car-input-sample').tap();
+    await expect.poll(() => page.getByTestId('car-input-sample-dialog').isVisible()).toBe(true);
+    await page.screenshot({ path: join(SHOTS, 'vehicle-quote-sample.png') });
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await expect.poll(() => page.getByTestId('car-input-sample-dialog').count()).toBe(0);
     await page.getByTestId('car-input-scan').tap();
     await expect.poll(() => page.getByTestId('vehicle-license-ocr-page').isVisible()).toBe(true);
     await expect(page.getByTestId('vlo-bar').textContent()).resolves.toContain('行驶证识别');
@@ -157,6 +158,7 @@ describe('car quote page', () => {
     await page.getByText('取消', { exact: true }).tap();
     await expect.poll(() => page.getByTestId('vlo-plateNo').inputValue()).toBe('沪A3K8Q6');
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('vlo-photo').locator('img').isVisible()).toBe(true);
     await page.screenshot({ path: join(SHOTS, 'vehicle-license-ocr.png') });
     await page.getByTestId('vlo-owner').fill('王晓明');
     await page.getByTestId('vlo-confirm').tap();

@@ -50,6 +50,8 @@ export class VehicleLicenseOcrState {
   ocrType: string;
   record: CarOcr | undefined;
   rows = emptyRows();
+  /** The document photo shown, as Base64. */
+  photo = '';
 
   constructor(
     carOcr: CarOcr | undefined,
@@ -57,6 +59,7 @@ export class VehicleLicenseOcrState {
     private readonly toast: (message: string) => void,
   ) {
     this.record = carOcr;
+    this.photo = carOcr?.photo ?? '';
     this.ocrType = noLicenseFlag === '0' ? '1' : '0';
     makeAutoObservable<this, 'toast'>(this, { toast: false }, { autoBind: true });
     this.showText();
@@ -64,10 +67,6 @@ export class VehicleLicenseOcrState {
 
   get title(): string {
     return this.noLicenseFlag === '0' ? '行驶证/合格证识别' : '行驶证识别';
-  }
-
-  get photo(): string {
-    return this.record?.photo ?? '';
   }
 
   isShown(kind: 'licence' | 'certificate' | 'both'): boolean {
@@ -105,6 +104,7 @@ export class VehicleLicenseOcrState {
   switchType(type: string): void {
     this.rows = emptyRows();
     this.record = CarOcr.create();
+    this.photo = '';
     this.ocrType = type;
   }
 
@@ -133,6 +133,7 @@ export class VehicleLicenseOcrState {
     }
     runInAction(() => {
       if (this.record) this.record.photo = base64;
+      this.photo = this.record ? base64 : '';
       this.showText();
     });
     this.toast('请注意核对自动识别出的信息是否正确');

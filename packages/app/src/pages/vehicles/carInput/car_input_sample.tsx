@@ -1,4 +1,4 @@
-import sample from '../../../assets/images/common/car_idcard.png';
+import sample from '../../../assets/images/common/licence_sample.svg';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { SimpleDialog } from '../../../widgets/dialog/platform_dialogs';
 import type { PageContext } from '../../../widgets/overlay/page_context';
