@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { usePageContext } from '../../widgets/overlay/page_context';
-import { pickImage } from '../../widgets/picker/photo_sheets';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
 import { OCR_ROWS, VehicleLicenseOcrState } from './vehicle_license_ocr_state';
@@ -35,16 +34,17 @@ export const VehicleLicenseOcrPage = observer(function VehicleLicenseOcrPage({
         ToastCompoent.toast(message, { context }),
       ),
   );
-  const handlePhoto = () =>
-    pickImage(
-      context,
-      ([file]) => {
-        base64Of(file)
-          .then((base64) => state.uploadImage(base64))
-          .catch((e: unknown) => handleException(e, StackTrace.of(e)));
-      },
-      'non',
-    );
+  const handlePhoto = () => {
+    const onPicked = ([file]: File[]) => {
+      base64Of(file)
+        .then((base64) => state.uploadImage(base64))
+        .catch((e: unknown) => handleException(e, StackTrace.of(e)));
+    };
+    // The sheet and its pop-up kit load with the first photo.
+    import('../../widgets/picker/photo_sheets')
+      .then(({ pickImage }) => pickImage(context, onPicked, 'non'))
+      .catch((e: unknown) => handleException(e, StackTrace.of(e)));
+  };
   const handleConfirm = () => {
     const record = state.confirm();
     if (record) RouterUtil.pop(context, record);
