@@ -8,6 +8,7 @@ import {
   text,
   type RecordOf,
 } from '@quandel/foundation/record';
+import type { AbstractJsonObject } from '../../controller/router/router_item';
 import { SdTrafficQueryResult } from './vehicleType/query_traffic_sd_request';
 
 const texts = <K extends string>(keys: readonly K[]) =>
@@ -37,6 +38,11 @@ export const VehicleTypeInfoRequest = record(
   ] as const),
 );
 export type VehicleTypeInfoRequest = RecordOf<typeof VehicleTypeInfoRequest>;
+
+/** The request as a page parameter, for the model search page. */
+export function vehicleTypeInfoRequestObject(request: VehicleTypeInfoRequest): AbstractJsonObject {
+  return { toJson: () => VehicleTypeInfoRequest.toJson(request) };
+}
 
 const MODEL_KEYS = [
   'vehicleId',
