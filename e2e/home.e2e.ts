@@ -32,10 +32,6 @@ const veilGone = (page: Page) =>
 /** The web view on top shows its page's title. */
 const webViewTitle = (page: Page) => page.getByTestId('web-view-title').last().textContent();
 
-/** The page that stands for a feature to come shows its title. */
-const placeholderTitle = (page: Page) =>
-  page.getByTestId('placeholder-page').last().locator('.placeholder-page__bar').textContent();
-
 async function openHome(
   user: Record<string, unknown>,
   options: Parameters<typeof startAsUser>[3] = {},
@@ -121,10 +117,10 @@ describe('home tab', () => {
     await expect.poll(() => page.getByTestId('hot-card-0').textContent()).toContain('机动车辆保险');
     await page.getByTestId('hot-card-0').tap();
     await expect.poll(() => routePath(page)).toBe('/vehicle/');
-    await expect.poll(() => placeholderTitle(page)).toBe('车险出单');
-    // The back button would close the loading veil of the quote's opening first.
+    await expect.poll(() => page.getByTestId('vehicles-main-page').isVisible()).toBe(true);
+    // The quote refuses the system back: its own arrow leaves it.
     await veilGone(page);
-    await page.goBack();
+    await page.getByTestId('vehicles-main-back').tap();
     await expect.poll(() => page.getByTestId('home-page').isVisible()).toBe(true);
 
     const row = await scrollToRow(page, 'product-item-0735-JPB-QG');
@@ -173,7 +169,7 @@ describe('home tab', () => {
     );
     await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: photo });
     await expect.poll(() => routePath(page), { timeout: 8000 }).toBe('/vehicle/');
-    await expect.poll(() => placeholderTitle(page)).toBe('车险出单');
+    await expect.poll(() => page.getByTestId('vehicles-main-page').isVisible()).toBe(true);
     const ocr = harness().gateway.requests.find((r) => r.path === OCR);
     expect(ocr?.body).toMatchObject({
       imageInBase64Format: `data:image/jpg;base64,${photo.toString('base64')}`,

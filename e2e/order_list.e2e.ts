@@ -115,11 +115,11 @@ it('"删除" asks "是否确认删除?" and the order is gone after the reload',
   await finish();
 });
 
-it('"修改" opens the quote placeholder and an issued car order its detail placeholder', async () => {
+it('"修改" opens the car quote and an issued car order its detail placeholder', async () => {
   const { page, finish } = await openOrderList(ORDER_AGENT, '3');
   const newCar = card(page, LIST_ORDERS.newCar);
   await newCar.getByRole('button', { name: '修改' }).click();
-  await poll(() => page.getByText('车险出单').last().isVisible()).toBe(true);
+  await poll(() => page.getByTestId('vehicles-main-page').isVisible()).toBe(true);
   await finish();
 
   const paid = await openOrderList(ORDER_AGENT, '4');

@@ -53,6 +53,7 @@ function fakeDeps({
         calls.push('package version');
         return packageInfo.version();
       },
+      packageName: () => packageInfo.packageName(),
     },
     weChatRegistration: () => ({
       appId: 'wx0123456789abcdef',

@@ -3,6 +3,7 @@ import { channelConfig } from './fixtures/channel_config.ts';
 import { carOrderRoutes } from './car_order_routes.ts';
 import { orderRoutes } from './order_routes.ts';
 import { orderListRoutes } from './order_list_routes.ts';
+import { vehicleStepRoutes } from './vehicle_step_routes.ts';
 import { configList } from './fixtures/config_list.ts';
 import { homeConfig } from './fixtures/home/menus.ts';
 import { homeRoutes } from './home_routes.ts';
@@ -125,3 +126,6 @@ export const routes: Record<string, Handler> = {
 
 // Form rows: the vehicle types of the dictionary picker.
 addFormCodeTables(codeTables);
+
+// The car quote page and its vehicle step, answering before the routes they stand on.
+Object.assign(routes, vehicleStepRoutes({ ...routes }));

@@ -85,7 +85,9 @@ function appMainViewDeps(context: PageContext): MainViewDeps {
     saveUserInfo: (user) => AuthService.saveUserInfo(user),
     onUserInfoChange: (listener) => eventBus.on(UserInfoChangeEvent, (e) => listener(e.userInfo)),
     showAgentProtocol: () => showAgentProtocol(context),
-    checkPracticeLicenseNumber: (user) => AccountService.checkPracticeLicenseNumber(user),
+    checkPracticeLicenseNumber: async (user) => {
+      await AccountService.checkPracticeLicenseNumber(user);
+    },
     syncCurrentUserResourceInfo: () => syncCurrentUserResourceInfo(),
     showVistorLoginWidget: () => RouterUtil.showVistorLoginWidget(context),
     schedule(run, ms) {

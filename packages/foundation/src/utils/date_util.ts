@@ -42,6 +42,21 @@ function standardText(date: Date): string {
   return dayjs(date).locale('zh-cn').format('YYYY-MM-DD HH:mm:ss.SSS');
 }
 
+const MAX_MS = 8_640_000_000_000_000;
+// "yyyy-MM-dd", optionally followed by a time "HH:mm", "HH:mm:ss" or "HH:mm:ss.SSS".
+const STANDARD_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** A whole number of a date part; 0 when the part does not read as one. */
+function datePart(part: string): number {
+  return /^\s*[+-]?\d+\s*$/.test(part) ? Number.parseInt(part, 10) : 0;
+}
+
 export class DateUtil {
   /**
    * Cuts a standard date-time text to the format, then re-separates it. A text too short for
@@ -111,5 +126,43 @@ export class DateUtil {
       '',
     );
     return dayjs(today).toDate();
+  }
+
+  /** Whether the text names a real calendar date ("-" or "/" between its parts; a time after a blank is ignored). */
+  static checkDateEffective(value: string | null | undefined): boolean {
+    if (value == null || value === '') return false;
+    const date = value.includes(' ') ? value.slice(0, value.indexOf(' ')) : value;
+    const parts = date.split(date.includes('-') ? '-' : '/');
+    if (parts.length !== 3) return false;
+    const [year, month, day] = parts.map(datePart);
+    if (month < 1 || month > 12 || day < 1 || day > 31) return false;
+    return day <= daysInMonth(year, month);
+  }
+
+  /** Milliseconds since the epoch of a standard date-time text, read as local time; none when it does not read. */
+  static getDateMsByTimeStr(text: string | null | undefined): number | undefined {
+    const match = STANDARD_DATE_TIME.exec((text ?? '').trim());
+    if (!match) return undefined;
+    const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = match;
+    const date = new Date(
+      Number(y),
+      Number(mo) - 1,
+      Number(d),
+      Number(h),
+      Number(mi),
+      Number(s),
+      Math.floor(Number(`0.${frac}`) * 1000),
+    );
+    // Out-of-range parts ("2024-02-30") roll over in Date; the standard reading refuses them.
+    if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d)) return undefined;
+    if (Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) return undefined;
+    return Math.floor(date.getTime());
+  }
+
+  /** The local date-time of milliseconds since the epoch. */
+  static getDateTimeByMs(ms: number): Date {
+    if (!Number.isFinite(ms) || Math.abs(ms) > MAX_MS)
+      throw new RangeError(`${ms} ms out of range`);
+    return new Date(ms);
   }
 }

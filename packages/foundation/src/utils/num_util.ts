@@ -125,3 +125,11 @@ export class NumUtil {
     return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : 0;
   }
 }
+
+/**
+ * A decimal number as the gateway's records write one: a whole number keeps one decimal place
+ * ("20000.0"), any other shows its digits ("0.1", "1.5").
+ */
+export function doubleText(value: number): string {
+  return Number.isInteger(value) ? `${value}.0` : String(value);
+}

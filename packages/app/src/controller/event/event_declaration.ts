@@ -5,6 +5,7 @@ import {
   type Unsubscribe,
 } from '@quandel/foundation/event_bus';
 import type { UserInfo } from '../../model/user/user_info';
+import type { RenewQueryOccupied } from '../../model/order/renew_query_occupied';
 
 let currentBus: EventBus | undefined;
 
@@ -162,5 +163,46 @@ export class BusinessCardEvent {
   constructor(
     readonly index: number,
     readonly labels: readonly string[],
+  ) {}
+}
+
+/** A car quote step's data differ from the stored order; false closes the later steps. */
+export class VehiclesDataChange {
+  constructor(readonly value: boolean) {}
+}
+
+/** Whether the car order holds a current quote. */
+export class EventIsOffer {
+  constructor(readonly value: boolean) {}
+}
+
+/** The renewal-occupation answer of the vehicle step's plate. */
+export class EventIsRenewal {
+  constructor(readonly occupation: RenewQueryOccupied) {}
+}
+
+/** The persons step has done its add-on plan work: the quote step is next. */
+export class EventSorvita {}
+
+/** The quote page's scores and premiums after a quote or a change of the total. */
+export class PriceChangeInfo {
+  constructor(
+    readonly orderAmount: string,
+    readonly revPredScore: string,
+    readonly discount: string,
+    readonly lrRecom: string,
+    readonly revPredScoreAdjust: string,
+    readonly lrReComAdjust: string,
+    readonly underwrite01: string,
+    readonly biSelected: boolean,
+    readonly ciSelected: boolean,
+    readonly ncdBpremELR: string,
+    readonly orgInsuredFlag: boolean,
+    readonly xbFlagCI: boolean,
+    readonly xbFlag: boolean,
+    readonly evScore: string,
+    readonly rideSharingFlag: string,
+    readonly cmccVerifyCode: string,
+    readonly recognizeQtScore: string,
   ) {}
 }

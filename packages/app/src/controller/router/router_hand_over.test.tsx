@@ -34,6 +34,8 @@ beforeAll(async () => {
     import('./chat_order_gate'),
     import('./expired_login'),
     import('./plain_page_routes'),
+    // The car quote page the renewal callback opens.
+    import('../../pages/vehicles/vehicles_main_page'),
   ]);
 }, 60_000);
 const CHANNELS =

@@ -54,11 +54,12 @@ export class AccountService {
 
   /**
    * Looks the agent's practice licence number up by the user's kind and stores a number found
-   * in the record and the user box. A transport failure reaches the caller.
+   * in the record and the user box. Answers the number found, '' when none was found, and
+   * nothing for a user who is not asked. A transport failure reaches the caller.
    */
-  static async checkPracticeLicenseNumber(user: UserInfo): Promise<void> {
+  static async checkPracticeLicenseNumber(user: UserInfo): Promise<string | undefined> {
     const agentCode = user.agentCode ?? '';
-    if (agentCode === '') return;
+    if (agentCode === '') return undefined;
     const type = accountType(user);
     let request: (() => Promise<unknown>) | undefined;
     let read: ((body: unknown) => string) | undefined;
@@ -70,16 +71,19 @@ export class AccountService {
       request = () => netUtils.post(url, null, { showLoading: false });
       read = (body) => textAt(isJsonMap(body) ? body.data : undefined, 'professionalNum');
     }
-    if (!request || !read) return;
+    if (!request || !read) return undefined;
     const response = await request();
+    let professionalNum = '';
     try {
-      const professionalNum = read(responseBody(response));
-      if (professionalNum === '') return;
+      professionalNum = read(responseBody(response));
+      if (professionalNum === '') return '';
       user.professionalNum = professionalNum;
       await AuthService.saveUserInfo(user);
     } catch (e) {
       handleException(e, StackTrace.of(e));
+      return undefined;
     }
+    return professionalNum;
   }
 
   /**

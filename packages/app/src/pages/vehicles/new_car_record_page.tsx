@@ -1,7 +1,117 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+import { RouterUtil } from '../../controller/router/router_util';
+import { platform } from '../../platform';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import { usePageContext } from '../../widgets/overlay/page_context';
+import { TitleBar } from '../../widgets/title_bar/title_bar';
+import { Alert } from '../../widgets/toast/alert';
+import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { NewCarRecordState, type NewCarPickKey, type NewCarTextKey } from './new_car_record_state';
+import './new_car_record_page.css';
 
-/** Stands for this page until its feature is built. */
-export function NewCarRecordPage(_props: ObjectStatefulWidget) {
-  return <PlaceholderPage title="北京新车备案" />;
-}
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+type Row =
+  | ['text', NewCarTextKey, string]
+  | ['pick', NewCarPickKey, string]
+  | ['date', NewCarTextKey, string];
+
+const ROWS: Row[] = [
+  ['text', 'vinNo', '车架号/VIN码'],
+  ['text', 'enginNo', '发动机号'],
+  ['pick', 'oriCarKindName', '车辆类型'],
+  ['text', 'carOwner', '车主'],
+  ['pick', 'identifyType', '车主证件类型'],
+  ['text', 'identifyNumber', '车主证件号码'],
+  ['text', 'seatCount', '核定载客'],
+  ['text', 'tonCount', '核定载质量(吨)'],
+  ['text', 'completekerbmass', '整备质量(kg)'],
+  ['text', 'exhaustScale', '排量(毫升)'],
+  ['pick', 'modelEnergyType', '能源种类'],
+  ['text', 'vehicleModel', '车辆型号'],
+  ['text', 'carKindCode', '车辆种类'],
+  ['pick', 'certificateType', '车辆来历凭证种类'],
+  ['text', 'certificateNo', '车辆来历凭证编号'],
+  ['date', 'certificateDate', '开具车辆来历凭\n证所载日期'],
+  ['pick', 'overseasVehicleFlag', '跨境车辆标志'],
+  ['pick', 'specialVehicleFlag', '特殊车型标志'],
+];
+
+/** The Beijing new-car filing of an order's vehicle, filled from its draft. */
+export const NewCarRecordPage = observer(function NewCarRecordPage({
+  params,
+}: ObjectStatefulWidget) {
+  const context = usePageContext();
+  const orderId = typeof params?.orderId === 'string' ? params.orderId : '';
+  const [state] = useState(
+    () =>
+      new NewCarRecordState(orderId, {
+        toast: (message, toastCompoentState) =>
+          ToastCompoent.toast(message, { context, toastCompoentState }),
+        plain: (message) => void Alert(message),
+        close: () => RouterUtil.pop(context),
+      }),
+  );
+  const [version, setVersion] = useState('');
+  useEffect(() => {
+    state.mount().catch(report);
+    platform.packageInfo.version().then(setVersion).catch(report);
+  }, [state]);
+  return (
+    <div className="new-car" data-testid="new-car-record-page">
+      <TitleBar
+        title="新车备案"
+        onBack={() => RouterUtil.pop(context)}
+        testId="new-car"
+        actions={<span className="new-car__version">{`V ${version}`}</span>}
+      />
+      <div className="new-car__body">
+        <div className="new-car__card">
+          {ROWS.map(([kind, key, label]) => (
+            <div key={key} className="new-car__row">
+              <label htmlFor={`new-car-${key}`}>{label}</label>
+              {kind === 'pick' ? (
+                <select
+                  id={`new-car-${key}`}
+                  data-testid={`new-car-${key}`}
+                  value={state.picks[key]}
+                  disabled={!state.editable(key)}
+                  onChange={(e) => state.setPick(key, e.target.value)}
+                >
+                  <option value="">请选择</option>
+                  {state.options[key].map((o) => (
+                    <option key={o.chipCode ?? ''} value={o.chipCode ?? ''}>
+                      {o.chipName}
+                    </option>
+                  ))}
+                </select>
+              ) : (
+                <input
+                  id={`new-car-${key}`}
+                  data-testid={`new-car-${key}`}
+                  type={kind === 'date' ? 'date' : 'text'}
+                  value={state.texts[key]}
+                  readOnly={!state.editable(key)}
+                  placeholder={state.editable(key) ? '请输入' : ''}
+                  onChange={(e) => state.setText(key, e.target.value)}
+                />
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+      <button
+        type="button"
+        className="new-car__submit"
+        data-testid="new-car-submit"
+        disabled={state.loading}
+        onClick={() => void state.newCarRecord().catch(report)}
+      >
+        确定
+      </button>
+    </div>
+  );
+});
+NewCarRecordPage.displayName = 'NewCarRecordPage';

@@ -1,5 +1,6 @@
 import { BaseResult } from '@quandel/foundation/base_result';
 import { LogUtil } from '@quandel/foundation/log_util';
+import { list, nested, orDefault, record, text, type RecordOf } from '@quandel/foundation/record';
 import { ChannelConfig } from '@quandel/insurance_apply/records';
 import { eventBus, UserInfoChangeEvent } from '../../controller/event/event_declaration';
 import { setGlobalUserInfo } from '../../global_file';
@@ -8,7 +9,7 @@ import { AgentInfo } from '../../model/user/agent_info';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { Api } from '../api/api';
-import { isJsonMap, responseBody } from '../common/answer';
+import { isJsonMap, isSystemFailure, responseBody, SystemFailureError } from '../common/answer';
 import { AuthService } from '../common/auth_service';
 import { netUtils } from '../net/net_utils';
 
@@ -92,4 +93,53 @@ export class AgentInfoService {
     );
     return ChannelConfig.fromJson(body);
   }
+}
+
+// The car quote's agent and agreement lookups.
+
+const AgentAgreement = record({ agreementNo: text() });
+const AgentSelectResDtoList = record({
+  agentCode: text(),
+  agentName: text(),
+  agentType: text(),
+  agreementSelectResDtoList: list(AgentAgreement),
+});
+const ChoiceAgentData = record({
+  agentSelectResDtoList: orDefault(list(AgentSelectResDtoList), []),
+});
+/** The answer of the agent and agreement query. */
+export const ChoiceAgentType = record({
+  data: nested(ChoiceAgentData),
+  rtnCode: text(),
+  rtnMsg: text(),
+});
+export type ChoiceAgentType = RecordOf<typeof ChoiceAgentType>;
+export type AgentSelectResDtoList = RecordOf<typeof AgentSelectResDtoList>;
+
+/** The valid agency agreements of an agent for a risk code; callers read "data" of the body. */
+export async function getValidAgreement(agentCode: string, riskCode: string): Promise<unknown> {
+  return netUtils.post(Api.GET_VALID_AGREEMENT, { agentCode, riskCode });
+}
+
+/** The agents and agreements that may be chosen for the products. */
+export async function getAgentAgreement(
+  agentType: string,
+  productCodeList: readonly string[],
+  showLoading: boolean,
+  { orderId }: { orderId?: string | null } = {},
+): Promise<ChoiceAgentType> {
+  const response = await netUtils.post(
+    Api.GET_AGENT_AGREEMENT,
+    { agentType, productCodeList },
+    { showLoading, orderId: orderId ?? '' },
+  );
+  if (isSystemFailure(response)) throw new SystemFailureError(Api.GET_AGENT_AGREEMENT);
+  return ChoiceAgentType.fromJson(responseBody(response));
+}
+
+/** Whether the agency behind the agreement number is valid: only a "data" of JSON true. */
+export async function agentCompaniesJudgeValid(agreementNo: string): Promise<boolean> {
+  const body = await netUtils.get(`${Api.JUDGE_VALID}/${encodeURIComponent(agreementNo)}`);
+  LogUtil.get().debug(`判断中介机构是否有效:${JSON.stringify(body) ?? 'null'}`);
+  return isJsonMap(body) && body.data === true;
 }

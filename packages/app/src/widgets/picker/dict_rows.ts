@@ -6,7 +6,7 @@ import {
   type JiraOption,
 } from '../../odlpage/API/jira_operation_log_service';
 import { VehcileBUsiness } from '../../services/vehicles/vehcile_business';
-import { VehicleTypeInfoService } from '../../services/vehicles/vehicle_type_info_service';
+import { VehicleTypeInfoService } from '../../services/vehicles/vehicle_type_service';
 
 export interface DictRowRequest {
   codeType: string;

@@ -1,4 +1,7 @@
-import { record, text, type RecordOf } from '@quandel/foundation/record';
+import { keyed, record, text, type RecordOf } from '@quandel/foundation/record';
+
+/** A value the recognition page keeps with the result; it never travels as JSON. */
+const local = () => keyed(text(), { read: [], write: [] });
 
 /** A vehicle-licence OCR result, as the car quote takes it over. */
 export const CarOcr = record({
@@ -20,6 +23,11 @@ export const CarOcr = record({
   ocrType: text(),
   size: text(),
   totalWeight: text(),
+  // The photo shown by the recognition page, and what a certificate of conformity adds.
+  photo: local(),
+  displacement: local(),
+  kerbMass: local(),
+  power: local(),
 });
 
 export type CarOcr = RecordOf<typeof CarOcr>;

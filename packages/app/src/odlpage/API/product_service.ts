@@ -1,0 +1,63 @@
+import type { UserInfo } from '../../model/user/user_info';
+import { Api } from '../../services/api/api';
+import { isJsonMap, responseBody } from '../../services/common/answer';
+import { netUtils } from '../../services/net/net_utils';
+import { alertProfessionalNum } from '../../widgets/dialog/order_dialogs';
+import type { PageContext } from '../../widgets/overlay/page_context';
+import { AccountService } from './account_service';
+
+/** One upper (province-level) company of the user. */
+export interface ProvinceCompany {
+  codeCode?: string;
+  codeName?: string;
+  newCodeCode?: string;
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** The second half's organisation lookups around a car order. */
+export class ProductService {
+  /** The user's upper companies; an empty list when the reply is not a list. */
+  static async getUpProvinceCom(): Promise<ProvinceCompany[]> {
+    const body = await netUtils.get(Api.GET_UP_PROVINCE_COM, {}, { showLoading: false });
+    if (!Array.isArray(body)) return [];
+    return body.filter(isJsonMap).map((entry) => ({
+      codeCode: textOf(entry.codeCode),
+      codeName: textOf(entry.codeName),
+      newCodeCode: textOf(entry.newCodeCode),
+    }));
+  }
+
+  /** The garage outlets of the company and handler, as the gateway answers them. */
+  static async garageOutlets(
+    comCode: string | null | undefined,
+    userCode: string | null | undefined,
+    orderId: string | null | undefined,
+  ): Promise<unknown> {
+    const response = await netUtils.post(
+      Api.GARAGE_OUTLETS,
+      { networkName: '', comCode: comCode ?? '', userCode: userCode ?? '' },
+      { showLoading: false, orderId },
+    );
+    return responseBody(response);
+  }
+
+  /**
+   * The practice licence number of an employee or partner user; without one, the dialog that
+   * sends the user to maintain it, which closes the calling page when confirmed.
+   */
+  static async checkPracticeLicenseNumber(
+    user: UserInfo,
+    context: PageContext | undefined,
+  ): Promise<void> {
+    const found = await AccountService.checkPracticeLicenseNumber(user);
+    if (found === '') await alertProfessionalNum(user, context, { isPopViewController: true });
+  }
+}
+
+/** The outlets of a garage outlet answer, maps with "networkCode" and "networkName". */
+export function garageInfoListOf(answer: unknown): Record<string, unknown>[] {
+  const list = isJsonMap(answer) ? answer.garageInfoList : undefined;
+  return Array.isArray(list) ? list.filter(isJsonMap) : [];
+}

@@ -1,0 +1,176 @@
+import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { CarOcr } from '@quandel/insurance_apply/records';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { VehicleCertificateResponseDto } from '../../model/ocr/vehicle_certificate_response_dto';
+import { isJsonMap, responseBody } from '../../services/common/answer';
+import { VehicleProposalService } from '../../services/order/vehicle_proposal_service';
+
+/** The rows of the page by key, with the document types that show them. */
+export const OCR_ROWS = [
+  ['plateNo', '车牌号码', 'licence'],
+  ['vin', '车 架 号', 'both'],
+  ['engineNo', '发动机号', 'both'],
+  ['registerDate', '注册日期', 'licence'],
+  ['issueDate', '发证日期', 'both'],
+  ['owner', '所 有 人', 'licence'],
+  ['address', '住     址', 'licence'],
+  ['model', '品牌型号', 'certificate'],
+  ['displacement', '排量(ml)', 'certificate'],
+  ['power', '功率(kw)', 'certificate'],
+  ['kerbMass', '整备质量(kg)', 'certificate'],
+  ['length', '车长(mm)', 'licence'],
+  ['width', '车宽(mm)', 'licence'],
+  ['height', '车高(mm)', 'licence'],
+  ['totalWeight', '总质量(kg)', 'licence'],
+] as const;
+export type OcrRowKey = (typeof OCR_ROWS)[number][0];
+
+const DIGITS = /^[0-9]+$/;
+
+/** "2021年3月5日" or "2021-3-5" as "2021-03-05"; an empty date stays empty. */
+export function standardDate(text: string | null | undefined): string {
+  if (!text) return '';
+  const parts = text
+    .replace('年', '-')
+    .replace('月', '-')
+    .replace('日', '')
+    .split('-')
+    .map((p) => p.trim());
+  if (parts.length !== 3) return text;
+  return `${parts[0]}-${parts[1].padStart(2, '0')}-${parts[2].padStart(2, '0')}`;
+}
+
+function emptyRows(): Record<OcrRowKey, string> {
+  return Object.fromEntries(OCR_ROWS.map(([key]) => [key, ''])) as Record<OcrRowKey, string>;
+}
+
+/** The recognition page of a vehicle licence or certificate of conformity. */
+export class VehicleLicenseOcrState {
+  /** "0" licence, "1" certificate. */
+  ocrType: string;
+  record: CarOcr | undefined;
+  rows = emptyRows();
+  /** The document photo shown, as Base64. */
+  photo = '';
+
+  constructor(
+    carOcr: CarOcr | undefined,
+    readonly noLicenseFlag: string | undefined,
+    private readonly toast: (message: string) => void,
+  ) {
+    this.record = carOcr;
+    this.photo = carOcr?.photo ?? '';
+    this.ocrType = noLicenseFlag === '0' ? '1' : '0';
+    makeAutoObservable<this, 'toast'>(this, { toast: false }, { autoBind: true });
+    this.showText();
+  }
+
+  get title(): string {
+    return this.noLicenseFlag === '0' ? '行驶证/合格证识别' : '行驶证识别';
+  }
+
+  isShown(kind: 'licence' | 'certificate' | 'both'): boolean {
+    return kind === 'both' || (kind === 'licence') === (this.ocrType === '0');
+  }
+
+  setRow(key: OcrRowKey, value: string): void {
+    this.rows[key] = value;
+  }
+
+  showText(): void {
+    const r = this.record;
+    if (!r) return;
+    Object.assign(this.rows, {
+      plateNo: r.plateNo ?? '',
+      vin: r.vin ?? '',
+      engineNo: r.engineNo ?? '',
+      registerDate: standardDate(r.registerDate),
+      issueDate: standardDate(r.issueDate),
+      owner: r.owner ?? '',
+      address: r.address ?? '',
+      model: r.model ?? '',
+      displacement: r.displacement ?? '',
+      power: r.power ?? '',
+      kerbMass: r.kerbMass ?? '',
+    });
+    if (r.size) {
+      const parts = r.size.replaceAll('mm', '').split('×');
+      if (parts.length === 3) [this.rows.length, this.rows.width, this.rows.height] = parts;
+    }
+    if (r.totalWeight) this.rows.totalWeight = r.totalWeight.replaceAll('kg', '');
+  }
+
+  /** The header switch: a fresh record of the chosen type. */
+  switchType(type: string): void {
+    this.rows = emptyRows();
+    this.record = CarOcr.create();
+    this.photo = '';
+    this.ocrType = type;
+  }
+
+  /** Recognises a new photo and fills the rows from the answer. */
+  async uploadImage(base64: string): Promise<void> {
+    this.rows = emptyRows();
+    if (this.ocrType === '0') {
+      const body = responseBody(await VehicleProposalService.queryCarOcr(base64));
+      runInAction(() => (this.record = CarOcr.fromJson(isJsonMap(body) ? body : {})));
+    } else {
+      const body = responseBody(await VehicleProposalService.queryQualifiedOcr(base64));
+      const answer = VehicleCertificateResponseDto.fromJson(isJsonMap(body) ? body : {});
+      runInAction(() => {
+        if (!this.record) return;
+        Object.assign(this.record, {
+          fileId: answer.fileId,
+          engineNo: answer.engineNo,
+          issueDate: answer.issueDate?.replace('年', '-').replace('月', '-').replace('日', ''),
+          model: answer.vehicleModelNo,
+          vin: answer.vehicleVin,
+          power: answer.power,
+          displacement: answer.displacement,
+          kerbMass: answer.curbWeight,
+        });
+      });
+    }
+    runInAction(() => {
+      if (this.record) this.record.photo = base64;
+      this.photo = this.record ? base64 : '';
+      this.showText();
+    });
+    this.toast('请注意核对自动识别出的信息是否正确');
+  }
+
+  /** The checked record to hand back; none when a row is refused. */
+  confirm(): CarOcr | undefined {
+    const r = this.rows;
+    if (r.registerDate && !DateUtil.checkDateEffective(r.registerDate)) {
+      this.toast('请选择正确的注册日期');
+      return undefined;
+    }
+    if (r.issueDate && !DateUtil.checkDateEffective(r.issueDate)) {
+      this.toast('请选择正确的发证日期');
+      return undefined;
+    }
+    if ([r.length, r.width, r.height].some((v) => v !== '' && !DIGITS.test(v))) {
+      this.toast('请输入正确的车长、车宽、车高');
+      return undefined;
+    }
+    if (r.totalWeight !== '' && !DIGITS.test(r.totalWeight)) {
+      this.toast('请输入正确的总质量');
+      return undefined;
+    }
+    const record = this.record ?? CarOcr.create();
+    Object.assign(record, {
+      ocrType: this.ocrType,
+      plateNo: r.plateNo,
+      vin: r.vin,
+      engineNo: r.engineNo,
+      registerDate: r.registerDate,
+      issueDate: r.issueDate,
+      owner: r.owner,
+      address: r.address,
+      size: `${r.length}×${r.width}×${r.height}mm`,
+      totalWeight: r.totalWeight,
+    });
+    return record;
+  }
+}

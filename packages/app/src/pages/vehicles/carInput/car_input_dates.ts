@@ -1,0 +1,110 @@
+import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+import type { CarInputWidgetState } from './car_input_widget_state';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function dateOf(text: string | null | undefined): Date | undefined {
+  const ms = DateUtil.getDateMsByTimeStr(text);
+  return ms === undefined ? undefined : DateUtil.getDateTimeByMs(ms);
+}
+
+/** An hour or minute as two digits. */
+export function addTimeZero(value: number | null | undefined): string {
+  if (value == null || value === 0) return '00';
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/**
+ * Whole years from the register date to the reference date (a borrowed month when the day of
+ * the reference is the earlier one). A negative month difference counts with the reference's
+ * own month, also when the reference is a policy start, not today.
+ */
+export function calculateYearNum(register: Date, reference: Date): number {
+  const dy = reference.getFullYear() - register.getFullYear();
+  const dm = reference.getMonth() - register.getMonth();
+  const borrow = reference.getDate() < register.getDate() ? 1 : 0;
+  if (dy < 1 || (dy === 1 && dm < 0)) return 0;
+  return Math.floor((12 * dy + dm - borrow) / 12);
+}
+
+/** The vehicle's age and transfer rules of the vehicle step. */
+export class CarInputDates {
+  /** The clock; tests set it. */
+  now: () => Date = () => new Date();
+
+  constructor(private readonly s: CarInputWidgetState) {}
+
+  /** The reference date: the commercial start, else the compulsory start, else today. */
+  referenceDate(): Date {
+    const base = this.s.carSaveByOrderId.baseInfo;
+    for (const start of [base?.startDate, base?.startDateCI]) {
+      if (start && DateUtil.checkDateEffective(start)) {
+        const date = dateOf(start);
+        if (date) return date;
+      }
+    }
+    return this.now();
+  }
+
+  getCalculateYearNum(registerDate: Date): number {
+    return calculateYearNum(registerDate, this.referenceDate());
+  }
+
+  /** Recomputes the years-in-use row; answers its text. */
+  getActualYears(): string {
+    const c = this.s.controls;
+    const vehicle = this.s.carSaveByOrderId.vehicleInfo;
+    const adjusted = c.updateEnrollDateController.value;
+    const register = c.enrollDateController.value;
+    const usable = (text: string) => text !== '' && DateUtil.checkDateEffective(text);
+    let from: string | undefined;
+    if (vehicle?.useYears) {
+      if (usable(adjusted) && adjusted !== vehicle.updateEnrollDate) from = adjusted;
+      else if (usable(register) && register !== vehicle.enrollDate) from = register;
+      const date = dateOf(from);
+      c.useYearsController.setText(
+        date ? String(this.getCalculateYearNum(date)) : vehicle.useYears,
+      );
+      return c.useYearsController.text;
+    }
+    from = usable(adjusted) ? adjusted : usable(register) ? register : undefined;
+    const date = dateOf(from);
+    if (!date) return '';
+    c.useYearsController.setText(String(this.getCalculateYearNum(date)));
+    return c.useYearsController.text;
+  }
+
+  /** A licence issued within the last 365 whole days, other than the registration, is a transfer. */
+  chgOwner(issueDate: string): void {
+    const s = this.s;
+    try {
+      const issued = dateOf(issueDate);
+      const registered = dateOf(s.controls.enrollDateController.value);
+      const days = issued
+        ? Math.floor((this.now().getTime() - issued.getTime()) / DAY_MS)
+        : Infinity;
+      const transferred =
+        issueDate !== '' &&
+        DateUtil.checkDateEffective(issueDate) &&
+        issued !== undefined &&
+        days <= 365 &&
+        issued.getTime() !== registered?.getTime();
+      if (transferred) {
+        s.chgOwnerFlag = '1';
+        s.carLoanFlag = '1';
+        s.controls.transferCarController.value = new ChipDto('1', '交商');
+      } else {
+        s.chgOwnerFlag = '0';
+        s.carLoanFlag = '0';
+        s.controls.makeDateController.value = '';
+        s.controls.makeDateJQController.value = '';
+        s.chgOwnerFlagByPlatform = '0';
+      }
+      s.redraw();
+    } catch (e) {
+      handleException(e, StackTrace.of(e));
+    }
+  }
+}

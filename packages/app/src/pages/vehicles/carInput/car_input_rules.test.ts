@@ -1,0 +1,187 @@
+import { describe, expect, it } from 'vitest';
+import { BaseInfo } from '../../../model/vehicles/carSaveOrder/base_info';
+import { ItemKindList } from '../../../model/vehicles/carSaveOrder/item_kind_list';
+import { addTimeZero, calculateYearNum } from './car_input_dates';
+import {
+  qualifiesForRaisedSums,
+  raiseMinimumSums,
+  renewalStartFields,
+} from './car_input_last_policy';
+import { jingYouEnabledFor } from './car_input_position';
+import {
+  getNewCodeWithMotorUsageTypeCode,
+  paddedVin,
+  registerDateOf,
+  trafficSearchKeys,
+} from './car_input_traffic';
+import { _regStr } from './car_input_widget_state';
+
+const day = (text: string) => new Date(`${text}T00:00:00`);
+
+describe('vehicle age', () => {
+  it.each([
+    ['2020-06-15', '2024-06-14', 3],
+    ['2020-06-15', '2024-06-15', 4],
+    ['2023-06-15', '2024-05-01', 0],
+    ['2022-11-20', '2024-03-10', 1],
+    ['2022-11-20', '2024-11-19', 1],
+    ['2024-01-01', '2024-12-31', 0],
+  ])('registered %s, reference %s: %i years', (register, reference, years) => {
+    expect(calculateYearNum(day(register), day(reference))).toBe(years);
+  });
+
+  it.each([
+    [7, '07'],
+    [0, '00'],
+    [undefined, '00'],
+    [23, '23'],
+    [10, '10'],
+  ])('addTimeZero(%s) is %s', (value, text) => {
+    expect(addTimeZero(value)).toBe(text);
+  });
+});
+
+describe('Shandong traffic lookup', () => {
+  it.each([
+    [
+      'all typed: the VIN alone',
+      '鲁A3H6K2',
+      '02',
+      'VIN',
+      '1',
+      { vinNo: 'VIN', licenseKindCode: '', licenseNo: '' },
+    ],
+    ['plate without kind, no VIN: nothing', '鲁A3H6K2', '', '', '1', undefined],
+    [
+      'plate and kind, no VIN',
+      '鲁A3H6K2',
+      '02',
+      '',
+      '1',
+      { vinNo: '', licenseKindCode: '02', licenseNo: '鲁A3H6K2' },
+    ],
+    ['a new car is never searched by plate', '鲁A3H6K2', '02', '', '0', undefined],
+    ['VIN only', '', '', 'VIN', '1', { vinNo: 'VIN', licenseKindCode: '', licenseNo: '' }],
+  ])('%s', (_name, plate, kind, vin, flag, keys) => {
+    expect(trafficSearchKeys(plate, kind, vin, flag)).toEqual(keys);
+  });
+
+  it.each([
+    ['A', '85'],
+    ['T', '9A'],
+    ['G', '9A'],
+    ['B', '9C'],
+    ['N', '83'],
+    ['Q', '00'],
+    ['P', '00'],
+    ['Z', ''],
+    ['', ''],
+  ])('use code %s gives %s', (code, nature) => {
+    expect(getNewCodeWithMotorUsageTypeCode(code)).toBe(nature);
+  });
+
+  it('pads short VINs with zeros and reads eight-digit dates only', () => {
+    expect(paddedVin('ABC')).toBe('00000000000000ABC');
+    expect(paddedVin('1234567890123456')).toBe('01234567890123456');
+    expect(paddedVin('LFV2A21K8M3056712')).toBe('LFV2A21K8M3056712');
+    expect(registerDateOf('20210609')).toBe('2021-06-09');
+    expect(registerDateOf('2021-06-09')).toBeUndefined();
+  });
+});
+
+describe('last policy applied', () => {
+  it.each([
+    [
+      'both ended at midnight',
+      { endDate: '2025-03-01 00:00:00', endDateCI: '2025-03-01 00:00:00' },
+      {
+        startDate: '2025-03-01',
+        startHour: '00',
+        startMinute: '00',
+        startDateCI: '2025-03-01',
+        calculateFlag: '0',
+        endDate: '',
+        endDateCI: '',
+      },
+    ],
+    [
+      'both at 08:05',
+      { endDate: '2025-03-01 08:05:00', endDateCI: '2025-03-02 08:05:00' },
+      {
+        startHour: '08',
+        startMinute: '05',
+        startDateCI: '2025-03-02',
+        startHourCI: '08',
+        calculateFlag: '0',
+      },
+    ],
+    [
+      'compulsory only',
+      { endDateCI: '2025-03-01 00:00:00' },
+      { startDate: '', startHour: '', startDateCI: '2025-03-01', calculateFlag: '2' },
+    ],
+    [
+      'commercial only',
+      { endDate: '2025-03-01 00:00:00' },
+      { startDate: '2025-03-01', startDateCI: '', calculateFlag: '1' },
+    ],
+  ])('%s', (_name, given, expected) => {
+    const base = { ...BaseInfo.create(), ...given };
+    renewalStartFields(base);
+    expect(base).toMatchObject(expected);
+  });
+
+  const item = (json: Record<string, unknown>) =>
+    ItemKindList.fromJson({ premium: '100', basePremium: '90', benchMarkPremium: '95', ...json });
+
+  it('raises the small passenger car sums and clears their premiums', () => {
+    const items = [
+      item({ kindCode: 'B', amount: '1000000' }),
+      item({ kindCode: 'D3', amount: '10000' }),
+      item({ kindCode: 'D4', amount: '40000', unitAmount: '10000', quantity: '4' }),
+      item({ kindCode: 'D4', amount: '10000', unitAmount: '10000' }),
+      item({ kindCode: 'B', amount: '3000000' }),
+      item({ kindCode: 'B' }),
+    ];
+    raiseMinimumSums(items);
+    expect(items.map((i) => [i.amount, i.unitAmount ?? '', i.premium ?? null])).toEqual([
+      ['2000000', '', null],
+      ['20000.0', '', null],
+      ['80000.0', '20000.0', null],
+      ['20000.0', '20000.0', null],
+      ['3000000', '', '100'],
+      ['', '', '100'],
+    ]);
+  });
+
+  it.each([
+    [{ carKindCode: 'A0', seatCount: '5', useNatureCode: '85' }, '1', true],
+    [{ carKindCode: 'A0', seatCount: '10', useNatureCode: '85' }, '1', false],
+    [{ carKindCode: 'A0', seatCount: '5', useNatureCode: '9A' }, '1', false],
+    [{ carKindCode: 'A0', seatCount: '5', useNatureCode: '83' }, '0', false],
+    [{ carKindCode: 'H0', seatCount: '3', useNatureCode: '84' }, '1', false],
+  ])('%j with xbFlag %s qualifies: %s', (vehicleInfo, xbFlag, qualifies) => {
+    expect(qualifiesForRaisedSums({ vehicleInfo, baseInfo: { xbFlag } } as never)).toBe(qualifies);
+  });
+});
+
+describe('small helpers', () => {
+  it.each([
+    ['比亚迪ab1', 'AB1'],
+    ['比亚迪', ''],
+    ['', ''],
+    ['BYD7150WT比亚迪汉', 'BYD7150WT'],
+  ])('_regStr(%s) is %s', (text, result) => {
+    expect(_regStr(text)).toBe(result);
+  });
+
+  it.each([
+    ['3201, 44', '44010000', true],
+    ['3201, 44', '32010000', true],
+    ['3201, 44', '37010000', false],
+    ['2440,', '37010000', true],
+    [undefined, '44010000', false],
+  ])('JingYou setting %s for company %s: %s', (setting, company, enabled) => {
+    expect(jingYouEnabledFor(setting, company)).toBe(enabled);
+  });
+});

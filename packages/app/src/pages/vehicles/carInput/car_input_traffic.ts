@@ -1,0 +1,184 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { ChipDto } from '../../../model/common/chip_dto';
+import {
+  QueryTrafficSDRequest,
+  SdTrafficQueryResult,
+} from '../../../model/vehicles/vehicleType/query_traffic_sd_request';
+import { Api } from '../../../services/api/api';
+import { responseBody } from '../../../services/common/answer';
+import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
+import { netUtils } from '../../../services/net/net_utils';
+import { showInsuranceErrorMessage } from '../../../widgets/dialog/underwriting_dialogs';
+import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import type { CarInputWidgetState } from './car_input_widget_state';
+
+const USE_CODES: Record<string, string> = {
+  A: '85',
+  ...Object.fromEntries(['T', 'U', 'D', 'G'].map((c) => [c, '9A'])),
+  ...Object.fromEntries(['B', 'C', 'E'].map((c) => [c, '9C'])),
+  N: '83',
+  ...Object.fromEntries([...'QRSFHIJKLMOP'].map((c) => [c, '00'])),
+};
+
+/** The step's use nature code of the traffic administration's use code. */
+export function getNewCodeWithMotorUsageTypeCode(code: string | null | undefined): string {
+  return USE_CODES[code ?? ''] ?? '';
+}
+
+/** The keys a lookup searches by: the VIN whenever typed, else plate and kind together. */
+export function trafficSearchKeys(
+  plate: string,
+  licenseKind: string,
+  vin: string,
+  noLicenseFlag: string,
+): { vinNo: string; licenseKindCode: string; licenseNo: string } | undefined {
+  let licenseNo = noLicenseFlag === '0' ? '' : plate;
+  let licenseKindCode = licenseKind;
+  if (licenseNo === '' || licenseKindCode === '') {
+    licenseNo = '';
+    licenseKindCode = '';
+  }
+  if (licenseNo === '' && licenseKindCode === '' && vin === '') return undefined;
+  if (licenseNo !== '' && licenseKindCode !== '' && vin !== '') {
+    licenseNo = '';
+    licenseKindCode = '';
+  }
+  return { vinNo: vin, licenseKindCode, licenseNo };
+}
+
+/** A VIN of the administration, padded with leading zeros to 17 characters. */
+export function paddedVin(vin: string): string {
+  return vin.length < 17 ? vin.padStart(17, '0') : vin;
+}
+
+/** "yyyyMMdd" as "yyyy-MM-dd"; none for a text of another length. */
+export function registerDateOf(text: string): string | undefined {
+  if (text.length !== 8) return undefined;
+  return `${text.slice(0, 4)}-${text.slice(4, 6)}-${text.slice(6, 8)}`;
+}
+
+/** The Shandong traffic-administration lookup of the vehicle step. */
+export class CarInputTraffic {
+  constructor(private readonly s: CarInputWidgetState) {}
+
+  async carInputQueryTrafficInfoForSD(plate: string, vin: string): Promise<void> {
+    const s = this.s;
+    const keys = trafficSearchKeys(
+      plate,
+      s.controls.licenseKindController.value.chipCode ?? '',
+      vin,
+      s.noLicenseFlag,
+    );
+    if (!keys) return;
+    await this.queryTrafficInfoForSD(keys.vinNo, keys.licenseKindCode, keys.licenseNo);
+  }
+
+  async queryTrafficInfoForSD(
+    vinNo: string,
+    licenseKindCode: string,
+    licenseNo: string,
+    { isOcr = false }: { isOcr?: boolean } = {},
+  ): Promise<void> {
+    const s = this.s;
+    const c = s.controls;
+    const request = {
+      ...QueryTrafficSDRequest.create(),
+      licenseKindCode,
+      licenseNo,
+      riskCode: '050A',
+      vinNo,
+    };
+    const response = await netUtils.post(
+      Api.CAR_TRAFFIC_QUERY_SD,
+      QueryTrafficSDRequest.toJson(request),
+    );
+    if (!s.isShanDong) return;
+    const answer = SdTrafficQueryResult.fromJson(responseBody(response) ?? {});
+    if (answer.rtnCode === '0000') {
+      s.fromTrafficDb = true;
+      s.vehicleInfoSource = '交管库';
+      if (isOcr && s.ocrVinNo !== answer.vinNo) {
+        void showInsuranceErrorMessage(
+          s.context,
+          `请检查车牌号或车架号是否录入正确\n\n交管返回车架号:${answer.vinNo ?? ''}\n\nOCR录入车架号:${s.ocrVinNo ?? ''}`,
+        );
+        c.licenseNoController.clear();
+        c.vinNoController.clear();
+        s.fromTrafficDb = false;
+        s.redraw();
+        return;
+      }
+      await this.updateVehicleBrandForSD(answer);
+      return;
+    }
+    s.fromTrafficDb = false;
+    if ((answer.rtnMsg ?? '').includes('该车辆已注销')) {
+      ToastCompoent.toast(answer.rtnMsg, { context: s.context, showTime: 1800 });
+      s.redraw();
+      return;
+    }
+    if (isOcr && s.noLicenseFlag === '1') {
+      void showInsuranceErrorMessage(
+        s.context,
+        '未查到交管数据，车牌号或车架号输入可能有误，请重新输入哦\n注意！字母和数字可能弄混了（尤其是Z=2、O=0、I=1）',
+      );
+      c.licenseNoController.clear();
+      c.vinNoController.clear();
+    }
+    s.redraw();
+  }
+
+  /** Fills the rows from a hit; empty values leave their rows. */
+  async updateVehicleBrandForSD(hit: SdTrafficQueryResult): Promise<void> {
+    const s = this.s;
+    const c = s.controls;
+    if (hit.wholeWeight) c.completeKerbMassController.setText(hit.wholeWeight);
+    if (hit.limitLoad) {
+      const tonnes = Number(hit.limitLoad) / 1000;
+      if (!Number.isNaN(tonnes)) c.tonCountController.setText(String(tonnes));
+    }
+    if (hit.engineNo) c.engineNoController.setText(hit.engineNo.trim());
+    if (hit.vinNo) c.vinNoController.setText(paddedVin(hit.vinNo));
+    if (hit.licensePlateType) {
+      const shown = c.licenseKindController.value;
+      c.licenseKindController.value = new ChipDto(hit.licensePlateType, shown.chipName);
+    }
+    if (hit.licenseNo && s.isShanDong && s.fromTrafficDb)
+      c.licenseNoController.setText(`鲁${hit.licenseNo}`);
+    if (hit.limitLoadPerson) c.seatCountController.setText(hit.limitLoadPerson);
+    if (hit.vehicleOwnerName) s.carOwner = hit.vehicleOwnerName;
+    if (hit.motorUsageTypeCode) {
+      const code = getNewCodeWithMotorUsageTypeCode(hit.motorUsageTypeCode);
+      if (code === '00') {
+        c.useNatureController.value = ChipDto.empty();
+      } else {
+        const natures = await DataDictionaryService.getDataDictionary('UseNature', {
+          orderId: s.loadedOrder.orderId ?? undefined,
+        });
+        const found = natures.find((chip) => chip.chipCode === code);
+        if (found) c.useNatureController.value = new ChipDto(found.chipCode, found.chipName);
+      }
+    }
+    if (hit.model && s.isShanDong) {
+      s.oriModelName = hit.model;
+      c.brandNameController.setText(hit.model);
+    }
+    if (hit.firstRegisterDate) {
+      try {
+        const date = registerDateOf(hit.firstRegisterDate);
+        if (date) {
+          c.enrollDateController.value = date;
+          c.updateEnrollDateController.value = date;
+          s.dates.getActualYears();
+          c.issueDateController.value = date;
+        }
+      } catch (e) {
+        LogUtil.get().info(`山东交管初登日期处理错误:${String(e)}`);
+      }
+    }
+    s.orderAttachInfo.transferDateJg = hit.transferDate;
+    s.orderAttachInfo.flowIdJg = hit.flowid;
+    s.orderAttachInfo.infoResource = hit.infoResource;
+    s.redraw();
+  }
+}

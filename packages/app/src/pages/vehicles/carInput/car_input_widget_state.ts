@@ -1,0 +1,233 @@
+import type { CarOcr, ChannelConfigData } from '@quandel/insurance_apply/records';
+import { action, makeObservable, observable } from 'mobx';
+import { eventBus, VehiclesDataChange } from '../../../controller/event/event_declaration';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { CarSaveResp } from '../../../model/vehicles/carSaveOrder/car_save_resp';
+import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
+import { OrderAttachInfo } from '../../../model/vehicles/carSaveOrder/order_attach_info';
+import type {
+  JingyouPrefillModel,
+  VehicleModelInfoList,
+} from '../../../model/vehicles/jingyou_prefill_model';
+import { QueryCHDconfigResponseDto } from '../../../model/vehicles/query_chd_config';
+import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
+import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
+import { ValueNotifierList } from '../../../widgets/form/value_notifier_list';
+import type { PageContext } from '../../../widgets/overlay/page_context';
+import type { StepSlot } from '../step_slot';
+import { CarInputChannel } from './car_input_channel';
+import { CarInputControls } from './car_input_controls';
+import { CarInputDates } from './car_input_dates';
+import { CarInputLastPolicy } from './car_input_last_policy';
+import { CarInputLoad } from './car_input_load';
+import { CarInputPosition } from './car_input_position';
+import { CarInputTraffic } from './car_input_traffic';
+
+/** What the car quote page hands its vehicle step. */
+export interface CarInputWidgetProps {
+  type: string;
+  orderId: string;
+  carOcr?: CarOcr;
+  slot?: StepSlot<unknown>;
+}
+
+/** The row keys that mark a row in error. */
+export type ErrorFields = ValueNotifierList<string>;
+
+/**
+ * The vehicle step: one value holder per form row, the flags that show, hide or lock rows,
+ * the channel, agent and agreement lists, the lookups' results and the order being edited.
+ * Its roles (channel, OCR and position, load, last policy, traffic, dates) are modules of
+ * their own; the view redraws on `redraw`, as each role asks.
+ */
+export class CarInputWidgetState {
+  /** Bumped by every redraw the roles ask for. */
+  version = 0;
+  /** Whether the step is still the page shown. */
+  shown = false;
+
+  // Order, user and identity.
+  modelEnergyType: string | undefined;
+  isNewEnergy = false;
+  orderAttachInfo: OrderAttachInfo = OrderAttachInfo.create();
+  userInfo: UserInfo = freshUserInfo();
+  agentName = '';
+  agentCode = '';
+  comCode = '';
+  dataUnchanged = true;
+  ocrVinNo: string | undefined;
+
+  readonly controls = new CarInputControls();
+
+  // Constants, lookups and flags.
+  readonly newEnergyTypeCodes = ['D12', 'D6', 'D8'];
+  lastCarOcr: CarOcr | undefined;
+  insuredAreaName = '';
+  newCodeCode = '';
+  isTouristTransport = false;
+  vinLength = 0;
+  carSaveByOrderId: CarSaveByOrderId = CarSaveByOrderId.create();
+  garageInfoList: Record<string, unknown>[] | undefined;
+  oriModelName = '';
+  vehicleInfoSource = '';
+  jGTransferDate = '';
+  vehicleId: string | undefined;
+  platVehicleCode: string | undefined;
+  importFlag: string | undefined;
+  modelCode: string | undefined;
+  private _noLicenseFlag = '1';
+  chgOwnerFlag = '0';
+  chgOwnerFlagByPlatform = '0';
+  orderId: string | undefined;
+  carOwner: string | undefined;
+  ownerAddress: string | undefined;
+  hideZlFlag = true;
+  hideTouristSwitch = true;
+  modelSelected = 0;
+  noPlate = false;
+  insuredAreaCode: string | undefined;
+  hideSalesPerson = true;
+  hideVehicleSource = true;
+  carLoanFlag = '0';
+  businessNature = '';
+  agreementNo = '';
+  loadedOrder: CarSaveByOrderId = CarSaveByOrderId.create();
+  agentList: ChipDto[] = [];
+  agentAgreementList: ChipDto[] = [];
+  agreementList: ChipDto[] = [];
+  readonly agentNatureCodes = ['1', '2', '3', '4', '5', '10', '13'];
+  jiangSuTrafficList: ChipDto[] = [new ChipDto('1000', '1')];
+  renewFlag = '0';
+  saleProvinceName = '';
+  saleProvinceCode: string | undefined;
+  saleAreaName = '';
+  saleAreaCode: string | undefined;
+  jingYouEnabled = false;
+  jingYouChecked = false;
+  vehicleModel: VehicleModelInfoList | undefined;
+  sale4SFlag = true;
+  hasSaleArea = false;
+  isRegion44 = false;
+  isShanDong = false;
+  fromTrafficDb = false;
+  isLoanVehicle = false;
+  loanVehicleFlag: string | undefined = '0';
+  readonly subscriptions = new Set<() => void>();
+  ocrImageBase64 = '';
+  pageType: string | undefined;
+  validAgreementList: ChipDto[] = [];
+  exhibitAgencyAgreementNo: string | undefined;
+  validAgreementNo: string | undefined;
+  salesPersonIdCard: string | undefined;
+  chdConfig: QueryCHDconfigResponseDto = QueryCHDconfigResponseDto.create();
+  contractSerialNoKeyword: string | undefined;
+  newEnergyConfig = '0';
+  fileList: FileList[] = [];
+  energyTypeWarning = '';
+  jingyouPrefill: JingyouPrefillModel | undefined;
+  lastSaveTime: Date | undefined;
+  saveResponse: CarSaveResp | undefined;
+  readonly errorFields: ErrorFields = new ValueNotifierList<string>();
+  isInvokeJingYou = '0';
+  channelConfigList: ChannelConfigData[] = [];
+  private _defaultChannelConfig: ChannelConfigData | undefined;
+
+  readonly channel: CarInputChannel;
+  readonly position: CarInputPosition;
+  readonly load: CarInputLoad;
+  readonly lastPolicy: CarInputLastPolicy;
+  readonly traffic: CarInputTraffic;
+  readonly dates: CarInputDates;
+
+  constructor(
+    readonly widget: CarInputWidgetProps,
+    readonly context?: PageContext,
+  ) {
+    this.channel = new CarInputChannel(this);
+    this.position = new CarInputPosition(this);
+    this.load = new CarInputLoad(this);
+    this.lastPolicy = new CarInputLastPolicy(this);
+    this.traffic = new CarInputTraffic(this);
+    this.dates = new CarInputDates(this);
+    makeObservable(this, { version: observable, redraw: action });
+  }
+
+  get noLicenseFlag(): string {
+    return this._noLicenseFlag;
+  }
+
+  set noLicenseFlag(value: string) {
+    this._noLicenseFlag = value;
+  }
+
+  /** The configuration in use; reading it before a load or the menu has set it is a fault. */
+  get defaultChannelConfig(): ChannelConfigData {
+    if (!this._defaultChannelConfig) throw new Error('defaultChannelConfig read before it was set');
+    return this._defaultChannelConfig;
+  }
+
+  set defaultChannelConfig(value: ChannelConfigData) {
+    this._defaultChannelConfig = value;
+  }
+
+  get hasDefaultChannelConfig(): boolean {
+    return this._defaultChannelConfig !== undefined;
+  }
+
+  /** Redraws the step, after `change` when given. */
+  redraw(change?: () => void): void {
+    change?.();
+    this.version += 1;
+  }
+
+  /** Starts the step; answers what disposes it. */
+  mount(): () => void {
+    this.shown = true;
+    const leaveSlot = this.widget.slot?.take(this);
+    this.load.initState();
+    return () => this.dispose(leaveSlot);
+  }
+
+  /**
+   * The model lookup and view refresh that follow a last-policy lookup. Stands here until the
+   * model choice of the vehicle form is built; it looks nothing up yet.
+   */
+  async refreshModel(_options: { showToast?: boolean } = {}): Promise<void> {}
+
+  /** An order row changed: a quote made before no longer holds. */
+  markChanged(): void {
+    this.dataUnchanged = false;
+    eventBus.fire(new VehiclesDataChange(false));
+  }
+
+  /** The plate kind was chosen: a change of a stored kind invalidates the quote. */
+  callbackLicenseKindCode(_key: string, code: string | null | undefined): void {
+    const stored = this.carSaveByOrderId.vehicleInfo?.licenseKindCode;
+    if (stored && code !== stored) this.markChanged();
+  }
+
+  /** Whether a vehicle row counts as fixed by traffic-administration data. */
+  registerDateAllowedChanged(inputType = ''): boolean {
+    const carKind = this.controls.carKindController.value.chipCode ?? '';
+    if (inputType === 'tonCount' || inputType === 'completekerbmass') {
+      if (VehicleTypeInfoService.specialCarKindCode(carKind)) return false;
+    }
+    if (inputType === 'seatCount' && this.isShanDong) {
+      if (carKind.includes('H') || VehicleTypeInfoService.specialCarKindCode(carKind)) return false;
+    }
+    return this.vehicleInfoSource === '交管库';
+  }
+
+  dispose(leaveSlot?: () => void): void {
+    this.shown = false;
+    for (const unsubscribe of this.subscriptions) unsubscribe();
+    this.subscriptions.clear();
+    leaveSlot?.();
+  }
+}
+
+/** The text without its Chinese characters, upper-cased. */
+export function _regStr(text: string): string {
+  return text.replace(/[\u4e00-\u9fff]+/g, '').toUpperCase();
+}

@@ -1,0 +1,233 @@
+import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { getGlobalUserInfo } from '../../global_file';
+import type { ChipDto } from '../../model/common/chip_dto';
+import { NewCarRecord } from '../../model/vehicles/new_car_record';
+import { CarStageCrud } from '../../services/carStage/car_stage_crud';
+import { AuthService } from '../../services/common/auth_service';
+import { DataDictionaryService } from '../../services/common/data_dictionary_service';
+import { NewCarRecordService } from '../../services/vehicles/new_car_record_service';
+import { ToastCompoentState } from '../../widgets/toast/toast_widget';
+
+/** The text rows of the page, by key. */
+export type NewCarTextKey =
+  | 'vinNo'
+  | 'enginNo'
+  | 'carOwner'
+  | 'identifyNumber'
+  | 'seatCount'
+  | 'tonCount'
+  | 'completekerbmass'
+  | 'exhaustScale'
+  | 'vehicleModel'
+  | 'carKindCode'
+  | 'certificateNo'
+  | 'certificateDate';
+
+/** The pick rows of the page with their dictionaries. */
+export const NEW_CAR_PICKS = {
+  oriCarKindName: 'VehicleType',
+  identifyType: 'OwnerIdentificationType',
+  modelEnergyType: 'fuelType',
+  certificateType: 'CERTIFICATE_TYPE',
+  overseasVehicleFlag: 'OverseasVehicleFlag',
+  specialVehicleFlag: 'SpecialVehicleFlag',
+} as const;
+export type NewCarPickKey = keyof typeof NEW_CAR_PICKS;
+
+export interface NewCarRecordDeps {
+  toast(message: string, state?: ToastCompoentState): void;
+  /** The platform's plain toast. */
+  plain(message: string): void;
+  close(): void;
+  now?: () => Date;
+}
+
+/** The checks of a filing in their order; the first failing one's message, or none. */
+export function newCarRecordFault(
+  texts: Record<NewCarTextKey, string>,
+  picks: Record<NewCarPickKey, string>,
+  now: Date,
+): string | undefined {
+  if (!picks.oriCarKindName) return '请选择车辆类型';
+  if (!picks.identifyType) return '请选择车主证件类型';
+  if (!texts.completekerbmass) return '请输入整备质量';
+  if (!picks.modelEnergyType) return '请选择机动车燃料种类';
+  if (!picks.certificateType) return '请选择车辆来历凭证种类';
+  if (!texts.certificateNo) return '请输入车辆来历凭证编号';
+  if (!texts.certificateDate) return '请输入开具车辆来历凭证所载日期';
+  const ms = DateUtil.getDateMsByTimeStr(texts.certificateDate);
+  if (ms !== undefined && ms > now.getTime()) return '开具车辆来历凭证所载日期必须小于等于当前时间';
+  const type = picks.oriCarKindName;
+  const load = Number(texts.tonCount === '' ? '0' : texts.tonCount);
+  const mismatch =
+    (type.startsWith('H') && texts.tonCount === '0') ||
+    (!Number.isNaN(load) && load > 0 && (type.startsWith('K') || type.startsWith('M')));
+  if (mismatch) return '不满足核定载质量、车辆类型匹配规则';
+  return undefined;
+}
+
+const emptyTexts = (): Record<NewCarTextKey, string> => ({
+  vinNo: '',
+  enginNo: '',
+  carOwner: '',
+  identifyNumber: '',
+  seatCount: '',
+  tonCount: '',
+  completekerbmass: '',
+  exhaustScale: '',
+  vehicleModel: '',
+  carKindCode: '',
+  certificateNo: '',
+  certificateDate: '',
+});
+
+const emptyPicks = (): Record<NewCarPickKey, string> => ({
+  oriCarKindName: '',
+  identifyType: '',
+  modelEnergyType: '',
+  certificateType: '',
+  overseasVehicleFlag: '',
+  specialVehicleFlag: '',
+});
+
+/** The Beijing new-car filing of an order's vehicle. */
+export class NewCarRecordState {
+  texts = emptyTexts();
+  picks = emptyPicks();
+  options: Record<NewCarPickKey, ChipDto[]> = {
+    oriCarKindName: [],
+    identifyType: [],
+    modelEnergyType: [],
+    certificateType: [],
+    overseasVehicleFlag: [],
+    specialVehicleFlag: [],
+  };
+  /** Rows filled from the draft stay as they are. */
+  filled = new Set<string>();
+  loading = true;
+  private draftEnergyType: string | undefined;
+  private draftModelCode: string | undefined;
+
+  constructor(
+    private readonly orderId: string,
+    private readonly deps: NewCarRecordDeps,
+  ) {
+    makeAutoObservable<this, 'deps' | 'orderId'>(
+      this,
+      { deps: false, orderId: false },
+      { autoBind: true },
+    );
+  }
+
+  async mount(): Promise<void> {
+    await AuthService.getUserInfo();
+    const lists = await Promise.all(
+      Object.entries(NEW_CAR_PICKS).map(async ([key, type]) => {
+        const list = await DataDictionaryService.getDataDictionary(type, { showLoading: false });
+        return [key, list] as const;
+      }),
+    );
+    const order = await CarStageCrud.retrieve(this.orderId);
+    runInAction(() => {
+      for (const [key, list] of lists) this.options[key as NewCarPickKey] = list;
+      const v = order?.vehicleInfo;
+      const owner = order?.carOwnerInfo;
+      const text = (value: unknown) => (value == null ? '' : String(value));
+      Object.assign(this.texts, {
+        vinNo: text(v?.vINNo),
+        enginNo: text(v?.engineNo),
+        seatCount: text(v?.seatCount),
+        tonCount: text(v?.tonCount),
+        completekerbmass: text(v?.completekerbmass),
+        exhaustScale: text(v?.exhaustCapacity),
+        carKindCode: text(v?.carKindCode),
+        vehicleModel: text(v?.printModelName),
+        certificateNo: text(v?.certificateNo),
+        certificateDate: text(v?.certificateDateBei || v?.certificateDate),
+        carOwner: text(owner?.carOwner),
+        identifyNumber: text(owner?.ownerIdentifyNumber),
+      });
+      const pick = (key: NewCarPickKey, code: string | null | undefined) => {
+        if (code && this.options[key].some((o) => o.chipCode === code)) this.picks[key] = code;
+      };
+      pick('certificateType', v?.certificateType);
+      pick('oriCarKindName', v?.oriCarKindName);
+      pick('modelEnergyType', v?.fuelType);
+      pick('identifyType', owner?.ownerIdentifyType);
+      for (const key of ['oriCarKindName', 'identifyType', 'modelEnergyType'] as const) {
+        if (this.picks[key]) this.filled.add(key);
+      }
+      for (const key of ['identifyNumber', 'completekerbmass'] as const) {
+        if (this.texts[key]) this.filled.add(key);
+      }
+      this.draftEnergyType = v?.modelEnergyType;
+      this.draftModelCode = v?.modelCode;
+      this.loading = false;
+    });
+  }
+
+  /** Whether a row may be edited. */
+  editable(key: NewCarTextKey | NewCarPickKey): boolean {
+    const always = [
+      'vinNo',
+      'enginNo',
+      'carOwner',
+      'seatCount',
+      'tonCount',
+      'exhaustScale',
+      'vehicleModel',
+      'carKindCode',
+    ];
+    return !always.includes(key) && !this.filled.has(key);
+  }
+
+  setText(key: NewCarTextKey, value: string): void {
+    this.texts[key] = value;
+  }
+
+  setPick(key: NewCarPickKey, code: string): void {
+    this.picks[key] = code;
+  }
+
+  /** "确定": the checks, then the filing; a successful one closes the page. */
+  async newCarRecord(): Promise<void> {
+    const fault = newCarRecordFault(this.texts, this.picks, this.deps.now?.() ?? new Date());
+    if (fault) {
+      this.deps.toast(fault);
+      return;
+    }
+    const t = this.texts;
+    const p = this.picks;
+    const filing: NewCarRecord = {
+      carKindCode: t.carKindCode,
+      carOwner: t.carOwner,
+      certificateDate: t.certificateDate,
+      certificateNo: t.certificateNo,
+      certificateType: p.certificateType,
+      channelCode: 'DP_ODL',
+      comCode: getGlobalUserInfo().companyCode ?? '',
+      completekerbmass: t.completekerbmass,
+      enginNo: t.enginNo,
+      exhaustScale: t.exhaustScale,
+      fuelType: this.draftEnergyType,
+      identifyNumber: t.identifyNumber,
+      identifyType: p.identifyType,
+      modelEnergyType: p.modelEnergyType,
+      oriCarKindName: p.oriCarKindName,
+      seatCount: t.seatCount,
+      tonCount: t.tonCount,
+      vehicleModel: this.draftModelCode,
+      vinNo: t.vinNo,
+      specialVehicleFlag: p.specialVehicleFlag,
+      overseasVehicleFlag: p.overseasVehicleFlag,
+    };
+    const answer = await NewCarRecordService.save(filing);
+    if (answer.rtnCode === '0000') {
+      this.deps.toast(answer.rtnMsg ?? '', ToastCompoentState.success);
+      this.deps.close();
+    } else {
+      this.deps.plain(answer.rtnMsg ?? '');
+    }
+  }
+}

@@ -1,0 +1,23 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CarAccountWidget } from './car_account_widget';
+import { showsSmartCar, SmartCarWidget } from './smart_car_widget';
+
+afterEach(cleanup);
+
+describe('risk panel and account label', () => {
+  it('shows the high-risk flag after its label; the quote page shows it only with a flag', () => {
+    render(<SmartCarWidget pricing={{ zcrkAssessmentFlag: '1' }} />);
+    expect(screen.getByTestId('smart-car-widget').textContent).toBe('车辆风控信息vodo高风险车：1');
+    expect(showsSmartCar(true, { zcrkAssessmentFlag: '1' })).toBe(true);
+    expect(showsSmartCar(true, {})).toBe(false);
+    expect(showsSmartCar(false, { zcrkAssessmentFlag: '1' })).toBe(false);
+  });
+
+  it('an account label with an empty value shows the title over an empty line', () => {
+    render(<CarAccountWidget title="交强险保险期间" value="" />);
+    const label = screen.getByTestId('car-account-widget');
+    expect(label.children).toHaveLength(2);
+    expect(label.textContent).toBe('交强险保险期间');
+  });
+});

@@ -1,0 +1,217 @@
+import { describe, expect, it } from 'vitest';
+import { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';
+import {
+  ResultObjOderDetail,
+  draftOfDetail,
+} from '../../model/vehicles/carSaveOrder/car_save_resp';
+import { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_list';
+import { firstStepOf, handleItemkindList, mockStartFields } from './vehicles_main_restore';
+
+const detail = (json: Record<string, unknown>) => ResultObjOderDetail.fromJson(json);
+const owner = { carOwner: '王建国' };
+const modelled = { oriModelName: '大众FV7152BBDBG轿车' };
+const files = [{ fileList: [{ fileId: 'F1' }] }];
+
+describe('first step of a restored order', () => {
+  it.each([
+    ['2', {}, 0, [false, false, false]],
+    ['2', { vehicleInfo: modelled }, 0, [false, false, false]],
+    ['2', { vehicleInfo: modelled, carOwnerInfo: owner }, 1, [true, false, false]],
+    ['2', { vehicleInfo: modelled, carOwnerInfo: { carOwner: '' } }, 0, [false, false, false]],
+    [
+      '2',
+      { vehicleInfo: modelled, carOwnerInfo: owner, orderAmount: '1234.00' },
+      2,
+      [true, true, false],
+    ],
+    ['2', { vehicleInfo: modelled, orderAmount: '1234.00' }, 2, [true, true, false]],
+    ['2', { vehicleInfo: modelled, orderAmount: '0' }, 0, [false, false, false]],
+    ['2', { vehicleInfo: modelled, orderAmount: 'abc' }, 0, [false, false, false]],
+    [
+      '2',
+      {
+        vehicleInfo: modelled,
+        carOwnerInfo: owner,
+        orderAmount: '1234.00',
+        itemFileDataList: files,
+      },
+      3,
+      [true, true, true],
+    ],
+    [
+      '2',
+      {
+        vehicleInfo: modelled,
+        carOwnerInfo: owner,
+        orderAmount: '1234.00',
+        itemFileDataList: [{ fileList: [] }],
+      },
+      2,
+      [true, true, false],
+    ],
+    [
+      '2',
+      { vehicleInfo: {}, carOwnerInfo: owner, orderAmount: '1234.00', itemFileDataList: files },
+      0,
+      [false, false, false],
+    ],
+    [
+      '3',
+      {
+        vehicleInfo: modelled,
+        carOwnerInfo: owner,
+        orderAmount: '1234.00',
+        itemFileDataList: files,
+      },
+      0,
+      [false, false, false],
+    ],
+    [
+      '4',
+      {
+        vehicleInfo: modelled,
+        carOwnerInfo: owner,
+        orderAmount: '1234.00',
+        itemFileDataList: files,
+      },
+      0,
+      [false, false, false],
+    ],
+  ] as const)(
+    'type %s with %j opens on step %i',
+    (type, json, step, [persons, quote, supplement]) => {
+      expect(firstStepOf(type, detail(json))).toEqual({
+        currentStep: step,
+        personsStepOpen: persons,
+        quoteStepOpen: quote,
+        supplementStepOpen: supplement,
+      });
+    },
+  );
+
+  it('a failed detail query opens the vehicle step', () => {
+    expect(firstStepOf('2', undefined).currentStep).toBe(0);
+  });
+});
+
+describe('handleItemkindList', () => {
+  const fees = [
+    { kindCode: 'A', premium: '1000.00' },
+    { kindCode: 'B', premium: '500.00' },
+    { kindCode: 'A', premium: '1856.32' },
+  ];
+  const kinds = [
+    { kindCode: 'A', amount: '0' },
+    { kindCode: 'B', amount: '2000000' },
+    { kindCode: 'Z' },
+    { kindCode: 'X', premium: '9' },
+  ];
+
+  it.each([
+    [
+      'a single "BZ" clears the coverages',
+      [{ kindCode: 'BZ' }],
+      undefined,
+      [{ kindCode: 'BZ' }],
+      'cleared',
+    ],
+    ['a single other kind keeps them', [{ kindCode: 'B' }], undefined, [{ kindCode: 'B' }], 'kept'],
+  ] as const)('%s', (_name, itemkindList, insuredFeeList, itemKindList, outcome) => {
+    const d = detail({ itemkindList, insuredFeeList, itemKindList });
+    const order = {
+      ...draftOfDetail(d),
+      itemKindList: [ItemKindList.fromJson({ kindCode: 'BZ' })],
+    };
+    handleItemkindList(order, d);
+    if (outcome === 'cleared') expect(order.itemKindList).toBeUndefined();
+    else expect(order.itemKindList).toHaveLength(1);
+  });
+
+  it('premiums by kind (the last row wins) and damage sums from the vehicle value', () => {
+    const withAgreed = detail({
+      itemkindList: kinds,
+      insuredFeeList: fees,
+      vehicleInfo: { actualValue: '105428.00', agreeActualValue: '98000.00' },
+    });
+    const order = draftOfDetail(withAgreed);
+    handleItemkindList(order, withAgreed);
+    expect(order.itemkindList?.map((k) => [k.kindCode, k.premium, k.amount])).toEqual([
+      ['A', '1856.32', '98000.00'],
+      ['B', '500.00', '2000000'],
+      ['Z', '', '98000.00'],
+      ['X', '9', ''],
+    ]);
+    const plain = detail({
+      itemkindList: kinds,
+      insuredFeeList: fees,
+      vehicleInfo: { actualValue: '105428.00', agreeActualValue: '' },
+    });
+    const second = draftOfDetail(plain);
+    handleItemkindList(second, plain);
+    expect(second.itemkindList?.[0].amount).toBe('105428.00');
+  });
+
+  it('no premium rows leave the coverages as they are', () => {
+    const d = detail({ itemkindList: kinds });
+    const order = draftOfDetail(d);
+    handleItemkindList(order, d);
+    expect(order.itemkindList?.[0]).toMatchObject({ kindCode: 'A', amount: '0' });
+  });
+});
+
+describe('simulated start fields', () => {
+  it.each([
+    [
+      'both covers',
+      { endDate: '2024-05-01 00:00:00', endDateCI: '2024-05-03 08:30:00' },
+      {
+        startDate: '2024-05-01',
+        startHour: '00',
+        startMinute: '00',
+        startDateCI: '2024-05-03',
+        startHourCI: '8',
+        startMinuteCI: '30',
+        calculateFlag: '0',
+        endDate: '',
+        endDateCI: '',
+      },
+    ],
+    [
+      'compulsory only',
+      { endDateCI: '2024-05-03 18:05:00', startDate: '2023-05-01' },
+      {
+        startDate: '',
+        startHour: '',
+        startMinute: '',
+        startDateCI: '2024-05-03',
+        startHourCI: '18',
+        startMinuteCI: '5',
+        calculateFlag: '2',
+        endDate: '',
+        endDateCI: '',
+      },
+    ],
+    [
+      'commercial only',
+      { endDate: '2024-05-01 00:00:00', startDateCI: '2023-05-03' },
+      {
+        startDate: '2024-05-01',
+        startHour: '00',
+        startMinute: '00',
+        startDateCI: '',
+        startHourCI: '',
+        startMinuteCI: '',
+        calculateFlag: '1',
+      },
+    ],
+    [
+      'neither',
+      { startDate: '2023-05-01', endDate: 'x' },
+      { startDate: '2023-05-01', endDate: 'x' },
+    ],
+  ])('%s', (_name, given, expected) => {
+    const base = { ...BaseInfo.create(), ...given };
+    mockStartFields(base);
+    expect(base).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,246 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { record, text } from '@quandel/foundation/record';
+import { getGlobalUserInfo } from '../../global_file';
+import type { ChipDto } from '../../model/common/chip_dto';
+import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { JingyouPrefillModel } from '../../model/vehicles/jingyou_prefill_model';
+import type { QueryLastPolicyInfoRequestDto } from '../../model/vehicles/query_last_policy_info_request_dto';
+import { QueryLastPolicyInfoRequestDto as LastPolicyRequest } from '../../model/vehicles/query_last_policy_info_request_dto';
+import {
+  VehicleTypeInfoRequest,
+  VehicleTypeInfoResponse,
+} from '../../model/vehicles/vehicle_type_info';
+import { QueryLastPolicyInfoResponseDto } from '../../model/vehicles/vehiclePolicy/query_last_policy_info_response_dto';
+import { ServerConfig } from '../../server_config/server_config';
+import { CommonFunctionUtil } from '../../utils/common_function_util';
+import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { Api } from '../api/api';
+import { isJsonMap, responseBody } from '../common/answer';
+import { AuthService } from '../common/auth_service';
+import { DataDictionaryService } from '../common/data_dictionary_service';
+import { maskBody } from '../net/log_mask';
+import { netUtils } from '../net/net_utils';
+import { OrderDetailService } from '../order/order_detail_service';
+import { orderOfLastPolicy } from './last_policy_conversion';
+
+const CoreUser = record({ userName: text(), identifyCode: text() });
+const ValidAnswer = record({ rtnCode: text(), rtnMsg: text() });
+
+export interface LastPolicyOptions {
+  isMock?: boolean;
+  orderId?: string | null;
+  policyNoBi?: string | null;
+  policyNoCi?: string | null;
+  showLoading?: boolean;
+}
+
+/** The vehicle models, vehicle types, owner-contact rule, special kinds and the last policy. */
+export class VehicleTypeInfoService {
+  static queryVehicleType(): Promise<ChipDto[]> {
+    return DataDictionaryService.getDataDictionary('VehicleType', { showLoading: false });
+  }
+
+  /** The insurer's models for the vehicle; the caller checks the result code. */
+  static async queryVehicleTypeInfo(
+    request: VehicleTypeInfoRequest,
+    { orderId }: { orderId?: string | null } = {},
+  ): Promise<VehicleTypeInfoResponse> {
+    const body: VehicleTypeInfoRequest = {
+      ...request,
+      certificateDate: request.certificateDate ? request.certificateDate : 'null',
+    };
+    const response = await netUtils.post(Api.CAR_TYPE_QUERY, VehicleTypeInfoRequest.toJson(body), {
+      orderId,
+    });
+    const answer = responseBody(response);
+    if (!isJsonMap(answer)) throw new TypeError('model answer is not a map');
+    const result = VehicleTypeInfoResponse.fromJson(answer);
+    // The answer names the vehicle's owner and plate: the log gets it masked.
+    LogUtil.get().info(
+      `车型查询结果参数：${JSON.stringify(maskBody(VehicleTypeInfoResponse.toJson(result)))}`,
+    );
+    return result;
+  }
+
+  /** Whether the user's organisation collects the owner's contact details: only a JSON true. */
+  static async carOwnerCheckComCode(): Promise<boolean> {
+    try {
+      const comCode = getGlobalUserInfo().companyCode ?? '';
+      const response = await netUtils.post(
+        `${Api.CAR_OWNER_CHECK_COM_CODE}?comCode=${encodeURIComponent(comCode)}`,
+        {},
+        { showLoading: false },
+      );
+      return responseBody(response) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Special car kinds: "T…", and "G…" except "G0". */
+  static specialCarKindCode(code: string | null | undefined): boolean {
+    if (!code) return false;
+    if (code.startsWith('T')) return true;
+    return code.startsWith('G') && code !== 'G0';
+  }
+
+  /** Whether the JingYou model fits the seats and kerb mass; a refusal shows its message. */
+  static async validCarModelInfo(
+    modelCode: string,
+    orderId: string | null | undefined,
+    seatCount: number | null,
+    completeKerbMass: number,
+  ): Promise<boolean> {
+    const response = await netUtils.post(
+      Api.JINGYOU_VALID_INFO,
+      { completeKerbMass, modelCode, seatCount },
+      { orderId },
+    );
+    const body = responseBody(response);
+    if (body == null || body === '') return false;
+    const answer = ValidAnswer.fromJson(body);
+    if (answer.rtnCode !== '0000') ToastCompoent.toast(answer.rtnMsg ?? '');
+    return answer.rtnCode === '0000';
+  }
+
+  /** The JingYou models of a VIN; an empty record when the gateway sent nothing. */
+  static async jingyouPrefill(
+    comCode: string,
+    licenseNo: string,
+    orderId: string | null | undefined,
+    vin: string,
+  ): Promise<JingyouPrefillModel> {
+    const response = await netUtils.post(
+      Api.JINGYOU_PREFILL,
+      { channelCode: 'DP_ODL', comCode, licenseNo, vin },
+      { orderId, showErrorToast: false },
+    );
+    const body = responseBody(response);
+    if (body == null || body === '') return JingyouPrefillModel.create();
+    return JingyouPrefillModel.fromJson(body);
+  }
+
+  /** The logged-in user's record in the core system: "userName" and "identifyCode". */
+  static async findPrpduserUsercode(): Promise<{ userName?: string; identifyCode?: string }> {
+    const response = await netUtils.post(Api.FINDPRPDUSER, null, { showLoading: false });
+    return CoreUser.fromJson(responseBody(response));
+  }
+
+  /** Last year's policy of the vehicle as a car order; an empty order when none is found. */
+  static async queryLastPolicyInfo(
+    request: QueryLastPolicyInfoRequestDto,
+    { isMock = false, orderId, policyNoBi, policyNoCi, showLoading = true }: LastPolicyOptions = {},
+  ): Promise<CarSaveByOrderId> {
+    const response = await netUtils.post(
+      Api.QUERY_LAST_POLICY_INFO,
+      LastPolicyRequest.toJson(request),
+      {
+        showLoading,
+        orderId,
+      },
+    );
+    const body = responseBody(response);
+    if (!isJsonMap(body)) return CarSaveByOrderId.create();
+    const answer = QueryLastPolicyInfoResponseDto.fromJson(body);
+    const info = answer.lastPolicyInfoDto;
+    if (answer.rtnCode !== '0000' || !info) {
+      if (isMock) ToastCompoent.toast(answer.rtnMsg);
+      return CarSaveByOrderId.create();
+    }
+    const order = orderOfLastPolicy(info, {
+      orderCorrelation: ServerConfig.instance.ORDER_CORRELATION_FLAG === '1',
+    });
+    const vehicle = order.vehicleInfo;
+    if (vehicle?.printUseNatureCode) {
+      const chip = await CommonFunctionUtil.getDataDictionaryList(
+        'PrintUseNatureCode',
+        vehicle.printUseNatureCode,
+      );
+      vehicle.printUseNatureCodeCN = chip.chipName ?? undefined;
+    }
+    const owner = order.carOwnerInfo;
+    if (owner) owner.ownerIdentifyTypeCN = await certiTypeName(owner.ownerIdentifyType);
+    for (const person of order.insuredList ?? []) {
+      person.identifyTypeCN = (await certiTypeName(person.identifyType)) ?? '';
+    }
+    if (isMock) await mockParts(order, info, { policyNoBi, policyNoCi });
+    return order;
+  }
+}
+
+async function certiTypeName(code: string | null | undefined): Promise<string | undefined> {
+  if (!code) return undefined;
+  return (await CommonFunctionUtil.getDataDictionaryList('CERTI_TYPE', code)).chipName ?? undefined;
+}
+
+/** What a simulated renewal adds: the user's handler, the policy pair and missing ID numbers. */
+async function mockParts(
+  order: CarSaveByOrderId,
+  info: NonNullable<QueryLastPolicyInfoResponseDto['lastPolicyInfoDto']>,
+  { policyNoBi, policyNoCi }: Pick<LastPolicyOptions, 'policyNoBi' | 'policyNoCi'>,
+): Promise<void> {
+  const user = await AuthService.getUserInfo();
+  const base = order.baseInfo;
+  const renewal = info.renewalBaseInfoDto;
+  if (base) {
+    if (user.identity === 'B') {
+      base.handlerCode = user.agentCode;
+      base.operatorCode = user.agentCode;
+    } else if (user.identity === 'A') {
+      base.handlerCode = user.workUserCode;
+      base.operatorCode = user.workUserCode;
+    } else {
+      base.handlerCode = renewal?.handler1Code;
+      base.operatorCode = renewal?.operatorCode;
+    }
+    base.comCode = user.companyCode;
+    base.policyNoBi = policyNoBi ?? undefined;
+    base.policyNoCi = policyNoCi ?? undefined;
+    if (!policyNoBi || !policyNoCi) {
+      const known = policyNoBi || policyNoCi;
+      const related = known
+        ? await OrderDetailService.queryRelatePolicyNo(known).catch(() => undefined)
+        : undefined;
+      if (!policyNoBi) base.policyNoBi = related;
+      else base.policyNoCi = related;
+    }
+  }
+  const carKind = info.vehicleInfo?.carKind;
+  if (order.vehicleInfo && VehicleTypeInfoService.specialCarKindCode(carKind)) {
+    order.vehicleInfo.newEnergyFlag = '0';
+    order.vehicleInfo.carKindDetailId = info.vehicleInfo?.carKindDetail;
+  }
+  const [insured, applicant] = order.insuredList ?? [];
+  const owner = order.carOwnerInfo;
+  const missing =
+    !owner?.ownerIdentifyNumber || !insured?.identifyNumber || !applicant?.identifyNumber;
+  const policyNo = base?.policyNoBi || base?.policyNoCi;
+  if (!missing || !policyNo) return;
+  try {
+    const detail = await OrderDetailService.queryPolicyDeatil(policyNo);
+    const vehicle = detail.vehicleInfoDto;
+    if (owner && vehicle) {
+      owner.ownerIdentifyNumber = vehicle.ownerIdentifyNumber;
+      owner.mobile = vehicle.mobile;
+    }
+    const people = Array.isArray(detail.insuredDataList) ? detail.insuredDataList : [];
+    const last = (flag: string) => {
+      const found = people.filter((p) => isJsonMap(p) && p.insuredFlag === flag).at(-1);
+      const text = (key: string) => {
+        const value = isJsonMap(found) ? found[key] : undefined;
+        return typeof value === 'string' ? value : undefined;
+      };
+      return found ? { identifyNumber: text('identifyNumber'), mobile: text('mobile') } : undefined;
+    };
+    if (insured) {
+      insured.identifyNumber = last('1')?.identifyNumber;
+      insured.mobile = last('1')?.mobile;
+    }
+    if (applicant) {
+      applicant.identifyNumber = last('2')?.identifyNumber;
+      applicant.mobile = last('2')?.mobile;
+    }
+  } catch {
+    // The simulated quote goes on with what it has.
+  }
+}
