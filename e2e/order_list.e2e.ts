@@ -53,9 +53,17 @@ it('opens on "待支付" with its cards and buttons', async () => {
 /** The loading indicator of a request is gone; it takes the touches while shown. */
 const loaded = (page: Page) => poll(() => page.locator('[aria-busy=true]').count()).toBe(0);
 const footerStatus = (page: Page) =>
-  page.getByTestId('qdl-refresh-footer').locator('[data-status]').getAttribute('data-status');
+  page
+    .getByTestId('order-list')
+    .getByTestId('qdl-refresh-footer')
+    .locator('[data-status]')
+    .getAttribute('data-status');
 const headerStatus = (page: Page) =>
-  page.getByTestId('qdl-refresh-header').locator('[data-status]').getAttribute('data-status');
+  page
+    .getByTestId('order-list')
+    .getByTestId('qdl-refresh-header')
+    .locator('[data-status]')
+    .getAttribute('data-status');
 
 it('searches, switches tabs, refreshes by pulling down and loads to "没有更多数据了"', async () => {
   const { page, finish, finger } = await openOrderList(ORDER_AGENT);
@@ -86,6 +94,7 @@ it('searches, switches tabs, refreshes by pulling down and loads to "没有更�
   // Pull-ups until the footer says there is no more.
   for (let i = 0; i < 4 && (await footerStatus(page)) !== 'noMore'; i++) {
     await page
+      .getByTestId('order-list')
       .getByTestId('qdl-refresh-scroller')
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await sleep(300);

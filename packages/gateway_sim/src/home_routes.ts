@@ -8,7 +8,6 @@ import {
   fastRenewal,
   healthDetail,
   inspectionCode,
-  licenceOcr,
   nonCarRenewals,
   staffCarRenewals,
   withLogin,
@@ -19,7 +18,7 @@ const ok = (body: unknown): GatewayAnswer => ({ body });
 
 /**
  * The home, product and micro-shop endpoints: headlines, both catalogues, inspection code,
- * renewal counts, licence OCR, agents and binding, caches, fast renewal and
+ * renewal counts, agents and binding, caches, fast renewal and
  * their pictures.
  */
 export const homeRoutes: Record<string, Handler> = {
@@ -35,7 +34,6 @@ export const homeRoutes: Record<string, Handler> = {
     withLogin(req, staffCarRenewals),
   '/api/v1/application-services/proposal-app-manage/auth/non/pageQueryRenewalForODL': (req) =>
     withLogin(req, nonCarRenewals),
-  '/temp/api/v1/public/ocr/getDrivingLicenseAndUpload': (req) => withLogin(req, licenceOcr),
   '/api/v1/insurance/public/caches': (req) => withLogin(req, () => cachesData(req)),
   '/temp/api/v1/insurance/nonAutoMobile/fastRenewal': (req) =>
     withLogin(req, () => fastRenewal(req)),
