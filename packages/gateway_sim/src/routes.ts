@@ -30,6 +30,7 @@ import {
 } from './fixtures/login.ts';
 import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 import { zhanyeRoutes } from './zhanye_routes.ts';
+import { myPageRoutes } from './fixtures/my_page/my_page_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -118,6 +119,8 @@ export const routes: Record<string, Handler> = {
   ...homeRoutes,
   // Message centre, push binding, posters, rankings and the business card.
   ...zhanyeRoutes,
+  // The agent's my tab: his record and avatar, account, balance, friends, contract, switches.
+  ...myPageRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.
