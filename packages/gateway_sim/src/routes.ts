@@ -32,6 +32,7 @@ import {
 } from './fixtures/login.ts';
 import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 import { zhanyeRoutes } from './zhanye_routes.ts';
+import { myPageRoutes } from './fixtures/my_page/my_page_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -122,6 +123,8 @@ export const routes: Record<string, Handler> = {
   ...zhanyeRoutes,
   // The order list page: the busy agent's list and the order buttons.
   ...orderListRoutes,
+  // The agent's my tab: his record and avatar, account, balance, friends, contract, switches.
+  ...myPageRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

@@ -97,12 +97,13 @@ export function orderCardModel(
   const isCar = busType === BusType.car;
   const identity = user.identity ?? '';
   const payName = payNameOf(order);
-  const fee = MoneyUtil.formatMoney(order.feeAmount);
+  // An amount that is no number shows as nothing rather than as a guess.
+  const fee = MoneyUtil.formatMoney(order.feeAmount) ?? '';
   const money: OrderCardMoney | undefined =
     status === zancun || status === xiafaxiugai
       ? undefined
       : {
-          premium: `￥${MoneyUtil.formatMoney(order.orderAmount)}`,
+          premium: `￥${MoneyUtil.formatMoney(order.orderAmount) ?? ''}`,
           payName: payName === '' ? undefined : payName,
           fee: feeShown(fee, user, feeSwitch)
             ? { amount: `￥${fee}`, mark: withdrawnMark(order) }

@@ -19,7 +19,7 @@ import { EncodeUtil } from '../../utils/encode_util';
 import { follow } from '../../utils/launch_url';
 import { navToWebPage } from '../../utils/web_links';
 import { AgentContractService } from '../../services/user/agent_contract_service';
-import type { AgentNameDetail } from '../../widgets/dialog/dialog_records';
+import type { AgentNameDetail } from '../../model/agentType/agent_contract_records';
 import { TextEditingController } from '../../widgets/dialog/text_editing_controller';
 import type { PageContext } from '../../widgets/overlay/page_context';
 import { Alert } from '../../widgets/toast/alert';
@@ -56,7 +56,7 @@ export function bindAgentKey(date: string, token: string): string {
 /** Opens a car or motorcycle product as a new quote; without a login only a notice. */
 export function openQuoteProduct(
   context: PageContext | undefined,
-  product: ProductName,
+  product: Pick<ProductName, 'productCode'>,
   token: string | undefined,
 ): void {
   if (!token) {
