@@ -54,6 +54,16 @@ export class Env {
     return buildSetting(import.meta.env.VITE_GATEWAY_PRO);
   }
 
+  /** The map SDK's key for Android (32 lower-case hex characters). */
+  static get amapAndroidKey(): string {
+    return buildSetting(import.meta.env.VITE_AMAP_ANDROID_KEY);
+  }
+
+  /** The map SDK's key for iOS (32 lower-case hex characters). */
+  static get amapIosKey(): string {
+    return buildSetting(import.meta.env.VITE_AMAP_IOS_KEY);
+  }
+
   /** The file server, which serves the app's static pages (its agreements among them). */
   static get fileServerHost(): string {
     return buildSetting(import.meta.env.VITE_FILE_SERVER);
