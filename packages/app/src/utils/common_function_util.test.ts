@@ -212,7 +212,7 @@ describe('cache size and clearing', () => {
     expect(await CommonFunctionUtil.loadCache()).toBe('1.00K');
   });
 
-  it('clears the folders and the three boxes, keeps the login and documents, then says "已清除"', async () => {
+  it('says "已清除", clears the folders and the three boxes, keeps the login and documents', async () => {
     await CacheManager.open().save('TOKEN_V7', 'tok-1');
     await CacheManager.openData().save('historySearch', '[]');
     await CacheManager.openCache().save('T_DD_CONFIG', '{}');
@@ -239,7 +239,7 @@ describe('cache size and clearing', () => {
     expect(toast).toHaveBeenCalledWith('已清除', { context, toastCompoentState: 'success' });
   });
 
-  it('still clears the boxes when the temporary folder fails, reports it and does not say "已清除"', async () => {
+  it('still clears the boxes when the temporary folder fails and reports it after "已清除"', async () => {
     const failure = new Error('busy');
     await write('/app/temp/a.jpg', 10);
     await CacheManager.openData().save('historySearch', '[]');
@@ -247,10 +247,13 @@ describe('cache size and clearing', () => {
     await new CommonFunctionUtil().clearCache();
     expect(CacheManager.openData().box.keys()).toEqual([]);
     expect(handleException).toHaveBeenCalledWith(failure, expect.anything());
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('已清除', {
+      context: undefined,
+      toastCompoentState: 'success',
+    });
   });
 
-  it('reports a box that cannot be cleared and does not say "已清除"', async () => {
+  it('reports a box that cannot be cleared after "已清除"', async () => {
     const failure = new Error('quota');
     const clear = BoxHandle.prototype.clear;
     vi.spyOn(BoxHandle.prototype, 'clear').mockImplementation(function (this: BoxHandle, opts) {
@@ -260,7 +263,10 @@ describe('cache size and clearing', () => {
     });
     await new CommonFunctionUtil().clearCache();
     expect(handleException).toHaveBeenCalledWith(failure, expect.anything());
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('已清除', {
+      context: undefined,
+      toastCompoentState: 'success',
+    });
   });
 
   it('logs a download folder that cannot be deleted and lets nothing escape', async () => {

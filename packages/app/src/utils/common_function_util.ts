@@ -276,12 +276,12 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
   }
 
   /**
-   * Clears the temporary folder, search history, cached lists and configuration, local car
-   * order drafts and the app's download folder; the login and consent flags stay. Says "已清除"
-   * once that is done; after a failure the three boxes are still cleared and the failure is
-   * reported instead.
+   * Says "已清除", then clears the temporary folder, search history, cached lists and
+   * configuration, local car order drafts and the app's download folder; the login and consent
+   * flags stay. After a failure the three boxes are still cleared and the failure is reported.
    */
   async clearCache(context?: PageContext): Promise<void> {
+    ToastCompoent.toast('已清除', { context, toastCompoentState: ToastCompoentState.success });
     try {
       await deleteFolder(platform.fileStore.folder('temp'));
       await CommonFunctionUtil.loadCache();
@@ -290,9 +290,7 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
     } catch (error) {
       await clearBoxes().catch(() => undefined);
       handleException(error, StackTrace.of(error));
-      return;
     }
-    ToastCompoent.toast('已清除', { context, toastCompoentState: ToastCompoentState.success });
   }
 
   /** Deletes the app's folder in the shared download folder, with everything in it. */

@@ -7,7 +7,7 @@ import {
   resetMultipleAccountManagerForTest,
 } from './multiple_account_manager';
 
-setupTestGateway();
+const testGateway = setupTestGateway();
 
 const account = (agentCode: string, over: Partial<UserInfo> = {}): UserInfo => ({
   ...freshUserInfo(),
@@ -135,4 +135,82 @@ it('starts with the blank account, one manager per process', () => {
   const manager = MultipleAccountManager.getInstance();
   expect(manager.userInfo).toEqual(freshUserInfo());
   expect(MultipleAccountManager.getInstance()).toBe(manager);
+});
+
+describe("the current account's switches", () => {
+  const RESOURCE = '/api/v1/insurance/public/user/resource';
+
+  async function loggedIn(agentCode: string) {
+    const manager = MultipleAccountManager.getInstance();
+    await manager.addUserInfo(account(agentCode));
+    await CacheManager.open().save(
+      'USER_INFO_V7',
+      JSON.stringify(UserInfo.toJson(account(agentCode))),
+    );
+    await CacheManager.open().save('TOKEN_V7', 'tok-live');
+    return manager;
+  }
+
+  it('gives the stored account with the login token, or a blank one', async () => {
+    const manager = MultipleAccountManager.getInstance();
+    expect((await manager.currentUserInfo).userPower).toBe('forbidden');
+    await loggedIn('P1');
+    const current = await manager.currentUserInfo;
+    expect([current.agentCode, current.token]).toEqual(['P1', 'tok-live']);
+  });
+
+  it('keeps every one of several quick changes, on the server, the stored user and the list', async () => {
+    const seen: unknown[] = [];
+    testGateway.answer('post', RESOURCE, (req) => {
+      seen.push(req.body);
+      return { rtnCode: '0000' };
+    });
+    const manager = await loggedIn('P1');
+    await Promise.all([
+      manager.updateUserInfoForCoverageDetailAnthority('P1', '1'),
+      manager.updateUserInfoForSafeKeyboardAnthority('P1', '0'),
+      manager.updateAuthorityFlag('P1', '0'),
+      manager.updateUserInfoForSuggestedPricingAnthority('P1', '0'),
+      manager.updateUserInfoForSettingMessageKey('P1', true),
+    ]);
+    const [stored] = await manager._readFromLocalStorage();
+    expect(stored).toMatchObject({
+      coverageDetailAnthority: '1',
+      safeKeyboardAnthority: '0',
+      quotationCustomerNameEncryption: '0',
+      suggestedPricingAnthority: '0',
+      settingMessageKey: true,
+      showMessageAuthKey: true,
+      token: '',
+    });
+    const user = JSON.parse((await CacheManager.open().get('USER_INFO_V7')) as string);
+    expect(user.coverageDetailAnthority).toBe('1');
+    expect(seen.at(-1)).toEqual({
+      userCode: 'P1',
+      vmrResourceSwitchInfo: {
+        pushNotice: '1',
+        personalRecommend: '1',
+        riskDetail: '1',
+        safeKeyBoard: '0',
+        customerNameEncryption: '0',
+        autoPricing: '0',
+        serviceCharge: '1',
+      },
+    });
+  });
+
+  it('does nothing for an empty user code', async () => {
+    const manager = await loggedIn('P1');
+    await manager.updateUserInfoForCoverageDetailAnthority('', '1');
+    const [stored] = await manager._readFromLocalStorage();
+    expect(stored.coverageDetailAnthority).toBe('0');
+  });
+
+  it('stores nothing when the server cannot be reached', async () => {
+    testGateway.answer('post', RESOURCE, () => Response.error());
+    const manager = await loggedIn('P1');
+    await expect(manager.updateUserInfoForCoverageDetailAnthority('P1', '1')).rejects.toThrow();
+    const [stored] = await manager._readFromLocalStorage();
+    expect(stored.coverageDetailAnthority).toBe('0');
+  });
 });

@@ -1,6 +1,10 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { CacheManager } from '../../controller/cache/cache_manager';
-import { freshUserInfo, UserInfo } from '../../model/user/user_info';
+import { setGlobalUserInfo } from '../../global_file';
+import { freshUserInfo, readStoredUserInfo, UserInfo } from '../../model/user/user_info';
+import { Api } from '../../services/api/api';
+import { isJsonMap, responseBody } from '../../services/common/answer';
+import { netUtils } from '../../services/common/net_on_demand';
 
 const BOX_NAME = 'MULTIPLEACCOUNTMANAGERBOX';
 const LIST_KEY = 'MULTIPLKEY_V2';
@@ -8,6 +12,42 @@ const LIST_KEY = 'MULTIPLKEY_V2';
 const LEGACY_SEPARATOR = '#';
 
 let instance: MultipleAccountManager | undefined;
+
+/** The seven switches as the server keeps them per user: "1" on, "0" off. */
+export interface ResourceSwitchForUserModel {
+  pushNotice?: string | null;
+  personalRecommend?: string | null;
+  riskDetail?: string | null;
+  safeKeyBoard?: string | null;
+  customerNameEncryption?: string | null;
+  autoPricing?: string | null;
+  serviceCharge?: string | null;
+}
+
+/** The switch update sent to the server. */
+export interface AccountSettingSubmitForUser {
+  userCode?: string | null;
+  vmrResourceSwitchInfo: ResourceSwitchForUserModel;
+}
+
+/** The server's form of an account's switches. */
+export function switchesOf(info: UserInfo): ResourceSwitchForUserModel {
+  return {
+    pushNotice: info.settingMessageKey ? '1' : '0',
+    personalRecommend: info.personalRecommend,
+    riskDetail: info.coverageDetailAnthority,
+    safeKeyBoard: info.safeKeyboardAnthority,
+    customerNameEncryption: info.quotationCustomerNameEncryption,
+    autoPricing: info.suggestedPricingAnthority,
+    serviceCharge: info.serviceCharge,
+  };
+}
+
+type TextSwitch =
+  | 'suggestedPricingAnthority'
+  | 'quotationCustomerNameEncryption'
+  | 'safeKeyboardAnthority'
+  | 'coverageDetailAnthority';
 
 /**
  * The accounts that have logged in on this device, one record per agent code, in the order in
@@ -19,7 +59,16 @@ export class MultipleAccountManager {
   userInfo: UserInfo = freshUserInfo();
   readonly cacheManager = CacheManager.open({ boxName: BOX_NAME });
 
+  /** Every read-and-rewrite of the list waits for the one before, so quick changes all stay. */
+  private queue: Promise<unknown> = Promise.resolve();
+
   private constructor() {}
+
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work, work);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
 
   static getInstance(): MultipleAccountManager {
     instance ??= new MultipleAccountManager();
@@ -30,10 +79,14 @@ export class MultipleAccountManager {
    * Appends an account that is new to the list and answers true. A known account answers false;
    * unless `isAddMultiple`, its switches are mirrored and a changed record takes its place.
    */
-  async addUserInfo(
+  addUserInfo(
     info: UserInfo,
     { isAddMultiple = false }: { isAddMultiple?: boolean } = {},
   ): Promise<boolean> {
+    return this.exclusive(() => this.addUnlocked(info, isAddMultiple));
+  }
+
+  private async addUnlocked(info: UserInfo, isAddMultiple: boolean): Promise<boolean> {
     const list = await this._readFromLocalStorage();
     const index = list.findLastIndex((u) => u.agentCode === info.agentCode);
     if (index < 0) {
@@ -48,6 +101,128 @@ export class MultipleAccountManager {
       await this._saveUserInfos(list);
     }
     return false;
+  }
+
+  /**
+   * The stored account of the logged-in user, with the login's token, which also becomes the
+   * global record; a blank record when the device holds none. Its switches are mirrored.
+   */
+  get currentUserInfo(): Promise<UserInfo> {
+    return this.exclusive(() => this.currentUnlocked());
+  }
+
+  private async currentUnlocked(): Promise<UserInfo> {
+    const list = await this._readFromLocalStorage();
+    const userBox = CacheManager.open();
+    const storedText = await userBox.get('USER_INFO_V7');
+    const stored = readStoredUserInfo(typeof storedText === 'string' ? storedText : undefined);
+    let result = freshUserInfo();
+    for (const user of list) {
+      if (user.agentCode === stored.agentCode) result = user;
+    }
+    if (result.agentCode) {
+      const token = await userBox.get('TOKEN_V7');
+      result.token = typeof token === 'string' ? token : '';
+      setGlobalUserInfo(result);
+    }
+    this._saveLocalData(result);
+    return result;
+  }
+
+  async _getCurrentUserInfos(): Promise<UserInfo[]> {
+    return this._readFromLocalStorage();
+  }
+
+  /** Forgets the account of the user code, if the device holds it. */
+  async removeUserInfo(userCode: string | null | undefined): Promise<void> {
+    if (!userCode) return;
+    await this.exclusive(async () => {
+      const list = await this._readFromLocalStorage();
+      const index = list.findLastIndex((u) => u.agentCode === userCode);
+      if (index < 0) return;
+      list.splice(index, 1);
+      await this._saveUserInfos(list);
+    });
+  }
+
+  /** Push wanted (and once offered) or not, for the current account. */
+  updateUserInfoForSettingMessageKey(userCode: string | null | undefined, value: boolean) {
+    return this.update(userCode, (info) => {
+      info.settingMessageKey = value;
+      info.showMessageAuthKey = value || info.showMessageAuthKey;
+    });
+  }
+
+  updateUserInfoForSuggestedPricingAnthority(userCode: string | null | undefined, value: string) {
+    return this.updateText(userCode, 'suggestedPricingAnthority', value);
+  }
+
+  updateAuthorityFlag(userCode: string | null | undefined, value: string) {
+    return this.updateText(userCode, 'quotationCustomerNameEncryption', value);
+  }
+
+  updateUserInfoForSafeKeyboardAnthority(userCode: string | null | undefined, value: string) {
+    return this.updateText(userCode, 'safeKeyboardAnthority', value);
+  }
+
+  updateUserInfoForCoverageDetailAnthority(userCode: string | null | undefined, value: string) {
+    return this.updateText(userCode, 'coverageDetailAnthority', value);
+  }
+
+  private updateText(userCode: string | null | undefined, field: TextSwitch, value: string) {
+    return this.update(userCode, (info) => {
+      info[field] = value;
+    });
+  }
+
+  /**
+   * Changes the current account (the user code only guards against a missing one) and stores
+   * it, on the server, as the stored user and in the list, in one turn of the queue.
+   */
+  private async update(
+    userCode: string | null | undefined,
+    change: (info: UserInfo) => void,
+  ): Promise<void> {
+    if (!userCode) return;
+    await this.exclusive(async () => {
+      const info = await this.currentUnlocked();
+      change(info);
+      await this.updateUnlocked(info);
+    });
+  }
+
+  /** Puts the record in its account's place and stores it (the server first). */
+  _updateUserInfos(info: UserInfo): Promise<void> {
+    return this.exclusive(() => this.updateUnlocked(info));
+  }
+
+  private async updateUnlocked(info: UserInfo): Promise<void> {
+    const list = await this._readFromLocalStorage();
+    const index = list.findIndex((u) => u.agentCode === info.agentCode);
+    if (index < 0) return;
+    list.splice(index, 1, info);
+    setGlobalUserInfo(info);
+    await MultipleAccountManager.saveAccountResource({
+      userCode: info.agentCode,
+      vmrResourceSwitchInfo: switchesOf(info),
+    });
+    // The stored user is written as the login writes it; its entry in the list follows below.
+    CacheManager.open()
+      .save('USER_INFO_V7', JSON.stringify(UserInfo.toJson(info)))
+      .catch((e: unknown) => LogUtil.get().warning(`stored user not written: ${e}`));
+    this._saveLocalData(info);
+    await this._saveUserInfos(list);
+  }
+
+  /** Sends the switches to the server; true when it took them. */
+  static async saveAccountResource(submit: AccountSettingSubmitForUser): Promise<boolean> {
+    const response = await netUtils.post(
+      `${Api.OPEN_URL}/api/v1/insurance/public/user/resource`,
+      { userCode: submit.userCode ?? null, vmrResourceSwitchInfo: submit.vmrResourceSwitchInfo },
+      { showLoading: false },
+    );
+    const body = responseBody(response);
+    return isJsonMap(body) && body.rtnCode === '0000';
   }
 
   async _readFromLocalStorage(): Promise<UserInfo[]> {

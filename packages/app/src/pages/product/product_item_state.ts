@@ -56,7 +56,7 @@ export function bindAgentKey(date: string, token: string): string {
 /** Opens a car or motorcycle product as a new quote; without a login only a notice. */
 export function openQuoteProduct(
   context: PageContext | undefined,
-  product: ProductName,
+  product: Pick<ProductName, 'productCode'>,
   token: string | undefined,
 ): void {
   if (!token) {

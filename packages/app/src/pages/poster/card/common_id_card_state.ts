@@ -7,24 +7,20 @@ import {
   UserInfoChangeEvent,
 } from '../../../controller/event/event_declaration';
 import { RouterUtil } from '../../../controller/router/router_util';
-import { FileUploadReq } from '../../../model/file/upload_requests';
 import { VisitCardInfo } from '../../../model/poster/visit_card_info';
 import { accountType, freshUserInfo, type UserInfo } from '../../../model/user/user_info';
-import { ServerConfig } from '../../../server_config/server_config';
 import { Api } from '../../../services/api/api';
 import { isJsonMap } from '../../../services/common/answer';
 import { AuthService } from '../../../services/common/auth_service';
-import { FileService } from '../../../services/file/file_service';
 import { AgentInfoService } from '../../../services/user/agent_info_service';
 import { CardService } from '../../../services/user/card_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { ImageCompressManager } from '../../../utils/image_compress';
 import { ToolService } from '../../../utils/tool_service';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import type { PageContext } from '../../../widgets/overlay/page_context';
 import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
 import { Alert } from '../../../widgets/toast/alert';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { uploadAvatar } from '../../user/common/account_settings';
 import { CARD_SKINS, cardShared, setCardSkin, skinIndexOf, setCardLabels } from './card_shared';
 
 const log = () => LogUtil.get();
@@ -204,40 +200,13 @@ export class CommonIdCardState {
   }
 
   private async uploadAvatar(file: File, agent: boolean): Promise<void> {
-    log().info(`选择了文件,路径:${file.name},文件大小:${file.size}`);
-    const fileBase64 = await ImageCompressManager.getCompressBase64(file);
-    const fileName = `${Date.now()}.png`;
-    const ftp = ServerConfig.instance.FTP_FLAG === '1';
-    const upload = await FileService.fileUpload(
-      FileUploadReq.create({
-        busType: ftp ? 'common' : undefined,
-        filePath: ftp ? '/header/image' : undefined,
-        fileBase64,
-        fileName,
-        systemId: 'APP',
-      }),
-    );
-    if (upload.rtnCode !== '0000' || !upload.fileId) {
-      ToastCompoent.toast(upload.rtnMsg ?? '', { context: this.context });
-      return;
-    }
     const user = this.user;
-    const answer = agent
-      ? await AgentInfoService.agentHeadUpload({
-          agentCode: user.agentCode,
-          fileId: upload.fileId,
-          fileName,
-        })
-      : await CardService.setAccountAvatar({
-          fileId: upload.fileId,
-          fileName,
-          accountType: accountType(user),
-        });
-    if (answer.rtnCode !== '0000') {
-      ToastCompoent.toast('头像上传失败', { context: this.context });
-      return;
-    }
-    ToastCompoent.toast('头像上传成功', { context: this.context });
+    const done = await uploadAvatar(this.context, file, (fileId, fileName) =>
+      agent
+        ? AgentInfoService.agentHeadUpload({ agentCode: user.agentCode, fileId, fileName })
+        : CardService.setAccountAvatar({ fileId, fileName, accountType: accountType(user) }),
+    );
+    if (!done) return;
     if (agent) {
       const fresh = await AgentInfoService.getUserInfo();
       runInAction(() => {

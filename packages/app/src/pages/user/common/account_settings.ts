@@ -1,0 +1,193 @@
+import type { BaseResult } from '@quandel/foundation/base_result';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { CacheManager } from '../../../controller/cache/cache_manager';
+import { eventBus, RemoverOverlay } from '../../../controller/event/event_declaration';
+import { RouterUtil } from '../../../controller/router/router_util';
+import { FileUploadReq } from '../../../model/file/upload_requests';
+import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
+import { MultipleAccountManager } from '../../../odlpage/API/multiple_account_manager';
+import { platform } from '../../../platform';
+import { ServerConfig } from '../../../server_config/server_config';
+import { FileService } from '../../../services/file/file_service';
+import { MessageManager } from '../../../services/message/message_manager';
+import { UserAccountService } from '../../../services/user/user_account_service';
+import { CommonFunctionUtil } from '../../../utils/common_function_util';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+import { ImageCompressManager } from '../../../utils/image_compress';
+import type { PageContext } from '../../../widgets/overlay/page_context';
+import { showCupertinoActionSheet } from '../../../widgets/sheets/cupertino_action_sheet';
+import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+/** The four text switches of the settings pages that the server keeps per user. */
+export type ResourceSwitchField =
+  | 'coverageDetailAnthority'
+  | 'safeKeyboardAnthority'
+  | 'quotationCustomerNameEncryption'
+  | 'suggestedPricingAnthority';
+
+export interface ResourceSwitch {
+  field: ResourceSwitchField;
+  title: string;
+}
+
+/** The resource switch rows, in the order the settings pages show them. */
+export const RESOURCE_SWITCHES: readonly ResourceSwitch[] = [
+  { field: 'coverageDetailAnthority', title: '是否显示险种明细' },
+  { field: 'safeKeyboardAnthority', title: '是否启用安全键盘' },
+  { field: 'quotationCustomerNameEncryption', title: '报价单客户姓名是否加密' },
+  { field: 'suggestedPricingAnthority', title: '是否默认选中建议自主定价系数' },
+];
+
+/** Whether a text switch of the record is on: "1" only. */
+export function switchOn(user: UserInfo, field: ResourceSwitchField): boolean {
+  return user[field] === '1';
+}
+
+function updaterOf(manager: MultipleAccountManager, field: ResourceSwitchField) {
+  switch (field) {
+    case 'coverageDetailAnthority':
+      return manager.updateUserInfoForCoverageDetailAnthority.bind(manager);
+    case 'safeKeyboardAnthority':
+      return manager.updateUserInfoForSafeKeyboardAnthority.bind(manager);
+    case 'quotationCustomerNameEncryption':
+      return manager.updateAuthorityFlag.bind(manager);
+    case 'suggestedPricingAnthority':
+      return manager.updateUserInfoForSuggestedPricingAnthority.bind(manager);
+  }
+}
+
+/**
+ * A resource switch moved: the record's field, the account (which does nothing without an
+ * agent code) and the user-box copy take the new value. A failed account update throws, and
+ * the switch keeps its old position.
+ */
+export async function changeResourceSwitch(
+  user: UserInfo,
+  field: ResourceSwitchField,
+  on: boolean,
+  manager: MultipleAccountManager = MultipleAccountManager.getInstance(),
+): Promise<void> {
+  const value = on ? '1' : '0';
+  user[field] = value;
+  await updaterOf(manager, field)(user.agentCode ?? '', value);
+  await CommonFunctionUtil.authority(field, value);
+}
+
+/**
+ * The push switch moved: the account stores it, then push resumes ("已开启") or stops. Off
+ * removes only "SettingMessageKey": push stays counted as offered once.
+ */
+export async function changePushSwitch(
+  context: PageContext | undefined,
+  user: UserInfo,
+  on: boolean,
+  manager: MultipleAccountManager = MultipleAccountManager.getInstance(),
+): Promise<void> {
+  user.settingMessageKey = on;
+  if (on) user.showMessageAuthKey = true;
+  await manager.updateUserInfoForSettingMessageKey(user.agentCode ?? '', on);
+  const box = CacheManager.open();
+  if (on) {
+    platform.push.resumePush().catch(report);
+    await Promise.all([box.save('SettingMessageKey', true), box.save('ShowMessageAuthKey', true)]);
+    ToastCompoent.toast('已开启', { context, toastCompoentState: ToastCompoentState.success });
+  } else {
+    await box.delete('SettingMessageKey');
+    platform.push.stopPush().catch(report);
+  }
+}
+
+/** The size of the temporary files as the cache row shows it; "0M" when it cannot be read. */
+export async function cacheSizeOrZero(): Promise<string> {
+  try {
+    return await CommonFunctionUtil.loadCache();
+  } catch (error) {
+    report(error);
+    return '0M';
+  }
+}
+
+/** Clears the caches; the row shows "0M" afterwards. */
+export async function clearCacheNow(context: PageContext | undefined): Promise<string> {
+  await new CommonFunctionUtil().clearCache(context);
+  return '0M';
+}
+
+/**
+ * Ends the login and opens the login choice as the only page: the push alias goes (a failure
+ * does not stop the rest), the account manager forgets the record, the storage is cleared in
+ * the background and the home pages' overlays close.
+ */
+export async function logoutAndLeave(context: PageContext | undefined): Promise<void> {
+  try {
+    MessageManager.deleteAlias();
+  } catch (error) {
+    report(error);
+  }
+  MultipleAccountManager.getInstance().userInfo = freshUserInfo();
+  UserAccountService.logout().catch(report);
+  eventBus.fire(new RemoverOverlay(true));
+  await RouterUtil.navigateTo(context, '/choice/', { clearStack: true });
+}
+
+/** The logout sheet: "提示", a red "确认退出" and "取消". */
+export function showLogoutSheet(context: PageContext | undefined): Promise<void> {
+  return showCupertinoActionSheet(context, (scope) => ({
+    title: '提示',
+    actions: [
+      {
+        text: '确认退出',
+        style: { color: '#FF3B30' },
+        onPress: () => {
+          logoutAndLeave(context).catch(report);
+        },
+      },
+    ],
+    cancel: { text: '取消', onPress: () => scope.pop() },
+  }));
+}
+
+function readableSize(bytes: number): string {
+  if (bytes < 1024) return `${bytes}B`;
+  if (bytes < 1024 * 1024) return `${(bytes / 1024).toFixed(2)}KB`;
+  return `${(bytes / 1024 / 1024).toFixed(2)}MB`;
+}
+
+/**
+ * The two steps of an avatar change: the picture, reduced, goes up as Base64, then `register`
+ * ties the returned file id to the account. Refusals are toasted; true once the avatar is set.
+ */
+export async function uploadAvatar(
+  context: PageContext | undefined,
+  file: File,
+  register: (fileId: string, fileName: string) => Promise<BaseResult>,
+): Promise<boolean> {
+  const log = LogUtil.get();
+  log.info(`选择了文件,路径:${file.name},文件大小:${readableSize(file.size)}`);
+  const fileBase64 = await ImageCompressManager.getCompressBase64(file);
+  log.info(`压缩后文件,路径:${file.name},文件大小:${readableSize((fileBase64.length * 3) / 4)}`);
+  const fileName = `${Date.now()}.png`;
+  const ftp = ServerConfig.instance.FTP_FLAG === '1';
+  const upload = await FileService.fileUpload(
+    FileUploadReq.create({
+      busType: ftp ? 'common' : undefined,
+      filePath: ftp ? '/header/image' : undefined,
+      fileBase64,
+      fileName,
+      systemId: 'APP',
+    }),
+  );
+  if (upload.rtnCode !== '0000' || !upload.fileId) {
+    ToastCompoent.toast(upload.rtnMsg ?? '', { context });
+    return false;
+  }
+  const answer = await register(upload.fileId, fileName);
+  if (answer.rtnCode !== '0000') {
+    ToastCompoent.toast('头像上传失败', { context });
+    return false;
+  }
+  ToastCompoent.toast('头像上传成功', { context });
+  return true;
+}

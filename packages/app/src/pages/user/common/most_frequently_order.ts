@@ -1,0 +1,63 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import dayjs from 'dayjs';
+import { CacheManager } from '../../../controller/cache/cache_manager';
+import {
+  MostFrequentlyResp,
+  type ProductInfoDtoList,
+} from '../../../model/user/most_frequently_resp';
+import { Api } from '../../../services/api/api';
+import { isJsonMap, responseBody } from '../../../services/common/answer';
+import { APP_CHANNEL_CODE } from '../../../services/common/app_channel_code';
+import { netUtils } from '../../../services/net/net_utils';
+import { rankCacheFresh } from './my_page_rules';
+
+/** The cache-box key of the ranking: one entry for both my pages and every user of the device. */
+export const PRODUCT_RANK_LIST = 'PRODUCT_RANK_LIST';
+
+function readRanking(data: unknown): ProductInfoDtoList[] | undefined {
+  try {
+    return MostFrequentlyResp.fromJson(data).productInfoDtoList ?? [];
+  } catch (error) {
+    LogUtil.get().warning(
+      `最常出单数据无法读取: ${error instanceof Error ? error.message : error}`,
+    );
+    return undefined;
+  }
+}
+
+function parsed(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The products the server ranks as most ordered: the stored answer while it is under 300 s
+ * old, else a fresh one, stored with the time the load began. None when nothing could be read
+ * (the page keeps its list); a failed request also stores nothing.
+ */
+export async function loadMostFrequentlyOrder(
+  now: () => Date = () => new Date(),
+): Promise<ProductInfoDtoList[] | undefined> {
+  const cache = CacheManager.openCache();
+  const entry = await cache.get(PRODUCT_RANK_LIST);
+  const start = now();
+  const startText = dayjs(start).format('YYYY-MM-DD HH:mm:ss');
+  if (isJsonMap(entry) && typeof entry.time === 'string' && rankCacheFresh(entry.time, start)) {
+    const stored = readRanking(parsed(entry.data));
+    if (stored) return stored;
+  }
+  const response = await netUtils.post(
+    Api.MOST_FREQUENTLY_ORDER,
+    { channelCode: APP_CHANNEL_CODE },
+    { showLoading: false },
+  );
+  const body = responseBody(response);
+  const list = readRanking(body);
+  if (!list) return undefined;
+  await cache.save(PRODUCT_RANK_LIST, { time: startText, data: JSON.stringify(body) });
+  return list;
+}
