@@ -50,9 +50,9 @@ export class UserInfoPageState {
     );
   }
 
-  async changeAvatar(file: Blob): Promise<void> {
+  async changeAvatar(file: File): Promise<void> {
     const user = this.user;
-    const fileId = await changeOtherAvatar(file, user, { accountCode: user.phoneNo ?? null });
+    const fileId = await changeOtherAvatar(this.context, file, user, { accountCode: user.phoneNo ?? null });
     if (fileId === undefined) return;
     const updated = { ...user, avatarBase64: avatarAddress(fileId) };
     runInAction(() => {

@@ -1,11 +1,6 @@
 import { StringExtension } from '@quandel/foundation/utils/extension/string_extension';
 import type { UserInfo } from '../../model/user/user_info';
-
-/** Every occurrence of the text's first character as "*"; an empty text stays empty. */
-export function maskName(text: string | null | undefined): string {
-  if (!text) return '';
-  return text.split(text[0]).join('*');
-}
+import { maskName } from './common/my_page_rules';
 
 /**
  * A customer's phone: every occurrence of its 4th to 7th characters as "****". A number without
