@@ -54,6 +54,11 @@ export class Env {
     return buildSetting(import.meta.env.VITE_GATEWAY_PRO);
   }
 
+  /** The agent-registration mini program: the production account whatever the environment. */
+  static get agentRegisterMiniProgram(): string {
+    return buildSetting(import.meta.env.VITE_WX_MINI_PROGRAM_USERNAME_PRO);
+  }
+
   /** The map SDK's key for Android (32 lower-case hex characters). */
   static get amapAndroidKey(): string {
     return buildSetting(import.meta.env.VITE_AMAP_ANDROID_KEY);
