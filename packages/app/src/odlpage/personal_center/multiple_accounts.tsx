@@ -54,7 +54,8 @@ const AccountRow = observer(function AccountRow({
       : 'assets/images/user/multipleaccountsunselect.png',
   );
   const fallback = useAssetUrl(DEFAULT_HEAD);
-  const head = () => (fallback ? <img className="multiple-accounts__avatar" src={fallback} alt="" /> : null);
+  const head = () =>
+    fallback ? <img className="multiple-accounts__avatar" src={fallback} alt="" /> : null;
   return (
     <div
       className="multiple-accounts__row multiple-accounts__row--account"

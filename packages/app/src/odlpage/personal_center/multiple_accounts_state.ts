@@ -99,7 +99,9 @@ export class MultipleAccountsState {
     runInAction(() => {
       this.currentUserInfo = updated;
       this.accountList = this.accountList.map((user) =>
-        user.agentCode === updated.agentCode ? { ...user, avatarBase64: updated.avatarBase64 } : user,
+        user.agentCode === updated.agentCode
+          ? { ...user, avatarBase64: updated.avatarBase64 }
+          : user,
       );
     });
     this.onAccountChanged(updated);

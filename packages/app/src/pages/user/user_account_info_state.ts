@@ -179,7 +179,9 @@ export class UserAccountInfoPageState {
   }
 
   openPrivacyPage(page: keyof typeof PRIVACY_PAGES): void {
-    follow(RouterUtil.navigateToWebWithURL(this.context, `${Env.fileServerHost}${PRIVACY_PAGES[page]}`));
+    follow(
+      RouterUtil.navigateToWebWithURL(this.context, `${Env.fileServerHost}${PRIVACY_PAGES[page]}`),
+    );
   }
 
   async clearCache(): Promise<void> {

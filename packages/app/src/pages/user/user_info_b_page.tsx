@@ -31,7 +31,8 @@ export const UserInfoBPage = observer(function UserInfoBPage(_props: ObjectState
     <div className="user-page" data-testid="user-info-page">
       <TitleBar title="个人信息" onBack={() => scope?.navigator.pop()} testId="user-info" />
       <div className="user-page__body" data-testid="user-info-rows">
-        {state.loaded && (state.isCustomer ? <CustomerRows state={state} /> : <StaffRows state={state} />)}
+        {state.loaded &&
+          (state.isCustomer ? <CustomerRows state={state} /> : <StaffRows state={state} />)}
       </div>
     </div>
   );
@@ -53,7 +54,9 @@ function Row({ row, first, last }: { row: ProfileRow; first: boolean; last: bool
     <SingleLineItem
       title={row.label}
       value={
-        <span className={row.wraps ? 'user-info__value user-info__value--wrap' : 'user-info__value'}>
+        <span
+          className={row.wraps ? 'user-info__value user-info__value--wrap' : 'user-info__value'}
+        >
           {row.value}
         </span>
       }
@@ -71,15 +74,30 @@ const CustomerRows = observer(function CustomerRows({ state }: { state: UserInfo
     <>
       <SingleLineItem
         title="头像"
-        value={<AvatarPic url={user.avatarBase64 ?? ''} defaultImg={DEFAULT_AVATAR} radius={20} size={40} />}
+        value={
+          <AvatarPic
+            url={user.avatarBase64 ?? ''}
+            defaultImg={DEFAULT_AVATAR}
+            radius={20}
+            size={40}
+          />
+        }
         topRadiu
         callback={state.avatarTapped}
       />
-      <Row row={{ label: '手机号', value: maskCustomerPhone(user.phoneNo) }} first={false} last={!state.certified} />
+      <Row
+        row={{ label: '手机号', value: maskCustomerPhone(user.phoneNo) }}
+        first={false}
+        last={!state.certified}
+      />
       {state.certified ? (
         <>
           <Row row={{ label: '姓名', value: user.username ?? '' }} first={false} last={false} />
-          <Row row={{ label: '证件类型', value: identifyTypeName(user.identifyType) }} first={false} last={false} />
+          <Row
+            row={{ label: '证件类型', value: identifyTypeName(user.identifyType) }}
+            first={false}
+            last={false}
+          />
           <Row row={{ label: '证件号码', value: maskIdCard(user.idCard) }} first={false} last />
         </>
       ) : (

@@ -52,7 +52,9 @@ export class UserInfoPageState {
 
   async changeAvatar(file: File): Promise<void> {
     const user = this.user;
-    const fileId = await changeOtherAvatar(this.context, file, user, { accountCode: user.phoneNo ?? null });
+    const fileId = await changeOtherAvatar(this.context, file, user, {
+      accountCode: user.phoneNo ?? null,
+    });
     if (fileId === undefined) return;
     const updated = { ...user, avatarBase64: avatarAddress(fileId) };
     runInAction(() => {

@@ -7,10 +7,7 @@ import { maskName } from './common/my_page_rules';
 
 /** What a channel shortcut opens: a route or web page, the invitation, or nothing (a blank slot). */
 export type ChannelTarget =
-  | { kind: 'page'; target: string }
-  | { kind: 'policy' }
-  | { kind: 'claims' }
-  | { kind: 'invite' };
+  { kind: 'page'; target: string } | { kind: 'policy' } | { kind: 'claims' } | { kind: 'invite' };
 
 export interface Channel {
   readonly text: string;

@@ -66,7 +66,8 @@ export function UserRealNamePage() {
         </div>
         <p className="real-name__tip" data-testid="real-name-tip">
           <span className="real-name__tip-lead">温馨提示：</span>
-          姓名、证件号码将用于查询您的保单、理赔信 息，为避免影响到您的正常使用，请您按真实情况填写哦
+          姓名、证件号码将用于查询您的保单、理赔信
+          息，为避免影响到您的正常使用，请您按真实情况填写哦
         </p>
         <button
           type="button"
