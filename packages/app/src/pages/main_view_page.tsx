@@ -116,6 +116,15 @@ function AssistantWindow({ context }: { context: PageContext }) {
   );
 }
 
+/** The posters and my tabs start a new page at every tap; the others keep theirs. */
+function tabPageKey(shown: MainTabPage, controller: MainViewController): string {
+  if (shown === 'PostPage') return `${shown}-${controller.postPageTaps}`;
+  if (shown === 'UserMainPage' || shown === 'UserMainOtherPage') {
+    return `${shown}-${controller.myPageTaps}`;
+  }
+  return shown;
+}
+
 /** The main page of the first product half: four tabs and the floating assistant. */
 export const MainViewPage = observer(function MainViewPage({ index }: { index?: number }) {
   const context = usePageContext();
@@ -127,7 +136,7 @@ export const MainViewPage = observer(function MainViewPage({ index }: { index?: 
     <div className="main-view" data-testid="main-view-page">
       <div className="main-view__body">
         <Suspense fallback={null}>
-          <Page key={shown === 'PostPage' ? `${shown}-${controller.postPageTaps}` : shown} />
+          <Page key={tabPageKey(shown, controller)} />
         </Suspense>
         <AssistantWindow context={context} />
       </div>

@@ -61,6 +61,8 @@ export class MainViewController {
   page: MainTabPage = 'HomePage';
   /** Counts the taps on "展业": each one shows a new posters tab. */
   postPageTaps = 0;
+  /** Counts the taps on "我的": each one shows a new my page. */
+  myPageTaps = 0;
 
   constructor(
     private readonly firstIndex: number | undefined,
@@ -118,6 +120,7 @@ export class MainViewController {
         deps.showVistorLoginWidget();
         return;
       }
+      this.myPageTaps += 1;
       this.show(title, myPageOf(user));
       return;
     }

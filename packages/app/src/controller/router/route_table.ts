@@ -268,7 +268,7 @@ export function buildRouteTable(): RouterItem[] {
     route(
       '我的好友',
       '/my-friend/',
-      parmPage(() => import('../../pages/user/my_friend_page').then((m) => m.MyFriendPage)),
+      parmPage(() => import('../../pages/friends/my_friend_page').then((m) => m.MyFriendPage)),
       true,
     ),
     route(

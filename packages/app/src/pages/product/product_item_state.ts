@@ -19,7 +19,7 @@ import { EncodeUtil } from '../../utils/encode_util';
 import { follow } from '../../utils/launch_url';
 import { navToWebPage } from '../../utils/web_links';
 import { AgentContractService } from '../../services/user/agent_contract_service';
-import type { AgentNameDetail } from '../../widgets/dialog/dialog_records';
+import type { AgentNameDetail } from '../../model/agentType/agent_contract_records';
 import { TextEditingController } from '../../widgets/dialog/text_editing_controller';
 import type { PageContext } from '../../widgets/overlay/page_context';
 import { Alert } from '../../widgets/toast/alert';

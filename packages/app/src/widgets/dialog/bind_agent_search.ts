@@ -1,4 +1,8 @@
-import type { AgentDetailRsp, AgentNameDetail, FindAgentNameList } from './dialog_records';
+import type {
+  AgentNameDetail,
+  FindAgentNameList,
+} from '../../model/agentType/agent_contract_records';
+import type { AgentDetailRsp } from '../../model/agentType/agent_detail_rsp';
 
 /** A text holding a character of this range is searched as a name. */
 const NAME_CHARACTER = /[䰀-龥]/;

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { OverlayHost } from '../overlay/overlay_host';
 import { closeAllOverlays } from '../overlay/overlay_stack';
+import { findAgentNameListOf } from '../../model/agentType/agent_contract_records';
+import { AgentDetailRsp } from '../../model/agentType/agent_detail_rsp';
 import { AgentContractService } from '../../services/user/agent_contract_service';
 import { bindAgent, type BindAgentConfirm } from './bind_agent_sheet';
 import { isNameSearch } from './bind_agent_search';
@@ -38,8 +40,12 @@ describe('bindAgent', () => {
   let field: HTMLElement;
 
   beforeEach(() => {
-    vi.spyOn(AgentContractService, 'searchAgentFunction').mockResolvedValue(BY_CODE);
-    vi.spyOn(AgentContractService, 'searchAgentNameFunction').mockResolvedValue(BY_NAME);
+    vi.spyOn(AgentContractService, 'searchAgentFunction').mockResolvedValue(
+      AgentDetailRsp.fromJson(BY_CODE),
+    );
+    vi.spyOn(AgentContractService, 'searchAgentNameFunction').mockResolvedValue(
+      findAgentNameListOf(BY_NAME),
+    );
     render(<OverlayHost />);
     confirm = vi.fn<BindAgentConfirm>();
     act(() => bindAgent(undefined, () => {}, confirm, new TextEditingController()));

@@ -11,7 +11,7 @@ import {
 } from './bind_agent_search';
 import * as dialogImages from './dialog_images';
 import { sh } from './dialog_metrics';
-import type { AgentNameDetail } from './dialog_records';
+import type { AgentNameDetail } from '../../model/agentType/agent_contract_records';
 import { EmptyImage } from './empty_image';
 import type { TextEditingController } from './text_editing_controller';
 import './bind_agent_sheet.css';

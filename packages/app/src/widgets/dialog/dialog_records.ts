@@ -63,34 +63,3 @@ export interface BusinessNoInfos {
 export interface ClaimAssociatedResp {
   businessNoInfos?: readonly BusinessNoInfos[] | null;
 }
-
-/** One agent row of the binding sheet; `flag` marks the row chosen on screen. */
-export interface AgentNameDetail {
-  agentCode?: string | null;
-  agentName?: string | null;
-  phone?: string | null;
-  comName?: string | null;
-  comCode?: string | null;
-  handlerCode?: string | null;
-  handlerName?: string | null;
-  flag: boolean;
-}
-
-/** The full detail of an agent found by code or mobile number. */
-export interface AgentDetailRsp {
-  agentCode?: string | null;
-  personalInfoReqDto?: { agentName?: string | null; phoneNo?: string | null } | null;
-  attributionReqDto?: {
-    comCode?: string | null;
-    comName?: string | null;
-    handlerCode?: string | null;
-    handlerName?: string | null;
-  } | null;
-}
-
-/** The answer of the agent name search. */
-export interface FindAgentNameList {
-  code?: string | null;
-  message?: string | null;
-  data?: { content?: readonly Omit<AgentNameDetail, 'flag'>[] | null } | null;
-}

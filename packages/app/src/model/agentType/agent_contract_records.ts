@@ -1,0 +1,149 @@
+import {
+  absentAs,
+  asIs,
+  int,
+  keyed,
+  list,
+  looseText,
+  memory,
+  nested,
+  record,
+  text,
+  type RecordOf,
+} from '@quandel/foundation/record';
+import { AgentDetailRsp } from './agent_detail_rsp';
+
+/** The agency contract file of an agent. */
+export const AgentContract = record({
+  fileId: text(),
+  fileName: text(),
+  fileType: text(),
+  /** Where the contract file can be fetched. */
+  fileUrl: text(),
+  id: text(),
+  rtnCode: text(),
+  rtnMsg: text(),
+});
+export type AgentContract = RecordOf<typeof AgentContract>;
+
+/** The answer of the look-up by mobile number. */
+export const ResultAgentDetailRsp = record({
+  message: looseText(),
+  data: absentAs(nested(AgentDetailRsp), 'null'),
+  code: looseText(),
+});
+export type ResultAgentDetailRsp = RecordOf<typeof ResultAgentDetailRsp>;
+
+/** One agent found by name; `flag` marks the row chosen in the binding sheet and is never read. */
+export const AgentNameDetail = record({
+  agentCode: text(),
+  agentName: text(),
+  phone: text(),
+  comName: text(),
+  flag: keyed(memory<boolean>(), { read: [] }),
+  comCode: text(),
+  handlerCode: text(),
+  handlerName: text(),
+});
+export type AgentNameDetail = Omit<RecordOf<typeof AgentNameDetail>, 'flag'> & { flag: boolean };
+
+/** Reads a found agent, not chosen. */
+export function agentNameDetailOf(json: unknown): AgentNameDetail {
+  return { ...AgentNameDetail.fromJson(json), flag: false };
+}
+
+/** Writes a found agent with its chosen flag. */
+export function agentNameDetailJson(agent: AgentNameDetail): Record<string, unknown> {
+  const json = AgentNameDetail.toJson(agent);
+  json.flag = agent.flag;
+  return json;
+}
+
+export const AgentNamePage = record({
+  pageNum: int(),
+  pageSize: int(),
+  startRow: int(),
+  content: list(AgentNameDetail),
+  totalCount: int(),
+  pages: int(),
+});
+export type AgentNamePage = Omit<RecordOf<typeof AgentNamePage>, 'content'> & {
+  content?: AgentNameDetail[];
+};
+
+/** The answer of the name search. */
+export const FindAgentNameList = record({
+  code: text(),
+  message: text(),
+  data: nested(AgentNamePage),
+});
+export type FindAgentNameList = Omit<RecordOf<typeof FindAgentNameList>, 'data'> & {
+  data?: AgentNamePage;
+};
+
+/** Reads the name search's answer; each found agent starts unchosen. */
+export function findAgentNameListOf(json: unknown): FindAgentNameList {
+  const answer = FindAgentNameList.fromJson(json) as FindAgentNameList;
+  const content = answer.data?.content;
+  if (content)
+    answer.data = { ...answer.data, content: content.map((a) => ({ ...a, flag: false })) };
+  return answer;
+}
+
+/** One issuing team of a salesman. */
+export const Content = record({
+  salesmanId: text(),
+  userCode: text(),
+  isAgriculturalFlag: text(),
+  specialFlag: text(),
+  teamCode: text(),
+  teamType: text(),
+  teamName: text(),
+  mainBelongsToFlag: text(),
+  userName: text(),
+  identityNo: text(),
+  certificateNo: text(),
+});
+export type Content = RecordOf<typeof Content>;
+
+export const SalesmanMakeTeamPage = record({
+  pageNum: int(),
+  pageSize: int(),
+  startRow: int(),
+  content: list(Content),
+  totalCount: int(),
+  pages: int(),
+});
+
+export const SalesmanMakeTeamRspDto = record({
+  code: text(),
+  message: text(),
+  data: nested(SalesmanMakeTeamPage),
+});
+export type SalesmanMakeTeamRspDto = RecordOf<typeof SalesmanMakeTeamRspDto>;
+
+/** A salesman answer: a page of salesman rows. */
+export const FindSalesmanPage = record({
+  pageNum: int(),
+  pageSize: int(),
+  startRow: int(),
+  content: list(asIs()),
+  totalCount: int(),
+  pages: int(),
+});
+
+export const FindSalesmanRsp = record({
+  code: text(),
+  message: text(),
+  data: nested(FindSalesmanPage),
+});
+export type FindSalesmanRsp = RecordOf<typeof FindSalesmanRsp>;
+
+/** A customer bound to an individual agent: the account types "1" (agent) and "5" (customer). */
+export const BindingGuestReqDto = record({
+  agentUserCode: text(),
+  agentUserIdentity: text(),
+  userCode: text(),
+  userIdentity: text(),
+});
+export type BindingGuestReqDto = RecordOf<typeof BindingGuestReqDto>;

@@ -1,0 +1,185 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { CacheManager } from '../../controller/cache/cache_manager';
+import { pushUserAChangePassword } from '../../controller/router/plain_page_routes';
+import { RouterUtil } from '../../controller/router/router_util';
+import { UserAccount } from '../../model/user/user_account';
+import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
+import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
+import { UserAccountService } from '../../services/user/user_account_service';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import { simpleDiaLogCustom } from '../../widgets/dialog/alert_dialogs';
+import type { PageContext } from '../../widgets/overlay/page_context';
+import { ChangePasswordType } from '../login/change_password_type';
+import {
+  cacheSizeOrZero,
+  changePushSwitch,
+  changeResourceSwitch,
+  clearCacheNow,
+  showLogoutSheet,
+  switchOn,
+  type ResourceSwitchField,
+} from './common/account_settings';
+import { maskName } from './common/my_page_rules';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+/** The notice of the fee switch at its new position. */
+export function feeNotice(on: boolean): string {
+  return on
+    ? '首页、产品列表、产品详情、我的订单页的手续费将显示'
+    : '首页、产品列表、产品详情、我的订单页的手续费将隐藏';
+}
+
+/** The positions of the resource switch rows, by the record's field. */
+type SwitchPositions = Record<ResourceSwitchField, boolean>;
+
+/** The individual agent's account settings: name, ID, bank card, password, switches, logout. */
+export class UserAccountState {
+  userInfo: UserInfo = freshUserInfo();
+  userAccountMap: Record<string, unknown> | undefined = undefined;
+  showFee = true;
+  feeMount: string | undefined = undefined;
+  messageFlag: boolean | undefined = undefined;
+  maskedName = '';
+  cacheSize = '0M';
+  switches: SwitchPositions = {
+    coverageDetailAnthority: false,
+    safeKeyboardAnthority: true,
+    quotationCustomerNameEncryption: false,
+    suggestedPricingAnthority: true,
+  };
+  private alive = false;
+
+  constructor(
+    private readonly context: PageContext | undefined,
+    private readonly accountManager: MultipleAccountManager = MultipleAccountManager.getInstance(),
+  ) {
+    makeAutoObservable<this, 'context' | 'accountManager' | 'alive'>(
+      this,
+      { context: false, accountManager: false, alive: false },
+      { autoBind: true },
+    );
+  }
+
+  mount(): () => void {
+    this.alive = true;
+    this.getFeeMount().catch(report);
+    this.getUserInfo()
+      .catch(report)
+      .finally(() => {
+        if (!this.alive) return;
+        this.getUserAccountInfo().catch(report);
+        this.loadSwitchPositions();
+      });
+    return () => {
+      this.alive = false;
+    };
+  }
+
+  async getFeeMount(): Promise<void> {
+    const stored = await CacheManager.openData().get('feeMount');
+    runInAction(() => {
+      this.feeMount = typeof stored === 'string' ? stored : undefined;
+      if (stored === '1') this.showFee = true;
+      else if (stored === '0') this.showFee = false;
+    });
+  }
+
+  async getUserInfo(): Promise<void> {
+    const user = await this.accountManager.currentUserInfo;
+    runInAction(() => {
+      this.userInfo = user;
+      this.maskedName = maskName(user.username);
+    });
+    const size = await cacheSizeOrZero();
+    runInAction(() => {
+      this.cacheSize = size;
+    });
+  }
+
+  async getUserAccountInfo(): Promise<void> {
+    const account = await UserAccountService.getUserAccountInfo(this.userInfo.agentCode);
+    // The account carries ID, card and phone numbers: the log says only that it came.
+    LogUtil.get().debug(`查询账户信息:${account.agentCode ? '已返回' : '无代理人信息'}`);
+    runInAction(() => {
+      // Only what the answer carries replaces the shared record's name and ID number.
+      if (account.agentName != null) this.userInfo.username = account.agentName;
+      if (account.identifyNumber != null) this.userInfo.idCard = account.identifyNumber;
+      this.userAccountMap = UserAccount.toJson(account);
+    });
+  }
+
+  private loadSwitchPositions(): void {
+    const user = this.userInfo;
+    this.messageFlag = user.settingMessageKey;
+    for (const field of Object.keys(this.switches) as ResourceSwitchField[]) {
+      this.switches[field] = switchOn(user, field);
+    }
+  }
+
+  /** The fee switch moves at once; only "我知道了" stores the choice. */
+  changeFee(on: boolean): Promise<boolean | undefined> {
+    this.showFee = on;
+    return simpleDiaLogCustom(
+      this.context,
+      [feeNotice(on)],
+      () => {
+        CacheManager.openData()
+          .save('feeMount', on ? '1' : '0')
+          .catch(report);
+      },
+      { barrierDismissible: false },
+    );
+  }
+
+  async changePush(on: boolean): Promise<void> {
+    try {
+      await changePushSwitch(this.context, this.userInfo, on, this.accountManager);
+      runInAction(() => {
+        this.messageFlag = on;
+      });
+    } catch (error) {
+      report(error);
+    }
+  }
+
+  async changeResource(field: ResourceSwitchField, on: boolean): Promise<void> {
+    try {
+      await changeResourceSwitch(this.userInfo, field, on, this.accountManager);
+      runInAction(() => {
+        this.switches[field] = on;
+      });
+    } catch (error) {
+      report(error);
+    }
+  }
+
+  async clearCache(): Promise<void> {
+    const size = await clearCacheNow(this.context);
+    runInAction(() => {
+      this.cacheSize = size;
+      // "feeMount" went with the data box: the next read shows fees, and so does the switch.
+      this.feeMount = undefined;
+      this.showFee = true;
+    });
+  }
+
+  setPassword(): void {
+    pushUserAChangePassword(this.userInfo.phoneNo, ChangePasswordType.modify).catch(report);
+  }
+
+  goToBankInfo(): void {
+    RouterUtil.navigateWithMap(this.context, '/agent-bank/', this.userAccountMap ?? {}).catch(
+      report,
+    );
+  }
+
+  open(path: string): void {
+    RouterUtil.navigateTo(this.context, path).catch(report);
+  }
+
+  logout(): void {
+    showLogoutSheet(this.context).catch(report);
+  }
+}
