@@ -30,6 +30,7 @@ import {
 } from './fixtures/login.ts';
 import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 import { zhanyeRoutes } from './zhanye_routes.ts';
+import { myPageRoutes } from './fixtures/my_pages/my_page_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -118,6 +119,8 @@ export const routes: Record<string, Handler> = {
   ...homeRoutes,
   // Message centre, push binding, posters, rankings and the business card.
   ...zhanyeRoutes,
+  // The "我的" tab of the other kinds: real-name check, address lookup, ranking, web pages.
+  ...myPageRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

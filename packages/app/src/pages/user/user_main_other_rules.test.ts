@@ -87,12 +87,13 @@ describe('the real-name rules', () => {
 describe('the products chosen for customers', () => {
   it('keeps the three codes in delivered order', () => {
     const list = ['NonMotorAcc_Plan', 'CAR20190517', '0666', 'X', 'QDLCATM_GRDL_Plan'].map((code) =>
-      productNameFromJson({ productCode: code, productName: code, price: '10' }),
+      productNameFromJson({ productCode: code, productName: code, price: 10 }),
     );
     expect(customerProducts(list).map((p) => p.productCode)).toEqual([
       'NonMotorAcc_Plan',
       '0666',
       'QDLCATM_GRDL_Plan',
     ]);
+    expect(customerProducts(list)[0].price).toBe('10');
   });
 });

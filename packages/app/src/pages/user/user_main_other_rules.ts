@@ -106,12 +106,24 @@ export function customerProducts(products: readonly ProductName[]): ProductInfoD
   return products.flatMap((product) => {
     if (!CUSTOMER_PRODUCT_CODES.includes(String(product.productCode ?? ''))) return [];
     try {
-      return [ProductInfoDtoList.fromJson(productNameToJson(product))];
+      return [ProductInfoDtoList.fromJson(rankingJson(productNameToJson(product)))];
     } catch (error) {
       LogUtil.get().warning(`产品无法显示: ${error instanceof Error ? error.message : error}`);
       return [];
     }
   });
+}
+
+const COUNT_KEYS = ['personalSales', 'salesVolume'];
+
+/** A product's JSON as the ranking reads it: a price or code sent as a number becomes its text. */
+function rankingJson(json: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(json).map(([key, value]) => [
+      key,
+      typeof value === 'number' && !COUNT_KEYS.includes(key) ? String(value) : value,
+    ]),
+  );
 }
 
 /** The customer's policy list on our own mall; the token is added when it is opened. */
