@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
 import { SMS_CODE } from '../packages/gateway_sim/src/fixtures/captcha.ts';
 import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
@@ -31,7 +32,6 @@ const PARTNER_POINT = {
 };
 const PARTNER_STAFF = { ...SALESMAN, identity: 'K', username: '钱七', companyName: '金陵保险代理' };
 const NEW_CUSTOMER = { ...CUSTOMER, idCard: '', username: '王小明' };
-const MANAGER = { ...SALESMAN, userPower: 'inside', username: '孙经理' };
 
 /** Opens a route as a link of the app would. */
 async function openPath(page: Page, target: string) {
@@ -42,8 +42,38 @@ async function openPath(page: Page, target: string) {
   await poll(() => path(page)).toBe(target);
 }
 
+/** The home page's first-use offer of the fingerprint unlock counts as answered. */
+const OFFER_SEEN = { ShowBiometricAuthKey: true };
+
+async function startAs(page: Page, user: Record<string, unknown>): Promise<void> {
+  await startAsUser(page, harness().appUrl, user, { popupSeen: true, extra: OFFER_SEEN });
+}
+
+/**
+ * An employee logs in on the login page. The day's pop-up and the fingerprint offer count as
+ * seen: the boxes are seeded at the identity choice and the app starts again.
+ */
+async function employeeLogin(page: Page, account: string, { home = true } = {}): Promise<void> {
+  await seedBox(page, 'quandel_user_box', OFFER_SEEN);
+  await seedBox(page, 'quandel_cache_box', {
+    homeCenterActivitieDialogDate: localTime(new Date()),
+  });
+  await page.reload();
+  await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
+  await typeInto(page, 'login-account', account);
+  await typeInto(page, 'login-password-input', SIM_PASSWORD);
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await shown(page, 'login-submit').tap();
+  if (home) await expectMainPage(page);
+}
+
 async function openMyTab(page: Page): Promise<void> {
-  await page.getByTestId('main-tab-3').tap();
+  try {
+    await page.getByTestId('main-tab-3').tap({ timeout: 8000 });
+  } catch (e) {
+    await shot(page, 'debug_tab');
+    throw e;
+  }
   await poll(() => shown(page, 'user-main-other-page').isVisible()).toBe(true);
 }
 
@@ -57,7 +87,7 @@ describe('my page of the other kinds', () => {
     [
       'B',
       SALESMAN,
-      ['我的客户', '我的团队', '分享产品', '我的批单', '车险默认险种配置'],
+      ['我的客户', '我的团队', '分享产品', '到账确认', '我的批单', '车险默认\n险种配置'],
       'my_page_b',
     ],
     [
@@ -69,16 +99,16 @@ describe('my page of the other kinds', () => {
         '邀请新队员',
         '分享产品',
         '我的批单',
-        '车险默认险种配置',
-        '车险默认渠道配置',
+        '车险默认\n险种配置',
+        '车险默认\n渠道配置',
       ],
       undefined,
     ],
-    ['K', PARTNER_STAFF, ['我的客户', '分享产品', '我的批单', '车险默认险种配置'], undefined],
+    ['K', PARTNER_STAFF, ['我的客户', '分享产品', '我的批单', '车险默认\n险种配置'], undefined],
     ['C', CUSTOMER, ['我的客户', '分享产品', '我的保单', '我的理赔'], 'my_page_c'],
   ])('shows a seeded %s his channels', async (identity, user, channels, photo) => {
     const { page, finish } = await openPhone(harness());
-    await startAsUser(page, harness().appUrl, user, { popupSeen: true });
+    await startAs(page, user);
     await openMyTab(page);
     await poll(() => channelTexts(page)).toEqual(channels);
     const title = identity === 'C' ? '为您优选' : '最常出单';
@@ -104,7 +134,7 @@ describe('my page of the other kinds', () => {
 
   it('lets a customer certify his name and then shows "已实名"', async () => {
     const { page, finish } = await openPhone(harness());
-    await startAsUser(page, harness().appUrl, NEW_CUSTOMER, { popupSeen: true });
+    await startAs(page, NEW_CUSTOMER);
     await openMyTab(page);
     // Every channel but sharing asks for the real-name check first.
     await shown(page, 'my-other-channels').getByText('我的保单').tap();
@@ -141,7 +171,7 @@ describe('my page of the other kinds', () => {
       '注册成为个人代理人',
     );
     expect(await shown(page, 'account-switches').count()).toBe(0);
-    await shown(page, 'account-info-page').getByText('个人信息').tap();
+    await shown(page, 'account-info-page').getByText('个人信息', { exact: true }).tap();
     await poll(() => shown(page, 'user-info-rows').textContent()).toContain('1101**********1234');
     await settle(page);
     await shot(page, 'profile_page_c');
@@ -152,11 +182,7 @@ describe('my page of the other kinds', () => {
 describe('account settings', () => {
   it('lets a salesman change the password with an SMS code and sends him to "/choice/"', async () => {
     const { page, finish } = await newUserAtChoice(harness());
-    await typeInto(page, 'login-account', '2000000001');
-    await typeInto(page, 'login-password-input', SIM_PASSWORD);
-    await page.getByRole('checkbox', { name: '同意协议' }).tap();
-    await shown(page, 'login-submit').tap();
-    await expectMainPage(page);
+    await employeeLogin(page, '2000000001');
     await openMyTab(page);
     await shown(page, 'my-other-settings').tap();
     await poll(() => shown(page, 'account-switches').isVisible()).toBe(true);
@@ -182,11 +208,7 @@ describe('account settings', () => {
 
   it('keeps a switch across reopening and shows a manager his layout', async () => {
     const { page, finish } = await newUserAtChoice(harness());
-    await typeInto(page, 'login-account', '2000000001');
-    await typeInto(page, 'login-password-input', SIM_PASSWORD);
-    await page.getByRole('checkbox', { name: '同意协议' }).tap();
-    await shown(page, 'login-submit').tap();
-    await expectMainPage(page);
+    await employeeLogin(page, '2000000001');
     await openMyTab(page);
     await shown(page, 'my-other-settings').tap();
     const coverage = () => shown(page, 'switch-coverageDetailAnthority');
@@ -205,11 +227,11 @@ describe('account settings', () => {
   });
 
   it("shows a manager's settings in the manager layout, with the device's logins", async () => {
-    const { page, finish } = await openPhone(harness());
-    await startAsUser(page, harness().appUrl, MANAGER, { popupSeen: true });
-    await seedBox(page, 'MULTIPLEACCOUNTMANAGERBOX', { MULTIPLKEY_V2: JSON.stringify([MANAGER]) });
-    await page.reload();
-    await poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+    const { page, finish } = await newUserAtChoice(harness());
+    // A manager's login lands on his own home; the settings are opened from there.
+    await employeeLogin(page, '2000000010', { home: false });
+    await poll(() => path(page)).not.toBe('/choice/');
+    await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     await openPath(page, '/account-f/');
     const layout = shown(page, 'account-manager-layout');
     await poll(() => layout.isVisible()).toBe(true);
