@@ -218,9 +218,9 @@ export class UserAccountInfoPageState {
     // As at logout, a push alias that cannot be removed does not keep the consent in force.
     await deleteAliasQuietly();
     await UserAccountService.logout();
-    await CacheManager.open({ boxName: USER_BOX }).clear();
-    await CacheManager.open({ boxName: DATA_BOX }).clear();
-    await CacheManager.open({ boxName: ACCOUNTS_BOX }).clear();
+    for (const boxName of [USER_BOX, DATA_BOX, ACCOUNTS_BOX]) {
+      await CacheManager.open({ boxName }).clear({ boxName });
+    }
     platform.appExit.exit();
   }
 }
