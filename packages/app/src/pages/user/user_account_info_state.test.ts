@@ -112,7 +112,7 @@ describe('the switches', () => {
 });
 
 describe('the account panel and the consent', () => {
-  it('opens the new account\'s home only when another account became current', async () => {
+  it("opens the new account's home only when another account became current", async () => {
     const state = await loaded(salesman());
     const home = vi.spyOn(LoginWidgetState, 'loginChoosePageLogic').mockResolvedValue();
     state.accountChanged(salesman());
@@ -122,11 +122,13 @@ describe('the account panel and the consent', () => {
   });
 
   function revokeDialog(confirm: boolean) {
-    return vi.spyOn(ShowDiaLogWidget, 'messageIos').mockImplementation((_c, children, sure, onSure, o) => {
-      expect(children).toEqual([REVOKE_TEXT]);
-      expect([sure, o?.cancel]).toEqual(['确认撤销', '暂不撤销']);
-      if (confirm) onSure();
-    });
+    return vi
+      .spyOn(ShowDiaLogWidget, 'messageIos')
+      .mockImplementation((_c, children, sure, onSure, o) => {
+        expect(children).toEqual([REVOKE_TEXT]);
+        expect([sure, o?.cancel]).toEqual(['确认撤销', '暂不撤销']);
+        if (confirm) onSure();
+      });
   }
 
   it('"暂不撤销" leaves the login and the boxes as they were', async () => {
@@ -146,7 +148,10 @@ describe('the account panel and the consent', () => {
       throw new Error('push service unreachable');
     });
     // The logout refreshes the remote configuration.
-    gateway.answer('post', '/api/v1/public/config/getConfigList', { rtnCode: '0000', configList: [] });
+    gateway.answer('post', '/api/v1/public/config/getConfigList', {
+      rtnCode: '0000',
+      configList: [],
+    });
     const state = await loaded(salesman());
     await CacheManager.openData().save('feeMount', '1');
     revokeDialog(true);
