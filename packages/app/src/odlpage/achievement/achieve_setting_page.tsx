@@ -54,6 +54,7 @@ export const AchieveSettingPage = observer(function AchieveSettingPage(
     </div>
   );
 });
+AchieveSettingPage.displayName = 'AchieveSettingPage';
 
 /** Stands for the staff list of this page until its feature is built. */
 function AchieveStaffList({ onLogout }: { onLogout(): void }) {

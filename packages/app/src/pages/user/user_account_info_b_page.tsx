@@ -43,3 +43,4 @@ export const UserAccountInfoBPage = observer(function UserAccountInfoBPage({
     </div>
   );
 });
+UserAccountInfoBPage.displayName = 'UserAccountInfoBPage';

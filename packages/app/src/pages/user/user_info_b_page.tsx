@@ -37,6 +37,7 @@ export const UserInfoBPage = observer(function UserInfoBPage(_props: ObjectState
     </div>
   );
 });
+UserInfoBPage.displayName = 'UserInfoBPage';
 
 function StaffRows({ state }: { state: UserInfoPageState }) {
   const rows = staffRows(state.user);
