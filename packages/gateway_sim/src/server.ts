@@ -1,6 +1,17 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { listenLocal, type Listening } from './listen.ts';
-import { routes, type GatewayRequest } from './routes.ts';
+import { routes, type GatewayRequest, type Handler } from './routes.ts';
+
+/** A route key ending in "*" answers every path under it (paths ending in an id); the longest wins. */
+function prefixHandler(path: string): Handler | undefined {
+  let best: string | undefined;
+  for (const key of Object.keys(routes)) {
+    if (!key.endsWith('*')) continue;
+    const prefix = key.slice(0, -1);
+    if (path.startsWith(prefix) && (!best || prefix.length > best.length - 1)) best = key;
+  }
+  return best === undefined ? undefined : routes[best];
+}
 
 export interface RunningGateway extends Listening {
   /** Every request answered so far, oldest first. */
@@ -121,7 +132,7 @@ export function startGateway(port = 0): Promise<RunningGateway> {
         body,
       };
       requests.push(request);
-      const handler = routes[url.pathname];
+      const handler = routes[url.pathname] ?? prefixHandler(url.pathname);
       if (!handler) {
         send(res, 404, { rtnCode: '9999', rtnMsg: `未知接口 ${url.pathname}` });
         return;

@@ -62,7 +62,7 @@ function cardInfo(query: Record<string, string>) {
 }
 
 /** The individual agent's record on the gateway. */
-const AGENT_INFO = {
+export const AGENT_INFO = {
   ...done,
   idNum: '110101199001011234',
   agentId: 'u-0001',

@@ -1,0 +1,117 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CacheManager } from '../../controller/cache/cache_manager';
+import { RouterUtil } from '../../controller/router/router_util';
+import { Env } from '../../env';
+import { freshUserInfo, UserInfo } from '../../model/user/user_info';
+import {
+  MultipleAccountManager,
+  resetMultipleAccountManagerForTest,
+} from '../../odlpage/API/multiple_account_manager';
+import { setupTestGateway } from '../../services/testing/test_gateway';
+import { UserAccountService } from '../../services/user/user_account_service';
+import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import { closeAllOverlays } from '../../widgets/overlay/overlay_stack';
+import { UserAccountPage } from './user_account_page';
+import { UserAccountState } from './user_account_state';
+
+const gateway = setupTestGateway();
+const ACCOUNT = '/temp/api/v1/insurance/public/getIndividualAccount';
+const RESOURCE = '/api/v1/insurance/public/user/resource';
+
+async function storeAgent(agentCode: string) {
+  const user: UserInfo = { ...freshUserInfo(), id: 'a1', username: '王小王', agentCode };
+  await MultipleAccountManager.getInstance().addUserInfo(user);
+  await CacheManager.open().save('USER_INFO_V7', JSON.stringify(UserInfo.toJson(user)));
+}
+
+beforeEach(() => {
+  resetMultipleAccountManagerForTest();
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  act(() => closeAllOverlays());
+  cleanup();
+});
+
+describe('the account page', () => {
+  it('shows the masked name, takes only the fields the account answer carries', async () => {
+    await storeAgent('P1');
+    gateway.answer('post', ACCOUNT, { identifyNumber: '110101199003071234' });
+    const state = new UserAccountState(undefined);
+    await state.getUserInfo();
+    expect(state.maskedName).toBe('*小*');
+    await state.getUserAccountInfo();
+    expect(state.userInfo.username).toBe('王小王');
+    expect(state.userInfo.idCard).toBe('110101199003071234');
+    expect(state.userAccountMap).toMatchObject({ identifyNumber: '110101199003071234' });
+  });
+
+  it('stores the fee setting only from "我知道了"; a tap outside does not close the notice', async () => {
+    const state = new UserAccountState(undefined);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = state.changeFee(false);
+    });
+    expect(state.showFee).toBe(false);
+    expect(
+      await screen.findByText('首页、产品列表、产品详情、我的订单页的手续费将隐藏'),
+    ).toBeTruthy();
+    await userEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByText('我知道了')).toBeTruthy();
+    expect(await CacheManager.openData().get('feeMount')).toBeUndefined();
+    await userEvent.click(screen.getByText('我知道了'));
+    await closed;
+    await waitFor(async () => expect(await CacheManager.openData().get('feeMount')).toBe('0'));
+  });
+
+  it('moves a switch and stores its copy even without an agent code, sending nothing', async () => {
+    const state = new UserAccountState(undefined);
+    await state.changeResource('coverageDetailAnthority', true);
+    expect(state.switches.coverageDetailAnthority).toBe(true);
+    expect(await CacheManager.open().get('coverageDetailAnthority')).toBe('1');
+    expect(gateway.seen).toHaveLength(0);
+  });
+
+  it('shows fees again after the cache is cleared', async () => {
+    await CacheManager.openData().save('feeMount', '0');
+    const state = new UserAccountState(undefined);
+    await state.getFeeMount();
+    expect(state.showFee).toBe(false);
+    await state.clearCache();
+    expect(state.showFee).toBe(true);
+    expect(await CacheManager.openData().get('feeMount')).toBeUndefined();
+  });
+
+  it('leaves the user in on "取消" and logs out on "确认退出"', async () => {
+    const navigate = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
+    const logout = vi.spyOn(UserAccountService, 'logout').mockResolvedValue();
+    const state = new UserAccountState(undefined);
+    act(() => state.logout());
+    expect(await screen.findByText('提示')).toBeTruthy();
+    await userEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('确认退出')).toBeNull());
+    expect(logout).not.toHaveBeenCalled();
+
+    act(() => state.logout());
+    await userEvent.click(await screen.findByText('确认退出'));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith(undefined, '/choice/', { clearStack: true }),
+    );
+    expect(logout).toHaveBeenCalled();
+    expect(MultipleAccountManager.getInstance().userInfo.agentCode).toBe('');
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('in production (%s) shows "切换环境": %s', async (production, shown) => {
+    vi.spyOn(Env, 'isPro', 'get').mockReturnValue(production);
+    gateway.answer('post', ACCOUNT, {});
+    gateway.answer('get', RESOURCE, { rtnCode: '0000' });
+    render(<UserAccountPage />);
+    expect(await screen.findByText('关于昂德尔')).toBeTruthy();
+    expect(screen.queryByText('切换环境') !== null).toBe(shown);
+  });
+});

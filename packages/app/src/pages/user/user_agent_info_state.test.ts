@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import { eventBus, UserInfoChangeEvent } from '../../controller/event/event_declaration';
+import { freshUserInfo } from '../../model/user/user_info';
+import { setupTestGateway } from '../../services/testing/test_gateway';
+import { AgentInfoService } from '../../services/user/agent_info_service';
+import * as alert from '../../widgets/toast/alert';
+import { MyAgentInfoState, NO_CONTRACT } from './user_agent_info_state';
+
+const gateway = setupTestGateway();
+const CONTRACT = '/temp/api/v1/insurance/public/getContract';
+
+function agentRecord() {
+  vi.spyOn(AgentInfoService, 'getUserInfo').mockResolvedValue({
+    ...freshUserInfo(),
+    agentCode: 'P1',
+    username: '王小王',
+  });
+}
+
+describe('the agent page', () => {
+  it('keeps the contract file of the agent', async () => {
+    agentRecord();
+    gateway.answer('post', CONTRACT, { rtnCode: '0000', fileId: 'F1' });
+    const state = new MyAgentInfoState(undefined);
+    await state.getUserInfo();
+    await vi.waitFor(() => expect(state.contractFileId).toBe('F1'));
+    expect(gateway.seen[0].body).toEqual({ agentCode: 'P1' });
+    expect(state.noContract).toBe(false);
+  });
+
+  it('hides the contract row once the look-up finds none; a tap before says there is none', async () => {
+    agentRecord();
+    const shown = vi.spyOn(alert, 'Alert').mockResolvedValue();
+    gateway.answer('post', CONTRACT, { rtnCode: '0000' });
+    const state = new MyAgentInfoState(undefined);
+    state.gotoPdf();
+    expect(shown).toHaveBeenCalledWith(NO_CONTRACT);
+    await state.getUserInfo();
+    await vi.waitFor(() => expect(state.noContract).toBe(true));
+  });
+
+  it('takes the record of every announcement while open, and none after', async () => {
+    agentRecord();
+    gateway.answer('post', CONTRACT, { rtnCode: '0000' });
+    const state = new MyAgentInfoState(undefined);
+    const stop = state.mount();
+    await vi.waitFor(() => expect(state.user.username).toBe('王小王'));
+    eventBus.fire(new UserInfoChangeEvent({ ...freshUserInfo(), username: '李四' }));
+    await vi.waitFor(() => expect(state.user.username).toBe('李四'));
+    stop();
+    eventBus.fire(new UserInfoChangeEvent({ ...freshUserInfo(), username: '赵五' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(state.user.username).toBe('李四');
+  });
+});
