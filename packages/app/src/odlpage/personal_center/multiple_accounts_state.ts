@@ -6,12 +6,11 @@ import {
 } from '../../controller/event/event_declaration';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
-import { avatarAddress, changeOtherAvatar } from '../../pages/user/other_avatar_change';
+import { avatarAddress, changeOtherAvatar, pickAvatar } from '../../pages/user/other_avatar_change';
 import { ServerConfig } from '../../server_config/server_config';
 import { AuthService } from '../../services/common/auth_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '../../widgets/overlay/page_context';
-import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
 import { MultipleAccountManager } from '../API/multiple_account_manager';
 
@@ -77,14 +76,7 @@ export class MultipleAccountsState {
       ToastCompoent.toast('修改头像仅限当前账户', { context: this.context });
       return;
     }
-    CupertinoPick.changeHeadPortrait(
-      this.context,
-      (files) => {
-        const file = files[0];
-        if (file) this.changeAvatar(file).catch(report);
-      },
-      this.currentUserInfo.avatarBase64 ?? '',
-    );
+    pickAvatar(this.context, this.currentUserInfo.avatarBase64 ?? '', this.changeAvatar);
   }
 
   async changeAvatar(file: File): Promise<void> {

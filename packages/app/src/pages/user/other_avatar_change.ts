@@ -1,8 +1,26 @@
 import { accountType, type UserInfo } from '../../model/user/user_info';
 import { Api } from '../../services/api/api';
 import { CardService } from '../../services/user/card_service';
+import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '../../widgets/overlay/page_context';
+import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { uploadAvatar } from './common/account_settings';
+
+/** "选取我的头像" over the current avatar; the first picked picture goes to `change`. */
+export function pickAvatar(
+  context: PageContext | undefined,
+  current: string,
+  change: (file: File) => Promise<void>,
+): void {
+  CupertinoPick.changeHeadPortrait(
+    context,
+    (files) => {
+      const file = files[0];
+      if (file) change(file).catch((e: unknown) => handleException(e, StackTrace.of(e)));
+    },
+    current,
+  );
+}
 
 /** The avatar's address on the file server. */
 export const avatarAddress = (fileId: string | null | undefined): string =>

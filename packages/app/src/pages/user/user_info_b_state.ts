@@ -3,8 +3,7 @@ import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '../../widgets/overlay/page_context';
-import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
-import { avatarAddress, changeOtherAvatar } from './other_avatar_change';
+import { avatarAddress, changeOtherAvatar, pickAvatar } from './other_avatar_change';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -40,14 +39,7 @@ export class UserInfoPageState {
 
   /** A tap on the customer's avatar row. */
   avatarTapped(): void {
-    CupertinoPick.changeHeadPortrait(
-      this.context,
-      (files) => {
-        const file = files[0];
-        if (file) this.changeAvatar(file).catch(report);
-      },
-      this.user.avatarBase64 ?? '',
-    );
+    pickAvatar(this.context, this.user.avatarBase64 ?? '', this.changeAvatar);
   }
 
   async changeAvatar(file: File): Promise<void> {

@@ -18,10 +18,9 @@ import { handleException, StackTrace } from '../../utils/handle_exception';
 import { follow } from '../../utils/launch_url';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import type { PageContext } from '../../widgets/overlay/page_context';
-import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { Alert } from '../../widgets/toast/alert';
 import { loadMostFrequentlyOrder } from './common/most_frequently_order';
-import { avatarAddress, changeOtherAvatar } from './other_avatar_change';
+import { avatarAddress, changeOtherAvatar, pickAvatar } from './other_avatar_change';
 import {
   agentRegisterLink,
   channelsOf,
@@ -188,14 +187,7 @@ export class UserMainOtherPageState {
   }
 
   _changeHeadPortraitDialog(): void {
-    CupertinoPick.changeHeadPortrait(
-      this.context,
-      (files) => {
-        const file = files[0];
-        if (file) this.changeAvatar(file).catch(report);
-      },
-      this.user.avatarBase64 ?? '',
-    );
+    pickAvatar(this.context, this.user.avatarBase64 ?? '', this.changeAvatar);
   }
 
   async changeAvatar(file: File): Promise<void> {
