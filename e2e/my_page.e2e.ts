@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
+import { inkOf } from './pdf_ink';
 import { SALES_AGENT, startAsUser } from './users';
 
 const harness = harnessForFile();
@@ -30,23 +31,6 @@ async function openMyTab(page: Page) {
 
 async function back(page: Page, testId: string) {
   await top(page, `${testId}-back`).tap();
-}
-
-/** Share of the canvas's pixels that are not white: the page has been drawn. */
-function inkOf(page: Page, testId: string): Promise<number> {
-  return page
-    .getByTestId(testId)
-    .locator('canvas')
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const context = canvas.getContext('2d');
-      if (!context || canvas.width === 0) return 0;
-      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-      let ink = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        if (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200) ink += 1;
-      }
-      return ink / (data.length / 4);
-    });
 }
 
 describe("the agent's my tab", () => {

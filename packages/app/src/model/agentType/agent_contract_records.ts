@@ -13,6 +13,18 @@ import {
 } from '@quandel/foundation/record';
 import { AgentDetailRsp } from './agent_detail_rsp';
 
+/** A page of rows as the agent and salesman look-ups answer it; "content" unset when absent. */
+function pageOf<V>(row: Parameters<typeof list<V>>[0]) {
+  return record({
+    pageNum: int(),
+    pageSize: int(),
+    startRow: int(),
+    content: list(row),
+    totalCount: int(),
+    pages: int(),
+  });
+}
+
 /** The agency contract file of an agent. */
 export const AgentContract = record({
   fileId: text(),
@@ -59,14 +71,7 @@ export function agentNameDetailJson(agent: AgentNameDetail): Record<string, unkn
   return json;
 }
 
-export const AgentNamePage = record({
-  pageNum: int(),
-  pageSize: int(),
-  startRow: int(),
-  content: list(AgentNameDetail),
-  totalCount: int(),
-  pages: int(),
-});
+export const AgentNamePage = pageOf(AgentNameDetail);
 export type AgentNamePage = Omit<RecordOf<typeof AgentNamePage>, 'content'> & {
   content?: AgentNameDetail[];
 };
@@ -106,14 +111,7 @@ export const Content = record({
 });
 export type Content = RecordOf<typeof Content>;
 
-export const SalesmanMakeTeamPage = record({
-  pageNum: int(),
-  pageSize: int(),
-  startRow: int(),
-  content: list(Content),
-  totalCount: int(),
-  pages: int(),
-});
+export const SalesmanMakeTeamPage = pageOf(Content);
 
 export const SalesmanMakeTeamRspDto = record({
   code: text(),
@@ -123,14 +121,7 @@ export const SalesmanMakeTeamRspDto = record({
 export type SalesmanMakeTeamRspDto = RecordOf<typeof SalesmanMakeTeamRspDto>;
 
 /** A salesman answer: a page of salesman rows. */
-export const FindSalesmanPage = record({
-  pageNum: int(),
-  pageSize: int(),
-  startRow: int(),
-  content: list(asIs()),
-  totalCount: int(),
-  pages: int(),
-});
+export const FindSalesmanPage = pageOf(asIs());
 
 export const FindSalesmanRsp = record({
   code: text(),

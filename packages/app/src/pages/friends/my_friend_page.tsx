@@ -46,3 +46,5 @@ export const MyFriendPage = observer(function MyFriendPage(_props: ParmStatefulW
     </div>
   );
 });
+
+MyFriendPage.displayName = 'MyFriendPage';

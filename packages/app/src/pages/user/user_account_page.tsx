@@ -94,3 +94,5 @@ export const UserAccountPage = observer(function UserAccountPage() {
     </div>
   );
 });
+
+UserAccountPage.displayName = 'UserAccountPage';

@@ -71,3 +71,5 @@ export const UserAgentInfoPage = observer(function UserAgentInfoPage() {
     </div>
   );
 });
+
+UserAgentInfoPage.displayName = 'UserAgentInfoPage';

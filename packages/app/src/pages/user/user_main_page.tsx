@@ -259,3 +259,5 @@ export const UserMainPage = observer(function UserMainPage() {
     </div>
   );
 });
+
+UserMainPage.displayName = 'UserMainPage';

@@ -9,6 +9,7 @@ import { navToWebPage } from '../../../utils/web_links';
 import { usePageContext, type PageContext } from '../../../widgets/overlay/page_context';
 import { buyLabel, openQuoteProduct } from '../../product/product_item_state';
 import { ProductPicture } from '../../product/product_picture';
+import '../../product/product_item.css';
 import './most_frequently_order_widget.css';
 
 const text = (value: string | number | null | undefined) => (value == null ? '' : String(value));
@@ -68,8 +69,8 @@ export function MostFrequentlyOrderWidget({ product }: { product: ProductInfoDto
     >
       <ProductPicture picture={rankedPicture(product)} size={102} radius={8} />
       <div className="most-order__column">
-        <div className="most-order__name">{text(product.productName)}</div>
-        <div className="most-order__special">{text(product.productSpecial)}</div>
+        <div className="product-item__name">{text(product.productName)}</div>
+        <div className="product-item__special">{text(product.productSpecial)}</div>
         <div className="most-order__price-line">
           <span className="most-order__price">
             <span className="most-order__yuan">￥</span>
