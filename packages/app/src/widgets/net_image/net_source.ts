@@ -115,7 +115,11 @@ export function useNetSource(address: string | undefined, kind: 'picture' | 'vid
     );
     return () => {
       cancelled = true;
-      if (url) URL.revokeObjectURL(url);
+      if (!url) return;
+      const revoked = url;
+      URL.revokeObjectURL(revoked);
+      // The element must not be drawn again with the address just revoked.
+      setFetched((f) => (f?.src === revoked ? undefined : f));
     };
   }, [address, kind, withHeaders]);
   if (address === undefined || address === '') return { src: undefined, failed: address === '' };
