@@ -26,10 +26,11 @@ describe('first screen', () => {
     const sizes = new Map<string, Promise<number>>();
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') {
-        sizes.set(
-          response.url(),
-          response.body().then((body) => gzipSize(body)),
-        );
+        const size = response.body().then((body) => gzipSize(body));
+        // A page loaded after the count may still be arriving when the flow closes the page;
+        // only the sizes that are counted must be read.
+        size.catch(() => undefined);
+        sizes.set(response.url(), size);
       }
     });
     await page.addInitScript(noteConsentFrame);

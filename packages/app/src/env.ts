@@ -54,6 +54,21 @@ export class Env {
     return buildSetting(import.meta.env.VITE_GATEWAY_PRO);
   }
 
+  /** The agent-registration mini program: the production account whatever the environment. */
+  static get agentRegisterMiniProgram(): string {
+    return buildSetting(import.meta.env.VITE_WX_MINI_PROGRAM_USERNAME_PRO);
+  }
+
+  /** The map SDK's key for Android (32 lower-case hex characters). */
+  static get amapAndroidKey(): string {
+    return buildSetting(import.meta.env.VITE_AMAP_ANDROID_KEY);
+  }
+
+  /** The map SDK's key for iOS (32 lower-case hex characters). */
+  static get amapIosKey(): string {
+    return buildSetting(import.meta.env.VITE_AMAP_IOS_KEY);
+  }
+
   /** The file server, which serves the app's static pages (its agreements among them). */
   static get fileServerHost(): string {
     return buildSetting(import.meta.env.VITE_FILE_SERVER);

@@ -33,6 +33,7 @@ import {
 import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 import { zhanyeRoutes } from './zhanye_routes.ts';
 import { myPageRoutes } from './fixtures/my_page/my_page_routes.ts';
+import { otherMyPageRoutes } from './fixtures/my_pages/other_my_page_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -125,6 +126,8 @@ export const routes: Record<string, Handler> = {
   ...orderListRoutes,
   // The agent's my tab: his record and avatar, account, balance, friends, contract, switches.
   ...myPageRoutes,
+  // The "我的" tab of the other kinds: real-name check, address lookup, web pages.
+  ...otherMyPageRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

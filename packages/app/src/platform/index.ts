@@ -25,6 +25,7 @@ import { BrowserDeviceBuild, type DeviceBuildInfo } from './device_build';
 import { BrowserWebViewFactory, type WebViewFactory } from './web_view_host';
 import { BrowserQrReader, type QrReader } from './qr_reader';
 import { BrowserLocalFileServer, type LocalFileServer } from './local_file_server';
+import { BrowserLocation, type Location } from './location';
 
 /**
  * The outside services the app talks to, one adapter each. The browser implementations are
@@ -58,6 +59,7 @@ export interface Platform {
   webViews: WebViewFactory;
   qrReader: QrReader;
   localFileServer: LocalFileServer;
+  location: Location;
 }
 
 export const platform: Platform = {
@@ -88,4 +90,5 @@ export const platform: Platform = {
   webViews: new BrowserWebViewFactory(),
   qrReader: new BrowserQrReader(),
   localFileServer: new BrowserLocalFileServer(),
+  location: new BrowserLocation(),
 };

@@ -1,9 +1,9 @@
 /**
  * What the app asks the user to allow. "storage" is the right to write the shared download
  * folder; on Android above API level 29 the shell asks for managing all files instead.
- * "notification" lets the app show push notifications.
+ * "notification" lets the app show push notifications, "location" gives the device's position.
  */
-export type PermissionKind = 'storage' | 'camera' | 'photos' | 'notification';
+export type PermissionKind = 'storage' | 'camera' | 'photos' | 'notification' | 'location';
 
 /** The device's permission prompts. */
 export interface Permissions {
@@ -12,8 +12,12 @@ export interface Permissions {
   request(kind: PermissionKind): Promise<boolean>;
 }
 
-// The browser's Permissions API knows the camera; the rest are not the browser's to refuse.
-const BROWSER_NAMES: Partial<Record<PermissionKind, string>> = { camera: 'camera' };
+// The browser's Permissions API knows the camera and the position; the rest are not the
+// browser's to refuse. The browser asks for the position itself at the first fix.
+const BROWSER_NAMES: Partial<Record<PermissionKind, string>> = {
+  camera: 'camera',
+  location: 'geolocation',
+};
 
 /**
  * A browser asks for the camera itself when a page first uses it, so a prompt here would come

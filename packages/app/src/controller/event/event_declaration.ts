@@ -148,6 +148,9 @@ export class RemoverOverlay {
   constructor(readonly remove: boolean) {}
 }
 
+/** A login was added to or removed from the device's list: the account panels read it again. */
+export class NoticeMultipleAccountEvent {}
+
 /** The message centre's chosen type codes, joined by ",": the list loads its first page. */
 export class MessageEvent {
   constructor(readonly type: string) {}

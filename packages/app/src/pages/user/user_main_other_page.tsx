@@ -1,6 +1,253 @@
-import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { AvatarPic } from '../../component/avatar_pic';
+import { useAssetUrl } from '../../utils/use_asset_url';
+import { usePageContext } from '../../widgets/overlay/page_context';
+import { headerExpanded } from './common/my_page_rules';
+import { MostFrequentlyOrderList } from './common/most_frequently_order_widget';
+import { UserMainOtherPageState } from './user_main_other_state';
+import {
+  certifiedText,
+  displayName,
+  EMPTY_SLOT,
+  type Channel,
+  type ChannelCell,
+} from './user_main_other_rules';
+import './user_main_other_page.css';
 
-/** The my tab of every kind other than the individual agent. */
-export function UserMainOtherPage() {
-  return <PlaceholderPage title="我的" />;
+const DEFAULT_AVATAR = 'assets/images/common/touxiangmoren.png';
+/** The header shrinks from 174 to 94 design px. */
+const HEADER_MAX = 174;
+const HEADER_SHRINK = 80;
+
+const ORDERS = [
+  { text: '暂存', status: '2', icon: 'assets/images/user/stage.png' },
+  { text: '待支付', status: '3', icon: 'assets/images/user/to_paid.png' },
+  { text: '已支付', status: '4', icon: 'assets/images/user/have_paid.png' },
+  { text: '全部', status: '0', icon: 'assets/images/user/all_orders.png' },
+];
+
+function Asset({ name, className }: { name: string; className?: string }) {
+  const url = useAssetUrl(name);
+  return url ? <img className={className} src={url} alt="" /> : <span className={className} />;
+}
+
+/** "我的" of salesmen, partners and customers. */
+export const UserMainOtherPage = observer(function UserMainOtherPage() {
+  const context = usePageContext();
+  const [state] = useState(() => new UserMainOtherPageState(context));
+  useEffect(() => state.mount(), [state]);
+  const [shrink, setShrink] = useState(0);
+  const expanded = useRef(true);
+  expanded.current = headerExpanded(expanded.current, shrink);
+  return (
+    <div
+      className="my-other"
+      data-testid="user-main-other-page"
+      onScroll={(e) => setShrink(Math.min(e.currentTarget.scrollTop, HEADER_SHRINK))}
+    >
+      <Header state={state} height={HEADER_MAX - shrink} expanded={expanded.current} />
+      <div className="my-other__body">
+        <OrdersCard state={state} />
+        <ChannelsCard state={state} />
+        <section className="my-other__card" data-testid="my-other-products">
+          <h3 className="my-other__title">{state.productTitle}</h3>
+          <MostFrequentlyOrderList products={state.products} />
+        </section>
+      </div>
+    </div>
+  );
+});
+
+const Header = observer(function Header({
+  state,
+  height,
+  expanded,
+}: {
+  state: UserMainOtherPageState;
+  height: number;
+  expanded: boolean;
+}) {
+  const background = useAssetUrl('assets/images/user/background_pic.png');
+  const user = state.user;
+  const name = displayName(user);
+  const avatar = user.avatarBase64 ?? '';
+  return (
+    <header
+      className="my-other__header"
+      style={{ height, backgroundImage: background ? `url(${background})` : undefined }}
+      data-testid="my-other-header"
+    >
+      <div className="my-other__band">
+        {expanded ? (
+          <button
+            type="button"
+            className="my-other__disclosure"
+            data-testid="my-other-disclosure"
+            onClick={state.openDisclosure}
+          >
+            <Asset
+              name="assets/images/user/information_disclosure_bgc.png"
+              className="my-other__disclosure-bg"
+            />
+            <span>{'信息披露 '}</span>
+          </button>
+        ) : (
+          <div className="my-other__collapsed" data-testid="my-other-collapsed">
+            <span onClick={state._changeHeadPortraitDialog}>
+              <AvatarPic url={avatar} defaultImg={DEFAULT_AVATAR} radius={20} size={50} />
+            </span>
+            <span
+              className={
+                user.identity === 'F'
+                  ? 'my-other__name my-other__name--f'
+                  : 'my-other__name my-other__name--one'
+              }
+            >
+              {name}
+            </span>
+            <Certified text={certifiedText(user)} />
+          </div>
+        )}
+        <div className={user.identity === 'C' ? 'my-other__top my-other__top--c' : 'my-other__top'}>
+          <button
+            type="button"
+            className="my-other__icon"
+            data-testid="my-other-settings"
+            onClick={state.openSettings}
+          >
+            <Asset name="assets/images/user/set_up.png" className="my-other__settings" />
+          </button>
+          {state.showsMessageButton && (
+            <button
+              type="button"
+              className="my-other__icon"
+              title="notice"
+              data-testid="my-other-messages"
+              onClick={state.openMessages}
+            >
+              <Asset name="assets/images/home/notify.png" className="my-other__notify" />
+              {state.badgeText && (
+                <span className="my-other__badge" data-testid="my-other-badge">
+                  {state.badgeText}
+                </span>
+              )}
+            </button>
+          )}
+        </div>
+      </div>
+      {expanded && (
+        <div className="my-other__expanded" data-testid="my-other-expanded">
+          <span
+            className="my-other__avatar"
+            data-testid="my-other-avatar"
+            onClick={state._changeHeadPortraitDialog}
+          >
+            <AvatarPic url={avatar} defaultImg={DEFAULT_AVATAR} radius={30} size={100} />
+          </span>
+          <div className="my-other__who">
+            <div className="my-other__name-line">
+              <span className="my-other__name" data-testid="my-other-name">
+                {name}
+              </span>
+              <Certified text={certifiedText(user)} />
+            </div>
+            {user.identity === 'C' && (
+              <div className="my-other__buttons">
+                {!user.idCard && (
+                  <button
+                    type="button"
+                    className="my-other__outline"
+                    data-testid="my-other-real-name"
+                    onClick={state.realName}
+                  >
+                    {'  实名认证  '}
+                  </button>
+                )}
+                <button
+                  type="button"
+                  className="my-other__outline"
+                  data-testid="my-other-register"
+                  onClick={state.agentRegis}
+                >
+                  {'  注册成为代理人  '}
+                </button>
+              </div>
+            )}
+            {user.agentFlag && user.identity !== 'F' && (
+              <span className="my-other__company" data-testid="my-other-company">
+                {user.companyName ?? ''}
+              </span>
+            )}
+          </div>
+        </div>
+      )}
+    </header>
+  );
+});
+
+function Certified({ text }: { text: string | undefined }) {
+  if (!text) return null;
+  return (
+    <span className="my-other__certified" data-testid="my-other-certified">
+      <Asset name="assets/images/user/certified.png" className="my-other__certified-icon" />
+      {text}
+    </span>
+  );
+}
+
+function OrdersCard({ state }: { state: UserMainOtherPageState }) {
+  return (
+    <section className="my-other__card my-other__card--orders">
+      <h3 className="my-other__title">我的订单</h3>
+      <div className="my-other__orders">
+        {ORDERS.map((order) => (
+          <button
+            key={order.status}
+            type="button"
+            className={
+              order.status === '0' ? 'my-other__order my-other__order--all' : 'my-other__order'
+            }
+            data-testid={`my-other-order-${order.status}`}
+            onClick={() => state._jumpToOrderPage(order.status)}
+          >
+            <Asset name={order.icon} className="my-other__order-icon" />
+            <span>{order.text}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+const ChannelsCard = observer(function ChannelsCard({ state }: { state: UserMainOtherPageState }) {
+  const channels = state.channels;
+  return (
+    <section className="my-other__card" data-testid="my-other-channels">
+      <h3 className="my-other__title">常用频道</h3>
+      {channels && (
+        <div className={channels.layout === 'row' ? 'my-other__row' : 'my-other__grid'}>
+          {channels.cells.map((cell, index) => (
+            <ChannelButton key={index} cell={cell} state={state} />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+});
+
+function ChannelButton({ cell, state }: { cell: ChannelCell; state: UserMainOtherPageState }) {
+  if (cell === EMPTY_SLOT) return <span className="my-other__channel my-other__channel--empty" />;
+  const channel: Channel = cell;
+  return (
+    <button
+      type="button"
+      className="my-other__channel"
+      data-testid="my-other-channel"
+      onClick={() => void state.channelTapped(channel)}
+    >
+      <Asset name={channel.icon} className="my-other__channel-icon" />
+      <span className="my-other__channel-text">{channel.text}</span>
+    </button>
+  );
 }

@@ -15,6 +15,12 @@ describe('maskBody', () => {
       { userCode: 'P0000001', idNumber: '320102198501011231' },
       { userCode: 'P0000001' },
     ],
+    [
+      'the number of a real-name check',
+      { certificateType: '01', certificateNumber: '320102198501011231' },
+      { certificateType: '01' },
+    ],
+    ['the name of a real-name check', { gender: '1', realName: '王小明' }, { gender: '1' }],
   ])('masks %s and keeps the rest', (_name, body, kept) => {
     const masked = maskBody(body) as Record<string, unknown>;
     expect(masked).toMatchObject(kept);

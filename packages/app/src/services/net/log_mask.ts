@@ -9,9 +9,10 @@ const SECRET_HEADER = /^authorization$/i;
 // the ID number with which a user proves who he is.
 const SECRET_FIELD = /password|passwd|pwd|token|reqParam|captchaVal|imgCaptchaCode|idNumber/i;
 // ID and phone numbers of the people on an order (owner, applicant, insured, their agents),
-// and the taxpayer numbers of a vehicle's tax and of an invoice's buyer.
+// the taxpayer numbers of a vehicle's tax and of an invoice's buyer, and the name and ID number
+// of a customer's real-name check.
 const PERSONAL_FIELD =
-  /identifyNumber|identityNumber|identifyNo|idCard|certigierNumber|chiefNumber|mobile|phone|taxpayerIdentifier|dentifNumber/i;
+  /identifyNumber|identityNumber|identifyNo|idCard|certigierNumber|chiefNumber|mobile|phone|taxpayerIdentifier|dentifNumber|certificateNumber|realName/i;
 const TOKEN_KEY = 'TOKEN_V7';
 
 /** The header map with the value of "Authorization" masked. */

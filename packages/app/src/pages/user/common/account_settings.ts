@@ -163,6 +163,7 @@ export async function uploadAvatar(
   context: PageContext | undefined,
   file: File,
   register: (fileId: string, fileName: string) => Promise<BaseResult>,
+  { systemId = 'APP' }: { systemId?: string } = {},
 ): Promise<boolean> {
   const log = LogUtil.get();
   log.info(`选择了文件,路径:${file.name},文件大小:${readableSize(file.size)}`);
@@ -176,7 +177,7 @@ export async function uploadAvatar(
       filePath: ftp ? '/header/image' : undefined,
       fileBase64,
       fileName,
-      systemId: 'APP',
+      systemId,
     }),
   );
   if (upload.rtnCode !== '0000' || !upload.fileId) {

@@ -1,0 +1,246 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
+import { SMS_CODE } from '../packages/gateway_sim/src/fixtures/captcha.ts';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
+import { readBox, seedBox } from './boxes';
+import { harnessForFile, openPhone } from './harness';
+import {
+  expectMainPage,
+  newUserAtChoice,
+  path,
+  settle,
+  shot,
+  shown,
+  toastText,
+  typeInto,
+} from './login_flows';
+import { CUSTOMER, SALESMAN, startAsUser } from './users';
+
+const harness = harnessForFile();
+
+function poll<T>(read: () => T) {
+  return expect.poll(read, { timeout: 10_000 });
+}
+
+const PARTNER_POINT = {
+  ...SALESMAN,
+  identity: 'F',
+  companyName: '金陵金陵代理点',
+  agentFlag: true,
+};
+const PARTNER_STAFF = { ...SALESMAN, identity: 'K', username: '钱七', companyName: '金陵保险代理' };
+const NEW_CUSTOMER = { ...CUSTOMER, idCard: '', username: '王小明' };
+
+/** Opens a route as a link of the app would. */
+async function openPath(page: Page, target: string) {
+  await page.evaluate(
+    (p) => (window as { __e2e?: { navigate(path: string): Promise<void> } }).__e2e?.navigate(p),
+    target,
+  );
+  await poll(() => path(page)).toBe(target);
+}
+
+/** The home page's first-use offer of the fingerprint unlock counts as answered. */
+const OFFER_SEEN = { ShowBiometricAuthKey: true };
+
+async function startAs(page: Page, user: Record<string, unknown>): Promise<void> {
+  await startAsUser(page, harness().appUrl, user, { popupSeen: true, extra: OFFER_SEEN });
+}
+
+/**
+ * An employee logs in on the login page. The day's pop-up and the fingerprint offer count as
+ * seen: the boxes are seeded at the identity choice and the app starts again.
+ */
+async function employeeLogin(page: Page, account: string, { home = true } = {}): Promise<void> {
+  await seedBox(page, 'quandel_user_box', OFFER_SEEN);
+  await seedBox(page, 'quandel_cache_box', {
+    homeCenterActivitieDialogDate: localTime(new Date()),
+  });
+  await page.reload();
+  await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
+  await typeInto(page, 'login-account', account);
+  await typeInto(page, 'login-password-input', SIM_PASSWORD);
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await shown(page, 'login-submit').tap();
+  if (home) await expectMainPage(page);
+}
+
+async function openMyTab(page: Page): Promise<void> {
+  try {
+    await page.getByTestId('main-tab-3').tap({ timeout: 8000 });
+  } catch (e) {
+    await shot(page, 'debug_tab');
+    throw e;
+  }
+  await poll(() => shown(page, 'user-main-other-page').isVisible()).toBe(true);
+}
+
+const channelTexts = (page: Page) =>
+  shown(page, 'my-other-channels').getByTestId('my-other-channel').allTextContents();
+
+beforeEach(() => resetPasswords());
+
+describe('my page of the other kinds', () => {
+  it.each<[string, Record<string, unknown>, string[], string | undefined]>([
+    [
+      'B',
+      SALESMAN,
+      ['我的客户', '我的团队', '分享产品', '到账确认', '我的批单', '车险默认\n险种配置'],
+      'my_page_b',
+    ],
+    [
+      'F',
+      PARTNER_POINT,
+      [
+        '我的客户',
+        '我的团队',
+        '邀请新队员',
+        '分享产品',
+        '我的批单',
+        '车险默认\n险种配置',
+        '车险默认\n渠道配置',
+      ],
+      undefined,
+    ],
+    ['K', PARTNER_STAFF, ['我的客户', '分享产品', '我的批单', '车险默认\n险种配置'], undefined],
+    ['C', CUSTOMER, ['我的客户', '分享产品', '我的保单', '我的理赔'], 'my_page_c'],
+  ])('shows a seeded %s his channels', async (identity, user, channels, photo) => {
+    const { page, finish } = await openPhone(harness());
+    await startAs(page, user);
+    await openMyTab(page);
+    await poll(() => channelTexts(page)).toEqual(channels);
+    const title = identity === 'C' ? '为您优选' : '最常出单';
+    await poll(() => shown(page, 'my-other-products').textContent()).toContain(title);
+    await poll(() => shown(page, 'most-order-list').count()).toBe(1);
+    if (identity === 'F') {
+      expect(await shown(page, 'my-other-name').textContent()).toBe('*陵*陵代理点');
+      expect(await shown(page, 'my-other-company').count()).toBe(0);
+    }
+    if (identity === 'C') {
+      expect(await shown(page, 'my-other-messages').count()).toBe(0);
+      expect(await shown(page, 'my-other-certified').textContent()).toContain('已实名');
+      const products = await shown(page, 'most-order-list').textContent();
+      expect(products).toContain('家庭财产综合保险');
+      expect(products).not.toContain('机动车辆保险');
+    }
+    if (photo) {
+      await settle(page);
+      await shot(page, photo);
+    }
+    await finish();
+  });
+
+  it('lets a customer certify his name and then shows "已实名"', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAs(page, NEW_CUSTOMER);
+    await openMyTab(page);
+    // Every channel but sharing asks for the real-name check first.
+    await shown(page, 'my-other-channels').getByText('我的保单').tap();
+    await poll(() => toastText(page)).toContain('请先实名认证哦');
+    await poll(() => path(page)).toBe('/real-name/');
+    const form = shown(page, 'real-name-page');
+    await poll(() => form.getByTestId('form-input-realName').inputValue()).toBe('王小明');
+    expect(await form.getByTestId('form-input-phonenumber').inputValue()).toBe('138****0003');
+    await form.getByTestId('form-input-identifyNumber').fill('11010119900307');
+    await shown(page, 'real-name-submit').tap();
+    await poll(() => toastText(page)).toContain('证件号码与姓名不一致');
+    await form.getByTestId('form-input-identifyNumber').fill('110101199003071234');
+    await settle(page);
+    await shot(page, 'real_name_page');
+    await shown(page, 'real-name-submit').tap();
+    await poll(() => toastText(page)).toContain('实名认证成功');
+    await poll(() => path(page)).toBe('/main/');
+    const stored = JSON.parse(String(await readBox(page, 'quandel_user_box', 'USER_INFO_V7')));
+    expect(stored.idCard).toBe('110101199003071234');
+    const request = harness().gateway.requests.findLast((r) => r.path.endsWith('/certification'));
+    expect(request?.body).toEqual({
+      certificateNumber: '110101199003071234',
+      certificateType: '01',
+      realName: '王小明',
+      gender: '1',
+    });
+
+    await openMyTab(page);
+    await poll(() => shown(page, 'my-other-certified').textContent()).toContain('已实名');
+    expect(await shown(page, 'my-other-real-name').count()).toBe(0);
+    await shown(page, 'my-other-settings').tap();
+    await poll(() => shown(page, 'account-info-page').isVisible()).toBe(true);
+    await poll(() => shown(page, 'account-sale-layout').textContent()).toContain(
+      '注册成为个人代理人',
+    );
+    expect(await shown(page, 'account-switches').count()).toBe(0);
+    await shown(page, 'account-info-page').getByText('个人信息', { exact: true }).tap();
+    await poll(() => shown(page, 'user-info-rows').textContent()).toContain('1101**********1234');
+    await settle(page);
+    await shot(page, 'profile_page_c');
+    await finish();
+  });
+});
+
+describe('account settings', () => {
+  it('lets a salesman change the password with an SMS code and sends him to "/choice/"', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    await employeeLogin(page, '2000000001');
+    await openMyTab(page);
+    await shown(page, 'my-other-settings').tap();
+    await poll(() => shown(page, 'account-switches').isVisible()).toBe(true);
+    await settle(page);
+    await shot(page, 'account_settings_sale');
+    await shown(page, 'account-info-page').getByText('修改密码').tap();
+    await poll(() => path(page)).toBe('/replay-password/');
+    await typeInto(page, 'replay-password-old-input', SIM_PASSWORD);
+    await typeInto(page, 'replay-password-new-input', 'Qwer#2580x');
+    await typeInto(page, 'replay-password-repeat-input', 'Qwer#2580x');
+    await typeInto(page, 'replay-password-phone', '13800000001');
+    await shown(page, 'captcha-send').tap();
+    await poll(() => shown(page, 'captcha-send').textContent()).toMatch(/s重新获取$/);
+    await shown(page, 'captcha-input').tap();
+    await page.keyboard.type(SMS_CODE);
+    await settle(page);
+    await shot(page, 'replay_password_b');
+    await shown(page, 'replay-password-submit').tap();
+    await poll(() => toastText(page)).toContain('修改成功');
+    await poll(() => path(page)).toBe('/choice/');
+    await finish();
+  });
+
+  it('keeps a switch across reopening and shows a manager his layout', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    await employeeLogin(page, '2000000001');
+    await openMyTab(page);
+    await shown(page, 'my-other-settings').tap();
+    const coverage = () => shown(page, 'switch-coverageDetailAnthority');
+    await poll(() => coverage().isVisible()).toBe(true);
+    const before = await coverage().getAttribute('aria-checked');
+    await coverage().tap();
+    await poll(() => coverage().getAttribute('aria-checked')).not.toBe(before);
+    await poll(() => readBox(page, 'quandel_user_box', 'coverageDetailAnthority')).toBe(
+      before === 'true' ? '0' : '1',
+    );
+    await shown(page, 'account-info-bar').getByRole('button').first().tap();
+    await poll(() => shown(page, 'user-main-other-page').isVisible()).toBe(true);
+    await shown(page, 'my-other-settings').tap();
+    await poll(() => coverage().getAttribute('aria-checked')).not.toBe(before);
+    await finish();
+  });
+
+  it("shows a manager's settings in the manager layout, with the device's logins", async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    // A manager's login lands on his own home; the settings are opened from there.
+    await employeeLogin(page, '2000000010', { home: false });
+    await poll(() => path(page)).not.toBe('/choice/');
+    await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await openPath(page, '/account-f/');
+    const layout = shown(page, 'account-manager-layout');
+    await poll(() => layout.isVisible()).toBe(true);
+    await poll(() => shown(page, 'switch-push').isVisible()).toBe(true);
+    expect(await shown(page, 'switch-coverageDetailAnthority').count()).toBe(0);
+    await poll(() => shown(page, 'multiple-accounts').textContent()).toContain('孙经理');
+    expect(await shown(page, 'account-manage').textContent()).toBe('账号管理');
+    await settle(page);
+    await shot(page, 'account_settings_manager');
+    await finish();
+  });
+});

@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
+import { resetMultipleAccountManagerForTest } from '../../odlpage/API/multiple_account_manager';
+import { AuthService } from '../../services/common/auth_service';
+import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
+import { ImageCompressManager } from '../../utils/image_compress';
+import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { UserMainOtherPageState } from './user_main_other_state';
+
+vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+
+const gateway = setupTestGateway();
+const UPLOAD = '/temp/api/v1/public/file/uploadFile';
+const REGISTER = '/temp/api/v1/public/account/setAccountAvatar';
+const READ = '/temp/api/v1/insurance/public/app/getAccountAvatar';
+const VIEW = `${GATEWAY}/temp/api/v1/public/file/fileView/`;
+
+const user = (identity: string, over: Partial<UserInfo> = {}): UserInfo => ({
+  ...freshUserInfo(),
+  identity,
+  agentCode: `${identity}1`,
+  phoneNo: '13812345678',
+  ...over,
+});
+
+async function opened(record: UserInfo, avatar = ''): Promise<UserMainOtherPageState> {
+  await AuthService.setToken('tok-1');
+  await AuthService.saveUserInfo(record);
+  gateway.answer('get', READ, { rtnCode: '0000', fileId: avatar });
+  const state = new UserMainOtherPageState(undefined);
+  await state.getUserInfo();
+  return state;
+}
+
+const picture = () => new File([new Uint8Array([1, 2, 3])], 'me.jpg', { type: 'image/jpeg' });
+
+beforeEach(() => {
+  resetMultipleAccountManagerForTest();
+  vi.spyOn(ImageCompressManager, 'getCompressBase64').mockResolvedValue('AQID');
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+});
+
+describe('the avatar of the other kinds', () => {
+  it('stores the avatar the server has only when it differs', async () => {
+    const state = await opened(user('B'), 'f-9');
+    await vi.waitFor(() => expect(state.user.avatarBase64).toBe(`${VIEW}f-9`));
+    await vi.waitFor(async () =>
+      expect((await AuthService.getUserInfo()).avatarBase64).toBe(`${VIEW}f-9`),
+    );
+  });
+
+  it('registers nothing when the upload gives no file id', async () => {
+    const state = await opened(user('B'));
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', rtnMsg: '文件为空', fileId: '' });
+    await state.changeAvatar(picture());
+    expect(ToastCompoent.toast).toHaveBeenCalledWith('文件为空', expect.anything());
+    expect(gateway.seen.some((r) => r.url.pathname === REGISTER)).toBe(false);
+  });
+
+  it('keeps the avatar when the registration is refused', async () => {
+    const state = await opened(user('C', { avatarBase64: 'old' }));
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', fileId: 'f-1' });
+    gateway.answer('post', REGISTER, { rtnCode: '9999' });
+    await state.changeAvatar(picture());
+    expect(ToastCompoent.toast).toHaveBeenCalledWith('头像上传失败', expect.anything());
+    expect(state.user.avatarBase64).toBe('old');
+  });
+
+  it("shows a customer's new address at once and registers it with his phone", async () => {
+    const state = await opened(user('C'));
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', fileId: 'f-2' });
+    gateway.answer('post', REGISTER, { rtnCode: '0000' });
+    await state.changeAvatar(picture());
+    const register = gateway.seen.find((r) => r.url.pathname === REGISTER);
+    expect(register?.body).toMatchObject({
+      agentCode: null,
+      fileId: 'f-2',
+      accountType: '5',
+      accountCode: '13812345678',
+    });
+    expect(state.user.avatarBase64).toBe(`${VIEW}f-2`);
+    expect((await AuthService.getUserInfo()).avatarBase64).toBe(`${VIEW}f-2`);
+  });
+
+  it("reads a salesman's new avatar back from the server", async () => {
+    const state = await opened(user('B'));
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', fileId: 'f-3' });
+    gateway.answer('post', REGISTER, { rtnCode: '0000' });
+    gateway.answer('get', READ, { rtnCode: '0000', fileId: 'f-3' });
+    await state.changeAvatar(picture());
+    const register = gateway.seen.find((r) => r.url.pathname === REGISTER);
+    expect(register?.body).toMatchObject({ accountType: '3', accountCode: null });
+    await vi.waitFor(() => expect(state.user.avatarBase64).toBe(`${VIEW}f-3`));
+  });
+});
