@@ -116,7 +116,7 @@ describe('message centre', () => {
     await finish();
   });
 
-  it('an unread message opens its page, and back on the main page the bell shows one less', async () => {
+  it("an unread message opens its page, and the main page's bell then shows one less", async () => {
     const { page, finish } = await openPhone(harness());
     await startAsUser(page, harness().appUrl, SALES_AGENT, { popupSeen: true });
     await poll(() => page.getByTestId('home-bell-badge').isVisible()).toBe(true);
@@ -128,14 +128,17 @@ describe('message centre', () => {
     await first.locator('.message-item__card').tap();
     // "/order_list/" of sub-type "0501" opens the order list.
     await poll(async () => path(page)).toBe('/order-list/');
-    await poll(() => page.getByText('订单列表').first().isVisible()).toBe(true);
-    await page.goBack();
-    await poll(() => page.getByTestId('message-center-page').isVisible()).toBe(true);
+    const orders = page.getByTestId('order-main-page');
+    await poll(() => orders.isVisible()).toBe(true);
+    // The order list's arrow goes back to a new main page, whose bell counts one less.
+    await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await orders.getByTestId('title-back').tap();
+    await poll(async () => path(page)).toBe('/main/');
+    await poll(() => bellCount(page)).toBe(before - 1);
+    await openMessageCentre(page);
     await poll(() =>
       page.getByTestId('message-item').first().getByTestId('message-unread').count(),
     ).toBe(0);
-    await page.getByTestId('message-center-back').tap();
-    await poll(() => bellCount(page)).toBe(before - 1);
     await finish();
   });
 
