@@ -68,6 +68,8 @@ const headerStatus = (page: Page) =>
 it('searches, switches tabs, refreshes by pulling down and loads to "没有更多数据了"', async () => {
   const { page, finish, finger } = await openOrderList(ORDER_AGENT);
   expect(await tab(page, '全部').getAttribute('aria-selected')).toBe('true');
+  // The page has slid in before the photo.
+  await sleep(500);
   await page.screenshot({ path: join(SHOTS, 'order_list_all.png') });
   // The member filter of an individual agent.
   await page.getByTestId('member-filter').click();
