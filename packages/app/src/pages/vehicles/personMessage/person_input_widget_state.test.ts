@@ -9,7 +9,6 @@ import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
-import { PersonType } from './person_input_fields';
 import { PersonInputWidgetState } from './person_input_widget_state';
 
 const gateway = setupTestGateway();
@@ -114,8 +113,6 @@ async function restored(json: Record<string, unknown>): Promise<PersonInputWidge
   await vi.waitFor(() => expect(state.loadFlag).toBe('1'));
   return state;
 }
-
-const storedDraft = async () => (await CarStageCrud.retrieve(ORDER_ID)) as CarSaveByOrderId;
 
 describe('building the step', () => {
   it('has its defaults and no effect outside itself', () => {
@@ -267,15 +264,19 @@ describe('dictionary look-ups with retry', () => {
       else lookup.mockResolvedValueOnce(a);
     }
     const state = new PersonInputWidgetState({ orderId: ORDER_ID });
-    let result: ChipDto | undefined | 'pending' = 'pending';
-    void state.restore._loadDictWithRetry('CERTI_TYPE', '03').then((r) => (result = r));
+    const result: { value?: ChipDto; done: boolean } = { done: false };
+    void state.restore._loadDictWithRetry('CERTI_TYPE', '03').then((r) => {
+      result.value = r;
+      result.done = true;
+    });
     await vi.advanceTimersByTimeAsync(pause === 0 ? 0 : pause - 1);
     if (pause > 0) {
       expect(lookup).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(1);
     }
     expect(lookup).toHaveBeenCalledTimes(2);
-    expect(result === 'pending' ? 'pending' : result?.chipName).toBe(name);
+    expect(result.done).toBe(true);
+    expect(result.value?.chipName).toBe(name);
     lookup.mockRestore();
   });
 
