@@ -17,6 +17,7 @@ import {
   LONG_TERM,
   PersonType,
   type DateKey,
+  type LongTermMark,
   type SelectKey,
   type TextKey,
 } from './person_input_fields';
@@ -152,6 +153,67 @@ export const APPLI_BLOCK: BlockKeys = {
   },
   date: { birthday: 'appliBirthday', validDate: 'appliValidate', startDate: 'appliStartdate' },
   mark: 'appliValidLong',
+};
+
+type Lookup = (type: string, code: string | null | undefined, person?: PersonType) => void;
+
+/** The rows of one beneficial owner or actual controller. */
+interface OwnerRows {
+  choice: SelectKey;
+  info: 'reliBeneficiaryInfo' | 'reliControlInfo' | 'appliBeneficiaryInfo' | 'appliControlInfo';
+  name: TextKey;
+  number: TextKey;
+  valid: DateKey;
+  person: PersonType;
+  mark: LongTermMark;
+  /** Only beneficial owners have a kind. */
+  withType: boolean;
+}
+
+const OWNER_ROWS: Record<
+  'reliBeneficiary' | 'reliControl' | 'appliBeneficiary' | 'appliControl',
+  OwnerRows
+> = {
+  reliBeneficiary: {
+    choice: 'reliBeneficiary',
+    info: 'reliBeneficiaryInfo',
+    name: 'reliBeneficiaryName',
+    number: 'reliBeneficiaryIdentifyNumber',
+    valid: 'reliBeneficiaryValidate',
+    person: PersonType.reliBeneficiary,
+    mark: 'reliBeneficiaryValidLong',
+    withType: true,
+  },
+  reliControl: {
+    choice: 'reliControlPeople',
+    info: 'reliControlInfo',
+    name: 'reliControlPersonName',
+    number: 'reliControlPersonIdentifyNumber',
+    valid: 'reliControlPersonValidate',
+    person: PersonType.reliControl,
+    mark: 'reliControlValidLong',
+    withType: false,
+  },
+  appliBeneficiary: {
+    choice: 'beneficiary',
+    info: 'appliBeneficiaryInfo',
+    name: 'beneficiaryName',
+    number: 'beneficiaryIdentifyNumber',
+    valid: 'beneficiaryValidate',
+    person: PersonType.appliBeneficiary,
+    mark: 'appliBeneficiaryValidLong',
+    withType: true,
+  },
+  appliControl: {
+    choice: 'controlPeople',
+    info: 'appliControlInfo',
+    name: 'controlPersonName',
+    number: 'controlPersonIdentifyNumber',
+    valid: 'controlPersonValidate',
+    person: PersonType.appliControl,
+    mark: 'appliControlValidLong',
+    withType: false,
+  },
 };
 
 /** Bringing the step back from the stored order, with its dictionary names and areas. */
@@ -366,41 +428,16 @@ export class PersonInputRestore {
     else this.restoreAppliOwners(owners, lookup);
   }
 
-  private restoreReliOwners(
-    owners: readonly BeneficialOwnerInfo[],
-    lookup: (type: string, code: string | null | undefined, person?: PersonType) => void,
-  ): void {
-    const s = this.s;
-    const f = s.fields;
+  private restoreReliOwners(owners: readonly BeneficialOwnerInfo[], lookup: Lookup): void {
     for (const o of owners) {
       if (o.befInsuredFlag !== '1' || (isEmpty(o.name) && isEmpty(o.identityNumber))) continue;
-      if (o.beneficialOwnerFlag === '1') {
-        f.setChoice('reliBeneficiary', new ChipDto('2', '其他'));
-        s.reliBeneficiaryInfo = o;
-        f.setText('reliBeneficiaryName', o.name);
-        lookup('CERTI_TYPE', o.identityType, PersonType.reliBeneficiary);
-        lookup('BeneficialOwnerType', o.beneficialOwnerType, PersonType.reliBeneficiary);
-        f.setText('reliBeneficiaryIdentifyNumber', o.identityNumber);
-        f.setDate('reliBeneficiaryValidate', o.identifyValidPeriod);
-        if (o.identifyValidPeriod === LONG_TERM) s.setMark('reliBeneficiaryValidLong', true);
-      } else if (o.beneficialOwnerFlag === '2') {
-        f.setChoice('reliControlPeople', new ChipDto('2', '其他'));
-        s.reliControlInfo = o;
-        f.setText('reliControlPersonName', o.name);
-        lookup('CERTI_TYPE', o.identityType, PersonType.reliControl);
-        f.setText('reliControlPersonIdentifyNumber', o.identityNumber);
-        f.setDate('reliControlPersonValidate', o.identifyValidPeriod);
-        if (o.identifyValidPeriod === LONG_TERM) s.setMark('reliControlValidLong', true);
-      }
+      if (o.beneficialOwnerFlag === '1') this.fillOwner(o, OWNER_ROWS.reliBeneficiary, lookup);
+      else if (o.beneficialOwnerFlag === '2') this.fillOwner(o, OWNER_ROWS.reliControl, lookup);
     }
   }
 
-  private restoreAppliOwners(
-    owners: readonly BeneficialOwnerInfo[],
-    lookup: (type: string, code: string | null | undefined, person?: PersonType) => void,
-  ): void {
-    const s = this.s;
-    const f = s.fields;
+  private restoreAppliOwners(owners: readonly BeneficialOwnerInfo[], lookup: Lookup): void {
+    const f = this.s.fields;
     const first = (flag: string) =>
       owners.find((o) => o.befInsuredFlag === '1' && o.beneficialOwnerFlag === flag) ??
       BeneficialOwnerInfo.create();
@@ -414,30 +451,30 @@ export class PersonInputRestore {
       const differs =
         str(o.name) !== str(theirs.name) || str(o.identityNumber) !== str(theirs.identityNumber);
       const present = !isEmpty(o.name) || !isEmpty(o.identityNumber);
+      const rows = beneficial ? OWNER_ROWS.appliBeneficiary : OWNER_ROWS.appliControl;
       if (differs && present) {
-        if (beneficial) {
-          f.setChoice('beneficiary', new ChipDto('2', '其他'));
-          s.appliBeneficiaryInfo = o;
-          f.setText('beneficiaryName', o.name);
-          lookup('CERTI_TYPE', o.identityType, PersonType.appliBeneficiary);
-          lookup('BeneficialOwnerType', o.beneficialOwnerType, PersonType.appliBeneficiary);
-          f.setText('beneficiaryIdentifyNumber', o.identityNumber);
-          f.setDate('beneficiaryValidate', o.identifyValidPeriod);
-          if (o.identifyValidPeriod === LONG_TERM) s.setMark('appliBeneficiaryValidLong', true);
-        } else {
-          f.setChoice('controlPeople', new ChipDto('2', '其他'));
-          s.appliControlInfo = o;
-          f.setText('controlPersonName', o.name);
-          lookup('CERTI_TYPE', o.identityType, PersonType.appliControl);
-          f.setText('controlPersonIdentifyNumber', o.identityNumber);
-          f.setDate('controlPersonValidate', o.identifyValidPeriod);
-          if (o.identifyValidPeriod === LONG_TERM) s.setMark('appliControlValidLong', true);
-        }
+        this.fillOwner(o, rows, lookup);
       } else if (!differs && !isEmpty(o.name) && !isEmpty(o.identityNumber)) {
-        if (beneficial) f.setChoice('beneficiary', new ChipDto('1', '同被保险人受益人'));
-        else f.setChoice('controlPeople', new ChipDto('1', '同被保险人控制人'));
+        f.setChoice(
+          rows.choice,
+          beneficial ? new ChipDto('1', '同被保险人受益人') : new ChipDto('1', '同被保险人控制人'),
+        );
       }
     }
+  }
+
+  /** One stored beneficial owner or controller into its rows, chosen as "其他". */
+  private fillOwner(o: BeneficialOwnerInfo, rows: OwnerRows, lookup: Lookup): void {
+    const s = this.s;
+    const f = s.fields;
+    f.setChoice(rows.choice, new ChipDto('2', '其他'));
+    s[rows.info] = o;
+    f.setText(rows.name, o.name);
+    lookup('CERTI_TYPE', o.identityType, rows.person);
+    if (rows.withType) lookup('BeneficialOwnerType', o.beneficialOwnerType, rows.person);
+    f.setText(rows.number, o.identityNumber);
+    f.setDate(rows.valid, o.identifyValidPeriod);
+    if (o.identifyValidPeriod === LONG_TERM) s.setMark(rows.mark, true);
   }
 
   /** Warms the dictionary cache; every failure is ignored. */
@@ -551,4 +588,3 @@ function builtInName(type: string, code: string): string | null | undefined {
   return undefined;
 }
 
-export type { DateKey, TextKey };
