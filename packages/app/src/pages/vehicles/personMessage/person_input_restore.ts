@@ -587,4 +587,3 @@ function builtInName(type: string, code: string): string | null | undefined {
   }
   return undefined;
 }
-

@@ -5,6 +5,7 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { platform } from '../../../platform';
+import { ServerConfig } from '../../../server_config/server_config';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
@@ -132,6 +133,26 @@ describe('building the step', () => {
     expect(f.code('reliIdentifyType')).toBe('');
     expect(calls).not.toHaveBeenCalled();
     expect(gateway.seen).toEqual([]);
+  });
+});
+
+describe('the screenshot guard', () => {
+  it.each([
+    ['0', ['setSecure:true', 'setSecure:false']],
+    ['1', ['setSecure:false']],
+  ])('with "SCREEN_FLAG" %s: dispose always allows screenshots', async (flag, calls) => {
+    const seen: string[] = [];
+    vi.spyOn(platform.screenProtection, 'setSecure').mockImplementation((on) => {
+      seen.push(`setSecure:${on}`);
+      return Promise.resolve();
+    });
+    ServerConfig.instance.SCREEN_FLAG = flag;
+    const state = new PersonInputWidgetState({ orderId: ORDER_ID });
+    const end = state.mount();
+    await vi.waitFor(() => expect(state.orderInfo).toBeDefined());
+    end();
+    expect(seen).toEqual(calls);
+    ServerConfig.instance.SCREEN_FLAG = undefined;
   });
 });
 
