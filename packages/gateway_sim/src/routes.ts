@@ -4,6 +4,12 @@ import { carOrderRoutes } from './car_order_routes.ts';
 import { orderRoutes } from './order_routes.ts';
 import { orderListRoutes } from './order_list_routes.ts';
 import { vehicleStepRoutes } from './vehicle_step_routes.ts';
+import {
+  addPersonsStepCodeTables,
+  addPersonsStepOrders,
+  personsStepRoutes,
+} from './fixtures/persons_step/persons_step.ts';
+import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
 import { configList } from './fixtures/config_list.ts';
 import { homeConfig } from './fixtures/home/menus.ts';
 import { homeRoutes } from './home_routes.ts';
@@ -135,3 +141,8 @@ addFormCodeTables(codeTables);
 
 // The car quote page and its vehicle step, answering before the routes they stand on.
 Object.assign(routes, vehicleStepRoutes({ ...routes }));
+
+// The persons step: its orders, code tables and the customer centre.
+addPersonsStepOrders(QUOTE_ORDERS);
+addPersonsStepCodeTables(codeTables);
+Object.assign(routes, personsStepRoutes);

@@ -98,3 +98,18 @@ describe('the day label of a message', () => {
     expect(DateUtil.getMessageDate(time, NOW)).toBe(label);
   });
 });
+
+describe('DateUtil.returnCertificateExpirationDate', () => {
+  it.each([
+    ['2015-03-08', 10, '2025-03-08'],
+    ['2020-02-29', 5, '2025-02-28'],
+    ['2020-02-29', 20, '2040-02-29'],
+    ['2019-12-31', 5, '2024-12-31'],
+  ])('%s plus %i years is %s, at midnight', (start, years, end) => {
+    const [y, m, d] = start.split('-').map(Number);
+    const result = DateUtil.returnCertificateExpirationDate(new Date(y, m - 1, d, 15, 30), years);
+    const text = `${result.getFullYear()}-${String(result.getMonth() + 1).padStart(2, '0')}-${String(result.getDate()).padStart(2, '0')}`;
+    expect(text).toBe(end);
+    expect([result.getHours(), result.getMinutes()]).toEqual([0, 0]);
+  });
+});

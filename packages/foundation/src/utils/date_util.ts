@@ -165,4 +165,18 @@ export class DateUtil {
       throw new RangeError(`${ms} ms out of range`);
     return new Date(ms);
   }
+  /**
+   * The local midnight `years` after the given date, on the same day; 29 February becomes
+   * 28 February when the target year is not a leap year.
+   */
+  static returnCertificateExpirationDate(date: Date, years: number): Date {
+    const year = date.getFullYear() + years;
+    const month = date.getMonth();
+    const leap = (y: number) => y % 4 === 0 && (y % 100 !== 0 || y % 400 === 0);
+    const day = month === 1 && date.getDate() === 29 && !leap(year) ? 28 : date.getDate();
+    const result = new Date(year, month, day);
+    // Years before 100 would be read as 19xx by the constructor.
+    result.setFullYear(year, month, day);
+    return result;
+  }
 }

@@ -71,7 +71,9 @@ function StepContent({ state }: { state: VehiclesMainState }): ReactNode {
     }
     return null;
   }
-  if (currentStep === 1) return <PersonInputWidget orderId={orderId} />;
+  if (currentStep === 1) {
+    return <PersonInputWidget orderId={orderId} slot={state.slots.personInput} />;
+  }
   if (currentStep === 2) {
     return (
       <VehiclePriceNewPage

@@ -27,4 +27,25 @@ describe('maskBody', () => {
     const secretKey = Object.keys(body).find((k) => !(k in kept)) ?? '';
     expect(masked[secretKey]).toBe(LOG_MASK);
   });
+
+  it('masks every number of the people an order, the customer centre and a renewal carry', () => {
+    const keys = [
+      'identifyNumber',
+      'identityNumber',
+      'ownerIdentifyNumber',
+      'certigierNumber',
+      'chiefNumber',
+      'mobile',
+      'phoneNumber',
+    ];
+    const body = {
+      carOwnerInfo: { carOwner: '王建国', ownerIdentifyNumber: '320102198506121238' },
+      insuredList: [Object.fromEntries(keys.map((k) => [k, '13951726480']))],
+      orderAttachInfo: { beneficialOwnerList: [{ name: '张三', identityNumber: '1101' }] },
+    };
+    const masked = maskBody(body) as typeof body;
+    expect(Object.values(masked.insuredList[0])).toEqual(keys.map(() => LOG_MASK));
+    expect(masked.carOwnerInfo).toEqual({ carOwner: '王建国', ownerIdentifyNumber: LOG_MASK });
+    expect(masked.orderAttachInfo.beneficialOwnerList[0].identityNumber).toBe(LOG_MASK);
+  });
 });
