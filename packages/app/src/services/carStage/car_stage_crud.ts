@@ -41,9 +41,12 @@ export class CarStageCrud {
     await CarStageCrud.store(key, order, '新增成功');
   }
 
-  /** The same as `create`; resolves once the box has written it, so the caller may then leave. */
-  static async update(key: string, order: CarSaveByOrderId): Promise<void> {
-    await CarStageCrud.store(key, order, '更新成功');
+  /**
+   * The same as `create`; resolves once the box has written it, so the caller may then leave.
+   * Answers whether the box took the order (a refused write is reported, never thrown).
+   */
+  static async update(key: string, order: CarSaveByOrderId): Promise<boolean> {
+    return CarStageCrud.store(key, order, '更新成功');
   }
 
   /**
@@ -73,13 +76,15 @@ export class CarStageCrud {
     }
   }
 
-  private static async store(key: string, order: CarSaveByOrderId, done: string): Promise<void> {
+  private static async store(key: string, order: CarSaveByOrderId, done: string): Promise<boolean> {
     try {
       const text = JSON.stringify(CarSaveByOrderId.toJson(order));
       await CacheManager.openVehicle().save(key, text);
       LogUtil.get().info(`${key}${done}`);
+      return true;
     } catch (e) {
       handleException(e, StackTrace.of(e));
+      return false;
     }
   }
 }
