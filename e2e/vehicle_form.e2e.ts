@@ -78,6 +78,17 @@ describe('vehicle form', () => {
     expect(saves).toHaveLength(1);
 
     await page.getByTestId('bottom-bar-next').tap();
+    await expect.poll(() => toastText(page)).toContain('请录入车牌号');
+    await page.getByTestId('form-input-licenseNo').tap();
+    await page.getByTestId('key-粤').first().tap();
+    for (const k of ['B', '7', 'K', '2', '6', '8']) await page.getByTestId(`key-${k}`).first().tap();
+    await page.getByTestId('car-input-form').locator('.car-form__title').first().tap();
+    await page.waitForTimeout(1100);
+    await page.getByTestId('bottom-bar-next').tap();
+    // The plate's renewal was taken: the notice first, the persons step after its 确定.
+    await page.getByTestId('continued-spacing').waitFor();
+    expect(await stepOf(page)).toBe('0');
+    await page.getByTestId('continued-spacing').getByText('确定').tap();
     await expect.poll(() => stepOf(page), { timeout: 8000 }).toBe('1');
     const draft = JSON.parse(
       String(await readBox(page, 'quandel_vehicle_box', NEW_ORDER_ID)),
@@ -88,6 +99,14 @@ describe('vehicle form', () => {
       modelCode: 'DZAAFD0172',
     });
     expect(draft.productName).toBe('恒顺澜畅险');
+
+    // Reopened after a reload: the stored values come back on the first step.
+    await page.reload();
+    await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+    await openRoute(page, '/vehicle/', { type: '2', orderId: NEW_ORDER_ID });
+    await page.getByTestId('car-input-form').waitFor();
+    await expect.poll(() => page.getByTestId('vehicles-main-stepper').textContent()).toContain('基础');
+    await expect.poll(() => page.getByTestId('form-input-vINNo').inputValue()).toBe(ONE_MODEL_VIN);
     await finish();
   });
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import shareIcon from '../../assets/images/product/shop_share.svg';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { VehiclesMainState } from './vehicles_main_state';
+import './vehicles_bottom_bar.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const run = (work: () => Promise<void> | void) => () => {
