@@ -16,7 +16,6 @@ import { FormInputText } from '../../../widgets/form/form_input_text';
 import { AllowCharactersFormatter } from '../../../widgets/form/max_length_text_input_formatter';
 import type { TextFieldController } from '../../../widgets/form/text_field_controller';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { UpploadFormattter } from '../../motor/uppload_formattter';
 import { orderThroughTotalCountFlag } from './car_input_checks';
@@ -552,8 +551,8 @@ const BusinessCard = observer(function BusinessCard({ state }: { state: CarInput
         codeType="netWorkCode"
         controller={c.netWorkController}
         sourceList={state.garageInfoList}
-        enable={identity === 'F' && state.agentCode === ''}
-        ocrCallback={() => ToastCompoent.toast('请先选择业务归属！', { context: state.context })}
+        idenTify={identity}
+        userCode={state.agentCode}
         bottomLine
         callback={h.changed}
       />
