@@ -58,7 +58,9 @@ describe('vehicle form', () => {
     await expect
       .poll(() => page.getByTestId('form-input-brandName').inputValue())
       .toBe('大众FV7152BBDBG轿车');
-    await expect.poll(() => page.getByTestId('form-input-engineNo').inputValue()).toBe('EA211C83761');
+    await expect
+      .poll(() => page.getByTestId('form-input-engineNo').inputValue())
+      .toBe('EA211C83761');
 
     await pickFirst(page, 'useNatureCode');
     await page.getByTestId('form-row-enrollDate').tap();
@@ -81,7 +83,8 @@ describe('vehicle form', () => {
     await expect.poll(() => toastText(page)).toContain('请录入车牌号');
     await page.getByTestId('form-input-licenseNo').tap();
     await page.getByTestId('key-粤').first().tap();
-    for (const k of ['B', '7', 'K', '2', '6', '8']) await page.getByTestId(`key-${k}`).first().tap();
+    for (const k of ['B', '7', 'K', '2', '6', '8'])
+      await page.getByTestId(`key-${k}`).first().tap();
     await page.getByTestId('car-input-form').locator('.car-form__title').first().tap();
     await page.waitForTimeout(1100);
     await page.getByTestId('bottom-bar-next').tap();
@@ -90,9 +93,10 @@ describe('vehicle form', () => {
     expect(await stepOf(page)).toBe('0');
     await page.getByTestId('continued-spacing').getByText('确定').tap();
     await expect.poll(() => stepOf(page), { timeout: 8000 }).toBe('1');
-    const draft = JSON.parse(
-      String(await readBox(page, 'quandel_vehicle_box', NEW_ORDER_ID)),
-    ) as { vehicleInfo: Record<string, unknown>; productName: string };
+    const draft = JSON.parse(String(await readBox(page, 'quandel_vehicle_box', NEW_ORDER_ID))) as {
+      vehicleInfo: Record<string, unknown>;
+      productName: string;
+    };
     expect(draft.vehicleInfo).toMatchObject({
       vINNo: ONE_MODEL_VIN,
       brandName: '大众FV7152BBDBG轿车',
@@ -105,7 +109,9 @@ describe('vehicle form', () => {
     await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
     await openRoute(page, '/vehicle/', { type: '2', orderId: NEW_ORDER_ID });
     await page.getByTestId('car-input-form').waitFor();
-    await expect.poll(() => page.getByTestId('vehicles-main-stepper').textContent()).toContain('基础');
+    await expect
+      .poll(() => page.getByTestId('vehicles-main-stepper').textContent())
+      .toContain('基础');
     await expect.poll(() => page.getByTestId('form-input-vINNo').inputValue()).toBe(ONE_MODEL_VIN);
     await finish();
   });

@@ -15,7 +15,10 @@ const PHOTO = join(import.meta.dirname, '..', 'packages/app/src/assets/images/co
 
 const content = (page: Page) => page.getByTestId('vehicles-main-content');
 const stepOf = (page: Page) => content(page).getAttribute('data-step');
-const ROW_ALIAS: Record<string, string> = { agentCode: 'agentPerson', agreementNo: 'agentAgreement' };
+const ROW_ALIAS: Record<string, string> = {
+  agentCode: 'agentPerson',
+  agreementNo: 'agentAgreement',
+};
 /** A row's value: a text field's text, else the text a pick or tap row shows. */
 async function vehicleRow(page: Page, key: string): Promise<string> {
   const input = page.getByTestId(`form-input-${key}`);

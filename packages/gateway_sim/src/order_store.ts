@@ -185,7 +185,10 @@ export class OrderStore {
     if (known) {
       orderId = String(known.order.orderId);
       orderNo = String(known.order.orderNo);
-    } else if (typeof body.orderId === 'string' && body.orderId.startsWith(OPENED_BY_MODEL_LOOKUP)) {
+    } else if (
+      typeof body.orderId === 'string' &&
+      body.orderId.startsWith(OPENED_BY_MODEL_LOOKUP)
+    ) {
       // The model lookup of a new car order opened this id; its first save files it.
       orderId = body.orderId;
       orderNo = `NO${orderId.slice(2)}`;

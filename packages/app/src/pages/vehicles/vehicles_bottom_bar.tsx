@@ -20,10 +20,20 @@ function TwoButtons({
 }) {
   return (
     <div className="bottom-bar__pair">
-      <button type="button" className="bottom-bar__save" data-testid="bottom-bar-save" onClick={save}>
+      <button
+        type="button"
+        className="bottom-bar__save"
+        data-testid="bottom-bar-save"
+        onClick={save}
+      >
         暂存
       </button>
-      <button type="button" className="bottom-bar__next" data-testid="bottom-bar-next" onClick={next}>
+      <button
+        type="button"
+        className="bottom-bar__next"
+        data-testid="bottom-bar-next"
+        onClick={next}
+      >
         {nextText}
       </button>
     </div>
@@ -81,9 +91,18 @@ export const VehiclesBottomBar = observer(function VehiclesBottomBar({
           <button type="button" className="bottom-bar__share" aria-label="分享" onClick={bar.share}>
             <img src={shareIcon} alt="" width={35} height={30} />
           </button>
-          {state.isMockQuote ? <span className="bottom-bar__flex" /> : <span className="bottom-bar__divider" />}
+          {state.isMockQuote ? (
+            <span className="bottom-bar__flex" />
+          ) : (
+            <span className="bottom-bar__divider" />
+          )}
           <span className="bottom-bar__flex" />
-          <button type="button" className="bottom-bar__quote" data-testid="bottom-bar-quote" onClick={bar.quote}>
+          <button
+            type="button"
+            className="bottom-bar__quote"
+            data-testid="bottom-bar-quote"
+            onClick={bar.quote}
+          >
             报价
           </button>
           {!state.isMockQuote && (

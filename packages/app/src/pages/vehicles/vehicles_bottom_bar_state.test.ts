@@ -51,7 +51,10 @@ const price = (over: Partial<Record<keyof PriceChangeInfo, unknown>> = {}) => {
 };
 
 const shown = (main: VehiclesMainState) =>
-  main.bar.panelRows.flat().filter(([, , on]) => on).map(([label, value]) => `${label}=${value}`);
+  main.bar.panelRows
+    .flat()
+    .filter(([, , on]) => on)
+    .map(([label, value]) => `${label}=${value}`);
 
 describe('the score panel', () => {
   it('takes a quote: percent signs, tags, Shandong score, ride sharing', () => {
@@ -116,14 +119,14 @@ describe('the buttons', () => {
     const main = new VehiclesMainState({ type: '0' });
     main.bar.vehicleNext();
     const saveCaressage = vi.fn().mockResolvedValue('OQ1');
-    main.slots.carInput.take({ saveCaressage, checkNewEnergy: (go: (ok: boolean) => void) => go(true) });
+    main.slots.carInput.take({
+      saveCaressage,
+      checkNewEnergy: (go: (ok: boolean) => void) => go(true),
+    });
     main.bar.vehicleNext();
     await vi.waitFor(() => expect(main.currentStep).toBe(1));
-    expect([saveCaressage.mock.calls[0][0], main.type, main.orderId, main.personsStepOpen]).toEqual([
-      '2',
-      '2',
-      'OQ1',
-      true,
-    ]);
+    expect([saveCaressage.mock.calls[0][0], main.type, main.orderId, main.personsStepOpen]).toEqual(
+      ['2', '2', 'OQ1', true],
+    );
   });
 });

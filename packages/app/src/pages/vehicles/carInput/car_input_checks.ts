@@ -112,7 +112,13 @@ export function checksAfterForm(
       'vINNo',
       'vINNoType',
     ) ??
-    movedFrom(stored?.engineNo, c.engineNoController.text.trim(), '发动机号', 'engineNo', 'vINNoType') ??
+    movedFrom(
+      stored?.engineNo,
+      c.engineNoController.text.trim(),
+      '发动机号',
+      'engineNo',
+      'vINNoType',
+    ) ??
     movedFrom(
       stored?.updateEnrollDate,
       c.updateEnrollDateController.value,
@@ -175,8 +181,7 @@ export function checksAfterForm(
   )
     return fail('能源种类不能为空', 'fuelType');
   if (!VIN.test(c.seatCountController.text)) return fail('座位数格式不对', 'seatCount');
-  if (!SMALL.test(c.exhaustCapacityController.text))
-    return fail('排量格式不对', 'exhaustCapacity');
+  if (!SMALL.test(c.exhaustCapacityController.text)) return fail('排量格式不对', 'exhaustCapacity');
   if (!SMALL.test(c.powerController.text)) return fail('功率格式不对', 'power');
   if (orderThroughTotalCountFlag(s) && !TON.test(c.tonCountController.text))
     return fail('吨位数格式不对', 'tonCount');

@@ -65,7 +65,15 @@ const CheckButton = observer(function CheckButton({ state }: { state: CarInputWi
   );
 });
 
-function Card({ title, children, right }: { title: string; children: ReactNode; right?: ReactNode }) {
+function Card({
+  title,
+  children,
+  right,
+}: {
+  title: string;
+  children: ReactNode;
+  right?: ReactNode;
+}) {
   return (
     <div className="car-form__card">
       <div className="car-form__title">
@@ -119,7 +127,11 @@ const VehicleCard = observer(function VehicleCard({
         inputFormatters={[PLATE_CHARS, UPPER]}
         lableStyle={{}}
         maxLength={state.noPlate ? 10 : 8}
-        keyboardType={state.noLicenseFlag !== '0' ? VehicleNoKeyboard.inputType : NumberEnglishKeyboard.inputType}
+        keyboardType={
+          state.noLicenseFlag !== '0'
+            ? VehicleNoKeyboard.inputType
+            : NumberEnglishKeyboard.inputType
+        }
         warning={err('licenseNo')}
       />
       <div className={err('vINNo') ? 'car-form__vin car-form__vin--error' : 'car-form__vin'}>
@@ -401,7 +413,11 @@ const VehicleCard = observer(function VehicleCard({
         />
       )}
       {energy && !['H', 'G', 'T'].some((p) => kind.startsWith(p)) && (
-        <div className={err('isNewEnergy') ? 'car-form__switch car-form__switch--error' : 'car-form__switch'}>
+        <div
+          className={
+            err('isNewEnergy') ? 'car-form__switch car-form__switch--error' : 'car-form__switch'
+          }
+        >
           <span>
             <span className="car-form__must">*</span>是否新能源车
           </span>
@@ -451,12 +467,7 @@ const BusinessCard = observer(function BusinessCard({ state }: { state: CarInput
   const err = (key: string) => state.errorFields.contains(key);
   const agentRows = identity === 'B' && state.agentNatureCodes.includes(state.businessNature);
   const configTC = state.chdConfig.configTC === '1';
-  const tap = (
-    key: string,
-    label: string,
-    value: string,
-    onClick: () => void,
-  ) => (
+  const tap = (key: string, label: string, value: string, onClick: () => void) => (
     <button
       type="button"
       className={err(key) ? 'car-form__pick car-form__pick--error' : 'car-form__pick'}

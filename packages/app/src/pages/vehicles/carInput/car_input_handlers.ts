@@ -65,7 +65,11 @@ export const CHANGE_ROWS: Readonly<Record<string, [string, ChangeForm, 'base'?]>
 };
 
 /** The transfer flags by 过户类型 code; dates are kept only for "1". */
-export function transferFlags(code: string): { chgOwnerFlag: string; carLoanFlag: string; keep: boolean } {
+export function transferFlags(code: string): {
+  chgOwnerFlag: string;
+  carLoanFlag: string;
+  keep: boolean;
+} {
   if (code === '1') return { chgOwnerFlag: '1', carLoanFlag: '1', keep: true };
   if (code === '3') return { chgOwnerFlag: '1', carLoanFlag: '0', keep: false };
   if (code === '2') return { chgOwnerFlag: '0', carLoanFlag: '1', keep: false };
@@ -83,7 +87,8 @@ export class CarInputHandlers {
     const entry = CHANGE_ROWS[row];
     if (!entry) return false;
     const [key, form, part] = entry;
-    const stored = part === 'base' ? this.s.carSaveByOrderId.baseInfo : this.s.carSaveByOrderId.vehicleInfo;
+    const stored =
+      part === 'base' ? this.s.carSaveByOrderId.baseInfo : this.s.carSaveByOrderId.vehicleInfo;
     if (!stored) return false;
     const value0 = (stored as Record<string, unknown>)[key];
     if (!differsFromStored(value, value0, form, key !== 'totalMass')) return false;

@@ -196,7 +196,9 @@ export class CarInputModel {
     }
     if (s.controls.vinNoController.text === '' || !s.jingYouChecked) {
       this.toast(
-        s.controls.vinNoController.text === '' ? '请先录入车架号并完成车型校验' : '请先完成车型校验',
+        s.controls.vinNoController.text === ''
+          ? '请先录入车架号并完成车型校验'
+          : '请先完成车型校验',
       );
       s.redraw(() => {
         this.shakeCount += 1;
@@ -237,10 +239,14 @@ export class CarInputModel {
   }
 
   /** The insurer's model of the chosen model code, applied to the rows. */
-  async getBrandAndUpdateTheView({ showToast = false }: { showToast?: boolean } = {}): Promise<void> {
+  async getBrandAndUpdateTheView({
+    showToast = false,
+  }: { showToast?: boolean } = {}): Promise<void> {
     const s = this.s;
     const request = this.request();
-    LogUtil.get().info(`车型列表查询请求参数：${JSON.stringify(VehicleTypeInfoRequest.toJson(request))}`);
+    LogUtil.get().info(
+      `车型列表查询请求参数：${JSON.stringify(VehicleTypeInfoRequest.toJson(request))}`,
+    );
     let answer;
     try {
       answer = await VehicleTypeInfoService.queryVehicleTypeInfo(request, {
@@ -326,7 +332,8 @@ export class CarInputModel {
     c.powerController.setText(model?.power || '0');
     c.tonCountController.setText(tonnageText(model?.vehicleTonnage, correlation));
     c.completeKerbMassController.setText(model?.vehicleWeight || '0');
-    if (model?.oriCarKindName) await s.load.getDataDictionaryList('VehicleType', model.oriCarKindName);
+    if (model?.oriCarKindName)
+      await s.load.getDataDictionaryList('VehicleType', model.oriCarKindName);
     if (model?.purchasePrice) c.purchasePriceController.setText(model.purchasePrice);
     if (model?.modelName) {
       s.oriModelName = model.modelName;
@@ -379,7 +386,9 @@ export class CarInputModel {
       go(true);
       return;
     }
-    const fuelNew = NEW_ENERGY_FUEL_CODES.includes(s.controls.fuelTypeController.value.chipCode ?? '');
+    const fuelNew = NEW_ENERGY_FUEL_CODES.includes(
+      s.controls.fuelTypeController.value.chipCode ?? '',
+    );
     const modelNew = NEW_ENERGY_MODEL_CODES.includes(s.modelEnergyType ?? '');
     const ask = (title: string) =>
       ShowDiaLogWidget.messageIos(s.context, [], '是', () => go(true), {

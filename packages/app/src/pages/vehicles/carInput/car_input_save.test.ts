@@ -49,7 +49,12 @@ describe('the checks of 下一步 stop at the first failure with its message and
       '请选择打印使用性质',
       ['PrintUseNatureCode'],
     ],
-    ['plate missing', (s) => s.controls.licenseNoController.setText(''), '请录入车牌号', ['licenseNo']],
+    [
+      'plate missing',
+      (s) => s.controls.licenseNoController.setText(''),
+      '请录入车牌号',
+      ['licenseNo'],
+    ],
     ['no model', (s) => (s.oriModelName = ''), '请选择厂牌车型', ['vINNoType']],
     [
       'device code of 11',
@@ -125,7 +130,11 @@ describe('the checks of 下一步 stop at the first failure with its message and
 
   it('passes a sound form; a short VIN only warns; a moved VIN asks for the model again', () => {
     const s = passing();
-    expect(checksBeforeDraft(s) ?? checksOfRows(s) ?? checksAfterForm(s, CarSaveByOrderId.create(), () => undefined)).toBeNull();
+    expect(
+      checksBeforeDraft(s) ??
+        checksOfRows(s) ??
+        checksAfterForm(s, CarSaveByOrderId.create(), () => undefined),
+    ).toBeNull();
     const warn = vi.fn();
     s.controls.vinNoController.setText('LSVAU2180N218374');
     expect(checksAfterForm(s, CarSaveByOrderId.create(), warn)).toBeNull();
@@ -196,12 +205,23 @@ describe('model data rules', () => {
       '插电式混合动力',
       '',
     ]);
-    expect(['KB', 'HA', 'NA', 'GC', 'ZB', 'QQ'].map((c) => {
-      const k = carKindOfClass(c);
-      return typeof k === 'object' ? k.chipCode : k;
-    })).toEqual(['A0', 'H0', 'H1', 'G0', 'clear', undefined]);
-    expect([tonnageText('1500', false), tonnageText('2000', false), tonnageText('', false), tonnageText('', true)]).toEqual(['1.5', '2.0', '0', '']);
-    expect([energyTip('1', 'D1', ''), energyTip('1', 'D6', 'x'), energyTip('', 'D6', 'kept')]).toEqual(['与精友返回信息不一致', '', 'kept']);
+    expect(
+      ['KB', 'HA', 'NA', 'GC', 'ZB', 'QQ'].map((c) => {
+        const k = carKindOfClass(c);
+        return typeof k === 'object' ? k.chipCode : k;
+      }),
+    ).toEqual(['A0', 'H0', 'H1', 'G0', 'clear', undefined]);
+    expect([
+      tonnageText('1500', false),
+      tonnageText('2000', false),
+      tonnageText('', false),
+      tonnageText('', true),
+    ]).toEqual(['1.5', '2.0', '0', '']);
+    expect([
+      energyTip('1', 'D1', ''),
+      energyTip('1', 'D6', 'x'),
+      energyTip('', 'D6', 'kept'),
+    ]).toEqual(['与精友返回信息不一致', '', 'kept']);
   });
 });
 

@@ -6,10 +6,7 @@ import { BaseInfo } from '../../../model/vehicles/carSaveOrder/base_info';
 import { CarOwnerInfo } from '../../../model/vehicles/carSaveOrder/car_owner_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { CarSaveResp } from '../../../model/vehicles/carSaveOrder/car_save_resp';
-import {
-  FileList,
-  ItemFileDataList,
-} from '../../../model/vehicles/carSaveOrder/order_documents';
+import { FileList, ItemFileDataList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { VehicleInfo } from '../../../model/vehicles/carSaveOrder/vehicle_info';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { getTerminalType } from '../../../services/common/terminal_type';
@@ -156,8 +153,7 @@ export class CarInputSave {
       modelEnergyType: s.modelEnergyType,
       fuelType: s.newEnergyConfig === '1' ? chip(c.fuelTypeController).code : undefined,
       pureRange: c.pureRangeController.text,
-      newEnergyFlag:
-        !VehicleTypeInfoService.specialCarKindCode(kind) && s.isNewEnergy ? '1' : '0',
+      newEnergyFlag: !VehicleTypeInfoService.specialCarKindCode(kind) && s.isNewEnergy ? '1' : '0',
       brandName: s.oriModelName,
       oriModelName: s.oriModelName,
       printModelName: c.brandNameController.text,
@@ -334,7 +330,11 @@ export class CarInputSave {
     const owner = order.carOwnerInfo;
     if (s.carOwner) {
       owner.carOwner = s.carOwner;
-      if ([...s.carOwner].length > 3 && s.carOwner.includes('公司') && owner.vehicleOwnerNature === '1')
+      if (
+        [...s.carOwner].length > 3 &&
+        s.carOwner.includes('公司') &&
+        owner.vehicleOwnerNature === '1'
+      )
         owner.vehicleOwnerNature = '3';
     }
     sent.carOwnerInfo = owner;
