@@ -85,6 +85,59 @@ function Card({
   );
 }
 
+/** The plate row: follows the 未上牌 tick on its own, so the tick redraws no other row. */
+const PlateRow = observer(function PlateRow({ state }: { state: CarInputWidgetState }) {
+  void state.version;
+  void state.plateVersion.get();
+  const c = state.controls;
+  const h = state.handlers;
+  const err = (key: string) => state.errorFields.contains(key);
+  const locked = () => state.isShanDong && state.registerDateAllowedChanged();
+  return (
+    <FormInputRightIcon
+      hint={state.noPlate ? '请输入' : '请输入车牌号'}
+      validators={NONE}
+      decoration={{}}
+      unlicensed={state.noPlate}
+      unlicensedCallback={(_n, on) => h.licenseNoFn(on)}
+      changeCallback={h.changed}
+      completeCallback={h.licenseNumCompleteCallback}
+      controller={c.licenseNoController}
+      editable={!locked()}
+      inputFormatters={[PLATE_CHARS, UPPER]}
+      lableStyle={{}}
+      maxLength={state.noPlate ? 10 : 8}
+      keyboardType={
+        state.noLicenseFlag !== '0' ? VehicleNoKeyboard.inputType : NumberEnglishKeyboard.inputType
+      }
+      warning={err('licenseNo')}
+    />
+  );
+});
+
+/** 发票日期: Beijing, or Shanghai without a plate. */
+const InvoiceDateRow = observer(function InvoiceDateRow({ state }: { state: CarInputWidgetState }) {
+  void state.version;
+  void state.plateVersion.get();
+  const c = state.controls;
+  const shown =
+    state.newCodeCode.startsWith('110') ||
+    (state.newCodeCode.startsWith('31') && state.noLicenseFlag === '0');
+  if (!shown) return null;
+  return (
+    <FormInputDate
+      label="发票日期"
+      name="certificateDate"
+      firstDate={FIRST}
+      lastDate={today()}
+      controller={c.certificateDateController}
+      callback={({ time }) => state.handlers.changed('certificateDate', time)}
+      warning={state.errorFields.contains('certificateDate')}
+      bottomLine
+    />
+  );
+});
+
 /** The licence block and the vehicle data rows. */
 const VehicleCard = observer(function VehicleCard({
   state,
@@ -114,26 +167,7 @@ const VehicleCard = observer(function VehicleCard({
         callback={state.callbackLicenseKindCode}
         warning={err('licenseKindCode')}
       />
-      <FormInputRightIcon
-        hint={state.noPlate ? '请输入' : '请输入车牌号'}
-        validators={NONE}
-        decoration={{}}
-        unlicensed={state.noPlate}
-        unlicensedCallback={(_n, on) => h.licenseNoFn(on)}
-        changeCallback={h.changed}
-        completeCallback={h.licenseNumCompleteCallback}
-        controller={c.licenseNoController}
-        editable={!locked()}
-        inputFormatters={[PLATE_CHARS, UPPER]}
-        lableStyle={{}}
-        maxLength={state.noPlate ? 10 : 8}
-        keyboardType={
-          state.noLicenseFlag !== '0'
-            ? VehicleNoKeyboard.inputType
-            : NumberEnglishKeyboard.inputType
-        }
-        warning={err('licenseNo')}
-      />
+      <PlateRow state={state} />
       <div className={err('vINNo') ? 'car-form__vin car-form__vin--error' : 'car-form__vin'}>
         <FormInputText
           label="车架号/VIN码"
@@ -252,19 +286,7 @@ const VehicleCard = observer(function VehicleCard({
         warning={err('issueDate')}
         bottomLine
       />
-      {(state.newCodeCode.startsWith('110') ||
-        (state.newCodeCode.startsWith('31') && state.noLicenseFlag === '0')) && (
-        <FormInputDate
-          label="发票日期"
-          name="certificateDate"
-          firstDate={FIRST}
-          lastDate={today()}
-          controller={c.certificateDateController}
-          callback={({ time }) => h.changed('certificateDate', time)}
-          warning={err('certificateDate')}
-          bottomLine
-        />
-      )}
+      <InvoiceDateRow state={state} />
       <FormInputSingleSelect
         label="车辆种类"
         name="carKindCode"

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -133,10 +134,9 @@ export class CarInputHandlers {
   licenseNoFn = (on: boolean): void => {
     const s = this.s;
     blurActive();
-    s.redraw(() => {
-      s.noPlate = on;
-      s.noLicenseFlag = on ? '0' : '1';
-    });
+    s.noPlate = on;
+    s.noLicenseFlag = on ? '0' : '1';
+    runInAction(() => s.plateVersion.set(s.plateVersion.get() + 1));
   };
 
   callbackUseNatureCode = (row: string, code: string): void => {

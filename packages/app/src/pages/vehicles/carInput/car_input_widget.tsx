@@ -64,6 +64,7 @@ export const CarInputWidget = observer(function CarInputWidget(props: CarInputWi
   });
   useEffect(() => state.mount(), [state]);
   void state.version;
+  void state.plateVersion.get();
   return (
     <div className="car-input" data-testid="car-input-widget" data-region={state.newCodeCode}>
       <div className="car-input__head">

@@ -48,6 +48,8 @@ export type ErrorFields = ValueNotifierList<string>;
 export class CarInputWidgetState {
   /** Bumped by every redraw the roles ask for. */
   version = 0;
+  /** Bumped by the 未上牌 tick: only the rows that follow it redraw. */
+  readonly plateVersion = observable.box(0);
   /** Whether the step is still the page shown. */
   shown = false;
 
