@@ -80,6 +80,10 @@ describe('car quote page', () => {
     await expect(page.getByTestId('vehicle-price-new-page').textContent()).resolves.toBe(
       '车险报价（模拟报价）',
     );
+    // Simulated: the panel and 报价, no 下一步.
+    await expect.poll(() => page.getByTestId('bottom-bar-panel').textContent()).toContain('总保费');
+    expect(await page.getByTestId('bottom-bar-next').count()).toBe(0);
+    await page.screenshot({ path: join(SHOTS, 'vehicle-quote-step2-panel.png') });
     const draft = JSON.parse(
       String(await readBox(page, 'quandel_vehicle_box', LAST_POLICY_VIN)),
     ) as {
