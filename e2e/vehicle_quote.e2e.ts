@@ -15,8 +15,20 @@ const PHOTO = join(import.meta.dirname, '..', 'packages/app/src/assets/images/co
 
 const content = (page: Page) => page.getByTestId('vehicles-main-content');
 const stepOf = (page: Page) => content(page).getAttribute('data-step');
-const vehicleRow = (page: Page, key: string) =>
-  page.getByTestId(`car-input-${key}`).locator('.car-input__value').textContent();
+const ROW_ALIAS: Record<string, string> = {
+  agentCode: 'agentPerson',
+  agreementNo: 'agentAgreement',
+};
+/** A row's value: a text field's text, else the text a pick or tap row shows. */
+async function vehicleRow(page: Page, key: string): Promise<string> {
+  const input = page.getByTestId(`form-input-${key}`);
+  if ((await input.count()) > 0) return input.inputValue();
+  const name = ROW_ALIAS[key] ?? key;
+  const value = page.getByTestId(`form-value-${name}`);
+  if ((await value.count()) > 0) return (await value.textContent()) ?? '';
+  const row = page.getByTestId(`form-row-${name}`).locator('.car-form__value');
+  return ((await row.count()) > 0 ? await row.textContent() : '')?.trim() ?? '';
+}
 
 async function openQuote(page: Page, handOver: object) {
   await openRoute(page, '/vehicle/', handOver);
@@ -68,6 +80,10 @@ describe('car quote page', () => {
     await expect(page.getByTestId('vehicle-price-new-page').textContent()).resolves.toBe(
       '车险报价（模拟报价）',
     );
+    // Simulated: the panel and 报价, no 下一步.
+    await expect.poll(() => page.getByTestId('bottom-bar-panel').textContent()).toContain('总保费');
+    expect(await page.getByTestId('bottom-bar-next').count()).toBe(0);
+    await page.screenshot({ path: join(SHOTS, 'vehicle-quote-step2-panel.png') });
     const draft = JSON.parse(
       String(await readBox(page, 'quandel_vehicle_box', LAST_POLICY_VIN)),
     ) as {
@@ -118,7 +134,7 @@ describe('car quote page', () => {
     await page.getByTestId('vehicles-main-stepper').getByText('基础').tap();
     await expect.poll(() => stepOf(page)).toBe('0');
     await expect.poll(() => vehicleRow(page, 'licenseNo')).toBe('渝A7M2Q8');
-    await expect.poll(() => vehicleRow(page, 'agentCode')).toBe('重庆安达保险代理有限公司');
+    await expect.poll(() => vehicleRow(page, 'agentCode')).toContain('重庆安达保险代理有限公司');
     await expect.poll(() => vehicleRow(page, 'agreementNo')).toBe('XY50010020240001');
     await page.screenshot({ path: join(SHOTS, 'vehicle-quote-step0.png') });
     await finish();

@@ -6,6 +6,7 @@ import {
   SYSTEM_FAILURE_VIN,
 } from './fixtures/car_orders.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
+import { prefillOf } from './fixtures/vehicle_step/models.ts';
 import { OrderStore } from './order_store.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 
@@ -64,6 +65,11 @@ function healthRisk(body: unknown): Json {
   return { ...page, content };
 }
 
+const asJson = (body: unknown): Record<string, unknown> =>
+  typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+
 /** The endpoints of the car order records: save, submission and the lookups around a quote. */
 export const carOrderRoutes: Record<string, Handler> = {
   '/api/v1/insurance/public/proposal-process/order/save': loggedIn((req) =>
@@ -78,9 +84,15 @@ export const carOrderRoutes: Record<string, Handler> = {
   '/api/v1/vehicle-model-mg/vehicle-model/auth/queryCarModelInfo': loggedIn((req) =>
     modelQuery(req.body),
   ),
-  '/api/v1/insurance/public/vehicle-model/jingyou/preFill': loggedIn(() =>
-    carOrderFixture('prefill'),
+  '/api/v1/insurance/public/vehicle-model/jingyou/preFill': loggedIn((req) =>
+    prefillOf(asJson(req.body), () => carOrderFixture('prefill')),
   ),
+  '/api/v1/insurance/autoMobile/general/jingyou/validCarModelInfo': loggedIn((req) => {
+    const seats = Number(asJson(req.body).seatCount ?? 0);
+    return seats > 9
+      ? { rtnCode: '1001', rtnMsg: '座位数与精友车型不符，请核实' }
+      : { rtnCode: '0000', rtnMsg: '校验通过' };
+  }),
   '/api/v1/insurance/public/newCarRecord': loggedIn(() => ({
     rtnCode: '0000',
     rtnMsg: '新车备案成功',

@@ -83,6 +83,9 @@ export interface OrderState {
   payTime?: string;
 }
 
+/** Ids that the vehicle step's model lookup hands a new order before its first save. */
+const OPENED_BY_MODEL_LOOKUP = 'OQ251227';
+
 /** The order detail ("resultObj") of a stored order, in the gateway's key order. */
 function detailOf(stored: StoredOrder): Json {
   const { order } = stored;
@@ -182,6 +185,13 @@ export class OrderStore {
     if (known) {
       orderId = String(known.order.orderId);
       orderNo = String(known.order.orderNo);
+    } else if (
+      typeof body.orderId === 'string' &&
+      body.orderId.startsWith(OPENED_BY_MODEL_LOOKUP)
+    ) {
+      // The model lookup of a new car order opened this id; its first save files it.
+      orderId = body.orderId;
+      orderNo = `NO${orderId.slice(2)}`;
     } else {
       this.sequence += 1;
       orderId = `O${day(now)}${pad(this.sequence, 6)}`;

@@ -14,6 +14,7 @@ import { CarInputWidget } from './carInput/car_input_widget';
 import { FileUploadWidget } from './fileUpload/file_upload_widget';
 import { PersonInputWidget } from './personMessage/person_input_widget';
 import { VehiclePriceNewPage } from './vehiclePrice/vehicle_price_new_page';
+import { VehiclesBottomBar } from './vehicles_bottom_bar';
 import { STEP_TITLES, VehiclesMainState } from './vehicles_main_state';
 import './vehicles_main_page.css';
 
@@ -161,6 +162,7 @@ export const VehiclesMainPage = observer(function VehiclesMainPage({
       >
         <StepContent state={state} />
       </div>
+      <VehiclesBottomBar state={state} />
     </div>
   );
 });

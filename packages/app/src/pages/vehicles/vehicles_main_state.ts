@@ -35,10 +35,11 @@ import { formKeyboardSwitches } from '../../widgets/form/form_keyboard_switches'
 import type { PageContext } from '../../widgets/overlay/page_context';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
 import { newStepSlots, type VehicleStepSlots } from './step_slot';
+import { NOT_QUOTED, VehiclesBottomBarState } from './vehicles_bottom_bar_state';
 import { CLOSED, firstStepOf, handleItemkindList, mockStartFields } from './vehicles_main_restore';
 
 export const STEP_TITLES = ['基础\n信息', '人员\n信息', '车险\n报价', '补充\n信息'] as const;
-export const NOT_QUOTED = '报价后可见';
+export { NOT_QUOTED };
 
 const textParam = (params: JsonMap | undefined, key: string): string => {
   const value = params?.[key];
@@ -71,6 +72,7 @@ export class VehiclesMainState {
   /** Bumped whenever the step content must scroll to its top. */
   scrollToTop = 0;
   readonly slots: VehicleStepSlots = newStepSlots();
+  readonly bar: VehiclesBottomBarState;
   private mounted = false;
 
   constructor(
@@ -81,11 +83,13 @@ export class VehiclesMainState {
   ) {
     this.isMockQuote = textParam(params, 'type') === '5';
     this.type = textParam(params, 'type');
+    this.bar = new VehiclesBottomBarState(this, context);
     makeAutoObservable<this, 'context' | 'leave' | 'openOrderList' | 'mounted'>(
       this,
       {
         params: false,
         slots: false,
+        bar: false,
         context: false,
         leave: false,
         openOrderList: false,
@@ -219,8 +223,7 @@ export class VehiclesMainState {
 
   private onPriceChange(info: PriceChangeInfo): void {
     this.lastPrice = info;
-    this.totalPremium = info.orderAmount;
-    this.orgInsuredFlag = info.orgInsuredFlag;
+    this.bar.onPriceChange(info);
   }
 
   private onRenewal(occupation: RenewQueryOccupied): void {

@@ -43,7 +43,7 @@ export class CarStageCrud {
 
   /**
    * The same as `create`; resolves once the box has written it, so the caller may then leave.
-   * Answers whether the write went through (a refused write keeps the earlier draft).
+   * Answers whether the box took the order (a refused write is reported, never thrown).
    */
   static async update(key: string, order: CarSaveByOrderId): Promise<boolean> {
     return CarStageCrud.store(key, order, '更新成功');

@@ -10,7 +10,8 @@ import { CarInputWidgetState } from './car_input_widget_state';
 
 vi.mock('../../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
-vi.mock('../../../widgets/dialog/underwriting_dialogs', () => ({
+vi.mock('../../../widgets/dialog/underwriting_dialogs', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
   showInsuranceErrorMessage: vi.fn((_context: unknown, message: string) => {
     dialogs.shown.push(message);
     return Promise.resolve();

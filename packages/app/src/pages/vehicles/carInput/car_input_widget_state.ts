@@ -13,6 +13,7 @@ import type {
 import { QueryCHDconfigResponseDto } from '../../../model/vehicles/query_chd_config';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
+import { FormBuilderKey } from '../../../widgets/form/form_builder_state';
 import { ValueNotifierList } from '../../../widgets/form/value_notifier_list';
 import type { PageContext } from '../../../widgets/overlay/page_context';
 import type { StepSlot } from '../step_slot';
@@ -20,8 +21,11 @@ import { CarInputChannel } from './car_input_channel';
 import { CarInputControls } from './car_input_controls';
 import { CarInputDates } from './car_input_dates';
 import { CarInputLastPolicy } from './car_input_last_policy';
+import { CarInputHandlers } from './car_input_handlers';
 import { CarInputLoad } from './car_input_load';
+import { CarInputModel } from './car_input_model';
 import { CarInputPosition } from './car_input_position';
+import { CarInputSave } from './car_input_save';
 import { CarInputTraffic } from './car_input_traffic';
 
 /** What the car quote page hands its vehicle step. */
@@ -44,6 +48,8 @@ export type ErrorFields = ValueNotifierList<string>;
 export class CarInputWidgetState {
   /** Bumped by every redraw the roles ask for. */
   version = 0;
+  /** Bumped by the 未上牌 tick: only the rows that follow it redraw. */
+  readonly plateVersion = observable.box(0);
   /** Whether the step is still the page shown. */
   shown = false;
 
@@ -59,6 +65,7 @@ export class CarInputWidgetState {
   ocrVinNo: string | undefined;
 
   readonly controls = new CarInputControls();
+  readonly formKey = new FormBuilderKey();
 
   // Constants, lookups and flags.
   readonly newEnergyTypeCodes = ['D12', 'D6', 'D8'];
@@ -139,6 +146,9 @@ export class CarInputWidgetState {
   readonly lastPolicy: CarInputLastPolicy;
   readonly traffic: CarInputTraffic;
   readonly dates: CarInputDates;
+  readonly save: CarInputSave;
+  readonly model: CarInputModel;
+  readonly handlers: CarInputHandlers;
 
   constructor(
     readonly widget: CarInputWidgetProps,
@@ -150,6 +160,9 @@ export class CarInputWidgetState {
     this.lastPolicy = new CarInputLastPolicy(this);
     this.traffic = new CarInputTraffic(this);
     this.dates = new CarInputDates(this);
+    this.save = new CarInputSave(this);
+    this.model = new CarInputModel(this);
+    this.handlers = new CarInputHandlers(this);
     makeObservable(this, { version: observable, redraw: action });
   }
 
@@ -189,11 +202,19 @@ export class CarInputWidgetState {
     return () => this.dispose(leaveSlot);
   }
 
-  /**
-   * The model lookup and view refresh that follow a last-policy lookup. Stands here until the
-   * model choice of the vehicle form is built; it looks nothing up yet.
-   */
-  async refreshModel(_options: { showToast?: boolean } = {}): Promise<void> {}
+  /** The model lookup and view refresh that follow a last-policy lookup. */
+  async refreshModel(options: { showToast?: boolean } = {}): Promise<void> {
+    await this.model.getBrandAndUpdateTheView(options);
+  }
+
+  /** The step's exit for the bottom bar: "1" 暂存, "2" 下一步. */
+  saveCaressage(mode: string): Promise<string | null> {
+    return this.save.saveCaressage(mode);
+  }
+
+  checkNewEnergy(go: (ok: boolean) => void): void {
+    this.model.checkNewEnergy(go);
+  }
 
   /** An order row changed: a quote made before no longer holds. */
   markChanged(): void {

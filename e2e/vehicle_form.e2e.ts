@@ -1,0 +1,187 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  MANY_MODELS_VIN,
+  NEW_ORDER_ID,
+  ONE_MODEL_VIN,
+  VIN_3014,
+} from '../packages/gateway_sim/src/fixtures/vehicle_step/models.ts';
+import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { readBox } from './boxes';
+import { harnessForFile, openPhone, SHOTS } from './harness';
+import { toastText } from './login_flows';
+import { openRoute, startAsQuoteUser } from './quote_users';
+
+const harness = harnessForFile();
+const stepOf = (page: Page) => page.getByTestId('vehicles-main-content').getAttribute('data-step');
+const marked = (page: Page, key: string) =>
+  page.getByTestId(`form-row-${key}`).evaluate((el) => el.className);
+
+async function openNewOrder() {
+  const phone = await openPhone(harness());
+  await startAsQuoteUser(phone.page, harness().appUrl, QUOTE_SALESMAN);
+  await openRoute(phone.page, '/vehicle/', { type: '0' });
+  await phone.page.getByTestId('car-input-form').waitFor();
+  return phone;
+}
+
+async function typeVin(page: Page, vin: string) {
+  const field = page.getByTestId('form-input-vINNo');
+  await field.tap();
+  await field.fill(vin);
+  await page.getByTestId('car-input-form').locator('.car-form__title').first().tap();
+}
+
+async function pickFirst(page: Page, key: string) {
+  await page.getByTestId(`form-row-${key}`).tap();
+  await page.getByTestId('dict-picker').waitFor();
+  await page.getByTestId('dict-picker-confirm').tap();
+  await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
+}
+
+describe('vehicle form', () => {
+  it('checks, looks up the model and goes on to the persons step with the draft stored', async () => {
+    const { page, finish } = await openNewOrder();
+    await page.screenshot({ path: join(SHOTS, 'vehicle-form-card1.png') });
+    await page.getByTestId('form-row-vipClient').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(SHOTS, 'vehicle-form-card2.png') });
+
+    // No model looked up yet: the order has no id and the model row is marked.
+    await page.getByTestId('bottom-bar-next').tap();
+    await expect.poll(() => toastText(page)).toContain('请重新选择厂牌车型');
+    await expect.poll(() => marked(page, 'vINNoType')).toContain('error');
+
+    await typeVin(page, ONE_MODEL_VIN);
+    await expect.poll(() => page.getByTestId('vin-counter').textContent()).toBe('您已输入17位！');
+    await page.getByTestId('car-form-check').tap();
+    await expect
+      .poll(() => page.getByTestId('form-input-brandName').inputValue())
+      .toBe('大众FV7152BBDBG轿车');
+    await expect
+      .poll(() => page.getByTestId('form-input-engineNo').inputValue())
+      .toBe('EA211C83761');
+
+    await pickFirst(page, 'useNatureCode');
+    await page.getByTestId('form-row-enrollDate').tap();
+    await page.getByTestId('date-picker').waitFor();
+    await page.getByTestId('date-picker-confirm').tap();
+    await expect.poll(() => page.getByTestId('form-value-issueDate').textContent()).not.toBe('');
+
+    // Two quick 暂存 post once.
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/proposal-process/order/save')) saves.push(r.url());
+    });
+    await page.getByTestId('bottom-bar-save').tap();
+    await page.getByTestId('bottom-bar-save').tap();
+    await expect.poll(() => toastText(page)).toContain('暂存成功');
+    await page.waitForTimeout(1200);
+    expect(saves).toHaveLength(1);
+
+    await page.getByTestId('bottom-bar-next').tap();
+    await expect.poll(() => toastText(page)).toContain('请录入车牌号');
+    await page.getByTestId('form-input-licenseNo').tap();
+    await page.getByTestId('key-粤').first().tap();
+    for (const k of ['B', '7', 'K', '2', '6', '8'])
+      await page.getByTestId(`key-${k}`).first().tap();
+    await page.getByTestId('car-input-form').locator('.car-form__title').first().tap();
+    await page.waitForTimeout(1100);
+    await page.getByTestId('bottom-bar-next').tap();
+    // The plate's renewal was taken: the notice first, the persons step after its 确定.
+    await page.getByTestId('continued-spacing').waitFor();
+    expect(await stepOf(page)).toBe('0');
+    await page.getByTestId('continued-spacing').getByText('确定').tap();
+    await expect.poll(() => stepOf(page), { timeout: 8000 }).toBe('1');
+    const draft = JSON.parse(String(await readBox(page, 'quandel_vehicle_box', NEW_ORDER_ID))) as {
+      vehicleInfo: Record<string, unknown>;
+      productName: string;
+    };
+    expect(draft.vehicleInfo).toMatchObject({
+      vINNo: ONE_MODEL_VIN,
+      brandName: '大众FV7152BBDBG轿车',
+      modelCode: 'DZAAFD0172',
+    });
+    expect(draft.productName).toBe('恒顺澜畅险');
+
+    // Reopened after a reload: the stored values come back on the first step.
+    await page.reload();
+    await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+    await openRoute(page, '/vehicle/', { type: '2', orderId: NEW_ORDER_ID });
+    await page.getByTestId('car-input-form').waitFor();
+    await expect
+      .poll(() => page.getByTestId('vehicles-main-stepper').textContent())
+      .toContain('基础');
+    await expect.poll(() => page.getByTestId('form-input-vINNo').inputValue()).toBe(ONE_MODEL_VIN);
+    await finish();
+  });
+
+  it('offers the models of a VIN with several and the near VINs of an unknown one', async () => {
+    const { page, finish } = await openNewOrder();
+    await typeVin(page, MANY_MODELS_VIN);
+    await page.getByTestId('car-form-check').tap();
+    await expect.poll(() => page.getByText('精友车型选择').isVisible()).toBe(true);
+    await page.screenshot({ path: join(SHOTS, 'vehicle-form-models.png') });
+    await page.getByText('辰骏CJ7152AT 1.5T 自动豪华型').first().tap();
+    await page.getByText('确定', { exact: true }).last().tap();
+    await expect
+      .poll(() => page.getByTestId('form-input-brandName').inputValue())
+      .toBe('辰骏CJ7152AT 1.5T 自动豪华型');
+
+    await typeVin(page, VIN_3014);
+    await page.getByTestId('car-form-check').tap();
+    await expect.poll(() => page.getByTestId('vin-choice').isVisible()).toBe(true);
+    await page.getByRole('button', { name: ONE_MODEL_VIN }).tap();
+    await expect.poll(() => page.getByTestId('form-input-vINNo').inputValue()).toBe(ONE_MODEL_VIN);
+    await expect
+      .poll(() => page.getByTestId('form-input-brandName').inputValue())
+      .toBe('大众FV7152BBDBG轿车');
+    await finish();
+  });
+
+  it('answers typing in the VIN and brand and the 未上牌 tick within 100 ms at 4x CPU slowdown', async () => {
+    const { page, finish } = await openNewOrder();
+    await page.evaluate(() => {
+      const w = window as { __inp?: [string, number][] };
+      w.__inp = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & {
+          interactionId?: number;
+          target?: Element | null;
+        })[]) {
+          if (e.interactionId) w.__inp?.push([e.name, e.duration]);
+        }
+      }).observe({
+        type: 'event',
+        buffered: true,
+        durationThreshold: 16,
+      } as PerformanceObserverInit);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByTestId('form-input-vINNo').tap();
+    await page.getByTestId('form-input-vINNo').pressSequentially('LSVAU2180N21837', { delay: 30 });
+    await page.getByTestId('form-input-brandName').tap();
+    await page.getByTestId('form-input-brandName').pressSequentially('DAZHONG', { delay: 30 });
+    await page.waitForTimeout(300);
+    const typing = await page.evaluate(
+      () => (window as { __inp?: [string, number][] }).__inp ?? [],
+    );
+    // Leaving the field (the keyboard closes) is not the tick's work.
+    await page.getByTestId('car-input-form').locator('.car-form__title').first().tap();
+    await page.waitForTimeout(300);
+    await page.evaluate(() => ((window as { __inp?: unknown[] }).__inp = []));
+    await page.getByTestId('unlicensed-toggle').tap();
+    await page.getByTestId('unlicensed-toggle').tap();
+    await page.waitForTimeout(300);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const ticks = await page.evaluate(() => (window as { __inp?: [string, number][] }).__inp ?? []);
+    const keys = typing.filter(([name]) => name.startsWith('key')).map(([, d]) => d);
+    process.stdout.write(
+      `typing at 4x: max ${Math.max(0, ...keys)} ms over ${keys.length} events\n`,
+    );
+    expect(Math.max(0, ...keys)).toBeLessThan(100);
+    expect(Math.max(0, ...ticks.map(([, d]) => d))).toBeLessThan(100);
+    await finish();
+  });
+});

@@ -1,0 +1,264 @@
+import { runInAction } from 'mobx';
+import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import { ServerConfig } from '../../../server_config/server_config';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { SelectEditingController } from '../../../widgets/form/select_editing_controller';
+import { blurActive } from '../../../widgets/form/focus_node';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+import type { CarInputWidgetState } from './car_input_widget_state';
+
+/** How a row compares with the stored order: standard, P (a stored "" counts), N (numbers). */
+export type ChangeForm = '' | 'P' | 'N';
+
+const WHOLE = /^-?\d+$/;
+
+/** Whether `entered` differs from the stored value under the row's form of the change check. */
+export function differsFromStored(
+  entered: string,
+  stored: unknown,
+  form: ChangeForm = '',
+  wholeNumber = true,
+): boolean {
+  if (stored === undefined || stored === null) return false;
+  if (form !== 'P' && stored === '') return false;
+  const v = entered.trim();
+  if (form === 'N') {
+    const n = wholeNumber ? (WHOLE.test(v) ? Number(v) : Number.NaN) : Number(v === '' ? 'x' : v);
+    return Number.isNaN(n) || n !== Number(stored);
+  }
+  return v !== String(stored);
+}
+
+/** Row name → stored key and form, for rows whose handler is the change check alone. */
+export const CHANGE_ROWS: Readonly<Record<string, [string, ChangeForm, 'base'?]>> = {
+  makeDateJQ: ['makeDateJQ', ''],
+  makeDate: ['makeDate', ''],
+  certificateDate: ['certificateDate', ''],
+  equipmentCode: ['equipmentCode', ''],
+  extendChar1: ['oriCarKindName', ''],
+  licenseColorCode: ['licenseColorCode', ''],
+  zlFlag: ['zlFlag', ''],
+  PrintUseNatureCode: ['printUseNatureCode', ''],
+  colorCode: ['colorCode', ''],
+  purchasePrice: ['purchasePrice', ''],
+  platFormContractNo: ['platFormContractNo', ''],
+  completekerbmass: ['completekerbmass', ''],
+  tonCount: ['tonCount', ''],
+  power: ['power', ''],
+  exhaustCapacity: ['exhaustCapacity', ''],
+  seatCount: ['seatCount', ''],
+  engineNo: ['engineNo', ''],
+  brandName: ['brandName', ''],
+  licenseNo: ['licenseNo', ''],
+  salesBusiness: ['saleCompany', ''],
+  modelEnergyType: ['modelEnergyType', ''],
+  pureRange: ['pureRange', ''],
+  carLength: ['carLength', 'N'],
+  carWidth: ['carWidth', 'N'],
+  carHigh: ['carHigh', 'N'],
+  totalMass: ['totalMass', 'N'],
+  CERTIFICATE_TYPE: ['certificateType', 'P'],
+  CERTIFICATE_NUMBER: ['certificateNo', 'P'],
+  contractNo: ['contractNo', 'P'],
+  netWorkCode: ['networkCode', '', 'base'],
+  vipClient: ['goalInsuredFlag', 'P', 'base'],
+  LicenseKindCode: ['licenseKindCode', ''],
+};
+
+/** The transfer flags by 过户类型 code; dates are kept only for "1". */
+export function transferFlags(code: string): {
+  chgOwnerFlag: string;
+  carLoanFlag: string;
+  keep: boolean;
+} {
+  if (code === '1') return { chgOwnerFlag: '1', carLoanFlag: '1', keep: true };
+  if (code === '3') return { chgOwnerFlag: '1', carLoanFlag: '0', keep: false };
+  if (code === '2') return { chgOwnerFlag: '0', carLoanFlag: '1', keep: false };
+  return { chgOwnerFlag: '0', carLoanFlag: '0', keep: false };
+}
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+/** What the vehicle step's rows call when the user edits them. */
+export class CarInputHandlers {
+  constructor(private readonly s: CarInputWidgetState) {}
+
+  /** The change check of one row against the stored order; true when it marked a change. */
+  check(row: string, value: string): boolean {
+    const entry = CHANGE_ROWS[row];
+    if (!entry) return false;
+    const [key, form, part] = entry;
+    const stored =
+      part === 'base' ? this.s.carSaveByOrderId.baseInfo : this.s.carSaveByOrderId.vehicleInfo;
+    if (!stored) return false;
+    const value0 = (stored as Record<string, unknown>)[key];
+    if (!differsFromStored(value, value0, form, key !== 'totalMass')) return false;
+    this.s.markChanged();
+    return true;
+  }
+
+  /** Text rows and plain option or date rows. */
+  changed = (row: string, value: string): void => {
+    this.check(row, value);
+  };
+
+  vINNoCallback = (_row: string, text: string): void => {
+    const s = this.s;
+    // The counter follows the VIN's holder: a keystroke redraws no more than its row.
+    s.vinLength = s.controls.vinNoController.text.length;
+    const stored = s.carSaveByOrderId.vehicleInfo?.vINNo;
+    if (!stored || stored === text) return;
+    s.vehicleModel = undefined;
+    s.jingYouChecked = false;
+    s.markChanged();
+  };
+
+  vINNoCompleteCallback = (): void => {
+    const c = this.s.controls;
+    c.vinNoController.setText(CommonFunctionUtil.replaceEndBlank(c.vinNoController.text));
+    this.s.lastPolicy.getLastYearData(0, true).catch(report);
+  };
+
+  licenseNumCompleteCallback = (_row: string, text: string): void => {
+    const s = this.s;
+    const c = s.controls;
+    c.licenseNoController.setText(c.licenseNoController.text.toUpperCase().trim());
+    if (text === '' || s.noLicenseFlag === '0') return;
+    const plate = c.licenseNoController.text;
+    void (async () => {
+      await s.lastPolicy._queryLastPolicyByLicenseNum(plate);
+      s.lastPolicy._renewalOfInsuranceByLicenseNum(plate).catch(report);
+    })().catch(report);
+  };
+
+  licenseNoFn = (on: boolean): void => {
+    const s = this.s;
+    blurActive();
+    s.noPlate = on;
+    s.noLicenseFlag = on ? '0' : '1';
+    runInAction(() => s.plateVersion.set(s.plateVersion.get() + 1));
+  };
+
+  callbackUseNatureCode = (row: string, code: string): void => {
+    const s = this.s;
+    s.redraw(() => {
+      s.hideZlFlag = code !== '9A';
+      s.hideTouristSwitch = code !== '9C';
+      s.controls.printUseNatureController = new SelectEditingController(ChipDto.empty());
+    });
+    const stored = s.carSaveByOrderId.vehicleInfo?.useNatureCode;
+    if (stored && stored !== code) s.markChanged();
+    void row;
+  };
+
+  callbackCarKindCode = (_row: string, code: string): void => {
+    const s = this.s;
+    const c = s.controls;
+    const detail = c.carClassNameController.value.chipName ?? '';
+    if (!(c.carKindController.value.chipName ?? '').startsWith(detail))
+      c.carClassNameController.value = ChipDto.empty();
+    s.redraw();
+    const stored = s.carSaveByOrderId.vehicleInfo?.carKindCode;
+    if (stored && stored !== code) s.markChanged();
+  };
+
+  callbackTransferCarFlagCode = (_row: string, code: string): void => {
+    const s = this.s;
+    if (s.isShanDong && ServerConfig.instance.SHAN_DONG_TRAFFIC_FLAG !== false) {
+      const v = s.carSaveByOrderId.vehicleInfo;
+      s.traffic.carInputQueryTrafficInfoForSD(v?.licenseNo ?? '', v?.vINNo ?? '').catch(report);
+    }
+    const flags = transferFlags(code);
+    s.redraw(() => {
+      s.chgOwnerFlag = flags.chgOwnerFlag;
+      s.carLoanFlag = flags.carLoanFlag;
+      if (!flags.keep) {
+        s.controls.makeDateController.value = '';
+        s.controls.makeDateJQController.value = '';
+      }
+    });
+  };
+
+  showcertificateDate = ({ time }: { flag: boolean; time: string }): void => {
+    const s = this.s;
+    const c = s.controls;
+    if (time) {
+      s.redraw(() => {
+        c.updateEnrollDateController.value = time;
+        c.issueDateController.value = time;
+      });
+      const stored = s.carSaveByOrderId.vehicleInfo?.enrollDate;
+      if (stored && stored !== time) s.markChanged();
+      s.dates.getActualYears();
+    }
+    if (c.issueDateController.value) s.dates.chgOwner(c.issueDateController.value);
+  };
+
+  callbackIssueDate = ({ time }: { flag: boolean; time: string }): void => {
+    const s = this.s;
+    s.dates.chgOwner(time ?? '');
+    const stored = s.carSaveByOrderId.vehicleInfo?.issueDate;
+    if (stored && stored !== time) s.markChanged();
+  };
+
+  callbackUpdateDate = ({ time }: { flag: boolean; time: string }): void => {
+    const s = this.s;
+    const stored = s.carSaveByOrderId.vehicleInfo?.updateEnrollDate;
+    if (stored && stored !== time) {
+      s.markChanged();
+      s.dates.getActualYears();
+    }
+    s.redraw();
+  };
+
+  callbackChooseChannelType = (_row: string, code: string): void => {
+    const s = this.s;
+    const c = s.controls;
+    s.businessNature = code;
+    if (s.newCodeCode.startsWith('44') && !s.newCodeCode.startsWith('4403')) {
+      c.salesPersonController.setText(code === '0' ? (s.userInfo.username ?? '') : '');
+      c.professionalNumController.setText(code === '0' ? (s.userInfo.professionalNum ?? '') : '');
+    }
+    s.redraw(() => {
+      s.agentName = '';
+      s.agentCode = '';
+      s.agreementNo = '';
+    });
+    s.markChanged();
+    s.channel.getAgentPersonAgreement().catch(report);
+  };
+
+  callbackeEquipmentpartner = (row: string, code: string): void => {
+    const s = this.s;
+    if (code === 'none') s.controls.equipmentPartnerController.value = ChipDto.empty();
+    const stored = s.carSaveByOrderId.vehicleInfo?.equipmentPartner;
+    if (stored && stored !== code) s.markChanged();
+    s.redraw();
+    void row;
+  };
+
+  callbackFuelType = (_row: string, code: string): void => {
+    const s = this.s;
+    const stored = s.carSaveByOrderId.vehicleInfo?.fuelType;
+    if (stored && stored !== code) s.markChanged();
+    s.redraw(() => s.model.checkEnergyType());
+  };
+
+  /** 是否贷款车. */
+  loanVehicleChanged = (on: boolean): void => {
+    const s = this.s;
+    s.redraw(() => {
+      s.isLoanVehicle = on;
+      s.loanVehicleFlag = on ? '1' : '0';
+    });
+    const stored = s.carSaveByOrderId.vehicleInfo;
+    if (stored && stored.loanVehicleFlag !== s.loanVehicleFlag) s.markChanged();
+  };
+
+  /** 是否新能源车: the switch inverts the flag. */
+  newEnergyChanged = (): void => {
+    const s = this.s;
+    s.markChanged();
+    s.redraw(() => (s.isNewEnergy = !s.isNewEnergy));
+  };
+}

@@ -1,0 +1,282 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
+import { VehicleInfo } from '../../../model/vehicles/carSaveOrder/vehicle_info';
+import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
+import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
+import { checksAfterForm, checksBeforeDraft, checksOfRows } from './car_input_checks';
+import { differsFromStored, transferFlags } from './car_input_handlers';
+import { carKindOfClass, energyTip, fuelOfModelEnergy, tonnageText } from './car_input_model';
+import { _deleteLastYearPicInfo, withoutDuplicateFiles } from './car_input_save';
+import { CarInputWidgetState } from './car_input_widget_state';
+
+vi.mock('../../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+
+/** A vehicle step whose rows pass every check; each case breaks one thing. */
+function passing(): CarInputWidgetState {
+  const s = new CarInputWidgetState({ type: '0', orderId: 'OQ1' });
+  const c = s.controls;
+  s.orderId = 'OQ1';
+  s.userInfo = { ...s.userInfo, identity: 'A', companyCode: '24401000' };
+  s.newCodeCode = '500000';
+  s.oriModelName = '大众FV7152BBDBG轿车';
+  s.modelSelected = 1;
+  c.licenseNoController.setText('粤B7K268');
+  c.vinNoController.setText('LSVAU2180N2183746');
+  c.engineNoController.setText('EA211C83761');
+  c.useNatureController.value = new ChipDto('85', '家庭自用汽车');
+  c.vehicleTypeController.value = new ChipDto('K33', '轿车');
+  c.carKindController.value = new ChipDto('A0', '客车');
+  for (const d of [c.enrollDateController, c.updateEnrollDateController, c.issueDateController])
+    d.value = '2021-06-18';
+  c.purchasePriceController.setText('139800');
+  c.seatCountController.setText('5');
+  c.exhaustCapacityController.setText('1498');
+  c.powerController.setText('83');
+  c.completeKerbMassController.setText('1295');
+  return s;
+}
+
+type Case = [string, (s: CarInputWidgetState) => void, string, string[]];
+
+describe('the checks of 下一步 stop at the first failure with its message and keys', () => {
+  const cases: Case[] = [
+    ['no order id', (s) => (s.orderId = ''), '请重新选择厂牌车型', ['vINNoType']],
+    [
+      'goods use nature without print use',
+      (s) => (s.controls.useNatureController.value = new ChipDto('9D', '营业货运')),
+      '请选择打印使用性质',
+      ['PrintUseNatureCode'],
+    ],
+    [
+      'plate missing',
+      (s) => s.controls.licenseNoController.setText(''),
+      '请录入车牌号',
+      ['licenseNo'],
+    ],
+    ['no model', (s) => (s.oriModelName = ''), '请选择厂牌车型', ['vINNoType']],
+    [
+      'device code of 11',
+      (s) => {
+        s.controls.equipmentPartnerController.value = new ChipDto('01', '合作方');
+        s.controls.equipmentCodeController.setText('12345678901');
+      },
+      '请输入12位设备码',
+      ['equipmentCode'],
+    ],
+    [
+      'truck for family use',
+      (s) => (s.controls.carKindController.value = new ChipDto('H0', '货车')),
+      '货车使用性质不能为家庭自用',
+      ['useNatureCode', 'carKindCode', 'extendChar1'],
+    ],
+    ['model not chosen', (s) => (s.modelSelected = 0), '请选择厂牌车型', ['vINNoType']],
+    [
+      'bus with 5 seats',
+      (s) => (s.controls.useNatureController.value = new ChipDto('9C', '营业客车')),
+      '营业公路客运座位数不能小于6座',
+      ['seatCount', 'useNatureCode'],
+    ],
+    [
+      'compulsory transfer without date',
+      (s) => (s.carLoanFlag = '1'),
+      '请输入交强险过户登记日期',
+      ['makeDateJQ'],
+    ],
+    [
+      'bad register date',
+      (s) => (s.controls.enrollDateController.value = '2021-13-40'),
+      '请选择正确的注册日期',
+      ['enrollDate'],
+    ],
+    [
+      'price with three decimals',
+      (s) => s.controls.purchasePriceController.setText('1.234'),
+      '新车购置价格式不对',
+      ['purchasePrice'],
+    ],
+    [
+      'length with a point',
+      (s) => s.controls.carLengthController.setText('4500.5'),
+      '车长格式不对，仅限制为整数',
+      ['carLength'],
+    ],
+    [
+      'Shenzhen ID number',
+      (s) => {
+        s.newCodeCode = '440300';
+        s.userInfo = { ...s.userInfo, identity: 'A' };
+        s.controls.professionalNumController.setText('123');
+      },
+      '请录入正确身份证号！',
+      ['certificateNo'],
+    ],
+    [
+      'employee without channel',
+      (s) => (s.userInfo = { ...s.userInfo, identity: 'B' }),
+      '请选择渠道',
+      ['BusinessChannelType'],
+    ],
+  ];
+  it.each(cases)('%s', (_name, breakIt, message, keys) => {
+    const s = passing();
+    breakIt(s);
+    const draft = CarSaveByOrderId.create();
+    const failure =
+      checksBeforeDraft(s) ?? checksOfRows(s) ?? checksAfterForm(s, draft, () => undefined);
+    expect(failure).toEqual({ message, keys });
+  });
+
+  it('passes a sound form; a short VIN only warns; a moved VIN asks for the model again', () => {
+    const s = passing();
+    expect(
+      checksBeforeDraft(s) ??
+        checksOfRows(s) ??
+        checksAfterForm(s, CarSaveByOrderId.create(), () => undefined),
+    ).toBeNull();
+    const warn = vi.fn();
+    s.controls.vinNoController.setText('LSVAU2180N218374');
+    expect(checksAfterForm(s, CarSaveByOrderId.create(), warn)).toBeNull();
+    expect(warn).toHaveBeenCalledOnce();
+    const draft = CarSaveByOrderId.create({ vehicleInfo: VehicleInfo.create({ vINNo: 'OLDVIN' }) });
+    expect(checksAfterForm(s, draft, () => undefined)).toEqual({
+      message: '系统识别到您的车架号已从【OLDVIN】调整至【LSVAU2180N218374】,请重新选择厂牌车型',
+      keys: ['vINNo', 'vINNoType'],
+    });
+  });
+
+  it('fills the commercial transfer date from the compulsory one', () => {
+    const s = passing();
+    s.chgOwnerFlag = '1';
+    s.carLoanFlag = '1';
+    s.controls.makeDateJQController.value = '2024-03-01';
+    expect(checksAfterForm(s, CarSaveByOrderId.create(), () => undefined)).toBeNull();
+    expect(s.controls.makeDateController.value).toBe('2024-03-01');
+  });
+});
+
+describe('the change check', () => {
+  it.each([
+    ['standard, stored empty', 'x', '', '', false],
+    ['standard, stored absent', 'x', undefined, '', false],
+    ['P, stored empty', 'x', '', 'P', true],
+    ['blanks around never count', ' 粤B1 ', '粤B1', '', false],
+    ['N: 150 against 150', '150', 150, 'N', false],
+    ['N: 150.0 is no whole number', '150.0', 150, 'N', true],
+    ['N: text', 'abc', 150, 'N', true],
+  ] as const)('%s', (_n, entered, stored, form, differs) => {
+    expect(differsFromStored(entered, stored, form)).toBe(differs);
+  });
+
+  it('sets the transfer flags; only "1" keeps the dates', () => {
+    expect(['1', '2', '3', '0'].map(transferFlags)).toEqual([
+      { chgOwnerFlag: '1', carLoanFlag: '1', keep: true },
+      { chgOwnerFlag: '0', carLoanFlag: '1', keep: false },
+      { chgOwnerFlag: '1', carLoanFlag: '0', keep: false },
+      { chgOwnerFlag: '0', carLoanFlag: '0', keep: false },
+    ]);
+  });
+
+  it('a VIN edit against the stored one drops the model and its check', () => {
+    const s = passing();
+    s.carSaveByOrderId = CarSaveByOrderId.create({
+      vehicleInfo: VehicleInfo.create({ vINNo: 'LSVAU2180N2183746' }),
+    });
+    s.jingYouChecked = true;
+    s.vehicleModel = {};
+    s.controls.vinNoController.setText('LSVAU2180N218374');
+    s.handlers.vINNoCallback('vINNo', 'LSVAU2180N218374');
+    expect([s.vinLength, s.jingYouChecked, s.vehicleModel, s.dataUnchanged]).toEqual([
+      16,
+      false,
+      undefined,
+      false,
+    ]);
+  });
+});
+
+describe('model data rules', () => {
+  it('maps energy codes, car classes and tonnage', () => {
+    expect(['D1', 'D6', 'D8', 'D12', 'X'].map((c) => fuelOfModelEnergy(c).chipName)).toEqual([
+      '燃油',
+      '纯电动',
+      '燃料电池',
+      '插电式混合动力',
+      '',
+    ]);
+    expect(
+      ['KB', 'HA', 'NA', 'GC', 'ZB', 'QQ'].map((c) => {
+        const k = carKindOfClass(c);
+        return typeof k === 'object' ? k.chipCode : k;
+      }),
+    ).toEqual(['A0', 'H0', 'H1', 'G0', 'clear', undefined]);
+    expect([
+      tonnageText('1500', false),
+      tonnageText('2000', false),
+      tonnageText('', false),
+      tonnageText('', true),
+    ]).toEqual(['1.5', '2.0', '0', '']);
+    expect([
+      energyTip('1', 'D1', ''),
+      energyTip('1', 'D6', 'x'),
+      energyTip('', 'D6', 'kept'),
+    ]).toEqual(['与精友返回信息不一致', '', 'kept']);
+  });
+});
+
+describe('files and the save', () => {
+  const file = (fileId: string, fileType: string) => FileList.create({ fileId, fileType });
+
+  it("drops last year's photos of a transferred vehicle and repeated ids", () => {
+    const list = [file('a', '2'), file('b', '56'), file('c', '9'), file('a', '3')];
+    expect(_deleteLastYearPicInfo(list, [file('a', '2')]).map((f) => f.fileId)).toEqual(['b', 'c']);
+    expect(withoutDuplicateFiles(list).map((f) => f.fileId)).toEqual(['a', 'b', 'c']);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+  beforeEach(() => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
+
+  it('two 暂存 within a second post once and share the answer', async () => {
+    const s = passing();
+    const save = vi
+      .spyOn(VehicleSaveService, 'save')
+      .mockResolvedValue({ rtnCode: '0000', orderId: 'OQ1' });
+    let t = 1_000_000;
+    const wait = vi.fn(async (ms: number) => {
+      t += ms;
+    });
+    const first = s.save._vehicleSaveServiceSave(CarSaveByOrderId.create(), () => t, wait);
+    const second = s.save._vehicleSaveServiceSave(CarSaveByOrderId.create(), () => t, wait);
+    expect(await first).toEqual(await second);
+    expect(save).toHaveBeenCalledOnce();
+    expect(wait).toHaveBeenCalledWith(1001);
+  });
+
+  it('stays on the step with a toast when the box refuses the draft', async () => {
+    const s = passing();
+    s.save.toast = vi.fn();
+    vi.spyOn(CarStageCrud, 'retrieve').mockResolvedValue(CarSaveByOrderId.create());
+    vi.spyOn(CarStageCrud, 'update').mockResolvedValue(false);
+    expect(await s.saveCaressage('2')).toBeNull();
+    expect(s.save.toast).toHaveBeenCalledWith('订单保存失败，请重试', 'failed');
+  });
+
+  it('stores the completed order as the draft', async () => {
+    const s = passing();
+    s.save.toast = vi.fn();
+    vi.spyOn(CarStageCrud, 'retrieve').mockResolvedValue(CarSaveByOrderId.create());
+    const update = vi.spyOn(CarStageCrud, 'update').mockResolvedValue(true);
+    expect(await s.saveCaressage('2')).toBe('OQ1');
+    const stored = update.mock.calls[0][1];
+    expect(stored).toMatchObject({
+      productName: '恒顺澜畅险',
+      planName: '豪华型-50万',
+      terminalId: 'APP',
+      vehicleInfo: { vINNo: 'LSVAU2180N2183746', chgOwnerFlag: '0', carLoanFlag: '0' },
+      baseInfo: { goalInsuredFlag: '0', autoTransRenewFlag: '4', comCode: '24401000' },
+    });
+  });
+});

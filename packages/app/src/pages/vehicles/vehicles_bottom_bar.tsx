@@ -1,0 +1,128 @@
+import { observer } from 'mobx-react-lite';
+import shareIcon from '../../assets/images/product/shop_share.svg';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import type { VehiclesMainState } from './vehicles_main_state';
+import './vehicles_bottom_bar.css';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+const run = (work: () => Promise<void> | void) => () => {
+  Promise.resolve(work()).catch(report);
+};
+
+function TwoButtons({
+  save,
+  next,
+  nextText = '下一步',
+}: {
+  save: () => void;
+  next: () => void;
+  nextText?: string;
+}) {
+  return (
+    <div className="bottom-bar__pair">
+      <button
+        type="button"
+        className="bottom-bar__save"
+        data-testid="bottom-bar-save"
+        onClick={save}
+      >
+        暂存
+      </button>
+      <button
+        type="button"
+        className="bottom-bar__next"
+        data-testid="bottom-bar-next"
+        onClick={next}
+      >
+        {nextText}
+      </button>
+    </div>
+  );
+}
+
+const PricePanel = observer(function PricePanel({ state }: { state: VehiclesMainState }) {
+  return (
+    <div className="bottom-bar__panel" data-testid="bottom-bar-panel">
+      {state.bar.panelRows.map((row, i) => (
+        <div key={i} className="bottom-bar__panel-row">
+          {row.map(([label, value, shown]) =>
+            !shown ? null : label.startsWith('续 ') ? (
+              <span key={label} className="bottom-bar__tag">
+                {label}
+              </span>
+            ) : (
+              <span key={label} className="bottom-bar__cell">
+                <span className="bottom-bar__label">{label}</span>
+                <span className="bottom-bar__value">{value}</span>
+              </span>
+            ),
+          )}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** The footer of the step shown. */
+export const VehiclesBottomBar = observer(function VehiclesBottomBar({
+  state,
+}: {
+  state: VehiclesMainState;
+}) {
+  const bar = state.bar;
+  const step = state.currentStep;
+  if (step === 0)
+    return (
+      <div className="bottom-bar" data-testid="bottom-bar">
+        <TwoButtons save={run(bar.vehicleSave)} next={bar.vehicleNext} />
+      </div>
+    );
+  if (step === 1)
+    return (
+      <div className="bottom-bar" data-testid="bottom-bar">
+        <TwoButtons save={run(bar.personsSave)} next={run(bar.personsNext)} />
+      </div>
+    );
+  if (step === 2)
+    return (
+      <div className="bottom-bar bottom-bar--quote" data-testid="bottom-bar">
+        <PricePanel state={state} />
+        <div className="bottom-bar__actions">
+          <button type="button" className="bottom-bar__share" aria-label="分享" onClick={bar.share}>
+            <img src={shareIcon} alt="" width={35} height={30} />
+          </button>
+          {state.isMockQuote ? (
+            <span className="bottom-bar__flex" />
+          ) : (
+            <span className="bottom-bar__divider" />
+          )}
+          <span className="bottom-bar__flex" />
+          <button
+            type="button"
+            className="bottom-bar__quote"
+            data-testid="bottom-bar-quote"
+            onClick={bar.quote}
+          >
+            报价
+          </button>
+          {!state.isMockQuote && (
+            <button
+              type="button"
+              className="bottom-bar__next"
+              data-testid="bottom-bar-next"
+              onClick={run(bar.quoteNext)}
+            >
+              下一步
+            </button>
+          )}
+        </div>
+      </div>
+    );
+  if (step === 3)
+    return (
+      <div className="bottom-bar" data-testid="bottom-bar">
+        <TwoButtons save={run(bar.supplementSave)} next={run(bar.submit)} nextText="提交核保" />
+      </div>
+    );
+  return <div className="bottom-bar" />;
+});

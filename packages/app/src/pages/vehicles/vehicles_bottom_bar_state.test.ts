@@ -1,0 +1,132 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PriceChangeInfo } from '../../controller/event/event_declaration';
+import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { NOT_QUOTED } from './vehicles_bottom_bar_state';
+import { VehiclesMainState } from './vehicles_main_state';
+
+vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+
+const price = (over: Partial<Record<keyof PriceChangeInfo, unknown>> = {}) => {
+  const v = {
+    orderAmount: '1234.56',
+    revPredScore: '88',
+    discount: '0.85',
+    lrRecom: '65.3',
+    revPredScoreAdjust: '70',
+    lrReComAdjust: '',
+    underwrite01: '91',
+    biSelected: true,
+    ciSelected: true,
+    ncdBpremELR: '55%',
+    orgInsuredFlag: false,
+    xbFlagCI: true,
+    xbFlag: false,
+    evScore: '',
+    rideSharingFlag: '1',
+    cmccVerifyCode: '',
+    recognizeQtScore: '',
+    ...over,
+  } as Record<string, unknown>;
+  return new PriceChangeInfo(
+    ...([
+      'orderAmount',
+      'revPredScore',
+      'discount',
+      'lrRecom',
+      'revPredScoreAdjust',
+      'lrReComAdjust',
+      'underwrite01',
+      'biSelected',
+      'ciSelected',
+      'ncdBpremELR',
+      'orgInsuredFlag',
+      'xbFlagCI',
+      'xbFlag',
+      'evScore',
+      'rideSharingFlag',
+      'cmccVerifyCode',
+      'recognizeQtScore',
+    ].map((k) => v[k]) as ConstructorParameters<typeof PriceChangeInfo>),
+  );
+};
+
+const shown = (main: VehiclesMainState) =>
+  main.bar.panelRows
+    .flat()
+    .filter(([, , on]) => on)
+    .map(([label, value]) => `${label}=${value}`);
+
+describe('the score panel', () => {
+  it('takes a quote: percent signs, tags, Shandong score, ride sharing', () => {
+    const main = new VehiclesMainState({ type: '0' });
+    main.provinceComCode = '370100';
+    main.bar.onPriceChange(price());
+    expect(shown(main)).toEqual([
+      '交强险定价评分=70',
+      '交强险预期赔付率=',
+      '商业险定价评分=88',
+      '商业险预期赔付率=65.3%',
+      '商业险折扣=0.85',
+      '核保分=91',
+      '标费含NCD预期赔付率=55%',
+      '山东分=',
+      '疑似网约车=是',
+      '总保费 =1234.56',
+      '续 交强险=',
+    ]);
+    main.provinceComCode = '370200';
+    main.bar.onPriceChange(price({ orderAmount: '0', lrRecom: '', rideSharingFlag: '2' }));
+    const rows = shown(main);
+    expect(rows).toContain('商业险预期赔付率=');
+    expect(rows).toContain('疑似网约车=否');
+    expect(rows.some((r) => r.startsWith('山东分') || r.startsWith('续 '))).toBe(false);
+  });
+
+  it('a changed premium closes the supplement step, the same one keeps it', () => {
+    const main = new VehiclesMainState({ type: '0' });
+    main.bar.onPriceChange(price());
+    main.supplementStepOpen = true;
+    main.bar.onPriceChange(price());
+    expect(main.supplementStepOpen).toBe(true);
+    main.bar.onPriceChange(price({ orderAmount: '999' }));
+    expect(main.supplementStepOpen).toBe(false);
+  });
+});
+
+describe('the buttons', () => {
+  it('step 2 下一步 is refused within a second of 报价 and moves only with a saved id', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    const main = new VehiclesMainState({ type: '2' });
+    const getDrivePlanAmout = vi.fn().mockResolvedValueOnce('').mockResolvedValue('OQ9');
+    main.slots.price.take({ quoted: true, premiumCalculation: vi.fn(), getDrivePlanAmout });
+    main.offerReady = true;
+    main.currentStep = 2;
+    expect(main.bar.biPricingScore).toBe(NOT_QUOTED);
+    main.bar.quote();
+    main.bar.onPriceChange(price());
+    await main.bar.quoteNext();
+    expect(getDrivePlanAmout).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1001);
+    await main.bar.quoteNext();
+    expect(main.currentStep).toBe(2);
+    await main.bar.quoteNext();
+    expect([main.currentStep, main.orderId, main.supplementStepOpen]).toEqual([3, 'OQ9', true]);
+    vi.useRealTimers();
+  });
+
+  it('step 0 下一步 goes on with the saved id; an empty slot does nothing', async () => {
+    const main = new VehiclesMainState({ type: '0' });
+    main.bar.vehicleNext();
+    const saveCaressage = vi.fn().mockResolvedValue('OQ1');
+    main.slots.carInput.take({
+      saveCaressage,
+      checkNewEnergy: (go: (ok: boolean) => void) => go(true),
+    });
+    main.bar.vehicleNext();
+    await vi.waitFor(() => expect(main.currentStep).toBe(1));
+    expect([saveCaressage.mock.calls[0][0], main.type, main.orderId, main.personsStepOpen]).toEqual(
+      ['2', '2', 'OQ1', true],
+    );
+  });
+});
