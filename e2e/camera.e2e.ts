@@ -139,9 +139,9 @@ it('loads a picture of our file server with the login header, once, and draws th
   const box = (await indicator.boundingBox())!;
   expect([box.x - tab.x, box.y - tab.y, box.width, box.height]).toEqual([8, 30, 48, 16]);
   await page.getByTestId('tab-1').click();
-  const moved = (await page.getByTestId('image-indicator').boundingBox())!;
+  // The indicator is drawn anew under the chosen tab in the next frame.
   const tab1 = (await page.getByTestId('tab-1').boundingBox())!;
-  expect(moved.x - tab1.x).toBe(8);
+  await expect.poll(async () => ((await indicator.boundingBox())?.x ?? 0) - tab1.x).toBe(8);
 
   await page.screenshot({ path: join(SHOTS, 'net_images.png') });
   await finish();
