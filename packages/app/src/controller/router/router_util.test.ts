@@ -28,6 +28,9 @@ beforeAll(async () => {
     import('./car_quote_gate'),
     import('./hand_over_jumps'),
     import('./plain_page_routes'),
+    // The pages the navigations below open.
+    import('../../pages/vehicles/vehicles_main_page'),
+    import('../../odlpage/achievement/achieve_ment_home'),
   ]);
 }, 60_000);
 const UPGRADE = '/api/v1/open-app-manage/manage/auth/upgradeMg/getUpgradeInfo';
