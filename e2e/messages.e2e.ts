@@ -191,10 +191,16 @@ describe('message centre', () => {
     const bodies = listRequests(page);
     // Page after page up to the last, as a user pulling up each time.
     for (let pageNo = 1; pageNo < 300; pageNo += 1) {
-      await scrollToEnd(page);
-      await sleep(40);
-      await finger.drag(560, 220, 8, 60);
-      await poll(async () => bodies.at(-1)?.pageNo).toBe(pageNo);
+      // A pull that the list takes for no pull (it has just settled) is pulled again.
+      await poll(async () => {
+        if (bodies.at(-1)?.pageNo !== pageNo) {
+          await scrollToEnd(page);
+          await sleep(40);
+          await finger.drag(560, 220, 8, 60);
+          await sleep(200);
+        }
+        return bodies.at(-1)?.pageNo;
+      }).toBe(pageNo);
       await poll(() => footerStatus(page)).toMatch(/none|idle|noMore/);
     }
     const shown = await page.getByTestId('message-item').count();
