@@ -8,7 +8,7 @@ import {
   ListInfoController,
   type RankingPeriod,
 } from './leaderboard_controller';
-import { ListPersonalInfo, RankingRow } from './ranking_pieces';
+import { ListPersonalInfo, RankingRow } from './ranking_rows';
 
 const TABS: readonly { title: string; period: RankingPeriod }[] = [
   { title: '周排行', period: 'week' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { premiumLabel, rankingLook, rankOf } from './ranking_pieces';
+import { premiumLabel, rankingLook, rankOf } from './ranking_rows';
 
 describe('a place in the ranking', () => {
   it.each([
