@@ -10,6 +10,8 @@ export interface ProductXInfoPanelState {
   /** The product's plans, from the plan list answer. */
   plans?: ProductPlanDTO[];
   chosenPlan?: ProductPlanDTO;
+  /** The product's description, from its plan list answer. */
+  productDetail?: string;
   /** A text the panel copies together with the plans. */
   plansText?: string;
   /** False from the plain constructor, unset after reading. */

@@ -167,6 +167,10 @@ export class PersonInputSave {
       ToastCompoent.toast('保存失败，请重试', { toastCompoentState: ToastCompoentState.failed });
       return false;
     }
+    if (!(Number(order.orderAmount || '0') > 0)) {
+      // The bundle is only offered; the step goes on without it when the offer fails.
+      await s.plans.remind(order).catch(report);
+    }
     return true;
   }
 

@@ -8,6 +8,7 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import type { StepSlot } from '../step_slot';
 import { LONG_TERM_MARKS, PersonInputFields, type LongTermMark } from './person_input_fields';
+import { PersonInputPlans } from './person_input_plans';
 import { PersonInputRestore } from './person_input_restore';
 import { PersonInputSave } from './person_input_save';
 import { PersonInputSync } from './person_input_sync';
@@ -61,11 +62,13 @@ export class PersonInputWidgetState {
   readonly restore: PersonInputRestore;
   readonly sync: PersonInputSync;
   readonly save: PersonInputSave;
+  readonly plans: PersonInputPlans;
 
   constructor(readonly widget: PersonInputWidgetProps) {
     this.restore = new PersonInputRestore(this);
     this.sync = new PersonInputSync(this);
     this.save = new PersonInputSave(this);
+    this.plans = new PersonInputPlans(this);
     makeAutoObservable(
       this,
       {
@@ -76,6 +79,7 @@ export class PersonInputWidgetState {
         restore: false,
         sync: false,
         save: false,
+        plans: false,
       },
       { autoBind: true },
     );

@@ -1,0 +1,329 @@
+import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { eventBus, EventSorvita } from '../../../controller/event/event_declaration';
+import { getGlobalUserInfo } from '../../../global_file';
+import { AttachRisk, PlanCodeDto } from '../../../model/vehicles/carSaveOrder/attach_risk';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
+import { ItemKindList } from '../../../model/vehicles/carSaveOrder/item_kind_list';
+import { CarPolicySubInfoList } from '../../../model/vehicles/carSaveOrder/order_lines';
+import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
+import {
+  ProductListInfoReqDTO,
+  ProductPlanRespDTO,
+  ProductXListRespDTO,
+} from '../../../model/vehicles/product_x_list';
+import { Api } from '../../../services/api/api';
+import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
+import { responseBody } from '../../../services/common/answer';
+import { netUtils } from '../../../services/net/net_utils';
+import { VehicleProposalService } from '../../../services/order/vehicle_proposal_service';
+import { VehcileBUsiness } from '../../../services/vehicles/vehcile_business';
+import {
+  DRIVER_ACCIDENT_PRODUCT_CODE,
+  VehicleXCheckService,
+  YU_LAN_PRODUCT_CODE,
+} from '../../../services/vehicles/vehicle_x_check_service';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
+import { priceSharedLists } from '../vehiclePrice/price_shared_lists';
+import type { PersonInputWidgetState } from './person_input_widget_state';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+/** The sum insured of "B3" that the bundle rests on. */
+const BUNDLE_B3_AMOUNT = 2000000;
+
+export const SORVITA_NOTICE =
+  '本次续保符合投保“宽德驰宁系列—索薇驰宁保”\n\n将自动为您勾选推荐的车险投保方案';
+
+const insuredOf = (order: CarSaveByOrderId): InsuredList | undefined =>
+  order.insuredList?.find((p) => p.insuredFlag === '1');
+
+const holds = (list: { productCode?: string }[] | undefined, code: string) =>
+  (list ?? []).some((p) => p.productCode === code);
+
+const holdsKind = (list: ItemKindList[], code: string) => list.some((k) => k.kindCode === code);
+
+/**
+ * The women drivers' bundle (索薇驰宁保) the persons step offers before the quote: the two add-on
+ * products with their first plans and the new-energy coverages they rest on.
+ */
+export class PersonInputPlans {
+  /** The two bundle products of the last product list answer, in answer order. */
+  drivePlanList: ProductXInfoDTO[] = [];
+  /** The product request, reused by every fetch. */
+  readonly productRequest: ProductListInfoReqDTO = ProductListInfoReqDTO.create();
+
+  constructor(private readonly s: PersonInputWidgetState) {}
+
+  /** Offers the bundle to a qualifying order; answers once the chosen work is done. */
+  async remind(order: CarSaveByOrderId): Promise<void> {
+    if (!VehicleXCheckService.checkRenewalReminderYuLanBanJia(order)) return;
+    await this.getdrivePlan(order);
+    if (this.drivePlanList.length !== 2) return;
+    const base = order.baseInfo;
+    if (base?.xbFlag !== '1' && base?.xbFlagCI !== '1') {
+      await this.choiceZozAvidoAndYuLan(order);
+      return;
+    }
+    let chosen: (() => Promise<void>) | undefined;
+    await ShowDiaLogWidget.showCommonAlert(undefined, '温馨提示', {
+      iconImg: 'assets/images/common/laba.png',
+      content: SORVITA_NOTICE,
+      textHeight: 1.2,
+      leftTitle: '延用上年方案',
+      leftCallback: () => (chosen = () => this.keepLastYearPlan(order)),
+      rightTitle: '好的',
+      rightCallback: () => (chosen = () => this.choiceZozAvidoAndYuLan(order)),
+    });
+    // The quote step reads the draft: it opens only after the plan is stored.
+    await chosen?.();
+  }
+
+  /** "延用上年方案": last year's coverages are kept when they already carry the bundle. */
+  async keepLastYearPlan(order: CarSaveByOrderId): Promise<void> {
+    const list = order.itemkindList ?? [];
+    const b3 = list.some((k) => {
+      const amount = Number(k.amount || Number.NaN);
+      return k.kindCode === 'B3' && amount >= BUNDLE_B3_AMOUNT;
+    });
+    if (b3 && holdsKind(list, 'B2') && holdsKind(list, 'A3')) {
+      await this.saveSorvitaPlan(order, { needSave: true });
+    } else {
+      eventBus.fire(new EventSorvita());
+    }
+  }
+
+  /** Fetches the add-on products offered for the car. */
+  async getdrivePlan(order: CarSaveByOrderId): Promise<void> {
+    const user = getGlobalUserInfo();
+    const base = order.baseInfo;
+    const vehicle = order.vehicleInfo;
+    const req = this.productRequest;
+    req.isPersonal = insuredOf(order)?.insuredNature === '3' ? '1' : '0';
+    if (user.identity === 'B') {
+      const channel = base?.channelCode;
+      req.businessNature = ObjectUtil.isEmpty(base?.businessNature)
+        ? channel == null
+          ? undefined
+          : String(channel)
+        : base?.businessNature;
+    } else if (user.identity === 'A') {
+      req.businessNature = '1';
+      req.agentCode = user.agentCode;
+    } else {
+      req.businessNature = '2';
+    }
+    if (req.businessNature === '10' || ObjectUtil.isNotEmptyString(base?.introduceCode)) {
+      req.agentCode = base?.introduceCode;
+    }
+    if (user.identity === 'F') req.agentCode = user.remoteBindAgentCode;
+    req.sceneType = '2,3';
+    req.seatCount = vehicle?.seatCount;
+    req.useNature = vehicle?.useNatureCode;
+    req.carKindCode = vehicle?.carKindCode;
+    req.comCode = user.companyCode;
+    const response = await netUtils.post(Api.X_PRODUCT_LIST, ProductListInfoReqDTO.toJson(req));
+    const answer = ProductXListRespDTO.fromJson(responseBody(response) ?? {});
+    if (answer.rtnCode !== '0000') return;
+    const products = answer.productXInfoDTOList ?? [];
+    priceSharedLists.ONLINE_LIST = products
+      .filter((p) => p.sourceFlag === '1')
+      .map((p) => p.productCode ?? '');
+    priceSharedLists.NEW_PRODUCT_CENTER_LIST = products
+      .filter((p) => p.newProductFlag === '1')
+      .map((p) => p.productCode ?? '');
+    this.drivePlanList = products.filter(
+      (p) =>
+        p.availableFlag === '1' &&
+        (p.productCode === YU_LAN_PRODUCT_CODE || p.productCode === DRIVER_ACCIDENT_PRODUCT_CODE),
+    );
+  }
+
+  /** "好的": the coverages brought into line with the bundle, then the bundle saved. */
+  async choiceZozAvidoAndYuLan(order: CarSaveByOrderId): Promise<void> {
+    let needSave = false;
+    const fresh = (kind: ItemKindList) => ItemKindList.copy(kind);
+    const list = order.itemkindList;
+    if (!list || list.length === 0) {
+      order.itemkindList = [
+        fresh(VehcileBUsiness.newEnergyThreeRisks),
+        fresh(VehcileBUsiness.newEnergyHolidays),
+        fresh(VehcileBUsiness.newEnergyVehicleDamageInsurance),
+      ];
+      needSave = true;
+    } else {
+      if (holdsKind(list, 'B3')) {
+        for (const kind of list) {
+          if (kind.kindCode !== 'B3' || !kind.amount) continue;
+          if (!(Number(kind.amount) < BUNDLE_B3_AMOUNT)) continue;
+          kind.amount = String(BUNDLE_B3_AMOUNT);
+          kind.premium = undefined;
+          kind.basePremium = undefined;
+          kind.benchMarkPremium = undefined;
+          needSave = true;
+        }
+        if (!holdsKind(list, 'B2')) {
+          list.push(fresh(VehcileBUsiness.newEnergyHolidays));
+          needSave = true;
+        }
+      } else {
+        list.push(
+          fresh(VehcileBUsiness.newEnergyThreeRisks),
+          fresh(VehcileBUsiness.newEnergyHolidays),
+        );
+        needSave = true;
+      }
+      if (!holdsKind(list, 'A3')) {
+        list.push(fresh(VehcileBUsiness.newEnergyVehicleDamageInsurance));
+        needSave = true;
+      }
+    }
+    await this.saveSorvitaPlan(order, { needSave });
+  }
+
+  /** Adds the bundle's two products when missing and stores the order; the quote step follows. */
+  async saveSorvitaPlan(
+    order: CarSaveByOrderId,
+    { needSave: asked = true }: { needSave?: boolean } = {},
+  ): Promise<void> {
+    let needSave = asked;
+    const hadAccident = holds(order.carPolicySubInfoList, DRIVER_ACCIDENT_PRODUCT_CODE);
+    const hadAddOn = holds(order.attachRiskList, YU_LAN_PRODUCT_CODE);
+    if (!order.carPolicySubInfoList?.length) order.carPolicySubInfoList = [];
+    if (!order.attachRiskList?.length) order.attachRiskList = [];
+    if (!hadAccident) {
+      const sub = await this.getProductInfoList(order);
+      if (sub) {
+        order.carPolicySubInfoList.push(sub);
+        needSave = true;
+      }
+    }
+    if (!hadAddOn) {
+      const risk = await this.setAttachRiskList(order);
+      if (risk) {
+        order.attachRiskList.push(risk);
+        needSave = true;
+      }
+    }
+    if ((hadAccident && hadAddOn) || !needSave) {
+      eventBus.fire(new EventSorvita());
+      return;
+    }
+    try {
+      if (order.baseInfo?.calculateFlag === '2') order.baseInfo.calculateFlag = '0';
+      order.itemKindList = order.itemkindList;
+      if (!(await CarStageCrud.update(this.s.orderId, order))) {
+        throw new Error('索薇驰宁保方案未能存入本地订单');
+      }
+    } catch (e) {
+      report(e);
+    }
+    eventBus.fire(new EventSorvita());
+  }
+
+  /** The driver-and-passenger accident product with its first plan, or nothing. */
+  async getProductInfoList(order: CarSaveByOrderId): Promise<CarPolicySubInfoList | undefined> {
+    const found = this.drivePlanList.find((p) => p.productCode === DRIVER_ACCIDENT_PRODUCT_CODE);
+    const product = found && (await this.getCheXdetail(found, order));
+    const plan = product?.chosenPlan;
+    if (!product || !plan) return undefined;
+    return CarPolicySubInfoList.create({
+      productCode: product.productCode,
+      productName: product.productName,
+      riskCode: product.riskCode,
+      quantity: plan.quantity,
+      insureGradeNo: plan.projectCode,
+      riskName: plan.projectName,
+      isUseInsured: plan.isUseInsured,
+      sumPremium: '0',
+      sumAmount: '0',
+    });
+  }
+
+  /**
+   * The women drivers' add-on with its first plan and last year's policy; nothing when its plans
+   * could not be had, as for the accident product (an empty entry would be sent at every save).
+   */
+  async setAttachRiskList(order: CarSaveByOrderId): Promise<AttachRisk | undefined> {
+    const found = this.drivePlanList.find((p) => p.productCode === YU_LAN_PRODUCT_CODE);
+    const product = found && (await this.getCheXdetail(found, order));
+    const plan = product?.chosenPlan;
+    if (!product || !plan) return undefined;
+    const persons = order.insuredList ?? [];
+    const insured =
+      plan.isUseInsured === '0'
+        ? persons.filter((p) => p.insuredFlag !== '1').at(-1)
+        : persons.filter((p) => p.insuredFlag === '1').at(-1);
+    const renewal = await VehicleProposalService.fastRenewal(
+      insured?.identifyNumber ?? '',
+      YU_LAN_PRODUCT_CODE,
+    );
+    const risk = AttachRisk.create({
+      insuredRelation: plan.insuredRelationCode,
+      insuredRelationCN: plan.insuredRelationName,
+      riskCode: product.riskCode,
+      productCode: product.productCode,
+      productName: product.productName,
+      planCode: plan.projectCode,
+      planName: plan.projectName,
+      isUseInsured: plan.isUseInsured,
+      socialInsuranceName: plan.socialInsuranceName,
+      sumQuantity: plan.quantity,
+      oldPolicyNo: renewal.policyMainDto?.policyNo ?? '',
+    });
+    if (product.productCode === YU_LAN_PRODUCT_CODE) {
+      const chosenPremium = plan.yuLanYuanWeiCode;
+      const kinds = (plan.kindDtoList ?? []).map((k) =>
+        PlanCodeDto.create({ kindCode: k.kindCode, chooseFlag: '1' }),
+      );
+      // A premium option other than the basic one leaves out the plan's last duty.
+      if (chosenPremium !== '0') kinds.pop();
+      risk.planCodeDtoList = kinds;
+      risk.choosePremium = chosenPremium ?? '0';
+    }
+    risk.sumPremium = plan.sumPremium;
+    risk.sumAmount = plan.sumAmount;
+    return risk;
+  }
+
+  /** Fetches the plans of a product; answers the product with its first plan chosen, or nothing. */
+  async getCheXdetail(
+    product: ProductXInfoDTO,
+    order: CarSaveByOrderId,
+  ): Promise<ProductXInfoDTO | undefined> {
+    const user = getGlobalUserInfo();
+    const req = this.productRequest;
+    const agentCode =
+      req.businessNature === '10' && user.identity === 'B'
+        ? order.baseInfo?.introduceCode
+        : req.agentCode;
+    const body = {
+      businessNature: req.businessNature ?? null,
+      productCode: product.productCode ?? null,
+      nonCarRiskCode: product.riskCode ?? null,
+      seatCount: req.seatCount ?? null,
+      useNature: req.useNature ?? null,
+      insuredType: insuredOf(order)?.insuredNature === '3' ? '1' : '2',
+      carKindCode: req.carKindCode ?? null,
+      riskCodeList: ['050A'],
+      agentCode: agentCode ?? null,
+      isNewVersion: '1',
+      comCode: user.identity === 'F' ? (order.baseInfo?.comCode ?? null) : '',
+    };
+    const response = await netUtils.post(Api.X_PRODUCT_PLAN, body);
+    const answer = ProductPlanRespDTO.fromJson(responseBody(response) ?? {});
+    if (answer.rtnCode !== '0000') return undefined;
+    const plans = answer.productPlanDTOList;
+    product.plans = plans;
+    if (!plans || plans.length === 0) return undefined;
+    for (const plan of plans) plan.commiFee = undefined;
+    const [first] = plans;
+    first.isChosen = true;
+    first.insuredRelationCode = '00';
+    first.insuredRelationName = '本人';
+    product.chosenPlan = first;
+    product.productDetail = answer.productDetail;
+    return product;
+  }
+}
