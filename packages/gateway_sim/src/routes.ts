@@ -10,6 +10,7 @@ import {
   personsStepRoutes,
 } from './fixtures/persons_step/persons_step.ts';
 import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
+import { personsPlansRoutes } from './persons_plans_routes.ts';
 import { configList } from './fixtures/config_list.ts';
 import { homeConfig } from './fixtures/home/menus.ts';
 import { homeRoutes } from './home_routes.ts';
@@ -146,3 +147,4 @@ Object.assign(routes, vehicleStepRoutes({ ...routes }));
 addPersonsStepOrders(QUOTE_ORDERS);
 addPersonsStepCodeTables(codeTables);
 Object.assign(routes, personsStepRoutes);
+Object.assign(routes, personsPlansRoutes);

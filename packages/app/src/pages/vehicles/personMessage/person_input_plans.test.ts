@@ -23,7 +23,7 @@ const ORDER_ID = 'OQ9';
 const PRODUCTS = '/temp/api/v1/insurance/autoMobile/vmr/queryProductList';
 const PLANS = '/temp/api/v1/insurance/autoMobile/vmr/queryProductPlanList';
 const RENEWAL = '/temp/api/v1/insurance/nonAutoMobile/fastRenewal';
-const WOMAN_ID = '320102199003071246';
+const WOMAN_ID = '320102199003071247';
 const yearsAgo = (years: number, days = 0) =>
   dayjs().subtract(years, 'year').add(days, 'day').format('YYYY-MM-DD');
 
@@ -76,7 +76,6 @@ function orderJson(extra: Json = {}): Json {
 }
 
 const order = (extra: Json = {}) => CarSaveByOrderId.fromJson(orderJson(extra));
-const kinds = (...rows: Json[]) => rows.map((r) => ItemKindList.fromJson(r));
 const codes = (list: { kindCode?: string }[] | undefined) => (list ?? []).map((k) => k.kindCode);
 
 function answerAlert(button: 'left' | 'right' | 'none') {
