@@ -144,6 +144,7 @@ describe('the women drivers’ bundle', () => {
       .poll(() => alert.textContent())
       .toContain('本次续保符合投保“宽德驰宁系列—索薇驰宁保”');
     await expect.poll(() => alert.textContent()).toContain('将自动为您勾选推荐的车险投保方案');
+    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
     await page.screenshot({ path: join(SHOTS, 'persons-sorvita-prompt.png') });
     expect(await stepOf(page)).toBe('1');
     await alert.getByText('好的').tap();
@@ -161,6 +162,7 @@ describe('the women drivers’ bundle', () => {
       insuredRelation: '00',
       insuredRelationCN: '本人',
     });
+    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
     await page.screenshot({ path: join(SHOTS, 'persons-sorvita-quote.png') });
 
     await page.reload();
