@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, EventSorvita } from '../../../controller/event/event_declaration';
 import { setGlobalUserInfo } from '../../../global_file';
-import { ChipDto } from '../../../model/common/chip_dto';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ItemKindList } from '../../../model/vehicles/carSaveOrder/item_kind_list';
@@ -17,6 +16,7 @@ import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 import { priceSharedLists } from '../vehiclePrice/price_shared_lists';
 import { SORVITA_NOTICE } from './person_input_plans';
 import { PersonInputWidgetState } from './person_input_widget_state';
+import { filledStep } from './testing/filled_person';
 
 const gateway = setupTestGateway();
 const ORDER_ID = 'OQ9';
@@ -543,27 +543,15 @@ describe('the reminder', () => {
 });
 
 describe('"下一步" with the bundle', () => {
-  function filledWoman(): PersonInputWidgetState {
-    const state = new PersonInputWidgetState({ orderId: ORDER_ID });
-    state.toggleSaveCustomer(false);
-    const f = state.fields;
-    f.setText('carIunsredName', '李婉清');
-    f.setChoice('carIdentifyType', new ChipDto('01', '身份证'));
-    f.setText('carIdentifyNumber', WOMAN_ID);
-    f.setChoice('reliReliation', new ChipDto('3', '同车主'));
-    f.setChoice('appliReliation', new ChipDto('1', '同被保险人'));
-    f.setText('reliInsuredName', '李婉清');
-    f.setChoice('reliIdentifyType', new ChipDto('01', '身份证'));
-    f.setText('reliIdentifyNumber', WOMAN_ID);
-    f.setDate('reliStartdate', '2021-05-10');
-    f.setDate('reliValidate', '2041-05-10');
-    f.setDate('reliBirthday', '1990-03-07');
-    f.setChoice('reliGender', new ChipDto('2', '女'));
-    f.setText('reliAddress', '南京市玄武区中山路18号');
-    f.setText('reliLongAddress', '南京市玄武区中山路18号');
-    f.setChoice('address1', new ChipDto('320102', '江苏省南京市玄武区'));
-    return state;
-  }
+  const filledWoman = () =>
+    filledStep(ORDER_ID, {
+      name: '李婉清',
+      id: WOMAN_ID,
+      birthday: '1990-03-07',
+      sex: '2',
+      start: '2021-05-10',
+      end: '2041-05-10',
+    });
 
   beforeEach(() => {
     gateway.answer('post', '/temp/api/v1/insurance/public/getCodeType', {

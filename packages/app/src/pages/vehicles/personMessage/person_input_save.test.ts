@@ -11,6 +11,7 @@ import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 import { afterNow, beforeNow } from './person_input_checks';
 import { PersonInputWidgetState } from './person_input_widget_state';
+import { filledStep } from './testing/filled_person';
 
 const gateway = setupTestGateway();
 const ORDER_ID = 'OQ8';
@@ -40,28 +41,7 @@ beforeEach(() => {
   ServerConfig.instance.AUTO_IDENTIFY_CODE = '0';
 });
 
-/** An individual insured who is also the applicant, every row valid. */
-function filled(): PersonInputWidgetState {
-  const state = new PersonInputWidgetState({ orderId: ORDER_ID });
-  state.toggleSaveCustomer(false);
-  const f = state.fields;
-  f.setText('carIunsredName', '王建国');
-  f.setChoice('carIdentifyType', new ChipDto('01', '身份证'));
-  f.setText('carIdentifyNumber', ID);
-  f.setChoice('reliReliation', new ChipDto('3', '同车主'));
-  f.setChoice('appliReliation', new ChipDto('1', '同被保险人'));
-  f.setText('reliInsuredName', '王建国');
-  f.setChoice('reliIdentifyType', new ChipDto('01', '身份证'));
-  f.setText('reliIdentifyNumber', ID);
-  f.setDate('reliStartdate', '2020-03-15');
-  f.setDate('reliValidate', '2040-03-15');
-  f.setDate('reliBirthday', '1985-06-12');
-  f.setChoice('reliGender', new ChipDto('1', '男'));
-  f.setText('reliAddress', '南京市玄武区中山路18号');
-  f.setText('reliLongAddress', '南京市玄武区中山路18号');
-  f.setChoice('address1', new ChipDto('320102', '江苏省南京市玄武区'));
-  return state;
-}
+const filled = () => filledStep(ORDER_ID);
 
 describe('the checks of "下一步", each with its smallest failing form', () => {
   it.each([
