@@ -594,6 +594,16 @@ describe('"下一步" with the bundle', () => {
     expect(draft.carPolicySubInfoList?.[0]?.productCode).toBe('0767');
   });
 
+  it('stays on the step when the draft refuses the persons, and offers nothing', async () => {
+    const stored = orderJson();
+    delete stored.insuredList;
+    await CarStageCrud.create(ORDER_ID, CarSaveByOrderId.fromJson(stored));
+    vi.spyOn(CarStageCrud, 'update').mockResolvedValue(false);
+    expect(await filledWoman().storage('2')).toBe(false);
+    expect(ToastCompoent.toast).toHaveBeenCalledWith('保存失败，请重试', expect.anything());
+    expect(bodies(PRODUCTS)).toHaveLength(0);
+  });
+
   it.each<[string, Json]>([
     ['a priced order is not reminded', { orderAmount: '3260.50' }],
     ['a failing product list does not stop the step', {}],
