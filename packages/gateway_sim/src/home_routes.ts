@@ -5,7 +5,6 @@ import { headlines } from './fixtures/home/headlines.ts';
 import {
   agentCarRenewals,
   cachesData,
-  fastRenewal,
   healthDetail,
   inspectionCode,
   nonCarRenewals,
@@ -35,8 +34,6 @@ export const homeRoutes: Record<string, Handler> = {
   '/api/v1/application-services/proposal-app-manage/auth/non/pageQueryRenewalForODL': (req) =>
     withLogin(req, nonCarRenewals),
   '/api/v1/insurance/public/caches': (req) => withLogin(req, () => cachesData(req)),
-  '/temp/api/v1/insurance/nonAutoMobile/fastRenewal': (req) =>
-    withLogin(req, () => fastRenewal(req)),
   '/temp/api/v1/insurance/public/queryHealthDetail': (req) => ok(healthDetail(req)),
   // The monitoring host's analytics points (the sim stands for it too).
   '/server/upBp': () => ok({ rtnCode: '0000', rtnMsg: '成功' }),

@@ -12,9 +12,9 @@ import {
   checkCarCode,
   documentClassification,
   estimateQuote,
-  fastRenewal,
   recognise,
 } from './fixtures/vehicle_proposal.ts';
+import { fastRenewal } from './fixtures/home/home_answers.ts';
 import type { OrderStore } from './order_store.ts';
 import type { Handler } from './routes.ts';
 
@@ -610,7 +610,7 @@ export const orderRoutes: Record<string, Handler> = {
     ),
   // The vehicle proposal calls.
   '/api/v1/insurance/public/queryCheckCarCodeNew': loggedIn(() => checkCarCode(new Date())),
-  '/temp/api/v1/insurance/nonAutoMobile/fastRenewal': loggedIn((req) => fastRenewal(req.body)),
+  '/temp/api/v1/insurance/nonAutoMobile/fastRenewal': loggedIn(fastRenewal),
   '/api/v1/proposal-vehicle/insurance-vehicle-renewal/auth/estimateQuoteByApp': loggedIn((req) =>
     estimateQuote(req.body),
   ),
