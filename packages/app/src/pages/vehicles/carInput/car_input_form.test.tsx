@@ -82,6 +82,7 @@ describe('vehicle form', () => {
   it('locks the engine number of Shandong traffic data', () => {
     draw((s) => {
       s.isShanDong = true;
+      s.fromTrafficDb = true;
       s.vehicleInfoSource = '交管库';
     });
     expect((screen.getByTestId('form-input-engineNo') as HTMLInputElement).readOnly).toBe(true);

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { openVehicleLicenseOcrPage } from '../../ocr/vehicle_license_ocr_route';
 import { usePageContext } from '../../../widgets/overlay/page_context';
 import { CarInputForm } from './car_input_form';
+import { showContractSerialno } from './contract_serialno_widget';
 import { showSamplePicture } from './car_input_sample';
 import { CarInputWidgetState, type CarInputWidgetProps } from './car_input_widget_state';
 import './car_input_widget.css';
@@ -60,6 +61,13 @@ export const CarInputWidget = observer(function CarInputWidget(props: CarInputWi
     const s = new CarInputWidgetState(props, context);
     s.position.openOcrPage = openVehicleLicenseOcrPage;
     s.position.showSample = () => showSamplePicture(context);
+    s.contract.openPanel = (step, onSelect) =>
+      showContractSerialno(context, {
+        projectsCode: step.contractSerialNoKeyword ?? '',
+        onSelect,
+        agentCode: step.agentCode,
+        companyCode: step.comCode,
+      });
     return s;
   });
   useEffect(() => state.mount(), [state]);
