@@ -35,6 +35,28 @@ export function showsEquipmentPartner(carKind: string, vehicleType: string): boo
   );
 }
 
+/** 发票日期: Beijing, or Shanghai without a plate; follows the 未上牌 tick on its own. */
+const InvoiceDateRow = observer(function InvoiceDateRow({ state }: { state: CarInputWidgetState }) {
+  void state.version;
+  void state.plateVersion.get();
+  const code = state.newCodeCode;
+  const shown = code.startsWith('110') || (code.startsWith('31') && state.noLicenseFlag === '0');
+  if (!shown) return null;
+  return (
+    <FormInputDate
+      label="发票日期"
+      name="certificateDate"
+      mutSelect
+      firstDate={FIRST}
+      lastDate={today()}
+      controller={state.controls.certificateDateController}
+      callback={({ time }) => state.handlers.changed('certificateDate', time)}
+      warning={state.errorFields.contains('certificateDate')}
+      bottomLine
+    />
+  );
+});
+
 /** The vehicle card's rows after the licence block. */
 export const VehicleDataRows = observer(function VehicleDataRows({
   state,
@@ -42,7 +64,6 @@ export const VehicleDataRows = observer(function VehicleDataRows({
   state: CarInputWidgetState;
 }) {
   void state.version;
-  void state.plateVersion.get();
   const c = state.controls;
   const h = state.handlers;
   const err = (key: string) => state.errorFields.contains(key);
@@ -56,7 +77,6 @@ export const VehicleDataRows = observer(function VehicleDataRows({
   const energy = state.newEnergyConfig === '1';
   const code = state.newCodeCode;
   const beijing = code.startsWith('110');
-  const invoiceDate = beijing || (code.startsWith('31') && state.noLicenseFlag === '0');
   const number = (
     key: string,
     label: string,
@@ -80,19 +100,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
   );
   return (
     <>
-      {invoiceDate && (
-        <FormInputDate
-          label="发票日期"
-          name="certificateDate"
-          mutSelect
-          firstDate={FIRST}
-          lastDate={today()}
-          controller={c.certificateDateController}
-          callback={({ time }) => h.changed('certificateDate', time)}
-          warning={err('certificateDate')}
-          bottomLine
-        />
-      )}
+      <InvoiceDateRow state={state} />
       <FormInputSingleSelect
         label="车辆种类"
         name="carKindCode"
