@@ -23,6 +23,10 @@ async function openNewOrder(user: QuoteUser) {
   await expect
     .poll(() => phone.page.getByTestId('car-input-widget').getAttribute('data-region'))
     .toBe(user.province.newCodeCode);
+  // The page has slid in.
+  await expect
+    .poll(async () => (await phone.page.getByTestId('car-input-widget').boundingBox())?.x)
+    .toBe(10);
   return phone;
 }
 
@@ -99,6 +103,7 @@ describe('the group inquiry of a fleet salesman', () => {
     await row(page, 'vINNoType').tap();
     await expect.poll(() => toastText(page)).toContain('请先录入车架号并完成车型校验');
     await page.getByTestId('vin-gesture').waitFor();
+    await row(page, 'licenseNo').scrollIntoViewIfNeeded();
     await page.screenshot({ path: join(SHOTS, 'vehicle-form-rows-gesture.png') });
 
     // The agent picker of channel "1" searches by name or agreement.
