@@ -1,6 +1,7 @@
 import { NumberEnglishKeyboard, NumberPointKeyboard } from '@quandel/custom_keyboard';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { getGlobalUserInfo } from '../../../global_file';
 import { ShowType } from '../../../widgets/dialog/search_picker_state';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { FormInputSingleSelect } from '../../../widgets/form/form_input_single_select';
@@ -78,7 +79,9 @@ export const BusinessCard = observer(function BusinessCard({
   const err = (key: string) => state.errorFields.contains(key);
   const agentRows = identity === 'B' && state.agentNatureCodes.includes(state.businessNature);
   const configTC = state.chdConfig.configTC === '1';
-  const menu = identity === 'B' || identity === 'F' ? header : null;
+  // The channel menu follows the logged-in user, not the step's copy of the record.
+  const globalIdentity = getGlobalUserInfo().identity;
+  const menu = globalIdentity === 'B' || globalIdentity === 'F' ? header : null;
   const agent = `${state.agentCode}  ${state.agentName}`;
   return (
     <div className="car-form__card">

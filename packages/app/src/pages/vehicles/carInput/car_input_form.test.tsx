@@ -247,3 +247,17 @@ describe('rows by region, kind and identity', () => {
     expect(screen.getByTestId('form-row-vINNo').querySelector('.form-row__warning')).toBeNull();
   });
 });
+
+describe('display values', () => {
+  it.each([
+    ['20240315', '2024-03-15'],
+    ['202403', '202403'],
+    ['', ''],
+  ])('the traffic transfer date "%s" reads "%s"', (stored, shown) => {
+    draw((s) => {
+      s.hideVehicleSource = false;
+      s.jGTransferDate = stored;
+    });
+    expect(screen.getByTestId('form-value-jGTransferDate').textContent).toBe(shown);
+  });
+});
