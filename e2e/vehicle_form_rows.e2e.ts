@@ -26,7 +26,7 @@ async function openNewOrder(user: QuoteUser) {
   // The page has slid in.
   await expect
     .poll(async () => (await phone.page.getByTestId('car-input-widget').boundingBox())?.x)
-    .toBe(10);
+    .toBe(0);
   return phone;
 }
 

@@ -76,16 +76,21 @@ const CheckButton = observer(function CheckButton({ state }: { state: CarInputWi
 function Card({
   title,
   children,
+  link,
   right,
 }: {
   title: string;
   children: ReactNode;
+  link?: ReactNode;
   right?: ReactNode;
 }) {
   return (
     <div className="car-form__card">
       <div className="car-form__title">
-        <span>{title}</span>
+        <span className="car-form__title-text">
+          {title}
+          {link}
+        </span>
         {right}
       </div>
       {children}
@@ -333,10 +338,39 @@ const LicenceBlock = observer(function LicenceBlock({ state }: { state: CarInput
   );
 });
 
+/** The licence scan; its label follows the 未上牌 tick. */
+const ScanButton = observer(function ScanButton({ state }: { state: CarInputWidgetState }) {
+  void state.plateVersion.get();
+  return (
+    <button
+      type="button"
+      className="car-input__scan"
+      data-testid="car-input-scan"
+      onClick={() => void state.position.scanOcr()}
+    >
+      <span className="car-input__scan-icon" aria-hidden="true" />
+      {state.noLicenseFlag === '1' ? '行驶证识别' : '行驶证/合格证识别'}
+    </button>
+  );
+});
+
 /** The vehicle card: header, licence block, vehicle data rows. */
 const VehicleCard = observer(function VehicleCard({ state }: { state: CarInputWidgetState }) {
   return (
-    <Card title="车辆信息">
+    <Card
+      title="车辆信息"
+      link={
+        <button
+          type="button"
+          className="car-input__sample"
+          data-testid="car-input-sample"
+          onClick={() => void state.position.imgEnlarge()}
+        >
+          从哪看?
+        </button>
+      }
+      right={<ScanButton state={state} />}
+    >
       <LicenceBlock state={state} />
       <VehicleDataRows state={state} />
     </Card>

@@ -54,22 +54,7 @@ const ChannelListPopupMenu = observer(function ChannelListPopupMenu({
   );
 });
 
-/** The licence scan; its label follows the 未上牌 tick. */
-const ScanButton = observer(function ScanButton({ state }: { state: CarInputWidgetState }) {
-  void state.plateVersion.get();
-  return (
-    <button
-      type="button"
-      className="car-input__scan"
-      data-testid="car-input-scan"
-      onClick={() => void state.position.scanOcr()}
-    >
-      {state.noLicenseFlag === '1' ? '行驶证识别' : '行驶证/合格证识别'}
-    </button>
-  );
-});
-
-/** The vehicle step: the licence scan and the form of the vehicle and its business. */
+/** The vehicle step: the form of the vehicle and its business. */
 export const CarInputWidget = observer(function CarInputWidget(props: CarInputWidgetProps) {
   const context = usePageContext();
   const [state] = useState(() => {
@@ -89,17 +74,6 @@ export const CarInputWidget = observer(function CarInputWidget(props: CarInputWi
   void state.version;
   return (
     <div className="car-input" data-testid="car-input-widget" data-region={state.newCodeCode}>
-      <div className="car-input__head">
-        <ScanButton state={state} />
-        <button
-          type="button"
-          className="car-input__sample"
-          data-testid="car-input-sample"
-          onClick={() => void state.position.imgEnlarge()}
-        >
-          从哪看?
-        </button>
-      </div>
       <CarInputForm state={state} header={<ChannelListPopupMenu state={state} />} />
     </div>
   );
