@@ -4,6 +4,7 @@ import { carOrderRoutes } from './car_order_routes.ts';
 import { orderRoutes } from './order_routes.ts';
 import { orderListRoutes } from './order_list_routes.ts';
 import { vehicleStepRoutes } from './vehicle_step_routes.ts';
+import { vehicleFormRoutes } from './vehicle_form_routes.ts';
 import {
   addPersonsStepCodeTables,
   addPersonsStepOrders,
@@ -142,6 +143,7 @@ addFormCodeTables(codeTables);
 
 // The car quote page and its vehicle step, answering before the routes they stand on.
 Object.assign(routes, vehicleStepRoutes({ ...routes }));
+Object.assign(routes, vehicleFormRoutes({ ...routes }));
 
 // The persons step: its orders, code tables and the customer centre.
 addPersonsStepOrders(QUOTE_ORDERS);

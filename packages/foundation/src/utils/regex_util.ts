@@ -36,6 +36,12 @@ export class RegexUtil {
   }
 
   /** 8 to 26 characters of at least three kinds: upper case, lower case, digit, other. */
+  /** "〇", or a text holding a Chinese character of U+4E00..U+9FA5. */
+  static isZh(text: string | null | undefined): boolean {
+    if (!text) return false;
+    return text === '〇' || /[\u4e00-\u9fa5]/.test(text);
+  }
+
   static isLegalPassword(text: string | null | undefined): boolean {
     return RegexUtil.matches(LEGAL_PASSWORD, text);
   }

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PriceChangeInfo } from '../../controller/event/event_declaration';
+import { BuriedPointStatisticsService } from '../../services/analytics/buried_point_statistics';
+import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
 import { NOT_QUOTED } from './vehicles_bottom_bar_state';
 import { VehiclesMainState } from './vehicles_main_state';
@@ -128,5 +130,38 @@ describe('the buttons', () => {
     expect([saveCaressage.mock.calls[0][0], main.type, main.orderId, main.personsStepOpen]).toEqual(
       ['2', '2', 'OQ1', true],
     );
+  });
+
+  it.each([
+    ['not quoted', '0', false, false, 'toast'],
+    ['quoted but no offer yet', '0', true, false, 'toast'],
+    ['quoted, scores in', '0', true, true, 'sheet'],
+    ['simulated, no scores needed', '5', true, false, 'mock'],
+  ])('the share icon: %s', (_case, type, quoted, scores, expected) => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    const sheet = vi.spyOn(ShowDiaLogWidget, 'carInsuranceOfferShare').mockImplementation(() => {});
+    const mock = vi
+      .spyOn(ShowDiaLogWidget, 'mockCarInsuranceOfferShare')
+      .mockImplementation(() => {});
+    const point = vi.spyOn(BuriedPointStatisticsService, 'sendBuriedPoints').mockReturnValue();
+    const main = new VehiclesMainState({ type });
+    const option = { chipCode: 'P1', chipName: '方案一' };
+    main.slots.price.take({
+      quoted,
+      choosePremium: option,
+      productXChoice: ['x'],
+      premiumCalculation: vi.fn(),
+      getDrivePlanAmout: vi.fn(),
+    });
+    main.offerReady = quoted;
+    main.orderId = 'OQ7';
+    if (scores) main.bar.onPriceChange(price());
+    main.bar.share();
+    const calls = { toast: toast.mock.calls, sheet: sheet.mock.calls, mock: mock.mock.calls };
+    expect(calls[expected as keyof typeof calls]).toHaveLength(1);
+    if (expected === 'toast') expect(toast.mock.calls[0][0]).toBe('请先执行报价');
+    else expect(calls[expected as 'sheet' | 'mock'][0].slice(2)).toEqual(['OQ7', ['x']]);
+    expect(point).toHaveBeenCalledTimes(expected === 'sheet' ? 1 : 0);
+    vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { PriceChangeInfo } from '../../controller/event/event_declaration';
+import type { ChipDto } from '../../model/common/chip_dto';
+import { BuriedPointStatisticsService } from '../../services/analytics/buried_point_statistics';
 import { ButtonUtil } from '../../utils/button_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
@@ -24,6 +26,9 @@ export interface PriceStepHandle {
   taxNoChangedAfterQuote?: boolean;
   taxEditing?: boolean;
   taxRegistrationNo?: string;
+  /** The premium option chosen for an add-on product, and the add-ons of the quote. */
+  choosePremium?: ChipDto | null;
+  productXChoice?: readonly unknown[] | null;
   premiumCalculation(): void | Promise<void>;
   getDrivePlanAmout(options: { showLoading: boolean }): Promise<string | null | undefined>;
 }
@@ -206,15 +211,31 @@ export class VehiclesBottomBarState {
     }
   }
 
-  /** Step 2 share icon; the share sheets come with the quote sharing pages. */
+  /** Step 2 share icon: the quote sheet once a quote holds (the simulated one in simulated mode). */
   share(): void {
     const step = this.price;
-    const ready = !!step?.quoted && this.main.offerReady;
+    const main = this.main;
+    const ready = !!step?.quoted && main.offerReady;
     const scored =
       this.biPricingScore !== NOT_QUOTED &&
       this.ciPricingScore !== NOT_QUOTED &&
-      this.main.totalPremium !== NOT_QUOTED;
-    if (!ready || (!this.main.isMockQuote && !scored)) this.toast('请先执行报价');
+      main.totalPremium !== NOT_QUOTED;
+    if (!step || !ready || (!main.isMockQuote && !scored)) {
+      this.toast('请先执行报价');
+      return;
+    }
+    const args = [
+      step.choosePremium,
+      this.context,
+      main.orderId ?? '',
+      step.productXChoice,
+    ] as const;
+    if (main.isMockQuote) {
+      ShowDiaLogWidget.mockCarInsuranceOfferShare(...args);
+      return;
+    }
+    ShowDiaLogWidget.carInsuranceOfferShare(...args);
+    BuriedPointStatisticsService.sendBuriedPoints(BuriedPointStatisticsService.SHARE_QUOTATION_ID);
   }
 
   async supplementSave(): Promise<void> {

@@ -16,6 +16,8 @@ export interface PickSingleDictCodeOptions extends Omit<DictRowRequest, 'codeTyp
   initCode?: string;
   showSearch?: boolean;
   showType?: ShowType;
+  /** The search box's hint. */
+  searchHint?: string;
 }
 
 function rowText(option: ChipDto, showType: ShowType | undefined): string {
@@ -31,9 +33,11 @@ function DictPickerSheet({
   showType,
   sheet,
   onSelected,
+  searchHint = '请输入车辆类型',
 }: {
   state: DictPickerState;
   showType: ShowType | undefined;
+  searchHint?: string;
   sheet: BottomSheetContext<void>;
   onSelected: (option: ChipDto) => void;
 }) {
@@ -56,7 +60,7 @@ function DictPickerSheet({
               <input
                 data-testid="dict-picker-search"
                 value={text}
-                placeholder="请输入车辆类型"
+                placeholder={searchHint}
                 enterKeyHint="search"
                 onChange={(e) => {
                   setText(e.target.value);
@@ -119,7 +123,13 @@ export async function pickSingleDictCode(
   context: PageContext | undefined,
   codeType: string,
   onSelected: (option: ChipDto) => void,
-  { initCode, showSearch = false, showType, ...request }: PickSingleDictCodeOptions = {},
+  {
+    initCode,
+    showSearch = false,
+    showType,
+    searchHint,
+    ...request
+  }: PickSingleDictCodeOptions = {},
 ): Promise<void> {
   const rows = await buildDictRows({ codeType, ...request });
   const state = new DictPickerState(
@@ -130,7 +140,13 @@ export async function pickSingleDictCode(
   await openModalSheet<void>(
     context,
     (sheet) => (
-      <DictPickerSheet state={state} showType={showType} sheet={sheet} onSelected={onSelected} />
+      <DictPickerSheet
+        state={state}
+        showType={showType}
+        sheet={sheet}
+        onSelected={onSelected}
+        searchHint={searchHint}
+      />
     ),
     { isDismissible: true, enableDrag: false },
   );

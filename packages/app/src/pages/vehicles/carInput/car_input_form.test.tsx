@@ -1,5 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus, VehiclesDataChange } from '../../../controller/event/event_declaration';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
@@ -82,8 +85,179 @@ describe('vehicle form', () => {
   it('locks the engine number of Shandong traffic data', () => {
     draw((s) => {
       s.isShanDong = true;
+      s.fromTrafficDb = true;
       s.vehicleInfoSource = '交管库';
     });
     expect((screen.getByTestId('form-input-engineNo') as HTMLInputElement).readOnly).toBe(true);
+  });
+});
+
+describe('rows by region, kind and identity', () => {
+  const ids = () =>
+    Array.from(document.querySelectorAll('[data-testid^="form-row-"]')).map((e) =>
+      (e.getAttribute('data-testid') ?? '').slice('form-row-'.length),
+    );
+
+  it.each([
+    // [case, change, shown, hidden]
+    [
+      'Shandong: licence kind above the plate, traffic rows',
+      (s: CarInputWidgetState) => {
+        s.isShanDong = true;
+        s.newCodeCode = '370100';
+        s.hideVehicleSource = false;
+      },
+      ['licenseKindCode', 'licenseNo', 'vehicleInfoSource', 'jGTransferDate'],
+      ['hasSaleArea', 'CERTIFICATE_TYPE'],
+    ],
+    [
+      'Beijing: invoice date, origin documents, collector',
+      (s: CarInputWidgetState) => (s.newCodeCode = '110000'),
+      [
+        'certificateDate',
+        'CERTIFICATE_TYPE',
+        'CERTIFICATE_NUMBER',
+        'lailiissueDate',
+        'machineCode',
+      ],
+      ['hasSaleArea', 'vehicleInfoSource'],
+    ],
+    [
+      'Guangdong with the new-car switch on',
+      (s: CarInputWidgetState) => {
+        s.isRegion44 = true;
+        s.renewFlag = '1';
+        s.hasSaleArea = true;
+      },
+      ['hasSaleArea', 'salesBusiness', 'newCarBusinessCity', 'sale4SFlag'],
+      ['certificateDate'],
+    ],
+    [
+      'Guangdong while RENEW_FLAG is "0"',
+      (s: CarInputWidgetState) => {
+        s.isRegion44 = true;
+        s.hasSaleArea = true;
+      },
+      ['hasSaleArea'],
+      ['salesBusiness', 'newCarBusinessCity', 'sale4SFlag'],
+    ],
+    [
+      'a truck: total mass and device partner, no new-energy switch',
+      (s: CarInputWidgetState) => {
+        s.newEnergyConfig = '1';
+        s.controls.carKindController.value = new ChipDto('H0', '货车');
+      },
+      ['totalMass', 'EquipmentpartnerType', 'fuelType', 'modelEnergyType', 'pureRange'],
+      ['isNewEnergy', 'carClassNameCode', 'equipmentCode'],
+    ],
+    [
+      'a passenger car with a device party and ride-hailing use',
+      (s: CarInputWidgetState) => {
+        s.newEnergyConfig = '1';
+        s.hideZlFlag = false;
+        s.controls.carKindController.value = new ChipDto('A0', '客车');
+        s.controls.equipmentPartnerController.value = new ChipDto('01', '车载终端');
+      },
+      ['isNewEnergy', 'zlFlag', 'equipmentCode'],
+      ['totalMass', 'EquipmentpartnerType'],
+    ],
+    [
+      'a trailer detail: the detail row stays',
+      (s: CarInputWidgetState) => {
+        s.controls.carClassNameController.value = new ChipDto('ZA', '特种车');
+      },
+      ['carClassNameCode'],
+      ['fuelType'],
+    ],
+    [
+      'a partner point (F): attribution and agreement',
+      (s: CarInputWidgetState) => (s.userInfo = { ...s.userInfo, identity: 'F' }),
+      ['userCodeName', 'agreementNo', 'contractNo'],
+      ['BusinessChannelType', 'agentPerson'],
+    ],
+    [
+      'group inquiries of a company that keeps platform numbers',
+      (s: CarInputWidgetState) => {
+        s.chdConfig = { ...s.chdConfig, configTC: '1' };
+        s.userInfo = { ...s.userInfo, identity: 'B', companyCode: '24403002' };
+        s.controls.contractNoController.setText('TK1');
+      },
+      ['contractSerialNo', 'platFormContractNo', 'BusinessChannelType'],
+      ['contractNo'],
+    ],
+  ])('%s', (_case, change, shown, hidden) => {
+    draw(change);
+    const rows = ids();
+    for (const id of shown) expect(rows, id).toContain(id);
+    for (const id of hidden) expect(rows, id).not.toContain(id);
+  });
+
+  it('the licence kind stands once, lower in the card outside Shandong', () => {
+    draw();
+    const rows = ids();
+    expect(rows.filter((id) => id === 'licenseKindCode')).toHaveLength(1);
+    expect(rows.indexOf('licenseKindCode')).toBeGreaterThan(rows.indexOf('power'));
+  });
+
+  it('the tourist switch fills the printed use nature with 0001 and empties it again', () => {
+    const state = draw((s) => {
+      s.hideTouristSwitch = false;
+      s.carSaveByOrderId = CarSaveByOrderId.fromJson({
+        vehicleInfo: { printUseNatureCode: '0001' },
+      });
+    });
+    const changes = vi.fn();
+    state.subscriptions.add(eventBus.on(VehiclesDataChange, changes));
+    fireEvent.click(
+      screen.getByTestId('form-row-touristTransport').querySelector('[role="switch"]')!,
+    );
+    expect(state.controls.printUseNatureController.value.chipCode).toBe('0001');
+    expect(state.controls.printUseNatureController.value.chipName).toBe('旅游客运');
+    expect(state.dataUnchanged).toBe(true);
+    fireEvent.click(
+      screen.getByTestId('form-row-touristTransport').querySelector('[role="switch"]')!,
+    );
+    expect(state.controls.printUseNatureController.value.chipCode ?? '').toBe('');
+    expect(state.dataUnchanged).toBe(false);
+    state.dispose();
+  });
+
+  it('the clear icon empties the group inquiry and hides the platform number', () => {
+    const state = draw((s) => {
+      s.chdConfig = { ...s.chdConfig, configTC: '1' };
+      s.userInfo = { ...s.userInfo, identity: 'B', companyCode: '23101000' };
+      s.contractSerialNoKeyword = 'TK1';
+      s.controls.contractSerialNoController.setText('TC1');
+      s.controls.contractNoController.setText('TK1');
+    });
+    expect(screen.getByTestId('form-value-contractSerialNo').textContent).toBe('TK1');
+    fireEvent.click(screen.getByTestId('contract-serialno-clear'));
+    expect(state.controls.contractSerialNoController.text).toBe('');
+    expect(state.contractSerialNoKeyword).toBe('');
+    expect(screen.queryByTestId('form-row-platFormContractNo')).toBeNull();
+    expect(screen.queryByTestId('contract-serialno-clear')).toBeNull();
+  });
+
+  it('the VIN row in error shows the hand over the model check, without an icon', () => {
+    draw((s) => {
+      s.jingYouEnabled = true;
+      s.errorFields.add('vINNo');
+    });
+    expect(screen.getByTestId('vin-gesture')).toBeTruthy();
+    expect(screen.getByTestId('form-row-vINNo').querySelector('.form-row__warning')).toBeNull();
+  });
+});
+
+describe('display values', () => {
+  it.each([
+    ['20240315', '2024-03-15'],
+    ['202403', '202403'],
+    ['', ''],
+  ])('the traffic transfer date "%s" reads "%s"', (stored, shown) => {
+    draw((s) => {
+      s.hideVehicleSource = false;
+      s.jGTransferDate = stored;
+    });
+    expect(screen.getByTestId('form-value-jGTransferDate').textContent).toBe(shown);
   });
 });

@@ -1,4 +1,6 @@
 import { runInAction } from 'mobx';
+import { eventBus, VehiclesDataChange } from '../../../controller/event/event_declaration';
+import { CityPicker } from '../../../widgets/city_picker/city_picker';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -260,5 +262,86 @@ export class CarInputHandlers {
     const s = this.s;
     s.markChanged();
     s.redraw(() => (s.isNewEnergy = !s.isNewEnergy));
+  };
+
+  /** 发动机号 and 品牌型号 lose their surrounding blanks once edited. */
+  engineNoComplete = (): void => {
+    const c = this.s.controls.engineNoController;
+    this.s.redraw(() => c.setText(CommonFunctionUtil.replaceEndBlank(c.text)));
+  };
+
+  brandNameComplete = (): void => {
+    const c = this.s.controls.brandNameController;
+    this.s.redraw(() => c.setText(CommonFunctionUtil.replaceEndBlank(c.text)));
+  };
+
+  /** 旅游客运: the printed use nature follows the switch. */
+  touristChanged = (on: boolean): void => {
+    const s = this.s;
+    s.redraw(() => {
+      s.isTouristTransport = on;
+      if (on) s.controls.printUseNatureController.value = new ChipDto('0001', '旅游客运');
+      else s.controls.printUseNatureController = new SelectEditingController(ChipDto.empty());
+      const stored = s.carSaveByOrderId.vehicleInfo?.printUseNatureCode;
+      const code = s.controls.printUseNatureController.value.chipCode ?? '';
+      if (stored && stored !== code) s.markChanged();
+    });
+  };
+
+  /** 是否新车 and 是否为4s店 only tell the later steps. */
+  newCarChanged = (on: boolean): void => {
+    eventBus.fire(new VehiclesDataChange(false));
+    this.s.redraw(() => (this.s.hasSaleArea = on));
+  };
+
+  sale4SChanged = (on: boolean): void => {
+    eventBus.fire(new VehiclesDataChange(false));
+    this.s.redraw(() => (this.s.sale4SFlag = on));
+  };
+
+  /** 所在地市: Guangdong first in the province wheel. */
+  pickSaleCity = (): void => {
+    const s = this.s;
+    eventBus.fire(new VehiclesDataChange(false));
+    CityPicker.showCityPicker(
+      s.context,
+      (city) =>
+        s.redraw(() => {
+          s.saleAreaName = city.name ?? '';
+          s.saleAreaCode = city.code;
+        }),
+      (province) =>
+        s.redraw(() => {
+          s.saleProvinceName = province.name ?? '';
+          s.saleProvinceCode = province.code;
+        }),
+      { provinceCode: '440000' },
+    ).catch(report);
+  };
+
+  /** 车辆来历凭证编号: the row has no key of its own. */
+  callbackVoucherNo = (_row: string, text: string): void => {
+    this.check('CERTIFICATE_NUMBER', text);
+  };
+
+  /** 开具车辆来历凭证所载日期. */
+  callbackCertificateDateBei = ({ time }: { flag: boolean; time: string }): void => {
+    const s = this.s;
+    if (!time) return;
+    s.redraw(() => {
+      s.controls.certificateDateBeiController.value = time;
+      const stored = s.carSaveByOrderId.vehicleInfo?.certificateDateBei;
+      if (stored && differsFromStored(time, stored)) s.markChanged();
+    });
+  };
+
+  /** The clear icon of 团客询价单号. */
+  clearContract = (): void => {
+    const s = this.s;
+    s.redraw(() => {
+      s.controls.contractSerialNoController.setText('');
+      s.contractSerialNoKeyword = '';
+      s.controls.contractNoController.setText('');
+    });
   };
 }

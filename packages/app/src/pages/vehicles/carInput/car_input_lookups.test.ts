@@ -4,6 +4,7 @@ import { setGlobalUserInfo } from '../../../global_file';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { VehicleTypeInfo } from '../../../model/vehicles/vehicle_type_info';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 import { CarInputWidgetState } from './car_input_widget_state';
@@ -279,5 +280,29 @@ describe('transfer and years in use', () => {
     // A changed adjusted date counts anew.
     state.controls.updateEnrollDateController.value = '2023-01-01';
     expect(state.dates.getActualYears()).toBe('2');
+  });
+});
+
+describe('what a model choice starts', () => {
+  it.each([
+    ['Jiangsu with a plate in the model', '320000', false, '', 1, 0],
+    ['Jiangsu, the plate row already holds it', '320000', false, '苏A7K3M2', 0, 0],
+    ['Shandong', '370100', true, '鲁B12345', 0, 1],
+    ['elsewhere', '500000', false, '', 0, 0],
+  ])('%s', async (_case, code, shandong, rowPlate, lastPolicy, traffic) => {
+    const state = new CarInputWidgetState({ type: '0', orderId: '' });
+    state.newCodeCode = code;
+    state.isShanDong = shandong;
+    state.controls.licenseNoController.setText(rowPlate);
+    state.controls.vinNoController.setText('LSVAU2180N2183746');
+    const byPlate = vi.spyOn(state.lastPolicy, '_queryLastPolicyByLicenseNum').mockResolvedValue();
+    const sd = vi.spyOn(state.traffic, 'carInputQueryTrafficInfoForSD').mockResolvedValue();
+    await state.model.updateVehicleBrand(
+      VehicleTypeInfo.fromJson({ licenseNo: '苏A7K3M2', modelName: '大众朗逸', orderId: 'O1' }),
+    );
+    expect(byPlate).toHaveBeenCalledTimes(lastPolicy);
+    expect(sd).toHaveBeenCalledTimes(traffic);
+    if (code === '320000') expect(state.controls.licenseNoController.text).toBe('苏A7K3M2');
+    if (traffic) expect(sd).toHaveBeenCalledWith(rowPlate, 'LSVAU2180N2183746');
   });
 });

@@ -327,6 +327,13 @@ export class CarInputModel {
     } else if (kind) {
       c.carKindController.value = kind;
     }
+    const plate = model?.licenseNo ?? '';
+    if (s.newCodeCode === '320000' && plate !== '' && plate !== c.licenseNoController.text) {
+      // Jiangsu's models carry the plate; the lookup's own model refresh comes back here with
+      // the same plate and stops.
+      c.licenseNoController.setText(plate);
+      s.lastPolicy._queryLastPolicyByLicenseNum(plate).catch(report);
+    }
     c.seatCountController.setText(model?.seatCount ?? '');
     c.exhaustCapacityController.setText(model?.exhaustCapacity || '0');
     c.powerController.setText(model?.power || '0');
@@ -349,6 +356,15 @@ export class CarInputModel {
     if (model) {
       s.modelSelected = 1;
       s.redraw();
+      const config = ServerConfig.instance;
+      if (
+        s.isShanDong &&
+        config.SHAN_DONG_TRAFFIC_FLAG !== false &&
+        config.SHANDONG_CHANGPAI_FLAG !== false
+      )
+        s.traffic
+          .carInputQueryTrafficInfoForSD(c.licenseNoController.text, c.vinNoController.text)
+          .catch(report);
       const order = s.carSaveByOrderId;
       Object.assign(order, {
         vehicleInfo: s.save.getVehicleInfo(),

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { openVehicleLicenseOcrPage } from '../../ocr/vehicle_license_ocr_route';
 import { usePageContext } from '../../../widgets/overlay/page_context';
 import { CarInputForm } from './car_input_form';
+import { showContractSerialno } from './contract_serialno_widget';
 import { showSamplePicture } from './car_input_sample';
 import { CarInputWidgetState, type CarInputWidgetProps } from './car_input_widget_state';
 import './car_input_widget.css';
@@ -53,38 +54,26 @@ const ChannelListPopupMenu = observer(function ChannelListPopupMenu({
   );
 });
 
-/** The vehicle step: the licence scan and the form of the vehicle and its business. */
+/** The vehicle step: the form of the vehicle and its business. */
 export const CarInputWidget = observer(function CarInputWidget(props: CarInputWidgetProps) {
   const context = usePageContext();
   const [state] = useState(() => {
     const s = new CarInputWidgetState(props, context);
     s.position.openOcrPage = openVehicleLicenseOcrPage;
     s.position.showSample = () => showSamplePicture(context);
+    s.contract.openPanel = (step, onSelect) =>
+      showContractSerialno(context, {
+        projectsCode: step.contractSerialNoKeyword ?? '',
+        onSelect,
+        agentCode: step.agentCode,
+        companyCode: step.comCode,
+      });
     return s;
   });
   useEffect(() => state.mount(), [state]);
   void state.version;
-  void state.plateVersion.get();
   return (
     <div className="car-input" data-testid="car-input-widget" data-region={state.newCodeCode}>
-      <div className="car-input__head">
-        <button
-          type="button"
-          className="car-input__scan"
-          data-testid="car-input-scan"
-          onClick={() => void state.position.scanOcr()}
-        >
-          {state.noLicenseFlag === '1' ? '行驶证识别' : '行驶证/合格证识别'}
-        </button>
-        <button
-          type="button"
-          className="car-input__sample"
-          data-testid="car-input-sample"
-          onClick={() => void state.position.imgEnlarge()}
-        >
-          从哪看?
-        </button>
-      </div>
       <CarInputForm state={state} header={<ChannelListPopupMenu state={state} />} />
     </div>
   );

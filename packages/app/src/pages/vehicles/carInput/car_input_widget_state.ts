@@ -10,6 +10,7 @@ import type {
   JingyouPrefillModel,
   VehicleModelInfoList,
 } from '../../../model/vehicles/jingyou_prefill_model';
+import type { InquiryPolicyQueryResDto } from '../../../model/vehicles/inquiry_policy';
 import { QueryCHDconfigResponseDto } from '../../../model/vehicles/query_chd_config';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
@@ -18,6 +19,7 @@ import { ValueNotifierList } from '../../../widgets/form/value_notifier_list';
 import type { PageContext } from '../../../widgets/overlay/page_context';
 import type { StepSlot } from '../step_slot';
 import { CarInputChannel } from './car_input_channel';
+import { CarInputContract } from './car_input_contract';
 import { CarInputControls } from './car_input_controls';
 import { CarInputDates } from './car_input_dates';
 import { CarInputLastPolicy } from './car_input_last_policy';
@@ -149,6 +151,7 @@ export class CarInputWidgetState {
   readonly save: CarInputSave;
   readonly model: CarInputModel;
   readonly handlers: CarInputHandlers;
+  readonly contract: CarInputContract;
 
   constructor(
     readonly widget: CarInputWidgetProps,
@@ -163,6 +166,7 @@ export class CarInputWidgetState {
     this.save = new CarInputSave(this);
     this.model = new CarInputModel(this);
     this.handlers = new CarInputHandlers(this);
+    this.contract = new CarInputContract(this);
     makeObservable(this, { version: observable, redraw: action });
   }
 
@@ -210,6 +214,15 @@ export class CarInputWidgetState {
   /** The step's exit for the bottom bar: "1" 暂存, "2" 下一步. */
   saveCaressage(mode: string): Promise<string | null> {
     return this.save.saveCaressage(mode);
+  }
+
+  /** The group-inquiry search panel. */
+  contractSerialNoAlert(): Promise<void> {
+    return this.contract.contractSerialNoAlert();
+  }
+
+  getContractSerialno(inquiry: InquiryPolicyQueryResDto): void {
+    this.contract.getContractSerialno(inquiry);
   }
 
   checkNewEnergy(go: (ok: boolean) => void): void {

@@ -1,0 +1,76 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CalFeeCarInfoDto } from '../../../model/vehicles/cal_fee_car_info_dto';
+import { ServerConfig } from '../../../server_config/server_config';
+import { ServerConfigData } from '../../../server_config/server_config_data';
+import { CarAcountVhicleItemWidget, DETAIL_ROWS } from './car_acount_vhicle_item_widget';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const model = (over: Record<string, unknown> = {}) =>
+  CalFeeCarInfoDto.fromJson({
+    vehicleCode: 'BYDAAD0123',
+    modelName: '比亚迪秦PLUS',
+    pureRiskPremium: '1386.52',
+    vehicleStyleUniqueId: 'U-2024-0001',
+    wholeWeight: '1500',
+    ...over,
+  });
+
+function draw(reform: string | undefined, m = model(), props: { selectable?: boolean } = {}) {
+  vi.spyOn(ServerConfig, 'instance', 'get').mockReturnValue({
+    ...ServerConfigData.defaults(),
+    '2022_3_BAOXIN_GAIZAO': reform,
+  } as ReturnType<typeof ServerConfigData.defaults>);
+  const onTap = vi.fn();
+  render(
+    <CarAcountVhicleItemWidget
+      model={m}
+      showDivider
+      onTap={onTap}
+      selectable={props.selectable ?? false}
+    />,
+  );
+  return onTap;
+}
+
+describe('the exact model card', () => {
+  it('holds 47 detail rows', () => {
+    expect(DETAIL_ROWS).toHaveLength(47);
+    expect(new Set(DETAIL_ROWS.map(([, key]) => key)).size).toBe(47);
+  });
+
+  it.each([
+    ['the reform setting is off', '0', model()],
+    ['the model has no unique id', '1', model({ vehicleStyleUniqueId: '' })],
+  ])('no unique id, details or toggle when %s', (_case, reform, m) => {
+    draw(reform, m);
+    expect(screen.queryByText('车型唯一ID：')).toBeNull();
+    expect(screen.queryByTestId('car-model-card-toggle')).toBeNull();
+    expect(screen.getByText('行业车型编码：')).toBeTruthy();
+  });
+
+  it('folds the details behind 展示全部 and 收起', () => {
+    const onTap = draw('1');
+    expect(screen.getByText('U-2024-0001')).toBeTruthy();
+    fireEvent.click(screen.getByText('展示全部'));
+    expect(screen.getByTestId('car-model-card-detail').children).toHaveLength(47);
+    expect(screen.getByText('收起')).toBeTruthy();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('a summary card has the header and no tick; a list card the tick and no header', () => {
+    draw('1', model(), { selectable: false });
+    expect(screen.getByText('车辆信息列表')).toBeTruthy();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    cleanup();
+    const onTap = draw('1', model(), { selectable: true });
+    expect(screen.queryByText('车辆信息列表')).toBeNull();
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByTestId('car-model-card'));
+    expect(onTap.mock.calls.map((c) => c[0].modelName)).toEqual(['比亚迪秦PLUS', '比亚迪秦PLUS']);
+  });
+});
