@@ -90,6 +90,7 @@ function StepContent({ state }: { state: VehiclesMainState }): ReactNode {
         orderId={orderId}
         newCodeCode={state.provinceComCode}
         orgInsuredFlag={state.orgInsuredFlag}
+        slot={state.slots.fileUpload}
       />
     );
   }
