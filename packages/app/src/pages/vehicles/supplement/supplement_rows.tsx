@@ -5,7 +5,7 @@ import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
 
 function Chevron() {
-  const icon = useAssetUrl('assets/images/common/right-icon-concise.svg');
+  const icon = useAssetUrl('assets/images/common/chevron_right.svg');
   return icon ? <img className="supplement-row__chevron" src={icon} alt="" /> : null;
 }
 
