@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { orderStore } from './car_order_routes.ts';
 import { codeTables } from './fixtures/code_types.ts';
 import { registerLiveToken, loginRefusal } from './fixtures/sessions.ts';
@@ -6,6 +7,7 @@ import {
   QUOTE_HENAN,
   STEP4_CODE_TABLES,
   STEP4_ORDERS,
+  STEP4_PICTURES,
 } from './fixtures/step4/step4_orders.ts';
 import { keepUpload, uploadOf } from './fixtures/step4/step4_uploads.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
@@ -23,8 +25,8 @@ for (const order of STEP4_ORDERS) {
 }
 
 const FILE_VIEW = '/temp/api/v1/public/file/fileView/';
-/** A stand-in for the stored inspection video; a player shows it as a clip it cannot play. */
-const VIDEO_BYTES = Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex');
+/** The stored inspection videos all play the fixture clip. */
+const VIDEO_BYTES = readFileSync(STEP4_PICTURES.video);
 
 const asMap = (v: unknown): Json =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {};
@@ -90,7 +92,7 @@ function special(body: unknown): Json {
 
 function view(req: GatewayRequest): GatewayAnswer {
   const id = req.path.slice(FILE_VIEW.length);
-  if (id.startsWith('S4V')) return { body: VIDEO_BYTES, contentType: 'video/mp4' };
+  if (id.startsWith('S4V')) return { body: VIDEO_BYTES, contentType: 'video/webm' };
   const found = uploadOf(id);
   if (!found) return { status: 404, body: { rtnCode: '9999', rtnMsg: '文件不存在' } };
   return { body: found.bytes, contentType: found.contentType };

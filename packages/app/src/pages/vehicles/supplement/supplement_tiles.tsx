@@ -69,6 +69,7 @@ const ImageTile = observer(function ImageTile({
   context: PageContext;
   index: number;
 }) {
+  void state.version;
   const del = useAssetUrl('assets/images/common/image_delete.svg');
   const refresh = useAssetUrl('assets/images/common/image_refresh.svg');
   const move = useAssetUrl('assets/images/common/image_move.svg');
