@@ -112,7 +112,13 @@ export class FileUploadWidgetState {
   private started = false;
   private saves: Promise<unknown> = Promise.resolve();
 
-  constructor({ orderId, provinceCode, presetSelected = false, slot, deps }: FileUploadWidgetParams) {
+  constructor({
+    orderId,
+    provinceCode,
+    presetSelected = false,
+    slot,
+    deps,
+  }: FileUploadWidgetParams) {
     this.orderId = orderId;
     this.provinceCode = provinceCode;
     this.presetSelected = presetSelected;
@@ -124,7 +130,7 @@ export class FileUploadWidgetState {
         deps: false,
         slot: false,
         saves: false,
-                started: false,
+        started: false,
         carSaveByOrderId: false,
         fileTypeList: false,
         shiftTypeList: false,

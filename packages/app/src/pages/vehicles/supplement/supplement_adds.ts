@@ -77,7 +77,12 @@ async function uploadBase64(
   fileName: string,
   fileType: string,
 ): Promise<string | undefined> {
-  const dto = UploadFileDto.create({ fileBase64: base64, fileName, fileType, orderNo: orderNoOf(state) });
+  const dto = UploadFileDto.create({
+    fileBase64: base64,
+    fileName,
+    fileType,
+    orderNo: orderNoOf(state),
+  });
   const answer = await FileService.orderFileUploadNew(dto, state.orderId);
   if (!answer) return undefined;
   if (answer.rtnCode === '0000' && answer.fileId !== '') return answer.fileId ?? '';
@@ -136,11 +141,19 @@ async function uploadPdf(state: FileUploadWidgetState, type: FileUploadModel): P
   const base64 = bytesToBase64(new Uint8Array(await file.arrayBuffer()));
   const fileId = await uploadBase64(state, base64, file.name || timeName('.pdf'), type.fileType);
   if (fileId === undefined) return;
-  await joined(state, type, FileList.create({ fileType: type.fileType, fileId, fileBase64: base64 }), true);
+  await joined(
+    state,
+    type,
+    FileList.create({ fileType: type.fileType, fileId, fileBase64: base64 }),
+    true,
+  );
 }
 
 /** The inspection video: refused before sending when no video or 50 MiB or more. */
-export async function uploadVideo(state: FileUploadWidgetState, type: FileUploadModel): Promise<void> {
+export async function uploadVideo(
+  state: FileUploadWidgetState,
+  type: FileUploadModel,
+): Promise<void> {
   const [file] = await filePickers.current.pick({ accept: 'video/*' });
   if (!file) return;
   const refusal = videoRefusal(file.name, file.size);
@@ -159,10 +172,14 @@ export async function uploadVideo(state: FileUploadWidgetState, type: FileUpload
   if (!answer) return;
   const fileId = answer.uploadLargeImageFileInfoDto?.fileId ?? '';
   if (answer.rtnCode === '0000' && answer.rtnMsg !== '' && fileId !== '') {
-    const response = await netUtils.post(Api.OPEN_URL + '/temp/api/v1/insurance/public/vmr/getImages', [fileId], {
-      options: { headers: { 'content-type': 'application/json' } },
-      orderId: state.orderId,
-    });
+    const response = await netUtils.post(
+      Api.OPEN_URL + '/temp/api/v1/insurance/public/vmr/getImages',
+      [fileId],
+      {
+        options: { headers: { 'content-type': 'application/json' } },
+        orderId: state.orderId,
+      },
+    );
     const body = responseBody(response);
     const data = isJsonMap(body) && Array.isArray(body.data) ? body.data : [];
     if (data.length === 0) {
@@ -246,7 +263,9 @@ export async function ocrBatch(state: FileUploadWidgetState, files: File[]): Pro
     fileIdList: pending,
     simThreshold: simThresholdOf(ServerConfig.instance.OCR_CLASS_QUALITY),
   });
-  let classified: Awaited<ReturnType<typeof VehicleProposalService.ocrDocumentClassificationRecognition>> | undefined;
+  let classified:
+    | Awaited<ReturnType<typeof VehicleProposalService.ocrDocumentClassificationRecognition>>
+    | undefined;
   try {
     classified = await VehicleProposalService.ocrDocumentClassificationRecognition(request);
   } catch (error) {
@@ -258,4 +277,3 @@ export async function ocrBatch(state: FileUploadWidgetState, files: File[]): Pro
   await state.saveOrderFile({});
   state.redraw();
 }
-

@@ -57,7 +57,12 @@ describe('the document types offered', () => {
   it('builds a type from the first document line only, selected when it has files', () => {
     const order = CarSaveByOrderId.fromJson({
       itemFileDataList: [
-        { fileList: [{ fileId: 'a', fileType: '3' }, { fileId: 'b', fileType: '9' }] },
+        {
+          fileList: [
+            { fileId: 'a', fileType: '3' },
+            { fileId: 'b', fileType: '9' },
+          ],
+        },
         { fileList: [{ fileId: 'c', fileType: '3' }] },
       ],
     });
@@ -137,7 +142,12 @@ describe('the batch sorted by the classification', () => {
     FileTypeList.create({ fileId: id, fileTypeName: name });
 
   it('matches by name, a licence to "57", the rest to the first "9"', () => {
-    const types = [type('3', '身份证'), type('57', '单位证照'), type('9', '其他'), type('9', '其它')];
+    const types = [
+      type('3', '身份证'),
+      type('57', '单位证照'),
+      type('9', '其他'),
+      type('9', '其它'),
+    ];
     sortClassified(
       types,
       [classified('p1', '身份证'), classified('p2', '营业执照'), classified('p3', '')],
@@ -158,8 +168,9 @@ describe('the batch sorted by the classification', () => {
 describe('the file list and its check', () => {
   it('sends each record once, in the types order', () => {
     const shared = file('a', '3');
-    expect(allFilesOf([type('3', '身份证', [shared, file('b', '3')]), type('9', '其他', [shared])]))
-      .toHaveLength(2);
+    expect(
+      allFilesOf([type('3', '身份证', [shared, file('b', '3')]), type('9', '其他', [shared])]),
+    ).toHaveLength(2);
   });
 
   it.each([
@@ -177,7 +188,11 @@ describe('the file list and its check', () => {
 
   it.each([
     ['no type selected', [type('3', '身份证')], ''],
-    ['a "41" without files', [type('41', '充电桩照片', [], true)], '您已选中充电桩照片，请至少上传3张图片'],
+    [
+      'a "41" without files',
+      [type('41', '充电桩照片', [], true)],
+      '您已选中充电桩照片，请至少上传3张图片',
+    ],
     ['a "41" with one file', [type('41', '充电桩照片', [file('a', '41')])], ''],
     [
       'two without files: the later',

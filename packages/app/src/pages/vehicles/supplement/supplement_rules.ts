@@ -97,7 +97,10 @@ export function simThresholdOf(setting: unknown): number {
 
 /** Whether a classified picture belongs to the type: by name, or a licence to "57". */
 function classifiedAs(type: FileUploadModel, name: string): boolean {
-  return type.fileTypeName === name || ('营业执照,事业单位法人证'.includes(name) && type.fileType === '57');
+  return (
+    type.fileTypeName === name ||
+    ('营业执照,事业单位法人证'.includes(name) && type.fileType === '57')
+  );
 }
 
 /**

@@ -95,9 +95,9 @@ const ImageTile = observer(function ImageTile({
           type="button"
           className="supplement-tile__pdf"
           onClick={() =>
-            void RouterUtil.navigateToPDFStamperView(context, url, '授权书', { directory: '授权书' }).catch(
-              state.deps.report,
-            )
+            void RouterUtil.navigateToPDFStamperView(context, url, '授权书', {
+              directory: '授权书',
+            }).catch(state.deps.report)
           }
         >
           {pdf && <img src={pdf} alt="" style={{ width: sw(48), height: sw(48) }} />}
@@ -275,9 +275,13 @@ export const TypeChip = observer(function TypeChip({
       onClick={() => void state.editFile(model).catch(state.deps.report)}
     >
       <span ref={ref} className="supplement-chip__content">
-        {model.isWarn && warn && <img src={warn} alt="" style={{ width: sw(15), height: sw(15) }} />}
+        {model.isWarn && warn && (
+          <img src={warn} alt="" style={{ width: sw(15), height: sw(15) }} />
+        )}
         <span
-          style={{ fontSize: sw(fitFontSize(model.fileTypeName, 100 - (model.isWarn ? 17 : 0), 13, 8)) }}
+          style={{
+            fontSize: sw(fitFontSize(model.fileTypeName, 100 - (model.isWarn ? 17 : 0), 13, 8)),
+          }}
         >
           {model.fileTypeName}
         </span>
