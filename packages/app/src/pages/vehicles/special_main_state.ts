@@ -75,7 +75,8 @@ export function groupOrder(rows: readonly ResultObj[], hasStored: boolean): Resu
 export function engageListOf(selected: readonly ResultObj[]): EngageList[] | string {
   const list: EngageList[] = [];
   for (const row of selected) {
-    if (FREE_TEXT.includes(row.clauseCode ?? '') && !row.clauseContent) return '其他特约内容不可为空';
+    if (FREE_TEXT.includes(row.clauseCode ?? '') && !row.clauseContent)
+      return '其他特约内容不可为空';
     list.push(
       EngageList.create({
         clauseCode: row.clauseCode,
