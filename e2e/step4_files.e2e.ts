@@ -7,7 +7,10 @@ import {
   QUOTE_HENAN,
   STEP4_PICTURES,
 } from '../packages/gateway_sim/src/fixtures/step4/step4_orders.ts';
-import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import {
+  QUOTE_SALESMAN,
+  type QuoteUser,
+} from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { openRoute, startAsQuoteUser } from './quote_users';
@@ -60,7 +63,7 @@ async function pickPhotos(page: Page, files: string[], first = false) {
   if (first) await page.getByText('取消', { exact: true }).last().tap();
 }
 
-async function openLoggedIn(user = QUOTE_SALESMAN) {
+async function openLoggedIn(user: QuoteUser = QUOTE_SALESMAN) {
   const phone = await openPhone(harness());
   await startAsQuoteUser(phone.page, harness().appUrl, user);
   return phone;
@@ -105,6 +108,13 @@ describe('step 4 of the car quote', () => {
     await watchToasts(page);
     await expect.poll(() => tiles(page, '5').count()).toBe(1);
 
+    // The anti-money-laundering note.
+    await page.getByTestId('supplement-help').tap();
+    await expect.poll(() => page.getByText('反洗钱要求说明').isVisible()).toBe(true);
+    await page.screenshot({ path: join(SHOTS, 'step4-help.png') });
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => page.getByText('反洗钱要求说明').count()).toBe(0);
+
     // A selected type without photos stops "暂存" and shakes.
     await page.getByTestId('supplement-chip-3').tap();
     await expect.poll(() => page.getByTestId('supplement-section-3').isVisible()).toBe(true);
@@ -130,6 +140,7 @@ describe('step 4 of the car quote', () => {
     // The preview offers the move; the move sheet puts the photo under "其他".
     await tiles(page, '3').nth(1).locator('.supplement-tile__picture').tap();
     await expect.poll(() => page.getByTestId('supplement-preview').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('toast-card').count()).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'step4-preview.png') });
     await page.getByTestId('supplement-preview-move').tap();
     const sheet = page.getByTestId('shift-image');
@@ -181,6 +192,7 @@ describe('step 4 of the car quote', () => {
     const special = page.getByTestId('special-main-page');
     await expect.poll(() => special.getAttribute('data-loaded')).toBe('true');
     await expect.poll(() => special.getByTestId('special-row-T2007').isVisible()).toBe(true);
+    await page.waitForTimeout(600);
     await page.screenshot({ path: join(SHOTS, 'step4-agreements.png') });
     await special.getByTestId('special-next').tap();
     await expect.poll(() => special.count()).toBe(0);

@@ -1,8 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import {
-  SpecialQuery,
-  SpecialQueryRequest,
-} from '../../model/vehicles/special/special_param';
+import { SpecialQuery, SpecialQueryRequest } from '../../model/vehicles/special/special_param';
 import { Api } from '../api/api';
 import { orderResponseBody } from '../common/answer';
 import { netUtils } from '../net/net_utils';

@@ -39,9 +39,14 @@ export const SpecialQuery = {
   fromJson(json: unknown): SpecialQuery {
     const head = SpecialQueryHead.fromJson(json);
     const rows =
-      typeof json === 'object' && json !== null ? (json as Record<string, unknown>).resultObj : null;
+      typeof json === 'object' && json !== null
+        ? (json as Record<string, unknown>).resultObj
+        : null;
     if (rows != null && !Array.isArray(rows)) throw new RecordError('resultObj', 'not a list');
-    return { ...head, resultObj: rows == null ? undefined : rows.map((r) => ResultObj.fromJson(r)) };
+    return {
+      ...head,
+      resultObj: rows == null ? undefined : rows.map((r) => ResultObj.fromJson(r)),
+    };
   },
   toJson(value: SpecialQuery): Record<string, unknown> {
     const { resultObj, ...head } = value;

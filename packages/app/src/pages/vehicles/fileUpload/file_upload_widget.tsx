@@ -9,10 +9,7 @@ import { usePageContext, type PageContext } from '../../../widgets/overlay/page_
 import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import type { StepSlot } from '../step_slot';
-import {
-  FileUploadWidgetState,
-  type SupplementDeps,
-} from '../supplement/file_upload_widget_state';
+import { FileUploadWidgetState, type SupplementDeps } from '../supplement/file_upload_widget_state';
 import { AgreementRows } from '../supplement/supplement_rows';
 import { ImageSection, TypeChip } from '../supplement/supplement_tiles';
 import '../supplement/supplement.css';

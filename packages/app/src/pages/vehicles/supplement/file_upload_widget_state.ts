@@ -160,12 +160,9 @@ export class FileUploadWidgetState {
 
   /** The user first, then the order's data, whatever the user's read gave. */
   async initState(): Promise<void> {
+    const user = this.getUserInfo().catch(this.deps.report);
     void this.getCheckCarCode().catch(this.deps.report);
-    try {
-      await this.getUserInfo();
-    } catch (error) {
-      this.deps.report(error);
-    }
+    await user;
     try {
       await this.getData();
     } catch (error) {
