@@ -12,24 +12,18 @@ import {
   type QuoteUser,
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { readBox } from './boxes';
+import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { openRoute, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
 
-async function dragUp(page: Page, testId: string, distance: number, steps = 10) {
+/** One row up on a picker wheel, by touch. */
+async function wheelUp(page: Page, testId: string) {
   const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + box.height / 2);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y - Math.round((distance * i) / steps) }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await new Finger(cdp).drag(y, y - 60, 10);
   await cdp.detach();
 }
 const ORDER = 'OQ2512270401';
@@ -203,7 +197,7 @@ describe('step 4 of the car quote', () => {
     await page.getByTestId('supplement-dispute').tap();
     await page.getByTestId('dict-picker').waitFor();
     await page.waitForTimeout(400);
-    await dragUp(page, 'dict-picker-wheel', 60);
+    await wheelUp(page, 'dict-picker-wheel');
     await page.waitForTimeout(600);
     await page.getByTestId('dict-picker-confirm').tap();
     await expect

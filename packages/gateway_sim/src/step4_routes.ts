@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { orderStore } from './car_order_routes.ts';
 import { codeTables } from './fixtures/code_types.ts';
-import { registerLiveToken, loginRefusal } from './fixtures/sessions.ts';
+import { loginRefusal } from './fixtures/sessions.ts';
 import {
   agreementsFor,
-  QUOTE_HENAN,
   STEP4_CODE_TABLES,
   STEP4_ORDERS,
   STEP4_PICTURES,
@@ -19,7 +18,6 @@ import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 type Json = Record<string, unknown>;
 
 Object.assign(codeTables, STEP4_CODE_TABLES);
-registerLiveToken(QUOTE_HENAN.token);
 for (const order of STEP4_ORDERS) {
   orderStore.place(structuredClone(order), { orderStatus: '0', orderTime: '2025-12-27 09:12:05' });
 }

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { blurActive } from '../../widgets/form/focus_node';
 import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { ResultObj } from '../../model/motor/result_obj';
 import type { SpecialParam } from '../../model/vehicles/special/special_param';
-import { platform } from '../../platform';
 import { handleException, StackTrace } from '../../utils/handle_exception';
+import { useAppVersion } from '../../utils/use_app_version';
 import { usePageContext } from '../../widgets/overlay/page_context';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
@@ -67,26 +68,14 @@ export const SpecialMainPage = observer(function SpecialMainPage({
         report,
       }),
   );
-  const [version, setVersion] = useState('');
+  const version = useAppVersion();
   useEffect(() => state.mount(), [state]);
-  useEffect(() => {
-    let live = true;
-    platform.packageInfo
-      .version()
-      .then((v) => live && setVersion(v))
-      .catch(report);
-    return () => {
-      live = false;
-    };
-  }, []);
   return (
     <div
       className="special-main"
       data-testid="special-main-page"
       data-loaded={state.loading ? 'false' : 'true'}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
-      }}
+      onClick={(e) => e.target === e.currentTarget && blurActive()}
     >
       <TitleBar
         title="特别约定"

@@ -16,13 +16,9 @@ export function specialParamObject(param: SpecialParam): AbstractJsonObject {
   return { toJson: () => SpecialParam.toJson(param) };
 }
 
-/** The body of the agreements query. */
-export const SpecialQueryRequest = record({
-  orderId: text(),
-  provinceCode: text(),
-  riskCode: text(),
-});
-export type SpecialQueryRequest = RecordOf<typeof SpecialQueryRequest>;
+/** The body of the agreements query: the same three keys. */
+export const SpecialQueryRequest = SpecialParam;
+export type SpecialQueryRequest = SpecialParam;
 
 const SpecialQueryHead = record({
   rtnCode: text(),

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { blurActive } from '../../../widgets/form/focus_node';
 import { useEffect, useState } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { specialParamObject } from '../../../model/vehicles/special/special_param';
@@ -158,9 +159,7 @@ export const FileUploadWidget = observer(function FileUploadWidget({
       className="supplement"
       data-testid="file-upload-widget"
       data-loaded={state.loaded ? 'true' : 'false'}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
-      }}
+      onClick={(e) => e.target === e.currentTarget && blurActive()}
     >
       <DocumentBlock state={state} context={context} />
       <div className="supplement__gap2" />

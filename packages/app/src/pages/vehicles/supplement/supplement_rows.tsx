@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { blurActive } from '../../../widgets/form/focus_node';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import type { PageContext } from '../../../widgets/overlay/page_context';
 import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
@@ -40,7 +41,7 @@ export const AgreementRows = observer(function AgreementRows({
         className={`supplement-row${state.specialAgreementWarn ? ' supplement-row--warn' : ''}`}
         data-testid="supplement-special"
         onClick={() => {
-          (document.activeElement as HTMLElement | null)?.blur();
+          blurActive();
           state.goToAgreement();
         }}
       >
