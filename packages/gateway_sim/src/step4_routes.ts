@@ -107,5 +107,14 @@ export const step4Routes: Record<string, Handler> = {
   })),
   '/temp/api/v1/insurance/public/vmr/getImages': signedIn(videoAddress),
   '/temp/api/v1/insurance/autoMobile/getSpecialProvision/': signedIn((req) => special(req.body)),
+  // The inspectors of a company, for the inspection block.
+  '/api/v1/insurance/autoMobile/queryCheckCar': signedIn(() => ({
+    rtnCode: '0000',
+    rtnMsg: '查询成功',
+    userList: [
+      { userCode: '2440100031', userName: '陈立峰' },
+      { userCode: '2440100052', userName: '何晓军' },
+    ],
+  })),
   [`${FILE_VIEW}S4*`]: view,
 };
