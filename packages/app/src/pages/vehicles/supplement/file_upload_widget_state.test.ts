@@ -6,6 +6,9 @@ import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
 import { imageCodecs, type ImageCodec } from '../../../utils/image_codec';
+import { FakeFilePicker, filePickers } from '../../../platform/file_picker';
+import { setGlobalUserInfo } from '../../../global_file';
+import { freshUserInfo } from '../../../model/user/user_info';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 import { FileUploadWidgetState, type SupplementDeps } from './file_upload_widget_state';
 import { step4Body } from './supplement_save';
@@ -319,5 +322,82 @@ describe('moving', () => {
     ]);
     expect(sentLists()).toEqual([['f1']]);
     expect(FileList.toJson(moved)).toMatchObject({ fileId: 'f1', fileType: '9' });
+  });
+});
+
+describe('PDF and video', () => {
+  const picker = new FakeFilePicker();
+  const realPicker = filePickers.current;
+  beforeEach(() => {
+    filePickers.current = picker;
+    picker.requests.length = 0;
+  });
+  afterEach(() => {
+    filePickers.current = realPicker;
+  });
+  const sized = (name: string, size: number) => {
+    const f = new File(['x'], name);
+    Object.defineProperty(f, 'size', { value: size });
+    return f;
+  };
+
+  it('takes a PDF for "授权书" of a Shenzhen user and refuses another name', async () => {
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', fileId: 'pdf1' });
+    const state = await opened();
+    state.userInfo = { ...freshUserInfo(), companyCode: '24403000' };
+    setGlobalUserInfo(state.userInfo);
+    const letter = {
+      ...state.fileTypeList[2],
+      fileType: '30',
+      fileTypeName: '授权书',
+      fileIdList: [] as FileList[],
+    };
+    picker.files = [new File(['%PDF'], '授权书.Pdf')];
+    await state.addFile(letter);
+    expect([toasts, letter.fileIdList.length]).toEqual([['请上传pdf格式文件'], 0]);
+    picker.files = [new File(['%PDF'], '授权书.PDF')];
+    await state.addFile(letter);
+    expect(letter.fileIdList.map((f) => f.fileId)).toEqual(['pdf1']);
+    expect(picker.requests.every((r) => r.accept.includes('pdf'))).toBe(true);
+  });
+
+  it.each([
+    ['a.Mov', 10, '只能选择视频'],
+    ['a.mp4', 50 * 1048576, '验车视频和照片不能超过50M,请重新选择'],
+  ])('refuses %s of %i bytes before sending', async (name, size, message) => {
+    const state = await opened();
+    picker.files = [sized(name, size)];
+    const { uploadVideo } = await import('./supplement_adds');
+    await uploadVideo(state, state.fileTypeList[0]);
+    expect(toasts).toEqual([message]);
+    expect(gateway.seen.some((r) => r.url.pathname.endsWith('uploadLargeImageFile'))).toBe(false);
+  });
+
+  it('adds an uploaded video with its address, and nothing without one', async () => {
+    let data: unknown[] = [];
+    gateway.answer('post', '/api/v1/insurance/public/carInsurance/uploadLargeImageFile', {
+      rtnCode: '0000',
+      rtnMsg: '上传成功',
+      uploadLargeImageFileInfoDto: { fileId: 'v1' },
+    });
+    gateway.answer('post', '/temp/api/v1/insurance/public/vmr/getImages', () => ({ data }));
+    const state = await opened();
+    const inspection = state.fileTypeList[0];
+    const { uploadVideo } = await import('./supplement_adds');
+    picker.files = [new File(['clip'], 'car.MOV')];
+    await uploadVideo(state, inspection);
+    expect([toasts, inspection.fileIdList.length]).toEqual([['上传视频失败'], 0]);
+    data = [{ fileUrl: 'http://files.test/v1.mp4' }];
+    await uploadVideo(state, inspection);
+    expect(FileList.toJson(inspection.fileIdList[0])).toMatchObject({
+      fileId: 'v1',
+      fileType: '1',
+      fileUrl: 'http://files.test/v1.mp4',
+      fileName: 'car.MOV',
+    });
+    const form = gateway.seen.find((r) => r.url.pathname.endsWith('uploadLargeImageFile'))
+      ?.body as FormData;
+    expect([...form.keys()]).toEqual(['bucketName', 'fileName', 'fileType', 'orderNo', 'file']);
+    expect([form.get('fileType'), form.get('orderNo')]).toEqual(['1', ORDER_ID]);
   });
 });
