@@ -64,6 +64,7 @@ function stateFor(
 function openHelp(context: PageContext): void {
   void showCommonAlert(context, '反洗钱要求说明', {
     barrierDismissible: true,
+    isTwo: false,
     contentWidget: (
       <div className="supplement-help">
         <p>
