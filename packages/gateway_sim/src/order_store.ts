@@ -197,8 +197,14 @@ export class OrderStore {
       orderId = `O${day(now)}${pad(this.sequence, 6)}`;
       orderNo = `QDL${day(now)}${pad(this.sequence, 8)}`;
     }
+    // A save without the vehicle (the documents step, the agreements page) updates the
+    // order's other parts; the gateway keeps what it does not carry.
+    const kept = known && !isMap(body.vehicleInfo) ? known.order : undefined;
+    const given = kept
+      ? Object.fromEntries(Object.entries(body).filter(([, v]) => v !== null && v !== undefined))
+      : body;
     const stored: StoredOrder = {
-      order: { ...body, orderId, orderNo },
+      order: { ...kept, ...given, orderId, orderNo },
       orderTime: known?.orderTime ?? timeText(now),
       orderStatus: known?.orderStatus ?? STAGED,
     };

@@ -42,6 +42,7 @@ import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 import { zhanyeRoutes } from './zhanye_routes.ts';
 import { myPageRoutes } from './fixtures/my_page/my_page_routes.ts';
 import { otherMyPageRoutes } from './fixtures/my_pages/other_my_page_routes.ts';
+import { step4Routes } from './step4_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -136,6 +137,8 @@ export const routes: Record<string, Handler> = {
   ...myPageRoutes,
   // The "我的" tab of the other kinds: real-name check, address lookup, web pages.
   ...otherMyPageRoutes,
+  // Step 4 of the car quote: order files, their image check, agreements.
+  ...step4Routes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
+import { SpecialParam } from '../../model/vehicles/special/special_param';
 import { platform } from '../../platform';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { usePageContext } from '../../widgets/overlay/page_context';
@@ -44,7 +45,7 @@ export const NewCarRecordPage = observer(function NewCarRecordPage({
   params,
 }: ObjectStatefulWidget) {
   const context = usePageContext();
-  const orderId = typeof params?.orderId === 'string' ? params.orderId : '';
+  const orderId = SpecialParam.fromJson(params ?? {}).orderId ?? '';
   const [state] = useState(
     () =>
       new NewCarRecordState(orderId, {

@@ -124,7 +124,10 @@ export class NewCarRecordState {
     await AuthService.getUserInfo();
     const lists = await Promise.all(
       Object.entries(NEW_CAR_PICKS).map(async ([key, type]) => {
-        const list = await DataDictionaryService.getDataDictionary(type, { showLoading: false });
+        const list = await DataDictionaryService.getDataDictionary(type, {
+          showLoading: false,
+          orderId: this.orderId,
+        });
         return [key, list] as const;
       }),
     );

@@ -4,8 +4,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRouteScope } from '../../controller/router/route_context';
 import type { JsonMap, ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
-import { platform } from '../../platform';
 import { handleException, StackTrace } from '../../utils/handle_exception';
+import { useAppVersion } from '../../utils/use_app_version';
 import { usePageContext } from '../../widgets/overlay/page_context';
 import { CustomStepper2 } from '../../widgets/step/custom_step';
 import { CustomStepperType2 } from '../../widgets/step/step_layout';
@@ -90,6 +90,7 @@ function StepContent({ state }: { state: VehiclesMainState }): ReactNode {
         orderId={orderId}
         newCodeCode={state.provinceComCode}
         orgInsuredFlag={state.orgInsuredFlag}
+        slot={state.slots.fileUpload}
       />
     );
   }
@@ -110,20 +111,10 @@ export const VehiclesMainPage = observer(function VehiclesMainPage({
         () => void RouterUtil.navigateTo('/order-list/').catch(report),
       ),
   );
-  const [version, setVersion] = useState('');
+  const version = useAppVersion();
   const content = useRef<HTMLDivElement>(null);
   useRefuseSystemBack();
   useEffect(() => state.mount(), [state]);
-  useEffect(() => {
-    let live = true;
-    platform.packageInfo
-      .version()
-      .then((v) => live && setVersion(v))
-      .catch(report);
-    return () => {
-      live = false;
-    };
-  }, []);
   useEffect(() => {
     content.current?.scrollTo({ top: 0 });
   }, [state.scrollToTop]);

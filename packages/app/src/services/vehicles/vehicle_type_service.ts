@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { record, text } from '@quandel/foundation/record';
+import { list, record, text, type RecordOf } from '@quandel/foundation/record';
 import { getGlobalUserInfo } from '../../global_file';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -33,6 +33,16 @@ export interface LastPolicyOptions {
   policyNoCi?: string | null;
   showLoading?: boolean;
 }
+
+const CarCheckPerson = record({ userCode: text(), userName: text() });
+
+/** The answer of the inspectors' query. */
+export const CarCheckPersonAnswer = record({
+  rtnCode: text(),
+  rtnMsg: text(),
+  userList: list(CarCheckPerson),
+});
+export type CarCheckPersonAnswer = RecordOf<typeof CarCheckPersonAnswer>;
 
 /** The vehicle models, vehicle types, owner-contact rule, special kinds and the last policy. */
 export class VehicleTypeInfoService {
@@ -124,6 +134,12 @@ export class VehicleTypeInfoService {
   static async findPrpduserUsercode(): Promise<{ userName?: string; identifyCode?: string }> {
     const response = await netUtils.post(Api.FINDPRPDUSER, null, { showLoading: false });
     return CoreUser.fromJson(responseBody(response));
+  }
+
+  /** The inspectors of a company: "userList" of {userCode, userName}. */
+  static async carCheckPerson(comCode: string): Promise<CarCheckPersonAnswer> {
+    const response = await netUtils.post(Api.CAR_CHECK_PERSON, { comCode });
+    return CarCheckPersonAnswer.fromJson(responseBody(response));
   }
 
   /** Last year's policy of the vehicle as a car order; an empty order when none is found. */

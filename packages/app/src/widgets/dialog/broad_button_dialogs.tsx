@@ -5,7 +5,7 @@ import type { PageContext } from '../overlay/page_context';
 import { showCupertinoActionSheet } from '../sheets/cupertino_action_sheet';
 import * as dialogImages from './dialog_images';
 import { sh } from './dialog_metrics';
-import type { FileUploadModel } from './dialog_records';
+import { setFileTypeLook, type FileUploadModel } from './dialog_records';
 import { fitFontSize } from './fit_text';
 import { FilledButton, NoticeCard, NoticeTitle } from './notice_card';
 import { openDialog, type DialogScope } from './open_dialog';
@@ -121,16 +121,8 @@ const TILE_TEXT_WIDTH = 330 / 3 - 6;
 
 /** Marks the tapped type as the only selected one, in the records themselves. */
 export function selectFileType(types: readonly FileUploadModel[], tapped: FileUploadModel): void {
-  for (const t of types) {
-    t.selected = false;
-    t.bgColor = '#FFFFFF';
-    t.bdColor = '#E4E4E4';
-    t.textColor = '#999999';
-  }
-  tapped.selected = true;
-  tapped.bgColor = THEME_13;
-  tapped.textColor = '#5E2589';
-  tapped.bdColor = '#5E2589';
+  for (const t of types) setFileTypeLook(t, false);
+  setFileTypeLook(tapped, true);
 }
 
 function TopRow({ type, onTap }: { type: FileUploadModel; onTap(type: FileUploadModel): void }) {
@@ -143,11 +135,11 @@ function TopRow({ type, onTap }: { type: FileUploadModel; onTap(type: FileUpload
         background: type.selected ? THEME_13 : type.bgColor,
         borderColor: type.bdColor,
         color: type.textColor,
-        fontSize: sw(fitFontSize(type.name, TILE_TEXT_WIDTH, 13, 10)),
+        fontSize: sw(fitFontSize(type.fileTypeName, TILE_TEXT_WIDTH, 13, 10)),
       }}
       onClick={() => onTap(type)}
     >
-      {type.name}
+      {type.fileTypeName}
     </button>
   );
 }

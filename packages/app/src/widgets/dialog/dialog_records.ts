@@ -1,19 +1,48 @@
 // What the dialogs read of records that other parts of the app own. Each is the least the
 // dialogs need; the owners' records have these fields (and more) and fit where these stand.
 
-/** One document type of the upload step, as the photo-move sheet draws and marks it. */
+import type { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
+
+/**
+ * One document type of the car order's documents: step 4, the photo-move sheet and the order
+ * detail's images share it. The looks are set together with `selected`.
+ */
 export interface FileUploadModel {
-  /** The type's display name. */
-  name: string;
   selected: boolean;
   textColor: string;
   bgColor: string;
   bdColor: string;
+  /** The type's display name (the dictionary's name). */
+  fileTypeName: string;
+  /** The dictionary code; the `fileType` of the type's files. */
+  fileType: string;
+  /** Selected without a file yet: white chip, warning mark, shakes. */
+  isWarn: boolean;
+  fileIdList: FileList[];
 }
 
-/** A fresh document type: not selected, on white, grey border and text. */
-export function freshFileUploadModel(name: string): FileUploadModel {
-  return { name, selected: false, bgColor: '#FFFFFF', bdColor: '#E4E4E4', textColor: '#999999' };
+/** A fresh document type: not selected, on white, grey border and text, no files. */
+export function freshFileUploadModel(fileTypeName: string): FileUploadModel {
+  return {
+    selected: false,
+    textColor: '#999999',
+    bgColor: '#FFFFFF',
+    bdColor: '#E4E4E4',
+    fileTypeName,
+    fileType: '',
+    isWarn: false,
+    fileIdList: [],
+  };
+}
+
+const THEME_13 = 'rgba(94, 37, 137, 0.13)';
+
+/** Gives a document type its selected look (theme purple) or its unselected one. */
+export function setFileTypeLook(type: FileUploadModel, selected: boolean): void {
+  type.selected = selected;
+  type.bgColor = selected ? THEME_13 : '#FFFFFF';
+  type.bdColor = selected ? '#5E2589' : '#E4E4E4';
+  type.textColor = selected ? '#5E2589' : '#999999';
 }
 
 /** The platform's vehicle checks of an underwriting answer ("是" or "否"). */

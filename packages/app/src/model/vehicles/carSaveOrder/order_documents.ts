@@ -44,3 +44,8 @@ export type DeliveryInfo = RecordOf<typeof DeliveryInfo>;
 /** The note sent with the submission for underwriting. */
 export const SubmitInfo = record({ remark: safeText() });
 export type SubmitInfo = RecordOf<typeof SubmitInfo>;
+
+/** The note's text form: the JSON of {"remark": remark}. */
+export function submitInfoText(info: SubmitInfo): string {
+  return JSON.stringify(SubmitInfo.toJson(info));
+}

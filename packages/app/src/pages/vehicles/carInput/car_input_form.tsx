@@ -1,3 +1,4 @@
+import { shakeElement } from '../../../widgets/animation/shake';
 import {
   EnglishKeyboard,
   NumberEnglishKeyboard,
@@ -52,13 +53,7 @@ const CheckButton = observer(function CheckButton({ state }: { state: CarInputWi
   void state.version;
   const shakes = state.model.shakeCount;
   useEffect(() => {
-    if (shakes === 0 || !ref.current?.animate) return;
-    const frames = Array.from({ length: 21 }, (_, i) => ({
-      transform: `translateX(${10 * Math.sin(8 * Math.PI * (i / 20))}px)`,
-    }));
-    const running = ref.current.getAnimations?.() ?? [];
-    if (running.length > 0) return;
-    ref.current.animate(frames, { duration: 500 });
+    if (shakes > 0) shakeElement(ref.current);
   }, [shakes]);
   return (
     <button

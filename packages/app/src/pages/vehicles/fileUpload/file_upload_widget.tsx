@@ -1,10 +1,173 @@
-import { StepPlaceholder } from '../step_placeholder';
+import { observer } from 'mobx-react-lite';
+import { blurActive } from '../../../widgets/form/focus_node';
+import { useEffect, useState } from 'react';
+import { RouterUtil } from '../../../controller/router/router_util';
+import { specialParamObject } from '../../../model/vehicles/special/special_param';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
+import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
+import { usePageContext, type PageContext } from '../../../widgets/overlay/page_context';
+import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
+import { useAssetUrl } from '../../../utils/use_asset_url';
+import type { StepSlot } from '../step_slot';
+import { FileUploadWidgetState, type SupplementDeps } from '../supplement/file_upload_widget_state';
+import { AgreementRows } from '../supplement/supplement_rows';
+import { ImageSection, TypeChip } from '../supplement/supplement_tiles';
+import '../supplement/supplement.css';
 
-/** Stands for the supplement step until its feature is built. */
-export function FileUploadWidget(_props: {
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+/** What the step asks of the screen, on the quote page's context. */
+function browserDeps(context: PageContext): SupplementDeps {
+  return {
+    context,
+    report,
+    dismissProgress: () => {},
+    pickPhotos: (most, onPicked) =>
+      CupertinoPick.pickImage(context, onPicked, 'non', { maxCount: most, multipleFlag: true }),
+    openInspectionSheet: (onPhoto, onVideo) =>
+      CupertinoPick.heNanCheckVehiclePickImage(
+        context,
+        (close) => {
+          close();
+          onPhoto();
+        },
+        (close) => {
+          close();
+          onVideo();
+        },
+      ),
+    openShiftSheet: (types, preset, cancel, confirm) =>
+      ShowDiaLogWidget.shiftImage(context, types, preset, cancel, confirm),
+    navigateSpecial: (param) =>
+      void RouterUtil.navigateWithObject(context, '/special/', specialParamObject(param)).catch(
+        report,
+      ),
+  };
+}
+
+/** The step's state lives as long as the quote page, which owns the slot. */
+const kept = new WeakMap<StepSlot<unknown>, FileUploadWidgetState>();
+
+function stateFor(
+  slot: StepSlot<unknown> | undefined,
+  make: () => FileUploadWidgetState,
+): FileUploadWidgetState {
+  if (!slot) return make();
+  const found = kept.get(slot);
+  if (found) return found;
+  const made = make();
+  kept.set(slot, made);
+  return made;
+}
+
+function openHelp(context: PageContext): void {
+  void showCommonAlert(context, '反洗钱要求说明', {
+    barrierDismissible: true,
+    isTwo: false,
+    contentWidget: (
+      <div className="supplement-help">
+        <p>
+          <b>个人</b>投被保险人必传：身份证正反面
+        </p>
+        <p>
+          <b>法人</b>
+          投保人必传：营业执照、法人/负责人/实际控制人的身份证正反面，保费金额超过20万（非现金）时，必传项增加非自然人客户受益所有人申明、受益所有人身份证正反面
+        </p>
+      </div>
+    ),
+  });
+}
+
+const DocumentBlock = observer(function DocumentBlock({
+  state,
+  context,
+}: {
+  state: FileUploadWidgetState;
+  context: PageContext;
+}) {
+  void state.version;
+  const upload = useAssetUrl('assets/images/common/upload_orange.svg');
+  const help = useAssetUrl('assets/images/common/help_purple.svg');
+  return (
+    <div className="supplement-block" data-testid="supplement-documents">
+      <div className="supplement-block__header">
+        <span className="supplement-block__title">影像资料</span>
+        {state.ocrClassOn && (
+          <>
+            <button
+              type="button"
+              className="supplement-block__batch"
+              data-testid="supplement-batch"
+              onClick={state.ocrDocClassificationIdenti}
+            >
+              {upload && <img src={upload} alt="" />}批量上传
+            </button>
+            <span className="supplement-block__hint">仅支持批量上传,可选择上传9张</span>
+          </>
+        )}
+        <span className="supplement-block__space" />
+        <button
+          type="button"
+          className="supplement-block__help"
+          data-testid="supplement-help"
+          aria-label="反洗钱要求说明"
+          onClick={() => openHelp(context)}
+        >
+          {help && <img src={help} alt="" />}
+        </button>
+      </div>
+      <div className="supplement-chips">
+        {state.fileTypeList.map((model) => (
+          <TypeChip key={model.fileType} state={state} model={model} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** Step 4, "补充信息": the order's documents, agreements, dispute resolution and remark. */
+export const FileUploadWidget = observer(function FileUploadWidget({
+  orderId,
+  newCodeCode,
+  orgInsuredFlag,
+  slot,
+}: {
   orderId: string;
   newCodeCode: string;
+  /** The last quote's organisation flag: the type "3" starts selected. */
   orgInsuredFlag: boolean;
+  slot?: StepSlot<unknown>;
 }) {
-  return <StepPlaceholder title="补充信息" testId="file-upload-widget" />;
-}
+  const context = usePageContext();
+  const [state] = useState(() =>
+    stateFor(
+      slot,
+      () =>
+        new FileUploadWidgetState({
+          orderId,
+          provinceCode: newCodeCode,
+          presetSelected: orgInsuredFlag,
+          slot,
+          deps: browserDeps(context),
+        }),
+    ),
+  );
+  useEffect(() => state.mount(), [state]);
+  void state.version;
+  return (
+    <div
+      className="supplement"
+      data-testid="file-upload-widget"
+      data-loaded={state.loaded ? 'true' : 'false'}
+      onClick={(e) => e.target === e.currentTarget && blurActive()}
+    >
+      <DocumentBlock state={state} context={context} />
+      <div className="supplement__gap2" />
+      {state.fileTypeList.map((model) => (
+        <ImageSection key={model.fileType} state={state} model={model} context={context} />
+      ))}
+      <AgreementRows state={state} context={context} />
+    </div>
+  );
+});

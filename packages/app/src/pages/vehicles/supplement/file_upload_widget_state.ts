@@ -1,0 +1,432 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { getGlobalUserInfo } from '../../../global_file';
+import { ChipDto } from '../../../model/common/chip_dto';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
+import { SpecialParam } from '../../../model/vehicles/special/special_param';
+import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
+import { ServerConfig } from '../../../server_config/server_config';
+import { Api } from '../../../services/api/api';
+import { isJsonMap, responseBody } from '../../../services/common/answer';
+import { AuthService } from '../../../services/common/auth_service';
+import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
+import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
+import { netUtils } from '../../../services/net/net_utils';
+import { VehicleProposalService } from '../../../services/order/vehicle_proposal_service';
+import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
+import { CommonFunctionUtil } from '../../../utils/common_function_util';
+import { setFileTypeLook, type FileUploadModel } from '../../../widgets/dialog/dialog_records';
+import type { PageContext } from '../../../widgets/overlay/page_context';
+import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
+import type { StepSlot } from '../step_slot';
+import { addFile, BATCH_MOST, ocrBatch } from './supplement_adds';
+import {
+  disputeOf,
+  fileChoiceMessage,
+  fileWithType,
+  HEALTH_PRODUCT_CODES,
+  moveFile,
+  offeredTypes,
+  removeWhere,
+  shiftTargets,
+} from './supplement_rules';
+import { runSave, type SaveOptions } from './supplement_save';
+
+/** The vehicle's new-energy mark as text (the draft may hold a number). */
+function energyFlagOf(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+const EXEMPT_REASONS: Record<string, string> = {
+  '1': '新车',
+  '2': '按期续保',
+  '3': '单保三者',
+  '4': '车队业务',
+};
+
+/** What the step asks of the screen: sheets, pickers, navigation, the progress overlay. */
+export interface SupplementDeps {
+  context?: PageContext;
+  report(error: unknown): void;
+  /** Closes the submission's progress overlay. */
+  dismissProgress(): void;
+  /** The photo sheet, several photos up to `most`; `onPicked` hears of a non-empty pick. */
+  pickPhotos(most: number, onPicked: (files: File[]) => void): void;
+  /** "拍照" / "选取视频" for the inspection type. */
+  openInspectionSheet(onPhoto: () => void, onVideo: () => void): void;
+  /** The move sheet; `confirm` with the chosen type (or none). */
+  openShiftSheet(
+    types: FileUploadModel[],
+    preset: FileUploadModel | undefined,
+    cancel: () => void,
+    confirm: (type: FileUploadModel | undefined) => void,
+  ): void;
+  navigateSpecial(param: SpecialParam): void;
+}
+
+export interface FileUploadWidgetParams {
+  orderId: string;
+  provinceCode: string;
+  presetSelected?: boolean;
+  slot?: StepSlot<unknown>;
+  deps: SupplementDeps;
+}
+
+/**
+ * Step 4 of the car quote: the order's documents by type, the special agreements entry, the
+ * dispute resolution and the remark. Lives as long as the quote page; the page's "暂存"
+ * reaches it through the step slot.
+ */
+export class FileUploadWidgetState {
+  readonly orderId: string;
+  readonly provinceCode: string;
+  readonly presetSelected: boolean;
+  readonly deps: SupplementDeps;
+  private readonly slot: StepSlot<unknown> | undefined;
+
+  carSaveByOrderId: CarSaveByOrderId | undefined = undefined;
+  fileTypeList: FileUploadModel[] = [];
+  healthProductCodes: string[] = [];
+  remark = '';
+  userInfo: UserInfo = freshUserInfo();
+  carCheckStatus = '2';
+  carCheckReason = new ChipDto('2', '按期续保');
+  argueSolution = new ChipDto('1', '诉讼');
+  arbitBoard = new ChipDto('', '');
+  carChecker = new ChipDto('', '');
+  carCheckTime = '';
+  carCheckDetail = '';
+  saveFileFailed = false;
+  carCheckVisible = false;
+  checkCarCode = '';
+  specialAgreementWarn = false;
+  arbitBoardWarn = false;
+  shiftTypeList: FileUploadModel[] = [];
+  shiftFile: FileList | undefined = undefined;
+  shiftTarget: FileUploadModel | undefined = undefined;
+  /** Bumped to start the chips' shake. */
+  shakeCount = 0;
+  /** Bumped by every redraw; the page reads it. */
+  version = 0;
+  loaded = false;
+  private started = false;
+  private saves: Promise<unknown> = Promise.resolve();
+
+  constructor({
+    orderId,
+    provinceCode,
+    presetSelected = false,
+    slot,
+    deps,
+  }: FileUploadWidgetParams) {
+    this.orderId = orderId;
+    this.provinceCode = provinceCode;
+    this.presetSelected = presetSelected;
+    this.slot = slot;
+    this.deps = deps;
+    makeAutoObservable<this, 'slot' | 'saves' | 'started'>(
+      this,
+      {
+        deps: false,
+        slot: false,
+        saves: false,
+        started: false,
+        carSaveByOrderId: false,
+        fileTypeList: false,
+        shiftTypeList: false,
+        shiftFile: false,
+        shiftTarget: false,
+        argueSolution: false,
+        arbitBoard: false,
+        carCheckReason: false,
+        carChecker: false,
+        userInfo: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The page shows the step: the first time the loading starts; answers what hides it. */
+  mount(): () => void {
+    const leave = this.slot?.take(this);
+    if (!this.started) {
+      this.started = true;
+      void this.initState();
+    }
+    return () => {
+      leave?.();
+    };
+  }
+
+  /** The user first, then the order's data, whatever the user's read gave. */
+  async initState(): Promise<void> {
+    const user = this.getUserInfo().catch(this.deps.report);
+    void this.getCheckCarCode().catch(this.deps.report);
+    await user;
+    try {
+      await this.getData();
+    } catch (error) {
+      this.deps.report(error);
+    }
+  }
+
+  /** The stored user; the inspection block is decided with the inspection. */
+  async getUserInfo(): Promise<void> {
+    const user = await AuthService.getUserInfo();
+    this.userInfo = user;
+  }
+
+  /** Today's inspection code, where the company shows it. */
+  async getCheckCarCode(): Promise<void> {
+    if (ServerConfig.instance.INSPECTION_CODE_FLAG !== '1') return;
+    const code = await VehicleProposalService.queryCheckCarCode();
+    runInAction(() => (this.checkCarCode = code));
+    this.redraw();
+  }
+
+  /** The loading of the step; a failing step ends it, with what was set before kept. */
+  async getData(): Promise<void> {
+    const order = await CarStageCrud.retrieve(this.orderId);
+    if (!order) return;
+    const rows = await DataDictionaryService.getDataDictionary('DocumentsType');
+    this.carSaveByOrderId = order;
+    const dispute = disputeOf(order.baseInfo?.argueSolution);
+    this.argueSolution.chipCode = dispute.code;
+    this.argueSolution.chipName = dispute.name;
+    const board = order.baseInfo?.arbitBoardName ?? '';
+    this.arbitBoard.chipCode = board;
+    if (board !== '') {
+      const found = await CommonFunctionUtil.getDataDictionaryList('ArbitraryBoard', board);
+      this.arbitBoard.chipName = found.chipName ?? '';
+    }
+    const make = (code: string, name: string) =>
+      fileWithType(code, name, this.carSaveByOrderId, this.presetSelected);
+    const types = offeredTypes(rows, energyFlagOf(order.vehicleInfo?.newEnergyFlag), make);
+    runInAction(() => {
+      this.fileTypeList = types;
+      this.remark = order.submitInfo?.remark ?? '';
+      this.loaded = true;
+    });
+    this.redraw();
+    this.healthProductCodes = (order.attachRiskList ?? [])
+      .map((risk) => risk.productCode ?? '')
+      .filter((code) => HEALTH_PRODUCT_CODES.includes(code));
+    const stored = order.orderAttachInfo;
+    if (this.carCheckVisible && stored?.carCheckStatus) await this.restoreInspection(order);
+    await this.requestListHealthInquiry(this.healthProductCodes);
+    this.redraw();
+  }
+
+  private async restoreInspection(order: CarSaveByOrderId): Promise<void> {
+    const stored = order.orderAttachInfo;
+    if (!stored) return;
+    const reason = stored.carCheckReason ?? '';
+    runInAction(() => (this.carCheckStatus = stored.carCheckStatus ?? '2'));
+    this.carCheckReason.chipCode = reason;
+    if (EXEMPT_REASONS[reason]) this.carCheckReason.chipName = EXEMPT_REASONS[reason];
+    const found = await CommonFunctionUtil.getDataDictionaryList('CarCheckReason', reason);
+    this.carCheckReason = new ChipDto(reason, found.chipName ?? '');
+    if (!this.carCheckReason.chipCode) this.carCheckReason = new ChipDto('2', '按期续保');
+    this.carChecker.chipCode = stored.carChecker ?? '';
+    const comCode = order.baseInfo?.comCode ?? '';
+    if (comCode !== '') {
+      const answer = await VehicleTypeInfoService.carCheckPerson(comCode);
+      const user = answer.userList?.find((u) => u.userCode === this.carChecker.chipCode);
+      if (user) this.carChecker.chipName = user.userName ?? '';
+    }
+    runInAction(() => {
+      this.carCheckTime = stored.carCheckTime ?? '';
+      this.carCheckDetail = stored.carCheckDetail ?? '';
+    });
+  }
+
+  /** The health inquiries of the add-on products: the underwriting step lists them. */
+  async requestListHealthInquiry(_codes: string[]): Promise<void> {}
+
+  /** The WeChat inspection: the underwriting step opens it. */
+  async awakenWXCheckCar(): Promise<void> {}
+
+  /** Shares the inspection link: the underwriting step does it. */
+  async shareCheckCar(): Promise<void> {}
+
+  /** Takes back the customer's inspection photos: the underwriting step does it. */
+  async refreshShareCheckCar(): Promise<void> {}
+
+  /** The inspection gate of the submission: the underwriting step runs it. */
+  async sendVehicleToCheck(): Promise<void> {}
+
+  /** The submission's entry: the underwriting step runs it. */
+  async requestServerToCheckHealthInquiryConfirmation(): Promise<void> {}
+
+  redraw(): void {
+    this.version += 1;
+  }
+
+  setSaveFileFailed(value: boolean): void {
+    this.saveFileFailed = value;
+  }
+
+  /** A chip's tap: selects, or unselects and deletes the type's files on the server. */
+  async editFile(model: FileUploadModel): Promise<void> {
+    const selected = !model.selected;
+    setFileTypeLook(model, selected);
+    this.redraw();
+    if (!selected && model.fileIdList.length > 0) {
+      const answer = await this.deleteRequest(model.fileIdList.map((f) => f.fileId ?? ''));
+      if (answer.rtnCode === '0000') {
+        model.isWarn = false;
+        model.fileIdList.splice(0);
+        this.redraw();
+        await this.saveOrderFile({});
+      } else {
+        setFileTypeLook(model, true);
+        ToastCompoent.toast(answer.rtnMsg, { context: this.deps.context });
+      }
+    }
+    this.redraw();
+  }
+
+  private async deleteRequest(ids: string[]): Promise<{ rtnCode: string; rtnMsg: string }> {
+    const response = await netUtils.post(
+      Api.ORDER_SUPPLEMENTARY_FILE_DELETE,
+      { fileIdList: ids, orderId: this.orderId },
+      { orderId: this.orderId },
+    );
+    const body = responseBody(response);
+    const map = isJsonMap(body) ? body : {};
+    return {
+      rtnCode: typeof map.rtnCode === 'string' ? map.rtnCode : '',
+      rtnMsg: typeof map.rtnMsg === 'string' ? map.rtnMsg : '',
+    };
+  }
+
+  /** The add tile of a type. */
+  addFile(model: FileUploadModel): Promise<void> {
+    return addFile(this, model).catch(this.deps.report);
+  }
+
+  /** "批量上传". */
+  ocrDocClassificationIdenti(): void {
+    this.deps.pickPhotos(BATCH_MOST, (files) => {
+      void ocrBatch(this, files.slice(0, BATCH_MOST)).catch(this.deps.report);
+    });
+  }
+
+  /**
+   * Saves run one after another, each gathering the lists when it starts, so the newest lists
+   * end on the server and in the draft. Answers whether both requests were accepted; a
+   * transport failure rejects.
+   */
+  saveOrderFile(options: SaveOptions = {}): Promise<boolean> {
+    const run = this.saves.then(() => runSave(this, options));
+    this.saves = run.catch(() => undefined);
+    return run;
+  }
+
+  /** The gate of "暂存" ("1") and of the submission. */
+  async checkFileChoice(mode: string): Promise<void> {
+    const message = fileChoiceMessage(this.fileTypeList);
+    this.shakeCount += 1;
+    this.redraw();
+    if (message !== '') {
+      ToastCompoent.toast(message, { context: this.deps.context });
+      this.deps.dismissProgress();
+      return;
+    }
+    try {
+      if (mode === '1') await this.saveOrderFile({ showImageToastFlag: true });
+      else await this.sendVehicleToCheck();
+    } catch (error) {
+      this.deps.report(error);
+    }
+    this.redraw();
+  }
+
+  /** The refresh mark of a rejected photo: out of the list, and a new one picked. */
+  replaceFile(file: FileList, model: FileUploadModel): void {
+    if (model.fileType === '1') {
+      void this.refreshShareCheckCar();
+      return;
+    }
+    removeWhere(model.fileIdList, (f) => f === file);
+    this.redraw();
+    void this.addFile(model);
+  }
+
+  /** The move sheet for a file of the type. */
+  startMove(file: FileList, model: FileUploadModel): void {
+    this.shiftTypeList = shiftTargets(this.fileTypeList, model);
+    this.shiftFile = file;
+    this.deps.openShiftSheet(
+      this.shiftTypeList,
+      this.shiftTarget,
+      () => {
+        this.shiftFile = undefined;
+        this.shiftTypeList = [];
+      },
+      (target) => void this.confirmMove(file, target).catch(this.deps.report),
+    );
+  }
+
+  /** No choice leaves the file where it is. */
+  async confirmMove(file: FileList, target: FileUploadModel | undefined): Promise<void> {
+    if (!target) return;
+    this.shiftTarget = target;
+    moveFile(this.fileTypeList, file, target);
+    this.redraw();
+    await this.saveOrderFile({});
+    this.redraw();
+  }
+
+  /** The delete mark: the tile goes whatever the answer; a transport failure keeps it. */
+  async imgItemDelete(file: FileList, model: FileUploadModel): Promise<void> {
+    const answer = await this.deleteRequest([file.fileId ?? '']);
+    if (answer.rtnCode === '0000') {
+      ToastCompoent.toast('删除成功', {
+        context: this.deps.context,
+        toastCompoentState: ToastCompoentState.success,
+      });
+    } else {
+      ToastCompoent.toast(answer.rtnMsg, { context: this.deps.context });
+    }
+    removeWhere(model.fileIdList, (f) => f === file);
+    this.redraw();
+  }
+
+  /** "特别约定". */
+  goToAgreement(): void {
+    this.specialAgreementWarn = false;
+    this.deps.navigateSpecial(
+      SpecialParam.create({ orderId: this.orderId, provinceCode: this.provinceCode }),
+    );
+  }
+
+  setArgueSolution(chip: ChipDto): void {
+    this.argueSolution = chip;
+    this.redraw();
+  }
+
+  setArbitBoard(chip: ChipDto): void {
+    this.arbitBoard = chip;
+    this.arbitBoardWarn = false;
+    this.redraw();
+  }
+
+  setRemark(text: string): void {
+    this.remark = text.slice(0, 500);
+  }
+
+  /** Whether the company offers "批量上传". */
+  get ocrClassOn(): boolean {
+    return ServerConfig.instance.OCR_CLASS === '1';
+  }
+
+  get inspectionCodeShown(): boolean {
+    return ServerConfig.instance.INSPECTION_CODE_FLAG === '1';
+  }
+
+  /** The logged-in user's company, as the add tile and PDF tiles read it. */
+  get globalCompanyCode(): string {
+    return getGlobalUserInfo().companyCode ?? '';
+  }
+}

@@ -1,0 +1,239 @@
+import type { ChipDto } from '../../../model/common/chip_dto';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
+import type { FileTypeList } from '../../../model/vehicles/doc_ocr_type_res';
+import { Api } from '../../../services/api/api';
+import {
+  freshFileUploadModel,
+  setFileTypeLook,
+  type FileUploadModel,
+} from '../../../widgets/dialog/dialog_records';
+import { isVideoAddress } from '../../../widgets/net_image/net_source';
+
+/** The types of new-energy vehicles: charging pile photos and papers. */
+const NEW_ENERGY_TYPES = ['41', '42', '43'];
+/** The add-on products that come with a health inquiry, in the order they are asked. */
+export const HEALTH_PRODUCT_CODES = ['0653', '0657', '0671', 'QDLCATM_HHSZ', '060J-VERU-EXZLYL'];
+const MB = 1048576;
+
+/**
+ * One document type with the order's files of that type: only the first document line of the
+ * order is read; a type with files starts selected, and "3" too when `presetSelected`.
+ */
+export function fileWithType(
+  code: string,
+  name: string,
+  order: CarSaveByOrderId | null | undefined,
+  presetSelected: boolean,
+): FileUploadModel {
+  const model = { ...freshFileUploadModel(name), fileType: code };
+  const files = order?.itemFileDataList?.[0]?.fileList ?? [];
+  for (const file of files) {
+    if (file.fileType !== code) continue;
+    model.fileIdList.push(file);
+    model.isWarn = false;
+    setFileTypeLook(model, true);
+  }
+  if (presetSelected && code === '3') setFileTypeLook(model, true);
+  return model;
+}
+
+/**
+ * The types offered, in dictionary order: never a server-only row (`flag` "1"); the
+ * new-energy types only for a vehicle whose `newEnergyFlag` is neither "0" nor empty. Each
+ * entry is a fresh model.
+ */
+export function offeredTypes(
+  rows: readonly ChipDto[],
+  newEnergyFlag: string | null | undefined,
+  make: (code: string, name: string) => FileUploadModel,
+): FileUploadModel[] {
+  const withNewEnergy = newEnergyFlag !== '0' && newEnergyFlag != null && newEnergyFlag !== '';
+  return rows
+    .filter((row) => row.flag !== '1')
+    .filter((row) => withNewEnergy || !NEW_ENERGY_TYPES.includes(row.chipCode ?? ''))
+    .map((row) => make(row.chipCode ?? '', row.chipName ?? ''));
+}
+
+/** The dispute resolution an order stored: "2" is arbitration, anything else the court. */
+export function disputeOf(code: string | null | undefined): { code: string; name: string } {
+  return code === '2' ? { code: '2', name: '仲裁' } : { code: '1', name: '诉讼' };
+}
+
+/** The height of a type's image grid of `n` files (and the add tile), for a screen W wide. */
+export function imageGridHeight(n: number, width: number, gap: number): number {
+  return (((width - 4 * gap) / 3) * 0.66 + gap) * (Math.floor(n / 3) + 1);
+}
+
+/** The add road a type takes for the user. */
+export type AddRoad = 'henanSheet' | 'wechatCheck' | 'pdf' | 'photos';
+
+export function addRoadOf(type: FileUploadModel, companyCode: string): AddRoad {
+  const inspection = type.fileTypeName.includes('验车');
+  if (companyCode.startsWith('241') && inspection) return 'henanSheet';
+  if (inspection) return 'wechatCheck';
+  if (type.fileType === '30' && companyCode.startsWith('24403')) return 'pdf';
+  return 'photos';
+}
+
+/** Whether a picked PDF is taken: no name, or one ending ".pdf" or ".PDF". */
+export function acceptsPdfName(name: string): boolean {
+  return name === '' || name.endsWith('.pdf') || name.endsWith('.PDF');
+}
+
+/** Why a picked video is refused, or nothing when it may be uploaded. */
+export function videoRefusal(name: string, size: number): string | undefined {
+  if (!isVideoAddress(name)) return '只能选择视频';
+  if (size / MB >= 50) return '验车视频和照片不能超过50M,请重新选择';
+  return undefined;
+}
+
+/** The similarity threshold of the classification: a decimal number, 0.75 otherwise. */
+export function simThresholdOf(setting: unknown): number {
+  const text = typeof setting === 'number' ? String(setting) : setting;
+  if (typeof text !== 'string' || !/^\s*\d+(\.\d+)?\s*$/.test(text)) return 0.75;
+  return Number(text);
+}
+
+/** Whether a classified picture belongs to the type: by name, or a licence to "57". */
+function classifiedAs(type: FileUploadModel, name: string): boolean {
+  return (
+    type.fileTypeName === name ||
+    ('营业执照,事业单位法人证'.includes(name) && type.fileType === '57')
+  );
+}
+
+/**
+ * Puts the classified pictures into their types, and the rest of `pending` into the first
+ * "9" type. Changes the types in place.
+ */
+export function sortClassified(
+  types: readonly FileUploadModel[],
+  classified: readonly FileTypeList[],
+  pending: readonly string[],
+): void {
+  const left = [...pending];
+  for (const entry of classified) {
+    const name = entry.fileTypeName ?? '';
+    if (name === '') continue;
+    for (const type of types) {
+      if (!classifiedAs(type, name)) continue;
+      type.isWarn = false;
+      if (!type.selected) setFileTypeLook(type, true);
+      type.fileIdList.push(FileList.create({ fileId: entry.fileId, fileType: type.fileType }));
+      const at = left.indexOf(entry.fileId ?? '');
+      if (at >= 0) left.splice(at, 1);
+    }
+  }
+  const other = types.find((t) => t.fileType === '9');
+  if (!other || left.length === 0) return;
+  other.isWarn = false;
+  if (!other.selected) setFileTypeLook(other, true);
+  for (const fileId of left) other.fileIdList.push(FileList.create({ fileId, fileType: '9' }));
+}
+
+/** Every file of every type, each record once, in the types' order. */
+export function allFilesOf(types: readonly FileUploadModel[]): FileList[] {
+  const all: FileList[] = [];
+  for (const type of types) {
+    for (const file of type.fileIdList ?? []) if (!all.includes(file)) all.push(file);
+  }
+  return all;
+}
+
+/**
+ * Marks the rejected files (`fileFlag` "0") and answers the refusal's message, naming each
+ * rejected file's type once.
+ */
+export function markRejected(
+  sent: readonly FileList[],
+  rejectedIds: readonly string[],
+  typeRows: readonly ChipDto[],
+): string {
+  let names = '';
+  for (const id of rejectedIds) {
+    for (const file of sent) {
+      if (file.fileId !== id) continue;
+      file.fileFlag = '0';
+      for (const row of typeRows) {
+        if (row.chipCode !== file.fileType) continue;
+        const name = row.chipName ?? '';
+        if (names === '') names = name;
+        else if (!names.includes(name)) names += `、${name}`;
+      }
+    }
+  }
+  return `「${names}」识别到非法影像，请调整！`;
+}
+
+/**
+ * The gate of "暂存" and the submission: marks each selected type, clears the mark of those
+ * with files, and answers the message of the last selected type without a file.
+ */
+export function fileChoiceMessage(types: readonly FileUploadModel[]): string {
+  let message = '';
+  for (const type of types) {
+    if (!type.selected) continue;
+    type.isWarn = true;
+    if ((type.fileIdList ?? []).length === 0) {
+      const least = type.fileType === '41' ? '3' : '1';
+      message = `您已选中${type.fileTypeName}，请至少上传${least}张图片`;
+    } else {
+      type.isWarn = false;
+    }
+  }
+  return message;
+}
+
+/** The address a file is shown from: its own URL, else the file view of its id. */
+export function viewUrlOf(file: FileList): string {
+  return file.fileUrl ? file.fileUrl : `${Api.FILE_URL}${file.fileId ?? ''}`;
+}
+
+/**
+ * The types a file may move to: copies sharing the lists, unselected, never its own type,
+ * the inspection types ("1", or a name with "验车照").
+ */
+export function shiftTargets(
+  types: readonly FileUploadModel[],
+  own: FileUploadModel,
+): FileUploadModel[] {
+  return types
+    .map((t) => {
+      const copy = { ...freshFileUploadModel(t.fileTypeName), fileType: t.fileType };
+      copy.fileIdList = t.fileIdList;
+      return copy;
+    })
+    .filter(
+      (t) =>
+        t.fileTypeName !== own.fileTypeName &&
+        t.fileType !== '1' &&
+        !t.fileTypeName.includes('验车照'),
+    );
+}
+
+/** Removes in place, so lists shared with the move sheet's copies stay shared. */
+export function removeWhere<T>(list: T[], test: (item: T) => boolean): void {
+  for (let i = list.length - 1; i >= 0; i -= 1) if (test(list[i])) list.splice(i, 1);
+}
+
+/**
+ * Moves the file to the target's code: out of every type, empty types unselected, into each
+ * type of that code, selected.
+ */
+export function moveFile(
+  types: readonly FileUploadModel[],
+  file: FileList,
+  target: FileUploadModel,
+): void {
+  for (const type of types) {
+    removeWhere(type.fileIdList, (f) => f.fileId === file.fileId);
+    if (type.fileIdList.length === 0) setFileTypeLook(type, false);
+  }
+  for (const type of types) {
+    if (type.fileType !== target.fileType) continue;
+    file.fileType = type.fileType;
+    type.fileIdList.push(file);
+    setFileTypeLook(type, true);
+  }
+}

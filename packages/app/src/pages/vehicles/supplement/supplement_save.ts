@@ -1,0 +1,152 @@
+import { safeStr } from '@quandel/foundation/json_analytic';
+import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { OrderAttachInfo } from '../../../model/vehicles/carSaveOrder/order_attach_info';
+import {
+  FileList,
+  ItemFileDataList,
+  SubmitInfo,
+} from '../../../model/vehicles/carSaveOrder/order_documents';
+import { Api } from '../../../services/api/api';
+import { isJsonMap, responseBody } from '../../../services/common/answer';
+import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
+import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
+import { netUtils } from '../../../services/net/net_utils';
+import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
+import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
+import type { FileUploadWidgetState } from './file_upload_widget_state';
+import { allFilesOf, markRejected } from './supplement_rules';
+
+export interface SaveOptions {
+  /** The loading indicator for both requests, and a toast on full success. */
+  showLoading?: boolean;
+  /** A refused file list is reported and marks `saveFileFailed`. */
+  showImageToastFlag?: boolean;
+  /** The success toast reads "刷新成功". */
+  refreshShareCheckCar?: boolean;
+}
+
+/** The inspection fields of the order, by the state's inspection status. */
+function writeInspection(state: FileUploadWidgetState, info: OrderAttachInfo): void {
+  const status = state.carCheckStatus;
+  info.carCheckStatus = status;
+  if (status === '2') {
+    info.carCheckReason = state.carCheckReason.chipCode ?? '';
+    info.carChecker = '';
+    info.carCheckTime = '';
+    info.carCheckDetail = '';
+  } else if (status === '1') {
+    info.carCheckReason = '';
+    info.carChecker = state.carChecker.chipCode ?? '';
+    info.carCheckTime = state.carCheckTime;
+    info.carCheckDetail = state.carCheckDetail;
+  }
+}
+
+/** The order save of step 4: the files, remark, dispute and inspection, nothing else. */
+export function step4Body(
+  state: FileUploadWidgetState,
+  stored: CarSaveByOrderId | null,
+  files: FileList[],
+): CarSaveByOrderId {
+  const body = CarSaveByOrderId.create();
+  body.itemFileDataList = [
+    ItemFileDataList.create({ fileList: files, orderId: state.orderId, riskCode: '050A' }),
+  ];
+  body.orderId = state.orderId;
+  body.terminalId = 'APP';
+  body.orderOrigin = VehicleSaveService.getOrderOrigin(stored?.orderOrigin);
+  body.engageList = stored?.engageList;
+  body.submitInfo = SubmitInfo.create({ remark: state.remark });
+  if (stored?.baseInfo) {
+    stored.baseInfo.argueSolution = state.argueSolution.chipCode ?? '';
+    stored.baseInfo.arbitBoardName = state.arbitBoard.chipCode ?? '';
+    body.baseInfo = stored.baseInfo;
+  }
+  if (state.carCheckVisible) {
+    const info = stored?.orderAttachInfo ?? OrderAttachInfo.create();
+    writeInspection(state, info);
+    body.orderAttachInfo = info;
+  }
+  return body;
+}
+
+interface FileListAnswer {
+  rtnCode: string;
+  rtnMsg: string;
+  rejected: string[];
+}
+
+function readFileListAnswer(response: unknown): FileListAnswer {
+  const body = responseBody(response);
+  const map = isJsonMap(body) ? body : {};
+  const ids = Array.isArray(map.recoFailedImageIdList) ? map.recoFailedImageIdList : [];
+  return {
+    rtnCode: safeStr(map.rtnCode),
+    rtnMsg: safeStr(map.rtnMsg),
+    rejected: ids.map((id) => safeStr(id)),
+  };
+}
+
+/**
+ * One save of the files and the step-4 data: the file list (the server's image check), then
+ * the order save, then the draft. Answers whether both requests were accepted.
+ */
+export async function runSave(
+  state: FileUploadWidgetState,
+  { showLoading = true, showImageToastFlag = false, refreshShareCheckCar = false }: SaveOptions,
+): Promise<boolean> {
+  state.setSaveFileFailed(false);
+  const stored = await CarStageCrud.retrieve(state.orderId);
+  state.carSaveByOrderId = stored ?? undefined;
+  const files = allFilesOf(state.fileTypeList);
+  const body = step4Body(state, stored, files);
+  const response = await netUtils.post(
+    Api.ORDER_SUPPLEMENTARY_FILE_UPLOAD_LIST,
+    { itemFileDataList: files.map((f) => FileList.toJson(f)), orderId: state.orderId },
+    { showLoading, orderId: state.orderId },
+  );
+  const answer = readFileListAnswer(response);
+  if (answer.rtnCode === '0000') {
+    const saved = await VehicleSaveService.save(body, { showLoading });
+    if (saved.rtnCode !== '0000') {
+      state.deps.dismissProgress();
+      ToastCompoent.toast(saved.rtnMsg ?? '', { context: state.deps.context });
+      return false;
+    }
+    // Read again: the agreements page may have written its part meanwhile.
+    const draft =
+      (await CarStageCrud.retrieve(state.orderId)) ?? stored ?? CarSaveByOrderId.create();
+    draft.itemFileDataList = body.itemFileDataList;
+    draft.submitInfo = SubmitInfo.create({ remark: state.remark });
+    if (draft.baseInfo && body.baseInfo) {
+      draft.baseInfo.argueSolution = body.baseInfo.argueSolution;
+      draft.baseInfo.arbitBoardName = body.baseInfo.arbitBoardName;
+    }
+    if (body.orderAttachInfo) draft.orderAttachInfo = body.orderAttachInfo;
+    state.carSaveByOrderId = draft;
+    await CarStageCrud.update(state.orderId, draft);
+    state.redraw();
+    if (showLoading) {
+      ToastCompoent.toast(refreshShareCheckCar ? '刷新成功' : '暂存成功', {
+        context: state.deps.context,
+        toastCompoentState: ToastCompoentState.success,
+      });
+    }
+    return true;
+  }
+  if (!showImageToastFlag) return false;
+  state.deps.dismissProgress();
+  if (answer.rejected.length > 0) {
+    const rows = await DataDictionaryService.getDataDictionary('DocumentsType', {
+      showLoading: false,
+    });
+    ToastCompoent.toast(markRejected(files, answer.rejected, rows), {
+      context: state.deps.context,
+    });
+  } else {
+    ToastCompoent.toast(answer.rtnMsg, { context: state.deps.context });
+  }
+  state.setSaveFileFailed(true);
+  state.redraw();
+  return false;
+}
