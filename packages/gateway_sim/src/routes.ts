@@ -4,6 +4,7 @@ import { carOrderRoutes } from './car_order_routes.ts';
 import { orderRoutes } from './order_routes.ts';
 import { orderListRoutes } from './order_list_routes.ts';
 import { vehicleStepRoutes } from './vehicle_step_routes.ts';
+import { addShareOrders, shareRoutes } from './share_routes.ts';
 import {
   addPersonsStepCodeTables,
   addPersonsStepOrders,
@@ -146,3 +147,7 @@ Object.assign(routes, vehicleStepRoutes({ ...routes }));
 addPersonsStepOrders(QUOTE_ORDERS);
 addPersonsStepCodeTables(codeTables);
 Object.assign(routes, personsStepRoutes);
+
+// The quote sheets: a quoted order with every row kind, the masking switch, the quote SMS.
+addShareOrders(QUOTE_ORDERS);
+Object.assign(routes, shareRoutes({ ...routes }));

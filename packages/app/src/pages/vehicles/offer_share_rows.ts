@@ -91,7 +91,10 @@ export function initialsOf(
 }
 
 /** The agent's watermark text: masked name, "-", agent code. */
-export function watermarkText(username: string | null | undefined, agentCode: string | null | undefined): string {
+export function watermarkText(
+  username: string | null | undefined,
+  agentCode: string | null | undefined,
+): string {
   return `${StringExtension.nameForDesensitization(str(username))}-${str(agentCode)}`;
 }
 
@@ -106,7 +109,8 @@ function period(start: unknown, startHour: unknown, end: unknown, endHour: unkno
 }
 
 function header(
-  vehicle: { licenseNo?: string | null; vINNo?: string | null; enrollDate?: string | null } | undefined,
+  vehicle:
+    { licenseNo?: string | null; vINNo?: string | null; enrollDate?: string | null } | undefined,
   owner: string | null | undefined,
   maskNames: boolean,
 ): SheetHeader {
@@ -307,7 +311,10 @@ const hasNonCar = (list: readonly NonCarEntry[] | null | undefined): list is Non
   !!list?.length && !isEmpty(list[0].productCode);
 
 /** The sheet of a saved order; an absent order gives "新车", no rows and 0. */
-export function orderSheet(order: ResultObjOderDetail | undefined, choices: SheetChoices): QuoteSheet {
+export function orderSheet(
+  order: ResultObjOderDetail | undefined,
+  choices: SheetChoices,
+): QuoteSheet {
   const head = header(order?.vehicleInfo, order?.carOwnerInfo?.carOwner, choices.maskNames);
   let total = 0;
   let tax = 0;
@@ -333,7 +340,12 @@ export function orderSheet(order: ResultObjOderDetail | undefined, choices: Shee
     if (item.kindCode === 'A' || item.kindCode === 'A3') deductible = item.value;
   for (const entry of order?.insuredFeeListUnprocessed ?? []) {
     if (entry.kindCode === 'BZ') continue;
-    rows.push(coverageRow(coverageLabel(entry, order?.vehicleInfo?.seatCount, deductible, true), entry.premium));
+    rows.push(
+      coverageRow(
+        coverageLabel(entry, order?.vehicleInfo?.seatCount, deductible, true),
+        entry.premium,
+      ),
+    );
   }
   for (const premium of addOnRows(order?.carPolicySubInfoList, choices, rows))
     total = NumUtil.add(total, amountOf(premium));
@@ -370,14 +382,24 @@ export function getAmount(
   sumPayTax: string | null | undefined,
 ): number {
   if (isEmpty(sumPremiumCI) && isEmpty(sumPremium) && isEmpty(sumPayTax)) return 0;
-  return NumUtil.add(NumUtil.add(amountOf(sumPremiumCI), amountOf(sumPremium)), amountOf(sumPayTax));
+  return NumUtil.add(
+    NumUtil.add(amountOf(sumPremiumCI), amountOf(sumPremium)),
+    amountOf(sumPayTax),
+  );
 }
 
 /** The sheet of a simulated quote, from its draft; no draft gives "新车", no rows and 0. */
-export function draftSheet(draft: DraftSheetSource | null | undefined, choices: SheetChoices): QuoteSheet {
+export function draftSheet(
+  draft: DraftSheetSource | null | undefined,
+  choices: SheetChoices,
+): QuoteSheet {
   const base = draft?.baseInfo ?? undefined;
   const taxInfo = draft?.taxRelifInfo ?? undefined;
-  const head = header(draft?.vehicleInfo ?? undefined, draft?.carOwnerInfo?.carOwner, choices.maskNames);
+  const head = header(
+    draft?.vehicleInfo ?? undefined,
+    draft?.carOwnerInfo?.carOwner,
+    choices.maskNames,
+  );
   let total = getAmount(base?.sumPremiumCI, base?.sumPremium, taxInfo?.sumPayTax);
   const rows = periodRows(base);
   if (!isEmpty(base?.sumPremiumCI))
@@ -391,7 +413,10 @@ export function draftSheet(draft: DraftSheetSource | null | undefined, choices: 
   for (const entry of draft?.itemKindList ?? []) {
     if (entry.kindCode === 'BZ') continue;
     rows.push(
-      coverageRow(coverageLabel(entry, draft?.vehicleInfo?.seatCount, entry.value, false), entry.premium),
+      coverageRow(
+        coverageLabel(entry, draft?.vehicleInfo?.seatCount, entry.value, false),
+        entry.premium,
+      ),
     );
   }
   const addOns = draft?.carPolicySubInfoList ?? [];

@@ -134,7 +134,9 @@ export class OfferShareState {
   /** The draft as JSON; nothing when it cannot be read. */
   private async draftJson(): Promise<(DraftSheetSource & Record<string, unknown>) | undefined> {
     const draft = await CarStageCrud.retrieve(this.orderId);
-    return draft ? (CarSaveByOrderId.toJson(draft) as DraftSheetSource & Record<string, unknown>) : undefined;
+    return draft
+      ? (CarSaveByOrderId.toJson(draft) as DraftSheetSource & Record<string, unknown>)
+      : undefined;
   }
 
   /** Whether the picture buttons do anything: only once the sheet is loaded and shown. */
