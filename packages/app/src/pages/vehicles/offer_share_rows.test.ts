@@ -7,7 +7,7 @@ import {
   MOCK_QUOTE_DRAFT,
   SHARE_ORDER,
   SHARE_PRODUCT_CHOICE,
-} from '../../../../gateway_sim/src/fixtures/share/share_orders';
+} from '@quandel/gateway_sim/fixtures/share/share_orders';
 import {
   coverageLabel,
   draftSheet,
