@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MOCK_QUOTE_DRAFT, SHARE_ORDER } from '@quandel/gateway_sim/fixtures/share/share_orders';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo } from '../../model/user/user_info';
+import { VmrResourceSwitchInfo } from '../../model/user/vmr_resource_switch_info';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { OrderList } from '../../model/order/order_detail_list';
 import { CarStageCrud } from '../../services/carStage/car_stage_crud';
@@ -57,7 +58,9 @@ describe('the masking switch', () => {
   ])('%s', async (_case, own, stored, masked) => {
     setGlobalUserInfo({ ...freshUserInfo(), quotationCustomerNameEncryption: stored });
     vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(
-      own === undefined ? undefined : { customerNameEncryption: own },
+      own === undefined
+        ? undefined
+        : VmrResourceSwitchInfo.fromJson({ customerNameEncryption: own }),
     );
     const s = state();
     await s.initOrderDetail();
@@ -111,9 +114,9 @@ describe('the quote text message', () => {
 
 describe('the sheet page', () => {
   beforeEach(() => {
-    vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue({
-      customerNameEncryption: '1',
-    });
+    vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(
+      VmrResourceSwitchInfo.fromJson({ customerNameEncryption: '1' }),
+    );
   });
 
   it.each([
