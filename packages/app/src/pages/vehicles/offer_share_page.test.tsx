@@ -121,7 +121,7 @@ describe('the sheet page', () => {
 
   it.each([
     ['order', OfferSharePage, '渝B3K7N5', '王*国', '¥5064.72'],
-    ['simulated quote', MockOfferSharePage, '新车LFV2A21K6N3056218', '欧**明', '¥4339.72'],
+    ['simulated quote', MockOfferSharePage, '新车LSVNV2182N2104417', '欧**明', '¥4339.72'],
   ])(
     'of an %s loads once, shows the rows, and a tap outside the buttons closes',
     async (_c, Page, plate, owner, total) => {

@@ -350,7 +350,7 @@ describe('the simulated sheet', () => {
   it('shows the draft rows, each non-car product already an add-on once', () => {
     const s = draftSheet(draft, choices(new ChipDto('2', '尊享版（含既往症）')));
     expect(s.header).toEqual({
-      vehicle: '新车LFV2A21K6N3056218',
+      vehicle: '新车LSVNV2182N2104417',
       owner: '欧阳晓明',
       enrollLine: undefined,
     });
