@@ -101,6 +101,8 @@ describe('quote sheets', () => {
     ]);
     expect(await platform.getByTestId('platform-info-entry').count()).toBe(5);
     await expect.poll(() => platform.getByText('垫付救助基金').isVisible()).toBe(true);
+    // The push has slid in.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: join(SHOTS, 'quote-share-platform.png') });
     await page.getByTestId('platform-info-back').tap();
     await expect.poll(() => platform.count()).toBe(0);

@@ -63,7 +63,13 @@ function RowView({ row }: { row: SheetRow }) {
         return {
           itemwidth: WIDTH.product,
           lableTextStyle: { fontSize: 14, color: DARK },
-          valueTextStyle: { fontSize: 12, color: DARK, fontWeight: 'bold' as const },
+          // "份" and the sign stand five blanks apart.
+          valueTextStyle: {
+            fontSize: 12,
+            color: DARK,
+            fontWeight: 'bold' as const,
+            whiteSpace: 'pre' as const,
+          },
         };
       case 'description':
         return { itemwidth: WIDTH.description, lableTextStyle: lines };

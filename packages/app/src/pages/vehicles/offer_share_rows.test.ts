@@ -15,7 +15,7 @@ import {
   initialsOf,
   orderSheet,
   watermarkLines,
-  watermarkText,
+  quoteWatermarkText,
   type DraftSheetSource,
   type SheetChoices,
   type SheetRow,
@@ -107,7 +107,7 @@ describe('initials and watermark', () => {
     ['甲乙', 'A1', '*乙-A1'],
     [null, 'A1', '-A1'],
   ])('watermark of %j', (name, code, text) => {
-    expect(watermarkText(name, code)).toBe(text);
+    expect(quoteWatermarkText(name, code)).toBe(text);
   });
 
   it.each([

@@ -91,7 +91,7 @@ export function initialsOf(
 }
 
 /** The agent's watermark text: masked name, "-", agent code. */
-export function watermarkText(
+export function quoteWatermarkText(
   username: string | null | undefined,
   agentCode: string | null | undefined,
 ): string {

@@ -20,7 +20,7 @@ import {
   initialsOf,
   orderSheet,
   plain,
-  watermarkText,
+  quoteWatermarkText,
   type DraftSheetSource,
   type QuoteSheet,
 } from './offer_share_rows';
@@ -67,7 +67,7 @@ export class OfferShareState {
     this.orderId = params.orderId;
     const user = getGlobalUserInfo();
     this.initials = initialsOf(user.username, params.firstLetters);
-    this.watermark = watermarkText(user.username, user.agentCode);
+    this.watermark = quoteWatermarkText(user.username, user.agentCode);
     makeAutoObservable<this, 'params' | 'started'>(
       this,
       { params: false, started: false, captureElement: false },
