@@ -150,4 +150,4 @@ Object.assign(routes, personsStepRoutes);
 
 // The quote sheets: a quoted order with every row kind, the masking switch, the quote SMS.
 addShareOrders(QUOTE_ORDERS);
-Object.assign(routes, shareRoutes({ ...routes }));
+Object.assign(routes, shareRoutes());

@@ -1,4 +1,4 @@
-import { DEFAULT_SWITCHES } from './fixtures/main_page.ts';
+import { seedSwitches } from './fixtures/my_page/my_page_routes.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import { NAME_MASK_BY_AGENT, SHARE_ORDER, quoteSmsText } from './fixtures/share/share_orders.ts';
 import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
@@ -6,7 +6,6 @@ import type { GatewayAnswer, Handler } from './routes.ts';
 
 type Json = Record<string, unknown>;
 
-const RESOURCE = '/api/v1/insurance/public/user/resource';
 const SMS_CONTENT =
   '/api/v1/application-services/proposal-app-manage/auth/vehicle/getQuoteSMSContent';
 const SEND_SMS = '/api/v1/application-services/proposal-app-manage/auth/vehicle/quoteSendSms';
@@ -15,30 +14,16 @@ const MOBILE = /^1[3-9]\d{9}$/;
 const asMap = (v: unknown): Json => (typeof v === 'object' && v !== null ? (v as Json) : {});
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** The quoted orders to share, kept with the car quote's orders. */
+/** The quoted orders to share, kept with the car quote's orders; the agents' masking switch. */
 export function addShareOrders(orders: Record<string, Json>): void {
   orders[String(SHARE_ORDER.orderId)] = SHARE_ORDER;
+  for (const [agentCode, mask] of Object.entries(NAME_MASK_BY_AGENT))
+    seedSwitches(agentCode, { customerNameEncryption: mask });
 }
 
-/**
- * The quote sheet's calls, over the routes they stand on: the masking switch of the sample
- * agents, the quote text message and its sending.
- */
-export function shareRoutes(before: Record<string, Handler>): Record<string, Handler> {
+/** The quote text message and its sending. */
+export function shareRoutes(): Record<string, Handler> {
   return {
-    [RESOURCE]: (req) => {
-      const mask = NAME_MASK_BY_AGENT[req.query.userCode ?? ''];
-      if (mask === undefined) return before[RESOURCE](req);
-      return (
-        loginRefusal(req.headers.authorization) ?? {
-          body: {
-            rtnCode: '0000',
-            rtnMsg: '成功',
-            data: { vmrResourceSwitchInfo: { ...DEFAULT_SWITCHES, customerNameEncryption: mask } },
-          },
-        }
-      );
-    },
     [SMS_CONTENT]: (req): GatewayAnswer => {
       const refused = loginRefusal(req.headers.authorization);
       if (refused) return refused;
