@@ -15,7 +15,7 @@ import {
   QUOTE_SHANDONG,
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import type { E2ePremiumAnswer, E2eQuoteShare } from '../packages/app/src/utils/e2e_hooks';
-import { harnessForFile, openPhone, PHONE, SHOTS } from './harness';
+import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
 
@@ -43,15 +43,8 @@ function openQuoteShare(page: Page, share: E2eQuoteShare) {
 }
 
 async function openLoggedIn(user: typeof QUOTE_SALESMAN) {
-  const context = await harness().browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    acceptDownloads: true,
-  });
-  const phone = await openPhone(harness(), context);
+  // The phone's context takes downloads (the sheet's "下载").
+  const phone = await openPhone(harness());
   await startAsQuoteUser(phone.page, harness().appUrl, user);
   return phone;
 }

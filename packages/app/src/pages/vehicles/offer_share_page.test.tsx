@@ -14,7 +14,8 @@ import { captureElementPng } from '../../widgets/capture/capture_element';
 import { sendMessageAlert } from '../../widgets/dialog/sms_dialogs';
 import { shareMap } from '../../widgets/share/share_actions';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
-import { MockOfferSharePage, OfferSharePage } from './offer_share_page';
+import { MockOfferSharePage, OfferSharePage, firstLetters } from './offer_share_page';
+import { initialsOf } from './offer_share_rows';
 import { OfferShareState } from './offer_share_state';
 
 vi.mock('../../widgets/capture/capture_element', () => ({
@@ -47,6 +48,14 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.mocked(captureElementPng).mockClear();
   vi.mocked(sendMessageAlert).mockClear();
+});
+
+it.each([
+  ['甲乙', 'JY'],
+  ['陈立峰', 'CLF'],
+  ['欧阳晓明', 'OYXM'],
+])('the initials of %s are %s', (name, initials) => {
+  expect(initialsOf(name, firstLetters)).toBe(initials);
 });
 
 describe('the masking switch', () => {
