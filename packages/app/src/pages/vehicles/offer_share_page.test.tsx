@@ -152,27 +152,38 @@ describe('the sheet page', () => {
     },
   );
 
-  it('"下载" before the load does nothing; after it the picture goes to the download action', async () => {
-    let release: (v: OrderList) => void = () => {};
-    vi.mocked(OrderDetailService.queryOrderDetail).mockReturnValue(
-      new Promise((r) => (release = r)),
-    );
-    const download = vi.spyOn(shareMap().get(ShareType.download)!.action, 'gotoShare');
-    download.mockImplementation(() => undefined);
-    render(<OfferSharePage orderId="OQ1" close={() => {}} />);
-    await flush();
-    fireEvent.click(screen.getByText('下载'));
-    await flush();
-    expect(captureElementPng).not.toHaveBeenCalled();
+  it.each([
+    ['order', false],
+    ['simulated quote', true],
+  ])(
+    'of an %s: "下载" before the load does nothing, after it the picture goes to the download action',
+    async (_c, mock) => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      vi.mocked(OrderDetailService.queryOrderDetail).mockImplementation(() =>
+        held.then(() => answer(SHARE_ORDER)),
+      );
+      vi.mocked(CarStageCrud.retrieve).mockImplementation(() =>
+        held.then(() => CarSaveByOrderId.fromJson(MOCK_QUOTE_DRAFT)),
+      );
+      const Page = mock ? MockOfferSharePage : OfferSharePage;
+      const download = vi.spyOn(shareMap().get(ShareType.download)!.action, 'gotoShare');
+      download.mockImplementation(() => undefined);
+      render(<Page orderId="OQ1" close={() => {}} />);
+      await flush();
+      fireEvent.click(screen.getByText('下载'));
+      await flush();
+      expect(captureElementPng).not.toHaveBeenCalled();
 
-    release(answer(SHARE_ORDER));
-    await flush();
-    fireEvent.click(screen.getByText('下载'));
-    await flush();
-    expect(captureElementPng).toHaveBeenCalledWith(screen.getByTestId('offer-sheet'));
-    const info = download.mock.calls[0][0];
-    expect(info).toBeInstanceOf(ShareInfo);
-    expect(info).toMatchObject({ title: '车险报价分享', url: '', qrFlag: '0', fileMaxSizeKB: 0 });
-    expect(info.img).toEqual(Uint8Array.of(137, 80, 78, 71));
-  });
+      release();
+      await flush();
+      fireEvent.click(screen.getByText('下载'));
+      await flush();
+      expect(captureElementPng).toHaveBeenCalledWith(screen.getByTestId('offer-sheet'));
+      const info = download.mock.calls[0][0];
+      expect(info).toBeInstanceOf(ShareInfo);
+      expect(info).toMatchObject({ title: '车险报价分享', url: '', qrFlag: '0', fileMaxSizeKB: 0 });
+      expect(info.img).toEqual(Uint8Array.of(137, 80, 78, 71));
+    },
+  );
 });
