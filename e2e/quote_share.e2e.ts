@@ -181,3 +181,37 @@ describe('quote sheets', () => {
     await finish();
   });
 });
+
+describe('the Car+X panel', () => {
+  it('shows both packages over the grid and hands the choice back on "确定"', async () => {
+    const { page, finish } = await openPhone(harness());
+    await page.goto(`${harness().workbenchUrl}/?page=car-x`);
+    await page.getByTestId('open-car-x').tap();
+    const panel = page.getByTestId('car-x-panel');
+    await expect.poll(() => panel.isVisible()).toBe(true);
+    await expect.poll(() => panel.getByTestId('car-x-series').isVisible()).toBe(true);
+    expect(await panel.getByTestId('car-x-combination').isVisible()).toBe(true);
+    // Five cards (the series anchor is none of them): three rows, the last with one card.
+    const grid = panel.getByTestId('car-x-grid');
+    expect(await grid.getByTestId('car-x-row').count()).toBe(3);
+    expect(await grid.getByTestId('car-x-tile').count()).toBe(5);
+    await expect
+      .poll(() =>
+        panel
+          .locator('img.car-x__image')
+          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    const box = await panel.boundingBox();
+    expect(box?.height).toBeCloseTo(667 * 0.75, 0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, 'quote-share-car-x.png') });
+
+    await grid.getByText('驾乘人员意外险').tap();
+    await grid.getByText('车主出行无忧').tap();
+    await panel.getByTestId('car-x-sure').tap();
+    await expect.poll(() => panel.count()).toBe(0);
+    expect(await page.getByTestId('car-x-result').textContent()).toBe('0495,NEW_0001');
+    await finish();
+  });
+});
