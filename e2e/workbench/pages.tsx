@@ -4,6 +4,7 @@ import { AccountSecurityPage } from './account_security_pages';
 import { BoxesPage } from './box_pages';
 import { CameraPage, NetImagesPage } from './camera_pages';
 import { CarDraftPage } from './car_draft_pages';
+import { CarXPage } from './car_x_pages';
 import { DialogsPage } from './dialog_pages';
 import { FormRowsPage } from './form_pages';
 import { KeyboardFieldsPage } from './keyboard_pages';
@@ -46,4 +47,5 @@ export const workbenchPages: Record<string, ComponentType> = {
   'account-security': AccountSecurityPage,
   'special-agreements': SpecialAgreementsPage,
   'order-list-long': OrderListLongPage,
+  'car-x': CarXPage,
 };

@@ -5,6 +5,7 @@ import { orderRoutes } from './order_routes.ts';
 import { orderListRoutes } from './order_list_routes.ts';
 import { vehicleStepRoutes } from './vehicle_step_routes.ts';
 import { vehicleFormRoutes } from './vehicle_form_routes.ts';
+import { addShareOrders, shareRoutes } from './share_routes.ts';
 import {
   addPersonsStepCodeTables,
   addPersonsStepOrders,
@@ -153,3 +154,7 @@ addPersonsStepOrders(QUOTE_ORDERS);
 addPersonsStepCodeTables(codeTables);
 Object.assign(routes, personsStepRoutes);
 Object.assign(routes, personsPlansRoutes);
+
+// The quote sheets: a quoted order with every row kind, the masking switch, the quote SMS.
+addShareOrders(QUOTE_ORDERS);
+Object.assign(routes, shareRoutes());

@@ -8,6 +8,32 @@ export interface E2eHooks {
    * page not built yet; resolves once the navigation has started.
    */
   navigate(path: string): Promise<void>;
+  /**
+   * Stands for the price step's successful premium answer while that step is built apart: the
+   * bar's scores and " 平台信息 ", the platform lists, and for a simulated quote its priced draft.
+   */
+  premiumAnswered(answer: E2ePremiumAnswer): Promise<void>;
+  /** Opens a quote sheet as the price step's share icon does once a quote is made. */
+  openQuoteShare(share: E2eQuoteShare): Promise<void>;
+}
+
+export interface E2ePremiumAnswer {
+  orderAmount: string;
+  platform: {
+    illegalInfoList: unknown[];
+    ciClaimList: unknown[];
+    biClaimList: unknown[];
+    profitDetailList: unknown[];
+  };
+  draft?: { key: string; json: unknown };
+}
+
+export interface E2eQuoteShare {
+  orderId: string;
+  mock: boolean;
+  /** Products as JSON, each with its "plans". */
+  productXChoice?: Record<string, unknown>[];
+  premiumChoice?: { chipCode: string; chipName: string };
 }
 
 declare global {
@@ -24,6 +50,14 @@ export function installE2eHooks(): void {
     async navigate(path) {
       const { RouterUtil } = await import('../controller/router/router_util');
       RouterUtil.navigateTo(path).catch((e: unknown) => handleException(e, StackTrace.of(e)));
+    },
+    async premiumAnswered(answer) {
+      const { e2ePremiumAnswered } = await import('./e2e_quote_hooks');
+      await e2ePremiumAnswered(answer);
+    },
+    async openQuoteShare(share) {
+      const { e2eOpenQuoteShare } = await import('./e2e_quote_hooks');
+      e2eOpenQuoteShare(share);
     },
   };
 }

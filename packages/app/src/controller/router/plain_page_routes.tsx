@@ -1,6 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import type { ChangePasswordType } from '../../pages/login/change_password_type';
 import { LoginRouteType } from '../../pages/login/login_route_type';
+import type { PlatformInfoLists } from '../../pages/vehicles/order_platform_info_rows';
 import type { StepInType } from '../../pages/vehicles/step_in_type';
 import { preloadable, type Preloadable } from '../../utils/preloadable';
 import { appNavigator } from './app_navigator';
@@ -14,6 +15,9 @@ const UserAChangePasswordPage = preloadable(() =>
 );
 const VehicleOrderDetailPage = preloadable(() =>
   import('../../pages/vehicles/vehicle_order_detail_page').then((m) => m.VehicleOrderDetailPage),
+);
+const OrderPlatformInfoPage = preloadable(() =>
+  import('../../pages/vehicles/order_platform_info_page').then((m) => m.OrderPlatformInfoPage),
 );
 
 /** Pushes the page once it can draw: the page under it stays on screen until then. */
@@ -42,6 +46,11 @@ export function pushVehicleOrderDetail(
     VehicleOrderDetailPage,
     <VehicleOrderDetailPage orderId={orderId} orderNo={orderNo} stepInType={stepInType} />,
   );
+}
+
+/** The platform information of the last premium answer: violations, claims, float data. */
+export function pushOrderPlatformInfo(lists: PlatformInfoLists): Promise<unknown> {
+  return push(OrderPlatformInfoPage, <OrderPlatformInfoPage {...lists} />);
 }
 
 /** The agent's password page, for a forgotten password or one set from the account page. */

@@ -40,10 +40,25 @@ function TwoButtons({
   );
 }
 
+/** " 平台信息 ": the lists of the last premium answer, in the page's own order. */
+function openPlatformInfo(state: VehiclesMainState): void {
+  import('../../controller/router/plain_page_routes')
+    .then((m) =>
+      m.pushOrderPlatformInfo({
+        violationList: state.violationList,
+        ciClaimList: state.ciClaimList,
+        biClaimList: state.biClaimList,
+        floatList: state.ciProfitList,
+      }),
+    )
+    .catch(report);
+}
+
 const PricePanel = observer(function PricePanel({ state }: { state: VehiclesMainState }) {
+  const rows = state.bar.panelRows;
   return (
     <div className="bottom-bar__panel" data-testid="bottom-bar-panel">
-      {state.bar.panelRows.map((row, i) => (
+      {rows.map((row, i) => (
         <div key={i} className="bottom-bar__panel-row">
           {row.map(([label, value, shown]) =>
             !shown ? null : label.startsWith('续 ') ? (
@@ -56,6 +71,16 @@ const PricePanel = observer(function PricePanel({ state }: { state: VehiclesMain
                 <span className="bottom-bar__value">{value}</span>
               </span>
             ),
+          )}
+          {i === rows.length - 1 && state.bar.platformInfoShown && (
+            <button
+              type="button"
+              className="bottom-bar__platform"
+              data-testid="bottom-bar-platform-info"
+              onClick={() => openPlatformInfo(state)}
+            >
+              {' 平台信息 '}
+            </button>
           )}
         </div>
       ))}

@@ -78,7 +78,15 @@ export class UserAccountService {
   }
 
   /** The user's switches as the server keeps them; none after a failure or a refusal. */
-  static async queryResourceInfo(userCode: string): Promise<VmrResourceSwitchInfo | undefined> {
+  static async queryResourceInfo(
+    userCode: string,
+    {
+      failOnTransport = false,
+    }: {
+      /** A request that fails in transport rejects instead of answering nothing. */
+      failOnTransport?: boolean;
+    } = {},
+  ): Promise<VmrResourceSwitchInfo | undefined> {
     let body: unknown;
     try {
       body = await netUtils.get(
@@ -86,7 +94,8 @@ export class UserAccountService {
         {},
         { showLoading: false },
       );
-    } catch {
+    } catch (e) {
+      if (failOnTransport) throw e;
       // The client has shown its toast; the callers fall back to the stored switches.
       return undefined;
     }

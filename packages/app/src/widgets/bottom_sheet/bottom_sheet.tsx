@@ -29,6 +29,8 @@ export interface ModalSheetOptions {
   enableDrag?: boolean;
   /** The sheet's clock, for tests. */
   clock?: FrameClock;
+  /** The back button does nothing while the sheet is shown. */
+  backBlocked?: boolean;
 }
 
 // A drag starts once the finger has moved this far, so taps on the content stay taps.
@@ -183,7 +185,12 @@ function SheetContent<T>({
 export function openModalSheet<T = unknown>(
   context: PageContext | undefined,
   builder: SheetBuilder<T>,
-  { isDismissible = true, enableDrag = true, clock = browserFrameClock }: ModalSheetOptions = {},
+  {
+    isDismissible = true,
+    enableDrag = true,
+    clock = browserFrameClock,
+    backBlocked = false,
+  }: ModalSheetOptions = {},
 ): Promise<T | undefined> {
   if (context && !context.mounted) return Promise.resolve(undefined);
   const still = reducedMotion();
@@ -230,7 +237,7 @@ export function openModalSheet<T = unknown>(
         />
       ),
       {
-        back: 'close',
+        back: backBlocked ? 'block' : 'close',
         onClose: () => {
           closing = true;
           animation.dispose();

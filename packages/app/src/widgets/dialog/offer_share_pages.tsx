@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { ChipDto } from '../../model/common/chip_dto';
-import './offer_share_pages.css';
 
 export interface OfferSharePageProps {
   orderId: string;
@@ -11,29 +10,32 @@ export interface OfferSharePageProps {
   close(result?: boolean): void;
 }
 
-function placeholder(title: string): ComponentType<OfferSharePageProps> {
-  return function OfferSharePlaceholder({ orderId, close }: OfferSharePageProps) {
-    return (
-      <div className="offer-share-placeholder" data-testid="offer-share-page">
-        <p className="offer-share-placeholder__title">{title}</p>
-        <p className="offer-share-placeholder__order">{orderId}</p>
-        <button type="button" onClick={() => close(false)}>
-          关闭
-        </button>
-      </div>
-    );
-  };
+// The sheets and their pinyin converter load with the first sheet opened.
+const pages = () => import('../../pages/vehicles/offer_share_page');
+const LazyOffer = lazy(() => pages().then((m) => ({ default: m.OfferSharePage })));
+const LazyMock = lazy(() => pages().then((m) => ({ default: m.MockOfferSharePage })));
+
+function OfferSharePage(props: OfferSharePageProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyOffer {...props} />
+    </Suspense>
+  );
+}
+
+function MockOfferSharePage(props: OfferSharePageProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyMock {...props} />
+    </Suspense>
+  );
 }
 
 /**
- * The quote share pages shown as dialogs. The quote-sharing pages plug in here
- * (`OfferSharePage` for a real order, `MockOfferSharePage` for a simulated quote); until they
- * do, a card with the page's title stands in their place.
+ * The quote share pages shown as dialogs: `OfferSharePage` for a saved order,
+ * `MockOfferSharePage` for a simulated quote.
  */
 export const offerSharePages: {
   OfferSharePage: ComponentType<OfferSharePageProps>;
   MockOfferSharePage: ComponentType<OfferSharePageProps>;
-} = {
-  OfferSharePage: placeholder('报价分享'),
-  MockOfferSharePage: placeholder('模拟报价分享'),
-};
+} = { OfferSharePage, MockOfferSharePage };

@@ -65,7 +65,7 @@ export async function openShareSheet(
   const user = await AuthService.getUserInfo();
   let height = SHEET_HEIGHT;
   if (info.qrFlag === '1') {
-    info.qrKey = new CaptureKey();
+    info.captureKey = new CaptureKey();
     height += QR_ROOM;
   }
   if (isNeedAlertProfessional && needsProfessionalNum(user)) {
@@ -177,7 +177,11 @@ export function CommonShareWidget({
       style={{ height: `calc(${sw(height)}px + env(safe-area-inset-bottom))` }}
       onClick={() => _cancelAction(sheet)}
     >
-      {showQr ? <QrBox text={shareInfo.url || QR_BROKEN} captureKey={shareInfo.qrKey} /> : <span />}
+      {showQr ? (
+        <QrBox text={shareInfo.url || QR_BROKEN} captureKey={shareInfo.captureKey} />
+      ) : (
+        <span />
+      )}
       <div className="share-sheet__panel">
         <div className="share-sheet__items" data-testid="share-items">
           {types.map((type, i) => (

@@ -1,3 +1,5 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { FOLDER_ROOTS, normalizeStorePath } from '../../platform/file_store';
 import { base64ToBytes, dataUrlBytes } from '../../utils/app_assets';
 import type { CaptureKey } from '../capture/capture_key';
 import type { PageContext } from '../overlay/page_context';
@@ -45,15 +47,15 @@ export class ShareInfo {
   /** "1" shows the QR box of `url` in the sheet. */
   qrFlag = '0';
   /** Set by the sheet when `qrFlag` is "1": marks its QR code for capture. */
-  qrKey?: CaptureKey;
+  captureKey?: CaptureKey;
   productCode?: string;
   isMini = false;
   /** The moments target only opens WeChat. */
   openWeChatOnly = false;
   /** A picture message of the material library, shared unchanged. */
-  pictureBytes?: Uint8Array;
+  imageBytes?: Uint8Array;
   /** The text of that picture message; the text of a text message. */
-  pictureText?: string;
+  shareText?: string;
   /** A file of the app's file store to send to a chat. */
   filePath?: string;
   suffix = '.pdf';
@@ -68,37 +70,83 @@ export class ShareInfo {
     Object.assign(this, withoutUndefined(init));
   }
 
-  /** A request of a web page's share channel; a page context never comes from JSON. */
+  /**
+   * A share request read from a map (a web page's share message, or one a page built): `title`
+   * must be a text and a present value of the wrong kind fails the reading. A page context never
+   * comes from JSON, and a file is only taken from the app's own file store.
+   */
   static fromJson(json: Record<string, unknown>): ShareInfo {
-    const info = new ShareInfo({
-      title: textOf(json.title) ?? '',
-      url: textOf(json.url),
-      qrFlag: json.qrFlag === undefined || json.qrFlag === null ? '0' : String(json.qrFlag),
+    const title = json.title;
+    if (typeof title !== 'string') throw new TypeError('"title" must be a text');
+    const isMini = json.isMini;
+    if (present(isMini) && typeof isMini !== 'boolean')
+      throw new TypeError('"isMini" must be yes/no');
+    const size = json.fileMaxSizeKB;
+    // JSON cannot tell 32 from 32.0: any number is a size.
+    if (present(size) && (typeof size !== 'number' || !Number.isFinite(size)))
+      throw new TypeError('"fileMaxSizeKB" must be a number');
+    const list = json.shareTypeList;
+    if (present(list) && !Array.isArray(list))
+      throw new TypeError('"shareTypeList" must be a list');
+    const qrFlag = json.qrFlag;
+    return new ShareInfo({
+      title,
+      url: optionalText(json, 'url'),
+      qrFlag: !present(qrFlag) ? '0' : typeof qrFlag === 'string' ? qrFlag : JSON.stringify(qrFlag),
       img: shareImageBytes(json.img),
-      describe: textOf(json.describe) ?? shareSlogan(),
-      shareTypeList: Array.isArray(json.shareTypeList)
-        ? json.shareTypeList.map((t: unknown) => (isShareType(t) ? t : ''))
-        : undefined,
-      thumbnail: textOf(json.thumbnail) ?? SHARE_LOGO,
-      productCode: textOf(json.productCode),
-      isMini: json.isMini === true,
-      filePath: textOf(json.filePath),
-      suffix: textOf(json.suffix) ?? '.pdf',
-      fileMaxSizeKB: typeof json.fileMaxSizeKB === 'number' ? json.fileMaxSizeKB : 32,
-      miniProgramUsername: textOf(json.miniProgramUsername) ?? '',
-      miniProgramShortUrl: textOf(json.miniProgramShortUrl),
+      describe: optionalText(json, 'describe') ?? shareSlogan(),
+      shareTypeList: Array.isArray(list) ? knownShareTypes(list) : undefined,
+      thumbnail: optionalText(json, 'thumbnail') ?? SHARE_LOGO,
+      productCode: typeof json.productCode === 'string' ? json.productCode : undefined,
+      isMini: isMini === true,
+      filePath: ownFilePath(json.filePath),
+      suffix: optionalText(json, 'suffix') ?? '.pdf',
+      fileMaxSizeKB: typeof size === 'number' ? size : 32,
+      miniProgramUsername: optionalText(json, 'miniProgramUsername') ?? '',
+      miniProgramShortUrl: optionalText(json, 'miniProgramShortUrl'),
       openWeChatOnly: false,
     });
-    return info;
+  }
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function optionalText(json: Record<string, unknown>, key: string): string | undefined {
+  const value = json[key];
+  if (!present(value)) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
+  return value;
+}
+
+/** The known targets in their order; an unknown one is left out with a warning. */
+function knownShareTypes(list: readonly unknown[]): ShareType[] {
+  const known: ShareType[] = [];
+  for (const type of list) {
+    if (isShareType(type)) known.push(type);
+    else LogUtil.get().warning('使用了未定义的分享类型');
+  }
+  return known;
+}
+
+/**
+ * A file to share only when it lies in the app's own folders (documents, temp); any other path
+ * (the shared downloads, outside the store, walking up with "..") is dropped.
+ */
+export function ownFilePath(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  try {
+    const path = normalizeStorePath(value);
+    const own = [FOLDER_ROOTS.documents, FOLDER_ROOTS.temp];
+    return own.some((root) => path.startsWith(`${root}/`)) ? path : undefined;
+  } catch {
+    return undefined;
   }
 }
 
 function withoutUndefined(init: ShareInfoInit): ShareInfoInit {
   return Object.fromEntries(Object.entries(init).filter(([, v]) => v !== undefined));
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
 
 /** Picture bytes as a web page sends them: a list of byte values, a data address or Base64 text. */

@@ -1,0 +1,217 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  MOCK_QUOTE_DRAFT,
+  MOCK_QUOTE_KEY,
+  SHARE_ORDER_ID,
+  SHARE_PLATFORM_INFO,
+  SHARE_PREMIUM_CHOICE,
+  SHARE_PRODUCT_CHOICE,
+} from '../packages/gateway_sim/src/fixtures/share/share_orders.ts';
+import {
+  QUOTE_SALESMAN,
+  QUOTE_SHANDONG,
+} from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import type { E2ePremiumAnswer, E2eQuoteShare } from '../packages/app/src/utils/e2e_hooks';
+import { harnessForFile, openPhone, SHOTS } from './harness';
+import { toastText } from './login_flows';
+import { openRoute, startAsQuoteUser } from './quote_users';
+
+const harness = harnessForFile();
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+type Hooks = {
+  premiumAnswered(a: E2ePremiumAnswer): Promise<void>;
+  openQuoteShare(s: E2eQuoteShare): Promise<void>;
+};
+
+// The price step (its premium answer and share icon) is built apart: the flows stand in for it
+// through the e2e hooks, then use the bar, the sheet and the pages as a user does.
+function premiumAnswered(page: Page, answer: E2ePremiumAnswer) {
+  return page.evaluate(
+    (a) => (window as unknown as { __e2e: Hooks }).__e2e.premiumAnswered(a),
+    answer,
+  );
+}
+function openQuoteShare(page: Page, share: E2eQuoteShare) {
+  return page.evaluate(
+    (s) => (window as unknown as { __e2e: Hooks }).__e2e.openQuoteShare(s),
+    share,
+  );
+}
+
+async function openLoggedIn(user: typeof QUOTE_SALESMAN) {
+  // The phone's context takes downloads (the sheet's "下载").
+  const phone = await openPhone(harness());
+  await startAsQuoteUser(phone.page, harness().appUrl, user);
+  return phone;
+}
+
+async function openQuote(page: Page, handOver: object) {
+  await openRoute(page, '/vehicle/', handOver);
+  await expect
+    .poll(() => page.getByTestId('vehicles-main-content').getAttribute('data-step'))
+    .toBe('2');
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+}
+
+/** The sheet once loaded, its pictures drawn and the dialog's zoom-in over. */
+async function shownSheet(page: Page) {
+  const sheet = page.getByTestId('offer-sheet');
+  await expect.poll(() => sheet.isVisible()).toBe(true);
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('offer-share-page')
+        .locator('img')
+        .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
+  await page.waitForTimeout(300);
+  return sheet;
+}
+
+describe('quote sheets', () => {
+  it('a priced order: " 平台信息 " with its cards, the sheet, its PNG and the quote SMS', async () => {
+    const { page, finish } = await openLoggedIn(QUOTE_SALESMAN);
+    await openQuote(page, { type: '2', orderId: SHARE_ORDER_ID });
+
+    await premiumAnswered(page, { orderAmount: '5064.72', platform: SHARE_PLATFORM_INFO });
+    const platformButton = page.getByTestId('bottom-bar-platform-info');
+    await expect.poll(() => platformButton.isVisible()).toBe(true);
+    expect(await platformButton.textContent()).toBe(' 平台信息 ');
+    await platformButton.tap();
+    const platform = page.getByTestId('platform-info-page');
+    await expect.poll(() => platform.isVisible()).toBe(true);
+    expect(await platform.locator('.platform-info__version').textContent()).toMatch(/^V \d/);
+    expect(await platform.locator('.platform-info__title').allTextContents()).toEqual([
+      '商业险浮动信息',
+      '交通违法信息',
+      '交强险理赔信息',
+      '商业险理赔信息',
+    ]);
+    expect(await platform.getByTestId('platform-info-entry').count()).toBe(5);
+    await expect.poll(() => platform.getByText('垫付救助基金').isVisible()).toBe(true);
+    // The push has slid in.
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(SHOTS, 'quote-share-platform.png') });
+    await page.getByTestId('platform-info-back').tap();
+    await expect.poll(() => platform.count()).toBe(0);
+
+    await openQuoteShare(page, {
+      orderId: SHARE_ORDER_ID,
+      mock: false,
+      productXChoice: SHARE_PRODUCT_CHOICE,
+      premiumChoice: SHARE_PREMIUM_CHOICE,
+    });
+    const sheet = await shownSheet(page);
+    // The salesman's account masks customer names.
+    expect(await sheet.getByTestId('offer-sheet-vehicle').textContent()).toBe('渝B3K7N5王*国');
+    expect(await sheet.getByTestId('offer-sheet-total').textContent()).toBe('¥5064.72');
+    await expect.poll(() => sheet.getByText('——绝对免赔额500元').isVisible()).toBe(true);
+    expect(await sheet.getByText('CLF', { exact: true }).count()).toBe(1);
+    expect(await sheet.getByText('陈*峰-2440100031').count()).toBeGreaterThan(0);
+    await page.screenshot({ path: join(SHOTS, 'quote-share-order.png') });
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: '下载' }).tap();
+    const path = join(SHOTS, 'quote-share-order-sheet.png');
+    await (await download).saveAs(path);
+    const png = readFileSync(path);
+    expect([...png.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+    // At the device pixel ratio: twice the sheet's width.
+    const box = await sheet.boundingBox();
+    expect(png.readUInt32BE(16)).toBe(Math.round((box?.width ?? 0) * 2));
+
+    await page.getByRole('button', { name: '报价短信' }).tap();
+    const sms = page.getByTestId('quote-sms');
+    await expect.poll(() => sms.isVisible()).toBe(true);
+    await expect
+      .poll(() => sms.getByTestId('quote-sms-text').textContent())
+      .toContain('您的爱车渝B3K7N5车险报价已生成');
+    expect(await sms.getByTestId('quote-sms-phone').inputValue()).toBe('13900139002');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, 'quote-share-sms.png') });
+    await sms.getByRole('button', { name: '发送短信' }).tap();
+    await expect.poll(() => page.getByText('确认发送短信?').isVisible()).toBe(true);
+    await page.getByTestId('sms-confirm').getByRole('button', { name: '发送' }).tap();
+    await expect.poll(() => toastText(page)).toContain('发送成功');
+    await expect.poll(() => sms.count()).toBe(0);
+
+    // A tap outside the four buttons closes the sheet.
+    await sheet.tap();
+    await expect.poll(() => page.getByTestId('offer-share-page').count()).toBe(0);
+    await finish();
+  });
+
+  it('a simulated quote: the sheet of its draft, names left as they are', async () => {
+    const { page, finish } = await openLoggedIn(QUOTE_SHANDONG);
+    await openQuote(page, {
+      type: '5',
+      vinNo: MOCK_QUOTE_KEY,
+      policyNoBi: 'PDAA202550010000000318',
+    });
+    await premiumAnswered(page, {
+      orderAmount: '4339.72',
+      platform: SHARE_PLATFORM_INFO,
+      draft: { key: MOCK_QUOTE_KEY, json: MOCK_QUOTE_DRAFT },
+    });
+    await openQuoteShare(page, {
+      orderId: MOCK_QUOTE_KEY,
+      mock: true,
+      productXChoice: SHARE_PRODUCT_CHOICE,
+      premiumChoice: SHARE_PREMIUM_CHOICE,
+    });
+    const sheet = await shownSheet(page);
+    expect(await sheet.getByTestId('offer-sheet-vehicle').textContent()).toBe(
+      `新车${MOCK_QUOTE_KEY}欧阳晓明`,
+    );
+    expect(await sheet.getByTestId('offer-sheet-total').textContent()).toBe('¥4339.72');
+    await expect.poll(() => sheet.getByText('——绝对免赔额300元').isVisible()).toBe(true);
+    await page.screenshot({ path: join(SHOTS, 'quote-share-mock.png') });
+
+    await page.getByRole('button', { name: '报价短信' }).tap();
+    const sms = page.getByTestId('quote-sms');
+    await expect
+      .poll(() => sms.getByTestId('quote-sms-text').textContent())
+      .toContain(`您的爱车新车${MOCK_QUOTE_KEY}车险报价已生成`);
+    expect(await sms.getByTestId('quote-sms-phone').inputValue()).toBe('13700137003');
+    await finish();
+  });
+});
+
+describe('the Car+X panel', () => {
+  it('shows both packages over the grid and hands the choice back on "确定"', async () => {
+    const { page, finish } = await openPhone(harness());
+    await page.goto(`${harness().workbenchUrl}/?page=car-x`);
+    await page.getByTestId('open-car-x').tap();
+    const panel = page.getByTestId('car-x-panel');
+    await expect.poll(() => panel.isVisible()).toBe(true);
+    await expect.poll(() => panel.getByTestId('car-x-series').isVisible()).toBe(true);
+    expect(await panel.getByTestId('car-x-combination').isVisible()).toBe(true);
+    // Five cards (the series anchor is none of them): three rows, the last with one card.
+    const grid = panel.getByTestId('car-x-grid');
+    expect(await grid.getByTestId('car-x-row').count()).toBe(3);
+    expect(await grid.getByTestId('car-x-tile').count()).toBe(5);
+    await expect
+      .poll(() =>
+        panel
+          .locator('img.car-x__image')
+          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    const box = await panel.boundingBox();
+    expect(box?.height).toBeCloseTo(667 * 0.75, 0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, 'quote-share-car-x.png') });
+
+    await grid.getByText('驾乘人员意外险').tap();
+    await grid.getByText('车主出行无忧').tap();
+    await panel.getByTestId('car-x-sure').tap();
+    await expect.poll(() => panel.count()).toBe(0);
+    expect(await page.getByTestId('car-x-result').textContent()).toBe('0495,NEW_0001');
+    await finish();
+  });
+});
