@@ -1,3 +1,4 @@
+import { doubleText } from '@quandel/foundation/utils/num_util';
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { getGlobalUserInfo } from '../../../global_file';
@@ -204,7 +205,7 @@ async function restorePriced(s: VehiclePriceNewPageState, order: CarSaveByOrderI
     await restoreTax(s, order);
     runInAction(() => {
       for (const plan of order.planList ?? []) {
-        const fee = text(plan.planFee);
+        const fee = plan.planFee == null ? '' : doubleText(plan.planFee);
         if (plan.riskCode === '0590') {
           s.premiumCI = fee;
           if (order.baseInfo) order.baseInfo.sumPremiumCI = fee;

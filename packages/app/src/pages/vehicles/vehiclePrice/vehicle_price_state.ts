@@ -483,6 +483,20 @@ export class VehiclePriceNewPageState {
     this.xDetailLoaded = loaded;
   }
 
+  /** The bottom bar's view of the quote: the shown premiums belong to the current order. */
+  get quoted(): boolean {
+    return this.quoteCurrent;
+  }
+
+  /**
+   * The quote of the bottom bar's "报价". Stands for the quote road until it is built: it opens
+   * the progress dialog on its first step, which its close button ends.
+   */
+  premiumCalculation(): void {
+    this.showAnimation();
+    this.progressController.setCurrentStep('getModel', { isFirst: true });
+  }
+
   // ---- the role modules ----
   _getCachData(orderId: string, comCode: string): Promise<void> {
     return _getCachData(this, orderId, comCode);
