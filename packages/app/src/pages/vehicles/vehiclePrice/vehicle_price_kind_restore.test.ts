@@ -46,6 +46,9 @@ describe('the order’s coverage lines on the page', () => {
     [{ kindCode: 'D4', amount: '80000', unitAmount: '20000' }, 'amount', '2.0'],
     [{ kindCode: 'D4', amount: '80000', unitAmount: '20000' }, 'unitAmount', '2.0'],
     [{ kindCode: 'D3', amount: '15000', unitAmount: '15000' }, 'amount', '1.5'],
+    // A line without its per-seat amount still comes back, without one.
+    [{ kindCode: 'D3', amount: '10000' }, 'amount', '1.0'],
+    [{ kindCode: 'D4', amount: '40000' }, 'unitAmount', undefined],
   ])('%j gives the page %s %s', (line, field, value) => {
     const s = restored([line]);
     const r = row(s, line.kindCode);

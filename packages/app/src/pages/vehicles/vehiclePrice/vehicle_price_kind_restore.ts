@@ -15,6 +15,9 @@ const wholePart = (q: string | null | undefined) => (q == null ? undefined : q.s
 /** A quotient of two amounts in the page's form, with at least one decimal ("2.0"). */
 const quotient = (a: string | null | undefined, b: string) =>
   doubleText(NumUtil.divideDecStr(text(a), b).toNumber());
+/** A per-seat amount in 10,000 yuan; a line without one (a driver's cover often) has none. */
+const unitOf = (a: string | null | undefined) =>
+  a == null || a === '' ? undefined : quotient(a, '10000');
 
 const num = (t: string | null | undefined): number => {
   const n = Number(t ?? '');
@@ -32,10 +35,10 @@ function restoreMain(s: VehiclePriceNewPageState, r: KindRow, o: ItemKindList): 
   if (code === 'B' || code === 'B3') {
     r.amount = NumUtil.divideDecStr(text(o.amount), '10000').toNumber().toFixed(0);
   } else if (code === 'D3' || code === 'D5') {
-    r.unitAmount = quotient(o.unitAmount, '10000');
+    r.unitAmount = unitOf(o.unitAmount);
     r.amount = quotient(o.amount, '10000');
   } else if (code === 'D4' || code === 'D6') {
-    r.unitAmount = quotient(o.unitAmount, '10000');
+    r.unitAmount = unitOf(o.unitAmount);
     r.amount = quotient(o.amount, String(s.seatAmountFactor));
   }
   r.deductibleRate = text(o.deductibleRate);
