@@ -25,6 +25,7 @@ import {
   type KindRow,
 } from './vehicle_price_kinds';
 import {
+  amountOf,
   comCodeStarts,
   isComCode244Rule,
   PriceType,
@@ -42,11 +43,6 @@ const failed = (s: VehiclePriceNewPageState, message: string) =>
 /** A vehicle value as text; the gateway sends some as numbers. */
 export const vehicleText = (v: unknown): string | undefined =>
   v == null ? undefined : typeof v === 'string' ? v : String(v);
-
-const amountOf = (text: string | null | undefined) => {
-  const n = Number(text ?? '');
-  return text == null || text.trim() === '' || Number.isNaN(n) ? 0 : n;
-};
 
 /** Reads the stored user; the traffic checks of the quote follow from it. */
 export async function getUserInfo(s: VehiclePriceNewPageState): Promise<void> {

@@ -8,10 +8,10 @@ import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { firePriceChange } from './vehicle_price_amounts';
 import { vehicleText } from './vehicle_price_lookups';
 import { periodText } from './vehicle_price_periods';
-import { comCodeStarts } from './vehicle_price_statics';
+import { comCodeStarts, textOf } from './vehicle_price_statics';
 import type { VehiclePriceNewPageState } from './vehicle_price_state';
 
-const text = (v: unknown) => (v == null ? '' : typeof v === 'string' ? v : String(v));
+const text = textOf;
 const present = (v: string | null | undefined): v is string => v != null && v !== '';
 
 /** Whole seats of a seat-count text: "1" when absent, 1 when unreadable. */

@@ -63,3 +63,14 @@ export const AFTER_QUOTE = '报价后可见';
 /** The pricing type: the system's suggestion or the coefficient the agent entered. */
 export const PriceType = { suggest: 'suggest', independent: 'independent' } as const;
 export type PriceType = (typeof PriceType)[keyof typeof PriceType];
+
+/** A number read from a text; absent, blank or unreadable counts as 0. */
+export function amountOf(text: string | null | undefined): number {
+  const n = Number(text ?? '');
+  return text == null || text.trim() === '' || Number.isNaN(n) ? 0 : n;
+}
+
+/** A stored value as text; the gateway sends some as numbers. */
+export function textOf(v: unknown): string {
+  return v == null ? '' : typeof v === 'string' ? v : String(v);
+}
