@@ -6,7 +6,13 @@ import { TextEditingController } from '../../../widgets/dialog/text_editing_cont
 import { getDataInfo } from '../../../widgets/picker/fixed_option_lists';
 import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
 import type { KindRow } from './vehicle_price_kinds';
-import { amountOf, comCodeStarts, priceStatics, textOf } from './vehicle_price_statics';
+import {
+  amountOf,
+  comCodeStarts,
+  isPositiveAmount,
+  priceStatics,
+  textOf,
+} from './vehicle_price_statics';
 import type { VehiclePriceNewPageState } from './vehicle_price_state';
 
 const text = textOf;
@@ -148,7 +154,7 @@ function restoreLines(s: VehiclePriceNewPageState, lines: ItemKindList[]): void 
 /** "241" companies preselect the safety inspection on an order not priced yet. */
 function presetInspection(s: VehiclePriceNewPageState): void {
   if (!comCodeStarts(getGlobalUserInfo().companyCode, '241') || !s.biChosen) return;
-  if (num(s.carOrder?.orderAmount) > 0) return;
+  if (isPositiveAmount(s.carOrder?.orderAmount)) return;
   for (const row of s.serviceKindList) {
     if (row.kindCode !== 'T2' && row.kindCode !== 'T6') continue;
     row.checkSatus = true;

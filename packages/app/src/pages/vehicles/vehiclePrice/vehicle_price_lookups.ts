@@ -27,6 +27,7 @@ import {
 import {
   amountOf,
   comCodeStarts,
+  isPositiveAmount,
   isComCode244Rule,
   PriceType,
   priceStatics,
@@ -123,7 +124,7 @@ export async function getCarInsuranceConfig(
 /** "241" companies tick the safety check with two services on an unpriced order. */
 function presetSafetyCheck(s: VehiclePriceNewPageState, services: KindRow[]): void {
   if (!comCodeStarts(getGlobalUserInfo().companyCode, '241')) return;
-  if (amountOf(s.carOrder?.orderAmount) > 0) return;
+  if (isPositiveAmount(s.carOrder?.orderAmount)) return;
   const flag = vehicleText(s.carOrder?.vehicleInfo?.newEnergyFlag);
   const code = !flag || flag === '0' ? 'T2' : 'T6';
   const found = services.find((r) => r.kindCode === code);

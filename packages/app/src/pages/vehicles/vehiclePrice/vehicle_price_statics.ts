@@ -1,3 +1,4 @@
+import { NumUtil } from '@quandel/foundation/utils/num_util';
 import { Env } from '../../../env';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 
@@ -73,4 +74,13 @@ export function amountOf(text: string | null | undefined): number {
 /** A stored value as text; the gateway sends some as numbers. */
 export function textOf(v: unknown): string {
   return v == null ? '' : typeof v === 'string' ? v : String(v);
+}
+
+/** An amount text above 0, compared as a decimal; a text that is no number is not. */
+export function isPositiveAmount(text: string | null | undefined): boolean {
+  try {
+    return text != null && text !== '' && !NumUtil.thanOrEqualDecStr(text.trim(), '0');
+  } catch {
+    return false;
+  }
 }
