@@ -106,7 +106,7 @@ export function getItemKindList(s: VehiclePriceNewPageState): void {
   runInAction(() => {
     for (const r of s.mainKindList) {
       if (!r.checkSatus) continue;
-      if ((r.kindCode === 'D3' || r.kindCode === 'D4') && !r.textEditingController) {
+      if (r.kindCode === 'D3' || r.kindCode === 'D4') {
         r.textEditingController = new TextEditingController(r.amount ?? '');
       }
       s.selectedKinds.set(r.kindCode ?? '', r);
