@@ -75,6 +75,31 @@ describe('price page state', () => {
     await finish();
   });
 
+  it('opens a compulsory-only order with its paid tax and a special vehicle with the allowed rows', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    await openOrder(page, 'OP2612270004');
+    await expect.poll(() => value(page, 'price-tax-type')).toBe('完税');
+    expect(await value(page, 'price-bi-chosen')).toBe('不投保');
+    expect(await value(page, 'price-premium-ci')).toBe('950.00');
+    expect(await value(page, 'price-ci-start')).toMatch(/^\d{4}-\d{2}-\d{2} 00时00分$/);
+    expect(await value(page, 'price-ci-start')).not.toBe(`${tomorrowText()} 00时00分`);
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await page.getByTestId('vehicles-main-back').tap();
+    await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+
+    await openOrder(page, 'OP2612270006');
+    const rows = price(page).getByTestId('price-main-kinds').locator('li');
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(await rows.allTextContents()).toEqual([
+      expect.stringContaining('特种车损失险'),
+      expect.stringContaining('第三者责任险'),
+    ]);
+    expect(await price(page).getByTestId('price-service-kinds').locator('li').count()).toBe(0);
+    await page.screenshot({ path: join(SHOTS, 'price-state-special.png') });
+    await finish();
+  });
+
   it('shows the quoting progress dialog with its steps and, after 30 s, its close button', async () => {
     const { page, finish } = await openPhone(harness());
     await page.clock.install();
