@@ -1,7 +1,10 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import {
+  QUOTE_241,
+  QUOTE_SALESMAN,
+} from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { openRoute, startAsQuoteUser } from './quote_users';
 
@@ -97,6 +100,18 @@ describe('price page state', () => {
     ]);
     expect(await price(page).getByTestId('price-service-kinds').locator('li').count()).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'price-state-special.png') });
+    await finish();
+  });
+
+  it('ticks the stored safety check again for a "241" company’s user', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_241);
+    await openOrder(page, 'OP2612270008');
+    await expect.poll(() => value(page, 'price-total')).toBe('3006.80');
+    const t2 = price(page).getByTestId('price-kind-T2');
+    expect(await t2.getAttribute('data-checked')).toBe('true');
+    expect(await t2.textContent()).toContain('车辆安全检测');
+    expect(await value(page, 'price-ci-chosen')).toBe('不投保');
     await finish();
   });
 
