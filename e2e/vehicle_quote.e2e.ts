@@ -77,7 +77,7 @@ describe('car quote page', () => {
       policyNoBi: 'PDAA202550010000000318',
     });
     await expect.poll(() => stepOf(page)).toBe('2');
-    await expect(page.getByTestId('vehicle-price-new-page').textContent()).resolves.toBe(
+    await expect(page.getByTestId('vehicle-price-title').textContent()).resolves.toBe(
       '车险报价（模拟报价）',
     );
     // Simulated: the panel and 报价, no 下一步.

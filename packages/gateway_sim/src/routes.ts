@@ -13,6 +13,8 @@ import {
 } from './fixtures/persons_step/persons_step.ts';
 import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
 import { personsPlansRoutes } from './persons_plans_routes.ts';
+import { PRICE_ORDERS } from './fixtures/price_state/price_orders.ts';
+import { addPriceCodeTables, priceStateRoutes } from './price_state_routes.ts';
 import { configList } from './fixtures/config_list.ts';
 import { homeConfig } from './fixtures/home/menus.ts';
 import { homeRoutes } from './home_routes.ts';
@@ -158,3 +160,8 @@ Object.assign(routes, personsPlansRoutes);
 // The quote sheets: a quoted order with every row kind, the masking switch, the quote SMS.
 addShareOrders(QUOTE_ORDERS);
 Object.assign(routes, shareRoutes());
+
+// The price page: its orders and start-up look-ups.
+Object.assign(QUOTE_ORDERS, PRICE_ORDERS);
+Object.assign(routes, priceStateRoutes({ ...routes }));
+addPriceCodeTables(codeTables);
