@@ -113,16 +113,6 @@ export class NumUtil {
     return cut.isZero() ? 0 : cut.toNumber();
   }
 
-  /**
-   * True when the text's integer part (before its first ".") has at most `pLengthMax`
-   * characters and its decimal part at most 2.
-   */
-  static checkAmount(text: string, { pLengthMax = 12 }: { pLengthMax?: number } = {}): boolean {
-    const point = text.indexOf('.');
-    if (point < 0) return text.length <= pLengthMax;
-    return point <= pLengthMax && text.length - point - 1 <= 2;
-  }
-
   /** True when the text has fewer than 4 characters (a coverage amount of at most 3 digits). */
   static checkSpecial(text: string): boolean {
     return text.length < 4;

@@ -6,6 +6,7 @@ import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_
 import {
   ADDRESS_PRODUCTS,
   amountIsnotZeroList,
+  checkAmount,
   choiceFeeList,
   integerKindLimit,
   kindLimit6,
@@ -99,13 +100,14 @@ export function checkKindRow(
   const fail = (message: string, error?: unknown): Refusal => ({ message, row, error });
   const amount = row.amount;
   if (amountIsnotZeroList.includes(code)) {
-    if (empty(amount) || NumUtil.getDoubleByValueStr(amount) === 0) return fail(`${name}保额不能为0`);
+    if (empty(amount) || NumUtil.getDoubleByValueStr(amount) === 0)
+      return fail(`${name}保额不能为0`);
   }
   if (integerKindLimit.includes(code)) {
-    if (!NumUtil.checkAmount(amount ?? '0')) return fail(`${name}保额整数位最长12位，小数位最长2位`);
+    if (!checkAmount(amount ?? '0')) return fail(`${name}保额整数位最长12位，小数位最长2位`);
     if (empty(amount)) return fail(`请填写${name}保额`);
   }
-  if (kindLimit6.includes(code) && !NumUtil.checkAmount(amount ?? '', { pLengthMax: 6 })) {
+  if (kindLimit6.includes(code) && !checkAmount(amount ?? '', { pLengthMax: 6 })) {
     return fail(`${name}保额整数位最长6位，小数位最长2位`);
   }
   if (specialLimit.includes(code)) {
@@ -126,13 +128,14 @@ export function checkKindRow(
   if ((code === 'T1' || code === 'T5') && empty(row.serviceTimes)) {
     return fail(`请选择${name}服务次数！`);
   }
-  if (code === 'T7' && wholeNumber(row.serviceTimes) > 30) return fail('代为驾驶次数录入区间为0～30！');
+  if (code === 'T7' && wholeNumber(row.serviceTimes) > 30)
+    return fail('代为驾驶次数录入区间为0～30！');
   if (code === 'Q5') {
     if (NumUtil.getDoubleByValueStr(amount) <= 0) {
       return fail(`请检查${name}修理期间费用补偿险录入是否正确`);
     }
     if (empty(row.unitAmount)) return fail(`请录入${name}的每日赔偿限额`);
-    if (!NumUtil.checkAmount(row.unitAmount ?? '', { pLengthMax: 6 })) {
+    if (!checkAmount(row.unitAmount ?? '', { pLengthMax: 6 })) {
       return fail(`${name}的每日赔偿限额整数位最长6位，小数位最长2位`);
     }
     if (empty(row.quantity)) return fail(`请录入${name}的最高赔偿天数`);
@@ -241,8 +244,7 @@ export function checkProduct(
     return { message: `请选择${name}的与投保人关系` };
   }
   if (code === codes.licence) {
-    const person =
-      plan?.isUseInsured === '1' ? getreliInsureList(order) : getApliInsureList(order);
+    const person = plan?.isUseInsured === '1' ? getreliInsureList(order) : getApliInsureList(order);
     if (person?.identifyType !== '01') {
       return {
         message: '客户证件类型与车非方案不符，仅限客户证件类型是身份证允许投保该方案，请修改。',

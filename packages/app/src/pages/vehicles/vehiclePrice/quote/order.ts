@@ -206,7 +206,10 @@ export function rowToSend(row: ItemKindList, page: QuotePage): ItemKindList {
       const base = page.selectedKinds.has('B2') ? NumUtil.addDecStr(b3, b3).toString() : b3;
       const quantity = given(row.quantity) ? row.quantity : '0';
       sent.amount = doubleText(
-        NumUtil.multiplyDecStr(NumUtil.multiplyDecStr(base, quantity).toString(), '10000').toNumber(),
+        NumUtil.multiplyDecStr(
+          NumUtil.multiplyDecStr(base, quantity).toString(),
+          '10000',
+        ).toNumber(),
       );
       break;
     }

@@ -51,3 +51,13 @@ export const OCCUPATION_PRODUCTS = ['0736-hlwmz', '0701-hlwmz', '0733kdhcyw'];
 export const SEVEN_DAY_PLANS = ['214000733001', '214000733002', '214000733003', '214000733004'];
 /** The two members of the Hongyue combination. */
 export const HONGYUE_PAIR = ['QDLCATM_0314', 'QDLCATM_GRDL_Plan'];
+
+/**
+ * An amount text with at most `pLengthMax` characters before its first "." and at most 2
+ * after it.
+ */
+export function checkAmount(text: string, { pLengthMax = 12 }: { pLengthMax?: number } = {}) {
+  const point = text.indexOf('.');
+  if (point < 0) return text.length <= pLengthMax;
+  return point <= pLengthMax && text.length - point - 1 <= 2;
+}

@@ -8,12 +8,10 @@ import type { ItemKindList } from '../../../../model/vehicles/carSaveOrder/item_
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import type { TextEditingController } from '../../../../widgets/dialog/text_editing_controller';
 import type { PageContext } from '../../../../widgets/overlay/page_context';
+import type { ProgressAnimationController } from '../../progress_animation_controller';
 
 /** The quoting progress dialog as the quote drives it. */
-export interface QuoteProgress {
-  setCurrentStep(step: string, isFirst?: boolean): void;
-  dismiss(): void;
-}
+export type QuoteProgress = Pick<ProgressAnimationController, 'setCurrentStep' | 'dismiss'>;
 
 /** The pricing-factor panel fields the quote reads and fills. */
 export interface QuoteChannelMessage {

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { isObservable } from 'mobx';
+import { newKindRow } from './vehicle_price_kinds';
+import { VehiclePriceNewPageState } from './vehicle_price_state';
+
+describe('VehiclePriceNewPageState', () => {
+  it('starts with every quote value waiting for a quote', () => {
+    const s = new VehiclePriceNewPageState({
+      orderId: 'o1',
+      comCode: '2440100',
+      isMockQuote: false,
+    });
+    expect([
+      s.premiumCI,
+      s.premiumBI,
+      s.disCount,
+      s.jYChanrel,
+      s.revPredScore,
+      s.underwrite01,
+    ]).toEqual(Array(6).fill('报价后可见'));
+    expect([s.handlingFeeCI, s.handlingFeeBI, s.totalAmount]).toEqual(['0', '0', '0']);
+    expect([s.biChosen, s.ciChosen, s.taxRelifFlag, s.taxRelifFlagName, s.taxComCode]).toEqual([
+      true,
+      true,
+      '1',
+      '正常缴税',
+      '2000000',
+    ]);
+    expect(s.repeatNoticeEnabled).toBe(true);
+    expect(s.taxNumberRowHidden).toBe(true);
+  });
+
+  it('shares a row object between its table and the ticked rows', () => {
+    const s = new VehiclePriceNewPageState({ orderId: 'o1', comCode: '', isMockQuote: false });
+    const row = newKindRow({ kindCode: 'A' });
+    s.mainKindList.push(row);
+    s.selectedKinds.set('A', row);
+    expect(s.selectedKinds.get('A')).toBe(s.mainKindList[0]);
+    expect(isObservable(row)).toBe(true);
+  });
+});

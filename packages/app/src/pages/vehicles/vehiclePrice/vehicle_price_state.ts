@@ -1,0 +1,337 @@
+import { makeAutoObservable, observable, observableRef, observableShallow } from 'mobx';
+import { ChipDto } from '../../../model/common/chip_dto';
+import type { UserInfo } from '../../../model/user/user_info';
+import { emptyChannelMessage, type ChannelMessage } from '../../../model/vehicles/channel_message';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { PricingList } from '../../../model/vehicles/carSaveOrder/pricing_list';
+import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
+import {
+  QueryCHDconfigRequestDto,
+  type QueryCHDconfigResponseDto,
+} from '../../../model/vehicles/query_chd_config';
+import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
+import { ProgressAnimationController } from '../progress_animation_controller';
+import type { StepSlot } from '../step_slot';
+import type { KindRow } from './vehicle_price_kinds';
+import {
+  carLicenseVellisProductCode,
+  kuanDeFanZhaProductCode,
+  newChongDianLanXinProductCode,
+  priceStatics,
+} from './vehicle_price_statics';
+
+/** The text of every value that only a quote can give, until one does. */
+export const AFTER_QUOTE = '报价后可见';
+
+/** The pricing type: the system's suggestion or the coefficient the agent entered. */
+export const PriceType = { suggest: 'suggest', independent: 'independent' } as const;
+export type PriceType = (typeof PriceType)[keyof typeof PriceType];
+
+/** The inputs of the price page, fixed for its life. */
+export interface VehiclePriceNewPageProps {
+  orderId: string;
+  /** The company code chosen for the order in step 1. */
+  comCode: string;
+  /** A trial quote of an existing policy: never saved, no recommendation. */
+  isMockQuote: boolean;
+  /** Where the car quote page reaches this state. */
+  slot?: StepSlot<unknown>;
+  /** The clock of the page's dates; tests fix it. */
+  now?: () => Date;
+}
+
+/** The renewal summary of the vehicle: dates, last policy numbers, postponement reason. */
+export type VehicleRenewalDto = Record<string, string | undefined>;
+
+/** The request of the offered add-on products, reused for each ask. */
+export interface ProductListInfoReqDTO {
+  businessNature?: string;
+  seatCount?: string;
+  useNature?: string;
+  agentCode?: string;
+  carKindCode?: string;
+  [key: string]: unknown;
+}
+
+/**
+ * The one state of the price page (step 3 of the car quote): the order being quoted, the two
+ * periods, the coverage tables, the tax block, the results of the last quote, the add-on
+ * products and the pricing panels. The role modules (restore, look-ups, periods and tax,
+ * amounts, checks) read and write its members.
+ */
+export class VehiclePriceNewPageState {
+  // ---- app-wide members ----
+  static get _userInfo(): UserInfo {
+    return priceStatics.userInfo;
+  }
+  static set _userInfo(user: UserInfo) {
+    priceStatics.userInfo = user;
+  }
+  static get ONLINE_LIST(): string[] {
+    return priceStatics.onlineList;
+  }
+  static set ONLINE_LIST(codes: string[]) {
+    priceStatics.onlineList = codes;
+  }
+  static get NEW_PRODUCT_CENTER_LIST(): string[] {
+    return priceStatics.newProductCenterList;
+  }
+  static set NEW_PRODUCT_CENTER_LIST(codes: string[]) {
+    priceStatics.newProductCenterList = codes;
+  }
+  static get KUAN_DE_FAN_ZHA_PRODUCT_CODE(): string {
+    return kuanDeFanZhaProductCode();
+  }
+  static get CAR_LICENSE_VELLIS_PRODUCT_CODE(): string {
+    return carLicenseVellisProductCode();
+  }
+  static get NEW_CHONG_DIAN_LAN_XIN_PRODUCT_CODE(): string {
+    return newChongDianLanXinProductCode();
+  }
+
+  readonly orderId: string;
+  readonly isMockQuote: boolean;
+  readonly now: () => Date;
+
+  // ---- order and user ----
+  carOrder: CarSaveByOrderId | undefined = undefined;
+  comCode: string | undefined;
+  businessNatureCode: string | undefined = undefined;
+  businessNatureName: string | undefined = undefined;
+  introduceName: string | undefined = undefined;
+  introduceCode: string | undefined = undefined;
+  introduceAgreementNo: string | undefined = undefined;
+  salesPerson: string | undefined = undefined;
+  professionalNum: string | undefined = undefined;
+  renewalFlagBI = false;
+  renewalFlagCI = false;
+  hasOtherInsured = false;
+  /** Set from the user record the page reads (`getUserInfo`), before any quote. */
+  syncWholeWeight = false;
+  comCode244Rule = false;
+
+  // ---- cover choice and periods ----
+  biChosen = true;
+  ciChosen = true;
+  today: Date;
+  tomorrow: string | undefined = undefined;
+  startDate: string | undefined = undefined;
+  startHour: string | undefined = undefined;
+  startMinute: string | undefined = undefined;
+  startDateCI: string | undefined = undefined;
+  startHourCI: string | undefined = undefined;
+  startMinuteCI: string | undefined = undefined;
+  endDate = '';
+  endHour = '';
+  endMinute = '';
+  endDateCI = '';
+  endHourCI = '';
+  endMinuteCI = '';
+  bIdateStart = '';
+  cIdateStart = '';
+  cIdateEnd = '';
+  _endDays: number | undefined = undefined;
+  ciShortFlag = false;
+  equipmentValueStale = false;
+  /** The CI period as it was when the end picker opened; put back on cancel. */
+  prevEndDateCI: string | undefined = undefined;
+  prevEndHourCI: string | undefined = undefined;
+  prevEndMinuteCI: string | undefined = undefined;
+  prevStartDateCI: string | undefined = undefined;
+  prevStartHourCI: string | undefined = undefined;
+  prevStartMinuteCI: string | undefined = undefined;
+  /** The start-date pickers switch the repeat-insurance notice back on. */
+  repeatNoticeEnabled = true;
+  showResultInPage = false;
+
+  // ---- coverage tables ----
+  mainKindList: KindRow[] = [];
+  serviceKindList: KindRow[] = [];
+  /** The ticked rows of both tables, in the order of ticking (the same row objects). */
+  readonly selectedKinds = new Map<string, KindRow>();
+  moreServicesChosen = true;
+  allServicesChosen = true;
+  passengerSeats = 0;
+  seatAmountFactor = 0.0;
+  familyUseNatureCodes: string[] = ['83', '84', '85'];
+  coverageRecommend: unknown = undefined;
+  suggestedCIOnly = false;
+  suggestedBIOnly = false;
+
+  // ---- quote results ----
+  quoteCurrent = false;
+  premiumCI = AFTER_QUOTE;
+  premiumBI = AFTER_QUOTE;
+  handlingFeeCI = '0';
+  handlingFeeBI = '0';
+  totalAmount = '0';
+  disCount = AFTER_QUOTE;
+  jYChanrel = AFTER_QUOTE;
+  revPredScore = AFTER_QUOTE;
+  lrRecom = AFTER_QUOTE;
+  revPredScoreAdjust = AFTER_QUOTE;
+  lrRecomAdjust = AFTER_QUOTE;
+  ncdBpremELR = AFTER_QUOTE;
+  underwrite01 = AFTER_QUOTE;
+  tjScore: string | undefined = undefined;
+  uwRel: string | undefined = undefined;
+  carRisklevel: string | undefined = undefined;
+  ubiScore: string | undefined = undefined;
+  ubiVehicleLossRate: string | undefined = undefined;
+  recognizeQtScore: string | undefined = undefined;
+  evScore: number | undefined = undefined;
+  rideSharingFlag: number | undefined = undefined;
+  cmccVerifyCode: number | undefined = undefined;
+  pricingInfo: PricingList = PricingList.create();
+  messagePrice = '';
+  priceType: PriceType = PriceType.suggest;
+  captchaAnswerCI: string | undefined = undefined;
+  captchaAnswerBI: string | undefined = undefined;
+  modelChecked = false;
+
+  // ---- pricing panels ----
+  channelMessage: ChannelMessage = emptyChannelMessage();
+  uwDefault: string | undefined = undefined;
+  chdConfigRequest: QueryCHDconfigRequestDto = QueryCHDconfigRequestDto.create();
+  chdConfig: QueryCHDconfigResponseDto | undefined = undefined;
+  demandNoCheck = false;
+  renewalInfo: VehicleRenewalDto = {};
+  garageOutletList: Record<string, unknown>[] | undefined = undefined;
+  amountsVisible = true;
+
+  // ---- tax block ----
+  taxRelifFlag = '1';
+  taxRelifFlagName = '正常缴税';
+  taxComCode = '2000000';
+  sumPayTax: string | undefined = undefined;
+  readonly taxRegistryNumberController = new TextEditingController();
+  taxNumberChanged = false;
+  taxNumberRowHidden = true;
+  readonly reliefCertificateController = new TextEditingController();
+  readonly paidFreeCertificateController = new TextEditingController();
+  readonly taxReliefRatioController = new TextEditingController();
+  readonly taxComCodeController = new TextEditingController();
+  readonly taxComNameController = new TextEditingController();
+  reliefTypeController = new ChipDto('', '');
+  reliefReasonController = new ChipDto('', '');
+  taxDocumentDate = '';
+  taxPaidAreaCode = '';
+  taxPaidAreaText = '';
+  hideTaxReliefFields = true;
+  hideTaxPaidFields = true;
+  hideTaxOfficeFields = true;
+  delinquentTaxRows: unknown[] | undefined = undefined;
+
+  // ---- vehicle values ----
+  readonly actualValueController = new TextEditingController();
+  readonly agreeActualValueController = new TextEditingController();
+  actualValueText = '';
+  accurateCarList: unknown[] = [];
+  selectCalFeeCarInfoDto: Record<string, unknown> = {};
+  accurateModelName = '';
+  accurateModelCode = '';
+
+  // ---- add-on products ----
+  productXList: ProductXInfoDTO[] = [];
+  productXChoice: ProductXInfoDTO[] = [];
+  carXShownProducts: ProductXInfoDTO[] = [];
+  carXMoreProducts: ProductXInfoDTO[] = [];
+  chiNingProduct: ProductXInfoDTO | undefined = undefined;
+  productListRequest: ProductListInfoReqDTO = {};
+  recommendPlanCodes: string[] = [];
+  postQuoteXRecommended = false;
+  comboPlanChoice: unknown[] = [];
+  choosePremium: ChipDto | undefined = undefined;
+  escortOccupationController = new ChipDto('', '');
+  healthStartDate = '';
+  healthStartDateTime = '';
+  readonly formErrorKeys = observable.array<string>();
+  xDetailLoaded = false;
+  clauseFilePath: string | undefined = undefined;
+  riskConfigData: unknown = undefined;
+  /** The quoting progress dialog; a new quote brings a new one. */
+  progressController = new ProgressAnimationController();
+
+  /** Bumped by every change handler: what the page draws follows it. */
+  revision = 0;
+
+  constructor(readonly props: VehiclePriceNewPageProps) {
+    this.orderId = props.orderId;
+    this.comCode = props.comCode;
+    this.isMockQuote = props.isMockQuote;
+    this.now = props.now ?? (() => new Date());
+    const now = this.now();
+    this.today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    makeAutoObservable(
+      this,
+      {
+        props: false,
+        orderId: false,
+        isMockQuote: false,
+        now: false,
+        carOrder: observableRef,
+        mainKindList: observableShallow,
+        serviceKindList: observableShallow,
+        selectedKinds: observableShallow,
+        pricingInfo: observableRef,
+        chdConfigRequest: observableRef,
+        chdConfig: observableRef,
+        channelMessage: observableRef,
+        productXList: observableShallow,
+        productXChoice: observableShallow,
+        carXShownProducts: observableShallow,
+        carXMoreProducts: observableShallow,
+        chiNingProduct: observableRef,
+        productListRequest: observableRef,
+        renewalInfo: observableRef,
+        garageOutletList: observableRef,
+        accurateCarList: observableRef,
+        selectCalFeeCarInfoDto: observableRef,
+        coverageRecommend: observableRef,
+        riskConfigData: observableRef,
+        progressController: observableRef,
+        choosePremium: observableRef,
+        reliefTypeController: observableRef,
+        reliefReasonController: observableRef,
+        escortOccupationController: observableRef,
+        comboPlanChoice: observableShallow,
+        delinquentTaxRows: observableRef,
+        taxRegistryNumberController: false,
+        reliefCertificateController: false,
+        paidFreeCertificateController: false,
+        taxReliefRatioController: false,
+        taxComCodeController: false,
+        taxComNameController: false,
+        actualValueController: false,
+        agreeActualValueController: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  setProductXChoice(list: ProductXInfoDTO[]): void {
+    this.productXChoice = list;
+  }
+
+  setEndDays(days: number | undefined): void {
+    this._endDays = days;
+  }
+
+  setCIdateEnd(text: string): void {
+    this.cIdateEnd = text;
+  }
+
+  setSelectCalFeeCarInfoDto(dto: Record<string, unknown>): void {
+    this.selectCalFeeCarInfoDto = dto;
+  }
+
+  /** Asks the page to draw again. */
+  redraw(): void {
+    this.revision++;
+  }
+
+  /** The page's user: the one the last page read. */
+  get userInfo(): UserInfo {
+    return priceStatics.userInfo;
+  }
+}

@@ -1,0 +1,55 @@
+import { Env } from '../../../env';
+import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
+
+/**
+ * What every price page shares with the persons step and the motorcycle flow: the user record
+ * the last page read and the add-on product codes of the last product list answer. The last
+ * writer wins.
+ */
+export const priceStatics: {
+  userInfo: UserInfo;
+  onlineList: string[];
+  newProductCenterList: string[];
+} = {
+  userInfo: emptyPriceUser(),
+  onlineList: [],
+  newProductCenterList: [],
+};
+
+/** The user record a price page sees before any page has read the stored one. */
+export function emptyPriceUser(): UserInfo {
+  return {
+    ...freshUserInfo(),
+    userPower: 'forbidden',
+    agreementNoList: [],
+    coverageDetailAnthority: '0',
+  };
+}
+
+/** Picks a product code by the environment in force: production, test, else UAT. */
+function byEnv(pro: string, test: string, other: string): () => string {
+  let chosen: string | undefined;
+  return () => (chosen ??= Env.isPro ? pro : Env.isTest ? test : other);
+}
+
+/** The anti-fraud add-on. */
+export const kuanDeFanZhaProductCode = byEnv('SP000076', 'SP000662', 'SP000068');
+/** The driving-licence add-on. */
+export const carLicenseVellisProductCode = byEnv('SP000530', 'SP001237', 'SP000225');
+/** The charging-pile add-on. */
+export const newChongDianLanXinProductCode = byEnv('SP000315', 'SP001306', 'SP000203');
+
+/** Company-code prefix tests; a missing code counts as empty. */
+export function comCodeStarts(code: string | null | undefined, prefix: string): boolean {
+  return (code ?? '').startsWith(prefix);
+}
+
+/** The traffic checks after a quote run for these organisations only. */
+export function syncsWholeWeight(user: UserInfo): boolean {
+  return comCodeStarts(user.companyCode, '232') || comCodeStarts(user.companyCode, '23302');
+}
+
+/** The regional rule of "244" organisations, except "24403". */
+export function isComCode244Rule(user: UserInfo): boolean {
+  return comCodeStarts(user.companyCode, '244') && !comCodeStarts(user.companyCode, '24403');
+}
