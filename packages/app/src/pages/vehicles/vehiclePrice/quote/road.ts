@@ -212,7 +212,8 @@ export class QuoteFlow {
   private assemble(): boolean {
     const page = this.page;
     const user = this.deps.user();
-    blurActive();
+    // Every field gives up its focus, so the keyboard closes (no document in tests).
+    if (typeof document !== 'undefined') blurActive();
     return runInAction(() => {
       page.selectCalFeeCarInfoDto = CalFeeCarInfoDto.create();
       const rows: ItemKindList[] = [];
@@ -354,31 +355,29 @@ export class QuoteFlow {
     const who = other ?? person ?? {};
     const first = (...values: (string | undefined)[]) =>
       values.find((v) => !empty(v)) ?? values.at(-1);
-    return {
-      checkFlag: '1',
-      insuredInfoDtos: [
-        {
-          endDate: first(base.endDate, base.endDateCI, page.endDate),
-          startDate: first(base.startDate, base.startDateCI, page.startDate, page.startDateCI),
-          identityNumber: who.identifyNumber,
-          birthDay: birthdayOf(who),
-          identityType:
-            product.productCode === this.deps.codes().antiFraud
-              ? applicant?.identifyType
-              : who.identifyType,
-          insuredName: who.insuredName,
-          riskCode: product.riskCode,
-          productCode: product.productCode,
-          planCode: plan?.projectCode,
-          agreementNo: base.agreementNo,
-          licenseNo: order.vehicleInfo?.licenseNo,
-          vinNo: order.vehicleInfo?.vINNo,
-          quantity: plan?.quantity,
-          mobile: applicant?.mobile,
-          age: String(getAge(order, false, this.deps.now())),
-        },
-      ],
+    const entry: Record<string, unknown> = {
+      endDate: first(base.endDate, base.endDateCI, page.endDate),
+      startDate: first(base.startDate, base.startDateCI, page.startDate, page.startDateCI),
+      identityNumber: who.identifyNumber,
+      birthDay: birthdayOf(who),
+      identityType:
+        product.productCode === this.deps.codes().antiFraud
+          ? applicant?.identifyType
+          : who.identifyType,
+      insuredName: who.insuredName,
+      riskCode: product.riskCode,
+      productCode: product.productCode,
+      planCode: plan?.projectCode,
+      agreementNo: base.agreementNo,
+      licenseNo: order.vehicleInfo?.licenseNo,
+      vinNo: order.vehicleInfo?.vINNo,
+      quantity: plan?.quantity,
+      mobile: applicant?.mobile,
+      age: String(getAge(order, false, this.deps.now())),
     };
+    // Every key goes out, an absent value as null.
+    for (const key of Object.keys(entry)) entry[key] ??= null;
+    return { checkFlag: '1', insuredInfoDtos: [entry] };
   }
 
   /** Asks every chosen add-on, one after the other, even after a failure; true when all pass. */
