@@ -107,12 +107,8 @@ describe('the base information', () => {
     });
     page.garageOutletList = [{ networkCode: 'N1' }, { networkCode: 'N2' }];
     const base = buildBaseInfo(page, { identity });
-    expect(base).toMatchObject({
-      agreementNo,
-      exhibitAgencyAgreementNo: exhibit,
-      networkCode: 'N2',
-      applicationType: 'P',
-    });
+    expect([base.agreementNo, base.exhibitAgencyAgreementNo]).toEqual([agreementNo, exhibit]);
+    expect(base).toMatchObject({ networkCode: 'N2', networkName: '二店', applicationType: 'P' });
     expect(page.carOrder?.vehicleInfo?.netWorkCode).toBe('N2');
   });
 
