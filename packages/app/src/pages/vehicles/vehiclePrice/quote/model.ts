@@ -5,6 +5,7 @@ import type { UserInfo } from '../../../../model/user/user_info';
 import { CalFeeCarInfoDto } from '../../../../model/vehicles/calculate_insured_fee_resp';
 import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { VehicleInfo } from '../../../../model/vehicles/carSaveOrder/vehicle_info';
+import { PureRiskBasePart, PureRiskCarModel } from '../../../../model/vehicles/vehicle_type_info';
 import { Api } from '../../../../services/api/api';
 import { isJsonMap, responseBody } from '../../../../services/common/answer';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
@@ -16,6 +17,10 @@ import { showModalBottomSheetCustom } from '../../../../widgets/bottom_sheet/bot
 import { AccurateVehicleSheet } from './accurate_vehicle_sheet';
 import type { QuotePage } from './quote_page';
 
+/** A value the vehicle may hold as any JSON, as text. */
+const textOf = (v: unknown): string =>
+  v == null ? '' : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+
 /** The pure-risk premium request: the model platform answers with the vehicle's candidates. */
 export function pureRiskRequest(
   order: CarSaveByOrderId,
@@ -24,35 +29,30 @@ export function pureRiskRequest(
 ): Record<string, unknown> {
   const vehicle: Partial<VehicleInfo> = order.vehicleInfo ?? {};
   const base = order.baseInfo ?? {};
-  const newEnergy = vehicle.newEnergyFlag;
+  const newEnergy = textOf(vehicle.newEnergyFlag);
   return {
-    basePart: {
+    basePart: PureRiskBasePart.toJson({
       channelCode: 'DP_ODL',
       comCode: user.companyCode,
       exhaustScale: vehicle.exhaustCapacity,
-      newEnergyFlag: newEnergy == null || newEnergy === '' ? '0' : newEnergy,
+      newEnergyFlag: newEnergy === '' ? '0' : newEnergy,
       riskCode: '050A',
-      specialVehicleFlag: VehicleTypeInfoService.specialCarKindCode(vehicle.carKindCode)
-        ? '1'
-        : '0',
-    },
-    carModel: {
-      tonnage: vehicle.tonCount,
-      carName: null,
+      specialVehicleFlag: VehicleTypeInfoService.specialCarKindCode(vehicle.carKindCode) ? '1' : '0',
+    }),
+    carModel: PureRiskCarModel.toJson({
+      tonnage: vehicle.tonCount == null ? undefined : textOf(vehicle.tonCount),
       modelCode: found ? found.platVehicleCode : vehicle.platVehicleCode,
       vin: vehicle.vINNo,
       firstRegisterDate: vehicle.enrollDate,
       engineNo: vehicle.engineNo,
-      licensePlateNo: null,
-      noticeType: found ? found.platPublicMode : null,
+      noticeType: found?.platPublicMode,
       expireDate: base.endDate ? base.endDate : base.endDateCI,
       motorTypeCode: vehicle.carKindCode,
       ratedPassengerCapacity: vehicle.seatCount,
       effectiveDate: base.startDate ? base.startDate : base.startDateCI,
-      licensePlateType: null,
       motorUsageTypeCode: vehicle.useNatureCode,
       replacementValue: vehicle.purchasePrice,
-    },
+    }),
   };
 }
 
