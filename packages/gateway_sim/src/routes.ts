@@ -38,6 +38,7 @@ import {
 } from './fixtures/login.ts';
 import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 import { zhanyeRoutes } from './zhanye_routes.ts';
+import { quoteRoutes } from './quote_routes.ts';
 import { myPageRoutes } from './fixtures/my_page/my_page_routes.ts';
 import { otherMyPageRoutes } from './fixtures/my_pages/other_my_page_routes.ts';
 
@@ -134,6 +135,8 @@ export const routes: Record<string, Handler> = {
   ...myPageRoutes,
   // The "我的" tab of the other kinds: real-name check, address lookup, web pages.
   ...otherMyPageRoutes,
+  // The quote of the price page: premium, candidates, tax number, department and add-on checks.
+  ...quoteRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.
