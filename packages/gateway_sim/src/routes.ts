@@ -10,6 +10,8 @@ import {
   personsStepRoutes,
 } from './fixtures/persons_step/persons_step.ts';
 import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
+import { PRICE_ORDERS } from './fixtures/price_state/price_orders.ts';
+import { addPriceCodeTables, priceStateRoutes } from './price_state_routes.ts';
 import { configList } from './fixtures/config_list.ts';
 import { homeConfig } from './fixtures/home/menus.ts';
 import { homeRoutes } from './home_routes.ts';
@@ -149,3 +151,8 @@ Object.assign(routes, vehicleStepRoutes({ ...routes }));
 addPersonsStepOrders(QUOTE_ORDERS);
 addPersonsStepCodeTables(codeTables);
 Object.assign(routes, personsStepRoutes);
+
+// The price page: its orders and start-up look-ups.
+Object.assign(QUOTE_ORDERS, PRICE_ORDERS);
+Object.assign(routes, priceStateRoutes({ ...routes }));
+addPriceCodeTables(codeTables);

@@ -113,3 +113,17 @@ describe('NumUtil text checks', () => {
     expect(NumUtil.getDoubleByValueStr(text)).toBe(value);
   });
 });
+
+describe('NumUtil.checkAmount', () => {
+  it.each([
+    ['123456789012', 12, true],
+    ['1234567890123', 12, false],
+    ['12.34', 12, true],
+    ['12.345', 12, false],
+    ['123456.5', 6, true],
+    ['1234567.5', 6, false],
+    ['1.2.3', 12, false],
+  ])('%s with at most %i before the point: %s', (text, max, ok) => {
+    expect(NumUtil.checkAmount(text, { pLengthMax: max })).toBe(ok);
+  });
+});

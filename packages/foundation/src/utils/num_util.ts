@@ -55,6 +55,13 @@ export class NumUtil {
     return new Fraction(parseDecimal(a), parseDecimal(b));
   }
 
+  /** At most `pLengthMax` characters before the first "." and at most 2 after it; no digit check. */
+  static checkAmount(text: string, { pLengthMax = 12 }: { pLengthMax?: number } = {}): boolean {
+    const point = text.indexOf('.');
+    if (point < 0) return text.length <= pLengthMax;
+    return point <= pLengthMax && text.length - point - 1 <= 2;
+  }
+
   /** a ≤ b */
   static thanOrEqualDecStr(a: string, b: string): boolean {
     return parseDecimal(a).lessThanOrEqualTo(parseDecimal(b));

@@ -209,3 +209,8 @@ export class PriceChangeInfo {
     readonly recognizeQtScore: string,
   ) {}
 }
+
+/** An actual-value coverage's amount was set on the price page. */
+export class BueinessAmoutChange {
+  constructor(readonly kindCode: string) {}
+}

@@ -81,6 +81,7 @@ function StepContent({ state }: { state: VehiclesMainState }): ReactNode {
         orderId={orderId}
         newCodeCode={state.provinceComCode}
         isMock={state.isMockQuote}
+        slot={state.slots.price}
       />
     );
   }

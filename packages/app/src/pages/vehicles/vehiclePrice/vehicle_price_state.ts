@@ -10,22 +10,64 @@ import {
   type QueryCHDconfigResponseDto,
 } from '../../../model/vehicles/query_chd_config';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
+import {
+  AssuredInfoEvent,
+  ChangeEquipmentEvent,
+  eventBus,
+} from '../../../controller/event/event_declaration';
+import type { NonCarInsuredInfoDto } from '../../../model/vehicles/carSaveOrder/attach_risk';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
+import type { PageContext } from '../../../widgets/overlay/page_context';
 import { ProgressAnimationController } from '../progress_animation_controller';
+import { progressAnimationShow } from '../progress_animation_widget';
+import {
+  carXQueryFloatValue,
+  getdrivePlan,
+  getSaveOrderCheXDetail,
+  intelligenceSuggestCarXProduct,
+  rebuildAttachRiskProducts,
+  rebuildPolicySubProducts,
+} from './vehicle_price_addons';
+import {
+  getAmount,
+  getDrivePlanAmout,
+  getLastYearPremium,
+  saveOrder,
+} from './vehicle_price_amounts';
+import { getItemKindList } from './vehicle_price_kind_restore';
+import {
+  _getProvince,
+  getCarInsuranceConfig,
+  getCHDConfig,
+  getDemandNoconfig,
+  getDoubleInfo,
+  getGarageOutlets,
+  getPracticalvalue,
+  getSuggestedPricing,
+  getUserInfo,
+} from './vehicle_price_lookups';
+import {
+  buildTaxFlag,
+  changeCiShortFlag,
+  computedEndDate,
+  getTexName,
+  setEndDate,
+  setEndDateCI,
+} from './vehicle_price_periods';
+import { _getCachData } from './vehicle_price_restore';
 import type { StepSlot } from '../step_slot';
 import type { KindRow } from './vehicle_price_kinds';
 import {
+  AFTER_QUOTE,
+  PriceType,
   carLicenseVellisProductCode,
   kuanDeFanZhaProductCode,
   newChongDianLanXinProductCode,
   priceStatics,
 } from './vehicle_price_statics';
 
-/** The text of every value that only a quote can give, until one does. */
-export const AFTER_QUOTE = '报价后可见';
-
-/** The pricing type: the system's suggestion or the coefficient the agent entered. */
-export const PriceType = { suggest: 'suggest', independent: 'independent' } as const;
-export type PriceType = (typeof PriceType)[keyof typeof PriceType];
+export { AFTER_QUOTE, PriceType } from './vehicle_price_statics';
 
 /** The inputs of the price page, fixed for its life. */
 export interface VehiclePriceNewPageProps {
@@ -252,6 +294,9 @@ export class VehiclePriceNewPageState {
   /** The quoting progress dialog; a new quote brings a new one. */
   progressController = new ProgressAnimationController();
 
+  /** Where the page's toasts and dialogs go; set when the page mounts. */
+  context: PageContext | undefined = undefined;
+
   /** Bumped by every change handler: what the page draws follows it. */
   revision = 0;
 
@@ -269,6 +314,7 @@ export class VehiclePriceNewPageState {
         orderId: false,
         isMockQuote: false,
         now: false,
+        context: false,
         carOrder: observableRef,
         mainKindList: observableShallow,
         serviceKindList: observableShallow,
@@ -333,5 +379,211 @@ export class VehiclePriceNewPageState {
   /** The page's user: the one the last page read. */
   get userInfo(): UserInfo {
     return priceStatics.userInfo;
+  }
+
+  // ---- lifecycle ----
+
+  /**
+   * Starts the page: the user record and the restore side by side, the look-ups after the
+   * restore, the two event subscriptions. Answers the disposer.
+   */
+  mount(context?: PageContext): () => void {
+    this.context = context;
+    const unsubscribes = [
+      eventBus.on(ChangeEquipmentEvent, () => this.onChangeEquipment()),
+      eventBus.on(AssuredInfoEvent, (e) => this.onAssuredInfo(e)),
+    ];
+    const leaveSlot = this.props.slot?.take(this);
+    this.initState();
+    return () => {
+      for (const off of unsubscribes) off();
+      leaveSlot?.();
+      this.progressController.dismiss();
+    };
+  }
+
+  /** The start-up order: user, restore, then suggested pricing, short CI and garages. */
+  initState(): void {
+    void this.getUserInfo().catch(this.report);
+    void this._getCachData(this.orderId, this.props.comCode)
+      .then(async () => {
+        void this.getSuggestedPricing().catch(this.report);
+        void this.changeCiShortFlag({ isGetXDetail: false }).catch(this.report);
+        void this.getGarageOutlets().catch(this.report);
+      })
+      .catch(this.report);
+  }
+
+  private onChangeEquipment(): void {
+    this.equipmentValueStale = false;
+  }
+
+  private onAssuredInfo(e: AssuredInfoEvent): void {
+    const product = this.productXChoice.find((p) => p.productCode === e.productCode);
+    if (!product) return;
+    product.nonCarInsuredInfoDto = e.insuredInfo as NonCarInsuredInfoDto;
+    const plan = product.chosenPlan;
+    if (plan) {
+      plan.insuredRelationCode = '07';
+      plan.insuredRelationName = '雇员';
+    }
+    const insured = product.nonCarInsuredInfoDto;
+    if (product.productCode === '0733kdhcyw' && insured) {
+      insured.occupationCode = plan?.occupationCode;
+      insured.occupationName = plan?.occupationName;
+    }
+    void this.carXQueryFloatValue(product).catch(this.report);
+    this.quoteCurrent = false;
+    this.redraw();
+  }
+
+  /** Reports an error of the page to the crash reporter. */
+  report(e: unknown): void {
+    handleException(e, StackTrace.of(e));
+  }
+
+  /** Closes the progress dialog; "9999" shows the order's error dialog, else a plain alert. */
+  showLog(message: string, code: string): void {
+    this.progressController.dismiss();
+    const v = this.carOrder?.vehicleInfo;
+    if (code === '9999') {
+      void ShowDiaLogWidget.showInsuranceErrorMessage(this.context, message, {
+        orderId: this.orderId,
+        vINNo: v?.vINNo,
+        licenseNo: v?.licenseNo,
+        userCode: this.userInfo.agentCode,
+      });
+    } else {
+      void ShowDiaLogWidget.showCommonAlert(this.context, '提示', { content: message });
+    }
+  }
+
+  /** A new progress controller with the quote's steps, two lines at a time. */
+  initializeAnimation(): void {
+    this.progressController = new ProgressAnimationController();
+    this.progressController.addQuotedPriceInterface();
+    this.progressController.visibleSteps = 2;
+  }
+
+  showAnimation(): void {
+    this.initializeAnimation();
+    progressAnimationShow(this.context, this.progressController);
+  }
+
+  getMoreSpecialStatus(): void {
+    this.allServicesChosen = this.serviceKindList.every((r) => r.checkSatus);
+  }
+
+  setReliefReason(chip: ChipDto): void {
+    this.reliefReasonController = chip;
+    this.redraw();
+  }
+
+  setXDetailLoaded(loaded: boolean): void {
+    this.xDetailLoaded = loaded;
+  }
+
+  /** The bottom bar's view of the quote: the shown premiums belong to the current order. */
+  get quoted(): boolean {
+    return this.quoteCurrent;
+  }
+
+  /**
+   * The quote of the bottom bar's "报价". Stands for the quote road until it is built: it opens
+   * the progress dialog on its first step, which its close button ends.
+   */
+  premiumCalculation(): void {
+    this.showAnimation();
+    this.progressController.setCurrentStep('getModel', { isFirst: true });
+  }
+
+  // ---- the role modules ----
+  _getCachData(orderId: string, comCode: string): Promise<void> {
+    return _getCachData(this, orderId, comCode);
+  }
+  getItemKindList(): void {
+    getItemKindList(this);
+  }
+  getUserInfo(): Promise<void> {
+    return getUserInfo(this);
+  }
+  _getProvince(comCode: string): Promise<void> {
+    return _getProvince(this, comCode);
+  }
+  getCarInsuranceConfig(mainRows: KindRow[], serviceRows: KindRow[]): Promise<void> {
+    return getCarInsuranceConfig(this, mainRows, serviceRows);
+  }
+  getDoubleInfo(startDate: string, options?: { showLoading?: boolean }): Promise<void> {
+    return getDoubleInfo(this, startDate, options);
+  }
+  getDemandNoconfig(): Promise<void> {
+    return getDemandNoconfig(this);
+  }
+  getGarageOutlets(): Promise<void> {
+    return getGarageOutlets(this);
+  }
+  getSuggestedPricing(): Promise<void> {
+    return getSuggestedPricing(this);
+  }
+  getPracticalvalue(startDate: string, options?: { showLoading?: boolean }): Promise<void> {
+    return getPracticalvalue(this, startDate, options);
+  }
+  getCHDConfig(options?: { showLoading?: boolean }): Promise<void> {
+    return getCHDConfig(this, options);
+  }
+  computedEndDate(keepDay: boolean, startDate: string | null | undefined): string {
+    return computedEndDate(keepDay, startDate);
+  }
+  setEndDate(): void {
+    setEndDate(this);
+  }
+  setEndDateCI(): void {
+    setEndDateCI(this);
+  }
+  changeCiShortFlag(options?: { isGetXDetail?: boolean }): Promise<void> {
+    return changeCiShortFlag(this, options);
+  }
+  buildTaxFlag(code: string): void {
+    buildTaxFlag(this, code);
+  }
+  getTexName(code: string, taxComCode: string): Promise<string> {
+    return getTexName(this, code, taxComCode);
+  }
+  getAmount(
+    ciPremium: string | null | undefined,
+    biPremium: string | null | undefined,
+    tax: string | null | undefined,
+  ): void {
+    getAmount(this, ciPremium, biPremium, tax);
+  }
+  saveOrder(order: CarSaveByOrderId, showLoading: boolean): Promise<void> {
+    return saveOrder(this, order, showLoading);
+  }
+  getDrivePlanAmout(options?: { showLoading?: boolean }): Promise<string> {
+    return getDrivePlanAmout(this, options);
+  }
+  getLastYearPremium(): Promise<number> {
+    return getLastYearPremium(this);
+  }
+  getdrivePlan(options?: { isGetXDetail?: boolean }): Promise<void> {
+    return getdrivePlan(this, options);
+  }
+  rebuildAttachRiskProducts(): Promise<void> {
+    return rebuildAttachRiskProducts(this);
+  }
+  rebuildPolicySubProducts(): Promise<void> {
+    return rebuildPolicySubProducts(this);
+  }
+  getSaveOrderCheXDetail(): Promise<void> {
+    return getSaveOrderCheXDetail(this);
+  }
+  carXQueryFloatValue(
+    product: ProductXInfoDTO,
+    options?: { showLoading?: boolean },
+  ): Promise<void> {
+    return carXQueryFloatValue(this, product, options);
+  }
+  intelligenceSuggestCarXProduct(): Promise<void> {
+    return intelligenceSuggestCarXProduct(this);
   }
 }

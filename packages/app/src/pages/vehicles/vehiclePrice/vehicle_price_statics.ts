@@ -10,10 +10,13 @@ export const priceStatics: {
   userInfo: UserInfo;
   onlineList: string[];
   newProductCenterList: string[];
+  /** The passengers' "S3" per-seat amount is a typed one, not one of its list. */
+  isCustomSeatAmount: boolean;
 } = {
   userInfo: emptyPriceUser(),
   onlineList: [],
   newProductCenterList: [],
+  isCustomSeatAmount: false,
 };
 
 /** The user record a price page sees before any page has read the stored one. */
@@ -53,3 +56,10 @@ export function syncsWholeWeight(user: UserInfo): boolean {
 export function isComCode244Rule(user: UserInfo): boolean {
   return comCodeStarts(user.companyCode, '244') && !comCodeStarts(user.companyCode, '24403');
 }
+
+/** The text of every value that only a quote can give, until one does. */
+export const AFTER_QUOTE = '报价后可见';
+
+/** The pricing type: the system's suggestion or the coefficient the agent entered. */
+export const PriceType = { suggest: 'suggest', independent: 'independent' } as const;
+export type PriceType = (typeof PriceType)[keyof typeof PriceType];

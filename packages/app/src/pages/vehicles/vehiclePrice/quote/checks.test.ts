@@ -9,7 +9,7 @@ import {
   checkReliefRatio,
   checkShortTerm,
 } from './checks';
-import { checkAmount } from './quote_codes';
+import { NumUtil } from '@quandel/foundation/utils/num_util';
 import { addOn, kindRow, quotePage, tick } from './quote_fixtures';
 
 const codes = { antiFraud: 'SP000068', chargingPile: 'SP000203', licence: 'SP000225' };
@@ -25,7 +25,7 @@ describe('the amount and count rules', () => {
     ['123456789012', 12, true],
     ['1234567890123', 12, false],
   ])('checkAmount(%s, %i) is %s', (text, max, ok) => {
-    expect(checkAmount(text, { pLengthMax: max })).toBe(ok);
+    expect(NumUtil.checkAmount(text, { pLengthMax: max })).toBe(ok);
   });
 });
 

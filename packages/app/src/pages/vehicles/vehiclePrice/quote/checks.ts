@@ -3,21 +3,19 @@ import type { ItemKindList } from '../../../../model/vehicles/carSaveOrder/item_
 import type { InsuredList } from '../../../../model/vehicles/carSaveOrder/insured_list';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
+import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import {
   ADDRESS_PRODUCTS,
-  amountIsnotZeroList,
-  checkAmount,
-  choiceFeeList,
-  integerKindLimit,
-  kindLimit6,
   MAIN_COVERS,
   MEDICAL_PRODUCTS,
   OCCUPATION_PRODUCTS,
   RELATION_PRODUCTS,
   SEVEN_DAY_PLANS,
-  specialLimit,
 } from './quote_codes';
 import { empty, getAge, getApliInsureList, getreliInsureList, type QuotePage } from './quote_page';
+
+const { amountIsnotZeroList, choiceFeeList, integerKindLimit, kindLimit6, specialLimit } =
+  VehcileBUsiness;
 
 /** Why a quote attempt ends before anything is sent. */
 export interface Refusal {
@@ -104,10 +102,11 @@ export function checkKindRow(
       return fail(`${name}保额不能为0`);
   }
   if (integerKindLimit.includes(code)) {
-    if (!checkAmount(amount ?? '0')) return fail(`${name}保额整数位最长12位，小数位最长2位`);
+    if (!NumUtil.checkAmount(amount ?? '0'))
+      return fail(`${name}保额整数位最长12位，小数位最长2位`);
     if (empty(amount)) return fail(`请填写${name}保额`);
   }
-  if (kindLimit6.includes(code) && !checkAmount(amount ?? '', { pLengthMax: 6 })) {
+  if (kindLimit6.includes(code) && !NumUtil.checkAmount(amount ?? '', { pLengthMax: 6 })) {
     return fail(`${name}保额整数位最长6位，小数位最长2位`);
   }
   if (specialLimit.includes(code)) {
@@ -135,7 +134,7 @@ export function checkKindRow(
       return fail(`请检查${name}修理期间费用补偿险录入是否正确`);
     }
     if (empty(row.unitAmount)) return fail(`请录入${name}的每日赔偿限额`);
-    if (!checkAmount(row.unitAmount ?? '', { pLengthMax: 6 })) {
+    if (!NumUtil.checkAmount(row.unitAmount ?? '', { pLengthMax: 6 })) {
       return fail(`${name}的每日赔偿限额整数位最长6位，小数位最长2位`);
     }
     if (empty(row.quantity)) return fail(`请录入${name}的最高赔偿天数`);

@@ -19,7 +19,13 @@ import type { QuotePage } from './quote_page';
 
 /** A value the vehicle may hold as any JSON, as text. */
 const textOf = (v: unknown): string =>
-  v == null ? '' : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+  v == null
+    ? ''
+    : typeof v === 'string'
+      ? v
+      : typeof v === 'object'
+        ? JSON.stringify(v)
+        : String(v);
 
 /** The pure-risk premium request: the model platform answers with the vehicle's candidates. */
 export function pureRiskRequest(
@@ -37,7 +43,9 @@ export function pureRiskRequest(
       exhaustScale: vehicle.exhaustCapacity,
       newEnergyFlag: newEnergy === '' ? '0' : newEnergy,
       riskCode: '050A',
-      specialVehicleFlag: VehicleTypeInfoService.specialCarKindCode(vehicle.carKindCode) ? '1' : '0',
+      specialVehicleFlag: VehicleTypeInfoService.specialCarKindCode(vehicle.carKindCode)
+        ? '1'
+        : '0',
     }),
     carModel: PureRiskCarModel.toJson({
       tonnage: vehicle.tonCount == null ? undefined : textOf(vehicle.tonCount),

@@ -6,7 +6,7 @@ import {
   TaxRelifInfo,
 } from '../../../../model/vehicles/carSaveOrder/tax_relif_info';
 import { checkReliefRatio, type Refusal } from './checks';
-import { mainKindList } from './quote_codes';
+import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import { empty, type QuotePage, type QuoteUser } from './quote_page';
 
 // The car order as the quote sends it, built from what the price page holds.
@@ -218,7 +218,7 @@ export function rowToSend(row: ItemKindList, page: QuotePage): ItemKindList {
       break;
   }
   if (sent.quantity === 'null') sent.quantity = '';
-  if (mainKindList.includes(code)) sent.deductibleRate = '0';
+  if (VehcileBUsiness.mainKindList.includes(code)) sent.deductibleRate = '0';
   return sent;
 }
 

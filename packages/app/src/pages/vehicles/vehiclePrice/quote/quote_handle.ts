@@ -8,17 +8,16 @@ import {
   newChongDianLanXinProductCode,
   priceStatics,
 } from '../vehicle_price_statics';
-import { showQuoteProgress } from './quote_progress_dialog';
 import { QuoteFlow, type QuoteDeps } from './road';
 
 /** What the quote uses of the app when the page gives nothing else. */
 export function defaultQuoteDeps(state: VehiclePriceNewPageState): QuoteDeps {
-  const context = undefined;
+  const context = () => state.context;
   return {
     user: () => priceStatics.userInfo,
     showAnimation: () => {
       state.progressController.dismiss();
-      state.progressController = showQuoteProgress(context);
+      state.showAnimation();
     },
     codes: () => ({
       antiFraud: kuanDeFanZhaProductCode(),
@@ -33,9 +32,9 @@ export function defaultQuoteDeps(state: VehiclePriceNewPageState): QuoteDeps {
     roads: {},
     eligibility: {},
     pushLoginForPrice,
-    loginChoosePageLogic: () => loginChoosePageLogic(context),
+    loginChoosePageLogic: () => loginChoosePageLogic(context()),
     navigateWithObject: (path, object) =>
-      RouterUtil.navigateWithObject(context, path, { toJson: () => object }),
+      RouterUtil.navigateWithObject(context(), path, { toJson: () => object }),
   };
 }
 

@@ -69,7 +69,9 @@ function flowOf(page: VehiclePriceNewPageState, extra: Partial<QuoteDeps> = {}) 
 const sent = (path: string): SeenRequest[] => gateway.seen.filter((r) => r.url.pathname === path);
 
 /** A gateway where the model, the department and the tax number all pass. */
-function passingGateway(premium: Parameters<typeof gateway.answer>[2] = { rtnCode: '0000', resultObj: { basePart: {} } }) {
+function passingGateway(
+  premium: Parameters<typeof gateway.answer>[2] = { rtnCode: '0000', resultObj: { basePart: {} } },
+) {
   gateway.answer('post', '/api/v1/vehicle-model-mg/vehicle-model/auth/queryCarModelInfo', {});
   gateway.answer('post', PURE_RISK, { rtnCode: '0000', carModelList: [] });
   gateway.answer('post', CHECK_COM, { rtnCode: '0000' });

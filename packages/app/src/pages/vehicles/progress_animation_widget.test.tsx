@@ -1,0 +1,69 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus, NetWorkErrorEvent } from '../../controller/event/event_declaration';
+import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import { closeAllOverlays, showOverlay } from '../../widgets/overlay/overlay_stack';
+import { ProgressAnimationController } from './progress_animation_controller';
+import { progressAnimationShow } from './progress_animation_widget';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  act(() => closeAllOverlays());
+  cleanup();
+  vi.useRealTimers();
+});
+
+function shown(): ProgressAnimationController {
+  const c = new ProgressAnimationController();
+  act(() => {
+    c.addQuotedPriceInterface();
+    c.visibleSteps = 2;
+    progressAnimationShow(undefined, c);
+  });
+  return c;
+}
+
+const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
+
+describe('progress dialog', () => {
+  it('shows the close button after 30 s without a change; a change starts the count again', () => {
+    const c = shown();
+    expect(screen.getByText('飞速提交中')).toBeTruthy();
+    expect(screen.getByTestId('progress-steps').style.height).toBe('60px');
+    seconds(30);
+    expect(screen.queryByTestId('progress-close')).toBeNull();
+    act(() => c.setCurrentStep('getpremium'));
+    seconds(30);
+    expect(screen.queryByTestId('progress-close')).toBeNull();
+    seconds(1);
+    expect(screen.getByTestId('progress-close')).toBeTruthy();
+    expect(screen.getByTestId('progress-step-getpremium').dataset.current).toBe('true');
+  });
+
+  it('its own buttons close it and clear the flag, so a later dismiss leaves other dialogs', () => {
+    const c = shown();
+    act(() => c.setButtonText());
+    fireEvent.click(screen.getByTestId('progress-button'));
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(c.isShowing).toBe(false);
+    let otherOpen = true;
+    act(() => {
+      showOverlay(() => <div>其他弹窗</div>, { onClose: () => (otherOpen = false) });
+    });
+    act(() => c.dismiss());
+    expect(otherOpen).toBe(true);
+  });
+
+  it('a network error closes it', async () => {
+    const c = shown();
+    await act(async () => {
+      eventBus.fire(new NetWorkErrorEvent());
+      await Promise.resolve();
+    });
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(c.isShowing).toBe(false);
+  });
+});
