@@ -5,7 +5,9 @@ import {
   pureRiskOf,
   taxRegistryNumberOf,
 } from './fixtures/quote/premium.ts';
+import { QUOTE_FLOW_ORDERS } from './fixtures/quote/quote_orders.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
+import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
 import { quoteUserOf } from './fixtures/vehicle_step/users.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 
@@ -17,6 +19,9 @@ const tokenOf = (req: GatewayRequest): string | undefined => {
   const auth = req.headers.authorization;
   return Array.isArray(auth) ? auth[0] : auth;
 };
+
+// The quote flows' orders open on the quote step like the price page's own.
+Object.assign(QUOTE_ORDERS, QUOTE_FLOW_ORDERS);
 
 /** The quote of the price page. */
 export const quoteRoutes: Record<string, Handler> = {

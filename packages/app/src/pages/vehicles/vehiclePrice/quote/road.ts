@@ -169,14 +169,17 @@ export class QuoteFlow {
   /** Ends the attempt: the message, the marks, the progress dialog closed. */
   private refuse(refusal: Refusal): void {
     const page = this.page;
-    runInAction(() => {
-      if (refusal.row) refusal.row.isDataEmpty = true;
-      if (refusal.plan) refusal.plan.isDataEmpty = true;
-      if (refusal.errorKey && !page.formErrorKeys.includes(refusal.errorKey)) {
-        page.formErrorKeys.push(refusal.errorKey);
-      }
-      page.redraw();
-    });
+    // Only a marked row, plan or input makes the page draw anew.
+    if (refusal.row || refusal.plan || refusal.errorKey) {
+      runInAction(() => {
+        if (refusal.row) refusal.row.isDataEmpty = true;
+        if (refusal.plan) refusal.plan.isDataEmpty = true;
+        if (refusal.errorKey && !page.formErrorKeys.includes(refusal.errorKey)) {
+          page.formErrorKeys.push(refusal.errorKey);
+        }
+        page.redraw();
+      });
+    }
     if (refusal.error !== undefined) report(refusal.error);
     page.progressController.dismiss();
     if (refusal.message !== '') this.toast(refusal.message, refusal.duration);
