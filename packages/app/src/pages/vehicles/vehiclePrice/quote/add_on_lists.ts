@@ -10,7 +10,7 @@ import {
 import { CarPolicySubInfoList } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
-import { endDateOf } from './order';
+import { computedEndDate } from '../vehicle_price_periods';
 import { OCCUPATION_PRODUCTS } from './quote_codes';
 
 // The chosen add-on products as the two lists of the order: those sold online under their own
@@ -208,7 +208,7 @@ function attachRiskOf(product: ProductXInfoDTO, input: AddOnListInput): AttachRi
     const max = rule.maxDuration;
     const min = rule.minDuration;
     if (max && min && max.numeric === min.numeric && max.unit === min.unit && max.unit === 'YEAR') {
-      risk.endDate = endDateOf(risk.startDate, '00', '00');
+      risk.endDate = computedEndDate(false, risk.startDate);
     }
     risk.endHour = '24';
   }

@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { BaseInfo } from '../../../../model/vehicles/carSaveOrder/base_info';
-import { buildBaseInfo, buildTaxRelifInfo, dropSecond0736, endDateOf, rowToSend } from './order';
+import { buildBaseInfo, buildTaxRelifInfo, dropSecond0736, rowToSend } from './order';
 import { kindRow, quotePage, tick } from './quote_fixtures';
-
-describe('the end-date rule', () => {
-  it.each([
-    ['2024-02-29', '10', '00', '2025-02-28'],
-    ['2024-03-10', '00', '00', '2025-03-09'],
-    ['2024-03-01', '0', '0', '2025-02-28'],
-    ['2026-12-28', '08', '30', '2027-12-28'],
-    ['2026-02-30', '00', '00', ''],
-    ['', '00', '00', ''],
-  ])('%s %s:%s ends on "%s"', (start, hour, minute, end) => {
-    expect(endDateOf(start, hour, minute)).toBe(end);
-  });
-});
 
 describe('the tax part by region', () => {
   it.each([

@@ -64,47 +64,6 @@ export function buildBaseInfo(page: QuotePage, user: QuoteUser): BaseInfo {
   return base;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * A year's cover from a start "yyyy-MM-dd": from midnight it ends the day before a year on,
- * otherwise on the same day a year on (29 February on 28 February); "" for an invalid start.
- */
-export function endDateOf(start: string | undefined, hour: string, minute: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(start ?? '');
-  if (!match) return '';
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const check = new Date(Date.UTC(year, month - 1, day));
-  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return '';
-  const midnight = (hour === '00' || hour === '0') && (minute === '00' || minute === '0');
-  let end: Date;
-  if (midnight) {
-    // Day 0 of a month is the last day of the month before.
-    end = new Date(Date.UTC(year + 1, month - 1, day - 1));
-  } else if (month === 2 && day === 29) {
-    end = new Date(Date.UTC(year + 1, 1, 28));
-  } else {
-    end = new Date(Date.UTC(year + 1, month - 1, day));
-  }
-  return `${end.getUTCFullYear()}-${two(end.getUTCMonth() + 1)}-${two(end.getUTCDate())}`;
-}
-
-/** The compulsory end, unless the user set a short one. */
-export function setEndDateCI(page: QuotePage): void {
-  if (!page.ciShortFlag) {
-    page.endDateCI = endDateOf(page.startDateCI, page.startHourCI ?? '', page.startMinuteCI ?? '');
-    page.endHourCI = '24';
-    page.endMinuteCI = '00';
-  }
-  page.cIdateEnd = `${page.endDateCI} ${page.endHourCI}时${page.endMinuteCI}分`;
-}
-
-export function setEndDate(page: QuotePage): void {
-  page.endDate = endDateOf(page.startDate, page.startHour ?? '', page.startMinute ?? '');
-  page.endHour = '24';
-  page.endMinute = '00';
-}
-
 /** The compulsory cover's row, always the first one sent. */
 export function compulsoryRow(): ItemKindList {
   return ItemKindList.create({

@@ -29,7 +29,9 @@ export function defaultQuoteDeps(state: VehiclePriceNewPageState): QuoteDeps {
     healthStartDate: () => state.healthStartDate,
     choosePremium: () => state.choosePremium,
     now: state.now,
-    roads: {},
+    roads: {
+      changeCiShortFlag: () => void state.changeCiShortFlag().catch(state.report),
+    },
     eligibility: {},
     pushLoginForPrice,
     loginChoosePageLogic: () => loginChoosePageLogic(context()),

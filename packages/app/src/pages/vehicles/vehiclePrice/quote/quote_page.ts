@@ -99,6 +99,12 @@ export interface QuotePage {
 
   /** Draws the page anew after a change made outside its actions. */
   redraw(): void;
+  /** The commercial end a year after its start, at 24:00. */
+  setEndDate(): void;
+  /** The compulsory end likewise, unless the user set a short one. */
+  setEndDateCI(): void;
+  /** Saves the order on the gateway; a trial quote never does. */
+  saveOrder(order: CarSaveByOrderId, showLoading: boolean): Promise<void>;
 }
 
 export const empty = (v: unknown): boolean =>

@@ -55,8 +55,6 @@ import {
   dropSecond0736,
   profitDataOf,
   rowToSend,
-  setEndDate,
-  setEndDateCI,
 } from './order';
 import { MEDICAL_PRODUCTS } from './quote_codes';
 import { QuoteMessageBox } from './quote_message_box';
@@ -185,9 +183,8 @@ export class QuoteFlow {
     if (refusal.message !== '') this.toast(refusal.message, refusal.duration);
   }
 
-  private async saveOrder(showLoading: boolean): Promise<void> {
-    if (this.page.isMockQuote) return;
-    await VehicleSaveService.save(this.order, { showLoading });
+  private saveOrder(showLoading: boolean): Promise<void> {
+    return this.page.saveOrder(this.order, showLoading);
   }
 
   private storeLocally(): Promise<boolean> {
@@ -230,7 +227,8 @@ export class QuoteFlow {
       const base = buildBaseInfo(page, user);
       if (page.ciChosen) {
         if (refused(checkCompulsoryStart(page))) return false;
-        setEndDateCI(page);
+        page.setEndDateCI();
+        page.cIdateEnd = `${page.endDateCI} ${page.endHourCI}时${page.endMinuteCI}分`;
         rows.push(compulsoryRow());
         const tax = buildTaxRelifInfo(page);
         if (refused(tax.refusal)) return false;
@@ -246,7 +244,7 @@ export class QuoteFlow {
       }
       if (page.biChosen) {
         if (refused(checkCommercialStart(page))) return false;
-        setEndDate(page);
+        page.setEndDate();
         for (const [key, row] of page.selectedKinds) {
           if (refused(checkKindRow(key, row, page))) return false;
           rows.push(rowToSend(row, page));
