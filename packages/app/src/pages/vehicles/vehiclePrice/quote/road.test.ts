@@ -6,6 +6,7 @@ import { setupTestGateway, type SeenRequest } from '../../../../services/testing
 import { VehicleSaveService } from '../../../../services/vehicles/vehicle_save_service';
 import { showCenterInputAlert } from '../../../../widgets/dialog/center_input_dialog';
 import { showInsuranceErrorMessage } from '../../../../widgets/dialog/insurance_error_message';
+import { showModalBottomSheetCustom } from '../../../../widgets/bottom_sheet/bottom_sheet';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
 import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import { ProgressAnimationController } from '../../progress_animation_controller';
@@ -91,6 +92,7 @@ beforeEach(() => {
   alert.mockClear();
   vi.mocked(showInsuranceErrorMessage).mockClear();
   vi.mocked(showCenterInputAlert).mockClear();
+  vi.mocked(showModalBottomSheetCustom).mockClear();
 });
 
 describe('the order sent for a premium', () => {
@@ -302,6 +304,34 @@ describe('the model and department checks', () => {
     await flow.loginAgain();
     expect(deps.loginChoosePageLogic).toHaveBeenCalled();
     expect(sent(PREMIUM)).toHaveLength(1);
+  });
+
+  it('keeps the model and goes on when the platform offers no candidate', async () => {
+    passingGateway();
+    const page = quotePage({ biChosen: false });
+    await flowOf(page).flow.premiumCalculation();
+    expect(showModalBottomSheetCustom).not.toHaveBeenCalled();
+    expect(page.carOrder?.vehicleInfo?.platVehicleCode).toBe('PLAT0');
+    expect(sent(PREMIUM)).toHaveLength(1);
+  });
+
+  it('offers the candidates in the sheet, cheapest text first', async () => {
+    passingGateway();
+    gateway.answer('post', PURE_RISK, {
+      rtnCode: '0000',
+      carModelList: [
+        { vehicleCode: 'A', vehicleStyleUniqueId: '1', pureRiskPremium: '980.50' },
+        { vehicleCode: 'B', vehicleStyleUniqueId: '2', pureRiskPremium: '1200.00' },
+      ],
+    });
+    const page = quotePage({ biChosen: false });
+    const { flow } = flowOf(page);
+    await flow.premiumCalculation();
+    expect(showModalBottomSheetCustom).toHaveBeenCalledTimes(1);
+    expect(flow.model.accurateVehicleList.map((c) => [c.vehicleCode, c.isSelected])).toEqual([
+      ['B', true],
+      ['A', false],
+    ]);
   });
 
   it('skips the model query once a model was chosen', async () => {
