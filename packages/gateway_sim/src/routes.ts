@@ -43,6 +43,7 @@ import {
 } from './fixtures/login.ts';
 import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 import { zhanyeRoutes } from './zhanye_routes.ts';
+import { quoteRoutes } from './quote_routes.ts';
 import { myPageRoutes } from './fixtures/my_page/my_page_routes.ts';
 import { otherMyPageRoutes } from './fixtures/my_pages/other_my_page_routes.ts';
 import { step4Routes } from './step4_routes.ts';
@@ -142,6 +143,8 @@ export const routes: Record<string, Handler> = {
   ...otherMyPageRoutes,
   // Step 4 of the car quote: order files, their image check, agreements.
   ...step4Routes,
+  // The quote of the price page: premium, candidates, tax number, department and add-on checks.
+  ...quoteRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

@@ -3,6 +3,10 @@ import type { ChangePasswordType } from '../../pages/login/change_password_type'
 import { LoginRouteType } from '../../pages/login/login_route_type';
 import type { PlatformInfoLists } from '../../pages/vehicles/order_platform_info_rows';
 import type { StepInType } from '../../pages/vehicles/step_in_type';
+import type {
+  VehicleTypeInfo,
+  VehicleTypeInfoRequest,
+} from '../../model/vehicles/vehicle_type_info';
 import { preloadable, type Preloadable } from '../../utils/preloadable';
 import { appNavigator } from './app_navigator';
 
@@ -12,6 +16,11 @@ const LoginWidget = preloadable(() =>
 );
 const UserAChangePasswordPage = preloadable(() =>
   import('../../pages/login/user_a_change_password_page').then((m) => m.UserAChangePasswordPage),
+);
+const VehicleTypeMainPage = preloadable(() =>
+  import('../../pages/vehicles/vehicleType/vehicle_type_main_page').then(
+    (m) => m.VehicleTypeMainPage,
+  ),
 );
 const VehicleOrderDetailPage = preloadable(() =>
   import('../../pages/vehicles/vehicle_order_detail_page').then((m) => m.VehicleOrderDetailPage),
@@ -59,4 +68,13 @@ export function pushUserAChangePassword(
   kind: ChangePasswordType,
 ): Promise<unknown> {
   return push(UserAChangePasswordPage, <UserAChangePasswordPage phone={phone} kind={kind} />);
+}
+
+/** The model search of step 1; settles with the chosen model, or nothing. */
+export function pushVehicleTypeMainPage(
+  request: VehicleTypeInfoRequest,
+): Promise<VehicleTypeInfo | undefined> {
+  return push(VehicleTypeMainPage, <VehicleTypeMainPage request={request} />).then((result) =>
+    typeof result === 'object' && result !== null ? (result as VehicleTypeInfo) : undefined,
+  );
 }

@@ -9,7 +9,7 @@ import { IdentificationCardsReverse } from '../ocr/identification_cards_reverse'
 import { VehicleCertificateResponseDto } from '../ocr/vehicle_certificate_response_dto';
 import { NoCarFastRenewal } from '../product/nocar_fast_renewal';
 import { PolicyDetailDto } from '../renew/renew_policy_detail/policy_detail_dto';
-import { Result } from '../vehicles/calculate_fee';
+import { Result } from '../vehicles/calculate_insured_fee_resp';
 import { CarInsuranceConfigRes } from '../vehicles/car_insurance_config_dto';
 import { DocClassifyResDto } from '../vehicles/doc_ocr_type_res';
 import { PolicyAllInfoResp } from '../vehicles/policyAllInfo/policy_all_info_resp';

@@ -3,7 +3,7 @@ import { BusinessLicensesResDto } from '../ocr/business_licenses_res_dto';
 import { IdentificationCardsReverse } from '../ocr/identification_cards_reverse';
 import { NoCarFastRenewal, PolicyMainDto } from '../product/nocar_fast_renewal';
 import * as renew from '../renew/renew_policy_detail/policy_detail_dto';
-import { Result, ResultBasePart } from '../vehicles/calculate_fee';
+import { BasePart, Result } from '../vehicles/calculate_insured_fee_resp';
 import {
   CarInsuranceConfigReqDto,
   CarInsuranceConfigRes,
@@ -81,7 +81,7 @@ recordProperties(
     NoCarFastRenewal,
     PolicyMainDto,
     Result,
-    ResultBasePart,
+    BasePart,
     CarInsuranceConfigReqDto,
     CarInsuranceConfigRes,
     CarSimulatePriceReq,

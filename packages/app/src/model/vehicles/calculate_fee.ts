@@ -1,20 +1,4 @@
-import {
-  absentAs,
-  asIs,
-  int,
-  keyed,
-  list,
-  nested,
-  record,
-  text,
-  type RecordOf,
-} from '@quandel/foundation/record';
-import {
-  HisClaimDto,
-  IllegalInfoDto,
-  ReInsuredInfoListDto,
-  RenewalInfoDto,
-} from './premium_result_details';
+import { asIs, int, keyed, nested, record, text, type RecordOf } from '@quandel/foundation/record';
 import { safeText } from './reading_rules';
 
 // Records of the car premium answer.
@@ -139,43 +123,3 @@ export const PricingList = record({
   zcrkAssessmentFlag: text(),
 });
 export type PricingList = RecordOf<typeof PricingList>;
-
-/** What the quote logic keeps of an answer it has no record for yet: the value as it came. */
-const asSent = () => absentAs(asIs(), 'omit');
-
-/** The base part of the premium answer: its renewal data, and the rest as it came. */
-export const ResultBasePart = record(
-  { renewalInfoDto: nested(RenewalInfoDto) },
-  { keepInput: true },
-);
-export type ResultBasePart = RecordOf<typeof ResultBasePart>;
-
-/**
- * The priced order of the car premium answer ("resultObj"), which the renewal estimate answers
- * too. The rows about the vehicle and the pricing factors are read as records; the other parts
- * are held as they came. Nothing is written that was not there.
- */
-export const Result = record({
-  attachRiskList: asSent(),
-  basePart: nested(ResultBasePart),
-  carShipTax: asSent(),
-  ciInsureDemandDto: asSent(),
-  vehicleInfo: asSent(),
-  ciProfitDetailData: asSent(),
-  handlingFeeList: asSent(),
-  hisClaimList: list(HisClaimDto),
-  illegalInfoList: list(IllegalInfoDto),
-  itemKindList: asSent(),
-  lastYearPolicyInfo: asSent(),
-  planList: asSent(),
-  pricingList: list(PricingList),
-  carInfoList: asSent(),
-  chargingInfoList: asSent(),
-  reInsuredInfoList: list(ReInsuredInfoListDto),
-  carPolicySubInfoList: asSent(),
-  carpolicysubInfoList: asSent(),
-  rtnCode: text(),
-  rtnMsg: text(),
-  message: text(),
-});
-export type Result = RecordOf<typeof Result>;

@@ -108,8 +108,8 @@ const MODEL_KEYS = [
   'orderNo',
   'productStatus',
   'kindredPrice',
-  'jGTransferDate',
   'vehicleInfoSource',
+  'jGTransferDate',
 ] as const;
 
 /** One model of the insurer's model base; `isSelected` marks the one chosen in a list. */

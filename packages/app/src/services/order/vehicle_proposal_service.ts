@@ -5,7 +5,7 @@ import { IdentificationCards } from '../../model/ocr/identification_cards';
 import { IdentificationCardsReverse } from '../../model/ocr/identification_cards_reverse';
 import { BusinessLicensesResDto } from '../../model/ocr/business_licenses_res_dto';
 import { NoCarFastRenewal } from '../../model/product/nocar_fast_renewal';
-import { Result } from '../../model/vehicles/calculate_fee';
+import { Result } from '../../model/vehicles/calculate_insured_fee_resp';
 import {
   CarInsuranceConfigReqDto,
   CarInsuranceConfigRes,

@@ -2,6 +2,7 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { list, record, text, type RecordOf } from '@quandel/foundation/record';
 import { getGlobalUserInfo } from '../../global_file';
 import type { ChipDto } from '../../model/common/chip_dto';
+import { QueryCarModelInfo } from '../../model/vehicles/condition_car_modellnfo_vo';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { JingyouPrefillModel } from '../../model/vehicles/jingyou_prefill_model';
 import type { QueryLastPolicyInfoRequestDto } from '../../model/vehicles/query_last_policy_info_request_dto';
@@ -70,6 +71,17 @@ export class VehicleTypeInfoService {
       `车型查询结果参数：${JSON.stringify(maskBody(VehicleTypeInfoResponse.toJson(result)))}`,
     );
     return result;
+  }
+
+  /** The first page of models of a model code; an empty page when the answer has no body. */
+  static async queryCarModelInfo(modelCode: string): Promise<QueryCarModelInfo> {
+    const response = await netUtils.post(
+      Api.QUERY_CAR_MODEL_INFO,
+      { modelCode, pageSize: 5, pageNum: 0 },
+      { showLoading: false },
+    );
+    const body = responseBody(response);
+    return isJsonMap(body) && Object.keys(body).length > 0 ? QueryCarModelInfo.fromJson(body) : {};
   }
 
   /** Whether the user's organisation collects the owner's contact details: only a JSON true. */

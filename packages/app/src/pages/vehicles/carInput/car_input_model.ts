@@ -284,7 +284,7 @@ export class CarInputModel {
     if (match) await this.updateVehicleBrand(match);
   }
 
-  /** The model search by brand. The search page comes with the quote step's model search. */
+  /** The model search by brand: the search page hands back the model chosen, or none. */
   async getModelName(): Promise<void> {
     const s = this.s;
     eventBus.fire(new VehiclesDataChange(false));
@@ -295,7 +295,9 @@ export class CarInputModel {
     } else if (ServerConfig.instance.MANUAL_FLAG === '1') {
       void ShowDiaLogWidget.showCommonAlert(s.context, '提示', { content: NO_MATCH_ALERT });
     } else {
-      await this.getBrandAndUpdateTheView({ showToast: true });
+      const { pushVehicleTypeMainPage } =
+        await import('../../../controller/router/plain_page_routes');
+      await this.updateVehicleBrand(await pushVehicleTypeMainPage(this.request()));
       return;
     }
     await this.updateVehicleBrand(undefined);

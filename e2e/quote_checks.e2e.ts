@@ -1,0 +1,189 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CHECK_CODE_ANSWER } from '../packages/gateway_sim/src/fixtures/quote/premium.ts';
+import { QUOTE_FLOW_ORDERS_IDS as ORDERS } from '../packages/gateway_sim/src/fixtures/quote/quote_orders.ts';
+import {
+  QUOTE_GUANGDONG,
+  QUOTE_JIANGSU,
+  QUOTE_SALESMAN,
+  type QuoteUser,
+} from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { harnessForFile, openPhone, SHOTS } from './harness';
+import { toastText } from './login_flows';
+import { openRoute, startAsQuoteUser } from './quote_users';
+
+const harness = harnessForFile();
+const stepOf = (page: Page) => page.getByTestId('vehicles-main-content').getAttribute('data-step');
+const PREMIUM = '/order/calculateInsuredFee';
+
+/** Opens a stored order on the quote step as this user, counting the premium requests. */
+async function openQuote(user: QuoteUser, orderId: string) {
+  const phone = await openPhone(harness());
+  const { page } = phone;
+  const premiums: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(PREMIUM)) premiums.push(r.url());
+  });
+  await startAsQuoteUser(page, harness().appUrl, user);
+  await openRoute(page, '/vehicle/', { type: '2', orderId });
+  await expect.poll(() => stepOf(page)).toBe('2');
+  await page.getByTestId('vehicle-price-new-page').waitFor();
+  await page.waitForTimeout(600);
+  return { ...phone, premiums };
+}
+
+const sheet = (page: Page) => page.getByTestId('accurate-vehicle-sheet');
+
+/** Taps "报价" and confirms the preselected candidate of the choice sheet. */
+async function quoteWithCandidate(page: Page) {
+  await page.getByTestId('bottom-bar-quote').tap();
+  await sheet(page).waitFor();
+  await sheet(page).getByText('确定', { exact: true }).tap();
+  await sheet(page).waitFor({ state: 'detached' });
+}
+
+describe('quote checks', () => {
+  it('refuses a quote without the vehicle colour and paints the toast within 100 ms at 4x CPU slowdown', async () => {
+    const { page, finish, premiums } = await openQuote(QUOTE_SALESMAN, ORDERS.noColour);
+    // The raw touch: a locator's tap adds its own hit-target checks to the event.
+    const box = await page.getByTestId('bottom-bar-quote').boundingBox();
+    if (!box) throw new Error('no quote button');
+    const tap = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // A first attempt at full speed: the toast has been shown once, as on any page in use.
+    await tap();
+    await expect.poll(() => toastText(page)).toContain('请在车辆信息页选择车辆颜色');
+    await page.waitForTimeout(1700);
+    await page.evaluate(() => {
+      const w = window as { __inp?: [string, number][] };
+      w.__inp = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+          if (e.interactionId) w.__inp?.push([e.name, e.duration]);
+        }
+      }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await tap();
+    await expect.poll(() => toastText(page)).toContain('请在车辆信息页选择车辆颜色');
+    await page.waitForTimeout(300);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const events = await page.evaluate(
+      () => (window as { __inp?: [string, number][] }).__inp ?? [],
+    );
+    const worst = Math.max(0, ...events.map(([, d]) => d));
+    process.stdout.write(`报价 tap at 4x: ${JSON.stringify(events)}\n`);
+    expect(worst).toBeLessThan(100);
+    expect(premiums).toEqual([]);
+    await finish();
+  });
+
+  it('offers the candidates, then asks for the tax registration number; "取消报价" sends nothing', async () => {
+    const { page, finish, premiums } = await openQuote(QUOTE_GUANGDONG, ORDERS.plain);
+    await page.getByTestId('bottom-bar-quote').tap();
+    await sheet(page).waitFor();
+    await expect.poll(() => sheet(page).getByTestId('accurate-vehicle-row').count()).toBe(2);
+    // Sorted as texts: "1200.00" before "980.50", the first one ticked.
+    const first = sheet(page).getByTestId('accurate-vehicle-row').first();
+    expect(await first.textContent()).toContain('1200.00');
+    expect(await first.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    await page.screenshot({ path: join(SHOTS, 'quote-candidate-sheet.png') });
+    await sheet(page).getByText('确定', { exact: true }).tap();
+
+    const dialog = page.getByTestId('tax-registry-dialog');
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: '完成' }).tap();
+    await expect
+      .poll(() => dialog.getByText('请输入登记证号', { exact: true }).isVisible())
+      .toBe(true);
+    await page.screenshot({ path: join(SHOTS, 'quote-tax-dialog.png') });
+    await dialog.getByRole('button', { name: '取消报价' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(premiums).toEqual([]);
+    await finish();
+  });
+
+  it('shows a refusal in "提示" and a dropped connection in the error dialog with its four lines', async () => {
+    const { page, finish } = await openQuote(QUOTE_SALESMAN, ORDERS.refusal);
+    await quoteWithCandidate(page);
+    const alert = page.getByTestId('common-alert');
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('提示');
+    await expect
+      .poll(() => alert.getByTestId('quote-message-html').textContent())
+      .toContain('出险次数较多');
+    await page.screenshot({ path: join(SHOTS, 'quote-refusal.png') });
+    await alert.getByRole('button', { name: '确定' }).tap();
+    await alert.waitFor({ state: 'detached' });
+
+    await page.route(`**${PREMIUM}`, (route) => route.abort());
+    await page.waitForTimeout(1100);
+    await quoteWithCandidate(page);
+    const error = page.getByTestId('insurance-error');
+    await error.waitFor();
+    const text = (await error.textContent()) ?? '';
+    expect(text).toContain('保费计算异常，请联系APP管理员');
+    for (const line of [
+      '订单ID：OQ3012270003',
+      '车架号：',
+      '车牌号：渝B6K3P1',
+      '当前账号：2440100031',
+    ]) {
+      expect(text).toContain(line);
+    }
+    await page.screenshot({ path: join(SHOTS, 'quote-exception.png') });
+    await finish({ expected: [/^console: Failed to load resource: net::ERR_FAILED/] });
+  });
+
+  it('opens the new-car filing form from the filing prompt', async () => {
+    const { page, finish } = await openQuote(QUOTE_SALESMAN, ORDERS.notFiled);
+    await quoteWithCandidate(page);
+    const alert = page.getByTestId('common-alert');
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('您的车辆未查询到备案信息');
+    await alert.getByRole('button', { name: '立即备案' }).tap();
+    await page.getByTestId('new-car-record-page').waitFor();
+    await finish();
+  });
+});
+
+describe('vehicle model page', () => {
+  it('runs the check-code round and hands the chosen model back to step 1', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_JIANGSU);
+    await openRoute(page, '/vehicle/', { type: '0' });
+    await page.getByTestId('car-input-form').waitFor();
+    const brand = page.getByTestId('form-input-brandName');
+    await brand.tap();
+    await brand.fill('北京BJ7202U7');
+    await page.getByTestId('car-input-form').locator('.car-form__title').first().tap();
+    await page.getByTestId('form-row-vINNoType').tap();
+
+    const models = page.getByTestId('vehicle-type-main-page');
+    await models.waitFor();
+    const dialog = page.getByTestId('vehicle-check-code-dialog');
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: '确认' }).tap();
+    await expect.poll(() => toastText(page)).toContain('请输入验证码!');
+    await dialog.getByTestId('vehicle-check-code-input').fill('1111');
+    await dialog.getByRole('button', { name: '确认' }).tap();
+    // A wrong code brings a new picture in a new dialog.
+    await expect.poll(() => dialog.getByTestId('vehicle-check-code-input').inputValue()).toBe('');
+    await dialog.getByTestId('verify-code-picture').waitFor();
+    await page.screenshot({ path: join(SHOTS, 'quote-check-code-dialog.png') });
+    await dialog.getByTestId('vehicle-check-code-input').fill(CHECK_CODE_ANSWER);
+    await dialog.getByRole('button', { name: '确认' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => models.getByTestId('vehicle-type-item').count()).toBe(2);
+    await page.screenshot({ path: join(SHOTS, 'quote-model-list.png') });
+    await models.getByText('北京BJ7202U7轿车 尊贵版').tap();
+    await models.getByTestId('vehicle-type-confirm').tap();
+    await models.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.getByTestId('form-value-vINNoType').textContent())
+      .toBe('北京BJ7202U7轿车 尊贵版');
+    await finish();
+  });
+});

@@ -1,0 +1,341 @@
+import { NumUtil } from '@quandel/foundation/utils/num_util';
+import type { ItemKindList } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
+import type { InsuredList } from '../../../../model/vehicles/carSaveOrder/insured_list';
+import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
+import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
+import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
+import {
+  ADDRESS_PRODUCTS,
+  MAIN_COVERS,
+  MEDICAL_PRODUCTS,
+  OCCUPATION_PRODUCTS,
+  RELATION_PRODUCTS,
+  SEVEN_DAY_PLANS,
+} from './quote_codes';
+import { empty, getAge, getApliInsureList, getreliInsureList, type QuotePage } from './quote_page';
+
+const { amountIsnotZeroList, choiceFeeList, integerKindLimit, kindLimit6, specialLimit } =
+  VehcileBUsiness;
+
+/** Why a quote attempt ends before anything is sent. */
+export interface Refusal {
+  message: string;
+  /** The coverage row drawn as wrong. */
+  row?: ItemKindList;
+  /** The add-on plan drawn as wrong. */
+  plan?: ProductPlanDTO;
+  /** The input key drawn as wrong ("taxRelief"). */
+  errorKey?: string;
+  /** A failure to hand to the crash reporter beside the message. */
+  error?: unknown;
+  /** Toast length; 1500 ms when not given. */
+  duration?: number;
+}
+
+const textOf = (v: unknown): string => (v == null ? '' : typeof v === 'string' ? v : String(v));
+
+/** A whole number as the server's counts are read: digits with an optional sign, nothing else. */
+export function wholeNumber(v: unknown): number {
+  const text = textOf(v).trim();
+  if (!/^[+-]?\d+$/.test(text)) throw new RangeError(`Not a whole number: "${text}"`);
+  return Number(text);
+}
+
+// ---- step A: the covers and the vehicle ----
+
+export function checkCovers(page: QuotePage): Refusal | undefined {
+  if (!page.ciChosen && !page.biChosen) return { message: '商业险或交强险至少选择其一' };
+  if (empty(page.carOrder?.vehicleInfo?.colorCode) && !page.isMockQuote) {
+    return { message: '请在车辆信息页选择车辆颜色' };
+  }
+  return undefined;
+}
+
+// ---- step B: the compulsory cover ----
+
+export function checkCompulsoryStart(page: QuotePage): Refusal | undefined {
+  if (page.cIdateStart === '') return { message: '选择交强险起期不能为空' };
+  if (page.taxRelifFlag === '') return { message: '车船税标志不能为空' };
+  return undefined;
+}
+
+/** The relief branch of the tax rules: not Shanghai or Beijing, tax free or reduced. */
+export function inReliefBranch(page: Pick<QuotePage, 'taxComCode' | 'taxRelifFlag'>): boolean {
+  return (
+    page.taxComCode !== '310000' &&
+    !page.taxComCode.startsWith('110') &&
+    (page.taxRelifFlag === '2' || page.taxRelifFlag === '3')
+  );
+}
+
+/** A reduced tax ("3") needs a ratio from 0 to 1; a tax-free one sends what was typed. */
+export function checkReliefRatio(page: QuotePage): Refusal | undefined {
+  if (!inReliefBranch(page) || page.taxRelifFlag !== '3') return undefined;
+  const text = page.taxReliefRatioController.text.trim();
+  const refusal = { message: '减免比例有效值0～1', errorKey: 'taxRelief' };
+  if (text === '') return refusal;
+  const ratio = /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text) ? Number(text) : NaN;
+  if (Number.isNaN(ratio) || ratio < 0 || ratio > 1) return refusal;
+  return undefined;
+}
+
+// ---- step C: the commercial cover ----
+
+export function checkCommercialStart(page: QuotePage): Refusal | undefined {
+  if (page.selectedKinds.size === 0) return { message: '商业险险种不能为空' };
+  if (page.bIdateStart === '') return { message: '选择商业险起期不能为空' };
+  return undefined;
+}
+
+/** The checks of one ticked coverage row, in their order; the first failure is answered. */
+export function checkKindRow(
+  key: string,
+  row: ItemKindList,
+  page: Pick<QuotePage, 'selectedKinds' | 'equipmentValueStale'>,
+): Refusal | undefined {
+  const code = row.kindCode ?? '';
+  const name = row.kindName ?? '';
+  const fail = (message: string, error?: unknown): Refusal => ({ message, row, error });
+  const amount = row.amount;
+  if (amountIsnotZeroList.includes(code)) {
+    if (empty(amount) || NumUtil.getDoubleByValueStr(amount) === 0)
+      return fail(`${name}保额不能为0`);
+  }
+  if (integerKindLimit.includes(code)) {
+    if (!NumUtil.checkAmount(amount ?? '0'))
+      return fail(`${name}保额整数位最长12位，小数位最长2位`);
+    if (empty(amount)) return fail(`请填写${name}保额`);
+  }
+  if (kindLimit6.includes(code) && !NumUtil.checkAmount(amount ?? '', { pLengthMax: 6 })) {
+    return fail(`${name}保额整数位最长6位，小数位最长2位`);
+  }
+  if (specialLimit.includes(code)) {
+    if (empty(row.serviceTimes)) return fail(`请填写${name}服务次数`);
+    try {
+      const times = wholeNumber(row.serviceTimes ?? '0');
+      if (!NumUtil.checkSpecial(String(times))) return fail(`${name}的次数最长为3位整数`);
+    } catch (e) {
+      return fail(`${name}的次数最长为3位整数`, e);
+    }
+  }
+  if (specialLimit.includes(key) || key === 'T1' || key === 'T5') {
+    if (!MAIN_COVERS.some((main) => page.selectedKinds.has(main))) {
+      return fail('选择条款前请先选择主险！');
+    }
+  }
+  if (choiceFeeList.includes(key) && empty(row.deductibleRate)) return fail(`请选择${name}费率！`);
+  if ((code === 'T1' || code === 'T5') && empty(row.serviceTimes)) {
+    return fail(`请选择${name}服务次数！`);
+  }
+  if (code === 'T7' && wholeNumber(row.serviceTimes) > 30)
+    return fail('代为驾驶次数录入区间为0～30！');
+  if (code === 'Q5') {
+    if (NumUtil.getDoubleByValueStr(amount) <= 0) {
+      return fail(`请检查${name}修理期间费用补偿险录入是否正确`);
+    }
+    if (empty(row.unitAmount)) return fail(`请录入${name}的每日赔偿限额`);
+    if (!NumUtil.checkAmount(row.unitAmount ?? '', { pLengthMax: 6 })) {
+      return fail(`${name}的每日赔偿限额整数位最长6位，小数位最长2位`);
+    }
+    if (empty(row.quantity)) return fail(`请录入${name}的最高赔偿天数`);
+    try {
+      const days = wholeNumber(row.quantity);
+      if (days <= 0 || days > 90) return fail(`${name}的最高赔偿天数最多为90天`);
+    } catch (e) {
+      return fail(`${name}的最高赔偿天数最多为90天`, e);
+    }
+  }
+  if (code === 'X' && page.equipmentValueStale) return fail('请重新计算新增设备实际价值并点击确定');
+  return undefined;
+}
+
+// ---- step D: the add-on products ----
+
+/** The product codes that depend on the environment. */
+export interface ProductCodes {
+  antiFraud: string;
+  chargingPile: string;
+  licence: string;
+}
+
+/** The rule of an add-on's own start date. */
+interface VehicleRule {
+  allowSetEffectiveDate?: boolean;
+  insuranceStartDateFollowCar?: boolean;
+}
+
+/** The element check of an add-on's input groups; true when nothing is missing. */
+export type ElementCheck = (product: ProductXInfoDTO, category: string) => boolean;
+
+/** The person an add-on insures must be an adult natural person with an ID card. */
+export function checkProductXInfoUserInsuredInfo(
+  person: InsuredList | undefined,
+  product: ProductXInfoDTO,
+  age: number,
+): string | undefined {
+  const name = product.productName ?? '';
+  if (person?.insuredType !== '1') {
+    return `报价失败！${name}的被保险人须为自然人，请调整被保险人信息！`;
+  }
+  if (person.identifyType !== '01') {
+    return `报价失败！${name}的被保险人的身份类型须为身份证，请调整被保险人信息！`;
+  }
+  if (age < 18 || age > 65) return '被保险人的年龄应该在18岁到65岁之间！';
+  return undefined;
+}
+
+/** Whole days from one "yyyy-MM-dd" to another; undefined when either is missing or invalid. */
+export function daysBetween(from: string | undefined, to: string | undefined): number | undefined {
+  const a = Date.parse(`${from ?? ''}T00:00:00Z`);
+  const b = Date.parse(`${to ?? ''}T00:00:00Z`);
+  if (Number.isNaN(a) || Number.isNaN(b)) return undefined;
+  return Math.trunc((b - a) / 86_400_000);
+}
+
+/** The checks of one chosen add-on with plans, in their order. */
+export function checkProduct(
+  product: ProductXInfoDTO,
+  page: QuotePage,
+  codes: ProductCodes,
+  checkElements: ElementCheck | undefined,
+  today: Date,
+): Refusal | undefined {
+  const code = product.productCode ?? '';
+  const name = product.productName ?? '';
+  const plan = product.chosenPlan;
+  const order = page.carOrder;
+  const address = plan?.address ?? '';
+  if (ADDRESS_PRODUCTS.includes(code)) {
+    if (address === '') return { message: `${name}的地址不能为空` };
+    if (address.length < 12) return { message: `${name}的地址请精确到门牌号` };
+  }
+  if (MEDICAL_PRODUCTS.includes(code)) {
+    if (plan?.socialInsurance === '1') return { message: '抱歉！该产品目前只开放有医保人群投保！' };
+    if (plan?.isUseInsured === '2') {
+      if (empty(product.nonCarInsuredInfoDto?.insuredName)) {
+        return { message: '请录入被保险人的详细信息' };
+      }
+    } else {
+      const isInsured = plan?.isUseInsured === '1';
+      const person = order?.insuredList?.find((p) =>
+        isInsured ? p.insuredFlag === '1' : p.insuredFlag !== '1',
+      );
+      const refused = checkProductXInfoUserInsuredInfo(
+        person,
+        product,
+        getAge(order, isInsured, today),
+      );
+      if (refused) return { message: refused };
+    }
+  }
+  if (code === codes.antiFraud) {
+    if (getApliInsureList(order)?.identifyType !== '01') {
+      return { message: '宽德“防骗守望”保险-投保人证件类型不符合条件，请确认' };
+    }
+    if (getAge(order, false, today) < 18) {
+      return { message: '宽德“防骗守望”保险-投保人年龄不符合条件，请确认' };
+    }
+  }
+  if (
+    product.newProductFlag === '1' &&
+    (empty(plan?.insuredRelationCode) || empty(plan?.insuredRelationName))
+  ) {
+    return { message: `请选择${name}的与投保人关系` };
+  }
+  if (code === codes.licence) {
+    const person = plan?.isUseInsured === '1' ? getreliInsureList(order) : getApliInsureList(order);
+    if (person?.identifyType !== '01') {
+      return {
+        message: '客户证件类型与车非方案不符，仅限客户证件类型是身份证允许投保该方案，请修改。',
+      };
+    }
+  }
+  if (code === codes.chargingPile) {
+    if (empty(plan?.industryType)) return { message: `${name}的工业类型不能为空` };
+    const postCode = plan?.postCode ?? '';
+    if (postCode === '') return { message: `请输入${name}的邮政编码` };
+    if (postCode.length > 6) return { message: `${name}的邮政编码不能超过6位` };
+    if (address === '') return { message: `${name}的地址不能为空` };
+    if (empty(plan?.region?.chipName)) return { message: `请输入${name}的省市区` };
+  }
+  if ((product.elements?.length ?? 0) > 0 && checkElements) {
+    // The element check shows its own toast.
+    if (!checkElements(product, 'liabilityInsuranceCarInfo')) return { message: '' };
+    if (!checkElements(product, 'familyRichesInfo')) return { message: '' };
+  }
+  const rule = (product.vehicleRule ?? {}) as VehicleRule;
+  if (
+    rule.allowSetEffectiveDate === true &&
+    !page.isMockQuote &&
+    empty(product.startDateController?.value) &&
+    rule.insuranceStartDateFollowCar !== true
+  ) {
+    return { message: `请选择${name}的保险起期` };
+  }
+  if (
+    RELATION_PRODUCTS.includes(code) &&
+    (empty(plan?.insuredRelationCode) || empty(plan?.insuredRelationName))
+  ) {
+    return { message: `请选择${name}的为谁投保` };
+  }
+  if (
+    page.comboPlanChoice.length === 2 &&
+    (product as { comboMember?: boolean }).comboMember === true &&
+    (empty(plan?.insuredRelationCode) || empty(plan?.insuredRelationName))
+  ) {
+    return { message: '请选择"泓岳宁"组合产品的为谁投保' };
+  }
+  if (OCCUPATION_PRODUCTS.includes(code) && empty(plan?.occupationCode)) {
+    return { message: `请选择${name}产品被保人职业`, plan };
+  }
+  if (SEVEN_DAY_PLANS.includes(plan?.projectCode ?? '')) {
+    page._endDays = daysBetween(page.startDateCI, page.endDateCI);
+    if (page._endDays !== 7) return { message: '宽德驾驶人意外伤害保险太原方案限投保期限7日' };
+  }
+  return undefined;
+}
+
+/** What the first pass over the chosen add-ons found. */
+export interface ProductPass {
+  /** One removal toast per product that has no plans any more. */
+  removed: number;
+  refusal?: Refusal;
+}
+
+export const REMOVED_PRODUCTS = '您调整了投保信息，部分非车险种无法投保，已为您删除！';
+
+/**
+ * The first pass over the chosen add-ons. Once a product without plans was met, the later
+ * ones are only looked at for plans.
+ */
+export function checkProducts(
+  page: QuotePage,
+  codes: ProductCodes,
+  checkElements: ElementCheck | undefined,
+  today: Date,
+): ProductPass {
+  let removed = 0;
+  for (const product of page.productXChoice) {
+    if (product.plans == null) {
+      removed += 1;
+      continue;
+    }
+    if (removed > 0) continue;
+    const refusal = checkProduct(product, page, codes, checkElements, today);
+    if (refusal) return { removed, refusal };
+  }
+  return { removed };
+}
+
+// ---- step E: the short compulsory cover ----
+
+export function checkShortTerm(page: QuotePage): Refusal | undefined {
+  if (!page.ciShortFlag) return undefined;
+  if (
+    (page.endHourCI !== page.startHourCI && page.endHourCI !== '24') ||
+    page.endMinuteCI !== page.startMinuteCI
+  ) {
+    return { message: '保险止期“时分”需与起期一致' };
+  }
+  return undefined;
+}

@@ -1,0 +1,179 @@
+import { runInAction } from 'mobx';
+import { createElement } from 'react';
+import { LogUtil } from '@quandel/foundation/log_util';
+import type { UserInfo } from '../../../../model/user/user_info';
+import { CalFeeCarInfoDto } from '../../../../model/vehicles/calculate_insured_fee_resp';
+import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { VehicleInfo } from '../../../../model/vehicles/carSaveOrder/vehicle_info';
+import { PureRiskBasePart, PureRiskCarModel } from '../../../../model/vehicles/vehicle_type_info';
+import { Api } from '../../../../services/api/api';
+import { isJsonMap, responseBody } from '../../../../services/common/answer';
+import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
+import { maskBody } from '../../../../services/net/log_mask';
+import { netUtils } from '../../../../services/net/net_utils';
+import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
+import { handleException, StackTrace } from '../../../../utils/handle_exception';
+import { showModalBottomSheetCustom } from '../../../../widgets/bottom_sheet/bottom_sheet';
+import { AccurateVehicleSheet } from './accurate_vehicle_sheet';
+import type { QuotePage } from './quote_page';
+
+/** A value the vehicle may hold as any JSON, as text. */
+const textOf = (v: unknown): string =>
+  v == null
+    ? ''
+    : typeof v === 'string'
+      ? v
+      : typeof v === 'object'
+        ? JSON.stringify(v)
+        : String(v);
+
+/** The pure-risk premium request: the model platform answers with the vehicle's candidates. */
+export function pureRiskRequest(
+  order: CarSaveByOrderId,
+  user: Pick<UserInfo, 'companyCode'>,
+  found: { platVehicleCode?: string; platPublicMode?: string } | undefined,
+): Record<string, unknown> {
+  const vehicle: Partial<VehicleInfo> = order.vehicleInfo ?? {};
+  const base = order.baseInfo ?? {};
+  const newEnergy = textOf(vehicle.newEnergyFlag);
+  return {
+    basePart: PureRiskBasePart.toJson({
+      channelCode: 'DP_ODL',
+      comCode: user.companyCode,
+      exhaustScale: vehicle.exhaustCapacity,
+      newEnergyFlag: newEnergy === '' ? '0' : newEnergy,
+      riskCode: '050A',
+      specialVehicleFlag: VehicleTypeInfoService.specialCarKindCode(vehicle.carKindCode)
+        ? '1'
+        : '0',
+    }),
+    carModel: PureRiskCarModel.toJson({
+      tonnage: vehicle.tonCount == null ? undefined : textOf(vehicle.tonCount),
+      modelCode: found ? found.platVehicleCode : vehicle.platVehicleCode,
+      vin: vehicle.vINNo,
+      firstRegisterDate: vehicle.enrollDate,
+      engineNo: vehicle.engineNo,
+      noticeType: found?.platPublicMode,
+      expireDate: base.endDate ? base.endDate : base.endDateCI,
+      motorTypeCode: vehicle.carKindCode,
+      ratedPassengerCapacity: vehicle.seatCount,
+      effectiveDate: base.startDate ? base.startDate : base.startDateCI,
+      motorUsageTypeCode: vehicle.useNatureCode,
+      replacementValue: vehicle.purchasePrice,
+    }),
+  };
+}
+
+/** Candidates by pure-risk premium, compared as texts (so "1000.00" before "999.00"). */
+export function sortCandidates(list: CalFeeCarInfoDto[]): CalFeeCarInfoDto[] {
+  return [...list].sort((a, b) => {
+    const x = a.pureRiskPremium ?? '';
+    const y = b.pureRiskPremium ?? '';
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+const samePair = (a: CalFeeCarInfoDto, b: CalFeeCarInfoDto) =>
+  a.vehicleCode === b.vehicleCode && a.vehicleStyleUniqueId === b.vehicleStyleUniqueId;
+
+/** Ticks every candidate of the tapped one's pair and unticks the rest. */
+export function tickPair(list: CalFeeCarInfoDto[], tapped: CalFeeCarInfoDto): void {
+  for (const candidate of list) candidate.isSelected = samePair(candidate, tapped);
+}
+
+interface ModelDeps {
+  user(): UserInfo;
+  showFilingsAlert(): Promise<void>;
+  showLog(message: string, code: string): Promise<void>;
+}
+
+/** The exact-model step of the quote: the re-query and the choice sheet. */
+export class AccurateVehicleChoice {
+  /** The candidates of the last successful re-query. */
+  accurateVehicleList: CalFeeCarInfoDto[] = [];
+
+  constructor(
+    private readonly page: QuotePage,
+    private readonly deps: ModelDeps,
+  ) {}
+
+  /** True once a candidate list came back (and its sheet was closed). */
+  async newMoedelQuery(): Promise<boolean> {
+    const page = this.page;
+    const order = page.carOrder;
+    if (!order) return false;
+    const models = await VehicleTypeInfoService.queryCarModelInfo(
+      order.vehicleInfo?.modelCode ?? '',
+    );
+    const body = pureRiskRequest(order, this.deps.user(), models.content?.[0]);
+    LogUtil.get().debug(`车型风险定价请求参数：${JSON.stringify(maskBody(body))}`);
+    const response = await netUtils.post(Api.PURE_RISK_PREMIUM_REQUEST, body, {
+      showLoading: false,
+    });
+    const answer = responseBody(response);
+    const map = isJsonMap(answer) ? answer : {};
+    const rtnCode = typeof map.rtnCode === 'string' ? map.rtnCode : '';
+    const rtnMsg = typeof map.rtnMsg === 'string' ? map.rtnMsg : '';
+    if (rtnCode === '0000') {
+      const entries = Array.isArray(map.carModelList) ? map.carModelList : [];
+      this.accurateVehicleList = entries.map((e) => CalFeeCarInfoDto.fromJson(e));
+      // Without candidates there is nothing to choose: the order keeps its model.
+      if (this.accurateVehicleList.length > 0) await this.showAccurateVehecle();
+      return true;
+    }
+    if (rtnCode === '3002' && rtnMsg.includes('备案')) {
+      await this.deps.showFilingsAlert();
+      return false;
+    }
+    page.progressController.dismiss();
+    await this.deps.showLog(rtnMsg, '9999');
+    return false;
+  }
+
+  /** The choice sheet: the cheapest by text preselected, "确定" writes the pair into the order. */
+  async showAccurateVehecle(): Promise<void> {
+    const page = this.page;
+    let list = this.accurateVehicleList;
+    if (list.length > 1) list = sortCandidates(list);
+    this.accurateVehicleList = list;
+    if (list.length > 0) tickPair(list, list[0]);
+    await showModalBottomSheetCustom<void>(
+      (sheet) =>
+        createElement(AccurateVehicleSheet, {
+          candidates: list,
+          onConfirm: (chosen: CalFeeCarInfoDto | undefined) => {
+            this.confirm(chosen).catch((e: unknown) => handleException(e, StackTrace.of(e)));
+            sheet.pop();
+          },
+        }),
+      page.context,
+      { isDismissible: false },
+    );
+  }
+
+  /** Writes the chosen pair, stores the draft, then clears the answers of the last quote. */
+  async confirm(chosen: CalFeeCarInfoDto | undefined): Promise<void> {
+    const page = this.page;
+    const order = page.carOrder;
+    if (!order || !chosen) return;
+    runInAction(() => {
+      order.vehicleInfo ??= VehicleInfo.create();
+      const vehicle = order.vehicleInfo;
+      vehicle.platVehicleCode = chosen.vehicleCode;
+      vehicle.vehicleStyleUniqueId = chosen.vehicleStyleUniqueId;
+    });
+    const stored = CarStageCrud.update(order.orderId ?? '', order);
+    runInAction(() => {
+      if (order.baseInfo) {
+        order.baseInfo.demandNo = '';
+        order.baseInfo.demandNoCI = '';
+        order.baseInfo.answer = '';
+        order.baseInfo.answerCI = '';
+      }
+      page.modelChecked = true;
+      page.selectCalFeeCarInfoDto = chosen;
+      page.redraw();
+    });
+    await stored;
+  }
+}

@@ -1,0 +1,754 @@
+import { createElement } from 'react';
+import { runInAction } from 'mobx';
+import { LogUtil } from '@quandel/foundation/log_util';
+import type { UserInfo } from '../../../../model/user/user_info';
+import {
+  CalFeeCarInfoDto,
+  CalculateInsuredFeeResp,
+} from '../../../../model/vehicles/calculate_insured_fee_resp';
+import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { ItemKindList } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
+import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
+import { Api } from '../../../../services/api/api';
+import { isJsonMap, responseBody } from '../../../../services/common/answer';
+import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
+import { maskBody } from '../../../../services/net/log_mask';
+import { netUtils } from '../../../../services/net/net_utils';
+import { AgentContractService } from '../../../../services/user/agent_contract_service';
+import { UserAccountService } from '../../../../services/user/user_account_service';
+import { VehicleSaveService } from '../../../../services/vehicles/vehicle_save_service';
+import { handleException, StackTrace } from '../../../../utils/handle_exception';
+import {
+  ShowInpuAlterWidget,
+  showCenterInputAlert,
+} from '../../../../widgets/dialog/center_input_dialog';
+import { showInsuranceErrorMessage } from '../../../../widgets/dialog/insurance_error_message';
+import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
+import { blurActive } from '../../../../widgets/form/focus_node';
+import { openServerHtmlLink } from '../../../../widgets/server_html/server_html';
+import { ToastCompoent, ToastCompoentState } from '../../../../widgets/toast/toast_widget';
+import { syncsWholeWeight } from '../vehicle_price_statics';
+import {
+  AddOnSumError,
+  setAttachRiskList,
+  setCarPolicySubInfoList,
+  type AddOnListInput,
+} from './add_on_lists';
+import {
+  checkCommercialStart,
+  checkCompulsoryStart,
+  checkCovers,
+  checkKindRow,
+  checkProducts,
+  checkShortTerm,
+  REMOVED_PRODUCTS,
+  type ElementCheck,
+  type ProductCodes,
+  type Refusal,
+} from './checks';
+import { AccurateVehicleChoice } from './model';
+import {
+  buildBaseInfo,
+  buildTaxRelifInfo,
+  calculateFlagOf,
+  compulsoryRow,
+  dropSecond0736,
+  profitDataOf,
+  rowToSend,
+} from './order';
+import { MEDICAL_PRODUCTS } from './quote_codes';
+import { QuoteMessageBox } from './quote_message_box';
+import {
+  birthdayOf,
+  empty,
+  getAge,
+  getApliInsureList,
+  getreliInsureList,
+  type QuotePage,
+} from './quote_page';
+import {
+  enrolDateToTake,
+  hasPlatformDemand,
+  ownerChangeConfirmed,
+  premiumRoadOf,
+  reQuoteAtFloor,
+  selfPricingFloorApplies,
+  taxTypeChanged,
+  transferDateToTake,
+} from './routing';
+
+const AI_TYPE = '机动车车险报价';
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+/**
+ * The roads an answer leads to that other parts of the price page build; until one is given,
+ * its road closes the progress dialog.
+ */
+export interface QuoteRoads {
+  /** "9980": the traffic administration's check codes. */
+  checkCode?(answer: CalculateInsuredFeeResp): void | Promise<void>;
+  /** "9900" and a changed tax type: the tax answer into the tax panel. */
+  taxAnswer?(answer: CalculateInsuredFeeResp): void;
+  /** "4001", "9801": repeated insurance. */
+  repeat?(answer: CalculateInsuredFeeResp): void | Promise<void>;
+  /** A successful answer with a repeat notice. */
+  repeatNotice?(answer: CalculateInsuredFeeResp): void | Promise<void>;
+  /** The successful quote. */
+  success?(answer: CalculateInsuredFeeResp): void | Promise<void>;
+  /** The whole-weight check after the platform's first registration date was taken. */
+  showWholeWeight?(answer: CalculateInsuredFeeResp): void | Promise<void>;
+  /** The trial quote of a policy's vehicle, instead of the premium request. */
+  hockPremiumSuccess?(): Promise<void>;
+  /** Sets the short compulsory flag anew; not waited for. */
+  changeCiShortFlag?(): void;
+}
+
+/** The add-on products' own eligibility checks; each passes until it is given. */
+export interface ProductEligibility {
+  checkYuLanBanJia?(product: ProductXInfoDTO): boolean | Promise<boolean>;
+  checkChanPinZhiHuan?(product: ProductXInfoDTO): boolean | Promise<boolean>;
+  checkHaiNanZaiTuAn?(product: ProductXInfoDTO): boolean | Promise<boolean>;
+}
+
+/** What the quote needs beside the page state. */
+export interface QuoteDeps {
+  user(): UserInfo;
+  /** Opens the progress dialog anew (a new controller on the page). */
+  showAnimation(): void;
+  codes(): ProductCodes;
+  onlineList(): readonly string[];
+  newProductCenterList(): readonly string[];
+  healthStartDate(): string;
+  choosePremium(): AddOnListInput['choosePremium'];
+  now(): Date;
+  roads: QuoteRoads;
+  eligibility: ProductEligibility;
+  checkElements?: ElementCheck;
+  elementValues?: AddOnListInput['elementValues'];
+  /** The login page for a quote whose department changed; settles with the login's record. */
+  pushLoginForPrice(): Promise<Record<string, unknown> | undefined>;
+  /** The home of the user now logged in. */
+  loginChoosePageLogic(): void;
+  /** Opens a route with an object parameter, not clearing the stack. */
+  navigateWithObject(path: string, object: Record<string, unknown>): Promise<unknown>;
+}
+
+/** The quote of the price page, from the tap on "报价" to the routed premium answer. */
+export class QuoteFlow {
+  /** The agent who was logged in when the department check asked for a new login. */
+  private rememberedAgentCode: string | undefined;
+  readonly model: AccurateVehicleChoice;
+
+  constructor(
+    readonly page: QuotePage,
+    readonly deps: QuoteDeps,
+  ) {
+    this.model = new AccurateVehicleChoice(page, {
+      user: () => deps.user(),
+      showFilingsAlert: () => this.showFilingsAlert(),
+      showLog: (message, code) => this.showLog(message, code),
+    });
+  }
+
+  private get order(): CarSaveByOrderId {
+    const page = this.page;
+    page.carOrder ??= CarSaveByOrderId.create();
+    return page.carOrder;
+  }
+
+  private toast(message: string, showTime = 1500): void {
+    ToastCompoent.toast(message, {
+      context: this.page.context,
+      showTime,
+      toastCompoentState: ToastCompoentState.warning,
+    });
+  }
+
+  /** Ends the attempt: the message, the marks, the progress dialog closed. */
+  private refuse(refusal: Refusal): void {
+    const page = this.page;
+    // Only a marked row, plan or input makes the page draw anew.
+    if (refusal.row || refusal.plan || refusal.errorKey) {
+      runInAction(() => {
+        if (refusal.row) refusal.row.isDataEmpty = true;
+        if (refusal.plan) refusal.plan.isDataEmpty = true;
+        if (refusal.errorKey && !page.formErrorKeys.includes(refusal.errorKey)) {
+          page.formErrorKeys.push(refusal.errorKey);
+        }
+        page.redraw();
+      });
+    }
+    if (refusal.error !== undefined) report(refusal.error);
+    page.progressController.dismiss();
+    if (refusal.message !== '') this.toast(refusal.message, refusal.duration);
+  }
+
+  private saveOrder(showLoading: boolean): Promise<void> {
+    return this.page.saveOrder(this.order, showLoading);
+  }
+
+  private storeLocally(): Promise<boolean> {
+    return CarStageCrud.update(this.order.orderId ?? '', this.order);
+  }
+
+  // ---- the tap ----
+
+  /** Checks the page, builds the order and hands it on; the first failing check ends it. */
+  async premiumCalculation(): Promise<void> {
+    try {
+      if (!this.assemble()) return;
+      await this.finish();
+    } catch (e) {
+      this.page.progressController.dismiss();
+      if (e instanceof AddOnSumError) {
+        await this.showLog(`${e.productName}的保费或保额不是有效的数字，无法报价`, '9999');
+        return;
+      }
+      report(e);
+    }
+  }
+
+  /** The checks and the assembly that run before the first wait; false when refused. */
+  private assemble(): boolean {
+    const page = this.page;
+    const user = this.deps.user();
+    // Every field gives up its focus, so the keyboard closes (no document in tests).
+    if (typeof document !== 'undefined') blurActive();
+    return runInAction(() => {
+      page.selectCalFeeCarInfoDto = CalFeeCarInfoDto.create();
+      const rows: ItemKindList[] = [];
+      const refused = (r: Refusal | undefined): r is Refusal => {
+        if (r) this.refuse(r);
+        return r !== undefined;
+      };
+      if (refused(checkCovers(page))) return false;
+      const order = this.order;
+      const stored = order.baseInfo ?? {};
+      const base = buildBaseInfo(page, user);
+      if (page.ciChosen) {
+        if (refused(checkCompulsoryStart(page))) return false;
+        page.setEndDateCI();
+        page.cIdateEnd = `${page.endDateCI} ${page.endHourCI}时${page.endMinuteCI}分`;
+        rows.push(compulsoryRow());
+        const tax = buildTaxRelifInfo(page);
+        if (refused(tax.refusal)) return false;
+        order.taxRelifInfo = tax.info;
+        Object.assign(base, {
+          startDateCI: page.startDateCI,
+          startHourCI: page.startHourCI,
+          startMinuteCI: page.startMinuteCI,
+          endDateCI: page.endDateCI,
+          endHourCI: page.endHourCI,
+          endMinuteCI: page.endMinuteCI,
+        });
+      }
+      if (page.biChosen) {
+        if (refused(checkCommercialStart(page))) return false;
+        page.setEndDate();
+        for (const [key, row] of page.selectedKinds) {
+          if (refused(checkKindRow(key, row, page))) return false;
+          rows.push(rowToSend(row, page));
+          row.isDataEmpty = false;
+        }
+        Object.assign(base, {
+          startDate: page.startDate,
+          startHour: page.startHour,
+          startMinute: page.startMinute,
+          endDate: page.endDate,
+          endHour: page.endHour,
+          endMinute: page.endMinute,
+        });
+      }
+      base.calculateFlag = calculateFlagOf(page);
+      if (base.calculateFlag === '1') {
+        order.taxRelifInfo = undefined;
+        order.carShipTax = undefined;
+      }
+      if (page.isMockQuote) {
+        Object.assign(base, {
+          policyNoBi: stored.policyNoBi,
+          policyNoCi: stored.policyNoCi,
+          operatorCode: stored.operatorCode,
+          handlerCode: stored.handlerCode,
+          agentCode: stored.agentCode,
+          agreementNo: stored.agreementNo,
+        });
+      }
+      order.baseInfo = base;
+      if (empty(base.autoTransRenewFlag)) base.autoTransRenewFlag = '4';
+      order.itemKindList = rows;
+      order.itemkindList = [...rows];
+      this.profits = profitDataOf(page);
+
+      const pass = checkProducts(page, this.deps.codes(), this.deps.checkElements, this.deps.now());
+      for (let i = 0; i < pass.removed; i++) this.toast(REMOVED_PRODUCTS);
+      if (refused(pass.refusal)) return false;
+      if (refused(checkShortTerm(page))) return false;
+      this.deps.roads.changeCiShortFlag?.();
+      if (pass.removed > 0) {
+        page.productXChoice = page.productXChoice.filter((p) => p.plans != null);
+        page.redraw();
+        return false;
+      }
+      page.productXChoice = dropSecond0736(page.productXChoice);
+      this.deps.showAnimation();
+      if (page.productXChoice.length > 0) {
+        page.progressController.setCurrentStep('check_car_product', { isFirst: true });
+      }
+      return true;
+    });
+  }
+
+  private profits: ReturnType<typeof profitDataOf> = [];
+
+  /** The add-on checks with the server, the completed order and the hand-over. */
+  private async finish(): Promise<void> {
+    const page = this.page;
+    if (!(await this.checkProductsWithServer())) {
+      page.progressController.dismiss();
+      return;
+    }
+    const input: AddOnListInput = {
+      productXChoice: page.productXChoice,
+      healthStartDate: this.deps.healthStartDate(),
+      choosePremium: this.deps.choosePremium(),
+      onlineList: this.deps.onlineList(),
+      newProductCenterList: this.deps.newProductCenterList(),
+      chargingPileCode: this.deps.codes().chargingPile,
+      elementValues: this.deps.elementValues,
+    };
+    runInAction(() => {
+      const order = this.order;
+      order.profitDataList = this.profits;
+      if (order.baseInfo) {
+        order.baseInfo.productGroupNo = page.comboPlanChoice.length === 2 ? '1' : '';
+      }
+      order.carPolicySubInfoList = setCarPolicySubInfoList(input);
+      order.attachRiskList = setAttachRiskList(input);
+      order.deliveryInfo = undefined;
+      order.terminalId = 'APP';
+      if (order.vehicleInfo) {
+        order.vehicleInfo.agreeActualValue = page.agreeActualValueController.text;
+        order.vehicleInfo.actualValue = page.actualValueController.text;
+      }
+      if (page.ciChosen && !page.biChosen) order.chargingInfoList = [];
+    });
+    if (page.isMockQuote) {
+      if (this.deps.roads.hockPremiumSuccess) await this.deps.roads.hockPremiumSuccess();
+      else page.progressController.dismiss();
+    } else {
+      await this.getModelSuccess();
+    }
+  }
+
+  /** The body of the non-car product check of one chosen add-on. */
+  nonCarProductBody(product: ProductXInfoDTO): Record<string, unknown> {
+    const page = this.page;
+    const order = this.order;
+    const base = order.baseInfo ?? {};
+    const plan = product.chosenPlan;
+    const applicant = getApliInsureList(order);
+    const person = plan?.isUseInsured === '0' ? applicant : getreliInsureList(order);
+    const other =
+      MEDICAL_PRODUCTS.includes(product.productCode ?? '') && plan?.isUseInsured === '2'
+        ? (product.nonCarInsuredInfoDto ?? {})
+        : undefined;
+    const who = other ?? person ?? {};
+    const first = (...values: (string | undefined)[]) =>
+      values.find((v) => !empty(v)) ?? values.at(-1);
+    const entry: Record<string, unknown> = {
+      endDate: first(base.endDate, base.endDateCI, page.endDate),
+      startDate: first(base.startDate, base.startDateCI, page.startDate, page.startDateCI),
+      identityNumber: who.identifyNumber,
+      birthDay: birthdayOf(who),
+      identityType:
+        product.productCode === this.deps.codes().antiFraud
+          ? applicant?.identifyType
+          : who.identifyType,
+      insuredName: who.insuredName,
+      riskCode: product.riskCode,
+      productCode: product.productCode,
+      planCode: plan?.projectCode,
+      agreementNo: base.agreementNo,
+      licenseNo: order.vehicleInfo?.licenseNo,
+      vinNo: order.vehicleInfo?.vINNo,
+      quantity: plan?.quantity,
+      mobile: applicant?.mobile,
+      age: String(getAge(order, false, this.deps.now())),
+    };
+    // Every key goes out, an absent value as null.
+    for (const key of Object.keys(entry)) entry[key] ??= null;
+    return { checkFlag: '1', insuredInfoDtos: [entry] };
+  }
+
+  /** Asks every chosen add-on, one after the other, even after a failure; true when all pass. */
+  private async checkProductsWithServer(): Promise<boolean> {
+    const page = this.page;
+    const eligibility = this.deps.eligibility;
+    let failed = false;
+    for (const product of [...page.productXChoice]) {
+      const code = product.productCode ?? '';
+      if (code === 'QDLCATM_YLBJ' && !(await (eligibility.checkYuLanBanJia?.(product) ?? true))) {
+        return false;
+      }
+      if (code === '0495' && !(await (eligibility.checkChanPinZhiHuan?.(product) ?? true))) {
+        return false;
+      }
+      if (code === '0410-cyr-HI' && !(await (eligibility.checkHaiNanZaiTuAn?.(product) ?? true))) {
+        return false;
+      }
+      const response = await netUtils.post(Api.CHECK_CAR_PRODUCT, this.nonCarProductBody(product), {
+        showLoading: false,
+      });
+      const body = responseBody(response);
+      const rtnCode = isJsonMap(body) ? body.rtnCode : undefined;
+      const rtnMsg = isJsonMap(body) && typeof body.rtnMsg === 'string' ? body.rtnMsg : '';
+      if (rtnCode === '0000') continue;
+      failed = true;
+      const name = product.productName ?? '';
+      if (rtnCode === '0009' || rtnCode === '0099') {
+        page.progressController.dismiss();
+        void ShowDiaLogWidget.showCommonAlert(page.context, '提示', {
+          content: `重复投保${name}，请核实后重新报价。`,
+          isTwo: false,
+          rightTitle: '我知道了',
+          isShowAi: true,
+          aiType: AI_TYPE,
+        });
+      } else {
+        this.toast(
+          code === this.deps.codes().antiFraud
+            ? rtnMsg
+            : `${name}不满足投保条件,无法为您提供保障哦`,
+        );
+      }
+    }
+    return !failed;
+  }
+
+  // ---- model, department and premium ----
+
+  /** The model re-query and the department check (only the latter once a model was chosen). */
+  async getModelSuccess(): Promise<void> {
+    const page = this.page;
+    if (page.modelChecked) {
+      if (await this.getPriceCheckComCode()) await this.handlePremiumSuccess();
+      return;
+    }
+    page.progressController.setCurrentStep('getModel', { isFirst: true });
+    const [model, department] = await Promise.all([
+      this.model.newMoedelQuery(),
+      this.getPriceCheckComCode(),
+    ]);
+    if (model && department) await this.handlePremiumSuccess();
+  }
+
+  /** The tax registration number known for the user's organisation, or null. */
+  async getTaxRegistrationNumber(): Promise<string | null> {
+    const user = this.deps.user();
+    let group: string | undefined;
+    try {
+      group = await AgentContractService.findMakeCom(user.agentCode);
+    } catch (e) {
+      report(e);
+    }
+    const comCode = group ? group : (user.companyCode ?? '');
+    try {
+      const body = await netUtils.get(
+        `${Api.GET_TAX_REGISTRY_NUMBER}?comCode=${encodeURIComponent(comCode)}`,
+        null,
+        { showLoading: false },
+      );
+      if (isJsonMap(body) && body.rtnCode === '0000' && typeof body.data === 'string') {
+        return body.data;
+      }
+    } catch (e) {
+      report(e);
+    }
+    return null;
+  }
+
+  /** A number the user typed: into the input and the order, then the premium road again. */
+  inputTaxRegistrationNumber(text: string): void {
+    const page = this.page;
+    runInAction(() => {
+      page.taxRegistryNumberController.setText(text);
+      if (page.carOrder?.taxRelifInfo) page.carOrder.taxRelifInfo.taxRegistryNumber = text;
+    });
+    this.deps.showAnimation();
+    this.handlePremiumSuccess().catch(report);
+  }
+
+  /** Whether the account still belongs to the order's organisation. */
+  async getPriceCheckComCode(): Promise<boolean> {
+    const page = this.page;
+    const answer = await UserAccountService.getCheckComCode({ orderId: this.order.orderId });
+    if (answer.rtnCode === '0000') return true;
+    page.progressController.dismiss();
+    if (answer.rtnCode === '9983') {
+      this.rememberedAgentCode = this.deps.user().agentCode;
+      void ShowDiaLogWidget.showCommonAlert(page.context, '提示', {
+        content: '当前用户归属部门变更，需要重新登录后继续报价',
+        isTwo: false,
+        isShowAi: true,
+        aiType: AI_TYPE,
+        rightCallback: () => {
+          this.loginAgain().catch(report);
+        },
+      });
+      return false;
+    }
+    await ShowDiaLogWidget.showCommonAlert(page.context, '提示', {
+      content: answer.rtnMsg ?? '账户归属机构校验失败',
+      isTwo: false,
+      isShowAi: true,
+      aiType: AI_TYPE,
+    });
+    return false;
+  }
+
+  /** The login the department check asked for; the same agent quotes on. */
+  async loginAgain(): Promise<void> {
+    const result = await this.deps.pushLoginForPrice();
+    runInAction(() => {
+      this.page.modelChecked = false;
+    });
+    const agentCode = result?.agentCode;
+    if (agentCode == null) return;
+    if (agentCode === this.rememberedAgentCode) {
+      this.deps.showAnimation();
+      await this.getModelSuccess();
+    } else {
+      this.deps.loginChoosePageLogic();
+    }
+  }
+
+  /** The tax registration number, the save and the premium request with its answer. */
+  async handlePremiumSuccess(): Promise<void> {
+    const page = this.page;
+    const order = this.order;
+    if (page.ciChosen) {
+      if (page.taxRegistryNumberController.text === '') {
+        page.progressController.setCurrentStep('tax_registry_number', { isFirst: true });
+        const number = await this.getTaxRegistrationNumber();
+        if (number == null || number === '') {
+          page.progressController.dismiss();
+          void showCenterInputAlert(
+            (scope) =>
+              createElement(ShowInpuAlterWidget, {
+                scope,
+                onDone: (text: string) => this.inputTaxRegistrationNumber(text),
+              }),
+            page.context,
+          );
+          return;
+        }
+        runInAction(() => {
+          page.taxRegistryNumberController.setText(number);
+          if (order.taxRelifInfo) order.taxRelifInfo.taxRegistryNumber = number;
+        });
+      } else if (order.taxRelifInfo) {
+        order.taxRelifInfo.taxRegistryNumber = page.taxRegistryNumberController.text;
+      }
+    }
+    try {
+      runInAction(() => {
+        order.orderOrigin = VehicleSaveService.getOrderOrigin(order.orderOrigin);
+        order.offlineXCommiFlag = '1';
+        if (order.vehicleInfo) {
+          const chosen = page.selectCalFeeCarInfoDto as { vehicleStyleUniqueId?: unknown };
+          order.vehicleInfo.vehicleStyleUniqueId =
+            typeof chosen.vehicleStyleUniqueId === 'string' ? chosen.vehicleStyleUniqueId : '';
+        }
+      });
+      await this.saveOrder(false);
+      page.progressController.setCurrentStep('getpremium', { isFirst: true });
+      const response = await netUtils.post(Api.GETPREMIUM, CarSaveByOrderId.toJson(order), {
+        showLoading: false,
+        showErrorToast: false,
+        orderId: order.orderId,
+      });
+      const body = responseBody(response);
+      if (!isJsonMap(body)) throw new TypeError('the premium answer is not a JSON object');
+      await this.handleAnswer(CalculateInsuredFeeResp.fromJson(body));
+    } catch (e) {
+      LogUtil.get().info(`保费计算异常:${maskedError(e)}`);
+      await this.showLog('保费计算异常，请联系APP管理员', '9999');
+    } finally {
+      runInAction(() => {
+        page.modelChecked = false;
+      });
+    }
+  }
+
+  /** The steps every answer passes, then its road by code. */
+  async handleAnswer(answer: CalculateInsuredFeeResp): Promise<void> {
+    const page = this.page;
+    const order = this.order;
+    const user = this.deps.user();
+    const roads = this.deps.roads;
+    if (hasPlatformDemand(answer)) {
+      if (syncsWholeWeight(user)) {
+        const transferDate = transferDateToTake(answer, order);
+        if (transferDate !== undefined && order.vehicleInfo) {
+          runInAction(() => {
+            if (order.vehicleInfo) order.vehicleInfo.makeDate = transferDate;
+          });
+          await this.storeLocally();
+          await this.saveOrder(false);
+          void ShowDiaLogWidget.showCommonAlert(page.context, '交管信息提示', {
+            content: `该车辆交管返回过户日期：${transferDate}\n请核实录单信息是否准确`,
+            isTwo: false,
+            isShowAi: true,
+            aiType: AI_TYPE,
+          });
+        }
+      }
+      if (ownerChangeConfirmed(answer, order, this.deps.now())) {
+        runInAction(() => {
+          if (order.vehicleInfo) order.vehicleInfo.chgOwnerFlagByPlatform = '1';
+          if ((order.itemKindList?.length ?? 0) > 0) order.itemkindList = order.itemKindList;
+        });
+        await this.storeLocally();
+        page.progressController.setCurrentStep('saveCar');
+        await this.saveOrder(false);
+      }
+    }
+    const closed = () => page.progressController.dismiss();
+    switch (premiumRoadOf(answer)) {
+      case 'checkCode':
+        await (roads.checkCode ?? closed)(answer);
+        return;
+      case 'success':
+        await this.success(answer);
+        return;
+      case 'taxAnswer':
+        if (order.baseInfo?.calculateFlag !== '1') runInAction(() => roads.taxAnswer?.(answer));
+        await this.showLog(answer.rtnMsg ?? '', answer.rtnCode ?? '');
+        return;
+      case 'filing':
+        await this.showFilingsAlert();
+        return;
+      case 'repeat':
+        await (roads.repeat ?? closed)(answer);
+        return;
+      case 'message':
+        await this.showLog(answer.rtnMsg ?? '', answer.rtnCode ?? '');
+    }
+  }
+
+  /** Code "0000": the demand numbers, the platform's dates, the pricing floor and the tax. */
+  private async success(answer: CalculateInsuredFeeResp): Promise<void> {
+    const page = this.page;
+    const order = this.order;
+    const user = this.deps.user();
+    const roads = this.deps.roads;
+    const basePart = answer.resultObj?.basePart;
+    runInAction(() => {
+      if (order.baseInfo) {
+        order.baseInfo.demandNo = basePart?.demandNo;
+        order.baseInfo.demandNoCI = basePart?.demandNoCI;
+      }
+      page.channelMessage.demandNo = basePart?.demandNo;
+      page.channelMessage.demandNoCI = basePart?.demandNoCI;
+    });
+    if (syncsWholeWeight(user)) {
+      const enrollDate = enrolDateToTake(answer, order);
+      if (enrollDate !== undefined) {
+        page.progressController.dismiss();
+        void ShowDiaLogWidget.showCommonAlert(page.context, '交管信息提示', {
+          content: '您录入的车辆初次登记日期与平台返回值不一致，已自动为您覆盖，请重新报价。',
+          isTwo: false,
+          isShowAi: true,
+          aiType: AI_TYPE,
+          rightCallback: () => {
+            void (async () => {
+              runInAction(() => {
+                if (order.vehicleInfo) order.vehicleInfo.enrollDate = enrollDate;
+              });
+              await this.storeLocally();
+              await this.saveOrder(false);
+              await roads.showWholeWeight?.(answer);
+            })().catch(report);
+          },
+        });
+        return;
+      }
+    }
+    if (selfPricingFloorApplies(user.companyCode)) {
+      if (reQuoteAtFloor(answer, page.uwDefault, page.channelMessage.jYUwrelInput)) {
+        runInAction(() => {
+          page.channelMessage.jYUwrelInput = page.uwDefault;
+        });
+        page.progressController.dismiss();
+        this.premiumCalculation().catch(report);
+        return;
+      }
+    }
+    if (taxTypeChanged(answer, order)) runInAction(() => roads.taxAnswer?.(answer));
+    if ((basePart?.reinsureMessage ?? '') !== '' && page.repeatNoticeEnabled) {
+      await (roads.repeatNotice ?? (() => page.progressController.dismiss()))(answer);
+      return;
+    }
+    if (roads.success) await roads.success(answer);
+    else page.progressController.dismiss();
+  }
+
+  // ---- messages ----
+
+  /** A message of the premium road: "9999" in the error dialog with the order's lines. */
+  async showLog(message: string, code: string): Promise<void> {
+    const page = this.page;
+    page.progressController.dismiss();
+    if (code === '9999') {
+      const order = page.carOrder;
+      await showInsuranceErrorMessage(page.context, message, {
+        orderId: `订单ID：${order?.orderId ?? ''}`,
+        vINNo: `车架号：${order?.vehicleInfo?.vINNo ?? ''}`,
+        licenseNo: `车牌号：${order?.vehicleInfo?.licenseNo ?? ''}`,
+        userCode: `当前账号：${this.deps.user().agentCode ?? ''}`,
+      });
+      return;
+    }
+    await ShowDiaLogWidget.showCommonAlert(page.context, '提示', {
+      contentWidget: createElement(QuoteMessageBox, {
+        message,
+        onLinkTap: (href: string) => void openServerHtmlLink(page.context, href),
+      }),
+      isTwo: false,
+      isShowAi: true,
+      aiType: AI_TYPE,
+      aiContent: message,
+    });
+  }
+
+  /** The vehicle is not filed: "立即备案" opens the new-car filing form of the order. */
+  async showFilingsAlert(): Promise<void> {
+    const page = this.page;
+    page.progressController.dismiss();
+    await ShowDiaLogWidget.showCommonAlert(page.context, '温馨提示', {
+      contentWidget: createElement(
+        'p',
+        { className: 'quote-filing-text', 'data-testid': 'quote-filing-text' },
+        '您的车辆未查询到备案信息，\n请先进行新车备案',
+      ),
+      aiContent: '您的车辆未查询到备案信息，请先进行新车备案',
+      isTwo: false,
+      rightTitle: '立即备案',
+      isShowAi: true,
+      aiType: AI_TYPE,
+      rightCallback: () => {
+        this.deps.navigateWithObject('/new-car-record/', { orderId: page.orderId }).catch(report);
+      },
+    });
+  }
+}
+
+/** An error for the log: a failed request's body goes through the log mask. */
+function maskedError(e: unknown): string {
+  if (e instanceof Error) {
+    const data = (e as { response?: { data?: unknown } }).response?.data;
+    return data === undefined ? e.message : `${e.message} ${JSON.stringify(maskBody(data))}`;
+  }
+  return JSON.stringify(maskBody(e));
+}

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { eventBus, VehicleTypeEvent } from '../../../controller/event/event_declaration';
+import type { VehicleTypeInfo } from '../../../model/vehicles/vehicle_type_info';
+import { RoundCheckBox } from '../../../widgets/round_check_box/round_check_box';
+
+/** Fills the empty fields the card shows, in the record itself. */
+function init(model: VehicleTypeInfo): void {
+  model.import_Flag ??= '';
+  model.exhaustCapacity ??= '';
+  model.marketYear ??= '';
+  model.seatCount ??= '';
+  model.purchasePrice ??= '';
+  model.platVehicleCode ??= '';
+  model.remark ??= '';
+  model.importFlag ??= '';
+  if (!model.kindredPrice) model.kindredPrice = '0';
+}
+
+const given = (v: string | undefined) => v !== undefined && v !== '';
+
+/** One model of the list "车型列表"; its taps go to the page through the event bus. */
+export const VhicleTypeItemWidget = observer(function VhicleTypeItemWidget({
+  model,
+}: {
+  model: VehicleTypeInfo;
+}) {
+  init(model);
+  const id = model.vehicleId ?? '';
+  return (
+    <div
+      className="vehicle-type-item"
+      data-testid="vehicle-type-item"
+      onClick={() => eventBus.fire(new VehicleTypeEvent(id, model.isSelected === true))}
+    >
+      <div className="vehicle-type-item__title">
+        <RoundCheckBox
+          value={model.isSelected === true}
+          color="#5E2589"
+          onChanged={(value) => eventBus.fire(new VehicleTypeEvent(id, value))}
+          aria-label={model.modelName}
+        />
+        <span>{model.modelName}</span>
+      </div>
+      <div className="vehicle-type-item__details">
+        <div className="vehicle-type-item__wrap">
+          {given(model.import_Flag) && <span>车系：{model.import_Flag}</span>}
+          {given(model.exhaustCapacity) && <span>排量：{model.exhaustCapacity}ml</span>}
+          {given(model.marketYear) && <span>年款：{model.marketYear}</span>}
+          {given(model.seatCount) && <span>{model.seatCount}座</span>}
+        </div>
+        {(given(model.purchasePrice) || given(model.importFlag)) && (
+          <div className="vehicle-type-item__wrap">
+            {given(model.purchasePrice) && <span>新车购置价：{model.purchasePrice}</span>}
+            {given(model.importFlag) && <span>车型种类：{model.importFlag}</span>}
+          </div>
+        )}
+        {given(model.platVehicleCode) && <div>行业车型编码：{model.platVehicleCode}</div>}
+        {given(model.productStatus) && (
+          <div>
+            {model.productStatus}（类比价：{model.kindredPrice}）
+          </div>
+        )}
+        {given(model.modelCode) && <div>车型编码：{model.modelCode}</div>}
+        {given(model.remark) && <div>备注：{model.remark}</div>}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,69 @@
+import { useState, type ReactNode } from 'react';
+import { blurActive } from '../form/focus_node';
+import type { PageContext } from '../overlay/page_context';
+import { openDialog, type DialogScope } from './open_dialog';
+import './center_input_dialog.css';
+
+/**
+ * The tax registration number alert of the quote: "取消报价" closes it; "完成" refuses an empty
+ * number with the hint under the field, else closes it and hands the number on. Blanks never
+ * reach the field.
+ */
+export function ShowInpuAlterWidget({
+  scope,
+  onDone,
+}: {
+  scope: DialogScope<void>;
+  onDone: (text: string) => void;
+}) {
+  const [text, setText] = useState('');
+  const [empty, setEmpty] = useState(false);
+  const handleDone = () => {
+    if (text === '') {
+      setEmpty(true);
+      return;
+    }
+    blurActive();
+    scope.pop();
+    onDone(text);
+  };
+  return (
+    <div className="center-input-alert" data-testid="tax-registry-dialog">
+      <div className="center-input-alert__title" data-dialog-title="">
+        请输入税务登记证号
+      </div>
+      <div className="center-input-alert__field">
+        <input
+          data-testid="tax-registry-input"
+          value={text}
+          placeholder="请输入登记证号"
+          onChange={(e) => setText(e.target.value.replace(/\s/g, ''))}
+        />
+      </div>
+      {empty && <p className="center-input-alert__hint">请输入登记证号</p>}
+      <div className="center-input-alert__bar">
+        <button
+          type="button"
+          onClick={() => {
+            blurActive();
+            scope.pop();
+          }}
+        >
+          取消报价
+        </button>
+        <div className="center-input-alert__bar-rule" />
+        <button type="button" className="center-input-alert__done" onClick={handleDone}>
+          完成
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens a centred input dialog built by `build`; only its own buttons close it. */
+export function showCenterInputAlert(
+  build: (scope: DialogScope<void>) => ReactNode,
+  context: PageContext | undefined,
+): Promise<void> {
+  return openDialog<void>(context, build, { backBlocked: true }).then(() => undefined);
+}
