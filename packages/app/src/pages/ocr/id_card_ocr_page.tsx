@@ -36,13 +36,13 @@ export const IdCardOcrPage = observer(function IdCardOcrPage({
         <OcrImageComponent
           title="身份证人像面"
           image={state.info.frontImage}
-          testId="ico-front"
+          testId="ico-photo-front"
           onTap={() => pickDocumentPhoto(context, 'id_positive', state.uploadImagePerson)}
         />
         <OcrImageComponent
           title="身份证国徽面"
           image={state.info.backImage}
-          testId="ico-back"
+          testId="ico-photo-back"
           onTap={() => pickDocumentPhoto(context, 'id_reverse', state.uploadImageEmblem)}
         />
         <div className="vlo__rows">
