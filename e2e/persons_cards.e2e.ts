@@ -2,7 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { NEW_ORDER_ID, ONE_MODEL_VIN } from '../packages/gateway_sim/src/fixtures/vehicle_step/models.ts';
+import {
+  NEW_ORDER_ID,
+  ONE_MODEL_VIN,
+} from '../packages/gateway_sim/src/fixtures/vehicle_step/models.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
@@ -33,7 +36,11 @@ async function typeRow(page: Page, key: string, text: string) {
 /** Taps a blank spot of the step: the keyboard closes and the blocks copy into each other. */
 async function tapOutside(page: Page) {
   // Dispatched on the gap itself: the open keyboard moves the rows while a tap travels.
-  await page.getByTestId('person-input-widget').locator('.person-input__gap').first().dispatchEvent('click');
+  await page
+    .getByTestId('person-input-widget')
+    .locator('.person-input__gap')
+    .first()
+    .dispatchEvent('click');
 }
 
 async function pickFirst(page: Page, key: string) {
@@ -50,6 +57,51 @@ async function pickOption(page: Page, key: string, option: string) {
   await page.getByTestId('dict-picker-confirm').tap();
   await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
 }
+
+async function dragUp(page: Page, testId: string, distance: number, steps = 10) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y - Math.round((distance * i) / steps) }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Turns the row's wheel down by some options, then confirms. */
+async function pickWheel(page: Page, key: string, down: number) {
+  await page.getByTestId(`form-row-${key}`).tap();
+  await page.getByTestId('dict-picker').waitFor();
+  await page.waitForTimeout(400);
+  if (down > 0) {
+    await dragUp(page, 'dict-picker-wheel', 60 * down);
+    await page.waitForTimeout(700);
+  }
+  await page.getByTestId('dict-picker-confirm').tap();
+  await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
+}
+
+/** The first province, city and district of the area picker. */
+async function pickArea(page: Page, key: string) {
+  await page.getByTestId(`form-row-${key}`).tap();
+  const sheet = page.getByTestId('vocational-type');
+  await sheet.waitFor();
+  for (let level = 0; level < 3; level++) {
+    await sheet.locator('.vocational__row').first().waitFor();
+    await sheet.locator('.vocational__row').first().tap();
+    await page.waitForTimeout(300);
+  }
+  await sheet.waitFor({ state: 'detached' });
+}
+
+const warned = (page: Page, key: string) =>
+  page.getByTestId(`form-row-${key}`).locator('.form-row__warning').count();
 
 /** The photo sheet: a picture from the gallery, behind its explanation. */
 async function choosePhoto(page: Page, box: string, card: string) {
@@ -96,29 +148,100 @@ async function throughVehicleStep(page: Page) {
 }
 
 describe('persons step cards', () => {
-  it('takes a new order from the vehicle through the persons to the quote step', async () => {
-    const { page, finish } = await openPhone(harness());
-    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
-    await throughVehicleStep(page);
-    await shot(page, 'persons-cards-owner-person');
+  it(
+    'takes a new order from the vehicle through the persons to the quote step',
+    { timeout: 120_000 },
+    async () => {
+      const { page, finish } = await openPhone(harness());
+      await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+      await throughVehicleStep(page);
+      await shot(page, 'persons-cards-owner-person');
 
-    // The owner's ID card, both sides recognised; leaving the page first changes nothing.
-    await page.getByTestId('person-input-owner-header').tap();
-    await page.getByTestId('id-card-ocr-page').waitFor();
-    await choosePhoto(page, 'ico-photo-front', 'li');
-    await expect.poll(() => page.getByTestId('ico-name').inputValue()).toBe('李思远');
-    await choosePhoto(page, 'ico-photo-back', 'li');
-    await expect.poll(() => page.getByTestId('ico-end').inputValue()).toBe('2040-05-31');
-    await shot(page, 'persons-cards-id-card-ocr');
-    await page.getByTestId('ico-confirm').tap();
-    await expect.poll(() => page.getByTestId('id-card-ocr-page').count()).toBe(0);
-    await expect.poll(() => input(page, 'carIunsredName')).toBe('李思远');
-    await expect.poll(() => shown(page, 'carValidate')).toBe('2040-05-31');
-    await expect.poll(() => input(page, 'reliInsuredName')).toBe('李思远');
-    await typeRow(page, 'carMobile', '13812345678');
-    await tapOutside(page);
-    await expect.poll(() => input(page, 'reliMobile')).toBe('13812345678');
+      // The owner's ID card, both sides recognised; leaving the page first changes nothing.
+      await page.getByTestId('person-input-owner-header').tap();
+      await page.getByTestId('id-card-ocr-page').waitFor();
+      await choosePhoto(page, 'ico-photo-front', 'li');
+      await expect.poll(() => page.getByTestId('ico-name').inputValue()).toBe('李思远');
+      await choosePhoto(page, 'ico-photo-back', 'li');
+      await expect.poll(() => page.getByTestId('ico-end').inputValue()).toBe('2040-05-31');
+      await shot(page, 'persons-cards-id-card-ocr');
+      await page.getByTestId('ico-confirm').tap();
+      await expect.poll(() => page.getByTestId('id-card-ocr-page').count()).toBe(0);
+      await expect.poll(() => input(page, 'carIunsredName')).toBe('李思远');
+      await expect.poll(() => shown(page, 'carValidate')).toBe('2040-05-31');
+      await expect.poll(() => input(page, 'reliInsuredName')).toBe('李思远');
+      await typeRow(page, 'carMobile', '13812345678');
+      await tapOutside(page);
+      await expect.poll(() => input(page, 'reliMobile')).toBe('13812345678');
 
-    await finish();
-  });
+      // The applicant: another party, a company found in the register by its name.
+      await pickWheel(page, 'appliReliation', 1);
+      await expect.poll(() => shown(page, 'appliReliation')).toBe('其它');
+      await page.getByTestId('nature-appli-2').tap();
+      await expect.poll(() => shown(page, 'appliIdentifyType')).toBe('统一社会信用代码');
+      const lookup = page.getByTestId('person-input-applicant').getByTestId('company-name-field');
+      await lookup.tap();
+      await lookup.fill('南京云帆');
+      await page.getByRole('option', { name: '南京云帆物流有限公司' }).tap();
+      await expect.poll(() => input(page, 'appliIdentifyNumber')).toBe('91320105MA20PL7E8E');
+      await expect.poll(() => input(page, 'appliAddress')).toBe('江苏省南京市建邺区江东中路369号');
+      await expect
+        .poll(() => input(page, 'appliScopeOfBusiness'))
+        .toBe('道路货物运输；国内货物运输代理；仓储服务。');
+      await pickFirst(page, 'appliBusinessType');
+      await page.getByTestId('form-row-appliStartdate').tap();
+      await page.getByTestId('date-picker').waitFor();
+      await page.getByTestId('date-picker-confirm').tap();
+      await page.getByTestId('long-appliValidate').getByText('长期有效').tap();
+      await expect.poll(() => shown(page, 'appliValidate')).toBe('9999-12-31');
+      await pickArea(page, 'address2');
+      await typeRow(page, 'appliMobile', '02584561234');
+      await tapOutside(page);
+      await page.getByTestId('form-row-appliMobile').scrollIntoViewIfNeeded();
+      await shot(page, 'persons-cards-applicant-company');
+
+      // A missing row: its message, and the row marked.
+      await page.getByTestId('bottom-bar-next').tap();
+      await expect.poll(() => toastText(page)).toContain('请输入联系人！');
+      await expect.poll(() => warned(page, 'appliLinkMan')).toBe(1);
+      await typeRow(page, 'appliLinkMan', '周建华');
+      await tapOutside(page);
+
+      // Its beneficial owner from an ID card; "同被保险人" is refused for an individual insured.
+      await pickWheel(page, 'controlPeople', 0);
+      await expect
+        .poll(() => toastText(page))
+        .toContain('被保险人客户性质为个人时，不可选择同被保险人的实际控制人');
+      await expect.poll(() => shown(page, 'controlPeople')).toBe('');
+      await pickWheel(page, 'beneficiary', 1);
+      await page.getByTestId('bene-beneficiary').getByLabel('scan').tap();
+      await page.getByTestId('id-card-ocr-page').waitFor();
+      await choosePhoto(page, 'ico-photo-front', 'chen');
+      await choosePhoto(page, 'ico-photo-back', 'chen');
+      await expect.poll(() => page.getByTestId('ico-end').inputValue()).toBe('长期');
+      await page.getByTestId('ico-confirm').tap();
+      await expect.poll(() => input(page, 'beneficiaryName')).toBe('陈国平');
+      await expect.poll(() => shown(page, 'beneficiaryValidate')).toBe('9999-12-31');
+      await expect
+        .poll(() => page.getByTestId('long-beneficiaryValidate').getAttribute('data-checked'))
+        .toBe('true');
+      await pickWheel(page, 'controlPeople', 1);
+      await typeRow(page, 'controlPersonName', '周建华');
+      await typeRow(page, 'controlPersonIdentifyNumber', '32010419851120004X');
+      // The authorised person and the person in charge.
+      await page.getByTestId('anti-money-bar-appli').tap();
+      await typeRow(page, 'appliAuthorizedPersonName', '吴敏');
+      await typeRow(page, 'appliAuthorizedIdentifyNumber', '32010219900307283X');
+      await tapOutside(page);
+      await page.getByTestId('anti-money-section-appli').scrollIntoViewIfNeeded();
+      await shot(page, 'persons-cards-applicant-section');
+      await page.getByTestId('bene-beneficiary').scrollIntoViewIfNeeded();
+      await shot(page, 'persons-cards-beneficial-owner');
+
+      await page.getByTestId('bottom-bar-next').tap();
+      await expect.poll(() => stepOf(page), { timeout: 8000 }).toBe('2');
+
+      await finish();
+    },
+  );
 });
