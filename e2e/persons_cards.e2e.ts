@@ -244,4 +244,77 @@ describe('persons step cards', () => {
       await finish();
     },
   );
+
+  it(
+    'finds an organisation owner by name, recognises its licence and keeps it after a reload',
+    { timeout: 120_000 },
+    async () => {
+      const { page, finish } = await openPhone(harness());
+      await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+      await throughVehicleStep(page);
+
+      await page.getByTestId('nature-car-3').tap();
+      await expect.poll(() => shown(page, 'carIdentifyType')).toBe('统一社会信用代码');
+      const lookup = page.getByTestId('person-input-owner').getByTestId('company-name-field');
+      await lookup.tap();
+      await lookup.fill('南京云帆');
+      await page.getByRole('option', { name: '南京云帆物流有限公司' }).tap();
+      await expect.poll(() => input(page, 'carIdentifyNumber')).toBe('91320105MA20PL7E8E');
+      await expect.poll(() => input(page, 'homeAddress')).toBe('江苏省南京市建邺区江东中路369号');
+      // The insured is the owner: it follows, the register's scope included.
+      await expect.poll(() => input(page, 'reliInsuredName')).toBe('南京云帆物流有限公司');
+      await expect
+        .poll(() => input(page, 'reliScopeOfBusiness'))
+        .toBe('道路货物运输；国内货物运输代理；仓储服务。');
+      await page.getByTestId('person-input-owner').scrollIntoViewIfNeeded();
+      await shot(page, 'persons-cards-owner-company');
+
+      // The licence page: "确认" waits for a recognised credit code.
+      await page.getByTestId('person-input-owner-header').tap();
+      await page.getByTestId('business-ocr-page').waitFor();
+      await choosePhoto(page, 'bco-photo', 'nocode');
+      await expect.poll(() => page.getByTestId('bco-confirm').isDisabled()).toBe(true);
+      await choosePhoto(page, 'bco-photo', 'yunfan');
+      await expect.poll(() => page.getByTestId('bco-confirm').isDisabled()).toBe(false);
+      await expect
+        .poll(() => page.getByTestId('bco-creditCode').inputValue())
+        .toBe('91320105MA20PL7E8E');
+      await page.waitForTimeout(1600);
+      await shot(page, 'persons-cards-business-ocr');
+      await page.getByTestId('bco-confirm').tap();
+      await expect.poll(() => page.getByTestId('business-ocr-page').count()).toBe(0);
+
+      // The insured's beneficial owner from an ID card, and its section opened.
+      await pickWheel(page, 'reliBeneficiary', 0);
+      await page.getByTestId('bene-reliBeneficiary').getByLabel('scan').tap();
+      await page.getByTestId('id-card-ocr-page').waitFor();
+      await choosePhoto(page, 'ico-photo-front', 'li');
+      await choosePhoto(page, 'ico-photo-back', 'li');
+      await page.getByTestId('ico-confirm').tap();
+      await expect.poll(() => input(page, 'reliBeneficiaryName')).toBe('李思远');
+      await expect.poll(() => shown(page, 'reliBeneficiaryValidate')).toBe('2040-05-31');
+      await page.getByTestId('anti-money-bar-reli').tap();
+      await typeRow(page, 'reliChargePersonName', '周建华');
+      await tapOutside(page);
+      await page.getByTestId('anti-money-section-reli').scrollIntoViewIfNeeded();
+      await shot(page, 'persons-cards-insured-section');
+
+      await page.getByTestId('bottom-bar-save').tap();
+      await expect.poll(() => toastText(page)).toContain('暂存成功');
+      await page.reload();
+      await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+      await openRoute(page, '/vehicle/', { type: '2', orderId: NEW_ORDER_ID });
+      await expect.poll(() => stepOf(page), { timeout: 8000 }).toBe('1');
+      await expect
+        .poll(() => page.getByTestId('person-input-widget').getAttribute('data-loaded'))
+        .toBe('1');
+      await expect.poll(() => input(page, 'carIunsredName')).toBe('南京云帆物流有限公司');
+      await expect.poll(() => input(page, 'reliBeneficiaryName')).toBe('李思远');
+      // Every entry starts with the sections closed.
+      await expect.poll(() => page.getByTestId('anti-money-section-reli').count()).toBe(0);
+      await page.getByTestId('anti-money-bar-reli').tap();
+      await expect.poll(() => input(page, 'reliChargePersonName')).toBe('周建华');
+      await finish();
+    },
+  );
 });
