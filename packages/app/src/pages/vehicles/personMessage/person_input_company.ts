@@ -1,6 +1,6 @@
 import { CompanyService } from '../../../services/vehicles/company/company_service';
-import { blurActive } from '../../../widgets/form/focus_node';
 import type { CompanyInforDto } from '../../../widgets/form/company_infor_dto';
+import { leaveFocus } from './person_input_context';
 import type { TextKey } from './person_input_fields';
 import type { PersonInputWidgetState } from './person_input_widget_state';
 
@@ -47,7 +47,7 @@ export class PersonInputCompany {
   }
 
   private async pick(company: CompanyInforDto, rows: CompanyRows): Promise<void> {
-    blurActive();
+    leaveFocus();
     const f = this.s.fields;
     const name = company.name ?? '';
     f.setText(rows.name, name);

@@ -5,9 +5,8 @@ import {
 } from '../../../model/ocr/identification_cards_info';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { blurActive } from '../../../widgets/form/focus_node';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
-import { overlayContext } from './person_input_context';
+import { leaveFocus, overlayContext } from './person_input_context';
 import {
   china,
   idCard,
@@ -155,7 +154,7 @@ export class PersonInputOcr {
 
   /** The owner's header tap. */
   async carScan(): Promise<void> {
-    blurActive();
+    leaveFocus();
     const code = this.s.fields.code('carIdentifyType');
     if (this.s.carNature === '1' && (code === '01' || code === '07')) {
       await this.scanOcr(PersonType.carOwner);
