@@ -50,14 +50,6 @@ async function pickFirst(page: Page, key: string) {
   await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
 }
 
-async function pickOption(page: Page, key: string, option: string) {
-  await page.getByTestId(`form-row-${key}`).tap();
-  await page.getByTestId('dict-picker').waitFor();
-  await page.getByTestId('dict-picker').getByText(option, { exact: true }).tap();
-  await page.getByTestId('dict-picker-confirm').tap();
-  await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
-}
-
 async function dragUp(page: Page, testId: string, distance: number, steps = 10) {
   const box = (await page.getByTestId(testId).boundingBox())!;
   const x = Math.round(box.x + box.width / 2);

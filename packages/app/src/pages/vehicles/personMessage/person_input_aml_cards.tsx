@@ -261,9 +261,7 @@ const BeneCardView = observer(function BeneCardView({
         bottomLine={other}
         callback={who === 'appli' ? aml.callbackAntiMoney : aml.callbackReliAntiMoney}
         ocrCallback={
-          other
-            ? () => void state.ocr.scanOcr(RECOGNISED[card.choice]).catch(report)
-            : undefined
+          other ? () => void state.ocr.scanOcr(RECOGNISED[card.choice]).catch(report) : undefined
         }
       />
       {other && (

@@ -11,7 +11,13 @@ import { FormInputText } from '../../../widgets/form/form_input_text';
 import type { CompanyInforDto } from '../../../widgets/form/company_infor_dto';
 import { TextFormFieldOption } from '../../../widgets/form/text_form_field_option';
 import { AntiMoneyBar, AntiMoneySection, SoaDateRows } from './person_input_aml_cards';
-import { idCard, PersonType, type DateKey, type SelectKey, type TextKey } from './person_input_fields';
+import {
+  idCard,
+  PersonType,
+  type DateKey,
+  type SelectKey,
+  type TextKey,
+} from './person_input_fields';
 import {
   BIRTH_FIRST,
   bound,
@@ -390,7 +396,10 @@ export const PartyCard = observer(function PartyCard({
   // The applicant who is the insured shows only its relation row.
   const body = reli || relation !== '1';
   return (
-    <section className="person-input__card" data-testid={reli ? 'person-input-insured' : 'person-input-applicant'}>
+    <section
+      className="person-input__card"
+      data-testid={reli ? 'person-input-insured' : 'person-input-applicant'}
+    >
       <FormInputSingleSelect
         label={k.title}
         name={k.relation}
@@ -403,7 +412,10 @@ export const PartyCard = observer(function PartyCard({
         callback={reli ? sync.callbackReli : sync.callbackAppli}
         ocrCallback={
           scan
-            ? () => void state.ocr.scanOcrCallback(reli ? PersonType.reli : PersonType.appli).catch(report)
+            ? () =>
+                void state.ocr
+                  .scanOcrCallback(reli ? PersonType.reli : PersonType.appli)
+                  .catch(report)
             : undefined
         }
         warning={warn(k.relation)}

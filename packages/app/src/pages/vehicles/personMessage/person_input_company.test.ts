@@ -25,7 +25,10 @@ beforeEach(() => {
   vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  gateway.answer('post', '/api/v1/public/config/getConfigList', { rtnCode: '0000', configList: {} });
+  gateway.answer('post', '/api/v1/public/config/getConfigList', {
+    rtnCode: '0000',
+    configList: {},
+  });
 });
 
 function step() {

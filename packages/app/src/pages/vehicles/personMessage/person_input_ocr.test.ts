@@ -8,7 +8,7 @@ import { PersonType } from './person_input_fields';
 import { PersonInputOcr, type OcrPages } from './person_input_ocr';
 import { PersonInputWidgetState } from './person_input_widget_state';
 
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: { mock: { calls: unknown[][] } };
 beforeEach(() => {
   toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
   ServerConfig.instance.CERTI_TYPE_73 = '73';
