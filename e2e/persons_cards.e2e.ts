@@ -7,6 +7,7 @@ import {
   ONE_MODEL_VIN,
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/models.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
@@ -50,29 +51,17 @@ async function pickFirst(page: Page, key: string) {
   await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
 }
 
-async function dragUp(page: Page, testId: string, distance: number, steps = 10) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + box.height / 2);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y - Math.round((distance * i) / steps) }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Turns the row's wheel down by some options, then confirms. */
 async function pickWheel(page: Page, key: string, down: number) {
   await page.getByTestId(`form-row-${key}`).tap();
   await page.getByTestId('dict-picker').waitFor();
   await page.waitForTimeout(400);
   if (down > 0) {
-    await dragUp(page, 'dict-picker-wheel', 60 * down);
+    const box = (await page.getByTestId('dict-picker-wheel').boundingBox())!;
+    const middle = Math.round(box.y + box.height / 2);
+    const cdp = await page.context().newCDPSession(page);
+    await new Finger(cdp).drag(middle, middle - 60 * down, 10);
+    await cdp.detach();
     await page.waitForTimeout(700);
   }
   await page.getByTestId('dict-picker-confirm').tap();
