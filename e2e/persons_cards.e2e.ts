@@ -8,11 +8,14 @@ import {
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/models.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { Finger } from './finger';
+import { watchKeyInteractions } from './interactions';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
+/** A listed order whose owner is the insured and the applicant. */
+const LISTED_ORDER = 'OQ2512270001';
 const PICTURE = readFileSync(
   join(import.meta.dirname, '..', 'packages/app/src/assets/images/common/welcome.png'),
 );
@@ -298,4 +301,35 @@ describe('persons step cards', () => {
       await finish();
     },
   );
+
+  it('types the insured’s name and number without a slow frame at 4× CPU slowdown', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    await openRoute(page, '/vehicle/', { type: '2', orderId: LISTED_ORDER });
+    await expect.poll(() => stepOf(page)).toBe('1');
+    await expect
+      .poll(() => page.getByTestId('person-input-widget').getAttribute('data-loaded'))
+      .toBe('1');
+    const keyDurations = await watchKeyInteractions(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (const [key, text] of [
+      ['reliInsuredName', '李思远'],
+      ['reliIdentifyNumber', '32010219900307283X'],
+    ] as const) {
+      const field = page.getByTestId(`form-input-${key}`);
+      await field.tap();
+      await field.fill('');
+      await field.pressSequentially(text, { delay: 30 });
+    }
+    await page.waitForTimeout(300);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const keys = await keyDurations();
+    process.stdout.write(
+      `persons typing at 4x: max ${Math.max(0, ...keys)} ms over ${keys.length} events\n`,
+    );
+    expect(keys.length).toBeGreaterThan(0);
+    expect(Math.max(0, ...keys)).toBeLessThan(100);
+    await finish();
+  });
 });
