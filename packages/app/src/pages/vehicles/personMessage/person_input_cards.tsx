@@ -1,4 +1,4 @@
-import { NumberEnglishKeyboard, NumberKeyboard } from '@quandel/custom_keyboard';
+import { EnglishKeyboard, NumberEnglishKeyboard, NumberKeyboard } from '@quandel/custom_keyboard';
 import { RegexUtil } from '@quandel/foundation/utils/regex_util';
 import { observer } from 'mobx-react-lite';
 import { ServerConfig } from '../../../server_config/server_config';
@@ -236,6 +236,7 @@ export const OwnerCard = observer(function OwnerCard({ state }: { state: PersonI
         hint="请输入邮箱"
         maxLength={20}
         keyType="letter"
+        safeKeyboardType={EnglishKeyboard.inputType}
         validators={[RegexUtil.email('请输入正确的电子邮箱')]}
         controller={f.text.carEmail}
         changeCallback={sync.carJumpCallBack}
@@ -682,6 +683,7 @@ export const PartyCard = observer(function PartyCard({
           hint="请输入电子邮箱"
           maxLength={20}
           keyType="letter"
+          safeKeyboardType={EnglishKeyboard.inputType}
           validators={[RegexUtil.email('请输入正确的电子邮箱')]}
           controller={f.text[k.email]}
           changeCallback={jump}
@@ -702,7 +704,7 @@ export const PartyCard = observer(function PartyCard({
             warning={warn(k.zip)}
           />
         )}
-        {!reli && !person && <SoaDateRows state={state} />}
+        {!reli && !person && relation !== '1' && <SoaDateRows state={state} />}
         {!open && <AntiMoneyBar state={state} who={who} />}
         <AntiMoneySection state={state} who={who} />
       </Shown>
