@@ -142,13 +142,32 @@ describe('ID card recognition', () => {
     ['01', 'ID card'],
     ['', 'ID card'],
   ])('the insured’s scan with type "%s" opens the %s page', async (type, page) => {
-    const { f, ocr } = step();
     const idCard = vi.fn(() => Promise.resolve(undefined));
     const businessLicence = vi.fn(() => Promise.resolve(undefined));
-    const routed = new PersonInputOcr(ocr['s'], { idCard, businessLicence });
+    const { f, ocr } = step({ idCard, businessLicence });
     f.setChoice('reliIdentifyType', new ChipDto(type, ''));
-    await routed.scanOcrCallback(PersonType.reli);
+    await ocr.scanOcrCallback(PersonType.reli);
     expect((page === 'licence' ? businessLicence : idCard).mock.calls).toHaveLength(1);
+  });
+});
+
+describe('the owner header tap', () => {
+  it.each([
+    ['1', '01', 'ID card'],
+    ['1', '07', 'ID card'],
+    ['3', '73', 'licence'],
+    ['3', '01', 'nothing'],
+    ['1', '03', 'nothing'],
+  ])('nature %s with type %s opens %s', async (nature, type, page) => {
+    const idCard = vi.fn(() => Promise.resolve(undefined));
+    const businessLicence = vi.fn(() => Promise.resolve(undefined));
+    const { s, f, ocr } = step({ idCard, businessLicence });
+    s.setNatures({ car: nature });
+    f.setChoice('carIdentifyType', new ChipDto(type, ''));
+    await ocr.carScan();
+    expect([idCard.mock.calls.length, businessLicence.mock.calls.length]).toEqual(
+      page === 'ID card' ? [1, 0] : page === 'licence' ? [0, 1] : [0, 0],
+    );
   });
 });
 
