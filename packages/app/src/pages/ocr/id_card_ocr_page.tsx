@@ -9,6 +9,7 @@ import { ToastCompoent } from '../../widgets/toast/toast_widget';
 import { BusinessOcrState, IdCardOcrState } from './id_card_ocr_state';
 import {
   ConfirmButton,
+  OcrDateComponent,
   OcrImageComponent,
   OcrTfComponent,
   pickDocumentPhoto,
@@ -25,6 +26,7 @@ export const IdCardOcrPage = observer(function IdCardOcrPage({
   const [state] = useState(
     () => new IdCardOcrState(info, (message) => ToastCompoent.toast(message, { context })),
   );
+  const [tomorrow] = useState(() => new Date(Date.now() + 24 * 60 * 60 * 1000));
   const handleConfirm = () => {
     const record = state.confirm();
     if (record) RouterUtil.pop(context, record);
@@ -65,15 +67,19 @@ export const IdCardOcrPage = observer(function IdCardOcrPage({
             value={state.address}
             onChange={(v) => state.setRow('address', v)}
           />
-          <OcrTfComponent
+          <OcrDateComponent
             label="证件有效起期"
             testId="ico-start"
+            context={context}
+            lastDate={tomorrow}
             value={state.start}
             onChange={(v) => state.setRow('start', v)}
           />
-          <OcrTfComponent
+          <OcrDateComponent
             label="证件有效止期"
             testId="ico-end"
+            context={context}
+            firstDate={tomorrow}
             value={state.end}
             onChange={(v) => state.setRow('end', v)}
           />

@@ -1,4 +1,6 @@
+import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
+import { pickDateFormat } from '../../widgets/picker/date_sheets';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '../../widgets/overlay/page_context';
 import type { PhotoPicker } from '../../widgets/picker/photo_sheets';
@@ -85,6 +87,47 @@ export function OcrTfComponent({
           onChange={(e) => onChange(e.target.value)}
         />
       )}
+    </div>
+  );
+}
+
+/** A labelled date row of a recognition page: a tap opens the date wheel between its days. */
+export function OcrDateComponent({
+  label,
+  value,
+  testId,
+  context,
+  firstDate,
+  lastDate,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  testId: string;
+  context: PageContext | undefined;
+  firstDate?: Date;
+  lastDate?: Date;
+  onChange: (value: string) => void;
+}) {
+  const handleTap = () => {
+    const shown = dayjs(value, 'YYYY-MM-DD', true);
+    pickDateFormat(context, (date) => onChange(dayjs(date).format('YYYY-MM-DD')), {
+      minDateTime: firstDate,
+      maxDateTime: lastDate,
+      initialDateTime: shown.isValid() ? shown.toDate() : undefined,
+    });
+  };
+  return (
+    <div className="vlo__row">
+      <label htmlFor={testId}>{label}</label>
+      <input
+        id={testId}
+        data-testid={testId}
+        value={value}
+        placeholder="请选择"
+        readOnly
+        onClick={handleTap}
+      />
     </div>
   );
 }
