@@ -45,6 +45,7 @@ import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 import { zhanyeRoutes } from './zhanye_routes.ts';
 import { quoteRoutes } from './quote_routes.ts';
 import { myPageRoutes } from './fixtures/my_page/my_page_routes.ts';
+import { personsCardsRoutes } from './persons_cards_routes.ts';
 import { otherMyPageRoutes } from './fixtures/my_pages/other_my_page_routes.ts';
 import { step4Routes } from './step4_routes.ts';
 
@@ -135,6 +136,8 @@ export const routes: Record<string, Handler> = {
   ...homeRoutes,
   // Message centre, push binding, posters, rankings and the business card.
   ...zhanyeRoutes,
+  // The persons step's company register record.
+  ...personsCardsRoutes,
   // The order list page: the busy agent's list and the order buttons.
   ...orderListRoutes,
   // The agent's my tab: his record and avatar, account, balance, friends, contract, switches.

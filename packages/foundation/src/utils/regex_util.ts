@@ -102,6 +102,17 @@ export class RegexUtil {
     };
   }
 
+  /** An e-mail address; an empty value passes. */
+  static email(message: string): FieldValidator {
+    return (value) => {
+      const text = (value ?? '').trim();
+      if (text !== '' && !/^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(text)) {
+        return message;
+      }
+      return null;
+    };
+  }
+
   /** Unlike `mobile`, an empty text fails. */
   static idCard(message: string): FieldValidator {
     return (value) => {

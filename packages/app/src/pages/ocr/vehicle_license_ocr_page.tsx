@@ -6,18 +6,9 @@ import { handleException, StackTrace } from '../../utils/handle_exception';
 import { usePageContext } from '../../widgets/overlay/page_context';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { base64Of } from './ocr_components';
 import { OCR_ROWS, VehicleLicenseOcrState } from './vehicle_license_ocr_state';
 import './vehicle_license_ocr_page.css';
-
-/** The picture's bytes as Base64, without a data-URL head. */
-async function base64Of(file: File): Promise<string> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
 
 /** Recognises a vehicle licence (or a certificate of conformity) and hands the values back. */
 export const VehicleLicenseOcrPage = observer(function VehicleLicenseOcrPage({

@@ -3,7 +3,7 @@ import { sw } from '../../utils/screen_util';
 import type { FormFieldValidator } from './form_builder_state';
 import type { CompanyInforDto } from './company_infor_dto';
 import { CompanyQuery } from './company_query';
-import { CompanyService } from '../../services/common/company_service';
+import { CompanyService } from '../../services/vehicles/company/company_service';
 import { lableStyle } from './form_input_styles';
 import { BottomLine, MandatoryMark, scaled, WarningMark } from './form_row_parts';
 import type { TextFieldController } from './text_field_controller';

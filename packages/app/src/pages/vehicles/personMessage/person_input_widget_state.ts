@@ -1,4 +1,3 @@
-import type { FormKey } from '@quandel/foundation/utils/form_valid_util';
 import { makeAutoObservable } from 'mobx';
 import type { BeneficialOwnerInfo } from '../../../model/vehicles/carSaveOrder/order_attach_info';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -6,9 +5,13 @@ import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_l
 import { platform } from '../../../platform';
 import { ServerConfig } from '../../../server_config/server_config';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
+import { FormBuilderKey } from '../../../widgets/form/form_builder_state';
 import type { StepSlot } from '../step_slot';
 import { LONG_TERM_MARKS, PersonInputFields, type LongTermMark } from './person_input_fields';
 import { PersonInputPlans } from './person_input_plans';
+import { PersonInputAntiMoney } from './person_input_anti_money';
+import { PersonInputCompany } from './person_input_company';
+import { PersonInputOcr } from './person_input_ocr';
 import { PersonInputRestore } from './person_input_restore';
 import { PersonInputSave } from './person_input_save';
 import { PersonInputSync } from './person_input_sync';
@@ -28,7 +31,7 @@ export interface PersonInputWidgetProps {
 export class PersonInputWidgetState {
   readonly fields = new PersonInputFields();
   /** The step's form, drawn by its cards; empty until then. */
-  formKey: FormKey = { currentState: undefined };
+  readonly formKey = new FormBuilderKey();
   readonly nowDate = new Date();
 
   carNature = '1';
@@ -63,12 +66,18 @@ export class PersonInputWidgetState {
   readonly sync: PersonInputSync;
   readonly save: PersonInputSave;
   readonly plans: PersonInputPlans;
+  readonly antiMoney: PersonInputAntiMoney;
+  readonly ocr: PersonInputOcr;
+  readonly company: PersonInputCompany;
 
   constructor(readonly widget: PersonInputWidgetProps) {
     this.restore = new PersonInputRestore(this);
     this.sync = new PersonInputSync(this);
     this.save = new PersonInputSave(this);
     this.plans = new PersonInputPlans(this);
+    this.antiMoney = new PersonInputAntiMoney(this);
+    this.ocr = new PersonInputOcr(this);
+    this.company = new PersonInputCompany(this);
     makeAutoObservable(
       this,
       {
@@ -80,6 +89,9 @@ export class PersonInputWidgetState {
         sync: false,
         save: false,
         plans: false,
+        antiMoney: false,
+        ocr: false,
+        company: false,
       },
       { autoBind: true },
     );

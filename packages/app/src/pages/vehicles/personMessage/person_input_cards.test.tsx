@@ -1,0 +1,251 @@
+import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setGlobalUserInfo } from '../../../global_file';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { freshUserInfo } from '../../../model/user/user_info';
+import { ServerConfig } from '../../../server_config/server_config';
+import { FormBuilder } from '../../../widgets/form/form_builder';
+import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
+import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { BeneControlBlock } from './person_input_aml_cards';
+import { OwnerCard, PartyCard } from './person_input_cards';
+import { PersonInputWidgetState } from './person_input_widget_state';
+
+vi.mock('../../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+
+beforeEach(() => {
+  formKeyboardSwitches.safeKeyboardOn = false;
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+  Object.assign(ServerConfig.instance, {
+    AUTO_IDENTIFY_CODE: '1',
+    ORDER_CORRELATION_FLAG: '0',
+    CERTI_TYPE_73: '73',
+    CERTI_TYPE_NAME_73: '统一社会信用代码',
+  });
+  setGlobalUserInfo({ ...freshUserInfo(), companyCode: '32010000' });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+interface Setup {
+  car?: string;
+  reli?: string;
+  appli?: string;
+  ownerCheck?: boolean;
+  reliRelation?: [string, string];
+  appliRelation?: [string, string];
+  reliType?: [string, string];
+}
+
+function draw(setup: Setup = {}) {
+  const s = new PersonInputWidgetState({ orderId: 'O1' });
+  s.setNatures({ car: setup.car, reli: setup.reli, appli: setup.appli });
+  s.setCarOwnerCheck(setup.ownerCheck ?? true);
+  const f = s.fields;
+  if (setup.reliRelation) f.setChoice('reliReliation', new ChipDto(...setup.reliRelation));
+  if (setup.appliRelation) f.setChoice('appliReliation', new ChipDto(...setup.appliRelation));
+  if (setup.reliType) f.setChoice('reliIdentifyType', new ChipDto(...setup.reliType));
+  render(
+    <FormBuilder formKey={s.formKey}>
+      <OwnerCard state={s} />
+      <PartyCard state={s} who="reli" />
+      <BeneControlBlock state={s} who="reli" />
+      <PartyCard state={s} who="appli" />
+      <BeneControlBlock state={s} who="appli" />
+    </FormBuilder>,
+  );
+  return s;
+}
+
+/** Whether the row is on screen: built and not hidden by a nature or a relation. */
+const visible = (key: string) => {
+  const row = screen.queryByTestId(`form-row-${key}`);
+  return row !== null && row.closest('[hidden]') === null;
+};
+const label = (key: string) =>
+  screen.getByTestId(`form-row-${key}`).querySelector('.form-row__label')?.textContent;
+
+describe('owner card', () => {
+  it.each([
+    [
+      'person',
+      { car: '1' },
+      '车主姓名',
+      ['carMobile', 'carStartdate', 'carValidate'],
+      ['carLinkMan'],
+    ],
+    [
+      'company',
+      { car: '3' },
+      '车主名称',
+      ['carLinkMan', 'carMobile', 'carValidate'],
+      ['carStartdate'],
+    ],
+    [
+      'no owner check',
+      { car: '1', ownerCheck: false },
+      '车主姓名',
+      [],
+      ['carMobile', 'carValidate'],
+    ],
+  ] as const)('%s', (_n, setup, name, shown, hidden) => {
+    draw(setup);
+    expect(label('carIunsredName')).toBe(name);
+    for (const key of shown) expect(visible(key), key).toBe(true);
+    for (const key of hidden) expect(visible(key), key).toBe(false);
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['2', false],
+  ])('a company owner with AUTO_IDENTIFY_CODE "%s" has the lookup row: %s', (auto, lookup) => {
+    ServerConfig.instance.AUTO_IDENTIFY_CODE = auto;
+    draw({ car: '3' });
+    const owner = screen.getByTestId('person-input-owner');
+    expect(owner.querySelector('[data-testid="company-name-field"]') !== null).toBe(lookup);
+    expect(visible('carIunsredName')).toBe(auto === '0');
+  });
+
+  it('its nature buttons switch the certificate type, and the insured who is the owner', () => {
+    const s = draw({ reliRelation: ['3', '同车主'] });
+    fireEvent.click(screen.getByTestId('nature-car-3'));
+    expect(s.fields.code('carIdentifyType')).toBe('73');
+    expect(s.reliNature).toBe('2');
+    expect(screen.getByTestId('nature-car-3').getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('insured and applicant cards', () => {
+  it('a new order: the applicant is the insured and shows only its relation', () => {
+    draw({ appliRelation: ['1', '同被保险人'] });
+    expect(visible('appliReliation')).toBe(true);
+    for (const key of ['appliInsuredName', 'appliIdentifyNumber', 'appliMobile']) {
+      expect(visible(key), key).toBe(false);
+      // Still in the form, so the check walks it.
+      expect(screen.getByTestId(`form-row-${key}`)).toBeTruthy();
+    }
+  });
+
+  it('an applicant company of another party: lookup, type and scope, no personal rows', () => {
+    draw({ appli: '2', appliRelation: ['2', '其它'] });
+    const applicant = screen.getByTestId('person-input-applicant');
+    expect(applicant.querySelector('[data-testid="company-name-field"]')).not.toBeNull();
+    for (const key of ['appliBusinessType', 'appliScopeOfBusiness', 'appliLinkMan'])
+      expect(visible(key), key).toBe(true);
+    for (const key of ['appNationality', 'appliProfessionType', 'appliLongAddress'])
+      expect(visible(key), key).toBe(false);
+    expect(label('appliMobile')).toBe('联系方式');
+    expect(screen.getByTestId('bene-control-appli')).toBeTruthy();
+  });
+
+  it.each([
+    ['1', '01', false],
+    ['1', '07', true],
+    ['0', '01', true],
+  ])(
+    'ORDER_CORRELATION_FLAG "%s" with type %s builds birthday and sex: %s',
+    (flag, type, built) => {
+      ServerConfig.instance.ORDER_CORRELATION_FLAG = flag;
+      draw({ reliType: [type, ''] });
+      expect(screen.queryByTestId('form-row-reliBirthday') !== null).toBe(built);
+      expect(screen.queryByTestId('form-row-reliGender') !== null).toBe(built);
+    },
+  );
+
+  it.each([
+    ['24403000', true],
+    ['24401000', false],
+  ])('letter rows for company code %s: %s', (companyCode, shown) => {
+    setGlobalUserInfo({ ...freshUserInfo(), companyCode });
+    draw({ appli: '2', appliRelation: ['2', '其它'] });
+    expect(screen.queryAllByTestId('soa-dates')).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('the letter rows show once below the relation while the applicant is a company insured', () => {
+    setGlobalUserInfo({ ...freshUserInfo(), companyCode: '24403000' });
+    draw({ reli: '2', appli: '2', appliRelation: ['1', '同被保险人'] });
+    expect(screen.getAllByTestId('soa-dates').filter((e) => !e.closest('[hidden]'))).toHaveLength(
+      1,
+    );
+  });
+
+  it('opens and closes a company insured’s section', () => {
+    const s = draw({ reli: '2' });
+    fireEvent.click(screen.getByTestId('anti-money-bar-reli'));
+    expect(s.reliAntiMoneyOpen).toBe(true);
+    expect(screen.getByTestId('anti-money-section-reli').textContent).toContain('收起');
+    expect(label('reliAuthorizedPersonName')).toBe('   授权人姓名');
+  });
+
+  it('the long-term box locks the end date at 9999-12-31', () => {
+    const s = draw();
+    const box = screen.getByTestId('long-reliValidate');
+    fireEvent.click(box.querySelector('span:last-child')!);
+    expect(s.fields.d('reliValidate')).toBe('9999-12-31');
+    expect(screen.getByTestId('form-value-reliValidate').textContent).toBe('9999-12-31');
+  });
+});
+
+describe('rows', () => {
+  it('a keystroke redraws its row only', () => {
+    const s = draw();
+    const cardRenders = vi.spyOn(ServerConfig, 'instance', 'get');
+    fireEvent.change(screen.getByTestId('form-input-reliInsuredName'), {
+      target: { value: '李思远' },
+    });
+    expect(s.fields.t('reliInsuredName')).toBe('李思远');
+    expect(cardRenders).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['01', '32010219900307283X1', '32010219900307283X'],
+    ['73', '91320105MA20PL7E8E12', '91320105MA20PL7E8E12'],
+  ])('type %s limits the number to its length, in capitals', (type, typed, kept) => {
+    const s = draw();
+    s.fields.setChoice('carIdentifyType', new ChipDto(type, ''));
+    const field = screen.getByTestId('form-input-carIdentifyNumber');
+    fireEvent.change(field, { target: { value: typed.slice(0, 18).toLowerCase() } });
+    fireEvent.change(field, { target: { value: typed.toLowerCase() } });
+    expect(s.fields.t('carIdentifyNumber')).toBe(kept);
+  });
+
+  it.each([
+    ['an empty owner name', {}, '请输入车主姓名'],
+    [
+      'a wrong ID number',
+      { carIunsredName: '李思远', carIdentifyNumber: '320102199003072831' },
+      '请输入正确的车主身份证号',
+    ],
+    [
+      'a short address',
+      {
+        carIunsredName: '李思远',
+        carIdentifyNumber: '32010219900307283X',
+        carMobile: '13812345678',
+        homeAddress: '中山路',
+      },
+      '车主地址请精确到门牌号',
+    ],
+    [
+      'a wrong e-mail',
+      {
+        carIunsredName: '李思远',
+        carIdentifyNumber: '32010219900307283X',
+        carMobile: '13812345678',
+        homeAddress: '江苏省南京市中山路18号',
+        carEmail: 'li@',
+      },
+      '请输入正确的电子邮箱',
+    ],
+  ])('the form check stops at %s', (_n, values, message) => {
+    const s = draw({ car: '1' });
+    for (const [key, value] of Object.entries(values)) s.fields.setText(key as 'carEmail', value);
+    const failed: string[] = [];
+    FormVaildUtil.carUISingleVaild(s.formKey, s.save.skippedFormKeys(), (m) => failed.push(m));
+    expect(failed).toEqual([message]);
+  });
+});

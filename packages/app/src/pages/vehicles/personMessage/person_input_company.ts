@@ -1,0 +1,69 @@
+import { CompanyService } from '../../../services/vehicles/company/company_service';
+import type { CompanyInforDto } from '../../../widgets/form/company_infor_dto';
+import { leaveFocus } from './person_input_context';
+import type { TextKey } from './person_input_fields';
+import type { PersonInputWidgetState } from './person_input_widget_state';
+
+interface CompanyRows {
+  name: TextKey;
+  number: TextKey;
+  address: TextKey;
+  /** The owner has no scope row: its scope goes to an insured or applicant who is the owner. */
+  scope?: TextKey;
+}
+
+const OWNER: CompanyRows = {
+  name: 'carIunsredName',
+  number: 'carIdentifyNumber',
+  address: 'homeAddress',
+};
+const RELI: CompanyRows = {
+  name: 'reliInsuredName',
+  number: 'reliIdentifyNumber',
+  address: 'reliAddress',
+  scope: 'reliScopeOfBusiness',
+};
+const APPLI: CompanyRows = {
+  name: 'appliInsuredName',
+  number: 'appliIdentifyNumber',
+  address: 'appliAddress',
+  scope: 'appliScopeOfBusiness',
+};
+
+/** A company picked from the register fills its block's number, address and scope. */
+export class PersonInputCompany {
+  constructor(private readonly s: PersonInputWidgetState) {}
+
+  seleCarCompanyItem(company: CompanyInforDto): Promise<void> {
+    return this.pick(company, OWNER);
+  }
+
+  seleReliCompanyItem(company: CompanyInforDto): Promise<void> {
+    return this.pick(company, RELI);
+  }
+
+  seleAppliCompanyItem(company: CompanyInforDto): Promise<void> {
+    return this.pick(company, APPLI);
+  }
+
+  private async pick(company: CompanyInforDto, rows: CompanyRows): Promise<void> {
+    leaveFocus();
+    const f = this.s.fields;
+    const name = company.name ?? '';
+    f.setText(rows.name, name);
+    // A transport failure has shown its toast; the rows keep the name and nothing copies on.
+    const info = await CompanyService.companyQueryCompanyBaseInfo(name);
+    if (info?.rtnCode === '0000') {
+      const scope = info.businessScope ?? '';
+      f.setText(rows.number, info.creditCode ?? '');
+      f.setText(rows.address, info.regLocation ?? '');
+      if (rows.scope) {
+        f.setText(rows.scope, scope);
+      } else {
+        if (f.code('reliReliation') === '3') f.setText('reliScopeOfBusiness', scope);
+        if (f.code('appliReliation') === '0') f.setText('appliScopeOfBusiness', scope);
+      }
+    }
+    this.s.sync.callbackAssignment('', '');
+  }
+}

@@ -1,0 +1,13 @@
+import { blurActive } from '../../../widgets/form/focus_node';
+import { isOverlayHostMounted } from '../../../widgets/overlay/overlay_stack';
+import type { PageContext } from '../../../widgets/overlay/page_context';
+
+/** The app's overlay host while it is on screen, for the step's own toasts. */
+export function overlayContext(): PageContext | undefined {
+  return isOverlayHostMounted() ? { mounted: true } : undefined;
+}
+
+/** The keyboard closes: the focused field lets go (there is none outside a page). */
+export function leaveFocus(): void {
+  if (typeof document !== 'undefined') blurActive();
+}
