@@ -1,0 +1,75 @@
+import type { CSSProperties } from 'react';
+import { sw } from '../../../../utils/screen_util';
+import './lable_value_widget.css';
+
+/** One label-value row of the order detail and the quote sheets. */
+export interface LableValueWidgetProps {
+  lable?: string;
+  value?: string;
+  /** CSS box-shadow; white, 0 2px 4px by default. */
+  boxShadow?: string;
+  divideFlag?: boolean;
+  /** Design px; 165 when absent. */
+  itemwidth?: number;
+  /** CSS padding (inline, so give screen px, e.g. from sw()); 5 above and below by default. */
+  lablePadding?: CSSProperties['padding'];
+  lableTextStyle?: CSSProperties;
+  maxLines?: number;
+  valuePadding?: CSSProperties['padding'];
+  valueTextStyle?: CSSProperties;
+  testId?: string;
+}
+
+const DEFAULT_SHADOW = '0 2px 4px 0 #ffffff';
+
+export function LableValueWidget({
+  lable,
+  value,
+  boxShadow = DEFAULT_SHADOW,
+  divideFlag = false,
+  itemwidth,
+  lablePadding,
+  lableTextStyle,
+  maxLines,
+  valuePadding,
+  valueTextStyle,
+  testId,
+}: LableValueWidgetProps) {
+  const hasValue = value != null && value !== '';
+  const lines = maxLines ?? 1;
+  return (
+    <div className="lable-value" style={{ boxShadow }} data-testid={testId ?? 'lable-value'}>
+      {divideFlag && <div className="lable-value__divider" />}
+      <div className="lable-value__row">
+        <div
+          className="lable-value__lable-area"
+          style={{ width: sw(itemwidth ?? 165), padding: lablePadding }}
+        >
+          <span
+            className="lable-value__lable"
+            style={{ WebkitLineClamp: lines, ...lableTextStyle }}
+            data-testid="lable-value-lable"
+          >
+            {lable ?? ''}
+          </span>
+        </div>
+        <div
+          className={
+            hasValue
+              ? 'lable-value__value-area lable-value__value-area--flex'
+              : 'lable-value__value-area'
+          }
+          style={{ padding: valuePadding }}
+        >
+          <span
+            className="lable-value__value"
+            style={valueTextStyle}
+            data-testid="lable-value-value"
+          >
+            {hasValue ? value : ''}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
