@@ -13,7 +13,9 @@ const UserAChangePasswordPage = preloadable(() =>
   import('../../pages/login/user_a_change_password_page').then((m) => m.UserAChangePasswordPage),
 );
 const VehicleOrderDetailPage = preloadable(() =>
-  import('../../pages/vehicles/vehicle_order_detail_page').then((m) => m.VehicleOrderDetailPage),
+  import('../../pages/vehicles/vehicleOrderDetail/vehicle_order_detail_page').then(
+    (m) => m.VehicleOrderDetailPage,
+  ),
 );
 
 /** Pushes the page once it can draw: the page under it stays on screen until then. */

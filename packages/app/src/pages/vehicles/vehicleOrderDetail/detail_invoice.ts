@@ -115,11 +115,9 @@ export class DetailInvoice {
     }
     if (answer.rtnCode === '9977') {
       progress.close();
-      const number = await ui.askTaxpayer(answer.rtnMsg || '未查询到纳税人的识别号信息');
-      if (number !== undefined && this.page.alive) {
-        this.running = undefined;
-        await this._applyEInvoice(request, number);
-      }
+      ui.askTaxpayer(answer.rtnMsg || '未查询到纳税人的识别号信息', (number) => {
+        void this._applyEInvoice(request, number).catch(report);
+      });
       return;
     }
     let body: unknown;

@@ -33,8 +33,8 @@ export interface DetailUi {
   payPageDialog(map: JsonMap): void;
   /** "支付流水号：" and the number, copied on a tap; settles when it closed. */
   payNoDialog(payNo: string): Promise<void>;
-  /** The taxpayer number, or nothing when the user gave up. */
-  askTaxpayer(message: string): Promise<string | undefined>;
+  /** Asks for the taxpayer number; `confirm` runs only when one was given. */
+  askTaxpayer(message: string, confirm: (number: string) => void): void;
   invoiceList(heading: string, height: number, rows: InvoiceListRow[]): void;
   /** The invoice progress: shown until `close`; `closed` tells whether the user closed it. */
   progress(): { close(): void; readonly closed: boolean; step(text: string): void };
