@@ -4,11 +4,11 @@ import { expect, it } from 'vitest';
 import { sleep } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { startAsQuoteUser } from './quote_users';
-import { ORDER_AGENT, startAsUser } from './users';
 import { DETAIL_ORDERS } from '../packages/gateway_sim/src/fixtures/order_detail.ts';
 import { DETAIL_HAINAN } from '../packages/gateway_sim/src/fixtures/order_detail_users.ts';
 import {
   QUOTE_BEIJING,
+  QUOTE_SALESMAN,
   QUOTE_SHENZHEN,
   type QuoteUser,
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
@@ -21,12 +21,10 @@ function poll<T>(read: () => Promise<T>) {
 }
 
 /** The order list of a user on a status tab, as the user opens it from "我的订单". */
-async function openOrderList(user: Record<string, unknown> | QuoteUser, status: string) {
+async function openOrderList(user: QuoteUser, status: string) {
   const phone = await openPhone(harness());
   const { page } = phone;
-  if ('token' in user && 'record' in user)
-    await startAsQuoteUser(page, harness().appUrl, user as QuoteUser);
-  else await startAsUser(page, harness().appUrl, user, { popupSeen: true });
+  await startAsQuoteUser(page, harness().appUrl, user);
   const path = `/order-list/${encodeURIComponent(JSON.stringify({ status }))}`;
   await page.evaluate(
     (p) => (window as { __e2e?: { navigate(path: string): Promise<void> } }).__e2e?.navigate(p),
@@ -70,7 +68,7 @@ async function back(page: Page) {
 }
 
 it('shows an issued order in full, its proposal PDF, a regenerated policy and its invoices', async () => {
-  const { page, finish } = await openOrderList(ORDER_AGENT, '4');
+  const { page, finish } = await openOrderList(QUOTE_SALESMAN, '4');
   await openOrder(page, DETAIL_ORDERS.issued, '苏A8D31K');
   await expect(section(page, '订单信息').textContent()).resolves.toContain('已出单');
   await page.screenshot({ path: join(SHOTS, 'order_detail_issued.png') });
@@ -129,7 +127,7 @@ it('shows an issued order in full, its proposal PDF, a regenerated policy and it
 });
 
 it('asks for the taxpayer number, and finds an invoice by the query after a failure', async () => {
-  const { page, finish } = await openOrderList(ORDER_AGENT, '4');
+  const { page, finish } = await openOrderList(QUOTE_SALESMAN, '4');
   await openOrder(page, DETAIL_ORDERS.commercialOnly, '沪E6F218');
   await expand(page, '电子发票');
   await section(page, '电子发票').getByText('商业险电子普票').click();
@@ -203,6 +201,7 @@ it('saves the Beijing code and turns a paid order effective', async () => {
   await page.getByTestId('captcha-input').fill(code.slice(0, 5));
   await page.getByTestId('captcha-input').fill(code);
   await toast(page, '验证码保存成功').toBe(true);
+  await poll(() => page.getByText('验证码保存成功').count()).toBe(0);
   await page.screenshot({ path: join(SHOTS, 'order_detail_beijing_code.png') });
   await back(page);
 
@@ -213,6 +212,7 @@ it('saves the Beijing code and turns a paid order effective', async () => {
   await expect(page.getByTestId('captcha-box').count()).resolves.toBe(0);
   await page.getByText('点击此处转有效').click();
   await poll(() => page.getByTestId('captcha-box').isVisible()).toBe(true);
+  await poll(() => page.getByText('验证码保存成功').count()).toBe(0);
   await page.screenshot({ path: join(SHOTS, 'order_detail_beijing_paid.png') });
   await page.getByTestId('captcha-input').fill('123456');
   await toast(page, '操作成功，可在已支付列表里查看该订单').toBe(true);
@@ -233,7 +233,7 @@ it('sends the Hainan real-name message instead of the payment', async () => {
 });
 
 it('adds a supplementary image through "补传影像" and deletes it', async () => {
-  const { page, finish } = await openOrderList(ORDER_AGENT, '3');
+  const { page, finish } = await openOrderList(QUOTE_SALESMAN, '3');
   await page.getByTestId('order-search').fill('粤B3H72K');
   await page.getByTestId('order-search-button').click();
   const card = page.locator(`[data-order-no="${DETAIL_ORDERS.shenzhen}"]`);

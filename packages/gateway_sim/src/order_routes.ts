@@ -8,6 +8,7 @@ import {
   type SeedOrder,
 } from './fixtures/orders.ts';
 import { detailCases } from './fixtures/order_detail.ts';
+import { DETAIL_VIEWERS } from './fixtures/order_detail_users.ts';
 import {
   carInsuranceConfig,
   checkCarCode,
@@ -183,10 +184,16 @@ export class OrderBook {
     };
   }
 
-  /** One page of the order list for the request's tab, origins, search and filters. */
-  orderList(body: unknown): Json {
+  /**
+   * One page of the order list for the request's tab, origins, search and filters. The order
+   * detail's cases show only in the lists of the users they were made for.
+   */
+  orderList(body: unknown, authorization?: string | string[]): Json {
+    const token = Array.isArray(authorization) ? authorization[0] : authorization;
     return listPage(
-      this.details().map((d) => this.row(d)),
+      this.details()
+        .filter((d) => !detailCases.has(text(d.orderId)) || DETAIL_VIEWERS.has(token ?? ''))
+        .map((d) => this.row(d)),
       body,
     );
   }
@@ -540,7 +547,9 @@ const known = (orderNo: unknown) => orderBook.byNo(orderNo) !== undefined;
 const unknownOrder = { rtnCode: '9999', rtnMsg: '订单不存在' };
 
 export const orderRoutes: Record<string, Handler> = {
-  '/temp/api/v1/public/insurance/getOrderList': loggedIn((req) => orderBook.orderList(req.body)),
+  '/temp/api/v1/public/insurance/getOrderList': loggedIn((req) =>
+    orderBook.orderList(req.body, req.headers.authorization),
+  ),
   '/temp/api/v1/public/checkOrdersApplicant': loggedIn((req) => orderBook.checkApplicant(req.body)),
   '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById': loggedIn((req) =>
     orderBook.orderAnswer(req.query.orderId),
