@@ -4,6 +4,7 @@ import {
   footerKind,
   invoiceListHeight,
   invoicePageTitle,
+  isWebAddress,
   payButtons,
   payRoad,
   showsCodeBox,
@@ -112,6 +113,14 @@ describe('payment', () => {
 });
 
 describe('invoices, images and taps', () => {
+  it.each([
+    ['https://files/a.pdf', true],
+    ['HTTP://files/a.pdf', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['', false],
+  ])('opens the server address %s: %s', (url, ok) => expect(isWebAddress(url)).toBe(ok));
+
   it('sizes and titles the invoice list', () => {
     expect(invoiceListHeight(2)).toBe(158);
     expect(invoicePageTitle('')).toBe('电子发票');

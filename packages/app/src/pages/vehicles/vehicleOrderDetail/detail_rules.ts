@@ -166,3 +166,8 @@ export function invoiceListHeight(count: number): number {
 export function invoicePageTitle(typeName: string): string {
   return typeName !== '' ? `${typeName}电子普票` : '电子发票';
 }
+
+/** Whether an address of the server may open in a viewer: http(s) only. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim());
+}

@@ -48,3 +48,22 @@ export interface DetailUi {
   /** The enlarged picture of an entry. */
   enlarge(url: string): void;
 }
+
+/**
+ * The screen with the viewers restricted to http(s): the addresses of documents, invoices and
+ * pictures come from the server and open nothing else.
+ */
+export function webOnly(ui: DetailUi, isWeb: (url: string) => boolean): DetailUi {
+  return {
+    ...ui,
+    openPdf: (url, title, options) => {
+      if (isWeb(url)) ui.openPdf(url, title, options);
+    },
+    openWeb: (url, title) => {
+      if (isWeb(url)) ui.openWeb(url, title);
+    },
+    enlarge: (url) => {
+      if (isWeb(url)) ui.enlarge(url);
+    },
+  };
+}

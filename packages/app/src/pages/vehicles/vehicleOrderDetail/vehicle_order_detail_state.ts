@@ -24,8 +24,8 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ToolService } from '../../../utils/tool_service';
 import { StepInType } from '../step_in_type';
 import { DetailRequests } from './detail_requests';
-import { startsWithNone, startsWithSome } from './detail_rules';
-import type { DetailUi } from './detail_ui';
+import { isWebAddress, startsWithNone, startsWithSome } from './detail_rules';
+import { webOnly, type DetailUi } from './detail_ui';
 import { DetailImages } from './detail_images';
 import { DetailInvoice } from './detail_invoice';
 import { DetailPayment } from './detail_payment';
@@ -156,11 +156,14 @@ export class VehicleOrderDetailPageState {
   private loadRun = 0;
   private disposed = false;
 
+  readonly ui: DetailUi;
+
   constructor(
     params: DetailParams,
-    readonly ui: DetailUi,
+    ui: DetailUi,
     { now = () => Date.now() }: { now?: () => number } = {},
   ) {
+    this.ui = webOnly(ui, isWebAddress);
     this.orderId = params.orderId;
     this.orderNo = params.orderNo;
     this.stepInType = params.stepInType;
