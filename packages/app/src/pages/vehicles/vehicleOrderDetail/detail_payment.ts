@@ -8,6 +8,7 @@ import { getCarConfirmURL } from '../../../utils/web_links';
 import { StepInType } from '../step_in_type';
 import { DetailRequests } from './detail_requests';
 import { payHandOver, payRoad, wrongAmountMessage } from './detail_rules';
+import { oneAtATime } from './one_at_a_time';
 import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
 import { textOf } from './sections/detail_row';
 
@@ -30,17 +31,6 @@ export class DetailPayment {
     this.isAgreed = !this.isAgreed;
   }
 
-  /** Runs the action unless it is running already: two taps never ask the gateway twice. */
-  private async once(name: string, action: () => Promise<void>): Promise<void> {
-    if (this.running === name) return;
-    this.running = name;
-    try {
-      await action();
-    } finally {
-      runInAction(() => (this.running = undefined));
-    }
-  }
-
   private refusal(): string | undefined {
     const expired = this.page.isProposalExpired;
     if (expired === undefined) return EXPIRY_UNKNOWN;
@@ -49,7 +39,7 @@ export class DetailPayment {
   }
 
   pay({ weChatPublicPlatform = false }: { weChatPublicPlatform?: boolean } = {}): Promise<void> {
-    return this.once('pay', async () => {
+    return oneAtATime(this, 'pay', async () => {
       if (await CommonService.checkUpgrade(undefined)) return;
       const newInterface = ServerConfig.instance.PAY_INTERFACE_FLAG === '1';
       const refused = this.refusal();
@@ -141,7 +131,7 @@ export class DetailPayment {
   }
 
   shanghaiPay(): Promise<void> {
-    return this.once('shanghaiPay', async () => {
+    return oneAtATime(this, 'shanghaiPay', async () => {
       const response = await CommonPayService.shanghaiPaySure(this.page.orderId);
       if (!this.page.alive) return;
       const answer = DetailRequests.body(response);
@@ -170,7 +160,7 @@ export class DetailPayment {
   }
 
   sharePay(): Promise<void> {
-    return this.once('sharePay', async () => {
+    return oneAtATime(this, 'sharePay', async () => {
       if (await CommonService.checkUpgrade(undefined)) return;
       const refused = this.refusal();
       if (refused) {

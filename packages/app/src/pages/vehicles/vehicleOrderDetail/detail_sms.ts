@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { eventBus, OrderRefreshEvent } from '../../../controller/event/event_declaration';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { SmsCountdown, smsButtonText } from '../../../widgets/dialog/sms_countdown';
+import { oneAtATime } from './one_at_a_time';
 import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
 
 /** Seconds before the Beijing code may be asked for again. */
@@ -38,16 +39,6 @@ export class DetailSms {
     return smsButtonText(this.smsRemaining, '发送实名认证', 's重新发送');
   }
 
-  private async once(name: string, action: () => Promise<void>): Promise<void> {
-    if (this.running === name) return;
-    this.running = name;
-    try {
-      await action();
-    } finally {
-      runInAction(() => (this.running = undefined));
-    }
-  }
-
   /** A code the server holds already fills the box, unless the order is paid and not in force. */
   async getCaptchaCode(): Promise<void> {
     const code = await OrderDetailService.getCaptchaCode(this.page.orderNo ?? '');
@@ -74,14 +65,14 @@ export class DetailSms {
 
   sendVerifySms(): Promise<void> {
     if (this.captchaCountdown.isCounting) return Promise.resolve();
-    return this.once('sendVerifySms', async () => {
+    return oneAtATime(this, 'sendVerifySms', async () => {
       const sent = await OrderDetailService.sendVerifySms(this.page.orderNo ?? '');
       if (sent && this.page.alive) this.captchaCountdown.start();
     });
   }
 
   saveVerifySms(): Promise<void> {
-    return this.once('saveVerifySms', async () => {
+    return oneAtATime(this, 'saveVerifySms', async () => {
       const page = this.page;
       if (!page.hasPaidIneffective) {
         const saved = await OrderDetailService.saveVerifySms(page.orderNo ?? '', this.captcha);
@@ -115,7 +106,7 @@ export class DetailSms {
 
   sendRealName(): Promise<void> {
     if (this.smsCountdown.isCounting) return Promise.resolve();
-    return this.once('sendRealName', async () => {
+    return oneAtATime(this, 'sendRealName', async () => {
       const sent = await OrderDetailService.sendRealAuthMessage(this.page.detailOrderNo);
       if (sent && this.page.alive) this.smsCountdown.start();
     });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useRouteScope } from '../../../controller/router/route_context';
+import { useBackGuard } from '../../../controller/router/use_back_guard';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { usePageContext } from '../../../widgets/overlay/page_context';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
@@ -37,7 +37,6 @@ export const VehicleOrderDetailPage = observer(function VehicleOrderDetailPage({
   stepInType,
 }: VehicleOrderDetailPageProps) {
   const context = usePageContext();
-  const scope = useRouteScope();
   const noticeRef = useRef<HTMLDivElement>(null);
   const [state] = useState(
     () =>
@@ -52,20 +51,7 @@ export const VehicleOrderDetailPage = observer(function VehicleOrderDetailPage({
   );
   useEffect(() => state.mount(), [state]);
   // The system back runs the page's own back action; only that action leaves the page.
-  useEffect(() => {
-    if (!scope) return;
-    const guard = () => {
-      state.payment.clickLeftBtn();
-      return false;
-    };
-    const apply = () => (scope.route.backHandler = guard);
-    apply();
-    const again = setTimeout(apply);
-    return () => {
-      clearTimeout(again);
-      if (scope.route.backHandler === guard) scope.route.backHandler = undefined;
-    };
-  }, [scope, state]);
+  useBackGuard(state.payment.clickLeftBtn);
 
   const footer = footerKind(state);
   return (
