@@ -228,7 +228,11 @@ it('sends the Hainan real-name message instead of the payment', async () => {
   await toast(page, '发送成功，认证后可继续支付。').toBe(true);
   await poll(() => page.getByTestId('real-name-send').textContent()).toMatch(/^5\ds重新发送$/);
   await page.screenshot({ path: join(SHOTS, 'order_detail_hainan.png') });
-  await back(page);
+  // The system back runs the page's back action: opened from the list, the page closes.
+  await loaded(page);
+  await page.goBack();
+  await poll(() => detail(page).count()).toBe(0);
+  await poll(() => page.getByTestId('order-main-page').isVisible()).toBe(true);
   await finish();
 });
 

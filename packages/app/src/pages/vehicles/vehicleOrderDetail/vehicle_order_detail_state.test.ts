@@ -296,6 +296,40 @@ describe('loading', () => {
     expect(state.sms.captcha).toBe('135790');
   });
 
+  it('gives the videos of a "241" company their address before the images are grouped', async () => {
+    user('24101000');
+    answerCommon();
+    gateway.answer(
+      'post',
+      DETAIL,
+      detailAnswer(
+        order({
+          itemFileDataList: [
+            {
+              fileList: [
+                { fileType: '1', fileId: 'V1', fileName: '验车.MP4' },
+                { fileType: '1', fileId: 'P1', fileName: '验车.jpg' },
+                { fileType: '55', fileId: 'F1', fileName: 'a.mp4' },
+              ],
+            },
+          ],
+        }),
+      ),
+    );
+    gateway.answer('post', '/temp/api/v1/insurance/public/vmr/getImages', (req) => ({
+      rtnCode: '0000',
+      data: [{ fileUrl: `https://vmr/${(req.body as string[])[0]}.mp4` }],
+    }));
+    const { state, stop } = await opened();
+    const asked = gateway.seen.filter((r) => r.url.pathname.endsWith('/vmr/getImages'));
+    expect(asked.map((r) => r.body)).toEqual([['V1']]);
+    expect(state.imageSections[0].rows).toMatchObject([
+      { kind: 'images', images: ['https://vmr/V1.mp4', 'P1'] },
+      { kind: 'images', images: ['F1'] },
+    ]);
+    stop();
+  });
+
   it('replaces the images by the supplementary editor when entered to add images', async () => {
     user('24401000');
     answerCommon();
