@@ -94,6 +94,7 @@ it('shows an issued order in full, its proposal PDF, a regenerated policy and it
   await poll(() => page.getByTestId('pdf-stamper-view').count()).toBe(0);
 
   // The policy file is still being made: regenerate it, then it opens.
+  await poll(() => page.getByText(/下载成功/).count()).toBe(0);
   await expand(page, '电子保单/批单');
   await section(page, '电子保单/批单').getByText('商业险').click();
   await poll(() => page.getByText('点击下方按钮重试').isVisible()).toBe(true);
@@ -227,9 +228,9 @@ it('sends the Hainan real-name message instead of the payment', async () => {
   await page.getByTestId('real-name-send').click();
   await toast(page, '发送成功，认证后可继续支付。').toBe(true);
   await poll(() => page.getByTestId('real-name-send').textContent()).toMatch(/^5\ds重新发送$/);
+  await loaded(page);
   await page.screenshot({ path: join(SHOTS, 'order_detail_hainan.png') });
   // The system back runs the page's back action: opened from the list, the page closes.
-  await loaded(page);
   await page.goBack();
   await poll(() => detail(page).count()).toBe(0);
   await poll(() => page.getByTestId('order-main-page').isVisible()).toBe(true);
