@@ -219,7 +219,11 @@ export class DetailImages {
         fileId: textOf(answer.resultObj),
         fileBase64: content,
       });
-      runInAction(() => type.fileList.push(added));
+      // The list keeps its own (observable) copy of the file: that one is taken out again.
+      const stored = runInAction(() => {
+        type.fileList.push(added);
+        return type.fileList[type.fileList.length - 1];
+      });
       const update = await DetailRequests.updateFileList(
         this.getAllFileList().map((f) => FileList.toJson(f)),
         this.page.orderId,
@@ -227,7 +231,7 @@ export class DetailImages {
       if (!this.page.alive) return;
       if (!isJsonMap(update) || update.rtnCode !== '0000') {
         this.page.ui.toast('上传失败', 'failure');
-        runInAction(() => (type.fileList = type.fileList.filter((f) => f !== added)));
+        runInAction(() => (type.fileList = type.fileList.filter((f) => f !== stored)));
       }
     } else {
       this.page.ui.toast(textOf(isJsonMap(answer) ? answer.rtnMsg : undefined));

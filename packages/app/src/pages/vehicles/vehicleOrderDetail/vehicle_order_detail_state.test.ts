@@ -11,6 +11,7 @@ import {
 } from '../../../services/testing/test_gateway';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
+import { imageCodecs } from '../../../utils/image_codec';
 import { StepInType } from '../step_in_type';
 import type { DetailUi } from './detail_ui';
 import { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
@@ -119,8 +120,8 @@ class FakeUi implements DetailUi {
       step: () => {},
     };
   };
-  pickImages = async () => [];
-  pickPdf = async () => [];
+  pickImages = async (): Promise<File[]> => [];
+  pickPdf = async (): Promise<File[]> => [];
   shake = async () => void (this.shakes += 1);
   close = () => void (this.closed += 1);
   backToOrderList = () => {};
@@ -529,5 +530,80 @@ describe('text messages', () => {
     ]);
     expect(state.inEffectList.map((r) => r.policyNo)).toEqual(['P2']);
     stop();
+  });
+});
+
+describe('supplementary images', () => {
+  const UPLOAD = '/api/v1/insurance/autoMobile/order/uploadFile';
+  const LIST = '/api/v1/insurance/autoMobile/carInsurance/uploadImageInfoList';
+  const DELETE = '/api/v1/insurance/autoMobile/carInsurance/deleteImageInfoList';
+
+  async function editor() {
+    user('24401000');
+    answerCommon();
+    gateway.answer('post', CODES, (req) => {
+      const type = (req.body as { codeType: string }).codeType;
+      const rows: [string, string][] =
+        type === 'DocumentsType'
+          ? [
+              ['1', '验车照片'],
+              ['2', '行驶证'],
+              ['41', '充电桩'],
+            ]
+          : [];
+      return {
+        rtnCode: '0000',
+        result: rows.map(([codeCode, codecname]) => ({ codeType: type, codeCode, codecname })),
+      };
+    });
+    gateway.answer('post', DETAIL, detailAnswer(order({ vehicleInfo: { newEnergyFlag: '0' } })));
+    gateway.answer('post', '/api/v1/insurance/autoMobile/order/queryOrderImageInfo', {
+      rtnCode: '0000',
+      imageList: [{ fileList: [{ fileId: 'F1', fileType: '2' }] }],
+    });
+    gateway.answer('post', DELETE, { rtnCode: '0000' });
+    const state = new VehicleOrderDetailPageState(
+      { orderId: 'O1', stepInType: StepInType.fromImage },
+      ui,
+    );
+    state.mount();
+    await when(() => state.imageEditor);
+    return state;
+  }
+
+  it("keeps the order's files and the inspection type, and leaves out new-energy types", async () => {
+    const state = await editor();
+    const [inspection, licence] = state.images.uploadTypes;
+    expect(state.images.uploadTypes.map((t) => t.typeCode)).toEqual(['1', '2']);
+    state.images.tapChip(licence);
+    state.images.tapChip(inspection);
+    state.images.removeType(licence);
+    expect(ui.toasts).toEqual([
+      '当前业务单号不是暂存或待修改状态，不允许刪除影像资料！',
+      '当前业务单号不是暂存或待修改状态，不允许修改验车照片或视频！',
+      '当前业务单号不是暂存或待修改状态，不允许刪除影像资料！',
+    ]);
+    expect(licence.selected).toBe(true);
+  });
+
+  it('removes an empty type with one empty id, and drops an upload whose list update fails', async () => {
+    ui.pickImages = async () => [new File([new Uint8Array([1, 2, 3])], 'a.png')];
+    const state = await editor();
+    const empty = state.images.uploadTypes[0];
+    empty.typeCode = '9';
+    state.images.tapChip(empty);
+    state.images.removeType(empty);
+    await until(() => gateway.seen.some((r) => r.url.pathname === DELETE));
+    expect(gateway.seen.find((r) => r.url.pathname === DELETE)?.body).toEqual({
+      fileIdList: [''],
+      orderId: 'O1',
+    });
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', resultObj: 'NEW' });
+    gateway.answer('post', LIST, { rtnCode: '9999' });
+    state.images.tapChip(empty);
+    vi.spyOn(imageCodecs.current, 'compress').mockResolvedValue(new Uint8Array([1, 2]));
+    await state.images.add(empty);
+    expect(ui.toasts.at(-1)).toBe('上传失败');
+    expect(empty.fileList).toEqual([]);
   });
 });
