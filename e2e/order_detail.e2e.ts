@@ -76,12 +76,24 @@ it('shows an issued order in full, its proposal PDF, a regenerated policy and it
   await poll(() => section(page, '保费合计').getByText('车船税(正常缴税)').isVisible()).toBe(true);
   await expect(section(page, '保费合计').textContent()).resolves.toContain('险别名称');
   await page.screenshot({ path: join(SHOTS, 'order_detail_premium.png') });
+  // Last years' unpaid tax opens on its own page.
+  await section(page, '保费合计').getByTestId('delinquent-tax').click();
+  await poll(() => page.getByText('往年欠税信息').last().isVisible()).toBe(true);
+  await page.goBack();
+  await poll(() => detail(page).isVisible()).toBe(true);
   await expand(page, '投保人');
   // Issued: the applicant's ID number and mobile are masked, the name too.
   const applicant = (await section(page, '投保人').textContent()) ?? '';
   expect(applicant).not.toContain('320102198507214735');
   expect(applicant).not.toContain('13952081376');
   expect(applicant).toContain('陈*强');
+
+  // The policies are shared as a link for the customer.
+  await section(page, '电子保单/批单').getByTestId('share-policy').click();
+  await poll(() => page.getByTestId('share-sheet').isVisible()).toBe(true);
+  await page.screenshot({ path: join(SHOTS, 'order_detail_share.png') });
+  await page.goBack();
+  await poll(() => page.getByTestId('share-sheet').count()).toBe(0);
 
   // The proposal forms are looked up when their section opens.
   await expand(page, '电子投保单');
