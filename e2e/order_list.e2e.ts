@@ -126,7 +126,7 @@ it('"删除" asks "是否确认删除?" and the order is gone after the reload',
   await finish();
 });
 
-it('"修改" opens the car quote and an issued car order its detail placeholder', async () => {
+it('"修改" opens the car quote and an issued car order its detail', async () => {
   const { page, finish } = await openOrderList(ORDER_AGENT, '3');
   const newCar = card(page, LIST_ORDERS.newCar);
   await newCar.getByRole('button', { name: '修改' }).click();
@@ -136,7 +136,7 @@ it('"修改" opens the car quote and an issued car order its detail placeholder'
   const paid = await openOrderList(ORDER_AGENT, '4');
   await poll(() => paid.page.getByText('沪A9C663').isVisible()).toBe(true);
   await paid.page.getByText('沪A9C663').click();
-  await poll(() => paid.page.getByText('车险订单详情页面').last().isVisible()).toBe(true);
+  await poll(() => paid.page.getByTestId('order-detail-page').isVisible()).toBe(true);
   await paid.finish();
 });
 

@@ -38,7 +38,7 @@ export const orderListRoutes: Record<string, Handler> = {
   '/temp/api/v1/public/insurance/getOrderList': loggedIn((req) =>
     req.headers.authorization === SIM_TOKEN_BUSY
       ? busyOrderList(req.body)
-      : orderBook.orderList(req.body),
+      : orderBook.orderList(req.body, req.headers.authorization),
   ),
   // An order awaiting payment goes back to staged, to be modified and submitted again.
   '/temp/api/v1/insurance/autoMobile/waitPayCancel': loggedIn((req) => {

@@ -7,6 +7,8 @@ import {
   placeSeedOrders,
   type SeedOrder,
 } from './fixtures/orders.ts';
+import { detailCases } from './fixtures/order_detail.ts';
+import { DETAIL_VIEWERS } from './fixtures/order_detail_users.ts';
 import {
   carInsuranceConfig,
   checkCarCode,
@@ -182,10 +184,16 @@ export class OrderBook {
     };
   }
 
-  /** One page of the order list for the request's tab, origins, search and filters. */
-  orderList(body: unknown): Json {
+  /**
+   * One page of the order list for the request's tab, origins, search and filters. The order
+   * detail's cases show only in the lists of the users they were made for.
+   */
+  orderList(body: unknown, authorization?: string | string[]): Json {
+    const token = Array.isArray(authorization) ? authorization[0] : authorization;
     return listPage(
-      this.details().map((d) => this.row(d)),
+      this.details()
+        .filter((d) => !detailCases.has(text(d.orderId)) || DETAIL_VIEWERS.has(token ?? ''))
+        .map((d) => this.row(d)),
       body,
     );
   }
@@ -237,7 +245,7 @@ export class OrderBook {
               policyNo: l.policyNo,
               riskCode: l.typeCode ?? null,
               riskName: l.typeName ?? null,
-              viewPath: pdf,
+              viewPath: detailCases.get(text(detail.orderId))?.noViewPath ? '' : pdf,
               supportEPolicyFlag: '1',
               compulsorySignFlag: l.typeCode === '0590' ? '1' : '0',
               success: true,
@@ -442,11 +450,31 @@ export class OrderBook {
     }
     const companies = found.some((f) => OrderBook.applicant(f!.detail)?.insuredNature === '1');
     const taxpayer = text(field(field(body, 'invoiceTitle'), 'buyDentifNumber'));
-    if (companies && taxpayer === '') {
+    const invoiceCase = detailCases.get(text(found[0]!.detail.orderId))?.invoice;
+    if (invoiceCase === 'queryAfterFailure' && !this.invoices.has(String(numbers[0]))) {
+      // The invoicing system times out, yet the invoice is made: the query finds it.
+      this.issueInvoices(numbers, headers);
+      return { rtnCode: '9999', rtnMsg: '开票系统繁忙，请稍后查询' };
+    }
+    if ((companies || invoiceCase === 'taxpayer') && taxpayer === '') {
       return { rtnCode: '9977', rtnMsg: '未查询到纳税人的识别号信息，请输入纳税人识别号' };
     }
+    const list = this.issueInvoices(numbers, headers);
+    if (invoiceCase === 'two') {
+      // The taxable and the tax-exempt part of one policy.
+      list.push({
+        ...list[0],
+        invoiceNo: String(Number(list[0].invoiceNo) + 50000),
+        vatRateFlag: '0',
+      });
+      list.reverse();
+    }
+    return { rtnCode: '0000', rtnMsg: '开票成功', applyEInvoiceDtoList: list };
+  }
+
+  private issueInvoices(numbers: unknown[], headers: IncomingHttpHeaders): Json[] {
     const batchNo = `B${Date.now().toString(36).toUpperCase()}`;
-    const list = numbers.map((policyNo) => {
+    return numbers.map((policyNo) => {
       this.invoiceSerial += 1;
       const invoice = {
         batchNo,
@@ -461,7 +489,6 @@ export class OrderBook {
       this.invoices.set(String(policyNo), invoice);
       return invoice;
     });
-    return { rtnCode: '0000', rtnMsg: '开票成功', applyEInvoiceDtoList: list };
   }
 
   /** The e-invoices issued for a policy. */
@@ -520,7 +547,9 @@ const known = (orderNo: unknown) => orderBook.byNo(orderNo) !== undefined;
 const unknownOrder = { rtnCode: '9999', rtnMsg: '订单不存在' };
 
 export const orderRoutes: Record<string, Handler> = {
-  '/temp/api/v1/public/insurance/getOrderList': loggedIn((req) => orderBook.orderList(req.body)),
+  '/temp/api/v1/public/insurance/getOrderList': loggedIn((req) =>
+    orderBook.orderList(req.body, req.headers.authorization),
+  ),
   '/temp/api/v1/public/checkOrdersApplicant': loggedIn((req) => orderBook.checkApplicant(req.body)),
   '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById': loggedIn((req) =>
     orderBook.orderAnswer(req.query.orderId),

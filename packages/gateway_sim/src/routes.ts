@@ -3,6 +3,7 @@ import { channelConfig } from './fixtures/channel_config.ts';
 import { carOrderRoutes } from './car_order_routes.ts';
 import { orderRoutes } from './order_routes.ts';
 import { orderListRoutes } from './order_list_routes.ts';
+import { orderDetailRoutes } from './order_detail_routes.ts';
 import { vehicleStepRoutes } from './vehicle_step_routes.ts';
 import { vehicleFormRoutes } from './vehicle_form_routes.ts';
 import { addShareOrders, shareRoutes } from './share_routes.ts';
@@ -140,6 +141,8 @@ export const routes: Record<string, Handler> = {
   ...personsCardsRoutes,
   // The order list page: the busy agent's list and the order buttons.
   ...orderListRoutes,
+  // The car order detail: payment links, remade policies, videos and supplementary images.
+  ...orderDetailRoutes,
   // The agent's my tab: his record and avatar, account, balance, friends, contract, switches.
   ...myPageRoutes,
   // The "我的" tab of the other kinds: real-name check, address lookup, web pages.

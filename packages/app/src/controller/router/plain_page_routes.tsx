@@ -23,7 +23,9 @@ const VehicleTypeMainPage = preloadable(() =>
   ),
 );
 const VehicleOrderDetailPage = preloadable(() =>
-  import('../../pages/vehicles/vehicle_order_detail_page').then((m) => m.VehicleOrderDetailPage),
+  import('../../pages/vehicles/vehicleOrderDetail/vehicle_order_detail_page').then(
+    (m) => m.VehicleOrderDetailPage,
+  ),
 );
 const OrderPlatformInfoPage = preloadable(() =>
   import('../../pages/vehicles/order_platform_info_page').then((m) => m.OrderPlatformInfoPage),

@@ -313,7 +313,7 @@ export function buildRouteTable(): RouterItem[] {
       noParmPage(
         withProps(
           () =>
-            import('../../pages/vehicles/vehicle_order_detail_page').then(
+            import('../../pages/vehicles/vehicleOrderDetail/vehicle_order_detail_page').then(
               (m) => m.VehicleOrderDetailPage,
             ),
           { orderId: '' },

@@ -12,7 +12,11 @@ import { PolicyDetailDto } from '../renew/renew_policy_detail/policy_detail_dto'
 import { Result } from '../vehicles/calculate_insured_fee_resp';
 import { CarInsuranceConfigRes } from '../vehicles/car_insurance_config_dto';
 import { DocClassifyResDto } from '../vehicles/doc_ocr_type_res';
-import { PolicyAllInfoResp } from '../vehicles/policyAllInfo/policy_all_info_resp';
+import {
+  InsuredData,
+  PolicyAllInfoResp,
+  PolicyMainDto,
+} from '../vehicles/policyAllInfo/policy_all_info_resp';
 import { VehicleInfoDto as FullPolicyVehicle } from '../vehicles/policyAllInfo/vehicle_info_dto';
 import { ProposalQueryByProposalNoResponseDto } from '../vehicles/proposal_query_by_proposal_no_response_dto';
 import { CarOcr } from '../vehicles/vehicles_main';
@@ -28,6 +32,29 @@ import { without, writtenBack, type JsonRecord } from '../vehicles/testing/writt
 
 type Json = Record<string, unknown>;
 
+/** The keys of a record as its writer gives them, each filled from `json` when it has it. */
+function filledAs(empty: Json, json: unknown): Json {
+  const given = (json ?? {}) as Json;
+  return Object.fromEntries(Object.keys(empty).map((k) => [k, k in given ? given[k] : empty[k]]));
+}
+
+/** The policy information as written: every key of its records, in the writer's order. */
+function policyAllInfoWritten(json: Json): Json {
+  const main = PolicyMainDto.toJson(PolicyMainDto.fromJson({})) as Json;
+  const person = InsuredData.toJson(InsuredData.fromJson({})) as Json;
+  return {
+    supportECertificate: json.supportECertificate,
+    supportEInvoice: json.supportEInvoice,
+    policyMainDto: filledAs(main, json.policyMainDto),
+    eInvoiceList: json.eInvoiceList,
+    insuredDataList: (json.insuredDataList as Json[]).map((p) => filledAs(person, p)),
+    rtnMsg: json.rtnMsg,
+    eCertificateUrl: json.eCertificateUrl,
+    vehicleInfoDto: json.vehicleInfoDto,
+    rtnCode: json.rtnCode,
+  };
+}
+
 describe('the order fixtures, read and written back as JSON text', () => {
   it.each<[OrderFixture, JsonRecord, (json: Json) => Json]>([
     ['proposal', ProposalQueryByProposalNoResponseDto, (json) => json],
@@ -41,7 +68,7 @@ describe('the order fixtures, read and written back as JSON text', () => {
         return { ...json, policyInfoDto: { ...policy, vehicleInfo: vehicle } };
       },
     ],
-    ['policy_all_info', PolicyAllInfoResp, (json) => json],
+    ['policy_all_info', PolicyAllInfoResp, policyAllInfoWritten],
     ['fast_renewal', NoCarFastRenewal, (json) => json],
     ['car_insurance_config', CarInsuranceConfigRes, (json) => json],
   ])('%s', (name, rec, losses) => {

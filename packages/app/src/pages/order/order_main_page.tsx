@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useRouteScope } from '../../controller/router/route_context';
+import { useBackGuard } from '../../controller/router/use_back_guard';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { handleException, StackTrace } from '../../utils/handle_exception';
@@ -29,22 +29,10 @@ export function OrderMainPage(props: OrderMainPageProps) {
 
 const OrderMainView = observer(function OrderMainView({ params, onLeftBtn }: OrderMainPageProps) {
   const context = usePageContext();
-  const scope = useRouteScope();
   const [page] = useState(() => new OrderMainController(params, { onLeftBtn, context }));
   useEffect(() => page.mount(), [page]);
-  // Only the back arrow leaves the page. The page wrapper sets its own guard in an effect that
-  // runs after this one, so ours is set again once it has.
-  useEffect(() => {
-    if (!scope) return;
-    const guard = () => false;
-    const apply = () => (scope.route.backHandler = guard);
-    apply();
-    const again = setTimeout(apply);
-    return () => {
-      clearTimeout(again);
-      if (scope.route.backHandler === guard) scope.route.backHandler = undefined;
-    };
-  }, [scope]);
+  // Only the back arrow leaves the page.
+  useBackGuard();
   const identity = page.user.identity;
 
   return (

@@ -2,6 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { LOG_MASK, maskBody } from './log_mask';
 
 describe('maskBody', () => {
+  it('writes an uploaded file as its length only', () => {
+    expect(maskBody({ fileName: 'a.png', fileBase64: 'QUJD' })).toEqual({
+      fileName: 'a.png',
+      fileBase64: '<4 chars>',
+    });
+  });
+
   it.each([
     ['the login envelope', { reqParam: '9f2c0a', systemCode: 'VMR' }, { systemCode: 'VMR' }],
     ['a typed SMS code', { captchaId: 'sms-1', captchaVal: '246810' }, { captchaId: 'sms-1' }],
@@ -21,6 +28,8 @@ describe('maskBody', () => {
       { certificateType: '01' },
     ],
     ['the name of a real-name check', { gender: '1', realName: '王小明' }, { gender: '1' }],
+    ['a saved identity code', { orderNo: 'QDL1', verifyCode: '123456' }, { orderNo: 'QDL1' }],
+    ['a bank account', { buyName: '王', buyBankAccount: '6222001' }, { buyName: '王' }],
   ])('masks %s and keeps the rest', (_name, body, kept) => {
     const masked = maskBody(body) as Record<string, unknown>;
     expect(masked).toMatchObject(kept);

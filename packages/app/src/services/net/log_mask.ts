@@ -7,12 +7,15 @@ export const LOG_MASK = '******';
 const SECRET_HEADER = /^authorization$/i;
 // The login envelope (it holds the password), the codes typed for SMS and image captchas, and
 // the ID number with which a user proves who he is.
-const SECRET_FIELD = /password|passwd|pwd|token|reqParam|captchaVal|imgCaptchaCode|idNumber/i;
+const SECRET_FIELD =
+  /password|passwd|pwd|token|reqParam|captchaVal|imgCaptchaCode|idNumber|verifyCode/i;
 // ID and phone numbers of the people on an order (owner, applicant, insured, their agents),
 // the taxpayer numbers of a vehicle's tax and of an invoice's buyer, and the name and ID number
 // of a customer's real-name check.
 const PERSONAL_FIELD =
-  /identifyNumber|identityNumber|identifyNo|idCard|certigierNumber|chiefNumber|mobile|phone|taxpayerIdentifier|dentifNumber|certificateNumber|realName/i;
+  /identifyNumber|identityNumber|identifyNo|idCard|certigierNumber|chiefNumber|mobile|phone|taxpayerIdentifier|dentifNumber|certificateNumber|realName|bankAccount|accountNo/i;
+// File contents only bloat a log line: their length says enough.
+const CONTENT_FIELD = /^fileBase64$/;
 const TOKEN_KEY = 'TOKEN_V7';
 
 /** The header map with the value of "Authorization" masked. */
@@ -33,6 +36,10 @@ export function maskBody(body: unknown): unknown {
   const masked: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
     const secret = SECRET_FIELD.test(key) || PERSONAL_FIELD.test(key);
+    if (CONTENT_FIELD.test(key) && typeof value === 'string') {
+      masked[key] = `<${value.length} chars>`;
+      continue;
+    }
     masked[key] = secret && typeof value === 'string' ? LOG_MASK : maskBody(value);
   }
   return masked;

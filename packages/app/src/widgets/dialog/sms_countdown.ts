@@ -2,18 +2,25 @@
 export const SMS_COUNTDOWN_SECONDS = 59;
 
 /** The send button's text: the seconds left, or the plain offer once the count-down is over. */
-export function smsButtonText(remaining: number, idle = '发送验证码'): string {
-  return remaining > 0 ? `${remaining}s重新获取` : idle;
+export function smsButtonText(
+  remaining: number,
+  idle = '发送验证码',
+  suffix = 's重新获取',
+): string {
+  return remaining > 0 ? `${remaining}${suffix}` : idle;
 }
 
 /**
- * The count-down of an SMS send button: from 59 down to 1, one step a second, then over. A
+ * The count-down of an SMS send button: from its length (59) down to 1, one step a second, then over. A
  * start while it runs does nothing, so a second tap sends nothing.
  */
 export class SmsCountdown {
   private _remaining = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
   private listener: ((remaining: number) => void) | undefined;
+
+  /** `seconds`: the length of one count-down. */
+  constructor(private readonly seconds = SMS_COUNTDOWN_SECONDS) {}
 
   get remaining(): number {
     return this._remaining;
@@ -34,7 +41,7 @@ export class SmsCountdown {
   /** Starts the count-down; false when one is running already. */
   start(): boolean {
     if (this.isCounting) return false;
-    this.set(SMS_COUNTDOWN_SECONDS);
+    this.set(this.seconds);
     this.timer = setInterval(() => {
       if (this._remaining <= 1) this.stop();
       else this.set(this._remaining - 1);

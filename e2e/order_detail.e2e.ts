@@ -1,0 +1,280 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { sleep } from './finger';
+import { harnessForFile, openPhone, SHOTS } from './harness';
+import { startAsQuoteUser } from './quote_users';
+import { DETAIL_ORDERS } from '../packages/gateway_sim/src/fixtures/order_detail.ts';
+import { DETAIL_HAINAN } from '../packages/gateway_sim/src/fixtures/order_detail_users.ts';
+import {
+  QUOTE_BEIJING,
+  QUOTE_SALESMAN,
+  QUOTE_SHENZHEN,
+  type QuoteUser,
+} from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+
+const harness = harnessForFile();
+const PHOTO = join(import.meta.dirname, '..', 'packages/app/src/assets/images/common/welcome.png');
+
+function poll<T>(read: () => Promise<T>) {
+  return expect.poll(read, { timeout: 8000 });
+}
+
+/** The order list of a user on a status tab, as the user opens it from "我的订单". */
+async function openOrderList(user: QuoteUser, status: string) {
+  const phone = await openPhone(harness());
+  const { page } = phone;
+  await startAsQuoteUser(page, harness().appUrl, user);
+  const path = `/order-list/${encodeURIComponent(JSON.stringify({ status }))}`;
+  await page.evaluate(
+    (p) => (window as { __e2e?: { navigate(path: string): Promise<void> } }).__e2e?.navigate(p),
+    path,
+  );
+  await poll(() => page.getByTestId('order-main-page').isVisible()).toBe(true);
+  await poll(() => page.getByTestId('order-card').count()).toBeGreaterThan(0);
+  return phone;
+}
+
+const loaded = (page: Page) => poll(() => page.locator('[aria-busy=true]').count()).toBe(0);
+const detail = (page: Page) => page.getByTestId('order-detail-page');
+const section = (page: Page, title: string) => detail(page).getByTestId(`section-${title}`);
+
+/** Finds the order by its plate, as a user looks an order up, and opens it. */
+async function openOrder(page: Page, orderNo: string, plate: string) {
+  await page.getByTestId('order-search').fill(plate);
+  await page.getByTestId('order-search-button').click();
+  const card = page.locator(`[data-order-no="${orderNo}"]`);
+  await poll(() => card.count()).toBe(1);
+  await card.click();
+  await poll(() => detail(page).isVisible()).toBe(true);
+  await poll(() => section(page, '订单信息').count()).toBe(1);
+  await loaded(page);
+}
+
+async function expand(page: Page, title: string) {
+  await section(page, title).getByRole('button', { expanded: false }).first().click();
+  await poll(() => section(page, title).getAttribute('data-expanded')).toBe('true');
+  // The panel has opened.
+  await sleep(300);
+}
+
+const toast = (page: Page, text: string) => poll(() => page.getByText(text).last().isVisible());
+
+async function back(page: Page) {
+  await loaded(page);
+  await page.getByTestId('order-detail-back').click();
+  await poll(() => detail(page).count()).toBe(0);
+  await poll(() => page.getByTestId('order-main-page').isVisible()).toBe(true);
+}
+
+it('shows an issued order in full, its proposal PDF, a regenerated policy and its invoices', async () => {
+  const { page, finish } = await openOrderList(QUOTE_SALESMAN, '4');
+  await openOrder(page, DETAIL_ORDERS.issued, '苏A8D31K');
+  await expect(section(page, '订单信息').textContent()).resolves.toContain('已出单');
+  await page.screenshot({ path: join(SHOTS, 'order_detail_issued.png') });
+  await expand(page, '保费合计');
+  await poll(() => section(page, '保费合计').getByText('车船税(正常缴税)').isVisible()).toBe(true);
+  await expect(section(page, '保费合计').textContent()).resolves.toContain('险别名称');
+  await page.screenshot({ path: join(SHOTS, 'order_detail_premium.png') });
+  // Last years' unpaid tax opens on its own page.
+  await section(page, '保费合计').getByTestId('delinquent-tax').click();
+  await poll(() => page.getByText('往年欠税信息').last().isVisible()).toBe(true);
+  await page.goBack();
+  await poll(() => detail(page).isVisible()).toBe(true);
+  await expand(page, '投保人');
+  // Issued: the applicant's ID number and mobile are masked, the name too.
+  const applicant = (await section(page, '投保人').textContent()) ?? '';
+  expect(applicant).not.toContain('320102198507214735');
+  expect(applicant).not.toContain('13952081376');
+  expect(applicant).toContain('陈*强');
+
+  // The policies are shared as a link for the customer.
+  await section(page, '电子保单/批单').getByTestId('share-policy').click();
+  await poll(() => page.getByTestId('share-sheet').isVisible()).toBe(true);
+  await page.screenshot({ path: join(SHOTS, 'order_detail_share.png') });
+  await page.goBack();
+  await poll(() => page.getByTestId('share-sheet').count()).toBe(0);
+
+  // The proposal forms are looked up when their section opens.
+  await expand(page, '电子投保单');
+  await poll(() => section(page, '电子投保单').getByTestId('detail-doc').count()).toBe(2);
+  await page.screenshot({ path: join(SHOTS, 'order_detail_proposal.png') });
+  await section(page, '电子投保单').getByTestId('detail-doc').first().click();
+  await poll(() => page.getByTestId('pdf-stamper-view').isVisible()).toBe(true);
+  await loaded(page);
+  await page.getByTestId('document-back').click();
+  await poll(() => page.getByTestId('pdf-stamper-view').count()).toBe(0);
+
+  // The policy file is still being made: regenerate it, then it opens.
+  await poll(() => page.getByText(/下载成功/).count()).toBe(0);
+  await expand(page, '电子保单/批单');
+  await section(page, '电子保单/批单').getByText('商业险').click();
+  await poll(() => page.getByText('点击下方按钮重试').isVisible()).toBe(true);
+  await page.screenshot({ path: join(SHOTS, 'order_detail_regenerate.png') });
+  await page.getByRole('button', { name: '重新生成' }).click();
+  await loaded(page);
+  await poll(() => section(page, '电子保单/批单').count()).toBe(1);
+  await sleep(1100);
+  await expand(page, '电子保单/批单');
+  await section(page, '电子保单/批单').getByText('商业险').click();
+  await poll(() => page.getByTestId('pdf-stamper-view').isVisible()).toBe(true);
+  await loaded(page);
+  await page.getByTestId('document-back').click();
+  await poll(() => page.getByTestId('pdf-stamper-view').count()).toBe(0);
+
+  // Two invoices for the commercial policy: the tax-exempt part first.
+  await sleep(1100);
+  await expand(page, '电子发票');
+  await section(page, '电子发票').getByText('商业险电子普票').click();
+  await poll(() => page.getByTestId('invoice-list').isVisible()).toBe(true);
+  await expect(page.getByTestId('invoice-list').textContent()).resolves.toContain(
+    '此保单含2张电子发票，请选择下载',
+  );
+  await expect(page.getByText('电子发票1（免税部分）').isVisible()).resolves.toBe(true);
+  await expect(page.getByText('电子发票2（应税部分）').isVisible()).resolves.toBe(true);
+  await page.screenshot({ path: join(SHOTS, 'order_detail_invoices.png') });
+  await page.getByRole('button', { name: '关闭' }).click();
+  await poll(() => page.getByTestId('invoice-list').count()).toBe(0);
+  await back(page);
+  await finish();
+});
+
+it('asks for the taxpayer number, and finds an invoice by the query after a failure', async () => {
+  const { page, finish } = await openOrderList(QUOTE_SALESMAN, '4');
+  await openOrder(page, DETAIL_ORDERS.commercialOnly, '沪E6F218');
+  await expand(page, '电子发票');
+  await section(page, '电子发票').getByText('商业险电子普票').click();
+  await poll(() => page.getByTestId('taxpayer-input').isVisible()).toBe(true);
+  await page.getByTestId('taxpayer-input').fill(' 9131 0115MA1K4 ');
+  await page.getByRole('button', { name: '确认' }).click();
+  await poll(() => page.getByTestId('invoice-list').isVisible()).toBe(true);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await back(page);
+
+  await openOrder(page, DETAIL_ORDERS.compulsoryOnly, '沪F2T580');
+  await expand(page, '保费合计');
+  // Compulsory cover alone: no commercial rows.
+  await expect(section(page, '保费合计').textContent()).resolves.not.toContain('商业险');
+  await expand(page, '电子发票');
+  await section(page, '电子发票').getByText('交强险电子普票').click();
+  await poll(() => page.getByTestId('invoice-list').isVisible()).toBe(true);
+  await expect(page.getByText('电子发票1（应税部分）').isVisible()).resolves.toBe(true);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await back(page);
+  await finish();
+});
+
+it('pays by region: refused until agreed, the QR page, an amount refusal and Shanghai', async () => {
+  const { page, finish } = await openOrderList(QUOTE_SHENZHEN, '3');
+  await openOrder(page, DETAIL_ORDERS.shenzhen, '粤B3H72K');
+  await poll(() => page.getByTestId('pay-footer').isVisible()).toBe(true);
+  await page.screenshot({ path: join(SHOTS, 'order_detail_pay_footer.png') });
+  await page.getByTestId('pay-button').click();
+  await toast(page, '请先阅读《投保须知》及《保险条款》').toBe(true);
+  await page.getByTestId('pay-agree').click();
+  await sleep(1600);
+  await page.getByTestId('pay-button').click();
+  // Shenzhen: the double recording, then the QR payment page.
+  await poll(() => page.getByText('二维码支付页面').last().isVisible()).toBe(true);
+  await page.screenshot({ path: join(SHOTS, 'order_detail_pay_qr.png') });
+  await page.goBack();
+  await poll(() => detail(page).isVisible()).toBe(true);
+  await back(page);
+
+  await openOrder(page, DETAIL_ORDERS.refused, '苏A6P05M');
+  await page.getByTestId('pay-agree').click();
+  await page.getByTestId('pay-button').click();
+  await toast(page, '金额错误，核保通过金额与订单金额不一致').toBe(true);
+  await back(page);
+
+  // Shanghai: a payment number first, then the proposal confirmation.
+  await openOrder(page, DETAIL_ORDERS.paidIneffective, '沪G9K316');
+  await page.getByTestId('pay-agree').click();
+  await page.getByTestId('pay-button').click();
+  await poll(() => page.getByTestId('pay-no-dialog').isVisible()).toBe(true);
+  await expect(page.getByTestId('pay-no-dialog').textContent()).resolves.toContain('支付流水号：');
+  await page.screenshot({ path: join(SHOTS, 'order_detail_pay_no.png') });
+  await page.getByTestId('pay-no-dialog').getByRole('button', { name: '确认' }).click();
+  await poll(() => page.getByTestId('pay-button').textContent()).toBe('投保确认');
+  await page.getByTestId('pay-button').click();
+  await poll(() => page.getByText('投保确认成功，请提醒客户完成支付').isVisible()).toBe(true);
+  await page.getByRole('button', { name: '确认' }).last().click();
+  await back(page);
+  await finish();
+});
+
+it('saves the Beijing code and turns a paid order effective', async () => {
+  const { page, finish } = await openOrderList(QUOTE_BEIJING, '3');
+  await openOrder(page, DETAIL_ORDERS.shenzhen, '粤B3H72K');
+  // The code the server holds fills the box; it is saved as it is.
+  await poll(() => page.getByTestId('captcha-input').inputValue()).toMatch(/^\d{6}$/);
+  await page.getByTestId('captcha-send').click();
+  await poll(() => page.getByTestId('captcha-send').textContent()).toMatch(/s重新获取$/);
+  const code = await page.getByTestId('captcha-input').inputValue();
+  await page.getByTestId('captcha-input').fill(code.slice(0, 5));
+  await page.getByTestId('captcha-input').fill(code);
+  await toast(page, '验证码保存成功').toBe(true);
+  await poll(() => page.getByText('验证码保存成功').count()).toBe(0);
+  await page.screenshot({ path: join(SHOTS, 'order_detail_beijing_code.png') });
+  await back(page);
+
+  await openOrder(page, DETAIL_ORDERS.paidIneffective, '沪G9K316');
+  await poll(() => page.getByTestId('paid-notice').isVisible()).toBe(true);
+  // No payment for a paid order: the code box turns it effective instead.
+  await expect(page.getByTestId('pay-footer').count()).resolves.toBe(0);
+  await expect(page.getByTestId('captcha-box').count()).resolves.toBe(0);
+  await page.getByText('点击此处转有效').click();
+  await poll(() => page.getByTestId('captcha-box').isVisible()).toBe(true);
+  await poll(() => page.getByText('验证码保存成功').count()).toBe(0);
+  await page.screenshot({ path: join(SHOTS, 'order_detail_beijing_paid.png') });
+  await page.getByTestId('captcha-input').fill('123456');
+  await toast(page, '操作成功，可在已支付列表里查看该订单').toBe(true);
+  await poll(() => detail(page).count()).toBe(0);
+  await finish();
+});
+
+it('sends the Hainan real-name message instead of the payment', async () => {
+  const { page, finish } = await openOrderList(DETAIL_HAINAN, '3');
+  await openOrder(page, DETAIL_ORDERS.refused, '苏A6P05M');
+  await poll(() => page.getByTestId('real-name-footer').isVisible()).toBe(true);
+  await page.getByTestId('real-name-send').click();
+  await toast(page, '发送成功，认证后可继续支付。').toBe(true);
+  await poll(() => page.getByTestId('real-name-send').textContent()).toMatch(/^5\ds重新发送$/);
+  await loaded(page);
+  await page.screenshot({ path: join(SHOTS, 'order_detail_hainan.png') });
+  // The system back runs the page's back action: opened from the list, the page closes.
+  await page.goBack();
+  await poll(() => detail(page).count()).toBe(0);
+  await poll(() => page.getByTestId('order-main-page').isVisible()).toBe(true);
+  await finish();
+});
+
+it('adds a supplementary image through "补传影像" and deletes it', async () => {
+  const { page, finish } = await openOrderList(QUOTE_SALESMAN, '3');
+  await page.getByTestId('order-search').fill('粤B3H72K');
+  await page.getByTestId('order-search-button').click();
+  const card = page.locator(`[data-order-no="${DETAIL_ORDERS.shenzhen}"]`);
+  await poll(() => card.count()).toBe(1);
+  await card.getByRole('button', { name: '补传影像' }).click();
+  await poll(() => page.getByTestId('image-editor').isVisible()).toBe(true);
+  await loaded(page);
+  // Files of the order cannot be removed.
+  await page.getByTestId('type-chip').filter({ hasText: '行驶证' }).click();
+  await toast(page, '当前业务单号不是暂存或待修改状态，不允许刪除影像资料！').toBe(true);
+  await page.getByTestId('type-chip').filter({ hasText: '身份证' }).click();
+  const row = page.getByTestId('type-row-3');
+  await poll(() => row.isVisible()).toBe(true);
+  await row.getByTestId('file-add').click();
+  await page.getByText('选取照片').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '确认' }).last().tap();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByText('取消', { exact: true }).tap();
+  await poll(() => row.getByTestId('file-cell').count()).toBe(1);
+  await loaded(page);
+  await page.screenshot({ path: join(SHOTS, 'order_detail_images.png') });
+  await row.getByTestId('file-delete').click();
+  await poll(() => row.getByTestId('file-cell').count()).toBe(0);
+  await back(page);
+  await finish();
+});

@@ -1,0 +1,241 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
+import { ServerConfig } from '../../../server_config/server_config';
+import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
+import { isJsonMap } from '../../../services/common/answer';
+import type { FileUploadModel as TypeChip } from '../../../widgets/dialog/dialog_records';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+import { imageCodecs } from '../../../utils/image_codec';
+import { bytesToBase64, ImageCompressManager } from '../../../utils/image_compress';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { DetailRequests } from './detail_requests';
+import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
+import { textOf } from './sections/detail_row';
+
+/** A document type of the supplementary editor with its files. */
+export interface FileUploadModel extends TypeChip {
+  typeCode: string;
+  typeName: string;
+  fileList: FileList[];
+}
+
+export const DELETE_REFUSED = '当前业务单号不是暂存或待修改状态，不允许刪除影像资料！';
+export const INSPECTION_REFUSED = '当前业务单号不是暂存或待修改状态，不允许修改验车照片或视频！';
+const NEW_ENERGY_TYPES = ['41', '42', '43'];
+
+const SELECTED = { bgColor: '#215E2589', textColor: '#5E2589', bdColor: '#5E2589' };
+const PLAIN = { bgColor: '#FFFFFF', textColor: '#999999', bdColor: '#E4E4E4' };
+
+function report(e: unknown): void {
+  handleException(e, StackTrace.of(e));
+}
+
+export function _getFileWithType(
+  code: string,
+  name: string,
+  files: readonly FileList[],
+): FileUploadModel {
+  const entry: FileUploadModel = {
+    typeCode: code,
+    typeName: name,
+    name,
+    selected: false,
+    ...PLAIN,
+    fileList: [],
+  };
+  for (const file of files) {
+    if (file.fileType !== code) continue;
+    entry.fileList.push(file);
+    Object.assign(entry, { selected: true, ...SELECTED });
+  }
+  return entry;
+}
+
+/** The rows of a grid of n files plus the add cell, three to a row. */
+export function imageGridRows(fileCount: number): number {
+  return Math.floor(fileCount / 3) + 1;
+}
+
+/** A chosen PDF must end in ".pdf" or ".PDF"; a nameless one passes. */
+export function acceptsPdfName(name: string): boolean {
+  return name === '' || name.endsWith('.pdf') || name.endsWith('.PDF');
+}
+
+/** The supplementary images of an order: types chosen, files added and removed at once. */
+export class DetailImages {
+  uploadTypes: FileUploadModel[] = [];
+
+  constructor(private readonly page: VehicleOrderDetailPageState) {
+    makeAutoObservable<this, 'page'>(this, { page: false }, { autoBind: true });
+  }
+
+  /** A PDF type: type "30" of a car order, for companies "24403…". */
+  isPdfType(type: FileUploadModel): boolean {
+    return (
+      type.typeCode === '30' &&
+      !this.page.isMotorProduct &&
+      this.page.companyCode.startsWith('24403')
+    );
+  }
+
+  async supplementaryImage(maps: readonly Record<string, unknown>[]): Promise<void> {
+    const files = maps.map((m) => FileList.fromJson({ ...m, fileFrom: 'FROM_UNDERWRIT' }));
+    const types = await DataDictionaryService.getDataDictionary('DocumentsType');
+    if (!this.page.alive) return;
+    const all: FileUploadModel[] = [];
+    const plain: FileUploadModel[] = [];
+    for (const row of types) {
+      const code = row.chipCode ?? '';
+      const name = row.chipName ?? '';
+      all.push(_getFileWithType(code, name, files));
+      if (!NEW_ENERGY_TYPES.includes(code)) plain.push(_getFileWithType(code, name, files));
+    }
+    const flag = this.page.newEnergyFlag ?? '';
+    runInAction(() => {
+      this.uploadTypes = flag === '0' || flag === '' ? plain : all;
+      this.setStateList();
+    });
+  }
+
+  /** The image group becomes the editor, expanded. */
+  setStateList(): void {
+    this.page.imageEditor = true;
+    this.page.imageSections = [{ title: '影像信息', value: '', rows: [], isExpanded: true }];
+  }
+
+  tapChip(type: FileUploadModel): void {
+    if (type.selected && type.fileList.length > 0) {
+      this.page.ui.toast(DELETE_REFUSED);
+      return;
+    }
+    if (type.typeCode === '1') {
+      this.page.ui.toast(INSPECTION_REFUSED);
+      return;
+    }
+    type.selected = !type.selected;
+    Object.assign(type, type.selected ? SELECTED : PLAIN);
+    if (!type.selected) type.fileList = [];
+    this.setStateList();
+  }
+
+  removeType(type: FileUploadModel): void {
+    if (type.fileList.some((f) => (f.fileFrom ?? '') !== '')) {
+      this.page.ui.toast(DELETE_REFUSED);
+      return;
+    }
+    type.selected = false;
+    Object.assign(type, PLAIN);
+    const ids = type.fileList.map((f) => f.fileId ?? '');
+    void this.deleteOrderFile('', ids).catch(report);
+    type.fileList = [];
+    this.setStateList();
+  }
+
+  deleteFile(type: FileUploadModel, index: number): void {
+    const file = type.fileList[index];
+    if (!file) return;
+    void this.deleteOrderFile(file.fileId ?? '').catch(report);
+    type.fileList = type.fileList.filter((_, i) => i !== index);
+    this.setStateList();
+  }
+
+  canDelete(type: FileUploadModel, file: FileList): boolean {
+    return (file.fileFrom ?? '') === '' && type.typeCode !== '1';
+  }
+
+  /** Where a file cell shows its file. */
+  fileAddress(type: FileUploadModel, file: FileList, host: string): string {
+    if (file.fileUrl) return file.fileUrl;
+    const base = this.isPdfType(type)
+      ? '/api/v1/insurance/public/file/download/'
+      : '/temp/api/v1/public/file/fileView/';
+    return `${host}${base}${file.fileId ?? ''}`;
+  }
+
+  tapFile(type: FileUploadModel, index: number, address: string): void {
+    LogUtil.get().info(`点击第${index}张图片`);
+    if (this.isPdfType(type)) this.page.ui.openPdf(address, '授权书', { directory: '授权书' });
+    else this.page.ui.enlarge(address);
+  }
+
+  getAllFileList(): FileList[] {
+    const all: FileList[] = [];
+    for (const type of this.uploadTypes) {
+      if (!type.selected) continue;
+      for (const file of type.fileList) if (!all.includes(file)) all.push(file);
+    }
+    return all;
+  }
+
+  async deleteOrderFile(fileId: string, fileList?: string[]): Promise<void> {
+    const ids = fileList && fileList.length > 0 ? fileList : [fileId];
+    const answer = await DetailRequests.deleteFiles(ids, this.page.orderId);
+    if (!this.page.alive) return;
+    if (!isJsonMap(answer) || answer.rtnCode !== '0000') {
+      this.page.ui.toast(textOf(isJsonMap(answer) ? answer.rtnMsg : undefined));
+    }
+  }
+
+  /** The add cell: a PDF for a PDF type, else pictures from the camera or the gallery. */
+  async add(type: FileUploadModel): Promise<void> {
+    if (this.isPdfType(type)) {
+      const [file] = await this.page.ui.pickPdf();
+      if (!file) return;
+      if (!acceptsPdfName(file.name)) {
+        this.page.ui.toast('请上传pdf格式文件');
+        return;
+      }
+      const content = bytesToBase64(new Uint8Array(await file.arrayBuffer()));
+      await this.upload(type, file.name || `${Date.now()}.pdf`, content);
+      return;
+    }
+    const files = await this.page.ui.pickImages();
+    const config = ServerConfig.instance;
+    for (const file of files) {
+      const scaled = await imageCodecs.current.compress(
+        new Uint8Array(await file.arrayBuffer()),
+        config.MIN_WIDTH,
+        config.MIN_HEIGHT,
+        config.QUALITY,
+      );
+      const bytes = await ImageCompressManager.compressWithList(scaled);
+      if (!bytes || bytes.length === 0) continue;
+      await this.upload(type, `${Date.now()}.png`, bytesToBase64(bytes));
+      if (!this.page.alive) return;
+    }
+  }
+
+  private async upload(type: FileUploadModel, fileName: string, content: string): Promise<void> {
+    const answer = await DetailRequests.uploadFile({
+      fileName,
+      fileType: type.typeCode,
+      orderNo: this.page.detailOrderNo,
+      fileBase64: content,
+    });
+    if (!this.page.alive) return;
+    if (isJsonMap(answer) && answer.rtnCode === '0000') {
+      const added = FileList.fromJson({
+        fileType: type.typeCode,
+        fileId: textOf(answer.resultObj),
+        fileBase64: content,
+      });
+      // The list keeps its own (observable) copy of the file: that one is taken out again.
+      const stored = runInAction(() => {
+        type.fileList.push(added);
+        return type.fileList[type.fileList.length - 1];
+      });
+      const update = await DetailRequests.updateFileList(
+        this.getAllFileList().map((f) => FileList.toJson(f)),
+        this.page.orderId,
+      );
+      if (!this.page.alive) return;
+      if (!isJsonMap(update) || update.rtnCode !== '0000') {
+        this.page.ui.toast('上传失败', 'failure');
+        runInAction(() => (type.fileList = type.fileList.filter((f) => f !== stored)));
+      }
+    } else {
+      this.page.ui.toast(textOf(isJsonMap(answer) ? answer.rtnMsg : undefined));
+    }
+    runInAction(() => this.setStateList());
+  }
+}

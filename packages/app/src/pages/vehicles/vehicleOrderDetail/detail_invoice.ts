@@ -1,0 +1,224 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import {
+  InvoiceDetailQueryRespDto,
+  type EInvoiceShortLinkDto,
+} from '../../../model/order/invoice_detail_query_resp_dto';
+import type {
+  NewApplyEInvoiceDto,
+  NewApplyEInvoiceRespDto,
+} from '../../../model/order/new_apply_einvoice_resp_dto';
+import { Api } from '../../../services/api/api';
+import { AuthService } from '../../../services/common/auth_service';
+import { APP_CHANNEL_CODE } from '../../../services/common/app_channel_code';
+import { isJsonMap, responseBody } from '../../../services/common/answer';
+import { netUtils } from '../../../services/net/net_utils';
+import { OrderDetailService } from '../../../services/order/order_detail_service';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+import {
+  invoiceListHeading,
+  invoiceListHeight,
+  invoicePageTitle,
+  invoiceRowText,
+} from './detail_rules';
+import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
+
+export const INVOICE_STEPS = {
+  verifying_policy_information: '正在验证保单信息',
+  applying_for_electronic_invoice: '正在申请电子发票',
+  send_vehicle_examination: '正在生成电子发票',
+} as const;
+
+export interface InvoiceRequest {
+  policyNo: string;
+  typeName: string;
+  shareName: string;
+  orderNo: string;
+  orderOrigin: string | undefined;
+}
+
+function report(e: unknown): void {
+  handleException(e, StackTrace.of(e));
+}
+
+/** The electronic invoices of an issued order: application, list, query and sharing. */
+export class DetailInvoice {
+  /** The policy whose application runs; a second tap on it meanwhile starts nothing. */
+  running: string | undefined = undefined;
+
+  constructor(
+    private readonly page: VehicleOrderDetailPageState,
+    private readonly wait: (ms: number) => Promise<void> = (ms) =>
+      new Promise((resolve) => setTimeout(resolve, ms)),
+  ) {
+    makeAutoObservable<this, 'page' | 'wait'>(
+      this,
+      { page: false, wait: false },
+      { autoBind: true },
+    );
+  }
+
+  /** A tap on an invoice entry of the section. */
+  tapEntry(index: number): void {
+    if (!this.page.tapGuard.pass()) return;
+    const policy = this.page.orderPolicyList[index];
+    const order = this.page.orderDetail?.resultObj;
+    if (!policy) return;
+    void this._applyEInvoice({
+      policyNo: policy.policyNo ?? '',
+      typeName: policy.typeName ?? '',
+      shareName: this.page.applicantName ?? order?.vehicleInfo?.licenseNo ?? '',
+      orderNo: order?.orderNo ?? '',
+      orderOrigin: order?.orderOrigin ?? undefined,
+    }).catch(report);
+  }
+
+  async _applyEInvoice(request: InvoiceRequest, buyDentifNumber = ''): Promise<void> {
+    if (this.running === request.policyNo) return;
+    this.running = request.policyNo;
+    try {
+      await this.apply(request, buyDentifNumber);
+    } finally {
+      runInAction(() => (this.running = undefined));
+    }
+  }
+
+  private async apply(request: InvoiceRequest, buyDentifNumber: string): Promise<void> {
+    const ui = this.page.ui;
+    const progress = ui.progress();
+    progress.step(INVOICE_STEPS.verifying_policy_information);
+    void this.wait(1000).then(() => {
+      if (!progress.closed) progress.step(INVOICE_STEPS.applying_for_electronic_invoice);
+    });
+    progress.step(INVOICE_STEPS.send_vehicle_examination);
+    let answer: NewApplyEInvoiceRespDto;
+    try {
+      answer = await OrderDetailService.applyEInvoiceInvoice({
+        billingObjCode: '2',
+        feeType: '00',
+        invoiceFlag: '0',
+        ...(buyDentifNumber !== '' ? { invoiceTitle: { buyDentifNumber } } : {}),
+        invoiceType: '03',
+        invoiceUrl: true,
+        policyNos: [request.policyNo],
+        taxPayer: '04',
+      });
+    } catch (e) {
+      progress.close();
+      throw e;
+    }
+    if (!this.page.alive) return;
+    const list = answer.applyEInvoiceDtoList ?? [];
+    if (answer.rtnCode === '0000' && list.length > 0) {
+      progress.close();
+      this.showApplied(list, request, progress);
+      return;
+    }
+    if (answer.rtnCode === '9977') {
+      progress.close();
+      ui.askTaxpayer(answer.rtnMsg || '未查询到纳税人的识别号信息', (number) => {
+        void this._applyEInvoice(request, number).catch(report);
+      });
+      return;
+    }
+    let body: unknown;
+    try {
+      body = responseBody(
+        await netUtils.post(Api.QUERY_EINVOICE, {
+          policyNo: request.policyNo,
+          systemCode: 'official',
+        }),
+      );
+    } catch (e) {
+      report(e);
+      body = undefined;
+    }
+    progress.close();
+    if (!this.page.alive) return;
+    if (!isJsonMap(body)) {
+      const help = await ui.invoiceFailure(answer.rtnMsg || '获取电子发票失败');
+      if (help) ui.navigateTo('/dara/');
+      return;
+    }
+    const query = InvoiceDetailQueryRespDto.fromJson(body);
+    if (query.rtnCode === '0000') this.showQueried(query.shortLinks ?? [], request);
+    else ui.toast(answer.rtnMsg || '电子发票生成失败');
+  }
+
+  private showApplied(
+    list: NewApplyEInvoiceDto[],
+    request: InvoiceRequest,
+    progress: { close(): void },
+  ): void {
+    const ui = this.page.ui;
+    const title = invoicePageTitle(request.typeName);
+    ui.invoiceList(
+      invoiceListHeading(list.length),
+      invoiceListHeight(list.length),
+      list.map((invoice, i) => ({
+        text: invoiceRowText(invoice.vatRateFlag, i),
+        onTap: () => {
+          if (invoice.invoiceNo) {
+            if (invoice.shortLink) ui.openWeb(invoice.shortLink, title);
+            else ui.toast('正在生成电子发票，请2分钟后查看');
+            return;
+          }
+          void OrderDetailService.getQueryEInvoiceDetail(request.policyNo)
+            .then((query) => {
+              progress.close();
+              if (query.rtnCode === '0000' && query.shortLinks?.[0]?.sjUrl)
+                this.shareAlert(request);
+              else ui.toast('正在生成数电发票，请2分钟后查看');
+            })
+            .catch(report);
+        },
+      })),
+    );
+  }
+
+  private showQueried(links: EInvoiceShortLinkDto[], request: InvoiceRequest): void {
+    const ui = this.page.ui;
+    const title = invoicePageTitle(request.typeName);
+    ui.invoiceList(
+      invoiceListHeading(links.length),
+      invoiceListHeight(links.length),
+      links.map((link, i) => ({
+        text: invoiceRowText(link.vatRateFlag, i),
+        onTap: () => {
+          if (link.eInvoiceShortLink) ui.openWeb(link.eInvoiceShortLink, title);
+          else if (link.sjUrl) this.shareAlert(request);
+          else ui.toast('正在生成电子发票，请2分钟后查看');
+        },
+      })),
+    );
+  }
+
+  private shareAlert(request: InvoiceRequest): void {
+    void this.page.ui
+      .alert({
+        title: '开票成功，请分享',
+        content: '数字化电子发票暂不支持预览，请转发下载',
+        icon: 'laba',
+        left: '取消',
+        right: '确定',
+      })
+      .then((sure) => {
+        if (sure)
+          return this.shareElectronic(request.shareName, request.orderNo, request.orderOrigin);
+      })
+      .catch(report);
+  }
+
+  /** The order's invoice page for the customer; the link carries the login token. */
+  async shareElectronic(
+    shareName: string | undefined,
+    orderNo: string,
+    orderOrigin: string | undefined,
+  ): Promise<void> {
+    const token = (await AuthService.getToken()) ?? '';
+    const e = encodeURIComponent;
+    const url =
+      `${Api.OPEN_URL}/app/common/activity/#/VmrElectronicTicket?orderId=${e(this.page.orderId)}` +
+      `&channelCode=${e(orderOrigin || APP_CHANNEL_CODE)}&orderNo=${e(orderNo)}&token=${e(token)}`;
+    this.page.ui.share({ title: `${shareName ?? ''}  电子发票`, url });
+  }
+}

@@ -1,0 +1,250 @@
+import { copyText } from '@quandel/foundation/clipboard';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { eventBus, OrderRefreshEvent } from '../../../controller/event/event_declaration';
+import type { JsonMap } from '../../../controller/router/router_item';
+import { RouterUtil } from '../../../controller/router/router_util';
+import { UserNavigatorObserver } from '../../../controller/router/user_navigator_observer';
+import { filePickers } from '../../../platform/file_picker';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
+import { openDialog } from '../../../widgets/dialog/open_dialog';
+import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
+import type { PageContext } from '../../../widgets/overlay/page_context';
+import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
+import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
+import { showShareBtn } from '../../../widgets/share/show_share_btn';
+import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
+import type { DetailUi, InvoiceListRow } from './detail_ui';
+import { showEnlarged } from './widgets/image_info_widget';
+import './detail_dialogs.css';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+const isOrderList = (name: string | undefined) => !!name && name.includes('/order-list/');
+
+class ProgressText {
+  text = '';
+  constructor() {
+    makeAutoObservable(this);
+  }
+  set(text: string) {
+    this.text = text;
+  }
+}
+
+const ProgressCard = observer(function ProgressCard({
+  progress,
+  onClose,
+}: {
+  progress: ProgressText;
+  onClose(): void;
+}) {
+  return (
+    <div className="detail-dialog detail-progress" data-testid="invoice-progress">
+      <div className="detail-progress__spinner" aria-hidden="true" />
+      <div className="detail-progress__text">{progress.text}</div>
+      <button type="button" className="detail-dialog__pill" onClick={onClose}>
+        等待太慢，2分钟后查看
+      </button>
+    </div>
+  );
+});
+
+/** The screen side of the order detail: the app's overlays, routes and pickers. */
+export function browserDetailUi(
+  context: PageContext | undefined,
+  shake: () => Promise<void>,
+): DetailUi {
+  const shareLink = (title: string, url: string) =>
+    void showShareBtn(
+      context,
+      new ShareInfo({
+        title,
+        url,
+        shareTypeList: [ShareType.wechat, ShareType.pengyouquan, ShareType.link],
+        thumbnail: 'assets/images/common/logoWhiteBackground.png',
+        qrFlag: '0',
+        isMini: false,
+        suffix: '.pdf',
+        fileMaxSizeKB: 0,
+        miniProgramUsername: '',
+      }),
+    ).catch(report);
+  return {
+    toast: (message, kind) =>
+      ToastCompoent.toast(message, {
+        context,
+        toastCompoentState:
+          kind === 'success'
+            ? ToastCompoentState.success
+            : kind === 'failure'
+              ? ToastCompoentState.failed
+              : ToastCompoentState.warning,
+      }),
+    broadAlert: (title, message, button, onPress) =>
+      void ShowDiaLogWidget.showBroadButtonAlertMessage(context, title, {
+        popMessage: message,
+        oneText: button,
+        oneCallback: onPress,
+      }),
+    alert: async ({ title, content, right = '确定', left, icon }) => {
+      let chosen = false;
+      await showCommonAlert(context, title, {
+        content,
+        isTwo: left !== undefined,
+        leftTitle: left,
+        rightTitle: right,
+        iconImg: icon,
+        rightCallback: () => (chosen = true),
+      });
+      return chosen;
+    },
+    invoiceFailure: async (message) => {
+      const help = await openDialog<boolean>(
+        context,
+        (scope) => (
+          <div className="detail-dialog" data-testid="invoice-failure">
+            <div className="detail-dialog__title">电子发票生成失败</div>
+            <div className="detail-dialog__line">查询失败，请提交问题反馈</div>
+            <div className="detail-dialog__note">{`系统提示：${message}`}</div>
+            <div className="detail-dialog__buttons">
+              <button type="button" onClick={() => scope.pop(true)}>
+                求助反馈
+              </button>
+              <button type="button" onClick={() => scope.pop(false)}>
+                我知道了
+              </button>
+            </div>
+          </div>
+        ),
+        { label: '电子发票生成失败' },
+      );
+      return help === true;
+    },
+    openPdf: (url, title, { directory, shareTitle }) =>
+      void RouterUtil.navigateToPDFStamperView(context, url, title, {
+        directory,
+        shareTitle,
+      }).catch(report),
+    openWeb: (url, title) =>
+      void RouterUtil.navigateToWebWithURL(context, url, { title }).catch(report),
+    navigateWithMap: (path, map) =>
+      void RouterUtil.navigateWithMap(context, path, map).catch(report),
+    navigateTo: (path) => void RouterUtil.navigateTo(context, path).catch(report),
+    share: ({ title, url }) => shareLink(title, url),
+    payPageDialog: (map: JsonMap) =>
+      void import('../pay_page')
+        .then(({ PayPage }) =>
+          openDialog(
+            context,
+            () => (
+              <div className="detail-dialog detail-dialog--pay" data-testid="pay-page-dialog">
+                <PayPage params={map} />
+              </div>
+            ),
+            { barrierDismissible: true, label: '二维码支付' },
+          ),
+        )
+        .catch(report),
+    payNoDialog: async (payNo) => {
+      await openDialog(
+        context,
+        (scope) => (
+          <div className="detail-dialog" data-testid="pay-no-dialog">
+            <button
+              type="button"
+              className="detail-dialog__line detail-dialog__copy"
+              onClick={() =>
+                void copyText(payNo)
+                  .then((done) => {
+                    if (done) {
+                      ToastCompoent.toast('复制成功', {
+                        context,
+                        toastCompoentState: ToastCompoentState.success,
+                      });
+                    }
+                  })
+                  .catch(report)
+              }
+            >
+              {`支付流水号：${payNo}`}
+            </button>
+            <div className="detail-dialog__buttons">
+              <button type="button" onClick={() => scope.pop()}>
+                确认
+              </button>
+            </div>
+          </div>
+        ),
+        { barrierDismissible: true, label: '支付流水号' },
+      );
+    },
+    askTaxpayer: (message, confirm) =>
+      ShowDiaLogWidget.showInputextAlert(context, confirm, message),
+    invoiceList: (heading: string, height: number, rows: InvoiceListRow[]) =>
+      void openDialog(
+        context,
+        (scope) => (
+          <div
+            className="detail-dialog detail-invoices"
+            style={{ minHeight: `calc(var(--dp) * ${height})` }}
+            data-testid="invoice-list"
+          >
+            <div className="detail-invoices__heading">{heading}</div>
+            {rows.map((row) => (
+              <button
+                key={row.text}
+                type="button"
+                className="detail-invoices__row"
+                onClick={row.onTap}
+              >
+                {row.text}
+              </button>
+            ))}
+            <button type="button" className="detail-dialog__pill" onClick={() => scope.pop()}>
+              关闭
+            </button>
+          </div>
+        ),
+        { barrierDismissible: true, label: '电子发票' },
+      ),
+    progress: () => {
+      const text = new ProgressText();
+      let closed = false;
+      let close: () => void = () => {};
+      void openDialog(
+        context,
+        (scope) => {
+          close = () => scope.pop();
+          return <ProgressCard progress={text} onClose={() => scope.pop()} />;
+        },
+        { backBlocked: true, label: '电子发票', onClose: () => (closed = true) },
+      );
+      return {
+        close: () => {
+          if (!closed) close();
+        },
+        get closed() {
+          return closed;
+        },
+        step: (value: string) => text.set(value),
+      };
+    },
+    pickImages: () =>
+      new Promise<File[]>((resolve) =>
+        CupertinoPick.pickImage(context, resolve, 'non', { multipleFlag: true }),
+      ),
+    pickPdf: () => filePickers.current.pick({ accept: '.pdf,.PDF,application/pdf' }),
+    shake,
+    close: () => RouterUtil.pop(context),
+    backToOrderList: () => {
+      if (!UserNavigatorObserver.history.some((route) => isOrderList(route.name))) {
+        void RouterUtil.navigateWithMap(context, '/order-list/', {}).catch(report);
+        return;
+      }
+      eventBus.fire(new OrderRefreshEvent(true, '', 3));
+      RouterUtil.navigatorKey.popUntil((route) => isOrderList(route.name));
+    },
+    enlarge: (url) => showEnlarged(context, url, false),
+  };
+}

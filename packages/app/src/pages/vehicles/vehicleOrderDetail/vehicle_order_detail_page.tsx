@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useBackGuard } from '../../../controller/router/use_back_guard';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+import { usePageContext } from '../../../widgets/overlay/page_context';
+import { TitleBar } from '../../../widgets/title_bar/title_bar';
+import type { StepInType } from '../step_in_type';
+import { browserDetailUi } from './detail_ui_browser';
+import { footerKind, showsCodeBox, showsPaidNotice } from './detail_rules';
+import { DetailFooter, RealNameFooter } from './detail_footer';
+import { DetailSections } from './detail_sections';
+import { CaptchaWidget } from './widgets/captcha_widget';
+import { TipsIcon } from './widgets/detail_icons';
+import { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
+import './vehicle_order_detail_page.css';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+interface VehicleOrderDetailPageProps {
+  orderId: string;
+  orderNo?: string;
+  stepInType?: StepInType;
+}
+
+/** The shake of the notice line: sin(v·8π)·10 px over 500 ms. */
+function shakeFrames(): Keyframe[] {
+  return Array.from({ length: 41 }, (_, i) => {
+    const v = i / 40;
+    return { transform: `translateX(${Math.sin(v * 8 * Math.PI) * 10}px)`, offset: v };
+  });
+}
+
+/** "订单详情": one car or motorcycle order in full, with its payment and documents. */
+export const VehicleOrderDetailPage = observer(function VehicleOrderDetailPage({
+  orderId,
+  orderNo,
+  stepInType,
+}: VehicleOrderDetailPageProps) {
+  const context = usePageContext();
+  const noticeRef = useRef<HTMLDivElement>(null);
+  const [state] = useState(
+    () =>
+      new VehicleOrderDetailPageState(
+        { orderId, orderNo, stepInType },
+        browserDetailUi(context, async () => {
+          const line = noticeRef.current;
+          if (!line || typeof line.animate !== 'function') return;
+          await line.animate(shakeFrames(), { duration: 500 }).finished.catch(() => undefined);
+        }),
+      ),
+  );
+  useEffect(() => state.mount(), [state]);
+  // The system back runs the page's own back action; only that action leaves the page.
+  useBackGuard(state.payment.clickLeftBtn);
+
+  const footer = footerKind(state);
+  return (
+    <div className="order-detail" data-testid="order-detail-page">
+      <TitleBar title="订单详情" onBack={state.payment.clickLeftBtn} testId="order-detail" />
+      <div className="order-detail__body" data-testid="order-detail-body">
+        <div className="order-detail__card">
+          <DetailSections state={state} />
+          {showsPaidNotice(state) && (
+            <div className="order-detail__notice" data-testid="paid-notice">
+              <TipsIcon />
+              <span className="order-detail__notice-text">检测到该订单实际已支付</span>
+              <button
+                type="button"
+                className="order-detail__notice-action"
+                onClick={state.flipConvertToValid}
+              >
+                点击此处转有效
+              </button>
+            </div>
+          )}
+        </div>
+        {showsCodeBox(state) && (
+          <div className="order-detail__code-card">
+            <CaptchaWidget
+              value={state.sms.captcha}
+              onChange={state.sms.setCaptcha}
+              hintText="请输入6位数验证码"
+              buttonText={state.sms.captchaButtonText}
+              idle={state.sms.captchaRemaining === 0}
+              onSend={() => void state.sms.sendVerifySms().catch(report)}
+            />
+          </div>
+        )}
+      </div>
+      {footer === 'realName' && <RealNameFooter state={state} />}
+      {footer === 'pay' && <DetailFooter state={state} noticeRef={noticeRef} />}
+    </div>
+  );
+});

@@ -1,0 +1,194 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { IncomingHttpHeaders } from 'node:http';
+import { loggedIn } from './car_order_routes.ts';
+import { codeTables, rows } from './fixtures/code_types.ts';
+import { addFileViewFile } from './fixtures/my_page/my_page_routes.ts';
+import { detailCases, detailSeeds, ORDER_PICTURE_ID } from './fixtures/order_detail.ts';
+import { DETAIL_USERS } from './fixtures/order_detail_users.ts';
+import { registerLiveToken } from './fixtures/sessions.ts';
+import { orderBook } from './order_routes.ts';
+import type { Handler } from './routes.ts';
+
+// The car order detail's own calls: payment links by region, the remade electronic policy,
+// recorded videos, the order's images and its supplementary uploads, and the code tables
+// that name the document types and switch the payment buttons.
+
+type Json = Record<string, unknown>;
+
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const field = (body: unknown, key: string): unknown => (isMap(body) ? body[key] : undefined);
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
+
+for (const seed of detailSeeds(new Date())) {
+  orderBook.addSeeds([seed]);
+  detailCases.set(String(seed.order.orderId), seed.detail);
+}
+for (const user of DETAIL_USERS) registerLiveToken(user.token);
+
+addFileViewFile(
+  ORDER_PICTURE_ID,
+  new Uint8Array(
+    readFileSync(join(import.meta.dirname, 'fixtures', 'pictures', 'sample_photo.png')),
+  ),
+  'image/png',
+);
+
+Object.assign(codeTables, {
+  DocumentsType: rows('DocumentsType', [
+    ['1', '验车照片/视频'],
+    ['2', '行驶证'],
+    ['3', '身份证'],
+    ['30', '授权书'],
+    ['41', '充电桩照片'],
+    ['42', '充电桩证明'],
+    ['43', '电池照片'],
+    ['55', '车辆照片'],
+    ['56', '车辆照片'],
+    ['99', '其他资料'],
+  ]),
+  // Companies that share the payment through the official account, and pay no other way.
+  VehiclePayQrCode: rows('VehiclePayQrCode', [['24101', '广西分公司']]),
+  VehicleWxOfficialPay: rows('VehicleWxOfficialPay', [['24101', '广西分公司']]),
+  VehiclePayQrCodeExcept: rows('VehiclePayQrCodeExcept', [['29901', '测试分公司']]),
+});
+
+function origin(headers: IncomingHttpHeaders): string {
+  return `http://${headers.host ?? '127.0.0.1'}`;
+}
+
+// A Hainan order has no payment link while its customer has not authenticated by the
+// real-name message; the sim's customers never do, so the page keeps its message button.
+
+function payable(orderNo: unknown): { detail: Json; refused: boolean } | undefined {
+  const detail = orderBook.byNo(orderNo);
+  if (!detail || detail.orderStatus !== '2') return undefined;
+  return { detail, refused: detailCases.get(text(detail.orderId))?.payRefused === true };
+}
+
+const refusedAnswer = { rtnCode: '9999', rtnMsg: '金额错误，核保通过金额与订单金额不一致' };
+const notPayable = { rtnCode: '1004', rtnMsg: '无效的单号类型' };
+
+function qrLink(headers: IncomingHttpHeaders, orderNo: string): string {
+  return `${origin(headers)}/pay/qr?orderNo=${encodeURIComponent(orderNo)}`;
+}
+
+function waitsForRealName(companyCode: unknown): boolean {
+  return text(companyCode).startsWith('246');
+}
+
+function newPayLink(body: unknown, headers: IncomingHttpHeaders, official: boolean): Json {
+  const application = maps(field(body, 'paymentApplicationDtos'))[0];
+  const orderNo = text(application?.businessNo);
+  const found = payable(orderNo);
+  if (!found) return notPayable;
+  if (found.refused) return refusedAnswer;
+  if (waitsForRealName(field(body, 'companyCode'))) {
+    return { rtnCode: '0000', rtnMsg: '请先完成实名认证', twoDimentionImageUrl: '' };
+  }
+  return official
+    ? { rtnCode: '0000', rtnMsg: '成功', wechatUrl: qrLink(headers, orderNo) }
+    : { rtnCode: '0000', rtnMsg: '成功', twoDimentionImageUrl: qrLink(headers, orderNo) };
+}
+
+let payNoSerial = 0;
+
+export const orderDetailRoutes: Record<string, Handler> = {
+  '/api/v1/insurance/public/paymentApplication/getTwoDimentionImageUrl': loggedIn((req) =>
+    newPayLink(req.body, req.headers, false),
+  ),
+  '/api/v1/insurance/public/paymentApplication/pushMessage': loggedIn((req) =>
+    newPayLink(req.body, req.headers, true),
+  ),
+  '/temp/api/v1/public/payment/cashier/tlxAggregatePay': loggedIn((req) => {
+    const orderNo = text(field(req.body, 'orderNo'));
+    const found = payable(orderNo);
+    if (!found) return notPayable;
+    if (found.refused) return refusedAnswer;
+    return { rtnCode: '0000', rtnMsg: '成功', payUrl: qrLink(req.headers, orderNo) };
+  }),
+  '/temp/api/v1/insurance/autoMobile/getPayNoSH': loggedIn((req) => {
+    if (!payable(field(req.body, 'orderNo')))
+      return { rtnCode: '9999', rtnMsg: '订单非待支付状态' };
+    payNoSerial += 1;
+    return { rtnCode: '0000', rtnMsg: '成功', payNo: `SH31${String(88020000 + payNoSerial)}` };
+  }),
+  '/temp/api/v1/insurance/autoMobile/proposalComfirmSH': loggedIn((req) =>
+    orderBook.store.detail(text(field(req.body, 'orderId')))
+      ? { rtnCode: '0000', rtnMsg: '投保确认成功，请提醒客户完成支付' }
+      : { rtnCode: '9999', rtnMsg: '订单不存在' },
+  ),
+  '/temp/api/v1/insurance/autoMobile/doubleRecordingForSZ': loggedIn((req) =>
+    payable(field(req.body, 'orderNo'))
+      ? { rtnCode: '0000', rtnMsg: '双录校验通过' }
+      : { rtnCode: '9999', rtnMsg: '未查询到双录信息' },
+  ),
+  '/api/v1/insurance/public/vmr/policy/reMakeEpolicy': loggedIn((req) => {
+    const numbers = field(req.body, 'policyNos');
+    const found = orderBook.line(Array.isArray(numbers) ? numbers[0] : undefined);
+    if (!found) return { rtnCode: '9999', rtnMsg: '未查询到保单' };
+    const cases = detailCases.get(text(found.detail.orderId));
+    if (cases) cases.noViewPath = false;
+    return {
+      rtnCode: '0000',
+      rtnMsg: '成功',
+      data: [{ policyNo: found.line.policyNo, status: '1', message: '电子保单已生成' }],
+    };
+  }),
+  '/temp/api/v1/insurance/public/vmr/getImages': loggedIn((req) => {
+    const ids = Array.isArray(req.body) ? req.body.map(text) : [];
+    return {
+      rtnCode: '0000',
+      rtnMsg: '成功',
+      data: ids.map((fileId) => ({
+        fileId,
+        fileUrl: `${origin(req.headers)}/files/video/${fileId}.mp4`,
+      })),
+    };
+  }),
+  '/api/v1/insurance/autoMobile/order/queryOrderImageInfo': loggedIn((req) => {
+    const detail = orderBook.byNo(field(req.body, 'orderNo'));
+    if (!detail) return { rtnCode: '9999', rtnMsg: '订单不存在', imageList: [] };
+    return {
+      rtnCode: '0000',
+      rtnMsg: '成功',
+      imageList: maps(detail.itemFileDataList).map((entry) => ({
+        ...entry,
+        fileList: maps(entry.fileList).map((f) => ({ ...f })),
+      })),
+    };
+  }),
+  '/api/v1/insurance/autoMobile/order/uploadFile': loggedIn((req) => {
+    const content = text(field(req.body, 'fileBase64'));
+    if (content === '' || !orderBook.byNo(field(req.body, 'orderNo'))) {
+      return { rtnCode: '9999', rtnMsg: '上传文件不能为空' };
+    }
+    const id = `U${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+    const pdf = text(field(req.body, 'fileName')).toLowerCase().endsWith('.pdf');
+    addFileViewFile(
+      id,
+      new Uint8Array(Buffer.from(content, 'base64')),
+      pdf ? 'application/pdf' : 'image/png',
+    );
+    return { rtnCode: '0000', rtnMsg: '上传成功', resultObj: id };
+  }),
+  '/api/v1/insurance/autoMobile/carInsurance/uploadImageInfoList': loggedIn((req) => {
+    const detail = orderBook.store.detail(text(field(req.body, 'orderId')));
+    if (!detail) return { rtnCode: '9999', rtnMsg: '订单不存在' };
+    const files = maps(field(req.body, 'itemFileDataList'));
+    const entry = maps(detail.itemFileDataList)[0];
+    if (entry) entry.fileList = files.map((f) => ({ ...f, fileBase64: null, fileFrom: null }));
+    return { rtnCode: '0000', rtnMsg: '保存成功' };
+  }),
+  '/api/v1/insurance/autoMobile/carInsurance/deleteImageInfoList': loggedIn((req) => {
+    const detail = orderBook.store.detail(text(field(req.body, 'orderId')));
+    if (!detail) return { rtnCode: '9999', rtnMsg: '订单不存在' };
+    const ids = Array.isArray(field(req.body, 'fileIdList'))
+      ? (field(req.body, 'fileIdList') as unknown[]).map(text)
+      : [];
+    const entry = maps(detail.itemFileDataList)[0];
+    if (entry) entry.fileList = maps(entry.fileList).filter((f) => !ids.includes(text(f.fileId)));
+    return { rtnCode: '0000', rtnMsg: '删除成功' };
+  }),
+};
