@@ -38,7 +38,10 @@ export function _getFileWithType(
   const entry: FileUploadModel = {
     typeCode: code,
     typeName: name,
-    name,
+    fileTypeName: name,
+    fileType: code,
+    isWarn: false,
+    fileIdList: [],
     selected: false,
     ...PLAIN,
     fileList: [],
