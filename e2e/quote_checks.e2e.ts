@@ -3,9 +3,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CHECK_CODE_ANSWER } from '../packages/gateway_sim/src/fixtures/quote/premium.ts';
 import { QUOTE_FLOW_ORDERS_IDS as ORDERS } from '../packages/gateway_sim/src/fixtures/quote/quote_orders.ts';
+import { QUOTE_JIANGSU } from '../packages/gateway_sim/src/fixtures/quote/quote_users.ts';
 import {
   QUOTE_GUANGDONG,
-  QUOTE_JIANGSU,
   QUOTE_SALESMAN,
   type QuoteUser,
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';

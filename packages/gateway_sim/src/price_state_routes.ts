@@ -1,7 +1,7 @@
 import { rows, type Row } from './fixtures/code_types.ts';
-import { loginRefusal } from './fixtures/sessions.ts';
 import { PRICE_CAR_PURCHASE, priceConfigOf } from './fixtures/price_state/price_orders.ts';
-import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import { loggedIn as signedIn } from './car_order_routes.ts';
+import type { Handler } from './routes.ts';
 
 // The price page's start-up look-ups: the coverage configuration of its products, the
 // underwriting coefficient limits and the actual value of its cars.
@@ -9,10 +9,6 @@ import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 type Json = Record<string, unknown>;
 const asMap = (body: unknown): Json =>
   typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-
-function signedIn(answer: (req: GatewayRequest) => unknown): Handler {
-  return (req): GatewayAnswer => loginRefusal(req.headers.authorization) ?? { body: answer(req) };
-}
 
 /** Own answers where the price page's fixtures ask, else the route the sim had before. */
 export function priceStateRoutes(before: Record<string, Handler>): Record<string, Handler> {

@@ -57,6 +57,15 @@ describe('progress dialog', () => {
     expect(otherOpen).toBe(true);
   });
 
+  it('shown again, it replaces its earlier dialog and still counts as open', () => {
+    const c = shown();
+    act(() => progressAnimationShow(undefined, c));
+    expect(screen.getAllByTestId('progress-dialog')).toHaveLength(1);
+    expect(c.isShowing).toBe(true);
+    act(() => c.dismiss());
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+  });
+
   it('a network error closes it', async () => {
     const c = shown();
     await act(async () => {

@@ -51,8 +51,10 @@ export function progressAnimationShow(
     ),
     { back: 'block', onClose: () => controller.dialogClosed(dialog) },
   );
-  controller.dialog?.close();
+  // A controller shows one dialog: an earlier one of it goes.
+  const earlier = controller.dialog;
   controller.dialog = dialog;
+  earlier?.close();
 }
 
 /** The card of the progress dialog: title, flame, the step window, the buttons. */

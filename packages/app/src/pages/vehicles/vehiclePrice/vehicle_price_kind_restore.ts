@@ -6,10 +6,16 @@ import { TextEditingController } from '../../../widgets/dialog/text_editing_cont
 import { getDataInfo } from '../../../widgets/picker/fixed_option_lists';
 import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
 import type { KindRow } from './vehicle_price_kinds';
-import { comCodeStarts, priceStatics } from './vehicle_price_statics';
+import {
+  amountOf,
+  comCodeStarts,
+  isPositiveAmount,
+  priceStatics,
+  textOf,
+} from './vehicle_price_statics';
 import type { VehiclePriceNewPageState } from './vehicle_price_state';
 
-const text = (v: unknown) => (v == null ? '' : String(v));
+const text = textOf;
 /** The part of a quantity before its first "." ("4.0" → "4"). */
 const wholePart = (q: string | null | undefined) => (q == null ? undefined : q.split('.')[0]);
 /** A quotient of two amounts in the page's form, with at least one decimal ("2.0"). */
@@ -19,10 +25,7 @@ const quotient = (a: string | null | undefined, b: string) =>
 const unitOf = (a: string | null | undefined) =>
   a == null || a === '' ? undefined : quotient(a, '10000');
 
-const num = (t: string | null | undefined): number => {
-  const n = Number(t ?? '');
-  return t == null || t.trim() === '' || Number.isNaN(n) ? 0 : n;
-};
+const num = amountOf;
 
 /** A main row takes the order line: its units back from yuan to the page's. */
 function restoreMain(s: VehiclePriceNewPageState, r: KindRow, o: ItemKindList): void {
@@ -103,7 +106,7 @@ export function getItemKindList(s: VehiclePriceNewPageState): void {
   runInAction(() => {
     for (const r of s.mainKindList) {
       if (!r.checkSatus) continue;
-      if ((r.kindCode === 'D3' || r.kindCode === 'D4') && !r.textEditingController) {
+      if (r.kindCode === 'D3' || r.kindCode === 'D4') {
         r.textEditingController = new TextEditingController(r.amount ?? '');
       }
       s.selectedKinds.set(r.kindCode ?? '', r);
@@ -151,7 +154,7 @@ function restoreLines(s: VehiclePriceNewPageState, lines: ItemKindList[]): void 
 /** "241" companies preselect the safety inspection on an order not priced yet. */
 function presetInspection(s: VehiclePriceNewPageState): void {
   if (!comCodeStarts(getGlobalUserInfo().companyCode, '241') || !s.biChosen) return;
-  if (num(s.carOrder?.orderAmount) > 0) return;
+  if (isPositiveAmount(s.carOrder?.orderAmount)) return;
   for (const row of s.serviceKindList) {
     if (row.kindCode !== 'T2' && row.kindCode !== 'T6') continue;
     row.checkSatus = true;

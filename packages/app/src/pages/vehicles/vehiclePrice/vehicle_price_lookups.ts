@@ -25,7 +25,9 @@ import {
   type KindRow,
 } from './vehicle_price_kinds';
 import {
+  amountOf,
   comCodeStarts,
+  isPositiveAmount,
   isComCode244Rule,
   PriceType,
   priceStatics,
@@ -42,11 +44,6 @@ const failed = (s: VehiclePriceNewPageState, message: string) =>
 /** A vehicle value as text; the gateway sends some as numbers. */
 export const vehicleText = (v: unknown): string | undefined =>
   v == null ? undefined : typeof v === 'string' ? v : String(v);
-
-const amountOf = (text: string | null | undefined) => {
-  const n = Number(text ?? '');
-  return text == null || text.trim() === '' || Number.isNaN(n) ? 0 : n;
-};
 
 /** Reads the stored user; the traffic checks of the quote follow from it. */
 export async function getUserInfo(s: VehiclePriceNewPageState): Promise<void> {
@@ -127,7 +124,7 @@ export async function getCarInsuranceConfig(
 /** "241" companies tick the safety check with two services on an unpriced order. */
 function presetSafetyCheck(s: VehiclePriceNewPageState, services: KindRow[]): void {
   if (!comCodeStarts(getGlobalUserInfo().companyCode, '241')) return;
-  if (amountOf(s.carOrder?.orderAmount) > 0) return;
+  if (isPositiveAmount(s.carOrder?.orderAmount)) return;
   const flag = vehicleText(s.carOrder?.vehicleInfo?.newEnergyFlag);
   const code = !flag || flag === '0' ? 'T2' : 'T6';
   const found = services.find((r) => r.kindCode === code);

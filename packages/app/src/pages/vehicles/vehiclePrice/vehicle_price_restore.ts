@@ -1,5 +1,5 @@
 import { doubleText } from '@quandel/foundation/utils/num_util';
-import dayjs from 'dayjs';
+import { DateFormat, DateUtil } from '@quandel/foundation/utils/date_util';
 import { runInAction } from 'mobx';
 import { getGlobalUserInfo } from '../../../global_file';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -8,10 +8,10 @@ import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { firePriceChange } from './vehicle_price_amounts';
 import { vehicleText } from './vehicle_price_lookups';
 import { periodText } from './vehicle_price_periods';
-import { comCodeStarts } from './vehicle_price_statics';
+import { comCodeStarts, isPositiveAmount, textOf } from './vehicle_price_statics';
 import type { VehiclePriceNewPageState } from './vehicle_price_state';
 
-const text = (v: unknown) => (v == null ? '' : typeof v === 'string' ? v : String(v));
+const text = textOf;
 const present = (v: string | null | undefined): v is string => v != null && v !== '';
 
 /** Whole seats of a seat-count text: "1" when absent, 1 when unreadable. */
@@ -44,8 +44,8 @@ function storedStart(
   minute: string | null | undefined,
 ): void {
   if (present(date)) {
-    const at = dayjs(`${date} ${hour || '00'}:${minute || '00'}`, 'YYYY-MM-DD HH:mm', true);
-    if (at.isValid() && !at.isBefore(dayjs(s.now()))) {
+    const at = DateUtil.getDateMsByTimeStr(`${date} ${hour || '00'}:${minute || '00'}`);
+    if (at !== undefined && at >= s.now().getTime()) {
       setStart(s, which, date, hour ?? '', minute ?? '');
       return;
     }
@@ -74,7 +74,11 @@ async function restoreSteps(s: VehiclePriceNewPageState, orderId: string, comCod
   const order = await CarStageCrud.retrieve(orderId);
   runInAction(() => (s.carOrder = order ?? undefined));
   await s._getProvince(comCode);
-  runInAction(() => (s.tomorrow = dayjs(s.now()).add(1, 'day').format('YYYY-MM-DD')));
+  const now = s.now();
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  runInAction(() => {
+    s.tomorrow = DateUtil.getDateStrByDateTime(tomorrow, { format: DateFormat.YEAR_MONTH_DAY });
+  });
   if (order) await restoreOrder(s, order, comCode);
   runInAction(() => restoreScores(s, order ?? undefined));
   firePriceChange(s, s.totalAmount);
@@ -167,8 +171,7 @@ async function restoreOrder(s: VehiclePriceNewPageState, order: CarSaveByOrderId
     text(order.baseInfo?.sumPremium),
     text(order.taxRelifInfo?.sumPayTax),
   );
-  const total = Number(s.totalAmount);
-  if (s.totalAmount === '' || Number.isNaN(total) || total <= 0) {
+  if (!isPositiveAmount(s.totalAmount)) {
     void s.intelligenceSuggestCarXProduct().catch(s.report);
   }
 }

@@ -65,6 +65,7 @@ import {
   kuanDeFanZhaProductCode,
   newChongDianLanXinProductCode,
   priceStatics,
+  syncsWholeWeight,
 } from './vehicle_price_statics';
 
 export { AFTER_QUOTE, PriceType } from './vehicle_price_statics';
@@ -307,6 +308,8 @@ export class VehiclePriceNewPageState {
     this.now = props.now ?? (() => new Date());
     const now = this.now();
     this.today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    // The user a page read before; `getUserInfo` sets it again from the stored user.
+    this.syncWholeWeight = syncsWholeWeight(priceStatics.userInfo);
     makeAutoObservable(
       this,
       {

@@ -1,3 +1,4 @@
+import { NumUtil } from '@quandel/foundation/utils/num_util';
 import { Env } from '../../../env';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 
@@ -63,3 +64,23 @@ export const AFTER_QUOTE = '报价后可见';
 /** The pricing type: the system's suggestion or the coefficient the agent entered. */
 export const PriceType = { suggest: 'suggest', independent: 'independent' } as const;
 export type PriceType = (typeof PriceType)[keyof typeof PriceType];
+
+/** A number read from a text; absent, blank or unreadable counts as 0. */
+export function amountOf(text: string | null | undefined): number {
+  const n = Number(text ?? '');
+  return text == null || text.trim() === '' || Number.isNaN(n) ? 0 : n;
+}
+
+/** A stored value as text; the gateway sends some as numbers. */
+export function textOf(v: unknown): string {
+  return v == null ? '' : typeof v === 'string' ? v : String(v);
+}
+
+/** An amount text above 0, compared as a decimal; a text that is no number is not. */
+export function isPositiveAmount(text: string | null | undefined): boolean {
+  try {
+    return text != null && text !== '' && !NumUtil.thanOrEqualDecStr(text.trim(), '0');
+  } catch {
+    return false;
+  }
+}
