@@ -4,8 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { CHECK_CODE_ANSWER } from '../packages/gateway_sim/src/fixtures/quote/premium.ts';
 import { QUOTE_FLOW_ORDERS_IDS as ORDERS } from '../packages/gateway_sim/src/fixtures/quote/quote_orders.ts';
 import {
-  QUOTE_GUANGDONG,
   QUOTE_JIANGSU,
+  QUOTE_MOVED,
+} from '../packages/gateway_sim/src/fixtures/quote/quote_users.ts';
+import {
+  QUOTE_GUANGDONG,
   QUOTE_SALESMAN,
   type QuoteUser,
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
@@ -53,7 +56,8 @@ describe('quote checks', () => {
     // A first attempt at full speed: the toast has been shown once, as on any page in use.
     await tap();
     await expect.poll(() => toastText(page)).toContain('请在车辆信息页选择车辆颜色');
-    await page.waitForTimeout(1700);
+    // Its toast is gone, closing animation included.
+    await page.waitForTimeout(2600);
     await page.evaluate(() => {
       const w = window as { __inp?: [string, number][] };
       w.__inp = [];
@@ -145,6 +149,23 @@ describe('quote checks', () => {
     expect(await alert.textContent()).toContain('您的车辆未查询到备案信息');
     await alert.getByRole('button', { name: '立即备案' }).tap();
     await page.getByTestId('new-car-record-page').waitFor();
+    await finish();
+  });
+});
+
+describe('department check', () => {
+  it('asks a salesman whose department changed to log in again before quoting', async () => {
+    const { page, finish, premiums } = await openQuote(QUOTE_MOVED, ORDERS.plain);
+    await page.getByTestId('bottom-bar-quote').tap();
+    // The model sheet and the department check come at the same time.
+    await sheet(page).waitFor();
+    await sheet(page).getByText('确定', { exact: true }).tap();
+    const alert = page.getByTestId('common-alert');
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('当前用户归属部门变更，需要重新登录后继续报价');
+    await alert.getByRole('button', { name: '确定' }).tap();
+    await page.getByTestId('login-page').waitFor();
+    expect(premiums).toEqual([]);
     await finish();
   });
 });

@@ -6,9 +6,10 @@ import {
   taxRegistryNumberOf,
 } from './fixtures/quote/premium.ts';
 import { QUOTE_FLOW_ORDERS } from './fixtures/quote/quote_orders.ts';
-import { loginRefusal } from './fixtures/sessions.ts';
+import { QUOTE_FLOW_USERS } from './fixtures/quote/quote_users.ts';
+import { loginRefusal, registerLiveToken } from './fixtures/sessions.ts';
 import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
-import { quoteUserOf } from './fixtures/vehicle_step/users.ts';
+import { QUOTE_USERS, quoteUserOf, type QuoteUser } from './fixtures/vehicle_step/users.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 
 function signedIn(answer: (req: GatewayRequest) => unknown): Handler {
@@ -20,8 +21,11 @@ const tokenOf = (req: GatewayRequest): string | undefined => {
   return Array.isArray(auth) ? auth[0] : auth;
 };
 
-// The quote flows' orders open on the quote step like the price page's own.
+// The quote flows' orders open on the quote step like the price page's own, and their users
+// are car quote users like the vehicle step's.
 Object.assign(QUOTE_ORDERS, QUOTE_FLOW_ORDERS);
+(QUOTE_USERS as QuoteUser[]).push(...QUOTE_FLOW_USERS);
+for (const user of QUOTE_FLOW_USERS) registerLiveToken(user.token);
 
 /** The quote of the price page. */
 export const quoteRoutes: Record<string, Handler> = {

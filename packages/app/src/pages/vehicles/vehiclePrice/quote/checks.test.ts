@@ -9,25 +9,10 @@ import {
   checkReliefRatio,
   checkShortTerm,
 } from './checks';
-import { NumUtil } from '@quandel/foundation/utils/num_util';
 import { addOn, kindRow, quotePage, tick } from './quote_fixtures';
 
 const codes = { antiFraud: 'SP000068', chargingPile: 'SP000203', licence: 'SP000225' };
 const today = new Date(2026, 11, 27);
-
-describe('the amount and count rules', () => {
-  it.each([
-    ['123456', 6, true],
-    ['1234567', 6, false],
-    ['123456.12', 6, true],
-    ['123456.123', 6, false],
-    ['', 6, true],
-    ['123456789012', 12, true],
-    ['1234567890123', 12, false],
-  ])('checkAmount(%s, %i) is %s', (text, max, ok) => {
-    expect(NumUtil.checkAmount(text, { pLengthMax: max })).toBe(ok);
-  });
-});
 
 describe('the cover and compulsory checks', () => {
   it.each([

@@ -432,4 +432,40 @@ describe('the premium answer', () => {
     expect(sent(PREMIUM)).toHaveLength(2);
     expect(page.carOrder?.baseInfo).toMatchObject({ demandNo: 'D1', demandNoCI: 'D2' });
   });
+
+  it('takes the platform transfer date for a "232" user and tells him, then stops at a new first registration date', async () => {
+    const jiangsu = { ...user, companyCode: '23201000' };
+    passingGateway({
+      rtnCode: '0000',
+      resultObj: {
+        basePart: {},
+        ciInsureDemandDto: {
+          chgOwnerFlag: '0',
+          transferDate: '2026-08-01',
+          enrollDate: '2021-06-18',
+        },
+      },
+    });
+    const page = quotePage({ biChosen: false });
+    Object.assign(page.carOrder!.vehicleInfo!, {
+      makeDate: '2026-06-01',
+      enrollDate: '2021-06-08',
+    });
+    const success = vi.fn();
+    const showWholeWeight = vi.fn();
+    await flowOf(page, {
+      user: () => jiangsu,
+      roads: { success, showWholeWeight },
+    }).flow.premiumCalculation();
+    expect(page.carOrder?.vehicleInfo?.makeDate).toBe('2026-08-01');
+    const titles = alert.mock.calls.map((c) => [c[1], c[2]?.content]);
+    expect(titles).toEqual([
+      ['交管信息提示', '该车辆交管返回过户日期：2026-08-01\n请核实录单信息是否准确'],
+      ['交管信息提示', '您录入的车辆初次登记日期与平台返回值不一致，已自动为您覆盖，请重新报价。'],
+    ]);
+    expect(success).not.toHaveBeenCalled();
+    alert.mock.calls[1][2]?.rightCallback?.();
+    await vi.waitFor(() => expect(showWholeWeight).toHaveBeenCalledTimes(1));
+    expect(page.carOrder?.vehicleInfo?.enrollDate).toBe('2021-06-18');
+  });
 });
