@@ -40,6 +40,7 @@ import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 import { zhanyeRoutes } from './zhanye_routes.ts';
 import { myPageRoutes } from './fixtures/my_page/my_page_routes.ts';
 import { otherMyPageRoutes } from './fixtures/my_pages/other_my_page_routes.ts';
+import './fixtures/pay_page.ts';
 
 export interface GatewayRequest {
   method: string;

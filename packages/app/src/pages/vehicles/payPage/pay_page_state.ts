@@ -129,7 +129,8 @@ export class PayPageState {
       getGlobalUserInfo().agentCode ?? '',
     );
     let value = switches?.riskDetail ?? '';
-    if (value === '') value = (await CommonFunctionUtil.getAuthority('coverageDetailAnthority')) ?? '0';
+    if (value === '')
+      value = (await CommonFunctionUtil.getAuthority('coverageDetailAnthority')) ?? '0';
     runInAction(() => {
       this.showPremiumDetails = value === '1';
     });

@@ -67,7 +67,10 @@ export function readPayParams(map: Json | undefined): PayParams {
   return {
     orderNo: textParam(m, 'orderNo'),
     orderId: textParam(m, 'orderId'),
-    orderAmount: m.orderAmount === undefined || m.orderAmount === null ? undefined : textParam(m, 'orderAmount'),
+    orderAmount:
+      m.orderAmount === undefined || m.orderAmount === null
+        ? undefined
+        : textParam(m, 'orderAmount'),
     applicantName: textParam(m, 'applicantName'),
     payUrl: textParam(m, 'payUrl'),
     licenseNo: textParam(m, 'licenseNo'),
