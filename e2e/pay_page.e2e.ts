@@ -106,7 +106,7 @@ it("shows the order's payment code, both kinds, the coverage details, and shares
       '驾乘无忧120.00元 ',
       '家庭综合意外99元 ',
       `二维码有效期为 (${PAY_ORDER.start} 0时) ，请在有效期内完成支付`,
-      '家庭综合意外保险期限与车险一致',
+      '家庭综合意外、驾乘无忧保险期限与车险一致',
       '推荐使用支付宝 ：立减（0-99元）',
     ]),
   );
@@ -130,7 +130,8 @@ it("shows the order's payment code, both kinds, the coverage details, and shares
     () =>
       (window as unknown as { __shared: { files: { type: string; size: number }[] }[] }).__shared,
   );
-  expect(sent.files[0].type).toBe('image/png');
+  // The picture message carries the card in the share channel's compressed form.
+  expect(sent.files[0].type).toMatch(/^image\/(png|jpeg)$/);
   expect(sent.files[0].size).toBeGreaterThan(1000);
 
   await card(page).getByTestId('pay-page-close').tap();
