@@ -1,4 +1,8 @@
 import { useState } from 'react';
+import {
+  fakeHealthHost,
+  fakeInspectionHost,
+} from '../../packages/app/src/pages/vehicles/supplement/block_hosts_fake';
 import { HealthDetail } from '../../packages/app/src/model/product/health_detail';
 import { HealthInquiryModule } from '../../packages/app/src/pages/vehicles/supplement/health_inquiry';
 import { HealthInquiryBlock } from '../../packages/app/src/pages/vehicles/supplement/health_inquiry_block';
@@ -12,16 +16,7 @@ const questions = [
 ];
 
 function health(): HealthInquiryModule {
-  const m = new HealthInquiryModule({
-    orderId: 'O1',
-    pageOrder: () => undefined,
-    mounted: () => true,
-    share: () => undefined,
-    checkFileChoice: () => undefined,
-    dismissProgress: () => undefined,
-    message: () => undefined,
-    redraw: () => undefined,
-  });
+  const m = new HealthInquiryModule(fakeHealthHost().host);
   m.healthRiskList.push(
     {
       healthDetail: HealthDetail.fromJson({
@@ -46,19 +41,7 @@ function health(): HealthInquiryModule {
 }
 
 function inspection(): InspectionModule {
-  const m = new InspectionModule({
-    orderId: 'O1',
-    order: () => undefined,
-    fileTypeList: () => [],
-    mounted: () => true,
-    redraw: () => undefined,
-    submitUnderwriting: () => undefined,
-    progressStep: () => undefined,
-    dismissProgress: () => undefined,
-    saveOrderFile: () => Promise.resolve(),
-    share: () => undefined,
-    mustCheckAlert: () => undefined,
-  });
+  const m = new InspectionModule(fakeInspectionHost().host);
   m.carCheckStatus = '1';
   m.carCheckerWarn = true;
   m.carCheckDetailWarn = true;

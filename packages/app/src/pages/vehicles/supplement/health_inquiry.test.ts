@@ -15,6 +15,7 @@ import {
   type HealthInquiryHost,
   type HealthRiskInfoModel,
 } from './health_inquiry';
+import { fakeHealthHost } from './block_hosts_fake';
 
 const gateway = setupTestGateway();
 const DETAIL = '/temp/api/v1/insurance/public/queryHealthDetail';
@@ -39,19 +40,8 @@ function order(people: [string, string][], codes: string[], orderId = 'O1') {
 }
 
 function host(over: Partial<HealthInquiryHost> = {}) {
-  const calls: string[] = [];
   const shared: ShareInfo[] = [];
-  const h: HealthInquiryHost = {
-    orderId: 'O1',
-    pageOrder: () => undefined,
-    mounted: () => true,
-    share: (info) => void shared.push(info),
-    checkFileChoice: (type) => void calls.push(`checkFileChoice ${type}`),
-    dismissProgress: () => void calls.push('dismiss'),
-    message: (text) => void calls.push(`message ${text}`),
-    redraw: () => void calls.push('redraw'),
-    ...over,
-  };
+  const { host: h, calls } = fakeHealthHost({ share: (info) => void shared.push(info), ...over });
   return { h, calls, shared };
 }
 

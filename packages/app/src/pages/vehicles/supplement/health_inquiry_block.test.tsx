@@ -3,20 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HealthDetail } from '../../../model/product/health_detail';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
 import { closeAllOverlays } from '../../../widgets/overlay/overlay_stack';
-import { HealthInquiryModule, type HealthInquiryHost } from './health_inquiry';
+import { fakeHealthHost } from './block_hosts_fake';
+import { HealthInquiryModule } from './health_inquiry';
 import { HealthInquiryBlock } from './health_inquiry_block';
 import { healthMessage } from './health_notice_sheet';
 
-const host: HealthInquiryHost = {
-  orderId: 'O1',
-  pageOrder: () => undefined,
-  mounted: () => true,
-  share: () => undefined,
-  checkFileChoice: () => undefined,
-  dismissProgress: () => undefined,
-  message: () => undefined,
-  redraw: () => undefined,
-};
+const { host } = fakeHealthHost();
 
 function moduleWith(...notices: [string, string, string, unknown[]?][]) {
   const m = new HealthInquiryModule(host);

@@ -4,21 +4,10 @@ import { OverlayHost } from '../../../widgets/overlay/overlay_host';
 import { closeAllOverlays } from '../../../widgets/overlay/overlay_stack';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 import { InspectionBlock, TextShow } from './inspection_block';
-import { InspectionModule, type InspectionHost } from './inspection_module';
+import { fakeInspectionHost } from './block_hosts_fake';
+import { InspectionModule } from './inspection_module';
 
-const host: InspectionHost = {
-  orderId: 'O1',
-  order: () => undefined,
-  fileTypeList: () => [],
-  mounted: () => true,
-  redraw: () => undefined,
-  submitUnderwriting: () => undefined,
-  progressStep: () => undefined,
-  dismissProgress: () => undefined,
-  saveOrderFile: () => Promise.resolve(),
-  share: () => undefined,
-  mustCheckAlert: () => undefined,
-};
+const { host } = fakeInspectionHost();
 
 beforeEach(() => {
   render(<OverlayHost />);

@@ -12,6 +12,7 @@ import {
   type InspectionDocType,
   type InspectionHost,
 } from './inspection_module';
+import { fakeInspectionHost } from './block_hosts_fake';
 
 const gateway = setupTestGateway();
 const STATUS = '/temp/api/v1/insurance/autoMobile/queryOrder/checkCarStatus';
@@ -130,23 +131,13 @@ describe('choosing an option', () => {
 });
 
 function host(over: Partial<InspectionHost> = {}) {
-  const calls: string[] = [];
   const types = [type('1')];
-  const h: InspectionHost = {
-    orderId: 'O1',
+  const { host: h, calls } = fakeInspectionHost({
     order: () =>
       CarSaveByOrderId.fromJson({ vehicleInfo: { vINNo: 'VIN1', licenseNo: '沪C3P719' } }),
     fileTypeList: () => types,
-    mounted: () => true,
-    redraw: () => undefined,
-    submitUnderwriting: () => void calls.push('submit'),
-    progressStep: (s) => void calls.push(`step ${s}`),
-    dismissProgress: () => void calls.push('dismiss'),
-    saveOrderFile: () => Promise.resolve(calls.push('save')),
-    share: () => undefined,
-    mustCheckAlert: () => void calls.push('alert'),
     ...over,
-  };
+  });
   return { h, calls, types };
 }
 
