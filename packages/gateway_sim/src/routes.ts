@@ -41,6 +41,7 @@ import { zhanyeRoutes } from './zhanye_routes.ts';
 import { myPageRoutes } from './fixtures/my_page/my_page_routes.ts';
 import { otherMyPageRoutes } from './fixtures/my_pages/other_my_page_routes.ts';
 import './fixtures/pay_page.ts';
+import { inspectionRoutes } from './inspection_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -135,6 +136,7 @@ export const routes: Record<string, Handler> = {
   ...myPageRoutes,
   // The "我的" tab of the other kinds: real-name check, address lookup, web pages.
   ...otherMyPageRoutes,
+  ...inspectionRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.
