@@ -218,3 +218,4 @@ export const PayPage = observer(function PayPage({ params, onClose }: PayPagePro
     frame
   );
 });
+PayPage.displayName = 'PayPage';
