@@ -19,6 +19,7 @@ import { secureInputPages } from './secure_input_pages';
 import { ServerHtmlPage } from './server_html_pages';
 import { WebViewsPage } from './web_view_pages';
 import { SpecialAgreementsPage } from './special_pages';
+import { Step4BlocksPage } from './step4_block_pages';
 
 /**
  * Workbench pages by name (`?page=name`). Each shows one widget or package the way a page of
@@ -48,4 +49,5 @@ export const workbenchPages: Record<string, ComponentType> = {
   'special-agreements': SpecialAgreementsPage,
   'order-list-long': OrderListLongPage,
   'car-x': CarXPage,
+  'step4-blocks': Step4BlocksPage,
 };

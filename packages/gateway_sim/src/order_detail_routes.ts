@@ -94,6 +94,11 @@ function newPayLink(body: unknown, headers: IncomingHttpHeaders, official: boole
 
 let payNoSerial = 0;
 
+/** Whether a file-list call names an order the detail keeps. */
+export function detailHolds(body: unknown): boolean {
+  return orderBook.store.detail(text(field(body, 'orderId'))) !== undefined;
+}
+
 export const orderDetailRoutes: Record<string, Handler> = {
   '/api/v1/insurance/public/paymentApplication/getTwoDimentionImageUrl': loggedIn((req) =>
     newPayLink(req.body, req.headers, false),
@@ -134,17 +139,6 @@ export const orderDetailRoutes: Record<string, Handler> = {
       rtnCode: '0000',
       rtnMsg: '成功',
       data: [{ policyNo: found.line.policyNo, status: '1', message: '电子保单已生成' }],
-    };
-  }),
-  '/temp/api/v1/insurance/public/vmr/getImages': loggedIn((req) => {
-    const ids = Array.isArray(req.body) ? req.body.map(text) : [];
-    return {
-      rtnCode: '0000',
-      rtnMsg: '成功',
-      data: ids.map((fileId) => ({
-        fileId,
-        fileUrl: `${origin(req.headers)}/files/video/${fileId}.mp4`,
-      })),
     };
   }),
   '/api/v1/insurance/autoMobile/order/queryOrderImageInfo': loggedIn((req) => {

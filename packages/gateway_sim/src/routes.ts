@@ -3,7 +3,7 @@ import { channelConfig } from './fixtures/channel_config.ts';
 import { carOrderRoutes } from './car_order_routes.ts';
 import { orderRoutes } from './order_routes.ts';
 import { orderListRoutes } from './order_list_routes.ts';
-import { orderDetailRoutes } from './order_detail_routes.ts';
+import { detailHolds, orderDetailRoutes } from './order_detail_routes.ts';
 import { vehicleStepRoutes } from './vehicle_step_routes.ts';
 import { vehicleFormRoutes } from './vehicle_form_routes.ts';
 import { addShareOrders, shareRoutes } from './share_routes.ts';
@@ -49,6 +49,8 @@ import { myPageRoutes } from './fixtures/my_page/my_page_routes.ts';
 import { personsCardsRoutes } from './persons_cards_routes.ts';
 import { otherMyPageRoutes } from './fixtures/my_pages/other_my_page_routes.ts';
 import { step4Routes } from './step4_routes.ts';
+import './fixtures/pay_page.ts';
+import { inspectionRoutes } from './inspection_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -151,6 +153,7 @@ export const routes: Record<string, Handler> = {
   ...step4Routes,
   // The quote of the price page: premium, candidates, tax number, department and add-on checks.
   ...quoteRoutes,
+  ...inspectionRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.
@@ -174,3 +177,19 @@ Object.assign(routes, shareRoutes());
 Object.assign(QUOTE_ORDERS, PRICE_ORDERS);
 Object.assign(routes, priceStateRoutes({ ...routes }));
 addPriceCodeTables(codeTables);
+
+// Step 4 and the order detail post the same file-list calls: step 4's image check runs first,
+// then the detail keeps the list of an order it holds.
+for (const path of [
+  '/api/v1/insurance/autoMobile/carInsurance/uploadImageInfoList',
+  '/api/v1/insurance/autoMobile/carInsurance/deleteImageInfoList',
+]) {
+  const detail = orderDetailRoutes[path];
+  const step4 = step4Routes[path];
+  routes[path] = async (req) => {
+    const own = await step4(req);
+    const code = (own.body as { rtnCode?: unknown } | undefined)?.rtnCode;
+    if (code !== '0000' || !detailHolds(req.body)) return own;
+    return detail(req);
+  };
+}

@@ -67,6 +67,16 @@ export class EncryptUtils {
   }
 
   /**
+   * AES (ECB, PKCS #7) of the text under a key given as Base64, as lower-case hexadecimal. The
+   * cipher text is a secret of its own (it names a vehicle to the mini program): never logged.
+   */
+  static aesEncode(text: string, keyBase64: string): string {
+    const key = Base64.parse(keyBase64);
+    const plain = Hex.parse(hexOf(new TextEncoder().encode(text)));
+    return Hex.stringify(AES.encrypt(plain, key, { mode: ECB, padding: Pkcs7 }).ciphertext);
+  }
+
+  /**
    * The plain text of a text made by `encodeAESString`; an absent or empty one is returned.
    * Text that is not hexadecimal, not whole blocks or not validly padded is refused.
    */

@@ -373,6 +373,7 @@ export class RouterUtil {
     orderId: string,
     orderNo: string,
     status: number,
+    { clearSearch }: { clearSearch?: boolean } = {},
   ): Promise<unknown> {
     if (status !== 1 && status !== 3) {
       return import('./plain_page_routes').then((m) =>
@@ -383,7 +384,7 @@ export class RouterUtil {
     if (!UserNavigatorObserver.history.some((route) => isOrderList(route.name))) {
       return RouterUtil.navigateWithMap(context, '/order-list/', { status: String(status) });
     }
-    eventBus.fire(new OrderRefreshEvent(true, '', status));
+    eventBus.fire(new OrderRefreshEvent(true, '', status, clearSearch));
     RouterUtil.navigatorKey.popUntil((route) => isOrderList(route.name));
     return Promise.resolve(undefined);
   }

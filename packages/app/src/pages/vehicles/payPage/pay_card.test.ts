@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import {
+  cardTexts,
+  detailGap,
+  layoutPayCard,
+  periodBox,
+  premiumSplit,
+  type PayCardView,
+} from './pay_card';
+
+const VIEW: PayCardView = {
+  official: false,
+  isAliPay: true,
+  qrText: 'http://pay/1',
+  applicantName: '王晓明',
+  validityTime: '2027-01-01 0时',
+  orderNo: 'Q1',
+  licenseNo: '沪C3P719',
+  licensevINNo: 'LGBH52E05MY370001',
+  orderAmount: '4606.57',
+  showPremiumDetails: true,
+  businessPremiums: '3536.57',
+  carNonTaxPremiums: '950.0',
+  carPremiums: '120.0',
+  premiumRows: ['驾乘无忧120元 '],
+  periodRows: ['意外A保险期限：\nP'],
+  samePeriodText: '驾乘无忧',
+  syPeriod: 'SY',
+  jqPeriod: 'JQ',
+  zyfPeriod: '',
+  watermark: 'WF',
+};
+
+const measure = (t: string) => t.length * 13;
+
+describe('card lines', () => {
+  it.each([
+    ['a plate', {}, '车牌号：沪C3P719', '车架号：'],
+    ['no plate: the VIN', { licenseNo: '' }, '车架号：LGBH52E05MY370001', '车牌号：'],
+    ['neither', { licenseNo: '', licensevINNo: '' }, undefined, '车'],
+    ['no amount: "¥" alone', { orderAmount: undefined }, '总保费：¥', '总保费：¥4'],
+    ['WeChat selected', { isAliPay: false }, '微信二维码', '推荐使用支付宝'],
+    [
+      'official account',
+      { official: true },
+      '微信扫描或者长按二维码微信关注公众号后付款',
+      '  微信支付',
+    ],
+    [
+      'empty validity',
+      { validityTime: '' },
+      '二维码有效期为 () ，请在有效期内完成支付',
+      '支付宝二维码x',
+    ],
+  ])('%s', (_case, change, shown, absent) => {
+    const texts = cardTexts({ ...VIEW, ...change });
+    if (shown) expect(texts).toContain(shown);
+    expect(texts.some((t) => t.startsWith(absent))).toBe(false);
+  });
+
+  it.each([
+    ['all three parts', {}, '商业险3536.57元 交强险950.0元 车船税120.0元'],
+    ['no commercial policy', { businessPremiums: '0.0' }, '交强险950.0元 车船税120.0元'],
+    ['no compulsory policy: no tax either', { carNonTaxPremiums: '0.0' }, '商业险3536.57元 '],
+  ])('premium split: %s', (_case, change, expected) => {
+    expect(premiumSplit({ ...VIEW, ...change })).toBe(expected);
+  });
+
+  it.each([
+    [
+      'both car lines, rows, the same-period line',
+      {},
+      [
+        ['商业险保险期限：\nSY', 0],
+        ['交强险保险期限：\nJQ', 8],
+        ['意外A保险期限：\nP', 8],
+        ['驾乘无忧保险期限与车险一致', 8],
+      ],
+    ],
+    [
+      'no commercial policy: the compulsory line has no top gap',
+      { businessPremiums: '0.0', periodRows: [], samePeriodText: '' },
+      [['交强险保险期限：\nJQ', 0]],
+    ],
+    [
+      'no compulsory policy',
+      { carNonTaxPremiums: '0.0', periodRows: [], samePeriodText: '' },
+      [['商业险保险期限：\nSY', 0]],
+    ],
+    ['no periods at all: no box', { syPeriod: '', jqPeriod: '', samePeriodText: '' }, []],
+  ])('period box: %s', (_case, change, expected) => {
+    expect(periodBox({ ...VIEW, ...change }).map((l) => [l.text, l.gapBefore])).toEqual(expected);
+  });
+
+  it.each([
+    ['details shown', {}, 0],
+    ['hidden, a period box follows', { showPremiumDetails: false }, 68],
+    [
+      'hidden, no period box',
+      { showPremiumDetails: false, syPeriod: '', jqPeriod: '', samePeriodText: '' },
+      30,
+    ],
+  ])('gap: %s', (_case, change, expected) => {
+    expect(detailGap({ ...VIEW, ...change })).toBe(expected);
+  });
+
+  it('hides the split when details are off', () => {
+    const texts = cardTexts({ ...VIEW, showPremiumDetails: false });
+    expect(texts.some((t) => t.startsWith('商业险3536'))).toBe(false);
+    expect(texts).not.toContain('驾乘无忧120元 ');
+  });
+});
+
+describe('layout', () => {
+  it('places the kind options in route mode only, and the picture in official mode', () => {
+    const route = layoutPayCard(VIEW, measure);
+    expect(route.switchBoxes).toBeDefined();
+    expect(route.pictureRect).toBeUndefined();
+    expect(route.items.find((i) => i.kind === 'qr')).toMatchObject({ text: 'http://pay/1' });
+    const official = layoutPayCard({ ...VIEW, official: true }, measure);
+    expect(official.switchBoxes).toBeUndefined();
+    expect(official.pictureRect).toMatchObject({ width: 151, height: 151 });
+    expect(official.items.some((i) => i.kind === 'qr' || i.kind === 'label')).toBe(false);
+  });
+
+  it('grows with the period box', () => {
+    const without = layoutPayCard(
+      { ...VIEW, syPeriod: '', jqPeriod: '', samePeriodText: '', periodRows: [] },
+      measure,
+    );
+    expect(layoutPayCard(VIEW, measure).height).toBeGreaterThan(without.height);
+  });
+});

@@ -1,0 +1,215 @@
+import { parseNumber } from '@quandel/foundation/json_analytic';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { pinyin } from 'pinyin-pro';
+import type { JsonMap } from '../../../controller/router/router_item';
+import { getGlobalUserInfo } from '../../../global_file';
+import { ServerConfig } from '../../../server_config/server_config';
+import { isJsonMap, responseBody } from '../../../services/common/answer';
+import { OrderDetailService } from '../../../services/order/order_detail_service';
+import { CommonPayService } from '../../../services/pay/common_pay_service';
+import { UserAccountService } from '../../../services/user/user_account_service';
+import { CommonFunctionUtil } from '../../../utils/common_function_util';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+import { CaptureKey } from '../../../widgets/capture/capture_key';
+import type { PageContext } from '../../../widgets/overlay/page_context';
+import { SHARE_FAILED, shareMap } from '../../../widgets/share/share_actions';
+import { SHARE_LOGO, shareSlogan } from '../../../widgets/share/share_defaults';
+import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
+import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
+import {
+  getTaskScreen,
+  healthLines,
+  lines0495,
+  premiumRow,
+  readPayParams,
+  validityTime,
+  type PayParams,
+} from './pay_periods';
+
+/** Upper-case initials of each syllable of the name; none for an empty name. */
+export function watermarkOf(username: string | null | undefined): string | undefined {
+  if (!username) return undefined;
+  return pinyin(username, { pattern: 'first', toneType: 'none', type: 'array' })
+    .join('')
+    .toUpperCase();
+}
+
+/** The QR payment page of one underwritten car order. */
+export class PayPageState {
+  readonly params: PayParams;
+  isWeChatPublicPlatform = false;
+  /** One payment interface for both kinds. */
+  unifiedInterface = false;
+  isAliPay = true;
+  aliPayUrl = '';
+  weChatPayUrl = '';
+  showPremiumDetails = false;
+  validityTime = '';
+  watermark: string | undefined = undefined;
+  addOnNames: string[] = [];
+  premiumRows: string[] = [];
+  periodRows: string[] = [];
+  samePeriodText = '';
+  jqPeriod = '';
+  syPeriod = '';
+  zyfPeriod = '';
+  readonly cardKey = new CaptureKey();
+  private weChatAsking = false;
+
+  constructor(
+    params: JsonMap | undefined,
+    private readonly context?: PageContext,
+  ) {
+    this.params = readPayParams(params);
+    makeAutoObservable<this, 'context'>(
+      this,
+      { params: false, cardKey: false, context: false },
+      { autoBind: true },
+    );
+  }
+
+  mount(): () => void {
+    this.initState();
+    return () => undefined;
+  }
+
+  initState(): void {
+    const p = this.params;
+    this.isWeChatPublicPlatform = p.isWeChatPublicPlatform;
+    this.unifiedInterface = ServerConfig.instance.PAY_INTERFACE_FLAG === '1';
+    this.getUserInfo();
+    if (this.isWeChatPublicPlatform) {
+      this.isAliPay = false;
+    } else {
+      this.aliPayUrl = p.payUrl;
+      if (this.unifiedInterface) this.weChatPayUrl = p.payUrl;
+      else void this._weChatPayUrl();
+    }
+    void this.getCoverageDetails();
+    this.getDetailInfo();
+  }
+
+  getUserInfo(): void {
+    this.watermark = watermarkOf(getGlobalUserInfo().username);
+  }
+
+  /** The WeChat link of the aggregate cashier; a refusal leaves it empty, silently. */
+  async _weChatPayUrl(): Promise<void> {
+    if (this.weChatAsking) return;
+    this.weChatAsking = true;
+    const p = this.params;
+    try {
+      const amount = parseNumber(p.orderAmount ?? '0') ?? 0;
+      const answer = await CommonPayService.pay(
+        amount,
+        getGlobalUserInfo().companyCode ?? '',
+        this.unifiedInterface,
+        p.operatorCode,
+        p.orderNo,
+        { isALiPay: false },
+      );
+      const body = responseBody(answer);
+      if (isJsonMap(body) && body.rtnCode === '0000' && typeof body.payUrl === 'string') {
+        const url = body.payUrl;
+        runInAction(() => {
+          this.weChatPayUrl = url;
+        });
+      }
+    } catch {
+      // The HTTP layer has told the user; a later tap asks again.
+    } finally {
+      runInAction(() => {
+        this.weChatAsking = false;
+      });
+    }
+  }
+
+  async getCoverageDetails(): Promise<void> {
+    const switches = await UserAccountService.queryResourceInfo(
+      getGlobalUserInfo().agentCode ?? '',
+    );
+    let value = switches?.riskDetail ?? '';
+    if (value === '')
+      value = (await CommonFunctionUtil.getAuthority('coverageDetailAnthority')) ?? '0';
+    runInAction(() => {
+      this.showPremiumDetails = value === '1';
+    });
+  }
+
+  getDetailInfo(): void {
+    const p = this.params;
+    for (const e of p.listSum) {
+      if (e.sumPremium === '') continue;
+      this.addOnNames.push(e.productName);
+      this.premiumRows.push(premiumRow(e.productName, e.sumPremium));
+    }
+    this.jqPeriod = p.jqInsuranceDate;
+    this.syPeriod = p.syInsuranceDate;
+    this.validityTime = validityTime(this.syPeriod, this.jqPeriod);
+    this.zyfPeriod = p.zyfInsuranceDate;
+    this.samePeriodText = getTaskScreen(p.listSum);
+    void this.getHealthWidget();
+  }
+
+  async getHealthWidget(): Promise<void> {
+    const lines = healthLines(this.params.healthList, {
+      addOnNames: this.addOnNames,
+      jqPeriod: this.jqPeriod,
+      syPeriod: this.syPeriod,
+      samePeriodText: this.samePeriodText,
+    });
+    this.premiumRows.push(...lines.premiumRows);
+    this.periodRows.push(...lines.periodRows);
+    this.samePeriodText = lines.samePeriodText;
+    try {
+      const detail = await OrderDetailService.queryNewOrderDetail(this.params.orderId);
+      const rows = lines0495(detail, this.params);
+      runInAction(() => this.periodRows.push(...rows));
+    } catch (e) {
+      // Transport failures were toasted; an unreadable answer only costs the "0495" lines.
+      handleException(e, StackTrace.of(e));
+    }
+  }
+
+  selectAliPay(): void {
+    this.isAliPay = true;
+  }
+
+  selectWeChat(): void {
+    this.isAliPay = false;
+    if (this.weChatPayUrl === '') void this._weChatPayUrl();
+  }
+
+  /** The link the drawn code shows. */
+  get qrText(): string {
+    return this.isAliPay ? this.aliPayUrl : this.weChatPayUrl;
+  }
+
+  /** The card as a picture, sent to a WeChat friend. */
+  async _capturePng(): Promise<void> {
+    try {
+      const img = await this.cardKey.toPng();
+      const friend = shareMap().get(ShareType.wechat);
+      if (!friend) throw new Error('no WeChat friend action');
+      await friend.action.gotoShare(
+        new ShareInfo({
+          context: this.context,
+          title: '支付',
+          url: '',
+          img,
+          describe: shareSlogan(),
+          thumbnail: SHARE_LOGO,
+          qrFlag: '0',
+          isMini: false,
+        }),
+      );
+    } catch (e) {
+      // Besides the crash report, the agent learns that no picture went out.
+      ToastCompoent.toast(SHARE_FAILED, {
+        context: this.context,
+        toastCompoentState: ToastCompoentState.failed,
+      });
+      handleException(e, StackTrace.of(e));
+    }
+  }
+}

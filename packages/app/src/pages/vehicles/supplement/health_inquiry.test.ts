@@ -1,0 +1,218 @@
+import { when } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HealthDetail } from '../../../model/product/health_detail';
+import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
+import { AuthService } from '../../../services/common/auth_service';
+import { ProductService } from '../../../services/product/product_service';
+import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
+import type { ShareInfo } from '../../../widgets/share/share_info';
+import {
+  healthShareLink,
+  HealthInquiryModule,
+  questionnaireRecords,
+  unconfirmedNotices,
+  type HealthInquiryHost,
+  type HealthRiskInfoModel,
+} from './health_inquiry';
+import { fakeHealthHost } from './block_hosts_fake';
+
+const gateway = setupTestGateway();
+const DETAIL = '/temp/api/v1/insurance/public/queryHealthDetail';
+
+const notice = (productCode: string, noticeName: string, status = ''): HealthRiskInfoModel => ({
+  healthDetail: HealthDetail.fromJson({ noticeName }),
+  status,
+  productCode,
+});
+
+function order(people: [string, string][], codes: string[], orderId = 'O1') {
+  return CarSaveByOrderId.fromJson({
+    orderId,
+    insuredList: people.map(([insuredFlag, insuredName], i) => ({
+      insuredFlag,
+      insuredName,
+      identifyNumber: `ID${i}`,
+      mobile: `1390000000${i}`,
+    })),
+    attachRiskList: codes.map((productCode) => ({ productCode })),
+  });
+}
+
+function host(over: Partial<HealthInquiryHost> = {}) {
+  const shared: ShareInfo[] = [];
+  const { host: h, calls } = fakeHealthHost({ share: (info) => void shared.push(info), ...over });
+  return { h, calls, shared };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+describe('questionnaire records', () => {
+  const body = (...records: (string | undefined)[]) => ({
+    content: records.map((questionnaireRecord) => ({ questionnaireRecord })),
+  });
+  it.each([
+    [
+      'the first record only',
+      body('[{"productCode":"0653","status":"1"}]', '[{"productCode":"0657","status":"1"}]'),
+      [{ productCode: '0653', status: '1' }],
+    ],
+    [
+      'numbers as texts',
+      body('[{"productCode":653,"status":0}]'),
+      [{ productCode: '653', status: '0' }],
+    ],
+    ['no "[": none', body('{"productCode":"0653"}'), []],
+    ['absent text: none', body(undefined), []],
+    ['no content: none', {}, []],
+  ])('%s', (_case, answer, expected) => {
+    expect(questionnaireRecords(answer)).toEqual(expected);
+  });
+});
+
+describe("the gate's dialog text", () => {
+  it.each([
+    ['all confirmed', [notice('0653', 'A', '1')], undefined],
+    ['none at all', [], undefined],
+    [
+      'one not passed',
+      [notice('0653', '甲告知', '1'), notice('0657', '乙告知', '0')],
+      '您好，"乙告知未通过"，是否继续提交其他产品？',
+    ],
+    [
+      'unread and other statuses: not confirmed',
+      [notice('0653', '甲告知'), notice('0657', '乙告知', '2')],
+      '您好，"甲告知客户未确认"，"乙告知客户未确认"，是否继续提交其他产品？',
+    ],
+  ])('%s', (_case, list, expected) => {
+    expect(unconfirmedNotices(list)?.text).toBe(expected);
+  });
+});
+
+describe('the notice page link', () => {
+  const people: [string, string][] = [
+    ['1', '王一'],
+    ['2', '李二'],
+    ['1', '王晓明'],
+    ['2', '陈'],
+  ];
+  it('takes the last insured and applicant, the shared codes in order, masked names', () => {
+    const link = healthShareLink(
+      order(people, []),
+      order(people, ['0737-KYAXB-CXB', '9999', '0653']),
+      'tok',
+    );
+    const persons = encodeURIComponent(
+      JSON.stringify(
+        people.map(([, name], i) => ({
+          customIdNo: `ID${i}`,
+          customIdType: '01',
+          customMobile: `1390000000${i}`,
+          customName: name,
+          customType: 1,
+        })),
+      ),
+    );
+    expect(link).toBe(
+      `${GATEWAY}/app/mall/car-proposal/#/middleware?tname=*&bname=${encodeURIComponent('*晓明')}` +
+        `&list=${encodeURIComponent('["0737-KYAXB-CXB","0653"]')}&orderId=O1&identifyNumber=ID2` +
+        `&token=tok&channelCode=DP_ODL&params=${persons}`,
+    );
+  });
+
+  it.each([
+    ['no applicant', order([['1', '王晓明']], []), order([], ['0653'])],
+    ['no shared product', order(people, []), order(people, ['9999'])],
+    ['no stored order id', order(people, [], ''), order(people, ['0653'])],
+  ])('none with %s', (_case, stored, page) => {
+    expect(healthShareLink(stored, page, 'tok')).toBeUndefined();
+  });
+});
+
+describe('the module', () => {
+  it('asks once per product and lists the notices as they arrive', async () => {
+    gateway.answer('post', DETAIL, (req) => {
+      const code = (req.body as { productCode: string }).productCode;
+      return { rtnCode: '0000', noticeName: `${code}告知` };
+    });
+    const m = new HealthInquiryModule(host().h);
+    await m.requestListHealthInquiry(['0653', '0657', '0653']);
+    await when(() => m.healthRiskList.length === 2);
+    expect(gateway.seen.map((r) => (r.body as { productCode: string }).productCode)).toEqual([
+      '0653',
+      '0657',
+    ]);
+    expect(m.healthRiskList.every((n) => n.status === '')).toBe(true);
+  });
+
+  it('keeps arrival order, and adds nothing once the page is gone', async () => {
+    const answers = new Map<string, (d: HealthDetail) => void>();
+    vi.spyOn(ProductService, 'getHealthDetail').mockImplementation(
+      (code) => new Promise((resolve) => answers.set(code, resolve)),
+    );
+    let mounted = true;
+    const m = new HealthInquiryModule(host({ mounted: () => mounted }).h);
+    await m.requestListHealthInquiry(['0653', '0657', '0671']);
+    answers.get('0657')!(HealthDetail.fromJson({ noticeName: '乙' }));
+    answers.get('0653')!(HealthDetail.fromJson({ noticeName: '甲' }));
+    await when(() => m.healthRiskList.length === 2);
+    expect(m.healthRiskList.map((n) => n.productCode)).toEqual(['0657', '0653']);
+    mounted = false;
+    answers.get('0671')!(HealthDetail.fromJson({ noticeName: '丙' }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(m.healthRiskList).toHaveLength(2);
+  });
+
+  it('passes to the file check when all are confirmed, else closes and asks', async () => {
+    const { h, calls } = host();
+    const m = new HealthInquiryModule(h);
+    m.healthRiskList.push(notice('0653', '甲', ''), notice('0657', '乙', ''));
+    await m.healthGate({
+      content: [
+        {
+          questionnaireRecord:
+            '[{"productCode":"0653","status":"0"},{"productCode":"0657","status":"0"},{"productCode":"0653","status":"1"}]',
+        },
+      ],
+    });
+    expect(m.healthRiskList.map((n) => n.status)).toEqual(['1', '0']);
+    expect(calls).toEqual([
+      'redraw',
+      'dismiss',
+      'message 您好，"乙未通过"，是否继续提交其他产品？',
+    ]);
+    expect(m.otherProductCodes).toEqual(['0657']);
+
+    calls.length = 0;
+    await m.healthGate({
+      content: [{ questionnaireRecord: '[{"productCode":"0657","status":"1"}]' }],
+    });
+    expect(calls).toEqual(['redraw', 'checkFileChoice 2']);
+  });
+
+  it('shares the notice page with the stored order, silently not without one', async () => {
+    const people: [string, string][] = [
+      ['1', '王晓明'],
+      ['2', '王晓明'],
+    ];
+    await AuthService.setToken('tok');
+    await CarStageCrud.update('O1', order(people, []));
+    const page = order(people, ['0653']);
+    const { h, shared } = host({ pageOrder: () => page });
+    await new HealthInquiryModule(h).shareTapAction();
+    expect(shared).toHaveLength(1);
+    expect(shared[0]).toMatchObject({
+      title: '全面保障：请您阅读健康问询',
+      shareTypeList: ['wechat', 'pengyouquan', 'link'],
+      qrFlag: '0',
+      isMini: false,
+    });
+    expect(shared[0].url).toContain('&token=tok&');
+
+    const other = host({ orderId: 'NONE', pageOrder: () => page });
+    await new HealthInquiryModule(other.h).shareTapAction();
+    expect(other.shared).toHaveLength(0);
+  });
+});

@@ -1,0 +1,74 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '../../../widgets/overlay/overlay_host';
+import { closeAllOverlays } from '../../../widgets/overlay/overlay_stack';
+import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { InspectionBlock, TextShow } from './inspection_block';
+import { fakeInspectionHost } from './block_hosts_fake';
+import { InspectionModule } from './inspection_module';
+
+const { host } = fakeInspectionHost();
+
+beforeEach(() => {
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  act(() => closeAllOverlays());
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('textShow', () => {
+  it('asks to choose when empty, and marks a warned row', () => {
+    render(<TextShow label="验车时间" value="" warn onTap={() => undefined} testId="row" />);
+    expect(screen.getByTestId('row').textContent).toContain('请选择验车时间');
+    expect(screen.getByTestId('text-show-warn')).toBeTruthy();
+  });
+});
+
+describe('the inspection block', () => {
+  it('shows the reason when exempt, the inspector rows otherwise', () => {
+    const m = new InspectionModule(host);
+    render(<InspectionBlock inspection={m} comCode="" carCheckPerson={vi.fn()} />);
+    expect(screen.getByTestId('car-check-reason').textContent).toContain('按期续保');
+    expect(screen.queryByTestId('car-checker')).toBeNull();
+    fireEvent.click(screen.getByTestId('car-check-1'));
+    expect(screen.getByTestId('car-checker').textContent).toContain('请选择验车人   ');
+    expect(screen.queryByTestId('car-check-reason')).toBeNull();
+  });
+
+  it("clears the findings' mark on typing", () => {
+    const m = new InspectionModule(host);
+    m.carCheckStatus = '1';
+    m.carCheckDetailWarn = true;
+    render(<InspectionBlock inspection={m} comCode="" carCheckPerson={vi.fn()} />);
+    fireEvent.change(screen.getByPlaceholderText('请输入验车情况'), { target: { value: '良好' } });
+    expect(m.carCheckDetailWarn).toBe(false);
+    expect(m.carCheckDetail).toBe('良好');
+  });
+
+  it.each([
+    ['no company: back to the vehicle page', '', undefined, '请回到车辆信息页重新录入信息并报价!'],
+    ['a refused list: its message', '24101', { rtnCode: '9999', rtnMsg: '无验车人' }, '无验车人'],
+  ])('the inspector tap, %s', async (_case, comCode, answer, toast) => {
+    const told = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    const m = new InspectionModule(host);
+    m.carCheckStatus = '1';
+    const carCheckPerson = vi.fn().mockResolvedValue(answer);
+    render(<InspectionBlock inspection={m} comCode={comCode} carCheckPerson={carCheckPerson} />);
+    fireEvent.click(screen.getByTestId('car-checker').querySelector('button')!);
+    await vi.waitFor(() => expect(told).toHaveBeenCalledWith(toast, expect.anything()));
+  });
+
+  it('the inspector and time taps do nothing while the default switch is on', () => {
+    const m = new InspectionModule(host);
+    m.carCheckStatus = '1';
+    m.defaultCheckPersonOn = true;
+    const carCheckPerson = vi.fn();
+    const told = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    render(<InspectionBlock inspection={m} comCode="" carCheckPerson={carCheckPerson} />);
+    fireEvent.click(screen.getByTestId('car-checker').querySelector('button')!);
+    expect(carCheckPerson).not.toHaveBeenCalled();
+    expect(told.mock.calls.map((c) => c[0])).toEqual([]);
+  });
+});

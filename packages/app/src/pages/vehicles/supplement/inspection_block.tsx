@@ -1,0 +1,195 @@
+import { observer } from 'mobx-react-lite';
+import { sw } from '../../../utils/screen_util';
+import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
+import type { PageContext } from '../../../widgets/overlay/page_context';
+import { pickDateFormat } from '../../../widgets/picker/date_sheets';
+import { pickSingleDictCode } from '../../../widgets/picker/dict_picker_sheet';
+import { RoundCheckBox } from '../../../widgets/round_check_box/round_check_box';
+import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import {
+  CarCheckStatus,
+  carCheckStatusList,
+  MUST_CHECK,
+  NO_COM_CODE,
+  type InspectionModule,
+} from './inspection_module';
+import './inspection_block.css';
+
+const THEME = '#5E2589';
+
+/** The alert of a vehicle that must be inspected before it is underwritten. */
+export function _sendVehicleExamination(context: PageContext | undefined): void {
+  void showCommonAlert(context, '提示', {
+    content: MUST_CHECK,
+    isTwo: false,
+    rightTitle: '确认',
+    isShowAi: true,
+    aiType: '机动车车险核保',
+  });
+}
+
+function WarnIcon() {
+  return (
+    <svg
+      className="text-show__warn"
+      viewBox="0 0 20 20"
+      aria-label="必填"
+      data-testid="text-show-warn"
+    >
+      <circle cx="10" cy="10" r="8.5" fill="none" stroke={THEME} strokeWidth="1.5" />
+      <path d="M10 5.5v6M10 13.6v.9" stroke={THEME} strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/**
+ * One labelled row of the inspection block: a one-line input with `onChange`, else the value
+ * (or "请选择" and the label) as a picker field opened by `onTap`.
+ */
+export function TextShow({
+  label,
+  value,
+  warn,
+  onChange,
+  onTap,
+  testId,
+}: {
+  label: string;
+  value: string;
+  warn: boolean;
+  onChange?: (text: string) => void;
+  onTap?: () => void;
+  testId?: string;
+}) {
+  const color = warn ? THEME : '#666666';
+  return (
+    <div className="text-show" data-testid={testId}>
+      <span className="text-show__mark">*</span>
+      <span className="text-show__label">{label}</span>
+      {warn && <WarnIcon />}
+      <div className="text-show__box" style={{ width: sw(234) }}>
+        {onChange ? (
+          <input
+            className="text-show__input"
+            type="text"
+            defaultValue={value}
+            placeholder={`请输入${label}`}
+            style={{ color: '#333333', ['--hint' as string]: color }}
+            onChange={(e) => onChange(e.target.value)}
+          />
+        ) : (
+          <button type="button" className="text-show__pick" style={{ color }} onClick={onTap}>
+            <span className="text-show__value">{value === '' ? `请选择${label}` : value}</span>
+            <svg className="text-show__arrow" viewBox="0 0 14 10" aria-hidden="true">
+              <path d="M1 1.5h12L7 9z" fill="#999999" />
+            </svg>
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** What the block's taps need besides the module. */
+export interface InspectionBlockProps {
+  inspection: InspectionModule;
+  context?: PageContext;
+  /** The order's company, for the inspector list. */
+  comCode: string;
+  /** The company's inspectors: "0000" with its users, else the message to toast. */
+  carCheckPerson(
+    comCode: string,
+  ): Promise<{ rtnCode?: string; rtnMsg?: string; userList?: Record<string, unknown>[] }>;
+}
+
+/** Step 4's "验车信息" block. */
+export const InspectionBlock = observer(function InspectionBlock({
+  inspection: m,
+  context,
+  comCode,
+  carCheckPerson,
+}: InspectionBlockProps) {
+  const handleReason = () =>
+    void pickSingleDictCode(context, 'carCheckReason', (chip) => {
+      m.carCheckReason = chip;
+      m.chooseCarCheck(m.carCheckStatus);
+    });
+  const handleChecker = async () => {
+    if (m.defaultCheckPersonOn) return;
+    if (comCode === '') {
+      ToastCompoent.toast(NO_COM_CODE, { context });
+      return;
+    }
+    const answer = await carCheckPerson(comCode);
+    if (answer.rtnCode !== '0000') {
+      ToastCompoent.toast(answer.rtnMsg ?? '', { context });
+      return;
+    }
+    await pickSingleDictCode(context, 'carCheckPerson', m.setCarChecker, {
+      sourceList: answer.userList ?? [],
+    });
+  };
+  const handleTime = () => {
+    if (m.defaultCheckPersonOn) return;
+    pickDateFormat(context, m.setCarCheckTime, { dateFormat: 'yyyy-MM-dd HH时:mm分' });
+  };
+  return (
+    <section className="inspection-block" data-testid="inspection-block">
+      <div className="inspection-block__title">验车信息</div>
+      <div className="inspection-block__options">
+        <span className="text-show__label">验车选项</span>
+        {carCheckStatusList.map((o) => (
+          <span key={o.chipCode} className="inspection-block__option">
+            <RoundCheckBox
+              size={20}
+              value={m.carCheckStatus === o.chipCode}
+              onChanged={() => m.chooseCarCheck(o.chipCode ?? '', { byBox: true })}
+            />
+            <button
+              type="button"
+              className="inspection-block__option-name"
+              data-testid={`car-check-${o.chipCode}`}
+              onClick={() => m.chooseCarCheck(o.chipCode ?? '')}
+            >
+              {o.chipName}
+            </button>
+          </span>
+        ))}
+      </div>
+      {m.carCheckStatus === CarCheckStatus.exempt ? (
+        <TextShow
+          label="免验原因"
+          value={m.carCheckReason.chipName ?? ''}
+          warn={false}
+          onTap={handleReason}
+          testId="car-check-reason"
+        />
+      ) : (
+        <>
+          <TextShow
+            label="验车人   "
+            value={m.carChecker.chipName ?? ''}
+            warn={m.carCheckerWarn}
+            onTap={() => void handleChecker()}
+            testId="car-checker"
+          />
+          <TextShow
+            label="验车时间"
+            value={m.carCheckTime}
+            warn={m.carCheckTimeWarn}
+            onTap={handleTime}
+            testId="car-check-time"
+          />
+          <TextShow
+            label="验车情况"
+            value={m.carCheckDetail}
+            warn={m.carCheckDetailWarn}
+            onChange={m.setCarCheckDetail}
+            testId="car-check-detail"
+          />
+          <div style={{ height: sw(17) }} />
+        </>
+      )}
+    </section>
+  );
+});

@@ -1,0 +1,30 @@
+import { loggedIn } from './car_order_routes.ts';
+import type { Handler } from './routes.ts';
+
+// The server's side of the vehicle inspection of step 4: the inspection status of an order
+// and the company switch that fills the inspector and time by default.
+
+/** An order whose vehicle does not qualify for exemption and must be inspected. */
+export const MUST_CHECK_ORDER_ID = 'OCHK370003';
+
+/** Companies under this code fill the inspector and time by default. */
+export const DEFAULT_CHECKER_COMPANY = '241';
+
+const field = (body: unknown, key: string): unknown =>
+  typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+
+export const inspectionRoutes: Record<string, Handler> = {
+  '/temp/api/v1/insurance/autoMobile/queryOrder/checkCarStatus': loggedIn((req) => ({
+    rtnCode: '0000',
+    rtnMsg: '查询成功',
+    carCheckStatus: field(req.body, 'orderId') === MUST_CHECK_ORDER_ID ? '3' : '2',
+    carCheckReason: field(req.body, 'orderId') === MUST_CHECK_ORDER_ID ? null : '2',
+  })),
+  '/api/v1/insurance/public/vehicle-proposal/manager/vehicleInspectionModificationSwitch': loggedIn(
+    (req) => ({
+      rtnCode: '0000',
+      rtnMsg: '查询成功',
+      validStatus: (req.query.comCode ?? '').startsWith(DEFAULT_CHECKER_COMPANY) ? '1' : '0',
+    }),
+  ),
+};
