@@ -153,6 +153,7 @@ describe('quote sheets', () => {
     await tapShare(page);
     await expect.poll(() => toastText(page)).toContain('请先执行报价');
     expect(await page.getByTestId('offer-share-page').count()).toBe(0);
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
 
     await premiumAnswered(page, {
       orderAmount: '4339.72',
