@@ -7,40 +7,18 @@ import {
   MOCK_QUOTE_KEY,
   SHARE_ORDER_ID,
   SHARE_PLATFORM_INFO,
-  SHARE_PREMIUM_CHOICE,
-  SHARE_PRODUCT_CHOICE,
 } from '../packages/gateway_sim/src/fixtures/share/share_orders.ts';
 import {
   QUOTE_SALESMAN,
   QUOTE_SHANDONG,
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
-import type { E2ePremiumAnswer, E2eQuoteShare } from '../packages/app/src/utils/e2e_hooks';
+import type { E2ePremiumAnswer } from '../packages/app/src/utils/e2e_hooks';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-type Hooks = {
-  premiumAnswered(a: E2ePremiumAnswer): Promise<void>;
-  openQuoteShare(s: E2eQuoteShare): Promise<void>;
-};
-
-// The price step (its premium answer and share icon) is built apart: the flows stand in for it
-// through the e2e hooks, then use the bar, the sheet and the pages as a user does.
-function premiumAnswered(page: Page, answer: E2ePremiumAnswer) {
-  return page.evaluate(
-    (a) => (window as unknown as { __e2e: Hooks }).__e2e.premiumAnswered(a),
-    answer,
-  );
-}
-function openQuoteShare(page: Page, share: E2eQuoteShare) {
-  return page.evaluate(
-    (s) => (window as unknown as { __e2e: Hooks }).__e2e.openQuoteShare(s),
-    share,
-  );
-}
 
 async function openLoggedIn(user: typeof QUOTE_SALESMAN) {
   // The phone's context takes downloads (the sheet's "下载").
@@ -54,7 +32,43 @@ async function openQuote(page: Page, handOver: object) {
   await expect
     .poll(() => page.getByTestId('vehicles-main-content').getAttribute('data-step'))
     .toBe('2');
+  await expect.poll(() => page.getByTestId('vehicle-price-new-page').isVisible()).toBe(true);
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+}
+
+/** " 平台信息 " of the bar: the platform page with its version and card titles. */
+async function openPlatformInfo(page: Page) {
+  const platformButton = page.getByTestId('bottom-bar-platform-info');
+  await expect.poll(() => platformButton.isVisible()).toBe(true);
+  expect(await platformButton.textContent()).toBe(' 平台信息 ');
+  await platformButton.tap();
+  const platform = page.getByTestId('platform-info-page');
+  await expect.poll(() => platform.isVisible()).toBe(true);
+  expect(await platform.locator('.platform-info__version').textContent()).toMatch(/^V \d/);
+  expect(await platform.locator('.platform-info__title').allTextContents()).toEqual([
+    '商业险浮动信息',
+    '交通违法信息',
+    '交强险理赔信息',
+    '商业险理赔信息',
+  ]);
+  return platform;
+}
+
+// The quote's success road (its EventIsOffer, PlatformInfoEvent and a simulated quote's priced
+// draft) is built apart: the simulated quote's flow stands in for its answer through this hook.
+function premiumAnswered(page: Page, answer: E2ePremiumAnswer) {
+  return page.evaluate(
+    (a) =>
+      (
+        window as unknown as { __e2e: { premiumAnswered(a: E2ePremiumAnswer): Promise<void> } }
+      ).__e2e.premiumAnswered(a),
+    answer,
+  );
+}
+
+/** The bottom bar's share icon of the quote step. */
+async function tapShare(page: Page) {
+  await page.getByTestId('bottom-bar').getByRole('button', { name: '分享' }).tap();
 }
 
 /** The sheet once loaded, its pictures drawn and the dialog's zoom-in over. */
@@ -74,38 +88,20 @@ async function shownSheet(page: Page) {
 }
 
 describe('quote sheets', () => {
-  it('a priced order: " 平台信息 " with its cards, the sheet, its PNG and the quote SMS', async () => {
+  it('a priced order reopened: " 平台信息 ", the share icon\'s sheet, its PNG and the quote SMS', async () => {
     const { page, finish } = await openLoggedIn(QUOTE_SALESMAN);
     await openQuote(page, { type: '2', orderId: SHARE_ORDER_ID });
 
-    await premiumAnswered(page, { orderAmount: '5064.72', platform: SHARE_PLATFORM_INFO });
-    const platformButton = page.getByTestId('bottom-bar-platform-info');
-    await expect.poll(() => platformButton.isVisible()).toBe(true);
-    expect(await platformButton.textContent()).toBe(' 平台信息 ');
-    await platformButton.tap();
-    const platform = page.getByTestId('platform-info-page');
-    await expect.poll(() => platform.isVisible()).toBe(true);
-    expect(await platform.locator('.platform-info__version').textContent()).toMatch(/^V \d/);
-    expect(await platform.locator('.platform-info__title').allTextContents()).toEqual([
-      '商业险浮动信息',
-      '交通违法信息',
-      '交强险理赔信息',
-      '商业险理赔信息',
-    ]);
-    expect(await platform.getByTestId('platform-info-entry').count()).toBe(5);
-    await expect.poll(() => platform.getByText('垫付救助基金').isVisible()).toBe(true);
-    // The push has slid in.
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: join(SHOTS, 'quote-share-platform.png') });
+    // The stored quote: its total and scores in the bar.
+    await expect.poll(() => page.getByTestId('bottom-bar-panel').textContent()).toContain('65.2');
+    // Reopened, the order has no platform answer of this session yet: the cards stay empty.
+    const platform = await openPlatformInfo(page);
+    await expect.poll(() => platform.getByText('未查询到相关数据').count()).toBeGreaterThan(0);
+    expect(await platform.getByTestId('platform-info-entry').count()).toBe(0);
     await page.getByTestId('platform-info-back').tap();
     await expect.poll(() => platform.count()).toBe(0);
 
-    await openQuoteShare(page, {
-      orderId: SHARE_ORDER_ID,
-      mock: false,
-      productXChoice: SHARE_PRODUCT_CHOICE,
-      premiumChoice: SHARE_PREMIUM_CHOICE,
-    });
+    await tapShare(page);
     const sheet = await shownSheet(page);
     // The salesman's account masks customer names.
     expect(await sheet.getByTestId('offer-sheet-vehicle').textContent()).toBe('渝B3K7N5王*国');
@@ -146,24 +142,34 @@ describe('quote sheets', () => {
     await finish();
   });
 
-  it('a simulated quote: the sheet of its draft, names left as they are', async () => {
+  it('a simulated quote: "请先执行报价", then " 平台信息 " with its cards and the sheet of its draft', async () => {
     const { page, finish } = await openLoggedIn(QUOTE_SHANDONG);
     await openQuote(page, {
       type: '5',
       vinNo: MOCK_QUOTE_KEY,
       policyNoBi: 'PDAA202550010000000318',
     });
+    // Not priced yet.
+    await tapShare(page);
+    await expect.poll(() => toastText(page)).toContain('请先执行报价');
+    expect(await page.getByTestId('offer-share-page').count()).toBe(0);
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
+
     await premiumAnswered(page, {
       orderAmount: '4339.72',
       platform: SHARE_PLATFORM_INFO,
       draft: { key: MOCK_QUOTE_KEY, json: MOCK_QUOTE_DRAFT },
     });
-    await openQuoteShare(page, {
-      orderId: MOCK_QUOTE_KEY,
-      mock: true,
-      productXChoice: SHARE_PRODUCT_CHOICE,
-      premiumChoice: SHARE_PREMIUM_CHOICE,
-    });
+    const platform = await openPlatformInfo(page);
+    expect(await platform.getByTestId('platform-info-entry').count()).toBe(5);
+    await expect.poll(() => platform.getByText('垫付救助基金').isVisible()).toBe(true);
+    // The push has slid in.
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(SHOTS, 'quote-share-platform.png') });
+    await page.getByTestId('platform-info-back').tap();
+    await expect.poll(() => platform.count()).toBe(0);
+
+    await tapShare(page);
     const sheet = await shownSheet(page);
     expect(await sheet.getByTestId('offer-sheet-vehicle').textContent()).toBe(
       `新车${MOCK_QUOTE_KEY}欧阳晓明`,

@@ -9,12 +9,10 @@ export interface E2eHooks {
    */
   navigate(path: string): Promise<void>;
   /**
-   * Stands for the price step's successful premium answer while that step is built apart: the
+   * Stands for a successful premium answer while the quote's success road is built apart: the
    * bar's scores and " 平台信息 ", the platform lists, and for a simulated quote its priced draft.
    */
   premiumAnswered(answer: E2ePremiumAnswer): Promise<void>;
-  /** Opens a quote sheet as the price step's share icon does once a quote is made. */
-  openQuoteShare(share: E2eQuoteShare): Promise<void>;
 }
 
 export interface E2ePremiumAnswer {
@@ -26,14 +24,6 @@ export interface E2ePremiumAnswer {
     profitDetailList: unknown[];
   };
   draft?: { key: string; json: unknown };
-}
-
-export interface E2eQuoteShare {
-  orderId: string;
-  mock: boolean;
-  /** Products as JSON, each with its "plans". */
-  productXChoice?: Record<string, unknown>[];
-  premiumChoice?: { chipCode: string; chipName: string };
 }
 
 declare global {
@@ -54,10 +44,6 @@ export function installE2eHooks(): void {
     async premiumAnswered(answer) {
       const { e2ePremiumAnswered } = await import('./e2e_quote_hooks');
       await e2ePremiumAnswered(answer);
-    },
-    async openQuoteShare(share) {
-      const { e2eOpenQuoteShare } = await import('./e2e_quote_hooks');
-      e2eOpenQuoteShare(share);
     },
   };
 }

@@ -219,7 +219,11 @@ export class VehiclesBottomBarState {
   share(): void {
     const step = this.price;
     const main = this.main;
-    const ready = !!step?.quoted && main.offerReady;
+    // A priced order opened again shares its stored quote until a changed step (EventIsOffer
+    // false) asks for a new one.
+    const offered =
+      main.offerReady ?? (quotedValue(main.totalPremium) && Number(main.totalPremium) !== 0);
+    const ready = !!step?.quoted && offered;
     const scored =
       this.biPricingScore !== NOT_QUOTED &&
       this.ciPricingScore !== NOT_QUOTED &&
