@@ -219,11 +219,7 @@ export class VehiclesBottomBarState {
   share(): void {
     const step = this.price;
     const main = this.main;
-    // A priced order opened again shares its stored quote until a changed step (EventIsOffer
-    // false) asks for a new one.
-    const offered =
-      main.offerReady ?? (quotedValue(main.totalPremium) && Number(main.totalPremium) !== 0);
-    const ready = !!step?.quoted && offered;
+    const ready = !!step?.quoted && main.offerReady;
     const scored =
       this.biPricingScore !== NOT_QUOTED &&
       this.ciPricingScore !== NOT_QUOTED &&

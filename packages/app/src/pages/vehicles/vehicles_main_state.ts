@@ -60,8 +60,7 @@ export class VehiclesMainState {
   /** The hand-over type; the bottom bar sets "2" once step 1 has been saved. */
   type: string;
   totalPremium = NOT_QUOTED;
-  /** The last EventIsOffer; none yet while the opened order's stored quote holds. */
-  offerReady: boolean | undefined = undefined;
+  offerReady = false;
   renewalOccupied = false;
   renewalOccupation: RenewQueryOccupied | undefined = undefined;
   violationList: readonly unknown[] = [];
