@@ -48,6 +48,8 @@ import { myPageRoutes } from './fixtures/my_page/my_page_routes.ts';
 import { personsCardsRoutes } from './persons_cards_routes.ts';
 import { otherMyPageRoutes } from './fixtures/my_pages/other_my_page_routes.ts';
 import { step4Routes } from './step4_routes.ts';
+import { PRICE_PAGE_ORDERS } from './fixtures/price_page/price_page_orders.ts';
+import { pricePageRoutes } from './price_page_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -171,3 +173,7 @@ Object.assign(routes, shareRoutes());
 Object.assign(QUOTE_ORDERS, PRICE_ORDERS);
 Object.assign(routes, priceStateRoutes({ ...routes }));
 addPriceCodeTables(codeTables);
+
+// The price page's layout: its own orders, the order copy and the devices' actual value.
+Object.assign(QUOTE_ORDERS, PRICE_PAGE_ORDERS);
+Object.assign(routes, pricePageRoutes);

@@ -17,6 +17,13 @@ function Line({ label, value, testId }: { label: string; value: ReactNode; testI
   );
 }
 
+/** Whether the shown premiums are current; a mark of its own so a change redraws nothing else. */
+const QuotedMark = observer(function QuotedMark({ state }: { state: VehiclePriceNewPageState }) {
+  return (
+    <span hidden data-testid="price-quoted" data-quoted={state.quoteCurrent ? 'true' : 'false'} />
+  );
+});
+
 /**
  * The quote step: creates the page state, restores the stored order into it and shows what it
  * holds. The layout of the price page draws from the same state.
@@ -45,6 +52,7 @@ export const VehiclePriceNewPage = observer(function VehiclePriceNewPage(props: 
         {s.isMockQuote ? '车险报价（模拟报价）' : '车险报价'}
       </div>
       <PriceLayout state={s} context={context} />
+      <QuotedMark state={s} />
       <section className="price-readout__block">
         <Line label="商业险定价评分" value={s.revPredScore} testId="price-rev-pred-score" />
         <Line label="交强险定价评分" value={s.revPredScoreAdjust} testId="price-rev-pred-adjust" />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Switch } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
 import { showDatePicker1 } from '../../../../widgets/picker/date_sheets';
 import type { PageContext } from '../../../../widgets/overlay/page_context';
@@ -201,7 +201,7 @@ const PremiumCard = observer(function PremiumCard(props: {
   );
 });
 
-function usePages(s: VehiclePriceNewPageState, context: PageContext | undefined): KindPages {
+function pagesOf(s: VehiclePriceNewPageState, context: PageContext | undefined): KindPages {
   return {
     openDevices: (row: KindRow) => {
       void openDevicesPage(context, s.carOrder?.carDevicePremiumDtoList ?? [], {
@@ -221,7 +221,8 @@ function usePages(s: VehiclePriceNewPageState, context: PageContext | undefined)
 
 /** Blocks 1 to 15 of the price page: periods, the three cover groups and their rows. */
 export const PriceLayout = observer(function PriceLayout({ state: s, context }: Props) {
-  const pages = usePages(s, context);
+  // One object for the page's life, so that a redraw of the layout leaves the cards alone.
+  const [pages] = useState(() => pagesOf(s, context));
   const special = VehicleTypeInfoService.specialCarKindCode(s.carOrder?.vehicleInfo?.carKindCode);
   return (
     <>

@@ -23,7 +23,11 @@ export function changeSwitch(
   on: boolean,
 ): Promise<void> {
   const before = running.get(s) ?? Promise.resolve();
-  const next = before.then(() => switchChange(s, kind, on)).catch(s.report);
+  // The tap paints first; the change and what hears of it run in the next task.
+  const next = before
+    .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+    .then(() => switchChange(s, kind, on))
+    .catch(s.report);
   running.set(s, next);
   return next;
 }
