@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
@@ -109,6 +110,10 @@ describe('price page layout', () => {
     const d4 = price(page).getByTestId('price-kind-amount-D4');
     await d4.scrollIntoViewIfNeeded();
     await d4.tap();
+    await page.waitForTimeout(300);
+    const taps = await readInp();
+    process.stdout.write(`price page focus tap at 4x: ${JSON.stringify(taps)}\n`);
+    await page.evaluate(() => ((window as { __inp?: number[] }).__inp = []));
     await d4.fill('');
     await d4.pressSequentially('3.0', { delay: 40 });
     await page.waitForTimeout(300);
@@ -116,7 +121,7 @@ describe('price page layout', () => {
     const durations = await readInp();
     process.stdout.write(`price page amount edit at 4x: ${JSON.stringify(durations)}\n`);
     expect(durations.length).toBeGreaterThan(0);
-    expect(Math.max(0, ...durations, ...switches)).toBeLessThan(100);
+    expect(Math.max(0, ...durations, ...switches, ...taps)).toBeLessThan(100);
     expect(await d4.inputValue()).toBe('3.0');
 
     // The commercial cover off takes the more-services group with it.
@@ -138,8 +143,7 @@ describe('price page layout', () => {
     await openOrder(page, NEW_ENERGY);
     const fold = price(page).getByTestId('price-kind-fold-A3');
     await fold.scrollIntoViewIfNeeded();
-    await expect.poll(() => fold.textContent()).toContain('展开');
-    await fold.tap();
+    // A card with ticked attached coverages comes back unfolded.
     await expect.poll(() => fold.textContent()).toContain('收起');
     await page.screenshot({ path: join(SHOTS, 'price-page-new-energy.png') });
     await expect.poll(() => text(page, 'price-kind-amount-X')).toBe('1770.0');
@@ -153,9 +157,7 @@ describe('price page layout', () => {
     expect(await devices.getByTestId('devices-total').textContent()).toContain('1770.0');
     await devices.getByTestId('device-price-1').fill('1500.00');
     await devices.getByTestId('devices-confirm').tap();
-    await expect
-      .poll(() => page.getByTestId('toast-card').textContent())
-      .toContain('请先计算设备实际价值');
+    await expect.poll(() => toastText(page)).toContain('请先计算设备实际价值');
     await devices.getByTestId('devices-calculate').tap();
     await expect.poll(() => devices.getByTestId('device-actual-1').inputValue()).not.toBe('960.00');
     await page.screenshot({ path: join(SHOTS, 'price-page-devices.png') });
@@ -174,9 +176,7 @@ describe('price page layout', () => {
     await piles.waitFor();
     await piles.getByTestId('pile-liability-1').fill('12345');
     await piles.getByTestId('charging-pile-confirm').tap();
-    await expect
-      .poll(() => page.getByTestId('toast-card').textContent())
-      .toContain('必须为10000元');
+    await expect.poll(() => toastText(page)).toContain('必须为10000元');
     await piles.getByTestId('pile-liability-1').fill('50000');
     await page.screenshot({ path: join(SHOTS, 'price-page-charging-piles.png') });
     await piles.getByTestId('charging-pile-confirm').tap();
