@@ -87,6 +87,27 @@ const ChoiceRow = observer(function ChoiceRow({
   );
 });
 
+type PileRowKind = 'text' | 'number' | 'read' | readonly ChipDto[];
+
+/** The rows of a pile's card, in order: label, field, kind of row, test id. */
+const PILE_ROWS: [string, keyof ChargingInfoDto & string, PileRowKind, string][] = [
+  ['充电桩型号', 'chargingPostType', 'text', 'type'],
+  ['充电桩编号', 'chargingPostCode', 'number', 'code'],
+  ['充电桩地址', 'chargingPostAddress', 'text', 'address'],
+  [
+    '充电桩安装地点类型',
+    'chargingPostAddressType',
+    VehcileBUsiness.chargingPostAddressTypeList,
+    'place',
+  ],
+  ['充电桩种类', 'chargingPostKind', VehcileBUsiness.chargingPostKindList, 'kind'],
+  ['充电桩使用年限', 'chargingPostYearLimit', VehcileBUsiness.chargingPostYearLimitList, 'years'],
+  ['损失限额', 'damageAmount', VehcileBUsiness.damageAmountList, 'damage'],
+  ['责任限额', 'liabilityAmount', 'number', 'liability'],
+  ['损失基本保费', 'damageBasePremium', 'read', 'dbp'],
+  ['责任基本保费', 'liabilityBasePremium', 'read', 'lbp'],
+];
+
 const ChargingPage = observer(function ChargingPage({
   initial,
   pop,
@@ -125,74 +146,28 @@ const ChargingPage = observer(function ChargingPage({
                 删除
               </button>
             </div>
-            <TextRow
-              label="充电桩型号"
-              record={pile}
-              field="chargingPostType"
-              testId={`pile-type-${i + 1}`}
-            />
-            <TextRow
-              label="充电桩编号"
-              record={pile}
-              field="chargingPostCode"
-              testId={`pile-code-${i + 1}`}
-              numeric
-            />
-            <TextRow
-              label="充电桩地址"
-              record={pile}
-              field="chargingPostAddress"
-              testId={`pile-address-${i + 1}`}
-            />
-            <ChoiceRow
-              label="充电桩安装地点类型"
-              record={pile}
-              field="chargingPostAddressType"
-              list={VehcileBUsiness.chargingPostAddressTypeList}
-              testId={`pile-place-${i + 1}`}
-            />
-            <ChoiceRow
-              label="充电桩种类"
-              record={pile}
-              field="chargingPostKind"
-              list={VehcileBUsiness.chargingPostKindList}
-              testId={`pile-kind-${i + 1}`}
-            />
-            <ChoiceRow
-              label="充电桩使用年限"
-              record={pile}
-              field="chargingPostYearLimit"
-              list={VehcileBUsiness.chargingPostYearLimitList}
-              testId={`pile-years-${i + 1}`}
-            />
-            <ChoiceRow
-              label="损失限额"
-              record={pile}
-              field="damageAmount"
-              list={VehcileBUsiness.damageAmountList}
-              testId={`pile-damage-${i + 1}`}
-            />
-            <TextRow
-              label="责任限额"
-              record={pile}
-              field="liabilityAmount"
-              testId={`pile-liability-${i + 1}`}
-              numeric
-            />
-            <TextRow
-              label="损失基本保费"
-              record={pile}
-              field="damageBasePremium"
-              testId={`pile-dbp-${i + 1}`}
-              readOnly
-            />
-            <TextRow
-              label="责任基本保费"
-              record={pile}
-              field="liabilityBasePremium"
-              testId={`pile-lbp-${i + 1}`}
-              readOnly
-            />
+            {PILE_ROWS.map(([label, field, kind, id]) =>
+              Array.isArray(kind) ? (
+                <ChoiceRow
+                  key={field}
+                  label={label}
+                  record={pile}
+                  field={field}
+                  list={kind}
+                  testId={`pile-${id}-${i + 1}`}
+                />
+              ) : (
+                <TextRow
+                  key={field}
+                  label={label}
+                  record={pile}
+                  field={field}
+                  testId={`pile-${id}-${i + 1}`}
+                  numeric={kind === 'number'}
+                  readOnly={kind === 'read'}
+                />
+              ),
+            )}
           </div>
         ))}
         <button
