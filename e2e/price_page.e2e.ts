@@ -124,6 +124,12 @@ describe('price page layout', () => {
     expect(Math.max(0, ...durations, ...switches, ...taps)).toBeLessThan(100);
     expect(await d4.inputValue()).toBe('3.0');
 
+    // The agreed value reaches the vehicle damage coverage.
+    const agreed = price(page).getByTestId('price-agreed-value');
+    await agreed.scrollIntoViewIfNeeded();
+    await agreed.fill('80000');
+    await expect.poll(() => text(page, 'price-kind-amount-A')).toBe('80000');
+
     // The commercial cover off takes the more-services group with it.
     const bi = switchOf(page, 'price-bi-switch');
     await bi.scrollIntoViewIfNeeded();
