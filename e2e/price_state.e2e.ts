@@ -13,7 +13,17 @@ const PRICED = 'OP2612270002';
 const NEVER_PRICED = 'OP2612270001';
 
 const price = (page: Page) => page.getByTestId('vehicle-price-new-page');
-const value = (page: Page, id: string) => price(page).getByTestId(id).textContent();
+// A value of the page: the text of a read-out, the value of an input, the state of a switch.
+const value = (page: Page, id: string) =>
+  price(page)
+    .getByTestId(id)
+    .evaluate((el) => {
+      const input = el instanceof HTMLInputElement ? el : null;
+      if (input) return input.value;
+      const sw = el.querySelector('[role="switch"]');
+      if (sw) return sw.getAttribute('aria-checked') === 'true' ? '投保' : '不投保';
+      return el.textContent;
+    });
 const stepOf = (page: Page) => page.getByTestId('vehicles-main-content').getAttribute('data-step');
 
 async function openOrder(page: Page, orderId: string) {
@@ -83,7 +93,7 @@ describe('price page state', () => {
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
     await openOrder(page, 'OP2612270004');
     await expect.poll(() => value(page, 'price-tax-type')).toBe('完税');
-    expect(await value(page, 'price-bi-chosen')).toBe('不投保');
+    expect(await value(page, 'price-bi-switch')).toBe('不投保');
     expect(await value(page, 'price-premium-ci')).toBe('950.00');
     expect(await value(page, 'price-ci-start')).toMatch(/^\d{4}-\d{2}-\d{2} 00时00分$/);
     expect(await value(page, 'price-ci-start')).not.toBe(`${tomorrowText()} 00时00分`);
@@ -111,7 +121,7 @@ describe('price page state', () => {
     const t2 = price(page).getByTestId('price-kind-T2');
     expect(await t2.getAttribute('data-checked')).toBe('true');
     expect(await t2.textContent()).toContain('车辆安全检测');
-    expect(await value(page, 'price-ci-chosen')).toBe('不投保');
+    expect(await value(page, 'price-ci-switch')).toBe('不投保');
     await finish();
   });
 

@@ -51,6 +51,8 @@ import { otherMyPageRoutes } from './fixtures/my_pages/other_my_page_routes.ts';
 import { step4Routes } from './step4_routes.ts';
 import './fixtures/pay_page.ts';
 import { inspectionRoutes } from './inspection_routes.ts';
+import { PRICE_PAGE_ORDERS } from './fixtures/price_page/price_page_orders.ts';
+import { pricePageRoutes } from './price_page_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -193,3 +195,6 @@ for (const path of [
     return detail(req);
   };
 }
+// The price page's layout: its own orders, the order copy and the devices' actual value.
+Object.assign(QUOTE_ORDERS, PRICE_PAGE_ORDERS);
+Object.assign(routes, pricePageRoutes);

@@ -133,6 +133,8 @@ export class VehiclePriceNewPageState {
   }
 
   readonly orderId: string;
+  /** The order's id now: a copied order (new policies) gets a new one. */
+  currentOrderId: string;
   readonly isMockQuote: boolean;
   readonly now: () => Date;
 
@@ -303,6 +305,7 @@ export class VehiclePriceNewPageState {
 
   constructor(readonly props: VehiclePriceNewPageProps) {
     this.orderId = props.orderId;
+    this.currentOrderId = props.orderId;
     this.comCode = props.comCode;
     this.isMockQuote = props.isMockQuote;
     this.now = props.now ?? (() => new Date());
@@ -360,6 +363,10 @@ export class VehiclePriceNewPageState {
 
   setProductXChoice(list: ProductXInfoDTO[]): void {
     this.productXChoice = list;
+  }
+
+  setCurrentOrderId(id: string): void {
+    this.currentOrderId = id;
   }
 
   setEndDays(days: number | undefined): void {

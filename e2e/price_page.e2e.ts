@@ -1,0 +1,194 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { harnessForFile, openPhone, SHOTS } from './harness';
+import { toastText } from './login_flows';
+import { openRoute, startAsQuoteUser } from './quote_users';
+
+const harness = harnessForFile();
+const PRICED = 'OP2612270002';
+const NEW_ENERGY = 'OP2612270031';
+
+const price = (page: Page) => page.getByTestId('vehicle-price-new-page');
+const text = (page: Page, id: string) => price(page).getByTestId(id).textContent();
+const quoted = (page: Page) => price(page).getByTestId('price-quoted').getAttribute('data-quoted');
+const switchOf = (page: Page, id: string) => price(page).getByTestId(id).locator('[role="switch"]');
+
+async function openOrder(page: Page, orderId: string) {
+  await openRoute(page, '/vehicle/', { type: '2', orderId });
+  await expect
+    .poll(() => page.getByTestId('vehicles-main-content').getAttribute('data-step'))
+    .toBe('2');
+  await expect.poll(() => price(page).isVisible()).toBe(true);
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+}
+
+/** Records the durations of the user's interactions from now on. */
+async function watchInteractions(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const w = window as { __inp?: number[] };
+    w.__inp = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+        if (e.interactionId) w.__inp?.push(e.duration);
+      }
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  });
+  return () => page.evaluate(() => (window as { __inp?: number[] }).__inp ?? []);
+}
+
+/** Screenshots of the page from top to bottom, one screen at a time. */
+async function shootScrolled(page: Page, name: string) {
+  const blocks = [
+    'price-vehicle-panel',
+    'price-tax-block',
+    'price-bi-switch',
+    'price-kind-B',
+    'price-kind-D4',
+    'price-services-switch',
+    'price-total',
+  ];
+  for (const [i, id] of blocks.entries()) {
+    await price(page)
+      .getByTestId(id)
+      .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: join(SHOTS, `${name}-${i + 1}.png`) });
+  }
+}
+
+describe('price page layout', () => {
+  it('draws a priced order with its groups, premiums, tax and cards; switches and an edit clear the priced flag', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    await openOrder(page, PRICED);
+    await expect.poll(() => text(page, 'price-premium-ci')).toBe('950.0');
+    expect(await text(page, 'price-premium-bi')).toBe('3006.8');
+    expect(await text(page, 'price-tax-amount')).toBe('360.00');
+    expect(await text(page, 'price-tax-type')).toBe('减税');
+    expect(await price(page).getByTestId('price-tax-relief-no').inputValue()).toBe('JM500100026');
+    expect(await text(page, 'price-actual-value')).toBe('85000.00');
+    expect(await text(page, 'price-kind-amount-B')).toBe('150');
+    expect(await text(page, 'price-kind-premium-B')).toBe('1150.48');
+    expect(await price(page).getByTestId('price-kind-amount-D4').inputValue()).toBe('2.0');
+    expect(await price(page).textContent()).toContain('20万元');
+    expect(await quoted(page)).toBe('true');
+    await shootScrolled(page, 'price-page');
+
+    // The attached coverages fold out under their card, and fold back.
+    const fold = price(page).getByTestId('price-kind-fold-B');
+    await fold.scrollIntoViewIfNeeded();
+    await fold.tap();
+    await expect.poll(() => price(page).getByTestId('price-kind-FB').isVisible()).toBe(true);
+    expect(await fold.textContent()).toContain('收起');
+    await page.screenshot({ path: join(SHOTS, 'price-page-attached.png') });
+    await fold.tap();
+    await expect.poll(() => price(page).getByTestId('price-kind-FB').count()).toBe(0);
+
+    // The compulsory cover off and on: its premium card and the tax block follow the switch.
+    const readInp = await watchInteractions(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const ci = switchOf(page, 'price-ci-switch');
+    await ci.scrollIntoViewIfNeeded();
+    await ci.tap();
+    await expect.poll(() => price(page).getByTestId('price-tax-block').count()).toBe(0);
+    expect(await price(page).getByTestId('price-premium-ci').count()).toBe(0);
+    expect(await ci.getAttribute('aria-checked')).toBe('false');
+    expect(await quoted(page)).toBe('false');
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await ci.tap();
+    await expect.poll(() => price(page).getByTestId('price-tax-block').count()).toBe(1);
+    expect(await text(page, 'price-premium-ci')).toBe('950.0');
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    const switches = await readInp();
+    process.stdout.write(`price page switch at 4x: ${JSON.stringify(switches)}\n`);
+    await page.evaluate(() => ((window as { __inp?: number[] }).__inp = []));
+
+    // A coverage amount typed: its own row changes.
+    const d4 = price(page).getByTestId('price-kind-amount-D4');
+    await d4.scrollIntoViewIfNeeded();
+    await d4.tap();
+    await page.waitForTimeout(300);
+    const taps = await readInp();
+    process.stdout.write(`price page focus tap at 4x: ${JSON.stringify(taps)}\n`);
+    await page.evaluate(() => ((window as { __inp?: number[] }).__inp = []));
+    await d4.fill('');
+    await d4.pressSequentially('3.0', { delay: 40 });
+    await page.waitForTimeout(300);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const durations = await readInp();
+    process.stdout.write(`price page amount edit at 4x: ${JSON.stringify(durations)}\n`);
+    expect(durations.length).toBeGreaterThan(0);
+    expect(Math.max(0, ...durations, ...switches, ...taps)).toBeLessThan(100);
+    expect(await d4.inputValue()).toBe('3.0');
+
+    // The agreed value reaches the vehicle damage coverage.
+    const agreed = price(page).getByTestId('price-agreed-value');
+    await agreed.scrollIntoViewIfNeeded();
+    await agreed.fill('80000');
+    await expect.poll(() => text(page, 'price-kind-amount-A')).toBe('80000');
+
+    // The commercial cover off takes the more-services group with it.
+    const bi = switchOf(page, 'price-bi-switch');
+    await bi.scrollIntoViewIfNeeded();
+    await bi.tap();
+    await expect.poll(() => price(page).getByTestId('price-main-kinds').count()).toBe(0);
+    expect(await price(page).getByTestId('price-service-kinds').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await bi.tap();
+    await expect.poll(() => price(page).getByTestId('price-main-kinds').count()).toBe(1);
+    await finish();
+  });
+
+  it('edits the added devices and the charging piles on their own pages', async () => {
+    const { page, finish } = await openPhone(harness());
+    page.setDefaultTimeout(10_000);
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    await openOrder(page, NEW_ENERGY);
+    const fold = price(page).getByTestId('price-kind-fold-A3');
+    await fold.scrollIntoViewIfNeeded();
+    // A card with ticked attached coverages comes back unfolded.
+    await expect.poll(() => fold.textContent()).toContain('收起');
+    await page.screenshot({ path: join(SHOTS, 'price-page-new-energy.png') });
+    await expect.poll(() => text(page, 'price-kind-amount-X')).toBe('1770.0');
+    expect(await text(page, 'price-kind-amount-FP2')).toBe('7000.0');
+    expect(await text(page, 'price-kind-amount-FP3')).toBe('60000.0');
+
+    // Devices: a price changed, computed again and confirmed.
+    await price(page).getByTestId('price-kind-edit-X').tap();
+    const devices = page.getByTestId('devices-page');
+    await devices.waitFor();
+    expect(await devices.getByTestId('devices-total').textContent()).toContain('1770.0');
+    await devices.getByTestId('device-price-1').fill('1500.00');
+    await devices.getByTestId('devices-confirm').tap();
+    await expect.poll(() => toastText(page)).toContain('请先计算设备实际价值');
+    await devices.getByTestId('devices-calculate').tap();
+    await expect.poll(() => devices.getByTestId('device-actual-1').inputValue()).not.toBe('960.00');
+    await page.screenshot({ path: join(SHOTS, 'price-page-devices.png') });
+    const total = (await devices.getByTestId('devices-total').textContent())?.replace(
+      '实际价值合计：',
+      '',
+    );
+    await devices.getByTestId('devices-confirm').tap();
+    await expect.poll(() => devices.count()).toBe(0);
+    await expect.poll(() => text(page, 'price-kind-amount-X')).toBe(total);
+    expect(await quoted(page)).toBe('false');
+
+    // Piles: a wrong limit is refused, a second pile adds its limits to FP2 and FP3.
+    await price(page).getByTestId('price-kind-edit-FP2').tap();
+    const piles = page.getByTestId('charging-pile-page');
+    await piles.waitFor();
+    await piles.getByTestId('pile-liability-1').fill('12345');
+    await piles.getByTestId('charging-pile-confirm').tap();
+    await expect.poll(() => toastText(page)).toContain('必须为10000元');
+    await piles.getByTestId('pile-liability-1').fill('50000');
+    await page.screenshot({ path: join(SHOTS, 'price-page-charging-piles.png') });
+    await piles.getByTestId('charging-pile-confirm').tap();
+    await expect.poll(() => piles.count()).toBe(0);
+    await expect.poll(() => text(page, 'price-kind-amount-FP2')).toBe('7000.0');
+    expect(await text(page, 'price-kind-amount-FP3')).toBe('80000.0');
+    await finish();
+  });
+});

@@ -1,0 +1,247 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { ChargingInfoDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
+import { ChipDto } from '../../../../model/common/chip_dto';
+import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
+import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { newKindRow } from '../vehicle_price_kinds';
+import { VehiclePriceNewPageState } from '../vehicle_price_state';
+import { choiceValue, setKindAmount, taxRowsOf } from './price_edits';
+import { getValue, pileConfirmError, pileSums, sumText } from './price_sub_lists';
+import { changeSwitch, toggleAllServices } from './price_switch';
+
+// The look-ups a switch change awaits answer at once.
+vi.mock('../vehicle_price_lookups', async (original) => ({
+  ...(await original<object>()),
+  getCHDConfig: vi.fn(async () => undefined),
+  getDemandNoconfig: vi.fn(async () => undefined),
+}));
+vi.mock('../vehicle_price_periods', async (original) => ({
+  ...(await original<object>()),
+  changeCiShortFlag: vi.fn(async () => undefined),
+}));
+vi.mock('../vehicle_price_addons', async (original) => ({
+  ...(await original<object>()),
+  getdrivePlan: vi.fn(async () => undefined),
+  intelligenceSuggestCarXProduct: vi.fn(async () => undefined),
+}));
+
+let toast: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function pageState(order: Record<string, unknown> = {}): VehiclePriceNewPageState {
+  const s = new VehiclePriceNewPageState({
+    orderId: 'OP1',
+    comCode: '50010000',
+    isMockQuote: false,
+  });
+  s.carOrder = CarSaveByOrderId.fromJson({
+    orderId: 'OP1',
+    orderNo: 'QDL1',
+    vehicleInfo: { isInvokeJingYou: '1', vINNo: 'LSGKB54H8PA182311' },
+    ...order,
+  });
+  s.quoteCurrent = true;
+  return s;
+}
+
+describe('switch change', () => {
+  it.each([
+    [
+      'CI off with a CI proposal',
+      '1',
+      { proposalNoCI: 'TDZA1' },
+      '该保单已经生成交强险投保单号，不支持取消交强险投保',
+    ],
+    [
+      'BI off with a BI proposal',
+      '2',
+      { proposalNo: 'TDAA1' },
+      '该保单已经生成商业险投保单号，不支持取消商业险投保',
+    ],
+  ] as const)('%s is refused before anything changes', async (_case, kind, baseInfo, message) => {
+    const s = pageState({ baseInfo });
+    await changeSwitch(s, kind, false);
+    expect(toast).toHaveBeenCalledWith(message);
+    expect([s.ciChosen, s.biChosen, s.quoteCurrent]).toEqual([true, true, true]);
+  });
+
+  it.each([
+    ['elsewhere', '2000000', '正常缴税', '1'],
+    ['Beijing', '1100000', '未缴税', '03'],
+  ])('CI off %s resets the tax type and hides the rows', async (_case, region, name, code) => {
+    const s = pageState();
+    s.taxComCode = region;
+    s.hideTaxReliefFields = false;
+    s.taxNumberRowHidden = false;
+    await changeSwitch(s, '1', false);
+    expect([s.ciChosen, s.quoteCurrent, s.taxRelifFlagName, s.taxRelifFlag]).toEqual([
+      false,
+      false,
+      name,
+      code,
+    ]);
+    expect([s.hideTaxReliefFields, s.taxNumberRowHidden]).toEqual([true, true]);
+  });
+
+  it('BI off takes the services and the added devices; BI on comes back with the services', async () => {
+    const s = pageState({
+      carDevicePremiumDtoList: [{ deviceName: '车载冰箱', actualValue: '960.00' }],
+    });
+    await changeSwitch(s, '2', false);
+    expect([s.biChosen, s.moreServicesChosen]).toEqual([false, false]);
+    expect(s.carOrder?.carDevicePremiumDtoList).toEqual([]);
+    await changeSwitch(s, '4', true);
+    expect(toast).toHaveBeenCalledWith('请先投保商业险');
+    await changeSwitch(s, '2', true);
+    expect([s.biChosen, s.moreServicesChosen]).toEqual([true, true]);
+  });
+
+  it('BI on for an unchecked model with a "BZ"-only last policy is refused', async () => {
+    const s = pageState({ vehicleInfo: { isInvokeJingYou: '0', vINNo: 'V1' } });
+    s.biChosen = false;
+    vi.spyOn(VehicleTypeInfoService, 'queryLastPolicyInfo').mockResolvedValue(
+      CarSaveByOrderId.fromJson({ itemkindList: [{ kindCode: 'BZ' }] }),
+    );
+    await changeSwitch(s, '2', true);
+    expect(toast).toHaveBeenCalledWith('请先进行车型校验');
+    expect(s.biChosen).toBe(false);
+  });
+
+  it('more services off drops its ticked rows from the chosen ones, on puts them back', async () => {
+    const s = pageState();
+    const t1 = newKindRow({ kindCode: 'T1', checkSatus: true, allowAttach: true });
+    s.serviceKindList = [t1];
+    s.selectedKinds.set('T1', t1);
+    await changeSwitch(s, '4', false);
+    expect(s.selectedKinds.has('T1')).toBe(false);
+    await changeSwitch(s, '4', true);
+    expect(s.selectedKinds.get('T1')).toBe(t1);
+  });
+
+  it('the select-all box flips only when no row refused', () => {
+    const s = pageState();
+    const ok = newKindRow({ kindCode: 'T1', checkSatus: true, allowAttach: true });
+    const refused = newKindRow({ kindCode: 'T2', checkSatus: true, allowAttach: false });
+    s.serviceKindList = [ok, refused];
+    toggleAllServices(s);
+    expect(toast).toHaveBeenCalledWith('请先选择对应主险！');
+    expect([ok.checkSatus, refused.checkSatus, s.allServicesChosen]).toEqual([false, true, true]);
+  });
+});
+
+describe('tax rows per region and type', () => {
+  it.each([
+    ['2000000', '1', [false, false, false]],
+    ['2000000', '2', [true, false, true]],
+    ['2000000', '3', [true, false, true]],
+    ['2000000', '4', [false, true, true]],
+    ['1100000', '01', [false, true, true]],
+    ['1100000', '03', [false, false, false]],
+    ['310000', 'W', [false, true, true]],
+  ])('region %s, type %s', (region, code, rows) => {
+    expect(taxRowsOf(region, code)).toEqual(rows);
+  });
+});
+
+describe('amounts', () => {
+  it.each([
+    ['B', '500000', '50万元', '500000'],
+    ['T1', '7', '7次', '7次'],
+    ['T5', '12', '12次', '12次'],
+    ['L', '5000', '5000元', '5000'],
+  ])('choiceValue of %s', (kind, code, name, amount) => {
+    const s = pageState();
+    const row = newKindRow({ kindCode: kind });
+    choiceValue(s, row, code, name);
+    expect(row.amount).toBe(amount);
+    expect(s.quoteCurrent).toBe(false);
+  });
+
+  it.each([
+    [5, '10000', '50000.0', '5'],
+    [1, '10000', '10000.0', '1'],
+  ])('"S3" at %s seats: unit × seats', (seats, unit, amount, quantity) => {
+    const s = pageState();
+    s.passengerSeats = seats;
+    const row = newKindRow({ kindCode: 'S3' });
+    choiceValue(s, row, unit, `${unit}元`);
+    expect([row.amount, row.quantity, row.unitAmount]).toEqual([amount, quantity, unit]);
+    choiceValue(s, row, '', '其他');
+    expect(row.amount).toBe('');
+  });
+
+  it('an edit clears the priced flag and the missing-value mark', () => {
+    const s = pageState();
+    const row = newKindRow({ kindCode: 'D4', isDataEmpty: true });
+    setKindAmount(s, row, '3.0');
+    expect([row.amount, row.isDataEmpty, s.quoteCurrent]).toEqual(['3.0', false, false]);
+  });
+
+  it.each([
+    [['0.1', '0.2'], '0.3'],
+    [['2000', '5000'], '7000.0'],
+    [['2000', undefined, 'x'], '2000.0'],
+    [[], '0.0'],
+  ])('sums %j exactly, unreadable entries count 0', (values, total) => {
+    expect(sumText(values)).toBe(total);
+  });
+
+  it('the piles give FP2 their damage limits and FP3 their liability limits', () => {
+    const piles = [
+      ChargingInfoDto.fromJson({ damageAmount: '2000', liabilityAmount: '30000' }),
+      ChargingInfoDto.fromJson({ damageAmount: '5000', liabilityAmount: '50000' }),
+    ];
+    expect(pileSums(piles)).toEqual({ fp2: '7000.0', fp3: '80000.0' });
+  });
+
+  it('getValue matches "01" with "1" and answers empty text for none', () => {
+    const list = [new ChipDto('1', '地面停车场'), new ChipDto('2', '地面停车楼/停车场')];
+    expect(getValue(list, '01')).toBe('地面停车场');
+    expect(getValue(list, '')).toBe('');
+    expect(getValue(list, '9')).toBe('');
+  });
+});
+
+describe('pile confirm order', () => {
+  const full = {
+    chargingPostType: 'BYD-EVA7',
+    chargingPostCode: 'CP1',
+    chargingPostAddress: '重庆市江北区',
+    chargingPostAddressType: '1',
+    chargingPostKind: '2',
+    chargingPostYearLimit: '1',
+    damageAmount: '2000',
+    liabilityAmount: '30000',
+  };
+  const pile = (extra: Record<string, unknown>) => ChargingInfoDto.fromJson({ ...full, ...extra });
+  it.each([
+    ['a first limit that is no number', [pile({ liabilityAmount: '' })], '责任限额应为纯数字'],
+    [
+      'a first limit below 500000 off the list',
+      [pile({ liabilityAmount: '12345' })],
+      '责任限额不为0且低于500000元时,必须为10000元、20000元、30000元、50000元、100000元、200000元、300000元!',
+    ],
+    ['a second limit is not tested', [pile({}), pile({ liabilityAmount: '12345' })], undefined],
+    [
+      '0 and 500000 pass',
+      [pile({ liabilityAmount: '0' }), pile({ liabilityAmount: '500000' })],
+      undefined,
+    ],
+    [
+      'the text rows before the choices',
+      [pile({}), pile({ chargingPostCode: '', chargingPostKind: '' })],
+      '充电桩2的充电桩编号不能为空',
+    ],
+    [
+      'the choices in their order',
+      [pile({ chargingPostKind: '', damageAmount: '' })],
+      '充电桩1的充电桩种类不能为空',
+    ],
+  ])('%s', (_case, piles, message) => {
+    expect(pileConfirmError(piles)).toBe(message);
+  });
+});
