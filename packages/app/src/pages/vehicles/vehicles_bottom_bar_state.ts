@@ -8,6 +8,8 @@ import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import type { PageContext } from '../../widgets/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '../../widgets/toast/toast_widget';
 import type { VehiclesMainState } from './vehicles_main_state';
+import { quoteFlowOf } from './vehiclePrice/quote/quote_handle';
+import { VehiclePriceNewPageState } from './vehiclePrice/vehicle_price_state';
 
 export const NOT_QUOTED = '报价后可见';
 
@@ -183,7 +185,9 @@ export class VehiclesBottomBarState {
     const step = this.price;
     if (!step || this.guarded()) return;
     this.lastClickTime = this.now();
-    Promise.resolve(step.premiumCalculation()).catch(report);
+    // The price page's quote road runs beside its state.
+    const run = step instanceof VehiclePriceNewPageState ? quoteFlowOf(step) : step;
+    Promise.resolve(run.premiumCalculation()).catch(report);
   }
 
   /** Step 2 "下一步": on to the supplement step once the quote holds and the order was saved. */
