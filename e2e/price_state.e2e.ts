@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   QUOTE_241,
@@ -11,6 +11,7 @@ import { openRoute, startAsQuoteUser } from './quote_users';
 const harness = harnessForFile();
 const PRICED = 'OP2612270002';
 const NEVER_PRICED = 'OP2612270001';
+const MODEL_QUERY = '/autoMobile/pureRiskPremiumRequest';
 
 const price = (page: Page) => page.getByTestId('vehicle-price-new-page');
 // A value of the page: the text of a read-out, the value of an input, the state of a switch.
@@ -131,6 +132,9 @@ describe('price page state', () => {
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
     await openOrder(page, PRICED);
     await expect.poll(() => value(page, 'price-total')).toBe('4316.80');
+    // The quote's model query stays unanswered, so the dialog waits on its first step.
+    const held: Route[] = [];
+    await page.route(`**${MODEL_QUERY}`, (route) => void held.push(route));
 
     await page.getByTestId('bottom-bar-quote').tap();
     const dialog = page.getByTestId('progress-dialog');
@@ -159,6 +163,7 @@ describe('price page state', () => {
     await expect.poll(() => dialog.count()).toBe(0);
     // The page stays: the dialog closed only itself.
     expect(await price(page).isVisible()).toBe(true);
+    expect(held.length).toBe(1);
     await finish();
   });
 });

@@ -87,9 +87,9 @@ describe('quote checks', () => {
     const { page, finish, premiums } = await openQuote(QUOTE_GUANGDONG, ORDERS.plain);
     await page.getByTestId('bottom-bar-quote').tap();
     await sheet(page).waitFor();
-    await expect.poll(() => sheet(page).getByTestId('accurate-vehicle-row').count()).toBe(2);
+    await expect.poll(() => sheet(page).getByTestId('car-model-card').count()).toBe(2);
     // Sorted as texts: "1200.00" before "980.50", the first one ticked.
-    const first = sheet(page).getByTestId('accurate-vehicle-row').first();
+    const first = sheet(page).getByTestId('car-model-card').first();
     expect(await first.textContent()).toContain('1200.00');
     expect(await first.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await page.screenshot({ path: join(SHOTS, 'quote-candidate-sheet.png') });

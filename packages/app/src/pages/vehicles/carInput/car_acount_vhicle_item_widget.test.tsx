@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CalFeeCarInfoDto } from '../../../model/vehicles/cal_fee_car_info_dto';
+import { CalFeeCarInfoDto } from '../../../model/vehicles/calculate_insured_fee_resp';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
 import { CarAcountVhicleItemWidget, DETAIL_ROWS } from './car_acount_vhicle_item_widget';

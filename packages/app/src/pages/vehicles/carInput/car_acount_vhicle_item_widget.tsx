@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { CalFeeCarInfoDto } from '../../../model/vehicles/cal_fee_car_info_dto';
+import type { CalFeeCarInfoDto } from '../../../model/vehicles/calculate_insured_fee_resp';
 import { ServerConfig } from '../../../server_config/server_config';
 import { RoundCheckBox } from '../../../widgets/round_check_box/round_check_box';
 import './car_acount_vhicle_item_widget.css';
@@ -107,7 +107,12 @@ export function CarAcountVhicleItemWidget({
     >
       {selectable && (
         <div className="car-model-card__tick">
-          <RoundCheckBox value={model.isSelected} onChanged={() => onTap?.(model)} size={20} />
+          <RoundCheckBox
+            value={model.isSelected}
+            onChanged={() => onTap?.(model)}
+            size={20}
+            aria-label={model.vehicleCode}
+          />
         </div>
       )}
       <div className="car-model-card__body">

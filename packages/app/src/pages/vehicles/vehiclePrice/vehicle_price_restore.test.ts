@@ -231,7 +231,9 @@ describe('restoring the stored order', () => {
     const { state, events } = await openOn({ baseInfo: {}, vehicleInfo: vehicle }, undefined, {
       settled: false,
     });
-    expect(dialogs.shown).toEqual(['初始化异常，请联系APP管理员']);
+    await vi.waitFor(() => expect(dialogs.shown).toEqual(['初始化异常，请联系APP管理员']), {
+      timeout: 10_000,
+    });
     expect(crashReportsSoFar().length).toBeGreaterThan(before);
     expect(state.bIdateStart).toBe('2026-01-05 00时00分');
     expect(state.quoteCurrent).toBe(false);

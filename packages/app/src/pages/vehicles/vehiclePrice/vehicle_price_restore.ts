@@ -62,7 +62,7 @@ export async function _getCachData(
   try {
     await restoreSteps(s, orderId, comCode);
   } catch (e) {
-    s.showLog('初始化异常，请联系APP管理员', '9999');
+    void s.showLog('初始化异常，请联系APP管理员', '9999');
     s.report(e);
   }
 }

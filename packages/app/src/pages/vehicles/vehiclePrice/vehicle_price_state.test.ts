@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isObservable } from 'mobx';
 import { newKindRow } from './vehicle_price_kinds';
+import { quoteFlowOf } from './quote/quote_handle';
 import { VehiclePriceNewPageState } from './vehicle_price_state';
 
 describe('VehiclePriceNewPageState', () => {
@@ -37,5 +38,16 @@ describe('VehiclePriceNewPageState', () => {
     s.selectedKinds.set('A', row);
     expect(s.selectedKinds.get('A')).toBe(s.mainKindList[0]);
     expect(isObservable(row)).toBe(true);
+  });
+
+  it("hands its quote and its messages to the page's one quote road", async () => {
+    const s = new VehiclePriceNewPageState({ orderId: 'o1', comCode: '', isMockQuote: false });
+    const flow = quoteFlowOf(s);
+    const quote = vi.spyOn(flow, 'premiumCalculation').mockResolvedValue();
+    const log = vi.spyOn(flow, 'showLog').mockResolvedValue();
+    await s.premiumCalculation();
+    await s.showLog('初始化异常，请联系APP管理员', '9999');
+    expect(quote).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('初始化异常，请联系APP管理员', '9999');
   });
 });

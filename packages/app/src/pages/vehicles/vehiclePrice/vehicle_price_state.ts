@@ -17,7 +17,6 @@ import {
 } from '../../../controller/event/event_declaration';
 import type { NonCarInsuredInfoDto } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import type { PageContext } from '../../../widgets/overlay/page_context';
 import { ProgressAnimationController } from '../progress_animation_controller';
 import { progressAnimationShow } from '../progress_animation_widget';
@@ -452,20 +451,14 @@ export class VehiclePriceNewPageState {
     handleException(e, StackTrace.of(e));
   }
 
-  /** Closes the progress dialog; "9999" shows the order's error dialog, else a plain alert. */
-  showLog(message: string, code: string): void {
-    this.progressController.dismiss();
-    const v = this.carOrder?.vehicleInfo;
-    if (code === '9999') {
-      void ShowDiaLogWidget.showInsuranceErrorMessage(this.context, message, {
-        orderId: this.orderId,
-        vINNo: v?.vINNo,
-        licenseNo: v?.licenseNo,
-        userCode: this.userInfo.agentCode,
-      });
-    } else {
-      void ShowDiaLogWidget.showCommonAlert(this.context, '提示', { content: message });
-    }
+  /**
+   * A message of the page through the quote's dialogs: "9999" in the error dialog with the
+   * order's lines, anything else in the "提示" alert. The quote module is loaded on demand, as
+   * it reaches back into the routes that hold this page.
+   */
+  async showLog(message: string, code: string): Promise<void> {
+    const { quoteFlowOf } = await import('./quote/quote_handle');
+    await quoteFlowOf(this).showLog(message, code);
   }
 
   /** A new progress controller with the quote's steps, two lines at a time. */
@@ -498,13 +491,10 @@ export class VehiclePriceNewPageState {
     return this.quoteCurrent;
   }
 
-  /**
-   * The quote of the bottom bar's "报价". Stands for the quote road until it is built: it opens
-   * the progress dialog on its first step, which its close button ends.
-   */
-  premiumCalculation(): void {
-    this.showAnimation();
-    this.progressController.setCurrentStep('getModel', { isFirst: true });
+  /** The bottom bar's "报价": the page's quote road. */
+  async premiumCalculation(): Promise<void> {
+    const { quoteFlowOf } = await import('./quote/quote_handle');
+    await quoteFlowOf(this).premiumCalculation();
   }
 
   // ---- the role modules ----
