@@ -36,18 +36,7 @@ addFileViewFile(
 );
 
 Object.assign(codeTables, {
-  DocumentsType: rows('DocumentsType', [
-    ['1', '验车照片/视频'],
-    ['2', '行驶证'],
-    ['3', '身份证'],
-    ['30', '授权书'],
-    ['41', '充电桩照片'],
-    ['42', '充电桩证明'],
-    ['43', '电池照片'],
-    ['55', '车辆照片'],
-    ['56', '车辆照片'],
-    ['99', '其他资料'],
-  ]),
+  // The document types are the car order's (step-4 tables).
   // Companies that share the payment through the official account, and pay no other way.
   VehiclePayQrCode: rows('VehiclePayQrCode', [['24101', '广西分公司']]),
   VehicleWxOfficialPay: rows('VehicleWxOfficialPay', [['24101', '广西分公司']]),

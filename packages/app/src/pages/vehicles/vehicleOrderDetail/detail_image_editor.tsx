@@ -2,10 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { Api } from '../../../services/api/api';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
-import { imageGridRows, type FileUploadModel } from './detail_images';
+import type { FileUploadModel } from '../../../widgets/dialog/dialog_records';
+import { sw } from '../../../utils/screen_util';
+import { imageGridHeight } from '../supplement/supplement_rules';
 import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
 import { AttachmentIcon } from './widgets/detail_icons';
 import './detail_image_editor.css';
+
+/** The file grids are screen-wide, with 10 around and between the rows. */
+const SCREEN_WIDTH = 375;
+const GAP = 10;
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -21,36 +27,30 @@ export const DetailImageEditor = observer(function DetailImageEditor({
       <div className="image-editor__chips">
         {images.uploadTypes.map((type) => (
           <button
-            key={type.typeCode}
+            key={type.fileType}
             type="button"
             className="image-editor__chip"
             data-testid="type-chip"
             data-selected={type.selected}
             style={{
-              background: chipBackground(type),
+              background: type.bgColor,
               color: type.textColor,
               borderColor: type.bdColor,
             }}
             onClick={() => images.tapChip(type)}
           >
-            {type.typeName}
+            {type.fileTypeName}
           </button>
         ))}
       </div>
       {images.uploadTypes
         .filter((type) => type.selected)
         .map((type) => (
-          <TypeRow key={type.typeCode} state={state} type={type} />
+          <TypeRow key={type.fileType} state={state} type={type} />
         ))}
     </div>
   );
 });
-
-/** "#215E2589" is ARGB: the theme purple at about 13 %. */
-function chipBackground(type: FileUploadModel): string {
-  const argb = /^#([0-9A-Fa-f]{2})([0-9A-Fa-f]{6})$/.exec(type.bgColor);
-  return argb ? `#${argb[2]}${argb[1]}` : type.bgColor;
-}
 
 const TypeRow = observer(function TypeRow({
   state,
@@ -60,9 +60,8 @@ const TypeRow = observer(function TypeRow({
   type: FileUploadModel;
 }) {
   const images = state.images;
-  const rows = imageGridRows(type.fileList.length);
   return (
-    <div className="image-editor__row" data-testid={`type-row-${type.typeCode}`}>
+    <div className="image-editor__row" data-testid={`type-row-${type.fileType}`}>
       <div className="image-editor__heading">
         <button
           type="button"
@@ -71,10 +70,16 @@ const TypeRow = observer(function TypeRow({
           data-testid="type-remove"
           onClick={() => images.removeType(type)}
         />
-        <span className="image-editor__name">{type.typeName}</span>
+        <span className="image-editor__name">{type.fileTypeName}</span>
       </div>
-      <div className="image-editor__grid" style={{ gridTemplateRows: `repeat(${rows}, auto)` }}>
-        {type.fileList.map((file, index) => {
+      <div
+        className="image-editor__grid"
+        style={{
+          height: sw(imageGridHeight(type.fileIdList.length, SCREEN_WIDTH, GAP)),
+          gridAutoRows: sw(((SCREEN_WIDTH - 4 * GAP) / 3) * 0.66),
+        }}
+      >
+        {type.fileIdList.map((file, index) => {
           const address = images.fileAddress(type, file, Api.OPEN_URL);
           return (
             <div
@@ -107,7 +112,7 @@ const TypeRow = observer(function TypeRow({
             </div>
           );
         })}
-        {type.typeCode !== '1' && (
+        {type.fileType !== '1' && (
           <button
             type="button"
             className="image-editor__cell image-editor__add"

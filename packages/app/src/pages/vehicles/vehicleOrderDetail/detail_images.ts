@@ -3,7 +3,11 @@ import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { ServerConfig } from '../../../server_config/server_config';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { isJsonMap } from '../../../services/common/answer';
-import type { FileUploadModel as TypeChip } from '../../../widgets/dialog/dialog_records';
+import {
+  freshFileUploadModel,
+  setFileTypeLook,
+  type FileUploadModel,
+} from '../../../widgets/dialog/dialog_records';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { imageCodecs } from '../../../utils/image_codec';
 import { bytesToBase64, ImageCompressManager } from '../../../utils/image_compress';
@@ -11,20 +15,11 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { DetailRequests } from './detail_requests';
 import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
 import { textOf } from './sections/detail_row';
-
-/** A document type of the supplementary editor with its files. */
-export interface FileUploadModel extends TypeChip {
-  typeCode: string;
-  typeName: string;
-  fileList: FileList[];
-}
+import { acceptsPdfName } from '../supplement/supplement_rules';
 
 export const DELETE_REFUSED = '当前业务单号不是暂存或待修改状态，不允许刪除影像资料！';
 export const INSPECTION_REFUSED = '当前业务单号不是暂存或待修改状态，不允许修改验车照片或视频！';
 const NEW_ENERGY_TYPES = ['41', '42', '43'];
-
-const SELECTED = { bgColor: '#215E2589', textColor: '#5E2589', bdColor: '#5E2589' };
-const PLAIN = { bgColor: '#FFFFFF', textColor: '#999999', bdColor: '#E4E4E4' };
 
 function report(e: unknown): void {
   handleException(e, StackTrace.of(e));
@@ -35,33 +30,13 @@ export function _getFileWithType(
   name: string,
   files: readonly FileList[],
 ): FileUploadModel {
-  const entry: FileUploadModel = {
-    typeCode: code,
-    typeName: name,
-    fileTypeName: name,
-    fileType: code,
-    isWarn: false,
-    fileIdList: [],
-    selected: false,
-    ...PLAIN,
-    fileList: [],
-  };
+  const entry: FileUploadModel = { ...freshFileUploadModel(name), fileType: code };
   for (const file of files) {
     if (file.fileType !== code) continue;
-    entry.fileList.push(file);
-    Object.assign(entry, { selected: true, ...SELECTED });
+    entry.fileIdList.push(file);
+    setFileTypeLook(entry, true);
   }
   return entry;
-}
-
-/** The rows of a grid of n files plus the add cell, three to a row. */
-export function imageGridRows(fileCount: number): number {
-  return Math.floor(fileCount / 3) + 1;
-}
-
-/** A chosen PDF must end in ".pdf" or ".PDF"; a nameless one passes. */
-export function acceptsPdfName(name: string): boolean {
-  return name === '' || name.endsWith('.pdf') || name.endsWith('.PDF');
 }
 
 /** The supplementary images of an order: types chosen, files added and removed at once. */
@@ -75,7 +50,7 @@ export class DetailImages {
   /** A PDF type: type "30" of a car order, for companies "24403…". */
   isPdfType(type: FileUploadModel): boolean {
     return (
-      type.typeCode === '30' &&
+      type.fileType === '30' &&
       !this.page.isMotorProduct &&
       this.page.companyCode.startsWith('24403')
     );
@@ -107,43 +82,41 @@ export class DetailImages {
   }
 
   tapChip(type: FileUploadModel): void {
-    if (type.selected && type.fileList.length > 0) {
+    if (type.selected && type.fileIdList.length > 0) {
       this.page.ui.toast(DELETE_REFUSED);
       return;
     }
-    if (type.typeCode === '1') {
+    if (type.fileType === '1') {
       this.page.ui.toast(INSPECTION_REFUSED);
       return;
     }
-    type.selected = !type.selected;
-    Object.assign(type, type.selected ? SELECTED : PLAIN);
-    if (!type.selected) type.fileList = [];
+    setFileTypeLook(type, !type.selected);
+    if (!type.selected) type.fileIdList = [];
     this.setStateList();
   }
 
   removeType(type: FileUploadModel): void {
-    if (type.fileList.some((f) => (f.fileFrom ?? '') !== '')) {
+    if (type.fileIdList.some((f) => (f.fileFrom ?? '') !== '')) {
       this.page.ui.toast(DELETE_REFUSED);
       return;
     }
-    type.selected = false;
-    Object.assign(type, PLAIN);
-    const ids = type.fileList.map((f) => f.fileId ?? '');
+    setFileTypeLook(type, false);
+    const ids = type.fileIdList.map((f) => f.fileId ?? '');
     void this.deleteOrderFile('', ids).catch(report);
-    type.fileList = [];
+    type.fileIdList = [];
     this.setStateList();
   }
 
   deleteFile(type: FileUploadModel, index: number): void {
-    const file = type.fileList[index];
+    const file = type.fileIdList[index];
     if (!file) return;
     void this.deleteOrderFile(file.fileId ?? '').catch(report);
-    type.fileList = type.fileList.filter((_, i) => i !== index);
+    type.fileIdList = type.fileIdList.filter((_, i) => i !== index);
     this.setStateList();
   }
 
   canDelete(type: FileUploadModel, file: FileList): boolean {
-    return (file.fileFrom ?? '') === '' && type.typeCode !== '1';
+    return (file.fileFrom ?? '') === '' && type.fileType !== '1';
   }
 
   /** Where a file cell shows its file. */
@@ -165,7 +138,7 @@ export class DetailImages {
     const all: FileList[] = [];
     for (const type of this.uploadTypes) {
       if (!type.selected) continue;
-      for (const file of type.fileList) if (!all.includes(file)) all.push(file);
+      for (const file of type.fileIdList) if (!all.includes(file)) all.push(file);
     }
     return all;
   }
@@ -211,21 +184,21 @@ export class DetailImages {
   private async upload(type: FileUploadModel, fileName: string, content: string): Promise<void> {
     const answer = await DetailRequests.uploadFile({
       fileName,
-      fileType: type.typeCode,
+      fileType: type.fileType,
       orderNo: this.page.detailOrderNo,
       fileBase64: content,
     });
     if (!this.page.alive) return;
     if (isJsonMap(answer) && answer.rtnCode === '0000') {
       const added = FileList.fromJson({
-        fileType: type.typeCode,
+        fileType: type.fileType,
         fileId: textOf(answer.resultObj),
         fileBase64: content,
       });
       // The list keeps its own (observable) copy of the file: that one is taken out again.
       const stored = runInAction(() => {
-        type.fileList.push(added);
-        return type.fileList[type.fileList.length - 1];
+        type.fileIdList.push(added);
+        return type.fileIdList[type.fileIdList.length - 1];
       });
       const update = await DetailRequests.updateFileList(
         this.getAllFileList().map((f) => FileList.toJson(f)),
@@ -234,7 +207,7 @@ export class DetailImages {
       if (!this.page.alive) return;
       if (!isJsonMap(update) || update.rtnCode !== '0000') {
         this.page.ui.toast('上传失败', 'failure');
-        runInAction(() => (type.fileList = type.fileList.filter((f) => f !== stored)));
+        runInAction(() => (type.fileIdList = type.fileIdList.filter((f) => f !== stored)));
       }
     } else {
       this.page.ui.toast(textOf(isJsonMap(answer) ? answer.rtnMsg : undefined));

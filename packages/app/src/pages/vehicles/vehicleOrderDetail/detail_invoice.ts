@@ -14,6 +14,7 @@ import { isJsonMap, responseBody } from '../../../services/common/answer';
 import { netUtils } from '../../../services/net/net_utils';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
+import { ProgressAnimationController } from '../progress_animation_controller';
 import {
   invoiceListHeading,
   invoiceListHeight,
@@ -21,12 +22,6 @@ import {
   invoiceRowText,
 } from './detail_rules';
 import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
-
-export const INVOICE_STEPS = {
-  verifying_policy_information: '正在验证保单信息',
-  applying_for_electronic_invoice: '正在申请电子发票',
-  send_vehicle_examination: '正在生成电子发票',
-} as const;
 
 export interface InvoiceRequest {
   policyNo: string;
@@ -44,6 +39,8 @@ function report(e: unknown): void {
 export class DetailInvoice {
   /** The policy whose application runs; a second tap on it meanwhile starts nothing. */
   running: string | undefined = undefined;
+  /** The steps of the application under way; each application gets a new one. */
+  progressController = new ProgressAnimationController();
 
   constructor(
     private readonly page: VehicleOrderDetailPageState,
@@ -52,9 +49,32 @@ export class DetailInvoice {
   ) {
     makeAutoObservable<this, 'page' | 'wait'>(
       this,
-      { page: false, wait: false },
+      { page: false, wait: false, progressController: false },
       { autoBind: true },
     );
+  }
+
+  /** A new controller with the invoice steps, on its first step. */
+  initializeAnimation(): void {
+    const controller = new ProgressAnimationController();
+    controller.addEInvoiceInterface();
+    controller.setCurrentStep('verifying_policy_information');
+    controller.setButtonText();
+    this.progressController = controller;
+  }
+
+  showAnimation(): ProgressAnimationController {
+    this.initializeAnimation();
+    const controller = this.progressController;
+    this.page.ui.showProgress(controller);
+    void this.autoAnimation(controller).catch(report);
+    return controller;
+  }
+
+  /** A second later the application counts as sent to the invoicing system. */
+  async autoAnimation(controller: ProgressAnimationController): Promise<void> {
+    await this.wait(1000);
+    controller.setCurrentStep('applying_for_electronic_invoice');
   }
 
   /** A tap on an invoice entry of the section. */
@@ -84,12 +104,10 @@ export class DetailInvoice {
 
   private async apply(request: InvoiceRequest, buyDentifNumber: string): Promise<void> {
     const ui = this.page.ui;
-    const progress = ui.progress();
-    progress.step(INVOICE_STEPS.verifying_policy_information);
-    void this.wait(1000).then(() => {
-      if (!progress.closed) progress.step(INVOICE_STEPS.applying_for_electronic_invoice);
-    });
-    progress.step(INVOICE_STEPS.send_vehicle_examination);
+    const controller = this.showAnimation();
+    // Closes the dialog while it is open; one the user closed is not closed again.
+    const progress = { close: () => controller.dismiss() };
+    controller.setCurrentStep('send_vehicle_examination');
     let answer: NewApplyEInvoiceRespDto;
     try {
       answer = await OrderDetailService.applyEInvoiceInvoice({

@@ -13,7 +13,7 @@ import {
   wrongAmountMessage,
   type FooterInputs,
 } from './detail_rules';
-import { acceptsPdfName, imageGridRows } from './detail_images';
+import { imageGridHeight } from '../supplement/supplement_rules';
 import { TapGuard } from './vehicle_order_detail_state';
 
 const base: FooterInputs = {
@@ -131,15 +131,9 @@ describe('invoices, images and taps', () => {
     [0, 1],
     [3, 2],
     [5, 2],
-  ])('grids %i files in %i rows', (n, rows) => expect(imageGridRows(n)).toBe(rows));
-
-  it.each([
-    ['a.pdf', true],
-    ['a.PDF', true],
-    ['a.Pdf', false],
-    ['a.doc', false],
-    ['', true],
-  ])('takes the PDF %s: %s', (name, ok) => expect(acceptsPdfName(name)).toBe(ok));
+  ])('grids %i files in %i rows', (n, rows) => {
+    expect(imageGridHeight(n, 375, 10)).toBeCloseTo((((375 - 40) / 3) * 0.66 + 10) * rows);
+  });
 
   it('ignores taps within a second of the last, and every ignored tap restarts the second', () => {
     let now = 0;

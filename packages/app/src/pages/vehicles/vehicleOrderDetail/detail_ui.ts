@@ -1,3 +1,4 @@
+import type { ProgressAnimationController } from '../progress_animation_controller';
 import type { JsonMap } from '../../../controller/router/router_item';
 
 /** A button row of the invoice list. */
@@ -36,8 +37,8 @@ export interface DetailUi {
   /** Asks for the taxpayer number; `confirm` runs only when one was given. */
   askTaxpayer(message: string, confirm: (number: string) => void): void;
   invoiceList(heading: string, height: number, rows: InvoiceListRow[]): void;
-  /** The invoice progress: shown until `close`; `closed` tells whether the user closed it. */
-  progress(): { close(): void; readonly closed: boolean; step(text: string): void };
+  /** The progress dialog of the controller, until the controller or the user closes it. */
+  showProgress(controller: ProgressAnimationController): void;
   pickImages(): Promise<File[]>;
   pickPdf(): Promise<File[]>;
   /** Shakes the notice line; settles when the shake is over. */

@@ -1,6 +1,4 @@
 import { copyText } from '@quandel/foundation/clipboard';
-import { makeAutoObservable } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { eventBus, OrderRefreshEvent } from '../../../controller/event/event_declaration';
 import type { JsonMap } from '../../../controller/router/router_item';
 import { RouterUtil } from '../../../controller/router/router_util';
@@ -17,38 +15,11 @@ import { showShareBtn } from '../../../widgets/share/show_share_btn';
 import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
 import type { DetailUi, InvoiceListRow } from './detail_ui';
 import { showEnlarged } from './widgets/image_info_widget';
+import { progressAnimationShow } from '../progress_animation_widget';
 import './detail_dialogs.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const isOrderList = (name: string | undefined) => !!name && name.includes('/order-list/');
-
-class ProgressText {
-  text = '';
-  constructor() {
-    makeAutoObservable(this);
-  }
-  set(text: string) {
-    this.text = text;
-  }
-}
-
-const ProgressCard = observer(function ProgressCard({
-  progress,
-  onClose,
-}: {
-  progress: ProgressText;
-  onClose(): void;
-}) {
-  return (
-    <div className="detail-dialog detail-progress" data-testid="invoice-progress">
-      <div className="detail-progress__spinner" aria-hidden="true" />
-      <div className="detail-progress__text">{progress.text}</div>
-      <button type="button" className="detail-dialog__pill" onClick={onClose}>
-        等待太慢，2分钟后查看
-      </button>
-    </div>
-  );
-});
 
 /** The screen side of the order detail: the app's overlays, routes and pickers. */
 export function browserDetailUi(
@@ -208,28 +179,7 @@ export function browserDetailUi(
         ),
         { barrierDismissible: true, label: '电子发票' },
       ),
-    progress: () => {
-      const text = new ProgressText();
-      let closed = false;
-      let close: () => void = () => {};
-      void openDialog(
-        context,
-        (scope) => {
-          close = () => scope.pop();
-          return <ProgressCard progress={text} onClose={() => scope.pop()} />;
-        },
-        { backBlocked: true, label: '电子发票', onClose: () => (closed = true) },
-      );
-      return {
-        close: () => {
-          if (!closed) close();
-        },
-        get closed() {
-          return closed;
-        },
-        step: (value: string) => text.set(value),
-      };
-    },
+    showProgress: (controller) => progressAnimationShow(context, controller),
     pickImages: () =>
       new Promise<File[]>((resolve) =>
         CupertinoPick.pickImage(context, resolve, 'non', { multipleFlag: true }),

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useBackGuard } from '../../../controller/router/use_back_guard';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
+import { blurActive } from '../../../widgets/form/focus_node';
 import { usePageContext } from '../../../widgets/overlay/page_context';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
 import type { StepInType } from '../step_in_type';
@@ -55,7 +56,16 @@ export const VehicleOrderDetailPage = observer(function VehicleOrderDetailPage({
 
   const footer = footerKind(state);
   return (
-    <div className="order-detail" data-testid="order-detail-page">
+    <div
+      className="order-detail"
+      data-testid="order-detail-page"
+      onClick={(e) => {
+        const target = e.target;
+        if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) {
+          blurActive();
+        }
+      }}
+    >
       <TitleBar title="订单详情" onBack={state.payment.clickLeftBtn} testId="order-detail" />
       <div className="order-detail__body" data-testid="order-detail-body">
         <div className="order-detail__card">

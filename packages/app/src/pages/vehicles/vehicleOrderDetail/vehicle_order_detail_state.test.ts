@@ -14,6 +14,7 @@ import { ServerConfigData } from '../../../server_config/server_config_data';
 import { imageCodecs } from '../../../utils/image_codec';
 import { StepInType } from '../step_in_type';
 import type { DetailUi } from './detail_ui';
+import type { ProgressAnimationController } from '../progress_animation_controller';
 import { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
 
 const gateway = setupTestGateway();
@@ -86,7 +87,6 @@ class FakeUi implements DetailUi {
   navigations: { path: string; map?: unknown }[] = [];
   shakes = 0;
   closed = 0;
-  progressClosedByUser = false;
   progressCloses = 0;
   lists: { heading: string; rows: string[] }[] = [];
   taxpayer: ((number: string) => void) | undefined;
@@ -108,17 +108,15 @@ class FakeUi implements DetailUi {
   askTaxpayer = (_m: string, confirm: (n: string) => void) => void (this.taxpayer = confirm);
   invoiceList = (heading: string, _h: number, rows: { text: string }[]) =>
     void this.lists.push({ heading, rows: rows.map((r) => r.text) });
-  progress = () => {
-    const ui = this as FakeUi;
-    return {
-      close: () => {
-        if (!ui.progressClosedByUser) ui.progressCloses += 1;
-      },
-      get closed() {
-        return ui.progressClosedByUser;
-      },
-      step: () => {},
-    };
+  progressShown: ProgressAnimationController[] = [];
+  showProgress = (controller: ProgressAnimationController) => {
+    const dialog = { close: () => void (this.progressCloses += 1) };
+    controller.dialog = dialog;
+    this.progressShown.push(controller);
+  };
+  /** The user closes the dialog through its button. */
+  closeProgressByUser = (controller: ProgressAnimationController) => {
+    if (controller.dialog) controller.dialogClosed(controller.dialog);
   };
   pickImages = async (): Promise<File[]> => [];
   pickPdf = async (): Promise<File[]> => [];
@@ -346,8 +344,8 @@ describe('loading', () => {
     state.mount();
     await when(() => state.imageEditor);
     expect(state.imageSections[0]).toMatchObject({ title: '影像信息', isExpanded: true });
-    expect(state.images.uploadTypes[0]).toMatchObject({ typeCode: '55', selected: true });
-    expect(state.images.uploadTypes[0].fileList[0].fileFrom).toBe('FROM_UNDERWRIT');
+    expect(state.images.uploadTypes[0]).toMatchObject({ fileType: '55', selected: true });
+    expect(state.images.uploadTypes[0].fileIdList[0].fileFrom).toBe('FROM_UNDERWRIT');
   });
 });
 
@@ -438,7 +436,7 @@ describe('invoices', () => {
   it('shows the list even when the user closed the progress first', async () => {
     const { state, stop } = await issued();
     gateway.answer('post', INVOICE, () => {
-      ui.progressClosedByUser = true;
+      ui.closeProgressByUser(ui.progressShown[0]);
       return {
         rtnCode: '0000',
         applyEInvoiceDtoList: [
@@ -478,6 +476,18 @@ describe('invoices', () => {
       invoiceTitle: { buyDentifNumber: string };
     };
     expect(second.invoiceTitle.buyDentifNumber).toBe('91310115MA1K4');
+    // Each application runs under its own progress, closed by its answer.
+    const [one, two] = ui.progressShown;
+    expect(one).not.toBe(two);
+    expect(ui.progressCloses).toBe(2);
+    expect(two.interfaceList.map((i) => i.key)).toEqual([
+      'verifying_policy_information',
+      'applying_for_electronic_invoice',
+      'send_vehicle_examination',
+    ]);
+    expect(two.currentStep).toBe('send_vehicle_examination');
+    expect(two.buttonText).toBe('等待太慢，2分钟后查看');
+    expect(state.invoice.progressController).toBe(two);
     stop();
   });
 });
@@ -574,7 +584,7 @@ describe('supplementary images', () => {
   it("keeps the order's files and the inspection type, and leaves out new-energy types", async () => {
     const state = await editor();
     const [inspection, licence] = state.images.uploadTypes;
-    expect(state.images.uploadTypes.map((t) => t.typeCode)).toEqual(['1', '2']);
+    expect(state.images.uploadTypes.map((t) => t.fileType)).toEqual(['1', '2']);
     state.images.tapChip(licence);
     state.images.tapChip(inspection);
     state.images.removeType(licence);
@@ -590,7 +600,7 @@ describe('supplementary images', () => {
     ui.pickImages = async () => [new File([new Uint8Array([1, 2, 3])], 'a.png')];
     const state = await editor();
     const empty = state.images.uploadTypes[0];
-    empty.typeCode = '9';
+    empty.fileType = '9';
     state.images.tapChip(empty);
     state.images.removeType(empty);
     await until(() => gateway.seen.some((r) => r.url.pathname === DELETE));
@@ -604,6 +614,6 @@ describe('supplementary images', () => {
     vi.spyOn(imageCodecs.current, 'compress').mockResolvedValue(new Uint8Array([1, 2]));
     await state.images.add(empty);
     expect(ui.toasts.at(-1)).toBe('上传失败');
-    expect(empty.fileList).toEqual([]);
+    expect(empty.fileIdList).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import {
 import { documentAddress, imageAddress } from './image_info_widget';
 import { sw } from '../../../../utils/screen_util';
 import { LableValueWidget } from './lable_value_widget';
-import { VehicleOrderDetailHeadWidget } from './vehicle_order_detail_head_widget';
+import { headValueSize, VehicleOrderDetailHeadWidget } from './vehicle_order_detail_head_widget';
 
 afterEach(cleanup);
 
@@ -91,10 +91,19 @@ describe('rows and headers', () => {
     rerender(
       <VehicleOrderDetailHeadWidget
         title="投保人"
-        value="一个很长很长很长很长很长的公司名称有限公司"
+        value={`一个${'很长'.repeat(25)}的公司名称有限公司`}
       />,
     );
     expect(screen.getByTestId('detail-head-value').style.fontSize).toBe(`${sw(10)}px`);
+  });
+
+  it.each([
+    ['待支付', 14],
+    ['一二三四五六七八九十'.repeat(3) + '一二三', 12],
+    ['一二三四五六七八九十'.repeat(6), 10],
+  ])('fits the header value %s on two lines at size %i', (value, size) => {
+    // Two lines of 210 hold 30 wide characters at 14, 35 at 12.
+    expect(headValueSize(value, 210, 14)).toBe(size);
   });
 });
 

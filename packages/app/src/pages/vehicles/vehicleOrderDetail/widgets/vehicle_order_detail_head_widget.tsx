@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { sw } from '../../../../utils/screen_util';
+import { fitFontSize } from '../../../../widgets/dialog/fit_text';
 import './vehicle_order_detail_head_widget.css';
 
 export interface VehicleOrderDetailHeadWidgetProps {
@@ -11,6 +12,14 @@ export interface VehicleOrderDetailHeadWidgetProps {
   titleWidth?: number;
 }
 
+/** The panel's width less its margins, the arrow and the gap: until the value area is laid out. */
+const ROW_WIDTH = 305;
+
+/** The size at which the value fits on two lines of the width (design px), 10 at the least. */
+export function headValueSize(value: string, width: number, max: number): number {
+  return fitFontSize(value, 2 * width, max, 10);
+}
+
 /** The header of one panel: the title at the left, a value at the right. */
 export function VehicleOrderDetailHeadWidget({
   title,
@@ -20,8 +29,16 @@ export function VehicleOrderDetailHeadWidget({
   titleWidth,
 }: VehicleOrderDetailHeadWidgetProps) {
   const shown = value ?? '';
-  // Long values shrink down to size 10 before they wrap, at most to two lines.
-  const size = shown.length <= 12 ? 14 : shown.length <= 16 ? 12 : 10;
+  const valueRef = useRef<HTMLSpanElement>(null);
+  const [measured, setMeasured] = useState(0);
+  useLayoutEffect(() => {
+    const width = valueRef.current?.clientWidth ?? 0;
+    setMeasured(width > 0 ? width / sw(1) : 0);
+  }, [shown]);
+  const width = measured > 0 ? measured : ROW_WIDTH - (titleWidth ?? 95);
+  // A caller's value size is in design px, as the title width.
+  const max = typeof valueStyle?.fontSize === 'number' ? valueStyle.fontSize : 14;
+  const size = headValueSize(shown, width, max);
   return (
     <div className="detail-head">
       <span className="detail-head__title" style={{ width: sw(titleWidth ?? 95), ...titleStyle }}>
@@ -29,8 +46,9 @@ export function VehicleOrderDetailHeadWidget({
       </span>
       {shown !== '' && (
         <span
+          ref={valueRef}
           className="detail-head__value"
-          style={{ fontSize: sw(size), ...valueStyle }}
+          style={{ ...valueStyle, fontSize: sw(size) }}
           data-testid="detail-head-value"
         >
           {shown}
