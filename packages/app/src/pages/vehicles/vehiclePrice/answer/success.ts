@@ -20,7 +20,10 @@ export function splitClaims(claims: readonly HisClaimDto[] | undefined): {
     const kind = claim.kindCode ?? '';
     const policy = claim.policyNo ?? '';
     if (kind === '0590' || (kind === '' && policy.startsWith('2059'))) ci.push(claim);
-    else if ((kind !== '' && kind.startsWith('050')) || (kind === '' && policy.startsWith('2050'))) {
+    else if (
+      (kind !== '' && kind.startsWith('050')) ||
+      (kind === '' && policy.startsWith('2050'))
+    ) {
       bi.push(claim);
     }
   }

@@ -1,7 +1,10 @@
 import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
 import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/calculate_insured_fee_resp';
 import { TaxRelifInfo } from '../../../../model/vehicles/carSaveOrder/tax_relif_info';
-import { CiProfitDetailData, PricingList } from '../../../../model/vehicles/carSaveOrder/pricing_list';
+import {
+  CiProfitDetailData,
+  PricingList,
+} from '../../../../model/vehicles/carSaveOrder/pricing_list';
 import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { KindRow } from '../vehicle_price_kinds';
 import { PriceType } from '../vehicle_price_statics';
@@ -176,8 +179,8 @@ export async function takeOverAnswer(
   if (p) {
     s.tjScore = p.tjScore ?? '';
     order.tjScore = s.tjScore;
-    order.hbScore = p.hbScore ?? "";
-    order.hbCode = p.hbCode ?? "";
+    order.hbScore = p.hbScore ?? '';
+    order.hbCode = p.hbCode ?? '';
     s.revPredScoreAdjust = s.ciChosen ? (p.revPredScoreAdjust ?? '') : '';
     s.lrRecomAdjust = p.lrRecomAdjust ?? '';
     s.evScore = p.evScore as number | undefined;
@@ -288,7 +291,10 @@ export async function takeOverAnswer(
   for (const c of a.carPolicySubInfoList ?? []) {
     const code = c.productCode ?? '';
     const matches = (riskCode?: string, productCode?: string, grade?: string) =>
-      filled(c.riskCode) && c.riskCode === riskCode && productCode === code && grade === c.insureGradeNo;
+      filled(c.riskCode) &&
+      c.riskCode === riskCode &&
+      productCode === code &&
+      grade === c.insureGradeNo;
     const passes: ('actualPremium' | 'sumPremium')[] = [];
     if (!lists.onlineList.includes(code)) passes.push('actualPremium');
     if (lists.newProductCenterList.includes(code)) passes.push('sumPremium');

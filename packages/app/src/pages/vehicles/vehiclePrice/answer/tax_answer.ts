@@ -9,7 +9,10 @@ import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 const RELIEF_OR_PAID = ['2', '3', 'M', '4', 'W'];
 
 /** Writes the answer's tax type and its fields; the type's name follows once looked up. */
-export function handleTaxAnswer(s: VehiclePriceNewPageState, answer: CalculateInsuredFeeResp): void {
+export function handleTaxAnswer(
+  s: VehiclePriceNewPageState,
+  answer: CalculateInsuredFeeResp,
+): void {
   const tax = answer.resultObj?.carShipTax;
   const flag = tax?.taxRelifFlag;
   const code = flag ?? '';
