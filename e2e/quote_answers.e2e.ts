@@ -6,6 +6,7 @@ import {
   RECOGNISED,
 } from '../packages/gateway_sim/src/fixtures/quote/answers.ts';
 import { QUOTE_FLOW_ORDERS_IDS } from '../packages/gateway_sim/src/fixtures/quote/quote_orders.ts';
+import { LAST_POLICY_VIN } from '../packages/gateway_sim/src/fixtures/vehicle_step/orders.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
@@ -151,7 +152,55 @@ describe('premium answers', () => {
     expect(await alert.textContent()).toContain('自核规则提示');
     expect(await alert.textContent()).toContain('车辆近三年出险2次');
     await page.screenshot({ path: join(SHOTS, 'quote-answer-self-check.png') });
-    void toastText;
+    await finish();
+  });
+
+  it('prices a trial quote of a policy’s vehicle without storing it', async () => {
+    const phone = await openPhone(harness());
+    const { page, finish } = phone;
+    const premiums: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(PREMIUM)) premiums.push(r.url());
+    });
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    await openRoute(page, '/vehicle/', {
+      type: '5',
+      vinNo: LAST_POLICY_VIN,
+      policyNoBi: 'PDAA202550010000000318',
+    });
+    await expect.poll(() => stepOf(page)).toBe('2');
+    await page.getByTestId('vehicle-price-new-page').waitFor();
+    await page.waitForTimeout(600);
+    await page.getByTestId('bottom-bar-quote').tap();
+    await expect.poll(() => toastText(page), { timeout: 8000 }).toContain('模拟报价成功');
+    await expect.poll(() => readout(page, 'price-premium-bi')).toBe('3536.57');
+    expect(premiums).toEqual([]);
+    await page.screenshot({ path: join(SHOTS, 'quote-answer-trial.png') });
+    await finish();
+  });
+
+  it('folds the special agreements apart and saves them from "下一步"', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    await openRoute(page, '/vehicle/', { type: '2', orderId: 'OQ2512270401' });
+    await expect.poll(() => stepOf(page)).toBe('3');
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await page.getByTestId('supplement-special').tap();
+    const special = page.getByTestId('special-main-page');
+    await expect.poll(() => special.getAttribute('data-loaded')).toBe('true');
+    await special.getByTestId('special-compulsory-arrow').tap();
+    await expect.poll(() => special.getByTestId('special-compulsory-card').count()).toBe(0);
+    await expect.poll(() => special.getByTestId('special-commercial-card').count()).toBe(1);
+    expect(await special.getByTestId('special-compulsory-arrow').getAttribute('aria-label')).toBe(
+      '展开',
+    );
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, 'quote-answer-special.png') });
+    const next = await special.getByTestId('special-next').boundingBox();
+    expect(Math.round(next?.width ?? 0)).toBe(370);
+    expect(Math.round(next?.height ?? 0)).toBe(50);
+    await special.getByTestId('special-next').tap();
+    await expect.poll(() => special.count()).toBe(0);
     await finish();
   });
 });
