@@ -4,13 +4,9 @@ import {
   healthRecordOf,
   lastPolicyTBOf,
 } from './fixtures/quote/answers.ts';
-import { loginRefusal } from './fixtures/sessions.ts';
 import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
-import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
-
-function signedIn(answer: (req: GatewayRequest) => unknown): Handler {
-  return (req): GatewayAnswer => loginRefusal(req.headers.authorization) ?? { body: answer(req) };
-}
+import { signedIn } from './quote_routes.ts';
+import type { Handler } from './routes.ts';
 
 // The answer roads' orders open on the quote step like the price page's own.
 Object.assign(QUOTE_ORDERS, ANSWER_ORDERS);

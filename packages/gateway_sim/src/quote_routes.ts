@@ -11,7 +11,7 @@ import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
 import { quoteUserOf } from './fixtures/vehicle_step/users.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 
-function signedIn(answer: (req: GatewayRequest) => unknown): Handler {
+export function signedIn(answer: (req: GatewayRequest) => unknown): Handler {
   return (req): GatewayAnswer => loginRefusal(req.headers.authorization) ?? { body: answer(req) };
 }
 
