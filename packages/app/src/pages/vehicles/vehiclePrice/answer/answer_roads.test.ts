@@ -143,4 +143,22 @@ describe('the successful quote', () => {
       false,
     ]);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'shows the price message only with the commercial cover (%s), waiting for it',
+    async (bi, shown) => {
+      const { s, roads, answer, steps } = setUp({ basePart: { messagePrice: '已按系数下限报价' } });
+      s.biChosen = bi;
+      gateway.answer('post', HEALTH, { rtnCode: '0000' });
+      const alert = vi.mocked(ShowDiaLogWidget.showCommonAlert);
+      alert.mockClear();
+      alert.mockImplementationOnce(async () => void steps.push('price message'));
+      await roads.success(answer);
+      expect(alert.mock.calls.filter((c) => c[1] === '提示')).toHaveLength(shown);
+      if (bi) expect(steps.indexOf('price message')).toBeLessThan(steps.indexOf('save'));
+    },
+  );
 });
