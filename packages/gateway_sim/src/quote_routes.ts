@@ -12,7 +12,7 @@ import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
 import { QUOTE_USERS, quoteUserOf, type QuoteUser } from './fixtures/vehicle_step/users.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 
-function signedIn(answer: (req: GatewayRequest) => unknown): Handler {
+export function signedIn(answer: (req: GatewayRequest) => unknown): Handler {
   return (req): GatewayAnswer => loginRefusal(req.headers.authorization) ?? { body: answer(req) };
 }
 

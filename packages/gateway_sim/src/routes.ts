@@ -45,6 +45,7 @@ import {
 import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 import { zhanyeRoutes } from './zhanye_routes.ts';
 import { quoteRoutes } from './quote_routes.ts';
+import { answerRoutes } from './answer_routes.ts';
 import { myPageRoutes } from './fixtures/my_page/my_page_routes.ts';
 import { personsCardsRoutes } from './persons_cards_routes.ts';
 import { otherMyPageRoutes } from './fixtures/my_pages/other_my_page_routes.ts';
@@ -156,6 +157,7 @@ export const routes: Record<string, Handler> = {
   // The quote of the price page: premium, candidates, tax number, department and add-on checks.
   ...quoteRoutes,
   ...inspectionRoutes,
+  ...answerRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

@@ -17,6 +17,7 @@ export const CarSimulatePriceReq = record({
   carDevicePremiumDtoList: list(CarDevicePremiumDto),
   carShipTaxInfo: nested(TaxRelifInfo),
   chargingInfoList: list(ChargingInfoDto),
+  insureInfoList: asGiven(),
   itemKindList: list(ItemKindList),
   vehicleInfo: nested(VehicleInfo),
   xRiskList: asGiven(),

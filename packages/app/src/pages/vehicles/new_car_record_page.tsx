@@ -14,6 +14,12 @@ import './new_car_record_page.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
+const todayText = () => {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
 type Row =
   | ['text', NewCarTextKey, string]
   | ['pick', NewCarPickKey, string]
@@ -93,6 +99,8 @@ export const NewCarRecordPage = observer(function NewCarRecordPage({
                   id={`new-car-${key}`}
                   data-testid={`new-car-${key}`}
                   type={kind === 'date' ? 'date' : 'text'}
+                  min={kind === 'date' ? '1900-01-01' : undefined}
+                  max={kind === 'date' ? todayText() : undefined}
                   value={state.texts[key]}
                   readOnly={!state.editable(key)}
                   placeholder={state.editable(key) ? '请输入' : ''}

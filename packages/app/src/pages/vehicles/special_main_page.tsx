@@ -43,8 +43,8 @@ function Group({
           {collapsed ? '▼' : '▲'}
         </button>
       </div>
-      {!collapsed && rows.length > 0 && (
-        <div className="special-main__card">
+      {!collapsed && (
+        <div className="special-main__card" data-testid={`${testId}-card`}>
           {rows.map((row) => (
             <SpecialTypeWidget key={`${row.riskCode ?? ''}-${row.clauseCode ?? ''}`} record={row} />
           ))}

@@ -104,6 +104,28 @@ const PAID = ['4', 'W', '01'];
 /** Fills the tax inputs from the stored order's tax part for the restored tax type. */
 export function buildTaxFlag(s: VehiclePriceNewPageState, code: string): void {
   const tax = s.carOrder?.taxRelifInfo;
+  fillTaxGroups(s, code, tax, tax?.paidFreeCertificate);
+}
+
+/** The tax texts a relief or paid tax type shows. */
+export interface TaxGroupSource {
+  extendChar2?: string | null;
+  taxComCode?: string | null;
+  taxComName?: string | null;
+  taxRegistryNumber?: string | null;
+  relifReason?: string | null;
+  taxRelief?: string | null;
+  taxPaidAreaCode?: string | null;
+  taxDocumentDate?: string | null;
+}
+
+/** Fills and shows the tax panel's groups of a relief ("2", "3", "M") or paid ("4", "W") type. */
+export function fillTaxGroups(
+  s: VehiclePriceNewPageState,
+  code: string,
+  tax: TaxGroupSource | undefined,
+  paidFreeCertificate: string | null | undefined,
+): void {
   const t = (v: string | null | undefined) => v ?? '';
   if (RELIEF.includes(code)) {
     s.reliefCertificateController.setText(t(tax?.extendChar2));
@@ -121,7 +143,7 @@ export function buildTaxFlag(s: VehiclePriceNewPageState, code: string): void {
     s.hideTaxPaidFields = true;
     s.hideTaxReliefFields = false;
   } else if (PAID.includes(code)) {
-    s.paidFreeCertificateController.setText(t(tax?.paidFreeCertificate));
+    s.paidFreeCertificateController.setText(t(paidFreeCertificate));
     s.taxRegistryNumberController.setText(t(tax?.taxRegistryNumber));
     s.taxPaidAreaCode = t(tax?.taxPaidAreaCode);
     s.taxPaidAreaText = t(tax?.taxPaidAreaCode);

@@ -8,7 +8,8 @@ import {
   newChongDianLanXinProductCode,
   priceStatics,
 } from '../vehicle_price_statics';
-import { QuoteFlow, type QuoteDeps } from './road';
+import { AnswerRoads } from '../answer/answer_roads';
+import { QuoteFlow, type QuoteDeps, type QuoteRoads } from './road';
 
 /** What the quote uses of the app when the page gives nothing else. */
 export function defaultQuoteDeps(state: VehiclePriceNewPageState): QuoteDeps {
@@ -29,14 +30,37 @@ export function defaultQuoteDeps(state: VehiclePriceNewPageState): QuoteDeps {
     healthStartDate: () => state.healthStartDate,
     choosePremium: () => state.choosePremium,
     now: state.now,
-    roads: {
-      changeCiShortFlag: () => void state.changeCiShortFlag().catch(state.report),
-    },
+    roads: answerRoadsOf(state),
     eligibility: {},
     pushLoginForPrice,
     loginChoosePageLogic: () => loginChoosePageLogic(context()),
     navigateWithObject: (path, object) =>
       RouterUtil.navigateWithObject(context(), path, { toJson: () => object }),
+  };
+}
+
+/** The roads of the premium answers on the page. */
+function answerRoadsOf(state: VehiclePriceNewPageState): QuoteRoads {
+  const answers = new AnswerRoads(state, {
+    user: () => priceStatics.userInfo,
+    lists: () => ({
+      onlineList: priceStatics.onlineList,
+      newProductCenterList: priceStatics.newProductCenterList,
+    }),
+    now: state.now,
+    premiumCalculation: () => quoteFlowOf(state).premiumCalculation(),
+    handlePremiumSuccess: () => quoteFlowOf(state).handlePremiumSuccess(),
+    afterQuote: () => state.intelligenceSuggestCarXProduct(),
+  });
+  return {
+    changeCiShortFlag: () => void state.changeCiShortFlag().catch(state.report),
+    success: answers.success,
+    checkCode: answers.checkCode,
+    taxAnswer: answers.taxAnswer,
+    repeat: answers.repeat,
+    repeatNotice: answers.repeatNotice,
+    showWholeWeight: answers.showWholeWeight,
+    hockPremiumSuccess: answers.hockPremiumSuccess,
   };
 }
 

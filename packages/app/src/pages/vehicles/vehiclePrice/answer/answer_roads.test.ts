@@ -1,0 +1,164 @@
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { freshUserInfo } from '../../../../model/user/user_info';
+import { CalculateInsuredFeeResp } from '../../../../model/vehicles/calculate_insured_fee_resp';
+import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { setupTestGateway } from '../../../../services/testing/test_gateway';
+import { VehicleSaveService } from '../../../../services/vehicles/vehicle_save_service';
+import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
+import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { VehiclePriceNewPageState } from '../vehicle_price_state';
+import { AnswerRoads, KERB_MASS_DELAY_MS } from './answer_roads';
+
+vi.mock('../../../../widgets/dialog/show_dia_log_widget', () => ({
+  ShowDiaLogWidget: {
+    showCommonAlert: vi.fn(() => Promise.resolve()),
+    showQuoteSuccess: vi.fn(() => Promise.resolve()),
+    simpleDiaLogCustom: vi.fn(() => Promise.resolve(true)),
+    showRepeatQuotation: vi.fn(() => Promise.resolve()),
+  },
+}));
+
+const gateway = setupTestGateway();
+const HEALTH = '/temp/api/v1/insurance/nonAutoMobile/insertOrderHealthRecord';
+const LAST_TB = '/api/v1/vehicle-proposal-mg/vehicle-proposal/auth/proposal/queryLastPolicyTB';
+
+function setUp(resultObj: Record<string, unknown>, syncWholeWeight = false) {
+  const s = new VehiclePriceNewPageState({ orderId: 'O1', comCode: '', isMockQuote: false });
+  s.syncWholeWeight = syncWholeWeight;
+  s.carOrder = CarSaveByOrderId.fromJson({
+    orderId: 'O1',
+    baseInfo: { calculateFlag: '0' },
+    vehicleInfo: { vINNo: 'V1', completekerbmass: '980' },
+  });
+  const steps: string[] = [];
+  vi.spyOn(VehicleSaveService, 'save').mockImplementation(async () => {
+    steps.push('save');
+    return undefined as never;
+  });
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation((m) => void steps.push(`toast ${m}`));
+  const afterQuote = vi.fn(async () => void steps.push('afterQuote'));
+  const roads = new AnswerRoads(s, {
+    user: () => freshUserInfo(),
+    lists: () => ({ onlineList: [], newProductCenterList: [] }),
+    now: () => new Date(2026, 11, 27, 10, 0),
+    premiumCalculation: vi.fn(async () => undefined),
+    handlePremiumSuccess: vi.fn(async () => undefined),
+    afterQuote,
+  });
+  const answer = CalculateInsuredFeeResp.fromJson({
+    rtnCode: '0000',
+    rtnMsg: '保费计算成功',
+    resultObj,
+  });
+  return { s, roads, answer, steps, afterQuote };
+}
+
+describe('the successful quote', () => {
+  it('saves, then records the health questionnaire, then closes with the success toast', async () => {
+    const { s, roads, answer, steps } = setUp({
+      planList: [{ riskCode: '0590', planFee: '665.00' }],
+      lastYearPolicyInfo: { bailoutDiscountLogo: '0' },
+    });
+    gateway.answer('post', HEALTH, () => {
+      steps.push('health');
+      return { rtnCode: '9999' };
+    });
+    await roads.success(answer);
+    expect(steps).toEqual(['save', 'health', 'toast 保费计算成功', 'afterQuote']);
+    expect([s.quoteCurrent, s.premiumCI, s.totalAmount]).toEqual([true, '665.0', '665.00']);
+  });
+
+  it('writes the policy numbers when the background lookup answers late', async () => {
+    const { s, roads, answer } = setUp({
+      lastYearPolicyInfo: { lastStartDate: '2025-12-28 00:00:00' },
+    });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    gateway.answer('post', HEALTH, { rtnCode: '0000' });
+    // The answer's body arrives only once released.
+    gateway.answer(
+      'post',
+      LAST_TB,
+      () =>
+        new HttpResponse(
+          new ReadableStream({
+            async start(controller) {
+              await held;
+              const body = { rtnCode: '0000', lastSyPolicyNo: 'SY1', lastJqPolicyNo: 'JQ1' };
+              controller.enqueue(new TextEncoder().encode(JSON.stringify(body)));
+              controller.close();
+            },
+          }),
+          { headers: { 'content-type': 'application/json' } },
+        ),
+    );
+    await roads.success(answer);
+    expect(s.renewalInfo.lastSyPolicyNo).toBeUndefined();
+    release();
+    await vi.waitFor(() => expect(s.renewalInfo.lastSyPolicyNo).toBe('SY1'));
+    expect(s.renewalInfo.lastJqPolicyNo).toBe('JQ1');
+  });
+
+  it('checks the kerb mass 1600 ms after the closing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { s, roads, answer, steps } = setUp(
+        { ciInsureDemandDto: { wholeWeight: '1385.0' } },
+        true,
+      );
+      gateway.answer('post', HEALTH, { rtnCode: '0000' });
+      await roads.success(answer);
+      const saves = steps.filter((x) => x === 'save').length;
+      vi.advanceTimersByTime(KERB_MASS_DELAY_MS - 1);
+      expect(s.carOrder?.vehicleInfo?.completekerbmass).toBe('980');
+      vi.advanceTimersByTime(1);
+      await vi.waitFor(() =>
+        expect(steps).toContain('toast 您录入的车辆整备质量与平台返回值不一致，已自动为您覆盖'),
+      );
+      expect(s.carOrder?.vehicleInfo?.completekerbmass).toBe('1385.0');
+      expect(steps.filter((x) => x === 'save').length).toBe(saves + 1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('offers the lapse warning and moves the compulsory start with the tick', async () => {
+    const { s, roads, answer } = setUp({
+      lastYearPolicyInfo: { lastEndDateCI: '2026-12-27 23:59:59' },
+    });
+    s.startDate = s.startDateCI = '2026-12-28';
+    gateway.answer('post', HEALTH, { rtnCode: '0000' });
+    vi.mocked(ShowDiaLogWidget.showQuoteSuccess).mockImplementationOnce(
+      async (bi, ci, _c, callback) => {
+        expect([bi, ci]).toEqual([false, true]);
+        callback(true, true);
+      },
+    );
+    await roads.success(answer);
+    expect([s.startDateCI, s.startHourCI, s.startMinuteCI, s.quoteCurrent]).toEqual([
+      '2026-12-27',
+      '23',
+      '59',
+      false,
+    ]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'shows the price message only with the commercial cover (%s), waiting for it',
+    async (bi, shown) => {
+      const { s, roads, answer, steps } = setUp({ basePart: { messagePrice: '已按系数下限报价' } });
+      s.biChosen = bi;
+      gateway.answer('post', HEALTH, { rtnCode: '0000' });
+      const alert = vi.mocked(ShowDiaLogWidget.showCommonAlert);
+      alert.mockClear();
+      alert.mockImplementationOnce(async () => void steps.push('price message'));
+      await roads.success(answer);
+      expect(alert.mock.calls.filter((c) => c[1] === '提示')).toHaveLength(shown);
+      if (bi) expect(steps.indexOf('price message')).toBeLessThan(steps.indexOf('save'));
+    },
+  );
+});

@@ -1,0 +1,434 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CalculateInsuredFeeResp } from '../../../../model/vehicles/calculate_insured_fee_resp';
+import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
+import { PriceType } from '../vehicle_price_statics';
+import { VehiclePriceNewPageState } from '../vehicle_price_state';
+import { recognisedCodes, recognitionRequest, writeCodes } from './check_code';
+import { alignMessage, changBIDate, changCIDate, readDateTime, repeatRefusalOf } from './repeat';
+import { healthRecordBody, kerbMassToTake, lapseOf, splitClaims } from './success';
+import { handleTaxAnswer } from './tax_answer';
+import { perUnitPremium, sameCoefficient, takeOverAnswer } from './take_over';
+import { simulatePriceRequest, trialOutcome } from './trial';
+
+const answerOf = (resultObj: Record<string, unknown>) =>
+  CalculateInsuredFeeResp.fromJson({ rtnCode: '0000', resultObj });
+
+function pageWith(order: Record<string, unknown> = {}) {
+  const s = new VehiclePriceNewPageState({ orderId: 'O1', comCode: '', isMockQuote: false });
+  s.carOrder = CarSaveByOrderId.fromJson({
+    orderId: 'O1',
+    baseInfo: {},
+    vehicleInfo: {},
+    pricingList: [{ uwRel: '0.7' }],
+    ...order,
+  });
+  return s;
+}
+
+const lists = { onlineList: [], newProductCenterList: [] };
+const noDialog = vi.fn(async () => undefined);
+
+async function take(s: VehiclePriceNewPageState, resultObj: Record<string, unknown>) {
+  const lookup = vi.fn();
+  await takeOverAnswer(s, answerOf(resultObj), lists, noDialog, lookup);
+  return lookup;
+}
+
+describe('taking over a priced answer', () => {
+  it.each([
+    ['no basePart', {}, undefined],
+    ['a basePart without discount', { basePart: {} }, 'null'],
+    ['a discount', { basePart: { discount: 0.7225 } }, '0.7225'],
+  ])('discount from %s', async (_n, result, expected) => {
+    const s = pageWith();
+    await take(s, result);
+    expect(s.disCount).toBe(expected);
+  });
+
+  it('premiums by risk code, the tax defaulting to "0" with a new tax record', async () => {
+    const s = pageWith();
+    await take(s, {
+      planList: [
+        { riskCode: '0590', planFee: 665 },
+        { riskCode: '050A', planFee: 2304.5 },
+      ],
+    });
+    expect([s.premiumCI, s.premiumBI]).toEqual(['665.0', '2304.5']);
+    expect(s.carOrder?.baseInfo?.sumPremiumCI).toBe('665.0');
+    expect(s.sumPayTax).toBe('0');
+    expect(s.carOrder?.taxRelifInfo?.sumPayTax).toBe('0');
+    expect(s.taxRegistryNumberController.text).toBe('');
+  });
+
+  it('an empty pricing list clears the scores like an absent one', async () => {
+    const s = pageWith({ tjScore: '7', hbScore: '3' });
+    await take(s, { pricingList: [] });
+    expect([s.tjScore, s.carOrder?.tjScore, s.carOrder?.hbScore]).toEqual(['', '', '']);
+  });
+
+  it('leaves premiums, channel and pricing entry alone with the commercial cover off', async () => {
+    const s = pageWith();
+    s.biChosen = false;
+    await take(s, {
+      pricingList: [{ uwRel: '1.1', jYChanrel: '0.9' }],
+      ciProfitDetailData: { claimTimes: 2 },
+    });
+    expect(s.channelMessage.claimTimes).toBe('');
+    expect(s.carOrder?.pricingList?.[0].uwRel).toBe('0.7');
+  });
+
+  it.each([
+    ['1.10', '1.1', PriceType.independent, false, '1.10'],
+    ['0.9', '1.0', PriceType.independent, true, '1.0'],
+    ['0.9', '1.0', PriceType.suggest, false, '0.9'],
+  ])(
+    'typed %s against %s (%s): dialog %s, input ends %s',
+    async (typed, returned, priceType, dialog, input) => {
+      const s = pageWith();
+      s.priceType = priceType;
+      s.channelMessage = { ...s.channelMessage, jYUwrelInput: typed };
+      const ask = vi.fn(async (_t: string, r: string) => {
+        s.channelMessage = { ...s.channelMessage, jYUwrelInput: r };
+      });
+      await takeOverAnswer(
+        s,
+        answerOf({ pricingList: [{ uwRel: returned }] }),
+        lists,
+        ask,
+        vi.fn(),
+      );
+      expect(ask).toHaveBeenCalledTimes(dialog ? 1 : 0);
+      expect(s.channelMessage.jYUwrelInput).toBe(input);
+      // The order keeps the returned coefficient in every case.
+      expect(s.carOrder?.pricingList?.[0].uwRel).toBe(returned);
+    },
+  );
+
+  it('new products: 300 ÷ 3 gives "100.0"; a non-number counts as absent', () => {
+    expect(perUnitPremium('300', '3')).toBe('100.0');
+    expect(perUnitPremium('300', undefined)).toBe('300.0');
+    expect(perUnitPremium('abc', '3')).toBeUndefined();
+    expect(sameCoefficient('1.10', '1.1')).toBe(true);
+    expect(sameCoefficient('0.9', '1.0')).toBe(false);
+  });
+
+  it('puts the quoted premium of an add-on outside the online list with two decimals', async () => {
+    const s = pageWith();
+    const plan = { projectCode: 'P1' };
+    s.productXChoice = [
+      { productCode: '0653', riskCode: '0653', chosenPlan: plan } as unknown as ProductXInfoDTO,
+    ];
+    await take(s, {
+      carPolicySubInfoList: [
+        { productCode: '0653', riskCode: '0653', insureGradeNo: 'P1', actualPremium: '9.9' },
+      ],
+    });
+    expect(plan).toMatchObject({ actualPremium: '9.90', commiFee: '0.00' });
+  });
+
+  it('starts the policy lookup only with a start of last year', async () => {
+    const s = pageWith();
+    expect(await take(s, {})).not.toHaveBeenCalled();
+    const lookup = await take(s, { lastYearPolicyInfo: { lastStartDate: '2025-01-02 00:00:00' } });
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(s.renewalInfo.startDateBI).toBe('2025-01-02 00:00:00');
+  });
+
+  it('writes the compulsory end only when all three parts are there', async () => {
+    const s = pageWith();
+    await take(s, { basePart: { endDateCI: '2027-01-01', endHourCI: '24', endMinuteCI: '00' } });
+    expect(s.cIdateEnd).toBe('2027-01-01 24时00分');
+  });
+});
+
+describe('the rules of a successful quote', () => {
+  it('splits the claims by kind and policy number', () => {
+    const claims = [
+      { kindCode: '0590', policyNo: 'x1' },
+      { kindCode: '050B', policyNo: 'x2' },
+      { kindCode: '', policyNo: '2059A' },
+      { policyNo: '2050B' },
+      { policyNo: '3000C' },
+    ];
+    const { ci, bi } = splitClaims(claims);
+    expect(ci.map((c) => c.policyNo)).toEqual(['x1', '2059A']);
+    expect(bi.map((c) => c.policyNo)).toEqual(['x2', '2050B']);
+  });
+
+  it('records the questionnaires in choice order, "[]" and defaults without them', () => {
+    const order = CarSaveByOrderId.fromJson({
+      orderId: 'O1',
+      insuredList: [{ insuredFlag: '1', birthday: '1990-01-01', identifyNumber: 'N', sex: '1' }],
+    });
+    const chosen = ['0657', '9999', '0653'].map((productCode) => ({ productCode }));
+    const body = healthRecordBody(order, chosen as ProductXInfoDTO[]);
+    expect(body.questionnaireRecord).toBe(
+      '[{"productCode":"0657","status":""},{"productCode":"0653","status":""}]',
+    );
+    const none = healthRecordBody(CarSaveByOrderId.fromJson({ orderId: 'O2' }), []);
+    expect(none.questionnaireRecord).toBe('[]');
+    expect(none.orderHealthRecordInsuredInfos).toEqual([
+      { birthday: '', identifyNumber: '3', sex: '3' },
+    ]);
+  });
+
+  const now = new Date(2026, 11, 27, 10, 0);
+  it.each([
+    [
+      'commercial end after the start',
+      { lastEndDate: '2026-12-30 00:00:00' },
+      '1',
+      false,
+      false,
+      false,
+    ],
+    [
+      'commercial end past, before the start',
+      { lastEndDate: '2026-12-20 00:00:00' },
+      '1',
+      true,
+      false,
+      false,
+    ],
+    [
+      'compulsory still running, before the start',
+      { lastEndDateCI: '2026-12-27 23:59:59' },
+      '0',
+      true,
+      false,
+      true,
+    ],
+    ['an unreadable date', { lastEndDate: 'soon' }, '0', false, false, false],
+    [
+      'compulsory lapse on a commercial-only quote',
+      { lastEndDateCI: '2026-12-20' },
+      '1',
+      false,
+      false,
+      false,
+    ],
+  ])('%s', (_n, last, flag, lapses, bi, ci) => {
+    expect(lapseOf(last, '2026-12-28', '2026-12-28', flag, now)).toEqual({
+      lapses,
+      biCanPostpone: bi,
+      ciCanPostpone: ci,
+    });
+  });
+
+  it.each([
+    ['980', '980.0', undefined],
+    ['980', '1000', '1000'],
+    ['', '1385', '1385'],
+    ['980', 'heavy', undefined],
+    ['980', '', undefined],
+  ])("kerb mass %s against the platform's %s", (own, platform, expected) => {
+    const order = CarSaveByOrderId.fromJson({ vehicleInfo: { completekerbmass: own } });
+    const answer = answerOf({ ciInsureDemandDto: { wholeWeight: platform } });
+    expect(kerbMassToTake(answer, order)).toBe(expected);
+  });
+});
+
+describe('check codes', () => {
+  it('asks for the compulsory picture first when both covers are quoted', () => {
+    expect(recognitionRequest('0', 'B', 'C', 'nb', 'nc')).toEqual([
+      { base64: 'C', serialNo: 'nc' },
+      { base64: 'B', serialNo: 'nb' },
+    ]);
+    expect(recognitionRequest('2', 'C', undefined, 'n', undefined)).toEqual([
+      { base64: 'C', serialNo: 'n' },
+    ]);
+  });
+
+  const before = { captchaAnswerCI: 'OLDC', captchaAnswerBI: 'OLDB' };
+  it.each([
+    [
+      'both, in order',
+      '0',
+      [
+        { serialNo: 'nc', result: 'C1' },
+        { serialNo: 'nb', result: 'B1' },
+      ],
+      { captchaAnswerCI: 'C1', captchaAnswerBI: 'B1' },
+    ],
+    [
+      'both, reversed',
+      '0',
+      [
+        { serialNo: 'nb', result: 'B1' },
+        { serialNo: 'nc', result: 'C1' },
+      ],
+      { captchaAnswerCI: 'C1', captchaAnswerBI: 'B1' },
+    ],
+    [
+      'both, unmatched',
+      '0',
+      [
+        { serialNo: 'x', result: 'B1' },
+        { serialNo: 'y', result: 'C1' },
+      ],
+      before,
+    ],
+    ['both, no entries', '0', [], { captchaAnswerCI: '', captchaAnswerBI: '' }],
+    ['both, failed', '0', undefined, { captchaAnswerCI: '', captchaAnswerBI: '' }],
+    ['commercial, failed', '1', undefined, { ...before, captchaAnswerBI: '' }],
+    ['compulsory, failed keeps the code', '2', undefined, before],
+    ['compulsory, no entries', '2', [], { ...before, captchaAnswerCI: '' }],
+  ])('%s', (_n, flag, results, expected) => {
+    expect(recognisedCodes(flag, results, 'nc', before)).toEqual(expected);
+  });
+
+  it.each([
+    ['2', { answer: 'C', demandNo: 'dc', answerCI: '', demandNoCI: '' }],
+    ['1', { answer: 'B', demandNo: 'db', answerCI: '', demandNoCI: '' }],
+    ['0', { answer: 'B', demandNo: 'db', answerCI: 'C', demandNoCI: 'dc' }],
+    ['7', { answer: '', demandNo: '', answerCI: '', demandNoCI: '' }],
+  ])('"提交" with flag %s', (flag, expected) => {
+    const base = { answer: 'x', demandNo: 'x', answerCI: 'x', demandNoCI: 'x' };
+    writeCodes(base, flag, { captchaAnswerCI: 'C', captchaAnswerBI: 'B' }, 'dc', 'db');
+    expect(base).toEqual(expected);
+  });
+
+  it('"提交" with the compulsory field emptied sends only the commercial pair', () => {
+    const base = {};
+    writeCodes(base, '0', { captchaAnswerCI: '', captchaAnswerBI: 'B' }, 'dc', 'db');
+    expect(base).toEqual({ answer: 'B', demandNo: 'db', answerCI: '', demandNoCI: '' });
+  });
+});
+
+describe('the tax answer', () => {
+  const tax = {
+    extendChar2: 'CERT',
+    taxComCode: 'TC',
+    taxComName: '税务局',
+    taxRegistryNumber: 'REG',
+    taxRelief: '0.5',
+    taxPaidAreaCode: '500000',
+    taxDocumentDate: '2026-01-01',
+  };
+  it.each([
+    ['2', 'E', false, true, false],
+    ['3', 'P', false, true, false],
+    ['M', 'keep', false, true, false],
+    ['4', 'keep', false, false, true],
+    ['5', 'keep', true, true, true],
+  ])('type %s', async (flag, reliefType, hideOffice, hidePaid, hideRelief) => {
+    const s = pageWith();
+    s.reliefTypeController = { chipCode: 'keep', chipName: '' } as never;
+    s.taxReliefRatioController.setText('0.3');
+    handleTaxAnswer(s, answerOf({ carShipTax: { ...tax, taxRelifFlag: flag } }));
+    expect(s.reliefTypeController.chipCode).toBe(reliefType);
+    expect([s.hideTaxOfficeFields, s.hideTaxPaidFields, s.hideTaxReliefFields]).toEqual([
+      hideOffice,
+      hidePaid,
+      hideRelief,
+    ]);
+    expect(s.taxRelifFlag).toBe(flag);
+    // Only "1" clears the relief ratio; "5" leaves it.
+    if (flag === '5') expect(s.taxReliefRatioController.text).toBe('0.3');
+  });
+
+  it('an answer without a tax record gives type "1" and its name', async () => {
+    const s = pageWith();
+    handleTaxAnswer(s, answerOf({}));
+    expect(s.taxRelifFlag).toBe('1');
+    await vi.waitFor(() => expect(s.taxRelifFlagName).toBe('正常缴税'));
+  });
+});
+
+describe('repeated insurance', () => {
+  it("puts the record's dates back into the message", () => {
+    const record = { effectiveDate: '2025-03-01 00:00:00', expireDate: '2026-03-01 00:00:00' };
+    expect(alignMessage('止期2026-03-0100:00:00', record)).toBe('止期2026-03-01 00:00:00');
+    expect(alignMessage('没有日期', record)).toBe('没有日期');
+  });
+
+  const rec = (riskCode: string, expireDate = '2027-01-10 00:00:00') => ({ riskCode, expireDate });
+  it.each([
+    ['both records', [rec('050A'), rec('0590')], '', 'compulsory'],
+    ['a commercial record', [rec('050A')], '', 'commercial'],
+    ['records without expiry', [rec('0590', '')], '', 'message'],
+    ['a date after ";"', [], '重复;终保日期2027-01-10 00:00:00', 'messageDate'],
+    ['the date with 商业险', [], '商业险重复;终保日期2027-01-10 00:00:00', 'message'],
+    ['no date', [], '重复投保', 'message'],
+  ])('%s', (_n, list, rtnMsg, kind) => {
+    const answer = CalculateInsuredFeeResp.fromJson({
+      rtnCode: '4001',
+      rtnMsg,
+      resultObj: { reInsuredInfoList: list },
+    });
+    const road = repeatRefusalOf(answer);
+    expect(road.kind).toBe(kind);
+    if (road.kind === 'messageDate') expect(road.date).toBe('2027-01-10 00:00:00');
+  });
+
+  it('moves the starts; a new commercial date clears the agreed value and marks devices', () => {
+    const s = pageWith();
+    s.startDate = '2026-12-28';
+    s.agreeActualValueController.setText('90000');
+    changBIDate(s, '2026-12-28 00:00:00');
+    expect([s.equipmentValueStale, s.agreeActualValueController.text]).toEqual([false, '90000']);
+    changBIDate(s, '2027-01-10 08:30:00');
+    expect([s.startDate, s.startHour, s.startMinute, s.bIdateStart]).toEqual([
+      '2027-01-10',
+      '08',
+      '30',
+      '2027-01-10 08时30分',
+    ]);
+    expect([s.equipmentValueStale, s.agreeActualValueController.text]).toEqual([true, '']);
+    changCIDate(s, 'not a date');
+    changCIDate(s, '2027-01-10');
+    expect([s.startDateCI, s.startHourCI, s.cIdateStart]).toEqual([
+      '2027-01-10',
+      '00',
+      '2027-01-10 00时00分',
+    ]);
+    expect(readDateTime('2027-02-30')).toBeUndefined();
+  });
+});
+
+describe('the trial quote', () => {
+  const order = () =>
+    CarSaveByOrderId.fromJson({
+      orderId: 'O1',
+      baseInfo: { agentCode: 'KEEP' },
+      vehicleInfo: { vINNo: 'V' },
+      attachRiskList: [
+        { planCode: 'P1', productCode: 'X1', riskCode: 'R1', sumPremium: '50', handlingFee: '5' },
+        { planCode: 'P2', productCode: 'X2', riskCode: 'R2', sumPremium: '30' },
+      ],
+    });
+  it.each([
+    ['B', '0', 'KEEP'],
+    ['A', '1', 'AG1'],
+    ['K', '2', 'KEEP'],
+  ])('identity %s sends businessNature %s', (identity, nature, agent) => {
+    const o = order();
+    const req = simulatePriceRequest(o, {
+      identity,
+      agentCode: 'AG1',
+      agreementNo: 'AN1',
+      companyCode: '244',
+    });
+    expect([req.baseInfo?.businessNature, req.baseInfo?.agentCode]).toEqual([nature, agent]);
+    expect(req.baseInfo).toBe(o.baseInfo);
+    expect(req.vehicleInfo).toMatchObject({
+      chgOwnerFlag: '0',
+      newVehicleFlag: '1',
+      noLicenseFlag: '1',
+    });
+    expect(req.vehicleInfo?.carOwner).toBeUndefined();
+    expect((req.xRiskList as { actualPremium?: string }[]).map((x) => x.actualPremium)).toEqual([
+      '50',
+      '30',
+    ]);
+  });
+
+  it.each([
+    [{ rtnCode: '9999', message: '系统繁忙' }, '系统繁忙'],
+    [{ rtnCode: '9999' }, '报价失败'],
+    [{ rtnCode: '9999', rtnMsg: '不可报价', message: 'x' }, '不可报价'],
+  ])('a failed answer shows its text', (answer, message) => {
+    expect(trialOutcome(answer as never, 'O1')).toEqual({ message });
+  });
+});
