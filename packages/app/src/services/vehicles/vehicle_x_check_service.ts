@@ -1,5 +1,9 @@
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { Api } from '../api/api';
+import { isJsonMap, responseBody } from '../common/answer';
+import { netUtils } from '../net/net_utils';
 import dayjs from 'dayjs';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_list';
@@ -50,6 +54,61 @@ export class VehicleXCheckService {
     product.chosenPlan = first;
     product.productDetail = answer.productDetail;
     return product;
+  }
+
+  /**
+   * Asks the server whether the order's insured may buy the add-on. Never fails: a refusal,
+   * a transport error or a malformed answer all answer false.
+   */
+  static async checkCarProduct(
+    order: CarSaveByOrderId,
+    product: ProductXInfoDTO,
+    startDate: string,
+    endDate: string,
+    {
+      toast,
+      showErrorToast = true,
+      showToast = true,
+      now = new Date(),
+    }: CheckToastOptions & { showErrorToast?: boolean; showToast?: boolean; now?: Date } = {},
+  ): Promise<boolean> {
+    try {
+      const base = order.baseInfo;
+      const insured = carInsuredOf(order);
+      const applicant = applicantOf(order);
+      const lastNonInsured = (order.insuredList ?? []).filter((p) => p.insuredFlag !== '1').at(-1);
+      const pick = (...values: (string | null | undefined)[]) =>
+        values.find((v) => ObjectUtil.isNotEmptyString(v)) ?? values[values.length - 1];
+      const entry = {
+        endDate: pick(base?.endDate, base?.endDateCI, endDate),
+        startDate: pick(base?.startDate, base?.startDateCI, startDate),
+        birthDay: insured?.birthday,
+        identityNumber: insured?.identifyNumber,
+        identityType: insured?.identifyType,
+        insuredName: insured?.insuredName,
+        riskCode: product.riskCode,
+        productCode: product.productCode,
+        agreementNo: base?.agreementNo,
+        quantity: product.chosenPlan?.quantity,
+        mobile: applicant?.mobile,
+        age: String(ageToday(lastNonInsured?.birthday, now)),
+      };
+      const response = await netUtils.post(
+        Api.CHECK_CAR_PRODUCT,
+        { insuredInfoDtos: [entry] },
+        { showLoading: false, showErrorToast },
+      );
+      const body = responseBody(response);
+      if (!isJsonMap(body)) return false;
+      if (body.rtnCode === '0000') {
+        const results = body.insuredInfoResDtos;
+        return Array.isArray(results) && results.some((r) => isJsonMap(r) && r.allowFlag === true);
+      }
+      if (showToast && typeof body.rtnMsg === 'string') toast?.(body.rtnMsg);
+      return false;
+    } catch {
+      return false;
+    }
   }
 
   /** Whether the women drivers' add-on fits the order. */
@@ -104,7 +163,8 @@ export interface CheckToastOptions {
   toast?: (message: string) => void;
 }
 
-const applicantOf = (order: CarSaveByOrderId) => order.insuredList?.find((p) => p.insuredFlag === '2');
+const applicantOf = (order: CarSaveByOrderId) =>
+  order.insuredList?.find((p) => p.insuredFlag === '2');
 const carInsuredOf = (order: CarSaveByOrderId) =>
   order.insuredList?.find((p) => p.insuredFlag === '1');
 const ageToday = (birthday: string | null | undefined, now: Date) =>
@@ -117,7 +177,8 @@ export interface ChosenKind {
   attachItemKindList?: { kindCode?: string | null; checkSatus?: boolean | null }[] | null;
 }
 /** The chosen coverages by kind code. */
-export type KindsChosen = ReadonlyMap<string, ChosenKind> | Readonly<Record<string, ChosenKind | undefined>>;
+export type KindsChosen =
+  ReadonlyMap<string, ChosenKind> | Readonly<Record<string, ChosenKind | undefined>>;
 
 /** The women drivers' add-on's own rules, first failing one told. */
 export interface YuLanBanJiaInput {
@@ -145,7 +206,11 @@ export class VehicleXRules {
       productXInfoDTO,
       toast,
       now = new Date(),
-    }: CheckToastOptions & { isAlter?: boolean; productXInfoDTO?: ProductXInfoDTO; now?: Date } = {},
+    }: CheckToastOptions & {
+      isAlter?: boolean;
+      productXInfoDTO?: ProductXInfoDTO;
+      now?: Date;
+    } = {},
   ): boolean {
     const fail = (message: string) => {
       if (isAlter) toast?.(message);
@@ -251,7 +316,11 @@ export class VehicleXRules {
   /** The anti-fraud add-on: an applicant with a resident ID card, 18 or older. */
   static checkQDLFanZha(
     order: CarSaveByOrderId,
-    { isToast = true, toast, now = new Date() }: CheckToastOptions & { isToast?: boolean; now?: Date } = {},
+    {
+      isToast = true,
+      toast,
+      now = new Date(),
+    }: CheckToastOptions & { isToast?: boolean; now?: Date } = {},
   ): boolean {
     const applicant = (order.insuredList ?? []).filter((p) => p.insuredFlag !== '1').at(-1);
     const first = applicantOf(order);
@@ -274,6 +343,8 @@ export class VehicleXRules {
         ? ['200000736009', '200000736010']
         : ['200000736013', '200000736014'];
     const base = order.baseInfo;
-    return String(base?.channelCode ?? '') === '0' || base?.businessNature === '0' ? pair[0] : pair[1];
+    return String(base?.channelCode ?? '') === '0' || base?.businessNature === '0'
+      ? pair[0]
+      : pair[1];
   }
 }

@@ -98,7 +98,9 @@ export function planListBody(
   lists: { riskCodeList: string[]; kindCodeList?: string[] },
 ): Record<string, unknown> {
   const agentCode =
-    req.businessNature === '10' && user.identity === 'B' ? order.baseInfo?.introduceCode : req.agentCode;
+    req.businessNature === '10' && user.identity === 'B'
+      ? order.baseInfo?.introduceCode
+      : req.agentCode;
   const body: Record<string, unknown> = {
     businessNature: req.businessNature ?? null,
     productCode: product.productCode ?? null,

@@ -133,7 +133,10 @@ export class VehicleXService {
     return mapOrEmpty(await netUtils.get(url, null, { showLoading: false }));
   }
 
-  static async queryNoRateTaxPremiun(req: TaxPremiumReqDto, showLoading: boolean): Promise<JsonMap> {
+  static async queryNoRateTaxPremiun(
+    req: TaxPremiumReqDto,
+    showLoading: boolean,
+  ): Promise<JsonMap> {
     const response = await netUtils.post(Api.QUERY_X_TAX_PREMIUN, taxPremiumReqJson(req), {
       showLoading,
     });

@@ -1,6 +1,7 @@
 import { pushLoginForPrice } from '../../../../controller/router/plain_page_routes';
 import { loginChoosePageLogic } from '../../../../controller/router/router_hand_over';
 import { RouterUtil } from '../../../../controller/router/router_util';
+import { priceEligibility } from '../vehicle_price_addons';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import {
   kuanDeFanZhaProductCode,
@@ -32,7 +33,7 @@ export function defaultQuoteDeps(state: VehiclePriceNewPageState): QuoteDeps {
     roads: {
       changeCiShortFlag: () => void state.changeCiShortFlag().catch(state.report),
     },
-    eligibility: {},
+    eligibility: priceEligibility(state),
     pushLoginForPrice,
     loginChoosePageLogic: () => loginChoosePageLogic(context()),
     navigateWithObject: (path, object) =>
