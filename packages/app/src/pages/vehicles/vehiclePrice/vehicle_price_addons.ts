@@ -22,6 +22,7 @@ export {
   filterSuggestX,
   intelligenceSuggestCarXProduct,
   optimizeFilterHongyueXChoice,
+  yuLanHandleSuccess,
 } from './vehicle_price_recommend';
 
 /** The add-ons priced by their float value. */

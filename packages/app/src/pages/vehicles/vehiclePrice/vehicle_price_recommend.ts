@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
+import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { VehicleProposalService } from '../../../services/order/vehicle_proposal_service';
 import {
   VehicleXCheckService,
@@ -316,4 +317,42 @@ export async function _handleSuccessRecommendX(s: VehiclePriceNewPageState): Pro
     context: s.context,
     toastCompoentState: ToastCompoentState.success,
   });
+}
+
+/**
+ * After a successful quote with the women drivers' add-on: five road rescues ("T5") as a
+ * gift, stored on the server and in the local draft before the success is told.
+ */
+export async function yuLanHandleSuccess(s: VehiclePriceNewPageState): Promise<void> {
+  const order = s.carOrder;
+  for (const product of s.productXChoice) {
+    if (product.productCode !== YU_LAN || !order) continue;
+    ToastCompoent.toast(
+      '本次出单符合投保“宽德驰宁系列—索薇驰宁保”，赠送5次道路救援增值服务，请知悉！',
+      { context: s.context, toastCompoentState: ToastCompoentState.success },
+    );
+    const kinds = order.itemKindList ?? order.itemkindList ?? [];
+    const hadT5 = kinds.some((k) => k.kindCode === 'T5');
+    for (const kind of kinds) {
+      if (kind.kindCode !== 'T5') continue;
+      kind.serviceTimes = '5';
+      kind.checkSatus = true;
+    }
+    runInAction(() => {
+      for (const row of s.serviceKindList) {
+        if (row.kindCode !== 'T5') continue;
+        row.checkSatus = true;
+        row.serviceTimes = '5';
+        s.selectedKinds.set('T5', row);
+        if (!hadT5) kinds.push(row as never);
+      }
+    });
+    order.itemKindList = kinds;
+    order.itemkindList = order.itemKindList;
+    await s.saveOrder(order, false);
+    await CarStageCrud.update(s.orderId, order);
+    s.getMoreSpecialStatus();
+    s.redraw();
+  }
+  await _handleSuccessRecommendX(s);
 }
