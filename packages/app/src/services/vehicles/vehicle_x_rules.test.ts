@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
-import { VehicleXRules, type KindsChosen } from './vehicle_x_check_service';
+import { VehicleXRules, type ChosenKind, type KindsChosen } from './vehicle_x_check_service';
 
 const NOW = new Date(2026, 0, 4, 9, 30);
 type Json = Record<string, unknown>;
@@ -269,18 +269,22 @@ describe('the women drivers add-on', () => {
     [
       'car damage as "A" only',
       {
-        kindList: new Map([
+        kindList: new Map<string, ChosenKind>([
           ['A', {}],
           ['B3', b3('200', true)],
         ]),
       },
       '投保玉岚伴驾的被保人须投保车损险',
     ],
-    ['no third party', { kindList: new Map([['A3', {}]]) }, '投保玉岚伴驾的被保人须投保三者险'],
+    [
+      'no third party',
+      { kindList: new Map<string, ChosenKind>([['A3', {}]]) },
+      '投保玉岚伴驾的被保人须投保三者险',
+    ],
     [
       'third party of 150',
       {
-        kindList: new Map([
+        kindList: new Map<string, ChosenKind>([
           ['A3', {}],
           ['B3', b3('150', true)],
         ]),
@@ -290,7 +294,7 @@ describe('the women drivers add-on', () => {
     [
       'the last holiday doubling not ticked',
       {
-        kindList: new Map([
+        kindList: new Map<string, ChosenKind>([
           ['A3', {}],
           ['B3', b3('200', false)],
         ]),
@@ -307,7 +311,7 @@ describe('the women drivers add-on', () => {
     const ok = VehicleXRules.checkYuLanBanJia({
       ...base(),
       ...change,
-      toast: (m) => said.push(m),
+      toast: (m: string) => said.push(m),
     } as never);
     expect(ok).toBe(message === undefined);
     expect(said).toEqual(message ? [message] : []);
