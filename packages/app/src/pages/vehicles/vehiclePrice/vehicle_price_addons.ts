@@ -326,11 +326,7 @@ export async function carXQueryFloatValue(
   _options: { showLoading?: boolean } = {},
 ): Promise<void> {}
 
-/** Rebuilds the chosen add-ons from the order's add-on risks; nothing for now. */
-export async function rebuildAttachRiskProducts(_s: VehiclePriceNewPageState): Promise<void> {}
-
-/** Rebuilds the chosen add-ons from the order's policy sub-information; nothing for now. */
-export async function rebuildPolicySubProducts(_s: VehiclePriceNewPageState): Promise<void> {}
+export { rebuildAttachRiskProducts, rebuildPolicySubProducts } from './vehicle_price_rebuild';
 
 /** The person the add-on insures: the car's applicant, the car's insured, or its own person. */
 function addOnPerson(
