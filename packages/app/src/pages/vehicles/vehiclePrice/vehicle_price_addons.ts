@@ -15,6 +15,8 @@ import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 import { VehicleXRules } from '../../../services/vehicles/vehicle_x_check_service';
 import type { ProductEligibility } from './quote/road';
 import type { VehiclePriceNewPageState } from './vehicle_price_state';
+import { RENEWAL_LIST } from './quote/add_on_lists';
+import { HONGYUE_PAIR, RELATION_PRODUCTS } from './quote/quote_codes';
 import { priceStatics } from './vehicle_price_statics';
 
 export {
@@ -26,34 +28,12 @@ export {
 } from './vehicle_price_recommend';
 
 /** The add-ons priced by their float value. */
-export const FLOAT_VALUE_PRODUCTS = [
-  '0653',
-  '0657',
-  '0671',
-  'QDLCATM_YLBJ',
-  '0701-hlwmz',
-  '0001kdgryhb',
-  '0733kdhcyw',
-  '0737-KYAXB-CXB',
-  '0410-cyr-HI',
-  '060J-VERU-EXZLYL',
-];
+export const FLOAT_VALUE_PRODUCTS = RELATION_PRODUCTS;
 /** The add-ons whose insured may already hold a policy of the product. */
-export const FAST_RENEWAL_PRODUCTS = [
-  '0653',
-  '0657',
-  '0671',
-  'QDLCATM_YLBJ',
-  '0701-hlwmz',
-  '0736-hlwmz',
-  '0733kdhcyw',
-  '0001kdgryhb',
-  '0499-qg-grzr',
-  '0499-qg-grzrdjb',
-];
+export const FAST_RENEWAL_PRODUCTS = RENEWAL_LIST;
 /** The carrier add-on, recommended after a quote of a truck, bus or tractor. */
 export const CARRIER_X_CODE = '0737-KYAXB-CXB';
-export const HONGYUE_CODES = ['QDLCATM_0314', 'QDLCATM_GRDL_Plan'];
+export const HONGYUE_CODES = HONGYUE_PAIR;
 const KIND_RESTRICTED = ['0733kdhcyw', CARRIER_X_CODE];
 const YU_LAN = 'QDLCATM_YLBJ';
 const DRIVER_ACCIDENT = '0767';

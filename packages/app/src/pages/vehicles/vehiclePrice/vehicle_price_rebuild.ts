@@ -9,6 +9,7 @@ import { VehicleXService } from '../../../services/vehicles/vehicle_x_service';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 import { DateSelectController } from '../../../widgets/form/date_select_controller';
 import { FLOAT_VALUE_PRODUCTS, carXQueryFloatValue } from './vehicle_price_addons';
+import { OCCUPATION_PRODUCTS } from './quote/quote_codes';
 import type { VehiclePriceNewPageState } from './vehicle_price_state';
 import { priceStatics } from './vehicle_price_statics';
 
@@ -105,10 +106,7 @@ export async function attachRiskProduct(
       plan.socialInsurance = risk.socialInsurance;
       plan.socialInsuranceName = risk.socialInsuranceName;
     }
-    if (
-      ['0736-hlwmz', '0701-hlwmz', '0733kdhcyw'].includes(code) &&
-      ObjectUtil.isNotEmptyString(risk.occupationCode)
-    ) {
+    if (OCCUPATION_PRODUCTS.includes(code) && ObjectUtil.isNotEmptyString(risk.occupationCode)) {
       plan.occupationCode = risk.occupationCode;
       plan.occupationName = risk.occupationName;
     }
