@@ -19,6 +19,10 @@ export interface ProductXInfoPanelState {
   /** The product's element descriptions and its date rule, as the quote logic fetches them. */
   elements?: unknown[];
   vehicleRule?: unknown;
+  /** "1" once the product's plans were loaded on the price page, else "0". */
+  planLoaded?: string;
+  /** A chosen member of the Hongyue pair. */
+  comboMember?: boolean;
   /** The start date of the product's cover. */
   startDateController?: DateSelectController;
 }

@@ -1,8 +1,15 @@
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { Api } from '../api/api';
+import { isJsonMap, responseBody } from '../common/answer';
+import { netUtils } from '../net/net_utils';
 import dayjs from 'dayjs';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_list';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
+import { getGlobalUserInfo } from '../../global_file';
+import { planListBody, queryPlanList, type ProductRequestValues } from './vehicle_x_products';
 
 /** The women drivers' add-on (玉岚伴驾) and the driver-and-passenger accident product. */
 export const YU_LAN_PRODUCT_CODE = 'QDLCATM_YLBJ';
@@ -27,6 +34,83 @@ const hasProduct = (list: { productCode?: string }[] | undefined, code: string) 
 
 /** Eligibility checks of the non-car add-ons sold with a car policy. */
 export class VehicleXCheckService {
+  /**
+   * The plans of a product for the car: the product with its first plan chosen, a product
+   * without plans when the answer has none, or nothing when the server refuses.
+   */
+  static async getCheXdetail(
+    product: ProductXInfoDTO,
+    order: CarSaveByOrderId,
+    req: ProductRequestValues,
+  ): Promise<ProductXInfoDTO | undefined> {
+    const body = planListBody(product, req, order, getGlobalUserInfo(), { riskCodeList: ['050A'] });
+    const answer = await queryPlanList(body);
+    if (answer.rtnCode !== '0000') return undefined;
+    const plans = answer.productPlanDTOList;
+    product.plans = plans;
+    if (!plans || plans.length === 0) return product;
+    const [first] = plans;
+    first.isChosen = true;
+    product.chosenPlan = first;
+    product.productDetail = answer.productDetail;
+    return product;
+  }
+
+  /**
+   * Asks the server whether the order's insured may buy the add-on. Never fails: a refusal,
+   * a transport error or a malformed answer all answer false.
+   */
+  static async checkCarProduct(
+    order: CarSaveByOrderId,
+    product: ProductXInfoDTO,
+    startDate: string,
+    endDate: string,
+    {
+      toast,
+      showErrorToast = true,
+      showToast = true,
+      now = new Date(),
+    }: CheckToastOptions & { showErrorToast?: boolean; showToast?: boolean; now?: Date } = {},
+  ): Promise<boolean> {
+    try {
+      const base = order.baseInfo;
+      const insured = carInsuredOf(order);
+      const applicant = applicantOf(order);
+      const lastNonInsured = (order.insuredList ?? []).filter((p) => p.insuredFlag !== '1').at(-1);
+      const pick = (...values: (string | null | undefined)[]) =>
+        values.find((v) => ObjectUtil.isNotEmptyString(v)) ?? values[values.length - 1];
+      const entry = {
+        endDate: pick(base?.endDate, base?.endDateCI, endDate),
+        startDate: pick(base?.startDate, base?.startDateCI, startDate),
+        birthDay: insured?.birthday,
+        identityNumber: insured?.identifyNumber,
+        identityType: insured?.identifyType,
+        insuredName: insured?.insuredName,
+        riskCode: product.riskCode,
+        productCode: product.productCode,
+        agreementNo: base?.agreementNo,
+        quantity: product.chosenPlan?.quantity,
+        mobile: applicant?.mobile,
+        age: String(ageToday(lastNonInsured?.birthday, now)),
+      };
+      const response = await netUtils.post(
+        Api.CHECK_CAR_PRODUCT,
+        { insuredInfoDtos: [entry] },
+        { showLoading: false, showErrorToast },
+      );
+      const body = responseBody(response);
+      if (!isJsonMap(body)) return false;
+      if (body.rtnCode === '0000') {
+        const results = body.insuredInfoResDtos;
+        return Array.isArray(results) && results.some((r) => isJsonMap(r) && r.allowFlag === true);
+      }
+      if (showToast && typeof body.rtnMsg === 'string') toast?.(body.rtnMsg);
+      return false;
+    } catch {
+      return false;
+    }
+  }
+
   /** Whether the women drivers' add-on fits the order. */
   static checkRenewalReminderYuLanBanJia(
     order: CarSaveByOrderId,
@@ -64,5 +148,203 @@ export class VehicleXCheckService {
     const b2 = (b3.attachItemKindList ?? []).filter((k) => k.kindCode === 'B2').at(-1);
     if (b2?.checkSatus !== true) return false;
     return hasProduct(productXInfoDTOList, DRIVER_ACCIDENT_PRODUCT_CODE);
+  }
+}
+
+/** The carrier add-on of Hainan, the product-replacement add-on and the anti-fraud checks. */
+export const HAI_NAN_ZAI_TU_AN_CODE = '0410-cyr-HI';
+export const CHAN_PIN_ZHI_HUAN_CODE = '0495';
+
+/** Car age limit of the product-replacement add-on, in days (six years). */
+const MAX_CAR_AGE_DAYS = 2191;
+
+export interface CheckToastOptions {
+  /** Shows why a check failed; silent checks only answer. */
+  toast?: (message: string) => void;
+}
+
+const applicantOf = (order: CarSaveByOrderId) =>
+  order.insuredList?.find((p) => p.insuredFlag === '2');
+const carInsuredOf = (order: CarSaveByOrderId) =>
+  order.insuredList?.find((p) => p.insuredFlag === '1');
+const ageToday = (birthday: string | null | undefined, now: Date) =>
+  birthday ? CommonFunctionUtil.computedAge(birthday, dayjs(now).format('YYYY-MM-DD')) : 0;
+const within = (age: number, low: number, high: number) => age >= low && age <= high;
+
+/** A chosen coverage as the rules read it. */
+export interface ChosenKind {
+  amount?: string | null;
+  attachItemKindList?: { kindCode?: string | null; checkSatus?: boolean | null }[] | null;
+}
+/** The chosen coverages by kind code. */
+export type KindsChosen =
+  ReadonlyMap<string, ChosenKind> | Readonly<Record<string, ChosenKind | undefined>>;
+
+/** The women drivers' add-on's own rules, first failing one told. */
+export interface YuLanBanJiaInput {
+  bICheck: boolean;
+  birthday: string | null | undefined;
+  order: CarSaveByOrderId;
+  sex: string | null | undefined;
+  insuredNature: string | null | undefined;
+  kindList: KindsChosen;
+  /** The chosen add-on products. */
+  chosen: readonly ProductXInfoDTO[];
+  toast?: (message: string) => void;
+  now?: Date;
+}
+
+const kindOf = (kinds: KindsChosen, code: string): ChosenKind | undefined =>
+  kinds instanceof Map ? kinds.get(code) : (kinds as Record<string, ChosenKind | undefined>)[code];
+
+export class VehicleXRules {
+  /** "0410-cyr-HI": the taxi or rental car of five seats with a person of 16 to 65 applying. */
+  static checkHaiNanZaiTuAn(
+    order: CarSaveByOrderId,
+    {
+      isAlter = false,
+      productXInfoDTO,
+      toast,
+      now = new Date(),
+    }: CheckToastOptions & {
+      isAlter?: boolean;
+      productXInfoDTO?: ProductXInfoDTO;
+      now?: Date;
+    } = {},
+  ): boolean {
+    const fail = (message: string) => {
+      if (isAlter) toast?.(message);
+      return false;
+    };
+    const vehicle = order.vehicleInfo;
+    if (vehicle?.useNatureCode !== '9A') return fail('载途安保险车辆使用性质须为营业出租租赁');
+    if (vehicle.seatCount !== '5') return fail('载途安保险座位数须为5座');
+    const applicant = applicantOf(order);
+    if (applicant?.insuredNature !== '3') return fail('载途安保险投保人须为个人');
+    if (!within(ageToday(applicant.birthday, now), 16, 65)) {
+      return fail('载途安保险投保人年龄须在16至65周岁之间(含)');
+    }
+    if (!isAlter) return true;
+    if (productXInfoDTO?.chosenPlan?.isUseInsured !== '1') return true;
+    const insured = carInsuredOf(order);
+    if (insured?.insuredNature !== '3') return fail('载途安保险被保人须为个人');
+    if (!within(ageToday(insured.birthday, now), 16, 65)) {
+      return fail('载途安保险被保人年龄须在16至65周岁之间(含)');
+    }
+    return true;
+  }
+
+  /** "0495": a family car under six years whose owner applies, with car damage chosen. */
+  static checkChanPinZhiHuan(
+    biChosen: boolean,
+    order: CarSaveByOrderId,
+    kindList: KindsChosen,
+    products: readonly ProductXInfoDTO[],
+    {
+      isAlter = false,
+      toast,
+      now = new Date(),
+    }: CheckToastOptions & { isAlter?: boolean; now?: Date } = {},
+  ): boolean {
+    const fail = (message?: string) => {
+      if (isAlter && message) toast?.(message);
+      return false;
+    };
+    if (!biChosen) return fail('产品置换费用补偿保险须投保车损险');
+    if (!hasProduct([...products], CHAN_PIN_ZHI_HUAN_CODE)) return fail();
+    const vehicle = order.vehicleInfo;
+    if (vehicle?.useNatureCode !== '85') return fail('产品置换费用补偿保险须为家庭自用');
+    // An unreadable first registration date cannot prove the car young enough.
+    const enrolled = dayjs(vehicle.enrollDate ?? '');
+    const days = enrolled.isValid() ? dayjs(now).diff(enrolled, 'day') : Number.NaN;
+    if (!(days < MAX_CAR_AGE_DAYS)) return fail('产品置换费用补偿保险须车龄不超过6年');
+    const applicant = applicantOf(order);
+    if (applicant?.insuredNature !== '3') return fail('产品置换费用补偿保险须投保人为个人');
+    const owner = order.carOwnerInfo;
+    const isOwner =
+      applicant.insuredRelationship === '0' ||
+      (owner?.vehicleOwnerNature === applicant.insuredType &&
+        owner?.carOwner === applicant.insuredName &&
+        owner?.ownerIdentifyNumber === applicant.identifyNumber);
+    if (!isOwner) return fail('产品置换费用补偿保险须投保人同车主');
+    if (!kindOf(kindList, 'A3') && !kindOf(kindList, 'A')) {
+      return fail('产品置换费用补偿保险须投保车损险');
+    }
+    return true;
+  }
+
+  /** "QDLCATM_YLBJ": twelve rules, the first failing one always told. */
+  static checkYuLanBanJia(input: YuLanBanJiaInput): boolean {
+    const { order, kindList } = input;
+    const vehicle = order.vehicleInfo;
+    const b3 = kindOf(kindList, 'B3');
+    const b2 = (b3?.attachItemKindList ?? []).filter((k) => k.kindCode === 'B2').at(-1);
+    const rules: [() => boolean, string][] = [
+      [() => input.bICheck, '投保玉岚伴驾的被保人须投保车损险'],
+      [() => String(vehicle?.newEnergyFlag ?? '') === '1', '投保玉岚伴驾的车辆须为新能源车'],
+      [() => vehicle?.useNatureCode === '85', '投保玉岚伴驾的车辆须为家庭自用'],
+      [
+        () => NumUtil.thanOrEqualDecStr(vehicle?.purchasePrice || '0', String(MAX_PURCHASE_PRICE)),
+        '投保玉岚伴驾的车辆的新车购置价须低于15万',
+      ],
+      [() => input.insuredNature === '3', '投保玉岚伴驾的被保人须为个人'],
+      [() => input.sex === '2', '投保玉岚伴驾的被保人须为女性'],
+      [
+        () => ageToday(input.birthday, input.now ?? new Date()) >= 30,
+        '投保玉岚伴驾的被保人年龄须为30周岁及以上',
+      ],
+      [() => !!kindOf(kindList, 'A3'), '投保玉岚伴驾的被保人须投保车损险'],
+      [() => !!b3, '投保玉岚伴驾的被保人须投保三者险'],
+      [
+        () => NumUtil.thanOrEqualDecStr(String(MIN_B3_AMOUNT), b3?.amount || '0'),
+        '投保玉岚伴驾的被保人须投保三者险200万及以上',
+      ],
+      [() => b2?.checkSatus === true, '投保玉岚伴驾的被保人年龄须投保三者险附加法定节假日限额翻倍'],
+      [
+        () => input.chosen.some((p) => p.riskCode === DRIVER_ACCIDENT_PRODUCT_CODE),
+        '投保玉岚伴驾必须选择0767-驾乘人员人身意外伤害保险',
+      ],
+    ];
+    for (const [holds, message] of rules) {
+      if (holds()) continue;
+      input.toast?.(message);
+      return false;
+    }
+    return true;
+  }
+
+  /** The anti-fraud add-on: an applicant with a resident ID card, 18 or older. */
+  static checkQDLFanZha(
+    order: CarSaveByOrderId,
+    {
+      isToast = true,
+      toast,
+      now = new Date(),
+    }: CheckToastOptions & { isToast?: boolean; now?: Date } = {},
+  ): boolean {
+    const applicant = (order.insuredList ?? []).filter((p) => p.insuredFlag !== '1').at(-1);
+    const first = applicantOf(order);
+    if (first?.identifyType !== '01') {
+      if (isToast) toast?.('宽德“防骗守望”保险-投保人证件类型不符合条件，请确认');
+      return false;
+    }
+    if (ageToday(applicant?.birthday, now) < 18) {
+      if (isToast) toast?.('宽德“防骗守望”保险-投保人年龄不符合条件，请确认');
+      return false;
+    }
+    return true;
+  }
+
+  /** The ChiNing plan code of a premium total: under 2000, 2000 to 3000, above 3000. */
+  static chiNingPlanCode(total: string, order: CarSaveByOrderId): string {
+    const pair = !NumUtil.thanOrEqualDecStr('2000', total)
+      ? ['200000736007', '200000736008']
+      : NumUtil.thanOrEqualDecStr(total, '3000')
+        ? ['200000736009', '200000736010']
+        : ['200000736013', '200000736014'];
+    const base = order.baseInfo;
+    return String(base?.channelCode ?? '') === '0' || base?.businessNature === '0'
+      ? pair[0]
+      : pair[1];
   }
 }

@@ -1,21 +1,12 @@
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { eventBus, EventSorvita } from '../../../controller/event/event_declaration';
 import { getGlobalUserInfo } from '../../../global_file';
 import { AttachRisk, PlanCodeDto } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
 import { ItemKindList } from '../../../model/vehicles/carSaveOrder/item_kind_list';
 import { CarPolicySubInfoList } from '../../../model/vehicles/carSaveOrder/order_lines';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
-import {
-  ProductListInfoReqDTO,
-  ProductPlanRespDTO,
-  ProductXListRespDTO,
-} from '../../../model/vehicles/product_x_list';
-import { Api } from '../../../services/api/api';
+import { ProductListInfoReqDTO } from '../../../model/vehicles/product_x_list';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
-import { responseBody } from '../../../services/common/answer';
-import { netUtils } from '../../../services/net/net_utils';
 import { VehicleProposalService } from '../../../services/order/vehicle_proposal_service';
 import { VehcileBUsiness } from '../../../services/vehicles/vehcile_business';
 import {
@@ -23,9 +14,12 @@ import {
   VehicleXCheckService,
   YU_LAN_PRODUCT_CODE,
 } from '../../../services/vehicles/vehicle_x_check_service';
+import {
+  fillProductRequest,
+  queryProductList,
+} from '../../../services/vehicles/vehicle_x_products';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
-import { priceSharedLists } from '../vehiclePrice/price_shared_lists';
 import type { PersonInputWidgetState } from './person_input_widget_state';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -35,9 +29,6 @@ const BUNDLE_B3_AMOUNT = 2000000;
 
 export const SORVITA_NOTICE =
   '本次续保符合投保“宽德驰宁系列—索薇驰宁保”\n\n将自动为您勾选推荐的车险投保方案';
-
-const insuredOf = (order: CarSaveByOrderId): InsuredList | undefined =>
-  order.insuredList?.find((p) => p.insuredFlag === '1');
 
 const holds = (list: { productCode?: string }[] | undefined, code: string) =>
   (list ?? []).some((p) => p.productCode === code);
@@ -94,45 +85,13 @@ export class PersonInputPlans {
     }
   }
 
-  /** Fetches the add-on products offered for the car. */
+  /** Fetches the add-on products offered for the car; keeps the bundle's two. */
   async getdrivePlan(order: CarSaveByOrderId): Promise<void> {
-    const user = getGlobalUserInfo();
-    const base = order.baseInfo;
-    const vehicle = order.vehicleInfo;
     const req = this.productRequest;
-    req.isPersonal = insuredOf(order)?.insuredNature === '3' ? '1' : '0';
-    if (user.identity === 'B') {
-      const channel = base?.channelCode;
-      req.businessNature = ObjectUtil.isEmpty(base?.businessNature)
-        ? channel == null
-          ? undefined
-          : String(channel)
-        : base?.businessNature;
-    } else if (user.identity === 'A') {
-      req.businessNature = '1';
-      req.agentCode = user.agentCode;
-    } else {
-      req.businessNature = '2';
-    }
-    if (req.businessNature === '10' || ObjectUtil.isNotEmptyString(base?.introduceCode)) {
-      req.agentCode = base?.introduceCode;
-    }
-    if (user.identity === 'F') req.agentCode = user.remoteBindAgentCode;
+    fillProductRequest(req, order, getGlobalUserInfo());
     req.sceneType = '2,3';
-    req.seatCount = vehicle?.seatCount;
-    req.useNature = vehicle?.useNatureCode;
-    req.carKindCode = vehicle?.carKindCode;
-    req.comCode = user.companyCode;
-    const response = await netUtils.post(Api.X_PRODUCT_LIST, ProductListInfoReqDTO.toJson(req));
-    const answer = ProductXListRespDTO.fromJson(responseBody(response) ?? {});
-    if (answer.rtnCode !== '0000') return;
-    const products = answer.productXInfoDTOList ?? [];
-    priceSharedLists.ONLINE_LIST = products
-      .filter((p) => p.sourceFlag === '1')
-      .map((p) => p.productCode ?? '');
-    priceSharedLists.NEW_PRODUCT_CENTER_LIST = products
-      .filter((p) => p.newProductFlag === '1')
-      .map((p) => p.productCode ?? '');
+    const products = await queryProductList(req, { showLoading: true });
+    if (!products) return;
     this.drivePlanList = products.filter(
       (p) =>
         p.availableFlag === '1' &&
@@ -292,38 +251,11 @@ export class PersonInputPlans {
     product: ProductXInfoDTO,
     order: CarSaveByOrderId,
   ): Promise<ProductXInfoDTO | undefined> {
-    const user = getGlobalUserInfo();
-    const req = this.productRequest;
-    const agentCode =
-      req.businessNature === '10' && user.identity === 'B'
-        ? order.baseInfo?.introduceCode
-        : req.agentCode;
-    const body = {
-      businessNature: req.businessNature ?? null,
-      productCode: product.productCode ?? null,
-      nonCarRiskCode: product.riskCode ?? null,
-      seatCount: req.seatCount ?? null,
-      useNature: req.useNature ?? null,
-      insuredType: insuredOf(order)?.insuredNature === '3' ? '1' : '2',
-      carKindCode: req.carKindCode ?? null,
-      riskCodeList: ['050A'],
-      agentCode: agentCode ?? null,
-      isNewVersion: '1',
-      comCode: user.identity === 'F' ? (order.baseInfo?.comCode ?? null) : '',
-    };
-    const response = await netUtils.post(Api.X_PRODUCT_PLAN, body);
-    const answer = ProductPlanRespDTO.fromJson(responseBody(response) ?? {});
-    if (answer.rtnCode !== '0000') return undefined;
-    const plans = answer.productPlanDTOList;
-    product.plans = plans;
-    if (!plans || plans.length === 0) return undefined;
-    for (const plan of plans) plan.commiFee = undefined;
-    const [first] = plans;
-    first.isChosen = true;
+    const found = await VehicleXCheckService.getCheXdetail(product, order, this.productRequest);
+    const first = found?.chosenPlan;
+    if (!found || !first) return undefined;
     first.insuredRelationCode = '00';
     first.insuredRelationName = '本人';
-    product.chosenPlan = first;
-    product.productDetail = answer.productDetail;
-    return product;
+    return found;
   }
 }

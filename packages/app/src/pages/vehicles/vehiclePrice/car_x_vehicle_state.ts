@@ -4,6 +4,10 @@ import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_l
 import { productImageBase } from '../../../model/product/product_name';
 import { productCopy, type ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
+import {
+  VehicleXRules,
+  type KindsChosen,
+} from '../../../services/vehicles/vehicle_x_check_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 
 /** The two products of the series package, anchor first. */
@@ -14,14 +18,28 @@ export const COMBINATION_CODES = ['QDLCATM_0314', 'QDLCATM_GRDL_Plan'] as const;
 /**
  * The quote logic's own checks of two products ("0495" product replacement, "0410-cyr-HI"
  * carrier transport); a product whose check fails is not offered in the grid. The quote logic
- * hands its checks in; until it does, both products are offered.
+ * may hand in its own; by default the silent rules of the two products decide.
  */
 export interface CarXChecks {
   productReplacement(): boolean | Promise<boolean>;
   carrierTransport(): boolean | Promise<boolean>;
 }
 
-const OFFER_ALL: CarXChecks = { productReplacement: () => true, carrierTransport: () => true };
+/** The silent rules of the two products for the panel's order and coverages. */
+export function carXChecksOf(props: CarXVehicleWidgetProps): CarXChecks {
+  const order = props.order;
+  if (!order) return { productReplacement: () => true, carrierTransport: () => true };
+  return {
+    productReplacement: () =>
+      VehicleXRules.checkChanPinZhiHuan(
+        props.bICheck ?? false,
+        order,
+        (props.kindList ?? {}) as KindsChosen,
+        props.productXInfoDTOList,
+      ),
+    carrierTransport: () => VehicleXRules.checkHaiNanZaiTuAn(order),
+  };
+}
 
 export interface CarXVehicleWidgetProps {
   /** The offered add-on products, with the state of earlier choices. */
@@ -105,7 +123,7 @@ export class CarXVehicleState {
   /** Fills the groups and the grid, and reads the insured of the stored draft. */
   async getdata(): Promise<void> {
     const offered = this.props.productXInfoDTOList;
-    const checks = this.props.checks ?? OFFER_ALL;
+    const checks = this.props.checks ?? carXChecksOf(this.props);
     const byCode = (code: string) => offered.find((p) => p.productCode === code);
     const series = SERIES_CODES.map(byCode).filter((p): p is ProductXInfoDTO => !!p);
     const pair = this.props.hongyuePair ?? [];

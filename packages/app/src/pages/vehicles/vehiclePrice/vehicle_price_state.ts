@@ -21,12 +21,14 @@ import type { PageContext } from '../../../widgets/overlay/page_context';
 import { ProgressAnimationController } from '../progress_animation_controller';
 import { progressAnimationShow } from '../progress_animation_widget';
 import {
+  _handleSuccessRecommendX,
   carXQueryFloatValue,
   getdrivePlan,
   getSaveOrderCheXDetail,
   intelligenceSuggestCarXProduct,
   rebuildAttachRiskProducts,
   rebuildPolicySubProducts,
+  yuLanHandleSuccess,
 } from './vehicle_price_addons';
 import {
   getAmount,
@@ -583,7 +585,13 @@ export class VehiclePriceNewPageState {
   ): Promise<void> {
     return carXQueryFloatValue(this, product, options);
   }
-  intelligenceSuggestCarXProduct(): Promise<void> {
-    return intelligenceSuggestCarXProduct(this);
+  intelligenceSuggestCarXProduct(options?: { xProductList?: string[] }): Promise<void> {
+    return intelligenceSuggestCarXProduct(this, options);
+  }
+  yuLanHandleSuccess(): Promise<void> {
+    return yuLanHandleSuccess(this);
+  }
+  _handleSuccessRecommendX(): Promise<void> {
+    return _handleSuccessRecommendX(this);
   }
 }

@@ -45,7 +45,7 @@ export interface AnswerDeps {
   premiumCalculation(): Promise<void>;
   /** The save and the premium request again. */
   handlePremiumSuccess(): Promise<void>;
-  /** The follow-up after a quote (the add-on recommendation). */
+  /** The follow-up after a quote (the women drivers' bonus, then the add-on recommendation). */
   afterQuote(): Promise<void>;
 }
 

@@ -30,7 +30,7 @@ export const HEALTH_DATE_LIST = [
   'CF-0317SDZB',
   '0410-cyr-HI',
   '0499-qg-grzr',
-  '0737-KYCNB-CXB',
+  '0737-KYAXB-CXB',
   '0436-FJDC-CYB',
   '0499-qg-grzrdjb',
   '060J-VERU-EXZLYL',

@@ -1,6 +1,7 @@
 import { pushLoginForPrice } from '../../../../controller/router/plain_page_routes';
 import { loginChoosePageLogic } from '../../../../controller/router/router_hand_over';
 import { RouterUtil } from '../../../../controller/router/router_util';
+import { priceEligibility } from '../vehicle_price_addons';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import {
   kuanDeFanZhaProductCode,
@@ -31,7 +32,7 @@ export function defaultQuoteDeps(state: VehiclePriceNewPageState): QuoteDeps {
     choosePremium: () => state.choosePremium,
     now: state.now,
     roads: answerRoadsOf(state),
-    eligibility: {},
+    eligibility: priceEligibility(state),
     pushLoginForPrice,
     loginChoosePageLogic: () => loginChoosePageLogic(context()),
     navigateWithObject: (path, object) =>
@@ -50,7 +51,7 @@ function answerRoadsOf(state: VehiclePriceNewPageState): QuoteRoads {
     now: state.now,
     premiumCalculation: () => quoteFlowOf(state).premiumCalculation(),
     handlePremiumSuccess: () => quoteFlowOf(state).handlePremiumSuccess(),
-    afterQuote: () => state.intelligenceSuggestCarXProduct(),
+    afterQuote: () => state.yuLanHandleSuccess(),
   });
   return {
     changeCiShortFlag: () => void state.changeCiShortFlag().catch(state.report),

@@ -1,0 +1,176 @@
+import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
+import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { runInAction } from 'mobx';
+import type { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
+import type { CarPolicySubInfoList } from '../../../model/vehicles/carSaveOrder/order_lines';
+import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
+import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
+import { VehicleXService } from '../../../services/vehicles/vehicle_x_service';
+import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { DateSelectController } from '../../../widgets/form/date_select_controller';
+import { FLOAT_VALUE_PRODUCTS, carXQueryFloatValue } from './vehicle_price_addons';
+import { OCCUPATION_PRODUCTS } from './quote/quote_codes';
+import type { VehiclePriceNewPageState } from './vehicle_price_state';
+import { priceStatics } from './vehicle_price_statics';
+
+export const INSURED_MOVED = '搭售的非车产品被保险人已调整为车险投保人';
+
+const textOf = (v: unknown): string => (v == null ? '' : String(v).trim());
+
+/**
+ * One copy's share of a stored sum: exact decimal division, written as a real number
+ * ("300" over 2 gives "150.0"). An unreadable value or a quantity of zero fails.
+ */
+export function perCopy(sum: unknown, quantity: unknown, { emptyIsZero = false } = {}): string {
+  const total = sum == null || (emptyIsZero && textOf(sum) === '') ? '0' : textOf(sum);
+  const copies = quantity == null ? '1' : textOf(quantity);
+  return doubleText(NumUtil.divideDecStr(total, copies).toNumber());
+}
+
+const renewal = (plan: ProductPlanDTO, oldPolicyNo: string | undefined) => {
+  const renewed = ObjectUtil.isNotEmptyString(oldPolicyNo);
+  plan.renewalFlag = renewed ? '1' : '0';
+  plan.renewalFlagName = renewed ? '是' : '否';
+};
+
+const whomName = (code: string | undefined) =>
+  code === '0' ? '车险投保人' : code === '1' ? '车险被保险人' : '雇员';
+
+function freshProduct(code: unknown, name: unknown, riskCode: unknown): ProductXInfoDTO {
+  const product = ProductXInfoDTO.fromJson({
+    productCode: textOf(code),
+    productName: textOf(name),
+    riskCode: textOf(riskCode),
+  });
+  product.startDateController = new DateSelectController('');
+  return product;
+}
+
+/** A stored add-on risk as a chosen product with its plan. */
+export async function attachRiskProduct(
+  s: VehiclePriceNewPageState,
+  risk: AttachRisk,
+): Promise<ProductXInfoDTO> {
+  const code = textOf(risk.productCode);
+  const product = freshProduct(risk.productCode, risk.productName, risk.riskCode);
+  const plan = ProductPlanDTO.fromJson({ projectCode: risk.planCode, projectName: risk.planName });
+  const relation = () => {
+    if (!ObjectUtil.isNotEmptyString(risk.insuredRelation)) return;
+    plan.insuredRelationCode = risk.insuredRelation;
+    plan.insuredRelationName = risk.insuredRelationCN;
+  };
+  if (FLOAT_VALUE_PRODUCTS.includes(code)) {
+    plan.socialInsurance = risk.socialInsurance;
+    plan.socialInsuranceName = risk.socialInsuranceName;
+    plan.oldPolicyNo = risk.oldPolicyNo;
+    const persons = s.carOrder?.insuredList ?? [];
+    const insured = persons.find((p) => p.insuredFlag === '1');
+    const applicant = persons.find((p) => p.insuredFlag !== '1');
+    if (ObjectUtil.isNotEmptyString(risk.nonCarInsuredInfoDto?.insuredName)) {
+      if (insured?.insuredType !== '1' && applicant?.insuredType === '1') {
+        plan.isUseInsured = '0';
+        plan.insuredRelationCode = '';
+        plan.insuredRelationName = '';
+        ToastCompoent.toast(INSURED_MOVED, { context: s.context });
+      } else {
+        product.nonCarInsuredInfoDto = risk.nonCarInsuredInfoDto;
+        plan.isUseInsured = risk.isUseInsured;
+        relation();
+      }
+    } else {
+      plan.isUseInsured = risk.isUseInsured;
+      relation();
+    }
+    plan.occupationCode = risk.occupationCode;
+    plan.occupationName = risk.occupationName;
+    renewal(plan, risk.oldPolicyNo);
+    if (code === 'QDLCATM_YLBJ') {
+      plan.yuLanYuanWeiCode = risk.choosePremium === '0' ? '0' : '1';
+      plan.yuLanYuanWeiName = risk.choosePremium === '0' ? '选择' : '不选择';
+    }
+    plan.planDetailName = risk.planDetailName;
+    if (code === '0671' && (risk.planCodeDtoList?.length ?? 0) > 0) {
+      plan.millionFlag = risk.planCodeDtoList?.length === 5;
+    }
+    plan.quantity = risk.sumQuantity == null ? undefined : textOf(risk.sumQuantity);
+    plan.sumPremium = perCopy(risk.sumPremium, risk.sumQuantity);
+    plan.sumAmount = perCopy(risk.sumAmount, risk.sumQuantity);
+  } else {
+    plan.quantity = risk.sumQuantity == null ? undefined : textOf(risk.sumQuantity);
+    plan.isUseInsured = risk.isUseInsured;
+    plan.sumPremium = perCopy(risk.sumPremium, risk.sumQuantity, { emptyIsZero: true });
+    plan.sumAmount = perCopy(risk.sumAmount, risk.sumQuantity, { emptyIsZero: true });
+    relation();
+    renewal(plan, risk.oldPolicyNo);
+    if (ObjectUtil.isNotEmptyString(risk.socialInsurance)) {
+      plan.socialInsurance = risk.socialInsurance;
+      plan.socialInsuranceName = risk.socialInsuranceName;
+    }
+    if (OCCUPATION_PRODUCTS.includes(code) && ObjectUtil.isNotEmptyString(risk.occupationCode)) {
+      plan.occupationCode = risk.occupationCode;
+      plan.occupationName = risk.occupationName;
+    }
+    if (priceStatics.newProductCenterList.includes(code)) {
+      product.newProductFlag = '1';
+      const elements = await VehicleXService.getMerchandiseElementInfo(code);
+      const groups = elements.data?.elementInfoList;
+      if (elements.code === '0000' && groups) product.elements = groups;
+      const rule = await VehicleXService.queryVehicleRule(code, plan.projectCode ?? '');
+      if (rule.data?.allowSetEffectiveDate != null) product.vehicleRule = rule.data;
+    }
+    product.startDateController = new DateSelectController(
+      textOf(risk.startDate).replace('00:00', '').replace(/\s/g, ''),
+    );
+  }
+  if (ObjectUtil.isNotEmptyString(textOf(risk.handlingFee)))
+    plan.commiFee = textOf(risk.handlingFee);
+  plan.isChosen = true;
+  product.chosenPlan = plan;
+  product.plans = [plan];
+  return product;
+}
+
+/** Rebuilds the chosen add-ons from the order's add-on risks, each priced silently. */
+export async function rebuildAttachRiskProducts(s: VehiclePriceNewPageState): Promise<void> {
+  for (const risk of s.carOrder?.attachRiskList ?? []) {
+    const product = await attachRiskProduct(s, risk);
+    await carXQueryFloatValue(s, product, { showLoading: false });
+    runInAction(() => {
+      s.productXChoice = [...s.productXChoice, product];
+    });
+  }
+}
+
+/** A stored sub-information row as a chosen product with its plan. */
+export function policySubProduct(row: CarPolicySubInfoList): ProductXInfoDTO {
+  const product = freshProduct(row.productCode, row.productName || row.riskName, row.riskCode);
+  const plan = ProductPlanDTO.fromJson({
+    projectCode: row.insureGradeNo,
+    projectName: row.planName,
+    riskCode: row.riskCode,
+    riskName: row.riskName,
+  });
+  plan.address = row.address ?? '';
+  plan.quantity = row.quantity == null ? undefined : textOf(row.quantity);
+  plan.isUseInsured = row.isUseInsured;
+  plan.isUseInsuredName = whomName(row.isUseInsured);
+  plan.sumPremium = perCopy(row.sumPremium, row.quantity);
+  plan.sumAmount = perCopy(row.sumAmount, row.quantity);
+  if (ObjectUtil.isNotEmptyString(textOf(row.actualPremium)))
+    plan.actualPremium = textOf(row.actualPremium);
+  plan.commiFee = row.commi == null ? undefined : textOf(row.commi);
+  plan.isChosen = true;
+  product.chosenPlan = plan;
+  product.plans = [plan];
+  return product;
+}
+
+/** Rebuilds the chosen add-ons from the order's policy sub-information; not priced. */
+export async function rebuildPolicySubProducts(s: VehiclePriceNewPageState): Promise<void> {
+  for (const row of s.carOrder?.carPolicySubInfoList ?? []) {
+    const product = policySubProduct(row);
+    runInAction(() => {
+      s.productXChoice = [...s.productXChoice, product];
+    });
+  }
+}

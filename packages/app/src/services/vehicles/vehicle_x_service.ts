@@ -1,0 +1,154 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { Api } from '../api/api';
+import { isJsonMap, responseBody } from '../common/answer';
+import { netUtils } from '../net/net_utils';
+
+type JsonMap = Record<string, unknown>;
+
+/** The date rule of an add-on merchandise and plan. */
+export interface VehicleRule {
+  maxDuration?: { numeric?: number; unit?: string } | null;
+  minDuration?: { numeric?: number; unit?: string } | null;
+  allowSetEffectiveDate?: boolean | null;
+  effectiveDatePeriod?: { start?: number; end?: number; unit?: string } | null;
+  insuranceStartDateFollowCar?: boolean | null;
+}
+
+/** One recommended scheme of an add-on: the product code and the plan code. */
+export interface CoverageRecommendItemKind {
+  schemeCode?: string | null;
+  schemeContent?: string | null;
+}
+
+export interface CoverageRecommendViews {
+  comcode?: string | null;
+  productCondition?: string | null;
+  productCode?: string | null;
+  productName?: string | null;
+  attachRisk?: CoverageRecommendItemKind[] | null;
+}
+
+export interface CoverageRecommendResp {
+  rtnCode?: string | null;
+  rtnMsg?: string | null;
+  coverageRecommendViews?: CoverageRecommendViews[] | null;
+}
+
+/** The keys of the recommendation request, in the order they are sent. */
+const RECOMMEND_KEYS = [
+  'comcode',
+  'useNatureCode',
+  'renewalFlag',
+  'seatCoverage',
+  'lastPremium',
+  'proposalType',
+  'businessNature',
+  'newEnergyFlag',
+  'insuredType',
+  'sex',
+  'age',
+  'purchasePrice',
+  'premiumBI',
+  'carKindDetailId',
+  'ton',
+  'seatCount',
+  'customerType',
+  'carKindCode',
+  'branchCode',
+  'agentCode',
+  'isNewCar',
+  'teamType',
+] as const;
+export type CoverageRecommendReq = Partial<
+  Record<(typeof RECOMMEND_KEYS)[number], string | number | null>
+>;
+
+/** The recommendation request as sent: every key, an unset one as null, `teamType` always null. */
+export function coverageRecommendReqJson(req: CoverageRecommendReq): JsonMap {
+  const json: JsonMap = {};
+  for (const key of RECOMMEND_KEYS) json[key] = key === 'teamType' ? null : (req[key] ?? null);
+  return json;
+}
+
+/** The tax split request of an add-on premium; channel and quantity are fixed. */
+export interface TaxPremiumReqDto {
+  comCode?: string;
+  planCode?: string;
+  premium?: number;
+  startDate?: string;
+  startHour?: string;
+  endDate?: string;
+  endHour?: string;
+  productCode?: string | null;
+  agreementNo?: string;
+  seatCount?: string;
+}
+
+export function taxPremiumReqJson(req: TaxPremiumReqDto): JsonMap {
+  return {
+    channelCode: 'DP_ODL',
+    comCode: req.comCode ?? null,
+    planCode: req.planCode ?? null,
+    premium: req.premium ?? null,
+    quantity: 1,
+    startDate: req.startDate ?? null,
+    startHour: req.startHour ?? null,
+    endDate: req.endDate ?? null,
+    endHour: req.endHour ?? null,
+    productCode: req.productCode ?? null,
+    agreementNo: req.agreementNo ?? null,
+    seatCount: req.seatCount ?? null,
+  };
+}
+
+/** A GET answer: the decoded body when it is a JSON object, else an empty record. */
+const mapOrEmpty = (body: unknown): JsonMap => (isJsonMap(body) ? body : {});
+
+/** A POST answer: the body, which must be a JSON object. */
+function mapOrFail(response: unknown, what: string): JsonMap {
+  const body = responseBody(response);
+  if (!isJsonMap(body)) throw new Error(`${what}的应答不是对象`);
+  return body;
+}
+
+/** The server operations of the Car+X add-on products. */
+export class VehicleXService {
+  static async queryVehicleRule(
+    merchandiseCode: string,
+    productCode: string,
+  ): Promise<{ rtnCode?: string; rtnMsg?: string; data?: VehicleRule | null }> {
+    // Codes go into the query string encoded: a code can not change the path or add parameters.
+    const url =
+      `${Api.QUERY_VEHICLE_RULE}?merchandiseCode=${encodeURIComponent(merchandiseCode)}` +
+      `&productCode=${encodeURIComponent(productCode)}`;
+    return mapOrEmpty(await netUtils.get(url, null, { showLoading: false }));
+  }
+
+  static async getMerchandiseElementInfo(merchandiseCode: string): Promise<{
+    code?: string;
+    desc?: string;
+    data?: { merchandiseId?: string; code?: string; name?: string; elementInfoList?: unknown[] };
+  }> {
+    const url = `${Api.GET_MERCHANDISE_ELEMENT_INFO}?merchandiseCode=${encodeURIComponent(merchandiseCode)}`;
+    return mapOrEmpty(await netUtils.get(url, null, { showLoading: false }));
+  }
+
+  static async queryNoRateTaxPremiun(
+    req: TaxPremiumReqDto,
+    showLoading: boolean,
+  ): Promise<JsonMap> {
+    const response = await netUtils.post(Api.QUERY_X_TAX_PREMIUN, taxPremiumReqJson(req), {
+      showLoading,
+    });
+    return mapOrFail(response, '不含税手续费');
+  }
+
+  static async coverageRecommend(req: CoverageRecommendReq): Promise<CoverageRecommendResp> {
+    const response = await netUtils.post(Api.COVERAGE_RECOMMEND, coverageRecommendReqJson(req), {
+      showLoading: false,
+    });
+    const body = mapOrFail(response, '智能推荐');
+    LogUtil.get().debug(`车+X产品 : 机构个性化智能推荐服务出参:${JSON.stringify(body)}`);
+    return body as CoverageRecommendResp;
+  }
+}
