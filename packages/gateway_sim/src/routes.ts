@@ -55,6 +55,7 @@ import './fixtures/pay_page.ts';
 import { inspectionRoutes } from './inspection_routes.ts';
 import { PRICE_PAGE_ORDERS } from './fixtures/price_page/price_page_orders.ts';
 import { pricePageRoutes } from './price_page_routes.ts';
+import { customerRoutes } from './customer_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -159,6 +160,8 @@ export const routes: Record<string, Handler> = {
   ...quoteRoutes,
   ...inspectionRoutes,
   ...answerRoutes,
+  // The resource map's key customers.
+  ...customerRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

@@ -29,7 +29,7 @@ describe('customer map rows and inspection photos', () => {
   });
 
   it('writes the rows of a page only when it holds them', () => {
-    expect(CustomerListPage.toJson(CustomerListPage.fromJson({ size: 10 }))).not.toHaveProperty(
+    expect(CustomerListPage.toJson(CustomerListPage.fromJson({ pageSize: 10 }))).not.toHaveProperty(
       'content',
     );
     const page = CustomerListPage.fromJson({ content: [{ id: '1' }, { id: '2' }] });

@@ -35,18 +35,39 @@ export type Content = RecordOf<typeof Content>;
 
 /** One page of the customer list; the rows only when it holds them. */
 export const CustomerListPage = record({
+  pageNum: int(),
+  pageSize: int(),
+  startRow: int(),
   content: list(Content),
-  totalElements: int(),
-  totalPages: int(),
-  size: int(),
-  number: int(),
+  totalCount: int(),
+  pages: int(),
 });
 export type CustomerListPage = RecordOf<typeof CustomerListPage>;
 
 /** The customer list answer of the resource map. */
 export const CustomerListRsp = record({
-  rtnCode: text(),
-  rtnMsg: text(),
+  code: text(),
+  message: text(),
   data: nested(CustomerListPage),
 });
 export type CustomerListRsp = RecordOf<typeof CustomerListRsp>;
+
+/** The query of one page of the resource map's customers. */
+export const CustomerListReq = record({
+  areaCode: text(),
+  comCode: text(),
+  customerAlias: text(),
+  customerCategory: text(),
+  customerName: text(),
+  customerState: text(),
+  declareCategory: text(),
+  orderBy: text(),
+  pageNum: int(),
+  pageSize: int(),
+  referees: text(),
+  sort: text(),
+  state: text(),
+  type: text(),
+  userCode: text(),
+});
+export type CustomerListReq = RecordOf<typeof CustomerListReq>;

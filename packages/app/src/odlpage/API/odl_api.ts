@@ -3,6 +3,11 @@ import { Api } from '../../services/api/api';
 
 /** The second half's endpoints that the core services call. */
 export class ODLApi {
+  /** One page of the key customers on the resource map. */
+  static get CUSTOMERS_MAPS(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/customer/findAll`;
+  }
+
   /** Answers the user's superior company code as text under "data". */
   static get QUERY_SUPERIOR_COM(): string {
     return `${Api.OPEN_URL}/api/v1/application-services/proposal-app-manage/auth/business/getUpComCode`;

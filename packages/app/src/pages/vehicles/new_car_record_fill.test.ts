@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { freshUserInfo } from '../../model/user/user_info';
 import { CarStageCrud } from '../../services/carStage/car_stage_crud';
+import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { NewCarRecordState } from './new_car_record_state';
 
@@ -55,6 +57,22 @@ describe('the new-car form filled from the draft', () => {
       oriCarKindName: 'K33',
       certificateType: '01',
     });
+    // The rows show the chosen names; a row without a choice shows nothing.
+    expect(state.controllers.modelEnergyType.value).toMatchObject({
+      chipCode: 'C',
+      chipName: '电',
+    });
+    expect(state.controllers.identifyType.value.chipName).toBe('居民身份证');
+    expect(state.controllers.specialVehicleFlag.value.chipCode).toBe('');
+  });
+
+  it("reads the user's company code as the area of its pickers", async () => {
+    vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue({
+      ...freshUserInfo(),
+      companyCode: '11010000',
+    });
+    const state = await filled({ vehicleInfo: { vINNo: 'LFV3' } });
+    expect(state.companyCode).toBe('11010000');
   });
 
   it.each([

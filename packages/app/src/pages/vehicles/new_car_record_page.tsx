@@ -5,11 +5,18 @@ import { RouterUtil } from '../../controller/router/router_util';
 import { SpecialParam } from '../../model/vehicles/special/special_param';
 import { platform } from '../../platform';
 import { handleException, StackTrace } from '../../utils/handle_exception';
+import { ShowType } from '../../widgets/dialog/search_picker_state';
+import { FormInputSingleSelect } from '../../widgets/form/form_input_single_select';
 import { usePageContext } from '../../widgets/overlay/page_context';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { Alert } from '../../widgets/toast/alert';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
-import { NewCarRecordState, type NewCarPickKey, type NewCarTextKey } from './new_car_record_state';
+import {
+  newCarPickRequest,
+  NewCarRecordState,
+  type NewCarPickKey,
+  type NewCarTextKey,
+} from './new_car_record_state';
 import './new_car_record_page.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -24,6 +31,18 @@ type Row =
   | ['text', NewCarTextKey, string]
   | ['pick', NewCarPickKey, string]
   | ['date', NewCarTextKey, string];
+
+const NO_PADDING = { paddingLeft: 0 };
+
+/** The field names of the pick rows. */
+const PICK_NAMES: Record<NewCarPickKey, string> = {
+  oriCarKindName: 'carType',
+  identifyType: 'carCertificateType',
+  modelEnergyType: 'fuelType',
+  certificateType: 'CERTIFICATE_TYPE',
+  overseasVehicleFlag: 'overseasVehicleFlag',
+  specialVehicleFlag: 'specialVehicleFlag',
+};
 
 const ROWS: Row[] = [
   ['text', 'vinNo', '车架号/VIN码'],
@@ -76,25 +95,29 @@ export const NewCarRecordPage = observer(function NewCarRecordPage({
       />
       <div className="new-car__body">
         <div className="new-car__card">
-          {ROWS.map(([kind, key, label]) => (
-            <div key={key} className="new-car__row">
-              <label htmlFor={`new-car-${key}`}>{label}</label>
-              {kind === 'pick' ? (
-                <select
-                  id={`new-car-${key}`}
-                  data-testid={`new-car-${key}`}
-                  value={state.picks[key]}
-                  disabled={!state.editable(key)}
-                  onChange={(e) => state.setPick(key, e.target.value)}
+          {ROWS.map(([kind, key, label]) =>
+            kind === 'pick' ? (
+              <div key={key} className="new-car__pick" data-testid={`new-car-${key}`}>
+                <FormInputSingleSelect
+                  label={label}
+                  name={PICK_NAMES[key]}
+                  controller={state.controllers[key]}
+                  {...newCarPickRequest(key, state.companyCode)}
+                  lablePadding={NO_PADDING}
+                  height={44}
+                  showType={key === 'oriCarKindName' ? ShowType.codeName : undefined}
+                  enable={state.loading || !state.editable(key)}
+                  callback={(_name, code) => state.setPick(key, code)}
+                />
+              </div>
+            ) : (
+              <div key={key} className="new-car__row">
+                <label
+                  className={kind === 'date' ? 'new-car__small' : undefined}
+                  htmlFor={`new-car-${key}`}
                 >
-                  <option value="">请选择</option>
-                  {state.options[key].map((o) => (
-                    <option key={o.chipCode ?? ''} value={o.chipCode ?? ''}>
-                      {o.chipName}
-                    </option>
-                  ))}
-                </select>
-              ) : (
+                  {label}
+                </label>
                 <input
                   id={`new-car-${key}`}
                   data-testid={`new-car-${key}`}
@@ -103,12 +126,12 @@ export const NewCarRecordPage = observer(function NewCarRecordPage({
                   max={kind === 'date' ? todayText() : undefined}
                   value={state.texts[key]}
                   readOnly={!state.editable(key)}
-                  placeholder={state.editable(key) ? '请输入' : ''}
+                  placeholder={key === 'certificateNo' ? '请输入车辆来历凭证编号' : undefined}
                   onChange={(e) => state.setText(key, e.target.value)}
                 />
-              )}
-            </div>
-          ))}
+              </div>
+            ),
+          )}
         </div>
       </div>
       <button

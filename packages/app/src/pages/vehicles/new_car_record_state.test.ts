@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NewCarRecord } from '../../model/vehicles/new_car_record';
-import { newCarRecordFault } from './new_car_record_state';
+import { newCarPickRequest, newCarRecordFault } from './new_car_record_state';
 
 const texts = {
   vinNo: 'LFV2A21K8M3056712',
@@ -80,5 +80,18 @@ describe('new-car record checks, in their order', () => {
     ['1.001', '1001'],
   ])('a load of %s tonnes is sent as %s kg', (tonnes, kilograms) => {
     expect(NewCarRecord.toJson({ tonCount: tonnes }).tonCount).toBe(kilograms);
+  });
+});
+
+describe('the pickers of the new-car form', () => {
+  it.each([
+    ['oriCarKindName', { codeType: 'VehicleType', insuredArea: '11010000' }],
+    ['identifyType', { codeType: 'OwnerIdentificationType', productCode: 'CAR20190517' }],
+    ['modelEnergyType', { codeType: 'fuelType', insuredArea: '11010000' }],
+    ['certificateType', { codeType: 'CERTIFICATE_TYPE' }],
+    ['overseasVehicleFlag', { codeType: 'OverseasVehicleFlag' }],
+    ['specialVehicleFlag', { codeType: 'SpecialVehicleFlag' }],
+  ] as const)('%s', (key, request) => {
+    expect(newCarPickRequest(key, '11010000')).toEqual(request);
   });
 });

@@ -1,12 +1,14 @@
 import { DateUtil } from '@quandel/foundation/utils/date_util';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getGlobalUserInfo } from '../../global_file';
-import type { ChipDto } from '../../model/common/chip_dto';
+import { ChipDto } from '../../model/common/chip_dto';
+import { CAR_PRODUCT_CODE } from '../../model/product/product_name';
 import { NewCarRecord } from '../../model/vehicles/new_car_record';
 import { CarStageCrud } from '../../services/carStage/car_stage_crud';
 import { AuthService } from '../../services/common/auth_service';
 import { DataDictionaryService } from '../../services/common/data_dictionary_service';
 import { NewCarRecordService } from '../../services/vehicles/new_car_record_service';
+import { SelectEditingController } from '../../widgets/form/select_editing_controller';
 import { ToastCompoentState } from '../../widgets/toast/toast_widget';
 
 /** The text rows of the page, by key. */
@@ -34,6 +36,27 @@ export const NEW_CAR_PICKS = {
   specialVehicleFlag: 'SpecialVehicleFlag',
 } as const;
 export type NewCarPickKey = keyof typeof NEW_CAR_PICKS;
+
+/** What a pick row's picker is opened with besides its dictionary. */
+export interface NewCarPickRequest {
+  codeType: string;
+  insuredArea?: string;
+  productCode?: string;
+}
+
+/** The picker request of a pick row: the user's company code as area, the car product's code. */
+export function newCarPickRequest(key: NewCarPickKey, companyCode: string): NewCarPickRequest {
+  const codeType = NEW_CAR_PICKS[key];
+  switch (key) {
+    case 'oriCarKindName':
+    case 'modelEnergyType':
+      return { codeType, insuredArea: companyCode };
+    case 'identifyType':
+      return { codeType, productCode: CAR_PRODUCT_CODE };
+    default:
+      return { codeType };
+  }
+}
 
 export interface NewCarRecordDeps {
   toast(message: string, state?: ToastCompoentState): void;
@@ -103,6 +126,12 @@ export class NewCarRecordState {
     overseasVehicleFlag: [],
     specialVehicleFlag: [],
   };
+  /** The chosen option of each pick row, as its row shows it. */
+  readonly controllers = Object.fromEntries(
+    Object.keys(NEW_CAR_PICKS).map((key) => [key, new SelectEditingController()]),
+  ) as Record<NewCarPickKey, SelectEditingController>;
+  /** The user's company code, the area of two of the pickers; empty until the user is read. */
+  companyCode = '';
   /** Rows filled from the draft stay as they are. */
   filled = new Set<string>();
   loading = true;
@@ -115,13 +144,16 @@ export class NewCarRecordState {
   ) {
     makeAutoObservable<this, 'deps' | 'orderId'>(
       this,
-      { deps: false, orderId: false },
+      { deps: false, orderId: false, controllers: false },
       { autoBind: true },
     );
   }
 
   async mount(): Promise<void> {
-    await AuthService.getUserInfo();
+    const user = await AuthService.getUserInfo();
+    runInAction(() => {
+      this.companyCode = user.companyCode ?? '';
+    });
     const lists = await Promise.all(
       Object.entries(NEW_CAR_PICKS).map(async ([key, type]) => {
         const list = await DataDictionaryService.getDataDictionary(type, {
@@ -158,6 +190,10 @@ export class NewCarRecordState {
       pick('oriCarKindName', v?.oriCarKindName);
       pick('modelEnergyType', v?.fuelType);
       pick('identifyType', owner?.ownerIdentifyType);
+      for (const key of Object.keys(NEW_CAR_PICKS) as NewCarPickKey[]) {
+        const option = this.options[key].find((o) => o.chipCode === this.picks[key]);
+        if (option) this.controllers[key].value = new ChipDto(option.chipCode, option.chipName);
+      }
       for (const key of ['oriCarKindName', 'identifyType', 'modelEnergyType'] as const) {
         if (this.picks[key]) this.filled.add(key);
       }
