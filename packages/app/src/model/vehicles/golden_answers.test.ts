@@ -126,6 +126,12 @@ describe('golden gateway answers, read and written back as JSON text', () => {
       orderId: saved.orderId,
       ordersAmount: '4286.57',
     });
-    expect(writtenBack(SubmitUnderwritingResp, submitted)).toBe(JSON.stringify(submitted));
+    // The result object is written with all of its own keys; the gateway's extra amount goes.
+    const written = JSON.parse(writtenBack(SubmitUnderwritingResp, submitted)) as Json;
+    const { payAmount, ...underwritten } = submitted.resultObj as Json;
+    expect(payAmount).toBe('4286.57');
+    expect(Object.keys(written)).toEqual(['orderId', 'orderNo', 'resultObj', 'rtnCode', 'rtnMsg']);
+    expect(written.resultObj).toMatchObject(underwritten);
+    expect(Object.keys(written.resultObj as Json)).toHaveLength(57);
   });
 });

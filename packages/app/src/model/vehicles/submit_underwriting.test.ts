@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { QyeryVehiclePhotoDto } from './qyery_vehicle_photo_dto';
-import { SubmitUnderwriting, SubmitUnderwritingResp } from './submit_underwriting';
+import { SubmitResultObj, SubmitUnderwriting, SubmitUnderwritingResp } from './submit_underwriting';
 
 describe('underwriting submission records', () => {
   it('writes the agent code as null and leaves out what is not set', () => {
@@ -15,19 +15,54 @@ describe('underwriting submission records', () => {
     });
   });
 
-  it('keeps the result object of the answer as it was sent', () => {
-    const resultObj = {
-      proposalNo: 'T1',
-      underWriteFlag: '1',
-      payAmount: 4286.57,
-      extra: { a: [1] },
-    };
-    const answer = SubmitUnderwritingResp.fromJson({ orderId: 'O1', rtnCode: '0000', resultObj });
-    expect(answer.resultObj).toEqual(resultObj);
-    expect(SubmitUnderwritingResp.toJson(answer).resultObj).toEqual(resultObj);
+  it('reads the result object by its own keys and writes every one of them back', () => {
+    const answer = SubmitUnderwritingResp.fromJson({
+      orderId: 'O1',
+      rtnCode: '0000',
+      resultObj: { proposalNo: 'T1', sumPremium: 4286, underWriteFlag: '1', payAmount: 1.5 },
+    });
+    expect(answer.resultObj).toEqual({ proposalNo: 'T1', sumPremium: 4286, underWriteFlag: '1' });
+    const written = SubmitResultObj.toJson(answer.resultObj!);
+    expect(Object.keys(written)).toHaveLength(57);
+    expect(Object.keys(written).slice(0, 6)).toEqual([
+      'answer',
+      'answerCI',
+      'applicationStatus',
+      'applicationType',
+      'arbitBoardName',
+      'argueSolution',
+    ]);
+    expect(written).toMatchObject({ answer: null, sumPremium: 4286, proposalNo: 'T1' });
+    expect(written).not.toHaveProperty('vehicleVerificationInfoDto');
     expect(
       SubmitUnderwritingResp.toJson(SubmitUnderwritingResp.fromJson({ resultObj: null })),
     ).not.toHaveProperty('resultObj');
+  });
+
+  it('writes the vehicle checks last and only when present', () => {
+    const checks = SubmitResultObj.fromJson({
+      vehicleVerificationInfoDto: { isLocalProvince: '是' },
+    });
+    const written = SubmitResultObj.toJson(checks);
+    expect(Object.keys(written).at(-1)).toBe('vehicleVerificationInfoDto');
+    expect(written.vehicleVerificationInfoDto).toEqual({
+      isLocalProvince: '是',
+      isChangeOwnership: null,
+      isVehicleType: null,
+      isUseNature: null,
+      isPassengerCapacity: null,
+      isCurbWeight: null,
+      isApprovedLoad: null,
+      isDisplacement: null,
+    });
+  });
+
+  it.each([
+    ['sumPremium', '4286.57'],
+    ['cityCode', 3.5],
+    ['underWriteFlag', 1],
+  ])('fails on %s sent as %j', (key, value) => {
+    expect(() => SubmitResultObj.fromJson({ [key]: value })).toThrow();
   });
 });
 

@@ -109,7 +109,7 @@ describe('VehicleSaveService.save', () => {
 });
 
 describe('VehicleSaveService.submitUnderwriting', () => {
-  it('posts the submission without the loading indicator and keeps the result as sent', async () => {
+  it('posts the submission without the loading indicator and reads the result', async () => {
     let loading = -1;
     gateway.answer('post', SUBMIT, () => {
       loading = getLoadingCount();
@@ -141,7 +141,7 @@ describe('VehicleSaveService.submitUnderwriting', () => {
     );
     expect(post.mock.calls[0][2]).toEqual({ showLoading: false });
     expect(loading).toBe(0);
-    expect(answer.resultObj).toEqual({ underWriteFlag: '1', payAmount: 4286.57 });
+    expect(answer.resultObj).toEqual({ underWriteFlag: '1' });
     expect(debugLines().some((l) => l.startsWith('调用车险提交核保服务出参:'))).toBe(true);
   });
 

@@ -45,17 +45,7 @@ export function setFileTypeLook(type: FileUploadModel, selected: boolean): void 
   type.textColor = selected ? '#5E2589' : '#999999';
 }
 
-/** The platform's vehicle checks of an underwriting answer ("是" or "否"). */
-export interface VehicleVerificationInfoDto {
-  isLocalProvince?: string | null;
-  isChangeOwnership?: string | null;
-  isVehicleType?: string | null;
-  isUseNature?: string | null;
-  isPassengerCapacity?: string | null;
-  isCurbWeight?: string | null;
-  isApprovedLoad?: string | null;
-  isDisplacement?: string | null;
-}
+export type { VehicleVerificationInfoDto } from '../../model/vehicles/submit_underwriting';
 
 /** A renewal proposal that already holds the policy. */
 export interface RenewQueryOccupiedItem {
