@@ -51,6 +51,7 @@ import { otherMyPageRoutes } from './fixtures/my_pages/other_my_page_routes.ts';
 import { step4Routes } from './step4_routes.ts';
 import './fixtures/pay_page.ts';
 import { inspectionRoutes } from './inspection_routes.ts';
+import { underwritingRoutes } from './underwriting_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -177,6 +178,9 @@ Object.assign(routes, shareRoutes());
 Object.assign(QUOTE_ORDERS, PRICE_ORDERS);
 Object.assign(routes, priceStateRoutes({ ...routes }));
 addPriceCodeTables(codeTables);
+
+// The underwriting submission: an answer per result code, health records by order.
+Object.assign(routes, underwritingRoutes({ ...routes }));
 
 // Step 4 and the order detail post the same file-list calls: step 4's image check runs first,
 // then the detail keeps the list of an order it holds.

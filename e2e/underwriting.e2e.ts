@@ -1,0 +1,87 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  UNDERWRITE_AWAIT_PAY,
+  UNDERWRITE_HEALTH,
+  UNDERWRITE_MODIFY,
+  UNDERWRITE_SUCCESS,
+} from '../packages/gateway_sim/src/fixtures/underwriting/underwriting_orders.ts';
+import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { harnessForFile, openPhone, SHOTS } from './harness';
+import { openRoute, startAsQuoteUser } from './quote_users';
+
+const harness = harnessForFile();
+const poll = expect.poll;
+
+const step4 = (page: Page) => page.getByTestId('file-upload-widget');
+
+/** A new user's priced order, opened on step 4 of the car quote. */
+async function openStep4(orderId: unknown) {
+  const phone = await openPhone(harness());
+  const { page } = phone;
+  await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+  await openRoute(page, '/vehicle/', { type: '2', orderId: String(orderId) });
+  await poll(() => page.getByTestId('vehicles-main-content').getAttribute('data-step')).toBe('3');
+  await poll(() => step4(page).getAttribute('data-loaded')).toBe('true');
+  await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  return phone;
+}
+
+const submit = (page: Page) => page.getByTestId('bottom-bar-next').tap();
+const progress = (page: Page) => page.getByRole('dialog', { name: '飞速提交中' });
+const tab = (page: Page, name: string) =>
+  page.getByTestId('order-list').last().getByRole('tab', { name });
+
+describe('submitting a car order for underwriting', () => {
+  it('"核保成功" opens the order detail, whose payment opens the QR page', async () => {
+    const { page, finish } = await openStep4(UNDERWRITE_SUCCESS.orderId);
+    await submit(page);
+    await poll(() => progress(page).isVisible()).toBe(true);
+    await page.screenshot({ path: join(SHOTS, 'underwriting_progress.png') });
+    await poll(() => page.getByTestId('underwrite-success').isVisible(), { timeout: 15000 }).toBe(
+      true,
+    );
+    expect(await progress(page).count()).toBe(0);
+    await page.screenshot({ path: join(SHOTS, 'underwriting_success.png') });
+    await page.getByTestId('underwrite-success').getByRole('button', { name: '确定' }).tap();
+
+    await poll(() => page.getByTestId('order-detail-page').isVisible()).toBe(true);
+    await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await finish({ expected: [] });
+  });
+
+  it('"9980" leads to the order list on "待支付", "9981" on "下发修改"', async () => {
+    for (const [order, name] of [
+      [UNDERWRITE_AWAIT_PAY, '待支付'],
+      [UNDERWRITE_MODIFY, '下发修改'],
+    ] as const) {
+      const { page, finish } = await openStep4(order.orderId);
+      await submit(page);
+      const alert = page.getByTestId('common-alert');
+      await poll(() => alert.isVisible(), { timeout: 15000 }).toBe(true);
+      expect(await alert.textContent()).toContain('核保结果');
+      if (name === '下发修改') await page.screenshot({ path: join(SHOTS, 'underwriting_result.png') });
+      await alert.getByRole('button', { name: '确定' }).tap();
+      await poll(() => tab(page, name).getAttribute('aria-selected')).toBe('true');
+      await finish({ expected: [] });
+    }
+  });
+
+  it('stops at an unconfirmed health notice', async () => {
+    const { page, finish } = await openStep4(UNDERWRITE_HEALTH.orderId);
+    await poll(() => page.getByTestId('health-block').isVisible()).toBe(true);
+    await submit(page);
+    const alert = page.getByTestId('common-alert');
+    await poll(() => alert.isVisible(), { timeout: 15000 }).toBe(true);
+    expect(await alert.textContent()).toContain(
+      '您好，"健康告知客户未确认"，是否继续提交其他产品？',
+    );
+    expect(await progress(page).count()).toBe(0);
+    await page.screenshot({ path: join(SHOTS, 'underwriting_health.png') });
+    await alert.getByRole('button', { name: '暂不提交' }).tap();
+    await poll(() => alert.count()).toBe(0);
+    expect(await step4(page).isVisible()).toBe(true);
+    await finish({ expected: [] });
+  });
+});
