@@ -30,42 +30,50 @@ async function openStep4(orderId: unknown) {
 
 const submit = (page: Page) => page.getByTestId('bottom-bar-next').tap();
 const progress = (page: Page) => page.getByRole('dialog', { name: '飞速提交中' });
-const tab = (page: Page, name: string) =>
-  page.getByTestId('order-list').last().getByRole('tab', { name });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+/** Dialogs fade in: a shot waits for the end. */
+const settled = (page: Page) => page.waitForTimeout(400);
 
 describe('submitting a car order for underwriting', () => {
   it('"核保成功" opens the order detail, whose payment opens the QR page', async () => {
     const { page, finish } = await openStep4(UNDERWRITE_SUCCESS.orderId);
     await submit(page);
     await poll(() => progress(page).isVisible()).toBe(true);
+    await settled(page);
     await page.screenshot({ path: join(SHOTS, 'underwriting_progress.png') });
     await poll(() => page.getByTestId('underwrite-success').isVisible(), { timeout: 15000 }).toBe(
       true,
     );
     expect(await progress(page).count()).toBe(0);
+    await settled(page);
     await page.screenshot({ path: join(SHOTS, 'underwriting_success.png') });
     await page.getByTestId('underwrite-success').getByRole('button', { name: '确定' }).tap();
 
     await poll(() => page.getByTestId('order-detail-page').isVisible()).toBe(true);
     await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await page.getByTestId('pay-agree').tap();
+    await page.getByTestId('pay-button').tap();
+    await poll(() => page.getByTestId('pay-page').last().isVisible(), { timeout: 15000 }).toBe(
+      true,
+    );
+    await page.screenshot({ path: join(SHOTS, 'underwriting_pay_page.png') });
     await finish({ expected: [] });
   });
 
-  it('"9980" leads to the order list on "待支付", "9981" on "下发修改"', async () => {
-    for (const [order, name] of [
-      [UNDERWRITE_AWAIT_PAY, '待支付'],
-      [UNDERWRITE_MODIFY, '下发修改'],
-    ] as const) {
-      const { page, finish } = await openStep4(order.orderId);
-      await submit(page);
-      const alert = page.getByTestId('common-alert');
-      await poll(() => alert.isVisible(), { timeout: 15000 }).toBe(true);
-      expect(await alert.textContent()).toContain('核保结果');
-      if (name === '下发修改') await page.screenshot({ path: join(SHOTS, 'underwriting_result.png') });
-      await alert.getByRole('button', { name: '确定' }).tap();
-      await poll(() => tab(page, name).getAttribute('aria-selected')).toBe('true');
-      await finish({ expected: [] });
-    }
+  it.each([
+    [UNDERWRITE_AWAIT_PAY, '待支付'],
+    [UNDERWRITE_MODIFY, '下发修改'],
+  ] as const)('the answer of %# leads to the order list on its tab', async (order, name) => {
+    const { page, finish } = await openStep4(order.orderId);
+    await submit(page);
+    const alert = page.getByTestId('common-alert');
+    await poll(() => alert.isVisible(), { timeout: 15000 }).toBe(true);
+    expect(await alert.textContent()).toContain('核保结果');
+    await settled(page);
+    await page.screenshot({ path: join(SHOTS, `underwriting_result_${name}.png`) });
+    await alert.getByRole('button', { name: '确定' }).tap();
+    await poll(() => tab(page, name).getAttribute('aria-selected')).toBe('true');
+    await finish({ expected: [] });
   });
 
   it('stops at an unconfirmed health notice', async () => {
@@ -78,6 +86,7 @@ describe('submitting a car order for underwriting', () => {
       '您好，"健康告知客户未确认"，是否继续提交其他产品？',
     );
     expect(await progress(page).count()).toBe(0);
+    await settled(page);
     await page.screenshot({ path: join(SHOTS, 'underwriting_health.png') });
     await alert.getByRole('button', { name: '暂不提交' }).tap();
     await poll(() => alert.count()).toBe(0);
