@@ -37,7 +37,10 @@ export function underwritingRoutes(earlier: Record<string, Handler>): Record<str
       if (own.status !== undefined && own.status !== 200) return own;
       if (orderId === VERIFIED_ORDER_ID) {
         const body = own.body as Json;
-        const resultObj = { ...(body.resultObj as Json), vehicleVerificationInfoDto: VEHICLE_CHECKS };
+        const resultObj = {
+          ...(body.resultObj as Json),
+          vehicleVerificationInfoDto: VEHICLE_CHECKS,
+        };
         return { ...own, body: { ...body, resultObj } };
       }
       if (!scripted) return own;

@@ -54,7 +54,7 @@ function toast(state: FileUploadWidgetState, text: string): void {
  */
 export async function submissionEntry(state: FileUploadWidgetState): Promise<void> {
   const progress = showAnimation(state);
-  progress.setCurrentStep('query_order_health_risk', { isFirst: true });
+  progress.setCurrentStep('query_order_health_risk');
   const m = state.inspection;
   if (state.carCheckVisible && state.carCheckStatus === CarCheckStatus.checked) {
     const failure = inspectionDataFailure({
@@ -103,10 +103,9 @@ function showLog(state: FileUploadWidgetState, message: string): void {
 export async function submitUnderwriting(state: FileUploadWidgetState): Promise<void> {
   const order = await CarStageCrud.retrieve(state.orderId);
   state.progressController?.setCurrentStep('query_order_detail');
-  const detail = await OrderDetailService.queryOrderDetail(
-    state.carSaveByOrderId?.orderId ?? '',
-    { showLoading: false },
-  );
+  const detail = await OrderDetailService.queryOrderDetail(state.carSaveByOrderId?.orderId ?? '', {
+    showLoading: false,
+  });
   const piles = detail.resultObj?.chargingInfoList?.length ?? 0;
   if (!pilesPhotographed(piles, state.fileTypeList)) {
     state.dismissProgress();
@@ -188,4 +187,3 @@ export function handleAnswer(state: FileUploadWidgetState, answer: SubmitUnderwr
     aiType: AI_TYPE,
   });
 }
-
