@@ -235,3 +235,59 @@ describe('the underwriting submission', () => {
     expect(events).not.toContain('success');
   });
 });
+
+describe('the add-on premiums asked again', () => {
+  const FLOAT = '/temp/api/v1/insurance/nonAutoMobile/queryFloatValue';
+  const products = [
+    { productCode: '0733kdhcyw', planCode: 'K1', productName: '快递' },
+    { productCode: '0653', planCode: '0653-1', productName: '驾乘医疗', isUseInsured: '1' },
+    { productCode: '0701-hlwmz', planCode: 'H1', productName: '护理', newProductFlag: '1' },
+    { productCode: '0701-hlwmz', planCode: 'H2', productName: '护理二' },
+  ];
+  const detailWith = (premiums: Record<string, string>) =>
+    gateway.answer('post', DETAIL, {
+      rtnCode: '0000',
+      resultObj: {
+        orderAmount: '3842.64',
+        attachRiskList: Object.entries(premiums).map(([planCode, sumPremium]) => ({
+          planCode,
+          sumPremium,
+        })),
+      },
+    });
+
+  it('asks one product at a time, skipping the fixed ones, and names the first change', async () => {
+    const asked: string[] = [];
+    gateway.answer('post', FLOAT, (req) => {
+      const code = (req.body as { productCode: string }).productCode;
+      asked.push(code);
+      return { rtnCode: '0000', sumPremuim: code === '0653-1' ? '120' : 'x' };
+    });
+    detailWith({ '0653-1': '120.00', H2: '35.00' });
+    gateway.answer('post', SUBMIT, { rtnCode: '0000' });
+    const state = await ready({
+      attachRiskList: products,
+      insuredList: [{ insuredFlag: '1', birthday: '1992-04-18', sex: '2' }],
+    });
+    await submitted(state);
+    expect(asked).toEqual(['0653-1', 'H2']);
+    const first = gateway.seen.find((r) => r.url.pathname === FLOAT)!.body;
+    expect(first).toMatchObject({
+      channelCode: 'QDLCATM',
+      conditionRequestDtos: [{ condition1: '1992-04-18', condition2: '2', condition3: '2' }],
+    });
+    const [, title, options] = vi.mocked(showCommonAlert).mock.calls[0];
+    expect([title, options?.content]).toEqual(['核保提示', '护理二产品保费已调整，请重新报价。']);
+    expect(paths()).not.toContain(SUBMIT);
+  });
+
+  it('submits when every premium is as ordered', async () => {
+    gateway.answer('post', FLOAT, { rtnCode: '0000', sumPremuim: '120' });
+    detailWith({ '0653-1': '120' });
+    gateway.answer('post', SUBMIT, { rtnCode: '0000' });
+    const state = await ready({ attachRiskList: [products[1]] });
+    await submitted(state);
+    expect(paths()).toContain(SUBMIT);
+    expect(events).toContain('success');
+  });
+});

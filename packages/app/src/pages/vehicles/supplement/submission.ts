@@ -14,6 +14,9 @@ import {
   showFileUploadMessageWidget,
   showInsuranceErrorMessage,
 } from '../../../widgets/dialog/underwriting_dialogs';
+import type { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { carXQueryValue } from '../../../services/vehicles/x_query_value';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 import { ProgressAnimationController } from '../progress_animation_controller';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
@@ -25,6 +28,9 @@ import {
   inspectionDataFailure,
   markRejected,
   pilesPhotographed,
+  premiumChanged,
+  rechecked,
+  recheckPerson,
   selfCheckOf,
   showLogLines,
   specialAgreementChosen,
@@ -133,9 +139,60 @@ export async function submitUnderwriting(state: FileUploadWidgetState): Promise<
     submitInfo: SubmitInfo.create({ remark: state.remark }),
   });
   state.progressController?.setCurrentStep('car_submit_underwrite');
+  const changed = await changedPremium(state, order, detail.resultObj?.attachRiskList);
+  if (changed !== undefined) {
+    state.dismissProgress();
+    void showCommonAlert(state.deps.context, '核保提示', {
+      content: `${changed}产品保费已调整，请重新报价。`,
+      isTwo: false,
+      rightTitle: '我再想想',
+      isShowAi: true,
+      aiType: AI_TYPE,
+    });
+    return;
+  }
   const answer = await VehicleSaveService.submitUnderwriting(request);
   state.dismissProgress();
   handleAnswer(state, answer);
+}
+
+/**
+ * Asks each add-on's premium again, one after the other; the name of the first product whose
+ * premium differs from the order detail's, or none.
+ */
+async function changedPremium(
+  state: FileUploadWidgetState,
+  order: CarSaveByOrderId | null,
+  ordered: readonly AttachRisk[] | null | undefined,
+): Promise<string | undefined> {
+  let changed: string | undefined;
+  const vehicle = order?.vehicleInfo;
+  for (const product of order?.attachRiskList ?? []) {
+    if (!rechecked(product)) continue;
+    const person = recheckPerson(product, order?.insuredList);
+    await carXQueryValue(
+      {
+        productCode: product.productCode ?? '',
+        birthday: person?.birthday ?? '',
+        carKindCode: vehicle?.carKindCode ?? '',
+        optionCode: product.choosePremium ?? '',
+        sex: person ? person.sex || '3' : undefined,
+        renewalFlag: product.oldPolicyNo ? '1' : '0',
+        planCode: product.planCode ?? '',
+        plan: product,
+        seatCount: vehicle?.seatCount ?? '',
+        startDate: product.startDate ?? '',
+        tonCount: String(vehicle?.tonCount ?? ''),
+      },
+      (answer) => {
+        if (changed !== undefined) return;
+        if (premiumChanged(answer, product.planCode, ordered)) changed = product.productName ?? '';
+      },
+      (message) => toast(state, message),
+      { showLoading: false },
+    );
+  }
+  return changed;
 }
 
 function route(state: FileUploadWidgetState, answer: SubmitUnderwritingResp): void {
