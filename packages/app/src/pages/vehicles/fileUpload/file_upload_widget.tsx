@@ -51,6 +51,7 @@ function browserDeps(context: PageContext): SupplementDeps {
       void showCommonAlert(context, '', {
         content: text,
         barrierDismissible: true,
+        isBorderBtn: false,
         leftTitle: '暂不提交',
         leftCallback: redraw,
         rightTitle: '提交其他产品',
