@@ -56,6 +56,7 @@ import { inspectionRoutes } from './inspection_routes.ts';
 import { PRICE_PAGE_ORDERS } from './fixtures/price_page/price_page_orders.ts';
 import { pricePageRoutes } from './price_page_routes.ts';
 import { customerRoutes } from './customer_routes.ts';
+import { underwritingRoutes } from './underwriting_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -186,6 +187,9 @@ Object.assign(routes, shareRoutes());
 Object.assign(QUOTE_ORDERS, PRICE_ORDERS);
 Object.assign(routes, priceStateRoutes({ ...routes }));
 addPriceCodeTables(codeTables);
+
+// The underwriting submission: an answer per result code, health records by order.
+Object.assign(routes, underwritingRoutes({ ...routes }));
 
 // Step 4 and the order detail post the same file-list calls: step 4's image check runs first,
 // then the detail keeps the list of an order it holds.

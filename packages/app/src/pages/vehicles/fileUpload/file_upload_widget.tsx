@@ -14,6 +14,12 @@ import { FileUploadWidgetState, type SupplementDeps } from '../supplement/file_u
 import { AgreementRows } from '../supplement/supplement_rows';
 import { ImageSection, TypeChip } from '../supplement/supplement_tiles';
 import '../supplement/supplement.css';
+import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
+import { openDialog } from '../../../widgets/dialog/open_dialog';
+import { showShareBtn } from '../../../widgets/share/show_share_btn';
+import { progressAnimationShow } from '../progress_animation_widget';
+import { HealthInquiryBlock } from '../supplement/health_inquiry_block';
+import { _sendVehicleExamination, InspectionBlock } from '../supplement/inspection_block';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -39,11 +45,44 @@ function browserDeps(context: PageContext): SupplementDeps {
       ),
     openShiftSheet: (types, preset, cancel, confirm) =>
       ShowDiaLogWidget.shiftImage(context, types, preset, cancel, confirm),
+    share: (info) => showShareBtn(context, info),
+    mustCheckAlert: () => _sendVehicleExamination(context),
+    healthMessage: (text, redraw) =>
+      void showCommonAlert(context, '', {
+        content: text,
+        barrierDismissible: true,
+        isBorderBtn: false,
+        leftTitle: '暂不提交',
+        leftCallback: redraw,
+        rightTitle: '提交其他产品',
+        rightCallback: redraw,
+      }),
+    showProgress: (controller) => progressAnimationShow(context, controller),
+    showSuccess: () => showUnderwritingSuccess(context),
     navigateSpecial: (param) =>
       void RouterUtil.navigateWithObject(context, '/special/', specialParamObject(param)).catch(
         report,
       ),
   };
+}
+
+/** "核保成功": only its "确定" closes it. */
+function showUnderwritingSuccess(context: PageContext): Promise<void> {
+  return openDialog<void>(
+    context,
+    (scope) => (
+      <div className="underwrite-success" data-testid="underwrite-success">
+        <p className="underwrite-success__text" data-dialog-title="">
+          核保成功
+        </p>
+        <div className="underwrite-success__rule" />
+        <button type="button" className="underwrite-success__ok" onClick={() => scope.pop()}>
+          确定
+        </button>
+      </div>
+    ),
+    { label: '核保成功' },
+  ).then(() => undefined);
 }
 
 /** The step's state lives as long as the quote page, which owns the slot. */
@@ -162,11 +201,20 @@ export const FileUploadWidget = observer(function FileUploadWidget({
       data-loaded={state.loaded ? 'true' : 'false'}
       onClick={(e) => e.target === e.currentTarget && blurActive()}
     >
+      {state.carCheckVisible && (
+        <InspectionBlock
+          inspection={state.inspection}
+          context={context}
+          comCode={state.carSaveByOrderId?.baseInfo?.comCode ?? ''}
+          carCheckPerson={VehicleTypeInfoService.carCheckPerson}
+        />
+      )}
       <DocumentBlock state={state} context={context} />
       <div className="supplement__gap2" />
       {state.fileTypeList.map((model) => (
         <ImageSection key={model.fileType} state={state} model={model} context={context} />
       ))}
+      <HealthInquiryBlock health={state.health} context={context} />
       <AgreementRows state={state} context={context} />
     </div>
   );

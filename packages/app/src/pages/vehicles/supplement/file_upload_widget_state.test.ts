@@ -49,6 +49,11 @@ function deps(picked: File[] = []): SupplementDeps {
     openInspectionSheet: () => undefined,
     openShiftSheet: () => undefined,
     navigateSpecial: () => undefined,
+    share: () => undefined,
+    mustCheckAlert: () => undefined,
+    healthMessage: () => undefined,
+    showProgress: () => undefined,
+    showSuccess: () => Promise.resolve(),
   };
 }
 
@@ -101,6 +106,10 @@ beforeEach(() => {
     return { result: TYPES };
   });
   gateway.answer('post', FILE_LIST, { rtnCode: '0000', rtnMsg: '成功' });
+  gateway.answer('post', '/temp/api/v1/insurance/autoMobile/queryOrder/checkCarStatus', {
+    rtnCode: '0000',
+    carCheckStatus: '2',
+  });
   gateway.answer('post', SAVE, { rtnCode: '0000', rtnMsg: '保存成功', orderId: ORDER_ID });
   gateway.answer('post', DELETE, { rtnCode: '0000', rtnMsg: '删除成功' });
 });
@@ -198,7 +207,7 @@ describe('a pick of several photos', () => {
 describe('saving', () => {
   const stateWith = (visible: boolean, status: string) => {
     const state = new FileUploadWidgetState({ orderId: ORDER_ID, provinceCode: '', deps: deps() });
-    state.carCheckVisible = visible;
+    state.inspection.carCheckVisible = visible;
     state.carCheckStatus = status;
     state.carChecker = new ChipDto('u1', '李验');
     state.carCheckTime = '2025-12-27';

@@ -8,7 +8,6 @@ import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { ServerConfig } from '../../../server_config/server_config';
 import { Api } from '../../../services/api/api';
 import { isJsonMap, responseBody } from '../../../services/common/answer';
-import { AuthService } from '../../../services/common/auth_service';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { netUtils } from '../../../services/net/net_utils';
@@ -31,6 +30,11 @@ import {
   shiftTargets,
 } from './supplement_rules';
 import { runSave, type SaveOptions } from './supplement_save';
+import { HealthInquiryModule } from './health_inquiry';
+import { InspectionModule } from './inspection_module';
+import { submissionEntry, submitUnderwriting } from './submission';
+import { ProgressAnimationController } from '../progress_animation_controller';
+import type { ShareInfo } from '../../../widgets/share/share_info';
 
 /** The vehicle's new-energy mark as text (the draft may hold a number). */
 function energyFlagOf(value: unknown): string {
@@ -62,6 +66,15 @@ export interface SupplementDeps {
     confirm: (type: FileUploadModel | undefined) => void,
   ): void;
   navigateSpecial(param: SpecialParam): void;
+  share(info: ShareInfo): void | Promise<void>;
+  /** The alert that the vehicle must be inspected. */
+  mustCheckAlert(): void;
+  /** The dialog of unconfirmed health notices; both buttons close it and call `redraw`. */
+  healthMessage(text: string, redraw: () => void): void;
+  /** Shows the submission's progress dialog for the controller. */
+  showProgress(controller: ProgressAnimationController): void;
+  /** The "核保成功" dialog; settles when it closes. */
+  showSuccess(): Promise<void>;
 }
 
 export interface FileUploadWidgetParams {
@@ -89,15 +102,9 @@ export class FileUploadWidgetState {
   healthProductCodes: string[] = [];
   remark = '';
   userInfo: UserInfo = freshUserInfo();
-  carCheckStatus = '2';
-  carCheckReason = new ChipDto('2', '按期续保');
   argueSolution = new ChipDto('1', '诉讼');
   arbitBoard = new ChipDto('', '');
-  carChecker = new ChipDto('', '');
-  carCheckTime = '';
-  carCheckDetail = '';
   saveFileFailed = false;
-  carCheckVisible = false;
   checkCarCode = '';
   specialAgreementWarn = false;
   arbitBoardWarn = false;
@@ -110,6 +117,11 @@ export class FileUploadWidgetState {
   version = 0;
   loaded = false;
   private started = false;
+  /** The vehicle inspection; it holds the inspection fields the step reads and saves. */
+  readonly inspection: InspectionModule;
+  readonly health: HealthInquiryModule;
+  /** The progress dialog of the running submission. */
+  progressController: ProgressAnimationController | undefined = undefined;
   private saves: Promise<unknown> = Promise.resolve();
 
   constructor({
@@ -124,6 +136,33 @@ export class FileUploadWidgetState {
     this.presetSelected = presetSelected;
     this.slot = slot;
     this.deps = deps;
+    const mounted = () => deps.context?.mounted ?? true;
+    const share = (info: ShareInfo) => deps.share(info);
+    this.inspection = new InspectionModule({
+      orderId,
+      context: deps.context,
+      order: () => this.carSaveByOrderId,
+      fileTypeList: () => this.fileTypeList,
+      mounted,
+      redraw: () => this.redraw(),
+      submitUnderwriting: () => void this.submitUnderwriting().catch((e) => this.fail(e)),
+      progressStep: (step) => this.progressController?.setCurrentStep(step),
+      dismissProgress: () => this.dismissProgress(),
+      saveOrderFile: (options) => this.saveOrderFile(options),
+      share,
+      mustCheckAlert: () => deps.mustCheckAlert(),
+    });
+    this.health = new HealthInquiryModule({
+      orderId,
+      context: deps.context,
+      pageOrder: () => this.carSaveByOrderId,
+      mounted,
+      share,
+      checkFileChoice: (type) => this.checkFileChoice(type),
+      dismissProgress: () => this.dismissProgress(),
+      message: (text, redraw) => deps.healthMessage(text, redraw),
+      redraw: () => this.redraw(),
+    });
     makeAutoObservable<this, 'slot' | 'saves' | 'started'>(
       this,
       {
@@ -141,6 +180,9 @@ export class FileUploadWidgetState {
         carCheckReason: false,
         carChecker: false,
         userInfo: false,
+        inspection: false,
+        health: false,
+        progressController: false,
       },
       { autoBind: true },
     );
@@ -170,10 +212,57 @@ export class FileUploadWidgetState {
     }
   }
 
-  /** The stored user; the inspection block is decided with the inspection. */
+  /** The stored user, the page-start inspection status and whether the block shows. */
   async getUserInfo(): Promise<void> {
-    const user = await AuthService.getUserInfo();
-    this.userInfo = user;
+    await this.inspection.getUserInfo();
+    this.userInfo = this.inspection.userInfo;
+  }
+
+  // The inspection fields are the module's; the step reads and writes them through these.
+  get carCheckStatus(): string {
+    return this.inspection.carCheckStatus;
+  }
+  set carCheckStatus(value: string) {
+    this.inspection.carCheckStatus = value;
+  }
+  get carCheckReason(): ChipDto {
+    return this.inspection.carCheckReason;
+  }
+  set carCheckReason(value: ChipDto) {
+    this.inspection.carCheckReason = value;
+  }
+  get carChecker(): ChipDto {
+    return this.inspection.carChecker;
+  }
+  set carChecker(value: ChipDto) {
+    this.inspection.carChecker = value;
+  }
+  get carCheckTime(): string {
+    return this.inspection.carCheckTime;
+  }
+  set carCheckTime(value: string) {
+    this.inspection.carCheckTime = value;
+  }
+  get carCheckDetail(): string {
+    return this.inspection.carCheckDetail;
+  }
+  set carCheckDetail(value: string) {
+    this.inspection.carCheckDetail = value;
+  }
+  get carCheckVisible(): boolean {
+    return this.inspection.carCheckVisible;
+  }
+
+  /** Closes the submission's progress dialog, when one is up. */
+  dismissProgress(): void {
+    this.progressController?.dismiss();
+    this.deps.dismissProgress();
+  }
+
+  /** A failed request of the submission: the HTTP layer has told the user; the dialog goes. */
+  private fail(error: unknown): void {
+    this.dismissProgress();
+    this.deps.report(error);
   }
 
   /** Today's inspection code, where the company shows it. */
@@ -240,23 +329,40 @@ export class FileUploadWidgetState {
     });
   }
 
-  /** The health inquiries of the add-on products: the underwriting step lists them. */
-  async requestListHealthInquiry(_codes: string[]): Promise<void> {}
+  requestListHealthInquiry(codes: string[]): Promise<void> {
+    return this.health.requestListHealthInquiry(codes);
+  }
 
-  /** The WeChat inspection: the underwriting step opens it. */
-  async awakenWXCheckCar(): Promise<void> {}
+  awakenWXCheckCar(): Promise<void> {
+    return this.inspection.awakenWXCheckCar();
+  }
 
-  /** Shares the inspection link: the underwriting step does it. */
-  async shareCheckCar(): Promise<void> {}
+  shareCheckCar(): Promise<void> {
+    return this.inspection.shareCheckCar();
+  }
 
-  /** Takes back the customer's inspection photos: the underwriting step does it. */
-  async refreshShareCheckCar(): Promise<void> {}
+  refreshShareCheckCar(): Promise<void> {
+    return this.inspection.refreshShareCheckCar();
+  }
 
-  /** The inspection gate of the submission: the underwriting step runs it. */
-  async sendVehicleToCheck(): Promise<void> {}
+  /** The inspection gate of the submission. */
+  sendVehicleToCheck(): Promise<void> {
+    return this.inspection.sendVehicleToCheck();
+  }
 
-  /** The submission's entry: the underwriting step runs it. */
-  async requestServerToCheckHealthInquiryConfirmation(): Promise<void> {}
+  /** "提交核保": the submission's entry, under its progress dialog. */
+  async requestServerToCheckHealthInquiryConfirmation(): Promise<void> {
+    try {
+      await submissionEntry(this);
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  /** The submission's final stage, after the inspection gate. */
+  submitUnderwriting(): Promise<void> {
+    return submitUnderwriting(this);
+  }
 
   redraw(): void {
     this.version += 1;
@@ -330,7 +436,7 @@ export class FileUploadWidgetState {
     this.redraw();
     if (message !== '') {
       ToastCompoent.toast(message, { context: this.deps.context });
-      this.deps.dismissProgress();
+      this.dismissProgress();
       return;
     }
     try {

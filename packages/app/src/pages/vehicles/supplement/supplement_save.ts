@@ -109,8 +109,10 @@ export async function runSave(
   if (answer.rtnCode === '0000') {
     const saved = await VehicleSaveService.save(body, { showLoading });
     if (saved.rtnCode !== '0000') {
-      state.deps.dismissProgress();
+      state.dismissProgress();
       ToastCompoent.toast(saved.rtnMsg ?? '', { context: state.deps.context });
+      // The submission must not go on with step 4's data unsaved.
+      state.setSaveFileFailed(true);
       return false;
     }
     // Read again: the agreements page may have written its part meanwhile.
@@ -135,7 +137,7 @@ export async function runSave(
     return true;
   }
   if (!showImageToastFlag) return false;
-  state.deps.dismissProgress();
+  state.dismissProgress();
   if (answer.rejected.length > 0) {
     const rows = await DataDictionaryService.getDataDictionary('DocumentsType', {
       showLoading: false,

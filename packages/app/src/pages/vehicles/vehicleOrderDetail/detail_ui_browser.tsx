@@ -108,9 +108,9 @@ export function browserDetailUi(
         .then(({ PayPage }) =>
           openDialog(
             context,
-            () => (
+            (scope) => (
               <div className="detail-dialog detail-dialog--pay" data-testid="pay-page-dialog">
-                <PayPage params={map} />
+                <PayPage params={map} onClose={() => scope.pop()} />
               </div>
             ),
             { barrierDismissible: true, label: '二维码支付' },

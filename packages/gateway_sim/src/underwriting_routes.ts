@@ -1,0 +1,77 @@
+import { orderStore } from './car_order_routes.ts';
+import {
+  HEALTH_RECORDS,
+  SCRIPTED_ANSWERS,
+  UNDERWRITING_ORDERS,
+  VEHICLE_CHECKS,
+  VERIFIED_ORDER_ID,
+} from './fixtures/underwriting/underwriting_orders.ts';
+import { loginRefusal } from './fixtures/sessions.ts';
+import type { GatewayAnswer, Handler } from './routes.ts';
+
+// The underwriting submission of step 4: orders answered with each result code, and their
+// health-risk records.
+
+type Json = Record<string, unknown>;
+
+for (const order of UNDERWRITING_ORDERS) {
+  orderStore.place(structuredClone(order), { orderStatus: '0', orderTime: '2025-12-27 09:40:12' });
+}
+
+const SUBMIT = '/api/v1/insurance/public/order/submitUnderWrite';
+const HEALTH_RISK = '/temp/api/v1/insurance/autoMobile/queryOrderHealthRiskInfo';
+
+const field = (body: unknown, key: string): string => {
+  const v = typeof body === 'object' && body !== null ? (body as Json)[key] : undefined;
+  return typeof v === 'string' ? v : '';
+};
+
+/** The premiums of the add-on plans as the server prices them again. */
+const PLAN_PREMIUMS: Record<string, string> = { '0653-1': '168.00' };
+
+function floatValue(body: unknown): Json {
+  const plan = field(body, 'productCode');
+  return { rtnCode: '0000', rtnMsg: '查询成功', sumPremuim: PLAN_PREMIUMS[plan] ?? '88.00' };
+}
+
+/** The submission and health-risk answers of the underwriting orders, before the earlier ones. */
+export function underwritingRoutes(earlier: Record<string, Handler>): Record<string, Handler> {
+  const submit = earlier[SUBMIT];
+  const healthRisk = earlier[HEALTH_RISK];
+  return {
+    '/temp/api/v1/insurance/nonAutoMobile/queryFloatValue': (req) =>
+      loginRefusal(req.headers.authorization) ?? { body: floatValue(req.body) },
+    '/api/v1/insurance/public/queryDynamicPremium': (req) =>
+      loginRefusal(req.headers.authorization) ?? { body: floatValue(req.body) },
+    [SUBMIT]: async (req): Promise<GatewayAnswer> => {
+      const orderId = field(req.body, 'orderId');
+      const scripted = SCRIPTED_ANSWERS[orderId];
+      const own = await submit(req);
+      if (own.status !== undefined && own.status !== 200) return own;
+      if (orderId === VERIFIED_ORDER_ID) {
+        const body = own.body as Json;
+        const resultObj = {
+          ...(body.resultObj as Json),
+          vehicleVerificationInfoDto: VEHICLE_CHECKS,
+        };
+        return { ...own, body: { ...body, resultObj } };
+      }
+      if (!scripted) return own;
+      // The store has moved the order to payment; a scripted answer puts it where it belongs.
+      orderStore.move(orderId, { orderStatus: scripted.orderStatus ?? '0' });
+      const { orderStatus: _status, ...answer } = scripted;
+      const body = own.body as Json;
+      return { ...own, body: { orderId, orderNo: body.orderNo ?? null, ...answer } };
+    },
+    [HEALTH_RISK]: async (req): Promise<GatewayAnswer> => {
+      const own = await healthRisk(req);
+      const records = HEALTH_RECORDS[field(req.body, 'businessNo')];
+      if (!records) return own;
+      const body = own.body as Json;
+      return {
+        ...own,
+        body: { ...body, content: records, numberOfElements: records.length },
+      };
+    },
+  };
+}
