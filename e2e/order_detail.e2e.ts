@@ -175,7 +175,7 @@ it('pays by region: refused until agreed, the QR page, an amount refusal and Sha
   await sleep(1600);
   await page.getByTestId('pay-button').click();
   // Shenzhen: the double recording, then the QR payment page.
-  await poll(() => page.getByText('二维码支付页面').last().isVisible()).toBe(true);
+  await poll(() => page.getByTestId('pay-page').last().isVisible()).toBe(true);
   await page.screenshot({ path: join(SHOTS, 'order_detail_pay_qr.png') });
   await page.goBack();
   await poll(() => detail(page).isVisible()).toBe(true);

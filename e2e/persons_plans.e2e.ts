@@ -93,9 +93,10 @@ describe('persons step through the bottom bar', () => {
     const { page, finish } = await openOrder(QUOTE_SALESMAN, MISSING_START_ORDER_ID);
     await next(page);
     await expect.poll(() => toastText(page)).toContain('请选择车主证件有效起期！');
+    // The owner card marks its certificate start date row.
     await expect
-      .poll(() => page.getByTestId('person-input-warn').textContent())
-      .toContain('carStartdate');
+      .poll(() => page.getByTestId('form-row-carStartdate').locator('.form-row__warning').count())
+      .toBe(1);
     await page.waitForTimeout(500);
     expect(await stepOf(page)).toBe('1');
     await finish();

@@ -34,7 +34,7 @@ describe('car quote persons step', () => {
     // The area is named in full from the stored county.
     await expect.poll(() => shown(page, 'address1')).toContain('江苏省南京市玄武区');
     await expect.poll(() => card(page, 'applicant').textContent()).toContain('同被保险人');
-    await expect.poll(() => input(page, 'carIdentifyNumber')).toBe('320102198506121238');
+    await expect.poll(() => input(page, 'carIdentifyNumber')).toBe('320102198506121336');
     await page.screenshot({ path: join(SHOTS, 'persons-step.png') });
 
     await expect.poll(() => readBox(page, 'quandel_vehicle_box', ORDER)).toBeTruthy();

@@ -5,7 +5,7 @@ import { loggedIn } from './car_order_routes.ts';
 import { codeTables, rows } from './fixtures/code_types.ts';
 import { addFileViewFile } from './fixtures/my_page/my_page_routes.ts';
 import { detailCases, detailSeeds, ORDER_PICTURE_ID } from './fixtures/order_detail.ts';
-import { DETAIL_USERS } from './fixtures/order_detail_users.ts';
+import { DETAIL_USERS, DETAIL_VIEWERS } from './fixtures/order_detail_users.ts';
 import { registerLiveToken } from './fixtures/sessions.ts';
 import { orderBook } from './order_routes.ts';
 import type { Handler } from './routes.ts';
@@ -22,7 +22,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
 
 for (const seed of detailSeeds(new Date())) {
-  orderBook.addSeeds([seed]);
+  orderBook.addSeeds([{ ...seed, viewers: DETAIL_VIEWERS }]);
   detailCases.set(String(seed.order.orderId), seed.detail);
 }
 for (const user of DETAIL_USERS) registerLiveToken(user.token);

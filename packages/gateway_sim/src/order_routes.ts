@@ -8,7 +8,6 @@ import {
   type SeedOrder,
 } from './fixtures/orders.ts';
 import { detailCases } from './fixtures/order_detail.ts';
-import { DETAIL_VIEWERS } from './fixtures/order_detail_users.ts';
 import {
   carInsuranceConfig,
   checkCarCode,
@@ -185,14 +184,14 @@ export class OrderBook {
   }
 
   /**
-   * One page of the order list for the request's tab, origins, search and filters. The order
-   * detail's cases show only in the lists of the users they were made for.
+   * One page of the order list for the request's tab, origins, search and filters. Orders made
+   * for some users (the order detail's cases) show only in those users' lists.
    */
   orderList(body: unknown, authorization?: string | string[]): Json {
     const token = Array.isArray(authorization) ? authorization[0] : authorization;
     return listPage(
       this.details()
-        .filter((d) => !detailCases.has(text(d.orderId)) || DETAIL_VIEWERS.has(token ?? ''))
+        .filter((d) => this.seeds.get(text(d.orderId))?.viewers?.has(token ?? '') ?? true)
         .map((d) => this.row(d)),
       body,
     );

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { orderStore } from './car_order_routes.ts';
 import { codeTables } from './fixtures/code_types.ts';
+import { QUOTE_USERS } from './fixtures/vehicle_step/users.ts';
+import { orderBook } from './order_routes.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import {
   agreementsFor,
@@ -18,9 +19,16 @@ import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 type Json = Record<string, unknown>;
 
 Object.assign(codeTables, STEP4_CODE_TABLES);
-for (const order of STEP4_ORDERS) {
-  orderStore.place(structuredClone(order), { orderStatus: '0', orderTime: '2025-12-27 09:12:05' });
-}
+// The car quote's users open them; only their order lists show them.
+const QUOTE_VIEWERS: ReadonlySet<string> = new Set(QUOTE_USERS.map((u) => u.token));
+orderBook.addSeeds(
+  STEP4_ORDERS.map((order) => ({
+    order: structuredClone(order),
+    state: { orderStatus: '0', orderTime: '2025-12-27 09:12:05' },
+    row: {},
+    viewers: QUOTE_VIEWERS,
+  })),
+);
 
 const FILE_VIEW = '/temp/api/v1/public/file/fileView/';
 /** The stored inspection videos all play the fixture clip. */
