@@ -7,6 +7,8 @@ import {
   VERIFIED_ORDER_ID,
 } from './fixtures/underwriting/underwriting_orders.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
+import { QUOTE_USERS } from './fixtures/vehicle_step/users.ts';
+import { orderBook } from './order_routes.ts';
 import type { GatewayAnswer, Handler } from './routes.ts';
 
 // The underwriting submission of step 4: orders answered with each result code, and their
@@ -14,9 +16,16 @@ import type { GatewayAnswer, Handler } from './routes.ts';
 
 type Json = Record<string, unknown>;
 
-for (const order of UNDERWRITING_ORDERS) {
-  orderStore.place(structuredClone(order), { orderStatus: '0', orderTime: '2025-12-27 09:40:12' });
-}
+// Only the car quote's users' order lists show them.
+const QUOTE_VIEWERS: ReadonlySet<string> = new Set(QUOTE_USERS.map((u) => u.token));
+orderBook.addSeeds(
+  UNDERWRITING_ORDERS.map((order) => ({
+    order: structuredClone(order),
+    state: { orderStatus: '0', orderTime: '2025-12-27 09:40:12' },
+    row: {},
+    viewers: QUOTE_VIEWERS,
+  })),
+);
 
 const SUBMIT = '/api/v1/insurance/public/order/submitUnderWrite';
 const HEALTH_RISK = '/temp/api/v1/insurance/autoMobile/queryOrderHealthRiskInfo';
