@@ -62,6 +62,8 @@ async function quoteLikeAUser(page: Page) {
   await expect.poll(() => page.getByTestId('progress-dialog').count(), { timeout: 10000 }).toBe(0);
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
   await expect.poll(() => page.getByTestId('price-premium-bi').textContent()).toBe('2304.5');
+  await expect.poll(() => toastText(page)).toContain('保费计算成功');
+  await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
   await page.screenshot({ path: join(SHOTS, 'quote-share-priced.png') });
 }
 
@@ -159,6 +161,7 @@ describe('quote sheets', () => {
     // The trial quote prices it without an order.
     await page.getByTestId('bottom-bar-quote').tap();
     await expect.poll(() => toastText(page), { timeout: 10000 }).toContain('模拟报价成功');
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
     await expect.poll(() => page.getByTestId('progress-dialog').count()).toBe(0);
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     const platform = await openPlatformInfo(page);
@@ -166,6 +169,7 @@ describe('quote sheets', () => {
     expect(await platform.getByTestId('platform-info-entry').count()).toBe(4);
     await expect.poll(() => platform.getByText('WF2024091200871').isVisible()).toBe(true);
     expect(await platform.getByText('有责不涉及死亡赔案').count()).toBe(1);
+    expect(await platform.getByText('上年出险1次').count()).toBe(1);
     // The push has slid in.
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(SHOTS, 'quote-share-platform.png') });
