@@ -3,16 +3,13 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  MOCK_QUOTE_DRAFT,
   MOCK_QUOTE_KEY,
   SHARE_ORDER_ID,
-  SHARE_PLATFORM_INFO,
 } from '../packages/gateway_sim/src/fixtures/share/share_orders.ts';
 import {
   QUOTE_SALESMAN,
   QUOTE_SHANDONG,
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
-import type { E2ePremiumAnswer } from '../packages/app/src/utils/e2e_hooks';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
@@ -54,16 +51,20 @@ async function openPlatformInfo(page: Page) {
   return platform;
 }
 
-// The quote's success road (its EventIsOffer, PlatformInfoEvent and a simulated quote's priced
-// draft) is built apart: the simulated quote's flow stands in for its answer through this hook.
-function premiumAnswered(page: Page, answer: E2ePremiumAnswer) {
-  return page.evaluate(
-    (a) =>
-      (
-        window as unknown as { __e2e: { premiumAnswered(a: E2ePremiumAnswer): Promise<void> } }
-      ).__e2e.premiumAnswered(a),
-    answer,
-  );
+/** Taps "报价", confirms the preselected model and waits for the priced page. */
+async function quoteLikeAUser(page: Page) {
+  await page.getByTestId('bottom-bar-quote').tap();
+  const models = page.getByTestId('accurate-vehicle-sheet');
+  await models.waitFor();
+  await models.getByText('确定', { exact: true }).tap();
+  await models.waitFor({ state: 'detached' });
+  // The progress dialog runs while the premium is asked and closes on the answer.
+  await expect.poll(() => page.getByTestId('progress-dialog').count(), { timeout: 10000 }).toBe(0);
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  await expect.poll(() => page.getByTestId('price-premium-bi').textContent()).toBe('2304.5');
+  await expect.poll(() => toastText(page)).toContain('保费计算成功');
+  await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
+  await page.screenshot({ path: join(SHOTS, 'quote-share-priced.png') });
 }
 
 /** The bottom bar's share icon of the quote step. */
@@ -88,7 +89,7 @@ async function shownSheet(page: Page) {
 }
 
 describe('quote sheets', () => {
-  it('a priced order reopened: " 平台信息 ", the share icon\'s sheet, its PNG and the quote SMS', async () => {
+  it('a priced order reopened and quoted again: " 平台信息 ", the share icon\'s sheet, its PNG and the quote SMS', async () => {
     const { page, finish } = await openLoggedIn(QUOTE_SALESMAN);
     await openQuote(page, { type: '2', orderId: SHARE_ORDER_ID });
 
@@ -101,6 +102,8 @@ describe('quote sheets', () => {
     await page.getByTestId('platform-info-back').tap();
     await expect.poll(() => platform.count()).toBe(0);
 
+    // Reopened priced, the share icon still waits for a quote of this visit.
+    await quoteLikeAUser(page);
     await tapShare(page);
     const sheet = await shownSheet(page);
     // The salesman's account masks customer names.
@@ -142,7 +145,7 @@ describe('quote sheets', () => {
     await finish();
   });
 
-  it('a simulated quote: "请先执行报价", then " 平台信息 " with its cards and the sheet of its draft', async () => {
+  it('a simulated quote: "请先执行报价", the trial quote, then " 平台信息 " with its cards and the sheet of its draft', async () => {
     const { page, finish } = await openLoggedIn(QUOTE_SHANDONG);
     await openQuote(page, {
       type: '5',
@@ -155,14 +158,18 @@ describe('quote sheets', () => {
     expect(await page.getByTestId('offer-share-page').count()).toBe(0);
     await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
 
-    await premiumAnswered(page, {
-      orderAmount: '4339.72',
-      platform: SHARE_PLATFORM_INFO,
-      draft: { key: MOCK_QUOTE_KEY, json: MOCK_QUOTE_DRAFT },
-    });
+    // The trial quote prices it without an order.
+    await page.getByTestId('bottom-bar-quote').tap();
+    await expect.poll(() => toastText(page), { timeout: 10000 }).toContain('模拟报价成功');
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
+    await expect.poll(() => page.getByTestId('progress-dialog').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     const platform = await openPlatformInfo(page);
-    expect(await platform.getByTestId('platform-info-entry').count()).toBe(5);
-    await expect.poll(() => platform.getByText('垫付救助基金').isVisible()).toBe(true);
+    // The trial's answer: the float data, a violation and a compulsory and a commercial claim.
+    expect(await platform.getByTestId('platform-info-entry').count()).toBe(4);
+    await expect.poll(() => platform.getByText('WF2024091200871').isVisible()).toBe(true);
+    expect(await platform.getByText('有责不涉及死亡赔案').count()).toBe(1);
+    expect(await platform.getByText('上年出险1次').count()).toBe(1);
     // The push has slid in.
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(SHOTS, 'quote-share-platform.png') });
@@ -171,19 +178,18 @@ describe('quote sheets', () => {
 
     await tapShare(page);
     const sheet = await shownSheet(page);
-    expect(await sheet.getByTestId('offer-sheet-vehicle').textContent()).toBe(
-      `新车${MOCK_QUOTE_KEY}欧阳晓明`,
-    );
-    expect(await sheet.getByTestId('offer-sheet-total').textContent()).toBe('¥4339.72');
-    await expect.poll(() => sheet.getByText('——绝对免赔额300元').isVisible()).toBe(true);
+    // The draft the trial stored: the policy's vehicle and owner, the trial's premiums and tax.
+    expect(await sheet.getByTestId('offer-sheet-vehicle').textContent()).toBe('渝A7M2Q8王建国');
+    expect(await sheet.getByTestId('offer-sheet-total').textContent()).toBe('¥4646.57');
+    await expect.poll(() => sheet.getByText('¥750.00').isVisible()).toBe(true);
+    expect(await sheet.getByText('￥3536.57').count()).toBe(1);
     await page.screenshot({ path: join(SHOTS, 'quote-share-mock.png') });
 
     await page.getByRole('button', { name: '报价短信' }).tap();
     const sms = page.getByTestId('quote-sms');
     await expect
       .poll(() => sms.getByTestId('quote-sms-text').textContent())
-      .toContain(`您的爱车新车${MOCK_QUOTE_KEY}车险报价已生成`);
-    expect(await sms.getByTestId('quote-sms-phone').inputValue()).toBe('13700137003');
+      .toContain('您的爱车渝A7M2Q8车险报价已生成，保费合计4646.57元');
     await finish();
   });
 });

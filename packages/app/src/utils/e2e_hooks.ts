@@ -8,22 +8,6 @@ export interface E2eHooks {
    * page not built yet; resolves once the navigation has started.
    */
   navigate(path: string): Promise<void>;
-  /**
-   * Stands for a successful premium answer while the quote's success road is built apart: the
-   * bar's scores and " 平台信息 ", the platform lists, and for a simulated quote its priced draft.
-   */
-  premiumAnswered(answer: E2ePremiumAnswer): Promise<void>;
-}
-
-export interface E2ePremiumAnswer {
-  orderAmount: string;
-  platform: {
-    illegalInfoList: unknown[];
-    ciClaimList: unknown[];
-    biClaimList: unknown[];
-    profitDetailList: unknown[];
-  };
-  draft?: { key: string; json: unknown };
 }
 
 declare global {
@@ -40,10 +24,6 @@ export function installE2eHooks(): void {
     async navigate(path) {
       const { RouterUtil } = await import('../controller/router/router_util');
       RouterUtil.navigateTo(path).catch((e: unknown) => handleException(e, StackTrace.of(e)));
-    },
-    async premiumAnswered(answer) {
-      const { e2ePremiumAnswered } = await import('./e2e_quote_hooks');
-      await e2ePremiumAnswered(answer);
     },
   };
 }
