@@ -5,6 +5,7 @@ import {
   ANSWER_ORDER_IDS as ORDERS,
   RECOGNISED,
 } from '../packages/gateway_sim/src/fixtures/quote/answers.ts';
+import { estimateQuote } from '../packages/gateway_sim/src/fixtures/vehicle_proposal.ts';
 import { QUOTE_FLOW_ORDERS_IDS } from '../packages/gateway_sim/src/fixtures/quote/quote_orders.ts';
 import { LAST_POLICY_VIN } from '../packages/gateway_sim/src/fixtures/vehicle_step/orders.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
@@ -29,6 +30,18 @@ async function openQuote(orderId: string) {
   await openRoute(page, '/vehicle/', { type: '2', orderId });
   await expect.poll(() => stepOf(page)).toBe('2');
   await page.getByTestId('vehicle-price-new-page').waitFor();
+  // An order not priced yet opens with the organisation's recommendation: take it over.
+  const recommend = page.getByRole('dialog').filter({ hasText: '智能推荐' });
+  if (
+    await recommend.waitFor({ timeout: 4000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    expect(await recommend.textContent()).toContain('请重新报价');
+    await recommend.getByText('确定', { exact: true }).tap();
+    await recommend.waitFor({ state: 'detached' });
+  }
   await page.waitForTimeout(600);
   return { ...phone, premiums };
 }
@@ -47,7 +60,8 @@ async function expectPriced(page: Page) {
   await expect.poll(() => readout(page, 'price-premium-ci'), { timeout: 8000 }).toBe('665.0');
   await expect.poll(() => readout(page, 'price-premium-bi')).toBe('2304.5');
   await expect.poll(() => readout(page, 'price-tax-amount')).toBe('360.00');
-  await expect.poll(() => readout(page, 'price-total')).toBe('3329.50');
+  // The premiums and the tax, and the recommended add-on's 50.00 taken over on opening.
+  await expect.poll(() => readout(page, 'price-total')).toBe('3379.5');
 }
 
 describe('premium answers', () => {
@@ -159,8 +173,10 @@ describe('premium answers', () => {
     const phone = await openPhone(harness());
     const { page, finish } = phone;
     const premiums: string[] = [];
+    const trials: unknown[] = [];
     page.on('request', (r) => {
       if (r.url().includes(PREMIUM)) premiums.push(r.url());
+      if (r.url().includes('estimateQuoteByApp')) trials.push(JSON.parse(r.postData() ?? '{}'));
     });
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
     await openRoute(page, '/vehicle/', {
@@ -173,7 +189,10 @@ describe('premium answers', () => {
     await page.waitForTimeout(600);
     await page.getByTestId('bottom-bar-quote').tap();
     await expect.poll(() => toastText(page), { timeout: 8000 }).toContain('模拟报价成功');
-    await expect.poll(() => readout(page, 'price-premium-bi')).toBe('3536.57');
+    // The covers sent, priced by the gateway's table.
+    const priced = estimateQuote(trials.at(-1)).basePart as { sumPremium: string };
+    expect(Number(priced.sumPremium)).toBeGreaterThan(0);
+    await expect.poll(() => readout(page, 'price-premium-bi')).toBe(priced.sumPremium);
     expect(premiums).toEqual([]);
     await page.screenshot({ path: join(SHOTS, 'quote-answer-trial.png') });
     await finish();

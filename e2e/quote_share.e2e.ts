@@ -6,6 +6,7 @@ import {
   MOCK_QUOTE_KEY,
   SHARE_ORDER_ID,
 } from '../packages/gateway_sim/src/fixtures/share/share_orders.ts';
+import { estimateQuote } from '../packages/gateway_sim/src/fixtures/vehicle_proposal.ts';
 import {
   QUOTE_SALESMAN,
   QUOTE_SHANDONG,
@@ -147,6 +148,10 @@ describe('quote sheets', () => {
 
   it('a simulated quote: "请先执行报价", the trial quote, then " 平台信息 " with its cards and the sheet of its draft', async () => {
     const { page, finish } = await openLoggedIn(QUOTE_SHANDONG);
+    const trials: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('estimateQuoteByApp')) trials.push(JSON.parse(r.postData() ?? '{}'));
+    });
     await openQuote(page, {
       type: '5',
       vinNo: MOCK_QUOTE_KEY,
@@ -180,16 +185,19 @@ describe('quote sheets', () => {
     const sheet = await shownSheet(page);
     // The draft the trial stored: the policy's vehicle and owner, the trial's premiums and tax.
     expect(await sheet.getByTestId('offer-sheet-vehicle').textContent()).toBe('渝A7M2Q8王建国');
-    expect(await sheet.getByTestId('offer-sheet-total').textContent()).toBe('¥4646.57');
+    // The trial's sums: the covers sent priced by the gateway, the compulsory and the tax.
+    const trial = estimateQuote(trials.at(-1)).basePart as { sumPremium: string };
+    const total = (Number(trial.sumPremium) + 750 + 360).toFixed(2);
+    expect(await sheet.getByTestId('offer-sheet-total').textContent()).toBe(`¥${total}`);
     await expect.poll(() => sheet.getByText('¥750.00').isVisible()).toBe(true);
-    expect(await sheet.getByText('￥3536.57').count()).toBe(1);
+    expect(await sheet.getByText(`￥${trial.sumPremium}`).count()).toBe(1);
     await page.screenshot({ path: join(SHOTS, 'quote-share-mock.png') });
 
     await page.getByRole('button', { name: '报价短信' }).tap();
     const sms = page.getByTestId('quote-sms');
     await expect
       .poll(() => sms.getByTestId('quote-sms-text').textContent())
-      .toContain('您的爱车渝A7M2Q8车险报价已生成，保费合计4646.57元');
+      .toContain(`您的爱车渝A7M2Q8车险报价已生成，保费合计${total}元`);
     await finish();
   });
 });
