@@ -69,8 +69,9 @@ describe('premium answers', () => {
     const { page, finish } = await openQuote(ORDERS.success);
     await quote(page);
     await expectPriced(page);
-    await expect.poll(() => readout(page, 'price-fee-ci')).toBe('25.09');
-    await expect.poll(() => readout(page, 'price-fee-bi')).toBe('326.11');
+    // The fees are drawn for identity "A" only; this salesman is a "B".
+    expect(await page.getByTestId('price-fee-ci').count()).toBe(0);
+    expect(await page.getByTestId('price-fee-bi').count()).toBe(0);
     await expect.poll(() => readout(page, 'price-rev-pred-score')).toBe('62.5');
     await expect.poll(() => readout(page, 'price-jy-chanrel')).toBe('0.85');
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
