@@ -63,7 +63,8 @@ async function quoteLikeAUser(page: Page) {
   await expect.poll(() => page.getByTestId('progress-dialog').count(), { timeout: 10000 }).toBe(0);
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
   await expect.poll(() => page.getByTestId('price-premium-bi').textContent()).toBe('2304.5');
-  await expect.poll(() => toastText(page)).toContain('保费计算成功');
+  // The answer's own message gives way to the closing "报价成功" of the add-on follow-up.
+  await expect.poll(() => toastText(page)).toContain('报价成功');
   await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
   await page.screenshot({ path: join(SHOTS, 'quote-share-priced.png') });
 }
