@@ -299,12 +299,11 @@ export async function getSaveOrderCheXDetail(s: VehiclePriceNewPageState): Promi
   s.redraw();
 }
 
-/** Re-prices one add-on product; the price road of the add-ons is not built yet. */
-export async function carXQueryFloatValue(
-  _s: VehiclePriceNewPageState,
-  _product: unknown,
-  _options: { showLoading?: boolean } = {},
-): Promise<void> {}
+export {
+  carXQueryFloatValue,
+  getHealthDateTime,
+  queryNoRateTaxPremiun,
+} from './vehicle_price_float_value';
 
 export { rebuildAttachRiskProducts, rebuildPolicySubProducts } from './vehicle_price_rebuild';
 
