@@ -1,3 +1,4 @@
+import { readElementInfoList } from '../../../model/vehicles/element_info_list';
 import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { runInAction } from 'mobx';
@@ -114,7 +115,7 @@ export async function attachRiskProduct(
       product.newProductFlag = '1';
       const elements = await VehicleXService.getMerchandiseElementInfo(code);
       const groups = elements.data?.elementInfoList;
-      if (elements.code === '0000' && groups) product.elements = groups;
+      if (elements.code === '0000' && groups) product.elements = readElementInfoList(groups);
       const rule = await VehicleXService.queryVehicleRule(code, plan.projectCode ?? '');
       if (rule.data?.allowSetEffectiveDate != null) product.vehicleRule = rule.data;
     }
