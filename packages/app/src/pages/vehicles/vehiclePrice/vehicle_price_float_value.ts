@@ -10,6 +10,7 @@ import {
 } from '../../../services/vehicles/vehicle_x_service';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 import { priceSharedLists } from './price_shared_lists';
+import { HEALTH_DATE_LIST } from './quote/add_on_lists';
 import {
   computedEndDate,
   computedEndDateAddMonth,
@@ -19,26 +20,7 @@ import {
 import type { VehiclePriceNewPageState } from './vehicle_price_state';
 
 /** The add-ons with a start date of their own, derived from the car cover's start. */
-export const HEALTH_DATE_PRODUCTS = [
-  '0653',
-  '0657',
-  '0671',
-  'QDLCATM_YLBJ',
-  '0701-hlwmz',
-  '0736-hlwmz',
-  '0495',
-  '0733kdhcyw',
-  '0001kdgryhb',
-  '0301-KDQD',
-  'CF-0317SDZB',
-  '0410-cyr-HI',
-  '0499-qg-grzr',
-  '0737-KYAXB-CXB',
-  '0436-FJDC-CYB',
-  '0499-qg-grzrdjb',
-  '060J-VERU-EXZLYL',
-  'SP000685',
-];
+export const HEALTH_DATE_PRODUCTS = HEALTH_DATE_LIST;
 /** The add-ons whose insured is checked before the price is asked. */
 export const MEDICAL_PRODUCTS = ['0733kdhcyw', '0001kdgryhb'];
 /** The add-ons covering 30 days. */
