@@ -124,6 +124,15 @@ describe('price page layout', () => {
     expect(Math.max(0, ...durations, ...switches, ...taps)).toBeLessThan(100);
     expect(await d4.inputValue()).toBe('3.0');
 
+    // The "完成" bar over the keyboard finishes the entry.
+    const done = page.getByTestId('price-amount-done');
+    await expect.poll(() => done.count()).toBe(1);
+    await page.screenshot({ path: join(SHOTS, 'price-page-amount-done.png') });
+    await done.getByText('完成').tap();
+    await expect.poll(() => done.count()).toBe(0);
+    expect(await d4.inputValue()).toBe('3.0');
+    expect(await quoted(page)).toBe('false');
+
     // The agreed value reaches the vehicle damage coverage.
     const agreed = price(page).getByTestId('price-agreed-value');
     await agreed.scrollIntoViewIfNeeded();

@@ -40,9 +40,12 @@ describe('coverage cards', () => {
     );
     renders.length = 0;
     const d4 = screen.getByTestId('price-kind-amount-D4') as HTMLInputElement;
+    fireEvent.focus(d4);
     fireEvent.change(d4, { target: { value: '3.0' } });
-    expect(renders).toEqual(['D4']);
+    fireEvent.blur(d4);
+    expect(new Set(renders)).toEqual(new Set(['D4']));
     expect(d4.value).toBe('3.0');
+    expect(rows.find((r) => r.kindCode === 'D4')?.amount).toBe('3.0');
     expect(s.quoteCurrent).toBe(false);
   });
 
@@ -138,7 +141,13 @@ describe('amount row per layout', () => {
     const input = screen.getByTestId('price-kind-amount-D4');
     expect(input.className).toContain('price-kind__box--empty');
     act(() => {
+      fireEvent.focus(input);
       fireEvent.change(input, { target: { value: '2' } });
+    });
+    // Still marked while the entry is not finished.
+    expect(input.className).toContain('price-kind__box--empty');
+    act(() => {
+      fireEvent.blur(input);
     });
     expect(input.className).not.toContain('price-kind__box--empty');
   });

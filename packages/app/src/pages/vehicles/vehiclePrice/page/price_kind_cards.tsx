@@ -6,7 +6,8 @@ import type { PageContext } from '../../../../widgets/overlay/page_context';
 import { AmountShowType } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
 import type { KindRow } from '../vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
-import { choiceValue, setKindAmount, tapKind, toggleAttachShown } from './price_edits';
+import { AmountInputs } from './price_amount_input';
+import { choiceItemKindList, choiceValue, tapKind, toggleAttachShown } from './price_edits';
 
 /** What a row's "编辑" opens: devices for "X", charging piles for "FP2"/"FP3". */
 export interface KindPages {
@@ -89,30 +90,13 @@ export const KindAmountRow = observer(function KindAmountRow({
               : state.passengerSeats
             : ''}
         </span>
-        <input
-          className={`price-kind__input${empty}`}
-          data-testid={id}
-          inputMode="decimal"
-          placeholder="请输入"
-          maxLength={12}
-          value={row.amount ?? ''}
-          onClick={stop}
-          onChange={(e) => setKindAmount(state, row, e.target.value.replace(/[^0-9.]/g, ''))}
+        <AmountInputs
+          row={row}
+          passengerSeats={state.passengerSeats}
+          onChange={(r) => choiceItemKindList(state, r)}
+          empty={empty}
+          withDays={type === AmountShowType.doubleInput}
         />
-        {type === AmountShowType.doubleInput ? (
-          <input
-            className={`price-kind__input${empty}`}
-            data-testid={`price-kind-days-${code}`}
-            inputMode="numeric"
-            placeholder="天数"
-            maxLength={3}
-            value={row.quantity ?? ''}
-            onClick={stop}
-            onChange={(e) =>
-              setKindAmount(state, row, e.target.value.replace(/\D/g, ''), 'quantity')
-            }
-          />
-        ) : null}
       </>
     );
   } else if (type === AmountShowType.pureValue || type === AmountShowType.defaultValue) {
