@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import { newKindRow, type KindRow } from '../vehicle_price_kinds';
 import { priceStatics } from '../vehicle_price_statics';
 import { AmountEntry } from './price_amount_entry';
 
-let toast: ReturnType<typeof vi.spyOn<typeof ToastCompoent, 'toast'>>;
+let toast: MockInstance<(typeof ToastCompoent)['toast']>;
 beforeEach(() => {
   toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
 });
