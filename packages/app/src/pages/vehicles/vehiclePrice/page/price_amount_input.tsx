@@ -19,26 +19,33 @@ function keyboardInset(): number {
 /** The "完成" bar over the keyboard while a field of the part has the focus. */
 function useDoneBar(): { show(): void; hide(): void } {
   const bar = useRef<OverlayHandle | undefined>(undefined);
+  const pending = useRef(0);
   const hide = () => {
+    clearTimeout(pending.current);
     bar.current?.close();
     bar.current = undefined;
   };
   useEffect(() => hide, []);
+  const insert = () => {
+    if (bar.current) return;
+    bar.current = showOverlay(
+      () => (
+        <div
+          className="price-kind__done-bar"
+          style={{ bottom: keyboardInset() }}
+          data-testid="price-amount-done"
+        >
+          <InputDoneView />
+        </div>
+      ),
+      { back: 'pass' },
+    );
+  };
   return {
+    // After the focus has been painted, so that the tap itself stays quick.
     show() {
-      if (bar.current) return;
-      bar.current = showOverlay(
-        () => (
-          <div
-            className="price-kind__done-bar"
-            style={{ bottom: keyboardInset() }}
-            data-testid="price-amount-done"
-          >
-            <InputDoneView />
-          </div>
-        ),
-        { back: 'pass' },
-      );
+      clearTimeout(pending.current);
+      pending.current = window.setTimeout(() => requestAnimationFrame(insert), 0);
     },
     hide,
   };
@@ -93,10 +100,9 @@ export const AmountInputs = observer(function AmountInputs({
   const begin = () => {
     bar.show();
     if (editing) return;
-    const texts: [string, string] = [storedText(row, false), storedText(row, true)];
-    holders[0].setText(texts[0]);
-    holders[1].setText(texts[1]);
-    setEditing(texts);
+    // The holders take the stored texts; the field draws its own text from the first change on.
+    holders[0].setText(storedText(row, false));
+    holders[1].setText(storedText(row, true));
   };
   const end = (e: FocusEvent<HTMLInputElement>) => {
     // Moving between the part's own two fields is no finished entry.
@@ -130,7 +136,7 @@ export const AmountInputs = observer(function AmountInputs({
           const text = e.target.value.replace(second || special ? /\D/g : /[^0-9.]/g, '');
           holders[i].setText(text);
           setEditing((now) => {
-            const next: [string, string] = now ? [...now] : ['', ''];
+            const next: [string, string] = now ? [...now] : [holders[0].text, holders[1].text];
             next[i] = text;
             return next;
           });
@@ -141,7 +147,12 @@ export const AmountInputs = observer(function AmountInputs({
   return (
     <>
       {field(false)}
-      {withDays ? field(true) : null}
+      {withDays ? (
+        <>
+          <span className="price-kind__amount-label">{'  元 × '}</span>
+          {field(true)}
+        </>
+      ) : null}
     </>
   );
 });

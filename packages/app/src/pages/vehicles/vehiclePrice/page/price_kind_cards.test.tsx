@@ -103,8 +103,9 @@ describe('coverage cards', () => {
 
 describe('amount row per layout', () => {
   it.each([
-    ['B', AmountShowType.choiceValue, 'BUTTON', '保额：¥'],
-    ['FB', AmountShowType.choiceValue, 'BUTTON', '选择免赔额：'],
+    ['B', AmountShowType.choiceValue, 'BUTTON', '保额：请选择'],
+    ['FB', AmountShowType.choiceValue, 'BUTTON', '免赔率：请选择'],
+    ['T1', AmountShowType.choiceValue, 'BUTTON', '次数：请选择  次'],
     ['D3', AmountShowType.inputValue, 'INPUT', '万元/座 × 1'],
     ['D4', AmountShowType.inputValue, 'INPUT', '万元/座 × 4'],
     ['A', AmountShowType.pureValue, 'SPAN', '保额：¥'],
