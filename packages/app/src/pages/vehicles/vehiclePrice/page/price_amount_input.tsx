@@ -42,10 +42,10 @@ function useDoneBar(): { show(): void; hide(): void } {
     );
   };
   return {
-    // After the focus has been painted, so that the tap itself stays quick.
+    // A moment after the focus, so that the tap itself is painted first and stays quick.
     show() {
       clearTimeout(pending.current);
-      pending.current = window.setTimeout(() => requestAnimationFrame(insert), 0);
+      pending.current = window.setTimeout(insert, 150);
     },
     hide,
   };
