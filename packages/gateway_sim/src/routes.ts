@@ -47,6 +47,8 @@ import { zhanyeRoutes } from './zhanye_routes.ts';
 import { quoteRoutes } from './quote_routes.ts';
 import { answerRoutes } from './answer_routes.ts';
 import { carXRoutes } from './car_x_routes.ts';
+import { carXPriceRoutes } from './car_x_price_routes.ts';
+import { CAR_X_ORDERS } from './fixtures/car_x/addon_orders.ts';
 import { myPageRoutes } from './fixtures/my_page/my_page_routes.ts';
 import { personsCardsRoutes } from './persons_cards_routes.ts';
 import { otherMyPageRoutes } from './fixtures/my_pages/other_my_page_routes.ts';
@@ -178,6 +180,7 @@ addPersonsStepCodeTables(codeTables);
 Object.assign(routes, personsStepRoutes);
 Object.assign(routes, personsPlansRoutes);
 Object.assign(routes, carXRoutes);
+Object.assign(routes, carXPriceRoutes);
 
 // The quote sheets: a quoted order with every row kind, the masking switch, the quote SMS.
 addShareOrders(QUOTE_ORDERS);
@@ -185,6 +188,7 @@ Object.assign(routes, shareRoutes());
 
 // The price page: its orders and start-up look-ups.
 Object.assign(QUOTE_ORDERS, PRICE_ORDERS);
+Object.assign(QUOTE_ORDERS, CAR_X_ORDERS);
 Object.assign(routes, priceStateRoutes({ ...routes }));
 addPriceCodeTables(codeTables);
 

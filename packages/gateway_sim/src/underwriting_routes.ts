@@ -6,7 +6,6 @@ import {
   VEHICLE_CHECKS,
   VERIFIED_ORDER_ID,
 } from './fixtures/underwriting/underwriting_orders.ts';
-import { loginRefusal } from './fixtures/sessions.ts';
 import { QUOTE_USERS } from './fixtures/vehicle_step/users.ts';
 import { orderBook } from './order_routes.ts';
 import type { GatewayAnswer, Handler } from './routes.ts';
@@ -35,23 +34,11 @@ const field = (body: unknown, key: string): string => {
   return typeof v === 'string' ? v : '';
 };
 
-/** The premiums of the add-on plans as the server prices them again. */
-const PLAN_PREMIUMS: Record<string, string> = { '0653-1': '168.00' };
-
-function floatValue(body: unknown): Json {
-  const plan = field(body, 'productCode');
-  return { rtnCode: '0000', rtnMsg: '查询成功', sumPremuim: PLAN_PREMIUMS[plan] ?? '88.00' };
-}
-
 /** The submission and health-risk answers of the underwriting orders, before the earlier ones. */
 export function underwritingRoutes(earlier: Record<string, Handler>): Record<string, Handler> {
   const submit = earlier[SUBMIT];
   const healthRisk = earlier[HEALTH_RISK];
   return {
-    '/temp/api/v1/insurance/nonAutoMobile/queryFloatValue': (req) =>
-      loginRefusal(req.headers.authorization) ?? { body: floatValue(req.body) },
-    '/api/v1/insurance/public/queryDynamicPremium': (req) =>
-      loginRefusal(req.headers.authorization) ?? { body: floatValue(req.body) },
     [SUBMIT]: async (req): Promise<GatewayAnswer> => {
       const orderId = field(req.body, 'orderId');
       const scripted = SCRIPTED_ANSWERS[orderId];

@@ -10,6 +10,7 @@ import type { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_l
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { getGlobalUserInfo } from '../../global_file';
 import { planListBody, queryPlanList, type ProductRequestValues } from './vehicle_x_products';
+import { queryFloatValue, type FloatValueArgs } from './vehicle_x_float_value';
 
 /** The women drivers' add-on (玉岚伴驾) and the driver-and-passenger accident product. */
 export const YU_LAN_PRODUCT_CODE = 'QDLCATM_YLBJ';
@@ -34,6 +35,15 @@ const hasProduct = (list: { productCode?: string }[] | undefined, code: string) 
 
 /** Eligibility checks of the non-car add-ons sold with a car policy. */
 export class VehicleXCheckService {
+  /** The premium of a float-value add-on for its insured and the car (see `queryFloatValue`). */
+  static carXQueryValue(
+    args: FloatValueArgs,
+    onAnswer: (answer: Record<string, unknown>) => void,
+    options: { showLoading?: boolean; toast?: (message: string) => void } = {},
+  ): Promise<void> {
+    return queryFloatValue(args, onAnswer, options);
+  }
+
   /**
    * The plans of a product for the car: the product with its first plan chosen, a product
    * without plans when the answer has none, or nothing when the server refuses.

@@ -16,7 +16,7 @@ import {
 } from '../../../widgets/dialog/underwriting_dialogs';
 import type { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import { carXQueryValue } from '../../../services/vehicles/x_query_value';
+import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 import { ProgressAnimationController } from '../progress_animation_controller';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
@@ -170,13 +170,13 @@ async function changedPremium(
   for (const product of order?.attachRiskList ?? []) {
     if (!rechecked(product)) continue;
     const person = recheckPerson(product, order?.insuredList);
-    await carXQueryValue(
+    await VehicleXCheckService.carXQueryValue(
       {
         productCode: product.productCode ?? '',
         birthday: person?.birthday ?? '',
         carKindCode: vehicle?.carKindCode ?? '',
         optionCode: product.choosePremium ?? '',
-        sex: person ? person.sex || '3' : undefined,
+        sex: person?.sex || '3',
         renewalFlag: product.oldPolicyNo ? '1' : '0',
         planCode: product.planCode ?? '',
         plan: product,
@@ -188,8 +188,7 @@ async function changedPremium(
         if (changed !== undefined) return;
         if (premiumChanged(answer, product.planCode, ordered)) changed = product.productName ?? '';
       },
-      (message) => toast(state, message),
-      { showLoading: false },
+      { showLoading: false, toast: (message) => toast(state, message) },
     );
   }
   return changed;

@@ -4,6 +4,7 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
 import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
+import type { ElementInfoList } from '../../../model/vehicles/element_info_list';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import {
   fillProductRequest,
@@ -148,18 +149,12 @@ export async function getCheXdetail(
   return product;
 }
 
-type ElementGroup = {
-  categoryCode?: string;
-  childList?: ElementGroup[];
-  elementList?: { elementCode?: string }[];
-};
-
 /** The product's form asks for the holder relation itself. */
 function hasHolderElement(product: ProductXInfoDTO): boolean {
-  const groups = (product.elements ?? []) as ElementGroup[];
+  const groups = (product.elements ?? []) as ElementInfoList[];
   const insuredReq = groups.find((g) => g.categoryCode === 'insuredReq');
-  return (insuredReq?.childList ?? []).some((c) =>
-    (c.elementList ?? []).some((e) => e.elementCode === 'holderRelation'),
+  return (insuredReq?.categoryTwoList ?? []).some((c) =>
+    (c.elementInfos ?? []).some((e) => e.elementCode === 'holderRelation'),
   );
 }
 
@@ -299,12 +294,11 @@ export async function getSaveOrderCheXDetail(s: VehiclePriceNewPageState): Promi
   s.redraw();
 }
 
-/** Re-prices one add-on product; the price road of the add-ons is not built yet. */
-export async function carXQueryFloatValue(
-  _s: VehiclePriceNewPageState,
-  _product: unknown,
-  _options: { showLoading?: boolean } = {},
-): Promise<void> {}
+export {
+  carXQueryFloatValue,
+  getHealthDateTime,
+  queryNoRateTaxPremiun,
+} from './vehicle_price_float_value';
 
 export { rebuildAttachRiskProducts, rebuildPolicySubProducts } from './vehicle_price_rebuild';
 

@@ -35,6 +35,19 @@ export function computedEndDate(keepDay: boolean, startDate: string | null | und
   return dateText(new Date(y, m, start.getDate() - 1));
 }
 
+/** The date 30 days after a start date (not a calendar month); "" for an invalid start. */
+export function computedEndDateAddMonth(startDate: string | null | undefined): string {
+  const start = parseCalendarDate(startDate);
+  if (!start) return '';
+  return dateText(new Date(start.getFullYear(), start.getMonth(), start.getDate() + 30));
+}
+
+/** The day after a date, "yyyy-MM-dd"; "" for an invalid date. */
+export function nextDay(date: string | null | undefined): string {
+  const d = parseCalendarDate(date);
+  return d ? dateText(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) : '';
+}
+
 const isMidnight = (hour: string | undefined, minute: string | undefined) =>
   (hour === '00' || hour === '0') && (minute === '00' || minute === '0');
 

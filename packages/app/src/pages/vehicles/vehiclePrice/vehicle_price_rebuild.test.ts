@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { CarPolicySubInfoList } from '../../../model/vehicles/carSaveOrder/order_lines';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
+import { VehicleXService } from '../../../services/vehicles/vehicle_x_service';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { setVehicleXElement } from './vehicle_price_elements';
+import { newChongDianLanXinProductCode, priceStatics } from './vehicle_price_statics';
 import {
   INSURED_MOVED,
   attachRiskProduct,
@@ -109,6 +114,73 @@ describe('rebuild per product', () => {
     );
     expect(p.startDateController?.value).toBe('2026-02-01');
     expect(p.chosenPlan?.sumPremium).toBe('0.0');
+  });
+
+  it('restores the passenger option, the charging pile and a stored carrier form', async () => {
+    vi.spyOn(DataDictionaryService, 'getDataDictionary').mockImplementation((type) =>
+      Promise.resolve(
+        type === 'ChoosePreium_2024'
+          ? [new ChipDto('1', '保额20万')]
+          : type === 'propPossessNature'
+            ? [new ChipDto('07', '个人')]
+            : [new ChipDto('310115', '浦东新区')],
+      ),
+    );
+    const s = page();
+    await attachRiskProduct(s, risk({ productCode: '0410-cyr-HI', choosePremium: '1' }));
+    expect(s.choosePremium).toMatchObject({ chipCode: '1', chipName: '保额20万' });
+
+    const pile = await attachRiskProduct(
+      s,
+      risk({
+        productCode: newChongDianLanXinProductCode(),
+        enterprisePropertyInfo: {
+          industryType: '07',
+          enterpriseAddressList: [
+            {
+              postalCode: '200120',
+              specificAddress: '世纪大道1号',
+              provinceCode: '310000/310100/310115',
+            },
+          ],
+        },
+      }),
+    );
+    expect(pile.chosenPlan).toMatchObject({
+      industryType: '07',
+      postCode: '200120',
+      address: '世纪大道1号',
+    });
+    expect(pile.chosenPlan?.region).toMatchObject({ chipCode: '310115', chipName: '浦东新区' });
+
+    priceStatics.newProductCenterList = ['WX0317'];
+    vi.spyOn(VehicleXService, 'getMerchandiseElementInfo').mockResolvedValue({
+      code: '0000',
+      data: {
+        elementInfoList: [
+          {
+            categoryCode: 'liabilityInsuranceCarInfo',
+            categoryTwoList: [
+              {
+                categoryCode: 'liabilityInsuranceCarInfo',
+                elementInfos: [
+                  { elementCode: 'trailerLicenseNo', inputType: 'TEXT', required: true },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    });
+    vi.spyOn(VehicleXService, 'queryVehicleRule').mockResolvedValue({ rtnCode: '0000' });
+    const carrier = await attachRiskProduct(
+      s,
+      risk({ productCode: 'WX0317', nonVehicleInfo: { trailerLicenseNo: '沪A1234挂' } }),
+    );
+    priceStatics.newProductCenterList = [];
+    expect(setVehicleXElement(carrier, 'liabilityInsuranceCarInfo')).toEqual({
+      trailerLicenseNo: '沪A1234挂',
+    });
   });
 
   it('a sub-information row keeps its name, whom it insures and actual premium', () => {

@@ -1,17 +1,24 @@
 import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { runInAction } from 'mobx';
+import { ChipDto } from '../../../model/common/chip_dto';
 import type { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
+import { readElementInfoList } from '../../../model/vehicles/element_info_list';
 import type { CarPolicySubInfoList } from '../../../model/vehicles/carSaveOrder/order_lines';
 import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
+import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { VehicleXService } from '../../../services/vehicles/vehicle_x_service';
+import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 import { DateSelectController } from '../../../widgets/form/date_select_controller';
 import { FLOAT_VALUE_PRODUCTS, carXQueryFloatValue } from './vehicle_price_addons';
 import { OCCUPATION_PRODUCTS } from './quote/quote_codes';
 import type { VehiclePriceNewPageState } from './vehicle_price_state';
-import { priceStatics } from './vehicle_price_statics';
+import { CARRIER_CATEGORY, HOME_CATEGORY, cacheVehicleXElement } from './vehicle_price_elements';
+import { newChongDianLanXinProductCode, priceStatics } from './vehicle_price_statics';
+
+const PASSENGER_HEALTH = '0410-cyr-HI';
 
 export const INSURED_MOVED = '搭售的非车产品被保险人已调整为车险投保人';
 
@@ -59,6 +66,15 @@ export async function attachRiskProduct(
     plan.insuredRelationCode = risk.insuredRelation;
     plan.insuredRelationName = risk.insuredRelationCN;
   };
+  // The passenger health add-on is priced by its option: bring the stored one back first.
+  if (code === PASSENGER_HEALTH && ObjectUtil.isNotEmptyString(risk.choosePremium)) {
+    const options = await DataDictionaryService.getDataDictionary('ChoosePreium_2024', {
+      showLoading: false,
+    });
+    const all = [new ChipDto('', '不选择'), ...options];
+    const chosen = all.find((o) => o.chipCode === risk.choosePremium);
+    runInAction(() => (s.choosePremium = chosen));
+  }
   if (FLOAT_VALUE_PRODUCTS.includes(code)) {
     plan.socialInsurance = risk.socialInsurance;
     plan.socialInsuranceName = risk.socialInsuranceName;
@@ -83,6 +99,10 @@ export async function attachRiskProduct(
     }
     plan.occupationCode = risk.occupationCode;
     plan.occupationName = risk.occupationName;
+    if (code === '0733kdhcyw') {
+      const chip = new ChipDto(risk.occupationCode ?? '', risk.occupationName ?? '');
+      runInAction(() => (s.escortOccupationController = chip));
+    }
     renewal(plan, risk.oldPolicyNo);
     if (code === 'QDLCATM_YLBJ') {
       plan.yuLanYuanWeiCode = risk.choosePremium === '0' ? '0' : '1';
@@ -110,17 +130,24 @@ export async function attachRiskProduct(
       plan.occupationCode = risk.occupationCode;
       plan.occupationName = risk.occupationName;
     }
+    if (code === newChongDianLanXinProductCode()) await restoreChargingPile(plan, risk);
     if (priceStatics.newProductCenterList.includes(code)) {
       product.newProductFlag = '1';
       const elements = await VehicleXService.getMerchandiseElementInfo(code);
       const groups = elements.data?.elementInfoList;
-      if (elements.code === '0000' && groups) product.elements = groups;
+      if (elements.code === '0000' && groups) product.elements = readElementInfoList(groups);
       const rule = await VehicleXService.queryVehicleRule(code, plan.projectCode ?? '');
       if (rule.data?.allowSetEffectiveDate != null) product.vehicleRule = rule.data;
     }
     product.startDateController = new DateSelectController(
       textOf(risk.startDate).replace('00:00', '').replace(/\s/g, ''),
     );
+    if ((product.elements?.length ?? 0) > 0) {
+      if (risk.nonVehicleInfo) cacheVehicleXElement(product, CARRIER_CATEGORY, risk);
+      if ((risk.houseDetailsList?.length ?? 0) > 0) {
+        cacheVehicleXElement(product, HOME_CATEGORY, risk);
+      }
+    }
   }
   if (ObjectUtil.isNotEmptyString(textOf(risk.handlingFee)))
     plan.commiFee = textOf(risk.handlingFee);
@@ -128,6 +155,25 @@ export async function attachRiskProduct(
   product.chosenPlan = plan;
   product.plans = [plan];
   return product;
+}
+
+/** The charging pile's industry, address, postal code and area from the stored add-on. */
+async function restoreChargingPile(plan: ProductPlanDTO, risk: AttachRisk): Promise<void> {
+  const info = risk.enterprisePropertyInfo;
+  const industries = await DataDictionaryService.getDataDictionary('propPossessNature', {
+    showLoading: false,
+  });
+  plan.industryType = industries.find((o) => o.chipCode === info?.industryType)?.chipCode ?? '';
+  const address = info?.enterpriseAddressList?.[0];
+  if (!address) return;
+  plan.postCode = address.postalCode ?? '';
+  plan.address = address.specificAddress ?? '';
+  const province = address.provinceCode ?? '';
+  const key = province.includes('/') ? province.slice(province.lastIndexOf('/') + 1) : province;
+  const area = await CommonFunctionUtil.getDataDictionaryList('AdminDivisionCode', key, {
+    showLoading: false,
+  });
+  plan.region = area.chipCode ? area : ChipDto.empty();
 }
 
 /** Rebuilds the chosen add-ons from the order's add-on risks, each priced silently. */

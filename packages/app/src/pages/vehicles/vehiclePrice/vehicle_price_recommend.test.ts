@@ -16,6 +16,8 @@ const P = {
   plans: '/temp/api/v1/insurance/autoMobile/vmr/queryProductPlanList',
   check: '/temp/api/v1/insurance/nonAutoMobile/checkNonCarProduct',
   last: '/api/v1/insurance/public/renewal/queryLastPolicyInfo',
+  float: '/temp/api/v1/insurance/nonAutoMobile/queryFloatValue',
+  tax: '/api/v1/insurance/public/taxPremium/queryTaxPremiun',
 };
 type Json = Record<string, unknown>;
 
@@ -73,6 +75,8 @@ function answerServer(items: Json[], { slow = '' } = {}) {
     insuredInfoResDtos: [{ allowFlag: true }],
   });
   gateway.answer('post', P.last, { rtnCode: '0001' });
+  gateway.answer('post', P.float, { rtnCode: '0000', sumPremuim: '50' });
+  gateway.answer('post', P.tax, { rtnCode: '0000', commiNoRateAmount: 5 });
   // The plans of `slow` answer last, so the items finish out of their order.
   gateway.server.use(
     http.post(`${GATEWAY}${P.plans}`, async ({ request }) => {
@@ -161,6 +165,8 @@ describe('the recommendation', () => {
     await s._handleSuccessRecommendX();
     expect(toasts).toEqual([RECOMMEND_AGAIN, '报价成功']);
     expect(gateway.seen.filter((r) => r.url.pathname === P.recommend).length).toBe(1);
+    // The added product was priced, and an individual agent asks its tax-free commission.
+    await vi.waitFor(() => expect(gateway.seen.some((r) => r.url.pathname === P.tax)).toBe(true));
   });
 
   it('says "报价成功" after a car quote', async () => {

@@ -1,3 +1,4 @@
+import { readElementInfoList } from '../../../model/vehicles/element_info_list';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import dayjs from 'dayjs';
@@ -273,7 +274,9 @@ async function takeOver(
     product.newProductFlag = '1';
     const elements = await VehicleXService.getMerchandiseElementInfo(code);
     const groups = elements.data?.elementInfoList;
-    if (elements.code === '0000' && groups && groups.length > 0) product.elements = groups;
+    if (elements.code === '0000' && groups && groups.length > 0) {
+      product.elements = readElementInfoList(groups);
+    }
     const rule = await VehicleXService.queryVehicleRule(code, planCode);
     if (rule.data?.allowSetEffectiveDate != null) product.vehicleRule = rule.data;
   }

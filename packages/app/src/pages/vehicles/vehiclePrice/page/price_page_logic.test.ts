@@ -149,15 +149,16 @@ describe('tax rows per region and type', () => {
 
 describe('amounts', () => {
   it.each([
-    ['B', '500000', '50万元', '500000'],
-    ['T1', '7', '7次', '7次'],
-    ['T5', '12', '12次', '12次'],
-    ['L', '5000', '5000元', '5000'],
-  ])('choiceValue of %s', (kind, code, name, amount) => {
+    ['B', '500000', '50万元', { amount: '500000' }],
+    ['T1', '7', '7', { serviceTimes: '7' }],
+    ['T5', '12', '12', { serviceTimes: '12' }],
+    ['FB', '10', '10%', { deductibleRate: '10' }],
+    ['L', '5000', '5000元', { amount: '5000' }],
+  ])('choiceValue of %s', (kind, code, name, stored) => {
     const s = pageState();
     const row = newKindRow({ kindCode: kind });
     choiceValue(s, row, code, name);
-    expect(row.amount).toBe(amount);
+    expect(row).toMatchObject(stored);
     expect(s.quoteCurrent).toBe(false);
   });
 

@@ -2,6 +2,7 @@ import { pushLoginForPrice } from '../../../../controller/router/plain_page_rout
 import { loginChoosePageLogic } from '../../../../controller/router/router_hand_over';
 import { RouterUtil } from '../../../../controller/router/router_util';
 import { priceEligibility } from '../vehicle_price_addons';
+import { CheckVehicleXElementNoNull, setVehicleXElement } from '../vehicle_price_elements';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import {
   kuanDeFanZhaProductCode,
@@ -33,6 +34,9 @@ export function defaultQuoteDeps(state: VehiclePriceNewPageState): QuoteDeps {
     now: state.now,
     roads: answerRoadsOf(state),
     eligibility: priceEligibility(state),
+    checkElements: (product, category) =>
+      CheckVehicleXElementNoNull(product, category, state.context),
+    elementValues: setVehicleXElement,
     pushLoginForPrice,
     loginChoosePageLogic: () => loginChoosePageLogic(context()),
     navigateWithObject: (path, object) =>

@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
+import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { readElementInfoList, type ElementInfos } from '../../../model/vehicles/element_info_list';
+import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
+import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import {
+  CheckVehicleXElementNoNull,
+  _elementInfoList,
+  _xItemInputName,
+  cacheVehicleXElement,
+  checkProductXInfoUserInsuredInfo,
+  getreliInsureList,
+  setVehicleXElement,
+} from './vehicle_price_elements';
+
+type Json = Record<string, unknown>;
+const CAR = 'liabilityInsuranceCarInfo';
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation((m) => void toasts.push(m ?? ''));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const el = (over: Json): Json => ({ required: true, inputType: 'TEXT', ...over });
+
+function productWith(elements: Json[], category = CAR) {
+  const p = ProductXInfoDTO.fromJson({ productCode: '0737-KYAXB-CXB', productName: '承运险' });
+  p.elements = readElementInfoList([
+    {
+      categoryCode: category,
+      categoryTwoList: [{ categoryCode: category, elementInfos: elements }],
+    },
+  ]);
+  return p;
+}
+const elementsOf = (p: ProductXInfoDTO, category = CAR) =>
+  (p.elements as ReturnType<typeof readElementInfoList>).find((c) => c.categoryCode === category)
+    ?.categoryTwoList?.[0].elementInfos as ElementInfos[];
+
+describe('element defaults', () => {
+  it.each([
+    ['a required text with defaults', el({ defaultEmbedValues: ['A', 'B'] }), 'A', ''],
+    ['an optional text', el({ required: false, defaultEmbedValues: ['A'] }), '', ''],
+    [
+      'a single option with a matching default',
+      el({
+        inputType: 'SINGLE_OPTION',
+        defaultEmbedValues: ['2'],
+        properties: [
+          { code: '1', name: '是' },
+          { code: '2', name: '否' },
+        ],
+      }),
+      '2',
+      '2否',
+    ],
+    [
+      'a single option without a match',
+      el({ inputType: 'SINGLE_OPTION', defaultEmbedValues: ['9'], properties: [{ code: '1' }] }),
+      '9',
+      '',
+    ],
+    [
+      'the dangerous-goods vehicle count',
+      el({ elementCode: 'dangerGoodsTransVehicleno' }),
+      '1',
+      '',
+    ],
+  ])('%s', (_name, json, text, choice) => {
+    const [e] = elementsOf(productWith([json]));
+    expect(e.textController.text).toBe(text);
+    const c = e.selectController.value;
+    expect(`${c?.chipCode ?? ''}${c?.chipName ?? ''}`).toBe(choice);
+    expect(e.defaultEmbedValues).toEqual(json.defaultEmbedValues ?? []);
+  });
+});
+
+describe('collected values', () => {
+  it('keeps only required, shown text and option elements', () => {
+    const p = productWith([
+      el({ elementCode: 'a' }),
+      el({ elementCode: 'hidden', hideOnly: true }),
+      el({ elementCode: 'optional', required: null }),
+      el({ elementCode: 'date', inputType: 'DATE' }),
+      el({ elementCode: 'single', inputType: 'SINGLE_OPTION' }),
+      el({ elementCode: 'multi', inputType: 'MULTI_OPTION' }),
+    ]);
+    const [texts, options] = _elementInfoList(elementsOf(p));
+    expect(texts.map((e) => e.elementCode)).toEqual(['a']);
+    expect(options.map((e) => e.elementCode)).toEqual(['single', 'multi']);
+    expect(setVehicleXElement(p, CAR)).toEqual({ a: '', single: '', multi: [] });
+    expect(setVehicleXElement(p, 'familyRichesInfo')).toEqual({});
+  });
+
+  it("puts a chosen option also under its properties' values, first letter lower-cased", () => {
+    const p = productWith([
+      el({
+        elementCode: 'carTransportType',
+        inputType: 'SINGLE_OPTION',
+        properties: [
+          { code: '1', value: 'TransportKind' },
+          { code: '2', value: 'X' },
+        ],
+      }),
+    ]);
+    elementsOf(p)[0].selectController.value = new ChipDto('2', '危险品');
+    expect(setVehicleXElement(p, CAR)).toEqual({
+      carTransportType: '2',
+      transportKind: '2',
+      x: '2',
+    });
+  });
+});
+
+describe('the element check and labels', () => {
+  const trailer = (tractor: string) => {
+    const p = productWith([
+      el({ elementCode: 'trailerVinNo', elementName: '挂车车架号' }),
+      el({ elementCode: 'isTractor', elementName: '是否牵引车', inputType: 'SINGLE_OPTION' }),
+    ]);
+    elementsOf(p)[1].selectController.value = new ChipDto(tractor, '');
+    return p;
+  };
+
+  it.each([
+    ['1', '请输入承运险主车车架号'],
+    ['0', '请输入承运险挂车车架号'],
+  ])('names the trailer field by the tractor choice %s', (tractor, message) => {
+    expect(CheckVehicleXElementNoNull(trailer(tractor), CAR)).toBe(false);
+    expect(toasts).toEqual([message]);
+    const [texts, options] = _elementInfoList(elementsOf(trailer(tractor)));
+    expect(_xItemInputName(texts[0], options)).toBe(message.slice(6));
+  });
+
+  it('passes a read-only empty text but never an empty option', () => {
+    const p = productWith([
+      el({ elementCode: 'r', readOnly: true }),
+      el({ elementCode: 'o', elementName: '运输类型', inputType: 'SINGLE_OPTION' }),
+    ]);
+    expect(CheckVehicleXElementNoNull(p, CAR)).toBe(false);
+    expect(toasts).toEqual(['请选择承运险运输类型']);
+    expect(CheckVehicleXElementNoNull(ProductXInfoDTO.fromJson({}), CAR)).toBe(true);
+  });
+});
+
+describe('the element cache', () => {
+  it('fills carrier fields whatever the letter case, home fields by exact keys', () => {
+    const car = productWith([
+      el({ elementCode: 'TRAILERVINNO' }),
+      el({
+        elementCode: 'isTractor',
+        inputType: 'SINGLE_OPTION',
+        properties: [
+          { code: '1', name: '是', type: '01' },
+          { code: '0', name: '否', type: '01' },
+        ],
+      }),
+    ]);
+    const risk = AttachRisk.fromJson({ nonVehicleInfo: { trailerVinNo: 'LVIN1', isTractor: '0' } });
+    cacheVehicleXElement(car, CAR, risk);
+    const [vin, tractor] = elementsOf(car);
+    expect(vin.textController.text).toBe('LVIN1');
+    expect(tractor.selectController.value).toMatchObject({ chipCode: '0', chipName: '否' });
+
+    const home = productWith(
+      [el({ elementCode: 'postalCode' }), el({ elementCode: 'specificAddress' })],
+      'familyRichesInfo',
+    );
+    cacheVehicleXElement(
+      home,
+      'familyRichesInfo',
+      AttachRisk.fromJson({ houseDetailsList: [{ addressCode: '200000' }] }),
+    );
+    expect(elementsOf(home, 'familyRichesInfo').map((e) => e.textController.text)).toEqual([
+      '200000',
+      '',
+    ]);
+  });
+});
+
+describe('the add-on insured of the medical products', () => {
+  const order = (birthday: string, extra: Json = {}) =>
+    CarSaveByOrderId.fromJson({
+      insuredList: [
+        { insuredFlag: '1', birthday: '1950-01-01' },
+        { insuredFlag: '1', birthday, insuredType: '1', identifyType: '01', ...extra },
+        { insuredFlag: '2', birthday: '1990-01-01' },
+      ],
+    });
+  const product = ProductXInfoDTO.fromJson({ productName: '护航' });
+  const now = new Date(2026, 5, 1);
+
+  it.each([
+    ['aged exactly 65', '1961-06-01', {}, true, []],
+    ['a day short of 18', '2008-06-02', {}, false, ['被保险人的年龄应该在18岁到65岁之间！']],
+    ['with no birthday', '', {}, false, ['被保险人的年龄应该在18岁到65岁之间！']],
+    [
+      'a company',
+      '1980-01-01',
+      { insuredType: '2' },
+      false,
+      ['报价失败！护航的被保险人须为自然人，请调整被保险人信息！'],
+    ],
+    [
+      'with a passport',
+      '1980-01-01',
+      { identifyType: '03' },
+      false,
+      ['报价失败！护航的被保险人的身份类型须为身份证，请调整被保险人信息！'],
+    ],
+  ])('the later insured %s', (_name, birthday, extra, pass, messages) => {
+    const o = order(birthday, extra);
+    const insured = getreliInsureList(o);
+    expect(insured?.birthday ?? '').toBe(birthday);
+    expect(checkProductXInfoUserInsuredInfo(o, insured!, product, true, { now })).toBe(pass);
+    expect(toasts).toEqual(messages);
+  });
+});

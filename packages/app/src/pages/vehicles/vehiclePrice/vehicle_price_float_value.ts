@@ -1,0 +1,217 @@
+import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { runInAction } from 'mobx';
+import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
+import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
+import { FLOAT_VALUE_PRODUCT_CODES } from '../../../services/vehicles/vehicle_x_float_value';
+import {
+  VehicleXService,
+  type TaxPremiumReqDto,
+} from '../../../services/vehicles/vehicle_x_service';
+import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { priceSharedLists } from './price_shared_lists';
+import { HEALTH_DATE_LIST } from './quote/add_on_lists';
+import {
+  computedEndDate,
+  computedEndDateAddMonth,
+  nextDay,
+  parseCalendarDate,
+} from './vehicle_price_periods';
+import type { VehiclePriceNewPageState } from './vehicle_price_state';
+
+/** The add-ons with a start date of their own, derived from the car cover's start. */
+export const HEALTH_DATE_PRODUCTS = HEALTH_DATE_LIST;
+/** The add-ons whose insured is checked before the price is asked. */
+export const MEDICAL_PRODUCTS = ['0733kdhcyw', '0001kdgryhb'];
+/** The add-ons covering 30 days. */
+export const THIRTY_DAY_PRODUCTS = ['0436-FJDC-CYB', '0701-hlwmz'];
+const PASSENGER_HEALTH = '0410-cyr-HI';
+
+export const NOT_A_PERSON = '被保险人须为自然人，请调整被保险人信息！';
+export const NOT_AN_ID_CARD = '被保险人的身份类型须为身份证类型，请调整被保险人信息！';
+export const AGE_OUT_OF_RANGE = '被保险人的年龄应该在18岁到65岁之间！';
+
+const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+/** Halves round away from zero. */
+const HALF_UP = 4;
+
+/** A money value written with two decimals; "" when it is not a number. */
+export function twoDecimals(value: unknown): string {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+  if (!DECIMAL.test(text)) return '';
+  return NumUtil.multiplyDecStr(text.trim(), '1').toFixed(2, HALF_UP);
+}
+
+const blank = (text: string | null | undefined): text is null | undefined | '' => !text;
+
+const toast = (s: VehiclePriceNewPageState, message: string) =>
+  ToastCompoent.toast(message, { context: s.context });
+
+const isUserA = (s: VehiclePriceNewPageState) => s.userInfo.identity === 'A';
+
+/**
+ * The start of a health-type add-on: the car's start day when the car starts at 00:00 of a
+ * day still to come, the day after when it starts later that day, tomorrow when it has begun.
+ */
+export function getHealthDateTime(s: VehiclePriceNewPageState, product: ProductXInfoDTO): void {
+  if (HEALTH_DATE_PRODUCTS.includes(product.productCode ?? '')) {
+    const day = s.startDate ? s.startDate : s.startDateCI;
+    const hour = (s.startHour ? s.startHour : s.startHourCI) ?? '';
+    const minute = (s.startMinute ? s.startMinute : s.startMinuteCI) ?? '';
+    const midnight = parseCalendarDate(day);
+    const tomorrow = s.tomorrow || nextDay(dateOf(s.now()));
+    runInAction(() => {
+      if (!midnight || s.now().getTime() > midnight.getTime()) {
+        s.healthStartDate = tomorrow;
+        s.healthStartDateTime = `${tomorrow} 00:00`;
+      } else if (hour === '00' && minute === '00') {
+        s.healthStartDate = day ?? '';
+        s.healthStartDateTime = `${day} ${hour}:${minute}`;
+      } else {
+        const after = nextDay(day);
+        s.healthStartDate = after;
+        s.healthStartDateTime = `${after} 00:00`;
+      }
+    });
+  }
+  s.redraw();
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dateOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+/** The person an add-on insures when it has none of its own: the car's insured or applicant. */
+function carPersonOf(s: VehiclePriceNewPageState, product: ProductXInfoDTO) {
+  const people = s.carOrder?.insuredList ?? [];
+  const useInsured = product.chosenPlan?.isUseInsured === '1';
+  return people.filter((p) => (p.insuredFlag === '1') === useInsured).at(-1);
+}
+
+/**
+ * Prices the chosen plan of an add-on: float-value products ask the server with their insured
+ * and the car; an individual agent then gets the commission without tax; products sold online
+ * re-total the order.
+ */
+export async function carXQueryFloatValue(
+  s: VehiclePriceNewPageState,
+  product: ProductXInfoDTO,
+  { showLoading = true }: { showLoading?: boolean } = {},
+): Promise<void> {
+  const code = product.productCode ?? '';
+  const plan = product.chosenPlan;
+  const order = s.carOrder;
+  if (FLOAT_VALUE_PRODUCT_CODES.includes(code)) {
+    getHealthDateTime(s, product);
+    const own = product.nonCarInsuredInfoDto;
+    const person = carPersonOf(s, product);
+    const birthday = (blank(own?.birthday) ? person?.birthday : own?.birthday) ?? '';
+    const sex = (blank(own?.sex) ? person?.sex : own?.sex) || '3';
+    if (MEDICAL_PRODUCTS.includes(code) && blank(own?.insuredName)) {
+      const age = CommonFunctionUtil.computedAge(person?.birthday, dateOf(s.now()));
+      const refusal = !birthday
+        ? NOT_A_PERSON
+        : person?.identifyType !== '01'
+          ? NOT_AN_ID_CARD
+          : age < 18 || age > 65
+            ? AGE_OUT_OF_RANGE
+            : undefined;
+      if (refusal) {
+        toast(s, refusal);
+        return;
+      }
+    }
+    const vehicle = order?.vehicleInfo;
+    await VehicleXCheckService.carXQueryValue(
+      {
+        productCode: code,
+        birthday,
+        carKindCode: vehicle?.carKindCode,
+        optionCode: s.choosePremium?.chipCode,
+        sex,
+        renewalFlag: plan?.renewalFlag,
+        planCode: plan?.projectCode,
+        plan,
+        seatCount: vehicle?.seatCount,
+        startDate: s.healthStartDateTime,
+        tonCount: vehicle?.tonCount,
+      },
+      (answer) => {
+        if (plan) {
+          runInAction(() => {
+            plan.sumPremium = twoDecimals(answer.sumPremuim);
+            if (code === PASSENGER_HEALTH) {
+              plan.sumAmount = answer.sumAmout == null ? '' : String(answer.sumAmout);
+            }
+          });
+        }
+        if (isUserA(s)) void queryNoRateTaxPremiun(s, product, showLoading).catch(s.report);
+      },
+      { showLoading, toast: (message) => toast(s, message) },
+    );
+  } else if (priceSharedLists.ONLINE_LIST.includes(code) && isUserA(s)) {
+    void queryNoRateTaxPremiun(s, product, showLoading).catch(s.report);
+  }
+  if (priceSharedLists.ONLINE_LIST.includes(code)) {
+    s.getAmount(
+      order?.baseInfo?.sumPremiumCI,
+      order?.baseInfo?.sumPremium,
+      order?.taxRelifInfo?.sumPayTax ?? '',
+    );
+    runInAction(() => (s.quoteCurrent = false));
+  }
+  s.redraw();
+}
+
+/** The dates the tax-free commission is asked for. */
+export function taxPremiumDates(
+  s: VehiclePriceNewPageState,
+  product: ProductXInfoDTO,
+): Pick<TaxPremiumReqDto, 'startDate' | 'startHour' | 'endDate' | 'endHour'> {
+  const code = product.productCode ?? '';
+  let startDate: string;
+  let startHour: string;
+  let endDate: string;
+  if (HEALTH_DATE_PRODUCTS.includes(code)) {
+    getHealthDateTime(s, product);
+    startDate = s.healthStartDate;
+    startHour = '00';
+    endDate = computedEndDate(false, startDate);
+  } else {
+    startDate = (s.startDate ? s.startDate : s.startDateCI) ?? '';
+    startHour = (s.startHour ? s.startHour : s.startHourCI) ?? '';
+    endDate = computedEndDate(startHour !== '00', startDate);
+  }
+  if (THIRTY_DAY_PRODUCTS.includes(code)) endDate = computedEndDateAddMonth(startDate);
+  return { startDate, startHour, endDate, endHour: '24' };
+}
+
+/**
+ * The add-on's commission without tax, for individual agents; a trial quote never asks.
+ * The plan asked for keeps its former value on a refusal.
+ */
+export async function queryNoRateTaxPremiun(
+  s: VehiclePriceNewPageState,
+  product: ProductXInfoDTO,
+  showLoading: boolean,
+): Promise<void> {
+  if (s.isMockQuote) return;
+  const plan = product.chosenPlan;
+  const order = s.carOrder;
+  const req: TaxPremiumReqDto = {
+    comCode: s.userInfo.companyCode,
+    planCode: plan?.projectCode,
+    premium: NumUtil.getDoubleByValueStr(plan?.sumPremium || '0.00'),
+    agreementNo: order?.baseInfo?.agreementNo,
+    seatCount: order?.vehicleInfo?.seatCount || '1',
+    productCode: product.newProductFlag === '1' ? product.productCode : null,
+    ...taxPremiumDates(s, product),
+  };
+  const answer = await VehicleXService.queryNoRateTaxPremiun(req, showLoading);
+  if (answer.rtnCode === '0000') {
+    if (plan) runInAction(() => (plan.commiFee = twoDecimals(answer.commiNoRateAmount)));
+    s.redraw();
+    return;
+  }
+  const message = typeof answer.rtnMsg === 'string' && answer.rtnMsg ? answer.rtnMsg : '';
+  toast(s, message || `${product.productName ?? ''}不含税手续费计算失败`);
+}
