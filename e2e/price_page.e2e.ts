@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
-import { openRoute, startAsQuoteUser } from './quote_users';
+import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
 const harness = harnessForFile();
 const PRICED = 'OP2612270002';
@@ -22,6 +22,7 @@ async function openOrder(page: Page, orderId: string) {
     .toBe('2');
   await expect.poll(() => price(page).isVisible()).toBe(true);
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  await takeRecommendation(page);
 }
 
 /** Records the durations of the user's interactions from now on. */

@@ -11,7 +11,7 @@ import { LAST_POLICY_VIN } from '../packages/gateway_sim/src/fixtures/vehicle_st
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
-import { openRoute, startAsQuoteUser } from './quote_users';
+import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
 const harness = harnessForFile();
 const stepOf = (page: Page) => page.getByTestId('vehicles-main-content').getAttribute('data-step');
@@ -31,17 +31,7 @@ async function openQuote(orderId: string) {
   await expect.poll(() => stepOf(page)).toBe('2');
   await page.getByTestId('vehicle-price-new-page').waitFor();
   // An order not priced yet opens with the organisation's recommendation: take it over.
-  const recommend = page.getByRole('dialog').filter({ hasText: '智能推荐' });
-  if (
-    await recommend.waitFor({ timeout: 4000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    expect(await recommend.textContent()).toContain('请重新报价');
-    await recommend.getByText('确定', { exact: true }).tap();
-    await recommend.waitFor({ state: 'detached' });
-  }
+  await takeRecommendation(page);
   await page.waitForTimeout(600);
   return { ...phone, premiums };
 }

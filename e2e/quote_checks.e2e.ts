@@ -14,7 +14,7 @@ import {
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
-import { openRoute, startAsQuoteUser } from './quote_users';
+import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
 const harness = harnessForFile();
 const stepOf = (page: Page) => page.getByTestId('vehicles-main-content').getAttribute('data-step');
@@ -32,6 +32,7 @@ async function openQuote(user: QuoteUser, orderId: string) {
   await openRoute(page, '/vehicle/', { type: '2', orderId });
   await expect.poll(() => stepOf(page)).toBe('2');
   await page.getByTestId('vehicle-price-new-page').waitFor();
+  await takeRecommendation(page);
   await page.waitForTimeout(600);
   return { ...phone, premiums };
 }

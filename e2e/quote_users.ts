@@ -15,3 +15,19 @@ export async function openRoute(page: Page, path: string, parameter: object): Pr
     target,
   );
 }
+
+/**
+ * A stored order not priced yet opens with the company's add-on recommendation ("智能推荐"):
+ * takes it over with "确定" when it shows within a few seconds, as a user would.
+ */
+export async function takeRecommendation(page: Page): Promise<boolean> {
+  const recommend = page.getByRole('dialog').filter({ hasText: '智能推荐' });
+  const shown = await recommend.waitFor({ timeout: 4000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return false;
+  await recommend.getByText('确定', { exact: true }).tap();
+  await recommend.waitFor({ state: 'detached' });
+  return true;
+}
