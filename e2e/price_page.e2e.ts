@@ -70,7 +70,7 @@ describe('price page layout', () => {
     expect(await text(page, 'price-tax-type')).toBe('减税');
     expect(await price(page).getByTestId('price-tax-relief-no').inputValue()).toBe('JM500100026');
     expect(await text(page, 'price-actual-value')).toBe('85000.00');
-    expect(await text(page, 'price-kind-amount-B')).toBe('150万元');
+    expect(await text(page, 'price-kind-amount-B')).toBe('150');
     expect(await text(page, 'price-kind-premium-B')).toBe('1150.48');
     expect(await price(page).getByTestId('price-kind-amount-D4').inputValue()).toBe('2.0');
     expect(await price(page).textContent()).toContain('20万元');
@@ -124,15 +124,6 @@ describe('price page layout', () => {
     expect(durations.length).toBeGreaterThan(0);
     expect(Math.max(0, ...durations, ...switches, ...taps)).toBeLessThan(100);
     expect(await d4.inputValue()).toBe('3.0');
-
-    // The "完成" bar over the keyboard finishes the entry.
-    const done = page.getByTestId('price-amount-done');
-    await expect.poll(() => done.count()).toBe(1);
-    await page.screenshot({ path: join(SHOTS, 'price-page-amount-done.png') });
-    await done.getByText('完成').tap();
-    await expect.poll(() => done.count()).toBe(0);
-    expect(await d4.inputValue()).toBe('3.0');
-    expect(await quoted(page)).toBe('false');
 
     // The agreed value reaches the vehicle damage coverage.
     const agreed = price(page).getByTestId('price-agreed-value');

@@ -171,14 +171,7 @@ export function choiceValue(
   name: string,
 ): void {
   const kind = row.kindCode ?? '';
-  if (kind === 'T1' || kind === 'T5') {
-    runInAction(() => (row.serviceTimes = name));
-    return setKindAmount(s, row, row.amount ?? '');
-  }
-  if (['FA', 'FB', 'FD3', 'FD4', 'FG'].includes(kind)) {
-    runInAction(() => (row.deductibleRate = code));
-    return setKindAmount(s, row, row.amount ?? '');
-  }
+  if (kind === 'T1' || kind === 'T5') return setKindAmount(s, row, name);
   if (kind === 'S3') {
     if (code === '') {
       setKindAmount(s, row, '');

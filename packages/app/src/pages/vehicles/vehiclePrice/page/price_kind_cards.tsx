@@ -4,11 +4,9 @@ import { showPickerData } from '../../../../widgets/picker/show_picker_data';
 import { RoundCheckBox } from '../../../../widgets/round_check_box/round_check_box';
 import type { PageContext } from '../../../../widgets/overlay/page_context';
 import { AmountShowType } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
-import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import type { KindRow } from '../vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
-import { AmountInputs } from './price_amount_input';
-import { choiceItemKindList, choiceValue, tapKind, toggleAttachShown } from './price_edits';
+import { choiceValue, setKindAmount, tapKind, toggleAttachShown } from './price_edits';
 
 /** What a row's "编辑" opens: devices for "X", charging piles for "FP2"/"FP3". */
 export interface KindPages {
@@ -26,7 +24,6 @@ interface RowProps {
 const stop = (e: MouseEvent) => e.stopPropagation();
 const EDIT_CODES = ['X', 'FP2', 'FP3'];
 const SEAT_CODES = ['D3', 'D4', 'D5', 'D6'];
-const RATE_CODES = ['FA', 'FB', 'FD3', 'FD4', 'FG'];
 
 /** The amount row of a coverage by its show type; it reads only its own row. */
 export const KindAmountRow = observer(function KindAmountRow({
@@ -60,21 +57,11 @@ export const KindAmountRow = observer(function KindAmountRow({
       </>
     );
   } else if (type === AmountShowType.choiceValue || type === AmountShowType.choiceAndInputValue) {
-    const rate = RATE_CODES.includes(code);
-    const times = code === 'T1' || code === 'T5';
-    const shown = rate
-      ? row.deductibleRate
-        ? `${row.deductibleRate}%`
-        : ''
-      : times
-        ? String(row.serviceTimes ?? '')
-        : row.amount
-          ? `${row.amount}${code === 'B' || code === 'B3' ? '万元' : '元'}`
-          : '';
+    const deductible = code.startsWith('F') && code !== 'FP1';
     body = (
       <>
         <span className="price-kind__amount-label">
-          {rate ? '免赔率：' : times ? '次数：' : '保额：'}
+          {deductible && row.riskCode !== '050B' ? '选择免赔额：' : code === 'FB3' ? '' : '保额：¥'}
         </span>
         <button
           type="button"
@@ -87,38 +74,45 @@ export const KindAmountRow = observer(function KindAmountRow({
             );
           }}
         >
-          {shown || '请选择'}
+          {row.amount || '请选择'}
         </button>
-        {times ? <span className="price-kind__amount-label">{'  次'}</span> : null}
       </>
     );
   } else if (type === AmountShowType.inputValue || type === AmountShowType.doubleInput) {
-    const times = VehcileBUsiness.specialLimit.includes(code);
-    const double = type === AmountShowType.doubleInput;
-    const seats = code === 'D3' || code === 'D5' ? 1 : state.passengerSeats;
     body = (
       <>
-        {double ? (
-          <span className="price-kind__amount-label">每日赔偿限额 × 最高赔偿天数：</span>
-        ) : (
-          <span className="price-kind__amount-label">{times ? '次数：' : '保额：'}</span>
-        )}
-        <AmountInputs
-          row={row}
-          passengerSeats={state.passengerSeats}
-          onChange={(r) => choiceItemKindList(state, r)}
-          empty={empty}
-          withDays={double}
-        />
         <span className="price-kind__amount-label">
-          {double
-            ? '  天'
-            : times
-              ? '  次'
-              : SEAT_CODES.includes(code)
-                ? `  万元/座 × ${seats} 座`
-                : '  元'}
+          {SEAT_CODES.includes(code) ? '万元/座 × ' : '保额：¥'}
+          {SEAT_CODES.includes(code)
+            ? code === 'D3' || code === 'D5'
+              ? 1
+              : state.passengerSeats
+            : ''}
         </span>
+        <input
+          className={`price-kind__input${empty}`}
+          data-testid={id}
+          inputMode="decimal"
+          placeholder="请输入"
+          maxLength={12}
+          value={row.amount ?? ''}
+          onClick={stop}
+          onChange={(e) => setKindAmount(state, row, e.target.value.replace(/[^0-9.]/g, ''))}
+        />
+        {type === AmountShowType.doubleInput ? (
+          <input
+            className={`price-kind__input${empty}`}
+            data-testid={`price-kind-days-${code}`}
+            inputMode="numeric"
+            placeholder="天数"
+            maxLength={3}
+            value={row.quantity ?? ''}
+            onClick={stop}
+            onChange={(e) =>
+              setKindAmount(state, row, e.target.value.replace(/\D/g, ''), 'quantity')
+            }
+          />
+        ) : null}
       </>
     );
   } else if (type === AmountShowType.pureValue || type === AmountShowType.defaultValue) {

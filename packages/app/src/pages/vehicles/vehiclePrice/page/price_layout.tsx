@@ -16,7 +16,6 @@ import {
   pickCiEndDate,
   pickCiStartDate,
 } from './price_edits';
-import { RiskConfigRow } from './price_risk_row';
 import { deviceTotal, pileSums } from './price_sub_lists';
 import { openChargingPage, openDevicesPage } from './price_sub_pages';
 import { changeSwitch, toggleAllServices, type CoverKind } from './price_switch';
@@ -228,7 +227,11 @@ export const PriceLayout = observer(function PriceLayout({ state: s, context }: 
   return (
     <>
       <VehicleInfoPanel state={s} context={context} />
-      <RiskConfigRow state={s} context={context} />
+      <div className="price-row price-card" data-testid="price-risk-config">
+        <span className="price-row__label">车险预配置</span>
+        <span className="price-row__value price-row__value--hint">请选择</span>
+        <span className="price-row__chevron">›</span>
+      </div>
       <div className="price-gap" />
       <HeadInfo state={s} title="交强险" on={s.ciChosen} kind="1" joined testId="price-ci-switch" />
       <PremiumCard

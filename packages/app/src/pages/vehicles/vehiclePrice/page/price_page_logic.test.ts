@@ -149,16 +149,15 @@ describe('tax rows per region and type', () => {
 
 describe('amounts', () => {
   it.each([
-    ['B', '500000', '50万元', { amount: '500000' }],
-    ['T1', '7', '7', { serviceTimes: '7' }],
-    ['T5', '12', '12', { serviceTimes: '12' }],
-    ['FB', '10', '10%', { deductibleRate: '10' }],
-    ['L', '5000', '5000元', { amount: '5000' }],
-  ])('choiceValue of %s', (kind, code, name, stored) => {
+    ['B', '500000', '50万元', '500000'],
+    ['T1', '7', '7次', '7次'],
+    ['T5', '12', '12次', '12次'],
+    ['L', '5000', '5000元', '5000'],
+  ])('choiceValue of %s', (kind, code, name, amount) => {
     const s = pageState();
     const row = newKindRow({ kindCode: kind });
     choiceValue(s, row, code, name);
-    expect(row).toMatchObject(stored);
+    expect(row.amount).toBe(amount);
     expect(s.quoteCurrent).toBe(false);
   });
 
