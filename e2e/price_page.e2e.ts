@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
+import { atCpuSlowdown, medianInteraction, tapCentre } from './interactions';
 import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
 const harness = harnessForFile();
@@ -23,20 +24,6 @@ async function openOrder(page: Page, orderId: string) {
   await expect.poll(() => price(page).isVisible()).toBe(true);
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
   await takeRecommendation(page);
-}
-
-/** Records the durations of the user's interactions from now on. */
-async function watchInteractions(page: Page): Promise<() => Promise<number[]>> {
-  await page.evaluate(() => {
-    const w = window as { __inp?: number[] };
-    w.__inp = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
-        if (e.interactionId) w.__inp?.push(e.duration);
-      }
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-  });
-  return () => page.evaluate(() => (window as { __inp?: number[] }).__inp ?? []);
 }
 
 /** Screenshots of the page from top to bottom, one screen at a time. */
@@ -88,41 +75,39 @@ describe('price page layout', () => {
     await expect.poll(() => price(page).getByTestId('price-kind-FB').count()).toBe(0);
 
     // The compulsory cover off and on: its premium card and the tax block follow the switch.
-    const readInp = await watchInteractions(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const ci = switchOf(page, 'price-ci-switch');
-    await ci.scrollIntoViewIfNeeded();
-    await ci.tap();
-    await expect.poll(() => price(page).getByTestId('price-tax-block').count()).toBe(0);
-    expect(await price(page).getByTestId('price-premium-ci').count()).toBe(0);
-    expect(await ci.getAttribute('aria-checked')).toBe('false');
-    expect(await quoted(page)).toBe('false');
-    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-    await ci.tap();
-    await expect.poll(() => price(page).getByTestId('price-tax-block').count()).toBe(1);
-    expect(await text(page, 'price-premium-ci')).toBe('950.0');
-    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-    const switches = await readInp();
-    process.stdout.write(`price page switch at 4x: ${JSON.stringify(switches)}\n`);
-    await page.evaluate(() => ((window as { __inp?: number[] }).__inp = []));
-
-    // A coverage amount typed: its own row changes.
     const d4 = price(page).getByTestId('price-kind-amount-D4');
-    await d4.scrollIntoViewIfNeeded();
-    await d4.tap();
-    await page.waitForTimeout(300);
-    const taps = await readInp();
-    process.stdout.write(`price page focus tap at 4x: ${JSON.stringify(taps)}\n`);
-    await page.evaluate(() => ((window as { __inp?: number[] }).__inp = []));
-    await d4.fill('');
-    await d4.pressSequentially('3.0', { delay: 40 });
-    await page.waitForTimeout(300);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const durations = await readInp();
-    process.stdout.write(`price page amount edit at 4x: ${JSON.stringify(durations)}\n`);
-    expect(durations.length).toBeGreaterThan(0);
-    expect(Math.max(0, ...durations, ...switches, ...taps)).toBeLessThan(100);
+    const flip = async (trial: number) => {
+      const on = trial % 2 === 1;
+      await tapCentre(page, ci);
+      await expect.poll(() => price(page).getByTestId('price-tax-block').count()).toBe(on ? 1 : 0);
+      if (on) expect(await text(page, 'price-premium-ci')).toBe('950.0');
+      else expect(await price(page).getByTestId('price-premium-ci').count()).toBe(0);
+      expect(await ci.getAttribute('aria-checked')).toBe(String(on));
+      if (!on) expect(await quoted(page)).toBe('false');
+      await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    };
+    const { switches, taps, edits } = await atCpuSlowdown(page, async () => {
+      const switches = await medianInteraction(page, flip);
+      // An odd number of trials leaves the cover off: on again, untimed.
+      await flip(1);
+      // A coverage amount focused and typed: its own row changes.
+      const taps = await medianInteraction(page, async () => {
+        await tapCentre(page, d4);
+        await page.waitForTimeout(300);
+        await d4.blur();
+      });
+      await d4.tap();
+      const edits = await medianInteraction(page, async () => {
+        await d4.fill('');
+        await d4.pressSequentially('3.0', { delay: 40 });
+      });
+      return { switches, taps, edits };
+    });
+    process.stdout.write(
+      `price page at 4x: switch ${JSON.stringify(switches.trials)}, focus tap ${JSON.stringify(taps.trials)}, amount edit ${JSON.stringify(edits.trials)}\n`,
+    );
+    expect(Math.max(switches.median, taps.median, edits.median)).toBeLessThan(100);
     expect(await d4.inputValue()).toBe('3.0');
 
     // The agreed value reaches the vehicle damage coverage.

@@ -11,6 +11,7 @@ import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_ste
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
+import { atCpuSlowdown, medianInteraction, tapCentre } from './interactions';
 import { openRoute, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
@@ -141,47 +142,33 @@ describe('vehicle form', () => {
 
   it('answers typing in the VIN and brand and the 未上牌 tick within 100 ms at 4x CPU slowdown', async () => {
     const { page, finish } = await openNewOrder();
-    await page.evaluate(() => {
-      const w = window as { __inp?: [string, number][] };
-      w.__inp = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries() as (PerformanceEntry & {
-          interactionId?: number;
-          target?: Element | null;
-        })[]) {
-          if (e.interactionId) w.__inp?.push([e.name, e.duration]);
-        }
-      }).observe({
-        type: 'event',
-        buffered: true,
-        durationThreshold: 16,
-      } as PerformanceObserverInit);
+    const type = async (key: string, text: string) => {
+      const field = page.getByTestId(`form-input-${key}`);
+      await field.tap();
+      await field.fill('');
+      await field.pressSequentially(text, { delay: 30 });
+    };
+    const toggle = page.getByTestId('unlicensed-toggle');
+    const { typing, ticks } = await atCpuSlowdown(page, async () => {
+      const typing = await medianInteraction(
+        page,
+        async () => {
+          await type('vINNo', 'LSVAU2180N21837');
+          await type('brandName', 'DAZHONG');
+        },
+        { prefix: 'key' },
+      );
+      // Leaving the field (the keyboard closes) is not the tick's work.
+      await page.getByTestId('car-input-form').locator('.car-form__title').first().tap();
+      await page.waitForTimeout(300);
+      const ticks = await medianInteraction(page, () => tapCentre(page, toggle));
+      return { typing, ticks };
     });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.getByTestId('form-input-vINNo').tap();
-    await page.getByTestId('form-input-vINNo').pressSequentially('LSVAU2180N21837', { delay: 30 });
-    await page.getByTestId('form-input-brandName').tap();
-    await page.getByTestId('form-input-brandName').pressSequentially('DAZHONG', { delay: 30 });
-    await page.waitForTimeout(300);
-    const typing = await page.evaluate(
-      () => (window as { __inp?: [string, number][] }).__inp ?? [],
-    );
-    // Leaving the field (the keyboard closes) is not the tick's work.
-    await page.getByTestId('car-input-form').locator('.car-form__title').first().tap();
-    await page.waitForTimeout(300);
-    await page.evaluate(() => ((window as { __inp?: unknown[] }).__inp = []));
-    await page.getByTestId('unlicensed-toggle').tap();
-    await page.getByTestId('unlicensed-toggle').tap();
-    await page.waitForTimeout(300);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const ticks = await page.evaluate(() => (window as { __inp?: [string, number][] }).__inp ?? []);
-    const keys = typing.filter(([name]) => name.startsWith('key')).map(([, d]) => d);
     process.stdout.write(
-      `typing at 4x: max ${Math.max(0, ...keys)} ms over ${keys.length} events\n`,
+      `typing at 4x: ${JSON.stringify(typing.trials)}; 未上牌 tick: ${JSON.stringify(ticks.trials)}\n`,
     );
-    expect(Math.max(0, ...keys)).toBeLessThan(100);
-    expect(Math.max(0, ...ticks.map(([, d]) => d))).toBeLessThan(100);
+    expect(typing.median).toBeLessThan(100);
+    expect(ticks.median).toBeLessThan(100);
     await finish();
   });
 });

@@ -28,6 +28,7 @@ export function HomeBannerWidget({
   const [drag, setDrag] = useState(0);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const moved = useRef(false);
+  const root = useRef<HTMLDivElement>(null);
 
   // A new list of banners starts from its first one.
   const [count, setCount] = useState(n);
@@ -47,6 +48,9 @@ export function HomeBannerWidget({
   useEffect(() => {
     const timer = setInterval(() => {
       if (n === 0 || start.current) return;
+      // Under another page (hidden) or in the background the carousel stands still.
+      const el = root.current;
+      if (document.hidden || !el || el.offsetParent === null) return;
       setAnimated(true);
       setPage((p) => {
         // A turn whose end was never seen (a hidden page) starts again from the first.
@@ -70,6 +74,7 @@ export function HomeBannerWidget({
 
   return (
     <div
+      ref={root}
       className="home-banner"
       data-testid="home-banner"
       onTouchStart={(e) => {

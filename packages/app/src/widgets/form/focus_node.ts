@@ -36,5 +36,6 @@ export class FocusNode extends ChangeNotifier {
 /** Takes the focus from whatever field has it, which hides the soft keyboard. */
 export function blurActive(): void {
   const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  // Nothing focused: the body's blur would still run the browser's focus change.
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
