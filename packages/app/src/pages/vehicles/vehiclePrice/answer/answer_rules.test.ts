@@ -341,15 +341,11 @@ describe('the tax answer', () => {
     ]);
     handleTaxAnswer(s, answerOf({ carShipTax: { ...tax, taxRelifFlag: '3' } }));
     handleTaxAnswer(s, answerOf({ carShipTax: { taxRelifFlag: '1' } }));
-    const texts = [
-      s.reliefCertificateController,
-      s.taxComCodeController,
-      s.taxComNameController,
-      s.taxRegistryNumberController,
-      s.taxReliefRatioController,
-      s.paidFreeCertificateController,
-    ].map((c) => c.text);
-    expect(texts).toEqual(['', '', '', '', '', '']);
+    expect({
+      relief: s.reliefCertificateController.text + s.taxReliefRatioController.text,
+      office: s.taxComCodeController.text + s.taxComNameController.text,
+      numbers: s.taxRegistryNumberController.text + s.paidFreeCertificateController.text,
+    }).toEqual({ relief: '', office: '', numbers: '' });
     expect([s.reliefTypeController.chipCode, s.taxPaidAreaCode, s.taxDocumentDate]).toEqual([
       '',
       '',
