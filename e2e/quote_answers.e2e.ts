@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import {
   ANSWER_ORDER_IDS as ORDERS,
   RECOGNISED,
+  RELIEF_TAX,
+  RELIEF_TAX_AMOUNT,
 } from '../packages/gateway_sim/src/fixtures/quote/answers.ts';
 import { estimateQuote } from '../packages/gateway_sim/src/fixtures/vehicle_proposal.ts';
 import { QUOTE_FLOW_ORDERS_IDS } from '../packages/gateway_sim/src/fixtures/quote/quote_orders.ts';
@@ -87,16 +89,42 @@ describe('premium answers', () => {
     await finish();
   });
 
-  // On the price page's new layout this order's quote no longer reaches the tax answer (the
-  // page stays unpriced); the tax panel's pickers are still to come.
-  it.skip('writes a tax answer into the tax panel', async () => {
-    const { page, finish } = await openQuote(ORDERS.reliefTax);
+  it('writes a tax answer into the tax panel and prices the quote again with it', async () => {
+    const { page, finish, premiums } = await openQuote(ORDERS.reliefTax);
     await quote(page);
     const alert = page.getByTestId('common-alert');
     await alert.waitFor();
     expect(await alert.textContent()).toContain('车船税纳税类型与平台不一致');
-    await expect.poll(() => readout(page, 'price-tax-type')).toBe('减税');
+    await alert.getByRole('button', { name: '确定' }).tap();
+    await alert.waitFor({ state: 'detached' });
+    // The platform's relief in the tax panel; the type row waits for a priced tax.
+    const block = page.getByTestId('price-tax-block');
+    const field = (id: string) => block.getByTestId(id).inputValue();
+    await block.scrollIntoViewIfNeeded();
+    expect(await field('price-tax-relief-no')).toBe(RELIEF_TAX.extendChar2);
+    expect(await field('price-tax-ratio')).toBe(RELIEF_TAX.taxRelief);
+    expect(await field('price-tax-office-code')).toBe(RELIEF_TAX.taxComCode);
+    expect(await field('price-tax-office-name')).toBe(RELIEF_TAX.taxComName);
+    await expect.poll(() => block.getByText('02 节约能源车辆').count()).toBe(1);
+    expect(await block.getByTestId('price-tax-type').count()).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'quote-answer-tax.png') });
+    // "请核实后重新报价": the next quote sends the relief and is priced with it.
+    await quote(page);
+    await expect
+      .poll(() => readout(page, 'price-tax-amount'), { timeout: 8000 })
+      .toBe(RELIEF_TAX_AMOUNT);
+    await expect.poll(() => readout(page, 'price-tax-type')).toBe('减税');
+    await expect.poll(() => readout(page, 'price-total')).toBe('3199.5');
+    const sent = premiums.at(-1)?.taxRelifInfo as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      taxRelifFlag: '3',
+      extendChar2: RELIEF_TAX.extendChar2,
+      relifReason: RELIEF_TAX.relifReason,
+      taxRelief: RELIEF_TAX.taxRelief,
+    });
+    await expect.poll(() => page.getByTestId('toast-card').count(), { timeout: 4000 }).toBe(0);
+    await block.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(SHOTS, 'quote-answer-tax-priced.png') });
     await finish();
   });
 

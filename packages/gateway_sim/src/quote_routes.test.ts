@@ -8,6 +8,7 @@ import {
   pureRiskOf,
   UNFILED_MODEL_VIN,
 } from './fixtures/quote/premium';
+import { ANSWER_VINS, RELIEF_TAX_AMOUNT } from './fixtures/quote/answers';
 
 type Json = Record<string, unknown>;
 const order = (vin: string, calculateFlag = '0') => ({
@@ -37,6 +38,21 @@ describe('the premium answers of the sim', () => {
       enrollDate: '2021-06-18',
       transferDate: '2024-11-06',
     });
+  });
+
+  it.each([
+    ['a normal tax type', '0', '1', '9900', undefined],
+    ["the platform's relief", '0', '3', '0000', RELIEF_TAX_AMOUNT],
+    ['the commercial cover only', '1', '1', '0000', undefined],
+  ])('the relief-tax vehicle sent with %s answers %s', (_n, flag, taxRelifFlag, code, tax) => {
+    const answer = premiumOf(
+      { ...order(ANSWER_VINS.reliefTax, flag), taxRelifInfo: { taxRelifFlag } },
+      '24401000',
+    );
+    expect(answer.rtnCode).toBe(code);
+    const carShipTax = (answer.resultObj as Json).carShipTax as Json | null;
+    expect(carShipTax?.taxRelifFlag).toBe(flag === '1' ? undefined : '3');
+    expect(carShipTax?.sumPayTax).toBe(tax);
   });
 
   it('offers two candidates, or "3002" for an unfiled vehicle', () => {

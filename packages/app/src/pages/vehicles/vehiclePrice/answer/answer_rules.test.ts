@@ -328,6 +328,36 @@ describe('the tax answer', () => {
     if (flag === '5') expect(s.taxReliefRatioController.text).toBe('0.3');
   });
 
+  it('"W" takes the paid certificate from the order; a later "1" clears every group', () => {
+    const s = pageWith({ taxRelifInfo: { paidFreeCertificate: 'WS1' } });
+    handleTaxAnswer(
+      s,
+      answerOf({ carShipTax: { ...tax, paidFreeCertificate: 'X', taxRelifFlag: 'W' } }),
+    );
+    expect([s.paidFreeCertificateController.text, s.taxPaidAreaText, s.taxDocumentDate]).toEqual([
+      'WS1',
+      '500000',
+      '2026-01-01',
+    ]);
+    handleTaxAnswer(s, answerOf({ carShipTax: { ...tax, taxRelifFlag: '3' } }));
+    handleTaxAnswer(s, answerOf({ carShipTax: { taxRelifFlag: '1' } }));
+    expect({
+      relief: s.reliefCertificateController.text + s.taxReliefRatioController.text,
+      office: s.taxComCodeController.text + s.taxComNameController.text,
+      numbers: s.taxRegistryNumberController.text + s.paidFreeCertificateController.text,
+    }).toEqual({ relief: '', office: '', numbers: '' });
+    expect([s.reliefTypeController.chipCode, s.taxPaidAreaCode, s.taxDocumentDate]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect([s.hideTaxOfficeFields, s.hideTaxPaidFields, s.hideTaxReliefFields]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it('an answer without a tax record gives type "1" and its name', async () => {
     const s = pageWith();
     handleTaxAnswer(s, answerOf({}));
