@@ -5,7 +5,7 @@ import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_ste
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
 import { atCpuSlowdown, medianInteraction, tapCentre } from './interactions';
-import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
+import { openStoredQuote, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
 const PRICED = 'OP2612270002';
@@ -17,13 +17,8 @@ const quoted = (page: Page) => price(page).getByTestId('price-quoted').getAttrib
 const switchOf = (page: Page, id: string) => price(page).getByTestId(id).locator('[role="switch"]');
 
 async function openOrder(page: Page, orderId: string) {
-  await openRoute(page, '/vehicle/', { type: '2', orderId });
-  await expect
-    .poll(() => page.getByTestId('vehicles-main-content').getAttribute('data-step'))
-    .toBe('2');
-  await expect.poll(() => price(page).isVisible()).toBe(true);
+  await openStoredQuote(page, orderId);
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-  await takeRecommendation(page);
 }
 
 /** Screenshots of the page from top to bottom, one screen at a time. */

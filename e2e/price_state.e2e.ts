@@ -6,7 +6,7 @@ import {
   QUOTE_SALESMAN,
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { openRoute, startAsQuoteUser } from './quote_users';
+import { openStoredQuote, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
 const PRICED = 'OP2612270002';
@@ -25,13 +25,9 @@ const value = (page: Page, id: string) =>
       if (sw) return sw.getAttribute('aria-checked') === 'true' ? '投保' : '不投保';
       return el.textContent;
     });
-const stepOf = (page: Page) => page.getByTestId('vehicles-main-content').getAttribute('data-step');
 
-async function openOrder(page: Page, orderId: string) {
-  await openRoute(page, '/vehicle/', { type: '2', orderId });
-  await expect.poll(() => stepOf(page)).toBe('2');
-  await expect.poll(() => price(page).isVisible()).toBe(true);
-}
+const openOrder = (page: Page, orderId: string) =>
+  openStoredQuote(page, orderId, { recommendation: false });
 
 function tomorrowText(): string {
   const d = new Date();

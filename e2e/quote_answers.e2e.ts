@@ -13,27 +13,20 @@ import { LAST_POLICY_VIN } from '../packages/gateway_sim/src/fixtures/vehicle_st
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
-import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
+import { openRoute, openStoredQuote, startAsQuoteUser, watchPremiumRequests } from './quote_users';
 
 const harness = harnessForFile();
 const stepOf = (page: Page) => page.getByTestId('vehicles-main-content').getAttribute('data-step');
-const PREMIUM = '/order/calculateInsuredFee';
 const readout = (page: Page, id: string) => page.getByTestId(id).textContent();
 
 /** Opens a stored order on the quote step, keeping the premium requests' bodies. */
 async function openQuote(orderId: string) {
   const phone = await openPhone(harness());
   const { page } = phone;
-  const premiums: Record<string, unknown>[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes(PREMIUM)) premiums.push(JSON.parse(r.postData() ?? '{}'));
-  });
+  const premiums = watchPremiumRequests(page);
   await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
-  await openRoute(page, '/vehicle/', { type: '2', orderId });
-  await expect.poll(() => stepOf(page)).toBe('2');
-  await page.getByTestId('vehicle-price-new-page').waitFor();
   // An order not priced yet opens with the organisation's recommendation: take it over.
-  await takeRecommendation(page);
+  await openStoredQuote(page, orderId);
   await page.waitForTimeout(600);
   return { ...phone, premiums };
 }
@@ -193,10 +186,9 @@ describe('premium answers', () => {
   it('prices a trial quote of a policy’s vehicle without storing it', async () => {
     const phone = await openPhone(harness());
     const { page, finish } = phone;
-    const premiums: string[] = [];
+    const premiums = watchPremiumRequests(page);
     const trials: unknown[] = [];
     page.on('request', (r) => {
-      if (r.url().includes(PREMIUM)) premiums.push(r.url());
       if (r.url().includes('estimateQuoteByApp')) trials.push(JSON.parse(r.postData() ?? '{}'));
     });
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);

@@ -15,25 +15,18 @@ import {
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
 import { atCpuSlowdown, medianInteraction, tapCentre } from './interactions';
-import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
+import { openRoute, openStoredQuote, startAsQuoteUser, watchPremiumRequests } from './quote_users';
 
 const harness = harnessForFile();
-const stepOf = (page: Page) => page.getByTestId('vehicles-main-content').getAttribute('data-step');
 const PREMIUM = '/order/calculateInsuredFee';
 
 /** Opens a stored order on the quote step as this user, counting the premium requests. */
 async function openQuote(user: QuoteUser, orderId: string) {
   const phone = await openPhone(harness());
   const { page } = phone;
-  const premiums: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes(PREMIUM)) premiums.push(r.url());
-  });
+  const premiums = watchPremiumRequests(page);
   await startAsQuoteUser(page, harness().appUrl, user);
-  await openRoute(page, '/vehicle/', { type: '2', orderId });
-  await expect.poll(() => stepOf(page)).toBe('2');
-  await page.getByTestId('vehicle-price-new-page').waitFor();
-  await takeRecommendation(page);
+  await openStoredQuote(page, orderId);
   await page.waitForTimeout(600);
   return { ...phone, premiums };
 }

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { QuoteUser } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { startAsUser } from './users';
 
@@ -30,4 +31,32 @@ export async function takeRecommendation(page: Page): Promise<boolean> {
   await recommend.getByText('确定', { exact: true }).tap();
   await recommend.waitFor({ state: 'detached' });
   return true;
+}
+
+/** The bodies of the premium requests the page sends from now on. */
+export function watchPremiumRequests(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/order/calculateInsuredFee'))
+      bodies.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
+  });
+  return bodies;
+}
+
+/**
+ * Opens a stored car order on its quote step, as a tap on a listed order does, and waits for
+ * its price page; the add-on recommendation a never-priced order opens with is taken over
+ * unless `recommendation` is false.
+ */
+export async function openStoredQuote(
+  page: Page,
+  orderId: string,
+  { recommendation = true }: { recommendation?: boolean } = {},
+): Promise<void> {
+  await openRoute(page, '/vehicle/', { type: '2', orderId });
+  await expect
+    .poll(() => page.getByTestId('vehicles-main-content').getAttribute('data-step'))
+    .toBe('2');
+  await page.getByTestId('vehicle-price-new-page').waitFor();
+  if (recommendation) await takeRecommendation(page);
 }
