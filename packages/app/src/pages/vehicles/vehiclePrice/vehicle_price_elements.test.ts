@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
-import { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
+import { AttachRisk, NonCarInsuredInfoDto } from '../../../model/vehicles/carSaveOrder/attach_risk';
+import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { readElementInfoList, type ElementInfos } from '../../../model/vehicles/element_info_list';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
@@ -10,6 +11,7 @@ import {
   _elementInfoList,
   _xItemInputName,
   cacheVehicleXElement,
+  callbackHuHangOccupation,
   checkProductXInfoUserInsuredInfo,
   getreliInsureList,
   setVehicleXElement,
@@ -218,5 +220,27 @@ describe('the add-on insured of the medical products', () => {
     expect(insured?.birthday ?? '').toBe(birthday);
     expect(checkProductXInfoUserInsuredInfo(o, insured!, product, true, { now })).toBe(pass);
     expect(toasts).toEqual(messages);
+  });
+});
+
+describe('escort occupation', () => {
+  const chosen = (code: string, insuredName?: string) => {
+    const p = ProductXInfoDTO.fromJson({ productCode: code, productName: '驾驶人意外险' });
+    p.chosenPlan = ProductPlanDTO.fromJson({ projectCode: `${code}-1` });
+    p.nonCarInsuredInfoDto = NonCarInsuredInfoDto.fromJson({ insuredName });
+    return p;
+  };
+  const picked = new ChipDto('A0702019', '非营运货车司机、随车工、搬家工');
+
+  it.each([
+    ['the escort add-on insuring the car person', '0733kdhcyw', undefined, 'A0702019', ''],
+    ['the escort add-on with a person of its own', '0733kdhcyw', '王芳', 'A0702019', 'A0702019'],
+    ['another add-on', '0001kdgryhb', '王芳', undefined, ''],
+  ])('%s', (_, code, insuredName, planCode, personCode) => {
+    const product = chosen(code, insuredName);
+    callbackHuHangOccupation({ productXChoice: [product], escortOccupationController: picked });
+    expect(product.chosenPlan?.occupationCode).toBe(planCode);
+    expect(product.nonCarInsuredInfoDto?.occupationCode).toBe(personCode);
+    if (planCode) expect(product.chosenPlan?.occupationName).toBe(picked.chipName);
   });
 });
