@@ -40,6 +40,52 @@ export interface YuLanBanJiaOptions {
 const hasProduct = (list: { productCode?: string }[] | undefined, code: string) =>
   (list ?? []).some((p) => p.productCode === code);
 
+/** The carrier add-on of Hainan, the product-replacement add-on and the anti-fraud checks. */
+export const HAI_NAN_ZAI_TU_AN_CODE = '0410-cyr-HI';
+export const CHAN_PIN_ZHI_HUAN_CODE = '0495';
+
+/** Car age limit of the product-replacement add-on, in days (six years). */
+const MAX_CAR_AGE_DAYS = 2191;
+
+export interface CheckToastOptions {
+  /** Shows why a check failed; silent checks only answer. */
+  toast?: (message: string) => void;
+}
+
+const applicantOf = (order: CarSaveByOrderId) =>
+  order.insuredList?.find((p) => p.insuredFlag === '2');
+const carInsuredOf = (order: CarSaveByOrderId) =>
+  order.insuredList?.find((p) => p.insuredFlag === '1');
+const ageToday = (birthday: string | null | undefined, now: Date) =>
+  birthday ? CommonFunctionUtil.computedAge(birthday, dayjs(now).format('YYYY-MM-DD')) : 0;
+const within = (age: number, low: number, high: number) => age >= low && age <= high;
+
+/** A chosen coverage as the rules read it. */
+export interface ChosenKind {
+  amount?: string | null;
+  attachItemKindList?: { kindCode?: string | null; checkSatus?: boolean | null }[] | null;
+}
+/** The chosen coverages by kind code. */
+export type KindsChosen =
+  ReadonlyMap<string, ChosenKind> | Readonly<Record<string, ChosenKind | undefined>>;
+
+/** The women drivers' add-on's own rules, first failing one told. */
+export interface YuLanBanJiaInput {
+  bICheck: boolean;
+  birthday: string | null | undefined;
+  order: CarSaveByOrderId;
+  sex: string | null | undefined;
+  insuredNature: string | null | undefined;
+  kindList: KindsChosen;
+  /** The chosen add-on products. */
+  chosen: readonly ProductXInfoDTO[];
+  toast?: (message: string) => void;
+  now?: Date;
+}
+
+const kindOf = (kinds: KindsChosen, code: string): ChosenKind | undefined =>
+  kinds instanceof Map ? kinds.get(code) : (kinds as Record<string, ChosenKind | undefined>)[code];
+
 /** Eligibility checks of the non-car add-ons sold with a car policy. */
 export class VehicleXCheckService {
   /** The premium of a float-value add-on for its insured and the car (see `queryFloatValue`). */
@@ -134,7 +180,7 @@ export class VehicleXCheckService {
       return CarPolicySubInfoList.create();
     }
     const line = await VehicleXCheckService.getProductInfoList(order, products, req);
-    const code = VehicleXRules.chiNingPlanCode(premiumTotal, order);
+    const code = VehicleXCheckService.chiNingPlanCode(premiumTotal, order);
     const chiNing = products.find((p) => p.productCode === CHI_NING_PRODUCT_CODE);
     const plan = (chiNing?.plans ?? []).filter((p) => p.projectCode === code).at(-1);
     if (plan) {
@@ -241,55 +287,7 @@ export class VehicleXCheckService {
     if (b2?.checkSatus !== true) return false;
     return hasProduct(productXInfoDTOList, DRIVER_ACCIDENT_PRODUCT_CODE);
   }
-}
 
-/** The carrier add-on of Hainan, the product-replacement add-on and the anti-fraud checks. */
-export const HAI_NAN_ZAI_TU_AN_CODE = '0410-cyr-HI';
-export const CHAN_PIN_ZHI_HUAN_CODE = '0495';
-
-/** Car age limit of the product-replacement add-on, in days (six years). */
-const MAX_CAR_AGE_DAYS = 2191;
-
-export interface CheckToastOptions {
-  /** Shows why a check failed; silent checks only answer. */
-  toast?: (message: string) => void;
-}
-
-const applicantOf = (order: CarSaveByOrderId) =>
-  order.insuredList?.find((p) => p.insuredFlag === '2');
-const carInsuredOf = (order: CarSaveByOrderId) =>
-  order.insuredList?.find((p) => p.insuredFlag === '1');
-const ageToday = (birthday: string | null | undefined, now: Date) =>
-  birthday ? CommonFunctionUtil.computedAge(birthday, dayjs(now).format('YYYY-MM-DD')) : 0;
-const within = (age: number, low: number, high: number) => age >= low && age <= high;
-
-/** A chosen coverage as the rules read it. */
-export interface ChosenKind {
-  amount?: string | null;
-  attachItemKindList?: { kindCode?: string | null; checkSatus?: boolean | null }[] | null;
-}
-/** The chosen coverages by kind code. */
-export type KindsChosen =
-  ReadonlyMap<string, ChosenKind> | Readonly<Record<string, ChosenKind | undefined>>;
-
-/** The women drivers' add-on's own rules, first failing one told. */
-export interface YuLanBanJiaInput {
-  bICheck: boolean;
-  birthday: string | null | undefined;
-  order: CarSaveByOrderId;
-  sex: string | null | undefined;
-  insuredNature: string | null | undefined;
-  kindList: KindsChosen;
-  /** The chosen add-on products. */
-  chosen: readonly ProductXInfoDTO[];
-  toast?: (message: string) => void;
-  now?: Date;
-}
-
-const kindOf = (kinds: KindsChosen, code: string): ChosenKind | undefined =>
-  kinds instanceof Map ? kinds.get(code) : (kinds as Record<string, ChosenKind | undefined>)[code];
-
-export class VehicleXRules {
   /** "0410-cyr-HI": the taxi or rental car of five seats with a person of 16 to 65 applying. */
   static checkHaiNanZaiTuAn(
     order: CarSaveByOrderId,

@@ -13,7 +13,7 @@ import {
   queryProductList,
 } from '../../../services/vehicles/vehicle_x_products';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
-import { VehicleXRules } from '../../../services/vehicles/vehicle_x_check_service';
+import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
 import type { ProductEligibility } from './quote/road';
 import type { VehiclePriceNewPageState } from './vehicle_price_state';
 import { RENEWAL_LIST } from './quote/add_on_lists';
@@ -321,7 +321,7 @@ export function priceEligibility(s: VehiclePriceNewPageState): ProductEligibilit
       const order = s.carOrder;
       if (!order) return false;
       const person = addOnPerson(order, product);
-      return VehicleXRules.checkYuLanBanJia({
+      return VehicleXCheckService.checkYuLanBanJia({
         bICheck: s.biChosen,
         birthday: person?.birthday,
         order,
@@ -335,14 +335,20 @@ export function priceEligibility(s: VehiclePriceNewPageState): ProductEligibilit
     },
     checkChanPinZhiHuan: () =>
       !!s.carOrder &&
-      VehicleXRules.checkChanPinZhiHuan(s.biChosen, s.carOrder, s.selectedKinds, s.productXList, {
-        isAlter: true,
-        toast: say,
-        now: s.now(),
-      }),
+      VehicleXCheckService.checkChanPinZhiHuan(
+        s.biChosen,
+        s.carOrder,
+        s.selectedKinds,
+        s.productXList,
+        {
+          isAlter: true,
+          toast: say,
+          now: s.now(),
+        },
+      ),
     checkHaiNanZaiTuAn: (product) =>
       !!s.carOrder &&
-      VehicleXRules.checkHaiNanZaiTuAn(s.carOrder, {
+      VehicleXCheckService.checkHaiNanZaiTuAn(s.carOrder, {
         isAlter: true,
         productXInfoDTO: product,
         toast: say,

@@ -8,10 +8,7 @@ import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_l
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { VehicleProposalService } from '../../../services/order/vehicle_proposal_service';
-import {
-  VehicleXCheckService,
-  VehicleXRules,
-} from '../../../services/vehicles/vehicle_x_check_service';
+import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
 import {
   VehicleXService,
   type CoverageRecommendItemKind,
@@ -198,7 +195,7 @@ export async function filterSuggestX(
   }
   const antiFraud = kuanDeFanZhaProductCode();
   if (items.some((k) => code(k) === antiFraud)) {
-    if (!VehicleXRules.checkQDLFanZha(order, { isToast: false, now: s.now() })) {
+    if (!VehicleXCheckService.checkQDLFanZha(order, { isToast: false, now: s.now() })) {
       items = items.filter((k) => code(k) !== antiFraud);
     }
   }
