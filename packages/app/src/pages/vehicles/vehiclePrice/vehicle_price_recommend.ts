@@ -1,4 +1,4 @@
-import { readElementInfoList } from '../../../model/vehicles/element_info_list';
+import { withElementDefaults } from '../../../model/vehicles/element_info_list';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import dayjs from 'dayjs';
@@ -272,7 +272,7 @@ async function takeOver(
     const elements = await VehicleXService.getMerchandiseElementInfo(code);
     const groups = elements.data?.elementInfoList;
     if (elements.code === '0000' && groups && groups.length > 0) {
-      product.elements = readElementInfoList(groups);
+      product.elements = withElementDefaults(groups);
     }
     const rule = await VehicleXService.queryVehicleRule(code, planCode);
     if (rule.data?.allowSetEffectiveDate != null) product.vehicleRule = rule.data;
