@@ -126,6 +126,17 @@ describe('offering rules', () => {
     expect(body).toMatchObject({ businessNature: '1', agentCode: 'A001', channelCode: 'DP_ODL' });
     expect(body.kindCodeList).toEqual(['BZ']);
   });
+
+  it.each([
+    ['a refusal', () => ({ rtnCode: '9999', rtnMsg: '系统繁忙' })],
+    ['a transport failure', () => new Response('busy', { status: 502 })],
+  ])('keeps the offered products after %s', async (_, reply) => {
+    gateway.answer('post', LIST, reply());
+    const s = page();
+    s.productXList = [ProductXInfoDTO.fromJson({ productCode: '0767', availableFlag: '1' })];
+    await expect(s.getdrivePlan()).resolves.toBeUndefined();
+    expect(s.productXList.map((p) => p.productCode)).toEqual(['0767']);
+  });
 });
 
 describe('re-check of the chosen products', () => {

@@ -1,3 +1,4 @@
+import { LogUtil } from '@quandel/foundation/log_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -110,7 +111,8 @@ export async function getdrivePlan(
   try {
     products = await queryProductList(req);
   } catch (e) {
-    s.report(e);
+    // Without the list the page keeps offering what it had; the failure is only noted.
+    LogUtil.get().info(`车+X产品列表查询失败: ${e instanceof Error ? e.message : String(e)}`);
     return;
   }
   if (!products) return;
