@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { setupTestGateway } from '../testing/test_gateway';
 import { VehicleXCheckService } from './vehicle_x_check_service';
@@ -97,5 +98,82 @@ describe('the ChiNing plan', () => {
     const line = await VehicleXCheckService.saveChiNingPlan(o, offered(), 'O1', req, '2500');
     expect(line.productCode).toBeUndefined();
     expect(o.carPolicySubInfoList).toEqual([]);
+  });
+});
+
+describe('the server check of an add-on', () => {
+  const CHECK = '/temp/api/v1/insurance/nonAutoMobile/checkNonCarProduct';
+  const NOW = new Date(2026, 11, 27, 9, 0);
+  const checked = () => {
+    const p = product('0767', { riskCode: '0767' });
+    p.chosenPlan = ProductPlanDTO.fromJson({});
+    p.chosenPlan.quantity = '2';
+    return p;
+  };
+  const persons = {
+    insuredList: [
+      {
+        insuredFlag: '1',
+        insuredName: '刘思远',
+        identifyType: '01',
+        identifyNumber: '500105199003084512',
+        birthday: '1990-03-08',
+      },
+      { insuredFlag: '2', mobile: '13983345521', birthday: '2000-12-28' },
+    ],
+  };
+
+  it.each([
+    ['allowed', { rtnCode: '0000', insuredInfoResDtos: [{ allowFlag: true }] }, true, []],
+    [
+      '"allowFlag" as text',
+      { rtnCode: '0000', insuredInfoResDtos: [{ allowFlag: 'true' }] },
+      false,
+      [],
+    ],
+    ['no results', { rtnCode: '0000', insuredInfoResDtos: [] }, false, []],
+    [
+      'refused',
+      { rtnCode: '0099', rtnMsg: '被保险人已投保该产品' },
+      false,
+      ['被保险人已投保该产品'],
+    ],
+  ])('%s', async (_, answer, allowed, said) => {
+    gateway.answer('post', CHECK, answer);
+    const toasts: string[] = [];
+    const result = await VehicleXCheckService.checkCarProduct(
+      order({ ...persons, baseInfo: { agreementNo: 'XY50010020240001' } }),
+      checked(),
+      '2026-12-28',
+      '2027-12-27',
+      { toast: (m) => toasts.push(m), now: NOW },
+    );
+    expect(result).toBe(allowed);
+    expect(toasts).toEqual(said);
+    const [entry] = (gateway.seen[0].body as { insuredInfoDtos: Json[] }).insuredInfoDtos;
+    expect(entry).toEqual({
+      endDate: '2027-12-27',
+      startDate: '2026-12-28',
+      birthDay: '1990-03-08',
+      identityNumber: '500105199003084512',
+      identityType: '01',
+      insuredName: '刘思远',
+      riskCode: '0767',
+      productCode: '0767',
+      agreementNo: 'XY50010020240001',
+      quantity: '2',
+      mobile: '13983345521',
+      // The applicant turns 26 tomorrow.
+      age: '25',
+    });
+  });
+
+  it('never fails: a transport error answers false', async () => {
+    gateway.answer('post', CHECK, new Response('busy', { status: 500 }));
+    const result = await VehicleXCheckService.checkCarProduct(order(persons), checked(), '', '', {
+      showErrorToast: false,
+      now: NOW,
+    });
+    expect(result).toBe(false);
   });
 });
