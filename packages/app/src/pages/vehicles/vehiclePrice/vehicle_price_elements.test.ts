@@ -5,6 +5,7 @@ import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { readElementInfoList, type ElementInfos } from '../../../model/vehicles/element_info_list';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
+import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 import {
   CheckVehicleXElementNoNull,
@@ -181,6 +182,92 @@ describe('the element cache', () => {
       '200000',
       '',
     ]);
+  });
+});
+
+describe('the element cache of option fields', () => {
+  const option = (over: Json): Json =>
+    el({
+      inputType: 'SINGLE_OPTION',
+      properties: [{ type: '03', value: 'carTransportType' }],
+      ...over,
+    });
+
+  it('looks the stored codes up by the type of the first property', async () => {
+    const dictionary = vi
+      .spyOn(CommonFunctionUtil, 'getDataDictionaryList')
+      .mockImplementation(async (type, code) =>
+        type === 'carTransportType' && code === '02'
+          ? new ChipDto('02', '危险品运输')
+          : type === 'AdminDivisionCode' && code === '320102'
+            ? new ChipDto('320102', '玄武区')
+            : ChipDto.empty(),
+      );
+    const multi = vi
+      .spyOn(CommonFunctionUtil, 'getMultiDataDictionaryList')
+      .mockResolvedValue(new ChipDto('3,9', '易燃液体,杂项'));
+    const car = productWith([
+      option({ elementCode: 'carTransportType' }),
+      option({
+        elementCode: 'dangerousCategoryCodeList',
+        inputType: 'MULTI_OPTION',
+        properties: [
+          { type: '03', value: '' },
+          { type: '03', value: 'DangerousCategory' },
+        ],
+        drivenElementList: [{ matchValue: '["9"]' }],
+      }),
+      // No driven element: the stored list can not be split, the choice stays.
+      option({
+        elementCode: 'dangerousCategoryCodeList',
+        inputType: 'MULTI_OPTION',
+        properties: [{ type: '03', value: 'DangerousCategory' }],
+      }),
+      option({ elementCode: 'noChoices', properties: [] }),
+    ]);
+    cacheVehicleXElement(
+      car,
+      CAR,
+      AttachRisk.fromJson({
+        nonVehicleInfo: {
+          carTransportType: '02',
+          dangerousCategoryCodeList: [
+            { dangerSortType: '3', dangerSortValue1: '31' },
+            { dangerSortType: '9', dangerSortValue1: '锂电池' },
+          ],
+        },
+      }),
+    );
+    const home = productWith(
+      [option({ elementCode: 'familyAddress', properties: [{ type: '01', code: 'x' }] })],
+      'familyRichesInfo',
+    );
+    cacheVehicleXElement(
+      home,
+      'familyRichesInfo',
+      AttachRisk.fromJson({ houseDetailsList: [{ addressCounty: '320102' }] }),
+    );
+    await vi.waitFor(() => expect(multi).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    const [single, goods, unsplit, none] = elementsOf(car);
+    expect(single.selectController.value).toMatchObject({ chipCode: '02', chipName: '危险品运输' });
+    expect(goods.properties).toHaveLength(1);
+    expect(multi).toHaveBeenCalledWith('DangerousCategory', ['3', '31', '9']);
+    expect(goods.selectController.value).toMatchObject({
+      chipCode: '3,9',
+      chipName: '易燃液体,杂项 锂电池',
+    });
+    expect(goods.textController.text).toBe('锂电池');
+    expect(unsplit.selectController.value).toMatchObject({ chipCode: '', chipName: '' });
+    expect(none.selectController.value).toMatchObject({ chipCode: '' });
+    expect(elementsOf(home, 'familyRichesInfo')[0].selectController.value).toMatchObject({
+      chipCode: '320102',
+      chipName: '玄武区',
+    });
+    expect(dictionary).toHaveBeenCalledWith('AdminDivisionCode', '320102', {
+      minutes: 60,
+      showLoading: false,
+    });
   });
 });
 
