@@ -30,7 +30,7 @@ describe('the add-on products of the Car+X orders', () => {
     [
       'the health-and-driving agent',
       { agentCode: CAR_X_AGENTS.healthAndDriving },
-      ['0767:1', '0671:1', 'DJ0318:1'],
+      ['0767:1', '0671:1', 'DJ0318:1', '0301-KDQD:1'],
       [],
     ],
     [
@@ -58,5 +58,20 @@ describe('the add-on products of the Car+X orders', () => {
       expect(names.filter((n) => n.includes('江苏省') && n.includes('泓岳宁'))).toHaveLength(1);
       expect(names).toHaveLength(2);
     }
+  });
+
+  it('answers the home form of the home product', async () => {
+    const path =
+      '/api/v1/proposal-product/insurance-merchandise-center/merchandiseInternet/getMerchandiseElementInfo';
+    const req: GatewayRequest = {
+      method: 'GET',
+      path,
+      query: { merchandiseCode: '0301-KDQD' },
+      headers: { authorization: SIM_TOKEN },
+      body: undefined,
+    };
+    const body = (await Promise.resolve(routes[path](req))).body as Json;
+    const [category] = (body.data as { elementInfoList: Json[] }).elementInfoList;
+    expect(category.categoryCode).toBe('familyRichesInfo');
   });
 });
