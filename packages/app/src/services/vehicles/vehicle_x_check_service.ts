@@ -86,6 +86,23 @@ export interface YuLanBanJiaInput {
 const kindOf = (kinds: KindsChosen, code: string): ChosenKind | undefined =>
   kinds instanceof Map ? kinds.get(code) : (kinds as Record<string, ChosenKind | undefined>)[code];
 
+/** A product with its chosen plan as a sub-information line, premium and amount "0". */
+export function subInfoLineOf(product: ProductXInfoDTO): CarPolicySubInfoList | undefined {
+  const plan = product.chosenPlan;
+  if (!plan) return undefined;
+  return CarPolicySubInfoList.create({
+    productCode: product.productCode,
+    productName: product.productName,
+    riskCode: product.riskCode,
+    quantity: plan.quantity,
+    insureGradeNo: plan.projectCode,
+    riskName: plan.projectName,
+    isUseInsured: plan.isUseInsured,
+    sumPremium: '0',
+    sumAmount: '0',
+  });
+}
+
 /** Eligibility checks of the non-car add-ons sold with a car policy. */
 export class VehicleXCheckService {
   /** The premium of a float-value add-on for its insured and the car (see `queryFloatValue`). */
@@ -143,19 +160,7 @@ export class VehicleXCheckService {
     const product =
       offered &&
       (await VehicleXCheckService.getCheXdetail(offered, order, req).catch(() => undefined));
-    const plan = product?.chosenPlan;
-    if (!product || !plan) return CarPolicySubInfoList.create();
-    return CarPolicySubInfoList.create({
-      productCode: product.productCode,
-      productName: product.productName,
-      riskCode: product.riskCode,
-      quantity: plan.quantity,
-      insureGradeNo: plan.projectCode,
-      riskName: plan.projectName,
-      isUseInsured: plan.isUseInsured,
-      sumPremium: '0',
-      sumAmount: '0',
-    });
+    return (product && subInfoLineOf(product)) ?? CarPolicySubInfoList.create();
   }
 
   /**
