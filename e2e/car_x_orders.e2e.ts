@@ -66,6 +66,19 @@ describe('the add-ons of stored orders', () => {
     const body = await quote(page, premiums);
     expect(codesOf(body.attachRiskList)).toEqual(['0671', '0767']);
     expect(codesOf(body.carPolicySubInfoList)).toEqual(['DJ0318']);
+    // As left: the plans, the copies and the premiums of all copies.
+    const [illness, accident] = body.attachRiskList as Json[];
+    expect(illness).toMatchObject({ planCode: '0671-A', sumQuantity: '1', sumPremium: '358.0' });
+    expect(illness).toMatchObject({ insuredRelation: '00', handlingFee: '53.70' });
+    expect(accident).toMatchObject({
+      planCode: '0767-5Z-10',
+      sumQuantity: '2',
+      sumPremium: '100.0',
+    });
+    expect((body.carPolicySubInfoList as Json[])[0]).toMatchObject({
+      insureGradeNo: 'DJ0318-06',
+      sumPremium: '30.0',
+    });
     await page.screenshot({ path: join(SHOTS, 'car-x-stored-add-ons.png') });
     await finish();
   });
