@@ -24,6 +24,7 @@ describe('Car+X add-ons on the price page', () => {
     expect(await page.getByTestId('broad-alert-message').textContent()).toMatch(
       /^本次投保符合投保条件.+,请重新报价$/,
     );
+    await page.waitForTimeout(400); // the dialog's zoom-in
     await page.screenshot({ path: join(SHOTS, 'car-x-recommendation.png') });
     await dialog.getByText('确定').click();
     await expect.poll(() => dialog.count()).toBe(0);

@@ -1,5 +1,6 @@
 import type { Handler } from './routes.ts';
 import { addOnPlansOf, addOnProductsOf } from './fixtures/persons_step/add_on_products.ts';
+import { carXPlansOf, carXProductsOf } from './fixtures/car_x/car_x_quote_orders.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 
 const asMap = (body: unknown): Record<string, unknown> =>
@@ -10,7 +11,11 @@ const asMap = (body: unknown): Record<string, unknown> =>
 /** The add-on products offered with a car quote and their plans. */
 export const personsPlansRoutes: Record<string, Handler> = {
   '/temp/api/v1/insurance/autoMobile/vmr/queryProductList': (req) =>
-    loginRefusal(req.headers.authorization) ?? { body: addOnProductsOf(asMap(req.body)) },
+    loginRefusal(req.headers.authorization) ?? {
+      body: carXProductsOf(asMap(req.body), addOnProductsOf(asMap(req.body))),
+    },
   '/temp/api/v1/insurance/autoMobile/vmr/queryProductPlanList': (req) =>
-    loginRefusal(req.headers.authorization) ?? { body: addOnPlansOf(asMap(req.body)) },
+    loginRefusal(req.headers.authorization) ?? {
+      body: carXPlansOf(asMap(req.body)) ?? addOnPlansOf(asMap(req.body)),
+    },
 };

@@ -131,14 +131,18 @@ export function applyElementDefaults(element: ElementInfos): ElementInfos {
   return element;
 }
 
-/** The categories of a form answer, each element with its defaults. */
-export function readElementInfoList(json: unknown): ElementInfoList[] {
-  if (!Array.isArray(json)) return [];
-  return json.map((item) => {
-    const category = ElementInfoList.fromJson(item);
+/** Read categories of a form, each element given its defaults. */
+export function withElementDefaults(categories: ElementInfoList[]): ElementInfoList[] {
+  for (const category of categories) {
     for (const two of category.categoryTwoList ?? []) {
       for (const element of two.elementInfos ?? []) applyElementDefaults(element);
     }
-    return category;
-  });
+  }
+  return categories;
+}
+
+/** The categories of a form answer, each element with its defaults. */
+export function readElementInfoList(json: unknown): ElementInfoList[] {
+  if (!Array.isArray(json)) return [];
+  return withElementDefaults(json.map((item) => ElementInfoList.fromJson(item)));
 }

@@ -9,12 +9,19 @@ import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_sav
 import type { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_list';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { getGlobalUserInfo } from '../../global_file';
+import { CarPolicySubInfoList } from '../../model/vehicles/carSaveOrder/order_lines';
+import { ProductService } from '../../odlpage/API/product_service';
 import { planListBody, queryPlanList, type ProductRequestValues } from './vehicle_x_products';
 import { queryFloatValue, type FloatValueArgs } from './vehicle_x_float_value';
 
 /** The women drivers' add-on (玉岚伴驾) and the driver-and-passenger accident product. */
 export const YU_LAN_PRODUCT_CODE = 'QDLCATM_YLBJ';
 export const DRIVER_ACCIDENT_PRODUCT_CODE = '0767';
+/** The driver-and-passenger plan and the home-property product, offered together in Jiangsu. */
+export const DRIVER_PLAN_PRODUCT_CODE = 'QDLCATM_GRDL_Plan';
+export const HOME_PROPERTY_PRODUCT_CODE = 'QDLCATM_0314';
+/** The ChiNing series product, whose plan follows the premium of the car cover. */
+export const CHI_NING_PRODUCT_CODE = '0736';
 
 const MAX_PURCHASE_PRICE = 150000;
 const MIN_B3_AMOUNT = 200;
@@ -32,6 +39,69 @@ export interface YuLanBanJiaOptions {
 
 const hasProduct = (list: { productCode?: string }[] | undefined, code: string) =>
   (list ?? []).some((p) => p.productCode === code);
+
+/** The carrier add-on of Hainan, the product-replacement add-on and the anti-fraud checks. */
+export const HAI_NAN_ZAI_TU_AN_CODE = '0410-cyr-HI';
+export const CHAN_PIN_ZHI_HUAN_CODE = '0495';
+
+/** Car age limit of the product-replacement add-on, in days (six years). */
+const MAX_CAR_AGE_DAYS = 2191;
+
+export interface CheckToastOptions {
+  /** Shows why a check failed; silent checks only answer. */
+  toast?: (message: string) => void;
+}
+
+const applicantOf = (order: CarSaveByOrderId) =>
+  order.insuredList?.find((p) => p.insuredFlag === '2');
+const carInsuredOf = (order: CarSaveByOrderId) =>
+  order.insuredList?.find((p) => p.insuredFlag === '1');
+const ageToday = (birthday: string | null | undefined, now: Date) =>
+  birthday ? CommonFunctionUtil.computedAge(birthday, dayjs(now).format('YYYY-MM-DD')) : 0;
+const within = (age: number, low: number, high: number) => age >= low && age <= high;
+
+/** A chosen coverage as the rules read it. */
+export interface ChosenKind {
+  amount?: string | null;
+  attachItemKindList?: { kindCode?: string | null; checkSatus?: boolean | null }[] | null;
+}
+/** The chosen coverages by kind code. */
+export type KindsChosen =
+  ReadonlyMap<string, ChosenKind> | Readonly<Record<string, ChosenKind | undefined>>;
+
+/** The women drivers' add-on's own rules, first failing one told. */
+export interface YuLanBanJiaInput {
+  bICheck: boolean;
+  birthday: string | null | undefined;
+  order: CarSaveByOrderId;
+  sex: string | null | undefined;
+  insuredNature: string | null | undefined;
+  kindList: KindsChosen;
+  /** The chosen add-on products. */
+  chosen: readonly ProductXInfoDTO[];
+  toast?: (message: string) => void;
+  now?: Date;
+}
+
+const kindOf = (kinds: KindsChosen, code: string): ChosenKind | undefined =>
+  kinds instanceof Map ? kinds.get(code) : (kinds as Record<string, ChosenKind | undefined>)[code];
+
+/** A product with its chosen plan as a sub-information line, premium and amount "0". */
+export function subInfoLineOf(product: ProductXInfoDTO): CarPolicySubInfoList | undefined {
+  const plan = product.chosenPlan;
+  if (!plan) return undefined;
+  return CarPolicySubInfoList.create({
+    productCode: product.productCode,
+    productName: product.productName,
+    riskCode: product.riskCode,
+    quantity: plan.quantity,
+    insureGradeNo: plan.projectCode,
+    riskName: plan.projectName,
+    isUseInsured: plan.isUseInsured,
+    sumPremium: '0',
+    sumAmount: '0',
+  });
+}
 
 /** Eligibility checks of the non-car add-ons sold with a car policy. */
 export class VehicleXCheckService {
@@ -64,6 +134,69 @@ export class VehicleXCheckService {
     product.chosenPlan = first;
     product.productDetail = answer.productDetail;
     return product;
+  }
+
+  /** The user's region is Jiangsu ("32…") and both products of the driver-and-home pair are offered. */
+  static async checkZozAvidoAndDodAre(products: readonly ProductXInfoDTO[]): Promise<boolean> {
+    const companies = await ProductService.getUpProvinceCom();
+    const province = companies[0]?.newCodeCode ?? '';
+    return (
+      province.startsWith('32') &&
+      hasProduct([...products], DRIVER_PLAN_PRODUCT_CODE) &&
+      hasProduct([...products], HOME_PROPERTY_PRODUCT_CODE)
+    );
+  }
+
+  /**
+   * The ChiNing product's line with its first plan, premium and amount "0"; a line without a
+   * product code when the product is not offered or has no plan.
+   */
+  static async getProductInfoList(
+    order: CarSaveByOrderId,
+    products: readonly ProductXInfoDTO[],
+    req: ProductRequestValues,
+  ): Promise<CarPolicySubInfoList> {
+    const offered = products.find((p) => p.productCode === CHI_NING_PRODUCT_CODE);
+    const product =
+      offered &&
+      (await VehicleXCheckService.getCheXdetail(offered, order, req).catch(() => undefined));
+    return (product && subInfoLineOf(product)) ?? CarPolicySubInfoList.create();
+  }
+
+  /**
+   * The ChiNing plan of the premium total's tier (under 2000, 2000 to 3000, above 3000). An
+   * order that already holds a ChiNing plan gets an empty line back and keeps its own.
+   */
+  static async saveChiNingPlan(
+    order: CarSaveByOrderId,
+    products: readonly ProductXInfoDTO[],
+    _orderId: string,
+    req: ProductRequestValues,
+    premiumTotal: string,
+  ): Promise<CarPolicySubInfoList> {
+    const subs = order.carPolicySubInfoList;
+    if (!subs || subs.length === 0) order.carPolicySubInfoList = [];
+    else if (
+      subs.some(
+        (r) =>
+          r.productCode === CHI_NING_PRODUCT_CODE && ObjectUtil.isNotEmptyString(r.insureGradeNo),
+      )
+    ) {
+      return CarPolicySubInfoList.create();
+    }
+    const line = await VehicleXCheckService.getProductInfoList(order, products, req);
+    const code = VehicleXCheckService.chiNingPlanCode(premiumTotal, order);
+    const chiNing = products.find((p) => p.productCode === CHI_NING_PRODUCT_CODE);
+    const plan = (chiNing?.plans ?? []).filter((p) => p.projectCode === code).at(-1);
+    if (plan) {
+      line.quantity = plan.quantity;
+      line.insureGradeNo = plan.projectCode ?? '';
+      line.riskName = plan.projectName ?? '';
+      line.isUseInsured = plan.isUseInsured ?? '';
+      line.sumAmount = plan.sumAmount;
+      line.sumPremium = plan.sumPremium;
+    }
+    return line;
   }
 
   /**
@@ -159,55 +292,7 @@ export class VehicleXCheckService {
     if (b2?.checkSatus !== true) return false;
     return hasProduct(productXInfoDTOList, DRIVER_ACCIDENT_PRODUCT_CODE);
   }
-}
 
-/** The carrier add-on of Hainan, the product-replacement add-on and the anti-fraud checks. */
-export const HAI_NAN_ZAI_TU_AN_CODE = '0410-cyr-HI';
-export const CHAN_PIN_ZHI_HUAN_CODE = '0495';
-
-/** Car age limit of the product-replacement add-on, in days (six years). */
-const MAX_CAR_AGE_DAYS = 2191;
-
-export interface CheckToastOptions {
-  /** Shows why a check failed; silent checks only answer. */
-  toast?: (message: string) => void;
-}
-
-const applicantOf = (order: CarSaveByOrderId) =>
-  order.insuredList?.find((p) => p.insuredFlag === '2');
-const carInsuredOf = (order: CarSaveByOrderId) =>
-  order.insuredList?.find((p) => p.insuredFlag === '1');
-const ageToday = (birthday: string | null | undefined, now: Date) =>
-  birthday ? CommonFunctionUtil.computedAge(birthday, dayjs(now).format('YYYY-MM-DD')) : 0;
-const within = (age: number, low: number, high: number) => age >= low && age <= high;
-
-/** A chosen coverage as the rules read it. */
-export interface ChosenKind {
-  amount?: string | null;
-  attachItemKindList?: { kindCode?: string | null; checkSatus?: boolean | null }[] | null;
-}
-/** The chosen coverages by kind code. */
-export type KindsChosen =
-  ReadonlyMap<string, ChosenKind> | Readonly<Record<string, ChosenKind | undefined>>;
-
-/** The women drivers' add-on's own rules, first failing one told. */
-export interface YuLanBanJiaInput {
-  bICheck: boolean;
-  birthday: string | null | undefined;
-  order: CarSaveByOrderId;
-  sex: string | null | undefined;
-  insuredNature: string | null | undefined;
-  kindList: KindsChosen;
-  /** The chosen add-on products. */
-  chosen: readonly ProductXInfoDTO[];
-  toast?: (message: string) => void;
-  now?: Date;
-}
-
-const kindOf = (kinds: KindsChosen, code: string): ChosenKind | undefined =>
-  kinds instanceof Map ? kinds.get(code) : (kinds as Record<string, ChosenKind | undefined>)[code];
-
-export class VehicleXRules {
   /** "0410-cyr-HI": the taxi or rental car of five seats with a person of 16 to 65 applying. */
   static checkHaiNanZaiTuAn(
     order: CarSaveByOrderId,

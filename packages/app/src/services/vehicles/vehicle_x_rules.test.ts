@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
-import { VehicleXRules, type ChosenKind, type KindsChosen } from './vehicle_x_check_service';
+import { VehicleXCheckService, type ChosenKind, type KindsChosen } from './vehicle_x_check_service';
 
 const NOW = new Date(2026, 0, 4, 9, 30);
 type Json = Record<string, unknown>;
@@ -114,7 +114,7 @@ describe('the Hainan carrier add-on', () => {
   ])('%s', (_name, vehicle, applicant, insured, choice, ok, message) => {
     const said: string[] = [];
     const o = order({ vehicle, applicant, insured });
-    const result = VehicleXRules.checkHaiNanZaiTuAn(o, {
+    const result = VehicleXCheckService.checkHaiNanZaiTuAn(o, {
       isAlter: true,
       productXInfoDTO: insuring(choice),
       toast: (m) => said.push(m),
@@ -124,7 +124,7 @@ describe('the Hainan carrier add-on', () => {
     expect(said).toEqual(message ? [message] : []);
     // Silently the insured is not looked at and nothing is said.
     const silent: string[] = [];
-    VehicleXRules.checkHaiNanZaiTuAn(o, { toast: (m) => silent.push(m), now: NOW });
+    VehicleXCheckService.checkHaiNanZaiTuAn(o, { toast: (m) => silent.push(m), now: NOW });
     expect(silent).toEqual([]);
   });
 });
@@ -193,7 +193,7 @@ describe('the product-replacement add-on', () => {
   ])('%s', (_name, vehicle, applicant, owner, chosen, ok, message) => {
     const said: string[] = [];
     const o = order({ vehicle: { useNatureCode: '85', ...vehicle }, applicant, owner });
-    const result = VehicleXRules.checkChanPinZhiHuan(true, o, chosen, offered, {
+    const result = VehicleXCheckService.checkChanPinZhiHuan(true, o, chosen, offered, {
       isAlter: true,
       toast: (m) => said.push(m),
       now: NOW,
@@ -207,14 +207,14 @@ describe('the product-replacement add-on', () => {
     const said: string[] = [];
     const toast = (m: string) => said.push(m);
     expect(
-      VehicleXRules.checkChanPinZhiHuan(false, o, kinds('A3'), offered, {
+      VehicleXCheckService.checkChanPinZhiHuan(false, o, kinds('A3'), offered, {
         isAlter: true,
         toast,
         now: NOW,
       }),
     ).toBe(false);
     expect(
-      VehicleXRules.checkChanPinZhiHuan(true, o, kinds('A3'), [], {
+      VehicleXCheckService.checkChanPinZhiHuan(true, o, kinds('A3'), [], {
         isAlter: true,
         toast,
         now: NOW,
@@ -308,7 +308,7 @@ describe('the women drivers add-on', () => {
     ],
   ])('%s', (_name, change, message) => {
     const said: string[] = [];
-    const ok = VehicleXRules.checkYuLanBanJia({
+    const ok = VehicleXCheckService.checkYuLanBanJia({
       ...base(),
       ...change,
       toast: (m: string) => said.push(m),
@@ -336,10 +336,16 @@ describe('the anti-fraud add-on', () => {
   ])('%s', (_name, applicant, ok, message) => {
     const said: string[] = [];
     const o = order({ applicant });
-    expect(VehicleXRules.checkQDLFanZha(o, { toast: (m) => said.push(m), now: NOW })).toBe(ok);
+    expect(VehicleXCheckService.checkQDLFanZha(o, { toast: (m) => said.push(m), now: NOW })).toBe(
+      ok,
+    );
     expect(said).toEqual(message ? [message] : []);
     expect(
-      VehicleXRules.checkQDLFanZha(o, { isToast: false, toast: (m) => said.push(m), now: NOW }),
+      VehicleXCheckService.checkQDLFanZha(o, {
+        isToast: false,
+        toast: (m) => said.push(m),
+        now: NOW,
+      }),
     ).toBe(ok);
     expect(said.length).toBe(message ? 1 : 0);
   });
@@ -355,6 +361,6 @@ describe('the ChiNing tier', () => {
     ['3000.01', '0', '200000736013'],
   ])('a total of %s with channel %s takes %s', (total, channel, code) => {
     const o = order({ base: { channelCode: channel, businessNature: '1' } });
-    expect(VehicleXRules.chiNingPlanCode(total, o)).toBe(code);
+    expect(VehicleXCheckService.chiNingPlanCode(total, o)).toBe(code);
   });
 });

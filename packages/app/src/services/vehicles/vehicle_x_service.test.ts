@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CoverageRecommendResp } from '../../model/vehicles/vehicle_x_records';
 import { setupTestGateway } from '../testing/test_gateway';
 import { coverageRecommendReqJson, taxPremiumReqJson, VehicleXService } from './vehicle_x_service';
 
@@ -7,6 +8,8 @@ const RULE =
   '/api/v1/proposal-process/proposal-process/auth/product/merchandiseInfo/queryVehicleRule';
 const ELEMENTS =
   '/api/v1/proposal-product/insurance-merchandise-center/merchandiseInternet/getMerchandiseElementInfo';
+const TAX = '/api/v1/insurance/public/taxPremium/queryTaxPremiun';
+const RECOMMEND = '/api/v1/insurance/public/coverageRecommend';
 
 describe('the add-on service', () => {
   it('encodes the query values; plain codes stay as they are', async () => {
@@ -35,5 +38,64 @@ describe('the add-on service', () => {
     expect(req.teamType).toBeNull();
     expect(req.lastPremium).toBeNull();
     expect(Object.keys(req).slice(0, 3)).toEqual(['comcode', 'useNatureCode', 'renewalFlag']);
+  });
+
+  it.each([
+    ['without data', { rtnCode: '0000' }, undefined],
+    [
+      'a rule without the start-date flag',
+      { rtnCode: '0000', data: { minDuration: { numeric: 1, unit: 'YEAR' } } },
+      undefined,
+    ],
+    ['a rule with the flag', { rtnCode: '0000', data: { allowSetEffectiveDate: false } }, false],
+  ])('reads a date rule %s', async (_, body, allow) => {
+    gateway.answer('get', RULE, body);
+    const answer = await VehicleXService.queryVehicleRule('0737-KYAXB-CXB', 'KYAXB-01');
+    expect(answer.rtnCode).toBe('0000');
+    expect(answer.data?.allowSetEffectiveDate).toBe(allow);
+  });
+
+  it('reads a refused element answer completely, an empty list as a list', async () => {
+    gateway.answer('get', ELEMENTS, {
+      code: '9999',
+      desc: '商品不存在',
+      data: { code: 'X1', elementInfoList: [] },
+    });
+    const answer = await VehicleXService.getMerchandiseElementInfo('X1');
+    expect(answer).toMatchObject({ code: '9999', desc: '商品不存在', data: { code: 'X1' } });
+    expect(answer.data?.elementInfoList).toEqual([]);
+  });
+
+  it.each([
+    ['a number for a text', TAX, { rtnCode: 0, commiNoRateAmount: 1.5 }],
+    ['a text for a number', TAX, { rtnCode: '0000', commiNoRateAmount: '1.5' }],
+    ['a list that is not one', RECOMMEND, { rtnCode: '0000', coverageRecommendViews: {} }],
+  ])('fails on %s', async (_, path, body) => {
+    gateway.answer('post', path, body);
+    const asked =
+      path === TAX
+        ? VehicleXService.queryNoRateTaxPremiun({ planCode: 'P1', premium: 10 }, false)
+        : VehicleXService.coverageRecommend({ comcode: '5000' });
+    await expect(asked).rejects.toThrow();
+  });
+
+  it('reads the tax split with its spelling, and writes recommendations in key order', async () => {
+    gateway.answer('post', TAX, { rtnCode: '0000', commiNoRateAmount: 14.15, sumPreium: 100 });
+    const tax = await VehicleXService.queryNoRateTaxPremiun(
+      { planCode: 'P1', premium: 100 },
+      false,
+    );
+    expect(tax).toMatchObject({ commiNoRateAmount: 14.15, sumPreium: 100 });
+    const resp = CoverageRecommendResp.fromJson({
+      coverageRecommendViews: [{ productCode: '0767', attachRisk: [{ schemeCode: '0767' }] }],
+      rtnMsg: '推荐成功',
+      rtnCode: '0000',
+    });
+    const json = CoverageRecommendResp.toJson(resp);
+    expect(Object.keys(json)).toEqual(['rtnCode', 'rtnMsg', 'coverageRecommendViews']);
+    expect(CoverageRecommendResp.toJson(CoverageRecommendResp.fromJson({}))).toEqual({
+      rtnCode: null,
+      rtnMsg: null,
+    });
   });
 });

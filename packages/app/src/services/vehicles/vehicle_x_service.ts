@@ -2,37 +2,18 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
 import { netUtils } from '../net/net_utils';
+import {
+  CoverageRecommendResp,
+  ResultVOMerchandiseElementInfo,
+  ResultVOVehicleRule,
+  TaxPremiumRespDto,
+  type CoverageRecommendItemKind,
+  type VehicleRule,
+} from '../../model/vehicles/vehicle_x_records';
 
 type JsonMap = Record<string, unknown>;
 
-/** The date rule of an add-on merchandise and plan. */
-export interface VehicleRule {
-  maxDuration?: { numeric?: number; unit?: string } | null;
-  minDuration?: { numeric?: number; unit?: string } | null;
-  allowSetEffectiveDate?: boolean | null;
-  effectiveDatePeriod?: { start?: number; end?: number; unit?: string } | null;
-  insuranceStartDateFollowCar?: boolean | null;
-}
-
-/** One recommended scheme of an add-on: the product code and the plan code. */
-export interface CoverageRecommendItemKind {
-  schemeCode?: string | null;
-  schemeContent?: string | null;
-}
-
-export interface CoverageRecommendViews {
-  comcode?: string | null;
-  productCondition?: string | null;
-  productCode?: string | null;
-  productName?: string | null;
-  attachRisk?: CoverageRecommendItemKind[] | null;
-}
-
-export interface CoverageRecommendResp {
-  rtnCode?: string | null;
-  rtnMsg?: string | null;
-  coverageRecommendViews?: CoverageRecommendViews[] | null;
-}
+export type { CoverageRecommendItemKind, VehicleRule };
 
 /** The keys of the recommendation request, in the order they are sent. */
 const RECOMMEND_KEYS = [
@@ -116,31 +97,33 @@ export class VehicleXService {
   static async queryVehicleRule(
     merchandiseCode: string,
     productCode: string,
-  ): Promise<{ rtnCode?: string; rtnMsg?: string; data?: VehicleRule | null }> {
+  ): Promise<ResultVOVehicleRule> {
     // Codes go into the query string encoded: a code can not change the path or add parameters.
     const url =
       `${Api.QUERY_VEHICLE_RULE}?merchandiseCode=${encodeURIComponent(merchandiseCode)}` +
       `&productCode=${encodeURIComponent(productCode)}`;
-    return mapOrEmpty(await netUtils.get(url, null, { showLoading: false }));
+    return ResultVOVehicleRule.fromJson(
+      mapOrEmpty(await netUtils.get(url, null, { showLoading: false })),
+    );
   }
 
-  static async getMerchandiseElementInfo(merchandiseCode: string): Promise<{
-    code?: string;
-    desc?: string;
-    data?: { merchandiseId?: string; code?: string; name?: string; elementInfoList?: unknown[] };
-  }> {
+  static async getMerchandiseElementInfo(
+    merchandiseCode: string,
+  ): Promise<ResultVOMerchandiseElementInfo> {
     const url = `${Api.GET_MERCHANDISE_ELEMENT_INFO}?merchandiseCode=${encodeURIComponent(merchandiseCode)}`;
-    return mapOrEmpty(await netUtils.get(url, null, { showLoading: false }));
+    return ResultVOMerchandiseElementInfo.fromJson(
+      mapOrEmpty(await netUtils.get(url, null, { showLoading: false })),
+    );
   }
 
   static async queryNoRateTaxPremiun(
     req: TaxPremiumReqDto,
     showLoading: boolean,
-  ): Promise<JsonMap> {
+  ): Promise<TaxPremiumRespDto> {
     const response = await netUtils.post(Api.QUERY_X_TAX_PREMIUN, taxPremiumReqJson(req), {
       showLoading,
     });
-    return mapOrFail(response, '不含税手续费');
+    return TaxPremiumRespDto.fromJson(mapOrFail(response, '不含税手续费'));
   }
 
   static async coverageRecommend(req: CoverageRecommendReq): Promise<CoverageRecommendResp> {
@@ -149,6 +132,6 @@ export class VehicleXService {
     });
     const body = mapOrFail(response, '智能推荐');
     LogUtil.get().debug(`车+X产品 : 机构个性化智能推荐服务出参:${JSON.stringify(body)}`);
-    return body as CoverageRecommendResp;
+    return CoverageRecommendResp.fromJson(body);
   }
 }

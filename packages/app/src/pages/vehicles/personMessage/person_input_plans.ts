@@ -12,6 +12,7 @@ import { VehcileBUsiness } from '../../../services/vehicles/vehcile_business';
 import {
   DRIVER_ACCIDENT_PRODUCT_CODE,
   VehicleXCheckService,
+  subInfoLineOf,
   YU_LAN_PRODUCT_CODE,
 } from '../../../services/vehicles/vehicle_x_check_service';
 import {
@@ -185,19 +186,7 @@ export class PersonInputPlans {
   async getProductInfoList(order: CarSaveByOrderId): Promise<CarPolicySubInfoList | undefined> {
     const found = this.drivePlanList.find((p) => p.productCode === DRIVER_ACCIDENT_PRODUCT_CODE);
     const product = found && (await this.getCheXdetail(found, order));
-    const plan = product?.chosenPlan;
-    if (!product || !plan) return undefined;
-    return CarPolicySubInfoList.create({
-      productCode: product.productCode,
-      productName: product.productName,
-      riskCode: product.riskCode,
-      quantity: plan.quantity,
-      insureGradeNo: plan.projectCode,
-      riskName: plan.projectName,
-      isUseInsured: plan.isUseInsured,
-      sumPremium: '0',
-      sumAmount: '0',
-    });
+    return product ? subInfoLineOf(product) : undefined;
   }
 
   /**

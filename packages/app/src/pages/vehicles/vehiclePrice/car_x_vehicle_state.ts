@@ -5,7 +5,7 @@ import { productImageBase } from '../../../model/product/product_name';
 import { productCopy, type ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import {
-  VehicleXRules,
+  VehicleXCheckService,
   type KindsChosen,
 } from '../../../services/vehicles/vehicle_x_check_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
@@ -31,13 +31,13 @@ export function carXChecksOf(props: CarXVehicleWidgetProps): CarXChecks {
   if (!order) return { productReplacement: () => true, carrierTransport: () => true };
   return {
     productReplacement: () =>
-      VehicleXRules.checkChanPinZhiHuan(
+      VehicleXCheckService.checkChanPinZhiHuan(
         props.bICheck ?? false,
         order,
         (props.kindList ?? {}) as KindsChosen,
         props.productXInfoDTOList,
       ),
-    carrierTransport: () => VehicleXRules.checkHaiNanZaiTuAn(order),
+    carrierTransport: () => VehicleXCheckService.checkHaiNanZaiTuAn(order),
   };
 }
 

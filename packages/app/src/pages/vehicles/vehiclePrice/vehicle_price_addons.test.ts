@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
+import { readElementInfoList } from '../../../model/vehicles/element_info_list';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 import {
   carryPlanValues,
   coverLists,
+  getInsuredRelationship,
   offeredProducts,
   PLAN_ADJUSTED,
   PRODUCTS_REMOVED,
@@ -125,6 +127,17 @@ describe('offering rules', () => {
     const body = gateway.seen.at(-1)?.body as Json;
     expect(body).toMatchObject({ businessNature: '1', agentCode: 'A001', channelCode: 'DP_ODL' });
     expect(body.kindCodeList).toEqual(['BZ']);
+  });
+
+  it.each([
+    ['a refusal', () => ({ rtnCode: '9999', rtnMsg: '系统繁忙' })],
+    ['a transport failure', () => new Response('busy', { status: 502 })],
+  ])('keeps the offered products after %s', async (_, reply) => {
+    gateway.answer('post', LIST, reply());
+    const s = page();
+    s.productXList = [ProductXInfoDTO.fromJson({ productCode: '0767', availableFlag: '1' })];
+    await expect(s.getdrivePlan()).resolves.toBeUndefined();
+    expect(s.productXList.map((p) => p.productCode)).toEqual(['0767']);
   });
 });
 
@@ -244,5 +257,48 @@ describe('carried values', () => {
       isUseInsuredName: '雇员',
       address: '',
     });
+  });
+});
+
+describe('the relation of the add-on insured', () => {
+  const holderForm = () =>
+    readElementInfoList([
+      {
+        categoryCode: 'insuredReq',
+        categoryTwoList: [
+          { categoryCode: 'insuredReq', elementInfos: [] },
+          {
+            categoryCode: 'insuredReq',
+            elementInfos: [{ elementCode: 'holderRelation', inputType: 'SINGLE_OPTION' }],
+          },
+        ],
+      },
+    ]);
+  it.each([
+    ['an add-on for the applicant', '0', '2', '4', false, false, '00', '本人'],
+    ['the applicant is the insured', '1', '1', '4', false, false, '00', '本人'],
+    ['the applicant is the owner, so is the insured', '1', '0', '3', false, false, '00', '本人'],
+    ['the applicant is the owner, the insured is not', '1', '0', '4', false, false, '2', ''],
+    ['the same with a holder form', '1', '0', '4', false, true, '', ''],
+    ['another applicant', '1', '2', '4', false, false, '2', ''],
+    ['another applicant, someone not a person', '1', '2', '4', true, false, '99', '其他'],
+    ['another applicant with a holder form', '1', '2', '4', true, true, '', ''],
+  ])('%s', (_, use, applicantRelation, insuredRelation, other, holder, code, name) => {
+    const s = page(
+      CarSaveByOrderId.fromJson({
+        insuredList: [
+          { insuredFlag: '1', insuredRelationship: insuredRelation },
+          { insuredFlag: '2', insuredRelationship: applicantRelation },
+        ],
+      }),
+    );
+    s.hasOtherInsured = other;
+    const product = chosen('0653', '0653-1', { isUseInsured: use });
+    if (holder) product.elements = holderForm();
+    getInsuredRelationship(s, product);
+    expect([
+      product.chosenPlan?.insuredRelationCode,
+      product.chosenPlan?.insuredRelationName,
+    ]).toEqual([code, name]);
   });
 });

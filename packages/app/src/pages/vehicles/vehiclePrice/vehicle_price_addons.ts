@@ -1,3 +1,4 @@
+import { LogUtil } from '@quandel/foundation/log_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -13,7 +14,7 @@ import {
   queryProductList,
 } from '../../../services/vehicles/vehicle_x_products';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
-import { VehicleXRules } from '../../../services/vehicles/vehicle_x_check_service';
+import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
 import type { ProductEligibility } from './quote/road';
 import type { VehiclePriceNewPageState } from './vehicle_price_state';
 import { RENEWAL_LIST } from './quote/add_on_lists';
@@ -110,7 +111,8 @@ export async function getdrivePlan(
   try {
     products = await queryProductList(req);
   } catch (e) {
-    s.report(e);
+    // Without the list the page keeps offering what it had; the failure is only noted.
+    LogUtil.get().info(`车+X产品列表查询失败: ${e instanceof Error ? e.message : String(e)}`);
     return;
   }
   if (!products) return;
@@ -321,7 +323,7 @@ export function priceEligibility(s: VehiclePriceNewPageState): ProductEligibilit
       const order = s.carOrder;
       if (!order) return false;
       const person = addOnPerson(order, product);
-      return VehicleXRules.checkYuLanBanJia({
+      return VehicleXCheckService.checkYuLanBanJia({
         bICheck: s.biChosen,
         birthday: person?.birthday,
         order,
@@ -335,14 +337,20 @@ export function priceEligibility(s: VehiclePriceNewPageState): ProductEligibilit
     },
     checkChanPinZhiHuan: () =>
       !!s.carOrder &&
-      VehicleXRules.checkChanPinZhiHuan(s.biChosen, s.carOrder, s.selectedKinds, s.productXList, {
-        isAlter: true,
-        toast: say,
-        now: s.now(),
-      }),
+      VehicleXCheckService.checkChanPinZhiHuan(
+        s.biChosen,
+        s.carOrder,
+        s.selectedKinds,
+        s.productXList,
+        {
+          isAlter: true,
+          toast: say,
+          now: s.now(),
+        },
+      ),
     checkHaiNanZaiTuAn: (product) =>
       !!s.carOrder &&
-      VehicleXRules.checkHaiNanZaiTuAn(s.carOrder, {
+      VehicleXCheckService.checkHaiNanZaiTuAn(s.carOrder, {
         isAlter: true,
         productXInfoDTO: product,
         toast: say,

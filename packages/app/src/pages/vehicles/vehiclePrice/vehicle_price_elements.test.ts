@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
-import { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
+import { AttachRisk, NonCarInsuredInfoDto } from '../../../model/vehicles/carSaveOrder/attach_risk';
+import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { readElementInfoList, type ElementInfos } from '../../../model/vehicles/element_info_list';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
+import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 import {
   CheckVehicleXElementNoNull,
   _elementInfoList,
   _xItemInputName,
   cacheVehicleXElement,
+  callbackHuHangOccupation,
   checkProductXInfoUserInsuredInfo,
   getreliInsureList,
   setVehicleXElement,
@@ -182,6 +185,92 @@ describe('the element cache', () => {
   });
 });
 
+describe('the element cache of option fields', () => {
+  const option = (over: Json): Json =>
+    el({
+      inputType: 'SINGLE_OPTION',
+      properties: [{ type: '03', value: 'carTransportType' }],
+      ...over,
+    });
+
+  it('looks the stored codes up by the type of the first property', async () => {
+    const dictionary = vi
+      .spyOn(CommonFunctionUtil, 'getDataDictionaryList')
+      .mockImplementation(async (type, code) =>
+        type === 'carTransportType' && code === '02'
+          ? new ChipDto('02', '危险品运输')
+          : type === 'AdminDivisionCode' && code === '320102'
+            ? new ChipDto('320102', '玄武区')
+            : ChipDto.empty(),
+      );
+    const multi = vi
+      .spyOn(CommonFunctionUtil, 'getMultiDataDictionaryList')
+      .mockResolvedValue(new ChipDto('3,9', '易燃液体,杂项'));
+    const car = productWith([
+      option({ elementCode: 'carTransportType' }),
+      option({
+        elementCode: 'dangerousCategoryCodeList',
+        inputType: 'MULTI_OPTION',
+        properties: [
+          { type: '03', value: '' },
+          { type: '03', value: 'DangerousCategory' },
+        ],
+        drivenElementList: [{ matchValue: '["9"]' }],
+      }),
+      // No driven element: the stored list can not be split, the choice stays.
+      option({
+        elementCode: 'dangerousCategoryCodeList',
+        inputType: 'MULTI_OPTION',
+        properties: [{ type: '03', value: 'DangerousCategory' }],
+      }),
+      option({ elementCode: 'noChoices', properties: [] }),
+    ]);
+    cacheVehicleXElement(
+      car,
+      CAR,
+      AttachRisk.fromJson({
+        nonVehicleInfo: {
+          carTransportType: '02',
+          dangerousCategoryCodeList: [
+            { dangerSortType: '3', dangerSortValue1: '31' },
+            { dangerSortType: '9', dangerSortValue1: '锂电池' },
+          ],
+        },
+      }),
+    );
+    const home = productWith(
+      [option({ elementCode: 'familyAddress', properties: [{ type: '01', code: 'x' }] })],
+      'familyRichesInfo',
+    );
+    cacheVehicleXElement(
+      home,
+      'familyRichesInfo',
+      AttachRisk.fromJson({ houseDetailsList: [{ addressCounty: '320102' }] }),
+    );
+    await vi.waitFor(() => expect(multi).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    const [single, goods, unsplit, none] = elementsOf(car);
+    expect(single.selectController.value).toMatchObject({ chipCode: '02', chipName: '危险品运输' });
+    expect(goods.properties).toHaveLength(1);
+    expect(multi).toHaveBeenCalledWith('DangerousCategory', ['3', '31', '9']);
+    expect(goods.selectController.value).toMatchObject({
+      chipCode: '3,9',
+      chipName: '易燃液体,杂项 锂电池',
+    });
+    expect(goods.textController.text).toBe('锂电池');
+    expect(unsplit.selectController.value).toMatchObject({ chipCode: '', chipName: '' });
+    expect(none.selectController.value).toMatchObject({ chipCode: '' });
+    expect(elementsOf(home, 'familyRichesInfo')[0].selectController.value).toMatchObject({
+      chipCode: '320102',
+      chipName: '玄武区',
+    });
+    expect(dictionary).toHaveBeenCalledWith('AdminDivisionCode', '320102', {
+      minutes: 60,
+      showLoading: false,
+    });
+  });
+});
+
 describe('the add-on insured of the medical products', () => {
   const order = (birthday: string, extra: Json = {}) =>
     CarSaveByOrderId.fromJson({
@@ -218,5 +307,27 @@ describe('the add-on insured of the medical products', () => {
     expect(insured?.birthday ?? '').toBe(birthday);
     expect(checkProductXInfoUserInsuredInfo(o, insured!, product, true, { now })).toBe(pass);
     expect(toasts).toEqual(messages);
+  });
+});
+
+describe('escort occupation', () => {
+  const chosen = (code: string, insuredName?: string) => {
+    const p = ProductXInfoDTO.fromJson({ productCode: code, productName: '驾驶人意外险' });
+    p.chosenPlan = ProductPlanDTO.fromJson({ projectCode: `${code}-1` });
+    p.nonCarInsuredInfoDto = NonCarInsuredInfoDto.fromJson({ insuredName });
+    return p;
+  };
+  const picked = new ChipDto('A0702019', '非营运货车司机、随车工、搬家工');
+
+  it.each([
+    ['the escort add-on insuring the car person', '0733kdhcyw', undefined, 'A0702019', ''],
+    ['the escort add-on with a person of its own', '0733kdhcyw', '王芳', 'A0702019', 'A0702019'],
+    ['another add-on', '0001kdgryhb', '王芳', undefined, ''],
+  ])('%s', (_, code, insuredName, planCode, personCode) => {
+    const product = chosen(code, insuredName);
+    callbackHuHangOccupation({ productXChoice: [product], escortOccupationController: picked });
+    expect(product.chosenPlan?.occupationCode).toBe(planCode);
+    expect(product.nonCarInsuredInfoDto?.occupationCode).toBe(personCode);
+    if (planCode) expect(product.chosenPlan?.occupationName).toBe(picked.chipName);
   });
 });

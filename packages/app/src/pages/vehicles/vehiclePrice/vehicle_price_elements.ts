@@ -1,4 +1,5 @@
 import { CommonFunctionUtil as DateAge } from '@quandel/foundation/utils/common_function_util';
+import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import dayjs from 'dayjs';
 import { ChipDto } from '../../../model/common/chip_dto';
 import {
@@ -15,6 +16,7 @@ import { TextEditingController } from '../../../widgets/dialog/text_editing_cont
 import { DangerousCategoryUtil } from '../../../widgets/sheets/dangerous_category_util';
 import type { PageContext } from '../../../widgets/overlay/page_context';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import type { VehiclePriceNewPageState } from './vehicle_price_state';
 
 export const CARRIER_CATEGORY = 'liabilityInsuranceCarInfo';
 export const HOME_CATEGORY = 'familyRichesInfo';
@@ -246,4 +248,29 @@ export function checkProductXInfoUserInsuredInfo(
   if (age >= 18 && age <= 65) return true;
   say('被保险人的年龄应该在18岁到65岁之间！');
   return false;
+}
+
+const ESCORT_PRODUCT = '0733kdhcyw';
+
+/**
+ * The occupation picked for the escort add-on goes to its plan and, when the add-on insures a
+ * person of its own, to that person too. Without the add-on among the chosen ones nothing moves.
+ */
+export function callbackHuHangOccupation(
+  s: Pick<VehiclePriceNewPageState, 'productXChoice' | 'escortOccupationController'>,
+): void {
+  const product = s.productXChoice.find((p) => p.productCode === ESCORT_PRODUCT);
+  if (!product) return;
+  const chipCode = s.escortOccupationController.chipCode ?? undefined;
+  const chipName = s.escortOccupationController.chipName ?? undefined;
+  const plan = product.chosenPlan;
+  if (plan) {
+    plan.occupationCode = chipCode;
+    plan.occupationName = chipName;
+  }
+  const insured = product.nonCarInsuredInfoDto;
+  if (insured && ObjectUtil.isNotEmptyString(insured.insuredName)) {
+    insured.occupationCode = chipCode;
+    insured.occupationName = chipName;
+  }
 }

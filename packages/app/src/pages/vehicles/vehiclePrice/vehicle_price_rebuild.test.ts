@@ -4,6 +4,7 @@ import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_
 import { CarPolicySubInfoList } from '../../../model/vehicles/carSaveOrder/order_lines';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
+import { ResultVOMerchandiseElementInfo } from '../../../model/vehicles/vehicle_x_records';
 import { VehicleXService } from '../../../services/vehicles/vehicle_x_service';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 import { setVehicleXElement } from './vehicle_price_elements';
@@ -154,24 +155,26 @@ describe('rebuild per product', () => {
     expect(pile.chosenPlan?.region).toMatchObject({ chipCode: '310115', chipName: '浦东新区' });
 
     priceStatics.newProductCenterList = ['WX0317'];
-    vi.spyOn(VehicleXService, 'getMerchandiseElementInfo').mockResolvedValue({
-      code: '0000',
-      data: {
-        elementInfoList: [
-          {
-            categoryCode: 'liabilityInsuranceCarInfo',
-            categoryTwoList: [
-              {
-                categoryCode: 'liabilityInsuranceCarInfo',
-                elementInfos: [
-                  { elementCode: 'trailerLicenseNo', inputType: 'TEXT', required: true },
-                ],
-              },
-            ],
-          },
-        ],
-      },
-    });
+    vi.spyOn(VehicleXService, 'getMerchandiseElementInfo').mockResolvedValue(
+      ResultVOMerchandiseElementInfo.fromJson({
+        code: '0000',
+        data: {
+          elementInfoList: [
+            {
+              categoryCode: 'liabilityInsuranceCarInfo',
+              categoryTwoList: [
+                {
+                  categoryCode: 'liabilityInsuranceCarInfo',
+                  elementInfos: [
+                    { elementCode: 'trailerLicenseNo', inputType: 'TEXT', required: true },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+      }),
+    );
     vi.spyOn(VehicleXService, 'queryVehicleRule').mockResolvedValue({ rtnCode: '0000' });
     const carrier = await attachRiskProduct(
       s,

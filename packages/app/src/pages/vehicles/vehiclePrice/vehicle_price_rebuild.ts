@@ -3,7 +3,7 @@ import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
-import { readElementInfoList } from '../../../model/vehicles/element_info_list';
+import { withElementDefaults } from '../../../model/vehicles/element_info_list';
 import type { CarPolicySubInfoList } from '../../../model/vehicles/carSaveOrder/order_lines';
 import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
@@ -135,7 +135,7 @@ export async function attachRiskProduct(
       product.newProductFlag = '1';
       const elements = await VehicleXService.getMerchandiseElementInfo(code);
       const groups = elements.data?.elementInfoList;
-      if (elements.code === '0000' && groups) product.elements = readElementInfoList(groups);
+      if (elements.code === '0000' && groups) product.elements = withElementDefaults(groups);
       const rule = await VehicleXService.queryVehicleRule(code, plan.projectCode ?? '');
       if (rule.data?.allowSetEffectiveDate != null) product.vehicleRule = rule.data;
     }

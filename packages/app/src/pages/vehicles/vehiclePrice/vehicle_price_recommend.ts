@@ -1,4 +1,4 @@
-import { readElementInfoList } from '../../../model/vehicles/element_info_list';
+import { withElementDefaults } from '../../../model/vehicles/element_info_list';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import dayjs from 'dayjs';
@@ -8,10 +8,7 @@ import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_l
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { VehicleProposalService } from '../../../services/order/vehicle_proposal_service';
-import {
-  VehicleXCheckService,
-  VehicleXRules,
-} from '../../../services/vehicles/vehicle_x_check_service';
+import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
 import {
   VehicleXService,
   type CoverageRecommendItemKind,
@@ -198,7 +195,7 @@ export async function filterSuggestX(
   }
   const antiFraud = kuanDeFanZhaProductCode();
   if (items.some((k) => code(k) === antiFraud)) {
-    if (!VehicleXRules.checkQDLFanZha(order, { isToast: false, now: s.now() })) {
+    if (!VehicleXCheckService.checkQDLFanZha(order, { isToast: false, now: s.now() })) {
       items = items.filter((k) => code(k) !== antiFraud);
     }
   }
@@ -275,7 +272,7 @@ async function takeOver(
     const elements = await VehicleXService.getMerchandiseElementInfo(code);
     const groups = elements.data?.elementInfoList;
     if (elements.code === '0000' && groups && groups.length > 0) {
-      product.elements = readElementInfoList(groups);
+      product.elements = withElementDefaults(groups);
     }
     const rule = await VehicleXService.queryVehicleRule(code, planCode);
     if (rule.data?.allowSetEffectiveDate != null) product.vehicleRule = rule.data;

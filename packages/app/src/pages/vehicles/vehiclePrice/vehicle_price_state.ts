@@ -57,6 +57,7 @@ import {
   setEndDateCI,
 } from './vehicle_price_periods';
 import { _getCachData } from './vehicle_price_restore';
+import { callbackHuHangOccupation } from './vehicle_price_elements';
 import type { StepSlot } from '../step_slot';
 import type { KindRow } from './vehicle_price_kinds';
 import {
@@ -593,5 +594,9 @@ export class VehiclePriceNewPageState {
   }
   _handleSuccessRecommendX(): Promise<void> {
     return _handleSuccessRecommendX(this);
+  }
+  /** The occupation picker of the escort add-on answered; the choice is in its holder. */
+  callbackHuHangOccupation(_code?: string, _name?: string): void {
+    callbackHuHangOccupation(this);
   }
 }

@@ -1,0 +1,89 @@
+import {
+  bool,
+  int,
+  list,
+  nested,
+  real,
+  record,
+  text,
+  type RecordOf,
+} from '@quandel/foundation/record';
+import { ElementInfoList } from './element_info_list';
+
+// The answers of the add-on product service: date rules, element forms, the tax split of a
+// premium and the company's recommendation.
+
+/** The longest or shortest cover period of an add-on. */
+export const MaxOrMinDuration = record({ numeric: int(), unit: text() });
+export type MaxOrMinDuration = RecordOf<typeof MaxOrMinDuration>;
+
+/** The window, in "DAY"s from today, in which an add-on's own start date may lie. */
+export const EffectiveDatePeriod = record({ start: int(), end: int(), unit: text() });
+export type EffectiveDatePeriod = RecordOf<typeof EffectiveDatePeriod>;
+
+/** The date rule of an add-on merchandise and plan. */
+export const VehicleRule = record({
+  maxDuration: nested(MaxOrMinDuration),
+  minDuration: nested(MaxOrMinDuration),
+  allowSetEffectiveDate: bool(),
+  effectiveDatePeriod: nested(EffectiveDatePeriod),
+  insuranceStartDateFollowCar: bool(),
+});
+export type VehicleRule = RecordOf<typeof VehicleRule>;
+
+export const ResultVOVehicleRule = record({
+  rtnCode: text(),
+  rtnMsg: text(),
+  data: nested(VehicleRule),
+});
+export type ResultVOVehicleRule = RecordOf<typeof ResultVOVehicleRule>;
+
+export const MerchandiseElementInfo = record({
+  merchandiseId: text(),
+  code: text(),
+  name: text(),
+  elementInfoList: list(ElementInfoList),
+});
+export type MerchandiseElementInfo = RecordOf<typeof MerchandiseElementInfo>;
+
+/** The element form answer: "code" and "desc" where the others say "rtnCode" and "rtnMsg". */
+export const ResultVOMerchandiseElementInfo = record({
+  code: text(),
+  desc: text(),
+  data: nested(MerchandiseElementInfo),
+});
+export type ResultVOMerchandiseElementInfo = RecordOf<typeof ResultVOMerchandiseElementInfo>;
+
+/** The tax split of an add-on premium; the premium with tax is spelt "sumPreium". */
+export const TaxPremiumRespDto = record({
+  commiNoRateAmount: real(),
+  commiRateAmount: real(),
+  rtnCode: text(),
+  rtnMsg: text(),
+  sumNoTaxPremium: real(),
+  sumNoTaxRate: real(),
+  sumPreium: real(),
+  sumTaxFee: real(),
+});
+export type TaxPremiumRespDto = RecordOf<typeof TaxPremiumRespDto>;
+
+/** One recommended scheme of an add-on: the product code and the plan code. */
+export const CoverageRecommendItemKind = record({ schemeCode: text(), schemeContent: text() });
+export type CoverageRecommendItemKind = RecordOf<typeof CoverageRecommendItemKind>;
+
+/** One recommended add-on product with its schemes. */
+export const CoverageRecommendViews = record({
+  comcode: text(),
+  productCondition: text(),
+  productCode: text(),
+  productName: text(),
+  attachRisk: list(CoverageRecommendItemKind),
+});
+export type CoverageRecommendViews = RecordOf<typeof CoverageRecommendViews>;
+
+export const CoverageRecommendResp = record({
+  rtnCode: text(),
+  rtnMsg: text(),
+  coverageRecommendViews: list(CoverageRecommendViews),
+});
+export type CoverageRecommendResp = RecordOf<typeof CoverageRecommendResp>;
