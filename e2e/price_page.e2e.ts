@@ -52,7 +52,7 @@ describe('price page layout', () => {
     expect(await text(page, 'price-tax-type')).toBe('减税');
     expect(await price(page).getByTestId('price-tax-relief-no').inputValue()).toBe('JM500100026');
     expect(await text(page, 'price-actual-value')).toBe('85000.00');
-    expect(await text(page, 'price-kind-amount-B')).toBe('150');
+    expect(await text(page, 'price-kind-amount-B')).toBe('150万元');
     expect(await text(page, 'price-kind-premium-B')).toBe('1150.48');
     expect(await price(page).getByTestId('price-kind-amount-D4').inputValue()).toBe('2.0');
     expect(await price(page).textContent()).toContain('20万元');
@@ -106,7 +106,7 @@ describe('price page layout', () => {
     expect(await d4.inputValue()).toBe('3.0');
 
     // The agreed value reaches the vehicle damage coverage.
-    const agreed = price(page).getByTestId('price-agreed-value');
+    const agreed = price(page).getByTestId('form-input-appointmentValue');
     await agreed.scrollIntoViewIfNeeded();
     await agreed.fill('80000');
     await expect.poll(() => text(page, 'price-kind-amount-A')).toBe('80000');

@@ -44,7 +44,7 @@ async function expectPricedOrder(page: Page) {
   expect(await value(page, 'price-rev-pred-score')).toBe('78.5');
   expect(await value(page, 'price-tax-type')).toBe('减税');
   expect(await value(page, 'price-tax-number')).toBe('91500105MA60X2K3Q7');
-  expect(await value(page, 'price-kind-amount-B')).toBe('150');
+  expect(await value(page, 'price-kind-amount-B')).toBe('150万元');
   expect(await value(page, 'price-kind-amount-D4')).toBe('2.0');
   expect(await value(page, 'price-actual-value')).toBe('85000.00');
   // The stepper's header shows what the page announced.

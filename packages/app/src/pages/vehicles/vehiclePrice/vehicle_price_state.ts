@@ -10,6 +10,7 @@ import {
   type QueryCHDconfigResponseDto,
 } from '../../../model/vehicles/query_chd_config';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
+import { TextFieldController } from '../../../widgets/form/text_field_controller';
 import {
   AssuredInfoEvent,
   ChangeEquipmentEvent,
@@ -271,7 +272,7 @@ export class VehiclePriceNewPageState {
 
   // ---- vehicle values ----
   readonly actualValueController = new TextEditingController();
-  readonly agreeActualValueController = new TextEditingController();
+  readonly agreeActualValueController = new TextFieldController();
   actualValueText = '';
   accurateCarList: unknown[] = [];
   selectCalFeeCarInfoDto: Record<string, unknown> = {};

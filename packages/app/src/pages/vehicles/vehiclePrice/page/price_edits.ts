@@ -70,20 +70,6 @@ export function toggleAttachShown(row: KindRow): void {
   runInAction(() => (row.showAttach = !row.showAttach));
 }
 
-/** A typed or picked amount of a row; only the row itself changes, and the quote is stale. */
-export function setKindAmount(
-  s: VehiclePriceNewPageState,
-  row: KindRow,
-  amount: string,
-  field: 'amount' | 'quantity' | 'modeCode' = 'amount',
-): void {
-  runInAction(() => {
-    row[field] = amount;
-    row.isDataEmpty = false;
-    s.quoteCurrent = false;
-  });
-}
-
 /** The agreed value, spread to the actual-value coverages row by row. */
 export function appointmentValueChange(s: VehiclePriceNewPageState, value: string): void {
   const actualCodes = VehcileBUsiness.actualValueKindCodeList;
@@ -161,31 +147,6 @@ export function pickCiEndDate(s: VehiclePriceNewPageState, picked: Date): void {
     s.quoteCurrent = false;
   });
   void s.changeCiShortFlag({ isGetXDetail: true }).catch(s.report);
-}
-
-/** A picked amount of a choice row: "T1"/"T5" keep the name, "S3" counts the seats. */
-export function choiceValue(
-  s: VehiclePriceNewPageState,
-  row: KindRow,
-  code: string,
-  name: string,
-): void {
-  const kind = row.kindCode ?? '';
-  if (kind === 'T1' || kind === 'T5') return setKindAmount(s, row, name);
-  if (kind === 'S3') {
-    if (code === '') {
-      setKindAmount(s, row, '');
-      return;
-    }
-    const seats = Math.max(s.passengerSeats, 1);
-    runInAction(() => {
-      row.unitAmount = code;
-      row.quantity = String(seats);
-    });
-    setKindAmount(s, row, `${Number(code) * seats}.0`);
-    return;
-  }
-  setKindAmount(s, row, code);
 }
 
 /** The confirmed devices: the order takes them, "X" their total, the page hears of it. */

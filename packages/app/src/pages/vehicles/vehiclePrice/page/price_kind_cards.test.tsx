@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmountShowType } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
 import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import { getItemList, newKindRow, type KindRow } from '../vehicle_price_kinds';
+import { priceStatics } from '../vehicle_price_statics';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { KindAmountRow, KindCard } from './price_kind_cards';
 
@@ -40,9 +41,14 @@ describe('coverage cards', () => {
     );
     renders.length = 0;
     const d4 = screen.getByTestId('price-kind-amount-D4') as HTMLInputElement;
+    fireEvent.focus(d4);
     fireEvent.change(d4, { target: { value: '3.0' } });
-    expect(renders).toEqual(['D4']);
+    // Typing draws nothing; the finished entry redraws its own card.
+    expect(renders).toEqual([]);
+    fireEvent.blur(d4);
+    expect(new Set(renders)).toEqual(new Set(['D4']));
     expect(d4.value).toBe('3.0');
+    expect(rows.find((r) => r.kindCode === 'D4')?.amount).toBe('3.0');
     expect(s.quoteCurrent).toBe(false);
   });
 
@@ -99,21 +105,59 @@ describe('coverage cards', () => {
 });
 
 describe('amount row per layout', () => {
+  const S = AmountShowType;
   it.each([
-    ['B', AmountShowType.choiceValue, 'BUTTON', '保额：¥'],
-    ['FB', AmountShowType.choiceValue, 'BUTTON', '选择免赔额：'],
-    ['D3', AmountShowType.inputValue, 'INPUT', '万元/座 × 1'],
-    ['D4', AmountShowType.inputValue, 'INPUT', '万元/座 × 4'],
-    ['A', AmountShowType.pureValue, 'SPAN', '保额：¥'],
-    ['X', AmountShowType.pureValue, 'SPAN', '编辑'],
-    ['FP2', AmountShowType.pureValue, 'SPAN', '编辑'],
-  ])('%s (%s)', (code, type, element, text) => {
+    ['B', S.choiceValue, {}, '保额：请选择'],
+    ['B', S.choiceValue, { amount: '50' }, '保额：50万元'],
+    ['L', S.choiceValue, { amount: '5000' }, '保额：5000元'],
+    ['FB', S.choiceValue, { deductibleRate: '10' }, '免赔率：10%'],
+    ['FG', S.choiceValue, {}, '免赔率：请选择'],
+    ['T1', S.choiceValue, { serviceTimes: '7' }, '次数：7  次'],
+    ['D3', S.inputValue, {}, '保额：  万元/座 × 1 座'],
+    ['D4', S.inputValue, {}, '保额：  万元/座 × 4 座'],
+    ['T3', S.inputValue, {}, '次数：  次'],
+    ['G', S.inputValue, {}, '保额：  元'],
+    ['A', S.pureValue, { amount: '80000', value: '300' }, '保额：¥80000选择免赔额：300元'],
+    ['A', S.pureValue, { amount: '80000', riskCode: '050B' }, '保额：¥80000'],
+    ['FB3', S.pureValue, { quantity: '3' }, '三者限额翻倍倍数：3次'],
+    ['X', S.pureValue, { amount: '1770.0' }, '编辑   保额：¥1770.0'],
+    ['FP1', S.pureValue, { amount: '2000' }, '保额：¥2000'],
+    ['Q5', S.doubleInput, {}, '每日赔偿限额最高赔偿天数  元 ×   天'],
+    ['S3', S.choiceAndInputValue, { unitAmount: '20000.0' }, '保额：20000元  /座 × 4座'],
+    ['S3', S.choiceAndInputValue, {}, '保额：请选择  /座 × 4座'],
+    ['B2', S.defaultValue, {}, ''],
+    ['K1', undefined, {}, ''],
+  ])('%s (%s) %j reads "%s"', (code, type, values, text) => {
     const s = pageState();
     s.passengerSeats = 4;
-    const row = newKindRow({ kindCode: code, amountShowType: type, amount: '' });
+    const row = newKindRow({ kindCode: code, amountShowType: type, ...values }, 'T2');
+    const { container } = render(
+      <KindAmountRow state={s} row={row} context={undefined} pages={pages} />,
+    );
+    const value = container.querySelector('.price-kind__amount');
+    expect(value?.textContent).toBe(text);
+    expect(screen.getByTestId(`price-kind-premium-${code}`).textContent).toBe('报价后可见');
+  });
+
+  it('"S3" with an own amount shows "其他" and the own-amount line', () => {
+    const s = pageState();
+    s.passengerSeats = 2;
+    priceStatics.isCustomSeatAmount = true;
+    const row = newKindRow(
+      { kindCode: 'S3', amountShowType: AmountShowType.choiceAndInputValue, unitAmount: '500' },
+      'T',
+    );
     render(<KindAmountRow state={s} row={row} context={undefined} pages={pages} />);
-    expect(screen.getByTestId(`price-kind-amount-${code}`).tagName).toBe(element);
-    expect(document.body.textContent).toContain(text);
+    expect(screen.getByTestId('price-kind-amount-S3').textContent).toBe('其他');
+    expect(screen.getByTestId('price-kind-own-S3').textContent).toBe('  元/座 × 2座');
+    const own = screen.getByTestId('price-kind-own-amount-S3') as HTMLInputElement;
+    fireEvent.focus(own);
+    fireEvent.change(own, { target: { value: '50000' } });
+    fireEvent.blur(own);
+    expect([row.unitAmount, row.amount]).toEqual(['50000', '100000.0']);
+    cleanup();
+    // Leaving the page ends the own-amount mode.
+    expect(priceStatics.isCustomSeatAmount).toBe(false);
   });
 
   it('"编辑" opens the devices for "X" and the piles for "FP3"', () => {
@@ -129,17 +173,24 @@ describe('amount row per layout', () => {
 
   it('a row missing its value has the purple look until it is edited', () => {
     const s = pageState();
-    const row = newKindRow({
-      kindCode: 'D4',
-      amountShowType: AmountShowType.inputValue,
-      isDataEmpty: true,
-    });
+    const row = newKindRow(
+      { kindCode: 'D4', amountShowType: AmountShowType.inputValue, isDataEmpty: true },
+      'T',
+    );
     render(<KindAmountRow state={s} row={row} context={undefined} pages={pages} />);
     const input = screen.getByTestId('price-kind-amount-D4');
     expect(input.className).toContain('price-kind__box--empty');
+    expect(screen.getByTestId('price-kind-warn-D4')).toBeTruthy();
     act(() => {
+      fireEvent.focus(input);
       fireEvent.change(input, { target: { value: '2' } });
     });
+    // Still marked while the entry is not finished.
+    expect(input.className).toContain('price-kind__box--empty');
+    act(() => {
+      fireEvent.blur(input);
+    });
     expect(input.className).not.toContain('price-kind__box--empty');
+    expect(screen.queryByTestId('price-kind-warn-D4')).toBeNull();
   });
 });

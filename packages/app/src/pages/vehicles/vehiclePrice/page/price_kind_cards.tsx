@@ -1,12 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { showPickerData } from '../../../../widgets/picker/show_picker_data';
 import { RoundCheckBox } from '../../../../widgets/round_check_box/round_check_box';
 import type { PageContext } from '../../../../widgets/overlay/page_context';
 import { AmountShowType } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
 import type { KindRow } from '../vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
-import { choiceValue, setKindAmount, tapKind, toggleAttachShown } from './price_edits';
+import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
+import { AFTER_QUOTE, priceStatics, textOf } from '../vehicle_price_statics';
+import { choiceValue, RATE_KIND_CODES } from './price_amount_choice';
+import { AmountEntry } from './price_amount_entry';
+import { AmountField } from './price_amount_input';
+import { choiceItemKindList, tapKind, toggleAttachShown } from './price_edits';
+import './price_amount_row.css';
 
 /** What a row's "编辑" opens: devices for "X", charging piles for "FP2"/"FP3". */
 export interface KindPages {
@@ -23,113 +29,292 @@ interface RowProps {
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 const EDIT_CODES = ['X', 'FP2', 'FP3'];
-const SEAT_CODES = ['D3', 'D4', 'D5', 'D6'];
 
-/** The amount row of a coverage by its show type; it reads only its own row. */
-export const KindAmountRow = observer(function KindAmountRow({
+/** The warning mark of a coverage whose required value is missing. */
+const EmptyDataImage = observer(function EmptyDataImage({
+  row,
+  lowered,
+}: {
+  row: KindRow;
+  lowered: boolean;
+}) {
+  if (!row.isDataEmpty) return <span />;
+  return (
+    <svg
+      className={`price-kind__warn${lowered ? ' price-kind__warn--low' : ''}`}
+      data-testid={`price-kind-warn-${row.kindCode ?? ''}`}
+      viewBox="0 0 20 20"
+      aria-label="warning"
+    >
+      <path d="M10 2 19 18H1Z" fill="#5e2589" />
+      <path d="M10 7v6M10 14.6v1.6" stroke="#ffffff" strokeWidth="1.8" />
+    </svg>
+  );
+});
+
+function PickerBox(props: {
+  state: VehiclePriceNewPageState;
+  row: KindRow;
+  context: PageContext | undefined;
+  text: string;
+  /** The purple look of a missing value. */
+  marked: boolean;
+  textMarked?: boolean;
+}) {
+  const { state, row, context, marked } = props;
+  const code = row.kindCode ?? '';
+  return (
+    <button
+      type="button"
+      className={`price-kind__box${marked ? ' price-kind__box--empty' : ''}${
+        props.textMarked === false ? ' price-kind__box--plain-text' : ''
+      }`}
+      data-testid={`price-kind-amount-${code}`}
+      onClick={(e) => {
+        stop(e);
+        void showPickerData(context, `kindCode${code}`, (o) =>
+          choiceValue(state, row, o.chipCode ?? '', o.chipName ?? ''),
+        );
+      }}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+const Label = ({ text }: { text: string }) => <span className="price-kind__label">{text}</span>;
+
+/** "编辑" of the devices and charging-pile coverages. */
+function EditButton({ row, pages }: { row: KindRow; pages: KindPages }) {
+  const code = row.kindCode ?? '';
+  return (
+    <button
+      type="button"
+      className="price-kind__edit"
+      data-testid={`price-kind-edit-${code}`}
+      onClick={(e) => {
+        stop(e);
+        if (code === 'X') pages.openDevices(row);
+        else pages.openPiles(row);
+      }}
+    >
+      <svg className="price-kind__edit-icon" viewBox="0 0 20 20" aria-hidden="true">
+        <path d="M3 17h3L16 7l-3-3L3 14Z" fill="none" stroke="#5e2589" strokeWidth="1.6" />
+      </svg>
+      {'编辑   '}
+    </button>
+  );
+}
+
+const PureValue = observer(function PureValue({ state, row, context, pages }: RowProps) {
+  const code = row.kindCode ?? '';
+  const deductible = ['A', 'A3', 'FB3'].includes(code) && row.riskCode !== '050B';
+  const fb3 = code === 'FB3';
+  const picked = fb3 ? row.quantity : row.value;
+  return (
+    <div className="price-kind__lines">
+      <div className="price-kind__line">
+        {EDIT_CODES.includes(code) ? <EditButton row={row} pages={pages} /> : null}
+        {fb3 ? null : (
+          <>
+            <Label text="保额：¥" />
+            <span className="price-kind__sum" data-testid={`price-kind-amount-${code}`}>
+              {textOf(row.amount)}
+            </span>
+          </>
+        )}
+      </div>
+      {deductible ? (
+        <div className="price-kind__line">
+          <Label text={fb3 ? '三者限额翻倍倍数：' : '选择免赔额：'} />
+          <PickerBox
+            state={state}
+            row={row}
+            context={context}
+            marked={row.isDataEmpty === true}
+            text={picked ? `${picked}${fb3 ? '次' : '元'}` : '请选择'}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+const ChoiceValue = observer(function ChoiceValue({ state, row, context }: RowProps) {
+  const code = row.kindCode ?? '';
+  const rate = RATE_KIND_CODES.includes(code);
+  const times = code === 'T1' || code === 'T5';
+  const amount = textOf(row.amount);
+  const text = rate
+    ? row.deductibleRate
+      ? `${row.deductibleRate}%`
+      : '请选择'
+    : times
+      ? textOf(row.serviceTimes) || '请选择'
+      : amount === ''
+        ? '请选择'
+        : `${amount}${code === 'B' || code === 'B3' ? '万元' : '元'}`;
+  return (
+    <div className="price-kind__line">
+      <Label text={rate ? '免赔率：' : times ? '次数：' : '保额：'} />
+      <PickerBox
+        state={state}
+        row={row}
+        context={context}
+        marked={row.isDataEmpty === true}
+        text={text}
+      />
+      {times ? <Label text="  次" /> : null}
+    </div>
+  );
+});
+
+const InputValue = observer(function InputValue({
+  state,
+  row,
+  entry,
+}: RowProps & { entry: AmountEntry }) {
+  const code = row.kindCode ?? '';
+  const times = VehcileBUsiness.specialLimit.includes(code);
+  const seats = VehcileBUsiness.kindLimit6.includes(code);
+  const unit = times
+    ? '  次'
+    : seats
+      ? `  万元/座 × ${code === 'D3' || code === 'D5' ? 1 : state.passengerSeats} 座`
+      : '  元';
+  return (
+    <div className="price-kind__line">
+      <Label text={times ? '次数：' : '保额：'} />
+      <AmountField
+        row={row}
+        entry={entry}
+        integer={times}
+        marked={row.isDataEmpty === true}
+        testId={`price-kind-amount-${code}`}
+      />
+      <Label text={unit} />
+    </div>
+  );
+});
+
+const DoubleInput = observer(function DoubleInput({
+  row,
+  entry,
+}: RowProps & { entry: AmountEntry }) {
+  const code = row.kindCode ?? '';
+  const marked = row.isDataEmpty === true;
+  return (
+    <div className="price-kind__lines">
+      <div className="price-kind__heads">
+        <span>每日赔偿限额</span>
+        <span>最高赔偿天数</span>
+      </div>
+      <div className="price-kind__line">
+        <AmountField
+          row={row}
+          entry={entry}
+          integer={false}
+          marked={marked}
+          testId={`price-kind-amount-${code}`}
+        />
+        <Label text="  元 × " />
+        <AmountField
+          row={row}
+          entry={entry}
+          second
+          integer
+          marked={marked}
+          testId={`price-kind-days-${code}`}
+        />
+        <Label text="  天" />
+      </div>
+    </div>
+  );
+});
+
+const ChoiceAndInputValue = observer(function ChoiceAndInputValue({
   state,
   row,
   context,
-  pages,
-}: RowProps) {
+  entry,
+}: RowProps & { entry: AmountEntry }) {
   const code = row.kindCode ?? '';
-  const id = `price-kind-amount-${code}`;
-  const type = row.amountShowType;
-  const empty = row.isDataEmpty ? ' price-kind__box--empty' : '';
-  let body = null;
-  if (EDIT_CODES.includes(code)) {
-    body = (
-      <>
-        <span className="price-kind__amount-label">保额：¥</span>
-        <span data-testid={id}>{row.amount ?? ''}</span>
-        <button
-          type="button"
-          className="price-kind__edit"
-          data-testid={`price-kind-edit-${code}`}
-          onClick={(e) => {
-            stop(e);
-            if (code === 'X') pages.openDevices(row);
-            else pages.openPiles(row);
-          }}
-        >
-          编辑
-        </button>
-      </>
-    );
-  } else if (type === AmountShowType.choiceValue || type === AmountShowType.choiceAndInputValue) {
-    const deductible = code.startsWith('F') && code !== 'FP1';
-    body = (
-      <>
-        <span className="price-kind__amount-label">
-          {deductible && row.riskCode !== '050B' ? '选择免赔额：' : code === 'FB3' ? '' : '保额：¥'}
-        </span>
-        <button
-          type="button"
-          className={`price-kind__box${empty}`}
-          data-testid={id}
-          onClick={(e) => {
-            stop(e);
-            void showPickerData(context, `kindCode${code}`, (o) =>
-              choiceValue(state, row, o.chipCode ?? '', o.chipName ?? ''),
-            );
-          }}
-        >
-          {row.amount || '请选择'}
-        </button>
-      </>
-    );
-  } else if (type === AmountShowType.inputValue || type === AmountShowType.doubleInput) {
-    body = (
-      <>
-        <span className="price-kind__amount-label">
-          {SEAT_CODES.includes(code) ? '万元/座 × ' : '保额：¥'}
-          {SEAT_CODES.includes(code)
-            ? code === 'D3' || code === 'D5'
-              ? 1
-              : state.passengerSeats
-            : ''}
-        </span>
-        <input
-          className={`price-kind__input${empty}`}
-          data-testid={id}
-          inputMode="decimal"
-          placeholder="请输入"
-          maxLength={12}
-          value={row.amount ?? ''}
-          onClick={stop}
-          onChange={(e) => setKindAmount(state, row, e.target.value.replace(/[^0-9.]/g, ''))}
+  const custom = priceStatics.isCustomSeatAmount;
+  const empty = row.isDataEmpty === true;
+  const unit = textOf(row.unitAmount).split('.')[0];
+  const seats = state.passengerSeats;
+  return (
+    <div className="price-kind__lines">
+      <div className="price-kind__line">
+        <Label text="保额：" />
+        <PickerBox
+          state={state}
+          row={row}
+          context={context}
+          marked={empty && !custom}
+          textMarked={!custom && textOf(row.amount) === '' && empty}
+          text={custom ? '其他' : unit === '' ? '请选择' : `${unit}元`}
         />
-        {type === AmountShowType.doubleInput ? (
-          <input
-            className={`price-kind__input${empty}`}
-            data-testid={`price-kind-days-${code}`}
-            inputMode="numeric"
-            placeholder="天数"
-            maxLength={3}
-            value={row.quantity ?? ''}
-            onClick={stop}
-            onChange={(e) =>
-              setKindAmount(state, row, e.target.value.replace(/\D/g, ''), 'quantity')
-            }
+        {custom ? null : <Label text={`  /座 × ${seats}座`} />}
+      </div>
+      {custom ? (
+        <div
+          className={`price-kind__line price-kind__line--own${empty ? ' price-kind__line--own-marked' : ''}`}
+          data-testid={`price-kind-own-${code}`}
+        >
+          <AmountField
+            row={row}
+            entry={entry}
+            integer={false}
+            marked={false}
+            testId={`price-kind-own-amount-${code}`}
           />
-        ) : null}
-      </>
-    );
-  } else if (type === AmountShowType.pureValue || type === AmountShowType.defaultValue) {
-    body = (
-      <>
-        <span className="price-kind__amount-label">保额：¥</span>
-        <span data-testid={id}>{row.amount || row.value || ''}</span>
-      </>
-    );
-  } else {
-    body = <span data-testid={id}>{row.amount ?? ''}</span>;
-  }
+          <Label text={`  元/座 × ${seats}座`} />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+/**
+ * The amount row of a coverage: the warning mark, the value by show type and code, the premium.
+ * It reads only its own row, so an edit redraws this row alone.
+ */
+export const KindAmountRow = observer(function KindAmountRow(props: RowProps) {
+  const { state, row } = props;
+  const code = row.kindCode ?? '';
+  const type = row.amountShowType ?? AmountShowType.defaultValue;
+  // Made once: the row it checks and stores is the one the row was made with.
+  const [entry] = useState(
+    () =>
+      new AmountEntry(
+        row,
+        (r) => choiceItemKindList(state, r),
+        () => state.passengerSeats,
+      ),
+  );
+  // Any amount row leaving ends the own-amount mode of "S3".
+  useEffect(
+    () => () => {
+      priceStatics.isCustomSeatAmount = false;
+    },
+    [],
+  );
+  const withEntry = { ...props, entry };
   return (
     <div className="price-kind__amount-row">
-      <div className="price-kind__amount">{body}</div>
+      <EmptyDataImage row={row} lowered={type === AmountShowType.doubleInput} />
+      <div className="price-kind__amount">
+        {type === AmountShowType.pureValue ? <PureValue {...props} /> : null}
+        {type === AmountShowType.choiceValue ? <ChoiceValue {...props} /> : null}
+        {type === AmountShowType.inputValue ? <InputValue {...withEntry} /> : null}
+        {type === AmountShowType.doubleInput ? <DoubleInput {...withEntry} /> : null}
+        {type === AmountShowType.choiceAndInputValue ? (
+          <ChoiceAndInputValue {...withEntry} />
+        ) : null}
+      </div>
       <span className="price-kind__premium" data-testid={`price-kind-premium-${code}`}>
-        {row.premium ?? ''}
+        {textOf(row.premium) || AFTER_QUOTE}
       </span>
     </div>
   );

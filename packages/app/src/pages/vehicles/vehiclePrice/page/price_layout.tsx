@@ -9,13 +9,14 @@ import type { KindRow } from '../vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { KindList, type KindPages } from './price_kind_cards';
 import {
-  appointmentValueChange,
   applyDevices,
   applyPiles,
   pickBiStartDate,
   pickCiEndDate,
   pickCiStartDate,
 } from './price_edits';
+import { AgreedValueRow } from './price_agreed_value_row';
+import { RiskConfigRow } from './price_risk_row';
 import { deviceTotal, pileSums } from './price_sub_lists';
 import { openChargingPage, openDevicesPage } from './price_sub_pages';
 import { changeSwitch, toggleAllServices, type CoverKind } from './price_switch';
@@ -64,31 +65,6 @@ function PeriodRow(props: { label: string; value: string; testId: string; onTap(
     </div>
   );
 }
-
-const AgreedValueRow = observer(function AgreedValueRow({
-  state,
-}: {
-  state: VehiclePriceNewPageState;
-}) {
-  void state.revision;
-  return (
-    <label className="price-row">
-      <span className="price-row__label">
-        约定车辆价值(元)<span className="price-row__must"> *</span>
-      </span>
-      <input
-        className="price-row__input"
-        data-testid="price-agreed-value"
-        name="appointmentValue"
-        inputMode="decimal"
-        maxLength={15}
-        placeholder="请输入"
-        value={state.agreeActualValueController.text}
-        onChange={(e) => appointmentValueChange(state, e.target.value.replace(/[^0-9.]/g, ''))}
-      />
-    </label>
-  );
-});
 
 /** Block 1: the periods and the vehicle's values. */
 const VehicleInfoPanel = observer(function VehicleInfoPanel({ state: s, context }: Props) {
@@ -227,11 +203,7 @@ export const PriceLayout = observer(function PriceLayout({ state: s, context }: 
   return (
     <>
       <VehicleInfoPanel state={s} context={context} />
-      <div className="price-row price-card" data-testid="price-risk-config">
-        <span className="price-row__label">车险预配置</span>
-        <span className="price-row__value price-row__value--hint">请选择</span>
-        <span className="price-row__chevron">›</span>
-      </div>
+      <RiskConfigRow state={s} context={context} />
       <div className="price-gap" />
       <HeadInfo state={s} title="交强险" on={s.ciChosen} kind="1" joined testId="price-ci-switch" />
       <PremiumCard

@@ -6,7 +6,7 @@ import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_ty
 import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import { newKindRow } from '../vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
-import { choiceValue, setKindAmount, taxRowsOf } from './price_edits';
+import { taxRowsOf } from './price_edits';
 import { getValue, pileConfirmError, pileSums, sumText } from './price_sub_lists';
 import { changeSwitch, toggleAllServices } from './price_switch';
 
@@ -148,39 +148,6 @@ describe('tax rows per region and type', () => {
 });
 
 describe('amounts', () => {
-  it.each([
-    ['B', '500000', '50万元', '500000'],
-    ['T1', '7', '7次', '7次'],
-    ['T5', '12', '12次', '12次'],
-    ['L', '5000', '5000元', '5000'],
-  ])('choiceValue of %s', (kind, code, name, amount) => {
-    const s = pageState();
-    const row = newKindRow({ kindCode: kind });
-    choiceValue(s, row, code, name);
-    expect(row.amount).toBe(amount);
-    expect(s.quoteCurrent).toBe(false);
-  });
-
-  it.each([
-    [5, '10000', '50000.0', '5'],
-    [1, '10000', '10000.0', '1'],
-  ])('"S3" at %s seats: unit × seats', (seats, unit, amount, quantity) => {
-    const s = pageState();
-    s.passengerSeats = seats;
-    const row = newKindRow({ kindCode: 'S3' });
-    choiceValue(s, row, unit, `${unit}元`);
-    expect([row.amount, row.quantity, row.unitAmount]).toEqual([amount, quantity, unit]);
-    choiceValue(s, row, '', '其他');
-    expect(row.amount).toBe('');
-  });
-
-  it('an edit clears the priced flag and the missing-value mark', () => {
-    const s = pageState();
-    const row = newKindRow({ kindCode: 'D4', isDataEmpty: true });
-    setKindAmount(s, row, '3.0');
-    expect([row.amount, row.isDataEmpty, s.quoteCurrent]).toEqual(['3.0', false, false]);
-  });
-
   it.each([
     [['0.1', '0.2'], '0.3'],
     [['2000', '5000'], '7000.0'],

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { newKindRow, type KindRow } from '../vehicle_price_kinds';
+import { priceStatics } from '../vehicle_price_statics';
+import { AmountEntry } from './price_amount_entry';
+
+let toast: MockInstance<(typeof ToastCompoent)['toast']>;
+beforeEach(() => {
+  toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  priceStatics.isCustomSeatAmount = false;
+});
+
+function finish(code: string, t: string, t2 = '', seats = 4, empty = false) {
+  const row = newKindRow({ kindCode: code, kindName: `险${code}`, isDataEmpty: empty }, 'T2');
+  row.textEditingController?.setText(t);
+  row.textEditingController2?.setText(t2);
+  const changed: KindRow[] = [];
+  new AmountEntry(
+    row,
+    (r) => changed.push(r),
+    () => seats,
+  ).onEditingComplete();
+  const messages = toast.mock.calls.map((c) => c[0]);
+  return { row, changed, messages };
+}
+
+describe('a finished amount entry', () => {
+  it.each([
+    ['S1', '1234567890123', '', ['险S1的保额整数位最长12位，小数位最长2位']],
+    ['S1', '500000.125', '', ['险S1的保额整数位最长12位，小数位最长2位']],
+    ['D4', '1234567', '', ['险D4的保额整数位最长6位，小数位最长2位']],
+    ['T2', '1000', '', ['险T2的次数最长为3位整数']],
+    ['T2', 'abc', '', ['险T2的次数最长为3位整数']],
+    ['Q5', '', '10', ['险Q5的每日赔偿限额整数位最长6位，小数位最长2位']],
+    ['Q5', '300', '91', ['险Q5的最高赔偿天数最多为90天']],
+    ['Q5', '300', '0', ['险Q5的最高赔偿天数最多为90天']],
+    ['D4', '20000', '', []],
+  ])('%s "%s" / "%s" warns %j and is still stored', (code, t, t2, expected) => {
+    const { changed, messages } = finish(code, t, t2);
+    expect(messages).toEqual(expected);
+    expect(changed).toHaveLength(1);
+  });
+
+  it('"T7" over 30 times is refused: the page is not told', () => {
+    const over = finish('T7', '31');
+    expect(over.messages).toEqual(['代为驾驶次数录入区间为0～30！']);
+    expect(over.changed).toHaveLength(0);
+    toast.mockClear();
+    const ok = finish('T7', '30');
+    expect(ok.messages).toEqual([]);
+    expect(ok.row.serviceTimes).toBe('30');
+  });
+
+  it.each([
+    ['B', '500000', '', false, { amount: '500000' }],
+    ['T3', '12', '', false, { serviceTimes: '12' }],
+    ['Q5', '300.5', '10', false, { unitAmount: '300.5', quantity: '10', amount: 3005 }],
+    ['Q5', '300', 'x', false, { amount: 0 }],
+    ['S3', '50000', '', true, { unitAmount: '50000', amount: '200000.0' }],
+    ['S3', '50000', '', false, { amount: '50000' }],
+  ])('%s "%s" / "%s" (typed seat amount %s) stores %j', (code, t, t2, custom, stored) => {
+    priceStatics.isCustomSeatAmount = custom;
+    const { row } = finish(code, t, t2);
+    expect(row).toMatchObject(stored);
+  });
+
+  it('clears the missing mark only for a text', () => {
+    expect(finish('B', '100', '', 4, true).row.isDataEmpty).toBe(false);
+    expect(finish('B', '', '', 4, true).row.isDataEmpty).toBe(true);
+  });
+
+  it('runs at most once a second', () => {
+    let now = 10_000;
+    const row = newKindRow({ kindCode: 'B' }, 'T');
+    const onChange = vi.fn();
+    const entry = new AmountEntry(
+      row,
+      onChange,
+      () => 4,
+      () => now,
+    );
+    row.textEditingController?.setText('1');
+    entry.onEditingComplete();
+    row.textEditingController?.setText('2');
+    now += 999;
+    entry.onEditingComplete();
+    expect(row.amount).toBe('1');
+    now += 1;
+    entry.onEditingComplete();
+    expect(row.amount).toBe('2');
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+});
