@@ -1,7 +1,7 @@
 import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
 import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
-import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
+import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { FLOAT_VALUE_PRODUCTS } from '../vehicle_price_addons';
 import { twoDecimals } from '../vehicle_price_float_value';
 
@@ -165,6 +165,35 @@ export function hongyueFeeText(products: readonly ProductXInfoDTO[]): string {
   });
   if (parts.includes('')) return AFTER_QUOTE;
   return orAfterQuote(sumText(parts));
+}
+
+/** The pair's own products, picked once: the first of each code, else an empty product. */
+export function pickHongyueProducts(products: readonly ProductXInfoDTO[]): {
+  zozAvidoProduct: ProductXInfoDTO;
+  dodAreProduct: ProductXInfoDTO;
+} {
+  const pick = (code: string) => {
+    const found = products.find((p) => p.productCode === code);
+    if (found) return found;
+    const empty = ProductXInfoDTO.create();
+    empty.choice = '0';
+    empty.comboMember = false;
+    return empty;
+  };
+  return { zozAvidoProduct: pick(DRIVER_PASSENGER_CODE), dodAreProduct: pick(HOME_PROPERTY_CODE) };
+}
+
+/** A tier tapped in the combination dialog: the driver's plan and the home plan of that tier. */
+export function chooseHongyueTier(
+  driver: ProductXInfoDTO,
+  home: ProductXInfoDTO,
+  plan: ProductPlanDTO,
+): void {
+  driver.chosenPlan = plan;
+  tickOnly(driver.plans, plan);
+  const homePlan = homePlanOf(plan, home.plans);
+  home.chosenPlan = homePlan;
+  tickOnly(home.plans, homePlan);
 }
 
 export const COMPANY_INSURED_REFUSED = '被保险人的客户性质应为个人，请您核实';

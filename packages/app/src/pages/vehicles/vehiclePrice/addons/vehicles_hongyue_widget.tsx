@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
-import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
+import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { CupertinoPick } from '../../../../widgets/picker/cupertino_pick';
 import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import { PRODUCTS_REMOVED } from '../vehicle_price_addons';
@@ -9,14 +9,12 @@ import {
   AFTER_QUOTE,
   applyTierNames,
   chooseHongyueInsured,
+  chooseHongyueTier,
   clauseTexts,
-  DRIVER_PASSENGER_CODE,
-  HOME_PROPERTY_CODE,
-  homePlanOf,
   hongyueFeeText,
   hongyuePremiumText,
   pairRelationship,
-  tickOnly,
+  pickHongyueProducts,
   tierPart,
 } from './addon_block_rules';
 import { ClauseLinks, PairHeader, PairRow } from './addon_block_rows';
@@ -29,35 +27,6 @@ import './addon_blocks.css';
 export const HONGYUE_TITLE = '“泓岳宁”产品组合';
 export const HONGYUE_DIALOG_TITLE = '江苏省“泓岳宁”组合产品';
 export const ADDRESS_TOO_SHORT = '的地址请精确到门牌号';
-
-/** The pair's own products, picked once: the first of each code, else an empty product. */
-export function pickHongyueProducts(products: readonly ProductXInfoDTO[]): {
-  zozAvidoProduct: ProductXInfoDTO;
-  dodAreProduct: ProductXInfoDTO;
-} {
-  const pick = (code: string) => {
-    const found = products.find((p) => p.productCode === code);
-    if (found) return found;
-    const empty = ProductXInfoDTO.create();
-    empty.choice = '0';
-    empty.comboMember = false;
-    return empty;
-  };
-  return { zozAvidoProduct: pick(DRIVER_PASSENGER_CODE), dodAreProduct: pick(HOME_PROPERTY_CODE) };
-}
-
-/** A tier tapped in the combination dialog: the driver's plan and the home plan of that tier. */
-export function chooseHongyueTier(
-  driver: ProductXInfoDTO,
-  home: ProductXInfoDTO,
-  plan: ProductPlanDTO,
-): void {
-  driver.chosenPlan = plan;
-  tickOnly(driver.plans, plan);
-  const homePlan = homePlanOf(plan, home.plans);
-  home.chosenPlan = homePlan;
-  tickOnly(home.plans, homePlan);
-}
 
 interface Pair {
   zozAvidoProduct: ProductXInfoDTO;
