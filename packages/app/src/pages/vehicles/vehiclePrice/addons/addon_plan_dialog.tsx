@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { showTip } from '../../../../widgets/dialog/alert_dialogs';
 import type { PageContext } from '../../../../widgets/overlay/page_context';
-import { CarXPlanWidget } from './car_x_plan_widget';
+import { CarXPlanWidget } from '../../car_x_plan_widget';
 import './addon_blocks.css';
 
 export interface PlanDialogSpec {
@@ -12,14 +11,13 @@ export interface PlanDialogSpec {
   extraDescOf?(i: number): string | undefined;
   /** A row drawn ticked reports its plan. */
   defaultCallBack(plan: ProductPlanDTO): void;
-  /** A tapped row: the choice takes effect at once; the dialog then draws again. */
+  /** A tapped row: the choice takes effect at once; the rows follow their plans. */
   choiceDrivePlanCallback(plan: ProductPlanDTO): void;
   /** "确定": runs, then the dialog closes. The frame's cancel icon runs nothing. */
   onConfirm(): void;
 }
 
 function PlanDialog({ spec, close }: { spec: PlanDialogSpec; close(): void }) {
-  const [, setDraw] = useState(0);
   return (
     <div className="addon-plan-dialog" data-testid="addon-plan-dialog">
       <div className="addon-plan-dialog__title">{spec.title}</div>
@@ -28,12 +26,9 @@ function PlanDialog({ spec, close }: { spec: PlanDialogSpec; close(): void }) {
           <CarXPlanWidget
             key={`${plan.projectCode ?? ''}-${i}`}
             plan={plan}
-            extraDesc={spec.extraDescOf?.(i)}
+            extra={spec.extraDescOf?.(i)}
             defaultCallBack={spec.defaultCallBack}
-            choiceDrivePlanCallback={(p) => {
-              spec.choiceDrivePlanCallback(p);
-              setDraw((n) => n + 1);
-            }}
+            choiceDrivePlanCallback={spec.choiceDrivePlanCallback}
           />
         ))}
       </div>

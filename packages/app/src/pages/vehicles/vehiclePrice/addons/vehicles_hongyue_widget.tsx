@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
@@ -20,7 +21,7 @@ import {
 import { ClauseLinks, PairHeader, PairRow } from './addon_block_rows';
 import { openBottomSheet } from './addon_clause_sheet';
 import { openPairPlanDialog } from './addon_plan_dialog';
-import { touchRecords, watchRecords } from './record_ticks';
+import { watchProduct } from './add_on_watch';
 import { showsFee, type PairBlockProps } from './vehicles_sorvita_widget';
 import './addon_blocks.css';
 
@@ -33,9 +34,8 @@ interface Pair {
   dodAreProduct: ProductXInfoDTO;
 }
 
-function changedAll(props: PairBlockProps, pair: Pair) {
+function changedAll(props: PairBlockProps) {
   for (const p of props.productList) props.callBack(p);
-  touchRecords(pair.zozAvidoProduct, pair.dodAreProduct, ...props.productList);
 }
 
 /** The combination dialog, always for the driver-and-passenger product. */
@@ -49,30 +49,29 @@ export function hongyuePlanDialog(props: PairBlockProps, pair: Pair): void {
     props.deleteCallBack([...props.productList]);
     return;
   }
-  applyTierNames(plans);
+  runInAction(() => applyTierNames(plans));
   void openPairPlanDialog(s.context, {
     title: HONGYUE_DIALOG_TITLE,
     plans,
     extraDescOf: (i) => home.plans?.[i]?.projectDesc ?? undefined,
     defaultCallBack: (plan) => {
-      driver.chosenPlan = plan;
+      if (driver.chosenPlan !== plan) runInAction(() => (driver.chosenPlan = plan));
     },
-    choiceDrivePlanCallback: (plan) => {
-      chooseHongyueTier(driver, home, plan);
-      touchRecords(driver, home);
-    },
+    choiceDrivePlanCallback: (plan) => runInAction(() => chooseHongyueTier(driver, home, plan)),
     onConfirm: () => {
-      for (const p of props.productList) {
-        const chosen = p.chosenPlan;
-        if (chosen && !chosen.insuredRelationName) pairRelationship(s.carOrder, chosen);
-      }
-      changedAll(props, pair);
+      runInAction(() => {
+        for (const p of props.productList) {
+          const chosen = p.chosenPlan;
+          if (chosen && !chosen.insuredRelationName) pairRelationship(s.carOrder, chosen);
+        }
+      });
+      changedAll(props);
     },
   });
 }
 
 function writeAddress(plan: ProductPlanDTO, text: string): void {
-  plan.address = text;
+  runInAction(() => (plan.address = text));
 }
 
 /** The home address field; the check runs each time it loses the focus. */
@@ -138,8 +137,7 @@ export const VehiclesHongyueWidget = observer(function VehiclesHongyueWidget(
   const [pair] = useState(() => pickHongyueProducts(productList));
   const driver = pair.zozAvidoProduct;
   const home = pair.dodAreProduct;
-  watchRecords(driver, home, driver.chosenPlan, home.chosenPlan, ...productList);
-  void s.revision;
+  for (const p of [driver, home, ...productList]) watchProduct(p);
   if (productList.length !== 2) return null;
   const driverPlan = driver.chosenPlan;
   const firstPlan = productList[0].chosenPlan;
@@ -165,12 +163,14 @@ export const VehiclesHongyueWidget = observer(function VehiclesHongyueWidget(
         value={<span className="addon-pair__lines3">{driverPlan?.isUseInsuredName ?? ''}</span>}
         onTap={() =>
           pick('chooseAssured', driverPlan?.isUseInsured, (code, name) => {
-            const refused = chooseHongyueInsured(s.carOrder, productList, code, name);
+            const refused = runInAction(() =>
+              chooseHongyueInsured(s.carOrder, productList, code, name),
+            );
             if (refused) {
               ToastCompoent.toast(refused, { context: s.context });
               return;
             }
-            changedAll(props, pair);
+            changedAll(props);
           })
         }
       />
@@ -184,12 +184,14 @@ export const VehiclesHongyueWidget = observer(function VehiclesHongyueWidget(
             ? undefined
             : () =>
                 pick('NonCarInsuredRelation', firstPlan?.insuredRelationCode, (code, name) => {
-                  for (const p of productList) {
-                    if (!p.chosenPlan) continue;
-                    p.chosenPlan.insuredRelationCode = code;
-                    p.chosenPlan.insuredRelationName = name;
-                  }
-                  changedAll(props, pair);
+                  runInAction(() => {
+                    for (const p of productList) {
+                      if (!p.chosenPlan) continue;
+                      p.chosenPlan.insuredRelationCode = code;
+                      p.chosenPlan.insuredRelationName = name;
+                    }
+                  });
+                  changedAll(props);
                 })
         }
       />

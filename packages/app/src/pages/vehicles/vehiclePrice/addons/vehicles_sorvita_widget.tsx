@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
@@ -19,7 +20,7 @@ import {
 import { ClauseLinks, PairHeader, PairRow } from './addon_block_rows';
 import { openBottomSheet } from './addon_clause_sheet';
 import { openPairPlanDialog } from './addon_plan_dialog';
-import { touchRecords, watchRecords } from './record_ticks';
+import { watchProduct } from './add_on_watch';
 import './addon_blocks.css';
 
 /** What the page hands a pair block each time it draws it. */
@@ -49,28 +50,29 @@ export async function sorvitaRenewal(
   code: string,
   name: string,
 ): Promise<void> {
-  plan.renewalFlag = code;
-  plan.renewalFlagName = name;
-  if (code === '1') {
-    try {
-      const answer = await VehicleProposalService.fastRenewal(
-        insuredLast(s.carOrder)?.identifyNumber ?? '',
-        product.productCode ?? '',
-      );
-      if (answer.rtnCode === '0000') {
-        plan.renewalFlag = '1';
-        plan.renewalFlagName = '是';
-        plan.oldPolicyNo = answer.policyMainDto?.policyNo ?? undefined;
-      } else {
-        plan.renewalFlag = '0';
-        plan.renewalFlagName = '否';
-        ShowDiaLogWidget.renrwalShowdialog(s.context);
-      }
-    } catch (e) {
-      plan.renewalFlag = '0';
-      plan.renewalFlagName = '否';
-      s.report(e);
+  const set = (c: string, n: string, policyNo?: string) =>
+    runInAction(() => {
+      plan.renewalFlag = c;
+      plan.renewalFlagName = n;
+      if (policyNo !== undefined) plan.oldPolicyNo = policyNo;
+    });
+  set(code, name);
+  if (code !== '1') return;
+  try {
+    const answer = await VehicleProposalService.fastRenewal(
+      insuredLast(s.carOrder)?.identifyNumber ?? '',
+      product.productCode ?? '',
+    );
+    if (answer.rtnCode === '0000') {
+      set('1', '是', answer.policyMainDto?.policyNo ?? '');
+    } else {
+      set('0', '否');
+      ShowDiaLogWidget.renrwalShowdialog(s.context);
     }
+  } catch (e) {
+    // A look-up lost in transport counts as no previous policy.
+    set('0', '否');
+    s.report(e);
   }
 }
 
@@ -89,18 +91,19 @@ export function sorvitaPlanDialog(props: PairBlockProps, product: ProductXInfoDT
     title: product.productName ?? '',
     plans,
     defaultCallBack: (plan) => {
-      product.chosenPlan = plan;
+      if (product.chosenPlan !== plan) runInAction(() => (product.chosenPlan = plan));
     },
-    choiceDrivePlanCallback: (plan) => {
-      product.chosenPlan = plan;
-      tickOnly(plans, plan);
-      touchRecords(product);
-    },
+    choiceDrivePlanCallback: (plan) =>
+      runInAction(() => {
+        product.chosenPlan = plan;
+        tickOnly(plans, plan);
+      }),
     onConfirm: () => {
       const chosen = product.chosenPlan;
-      if (chosen && !chosen.insuredRelationName) pairRelationship(s.carOrder, chosen);
+      if (chosen && !chosen.insuredRelationName) {
+        runInAction(() => pairRelationship(s.carOrder, chosen));
+      }
       props.callBack(product);
-      touchRecords(product);
     },
   });
 }
@@ -113,15 +116,10 @@ const SorvitaCard = observer(function SorvitaCard({
   product: ProductXInfoDTO;
 }) {
   const { state: s } = props;
-  watchRecords(product, product.chosenPlan);
-  void s.revision;
   const plan = product.chosenPlan;
   if (!plan) return null;
   const floatValue = FLOAT_VALUE_PRODUCTS.includes(product.productCode ?? '');
-  const changed = () => {
-    props.callBack(product);
-    touchRecords(product);
-  };
+  const changed = () => props.callBack(product);
   const pick = (type: string, initCode: string | undefined, then: (c: string, n: string) => void) =>
     void CupertinoPick.pickSingleDictCode(
       s.context,
@@ -141,8 +139,10 @@ const SorvitaCard = observer(function SorvitaCard({
         value={<span className="addon-pair__lines3">{plan.isUseInsuredName ?? ''}</span>}
         onTap={() =>
           pick('chooseAssured', plan.isUseInsured, (code, name) => {
-            plan.isUseInsured = code;
-            plan.isUseInsuredName = name;
+            runInAction(() => {
+              plan.isUseInsured = code;
+              plan.isUseInsuredName = name;
+            });
             changed();
           })
         }
@@ -158,8 +158,10 @@ const SorvitaCard = observer(function SorvitaCard({
               ? undefined
               : () =>
                   pick('NonCarInsuredRelation', plan.insuredRelationCode, (code, name) => {
-                    plan.insuredRelationCode = code;
-                    plan.insuredRelationName = name;
+                    runInAction(() => {
+                      plan.insuredRelationCode = code;
+                      plan.insuredRelationName = name;
+                    });
                     changed();
                   })
           }
@@ -218,6 +220,7 @@ export const VehiclesSorvitaWidget = observer(function VehiclesSorvitaWidget(
 ) {
   const { productList } = props;
   if (productList.length !== 2) return null;
+  for (const p of productList) watchProduct(p);
   return (
     <section className="addon-pair" data-testid="sorvita-block">
       <PairHeader title={SORVITA_TITLE} onDelete={() => props.deleteCallBack([...productList])} />
