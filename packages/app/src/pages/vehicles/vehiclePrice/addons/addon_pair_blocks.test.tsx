@@ -119,7 +119,7 @@ describe('VehiclesHongyueWidget', () => {
       />,
     );
     const field = screen.getByTestId('hongyue-address');
-    fireEvent.change(field, { target: { value: '南京市玄武区中山路1' } });
+    fireEvent.change(field, { target: { value: '南京市玄武区中山路1号' } });
     fireEvent.blur(field);
     expect(toast).toHaveBeenCalledWith('家财险的地址请精确到门牌号', expect.anything());
     toast.mockClear();
