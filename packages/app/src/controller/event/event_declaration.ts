@@ -83,7 +83,8 @@ export class VehicleTypeEvent {
 
 export class AssuredInfoEvent {
   constructor(
-    readonly productCode: string,
+    /** Absent when the page was opened without one. */
+    readonly productCode: string | undefined,
     /** The non-motor insured record confirmed on the insured page. */
     readonly insuredInfo: unknown,
   ) {}

@@ -915,7 +915,9 @@ export function buildRouteTable(): RouterItem[] {
       '被保险人信息',
       '/vehicles-assured/',
       objectPage(() =>
-        import('../../pages/vehicles/vehicles_assured_widget').then((m) => m.VehiclesAssuredWidget),
+        import('../../pages/vehicles/vehiclePrice/addons/vehicles_assured_widget').then(
+          (m) => m.VehiclesAssuredWidget,
+        ),
       ),
       true,
     ),

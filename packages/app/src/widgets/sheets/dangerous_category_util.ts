@@ -34,15 +34,16 @@ export interface TreeSelectArgs {
 
 /**
  * The tree picker page (`ChipDtoTreeSelectPage`) plugs in here: it answers the ticked nodes,
- * or nothing when the user leaves it. Until it is built, the picker is left at once.
+ * or nothing when the user leaves it. The page loads with its first opening.
  */
 export const chipDtoTreeSelectPage = {
-  open(
+  async open(
     _context: PageContext | undefined,
-    _args: TreeSelectArgs,
+    args: TreeSelectArgs,
   ): Promise<ChipDtoOrgan[] | undefined> {
-    LogUtil.get().error('危险品类别选择页尚未接入');
-    return Promise.resolve(undefined);
+    const { openChipDtoTreeSelectPage } =
+      await import('../../pages/vehicles/vehiclePrice/addons/chip_dto_tree_select_route');
+    return openChipDtoTreeSelectPage(args);
   },
 };
 

@@ -21,6 +21,7 @@ import { deviceTotal, pileSums } from './price_sub_lists';
 import { openChargingPage, openDevicesPage } from './price_sub_pages';
 import { changeSwitch, toggleAllServices, type CoverKind } from './price_switch';
 import { TaxBlock } from './price_tax_block';
+import { PairBlocksStandIn } from '../addons/pair_blocks_stand_in';
 import './price_layout.css';
 
 interface Props {
@@ -255,6 +256,7 @@ export const PriceLayout = observer(function PriceLayout({ state: s, context }: 
           testId="price-service-kinds"
         />
       ) : null}
+      <PairBlocksStandIn state={s} />
     </>
   );
 });

@@ -1,0 +1,193 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  COMPANY_APPLICANT_ORDER,
+  PAIRS_ORDER,
+} from '../packages/gateway_sim/src/fixtures/addon_blocks/addon_blocks.ts';
+import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { Finger } from './finger';
+import { harnessForFile, openPhone, SHOTS } from './harness';
+import { toastText } from './login_flows';
+import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
+
+const harness = harnessForFile();
+
+const price = (page: Page) => page.getByTestId('vehicle-price-new-page');
+const sorvita = (page: Page) => price(page).getByTestId('sorvita-block');
+const hongyue = (page: Page) => price(page).getByTestId('hongyue-block');
+
+async function openOrder(page: Page, orderId: string) {
+  await openRoute(page, '/vehicle/', { type: '2', orderId });
+  await expect
+    .poll(() => page.getByTestId('vehicles-main-content').getAttribute('data-step'))
+    .toBe('2');
+  await expect.poll(() => price(page).isVisible()).toBe(true);
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  await takeRecommendation(page);
+  await expect.poll(() => hongyue(page).isVisible(), { timeout: 15000 }).toBe(true);
+}
+
+/** Records the durations of the user's taps (Event Timing) from now on. */
+async function watchTaps(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const w = window as { __taps?: number[] };
+    w.__taps = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+        if (e.interactionId) w.__taps?.push(e.duration);
+      }
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  });
+  return async () => page.evaluate(() => (window as { __taps?: number[] }).__taps ?? []);
+}
+
+/** Turns the open dictionary wheel by `steps` rows (negative: up the list) and confirms. */
+async function pickInWheel(page: Page, steps: number) {
+  await page.getByTestId('dict-picker').waitFor();
+  await page.waitForTimeout(400);
+  if (steps !== 0) {
+    const box = (await page.getByTestId('dict-picker-wheel').boundingBox())!;
+    const middle = Math.round(box.y + box.height / 2);
+    const cdp = await page.context().newCDPSession(page);
+    await new Finger(cdp).drag(middle, middle - 60 * steps, 10);
+    await cdp.detach();
+    await page.waitForTimeout(700);
+  }
+  await page.getByTestId('dict-picker-confirm').tap();
+  await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
+}
+
+describe('the Sorvita and Hongyue blocks of the price page', () => {
+  it('shows both pairs priced, picks a Hongyue tier and opens a clause', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    await openOrder(page, PAIRS_ORDER);
+
+    await expect.poll(() => sorvita(page).isVisible()).toBe(true);
+    expect(await sorvita(page).textContent()).toContain('“宽德驰宁系列一索薇驰宁保”');
+    await expect
+      .poll(() => sorvita(page).getByTestId('sorvita-premium').allTextContents())
+      .toEqual([expect.stringContaining('128.0'), expect.stringContaining('88.50')]);
+    expect(await hongyue(page).textContent()).toContain('“泓岳宁”产品组合');
+    await expect
+      .poll(() => hongyue(page).getByTestId('hongyue-premium').textContent())
+      .toContain('150.50');
+    expect(await hongyue(page).getByTestId('hongyue-plan').textContent()).toContain(
+      '江苏省“泓岳宁”升级版',
+    );
+    await hongyue(page).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: join(SHOTS, 'addon-hongyue-block.png') });
+    await sorvita(page).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: join(SHOTS, 'addon-sorvita-block.png') });
+
+    // The combination dialog: four tiers by their names, a tap at 4x slowdown.
+    await hongyue(page).getByTestId('hongyue-plan').tap();
+    const dialog = page.getByTestId('addon-plan-dialog');
+    await expect.poll(() => dialog.getByTestId('car-x-plan').count()).toBe(4);
+    expect(await dialog.textContent()).toContain('江苏省“泓岳宁”至尊版：36元/座，700元/家');
+    // The home plan's description stands under the driver's tier.
+    expect(await dialog.textContent()).toContain('家庭财产每户700元');
+    const readTaps = await watchTaps(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await dialog.getByTestId('car-x-plan').nth(3).tap();
+    await expect
+      .poll(() => dialog.getByTestId('car-x-plan').nth(3).getAttribute('data-selected'))
+      .toBe('true');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const taps = await readTaps();
+    process.stdout.write(`tier tap at 4x: ${JSON.stringify(taps)}\n`);
+    expect(Math.max(0, ...taps)).toBeLessThan(100);
+    await page.screenshot({ path: join(SHOTS, 'addon-hongyue-dialog.png') });
+    await dialog.getByTestId('addon-plan-sure').tap();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await hongyue(page).getByTestId('hongyue-plan').textContent()).toContain(
+      '江苏省“泓岳宁”至尊版',
+    );
+    expect(await price(page).getByTestId('price-quoted').getAttribute('data-quoted')).toBe('false');
+
+    // A short home address is refused on leaving the field.
+    await hongyue(page).getByTestId('hongyue-address').fill('南京市玄武区');
+    await hongyue(page).locator('.addon-pair__head-text').tap();
+    await expect.poll(() => toastText(page)).toContain('泓岳宁家庭财产险的地址请精确到门牌号');
+
+    // The clause of the women drivers' add-on, drawn as HTML.
+    await sorvita(page).getByTestId('addon-pair-clause').first().tap();
+    const clause = page.getByTestId('addon-clause-sheet');
+    await expect.poll(() => clause.textContent()).toContain('玉岚伴驾保险条款');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, 'addon-sorvita-clause.png') });
+    await clause.getByTestId('addon-clause-close').tap();
+    await expect.poll(() => clause.count()).toBe(0);
+
+    // The bin takes the Sorvita pair away at once.
+    await sorvita(page).getByTestId('addon-pair-delete').tap();
+    await expect.poll(() => sorvita(page).count()).toBe(0);
+    await finish();
+  });
+
+  it('refuses a company applicant as the Hongyue insured', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    await openOrder(page, COMPANY_APPLICANT_ORDER);
+    const insured = hongyue(page).getByTestId('hongyue-insured');
+    expect(await insured.textContent()).toContain('车险被保险人');
+    await insured.tap();
+    // "车险投保人" is the row above the current one.
+    await pickInWheel(page, -1);
+    await expect.poll(() => toastText(page)).toContain('被保险人的客户性质应为个人，请您核实');
+    expect(await insured.textContent()).toContain('车险被保险人');
+    await finish();
+  });
+});
+
+describe("the add-on's own insured page", () => {
+  it('refuses the back gesture, checks the form and hands the person over', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    await openRoute(page, '/vehicles-assured/', { productCode: '0653', insuredName: '' });
+    const assured = page.getByTestId('assured-page');
+    await assured.waitFor();
+    expect(await assured.getByTestId('assured-medical').getAttribute('data-checked')).toBe('true');
+
+    // The system back stays on the page.
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(400);
+    expect(await assured.isVisible()).toBe(true);
+
+    await assured.getByTestId('assured-sure').tap();
+    await expect.poll(() => toastText(page)).toContain('被保险人的姓名不能为空！');
+
+    const field = (name: string) => assured.getByTestId(`form-input-${name}`);
+    await field('name').fill('王嘉怡');
+    await field('identifyNumber').fill('320102199203154428');
+    await assured.getByTestId('assured-long-term').tap();
+    await field('adress').fill('南京市玄武区1');
+    await field('phone').fill('13951234567');
+    await assured.getByTestId('assured-sure').tap();
+    await expect.poll(() => toastText(page)).toContain('被保险人地址请精确到门牌号！');
+    await field('adress').fill('南京市玄武区中山路18号');
+    await page.screenshot({ path: join(SHOTS, 'addon-assured-page.png') });
+    await assured.getByTestId('assured-sure').tap();
+    await expect.poll(() => assured.count()).toBe(0);
+
+    // Opened again for editing, the page shows the person as entered.
+    await openRoute(page, '/vehicles-assured/', {
+      productCode: '0653',
+      insuredName: '王嘉怡',
+      identifyNumber: '320102199203154428',
+      validPeriod3: '9999-12-31',
+      insuredAddress: '南京市玄武区中山路18号',
+      mobile: '13951234567',
+      socialInsurance: '2',
+    });
+    await page.getByTestId('assured-page').waitFor();
+    expect(await page.getByTestId('assured-page').getByTestId('form-input-name').inputValue()).toBe(
+      '王嘉怡',
+    );
+    await finish();
+  });
+});

@@ -1,0 +1,220 @@
+import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
+import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
+import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
+import { FLOAT_VALUE_PRODUCTS } from '../vehicle_price_addons';
+import { twoDecimals } from '../vehicle_price_float_value';
+
+/** What a premium or fee row shows until a quote gives the value. */
+export const AFTER_QUOTE = '报价后可见';
+
+const filled = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
+
+/** The exact product of two decimal texts as the gateway writes it ("200.0"); "" when not numbers. */
+function timesText(a: string, b: string): string {
+  try {
+    return doubleText(NumUtil.multiplyDecStr(a.trim(), b.trim()).toNumber());
+  } catch {
+    return '';
+  }
+}
+
+/** The exact sum of decimal texts as the gateway writes it; "" when one is not a number. */
+function sumText(parts: readonly string[], { fixed2 = false } = {}): string {
+  try {
+    let total = NumUtil.addDecStr('0', '0');
+    for (const p of parts) total = NumUtil.addDecStr(total.toString(), p.trim());
+    return fixed2 ? twoDecimals(total.toString()) : doubleText(total.toNumber());
+  } catch {
+    return '';
+  }
+}
+
+const orAfterQuote = (text: string) => (text === '' ? AFTER_QUOTE : text);
+
+/** A plan's fee for its copies, or "报价后可见" while it has none. */
+export function planFeeText(plan: ProductPlanDTO | undefined): string {
+  if (!filled(plan?.commiFee)) return AFTER_QUOTE;
+  return orAfterQuote(timesText(plan.commiFee, plan.quantity || '1'));
+}
+
+/**
+ * The premium row of a Sorvita card: a float-value product by its plan premium times its
+ * copies ("200.0"), any other by its quoted premium ("88.50").
+ */
+export function sorvitaPremiumText(product: ProductXInfoDTO, plan: ProductPlanDTO): string {
+  if (FLOAT_VALUE_PRODUCTS.includes(product.productCode ?? '')) {
+    if (!filled(plan.sumPremium)) return AFTER_QUOTE;
+    return orAfterQuote(timesText(plan.sumPremium, plan.quantity || '1'));
+  }
+  if (!filled(plan.actualPremium)) return AFTER_QUOTE;
+  return orAfterQuote(twoDecimals(plan.actualPremium));
+}
+
+/** The start row of a Sorvita card. */
+export function sorvitaStartDate(
+  product: ProductXInfoDTO,
+  dates: { startDate?: string; startDateCI?: string; healthStartDate?: string },
+): string {
+  if (FLOAT_VALUE_PRODUCTS.includes(product.productCode ?? '')) return dates.healthStartDate ?? '';
+  return dates.startDate || dates.startDateCI || '';
+}
+
+/**
+ * The relation of the add-on's insured to the car's applicant, as the two pair blocks fill it
+ * on confirming a plan: the last applicant of the order decides.
+ */
+export function pairRelationship(
+  order: CarSaveByOrderId | undefined,
+  plan: ProductPlanDTO | undefined,
+): void {
+  const persons = order?.insuredList;
+  if (!persons || !plan) return;
+  for (const applicant of persons) {
+    if (applicant.insuredFlag !== '2') continue;
+    const code = applicant.insuredRelationship ?? undefined;
+    plan.insuredRelationCode = code;
+    if (code === '1') {
+      plan.insuredRelationCode = '00';
+      plan.insuredRelationName = '本人';
+    } else if (code === '0') {
+      for (const insured of persons) {
+        if (insured.insuredFlag !== '1') continue;
+        if (insured.insuredRelationship === '3') {
+          plan.insuredRelationCode = '00';
+          plan.insuredRelationName = '本人';
+        } else {
+          plan.insuredRelationCode = '2';
+        }
+      }
+    }
+  }
+}
+
+/** The clause and notice texts of a product's description ("" when absent or unreadable). */
+export function clauseTexts(productDetail: string | undefined): { clause: string; notice: string } {
+  if (!productDetail) return { clause: '', notice: '' };
+  try {
+    const map: unknown = JSON.parse(productDetail);
+    if (typeof map !== 'object' || map === null) return { clause: '', notice: '' };
+    const read = (key: string) => {
+      const v = (map as Record<string, unknown>)[key];
+      return typeof v === 'string' ? v : '';
+    };
+    return { clause: read('clobs_clause'), notice: read('clobs_notice') };
+  } catch {
+    return { clause: '', notice: '' };
+  }
+}
+
+// ---- the Hongyue combination ----
+
+export const DRIVER_PASSENGER_CODE = 'QDLCATM_GRDL_Plan';
+export const HOME_PROPERTY_CODE = 'QDLCATM_0314';
+
+export const HONGYUE_TIER_NAMES = [
+  '江苏省“泓岳宁”基础版：12元/座，220元/家',
+  '江苏省“泓岳宁”升级版：20元/座，380元/家',
+  '江苏省“泓岳宁”全面版：26元/座，550元/家',
+  '江苏省“泓岳宁”至尊版：36元/座，700元/家',
+] as const;
+
+/** The part of a plan name before its first "：", which names the tier. */
+export function tierPart(name: string | undefined): string {
+  const text = name ?? '';
+  const at = text.indexOf('：');
+  return at < 0 ? text : text.slice(0, at);
+}
+
+/** Four plans take the tier names in order; any other count keeps the server's names. */
+export function applyTierNames(plans: readonly ProductPlanDTO[]): void {
+  if (plans.length !== HONGYUE_TIER_NAMES.length) return;
+  plans.forEach((p, i) => {
+    p.projectName = HONGYUE_TIER_NAMES[i];
+  });
+}
+
+/** The home plan of the tier of `plan`: the first whose name holds the tier part. */
+export function homePlanOf(
+  plan: ProductPlanDTO,
+  homePlans: readonly ProductPlanDTO[] | undefined,
+): ProductPlanDTO | undefined {
+  const tier = tierPart(plan.projectName);
+  return homePlans?.find((h) => (h.projectName ?? '').includes(tier));
+}
+
+/** Every plan of the list ticked exactly when it is `chosen` (by plan code). */
+export function tickOnly(plans: readonly ProductPlanDTO[] | undefined, chosen?: ProductPlanDTO) {
+  for (const p of plans ?? []) p.isChosen = !!chosen && p.projectCode === chosen.projectCode;
+}
+
+/** The combined premium: both quoted premiums, two decimals, while the first has one. */
+export function hongyuePremiumText(products: readonly ProductXInfoDTO[]): string {
+  if (!filled(products[0]?.chosenPlan?.actualPremium)) return AFTER_QUOTE;
+  const parts = products.map((p) => p.chosenPlan?.actualPremium || '0');
+  return orAfterQuote(sumText(parts, { fixed2: true }));
+}
+
+/** The combined fee: each fee times its copies, while the first product has a fee. */
+export function hongyueFeeText(products: readonly ProductXInfoDTO[]): string {
+  if (!filled(products[0]?.chosenPlan?.commiFee)) return AFTER_QUOTE;
+  const parts = products.map((p) => {
+    const plan = p.chosenPlan;
+    return filled(plan?.commiFee) ? timesText(plan.commiFee, plan.quantity || '1') : '0';
+  });
+  if (parts.includes('')) return AFTER_QUOTE;
+  return orAfterQuote(sumText(parts));
+}
+
+/** The pair's own products, picked once: the first of each code, else an empty product. */
+export function pickHongyueProducts(products: readonly ProductXInfoDTO[]): {
+  zozAvidoProduct: ProductXInfoDTO;
+  dodAreProduct: ProductXInfoDTO;
+} {
+  const pick = (code: string) => {
+    const found = products.find((p) => p.productCode === code);
+    if (found) return found;
+    const empty = ProductXInfoDTO.create();
+    empty.choice = '0';
+    empty.comboMember = false;
+    return empty;
+  };
+  return { zozAvidoProduct: pick(DRIVER_PASSENGER_CODE), dodAreProduct: pick(HOME_PROPERTY_CODE) };
+}
+
+/** A tier tapped in the combination dialog: the driver's plan and the home plan of that tier. */
+export function chooseHongyueTier(
+  driver: ProductXInfoDTO,
+  home: ProductXInfoDTO,
+  plan: ProductPlanDTO,
+): void {
+  driver.chosenPlan = plan;
+  tickOnly(driver.plans, plan);
+  const homePlan = homePlanOf(plan, home.plans);
+  home.chosenPlan = homePlan;
+  tickOnly(home.plans, homePlan);
+}
+
+export const COMPANY_INSURED_REFUSED = '被保险人的客户性质应为个人，请您核实';
+
+/**
+ * The Hongyue insured choice: a company applicant cannot be the add-on's insured. Answers the
+ * refusal text, or writes the choice into both chosen plans and answers undefined.
+ */
+export function chooseHongyueInsured(
+  order: CarSaveByOrderId | undefined,
+  products: readonly ProductXInfoDTO[],
+  code: string,
+  name: string,
+): string | undefined {
+  const applicant = order?.insuredList?.find((p) => p.insuredFlag === '2');
+  if (code === '0' && applicant?.insuredType === '2') return COMPANY_INSURED_REFUSED;
+  for (const p of products) {
+    const plan = p.chosenPlan;
+    if (!plan) continue;
+    plan.isUseInsured = code;
+    plan.isUseInsuredName = name;
+  }
+  return undefined;
+}

@@ -1,0 +1,192 @@
+import { CoolKeyboard, NumberKeyboard } from '@quandel/custom_keyboard';
+import type { JsonMap } from '../../../../controller/router/router_item';
+import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
+import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import dayjs from 'dayjs';
+import { makeAutoObservable } from 'mobx';
+import { AssuredInfoEvent, eventBus } from '../../../../controller/event/event_declaration';
+import { NonCarInsuredInfoDto } from '../../../../model/vehicles/carSaveOrder/attach_risk';
+import { UserAccountService } from '../../../../services/user/user_account_service';
+import { DateSelectController } from '../../../../widgets/form/date_select_controller';
+import {
+  FormBuilderKey,
+  requiredValidator,
+  type FormFieldValidator,
+} from '../../../../widgets/form/form_builder_state';
+import { formKeyboardSwitches } from '../../../../widgets/form/form_keyboard_switches';
+import { TextFieldController } from '../../../../widgets/form/text_field_controller';
+
+export const LONG_TERM = '9999-12-31';
+
+/** An address must reach the house number: eight characters at least. */
+function minLength(length: number, message: string): FormFieldValidator {
+  return (value) => (value.length < length ? message : undefined);
+}
+
+/** The checked rows, in the order of the form: field name and validators. */
+export const ASSURED_FIELD_RULES: readonly (readonly [string, readonly FormFieldValidator[]])[] = [
+  ['name', [requiredValidator('被保险人的姓名不能为空！')]],
+  [
+    'identifyNumber',
+    [
+      requiredValidator('被保险人的身份证号码不能为空！'),
+      RegexUtil.idCard('请输入正确的被保险人身份证号码！'),
+    ],
+  ],
+  [
+    'adress',
+    [requiredValidator('被保险人的地址不能为空！'), minLength(8, '被保险人地址请精确到门牌号！')],
+  ],
+  [
+    'phone',
+    [
+      requiredValidator('被保险人的手机号码不能为空！'),
+      RegexUtil.mobile('请输入正确的被保险人手机号码！'),
+    ],
+  ],
+];
+
+export const rulesOf = (name: string): readonly FormFieldValidator[] =>
+  ASSURED_FIELD_RULES.find(([n]) => n === name)?.[1] ?? [];
+
+const param = (params: JsonMap | undefined, key: string): string | undefined => {
+  const value = params?.[key];
+  return typeof value === 'string' ? value : undefined;
+};
+
+/** How the page says no and closes; a test gives its own. */
+export interface AssuredPageOutlet {
+  /** The failed look (the form's own messages). */
+  failed(message: string): void;
+  /** The default warning look. */
+  warn(message: string): void;
+  close(): void;
+}
+
+/** The add-on's own insured person: prefill, the form's values and the confirmation. */
+export class VehiclesAssuredState {
+  readonly formKey = new FormBuilderKey();
+  readonly nameController = new TextFieldController();
+  readonly idController = new TextFieldController();
+  readonly validityController = new DateSelectController('');
+  longTerm = false;
+  readonly addressController = new TextFieldController();
+  readonly mobileController = new TextFieldController();
+  hasMedical = true;
+  private shown = false;
+
+  constructor(
+    readonly params: JsonMap | undefined,
+    readonly now: () => Date = () => new Date(),
+  ) {
+    makeAutoObservable(
+      this,
+      {
+        params: false,
+        now: false,
+        formKey: false,
+        nameController: false,
+        idController: false,
+        validityController: false,
+        addressController: false,
+        mobileController: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** initState: prefill, the safe keyboard, the number keyboard; the disposer clears it. */
+  mount(): () => void {
+    this.shown = true;
+    if (param(this.params, 'insuredName')) this._getData();
+    void this.getSafeKeyboard();
+    NumberKeyboard.register();
+    return () => {
+      this.shown = false;
+      CoolKeyboard.clearKeyboard();
+    };
+  }
+
+  async getSafeKeyboard(): Promise<void> {
+    try {
+      const on = await UserAccountService.getSafeKeyboard();
+      if (!this.shown) return;
+      formKeyboardSwitches.safeKeyboardOn = on;
+      formKeyboardSwitches.plateSafeKeyboardOn = on;
+    } catch {
+      // Without an answer the switches keep what they were.
+    }
+  }
+
+  _getData(): void {
+    const p = this.params;
+    this.nameController.setText(param(p, 'insuredName') ?? '');
+    this.idController.setText(param(p, 'identifyNumber') ?? '');
+    const valid = param(p, 'validPeriod3') ?? '';
+    this.longTerm = valid === LONG_TERM;
+    this.validityController.value = valid;
+    this.addressController.setText(param(p, 'insuredAddress') ?? '');
+    this.mobileController.setText(param(p, 'mobile') ?? '');
+    this.hasMedical = param(p, 'socialInsurance') === '2';
+  }
+
+  toggleLongTerm(): void {
+    this.longTerm = !this.longTerm;
+    this.validityController.value = this.longTerm ? LONG_TERM : '';
+  }
+
+  toggleMedical(): void {
+    this.hasMedical = !this.hasMedical;
+  }
+
+  /** The confirmation: the first failure says why and stops; else the event and the close. */
+  makeSure(out: AssuredPageOutlet): NonCarInsuredInfoDto | undefined {
+    const checked = FormVaildUtil.carUISingleVaild(this.formKey, ['reliValidate'], out.failed);
+    if (checked[''] !== true) return undefined;
+    const end = this.validityController.value;
+    if (!end) {
+      out.warn('被保险人身份证有效止期不能为空！');
+      return undefined;
+    }
+    const endAt = dayjs(end).startOf('day');
+    const now = this.now();
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(end) || !endAt.isValid() || !dayjs(now).isBefore(endAt)) {
+      out.warn('被保险人身份证有效止期不能早于当前日期！');
+      return undefined;
+    }
+    if (!this.hasMedical) {
+      out.warn('抱歉！该产品目前只开放有医保人群投保！');
+      return undefined;
+    }
+    const id = this.idController.text;
+    const birthday = CommonFunctionUtil.computedBir(id);
+    const age = CommonFunctionUtil.computedAge(birthday, dayjs(now).format('YYYY-MM-DD'));
+    if (age < 18 || age > 65) {
+      out.warn('被保人投保的年龄应在18岁到65岁之间');
+      return undefined;
+    }
+    const record = NonCarInsuredInfoDto.create({
+      identifyType: '01',
+      insuredIdentity: '01',
+      insuredNature: '3',
+      insuredType: '1',
+      isInsuredRelation: '07',
+      age: String(age),
+      birthday,
+      identifyNumber: id,
+      validPeriod3: end,
+      socialInsurance: this.hasMedical ? '2' : '1',
+      insuredFlag: '1',
+      insuredName: this.nameController.text,
+      mobile: this.mobileController.text,
+      sex: CommonFunctionUtil.computedGender(id) === '男' ? '1' : '2',
+      insuredAddress: this.addressController.text,
+      occupationCode: 'A2002002',
+      occupationName: '自由职业人员',
+    });
+    eventBus.fire(new AssuredInfoEvent(param(this.params, 'productCode'), record));
+    out.close();
+    return record;
+  }
+}
