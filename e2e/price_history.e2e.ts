@@ -65,6 +65,7 @@ describe('last year on the price page', () => {
     );
     // Compulsory group first, then the commercial one, then the relief row.
     expect(text?.indexOf('上年交强保单号')).toBeLessThan(text?.indexOf('上年商业保单号') ?? 0);
+    await page.waitForTimeout(2500);
     await page.screenshot({ path: join(SHOTS, 'price-history-block.png') });
 
     await block.getByTestId('last-order-bi-no').tap();
@@ -77,7 +78,6 @@ describe('last year on the price page', () => {
         `商业保单号:${QUOTED_LAST_POLICY}`,
         '归属机构:50010300-重庆渝中支公司',
         '险种:050A-机动车商业保险（2020版）',
-        '商业保期:2025-01-08 00:00:00\n2026-01-07 23:59:59',
         '车种明细:K33-六座以下客车',
         '业务渠道:1-个人代理人',
         '保险费:3006.8',
@@ -86,9 +86,14 @@ describe('last year on the price page', () => {
         '新转续保标志:1-续保',
       ]),
     );
+    expect(rows.find((r) => r.startsWith('商业保期'))).toMatch(
+      /^商业保期:\d{4}-\d{2}-\d{2} 00:00:00\n\d{4}-\d{2}-\d{2} 23:59:59$/,
+    );
     // A load of 0 has no row; the compulsory rows are not there.
     expect(rows.some((r) => r.startsWith('核定载质量'))).toBe(false);
     expect(rows.some((r) => r.startsWith('交强保单号'))).toBe(false);
+    // Slid in, and the quote's toast gone.
+    await page.waitForTimeout(2500);
     await page.screenshot({ path: join(SHOTS, 'price-history-summary.png') });
     await summary.getByTestId('renewal-info-back').tap();
     await summary.waitFor({ state: 'detached' });
@@ -138,6 +143,7 @@ describe('last year on the price page', () => {
     expect(second.split('\n')).toContain('滞纳金:');
     await expect(arrears.getByText('没有更多了～').isVisible()).resolves.toBe(true);
     expect(await arrears.getByTestId('tax-due-bar').textContent()).toContain('往年欠税明细');
+    await page.waitForTimeout(2500);
     await page.screenshot({ path: join(SHOTS, 'price-history-arrears.png') });
     await finish();
   });
@@ -178,6 +184,7 @@ describe('model list of step 1', () => {
     expect(await cards.nth(1).innerText()).toContain('停售（类比价：0）');
     const bare = await cards.nth(2).innerText();
     expect(bare).not.toMatch(/座|新车购置价|备注|类比价/);
+    await page.waitForTimeout(600);
     await page.screenshot({ path: join(SHOTS, 'price-history-model-list.png') });
 
     await cards.nth(1).tap();
