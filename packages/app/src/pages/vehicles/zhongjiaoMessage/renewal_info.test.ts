@@ -6,13 +6,8 @@ import {
 } from '../../../model/renew/renew_policy_detail/policy_detail_dto';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
-import {
-  columnRow,
-  getBailoutDiscountLogoName,
-  RenewalInfoState,
-  safeStr,
-  summaryRows,
-} from './renewal_info';
+import { getBailoutDiscountLogoName } from './bailout_discount_logo';
+import { columnRow, RenewalInfoState, safeStr, summaryRows } from './renewal_info';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -10,17 +10,6 @@ import { OrderDetailService } from '../../../services/order/order_detail_service
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import type { VehicleRenewalDto } from '../vehiclePrice/vehicle_price_state';
 
-const BAILOUT_NAMES: Record<string, string> = {
-  '0': '否',
-  '1': '新冠肺炎疫情延期',
-  '2': '保险公司停驶延期',
-};
-
-/** The name of last year's relief flag; the empty text for an unknown or missing code. */
-export function getBailoutDiscountLogoName(code: string | null | undefined): string {
-  return code != null && Object.hasOwn(BAILOUT_NAMES, code) ? BAILOUT_NAMES[code] : '';
-}
-
 const RISK_NAMES: Record<string, string> = {
   CSTax: '车船税',
   '0590': '机动车交通事故责任强制保险',

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import type { VehiclePriceNewPageState } from '../vehiclePrice/vehicle_price_state';
-import { getBailoutDiscountLogoName } from './renewal_info';
+import { getBailoutDiscountLogoName } from './bailout_discount_logo';
 import { openRenewalInfoPage } from './renewal_info_route';
 import './vehicle_last_order_widget.css';
 
