@@ -8,12 +8,15 @@ import { DelinquentTaxDueState } from './delinquent_tax_due_state';
 import './delinquent_tax_due_page.css';
 
 /** "往年欠税明细": one card per unpaid tax year of the vehicle and vessel tax. */
-export const DelinquentTaxDuePage = observer(function DelinquentTaxDuePage({
-  params,
-}: ObjectStatefulWidget) {
-  const context = usePageContext();
+export function DelinquentTaxDuePage({ params }: ObjectStatefulWidget) {
+  // Each opening has its own state, made before the parameters are read.
   const [state] = useState(() => new DelinquentTaxDueState(params));
   useEffect(() => state.mount(), [state]);
+  return <TaxDueList state={state} />;
+}
+
+const TaxDueList = observer(function TaxDueList({ state }: { state: DelinquentTaxDueState }) {
+  const context = usePageContext();
   return (
     <div className="tax-due" data-testid="delinquent-tax-due-page">
       <TitleBar title="往年欠税明细" onBack={() => RouterUtil.pop(context)} testId="tax-due" />
