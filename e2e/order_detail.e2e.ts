@@ -78,7 +78,8 @@ it('shows an issued order in full, its proposal PDF, a regenerated policy and it
   await page.screenshot({ path: join(SHOTS, 'order_detail_premium.png') });
   // Last years' unpaid tax opens on its own page.
   await section(page, '保费合计').getByTestId('delinquent-tax').click();
-  await poll(() => page.getByText('往年欠税信息').last().isVisible()).toBe(true);
+  await poll(() => page.getByText('往年欠税明细').last().isVisible()).toBe(true);
+  await poll(() => page.getByTestId('tax-due-card').count()).toBe(1);
   await page.goBack();
   await poll(() => detail(page).isVisible()).toBe(true);
   await expand(page, '投保人');

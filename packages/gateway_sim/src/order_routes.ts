@@ -8,6 +8,7 @@ import {
   type SeedOrder,
 } from './fixtures/orders.ts';
 import { detailCases } from './fixtures/order_detail.ts';
+import { quotedPolicyDetail } from './fixtures/price_history/last_year.ts';
 import {
   carInsuranceConfig,
   checkCarCode,
@@ -346,6 +347,8 @@ export class OrderBook {
 
   /** The full detail of last year's policies of the fixture car. */
   policyDetail(policyNo: unknown): Json {
+    const quoted = quotedPolicyDetail(policyNo);
+    if (quoted) return quoted;
     if (policyNo !== LAST_YEAR_POLICY && policyNo !== LAST_YEAR_POLICY_CI) {
       return { rtnCode: '1001', rtnMsg: '未查询到保单信息' };
     }

@@ -16,6 +16,7 @@ import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
 import { personsPlansRoutes } from './persons_plans_routes.ts';
 import { PRICE_ORDERS } from './fixtures/price_state/price_orders.ts';
 import { addPriceCodeTables, priceStateRoutes } from './price_state_routes.ts';
+import { addPriceHistoryCodeTables } from './fixtures/price_history/last_year.ts';
 import { configList } from './fixtures/config_list.ts';
 import { homeConfig } from './fixtures/home/menus.ts';
 import { homeRoutes } from './home_routes.ts';
@@ -194,6 +195,7 @@ Object.assign(QUOTE_ORDERS, CAR_X_ORDERS);
 Object.assign(QUOTE_ORDERS, CAR_X_QUOTE_ORDERS);
 Object.assign(routes, priceStateRoutes({ ...routes }));
 addPriceCodeTables(codeTables);
+addPriceHistoryCodeTables(codeTables);
 
 // The underwriting submission: an answer per result code, health records by order.
 Object.assign(routes, underwritingRoutes({ ...routes }));

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { eventBus, VehicleTypeEvent } from '../../../controller/event/event_declaration';
 import type { VehicleTypeInfo } from '../../../model/vehicles/vehicle_type_info';
@@ -24,7 +25,8 @@ export const VhicleTypeItemWidget = observer(function VhicleTypeItemWidget({
 }: {
   model: VehicleTypeInfo;
 }) {
-  init(model);
+  // The list's models are observable: filling them is a change like any other.
+  runInAction(() => init(model));
   const id = model.vehicleId ?? '';
   return (
     <div
@@ -42,12 +44,16 @@ export const VhicleTypeItemWidget = observer(function VhicleTypeItemWidget({
         <span>{model.modelName}</span>
       </div>
       <div className="vehicle-type-item__details">
-        <div className="vehicle-type-item__wrap">
-          {given(model.import_Flag) && <span>车系：{model.import_Flag}</span>}
-          {given(model.exhaustCapacity) && <span>排量：{model.exhaustCapacity}ml</span>}
-          {given(model.marketYear) && <span>年款：{model.marketYear}</span>}
-          {given(model.seatCount) && <span>{model.seatCount}座</span>}
-        </div>
+        {[model.import_Flag, model.exhaustCapacity, model.marketYear, model.seatCount].some(
+          given,
+        ) && (
+          <div className="vehicle-type-item__wrap">
+            {given(model.import_Flag) && <span>车系：{model.import_Flag}</span>}
+            {given(model.exhaustCapacity) && <span>排量：{model.exhaustCapacity}ml</span>}
+            {given(model.marketYear) && <span>年款：{model.marketYear}</span>}
+            {given(model.seatCount) && <span>{model.seatCount}座</span>}
+          </div>
+        )}
         {(given(model.purchasePrice) || given(model.importFlag)) && (
           <div className="vehicle-type-item__wrap">
             {given(model.purchasePrice) && <span>新车购置价：{model.purchasePrice}</span>}
