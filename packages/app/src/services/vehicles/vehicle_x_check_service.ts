@@ -7,7 +7,7 @@ import { netUtils } from '../net/net_utils';
 import dayjs from 'dayjs';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_list';
-import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
+import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { getGlobalUserInfo } from '../../global_file';
 import { CarPolicySubInfoList } from '../../model/vehicles/carSaveOrder/order_lines';
 import { ProductService } from '../../odlpage/API/product_service';
@@ -116,16 +116,16 @@ export class VehicleXCheckService {
 
   /**
    * The plans of a product for the car: the product with its first plan chosen, a product
-   * without plans when the answer has none, or nothing when the server refuses.
+   * without plans when the answer has none, or a fresh empty product when the server refuses.
    */
   static async getCheXdetail(
     product: ProductXInfoDTO,
     order: CarSaveByOrderId,
     req: ProductRequestValues,
-  ): Promise<ProductXInfoDTO | undefined> {
+  ): Promise<ProductXInfoDTO> {
     const body = planListBody(product, req, order, getGlobalUserInfo(), { riskCodeList: ['050A'] });
     const answer = await queryPlanList(body);
-    if (answer.rtnCode !== '0000') return undefined;
+    if (answer.rtnCode !== '0000') return ProductXInfoDTO.create();
     const plans = answer.productPlanDTOList;
     product.plans = plans;
     if (!plans || plans.length === 0) return product;

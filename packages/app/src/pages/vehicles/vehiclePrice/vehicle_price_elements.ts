@@ -1,6 +1,4 @@
-import { CommonFunctionUtil as DateAge } from '@quandel/foundation/utils/common_function_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
-import dayjs from 'dayjs';
 import { ChipDto } from '../../../model/common/chip_dto';
 import {
   type AttachRisk,
@@ -16,6 +14,8 @@ import { TextEditingController } from '../../../widgets/dialog/text_editing_cont
 import { DangerousCategoryUtil } from '../../../widgets/sheets/dangerous_category_util';
 import type { PageContext } from '../../../widgets/overlay/page_context';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { checkProductXInfoUserInsuredInfo as personRefusal } from './quote/checks';
+import { getAge, getApliInsureList, getreliInsureList } from './quote/quote_page';
 import type { VehiclePriceNewPageState } from './vehicle_price_state';
 
 export const CARRIER_CATEGORY = 'liabilityInsuranceCarInfo';
@@ -82,14 +82,7 @@ export function setVehicleXElement(
   return values;
 }
 
-/** The last person of the order with the insured's flag ("1"), or the applicant. */
-export function getreliInsureList(order: CarSaveByOrderId | undefined): InsuredList | undefined {
-  return (order?.insuredList ?? []).filter((p) => p.insuredFlag === '1').at(-1);
-}
-
-export function getApliInsureList(order: CarSaveByOrderId | undefined): InsuredList | undefined {
-  return (order?.insuredList ?? []).filter((p) => p.insuredFlag !== '1').at(-1);
-}
+export { getApliInsureList, getreliInsureList };
 
 /** The label of a text field: the trailer fields name the tractor or the trailer. */
 export function _xItemInputName(field: ElementInfos, options: readonly ElementInfos[]): string {
@@ -224,7 +217,7 @@ async function cacheOption(
   }
 }
 
-/** A person of the car order may be the insured of "0733kdhcyw" or "0001kdgryhb". */
+/** A person of the car order may be the insured of "0733kdhcyw" or "0001kdgryhb"; else a toast. */
 export function checkProductXInfoUserInsuredInfo(
   order: CarSaveByOrderId | undefined,
   person: InsuredList,
@@ -232,22 +225,9 @@ export function checkProductXInfoUserInsuredInfo(
   isInsured: boolean,
   { now = new Date(), context }: { now?: Date; context?: PageContext } = {},
 ): boolean {
-  const name = product.productName ?? '';
-  const say = (message: string) => ToastCompoent.toast(message, { context });
-  if (person.insuredType !== '1') {
-    say(`报价失败！${name}的被保险人须为自然人，请调整被保险人信息！`);
-    return false;
-  }
-  if (person.identifyType !== '01') {
-    say(`报价失败！${name}的被保险人的身份类型须为身份证，请调整被保险人信息！`);
-    return false;
-  }
-  const today = dayjs(now).format('YYYY-MM-DD');
-  const whom = isInsured ? getreliInsureList(order) : getApliInsureList(order);
-  const age = DateAge.computedAge(whom?.birthday, today);
-  if (age >= 18 && age <= 65) return true;
-  say('被保险人的年龄应该在18岁到65岁之间！');
-  return false;
+  const refusal = personRefusal(person, product, getAge(order, isInsured, now));
+  if (refusal) ToastCompoent.toast(refusal, { context });
+  return !refusal;
 }
 
 const ESCORT_PRODUCT = '0733kdhcyw';
