@@ -10,6 +10,7 @@ import {
   type QueryCHDconfigResponseDto,
 } from '../../../model/vehicles/query_chd_config';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
+import { TextFieldController } from '../../../widgets/form/text_field_controller';
 import {
   AssuredInfoEvent,
   ChangeEquipmentEvent,
@@ -250,7 +251,7 @@ export class VehiclePriceNewPageState {
   taxRelifFlagName = '正常缴税';
   taxComCode = '2000000';
   sumPayTax: string | undefined = undefined;
-  readonly taxRegistryNumberController = new TextEditingController();
+  readonly taxRegistryNumberController = new TextFieldController();
   taxNumberChanged = false;
   taxNumberRowHidden = true;
   readonly reliefCertificateController = new TextEditingController();

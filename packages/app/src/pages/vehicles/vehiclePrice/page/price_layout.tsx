@@ -2,20 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { Switch } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
-import { showDatePicker1 } from '../../../../widgets/picker/date_sheets';
+import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
 import type { PageContext } from '../../../../widgets/overlay/page_context';
 import { RoundCheckBox } from '../../../../widgets/round_check_box/round_check_box';
 import type { KindRow } from '../vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { KindList, type KindPages } from './price_kind_cards';
-import {
-  appointmentValueChange,
-  applyDevices,
-  applyPiles,
-  pickBiStartDate,
-  pickCiEndDate,
-  pickCiStartDate,
-} from './price_edits';
+import { appointmentValueChange, applyDevices, applyPiles } from './price_edits';
+import { pickBiStartDate, pickCiEndDate, pickCiStartDate, saveCiDates } from './price_period_edits';
 import { deviceTotal, pileSums } from './price_sub_lists';
 import { openChargingPage, openDevicesPage } from './price_sub_pages';
 import { changeSwitch, toggleAllServices, type CoverKind } from './price_switch';
@@ -27,23 +21,12 @@ interface Props {
   context: PageContext | undefined;
 }
 
-function pickTime(context: PageContext | undefined, title: string, then: (d: Date) => void) {
-  const now = new Date();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  showDatePicker1(
-    context,
-    undefined,
-    then,
-    undefined,
-    title,
-    undefined,
-    now.getFullYear(),
-    now.getFullYear() + 1,
-    {
-      minValue: today,
-      tType: 8,
-    },
-  );
+function pickTime(
+  s: VehiclePriceNewPageState,
+  context: PageContext | undefined,
+  then: (d: Date) => void,
+) {
+  pickDateFormat(context, then, { dateFormat: 'yyyy-MM-dd HH时:mm分', minDateTime: s.today });
 }
 
 function PeriodRow(props: { label: string; value: string; testId: string; onTap(): void }) {
@@ -99,7 +82,10 @@ const VehicleInfoPanel = observer(function VehicleInfoPanel({ state: s, context 
           label="交强险起期"
           value={s.cIdateStart}
           testId="price-ci-start"
-          onTap={() => pickTime(context, '交强险起期', (d) => pickCiStartDate(s, d))}
+          onTap={() => {
+            saveCiDates(s);
+            pickTime(s, context, (d) => pickCiStartDate(s, d));
+          }}
         />
       ) : null}
       {s.ciShortFlag ? (
@@ -107,7 +93,10 @@ const VehicleInfoPanel = observer(function VehicleInfoPanel({ state: s, context 
           label="交强险止期"
           value={s.cIdateEnd}
           testId="price-ci-end"
-          onTap={() => pickTime(context, '交强险止期', (d) => pickCiEndDate(s, d))}
+          onTap={() => {
+            saveCiDates(s);
+            pickTime(s, context, (d) => pickCiEndDate(s, d));
+          }}
         />
       ) : null}
       {s.biChosen ? (
@@ -115,7 +104,7 @@ const VehicleInfoPanel = observer(function VehicleInfoPanel({ state: s, context 
           label="商业险起期"
           value={s.bIdateStart}
           testId="price-bi-start"
-          onTap={() => pickTime(context, '商业险起期', (d) => pickBiStartDate(s, d))}
+          onTap={() => pickTime(s, context, (d) => pickBiStartDate(s, d))}
         />
       ) : null}
       <div className="price-row">
