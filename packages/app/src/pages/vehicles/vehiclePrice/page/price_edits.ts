@@ -12,6 +12,7 @@ import {
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import type { KindRow } from '../vehicle_price_kinds';
+import { afterKindChange, type KindChangeLists } from './price_kind_change';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -25,14 +26,29 @@ export function pickedParts(d: Date): [string, string, string] {
   ];
 }
 
-/** The page's coverage-change callback: the chosen rows follow the row; the quote is stale. */
-export function choiceItemKindList(s: VehiclePriceNewPageState, row: KindRow): void {
+/**
+ * The page's coverage-change callback: the stepper and the quote hear of it, the chosen rows
+ * follow the row, and devices or piles handed back by a sub-page go into the order.
+ */
+export function choiceItemKindList(
+  s: VehiclePriceNewPageState,
+  row: KindRow,
+  lists: KindChangeLists = {},
+): void {
+  eventBus.fire(new VehiclesDataChange(false));
   runInAction(() => {
+    s.quoteCurrent = false;
     const code = row.kindCode ?? '';
     if (row.checkSatus) s.selectedKinds.set(code, row);
-    else s.selectedKinds.delete(code);
-    s.quoteCurrent = false;
+    else {
+      row.premium = undefined;
+      s.selectedKinds.delete(code);
+    }
+    s.getMoreSpecialStatus();
+    if (lists.carDevicePremiumDtoList && s.carOrder)
+      s.carOrder.carDevicePremiumDtoList = lists.carDevicePremiumDtoList;
   });
+  void afterKindChange(s, row, lists).catch(s.report);
 }
 
 /**
@@ -150,29 +166,15 @@ export function applyDevices(
   total: string | undefined,
 ): void {
   runInAction(() => {
-    if (s.carOrder) s.carOrder.carDevicePremiumDtoList = devices;
     row.amount = total ?? '';
+    row.checkSatus = true;
     row.isDataEmpty = false;
-    s.quoteCurrent = false;
   });
-  choiceItemKindList(s, row);
+  choiceItemKindList(s, row, { carDevicePremiumDtoList: devices });
   eventBus.fire(new ChangeEquipmentEvent(true));
 }
 
-/** The confirmed piles: the order takes them, "FP2"/"FP3" their sums. */
-export function applyPiles(
-  s: VehiclePriceNewPageState,
-  piles: ChargingInfoDto[],
-  sums: { fp2: string; fp3: string },
-): void {
-  runInAction(() => {
-    if (s.carOrder) s.carOrder.chargingInfoList = piles;
-    for (const main of s.mainKindList) {
-      for (const r of [main, ...(main.attachItemKindList ?? [])]) {
-        if (r.kindCode === 'FP2') r.amount = piles.length > 0 ? sums.fp2 : '';
-        if (r.kindCode === 'FP3') r.amount = piles.length > 0 ? sums.fp3 : '';
-      }
-    }
-    s.quoteCurrent = false;
-  });
+/** The confirmed piles of a charging-pile row: "FP2"/"FP3" take their sums. */
+export function applyPiles(s: VehiclePriceNewPageState, row: KindRow, piles: ChargingInfoDto[]) {
+  choiceItemKindList(s, row, { chargingInfoList: piles });
 }

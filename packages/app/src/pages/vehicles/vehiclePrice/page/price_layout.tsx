@@ -10,8 +10,7 @@ import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { KindList, type KindPages } from './price_kind_cards';
 import { appointmentValueChange, applyDevices, applyPiles } from './price_edits';
 import { pickBiStartDate, pickCiEndDate, pickCiStartDate, saveCiDates } from './price_period_edits';
-import { deviceTotal, pileSums } from './price_sub_lists';
-import { openChargingPage, openDevicesPage } from './price_sub_pages';
+import { deviceTotal } from './price_sub_lists';
 import { changeSwitch, toggleAllServices, type CoverKind } from './price_switch';
 import { TaxBlock } from './price_tax_block';
 import './price_layout.css';
@@ -191,19 +190,30 @@ const PremiumCard = observer(function PremiumCard(props: {
 });
 
 function pagesOf(s: VehiclePriceNewPageState, context: PageContext | undefined): KindPages {
+  // The devices and piles pages load with their first opening.
   return {
     openDevices: (row: KindRow) => {
-      void openDevicesPage(context, s.carOrder?.carDevicePremiumDtoList ?? [], {
-        startDate: s.startDate ?? '',
-        enrollDate: s.carOrder?.vehicleInfo?.enrollDate,
-      }).then((list) => {
-        if (list) applyDevices(s, row, list, deviceTotal(list));
-      });
+      void import('./price_sub_pages')
+        .then(({ openDevicesPage }) =>
+          openDevicesPage(context, s.carOrder?.carDevicePremiumDtoList ?? [], {
+            startDate: s.startDate ?? '',
+            vehicleInfo: s.carOrder?.vehicleInfo,
+          }),
+        )
+        .then((list) => {
+          if (list) applyDevices(s, row, list, deviceTotal(list));
+        })
+        .catch(s.report);
     },
-    openPiles: () => {
-      void openChargingPage(context, s.carOrder?.chargingInfoList ?? []).then((list) => {
-        if (list) applyPiles(s, list, pileSums(list));
-      });
+    openPiles: (row: KindRow) => {
+      void import('./price_sub_pages')
+        .then(({ openChargingPage }) =>
+          openChargingPage(context, s.carOrder?.chargingInfoList ?? []),
+        )
+        .then((list) => {
+          if (list) applyPiles(s, row, list);
+        })
+        .catch(s.report);
     },
   };
 }

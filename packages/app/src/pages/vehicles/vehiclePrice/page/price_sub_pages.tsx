@@ -5,14 +5,16 @@ import {
   CarDevicePremiumDto,
   ChargingInfoDto,
 } from '../../../../model/vehicles/carSaveOrder/order_lines';
-import { Api } from '../../../../services/api/api';
-import { isJsonMap, responseBody } from '../../../../services/common/answer';
-import { netUtils } from '../../../../services/net/net_utils';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import { openModalSheet } from '../../../../widgets/bottom_sheet/bottom_sheet';
 import type { PageContext } from '../../../../widgets/overlay/page_context';
 import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
-import { copyDevices, copyPiles, deviceTotal, pileConfirmError, sumText } from './price_sub_lists';
+import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
+import { parseCalendarDate } from '../vehicle_price_periods';
+import { pickedParts } from './price_edits';
+import { DevicesPageState, type DeviceContext } from './price_devices';
+import { copyPiles, pileConfirmError } from './price_sub_lists';
+import './price_sub_pages.css';
 
 type Pop<T> = (value?: T) => void;
 
@@ -136,14 +138,15 @@ const ChargingPage = observer(function ChargingPage({
           <div className="price-sub__card" key={i} data-testid={`charging-pile-${i + 1}`}>
             <div className="price-sub__card-head">
               <span>
-                <span className="price-sub__bar">｜</span> NO.{i + 1} 新能源汽车充电桩
+                <span className="price-sub__bar">｜</span> NO.{i + 1}
+                {'  '}新能源汽车充电桩
               </span>
               <button
                 type="button"
                 className="price-sub__delete"
                 onClick={() => runInAction(() => s.list.splice(i, 1))}
               >
-                删除
+                删除{' '}
               </button>
             </div>
             {PILE_ROWS.map(([label, field, kind, id]) =>
@@ -176,7 +179,7 @@ const ChargingPage = observer(function ChargingPage({
           data-testid="charging-pile-add"
           onClick={() => runInAction(() => s.list.push(ChargingInfoDto.create()))}
         >
-          + 增加充电桩信息
+          +{'  '}增加充电桩信息
         </button>
       </div>
       <div className="price-sub__foot">
@@ -210,64 +213,134 @@ export function openChargingPage(
   );
 }
 
-export interface DeviceContext {
-  startDate: string;
-  enrollDate: string | undefined;
-}
+const DeviceRow = observer(function DeviceRow({
+  label,
+  value,
+  testId,
+  must = false,
+  readOnly = false,
+  numeric = false,
+  maxLength,
+  onText,
+}: {
+  label: string;
+  value: string;
+  testId: string;
+  must?: boolean;
+  readOnly?: boolean;
+  numeric?: boolean;
+  maxLength?: number;
+  onText?: (text: string) => void;
+}) {
+  return (
+    <label className="price-sub__row">
+      <span className="price-sub__label">
+        {must ? <span className="price-sub__must">*</span> : null}
+        {label}
+      </span>
+      <input
+        className="price-sub__input"
+        data-testid={testId}
+        value={value}
+        readOnly={readOnly}
+        maxLength={maxLength}
+        placeholder={readOnly ? '' : '请输入'}
+        inputMode={numeric ? 'decimal' : 'text'}
+        onChange={(e) => onText?.(e.target.value)}
+      />
+    </label>
+  );
+});
 
-/** Asks the devices' actual values; a failure leaves them as they were, without a toast. */
-export async function queryDeviceActual(
-  devices: CarDevicePremiumDto[],
-  ctx: DeviceContext,
-): Promise<void> {
-  const request = {
-    startDate: ctx.startDate,
-    enrollDate: ctx.enrollDate || '1900-01-01',
-    carDeviceList: devices.map((d) => ({
-      deviceName: d.deviceName,
-      quantity: d.quantity,
-      purchasePrice: d.purchasePrice,
-      buyDate: d.buyDate,
-    })),
-  };
-  try {
-    const body = responseBody(
-      await netUtils.post(Api.DEVICEACTLUALVALUE, request, { showErrorToast: false }),
-    );
-    if (!isJsonMap(body) || body.rtnCode !== '0000' || !Array.isArray(body.carDeviceList)) return;
-    const answers = body.carDeviceList as unknown[];
-    runInAction(() => {
-      devices.forEach((d, i) => {
-        const a = answers[i];
-        if (isJsonMap(a) && a.actualValue != null) d.actualValue = String(a.actualValue);
-      });
+const DeviceCard = observer(function DeviceCard({
+  s,
+  index,
+}: {
+  s: DevicesPageState;
+  index: number;
+}) {
+  const d = s.devices[index];
+  if (!d) return null;
+  const n = index + 1;
+  const handleDate = () =>
+    pickDateFormat(undefined, (date) => s.changeDate(index, pickedParts(date)[0]), {
+      dateFormat: 'yyyy-MM-dd',
+      minDateTime: parseCalendarDate(s.earliestBuyDate),
+      maxDateTime: new Date(),
     });
-  } catch {
-    // The page shows no error here; the total stays as it was.
-  }
-}
+  return (
+    <div className="price-sub__card" data-testid={`device-${n}`}>
+      <div className="price-sub__card-head">
+        <span>
+          <span className="price-sub__bar">｜</span> NO.{n}
+          {'  '}设备信息
+        </span>
+        <button
+          type="button"
+          className="price-sub__delete"
+          data-testid={`device-delete-${n}`}
+          onClick={() => s.remove(index)}
+        >
+          删除{' '}
+        </button>
+      </div>
+      <DeviceRow
+        label="名称"
+        value={d.deviceName ?? ''}
+        testId={`device-name-${n}`}
+        must
+        maxLength={30}
+        onText={(t) => s.change(index, 'deviceName', t)}
+      />
+      <DeviceRow
+        label="单件购置价（元）"
+        value={d.singlePrice ?? ''}
+        testId={`device-price-${n}`}
+        must
+        numeric
+        maxLength={15}
+        onText={(t) => s.change(index, 'singlePrice', t)}
+      />
+      <DeviceRow
+        label="数量（件）"
+        value={d.quantity ?? ''}
+        testId={`device-quantity-${n}`}
+        must
+        numeric
+        maxLength={5}
+        onText={(t) => s.change(index, 'quantity', t)}
+      />
+      <DeviceRow
+        label="   购置价合计（元）"
+        value={d.purchasePrice ?? ''}
+        testId={`device-total-${n}`}
+        readOnly
+      />
+      <div className="price-sub__row" onClick={handleDate} data-testid={`device-date-${n}`}>
+        <span className="price-sub__label">购置日期</span>
+        <span className="price-sub__input">{d.buyDate ?? ''}</span>
+        <span className="price-sub__chevron">›</span>
+      </div>
+      <DeviceRow
+        label="   实际价值（元）"
+        value={d.actualValue ?? ''}
+        testId={`device-actual-${n}`}
+        readOnly
+      />
+    </div>
+  );
+});
 
 const DevicesPage = observer(function DevicesPage({
-  initial,
-  ctx,
+  s,
   pop,
 }: {
-  initial: CarDevicePremiumDto[];
-  ctx: DeviceContext;
+  s: DevicesPageState;
   pop: Pop<CarDevicePremiumDto[]>;
 }) {
-  const s = useLocalObservable(() => ({ list: initial, isCalculated: initial.length > 0 }));
-  const total = deviceTotal(s.list);
-  const handleCalculate = async () => {
-    await queryDeviceActual(s.list, ctx);
-    runInAction(() => (s.isCalculated = true));
-  };
   const handleConfirm = () => {
-    if (!s.isCalculated) {
-      ToastCompoent.toast('请先计算设备实际价值');
-      return;
-    }
-    pop(s.list.map((d) => ({ ...d })));
+    const devices = s.confirm();
+    if (devices) pop(devices);
   };
   return (
     <div className="price-sub" data-testid="devices-page">
@@ -277,74 +350,35 @@ const DevicesPage = observer(function DevicesPage({
         </button>
         新增设备
       </div>
-      <div className="price-sub__body" onInput={() => runInAction(() => (s.isCalculated = false))}>
-        {s.list.map((d, i) => (
-          <div className="price-sub__card" key={i} data-testid={`device-${i + 1}`}>
-            <div className="price-sub__card-head">
-              <span>
-                <span className="price-sub__bar">｜</span> 设备{i + 1}
-              </span>
-              <button
-                type="button"
-                className="price-sub__delete"
-                onClick={() => runInAction(() => s.list.splice(i, 1))}
-              >
-                删除
-              </button>
-            </div>
-            <TextRow
-              label="设备名称"
-              record={d}
-              field="deviceName"
-              testId={`device-name-${i + 1}`}
-            />
-            <TextRow
-              label="数量"
-              record={d}
-              field="quantity"
-              testId={`device-quantity-${i + 1}`}
-              numeric
-            />
-            <TextRow
-              label="单价(元)"
-              record={d}
-              field="purchasePrice"
-              testId={`device-price-${i + 1}`}
-              numeric
-            />
-            <TextRow label="购买日期" record={d} field="buyDate" testId={`device-date-${i + 1}`} />
-            <TextRow
-              label="实际价值(元)"
-              record={d}
-              field="actualValue"
-              testId={`device-actual-${i + 1}`}
-              readOnly
-            />
-          </div>
+      <div className="price-sub__body">
+        {s.devices.map((_d, i) => (
+          <DeviceCard key={i} s={s} index={i} />
         ))}
         <button
           type="button"
           className="price-sub__add"
           data-testid="device-add"
-          onClick={() =>
-            runInAction(() => s.list.push(CarDevicePremiumDto.create({ quantity: '1' })))
-          }
+          onClick={() => s.add()}
         >
-          + 增加设备
+          +{'  '}增加设备
         </button>
       </div>
-      <div className="price-sub__foot">
-        <div className="price-sub__hint" data-testid="devices-total">
-          实际价值合计：{total ?? ''}
+      <div className="price-sub__foot price-sub__foot--row">
+        <div className="price-sub__sum" data-testid="devices-total">
+          <div>实际价值总计：</div>
+          <div className="price-sub__sum-value" data-testid="devices-total-value">
+            ¥{s.totalActualValue ?? '计算后可见'}
+          </div>
         </div>
         <div className="price-sub__buttons">
           <button
             type="button"
             className="price-sub__calc"
             data-testid="devices-calculate"
-            onClick={() => void handleCalculate()}
+            disabled={s.busy}
+            onClick={() => void s.calculate()}
           >
-            计算
+            计算实际价值
           </button>
           <button
             type="button"
@@ -366,12 +400,10 @@ export function openDevicesPage(
   devices: readonly CarDevicePremiumDto[],
   ctx: DeviceContext,
 ): Promise<CarDevicePremiumDto[] | undefined> {
-  const copy = copyDevices(devices);
+  const state = new DevicesPageState(devices, ctx);
   return openModalSheet<CarDevicePremiumDto[]>(
     context,
-    (sheet) => <DevicesPage initial={copy} ctx={ctx} pop={(v) => sheet.pop(v)} />,
+    (sheet) => <DevicesPage s={state} pop={(v) => sheet.pop(v)} />,
     { enableDrag: false },
   );
 }
-
-export { sumText };
