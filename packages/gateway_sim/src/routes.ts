@@ -57,6 +57,8 @@ import './fixtures/pay_page.ts';
 import { inspectionRoutes } from './inspection_routes.ts';
 import { PRICE_PAGE_ORDERS } from './fixtures/price_page/price_page_orders.ts';
 import { pricePageRoutes } from './price_page_routes.ts';
+import { riskConfigRoutes } from './risk_config_routes.ts';
+import { addTaxCodeTables } from './fixtures/price_page/tax_codes.ts';
 import { customerRoutes } from './customer_routes.ts';
 import { underwritingRoutes } from './underwriting_routes.ts';
 
@@ -191,6 +193,7 @@ Object.assign(QUOTE_ORDERS, PRICE_ORDERS);
 Object.assign(QUOTE_ORDERS, CAR_X_ORDERS);
 Object.assign(routes, priceStateRoutes({ ...routes }));
 addPriceCodeTables(codeTables);
+addTaxCodeTables(codeTables);
 
 // The underwriting submission: an answer per result code, health records by order.
 Object.assign(routes, underwritingRoutes({ ...routes }));
@@ -213,3 +216,5 @@ for (const path of [
 // The price page's layout: its own orders, the order copy and the devices' actual value.
 Object.assign(QUOTE_ORDERS, PRICE_PAGE_ORDERS);
 Object.assign(routes, pricePageRoutes);
+// The default coverage plans of the car application package.
+Object.assign(routes, riskConfigRoutes);
