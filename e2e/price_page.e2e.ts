@@ -164,12 +164,12 @@ describe('price page layout', () => {
     expect(await devices.getByTestId('devices-total').textContent()).toContain('1770.0');
     await devices.getByTestId('device-price-1').fill('1500.00');
     await devices.getByTestId('devices-confirm').tap();
-    await expect.poll(() => toastText(page)).toContain('请先计算设备实际价值');
+    await expect.poll(() => toastText(page)).toContain('请先计算实际价值');
     await devices.getByTestId('devices-calculate').tap();
     await expect.poll(() => devices.getByTestId('device-actual-1').inputValue()).not.toBe('960.00');
     await page.screenshot({ path: join(SHOTS, 'price-page-devices.png') });
-    const total = (await devices.getByTestId('devices-total').textContent())?.replace(
-      '实际价值合计：',
+    const total = (await devices.getByTestId('devices-total-value').textContent())?.replace(
+      '¥',
       '',
     );
     await devices.getByTestId('devices-confirm').tap();

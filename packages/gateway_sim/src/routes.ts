@@ -59,6 +59,7 @@ import { PRICE_PAGE_ORDERS } from './fixtures/price_page/price_page_orders.ts';
 import { pricePageRoutes } from './price_page_routes.ts';
 import { riskConfigRoutes } from './risk_config_routes.ts';
 import { addTaxCodeTables } from './fixtures/price_page/tax_codes.ts';
+import { TAX_ORDERS } from './fixtures/price_page/tax_orders.ts';
 import { customerRoutes } from './customer_routes.ts';
 import { underwritingRoutes } from './underwriting_routes.ts';
 
@@ -216,5 +217,7 @@ for (const path of [
 // The price page's layout: its own orders, the order copy and the devices' actual value.
 Object.assign(QUOTE_ORDERS, PRICE_PAGE_ORDERS);
 Object.assign(routes, pricePageRoutes);
+// The price page's tax, period and switch flows have orders of their own.
+Object.assign(QUOTE_ORDERS, TAX_ORDERS);
 // The default coverage plans of the car application package.
 Object.assign(routes, riskConfigRoutes);

@@ -138,7 +138,7 @@ describe('tax kind table', () => {
 
   it('an area without a name shows its code and "-"', () => {
     const s = pageState();
-    pickTaxPaidArea(s, new ChipDto('500100', undefined));
+    pickTaxPaidArea(s, new ChipDto('500100', null));
     expect([s.taxPaidAreaText, s.taxPaidAreaCode]).toEqual(['500100-', '500100']);
   });
 
