@@ -96,11 +96,16 @@ const chipText = (c: ChipDto) =>
     ? ''
     : `${c.chipCode ?? ''} ${c.chipName ?? ''}`;
 
+/** Runs after the tap has painted: a sheet opening or a block redraw is no part of the tap. */
+const later = (work: () => void) => void setTimeout(work, 0);
+
 /** The tax type picker of the region: its list, the current type preselected. */
 export function openTaxKindPicker(s: VehiclePriceNewPageState, context: PageContext | undefined) {
-  void showPickerData(context, s.taxComCode, (o) => pickTaxKind(s, o), {
-    selectedsValue: s.taxRelifFlag,
-  }).catch(s.report);
+  later(() => {
+    void showPickerData(context, s.taxComCode, (o) => later(() => pickTaxKind(s, o)), {
+      selectedsValue: s.taxRelifFlag,
+    }).catch(s.report);
+  });
 }
 
 async function pickScheme(s: VehiclePriceNewPageState, context: PageContext | undefined) {
@@ -165,7 +170,7 @@ export const TaxBlock = observer(function TaxBlock({
             value={chipText(s.reliefTypeController)}
             must
             testId="price-tax-scheme"
-            onTap={() => void pickScheme(s, context).catch(s.report)}
+            onTap={() => later(() => void pickScheme(s, context).catch(s.report))}
           />
           <ChoiceRow
             label={`${relief}原因`}
@@ -173,9 +178,11 @@ export const TaxBlock = observer(function TaxBlock({
             must
             testId="price-tax-reason"
             onTap={() =>
-              void pickSingleDictCode(context, 'RelifReason', (o) => pickReliefReason(s, o), {
-                initCode: s.reliefReasonController.chipCode ?? '',
-              }).catch(s.report)
+              later(() => {
+                void pickSingleDictCode(context, 'RelifReason', (o) => pickReliefReason(s, o), {
+                  initCode: s.reliefReasonController.chipCode ?? '',
+                }).catch(s.report);
+              })
             }
           />
         </>
@@ -207,9 +214,11 @@ export const TaxBlock = observer(function TaxBlock({
             must={must}
             testId="price-tax-paid-date"
             onTap={() =>
-              pickDateFormat(context, (d) => pickTaxDocumentDate(s, d), {
-                dateFormat: 'yyyy-MM-dd',
-              })
+              later(() =>
+                pickDateFormat(context, (d) => pickTaxDocumentDate(s, d), {
+                  dateFormat: 'yyyy-MM-dd',
+                }),
+              )
             }
           />
           <ChoiceRow
@@ -218,9 +227,16 @@ export const TaxBlock = observer(function TaxBlock({
             must
             testId="price-tax-paid-area"
             onTap={() =>
-              void pickSingleDictCode(context, 'AdminDivisionCode', (o) => pickTaxPaidArea(s, o), {
-                initCode: s.taxPaidAreaCode,
-              }).catch(s.report)
+              later(() => {
+                void pickSingleDictCode(
+                  context,
+                  'AdminDivisionCode',
+                  (o) => pickTaxPaidArea(s, o),
+                  {
+                    initCode: s.taxPaidAreaCode,
+                  },
+                ).catch(s.report);
+              })
             }
           />
         </>
