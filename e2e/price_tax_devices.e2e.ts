@@ -5,7 +5,7 @@ import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_ste
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
-import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
+import { openPriceOrder, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
 const PRICED = 'OP2612270002';
@@ -17,16 +17,6 @@ const OLD_YEARS = 'OP2612270042';
 const price = (page: Page) => page.getByTestId('vehicle-price-new-page');
 const text = (page: Page, id: string) => price(page).getByTestId(id).textContent();
 const switchOf = (page: Page, id: string) => price(page).getByTestId(id).locator('[role="switch"]');
-
-async function openOrder(page: Page, orderId: string) {
-  await openRoute(page, '/vehicle/', { type: '2', orderId });
-  await expect
-    .poll(() => page.getByTestId('vehicles-main-content').getAttribute('data-step'))
-    .toBe('2');
-  await expect.poll(() => price(page).isVisible()).toBe(true);
-  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-  await takeRecommendation(page);
-}
 
 /** Records the durations of the user's interactions at 4× CPU slowdown; answers the reader. */
 async function slowDown(page: Page) {
@@ -74,7 +64,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
   it('shows the relief rows of the stored type, switches to "完税" with its pickers, opens the arrears', async () => {
     const { page, finish } = await openPhone(harness());
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
-    await openOrder(page, PRICED);
+    await openPriceOrder(page, PRICED);
     const block = price(page).getByTestId('price-tax-block');
     await block.scrollIntoViewIfNeeded();
     expect(await text(page, 'price-tax-type')).toBe('减税');
@@ -134,7 +124,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
   it('refuses switches of an issued order and of an unchecked model', async () => {
     const { page, finish } = await openPhone(harness());
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
-    await openOrder(page, CI_PROPOSED);
+    await openPriceOrder(page, CI_PROPOSED);
     const ci = switchOf(page, 'price-ci-switch');
     const bi = switchOf(page, 'price-bi-switch');
     expect(await bi.getAttribute('aria-checked')).toBe('false');
@@ -156,7 +146,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
   it('copies an order with pending policies on a switch change', async () => {
     const { page, finish } = await openPhone(harness());
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
-    await openOrder(page, POLICIES_PENDING);
+    await openPriceOrder(page, POLICIES_PENDING);
     const ci2 = switchOf(page, 'price-ci-switch');
     await ci2.scrollIntoViewIfNeeded();
     await ci2.tap();
@@ -169,7 +159,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
   it('corrects the years of use on a new start and empties the agreed value', async () => {
     const { page, finish } = await openPhone(harness());
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
-    await openOrder(page, OLD_YEARS);
+    await openPriceOrder(page, OLD_YEARS);
     const agreed = price(page).getByTestId('price-agreed-value');
     await agreed.fill('80000');
     await expect.poll(() => text(page, 'price-kind-amount-A')).toBe('80000');
@@ -196,7 +186,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     const { page, finish } = await openPhone(harness());
     page.setDefaultTimeout(10_000);
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
-    await openOrder(page, NEW_ENERGY);
+    await openPriceOrder(page, NEW_ENERGY);
     await price(page).getByTestId('price-kind-fold-A3').scrollIntoViewIfNeeded();
     await expect.poll(() => text(page, 'price-kind-amount-X')).toBe('1770.0');
 

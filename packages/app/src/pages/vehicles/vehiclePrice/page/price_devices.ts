@@ -49,7 +49,7 @@ export function purchaseTotal(singlePrice: string, quantity: string): string | u
   return total === '0.0' ? '' : total;
 }
 
-type DeviceField = 'deviceName' | 'singlePrice' | 'quantity';
+export type DeviceField = 'deviceName' | 'singlePrice' | 'quantity';
 
 /** The added-devices page: it edits a copy, and only "确定" answers the devices. */
 export class DevicesPageState {

@@ -25,7 +25,10 @@ function pickTime(
   context: PageContext | undefined,
   then: (d: Date) => void,
 ) {
-  pickDateFormat(context, then, { dateFormat: 'yyyy-MM-dd HH时:mm分', minDateTime: s.today });
+  // The picker opens after the tap has painted.
+  setTimeout(() => {
+    pickDateFormat(context, then, { dateFormat: 'yyyy-MM-dd HH时:mm分', minDateTime: s.today });
+  }, 0);
 }
 
 function PeriodRow(props: { label: string; value: string; testId: string; onTap(): void }) {

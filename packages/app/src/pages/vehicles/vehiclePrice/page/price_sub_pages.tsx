@@ -12,7 +12,7 @@ import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
 import { parseCalendarDate } from '../vehicle_price_periods';
 import { pickedParts } from './price_edits';
-import { DevicesPageState, type DeviceContext } from './price_devices';
+import { DevicesPageState, type DeviceContext, type DeviceField } from './price_devices';
 import { copyPiles, pileConfirmError } from './price_sub_lists';
 import './price_sub_pages.css';
 
@@ -213,9 +213,13 @@ export function openChargingPage(
   );
 }
 
+type DeviceText = DeviceField | 'purchasePrice' | 'actualValue';
+
+/** One text row of a device card; it alone follows its field. */
 const DeviceRow = observer(function DeviceRow({
   label,
-  value,
+  device,
+  field,
   testId,
   must = false,
   readOnly = false,
@@ -224,7 +228,8 @@ const DeviceRow = observer(function DeviceRow({
   onText,
 }: {
   label: string;
-  value: string;
+  device: CarDevicePremiumDto;
+  field: DeviceText;
   testId: string;
   must?: boolean;
   readOnly?: boolean;
@@ -241,7 +246,7 @@ const DeviceRow = observer(function DeviceRow({
       <input
         className="price-sub__input"
         data-testid={testId}
-        value={value}
+        value={device[field] ?? ''}
         readOnly={readOnly}
         maxLength={maxLength}
         placeholder={readOnly ? '' : '请输入'}
@@ -251,6 +256,27 @@ const DeviceRow = observer(function DeviceRow({
     </label>
   );
 });
+
+const DeviceDateRow = observer(function DeviceDateRow(props: {
+  device: CarDevicePremiumDto;
+  testId: string;
+  onTap(): void;
+}) {
+  return (
+    <div className="price-sub__row" onClick={props.onTap} data-testid={props.testId}>
+      <span className="price-sub__label">购置日期</span>
+      <span className="price-sub__input">{props.device.buyDate ?? ''}</span>
+      <span className="price-sub__chevron">›</span>
+    </div>
+  );
+});
+
+/** The typed rows of a device card: label, field, test id, longest text. */
+const DEVICE_ROWS: [string, DeviceField, string, number][] = [
+  ['名称', 'deviceName', 'name', 30],
+  ['单件购置价（元）', 'singlePrice', 'price', 15],
+  ['数量（件）', 'quantity', 'quantity', 5],
+];
 
 const DeviceCard = observer(function DeviceCard({
   s,
@@ -284,46 +310,31 @@ const DeviceCard = observer(function DeviceCard({
           删除{' '}
         </button>
       </div>
-      <DeviceRow
-        label="名称"
-        value={d.deviceName ?? ''}
-        testId={`device-name-${n}`}
-        must
-        maxLength={30}
-        onText={(t) => s.change(index, 'deviceName', t)}
-      />
-      <DeviceRow
-        label="单件购置价（元）"
-        value={d.singlePrice ?? ''}
-        testId={`device-price-${n}`}
-        must
-        numeric
-        maxLength={15}
-        onText={(t) => s.change(index, 'singlePrice', t)}
-      />
-      <DeviceRow
-        label="数量（件）"
-        value={d.quantity ?? ''}
-        testId={`device-quantity-${n}`}
-        must
-        numeric
-        maxLength={5}
-        onText={(t) => s.change(index, 'quantity', t)}
-      />
+      {DEVICE_ROWS.map(([label, field, id, maxLength]) => (
+        <DeviceRow
+          key={field}
+          label={label}
+          device={d}
+          field={field}
+          testId={`device-${id}-${n}`}
+          must
+          numeric={field !== 'deviceName'}
+          maxLength={maxLength}
+          onText={(t) => s.change(index, field, t)}
+        />
+      ))}
       <DeviceRow
         label="   购置价合计（元）"
-        value={d.purchasePrice ?? ''}
+        device={d}
+        field="purchasePrice"
         testId={`device-total-${n}`}
         readOnly
       />
-      <div className="price-sub__row" onClick={handleDate} data-testid={`device-date-${n}`}>
-        <span className="price-sub__label">购置日期</span>
-        <span className="price-sub__input">{d.buyDate ?? ''}</span>
-        <span className="price-sub__chevron">›</span>
-      </div>
+      <DeviceDateRow device={d} testId={`device-date-${n}`} onTap={handleDate} />
       <DeviceRow
         label="   实际价值（元）"
-        value={d.actualValue ?? ''}
+        device={d}
+        field="actualValue"
         testId={`device-actual-${n}`}
         readOnly
       />
