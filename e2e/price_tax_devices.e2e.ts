@@ -255,6 +255,9 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await list.waitFor();
     await expect.poll(() => list.getByTestId('risk-plan-3').isVisible()).toBe(true);
     expect(await list.textContent()).toContain('家用车全面保障（含驾乘意外）');
+    await expect
+      .poll(() => list.evaluate((el) => Math.round(el.getBoundingClientRect().left)))
+      .toBe(0);
     await page.screenshot({ path: join(SHOTS, 'default-risk-list.png') });
     await finish();
   });
