@@ -1,4 +1,5 @@
 import { observer, useLocalObservable } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { runInAction } from 'mobx';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import {
@@ -6,7 +7,7 @@ import {
   ChargingInfoDto,
 } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
-import { openModalSheet } from '../../../../widgets/bottom_sheet/bottom_sheet';
+import { appNavigator } from '../../../../controller/router/app_navigator';
 import type { PageContext } from '../../../../widgets/overlay/page_context';
 import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
@@ -17,6 +18,13 @@ import { copyPiles, pileConfirmError } from './price_sub_lists';
 import './price_sub_pages.css';
 
 type Pop<T> = (value?: T) => void;
+
+/** A sub-page pushed as a page of its own; the back key leaves it without a result. */
+function pushSubPage<T>(build: (pop: Pop<T>) => ReactNode): Promise<T | undefined> {
+  return appNavigator
+    .push(() => build((value) => appNavigator.pop(value)))
+    .then((result) => (result === undefined ? undefined : (result as T)));
+}
 
 const TextRow = observer(function TextRow<T extends object>({
   label,
@@ -202,15 +210,11 @@ const ChargingPage = observer(function ChargingPage({
 
 /** The charging-pile page on a copy of the order's piles; only "确定" answers the edited list. */
 export function openChargingPage(
-  context: PageContext | undefined,
+  _context: PageContext | undefined,
   piles: readonly ChargingInfoDto[],
 ): Promise<ChargingInfoDto[] | undefined> {
   const copy = copyPiles(piles);
-  return openModalSheet<ChargingInfoDto[]>(
-    context,
-    (sheet) => <ChargingPage initial={copy} pop={(v) => sheet.pop(v)} />,
-    { enableDrag: false },
-  );
+  return pushSubPage<ChargingInfoDto[]>((pop) => <ChargingPage initial={copy} pop={pop} />);
 }
 
 type DeviceText = DeviceField | 'purchasePrice' | 'actualValue';
@@ -407,14 +411,10 @@ const DevicesPage = observer(function DevicesPage({
 
 /** The added-devices page on a copy of the order's devices; only "确定" answers the list. */
 export function openDevicesPage(
-  context: PageContext | undefined,
+  _context: PageContext | undefined,
   devices: readonly CarDevicePremiumDto[],
   ctx: DeviceContext,
 ): Promise<CarDevicePremiumDto[] | undefined> {
   const state = new DevicesPageState(devices, ctx);
-  return openModalSheet<CarDevicePremiumDto[]>(
-    context,
-    (sheet) => <DevicesPage s={state} pop={(v) => sheet.pop(v)} />,
-    { enableDrag: false },
-  );
+  return pushSubPage<CarDevicePremiumDto[]>((pop) => <DevicesPage s={state} pop={pop} />);
 }
