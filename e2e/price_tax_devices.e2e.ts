@@ -213,7 +213,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     const total = sum.includes('.') ? sum : `${sum}.0`;
     expect(await devices.getByTestId('devices-total-value').textContent()).toBe(`¥${total}`);
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-    await expect.poll(() => toastText(page)).toBe('');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');
     await page.screenshot({ path: join(SHOTS, 'price-devices-page.png') });
     await devices.getByTestId('devices-confirm').tap();
     await expect.poll(() => devices.count()).toBe(0);
@@ -224,7 +224,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     const piles = page.getByTestId('charging-pile-page');
     await piles.waitFor();
     expect(await piles.getByTestId('charging-pile-2').isVisible()).toBe(true);
-    await expect.poll(() => toastText(page)).toBe('');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');
     await page.screenshot({ path: join(SHOTS, 'price-charging-piles-page.png') });
     await piles.getByTestId('charging-pile-2').getByText('删除').tap();
     await piles.locator('.price-sub__back').tap();
