@@ -45,6 +45,13 @@ async function slowDown(page: Page) {
   };
 }
 
+/** Waits for a pushed page to have slid fully in. */
+async function settled(page: Page, id: string) {
+  await expect
+    .poll(() => page.getByTestId(id).evaluate((el) => Math.round(el.getBoundingClientRect().left)))
+    .toBe(0);
+}
+
 /** Turns the open one-column wheel down by some rows, then confirms it. */
 async function turnWheel(page: Page, down: number) {
   const wheel = page.getByTestId('one-wheel');
@@ -214,6 +221,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     expect(await devices.getByTestId('devices-total-value').textContent()).toBe(`¥${total}`);
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');
+    await settled(page, 'devices-page');
     await page.screenshot({ path: join(SHOTS, 'price-devices-page.png') });
     await devices.getByTestId('devices-confirm').tap();
     await expect.poll(() => devices.count()).toBe(0);
@@ -225,6 +233,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await piles.waitFor();
     expect(await piles.getByTestId('charging-pile-2').isVisible()).toBe(true);
     await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');
+    await settled(page, 'charging-pile-page');
     await page.screenshot({ path: join(SHOTS, 'price-charging-piles-page.png') });
     await piles.getByTestId('charging-pile-2').getByText('删除').tap();
     await piles.locator('.price-sub__back').tap();
@@ -255,9 +264,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await list.waitFor();
     await expect.poll(() => list.getByTestId('risk-plan-3').isVisible()).toBe(true);
     expect(await list.textContent()).toContain('家用车全面保障（含驾乘意外）');
-    await expect
-      .poll(() => list.evaluate((el) => Math.round(el.getBoundingClientRect().left)))
-      .toBe(0);
+    await settled(page, 'default-risk-list-page');
     await page.screenshot({ path: join(SHOTS, 'default-risk-list.png') });
     await finish();
   });

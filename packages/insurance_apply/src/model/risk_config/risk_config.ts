@@ -107,14 +107,12 @@ export const RiskListConfigResp = record({
 });
 export type RiskListConfigResp = RecordOf<typeof RiskListConfigResp>;
 
-const sameText = (a: string | undefined, b: string | undefined) => (a ?? '') === (b ?? '');
-
 /** Whether a plan fits the chooser's vehicle: product, car kind, use, new-energy flag. */
 export function matchesFilter(plan: RiskConfigData, filter: RiskConfigData): boolean {
   return (
     plan.productCode === filter.productCode &&
     plan.carKindCode === filter.carKindCode &&
     plan.useNatureCode === filter.useNatureCode &&
-    sameText(plan.isNewEnergy ?? '0', filter.isNewEnergy ?? '0')
+    (plan.isNewEnergy ?? '0') === (filter.isNewEnergy ?? '0')
   );
 }
