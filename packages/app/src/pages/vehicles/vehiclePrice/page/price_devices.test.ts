@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarDevicePremiumDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
+import {
+  CarDevicePremiumDto,
+  ChargingInfoDto,
+} from '../../../../model/vehicles/carSaveOrder/order_lines';
 import { VehicleInfo } from '../../../../model/vehicles/carSaveOrder/vehicle_info';
 import { netUtils } from '../../../../services/net/net_utils';
 import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
@@ -136,5 +139,25 @@ describe('added devices', () => {
     s.add();
     expect(given).toHaveLength(1);
     expect(given[0]?.deviceName).toBe('A');
+  });
+});
+
+describe('the charging-pile record', () => {
+  it('writes its 13 keys, nulls included, and reads any value as text', () => {
+    const json = ChargingInfoDto.toJson(ChargingInfoDto.create());
+    expect(Object.keys(json)).toHaveLength(13);
+    expect(Object.values(json).every((v) => v === null)).toBe(true);
+    const pile = ChargingInfoDto.fromJson({
+      damageAmount: 2000,
+      remark: true,
+      chargingPostKind: {},
+    });
+    expect([pile.damageAmount, pile.remark, pile.chargingPostKind, pile.liabilityAmount]).toEqual([
+      '2000',
+      'true',
+      '',
+      '',
+    ]);
+    expect(ChargingInfoDto.fromJson(ChargingInfoDto.toJson(pile))).toEqual(pile);
   });
 });
