@@ -16,11 +16,6 @@ const text = (page: Page, id: string) => price(page).getByTestId(id).textContent
 const quoted = (page: Page) => price(page).getByTestId('price-quoted').getAttribute('data-quoted');
 const switchOf = (page: Page, id: string) => price(page).getByTestId(id).locator('[role="switch"]');
 
-async function openOrder(page: Page, orderId: string) {
-  await openStoredQuote(page, orderId);
-  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-}
-
 /** Screenshots of the page from top to bottom, one screen at a time. */
 async function shootScrolled(page: Page, name: string) {
   const blocks = [
@@ -45,7 +40,7 @@ describe('price page layout', () => {
   it('draws a priced order with its groups, premiums, tax and cards; switches and an edit clear the priced flag', async () => {
     const { page, finish } = await openPhone(harness());
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
-    await openOrder(page, PRICED);
+    await openStoredQuote(page, PRICED);
     await expect.poll(() => text(page, 'price-premium-ci')).toBe('950.0');
     expect(await text(page, 'price-premium-bi')).toBe('3006.8');
     expect(await text(page, 'price-tax-amount')).toBe('360.00');
@@ -127,7 +122,7 @@ describe('price page layout', () => {
     const { page, finish } = await openPhone(harness());
     page.setDefaultTimeout(10_000);
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
-    await openOrder(page, NEW_ENERGY);
+    await openStoredQuote(page, NEW_ENERGY);
     const fold = price(page).getByTestId('price-kind-fold-A3');
     await fold.scrollIntoViewIfNeeded();
     // A card with ticked attached coverages comes back unfolded.
@@ -144,12 +139,12 @@ describe('price page layout', () => {
     expect(await devices.getByTestId('devices-total').textContent()).toContain('1770.0');
     await devices.getByTestId('device-price-1').fill('1500.00');
     await devices.getByTestId('devices-confirm').tap();
-    await expect.poll(() => toastText(page)).toContain('请先计算设备实际价值');
+    await expect.poll(() => toastText(page)).toContain('请先计算实际价值');
     await devices.getByTestId('devices-calculate').tap();
     await expect.poll(() => devices.getByTestId('device-actual-1').inputValue()).not.toBe('960.00');
     await page.screenshot({ path: join(SHOTS, 'price-page-devices.png') });
-    const total = (await devices.getByTestId('devices-total').textContent())?.replace(
-      '实际价值合计：',
+    const total = (await devices.getByTestId('devices-total-value').textContent())?.replace(
+      '¥',
       '',
     );
     await devices.getByTestId('devices-confirm').tap();

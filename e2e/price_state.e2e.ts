@@ -43,7 +43,9 @@ async function expectPricedOrder(page: Page) {
   // The latest pricing row (serial "2") gives the scores.
   expect(await value(page, 'price-rev-pred-score')).toBe('78.5');
   expect(await value(page, 'price-tax-type')).toBe('减税');
-  expect(await value(page, 'price-tax-number')).toBe('91500105MA60X2K3Q7');
+  expect(await price(page).getByTestId('form-input-taxRegistrationNumber').inputValue()).toBe(
+    '91500105MA60X2K3Q7',
+  );
   expect(await value(page, 'price-kind-amount-B')).toBe('150万元');
   expect(await value(page, 'price-kind-amount-D4')).toBe('2.0');
   expect(await value(page, 'price-actual-value')).toBe('85000.00');

@@ -58,5 +58,6 @@ export async function openStoredQuote(
     .poll(() => page.getByTestId('vehicles-main-content').getAttribute('data-step'))
     .toBe('2');
   await page.getByTestId('vehicle-price-new-page').waitFor();
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
   if (recommendation) await takeRecommendation(page);
 }

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 export interface PageNavigator {
   /** Shows a page over the current one; settles with what the page is closed with. */
   push(build: () => ReactNode): Promise<unknown>;
+  /** Closes the page on top with a result. */
+  pop?(result?: unknown): unknown;
 }
 
 /** Where the package is entered from: the host hands in its navigator. */

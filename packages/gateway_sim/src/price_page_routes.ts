@@ -25,11 +25,14 @@ export const pricePageRoutes: Record<string, Handler> = {
   }),
   '/temp/api/v1/insurance/autoMobile/queryDeviceActual': loggedIn((req) => {
     const body = asMap(req.body);
-    const list = Array.isArray(body.carDeviceList) ? (body.carDeviceList as unknown[]) : [];
+    const list = Array.isArray(body.carDevicePremiumDtoList)
+      ? (body.carDevicePremiumDtoList as unknown[])
+      : [];
+    if (list.length === 0) return { rtnCode: '9999', rtnMsg: '设备信息不能为空' };
     return {
       rtnCode: '0000',
       rtnMsg: '查询成功',
-      carDeviceList: list.map((d) => ({
+      carDevicePremiumDtoList: list.map((d) => ({
         ...asMap(d),
         actualValue: deviceActualValue(asMap(d), String(body.startDate ?? '')),
       })),

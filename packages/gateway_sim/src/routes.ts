@@ -59,6 +59,9 @@ import './fixtures/pay_page.ts';
 import { inspectionRoutes } from './inspection_routes.ts';
 import { PRICE_PAGE_ORDERS } from './fixtures/price_page/price_page_orders.ts';
 import { pricePageRoutes } from './price_page_routes.ts';
+import { riskConfigRoutes } from './risk_config_routes.ts';
+import { addTaxCodeTables } from './fixtures/price_page/tax_codes.ts';
+import { TAX_ORDERS } from './fixtures/price_page/tax_orders.ts';
 import { customerRoutes } from './customer_routes.ts';
 import { underwritingRoutes } from './underwriting_routes.ts';
 import { addonBlockRoutes } from './addon_blocks_routes.ts';
@@ -196,6 +199,7 @@ Object.assign(QUOTE_ORDERS, CAR_X_QUOTE_ORDERS);
 Object.assign(routes, priceStateRoutes({ ...routes }));
 addPriceCodeTables(codeTables);
 addPriceHistoryCodeTables(codeTables);
+addTaxCodeTables(codeTables);
 
 // The underwriting submission: an answer per result code, health records by order.
 Object.assign(routes, underwritingRoutes({ ...routes }));
@@ -219,3 +223,7 @@ for (const path of [
 Object.assign(QUOTE_ORDERS, PRICE_PAGE_ORDERS);
 Object.assign(routes, pricePageRoutes);
 addonBlockRoutes(routes, QUOTE_ORDERS, codeTables);
+// The price page's tax, period and switch flows have orders of their own.
+Object.assign(QUOTE_ORDERS, TAX_ORDERS);
+// The default coverage plans of the car application package.
+Object.assign(routes, riskConfigRoutes);

@@ -1,30 +1,26 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from './build_context';
 import { VehicleType, type CarDynamicSet } from './libset/car_dynamic_set';
+import { setCurrentCarDynamicSet } from './libset/current_set';
 import { DefaultChannelListPage } from './pages/default_channel_list_page';
 import { DefaultRiskListPage } from './pages/default_risk_list_page';
 import { MotorMainPage } from './pages/motor_main_page';
 import { RecommendXListPage } from './pages/recommend_x_list_page';
 import { VehiclesMainPage } from './pages/vehicles_main_page';
 
-let current: CarDynamicSet | undefined;
-
-/** The record of the latest entry; the package's pages read the host's values from it. */
-export function currentCarDynamicSet(): CarDynamicSet | undefined {
-  return current;
-}
+export { currentCarDynamicSet } from './libset/current_set';
 
 /**
  * Enters the car application package: opens the page of the record's entry kind over the
  * caller's page. Completes once the page is shown, not when it closes.
  */
 export async function jumptoCarApply(context: BuildContext, set: CarDynamicSet): Promise<void> {
-  const build = pageOf(set);
-  current = set;
+  const build = pageOf(set, context);
+  setCurrentCarDynamicSet(set);
   void context.navigator.push(build);
 }
 
-function pageOf(set: CarDynamicSet): () => ReactNode {
+function pageOf(set: CarDynamicSet, context: BuildContext): () => ReactNode {
   switch (set.vehicleType) {
     case VehicleType.car:
       return () => <VehiclesMainPage set={set} />;
@@ -34,7 +30,7 @@ function pageOf(set: CarDynamicSet): () => ReactNode {
     case VehicleType.defaultChannelRemotePoint:
       return () => <DefaultChannelListPage set={set} />;
     case VehicleType.defaultRisk:
-      return () => <DefaultRiskListPage set={set} />;
+      return () => <DefaultRiskListPage set={set} navigator={context.navigator} />;
     case VehicleType.recommendX:
       return () => <RecommendXListPage set={set} />;
     default:

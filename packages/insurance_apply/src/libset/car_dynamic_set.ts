@@ -59,7 +59,8 @@ export class CarDynamicSet {
   readonly priceLoginOutCallbackStart: CarDynamicSetArgs['priceLoginOutCallbackStart'];
   readonly submitUnderSuccessToPage: CarDynamicSetArgs['submitUnderSuccessToPage'];
   readonly openPdf: CarDynamicSetArgs['openPdf'];
-  readonly riskConfigSDK: RiskConfigSDK | undefined;
+  /** The chooser's request; the chooser clears it when it closes. */
+  riskConfigSDK: RiskConfigSDK | undefined;
   readonly showLoading: ShowLoading;
   readonly closeLoading: CloseLoading;
 

@@ -252,7 +252,7 @@ export class VehiclePriceNewPageState {
   taxRelifFlagName = '正常缴税';
   taxComCode = '2000000';
   sumPayTax: string | undefined = undefined;
-  readonly taxRegistryNumberController = new TextEditingController();
+  readonly taxRegistryNumberController = new TextFieldController();
   taxNumberChanged = false;
   taxNumberRowHidden = true;
   readonly reliefCertificateController = new TextEditingController();

@@ -2,23 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { Switch } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
-import { showDatePicker1 } from '../../../../widgets/picker/date_sheets';
+import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
 import type { PageContext } from '../../../../widgets/overlay/page_context';
 import { RoundCheckBox } from '../../../../widgets/round_check_box/round_check_box';
 import type { KindRow } from '../vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { KindList, type KindPages } from './price_kind_cards';
-import {
-  applyDevices,
-  applyPiles,
-  pickBiStartDate,
-  pickCiEndDate,
-  pickCiStartDate,
-} from './price_edits';
+import { applyDevices, applyPiles } from './price_edits';
 import { AgreedValueRow } from './price_agreed_value_row';
+import { pickBiStartDate, pickCiEndDate, pickCiStartDate, saveCiDates } from './price_period_edits';
 import { RiskConfigRow } from './price_risk_row';
-import { deviceTotal, pileSums } from './price_sub_lists';
-import { openChargingPage, openDevicesPage } from './price_sub_pages';
+import { deviceTotal } from './price_sub_lists';
 import { changeSwitch, toggleAllServices, type CoverKind } from './price_switch';
 import { TaxBlock } from './price_tax_block';
 import { PairBlocksStandIn } from '../addons/pair_blocks_stand_in';
@@ -29,23 +23,15 @@ interface Props {
   context: PageContext | undefined;
 }
 
-function pickTime(context: PageContext | undefined, title: string, then: (d: Date) => void) {
-  const now = new Date();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  showDatePicker1(
-    context,
-    undefined,
-    then,
-    undefined,
-    title,
-    undefined,
-    now.getFullYear(),
-    now.getFullYear() + 1,
-    {
-      minValue: today,
-      tType: 8,
-    },
-  );
+function pickTime(
+  s: VehiclePriceNewPageState,
+  context: PageContext | undefined,
+  then: (d: Date) => void,
+) {
+  // The picker opens after the tap has painted.
+  setTimeout(() => {
+    pickDateFormat(context, then, { dateFormat: 'yyyy-MM-dd HH时:mm分', minDateTime: s.today });
+  }, 0);
 }
 
 function PeriodRow(props: { label: string; value: string; testId: string; onTap(): void }) {
@@ -76,7 +62,10 @@ const VehicleInfoPanel = observer(function VehicleInfoPanel({ state: s, context 
           label="交强险起期"
           value={s.cIdateStart}
           testId="price-ci-start"
-          onTap={() => pickTime(context, '交强险起期', (d) => pickCiStartDate(s, d))}
+          onTap={() => {
+            saveCiDates(s);
+            pickTime(s, context, (d) => pickCiStartDate(s, d));
+          }}
         />
       ) : null}
       {s.ciShortFlag ? (
@@ -84,7 +73,10 @@ const VehicleInfoPanel = observer(function VehicleInfoPanel({ state: s, context 
           label="交强险止期"
           value={s.cIdateEnd}
           testId="price-ci-end"
-          onTap={() => pickTime(context, '交强险止期', (d) => pickCiEndDate(s, d))}
+          onTap={() => {
+            saveCiDates(s);
+            pickTime(s, context, (d) => pickCiEndDate(s, d));
+          }}
         />
       ) : null}
       {s.biChosen ? (
@@ -92,7 +84,7 @@ const VehicleInfoPanel = observer(function VehicleInfoPanel({ state: s, context 
           label="商业险起期"
           value={s.bIdateStart}
           testId="price-bi-start"
-          onTap={() => pickTime(context, '商业险起期', (d) => pickBiStartDate(s, d))}
+          onTap={() => pickTime(s, context, (d) => pickBiStartDate(s, d))}
         />
       ) : null}
       <div className="price-row">
@@ -179,19 +171,30 @@ const PremiumCard = observer(function PremiumCard(props: {
 });
 
 function pagesOf(s: VehiclePriceNewPageState, context: PageContext | undefined): KindPages {
+  // The devices and piles pages load with their first opening.
   return {
     openDevices: (row: KindRow) => {
-      void openDevicesPage(context, s.carOrder?.carDevicePremiumDtoList ?? [], {
-        startDate: s.startDate ?? '',
-        enrollDate: s.carOrder?.vehicleInfo?.enrollDate,
-      }).then((list) => {
-        if (list) applyDevices(s, row, list, deviceTotal(list));
-      });
+      void import('./price_sub_pages')
+        .then(({ openDevicesPage }) =>
+          openDevicesPage(context, s.carOrder?.carDevicePremiumDtoList ?? [], {
+            startDate: s.startDate ?? '',
+            vehicleInfo: s.carOrder?.vehicleInfo,
+          }),
+        )
+        .then((list) => {
+          if (list) applyDevices(s, row, list, deviceTotal(list));
+        })
+        .catch(s.report);
     },
-    openPiles: () => {
-      void openChargingPage(context, s.carOrder?.chargingInfoList ?? []).then((list) => {
-        if (list) applyPiles(s, list, pileSums(list));
-      });
+    openPiles: (row: KindRow) => {
+      void import('./price_sub_pages')
+        .then(({ openChargingPage }) =>
+          openChargingPage(context, s.carOrder?.chargingInfoList ?? []),
+        )
+        .then((list) => {
+          if (list) applyPiles(s, row, list);
+        })
+        .catch(s.report);
     },
   };
 }

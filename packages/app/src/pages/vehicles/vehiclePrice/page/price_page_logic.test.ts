@@ -6,7 +6,6 @@ import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_ty
 import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import { newKindRow } from '../vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
-import { taxRowsOf } from './price_edits';
 import { getValue, pileConfirmError, pileSums, sumText } from './price_sub_lists';
 import { changeSwitch, toggleAllServices } from './price_switch';
 
@@ -130,20 +129,6 @@ describe('switch change', () => {
     toggleAllServices(s);
     expect(toast).toHaveBeenCalledWith('请先选择对应主险！');
     expect([ok.checkSatus, refused.checkSatus, s.allServicesChosen]).toEqual([false, true, true]);
-  });
-});
-
-describe('tax rows per region and type', () => {
-  it.each([
-    ['2000000', '1', [false, false, false]],
-    ['2000000', '2', [true, false, true]],
-    ['2000000', '3', [true, false, true]],
-    ['2000000', '4', [false, true, true]],
-    ['1100000', '01', [false, true, true]],
-    ['1100000', '03', [false, false, false]],
-    ['310000', 'W', [false, true, true]],
-  ])('region %s, type %s', (region, code, rows) => {
-    expect(taxRowsOf(region, code)).toEqual(rows);
   });
 });
 

@@ -1,20 +1,30 @@
 import { observer, useLocalObservable } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { runInAction } from 'mobx';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import {
   CarDevicePremiumDto,
   ChargingInfoDto,
 } from '../../../../model/vehicles/carSaveOrder/order_lines';
-import { Api } from '../../../../services/api/api';
-import { isJsonMap, responseBody } from '../../../../services/common/answer';
-import { netUtils } from '../../../../services/net/net_utils';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
-import { openModalSheet } from '../../../../widgets/bottom_sheet/bottom_sheet';
+import { appNavigator } from '../../../../controller/router/app_navigator';
 import type { PageContext } from '../../../../widgets/overlay/page_context';
 import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
-import { copyDevices, copyPiles, deviceTotal, pileConfirmError, sumText } from './price_sub_lists';
+import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
+import { parseCalendarDate } from '../vehicle_price_periods';
+import { pickedParts } from './price_edits';
+import { DevicesPageState, type DeviceContext, type DeviceField } from './price_devices';
+import { copyPiles, pileConfirmError } from './price_sub_lists';
+import './price_sub_pages.css';
 
 type Pop<T> = (value?: T) => void;
+
+/** A sub-page pushed as a page of its own; the back key leaves it without a result. */
+function pushSubPage<T>(build: (pop: Pop<T>) => ReactNode): Promise<T | undefined> {
+  return appNavigator
+    .push(() => build((value) => appNavigator.pop(value)))
+    .then((result) => (result === undefined ? undefined : (result as T)));
+}
 
 const TextRow = observer(function TextRow<T extends object>({
   label,
@@ -136,14 +146,15 @@ const ChargingPage = observer(function ChargingPage({
           <div className="price-sub__card" key={i} data-testid={`charging-pile-${i + 1}`}>
             <div className="price-sub__card-head">
               <span>
-                <span className="price-sub__bar">｜</span> NO.{i + 1} 新能源汽车充电桩
+                <span className="price-sub__bar">｜</span> NO.{i + 1}
+                {'  '}新能源汽车充电桩
               </span>
               <button
                 type="button"
                 className="price-sub__delete"
                 onClick={() => runInAction(() => s.list.splice(i, 1))}
               >
-                删除
+                删除{' '}
               </button>
             </div>
             {PILE_ROWS.map(([label, field, kind, id]) =>
@@ -176,7 +187,7 @@ const ChargingPage = observer(function ChargingPage({
           data-testid="charging-pile-add"
           onClick={() => runInAction(() => s.list.push(ChargingInfoDto.create()))}
         >
-          + 增加充电桩信息
+          +{'  '}增加充电桩信息
         </button>
       </div>
       <div className="price-sub__foot">
@@ -199,75 +210,152 @@ const ChargingPage = observer(function ChargingPage({
 
 /** The charging-pile page on a copy of the order's piles; only "确定" answers the edited list. */
 export function openChargingPage(
-  context: PageContext | undefined,
+  _context: PageContext | undefined,
   piles: readonly ChargingInfoDto[],
 ): Promise<ChargingInfoDto[] | undefined> {
   const copy = copyPiles(piles);
-  return openModalSheet<ChargingInfoDto[]>(
-    context,
-    (sheet) => <ChargingPage initial={copy} pop={(v) => sheet.pop(v)} />,
-    { enableDrag: false },
+  return pushSubPage<ChargingInfoDto[]>((pop) => <ChargingPage initial={copy} pop={pop} />);
+}
+
+type DeviceText = DeviceField | 'purchasePrice' | 'actualValue';
+
+/** One text row of a device card; it alone follows its field. */
+const DeviceRow = observer(function DeviceRow({
+  label,
+  device,
+  field,
+  testId,
+  must = false,
+  readOnly = false,
+  numeric = false,
+  maxLength,
+  onText,
+}: {
+  label: string;
+  device: CarDevicePremiumDto;
+  field: DeviceText;
+  testId: string;
+  must?: boolean;
+  readOnly?: boolean;
+  numeric?: boolean;
+  maxLength?: number;
+  onText?: (text: string) => void;
+}) {
+  return (
+    <label className="price-sub__row">
+      <span className="price-sub__label">
+        {must ? <span className="price-sub__must">*</span> : null}
+        {label}
+      </span>
+      <input
+        className="price-sub__input"
+        data-testid={testId}
+        value={device[field] ?? ''}
+        readOnly={readOnly}
+        maxLength={maxLength}
+        placeholder={readOnly ? '' : '请输入'}
+        inputMode={numeric ? 'decimal' : 'text'}
+        onChange={(e) => onText?.(e.target.value)}
+      />
+    </label>
   );
-}
+});
 
-export interface DeviceContext {
-  startDate: string;
-  enrollDate: string | undefined;
-}
+const DeviceDateRow = observer(function DeviceDateRow(props: {
+  device: CarDevicePremiumDto;
+  testId: string;
+  onTap(): void;
+}) {
+  return (
+    <div className="price-sub__row" onClick={props.onTap} data-testid={props.testId}>
+      <span className="price-sub__label">购置日期</span>
+      <span className="price-sub__input">{props.device.buyDate ?? ''}</span>
+      <span className="price-sub__chevron">›</span>
+    </div>
+  );
+});
 
-/** Asks the devices' actual values; a failure leaves them as they were, without a toast. */
-export async function queryDeviceActual(
-  devices: CarDevicePremiumDto[],
-  ctx: DeviceContext,
-): Promise<void> {
-  const request = {
-    startDate: ctx.startDate,
-    enrollDate: ctx.enrollDate || '1900-01-01',
-    carDeviceList: devices.map((d) => ({
-      deviceName: d.deviceName,
-      quantity: d.quantity,
-      purchasePrice: d.purchasePrice,
-      buyDate: d.buyDate,
-    })),
-  };
-  try {
-    const body = responseBody(
-      await netUtils.post(Api.DEVICEACTLUALVALUE, request, { showErrorToast: false }),
-    );
-    if (!isJsonMap(body) || body.rtnCode !== '0000' || !Array.isArray(body.carDeviceList)) return;
-    const answers = body.carDeviceList as unknown[];
-    runInAction(() => {
-      devices.forEach((d, i) => {
-        const a = answers[i];
-        if (isJsonMap(a) && a.actualValue != null) d.actualValue = String(a.actualValue);
-      });
+/** The typed rows of a device card: label, field, test id, longest text. */
+const DEVICE_ROWS: [string, DeviceField, string, number][] = [
+  ['名称', 'deviceName', 'name', 30],
+  ['单件购置价（元）', 'singlePrice', 'price', 15],
+  ['数量（件）', 'quantity', 'quantity', 5],
+];
+
+const DeviceCard = observer(function DeviceCard({
+  s,
+  index,
+}: {
+  s: DevicesPageState;
+  index: number;
+}) {
+  const d = s.devices[index];
+  if (!d) return null;
+  const n = index + 1;
+  const handleDate = () =>
+    pickDateFormat(undefined, (date) => s.changeDate(index, pickedParts(date)[0]), {
+      dateFormat: 'yyyy-MM-dd',
+      minDateTime: parseCalendarDate(s.earliestBuyDate),
+      maxDateTime: new Date(),
     });
-  } catch {
-    // The page shows no error here; the total stays as it was.
-  }
-}
+  return (
+    <div className="price-sub__card" data-testid={`device-${n}`}>
+      <div className="price-sub__card-head">
+        <span>
+          <span className="price-sub__bar">｜</span> NO.{n}
+          {'  '}设备信息
+        </span>
+        <button
+          type="button"
+          className="price-sub__delete"
+          data-testid={`device-delete-${n}`}
+          onClick={() => s.remove(index)}
+        >
+          删除{' '}
+        </button>
+      </div>
+      {DEVICE_ROWS.map(([label, field, id, maxLength]) => (
+        <DeviceRow
+          key={field}
+          label={label}
+          device={d}
+          field={field}
+          testId={`device-${id}-${n}`}
+          must
+          numeric={field !== 'deviceName'}
+          maxLength={maxLength}
+          onText={(t) => s.change(index, field, t)}
+        />
+      ))}
+      <DeviceRow
+        label="   购置价合计（元）"
+        device={d}
+        field="purchasePrice"
+        testId={`device-total-${n}`}
+        readOnly
+      />
+      <DeviceDateRow device={d} testId={`device-date-${n}`} onTap={handleDate} />
+      <DeviceRow
+        label="   实际价值（元）"
+        device={d}
+        field="actualValue"
+        testId={`device-actual-${n}`}
+        readOnly
+      />
+    </div>
+  );
+});
 
 const DevicesPage = observer(function DevicesPage({
-  initial,
-  ctx,
+  s,
   pop,
 }: {
-  initial: CarDevicePremiumDto[];
-  ctx: DeviceContext;
+  s: DevicesPageState;
   pop: Pop<CarDevicePremiumDto[]>;
 }) {
-  const s = useLocalObservable(() => ({ list: initial, isCalculated: initial.length > 0 }));
-  const total = deviceTotal(s.list);
-  const handleCalculate = async () => {
-    await queryDeviceActual(s.list, ctx);
-    runInAction(() => (s.isCalculated = true));
-  };
   const handleConfirm = () => {
-    if (!s.isCalculated) {
-      ToastCompoent.toast('请先计算设备实际价值');
-      return;
-    }
-    pop(s.list.map((d) => ({ ...d })));
+    const devices = s.confirm();
+    if (devices) pop(devices);
   };
   return (
     <div className="price-sub" data-testid="devices-page">
@@ -277,74 +365,35 @@ const DevicesPage = observer(function DevicesPage({
         </button>
         新增设备
       </div>
-      <div className="price-sub__body" onInput={() => runInAction(() => (s.isCalculated = false))}>
-        {s.list.map((d, i) => (
-          <div className="price-sub__card" key={i} data-testid={`device-${i + 1}`}>
-            <div className="price-sub__card-head">
-              <span>
-                <span className="price-sub__bar">｜</span> 设备{i + 1}
-              </span>
-              <button
-                type="button"
-                className="price-sub__delete"
-                onClick={() => runInAction(() => s.list.splice(i, 1))}
-              >
-                删除
-              </button>
-            </div>
-            <TextRow
-              label="设备名称"
-              record={d}
-              field="deviceName"
-              testId={`device-name-${i + 1}`}
-            />
-            <TextRow
-              label="数量"
-              record={d}
-              field="quantity"
-              testId={`device-quantity-${i + 1}`}
-              numeric
-            />
-            <TextRow
-              label="单价(元)"
-              record={d}
-              field="purchasePrice"
-              testId={`device-price-${i + 1}`}
-              numeric
-            />
-            <TextRow label="购买日期" record={d} field="buyDate" testId={`device-date-${i + 1}`} />
-            <TextRow
-              label="实际价值(元)"
-              record={d}
-              field="actualValue"
-              testId={`device-actual-${i + 1}`}
-              readOnly
-            />
-          </div>
+      <div className="price-sub__body">
+        {s.devices.map((_d, i) => (
+          <DeviceCard key={i} s={s} index={i} />
         ))}
         <button
           type="button"
           className="price-sub__add"
           data-testid="device-add"
-          onClick={() =>
-            runInAction(() => s.list.push(CarDevicePremiumDto.create({ quantity: '1' })))
-          }
+          onClick={() => s.add()}
         >
-          + 增加设备
+          +{'  '}增加设备
         </button>
       </div>
-      <div className="price-sub__foot">
-        <div className="price-sub__hint" data-testid="devices-total">
-          实际价值合计：{total ?? ''}
+      <div className="price-sub__foot price-sub__foot--row">
+        <div className="price-sub__sum" data-testid="devices-total">
+          <div>实际价值总计：</div>
+          <div className="price-sub__sum-value" data-testid="devices-total-value">
+            ¥{s.totalActualValue ?? '计算后可见'}
+          </div>
         </div>
         <div className="price-sub__buttons">
           <button
             type="button"
             className="price-sub__calc"
             data-testid="devices-calculate"
-            onClick={() => void handleCalculate()}
+            disabled={s.busy}
+            onClick={() => void s.calculate()}
           >
-            计算
+            计算实际价值
           </button>
           <button
             type="button"
@@ -362,16 +411,10 @@ const DevicesPage = observer(function DevicesPage({
 
 /** The added-devices page on a copy of the order's devices; only "确定" answers the list. */
 export function openDevicesPage(
-  context: PageContext | undefined,
+  _context: PageContext | undefined,
   devices: readonly CarDevicePremiumDto[],
   ctx: DeviceContext,
 ): Promise<CarDevicePremiumDto[] | undefined> {
-  const copy = copyDevices(devices);
-  return openModalSheet<CarDevicePremiumDto[]>(
-    context,
-    (sheet) => <DevicesPage initial={copy} ctx={ctx} pop={(v) => sheet.pop(v)} />,
-    { enableDrag: false },
-  );
+  const state = new DevicesPageState(devices, ctx);
+  return pushSubPage<CarDevicePremiumDto[]>((pop) => <DevicesPage s={state} pop={pop} />);
 }
-
-export { sumText };

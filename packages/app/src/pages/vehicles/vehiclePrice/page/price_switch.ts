@@ -9,6 +9,7 @@ import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import { firePriceChange } from '../vehicle_price_amounts';
 import type { KindRow } from '../vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
+import { getChiNingData } from './price_kind_change';
 
 /** The three cover groups of the page: compulsory, commercial, more services. */
 export type CoverKind = '1' | '2' | '4';
@@ -65,14 +66,22 @@ async function lastPolicyRefuses(s: VehiclePriceNewPageState): Promise<boolean> 
   return kinds.length === 1 && kinds[0]?.kindCode === 'BZ';
 }
 
-/** Asks for a new order number; a transport failure ends the switch change. */
-async function copyOrder(s: VehiclePriceNewPageState): Promise<void> {
+/**
+ * Asks for a new order number; false when the request failed in transport (the client's
+ * toasts told the user), which ends the switch change.
+ */
+async function copyOrder(s: VehiclePriceNewPageState): Promise<boolean> {
   const order = s.carOrder;
-  if (!order || (order.orderPolicyList ?? []).length === 0) return;
+  if (!order || (order.orderPolicyList ?? []).length === 0) return true;
   ToastCompoent.toast('修改投保险别，将为您重新生成投保单');
-  const response = await netUtils.post(Api.COPY_ORDER, { orderNo: order.orderNo });
+  let response: unknown;
+  try {
+    response = await netUtils.post(Api.COPY_ORDER, { orderNo: order.orderNo });
+  } catch {
+    return false;
+  }
   const body = responseBody(response);
-  if (!isJsonMap(body) || body.rtnCode !== '0000') return;
+  if (!isJsonMap(body) || body.rtnCode !== '0000') return true;
   const data = isJsonMap(body.data) ? body.data : {};
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   runInAction(() => {
@@ -82,6 +91,7 @@ async function copyOrder(s: VehiclePriceNewPageState): Promise<void> {
     s.setCurrentOrderId(order.orderId ?? '');
   });
   await CarStageCrud.update(order.orderId ?? '', order);
+  return true;
 }
 
 function hasPositiveAmount(s: VehiclePriceNewPageState): boolean {
@@ -122,6 +132,7 @@ async function switchChange(
       s.quoteCurrent = false;
     });
     await lookups(s);
+    if (s.productXList.some((p) => p.productCode === '0736')) await getChiNingData(s, on);
     const devices = s.carOrder?.carDevicePremiumDtoList ?? [];
     if (!on && devices.length > 0 && s.carOrder) {
       runInAction(() => {
@@ -143,7 +154,7 @@ async function switchChange(
       }
     });
   }
-  await copyOrder(s);
+  if (!(await copyOrder(s))) return;
   await s.changeCiShortFlag({ isGetXDetail: true });
   await s.getdrivePlan({ isGetXDetail: true });
   if (!hasPositiveAmount(s)) {

@@ -1,34 +1,29 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useReducer, type ReactNode } from 'react';
+import { EnglishKeyboard } from '@quandel/custom_keyboard';
+import type { ChipDto } from '../../../../model/common/chip_dto';
 import type { TextEditingController } from '../../../../widgets/dialog/text_editing_controller';
+import { FormInputText } from '../../../../widgets/form/form_input_text';
 import type { PageContext } from '../../../../widgets/overlay/page_context';
+import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
+import { pickSingleDictCode } from '../../../../widgets/picker/dict_picker_sheet';
+import { getDataInfo } from '../../../../widgets/picker/fixed_option_lists';
 import { showOneColumnWheel } from '../../../../widgets/picker/one_column_wheel_sheet';
+import { showPickerData } from '../../../../widgets/picker/show_picker_data';
 import { RouterUtil } from '../../../../controller/router/router_util';
 import type { JsonMap } from '../../../../controller/router/router_item';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
-import { pickTaxType, taxNumberCallBack } from './price_edits';
-
-/** The tax types of the general rules, Beijing and Shanghai. */
-export function taxTypesOf(region: string): [string, string][] {
-  if (region.startsWith('110'))
-    return [
-      ['01', '完税'],
-      ['03', '未缴税'],
-    ];
-  if (region.startsWith('310'))
-    return [
-      ['1', '正常缴税'],
-      ['2', '免税'],
-      ['3', '减税'],
-      ['W', '完税'],
-    ];
-  return [
-    ['1', '正常缴税'],
-    ['2', '免税'],
-    ['3', '减税'],
-    ['4', '完税'],
-  ];
-}
+import {
+  pickReliefReason,
+  pickReliefScheme,
+  pickTaxDocumentDate,
+  pickTaxKind,
+  pickTaxPaidArea,
+  reliefSchemeOptions,
+  reliefWord,
+  taxNumberCallBack,
+} from './price_tax_edits';
+import './price_tax_block.css';
 
 function TaxInput(props: {
   label: string;
@@ -37,11 +32,12 @@ function TaxInput(props: {
   must: boolean;
   maxLength: number;
   testId: string;
-  onText?: (text: string) => void;
+  warning?: boolean;
 }) {
-  const [text, setText] = useState(props.controller.text);
+  // The controller holds the text; the block's redraw shows a text emptied by a type change.
+  const [, tick] = useReducer((n: number) => n + 1, 0);
   return (
-    <label className="price-row">
+    <label className={props.warning ? 'price-row price-row--warning' : 'price-row'}>
       <span className="price-row__label">
         {props.must ? <span className="price-row__must">*</span> : '   '}
         {props.label}
@@ -51,18 +47,84 @@ function TaxInput(props: {
         data-testid={props.testId}
         placeholder={props.hint}
         maxLength={props.maxLength}
-        value={text}
+        value={props.controller.text}
         onChange={(e) => {
-          setText(e.target.value);
           props.controller.setText(e.target.value);
-          props.onText?.(e.target.value);
+          tick();
         }}
       />
     </label>
   );
 }
 
-/** The vessel-tax header, type row and the rows of the chosen type. */
+function ClockIcon() {
+  return (
+    <svg className="price-tax__clock" viewBox="0 0 16 16" aria-label="选择日期">
+      <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" strokeWidth="1.2" />
+      <path d="M8 4.5V8l2.5 1.5" fill="none" stroke="currentColor" strokeWidth="1.2" />
+    </svg>
+  );
+}
+
+function ChoiceRow(props: {
+  label: string;
+  value: ReactNode;
+  must: boolean;
+  testId: string;
+  onTap(): void;
+}) {
+  return (
+    <div
+      className="price-row price-row--tap"
+      onClick={props.onTap}
+      data-testid={`${props.testId}-row`}
+    >
+      <span className="price-row__label">
+        {props.must ? <span className="price-row__must">*</span> : '   '}
+        {props.label}
+      </span>
+      <span className="price-row__value" data-testid={props.testId}>
+        {props.value}
+      </span>
+      <span className="price-row__chevron">›</span>
+    </div>
+  );
+}
+
+const chipText = (c: ChipDto) =>
+  (c.chipCode ?? '') === '' && (c.chipName ?? '') === ''
+    ? ''
+    : `${c.chipCode ?? ''} ${c.chipName ?? ''}`;
+
+/** Runs after the tap has painted: a sheet opening or a block redraw is no part of the tap. */
+const later = (work: () => void) => void setTimeout(work, 0);
+
+/** The tax type picker of the region: its list, the current type preselected. */
+export function openTaxKindPicker(s: VehiclePriceNewPageState, context: PageContext | undefined) {
+  later(() => {
+    void showPickerData(context, s.taxComCode, (o) => later(() => pickTaxKind(s, o)), {
+      selectedsValue: s.taxRelifFlag,
+    }).catch(s.report);
+  });
+}
+
+async function pickScheme(s: VehiclePriceNewPageState, context: PageContext | undefined) {
+  const list = reliefSchemeOptions(s.taxRelifFlag, await getDataInfo('freeRateText'));
+  const index = await showOneColumnWheel(context, {
+    items: list.map((o) => `${o.chipCode ?? ''} ${o.chipName ?? ''}`),
+    initialIndex: Math.max(
+      0,
+      list.findIndex((o) => o.chipCode === s.reliefTypeController.chipCode),
+    ),
+    confirmText: '确认',
+    height: 200,
+    itemHeight: 35,
+  });
+  const picked = index === undefined ? undefined : list[index];
+  if (picked) pickReliefScheme(s, picked);
+}
+
+/** The tax rows under the vessel-tax header: relief, ratio, tax paid, authority, number, arrears. */
 export const TaxBlock = observer(function TaxBlock({
   state: s,
   context,
@@ -71,33 +133,21 @@ export const TaxBlock = observer(function TaxBlock({
   context: PageContext | undefined;
 }) {
   void s.revision;
-  const relief = s.taxRelifFlagName === '免税' ? '免税' : '减税';
+  const relief = reliefWord(s.taxRelifFlagName);
   const must = s.comCode244Rule;
-  const handlePickType = async () => {
-    const types = taxTypesOf(s.taxComCode);
-    const index = await showOneColumnWheel(context, {
-      items: types.map(([, n]) => n),
-      initialIndex: Math.max(
-        0,
-        types.findIndex(([c]) => c === s.taxRelifFlag),
-      ),
-      confirmText: '确认',
-      height: 200,
-      itemHeight: 35,
-    });
-    const picked = index === undefined ? undefined : types[index];
-    if (picked) pickTaxType(s, picked[0], picked[1]);
-  };
   return (
     <section className="price-card" data-testid="price-tax-block">
       <div className="price-row">
         <span className="price-row__label price-row__label--bold">车船税</span>
-        <span className="price-row__value price-row__value--money" data-testid="price-tax-amount">
+        <span
+          className="price-row__value price-row__value--money price-row__value--pre"
+          data-testid="price-tax-amount"
+        >
           {s.sumPayTax ?? '报价后可见  '}
         </span>
       </div>
       {s.sumPayTax ? (
-        <div className="price-row price-row--tap" onClick={() => void handlePickType()}>
+        <div className="price-row price-row--tap" onClick={() => openTaxKindPicker(s, context)}>
           <span className="price-row__label">车船税</span>
           <span className="price-row__value" data-testid="price-tax-type">
             {s.taxRelifFlagName}
@@ -115,15 +165,26 @@ export const TaxBlock = observer(function TaxBlock({
             maxLength={25}
             testId="price-tax-relief-no"
           />
-          <div className="price-row">
-            <span className="price-row__label">
-              <span className="price-row__must">*</span>
-              {relief}原因
-            </span>
-            <span className="price-row__value">
-              {s.reliefReasonController.chipCode} {s.reliefReasonController.chipName}
-            </span>
-          </div>
+          <ChoiceRow
+            label={`${relief}方案代码`}
+            value={chipText(s.reliefTypeController)}
+            must
+            testId="price-tax-scheme"
+            onTap={() => later(() => void pickScheme(s, context).catch(s.report))}
+          />
+          <ChoiceRow
+            label={`${relief}原因`}
+            value={chipText(s.reliefReasonController)}
+            must
+            testId="price-tax-reason"
+            onTap={() =>
+              later(() => {
+                void pickSingleDictCode(context, 'RelifReason', (o) => pickReliefReason(s, o), {
+                  initCode: s.reliefReasonController.chipCode ?? '',
+                }).catch(s.report);
+              })
+            }
+          />
         </>
       )}
       {s.taxRelifFlag === '3' ? (
@@ -134,17 +195,51 @@ export const TaxBlock = observer(function TaxBlock({
           must
           maxLength={25}
           testId="price-tax-ratio"
+          warning={s.formErrorKeys.includes('taxRelief')}
         />
       ) : null}
       {s.hideTaxPaidFields ? null : (
-        <TaxInput
-          label="完税凭证号"
-          controller={s.paidFreeCertificateController}
-          hint=" 请输入凭证号"
-          must={must}
-          maxLength={25}
-          testId="price-tax-paid-no"
-        />
+        <>
+          <TaxInput
+            label="完税凭证号"
+            controller={s.paidFreeCertificateController}
+            hint=" 请输入凭证号"
+            must={must}
+            maxLength={25}
+            testId="price-tax-paid-no"
+          />
+          <ChoiceRow
+            label="完税凭证填发日期"
+            value={s.taxDocumentDate === '' ? <ClockIcon /> : s.taxDocumentDate}
+            must={must}
+            testId="price-tax-paid-date"
+            onTap={() =>
+              later(() =>
+                pickDateFormat(context, (d) => pickTaxDocumentDate(s, d), {
+                  dateFormat: 'yyyy-MM-dd',
+                }),
+              )
+            }
+          />
+          <ChoiceRow
+            label="开具完税凭证地区名称"
+            value={s.taxPaidAreaText}
+            must
+            testId="price-tax-paid-area"
+            onTap={() =>
+              later(() => {
+                void pickSingleDictCode(
+                  context,
+                  'AdminDivisionCode',
+                  (o) => pickTaxPaidArea(s, o),
+                  {
+                    initCode: s.taxPaidAreaCode,
+                  },
+                ).catch(s.report);
+              })
+            }
+          />
+        </>
       )}
       {s.hideTaxOfficeFields ? null : (
         <>
@@ -167,15 +262,18 @@ export const TaxBlock = observer(function TaxBlock({
         </>
       )}
       {s.taxNumberRowHidden ? null : (
-        <TaxInput
-          label="税务登记证号"
-          controller={s.taxRegistryNumberController}
-          hint="请输入税务登记证号"
-          must={false}
-          maxLength={20}
-          testId="price-tax-number"
-          onText={(t) => taxNumberCallBack(s, t)}
-        />
+        <div className="price-tax__number" data-testid="price-tax-number-row">
+          <FormInputText
+            label="税务登记证号"
+            name="taxRegistrationNumber"
+            hint="请输入税务登记证号"
+            validators={[]}
+            maxLength={20}
+            safeKeyboardType={EnglishKeyboard.inputType}
+            controller={s.taxRegistryNumberController}
+            changeCallback={() => taxNumberCallBack(s)}
+          />
+        </div>
       )}
       <div
         className="price-row price-row--tap"

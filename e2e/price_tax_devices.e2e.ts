@@ -1,0 +1,271 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { Finger } from './finger';
+import { harnessForFile, openPhone, SHOTS } from './harness';
+import { toastText } from './login_flows';
+import { openStoredQuote, startAsQuoteUser } from './quote_users';
+
+const harness = harnessForFile();
+const PRICED = 'OP2612270002';
+const NEW_ENERGY = 'OP2612270031';
+const POLICIES_PENDING = 'OP2612270032';
+const CI_PROPOSED = 'OP2612270041';
+const OLD_YEARS = 'OP2612270042';
+
+const price = (page: Page) => page.getByTestId('vehicle-price-new-page');
+const text = (page: Page, id: string) => price(page).getByTestId(id).textContent();
+const switchOf = (page: Page, id: string) => price(page).getByTestId(id).locator('[role="switch"]');
+
+/** Records the durations of the user's interactions at 4× CPU slowdown; answers the reader. */
+async function slowDown(page: Page) {
+  await page.evaluate(() => {
+    const w = window as { __inp?: number[]; __inpWhat?: string[] };
+    w.__inp = [];
+    w.__inpWhat = [];
+    type Timing = PerformanceEntry & { interactionId?: number; target?: Element | null };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Timing[]) {
+        if (!e.interactionId) continue;
+        w.__inp?.push(e.duration);
+        const id = e.target?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        w.__inpWhat?.push(`${e.name}@${id}:${e.duration}`);
+      }
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return async (label: string) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const durations = await page.evaluate(() => (window as { __inp?: number[] }).__inp ?? []);
+    const what = await page.evaluate(() => (window as { __inpWhat?: string[] }).__inpWhat ?? []);
+    process.stdout.write(`${label} at 4x: ${JSON.stringify(what)}\n`);
+    expect(Math.max(0, ...durations)).toBeLessThan(100);
+  };
+}
+
+/** Waits for a pushed page to have slid fully in. */
+async function settled(page: Page, id: string) {
+  await expect
+    .poll(() => page.getByTestId(id).evaluate((el) => Math.round(el.getBoundingClientRect().left)))
+    .toBe(0);
+}
+
+/** Turns the open one-column wheel down by some rows, then confirms it. */
+async function turnWheel(page: Page, down: number) {
+  const wheel = page.getByTestId('one-wheel');
+  await wheel.waitFor();
+  await page.waitForTimeout(400);
+  const box = (await wheel.locator('.adm-picker-view').boundingBox())!;
+  const middle = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await new Finger(cdp).drag(middle, middle - 35 * down, 10);
+  await cdp.detach();
+  await page.waitForTimeout(700);
+  await page.getByTestId('one-wheel-confirm').tap();
+  await wheel.waitFor({ state: 'detached' });
+}
+
+describe('price page tax rows, periods, switches and sub-pages', () => {
+  it('shows the relief rows of the stored type, switches to "完税" with its pickers, opens the arrears', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    await openStoredQuote(page, PRICED);
+    const block = price(page).getByTestId('price-tax-block');
+    await block.scrollIntoViewIfNeeded();
+    expect(await text(page, 'price-tax-type')).toBe('减税');
+    expect(await block.textContent()).toContain('减税凭证号');
+    expect(await text(page, 'price-tax-scheme')).toBe('P 比例减免');
+    await expect.poll(() => text(page, 'price-tax-reason')).toBe('01 新能源车辆');
+    expect(await price(page).getByTestId('price-tax-ratio').inputValue()).toBe('0.5');
+    expect(await block.getByTestId('form-input-taxRegistrationNumber').inputValue()).toBe(
+      '91500105MA60X2K3Q7',
+    );
+    await page.screenshot({ path: join(SHOTS, 'price-tax-relief.png') });
+
+    // The plan picker offers the plan of "减税" only.
+    await price(page).getByTestId('price-tax-scheme-row').tap();
+    const wheel = page.getByTestId('one-wheel');
+    await wheel.waitFor();
+    expect(await wheel.locator('.adm-picker-view-column-item').allTextContents()).toEqual([
+      'P 比例减免',
+    ]);
+    await page.getByTestId('one-wheel-confirm').tap();
+    await wheel.waitFor({ state: 'detached' });
+
+    // "完税": the tax-paid rows, mandatory for this company, the relief rows gone.
+    const done = await slowDown(page);
+    await price(page).getByTestId('price-tax-type').tap();
+    await turnWheel(page, 1);
+    await done('tax type pick');
+    expect(await text(page, 'price-tax-type')).toBe('完税');
+    expect(await price(page).getByTestId('price-tax-relief-no').count()).toBe(0);
+    expect(await price(page).getByTestId('price-tax-ratio').count()).toBe(0);
+    const paidLabel = price(page).getByTestId('price-tax-paid-date-row');
+    expect(await paidLabel.textContent()).toContain('*完税凭证填发日期');
+    expect(await block.textContent()).toContain('   开具税务机关代码');
+
+    await price(page).getByTestId('price-tax-paid-area-row').tap();
+    await page.getByTestId('dict-picker').waitFor();
+    await page.waitForTimeout(300);
+    await page.getByTestId('dict-picker-confirm').tap();
+    await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
+    await expect.poll(() => text(page, 'price-tax-paid-area')).toMatch(/^\d{6}-\S+/);
+
+    await paidLabel.tap();
+    await page.getByTestId('date-picker').waitFor();
+    await page.waitForTimeout(400);
+    await page.getByTestId('date-picker-confirm').tap();
+    await expect.poll(() => text(page, 'price-tax-paid-date')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+    await block.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(SHOTS, 'price-tax-paid.png') });
+
+    // The arrears link opens its page, also with no arrears rows.
+    await price(page).getByTestId('price-tax-arrears').tap();
+    await expect.poll(() => page.getByText('往年欠税信息').first().isVisible()).toBe(true);
+    await finish();
+  });
+
+  it('refuses switches of an issued order and of an unchecked model', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    await openStoredQuote(page, CI_PROPOSED);
+    const ci = switchOf(page, 'price-ci-switch');
+    const bi = switchOf(page, 'price-bi-switch');
+    expect(await bi.getAttribute('aria-checked')).toBe('false');
+    const done = await slowDown(page);
+    await ci.tap();
+    await expect
+      .poll(() => toastText(page))
+      .toContain('该保单已经生成交强险投保单号，不支持取消交强险投保');
+    expect(await ci.getAttribute('aria-checked')).toBe('true');
+    await bi.scrollIntoViewIfNeeded();
+    await bi.tap();
+    await expect.poll(() => toastText(page)).toContain('请先进行车型校验');
+    await done('refused switches');
+    expect(await bi.getAttribute('aria-checked')).toBe('false');
+    await page.screenshot({ path: join(SHOTS, 'price-switch-refused.png') });
+    await finish();
+  });
+
+  it('copies an order with pending policies on a switch change', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    await openStoredQuote(page, POLICIES_PENDING);
+    const ci2 = switchOf(page, 'price-ci-switch');
+    await ci2.scrollIntoViewIfNeeded();
+    await ci2.tap();
+    await expect.poll(() => toastText(page)).toContain('修改投保险别，将为您重新生成投保单');
+    await expect.poll(() => price(page).getByTestId('price-tax-block').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await finish();
+  });
+
+  it('corrects the years of use on a new start and empties the agreed value', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    await openStoredQuote(page, OLD_YEARS);
+    const agreed = price(page).getByTestId('price-agreed-value');
+    await agreed.fill('80000');
+    await expect.poll(() => text(page, 'price-kind-amount-A')).toBe('80000');
+    const before = await text(page, 'price-bi-start');
+
+    await price(page).getByTestId('price-bi-start-row').tap();
+    await page.getByTestId('date-picker').waitFor();
+    await page.waitForTimeout(400);
+    await page.getByTestId('date-picker-confirm').tap();
+    const notice = page.getByTestId('common-alert');
+    await expect
+      .poll(() => notice.textContent())
+      .toContain('车辆实际使用年限修正为3年，是否继续？');
+    await page.screenshot({ path: join(SHOTS, 'price-years-notice.png') });
+    await notice.getByText('确定', { exact: true }).tap();
+    await notice.waitFor({ state: 'detached' });
+    expect(await text(page, 'price-bi-start')).not.toBe(before);
+    expect(await agreed.inputValue()).toBe('');
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await finish();
+  });
+
+  it('computes and confirms the devices; the piles page edits a copy and sums the limits', async () => {
+    const { page, finish } = await openPhone(harness());
+    page.setDefaultTimeout(10_000);
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    await openStoredQuote(page, NEW_ENERGY);
+    await price(page).getByTestId('price-kind-fold-A3').scrollIntoViewIfNeeded();
+    await expect.poll(() => text(page, 'price-kind-amount-X')).toBe('1770.0');
+
+    await price(page).getByTestId('price-kind-edit-X').tap();
+    const devices = page.getByTestId('devices-page');
+    await devices.waitFor();
+    expect(await devices.getByTestId('devices-total-value').textContent()).toBe('¥1770.0');
+    expect(await devices.getByTestId('device-total-2').inputValue()).toBe('900.0');
+    await devices.getByTestId('devices-confirm').tap();
+    await expect.poll(() => toastText(page)).toContain('请先计算实际价值');
+    const quantity = devices.getByTestId('device-quantity-2');
+    const done = await slowDown(page);
+    await quantity.fill('');
+    await quantity.pressSequentially('3', { delay: 40 });
+    await done('device quantity');
+    expect(await devices.getByTestId('device-total-2').inputValue()).toBe('1350.0');
+    await devices.getByTestId('devices-calculate').tap();
+    await expect.poll(() => devices.getByTestId('device-actual-2').inputValue()).not.toBe('810.00');
+    const values = [
+      await devices.getByTestId('device-actual-1').inputValue(),
+      await devices.getByTestId('device-actual-2').inputValue(),
+    ];
+    const sum = `${(Number(values[0]) * 100 + Number(values[1]) * 100) / 100}`;
+    const total = sum.includes('.') ? sum : `${sum}.0`;
+    expect(await devices.getByTestId('devices-total-value').textContent()).toBe(`¥${total}`);
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');
+    await settled(page, 'devices-page');
+    await page.screenshot({ path: join(SHOTS, 'price-devices-page.png') });
+    await devices.getByTestId('devices-confirm').tap();
+    await expect.poll(() => devices.count()).toBe(0);
+    await expect.poll(() => text(page, 'price-kind-amount-X')).toBe(total);
+
+    // Piles: a card deleted and left with the back arrow changes nothing.
+    await price(page).getByTestId('price-kind-edit-FP2').tap();
+    const piles = page.getByTestId('charging-pile-page');
+    await piles.waitFor();
+    expect(await piles.getByTestId('charging-pile-2').isVisible()).toBe(true);
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');
+    await settled(page, 'charging-pile-page');
+    await page.screenshot({ path: join(SHOTS, 'price-charging-piles-page.png') });
+    await piles.getByTestId('charging-pile-2').getByText('删除').tap();
+    await piles.locator('.price-sub__back').tap();
+    await expect.poll(() => piles.count()).toBe(0);
+    expect(await text(page, 'price-kind-amount-FP2')).toBe('7000.0');
+
+    // Two piles confirmed give FP2 their loss limits and FP3 their liability limits.
+    await price(page).getByTestId('price-kind-edit-FP2').tap();
+    await piles.waitFor();
+    expect(await piles.getByTestId('charging-pile-2').count()).toBe(1);
+    await piles.getByTestId('pile-damage-2').selectOption('10000');
+    await piles.getByTestId('charging-pile-confirm').tap();
+    await expect.poll(() => piles.count()).toBe(0);
+    await expect.poll(() => text(page, 'price-kind-amount-FP2')).toBe('12000.0');
+    expect(await text(page, 'price-kind-amount-FP3')).toBe('60000.0');
+    await finish();
+  });
+
+  it("lists the salesman's default coverage plans from the package", async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    await page.evaluate(() =>
+      (window as { __e2e?: { navigate(p: string): Promise<void> } }).__e2e?.navigate(
+        '/vehicle-risk-channel/',
+      ),
+    );
+    const list = page.getByTestId('default-risk-list-page');
+    await list.waitFor();
+    await expect.poll(() => list.getByTestId('risk-plan-3').isVisible()).toBe(true);
+    expect(await list.textContent()).toContain('家用车全面保障（含驾乘意外）');
+    await settled(page, 'default-risk-list-page');
+    await page.screenshot({ path: join(SHOTS, 'default-risk-list.png') });
+    await finish();
+  });
+});

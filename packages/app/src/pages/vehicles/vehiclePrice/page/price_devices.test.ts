@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  CarDevicePremiumDto,
+  ChargingInfoDto,
+} from '../../../../model/vehicles/carSaveOrder/order_lines';
+import { VehicleInfo } from '../../../../model/vehicles/carSaveOrder/vehicle_info';
+import { netUtils } from '../../../../services/net/net_utils';
+import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { deviceActualValueRequest, DevicesPageState, purchaseTotal } from './price_devices';
+
+let toast: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const vehicle = VehicleInfo.fromJson({
+  carKindCode: 'A0',
+  seatCount: '5',
+  useNatureCode: '85',
+  purchasePrice: '120000',
+  enrollDate: '2022-03-01',
+  newEnergyFlag: '0',
+});
+const ctx = { startDate: '2026-12-28', vehicleInfo: vehicle };
+
+function filled(count: number): DevicesPageState {
+  const s = new DevicesPageState([], ctx);
+  for (let i = 0; i < count; i++) {
+    if (i > 0) s.add();
+    s.change(i, 'deviceName', `设备${i + 1}`);
+    s.change(i, 'singlePrice', '100.5');
+    s.change(i, 'quantity', '3');
+  }
+  return s;
+}
+
+const answer = (...values: string[]) => ({
+  status: 200,
+  data: {
+    rtnCode: '0000',
+    carDevicePremiumDtoList: values.map((actualValue) => ({ actualValue })),
+  },
+});
+
+describe('added devices', () => {
+  it.each([
+    ['100.5', '3', '301.5'],
+    ['', '', ''],
+    ['1200', '1', '1200.0'],
+    ['100', '1.5', undefined],
+  ])('unit %s × quantity %s', (price, quantity, total) => {
+    expect(purchaseTotal(price, quantity)).toBe(total);
+  });
+
+  it('a new page has one empty card that starts at the register date; the last card stays', () => {
+    const s = new DevicesPageState([], ctx);
+    expect(s.devices).toHaveLength(1);
+    expect(s.devices[0]?.buyDate).toBe('2022-03-01');
+    s.remove(0);
+    expect(toast).toHaveBeenCalledWith('最少一条设备信息');
+    expect(s.confirm()).toBeUndefined();
+    expect(toast).toHaveBeenLastCalledWith('设备1名称不能为空');
+  });
+
+  it('the request keeps its keys in order', () => {
+    expect(Object.keys(deviceActualValueRequest([], ctx))).toEqual([
+      'carDevicePremiumDtoList',
+      'carKindCode',
+      'seatCount',
+      'startDate',
+      'tonCount',
+      'useNatureCode',
+      'carPurchasePrice',
+      'modelEnergyType',
+      'newEnergyFlag',
+    ]);
+    expect(Object.keys(deviceActualValueRequest(undefined, ctx))[0]).toBe('carKindCode');
+  });
+
+  it('computes exactly (0.1 + 0.2 gives "0.3") and confirms only after a computation', async () => {
+    const s = filled(2);
+    expect(s.devices[0]?.purchasePrice).toBe('301.5');
+    expect(s.confirm()).toBeUndefined();
+    expect(toast).toHaveBeenLastCalledWith('请先计算实际价值');
+    const post = vi.spyOn(netUtils, 'post').mockResolvedValue(answer('0.1', '0.2'));
+    await s.calculate();
+    expect(post.mock.calls[0]?.[2]).toEqual({ showErrorToast: false });
+    expect([s.totalActualValue, s.isCalculated]).toEqual(['0.3', true]);
+    s.add();
+    expect(s.isCalculated).toBe(true);
+    s.remove(2);
+    expect(s.confirm()?.map((d) => d.actualValue)).toEqual(['0.1', '0.2']);
+    s.changeDate(0, '2025-01-01');
+    expect(s.confirm()).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a refusal shows its message',
+      { status: 200, data: { rtnCode: '9999', rtnMsg: '设备信息有误' } },
+      '设备信息有误',
+    ],
+    ['a failed request', new Error('timeout'), '系统异常,请联系管理员'],
+  ])('%s and keeps the total', async (_case, result, message) => {
+    const s = new DevicesPageState(
+      [
+        CarDevicePremiumDto.fromJson({
+          deviceName: 'A',
+          singlePrice: '10',
+          quantity: '1',
+          buyDate: '2024-01-01',
+          actualValue: '8.0',
+        }),
+      ],
+      ctx,
+    );
+    const post = vi.spyOn(netUtils, 'post');
+    if (result instanceof Error) post.mockRejectedValue(result);
+    else post.mockResolvedValue(result);
+    await s.calculate();
+    expect(toast).toHaveBeenCalledWith(message);
+    expect([s.totalActualValue, s.isCalculated]).toEqual(['8.0', false]);
+  });
+
+  it('a 13-digit unit price is refused on change and on computing', async () => {
+    const s = filled(1);
+    s.change(0, 'singlePrice', '1234567890123');
+    expect(toast).toHaveBeenCalledWith('单件购置价的整数位最长12位，小数位最长2位');
+    const post = vi.spyOn(netUtils, 'post');
+    await s.calculate();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('edits a copy: the given devices stay as they were', () => {
+    const given = [CarDevicePremiumDto.fromJson({ deviceName: 'A', quantity: '1' })];
+    const s = new DevicesPageState(given, ctx);
+    s.change(0, 'deviceName', 'B');
+    s.add();
+    expect(given).toHaveLength(1);
+    expect(given[0]?.deviceName).toBe('A');
+  });
+});
+
+describe('the charging-pile record', () => {
+  it('writes its 13 keys, nulls included, and reads any value as text', () => {
+    const json = ChargingInfoDto.toJson(ChargingInfoDto.create());
+    expect(Object.keys(json)).toHaveLength(13);
+    expect(Object.values(json).every((v) => v === null)).toBe(true);
+    const pile = ChargingInfoDto.fromJson({
+      damageAmount: 2000,
+      remark: true,
+      chargingPostKind: {},
+    });
+    expect([pile.damageAmount, pile.remark, pile.chargingPostKind, pile.liabilityAmount]).toEqual([
+      '2000',
+      'true',
+      '',
+      '',
+    ]);
+    expect(ChargingInfoDto.fromJson(ChargingInfoDto.toJson(pile))).toEqual(pile);
+  });
+});

@@ -1,0 +1,84 @@
+import { runInAction } from 'mobx';
+import type {
+  CarDevicePremiumDto,
+  ChargingInfoDto,
+} from '../../../../model/vehicles/carSaveOrder/order_lines';
+import { ServerConfig } from '../../../../server_config/server_config';
+import type { KindRow } from '../vehicle_price_kinds';
+import type { VehiclePriceNewPageState } from '../vehicle_price_state';
+import { pileSums } from './price_sub_lists';
+
+/** What a coverage's sub-page hands back with the change. */
+export interface KindChangeLists {
+  carDevicePremiumDtoList?: CarDevicePremiumDto[];
+  chargingInfoList?: ChargingInfoDto[];
+}
+
+const CHI_NING = '0736';
+const DRIVER_KINDS = ['D3', 'D4', 'D5', 'D6'];
+
+const offersChiNing = (s: VehiclePriceNewPageState) =>
+  s.productXList.some((p) => p.productCode === CHI_NING);
+
+/** The rest of a coverage change: the ChiNing add-on, the pile sums, the product reload. */
+export async function afterKindChange(
+  s: VehiclePriceNewPageState,
+  row: KindRow,
+  { chargingInfoList }: KindChangeLists,
+): Promise<void> {
+  if (offersChiNing(s)) await getChiNingData(s, row.checkSatus === true);
+  if (chargingInfoList) {
+    const usable =
+      chargingInfoList.length > 0 && (chargingInfoList[0]?.chargingPostCode ?? '') !== '';
+    const sums = pileSums(chargingInfoList);
+    runInAction(() => {
+      // The page worked on a copy: what it confirmed is the order's list now, even when empty.
+      if (s.carOrder) s.carOrder.chargingInfoList = chargingInfoList;
+      for (const main of s.mainKindList) {
+        if (main.kindCode !== 'A3') continue;
+        for (const a of main.attachItemKindList ?? []) {
+          if (a.kindCode === 'FP2') a.amount = usable ? sums.fp2 : undefined;
+          if (a.kindCode === 'FP3') a.amount = usable ? sums.fp3 : undefined;
+        }
+      }
+    });
+    s.redraw();
+    if (!usable) return;
+  }
+  if (s.comCode244Rule) void s.getdrivePlan({ isGetXDetail: true }).catch(s.report);
+}
+
+/**
+ * The automatic ChiNing add-on of a renewed family car: it comes with the first driver or
+ * passenger cover ticked and goes with the last one unticked.
+ */
+export async function getChiNingData(s: VehiclePriceNewPageState, ticked: boolean): Promise<void> {
+  const vehicle = s.carOrder?.vehicleInfo;
+  if (
+    s.isMockQuote ||
+    !s.renewalFlagBI ||
+    vehicle?.useNatureCode !== '85' ||
+    ServerConfig.instance.ALL_FAMILY_FLAG !== '1'
+  )
+    return;
+  const covered = DRIVER_KINDS.some((k) => s.selectedKinds.has(k));
+  if (covered && ticked) {
+    if (!s.productXChoice.some((p) => p.productCode === CHI_NING) && s.chiNingProduct) {
+      const cached = s.chiNingProduct;
+      runInAction(() => s.setProductXChoice([...s.productXChoice, cached]));
+    }
+  } else if (!covered && !ticked) {
+    runInAction(() => {
+      s.setProductXChoice(
+        s.productXChoice.filter((p) => !(p.productCode ?? '').includes(CHI_NING)),
+      );
+      const order = s.carOrder;
+      if (order?.carPolicySubInfoList) {
+        order.carPolicySubInfoList = order.carPolicySubInfoList.filter(
+          (p) => !(p.productCode ?? '').includes(CHI_NING),
+        );
+      }
+    });
+  }
+  s.redraw();
+}
