@@ -1,6 +1,7 @@
 import type { Handler } from './routes.ts';
 import { addOnPlansOf, addOnProductsOf } from './fixtures/persons_step/add_on_products.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
+import { addOnCardPlansOf, addOnCardProductsOf } from './fixtures/add_on_cards/add_on_cards.ts';
 
 const asMap = (body: unknown): Record<string, unknown> =>
   typeof body === 'object' && body !== null && !Array.isArray(body)
@@ -10,7 +11,11 @@ const asMap = (body: unknown): Record<string, unknown> =>
 /** The add-on products offered with a car quote and their plans. */
 export const personsPlansRoutes: Record<string, Handler> = {
   '/temp/api/v1/insurance/autoMobile/vmr/queryProductList': (req) =>
-    loginRefusal(req.headers.authorization) ?? { body: addOnProductsOf(asMap(req.body)) },
+    loginRefusal(req.headers.authorization) ?? {
+      body: addOnCardProductsOf(req) ?? addOnProductsOf(asMap(req.body)),
+    },
   '/temp/api/v1/insurance/autoMobile/vmr/queryProductPlanList': (req) =>
-    loginRefusal(req.headers.authorization) ?? { body: addOnPlansOf(asMap(req.body)) },
+    loginRefusal(req.headers.authorization) ?? {
+      body: addOnCardPlansOf(req) ?? addOnPlansOf(asMap(req.body)),
+    },
 };

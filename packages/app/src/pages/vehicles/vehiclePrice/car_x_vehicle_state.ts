@@ -102,9 +102,9 @@ export function productImage(product: ProductXInfoDTO): string {
   return packageImage(product);
 }
 
-/** A package block's picture: always the content host's folder. */
+/** A package block's picture: always the content host's folder; none without a picture. */
 export function packageImage(product: ProductXInfoDTO): string {
-  return `${productImageBase()}${product.imgSrc ?? ''}`;
+  return product.imgSrc ? `${productImageBase()}${product.imgSrc}` : '';
 }
 
 /** ⌈n / 2⌉ rows of two; the last row of an odd count has an empty right half. */

@@ -108,7 +108,7 @@ function groupProductRowWidget(
     >
       <img
         className="car-x__image"
-        src={packageImage(p)}
+        src={packageImage(p) || undefined}
         alt=""
         style={{ opacity: chosen ? 1 : 0.5 }}
       />
