@@ -52,6 +52,14 @@ async function watchInteractions(page: Page): Promise<() => Promise<number[]>> {
   };
 }
 
+/** The middle of an element, found before a measured tap so the tap itself does no look-up. */
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 const ticked = (t: Locator) =>
   t.locator('img.car-x__image').evaluate((el) => getComputedStyle(el).opacity);
 
@@ -75,8 +83,9 @@ describe('add-on products of the price page', () => {
     // A card chosen: checked, its plans loaded, ticked. Measured at 4x slowdown.
     const readInp = await watchInteractions(page);
     const cdp = await page.context().newCDPSession(page);
+    const first = await centre(tile(page, '重疾关爱险'));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await tile(page, '重疾关爱险').tap();
+    await page.touchscreen.tap(first.x, first.y);
     await expect.poll(() => ticked(tile(page, '重疾关爱险'))).toBe('1');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const choice = await readInp();
@@ -124,8 +133,9 @@ describe('add-on products of the price page', () => {
     await page.screenshot({ path: join(SHOTS, 'addon-plan-dialog.png') });
     const plans = dialog.getByTestId('car-x-plan');
     await readInp();
+    const second = await centre(plans.nth(1));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await plans.nth(1).tap();
+    await page.touchscreen.tap(second.x, second.y);
     await expect.poll(() => plans.nth(1).getAttribute('data-selected')).toBe('true');
     await page.waitForTimeout(300);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -27,6 +27,7 @@ import {
   priceStatics,
 } from './vehicle_price_statics';
 import { watchProduct } from './addons/add_on_watch';
+import { afterPaint } from './addons/after_paint';
 
 /** The two products of the series package, anchor first. */
 export const SERIES_CODES = ['QDLCATM_YLBJ', '0767'] as const;
@@ -320,6 +321,8 @@ export class CarXVehicleState {
     if (!lockKey || this.busy.has(lockKey)) return;
     this.busy.add(lockKey);
     try {
+      // The tap paints before the checks start their requests.
+      await afterPaint();
       if (target) await this.tapCard(target, index);
       else await this.tapGroup(isYuLan);
     } finally {

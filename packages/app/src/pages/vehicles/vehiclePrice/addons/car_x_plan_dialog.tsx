@@ -13,14 +13,30 @@ import { getInsuredRelationship, PRODUCTS_REMOVED } from '../vehicle_price_addon
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { priceStatics } from '../vehicle_price_statics';
 import { watchProduct } from './add_on_watch';
+import { afterPaint } from './after_paint';
+
+/** Plans tapped whose product takes them once the tap has painted. */
+const pending = new WeakMap<ProductXInfoDTO, ProductPlanDTO>();
+
+function takePending(product: ProductXInfoDTO): void {
+  const plan = pending.get(product);
+  if (!plan) return;
+  pending.delete(product);
+  runInAction(() => {
+    product.chosenPlan = plan;
+    product.nonCarInsuredInfoDto = undefined;
+  });
+}
 
 /** A tap on a plan row: it becomes the product's plan at once, the only one ticked. */
 export async function choosePlan(product: ProductXInfoDTO, plan: ProductPlanDTO): Promise<void> {
   runInAction(() => {
-    product.chosenPlan = plan;
-    product.nonCarInsuredInfoDto = undefined;
     for (const p of product.plans ?? []) p.isChosen = p.projectCode === plan.projectCode;
   });
+  // The dialog's rows answer the tap first; the card behind the dialog follows after the paint.
+  pending.set(product, plan);
+  await afterPaint();
+  if (pending.get(product) === plan) takePending(product);
   const code = product.productCode ?? '';
   if (!priceStatics.newProductCenterList.includes(code)) return;
   const rule = await VehicleXService.queryVehicleRule(code, plan.projectCode ?? '');
@@ -33,6 +49,7 @@ export async function choosePlan(product: ProductXInfoDTO, plan: ProductPlanDTO)
 
 /** "确定" of the plan dialog: the relation, the fixed sums, the escort's occupation, the price. */
 export function confirmPlan(s: VehiclePriceNewPageState, product: ProductXInfoDTO): void {
+  takePending(product);
   const plan = product.chosenPlan;
   runInAction(() => {
     if (plan && ObjectUtil.isEmpty(plan.insuredRelationName)) getInsuredRelationship(s, product);
@@ -59,7 +76,7 @@ const PlanList = observer(function PlanList({ product }: { product: ProductXInfo
           key={`${plan.projectCode ?? ''}-${i}`}
           plan={plan}
           defaultCallBack={(p) => {
-            if (product.chosenPlan !== p) {
+            if (!pending.has(product) && product.chosenPlan !== p) {
               runInAction(() => {
                 product.chosenPlan = p;
               });
