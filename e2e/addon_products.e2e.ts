@@ -113,9 +113,14 @@ describe('add-on products of the price page', () => {
       .toBe('200.0');
     expect(await price(page).getByTestId('add-on-sorvita-block').isVisible()).toBe(true);
     expect(await price(page).getByTestId('price-quoted').getAttribute('data-quoted')).toBe('false');
-    await card(page, '0671').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await price(page)
+      .getByTestId('add-on-bar')
+      .evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await page.waitForTimeout(200);
-    await page.screenshot({ path: join(SHOTS, 'addon-area.png') });
+    await page.screenshot({ path: join(SHOTS, 'addon-area-1.png') });
+    await card(page, 'SP340003').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: join(SHOTS, 'addon-area-2.png') });
 
     // The eye hides the cards' details and shows them again.
     await price(page).getByTestId('add-on-eye').tap();
@@ -130,6 +135,7 @@ describe('add-on products of the price page', () => {
     await planRow.tap();
     const dialog = page.getByTestId('add-on-plan-dialog');
     await expect.poll(() => dialog.isVisible()).toBe(true);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: join(SHOTS, 'addon-plan-dialog.png') });
     const plans = dialog.getByTestId('car-x-plan');
     await readInp();
@@ -176,7 +182,9 @@ describe('add-on products of the price page', () => {
       .poll(() => clause.getByTestId('pdf-pages').getAttribute('data-status'), { timeout: 15000 })
       .toBe('ready');
     await expect.poll(() => clause.getByTestId('pdf-page-0').count(), { timeout: 10000 }).toBe(1);
-    await page.waitForTimeout(600);
+    expect(await toastText(page)).toContain('下载成功');
+    // The download's toast has gone before the picture.
+    await expect.poll(() => toastText(page), { timeout: 8000 }).toBe('');
     await page.screenshot({ path: join(SHOTS, 'addon-clause-pdf.png') });
     await clause.getByLabel('关闭').tap();
     await expect.poll(() => clause.count()).toBe(0);

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { BinIcon } from './bin_icon';
 import { runInAction } from 'mobx';
 import { useMemo, type ReactNode } from 'react';
 import dayjs from 'dayjs';
@@ -184,7 +185,7 @@ export const AddOnProductCard = observer(function AddOnProductCard({
           data-testid={`add-on-delete-${code}`}
           onClick={() => removeProduct(s, product)}
         >
-          🗑
+          <BinIcon />
         </button>
       </div>
       {detail ? (

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { BinIcon } from './bin_icon';
 import { runInAction } from 'mobx';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { FLOAT_VALUE_PRODUCTS } from '../vehicle_price_addons';
@@ -93,7 +94,7 @@ export const AddOnPairSlot = observer(function AddOnPairSlot({
           {kind === 'sorvita' ? '宽德驰宁系列一索薇驰宁保' : '“泓岳宁”产品组合'}
         </span>
         <button type="button" className="add-on-card__delete" aria-label="删除" onClick={remove}>
-          🗑
+          <BinIcon />
         </button>
       </div>
       {pair.map((p) => (
