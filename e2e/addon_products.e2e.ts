@@ -160,7 +160,9 @@ describe('add-on products of the price page', () => {
     await price(page).getByTestId('add-on-clause-0671').tap();
     const clause = page.getByTestId('add-on-clause-sheet');
     await expect.poll(() => clause.isVisible()).toBe(true);
-    expect(await clause.getByTestId('add-on-clause-html').textContent()).toContain('重疾关爱险条款');
+    expect(await clause.getByTestId('add-on-clause-html').textContent()).toContain(
+      '重疾关爱险条款',
+    );
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(SHOTS, 'addon-clause-html.png') });
     await clause.getByLabel('关闭').tap();
@@ -175,7 +177,10 @@ describe('add-on products of the price page', () => {
     await price(page).getByTestId('add-on-clause-SP340003').tap();
     const list = page.getByTestId('add-on-clause-list');
     await expect.poll(() => list.isVisible()).toBe(true);
-    expect(await list.locator('button').allTextContents()).toEqual(['保险条款 - 1', '保险条款 - 2']);
+    expect(await list.locator('button').allTextContents()).toEqual([
+      '保险条款 - 1',
+      '保险条款 - 2',
+    ]);
     await list.getByText('保险条款 - 2').tap();
     await expect.poll(() => clause.isVisible(), { timeout: 10000 }).toBe(true);
     await expect

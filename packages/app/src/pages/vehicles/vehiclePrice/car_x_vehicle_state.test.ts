@@ -89,7 +89,13 @@ describe('the chosen list', () => {
 
   it.each<[string, string[], boolean, boolean, string[]]>([
     ['cards in card order', ['B', 'A'], false, false, ['A', 'B']],
-    ['the series anchor after the cards', ['QDLCATM_YLBJ', '0767'], true, false, ['0767', 'QDLCATM_YLBJ']],
+    [
+      'the series anchor after the cards',
+      ['QDLCATM_YLBJ', '0767'],
+      true,
+      false,
+      ['0767', 'QDLCATM_YLBJ'],
+    ],
     ['a series not offered', ['QDLCATM_YLBJ'], false, false, []],
     [
       'the whole combination when its first is chosen',
@@ -218,7 +224,10 @@ describe('a card tap', () => {
     expect(chosen.chosenPlan?.address).toBe('江苏省南京市鼓楼区中山路1号');
     expect(chosen.chosenPlan?.insuredRelationCode).toBe('00');
     expect(chosen.productDetail).toBe('{"clobs_notice":"须知"}');
-    const body = gateway.seen.find((r) => r.url.pathname === P.plans)?.body as Record<string, unknown>;
+    const body = gateway.seen.find((r) => r.url.pathname === P.plans)?.body as Record<
+      string,
+      unknown
+    >;
     expect(Object.keys(body)).toEqual([
       'businessNature',
       'productCode',

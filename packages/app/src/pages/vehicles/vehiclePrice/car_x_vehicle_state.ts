@@ -2,7 +2,10 @@ import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
-import { readElementInfoList, type ElementInfoList } from '../../../model/vehicles/element_info_list';
+import {
+  readElementInfoList,
+  type ElementInfoList,
+} from '../../../model/vehicles/element_info_list';
 import { productImageBase } from '../../../model/product/product_name';
 import type { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
 import { productCopy, type ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
@@ -176,9 +179,7 @@ export function chosenList(
 ): ProductXInfoDTO[] {
   const list = groups.singleProducts.filter(chosen);
   if (groups.showSorvitaGroup) {
-    list.push(
-      ...groups.sorvitaGroup.filter((p) => chosen(p) && p.productCode === SERIES_CODES[0]),
-    );
+    list.push(...groups.sorvitaGroup.filter((p) => chosen(p) && p.productCode === SERIES_CODES[0]));
   }
   if (groups.showHongyueGroup && chosen(groups.hongyueGroup[0])) {
     for (const member of groups.hongyueGroup) {
@@ -280,9 +281,7 @@ export class CarXVehicleState {
   /** The person checked for the product: the applicant for "0", else the insured. */
   private choosePerson(product: ProductXInfoDTO): void {
     const applicant = product.chosenPlan?.isUseInsured === '0';
-    this.currentInsured = this.persons
-      .filter((p) => (p.insuredFlag === '1') !== applicant)
-      .at(-1);
+    this.currentInsured = this.persons.filter((p) => (p.insuredFlag === '1') !== applicant).at(-1);
   }
 
   private async check(product: ProductXInfoDTO): Promise<boolean> {
@@ -346,8 +345,7 @@ export class CarXVehicleState {
     const order = this.storedOrder ?? this.props.order ?? undefined;
     if (code === kuanDeFanZhaProductCode()) {
       const ok =
-        !!order &&
-        VehicleXRules.checkQDLFanZha(order, { toast: (m: string) => this.toast(m) });
+        !!order && VehicleXRules.checkQDLFanZha(order, { toast: (m: string) => this.toast(m) });
       if (!ok) return;
     }
     if (code === carLicenseVellisProductCode()) {
@@ -545,8 +543,7 @@ export class CarXVehicleState {
         }
       }
       runInAction(() => {
-        first.address =
-          this.persons.filter((p) => p.insuredFlag === '1').at(-1)?.address ?? '';
+        first.address = this.persons.filter((p) => p.insuredFlag === '1').at(-1)?.address ?? '';
       });
       this.getInsuredRelationship(product);
     }
@@ -560,9 +557,7 @@ export class CarXVehicleState {
   /** The relation of the product's insured, written only while the panel is shown. */
   getInsuredRelationship(product: ProductXInfoDTO): void {
     if (!this.shown) return;
-    runInAction(() =>
-      relationOf(product, this.persons, this.props.isContainBusiness ?? false),
-    );
+    runInAction(() => relationOf(product, this.persons, this.props.isContainBusiness ?? false));
     this.redraw();
   }
 

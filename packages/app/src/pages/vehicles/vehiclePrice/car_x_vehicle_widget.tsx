@@ -98,14 +98,9 @@ function groupProductRowWidget(
   const last = products[products.length - 1];
   if (!first || !last) return null;
   const chosen = last.planLoaded === '1';
-  const tap = () =>
-    void state.carllBack(0, { isYuLan: isSorvita, isHongyue }).catch(report);
+  const tap = () => void state.carllBack(0, { isYuLan: isSorvita, isHongyue }).catch(report);
   const block = (p: ProductXInfoDTO, position: 0 | 1) => (
-    <div
-      className="car-x__tile"
-      data-testid={`car-x-package-${position}`}
-      onClick={tap}
-    >
+    <div className="car-x__tile" data-testid={`car-x-package-${position}`} onClick={tap}>
       <img
         className="car-x__image"
         src={packageImage(p) || undefined}

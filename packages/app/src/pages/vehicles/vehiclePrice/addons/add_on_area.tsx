@@ -26,7 +26,14 @@ export const AllProtectionBar = observer(function AllProtectionBar({
       data-testid="add-on-bar"
       style={{ backgroundImage: `url(${allProtection})` }}
     >
-      <span className="add-on-bar__title" style={{ maskImage: `url(${allProtectionText})`, WebkitMaskImage: `url(${allProtectionText})` }} aria-label="全面保障" />
+      <span
+        className="add-on-bar__title"
+        style={{
+          maskImage: `url(${allProtectionText})`,
+          WebkitMaskImage: `url(${allProtectionText})`,
+        }}
+        aria-label="全面保障"
+      />
       <button
         type="button"
         className="add-on-bar__eye"
@@ -73,8 +80,12 @@ export const CarAndXArea = observer(function CarAndXArea({
   const onPlan = (product: ProductXInfoDTO) => void carXShowDiaLog(s, product).catch(s.report);
   return (
     <div className="add-on-area" data-testid="add-on-area">
-      {hongyuePair.length === 2 ? <AddOnPairSlot state={s} kind="hongyue" pair={hongyuePair} /> : null}
-      {sorvitaPair.length === 2 ? <AddOnPairSlot state={s} kind="sorvita" pair={sorvitaPair} /> : null}
+      {hongyuePair.length === 2 ? (
+        <AddOnPairSlot state={s} kind="hongyue" pair={hongyuePair} />
+      ) : null}
+      {sorvitaPair.length === 2 ? (
+        <AddOnPairSlot state={s} kind="sorvita" pair={sorvitaPair} />
+      ) : null}
       {cards.map((product, i) => (
         <AddOnProductCard
           key={`${product.productCode ?? ''}-${i}`}
@@ -86,7 +97,6 @@ export const CarAndXArea = observer(function CarAndXArea({
     </div>
   );
 });
-
 
 /** Blocks 16 and 17 of the price page. */
 export function AddOnArea({ state }: { state: VehiclePriceNewPageState }) {

@@ -85,7 +85,9 @@ export const AddOnProductCard = observer(function AddOnProductCard({
 }) {
   watchProduct(product);
   const plan = product.chosenPlan;
-  const elements = useMemo(() => cardElements(product), [product, product.elements]);
+  const groups = product.elements;
+  // The form is walked again only when the product gets another one.
+  const elements = useMemo(() => cardElements(product, groups), [product, groups]);
   if (!plan) return null;
   const code = product.productCode ?? '';
   const detail = s.amountsVisible;
@@ -139,7 +141,11 @@ export const AddOnProductCard = observer(function AddOnProductCard({
   if (plan.isUseInsured === '2' && ownName) {
     insuredSide = (
       <>
-        <span className="add-on-row__own" onClick={() => openAssured(true)} data-testid="add-on-own-insured">
+        <span
+          className="add-on-row__own"
+          onClick={() => openAssured(true)}
+          data-testid="add-on-own-insured"
+        >
           {ownName}
         </span>
         <button
@@ -191,7 +197,12 @@ export const AddOnProductCard = observer(function AddOnProductCard({
       {detail ? (
         <>
           {code !== FAMILY_PRODUCT ? (
-            <Row label="选择被保险人" value={plan.isUseInsuredName} onTap={chooseInsured} testId="add-on-insured-choice" />
+            <Row
+              label="选择被保险人"
+              value={plan.isUseInsuredName}
+              onTap={chooseInsured}
+              testId="add-on-insured-choice"
+            />
           ) : null}
           {RELATION_PRODUCTS.includes(code) ? (
             <div className="add-on-row">
@@ -285,7 +296,8 @@ export const AddOnProductCard = observer(function AddOnProductCard({
                 </div>
               ))
             : null}
-          {code === CARRIER_HEALTH && String(ServerConfig.instance.HAINAN_ZAITUAN_FLAG ?? '') === '1' ? (
+          {code === CARRIER_HEALTH &&
+          String(ServerConfig.instance.HAINAN_ZAITUAN_FLAG ?? '') === '1' ? (
             <Row
               label=" 可选责任"
               value={s.choosePremium ? s.choosePremium.chipName : '请选择'}
@@ -355,13 +367,18 @@ export const AddOnProductCard = observer(function AddOnProductCard({
               value={plan.region?.chipName}
               onTap={() => {
                 (document.activeElement as HTMLElement | null)?.blur?.();
-                void CityPicker.showCityPicker(context, () => undefined, () => undefined, {
-                  selectArea: (area) =>
-                    runInAction(() => {
-                      plan.region = new ChipDto(area.code, area.name);
-                      s.quoteCurrent = false;
-                    }),
-                }).catch(s.report);
+                void CityPicker.showCityPicker(
+                  context,
+                  () => undefined,
+                  () => undefined,
+                  {
+                    selectArea: (area) =>
+                      runInAction(() => {
+                        plan.region = new ChipDto(area.code, area.name);
+                        s.quoteCurrent = false;
+                      }),
+                  },
+                ).catch(s.report);
               }}
             />
           ) : null}
@@ -490,8 +507,10 @@ export const AddOnProductCard = observer(function AddOnProductCard({
               label={must('是否续保')}
               value={plan.renewalFlagName}
               onTap={() =>
-                void pickSingleDictCode(context, 'IsRenewal', (chip) =>
-                  void chooseRenewal(s, product, chip).catch(s.report),
+                void pickSingleDictCode(
+                  context,
+                  'IsRenewal',
+                  (chip) => void chooseRenewal(s, product, chip).catch(s.report),
                 ).catch(s.report)
               }
             />

@@ -36,10 +36,26 @@ describe('the values of a card', () => {
   const now = new Date(2026, 11, 27, 10, 30);
   const day = (d: Date) => dayjs(d).format('YYYY-MM-DD');
   it.each<[string, unknown, [string, string]]>([
-    ['a DAY rule', { allowSetEffectiveDate: true, effectiveDatePeriod: { start: 1, end: 30, unit: 'DAY' } }, ['2026-12-28', '2027-01-27']],
-    ['a DAY rule without bounds', { allowSetEffectiveDate: true, effectiveDatePeriod: { unit: 'DAY' } }, ['2026-12-27', '2027-12-27']],
-    ['a MONTH rule', { allowSetEffectiveDate: true, effectiveDatePeriod: { start: 1, end: 2, unit: 'MONTH' } }, ['2026-12-27', '2026-12-27']],
-    ['a rule that fixes the date', { allowSetEffectiveDate: false, effectiveDatePeriod: { start: 1, unit: 'DAY' } }, ['2026-12-27', '2026-12-27']],
+    [
+      'a DAY rule',
+      { allowSetEffectiveDate: true, effectiveDatePeriod: { start: 1, end: 30, unit: 'DAY' } },
+      ['2026-12-28', '2027-01-27'],
+    ],
+    [
+      'a DAY rule without bounds',
+      { allowSetEffectiveDate: true, effectiveDatePeriod: { unit: 'DAY' } },
+      ['2026-12-27', '2027-12-27'],
+    ],
+    [
+      'a MONTH rule',
+      { allowSetEffectiveDate: true, effectiveDatePeriod: { start: 1, end: 2, unit: 'MONTH' } },
+      ['2026-12-27', '2026-12-27'],
+    ],
+    [
+      'a rule that fixes the date',
+      { allowSetEffectiveDate: false, effectiveDatePeriod: { start: 1, unit: 'DAY' } },
+      ['2026-12-27', '2026-12-27'],
+    ],
     ['no rule', undefined, ['2026-12-27', '2026-12-27']],
   ])('the start window of %s', (_, rule, [first, last]) => {
     const [a, b] = startWindow(rule as never, now);
@@ -89,8 +105,16 @@ describe('the values of a card', () => {
     });
   it.each<[string, ReturnType<typeof order> | undefined, string]>([
     ['0733kdhcyw', order({ insuredType: '2' }, { insuredType: '2' }), 'chooseSpecialAssured'],
-    ['0733kdhcyw', order({ insuredType: '1', insuredNature: '3' }, { insuredNature: '4' }), 'chooseSpecialAssured'],
-    ['0001kdgryhb', order({ insuredType: '1', insuredNature: '3' }, { insuredNature: '3' }), 'chooseAssured'],
+    [
+      '0733kdhcyw',
+      order({ insuredType: '1', insuredNature: '3' }, { insuredNature: '4' }),
+      'chooseSpecialAssured',
+    ],
+    [
+      '0001kdgryhb',
+      order({ insuredType: '1', insuredNature: '3' }, { insuredNature: '3' }),
+      'chooseAssured',
+    ],
     ['0001kdgryhb', undefined, 'chooseSpecialAssured'],
     ['0671', order({ insuredType: '2' }, { insuredType: '2' }), 'chooseAssured'],
   ])('whom %s may insure', (code, o, codeType) => {
@@ -100,7 +124,10 @@ describe('the values of a card', () => {
 
 describe('the tree choice', () => {
   it('joins the codes and names of the nodes in their order', () => {
-    const nodes = [new ChipDtoOrgan(undefined, '爆炸品', '01'), new ChipDtoOrgan(undefined, '其他', '99')];
+    const nodes = [
+      new ChipDtoOrgan(undefined, '爆炸品', '01'),
+      new ChipDtoOrgan(undefined, '其他', '99'),
+    ];
     expect(treeChoice(nodes)).toMatchObject({ chipCode: '01,99', chipName: '爆炸品,其他' });
   });
 });
@@ -108,10 +135,26 @@ describe('the tree choice', () => {
 describe('the clauses', () => {
   const detail = (clause: unknown) => JSON.stringify({ clobs_notice: 'n', clobs_clause: clause });
   it.each<[string, Record<string, unknown>, unknown]>([
-    ['an old product with HTML', { productDetail: detail('<p>条款</p>') }, { kind: 'sheet', content: '<p>条款</p>' }],
-    ['an old product with an address', { productDetail: detail('https://f/c.pdf') }, { kind: 'files', projectCode: 'P-1', addresses: ['https://f/c.pdf'] }],
-    ['a new product with two files', { newProductFlag: '1', productDetail: detail(JSON.stringify({ 'P-1': 'a.pdf,b.pdf' })) }, { kind: 'files', projectCode: 'P-1', addresses: ['a.pdf', 'b.pdf'] }],
-    ['a new product without its plan', { newProductFlag: '1', productDetail: detail(JSON.stringify({ Q: 'a.pdf' })) }, undefined],
+    [
+      'an old product with HTML',
+      { productDetail: detail('<p>条款</p>') },
+      { kind: 'sheet', content: '<p>条款</p>' },
+    ],
+    [
+      'an old product with an address',
+      { productDetail: detail('https://f/c.pdf') },
+      { kind: 'files', projectCode: 'P-1', addresses: ['https://f/c.pdf'] },
+    ],
+    [
+      'a new product with two files',
+      { newProductFlag: '1', productDetail: detail(JSON.stringify({ 'P-1': 'a.pdf,b.pdf' })) },
+      { kind: 'files', projectCode: 'P-1', addresses: ['a.pdf', 'b.pdf'] },
+    ],
+    [
+      'a new product without its plan',
+      { newProductFlag: '1', productDetail: detail(JSON.stringify({ Q: 'a.pdf' })) },
+      undefined,
+    ],
     ['a description that is no JSON', { productDetail: 'text' }, undefined],
   ])('%s', (_, fields, target) => {
     const p = productOf('P', {}, { newProductFlag: fields.newProductFlag });

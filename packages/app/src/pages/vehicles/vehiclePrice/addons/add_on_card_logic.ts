@@ -57,9 +57,12 @@ export interface CardElements {
   options: ElementInfos[];
 }
 
-export function cardElements(product: ProductXInfoDTO): CardElements {
+export function cardElements(
+  product: ProductXInfoDTO,
+  groups: unknown[] | undefined = product.elements,
+): CardElements {
   const out: CardElements = { texts: [], options: [] };
-  for (const group of (product.elements ?? []) as ElementInfoList[]) {
+  for (const group of (groups ?? []) as ElementInfoList[]) {
     const twos = group.categoryTwoList ?? [];
     if (group.categoryCode === 'insuredReq' && !out.relation) {
       for (const two of twos) {

@@ -63,7 +63,11 @@ export function clauseTarget(product: ProductXInfoDTO): ClauseTarget {
   const entry = map && typeof map === 'object' ? (map as Record<string, unknown>)[projectCode] : '';
   const address = textOf(entry);
   if (address === '') return undefined;
-  return { kind: 'files', projectCode, addresses: address.includes(',') ? address.split(',') : [address] };
+  return {
+    kind: 'files',
+    projectCode,
+    addresses: address.includes(',') ? address.split(',') : [address],
+  };
 }
 
 /** A sheet over the page: the title bar and a body 45 % of the screen high. */
@@ -101,7 +105,12 @@ function ClauseSheet({
   else if (content.includes('<')) {
     body = (
       <div className="add-on-clause__scroll">
-        <ServerHtml html={content} context={context} className="add-on-clause__html" testId="add-on-clause-html" />
+        <ServerHtml
+          html={content}
+          context={context}
+          className="add-on-clause__html"
+          testId="add-on-clause-html"
+        />
       </div>
     );
   } else {
@@ -201,7 +210,8 @@ export async function openClause(s: VehiclePriceNewPageState, product: ProductXI
     ),
     { barrierDismissible: true, label: CLAUSE_TITLE },
   );
-  if (picked !== undefined) await downloadClobsClause(s, projectCode, addresses[picked - 1], picked);
+  if (picked !== undefined)
+    await downloadClobsClause(s, projectCode, addresses[picked - 1], picked);
 }
 
 /** "《投保须知及声明》". */

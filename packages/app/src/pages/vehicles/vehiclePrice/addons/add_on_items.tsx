@@ -57,9 +57,14 @@ export async function tapOption(
         await _selectDangerousGoodType(s.context, element, done);
       } else if (element.elementCode === 'familyAddress' && element.elementName === '行政区划') {
         (document.activeElement as HTMLElement | null)?.blur?.();
-        await CityPicker.showCityPicker(s.context, () => undefined, () => undefined, {
-          selectArea: (area) => set(new ChipDto(area.code, area.name)),
-        });
+        await CityPicker.showCityPicker(
+          s.context,
+          () => undefined,
+          () => undefined,
+          {
+            selectArea: (area) => set(new ChipDto(area.code, area.name)),
+          },
+        );
       } else {
         await pickSingleDictCode(s.context, first.value, set, {
           initCode,

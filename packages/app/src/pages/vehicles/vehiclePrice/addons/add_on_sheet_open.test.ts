@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { freshUserInfo } from '../../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import { readElementInfoList } from '../../../../model/vehicles/element_info_list';
+import {
+  readElementInfoList,
+  type ElementInfoList,
+} from '../../../../model/vehicles/element_info_list';
 import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
@@ -119,7 +122,7 @@ describe('the answer of the sheet', () => {
       'A0702019',
       '非营运货车司机、随车工、搬家工',
     ]);
-    const elements = home.elements[0].categoryTwoList![0].elementInfos!;
+    const elements = (home.elements as ElementInfoList[])[0].categoryTwoList![0].elementInfos!;
     expect(elements.map((e) => e.elementCode)).toEqual([
       'postalCode',
       'specificAddress',

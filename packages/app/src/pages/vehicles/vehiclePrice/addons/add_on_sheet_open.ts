@@ -41,11 +41,7 @@ export async function openAddOnProducts(s: VehiclePriceNewPageState): Promise<vo
     await s.changeCiShortFlag();
     return;
   }
-  if (
-    comCodeStarts(getGlobalUserInfo().companyCode, '214') &&
-    !s.biChosen &&
-    s.ciChosen
-  ) {
+  if (comCodeStarts(getGlobalUserInfo().companyCode, '214') && !s.biChosen && s.ciChosen) {
     const days = daysBetween(s.startDateCI, s.endDateCI);
     if (days !== undefined && days < 365) await s.changeCiShortFlag();
   }
@@ -89,7 +85,8 @@ export function carryChoiceToOffers(s: VehiclePriceNewPageState, offered: Produc
     for (const member of s.comboPlanChoice as ProductXInfoDTO[]) {
       const offer = offered.find((o) => o.productCode === member.productCode);
       if (!offer) continue;
-      for (const key of DISPLAY_FIELDS) (member as unknown as Record<string, unknown>)[key] = offer[key];
+      for (const key of DISPLAY_FIELDS)
+        (member as unknown as Record<string, unknown>)[key] = offer[key];
     }
   });
 }

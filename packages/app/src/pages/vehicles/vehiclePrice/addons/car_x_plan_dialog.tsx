@@ -113,7 +113,11 @@ export async function carXShowDiaLog(
         bottom={16}
         onClose={() => scope.pop()}
         content={
-          <div className="add-on-plans" style={{ height: sw(380) }} data-testid="add-on-plan-dialog">
+          <div
+            className="add-on-plans"
+            style={{ height: sw(380) }}
+            data-testid="add-on-plan-dialog"
+          >
             <div className="add-on-plans__title">{product.productName ?? ''}</div>
             <PlanList product={product} />
             <button
