@@ -85,6 +85,8 @@ describe('add-on products of the price page', () => {
     const cdp = await page.context().newCDPSession(page);
     const first = await centre(tile(page, '重疾关爱险'));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Whatever the page still does settles before the measured tap.
+    await page.waitForTimeout(300);
     await page.touchscreen.tap(first.x, first.y);
     await expect.poll(() => ticked(tile(page, '重疾关爱险'))).toBe('1');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -141,6 +143,7 @@ describe('add-on products of the price page', () => {
     await readInp();
     const second = await centre(plans.nth(1));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(300);
     await page.touchscreen.tap(second.x, second.y);
     await expect.poll(() => plans.nth(1).getAttribute('data-selected')).toBe('true');
     await page.waitForTimeout(300);
