@@ -1,5 +1,8 @@
 import dayjs from 'dayjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { readElementInfoList } from '../../../../model/vehicles/element_info_list';
+import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -13,7 +16,7 @@ import {
   premiumText,
   startWindow,
 } from './add_on_card_logic';
-import { treeChoice } from './add_on_items';
+import { CHECK_APP_VERSION, tapOption, treeChoice } from './add_on_items';
 import { clauseTarget } from './add_on_clauses';
 
 const productOf = (productCode: string, plan: Record<string, unknown> = {}, extra = {}) => {
@@ -175,5 +178,24 @@ describe('the clauses', () => {
     expect(
       await clauseDocumentPath(code, 'u', files, undefined, { serialNum, brandFolder: '/昂德尔/' }),
     ).toBe(path);
+  });
+});
+
+describe('an option row of a product form', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['another type', { properties: [{ type: '02', value: 'X' }] }],
+    ['a dictionary type without a name', { properties: [{ type: '03' }] }],
+    ['no property', {}],
+  ])('%s asks to check the app version and clears the priced flag', async (_, fields) => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    const s = new VehiclePriceNewPageState({ orderId: 'O', comCode: '5000', isMockQuote: false });
+    s.quoteCurrent = true;
+    const [element] = readElementInfoList([
+      { categoryTwoList: [{ elementInfos: [{ elementCode: 'e', ...fields }] }] },
+    ])[0].categoryTwoList![0].elementInfos!;
+    await tapOption(s, element, () => undefined);
+    expect(toast).toHaveBeenCalledWith(CHECK_APP_VERSION, expect.anything());
+    expect(s.quoteCurrent).toBe(false);
+    toast.mockRestore();
   });
 });
