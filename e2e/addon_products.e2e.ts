@@ -7,6 +7,7 @@ import {
 } from '../packages/gateway_sim/src/fixtures/add_on_cards/add_on_cards.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { watchTapInteractions } from './interactions';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
@@ -32,24 +33,6 @@ async function openOrder(page: Page, orderId: string) {
       timeout: 15000,
     })
     .toBe('false');
-}
-
-/** Records the durations of the user's interactions (Event Timing) from now on. */
-async function watchInteractions(page: Page): Promise<() => Promise<number[]>> {
-  await page.evaluate(() => {
-    const w = window as { __inp?: number[] };
-    w.__inp = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
-        if (e.interactionId) w.__inp?.push(e.duration);
-      }
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-  });
-  return async () => {
-    const all = await page.evaluate(() => (window as { __inp?: number[] }).__inp ?? []);
-    await page.evaluate(() => ((window as { __inp?: number[] }).__inp = []));
-    return all;
-  };
 }
 
 /** The middle of an element, found before a measured tap so the tap itself does no look-up. */
@@ -81,7 +64,7 @@ describe('add-on products of the price page', () => {
     await expect.poll(() => sheet(page).getByTestId('car-x-series').isVisible()).toBe(true);
 
     // A card chosen: checked, its plans loaded, ticked. Measured at 4x slowdown.
-    const readInp = await watchInteractions(page);
+    const readInp = await watchTapInteractions(page);
     const cdp = await page.context().newCDPSession(page);
     const first = await centre(tile(page, '重疾关爱险'));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -12,21 +12,12 @@ import { renrwalShowdialog } from '../../../../widgets/dialog/quote_result_dialo
 import { CARRIER_CATEGORY, HOME_CATEGORY, _elementInfoList } from '../vehicle_price_elements';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { AFTER_QUOTE, priceStatics } from '../vehicle_price_statics';
-import { MEDICAL_PRODUCTS } from '../quote/quote_codes';
+import { ADDRESS_PRODUCTS, MEDICAL_PRODUCTS } from '../quote/quote_codes';
 
 export const FAMILY_PRODUCT = 'QDLCATM-0701jiating';
 export const CARRIER_HEALTH = '0410-cyr-HI';
-export const HOME_ADDRESS_LIST = [
-  'WX0317',
-  'QDLCATM_0314',
-  '0301JiaTing',
-  '0301-KDQD',
-  'CF-0317SDZB',
-  '0102-qg-cdwy',
-  'SP001306',
-  'SP000203',
-  'SP000315',
-];
+/** The products with a home address row: the quote checks' address products. */
+export const HOME_ADDRESS_LIST = ADDRESS_PRODUCTS;
 export const GAS_ADDRESS = ['WX0317', 'CF-0317SDZB'];
 
 /** "5人" of "家庭版（2-5人）": the part after "-" up to "）"; none otherwise. */
