@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { BinIcon } from './bin_icon';
 import { runInAction } from 'mobx';
 import { useMemo, type ReactNode } from 'react';
-import dayjs from 'dayjs';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import type { VehicleRule } from '../../../../services/vehicles/vehicle_x_service';
@@ -11,6 +10,7 @@ import { ServerConfig } from '../../../../server_config/server_config';
 import { openModalSheet } from '../../../../widgets/bottom_sheet/bottom_sheet';
 import { pickSingleDictCode } from '../../../../widgets/picker/dict_picker_sheet';
 import { VocationalTypeWidget } from '../../../../widgets/picker/vocational_type_widget';
+import { FormInputDate } from '../../../../widgets/form/form_input_date';
 import { RoundCheckBox } from '../../../../widgets/round_check_box/round_check_box';
 import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import { CityPicker } from '../../../../widgets/city_picker/city_picker';
@@ -570,23 +570,15 @@ const StartDateRow = observer(function StartDateRow({
   now: Date;
 }) {
   const [first, last] = startWindow(rule, now);
-  const holder = product.startDateController;
   return (
-    <label className="add-on-row">
-      <span className="add-on-row__label">
-        <span className="add-on-row__must">*</span> 保险起期
-      </span>
-      <input
-        type="date"
-        name="insuranceStartDate"
-        className="add-on-row__input"
-        min={dayjs(first).format('YYYY-MM-DD')}
-        max={dayjs(last).format('YYYY-MM-DD')}
-        defaultValue={holder?.value ?? ''}
-        onChange={(e) => {
-          if (holder) holder.value = e.target.value;
-        }}
-      />
-    </label>
+    <FormInputDate
+      label=" 保险起期"
+      name="insuranceStartDate"
+      firstDate={first}
+      lastDate={last}
+      controller={product.startDateController}
+      mutSelect
+      height={40}
+    />
   );
 });
