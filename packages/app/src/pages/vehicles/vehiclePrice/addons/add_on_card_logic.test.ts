@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { readElementInfoList } from '../../../../model/vehicles/element_info_list';
 import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
+import { ChipDto } from '../../../../model/common/chip_dto';
 import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -14,6 +15,7 @@ import {
   insuredCodeType,
   periodText,
   premiumText,
+  removeProduct,
   startWindow,
 } from './add_on_card_logic';
 import { CHECK_APP_VERSION, tapOption, treeChoice } from './add_on_items';
@@ -197,5 +199,27 @@ describe('an option row of a product form', () => {
     expect(toast).toHaveBeenCalledWith(CHECK_APP_VERSION, expect.anything());
     expect(s.quoteCurrent).toBe(false);
     toast.mockRestore();
+  });
+});
+
+describe('removing a product', () => {
+  it('empties the carrier duty, forgets the recommendation and totals the car again', () => {
+    const s = new VehiclePriceNewPageState({ orderId: 'O', comCode: '5000', isMockQuote: false });
+    s.carOrder = CarSaveByOrderId.fromJson({
+      baseInfo: { sumPremiumCI: '950', sumPremium: '3006.8' },
+      taxRelifInfo: { sumPayTax: '360' },
+    });
+    const product = productOf('0410-cyr-HI', { isDataEmpty: true });
+    s.productXChoice = [product];
+    s.recommendPlanCodes = ['0410-cyr-HI-1', 'Q-1'];
+    s.choosePremium = new ChipDto('1', '附加意外医疗');
+    s.quoteCurrent = true;
+    removeProduct(s, product);
+    expect(s.choosePremium).toMatchObject({ chipCode: '', chipName: '' });
+    expect(product.chosenPlan?.isDataEmpty).toBe(false);
+    expect(s.productXChoice).toEqual([]);
+    expect(s.recommendPlanCodes).toEqual(['Q-1']);
+    expect(s.quoteCurrent).toBe(false);
+    expect(s.totalAmount).toBe('4316.80');
   });
 });
