@@ -65,6 +65,7 @@ import { TAX_ORDERS } from './fixtures/price_page/tax_orders.ts';
 import { customerRoutes } from './customer_routes.ts';
 import { underwritingRoutes } from './underwriting_routes.ts';
 import { addonBlockRoutes } from './addon_blocks_routes.ts';
+import { addOnCardRoutes } from './add_on_card_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -227,3 +228,4 @@ addonBlockRoutes(routes, QUOTE_ORDERS, codeTables);
 Object.assign(QUOTE_ORDERS, TAX_ORDERS);
 // The default coverage plans of the car application package.
 Object.assign(routes, riskConfigRoutes);
+addOnCardRoutes(routes, QUOTE_ORDERS, codeTables);

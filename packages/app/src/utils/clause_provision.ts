@@ -29,9 +29,20 @@ export async function clauseDocumentPath(
   fileUrl: string,
   files: ClauseFiles,
   context?: PageContext,
+  {
+    serialNum,
+    brandFolder = '/维摩拉/',
+  }: {
+    /** The n-th of several clauses of one plan (from 1): "code_n.pdf". */
+    serialNum?: number;
+    /** The app's folder below the download folder, with both slashes. */
+    brandFolder?: string;
+  } = {},
 ): Promise<string> {
-  const name = safeFileName(`${projectCode}.pdf`);
-  const relative = `/维摩拉/${DIRECTORY}/${name}`;
+  const name = safeFileName(
+    serialNum === undefined ? `${projectCode}.pdf` : `${projectCode}_${serialNum}.pdf`,
+  );
+  const relative = `${brandFolder}${DIRECTORY}/${name}`;
   const path = await files.sdPath(relative);
   if (await files.exists(path)) return path;
   try {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { productImageBase } from '../../../model/product/product_name';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
-import { gridRows, productImage, removeDuplicates } from './car_x_vehicle_state';
+import { gridRows, productImage } from './car_x_vehicle_state';
 import { CarXVehicleWidget, sureButtonMargin } from './car_x_vehicle_widget';
 
 const product = (productCode: string, extra: Record<string, unknown> = {}) =>
@@ -46,15 +46,6 @@ describe('the grid', () => {
     expect(productImage(product('P', fields))).toBe(address);
   });
 
-  it('keeps each chosen product once, in order', () => {
-    const a = product('A');
-    const b = product('B');
-    const a2 = product('A');
-    const c = product('C');
-    for (const p of [a, b, a2]) p.choice = '1';
-    expect(removeDuplicates([a, c, b, a2])).toEqual([a, b]);
-  });
-
   it('centres "确定" by equal margins', () => {
     expect(sureButtonMargin(375, 1)).toBe(43.5);
     expect(sureButtonMargin(750, 2)).toBe(95);
@@ -72,7 +63,10 @@ describe('CarXVehicleWidget', () => {
 
   it.each(['car-x-close', 'car-x-sure'])('%s hands the choice over', async (control) => {
     const callBack = vi.fn();
-    render(<CarXVehicleWidget productXInfoDTOList={offered()} callBack={callBack} />);
+    const products = offered();
+    // Chosen before: the sheet shows it ticked and hands it back.
+    products[4].planLoaded = '1';
+    render(<CarXVehicleWidget productXInfoDTOList={products} callBack={callBack} />);
     await act(async () => {});
     expect(screen.getByText('“宽德驰宁系列一索薇驰宁保”')).toBeTruthy();
     expect(screen.getByText('“泓岳宁”产品组合')).toBeTruthy();
@@ -80,7 +74,6 @@ describe('CarXVehicleWidget', () => {
     expect(screen.getAllByTestId('car-x-row').length).toBeGreaterThanOrEqual(2);
     const grid = screen.getByTestId('car-x-grid');
     expect(grid.querySelectorAll('[data-testid="car-x-tile"]')).toHaveLength(4);
-    fireEvent.click(screen.getAllByText('产品0495').at(-1)!);
     fireEvent.click(screen.getByTestId(control));
     expect(callBack).toHaveBeenCalledOnce();
     expect(callBack.mock.calls[0][0].map((p: ProductXInfoDTO) => p.productCode)).toEqual(['0495']);

@@ -16,7 +16,10 @@ import {
   productImage,
   type CarXVehicleWidgetProps,
 } from './car_x_vehicle_state';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
 import './car_x_vehicle_widget.css';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
 const SERIES_TITLE = '“宽德驰宁系列一索薇驰宁保”';
 const COMBINATION_TITLE = '“泓岳宁”产品组合';
@@ -36,7 +39,7 @@ function Tile({
   image: string;
   onTap(): void;
 }) {
-  const chosen = product.choice === '1';
+  const chosen = product.planLoaded === '1';
   return (
     <div className="car-x__tile" data-testid="car-x-tile" onClick={onTap}>
       <img
@@ -66,9 +69,17 @@ function rowBlockWidget(
 ) {
   return (
     <div className="car-x__row" key={key} data-testid="car-x-row">
-      <Tile product={left} image={productImage(left)} onTap={() => state.toggle(left)} />
+      <Tile
+        product={left}
+        image={productImage(left)}
+        onTap={() => void state.carllBack(key * 2).catch(report)}
+      />
       {right ? (
-        <Tile product={right} image={productImage(right)} onTap={() => state.toggle(right)} />
+        <Tile
+          product={right}
+          image={productImage(right)}
+          onTap={() => void state.carllBack(key * 2 + 1).catch(report)}
+        />
       ) : (
         <div className="car-x__tile car-x__tile--empty" />
       )}
@@ -86,18 +97,24 @@ function groupProductRowWidget(
   const first = products[0];
   const last = products[products.length - 1];
   if (!first || !last) return null;
-  const chosen = last.choice === '1';
-  const block = (p: ProductXInfoDTO) => (
-    <div className="car-x__tile" onClick={() => state.toggleGroup(products)}>
+  const chosen = last.planLoaded === '1';
+  const tap = () => void state.carllBack(0, { isYuLan: isSorvita, isHongyue }).catch(report);
+  const block = (p: ProductXInfoDTO, position: 0 | 1) => (
+    <div className="car-x__tile" data-testid={`car-x-package-${position}`} onClick={tap}>
       <img
         className="car-x__image"
-        src={packageImage(p)}
+        src={packageImage(p) || undefined}
         alt=""
         style={{ opacity: chosen ? 1 : 0.5 }}
       />
       <span className="car-x__name">{p.productName}</span>
       <span className="car-x__price-line">
         保费<span className="car-x__price">{`  ${p.price ?? ''}元起`}</span>
+        {position === 1 ? (
+          <span onClick={(e) => e.stopPropagation()}>
+            <RoundCheckBox value={chosen} color="#5e2589" onChanged={tap} size={18} />
+          </span>
+        ) : null}
       </span>
     </div>
   );
@@ -113,8 +130,8 @@ function groupProductRowWidget(
         </span>
       </p>
       <div className="car-x__row">
-        {block(first)}
-        {block(last)}
+        {block(first, 0)}
+        {block(last, 1)}
       </div>
     </div>
   );
@@ -122,9 +139,10 @@ function groupProductRowWidget(
 
 const Grid = observer(function Grid({ state }: { state: CarXVehicleState }) {
   void state.revision;
+  void state.singleProducts.length;
   return (
     <div className="car-x__grid" data-testid="car-x-grid">
-      {gridRows(state.gridProducts).map(([l, r], i) => rowBlockWidget(state, l, r, i))}
+      {gridRows(state.singleProducts).map(([l, r], i) => rowBlockWidget(state, l, r, i))}
     </div>
   );
 });
@@ -158,10 +176,10 @@ export const CarXVehicleWidget = observer(function CarXVehicleWidget({
         </button>
       </div>
       <div className="car-x__body">
-        {state.showSeries &&
-          groupProductRowWidget(state, SERIES_TITLE, state.seriesProducts, { isSorvita: true })}
-        {state.showCombination &&
-          groupProductRowWidget(state, COMBINATION_TITLE, state.combinationProducts, {
+        {state.showSorvitaGroup &&
+          groupProductRowWidget(state, SERIES_TITLE, state.sorvitaGroup, { isSorvita: true })}
+        {state.showHongyueGroup &&
+          groupProductRowWidget(state, COMBINATION_TITLE, state.hongyueGroup, {
             isHongyue: true,
           })}
         <Grid state={state} />

@@ -16,6 +16,7 @@ import { deviceTotal } from './price_sub_lists';
 import { changeSwitch, toggleAllServices, type CoverKind } from './price_switch';
 import { TaxBlock } from './price_tax_block';
 import { PairBlocksStandIn } from '../addons/pair_blocks_stand_in';
+import { AddOnArea } from '../addons/add_on_area';
 import './price_layout.css';
 
 interface Props {
@@ -260,6 +261,7 @@ export const PriceLayout = observer(function PriceLayout({ state: s, context }: 
         />
       ) : null}
       <PairBlocksStandIn state={s} />
+      <AddOnArea state={s} />
     </>
   );
 });

@@ -1,0 +1,161 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshUserInfo } from '../../../../model/user/user_info';
+import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
+import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
+import { OverlayHost } from '../../../../widgets/overlay/overlay_host';
+import { setupTestGateway } from '../../../../services/testing/test_gateway';
+import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { VehiclePriceNewPageState } from '../vehicle_price_state';
+import { priceStatics } from '../vehicle_price_statics';
+import { AddOnProductCard } from './add_on_card';
+import { carXShowDiaLog } from './car_x_plan_dialog';
+
+const gateway = setupTestGateway();
+const FLOAT = '/temp/api/v1/insurance/nonAutoMobile/queryFloatValue';
+const priced = () => gateway.seen.filter((r) => r.url.pathname === FLOAT).length;
+
+function pageState() {
+  const s = new VehiclePriceNewPageState({ orderId: 'O1', comCode: '5000', isMockQuote: false });
+  s.carOrder = CarSaveByOrderId.fromJson({
+    baseInfo: { sumPremium: '3000', sumPremiumCI: '950' },
+    insuredList: [
+      { insuredFlag: '1', insuredType: '1', insuredNature: '3' },
+      { insuredFlag: '2', insuredType: '1', insuredRelationship: '1' },
+    ],
+  });
+  return s;
+}
+
+function productOf(code: string, planCount = 2) {
+  const product = ProductXInfoDTO.fromJson({ productCode: code, productName: `产品${code}` });
+  product.plans = Array.from({ length: planCount }, (_, i) =>
+    ProductPlanDTO.fromJson({
+      projectCode: `${code}-${i + 1}`,
+      projectName: `方案${i + 1}`,
+      projectDesc: `说明${i + 1}`,
+      sumPremium: '60',
+      commiFee: '7.5',
+    }),
+  );
+  product.plans[0].isChosen = true;
+  product.chosenPlan = product.plans[0];
+  return product;
+}
+
+beforeEach(() => {
+  priceStatics.userInfo = { ...freshUserInfo(), identity: 'A' };
+  priceStatics.onlineList = ['P1'];
+  priceStatics.newProductCenterList = [];
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('a product card', () => {
+  it('shows its details while the amounts are visible and only the head and premium otherwise', () => {
+    const s = pageState();
+    const product = productOf('P1');
+    render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
+    expect(screen.getByTestId('add-on-premium-P1').textContent).toBe('60.0');
+    expect(screen.getByText('7.50')).toBeTruthy();
+    expect(screen.getByTestId('add-on-plan-P1').textContent).toContain('方案1');
+    expect(screen.getByText('《保险条款》')).toBeTruthy();
+
+    act(() => runInAction(() => (s.amountsVisible = false)));
+    expect(screen.queryByTestId('add-on-plan-P1')).toBeNull();
+    expect(screen.queryByText('《保险条款》')).toBeNull();
+    expect(screen.queryByText('7.50')).toBeNull();
+    expect(screen.getByText('产品P1')).toBeTruthy();
+    expect(screen.getByTestId('add-on-premium-P1').textContent).toBe('60.0');
+    expect(screen.getByTestId('add-on-delete-P1')).toBeTruthy();
+  });
+
+  it('draws nothing for a product without a plan, and follows its own plan', () => {
+    const s = pageState();
+    const product = productOf('P1');
+    const bare = ProductXInfoDTO.fromJson({ productCode: 'P2' });
+    const { container } = render(
+      <>
+        <AddOnProductCard state={s} product={bare} onPlan={() => undefined} />
+        <AddOnProductCard state={s} product={product} onPlan={() => undefined} />
+      </>,
+    );
+    expect(container.querySelectorAll('section')).toHaveLength(1);
+    act(() => runInAction(() => (product.chosenPlan = product.plans![1])));
+    expect(screen.getByTestId('add-on-plan-P1').textContent).toContain('方案2');
+  });
+
+  it('removing it unchooses its offer and clears the priced flag', () => {
+    const s = pageState();
+    const product = productOf('P1');
+    const offer = ProductXInfoDTO.fromJson({ productCode: 'P1' });
+    offer.planLoaded = '1';
+    product.productDetail = '{"clobs_notice":"n"}';
+    s.productXList = [offer];
+    s.productXChoice = [product];
+    s.quoteCurrent = true;
+    render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
+    fireEvent.click(screen.getByTestId('add-on-delete-P1'));
+    expect(s.productXChoice).toEqual([]);
+    expect(offer.planLoaded).toBe('0');
+    expect(offer.productDetail).toBe('{"clobs_notice":"n"}');
+    expect(s.quoteCurrent).toBe(false);
+  });
+});
+
+describe('the plan dialog', () => {
+  it('takes a tapped plan at once; "确定" sets the sums and the cancel icon runs none of it', async () => {
+    const s = pageState();
+    gateway.answer('post', FLOAT, { rtnCode: '0000', sumPremuim: '88' });
+    gateway.answer('post', '/api/v1/insurance/public/taxPremium/queryTaxPremiun', {
+      rtnCode: '0000',
+      commiNoRateAmount: 5,
+    });
+    render(<OverlayHost />);
+    const product = productOf('0657');
+    s.quoteCurrent = true;
+
+    void carXShowDiaLog(s, product);
+    const rows = await screen.findAllByTestId('car-x-plan');
+    fireEvent.click(rows[1]);
+    await waitFor(() => expect(product.chosenPlan).toBe(product.plans![1]));
+    expect(product.plans!.map((p) => p.isChosen)).toEqual([false, true]);
+    fireEvent.click(screen.getByLabelText('关闭'));
+    await waitFor(() => expect(screen.queryByTestId('add-on-plan-dialog')).toBeNull());
+    expect(product.chosenPlan?.sumAmount).toBeUndefined();
+    expect(s.quoteCurrent).toBe(true);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(priced()).toBe(0);
+
+    void carXShowDiaLog(s, product);
+    const again = await screen.findAllByTestId('car-x-plan');
+    fireEvent.click(again[0]);
+    fireEvent.click(screen.getByTestId('add-on-plan-sure'));
+    await waitFor(() => expect(screen.queryByTestId('add-on-plan-dialog')).toBeNull());
+    expect(product.chosenPlan).toBe(product.plans![0]);
+    expect([product.chosenPlan?.sumAmount, product.chosenPlan?.planDetailName]).toEqual([
+      '100000',
+      '10万重度疾病',
+    ]);
+    expect(product.chosenPlan?.insuredRelationName).toBe('本人');
+    expect(s.quoteCurrent).toBe(false);
+    await waitFor(() => expect(priced()).toBe(1));
+  });
+
+  it('drops a product without plans with the toast', async () => {
+    const s = pageState();
+    const product = ProductXInfoDTO.fromJson({ productCode: 'X' });
+    s.productXChoice = [product];
+    await carXShowDiaLog(s, product);
+    expect(s.productXChoice).toEqual([]);
+    expect(ToastCompoent.toast).toHaveBeenCalledWith(
+      '您调整了投保信息，部分非车险种无法投保，已为您删除！',
+      expect.anything(),
+    );
+  });
+});
