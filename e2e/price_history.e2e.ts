@@ -10,7 +10,8 @@ import { QUOTE_FLOW_ORDERS_IDS as ORDERS } from '../packages/gateway_sim/src/fix
 import { QUOTE_JIANGSU } from '../packages/gateway_sim/src/fixtures/quote/quote_users.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
+import { watchInteractions } from './interactions';
+import { openModelList, openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
 const harness = harnessForFile();
 const price = (page: Page) => page.getByTestId('vehicle-price-new-page');
@@ -68,9 +69,18 @@ describe('last year on the price page', () => {
     await page.waitForTimeout(2500);
     await page.screenshot({ path: join(SHOTS, 'price-history-block.png') });
 
+    // The tap that opens the summary, at 4x CPU slowdown.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const taps = await watchInteractions(page);
     await block.getByTestId('last-order-bi-no').tap();
     const summary = page.getByTestId('renewal-info-page');
     await summary.waitFor();
+    await page.waitForTimeout(300);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const opened = await taps();
+    process.stdout.write(`上年商业保单号 tap at 4x: ${JSON.stringify(opened)}\n`);
+    expect(Math.max(0, ...opened.map(([, d]) => d))).toBeLessThan(100);
     await expect.poll(() => rowsOf(summary)).toContain('商业投保单号:TDAA202550010000000317');
     const rows = await rowsOf(summary);
     expect(rows).toEqual(
@@ -152,17 +162,7 @@ describe('last year on the price page', () => {
 describe('model list of step 1', () => {
   it('shows a card per model with its parts; a tap chooses one and hands it back', async () => {
     const { page, finish } = await openPhone(harness());
-    await startAsQuoteUser(page, harness().appUrl, QUOTE_JIANGSU);
-    await openRoute(page, '/vehicle/', { type: '0' });
-    await page.getByTestId('car-input-form').waitFor();
-    const brand = page.getByTestId('form-input-brandName');
-    await brand.tap();
-    await brand.fill(MODEL_CARD_BRAND);
-    await page.getByTestId('car-input-form').locator('.car-form__title').first().tap();
-    await page.getByTestId('form-row-vINNoType').tap();
-
-    const models = page.getByTestId('vehicle-type-main-page');
-    await models.waitFor();
+    const models = await openModelList(page, harness().appUrl, QUOTE_JIANGSU, MODEL_CARD_BRAND);
     const cards = models.getByTestId('vehicle-type-item');
     await expect.poll(() => cards.count()).toBe(3);
     const full = await cards.first().innerText();
