@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import type {
   VehicleRenewalDto,
   VehiclePriceNewPageState,
 } from '../vehiclePrice/vehicle_price_state';
 import { getBailoutDiscountLogoName } from './bailout_discount_logo';
-import { openRenewalInfoPage } from './renewal_info_route';
+import { openRenewalInfoPage, preloadRenewalInfoPage } from './renewal_info_route';
 import './vehicle_last_order_widget.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -71,6 +71,7 @@ export const VehicleLastOrderWidget = observer(function VehicleLastOrderWidget({
 }: {
   state: VehiclePriceNewPageState;
 }) {
+  useEffect(preloadRenewalInfoPage, []);
   const r = state.renewalInfo;
   const shown = (g: PolicyGroup) => (g.isCI ? state.renewalFlagCI : state.renewalFlagBI);
   return (
