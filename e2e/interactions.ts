@@ -72,7 +72,16 @@ export async function tapCentre(page: Page, target: Locator): Promise<void> {
 export async function medianInteraction(
   page: Page,
   act: (trial: number) => Promise<void>,
-  { trials = 5, prefix = '' }: { trials?: number; prefix?: string } = {},
+  {
+    trials = 5,
+    prefix = '',
+    after,
+  }: {
+    trials?: number;
+    prefix?: string;
+    /** Untimed work after each trial's figures are read, e.g. leaving a page it opened. */
+    after?: (trial: number) => Promise<void>;
+  } = {},
 ): Promise<{ median: number; trials: number[] }> {
   const log = await watchInteractions(page);
   const worst: number[] = [];
@@ -82,6 +91,7 @@ export async function medianInteraction(
     // The frame after the last input is painted before its entry is reported.
     await page.waitForTimeout(300);
     worst.push(Math.max(0, ...(await log.durations(prefix))));
+    await after?.(i);
   }
   const sorted = [...worst].sort((a, b) => a - b);
   return { median: sorted[Math.floor(sorted.length / 2)] ?? 0, trials: worst };

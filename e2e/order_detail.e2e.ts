@@ -80,6 +80,9 @@ it('shows an issued order in full, its proposal PDF, a regenerated policy and it
   await section(page, '保费合计').getByTestId('delinquent-tax').click();
   await poll(() => page.getByText('往年欠税明细').last().isVisible()).toBe(true);
   await poll(() => page.getByTestId('tax-due-card').count()).toBe(1);
+  // The tax types' table is in and its loading indicator gone (a back press would close it).
+  await poll(() => page.getByTestId('tax-due-card').textContent()).toContain('正常缴税');
+  await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
   await page.goBack();
   await poll(() => detail(page).isVisible()).toBe(true);
   await expand(page, '投保人');

@@ -10,7 +10,8 @@ import { QUOTE_FLOW_ORDERS_IDS as ORDERS } from '../packages/gateway_sim/src/fix
 import { QUOTE_JIANGSU } from '../packages/gateway_sim/src/fixtures/quote/quote_users.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
+import { atCpuSlowdown, medianInteraction, tapCentre } from './interactions';
+import { openModelList, openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
 const harness = harnessForFile();
 const price = (page: Page) => page.getByTestId('vehicle-price-new-page');
@@ -68,9 +69,27 @@ describe('last year on the price page', () => {
     await page.waitForTimeout(2500);
     await page.screenshot({ path: join(SHOTS, 'price-history-block.png') });
 
-    await block.getByTestId('last-order-bi-no').tap();
+    // The tap that opens the summary, at 4x CPU slowdown; the last trial leaves it open.
     const summary = page.getByTestId('renewal-info-page');
-    await summary.waitFor();
+    const opened = await atCpuSlowdown(page, () =>
+      medianInteraction(
+        page,
+        async () => {
+          await tapCentre(page, block.getByTestId('last-order-bi-no'));
+          await summary.waitFor();
+        },
+        {
+          after: async (trial) => {
+            if (trial === 4) return;
+            await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+            await summary.getByTestId('renewal-info-back').tap();
+            await summary.waitFor({ state: 'detached' });
+          },
+        },
+      ),
+    );
+    process.stdout.write(`上年商业保单号 tap at 4x: ${JSON.stringify(opened.trials)}\n`);
+    expect(opened.median).toBeLessThan(100);
     await expect.poll(() => rowsOf(summary)).toContain('商业投保单号:TDAA202550010000000317');
     const rows = await rowsOf(summary);
     expect(rows).toEqual(
@@ -139,7 +158,7 @@ describe('last year on the price page', () => {
     ]);
     const second = await cards.nth(1).innerText();
     expect(second).toContain('税款所属始期: 2023-01-01');
-    expect(second).toContain('纳税类型名称: 减税');
+    expect(second).toContain('纳税类型名称: 免税');
     expect(second.split('\n')).toContain('滞纳金:');
     await expect(arrears.getByText('没有更多了～').isVisible()).resolves.toBe(true);
     expect(await arrears.getByTestId('tax-due-bar').textContent()).toContain('往年欠税明细');
@@ -152,17 +171,7 @@ describe('last year on the price page', () => {
 describe('model list of step 1', () => {
   it('shows a card per model with its parts; a tap chooses one and hands it back', async () => {
     const { page, finish } = await openPhone(harness());
-    await startAsQuoteUser(page, harness().appUrl, QUOTE_JIANGSU);
-    await openRoute(page, '/vehicle/', { type: '0' });
-    await page.getByTestId('car-input-form').waitFor();
-    const brand = page.getByTestId('form-input-brandName');
-    await brand.tap();
-    await brand.fill(MODEL_CARD_BRAND);
-    await page.getByTestId('car-input-form').locator('.car-form__title').first().tap();
-    await page.getByTestId('form-row-vINNoType').tap();
-
-    const models = page.getByTestId('vehicle-type-main-page');
-    await models.waitFor();
+    const models = await openModelList(page, harness().appUrl, QUOTE_JIANGSU, MODEL_CARD_BRAND);
     const cards = models.getByTestId('vehicle-type-item');
     await expect.poll(() => cards.count()).toBe(3);
     const full = await cards.first().innerText();

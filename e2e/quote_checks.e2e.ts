@@ -15,7 +15,12 @@ import {
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
 import { atCpuSlowdown, medianInteraction, tapCentre } from './interactions';
-import { openRoute, openStoredQuote, startAsQuoteUser, watchPremiumRequests } from './quote_users';
+import {
+  openModelList,
+  openStoredQuote,
+  startAsQuoteUser,
+  watchPremiumRequests,
+} from './quote_users';
 
 const harness = harnessForFile();
 const PREMIUM = '/order/calculateInsuredFee';
@@ -150,17 +155,7 @@ describe('department check', () => {
 describe('vehicle model page', () => {
   it('runs the check-code round and hands the chosen model back to step 1', async () => {
     const { page, finish } = await openPhone(harness());
-    await startAsQuoteUser(page, harness().appUrl, QUOTE_JIANGSU);
-    await openRoute(page, '/vehicle/', { type: '0' });
-    await page.getByTestId('car-input-form').waitFor();
-    const brand = page.getByTestId('form-input-brandName');
-    await brand.tap();
-    await brand.fill('北京BJ7202U7');
-    await page.getByTestId('car-input-form').locator('.car-form__title').first().tap();
-    await page.getByTestId('form-row-vINNoType').tap();
-
-    const models = page.getByTestId('vehicle-type-main-page');
-    await models.waitFor();
+    const models = await openModelList(page, harness().appUrl, QUOTE_JIANGSU, '北京BJ7202U7');
     const dialog = page.getByTestId('vehicle-check-code-dialog');
     await dialog.waitFor();
     await dialog.getByRole('button', { name: '确认' }).tap();

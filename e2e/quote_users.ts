@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { QuoteUser } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { startAsUser } from './users';
@@ -60,4 +60,27 @@ export async function openStoredQuote(
   await page.getByTestId('vehicle-price-new-page').waitFor();
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
   if (recommendation) await takeRecommendation(page);
+}
+
+/**
+ * Starts a new car order as this user, types the brand text in step 1 and opens the model list
+ * from the model row, as a user would; answers the model list page.
+ */
+export async function openModelList(
+  page: Page,
+  appUrl: string,
+  user: QuoteUser,
+  brandText: string,
+): Promise<Locator> {
+  await startAsQuoteUser(page, appUrl, user);
+  await openRoute(page, '/vehicle/', { type: '0' });
+  await page.getByTestId('car-input-form').waitFor();
+  const brand = page.getByTestId('form-input-brandName');
+  await brand.tap();
+  await brand.fill(brandText);
+  await page.getByTestId('car-input-form').locator('.car-form__title').first().tap();
+  await page.getByTestId('form-row-vINNoType').tap();
+  const models = page.getByTestId('vehicle-type-main-page');
+  await models.waitFor();
+  return models;
 }

@@ -33,7 +33,7 @@ const dictionary = (rows: ChipDto[] | Error) =>
       rows instanceof Error ? Promise.reject(rows) : Promise.resolve(rows),
     );
 
-const TYPES = [new ChipDto('1', '正常缴税'), new ChipDto('2', '减税')];
+const TYPES = [new ChipDto('1', '正常缴税'), new ChipDto('2', '免税')];
 
 function cards(): string[][] {
   return screen

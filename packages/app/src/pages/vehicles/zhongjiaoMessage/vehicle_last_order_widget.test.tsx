@@ -5,7 +5,10 @@ import { VehiclePriceNewPageState } from '../vehiclePrice/vehicle_price_state';
 import { openRenewalInfoPage } from './renewal_info_route';
 import { VehicleLastOrderWidget } from './vehicle_last_order_widget';
 
-vi.mock('./renewal_info_route', () => ({ openRenewalInfoPage: vi.fn(() => Promise.resolve()) }));
+vi.mock('./renewal_info_route', () => ({
+  openRenewalInfoPage: vi.fn(() => Promise.resolve()),
+  preloadRenewalInfoPage: vi.fn(),
+}));
 
 afterEach(() => {
   cleanup();
