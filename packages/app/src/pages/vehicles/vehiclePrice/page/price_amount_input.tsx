@@ -10,7 +10,10 @@ import type { AmountEntry } from './price_amount_entry';
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 
-/** Runs `work` once the frame of the current input event is on screen. */
+/**
+ * Runs `work` right after the frame of the current input event, so that the tap paints first
+ * and the keyboard's own drawing is no part of it.
+ */
 function afterPaint(work: () => void): () => void {
   let timer = 0;
   const frame = requestAnimationFrame(() => {

@@ -60,6 +60,7 @@ function PickerBox(props: {
   /** The purple look of a missing value. */
   marked: boolean;
   textMarked?: boolean;
+  testId?: string;
 }) {
   const { state, row, context, marked } = props;
   const code = row.kindCode ?? '';
@@ -69,7 +70,7 @@ function PickerBox(props: {
       className={`price-kind__box${marked ? ' price-kind__box--empty' : ''}${
         props.textMarked === false ? ' price-kind__box--plain-text' : ''
       }`}
-      data-testid={`price-kind-amount-${code}`}
+      data-testid={props.testId ?? `price-kind-amount-${code}`}
       onClick={(e) => {
         stop(e);
         void showPickerData(context, `kindCode${code}`, (o) =>
@@ -133,6 +134,7 @@ const PureValue = observer(function PureValue({ state, row, context, pages }: Ro
             context={context}
             marked={row.isDataEmpty === true}
             text={picked ? `${picked}${fb3 ? '次' : '元'}` : '请选择'}
+            testId={`price-kind-deductible-${code}`}
           />
         </div>
       ) : null}
