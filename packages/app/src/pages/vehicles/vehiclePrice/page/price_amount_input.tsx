@@ -116,6 +116,17 @@ export const AmountField = observer(function AmountField({
     [bar],
   );
 
+  // The keyboard or the bar comes after the tap's frame, so the tap itself paints at once.
+  const openSoon = (field: HTMLInputElement) => {
+    pending.current?.();
+    pending.current = afterPaint(() => {
+      pending.current = undefined;
+      if (document.activeElement !== field) return;
+      if (safeOn) kb.onFocus({ currentTarget: field } as React.FocusEvent<HTMLInputElement>);
+      else bar.show();
+    });
+  };
+
   return (
     <input
       ref={ref}
@@ -129,21 +140,17 @@ export const AmountField = observer(function AmountField({
       inputMode={kb.inputMode ?? (integer ? 'numeric' : 'decimal')}
       onClick={(e) => {
         stop(e);
-        kb.onClick(e);
+        // The click of the tap that focused the field: the keyboard waits for its frame too.
+        if (pending.current) openSoon(e.currentTarget);
+        else kb.onClick(e);
       }}
       onFocus={(e) => {
         holder?.setText(e.currentTarget.value);
-        // The keyboard or the bar comes a frame later, so the tap itself paints at once.
-        const field = e.currentTarget;
-        pending.current?.();
-        pending.current = afterPaint(() => {
-          if (document.activeElement !== field) return;
-          if (safeOn) kb.onFocus({ currentTarget: field } as React.FocusEvent<HTMLInputElement>);
-          else bar.show();
-        });
+        openSoon(e.currentTarget);
       }}
       onBlur={(e) => {
         pending.current?.();
+        pending.current = undefined;
         kb.onBlur(e);
         bar.remove();
         entry.onEditingComplete();
