@@ -93,6 +93,7 @@ export const AmountField = observer(function AmountField({
   testId,
 }: FieldProps) {
   const holder = second ? row.textEditingController2 : row.textEditingController;
+  const focusNode = second ? row.focusNode2 : row.focusNode;
   const stored = storedText(row, second);
   const ref = useRef<HTMLInputElement>(null);
   const [bar] = useState(() => new DoneBar());
@@ -129,7 +130,10 @@ export const AmountField = observer(function AmountField({
 
   return (
     <input
-      ref={ref}
+      ref={(el) => {
+        ref.current = el;
+        focusNode?.attach(el);
+      }}
       className={`price-kind__input${marked ? ' price-kind__box--empty' : ''}`}
       data-testid={testId}
       defaultValue={stored}
@@ -146,11 +150,13 @@ export const AmountField = observer(function AmountField({
       }}
       onFocus={(e) => {
         holder?.setText(e.currentTarget.value);
+        focusNode?.setFocused(true);
         openSoon(e.currentTarget);
       }}
       onBlur={(e) => {
         pending.current?.();
         pending.current = undefined;
+        focusNode?.setFocused(false);
         kb.onBlur(e);
         bar.remove();
         entry.onEditingComplete();
