@@ -57,6 +57,14 @@ describe('coverage cards', () => {
     await expect.poll(() => byId(page, 'price-kind-amount-B').textContent()).toBe('50万元');
     expect(await quoted(page)).toBe('false');
 
+    // "A": the deductible line under the sum insured.
+    const deductible = byId(page, 'price-kind-deductible-A');
+    expect(await deductible.textContent()).toBe('500元');
+    await pick(page, deductible, '1000元');
+    await expect.poll(() => deductible.textContent()).toBe('1000元');
+    expect(await byId(page, 'price-kind-amount-A').textContent()).toBe('85000.00');
+    await page.screenshot({ path: join(SHOTS, 'price-cards-a-b.png') });
+
     // "D4": the amount per seat times the passenger seats; too many digits warn, and it is kept.
     const d4 = byId(page, 'price-kind-amount-D4');
     await d4.scrollIntoViewIfNeeded();
