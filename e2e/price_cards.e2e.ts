@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
-import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
+import { openPriceOrder, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
 const PRICED = 'OP2612270002';
@@ -12,16 +12,6 @@ const PRICED = 'OP2612270002';
 const price = (page: Page) => page.getByTestId('vehicle-price-new-page');
 const byId = (page: Page, id: string) => price(page).getByTestId(id);
 const quoted = (page: Page) => byId(page, 'price-quoted').getAttribute('data-quoted');
-
-async function openOrder(page: Page, orderId: string) {
-  await openRoute(page, '/vehicle/', { type: '2', orderId });
-  await expect
-    .poll(() => page.getByTestId('vehicles-main-content').getAttribute('data-step'))
-    .toBe('2');
-  await expect.poll(() => price(page).isVisible()).toBe(true);
-  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-  await takeRecommendation(page);
-}
 
 /** Opens a coverage's picker, turns its wheel to the option and confirms. */
 async function pick(page: Page, box: Locator, option: string) {
@@ -47,7 +37,7 @@ describe('coverage cards', () => {
     const { page, finish } = await openPhone(harness());
     page.setDefaultTimeout(10_000);
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
-    await openOrder(page, PRICED);
+    await openPriceOrder(page, PRICED);
     await expect.poll(() => byId(page, 'price-kind-amount-B').textContent()).toBe('150万元');
     expect(await byId(page, 'price-risk-config-name').textContent()).toBe('请选择');
     expect(await quoted(page)).toBe('true');

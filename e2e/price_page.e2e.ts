@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
-import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
+import { openPriceOrder, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
 const PRICED = 'OP2612270002';
@@ -14,16 +14,6 @@ const price = (page: Page) => page.getByTestId('vehicle-price-new-page');
 const text = (page: Page, id: string) => price(page).getByTestId(id).textContent();
 const quoted = (page: Page) => price(page).getByTestId('price-quoted').getAttribute('data-quoted');
 const switchOf = (page: Page, id: string) => price(page).getByTestId(id).locator('[role="switch"]');
-
-async function openOrder(page: Page, orderId: string) {
-  await openRoute(page, '/vehicle/', { type: '2', orderId });
-  await expect
-    .poll(() => page.getByTestId('vehicles-main-content').getAttribute('data-step'))
-    .toBe('2');
-  await expect.poll(() => price(page).isVisible()).toBe(true);
-  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-  await takeRecommendation(page);
-}
 
 /** Records the durations of the user's interactions from now on. */
 async function watchInteractions(page: Page): Promise<() => Promise<number[]>> {
@@ -63,7 +53,7 @@ describe('price page layout', () => {
   it('draws a priced order with its groups, premiums, tax and cards; switches and an edit clear the priced flag', async () => {
     const { page, finish } = await openPhone(harness());
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
-    await openOrder(page, PRICED);
+    await openPriceOrder(page, PRICED);
     await expect.poll(() => text(page, 'price-premium-ci')).toBe('950.0');
     expect(await text(page, 'price-premium-bi')).toBe('3006.8');
     expect(await text(page, 'price-tax-amount')).toBe('360.00');
@@ -147,7 +137,7 @@ describe('price page layout', () => {
     const { page, finish } = await openPhone(harness());
     page.setDefaultTimeout(10_000);
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
-    await openOrder(page, NEW_ENERGY);
+    await openPriceOrder(page, NEW_ENERGY);
     const fold = price(page).getByTestId('price-kind-fold-A3');
     await fold.scrollIntoViewIfNeeded();
     // A card with ticked attached coverages comes back unfolded.

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { QuoteUser } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { startAsUser } from './users';
 
@@ -30,4 +31,16 @@ export async function takeRecommendation(page: Page): Promise<boolean> {
   await recommend.getByText('确定', { exact: true }).tap();
   await recommend.waitFor({ state: 'detached' });
   return true;
+}
+
+/** Opens a stored order on the quote step (step 3) and takes its recommendation, if it shows. */
+export async function openPriceOrder(page: Page, orderId: string): Promise<void> {
+  const price = page.getByTestId('vehicle-price-new-page');
+  await openRoute(page, '/vehicle/', { type: '2', orderId });
+  await expect
+    .poll(() => page.getByTestId('vehicles-main-content').getAttribute('data-step'))
+    .toBe('2');
+  await expect.poll(() => price.isVisible()).toBe(true);
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  await takeRecommendation(page);
 }
