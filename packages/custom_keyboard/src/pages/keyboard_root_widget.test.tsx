@@ -88,8 +88,8 @@ describe('KeyboardRootWidget with keyboard fields', () => {
     const height = CoolKeyboard.keyboardHeight;
     expect(height).toBeGreaterThan(0);
     await waitFor(() => expect(screen.getByTestId('inset').textContent).toBe(String(height)));
-    const root = container.querySelector<HTMLElement>('.ck-root')!;
-    expect(root.style.getPropertyValue('--ck-keyboard-inset')).toBe(`${height}px`);
+    const content = container.querySelector<HTMLElement>('.ck-content')!;
+    expect(parseFloat(content.style.bottom)).toBeCloseTo(height, 3);
 
     for (const d of ['1', '2', '3', '4', '5']) tap(`key-${d}`);
     await waitFor(() => expect(phone.value).toBe('1234'));

@@ -61,12 +61,16 @@ function KeyboardHostRoot({ children, dir }: { children: ReactNode; dir: 'ltr' |
     };
   }, [host]);
 
-  const style = { '--ck-keyboard-inset': `${inset}px` } as CSSProperties;
+  // The inset goes on the content box itself: a custom property on the root would be inherited
+  // by every element of the app and restyle them all whenever the keyboard opens or closes.
+  const contentStyle: CSSProperties = { bottom: inset };
   return (
     <KeyboardHostContext.Provider value={host}>
       <KeyboardInsetContext.Provider value={inset}>
-        <div className="ck-root" dir={dir} style={style}>
-          <div className="ck-content">{children}</div>
+        <div className="ck-root" dir={dir}>
+          <div className="ck-content" style={contentStyle}>
+            {children}
+          </div>
           <div className="ck-layer" ref={layer}>
             <div className="ck-safe-area-probe" ref={probe} />
             {host.page && <KeyboardPage page={host.page} metrics={host.metrics} />}

@@ -10,7 +10,10 @@ import type { AmountEntry } from './price_amount_entry';
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 
-/** Runs `work` once the frame of the current input event is on screen. */
+/**
+ * Runs `work` right after the frame of the current input event, so that the tap paints first
+ * and the keyboard's own drawing is no part of it.
+ */
 function afterPaint(work: () => void): () => void {
   let timer = 0;
   const frame = requestAnimationFrame(() => {
@@ -90,6 +93,7 @@ export const AmountField = observer(function AmountField({
   testId,
 }: FieldProps) {
   const holder = second ? row.textEditingController2 : row.textEditingController;
+  const focusNode = second ? row.focusNode2 : row.focusNode;
   const stored = storedText(row, second);
   const ref = useRef<HTMLInputElement>(null);
   const [bar] = useState(() => new DoneBar());
@@ -113,9 +117,23 @@ export const AmountField = observer(function AmountField({
     [bar],
   );
 
+  // The keyboard or the bar comes after the tap's frame, so the tap itself paints at once.
+  const openSoon = (field: HTMLInputElement) => {
+    pending.current?.();
+    pending.current = afterPaint(() => {
+      pending.current = undefined;
+      if (document.activeElement !== field) return;
+      if (safeOn) kb.onFocus({ currentTarget: field } as React.FocusEvent<HTMLInputElement>);
+      else bar.show();
+    });
+  };
+
   return (
     <input
-      ref={ref}
+      ref={(el) => {
+        ref.current = el;
+        focusNode?.attach(el);
+      }}
       className={`price-kind__input${marked ? ' price-kind__box--empty' : ''}`}
       data-testid={testId}
       defaultValue={stored}
@@ -126,21 +144,19 @@ export const AmountField = observer(function AmountField({
       inputMode={kb.inputMode ?? (integer ? 'numeric' : 'decimal')}
       onClick={(e) => {
         stop(e);
-        kb.onClick(e);
+        // The click of the tap that focused the field: the keyboard waits for its frame too.
+        if (pending.current) openSoon(e.currentTarget);
+        else kb.onClick(e);
       }}
       onFocus={(e) => {
         holder?.setText(e.currentTarget.value);
-        // The keyboard or the bar comes a frame later, so the tap itself paints at once.
-        const field = e.currentTarget;
-        pending.current?.();
-        pending.current = afterPaint(() => {
-          if (document.activeElement !== field) return;
-          if (safeOn) kb.onFocus({ currentTarget: field } as React.FocusEvent<HTMLInputElement>);
-          else bar.show();
-        });
+        focusNode?.setFocused(true);
+        openSoon(e.currentTarget);
       }}
       onBlur={(e) => {
         pending.current?.();
+        pending.current = undefined;
+        focusNode?.setFocused(false);
         kb.onBlur(e);
         bar.remove();
         entry.onEditingComplete();

@@ -63,6 +63,7 @@ export function toggleKind(s: VehiclePriceNewPageState, row: KindRow): void {
   runInAction(() => {
     row.checkSatus = !row.checkSatus;
     for (const attached of row.attachItemKindList ?? []) {
+      if (!attached) continue;
       attached.allowAttach = row.checkSatus;
       if (!row.checkSatus) {
         attached.isDataEmpty = false;

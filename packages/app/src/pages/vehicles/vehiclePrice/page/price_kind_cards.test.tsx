@@ -80,6 +80,25 @@ describe('coverage cards', () => {
     expect(screen.queryByTestId('price-kind-FB')).toBeNull();
   });
 
+  it('the name toggles like the card, the check box once; an empty attached entry shows empty', () => {
+    const s = pageState();
+    const b = newKindRow({
+      kindCode: 'B',
+      kindName: '第三者责任险',
+      checkSatus: true,
+      allowAttach: true,
+      isMainRisk: true,
+    });
+    b.showAttach = true;
+    b.attachItemKindList = [null as unknown as KindRow];
+    render(<ul>{card(s, b)}</ul>);
+    fireEvent.click(screen.getByText('第三者责任险'));
+    expect(b.checkSatus).toBe(false);
+    fireEvent.click(screen.getByTestId('price-kind-check-B').firstElementChild as Element);
+    expect(b.checkSatus).toBe(true);
+    expect(screen.getAllByTestId('price-kind-').length).toBe(1);
+  });
+
   it('un-choosing a main coverage un-chooses its attached ones first', () => {
     const s = pageState();
     const a = newKindRow({ kindCode: 'A', checkSatus: true, allowAttach: true, isMainRisk: true });

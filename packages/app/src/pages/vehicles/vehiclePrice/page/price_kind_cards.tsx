@@ -4,7 +4,7 @@ import { showPickerData } from '../../../../widgets/picker/show_picker_data';
 import { RoundCheckBox } from '../../../../widgets/round_check_box/round_check_box';
 import type { PageContext } from '../../../../widgets/overlay/page_context';
 import { AmountShowType } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
-import type { KindRow } from '../vehicle_price_kinds';
+import { newKindRow, type KindRow } from '../vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import { AFTER_QUOTE, priceStatics, textOf } from '../vehicle_price_statics';
@@ -60,6 +60,7 @@ function PickerBox(props: {
   /** The purple look of a missing value. */
   marked: boolean;
   textMarked?: boolean;
+  testId?: string;
 }) {
   const { state, row, context, marked } = props;
   const code = row.kindCode ?? '';
@@ -69,7 +70,7 @@ function PickerBox(props: {
       className={`price-kind__box${marked ? ' price-kind__box--empty' : ''}${
         props.textMarked === false ? ' price-kind__box--plain-text' : ''
       }`}
-      data-testid={`price-kind-amount-${code}`}
+      data-testid={props.testId ?? `price-kind-amount-${code}`}
       onClick={(e) => {
         stop(e);
         void showPickerData(context, `kindCode${code}`, (o) =>
@@ -133,6 +134,7 @@ const PureValue = observer(function PureValue({ state, row, context, pages }: Ro
             context={context}
             marked={row.isDataEmpty === true}
             text={picked ? `${picked}${fb3 ? '次' : '元'}` : '请选择'}
+            testId={`price-kind-deductible-${code}`}
           />
         </div>
       ) : null}
@@ -328,17 +330,23 @@ const KindTitleRow = observer(function KindTitleRow({
   row: KindRow;
 }) {
   return (
-    <div className="price-kind__title" onClick={stop}>
-      <RoundCheckBox
-        value={row.checkSatus === true}
-        onChanged={() => tapKind(state, row)}
-        size={20}
-      />
+    <div className="price-kind__title">
+      {/* The box toggles by itself; the rest of the row is the card's to tap. */}
+      <span onClick={stop} data-testid={`price-kind-check-${row.kindCode ?? ''}`}>
+        <RoundCheckBox
+          value={row.checkSatus === true}
+          onChanged={() => tapKind(state, row)}
+          size={20}
+        />
+      </span>
       <span className="price-kind__name">{row.kindName ?? ''}</span>
       <span className="price-kind__premium-head">保费</span>
     </div>
   );
 });
+
+/** What an attached card shows for a missing entry of the list: an empty coverage. */
+const EMPTY_ROW = newKindRow({});
 
 /** An attached coverage in its own small card. */
 const AttachCard = observer(function AttachCard(props: RowProps) {
@@ -380,8 +388,8 @@ const AttachList = observer(function AttachList(props: RowProps) {
   return (
     <>
       <div className="price-kind__attach-head">附加</div>
-      {(row.attachItemKindList ?? []).map((a, i) => (
-        <AttachCard key={a.kindCode ?? i} {...props} row={a} />
+      {(row.attachItemKindList ?? []).map((a: KindRow | null | undefined, i) => (
+        <AttachCard key={a?.kindCode ?? i} {...props} row={a ?? EMPTY_ROW} />
       ))}
     </>
   );

@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { filterSuggestX } from '../vehicle_price_recommend';
 import { getItemList, specialItemkindList, type KindRow } from '../vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { selectKidnCallback, type DetailInfo } from './price_risk_config';
+
+vi.mock('../vehicle_price_recommend', async (original) => ({
+  ...(await original<object>()),
+  filterSuggestX: vi.fn(async () => undefined),
+}));
 
 function pageWith(seatCount?: string) {
   const s = new VehiclePriceNewPageState({
@@ -35,6 +41,7 @@ describe('a default plan applied', () => {
   it.each([
     ['B', 'AMOUNT', { amount: 500000 }, '5', { amount: '50' }],
     ['A', 'AMOUNT', { amount: 500000 }, '5', { amount: '500000' }],
+    ['B', 'AMOUNT', { amount: 12345 }, '5', { amount: '1', unitAmount: '1' }],
     ['S3', 'AMOUNT', { amount: 10000 }, '5', { amount: '40000', quantity: '4', checkSatus: true }],
     ['S3', 'AMOUNT', { amount: 10000 }, undefined, { checkSatus: false }],
     ['D4', 'OTHER', { amount: 50000 }, '5', { amount: '5.0', checkSatus: true }],
@@ -79,6 +86,7 @@ describe('a default plan applied', () => {
 
   it.each([
     [0.15, '15'],
+    [0.29, '29'],
     [undefined, '0'],
   ])('a deductible rate %s gives "%s"', (deductibleRate, expected) => {
     const s = pageWith('5');
@@ -99,5 +107,25 @@ describe('a default plan applied', () => {
     });
     expect(find(s, code)).toMatchObject({ checkSatus: true, serviceTimes: '3' });
     expect(s.selectedKinds.has(code)).toBe(false);
+  });
+});
+
+describe('the add-on schemes of a plan', () => {
+  it('replace the chosen add-ons through the recommendation filter, not as company advice', () => {
+    const s = pageWith('5');
+    s.productXChoice = [{ productCode: 'P1' }] as typeof s.productXChoice;
+    s.recommendPlanCodes = ['X1'];
+    const schemes = [{ schemeCode: 'P2', schemeContent: 'plan' }];
+    selectKidnCallback(s, { detailInfo: [], suggestProductConditionVO: { list: schemes } });
+    expect(s.productXChoice).toEqual([]);
+    expect(s.recommendPlanCodes).toEqual([]);
+    expect(filterSuggestX).toHaveBeenCalledWith(s, schemes, { isCompanySuggest: false });
+  });
+
+  it('a plan without schemes leaves the chosen add-ons alone', () => {
+    const s = pageWith('5');
+    s.productXChoice = [{ productCode: 'P1' }] as typeof s.productXChoice;
+    selectKidnCallback(s, { detailInfo: [] });
+    expect(s.productXChoice).toEqual([{ productCode: 'P1' }]);
   });
 });

@@ -1,0 +1,57 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RouterUtil } from '../../../../controller/router/router_util';
+import { getItemList } from '../vehicle_price_kinds';
+import { VehiclePriceNewPageState } from '../vehicle_price_state';
+import { AgreedValueRow } from './price_agreed_value_row';
+import { RiskConfigRow } from './price_risk_row';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const pageState = () => {
+  const s = new VehiclePriceNewPageState({
+    orderId: 'OP1',
+    comCode: '50010000',
+    isMockQuote: false,
+  });
+  s.mainKindList = getItemList('50010000', '0', false, 'A0');
+  return s;
+};
+
+describe('the agreed value row', () => {
+  it('takes digits and points only, at most 15, and spreads them to the vehicle damage row', () => {
+    const s = pageState();
+    render(<AgreedValueRow state={s} />);
+    const field = screen.getByTestId('form-input-appointmentValue') as HTMLInputElement;
+    expect(screen.getByText('约定车辆价值(元)')).toBeTruthy();
+    fireEvent.change(field, { target: { value: '8a5000.5' } });
+    expect(s.agreeActualValueController.text).toBe('85000.5');
+    expect(s.mainKindList.find((r) => r.kindCode === 'A')?.amount).toBe('85000.5');
+    fireEvent.change(field, { target: { value: '123456789012345' } });
+    expect(s.agreeActualValueController.text).toBe('123456789012345');
+    // A sixteenth character is refused as a whole.
+    fireEvent.change(field, { target: { value: '1234567890123456' } });
+    expect(s.agreeActualValueController.text).toBe('123456789012345');
+  });
+});
+
+describe('the default plan row', () => {
+  it('shows "请选择" in grey until a plan is applied, then its name; a tap opens the plan list', () => {
+    const s = pageState();
+    const open = vi.spyOn(RouterUtil, 'navigateToSDK').mockResolvedValue(undefined);
+    render(<RiskConfigRow state={s} context={undefined} />);
+    const name = screen.getByTestId('price-risk-config-name');
+    expect(name.textContent).toBe('请选择');
+    expect(name.className).toContain('price-row__value--hint');
+    fireEvent.click(name);
+    expect(open).toHaveBeenCalledWith(undefined, 'defaultRisk', expect.anything());
+    const sdk = (open.mock.calls[0][2] as { riskConfigSDK: { callback(p: unknown): void } })
+      .riskConfigSDK;
+    act(() => sdk.callback({ id: 'R1', configName: '经济型方案', detailInfo: [] }));
+    expect(name.textContent).toBe('经济型方案');
+    expect(name.className).not.toContain('price-row__value--hint');
+  });
+});
