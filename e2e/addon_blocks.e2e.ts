@@ -163,13 +163,14 @@ describe("the add-on's own insured page", () => {
 
     const field = (name: string) => assured.getByTestId(`form-input-${name}`);
     await field('name').fill('王嘉怡');
-    await field('identifyNumber').fill('320102199203154428');
+    await field('identifyNumber').fill('320102199203154426');
     await assured.getByTestId('assured-long-term').tap();
     await field('adress').fill('南京市玄武区1');
     await field('phone').fill('13951234567');
     await assured.getByTestId('assured-sure').tap();
     await expect.poll(() => toastText(page)).toContain('被保险人地址请精确到门牌号！');
     await field('adress').fill('南京市玄武区中山路18号');
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
     await page.screenshot({ path: join(SHOTS, 'addon-assured-page.png') });
     await assured.getByTestId('assured-sure').tap();
     await expect.poll(() => assured.count()).toBe(0);
@@ -178,7 +179,7 @@ describe("the add-on's own insured page", () => {
     await openRoute(page, '/vehicles-assured/', {
       productCode: '0653',
       insuredName: '王嘉怡',
-      identifyNumber: '320102199203154428',
+      identifyNumber: '320102199203154426',
       validPeriod3: '9999-12-31',
       insuredAddress: '南京市玄武区中山路18号',
       mobile: '13951234567',

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { VehicleProposalService } from '../../../../services/order/vehicle_proposal_service';
@@ -21,6 +22,7 @@ import { ClauseLinks, PairHeader, PairRow } from './addon_block_rows';
 import { openBottomSheet } from './addon_clause_sheet';
 import { openPairPlanDialog } from './addon_plan_dialog';
 import { watchProduct } from './add_on_watch';
+import { PairView } from './pair_view';
 import './addon_blocks.css';
 
 /** What the page hands a pair block each time it draws it. */
@@ -77,7 +79,11 @@ export async function sorvitaRenewal(
 }
 
 /** The plan dialog of one product of the pair. */
-export function sorvitaPlanDialog(props: PairBlockProps, product: ProductXInfoDTO): void {
+export function sorvitaPlanDialog(
+  props: PairBlockProps,
+  product: ProductXInfoDTO,
+  view: PairView = new PairView(),
+): void {
   const { state: s } = props;
   const plans = product.plans;
   if (!plans) {
@@ -87,36 +93,40 @@ export function sorvitaPlanDialog(props: PairBlockProps, product: ProductXInfoDT
     );
     return;
   }
-  void openPairPlanDialog(s.context, {
-    title: product.productName ?? '',
-    plans,
-    defaultCallBack: (plan) => {
-      if (product.chosenPlan !== plan) runInAction(() => (product.chosenPlan = plan));
-    },
-    choiceDrivePlanCallback: (plan) =>
-      runInAction(() => {
-        product.chosenPlan = plan;
-        tickOnly(plans, plan);
-      }),
-    onConfirm: () => {
-      const chosen = product.chosenPlan;
-      if (chosen && !chosen.insuredRelationName) {
-        runInAction(() => pairRelationship(s.carOrder, chosen));
-      }
-      props.callBack(product);
-    },
-  });
+  void view.whileOpen([product], () =>
+    openPairPlanDialog(s.context, {
+      title: product.productName ?? '',
+      plans,
+      defaultCallBack: (plan) => {
+        if (product.chosenPlan !== plan) runInAction(() => (product.chosenPlan = plan));
+      },
+      choiceDrivePlanCallback: (plan) =>
+        runInAction(() => {
+          product.chosenPlan = plan;
+          tickOnly(plans, plan);
+        }),
+      onConfirm: () => {
+        const chosen = product.chosenPlan;
+        if (chosen && !chosen.insuredRelationName) {
+          runInAction(() => pairRelationship(s.carOrder, chosen));
+        }
+        props.callBack(product);
+      },
+    }),
+  );
 }
 
 const SorvitaCard = observer(function SorvitaCard({
   props,
   product,
+  view,
 }: {
   props: PairBlockProps;
   product: ProductXInfoDTO;
+  view: PairView;
 }) {
   const { state: s } = props;
-  const plan = product.chosenPlan;
+  const plan = view.planOf(product);
   if (!plan) return null;
   const floatValue = FLOAT_VALUE_PRODUCTS.includes(product.productCode ?? '');
   const changed = () => props.callBack(product);
@@ -172,7 +182,7 @@ const SorvitaCard = observer(function SorvitaCard({
         testId="sorvita-plan"
         valueWidth={0.7}
         value={plan.projectName ?? ''}
-        onTap={() => sorvitaPlanDialog(props, product)}
+        onTap={() => sorvitaPlanDialog(props, product, view)}
       />
       <PairRow label=" 保险起期" value={sorvitaStartDate(product, s)} />
       <PairRow label=" 保障期限" value="1年" />
@@ -219,14 +229,15 @@ export const VehiclesSorvitaWidget = observer(function VehiclesSorvitaWidget(
   props: PairBlockProps,
 ) {
   const { productList } = props;
+  const [view] = useState(() => new PairView());
   if (productList.length !== 2) return null;
   for (const p of productList) watchProduct(p);
   return (
     <section className="addon-pair" data-testid="sorvita-block">
       <PairHeader title={SORVITA_TITLE} onDelete={() => props.deleteCallBack([...productList])} />
-      <SorvitaCard props={props} product={productList[0]} />
+      <SorvitaCard props={props} product={productList[0]} view={view} />
       <div className="addon-pair__dash" />
-      <SorvitaCard props={props} product={productList[productList.length - 1]} />
+      <SorvitaCard props={props} product={productList[productList.length - 1]} view={view} />
     </section>
   );
 });
