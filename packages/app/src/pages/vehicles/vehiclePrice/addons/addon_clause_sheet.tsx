@@ -1,14 +1,15 @@
 import { openModalSheet } from '../../../../widgets/bottom_sheet/bottom_sheet';
-import type { PageContext } from '../../../../widgets/overlay/page_context';
 import { ServerHtml } from '../../../../widgets/server_html/server_html';
+import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import './addon_blocks.css';
 
 /** The clause or notice text of a pair block: HTML when it holds "<", else plain text. */
 export function openBottomSheet(
-  context: PageContext | undefined,
+  s: VehiclePriceNewPageState,
   text: string,
   title: string,
 ): Promise<void> {
+  const context = s.context;
   return openModalSheet<void>(context, (sheet) => (
     <div className="addon-clause" data-testid="addon-clause-sheet">
       <div className="addon-clause__head">

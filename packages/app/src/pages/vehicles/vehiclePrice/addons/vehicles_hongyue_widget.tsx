@@ -123,14 +123,13 @@ function AddressField({
 }
 
 function Tile({ product, props }: { product: ProductXInfoDTO; props: PairBlockProps }) {
-  const ctx = props.state.context;
   const texts = () => clauseTexts(product.productDetail);
   return (
     <div className="addon-pair__tile" data-testid="hongyue-tile">
       <span className="addon-pair__tile-name">{product.productName ?? ''}</span>
       <ClauseLinks
-        onClause={() => void openBottomSheet(ctx, texts().clause, '保险条款')}
-        onNotice={() => void openBottomSheet(ctx, texts().notice, '投保须知及声明')}
+        onClause={() => void openBottomSheet(props.state, texts().clause, '保险条款')}
+        onNotice={() => void openBottomSheet(props.state, texts().notice, '投保须知及声明')}
       />
     </div>
   );

@@ -217,8 +217,8 @@ const SorvitaCard = observer(function SorvitaCard({
         />
       ) : null}
       <ClauseLinks
-        onClause={() => void openBottomSheet(s.context, texts().clause, '保险条款')}
-        onNotice={() => void openBottomSheet(s.context, texts().notice, '投保须知及声明')}
+        onClause={() => void openBottomSheet(s, texts().clause, '保险条款')}
+        onNotice={() => void openBottomSheet(s, texts().notice, '投保须知及声明')}
       />
     </div>
   );
