@@ -8,6 +8,7 @@ import {
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { watchTapInteractions } from './interactions';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
@@ -26,20 +27,6 @@ async function openOrder(page: Page, orderId: string) {
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
   await takeRecommendation(page);
   await expect.poll(() => hongyue(page).isVisible(), { timeout: 15000 }).toBe(true);
-}
-
-/** Records the durations of the user's taps (Event Timing) from now on. */
-async function watchTaps(page: Page): Promise<() => Promise<number[]>> {
-  await page.evaluate(() => {
-    const w = window as { __taps?: number[] };
-    w.__taps = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
-        if (e.interactionId) w.__taps?.push(e.duration);
-      }
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-  });
-  return async () => page.evaluate(() => (window as { __taps?: number[] }).__taps ?? []);
 }
 
 /** Turns the open dictionary wheel by `steps` rows (negative: up the list) and confirms. */
@@ -90,7 +77,7 @@ describe('the Sorvita and Hongyue blocks of the price page', () => {
     expect(await dialog.textContent()).toContain('江苏省“泓岳宁”至尊版：36元/座，700元/家');
     // The home plan's description stands under the driver's tier.
     expect(await dialog.textContent()).toContain('家庭财产每户700元');
-    const readTaps = await watchTaps(page);
+    const readTaps = await watchTapInteractions(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await dialog.getByTestId('car-x-plan').nth(3).tap();

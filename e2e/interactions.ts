@@ -19,3 +19,17 @@ export async function watchKeyInteractions(page: Page): Promise<() => Promise<nu
     return all.filter(([name]) => name.startsWith('key')).map(([, d]) => d);
   };
 }
+
+/** Records the durations of the page's interactions (Event Timing, 16 ms and longer) from now on. */
+export async function watchTapInteractions(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const w = window as { __taps?: number[] };
+    w.__taps = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+        if (e.interactionId) w.__taps?.push(e.duration);
+      }
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  });
+  return async () => page.evaluate(() => (window as { __taps?: number[] }).__taps ?? []);
+}

@@ -7,7 +7,6 @@ import { CupertinoPick } from '../../../../widgets/picker/cupertino_pick';
 import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import { PRODUCTS_REMOVED } from '../vehicle_price_addons';
 import {
-  AFTER_QUOTE,
   applyTierNames,
   chooseHongyueInsured,
   chooseHongyueTier,
@@ -18,7 +17,7 @@ import {
   pickHongyueProducts,
   tierPart,
 } from './addon_block_rules';
-import { ClauseLinks, PairHeader, PairRow } from './addon_block_rows';
+import { ClauseLinks, MoneyRows, PairHeader, PairRow } from './addon_block_rows';
 import { openBottomSheet } from './addon_clause_sheet';
 import { openPairPlanDialog } from './addon_plan_dialog';
 import { watchProduct } from './add_on_watch';
@@ -223,23 +222,7 @@ export const VehiclesHongyueWidget = observer(function VehiclesHongyueWidget(
       <div className="addon-pair__notice">
         {'  如地址不能定位到具体的保险家庭住址可能无法正常理赔'}
       </div>
-      <PairRow
-        label=" 保费"
-        testId="hongyue-premium"
-        value={premium}
-        valueClass={
-          premium === AFTER_QUOTE ? 'addon-pair__value--hint' : 'addon-pair__value--money'
-        }
-      />
-      {showsFee(s) ? (
-        <PairRow
-          label=" 手续费"
-          note="不含增值税"
-          testId="hongyue-fee"
-          value={fee}
-          valueClass={fee === AFTER_QUOTE ? 'addon-pair__value--hint' : 'addon-pair__value--money'}
-        />
-      ) : null}
+      <MoneyRows indent=" " premium={premium} fee={fee} showFee={showsFee(s)} testId="hongyue" />
     </section>
   );
 });

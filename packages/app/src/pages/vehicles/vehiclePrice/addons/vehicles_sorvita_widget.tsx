@@ -10,7 +10,6 @@ import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import { FLOAT_VALUE_PRODUCTS, insuredLast, PRODUCTS_REMOVED } from '../vehicle_price_addons';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import {
-  AFTER_QUOTE,
   clauseTexts,
   pairRelationship,
   planFeeText,
@@ -18,7 +17,7 @@ import {
   sorvitaStartDate,
   tickOnly,
 } from './addon_block_rules';
-import { ClauseLinks, PairHeader, PairRow } from './addon_block_rows';
+import { ClauseLinks, MoneyRows, PairHeader, PairRow } from './addon_block_rows';
 import { openBottomSheet } from './addon_clause_sheet';
 import { openPairPlanDialog } from './addon_plan_dialog';
 import { watchProduct } from './add_on_watch';
@@ -199,23 +198,7 @@ const SorvitaCard = observer(function SorvitaCard({
           }
         />
       ) : null}
-      <PairRow
-        label="  保费"
-        testId="sorvita-premium"
-        value={premium}
-        valueClass={
-          premium === AFTER_QUOTE ? 'addon-pair__value--hint' : 'addon-pair__value--money'
-        }
-      />
-      {showsFee(s) ? (
-        <PairRow
-          label="  手续费"
-          note="不含增值税"
-          testId="sorvita-fee"
-          value={fee}
-          valueClass={fee === AFTER_QUOTE ? 'addon-pair__value--hint' : 'addon-pair__value--money'}
-        />
-      ) : null}
+      <MoneyRows indent="  " premium={premium} fee={fee} showFee={showsFee(s)} testId="sorvita" />
       <ClauseLinks
         onClause={() => void openBottomSheet(s, texts().clause, '保险条款')}
         onNotice={() => void openBottomSheet(s, texts().notice, '投保须知及声明')}
