@@ -102,6 +102,7 @@ describe('the Sorvita and Hongyue blocks of the price page', () => {
     await expect.poll(() => toastText(page)).toContain('泓岳宁家庭财产险的地址请精确到门牌号');
 
     // The clause of the women drivers' add-on, drawn as HTML.
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
     await sorvita(page).getByTestId('addon-pair-clause').first().tap();
     const clause = page.getByTestId('addon-clause-sheet');
     await expect.poll(() => clause.textContent()).toContain('玉岚伴驾保险条款');
