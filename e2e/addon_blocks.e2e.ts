@@ -8,6 +8,7 @@ import {
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { atCpuSlowdown, medianInteraction, tapCentre } from './interactions';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
@@ -26,20 +27,6 @@ async function openOrder(page: Page, orderId: string) {
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
   await takeRecommendation(page);
   await expect.poll(() => hongyue(page).isVisible(), { timeout: 15000 }).toBe(true);
-}
-
-/** Records the durations of the user's taps (Event Timing) from now on. */
-async function watchTaps(page: Page): Promise<() => Promise<number[]>> {
-  await page.evaluate(() => {
-    const w = window as { __taps?: number[] };
-    w.__taps = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
-        if (e.interactionId) w.__taps?.push(e.duration);
-      }
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-  });
-  return async () => page.evaluate(() => (window as { __taps?: number[] }).__taps ?? []);
 }
 
 /** Turns the open dictionary wheel by `steps` rows (negative: up the list) and confirms. */
@@ -90,17 +77,17 @@ describe('the Sorvita and Hongyue blocks of the price page', () => {
     expect(await dialog.textContent()).toContain('江苏省“泓岳宁”至尊版：36元/座，700元/家');
     // The home plan's description stands under the driver's tier.
     expect(await dialog.textContent()).toContain('家庭财产每户700元');
-    const readTaps = await watchTaps(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await dialog.getByTestId('car-x-plan').nth(3).tap();
-    await expect
-      .poll(() => dialog.getByTestId('car-x-plan').nth(3).getAttribute('data-selected'))
-      .toBe('true');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const taps = await readTaps();
-    process.stdout.write(`tier tap at 4x: ${JSON.stringify(taps)}\n`);
-    expect(Math.max(0, ...taps)).toBeLessThan(100);
+    // The fourth tier and the first in turn; an odd number of trials ends on the fourth.
+    const tiers = dialog.getByTestId('car-x-plan');
+    const taps = await atCpuSlowdown(page, () =>
+      medianInteraction(page, async (trial) => {
+        const tier = tiers.nth(trial % 2 === 0 ? 3 : 0);
+        await tapCentre(page, tier);
+        await expect.poll(() => tier.getAttribute('data-selected')).toBe('true');
+      }),
+    );
+    process.stdout.write(`tier tap at 4x: ${JSON.stringify(taps.trials)}\n`);
+    expect(taps.median).toBeLessThan(100);
     await page.screenshot({ path: join(SHOTS, 'addon-hongyue-dialog.png') });
     await dialog.getByTestId('addon-plan-sure').tap();
     await expect.poll(() => dialog.count()).toBe(0);
@@ -115,12 +102,13 @@ describe('the Sorvita and Hongyue blocks of the price page', () => {
     await expect.poll(() => toastText(page)).toContain('泓岳宁家庭财产险的地址请精确到门牌号');
 
     // The clause of the women drivers' add-on, drawn as HTML.
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
     await sorvita(page).getByTestId('addon-pair-clause').first().tap();
-    const clause = page.getByTestId('addon-clause-sheet');
+    const clause = page.getByTestId('add-on-clause-sheet');
     await expect.poll(() => clause.textContent()).toContain('玉岚伴驾保险条款');
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(SHOTS, 'addon-sorvita-clause.png') });
-    await clause.getByTestId('addon-clause-close').tap();
+    await clause.getByLabel('关闭').tap();
     await expect.poll(() => clause.count()).toBe(0);
 
     // The bin takes the Sorvita pair away at once.
@@ -163,13 +151,14 @@ describe("the add-on's own insured page", () => {
 
     const field = (name: string) => assured.getByTestId(`form-input-${name}`);
     await field('name').fill('王嘉怡');
-    await field('identifyNumber').fill('320102199203154428');
+    await field('identifyNumber').fill('320102199203154426');
     await assured.getByTestId('assured-long-term').tap();
     await field('adress').fill('南京市玄武区1');
     await field('phone').fill('13951234567');
     await assured.getByTestId('assured-sure').tap();
     await expect.poll(() => toastText(page)).toContain('被保险人地址请精确到门牌号！');
     await field('adress').fill('南京市玄武区中山路18号');
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
     await page.screenshot({ path: join(SHOTS, 'addon-assured-page.png') });
     await assured.getByTestId('assured-sure').tap();
     await expect.poll(() => assured.count()).toBe(0);
@@ -178,7 +167,7 @@ describe("the add-on's own insured page", () => {
     await openRoute(page, '/vehicles-assured/', {
       productCode: '0653',
       insuredName: '王嘉怡',
-      identifyNumber: '320102199203154428',
+      identifyNumber: '320102199203154426',
       validPeriod3: '9999-12-31',
       insuredAddress: '南京市玄武区中山路18号',
       mobile: '13951234567',

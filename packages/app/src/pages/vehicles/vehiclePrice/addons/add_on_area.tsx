@@ -11,7 +11,15 @@ import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { AddOnProductCard } from './add_on_card';
 import { openAddOnProducts } from './add_on_sheet_open';
 import { carXShowDiaLog } from './car_x_plan_dialog';
-import { AddOnPairSlot, pairsOf } from './add_on_pairs';
+import {
+  hongyueChange,
+  hongyueRemove,
+  pairsOf,
+  sorvitaChange,
+  sorvitaRemove,
+} from './add_on_pairs';
+import { VehiclesHongyueWidget } from './vehicles_hongyue_widget';
+import { VehiclesSorvitaWidget } from './vehicles_sorvita_widget';
 import './add_on_area.css';
 
 /** The all-protection bar: the eye over the cards' details and the add image. */
@@ -81,10 +89,20 @@ export const CarAndXArea = observer(function CarAndXArea({
   return (
     <div className="add-on-area" data-testid="add-on-area">
       {hongyuePair.length === 2 ? (
-        <AddOnPairSlot state={s} kind="hongyue" pair={hongyuePair} />
+        <VehiclesHongyueWidget
+          state={s}
+          productList={hongyuePair}
+          callBack={() => hongyueChange(s)}
+          deleteCallBack={(pair) => hongyueRemove(s, pair)}
+        />
       ) : null}
       {sorvitaPair.length === 2 ? (
-        <AddOnPairSlot state={s} kind="sorvita" pair={sorvitaPair} />
+        <VehiclesSorvitaWidget
+          state={s}
+          productList={sorvitaPair}
+          callBack={(product) => void sorvitaChange(s, product).catch(s.report)}
+          deleteCallBack={(pair) => sorvitaRemove(s, pair)}
+        />
       ) : null}
       {cards.map((product, i) => (
         <AddOnProductCard

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import rubbishIcon from '../../../../assets/images/vehicles/rubbish.svg';
+import { AFTER_QUOTE } from './addon_block_rules';
 
 /** The head line of a pair block with its bin. */
 export function PairHeader({ title, onDelete }: { title: string; onDelete(): void }) {
@@ -75,5 +76,44 @@ export function ClauseLinks({ onClause, onNotice }: { onClause(): void; onNotice
         《投保须知及声明》
       </span>
     </div>
+  );
+}
+
+const moneyClass = (text: string) =>
+  text === AFTER_QUOTE ? 'addon-pair__value--hint' : 'addon-pair__value--money';
+
+/** The premium row and, when the user sees fees, the fee row of a pair block. */
+export function MoneyRows({
+  indent,
+  premium,
+  fee,
+  showFee,
+  testId,
+}: {
+  /** The blanks before the labels. */
+  indent: string;
+  premium: string;
+  fee: string;
+  showFee: boolean;
+  testId: string;
+}) {
+  return (
+    <>
+      <PairRow
+        label={`${indent}保费`}
+        testId={`${testId}-premium`}
+        value={premium}
+        valueClass={moneyClass(premium)}
+      />
+      {showFee ? (
+        <PairRow
+          label={`${indent}手续费`}
+          note="不含增值税"
+          testId={`${testId}-fee`}
+          value={fee}
+          valueClass={moneyClass(fee)}
+        />
+      ) : null}
+    </>
   );
 }

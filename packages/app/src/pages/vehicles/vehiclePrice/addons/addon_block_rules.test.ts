@@ -160,12 +160,13 @@ describe('the Hongyue combination', () => {
       product('QDLCATM_GRDL_Plan', plan({ commiFee: '10' }, { actualPremium: '100' })),
       product('QDLCATM_0314', plan({ commiFee: '5' }, { actualPremium: '50.5' })),
     ];
-    expect(hongyuePremiumText(pair)).toBe('150.50');
-    expect(hongyueFeeText(pair)).toBe('15.0');
-    pair[0].chosenPlan!.actualPremium = '';
-    pair[0].chosenPlan!.commiFee = '';
-    expect(hongyuePremiumText(pair)).toBe(AFTER_QUOTE);
-    expect(hongyueFeeText(pair)).toBe(AFTER_QUOTE);
+    const plans = pair.map((p) => p.chosenPlan);
+    expect(hongyuePremiumText(plans)).toBe('150.50');
+    expect(hongyueFeeText(plans)).toBe('15.0');
+    plans[0]!.actualPremium = '';
+    plans[0]!.commiFee = '';
+    expect(hongyuePremiumText(plans)).toBe(AFTER_QUOTE);
+    expect(hongyueFeeText(plans)).toBe(AFTER_QUOTE);
   });
 
   it.each<[string, string, string | undefined, number]>([

@@ -149,20 +149,19 @@ export function tickOnly(plans: readonly ProductPlanDTO[] | undefined, chosen?: 
   for (const p of plans ?? []) p.isChosen = !!chosen && p.projectCode === chosen.projectCode;
 }
 
-/** The combined premium: both quoted premiums, two decimals, while the first has one. */
-export function hongyuePremiumText(products: readonly ProductXInfoDTO[]): string {
-  if (!filled(products[0]?.chosenPlan?.actualPremium)) return AFTER_QUOTE;
-  const parts = products.map((p) => p.chosenPlan?.actualPremium || '0');
+/** The combined premium of the pair's plans: both quoted premiums, while the first has one. */
+export function hongyuePremiumText(plans: readonly (ProductPlanDTO | undefined)[]): string {
+  if (!filled(plans[0]?.actualPremium)) return AFTER_QUOTE;
+  const parts = plans.map((plan) => plan?.actualPremium || '0');
   return orAfterQuote(sumText(parts, { fixed2: true }));
 }
 
-/** The combined fee: each fee times its copies, while the first product has a fee. */
-export function hongyueFeeText(products: readonly ProductXInfoDTO[]): string {
-  if (!filled(products[0]?.chosenPlan?.commiFee)) return AFTER_QUOTE;
-  const parts = products.map((p) => {
-    const plan = p.chosenPlan;
-    return filled(plan?.commiFee) ? timesText(plan.commiFee, plan.quantity || '1') : '0';
-  });
+/** The combined fee of the pair's plans: each fee times its copies, while the first has one. */
+export function hongyueFeeText(plans: readonly (ProductPlanDTO | undefined)[]): string {
+  if (!filled(plans[0]?.commiFee)) return AFTER_QUOTE;
+  const parts = plans.map((plan) =>
+    filled(plan?.commiFee) ? timesText(plan.commiFee, plan.quantity || '1') : '0',
+  );
   if (parts.includes('')) return AFTER_QUOTE;
   return orAfterQuote(sumText(parts));
 }

@@ -7,7 +7,6 @@ import { CupertinoPick } from '../../../../widgets/picker/cupertino_pick';
 import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import { PRODUCTS_REMOVED } from '../vehicle_price_addons';
 import {
-  AFTER_QUOTE,
   applyTierNames,
   chooseHongyueInsured,
   chooseHongyueTier,
@@ -18,10 +17,11 @@ import {
   pickHongyueProducts,
   tierPart,
 } from './addon_block_rules';
-import { ClauseLinks, PairHeader, PairRow } from './addon_block_rows';
-import { openBottomSheet } from './addon_clause_sheet';
+import { ClauseLinks, MoneyRows, PairHeader, PairRow } from './addon_block_rows';
+import { openBottomSheet } from './add_on_clauses';
 import { openPairPlanDialog } from './addon_plan_dialog';
 import { watchProduct } from './add_on_watch';
+import { PairView } from './pair_view';
 import { showsFee, type PairBlockProps } from './vehicles_sorvita_widget';
 import './addon_blocks.css';
 
@@ -39,7 +39,11 @@ function changedAll(props: PairBlockProps) {
 }
 
 /** The combination dialog, always for the driver-and-passenger product. */
-export function hongyuePlanDialog(props: PairBlockProps, pair: Pair): void {
+export function hongyuePlanDialog(
+  props: PairBlockProps,
+  pair: Pair,
+  view: PairView = new PairView(),
+): void {
   const { state: s } = props;
   const driver = pair.zozAvidoProduct;
   const home = pair.dodAreProduct;
@@ -50,24 +54,27 @@ export function hongyuePlanDialog(props: PairBlockProps, pair: Pair): void {
     return;
   }
   runInAction(() => applyTierNames(plans));
-  void openPairPlanDialog(s.context, {
-    title: HONGYUE_DIALOG_TITLE,
-    plans,
-    extraDescOf: (i) => home.plans?.[i]?.projectDesc ?? undefined,
-    defaultCallBack: (plan) => {
-      if (driver.chosenPlan !== plan) runInAction(() => (driver.chosenPlan = plan));
-    },
-    choiceDrivePlanCallback: (plan) => runInAction(() => chooseHongyueTier(driver, home, plan)),
-    onConfirm: () => {
-      runInAction(() => {
-        for (const p of props.productList) {
-          const chosen = p.chosenPlan;
-          if (chosen && !chosen.insuredRelationName) pairRelationship(s.carOrder, chosen);
-        }
-      });
-      changedAll(props);
-    },
-  });
+  const products = [driver, home, ...props.productList];
+  void view.whileOpen(products, () =>
+    openPairPlanDialog(s.context, {
+      title: HONGYUE_DIALOG_TITLE,
+      plans,
+      extraDescOf: (i) => home.plans?.[i]?.projectDesc ?? undefined,
+      defaultCallBack: (plan) => {
+        if (driver.chosenPlan !== plan) runInAction(() => (driver.chosenPlan = plan));
+      },
+      choiceDrivePlanCallback: (plan) => runInAction(() => chooseHongyueTier(driver, home, plan)),
+      onConfirm: () => {
+        runInAction(() => {
+          for (const p of props.productList) {
+            const chosen = p.chosenPlan;
+            if (chosen && !chosen.insuredRelationName) pairRelationship(s.carOrder, chosen);
+          }
+        });
+        changedAll(props);
+      },
+    }),
+  );
 }
 
 function writeAddress(plan: ProductPlanDTO, text: string): void {
@@ -115,14 +122,13 @@ function AddressField({
 }
 
 function Tile({ product, props }: { product: ProductXInfoDTO; props: PairBlockProps }) {
-  const ctx = props.state.context;
   const texts = () => clauseTexts(product.productDetail);
   return (
     <div className="addon-pair__tile" data-testid="hongyue-tile">
       <span className="addon-pair__tile-name">{product.productName ?? ''}</span>
       <ClauseLinks
-        onClause={() => void openBottomSheet(ctx, texts().clause, '保险条款')}
-        onNotice={() => void openBottomSheet(ctx, texts().notice, '投保须知及声明')}
+        onClause={() => void openBottomSheet(props.state, texts().clause, '保险条款')}
+        onNotice={() => void openBottomSheet(props.state, texts().notice, '投保须知及声明')}
       />
     </div>
   );
@@ -135,14 +141,17 @@ export const VehiclesHongyueWidget = observer(function VehiclesHongyueWidget(
   const { state: s, productList } = props;
   // initState: the pair's products are fixed when the block is first shown.
   const [pair] = useState(() => pickHongyueProducts(productList));
+  const [view] = useState(() => new PairView());
   const driver = pair.zozAvidoProduct;
   const home = pair.dodAreProduct;
   for (const p of [driver, home, ...productList]) watchProduct(p);
   if (productList.length !== 2) return null;
-  const driverPlan = driver.chosenPlan;
-  const firstPlan = productList[0].chosenPlan;
-  const premium = hongyuePremiumText(productList);
-  const fee = hongyueFeeText(productList);
+  const driverPlan = view.planOf(driver);
+  const homePlan = view.planOf(home);
+  const plans = productList.map(view.planOf, view);
+  const firstPlan = plans[0];
+  const premium = hongyuePremiumText(plans);
+  const fee = hongyueFeeText(plans);
   const pick = (type: string, initCode: string | undefined, then: (c: string, n: string) => void) =>
     void CupertinoPick.pickSingleDictCode(
       s.context,
@@ -200,7 +209,7 @@ export const VehiclesHongyueWidget = observer(function VehiclesHongyueWidget(
         testId="hongyue-plan"
         valueWidth={0.7}
         value={tierPart(driverPlan?.projectName)}
-        onTap={() => hongyuePlanDialog(props, pair)}
+        onTap={() => hongyuePlanDialog(props, pair, view)}
       />
       <PairRow label=" 保险起期" value={s.startDate || s.startDateCI || ''} />
       <PairRow label=" 保障期限" value="1年" />
@@ -208,33 +217,12 @@ export const VehiclesHongyueWidget = observer(function VehiclesHongyueWidget(
         <span className="addon-pair__label">
           <span className="addon-pair__must">*</span>被保险家庭财产地址
         </span>
-        <AddressField
-          key={home.chosenPlan?.projectCode ?? ''}
-          props={props}
-          home={home}
-          plan={home.chosenPlan}
-        />
+        <AddressField props={props} home={home} plan={homePlan} />
       </div>
       <div className="addon-pair__notice">
         {'  如地址不能定位到具体的保险家庭住址可能无法正常理赔'}
       </div>
-      <PairRow
-        label=" 保费"
-        testId="hongyue-premium"
-        value={premium}
-        valueClass={
-          premium === AFTER_QUOTE ? 'addon-pair__value--hint' : 'addon-pair__value--money'
-        }
-      />
-      {showsFee(s) ? (
-        <PairRow
-          label=" 手续费"
-          note="不含增值税"
-          testId="hongyue-fee"
-          value={fee}
-          valueClass={fee === AFTER_QUOTE ? 'addon-pair__value--hint' : 'addon-pair__value--money'}
-        />
-      ) : null}
+      <MoneyRows indent=" " premium={premium} fee={fee} showFee={showsFee(s)} testId="hongyue" />
     </section>
   );
 });

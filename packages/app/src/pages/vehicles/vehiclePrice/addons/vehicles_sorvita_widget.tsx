@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { VehicleProposalService } from '../../../../services/order/vehicle_proposal_service';
@@ -9,7 +10,6 @@ import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import { FLOAT_VALUE_PRODUCTS, insuredLast, PRODUCTS_REMOVED } from '../vehicle_price_addons';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import {
-  AFTER_QUOTE,
   clauseTexts,
   pairRelationship,
   planFeeText,
@@ -17,10 +17,11 @@ import {
   sorvitaStartDate,
   tickOnly,
 } from './addon_block_rules';
-import { ClauseLinks, PairHeader, PairRow } from './addon_block_rows';
-import { openBottomSheet } from './addon_clause_sheet';
+import { ClauseLinks, MoneyRows, PairHeader, PairRow } from './addon_block_rows';
+import { openBottomSheet } from './add_on_clauses';
 import { openPairPlanDialog } from './addon_plan_dialog';
 import { watchProduct } from './add_on_watch';
+import { PairView } from './pair_view';
 import './addon_blocks.css';
 
 /** What the page hands a pair block each time it draws it. */
@@ -77,7 +78,11 @@ export async function sorvitaRenewal(
 }
 
 /** The plan dialog of one product of the pair. */
-export function sorvitaPlanDialog(props: PairBlockProps, product: ProductXInfoDTO): void {
+export function sorvitaPlanDialog(
+  props: PairBlockProps,
+  product: ProductXInfoDTO,
+  view: PairView = new PairView(),
+): void {
   const { state: s } = props;
   const plans = product.plans;
   if (!plans) {
@@ -87,36 +92,40 @@ export function sorvitaPlanDialog(props: PairBlockProps, product: ProductXInfoDT
     );
     return;
   }
-  void openPairPlanDialog(s.context, {
-    title: product.productName ?? '',
-    plans,
-    defaultCallBack: (plan) => {
-      if (product.chosenPlan !== plan) runInAction(() => (product.chosenPlan = plan));
-    },
-    choiceDrivePlanCallback: (plan) =>
-      runInAction(() => {
-        product.chosenPlan = plan;
-        tickOnly(plans, plan);
-      }),
-    onConfirm: () => {
-      const chosen = product.chosenPlan;
-      if (chosen && !chosen.insuredRelationName) {
-        runInAction(() => pairRelationship(s.carOrder, chosen));
-      }
-      props.callBack(product);
-    },
-  });
+  void view.whileOpen([product], () =>
+    openPairPlanDialog(s.context, {
+      title: product.productName ?? '',
+      plans,
+      defaultCallBack: (plan) => {
+        if (product.chosenPlan !== plan) runInAction(() => (product.chosenPlan = plan));
+      },
+      choiceDrivePlanCallback: (plan) =>
+        runInAction(() => {
+          product.chosenPlan = plan;
+          tickOnly(plans, plan);
+        }),
+      onConfirm: () => {
+        const chosen = product.chosenPlan;
+        if (chosen && !chosen.insuredRelationName) {
+          runInAction(() => pairRelationship(s.carOrder, chosen));
+        }
+        props.callBack(product);
+      },
+    }),
+  );
 }
 
 const SorvitaCard = observer(function SorvitaCard({
   props,
   product,
+  view,
 }: {
   props: PairBlockProps;
   product: ProductXInfoDTO;
+  view: PairView;
 }) {
   const { state: s } = props;
-  const plan = product.chosenPlan;
+  const plan = view.planOf(product);
   if (!plan) return null;
   const floatValue = FLOAT_VALUE_PRODUCTS.includes(product.productCode ?? '');
   const changed = () => props.callBack(product);
@@ -172,7 +181,7 @@ const SorvitaCard = observer(function SorvitaCard({
         testId="sorvita-plan"
         valueWidth={0.7}
         value={plan.projectName ?? ''}
-        onTap={() => sorvitaPlanDialog(props, product)}
+        onTap={() => sorvitaPlanDialog(props, product, view)}
       />
       <PairRow label=" 保险起期" value={sorvitaStartDate(product, s)} />
       <PairRow label=" 保障期限" value="1年" />
@@ -189,26 +198,10 @@ const SorvitaCard = observer(function SorvitaCard({
           }
         />
       ) : null}
-      <PairRow
-        label="  保费"
-        testId="sorvita-premium"
-        value={premium}
-        valueClass={
-          premium === AFTER_QUOTE ? 'addon-pair__value--hint' : 'addon-pair__value--money'
-        }
-      />
-      {showsFee(s) ? (
-        <PairRow
-          label="  手续费"
-          note="不含增值税"
-          testId="sorvita-fee"
-          value={fee}
-          valueClass={fee === AFTER_QUOTE ? 'addon-pair__value--hint' : 'addon-pair__value--money'}
-        />
-      ) : null}
+      <MoneyRows indent="  " premium={premium} fee={fee} showFee={showsFee(s)} testId="sorvita" />
       <ClauseLinks
-        onClause={() => void openBottomSheet(s.context, texts().clause, '保险条款')}
-        onNotice={() => void openBottomSheet(s.context, texts().notice, '投保须知及声明')}
+        onClause={() => void openBottomSheet(s, texts().clause, '保险条款')}
+        onNotice={() => void openBottomSheet(s, texts().notice, '投保须知及声明')}
       />
     </div>
   );
@@ -219,14 +212,15 @@ export const VehiclesSorvitaWidget = observer(function VehiclesSorvitaWidget(
   props: PairBlockProps,
 ) {
   const { productList } = props;
+  const [view] = useState(() => new PairView());
   if (productList.length !== 2) return null;
   for (const p of productList) watchProduct(p);
   return (
     <section className="addon-pair" data-testid="sorvita-block">
       <PairHeader title={SORVITA_TITLE} onDelete={() => props.deleteCallBack([...productList])} />
-      <SorvitaCard props={props} product={productList[0]} />
+      <SorvitaCard props={props} product={productList[0]} view={view} />
       <div className="addon-pair__dash" />
-      <SorvitaCard props={props} product={productList[productList.length - 1]} />
+      <SorvitaCard props={props} product={productList[productList.length - 1]} view={view} />
     </section>
   );
 });

@@ -15,7 +15,6 @@ import { RiskConfigRow } from './price_risk_row';
 import { deviceTotal } from './price_sub_lists';
 import { changeSwitch, toggleAllServices, type CoverKind } from './price_switch';
 import { TaxBlock } from './price_tax_block';
-import { PairBlocksStandIn } from '../addons/pair_blocks_stand_in';
 import { AddOnArea } from '../addons/add_on_area';
 import './price_layout.css';
 
@@ -260,7 +259,6 @@ export const PriceLayout = observer(function PriceLayout({ state: s, context }: 
           testId="price-service-kinds"
         />
       ) : null}
-      <PairBlocksStandIn state={s} />
       <AddOnArea state={s} />
     </>
   );

@@ -1,11 +1,7 @@
-import { observer } from 'mobx-react-lite';
-import { BinIcon } from './bin_icon';
 import { runInAction } from 'mobx';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { FLOAT_VALUE_PRODUCTS } from '../vehicle_price_addons';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
-import { premiumText } from './add_on_card_logic';
-import { priceStatics } from '../vehicle_price_statics';
 
 export const SORVITA_PAIR = ['QDLCATM_YLBJ', '0767'];
 export const HONGYUE_PAIR = ['QDLCATM_0314', 'QDLCATM_GRDL_Plan'];
@@ -72,39 +68,3 @@ export async function sorvitaChange(
     await s.carXQueryFloatValue(product);
   }
 }
-
-/**
- * Where the Sorvita and Hongyue blocks stand. Their own widgets (built beside this area) take
- * this place; until then it shows the pair's products, premiums and the bin.
- */
-export const AddOnPairSlot = observer(function AddOnPairSlot({
-  state: s,
-  kind,
-  pair,
-}: {
-  state: VehiclePriceNewPageState;
-  kind: 'sorvita' | 'hongyue';
-  pair: readonly ProductXInfoDTO[];
-}) {
-  const remove = () => (kind === 'sorvita' ? sorvitaRemove(s, pair) : hongyueRemove(s, pair));
-  return (
-    <section className="add-on-card" data-testid={`add-on-${kind}-block`}>
-      <div className="add-on-card__head">
-        <span className="add-on-card__name">
-          {kind === 'sorvita' ? '宽德驰宁系列一索薇驰宁保' : '“泓岳宁”产品组合'}
-        </span>
-        <button type="button" className="add-on-card__delete" aria-label="删除" onClick={remove}>
-          <BinIcon />
-        </button>
-      </div>
-      {pair.map((p) => (
-        <div className="add-on-row" key={p.productCode ?? ''}>
-          <span className="add-on-row__label">{p.productName}</span>
-          <span className="add-on-row__value add-on-row__money">
-            {premiumText(p, priceStatics.onlineList)}
-          </span>
-        </div>
-      ))}
-    </section>
-  );
-});
