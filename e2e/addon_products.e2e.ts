@@ -60,7 +60,7 @@ describe('add-on products of the price page', () => {
     const choice = await atCpuSlowdown(page, () =>
       medianInteraction(page, async (trial) => {
         await tapCentre(page, critical);
-        await expect.poll(() => ticked(critical)).toBe(trial % 2 === 0 ? '1' : '0');
+        await expect.poll(() => ticked(critical)).toBe(trial % 2 === 0 ? '1' : '0.5');
       }),
     );
     process.stdout.write(`sheet choice at 4x: ${JSON.stringify(choice.trials)}\n`);

@@ -158,7 +158,7 @@ describe('last year on the price page', () => {
     ]);
     const second = await cards.nth(1).innerText();
     expect(second).toContain('税款所属始期: 2023-01-01');
-    expect(second).toContain('纳税类型名称: 免税');
+    expect(second).toContain('纳税类型名称: 减税');
     expect(second.split('\n')).toContain('滞纳金:');
     await expect(arrears.getByText('没有更多了～').isVisible()).resolves.toBe(true);
     expect(await arrears.getByTestId('tax-due-bar').textContent()).toContain('往年欠税明细');

@@ -124,7 +124,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
 
     // The arrears link opens its page, also with no arrears rows.
     await price(page).getByTestId('price-tax-arrears').tap();
-    await expect.poll(() => page.getByText('往年欠税信息').first().isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('tax-due-bar').isVisible()).toBe(true);
     await finish();
   });
 
@@ -167,7 +167,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     const { page, finish } = await openPhone(harness());
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
     await openStoredQuote(page, OLD_YEARS);
-    const agreed = price(page).getByTestId('price-agreed-value');
+    const agreed = price(page).getByTestId('form-input-appointmentValue');
     await agreed.fill('80000');
     await expect.poll(() => text(page, 'price-kind-amount-A')).toBe('80000');
     const before = await text(page, 'price-bi-start');
