@@ -85,7 +85,7 @@ describe('add-on products of the price page', () => {
     await expect
       .poll(() => price(page).getByTestId('add-on-premium-SP340003').textContent())
       .toBe('200.0');
-    expect(await price(page).getByTestId('add-on-sorvita-block').isVisible()).toBe(true);
+    expect(await price(page).getByTestId('sorvita-block').isVisible()).toBe(true);
     expect(await price(page).getByTestId('price-quoted').getAttribute('data-quoted')).toBe('false');
     await price(page)
       .getByTestId('add-on-bar')

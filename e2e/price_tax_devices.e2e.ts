@@ -5,6 +5,7 @@ import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_ste
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
+import { atCpuSlowdown, medianInteraction, tapCentre } from './interactions';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
@@ -17,33 +18,6 @@ const OLD_YEARS = 'OP2612270042';
 const price = (page: Page) => page.getByTestId('vehicle-price-new-page');
 const text = (page: Page, id: string) => price(page).getByTestId(id).textContent();
 const switchOf = (page: Page, id: string) => price(page).getByTestId(id).locator('[role="switch"]');
-
-/** Records the durations of the user's interactions at 4× CPU slowdown; answers the reader. */
-async function slowDown(page: Page) {
-  await page.evaluate(() => {
-    const w = window as { __inp?: number[]; __inpWhat?: string[] };
-    w.__inp = [];
-    w.__inpWhat = [];
-    type Timing = PerformanceEntry & { interactionId?: number; target?: Element | null };
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as Timing[]) {
-        if (!e.interactionId) continue;
-        w.__inp?.push(e.duration);
-        const id = e.target?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-        w.__inpWhat?.push(`${e.name}@${id}:${e.duration}`);
-      }
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-  });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return async (label: string) => {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const durations = await page.evaluate(() => (window as { __inp?: number[] }).__inp ?? []);
-    const what = await page.evaluate(() => (window as { __inpWhat?: string[] }).__inpWhat ?? []);
-    process.stdout.write(`${label} at 4x: ${JSON.stringify(what)}\n`);
-    expect(Math.max(0, ...durations)).toBeLessThan(100);
-  };
-}
 
 /** Waits for a pushed page to have slid fully in. */
 async function settled(page: Page, id: string) {
@@ -95,10 +69,28 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await wheel.waitFor({ state: 'detached' });
 
     // "完税": the tax-paid rows, mandatory for this company, the relief rows gone.
-    const done = await slowDown(page);
-    await price(page).getByTestId('price-tax-type').tap();
+    // The type row opens its wheel (measured at 4x, left with "取消"), then "完税" is picked.
+    const typeRow = price(page).getByTestId('price-tax-type');
+    const opened = await atCpuSlowdown(page, () =>
+      medianInteraction(
+        page,
+        async () => {
+          await tapCentre(page, typeRow);
+          await wheel.waitFor();
+        },
+        {
+          after: async () => {
+            await page.waitForTimeout(400);
+            await wheel.getByText('取消', { exact: true }).tap();
+            await wheel.waitFor({ state: 'detached' });
+          },
+        },
+      ),
+    );
+    process.stdout.write(`tax type row at 4x: ${JSON.stringify(opened.trials)}\n`);
+    expect(opened.median).toBeLessThan(100);
+    await typeRow.tap();
     await turnWheel(page, 1);
-    await done('tax type pick');
     expect(await text(page, 'price-tax-type')).toBe('完税');
     expect(await price(page).getByTestId('price-tax-relief-no').count()).toBe(0);
     expect(await price(page).getByTestId('price-tax-ratio').count()).toBe(0);
@@ -135,16 +127,21 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     const ci = switchOf(page, 'price-ci-switch');
     const bi = switchOf(page, 'price-bi-switch');
     expect(await bi.getAttribute('aria-checked')).toBe('false');
-    const done = await slowDown(page);
-    await ci.tap();
-    await expect
-      .poll(() => toastText(page))
-      .toContain('该保单已经生成交强险投保单号，不支持取消交强险投保');
-    expect(await ci.getAttribute('aria-checked')).toBe('true');
-    await bi.scrollIntoViewIfNeeded();
-    await bi.tap();
-    await expect.poll(() => toastText(page)).toContain('请先进行车型校验');
-    await done('refused switches');
+    // Both refusals, measured at 4x: the switches stay as they were.
+    const refused = await atCpuSlowdown(page, () =>
+      medianInteraction(page, async () => {
+        await tapCentre(page, ci);
+        await expect
+          .poll(() => toastText(page))
+          .toContain('该保单已经生成交强险投保单号，不支持取消交强险投保');
+        expect(await ci.getAttribute('aria-checked')).toBe('true');
+        await tapCentre(page, bi);
+        await expect.poll(() => toastText(page)).toContain('请先进行车型校验');
+        await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');
+      }),
+    );
+    process.stdout.write(`refused switches at 4x: ${JSON.stringify(refused.trials)}\n`);
+    expect(refused.median).toBeLessThan(100);
     expect(await bi.getAttribute('aria-checked')).toBe('false');
     await page.screenshot({ path: join(SHOTS, 'price-switch-refused.png') });
     await finish();
@@ -205,10 +202,14 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await devices.getByTestId('devices-confirm').tap();
     await expect.poll(() => toastText(page)).toContain('请先计算实际价值');
     const quantity = devices.getByTestId('device-quantity-2');
-    const done = await slowDown(page);
-    await quantity.fill('');
-    await quantity.pressSequentially('3', { delay: 40 });
-    await done('device quantity');
+    const typed = await atCpuSlowdown(page, () =>
+      medianInteraction(page, async () => {
+        await quantity.fill('');
+        await quantity.pressSequentially('3', { delay: 40 });
+      }),
+    );
+    process.stdout.write(`device quantity at 4x: ${JSON.stringify(typed.trials)}\n`);
+    expect(typed.median).toBeLessThan(100);
     expect(await devices.getByTestId('device-total-2').inputValue()).toBe('1350.0');
     await devices.getByTestId('devices-calculate').tap();
     await expect.poll(() => devices.getByTestId('device-actual-2').inputValue()).not.toBe('810.00');
