@@ -20,6 +20,7 @@ import { deviceTotal, pileSums } from './price_sub_lists';
 import { openChargingPage, openDevicesPage } from './price_sub_pages';
 import { changeSwitch, toggleAllServices, type CoverKind } from './price_switch';
 import { TaxBlock } from './price_tax_block';
+import { PricePanels } from '../panels/price_panels';
 import './price_layout.css';
 
 interface Props {
@@ -283,6 +284,7 @@ export const PriceLayout = observer(function PriceLayout({ state: s, context }: 
           testId="price-service-kinds"
         />
       ) : null}
+      <PricePanels state={s} context={context} />
     </>
   );
 });
