@@ -59,6 +59,7 @@ import { PRICE_PAGE_ORDERS } from './fixtures/price_page/price_page_orders.ts';
 import { pricePageRoutes } from './price_page_routes.ts';
 import { customerRoutes } from './customer_routes.ts';
 import { underwritingRoutes } from './underwriting_routes.ts';
+import { pricePanelRoutes } from './price_panels_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -213,3 +214,5 @@ for (const path of [
 // The price page's layout: its own orders, the order copy and the devices' actual value.
 Object.assign(QUOTE_ORDERS, PRICE_PAGE_ORDERS);
 Object.assign(routes, pricePageRoutes);
+// The price page's pricing panels: priced answers that fill them, their orders and look-ups.
+Object.assign(routes, pricePanelRoutes({ ...routes }));

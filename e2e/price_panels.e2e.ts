@@ -1,0 +1,190 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  PANEL_ORDER_IDS,
+  PANEL_RIGHTS_USER,
+} from '../packages/gateway_sim/src/fixtures/price_panels/panel_orders.ts';
+import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { harnessForFile, openPhone, SHOTS } from './harness';
+import { toastText } from './login_flows';
+import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
+
+const harness = harnessForFile();
+const price = (page: Page) => page.getByTestId('vehicle-price-new-page');
+const quoted = (page: Page) => price(page).getByTestId('price-quoted').getAttribute('data-quoted');
+const sheet = (page: Page) => page.getByTestId('accurate-vehicle-sheet');
+
+/** The read-only panels in the page's order. */
+const PANELS = [
+  'zjxl-panel',
+  'djq-strip',
+  'chehuida-panel',
+  'smart-car-widget',
+  'qj-strip',
+  'hb-strip',
+  'dingran-panel',
+  'factors-panel',
+];
+
+async function openOrder(page: Page, orderId: string) {
+  await openRoute(page, '/vehicle/', { type: '2', orderId });
+  await expect
+    .poll(() => page.getByTestId('vehicles-main-content').getAttribute('data-step'))
+    .toBe('2');
+  await expect.poll(() => price(page).isVisible()).toBe(true);
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  await takeRecommendation(page);
+  await page.waitForTimeout(400);
+}
+
+/** "报价" with the preselected model of the choice sheet, until the page is priced. */
+async function quote(page: Page) {
+  await page.getByTestId('bottom-bar-quote').tap();
+  await sheet(page).waitFor();
+  await sheet(page).getByText('确定', { exact: true }).tap();
+  await sheet(page).waitFor({ state: 'detached' });
+  await expect.poll(() => quoted(page), { timeout: 10000 }).toBe('true');
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+}
+
+/** The test ids of the panels on screen, top to bottom. */
+const shownPanels = (page: Page) =>
+  price(page)
+    .getByTestId('price-panels')
+    .evaluate((el) =>
+      [...el.children].map((c) => c.getAttribute('data-testid') ?? '').filter((id) => id !== ''),
+    );
+
+async function watchInteractions(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const w = window as { __inp?: number[] };
+    w.__inp = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+        if (e.interactionId) w.__inp?.push(e.duration);
+      }
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  });
+  return () => page.evaluate(() => (window as { __inp?: number[] }).__inp ?? []);
+}
+
+describe('pricing panels', () => {
+  it('shows every panel in order after a quote, the ZJXL record, and hides them on an edit', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    await openOrder(page, PANEL_ORDER_IDS.all);
+    // Before the quote only the channel panel is there, with its factors still to come.
+    expect(await shownPanels(page)).toEqual(['channel-panel']);
+    await quote(page);
+    await expect.poll(() => shownPanels(page)).toEqual(['channel-panel', ...PANELS]);
+
+    const panels = price(page).getByTestId('price-panels');
+    const channel = panels.getByTestId('channel-panel');
+    expect(await channel.textContent()).toContain('无赔款优待系数：1.0');
+    expect(await channel.getByTestId('channel-reason').textContent()).toBe('(上年发生一次赔款)');
+    expect(await channel.textContent()).toContain('上年商业险延期提醒：新冠肺炎疫情延期');
+    expect(await channel.getByTestId('channel-locality').textContent()).toBe(
+      '上年保单是否本地承保：交强险：是   商业险：否',
+    );
+    expect(await channel.textContent()).toContain('（0.85 ~ 1.15）');
+    expect(await channel.textContent()).toContain('交强险投保查询码：V0101CQAS260000001843');
+    expect(await channel.textContent()).toContain('商业险投保查询码：V0101CQAS260000001842');
+    expect(await panels.getByTestId('djq-strip').textContent()).toBe('是否真单交: 是');
+    expect(await panels.getByTestId('qj-strip').textContent()).toBe('七炅风险评分: B');
+    expect(await panels.getByTestId('hb-strip').textContent()).toBe('河北风险评分: B+');
+    const chd = await panels.getByTestId('chehuida-panel').textContent();
+    expect(chd).toContain('车慧达家用高风险：非高风险车');
+    expect(chd).toContain('红绿灯标识：白名单');
+    expect(chd).toContain('车牌号与车架号一致性结果:正常,车牌和车架号一致');
+    expect(chd).not.toContain('车慧达出租租赁评分');
+    expect(await panels.getByTestId('zjxl-panel').textContent()).toContain(
+      '三者险期望出险率:0.0312',
+    );
+    expect(await panels.getByTestId('dingran-panel').textContent()).toContain('vu-车辆风险评分:68');
+    const factors = await panels.getByTestId('factors-panel').textContent();
+    expect(factors).toContain('车龄1.08');
+    expect(factors).not.toContain('夜间行驶');
+
+    // The priced page from top to bottom.
+    for (const [i, id] of [
+      'price-vehicle-panel',
+      'price-services-switch',
+      'channel-panel',
+      'chehuida-panel',
+      'dingran-panel',
+    ].entries()) {
+      await price(page)
+        .getByTestId(id)
+        .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await page.waitForTimeout(150);
+      await page.screenshot({ path: join(SHOTS, `price-panels-${i + 1}.png`) });
+    }
+
+    // The ZJXL record: only "确定" closes its dialog.
+    const info = panels.getByTestId('zjxl-info');
+    await info.scrollIntoViewIfNeeded();
+    await info.tap();
+    const dialog = page.getByTestId('zjxl-dialog');
+    await dialog.waitFor();
+    const lines = await dialog.locator('.zj-dialog__line').allTextContents();
+    expect(lines).toHaveLength(27);
+    expect(lines[0]).toBe('车架号:LFV2A21K7P3035001');
+    expect(lines[7]).toBe('轨迹完整率:0');
+    await page.screenshot({ path: join(SHOTS, 'price-panels-zjxl.png') });
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(200);
+    expect(await dialog.isVisible()).toBe(true);
+    await dialog.getByText('确定', { exact: true }).tap();
+    await dialog.waitFor({ state: 'detached' });
+
+    // With every block shown, an edit stays quick and hides the panels until the next quote.
+    const readInp = await watchInteractions(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const agreed = price(page).getByTestId('price-agreed-value');
+    await agreed.scrollIntoViewIfNeeded();
+    await agreed.tap();
+    await agreed.pressSequentially('9', { delay: 40 });
+    await expect.poll(() => quoted(page)).toBe('false');
+    await page.waitForTimeout(300);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const durations = await readInp();
+    process.stdout.write(`pricing panels edit at 4x: ${JSON.stringify(durations)}\n`);
+    expect(Math.max(0, ...durations)).toBeLessThan(100);
+    expect(await shownPanels(page)).toEqual(['channel-panel']);
+    await finish();
+  });
+
+  it('checks an own coefficient against the range and leaves out the ZJXL panel when configured so', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, PANEL_RIGHTS_USER);
+    await openOrder(page, PANEL_ORDER_IDS.zjOff);
+    await quote(page);
+    await expect
+      .poll(() => shownPanels(page))
+      .toEqual([
+        'channel-panel',
+        ...PANELS.filter((p) => p !== 'zjxl-panel' && p !== 'factors-panel'),
+      ]);
+    const channel = price(page).getByTestId('channel-panel');
+    const input = channel.getByTestId('channel-own-input');
+    // Without the pricing right the own coefficient is chosen and open from the start.
+    await expect.poll(() => input.isEnabled()).toBe(true);
+    await input.scrollIntoViewIfNeeded();
+    await input.tap();
+    // Without the keyboard right the system keyboard serves it, with the "完成" bar.
+    await page.getByTestId('input-done-view').waitFor();
+    await input.fill('1.16');
+    await page.getByTestId('input-done-view').getByText('完成').tap();
+    await expect.poll(() => toastText(page)).toContain('超过核保系数上限值1.15');
+    expect(await quoted(page)).toBe('true');
+    await page.screenshot({ path: join(SHOTS, 'price-panels-coefficient.png') });
+    await input.tap();
+    await input.fill('1.15');
+    await input.press('Enter');
+    await expect.poll(() => quoted(page)).toBe('false');
+    expect(await input.inputValue()).toBe('1.15');
+    await finish();
+  });
+});
