@@ -106,7 +106,8 @@ describe('pricing panels', () => {
     expect(factors).toContain('车龄1.08');
     expect(factors).not.toContain('夜间行驶');
 
-    // The priced page from top to bottom.
+    // The priced page from top to bottom, once the quote's toast has gone.
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
     for (const [i, id] of [
       'price-vehicle-panel',
       'price-services-switch',
@@ -121,6 +122,17 @@ describe('pricing panels', () => {
       await page.screenshot({ path: join(SHOTS, `price-panels-${i + 1}.png`) });
     }
 
+    // At 4x CPU slowdown with every block shown: the pricing rows and the ZJXL record.
+    const readInp = await watchInteractions(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const own = channel.getByTestId('channel-own-row');
+    await own.scrollIntoViewIfNeeded();
+    await own.tap();
+    await expect.poll(() => channel.getByTestId('channel-own-input').isEnabled()).toBe(true);
+    await channel.getByTestId('channel-suggested-row').tap();
+    await expect.poll(() => channel.getByTestId('channel-own-input').isEnabled()).toBe(false);
+
     // The ZJXL record: only "确定" closes its dialog.
     const info = panels.getByTestId('zjxl-info');
     await info.scrollIntoViewIfNeeded();
@@ -131,27 +143,24 @@ describe('pricing panels', () => {
     expect(lines).toHaveLength(27);
     expect(lines[0]).toBe('车架号:LFV2A21K7P3035001');
     expect(lines[7]).toBe('轨迹完整率:0');
+    await page.waitForTimeout(400);
     await page.screenshot({ path: join(SHOTS, 'price-panels-zjxl.png') });
     await page.mouse.click(10, 10);
     await page.waitForTimeout(200);
     expect(await dialog.isVisible()).toBe(true);
     await dialog.getByText('确定', { exact: true }).tap();
     await dialog.waitFor({ state: 'detached' });
-
-    // With every block shown, an edit stays quick and hides the panels until the next quote.
-    const readInp = await watchInteractions(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const agreed = price(page).getByTestId('price-agreed-value');
-    await agreed.scrollIntoViewIfNeeded();
-    await agreed.tap();
-    await agreed.pressSequentially('9', { delay: 40 });
-    await expect.poll(() => quoted(page)).toBe('false');
     await page.waitForTimeout(300);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const durations = await readInp();
-    process.stdout.write(`pricing panels edit at 4x: ${JSON.stringify(durations)}\n`);
+    process.stdout.write(`pricing panels taps at 4x: ${JSON.stringify(durations)}\n`);
     expect(Math.max(0, ...durations)).toBeLessThan(100);
+
+    // An edit hides the panels until the next quote.
+    const agreed = price(page).getByTestId('price-agreed-value');
+    await agreed.scrollIntoViewIfNeeded();
+    await agreed.pressSequentially('9');
+    await expect.poll(() => quoted(page)).toBe('false');
     expect(await shownPanels(page)).toEqual(['channel-panel']);
     await finish();
   });
@@ -180,10 +189,20 @@ describe('pricing panels', () => {
     await expect.poll(() => toastText(page)).toContain('超过核保系数上限值1.15');
     expect(await quoted(page)).toBe('true');
     await page.screenshot({ path: join(SHOTS, 'price-panels-coefficient.png') });
+    const readInp = await watchInteractions(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await input.tap();
-    await input.fill('1.15');
+    await input.fill('');
+    await input.pressSequentially('1.15', { delay: 40 });
     await input.press('Enter');
     await expect.poll(() => quoted(page)).toBe('false');
+    await page.waitForTimeout(300);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const durations = await readInp();
+    process.stdout.write(`own coefficient at 4x: ${JSON.stringify(durations)}\n`);
+    expect(Math.max(0, ...durations)).toBeLessThan(100);
+    expect(await shownPanels(page)).toEqual(['channel-panel']);
     expect(await input.inputValue()).toBe('1.15');
     await finish();
   });

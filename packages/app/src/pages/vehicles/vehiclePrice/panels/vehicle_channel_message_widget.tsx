@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { NumberPointKeyboard, KeyboardTextInput } from '@quandel/custom_keyboard';
 import { NumUtil } from '@quandel/foundation/utils/num_util';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { InputDoneView } from '../../../../component/input_done_view';
 import type { ChannelMessage } from '../../../../model/vehicles/channel_message';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
@@ -61,29 +61,24 @@ export interface VehicleChannelMessageWidgetProps {
   context?: PageContext;
 }
 
-function Half(props: {
-  title: string;
-  value: string | null | undefined;
-  valueClass?: string;
-  pricing?: { chosen: boolean; onTap(): void };
-}) {
-  const { pricing } = props;
-  const absent = props.value == null;
-  let valueClass = props.valueClass ?? 'channel-value';
-  if (pricing) valueClass = pricing.chosen && !absent ? 'channel-value--purple' : 'channel-value';
+/** The selection mark of a pricing row; both pictures stay loaded, one shows. */
+function CheckMark({ chosen }: { chosen: boolean }) {
   return (
-    <span
-      className="channel-half"
-      onClick={pricing?.onTap}
-      data-testid={pricing ? 'channel-suggested-row' : undefined}
-    >
-      {pricing ? (
-        <img className="channel-check" src={pricing.chosen ? checkOn : checkOff} alt="" />
-      ) : null}
-      <span className={pricing?.chosen ? 'channel-label channel-label--purple' : 'channel-label'}>
-        {props.title}
+    <span className="channel-check">
+      <img src={checkOn} alt="" hidden={!chosen} />
+      <img src={checkOff} alt="" hidden={chosen} />
+    </span>
+  );
+}
+
+function Half(props: { title: string; value: string | null | undefined; valueClass?: string }) {
+  const absent = props.value == null;
+  return (
+    <span className="channel-half">
+      <span className="channel-label">{props.title}</span>
+      <span className={props.valueClass ?? 'channel-value'}>
+        {absent ? AFTER_QUOTE : props.value}
       </span>
-      <span className={valueClass}>{absent ? AFTER_QUOTE : props.value}</span>
     </span>
   );
 }
@@ -92,50 +87,65 @@ function Half(props: {
 function columnSpaceAround(
   title: string,
   value: string | null | undefined,
-  extra: {
-    value1Style?: string;
-    title2?: string;
-    value2?: string | null;
-    pricing?: { chosen: boolean; onTap(): void };
-  } = {},
+  extra: { value1Style?: string; title2?: string; value2?: string | null } = {},
 ): ReactNode {
   return (
     <div className="channel-line">
-      <Half title={title} value={value} valueClass={extra.value1Style} pricing={extra.pricing} />
+      <Half title={title} value={value} valueClass={extra.value1Style} />
       {extra.title2 !== undefined ? <Half title={extra.title2} value={extra.value2} /> : null}
     </div>
   );
 }
 
-function DoneBar() {
+/** The "完成" bar over the system keyboard; shown by the input's focus without a redraw. */
+function DoneBar({ barRef }: { barRef: RefObject<HTMLDivElement | null> }) {
   const inset = useKeyboardInset(true);
   return (
-    <div className="channel-done-bar" style={{ bottom: inset }}>
+    <div ref={barRef} className="channel-done-bar" style={{ bottom: inset }} hidden>
       <InputDoneView />
     </div>
   );
 }
 
-/**
- * The channel and pricing-factor panel: the commercial cover's factors, the suggested or an own
- * self-pricing coefficient within the allowed range, and the query codes.
- */
-export const VehicleChannelMessageWidget = observer(function VehicleChannelMessageWidget(
-  props: VehicleChannelMessageWidgetProps,
-) {
-  const { ciChosen, biChosen, channelMessage: m, quoteCurrent, context } = props;
-  const [state] = useState(() => new VehicleChannelMessageWidgetState());
+interface RowProps {
+  state: VehicleChannelMessageWidgetState;
+  props: VehicleChannelMessageWidgetProps;
+}
+
+/** "建议自主定价系数：": chosen while the suggested coefficient is; its own observer. */
+const SuggestedRow = observer(function SuggestedRow({ state, props }: RowProps) {
+  const chosen = state.isSuggestedPricing;
+  const value = props.channelMessage.jYUwrel;
+  const absent = value == null;
+  const handleTap = () => {
+    if (state.isSuggestedPricing) return;
+    props.selectPricingTypeCallback(PriceType.suggest);
+    state.choose(true);
+  };
+  return (
+    <div className="channel-line">
+      <span className="channel-half" onClick={handleTap} data-testid="channel-suggested-row">
+        <CheckMark chosen={chosen} />
+        <span className={chosen ? 'channel-label channel-label--purple' : 'channel-label'}>
+          建议自主定价系数：
+        </span>
+        <span className={chosen && !absent ? 'channel-value--purple' : 'channel-value'}>
+          {absent ? AFTER_QUOTE : value}
+        </span>
+      </span>
+    </div>
+  );
+});
+
+/** "自主定价系数：" with its input, checked when the editing ends; its own observer. */
+const OwnRow = observer(function OwnRow({ state, props }: RowProps) {
+  const { channelMessage: m, context } = props;
   const [typed, setTyped] = useState(m.jYUwrelInput ?? '');
-  const [focused, setFocused] = useState(false);
-  useEffect(() => {
-    void state
-      .getSafeKeyboardAndSuggestedPricing()
-      .catch((e: unknown) => handleException(e, StackTrace.of(e)));
-  }, [state]);
+  const bar = useRef<HTMLDivElement>(null);
   // Each draw of the panel shows the stored coefficient again.
   useEffect(() => {
     setTyped(m.jYUwrelInput ?? '');
-  }, [m, quoteCurrent, biChosen, ciChosen]);
+  }, [m, props.quoteCurrent, props.biChosen, props.ciChosen]);
 
   const onEditingComplete = (text: string) => {
     blurActive();
@@ -148,15 +158,63 @@ export const VehicleChannelMessageWidget = observer(function VehicleChannelMessa
       handleException(e, StackTrace.of(e)),
     );
   };
-
-  const chooseSuggested = () => {
-    props.selectPricingTypeCallback(PriceType.suggest);
-    state.choose(true);
-  };
-  const chooseIndependent = () => {
+  const handleTap = () => {
+    if (!state.isSuggestedPricing) return;
     props.selectPricingTypeCallback(PriceType.independent);
     state.choose(false);
   };
+
+  const suggested = state.isSuggestedPricing;
+  const safe = state.isSafeKeyboard;
+  return (
+    <div className="channel-line channel-own" onClick={handleTap} data-testid="channel-own-row">
+      <CheckMark chosen={!suggested} />
+      <span className={suggested ? 'channel-label' : 'channel-label channel-label--purple'}>
+        自主定价系数：
+      </span>
+      <KeyboardTextInput
+        className={suggested ? 'channel-input channel-input--off' : 'channel-input'}
+        data-testid="channel-own-input"
+        keyboardType={safe ? NumberPointKeyboard.inputType : null}
+        inputMode="decimal"
+        disabled={suggested}
+        placeholder={suggested ? undefined : '请录入'}
+        value={typed}
+        onChange={(e) => setTyped(e.target.value.replace(/[^0-9.]/g, ''))}
+        onAction={(action) => {
+          if (action === 'done') onEditingComplete(typed);
+        }}
+        onKeyDown={(e) => {
+          if (!safe && e.key === 'Enter') e.currentTarget.blur();
+        }}
+        onFocus={() => {
+          if (bar.current) bar.current.hidden = false;
+        }}
+        onBlur={(e) => {
+          if (bar.current) bar.current.hidden = true;
+          if (state.usesDoneBar) onEditingComplete(e.currentTarget.value);
+        }}
+      />
+      <span className="channel-bounds">
+        （{m.jYUwrelMin ?? ''} ~ {m.jYUwrelMax ?? ''}）
+      </span>
+      {state.usesDoneBar ? <DoneBar barRef={bar} /> : null}
+    </div>
+  );
+});
+
+/**
+ * The channel and pricing-factor panel: the commercial cover's factors, the suggested or an own
+ * self-pricing coefficient within the allowed range, and the query codes.
+ */
+export function VehicleChannelMessageWidget(props: VehicleChannelMessageWidgetProps) {
+  const { ciChosen, biChosen, channelMessage: m, quoteCurrent } = props;
+  const [state] = useState(() => new VehicleChannelMessageWidgetState());
+  useEffect(() => {
+    void state
+      .getSafeKeyboardAndSuggestedPricing()
+      .catch((e: unknown) => handleException(e, StackTrace.of(e)));
+  }, [state]);
 
   const codes = demandNoLines(ciChosen, biChosen, m);
   const hasCodes = filled(m.demandNo) || filled(m.demandNoCI);
@@ -179,12 +237,11 @@ export const VehicleChannelMessageWidget = observer(function VehicleChannelMessa
   }
 
   const one = readsAsOne(m.nonclaimAdjuct);
-  const suggested = state.isSuggestedPricing;
   const lastPolicty =
     filled(m.isLastLocalityCI) || filled(m.isLastLocalityBI) ? (
       <div className="channel-line" data-testid="channel-locality">
         <span className="channel-label">上年保单是否本地承保：</span>
-        <span className="channel-value">
+        <span className="channel-value channel-value--spaced">
           {quoteCurrent
             ? `交强险：${localityText(m.isLastLocalityCI)}   商业险：${localityText(m.isLastLocalityBI)}`
             : AFTER_QUOTE}
@@ -192,7 +249,6 @@ export const VehicleChannelMessageWidget = observer(function VehicleChannelMessa
       </div>
     ) : null;
 
-  const safe = state.isSafeKeyboard;
   return (
     <div className="channel-panel" data-testid="channel-panel">
       {columnSpaceAround('无赔款优待系数：', m.nonclaimAdjuct, {
@@ -215,45 +271,9 @@ export const VehicleChannelMessageWidget = observer(function VehicleChannelMessa
         </div>
       ) : null}
       {lastPolicty}
-      {columnSpaceAround('建议自主定价系数：', m.jYUwrel, {
-        pricing: { chosen: suggested, onTap: chooseSuggested },
-      })}
-      <div
-        className="channel-line channel-own"
-        onClick={chooseIndependent}
-        data-testid="channel-own-row"
-      >
-        <img className="channel-check" src={suggested ? checkOff : checkOn} alt="" />
-        <span className={suggested ? 'channel-label' : 'channel-label channel-label--purple'}>
-          自主定价系数：
-        </span>
-        <KeyboardTextInput
-          className={suggested ? 'channel-input channel-input--off' : 'channel-input'}
-          data-testid="channel-own-input"
-          keyboardType={safe ? NumberPointKeyboard.inputType : null}
-          inputMode="decimal"
-          disabled={suggested}
-          placeholder={suggested ? undefined : '请录入'}
-          value={typed}
-          onChange={(e) => setTyped(e.target.value.replace(/[^0-9.]/g, ''))}
-          onAction={(action) => {
-            if (action === 'done') onEditingComplete(typed);
-          }}
-          onKeyDown={(e) => {
-            if (!safe && e.key === 'Enter') e.currentTarget.blur();
-          }}
-          onFocus={() => setFocused(true)}
-          onBlur={(e) => {
-            setFocused(false);
-            if (state.usesDoneBar) onEditingComplete(e.currentTarget.value);
-          }}
-        />
-        <span className="channel-bounds">
-          （{m.jYUwrelMin ?? ''} ~ {m.jYUwrelMax ?? ''}）
-        </span>
-      </div>
+      <SuggestedRow state={state} props={props} />
+      <OwnRow state={state} props={props} />
       {demandNoWidget}
-      {focused && state.usesDoneBar ? <DoneBar /> : null}
     </div>
   );
-});
+}
