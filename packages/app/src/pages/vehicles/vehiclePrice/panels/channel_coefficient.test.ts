@@ -83,13 +83,14 @@ describe('own self-pricing coefficient', () => {
 
 describe('ChannelMessage', () => {
   it('writes its fourteen keys in order, absent values as null, and no query codes', () => {
-    const json = ChannelMessage.toJson({
+    const panel: ChannelMessage = {
       ...emptyChannelMessage(),
       nonclaimAdjuct: '1.0',
       postponeRemark: undefined as unknown as string,
       demandNo: 'V1',
       demandNoCI: 'V2',
-    });
+    };
+    const json = ChannelMessage.toJson(panel);
     expect(Object.keys(json)).toEqual([
       'ncdBpremELR',
       'nonclaimAdjuct',
