@@ -104,7 +104,7 @@ export const PricePanels = observer(function PricePanels({ state: s, context }: 
       {shown.hb ? (
         <Strip label="河北风险评分: " value={order?.hbScore ?? ''} testId="hb-strip" />
       ) : null}
-      {/* VehicleLastOrderWidget (last year's policies): shown while shown.lastOrder. */}
+      {/* SLOT: {shown.lastOrder ? <VehicleLastOrderWidget state={s} /> : null} (last year's policies) */}
       {shown.dingRan ? (
         <VehicleDingRanWidget
           ubiScore={s.ubiScore}
