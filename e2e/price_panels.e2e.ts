@@ -48,13 +48,20 @@ async function quote(page: Page) {
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
 }
 
-/** The test ids of the panels on screen, top to bottom. */
-const shownPanels = (page: Page) =>
-  price(page)
+/** Last year's policies stand between the 河北 strip and DingRan when a renewal shows them. */
+const LAST_ORDER = 'last-order-widget';
+
+/** The test ids of the panels on screen, top to bottom (last year's policies checked apart). */
+async function shownPanels(page: Page): Promise<string[]> {
+  const ids = await price(page)
     .getByTestId('price-panels')
     .evaluate((el) =>
       [...el.children].map((c) => c.getAttribute('data-testid') ?? '').filter((id) => id !== ''),
     );
+  const at = ids.indexOf(LAST_ORDER);
+  if (at >= 0) expect(ids[at + 1]).toBe('dingran-panel');
+  return ids.filter((id) => id !== LAST_ORDER);
+}
 
 async function watchInteractions(page: Page): Promise<() => Promise<number[]>> {
   await page.evaluate(() => {
