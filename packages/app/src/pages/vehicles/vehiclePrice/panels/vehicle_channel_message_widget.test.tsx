@@ -8,6 +8,7 @@ import {
 import { AuthService } from '../../../../services/common/auth_service';
 import { UserAccountService } from '../../../../services/user/user_account_service';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
+import { OverlayHost } from '../../../../widgets/overlay/overlay_host';
 import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import { PriceType } from '../vehicle_price_statics';
 import { VehicleChannelMessageWidgetState } from './channel_rights';
@@ -193,10 +194,12 @@ describe('channel panel', () => {
       const shown = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
       const { props } = draw();
       await waitFor(() => expect(input().disabled).toBe(false));
+      render(<OverlayHost />);
       fireEvent.focus(input());
-      expect(screen.getByTestId('input-done-view').parentElement?.hidden).toBe(false);
+      expect(screen.getByTestId('input-done-view')).toBeTruthy();
       fireEvent.change(input(), { target: { value: typed } });
       fireEvent.blur(input());
+      expect(screen.queryByTestId('input-done-view')).toBeNull();
       expect(shown.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
       expect(props.changejYUwrel).toHaveBeenCalledTimes(passed ? 1 : 0);
       if (passed) expect(props.changejYUwrel).toHaveBeenCalledWith(typed);

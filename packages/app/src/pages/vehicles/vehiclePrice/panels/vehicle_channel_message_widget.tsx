@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { NumberPointKeyboard, KeyboardTextInput } from '@quandel/custom_keyboard';
 import { NumUtil } from '@quandel/foundation/utils/num_util';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { InputDoneView } from '../../../../component/input_done_view';
 import type { ChannelMessage } from '../../../../model/vehicles/channel_message';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
@@ -9,6 +9,7 @@ import { useKeyboardInset } from '../../../../widgets/choose_dialog/choose_dialo
 import { checkOff, checkOn } from '../../../../widgets/dialog/dialog_images';
 import { blurActive } from '../../../../widgets/form/focus_node';
 import type { PageContext } from '../../../../widgets/overlay/page_context';
+import { showOverlay, type OverlayHandle } from '../../../../widgets/overlay/overlay_stack';
 import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
 import { numberText } from '../answer/take_over';
 import { PriceType } from '../vehicle_price_statics';
@@ -97,14 +98,59 @@ function columnSpaceAround(
   );
 }
 
-/** The "完成" bar over the system keyboard; shown by the input's focus without a redraw. */
-function DoneBar({ barRef }: { barRef: RefObject<HTMLDivElement | null> }) {
+/** The "完成" bar over the system keyboard, its bottom edge at the keyboard's top. */
+function DoneBar({ entry }: { entry: DoneBarEntry }) {
   const inset = useKeyboardInset(true);
   return (
-    <div ref={barRef} className="channel-done-bar" style={{ bottom: inset }} hidden>
+    <div
+      className="channel-done-bar"
+      style={{ bottom: inset }}
+      onPointerDownCapture={entry.pressed}
+      onClickCapture={() => entry.released(0)}
+      onPointerUpCapture={() => entry.released(300)}
+      onPointerCancelCapture={() => entry.released(0)}
+    >
       <InputDoneView />
     </div>
   );
+}
+
+/**
+ * The bar on the overlay stack while the input has the focus; one at a time. A touch on the
+ * bar takes the focus at once: the bar stays until that touch has ended, so that its release
+ * does not land on what lies under it.
+ */
+class DoneBarEntry {
+  private entry: OverlayHandle | undefined;
+  private pressing = false;
+  private closeOnRelease = false;
+
+  showOverlay(): void {
+    this.closeOnRelease = false;
+    if (this.entry?.isOpen) return;
+    this.entry = showOverlay(() => <DoneBar entry={this} />, { back: 'pass' });
+  }
+
+  removeOverlay(): void {
+    if (this.pressing) {
+      this.closeOnRelease = true;
+      return;
+    }
+    this.entry?.close();
+    this.entry = undefined;
+  }
+
+  readonly pressed = (): void => {
+    this.pressing = true;
+  };
+
+  /** The click comes after the release: the bar goes once it has taken it, or a moment later. */
+  readonly released = (after: number): void => {
+    setTimeout(() => {
+      this.pressing = false;
+      if (this.closeOnRelease) this.removeOverlay();
+    }, after);
+  };
 }
 
 interface RowProps {
@@ -141,7 +187,8 @@ const SuggestedRow = observer(function SuggestedRow({ state, props }: RowProps) 
 const OwnRow = observer(function OwnRow({ state, props }: RowProps) {
   const { channelMessage: m, context } = props;
   const [typed, setTyped] = useState(m.jYUwrelInput ?? '');
-  const bar = useRef<HTMLDivElement>(null);
+  const [bar] = useState(() => new DoneBarEntry());
+  useEffect(() => () => bar.removeOverlay(), [bar]);
   // Each draw of the panel shows the stored coefficient again.
   useEffect(() => {
     setTyped(m.jYUwrelInput ?? '');
@@ -188,17 +235,16 @@ const OwnRow = observer(function OwnRow({ state, props }: RowProps) {
           if (!safe && e.key === 'Enter') e.currentTarget.blur();
         }}
         onFocus={() => {
-          if (bar.current) bar.current.hidden = false;
+          if (state.usesDoneBar) bar.showOverlay();
         }}
         onBlur={(e) => {
-          if (bar.current) bar.current.hidden = true;
+          bar.removeOverlay();
           if (state.usesDoneBar) onEditingComplete(e.currentTarget.value);
         }}
       />
       <span className="channel-bounds">
         （{m.jYUwrelMin ?? ''} ~ {m.jYUwrelMax ?? ''}）
       </span>
-      {state.usesDoneBar ? <DoneBar barRef={bar} /> : null}
     </div>
   );
 });
