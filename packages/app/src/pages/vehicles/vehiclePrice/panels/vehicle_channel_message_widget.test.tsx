@@ -196,7 +196,7 @@ describe('channel panel', () => {
       await waitFor(() => expect(input().disabled).toBe(false));
       render(<OverlayHost />);
       fireEvent.focus(input());
-      expect(screen.getByTestId('input-done-view')).toBeTruthy();
+      expect(await screen.findByTestId('input-done-view')).toBeTruthy();
       fireEvent.change(input(), { target: { value: typed } });
       fireEvent.blur(input());
       expect(screen.queryByTestId('input-done-view')).toBeNull();

@@ -125,10 +125,16 @@ class DoneBarEntry {
   private pressing = false;
   private closeOnRelease = false;
 
+  private pending: ReturnType<typeof setTimeout> | undefined;
+
+  /** Shows the bar just after the focus has been painted, so that the tap stays quick. */
   showOverlay(): void {
     this.closeOnRelease = false;
-    if (this.entry?.isOpen) return;
-    this.entry = showOverlay(() => <DoneBar entry={this} />, { back: 'pass' });
+    if (this.entry?.isOpen || this.pending !== undefined) return;
+    this.pending = setTimeout(() => {
+      this.pending = undefined;
+      this.entry = showOverlay(() => <DoneBar entry={this} />, { back: 'pass' });
+    }, 0);
   }
 
   removeOverlay(): void {
@@ -136,6 +142,8 @@ class DoneBarEntry {
       this.closeOnRelease = true;
       return;
     }
+    clearTimeout(this.pending);
+    this.pending = undefined;
     this.entry?.close();
     this.entry = undefined;
   }
