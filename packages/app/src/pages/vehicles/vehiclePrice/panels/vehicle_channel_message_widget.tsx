@@ -6,7 +6,6 @@ import { InputDoneView } from '../../../../component/input_done_view';
 import type { ChannelMessage } from '../../../../model/vehicles/channel_message';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { useKeyboardInset } from '../../../../widgets/choose_dialog/choose_dialog';
-import { checkOff, checkOn } from '../../../../widgets/dialog/dialog_images';
 import { blurActive } from '../../../../widgets/form/focus_node';
 import type { PageContext } from '../../../../widgets/overlay/page_context';
 import { showOverlay, type OverlayHandle } from '../../../../widgets/overlay/overlay_stack';
@@ -62,14 +61,9 @@ export interface VehicleChannelMessageWidgetProps {
   context?: PageContext;
 }
 
-/** The selection mark of a pricing row; both pictures stay loaded, one shows. */
+/** The selection mark of a pricing row: a purple ticked square or an empty one. */
 function CheckMark({ chosen }: { chosen: boolean }) {
-  return (
-    <span className="channel-check">
-      <img src={checkOn} alt="" hidden={!chosen} />
-      <img src={checkOff} alt="" hidden={chosen} />
-    </span>
-  );
+  return <span className={chosen ? 'channel-check channel-check--on' : 'channel-check'} />;
 }
 
 function Half(props: { title: string; value: string | null | undefined; valueClass?: string }) {
