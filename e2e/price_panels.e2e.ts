@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   PANEL_ORDER_IDS,
   PANEL_RIGHTS_USER,
+  ZJXL_REFUSAL,
 } from '../packages/gateway_sim/src/fixtures/price_panels/panel_orders.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
@@ -215,6 +216,43 @@ describe('pricing panels', () => {
     expect(Math.max(0, ...durations)).toBeLessThan(100);
     expect(await shownPanels(page)).toEqual(['channel-panel']);
     expect(await input.inputValue()).toBe('1.15');
+    await finish();
+  });
+
+  it('a rental car shows its rental score and a refused ZJXL record', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, PANEL_RIGHTS_USER);
+    await openOrder(page, PANEL_ORDER_IDS.rental);
+    await quote(page);
+    const panels = price(page).getByTestId('price-panels');
+    await expect
+      .poll(() => panels.getByTestId('chehuida-panel').textContent())
+      .toContain('车慧达出租租赁评分：71');
+    await panels.getByTestId('zjxl-info').scrollIntoViewIfNeeded();
+    await panels.getByTestId('zjxl-info').tap();
+    await expect.poll(() => toastText(page)).toContain(ZJXL_REFUSAL);
+    expect(await page.getByTestId('zjxl-dialog').count()).toBe(0);
+    await finish();
+  });
+
+  it('an unknown coefficient range stores the own coefficient unchecked', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsQuoteUser(page, harness().appUrl, PANEL_RIGHTS_USER);
+    await openOrder(page, PANEL_ORDER_IDS.noBounds);
+    await quote(page);
+    const channel = price(page).getByTestId('channel-panel');
+    expect(await channel.textContent()).toContain('（ ~ ）');
+    const input = channel.getByTestId('channel-own-input');
+    await expect.poll(() => input.isEnabled()).toBe(true);
+    await input.scrollIntoViewIfNeeded();
+    await input.tap();
+    await input.fill('2');
+    await input.press('Enter');
+    await expect.poll(() => quoted(page)).toBe('false');
+    // The range is asked again (still none): the coefficient is stored as typed.
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await expect.poll(() => input.inputValue()).toBe('2');
+    expect(await toastText(page)).not.toContain('核保系数');
     await finish();
   });
 });
