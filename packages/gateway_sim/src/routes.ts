@@ -66,6 +66,7 @@ import { customerRoutes } from './customer_routes.ts';
 import { underwritingRoutes } from './underwriting_routes.ts';
 import { addonBlockRoutes } from './addon_blocks_routes.ts';
 import { addOnCardRoutes } from './add_on_card_routes.ts';
+import { pricePanelRoutes } from './price_panels_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -229,3 +230,5 @@ Object.assign(QUOTE_ORDERS, TAX_ORDERS);
 // The default coverage plans of the car application package.
 Object.assign(routes, riskConfigRoutes);
 addOnCardRoutes(routes, QUOTE_ORDERS, codeTables);
+// The price page's pricing panels: priced answers that fill them, their orders and look-ups.
+Object.assign(routes, pricePanelRoutes({ ...routes }));

@@ -23,6 +23,7 @@ import { maskBody } from '../net/log_mask';
 import { netUtils } from '../net/net_utils';
 import { OrderDetailService } from '../order/order_detail_service';
 import { orderOfLastPolicy } from './last_policy_conversion';
+import { ZhongJiaoRes } from '../../model/vehicles/zhong_jiao_res';
 
 const CoreUser = record({ userName: text(), identifyCode: text() });
 const ValidAnswer = record({ rtnCode: text(), rtnMsg: text() });
@@ -193,6 +194,21 @@ export class VehicleTypeInfoService {
     }
     if (isMock) await mockParts(order, info, { policyNoBi, policyNoCi });
     return order;
+  }
+
+  /**
+   * The vehicle's full ZJXL record by the quote's certificate number; an empty answer gives an
+   * empty record. The number is encoded in the query: it comes from an answer, not from us.
+   */
+  static async queryZjxlDetail(certiNo: string): Promise<ZhongJiaoRes> {
+    const response = await netUtils.post(
+      `${Api.QUERY_ZJXL_DETAIL}?certiNo=${encodeURIComponent(certiNo)}`,
+      {},
+      { showLoading: false },
+    );
+    const body = responseBody(response);
+    if (body == null || body === '') return {};
+    return ZhongJiaoRes.fromJson(body);
   }
 }
 

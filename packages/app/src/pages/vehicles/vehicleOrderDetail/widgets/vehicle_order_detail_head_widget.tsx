@@ -6,6 +6,7 @@ import './vehicle_order_detail_head_widget.css';
 export interface VehicleOrderDetailHeadWidgetProps {
   title: string;
   value?: string;
+  /** Taken for the callers' sake: the title is always bold dark grey at 16. */
   titleStyle?: CSSProperties;
   valueStyle?: CSSProperties;
   /** Design px; 95 when absent. */
@@ -24,7 +25,6 @@ export function headValueSize(value: string, width: number, max: number): number
 export function VehicleOrderDetailHeadWidget({
   title,
   value,
-  titleStyle,
   valueStyle,
   titleWidth,
 }: VehicleOrderDetailHeadWidgetProps) {
@@ -41,7 +41,7 @@ export function VehicleOrderDetailHeadWidget({
   const size = headValueSize(shown, width, max);
   return (
     <div className="detail-head">
-      <span className="detail-head__title" style={{ width: sw(titleWidth ?? 95), ...titleStyle }}>
+      <span className="detail-head__title" style={{ width: sw(titleWidth ?? 95) }}>
         {title}
       </span>
       {shown !== '' && (

@@ -16,6 +16,7 @@ import { deviceTotal } from './price_sub_lists';
 import { changeSwitch, toggleAllServices, type CoverKind } from './price_switch';
 import { TaxBlock } from './price_tax_block';
 import { AddOnArea } from '../addons/add_on_area';
+import { PricePanels } from '../panels/price_panels';
 import './price_layout.css';
 
 interface Props {
@@ -260,6 +261,7 @@ export const PriceLayout = observer(function PriceLayout({ state: s, context }: 
         />
       ) : null}
       <AddOnArea state={s} />
+      <PricePanels state={s} context={context} />
     </>
   );
 });
