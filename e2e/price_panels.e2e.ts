@@ -116,14 +116,16 @@ describe('pricing panels', () => {
     await expect.poll(() => channel.getByTestId('channel-own-input').isEnabled()).toBe(false);
     const suggested = channel.getByTestId('channel-suggested-row');
     const ownInput = channel.getByTestId('channel-own-input');
+    // The own row and the suggested one in turn, one tap a trial; the suggested one again after.
     const rowTaps = await atCpuSlowdown(page, () =>
-      medianInteraction(page, async () => {
-        await tapCentre(page, own);
-        await expect.poll(() => ownInput.isEnabled()).toBe(true);
-        await tapCentre(page, suggested);
-        await expect.poll(() => ownInput.isEnabled()).toBe(false);
+      medianInteraction(page, async (trial) => {
+        const chooseOwn = trial % 2 === 0;
+        await tapCentre(page, chooseOwn ? own : suggested);
+        await expect.poll(() => ownInput.isEnabled()).toBe(chooseOwn);
       }),
     );
+    await suggested.tap();
+    await expect.poll(() => ownInput.isEnabled()).toBe(false);
 
     // The ZJXL record: only "确定" closes its dialog.
     const info = panels.getByTestId('zjxl-info');

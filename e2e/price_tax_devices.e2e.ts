@@ -127,16 +127,19 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     const ci = switchOf(page, 'price-ci-switch');
     const bi = switchOf(page, 'price-bi-switch');
     expect(await bi.getAttribute('aria-checked')).toBe('false');
-    // Both refusals, measured at 4x: the switches stay as they were.
+    // The two refusals in turn, one tap a trial, at 4x: the switches stay as they were.
     const refused = await atCpuSlowdown(page, () =>
-      medianInteraction(page, async () => {
-        await tapCentre(page, ci);
-        await expect
-          .poll(() => toastText(page))
-          .toContain('该保单已经生成交强险投保单号，不支持取消交强险投保');
-        expect(await ci.getAttribute('aria-checked')).toBe('true');
-        await tapCentre(page, bi);
-        await expect.poll(() => toastText(page)).toContain('请先进行车型校验');
+      medianInteraction(page, async (trial) => {
+        if (trial % 2 === 0) {
+          await tapCentre(page, ci);
+          await expect
+            .poll(() => toastText(page))
+            .toContain('该保单已经生成交强险投保单号，不支持取消交强险投保');
+          expect(await ci.getAttribute('aria-checked')).toBe('true');
+        } else {
+          await tapCentre(page, bi);
+          await expect.poll(() => toastText(page)).toContain('请先进行车型校验');
+        }
         await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');
       }),
     );
