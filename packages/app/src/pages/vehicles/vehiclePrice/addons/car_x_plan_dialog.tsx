@@ -58,10 +58,7 @@ export function confirmPlan(s: VehiclePriceNewPageState, product: ProductXInfoDT
       plan.sumAmount = mild ? '130000' : '100000';
       plan.planDetailName = mild ? '10万重度疾病+3万轻度疾病' : '10万重度疾病';
     }
-    if (plan && product.productCode === '0733kdhcyw') {
-      plan.occupationCode = s.escortOccupationController.chipCode ?? undefined;
-      plan.occupationName = s.escortOccupationController.chipName ?? undefined;
-    }
+    if (product.productCode === '0733kdhcyw') s.callbackHuHangOccupation();
     s.quoteCurrent = false;
   });
   void s.carXQueryFloatValue(product).catch(s.report);
