@@ -49,7 +49,6 @@ import { quoteRoutes } from './quote_routes.ts';
 import { answerRoutes } from './answer_routes.ts';
 import { carXRoutes } from './car_x_routes.ts';
 import { carXPriceRoutes } from './car_x_price_routes.ts';
-import { CAR_X_ORDERS } from './fixtures/car_x/addon_orders.ts';
 import { CAR_X_QUOTE_ORDERS } from './fixtures/car_x/car_x_quote_orders.ts';
 import { myPageRoutes } from './fixtures/my_page/my_page_routes.ts';
 import { personsCardsRoutes } from './persons_cards_routes.ts';
@@ -196,7 +195,6 @@ Object.assign(routes, shareRoutes());
 
 // The price page: its orders and start-up look-ups.
 Object.assign(QUOTE_ORDERS, PRICE_ORDERS);
-Object.assign(QUOTE_ORDERS, CAR_X_ORDERS);
 Object.assign(QUOTE_ORDERS, CAR_X_QUOTE_ORDERS);
 Object.assign(routes, priceStateRoutes({ ...routes }));
 addPriceCodeTables(codeTables);
