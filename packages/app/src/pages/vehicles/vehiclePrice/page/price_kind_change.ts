@@ -3,7 +3,11 @@ import type {
   CarDevicePremiumDto,
   ChargingInfoDto,
 } from '../../../../model/vehicles/carSaveOrder/order_lines';
+import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
+import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { ServerConfig } from '../../../../server_config/server_config';
+import { VehicleXCheckService } from '../../../../services/vehicles/vehicle_x_check_service';
 import type { KindRow } from '../vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { pileSums } from './price_sub_lists';
@@ -63,9 +67,9 @@ export async function getChiNingData(s: VehiclePriceNewPageState, ticked: boolea
     return;
   const covered = DRIVER_KINDS.some((k) => s.selectedKinds.has(k));
   if (covered && ticked) {
-    if (!s.productXChoice.some((p) => p.productCode === CHI_NING) && s.chiNingProduct) {
-      const cached = s.chiNingProduct;
-      runInAction(() => s.setProductXChoice([...s.productXChoice, cached]));
+    if (!s.productXChoice.some((p) => p.productCode === CHI_NING)) {
+      const product = s.chiNingProduct ?? (await buildChiNingProduct(s));
+      if (product) runInAction(() => s.setProductXChoice([...s.productXChoice, product]));
     }
   } else if (!covered && !ticked) {
     runInAction(() => {
@@ -81,4 +85,55 @@ export async function getChiNingData(s: VehiclePriceNewPageState, ticked: boolea
     });
   }
   s.redraw();
+}
+
+/**
+ * The ChiNing product built from its tier plan: the plan the coverage premiums of the last quote
+ * reach, with the offered product's plans (that one marked); kept for the next time.
+ */
+async function buildChiNingProduct(
+  s: VehiclePriceNewPageState,
+): Promise<ProductXInfoDTO | undefined> {
+  const order = s.carOrder;
+  const rows = order?.itemkindList ?? [];
+  if (!order || rows.length === 0 || s.productXList.length === 0) return undefined;
+  let total = '0';
+  for (const row of rows) {
+    const premium = (row.premium ?? '').trim();
+    if (premium !== '') total = NumUtil.addDecStr(total, premium).toString();
+  }
+  const sub = await VehicleXCheckService.saveChiNingPlan(
+    order,
+    s.productXList,
+    s.orderId ?? '',
+    s.productListRequest,
+    total,
+  );
+  if (!sub.productCode) return undefined;
+  const offered = s.productXList.find((p) => p.productCode === CHI_NING);
+  const plans = offered
+    ? ((await VehicleXCheckService.getCheXdetail(offered, order, s.productListRequest)).plans ?? [])
+    : [];
+  const plan = ProductPlanDTO.create();
+  const product = ProductXInfoDTO.create();
+  runInAction(() => {
+    for (const p of plans) p.isChosen = p.projectCode === sub.insureGradeNo;
+    plan.projectCode = sub.insureGradeNo;
+    plan.projectName = sub.riskName;
+    plan.quantity = sub.quantity;
+    plan.isUseInsured = sub.isUseInsured;
+    plan.isUseInsuredName = sub.isUseInsured === '0' ? '车险投保人' : '车险被保险人';
+    plan.commiFee = sub.commi == null ? undefined : String(sub.commi);
+    plan.sumPremium = sub.sumPremium || '0';
+    plan.sumAmount = sub.sumAmount || '0';
+    product.comboMember = false;
+    product.chosenPlan = plan;
+    product.productCode = sub.productCode;
+    product.productName = sub.productName;
+    product.riskCode = sub.riskCode;
+    product.plans = plans;
+    product.planLoaded = '1';
+    s.chiNingProduct = product;
+  });
+  return product;
 }

@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { CarPolicySubInfoList } from '../../../../model/vehicles/carSaveOrder/order_lines';
+import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
+import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
+import { ServerConfig } from '../../../../server_config/server_config';
+import type { ServerConfigData } from '../../../../server_config/server_config_data';
+import { VehicleXCheckService } from '../../../../services/vehicles/vehicle_x_check_service';
+import { newKindRow } from '../vehicle_price_kinds';
+import { VehiclePriceNewPageState } from '../vehicle_price_state';
+import { getChiNingData } from './price_kind_change';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** A renewed family car quoted with two coverage premiums, the ChiNing product on offer. */
+function familyCar(): VehiclePriceNewPageState {
+  vi.spyOn(ServerConfig, 'instance', 'get').mockReturnValue({
+    ALL_FAMILY_FLAG: '1',
+  } as unknown as ServerConfigData);
+  const s = new VehiclePriceNewPageState({
+    orderId: 'OP1',
+    comCode: '32010000',
+    isMockQuote: false,
+  });
+  s.carOrder = CarSaveByOrderId.fromJson({
+    orderId: 'OP1',
+    vehicleInfo: { useNatureCode: '85' },
+    itemkindList: [
+      { kindCode: 'A', premium: '1999.90' },
+      { kindCode: 'D4', premium: '0.10' },
+      { kindCode: 'B', premium: '' },
+    ],
+  });
+  s.renewalFlagBI = true;
+  s.productXList = [ProductXInfoDTO.fromJson({ productCode: '0736', productName: '驰宁保' })];
+  s.selectedKinds.set('D4', newKindRow({ kindCode: 'D4' }));
+  return s;
+}
+
+describe('the ChiNing add-on of a renewed family car', () => {
+  it('builds the tier product from the quoted premiums and keeps it for the next time', async () => {
+    const s = familyCar();
+    const save = vi.spyOn(VehicleXCheckService, 'saveChiNingPlan').mockResolvedValue(
+      CarPolicySubInfoList.fromJson({
+        productCode: '0736',
+        productName: '驰宁保',
+        riskCode: '0736',
+        insureGradeNo: '200000736002',
+        riskName: '驰宁保-中档',
+        quantity: '1',
+        isUseInsured: '0',
+        commi: '12.5',
+        sumPremium: '',
+        sumAmount: '300000',
+      }),
+    );
+    vi.spyOn(VehicleXCheckService, 'getCheXdetail').mockImplementation(async (product) => {
+      product.plans = ['200000736001', '200000736002'].map((projectCode) =>
+        ProductPlanDTO.fromJson({ projectCode }),
+      );
+      return product;
+    });
+    await getChiNingData(s, true);
+    // The empty premium is left out; the sum is exact.
+    expect(save.mock.calls[0]?.[4]).toBe('2000');
+    const [product] = s.productXChoice;
+    expect(product.planLoaded).toBe('1');
+    expect(product.chosenPlan).toMatchObject({
+      projectCode: '200000736002',
+      projectName: '驰宁保-中档',
+      isUseInsuredName: '车险投保人',
+      commiFee: '12.5',
+      sumPremium: '0',
+      sumAmount: '300000',
+    });
+    expect(product.plans?.map((p) => p.isChosen)).toEqual([false, true]);
+    expect(s.chiNingProduct).toBe(product);
+
+    // Unticked with no driver cover left: it goes; ticked again: the kept product comes back.
+    s.selectedKinds.delete('D4');
+    await getChiNingData(s, false);
+    expect(s.productXChoice).toEqual([]);
+    s.selectedKinds.set('D3', newKindRow({ kindCode: 'D3' }));
+    await getChiNingData(s, true);
+    expect(s.productXChoice).toEqual([product]);
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds nothing when no tier plan gives a sub-policy', async () => {
+    const s = familyCar();
+    vi.spyOn(VehicleXCheckService, 'saveChiNingPlan').mockResolvedValue(
+      CarPolicySubInfoList.create(),
+    );
+    await getChiNingData(s, true);
+    expect(s.productXChoice).toEqual([]);
+  });
+});
