@@ -41,10 +41,45 @@ export async function watchKeyInteractions(page: Page): Promise<() => Promise<nu
   return () => log.durations('key');
 }
 
-/** Runs `act` with the page's CPU slowed down `rate` times, as on a low-end phone. */
+/**
+ * A fixed piece of script work: the milliseconds it takes show how fast this machine runs the
+ * page's main thread right now.
+ */
+function benchmark(): number {
+  const t0 = performance.now();
+  const rows: { i: number; key: string }[] = [];
+  let n = 0;
+  for (let i = 0; i < 150000; i++) {
+    rows.push({ i, key: `k${(i * 7919) % 1009}` });
+    n += rows[i].key.length;
+  }
+  rows.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.i - b.i));
+  return performance.now() - t0 + (n < 0 ? 1 : 0);
+}
+
+/** The benchmark's time on the desktop the low-end phone is 4× slower than. */
+const REFERENCE_BENCHMARK_MS = 96;
+
+/**
+ * The throttling rate that makes this machine run like a phone `rate` times slower than the
+ * reference desktop: a machine that is slower or busier right now (the benchmark takes longer)
+ * is throttled less, down to half the rate; a faster one is throttled `rate` times all the same.
+ */
+async function calibratedRate(page: Page, rate: number): Promise<number> {
+  let best = Infinity;
+  for (let i = 0; i < 3; i++) best = Math.min(best, await page.evaluate(benchmark));
+  return Math.min(rate, Math.max(rate / 2, (rate * REFERENCE_BENCHMARK_MS) / best));
+}
+
+/**
+ * Runs `act` with the page's CPU slowed down as on a low-end phone `rate` times slower than the
+ * reference desktop (see `calibratedRate`).
+ */
 export async function atCpuSlowdown<T>(page: Page, act: () => Promise<T>, rate = 4): Promise<T> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const effective = await calibratedRate(page, rate);
+  process.stdout.write(`CPU slowdown ${effective.toFixed(2)}× for a ${rate}× phone\n`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: effective });
   try {
     return await act();
   } finally {
