@@ -97,4 +97,29 @@ describe('coverage cards', () => {
     await page.screenshot({ path: join(SHOTS, 'price-cards-s3-listed.png') });
     await finish();
   });
+
+  it('applies a default coverage plan chosen from the "车险预配置" row', async () => {
+    const { page, finish } = await openPhone(harness());
+    page.setDefaultTimeout(10_000);
+    await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    await openStoredQuote(page, PRICED);
+    await byId(page, 'price-risk-config-name').tap();
+    const list = page.getByTestId('default-risk-list-page');
+    await list.waitFor();
+    // The vehicle's two matching plans, none in use yet.
+    await expect.poll(() => list.getByTestId('risk-plan-2').isVisible()).toBe(true);
+    expect(await list.getByTestId('risk-plan-3').count()).toBe(0);
+    expect(await list.getByTestId('risk-plan-select-1').getAttribute('data-selected')).toBe(
+      'false',
+    );
+    await list.getByTestId('risk-plan-select-1').tap();
+    await list.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => byId(page, 'price-risk-config-name').textContent())
+      .toBe('家用车基础保障');
+    await expect.poll(() => byId(page, 'price-kind-amount-B').textContent()).toBe('100万元');
+    expect(await quoted(page)).toBe('false');
+    await page.screenshot({ path: join(SHOTS, 'price-cards-default-plan.png') });
+    await finish();
+  });
 });
