@@ -149,6 +149,12 @@ describe('vehicle form', () => {
       await field.pressSequentially(text, { delay: 30 });
     };
     const toggle = page.getByTestId('unlicensed-toggle');
+    // The pages below stand still: a loop running there would have every frame drawn for it.
+    expect(
+      await page.evaluate(
+        () => document.getAnimations().filter((a) => a.playState === 'running').length,
+      ),
+    ).toBe(0);
     const { typing, ticks } = await atCpuSlowdown(page, async () => {
       const typing = await medianInteraction(
         page,

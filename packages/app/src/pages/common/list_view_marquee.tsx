@@ -56,7 +56,20 @@ export function ListViewMarquee({
         easing: 'linear',
       },
     );
-    return () => animation.cancel();
+    // Off screen or under another page the line stands still: a running loop would have the
+    // browser draw a frame every 16 ms for nothing.
+    const shown =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver(([entry]) => {
+            if (entry?.isIntersecting) animation.play();
+            else animation.pause();
+          })
+        : undefined;
+    if (box.current) shown?.observe(box.current);
+    return () => {
+      shown?.disconnect();
+      animation.cancel();
+    };
   }, [overflow, text, gap, velocity, startDelay]);
 
   const scrolling = overflow?.text === text;
