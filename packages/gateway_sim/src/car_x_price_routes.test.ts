@@ -29,6 +29,8 @@ describe('the add-on prices of the local gateway', () => {
       },
       '180.00',
     ],
+    // The carrier's plans are coded without the product code.
+    [FLOAT, { productCode: 'KYAXB-02', conditionRequestDtos: [{ condition6: '5' }] }, '300.00'],
     [
       DYNAMIC,
       { productCode: '0410-cyr-HI-1', conditionRequestDtos: [{ condition4: '1' }] },
