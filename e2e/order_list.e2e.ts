@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { Finger, sleep } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { atCpuSlowdown } from './interactions';
 import { watchLongTasks } from './long_tasks';
 import { LIST_ORDERS } from '../packages/gateway_sim/src/fixtures/order_list.ts';
 import { ORDER_AGENT, ORDER_CUSTOMER, startAsUser } from './users';
@@ -213,21 +214,23 @@ it('keeps only a screenful of 10,000 cards in the page and scrolls them under a 
   const finger = new Finger(await page.context().newCDPSession(page));
   const cards = () => page.getByTestId('order-card').count();
   expect(await cards()).toBeLessThan(15);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await sleep(500);
-  const stuckFrames = await watchLongTasks(page);
-  for (let i = 0; i < 6; i++) {
-    await finger.drag(600, 100, 8);
+  const { scrolled, stuck } = await atCpuSlowdown(page, async () => {
     await sleep(500);
-  }
-  await finger.drag(100, 600, 8);
-  await sleep(700);
-  const scrolled = await page.getByTestId('qdl-refresh-scroller').evaluate((el) => el.scrollTop);
+    const stuckFrames = await watchLongTasks(page);
+    for (let i = 0; i < 6; i++) {
+      await finger.drag(600, 100, 8);
+      await sleep(500);
+    }
+    await finger.drag(100, 600, 8);
+    await sleep(700);
+    return {
+      scrolled: await page.getByTestId('qdl-refresh-scroller').evaluate((el) => el.scrollTop),
+      stuck: await stuckFrames(),
+    };
+  });
   expect(scrolled).toBeGreaterThan(1000);
   expect(await cards()).toBeLessThan(15);
-  expect(await stuckFrames()).toEqual([]);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(stuck).toEqual([]);
   await page.screenshot({ path: join(SHOTS, 'order_list_long.png') });
   await finish();
 });

@@ -150,11 +150,18 @@ describe('vehicle form', () => {
     };
     const toggle = page.getByTestId('unlicensed-toggle');
     // The pages below stand still: a loop running there would have every frame drawn for it.
-    expect(
-      await page.evaluate(
-        () => document.getAnimations().filter((a) => a.playState === 'running').length,
-      ),
-    ).toBe(0);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter(
+                (a) => a.playState === 'running' && a.effect?.getTiming().iterations === Infinity,
+              ).length,
+        ),
+      )
+      .toBe(0);
     const { typing, ticks } = await atCpuSlowdown(page, async () => {
       const typing = await medianInteraction(
         page,

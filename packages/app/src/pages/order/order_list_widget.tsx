@@ -50,6 +50,8 @@ const VirtualCards = observer(function VirtualCards({
     scrollMargin: margin,
     getItemKey: (index) => orders[index]?.id ?? orders[index]?.orderNo ?? index,
     useAnimationFrameWithResizeObserver: true,
+    // Cards follow the scrolling in React's own batches, not in a render forced per event.
+    useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
   // Cards are measured once drawn, here rather than by a resize observer of each card: the
