@@ -129,10 +129,14 @@ export class RefreshController {
     this.scrollPosition?.isScrollingNotifier.removeListener(this.listenScrollEnd);
   }
 
-  /** A list that stopped outside its range springs back into it. */
+  /**
+   * A list that came to rest outside its range springs back into it. A finger that catches the
+   * list is no rest: springing back under it would make the drag that follows part of the same
+   * scrolling, and a pull-up past the end would never arm the footer.
+   */
   private readonly listenScrollEnd = (): void => {
     const position = this.scrollPosition;
-    if (position?.outOfRange) position.applyNewDimensions();
+    if (position?.outOfRange && position.activity === 'idle') position.applyNewDimensions();
   };
 
   private setFooterAtFrameEnd(status: LoadStatus): void {

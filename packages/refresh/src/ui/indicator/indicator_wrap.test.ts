@@ -264,6 +264,25 @@ describe('footer', () => {
     expect(rig.calls.loading).toBe(2);
   });
 
+  it('a pull that catches the list springing back from past its end loads again', async () => {
+    const rig = makeRefreshRig({ physics: 'bouncing' });
+    await loadOnce(rig);
+    rig.controller.loadComplete();
+    rig.content += 600;
+    await rig.run(500);
+    // The list springs back from past its new end.
+    rig.position.setPixels(nearEnd(rig, -30));
+    rig.position.goBallistic(0);
+    await rig.run(30);
+    expect(rig.position.outOfRange).toBe(true);
+    // The finger lands on the moving list (it holds still) and pulls up again.
+    rig.position.hold();
+    rig.dragTo(nearEnd(rig, -30));
+    rig.release();
+    await rig.run(100);
+    expect(rig.calls.loading).toBe(2);
+  });
+
   it('holds the loading cycle for 300 ms after the result', async () => {
     const rig = makeRefreshRig();
     await loadOnce(rig);
