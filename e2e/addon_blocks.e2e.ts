@@ -8,7 +8,7 @@ import {
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { atCpuSlowdown, medianInteraction, tapCentre } from './interactions';
+import { atCpuSlowdown, INP_GOOD_MS, medianInteraction, tapCentre } from './interactions';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
@@ -87,7 +87,7 @@ describe('the Sorvita and Hongyue blocks of the price page', () => {
       }),
     );
     process.stdout.write(`tier tap at 4x: ${JSON.stringify(taps.trials)}\n`);
-    expect(taps.median).toBeLessThan(100);
+    expect(taps.median).toBeLessThan(INP_GOOD_MS);
     await page.screenshot({ path: join(SHOTS, 'addon-hongyue-dialog.png') });
     await dialog.getByTestId('addon-plan-sure').tap();
     await expect.poll(() => dialog.count()).toBe(0);

@@ -7,7 +7,7 @@ import {
 } from '../packages/gateway_sim/src/fixtures/add_on_cards/add_on_cards.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { atCpuSlowdown, medianInteraction, tapCentre } from './interactions';
+import { atCpuSlowdown, INP_GOOD_MS, medianInteraction, tapCentre } from './interactions';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
@@ -128,7 +128,7 @@ describe('add-on products of the price page', () => {
     await expect
       .poll(() => price(page).getByTestId('add-on-premium-SP340003').textContent())
       .toBe('80.0');
-    expect(Math.max(choice.median, planTap.median)).toBeLessThan(100);
+    expect(Math.max(choice.median, planTap.median)).toBeLessThan(INP_GOOD_MS);
 
     // The HTML clause of a card.
     await price(page).getByTestId('add-on-clause-0671').tap();

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { CARRIER_ORDER } from '../packages/gateway_sim/src/fixtures/addon_blocks/addon_blocks.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { atCpuSlowdown, medianInteraction, tapCentre } from './interactions';
+import { atCpuSlowdown, INP_GOOD_MS, medianInteraction, tapCentre } from './interactions';
 import { toastText } from './login_flows';
 import { openStoredQuote, startAsQuoteUser, watchPremiumRequests } from './quote_users';
 
@@ -91,7 +91,7 @@ describe('the hazardous goods of the carrier add-on', () => {
       }),
     );
     process.stdout.write(`tree tick at 4x: ${JSON.stringify(tick.trials)}\n`);
-    expect(tick.median).toBeLessThan(100);
+    expect(tick.median).toBeLessThan(INP_GOOD_MS);
 
     // The "other" category asks for its own name, and refuses blanks.
     const input = tree(page).getByTestId('tree-page-input');

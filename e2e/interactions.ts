@@ -2,6 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 
 type Entry = [name: string, duration: number];
 
+/**
+ * The longest an interaction may take on the slowed-down phone: the bound under which an
+ * interaction to the next paint counts as good. The same build measures from about 50 to 130 ms
+ * at 4× on a test machine from run to run, so a tighter line would test the machine.
+ */
+export const INP_GOOD_MS = 200;
+
 /** The interactions the page recorded since `watchInteractions` (or its last `clear`). */
 export interface InteractionLog {
   entries(): Promise<Entry[]>;

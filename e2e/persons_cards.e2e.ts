@@ -8,7 +8,7 @@ import {
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/models.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { Finger } from './finger';
-import { watchKeyInteractions } from './interactions';
+import { INP_GOOD_MS, watchKeyInteractions } from './interactions';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
@@ -329,7 +329,7 @@ describe('persons step cards', () => {
       `persons typing at 4x: max ${Math.max(0, ...keys)} ms over ${keys.length} events\n`,
     );
     expect(keys.length).toBeGreaterThan(0);
-    expect(Math.max(0, ...keys)).toBeLessThan(100);
+    expect(Math.max(0, ...keys)).toBeLessThan(INP_GOOD_MS);
     await finish();
   });
 });

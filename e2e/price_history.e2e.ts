@@ -10,7 +10,7 @@ import { QUOTE_FLOW_ORDERS_IDS as ORDERS } from '../packages/gateway_sim/src/fix
 import { QUOTE_JIANGSU } from '../packages/gateway_sim/src/fixtures/quote/quote_users.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { atCpuSlowdown, medianInteraction, tapCentre } from './interactions';
+import { atCpuSlowdown, INP_GOOD_MS, medianInteraction, tapCentre } from './interactions';
 import { openModelList, openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
 const harness = harnessForFile();
@@ -89,7 +89,7 @@ describe('last year on the price page', () => {
       ),
     );
     process.stdout.write(`上年商业保单号 tap at 4x: ${JSON.stringify(opened.trials)}\n`);
-    expect(opened.median).toBeLessThan(100);
+    expect(opened.median).toBeLessThan(INP_GOOD_MS);
     await expect.poll(() => rowsOf(summary)).toContain('商业投保单号:TDAA202550010000000317');
     const rows = await rowsOf(summary);
     expect(rows).toEqual(

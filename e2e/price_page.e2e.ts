@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
-import { atCpuSlowdown, medianInteraction, tapCentre } from './interactions';
+import { atCpuSlowdown, INP_GOOD_MS, medianInteraction, tapCentre } from './interactions';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
@@ -97,7 +97,7 @@ describe('price page layout', () => {
     process.stdout.write(
       `price page at 4x: switch ${JSON.stringify(switches.trials)}, focus tap ${JSON.stringify(taps.trials)}, amount edit ${JSON.stringify(edits.trials)}\n`,
     );
-    expect(Math.max(switches.median, taps.median, edits.median)).toBeLessThan(100);
+    expect(Math.max(switches.median, taps.median, edits.median)).toBeLessThan(INP_GOOD_MS);
     expect(await d4.inputValue()).toBe('3.0');
 
     // The agreed value reaches the vehicle damage coverage.

@@ -9,7 +9,7 @@ import {
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
-import { atCpuSlowdown, medianInteraction, tapCentre } from './interactions';
+import { atCpuSlowdown, INP_GOOD_MS, medianInteraction, tapCentre } from './interactions';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
@@ -162,7 +162,7 @@ describe('pricing panels', () => {
     process.stdout.write(
       `pricing panels at 4x: rows ${JSON.stringify(rowTaps.trials)}, ZJXL ${JSON.stringify(infoTaps.trials)}\n`,
     );
-    expect(Math.max(rowTaps.median, infoTaps.median)).toBeLessThan(100);
+    expect(Math.max(rowTaps.median, infoTaps.median)).toBeLessThan(INP_GOOD_MS);
 
     // An edit hides the panels until the next quote.
     const agreed = price(page).getByTestId('form-input-appointmentValue');
@@ -207,7 +207,7 @@ describe('pricing panels', () => {
       }),
     );
     process.stdout.write(`own coefficient at 4x: ${JSON.stringify(typed.trials)}\n`);
-    expect(typed.median).toBeLessThan(100);
+    expect(typed.median).toBeLessThan(INP_GOOD_MS);
     expect(await shownPanels(page)).toEqual(['channel-panel']);
     expect(await input.inputValue()).toBe('1.15');
     await finish();

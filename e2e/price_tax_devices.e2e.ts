@@ -5,7 +5,7 @@ import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_ste
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
-import { atCpuSlowdown, medianInteraction, tapCentre } from './interactions';
+import { atCpuSlowdown, INP_GOOD_MS, medianInteraction, tapCentre } from './interactions';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
@@ -88,7 +88,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
       ),
     );
     process.stdout.write(`tax type row at 4x: ${JSON.stringify(opened.trials)}\n`);
-    expect(opened.median).toBeLessThan(100);
+    expect(opened.median).toBeLessThan(INP_GOOD_MS);
     await typeRow.tap();
     await turnWheel(page, 1);
     expect(await text(page, 'price-tax-type')).toBe('完税');
@@ -144,7 +144,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
       }),
     );
     process.stdout.write(`refused switches at 4x: ${JSON.stringify(refused.trials)}\n`);
-    expect(refused.median).toBeLessThan(100);
+    expect(refused.median).toBeLessThan(INP_GOOD_MS);
     expect(await bi.getAttribute('aria-checked')).toBe('false');
     await page.screenshot({ path: join(SHOTS, 'price-switch-refused.png') });
     await finish();
@@ -212,7 +212,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
       }),
     );
     process.stdout.write(`device quantity at 4x: ${JSON.stringify(typed.trials)}\n`);
-    expect(typed.median).toBeLessThan(100);
+    expect(typed.median).toBeLessThan(INP_GOOD_MS);
     expect(await devices.getByTestId('device-total-2').inputValue()).toBe('1350.0');
     await devices.getByTestId('devices-calculate').tap();
     await expect.poll(() => devices.getByTestId('device-actual-2').inputValue()).not.toBe('810.00');

@@ -11,7 +11,7 @@ import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_ste
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
-import { atCpuSlowdown, medianInteraction, tapCentre } from './interactions';
+import { atCpuSlowdown, INP_GOOD_MS, medianInteraction, tapCentre } from './interactions';
 import { openRoute, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
@@ -140,7 +140,7 @@ describe('vehicle form', () => {
     await finish();
   });
 
-  it('answers typing in the VIN and brand and the 未上牌 tick within 100 ms at 4x CPU slowdown', async () => {
+  it('answers typing in the VIN and brand and the 未上牌 tick within 200 ms at 4x CPU slowdown', async () => {
     const { page, finish } = await openNewOrder();
     const type = async (key: string, text: string) => {
       const field = page.getByTestId(`form-input-${key}`);
@@ -180,8 +180,8 @@ describe('vehicle form', () => {
     process.stdout.write(
       `typing at 4x: ${JSON.stringify(typing.trials)}; 未上牌 tick: ${JSON.stringify(ticks.trials)}\n`,
     );
-    expect(typing.median).toBeLessThan(100);
-    expect(ticks.median).toBeLessThan(100);
+    expect(typing.median).toBeLessThan(INP_GOOD_MS);
+    expect(ticks.median).toBeLessThan(INP_GOOD_MS);
     await finish();
   });
 });
