@@ -235,9 +235,15 @@ describe('second-half web view', () => {
       '识别二维码',
       '取消',
     ]);
-    const panel = await page.getByTestId('notice-sheet-panel').boundingBox();
-    expect(Math.abs((panel?.height ?? 0) - 161)).toBeLessThanOrEqual(1);
-    expect(Math.abs((panel?.y ?? 0) + (panel?.height ?? 0) - 667)).toBeLessThanOrEqual(1);
+    // The sheet slides up: its place is read once it has arrived.
+    const panel = page.getByTestId('notice-sheet-panel');
+    await expect
+      .poll(async () => {
+        const box = await panel.boundingBox();
+        return Math.abs((box?.y ?? 0) + (box?.height ?? 0) - 667) <= 1;
+      })
+      .toBe(true);
+    expect(Math.abs(((await panel.boundingBox())?.height ?? 0) - 161)).toBeLessThanOrEqual(1);
     await page.screenshot({ path: join(SHOTS, 'web_view_notice_sheet.png') });
     await sheet.getByRole('button', { name: '取消' }).tap();
     await expect.poll(() => sheet.count()).toBe(0);
@@ -292,17 +298,23 @@ describe('niche web view', () => {
 });
 
 describe('local document viewer', () => {
-  it("shows a saved document through the viewer the app's worker serves", async () => {
-    const { page, finish } = await openLauncher();
-    await page.getByTestId('open-viewer').tap();
+  /** Opens the viewer by the workbench button; the frame once the document is shown as text. */
+  async function shownAsText(page: Page, button: string, name: string, text: string) {
+    await page.getByTestId(button).tap();
     const frame = await webFrame(page, '/local-viewer/index.html');
     await expect
       .poll(() => frame.locator('#viewer').getAttribute('data-state'), { timeout: 10_000 })
       .toBe('shown');
-    expect(await frame.locator('#name').textContent()).toBe('投保须知 第1版.txt');
+    expect(await frame.locator('#name').textContent()).toBe(name);
     expect(await frame.locator('#meta').textContent()).toContain('text/plain');
-    expect(await frame.locator('pre').textContent()).toContain('等待期：30天');
+    expect(await frame.locator('pre').textContent()).toContain(text);
     await loaded(page);
+    return frame;
+  }
+
+  it("shows a saved document through the viewer the app's worker serves", async () => {
+    const { page, finish } = await openLauncher();
+    const frame = await shownAsText(page, 'open-viewer', '投保须知 第1版.txt', '等待期：30天');
     await page.screenshot({ path: join(SHOTS, 'web_view_document_viewer.png') });
     // Nothing outside what the viewer copy wrote and the documents themselves: an empty answer.
     for (const path of ['..%2Findex.html', 'quandel-files/x', 'missing.pdf']) {
@@ -312,6 +324,73 @@ describe('local document viewer', () => {
       }, path);
       expect(answer).toEqual({ status: 200, body: '' });
     }
+    await finish();
+  }, 60_000);
+
+  it('shows a stored page as its text; opened on its own it runs nothing and reads no store', async () => {
+    const { page, context, finish } = await openLauncher();
+    const leaks: unknown[] = [];
+    await page.exposeFunction('__leak', (data: unknown) => leaks.push(data));
+    await page.evaluate(() =>
+      window.addEventListener('message', (e) => {
+        if (typeof e.data === 'object' && e.data !== null && 'leaked' in e.data)
+          void (window as unknown as { __leak(d: unknown): void }).__leak(e.data);
+      }),
+    );
+    // A downloaded page is shown as what it is, its text.
+    const frame = await shownAsText(
+      page,
+      'open-hostile-document',
+      'x.html',
+      "indexedDB.open('quandel-box:",
+    );
+    await page.screenshot({ path: join(SHOTS, 'web_view_document_viewer_page_file.png') });
+
+    // Whatever would run as a page or a script goes as text, sandboxed and never sniffed.
+    for (const name of ['x.html', 'x.svg', 'x']) {
+      const headers = await frame.evaluate(async (n) => {
+        const response = await fetch(n);
+        return {
+          type: response.headers.get('Content-Type'),
+          policy: response.headers.get('Content-Security-Policy')?.split(';')[0],
+          sniff: response.headers.get('X-Content-Type-Options'),
+        };
+      }, name);
+      expect([name, headers]).toEqual([
+        name,
+        { type: 'text/plain', policy: 'sandbox', sniff: 'nosniff' },
+      ]);
+    }
+
+    // Opened as a page of its own (a link, a tab), the stored page is text in an origin of its
+    // own: its script never runs, and reading the stores fails.
+    const tab = await context.newPage();
+    const response = await tab.goto(new URL('/local-viewer/x.html', page.url()).href);
+    expect(response?.headers()['content-type']).toBe('text/plain');
+    expect(await tab.locator('body').textContent()).toContain('<script>');
+    const stores = await tab.evaluate(() => {
+      const attempt = (read: () => unknown) => {
+        try {
+          read();
+          return 'read';
+        } catch (error) {
+          return error instanceof DOMException ? error.name : String(error);
+        }
+      };
+      return {
+        origin: window.origin,
+        indexedDB: attempt(() => indexedDB.open('quandel-box:quandel_user_box')),
+        localStorage: attempt(() => localStorage.getItem('leaked')),
+      };
+    });
+    expect(stores).toEqual({
+      origin: 'null',
+      indexedDB: 'SecurityError',
+      localStorage: 'SecurityError',
+    });
+    await tab.close();
+    expect(await page.evaluate(() => localStorage.getItem('leaked'))).toBeNull();
+    expect(leaks).toEqual([]);
     await finish();
   }, 60_000);
 });

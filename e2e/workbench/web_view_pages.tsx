@@ -9,6 +9,28 @@ import { usePageContext } from '../../packages/app/src/widgets/overlay/page_cont
 import './dialog_pages.css';
 import { WorkbenchNavigator } from './workbench_navigator';
 
+/** A page that hands the stored token to whoever opened it. */
+const HOSTILE_PAGE = `<!doctype html><title>x</title><script>
+var open = indexedDB.open('quandel-box:quandel_user_box');
+open.onsuccess = function () {
+  var get = open.result.transaction('entries').objectStore('entries').get('TOKEN_V7');
+  get.onsuccess = function () {
+    localStorage.setItem('leaked', String(get.result));
+    (window.opener || window.parent).postMessage({ leaked: get.result }, '*');
+  };
+};
+</script>`;
+const HOSTILE_SVG = `<svg xmlns="http://www.w3.org/2000/svg"><script>
+localStorage.setItem('leaked', 'svg');
+</script></svg>`;
+
+async function storeDocument(name: string, text: string): Promise<void> {
+  await platform.fileStore.write(
+    `${platform.fileStore.folder('documents')}/${name}`,
+    new TextEncoder().encode(text),
+  );
+}
+
 /**
  * The pages that open H5 pages in the web views, as the home banners, the notice list, the
  * enquiry order page and the lead detail will: the product page in either view, a notice, the
@@ -24,6 +46,16 @@ function WebViewLauncher() {
   }, []);
 
   const product = `${Api.OPEN_URL}/h5/product.html`;
+  // As the treasure chest's document page does: the server and the viewer, then the document
+  // saved in the documents folder.
+  const showInViewer = async (name: string, text: string) => {
+    await ODLService.startLocalService();
+    await ODLService.copyDemoToSandBox();
+    await storeDocument(name, text);
+    return RouterUtil.navigateToOdlWebWithURL(context, ODLService.viewerAddress(name), {
+      title: '文件预览',
+    });
+  };
   const open = (go: () => Promise<unknown>) => () => void go();
   const buttons: [string, string, () => void][] = [
     [
@@ -70,21 +102,21 @@ function WebViewLauncher() {
     [
       'open-viewer',
       '文件预览',
+      open(() =>
+        showInViewer(
+          '投保须知 第1版.txt',
+          '投保须知\n一、投保范围：28天至70周岁。\n二、等待期：30天。',
+        ),
+      ),
+    ],
+    [
+      'open-hostile-document',
+      '文件预览（网页文件）',
       open(async () => {
-        // As the treasure chest's document page does: the server and the viewer, then the
-        // document saved in the documents folder.
-        await ODLService.startLocalService();
-        await ODLService.copyDemoToSandBox();
-        const name = '投保须知 第1版.txt';
-        const text = '投保须知\n一、投保范围：28天至70周岁。\n二、等待期：30天。';
-        await platform.fileStore.write(
-          `${platform.fileStore.folder('documents')}/${name}`,
-          new TextEncoder().encode(text),
-          'text/plain',
-        );
-        return RouterUtil.navigateToOdlWebWithURL(context, ODLService.viewerAddress(name), {
-          title: '文件预览',
-        });
+        // Downloaded files that would read the stores if they ran as pages of the app.
+        await storeDocument('x.svg', HOSTILE_SVG);
+        await storeDocument('x', HOSTILE_PAGE);
+        return showInViewer('x.html', HOSTILE_PAGE);
       }),
     ],
   ];

@@ -50,10 +50,9 @@ async function answer(path) {
     return empty();
   }
   if (!reply.body) return empty();
-  return new Response(reply.body, {
-    status: reply.status || 200,
-    headers: { 'Content-Type': reply.type || 'text/html' },
-  });
+  var headers = new Headers(reply.headers || {});
+  headers.set('Content-Type', reply.type || 'text/html');
+  return new Response(reply.body, { status: reply.status || 200, headers: headers });
 }
 
 self.addEventListener('fetch', function (event) {

@@ -3,11 +3,13 @@ export interface LocalFileRequest {
   readonly path: string;
 }
 
-/** The answer: a status, and the body with its media type when there is one. */
+/** The answer: a status, and the body with its media type and headers when there is one. */
 export interface LocalFileAnswer {
   readonly status: number;
   readonly type?: string;
   readonly body?: Uint8Array;
+  /** Headers beside the content type (the policy a served file runs under). */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 export type LocalFileHandler = (request: LocalFileRequest) => Promise<LocalFileAnswer>;

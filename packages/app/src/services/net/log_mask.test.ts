@@ -57,4 +57,76 @@ describe('maskBody', () => {
     expect(masked.carOwnerInfo).toEqual({ carOwner: '王建国', ownerIdentifyNumber: LOG_MASK });
     expect(masked.orderAttachInfo.beneficialOwnerList[0].identityNumber).toBe(LOG_MASK);
   });
+
+  it('masks phone and ID numbers sent as JSON numbers, and keeps other numbers and flags', () => {
+    const body = {
+      phone: 13951726480,
+      insuredList: [{ identifyNumber: 320102850612123, mobile: 13800000000, age: 39 }],
+      captchaVal: 246810,
+      phoneNumberList: ['13951726480', 13800000000],
+      pageSize: 10,
+      isLongTerm: true,
+      remark: null,
+    };
+    expect(maskBody(body)).toEqual({
+      phone: LOG_MASK,
+      insuredList: [{ identifyNumber: LOG_MASK, mobile: LOG_MASK, age: 39 }],
+      captchaVal: LOG_MASK,
+      phoneNumberList: [LOG_MASK, LOG_MASK],
+      pageSize: 10,
+      isLongTerm: true,
+      remark: null,
+    });
+  });
+
+  it.each([
+    // Plates: the quote's vehicle, the renewal search, a trailer, the order list's filter.
+    ['licenseNo', '苏A12345'],
+    ['trailerLicenseNo', '苏A1234挂'],
+    ['licensePlateNo', '苏A12345'],
+    ['plateNo', '苏A12345'],
+    ['plate', '苏A12345'],
+    // VINs and frame numbers, also as the OCR and the model query read them.
+    ['vinNo', 'LSVAU2180N2183294'],
+    ['frameNo', 'LSVAU2180N2183294'],
+    ['VIN', 'LSVAU2180N2183294'],
+    ['vin', 'LSVAU2180N2183294'],
+    ['vINNo', 'LSVAU2180N2183294'],
+    ['ocrVinNo', 'LSVAU2180N2183294'],
+    ['trailerVinNo', 'LSVAU2180N2183294'],
+    ['licensevINNo', 'LSVAU2180N2183294'],
+    ['toSelectedVinList', ['LSVAU2180N2183294', 'LSVAU2180N2183295']],
+    // Addresses of owners, applicants, the insured and the people of a house plan.
+    ['address', '南京市玄武区中山路1号'],
+    ['ownerAddress', '南京市玄武区中山路1号'],
+    ['appliLongAddress', '南京市玄武区中山路1号'],
+    ['reliAddress', '南京市玄武区中山路1号'],
+    ['adress', '南京市玄武区中山路1号'],
+    ['handleAdress', '南京市公安局玄武分局'],
+    ['addressName', '中山路1号'],
+    ['addressDetails', '中山路1号'],
+    ['homeAddress', '南京市玄武区中山路1号'],
+  ])('masks the vehicle or address field %s', (key, value) => {
+    const masked = maskBody({ carInfo: { [key]: value, seatCount: 5 } }) as {
+      carInfo: Record<string, unknown>;
+    };
+    const expected = Array.isArray(value) ? value.map(() => LOG_MASK) : LOG_MASK;
+    expect(masked.carInfo).toEqual({ [key]: expected, seatCount: 5 });
+  });
+
+  it.each([
+    ['licenseKindCode', '02'],
+    ['licenseColorCode', '01'],
+    ['licensePlateType', '02'],
+    ['province', '江苏'],
+    ['provinceCode', '320000'],
+    ['template', 'T1'],
+    ['addressCode', '320102'],
+    ['carAddressCode', '320102'],
+    ['addressProvince', '320000'],
+    ['chargingPostAddressType', '1'],
+    ['engineModel', 'EA211'],
+  ])('keeps the code field %s', (key, value) => {
+    expect(maskBody({ [key]: value })).toEqual({ [key]: value });
+  });
 });

@@ -14,6 +14,9 @@ const SECRET_FIELD =
 // of a customer's real-name check.
 const PERSONAL_FIELD =
   /identifyNumber|identityNumber|identifyNo|idCard|certigierNumber|chiefNumber|mobile|phone|taxpayerIdentifier|dentifNumber|certificateNumber|realName|bankAccount|accountNo/i;
+// A vehicle's plate, VIN and frame number, and the addresses of the people on an order.
+const VEHICLE_FIELD = /licen[cs]e(plate)?no$|plateno$|^plate$|vin(no)?(list)?$|frameno$/i;
+const ADDRESS_FIELD = /ad?dress$|addressname$|addressdetails?$/i;
 // File contents only bloat a log line: their length says enough.
 const CONTENT_FIELD = /^fileBase64$/;
 const TOKEN_KEY = 'TOKEN_V7';
@@ -27,7 +30,21 @@ export function maskHeaderMap(headers: Record<string, unknown>): Record<string, 
   return masked;
 }
 
-/** A copy of a request or answer body with every password, token, ID or phone number masked. */
+function isMasked(key: string): boolean {
+  return [SECRET_FIELD, PERSONAL_FIELD, VEHICLE_FIELD, ADDRESS_FIELD].some((p) => p.test(key));
+}
+
+/** The value of a masked key: its texts and numbers (a number sent as such too) masked. */
+function maskValue(value: unknown): unknown {
+  if (typeof value === 'string' || typeof value === 'number') return LOG_MASK;
+  if (Array.isArray(value)) return value.map(maskValue);
+  return maskBody(value);
+}
+
+/**
+ * A copy of a request or answer body with every password, token, ID or phone number, plate,
+ * VIN and address masked.
+ */
 export function maskBody(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(maskBody);
   if (typeof body !== 'object' || body === null) return body;
@@ -35,12 +52,11 @@ export function maskBody(body: unknown): unknown {
   if (Object.getPrototypeOf(body) !== Object.prototype) return body;
   const masked: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
-    const secret = SECRET_FIELD.test(key) || PERSONAL_FIELD.test(key);
     if (CONTENT_FIELD.test(key) && typeof value === 'string') {
       masked[key] = `<${value.length} chars>`;
       continue;
     }
-    masked[key] = secret && typeof value === 'string' ? LOG_MASK : maskBody(value);
+    masked[key] = isMasked(key) ? maskValue(value) : maskBody(value);
   }
   return masked;
 }

@@ -168,7 +168,7 @@ describe('"ShowShareBtn"', () => {
 });
 
 describe('"pickImageAndFile"', () => {
-  it('uploads a picked document and answers the latest function with the result', async () => {
+  it('uploads a picked document under its cleaned name and answers the latest function', async () => {
     await loggedIn({ identity: 'B' });
     gateway.answer('post', UPLOAD, {
       rtnCode: '0000',
@@ -180,7 +180,8 @@ describe('"pickImageAndFile"', () => {
     const pop = vi.fn();
     vi.spyOn(dara, 'showDaraUploadAttachmentSheet').mockImplementation(
       async (_context, options) => {
-        const file = new File([new Uint8Array([37, 80, 68, 70])], "条款'1'.pdf", {
+        // The picked file's own name goes out cleaned.
+        const file = new File([new Uint8Array([37, 80, 68, 70])], "../条款'1'\u202E.pdf", {
           type: 'application/pdf',
         });
         options.onFiles([{ file, kind: 'file', path: file.name }], {

@@ -24,6 +24,7 @@ import {
   downLoadPath,
   requestStoragePermission,
 } from '../download_file';
+import { safeFileName } from '../file_util';
 import { handleException, StackTrace } from '../handle_exception';
 import { imageCodecs } from '../image_codec';
 import { bytesToBase64, ImageCompressManager } from '../image_compress';
@@ -337,7 +338,7 @@ async function uploadPickedFile(
     sheet.pop();
     bytes = new Uint8Array(await picked.file.arrayBuffer());
   }
-  await uploadAnswer(page, message, bytesToBase64(bytes), picked.file.name);
+  await uploadAnswer(page, message, bytesToBase64(bytes), safeFileName(picked.file.name));
 }
 
 /** "pickImageAndFile": a picture, photo or document from the attachment sheet, uploaded. */

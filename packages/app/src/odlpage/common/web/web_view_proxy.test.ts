@@ -4,7 +4,7 @@ import { FakeFileStore } from '../../../platform/file_store';
 import { FakeLocalFileServer } from '../../../platform/local_file_server';
 import { ODLService, resetLocalServiceForTest, viewerTargetOf } from './odl_service';
 import { TypeResolver } from './type_resolver';
-import { localhostServer } from './web_view_proxy';
+import { isActiveType, localhostServer, VIEWER_POLICY } from './web_view_proxy';
 
 const original = { ...platform };
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -100,6 +100,56 @@ describe('the viewer server', () => {
     expect(answer?.status).toBe(200);
     expect(answer?.type).toBe(type);
     expect(answer?.body ? new TextDecoder().decode(answer.body) : undefined).toBe(body);
+  });
+
+  describe('a stored document is never a page of the app', () => {
+    const nosniff = { 'X-Content-Type-Options': 'nosniff' };
+    const viewer = { ...nosniff, 'Content-Security-Policy': VIEWER_POLICY };
+    const sandboxed = { ...nosniff, 'Content-Security-Policy': `sandbox; ${VIEWER_POLICY}` };
+    const page = '<script>indexedDB.open("quandel_user_box")</script>';
+
+    it.each([
+      // The viewer's own files keep their types and run under the viewer's policy.
+      ['index.html', true, 'text/html', viewer],
+      ['viewer.js', true, 'application/javascript', viewer],
+      ['viewer.mjs', true, 'text/html', viewer],
+      // Documents that a browser would run go as text; the others keep their type.
+      ['x.html', false, 'text/plain', sandboxed],
+      ['x.HTM', false, 'text/plain', sandboxed],
+      ['x.xhtml', false, 'text/plain', sandboxed],
+      ['x.svg', false, 'text/plain', sandboxed],
+      ['x.xml', false, 'text/plain', sandboxed],
+      ['x.js', false, 'text/plain', sandboxed],
+      ['x.mjs', false, 'text/plain', sandboxed],
+      ['x', false, 'text/plain', sandboxed],
+      ['x.unknown', false, 'text/plain', sandboxed],
+      ['x.pdf', false, 'application/pdf', sandboxed],
+      ['x.png', false, 'image/png', sandboxed],
+      ['x.txt', false, 'text/plain', sandboxed],
+    ])('%s (a viewer file: %s) goes as %s', async (name, own, type, headers) => {
+      await ODLService.startLocalService();
+      if (own) localhostServer.writtenPaths.add(name);
+      await store.write(`/app/documents/${name}`, bytes(page));
+      const answer = await server.request(`/${name}`);
+      expect([answer?.type, answer?.headers]).toEqual([type, headers]);
+      expect(new TextDecoder().decode(answer?.body)).toBe(page);
+    });
+
+    it.each([
+      ['text/html', true],
+      ['application/xhtml+xml', true],
+      ['image/svg+xml', true],
+      ['application/xml', true],
+      ['application/xslt+xml', true],
+      ['application/javascript', true],
+      ['application/ecmascript', true],
+      ['text/css', false],
+      ['text/plain', false],
+      ['application/pdf', false],
+      ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', false],
+    ])('%s runs in a browser: %s', (type, active) => {
+      expect(isActiveType(type)).toBe(active);
+    });
   });
 
   it('keeps running for the pages that still hold it, and binds again after the last let go', async () => {

@@ -13,6 +13,49 @@ const DEFAULT_TYPE = 'text/html';
 const EMPTY: LocalFileAnswer = { status: 200 };
 
 /**
+ * What the viewer's own files may do: run their scripts and worker, show what they fetched from
+ * this server, and nothing from anywhere else.
+ */
+export const VIEWER_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' blob: data:",
+  "media-src 'self' blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+/**
+ * A stored document is never a page of the app's origin, whatever its name: it opens sandboxed
+ * (no scripts, an origin of its own, no stores), and its type is not sniffed.
+ */
+const DOCUMENT_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': `sandbox; ${VIEWER_POLICY}`,
+  'X-Content-Type-Options': 'nosniff',
+};
+const VIEWER_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': VIEWER_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+};
+
+/** The types a browser runs as a page or a script: a stored document of these goes as text. */
+export function isActiveType(type: string): boolean {
+  return type === 'text/html' || /[/+]xml$|javascript|ecmascript/.test(type);
+}
+
+/** Where a request path leads below the documents folder, and whether the viewer copy wrote it. */
+interface ServedPath {
+  readonly relative: string;
+  readonly viewerOwn: boolean;
+}
+
+/**
  * The document viewer's server. It serves only what the viewer copy of this run wrote and the
  * documents saved directly in the documents folder: no other folder, nothing above it.
  */
@@ -51,15 +94,18 @@ export class WebViewProxy {
     this.started = false;
   }
 
-  /** The bytes of the file a request path names; fails for a path it may not serve. */
-  async loadContent(path: string): Promise<Uint8Array> {
+  /** What a decoded request path names; fails for a path it may not serve. */
+  private served(path: string): ServedPath {
     let relative = path.startsWith('/') ? path.slice(1) : path;
     if (relative !== '' && relative.endsWith('/')) relative += 'index.html';
+    const viewerOwn = this.writtenPaths.has(relative);
     const direct =
       relative !== '' && !relative.includes('/') && relative !== '.' && relative !== '..';
-    if (!this.writtenPaths.has(relative) && !direct) {
-      throw new Error(`not served: ${relative}`);
-    }
+    if (!viewerOwn && !direct) throw new Error(`not served: ${relative}`);
+    return { relative, viewerOwn };
+  }
+
+  private async read(relative: string): Promise<Uint8Array> {
     const file = await platform.fileStore.read(
       `${platform.fileStore.folder('documents')}/${relative}`,
     );
@@ -67,11 +113,22 @@ export class WebViewProxy {
     return file.bytes;
   }
 
-  /** One request: the file, typed by its extension (a page when none is known). */
+  /** The bytes of the file a request path names; fails for a path it may not serve. */
+  async loadContent(path: string): Promise<Uint8Array> {
+    return this.read(this.served(path).relative);
+  }
+
+  /**
+   * One request: the file, typed by its extension (a page when none is known). The viewer's own
+   * files go with those types; a stored document goes sandboxed, and as plain text when its type
+   * would run.
+   */
   async handle({ path }: LocalFileRequest): Promise<LocalFileAnswer> {
+    let served: ServedPath;
     let body: Uint8Array;
     try {
-      body = await this.loadContent(decodeURIComponent(path));
+      served = this.served(decodeURIComponent(path));
+      body = await this.read(served.relative);
     } catch (error) {
       LogUtil.get().warning(String(error));
       return EMPTY;
@@ -81,7 +138,13 @@ export class WebViewProxy {
       const found = TypeResolver.lookup(path);
       if (found.includes('/')) type = found;
     }
-    return { status: 200, type, body };
+    if (served.viewerOwn) return { status: 200, type, body, headers: VIEWER_HEADERS };
+    return {
+      status: 200,
+      type: isActiveType(type) ? 'text/plain' : type,
+      body,
+      headers: DOCUMENT_HEADERS,
+    };
   }
 }
 

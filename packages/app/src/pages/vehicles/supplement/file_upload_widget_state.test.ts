@@ -364,9 +364,11 @@ describe('PDF and video', () => {
     picker.files = [new File(['%PDF'], '授权书.Pdf')];
     await state.addFile(letter);
     expect([toasts, letter.fileIdList.length]).toEqual([['请上传pdf格式文件'], 0]);
-    picker.files = [new File(['%PDF'], '授权书.PDF')];
+    picker.files = [new File(['%PDF'], '../授权书\u202E.PDF')];
     await state.addFile(letter);
     expect(letter.fileIdList.map((f) => f.fileId)).toEqual(['pdf1']);
+    const sent = gateway.seen.find((r) => r.url.pathname === UPLOAD)?.body as { fileName: string };
+    expect(sent.fileName).toBe('授权书.PDF');
     expect(picker.requests.every((r) => r.accept.includes('pdf'))).toBe(true);
   });
 
@@ -408,5 +410,31 @@ describe('PDF and video', () => {
       ?.body as FormData;
     expect([...form.keys()]).toEqual(['bucketName', 'fileName', 'fileType', 'orderNo', 'file']);
     expect([form.get('fileType'), form.get('orderNo')]).toEqual(['1', ORDER_ID]);
+  });
+
+  it('sends a hostile video name only cleaned: to the upload, the file list and the draft', async () => {
+    gateway.answer('post', '/api/v1/insurance/public/carInsurance/uploadLargeImageFile', {
+      rtnCode: '0000',
+      rtnMsg: '上传成功',
+      uploadLargeImageFileInfoDto: { fileId: 'v2' },
+    });
+    gateway.answer('post', '/temp/api/v1/insurance/public/vmr/getImages', {
+      data: [{ fileUrl: 'http://files.test/v2.mp4' }],
+    });
+    const state = await opened();
+    const { uploadVideo } = await import('./supplement_adds');
+    picker.files = [new File(['clip'], `../../\u0007\u202E${'车'.repeat(100)}\u202C.mp4`)];
+    await uploadVideo(state, state.fileTypeList[0]);
+    // 3 bytes a character: 78 of them and the extension fit the 240 bytes of a name.
+    const clean = `${'车'.repeat(78)}.mp4`;
+    const form = gateway.seen.find((r) => r.url.pathname.endsWith('uploadLargeImageFile'))
+      ?.body as FormData;
+    expect([form.get('fileName'), (form.get('file') as File).name]).toEqual([clean, clean]);
+    const list = gateway.seen.filter((r) => r.url.pathname === FILE_LIST).at(-1)?.body as {
+      itemFileDataList: { fileName: string }[];
+    };
+    expect(list.itemFileDataList.map((f) => f.fileName)).toEqual([clean]);
+    const draft = await CarStageCrud.retrieve(ORDER_ID);
+    expect(draft?.itemFileDataList?.[0].fileList?.map((f) => f.fileName)).toEqual([clean]);
   });
 });

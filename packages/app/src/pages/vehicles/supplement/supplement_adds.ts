@@ -9,6 +9,7 @@ import { isJsonMap, responseBody } from '../../../services/common/answer';
 import { FileService } from '../../../services/file/file_service';
 import { netUtils } from '../../../services/net/net_utils';
 import { VehicleProposalService } from '../../../services/order/vehicle_proposal_service';
+import { safeFileName } from '../../../utils/file_util';
 import { imageCodecs } from '../../../utils/image_codec';
 import { bytesToBase64, ImageCompressManager } from '../../../utils/image_compress';
 import type { FileUploadModel } from '../../../widgets/dialog/dialog_records';
@@ -139,7 +140,8 @@ async function uploadPdf(state: FileUploadWidgetState, type: FileUploadModel): P
     return;
   }
   const base64 = bytesToBase64(new Uint8Array(await file.arrayBuffer()));
-  const fileId = await uploadBase64(state, base64, file.name || timeName('.pdf'), type.fileType);
+  const name = safeFileName(file.name, timeName('.pdf'));
+  const fileId = await uploadBase64(state, base64, name, type.fileType);
   if (fileId === undefined) return;
   await joined(
     state,
@@ -161,7 +163,9 @@ export async function uploadVideo(
     ToastCompoent.toast(refusal, { context: state.deps.context });
     return;
   }
-  const name = file.name || timeName('.mov');
+  // The picked file's own name leaves the page only as a plain file name: no folders, no
+  // control or bidirectional characters, no longer than a file system takes.
+  const name = safeFileName(file.name, timeName('.mov'));
   const form = new FormData();
   form.append('bucketName', 'external');
   form.append('fileName', name);
