@@ -131,13 +131,10 @@ export async function getCheXdetail(
   { isShowLoading = true }: { isShowLoading?: boolean } = {},
 ): Promise<ProductXInfoDTO> {
   const order = s.carOrder ?? ({} as CarSaveByOrderId);
-  const body = planListBody(
-    product,
-    s.productListRequest,
-    order,
-    s.userInfo,
-    coverLists(s, { dropEmptyKeys: false }),
-  );
+  const body = planListBody(product, s.productListRequest, order, s.userInfo, {
+    ...coverLists(s, { dropEmptyKeys: false }),
+    agentBeforeRisks: true,
+  });
   const answer = await queryPlanList(body, { showLoading: isShowLoading });
   if (answer.rtnCode !== '0000') {
     const blank = ProductXInfoDTO.create();
