@@ -42,8 +42,8 @@ async function openPath(page: Page, target: string) {
   await poll(() => path(page)).toBe(target);
 }
 
-/** The home page's first-use offer of the fingerprint unlock counts as answered. */
-const OFFER_SEEN = { ShowBiometricAuthKey: true };
+/** The home page's fingerprint offer and the my page's push offer count as answered. */
+const OFFER_SEEN = { ShowBiometricAuthKey: true, ShowMessageAuthKey: true };
 
 async function startAs(page: Page, user: Record<string, unknown>): Promise<void> {
   await startAsUser(page, harness().appUrl, user, { popupSeen: true, extra: OFFER_SEEN });

@@ -19,8 +19,10 @@ describe('new-car record form', () => {
     await expect.poll(() => readBox(page, 'quandel_vehicle_box', 'OQ2512260008')).toBeTruthy();
     await openRoute(page, '/new-car-record/', { orderId: 'OQ2512260008' });
     await expect.poll(() => form(page).isVisible()).toBe(true);
-    await expect.poll(() => shown(page, 'carCertificateType')).toBe('居民身份证');
+    // The owner's type as the owner record names it; the fuel among the form's five choices.
+    await expect.poll(() => shown(page, 'carCertificateType')).toBe('身份证');
     await expect.poll(() => shown(page, 'CERTIFICATE_TYPE')).toBe('销售发票');
+    await expect.poll(() => shown(page, 'fuelType')).toBe('燃油');
     // The page has slid in.
     await expect.poll(async () => (await form(page).boundingBox())?.x).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'new-car-form.png') });
@@ -44,7 +46,11 @@ describe('new-car record form', () => {
     const filed = harness().gateway.requests.find(
       (r) => r.path === '/api/v1/insurance/public/newCarRecord',
     );
-    expect(filed?.body).toMatchObject({ identifyType: '01', overseasVehicleFlag: '0' });
+    expect(filed?.body).toMatchObject({
+      identifyType: '01',
+      modelEnergyType: '0',
+      overseasVehicleFlag: '0',
+    });
     await finish();
   });
 });

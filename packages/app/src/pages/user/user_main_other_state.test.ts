@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { resetMultipleAccountManagerForTest } from '../../odlpage/API/multiple_account_manager';
+import { BiometricService } from '../../services/biometric/biometric_service';
 import { AuthService } from '../../services/common/auth_service';
+import { MessageService } from '../../services/message/message_service';
+import { HomeProductCommon } from '../../services/product/home_product_common';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { ImageCompressManager } from '../../utils/image_compress';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
@@ -13,6 +16,7 @@ const gateway = setupTestGateway();
 const UPLOAD = '/temp/api/v1/public/file/uploadFile';
 const REGISTER = '/temp/api/v1/public/account/setAccountAvatar';
 const READ = '/temp/api/v1/insurance/public/app/getAccountAvatar';
+const RANKING = '/temp/api/v1/insurance/public/vmr/queryProductRanking';
 const VIEW = `${GATEWAY}/temp/api/v1/public/file/fileView/`;
 
 const user = (identity: string, over: Partial<UserInfo> = {}): UserInfo => ({
@@ -91,5 +95,30 @@ describe('the avatar of the other kinds', () => {
     const register = gateway.seen.find((r) => r.url.pathname === REGISTER);
     expect(register?.body).toMatchObject({ accountType: '3', accountCode: null });
     await vi.waitFor(() => expect(state.user.avatarBase64).toBe(`${VIEW}f-3`));
+  });
+});
+
+describe('the start of the page', () => {
+  it.each([
+    ['B', true],
+    ['F', true],
+    ['K', true],
+    ['C', false],
+    ['', false],
+  ])('a user of kind "%s" is offered push: %s', async (identity, offered) => {
+    await AuthService.saveUserInfo(user(identity));
+    gateway.answer('get', READ, { rtnCode: '0000', fileId: '' });
+    vi.spyOn(MessageService, 'getUnreadMessageListInfo').mockResolvedValue(undefined);
+    const push = vi.spyOn(MessageService, 'showFirstAuth').mockResolvedValue();
+    const biometric = vi.spyOn(BiometricService, 'showFirstAuth').mockResolvedValue();
+    vi.spyOn(HomeProductCommon, 'producetList').mockResolvedValue(undefined);
+    gateway.answer('post', RANKING, { productInfoDtoList: [] });
+    const state = new UserMainOtherPageState(undefined);
+    const stop = state.mount();
+    // The avatar is asked for when the record has been read, just before the offer is decided.
+    await vi.waitFor(() => expect(gateway.seen.some((r) => r.url.pathname === READ)).toBe(true));
+    expect(push).toHaveBeenCalledTimes(offered ? 1 : 0);
+    expect(biometric).not.toHaveBeenCalled();
+    stop();
   });
 });

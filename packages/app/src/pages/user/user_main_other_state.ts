@@ -7,7 +7,6 @@ import type { ProductInfoDtoList } from '../../model/user/most_frequently_resp';
 import { accountType, freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { ServerConfig } from '../../server_config/server_config';
 import { Api } from '../../services/api/api';
-import { BiometricService } from '../../services/biometric/biometric_service';
 import { isJsonMap } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';
 import { MessageService, unreadBadgeText } from '../../services/message/message_service';
@@ -50,10 +49,11 @@ export class UserMainOtherPageState {
   }
 
   private async start(): Promise<void> {
-    await this.getUserInfo();
+    await this.getUserInfo().catch(report);
     const identity = this.user.identity;
     this._getMostFrequentlyOrder().catch(report);
-    if (identity && identity !== 'C') BiometricService.showFirstAuth(this.context).catch(report);
+    // The push offer on the first visit; later visits start push when the user has it on.
+    if (identity && identity !== 'C') MessageService.showFirstAuth(this.context).catch(report);
   }
 
   /** The token and the stored record; the avatar is asked for without waiting. */

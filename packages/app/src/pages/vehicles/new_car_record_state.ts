@@ -1,3 +1,4 @@
+import { LogUtil } from '@quandel/foundation/log_util';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getGlobalUserInfo } from '../../global_file';
@@ -8,6 +9,7 @@ import { CarStageCrud } from '../../services/carStage/car_stage_crud';
 import { AuthService } from '../../services/common/auth_service';
 import { DataDictionaryService } from '../../services/common/data_dictionary_service';
 import { NewCarRecordService } from '../../services/vehicles/new_car_record_service';
+import { VehcileBUsiness } from '../../services/vehicles/vehcile_business';
 import { SelectEditingController } from '../../widgets/form/select_editing_controller';
 import { ToastCompoentState } from '../../widgets/toast/toast_widget';
 
@@ -105,6 +107,19 @@ const emptyTexts = (): Record<NewCarTextKey, string> => ({
   certificateDate: '',
 });
 
+/** The pick rows that the dictionary look-ups of the loading fill. */
+const DICTIONARY_ROWS: Partial<Record<string, NewCarPickKey>> = {
+  CERTIFICATE_TYPE: 'certificateType',
+  VehicleType: 'oriCarKindName',
+};
+
+/** Pick rows that keep a value the draft gave them. */
+const LOCKED_PICKS: readonly NewCarPickKey[] = [
+  'oriCarKindName',
+  'identifyType',
+  'modelEnergyType',
+];
+
 const emptyPicks = (): Record<NewCarPickKey, string> => ({
   oriCarKindName: '',
   identifyType: '',
@@ -118,14 +133,6 @@ const emptyPicks = (): Record<NewCarPickKey, string> => ({
 export class NewCarRecordState {
   texts = emptyTexts();
   picks = emptyPicks();
-  options: Record<NewCarPickKey, ChipDto[]> = {
-    oriCarKindName: [],
-    identifyType: [],
-    modelEnergyType: [],
-    certificateType: [],
-    overseasVehicleFlag: [],
-    specialVehicleFlag: [],
-  };
   /** The chosen option of each pick row, as its row shows it. */
   readonly controllers = Object.fromEntries(
     Object.keys(NEW_CAR_PICKS).map((key) => [key, new SelectEditingController()]),
@@ -150,60 +157,92 @@ export class NewCarRecordState {
   }
 
   async mount(): Promise<void> {
+    await Promise.all([this.getUserInfo(), this.getData()]);
+  }
+
+  async getUserInfo(): Promise<void> {
     const user = await AuthService.getUserInfo();
     runInAction(() => {
       this.companyCode = user.companyCode ?? '';
     });
-    const lists = await Promise.all(
-      Object.entries(NEW_CAR_PICKS).map(async ([key, type]) => {
-        const list = await DataDictionaryService.getDataDictionary(type, {
-          showLoading: false,
-          orderId: this.orderId,
-        });
-        return [key, list] as const;
-      }),
-    );
+  }
+
+  /** The form from the order's draft; the two dictionary rows fill when their tables answer. */
+  async getData(): Promise<void> {
     const order = await CarStageCrud.retrieve(this.orderId);
+    const lookups: Promise<void>[] = [];
     runInAction(() => {
-      for (const [key, list] of lists) this.options[key as NewCarPickKey] = list;
       const v = order?.vehicleInfo;
       const owner = order?.carOwnerInfo;
       const text = (value: unknown) => (value == null ? '' : String(value));
-      Object.assign(this.texts, {
-        vinNo: text(v?.vINNo),
-        enginNo: text(v?.engineNo),
-        seatCount: text(v?.seatCount),
-        tonCount: text(v?.tonCount),
-        completekerbmass: text(v?.completekerbmass),
-        exhaustScale: text(v?.exhaustCapacity),
-        carKindCode: text(v?.carKindCode),
-        vehicleModel: text(v?.printModelName),
-        certificateNo: text(v?.certificateNo),
-        certificateDate: text(v?.certificateDateBei || v?.certificateDate),
-        carOwner: text(owner?.carOwner),
-        identifyNumber: text(owner?.ownerIdentifyNumber),
-      });
-      const pick = (key: NewCarPickKey, code: string | null | undefined) => {
-        if (code && this.options[key].some((o) => o.chipCode === code)) this.picks[key] = code;
-      };
-      pick('certificateType', v?.certificateType);
-      pick('oriCarKindName', v?.oriCarKindName);
-      pick('modelEnergyType', v?.fuelType);
-      pick('identifyType', owner?.ownerIdentifyType);
-      for (const key of Object.keys(NEW_CAR_PICKS) as NewCarPickKey[]) {
-        const option = this.options[key].find((o) => o.chipCode === this.picks[key]);
-        if (option) this.controllers[key].value = new ChipDto(option.chipCode, option.chipName);
+      if (v) {
+        this.draftEnergyType = v.modelEnergyType ?? '';
+        Object.assign(this.texts, {
+          vinNo: text(v.vINNo),
+          enginNo: text(v.engineNo),
+          seatCount: text(v.seatCount),
+          tonCount: text(v.tonCount),
+          completekerbmass: text(v.completekerbmass),
+          exhaustScale: text(v.exhaustCapacity),
+          carKindCode: text(v.carKindCode),
+          vehicleModel: text(v.printModelName),
+          certificateNo: text(v.certificateNo),
+          certificateDate: text(v.certificateDateBei || v.certificateDate),
+        });
+        lookups.push(
+          this.getDataDictionaryList('CERTIFICATE_TYPE', v.certificateType),
+          this.getDataDictionaryList('VehicleType', v.oriCarKindName),
+        );
+        const fuel = VehcileBUsiness.getFuelTypeList().find((o) => o.chipCode === v.fuelType);
+        if (v.fuelType && fuel) this.choose('modelEnergyType', fuel);
+        this.draftModelCode = v.modelCode ?? undefined;
       }
-      for (const key of ['oriCarKindName', 'identifyType', 'modelEnergyType'] as const) {
-        if (this.picks[key]) this.filled.add(key);
+      if (owner) {
+        this.texts.carOwner = text(owner.carOwner);
+        this.texts.identifyNumber = text(owner.ownerIdentifyNumber);
+        // The owner's own type, named as the persons step stored it: the table may not list it.
+        this.choose(
+          'identifyType',
+          new ChipDto(owner.ownerIdentifyType ?? '', owner.ownerIdentifyTypeCN ?? ''),
+        );
       }
       for (const key of ['identifyNumber', 'completekerbmass'] as const) {
         if (this.texts[key]) this.filled.add(key);
       }
-      this.draftEnergyType = v?.modelEnergyType;
-      this.draftModelCode = v?.modelCode;
+    });
+    await Promise.all(lookups);
+    runInAction(() => {
       this.loading = false;
     });
+  }
+
+  /**
+   * Sets the row of a dictionary type to the table's entry of a code; of several entries with
+   * the code the last one stays. No entry, or a failed table, leaves the row as it was.
+   */
+  async getDataDictionaryList(codeType: string, code: string | null | undefined): Promise<void> {
+    const key = DICTIONARY_ROWS[codeType];
+    if (!key || !code) return;
+    let entries: ChipDto[];
+    try {
+      entries = await DataDictionaryService.getDataDictionary(codeType, {
+        showLoading: false,
+        orderId: this.orderId,
+      });
+    } catch (e) {
+      // The request road has said what failed; the row stays to be picked.
+      LogUtil.get().warning(`新车备案 ${codeType} 字典加载失败: ${String(e)}`);
+      return;
+    }
+    const entry = entries.findLast((o) => o.chipCode === code);
+    if (entry) runInAction(() => this.choose(key, new ChipDto(entry.chipCode, entry.chipName)));
+  }
+
+  /** A row's choice as loaded: its code for the filing, its option for the row. */
+  private choose(key: NewCarPickKey, option: ChipDto): void {
+    this.picks[key] = option.chipCode ?? '';
+    this.controllers[key].value = option;
+    if (LOCKED_PICKS.includes(key) && this.picks[key]) this.filled.add(key);
   }
 
   /** Whether a row may be edited. */

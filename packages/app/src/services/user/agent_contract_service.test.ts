@@ -70,6 +70,44 @@ describe("an agent's detail by code", () => {
     expect(second).toEqual(first);
     expect(gateway.seen).toHaveLength(2);
   });
+
+  it.each([
+    [
+      'right after the first has answered',
+      async () => {
+        const first = await AgentContractService.renewFindAgentDetailByCode('P1');
+        return [first, await AgentContractService.renewFindAgentDetailByCode('P1')];
+      },
+    ],
+    [
+      'while the first is under way',
+      () =>
+        Promise.all([
+          AgentContractService.renewFindAgentDetailByCode('P1'),
+          AgentContractService.renewFindAgentDetailByCode('P1'),
+        ]),
+    ],
+  ])('a second call %s asks no second time', async (_case, twoCalls) => {
+    vi.spyOn(AuthService, 'getToken').mockResolvedValue('secret-token');
+    gateway.answer('post', BY_CODE, { code: '0000', data: { agentCode: 'P1', state: 'ok' } });
+    const [first, second] = await twoCalls();
+    expect(first?.agentCode).toBe('P1');
+    expect(second).toEqual(first);
+    expect(gateway.seen).toHaveLength(1);
+    await vi.waitFor(() => expect(CacheManager.openCache().box.keys()).toHaveLength(1));
+  });
+
+  it('asks again for a new login, and after a failed request', async () => {
+    const token = vi.spyOn(AuthService, 'getToken').mockResolvedValue('token-1');
+    gateway.answer('post', BY_CODE, new Response('busy', { status: 502 }));
+    vi.spyOn(ToastCompoent, 'toast').mockReturnValue(undefined as never);
+    await expect(AgentContractService.renewFindAgentDetailByCode('P1')).rejects.toThrow();
+    gateway.answer('post', BY_CODE, { code: '0000', data: { agentCode: 'P1' } });
+    await AgentContractService.renewFindAgentDetailByCode('P1');
+    token.mockResolvedValue('token-2');
+    await AgentContractService.renewFindAgentDetailByCode('P1');
+    expect(gateway.seen).toHaveLength(3);
+  });
 });
 
 describe('the other look-ups', () => {

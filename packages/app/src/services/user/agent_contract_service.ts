@@ -22,6 +22,9 @@ import { netUtils } from '../net/net_utils';
 
 const HINT = '请输入个人代理人代码/手机号/姓名';
 
+/** The agent detail calls whose answers are not in the cache yet, by cache key. */
+const agentDetailLoads = new Map<string, Promise<AgentDetailRsp | undefined>>();
+
 const log = () => LogUtil.get();
 
 function textOf(value: unknown): string {
@@ -53,26 +56,44 @@ export class AgentContractService {
 
   /**
    * An individual agent's full detail, kept for a day per login: the cache key holds a digest
-   * of the token, never the token. Nothing is kept, and none comes back, without "data".
+   * of the token, never the token. Nothing is kept, and none comes back, without "data". A call
+   * made while another one's answer is still on its way to the cache shares that call.
    */
   static async renewFindAgentDetailByCode(agentCode: string): Promise<AgentDetailRsp | undefined> {
     const token = (await AuthService.getToken()) ?? '';
     const key = `agent-agentCode=${agentCode}token=${EncodeUtil.generateSha256(token)}`;
-    const cache = CacheManager.openCache();
-    const hit = await cache.getWithTime(key);
-    if (typeof hit === 'string') return AgentDetailRsp.fromJson(JSON.parse(hit));
-    const body = await netUtils.post(
-      Api.FIND_AGREEMENT_DETAIL,
-      { agentCode },
-      { showLoading: false, dealResponse: true },
-    );
-    log().debug(`根据agentCode获取一个个人代理人详情:${outcome(body)}`);
-    if (!isJsonMap(body) || body.data == null) return undefined;
-    const detail = AgentDetailRsp.fromJson(body.data);
-    cache
-      .saveWithTime(key, JSON.stringify(body.data))
-      .catch((e: unknown) => log().warning(`agent detail not cached: ${e}`));
-    return detail;
+    const running = agentDetailLoads.get(key);
+    if (running) return running;
+    const forget = () => {
+      if (agentDetailLoads.get(key) === load) agentDetailLoads.delete(key);
+    };
+    const load = (async () => {
+      let storing = false;
+      try {
+        const cache = CacheManager.openCache();
+        const hit = await cache.getWithTime(key);
+        if (typeof hit === 'string') return AgentDetailRsp.fromJson(JSON.parse(hit));
+        const body = await netUtils.post(
+          Api.FIND_AGREEMENT_DETAIL,
+          { agentCode },
+          { showLoading: false, dealResponse: true },
+        );
+        log().debug(`根据agentCode获取一个个人代理人详情:${outcome(body)}`);
+        if (!isJsonMap(body) || body.data == null) return undefined;
+        const detail = AgentDetailRsp.fromJson(body.data);
+        // The answer goes back at once; the call stays shared until the cache holds it.
+        storing = true;
+        void cache
+          .saveWithTime(key, JSON.stringify(body.data))
+          .catch((e: unknown) => log().warning(`agent detail not cached: ${e}`))
+          .finally(forget);
+        return detail;
+      } finally {
+        if (!storing) forget();
+      }
+    })();
+    agentDetailLoads.set(key, load);
+    return load;
   }
 
   /** The first issuing team of a salesman; none without one. */

@@ -89,13 +89,16 @@ export async function queryProductList(
   return products;
 }
 
-/** The body of a plan list request, keys in the order sent. */
+/**
+ * The body of a plan list request, keys in the order sent: the risk codes before the agent, or
+ * after it where the caller asks so (the price page's own plan query).
+ */
 export function planListBody(
   product: ProductXInfoDTO,
   req: ProductRequestValues,
   order: CarSaveByOrderId,
   user: UserInfo,
-  lists: { riskCodeList: string[]; kindCodeList?: string[] },
+  lists: { riskCodeList: string[]; kindCodeList?: string[]; agentBeforeRisks?: boolean },
 ): Record<string, unknown> {
   const agentCode =
     req.businessNature === '10' && user.identity === 'B'
@@ -109,9 +112,10 @@ export function planListBody(
     useNature: req.useNature ?? null,
     insuredType: hasPersonInsured(order) ? '1' : '2',
     carKindCode: req.carKindCode ?? null,
-    agentCode: agentCode ?? null,
-    riskCodeList: lists.riskCodeList,
   };
+  if (lists.agentBeforeRisks) body.agentCode = agentCode ?? null;
+  body.riskCodeList = lists.riskCodeList;
+  if (!lists.agentBeforeRisks) body.agentCode = agentCode ?? null;
   if (lists.kindCodeList) body.kindCodeList = lists.kindCodeList;
   body.isNewVersion = '1';
   body.comCode = user.identity === 'F' ? (order.baseInfo?.comCode ?? null) : '';

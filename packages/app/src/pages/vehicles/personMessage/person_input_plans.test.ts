@@ -397,6 +397,8 @@ describe('the bundle’s products', () => {
       ['YLBJ-B', undefined, false],
     ]);
     expect(yuLan.productDetail).toBe('女性驾乘专属保障');
+    // The risk codes go before the agent.
+    expect(Object.keys(bodies(PLANS)[0]).slice(7, 9)).toEqual(['riskCodeList', 'agentCode']);
     expect(bodies(PLANS)[0]).toEqual({
       businessNature: '1',
       productCode: '0767',

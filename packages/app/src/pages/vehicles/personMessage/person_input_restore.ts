@@ -21,6 +21,7 @@ import {
   type SelectKey,
   type TextKey,
 } from './person_input_fields';
+import { organisationType } from './person_input_sync';
 import type { PersonInputWidgetState } from './person_input_widget_state';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -266,7 +267,7 @@ export class PersonInputRestore {
         isEmpty(owner.ownerIdentifyTypeCN) &&
         s.carNature !== ''
       ) {
-        f.setChoice('carIdentifyType', s.carNature === '1' ? idCard() : organisationCertificate());
+        f.setChoice('carIdentifyType', s.carNature === '1' ? idCard() : organisationType());
       } else {
         f.setChoice(
           'carIdentifyType',
@@ -569,11 +570,6 @@ export class PersonInputRestore {
       // The area rows then stay empty.
     }
   }
-}
-
-function organisationCertificate(): ChipDto {
-  const config = ServerConfig.instance;
-  return new ChipDto(config.CERTI_TYPE_73 ?? '', config.CERTI_TYPE_NAME_73 ?? '');
 }
 
 function builtInName(type: string, code: string): string | null | undefined {

@@ -191,16 +191,50 @@ describe('restoring the stored order', () => {
     expect(state.appliInfo?.insuredFlag).toBe('2');
   });
 
-  it('names the owner organisation certificate and keeps "090000" out of the occupation', async () => {
+  it.each([
+    ['a person', '1', {}, ['01', '身份证']],
+    ['an organisation', '2', {}, ['73', '统一社会信用代码']],
+    [
+      'an organisation, no name setting',
+      '2',
+      { CERTI_TYPE_NAME_73: undefined },
+      ['73', '统一社会信用代码'],
+    ],
+    [
+      'an organisation, neither setting',
+      '3',
+      { CERTI_TYPE_73: undefined, CERTI_TYPE_NAME_73: undefined },
+      ['73', '统一社会信用代码'],
+    ],
+    [
+      'an organisation, settings of its own',
+      '2',
+      { CERTI_TYPE_73: '74', CERTI_TYPE_NAME_73: '营业执照' },
+      ['74', '营业执照'],
+    ],
+  ])('an owner without a stored certificate type: %s', async (_case, nature, settings, type) => {
+    const before = { ...ServerConfig.instance };
+    Object.assign(ServerConfig.instance, settings);
+    try {
+      const state = await restored({
+        carOwnerInfo: owner({
+          vehicleOwnerNature: nature,
+          ownerIdentifyType: null,
+          ownerIdentifyTypeCN: null,
+        }),
+      });
+      const chosen = state.fields.select.carIdentifyType.value;
+      expect([chosen.chipCode, chosen.chipName]).toEqual(type);
+    } finally {
+      Object.assign(ServerConfig.instance, before);
+    }
+  });
+
+  it('keeps "090000" out of the occupation', async () => {
     const state = await restored({
-      carOwnerInfo: owner({
-        vehicleOwnerNature: '2',
-        ownerIdentifyType: null,
-        ownerIdentifyTypeCN: null,
-      }),
+      carOwnerInfo: owner(),
       insuredList: [person('1', { occupation: '090000' })],
     });
-    expect(state.fields.select.carIdentifyType.value.chipName).toBe('统一社会信用代码');
     expect(state.fields.code('reliProfessionType')).toBe('A0101002');
   });
 

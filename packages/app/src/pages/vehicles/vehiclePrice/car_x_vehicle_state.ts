@@ -488,25 +488,10 @@ export class CarXVehicleState {
     const kindCodeList = this.props.bICheck ? Object.keys(this.props.kindList ?? {}) : [];
     if (riskCodeList.includes('0590')) kindCodeList.push('BZ');
     const user = { identity: this.props.identity ?? '' } as UserInfo;
-    const page = planListBody(product, this.props.productListReq ?? {}, order, user, {
+    return planListBody(product, this.props.productListReq ?? {}, order, user, {
       riskCodeList,
       kindCodeList,
     });
-    const keys = [
-      'businessNature',
-      'productCode',
-      'nonCarRiskCode',
-      'seatCount',
-      'useNature',
-      'insuredType',
-      'carKindCode',
-      'riskCodeList',
-      'agentCode',
-      'kindCodeList',
-      'isNewVersion',
-      'comCode',
-    ];
-    return Object.fromEntries(keys.map((k) => [k, page[k]]));
   }
 
   /** The plans of one product, with its form and date rule; nothing when the server refuses. */

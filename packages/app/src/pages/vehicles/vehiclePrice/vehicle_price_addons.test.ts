@@ -162,6 +162,20 @@ describe('re-check of the chosen products', () => {
     expect(toasts).toEqual([PLAN_ADJUSTED]);
   });
 
+  it.each([
+    ['the dropped one: the fresh first plan', 'OLD', 'N1', [true, false]],
+    ['one still sold: that plan', 'N2', 'N2', [false, true]],
+  ])('of the fresh plans only the chosen one is marked, after %s', async (_c, was, now, marks) => {
+    answerPlans({ '0653': [plan('N1', '新方案一'), plan('N2', '新方案二')] });
+    const s = page();
+    s.productXChoice = [chosen('0653', was)];
+    await s.getSaveOrderCheXDetail();
+    const [p] = s.productXChoice;
+    expect(p.chosenPlan?.projectCode).toBe(now);
+    expect(p.chosenPlan?.isChosen).toBe(true);
+    expect(p.plans?.map((plan) => plan.isChosen)).toEqual(marks);
+  });
+
   it('the same plan keeps what the user set', async () => {
     answerPlans({ '0653': [plan('P1', '方案一', { sumPremium: '88.00' })] });
     const s = page();

@@ -131,13 +131,10 @@ export async function getCheXdetail(
   { isShowLoading = true }: { isShowLoading?: boolean } = {},
 ): Promise<ProductXInfoDTO> {
   const order = s.carOrder ?? ({} as CarSaveByOrderId);
-  const body = planListBody(
-    product,
-    s.productListRequest,
-    order,
-    s.userInfo,
-    coverLists(s, { dropEmptyKeys: false }),
-  );
+  const body = planListBody(product, s.productListRequest, order, s.userInfo, {
+    ...coverLists(s, { dropEmptyKeys: false }),
+    agentBeforeRisks: true,
+  });
   const answer = await queryPlanList(body, { showLoading: isShowLoading });
   if (answer.rtnCode !== '0000') {
     const blank = ProductXInfoDTO.create();
@@ -253,14 +250,16 @@ export async function getSaveOrderCheXDetail(s: VehiclePriceNewPageState): Promi
       getInsuredRelationship(s, product);
       toast(s, PLAN_ADJUSTED);
     }
+    // The plan chosen now: the one kept from before, or the fresh first plan that replaced it.
+    const chosen = product.chosenPlan;
     for (const plan of plans ?? []) {
       if (ObjectUtil.isEmpty(plan.projectName)) {
         removal.add(product);
         continue;
       }
       if (!s.context || s.context.mounted) plan.isChosen = false;
-      if (old && plan.projectCode === old.projectCode) {
-        if (plan !== old) carryPlanValues(old, plan, code);
+      if (chosen && plan.projectCode === chosen.projectCode) {
+        if (plan !== chosen) carryPlanValues(chosen, plan, code);
         plan.isChosen = true;
         product.chosenPlan = plan;
       }

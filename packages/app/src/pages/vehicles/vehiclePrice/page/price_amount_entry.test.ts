@@ -13,8 +13,11 @@ afterEach(() => {
   priceStatics.isCustomSeatAmount = false;
 });
 
-function finish(code: string, t: string, t2 = '', seats = 4, empty = false) {
-  const row = newKindRow({ kindCode: code, kindName: `险${code}`, isDataEmpty: empty }, 'T2');
+function finish(code: string, t: string, t2 = '', seats = 4, empty = false, serviceTimes = '') {
+  const row = newKindRow(
+    { kindCode: code, kindName: `险${code}`, isDataEmpty: empty, serviceTimes },
+    'T2',
+  );
   row.textEditingController?.setText(t);
   row.textEditingController2?.setText(t2);
   const changed: KindRow[] = [];
@@ -44,15 +47,21 @@ describe('a finished amount entry', () => {
     expect(changed).toHaveLength(1);
   });
 
-  it('"T7" over 30 times is refused: the page is not told', () => {
-    const over = finish('T7', '31');
-    expect(over.messages).toEqual(['代为驾驶次数录入区间为0～30！']);
-    expect(over.changed).toHaveLength(0);
-    toast.mockClear();
-    const ok = finish('T7', '30');
-    expect(ok.messages).toEqual([]);
-    expect(ok.row.serviceTimes).toBe('30');
-  });
+  // A refused count leaves the row as it was, its missing mark included.
+  it.each([
+    ['31', ['代为驾驶次数录入区间为0～30！'], '5', true, 0],
+    ['1000', ['险T7的次数最长为3位整数', '代为驾驶次数录入区间为0～30！'], '5', true, 0],
+    ['30', [], '30', false, 1],
+    ['', ['险T7的次数最长为3位整数'], '', true, 1],
+  ])(
+    '"T7" with "%s" says %j, leaves %s (missing %s), tells the page %i times',
+    (t, said, times, missing, told) => {
+      const { row, changed, messages } = finish('T7', t, '', 4, true, '5');
+      expect(messages).toEqual(said);
+      expect([row.serviceTimes, row.isDataEmpty]).toEqual([times, missing]);
+      expect(changed).toHaveLength(told);
+    },
+  );
 
   it.each([
     ['B', '500000', '', false, { amount: '500000' }],

@@ -25,8 +25,8 @@ function decimalOf(text: string): number {
 }
 
 /**
- * The checks of a finished entry. Each failure shows its toast and the next check still runs,
- * except for "T7" over 30 times, which refuses the entry (answer false).
+ * The checks of a finished entry, which change nothing. Each failure shows its toast and the
+ * next check still runs, except for "T7" over 30 times, which refuses the entry (answer false).
  */
 function checkEntry(row: KindRow, t: string, t2: string): boolean {
   const code = row.kindCode ?? '';
@@ -44,7 +44,6 @@ function checkEntry(row: KindRow, t: string, t2: string): boolean {
       ToastCompoent.toast(`${name}的次数最长为3位整数`);
       report(e);
     }
-    runInAction(() => (row.serviceTimes = t));
   }
   if (code === 'Q5') {
     const daily = `${name}的每日赔偿限额整数位最长6位，小数位最长2位`;
