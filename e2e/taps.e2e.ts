@@ -80,7 +80,11 @@ class FingerTaps {
     await sleep(100);
     const landed = await clicks();
     expect(landed.filter((c) => !c.inside).map((c) => c.what)).toEqual([]);
-    await target.evaluate((el) => el.removeAttribute('data-finger-aim')).catch(() => undefined);
+    // The element may have gone with its page: the mark is taken off wherever it is.
+    await this.page.evaluate(() => {
+      for (const el of document.querySelectorAll('[data-finger-aim]'))
+        el.removeAttribute('data-finger-aim');
+    });
   }
 
   async type(field: Locator, text: string): Promise<void> {
@@ -128,7 +132,7 @@ describe('taps reach the layer on top, and only it', () => {
     const phone = await openPhone(harness());
     const { page, finish } = phone;
     // The offer's code comes after the pop-up, so the offer stands on top of it.
-    const releaseOffer = await holdRequests(page, '**/assets/biometric_check-*.js');
+    const releaseOffer = await holdRequests(page, '**/assets/biometric_offer-*.js');
     await startAsUser(page, harness().appUrl, AGENT, { extra: { [BIOMETRIC_OFFER_SEEN]: false } });
     const finger = await FingerTaps.of(page);
     await poll(() => page.getByTestId('home-center-activity').isVisible()).toBe(true);
