@@ -257,3 +257,19 @@ describe('taps reach the layer on top, and only it', () => {
     await finish();
   });
 });
+
+describe('the first home of a newcomer', () => {
+  it('shows the car and motorcycle products with their start prices', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsUser(page, harness().appUrl, AGENT, { popupSeen: true });
+    await poll(async () => (await page.getByTestId('hot-card-0').textContent()) ?? '').toMatch(
+      /机动车辆保险.*￥\s*950\s*起/,
+    );
+    const motor = page.getByTestId('product-item-motor_product').first();
+    await motor.scrollIntoViewIfNeeded();
+    expect(await motor.textContent()).toMatch(/摩托车保险.*￥\s*120\s*起/);
+    await settle(page);
+    await shot(page, 'taps_home_prices');
+    await finish();
+  });
+});
