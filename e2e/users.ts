@@ -136,7 +136,10 @@ export async function startAsUser(
     });
   }
   await page.reload();
-  await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+  // A busy machine may take longer than a poll's default second to start the app.
+  await expect
+    .poll(() => page.getByTestId('main-view-page').isVisible(), { timeout: 10_000 })
+    .toBe(true);
 }
 
 /**

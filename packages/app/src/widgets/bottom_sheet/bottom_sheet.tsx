@@ -238,6 +238,7 @@ export function openModalSheet<T = unknown>(
       ),
       {
         back: backBlocked ? 'block' : 'close',
+        overPage: true,
         onClose: () => {
           closing = true;
           animation.dispose();
