@@ -126,7 +126,7 @@ describe('password login', () => {
     // The envelope carries the phone's time; the gateway takes five minutes either way.
     await page.clock.setFixedTime(Date.now() - 10 * 60_000);
     await submit(page);
-    await expect.poll(() => toastText(page)).toContain('登录请求已过期，请检查手机时间后重新登录');
+    await expect.poll(() => toastText(page)).toContain('登录请求已过期，请校准手机时间后重试');
     await shot(page, 'login_clock_behind');
     expect(path(page)).toBe('/choice/');
     expect(await readBox(page, USER_BOX, 'TOKEN_V7')).toBeUndefined();

@@ -152,8 +152,11 @@ function sendFile(
     .pipe(res);
 }
 
-/** The app server takes only GET and HEAD: a request has 10 s to arrive, headers and all. */
-export const APP_TIMEOUTS: Timeouts = { headersMs: 10_000, requestMs: 10_000 };
+/**
+ * The app server takes only GET and HEAD: a request has 20 s to arrive, headers and all (above
+ * the 10 s a browser keeps an unused connection it opened ahead).
+ */
+export const APP_TIMEOUTS: Timeouts = { headersMs: 20_000, requestMs: 20_000 };
 
 /**
  * Serves a production build as a web server would: the compressed files the build wrote beside

@@ -8,8 +8,9 @@ export interface Listening {
 
 /**
  * How long a client may take to send a request. A request whose headers or whole body have not
- * arrived in time is answered 408 and its connection closed; the time an answer takes is not
- * limited (a handler may hold its answer back).
+ * arrived in time is answered 408 and its connection closed, as is a new connection that sent
+ * nothing for the header time; the time an answer takes is not limited (a handler may hold its
+ * answer back).
  */
 export interface Timeouts {
   headersMs: number;

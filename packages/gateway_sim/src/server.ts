@@ -46,10 +46,12 @@ export function bodyLimit(path: string): number {
 }
 
 /**
- * The gateway's time-outs: the headers within 10 s, the whole request within 30 s, which a
- * 50 MiB upload over the loopback meets many times over.
+ * The gateway's time-outs: the headers within 20 s, the whole request within 30 s, which a
+ * 50 MiB upload over the loopback meets many times over. A connection that sends nothing is
+ * closed after the header time too: it stays above the 10 s a browser keeps an unused
+ * connection it opened ahead, so that none is closed as the browser starts to use it.
  */
-export const GATEWAY_TIMEOUTS: Timeouts = { headersMs: 10_000, requestMs: 30_000 };
+export const GATEWAY_TIMEOUTS: Timeouts = { headersMs: 20_000, requestMs: 30_000 };
 
 class BodyTooLarge extends Error {}
 
