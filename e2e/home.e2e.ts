@@ -7,6 +7,7 @@ import {
 } from '../packages/gateway_sim/src/fixtures/home/home_answers.ts';
 import { MessageStore } from '../packages/gateway_sim/src/fixtures/messages/message_store.ts';
 import { PROTECTED_PHOTO_PATH } from '../packages/gateway_sim/src/fixtures/pictures.ts';
+import { clipText } from '../packages/gateway_sim/src/request_log.ts';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { AGENT, CUSTOMER, startAsUser, VISITOR } from './users';
@@ -98,12 +99,12 @@ describe('home tab', () => {
   it('pulls down to "刷新成功", asking the banners, the catalogue and the code again', async () => {
     const { page, finish } = await openHome(AGENT);
     await closePopup(page);
-    const seen = harness().gateway.requests.length;
+    const seen = harness().gateway.log.count;
     const finger = new Finger(await page.context().newCDPSession(page));
     await finger.drag(200, 520, 30);
     await expect.poll(() => page.getByText('刷新成功').isVisible()).toBe(true);
     const asked = harness()
-      .gateway.requests.slice(seen)
+      .gateway.log.since(seen)
       .map((r) => r.path);
     expect(asked).toEqual(
       expect.arrayContaining([BANNERS, '/api/v1/insurance/public/queryCheckCarCodeNew']),
@@ -170,9 +171,10 @@ describe('home tab', () => {
     await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: photo });
     await expect.poll(() => routePath(page), { timeout: 8000 }).toBe('/vehicle/');
     await expect.poll(() => page.getByTestId('vehicles-main-page').isVisible()).toBe(true);
+    // The gateway's log keeps a long text as its start, length and digest.
     const ocr = harness().gateway.requests.find((r) => r.path === OCR);
     expect(ocr?.body).toMatchObject({
-      imageInBase64Format: `data:image/jpg;base64,${photo.toString('base64')}`,
+      imageInBase64Format: clipText(`data:image/jpg;base64,${photo.toString('base64')}`),
     });
     await finish();
   });

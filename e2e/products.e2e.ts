@@ -55,12 +55,12 @@ describe('product tab, search and micro-shop', () => {
     // A pull on "健康" ends, cut from the cached catalogue without a request.
     await page.getByTestId('product-tabs-2').tap();
     await expect.poll(() => rowCodes(page, 'product-page-rows')).toContain('0675');
-    const seen = harness().gateway.requests.length;
+    const seen = harness().gateway.log.count;
     const finger = new Finger(await page.context().newCDPSession(page));
     await finger.drag(220, 520, 30);
     await expect.poll(() => page.getByText('刷新成功').isVisible()).toBe(true);
     const asked = harness()
-      .gateway.requests.slice(seen)
+      .gateway.log.since(seen)
       .filter((r) => r.path.includes('queryProductsPage'));
     expect(asked).toEqual([]);
     await finish();
@@ -129,11 +129,11 @@ describe('product tab, search and micro-shop', () => {
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'my_shop.png') });
 
-    const seen = harness().gateway.requests.length;
+    const seen = harness().gateway.log.count;
     await page.getByTestId('my-shop-share-products').tap();
     await expect.poll(() => page.getByTestId('share-sheet').isVisible()).toBe(true);
     const cached = harness()
-      .gateway.requests.slice(seen)
+      .gateway.log.since(seen)
       .find((r) => r.path === '/api/v1/insurance/public/caches');
     // In the order of the lists: "全部" first.
     expect(cached?.body).toEqual({ cacheData: '1-P1002-P1005', cacheMinutes: 129600, '': '' });

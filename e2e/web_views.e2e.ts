@@ -174,12 +174,12 @@ describe('second-half web view', () => {
     await page.getByTestId('open-odl-product').tap();
     const frame = await webFrame(page, '/h5/product.html');
     await loaded(page);
-    const before = harness().gateway.requests.length;
+    const before = harness().gateway.log.count;
     await frame.getByRole('button', { name: '分享产品' }).click();
     await expect
       .poll(() =>
         harness()
-          .gateway.requests.slice(before)
+          .gateway.log.since(before)
           .some((r) => r.path === '/api/v1/insurance/public/token/genShareToken'),
       )
       .toBe(true);

@@ -1,3 +1,4 @@
+import { entryOf } from './request_checks.ts';
 // The gateway's car and motorcycle orders, in memory: the order save writes them, the
 // underwriting submission moves them on, and the order list and detail read them.
 
@@ -93,7 +94,7 @@ function detailOf(stored: StoredOrder): Json {
   const insured = list(order.insuredList)?.find((p) => p.insuredFlag === '1');
   const detail: Json = {
     acSerialNo: null,
-    agentName: AGENT_NAMES[textOrNull(order.agentCode) ?? ''] ?? null,
+    agentName: entryOf(AGENT_NAMES, textOrNull(order.agentCode)) ?? null,
     baseInfo: order.baseInfo,
     carOwnerInfo: order.carOwnerInfo,
     carPolicySubInfoList: order.carPolicySubInfoList,

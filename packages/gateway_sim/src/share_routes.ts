@@ -3,6 +3,7 @@ import { loginRefusal } from './fixtures/sessions.ts';
 import { NAME_MASK_BY_AGENT, SHARE_ORDER, quoteSmsText } from './fixtures/share/share_orders.ts';
 import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
 import type { GatewayAnswer, Handler } from './routes.ts';
+import { entryOf } from './request_checks.ts';
 
 type Json = Record<string, unknown>;
 
@@ -30,7 +31,9 @@ export function shareRoutes(): Record<string, Handler> {
       const body = asMap(req.body);
       // A simulated quote sends its draft; a saved one only its id.
       const order =
-        body.mock === true ? asMap(body.generateSmsByOrderInfo) : QUOTE_ORDERS[text(body.orderId)];
+        body.mock === true
+          ? asMap(body.generateSmsByOrderInfo)
+          : entryOf(QUOTE_ORDERS, text(body.orderId));
       if (!order) return { body: { rtnCode: '9999', rtnMsg: '订单不存在' } };
       return { body: { rtnCode: '0000', rtnMsg: '成功', data: quoteSmsText(order) } };
     },

@@ -10,6 +10,7 @@ import {
 } from './fixtures/vehicle_step/orders.ts';
 import { quoteUserOf, QUOTE_USERS } from './fixtures/vehicle_step/users.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import { entryOf } from './request_checks.ts';
 
 type Json = Record<string, unknown>;
 
@@ -103,7 +104,7 @@ const AGENTS: Record<string, Json[]> = {
 export function vehicleStepRoutes(before: Record<string, Handler>): Record<string, Handler> {
   return {
     '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById': (req) => {
-      const order = QUOTE_ORDERS[req.query.orderId ?? ''];
+      const order = entryOf(QUOTE_ORDERS, req.query.orderId);
       if (!order)
         return before['/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById'](
           req,
@@ -137,7 +138,9 @@ export function vehicleStepRoutes(before: Record<string, Handler>): Record<strin
     '/temp/api/v1/insurance/public/getAgentAndAgreement': signedIn((req) => ({
       rtnCode: '0000',
       rtnMsg: '成功',
-      data: { agentSelectResDtoList: AGENTS[String(asMap(req.body).agentType ?? '')] ?? [] },
+      data: {
+        agentSelectResDtoList: entryOf(AGENTS, String(asMap(req.body).agentType ?? '')) ?? [],
+      },
     })),
     '/api/v1/sales-query/sales/auth/agentCompanies/JudgeValid/XY50010020240001': signedIn(() => ({
       rtnCode: '0000',
