@@ -259,6 +259,34 @@ describe('the buttons', () => {
     await waitFor(() => expect(seen).toEqual(['confirm 是否确认删除?', want]));
   });
 
+  it.each([
+    ['删除', '0', '/api/v1/insurance/public/proposal-process/order/save', 'HTTP 500'],
+    ['注销', '2', '/temp/api/v1/insurance/autoMobile/cancelPolicy', 'no answer'],
+    ['撤销', '1', '/temp/api/v1/insurance/autoMobile/waitProposalCancel', 'broken JSON'],
+    ['删除', '0', '/api/v1/insurance/public/proposal-process/order/save', 'wrong shape'],
+  ])(
+    '"%s" (status %s, %s) ends with its failure when the request fails: %s',
+    async (name, status, path, kind) => {
+      const replies: Record<string, () => Response> = {
+        'HTTP 500': () => new Response('', { status: 500 }),
+        'no answer': () => Response.error(),
+        'broken JSON': () =>
+          new Response('{"rtnCode":', { headers: { 'content-type': 'application/json' } }),
+        'wrong shape': () => Response.json({ rtnCode: 0, rtnMsg: { text: 'x' } }),
+      };
+      gateway.answer('post', path, () => replies[kind]());
+      const refreshed: OrderRefreshEvent[] = [];
+      const stop = eventBus.on(OrderRefreshEvent, (e) => void refreshed.push(e));
+      showRow(order({ orderStatus: status }));
+      await tap(name);
+      await waitFor(() =>
+        expect(seen).toEqual([`confirm 是否确认${name}?`, `toast failed 订单${name}失败！`]),
+      );
+      expect(refreshed).toEqual([]);
+      stop();
+    },
+  );
+
   it('"取消" of the question does nothing', async () => {
     confirmAnswer = false;
     showRow(order({ orderStatus: '0' }));

@@ -13,6 +13,19 @@ async function postFor(url: string, body: Record<string, unknown>, log: string):
   return answer ?? {};
 }
 
+/**
+ * Revoke, cancel and delete. A request that got no answer the app can read ends as an empty
+ * result: the HTTP client has said what went wrong with it, and the order's row then says that
+ * the operation failed, as it does for an answer without a result.
+ */
+async function operate(url: string, body: Record<string, unknown>, log: string) {
+  try {
+    return BaseResult.fromJson(await postFor(url, body, log));
+  } catch {
+    return BaseResult.create();
+  }
+}
+
 /** The operations of an order's buttons: modify, copy, revoke, cancel and delete. */
 export class OrderOptService {
   /** The order to open for modifying an order awaiting payment. */
@@ -28,21 +41,15 @@ export class OrderOptService {
   }
 
   static async orderRevoke(orderNo: string): Promise<BaseResult> {
-    return BaseResult.fromJson(
-      await postFor(Api.ORDER_REVOKE, { orderNo }, '调用订单撤销服务出参:'),
-    );
+    return operate(Api.ORDER_REVOKE, { orderNo }, '调用订单撤销服务出参:');
   }
 
   static async orderCancel(orderNo: string): Promise<BaseResult> {
-    return BaseResult.fromJson(
-      await postFor(Api.ORDER_CANCEL, { orderNo }, '调用订单注销服务出参:'),
-    );
+    return operate(Api.ORDER_CANCEL, { orderNo }, '调用订单注销服务出参:');
   }
 
   /** Deleting is a save of the order with "deletedFlag" "Y". */
   static async orderDel(orderId: string): Promise<BaseResult> {
-    return BaseResult.fromJson(
-      await postFor(Api.ORDER_DEL, { deletedFlag: 'Y', orderId }, '调用订单删除服务出参:'),
-    );
+    return operate(Api.ORDER_DEL, { deletedFlag: 'Y', orderId }, '调用订单删除服务出参:');
   }
 }
