@@ -95,9 +95,18 @@ export function ensureChromium() {
  * Builds the app and the workbench for the e2e gateway; answers the build's exit status.
  * VITE_E2E lets the flows read the crash reports (packages/app/src/utils/e2e_hooks.ts).
  */
+/** The request time-out of the e2e build, in ms: long beside any answer of the local gateway. */
+export const E2E_REQUEST_TIMEOUT_MS = '6000';
+
 export function buildForE2e() {
   return run('node', ['scripts/build.mjs', '--workbench', '--out-dir', DIST_DIR], {
-    env: { ...process.env, ...gatewayEnv(E2E_PORTS.gateway), VITE_E2E: '1' },
+    env: {
+      ...process.env,
+      ...gatewayEnv(E2E_PORTS.gateway),
+      VITE_E2E: '1',
+      // A call that is never answered ends within a flow.
+      VITE_REQUEST_TIMEOUT_MS: E2E_REQUEST_TIMEOUT_MS,
+    },
   });
 }
 

@@ -1,6 +1,6 @@
 export { QDLRefresh, type QDLRefreshProps } from './main/qdl_refresh';
 export { QDLRefreshController } from './main/qdl_refresh_controller';
-export { LoadStatus, RefreshStatus } from './model/status';
+export { ContentStatus, LoadStatus, RefreshStatus } from './model/status';
 export { RefreshController, type RefreshControllerOptions } from './logic/refresh_controller';
 export { RefreshNotifier } from './logic/refresh_notifier';
 export { browserRefreshClock, type RefreshClock } from './logic/refresh_clock';
@@ -32,3 +32,9 @@ export {
 } from './ui/indicator/classic_indicator';
 export { CircularProgressIndicator } from './ui/indicator/indicator_icons';
 export { VMRRefreshHeader } from './ui/indicator/vmr_indicator';
+export {
+  ContentStatusBody,
+  RefreshFailedView,
+  RefreshLoadingView,
+  useContentStatus,
+} from './ui/indicator/content_status_views';

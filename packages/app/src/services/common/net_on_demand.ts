@@ -16,17 +16,24 @@ function net(): Promise<NetUtils> {
   return loading;
 }
 
+/** A request method that loads the client first and then hands every argument on. */
+function forward<K extends Requests>(name: K): NetUtils[K] {
+  const call = (...args: unknown[]) =>
+    net().then((n) => (n[name] as (...a: unknown[]) => Promise<unknown>).apply(n, args));
+  return call as unknown as NetUtils[K];
+}
+
 /**
  * `netUtils` for the services whose box reads the first screen needs (the consent flag, the
  * stored user, the cached configuration): the HTTP client and its interceptors load with the
  * first request instead of with the first screen.
  */
 export const netUtils: Pick<NetUtils, Requests> = {
-  post: (...args) => net().then((n) => n.post(...args)),
-  get: (...args) => net().then((n) => n.get(...args)),
-  postForm: (...args) => net().then((n) => n.postForm(...args)),
-  postNoparams: (...args) => net().then((n) => n.postNoparams(...args)),
-  put: (...args) => net().then((n) => n.put(...args)),
-  patch: (...args) => net().then((n) => n.patch(...args)),
-  delete: (...args) => net().then((n) => n.delete(...args)),
+  post: forward('post'),
+  get: forward('get'),
+  postForm: forward('postForm'),
+  postNoparams: forward('postNoparams'),
+  put: forward('put'),
+  patch: forward('patch'),
+  delete: forward('delete'),
 };

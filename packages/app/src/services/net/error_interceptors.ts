@@ -9,12 +9,12 @@ import {
 } from '../../widgets/toast/toast_widget';
 import { Interceptor, passOnThen } from './interceptor';
 import { failedRequestPath } from './request_uri';
+import { badResponseText, UnreadableAnswerError } from './unreadable_answer';
 
 export const CLOCK_NOTICE = '温馨提示：为了保证最佳服务效果，请将手机日期和时间调整为自动设置！';
 export const TIMEOUT_NOTICE = '网络超时，请稍候再试';
 
 const networkErrorText = (status: number | string) => `网络错误，请稍候再试(${status})`;
-const badResponseText = (status: number) => `请求异常(${status})，请联系管理员`;
 
 function nonEmptyMessage(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
@@ -41,6 +41,43 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * The toast of the error interceptor for a failed request: its text and look, or nothing for
+ * a failure the user is not told about here (401 ends the login; a cancel was wanted; 504 has
+ * its own notice; Android's background disconnect).
+ */
+export function failureToast(
+  error: unknown,
+): { text: string; state?: ToastCompoentState; showTime?: number } | undefined {
+  const response = isAxiosError(error) ? error.response : undefined;
+  const status = response?.status;
+  if (status === 401 || status === 504 || isCancel(error)) return undefined;
+  if (status === 409) return { text: CLOCK_NOTICE };
+
+  const body: unknown = response?.data;
+  if (status === 422 && typeof body === 'string' && body !== '') {
+    return { text: messageOfText(body) ?? networkErrorText(status) };
+  }
+  const message = nonEmptyMessage(body);
+  if (message) return { text: message };
+
+  if (isAxiosError(error) && isTimeout(error)) return { text: TIMEOUT_NOTICE };
+  if (response) {
+    const fromText = typeof body === 'string' && body !== '' ? messageOfText(body) : undefined;
+    return { text: fromText ?? badResponseText(response.status), showTime: 2000 };
+  }
+  // Android reports a connection the system dropped in the background this way: not news.
+  if (errorText(error).toLowerCase().includes('connection abort')) return undefined;
+  return { text: networkErrorText('ERROR'), state: ToastCompoentState.failed };
+}
+
+/** What the user was told about a failed request, for a page that adds its own words. */
+export function failureText(error: unknown): string | undefined {
+  if (error instanceof UnreadableAnswerError) return error.shownText;
+  if (isAxiosError(error) && error.response?.status === 504) return QDLToastCommonly.message;
+  return failureToast(error)?.text;
+}
+
 /** Reports every failed request and tells the user what went wrong. */
 export class ErrorInterceptors extends Interceptor {
   override onError(error: unknown): Promise<never> {
@@ -50,33 +87,20 @@ export class ErrorInterceptors extends Interceptor {
   private static reportAndToast(error: unknown): void {
     // Paths only, of the request and of the page: queries and parameters can carry tokens and
     // personal numbers.
-    const topRoute = RouterUtil.navigatorKey.address ?? '';
-    handleException('网络请求出错', `${failedRequestPath(error)}\n${topRoute}`);
-    eventBus.fire(new NetWorkErrorEvent());
-
-    const response = isAxiosError(error) ? error.response : undefined;
-    const status = response?.status;
-    // HTTP 401 belongs to the login expiry; a cancelled request was wanted.
-    if (status === 401 || isCancel(error)) return;
-    if (status === 409) return ToastCompoent.toast(CLOCK_NOTICE);
-    if (status === 504) return QDLToastCommonly.toast();
-
-    const body: unknown = response?.data;
-    if (status === 422 && typeof body === 'string' && body !== '') {
-      return ToastCompoent.toast(messageOfText(body) ?? networkErrorText(status));
-    }
-    const message = nonEmptyMessage(body);
-    if (message) return ToastCompoent.toast(message);
-
-    if (isAxiosError(error) && isTimeout(error)) return ToastCompoent.toast(TIMEOUT_NOTICE);
-    if (response) {
-      const fromText = typeof body === 'string' && body !== '' ? messageOfText(body) : undefined;
-      return ToastCompoent.toast(fromText ?? badResponseText(response.status), { showTime: 2000 });
-    }
-    // Android reports a connection the system dropped in the background this way: not news.
-    if (errorText(error).toLowerCase().includes('connection abort')) return;
-    ToastCompoent.toast(networkErrorText('ERROR'), {
-      toastCompoentState: ToastCompoentState.failed,
+    reportFailedRequest(failedRequestPath(error));
+    if (isAxiosError(error) && error.response?.status === 504) return QDLToastCommonly.toast();
+    const toast = failureToast(error);
+    if (!toast) return;
+    ToastCompoent.toast(toast.text, {
+      toastCompoentState: toast.state,
+      showTime: toast.showTime,
     });
   }
+}
+
+/** Every failed request goes to the crash reporter, with the page on top, and stops progress. */
+export function reportFailedRequest(path: string): void {
+  const topRoute = RouterUtil.navigatorKey.address ?? '';
+  handleException('网络请求出错', `${path}\n${topRoute}`);
+  eventBus.fire(new NetWorkErrorEvent());
 }

@@ -6,7 +6,21 @@ import { isOwnLink } from './own_origins';
 import { requestUri } from './request_uri';
 
 /** Connect, send and receive each get 300 s; a browser knows one limit for the whole call. */
-export const REQUEST_TIMEOUT_MS = 300_000;
+export const DEFAULT_REQUEST_TIMEOUT_MS = 300_000;
+
+/**
+ * The time-out of every request: the build setting "VITE_REQUEST_TIMEOUT_MS" (whole ms), else
+ * 300 s. The e2e build sets it short, so that a call that is never answered ends in a flow.
+ */
+export function requestTimeoutMs(
+  setting: unknown = import.meta.env.VITE_REQUEST_TIMEOUT_MS,
+): number {
+  const text = typeof setting === 'string' ? setting.trim() : '';
+  const ms = /^\d+$/.test(text) ? Number(text) : NaN;
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
+export const REQUEST_TIMEOUT_MS = requestTimeoutMs();
 
 /** Set on a request that carries its own (temporary) "Authorization"; it is sent as well. */
 export const TEMP_TOKEN_MARKER = 'isNeedTempToken';

@@ -9,7 +9,13 @@ import { registerOverlayHost } from '../../widgets/overlay/overlay_stack';
 import { Alert } from '../../widgets/toast/alert';
 import { ENV_PRO, ENV_UAT, setEnvStatus } from '../../env_config';
 import { attachInterceptors } from './interceptor';
+import { record, text } from '@quandel/foundation/record';
+import { eventBus, NetWorkErrorEvent } from '../../controller/event/event_declaration';
+import { SystemFailureError } from '../common/answer';
+import { failureText } from './error_interceptors';
+import { DEFAULT_REQUEST_TIMEOUT_MS, requestTimeoutMs } from './header_interceptors';
 import { EmptyBodyError, NetUtils, netUtils } from './net_utils';
+import { isFailedRequest, UnreadableAnswerError } from './unreadable_answer';
 
 vi.mock('../../widgets/dialog/insurance_error_message', () => ({
   showInsuranceErrorMessage: vi.fn(),
@@ -289,5 +295,98 @@ describe('system failure of a car order request', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(showInsuranceErrorMessage).not.toHaveBeenCalled();
     expect(Alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('an answer read as its record', () => {
+  const Agent = record({ rtnCode: text(), agentName: text() });
+  const unreadable = [
+    { kind: 'an empty body', reply: () => new HttpResponse(null, { status: 200 }) },
+    { kind: 'broken JSON', reply: () => new HttpResponse('{"rtnCode": "00', { status: 200 }) },
+    { kind: 'null for the object', reply: () => HttpResponse.json(null) },
+    { kind: 'a list for the object', reply: () => HttpResponse.json([{ agentName: 'x' }]) },
+    { kind: 'a number for a text', reply: () => HttpResponse.json({ agentName: 12 }) },
+    { kind: 'a text body', reply: () => HttpResponse.text('OK', { status: 201 }) },
+  ];
+
+  it('gives the record, for post, get and postNoparams alike', async () => {
+    answer(() => HttpResponse.json({ rtnCode: '0000', agentName: '张三' }));
+    const calls = [
+      netUtils.post(URL, {}, { read: Agent.fromJson }),
+      netUtils.get(URL, null, { read: Agent.fromJson }),
+      netUtils.postNoparams(URL, { read: Agent.fromJson }),
+    ];
+    for (const agent of await Promise.all(calls)) {
+      expect(agent).toEqual({ rtnCode: '0000', agentName: '张三' });
+    }
+    expect(getLoadingCount()).toBe(0);
+    expect(Alert).not.toHaveBeenCalled();
+  });
+
+  it.each(unreadable)('fails on $kind with the toast of a bad response', async ({ reply }) => {
+    answer(reply);
+    const events: unknown[] = [];
+    const off = eventBus.on(NetWorkErrorEvent, (e) => events.push(e));
+    try {
+      const error = await netUtils.post(URL, {}, { read: Agent.fromJson }).catch((e) => e);
+      expect(error).toBeInstanceOf(UnreadableAnswerError);
+      expect(isFailedRequest(error)).toBe(true);
+      const status = (error as UnreadableAnswerError).status;
+      expect(Alert).toHaveBeenCalledWith(`请求异常(${status})，请联系管理员`);
+      expect(failureText(error)).toBe(`请求异常(${status})，请联系管理员`);
+      expect(events).toHaveLength(1);
+      expect(getLoadingCount()).toBe(0);
+    } finally {
+      off();
+    }
+  });
+
+  it("shows the caller's own text, or none without error toasts", async () => {
+    answer(() => HttpResponse.json({ agentName: 12 }));
+    const own = await netUtils
+      .get(URL, null, { read: Agent.fromJson, failureText: '查询失败' })
+      .catch((e) => e);
+    expect(Alert).toHaveBeenLastCalledWith('查询失败');
+    expect(own).toMatchObject({ shownText: '查询失败', problem: 'agentName: expected text' });
+    vi.mocked(Alert).mockClear();
+    const silent = await netUtils
+      .post(URL, {}, { read: Agent.fromJson, showErrorToast: false })
+      .catch((e) => e);
+    expect(silent).toBeInstanceOf(UnreadableAnswerError);
+    expect(Alert).not.toHaveBeenCalled();
+  });
+
+  it('keeps the query out of the error: it carries personal numbers', async () => {
+    server.use(http.all(URL, () => HttpResponse.json(null)));
+    const error = await netUtils
+      .get(`${URL}?idCard=110105194912310021`, null, { read: Agent.fromJson })
+      .catch((e: Error) => e);
+    expect(error).toMatchObject({ path: URL });
+    expect(String((error as Error).message)).not.toContain('110105');
+  });
+
+  it('fails a car order request whose answer said "系统异常" with its own error', async () => {
+    answer(() => HttpResponse.json({ rtnCode: '9999', rtnMsg: '系统异常' }));
+    const error = await netUtils
+      .post(URL, {}, { read: Agent.fromJson, orderId: 'O-1' })
+      .catch((e) => e);
+    expect(error).toBeInstanceOf(SystemFailureError);
+    await vi.waitFor(() => expect(Alert).toHaveBeenCalledWith('系统异常'));
+    expect(Alert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the request time-out setting', () => {
+  it.each([
+    { setting: undefined, ms: DEFAULT_REQUEST_TIMEOUT_MS },
+    { setting: '', ms: DEFAULT_REQUEST_TIMEOUT_MS },
+    { setting: '5000', ms: 5000 },
+    { setting: ' 6000 ', ms: 6000 },
+    { setting: '0', ms: DEFAULT_REQUEST_TIMEOUT_MS },
+    { setting: '-1', ms: DEFAULT_REQUEST_TIMEOUT_MS },
+    { setting: '3.5', ms: DEFAULT_REQUEST_TIMEOUT_MS },
+    { setting: 'abc', ms: DEFAULT_REQUEST_TIMEOUT_MS },
+  ])('reads $setting as $ms ms', ({ setting, ms }) => {
+    expect(requestTimeoutMs(setting)).toBe(ms);
   });
 });

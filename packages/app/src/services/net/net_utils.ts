@@ -14,7 +14,23 @@ import { LoadingInterceptors } from './loading_interceptors';
 import { LoginInterceptors } from './login_interceptors';
 import { LogsInterceptors } from './logs_interceptors';
 import { netState } from './net_state';
-import { withoutQuery } from './request_uri';
+import { requestUri, withoutQuery } from './request_uri';
+import { SystemFailureError } from '../common/answer';
+import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { reportFailedRequest } from './error_interceptors';
+import { type AnswerReader, badResponseText, UnreadableAnswerError } from './unreadable_answer';
+
+/**
+ * How a call reads its answer: `read` turns the decoded body into the call's record, and an
+ * answer it cannot read (`read` throws, as `fromJson` does on an empty body, broken JSON or a
+ * value of the wrong kind) fails the call with `UnreadableAnswerError`, after the toast of a bad
+ * response ("请求异常(status)，请联系管理员") or, when given, `failureText`; without
+ * `showErrorToast` no toast.
+ */
+export interface ReadOptions<T> {
+  read: AnswerReader<T>;
+  failureText?: string;
+}
 
 export interface PostOptions {
   /** Default true. */
@@ -114,6 +130,16 @@ export class NetUtils {
   private readonly loginInterceptors = new LoginInterceptors();
   private readonly headerInterceptors = new HeaderInterceptors();
 
+  /**
+   * With `read` the answer's record (see `ReadOptions`); a car order request (`orderId`) whose
+   * answer said "系统异常" then fails with `SystemFailureError`.
+   */
+  async post<T>(
+    url: string,
+    body: unknown,
+    options: Omit<PostOptions, 'dealResponse'> & ReadOptions<T>,
+  ): Promise<T>;
+  async post(url: string, body: unknown, options?: PostOptions): Promise<unknown>;
   async post(
     url: string,
     body: unknown,
@@ -124,18 +150,39 @@ export class NetUtils {
       isUpdate = false,
       options,
       orderId,
-    }: PostOptions = {},
+      read,
+      failureText,
+    }: PostOptions & Partial<ReadOptions<unknown>> = {},
   ): Promise<unknown> {
     netState.lastShowLoading = showLoading;
     const client = this.createClient(showLoading, showErrorToast, { isUpdate });
     const response = await client.post(url, body, options);
+    if (read) {
+      if (orderId && this.isSystemFailureAnswer(response, orderId)) {
+        throw new SystemFailureError(withoutQuery(url));
+      }
+      return readAnswer(response, read, { showErrorToast, failureText });
+    }
     return this.getResponseObject(response, dealResponse, { orderId });
   }
 
+  async get<T>(
+    url: string,
+    query: QueryParameters | null | undefined,
+    options: Omit<GetOptions, 'dealResponse'> & ReadOptions<T>,
+  ): Promise<T>;
+  async get(url: string, query?: QueryParameters | null, options?: GetOptions): Promise<unknown>;
   async get(
     url: string,
     query?: QueryParameters | null,
-    { showLoading = true, showErrorToast = true, dealResponse = true, options }: GetOptions = {},
+    {
+      showLoading = true,
+      showErrorToast = true,
+      dealResponse = true,
+      options,
+      read,
+      failureText,
+    }: GetOptions & Partial<ReadOptions<unknown>> = {},
   ): Promise<unknown> {
     netState.lastShowLoading = showLoading;
     const client = this.createClient(showLoading, showErrorToast);
@@ -146,6 +193,7 @@ export class NetUtils {
     } else {
       response = await client.get(url);
     }
+    if (read) return readAnswer(response, read, { showErrorToast, failureText });
     return this.getResponseObject(response, dealResponse);
   }
 
@@ -155,12 +203,22 @@ export class NetUtils {
     return this.createClient(false, true).post(url, formOf(fields));
   }
 
+  async postNoparams<T>(
+    url: string,
+    options: { showLoading?: boolean } & ReadOptions<T>,
+  ): Promise<T>;
+  async postNoparams(url: string, options?: { showLoading?: boolean }): Promise<AxiosResponse>;
   async postNoparams(
     url: string,
-    { showLoading = true }: { showLoading?: boolean } = {},
-  ): Promise<AxiosResponse> {
+    {
+      showLoading = true,
+      read,
+      failureText,
+    }: { showLoading?: boolean } & Partial<ReadOptions<unknown>> = {},
+  ): Promise<unknown> {
     netState.lastShowLoading = showLoading;
-    return this.createClient(showLoading, true).post(url);
+    const response = await this.createClient(showLoading, true).post(url);
+    return read ? readAnswer(response, read, { showErrorToast: true, failureText }) : response;
   }
 
   async put(url: string): Promise<unknown> {
@@ -206,21 +264,25 @@ export class NetUtils {
     return client;
   }
 
+  /** The answer of a car order request said "系统异常": the dialog is on its way. */
+  private isSystemFailureAnswer(response: AxiosResponse, orderId: string): boolean {
+    const body: unknown = response.data;
+    if (!isJsonMap(body)) return false;
+    const rtnMsg = typeof body.rtnMsg === 'string' ? body.rtnMsg : '';
+    if (!rtnMsg.includes(SYSTEM_FAILURE)) return false;
+    NetUtils.showSystemFailure(orderId, rtnMsg).catch((e: unknown) =>
+      handleException(e, StackTrace.of(e)),
+    );
+    return true;
+  }
+
   private getResponseObject(
     response: AxiosResponse,
     dealResponse: boolean,
     { orderId }: { orderId?: string | null } = {},
   ): unknown {
     const body: unknown = response.data;
-    if (orderId && isJsonMap(body)) {
-      const rtnMsg = typeof body.rtnMsg === 'string' ? body.rtnMsg : '';
-      if (rtnMsg.includes(SYSTEM_FAILURE)) {
-        NetUtils.showSystemFailure(orderId, rtnMsg).catch((e: unknown) =>
-          handleException(e, StackTrace.of(e)),
-        );
-        return {};
-      }
-    }
+    if (orderId && this.isSystemFailureAnswer(response, orderId)) return {};
     if (!dealResponse) return response;
     if (body === undefined || body === null || body === '') {
       throw new EmptyBodyError(response.config.url ?? '');
@@ -247,6 +309,31 @@ export class NetUtils {
       licenseNo: `车牌号：${draft?.vehicleInfo?.licenseNo ?? ''}`,
       userCode: `当前账号：${user.agentCode ?? ''}`,
     });
+  }
+}
+
+/**
+ * The answer's body read by `read`. An answer that cannot be read fails like a bad response: it
+ * is reported (the path only), stops the progress shown for it and, when the call shows error
+ * toasts, says "请求异常(status)，请联系管理员" or the caller's own text.
+ */
+export function readAnswer<T>(
+  response: AxiosResponse,
+  read: AnswerReader<T>,
+  { showErrorToast = true, failureText }: { showErrorToast?: boolean; failureText?: string } = {},
+): T {
+  const body: unknown = response.data;
+  try {
+    // An empty body or text that was not JSON reaches here as a text, which no record reads.
+    return read(body === '' ? undefined : body);
+  } catch (e) {
+    const path = withoutQuery(requestUri(response.config));
+    const problem = e instanceof Error ? e.message : String(e);
+    reportFailedRequest(path);
+    const text = showErrorToast ? (failureText ?? badResponseText(response.status)) : undefined;
+    // The same plain toast as the error interceptor's for a bad response.
+    if (text !== undefined) ToastCompoent.toast(text, { showTime: 2000 });
+    throw new UnreadableAnswerError(path, response.status, problem, text);
   }
 }
 
