@@ -12,6 +12,7 @@ import { setupTestGateway } from '../../services/testing/test_gateway';
 import { ServerConfig } from '../../server_config/server_config';
 import { ServerConfigData } from '../../server_config/server_config_data';
 import { navToWebPage } from '../../utils/web_links';
+import { Alert } from '../../widgets/toast/alert';
 import { HomeAdWidgetState } from './home_ad_widget';
 import { showUpdateDialog } from './home_activity';
 import { RefreshCarCodeEvent } from './home_events';
@@ -23,6 +24,7 @@ import {
   showsAiEntry,
 } from './home_page_controller';
 
+vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
 vi.mock('./home_activity', () => ({ showUpdateDialog: vi.fn(() => Promise.resolve()) }));
 vi.mock('../../utils/web_links', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/web_links')>()),
@@ -150,6 +152,45 @@ describe('HomePageState', () => {
     await state.onRefresh();
     expect(failed).toHaveBeenCalledTimes(1);
     expect(completed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'with nothing to show, the failed state',
+      cached: false,
+      banners: () => headlines,
+      catalogue: () => new Response('down', { status: 500 }),
+      status: 'failed',
+      toast: undefined,
+    },
+    {
+      name: 'with the cached hot products, the toast that they are old',
+      cached: true,
+      banners: () => new Response('{"queryListInfoDtos": [', { status: 200 }),
+      catalogue: () => ({ productsResponseDtoList: [] }),
+      status: 'shown',
+      toast: '请求异常(200)，请联系管理员\n当前显示的是上次加载的内容',
+    },
+  ])('a failed load ends $name', async ({ cached, banners, catalogue, status, toast }) => {
+    const state = await homeOf({ identity: 'A' });
+    expect(state.refreshController.contentStatus).toBe('loading');
+    gateway.answer('post', CODE, { rtnCode: '0000', checkCode: 'K9' });
+    if (cached) {
+      gateway.answer('post', BANNERS, headlines);
+      gateway.answer('get', CATALOGUE, {
+        productsResponseDtoList: [{ productCode: 'a', tag: '0' }],
+      });
+      await state.onRefresh();
+      expect(state.refreshController.contentStatus).toBe('shown');
+    }
+    gateway.answer('post', BANNERS, banners());
+    gateway.answer('get', CATALOGUE, catalogue());
+    vi.mocked(Alert).mockClear();
+    await state.onRefresh();
+    expect(state.refreshController.contentStatus).toBe(status);
+    if (toast) expect(Alert).toHaveBeenLastCalledWith(toast);
+    else expect(vi.mocked(Alert).mock.calls.flat().join()).not.toContain('上次加载');
+    if (cached) expect(state.hotProducts.map((p) => p.productCode)).toEqual(['a']);
   });
 
   it('the bell opens the message centre and counts again when it closes', async () => {

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { QDLRefreshController } from '@quandel/refresh';
+import { ContentStatus, QDLRefreshController } from '@quandel/refresh';
 import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { CacheManager } from '../../controller/cache/cache_manager';
@@ -20,10 +20,12 @@ import { AuthService } from '../../services/common/auth_service';
 import { MessageService, unreadBadgeText } from '../../services/message/message_service';
 import { VehicleProposalService } from '../../services/order/vehicle_proposal_service';
 import { HomeProductCommon } from '../../services/product/home_product_common';
+import { isFailedRequest } from '../../services/net/unreadable_answer';
 import { ServerConfig } from '../../server_config/server_config';
 import { follow } from '../../utils/launch_url';
 import { navToWebPage } from '../../utils/web_links';
 import type { PageContext } from '../../widgets/overlay/page_context';
+import { toastKeptContent } from '../../widgets/refresh/kept_content_notice';
 import { HomeAdWidgetState } from './home_ad_widget';
 import { showUpdateDialog } from './home_activity';
 import { RefreshCarCodeEvent } from './home_events';
@@ -103,7 +105,8 @@ export class HomePageState {
   user: UserInfo = freshUserInfo();
   hotProducts: ProductName[] = [];
   floating: HeadlinesInfoModel | undefined = undefined;
-  readonly refreshController = new QDLRefreshController();
+  /** The tab shows its loading state until the catalogue, cached or fresh, is there. */
+  readonly refreshController = new QDLRefreshController({ firstLoad: true });
   /** Headline answers are handled one after the other, so a shown pop-up is stored first. */
   private headlines: Promise<void> = Promise.resolve();
 
@@ -131,8 +134,7 @@ export class HomePageState {
       }
     }, warn);
     MessageService.getUnreadMessageListInfo().catch(warn);
-    this.getBannerList().catch(warn);
-    this.pageDraw().catch(warn);
+    void this.loadContent().then((failure) => failure && this.showFailure(failure.error));
     return () => this.refreshController.dispose();
   }
 
@@ -179,36 +181,56 @@ export class HomePageState {
     HomeAdWidgetState.homeAdModelArray = read.banners;
   }
 
-  /** The hot products of the whole catalogue, car and motorcycle products kept. */
+  /**
+   * The hot products of the whole catalogue, car and motorcycle products kept. Each delivery,
+   * cached or fresh, shows the tab's content.
+   */
   async pageDraw(): Promise<void> {
     await HomeProductCommon.producetList('', '', true, {
       callBack: (products) =>
         runInAction(() => {
           this.hotProducts = products.filter(isHotProduct);
+          this.refreshController.contentShown();
         }),
     });
   }
 
-  /** The pull-down: a fresh inspection code, then the banners and the hot products. */
+  /**
+   * The banners and the hot products; the first failure, or nothing when both came. A
+   * catalogue that came shows the content even when the banners failed.
+   */
+  private async loadContent(): Promise<{ error: unknown } | undefined> {
+    const [banners, products] = await Promise.allSettled([this.getBannerList(), this.pageDraw()]);
+    if (products.status === 'fulfilled') this.refreshController.contentShown();
+    const failed = [banners, products].find((r) => r.status === 'rejected');
+    if (!failed) return undefined;
+    if (!isFailedRequest(failed.reason)) LogUtil.get().warning(failed.reason);
+    return { error: failed.reason };
+  }
+
+  /**
+   * The request road has said why a load failed: a tab that shows cached content says that it
+   * does, one with nothing to show shows the failed state with "重新加载".
+   */
+  private showFailure(error: unknown): void {
+    if (this.refreshController.contentStatus === ContentStatus.shown) toastKeptContent(error);
+    else this.refreshController.contentFailed();
+  }
+
+  /** The pull-down and "重新加载": a fresh inspection code, then the banners and hot products. */
   async onRefresh(): Promise<void> {
     VehicleProposalService.queryCheckCarCode({ isRefresh: true }).then(
       (code) => eventBus.fire(new RefreshCarCodeEvent(code)),
       // No code: no event, the menu keeps its own.
       (e: unknown) => LogUtil.get().debug(`验车码刷新失败: ${String(e)}`),
     );
-    let failed = false;
-    try {
-      await this.getBannerList();
-    } catch {
-      failed = true;
+    const failure = await this.loadContent();
+    if (failure) {
+      this.refreshController.refreshFailed();
+      this.showFailure(failure.error);
+    } else {
+      this.refreshController.refreshCompleted();
     }
-    try {
-      await this.pageDraw();
-    } catch {
-      failed = true;
-    }
-    if (failed) this.refreshController.refreshFailed();
-    else this.refreshController.refreshCompleted();
     eventBus.fire(new UpgradeEvent());
   }
 

@@ -18,6 +18,8 @@ import { StepInType } from '../vehicles/step_in_type';
 /** What the buttons do to the app around them; the row passes the app's own, tests record. */
 export interface OrderBtnDeps {
   navigateWithObject(path: string, object: AbstractJsonObject): void;
+  /** Loads a stored car order for its quote flow; false when the load failed (told already). */
+  loadStoredCarOrder(orderId: string): Promise<boolean>;
   navigateWithMap(path: string, map: JsonMap): void;
   pushVehicleOrderDetail(orderId: string, orderNo: string, stepInType: StepInType): void;
   toast(message: string, state?: ToastCompoentState): void;
@@ -54,18 +56,21 @@ export function mergeRefusal(
   return undefined;
 }
 
-/** The quote flow of an order: "4" modifies an order awaiting payment, "2" continues any. */
-export function gotoH5(
+/**
+ * The quote flow of an order: "4" modifies an order awaiting payment, "2" continues any. A
+ * stored car order ("2" on "/vehicle/") is loaded first; when that fails the card's page stays,
+ * with the failure's message.
+ */
+export async function gotoH5(
   deps: OrderBtnDeps,
   orderId: string,
   productCode: string | null | undefined,
   modifyFlag?: string,
-): void {
-  const main = VehiclesMain.create({ type: modifyFlag === '1' ? '4' : '2', orderId });
-  deps.navigateWithObject(
-    productCode === MOTOR ? '/motor-risk/' : '/vehicle/',
-    vehiclesMainObject(main),
-  );
+): Promise<void> {
+  const type = modifyFlag === '1' ? '4' : '2';
+  const path = productCode === MOTOR ? '/motor-risk/' : '/vehicle/';
+  if (type === '2' && path === '/vehicle/' && !(await deps.loadStoredCarOrder(orderId))) return;
+  deps.navigateWithObject(path, vehiclesMainObject(VehiclesMain.create({ type, orderId })));
 }
 
 /** "继续录入", "修改" and "补传影像" of a car order. */
@@ -77,14 +82,14 @@ export async function continueOrEdit(
   if (getBusType(order.insuranceSign) !== BusType.car) return;
   if (text === '修改' && order.orderStatus === '2') {
     const answer = await OrderOptService.getNewOrderId(order.orderNo ?? '');
-    if (answer.orderId) gotoH5(deps, answer.orderId, order.productCode, '1');
+    if (answer.orderId) await gotoH5(deps, answer.orderId, order.productCode, '1');
     else deps.toast(answer.rtnMsg || '订单修改失败！', ToastCompoentState.failed);
     return;
   }
   if (text === '修改' && order.orderStatus === '5') {
     const answer = await OrderOptService.getInvalidNewOrderId(order.id ?? '');
     if (answer.data && answer.data.orderId !== '') {
-      gotoH5(deps, answer.data.orderId ?? '', order.productCode);
+      await gotoH5(deps, answer.data.orderId ?? '', order.productCode);
     }
     return;
   }
@@ -92,7 +97,7 @@ export async function continueOrEdit(
     deps.pushVehicleOrderDetail(order.id ?? '', order.orderNo ?? '', StepInType.fromImage);
     return;
   }
-  gotoH5(deps, order.id ?? '', order.productCode);
+  await gotoH5(deps, order.id ?? '', order.productCode);
 }
 
 /**
@@ -166,7 +171,7 @@ export async function openOrder(deps: OrderBtnDeps, order: Content, user: UserIn
     if (status === '2' || status === '4') {
       deps.pushVehicleOrderDetail(order.id ?? '', order.orderNo ?? '', StepInType.fromList);
     } else {
-      gotoH5(deps, order.id ?? '', order.productCode);
+      await gotoH5(deps, order.id ?? '', order.productCode);
     }
     return;
   }

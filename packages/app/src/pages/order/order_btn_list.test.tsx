@@ -22,11 +22,16 @@ const gateway = setupTestGateway();
 
 let seen: string[];
 let confirmAnswer: boolean;
+let storedOrderLoads: boolean;
 
 /** A recording router and overlays. */
 const deps: OrderBtnDeps = {
   navigateWithObject: (path, object) =>
     void seen.push(`open ${path} ${JSON.stringify(object.toJson())}`),
+  loadStoredCarOrder: (id) => {
+    seen.push(`load ${id}`);
+    return Promise.resolve(storedOrderLoads);
+  },
   navigateWithMap: (path, map) => void seen.push(`map ${path} ${JSON.stringify(map)}`),
   pushVehicleOrderDetail: (id, no, kind) => void seen.push(`detail ${id} ${no} ${kind}`),
   toast: (m, state = 'warning') => void seen.push(`toast ${state} ${m}`),
@@ -74,6 +79,7 @@ const tap = (name: string) => userEvent.click(screen.getByRole('button', { name 
 beforeEach(() => {
   seen = [];
   confirmAnswer = true;
+  storedOrderLoads = true;
   gateway.answer('post', '/api/v1/public/config/getConfigList', {
     rtnCode: '0000',
     configList: [],
@@ -177,21 +183,32 @@ describe('the buttons', () => {
 
   it.each([
     ['补传影像', { orderStatus: '2' }, 'detail O1 N1 fromImage'],
-    [
-      '继续录入',
-      { orderStatus: '0' },
-      expect.stringMatching(/^open \/vehicle\/ .*"type":"2","orderId":"O1"/),
-    ],
-    [
-      '修改',
-      { orderStatus: '3' },
-      expect.stringMatching(/^open \/vehicle\/ .*"type":"2","orderId":"O1"/),
-    ],
     ['在线批改', { orderStatus: '4' }, 'map /online_correction/ {"orderNo":"N1","orderId":"O1"}'],
   ])('"%s" of %j', async (name, json, want) => {
     showRow(order(json));
     await tap(name);
     await waitFor(() => expect(seen).toEqual([want]));
+  });
+
+  it.each([
+    ['继续录入', { orderStatus: '0' }],
+    ['修改', { orderStatus: '3' }],
+  ])('"%s" of %j loads the stored order, then opens its flow', async (name, json) => {
+    showRow(order(json));
+    await tap(name);
+    await waitFor(() =>
+      expect(seen).toEqual([
+        'load O1',
+        expect.stringMatching(/^open \/vehicle\/ .*"type":"2","orderId":"O1"/),
+      ]),
+    );
+  });
+
+  it('"继续录入" of a stored order whose load failed stays on the list', async () => {
+    storedOrderLoads = false;
+    showRow(order({ orderStatus: '0' }));
+    await tap('继续录入');
+    await waitFor(() => expect(seen).toEqual(['load O1']));
   });
 
   it('"继续录入" of a non-car order does nothing', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { Content } from '../../model/order/order_info';
 import { BTN_ENTRIES, BtnType } from '../../services/order/order_status_common';
+import { StoredCarOrder } from '../../services/order/stored_car_order';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { openDialog } from '../../widgets/dialog/open_dialog';
 import type { PageContext } from '../../widgets/overlay/page_context';
@@ -65,6 +66,7 @@ export function appBtnDeps(context: PageContext | undefined): OrderBtnDeps {
   return {
     navigateWithObject: (path, object) =>
       void RouterUtil.navigateWithObject(context, path, object).catch(report),
+    loadStoredCarOrder: (orderId) => StoredCarOrder.load(orderId),
     navigateWithMap: (path, map) =>
       void RouterUtil.navigateWithMap(context, path, map).catch(report),
     pushVehicleOrderDetail: (orderId, orderNo, stepInType) =>

@@ -34,6 +34,15 @@ describe('OrderListState', () => {
     state.onError();
     expect(state.orders).toHaveLength(0);
     expect(calls).toEqual(['refreshCompleted', 'refreshFailed']);
+    // Nothing is left to show: the failed state with "重新加载", not the picture of no orders.
+    expect(state.refresh.contentStatus).toBe('failed');
+  });
+
+  it('shows the loading state until the first page arrives', () => {
+    const state = new OrderListState({ readUser: false });
+    expect(state.refresh.contentStatus).toBe('loading');
+    state.onRefreshed(OrderInfo.create({ content: [], totalCount: 0 }));
+    expect(state.refresh.contentStatus).toBe('shown');
   });
 
   it('replaces a changed row and leaves the others', () => {

@@ -34,7 +34,7 @@ export class OrderListState {
   private readonly readUser: boolean;
 
   constructor({
-    refresh = new QDLRefreshController(),
+    refresh = new QDLRefreshController({ firstLoad: true }),
     readUser = true,
   }: { refresh?: QDLRefreshController; readUser?: boolean } = {}) {
     this.refresh = refresh;
@@ -94,8 +94,10 @@ export class OrderListState {
     this.orders = this.withMergeState(rows);
   }
 
+  /** A failed load: no rows are left, so the list shows its failed state with "重新加载". */
   onError(): void {
     this.refresh.refreshFailed();
+    this.refresh.contentFailed();
     this.orders = [];
   }
 

@@ -11,6 +11,7 @@ import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { ServerConfig } from '../../server_config/server_config';
 import { ServerConfigData } from '../../server_config/server_config_data';
 import { WatermartPlugin } from '../../utils/custom_watermart';
+import { Alert } from '../../widgets/toast/alert';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
 import {
   OrderMergePayEvent,
@@ -157,6 +158,37 @@ describe('OrderMainController', () => {
     await until(() => fired.length === 1);
     expect(fired).toEqual([{ name: 'refresh', ids: ['O0', 'O1', 'O2', 'O3', 'O4'] }]);
     expect(listRequests()[0]).toMatchObject({ orderQueryStatus: '02', pageNo: 0, pageSize: 5 });
+    stop();
+  });
+
+  it.each([
+    { kind: 'HTTP 500', reply: () => new HttpResponse('down', { status: 500 }) },
+    { kind: 'broken JSON', reply: () => new HttpResponse('{"content": [', { status: 200 }) },
+    { kind: 'a number for a text', reply: () => HttpResponse.json({ content: [{ id: 7 }] }) },
+  ])(
+    'a failed first load ($kind) fires the error, so the list shows its failed state',
+    async ({ reply }) => {
+      gateway.answer('post', LIST, reply());
+      const c = new OrderMainController({});
+      const stop = c.mount();
+      await until(() => fired.length === 1);
+      expect(fired).toEqual([{ name: 'error' }]);
+      stop();
+    },
+  );
+
+  it('a failed search keeps the shown rows and says they are the earlier ones', async () => {
+    answerPages();
+    const c = new OrderMainController({});
+    const stop = c.mount();
+    await until(() => fired.length === 1);
+    gateway.answer('post', LIST, () => HttpResponse.json(null));
+    vi.mocked(Alert).mockClear();
+    c.setSearchField('沪A');
+    c.search();
+    await until(() => vi.mocked(Alert).mock.calls.length > 0);
+    expect(Alert).toHaveBeenCalledWith('请求异常(200)，请联系管理员\n当前显示的是上次加载的内容');
+    expect(fired).toHaveLength(1);
     stop();
   });
 

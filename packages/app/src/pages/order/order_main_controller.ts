@@ -16,7 +16,9 @@ import { OrderListService } from '../../services/order/order_list_service';
 import { ServerConfig } from '../../server_config/server_config';
 import { WatermartPlugin } from '../../utils/custom_watermart';
 import { handleException, StackTrace } from '../../utils/handle_exception';
+import { isFailedRequest } from '../../services/net/unreadable_answer';
 import type { PageContext } from '../../widgets/overlay/page_context';
+import { toastKeptContent } from '../../widgets/refresh/kept_content_notice';
 import {
   OrderMergePayEvent,
   OrderStatusErrorEvent,
@@ -128,6 +130,8 @@ export class OrderMainController {
   private rows: Content[] = [];
   /** Numbers each full reload; an answer of an older one is dropped. */
   private generation = 0;
+  /** Whether the list shows rows, as the events told it. */
+  private listShowsRows = false;
   private readonly onLeftBtn?: () => void;
   readonly context?: PageContext;
 
@@ -135,9 +139,16 @@ export class OrderMainController {
     this.tabIndex = tabOfRouteStatus(params?.status);
     this.onLeftBtn = onLeftBtn;
     this.context = context;
-    makeAutoObservable<this, 'rows' | 'generation'>(
+    makeAutoObservable<this, 'rows' | 'generation' | 'listShowsRows'>(
       this,
-      { rows: false, generation: false, selection: false, context: false, user: observableRef },
+      {
+        rows: false,
+        generation: false,
+        listShowsRows: false,
+        selection: false,
+        context: false,
+        user: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -157,7 +168,7 @@ export class OrderMainController {
   mount(): () => void {
     void WatermartPlugin.addCustomWatermark(this.context).catch(report);
     void this.getUserInfo().catch(report);
-    this.firstPage().catch(report);
+    void this.firstPage();
     const stops = [
       eventBus.on(OrderMoreEvent, (e) => {
         LogUtil.get().debug(`收到列表加载事件,是否加载:${e.load}`);
@@ -221,20 +232,44 @@ export class OrderMainController {
     try {
       page = await this.getOrderList({ isUpdate });
     } catch {
-      if (generation === this.generation) eventBus.fire(new OrderStatusErrorEvent());
+      if (generation === this.generation) this.fireError();
       return;
     }
     if (!page) return;
     LogUtil.get().debug(
       `获取订单数据,状态${this.queryStatus},订单数量${page.content?.length ?? 0}`,
     );
+    this.fireRefreshed(page);
+  }
+
+  /**
+   * First load, search, member filter and chips: no reset event. A failure leaves the list as
+   * it was; a list that shows rows says that they are the earlier ones, an empty one (the first
+   * load's) shows its failed state through the error event.
+   */
+  private async firstPage(): Promise<void> {
+    const generation = this.generation + 1;
+    let page: OrderInfo | undefined;
+    try {
+      page = await this.getOrderList();
+    } catch (e) {
+      if (!isFailedRequest(e)) report(e);
+      if (generation !== this.generation) return;
+      if (this.listShowsRows) toastKeptContent(e);
+      else this.fireError();
+      return;
+    }
+    if (page) this.fireRefreshed(page);
+  }
+
+  private fireRefreshed(page: OrderInfo): void {
+    this.listShowsRows = (page.content?.length ?? 0) > 0;
     eventBus.fire(new OrderStatusRefreshChangeEvent(page));
   }
 
-  /** First load, search, member filter and chips: no reset or error event. */
-  private async firstPage(): Promise<void> {
-    const page = await this.getOrderList();
-    if (page) eventBus.fire(new OrderStatusRefreshChangeEvent(page));
+  private fireError(): void {
+    this.listShowsRows = false;
+    eventBus.fire(new OrderStatusErrorEvent());
   }
 
   /** The next page, one pull-up at a time. */
@@ -255,12 +290,13 @@ export class OrderMainController {
         this.pageNo = pageNo - 1;
         this.loadingMore = false;
       });
-      eventBus.fire(new OrderStatusErrorEvent());
+      this.fireError();
       return;
     }
     if (generation !== this.generation) return;
     this.rows = [...this.rows, ...(answer.content ?? [])];
     const page: OrderInfo = { ...answer, content: this.rows, showAmount: false, queryStatus };
+    this.listShowsRows = this.rows.length > 0;
     eventBus.fire(new OrderStatusLoadChangeEvent(page));
     runInAction(() => (this.loadingMore = false));
   }
@@ -303,12 +339,12 @@ export class OrderMainController {
   }
 
   search(): void {
-    this.firstPage().catch(report);
+    void this.firstPage();
   }
 
   toggleMemberFilter(): void {
     this.memberFilter = !this.memberFilter;
-    this.firstPage().catch(report);
+    void this.firstPage();
   }
 
   chooseChip(index: string): void {
@@ -317,7 +353,7 @@ export class OrderMainController {
     this.chips = this.chips.map((c) => ({ ...c, checkStatus: c === chip }));
     this.chipIndex = chip.index;
     this.chipShareFlag = chip.shareFlag;
-    this.firstPage().catch(report);
+    void this.firstPage();
   }
 
   /** "点击合并支付" / "取消": after the maintenance check. */

@@ -26,6 +26,7 @@ import { ServerConfig } from '../../server_config/server_config';
 import { CarStageCrud } from '../../services/carStage/car_stage_crud';
 import { AuthService } from '../../services/common/auth_service';
 import { OrderDetailService } from '../../services/order/order_detail_service';
+import { StoredCarOrder } from '../../services/order/stored_car_order';
 import { UserAccountService } from '../../services/user/user_account_service';
 import { VehicleTypeInfoService } from '../../services/vehicles/vehicle_type_service';
 import { CommonTools } from '../../utils/common_tool';
@@ -160,7 +161,9 @@ export class VehiclesMainState {
     await CarStageCrud.delete();
     const orderId = textParam(this.params, 'orderId');
     if (orderId === '') return;
-    const answer = await OrderDetailService.queryOrderDetail(orderId);
+    // The order list loads a stored order before it opens the flow.
+    const answer =
+      StoredCarOrder.take(orderId) ?? (await OrderDetailService.queryOrderDetail(orderId));
     const detail = answer.resultObj;
     const order = detail ? draftOfDetail(detail) : CarSaveByOrderId.create();
     if (detail) handleItemkindList(order, detail);

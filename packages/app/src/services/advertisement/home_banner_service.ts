@@ -1,6 +1,7 @@
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { Api } from '../api/api';
-import { isJsonMap } from '../common/answer';
+import { HeadlinesListResModel } from '../../model/home/headlines';
+import { isJsonMap, mapReadAs } from '../common/answer';
 import { netUtils } from '../net/net_utils';
 
 /** The last headline answer, kept without a time: shown at once on the next start. */
@@ -10,8 +11,8 @@ export const BANNER_CACHE_KEY = 'productType=bannerplatformCode=005V3';
 export class HomeBannerService {
   /**
    * Hands the cached answer to `callBack` at once, then asks the server and hands over its
-   * answer, which replaces the cached one. A failed request fails the call after the HTTP
-   * client's toast; what the cache gave stays.
+   * answer, which replaces the cached one. A failed request, or an answer that is not a headline
+   * list, fails the call after the HTTP client's toast; what the cache gave stays.
    */
   static async bannerList(callBack: (answer: Record<string, unknown>) => void): Promise<void> {
     const cache = CacheManager.openCache();
@@ -37,9 +38,8 @@ export class HomeBannerService {
         type: '1',
         terminalId: 'APP',
       },
-      { showLoading: false, dealResponse: true },
+      { showLoading: false, read: mapReadAs(HeadlinesListResModel.fromJson) },
     );
-    if (!isJsonMap(body)) return;
     await cache.save(BANNER_CACHE_KEY, JSON.stringify(body));
     callBack(body);
   }

@@ -4,6 +4,20 @@ export function isJsonMap(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * An answer reader (for the HTTP client's `read`) that checks the body reads as the record and
+ * hands over the body's map itself, for a caller that keeps the answer as it came (a cache).
+ */
+export function mapReadAs(
+  fromJson: (json: unknown) => unknown,
+): (body: unknown) => Record<string, unknown> {
+  return (body) => {
+    fromJson(body);
+    // A record reads only maps: the check above has made sure of it.
+    return body as Record<string, unknown>;
+  };
+}
+
+/**
  * The decoded body of what the HTTP client hands back when a call asks for the whole response.
  * The empty map of a car order's system failure carries no body and gives nothing.
  */

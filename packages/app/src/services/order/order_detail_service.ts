@@ -55,10 +55,10 @@ export class OrderDetailService {
     const query =
       `?fileContentFlag=${encodeURIComponent(fileContentFlag)}` +
       `&orderId=${encodeURIComponent(orderId)}`;
-    const response = await netUtils.postNoparams(`${Api.QUERY_ORDER_DETAIL}${query}`, {
+    return netUtils.postNoparams(`${Api.QUERY_ORDER_DETAIL}${query}`, {
       showLoading,
+      read: OrderList.fromJson,
     });
-    return OrderList.fromJson(bodyOf(response));
   }
 
   /**

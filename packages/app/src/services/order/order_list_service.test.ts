@@ -4,8 +4,8 @@ import { getLoadingCount } from '../../controller/event/loading_event';
 import { OrderList } from '../../model/order/order_list';
 import { OrdersRequestDto } from '../../model/order/orders_request_dto';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
-import { RecordError } from '@quandel/foundation/record';
 import { netUtils } from '../net/net_utils';
+import { UnreadableAnswerError } from '../net/unreadable_answer';
 import { setupTestGateway } from '../testing/test_gateway';
 import { OrderListService } from './order_list_service';
 
@@ -64,7 +64,7 @@ describe('OrderListService.getOrderList', () => {
     expect(JSON.stringify(gateway.seen[0].body)).toBe(
       '{"condition":null,"orderOrigin":"DP_ODL","orderQueryStatus":"02","pageNo":0,"pageSize":5,"shareFlag":""}',
     );
-    expect(post.mock.calls[0][2]).toEqual({ showLoading: true, isUpdate: true });
+    expect(post.mock.calls[0][2]).toMatchObject({ showLoading: true, isUpdate: true });
     expect(loading).toBeGreaterThan(0);
     expect(answer).toMatchObject({ totalCount: 1, showAmount: true, queryStatus: '02' });
     expect(answer.content?.[0]).toMatchObject({ id: 'O1', invoiceChecked: false });
@@ -76,7 +76,7 @@ describe('OrderListService.getOrderList', () => {
     const answer = await OrderListService.getOrderList(OrderList.toJson(OrderList.create()), false);
     expect(answer.content).toBeUndefined();
     expect(answer.totalCount).toBe(0);
-    expect(post.mock.calls[0][2]).toEqual({ showLoading: false, isUpdate: false });
+    expect(post.mock.calls[0][2]).toMatchObject({ showLoading: false, isUpdate: false });
   });
 
   it.each([
@@ -88,16 +88,19 @@ describe('OrderListService.getOrderList', () => {
       { content: [{ orderPolicyList: [{ sumPremium: '100' }] }] },
       'content[0].orderPolicyList[0].sumPremium',
     ],
-  ])('fails on %s', async (_name, answer, path) => {
+  ])('fails on %s after the toast of a bad response', async (_name, answer, path) => {
     gateway.answer('post', LIST, answer);
     const call = OrderListService.getOrderList({}, false);
-    await expect(call).rejects.toBeInstanceOf(RecordError);
-    await expect(call).rejects.toHaveProperty('path', path);
+    await expect(call).rejects.toBeInstanceOf(UnreadableAnswerError);
+    await expect(call).rejects.toHaveProperty('problem', expect.stringContaining(`${path}: `));
+    expect(toast).toHaveBeenCalledWith('请求异常(200)，请联系管理员', expect.anything());
   });
 
   it('fails on an answer without a body', async () => {
     gateway.answer('post', LIST, () => new HttpResponse(null, { status: 200 }));
-    await expect(OrderListService.getOrderList({}, false)).rejects.toBeInstanceOf(RecordError);
+    await expect(OrderListService.getOrderList({}, false)).rejects.toBeInstanceOf(
+      UnreadableAnswerError,
+    );
   });
 
   it("passes on a transport failure after the client's toast", async () => {

@@ -11,17 +11,22 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
 export class OrderListService {
   /**
    * One page of orders. `body` is the written `OrderList` with the keys the list page adds;
-   * the answer is the page itself, without an envelope or result code.
+   * the answer is the page itself, without an envelope or result code. An answer that is not
+   * such a page fails the call after the client's toast.
    */
   static async getOrderList(
     body: Record<string, unknown>,
     showLoading: boolean,
     { isUpdate = false }: { isUpdate?: boolean } = {},
   ): Promise<OrderInfo> {
-    const response = await netUtils.post(Api.ORDER_LIST, body, { showLoading, isUpdate });
-    const page = responseBody(response);
-    debugMasked('调用订单列表查询出参:', page);
-    return OrderInfo.fromJson(page);
+    return netUtils.post(Api.ORDER_LIST, body, {
+      showLoading,
+      isUpdate,
+      read: (page) => {
+        debugMasked('调用订单列表查询出参:', page);
+        return OrderInfo.fromJson(page);
+      },
+    });
   }
 
   /** ["rtnCode", "rtnMsg"] of the check; "0000" when every order has the same applicant. */

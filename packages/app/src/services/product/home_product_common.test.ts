@@ -4,6 +4,7 @@ import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import type { ProductName } from '../../model/product/product_name';
 import { AuthService } from '../common/auth_service';
 import { netState } from '../net/net_state';
+import { UnreadableAnswerError } from '../net/unreadable_answer';
 import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
 import { forgetDecodedCataloguesForTest, HomeProductCommon } from './home_product_common';
 
@@ -132,11 +133,21 @@ describe('HomeProductCommon.producetList', () => {
 
   it.each([
     ['an answer without the list', { rtnCode: '0000' }],
-    ['a list that is no list', { productsResponseDtoList: 'none' }],
+    ['a null list', { productsResponseDtoList: null }],
   ])('saves and delivers nothing for %s', async (_, body) => {
     await logIn({ identity: 'B' });
     gateway.answer('get', WITH_TOKEN, body);
     expect(await load()).toEqual([]);
+    expect(await load('1')).toEqual([]);
+  });
+
+  it.each([
+    ['a list that is no list', { productsResponseDtoList: 'none' }],
+    ['a body that is no object', 'products'],
+  ])('fails on %s and saves nothing', async (_, body) => {
+    await logIn({ identity: 'B' });
+    gateway.answer('get', WITH_TOKEN, body);
+    await expect(load()).rejects.toBeInstanceOf(UnreadableAnswerError);
     expect(await load('1')).toEqual([]);
   });
 
@@ -158,7 +169,9 @@ describe('HomeProductCommon.producetList', () => {
   it('fails on a product of the wrong kind and keeps the old catalogue', async () => {
     await logIn({ identity: 'B' });
     answerCatalogue(WITH_TOKEN, [{ productCode: 'X', priceFlag: 1 }]);
-    await expect(load()).rejects.toThrow('[0].priceFlag');
+    await expect(load()).rejects.toMatchObject({
+      problem: expect.stringContaining('[0].priceFlag'),
+    });
     expect(await load('1')).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { RecordError } from '@quandel/foundation/record';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { accountType, type UserInfo } from '../../model/user/user_info';
 import {
@@ -63,6 +64,18 @@ function cut(
   }));
 }
 
+/**
+ * The products of a catalogue answer; none when it has no list. A body that is not an object, a
+ * list key of another kind or a product that does not read fails the answer.
+ */
+function readCatalogue(body: unknown): ProductName[] | undefined {
+  if (!isJsonMap(body)) throw new RecordError('', 'expected object');
+  const list = body.productsResponseDtoList;
+  if (list === undefined || list === null) return undefined;
+  if (!Array.isArray(list)) throw new RecordError('productsResponseDtoList', 'expected list');
+  return productListFromJson(list);
+}
+
 /** The one catalogue load of every product list. */
 export class HomeProductCommon {
   /**
@@ -98,10 +111,11 @@ export class HomeProductCommon {
       `&accountType=${encodeURIComponent(catalogueAccountType(user))}` +
       `&productType=${encodeURIComponent(productType)}&sceneType=${encodeURIComponent(sceneType)}` +
       `&comCode=${encodeURIComponent(user.companyCode ?? '')}&pageNo=0&pageSize=${PAGE_SIZE}`;
-    const body = await netUtils.get(`${address}${query}`, null, { showLoading: loading });
-    const list = isJsonMap(body) ? body.productsResponseDtoList : undefined;
-    if (!Array.isArray(list)) return;
-    const products = productListFromJson(list);
+    const products = await netUtils.get(`${address}${query}`, null, {
+      showLoading: loading,
+      read: readCatalogue,
+    });
+    if (!products) return;
     const text = JSON.stringify(products.map(productNameToJson));
     await cache.saveWithTime(key, text);
     decoded.set(key, { text, products });
