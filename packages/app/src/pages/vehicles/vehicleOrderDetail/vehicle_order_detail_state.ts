@@ -17,6 +17,7 @@ import { AuthService } from '../../../services/common/auth_service';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { APP_CHANNEL_CODE } from '../../../services/common/app_channel_code';
 import { isJsonMap } from '../../../services/common/answer';
+import { isFailedRequest } from '../../../services/net/unreadable_answer';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { CommonPayService } from '../../../services/pay/common_pay_service';
 import { Api } from '../../../services/api/api';
@@ -249,7 +250,8 @@ export class VehicleOrderDetailPageState {
   /** Loading, then the after-load step, whether loading succeeded or not. */
   private loadWithAfterStep(): void {
     void this.initOrderDetail()
-      .catch(report)
+      // A failed request has been told and reported on the request road.
+      .catch((e: unknown) => (isFailedRequest(e) ? undefined : report(e)))
       .then(() => this.afterLoad())
       .catch(report);
   }
