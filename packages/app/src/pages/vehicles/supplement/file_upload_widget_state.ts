@@ -149,7 +149,8 @@ export class FileUploadWidgetState {
       submitUnderwriting: () => void this.submitUnderwriting().catch((e) => this.fail(e)),
       progressStep: (step) => this.progressController?.setCurrentStep(step),
       dismissProgress: () => this.dismissProgress(),
-      saveOrderFile: (options) => this.saveOrderFile(options),
+      // The inspection saves without waiting: a failure ends there.
+      saveOrderFile: (options) => this.saveOrderFile(options).catch((e) => this.fail(e)),
       share,
       mustCheckAlert: () => deps.mustCheckAlert(),
     });
