@@ -91,13 +91,13 @@ export function ensureChromium() {
   return path;
 }
 
+/** The request time-out of the e2e build, in ms: long beside any answer of the local gateway. */
+export const E2E_REQUEST_TIMEOUT_MS = '6000';
+
 /**
  * Builds the app and the workbench for the e2e gateway; answers the build's exit status.
  * VITE_E2E lets the flows read the crash reports (packages/app/src/utils/e2e_hooks.ts).
  */
-/** The request time-out of the e2e build, in ms: long beside any answer of the local gateway. */
-export const E2E_REQUEST_TIMEOUT_MS = '6000';
-
 export function buildForE2e() {
   return run('node', ['scripts/build.mjs', '--workbench', '--out-dir', DIST_DIR], {
     env: {

@@ -370,35 +370,40 @@ describe('login expiry', () => {
     void RouterUtil.navigatorKey.push(() => null, { name: '/order-list/' });
   });
 
+  // The login page loads its chunk first, which a busy machine can take seconds for.
   it.each([
     { name: 'with error toasts', showErrorToast: true },
     { name: 'without error toasts', showErrorToast: false },
-  ])('ends the login and opens the login choice alone, $name', async ({ showErrorToast }) => {
-    await AuthService.setToken('tok-401');
-    const deleteAlias = vi.spyOn(platform.push, 'deleteAlias');
-    await expect(netUtils.post(EXPIRING, null, { showErrorToast })).rejects.toBeInstanceOf(
-      AxiosError,
-    );
+  ])(
+    'ends the login and opens the login choice alone, $name',
+    async ({ showErrorToast }) => {
+      await AuthService.setToken('tok-401');
+      const deleteAlias = vi.spyOn(platform.push, 'deleteAlias');
+      await expect(netUtils.post(EXPIRING, null, { showErrorToast })).rejects.toBeInstanceOf(
+        AxiosError,
+      );
 
-    // The login page loads before it is pushed.
-    await vi.waitFor(() => expect(RouterUtil.navigatorKey.topPath).toBe('/choice/'), {
-      timeout: 10_000,
-    });
-    expect(RouterUtil.navigatorKey.routes.map((r) => r.name)).toEqual(['/choice/']);
-    expect(deleteAlias).toHaveBeenCalledOnce();
-    expect(toasts).toEqual([LOGIN_EXPIRED_NOTICE]);
-    expect(removerOverlays).toEqual([true]);
-    // The stored account became the manager's record, and the logout then forgot it with the
-    // rest of the login.
-    expect(MultipleAccountManager.getInstance().userInfo).toEqual(freshUserInfo());
-    expect(await AuthService.getToken()).toBeUndefined();
-    expect(await CacheManager.open().get('USER_INFO_V7')).toBeUndefined();
-    expect(await CacheManager.open().get('POLICYFLAG')).toBe('1');
-    expect(boxKeys(CacheManager.openData())).toEqual([]);
-    expect(boxKeys(CacheManager.openVehicle())).toEqual([]);
-    // Only the configuration that the logout reloads is cached again.
-    expect(boxKeys(CacheManager.openCache())).toEqual(['T_DD_CONFIG']);
-  });
+      // The login page loads before it is pushed.
+      await vi.waitFor(() => expect(RouterUtil.navigatorKey.topPath).toBe('/choice/'), {
+        timeout: 10_000,
+      });
+      expect(RouterUtil.navigatorKey.routes.map((r) => r.name)).toEqual(['/choice/']);
+      expect(deleteAlias).toHaveBeenCalledOnce();
+      expect(toasts).toEqual([LOGIN_EXPIRED_NOTICE]);
+      expect(removerOverlays).toEqual([true]);
+      // The stored account became the manager's record, and the logout then forgot it with the
+      // rest of the login.
+      expect(MultipleAccountManager.getInstance().userInfo).toEqual(freshUserInfo());
+      expect(await AuthService.getToken()).toBeUndefined();
+      expect(await CacheManager.open().get('USER_INFO_V7')).toBeUndefined();
+      expect(await CacheManager.open().get('POLICYFLAG')).toBe('1');
+      expect(boxKeys(CacheManager.openData())).toEqual([]);
+      expect(boxKeys(CacheManager.openVehicle())).toEqual([]);
+      // Only the configuration that the logout reloads is cached again.
+      expect(boxKeys(CacheManager.openCache())).toEqual(['T_DD_CONFIG']);
+    },
+    20_000,
+  );
 
   it('still logs out and goes to the login choice when the alias cannot be removed', async () => {
     await AuthService.setToken('tok-401');
@@ -410,7 +415,7 @@ describe('login expiry', () => {
     });
     expect(toasts).toEqual([LOGIN_EXPIRED_NOTICE]);
     expect(await AuthService.getToken()).toBeUndefined();
-  });
+  }, 20_000);
 
   it('goes to the login choice even when the logout cannot reload the configuration', async () => {
     await AuthService.setToken('tok-401');
