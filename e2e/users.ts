@@ -121,7 +121,9 @@ export async function startAsUser(
   } = {},
 ): Promise<void> {
   await page.goto(appUrl);
-  await expect.poll(() => page.getByTestId('consent-dialog-first').isVisible()).toBe(true);
+  // A busy machine starts the app slowly: the start waits for the screen, not for a time.
+  const shown = { timeout: 20_000 };
+  await expect.poll(() => page.getByTestId('consent-dialog-first').isVisible(), shown).toBe(true);
   await seedBox(page, 'quandel_user_box', {
     POLICYFLAG: '1',
     ...(token === null ? {} : { TOKEN_V7: token }),
@@ -136,10 +138,7 @@ export async function startAsUser(
     });
   }
   await page.reload();
-  // A busy machine may take longer than a poll's default second to start the app.
-  await expect
-    .poll(() => page.getByTestId('main-view-page').isVisible(), { timeout: 10_000 })
-    .toBe(true);
+  await expect.poll(() => page.getByTestId('main-view-page').isVisible(), shown).toBe(true);
 }
 
 /**
