@@ -24,13 +24,14 @@ export const E2E_DIR = join(root, 'e2e');
 const BUILT = [join(root, 'packages', 'app'), join(E2E_DIR, 'workbench')];
 
 /**
- * How many flow files run side by side: the E2E_WORKERS setting, else one for every two cores
- * (each worker drives its own Chromium, whose renderer and compositor want a core between
- * them), at most MAX_E2E_WORKERS. Throws a message naming the setting when it is not a count.
+ * How many flow files run side by side: the E2E_WORKERS setting, else three for every four
+ * cores (each worker drives its own Chromium; the cores left over serve vitest, the gateways
+ * and Chromium's own threads), at most MAX_E2E_WORKERS. Throws a message naming the setting
+ * when it is not a count.
  */
 export function e2eWorkerCount(env = process.env, cores = availableParallelism()) {
   const raw = (env.E2E_WORKERS ?? '').trim();
-  if (raw === '') return Math.max(1, Math.min(MAX_E2E_WORKERS, Math.floor(cores / 2)));
+  if (raw === '') return Math.max(1, Math.min(MAX_E2E_WORKERS, Math.floor((cores * 3) / 4)));
   const count = Number(raw);
   if (!Number.isInteger(count) || count < 1 || count > MAX_E2E_WORKERS)
     throw new Error(`E2E_WORKERS=${raw} is not a number of workers (1 to ${MAX_E2E_WORKERS})`);
@@ -51,11 +52,19 @@ export function measuresTimings(source) {
 
 /** The flow files under `dir` that measure timings, relative to it, sorted. */
 export function timedFlowFiles(dir = E2E_DIR) {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((name) => name.endsWith('.e2e.ts') && !name.split(/[\\/]/).includes('node_modules'))
+  return flowFiles(dir)
     .filter((name) => measuresTimings(readFileSync(join(dir, name), 'utf8')))
-    .map((name) => name.split('\\').join('/'))
     .sort();
+}
+
+/** The `*.e2e.ts` files under `dir`, relative to it; installed packages and builds hold none. */
+function flowFiles(dir, prefix = '') {
+  return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((d) => {
+    const name = prefix ? `${prefix}/${d.name}` : d.name;
+    if (d.isDirectory())
+      return d.name === 'node_modules' || /^(?:dist|\.)/.test(d.name) ? [] : flowFiles(dir, name);
+    return d.isFile() && d.name.endsWith('.e2e.ts') ? [name] : [];
+  });
 }
 
 /** The phases of an e2e run, in order, with what each says when it starts. */

@@ -96,8 +96,9 @@ describe('copyForGateway', () => {
 
 describe('e2eWorkerCount', () => {
   it.each([
-    ['', 8, 4],
-    ['', 15, 7],
+    ['', 8, 6],
+    ['', 4, 3],
+    ['', 2, 1],
     ['', 1, 1],
     ['', 64, MAX_E2E_WORKERS],
     [' 3 ', 64, 3],

@@ -151,10 +151,10 @@ export function runE2eFlows(chromium, args = []) {
       ],
       { env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PHASE: phase } },
     );
-    const counts = vitestCounts(report) ?? { passed: 0, failed: 1 };
-    if (status !== 0) out.status = status;
-    out.passed += counts.passed;
-    out.failed += counts.failed;
+    const counts = vitestCounts(report);
+    if (status !== 0 || !counts) out.status = status || 1;
+    out.passed += counts?.passed ?? 0;
+    out.failed += counts?.failed ?? 1;
   }
   return out;
 }
