@@ -235,15 +235,13 @@ describe('second-half web view', () => {
       '识别二维码',
       '取消',
     ]);
-    // The sheet slides up: its place is read once it has arrived.
-    const panel = page.getByTestId('notice-sheet-panel');
-    await expect
-      .poll(async () => {
-        const box = await panel.boundingBox();
-        return Math.abs((box?.y ?? 0) + (box?.height ?? 0) - 667) <= 1;
-      })
-      .toBe(true);
-    expect(Math.abs(((await panel.boundingBox())?.height ?? 0) - 161)).toBeLessThanOrEqual(1);
+    // The panel, 161 high at the bottom of the screen, measured once the dialog's zoom has ended.
+    const offBy = async () => {
+      const panel = await page.getByTestId('notice-sheet-panel').boundingBox();
+      const height = panel?.height ?? 0;
+      return Math.max(Math.abs(height - 161), Math.abs((panel?.y ?? 0) + height - 667));
+    };
+    await expect.poll(offBy).toBeLessThanOrEqual(1);
     await page.screenshot({ path: join(SHOTS, 'web_view_notice_sheet.png') });
     await sheet.getByRole('button', { name: '取消' }).tap();
     await expect.poll(() => sheet.count()).toBe(0);

@@ -47,6 +47,24 @@ export function portIsFree(port) {
 const base = Number(process.env.E2E_PORT_BASE) || 5381;
 export const E2E_PORTS = { gateway: base, app: base - 80, workbench: base - 79 };
 
+/** The most e2e workers a run starts: their ports stay below E2E_PORT_BASE + 20. */
+export const MAX_E2E_WORKERS = 10;
+
+/**
+ * The e2e ports of worker `worker` (1 to MAX_E2E_WORKERS): worker 1 has E2E_PORTS, each next
+ * one the three ports two above those of the one before.
+ */
+export function e2eWorkerPorts(worker) {
+  if (!Number.isInteger(worker) || worker < 1 || worker > MAX_E2E_WORKERS)
+    throw new Error(`there is no e2e worker ${worker} (1 to ${MAX_E2E_WORKERS})`);
+  const shift = 2 * (worker - 1);
+  return {
+    gateway: E2E_PORTS.gateway + shift,
+    app: E2E_PORTS.app + shift,
+    workbench: E2E_PORTS.workbench + shift,
+  };
+}
+
 // Each command builds into its own folder (of packages/app and e2e/workbench), so that no build
 // replaces what a running `npm start` serves: `npm run build` writes BUILD_DIST_DIR, `npm start`
 // START_DIST_DIR, `npm test` and `npm run e2e` DIST_DIR. E2E_DIST_SUFFIX gives a side-by-side
