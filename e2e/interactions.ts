@@ -80,15 +80,19 @@ async function calibratedRate(page: Page, rate: number): Promise<number> {
 
 /**
  * Runs `act` with the page's CPU slowed down as on a low-end phone `rate` times slower than the
- * reference desktop (see `calibratedRate`).
+ * reference desktop (see `calibratedRate`); `act` gets the rate in force.
  */
-export async function atCpuSlowdown<T>(page: Page, act: () => Promise<T>, rate = 4): Promise<T> {
+export async function atCpuSlowdown<T>(
+  page: Page,
+  act: (effectiveRate: number) => Promise<T>,
+  rate = 4,
+): Promise<T> {
   const cdp = await page.context().newCDPSession(page);
   const effective = await calibratedRate(page, rate);
   process.stdout.write(`CPU slowdown ${effective.toFixed(2)}× for a ${rate}× phone\n`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: effective });
   try {
-    return await act();
+    return await act(effective);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
