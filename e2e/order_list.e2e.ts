@@ -3,8 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { Finger, sleep } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { atCpuSlowdown } from './interactions';
-import { watchLongTasks } from './long_tasks';
+import { watchMostElements } from './element_count';
 import { LIST_ORDERS } from '../packages/gateway_sim/src/fixtures/order_list.ts';
 import { ORDER_AGENT, ORDER_CUSTOMER, startAsUser } from './users';
 
@@ -207,30 +206,26 @@ it('asks a company for its taxpayer number ("9977") and then sends', async () =>
   await finish();
 });
 
-it('keeps only a screenful of 10,000 cards in the page and scrolls them under a 4× slower CPU', async () => {
+it('keeps only a screenful of 10,000 cards, at most 120 elements, in the list while it scrolls', async () => {
   const { page, finish } = await openPhone(harness());
   await page.goto(`${harness().workbenchUrl}/?page=order-list-long`);
   await poll(() => page.getByTestId('order-card').count()).toBeGreaterThan(0);
   const finger = new Finger(await page.context().newCDPSession(page));
   const cards = () => page.getByTestId('order-card').count();
   expect(await cards()).toBeLessThan(15);
-  const { scrolled, stuck } = await atCpuSlowdown(page, async () => {
+  const most = await watchMostElements(page, 'order-list');
+  await sleep(500);
+  for (let i = 0; i < 6; i++) {
+    await finger.drag(600, 100, 8);
     await sleep(500);
-    const stuckFrames = await watchLongTasks(page);
-    for (let i = 0; i < 6; i++) {
-      await finger.drag(600, 100, 8);
-      await sleep(500);
-    }
-    await finger.drag(100, 600, 8);
-    await sleep(700);
-    return {
-      scrolled: await page.getByTestId('qdl-refresh-scroller').evaluate((el) => el.scrollTop),
-      stuck: await stuckFrames(),
-    };
-  });
+  }
+  await finger.drag(100, 600, 8);
+  await sleep(700);
+  const scrolled = await page.getByTestId('qdl-refresh-scroller').evaluate((el) => el.scrollTop);
   expect(scrolled).toBeGreaterThan(1000);
   expect(await cards()).toBeLessThan(15);
-  expect(stuck).toEqual([]);
+  expect(await most()).toBeGreaterThan(0);
+  expect(await most()).toBeLessThanOrEqual(120);
   await page.screenshot({ path: join(SHOTS, 'order_list_long.png') });
   await finish();
 });

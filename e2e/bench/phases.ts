@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SIM_TOKEN_BUSY } from '../../packages/gateway_sim/src/fixtures/sessions.ts';
+import { watchMostElements } from '../element_count';
 import { Finger, sleep } from '../finger';
 import {
   gzipKb,
@@ -242,21 +243,6 @@ export async function pricePageTaps(h: Harness): Promise<PhaseResult> {
   return closed(phone, { rate, figures });
 }
 
-/** The most elements the order list held in any frame since `watchListSize`. */
-async function watchListSize(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { listMost: number };
-    w.listMost = 0;
-    const count = () => {
-      const list = [...document.querySelectorAll('[data-testid="order-list"]')].pop();
-      w.listMost = Math.max(w.listMost, list?.querySelectorAll('*').length ?? 0);
-      requestAnimationFrame(count);
-    };
-    requestAnimationFrame(count);
-  });
-  return () => page.evaluate(() => (window as unknown as { listMost: number }).listMost);
-}
-
 /** The agent with 10,000 orders scrolls down their list and back, at the slowed CPU. */
 export async function longOrderList(h: Harness): Promise<PhaseResult> {
   const phone = await openPhone(h);
@@ -268,7 +254,7 @@ export async function longOrderList(h: Harness): Promise<PhaseResult> {
   });
   await openOrderList(page);
   const finger = new Finger(await page.context().newCDPSession(page));
-  const most = await watchListSize(page);
+  const most = await watchMostElements(page, 'order-list');
   const rate = await atCpuSlowdown(page, async (rate) => {
     for (let i = 0; i < 8; i++) {
       await finger.drag(600, 100, 8);

@@ -71,6 +71,10 @@ export async function logOut(page: Page): Promise<void> {
   await shown(page, 'logout-row').tap();
   await page.getByText('确认退出').tap();
   await poll(async () => path(page)).toBe('/choice/');
+  // A sheet left standing over the login page is closed as a user would.
+  const sheet = page.getByTestId('action-sheet');
+  if (await sheet.count()) await sheet.getByText('取消').tap();
+  await poll(() => sheet.count()).toBe(0);
   await poll(() => shown(page, 'login-page').isVisible()).toBe(true);
 }
 
