@@ -21,6 +21,16 @@ export async function logIn(page: Page): Promise<void> {
   if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.tap();
   await shown(page, 'login-submit').tap();
   await expectMainPage(page);
+  // A logout clears the cache box, so the home page's pop-up of the day shows again: closed.
+  const popUp = page.getByTestId('home-center-activity-close');
+  const shownUp = await popUp.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shownUp) {
+    await popUp.tap();
+    await poll(() => page.getByTestId('home-center-activity').count()).toBe(0);
+  }
 }
 
 /** "我的" and then "我的订单": the order list with its first cards. */
