@@ -269,14 +269,36 @@ export async function longOrderList(h: Harness): Promise<PhaseResult> {
 
 const MIB = 1024 * 1024;
 
-/** The JavaScript heap in use after a full garbage collection, in MiB. */
-async function heapAfterGc(page: Page): Promise<number> {
+/** A heap snapshot's nodes that are compiled code, not objects the app keeps. */
+const CODE_TYPES = new Set(['code']);
+
+/**
+ * The JavaScript heap in use after a full garbage collection, in MiB; and, from a heap snapshot,
+ * what its objects take without the compiled code (which grows as the engine optimises the
+ * functions a walk runs again).
+ */
+async function heapAfterGc(page: Page): Promise<{ used: number; objects: number }> {
   const cdp = await page.context().newCDPSession(page);
   await sleep(1000);
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   await cdp.detach();
-  return usedSize / MIB;
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (!CODE_TYPES.has(types[snapshot.nodes[i + type]])) objects += snapshot.nodes[i + size];
+  }
+  return { used: usedSize / MIB, objects: objects / MIB };
 }
 
 /** Login, order list, price page, back and logout: the heap after one walk and after three. */
@@ -289,6 +311,13 @@ export async function heapWalks(h: Harness): Promise<PhaseResult> {
   await walk(page);
   const three = await heapAfterGc(page);
   return closed(phone, {
-    figures: { heapOne: one, heapThree: three, heapGrowth: three - one },
+    figures: {
+      heapOne: one.used,
+      heapThree: three.used,
+      heapGrowth: three.used - one.used,
+      objectsOne: one.objects,
+      objectsThree: three.objects,
+      objectsGrowth: three.objects - one.objects,
+    },
   });
 }

@@ -75,6 +75,13 @@ export const ROWS = [
     unit: 'MiB',
     max: 0.3,
   },
+  {
+    phase: 'heapWalks',
+    key: 'objectsGrowth',
+    label: 'the same without compiled code',
+    unit: 'MiB',
+    max: 0.3,
+  },
 ];
 
 /** Median, min and max of the numbers; undefined when there are none. */
