@@ -53,7 +53,9 @@ describe('product tab, search and micro-shop', () => {
 
     // A pull on "健康" ends, cut from the cached catalogue without a request.
     await page.getByTestId('product-tabs-2').tap();
-    await expect.poll(() => rowCodes(page, 'product-page-rows')).toContain('0675');
+    await expect
+      .poll(async () => (await rowCodes(page, 'product-page-rows')).slice(0, 2))
+      .toEqual(['QJF1H', '060Q-BWYLplus-QG']);
     const seen = harness().gateway.requests.length;
     const finger = new Finger(await page.context().newCDPSession(page));
     await finger.drag(220, 520, 30);
