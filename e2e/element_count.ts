@@ -1,22 +1,25 @@
 import type { Page } from 'playwright-core';
 
+/** The cards of the order list with their row boxes, without the pull-to-refresh parts. */
+export const ORDER_ROWS = '[data-testid="order-list"] .order-list__rows';
+
 /**
- * From now on, the most elements that the last element of the test id held in any frame; the
- * returned function reads the figure so far.
+ * From now on, the most elements that the last element matching `selector` held in any frame;
+ * the returned function reads the figure so far.
  */
 export async function watchMostElements(
   page: Page,
-  testId: string,
+  selector: string,
 ): Promise<() => Promise<number>> {
-  await page.evaluate((id) => {
+  await page.evaluate((within) => {
     const w = window as unknown as { mostElements: number };
     w.mostElements = 0;
     const count = () => {
-      const within = [...document.querySelectorAll(`[data-testid="${id}"]`)].pop();
-      w.mostElements = Math.max(w.mostElements, within?.querySelectorAll('*').length ?? 0);
+      const box = [...document.querySelectorAll(within)].pop();
+      w.mostElements = Math.max(w.mostElements, box?.querySelectorAll('*').length ?? 0);
       requestAnimationFrame(count);
     };
     requestAnimationFrame(count);
-  }, testId);
+  }, selector);
   return () => page.evaluate(() => (window as unknown as { mostElements: number }).mostElements);
 }

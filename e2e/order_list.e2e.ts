@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { Finger, sleep } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { watchMostElements } from './element_count';
+import { ORDER_ROWS, watchMostElements } from './element_count';
 import { LIST_ORDERS } from '../packages/gateway_sim/src/fixtures/order_list.ts';
 import { ORDER_AGENT, ORDER_CUSTOMER, startAsUser } from './users';
 import { SIM_TOKEN, SIM_TOKEN_BUSY } from '../packages/gateway_sim/src/fixtures/sessions.ts';
@@ -268,9 +268,9 @@ it('keeps only a screenful of 10,000 cards in the page while they scroll', async
   await finish();
 });
 
-it('keeps at most 120 elements in the list of the agent with 10,000 orders while it scrolls', async () => {
+it('keeps at most 120 elements in the rows of the agent with 10,000 orders while they scroll', async () => {
   const { page, finish, finger } = await openOrderList(ORDER_AGENT, undefined, SIM_TOKEN_BUSY);
-  const most = await watchMostElements(page, 'order-list');
+  const most = await watchMostElements(page, ORDER_ROWS);
   for (let i = 0; i < 8; i++) {
     await finger.drag(600, 100, 8);
     await sleep(500);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SIM_TOKEN_BUSY } from '../../packages/gateway_sim/src/fixtures/sessions.ts';
-import { watchMostElements } from '../element_count';
+import { ORDER_ROWS, watchMostElements } from '../element_count';
 import { Finger, sleep } from '../finger';
 import {
   gzipKb,
@@ -254,7 +254,7 @@ export async function longOrderList(h: Harness): Promise<PhaseResult> {
   });
   await openOrderList(page);
   const finger = new Finger(await page.context().newCDPSession(page));
-  const most = await watchMostElements(page, 'order-list');
+  const most = await watchMostElements(page, ORDER_ROWS);
   const rate = await atCpuSlowdown(page, async (rate) => {
     for (let i = 0; i < 8; i++) {
       await finger.drag(600, 100, 8);

@@ -62,7 +62,7 @@ export const ROWS = [
   {
     phase: 'longOrderList',
     key: 'listElements',
-    label: '10,000-order list: elements while scrolling',
+    label: '10,000-order list: row elements while scrolling',
     unit: '',
     max: 120,
   },

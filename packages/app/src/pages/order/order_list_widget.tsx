@@ -1,5 +1,5 @@
 import { ClassicHeader, QDLRefresh, useRefreshScrollElement } from '@quandel/refresh';
-import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Content } from '../../model/order/order_info';
@@ -18,18 +18,6 @@ export { OrderMergePayEvent } from './order_list_events';
 /** A card's height before it is measured. */
 const ESTIMATED_CARD = 200;
 const OVERSCAN = 1;
-
-/**
- * The cards on screen and one more on the side the list moves to (on both sides at rest): a
- * card behind the scrolling is not kept in the page.
- */
-export function cardsAhead(range: Range, direction: 'forward' | 'backward' | null): number[] {
-  const first = direction === 'forward' ? range.startIndex : range.startIndex - range.overscan;
-  const last = direction === 'backward' ? range.endIndex : range.endIndex + range.overscan;
-  const from = Math.max(0, first);
-  const to = Math.min(range.count - 1, last);
-  return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
-}
 
 export interface OrderListWidgetProps {
   /** The page's orders chosen for merged payment. */
@@ -54,20 +42,17 @@ const VirtualCards = observer(function VirtualCards({
   const rowsRef = useRef<HTMLDivElement>(null);
   const margin = useScrollMargin(rowsRef, scroller);
   const orders = state.orders;
-  const scrolling = useRef<Virtualizer<HTMLElement, Element>>(undefined);
   const virtualizer = useVirtualizer({
     count: orders.length,
     getScrollElement: () => scroller,
     estimateSize: () => ESTIMATED_CARD,
     overscan: OVERSCAN,
-    rangeExtractor: (range) => cardsAhead(range, scrolling.current?.scrollDirection ?? null),
     scrollMargin: margin,
     getItemKey: (index) => orders[index]?.id ?? orders[index]?.orderNo ?? index,
     useAnimationFrameWithResizeObserver: true,
     // Cards follow the scrolling in React's own batches, not in a render forced per event.
     useFlushSync: false,
   });
-  scrolling.current = virtualizer;
   const items = virtualizer.getVirtualItems();
   // Cards are measured once drawn, here rather than by a resize observer of each card: the
   // list's own observer moves its header and footer, and a second observer deeper down would
