@@ -1,38 +1,23 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { FIRST_SCREEN_BUDGET_KB, gzipSize } from '../scripts/first_screen.mjs';
+import { FIRST_SCREEN_BUDGET_KB } from '../scripts/first_screen.mjs';
+import {
+  gzipKb,
+  noteConsentFrame,
+  scriptsAroundConsent,
+  watchScriptSizes,
+} from './first_screen_marks';
 import { holdRequests, openPhone, harnessForFile, SHOTS } from './harness';
 
 const harness = harnessForFile();
 
 const consent = (page: Page) => page.getByTestId('consent-dialog-first');
 
-/** Notes the time of the frame in which the consent dialog is first drawn. */
-function noteConsentFrame(): void {
-  const w = window as unknown as { consentDrawnAt?: number };
-  new MutationObserver((_changes, observer) => {
-    if (!document.querySelector('[data-testid="consent-dialog-first"]')) return;
-    observer.disconnect();
-    requestAnimationFrame((time) => {
-      w.consentDrawnAt = time;
-    });
-  }).observe(document, { childList: true, subtree: true });
-}
-
 describe('first screen', () => {
   it(`loads at most ${FIRST_SCREEN_BUDGET_KB} KB gzip of scripts before the consent dialog is drawn, and the next pages after it`, async () => {
     const { page, finish } = await openPhone(harness());
-    const sizes = new Map<string, Promise<number>>();
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') {
-        const size = response.body().then((body) => gzipSize(body));
-        // A page loaded after the count may still be arriving when the flow closes the page;
-        // only the sizes that are counted must be read.
-        size.catch(() => undefined);
-        sizes.set(response.url(), size);
-      }
-    });
+    const sizes = watchScriptSizes(page);
     await page.addInitScript(noteConsentFrame);
     await page.goto(harness().appUrl);
     await expect.poll(() => consent(page).isVisible()).toBe(true);
@@ -47,18 +32,9 @@ describe('first screen', () => {
       )
       .toBe(true);
 
-    const scripts = await page.evaluate(() => {
-      const drawnAt = (window as unknown as { consentDrawnAt: number }).consentDrawnAt;
-      return performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.js'))
-        .map((e) => ({ url: e.name, before: e.startTime < drawnAt }));
-    });
-    const first = scripts.filter((s) => s.before).map((s) => s.url);
-    const later = scripts.filter((s) => !s.before).map((s) => new URL(s.url).pathname);
-    let bytes = 0;
-    for (const url of first) bytes += await sizes.get(url)!;
-    const kb = bytes / 1024;
+    const { first, later: laterUrls } = await scriptsAroundConsent(page);
+    const later = laterUrls.map((url) => new URL(url).pathname);
+    const kb = await gzipKb(sizes, first);
     console.log(`first screen: ${kb.toFixed(1)} KB gzip in ${first.length} scripts`);
     expect(kb).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_KB);
     // The dialog comes with the first chunk; the HTTP client, the route table and the pages

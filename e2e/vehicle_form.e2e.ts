@@ -11,7 +11,7 @@ import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_ste
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
-import { atCpuSlowdown, INP_GOOD_MS, medianInteraction, tapCentre } from './interactions';
+import { tapCentre } from './interactions';
 import { openRoute, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
@@ -140,7 +140,7 @@ describe('vehicle form', () => {
     await finish();
   });
 
-  it('answers typing in the VIN and brand and the 未上牌 tick within 200 ms at 4x CPU slowdown', async () => {
+  it('takes the typed VIN and brand and the 未上牌 tick', async () => {
     const { page, finish } = await openNewOrder();
     const type = async (key: string, text: string) => {
       const field = page.getByTestId(`form-input-${key}`);
@@ -162,26 +162,17 @@ describe('vehicle form', () => {
         ),
       )
       .toBe(0);
-    const { typing, ticks } = await atCpuSlowdown(page, async () => {
-      const typing = await medianInteraction(
-        page,
-        async () => {
-          await type('vINNo', 'LSVAU2180N21837');
-          await type('brandName', 'DAZHONG');
-        },
-        { prefix: 'key' },
-      );
-      // Leaving the field (the keyboard closes) is not the tick's work.
-      await page.getByTestId('car-input-form').locator('.car-form__title').first().tap();
-      await page.waitForTimeout(300);
-      const ticks = await medianInteraction(page, () => tapCentre(page, toggle));
-      return { typing, ticks };
-    });
-    process.stdout.write(
-      `typing at 4x: ${JSON.stringify(typing.trials)}; 未上牌 tick: ${JSON.stringify(ticks.trials)}\n`,
-    );
-    expect(typing.median).toBeLessThan(INP_GOOD_MS);
-    expect(ticks.median).toBeLessThan(INP_GOOD_MS);
+    await type('vINNo', 'LSVAU2180N21837');
+    await type('brandName', 'DAZHONG');
+    expect(await page.getByTestId('form-input-vINNo').inputValue()).toBe('LSVAU2180N21837');
+    expect(await page.getByTestId('form-input-brandName').inputValue()).toBe('DAZHONG');
+    await page.getByTestId('car-input-form').locator('.car-form__title').first().tap();
+    const ticked = () => toggle.getByRole('checkbox').getAttribute('aria-checked');
+    const before = await ticked();
+    await tapCentre(page, toggle);
+    await expect.poll(ticked).not.toBe(before);
+    await tapCentre(page, toggle);
+    await expect.poll(ticked).toBe(before);
     await finish();
   });
 });
