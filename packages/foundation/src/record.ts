@@ -129,6 +129,53 @@ function isJsonMap(value: unknown): value is JsonMap {
 const valueAt = (map: JsonMap, key: string): unknown =>
   Object.hasOwn(map, key) ? map[key] : undefined;
 
+/**
+ * An object whose property `name` is built on its first read and kept: schemas are made when a
+ * record is first read, not when the module declaring it loads, so loading a page costs little.
+ */
+function builtOnUse<K extends string, V>(name: K, build: () => V): { readonly [P in K]: V } {
+  let made: { value: V } | undefined;
+  return Object.defineProperty({}, name, {
+    enumerable: true,
+    get: () => (made ??= { value: build() }).value,
+  }) as { readonly [P in K]: V };
+}
+
+/**
+ * The kind or field with some of its parts replaced. Unlike a spread it copies the parts that
+ * are built on use as they are, unbuilt, and later parts win.
+ */
+export function withParts<F extends object, P extends object>(
+  f: F,
+  parts: P,
+): Omit<F, keyof P> & P {
+  return Object.defineProperties(
+    {},
+    { ...Object.getOwnPropertyDescriptors(f), ...Object.getOwnPropertyDescriptors(parts) },
+  ) as Omit<F, keyof P> & P;
+}
+
+/** What a kind is made of, its schema given as the function that builds it on first use. */
+export interface KindParts<V> extends Omit<Kind<V>, 'value'> {
+  value(): Schema<V>;
+}
+
+/** A kind of one's own (a value read through a converter that may fail), built on first use. */
+export function kind<V>({ value, ...parts }: KindParts<V>): Kind<V> {
+  return withParts(parts, builtOnUse('value', value));
+}
+
+/** The field read through a schema made from its own (a check or a change after reading). */
+export function readingThrough<S extends Schema, V, R extends Schema>(
+  f: Field<S, V>,
+  schema: (own: S) => R,
+): Field<R, V> {
+  return withParts(
+    f,
+    builtOnUse('schema', () => schema(f.schema)),
+  );
+}
+
 type Issue = z.core.$ZodRawIssue;
 
 function issuesUnder(key: string, error: z.core.$ZodError): Issue[] {
@@ -192,7 +239,7 @@ export function record<S extends Shape, X extends object = object>(
     }
     return out as T;
   };
-  const schema = z.transform(read) as unknown as Schema<T>;
+  const built = builtOnUse('schema', () => z.transform(read) as unknown as Schema<T>);
 
   const toJson = (rec: T): JsonMap => {
     const values = rec as JsonMap & { [INPUT]?: JsonMap };
@@ -228,16 +275,20 @@ export function record<S extends Shape, X extends object = object>(
   };
 
   const fromJson = (json: unknown): T => {
-    const result = schema.safeParse(json);
+    const result = built.schema.safeParse(json);
     if (result.success) return result.data;
     const issue = result.error.issues[0];
     throw new RecordError(pathText(issue.path), issue.message);
   };
 
-  return {
+  const declared: RecordKind<S, T> = {
     shape,
-    schema,
-    value: schema,
+    get schema() {
+      return built.schema;
+    },
+    get value() {
+      return built.schema;
+    },
     absent: 'omit',
     meta: { type: 'record', shape, keepsInput: keepInput },
     write: toJson,
@@ -251,6 +302,7 @@ export function record<S extends Shape, X extends object = object>(
       return copied;
     },
   };
+  return declared;
 }
 
 function pathText(path: readonly PropertyKey[]): string {
@@ -266,42 +318,53 @@ type OptionalField<V> = Field<z.ZodMiniOptional<Schema<V | undefined>>, V>;
 
 /** A key that may be missing or null (it is then absent); a present value must be of the kind. */
 export function optional<V>(kind: Kind<V>): OptionalField<V> {
-  const read = z.pipe(
-    z.nullable(kind.value),
-    z.transform((v: V | null) => v ?? undefined),
+  return withParts(
+    kind,
+    builtOnUse('schema', () =>
+      z.optional(
+        z.pipe(
+          z.nullable(kind.value),
+          z.transform((v: V | null) => v ?? undefined),
+        ),
+      ),
+    ),
   );
-  return { ...kind, schema: z.optional(read) };
 }
 
 const same = <V>(v: V): V => v;
 
 const ANY: KindMeta = { type: 'json' };
 
-function primitive<V>(value: Schema<V>, type: 'text' | 'int' | 'real' | 'bool'): OptionalField<V> {
-  return optional({ value, write: same, absent: 'null', meta: { type } });
+function primitive<V>(
+  value: () => Schema<V>,
+  type: 'text' | 'int' | 'real' | 'bool',
+): OptionalField<V> {
+  return optional(kind({ value, write: same, absent: 'null', meta: { type } }));
 }
 
 export const text = (): OptionalField<string> =>
-  primitive(z.string({ error: 'expected text' }), 'text');
+  primitive(() => z.string({ error: 'expected text' }), 'text');
 
 /** Only whole numbers; 3.5 fails. */
 export const int = (): OptionalField<number> =>
-  primitive(z.int({ error: 'expected integer' }), 'int');
+  primitive(() => z.int({ error: 'expected integer' }), 'int');
 
 export const real = (): OptionalField<number> =>
-  primitive(z.number({ error: 'expected number' }), 'real');
+  primitive(() => z.number({ error: 'expected number' }), 'real');
 
 export const bool = (): OptionalField<boolean> =>
-  primitive(z.boolean({ error: 'expected boolean' }), 'bool');
+  primitive(() => z.boolean({ error: 'expected boolean' }), 'bool');
 
 /** Any JSON value, kept as it came (a number stays a number) and written back unchanged. */
 export const asIs = (): OptionalField<JsonValue> =>
-  optional({
-    value: z.unknown() as Schema<JsonValue>,
-    write: (v: JsonValue) => structuredClone(v),
-    absent: 'null',
-    meta: ANY,
-  });
+  optional(
+    kind({
+      value: () => z.unknown() as Schema<JsonValue>,
+      write: (v: JsonValue) => structuredClone(v),
+      absent: 'null',
+      meta: ANY,
+    }),
+  );
 
 function textOf(value: unknown): string {
   if (typeof value === 'object') return JSON.stringify(value);
@@ -310,20 +373,22 @@ function textOf(value: unknown): string {
 
 /** Any present value as text: 12.5 gives "12.5", true "true", a list or map its JSON text. */
 export const anyText = (): OptionalField<string> =>
-  optional({ value: z.transform(textOf), write: same, absent: 'null', meta: ANY });
+  optional(kind({ value: () => z.transform(textOf), write: same, absent: 'null', meta: ANY }));
 
 /**
  * A member held in memory only (an editing state, a controller): JSON carries the key with null,
  * reading accepts nothing else, and `copy` keeps the held value.
  */
 export function memory<V>(): OptionalField<V> {
-  return optional({
-    value: z.never({ error: 'expected null' }) as unknown as Schema<V>,
-    write: () => null,
-    absent: 'null',
-    meta: { type: 'null' },
-    carry: same,
-  });
+  return optional(
+    kind({
+      value: () => z.never({ error: 'expected null' }) as unknown as Schema<V>,
+      write: () => null,
+      absent: 'null',
+      meta: { type: 'null' },
+      carry: same,
+    }),
+  );
 }
 
 /** A key that is always written as null and holds nothing. */
@@ -335,76 +400,86 @@ export const nested = <V>(rec: Kind<V>): OptionalField<V> => optional(rec);
 /** Every element must be present and of the kind. Lists of records are left out when absent. */
 export function list<V>(element: Kind<V>): OptionalField<V[]> {
   const carryElement = element.carry;
-  return optional({
-    value: z.array(element.value, { error: 'expected list' }),
-    write: (items: V[]) => items.map((item) => (item == null ? null : element.write(item))),
-    absent: element.absent,
-    meta: {
-      type: 'list',
-      get of() {
-        return element.meta ?? ANY;
+  return optional(
+    kind({
+      value: () => z.array(element.value, { error: 'expected list' }),
+      write: (items: V[]) => items.map((item) => (item == null ? null : element.write(item))),
+      absent: element.absent,
+      meta: {
+        type: 'list',
+        get of() {
+          return element.meta ?? ANY;
+        },
       },
-    },
-    carry: carryElement
-      ? (from, to) => to?.map((item, i) => (carryElement(from[i], item) ?? item) as V)
-      : undefined,
-  });
+      carry: carryElement
+        ? (from, to) => to?.map((item, i) => (carryElement(from[i], item) ?? item) as V)
+        : undefined,
+    }),
+  );
 }
 
 /** A JSON object with text keys and values of one kind. */
 export function map<V>(entry: Kind<V>): OptionalField<Record<string, V>> {
-  return optional({
-    value: z.record(z.string(), entry.value, { error: 'expected map' }),
-    write: (entries: Record<string, V>) =>
-      Object.fromEntries(
-        Object.entries(entries).map(([k, v]) => [k, v == null ? null : entry.write(v)]),
-      ),
-    absent: entry.absent,
-    meta: {
-      type: 'map',
-      get of() {
-        return entry.meta ?? ANY;
+  return optional(
+    kind({
+      value: () => z.record(z.string(), entry.value, { error: 'expected map' }),
+      write: (entries: Record<string, V>) =>
+        Object.fromEntries(
+          Object.entries(entries).map(([k, v]) => [k, v == null ? null : entry.write(v)]),
+        ),
+      absent: entry.absent,
+      meta: {
+        type: 'map',
+        get of() {
+          return entry.meta ?? ANY;
+        },
       },
-    },
-  });
+    }),
+  );
 }
 
 /**
  * A kind taken from a declaration made later, for a record that nests itself (a coverage row's
  * attached rows). `absent` must be given: the declaration is not there yet to ask.
  */
-export function lazy<V>(kind: () => Kind<V>, absent: Absent = 'omit'): Kind<V> {
-  return {
-    value: z.lazy(() => kind().value),
-    write: (v) => kind().write(v),
+export function lazy<V>(later: () => Kind<V>, absent: Absent = 'omit'): Kind<V> {
+  const made = kind({
+    value: () => z.lazy(() => later().value),
+    write: (v) => later().write(v),
     absent,
-    get meta() {
-      return kind().meta;
-    },
     carry: (from, to) => {
-      const carry = kind().carry;
+      const carry = later().carry;
       return carry ? carry(from, to) : to;
     },
-  };
+  });
+  return withParts(made, {
+    get meta() {
+      return later().meta;
+    },
+  });
 }
 
 /** The key must be there with a value of the kind; missing or null fails. */
 export function required<V>(f: Kind<V>): Field<Schema<V>, V> {
-  return { ...f, schema: f.value };
+  return withParts(
+    f,
+    builtOnUse('schema', () => f.value),
+  );
 }
 
 /** A missing or null key gives (a copy of) `fallback`; a present value must be of the kind. */
 export function orDefault<V>(f: Kind<V>, fallback: V): Field<Schema<V>, V> {
-  const read = z.pipe(
-    z.optional(z.nullable(f.value)),
-    z.transform((v: V | null | undefined) => v ?? structuredClone(fallback)),
-  );
-  return { ...f, schema: read };
+  const read = () =>
+    z.pipe(
+      z.optional(z.nullable(f.value)),
+      z.transform((v: V | null | undefined) => v ?? structuredClone(fallback)),
+    );
+  return withParts(f, builtOnUse('schema', read));
 }
 
 /** Changes what `toJson` writes for the field when it is absent. */
 export function absentAs<S extends Schema, V>(f: Field<S, V>, absent: Absent): Field<S, V> {
-  return { ...f, absent };
+  return withParts(f, { absent });
 }
 
 /**
@@ -420,7 +495,7 @@ export function writing<S extends Schema, V>(
   f: Field<S, V>,
   writeValue: (value: V | undefined) => unknown,
 ): Field<S, V> {
-  return { ...f, writeValue };
+  return withParts(f, { writeValue });
 }
 
 export interface KeyOptions {
@@ -447,13 +522,14 @@ export function keyed<S extends Schema, V>(
     write: write === undefined ? undefined : keyList(write),
     fallback,
   };
-  return { ...f, keys };
+  return withParts(f, { keys });
 }
 
 /** A key read through a converter that never fails; written back as it is. */
 export function loose<V>(convert: (json: unknown) => V): Field<Schema<V>, V> {
-  const value = z.transform(convert);
-  return { value, schema: value, write: same, absent: 'null', meta: ANY };
+  return required(
+    kind({ value: () => z.transform(convert), write: same, absent: 'null', meta: ANY }),
+  );
 }
 
 export const looseText = (defVal = ''): Field<Schema<string>, string> =>
