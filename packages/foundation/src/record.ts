@@ -129,30 +129,66 @@ function isJsonMap(value: unknown): value is JsonMap {
 const valueAt = (map: JsonMap, key: string): unknown =>
   Object.hasOwn(map, key) ? map[key] : undefined;
 
-/**
- * An object whose property `name` is built on its first read and kept: schemas are made when a
- * record is first read, not when the module declaring it loads, so loading a page costs little.
- */
-function builtOnUse<K extends string, V>(name: K, build: () => V): { readonly [P in K]: V } {
+/** Builds the value once, on the first call, and answers it from then on. */
+function once<V>(build: () => V): () => V {
   let made: { value: V } | undefined;
-  return Object.defineProperty({}, name, {
-    enumerable: true,
-    get: () => (made ??= { value: build() }).value,
-  }) as { readonly [P in K]: V };
+  return () => (made ??= { value: build() }).value;
 }
 
+// Where a kind keeps the functions that build its schemas on first use. Copies of a kind share
+// them, so each schema is built once.
+const BUILD_VALUE = Symbol('build value schema');
+const BUILD_SCHEMA = Symbol('build field schema');
+
 /**
- * The kind or field with some of its parts replaced. Unlike a spread it copies the parts that
- * are built on use as they are, unbuilt, and later parts win.
+ * Every kind, field and record of this helper: its schemas are built when it is first read,
+ * not when the module declaring it loads, so that loading a page costs little. The parts are
+ * plain properties, copied by `withParts`; a spread would lose the schemas.
  */
+class Parts {
+  declare [BUILD_VALUE]?: () => Schema;
+  declare [BUILD_SCHEMA]?: () => Schema;
+
+  get value(): Schema {
+    return this[BUILD_VALUE]?.() as Schema;
+  }
+
+  /** A kind that is not a field has none. */
+  get schema(): Schema {
+    return this[BUILD_SCHEMA]?.() as Schema;
+  }
+}
+
+/** Copies the parts of `from` onto `to`: those of a `Parts` as they are, unbuilt. */
+function copyParts(to: Parts, from: object): void {
+  if (from instanceof Parts) {
+    Object.assign(to, from);
+    return;
+  }
+  const { value, schema, ...rest } = from as { value?: Schema; schema?: Schema };
+  Object.assign(to, rest);
+  if ('value' in from) to[BUILD_VALUE] = () => value!;
+  if ('schema' in from) to[BUILD_SCHEMA] = () => schema!;
+}
+
+/** The kind or field with some of its parts replaced; schemas not built yet stay unbuilt. */
 export function withParts<F extends object, P extends object>(
   f: F,
   parts: P,
 ): Omit<F, keyof P> & P {
-  return Object.defineProperties(
-    {},
-    { ...Object.getOwnPropertyDescriptors(f), ...Object.getOwnPropertyDescriptors(parts) },
-  ) as Omit<F, keyof P> & P;
+  const made = new Parts();
+  copyParts(made, f);
+  copyParts(made, parts);
+  return made as unknown as Omit<F, keyof P> & P;
+}
+
+/** The field `f` read through the schema that `build` makes, on first use. */
+function readingWith<F extends object, S extends Schema>(
+  f: F,
+  build: () => S,
+): Omit<F, 'schema'> & { readonly schema: S } {
+  const made = withParts(f, { [BUILD_SCHEMA]: once(build) });
+  return made as unknown as Omit<F, 'schema'> & { readonly schema: S };
 }
 
 /** What a kind is made of, its schema given as the function that builds it on first use. */
@@ -162,7 +198,7 @@ export interface KindParts<V> extends Omit<Kind<V>, 'value'> {
 
 /** A kind of one's own (a value read through a converter that may fail), built on first use. */
 export function kind<V>({ value, ...parts }: KindParts<V>): Kind<V> {
-  return withParts(parts, builtOnUse('value', value));
+  return withParts(parts, { [BUILD_VALUE]: once(value) }) as unknown as Kind<V>;
 }
 
 /** The field read through a schema made from its own (a check or a change after reading). */
@@ -170,10 +206,7 @@ export function readingThrough<S extends Schema, V, R extends Schema>(
   f: Field<S, V>,
   schema: (own: S) => R,
 ): Field<R, V> {
-  return withParts(
-    f,
-    builtOnUse('schema', () => schema(f.schema)),
-  );
+  return readingWith(f, () => schema(f.schema));
 }
 
 type Issue = z.core.$ZodRawIssue;
@@ -187,22 +220,36 @@ function issuesUnder(key: string, error: z.core.$ZodError): Issue[] {
   }));
 }
 
+/** How one field is read, worked out at a record's first read. */
+interface Reading {
+  readonly member: string;
+  readonly schema: Schema;
+  readonly keys: readonly string[];
+  readonly fallback: 'unset' | 'empty' | 'last';
+}
+
+function readingOf(member: string, f: Field): Reading {
+  return {
+    member,
+    schema: f.schema,
+    keys: f.keys?.read ?? [member],
+    fallback: f.keys?.fallback ?? 'unset',
+  };
+}
+
 /** Reads one field from the map; false when it failed (its issues are then in `issues`). */
 function readField(
-  member: string,
-  f: Field,
+  { schema, keys, fallback }: Reading,
   map: JsonMap,
   issues: Issue[],
 ): { ok: true; value: unknown } | { ok: false } {
-  const keys = f.keys?.read ?? [member];
-  const fallback = f.keys?.fallback ?? 'unset';
   if (keys.length === 0) {
-    const result = f.schema.safeParse(undefined);
+    const result = schema.safeParse(undefined);
     return { ok: true, value: result.success ? result.data : undefined };
   }
   let value: unknown;
   for (const [i, key] of keys.entries()) {
-    const result = f.schema.safeParse(valueAt(map, key));
+    const result = schema.safeParse(valueAt(map, key));
     if (!result.success) {
       issues.push(...issuesUnder(key, result.error));
       return { ok: false };
@@ -223,23 +270,24 @@ export function record<S extends Shape, X extends object = object>(
   const fields = Object.entries(shape);
   const { state, created, keepInput = false } = options;
 
+  const readings = once(() => fields.map(([member, f]) => readingOf(member, f)));
   const read = (json: unknown, ctx: z.core.ParsePayload): T => {
     if (!isJsonMap(json)) {
       ctx.issues.push({ code: 'custom', message: 'expected object', input: json, path: [] });
       return z.NEVER;
     }
     const out: JsonMap = state ? { ...state() } : {};
-    for (const [member, f] of fields) {
-      const result = readField(member, f, json, ctx.issues);
+    for (const reading of readings()) {
+      const result = readField(reading, json, ctx.issues);
       if (!result.ok) return z.NEVER;
-      if (result.value !== undefined) out[member] = result.value;
+      if (result.value !== undefined) out[reading.member] = result.value;
     }
     if (keepInput) {
       Object.defineProperty(out, INPUT, { value: { ...json }, writable: true });
     }
     return out as T;
   };
-  const built = builtOnUse('schema', () => z.transform(read) as unknown as Schema<T>);
+  const schema = once(() => z.transform(read) as unknown as Schema<T>);
 
   const toJson = (rec: T): JsonMap => {
     const values = rec as JsonMap & { [INPUT]?: JsonMap };
@@ -275,20 +323,14 @@ export function record<S extends Shape, X extends object = object>(
   };
 
   const fromJson = (json: unknown): T => {
-    const result = built.schema.safeParse(json);
+    const result = schema().safeParse(json);
     if (result.success) return result.data;
     const issue = result.error.issues[0];
     throw new RecordError(pathText(issue.path), issue.message);
   };
 
-  const declared: RecordKind<S, T> = {
+  const declared: Omit<RecordKind<S, T>, 'schema' | 'value'> = {
     shape,
-    get schema() {
-      return built.schema;
-    },
-    get value() {
-      return built.schema;
-    },
     absent: 'omit',
     meta: { type: 'record', shape, keepsInput: keepInput },
     write: toJson,
@@ -302,7 +344,8 @@ export function record<S extends Shape, X extends object = object>(
       return copied;
     },
   };
-  return declared;
+  const parts = { [BUILD_VALUE]: schema, [BUILD_SCHEMA]: schema };
+  return withParts(declared, parts) as unknown as RecordKind<S, T>;
 }
 
 function pathText(path: readonly PropertyKey[]): string {
@@ -318,14 +361,11 @@ type OptionalField<V> = Field<z.ZodMiniOptional<Schema<V | undefined>>, V>;
 
 /** A key that may be missing or null (it is then absent); a present value must be of the kind. */
 export function optional<V>(kind: Kind<V>): OptionalField<V> {
-  return withParts(
-    kind,
-    builtOnUse('schema', () =>
-      z.optional(
-        z.pipe(
-          z.nullable(kind.value),
-          z.transform((v: V | null) => v ?? undefined),
-        ),
+  return readingWith(kind, () =>
+    z.optional(
+      z.pipe(
+        z.nullable(kind.value),
+        z.transform((v: V | null) => v ?? undefined),
       ),
     ),
   );
@@ -443,38 +483,46 @@ export function map<V>(entry: Kind<V>): OptionalField<Record<string, V>> {
  * attached rows). `absent` must be given: the declaration is not there yet to ask.
  */
 export function lazy<V>(later: () => Kind<V>, absent: Absent = 'omit'): Kind<V> {
-  const made = kind({
+  const meta = () => later().meta ?? ANY;
+  return kind({
     value: () => z.lazy(() => later().value),
     write: (v) => later().write(v),
     absent,
+    // Read only once the declaration is there.
+    meta: {
+      get type() {
+        return meta().type;
+      },
+      get shape() {
+        return (meta() as { shape?: Shape }).shape;
+      },
+      get keepsInput() {
+        return (meta() as { keepsInput?: boolean }).keepsInput;
+      },
+      get of() {
+        return (meta() as { of?: KindMeta }).of;
+      },
+    } as KindMeta,
     carry: (from, to) => {
       const carry = later().carry;
       return carry ? carry(from, to) : to;
-    },
-  });
-  return withParts(made, {
-    get meta() {
-      return later().meta;
     },
   });
 }
 
 /** The key must be there with a value of the kind; missing or null fails. */
 export function required<V>(f: Kind<V>): Field<Schema<V>, V> {
-  return withParts(
-    f,
-    builtOnUse('schema', () => f.value),
-  );
+  return readingWith(f, () => f.value);
 }
 
 /** A missing or null key gives (a copy of) `fallback`; a present value must be of the kind. */
 export function orDefault<V>(f: Kind<V>, fallback: V): Field<Schema<V>, V> {
-  const read = () =>
+  return readingWith(f, () =>
     z.pipe(
       z.optional(z.nullable(f.value)),
       z.transform((v: V | null | undefined) => v ?? structuredClone(fallback)),
-    );
-  return withParts(f, builtOnUse('schema', read));
+    ),
+  );
 }
 
 /** Changes what `toJson` writes for the field when it is absent. */
