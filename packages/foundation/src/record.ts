@@ -140,14 +140,40 @@ function once<V>(build: () => V): () => V {
 const BUILD_VALUE = Symbol('build value schema');
 const BUILD_SCHEMA = Symbol('build field schema');
 
+type Builder = (() => Schema) | undefined;
+
 /**
- * Every kind, field and record of this helper: its schemas are built when it is first read,
- * not when the module declaring it loads, so that loading a page costs little. The parts are
- * plain properties, copied by `withParts`; a spread would lose the schemas.
+ * Every kind and field of this helper: its schemas are built when it is first read, not when
+ * the module declaring it loads, so that loading a page costs little. The parts are copied by
+ * `withParts`; a spread would lose the schemas.
  */
 class Parts {
-  declare [BUILD_VALUE]?: () => Schema;
-  declare [BUILD_SCHEMA]?: () => Schema;
+  write: Kind['write'];
+  absent: Absent;
+  meta: KindMeta | undefined;
+  carry: Kind['carry'];
+  keys: KeyRule | undefined;
+  writeValue: Field['writeValue'];
+  [BUILD_VALUE]: Builder;
+  [BUILD_SCHEMA]: Builder;
+
+  /** A copy of the parts of `from`: those of a `Parts` as they are, unbuilt. */
+  constructor(from: Partial<Field> & { [BUILD_VALUE]?: Builder; [BUILD_SCHEMA]?: Builder }) {
+    this.write = from.write!;
+    this.absent = from.absent!;
+    this.meta = from.meta;
+    this.carry = from.carry;
+    this.keys = from.keys;
+    this.writeValue = from.writeValue;
+    if (from instanceof Parts) {
+      this[BUILD_VALUE] = from[BUILD_VALUE];
+      this[BUILD_SCHEMA] = from[BUILD_SCHEMA];
+    } else {
+      const { value, schema } = from;
+      this[BUILD_VALUE] = from[BUILD_VALUE] ?? ('value' in from ? () => value! : undefined);
+      this[BUILD_SCHEMA] = from[BUILD_SCHEMA] ?? ('schema' in from ? () => schema! : undefined);
+    }
+  }
 
   get value(): Schema {
     return this[BUILD_VALUE]?.() as Schema;
@@ -159,26 +185,18 @@ class Parts {
   }
 }
 
-/** Copies the parts of `from` onto `to`: those of a `Parts` as they are, unbuilt. */
-function copyParts(to: Parts, from: object): void {
-  if (from instanceof Parts) {
-    Object.assign(to, from);
-    return;
-  }
-  const { value, schema, ...rest } = from as { value?: Schema; schema?: Schema };
-  Object.assign(to, rest);
-  if ('value' in from) to[BUILD_VALUE] = () => value!;
-  if ('schema' in from) to[BUILD_SCHEMA] = () => schema!;
-}
-
 /** The kind or field with some of its parts replaced; schemas not built yet stay unbuilt. */
 export function withParts<F extends object, P extends object>(
   f: F,
   parts: P,
 ): Omit<F, keyof P> & P {
-  const made = new Parts();
-  copyParts(made, f);
-  copyParts(made, parts);
+  const made = new Parts(f as Partial<Field>);
+  const changes = parts as Partial<Field>;
+  for (const key of Object.keys(changes) as (keyof Field)[]) {
+    if (key === 'value') made[BUILD_VALUE] = () => changes.value!;
+    else if (key === 'schema') made[BUILD_SCHEMA] = () => changes.schema!;
+    else (made as unknown as Record<string, unknown>)[key] = changes[key];
+  }
   return made as unknown as Omit<F, keyof P> & P;
 }
 
@@ -187,7 +205,8 @@ function readingWith<F extends object, S extends Schema>(
   f: F,
   build: () => S,
 ): Omit<F, 'schema'> & { readonly schema: S } {
-  const made = withParts(f, { [BUILD_SCHEMA]: once(build) });
+  const made = new Parts(f as Partial<Field>);
+  made[BUILD_SCHEMA] = once(build);
   return made as unknown as Omit<F, 'schema'> & { readonly schema: S };
 }
 
@@ -197,8 +216,10 @@ export interface KindParts<V> extends Omit<Kind<V>, 'value'> {
 }
 
 /** A kind of one's own (a value read through a converter that may fail), built on first use. */
-export function kind<V>({ value, ...parts }: KindParts<V>): Kind<V> {
-  return withParts(parts, { [BUILD_VALUE]: once(value) }) as unknown as Kind<V>;
+export function kind<V>(parts: KindParts<V>): Kind<V> {
+  const made = new Parts(parts as unknown as Partial<Field>);
+  made[BUILD_VALUE] = once(parts.value);
+  return made as unknown as Kind<V>;
 }
 
 /** The field read through a schema made from its own (a check or a change after reading). */
@@ -329,13 +350,17 @@ export function record<S extends Shape, X extends object = object>(
     throw new RecordError(pathText(issue.path), issue.message);
   };
 
-  const declared: Omit<RecordKind<S, T>, 'schema' | 'value'> = {
-    shape,
+  const kind = new Parts({
     absent: 'omit',
     meta: { type: 'record', shape, keepsInput: keepInput },
-    write: toJson,
+    write: toJson as Kind['write'],
+    carry: carry as Kind['carry'],
+  });
+  kind[BUILD_VALUE] = schema;
+  kind[BUILD_SCHEMA] = schema;
+  const own: Pick<RecordKind<S, T>, 'shape' | 'toJson' | 'fromJson' | 'create' | 'copy'> = {
+    shape,
     toJson,
-    carry,
     fromJson,
     create: (values = {}) => ({ ...created?.(), ...values }) as T,
     copy(rec) {
@@ -344,8 +369,7 @@ export function record<S extends Shape, X extends object = object>(
       return copied;
     },
   };
-  const parts = { [BUILD_VALUE]: schema, [BUILD_SCHEMA]: schema };
-  return withParts(declared, parts) as unknown as RecordKind<S, T>;
+  return Object.assign(kind, own) as unknown as RecordKind<S, T>;
 }
 
 function pathText(path: readonly PropertyKey[]): string {
