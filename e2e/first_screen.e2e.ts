@@ -36,9 +36,14 @@ function noteConsentFrame(): void {
         }
         w.textOpacity[text.className] = opacity;
       }
-      requestIdleCallback(() => {
-        w.firstIdleAt = performance.now();
-      });
+      // As long as the app waits for an idle period at most, so that a busy machine keeps
+      // the order of the two.
+      requestIdleCallback(
+        () => {
+          w.firstIdleAt = performance.now();
+        },
+        { timeout: 2000 },
+      );
     });
   }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
