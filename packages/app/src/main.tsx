@@ -20,15 +20,20 @@ import { setRefreshDefaults } from './widgets/refresh/refresh_defaults';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
+/** Work whose end nobody waits for; its failure is reported. */
+function startWithoutWaiting(work: Promise<unknown>): void {
+  work.catch(report);
+}
+
 /**
  * What start-up begins but the first screen does not draw with waits until that screen is on
  * the display, and then comes in small steps while the browser is idle, so that neither its
  * scripts nor its boxes hold the screen or the first tap back.
  */
 function afterFirstScreen(): void {
-  // The search history and the order drafts: the boxes the first screen does not read.
-  loadWhenIdle(() => CacheManager.init(), report);
-  loadWhenIdle(() => ServerConfig.refresh(), report);
+  // Each in its turn, but neither the boxes nor the network hold the later steps back.
+  loadWhenIdle(async () => startWithoutWaiting(CacheManager.init()), report);
+  loadWhenIdle(async () => startWithoutWaiting(ServerConfig.refresh()), report);
   // The component kit's own pop-up functions need React 19's root API; no first screen opens one.
   loadWhenIdle(() => import('./antd_render').then((m) => m.installAntdRender()), report);
   loadWhenIdle(() => RouterUtil.intitRoutes(), report);
