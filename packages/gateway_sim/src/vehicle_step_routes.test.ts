@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { orderStore } from './car_order_routes';
+import { NANJING_PAYABLE_PLATE } from './fixtures/orders';
 import { issueToken, SIM_TOKEN } from './fixtures/sessions';
+import { orderBook } from './order_routes';
 import { routes, type GatewayAnswer } from './routes';
 
 type Json = Record<string, unknown>;
@@ -100,5 +102,20 @@ describe('the renewal occupation of a plate', () => {
     expect(held.rtnCode).toBe('0000');
     expect((held.renewalProposalDtoList as Json[]).length).toBe(1);
     expect((await occupation('苏A3K8Q7')).rtnCode).not.toBe('0000');
+  });
+});
+
+describe('the listed order awaiting payment outside Shanghai', () => {
+  it('is insured in Nanjing and has a payment link for its QR page', async () => {
+    const rows = orderBook.orderList({ orderQueryStatus: '02', pageSize: 50 }).content as Json[];
+    const detail = rows
+      .map((row) => orderBook.byNo(row.orderNo))
+      .find((d) => (d?.vehicleInfo as Json | undefined)?.licenseNo === NANJING_PAYABLE_PLATE);
+    expect((detail?.vehicleInfo as Json).insuredArea).toBe('320106');
+    const link = await call('/api/v1/insurance/public/paymentApplication/getTwoDimentionImageUrl', {
+      paymentApplicationDtos: [{ premium: '4286.57', businessNo: detail?.orderNo }],
+    });
+    expect(link).toMatchObject({ rtnCode: '0000' });
+    expect(String(link.twoDimentionImageUrl)).toContain(String(detail?.orderNo));
   });
 });

@@ -191,7 +191,7 @@ export function vehicleStepRoutes(before: Record<string, Handler>): Record<strin
         rtnCode: '0000',
         rtnMsg: '成功',
         userName: user.record.username,
-        identifyCode: '440305198811203317',
+        identifyCode: '440305198811203319',
         professionalNum: '02000144030080002021000318',
       }),
       (req) => prpdUserByToken(req.headers.authorization),
