@@ -35,6 +35,11 @@ describe('the model lookup of a car quote', () => {
     expect(second.orderId).not.toBe(first.orderId);
   });
 
+  it('opens none for a query that names no vehicle', async () => {
+    const answer = await models({ brandName: '', vINNo: '', modelCode: '' });
+    expect(answer.orderId).toBeNull();
+  });
+
   it('continues the order a request names', async () => {
     const { orderId, orderNo } = await models({ brandName: 'FV7152' });
     expect(await models({ brandName: 'FV7152', orderId })).toMatchObject({ orderId, orderNo });

@@ -41,13 +41,19 @@ function forQuoteUsers(
   };
 }
 
+const filled = (v: unknown) => typeof v === 'string' && v.trim() !== '';
+
 /**
  * The order a model lookup belongs to: the one the request names, or a new one that the
- * lookup opens for a new quote.
+ * lookup of a new quote opens. A query that names no vehicle (no brand text, VIN or model
+ * code) opens nothing.
  */
 function modelLookupOrder(body: Json): ModelLookupOrder {
   const given = typeof body.orderId === 'string' ? body.orderId : '';
-  if (given === '') return orderStore.open();
+  if (given === '') {
+    const named = filled(body.brandName) || filled(body.vINNo) || filled(body.modelCode);
+    return named ? orderStore.open() : { orderId: null, orderNo: null };
+  }
   const fixture = QUOTE_ORDERS[given]?.orderNo;
   return {
     orderId: given,
