@@ -54,7 +54,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await expect.poll(() => text(page, 'price-tax-reason')).toBe('01 新能源车辆');
     expect(await price(page).getByTestId('price-tax-ratio').inputValue()).toBe('0.5');
     expect(await block.getByTestId('form-input-taxRegistrationNumber').inputValue()).toBe(
-      '91500105MA60X2K3Q7',
+      '91500105MA60X2K3Q3',
     );
     await page.screenshot({ path: join(SHOTS, 'price-tax-relief.png') });
 

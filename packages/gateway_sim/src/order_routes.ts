@@ -422,22 +422,23 @@ export class OrderBook {
     if (typeof plate !== 'string' || plate === '') {
       return { rtnCode: '9999', rtnMsg: '车牌号不能为空' };
     }
-    const occupied = plate === '苏A5D72E';
+    // Only a held vehicle is answered "0000": the app takes that answer as the occupation.
+    if (plate !== '苏A5D72E') {
+      return { rtnCode: '1001', rtnMsg: '未查询到续保占位投保单', renewalProposalDtoList: [] };
+    }
     return {
-      rtnMsg: occupied ? '该车辆已有续保投保单' : '查询成功',
+      rtnMsg: '该车辆已有续保投保单',
       rtnCode: '0000',
-      renewalProposalDtoList: occupied
-        ? [
-            {
-              riskCode: '050A',
-              riskName: '机动车商业保险',
-              lastPolicyNo: 'PDAA202432010200005517',
-              businessNo: 'TDAA202532010200009183',
-              underwriteFlag: '9',
-              underwriteFlagName: '待核保',
-            },
-          ]
-        : [],
+      renewalProposalDtoList: [
+        {
+          riskCode: '050A',
+          riskName: '机动车商业保险',
+          lastPolicyNo: 'PDAA202432010200005517',
+          businessNo: 'TDAA202532010200009183',
+          underwriteFlag: '9',
+          underwriteFlagName: '待核保',
+        },
+      ],
     };
   }
 
