@@ -185,11 +185,16 @@ class Parts {
   }
 }
 
-/** The kind or field with some of its parts replaced; schemas not built yet stay unbuilt. */
-export function withParts<F extends object, P extends object>(
+type RecordMembers = 'shape' | 'toJson' | 'fromJson' | 'create' | 'copy';
+
+/**
+ * The kind or field with some of its parts replaced (of a record, its kind alone); schemas not
+ * built yet stay unbuilt.
+ */
+export function withParts<F extends Kind, P extends Partial<Field>>(
   f: F,
   parts: P,
-): Omit<F, keyof P> & P {
+): Omit<F, keyof P | RecordMembers> & P {
   const made = new Parts(f as Partial<Field>);
   const changes = parts as Partial<Field>;
   for (const key of Object.keys(changes) as (keyof Field)[]) {
@@ -197,7 +202,7 @@ export function withParts<F extends object, P extends object>(
     else if (key === 'schema') made[BUILD_SCHEMA] = () => changes.schema!;
     else (made as unknown as Record<string, unknown>)[key] = changes[key];
   }
-  return made as unknown as Omit<F, keyof P> & P;
+  return made as unknown as Omit<F, keyof P | RecordMembers> & P;
 }
 
 /** The field `f` read through the schema that `build` makes, on first use. */
