@@ -1,3 +1,4 @@
+import { scrollToRow } from './list_rows';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -41,18 +42,6 @@ async function openHome(
   await startAsUser(phone.page, harness().appUrl, user, options);
   await expect.poll(() => phone.page.getByTestId('home-page').isVisible()).toBe(true);
   return phone;
-}
-
-/** Scrolls the home list until the row is in the page (only rows near the screen are). */
-async function scrollToRow(page: Page, testId: string) {
-  const row = page.getByTestId(testId);
-  const scroller = page.getByTestId('qdl-refresh-scroller').first();
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 300));
-    await page.waitForTimeout(50);
-  }
-  await row.scrollIntoViewIfNeeded();
-  return row;
 }
 
 /** The day's pop-up, closed by its icon once it is there. */

@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import { scrollToRow } from './list_rows';
 import { describe, expect, it } from 'vitest';
 import { BIOMETRIC_OFFER_SEEN } from './boxes';
 import { sleep } from './finger';
@@ -111,6 +112,8 @@ describe('taps reach the layer on top, and only it', () => {
     await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
 
     await finger.tap(page.getByText('我的', { exact: true }).last());
+    // The my page offers push on the first visit; the answer is the top layer's.
+    await finger.tap(shown(page, 'push-offer-open'));
     await finger.tap(shown(page, 'my-other-settings'));
     await finger.tap(shown(page, 'logout-row'));
     await finger.tap(page.getByText('确认退出'));
@@ -202,6 +205,8 @@ describe('taps reach the layer on top, and only it', () => {
     await poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
     await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     await finger.tap(page.getByText('我的', { exact: true }).last());
+    // The my page offers push on the first visit; the answer is the top layer's.
+    await finger.tap(shown(page, 'push-offer-open'));
     await finger.tap(shown(page, 'my-other-order-0'));
     await poll(() => shown(page, 'order-card').count()).toBeGreaterThan(0);
 
@@ -265,8 +270,8 @@ describe('the first home of a newcomer', () => {
     await poll(async () => (await page.getByTestId('hot-card-0').textContent()) ?? '').toMatch(
       /机动车辆保险.*￥\s*950\s*起/,
     );
-    const motor = page.getByTestId('product-item-motor_product').first();
-    await motor.scrollIntoViewIfNeeded();
+    // Only rows near the screen are in the page.
+    const motor = await scrollToRow(page, 'product-item-motor_product');
     expect(await motor.textContent()).toMatch(/摩托车保险.*￥\s*120\s*起/);
     await settle(page);
     await shot(page, 'taps_home_prices');

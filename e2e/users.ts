@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
 import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
-import { BIOMETRIC_OFFER_SEEN, seedBox } from './boxes';
+import { BIOMETRIC_OFFER_SEEN, PUSH_OFFER_SEEN, seedBox } from './boxes';
 
 /**
  * A salesman logged in with the sim's live token; his assistant is the AI ordering one.
@@ -128,8 +128,10 @@ export async function startAsUser(
     POLICYFLAG: '1',
     ...(token === null ? {} : { TOKEN_V7: token }),
     USER_INFO_V7: JSON.stringify(user),
-    // The one-time offer of biometric unlock counts as made (a flow may seed it otherwise).
+    // The one-time offers of biometric unlock and of push count as made (a flow may seed them
+    // otherwise).
     [BIOMETRIC_OFFER_SEEN]: true,
+    [PUSH_OFFER_SEEN]: true,
     ...extra,
   });
   if (popupSeen) {
