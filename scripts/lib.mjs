@@ -119,7 +119,8 @@ export function vitestCounts(file) {
  * Runs the e2e flows (all, or the files among `args`) in the given Chromium: first the files
  * side by side in E2E_WORKERS workers, then those that measure timings one at a time, on a
  * machine no other flow loads. Answers the exit status and the tests passed and failed in
- * both phases together (a phase that wrote no results counts as one failure).
+ * both phases together (a phase that wrote no results counts as one failure, and so does a run
+ * in which no flow ran).
  */
 export function runE2eFlows(chromium, args = []) {
   let workers;
@@ -155,6 +156,11 @@ export function runE2eFlows(chromium, args = []) {
     if (status !== 0 || !counts) out.status = status || 1;
     out.passed += counts?.passed ?? 0;
     out.failed += counts?.failed ?? 1;
+  }
+  // Each phase may find none of the files asked for, but the two together must find some.
+  if (out.passed + out.failed === 0) {
+    console.error('no e2e flow ran: no flow file matches the files given');
+    return { status: 1, passed: 0, failed: 1 };
   }
   return out;
 }
