@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { E2E_PHASES, e2eWorkerCount } from './e2e_workers.mjs';
+import { E2E_PHASES, e2eWorkerCount, timedFlowFiles } from './e2e_workers.mjs';
 import { DIST_DIR, E2E_PORTS, gatewayEnv } from './ports.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -126,9 +126,10 @@ export function vitestCounts(file) {
 
 /**
  * Runs the e2e flows (all, or the files among `args`) in the given Chromium: first the files
- * side by side in E2E_WORKERS workers, then those that measure timings one at a time, on a
- * machine no other flow loads. Answers the exit status and the tests passed and failed in
- * both phases together (a phase that wrote no results counts as one failure).
+ * side by side in E2E_WORKERS workers, then those that measure timings (if any) one at a time,
+ * on a machine no other flow loads. Answers the exit status and the tests passed and failed in
+ * both phases together (a phase that wrote no results counts as one failure, and so does a run
+ * in which no flow ran).
  */
 export function runE2eFlows(chromium, args = []) {
   let workers;
@@ -141,7 +142,9 @@ export function runE2eFlows(chromium, args = []) {
   const results = join(root, '.test-results');
   mkdirSync(results, { recursive: true });
   const out = { status: 0, passed: 0, failed: 0 };
+  const anyTimed = timedFlowFiles().length > 0;
   for (const [phase, title] of Object.entries(E2E_PHASES)) {
+    if (phase === 'timed' && !anyTimed) continue;
     console.log(`\n> ${title(workers)}`);
     const report = join(results, `e2e-${phase}.json`);
     rmSync(report, { force: true });
@@ -164,6 +167,11 @@ export function runE2eFlows(chromium, args = []) {
     if (status !== 0 || !counts) out.status = status || 1;
     out.passed += counts?.passed ?? 0;
     out.failed += counts?.failed ?? 1;
+  }
+  // Each phase may find none of the files asked for, but the two together must find some.
+  if (out.passed + out.failed === 0) {
+    console.error('no e2e flow ran: no flow file matches the files given');
+    return { status: 1, passed: 0, failed: 1 };
   }
   return out;
 }
