@@ -22,6 +22,14 @@ async function dragWheel(page: Page, column: number, distance: number, steps = 1
       touchPoints: [{ x, y: y - Math.round((distance * i) / steps) }],
     });
   }
+  // The finger rests before it lifts, so the wheel stops where it was dragged to: without the
+  // rest, how far it flings on depends on how fast the machine delivered the moves.
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchMove',
+    touchPoints: [{ x, y: y - distance }],
+  });
+  await new Promise((resolve) => setTimeout(resolve, 100));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

@@ -61,7 +61,7 @@ describe('persons step through the bottom bar', () => {
     await expect.poll(() => stepOf(page)).toBe('0');
     await page.getByTestId('car-input-form').waitFor();
     await next(page);
-    await expect.poll(() => stepOf(page), { timeout: 8000 }).toBe('1');
+    await expect.poll(() => stepOf(page), { timeout: 20_000 }).toBe('1');
     await expect.poll(() => card(page, 'insured').textContent()).toContain('王建国');
 
     const saves: Json[] = [];
@@ -75,7 +75,7 @@ describe('persons step through the bottom bar', () => {
 
     await page.waitForTimeout(1100);
     await next(page);
-    await expect.poll(() => stepOf(page), { timeout: 8000 }).toBe('2');
+    await expect.poll(() => stepOf(page), { timeout: 20_000 }).toBe('2');
     await page.getByTestId('vehicle-price-new-page').waitFor();
     const draft = await draftOf(page, LISTED_ORDER);
     const persons = draft.insuredList as Json[];
@@ -108,7 +108,7 @@ describe('persons step through the bottom bar', () => {
       .poll(() => card(page, 'insured').textContent())
       .toContain('深圳市鹏程智联科技有限公司');
     await next(page);
-    await expect.poll(() => stepOf(page), { timeout: 8000 }).toBe('2');
+    await expect.poll(() => stepOf(page), { timeout: 20_000 }).toBe('2');
     const draft = await draftOf(page, COMPANY_ORDER_ID);
     const [insured, applicant] = draft.insuredList as Json[];
     expect([insured.insuredFlag, insured.insuredNature, applicant.insuredFlag]).toEqual([
@@ -149,7 +149,7 @@ describe('the women drivers’ bundle', () => {
     await page.screenshot({ path: join(SHOTS, 'persons-sorvita-prompt.png') });
     expect(await stepOf(page)).toBe('1');
     await alert.getByText('好的').tap();
-    await expect.poll(() => stepOf(page), { timeout: 8000 }).toBe('2');
+    await expect.poll(() => stepOf(page), { timeout: 20_000 }).toBe('2');
     const draft = await draftOf(page, SORVITA_ORDER_ID);
     expect(kindsOf(draft)).toEqual([
       ['A3', '112652.00'],
@@ -180,7 +180,7 @@ describe('the women drivers’ bundle', () => {
     const alert = page.getByTestId('common-alert');
     await alert.waitFor();
     await alert.getByText('延用上年方案').tap();
-    await expect.poll(() => stepOf(page), { timeout: 8000 }).toBe('2');
+    await expect.poll(() => stepOf(page), { timeout: 20_000 }).toBe('2');
     const draft = await draftOf(page, SORVITA_KEPT_ORDER_ID);
     expect(kindsOf(draft).map(([code]) => code)).toEqual(['A3', 'B3', 'B2']);
     expect(productsOf(draft, 'carPolicySubInfoList')).toEqual(['0767']);

@@ -62,6 +62,10 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await price(page).getByTestId('price-tax-scheme-row').tap();
     const wheel = page.getByTestId('one-wheel');
     await wheel.waitFor();
+    // The sheet's frame comes first, its wheel in the frame after.
+    await expect
+      .poll(() => wheel.locator('.adm-picker-view-column-item').count())
+      .toBeGreaterThan(0);
     expect(await wheel.locator('.adm-picker-view-column-item').allTextContents()).toEqual([
       'P 比例减免',
     ]);
