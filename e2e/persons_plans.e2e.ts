@@ -50,7 +50,12 @@ const productsOf = (draft: Json, key: string) =>
   ((draft[key] ?? []) as Json[]).map((p) => p.productCode);
 
 async function next(page: Page) {
-  await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+  // A tap while a loading veil stands is the veil's: the step's own loads end first.
+  await expect
+    .poll(() => page.locator('[aria-busy=true], [data-testid="loading-dialog"]').count(), {
+      timeout: 20_000,
+    })
+    .toBe(0);
   await page.getByTestId('bottom-bar-next').tap();
 }
 
