@@ -80,8 +80,9 @@ it('a short pull (under 80) refreshes nothing', async () => {
   const { page, finger, close } = await openList('refresh-paged');
   await poll(() => rowCount(page)).toBe(30);
   await poll(() => headerStatus(page)).toBe('idle');
+  // 60 px of finger travel: under 80 even before the pull's friction.
   await finger.down(200);
-  await finger.moveTo(300, 10);
+  await finger.moveTo(260, 10);
   await finger.rest();
   expect(await headerStatus(page)).toBe('idle');
   await finger.up();

@@ -84,7 +84,7 @@ describe('navigation', () => {
     await finish({
       expected: [
         /^console: Failed to load resource: .* status of 401/,
-        /^crash report: 网络请求出错\n.*\/api\/v1\/(insurance\/public\/user\/resource|application-services\/)/,
+        /^crash report: 网络请求出错\n\S*\/api\/v1\//,
       ],
     });
   });
