@@ -8,10 +8,10 @@ import { UNDERWRITE_SUCCESS } from '../packages/gateway_sim/src/fixtures/underwr
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS, type PhonePage } from './harness';
-import { toastText } from './login_flows';
 import { openOrderList, orderDetail, tapOrder } from './order_pages';
 import { handOver, PAY_AGENT, payCard } from './pay_flow';
 import { openRoute, openStoredQuote, startAsQuoteUser } from './quote_users';
+import { watchToasts } from './toasts';
 import { ORDER_AGENT, startAsUser } from './users';
 
 const harness = harnessForFile();
@@ -94,20 +94,6 @@ function provoked(kind: FailureKind, path: string, reported = true): RegExp[] {
   return out;
 }
 
-/** Every text a toast has shown since the flow started watching, read at any time. */
-function watchToasts(page: Page): () => Promise<string[]> {
-  const seen = new Set<string>();
-  const timer = setInterval(() => {
-    if (page.isClosed()) return clearInterval(timer);
-    toastText(page).then(
-      (t) => t.split('|').forEach((x) => x && seen.add(x)),
-      () => undefined,
-    );
-  }, 50);
-  page.on('close', () => clearInterval(timer));
-  return () => Promise.resolve([...seen]);
-}
-
 const progress = (page: Page) => page.getByRole('dialog', { name: '飞速提交中' });
 const dialogTexts = (page: Page) =>
   page.locator('[role=dialog], [data-testid=common-alert]').allInnerTexts();
@@ -151,7 +137,7 @@ describe('"报价" whose request fails', () => {
       await openStoredQuote(page, ANSWER_ORDER_IDS.success);
       const before = await draftParts(page, ANSWER_ORDER_IDS.success);
       await failing(page, path, kind);
-      const toasts = watchToasts(page);
+      const toasts = await watchToasts(page);
       await page.getByTestId('bottom-bar-quote').tap();
       if (afterSheet) {
         await sheet(page).waitFor();
@@ -213,7 +199,7 @@ describe('"提交核保" whose request fails', () => {
       await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
       const before = await draftParts(page, orderId);
       await failing(page, path, kind);
-      const toasts = watchToasts(page);
+      const toasts = await watchToasts(page);
       await page.getByTestId('bottom-bar-next').tap();
       await poll(toasts, kind.answer ? 10_000 : AFTER_TIME_OUT).toContain(kind.message);
       await poll(() => progress(page).count()).toBe(0);
@@ -232,7 +218,7 @@ it('"车险报价" shows its loading state while its first load runs, and the re
   const { page } = phone;
   await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
   await failing(page, P.chd, KIND.silent);
-  const toasts = watchToasts(page);
+  const toasts = await watchToasts(page);
   await openRoute(page, '/vehicle/', { type: '2', orderId: ANSWER_ORDER_IDS.success });
   const quotePage = page.getByTestId('vehicle-price-new-page');
   await poll(() => quotePage.getByTestId('refresh-loading').isVisible()).toBe(true);
@@ -259,7 +245,7 @@ describe('the order detail whose answer fails', () => {
       await route.fulfill({ response: answer, json });
     };
     await page.route(`**${P.detail}`, wrongAmount);
-    const toasts = watchToasts(page);
+    const toasts = await watchToasts(page);
     await tapOrder(page, DETAIL_ORDERS.issued, '苏A8D31K');
     const failed = orderDetail(page).getByTestId('refresh-failed');
     await poll(() => failed.isVisible()).toBe(true);
@@ -278,7 +264,7 @@ describe('the order detail whose answer fails', () => {
     const phone = await openOrderList(harness(), QUOTE_SALESMAN, '4');
     const { page } = phone;
     await failing(page, P.detail, KIND.silent);
-    const toasts = watchToasts(page);
+    const toasts = await watchToasts(page);
     await tapOrder(page, DETAIL_ORDERS.issued, '苏A8D31K');
     await poll(() => orderDetail(page).getByTestId('refresh-loading').isVisible()).toBe(true);
     const failed = orderDetail(page).getByTestId('refresh-failed');
@@ -327,7 +313,7 @@ it('a pay link too long for a QR code: the card keeps its texts, says so, and so
   });
   expect(whiteBelow).toBeGreaterThan(500);
   await page.screenshot({ path: join(SHOTS, 'failures_car_pay_long_link.png') });
-  const toasts = watchToasts(page);
+  const toasts = await watchToasts(page);
   await card.getByTestId('pay-page-share').tap();
   await poll(toasts).toContain('分享失败，支付链接过长，二维码无法生成');
   expect(
@@ -347,7 +333,7 @@ it('"删除" never answered ends with "订单删除失败！" and keeps the orde
   const staged = page.locator(`[data-order-no="${LIST_ORDERS.staged}"]`);
   await poll(() => staged.count()).toBe(1);
   await failing(page, P.save, KIND.silent);
-  const toasts = watchToasts(page);
+  const toasts = await watchToasts(page);
   await staged.getByRole('button', { name: '删除' }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await poll(toasts, AFTER_TIME_OUT).toContain('订单删除失败！');

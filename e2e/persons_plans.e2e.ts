@@ -16,6 +16,7 @@ import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
+import { watchToasts } from './toasts';
 
 const harness = harnessForFile();
 const LISTED_ORDER = 'OQ2512270001';
@@ -65,8 +66,20 @@ describe('persons step through the bottom bar', () => {
     await page.getByTestId('vehicles-main-stepper').getByText('基础').tap();
     await expect.poll(() => stepOf(page)).toBe('0');
     await page.getByTestId('car-input-form').waitFor();
+    const toasts = await watchToasts(page);
     await next(page);
-    await expect.poll(() => stepOf(page), { timeout: 20_000 }).toBe('1');
+    await expect
+      .poll(() => stepOf(page), { timeout: 20_000 })
+      .toBe('1')
+      .catch(async (e: Error) => {
+        // What the page said instead of moving on.
+        await page.screenshot({ path: join(SHOTS, 'persons-plans-stayed.png') });
+        const said = [
+          ...(await toasts()),
+          ...(await page.locator('[role=dialog]').allInnerTexts()),
+        ];
+        throw new Error(`${e.message}\nthe page said: ${said.join(' | ') || 'nothing'}`);
+      });
     await expect.poll(() => card(page, 'insured').textContent()).toContain('王建国');
 
     const saves: Json[] = [];
