@@ -1,5 +1,8 @@
 // The gateway's car and motorcycle orders, in memory: the order save writes them, the
-// underwriting submission moves them on, and the order list and detail read them.
+// premium calculation prices them, the underwriting submission moves them on, and the order
+// list and detail read them.
+
+import { takePricedFigures } from './fixtures/order_figures.ts';
 
 type Json = Record<string, unknown>;
 
@@ -203,13 +206,26 @@ export class OrderStore {
     const given = kept
       ? Object.fromEntries(Object.entries(body).filter(([, v]) => v !== null && v !== undefined))
       : body;
+    // The plan is the core system's: written by the premium calculation, never by a save.
+    const planList = known ? known.order.planList : given.planList;
     const stored: StoredOrder = {
-      order: { ...kept, ...given, orderId, orderNo },
+      order: { ...kept, ...given, planList, orderId, orderNo },
       orderTime: known?.orderTime ?? timeText(now),
       orderStatus: known?.orderStatus ?? STAGED,
     };
     this.orders.set(orderId, stored);
     return { orderId, orderNo, resultObj: detailOf(stored), rtnCode: '0000', rtnMsg: '保存成功' };
+  }
+
+  /**
+   * A premium answer for an order the gateway holds: the order keeps what was priced, as the
+   * core system does: the plan of the covers and the tax, the coverages, the cover premiums and
+   * the tax record, and an amount that adds them up with the order's add-on products.
+   */
+  price(orderId: unknown, priced: Json): boolean {
+    const stored = typeof orderId === 'string' ? this.orders.get(orderId) : undefined;
+    if (stored) takePricedFigures(stored.order, priced);
+    return stored !== undefined;
   }
 
   /** The underwriting submission: the order passes automatic underwriting and awaits payment. */

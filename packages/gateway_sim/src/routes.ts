@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { channelConfig } from './fixtures/channel_config.ts';
-import { carOrderRoutes } from './car_order_routes.ts';
+import { carOrderRoutes, pricedOrderRoutes } from './car_order_routes.ts';
 import { orderRoutes } from './order_routes.ts';
 import { orderListRoutes } from './order_list_routes.ts';
 import { detailHolds, orderDetailRoutes } from './order_detail_routes.ts';
@@ -230,3 +230,5 @@ Object.assign(routes, riskConfigRoutes);
 addOnCardRoutes(routes, QUOTE_ORDERS, codeTables);
 // The price page's pricing panels: priced answers that fill them, their orders and look-ups.
 Object.assign(routes, pricePanelRoutes({ ...routes }));
+// A successful quote leaves its figures on the order it priced.
+Object.assign(routes, pricedOrderRoutes({ ...routes }, QUOTE_ORDERS));
