@@ -126,14 +126,15 @@ export function pricedOrderRoutes(
       const answer = await before[PREMIUM](req);
       const body = asJson(answer.body);
       const priced = asJson(body.resultObj);
-      const orderId = field(req.body, 'orderId');
+      const sent = asJson(req.body);
+      const orderId = sent.orderId;
       if (
         body.rtnCode === '0000' &&
         typeof orderId === 'string' &&
-        !orderStore.price(orderId, priced)
+        !orderStore.price(orderId, priced, sent)
       ) {
         const order = quoteOrders[orderId];
-        if (order) takePricedFigures(order, priced);
+        if (order) takePricedFigures(order, priced, sent);
       }
       return answer;
     },

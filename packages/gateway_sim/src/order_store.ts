@@ -218,13 +218,12 @@ export class OrderStore {
   }
 
   /**
-   * A premium answer for an order the gateway holds: the order keeps what was priced, as the
-   * core system does: the plan of the covers and the tax, the coverages, the cover premiums and
-   * the tax record, and an amount that adds them up with the order's add-on products.
+   * A premium answer for an order the gateway holds, with the order the request sent: the
+   * order keeps what was priced, as the core system does. False for an order it does not hold.
    */
-  price(orderId: unknown, priced: Json): boolean {
+  price(orderId: unknown, priced: Json, sent: Json = {}): boolean {
     const stored = typeof orderId === 'string' ? this.orders.get(orderId) : undefined;
-    if (stored) takePricedFigures(stored.order, priced);
+    if (stored) takePricedFigures(stored.order, priced, sent);
     return stored !== undefined;
   }
 
