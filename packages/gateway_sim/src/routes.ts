@@ -42,6 +42,7 @@ import {
   partnerLogin,
   phoneNumberLogin,
   practiceAccountNo,
+  practisingNumberOf,
 } from './fixtures/login.ts';
 import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 import { zhanyeRoutes } from './zhanye_routes.ts';
@@ -96,7 +97,7 @@ export const routes: Record<string, Handler> = {
     }),
   // The request road: an endpoint that needs a live login and answers HTTP 401 without one.
   '/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken': (req) =>
-    prpdUserByToken(req.headers.authorization),
+    prpdUserByToken(req.headers.authorization, practisingNumberOf),
   // Login state and core services: captchas, code tables, division tree, uploads.
   '/api/v1/insurance/public/captcha/genImg': () => ok(imageCaptcha()),
   '/api/v1/base/public-base-tools/captcha/genSmsCaptcha': (req) => ok(smsCaptcha(req.body)),
@@ -125,7 +126,7 @@ export const routes: Record<string, Handler> = {
   '/api/v1/insurance/public/user/resource': (req) =>
     resourceSwitches(req.headers.authorization, req.query.userCode),
   '/temp/api/v1/insurance/public/members/getMembersByUserCode': (req) =>
-    membersByUserCode(req.headers.authorization, req.query.userCode),
+    membersByUserCode(req.headers.authorization, req.query.userCode, practisingNumberOf),
   '/api/v1/insurance/public/team/getInfoByAgentCode': (req) =>
     teamInfoByAgentCode(req.headers.authorization, req.query.agentCode),
   '/temp/api/v1/insurance/public/agreement/getValidAgreement': (req) =>
