@@ -1,6 +1,6 @@
 import { channelConfig } from './fixtures/channel_config.ts';
 import { codeTables } from './fixtures/code_types.ts';
-import { registerLiveToken, loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
+import { registerLiveToken, loginRefusal } from './fixtures/sessions.ts';
 import { addVehicleStepCodeTables } from './fixtures/vehicle_step/codes.ts';
 import {
   lastPolicyOf,
@@ -163,7 +163,7 @@ export function vehicleStepRoutes(before: Record<string, Handler>): Record<strin
         identifyCode: '440305198811203317',
         professionalNum: '02000144030080002021000318',
       }),
-      (req) => prpdUserByToken(req.headers.authorization),
+      before['/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken'],
     ),
     '/temp/api/v1/insurance/autoMobile/vmr/queryVehicleInfoInSd': signedIn((req) =>
       sdTrafficOf(asMap(req.body)),
