@@ -88,7 +88,7 @@ it('shows an issued order in full, its proposal PDF, a regenerated policy and it
   await expand(page, '投保人');
   // Issued: the applicant's ID number and mobile are masked, the name too.
   const applicant = (await section(page, '投保人').textContent()) ?? '';
-  expect(applicant).not.toContain('320102198507214735');
+  expect(applicant).not.toContain('320102198507214737');
   expect(applicant).not.toContain('13952081376');
   expect(applicant).toContain('陈*强');
 
