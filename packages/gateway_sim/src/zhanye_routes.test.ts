@@ -37,6 +37,11 @@ describe('the ranking of 展业', () => {
     expect(rows.find((r) => r.ranking === own?.ranking)).toEqual(own);
     const premiums = rows.map((r) => Number(String(r.premium).replaceAll(',', '')));
     expect(premiums).toEqual([...premiums].sort((a, b) => b - a));
+    // The avatar pictures show a surname: only an agent of that surname has one.
+    const surnames: Json = { 'sim-avatar-1': '张', 'sim-avatar-2': '李', 'sim-avatar-3': '王' };
+    for (const row of rows.filter((r) => r.fileId)) {
+      expect(String(row.agentName)[0], String(row.agentName)).toBe(surnames[String(row.fileId)]);
+    }
   });
 });
 
