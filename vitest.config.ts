@@ -13,6 +13,9 @@ export default defineConfig({
             'scripts/**/*.test.ts',
           ],
           environment: 'node',
+          // A test waits for what it awaits, not for a time: on a busy machine a module's
+          // first import alone can take seconds.
+          testTimeout: 20_000,
           setupFiles: ['./packages/foundation/src/test_setup.ts'],
         },
         // The component kit's CommonJS build requires its style sheets, which Node cannot load;
@@ -25,6 +28,7 @@ export default defineConfig({
           name: 'dom',
           include: ['packages/*/src/**/*.test.tsx'],
           environment: 'happy-dom',
+          testTimeout: 20_000,
           setupFiles: ['./packages/foundation/src/test_setup.ts'],
         },
       },

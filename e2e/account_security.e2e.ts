@@ -205,12 +205,12 @@ describe('agent login', () => {
     await typeInto(page, 'agent-password-repeat', 'abcdefg');
     expect(await page.getByTestId('agent-password-confirm').isDisabled()).toBe(true);
     await page.keyboard.type('h');
-    const seen = harness().gateway.requests.length;
+    const seen = harness().gateway.log.count;
     await page.getByTestId('agent-password-confirm').tap();
     await expect.poll(() => toastText(page)).toContain('密码强度过低，根据监管要求，请重置密码');
     expect(
       harness()
-        .gateway.requests.slice(seen)
+        .gateway.log.since(seen)
         .some((r) => r.path.endsWith('/setPasswordForApp')),
     ).toBe(false);
 

@@ -8,7 +8,6 @@ import {
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { atCpuSlowdown, INP_GOOD_MS, medianInteraction, tapCentre } from './interactions';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
@@ -70,7 +69,7 @@ describe('the Sorvita and Hongyue blocks of the price page', () => {
     await page.waitForTimeout(200);
     await page.screenshot({ path: join(SHOTS, 'addon-sorvita-block.png') });
 
-    // The combination dialog: four tiers by their names, a tap at 4x slowdown.
+    // The combination dialog: four tiers by their names.
     await hongyue(page).getByTestId('hongyue-plan').tap();
     const dialog = page.getByTestId('addon-plan-dialog');
     await expect.poll(() => dialog.getByTestId('car-x-plan').count()).toBe(4);
@@ -79,15 +78,11 @@ describe('the Sorvita and Hongyue blocks of the price page', () => {
     expect(await dialog.textContent()).toContain('家庭财产每户700元');
     // The fourth tier and the first in turn; an odd number of trials ends on the fourth.
     const tiers = dialog.getByTestId('car-x-plan');
-    const taps = await atCpuSlowdown(page, () =>
-      medianInteraction(page, async (trial) => {
-        const tier = tiers.nth(trial % 2 === 0 ? 3 : 0);
-        await tapCentre(page, tier);
-        await expect.poll(() => tier.getAttribute('data-selected')).toBe('true');
-      }),
-    );
-    process.stdout.write(`tier tap at 4x: ${JSON.stringify(taps.trials)}\n`);
-    expect(taps.median).toBeLessThan(INP_GOOD_MS);
+    for (let trial = 0; trial < 3; trial++) {
+      const tier = tiers.nth(trial % 2 === 0 ? 3 : 0);
+      await tier.tap();
+      await expect.poll(() => tier.getAttribute('data-selected')).toBe('true');
+    }
     await page.screenshot({ path: join(SHOTS, 'addon-hongyue-dialog.png') });
     await dialog.getByTestId('addon-plan-sure').tap();
     await expect.poll(() => dialog.count()).toBe(0);

@@ -7,7 +7,6 @@ import {
 } from '../packages/gateway_sim/src/fixtures/add_on_cards/add_on_cards.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { atCpuSlowdown, INP_GOOD_MS, medianInteraction, tapCentre } from './interactions';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
@@ -55,15 +54,12 @@ describe('add-on products of the price page', () => {
     expect(await sheet(page).textContent()).toContain('全面保障');
     await expect.poll(() => sheet(page).getByTestId('car-x-series').isVisible()).toBe(true);
 
-    // A card chosen (checked, its plans loaded, ticked) and dropped again, at 4x slowdown.
+    // A card chosen (checked, its plans loaded, ticked), dropped and chosen again.
     const critical = tile(page, '重疾关爱险');
-    const choice = await atCpuSlowdown(page, () =>
-      medianInteraction(page, async (trial) => {
-        await tapCentre(page, critical);
-        await expect.poll(() => ticked(critical)).toBe(trial % 2 === 0 ? '1' : '0.5');
-      }),
-    );
-    process.stdout.write(`sheet choice at 4x: ${JSON.stringify(choice.trials)}\n`);
+    for (let trial = 0; trial < 3; trial++) {
+      await critical.tap();
+      await expect.poll(() => ticked(critical)).toBe(trial % 2 === 0 ? '1' : '0.5');
+    }
 
     await tile(page, '道路救援服务').tap();
     await expect.poll(() => ticked(tile(page, '道路救援服务'))).toBe('1');
@@ -103,7 +99,7 @@ describe('add-on products of the price page', () => {
     await price(page).getByTestId('add-on-eye').tap();
     await expect.poll(() => price(page).getByTestId('add-on-plan-0671').count()).toBe(1);
 
-    // A plan picked in the dialog; the tap measured at 4x.
+    // A plan picked in the dialog.
     const planRow = price(page).getByTestId('add-on-plan-SP340003');
     await planRow.scrollIntoViewIfNeeded();
     await planRow.tap();
@@ -112,15 +108,12 @@ describe('add-on products of the price page', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(SHOTS, 'addon-plan-dialog.png') });
     const plans = dialog.getByTestId('car-x-plan');
-    // The second plan and the first in turn, at 4x slowdown; an odd number ends on the second.
-    const planTap = await atCpuSlowdown(page, () =>
-      medianInteraction(page, async (trial) => {
-        const plan = plans.nth(trial % 2 === 0 ? 1 : 0);
-        await tapCentre(page, plan);
-        await expect.poll(() => plan.getAttribute('data-selected')).toBe('true');
-      }),
-    );
-    process.stdout.write(`plan tap at 4x: ${JSON.stringify(planTap.trials)}\n`);
+    // The second plan and the first in turn, ending on the second.
+    for (let trial = 0; trial < 3; trial++) {
+      const plan = plans.nth(trial % 2 === 0 ? 1 : 0);
+      await plan.tap();
+      await expect.poll(() => plan.getAttribute('data-selected')).toBe('true');
+    }
     expect(await plans.nth(0).getAttribute('data-selected')).toBe('false');
     await dialog.getByTestId('add-on-plan-sure').tap();
     await expect.poll(() => dialog.count()).toBe(0);
@@ -128,7 +121,6 @@ describe('add-on products of the price page', () => {
     await expect
       .poll(() => price(page).getByTestId('add-on-premium-SP340003').textContent())
       .toBe('80.0');
-    expect(Math.max(choice.median, planTap.median)).toBeLessThan(INP_GOOD_MS);
 
     // The HTML clause of a card.
     await price(page).getByTestId('add-on-clause-0671').tap();

@@ -46,3 +46,6 @@ export function seedBox(page: Page, box: string, entries: Record<string, unknown
 
 /** User-box key: the one-time offer of biometric unlock was made on this device. */
 export const BIOMETRIC_OFFER_SEEN = 'ShowBiometricAuthKey';
+
+/** User-box key: the one-time offer of push notifications was made on this device. */
+export const PUSH_OFFER_SEEN = 'ShowMessageAuthKey';

@@ -110,7 +110,7 @@ it('loads a picture of our file server with the login header, once, and draws th
   const photo = `${harness().gateway.url}${PROTECTED_PHOTO_PATH}`;
   // Without the login the file server refuses the picture.
   expect((await fetch(photo)).status).toBe(401);
-  const seen = harness().gateway.requests.length;
+  const seen = harness().gateway.log.count;
 
   const { page, finish } = await openPhone(harness());
   const query = new URLSearchParams({ page: 'net-images', photo, token: SIM_TOKEN });
@@ -128,7 +128,7 @@ it('loads a picture of our file server with the login header, once, and draws th
   const mark = page.getByTestId('water-mark');
   await expect.poll(async () => (await mark.boundingBox())?.width ?? 0).toBeGreaterThan(200);
   const gets = harness()
-    .gateway.requests.slice(seen)
+    .gateway.log.since(seen)
     .filter((r) => r.path === PROTECTED_PHOTO_PATH);
   expect(gets.map((r) => r.headers.authorization)).toEqual([SIM_TOKEN]);
 

@@ -8,65 +8,154 @@ const harness = harnessForFile();
 
 const consent = (page: Page) => page.getByTestId('consent-dialog-first');
 
-/** Notes the time of the frame in which the consent dialog is first drawn. */
+/** What the first frame of the consent dialog shows, noted in the page. */
+interface FirstFrame {
+  consentDrawnAt?: number;
+  /** The opacity each text of the dialog is drawn with in that frame, its own and its boxes'. */
+  textOpacity?: Record<string, number>;
+  /** The first idle period after that frame: the screen takes a tap without waiting. */
+  firstIdleAt?: number;
+  /** The class of the element of the page's largest contentful paint. */
+  largest?: string;
+}
+
+/** Notes the frame in which the consent dialog is first drawn, and what comes after it. */
 function noteConsentFrame(): void {
-  const w = window as unknown as { consentDrawnAt?: number };
+  const w = window as unknown as FirstFrame;
   new MutationObserver((_changes, observer) => {
-    if (!document.querySelector('[data-testid="consent-dialog-first"]')) return;
+    const dialog = document.querySelector('[data-testid="consent-dialog-first"]');
+    if (!dialog) return;
     observer.disconnect();
     requestAnimationFrame((time) => {
       w.consentDrawnAt = time;
+      w.textOpacity = {};
+      for (const text of dialog.querySelectorAll('.consent-dialog__title, .consent-dialog__body')) {
+        let opacity = 1;
+        for (let e: Element | null = text; e; e = e.parentElement) {
+          opacity *= Number(getComputedStyle(e).opacity);
+        }
+        w.textOpacity[text.className] = opacity;
+      }
+      // As long as the app waits for an idle period at most, so that a busy machine keeps
+      // the order of the two.
+      requestIdleCallback(
+        () => {
+          w.firstIdleAt = performance.now();
+        },
+        { timeout: 2000 },
+      );
     });
   }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      w.largest = (entry as PerformanceEntry & { element?: Element }).element?.className;
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+const firstFrame = (page: Page) =>
+  page.evaluate((): FirstFrame => {
+    const { consentDrawnAt, textOpacity, firstIdleAt, largest } = window as unknown as FirstFrame;
+    return { consentDrawnAt, textOpacity, firstIdleAt, largest };
+  });
+
+/** Paths only the URL table holds: it must not come with the first screen. */
+const URL_TABLE_PATHS = [
+  '/user/getSalesmanHVirtual',
+  '/vehicleInspectionModificationSwitch',
+  '/wechatQRCode/createTempTicket',
+];
+
+/** Opens the app and waits until the pages a user reaches from the first screen have loaded. */
+async function openUntilNextPagesLoaded(page: Page): Promise<void> {
+  await page.addInitScript(noteConsentFrame);
+  await page.goto(harness().appUrl);
+  await expect.poll(() => consent(page).isVisible()).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => /\/home_page-[^/]*\.js$/.test(e.name)),
+      ),
+    )
+    .toBe(true);
+}
+
+/** The scripts and style sheets the page fetched, and whether they started before the dialog. */
+function fetchedFiles(page: Page) {
+  return page.evaluate(() => {
+    const drawnAt = (window as unknown as FirstFrame).consentDrawnAt!;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.(js|css)$/.test(e.name))
+      .map((e) => ({ url: e.name, startTime: e.startTime, before: e.startTime < drawnAt }));
+  });
 }
 
 describe('first screen', () => {
-  it(`loads at most ${FIRST_SCREEN_BUDGET_KB} KB gzip of scripts before the consent dialog is drawn, and the next pages after it`, async () => {
+  it(`loads at most ${FIRST_SCREEN_BUDGET_KB} KB gzip of scripts before the consent dialog is drawn, without the URL table, and the next pages after it`, async () => {
     const { page, finish } = await openPhone(harness());
-    const sizes = new Map<string, Promise<number>>();
+    const bodies = new Map<string, Promise<Buffer>>();
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') {
-        const size = response.body().then((body) => gzipSize(body));
+        const body = response.body();
         // A page loaded after the count may still be arriving when the flow closes the page;
-        // only the sizes that are counted must be read.
-        size.catch(() => undefined);
-        sizes.set(response.url(), size);
+        // only the bodies that are read must arrive.
+        body.catch(() => undefined);
+        bodies.set(response.url(), body);
       }
     });
-    await page.addInitScript(noteConsentFrame);
-    await page.goto(harness().appUrl);
-    await expect.poll(() => consent(page).isVisible()).toBe(true);
-    // The pages a user reaches from here load once the first screen stands.
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          performance
-            .getEntriesByType('resource')
-            .some((e) => /\/home_page-[^/]*\.js$/.test(e.name)),
-        ),
-      )
-      .toBe(true);
+    await openUntilNextPagesLoaded(page);
 
-    const scripts = await page.evaluate(() => {
-      const drawnAt = (window as unknown as { consentDrawnAt: number }).consentDrawnAt;
-      return performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.js'))
-        .map((e) => ({ url: e.name, before: e.startTime < drawnAt }));
-    });
+    const scripts = (await fetchedFiles(page)).filter((s) => s.url.endsWith('.js'));
     const first = scripts.filter((s) => s.before).map((s) => s.url);
-    const later = scripts.filter((s) => !s.before).map((s) => new URL(s.url).pathname);
+    const later = scripts.filter((s) => !s.before).map((s) => s.url);
     let bytes = 0;
-    for (const url of first) bytes += await sizes.get(url)!;
+    for (const url of first) bytes += gzipSize(await bodies.get(url)!);
     const kb = bytes / 1024;
     console.log(`first screen: ${kb.toFixed(1)} KB gzip in ${first.length} scripts`);
     expect(kb).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_KB);
     // The dialog comes with the first chunk; the HTTP client, the route table and the pages
     // come after it.
-    for (const name of ['welcome_consent_dialog', 'axios', 'route_table', 'main_view_page']) {
+    const pages = ['welcome_consent_dialog', 'axios', 'route_table', 'login_widget'];
+    for (const name of [...pages, 'main_view_page', 'home_page']) {
       expect(first.some((url) => url.includes(`/${name}-`))).toBe(false);
     }
-    expect(later.some((path) => path.includes('/route_table-'))).toBe(true);
+    expect(later.some((url) => new URL(url).pathname.includes('/route_table-'))).toBe(true);
+    // So does the URL table, whichever chunk holds it.
+    const holdsUrlTable = async (url: string) => {
+      const text = (await bodies.get(url)!).toString();
+      return URL_TABLE_PATHS.some((path) => text.includes(path));
+    };
+    for (const url of first) expect(await holdsUrlTable(url)).toBe(false);
+    const laterTables = await Promise.all(later.map(holdsUrlTable));
+    expect(laterTables.includes(true)).toBe(true);
+    await finish();
+  });
+
+  it('draws the largest text of the first screen in its final opacity from its first frame', async () => {
+    const { page, finish } = await openPhone(harness());
+    await page.addInitScript(noteConsentFrame);
+    await page.goto(harness().appUrl);
+    await expect.poll(() => consent(page).isVisible()).toBe(true);
+    await expect.poll(async () => (await firstFrame(page)).largest).toBeTruthy();
+    const { textOpacity, largest } = await firstFrame(page);
+    expect(textOpacity).toEqual({ 'consent-dialog__title': 1, 'consent-dialog__body': 1 });
+    expect(Object.keys(textOpacity!)).toContain(largest);
+    await finish();
+  });
+
+  it('loads what comes after the first screen through imports, once that screen takes a tap', async () => {
+    const { page, finish } = await openPhone(harness());
+    await openUntilNextPagesLoaded(page);
+    const files = await fetchedFiles(page);
+    const { firstIdleAt } = await firstFrame(page);
+    const later = files.filter((f) => !f.before);
+    expect(later.length).toBeGreaterThan(0);
+    for (const file of later) expect(file.startTime).toBeGreaterThanOrEqual(firstIdleAt!);
+    // No preload link per chunk: only those of index.html stand in the page.
+    const html = await (await page.request.get(harness().appUrl)).text();
+    const inHtml = html.match(/rel="modulepreload"/g)?.length ?? 0;
+    expect(await page.locator('link[rel="modulepreload"]').count()).toBe(inHtml);
     await finish();
   });
 

@@ -4,7 +4,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { serveApp } from '../packages/gateway_sim/src/app_server.ts';
 import { startGateway, type RunningGateway } from '../packages/gateway_sim/src/server.ts';
-import { DIST_DIR, E2E_PORTS } from '../scripts/ports.mjs';
+import { e2eWorkerPorts } from '../scripts/ports.mjs';
+import { currentWorker, workerBuild } from '../scripts/e2e_workers.mjs';
 import { findChromium } from '../scripts/lib.mjs';
 
 export const PHONE = { width: 375, height: 667 };
@@ -51,19 +52,19 @@ export function harnessForFile(options: HarnessOptions = {}): () => Harness {
   };
 }
 
-/** The gateway and the built app on their e2e ports, and a headless Chromium. */
+/**
+ * The gateway and the built app on the e2e ports of this file's worker, and a headless
+ * Chromium: files that run side by side have a gateway each.
+ */
 export async function startHarness({ launchArgs = [] }: HarnessOptions = {}): Promise<Harness> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found on PATH (or CHROMIUM_PATH)');
-  const gateway = await startGateway(E2E_PORTS.gateway);
-  const app = await serveApp(
-    join(import.meta.dirname, '..', 'packages', 'app', DIST_DIR),
-    E2E_PORTS.app,
-  );
-  const workbench = await serveApp(
-    join(import.meta.dirname, 'workbench', DIST_DIR),
-    E2E_PORTS.workbench,
-  );
+  const worker = currentWorker();
+  const ports = e2eWorkerPorts(worker);
+  const build = await workerBuild(worker);
+  const gateway = await startGateway(ports.gateway);
+  const app = await serveApp(build.app, ports.app);
+  const workbench = await serveApp(build.workbench, ports.workbench);
   const browser = await chromium.launch({
     executablePath,
     headless: true,

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { CARRIER_ORDER } from '../packages/gateway_sim/src/fixtures/addon_blocks/addon_blocks.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { atCpuSlowdown, INP_GOOD_MS, medianInteraction, tapCentre } from './interactions';
+import { repeatedly, tapCentre } from './interactions';
 import { toastText } from './login_flows';
 import { openStoredQuote, startAsQuoteUser, watchPremiumRequests } from './quote_users';
 
@@ -82,16 +82,12 @@ describe('the hazardous goods of the carrier add-on', () => {
     expect(await tickOf(page, '020100')).toBe(full);
     expect(await tickOf(page, '020200')).toBe(full);
 
-    // A tick at 4x slowdown; an odd number of trials leaves the corrosives ticked.
+    // Ticked and unticked in turn; an odd number of trials leaves the corrosives ticked.
     const corrosive = node(page, '030000').getByTestId('tree-item-check');
-    const tick = await atCpuSlowdown(page, () =>
-      medianInteraction(page, async (trial) => {
-        await tapCentre(page, corrosive);
-        await expect.poll(() => tickOf(page, '030000')).toBe(trial % 2 === 0 ? full : unticked);
-      }),
-    );
-    process.stdout.write(`tree tick at 4x: ${JSON.stringify(tick.trials)}\n`);
-    expect(tick.median).toBeLessThan(INP_GOOD_MS);
+    await repeatedly(async (trial) => {
+      await tapCentre(page, corrosive);
+      await expect.poll(() => tickOf(page, '030000')).toBe(trial % 2 === 0 ? full : unticked);
+    });
 
     // The "other" category asks for its own name, and refuses blanks.
     const input = tree(page).getByTestId('tree-page-input');

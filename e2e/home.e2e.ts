@@ -1,3 +1,4 @@
+import { scrollToRow } from './list_rows';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -7,6 +8,7 @@ import {
 } from '../packages/gateway_sim/src/fixtures/home/home_answers.ts';
 import { MessageStore } from '../packages/gateway_sim/src/fixtures/messages/message_store.ts';
 import { PROTECTED_PHOTO_PATH } from '../packages/gateway_sim/src/fixtures/pictures.ts';
+import { clipText } from '../packages/gateway_sim/src/request_log.ts';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { AGENT, CUSTOMER, startAsUser, VISITOR } from './users';
@@ -40,18 +42,6 @@ async function openHome(
   await startAsUser(phone.page, harness().appUrl, user, options);
   await expect.poll(() => phone.page.getByTestId('home-page').isVisible()).toBe(true);
   return phone;
-}
-
-/** Scrolls the home list until the row is in the page (only rows near the screen are). */
-async function scrollToRow(page: Page, testId: string) {
-  const row = page.getByTestId(testId);
-  const scroller = page.getByTestId('qdl-refresh-scroller').first();
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 300));
-    await page.waitForTimeout(50);
-  }
-  await row.scrollIntoViewIfNeeded();
-  return row;
 }
 
 /** The day's pop-up, closed by its icon once it is there. */
@@ -98,12 +88,12 @@ describe('home tab', () => {
   it('pulls down to "刷新成功", asking the banners, the catalogue and the code again', async () => {
     const { page, finish } = await openHome(AGENT);
     await closePopup(page);
-    const seen = harness().gateway.requests.length;
+    const seen = harness().gateway.log.count;
     const finger = new Finger(await page.context().newCDPSession(page));
     await finger.drag(200, 520, 30);
     await expect.poll(() => page.getByText('刷新成功').isVisible()).toBe(true);
     const asked = harness()
-      .gateway.requests.slice(seen)
+      .gateway.log.since(seen)
       .map((r) => r.path);
     expect(asked).toEqual(
       expect.arrayContaining([BANNERS, '/api/v1/insurance/public/queryCheckCarCodeNew']),
@@ -170,9 +160,10 @@ describe('home tab', () => {
     await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: photo });
     await expect.poll(() => routePath(page), { timeout: 8000 }).toBe('/vehicle/');
     await expect.poll(() => page.getByTestId('vehicles-main-page').isVisible()).toBe(true);
+    // The gateway's log keeps a long text as its start, length and digest.
     const ocr = harness().gateway.requests.find((r) => r.path === OCR);
     expect(ocr?.body).toMatchObject({
-      imageInBase64Format: `data:image/jpg;base64,${photo.toString('base64')}`,
+      imageInBase64Format: clipText(`data:image/jpg;base64,${photo.toString('base64')}`),
     });
     await finish();
   });

@@ -2,13 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 
 type Entry = [name: string, duration: number];
 
-/**
- * The longest an interaction may take on the slowed-down phone: the bound under which an
- * interaction to the next paint counts as good. The same build measures from about 50 to 130 ms
- * at 4× on a test machine from run to run, so a tighter line would test the machine.
- */
-export const INP_GOOD_MS = 200;
-
 /** The interactions the page recorded since `watchInteractions` (or its last `clear`). */
 export interface InteractionLog {
   entries(): Promise<Entry[]>;
@@ -40,12 +33,6 @@ export async function watchInteractions(page: Page): Promise<InteractionLog> {
       await page.evaluate(() => ((window as { __inp?: unknown[] }).__inp = []));
     },
   };
-}
-
-/** Key presses only, for the typing checks. */
-export async function watchKeyInteractions(page: Page): Promise<() => Promise<number[]>> {
-  const log = await watchInteractions(page);
-  return () => log.durations('key');
 }
 
 /**
@@ -80,15 +67,19 @@ async function calibratedRate(page: Page, rate: number): Promise<number> {
 
 /**
  * Runs `act` with the page's CPU slowed down as on a low-end phone `rate` times slower than the
- * reference desktop (see `calibratedRate`).
+ * reference desktop (see `calibratedRate`); `act` gets the rate in force.
  */
-export async function atCpuSlowdown<T>(page: Page, act: () => Promise<T>, rate = 4): Promise<T> {
+export async function atCpuSlowdown<T>(
+  page: Page,
+  act: (effectiveRate: number) => Promise<T>,
+  rate = 4,
+): Promise<T> {
   const cdp = await page.context().newCDPSession(page);
   const effective = await calibratedRate(page, rate);
   process.stdout.write(`CPU slowdown ${effective.toFixed(2)}× for a ${rate}× phone\n`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: effective });
   try {
-    return await act();
+    return await act(effective);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
@@ -137,4 +128,18 @@ export async function medianInteraction(
   }
   const sorted = [...worst].sort((a, b) => a - b);
   return { median: sorted[Math.floor(sorted.length / 2)] ?? 0, trials: worst };
+}
+
+/**
+ * Runs `act` for the trials 0 to `trials - 1`, with `after` behind each: a tap and its undoing
+ * in turn, where an odd number of trials ends on the tap.
+ */
+export async function repeatedly(
+  act: (trial: number) => Promise<void>,
+  { trials = 5, after }: { trials?: number; after?: (trial: number) => Promise<void> } = {},
+): Promise<void> {
+  for (let i = 0; i < trials; i++) {
+    await act(i);
+    await after?.(i);
+  }
 }

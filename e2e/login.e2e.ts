@@ -70,12 +70,12 @@ describe('login choice', () => {
     await shot(page, 'login_partner_staff');
 
     // Nothing is sent before the agreements are ticked.
-    const seen = harness().gateway.requests.length;
+    const seen = harness().gateway.log.count;
     await submit(page);
     await expect.poll(() => toastText(page)).toContain('请先阅读用户服务协议与隐私权相关政策');
     expect(
       harness()
-        .gateway.requests.slice(seen)
+        .gateway.log.since(seen)
         .some((r) => r.path.includes('login')),
     ).toBe(false);
     await finish();
@@ -115,6 +115,19 @@ describe('password login', () => {
     await fillPasswordLogin(page, '2000000001', 'Wrong123');
     await submit(page);
     await expect.poll(() => toastText(page)).toContain('用户名或密码错误');
+    expect(path(page)).toBe('/choice/');
+    expect(await readBox(page, USER_BOX, 'TOKEN_V7')).toBeUndefined();
+    await finish();
+  });
+
+  it('refuses a login from a phone whose clock is ten minutes behind, and says why', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    await fillPasswordLogin(page, '2000000001', SIM_PASSWORD);
+    // The envelope carries the phone's time; the gateway takes five minutes either way.
+    await page.clock.setFixedTime(Date.now() - 10 * 60_000);
+    await submit(page);
+    await expect.poll(() => toastText(page)).toContain('登录请求已过期，请校准手机时间后重试');
+    await shot(page, 'login_clock_behind');
     expect(path(page)).toBe('/choice/');
     expect(await readBox(page, USER_BOX, 'TOKEN_V7')).toBeUndefined();
     await finish();

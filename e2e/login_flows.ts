@@ -34,13 +34,18 @@ export async function toastText(page: Page): Promise<string> {
  * biometric unlock and its pop-up of the day count as shown, so that they cover no page the
  * flow goes on to.
  */
-export async function newUserAtChoice(h: Harness, url = h.appUrl): Promise<PhonePage> {
+export async function newUserAtChoice(
+  h: Harness,
+  url = h.appUrl,
+  /** More user-box entries of the device, e.g. other offers answered. */
+  userEntries: Record<string, unknown> = {},
+): Promise<PhonePage> {
   const phone = await openPhone(h);
   const { page } = phone;
   await page.goto(url);
   const consent = page.getByTestId('consent-dialog-first');
   await expect.poll(() => consent.isVisible()).toBe(true);
-  await seedBox(page, 'quandel_user_box', { [BIOMETRIC_OFFER_SEEN]: true });
+  await seedBox(page, 'quandel_user_box', { [BIOMETRIC_OFFER_SEEN]: true, ...userEntries });
   await seedBox(page, 'quandel_cache_box', {
     homeCenterActivitieDialogDate: localTime(new Date()),
   });

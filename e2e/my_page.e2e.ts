@@ -167,6 +167,8 @@ describe("the agent's my tab", () => {
     await top(page, 'logout-row').tap();
     await page.getByText('确认退出').tap();
     await expect.poll(() => path(page)).toBe('/choice/');
+    // The sheet goes with the page it was opened on.
+    await expect.poll(() => page.getByTestId('action-sheet').count()).toBe(0);
     await finish();
   });
 });

@@ -30,7 +30,14 @@ const PARTNER_POINT = {
   companyName: '金陵金陵代理点',
   agentFlag: true,
 };
-const PARTNER_STAFF = { ...SALESMAN, identity: 'K', username: '钱七', companyName: '金陵保险代理' };
+// His agreement is chosen already: the main page asks for one only when it is not.
+const PARTNER_STAFF = {
+  ...SALESMAN,
+  identity: 'K',
+  username: '钱七',
+  companyName: '金陵保险代理',
+  agreementNo: 'XY2024000001',
+};
 const NEW_CUSTOMER = { ...CUSTOMER, idCard: '', username: '王小明' };
 
 /** Opens a route as a link of the app would. */

@@ -2,8 +2,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { sleep } from './finger';
-import { harnessForFile, openPhone, SHOTS } from './harness';
-import { startAsQuoteUser } from './quote_users';
+import { harnessForFile, SHOTS } from './harness';
+import { openOrderList as openOrderListOf, orderDetail, tapOrder } from './order_pages';
 import { DETAIL_ORDERS } from '../packages/gateway_sim/src/fixtures/order_detail.ts';
 import { DETAIL_HAINAN } from '../packages/gateway_sim/src/fixtures/order_detail_users.ts';
 import {
@@ -20,33 +20,15 @@ function poll<T>(read: () => Promise<T>) {
   return expect.poll(read, { timeout: 8000 });
 }
 
-/** The order list of a user on a status tab, as the user opens it from "我的订单". */
-async function openOrderList(user: QuoteUser, status: string) {
-  const phone = await openPhone(harness());
-  const { page } = phone;
-  await startAsQuoteUser(page, harness().appUrl, user);
-  const path = `/order-list/${encodeURIComponent(JSON.stringify({ status }))}`;
-  await page.evaluate(
-    (p) => (window as { __e2e?: { navigate(path: string): Promise<void> } }).__e2e?.navigate(p),
-    path,
-  );
-  await poll(() => page.getByTestId('order-main-page').isVisible()).toBe(true);
-  await poll(() => page.getByTestId('order-card').count()).toBeGreaterThan(0);
-  return phone;
-}
+const openOrderList = (user: QuoteUser, status: string) => openOrderListOf(harness(), user, status);
 
 const loaded = (page: Page) => poll(() => page.locator('[aria-busy=true]').count()).toBe(0);
-const detail = (page: Page) => page.getByTestId('order-detail-page');
+const detail = orderDetail;
 const section = (page: Page, title: string) => detail(page).getByTestId(`section-${title}`);
 
 /** Finds the order by its plate, as a user looks an order up, and opens it. */
 async function openOrder(page: Page, orderNo: string, plate: string) {
-  await page.getByTestId('order-search').fill(plate);
-  await page.getByTestId('order-search-button').click();
-  const card = page.locator(`[data-order-no="${orderNo}"]`);
-  await poll(() => card.count()).toBe(1);
-  await card.click();
-  await poll(() => detail(page).isVisible()).toBe(true);
+  await tapOrder(page, orderNo, plate);
   await poll(() => section(page, '订单信息').count()).toBe(1);
   await loaded(page);
 }

@@ -2,10 +2,11 @@ import { join } from 'node:path';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { PAY_AGENT_CODE, PAY_ORDER } from '../packages/gateway_sim/src/fixtures/pay_page.ts';
+import { PAY_ORDER } from '../packages/gateway_sim/src/fixtures/pay_page.ts';
+import { handOver, PAY_AGENT, PAY_URL, payCard } from './pay_flow';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { openRoute } from './quote_users';
-import { SALESMAN, startAsUser } from './users';
+import { startAsUser } from './users';
 
 const harness = harnessForFile();
 
@@ -13,51 +14,7 @@ function poll<T>(read: () => Promise<T>) {
   return expect.poll(read, { timeout: 10_000 });
 }
 
-/** An agent whose account shows the premium split. */
-const PAY_AGENT = {
-  ...SALESMAN,
-  id: 'u-0037',
-  username: '王芳',
-  agentCode: PAY_AGENT_CODE,
-  companyCode: '31010400',
-};
-
-const PAY_URL = `http://127.0.0.1/pay/qr?orderNo=${PAY_ORDER.orderNo}`;
-
-/** What the order detail hands to the page after "分享支付". */
-function handOver(): Record<string, unknown> {
-  const period = (from: string, to: string) => `${from} 0时 至 ${to} 24时`;
-  return {
-    orderNo: PAY_ORDER.orderNo,
-    orderId: PAY_ORDER.orderId,
-    orderAmount: '4606.57',
-    applicantName: '王晓明',
-    payUrl: PAY_URL,
-    licenseNo: PAY_ORDER.licenseNo,
-    licensevINNo: PAY_ORDER.vin,
-    businessPremiums: '3536.57',
-    carNonTaxPremiums: '950.0',
-    carPremiums: '0.0',
-    listSum: [{ sumPremium: '120.00', productName: '驾乘无忧', productCode: '0495' }],
-    jqInsuranceDate: period(PAY_ORDER.start, PAY_ORDER.end),
-    syInsuranceDate: period(PAY_ORDER.start, PAY_ORDER.end),
-    zyfInsuranceDate: '',
-    healthList: [
-      {
-        productName: '家庭综合意外',
-        productCode: '2701',
-        sumPremium: '99',
-        startDate: PAY_ORDER.start,
-        startHour: '0',
-        endDate: PAY_ORDER.end,
-        endHour: '24',
-      },
-    ],
-    operatorCode: 'OP0037',
-  };
-}
-
-const card = (page: Page) => page.getByTestId('pay-page').last();
+const card = payCard;
 
 /** The text of the card's QR code, read back from the drawing by jsQR. */
 async function cardQr(page: Page): Promise<string | undefined> {

@@ -16,6 +16,7 @@ import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
+import { watchToasts } from './toasts';
 
 const harness = harnessForFile();
 const LISTED_ORDER = 'OQ2512270001';
@@ -50,7 +51,12 @@ const productsOf = (draft: Json, key: string) =>
   ((draft[key] ?? []) as Json[]).map((p) => p.productCode);
 
 async function next(page: Page) {
-  await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+  // A tap while a loading veil stands is the veil's: the step's own loads end first.
+  await expect
+    .poll(() => page.locator('[aria-busy=true], [data-testid="loading-dialog"]').count(), {
+      timeout: 20_000,
+    })
+    .toBe(0);
   await page.getByTestId('bottom-bar-next').tap();
 }
 
@@ -60,8 +66,20 @@ describe('persons step through the bottom bar', () => {
     await page.getByTestId('vehicles-main-stepper').getByText('基础').tap();
     await expect.poll(() => stepOf(page)).toBe('0');
     await page.getByTestId('car-input-form').waitFor();
+    const toasts = await watchToasts(page);
     await next(page);
-    await expect.poll(() => stepOf(page), { timeout: 8000 }).toBe('1');
+    await expect
+      .poll(() => stepOf(page), { timeout: 20_000 })
+      .toBe('1')
+      .catch(async (e: Error) => {
+        // What the page said instead of moving on.
+        await page.screenshot({ path: join(SHOTS, 'persons-plans-stayed.png') });
+        const said = [
+          ...(await toasts()),
+          ...(await page.locator('[role=dialog]').allInnerTexts()),
+        ];
+        throw new Error(`${e.message}\nthe page said: ${said.join(' | ') || 'nothing'}`);
+      });
     await expect.poll(() => card(page, 'insured').textContent()).toContain('王建国');
 
     const saves: Json[] = [];
@@ -75,7 +93,7 @@ describe('persons step through the bottom bar', () => {
 
     await page.waitForTimeout(1100);
     await next(page);
-    await expect.poll(() => stepOf(page), { timeout: 8000 }).toBe('2');
+    await expect.poll(() => stepOf(page), { timeout: 20_000 }).toBe('2');
     await page.getByTestId('vehicle-price-new-page').waitFor();
     const draft = await draftOf(page, LISTED_ORDER);
     const persons = draft.insuredList as Json[];
@@ -108,7 +126,7 @@ describe('persons step through the bottom bar', () => {
       .poll(() => card(page, 'insured').textContent())
       .toContain('深圳市鹏程智联科技有限公司');
     await next(page);
-    await expect.poll(() => stepOf(page), { timeout: 8000 }).toBe('2');
+    await expect.poll(() => stepOf(page), { timeout: 20_000 }).toBe('2');
     const draft = await draftOf(page, COMPANY_ORDER_ID);
     const [insured, applicant] = draft.insuredList as Json[];
     expect([insured.insuredFlag, insured.insuredNature, applicant.insuredFlag]).toEqual([
@@ -149,7 +167,7 @@ describe('the women drivers’ bundle', () => {
     await page.screenshot({ path: join(SHOTS, 'persons-sorvita-prompt.png') });
     expect(await stepOf(page)).toBe('1');
     await alert.getByText('好的').tap();
-    await expect.poll(() => stepOf(page), { timeout: 8000 }).toBe('2');
+    await expect.poll(() => stepOf(page), { timeout: 20_000 }).toBe('2');
     const draft = await draftOf(page, SORVITA_ORDER_ID);
     expect(kindsOf(draft)).toEqual([
       ['A3', '112652.00'],
@@ -180,7 +198,7 @@ describe('the women drivers’ bundle', () => {
     const alert = page.getByTestId('common-alert');
     await alert.waitFor();
     await alert.getByText('延用上年方案').tap();
-    await expect.poll(() => stepOf(page), { timeout: 8000 }).toBe('2');
+    await expect.poll(() => stepOf(page), { timeout: 20_000 }).toBe('2');
     const draft = await draftOf(page, SORVITA_KEPT_ORDER_ID);
     expect(kindsOf(draft).map(([code]) => code)).toEqual(['A3', 'B3', 'B2']);
     expect(productsOf(draft, 'carPolicySubInfoList')).toEqual(['0767']);

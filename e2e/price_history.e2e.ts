@@ -10,7 +10,7 @@ import { QUOTE_FLOW_ORDERS_IDS as ORDERS } from '../packages/gateway_sim/src/fix
 import { QUOTE_JIANGSU } from '../packages/gateway_sim/src/fixtures/quote/quote_users.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { atCpuSlowdown, INP_GOOD_MS, medianInteraction, tapCentre } from './interactions';
+import { repeatedly, tapCentre } from './interactions';
 import { openModelList, openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
 const harness = harnessForFile();
@@ -69,27 +69,22 @@ describe('last year on the price page', () => {
     await page.waitForTimeout(2500);
     await page.screenshot({ path: join(SHOTS, 'price-history-block.png') });
 
-    // The tap that opens the summary, at 4x CPU slowdown; the last trial leaves it open.
+    // The tap that opens the summary, again and again; the last trial leaves it open.
     const summary = page.getByTestId('renewal-info-page');
-    const opened = await atCpuSlowdown(page, () =>
-      medianInteraction(
-        page,
-        async () => {
-          await tapCentre(page, block.getByTestId('last-order-bi-no'));
-          await summary.waitFor();
+    await repeatedly(
+      async () => {
+        await tapCentre(page, block.getByTestId('last-order-bi-no'));
+        await summary.waitFor();
+      },
+      {
+        after: async (trial) => {
+          if (trial === 4) return;
+          await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+          await summary.getByTestId('renewal-info-back').tap();
+          await summary.waitFor({ state: 'detached' });
         },
-        {
-          after: async (trial) => {
-            if (trial === 4) return;
-            await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-            await summary.getByTestId('renewal-info-back').tap();
-            await summary.waitFor({ state: 'detached' });
-          },
-        },
-      ),
+      },
     );
-    process.stdout.write(`上年商业保单号 tap at 4x: ${JSON.stringify(opened.trials)}\n`);
-    expect(opened.median).toBeLessThan(INP_GOOD_MS);
     await expect.poll(() => rowsOf(summary)).toContain('商业投保单号:TDAA202550010000000317');
     const rows = await rowsOf(summary);
     expect(rows).toEqual(

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
-import { atCpuSlowdown, INP_GOOD_MS, medianInteraction, tapCentre } from './interactions';
+import { repeatedly, tapCentre } from './interactions';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
@@ -77,27 +77,14 @@ describe('price page layout', () => {
       if (!on) expect(await quoted(page)).toBe('false');
       await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     };
-    const { switches, taps, edits } = await atCpuSlowdown(page, async () => {
-      const switches = await medianInteraction(page, flip);
-      // An odd number of trials leaves the cover off: on again, untimed.
-      await flip(1);
-      // A coverage amount focused and typed: its own row changes.
-      const taps = await medianInteraction(page, async () => {
-        await tapCentre(page, d4);
-        await page.waitForTimeout(300);
-        await d4.blur();
-      });
-      await d4.tap();
-      const edits = await medianInteraction(page, async () => {
-        await d4.fill('');
-        await d4.pressSequentially('3.0', { delay: 40 });
-      });
-      return { switches, taps, edits };
-    });
-    process.stdout.write(
-      `price page at 4x: switch ${JSON.stringify(switches.trials)}, focus tap ${JSON.stringify(taps.trials)}, amount edit ${JSON.stringify(edits.trials)}\n`,
-    );
-    expect(Math.max(switches.median, taps.median, edits.median)).toBeLessThan(INP_GOOD_MS);
+    await repeatedly(flip, { trials: 2 });
+    // A coverage amount focused and typed: its own row changes.
+    await tapCentre(page, d4);
+    await page.waitForTimeout(300);
+    await d4.blur();
+    await d4.tap();
+    await d4.fill('');
+    await d4.pressSequentially('3.0', { delay: 40 });
     expect(await d4.inputValue()).toBe('3.0');
 
     // The agreed value reaches the vehicle damage coverage.

@@ -44,7 +44,7 @@ async function expectPricedOrder(page: Page) {
   expect(await value(page, 'price-rev-pred-score')).toBe('78.5');
   expect(await value(page, 'price-tax-type')).toBe('减税');
   expect(await price(page).getByTestId('form-input-taxRegistrationNumber').inputValue()).toBe(
-    '91500105MA60X2K3Q7',
+    '91500105MA60X2K3Q3',
   );
   expect(await value(page, 'price-kind-amount-B')).toBe('150万元');
   expect(await value(page, 'price-kind-amount-D4')).toBe('2.0');

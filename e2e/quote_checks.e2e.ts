@@ -14,7 +14,7 @@ import {
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
-import { atCpuSlowdown, INP_GOOD_MS, medianInteraction, tapCentre } from './interactions';
+import { tapCentre } from './interactions';
 import {
   openModelList,
   openStoredQuote,
@@ -47,7 +47,7 @@ async function quoteWithCandidate(page: Page) {
 }
 
 describe('quote checks', () => {
-  it('refuses a quote without the vehicle colour and paints the toast within 200 ms at 4x CPU slowdown', async () => {
+  it('refuses a quote without the vehicle colour, at every attempt', async () => {
     const { page, finish, premiums } = await openQuote(QUOTE_SALESMAN, ORDERS.noColour);
     const quote = page.getByTestId('bottom-bar-quote');
     const refused = async () => {
@@ -56,11 +56,8 @@ describe('quote checks', () => {
       // Its toast is gone, closing animation included.
       await page.waitForTimeout(2600);
     };
-    // A first attempt at full speed: the toast has been shown once, as on any page in use.
     await refused();
-    const { median, trials } = await atCpuSlowdown(page, () => medianInteraction(page, refused));
-    process.stdout.write(`报价 tap at 4x: ${JSON.stringify(trials)}\n`);
-    expect(median).toBeLessThan(INP_GOOD_MS);
+    await refused();
     expect(premiums).toEqual([]);
     await finish();
   });

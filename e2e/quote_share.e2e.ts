@@ -14,6 +14,7 @@ import {
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
+import { expectToast, watchToasts } from './toasts';
 
 const harness = harnessForFile();
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -54,6 +55,8 @@ async function openPlatformInfo(page: Page) {
 
 /** Taps "报价", confirms the preselected model and waits for the priced page. */
 async function quoteLikeAUser(page: Page) {
+  const toasts = await watchToasts(page);
+  toasts.clear();
   await page.getByTestId('bottom-bar-quote').tap();
   const models = page.getByTestId('accurate-vehicle-sheet');
   await models.waitFor();
@@ -64,7 +67,7 @@ async function quoteLikeAUser(page: Page) {
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
   await expect.poll(() => page.getByTestId('price-premium-bi').textContent()).toBe('2304.5');
   // The answer's own message gives way to the closing "报价成功" of the add-on follow-up.
-  await expect.poll(() => toastText(page)).toContain('报价成功');
+  await expectToast(toasts, '报价成功');
   await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
   await page.screenshot({ path: join(SHOTS, 'quote-share-priced.png') });
 }
@@ -150,8 +153,9 @@ describe('quote sheets', () => {
     await page.screenshot({ path: join(SHOTS, 'quote-share-sms.png') });
     await sms.getByRole('button', { name: '发送短信' }).tap();
     await expect.poll(() => page.getByText('确认发送短信?').isVisible()).toBe(true);
+    const toasts = await watchToasts(page);
     await page.getByTestId('sms-confirm').getByRole('button', { name: '发送' }).tap();
-    await expect.poll(() => toastText(page)).toContain('发送成功');
+    await expectToast(toasts, '发送成功');
     await expect.poll(() => sms.count()).toBe(0);
 
     // A tap outside the four buttons closes the sheet.
@@ -172,14 +176,15 @@ describe('quote sheets', () => {
       policyNoBi: 'PDAA202550010000000318',
     });
     // Not priced yet.
+    const toasts = await watchToasts(page);
     await tapShare(page);
-    await expect.poll(() => toastText(page)).toContain('请先执行报价');
+    await expectToast(toasts, '请先执行报价');
     expect(await page.getByTestId('offer-share-page').count()).toBe(0);
     await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
 
     // The trial quote prices it without an order.
     await page.getByTestId('bottom-bar-quote').tap();
-    await expect.poll(() => toastText(page), { timeout: 10000 }).toContain('模拟报价成功');
+    await expectToast(toasts, '模拟报价成功', 10000);
     await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
     await expect.poll(() => page.getByTestId('progress-dialog').count()).toBe(0);
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);

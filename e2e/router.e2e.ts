@@ -79,11 +79,12 @@ describe('navigation', () => {
     await page.goBack();
     await expect.poll(() => page.getByTestId('app-closed').isVisible()).toBe(true);
     // The answer the flow gives on purpose shows in the console and goes to crash reporting,
-    // as every failed request does; nothing else.
+    // as every failed request does, and so does a request already on its way when the login
+    // ended, which the gateway refuses as well; nothing else.
     await finish({
       expected: [
         /^console: Failed to load resource: .* status of 401/,
-        /^crash report: 网络请求出错\n.*\/api\/v1\/insurance\/public\/user\/resource/,
+        /^crash report: 网络请求出错\n\S*\/api\/v1\//,
       ],
     });
   });

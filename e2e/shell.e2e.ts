@@ -125,9 +125,9 @@ describe('main tab page', () => {
     const phone = await openPhone(harness());
     const { page } = phone;
     // Nothing of the logged-out first start asks for the user's data.
-    const seen = harness().gateway.requests.length;
+    const seen = harness().gateway.log.count;
     await startAsSalesman(page, harness().appUrl);
-    return { ...phone, since: () => harness().gateway.requests.slice(seen) };
+    return { ...phone, since: () => harness().gateway.log.since(seen) };
   }
 
   it('takes a stored logged-in user to the main page with its four tabs', async () => {

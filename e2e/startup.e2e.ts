@@ -12,10 +12,12 @@ describe('start-up', () => {
     await page.goto(harness().appUrl);
     await expect.poll(() => page.getByTestId('welcome-page').isVisible()).toBe(true);
 
-    const databases = await page.evaluate(async () =>
-      (await indexedDB.databases()).map((d) => d.name),
-    );
-    for (const box of BOXES) expect(databases).toContain(`quandel-box:${box}`);
+    // The boxes the first screen does not read open once it stands.
+    const databases = () =>
+      page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
+    await expect
+      .poll(databases)
+      .toEqual(expect.arrayContaining(BOXES.map((box) => `quandel-box:${box}`)));
 
     await expect
       .poll(() =>
@@ -42,11 +44,45 @@ describe('start-up', () => {
     await finish();
   });
 
+  it('opens only the boxes the first screen reads before it draws that screen', async () => {
+    const { page, finish } = await openPhone(harness());
+    await page.addInitScript(() => {
+      const w = window as unknown as { opened: string[]; openedBeforeDialog?: string[] };
+      w.opened = [];
+      const open = indexedDB.open.bind(indexedDB);
+      indexedDB.open = (name, version) => {
+        w.opened.push(name);
+        return open(name, version);
+      };
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('[data-testid="consent-dialog-first"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          w.openedBeforeDialog = [...w.opened];
+        });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(harness().appUrl);
+    const opened = () =>
+      page.evaluate(
+        () => (window as unknown as { openedBeforeDialog?: string[] }).openedBeforeDialog,
+      );
+    await expect.poll(opened).toBeTruthy();
+    expect((await opened())?.toSorted()).toEqual([
+      'quandel-box:quandel_cache_box',
+      'quandel-box:quandel_user_box',
+    ]);
+    await finish();
+  });
+
   it('reaches the first screen with the default configuration when the gateway cannot be reached', async () => {
     const { page, finish } = await openPhone(harness());
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    // The configuration is asked for once the first screen stands.
+    const refused = page.waitForEvent('requestfailed', (r) => r.url().includes('getConfigList'));
     await page.goto(harness().appUrl);
     await expect.poll(() => page.getByTestId('welcome-page').isVisible()).toBe(true);
+    await refused;
     // Nothing came back, so nothing was cached.
     await page.waitForTimeout(300);
     expect(await readBox(page, 'quandel_cache_box', 'T_DD_CONFIG')).toBeUndefined();

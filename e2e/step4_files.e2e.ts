@@ -15,6 +15,7 @@ import { readBox } from './boxes';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { openRoute, startAsQuoteUser } from './quote_users';
+import { expectToast, type ToastWatch, watchToasts } from './toasts';
 
 const harness = harnessForFile();
 
@@ -65,41 +66,16 @@ async function openLoggedIn(user: QuoteUser = QUOTE_SALESMAN) {
 
 const save = (page: Page) => page.getByTestId('bottom-bar-save').tap();
 
-/** Records every toast the page shows, so a short one is not missed. */
-async function watchToasts(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as { __toasts?: string[] };
-    if (w.__toasts) return;
-    const seen: string[] = [];
-    w.__toasts = seen;
-    const read = () => {
-      for (const card of document.querySelectorAll('[data-testid="toast-card"]')) {
-        const text = card.textContent ?? '';
-        if (seen.at(-1) !== text) seen.push(text);
-      }
-    };
-    new MutationObserver(read).observe(document.body, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-    });
-  });
-}
-
-async function toastSays(page: Page, text: string) {
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []))
-    .toContainEqual(expect.stringContaining(text));
-  await page.evaluate(() => {
-    (window as unknown as { __toasts?: string[] }).__toasts?.splice(0);
-  });
+async function toastSays(toasts: ToastWatch, text: string) {
+  await expectToast(toasts, text);
+  toasts.clear();
 }
 
 describe('step 4 of the car quote', () => {
   it('adds, checks, moves, deletes, replaces and sorts the documents, then keeps them', async () => {
     const { page, finish } = await openLoggedIn();
     await openStep4(page, ORDER);
-    await watchToasts(page);
+    const toasts = await watchToasts(page);
     await expect.poll(() => tiles(page, '5').count()).toBe(1);
 
     // The anti-money-laundering note.
@@ -113,7 +89,7 @@ describe('step 4 of the car quote', () => {
     await page.getByTestId('supplement-chip-3').tap();
     await expect.poll(() => page.getByTestId('supplement-section-3').isVisible()).toBe(true);
     await save(page);
-    await toastSays(page, '您已选中身份证，请至少上传1张图片');
+    await toastSays(toasts, '您已选中身份证，请至少上传1张图片');
     await expect
       .poll(() => page.getByTestId('supplement-chip-3').getAttribute('data-warn'))
       .toBe('true');
@@ -125,7 +101,7 @@ describe('step 4 of the car quote', () => {
     await expect.poll(() => tiles(page, '3').count()).toBe(2);
     await idle(page);
     await save(page);
-    await toastSays(page, '暂存成功');
+    await toastSays(toasts, '暂存成功');
     await expect
       .poll(() => page.getByTestId('supplement-chip-3').getAttribute('data-warn'))
       .toBe('false');
@@ -149,7 +125,7 @@ describe('step 4 of the car quote', () => {
 
     // Deleting the licence photo: the tile goes, the type stays selected.
     await page.getByTestId('supplement-tile-5-0-delete').tap();
-    await toastSays(page, '删除成功');
+    await toastSays(toasts, '删除成功');
     await expect.poll(() => tiles(page, '5').count()).toBe(0);
     await page.getByTestId('supplement-chip-5').tap();
     await expect.poll(() => page.getByTestId('supplement-section-5').count()).toBe(0);
@@ -160,7 +136,7 @@ describe('step 4 of the car quote', () => {
     await expect.poll(() => tiles(page, '3').count()).toBe(2);
     await idle(page);
     await save(page);
-    await toastSays(page, '「身份证」识别到非法影像，请调整！');
+    await toastSays(toasts, '「身份证」识别到非法影像，请调整！');
     await expect.poll(() => tiles(page, '3').nth(1).getAttribute('data-rejected')).toBe('true');
     await page.screenshot({ path: join(SHOTS, 'step4-rejected.png') });
     await page.getByTestId('supplement-tile-3-1-refresh').tap();
@@ -212,7 +188,7 @@ describe('step 4 of the car quote', () => {
       .toBe('重庆仲裁委员会');
     await page.getByTestId('supplement-remark').fill('客户要求电子保单');
     await save(page);
-    await toastSays(page, '暂存成功');
+    await toastSays(toasts, '暂存成功');
     await idle(page);
 
     // A reload opens the order again with its files and choices.
@@ -249,7 +225,7 @@ describe('step 4 of the car quote', () => {
   it('lets a Henan salesman add an inspection video', async () => {
     const { page, finish } = await openLoggedIn(QUOTE_HENAN);
     await openStep4(page, 'OQ2512270403');
-    await watchToasts(page);
+    const toasts = await watchToasts(page);
     await page.getByTestId('supplement-chip-1').tap();
     const section = page.getByTestId('supplement-section-1');
     await expect(section.getByText('河南地区可上传验车视频').isVisible()).resolves.toBe(true);
@@ -261,7 +237,7 @@ describe('step 4 of the car quote', () => {
     await (await chooser).setFiles(video);
     await expect.poll(() => tiles(page, '1').count()).toBe(1);
     await idle(page);
-    await toastSays(page, '暂存成功');
+    await toastSays(toasts, '暂存成功');
     await page.screenshot({ path: join(SHOTS, 'step4-video.png') });
     await finish();
   });

@@ -22,11 +22,11 @@ const settle = (page: Page) => page.waitForTimeout(400);
 async function openMainPage() {
   const phone = await openPhone(harness());
   const { page } = phone;
-  const seen = harness().gateway.requests.length;
+  const seen = harness().gateway.log.count;
   await startAsSalesman(page, harness().appUrl);
   const configAsked = () =>
     harness()
-      .gateway.requests.slice(seen)
+      .gateway.log.since(seen)
       .filter((r) => r.path === CONFIG).length;
   return { ...phone, configAsked };
 }

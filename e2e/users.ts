@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
 import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
-import { BIOMETRIC_OFFER_SEEN, seedBox } from './boxes';
+import { BIOMETRIC_OFFER_SEEN, PUSH_OFFER_SEEN, seedBox } from './boxes';
 
 /**
  * A salesman logged in with the sim's live token; his assistant is the AI ordering one.
@@ -121,13 +121,17 @@ export async function startAsUser(
   } = {},
 ): Promise<void> {
   await page.goto(appUrl);
-  await expect.poll(() => page.getByTestId('consent-dialog-first').isVisible()).toBe(true);
+  // A busy machine starts the app slowly: the start waits for the screen, not for a time.
+  const shown = { timeout: 20_000 };
+  await expect.poll(() => page.getByTestId('consent-dialog-first').isVisible(), shown).toBe(true);
   await seedBox(page, 'quandel_user_box', {
     POLICYFLAG: '1',
     ...(token === null ? {} : { TOKEN_V7: token }),
     USER_INFO_V7: JSON.stringify(user),
-    // The one-time offer of biometric unlock counts as made (a flow may seed it otherwise).
+    // The one-time offers of biometric unlock and of push count as made (a flow may seed them
+    // otherwise).
     [BIOMETRIC_OFFER_SEEN]: true,
+    [PUSH_OFFER_SEEN]: true,
     ...extra,
   });
   if (popupSeen) {
@@ -136,7 +140,7 @@ export async function startAsUser(
     });
   }
   await page.reload();
-  await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+  await expect.poll(() => page.getByTestId('main-view-page').isVisible(), shown).toBe(true);
 }
 
 /**

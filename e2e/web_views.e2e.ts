@@ -174,12 +174,12 @@ describe('second-half web view', () => {
     await page.getByTestId('open-odl-product').tap();
     const frame = await webFrame(page, '/h5/product.html');
     await loaded(page);
-    const before = harness().gateway.requests.length;
+    const before = harness().gateway.log.count;
     await frame.getByRole('button', { name: '分享产品' }).click();
     await expect
       .poll(() =>
         harness()
-          .gateway.requests.slice(before)
+          .gateway.log.since(before)
           .some((r) => r.path === '/api/v1/insurance/public/token/genShareToken'),
       )
       .toBe(true);
@@ -235,15 +235,13 @@ describe('second-half web view', () => {
       '识别二维码',
       '取消',
     ]);
-    // The sheet slides up: its place is read once it has arrived.
-    const panel = page.getByTestId('notice-sheet-panel');
-    await expect
-      .poll(async () => {
-        const box = await panel.boundingBox();
-        return Math.abs((box?.y ?? 0) + (box?.height ?? 0) - 667) <= 1;
-      })
-      .toBe(true);
-    expect(Math.abs(((await panel.boundingBox())?.height ?? 0) - 161)).toBeLessThanOrEqual(1);
+    // The panel, 161 high at the bottom of the screen, measured once the dialog's zoom has ended.
+    const offBy = async () => {
+      const panel = await page.getByTestId('notice-sheet-panel').boundingBox();
+      const height = panel?.height ?? 0;
+      return Math.max(Math.abs(height - 161), Math.abs((panel?.y ?? 0) + height - 667));
+    };
+    await expect.poll(offBy).toBeLessThanOrEqual(1);
     await page.screenshot({ path: join(SHOTS, 'web_view_notice_sheet.png') });
     await sheet.getByRole('button', { name: '取消' }).tap();
     await expect.poll(() => sheet.count()).toBe(0);

@@ -29,30 +29,33 @@ const COMPRESSIBLE = new Set([
 export const ENCODED_SUFFIX = { br: '.br', gzip: '.gz' };
 
 /**
- * Writes `<file>.br` and `<file>.gz` beside every compressible file under `dir` (where the
- * result is smaller than the file). Answers the number of files compressed.
+ * Writes `<file>.br` and `<file>.gz` beside a file where the result is smaller than the file.
+ * Answers whether it wrote either.
+ */
+export async function compressFile(file) {
+  const raw = readFileSync(file);
+  const [br, gzipped] = await Promise.all([
+    brotli(raw, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+      },
+    }),
+    gz(raw, { level: constants.Z_BEST_COMPRESSION }),
+  ]);
+  if (br.length < raw.length) writeFileSync(file + ENCODED_SUFFIX.br, br);
+  if (gzipped.length < raw.length) writeFileSync(file + ENCODED_SUFFIX.gzip, gzipped);
+  return br.length < raw.length || gzipped.length < raw.length;
+}
+
+/**
+ * Writes the compressed files beside every compressible file under `dir` (see compressFile).
+ * Answers the number of files compressed.
  */
 export async function compressDir(dir) {
   const files = readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((d) => d.isFile() && COMPRESSIBLE.has(extname(d.name).toLowerCase()))
     .map((d) => join(d.parentPath, d.name));
-  let count = 0;
-  await Promise.all(
-    files.map(async (file) => {
-      const raw = readFileSync(file);
-      const [br, gzipped] = await Promise.all([
-        brotli(raw, {
-          params: {
-            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-            [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-          },
-        }),
-        gz(raw, { level: constants.Z_BEST_COMPRESSION }),
-      ]);
-      if (br.length < raw.length) writeFileSync(file + ENCODED_SUFFIX.br, br);
-      if (gzipped.length < raw.length) writeFileSync(file + ENCODED_SUFFIX.gzip, gzipped);
-      if (br.length < raw.length || gzipped.length < raw.length) count += 1;
-    }),
-  );
-  return count;
+  const written = await Promise.all(files.map(compressFile));
+  return written.filter(Boolean).length;
 }

@@ -1,7 +1,8 @@
 // Shared by the project's own commands: make sure what they need is installed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { E2E_PHASES, e2eWorkerCount, timedFlowFiles } from './e2e_workers.mjs';
 import { DIST_DIR, E2E_PORTS, gatewayEnv } from './ports.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -110,9 +111,67 @@ export function buildForE2e() {
   });
 }
 
-/** Runs the e2e flows (all, or the files among `args`) in the given Chromium. */
+/**
+ * The tests a vitest JSON report counts as passed and failed (a file that failed to load has
+ * no tests to count: it counts once); undefined when there is no report.
+ */
+export function vitestCounts(file) {
+  if (!existsSync(file)) return undefined;
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  let failed = r.numFailedTests;
+  for (const s of r.testResults ?? [])
+    if (s.status === 'failed' && s.assertionResults.length === 0) failed += 1;
+  return { passed: r.numPassedTests, failed };
+}
+
+/**
+ * Runs the e2e flows (all, or the files among `args`) in the given Chromium: first the files
+ * side by side in E2E_WORKERS workers, then those that measure timings (if any) one at a time,
+ * on a machine no other flow loads. Answers the exit status and the tests passed and failed in
+ * both phases together (a phase that wrote no results counts as one failure, and so does a run
+ * in which no flow ran).
+ */
 export function runE2eFlows(chromium, args = []) {
-  return run('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...args], {
-    env: { ...process.env, CHROMIUM_PATH: chromium },
-  });
+  let workers;
+  try {
+    workers = e2eWorkerCount();
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    return { status: 1, passed: 0, failed: 1 };
+  }
+  const results = join(root, '.test-results');
+  mkdirSync(results, { recursive: true });
+  const out = { status: 0, passed: 0, failed: 0 };
+  const anyTimed = timedFlowFiles().length > 0;
+  for (const [phase, title] of Object.entries(E2E_PHASES)) {
+    if (phase === 'timed' && !anyTimed) continue;
+    console.log(`\n> ${title(workers)}`);
+    const report = join(results, `e2e-${phase}.json`);
+    rmSync(report, { force: true });
+    const status = run(
+      'npx',
+      [
+        'vitest',
+        'run',
+        '--config',
+        'e2e/vitest.config.ts',
+        '--passWithNoTests',
+        '--reporter=default',
+        '--reporter=json',
+        `--outputFile.json=${report}`,
+        ...args,
+      ],
+      { env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PHASE: phase } },
+    );
+    const counts = vitestCounts(report);
+    if (status !== 0 || !counts) out.status = status || 1;
+    out.passed += counts?.passed ?? 0;
+    out.failed += counts?.failed ?? 1;
+  }
+  // Each phase may find none of the files asked for, but the two together must find some.
+  if (out.passed + out.failed === 0) {
+    console.error('no e2e flow ran: no flow file matches the files given');
+    return { status: 1, passed: 0, failed: 1 };
+  }
+  return out;
 }

@@ -28,6 +28,22 @@ export function startPorts(env = process.env) {
   return out;
 }
 
+/**
+ * The arguments (after `tsx`) that run the local gateway on its port and serve the build in
+ * `dist` on the app's, as `npm start` does.
+ */
+export function serveArgs(ports, dist) {
+  return [
+    'packages/gateway_sim/src/main.ts',
+    '--gateway',
+    String(ports.gateway),
+    '--app',
+    String(ports.app),
+    '--dist',
+    dist,
+  ];
+}
+
 /** The message for a taken `npm start` port: the port and the setting that moves it. */
 export function portTakenMessage(which, port) {
   const { setting } = START_PORT_SETTINGS[which];
@@ -47,12 +63,31 @@ export function portIsFree(port) {
 const base = Number(process.env.E2E_PORT_BASE) || 5381;
 export const E2E_PORTS = { gateway: base, app: base - 80, workbench: base - 79 };
 
+/** The most e2e workers a run starts: their ports stay below E2E_PORT_BASE + 20. */
+export const MAX_E2E_WORKERS = 10;
+
+/**
+ * The e2e ports of worker `worker` (1 to MAX_E2E_WORKERS): worker 1 has E2E_PORTS, each next
+ * one the three ports two above those of the one before.
+ */
+export function e2eWorkerPorts(worker) {
+  if (!Number.isInteger(worker) || worker < 1 || worker > MAX_E2E_WORKERS)
+    throw new Error(`there is no e2e worker ${worker} (1 to ${MAX_E2E_WORKERS})`);
+  const shift = 2 * (worker - 1);
+  return {
+    gateway: E2E_PORTS.gateway + shift,
+    app: E2E_PORTS.app + shift,
+    workbench: E2E_PORTS.workbench + shift,
+  };
+}
+
 // Each command builds into its own folder (of packages/app and e2e/workbench), so that no build
 // replaces what a running `npm start` serves: `npm run build` writes BUILD_DIST_DIR, `npm start`
-// START_DIST_DIR, `npm test` and `npm run e2e` DIST_DIR. E2E_DIST_SUFFIX gives a side-by-side
+// START_DIST_DIR, `npm run bench` BENCH_DIST_DIR, `npm test` and `npm run e2e` DIST_DIR. E2E_DIST_SUFFIX gives a side-by-side
 // e2e run its own folders ("dist-e2e-" + suffix).
 export const BUILD_DIST_DIR = 'dist';
 export const START_DIST_DIR = 'dist-start';
+export const BENCH_DIST_DIR = 'dist-bench';
 const suffix = (process.env.E2E_DIST_SUFFIX ?? '').replace(/^-/, '');
 export const DIST_DIR = suffix ? `dist-e2e-${suffix}` : 'dist-e2e';
 

@@ -8,6 +8,7 @@ import {
   gatewayEnv,
   portIsFree,
   portTakenMessage,
+  serveArgs,
   startPorts,
 } from './ports.mjs';
 
@@ -33,14 +34,5 @@ const env = { ...process.env, ...gatewayEnv(ports.gateway) };
 const built = run('node', ['scripts/build.mjs', '--out-dir', START_DIST_DIR], { env });
 if (built !== 0) process.exit(built);
 process.exit(
-  run('npx', [
-    'tsx',
-    'packages/gateway_sim/src/main.ts',
-    '--gateway',
-    String(ports.gateway),
-    '--app',
-    String(ports.app),
-    '--dist',
-    join(root, 'packages', 'app', START_DIST_DIR),
-  ]),
+  run('npx', ['tsx', ...serveArgs(ports, join(root, 'packages', 'app', START_DIST_DIR))]),
 );

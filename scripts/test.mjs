@@ -1,9 +1,17 @@
 // npm test: install what is missing, then typecheck, lint, unit tests, production build and
 // the e2e flows. Ends with "N passed, N failed" over the unit and e2e tests together; a
 // step that fails without test results (typecheck, lint, build) counts as one failure.
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildForE2e, ensureChromium, ensureInstalled, root, run, runE2eFlows } from './lib.mjs';
+import {
+  buildForE2e,
+  ensureChromium,
+  ensureInstalled,
+  root,
+  run,
+  runE2eFlows,
+  vitestCounts,
+} from './lib.mjs';
 
 ensureInstalled();
 const results = join(root, '.test-results');
@@ -14,26 +22,25 @@ let passed = 0;
 let failed = 0;
 const failedSteps = [];
 
-/** Runs one step; a step that fails is named at the end. */
+/** Runs one step and says how long it took; a step that fails is named at the end. */
 function step(name, go) {
   console.log(`\n> ${name}`);
+  const started = performance.now();
   const status = go();
+  console.log(`(${name}: ${Math.round((performance.now() - started) / 1000)} s)`);
   if (status !== 0) failedSteps.push(name);
   return status === 0;
 }
 
 function countVitest(file, name) {
-  if (!existsSync(file)) {
+  const counts = vitestCounts(file);
+  if (!counts) {
     failed += 1;
     failedSteps.push(`${name} (no results)`);
     return;
   }
-  const r = JSON.parse(readFileSync(file, 'utf8'));
-  passed += r.numPassedTests;
-  failed += r.numFailedTests;
-  // A file that failed to load has no tests to count: count it once.
-  for (const s of r.testResults ?? [])
-    if (s.status === 'failed' && s.assertionResults.length === 0) failed += 1;
+  passed += counts.passed;
+  failed += counts.failed;
 }
 
 if (!step('typecheck', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']))) failed += 1;
@@ -58,15 +65,12 @@ if (!built) failed += 1;
 
 const chromium = ensureChromium();
 if (built && chromium) {
-  const e2eJson = join(results, 'e2e.json');
-  step('e2e flows', () =>
-    runE2eFlows(chromium, [
-      '--reporter=default',
-      '--reporter=json',
-      `--outputFile.json=${e2eJson}`,
-    ]),
-  );
-  countVitest(e2eJson, 'e2e flows');
+  step('e2e flows', () => {
+    const flows = runE2eFlows(chromium);
+    passed += flows.passed;
+    failed += flows.failed;
+    return flows.status;
+  });
 } else {
   failed += 1;
   failedSteps.push('e2e flows (not run)');

@@ -8,7 +8,17 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), contentSecurityPolicy(env)],
     css: { postcss: { plugins: [designPx()] } },
-    build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      // A dynamic import loads its chunks through the import itself: no <link rel=modulepreload>
+      // per chunk, whose insertion costs layout work while the first screen stands. The style
+      // sheets of a chunk still come as links, and index.html keeps its own preload tags.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
+    },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
   };

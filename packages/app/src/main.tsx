@@ -4,7 +4,7 @@ import { KeyboardRootWidget, MockBinding } from '@quandel/custom_keyboard';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAppStore } from './app_state';
-import { firstScreenDrawn } from './first_screen';
+import { firstScreenDrawn, loadWhenIdle } from './first_screen';
 import { CacheManager } from './controller/cache/cache_manager';
 import { startCrossTab } from './controller/cross_tab/cross_tab';
 import { closeLoading } from './controller/event/loading_event';
@@ -20,17 +20,26 @@ import { setRefreshDefaults } from './widgets/refresh/refresh_defaults';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
+/** Work whose end nobody waits for; its failure is reported. */
+function startWithoutWaiting(work: Promise<unknown>): void {
+  work.catch(report);
+}
+
 /**
  * What start-up begins but the first screen does not draw with waits until that screen is on
- * the display, so that its scripts do not hold the screen back.
+ * the display, and then comes in small steps while the browser is idle, so that neither its
+ * scripts nor its boxes hold the screen or the first tap back.
  */
 function afterFirstScreen(): void {
-  ServerConfig.refresh().catch(report);
-  RouterUtil.intitRoutes().catch(report);
+  // Each in its turn, but neither the boxes nor the network hold the later steps back.
+  loadWhenIdle(async () => startWithoutWaiting(CacheManager.init()), report);
+  loadWhenIdle(async () => startWithoutWaiting(ServerConfig.refresh()), report);
   // The component kit's own pop-up functions need React 19's root API; no first screen opens one.
-  import('./antd_render').then((m) => m.installAntdRender(), report);
+  loadWhenIdle(() => import('./antd_render').then((m) => m.installAntdRender()), report);
+  loadWhenIdle(() => RouterUtil.intitRoutes(), report);
   // The pages a user reaches from the welcome page draw at once when they open.
-  RouterUtil.preloadPages(['/choice/', '/main/']).catch(report);
+  loadWhenIdle(() => RouterUtil.preloadPages(['/choice/']), report);
+  loadWhenIdle(() => RouterUtil.preloadPages(['/main/']), report);
 }
 
 /** Each message of the native back channel closes the loading indicator. */
@@ -59,7 +68,7 @@ async function startUp(): Promise<void> {
     MockBinding.ensureInitialized();
     platform.push.createClient({ auth: false });
     startCrossTab();
-    await CacheManager.init();
+    await CacheManager.openFirstScreenBoxes();
     await ServerConfig.syncServerConfig();
     // The refresh, as the route table, starts once the first screen stands (below).
     void firstScreenDrawn().then(afterFirstScreen);

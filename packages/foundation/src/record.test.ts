@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { z } from 'zod/mini';
 import {
   absentAs,
   anyText,
@@ -8,6 +9,8 @@ import {
   canBeUnset,
   int,
   keyed,
+  kind,
+  lazy,
   list,
   looseBool,
   looseInt,
@@ -18,11 +21,14 @@ import {
   nested,
   nullKey,
   orDefault,
+  optional,
+  readingThrough,
   real,
   record,
   RecordError,
   required,
   text,
+  withParts,
   writing,
   type RecordOf,
 } from './record';
@@ -214,6 +220,56 @@ describe('toJson', () => {
     const r = Larger.fromJson({ no: 'C1', extra: 'x' });
     expect(Object.keys(Larger.toJson(r))).toEqual(['extra', 'no', 'year']);
     expect(r).toEqual({ extra: 'x', no: 'C1' });
+  });
+});
+
+describe('schemas built on first use', () => {
+  it('declares records without building a schema and builds each once, at the first read', () => {
+    let built = 0;
+    let kinds = 0;
+    const counted = () => {
+      kinds += 1;
+      return kind({
+        value: () => {
+          built += 1;
+          return z.string();
+        },
+        write: (v: string) => v,
+        absent: 'null',
+      });
+    };
+    const Inner = record({ inner: optional(counted()) });
+    const Outer = record({
+      plain: optional(counted()),
+      must: required(counted()),
+      fallback: orDefault(counted(), 'd'),
+      items: list(counted()),
+      entries: map(counted()),
+      child: nested(Inner),
+      later: optional(lazy(() => Inner)),
+      renamed: keyed(optional(counted()), { read: 'k' }),
+      omitted: absentAs(optional(counted()), 'omit'),
+      written: writing(optional(counted()), (v) => v ?? ''),
+      checked: readingThrough(optional(counted()), (own) => own),
+      parts: withParts(optional(counted()), { absent: 'omit' as const }),
+    });
+
+    const made = Outer.create({ must: 'm', items: ['a'] });
+    expect(Outer.toJson(made)).toMatchObject({ must: 'm', items: ['a'], written: '' });
+    expect(built).toBe(0);
+
+    const json = { must: 'm', items: ['a'], entries: { e: 'x' }, child: { inner: 'i' }, k: 'r' };
+    expect(Outer.fromJson(json)).toMatchObject({
+      must: 'm',
+      fallback: 'd',
+      items: ['a'],
+      entries: { e: 'x' },
+      child: { inner: 'i' },
+      renamed: 'r',
+    });
+    expect(built).toBe(kinds);
+    expect(() => Outer.fromJson({ ...json, later: { inner: 1 } })).toThrow('later.inner');
+    expect(built).toBe(kinds);
   });
 });
 

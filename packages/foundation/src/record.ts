@@ -129,6 +129,112 @@ function isJsonMap(value: unknown): value is JsonMap {
 const valueAt = (map: JsonMap, key: string): unknown =>
   Object.hasOwn(map, key) ? map[key] : undefined;
 
+/** Builds the value once, on the first call, and answers it from then on. */
+function once<V>(build: () => V): () => V {
+  let made: { value: V } | undefined;
+  return () => (made ??= { value: build() }).value;
+}
+
+// Where a kind keeps the functions that build its schemas on first use. Copies of a kind share
+// them, so each schema is built once.
+const BUILD_VALUE = Symbol('build value schema');
+const BUILD_SCHEMA = Symbol('build field schema');
+
+type Builder = (() => Schema) | undefined;
+
+/**
+ * Every kind and field of this helper: its schemas are built when it is first read, not when
+ * the module declaring it loads, so that loading a page costs little. The parts are copied by
+ * `withParts`; a spread would lose the schemas.
+ */
+class Parts {
+  write: Kind['write'];
+  absent: Absent;
+  meta: KindMeta | undefined;
+  carry: Kind['carry'];
+  keys: KeyRule | undefined;
+  writeValue: Field['writeValue'];
+  [BUILD_VALUE]: Builder;
+  [BUILD_SCHEMA]: Builder;
+
+  /** A copy of the parts of `from`: those of a `Parts` as they are, unbuilt. */
+  constructor(from: Partial<Field> & { [BUILD_VALUE]?: Builder; [BUILD_SCHEMA]?: Builder }) {
+    this.write = from.write!;
+    this.absent = from.absent!;
+    this.meta = from.meta;
+    this.carry = from.carry;
+    this.keys = from.keys;
+    this.writeValue = from.writeValue;
+    if (from instanceof Parts) {
+      this[BUILD_VALUE] = from[BUILD_VALUE];
+      this[BUILD_SCHEMA] = from[BUILD_SCHEMA];
+    } else {
+      const { value, schema } = from;
+      this[BUILD_VALUE] = from[BUILD_VALUE] ?? ('value' in from ? () => value! : undefined);
+      this[BUILD_SCHEMA] = from[BUILD_SCHEMA] ?? ('schema' in from ? () => schema! : undefined);
+    }
+  }
+
+  get value(): Schema {
+    return this[BUILD_VALUE]?.() as Schema;
+  }
+
+  /** A kind that is not a field has none. */
+  get schema(): Schema {
+    return this[BUILD_SCHEMA]?.() as Schema;
+  }
+}
+
+type RecordMembers = 'shape' | 'toJson' | 'fromJson' | 'create' | 'copy';
+
+/**
+ * The kind or field with some of its parts replaced (of a record, its kind alone); schemas not
+ * built yet stay unbuilt.
+ */
+export function withParts<F extends Kind, P extends Partial<Field>>(
+  f: F,
+  parts: P,
+): Omit<F, keyof P | RecordMembers> & P {
+  const made = new Parts(f as Partial<Field>);
+  const changes = parts as Partial<Field>;
+  for (const key of Object.keys(changes) as (keyof Field)[]) {
+    if (key === 'value') made[BUILD_VALUE] = () => changes.value!;
+    else if (key === 'schema') made[BUILD_SCHEMA] = () => changes.schema!;
+    else (made as unknown as Record<string, unknown>)[key] = changes[key];
+  }
+  return made as unknown as Omit<F, keyof P | RecordMembers> & P;
+}
+
+/** The field `f` read through the schema that `build` makes, on first use. */
+function readingWith<F extends object, S extends Schema>(
+  f: F,
+  build: () => S,
+): Omit<F, 'schema'> & { readonly schema: S } {
+  const made = new Parts(f as Partial<Field>);
+  made[BUILD_SCHEMA] = once(build);
+  return made as unknown as Omit<F, 'schema'> & { readonly schema: S };
+}
+
+/** What a kind is made of, its schema given as the function that builds it on first use. */
+export interface KindParts<V> extends Omit<Kind<V>, 'value'> {
+  value(): Schema<V>;
+}
+
+/** A kind of one's own (a value read through a converter that may fail), built on first use. */
+export function kind<V>(parts: KindParts<V>): Kind<V> {
+  const made = new Parts(parts as unknown as Partial<Field>);
+  made[BUILD_VALUE] = once(parts.value);
+  return made as unknown as Kind<V>;
+}
+
+/** The field read through a schema made from its own (a check or a change after reading). */
+export function readingThrough<S extends Schema, V, R extends Schema>(
+  f: Field<S, V>,
+  schema: (own: S) => R,
+): Field<R, V> {
+  return readingWith(f, () => schema(f.schema));
+}
+
 type Issue = z.core.$ZodRawIssue;
 
 function issuesUnder(key: string, error: z.core.$ZodError): Issue[] {
@@ -140,22 +246,36 @@ function issuesUnder(key: string, error: z.core.$ZodError): Issue[] {
   }));
 }
 
+/** How one field is read, worked out at a record's first read. */
+interface Reading {
+  readonly member: string;
+  readonly schema: Schema;
+  readonly keys: readonly string[];
+  readonly fallback: 'unset' | 'empty' | 'last';
+}
+
+function readingOf(member: string, f: Field): Reading {
+  return {
+    member,
+    schema: f.schema,
+    keys: f.keys?.read ?? [member],
+    fallback: f.keys?.fallback ?? 'unset',
+  };
+}
+
 /** Reads one field from the map; false when it failed (its issues are then in `issues`). */
 function readField(
-  member: string,
-  f: Field,
+  { schema, keys, fallback }: Reading,
   map: JsonMap,
   issues: Issue[],
 ): { ok: true; value: unknown } | { ok: false } {
-  const keys = f.keys?.read ?? [member];
-  const fallback = f.keys?.fallback ?? 'unset';
   if (keys.length === 0) {
-    const result = f.schema.safeParse(undefined);
+    const result = schema.safeParse(undefined);
     return { ok: true, value: result.success ? result.data : undefined };
   }
   let value: unknown;
   for (const [i, key] of keys.entries()) {
-    const result = f.schema.safeParse(valueAt(map, key));
+    const result = schema.safeParse(valueAt(map, key));
     if (!result.success) {
       issues.push(...issuesUnder(key, result.error));
       return { ok: false };
@@ -176,23 +296,24 @@ export function record<S extends Shape, X extends object = object>(
   const fields = Object.entries(shape);
   const { state, created, keepInput = false } = options;
 
+  const readings = once(() => fields.map(([member, f]) => readingOf(member, f)));
   const read = (json: unknown, ctx: z.core.ParsePayload): T => {
     if (!isJsonMap(json)) {
       ctx.issues.push({ code: 'custom', message: 'expected object', input: json, path: [] });
       return z.NEVER;
     }
     const out: JsonMap = state ? { ...state() } : {};
-    for (const [member, f] of fields) {
-      const result = readField(member, f, json, ctx.issues);
+    for (const reading of readings()) {
+      const result = readField(reading, json, ctx.issues);
       if (!result.ok) return z.NEVER;
-      if (result.value !== undefined) out[member] = result.value;
+      if (result.value !== undefined) out[reading.member] = result.value;
     }
     if (keepInput) {
       Object.defineProperty(out, INPUT, { value: { ...json }, writable: true });
     }
     return out as T;
   };
-  const schema = z.transform(read) as unknown as Schema<T>;
+  const schema = once(() => z.transform(read) as unknown as Schema<T>);
 
   const toJson = (rec: T): JsonMap => {
     const values = rec as JsonMap & { [INPUT]?: JsonMap };
@@ -228,21 +349,23 @@ export function record<S extends Shape, X extends object = object>(
   };
 
   const fromJson = (json: unknown): T => {
-    const result = schema.safeParse(json);
+    const result = schema().safeParse(json);
     if (result.success) return result.data;
     const issue = result.error.issues[0];
     throw new RecordError(pathText(issue.path), issue.message);
   };
 
-  return {
-    shape,
-    schema,
-    value: schema,
+  const kind = new Parts({
     absent: 'omit',
     meta: { type: 'record', shape, keepsInput: keepInput },
-    write: toJson,
+    write: toJson as Kind['write'],
+    carry: carry as Kind['carry'],
+  });
+  kind[BUILD_VALUE] = schema;
+  kind[BUILD_SCHEMA] = schema;
+  const own: Pick<RecordKind<S, T>, 'shape' | 'toJson' | 'fromJson' | 'create' | 'copy'> = {
+    shape,
     toJson,
-    carry,
     fromJson,
     create: (values = {}) => ({ ...created?.(), ...values }) as T,
     copy(rec) {
@@ -251,6 +374,7 @@ export function record<S extends Shape, X extends object = object>(
       return copied;
     },
   };
+  return Object.assign(kind, own) as unknown as RecordKind<S, T>;
 }
 
 function pathText(path: readonly PropertyKey[]): string {
@@ -266,42 +390,50 @@ type OptionalField<V> = Field<z.ZodMiniOptional<Schema<V | undefined>>, V>;
 
 /** A key that may be missing or null (it is then absent); a present value must be of the kind. */
 export function optional<V>(kind: Kind<V>): OptionalField<V> {
-  const read = z.pipe(
-    z.nullable(kind.value),
-    z.transform((v: V | null) => v ?? undefined),
+  return readingWith(kind, () =>
+    z.optional(
+      z.pipe(
+        z.nullable(kind.value),
+        z.transform((v: V | null) => v ?? undefined),
+      ),
+    ),
   );
-  return { ...kind, schema: z.optional(read) };
 }
 
 const same = <V>(v: V): V => v;
 
 const ANY: KindMeta = { type: 'json' };
 
-function primitive<V>(value: Schema<V>, type: 'text' | 'int' | 'real' | 'bool'): OptionalField<V> {
-  return optional({ value, write: same, absent: 'null', meta: { type } });
+function primitive<V>(
+  value: () => Schema<V>,
+  type: 'text' | 'int' | 'real' | 'bool',
+): OptionalField<V> {
+  return optional(kind({ value, write: same, absent: 'null', meta: { type } }));
 }
 
 export const text = (): OptionalField<string> =>
-  primitive(z.string({ error: 'expected text' }), 'text');
+  primitive(() => z.string({ error: 'expected text' }), 'text');
 
 /** Only whole numbers; 3.5 fails. */
 export const int = (): OptionalField<number> =>
-  primitive(z.int({ error: 'expected integer' }), 'int');
+  primitive(() => z.int({ error: 'expected integer' }), 'int');
 
 export const real = (): OptionalField<number> =>
-  primitive(z.number({ error: 'expected number' }), 'real');
+  primitive(() => z.number({ error: 'expected number' }), 'real');
 
 export const bool = (): OptionalField<boolean> =>
-  primitive(z.boolean({ error: 'expected boolean' }), 'bool');
+  primitive(() => z.boolean({ error: 'expected boolean' }), 'bool');
 
 /** Any JSON value, kept as it came (a number stays a number) and written back unchanged. */
 export const asIs = (): OptionalField<JsonValue> =>
-  optional({
-    value: z.unknown() as Schema<JsonValue>,
-    write: (v: JsonValue) => structuredClone(v),
-    absent: 'null',
-    meta: ANY,
-  });
+  optional(
+    kind({
+      value: () => z.unknown() as Schema<JsonValue>,
+      write: (v: JsonValue) => structuredClone(v),
+      absent: 'null',
+      meta: ANY,
+    }),
+  );
 
 function textOf(value: unknown): string {
   if (typeof value === 'object') return JSON.stringify(value);
@@ -310,20 +442,22 @@ function textOf(value: unknown): string {
 
 /** Any present value as text: 12.5 gives "12.5", true "true", a list or map its JSON text. */
 export const anyText = (): OptionalField<string> =>
-  optional({ value: z.transform(textOf), write: same, absent: 'null', meta: ANY });
+  optional(kind({ value: () => z.transform(textOf), write: same, absent: 'null', meta: ANY }));
 
 /**
  * A member held in memory only (an editing state, a controller): JSON carries the key with null,
  * reading accepts nothing else, and `copy` keeps the held value.
  */
 export function memory<V>(): OptionalField<V> {
-  return optional({
-    value: z.never({ error: 'expected null' }) as unknown as Schema<V>,
-    write: () => null,
-    absent: 'null',
-    meta: { type: 'null' },
-    carry: same,
-  });
+  return optional(
+    kind({
+      value: () => z.never({ error: 'expected null' }) as unknown as Schema<V>,
+      write: () => null,
+      absent: 'null',
+      meta: { type: 'null' },
+      carry: same,
+    }),
+  );
 }
 
 /** A key that is always written as null and holds nothing. */
@@ -335,76 +469,94 @@ export const nested = <V>(rec: Kind<V>): OptionalField<V> => optional(rec);
 /** Every element must be present and of the kind. Lists of records are left out when absent. */
 export function list<V>(element: Kind<V>): OptionalField<V[]> {
   const carryElement = element.carry;
-  return optional({
-    value: z.array(element.value, { error: 'expected list' }),
-    write: (items: V[]) => items.map((item) => (item == null ? null : element.write(item))),
-    absent: element.absent,
-    meta: {
-      type: 'list',
-      get of() {
-        return element.meta ?? ANY;
+  return optional(
+    kind({
+      value: () => z.array(element.value, { error: 'expected list' }),
+      write: (items: V[]) => items.map((item) => (item == null ? null : element.write(item))),
+      absent: element.absent,
+      meta: {
+        type: 'list',
+        get of() {
+          return element.meta ?? ANY;
+        },
       },
-    },
-    carry: carryElement
-      ? (from, to) => to?.map((item, i) => (carryElement(from[i], item) ?? item) as V)
-      : undefined,
-  });
+      carry: carryElement
+        ? (from, to) => to?.map((item, i) => (carryElement(from[i], item) ?? item) as V)
+        : undefined,
+    }),
+  );
 }
 
 /** A JSON object with text keys and values of one kind. */
 export function map<V>(entry: Kind<V>): OptionalField<Record<string, V>> {
-  return optional({
-    value: z.record(z.string(), entry.value, { error: 'expected map' }),
-    write: (entries: Record<string, V>) =>
-      Object.fromEntries(
-        Object.entries(entries).map(([k, v]) => [k, v == null ? null : entry.write(v)]),
-      ),
-    absent: entry.absent,
-    meta: {
-      type: 'map',
-      get of() {
-        return entry.meta ?? ANY;
+  return optional(
+    kind({
+      value: () => z.record(z.string(), entry.value, { error: 'expected map' }),
+      write: (entries: Record<string, V>) =>
+        Object.fromEntries(
+          Object.entries(entries).map(([k, v]) => [k, v == null ? null : entry.write(v)]),
+        ),
+      absent: entry.absent,
+      meta: {
+        type: 'map',
+        get of() {
+          return entry.meta ?? ANY;
+        },
       },
-    },
-  });
+    }),
+  );
 }
 
 /**
  * A kind taken from a declaration made later, for a record that nests itself (a coverage row's
  * attached rows). `absent` must be given: the declaration is not there yet to ask.
  */
-export function lazy<V>(kind: () => Kind<V>, absent: Absent = 'omit'): Kind<V> {
-  return {
-    value: z.lazy(() => kind().value),
-    write: (v) => kind().write(v),
+export function lazy<V>(later: () => Kind<V>, absent: Absent = 'omit'): Kind<V> {
+  const meta = () => later().meta ?? ANY;
+  return kind({
+    value: () => z.lazy(() => later().value),
+    write: (v) => later().write(v),
     absent,
-    get meta() {
-      return kind().meta;
-    },
+    // Read only once the declaration is there.
+    meta: {
+      get type() {
+        return meta().type;
+      },
+      get shape() {
+        return (meta() as { shape?: Shape }).shape;
+      },
+      get keepsInput() {
+        return (meta() as { keepsInput?: boolean }).keepsInput;
+      },
+      get of() {
+        return (meta() as { of?: KindMeta }).of;
+      },
+    } as KindMeta,
     carry: (from, to) => {
-      const carry = kind().carry;
+      const carry = later().carry;
       return carry ? carry(from, to) : to;
     },
-  };
+  });
 }
 
 /** The key must be there with a value of the kind; missing or null fails. */
 export function required<V>(f: Kind<V>): Field<Schema<V>, V> {
-  return { ...f, schema: f.value };
+  return readingWith(f, () => f.value);
 }
 
 /** A missing or null key gives (a copy of) `fallback`; a present value must be of the kind. */
 export function orDefault<V>(f: Kind<V>, fallback: V): Field<Schema<V>, V> {
-  const read = z.pipe(
-    z.optional(z.nullable(f.value)),
-    z.transform((v: V | null | undefined) => v ?? structuredClone(fallback)),
+  return readingWith(f, () =>
+    z.pipe(
+      z.optional(z.nullable(f.value)),
+      z.transform((v: V | null | undefined) => v ?? structuredClone(fallback)),
+    ),
   );
-  return { ...f, schema: read };
 }
 
 /** Changes what `toJson` writes for the field when it is absent. */
 export function absentAs<S extends Schema, V>(f: Field<S, V>, absent: Absent): Field<S, V> {
-  return { ...f, absent };
+  return withParts(f, { absent });
 }
 
 /**
@@ -420,7 +572,7 @@ export function writing<S extends Schema, V>(
   f: Field<S, V>,
   writeValue: (value: V | undefined) => unknown,
 ): Field<S, V> {
-  return { ...f, writeValue };
+  return withParts(f, { writeValue });
 }
 
 export interface KeyOptions {
@@ -447,13 +599,14 @@ export function keyed<S extends Schema, V>(
     write: write === undefined ? undefined : keyList(write),
     fallback,
   };
-  return { ...f, keys };
+  return withParts(f, { keys });
 }
 
 /** A key read through a converter that never fails; written back as it is. */
 export function loose<V>(convert: (json: unknown) => V): Field<Schema<V>, V> {
-  const value = z.transform(convert);
-  return { value, schema: value, write: same, absent: 'null', meta: ANY };
+  return required(
+    kind({ value: () => z.transform(convert), write: same, absent: 'null', meta: ANY }),
+  );
 }
 
 export const looseText = (defVal = ''): Field<Schema<string>, string> =>

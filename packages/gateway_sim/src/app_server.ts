@@ -1,13 +1,8 @@
 import { createReadStream, readFileSync, statSync, type Stats } from 'node:fs';
-import {
-  createServer,
-  type IncomingMessage,
-  type OutgoingHttpHeaders,
-  type ServerResponse,
-} from 'node:http';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { ENCODED_SUFFIX } from '../../../scripts/compress.mjs';
-import { listenLocal, type Listening } from './listen.ts';
+import { listenLocal, localServer, type Listening, type Timeouts } from './listen.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -158,11 +153,21 @@ function sendFile(
 }
 
 /**
+ * The app server takes only GET and HEAD: a request has 20 s to arrive, headers and all (above
+ * the 10 s a browser keeps an unused connection it opened ahead).
+ */
+export const APP_TIMEOUTS: Timeouts = { headersMs: 20_000, requestMs: 20_000 };
+
+/**
  * Serves a production build as a web server would: the compressed files the build wrote beside
  * each asset by Accept-Encoding, hashed assets cached for a year, pages revalidated, 404 for a
  * missing file; only page navigations fall back to index.html, as a single-page app wants.
  */
-export function serveApp(dist: string, port = 0): Promise<Listening> {
+export function serveApp(
+  dist: string,
+  port = 0,
+  timeouts: Timeouts = APP_TIMEOUTS,
+): Promise<Listening> {
   const rootDir = normalize(dist + sep);
   const index = join(rootDir, 'index.html');
 
@@ -194,7 +199,7 @@ export function serveApp(dist: string, port = 0): Promise<Listening> {
     sendFile(req, res, file, stats, HASHED.test(relative) ? IMMUTABLE : 'no-cache');
   }
 
-  const server = createServer((req, res) => {
+  const server = localServer(timeouts, (req, res) => {
     try {
       answer(req, res);
     } catch {

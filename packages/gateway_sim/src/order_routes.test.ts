@@ -70,7 +70,7 @@ describe('the order list of the local gateway', () => {
   it('keeps to the origins asked for', () => {
     const orders = book();
     expect(rows(orders.orderList({ orderOrigin: 'DP_WXMP', pageSize: 50 }))).toEqual([]);
-    expect(rows(orders.orderList({ orderOrigin: 'DP_WXMP,DP_ODL', pageSize: 50 })).length).toBe(12);
+    expect(rows(orders.orderList({ orderOrigin: 'DP_WXMP,DP_ODL', pageSize: 50 })).length).toBe(13);
   });
 
   it('has the orders awaiting payment start after today', () => {

@@ -19,6 +19,7 @@ import {
 import { fastRenewal } from './fixtures/home/home_answers.ts';
 import type { OrderStore } from './order_store.ts';
 import type { Handler } from './routes.ts';
+import { entryOf } from './request_checks.ts';
 
 // The order services: the order list and its rows, the order detail in its two forms, the
 // policies, proposals, e-invoices and underwriting status of the orders in the store, and the
@@ -43,7 +44,7 @@ const PAID = new Set(['4', '6']);
 
 /** One page of these order rows for the request's tab, origins, search and filters. */
 export function listPage(all: readonly Json[], body: unknown): Json {
-  const statuses = TAB_STATUSES[text(field(body, 'orderQueryStatus'))];
+  const statuses = entryOf(TAB_STATUSES, text(field(body, 'orderQueryStatus')));
   const origins = text(field(body, 'orderOrigin')).split(',').filter(Boolean);
   const condition = text(field(body, 'condition')).trim();
   const pageNo = Number.isInteger(field(body, 'pageNo')) ? (field(body, 'pageNo') as number) : 0;
@@ -410,7 +411,7 @@ export class OrderBook {
       [LAST_YEAR_POLICY]: LAST_YEAR_POLICY_CI,
       [LAST_YEAR_POLICY_CI]: LAST_YEAR_POLICY,
     };
-    const related = typeof policyNo === 'string' ? pairs[policyNo] : undefined;
+    const related = entryOf(pairs, policyNo);
     if (!related) return { rtnCode: '9999', rtnMsg: '未查询到关联保单' };
     return { rtnCode: '0000', rtnMsg: '查询成功', relationPolicyNo: related };
   }
@@ -421,22 +422,23 @@ export class OrderBook {
     if (typeof plate !== 'string' || plate === '') {
       return { rtnCode: '9999', rtnMsg: '车牌号不能为空' };
     }
-    const occupied = plate === '苏A5D72E';
+    // Only a held vehicle is answered "0000": the app takes that answer as the occupation.
+    if (plate !== '苏A5D72E') {
+      return { rtnCode: '1001', rtnMsg: '未查询到续保占位投保单', renewalProposalDtoList: [] };
+    }
     return {
-      rtnMsg: occupied ? '该车辆已有续保投保单' : '查询成功',
+      rtnMsg: '该车辆已有续保投保单',
       rtnCode: '0000',
-      renewalProposalDtoList: occupied
-        ? [
-            {
-              riskCode: '050A',
-              riskName: '机动车商业保险',
-              lastPolicyNo: 'PDAA202432010200005517',
-              businessNo: 'TDAA202532010200009183',
-              underwriteFlag: '9',
-              underwriteFlagName: '待核保',
-            },
-          ]
-        : [],
+      renewalProposalDtoList: [
+        {
+          riskCode: '050A',
+          riskName: '机动车商业保险',
+          lastPolicyNo: 'PDAA202432010200005517',
+          businessNo: 'TDAA202532010200009183',
+          underwriteFlag: '9',
+          underwriteFlagName: '待核保',
+        },
+      ],
     };
   }
 

@@ -87,4 +87,59 @@ describe('OrderStore', () => {
     expect(orders.detail(String(orderId))?.orderStatus).toBe('2');
     expect(orders.submit({ orderId: 'O-unknown' })).toMatchObject({ rtnCode: '9999' });
   });
+
+  it('files an order the model lookup opened under its id and number, each quote its own', () => {
+    const orders = store();
+    const first = orders.open();
+    const second = orders.open();
+    expect(first).toEqual({ orderId: 'O20250620000001', orderNo: 'QDL2025062000000001' });
+    expect(second.orderId).not.toBe(first.orderId);
+    // Opened, not saved: listed nowhere, but its number is known.
+    expect(orders.list()).toEqual([]);
+    expect(orders.numberOf(first.orderId)).toBe(first.orderNo);
+    expect(orders.save({ ...carOrderFixture('car_order'), orderId: first.orderId })).toMatchObject(
+      first,
+    );
+    expect(orders.list().map((d) => d.orderId)).toEqual([first.orderId]);
+    expect(orders.numberOf('O-unknown')).toBeUndefined();
+  });
+
+  it("keeps the quote's premium lines through later saves and opens the covers' proposals", () => {
+    const orders = store();
+    const order = carOrderFixture('car_order');
+    const { orderId } = orders.save({ ...order, planList: undefined });
+    const priced = {
+      planList: [
+        { riskCode: '0590', planFee: '665.00' },
+        { riskCode: '050A', planFee: '2304.50' },
+      ],
+      carShipTax: { sumPayTax: '360.00' },
+    };
+    expect(orders.price(String(orderId), priced)).toBe(true);
+    expect(orders.price('O-unknown', priced)).toBe(false);
+    // The step-4 save carries neither the vehicle nor the premiums.
+    orders.save({ orderId, itemFileDataList: [] });
+    orders.save({ ...order, planList: undefined, orderPolicyList: undefined, orderId });
+    expect(
+      (orders.detail(String(orderId))?.planList as Json[]).map((l) => [l.riskCode, l.planFee]),
+    ).toEqual([
+      ['050A', 2304.5],
+      ['0590', 665],
+      ['CSTax', 360],
+    ]);
+
+    orders.submit({ orderId, ordersAmount: '3379.50' });
+    const detail = orders.detail(String(orderId)) as Json;
+    const policies = detail.orderPolicyList as Json[];
+    expect(policies.map((p) => [p.typeCode, p.sumPremium])).toEqual([
+      ['0590', 665],
+      ['050A', 2304.5],
+    ]);
+    const base = detail.baseInfo as Json;
+    expect(policies.map((p) => p.insureNo)).toEqual([base.proposalNoCI, base.proposalNo]);
+    expect(policies[0]).toMatchObject({
+      startDate: (order.baseInfo as Json).startDateCI,
+      endDate: (order.baseInfo as Json).endDateCI,
+    });
+  });
 });

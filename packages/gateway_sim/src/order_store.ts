@@ -3,6 +3,7 @@
 // list and detail read them.
 
 import { takePricedFigures } from './fixtures/order_figures.ts';
+import { entryOf } from './request_checks.ts';
 
 type Json = Record<string, unknown>;
 
@@ -73,10 +74,18 @@ const list = (v: unknown): Json[] | undefined =>
 
 interface StoredOrder {
   order: Json;
+  /** The gateway quoted the order: its plan holds the priced lines of its covers. */
+  priced?: boolean;
   orderTime: string;
   orderStatus: string;
   payTime?: string;
   underWrite?: Json;
+}
+
+/** An order's id and number. */
+export interface OrderRef {
+  orderId: string;
+  orderNo: string;
 }
 
 /** Where an order the gateway already holds stands: its status and times. */
@@ -86,8 +95,8 @@ export interface OrderState {
   payTime?: string;
 }
 
-/** Ids that the vehicle step's model lookup hands a new order before its first save. */
-const OPENED_BY_MODEL_LOOKUP = 'OQ251227';
+/** Fixture orders of the later steps that the store does not hold: their first save files them. */
+const FIXTURE_ORDER_IDS = 'OQ251227';
 
 /** The order detail ("resultObj") of a stored order, in the gateway's key order. */
 function detailOf(stored: StoredOrder): Json {
@@ -96,7 +105,7 @@ function detailOf(stored: StoredOrder): Json {
   const insured = list(order.insuredList)?.find((p) => p.insuredFlag === '1');
   const detail: Json = {
     acSerialNo: null,
-    agentName: AGENT_NAMES[textOrNull(order.agentCode) ?? ''] ?? null,
+    agentName: entryOf(AGENT_NAMES, textOrNull(order.agentCode)) ?? null,
     baseInfo: order.baseInfo,
     carOwnerInfo: order.carOwnerInfo,
     carPolicySubInfoList: order.carPolicySubInfoList,
@@ -144,6 +153,46 @@ function detailOf(stored: StoredOrder): Json {
   return detail;
 }
 
+/**
+ * The proposals that underwriting opens for the covers the gateway priced: the order's
+ * policies (its detail's periods and numbers) and the proposal numbers of its base part. An
+ * order that already lists its policies, or was never priced, keeps what it has.
+ */
+function proposeCovers(stored: StoredOrder, proposalNoCI: string, proposalNo: string): void {
+  const { order } = stored;
+  if (list(order.orderPolicyList)?.length || !stored.priced) return;
+  const base: Json = isMap(order.baseInfo) ? order.baseInfo : {};
+  const line = (ci: boolean, fee: unknown): Json => {
+    const at = (key: string) => textOrNull(base[ci ? `${key}CI` : key]) ?? '';
+    return {
+      endDate: at('endDate'),
+      endHour: at('endHour') || '24',
+      endMinute: at('endMinute') || '0',
+      insureNo: ci ? proposalNoCI : proposalNo,
+      pnpDate: '',
+      policyNo: '',
+      startDate: at('startDate'),
+      startHour: at('startHour') || '0',
+      startMinute: at('startMinute') || '0',
+      sumPremium: Number(fee),
+      typeCode: ci ? '0590' : '050A',
+      typeName: ci ? '交强险' : '商业险',
+      underWriteFlag: '1',
+      underWriteMessage: '自动核保通过',
+    };
+  };
+  // The compulsory cover's policy comes first, as the core system lists them.
+  const covers = (list(order.planList) ?? [])
+    .filter((p) => p.riskCode === '0590' || p.riskCode === '050A')
+    .sort((a, b) => Number(b.riskCode === '0590') - Number(a.riskCode === '0590'));
+  order.orderPolicyList = covers.map((p) => line(p.riskCode === '0590', p.planFee));
+  order.baseInfo = {
+    ...base,
+    proposalNo: covers.some((p) => p.riskCode === '050A') ? proposalNo : null,
+    proposalNoCI: covers.some((p) => p.riskCode === '0590') ? proposalNoCI : null,
+  };
+}
+
 export interface OrderStoreOptions {
   /** Vehicles whose orders the core system cannot take. */
   failingVins?: readonly string[];
@@ -152,6 +201,8 @@ export interface OrderStoreOptions {
 
 export class OrderStore {
   private readonly orders = new Map<string, StoredOrder>();
+  /** Orders the model lookup has opened and no save has filed yet: their numbers by id. */
+  private readonly opened = new Map<string, string>();
   private sequence = 0;
   private readonly failingVins: ReadonlySet<string>;
   private readonly now: () => Date;
@@ -159,6 +210,31 @@ export class OrderStore {
   constructor({ failingVins = [], now = () => new Date() }: OrderStoreOptions = {}) {
     this.failingVins = new Set(failingVins);
     this.now = now;
+  }
+
+  private nextOrder(): OrderRef {
+    const today = day(this.now());
+    this.sequence += 1;
+    return {
+      orderId: `O${today}${pad(this.sequence, 6)}`,
+      orderNo: `QDL${today}${pad(this.sequence, 8)}`,
+    };
+  }
+
+  /**
+   * A new car quote's order, opened by its first model lookup: a fresh id and number that
+   * the order's first save files. It is listed nowhere until then.
+   */
+  open(): OrderRef {
+    const opened = this.nextOrder();
+    this.opened.set(opened.orderId, opened.orderNo);
+    return opened;
+  }
+
+  /** The number of an order the gateway holds or has opened; none for an unknown id. */
+  numberOf(orderId: string): string | undefined {
+    const stored = this.orders.get(orderId);
+    return stored ? String(stored.order.orderNo) : this.opened.get(orderId);
   }
 
   /**
@@ -188,17 +264,15 @@ export class OrderStore {
     if (known) {
       orderId = String(known.order.orderId);
       orderNo = String(known.order.orderNo);
-    } else if (
-      typeof body.orderId === 'string' &&
-      body.orderId.startsWith(OPENED_BY_MODEL_LOOKUP)
-    ) {
-      // The model lookup of a new car order opened this id; its first save files it.
+    } else if (typeof body.orderId === 'string' && this.opened.has(body.orderId)) {
+      orderId = body.orderId;
+      orderNo = String(this.opened.get(orderId));
+      this.opened.delete(orderId);
+    } else if (typeof body.orderId === 'string' && body.orderId.startsWith(FIXTURE_ORDER_IDS)) {
       orderId = body.orderId;
       orderNo = `NO${orderId.slice(2)}`;
     } else {
-      this.sequence += 1;
-      orderId = `O${day(now)}${pad(this.sequence, 6)}`;
-      orderNo = `QDL${day(now)}${pad(this.sequence, 8)}`;
+      ({ orderId, orderNo } = this.nextOrder());
     }
     // A save without the vehicle (the documents step, the agreements page) updates the
     // order's other parts; the gateway keeps what it does not carry.
@@ -212,6 +286,7 @@ export class OrderStore {
       order: { ...kept, ...given, planList, orderId, orderNo },
       orderTime: known?.orderTime ?? timeText(now),
       orderStatus: known?.orderStatus ?? STAGED,
+      priced: known?.priced,
     };
     this.orders.set(orderId, stored);
     return { orderId, orderNo, resultObj: detailOf(stored), rtnCode: '0000', rtnMsg: '保存成功' };
@@ -223,8 +298,10 @@ export class OrderStore {
    */
   price(orderId: unknown, priced: Json, sent: Json = {}): boolean {
     const stored = typeof orderId === 'string' ? this.orders.get(orderId) : undefined;
-    if (stored) takePricedFigures(stored.order, priced, sent);
-    return stored !== undefined;
+    if (!stored) return false;
+    takePricedFigures(stored.order, priced, sent);
+    stored.priced = true;
+    return true;
   }
 
   /** The underwriting submission: the order passes automatic underwriting and awaits payment. */
@@ -242,6 +319,11 @@ export class OrderStore {
       underWriteMessage: '自动核保通过',
       payAmount: textOrNull(isMap(body) ? body.ordersAmount : null),
     };
+    proposeCovers(
+      stored,
+      String(stored.underWrite.proposalNoCI),
+      String(stored.underWrite.proposalNo),
+    );
     return {
       orderId,
       orderNo: stored.order.orderNo,

@@ -29,9 +29,10 @@ for (const user of QUOTE_FLOW_USERS) registerLiveToken(user.token);
 
 /** The quote of the price page. */
 export const quoteRoutes: Record<string, Handler> = {
-  '/api/v1/insurance/public/order/calculateInsuredFee': signedIn((req) =>
-    premiumOf(req.body, String(quoteUserOf(req.headers.authorization)?.record.companyCode ?? '')),
-  ),
+  '/api/v1/insurance/public/order/calculateInsuredFee': signedIn((req) => {
+    const company = String(quoteUserOf(req.headers.authorization)?.record.companyCode ?? '');
+    return premiumOf(req.body, company);
+  }),
   '/api/v1/insurance/autoMobile/pureRiskPremiumRequest': signedIn((req) => pureRiskOf(req.body)),
   '/temp/api/v1/insurance/public/taxInfo/getTaxRegistryNumber': signedIn((req) =>
     taxRegistryNumberOf(String(req.query.comCode ?? '')),

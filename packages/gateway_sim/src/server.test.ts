@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawRequest, type RawAnswer } from './raw_request.ts';
-import { MAX_BODY_BYTES, startGateway, type RunningGateway } from './server.ts';
+import { SIM_TOKEN } from './fixtures/sessions.ts';
+import { clipText } from './request_log.ts';
+import {
+  MAX_BODY_BYTES,
+  MAX_VIDEO_UPLOAD_BYTES,
+  startGateway,
+  VIDEO_UPLOAD_PATH,
+  type RunningGateway,
+} from './server.ts';
 
 let gateway: RunningGateway;
 beforeAll(async () => {
@@ -68,5 +76,112 @@ describe('the gateway refuses requests it cannot handle and keeps running', () =
     });
     // the server still answers
     expect((await send('GET', '/api/v1/public/config/getConfigList')).status).toBe(200);
+  });
+});
+
+/** A multipart form of the inspection video with a file of `bytes` bytes. */
+const videoForm = (bytes: number) => {
+  const boundary = '----sim-video';
+  const head =
+    `--${boundary}\r\nContent-Disposition: form-data; name="fileType"\r\n\r\n1\r\n` +
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="v.mp4"\r\n` +
+    'Content-Type: video/mp4\r\n\r\n';
+  return {
+    body: Buffer.concat([
+      Buffer.from(head),
+      Buffer.alloc(bytes, 7),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]),
+    type: `multipart/form-data; boundary=${boundary}`,
+  };
+};
+
+describe('the video upload', () => {
+  it('takes a video just under the 50 MiB the app allows', async () => {
+    const { body, type } = videoForm(50 * MB - 1);
+    const answer = await send('POST', VIDEO_UPLOAD_PATH, split(body), {
+      'Content-Type': type,
+      'Content-Length': body.length,
+    });
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body.toString('utf8'))).toMatchObject({ rtnCode: '0000' });
+  });
+
+  it.each([
+    ['the video path', VIDEO_UPLOAD_PATH, MAX_VIDEO_UPLOAD_BYTES + 1],
+    ['the picture path', '/temp/api/v1/public/file/uploadFile', MAX_BODY_BYTES + 1],
+  ])('answers 413 past the limit of %s', async (_, path, bytes) => {
+    const answer = await send('POST', path, [], {
+      'Content-Type': 'multipart/form-data; boundary=x',
+      'Content-Length': bytes,
+    });
+    expect(answer.status).toBe(413);
+  });
+});
+
+describe('the request log', () => {
+  it('keeps the size and a clipped copy of a large body, whatever the handler got', async () => {
+    const mark = gateway.log.count;
+    const body = jsonUpload(19 * MB);
+    for (let i = 0; i < 3; i += 1) {
+      const answer = await send('POST', '/temp/api/v1/public/file/uploadFile', split(body), {
+        'Content-Type': 'application/json',
+        'Content-Length': body.length,
+      });
+      expect(answer.status).toBe(200);
+    }
+    const logged = gateway.log.since(mark);
+    expect(logged.map((r) => r.size)).toEqual([body.length, body.length, body.length]);
+    const fileBase64 = (JSON.parse(body.toString('utf8')) as { fileBase64: string }).fileBase64;
+    expect(logged[0].body).toEqual({ fileName: '1.jpg', fileBase64: clipText(fileBase64) });
+    expect(JSON.stringify(logged).length).toBeLessThan(3 * 4096);
+  });
+
+  it('keeps the latest requests only; a mark still finds those after it', async () => {
+    const small = await startGateway(0, { logLimit: 3 });
+    try {
+      const config = '/api/v1/public/config/getConfigList';
+      for (let i = 0; i < 4; i += 1) await rawRequest(small.url, 'GET', `${config}?n=${i}`);
+      const mark = small.log.count;
+      await rawRequest(small.url, 'GET', `${config}?n=4`);
+      await rawRequest(small.url, 'GET', `${config}?n=5`);
+      expect(small.requests.map((r) => r.query.n)).toEqual(['3', '4', '5']);
+      expect(small.log.since(mark).map((r) => r.query.n)).toEqual(['4', '5']);
+      expect(small.log.count).toBe(6);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe('odd queries', () => {
+  const json = (a: RawAnswer) => JSON.parse(a.body.toString('utf8')) as unknown;
+
+  it.each([
+    ['a prototype key as the id', '?id=__proto__', 200, {}],
+    ['"constructor" as the id', '?id=constructor', 200, {}],
+    ['a page number below 0', '?id=293&pageNum=-1', 400, { rtnCode: '9999' }],
+    ['a page size of 100,000,000', '?id=293&pageSize=100000000', 400, { rtnCode: '9999' }],
+    ['a page size of 0', '?id=293&pageSize=0', 400, { rtnCode: '9999' }],
+    ['a page number in exponent notation', '?id=293&pageNum=1e3', 400, { rtnCode: '9999' }],
+    ['all of them', '?id=__proto__&pageNum=-1&pageSize=100000000', 400, { rtnCode: '9999' }],
+    ['sound paging', '?id=293&pageNum=0&pageSize=9999', 200, { id: '293' }],
+  ])('answers the poster content with %s soundly', async (_, query, status, body) => {
+    const answer = await send('GET', `/api/v1/public/product/getProductDetail${query}`);
+    expect(answer.status).toBe(status);
+    expect(json(answer)).toMatchObject(body);
+  });
+
+  it.each([
+    ['a negative page', { pageNo: -1, pageSize: 10 }],
+    ['a fractional page size', { pageNo: 0, pageSize: 2.5 }],
+    ['a page size as an object', { pageNo: 0, pageSize: {} }],
+  ])('refuses a JSON body with %s', async (_, paging) => {
+    const body = Buffer.from(JSON.stringify({ messageType: ['00'], ...paging }));
+    const answer = await send('POST', '/api/v1/insurance/public/odl/news', [body], {
+      'Content-Type': 'application/json',
+      Authorization: SIM_TOKEN,
+    });
+    expect(answer.status).toBe(400);
   });
 });

@@ -1,5 +1,7 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { listenLocal, type Listening } from './listen.ts';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { listenLocal, localServer, type Listening, type Timeouts } from './listen.ts';
+import { entryOf, pagingFault } from './request_checks.ts';
+import { RequestLog, type LoggedRequest } from './request_log.ts';
 import { routes, type GatewayRequest, type Handler } from './routes.ts';
 
 /** A route key ending in "*" answers every path under it (paths ending in an id); the longest wins. */
@@ -14,8 +16,10 @@ function prefixHandler(path: string): Handler | undefined {
 }
 
 export interface RunningGateway extends Listening {
-  /** Every request answered so far, oldest first. */
-  requests: GatewayRequest[];
+  /** The latest requests answered, oldest first, their bodies cut down (see `RequestLog`). */
+  readonly requests: readonly LoggedRequest[];
+  /** The log behind `requests`: `log.count` marks a point, `log.since(mark)` reads what came after. */
+  log: RequestLog;
 }
 
 const CORS_HEADERS = {
@@ -32,27 +36,48 @@ const CORS_HEADERS = {
  */
 export const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
+/** The inspection video's upload: the app sends videos under 50 MiB, with a few form fields. */
+export const VIDEO_UPLOAD_PATH = '/api/v1/insurance/public/carInsurance/uploadLargeImageFile';
+export const MAX_VIDEO_UPLOAD_BYTES = 50 * 1024 * 1024 + 1024 * 1024;
+
+/** The largest body a path takes. */
+export function bodyLimit(path: string): number {
+  return path === VIDEO_UPLOAD_PATH ? MAX_VIDEO_UPLOAD_BYTES : MAX_BODY_BYTES;
+}
+
+/**
+ * The gateway's time-outs: the headers within 20 s, the whole request within 30 s, which a
+ * 50 MiB upload over the loopback meets many times over. A connection that sends nothing is
+ * closed after the header time too: it stays above the 10 s a browser keeps an unused
+ * connection it opened ahead, so that none is closed as the browser starts to use it.
+ */
+export const GATEWAY_TIMEOUTS: Timeouts = { headersMs: 20_000, requestMs: 30_000 };
+
 class BodyTooLarge extends Error {}
 
-async function readBody(req: IncomingMessage): Promise<unknown> {
-  if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) throw new BodyTooLarge();
+/** The body as JSON when it says so and parses, else as text; with its size in bytes. */
+async function readBody(
+  req: IncomingMessage,
+  limit: number,
+): Promise<{ body: unknown; size: number }> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) throw new BodyTooLarge();
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const c of req) {
     size += (c as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new BodyTooLarge();
+    if (size > limit) throw new BodyTooLarge();
     chunks.push(c as Buffer);
   }
   const text = Buffer.concat(chunks).toString('utf8');
-  if (!text) return undefined;
+  if (!text) return { body: undefined, size };
   if ((req.headers['content-type'] ?? '').includes('json')) {
     try {
-      return JSON.parse(text);
+      return { body: JSON.parse(text) as unknown, size };
     } catch {
-      return text;
+      return { body: text, size };
     }
   }
-  return text;
+  return { body: text, size };
 }
 
 function send(
@@ -95,10 +120,19 @@ function sendBytes(
   res.end(body);
 }
 
+export interface GatewayOptions {
+  timeouts?: Timeouts;
+  /** How many requests the log keeps. */
+  logLimit?: number;
+}
+
 /** The local gateway: answers the insurer's endpoints from fixture data on 127.0.0.1. */
-export function startGateway(port = 0): Promise<RunningGateway> {
-  const requests: GatewayRequest[] = [];
-  const server: Server = createServer((req, res) => {
+export function startGateway(
+  port = 0,
+  { timeouts = GATEWAY_TIMEOUTS, logLimit }: GatewayOptions = {},
+): Promise<RunningGateway> {
+  const log = new RequestLog(logLimit);
+  const server = localServer(timeouts, (req, res) => {
     void (async () => {
       if (req.method === 'OPTIONS') {
         res.writeHead(204, CORS_HEADERS);
@@ -110,16 +144,17 @@ export function startGateway(port = 0): Promise<RunningGateway> {
         send(res, 400, { rtnCode: '9999', rtnMsg: '请求地址无效' });
         return;
       }
-      let body: unknown;
+      const limit = bodyLimit(url.pathname);
+      let read: { body: unknown; size: number };
       try {
-        body = await readBody(req);
+        read = await readBody(req, limit);
       } catch (e) {
         if (!(e instanceof BodyTooLarge)) throw e;
         // The rest of the body is not read: close the connection after the answer.
         send(
           res,
           413,
-          { rtnCode: '9999', rtnMsg: `请求内容超过 ${MAX_BODY_BYTES / 1024 / 1024} MB` },
+          { rtnCode: '9999', rtnMsg: `请求内容超过 ${limit / 1024 / 1024} MB` },
           { Connection: 'close' },
         );
         return;
@@ -129,12 +164,17 @@ export function startGateway(port = 0): Promise<RunningGateway> {
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
         headers: req.headers,
-        body,
+        body: read.body,
       };
-      requests.push(request);
-      const handler = routes[url.pathname] ?? prefixHandler(url.pathname);
+      log.add(request, read.size);
+      const handler = entryOf(routes, url.pathname) ?? prefixHandler(url.pathname);
       if (!handler) {
         send(res, 404, { rtnCode: '9999', rtnMsg: `未知接口 ${url.pathname}` });
+        return;
+      }
+      const fault = pagingFault(request.query, request.body);
+      if (fault) {
+        send(res, 400, { rtnCode: '9999', rtnMsg: fault });
         return;
       }
       const answer = await handler(request);
@@ -148,5 +188,11 @@ export function startGateway(port = 0): Promise<RunningGateway> {
       else send(res, 500, { message: String(e) });
     });
   });
-  return listenLocal(server, port).then((l) => ({ ...l, requests }));
+  return listenLocal(server, port).then((listening) => ({
+    ...listening,
+    log,
+    get requests() {
+      return log.all;
+    },
+  }));
 }

@@ -3,6 +3,7 @@ import { seedSwitches } from './fixtures/my_page/my_page_routes.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import { NAME_MASK_BY_AGENT, SHARE_ORDER, quoteSmsText } from './fixtures/share/share_orders.ts';
 import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
+import { entryOf } from './request_checks.ts';
 import type { GatewayAnswer, Handler } from './routes.ts';
 
 type Json = Record<string, unknown>;
@@ -29,7 +30,7 @@ export function addShareOrders(orders: Record<string, Json>): void {
 function quotedOrder(body: Json): Json | undefined {
   if (body.mock === true) return asMap(body.generateSmsByOrderInfo);
   const orderId = text(body.orderId);
-  return QUOTE_ORDERS[orderId] ?? orderStore.detail(orderId);
+  return entryOf(QUOTE_ORDERS, orderId) ?? orderStore.detail(orderId);
 }
 
 /** The quote text message and its sending. */

@@ -9,6 +9,7 @@ import {
 import { QUOTE_USERS } from './fixtures/vehicle_step/users.ts';
 import { orderBook } from './order_routes.ts';
 import type { GatewayAnswer, Handler } from './routes.ts';
+import { entryOf } from './request_checks.ts';
 
 // The underwriting submission of step 4: orders answered with each result code, and their
 // health-risk records.
@@ -41,7 +42,7 @@ export function underwritingRoutes(earlier: Record<string, Handler>): Record<str
   return {
     [SUBMIT]: async (req): Promise<GatewayAnswer> => {
       const orderId = field(req.body, 'orderId');
-      const scripted = SCRIPTED_ANSWERS[orderId];
+      const scripted = entryOf(SCRIPTED_ANSWERS, orderId);
       const own = await submit(req);
       if (own.status !== undefined && own.status !== 200) return own;
       if (orderId === VERIFIED_ORDER_ID) {
@@ -61,7 +62,7 @@ export function underwritingRoutes(earlier: Record<string, Handler>): Record<str
     },
     [HEALTH_RISK]: async (req): Promise<GatewayAnswer> => {
       const own = await healthRisk(req);
-      const records = HEALTH_RECORDS[field(req.body, 'businessNo')];
+      const records = entryOf(HEALTH_RECORDS, field(req.body, 'businessNo'));
       if (!records) return own;
       const body = own.body as Json;
       return {

@@ -1,15 +1,18 @@
 import { channelConfig } from './fixtures/channel_config.ts';
 import { codeTables } from './fixtures/code_types.ts';
-import { registerLiveToken, loginRefusal } from './fixtures/sessions.ts';
+import { loginRefusal, ownerOfToken, registerLiveToken } from './fixtures/sessions.ts';
 import { addVehicleStepCodeTables } from './fixtures/vehicle_step/codes.ts';
 import {
   lastPolicyOf,
+  type ModelLookupOrder,
   QUOTE_ORDERS,
   sdTrafficOf,
   vehicleModelsOf,
 } from './fixtures/vehicle_step/orders.ts';
 import { quoteUserOf, QUOTE_USERS } from './fixtures/vehicle_step/users.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import { entryOf } from './request_checks.ts';
+import { orderStore } from './car_order_routes.ts';
 
 type Json = Record<string, unknown>;
 
@@ -32,6 +35,36 @@ function forQuoteUsers(
     if (user) return { body: own(req, user) };
     return before ? before(req) : (loginRefusal(req.headers.authorization) ?? { body: [] });
   };
+}
+
+const filled = (v: unknown) => typeof v === 'string' && v.trim() !== '';
+
+/**
+ * The order a model lookup belongs to: the one the request names, or a new one that the
+ * lookup of a new quote opens. A query that names no vehicle (no brand text, VIN or model
+ * code) opens nothing.
+ */
+function modelLookupOrder(body: Json): ModelLookupOrder {
+  const given = typeof body.orderId === 'string' ? body.orderId : '';
+  if (given === '') {
+    const named = filled(body.brandName) || filled(body.vINNo) || filled(body.modelCode);
+    return named ? orderStore.open() : { orderId: null, orderNo: null };
+  }
+  const fixture = QUOTE_ORDERS[given]?.orderNo;
+  return {
+    orderId: given,
+    orderNo: orderStore.numberOf(given) ?? (typeof fixture === 'string' ? fixture : null),
+  };
+}
+
+/**
+ * The upper company of a login without a car quote user of its own: every account the sim
+ * logs in works for the Nanjing branch; the stored logins that flows seed sit in Shanghai.
+ */
+function provinceOfLogin(authorization: string | string[] | undefined): Json {
+  return ownerOfToken(authorization) === undefined
+    ? { codeCode: '31000000', codeName: '上海分公司', newCodeCode: '310000' }
+    : { codeCode: '32000000', codeName: '江苏分公司', newCodeCode: '320000' };
 }
 
 /** The DP_ODL issuing channels of a car quote user; the default one names an agent. */
@@ -103,7 +136,7 @@ const AGENTS: Record<string, Json[]> = {
 export function vehicleStepRoutes(before: Record<string, Handler>): Record<string, Handler> {
   return {
     '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById': (req) => {
-      const order = QUOTE_ORDERS[req.query.orderId ?? ''];
+      const order = entryOf(QUOTE_ORDERS, req.query.orderId);
       if (!order)
         return before['/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById'](
           req,
@@ -127,7 +160,7 @@ export function vehicleStepRoutes(before: Record<string, Handler>): Record<strin
     },
     '/temp/api/v1/public/company/getUpProvinceCom': forQuoteUsers(
       (_req, user) => [user.province],
-      signedIn(() => [{ codeCode: '31000000', codeName: '上海分公司', newCodeCode: '310000' }]),
+      signedIn((req) => [provinceOfLogin(req.headers.authorization)]),
     ),
     '/api/v1/vehicle-application-mg/vehicle-application-setting/auth/query/channelConfig':
       forQuoteUsers(
@@ -137,7 +170,9 @@ export function vehicleStepRoutes(before: Record<string, Handler>): Record<strin
     '/temp/api/v1/insurance/public/getAgentAndAgreement': signedIn((req) => ({
       rtnCode: '0000',
       rtnMsg: '成功',
-      data: { agentSelectResDtoList: AGENTS[String(asMap(req.body).agentType ?? '')] ?? [] },
+      data: {
+        agentSelectResDtoList: entryOf(AGENTS, String(asMap(req.body).agentType ?? '')) ?? [],
+      },
     })),
     '/api/v1/sales-query/sales/auth/agentCompanies/JudgeValid/XY50010020240001': signedIn(() => ({
       rtnCode: '0000',
@@ -160,7 +195,7 @@ export function vehicleStepRoutes(before: Record<string, Handler>): Record<strin
         rtnCode: '0000',
         rtnMsg: '成功',
         userName: user.record.username,
-        identifyCode: '440305198811203317',
+        identifyCode: '440305198811203319',
         professionalNum: '02000144030080002021000318',
       }),
       before['/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken'],
@@ -168,9 +203,10 @@ export function vehicleStepRoutes(before: Record<string, Handler>): Record<strin
     '/temp/api/v1/insurance/autoMobile/vmr/queryVehicleInfoInSd': signedIn((req) =>
       sdTrafficOf(asMap(req.body)),
     ),
-    '/api/v1/insurance/public/order/queryNewVehicleModel': signedIn((req) =>
-      vehicleModelsOf(asMap(req.body)),
-    ),
+    '/api/v1/insurance/public/order/queryNewVehicleModel': signedIn((req) => {
+      const body = asMap(req.body);
+      return vehicleModelsOf(body, modelLookupOrder(body));
+    }),
     '/api/v1/insurance/public/vehicle-proposal/manager/checkComCode': signedIn(
       (req) => !String(req.query.comCode ?? '').startsWith('237'),
     ),

@@ -13,6 +13,7 @@ import zhanye from '../assets/images/home/zhanye.svg';
 import zhanyeActive from '../assets/images/home/zhanye-active.svg';
 import { eventBus, UserInfoChangeEvent } from '../controller/event/event_declaration';
 import { RouterUtil } from '../controller/router/router_util';
+import { loadWhenIdle } from '../first_screen';
 import { getGlobalUserInfo } from '../global_file';
 import { AccountService } from '../odlpage/API/account_service';
 import { showAgentProtocol } from '../odlpage/common/util/show_agent_protocol';
@@ -55,13 +56,15 @@ const tabPages: Readonly<Record<MainTabPage, Preloadable<object>>> = {
 };
 
 /**
- * The main page, once the tab it opens with can draw; the other tabs load behind it, so that
- * no first visit of a tab waits.
+ * The main page, once the tab it opens with can draw; the other tabs load behind it, one at a
+ * time while the browser is idle, so that no first visit of a tab waits.
  */
 export async function loadMainViewPage(): Promise<typeof MainViewPage> {
   const first = tabPages.HomePage.preload();
   for (const page of Object.values(tabPages)) {
-    if (page !== tabPages.HomePage) page.preload().catch((e: unknown) => LogUtil.get().warning(e));
+    if (page !== tabPages.HomePage) {
+      void loadWhenIdle(page.preload, (e: unknown) => LogUtil.get().warning(e));
+    }
   }
   await first;
   return MainViewPage;

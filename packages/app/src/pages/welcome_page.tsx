@@ -6,7 +6,7 @@ import { RouterUtil } from '../controller/router/router_util';
 import { Env } from '../env';
 import { afterNextPaint, markFirstScreenDrawn } from '../first_screen';
 import { platform } from '../platform';
-import { Api } from '../services/api/api';
+import { ApiHosts } from '../services/api/api_hosts';
 import { BiometricService } from '../services/biometric/biometric_service';
 import { AuthService } from '../services/common/auth_service';
 import { handleException, StackTrace } from '../utils/handle_exception';
@@ -55,7 +55,7 @@ function appWelcomeDeps(context: PageContext): WelcomeDeps {
     navigateTo: (path, options) => RouterUtil.navigateTo(context, path, options),
     openWebPage: (url, title) => RouterUtil.navigateToWebWithURL(context, url, { title }),
     consentPageUrl: (link) => `${Env.gatewayProHost}${CONSENT_PAGE_PATHS[link]}`,
-    campaignUrl: () => `${Api.OPEN_URL}/app/customer-operation/20230518/agentSharePage`,
+    campaignUrl: () => `${ApiHosts.OPEN_URL}/app/customer-operation/20230518/agentSharePage`,
     exitApp: () => platform.appExit.exit(),
     report,
   };

@@ -1,5 +1,4 @@
 import { CacheManager } from '../controller/cache/cache_manager';
-import { DataConfigService } from '../services/common/data_config_service';
 import { getGlobalUserInfo } from '../global_file';
 import type { UserInfo } from '../model/user/user_info';
 import { isOwnLink } from '../services/net/own_origins';
@@ -76,9 +75,13 @@ export class ServerConfig {
     }
   }
 
-  /** Fetches the configuration. A failed request leaves the held copy as it was. */
+  /**
+   * Fetches the configuration. A failed request leaves the held copy as it was. The request
+   * and the URL table load with the first refresh, not with the first screen.
+   */
   static async refresh(): Promise<void> {
     try {
+      const { DataConfigService } = await import('../services/common/data_config_service');
       const result = await DataConfigService.getConfigResultData();
       held = result?.configList;
       if (held) {

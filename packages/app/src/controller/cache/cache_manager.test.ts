@@ -16,12 +16,23 @@ afterEach(async () => {
 });
 
 describe('CacheManager of the app', () => {
-  it('opens the four boxes in order, so that synchronous reads work afterwards', async () => {
+  it('opens the four boxes, those of the first screen first, so that synchronous reads work afterwards', async () => {
     const open = vi.spyOn(Box, 'open');
     await CacheManager.init();
-    expect(open.mock.calls.map(([name]) => name)).toEqual(ALL_BOXES);
+    expect(open.mock.calls.map(([name]) => name)).toEqual([
+      USER_BOX,
+      CACHE_BOX,
+      DATA_BOX,
+      VEHICLE_BOX,
+    ]);
     for (const name of ALL_BOXES) expect(Box.opened(name)).toBeDefined();
     expect(CacheManager.openCache().getSync('T_DD_CONFIG')).toBeUndefined();
+  });
+
+  it('opens only the user and cache boxes for the first screen', async () => {
+    await CacheManager.openFirstScreenBoxes();
+    expect(ALL_BOXES.filter((name) => Box.opened(name))).toEqual([USER_BOX, CACHE_BOX]);
+    expect(CacheManager.open().getSync('POLICYFLAG')).toBeUndefined();
   });
 
   it('writes order drafts with strict durability and the other boxes without', async () => {

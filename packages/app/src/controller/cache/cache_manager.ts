@@ -39,10 +39,24 @@ export class CacheManager extends BoxHandle {
     return CacheManager.open({ boxName: VEHICLE_BOX });
   }
 
-  /** Opens the app's four boxes, one after the other, before the first screen. */
-  static async init(): Promise<void> {
-    for (const boxName of [USER_BOX, DATA_BOX, CACHE_BOX, VEHICLE_BOX]) {
-      await Box.open(boxName, boxOptions(boxName));
-    }
+  /**
+   * Opens the boxes that the first screen reads before it draws: the user box (the consent
+   * flag, the stored user and token) and the cache box (the cached configuration).
+   */
+  static async openFirstScreenBoxes(): Promise<void> {
+    await openBoxes(FIRST_SCREEN_BOXES);
   }
+
+  /** Opens the app's four boxes: the first screen's, then the search history and the drafts. */
+  static async init(): Promise<void> {
+    await CacheManager.openFirstScreenBoxes();
+    await openBoxes(LATER_BOXES);
+  }
+}
+
+const FIRST_SCREEN_BOXES = [USER_BOX, CACHE_BOX];
+const LATER_BOXES = [DATA_BOX, VEHICLE_BOX];
+
+async function openBoxes(names: readonly string[]): Promise<void> {
+  await Promise.all(names.map((boxName) => Box.open(boxName, boxOptions(boxName))));
 }

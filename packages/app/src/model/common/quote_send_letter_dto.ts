@@ -1,11 +1,19 @@
-import { bool, map, record, text, type Kind, type RecordOf } from '@quandel/foundation/record';
+import {
+  bool,
+  kind,
+  map,
+  record,
+  text,
+  type Kind,
+  type RecordOf,
+} from '@quandel/foundation/record';
 import { z } from 'zod/mini';
 
-const anyJson: Kind<unknown> = {
-  value: z.unknown(),
+const anyJson: Kind<unknown> = kind({
+  value: () => z.unknown(),
   write: (v: unknown) => v,
   absent: 'null',
-};
+});
 
 /** The request that sends a car quote to a customer by SMS, or asks for the text it would send. */
 export const QuoteSendLetterDto = record({

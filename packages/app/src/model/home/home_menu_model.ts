@@ -1,4 +1,4 @@
-import { loose, record, text, type RecordOf } from '@quandel/foundation/record';
+import { loose, record, text, withParts, type RecordOf } from '@quandel/foundation/record';
 
 /** The extra query values of a menu entry. */
 export const Parameter = record({
@@ -29,11 +29,13 @@ export const HomeMenuModel = record({
   actionType: text(),
   router: text(),
   // Only a non-empty map is an entry's parameter.
-  parameter: {
-    ...loose((v) => (isFilledMap(v) ? Parameter.fromJson(v) : undefined)),
-    write: (p: Parameter | undefined) => (p ? Parameter.toJson(p) : undefined),
-    absent: 'omit' as const,
-  },
+  parameter: withParts(
+    loose((v) => (isFilledMap(v) ? Parameter.fromJson(v) : undefined)),
+    {
+      write: (p: Parameter | undefined) => (p ? Parameter.toJson(p) : undefined),
+      absent: 'omit' as const,
+    },
+  ),
   /** Handed on as it is: "1" asks for the real-name check first. */
   needRealName: loose((v) => v),
 });

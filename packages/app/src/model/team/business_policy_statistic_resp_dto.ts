@@ -1,9 +1,11 @@
 import { realText } from '@quandel/foundation/json_analytic';
 import {
   int,
+  kind,
   list,
   nested,
   record,
+  required,
   text,
   type Field,
   type RecordOf,
@@ -17,15 +19,16 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
  * back as its text, whole values with one decimal zero (120 gives "120.0").
  */
 function amountText(): Field<z.ZodMiniType<number, unknown>, number> {
-  const value = z.pipe(
-    z.unknown(),
-    z.transform((v: unknown, ctx) => {
-      if (typeof v === 'string' && DECIMAL.test(v.trim())) return Number(v.trim());
-      ctx.issues.push({ code: 'custom', message: 'expected a number text', input: v });
-      return z.NEVER;
-    }),
-  );
-  return { value, schema: value, write: realText, absent: 'null' };
+  const value = () =>
+    z.pipe(
+      z.unknown(),
+      z.transform((v: unknown, ctx) => {
+        if (typeof v === 'string' && DECIMAL.test(v.trim())) return Number(v.trim());
+        ctx.issues.push({ code: 'custom', message: 'expected a number text', input: v });
+        return z.NEVER;
+      }),
+    );
+  return required(kind({ value, write: realText, absent: 'null' }));
 }
 
 /** One member of a business manager's statistics. */

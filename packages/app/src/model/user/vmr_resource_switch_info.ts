@@ -1,7 +1,9 @@
 import {
+  kind,
   looseText,
+  readingThrough,
   record,
-  type Field,
+  required,
   type Kind,
   type RecordOf,
 } from '@quandel/foundation/record';
@@ -25,15 +27,16 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 /** A nested record read only from a map; any other value counts as none. Never fails. */
 function looseNested<V>(rec: Kind<V> & { fromJson(json: unknown): V }) {
-  const value = z.transform((v: unknown) => (isMap(v) ? rec.fromJson(v) : undefined));
-  const schema = z.optional(value);
-  const field: Field<typeof schema, V | undefined> = {
-    value,
-    schema,
-    write: (v) => (v === undefined ? undefined : rec.write(v)),
-    absent: 'omit',
-  };
-  return field;
+  return readingThrough(
+    required(
+      kind({
+        value: () => z.transform((v: unknown) => (isMap(v) ? rec.fromJson(v) : undefined)),
+        write: (v: V | undefined) => (v === undefined ? undefined : rec.write(v)),
+        absent: 'omit',
+      }),
+    ),
+    (value) => z.optional(value),
+  );
 }
 
 export const ResourceInfo = record({

@@ -7,6 +7,7 @@ import {
   looseText,
   nested,
   orDefault,
+  readingThrough,
   writing,
   type Field,
   type Kind,
@@ -46,10 +47,10 @@ export const integerOrZero = () => loose((v) => (Number.isSafeInteger(v) ? (v as
 
 /** A list of records that reading leaves unset when the key is missing, null or an empty list. */
 export function listOrNothingWhenEmpty<V>(element: Kind<V>) {
-  const f = list(element);
-  const schema = z.pipe(
-    f.schema,
-    z.transform((items: V[] | undefined) => (items?.length ? items : undefined)),
+  return readingThrough(list(element), (own) =>
+    z.pipe(
+      own,
+      z.transform((items: V[] | undefined) => (items?.length ? items : undefined)),
+    ),
   );
-  return { ...f, schema };
 }

@@ -2,7 +2,7 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, readStoredUserInfo, UserInfo } from '../../model/user/user_info';
-import { Api } from '../../services/api/api';
+import { ApiHosts } from '../../services/api/api_hosts';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { netUtils } from '../../services/common/net_on_demand';
 
@@ -238,7 +238,7 @@ export class MultipleAccountManager {
   /** Sends the switches to the server; true when it took them. */
   static async saveAccountResource(submit: AccountSettingSubmitForUser): Promise<boolean> {
     const response = await netUtils.post(
-      `${Api.OPEN_URL}/api/v1/insurance/public/user/resource`,
+      `${ApiHosts.OPEN_URL}/api/v1/insurance/public/user/resource`,
       { userCode: submit.userCode ?? null, vmrResourceSwitchInfo: submit.vmrResourceSwitchInfo },
       { showLoading: false },
     );

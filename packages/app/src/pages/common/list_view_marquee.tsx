@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { watchPageOnTop } from '../../utils/page_shown';
 import { sw } from '../../utils/screen_util';
 
 /** One loop's length (ms): the text and the gap at the given speed, 3 to 80 seconds. */
@@ -58,16 +59,29 @@ export function ListViewMarquee({
     );
     // Off screen or under another page the line stands still: a running loop would have the
     // browser draw a frame every 16 ms for nothing.
+    let inView = true;
+    let onTop = true;
+    const follow = () => {
+      if (inView && onTop) animation.play();
+      else animation.pause();
+    };
     const shown =
       typeof IntersectionObserver === 'function'
         ? new IntersectionObserver(([entry]) => {
-            if (entry?.isIntersecting) animation.play();
-            else animation.pause();
+            inView = entry?.isIntersecting ?? false;
+            follow();
           })
         : undefined;
     if (box.current) shown?.observe(box.current);
+    const stopWatching = box.current
+      ? watchPageOnTop(box.current, (top) => {
+          onTop = top;
+          follow();
+        })
+      : () => undefined;
     return () => {
       shown?.disconnect();
+      stopWatching();
       animation.cancel();
     };
   }, [overflow, text, gap, velocity, startDelay]);

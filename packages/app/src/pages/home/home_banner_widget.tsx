@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type TransitionEvent } from 'react';
 import type { HomeBannerAd } from '../../model/home/headlines';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import { bannerPages, turnTo } from './banner_pages';
+import { isDrawn } from '../../utils/page_shown';
 import './home_banner_widget.css';
 
 const TURN_EVERY_MS = 5000;
@@ -50,7 +51,7 @@ export function HomeBannerWidget({
       if (n === 0 || start.current) return;
       // Under another page (hidden) or in the background the carousel stands still.
       const el = root.current;
-      if (document.hidden || !el || el.offsetParent === null) return;
+      if (document.hidden || !el || !isDrawn(el)) return;
       setAnimated(true);
       setPage((p) => {
         // A turn whose end was never seen (a hidden page) starts again from the first.

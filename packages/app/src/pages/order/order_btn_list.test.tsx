@@ -14,6 +14,7 @@ import type { OrderBtnDeps } from './order_btn_actions';
 import { mergeRefusal } from './order_btn_actions';
 import { OrderBtnList } from './order_btn_list';
 import { OrderCard } from './order_card';
+import { ToastCompoent } from '../../widgets/toast/toast_widget';
 
 vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
 
@@ -68,6 +69,10 @@ function showRow(o: Content, { mergeMode = false, selection = [] as Content[] } 
   );
   return { onSelect, onStatus };
 }
+
+const SAVE = '/api/v1/insurance/public/proposal-process/order/save';
+const CANCEL = '/temp/api/v1/insurance/autoMobile/cancelPolicy';
+const REVOKE = '/temp/api/v1/insurance/autoMobile/waitProposalCancel';
 
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
 
@@ -275,6 +280,39 @@ describe('the buttons', () => {
     await tap('删除');
     await waitFor(() => expect(seen).toEqual(['confirm 是否确认删除?', want]));
   });
+
+  it.each([
+    ['删除', '0', SAVE, 'HTTP 500', '请求异常(500)，请联系管理员'],
+    ['注销', '2', CANCEL, 'no answer', '网络错误，请稍候再试(ERROR)'],
+    ['撤销', '1', REVOKE, 'broken JSON', '请求异常(200)，请联系管理员'],
+    ['删除', '0', SAVE, 'an empty body', '请求异常(200)，请联系管理员'],
+    ['注销', '2', CANCEL, 'a number for a text', '请求异常(200)，请联系管理员'],
+  ])(
+    '"%s" (status %s, %s) whose request fails by %s ends with its own failure after "%s"',
+    async (name, status, path, kind, clientText) => {
+      const replies: Record<string, () => Response> = {
+        'HTTP 500': () => new Response('', { status: 500 }),
+        'no answer': () => Response.error(),
+        'broken JSON': () =>
+          new Response('{"rtnCode":', { headers: { 'content-type': 'application/json' } }),
+        'an empty body': () =>
+          new Response('', { headers: { 'content-type': 'application/json' } }),
+        'a number for a text': () => Response.json({ rtnCode: 0, rtnMsg: '失败' }),
+      };
+      gateway.answer('post', path, () => replies[kind]());
+      const clientToasts = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+      const refreshed: OrderRefreshEvent[] = [];
+      const stop = eventBus.on(OrderRefreshEvent, (e) => void refreshed.push(e));
+      showRow(order({ orderStatus: status }));
+      await tap(name);
+      await waitFor(() =>
+        expect(seen).toEqual([`confirm 是否确认${name}?`, `toast failed 订单${name}失败！`]),
+      );
+      expect(clientToasts.mock.calls.map(([text]) => text)).toEqual([clientText]);
+      expect(refreshed).toEqual([]);
+      stop();
+    },
+  );
 
   it('"取消" of the question does nothing', async () => {
     confirmAnswer = false;

@@ -17,7 +17,7 @@ export { OrderMergePayEvent } from './order_list_events';
 
 /** A card's height before it is measured. */
 const ESTIMATED_CARD = 200;
-const OVERSCAN = 3;
+const OVERSCAN = 1;
 
 export interface OrderListWidgetProps {
   /** The page's orders chosen for merged payment. */

@@ -1,4 +1,5 @@
-import { buildSetting, Env } from '../../env';
+import { Env } from '../../env';
+import { ApiHosts } from './api_hosts';
 
 /**
  * The gateway's endpoints and the H5 pages the web view opens. Every getter reads the host of
@@ -7,14 +8,12 @@ import { buildSetting, Env } from '../../env';
 export class Api {
   /** The gateway host of the environment in force. */
   static get OPEN_URL(): string {
-    return Env.gatewayHost;
+    return ApiHosts.OPEN_URL;
   }
 
   /** The host of the proposal H5 site of the environment in force. */
   static get PROPOSAL_OPEN_URL(): string {
-    if (Env.isPro) return buildSetting(import.meta.env.VITE_PROPOSAL_H5_PRO);
-    if (Env.isUat) return buildSetting(import.meta.env.VITE_PROPOSAL_H5_UAT);
-    return buildSetting(import.meta.env.VITE_PROPOSAL_H5_TEST);
+    return ApiHosts.PROPOSAL_OPEN_URL;
   }
 
   // Configuration, dictionaries and app upgrade
@@ -191,7 +190,7 @@ export class Api {
   // Files and OCR
   /** The caller appends the file id. */
   static get FILE_URL(): string {
-    return `${Api.OPEN_URL}/temp/api/v1/public/file/fileView/`;
+    return ApiHosts.FILE_URL;
   }
 
   static get INQUIRY_AGENCY_OCR(): string {

@@ -1,16 +1,11 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import type { BaseResult } from '@quandel/foundation/base_result';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { setGlobalUserInfo } from '../../global_file';
-import { CaptchaResponse } from '../../model/common/captcha_response';
-import { QuoteSendLetterDto } from '../../model/common/quote_send_letter_dto';
-import { CaptchaImgDto } from '../../model/user/captcha_img_dto';
+import type { CaptchaResponse } from '../../model/common/captcha_response';
+import type { QuoteSendLetterDto } from '../../model/common/quote_send_letter_dto';
+import type { CaptchaImgDto } from '../../model/user/captcha_img_dto';
 import { readStoredUserInfo, UserInfo } from '../../model/user/user_info';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
 import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
-import { Api } from '../api/api';
-import { netUtils } from './net_on_demand';
-import { isJsonMap, isSuccess, responseBody, rtnMsgOf } from './answer';
-import { ODLApi } from '../../odlpage/API/odl_api';
 
 const TOKEN_KEY = 'TOKEN_V7';
 const USER_INFO_KEY = 'USER_INFO_V7';
@@ -18,6 +13,9 @@ const POLICY_FLAG_KEY = 'POLICYFLAG';
 const CHAT_ORDER_FLAG_KEY = 'CHAT_ORDER_FLAG';
 
 const userBox = () => CacheManager.open();
+
+/** The gateway calls, loaded with the first of them. */
+const calls = () => import('./auth_calls');
 
 async function readText(key: string): Promise<string | undefined> {
   const value = await userBox().get(key);
@@ -89,9 +87,7 @@ export class AuthService {
 
   /** The image captcha that guards an SMS; an empty one when the gateway sends none. */
   static async getImgCaptcha(): Promise<CaptchaImgDto> {
-    const response = await netUtils.post(`${Api.CAPTCHA_GEN_IMG}?expirationType=SMS`, null);
-    const body = responseBody(response);
-    return isJsonMap(body) ? CaptchaImgDto.fromJson(body) : {};
+    return (await calls()).getImgCaptcha();
   }
 
   /** Sends an SMS code; the answer's `captchaId` names it. A refusal is toasted. */
@@ -101,47 +97,22 @@ export class AuthService {
     phone: string,
     purposeCode: string,
   ): Promise<CaptchaImgDto> {
-    const response = await netUtils.post(Api.GET_SMS_CAPTCHA, {
-      systemCode: 'ODLAPP',
-      expirationType: 'SMS',
-      imgCaptchaCode,
-      imgCaptchaId,
-      phone,
-      purposeCode,
-    });
-    const body = responseBody(response);
-    if (isSuccess(body)) return CaptchaImgDto.fromJson(body);
-    if (isJsonMap(body)) ToastCompoent.toast(rtnMsgOf(body));
-    return {};
+    return (await calls()).sendTwoPasswordMessage(imgCaptchaCode, imgCaptchaId, phone, purposeCode);
   }
 
   /** Sends an SMS code to the phone of a user code; nothing after a refusal, which is toasted. */
   static async captcheSmsB(phone: string, userCode: string): Promise<CaptchaResponse | undefined> {
-    const response = await netUtils.post(
-      Api.CAPTCHA_SMS_B,
-      { accountType: '3', phone, userCode },
-      { showLoading: false },
-    );
-    const body = responseBody(response);
-    if (isSuccess(body)) return CaptchaResponse.fromJson(body.data);
-    ToastCompoent.toast(rtnMsgOf(body));
-    return undefined;
+    return (await calls()).captcheSmsB(phone, userCode);
   }
 
   /** The envelope goes to the caller, who shows a refusal. */
   static async sendQuoteSendSms(dto: QuoteSendLetterDto): Promise<BaseResult> {
-    const response = await netUtils.post(Api.QUOTE_SEND_SMS, QuoteSendLetterDto.toJson(dto));
-    const body = responseBody(response);
-    return isJsonMap(body) ? BaseResult.fromJson(body) : {};
+    return (await calls()).sendQuoteSendSms(dto);
   }
 
   /** The SMS that would be sent for the quote; the empty text after a refusal, which is toasted. */
   static async getQuoteSmsContent(dto: QuoteSendLetterDto): Promise<string> {
-    const response = await netUtils.post(Api.GET_QUOTE_SMS_CONTENT, QuoteSendLetterDto.toJson(dto));
-    const body = responseBody(response);
-    if (isSuccess(body)) return typeof body.data === 'string' ? body.data : '';
-    if (isJsonMap(body)) ToastCompoent.toast(rtnMsgOf(body));
-    return '';
+    return (await calls()).getQuoteSmsContent(dto);
   }
 
   /**
@@ -154,10 +125,9 @@ export class AuthService {
     const key = token ? await sha256Hex(token) : '';
     let code = await readText(key);
     if (!code) {
-      const response = await netUtils.get(ODLApi.QUERY_SUPERIOR_COM, {}, { dealResponse: false });
-      const body = responseBody(response);
-      if (isJsonMap(body) && typeof body.data === 'string' && body.data) {
-        code = body.data;
+      const fetched = await (await calls()).fetchUpComCode();
+      if (fetched) {
+        code = fetched;
         await userBox().save(key, code);
       }
     }

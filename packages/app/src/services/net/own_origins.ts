@@ -1,4 +1,4 @@
-import { Api } from '../api/api';
+import { ApiHosts } from '../api/api_hosts';
 
 function pageAddress(): string | undefined {
   return typeof location === 'undefined' ? undefined : location.href;
@@ -21,7 +21,7 @@ function originOf(address: string, base?: string): string | undefined {
 export function ownOrigins(): Set<string> {
   const origins = new Set<string>();
   const page = pageAddress();
-  for (const host of [Api.OPEN_URL, Api.FILE_URL, Api.PROPOSAL_OPEN_URL]) {
+  for (const host of [ApiHosts.OPEN_URL, ApiHosts.FILE_URL, ApiHosts.PROPOSAL_OPEN_URL]) {
     const origin =
       host === '' || host.startsWith('/')
         ? page === undefined

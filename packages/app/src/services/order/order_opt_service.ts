@@ -4,6 +4,7 @@ import { Api } from '../api/api';
 import { responseBody } from '../common/answer';
 import { debugMasked } from '../net/log_mask';
 import { netUtils } from '../net/net_utils';
+import { isFailedRequest } from '../net/unreadable_answer';
 
 const NEW_ORDER_LOG = '调用生成新的订单服务出参:';
 
@@ -11,6 +12,22 @@ async function postFor(url: string, body: Record<string, unknown>, log: string):
   const answer = responseBody(await netUtils.post(url, body));
   debugMasked(log, answer);
   return answer ?? {};
+}
+
+/**
+ * Revoke, cancel and delete. A request that failed or got an answer the app cannot read ends as
+ * an empty result: the HTTP client has said what went wrong with it, and the order's row then
+ * says that the operation failed, as it does for an answer without a result.
+ */
+async function operate(url: string, body: Record<string, unknown>, log: string) {
+  try {
+    const answer = await netUtils.post(url, body, { read: BaseResult.fromJson });
+    debugMasked(log, BaseResult.toJson(answer));
+    return answer;
+  } catch (e) {
+    if (!isFailedRequest(e)) throw e;
+    return BaseResult.create();
+  }
 }
 
 /** The operations of an order's buttons: modify, copy, revoke, cancel and delete. */
@@ -28,21 +45,15 @@ export class OrderOptService {
   }
 
   static async orderRevoke(orderNo: string): Promise<BaseResult> {
-    return BaseResult.fromJson(
-      await postFor(Api.ORDER_REVOKE, { orderNo }, '调用订单撤销服务出参:'),
-    );
+    return operate(Api.ORDER_REVOKE, { orderNo }, '调用订单撤销服务出参:');
   }
 
   static async orderCancel(orderNo: string): Promise<BaseResult> {
-    return BaseResult.fromJson(
-      await postFor(Api.ORDER_CANCEL, { orderNo }, '调用订单注销服务出参:'),
-    );
+    return operate(Api.ORDER_CANCEL, { orderNo }, '调用订单注销服务出参:');
   }
 
   /** Deleting is a save of the order with "deletedFlag" "Y". */
   static async orderDel(orderId: string): Promise<BaseResult> {
-    return BaseResult.fromJson(
-      await postFor(Api.ORDER_DEL, { deletedFlag: 'Y', orderId }, '调用订单删除服务出参:'),
-    );
+    return operate(Api.ORDER_DEL, { deletedFlag: 'Y', orderId }, '调用订单删除服务出参:');
   }
 }

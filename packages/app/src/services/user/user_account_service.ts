@@ -127,14 +127,14 @@ export class UserAccountService {
     orderId,
     showLoading = false,
   }: { orderId?: string | null; showLoading?: boolean } = {}): Promise<CheckComCodeDto> {
-    const response = await netUtils.post(
+    // An answer that is not the check's record is a failed request, never a refusal.
+    const answer = await netUtils.post(
       Api.CHECK_COM_CODE,
       {},
-      { showLoading, orderId: orderId ?? '' },
+      { showLoading, orderId: orderId ?? '', read: CheckComCodeDto.fromJson },
     );
-    LogUtil.get().debug(`昂德尔账户归属机构校验:${describe(response)}`);
-    const body = systemFailureChecked(response);
-    return isJsonMap(body) && Object.keys(body).length > 0 ? CheckComCodeDto.fromJson(body) : {};
+    LogUtil.get().debug(`昂德尔账户归属机构校验:${JSON.stringify(CheckComCodeDto.toJson(answer))}`);
+    return answer;
   }
 
   /** The limits of the two pricing coefficients of a car quote. */

@@ -8,6 +8,7 @@ import { Alert } from '../../widgets/toast/alert';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
 import { SystemFailureError } from '../common/answer';
 import { netUtils } from '../net/net_utils';
+import { UnreadableAnswerError } from '../net/unreadable_answer';
 import { setupTestGateway } from '../testing/test_gateway';
 import { NewCarRecordService } from './new_car_record_service';
 import { VehicleSaveService } from './vehicle_save_service';
@@ -59,7 +60,7 @@ describe('VehicleSaveService.save', () => {
     expect(JSON.stringify(gateway.seen[0].body)).toBe(
       JSON.stringify(CarSaveByOrderId.toJson(order)),
     );
-    expect(post.mock.calls[0][2]).toEqual({ showLoading: true, orderId: 'O1' });
+    expect(post.mock.calls[0][2]).toMatchObject({ showLoading: true, orderId: 'O1' });
     expect(answer).toMatchObject({
       orderId: 'O1',
       rtnCode: '0000',
@@ -77,7 +78,7 @@ describe('VehicleSaveService.save', () => {
       },
     });
     await VehicleSaveService.save(order, { showLoading: false });
-    expect(post.mock.calls[0][2]).toEqual({ showLoading: false, orderId: 'O1' });
+    expect(post.mock.calls[0][2]).toMatchObject({ showLoading: false, orderId: 'O1' });
     const line = debugLines().find((l) => l.startsWith('调用订单暂存服务出参:'));
     expect(line).toContain('王晓明');
     expect(line).not.toContain('310104198805124418');
@@ -105,6 +106,24 @@ describe('VehicleSaveService.save', () => {
     gateway.answer('post', SAVE, HttpResponse.json({ message: '服务繁忙' }, { status: 500 }));
     await expect(VehicleSaveService.save(order)).rejects.toThrow();
     expect(toast).toHaveBeenCalled();
+  });
+});
+
+describe('an answer the save or the submission cannot read', () => {
+  const JSON_TYPE = { 'content-type': 'application/json' };
+  it.each([
+    ['save', SAVE, 'broken JSON', () => new HttpResponse('{"rtnCode":', { headers: JSON_TYPE })],
+    ['save', SAVE, 'a number for a text', () => HttpResponse.json({ rtnCode: 0 })],
+    ['submission', SUBMIT, 'an empty body', () => new HttpResponse('', { headers: JSON_TYPE })],
+    ['submission', SUBMIT, 'a list', () => HttpResponse.json([])],
+  ])('fails the %s on the road for %s', async (call, path, _kind, reply) => {
+    gateway.answer('post', path, reply);
+    const run =
+      call === 'save'
+        ? VehicleSaveService.save(order)
+        : VehicleSaveService.submitUnderwriting(SubmitUnderwriting.create({ orderId: 'O1' }));
+    await expect(run).rejects.toBeInstanceOf(UnreadableAnswerError);
+    expect(toast).toHaveBeenCalledWith('请求异常(200)，请联系管理员', expect.anything());
   });
 });
 
@@ -139,7 +158,7 @@ describe('VehicleSaveService.submitUnderwriting', () => {
         submitInfo: { remark: '客户要求尽快出单' },
       }),
     );
-    expect(post.mock.calls[0][2]).toEqual({ showLoading: false });
+    expect(post.mock.calls[0][2]).toMatchObject({ showLoading: false });
     expect(loading).toBe(0);
     expect(answer.resultObj).toEqual({ underWriteFlag: '1' });
     expect(debugLines().some((l) => l.startsWith('调用车险提交核保服务出参:'))).toBe(true);

@@ -7,7 +7,7 @@ import {
   SubmitUnderwritingResp,
 } from '../../model/vehicles/submit_underwriting';
 import { Api } from '../api/api';
-import { orderResponseBody, responseBody } from '../common/answer';
+import { responseBody } from '../common/answer';
 import { APP_CHANNEL_CODE } from '../common/app_channel_code';
 import { debugMasked } from '../net/log_mask';
 import { netUtils } from '../net/net_utils';
@@ -19,32 +19,34 @@ const ODL = 'DP_ODL';
 export class VehicleSaveService {
   /**
    * Saves the whole order. When the gateway answers with a system failure, the HTTP client has
-   * shown its dialog and this fails with `SystemFailureError`, on which callers stop quietly.
+   * shown its dialog and this fails with `SystemFailureError`, on which callers stop quietly; an
+   * answer that is not the save's record fails on the request road.
    */
   static async save(
     order: CarSaveByOrderId,
     { showLoading = true }: { showLoading?: boolean } = {},
   ): Promise<CarSaveResp> {
-    const url = Api.ORDER_DEL;
-    const response = await netUtils.post(url, CarSaveByOrderId.toJson(order), {
+    const answer = await netUtils.post(Api.ORDER_DEL, CarSaveByOrderId.toJson(order), {
       showLoading,
       orderId: order.orderId,
+      read: CarSaveResp.fromJson,
     });
-    const body = orderResponseBody(response, url);
-    debugMasked('调用订单暂存服务出参:', body);
-    return CarSaveResp.fromJson(body);
+    debugMasked('调用订单暂存服务出参:', CarSaveResp.toJson(answer));
+    return answer;
   }
 
-  /** Submits the order for underwriting, without the loading indicator (the step shows its own). */
+  /**
+   * Submits the order for underwriting, without the loading indicator (the step shows its own).
+   * An answer that is not the submission's record fails on the request road.
+   */
   static async submitUnderwriting(submission: SubmitUnderwriting): Promise<SubmitUnderwritingResp> {
-    const response = await netUtils.post(
+    const answer = await netUtils.post(
       Api.CAR_SUBMIT_UNDERWRITE,
       SubmitUnderwriting.toJson(submission),
-      { showLoading: false },
+      { showLoading: false, read: SubmitUnderwritingResp.fromJson },
     );
-    const body = responseBody(response);
-    debugMasked('调用车险提交核保服务出参:', body);
-    return SubmitUnderwritingResp.fromJson(body);
+    debugMasked('调用车险提交核保服务出参:', SubmitUnderwritingResp.toJson(answer));
+    return answer;
   }
 
   /** The origin an order keeps when saved or quoted: "DP_RUZI" stays, anything else is "DP_ODL". */

@@ -76,13 +76,11 @@ export class VehicleTypeInfoService {
 
   /** The first page of models of a model code; an empty page when the answer has no body. */
   static async queryCarModelInfo(modelCode: string): Promise<QueryCarModelInfo> {
-    const response = await netUtils.post(
+    return netUtils.post(
       Api.QUERY_CAR_MODEL_INFO,
       { modelCode, pageSize: 5, pageNum: 0 },
-      { showLoading: false },
+      { showLoading: false, read: QueryCarModelInfo.fromJson },
     );
-    const body = responseBody(response);
-    return isJsonMap(body) && Object.keys(body).length > 0 ? QueryCarModelInfo.fromJson(body) : {};
   }
 
   /** Whether the user's organisation collects the owner's contact details: only a JSON true. */

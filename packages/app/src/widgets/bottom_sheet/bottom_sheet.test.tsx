@@ -94,6 +94,8 @@ describe('showModalBottomSheetCustom', () => {
       ['slowly past 60 % it closes', 240, 8, 50, true],
       ['flicked at over 700 px/s it closes from near the top', 60, 3, 16, true],
       ['flicked at 700 px/s it is judged by the position', 56, 4, 20, false],
+      // a busy phone may deliver the whole way as one move: only the slop is not dragged
+      ['moved past 60 % in one slow move it closes', 240, 1, 200, true],
     ])('%s', async (_name, distance, steps, msEach, closes) => {
       const { clock, tick } = testClock();
       act(() => {

@@ -114,11 +114,12 @@ function ModalBottomSheet({
     if (!drag.dragging) {
       if (Math.abs(e.clientY - drag.startY) < DRAG_SLOP) return;
       drag.dragging = true;
-      drag.lastY = e.clientY;
+      // The drag starts at the slop's edge: whatever the finger moved beyond it (one move
+      // can carry a long way on a busy phone) moves the sheet at once.
+      drag.lastY = drag.startY + Math.sign(e.clientY - drag.startY) * DRAG_SLOP;
       sheetRef.current?.setPointerCapture?.(e.pointerId);
       // The sheet follows the finger exactly while dragged.
       animation.setCurve(linear);
-      return;
     }
     const delta = e.clientY - drag.lastY;
     drag.lastY = e.clientY;
@@ -238,6 +239,7 @@ export function openModalSheet<T = unknown>(
       ),
       {
         back: backBlocked ? 'block' : 'close',
+        overPage: true,
         onClose: () => {
           closing = true;
           animation.dispose();

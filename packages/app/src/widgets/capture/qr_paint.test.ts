@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paintQr, qrModules } from './qr_paint';
+import { paintQr, qrFits, qrModules } from './qr_paint';
 
 /** A context that records the rectangles filled in each colour. */
 function recordingContext() {
@@ -32,6 +32,30 @@ describe('qrModules', () => {
     expect(code!.size).toBeGreaterThanOrEqual(21);
     // the finder pattern's corner is dark in every QR code
     expect(code!.dark(0, 0)).toBe(true);
+  });
+});
+
+describe('qrFits', () => {
+  it.each([
+    [0, true, true],
+    [1000, true, true],
+    // a logo asks for the highest correction, which holds the fewest characters
+    [1500, true, false],
+    [1500, false, true],
+    [3000, false, false],
+  ])('a text of %i characters, with a logo %s: %s', (length, withLogo, fits) => {
+    const text = 'a'.repeat(length);
+    expect(qrFits(text, withLogo)).toBe(fits);
+    const { ctx } = recordingContext();
+    const paint = () =>
+      paintQr(
+        ctx,
+        text,
+        { x: 0, y: 0, size: 60 },
+        withLogo ? { logo: {} as CanvasImageSource } : {},
+      );
+    if (fits) expect(paint).not.toThrow();
+    else expect(paint).toThrow();
   });
 });
 

@@ -30,17 +30,36 @@ export function qrModules(
   return { size: modules.size, dark: (row, col) => modules.get(row, col) === 1 };
 }
 
-/** Draws a QR code of the text into the box: background, modules and the embedded logo. */
+/** The error correction of a code: a logo covers the centre, so codes with one use the highest. */
+const levelFor = (withLogo: boolean): QRCodeErrorCorrectionLevel => (withLogo ? 'H' : 'M');
+
+/**
+ * Whether `paintQr` can draw a code of the text: a QR code holds a few thousand characters at
+ * most, fewer at the higher correction a logo asks for.
+ */
+export function qrFits(text: string, withLogo: boolean): boolean {
+  try {
+    qrModules(text, levelFor(withLogo));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Draws a QR code of the text into the box: background, modules and the embedded logo. Throws
+ * for a text no code can hold (see `qrFits`).
+ */
 export function paintQr(
   ctx: CanvasRenderingContext2D,
   text: string,
   box: QrBox,
   { padding = 0, background = '#ffffff', color = '#000000', logo, logoSize }: QrStyle = {},
 ): void {
+  const code = qrModules(text, levelFor(logo !== undefined));
   ctx.save();
   ctx.fillStyle = background;
   ctx.fillRect(box.x, box.y, box.size, box.size);
-  const code = qrModules(text, logo ? 'H' : 'M');
   if (code) {
     const inner = box.size - padding * 2;
     const cell = inner / code.size;

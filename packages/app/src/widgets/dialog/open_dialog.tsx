@@ -62,6 +62,7 @@ export function openDialog<T = unknown>(
       {
         back: backBlocked ? 'block' : 'close',
         onBack,
+        overPage: true,
         onClose: () => {
           onClose?.();
           resolve(answer);

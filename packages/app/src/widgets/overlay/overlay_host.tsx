@@ -1,6 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useSyncExternalStore } from 'react';
 import {
   getOverlayEntries,
+  isOverlayShown,
   registerOverlayHost,
   subscribeOverlays,
   type OverlayEntry,
@@ -20,19 +22,24 @@ function ToastColumn({ toasts }: { toasts: readonly OverlayEntry[] }) {
     >
       {toasts.map((entry) => (
         <div key={entry.handle.id} className="overlay-host__toast" data-testid="overlay-entry">
-          {entry.render(entry.handle)}
+          <EntryView entry={entry} />
         </div>
       ))}
     </div>
   );
 }
 
+// Its own component, so that what a view reads is tracked by the view, not by the host.
+function EntryView({ entry }: { entry: OverlayEntry }) {
+  return <>{entry.render(entry.handle)}</>;
+}
+
 /**
  * Draws the overlays (dialogs, sheets, the loading overlay, and over them the toasts) above
  * the pages. Rendered once, at the root of the app. An entry lets touches through unless its
- * view catches them.
+ * view catches them. A dialog whose page another page covers stays, with its state, undrawn.
  */
-export function OverlayHost() {
+export const OverlayHost = observer(function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, getOverlayEntries, getOverlayEntries);
   useEffect(() => registerOverlayHost(), []);
   return (
@@ -41,12 +48,17 @@ export function OverlayHost() {
         {entries
           .filter((entry) => !entry.toast)
           .map((entry) => (
-            <div key={entry.handle.id} className="overlay-host__entry" data-testid="overlay-entry">
-              {entry.render(entry.handle)}
+            <div
+              key={entry.handle.id}
+              className="overlay-host__entry"
+              data-testid="overlay-entry"
+              hidden={!isOverlayShown(entry)}
+            >
+              <EntryView entry={entry} />
             </div>
           ))}
         <ToastColumn toasts={entries.filter((entry) => entry.toast)} />
       </div>
     </div>
   );
-}
+});

@@ -25,6 +25,12 @@ export interface OverlayOptions {
   toast?: ToastPlace;
   /** Runs when the back button closes the overlay, before it goes. */
   onBack?: () => void;
+  /**
+   * The overlay stands over the page on top when it opens, as a dialog on the phone stands on
+   * the navigator's stack: a page opened later covers it until that page closes, and it goes
+   * with its page when the stack is cleared.
+   */
+  overPage?: boolean;
 }
 
 export interface OverlayHandle {
@@ -44,9 +50,20 @@ export interface OverlayEntry {
   readonly handle: OverlayHandle;
   readonly render: OverlayRender;
   readonly toast?: ToastPlace;
+  /** The page it stands over (`overPage`); none for overlays above every page. */
+  readonly pageKey?: number;
+}
+
+/** The navigator's pages, as the overlays that stand over one of them see them. */
+export interface OverlayPages {
+  /** The key of the page on top; none before the first page. */
+  top(): number | undefined;
+  /** Whether the page is still on the stack. */
+  has(key: number): boolean;
 }
 
 let entries: readonly OverlayEntry[] = [];
+let pages: OverlayPages | undefined;
 let nextId = 1;
 let mountedHosts = 0;
 const listeners = new Set<() => void>();
@@ -61,6 +78,7 @@ export function showOverlay(render: OverlayRender, options: OverlayOptions = {})
   const id = nextId++;
   let open = true;
   const { toast } = options;
+  const pageKey = options.overPage ? pages?.top() : undefined;
   const handle: OverlayHandle = {
     id,
     back: options.back ?? (toast ? 'pass' : 'close'),
@@ -81,12 +99,37 @@ export function showOverlay(render: OverlayRender, options: OverlayOptions = {})
     update(nextRender) {
       if (!open) return;
       setEntries(
-        entries.map((e) => (e.handle === handle ? { handle, render: nextRender, toast } : e)),
+        entries.map((e) =>
+          e.handle === handle ? { handle, render: nextRender, toast, pageKey } : e,
+        ),
       );
     },
   };
-  setEntries([...entries, { handle, render, toast }]);
+  setEntries([...entries, { handle, render, toast, pageKey }]);
   return handle;
+}
+
+/** Lets the overlays that stand over a page follow the navigator's stack. */
+export function bindOverlaysToPages(source: OverlayPages): () => void {
+  pages = source;
+  return () => {
+    if (pages === source) pages = undefined;
+  };
+}
+
+/**
+ * Whether the overlay is drawn: not while a page opened after it covers its page. One whose
+ * page has been closed stands over what is shown now.
+ */
+export function isOverlayShown(entry: OverlayEntry): boolean {
+  const key = entry.pageKey;
+  if (key === undefined || !pages || !pages.has(key)) return true;
+  return pages.top() === key;
+}
+
+/** The page has left the stack (a cleared or replaced stack): the overlays over it go too. */
+export function closePageOverlays(pageKey: number): void {
+  for (const e of [...entries].reverse()) if (e.pageKey === pageKey) e.handle.close();
 }
 
 /**
@@ -121,17 +164,17 @@ export function subscribeOverlays(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** The topmost overlay that takes part in back presses (toasts do not). */
+/** The topmost drawn overlay that takes part in back presses (toasts do not). */
 export function topmostOverlay(): OverlayHandle | undefined {
   for (let i = entries.length - 1; i >= 0; i--) {
-    if (entries[i].handle.back !== 'pass') return entries[i].handle;
+    if (entries[i].handle.back !== 'pass' && isOverlayShown(entries[i])) return entries[i].handle;
   }
   return undefined;
 }
 
 /** Whether a shown overlay (the loading overlay, a forced dialog) keeps back from doing anything. */
 export function isBackBlockedByOverlay(): boolean {
-  return entries.some((e) => e.handle.back === 'block');
+  return entries.some((e) => e.handle.back === 'block' && isOverlayShown(e));
 }
 
 /**

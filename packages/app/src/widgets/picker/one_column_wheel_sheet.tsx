@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile';
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { sw } from '../../utils/screen_util';
 import { openModalSheet } from '../bottom_sheet/bottom_sheet';
 import type { PageContext } from '../overlay/page_context';
@@ -15,6 +15,26 @@ export interface OneColumnWheelOptions {
   testId?: string;
 }
 
+/**
+ * Whether the wheel may be drawn: the sheet answers the tap in its first frame with its bar and
+ * room for the wheel, which is drawn after that frame, outside the tap's task.
+ */
+function useWheelAfterFirstFrame(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      // The frame is being drawn now; the wheel renders in the task after it.
+      timer = setTimeout(() => startTransition(() => setShown(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return shown;
+}
+
 function WheelBody({
   options,
   onConfirm,
@@ -26,6 +46,7 @@ function WheelBody({
 }) {
   const [index, setIndex] = useState(options.initialIndex);
   const { items, height = 200, itemHeight = 35 } = options;
+  const wheelShown = useWheelAfterFirstFrame();
   return (
     <div className="one-wheel" data-testid={options.testId ?? 'one-wheel'}>
       <div className="one-wheel__bar">
@@ -37,13 +58,17 @@ function WheelBody({
           {options.confirmText ?? '确认'}
         </button>
       </div>
-      <PickerView
-        columns={[items.map((label, i) => ({ label, value: String(i) }))]}
-        value={[String(index)]}
-        onChange={(v) => setIndex(Number(v[0] ?? 0))}
-        mouseWheel
-        style={{ '--height': `${sw(height)}px`, '--item-height': `${sw(itemHeight)}px` }}
-      />
+      {wheelShown ? (
+        <PickerView
+          columns={[items.map((label, i) => ({ label, value: String(i) }))]}
+          value={[String(index)]}
+          onChange={(v) => setIndex(Number(v[0] ?? 0))}
+          mouseWheel
+          style={{ '--height': `${sw(height)}px`, '--item-height': `${sw(itemHeight)}px` }}
+        />
+      ) : (
+        <div style={{ height: sw(height) }} />
+      )}
     </div>
   );
 }

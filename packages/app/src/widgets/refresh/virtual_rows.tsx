@@ -92,7 +92,7 @@ export function VirtualRows<T>({
     estimateSize,
     getItemKey,
     scrollMargin: margin,
-    overscan: 3,
+    overscan: 1,
     // Rows follow the scrolling in React's own batches, not in a render forced per event.
     useFlushSync: false,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },

@@ -43,6 +43,20 @@ interface Gesture {
   mouse: boolean;
 }
 
+/** What a layout needs to know of the list's parts (px). */
+interface Heights {
+  /** The scroller's client height. */
+  viewport: number;
+  header: number;
+  body: number;
+  footer: number;
+}
+
+/** The border-box height of a resize report. */
+function borderHeight(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
+}
+
 /** Without `scrollend`, the browser's scrolling counts as ended after this long (ms). */
 const SETTLE_MS = 150;
 
@@ -60,6 +74,14 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
   private shortList = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private lastTransform = 0;
+  /**
+   * The border-box heights of the list's parts as the resize observer last reported them (the
+   * scroller's client height for the scroller): a layout between two reports reads nothing.
+   */
+  private readonly heights = new Map<Element, number>();
+  private resize: ResizeObserver | undefined;
+  /** The scroller's offset as last read from a scroll event or a measure, or last written. */
+  private scrollTop = 0;
 
   constructor(private readonly position: RefreshScrollPosition) {
     position.viewport = this;
@@ -92,11 +114,23 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
   }
 
   setHeader(region: HeaderRegion | undefined): void {
+    this.watch(this.headerRegion?.element, region?.element);
     this.headerRegion = region;
   }
 
   setFooter(region: FooterRegion | undefined): void {
+    this.watch(this.footerRegion?.element, region?.element);
     this.footerRegion = region;
+  }
+
+  /** Moves the resize observer from a region's old element to its new one. */
+  private watch(old: HTMLElement | undefined, next: HTMLElement | undefined): void {
+    if (old === next) return;
+    if (old) {
+      this.resize?.unobserve(old);
+      this.heights.delete(old);
+    }
+    if (next) this.resize?.observe(next);
   }
 
   attach(els: ListElements): () => void {
@@ -113,25 +147,38 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
     scroller.addEventListener('pointercancel', this.onPointerUp, passive);
     scroller.addEventListener('scroll', this.onScroll, passive);
     scroller.addEventListener('scrollend', this.onScrollEnd, passive);
-    // Laid out in the next frame: a layout inside the observer's callback moves the header and
-    // footer, and a size change it causes below them would be reported as a resize loop.
-    let frame = 0;
-    const relayout = () => {
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        this.layout();
-      });
-    };
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(relayout) : undefined;
+    // The observer reports sizes after the browser's layout and before the paint: the heights
+    // it gives are read without forcing a layout, and the layout made here is painted in the
+    // same frame. What a layout writes (the header's margin, the footer's place, the offset)
+    // changes no observed size, so no report loops back; the track, whose height does change,
+    // is not observed but computed.
+    const resize =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver((entries) => {
+            for (const entry of entries) {
+              const { target } = entry;
+              this.heights.set(
+                target,
+                target === scroller ? scroller.clientHeight : borderHeight(entry),
+              );
+            }
+            this.scrollTop = scroller.scrollTop;
+            this.layout();
+          })
+        : undefined;
+    this.resize = resize;
     resize?.observe(scroller);
-    resize?.observe(els.track);
     resize?.observe(els.body);
+    for (const region of [this.headerRegion, this.footerRegion]) {
+      if (region) resize?.observe(region.element);
+    }
+    this.scrollTop = scroller.scrollTop;
     this.layout();
     this.notifyAttach();
     return () => {
-      cancelAnimationFrame(frame);
       resize?.disconnect();
+      this.resize = undefined;
+      this.heights.clear();
       scroller.removeEventListener('touchstart', this.onTouchStart);
       scroller.removeEventListener('touchmove', this.onTouchMove);
       scroller.removeEventListener('touchend', this.onTouchEnd);
@@ -148,14 +195,46 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
     };
   }
 
-  /** Lays out the header and footer regions and hands the new scroll range to the position. */
+  /**
+   * The heights a layout needs: from the resize observer's last report, else read from the page
+   * all at once, before the layout writes anything.
+   */
+  private measure(els: ListElements): Heights {
+    const known = (el: HTMLElement | undefined, read: (el: HTMLElement) => number) => {
+      if (!el) return 0;
+      const height = this.heights.get(el);
+      if (height !== undefined) return height;
+      const measured = read(el);
+      // Without an observer every layout reads afresh.
+      if (this.resize) this.heights.set(el, measured);
+      return measured;
+    };
+    const box = (el: HTMLElement) => el.getBoundingClientRect().height;
+    const missing =
+      !this.heights.has(els.scroller) ||
+      !this.heights.has(els.body) ||
+      (this.headerRegion !== undefined && !this.heights.has(this.headerRegion.element)) ||
+      (this.footerRegion !== undefined && !this.heights.has(this.footerRegion.element));
+    if (missing) this.scrollTop = els.scroller.scrollTop;
+    return {
+      viewport: known(els.scroller, (el) => el.clientHeight),
+      header: known(this.headerRegion?.element, box),
+      body: known(els.body, box),
+      footer: known(this.footerRegion?.element, box),
+    };
+  }
+
+  /**
+   * Lays out the header and footer regions and hands the new scroll range to the position:
+   * every height is known before the first style is written.
+   */
   layout(): void {
     const els = this.els;
     if (!els) return;
+    const heights = this.measure(els);
     const position = this.position;
-    if (position.native)
-      position.nativeScrollTo(els.scroller.scrollTop, this.gesture?.mode === 'native');
-    const viewport = els.scroller.clientHeight;
+    if (position.native) position.nativeScrollTo(this.scrollTop, this.gesture?.mode === 'native');
+    const viewport = heights.viewport;
     const constraints: SliverConstraints = {
       axisDirection: 'down',
       scrollOffset: Math.max(position.pixels - position.minScrollExtent, 0),
@@ -172,37 +251,46 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
     const header = this.headerRegion;
     if (header) {
       header.render.position = position;
-      const box = header.element.getBoundingClientRect().height;
-      let geometry = header.render.performLayout(constraints, box);
+      let geometry = header.render.performLayout(constraints, heights.header);
       if (geometry.scrollOffsetCorrection) {
         correction = geometry.scrollOffsetCorrection;
-        geometry = header.render.performLayout(constraints, box);
+        geometry = header.render.performLayout(constraints, heights.header);
       }
       headerExtent = header.render.appliedLayoutExtent;
-      header.element.style.marginTop = `${headerExtent - box}px`;
     }
 
+    // The track stacks the header (its box plus the margin written below, so its extent), the
+    // body and the footer while it is in the flow.
+    const preceding = (headerExtent ?? 0) + heights.body;
+    let extent = preceding;
     const footer = this.footerRegion;
+    let footerStyle: { inFlow: boolean; top: number } | undefined;
     if (footer) {
-      footer.setHidden(viewport === 0);
-      const preceding = (headerExtent ?? 0) + els.body.getBoundingClientRect().height;
-      const box = footer.element.getBoundingClientRect().height;
       const geometry = footer.render.performLayout(
         { ...constraints, precedingScrollExtent: preceding },
-        box,
+        heights.footer,
         headerExtent,
       );
-      const inFlow = geometry.scrollExtent > 0;
+      footerStyle = { inFlow: geometry.scrollExtent > 0, top: preceding + geometry.paintOrigin };
+      if (footerStyle.inFlow) extent += heights.footer;
+    }
+
+    // Writes only from here on.
+    if (header && headerExtent !== undefined) {
+      header.element.style.marginTop = `${headerExtent - heights.header}px`;
+    }
+    if (footer && footerStyle) {
+      footer.setHidden(viewport === 0);
+      const { inFlow, top } = footerStyle;
       this.shortList = !inFlow;
       footer.element.style.position = inFlow ? '' : 'absolute';
-      footer.element.style.top = inFlow ? '' : `${preceding + geometry.paintOrigin}px`;
+      footer.element.style.top = inFlow ? '' : `${top}px`;
       els.scroller.style.overflowY = inFlow ? '' : 'hidden';
     } else {
       this.shortList = false;
       els.scroller.style.overflowY = '';
     }
 
-    const extent = els.track.getBoundingClientRect().height;
     position.devicePixelRatio = globalThis.devicePixelRatio || 1;
     position.applyLayout({
       viewportDimension: viewport,
@@ -217,9 +305,12 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
     if (!els) return;
     const p = this.position;
     const inRange = Math.min(Math.max(pixels, p.minScrollExtent), p.maxScrollExtent);
-    // While the browser scrolls, its offset is the truth; ours may be a frame old.
-    if (!p.native && Math.abs(els.scroller.scrollTop - inRange) > 0.5)
+    // While the browser scrolls, its offset is the truth; ours may be a frame old. The offset
+    // compared is the one last seen, so that no layout is forced between two writes.
+    if (!p.native && Math.abs(this.scrollTop - inRange) > 0.5) {
       els.scroller.scrollTop = inRange;
+      this.scrollTop = inRange;
+    }
     const shift = inRange - pixels;
     if (shift === this.lastTransform) return;
     this.lastTransform = shift;
@@ -352,7 +443,8 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
     if (!els) return;
     const g = this.gesture;
     if (g?.mode === 'native') g.scrolled = true;
-    this.position.nativeScrollTo(els.scroller.scrollTop, g?.mode === 'native');
+    this.scrollTop = els.scroller.scrollTop;
+    this.position.nativeScrollTo(this.scrollTop, g?.mode === 'native');
     if (!g) this.armSettle();
   };
 

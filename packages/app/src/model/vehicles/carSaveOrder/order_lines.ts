@@ -1,4 +1,12 @@
-import { anyText, asIs, optional, record, text, type RecordOf } from '@quandel/foundation/record';
+import {
+  anyText,
+  asIs,
+  kind,
+  optional,
+  record,
+  text,
+  type RecordOf,
+} from '@quandel/foundation/record';
 import { parseNumber } from '@quandel/foundation/json_analytic';
 import { z } from 'zod/mini';
 import { safeText } from '../reading_rules';
@@ -68,11 +76,12 @@ export type HandlingFeeList = RecordOf<typeof HandlingFeeList>;
 
 /** A number, or a text spelling one (blanks around it allowed); any other text reads as none. */
 function numberFromText() {
-  const value = z.pipe(
-    z.union([z.number(), z.string()], { error: 'expected number' }),
-    z.transform((v: number | string) => (typeof v === 'number' ? v : parseNumber(v.trim()))),
-  ) as unknown as z.ZodMiniType<number, unknown>;
-  return optional({ value, write: (v: number) => v, absent: 'null', meta: { type: 'real' } });
+  const value = () =>
+    z.pipe(
+      z.union([z.number(), z.string()], { error: 'expected number' }),
+      z.transform((v: number | string) => (typeof v === 'number' ? v : parseNumber(v.trim()))),
+    ) as unknown as z.ZodMiniType<number, unknown>;
+  return optional(kind({ value, write: (v: number) => v, absent: 'null', meta: { type: 'real' } }));
 }
 
 /** One payment plan line of the order. */

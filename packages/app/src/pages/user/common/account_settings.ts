@@ -140,7 +140,9 @@ export function showLogoutSheet(context: PageContext | undefined): Promise<void>
       {
         text: '确认退出',
         style: { color: '#FF3B30' },
+        // The sheet closes before the page it belongs to goes with the stack.
         onPress: () => {
+          scope.pop();
           logoutAndLeave(context).catch(report);
         },
       },

@@ -3,8 +3,10 @@ import {
   cardTexts,
   detailGap,
   layoutPayCard,
+  payCardPainter,
   periodBox,
   premiumSplit,
+  QR_UNDRAWABLE_TEXT,
   type PayCardView,
 } from './pay_card';
 
@@ -129,5 +131,38 @@ describe('layout', () => {
       measure,
     );
     expect(layoutPayCard(VIEW, measure).height).toBeGreaterThan(without.height);
+  });
+});
+
+/** A 2D context that keeps the texts drawn on it and does nothing else. */
+function textRecorder() {
+  const texts: string[] = [];
+  const ctx = new Proxy(
+    {},
+    {
+      get(_target, key) {
+        if (key === 'fillText') return (t: string) => void texts.push(t);
+        if (key === 'measureText') return (t: string) => ({ width: t.length * 12 });
+        if (key === 'createLinearGradient') return () => ({ addColorStop() {} });
+        return () => undefined;
+      },
+      set: () => true,
+    },
+  );
+  return { ctx: ctx as CanvasRenderingContext2D, texts };
+}
+
+describe('a link no code can hold', () => {
+  const long = { ...VIEW, qrText: `http://pay/1?t=${'a'.repeat(3000)}` };
+
+  it('draws the card with its texts and says the code cannot be drawn', () => {
+    const layout = layoutPayCard(long, measure);
+    const { ctx, texts } = textRecorder();
+    payCardPainter(long, layout, {})(ctx, { width: 345, height: layout.height });
+    expect(texts).toEqual(
+      expect.arrayContaining(['支付链接过长', '二维码无法生成', '订单号：Q1', '总保费：¥4606.57']),
+    );
+    expect(cardTexts(long)).toContain(QR_UNDRAWABLE_TEXT);
+    expect(cardTexts(VIEW)).not.toContain(QR_UNDRAWABLE_TEXT);
   });
 });

@@ -1,5 +1,5 @@
 import type { CapturePainter } from '../../../widgets/capture/capture_key';
-import { paintQr } from '../../../widgets/capture/qr_paint';
+import { paintQr, qrFits } from '../../../widgets/capture/qr_paint';
 
 /** What the payment card shows, read off the page state. */
 export interface PayCardView {
@@ -26,6 +26,14 @@ export interface PayCardView {
 }
 
 export const ALI_PAY = '  支付宝支付';
+/** What the card shows in place of a code that its link is too long for. */
+export const QR_UNDRAWABLE = ['支付链接过长', '二维码无法生成'] as const;
+export const QR_UNDRAWABLE_TEXT = QR_UNDRAWABLE.join('，');
+
+/** Whether the card can draw the code of its link (with the logo at its centre). */
+export function qrDrawable(v: Pick<PayCardView, 'official' | 'qrText'>): boolean {
+  return v.official || qrFits(v.qrText, true);
+}
 export const WECHAT_PAY = '  微信支付';
 const NONE = '0.0';
 
@@ -33,6 +41,7 @@ const NONE = '0.0';
 export function cardTexts(v: PayCardView): string[] {
   const lines = [`投保人：${v.applicantName}`];
   if (!v.official) lines.push(ALI_PAY, WECHAT_PAY);
+  if (!qrDrawable(v)) lines.push(QR_UNDRAWABLE_TEXT);
   lines.push(`二维码有效期为 (${v.validityTime}) ，请在有效期内完成支付`);
   if (!v.official) lines.push(v.isAliPay ? '支付宝二维码' : '微信二维码');
   if (v.official) lines.push('微信扫描或者长按二维码微信关注公众号后付款');
@@ -124,7 +133,7 @@ interface Rect {
 type Item =
   | { kind: 'text'; text: string; y: number; size: number; bold?: boolean; color: string }
   | { kind: 'switch'; y: number; ali: Rect; weChat: Rect; isAliPay: boolean }
-  | { kind: 'qr'; rect: Rect; text: string }
+  | { kind: 'qr'; rect: Rect; text: string; drawable: boolean }
   | { kind: 'picture'; rect: Rect }
   | { kind: 'validity'; y: number; time: string }
   | { kind: 'label'; rect: Rect; text: string }
@@ -185,7 +194,7 @@ export function layoutPayCard(v: PayCardView, measure: Measure): PayCardLayout {
   if (v.official) {
     pictureRect = qrRect;
     items.push({ kind: 'picture', rect: qrRect });
-  } else items.push({ kind: 'qr', rect: qrRect, text: v.qrText });
+  } else items.push({ kind: 'qr', rect: qrRect, text: v.qrText, drawable: qrDrawable(v) });
   y += QR_SIZE + QR_FRAME + 12;
   items.push({ kind: 'validity', y, time: v.validityTime });
   y += 12 * 1.4;
@@ -311,12 +320,22 @@ export function payCardPainter(
           );
           ctx.fillStyle = '#ffffff';
           ctx.fill();
-          paintQr(
-            ctx,
-            item.text,
-            { x: item.rect.x, y: item.rect.y, size: item.rect.width },
-            { logo: art.logo, logoSize: LOGO_SIZE },
-          );
+          if (item.drawable) {
+            paintQr(
+              ctx,
+              item.text,
+              { x: item.rect.x, y: item.rect.y, size: item.rect.width },
+              { logo: art.logo, logoSize: LOGO_SIZE },
+            );
+          } else {
+            ctx.font = font(14, true);
+            ctx.fillStyle = '#333333';
+            ctx.textAlign = 'center';
+            const middle = item.rect.y + item.rect.height / 2;
+            QR_UNDRAWABLE.forEach((line, i) => {
+              ctx.fillText(line, size.width / 2, middle - 20 + i * 22);
+            });
+          }
           break;
         case 'picture':
           // The official account's picture is an image over the drawing; here its white box.

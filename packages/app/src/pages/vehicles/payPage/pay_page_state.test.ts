@@ -1,4 +1,4 @@
-import { when } from 'mobx';
+import { runInAction, when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalUserInfo } from '../../../global_file';
 import { freshUserInfo } from '../../../model/user/user_info';
@@ -8,7 +8,7 @@ import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import * as crash from '../../../utils/handle_exception';
 import { ToastCompoent } from '../../../widgets/toast/toast_widget';
-import { PayPageState, watermarkOf } from './pay_page_state';
+import { PayPageState, SHARE_UNDRAWABLE, watermarkOf } from './pay_page_state';
 
 const gateway = setupTestGateway();
 const CASHIER = '/temp/api/v1/public/payment/cashier/tlxAggregatePay';
@@ -152,6 +152,18 @@ describe('sharing the card', () => {
     await s._capturePng();
     expect(toast).toHaveBeenCalledWith('分享失败', expect.anything());
     expect(report).toHaveBeenCalledOnce();
+  });
+
+  it('says that a card whose link no code can hold is not shared', async () => {
+    unified('1');
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    const report = vi.spyOn(crash, 'handleException').mockImplementation(() => undefined);
+    const s = new PayPageState(MAP);
+    runInAction(() => (s.aliPayUrl = `http://pay/ali?t=${'a'.repeat(3000)}`));
+    await s._capturePng();
+    expect(SHARE_UNDRAWABLE).toBe('分享失败，支付链接过长，二维码无法生成');
+    expect(toast).toHaveBeenCalledWith(SHARE_UNDRAWABLE, expect.anything());
+    expect(report).not.toHaveBeenCalled();
   });
 });
 

@@ -25,6 +25,10 @@ import {
   validityTime,
   type PayParams,
 } from './pay_periods';
+import { qrDrawable, QR_UNDRAWABLE_TEXT } from './pay_card';
+
+/** A share of a card whose link no code can hold: the picture would carry no way to pay. */
+export const SHARE_UNDRAWABLE = `${SHARE_FAILED}，${QR_UNDRAWABLE_TEXT}`;
 
 /** Upper-case initials of each syllable of the name; none for an empty name. */
 export function watermarkOf(username: string | null | undefined): string | undefined {
@@ -187,6 +191,10 @@ export class PayPageState {
 
   /** The card as a picture, sent to a WeChat friend. */
   async _capturePng(): Promise<void> {
+    if (!qrDrawable({ official: this.isWeChatPublicPlatform, qrText: this.qrText })) {
+      this.shareFailed(SHARE_UNDRAWABLE);
+      return;
+    }
     try {
       const img = await this.cardKey.toPng();
       const friend = shareMap().get(ShareType.wechat);
@@ -205,11 +213,15 @@ export class PayPageState {
       );
     } catch (e) {
       // Besides the crash report, the agent learns that no picture went out.
-      ToastCompoent.toast(SHARE_FAILED, {
-        context: this.context,
-        toastCompoentState: ToastCompoentState.failed,
-      });
+      this.shareFailed(SHARE_FAILED);
       handleException(e, StackTrace.of(e));
     }
+  }
+
+  private shareFailed(text: string): void {
+    ToastCompoent.toast(text, {
+      context: this.context,
+      toastCompoentState: ToastCompoentState.failed,
+    });
   }
 }

@@ -11,6 +11,7 @@ import { isJsonMap, responseBody } from '../../../services/common/answer';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { netUtils } from '../../../services/net/net_utils';
+import { isFailedRequest } from '../../../services/net/unreadable_answer';
 import { VehicleProposalService } from '../../../services/order/vehicle_proposal_service';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
@@ -148,7 +149,8 @@ export class FileUploadWidgetState {
       submitUnderwriting: () => void this.submitUnderwriting().catch((e) => this.fail(e)),
       progressStep: (step) => this.progressController?.setCurrentStep(step),
       dismissProgress: () => this.dismissProgress(),
-      saveOrderFile: (options) => this.saveOrderFile(options),
+      // The inspection saves without waiting: a failure ends there.
+      saveOrderFile: (options) => this.saveOrderFile(options).catch((e) => this.fail(e)),
       share,
       mustCheckAlert: () => deps.mustCheckAlert(),
     });
@@ -259,10 +261,13 @@ export class FileUploadWidgetState {
     this.deps.dismissProgress();
   }
 
-  /** A failed request of the submission: the HTTP layer has told the user; the dialog goes. */
+  /**
+   * A failure of the submission: the dialog goes. A failed request has been told and reported
+   * on the request road; anything else goes to the crash reporter.
+   */
   private fail(error: unknown): void {
     this.dismissProgress();
-    this.deps.report(error);
+    if (!isFailedRequest(error)) this.deps.report(error);
   }
 
   /** Today's inspection code, where the company shows it. */
@@ -443,7 +448,7 @@ export class FileUploadWidgetState {
       if (mode === '1') await this.saveOrderFile({ showImageToastFlag: true });
       else await this.sendVehicleToCheck();
     } catch (error) {
-      this.deps.report(error);
+      this.fail(error);
     }
     this.redraw();
   }

@@ -1,4 +1,5 @@
 import { when } from 'mobx';
+import { OrderHealthRiskInfoModel } from '../../../model/vehicles/order_health_risk_info_model';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HealthDetail } from '../../../model/product/health_detail';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -68,7 +69,7 @@ describe('questionnaire records', () => {
     ['absent text: none', body(undefined), []],
     ['no content: none', {}, []],
   ])('%s', (_case, answer, expected) => {
-    expect(questionnaireRecords(answer)).toEqual(expected);
+    expect(questionnaireRecords(OrderHealthRiskInfoModel.fromJson(answer))).toEqual(expected);
   });
 });
 
@@ -169,14 +170,16 @@ describe('the module', () => {
     const { h, calls } = host();
     const m = new HealthInquiryModule(h);
     m.healthRiskList.push(notice('0653', '甲', ''), notice('0657', '乙', ''));
-    await m.healthGate({
-      content: [
-        {
-          questionnaireRecord:
-            '[{"productCode":"0653","status":"0"},{"productCode":"0657","status":"0"},{"productCode":"0653","status":"1"}]',
-        },
-      ],
-    });
+    await m.healthGate(
+      OrderHealthRiskInfoModel.fromJson({
+        content: [
+          {
+            questionnaireRecord:
+              '[{"productCode":"0653","status":"0"},{"productCode":"0657","status":"0"},{"productCode":"0653","status":"1"}]',
+          },
+        ],
+      }),
+    );
     expect(m.healthRiskList.map((n) => n.status)).toEqual(['1', '0']);
     expect(calls).toEqual([
       'redraw',
@@ -186,9 +189,11 @@ describe('the module', () => {
     expect(m.otherProductCodes).toEqual(['0657']);
 
     calls.length = 0;
-    await m.healthGate({
-      content: [{ questionnaireRecord: '[{"productCode":"0657","status":"1"}]' }],
-    });
+    await m.healthGate(
+      OrderHealthRiskInfoModel.fromJson({
+        content: [{ questionnaireRecord: '[{"productCode":"0657","status":"1"}]' }],
+      }),
+    );
     expect(calls).toEqual(['redraw', 'checkFileChoice 2']);
   });
 

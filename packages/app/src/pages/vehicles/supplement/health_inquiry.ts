@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { HealthDetail } from '../../../model/product/health_detail';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
-import { OrderHealthRiskInfoModel } from '../../../model/vehicles/order_health_risk_info_model';
+import type { OrderHealthRiskInfoModel } from '../../../model/vehicles/order_health_risk_info_model';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { AuthService } from '../../../services/common/auth_service';
 import { ProductService } from '../../../services/product/product_service';
@@ -49,10 +49,7 @@ const asText = (v: unknown): string =>
   v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v);
 
 /** The records of the first health-risk record's questionnaire; none without a JSON list. */
-export function questionnaireRecords(body: unknown): QuestionnaireRecordModel[] {
-  const answer = OrderHealthRiskInfoModel.fromJson(
-    typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {},
-  );
+export function questionnaireRecords(answer: OrderHealthRiskInfoModel): QuestionnaireRecordModel[] {
   const first = answer.content?.[0];
   if (!first) return [];
   const text = first.questionnaireRecord ?? '';
@@ -212,8 +209,8 @@ export class HealthInquiryModule {
   }
 
   /** The submission's health gate, on the answer of the health-risk query. */
-  async healthGate(body: unknown): Promise<void> {
-    const records = questionnaireRecords(body);
+  async healthGate(answer: OrderHealthRiskInfoModel): Promise<void> {
+    const records = questionnaireRecords(answer);
     if (records.length > 0) applyQuestionnaire(this.healthRiskList, records);
     this.host.redraw();
     await this.healthiInquiriesAreConfirmed(this.healthRiskList);

@@ -1,3 +1,4 @@
+import { record, text } from '@quandel/foundation/record';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ConstConfig } from '../../../const_config';
 import { Env } from '../../../env';
@@ -20,6 +21,9 @@ import type { PageContext } from '../../../widgets/overlay/page_context';
 import { SHARE_LOGO, shareSlogan } from '../../../widgets/share/share_defaults';
 import { MiniProgramAction } from '../../../widgets/share/share_actions';
 import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
+
+/** The inspection status of an order. */
+const CarCheckStatusAnswer = record({ carCheckStatus: text() });
 
 /** The inspection statuses: inspected, exempt, and the server's "must be inspected". */
 export const CarCheckStatus = { checked: '1', exempt: '2', mustCheck: '3' } as const;
@@ -306,15 +310,13 @@ export class InspectionModule {
       return;
     }
     if (alertFlag) this.host.progressStep('send_vehicle_examination');
-    const body = responseBody(
-      await netUtils.post(
-        Api.SEND_VEHICLE_EXAMINATION,
-        { orderId: this.host.orderId },
-        { showLoading: false },
-      ),
+    // An answer without a readable status fails the gate on the request road.
+    const answer = await netUtils.post(
+      Api.SEND_VEHICLE_EXAMINATION,
+      { orderId: this.host.orderId },
+      { showLoading: false, read: CarCheckStatusAnswer.fromJson },
     );
-    const status =
-      isJsonMap(body) && typeof body.carCheckStatus === 'string' ? body.carCheckStatus : '';
+    const status = answer.carCheckStatus ?? '';
     runInAction(() => (this.carCheckStatus = status));
     if (this.host.mounted()) this.host.redraw();
     if (!alertFlag) return;

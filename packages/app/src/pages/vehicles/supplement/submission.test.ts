@@ -30,6 +30,7 @@ const HEALTH = '/temp/api/v1/insurance/autoMobile/queryOrderHealthRiskInfo';
 const CHECK = '/temp/api/v1/insurance/autoMobile/queryOrder/checkCarStatus';
 const DETAIL = '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById';
 const SUBMIT = '/api/v1/insurance/public/order/submitUnderWrite';
+const JSON_TYPE = { 'content-type': 'application/json' };
 
 let toasts: string[] = [];
 let events: string[] = [];
@@ -185,6 +186,35 @@ describe('the underwriting submission', () => {
     expect(toasts).toEqual([toast]);
     expect(paths()).not.toContain(SUBMIT);
   });
+
+  it.each([
+    [FILE_LIST, 'broken JSON', () => new HttpResponse('{"rtnCode":', { headers: JSON_TYPE })],
+    [SAVE, 'an empty body', () => new HttpResponse('', { headers: JSON_TYPE })],
+    [HEALTH, 'broken JSON', () => new HttpResponse('{"content":[', { headers: JSON_TYPE })],
+    [HEALTH, 'a text for a list', () => HttpResponse.json({ content: '无' })],
+    [CHECK, 'broken JSON', () => new HttpResponse('{"carCheck', { headers: JSON_TYPE })],
+    [CHECK, 'a number for a text', () => HttpResponse.json({ carCheckStatus: 2 })],
+    [DETAIL, 'null for the order', () => HttpResponse.json(null)],
+    [SUBMIT, 'broken JSON', () => new HttpResponse('{"rtnCode":', { headers: JSON_TYPE })],
+  ])(
+    "an answer of %s that cannot be read (%s) ends the submission with the client's toast",
+    async (path, _kind, reply) => {
+      gateway.answer('post', SUBMIT, { rtnCode: '0000', orderId: ORDER_ID, orderNo: 'QDL1' });
+      gateway.answer('post', path, reply);
+      const reports: unknown[] = [];
+      const state = await ready();
+      state.deps.report = (e) => void reports.push(e);
+      await submitted(state);
+      expect(toasts).toEqual(['请求异常(200)，请联系管理员']);
+      expect(events).not.toContain('success');
+      expect(vi.mocked(showInsuranceErrorMessage)).not.toHaveBeenCalled();
+      expect(vi.mocked(showCommonAlert)).not.toHaveBeenCalled();
+      // The road has reported it; the page does not report it again.
+      expect(reports).toEqual([]);
+      const later = paths().slice(paths().indexOf(path) + 1);
+      expect(later.filter((p) => p !== FILE_LIST && p !== SAVE)).toEqual([]);
+    },
+  );
 
   it('a failed request closes the dialog', async () => {
     gateway.answer('post', SUBMIT, () => HttpResponse.error());

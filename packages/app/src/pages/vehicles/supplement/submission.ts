@@ -1,10 +1,10 @@
 import { SubmitInfo } from '../../../model/vehicles/carSaveOrder/order_documents';
+import { OrderHealthRiskInfoModel } from '../../../model/vehicles/order_health_risk_info_model';
 import {
   SubmitUnderwriting,
   type SubmitUnderwritingResp,
 } from '../../../model/vehicles/submit_underwriting';
 import { Api } from '../../../services/api/api';
-import { responseBody } from '../../../services/common/answer';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { netUtils } from '../../../services/net/net_utils';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
@@ -83,12 +83,13 @@ export async function submissionEntry(state: FileUploadWidgetState): Promise<voi
     state.dismissProgress();
     return;
   }
-  const response = await netUtils.post(
+  // Only an answer that can be read opens the health gate.
+  const answer = await netUtils.post(
     Api.QUERY_ORDER_HEALH_RISK,
     healthRiskBody(state.orderId, state.carSaveByOrderId?.insuredList),
-    { showLoading: false },
+    { showLoading: false, read: OrderHealthRiskInfoModel.fromJson },
   );
-  await state.health.healthGate(responseBody(response));
+  await state.health.healthGate(answer);
 }
 
 /** The system-error dialog of the submission with the order's four lines. */

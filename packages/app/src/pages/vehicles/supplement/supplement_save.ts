@@ -7,7 +7,7 @@ import {
   SubmitInfo,
 } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { Api } from '../../../services/api/api';
-import { isJsonMap, responseBody } from '../../../services/common/answer';
+import { isJsonMap } from '../../../services/common/answer';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { netUtils } from '../../../services/net/net_utils';
@@ -76,9 +76,10 @@ interface FileListAnswer {
   rejected: string[];
 }
 
-function readFileListAnswer(response: unknown): FileListAnswer {
-  const body = responseBody(response);
-  const map = isJsonMap(body) ? body : {};
+/** The server's image check; an answer that is not an object fails on the request road. */
+function readFileListAnswer(body: unknown): FileListAnswer {
+  if (!isJsonMap(body)) throw new TypeError('expected object');
+  const map = body;
   const ids = Array.isArray(map.recoFailedImageIdList) ? map.recoFailedImageIdList : [];
   return {
     rtnCode: safeStr(map.rtnCode),
@@ -100,12 +101,11 @@ export async function runSave(
   state.carSaveByOrderId = stored ?? undefined;
   const files = allFilesOf(state.fileTypeList);
   const body = step4Body(state, stored, files);
-  const response = await netUtils.post(
+  const answer = await netUtils.post(
     Api.ORDER_SUPPLEMENTARY_FILE_UPLOAD_LIST,
     { itemFileDataList: files.map((f) => FileList.toJson(f)), orderId: state.orderId },
-    { showLoading, orderId: state.orderId },
+    { showLoading, orderId: state.orderId, read: readFileListAnswer },
   );
-  const answer = readFileListAnswer(response);
   if (answer.rtnCode === '0000') {
     const saved = await VehicleSaveService.save(body, { showLoading });
     if (saved.rtnCode !== '0000') {

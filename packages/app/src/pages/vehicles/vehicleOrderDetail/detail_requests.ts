@@ -1,22 +1,32 @@
 import { OrderDetail } from '../../../model/order/order_detail';
 import { Api } from '../../../services/api/api';
-import { isJsonMap, responseBody, rtnMsgOf } from '../../../services/common/answer';
+import { BaseResult } from '@quandel/foundation/base_result';
+import { isJsonMap, responseBody } from '../../../services/common/answer';
 import { netUtils } from '../../../services/net/net_utils';
+
+function readNewOrderDetail(
+  body: unknown,
+): { detail: OrderDetail } | { detail?: undefined; rtnMsg: string } {
+  const envelope = BaseResult.fromJson(body);
+  const data = isJsonMap(body) ? body.data : undefined;
+  if (!isJsonMap(data) || !isJsonMap(data.oldDetail)) return { rtnMsg: envelope.rtnMsg ?? '' };
+  return { detail: OrderDetail.fromJson(data) };
+}
 
 /** The gateway calls of the order detail page that no service of the app makes elsewhere. */
 export class DetailRequests {
-  /** The order's detail; without "data" or "oldDetail" the answer's message instead. */
+  /**
+   * The order's detail; without "data" or "oldDetail" the answer's message instead. An answer
+   * that is not such an envelope, or whose order cannot be read, fails the request.
+   */
   static async newOrderDetail(
     orderId: string,
   ): Promise<{ detail: OrderDetail } | { detail?: undefined; rtnMsg: string }> {
-    const response = await netUtils.post(Api.QUERY_NEW_ORDER_DETAIL, {
-      fileContentFlag: '0',
-      orderId,
-    });
-    const body = responseBody(response);
-    const data = isJsonMap(body) ? body.data : undefined;
-    if (!isJsonMap(data) || !isJsonMap(data.oldDetail)) return { rtnMsg: rtnMsgOf(body) };
-    return { detail: OrderDetail.fromJson(data) };
+    return netUtils.post(
+      Api.QUERY_NEW_ORDER_DETAIL,
+      { fileContentFlag: '0', orderId },
+      { read: readNewOrderDetail },
+    );
   }
 
   /** The playable address of a recorded video; nothing when the gateway has none. */

@@ -1,3 +1,4 @@
+import { RefreshFailedView, RefreshLoadingView } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useBackGuard } from '../../../controller/router/use_back_guard';
@@ -68,6 +69,11 @@ export const VehicleOrderDetailPage = observer(function VehicleOrderDetailPage({
     >
       <TitleBar title="订单详情" onBack={state.payment.clickLeftBtn} testId="order-detail" />
       <div className="order-detail__body" data-testid="order-detail-body">
+        {state.loadFailed ? (
+          <RefreshFailedView onRetry={state.reload} />
+        ) : (
+          state.loading && state.mainSections.length === 0 && <RefreshLoadingView />
+        )}
         <div className="order-detail__card">
           <DetailSections state={state} />
           {showsPaidNotice(state) && (

@@ -16,10 +16,12 @@ import { StepInType } from '../step_in_type';
 import type { DetailUi } from './detail_ui';
 import type { ProgressAnimationController } from '../progress_animation_controller';
 import { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
+import { ToastCompoent } from '../../../widgets/toast/toast_widget';
 
 const gateway = setupTestGateway();
 
 const DETAIL = '/api/v1/insurance/autoMobile/vmr/orderDetail';
+const JSON_TYPE = { 'content-type': 'application/json' };
 const CHD = '/temp/api/v1/insurance/autoMobile/queryCHDconfig';
 const CODES = '/temp/api/v1/insurance/public/getCodeType';
 const OVERDUE = '/api/v1/insurance/public/queryOrder/checkProposalExpired';
@@ -235,7 +237,36 @@ describe('loading', () => {
     await until(() => ui.toasts.length > 0);
     expect(ui.toasts).toEqual(['订单不存在']);
     expect(state.mainSections).toEqual([]);
+    await when(() => state.loadFailed);
     expect(gateway.seen.some((r) => r.url.pathname === CHD)).toBe(false);
+  });
+
+  it.each([
+    ['a wrong-typed amount', () => HttpResponse.json(detailAnswer(order({ orderAmount: 1950.1 })))],
+    ['broken JSON', () => new HttpResponse('{"rtnCode":', { headers: JSON_TYPE })],
+    ['an empty body', () => new HttpResponse('', { headers: JSON_TYPE })],
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
+  ])('shows the failed state for %s, and loads the order on "重新加载"', async (_kind, reply) => {
+    user('24401000');
+    answerCommon();
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    gateway.answer('post', DETAIL, () => reply());
+    const state = new VehicleOrderDetailPageState({ orderId: 'O1' }, ui);
+    const stop = state.mount();
+    await when(() => state.loadFailed);
+    expect(state.loading).toBe(false);
+    expect(state.mainSections).toEqual([]);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([
+      expect.stringMatching(/^请求异常\((200|500)\)，请联系管理员$/),
+    ]);
+    gateway.answer('post', DETAIL, detailAnswer(order()));
+    state.reload();
+    expect(state.loading).toBe(true);
+    expect(state.loadFailed).toBe(false);
+    await when(() => state.mainSections.length > 0);
+    expect(state.loadFailed).toBe(false);
+    await when(() => state.isProposalExpired !== undefined);
+    stop();
   });
 
   it('ends loading at a failing step; the Hainan step still runs after it', async () => {

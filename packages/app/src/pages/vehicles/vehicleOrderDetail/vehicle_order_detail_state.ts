@@ -17,6 +17,7 @@ import { AuthService } from '../../../services/common/auth_service';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { APP_CHANNEL_CODE } from '../../../services/common/app_channel_code';
 import { isJsonMap } from '../../../services/common/answer';
+import { isFailedRequest } from '../../../services/net/unreadable_answer';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { CommonPayService } from '../../../services/pay/common_pay_service';
 import { Api } from '../../../services/api/api';
@@ -146,6 +147,8 @@ export class VehicleOrderDetailPageState {
   convertToValidChosen = false;
   /** Loading runs; only the latest one writes. */
   loading = false;
+  /** The last load ended without the order: the page offers to load it again. */
+  loadFailed = false;
 
   readonly payment: DetailPayment;
   readonly invoice: DetailInvoice;
@@ -210,10 +213,7 @@ export class VehicleOrderDetailPageState {
       report(e);
     }
     if (!this.alive) return;
-    void this.initOrderDetail()
-      .catch(report)
-      .then(() => this.afterLoad())
-      .catch(report);
+    this.loadWithAfterStep();
     if (this.companyCode.startsWith('211')) {
       this.isBeijingCompany = true;
       void this.sms.getCaptchaCode().catch(report);
@@ -247,15 +247,40 @@ export class VehicleOrderDetailPageState {
     });
   }
 
-  /** Loads the order and builds every section; a later run supersedes this one. */
+  /** Loading, then the after-load step, whether loading succeeded or not. */
+  private loadWithAfterStep(): void {
+    void this.initOrderDetail()
+      // A failed request has been told and reported on the request road.
+      .catch((e: unknown) => (isFailedRequest(e) ? undefined : report(e)))
+      .then(() => this.afterLoad())
+      .catch(report);
+  }
+
+  /** "重新加载" of a page whose order did not come. */
+  reload(): void {
+    if (this.loading) return;
+    this.loadWithAfterStep();
+  }
+
+  /**
+   * Loads the order and builds every section; a later run supersedes this one. A run that ends
+   * without sections, by a failed request or an answer without the order, leaves the page in
+   * its failed state.
+   */
   async initOrderDetail(): Promise<void> {
     const run = ++this.loadRun;
     const live = () => this.alive && run === this.loadRun;
     this.loading = true;
+    this.loadFailed = false;
     try {
       await this.load(live);
     } finally {
-      if (run === this.loadRun) runInAction(() => (this.loading = false));
+      if (run === this.loadRun) {
+        runInAction(() => {
+          this.loading = false;
+          this.loadFailed = this.mainSections.length === 0;
+        });
+      }
     }
   }
 

@@ -1,3 +1,4 @@
+import { RefreshLoadingView } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePageContext } from '../../../widgets/overlay/page_context';
@@ -51,22 +52,30 @@ export const VehiclePriceNewPage = observer(function VehiclePriceNewPage(props: 
       <div className="price-readout__title" data-testid="vehicle-price-title">
         {s.isMockQuote ? '车险报价（模拟报价）' : '车险报价'}
       </div>
-      <PriceLayout state={s} context={context} />
-      <QuotedMark state={s} />
-      <section className="price-readout__block">
-        <Line label="商业险定价评分" value={s.revPredScore} testId="price-rev-pred-score" />
-        <Line label="交强险定价评分" value={s.revPredScoreAdjust} testId="price-rev-pred-adjust" />
-        <Line label="商业险预期赔付率" value={s.lrRecom} testId="price-lr-recom" />
-        <Line label="自主渠道系数" value={s.jYChanrel} testId="price-jy-chanrel" />
-        <Line label="折扣" value={s.disCount} testId="price-discount" />
-        <Line label="核保评分" value={s.underwrite01} testId="price-underwrite01" />
-        <Line
-          label="非车产品"
-          value={s.productXChoice.map((p) => p.productName).join('、') || '无'}
-          testId="price-addons"
-        />
-        <Line label="总保费" value={s.totalAmount} testId="price-total" />
-      </section>
+      {/* What the page draws stays mounted under the loading state, shown once the order is in. */}
+      {s.restoring && <RefreshLoadingView />}
+      <div hidden={s.restoring} data-testid="price-layout">
+        <PriceLayout state={s} context={context} />
+        <QuotedMark state={s} />
+        <section className="price-readout__block">
+          <Line label="商业险定价评分" value={s.revPredScore} testId="price-rev-pred-score" />
+          <Line
+            label="交强险定价评分"
+            value={s.revPredScoreAdjust}
+            testId="price-rev-pred-adjust"
+          />
+          <Line label="商业险预期赔付率" value={s.lrRecom} testId="price-lr-recom" />
+          <Line label="自主渠道系数" value={s.jYChanrel} testId="price-jy-chanrel" />
+          <Line label="折扣" value={s.disCount} testId="price-discount" />
+          <Line label="核保评分" value={s.underwrite01} testId="price-underwrite01" />
+          <Line
+            label="非车产品"
+            value={s.productXChoice.map((p) => p.productName).join('、') || '无'}
+            testId="price-addons"
+          />
+          <Line label="总保费" value={s.totalAmount} testId="price-total" />
+        </section>
+      </div>
     </div>
   );
 });

@@ -327,27 +327,40 @@ describe('start-up look-ups', () => {
 });
 
 describe('page start', () => {
-  it('reads the user and restores, then asks pricing mode and garages; listens to its two events', async () => {
-    answerStartUp();
-    await CarStageCrud.update(
-      ORDER,
-      CarSaveByOrderId.fromJson({
-        orderId: ORDER,
-        baseInfo: { networkCode: 'NW1' },
-        vehicleInfo: vehicle,
-      }),
-    );
+  /** A page on the stored order, not started yet. */
+  async function pageOn(order: Record<string, unknown>) {
+    await CarStageCrud.update(ORDER, CarSaveByOrderId.fromJson({ orderId: ORDER, ...order }));
     setGlobalUserInfo(user('50010000'));
     vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue(user('50010000'));
-    const state = new VehiclePriceNewPageState({
+    return new VehiclePriceNewPageState({
       orderId: ORDER,
       comCode: '50010000',
       isMockQuote: false,
       now: () => NOW,
     });
+  }
+
+  it('leaves the loading state when the restore fails, with the error dialog', async () => {
+    answerStartUp({ chd: new Response('{"rtnCode":', { status: 500 }) });
+    const state = await pageOn({ baseInfo: {}, vehicleInfo: vehicle });
+    const dispose = state.mount();
+    expect(state.restoring).toBe(true);
+    await vi.waitFor(() => expect(dialogs.shown).toEqual(['初始化异常，请联系APP管理员']), {
+      timeout: 10_000,
+    });
+    expect(state.restoring).toBe(false);
+    dispose();
+  });
+
+  it('reads the user and restores, then asks pricing mode and garages; listens to its two events', async () => {
+    answerStartUp();
+    const state = await pageOn({ baseInfo: { networkCode: 'NW1' }, vehicleInfo: vehicle });
     expect(gateway.seen).toEqual([]);
     const dispose = state.mount();
+    // The page shows its loading state until the order is restored.
+    expect(state.restoring).toBe(true);
     await vi.waitFor(() => expect(state.garageOutletList).toBeDefined());
+    expect(state.restoring).toBe(false);
     await vi.waitFor(() => expect(state.priceType).toBe('independent'));
     const paths = gateway.seen.map((r) => r.url.pathname);
     expect(paths.indexOf(P.config)).toBe(0);

@@ -303,6 +303,9 @@ export class VehiclePriceNewPageState {
   /** Where the page's toasts and dialogs go; set when the page mounts. */
   context: PageContext | undefined = undefined;
 
+  /** The stored order is being restored into the page: it shows its loading state. */
+  restoring = false;
+
   /** Bumped by every change handler: what the page draws follows it. */
   revision = 0;
 
@@ -418,7 +421,9 @@ export class VehiclePriceNewPageState {
   /** The start-up order: user, restore, then suggested pricing, short CI and garages. */
   initState(): void {
     void this.getUserInfo().catch(this.report);
+    this.restoring = true;
     void this._getCachData(this.orderId, this.props.comCode)
+      .finally(() => this.setRestoring(false))
       .then(async () => {
         void this.getSuggestedPricing().catch(this.report);
         void this.changeCiShortFlag({ isGetXDetail: false }).catch(this.report);
@@ -484,6 +489,10 @@ export class VehiclePriceNewPageState {
   setReliefReason(chip: ChipDto): void {
     this.reliefReasonController = chip;
     this.redraw();
+  }
+
+  setRestoring(restoring: boolean): void {
+    this.restoring = restoring;
   }
 
   setXDetailLoaded(loaded: boolean): void {

@@ -1,13 +1,14 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
+import { BaseResult } from '@quandel/foundation/base_result';
 import { LogUtil } from '@quandel/foundation/log_util';
+import { list, record } from '@quandel/foundation/record';
 import type { UserInfo } from '../../../../model/user/user_info';
 import { CalFeeCarInfoDto } from '../../../../model/vehicles/calculate_insured_fee_resp';
 import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { VehicleInfo } from '../../../../model/vehicles/carSaveOrder/vehicle_info';
 import { PureRiskBasePart, PureRiskCarModel } from '../../../../model/vehicles/vehicle_type_info';
 import { Api } from '../../../../services/api/api';
-import { isJsonMap, responseBody } from '../../../../services/common/answer';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
 import { maskBody } from '../../../../services/net/log_mask';
 import { netUtils } from '../../../../services/net/net_utils';
@@ -16,6 +17,9 @@ import { handleException, StackTrace } from '../../../../utils/handle_exception'
 import { showModalBottomSheetCustom } from '../../../../widgets/bottom_sheet/bottom_sheet';
 import { AccurateVehicleSheet } from './accurate_vehicle_sheet';
 import type { QuotePage } from './quote_page';
+
+/** The model platform's answer: its candidates for the vehicle. */
+const PureRiskAnswer = record({ ...BaseResult.shape, carModelList: list(CalFeeCarInfoDto) });
 
 /** A value the vehicle may hold as any JSON, as text. */
 const textOf = (v: unknown): string =>
@@ -107,16 +111,15 @@ export class AccurateVehicleChoice {
     );
     const body = pureRiskRequest(order, this.deps.user(), models.content?.[0]);
     LogUtil.get().debug(`车型风险定价请求参数：${JSON.stringify(maskBody(body))}`);
-    const response = await netUtils.post(Api.PURE_RISK_PREMIUM_REQUEST, body, {
+    // An answer that cannot be read fails the quote on the road, never as a refusal.
+    const answer = await netUtils.post(Api.PURE_RISK_PREMIUM_REQUEST, body, {
       showLoading: false,
+      read: PureRiskAnswer.fromJson,
     });
-    const answer = responseBody(response);
-    const map = isJsonMap(answer) ? answer : {};
-    const rtnCode = typeof map.rtnCode === 'string' ? map.rtnCode : '';
-    const rtnMsg = typeof map.rtnMsg === 'string' ? map.rtnMsg : '';
+    const rtnCode = answer.rtnCode ?? '';
+    const rtnMsg = answer.rtnMsg ?? '';
     if (rtnCode === '0000') {
-      const entries = Array.isArray(map.carModelList) ? map.carModelList : [];
-      this.accurateVehicleList = entries.map((e) => CalFeeCarInfoDto.fromJson(e));
+      this.accurateVehicleList = answer.carModelList ?? [];
       // Without candidates there is nothing to choose: the order keeps its model.
       if (this.accurateVehicleList.length > 0) await this.showAccurateVehecle();
       return true;

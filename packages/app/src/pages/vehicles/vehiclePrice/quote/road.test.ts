@@ -255,6 +255,51 @@ describe('the add-on check with the server', () => {
   });
 });
 
+describe('a call of the quote that fails on the road', () => {
+  const JSON_TYPE = { 'content-type': 'application/json' };
+  const replies = {
+    'HTTP 500': () => new HttpResponse(null, { status: 500 }),
+    'an empty body': () => new HttpResponse('', { headers: JSON_TYPE }),
+    'broken JSON': () => new HttpResponse('{"rtnCode":"00', { headers: JSON_TYPE }),
+    'a number for a text': () => HttpResponse.json({ rtnCode: '0000', rtnMsg: 7, data: 7 }),
+    'null for a list': () => HttpResponse.json({ rtnCode: '0000', carModelList: [null] }),
+    'a text for a list': () => HttpResponse.json({ pageNum: 0, content: '无' }),
+  };
+  const MODEL = '/api/v1/vehicle-model-mg/vehicle-model/auth/queryCarModelInfo';
+
+  it.each([
+    ['post', NON_CAR, 'HTTP 500', '请求异常(500)，请联系管理员'],
+    ['post', NON_CAR, 'broken JSON', '请求异常(200)，请联系管理员'],
+    ['post', MODEL, 'a text for a list', '请求异常(200)，请联系管理员'],
+    ['post', CHECK_COM, 'an empty body', '请求异常(200)，请联系管理员'],
+    ['post', PURE_RISK, 'broken JSON', '请求异常(200)，请联系管理员'],
+    ['post', PURE_RISK, 'null for a list', '请求异常(200)，请联系管理员'],
+    ['get', TAX, 'a number for a text', '请求异常(200)，请联系管理员'],
+    ['get', TAX, 'HTTP 500', '请求异常(500)，请联系管理员'],
+  ] as const)(
+    "%s %s with %s: the client's toast only, no refusal, no premium asked",
+    async (method, path, kind, clientText) => {
+      passingGateway();
+      gateway.answer(method, path, () => replies[kind]());
+      const page = quotePage({ biChosen: false });
+      page.productXChoice = [addOn({ productName: '驾乘无忧意外险' })];
+      gateway.answer(
+        'post',
+        NON_CAR,
+        path === NON_CAR ? () => replies[kind]() : { rtnCode: '0000' },
+      );
+      const { flow } = flowOf(page);
+      await flow.premiumCalculation();
+      expect(toasts).toEqual([clientText]);
+      expect(alert).not.toHaveBeenCalled();
+      expect(showCenterInputAlert).not.toHaveBeenCalled();
+      expect(showInsuranceErrorMessage).not.toHaveBeenCalled();
+      expect(page.progressController.dialog).toBeUndefined();
+      expect(sent(PREMIUM)).toEqual([]);
+    },
+  );
+});
+
 describe('the model and department checks', () => {
   it.each([
     [

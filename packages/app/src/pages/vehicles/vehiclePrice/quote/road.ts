@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
+import { BaseResult } from '@quandel/foundation/base_result';
 import { LogUtil } from '@quandel/foundation/log_util';
+import { record, text } from '@quandel/foundation/record';
 import type { UserInfo } from '../../../../model/user/user_info';
 import {
   CalFeeCarInfoDto,
@@ -14,6 +16,7 @@ import { isJsonMap, responseBody } from '../../../../services/common/answer';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
 import { maskBody } from '../../../../services/net/log_mask';
 import { netUtils } from '../../../../services/net/net_utils';
+import { isFailedRequest } from '../../../../services/net/unreadable_answer';
 import { AgentContractService } from '../../../../services/user/agent_contract_service';
 import { UserAccountService } from '../../../../services/user/user_account_service';
 import { VehicleSaveService } from '../../../../services/vehicles/vehicle_save_service';
@@ -78,6 +81,9 @@ import {
 } from './routing';
 
 const AI_TYPE = '机动车车险报价';
+
+/** The answer of the tax registration number query. */
+const TaxRegistryNumberAnswer = record({ ...BaseResult.shape, data: text() });
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
 /**
@@ -204,7 +210,8 @@ export class QuoteFlow {
         await this.showLog(`${e.productName}的保费或保额不是有效的数字，无法报价`, '9999');
         return;
       }
-      report(e);
+      // A failed request of the quote has been told and reported on the road.
+      if (!isFailedRequest(e)) report(e);
     }
   }
 
@@ -397,12 +404,13 @@ export class QuoteFlow {
       if (code === '0410-cyr-HI' && !(await (eligibility.checkHaiNanZaiTuAn?.(product) ?? true))) {
         return false;
       }
-      const response = await netUtils.post(Api.CHECK_CAR_PRODUCT, this.nonCarProductBody(product), {
+      // An answer that cannot be read fails the quote on the road, never as a refusal.
+      const answer = await netUtils.post(Api.CHECK_CAR_PRODUCT, this.nonCarProductBody(product), {
         showLoading: false,
+        read: BaseResult.fromJson,
       });
-      const body = responseBody(response);
-      const rtnCode = isJsonMap(body) ? body.rtnCode : undefined;
-      const rtnMsg = isJsonMap(body) && typeof body.rtnMsg === 'string' ? body.rtnMsg : '';
+      const rtnCode = answer.rtnCode;
+      const rtnMsg = answer.rtnMsg ?? '';
       if (rtnCode === '0000') continue;
       failed = true;
       const name = product.productName ?? '';
@@ -443,7 +451,10 @@ export class QuoteFlow {
     if (model && department) await this.handlePremiumSuccess();
   }
 
-  /** The tax registration number known for the user's organisation, or null. */
+  /**
+   * The tax registration number known for the user's organisation, or null when the server
+   * has none. A request that fails, or whose answer cannot be read, fails the quote.
+   */
   async getTaxRegistrationNumber(): Promise<string | null> {
     const user = this.deps.user();
     let group: string | undefined;
@@ -453,19 +464,12 @@ export class QuoteFlow {
       report(e);
     }
     const comCode = group ? group : (user.companyCode ?? '');
-    try {
-      const body = await netUtils.get(
-        `${Api.GET_TAX_REGISTRY_NUMBER}?comCode=${encodeURIComponent(comCode)}`,
-        null,
-        { showLoading: false },
-      );
-      if (isJsonMap(body) && body.rtnCode === '0000' && typeof body.data === 'string') {
-        return body.data;
-      }
-    } catch (e) {
-      report(e);
-    }
-    return null;
+    const answer = await netUtils.get(
+      `${Api.GET_TAX_REGISTRY_NUMBER}?comCode=${encodeURIComponent(comCode)}`,
+      null,
+      { showLoading: false, read: TaxRegistryNumberAnswer.fromJson },
+    );
+    return answer.rtnCode === '0000' ? (answer.data ?? null) : null;
   }
 
   /** A number the user typed: into the input and the order, then the premium road again. */

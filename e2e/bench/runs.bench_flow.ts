@@ -1,0 +1,62 @@
+import { writeFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { it } from 'vitest';
+import type { RunningGateway } from '../../packages/gateway_sim/src/server.ts';
+import { findChromium } from '../../scripts/lib.mjs';
+import type { Harness } from '../harness';
+import {
+  coldStart,
+  heapWalks,
+  longOrderList,
+  pricePageTaps,
+  tabSwitches,
+  type PhaseResult,
+} from './phases';
+
+// Started by scripts/bench.mjs with the address of the served build, the number of runs and the
+// file that takes the figures of every run.
+const setting = (name: string) => {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the benchmark with npm run bench`);
+  return value;
+};
+
+const PHASES = { coldStart, tabSwitches, pricePageTaps, longOrderList, heapWalks };
+
+export interface BenchRun {
+  phases: Record<string, PhaseResult>;
+}
+
+it('measures the served build', async () => {
+  const runs = Number(setting('BENCH_RUNS'));
+  const only = (process.env.BENCH_PHASES ?? '').split(',').filter(Boolean);
+  const appUrl = setting('BENCH_APP_URL');
+  // The gateway runs in the process that serves the build, as with `npm start`.
+  const gateway = null as unknown as RunningGateway;
+  const out: BenchRun[] = [];
+  for (let run = 1; run <= runs; run++) {
+    // A browser of its own for each run: nothing cached, nothing compiled from the last one.
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    const h: Harness = { appUrl, workbenchUrl: '', gateway, browser, close: async () => {} };
+    const phases: Record<string, PhaseResult> = {};
+    try {
+      for (const [name, phase] of Object.entries(PHASES)) {
+        if (only.length && !only.includes(name)) continue;
+        process.stdout.write(`run ${run}/${runs}: ${name}\n`);
+        // A phase that cannot finish is reported; the other phases still measure.
+        phases[name] = await phase(h).catch((e: unknown) => ({
+          figures: {},
+          problems: [`did not finish: ${e instanceof Error ? e.message : String(e)}`],
+        }));
+      }
+    } finally {
+      await browser.close();
+    }
+    out.push({ phases });
+    writeFileSync(setting('BENCH_OUT'), JSON.stringify(out, null, 2));
+  }
+});

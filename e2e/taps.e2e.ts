@@ -1,0 +1,280 @@
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { scrollToRow } from './list_rows';
+import { describe, expect, it } from 'vitest';
+import { BIOMETRIC_OFFER_SEEN } from './boxes';
+import { sleep } from './finger';
+import { harnessForFile, holdRequests, openPhone } from './harness';
+import { newUserAtChoice, path, settle, shot, shown } from './login_flows';
+import { AGENT, SALES_AGENT, startAsUser } from './users';
+
+// Every tap here is a finger's: touch down and up at the element's centre, through the
+// browser's own touch input. A tap fails when another layer lies over the element there, when
+// it brings no click, or when its click lands on anything but the element.
+
+const harness = harnessForFile();
+
+function poll<T>(read: () => Promise<T>) {
+  return expect.poll(read, { timeout: 8000 });
+}
+
+/** Marks what each click of the page landed on: inside the aimed-at element or not. */
+function watchClicks(): void {
+  const w = window as unknown as { __fingerClicks?: { inside: boolean; what: string }[] };
+  w.__fingerClicks = [];
+  document.addEventListener(
+    'click',
+    (e) => {
+      const target = e.target instanceof Element ? e.target : null;
+      w.__fingerClicks?.push({
+        inside: target?.closest('[data-finger-aim]') != null,
+        what: `${target?.tagName ?? '?'}.${String(target?.className ?? '')} "${(target?.textContent ?? '').slice(0, 20)}"`,
+      });
+    },
+    true,
+  );
+}
+
+class FingerTaps {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async of(page: Page): Promise<FingerTaps> {
+    await page.addInitScript(watchClicks);
+    await page.evaluate(watchClicks);
+    return new FingerTaps(page, await page.context().newCDPSession(page));
+  }
+
+  /** Taps the element's centre once it is the topmost thing there; its click must reach it. */
+  async tap(target: Locator): Promise<void> {
+    await target.scrollIntoViewIfNeeded();
+    // Entry animations (a dialog zooming in) end before the finger comes down.
+    await sleep(200);
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`nothing to tap: ${String(target)}`);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const onTop = await target.evaluate(
+      (el, [px, py]) => {
+        const hit = document.elementFromPoint(px, py);
+        el.setAttribute('data-finger-aim', '');
+        (window as unknown as { __fingerClicks: unknown[] }).__fingerClicks = [];
+        return hit !== null && el.contains(hit);
+      },
+      [x, y] as const,
+    );
+    expect(onTop, `${String(target)} is the topmost layer at its centre`).toBe(true);
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y }],
+    });
+    await sleep(60);
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const clicks = () =>
+      this.page.evaluate(
+        () =>
+          (window as unknown as { __fingerClicks: { inside: boolean; what: string }[] })
+            .__fingerClicks,
+      );
+    await poll(async () => (await clicks()).length).toBeGreaterThan(0);
+    await sleep(100);
+    const landed = await clicks();
+    expect(landed.filter((c) => !c.inside).map((c) => c.what)).toEqual([]);
+    // The element may have gone with its page: the mark is taken off wherever it is.
+    await this.page.evaluate(() => {
+      for (const el of document.querySelectorAll('[data-finger-aim]'))
+        el.removeAttribute('data-finger-aim');
+    });
+  }
+
+  async type(field: Locator, text: string): Promise<void> {
+    await this.tap(field);
+    await this.page.keyboard.type(text);
+  }
+}
+
+/** The overlays drawn now (dialogs, sheets, cards), toasts left out. */
+const drawnDialogs = (page: Page) =>
+  page.locator('.overlay-host__column > [data-testid="overlay-entry"]:not([hidden])').count();
+
+const OFFER_TITLE = '您要允许“昂德尔”';
+
+describe('taps reach the layer on top, and only it', () => {
+  it('the first tap on the login page after a logout is taken', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    const finger = await FingerTaps.of(page);
+    await finger.type(shown(page, 'login-account'), '2000000001');
+    await finger.type(shown(page, 'login-password-input'), 'Abcd1234');
+    await finger.tap(page.getByRole('checkbox', { name: '同意协议' }));
+    await finger.tap(page.getByTestId('login-submit'));
+    await poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+    await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+
+    await finger.tap(page.getByText('我的', { exact: true }).last());
+    // The my page offers push on the first visit; the answer is the top layer's.
+    await finger.tap(shown(page, 'push-offer-open'));
+    await finger.tap(shown(page, 'my-other-settings'));
+    await finger.tap(shown(page, 'logout-row'));
+    await finger.tap(page.getByText('确认退出'));
+    await poll(async () => path(page)).toBe('/choice/');
+    // The cleared stack took the sheet along: nothing lies over the login page.
+    await poll(() => drawnDialogs(page)).toBe(0);
+    await settle(page);
+    await shot(page, 'taps_after_logout');
+
+    const account = shown(page, 'login-account');
+    await finger.tap(shown(page, 'login-switch'));
+    expect(await account.getAttribute('placeholder')).toBe('请输入手机号');
+    await finger.tap(page.getByRole('tab', { name: '合作方', exact: true }));
+    expect(await account.getAttribute('placeholder')).toBe('请输入员工号（P开头）');
+    await finish();
+  });
+
+  it('"取消" on the biometric offer over the pop-up reaches the offer only', async () => {
+    const phone = await openPhone(harness());
+    const { page, finish } = phone;
+    // The offer's code comes after the pop-up, so the offer stands on top of it.
+    const releaseOffer = await holdRequests(page, '**/assets/biometric_offer-*.js');
+    await startAsUser(page, harness().appUrl, AGENT, { extra: { [BIOMETRIC_OFFER_SEEN]: false } });
+    const finger = await FingerTaps.of(page);
+    await poll(() => page.getByTestId('home-center-activity').isVisible()).toBe(true);
+    releaseOffer();
+    const offer = page.getByTestId('show-alert');
+    await poll(() => offer.isVisible()).toBe(true);
+    expect(await offer.textContent()).toContain(OFFER_TITLE);
+    await settle(page);
+    await shot(page, 'taps_offer_over_popup');
+
+    await finger.tap(offer.getByRole('button', { name: '取消' }));
+    await poll(() => page.getByTestId('show-tip').isVisible()).toBe(true);
+    expect(path(page)).toBe('/main/');
+    expect(await page.getByTestId('home-center-activity').isVisible()).toBe(true);
+    await settle(page);
+    await shot(page, 'taps_offer_cancelled');
+    await finger.tap(page.getByTestId('show-tip').getByRole('button', { name: '关闭' }));
+    await poll(() => page.getByTestId('show-tip').count()).toBe(0);
+    await finger.tap(page.getByTestId('home-center-activity-close'));
+    await poll(() => drawnDialogs(page)).toBe(0);
+    await finish();
+  });
+
+  it('a page opened from the pop-up is not covered by the offer under it', async () => {
+    const phone = await openPhone(harness());
+    const { page, finish } = phone;
+    // The pop-up's headlines come after the offer, so the pop-up stands on top of it.
+    const releaseHeadlines = await holdRequests(
+      page,
+      '**/temp/api/v1/insurance/public/platform/queryListInfoPlatform',
+    );
+    await startAsUser(page, harness().appUrl, AGENT, { extra: { [BIOMETRIC_OFFER_SEEN]: false } });
+    const finger = await FingerTaps.of(page);
+    const offer = page.getByTestId('show-alert');
+    await poll(() => offer.isVisible()).toBe(true);
+    releaseHeadlines();
+    await poll(() => page.getByTestId('home-center-activity').isVisible()).toBe(true);
+    await settle(page);
+
+    await finger.tap(page.getByTestId('home-center-activity-picture'));
+    const title = page.getByTestId('web-view-title').filter({ visible: true });
+    await poll(() => title.count()).toBe(1);
+    // The offer stays with the home page, under the page opened over it.
+    expect(await offer.isVisible()).toBe(false);
+    expect(await drawnDialogs(page)).toBe(0);
+    await settle(page);
+    await shot(page, 'taps_popup_page');
+
+    await page.goBack();
+    await poll(async () => path(page)).toBe('/main/');
+    await poll(() => offer.isVisible()).toBe(true);
+    await finger.tap(offer.getByRole('button', { name: '取消' }));
+    await poll(() => page.getByTestId('show-tip').isVisible()).toBe(true);
+    expect(path(page)).toBe('/main/');
+    await settle(page);
+    await shot(page, 'taps_offer_after_popup_page');
+    await finish();
+  });
+
+  it('a tap on a search result of "我的订单" opens that order', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    const finger = await FingerTaps.of(page);
+    await finger.type(shown(page, 'login-account'), '2000000001');
+    await finger.type(shown(page, 'login-password-input'), 'Abcd1234');
+    await finger.tap(page.getByRole('checkbox', { name: '同意协议' }));
+    await finger.tap(page.getByTestId('login-submit'));
+    await poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+    await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await finger.tap(page.getByText('我的', { exact: true }).last());
+    // The my page offers push on the first visit; the answer is the top layer's.
+    await finger.tap(shown(page, 'push-offer-open'));
+    await finger.tap(shown(page, 'my-other-order-0'));
+    await poll(() => shown(page, 'order-card').count()).toBeGreaterThan(0);
+
+    const search = async (text: string) => {
+      const field = shown(page, 'order-search');
+      await field.fill('');
+      await finger.type(field, text);
+      await finger.tap(shown(page, 'order-search-button'));
+      await poll(async () =>
+        (await shown(page, 'order-card').allTextContents()).every((t) => t.includes(text)),
+      ).toBe(true);
+      await poll(() => page.locator('[aria-busy=true]').count()).toBe(0);
+    };
+
+    // A non-car order waiting for payment opens its web page.
+    await search('家庭财产');
+    await settle(page);
+    await shot(page, 'taps_order_search');
+    await finger.tap(shown(page, 'order-card').first().locator('.order-card__line').first());
+    await poll(async () => path(page)).not.toBe('/order-list/');
+    await poll(() => page.getByTestId('web-view-title').filter({ visible: true }).count()).toBe(1);
+    await finger.tap(page.getByTestId('web-view-arrow').filter({ visible: true }));
+    await poll(async () => path(page)).toBe('/order-list/');
+
+    // A stored car order opens its quote.
+    await search('沪A3K8Q6');
+    await finger.tap(shown(page, 'order-card').first().locator('.order-card__line').first());
+    await poll(async () => path(page)).toBe('/vehicle/');
+    await finish();
+  });
+
+  it('"订单支付成功" in the message centre opens "我的订单" on the tab of its kind', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsUser(page, harness().appUrl, SALES_AGENT, { popupSeen: true });
+    const finger = await FingerTaps.of(page);
+    await finger.tap(page.getByTestId('home-bell'));
+    await poll(() => page.getByTestId('message-item').count()).toBeGreaterThan(0);
+    const message = page
+      .getByTestId('message-item')
+      .filter({ hasText: '订单支付成功' })
+      .first()
+      .locator('.message-item__card');
+    await finger.tap(message);
+    await poll(async () => path(page)).toBe('/order-list/');
+    const orders = page.getByTestId('order-main-page');
+    await poll(() => orders.isVisible()).toBe(true);
+    // A paid order's message opens the list on its tab index "1".
+    await poll(() =>
+      orders.getByRole('tab', { name: '下发修改' }).getAttribute('aria-selected'),
+    ).toBe('true');
+    await settle(page);
+    await shot(page, 'taps_message_orders');
+    await finish();
+  });
+});
+
+describe('the first home of a newcomer', () => {
+  it('shows the car and motorcycle products with their start prices', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsUser(page, harness().appUrl, AGENT, { popupSeen: true });
+    await poll(async () => (await page.getByTestId('hot-card-0').textContent()) ?? '').toMatch(
+      /机动车辆保险.*￥\s*950\s*起/,
+    );
+    // Only rows near the screen are in the page.
+    const motor = await scrollToRow(page, 'product-item-motor_product');
+    expect(await motor.textContent()).toMatch(/摩托车保险.*￥\s*120\s*起/);
+    await settle(page);
+    await shot(page, 'taps_home_prices');
+    await finish();
+  });
+});

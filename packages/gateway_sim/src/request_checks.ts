@@ -1,0 +1,47 @@
+// Checks every request of the gateway goes through, and the one safe way to look a request's
+// value up in a fixture table.
+
+/**
+ * The entry of a fixture table under a key that came with a request. Only the table's own
+ * entries count: "__proto__", "constructor" or "toString" find nothing.
+ */
+export function entryOf<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** The paging parameters the app sends, in the query or at the top of a JSON body. */
+const PAGE_NUMBERS = ['pageNum', 'pageNo', 'pageIndex', 'pageNumber', 'currentPage'];
+const PAGE_SIZES = ['pageSize'];
+/** The largest page number and page size the gateway serves (the app asks for up to 9999 rows). */
+export const MAX_PAGE_NUMBER = 100_000;
+export const MAX_PAGE_SIZE = 10_000;
+
+/** A paging value as a whole number; NaN for anything else. Absent and empty count as unset. */
+function wholeOf(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : NaN;
+  if (typeof value === 'string' && /^\d{1,9}$/.test(value.trim())) return Number(value);
+  return NaN;
+}
+
+/**
+ * Why the paging parameters of a request are refused: a page number below 0 or above
+ * `MAX_PAGE_NUMBER`, a page size below 1 or above `MAX_PAGE_SIZE`, or either not a whole number;
+ * nothing when they are sound or absent.
+ */
+export function pagingFault(query: Record<string, string>, body: unknown): string | undefined {
+  const sources = [query, typeof body === 'object' && body !== null ? body : {}];
+  for (const source of sources) {
+    const field = (key: string) =>
+      Object.hasOwn(source, key) ? (source as Record<string, unknown>)[key] : undefined;
+    for (const key of PAGE_NUMBERS) {
+      const n = wholeOf(field(key));
+      if (n !== undefined && !(n >= 0 && n <= MAX_PAGE_NUMBER)) return `分页参数 ${key} 无效`;
+    }
+    for (const key of PAGE_SIZES) {
+      const n = wholeOf(field(key));
+      if (n !== undefined && !(n >= 1 && n <= MAX_PAGE_SIZE)) return `分页参数 ${key} 无效`;
+    }
+  }
+  return undefined;
+}
