@@ -6,6 +6,7 @@ import { TAX_REGISTRY_NUMBER } from '../packages/gateway_sim/src/fixtures/quote/
 import { readBox } from './boxes';
 import { sleep } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { scrollTo } from './list_rows';
 import { expectMainPage, newUserAtChoice, settle, toastText, typeInto } from './login_flows';
 import { SALES_AGENT, startAsUser } from './users';
 
@@ -83,6 +84,14 @@ const step = (page: Page) => page.getByTestId('vehicles-main-content').getAttrib
 
 /** "报价" with what the quote asks on the way: the model, the organisation's tax number. */
 async function quote(page: Page) {
+  // A reopened order shows its stored premium until the new answer comes.
+  let answered = false;
+  void page
+    .waitForResponse((r) => r.url().includes('/order/calculateInsuredFee'), { timeout: 60_000 })
+    .then(
+      () => (answered = true),
+      () => undefined,
+    );
   await page.getByTestId('bottom-bar-quote').tap();
   const tax = page.getByPlaceholder('请输入登记证号');
   const models = page.getByTestId('accurate-vehicle-sheet');
@@ -94,6 +103,7 @@ async function quote(page: Page) {
     } else if (await models.isVisible()) {
       await models.getByText('确定', { exact: true }).tap();
     } else if (
+      answered &&
       (await page.getByTestId('price-premium-bi').textContent())?.match(/^\d/) &&
       (await page.getByTestId('progress-dialog').count()) === 0 &&
       (await page.getByTestId('loading-dialog').count()) === 0
@@ -136,10 +146,16 @@ describe('figures of the sample data', () => {
     const orders = [
       ['QDL2026122800009001', '驾乘无忧意外险'],
       ['QDL20250101095011', '驾乘无忧意外险'],
-      // A motorcycle: its compulsory cover and tax, no add-on.
-      ['QDL20250101095002', undefined],
+      // A motorcycle further down the list, found by its plate: its compulsory cover and tax,
+      // no add-on.
+      ['QDL20250101095002', undefined, '沪F5K902'],
     ] as const;
-    for (const [orderNo, addOn] of orders) {
+    for (const [orderNo, addOn, plate] of orders) {
+      if (plate) {
+        await page.getByTestId('order-search').fill(plate);
+        await page.getByTestId('order-search-button').tap();
+      }
+      await scrollTo(page, card(page, orderNo));
       await poll(() => card(page, orderNo).count()).toBe(1);
       const { listed, detailed, body } = await listedThenDetailed(page, orderNo);
       await shot(page, `detail-${orderNo}`);
@@ -293,12 +309,13 @@ describe('figures of the sample data', () => {
     await page.getByTestId('post-tab-1').tap();
     const own = page.getByTestId('ranking-own');
     await poll(() => own.textContent()).toContain('张三');
-    const rows = page.getByTestId('ranking-rows').locator('.ranking-line');
-    await poll(() => rows.count()).toBe(10);
+    const rows = page.getByTestId('ranking-rows');
+    await poll(() => rows.getAttribute('data-count')).toBe('10');
     const ownText = (await own.innerText()).split('\n');
     const place = Number(ownText[0]);
     expect(place).toBeGreaterThan(0);
-    expect((await rows.nth(place - 1).innerText()).split('\n')).toEqual(ownText);
+    const line = await scrollTo(page, rows.locator(`[data-index="${place - 1}"] .ranking-line`));
+    expect((await line.innerText()).split('\n')).toEqual(ownText);
     await shot(page, 'ranking');
     await finish();
   });
