@@ -78,7 +78,9 @@ export class AccountService {
       professionalNum = read(responseBody(response));
       if (professionalNum === '') return '';
       user.professionalNum = professionalNum;
-      await AuthService.saveUserInfo(user);
+      // Only the number is stored: the record in hand may be older than what the device keeps
+      // (the switches that the start-up brings from the server meanwhile).
+      await AuthService.patchUserInfo(user, { professionalNum });
     } catch (e) {
       handleException(e, StackTrace.of(e));
       return undefined;
