@@ -132,6 +132,27 @@ describe('the buttons', () => {
     );
   });
 
+  it('step 0 暂存 and 下一步 tapped while the order is restored wait for the whole form', async () => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    const main = new VehiclesMainState({ type: '2', orderId: 'OQ1' });
+    let restore!: () => void;
+    const restored = new Promise<void>((done) => (restore = done));
+    const saveCaressage = vi.fn().mockResolvedValue('OQ1');
+    const checkNewEnergy = vi.fn((go: (ok: boolean) => void) => go(true));
+    main.slots.carInput.take({ saveCaressage, checkNewEnergy, whenRestored: () => restored });
+    const saved = main.bar.vehicleSave();
+    main.bar.vehicleNext();
+    // a second tap meanwhile is the same tap
+    main.bar.vehicleNext();
+    await Promise.resolve();
+    expect([saveCaressage.mock.calls.length, checkNewEnergy.mock.calls.length]).toEqual([0, 0]);
+    restore();
+    await saved;
+    await vi.waitFor(() => expect(main.currentStep).toBe(1));
+    expect(saveCaressage.mock.calls.map(([mode]) => mode)).toEqual(['1', '2']);
+    expect(checkNewEnergy).toHaveBeenCalledTimes(1);
+    toast.mockRestore();
+  });
   it.each([
     ['not quoted', '0', false, false, 'toast'],
     ['quoted but no offer yet', '0', true, false, 'toast'],
