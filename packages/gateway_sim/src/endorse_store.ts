@@ -18,7 +18,7 @@ const simple = (rtnCode: string, rtnMsg?: string): Json => ({
   fileId: null,
   endorseText: null,
   rtnCode,
-  ...(rtnMsg === undefined ? {} : { rtnMsg }),
+  rtnMsg: rtnMsg ?? null,
 });
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -101,15 +101,14 @@ export class EndorseStore {
   detail(body: unknown, origin: string): Json {
     const req = (body ?? {}) as Json;
     const seed = this.find(req.endorseNo);
-    if (!seed) return { rtnCode: '9999', rtnMsg: '批单不存在', data: null };
+    if (!seed) return { rtnCode: '9999', data: null, rtnMsg: '批单不存在' };
     if (req.encryptKey !== seed.row.encryptKey)
-      return { rtnCode: '9999', rtnMsg: '批单校验失败，无权查看', data: null };
+      return { rtnCode: '9999', data: null, rtnMsg: '批单校验失败，无权查看' };
     const r = seed.row;
     const flag = this.state(seed);
     const downloadPath = seed.document === 'pdf' ? `${origin}/files/pdf/policy.pdf` : '';
     return {
       rtnCode: '0000',
-      rtnMsg: '查询成功',
       data: {
         queryEndorseInfoDetailRespVO: {
           remark: '',
@@ -139,7 +138,12 @@ export class EndorseStore {
           handler1Name: r.handler1CodeName,
           insuredName: r.insuredName,
           policyNo: r.policyNo,
-          prpPTextCarList: seed.changes.map((c) => ({ ...c, changeValue: '' })),
+          prpPTextCarList: seed.changes.map((c) => ({
+            pContent: c.pContent,
+            changeValue: '',
+            newValue: c.newValue,
+            oldValue: c.oldValue,
+          })),
           ptext: '',
           rtnCode: '',
           carKindName: '',
@@ -170,6 +174,7 @@ export class EndorseStore {
           ? { viewPath: '', endorseNo: r.endorseNo, fileId: '', downloadPath }
           : null,
       },
+      rtnMsg: '查询成功',
     };
   }
 

@@ -173,7 +173,7 @@ export const ApprovalDetailPage = observer(function ApprovalDetailPage({
           <span
             className="approval-detail__status"
             data-testid="approval-detail-status"
-            style={{ backgroundImage: `url(${images.signIn})` }}
+            style={{ backgroundImage: `url("${images.signIn}")` }}
           >
             {page.statusName}
           </span>

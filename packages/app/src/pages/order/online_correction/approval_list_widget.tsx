@@ -49,7 +49,10 @@ export const ApprovalCard = memo(function ApprovalCard({ row }: { row: CarEndors
     >
       <div className="approval-card__head">
         <span className="approval-card__plate">{plateText(row.licenseNo)}</span>
-        <span className="approval-card__risk" style={{ backgroundImage: `url(${tagBackground})` }}>
+        <span
+          className="approval-card__risk"
+          style={{ backgroundImage: `url("${tagBackground}")` }}
+        >
           {listRiskName(row.riskCode)}
         </span>
         <span className="approval-card__status">{status}</span>
