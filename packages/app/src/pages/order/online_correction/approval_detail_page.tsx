@@ -132,7 +132,7 @@ async function openPolicyDetail(page: ApprovalDetailController): Promise<void> {
 }
 
 /** "批单详情": one endorsement, its text, document and images, and its submission. */
-export const ApprovalDetailPage = observer(function ApprovalDetailPage({
+const ApprovalDetailPageView = observer(function ApprovalDetailPageView({
   params,
 }: ObjectStatefulWidget) {
   const context = usePageContext();
@@ -298,3 +298,7 @@ export const ApprovalDetailPage = observer(function ApprovalDetailPage({
     </div>
   );
 });
+
+export function ApprovalDetailPage(props: ObjectStatefulWidget) {
+  return <ApprovalDetailPageView {...props} />;
+}

@@ -10,7 +10,7 @@ import { APPROVAL_TABS } from './approval_rules';
 import './approval_main_page.css';
 
 /** "我的批单": the user's endorsements by status, searchable. */
-export const ApprovalMainPage = observer(function ApprovalMainPage({ parms }: ParmStatefulWidget) {
+const ApprovalMainPageView = observer(function ApprovalMainPageView({ parms }: ParmStatefulWidget) {
   const [page] = useState(() => new ApprovalMainController(parms));
   useEffect(() => page.mount(), [page]);
   return (
@@ -64,3 +64,7 @@ export const ApprovalMainPage = observer(function ApprovalMainPage({ parms }: Pa
     </div>
   );
 });
+
+export function ApprovalMainPage(props: ParmStatefulWidget) {
+  return <ApprovalMainPageView {...props} />;
+}

@@ -17,7 +17,7 @@ function decoded(parms: string): string {
 }
 
 /** "核批信息反馈": the approval steps and the earlier submissions of an endorsement. */
-export const OnlineCorrectionFlowPage = observer(function OnlineCorrectionFlowPage({
+const OnlineCorrectionFlowPageView = observer(function OnlineCorrectionFlowPageView({
   parms,
 }: ParmStatefulWidget) {
   const [page] = useState(() => new OnlineCorrectionFlowController(decoded(parms ?? '')));
@@ -75,3 +75,7 @@ export const OnlineCorrectionFlowPage = observer(function OnlineCorrectionFlowPa
     </div>
   );
 });
+
+export function OnlineCorrectionFlowPage(props: ParmStatefulWidget) {
+  return <OnlineCorrectionFlowPageView {...props} />;
+}
