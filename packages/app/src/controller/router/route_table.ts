@@ -717,7 +717,9 @@ export function buildRouteTable(): RouterItem[] {
       '批单详情',
       '/approval_detail_page/',
       objectPage(() =>
-        import('../../pages/order/approval_detail_page').then((m) => m.ApprovalDetailPage),
+        import('../../pages/order/online_correction/approval_detail_page').then(
+          (m) => m.ApprovalDetailPage,
+        ),
       ),
       true,
     ),
@@ -725,7 +727,7 @@ export function buildRouteTable(): RouterItem[] {
       '核批信息反馈',
       '/online_correction_flow/',
       parmPage(() =>
-        import('../../pages/order/online_correction_flow_page').then(
+        import('../../pages/order/online_correction/online_correction_flow_page').then(
           (m) => m.OnlineCorrectionFlowPage,
         ),
       ),
@@ -735,7 +737,9 @@ export function buildRouteTable(): RouterItem[] {
       '批单列表',
       '/approval-list/',
       parmPage(() =>
-        import('../../pages/order/approval_main_page').then((m) => m.ApprovalMainPage),
+        import('../../pages/order/online_correction/approval_main_page').then(
+          (m) => m.ApprovalMainPage,
+        ),
       ),
       true,
     ),
