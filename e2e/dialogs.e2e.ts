@@ -88,15 +88,19 @@ it('picks in the choice dialog, single and with a search', async () => {
   await finish();
 });
 
+/** Where a finger takes the sheet: the middle of its top edge. */
+async function sheetGrip(page: Page) {
+  const box = await page.getByTestId('wb-sheet').boundingBox();
+  if (!box) throw new Error('no sheet');
+  return { x: box.x + box.width / 2, y: box.y + 20 };
+}
+
 /**
  * Drags the sheet down by `distance` px in `steps` moves spread over `ms` milliseconds, with the
  * mouse (the browser delivers at most one move a frame).
  */
 async function dragSheet(page: Page, distance: number, ms: number, steps = 10) {
-  const box = await page.getByTestId('wb-sheet').boundingBox();
-  if (!box) throw new Error('no sheet');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
+  const { x, y } = await sheetGrip(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
@@ -112,10 +116,7 @@ async function dragSheet(page: Page, distance: number, ms: number, steps = 10) {
  * would turn a flick into a slow drag).
  */
 async function flickSheet(page: Page, distance: number) {
-  const box = await page.getByTestId('wb-sheet').boundingBox();
-  if (!box) throw new Error('no sheet');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
+  const { x, y } = await sheetGrip(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.evaluate(
