@@ -5,7 +5,7 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { ChipDto } from '../../model/common/chip_dto';
 import { DataDictionarie, type Result } from '../../model/common/data_dictionarie';
 import { DictionarieMessage } from '../../model/common/dictionarie_message';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { Api } from '../api/api';
 import { netUtils } from '../net/net_utils';
 import { isJsonMap, isSuccess, responseBody } from './answer';

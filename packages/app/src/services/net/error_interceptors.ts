@@ -6,7 +6,7 @@ import {
   QDLToastCommonly,
   ToastCompoent,
   ToastCompoentState,
-} from '../../widgets/toast/toast_widget';
+} from '@quandel/foundation/widgets/toast/toast_widget';
 import { Interceptor, passOnThen } from './interceptor';
 import { failedRequestPath } from './request_uri';
 import { badResponseText, UnreadableAnswerError } from './unreadable_answer';

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus } from '../../env_config';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { AuthService } from '../common/auth_service';
 import { CurlGenerator } from './curl_generator';
 import { LOG_MASK } from './log_mask';

@@ -5,8 +5,8 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { getLoadingCount } from '../../controller/event/loading_event';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { showInsuranceErrorMessage } from '../../widgets/dialog/insurance_error_message';
-import { registerOverlayHost } from '../../widgets/overlay/overlay_stack';
-import { Alert } from '../../widgets/toast/alert';
+import { registerOverlayHost } from '@quandel/foundation/overlay/overlay_stack';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { ENV_PRO, ENV_UAT, setEnvStatus } from '../../env_config';
 import { attachInterceptors } from './interceptor';
 import { record, text } from '@quandel/foundation/record';
@@ -20,7 +20,9 @@ import { isFailedRequest, UnreadableAnswerError } from './unreadable_answer';
 vi.mock('../../widgets/dialog/insurance_error_message', () => ({
   showInsuranceErrorMessage: vi.fn(),
 }));
-vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 vi.mock('./interceptor', async (importOriginal) => {
   const real = await importOriginal<typeof import('./interceptor')>();
   return { ...real, attachInterceptors: vi.fn(real.attachInterceptors) };

@@ -19,7 +19,7 @@ import {
   QueryCHDconfigRequestDto,
   QueryCHDconfigResponseDto,
 } from '../../model/vehicles/query_chd_config';
-import { ToastCompoent, ToastCompoentState } from '../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { Api } from '../api/api';
 import { isJsonMap, isSuccess, isSystemFailure, responseBody, rtnMsgOf } from '../common/answer';
 import { APP_CHANNEL_CODE } from '../common/app_channel_code';

@@ -29,7 +29,7 @@ import { showInsuranceErrorMessage } from '../../../../widgets/dialog/insurance_
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
 import { blurActive } from '../../../../widgets/form/focus_node';
 import { openServerHtmlLink } from '../../../../widgets/server_html/server_html';
-import { ToastCompoent, ToastCompoentState } from '../../../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { syncsWholeWeight } from '../vehicle_price_statics';
 import {
   AddOnSumError,

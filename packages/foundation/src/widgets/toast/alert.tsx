@@ -1,4 +1,4 @@
-import { showOverlay, type OverlayHandle } from '../overlay/overlay_stack';
+import { showOverlay, type OverlayHandle } from '../../overlay/overlay_stack';
 import './alert.css';
 
 /** How long a plain toast stays: the platform's short toast. */

@@ -1,16 +1,16 @@
 import { screen } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import successIcon from '../../assets/images/common/success.svg';
-import warningIcon from '../../assets/images/common/warning.svg';
-import failedIcon from '../../assets/images/home/new_year_center_delete.svg';
-import { OverlayHost } from '../overlay/overlay_host';
+import successIcon from './images/success.svg';
+import warningIcon from './images/warning.svg';
+import failedIcon from './images/failed.svg';
+import { OverlayHost } from '../../overlay/overlay_host';
 import {
   closeAllOverlays,
   getOverlayEntries,
   showOverlay,
   type OverlayHandle,
-} from '../overlay/overlay_stack';
-import type { PageContext } from '../overlay/page_context';
+} from '../../overlay/overlay_stack';
+import type { PageContext } from '../../overlay/page_context';
 import { act, cleanup, render } from '@testing-library/react';
 import { QDLToastCommonly, ToastCompoent, ToastCompoentState } from './toast_widget';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../overlay/overlay_host';
+import { OverlayHost } from '../../overlay/overlay_host';
 import { act, cleanup, render } from '@testing-library/react';
 import { Alert, ALERT_SHOW_MS } from './alert';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import successIcon from '../../assets/images/common/success.svg';
-import warningIcon from '../../assets/images/common/warning.svg';
-import failedIcon from '../../assets/images/home/new_year_center_delete.svg';
+import successIcon from './images/success.svg';
+import warningIcon from './images/warning.svg';
+import failedIcon from './images/failed.svg';
 import { sw } from '../../utils/screen_util';
-import { isOverlayHostMounted, showOverlay, type OverlayHandle } from '../overlay/overlay_stack';
-import type { PageContext } from '../overlay/page_context';
+import { isOverlayHostMounted, showOverlay, type OverlayHandle } from '../../overlay/overlay_stack';
+import type { PageContext } from '../../overlay/page_context';
 import { Alert } from './alert';
 import './toast_widget.css';
 
