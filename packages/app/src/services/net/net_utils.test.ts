@@ -8,7 +8,7 @@ import { showInsuranceErrorMessage } from '../../widgets/dialog/insurance_error_
 import { registerOverlayHost } from '@quandel/foundation/overlay/overlay_stack';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { ENV_PRO, ENV_UAT, setEnvStatus } from '../../env_config';
-import { attachInterceptors } from './interceptor';
+import { attachInterceptors } from '@quandel/foundation/net/interceptor';
 import { record, text } from '@quandel/foundation/record';
 import { eventBus, NetWorkErrorEvent } from '../../controller/event/event_declaration';
 import { SystemFailureError } from '../common/answer';
@@ -23,8 +23,8 @@ vi.mock('../../widgets/dialog/insurance_error_message', () => ({
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('./interceptor', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./interceptor')>();
+vi.mock('@quandel/foundation/net/interceptor', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@quandel/foundation/net/interceptor')>();
   return { ...real, attachInterceptors: vi.fn(real.attachInterceptors) };
 });
 

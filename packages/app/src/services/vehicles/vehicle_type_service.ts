@@ -19,7 +19,7 @@ import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
 import { AuthService } from '../common/auth_service';
 import { DataDictionaryService } from '../common/data_dictionary_service';
-import { maskBody } from '../net/log_mask';
+import { maskBody } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../net/net_utils';
 import { OrderDetailService } from '../order/order_detail_service';
 import { orderOfLastPolicy } from './last_policy_conversion';

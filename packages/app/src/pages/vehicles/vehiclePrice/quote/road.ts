@@ -14,7 +14,7 @@ import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_
 import { Api } from '../../../../services/api/api';
 import { isJsonMap, responseBody } from '../../../../services/common/answer';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
-import { maskBody } from '../../../../services/net/log_mask';
+import { maskBody } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../../../../services/net/net_utils';
 import { isFailedRequest } from '../../../../services/net/unreadable_answer';
 import { AgentContractService } from '../../../../services/user/agent_contract_service';

@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { handleException, StackTrace } from '../../utils/handle_exception';
+import { reportError, type ErrorReporter } from '../error_report';
 
 /**
  * One link of the HTTP client's chain. A hook that a class leaves alone hands the request, the
@@ -41,14 +41,18 @@ export function attachInterceptors(client: AxiosInstance, chain: readonly Interc
 
 /**
  * Hands the failure on first and then does the hook's own work, as every error hook does. The
- * work never replaces the failure the caller receives.
+ * work never replaces the failure the caller receives; its own failure goes to `report`.
  */
-export function passOnThen(error: unknown, work: () => void): Promise<never> {
+export function passOnThen(
+  error: unknown,
+  work: () => void,
+  report: ErrorReporter = reportError,
+): Promise<never> {
   const passed = Promise.reject(error);
   try {
     work();
   } catch (e) {
-    handleException(e, StackTrace.of(e));
+    report(e);
   }
   return passed;
 }

@@ -1,5 +1,4 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { CacheManager } from '../../controller/cache/cache_manager';
 
 /** Stands in a log line wherever a credential was. */
 export const LOG_MASK = '******';
@@ -19,7 +18,6 @@ const VEHICLE_FIELD = /licen[cs]e(plate)?no$|plateno$|^plate$|vin(no)?(list)?$|f
 const ADDRESS_FIELD = /ad?dress$|addressname$|addressdetails?$/i;
 // File contents only bloat a log line: their length says enough.
 const CONTENT_FIELD = /^fileBase64$/;
-const TOKEN_KEY = 'TOKEN_V7';
 
 /** The header map with the value of "Authorization" masked. */
 export function maskHeaderMap(headers: Record<string, unknown>): Record<string, unknown> {
@@ -61,20 +59,10 @@ export function maskBody(body: unknown): unknown {
   return masked;
 }
 
-function storedToken(): string | undefined {
-  try {
-    const token = CacheManager.open().getSync(TOKEN_KEY);
-    return typeof token === 'string' && token !== '' ? token : undefined;
-  } catch {
-    // The user box is not open: nobody is logged in.
-    return undefined;
-  }
-}
-
-/** The line with the stored token, and every other given secret, masked wherever it appears. */
+/** The line with every given secret (a token, say) masked wherever it appears. */
 export function scrubLine(line: string, secrets: readonly unknown[] = []): string {
   let scrubbed = line;
-  for (const secret of [storedToken(), ...secrets]) {
+  for (const secret of secrets) {
     if (typeof secret === 'string' && secret !== '')
       scrubbed = scrubbed.split(secret).join(LOG_MASK);
   }

@@ -1,4 +1,4 @@
-import { requestLogSink } from './request_log_sink';
+import type { RequestLogSink } from './request_log_sink';
 
 const SHORT_LINE = 500;
 const SUMMARISED_OVER = 400_000;
@@ -12,26 +12,23 @@ function headerParts(headers: Record<string, unknown>): string {
     .join('');
 }
 
-/** Writes a request as a command line a developer can run again. */
+/** Writes a request as a command line a developer can run again, to the sink it is given. */
 export class CurlGenerator {
+  constructor(private readonly sink: RequestLogSink) {}
+
   /** Throws when the body cannot be written as JSON. */
-  static printCurl(
-    headers: Record<string, unknown>,
-    method: string,
-    body: unknown,
-    url: string,
-  ): void {
+  printCurl(headers: Record<string, unknown>, method: string, body: unknown, url: string): void {
     const line = CurlGenerator.curlLine(headers, method.toUpperCase(), body, url);
     if (line.length < SHORT_LINE) {
-      requestLogSink.debug(line);
+      this.sink.debug(line);
     } else if (
       line.length > SUMMARISED_OVER &&
       UPLOAD_MARKS.some((mark) => line.includes(mark)) &&
       !KEPT_WHOLE.some((name) => line.includes(name))
     ) {
-      CurlGenerator.printBase64Info(line);
+      this.printBase64Info(line);
     } else {
-      requestLogSink.developer(line);
+      this.sink.developer(line);
     }
   }
 
@@ -50,10 +47,10 @@ export class CurlGenerator {
   }
 
   /** A huge upload is summarised: its length and both ends. */
-  static printBase64Info(line: string): void {
-    requestLogSink.developer('=== Base64 信息 ===');
-    requestLogSink.developer(`长度: ${line.length} 字符`);
-    requestLogSink.developer(`前100字符: ${line.slice(0, 100)}`);
-    requestLogSink.developer(`后100字符: ${line.slice(-100)}`);
+  printBase64Info(line: string): void {
+    this.sink.developer('=== Base64 信息 ===');
+    this.sink.developer(`长度: ${line.length} 字符`);
+    this.sink.developer(`前100字符: ${line.slice(0, 100)}`);
+    this.sink.developer(`后100字符: ${line.slice(-100)}`);
   }
 }
