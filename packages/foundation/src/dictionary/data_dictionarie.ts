@@ -1,4 +1,4 @@
-import { list, orDefault, record, text, type RecordOf } from '@quandel/foundation/record';
+import { list, orDefault, record, text, type RecordOf } from '../record';
 
 /** One row of a gateway code table. */
 export const Result = record({
