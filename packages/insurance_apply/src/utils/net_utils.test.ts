@@ -1,5 +1,5 @@
 import { EventBus } from '@quandel/foundation/event_bus';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarDynamicSet, VehicleType } from '../libset/car_dynamic_set';
@@ -118,7 +118,7 @@ describe('answers', () => {
 describe('failures', () => {
   const text = (status: number, body: string) => () =>
     new HttpResponse(body, { status, headers: { 'content-type': 'text/plain' } });
-  const json = (status: number, body: unknown) => () => HttpResponse.json(body, { status });
+  const json = (status: number, body: JsonBodyType) => () => HttpResponse.json(body, { status });
 
   it.each([
     ['504', text(504, ''), '非常抱歉，连接超时\n请联系管理员处理！'],
