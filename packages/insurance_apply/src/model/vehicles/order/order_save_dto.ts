@@ -1,4 +1,14 @@
-import { bool, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import {
+  asIs,
+  bool,
+  int,
+  keyed,
+  list,
+  nested,
+  record,
+  text,
+  type RecordOf,
+} from '@quandel/foundation/record';
 
 // The package's order record and its parts, with the keys the package's steps touch. The order
 // model's own work completes them; until then every key here is read and written as it stands.
@@ -106,6 +116,7 @@ export const PricingList = record({
   underwrite01: text(),
   ncdBpremELR: text(),
   evScore: text(),
+  rideSharingFlag: int(),
   cmccVerifyCode: text(),
   recognizeQtScore: text(),
 });
@@ -167,15 +178,22 @@ export const OrderSaveDto = record({
   baseInfo: nested(OrderBaseInfoDto),
   vehicleInfo: nested(OrderVehicleInfoDto),
   carOwnerInfo: nested(OrderCarOwnerInfoDto),
-  itemkindList: list(OrderItemKindInfoDto),
+  // Read under one key, written under both spellings the gateway reads.
+  itemkindList: keyed(list(OrderItemKindInfoDto), { write: ['itemkindList', 'itemKindList'] }),
   insuredList: list(OrderInsuredInfoDto),
   carShipTax: text(),
   orderAmount: text(),
   discount: text(),
   pricingList: list(PricingList),
+  illegalInfoList: list(asIs()),
   hisClaimList: list(HisClaimDto),
+  ciProfitDetailData: asIs(),
   chargingInfoList: list(ChargingInfoDto),
   carDevicePremiumDtoList: list(CarDevicePremiumDto),
   itemFileDataList: list(OrderImageInfoDto),
+  // Parts whose keys the order model brings; kept as they come until then.
+  engageList: list(asIs()),
+  attachRiskList: list(asIs()),
+  orderAttachInfo: asIs(),
 });
 export type OrderSaveDto = RecordOf<typeof OrderSaveDto>;
