@@ -21,7 +21,7 @@ import { syncCurrentUserResourceInfo } from '../services/account/sync_current_us
 import { MessageManager } from '../services/message/message_manager';
 import { AuthService } from '../services/common/auth_service';
 import { preloadable, type Preloadable } from '../utils/preloadable';
-import { usePageContext, type PageContext } from '../widgets/overlay/page_context';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import {
   assistantOf,
   MainViewController,

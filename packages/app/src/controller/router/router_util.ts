@@ -7,7 +7,7 @@ import { WebViewPage } from '../../pages/web_view/web_view_page';
 import { AuthService } from '../../services/common/auth_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { preloadable } from '../../utils/preloadable';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { SHARE_LOGO, shareSlogan } from '../../widgets/share/share_defaults';
 import { eventBus, OrderRefreshEvent } from '../event/event_declaration';
 import { appNavigator } from './app_navigator';

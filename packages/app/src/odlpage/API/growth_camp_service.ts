@@ -3,7 +3,7 @@ import { RouterUtil } from '../../controller/router/router_util';
 import type { UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { Api } from '../../services/api/api';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 
 /** The course page of the growth camp, an H5 page of the gateway. */
 const LEARN_CONTENT_DETAIL_H5 = () => `${Api.OPEN_URL}/app/open/operation-h5/#/odllearning`;

@@ -5,7 +5,7 @@ import { SaleLayout } from '../../pages/user/account_info_layouts';
 import { AccountSettingsFrame } from '../../pages/user/account_settings_frame';
 import { LogoutRow } from '../../pages/user/common/account_rows';
 import { UserAccountInfoPageState } from '../../pages/user/user_account_info_state';
-import { usePageContext } from '../../widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 
 /**
  * The second half's "账户设置": the device's logins unless the power is "old", and the sales

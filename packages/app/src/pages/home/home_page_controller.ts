@@ -24,7 +24,7 @@ import { isFailedRequest } from '../../services/net/unreadable_answer';
 import { ServerConfig } from '../../server_config/server_config';
 import { follow } from '../../utils/launch_url';
 import { navToWebPage } from '../../utils/web_links';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { toastKeptContent } from '../../widgets/refresh/kept_content_notice';
 import { HomeAdWidgetState } from './home_ad_widget';
 import { showUpdateDialog } from './home_activity';

@@ -9,7 +9,7 @@ import { isJsonMap, responseBody } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
 import { OrderDetailService } from '../../services/order/order_detail_service';
 import { OrderListService } from '../../services/order/order_list_service';
-import { ToastCompoentState } from '../../widgets/toast/toast_widget';
+import { ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { orderOrigin } from './order_main_controller';
 
 export const EMAIL_PATTERN =

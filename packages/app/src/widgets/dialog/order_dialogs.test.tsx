@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../controller/router/router_util';
 import { ChipDto } from '../../model/common/chip_dto';
 import { freshUserInfo } from '../../model/user/user_info';
-import { OverlayHost } from '../overlay/overlay_host';
-import { closeAllOverlays, getOverlayEntries } from '../overlay/overlay_stack';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
 import { offerSharePages, type OfferSharePageProps } from './offer_share_pages';
 import {
   alertProfessionalNum,

@@ -1,7 +1,7 @@
 import { RouterUtil } from '../../controller/router/router_util';
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { UserInfo } from '../../model/user/user_info';
-import type { PageContext } from '../overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { simpleDiaLogCustom } from './alert_dialogs';
 import { sh } from './dialog_metrics';
 import type { ClaimAssociatedResp } from './dialog_records';
