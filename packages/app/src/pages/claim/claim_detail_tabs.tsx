@@ -68,7 +68,7 @@ function Row({ row, onAssociated }: { row: DetailRow; onAssociated(): void }) {
       );
     case 'pay':
       return (
-        <div className="claim-row" data-testid="claim-row">
+        <div className="claim-row claim-row--pay" data-testid="claim-row">
           <span className="claim-row__label">{row.label}</span>
           <span className="claim-row__amount">{`¥${row.amount}`}</span>
         </div>

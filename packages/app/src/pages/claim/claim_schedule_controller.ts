@@ -24,8 +24,8 @@ export class ClaimScheduleController {
   /** The page asked for last. */
   pageNum = 0;
   lastAnswer: ClaimScheduleResp | undefined = undefined;
-  /** Which claims are unfolded: the first one at first. */
-  readonly unfolded = new Set<Content>();
+  /** The places of the claims unfolded: the first one at first. */
+  readonly unfolded = new Set<number>();
   readonly refresh = new QDLRefreshController();
   /** Counts the first-page loads; the answers of an older one are dropped. */
   private generation = 0;
@@ -59,13 +59,13 @@ export class ClaimScheduleController {
     };
   }
 
-  isUnfolded(claim: Content): boolean {
-    return this.unfolded.has(claim);
+  isUnfolded(index: number): boolean {
+    return this.unfolded.has(index);
   }
 
-  toggle(claim: Content): void {
-    if (this.unfolded.has(claim)) this.unfolded.delete(claim);
-    else this.unfolded.add(claim);
+  toggle(index: number): void {
+    if (this.unfolded.has(index)) this.unfolded.delete(index);
+    else this.unfolded.add(index);
   }
 
   /** Pull-down: the list from page 0 again, whatever loads are still on their way. */
@@ -120,8 +120,7 @@ export class ClaimScheduleController {
       return;
     }
     this.claims = result.claims;
-    const [first] = result.claims;
-    if (first) this.unfolded.add(first);
+    if (result.claims.length > 0) this.unfolded.add(0);
     if (pulled) this.refresh.refreshCompleted();
     if (result.claims.length === 0) this.refresh.loadNoData();
   }

@@ -103,8 +103,8 @@ export const ClaimSchedulePage = observer(function ClaimSchedulePage({
                 <ClaimCard
                   key={`${claim.registNo}:${i}`}
                   claim={claim}
-                  unfolded={list.isUnfolded(claim)}
-                  onToggle={() => list.toggle(claim)}
+                  unfolded={list.isUnfolded(i)}
+                  onToggle={() => list.toggle(i)}
                   onMore={() => openDetail(claim.registNo)}
                 />
               ))}
