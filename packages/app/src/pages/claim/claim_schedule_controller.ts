@@ -29,20 +29,20 @@ export class ClaimScheduleController {
   readonly refresh = new QDLRefreshController();
   /** Counts the first-page loads; the answers of an older one are dropped. */
   private generation = 0;
-  private firstPagePending = false;
+  /** The first page is on its way (opening or pull-down). */
+  firstPagePending = false;
   private nextPagePending = false;
   private alive = true;
 
   constructor(parms: string | undefined) {
     this.identifyNumber = identityNumberOf(parms);
-    makeAutoObservable<this, 'generation' | 'firstPagePending' | 'nextPagePending' | 'alive'>(
+    makeAutoObservable<this, 'generation' | 'nextPagePending' | 'alive'>(
       this,
       {
         claims: observableRef,
         lastAnswer: observableRef,
         refresh: false,
         generation: false,
-        firstPagePending: false,
         nextPagePending: false,
         alive: false,
       },
