@@ -9,7 +9,11 @@ import { ClaimDetailTab } from './claim_detail_tabs';
 import './claim_detail_page.css';
 
 /** "理赔详情": one claim's report, losses, payments and progress in four tabs. */
-export const ClaimDetailPage = observer(function ClaimDetailPage({ parms }: ParmStatefulWidget) {
+export function ClaimDetailPage(props: ParmStatefulWidget) {
+  return <ClaimDetailView {...props} />;
+}
+
+const ClaimDetailView = observer(function ClaimDetailView({ parms }: ParmStatefulWidget) {
   const [page] = useState(() => new ClaimDetailController(parms));
   useEffect(() => page.mount(), [page]);
   const swipe = useSwipeTabs(page.tabIndex, CLAIM_DETAIL_TABS.length, page.selectTab);

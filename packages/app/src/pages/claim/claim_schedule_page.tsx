@@ -74,9 +74,11 @@ function ClaimCard({
 }
 
 /** "理赔进度": a customer's claims page by page, each with its stages. */
-export const ClaimSchedulePage = observer(function ClaimSchedulePage({
-  parms,
-}: ParmStatefulWidget) {
+export function ClaimSchedulePage(props: ParmStatefulWidget) {
+  return <ClaimScheduleView {...props} />;
+}
+
+const ClaimScheduleView = observer(function ClaimScheduleView({ parms }: ParmStatefulWidget) {
   const context = usePageContext();
   const [list] = useState(() => new ClaimScheduleController(parms));
   useEffect(() => list.mount(), [list]);
