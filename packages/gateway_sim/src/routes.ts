@@ -68,6 +68,7 @@ import { addonBlockRoutes } from './addon_blocks_routes.ts';
 import { addOnCardRoutes } from './add_on_card_routes.ts';
 import { pricePanelRoutes } from './price_panels_routes.ts';
 import { endorseRoutes } from './endorse_routes.ts';
+import { claimRoutes } from './claim_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -175,6 +176,8 @@ export const routes: Record<string, Handler> = {
   // The resource map's key customers.
   ...customerRoutes,
   ...endorseRoutes,
+  // A customer's claims and their details.
+  ...claimRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

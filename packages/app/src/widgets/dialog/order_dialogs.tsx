@@ -56,10 +56,10 @@ export async function alertProfessionalNum(
 export function associatedNumberLines(resp: ClaimAssociatedResp | null | undefined) {
   const infos = resp?.businessNoInfos ?? [];
   return [
-    ...infos.filter((i) => !!i.claimNo).map((i) => ({ label: '赔案号:', value: i.claimNo ?? '' })),
+    ...infos.filter((i) => i.claimNo !== '').map((i) => ({ label: '赔案号:', value: i.claimNo })),
     ...infos
-      .filter((i) => !!i.policyNo)
-      .map((i) => ({ label: '保单号:', value: `${i.policyNo ?? ''}  ` })),
+      .filter((i) => i.policyNo !== '')
+      .map((i) => ({ label: '保单号:', value: `${i.policyNo}  ` })),
   ];
 }
 
