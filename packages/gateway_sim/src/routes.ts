@@ -45,6 +45,7 @@ import {
 } from './fixtures/login.ts';
 import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 import { zhanyeRoutes } from './zhanye_routes.ts';
+import { managerRoutes } from './manager_routes.ts';
 import { quoteRoutes } from './quote_routes.ts';
 import { answerRoutes } from './answer_routes.ts';
 import { carXRoutes } from './car_x_routes.ts';
@@ -172,6 +173,8 @@ export const routes: Record<string, Handler> = {
   ...answerRoutes,
   // The resource map's key customers.
   ...customerRoutes,
+  // The managers' home and dashboards.
+  ...managerRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

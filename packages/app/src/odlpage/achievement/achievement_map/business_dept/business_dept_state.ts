@@ -135,6 +135,14 @@ export class BusinessDeptState {
     return last?.showMap && this.mapData ? this.mapData : undefined;
   }
 
+  /**
+   * Whether an answer asked for the code still belongs to what the tab shows. "0" asks for the
+   * user's own top, which is the only level until the map answer has named it.
+   */
+  answersFor(asked: string): boolean {
+    return asked === this.comCode || (asked === '0' && this.stack.length <= 1);
+  }
+
   /** Pull-down (and the first display): every figure from the server, and the upgrade check. */
   onRefresh(): void {
     this._getData({ isRefresh: true });
@@ -149,7 +157,7 @@ export class BusinessDeptState {
    */
   _getData({ isRefresh = false, showloading = false } = {}): void {
     const asked = this.comCode;
-    const current = () => this.shown && this.comCode === asked;
+    const current = () => this.shown && this.answersFor(asked);
     this.services
       .queryBusinessDeptData(
         asked,
@@ -193,7 +201,7 @@ export class BusinessDeptState {
         '1',
         (data) => {
           this.refreshController.refreshCompleted();
-          if (!data || !this.shown || this.comCode !== asked) return;
+          if (!data || !this.shown || !this.answersFor(asked)) return;
           data.parentData = this.mapData?.parentData;
           this.mapData = data;
           this.updateData(data);
