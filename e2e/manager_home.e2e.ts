@@ -18,7 +18,9 @@ const OFFER_SEEN = { ShowBiometricAuthKey: true, ShowMessageAuthKey: true };
 /** A manager logs in on the login page and lands on his home. */
 async function managerLogin(page: Page, account: string): Promise<void> {
   await seedBox(page, 'quandel_user_box', OFFER_SEEN);
-  await seedBox(page, 'quandel_cache_box', { homeCenterActivitieDialogDate: localTime(new Date()) });
+  await seedBox(page, 'quandel_cache_box', {
+    homeCenterActivitieDialogDate: localTime(new Date()),
+  });
   await page.reload();
   await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
   await typeInto(page, 'login-account', account);
@@ -30,7 +32,8 @@ async function managerLogin(page: Page, account: string): Promise<void> {
   await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
 }
 
-const barTexts = (page: Page) => shown(page, 'achieve-home-bar').getByRole('button').allTextContents();
+const barTexts = (page: Page) =>
+  shown(page, 'achieve-home-bar').getByRole('button').allTextContents();
 
 beforeEach(() => resetPasswords());
 
@@ -38,7 +41,7 @@ describe('the management home', () => {
   it('lands a division manager on the business-division tab, drills into a province and logs out', async () => {
     const { page, finish } = await newUserAtChoice(harness());
     await managerLogin(page, '2000000010');
-    await poll(() => barTexts(page)).toEqual(['经营数据', '公告栏3', '营销管理', '产品销售']);
+    await poll(() => barTexts(page)).toEqual(['经营数据', '3公告栏', '营销管理', '产品销售']);
     const heading = shown(page, 'business-dept-heading');
     await poll(() => heading.textContent()).toBe('全国各事业部保费');
     await poll(() => shown(page, 'table-签单保费').textContent()).toContain('全辖合计');
@@ -74,7 +77,7 @@ describe('the management home', () => {
   it('lands a city manager on the merged dashboard with the order centre', async () => {
     const { page, finish } = await newUserAtChoice(harness());
     await managerLogin(page, '2000000011');
-    await poll(() => barTexts(page)).toEqual(['经营数据', '公告栏3', '营销管理', '产品销售']);
+    await poll(() => barTexts(page)).toEqual(['经营数据', '3公告栏', '营销管理', '产品销售']);
     await poll(() => shown(page, 'achievement-merge-main').isVisible()).toBe(true);
     expect(await shown(page, 'scene-事业部').count()).toBe(0);
     await shown(page, 'achieve-tab-3').tap();

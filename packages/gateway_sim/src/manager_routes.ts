@@ -17,8 +17,10 @@ function withLogin(answer: (req: GatewayRequest) => unknown): Handler {
 function comCodeOf(req: GatewayRequest): string {
   const body = req.body;
   const code =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).comCode : undefined;
-  return typeof code === 'string' && code ? code : HEAD_OFFICE.comCode as string;
+    typeof body === 'object' && body !== null
+      ? (body as Record<string, unknown>).comCode
+      : undefined;
+  return typeof code === 'string' && code ? code : (HEAD_OFFICE.comCode as string);
 }
 
 const PREMIUMS_ORDER = '/api/v1/sales/sales-report/auth/odl/premiumsOrder';
@@ -34,7 +36,9 @@ export const managerRoutes: Record<string, Handler> = {
   [`${PREMIUMS_ORDER}/queryOdlSalesOperationalData`]: withLogin((req) =>
     success(businessDept(comCodeOf(req))),
   ),
-  [`${PREMIUMS_ORDER}/queryOdlDataTrendData`]: withLogin((req) => success(trendData(comCodeOf(req)))),
+  [`${PREMIUMS_ORDER}/queryOdlDataTrendData`]: withLogin((req) =>
+    success(trendData(comCodeOf(req))),
+  ),
   [`${PREMIUMS_ORDER}/queryOperationalRegionalAnalysisData`]: withLogin((req) =>
     success(regionalAnalysis(comCodeOf(req))),
   ),

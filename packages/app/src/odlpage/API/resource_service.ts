@@ -34,10 +34,14 @@ export class ResourceService {
     const kept = await cache.getWithTime(key, { duration: ONE_DAY_SECONDS });
     if (isJsonMap(kept)) return kept;
     try {
-      const answer = await netUtils.get(`${Env.fileServerHost}${GEO_JSON_PATH}${adcode}.json`, null, {
-        showLoading: showloading,
-        showErrorToast: false,
-      });
+      const answer = await netUtils.get(
+        `${Env.fileServerHost}${GEO_JSON_PATH}${adcode}.json`,
+        null,
+        {
+          showLoading: showloading,
+          showErrorToast: false,
+        },
+      );
       if (!isJsonMap(answer)) {
         reportAs(`${adname || adcode}区域响应结果异常`);
         return undefined;

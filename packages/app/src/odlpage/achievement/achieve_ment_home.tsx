@@ -12,7 +12,12 @@ import { Marketing } from '../library/marketing';
 import { OederMainTabbarType, OrderMain } from '../map_source/order_main';
 import { NoticeMainPage } from '../notice/notice_main_page';
 import { NoticeMoreCommonListPage } from '../notice/notice_more_common_list_page';
-import { AchieveMentHomeState, appHomeDeps, homeAssistant, type HomePage } from './achieve_ment_home_state';
+import {
+  AchieveMentHomeState,
+  appHomeDeps,
+  homeAssistant,
+  type HomePage,
+} from './achieve_ment_home_state';
 import { AchievementMapMain } from './achievement_map/achievement_map_main';
 import { AchievementMapDeptMain, AchievementMapMergeMain } from './achievement_map/dashboard_main';
 import { ContactMain } from './home/contact_main';
@@ -33,7 +38,9 @@ function Page({ page }: { page: HomePage }) {
     case 'notice':
       return <NoticeMainPage />;
     case 'noticeColumn':
-      return <NoticeMoreCommonListPage columnId={page.columnId} groupId="004" showTitleBar={false} />;
+      return (
+        <NoticeMoreCommonListPage columnId={page.columnId} groupId="004" showTitleBar={false} />
+      );
     case 'activity':
       return <ActivityInManagementSide />;
     case 'marketing':
@@ -49,11 +56,14 @@ function pageKey(page: HomePage): string {
 
 function Launcher({ context, power }: { context: PageContext; power: string | undefined }) {
   if (homeAssistant(power) === 'aiOrder') {
-    return AiOrderCustomerEntrance.instance.createWindow(RouterUtil.aiOrderCustomerDynamicSet(context), () => {
-      RouterUtil.chatOrderVehicleDefaultChannelConfig(context).catch((e: unknown) =>
-        LogUtil.get().warning(e),
-      );
-    });
+    return AiOrderCustomerEntrance.instance.createWindow(
+      RouterUtil.aiOrderCustomerDynamicSet(context),
+      () => {
+        RouterUtil.chatOrderVehicleDefaultChannelConfig(context).catch((e: unknown) =>
+          LogUtil.get().warning(e),
+        );
+      },
+    );
   }
   return IntelligentCustomerEntrance.instance.createWindow(
     RouterUtil.buildContext(context),
@@ -69,7 +79,9 @@ export const AchieveMentHome = observer(function AchieveMentHome({ index }: { in
   useEffect(() => state.mount(), [state]);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([state.currentIndex]));
   useEffect(() => {
-    setVisited((seen) => (seen.has(state.currentIndex) ? seen : new Set([...seen, state.currentIndex])));
+    setVisited((seen) =>
+      seen.has(state.currentIndex) ? seen : new Set([...seen, state.currentIndex]),
+    );
   }, [state.currentIndex]);
   return (
     <div className="achieve-home" data-testid="achieve-ment-home" data-revision={state.revision}>

@@ -56,7 +56,11 @@ export function homePages(power: string | undefined, merged: boolean): HomePage[
     dashboard: merged ? 'merge' : 'dept',
     achieveCount: 6,
   };
-  const main: HomePage = { kind: 'dashboard', dashboard: 'main', achieveCount: achieveCount(power) };
+  const main: HomePage = {
+    kind: 'dashboard',
+    dashboard: 'main',
+    achieveCount: achieveCount(power),
+  };
   const column: HomePage = { kind: 'noticeColumn', columnId: ESCORT };
   switch (power) {
     case 'inside':
@@ -75,7 +79,11 @@ export function barEntries(power: string | undefined): BarEntry[] {
   const second = TOP_POWERS.includes(power ?? '') ? ESCORT : '公告栏';
   const entries: BarEntry[] = [
     { label: '经营数据', normal: `${ICONS}zhanye_normal.png`, active: `${ICONS}zhanye_active.png` },
-    { label: second, normal: `${ICONS}contact_normal.png`, active: `${ICONS}contact_back_active.png` },
+    {
+      label: second,
+      normal: `${ICONS}contact_normal.png`,
+      active: `${ICONS}contact_back_active.png`,
+    },
     {
       label: '营销管理',
       normal: 'assets/images/activity/activity_normal.png',
@@ -83,9 +91,17 @@ export function barEntries(power: string | undefined): BarEntry[] {
     },
   ];
   if (power === 'inside') {
-    entries.push({ label: '产品销售', normal: `${ICONS}shapan_normal.png`, active: `${ICONS}shapan_active.png` });
+    entries.push({
+      label: '产品销售',
+      normal: `${ICONS}shapan_normal.png`,
+      active: `${ICONS}shapan_active.png`,
+    });
   } else if (power === 'manage' || power === 'manageTopAndOrder') {
-    entries.push({ label: '产品销售', normal: `${ICONS}chudan_normal.png`, active: `${ICONS}chudan_active.png` });
+    entries.push({
+      label: '产品销售',
+      normal: `${ICONS}chudan_normal.png`,
+      active: `${ICONS}chudan_active.png`,
+    });
   }
   return entries;
 }
@@ -162,7 +178,11 @@ export class AchieveMentHomeState {
     private readonly deps: AchieveMentHomeDeps,
   ) {
     this.currentIndex = index ?? 0;
-    makeAutoObservable<this, 'deps' | 'live'>(this, { deps: false, live: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'live'>(
+      this,
+      { deps: false, live: false },
+      { autoBind: true },
+    );
   }
 
   mount(): () => void {

@@ -29,4 +29,3 @@ export const AchieveSettingPage = observer(function AchieveSettingPage(
   );
 });
 AchieveSettingPage.displayName = 'AchieveSettingPage';
-

@@ -5,9 +5,16 @@ import { AssetImage } from '../../../utils/asset_image';
 import { follow } from '../../../utils/launch_url';
 import { usePageContext } from '../../../widgets/overlay/page_context';
 import { ODLApi } from '../../API/odl_api';
-import { AchievementBusinessSceneButtons, sceneButtonWidth } from '../home/achievement_business_scene_buttons';
+import {
+  AchievementBusinessSceneButtons,
+  sceneButtonWidth,
+} from '../home/achievement_business_scene_buttons';
 import { BusinessDeptPage } from './business_dept/business_dept_page';
-import { DashboardMainState, DEPT_TITLES as DEPT_TITLES_VIEW, MERGE_TITLES as MERGE_TITLES_VIEW } from './dashboard_main_state';
+import {
+  DashboardMainState,
+  DEPT_TITLES as DEPT_TITLES_VIEW,
+  MERGE_TITLES as MERGE_TITLES_VIEW,
+} from './dashboard_main_state';
 import { ImportantClientPage } from './important_client/important_client_page';
 import type { DashboardTabProps } from './tab_page_props';
 import { TeamDataPage } from './team_data/team_data_page';
@@ -38,7 +45,9 @@ export const DashboardMain = observer(function DashboardMain({
   useEffect(() => state.mount(), [state]);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   useEffect(() => {
-    setVisited((seen) => (seen.has(state.currentIndex) ? seen : new Set([...seen, state.currentIndex])));
+    setVisited((seen) =>
+      seen.has(state.currentIndex) ? seen : new Set([...seen, state.currentIndex]),
+    );
   }, [state.currentIndex]);
   const width = Math.min(window.innerWidth, 375);
   return (
@@ -98,6 +107,10 @@ export function AchievementMapDeptMain() {
 /** The merged dashboard of every other level: no "事业部" tab. */
 export function AchievementMapMergeMain() {
   return (
-    <DashboardMain titles={MERGE_TITLES_VIEW} filterTypeRisk={false} testId="achievement-merge-main" />
+    <DashboardMain
+      titles={MERGE_TITLES_VIEW}
+      filterTypeRisk={false}
+      testId="achievement-merge-main"
+    />
   );
 }

@@ -52,16 +52,37 @@ export function QDLBarChart({
           strokeDasharray="5 4"
         />
       ))}
-      <line x1={LEFT} x2={LEFT + plotW} y1={TOP + plotH} y2={TOP + plotH} stroke="#DDDDDD" strokeWidth={2} />
+      <line
+        x1={LEFT}
+        x2={LEFT + plotW}
+        y1={TOP + plotH}
+        y2={TOP + plotH}
+        stroke="#DDDDDD"
+        strokeWidth={2}
+      />
       {ticks.map((t, i) => (
-        <text key={i} x={LEFT + [0, 0.5, 1][i] * plotW} y={height - 13} fontSize={12} fill="#999999" textAnchor="middle">
+        <text
+          key={i}
+          x={LEFT + [0, 0.5, 1][i] * plotW}
+          y={height - 13}
+          fontSize={12}
+          fill="#999999"
+          textAnchor="middle"
+        >
           {i === 1 ? Math.trunc(t) : t}
         </text>
       ))}
       {Array.from({ length: 11 }, (_, k) => k + 1)
         .filter((m) => m % 2 === 1)
         .map((m) => (
-          <text key={m} x={LEFT - 6} y={TOP + plotH - ((m - 1) / 12) * plotH} fontSize={12} fill="#999999" textAnchor="end">
+          <text
+            key={m}
+            x={LEFT - 6}
+            y={TOP + plotH - ((m - 1) / 12) * plotH}
+            fontSize={12}
+            fill="#999999"
+            textAnchor="end"
+          >
             {`${m}月`}
           </text>
         ))}
@@ -75,7 +96,12 @@ export function QDLBarChart({
           return (
             <g key={`${s.name}-${k}`}>
               <rect x={x} y={y} width={w} height={BAR} fill={colors[s.index]} />
-              <text x={x + w + 2} y={y + BAR - 1} fontSize={style?.fontSize ?? 8} fill={style?.color ?? colors[s.index]}>
+              <text
+                x={x + w + 2}
+                y={y + BAR - 1}
+                fontSize={style?.fontSize ?? 8}
+                fill={style?.color ?? colors[s.index]}
+              >
                 {value.toFixed(2)}
               </text>
             </g>

@@ -22,7 +22,13 @@ export function ReminderBell({ context, unread }: { context: PageContext; unread
 }
 
 /** The smart reminders; top managers have none. */
-export function SmartRemindButton({ context, hasMessage }: { context: PageContext; hasMessage: boolean }) {
+export function SmartRemindButton({
+  context,
+  hasMessage,
+}: {
+  context: PageContext;
+  hasMessage: boolean;
+}) {
   const power = getGlobalUserInfo().userPower;
   if (power === 'manageTopAndOrder' || power === 'manageTop') return null;
   const icon = hasMessage ? 'smart_remind_have_msg' : 'smart_remind_msg';

@@ -94,8 +94,15 @@ export class BusinessDeptState {
     if (mapClickList.length > 0) this.stack = [...mapClickList];
     makeAutoObservable<this, 'manager' | 'services' | 'mapClickCallback'>(
       this,
-      { manager: false, services: false, mapClickCallback: false, refreshController: false },
-      { autoBind: true },
+      {
+        manager: false,
+        services: false,
+        mapClickCallback: false,
+        refreshController: false,
+      },
+      // Levels and records are shared by reference with the other tabs and their parents: the
+      // fields hold them as they are, and every change puts a new stack in place.
+      { autoBind: true, deep: false },
     );
   }
 
@@ -223,9 +230,10 @@ export class BusinessDeptState {
       same.comLevel = level.comLevel;
       same.mapTitle = level.mapTitle;
       same.isSpecial = level.isSpecial;
+      this.stack = [...this.stack];
       return;
     }
-    this.stack.push(level);
+    this.stack = [...this.stack, level];
     this.mapClickCallback([...this.stack]);
     this.manager.notifyListeners({
       changeType: MapClickDataChangeType.add,
@@ -246,6 +254,7 @@ export class BusinessDeptState {
     if (!outline || Object.keys(outline).length === 0) {
       this.mapData = undefined;
       if (last) last.showMap = false;
+      this.stack = [...this.stack];
     } else {
       this.mapData = region;
     }
@@ -256,7 +265,7 @@ export class BusinessDeptState {
   dealMapBack(followed?: { level: MapClickDto; tableName: string }): void {
     if (this.stack.length === 0) return;
     if (!followed) {
-      this.stack.pop();
+      this.stack = this.stack.slice(0, -1);
       this.mapData = this.mapData?.parentData ?? this.mapData;
       this._getData();
       this._getMapData();
@@ -272,7 +281,7 @@ export class BusinessDeptState {
       return;
     }
     if (followed.level.comLevel < this.comeLevel) {
-      this.stack.pop();
+      this.stack = this.stack.slice(0, -1);
       this.mapData = this.mapData?.parentData ?? this.mapData;
     }
     this._getData();
@@ -284,7 +293,7 @@ export class BusinessDeptState {
     if (info.changeType === MapClickDataChangeType.remove) {
       this.dealMapBack({ level: info.mapClickDto, tableName: info.tableName });
     } else if (info.mapClickDto.comLevel < 3) {
-      this.stack.push(info.mapClickDto);
+      this.stack = [...this.stack, info.mapClickDto];
       this._getData();
       this._getMapData();
     }
@@ -295,7 +304,7 @@ export class BusinessDeptState {
     if (success) return;
     const parent = this.mapData?.parentData;
     this.mapData = parent;
-    if (this.stack.length > 0) this.stack.pop();
+    if (this.stack.length > 0) this.stack = this.stack.slice(0, -1);
     if (!parent) return;
     this.updateData(parent);
     this._getData();
@@ -310,7 +319,9 @@ export class BusinessDeptState {
     this.trendSecond = second;
     this.trendCode = code;
     const set =
-      kind !== 0 ? this.trendData?.odlTrendPremiumIncomeDataVo : this.trendData?.odlTrendPremiumDataVo;
+      kind !== 0
+        ? this.trendData?.odlTrendPremiumIncomeDataVo
+        : this.trendData?.odlTrendPremiumDataVo;
     const split = set?.premiumDivisionSplit;
     if (!split || split.length === 0) return;
     const series = split.find((s) => s.type === code);

@@ -4,7 +4,13 @@ import type {
   OdlSalesOperationalTwoRatesVo,
 } from '../../../API/proposal_app_manage_model/business_dept/business_dept_dto';
 import type { OdlSalesOperationalPremiumVo } from '../../../API/proposal_app_manage_model/business_dept/sign_division_vo';
-import { cell, FormColumnType as C, FormRowType, rowLook, type FormDataModel } from './form_data_model';
+import {
+  cell,
+  FormColumnType as C,
+  FormRowType,
+  rowLook,
+  type FormDataModel,
+} from './form_data_model';
 
 interface Column<R> {
   title: string;
@@ -45,11 +51,7 @@ function table<R extends { name?: string }>(
       items: [
         cell(name, C.title),
         ...columns.map((c) =>
-          cell(
-            String(row[c.value] ?? ''),
-            c.kind,
-            c.sub ? String(row[c.sub] ?? '') : '',
-          ),
+          cell(String(row[c.value] ?? ''), c.kind, c.sub ? String(row[c.sub] ?? '') : ''),
         ),
       ],
     };
@@ -62,23 +64,115 @@ const P = '(%)';
 const YOY = '同比';
 
 const signColumns: Column<OdlSalesOperationalPremiumVo>[] = [
-  { title: '昨日', unit: W, tag: '', titleKind: C.single, value: 'yestDaySignPremium', kind: C.single },
+  {
+    title: '昨日',
+    unit: W,
+    tag: '',
+    titleKind: C.single,
+    value: 'yestDaySignPremium',
+    kind: C.single,
+  },
   { title: '当日', unit: W, tag: '', titleKind: C.single, value: 'daySignPremium', kind: C.single },
-  { title: '当月', unit: W, tag: YOY, titleKind: C.mult, value: 'monthSignPremium', sub: 'monthSignYearOnYear', kind: C.mult },
-  { title: '当季', unit: W, tag: YOY, titleKind: C.mult, value: 'quarterSignPremium', sub: 'quarterSignYearOnYear', kind: C.mult },
-  { title: '当年', unit: W, tag: YOY, titleKind: C.mult, value: 'yearSignPremium', sub: 'yearSignYearOnYear', kind: C.mult },
-  { title: '当季进度', unit: P, tag: '', titleKind: C.mult, value: 'quarterlySignProgress1', kind: C.single },
-  { title: '当年进度', unit: P, tag: '', titleKind: C.mult, value: 'annualSignProgress', sub: 'annualTargetRatio', kind: C.serial },
+  {
+    title: '当月',
+    unit: W,
+    tag: YOY,
+    titleKind: C.mult,
+    value: 'monthSignPremium',
+    sub: 'monthSignYearOnYear',
+    kind: C.mult,
+  },
+  {
+    title: '当季',
+    unit: W,
+    tag: YOY,
+    titleKind: C.mult,
+    value: 'quarterSignPremium',
+    sub: 'quarterSignYearOnYear',
+    kind: C.mult,
+  },
+  {
+    title: '当年',
+    unit: W,
+    tag: YOY,
+    titleKind: C.mult,
+    value: 'yearSignPremium',
+    sub: 'yearSignYearOnYear',
+    kind: C.mult,
+  },
+  {
+    title: '当季进度',
+    unit: P,
+    tag: '',
+    titleKind: C.mult,
+    value: 'quarterlySignProgress1',
+    kind: C.single,
+  },
+  {
+    title: '当年进度',
+    unit: P,
+    tag: '',
+    titleKind: C.mult,
+    value: 'annualSignProgress',
+    sub: 'annualTargetRatio',
+    kind: C.serial,
+  },
 ];
 
 const incomeColumns: Column<OdlSalesOperationalPremiumIncomeVo>[] = [
   { title: '昨日', unit: W, tag: '', titleKind: C.single, value: 'yestDayPremium', kind: C.single },
-  { title: '当月保费', unit: W, tag: YOY, titleKind: C.mult, value: 'monthPremium', sub: 'monthYearOnYear', kind: C.mult },
-  { title: '当月预收', unit: W, tag: '', titleKind: C.mult, value: 'advancePremium', kind: C.single },
-  { title: '当季保费', unit: W, tag: YOY, titleKind: C.mult, value: 'quarterPremium', sub: 'quarterYearOnYear', kind: C.mult },
-  { title: '当年保费', unit: W, tag: YOY, titleKind: C.mult, value: 'yearPremium', sub: 'yearYearOnYear', kind: C.mult },
-  { title: '当季进度', unit: P, tag: '', titleKind: C.mult, value: 'quarterlyProgress1', kind: C.single },
-  { title: '当年进度', unit: P, tag: '', titleKind: C.mult, value: 'annualProgress', sub: 'annualTargetRatio', kind: C.serial },
+  {
+    title: '当月保费',
+    unit: W,
+    tag: YOY,
+    titleKind: C.mult,
+    value: 'monthPremium',
+    sub: 'monthYearOnYear',
+    kind: C.mult,
+  },
+  {
+    title: '当月预收',
+    unit: W,
+    tag: '',
+    titleKind: C.mult,
+    value: 'advancePremium',
+    kind: C.single,
+  },
+  {
+    title: '当季保费',
+    unit: W,
+    tag: YOY,
+    titleKind: C.mult,
+    value: 'quarterPremium',
+    sub: 'quarterYearOnYear',
+    kind: C.mult,
+  },
+  {
+    title: '当年保费',
+    unit: W,
+    tag: YOY,
+    titleKind: C.mult,
+    value: 'yearPremium',
+    sub: 'yearYearOnYear',
+    kind: C.mult,
+  },
+  {
+    title: '当季进度',
+    unit: P,
+    tag: '',
+    titleKind: C.mult,
+    value: 'quarterlyProgress1',
+    kind: C.single,
+  },
+  {
+    title: '当年进度',
+    unit: P,
+    tag: '',
+    titleKind: C.mult,
+    value: 'annualProgress',
+    sub: 'annualTargetRatio',
+    kind: C.serial,
+  },
 ];
 
 const rate = (

@@ -74,7 +74,9 @@ function Row({
 }) {
   const tall = row.rowType !== FormRowType.normal;
   return (
-    <div className={`form-data__row${row.rowType === FormRowType.highlight ? ' form-data__row--highlight' : ''}`}>
+    <div
+      className={`form-data__row${row.rowType === FormRowType.highlight ? ' form-data__row--highlight' : ''}`}
+    >
       <div className="form-data__cells">
         {items.map((item, i) => (
           <div

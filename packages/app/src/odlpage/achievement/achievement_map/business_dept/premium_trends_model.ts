@@ -1,11 +1,31 @@
 const LISTS: Record<string, { names: string[]; codes: string[] }> = {
   事业部: {
     names: ['车(C)', '财(C)', '意(C)', '农(C)', '信(C)', '网(C)', '分入'],
-    codes: ['CARX_Dept', 'CCX_Dept', 'YJX_Dept', 'AGRI_Dept', 'CREDIT_Dept', 'NET_Dept', 'GSFR_Dept'],
+    codes: [
+      'CARX_Dept',
+      'CCX_Dept',
+      'YJX_Dept',
+      'AGRI_Dept',
+      'CREDIT_Dept',
+      'NET_Dept',
+      'GSFR_Dept',
+    ],
   },
   险种: { names: ['车险', '财产险', '意健险', '农险', '信保'], codes: ['1', '2', '3', '4', '5'] },
   按渠道: {
-    names: ['直销', '专代', '车综', '经重银', '银保', '网销', '后线', '农险', '收展', '个代', '信保'],
+    names: [
+      '直销',
+      '专代',
+      '车综',
+      '经重银',
+      '银保',
+      '网销',
+      '后线',
+      '农险',
+      '收展',
+      '个代',
+      '信保',
+    ],
     // Not in rising order: "经重银" is "14" and "银保" "13".
     codes: ['10', '11', '12', '14', '13', '16', '18', '19', '21', '22', '23'],
   },

@@ -28,7 +28,11 @@ export const PremiumTrendsWidget = observer(function PremiumTrendsWidget({
   comCode: string;
 }) {
   const [selection] = useState(() =>
-    makeAutoObservable(new TrendSelection(filterNames, initialIndex, onTrendTap), {}, { autoBind: true }),
+    makeAutoObservable(
+      new TrendSelection(filterNames, initialIndex, onTrendTap),
+      {},
+      { autoBind: true },
+    ),
   );
   const [unit, setUnit] = useState({ unit: '', hasTarget: false });
   useEffect(
@@ -81,7 +85,13 @@ export const PremiumTrendsWidget = observer(function PremiumTrendsWidget({
       )}
       <div className="premium-trends__chart">
         <div className="premium-trends__chart-title">{`${KIND_NAMES[selection.kind]}趋势图`}</div>
-        <QDLBarChart premiumList={data} textStyles={TEXT_STYLES} colors={COLORS} comCode={comCode} width={335} />
+        <QDLBarChart
+          premiumList={data}
+          textStyles={TEXT_STYLES}
+          colors={COLORS}
+          comCode={comCode}
+          width={335}
+        />
         <div className="premium-trends__legend">
           <span className="premium-trends__dot" style={{ background: COLORS[0] }} />
           {year - 1}
