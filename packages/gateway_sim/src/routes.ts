@@ -46,6 +46,7 @@ import {
 } from './fixtures/login.ts';
 import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 import { zhanyeRoutes } from './zhanye_routes.ts';
+import { managerRoutes } from './manager_routes.ts';
 import { quoteRoutes } from './quote_routes.ts';
 import { answerRoutes } from './answer_routes.ts';
 import { carXRoutes } from './car_x_routes.ts';
@@ -178,6 +179,8 @@ export const routes: Record<string, Handler> = {
   ...endorseRoutes,
   // A customer's claims and their details.
   ...claimRoutes,
+  // The managers' home and dashboards.
+  ...managerRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

@@ -63,6 +63,46 @@ export class ODLApi {
     const host = Env.isTest ? monitorHost.test : monitorHost.pro;
     return `${host}/server/upBp`;
   }
+
+  /** The company level of the logged-in manager ("1" to "4") under "data". */
+  static get FIND_COM_LEVEL(): string {
+    return `${Api.OPEN_URL}/api/v1/sales/sales-report/auth/odl/premiumsOrder/findOdlUerComCodeLevel`;
+  }
+
+  /** The map rows of an organisation and its regions. */
+  static get ODL_QUERY_MAPDATA(): string {
+    return `${Api.OPEN_URL}/api/v1/sales/sales-report/auth/odl/premiumsOrder/queryOperationalMapData`;
+  }
+
+  /** The monthly premium and rate trends. */
+  static get ODL_QUERY_TRENDDATA(): string {
+    return `${Api.OPEN_URL}/api/v1/sales/sales-report/auth/odl/premiumsOrder/queryOdlDataTrendData`;
+  }
+
+  /** The figures by business division. */
+  static get ODL_QUERY_SALES_OPERATIONDATA(): string {
+    return `${Api.OPEN_URL}/api/v1/sales/sales-report/auth/odl/premiumsOrder/queryOdlSalesOperationalData`;
+  }
+
+  /** The regional analysis tables. */
+  static get ODL_QUERY_OPERATIONAL_REGIONAL_ANALYSIS_DATA(): string {
+    return `${Api.OPEN_URL}/api/v1/sales/sales-report/auth/odl/premiumsOrder/queryOperationalRegionalAnalysisData`;
+  }
+
+  /** The company profile album of the dashboards. */
+  static get COMPANY_INFO(): string {
+    return `${Api.OPEN_URL}/app/common/activity/#/odelia/pictureAlbum`;
+  }
+
+  /** The H5 marketing site of the product-sales page. */
+  static get INTEGRATING_MARKETIN(): string {
+    return `${Api.OPEN_URL}/app/salescompany/#/market/index`;
+  }
+
+  /** The count of unread notices under "data". */
+  static get NOTICE_UNREAD_COUNT(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/odl/platform/getUnReadPlatform`;
+  }
 }
 
 /** The partner's WeChat mini program that `jumpZUR` opens, a setting of the build. */
