@@ -55,15 +55,26 @@ export class Finger {
 
 /** Marks what each click of the page landed on: inside the aimed-at element or not. */
 function watchClicks(): void {
-  const w = window as unknown as { __fingerClicks?: { inside: boolean; what: string }[] };
+  const w = window as unknown as {
+    __fingerClicks?: { inside: boolean; what: string }[];
+    __fingerUnder?: Set<Element>;
+  };
   w.__fingerClicks = [];
   document.addEventListener(
     'click',
     (e) => {
       const target = e.target instanceof Element ? e.target : null;
       w.__fingerClicks?.push({
-        inside: target?.closest('[data-finger-aim]') != null,
-        what: `${target?.tagName ?? '?'}.${String(target?.className ?? '')} "${(target?.textContent ?? '').slice(0, 20)}"`,
+        // A layer that the touch itself opened (a loading veil, a keyboard's next panel) may
+        // take the click; what lay under the finger before must not.
+        inside:
+          target?.closest('[data-finger-aim]') != null ||
+          (target !== null && !w.__fingerUnder?.has(target)),
+        what: `${target?.tagName ?? '?'}.${String(target?.className ?? '')}${
+          target?.closest('[data-testid]')
+            ? ` in ${target.closest('[data-testid]')?.getAttribute('data-testid')}`
+            : ''
+        } "${(target?.textContent ?? '').slice(0, 20)}"`,
       });
     },
     true,
@@ -80,8 +91,8 @@ export async function fingerTap(page: Page, target: Locator): Promise<void> {
 /**
  * Taps as a finger does: touch down and up at the element's centre, through the browser's own
  * touch input. A tap fails when another layer lies over the element there (it would reach that
- * layer), when it brings no click (it is lost), or when its click lands on anything but the
- * element (it reaches a layer below).
+ * layer), when it brings no click (it is lost), or when its click lands on anything that lay
+ * under the finger besides the element (it reaches a layer below).
  */
 export class FingerTaps {
   private constructor(
@@ -116,7 +127,9 @@ export class FingerTaps {
       (el, [px, py]) => {
         const hit = document.elementFromPoint(px, py);
         el.setAttribute('data-finger-aim', '');
-        (window as unknown as { __fingerClicks: unknown[] }).__fingerClicks = [];
+        const w = window as unknown as { __fingerClicks: unknown[]; __fingerUnder: Set<Element> };
+        w.__fingerClicks = [];
+        w.__fingerUnder = new Set(document.elementsFromPoint(px, py));
         return hit !== null && el.contains(hit);
       },
       [x, y] as const,

@@ -4,6 +4,7 @@ import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { readBox } from './boxes';
 import { harnessForFile } from './harness';
 import { FingerTaps, fingerTap } from './finger';
+import { tapCentre } from './interactions';
 import {
   expectMainPage,
   newUserAtChoice,
@@ -72,7 +73,9 @@ async function vehicleWithModel(page: Page): Promise<string> {
   await shot(page, 'new_car_quote_03_vehicle');
 
   await tap(page, page.getByTestId('form-input-licenseNo'));
-  for (const key of CAR.plate) await tap(page, page.getByTestId(`key-${key}`).first());
+  // The plate keys act on the touch itself; the click after it falls on the keyboard's other
+  // panel, which stands under the one shown, and does nothing there.
+  for (const key of CAR.plate) await tapCentre(page, page.getByTestId(`key-${key}`).first());
   await tap(page, blank(page));
   await settle(page);
   await idle(page);
