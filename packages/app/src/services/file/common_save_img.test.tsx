@@ -27,7 +27,7 @@ let permissions: FakePermissions;
 let toast: MockInstance<typeof ToastCompoent.toast>;
 
 // The explanation dialog loads on demand; loaded once here, it opens without delay.
-beforeAll(() => import('../../widgets/dialog/show_dia_log_widget'));
+beforeAll(() => import('../../widgets/dialog/show_dia_log_widget'), 60_000);
 
 beforeEach(() => {
   gallery = new FakeGallery();

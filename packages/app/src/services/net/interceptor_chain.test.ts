@@ -399,8 +399,10 @@ describe('login expiry', () => {
       expect(await CacheManager.open().get('POLICYFLAG')).toBe('1');
       expect(boxKeys(CacheManager.openData())).toEqual([]);
       expect(boxKeys(CacheManager.openVehicle())).toEqual([]);
-      // Only the configuration that the logout reloads is cached again.
-      expect(boxKeys(CacheManager.openCache())).toEqual(['T_DD_CONFIG']);
+      // Only the configuration that the logout reloads is cached again (in the background).
+      await vi.waitFor(() => expect(boxKeys(CacheManager.openCache())).toEqual(['T_DD_CONFIG']), {
+        timeout: 10_000,
+      });
     },
     20_000,
   );
