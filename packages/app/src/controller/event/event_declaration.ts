@@ -152,6 +152,20 @@ export class RemoverOverlay {
 /** A login was added to or removed from the device's list: the account panels read it again. */
 export class NoticeMultipleAccountEvent {}
 
+/** A notice was read: the sales-side shell counts the unread notices again. */
+export class NoticeCountEvent {}
+
+/**
+ * The work-order reminders: `unread` tells that unread ones exist, `refresh` asks every listener
+ * to query them again.
+ */
+export class DaraStateRefresh {
+  constructor(
+    readonly unread?: boolean,
+    readonly refresh?: boolean,
+  ) {}
+}
+
 /** The message centre's chosen type codes, joined by ",": the list loads its first page. */
 export class MessageEvent {
   constructor(readonly type: string) {}
