@@ -66,6 +66,7 @@ import { underwritingRoutes } from './underwriting_routes.ts';
 import { addonBlockRoutes } from './addon_blocks_routes.ts';
 import { addOnCardRoutes } from './add_on_card_routes.ts';
 import { pricePanelRoutes } from './price_panels_routes.ts';
+import { salesHomeRoutes } from './sales_home_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -172,6 +173,7 @@ export const routes: Record<string, Handler> = {
   ...answerRoutes,
   // The resource map's key customers.
   ...customerRoutes,
+  ...salesHomeRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.
