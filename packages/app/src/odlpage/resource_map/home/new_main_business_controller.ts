@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';
 import { matchesPrefixList } from '../../common/util/prefix_list';
+import { receivedRenewalCount } from '../common/renewal_count';
 import type { CourseList, StudyTopFourCourseQueryDtoList } from '../../API/growth_camp_service';
 import { NoticeListReqModel, type NoticeInfoList } from '../../API/notice_service';
 
@@ -159,11 +160,10 @@ export class NewMainBusinessController {
 
   /** Car and non-car renewals, one after the other; a failure keeps the count. */
   async queryRenewal(): Promise<void> {
-    const car = await this.deps.getRenewedCount();
-    const nonCar = await this.deps.getNoCarRenewedCount();
+    const count = await receivedRenewalCount(this.deps);
     if (!this.mounted) return;
     runInAction(() => {
-      this.renewalCount = car + nonCar;
+      this.renewalCount = count;
     });
   }
 

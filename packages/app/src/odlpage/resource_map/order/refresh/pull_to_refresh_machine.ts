@@ -133,13 +133,17 @@ export class PullToRefreshMachine {
     };
   }
 
-  /** The container went: nothing runs on, nothing more is published. */
+  /** The container is shown (again). */
+  attach(): void {
+    this.mounted = true;
+  }
+
+  /** The container went: what was waiting for it does not go on. */
   dispose(): void {
     this.mounted = false;
     this.position.stop();
     this.scale.stop();
     this.pullBackTween.stop();
-    this.listeners.clear();
   }
 
   get positionValue(): number {

@@ -119,18 +119,13 @@ export function PullToRefreshNotification({
   className?: string;
   testId?: string;
 }) {
-  const refresh = useRef(onRefresh);
-  refresh.current = onRefresh;
+  // The container keeps the configuration it was made with, as its state does.
   const [machine] = useState(
-    () =>
-      new PullToRefreshMachine({
-        onRefresh: () => refresh.current(),
-        maxDragOffset,
-        pullBackDuration,
-      }),
+    () => new PullToRefreshMachine({ onRefresh, maxDragOffset, pullBackDuration }),
   );
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    machine.attach();
     const el = scroller.current;
     const unbind = el ? bindScroller(el, machine) : undefined;
     return () => {
