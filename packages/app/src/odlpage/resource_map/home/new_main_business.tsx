@@ -130,7 +130,7 @@ export const NewMainBusiness = observer(function NewMainBusiness() {
     <div
       className="sales-home"
       data-testid="sales-home"
-      style={{ backgroundImage: background ? `url(${background})` : undefined }}
+      style={{ backgroundImage: background ? `url("${background}")` : undefined }}
     >
       <QDLRefresh
         controller={refresh}

@@ -6,10 +6,10 @@ import type { CourseList, StudyTopFourCourseQueryDtoList } from '../../API/growt
 import { NoticeListReqModel, type NoticeInfoList } from '../../API/notice_service';
 
 export const PRODUCT_BANNERS: readonly string[] = [
-  'assets/images/common/drivarest.png',
-  'assets/images/common/healnova.png',
+  'assets/images/common/drivarest.svg',
+  'assets/images/common/healnova.svg',
 ];
-export const FESTIVAL_BANNER = 'assets/images/common/kehujie.png';
+export const FESTIVAL_BANNER = 'assets/images/common/kehujie.svg';
 
 /** The customer festival, local time. */
 export const FESTIVAL_START = new Date(2026, 4, 18, 0, 0, 0);

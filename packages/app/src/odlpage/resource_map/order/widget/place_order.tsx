@@ -154,7 +154,7 @@ function Tile({
   const url = useAssetUrl(icon);
   return (
     <button type="button" className="place-order__tile" data-testid={testId} onClick={onTap}>
-      <span className="place-order__icon">
+      <span className={`place-order__icon${children ? ' place-order__icon--code' : ''}`}>
         {url && <img src={url} alt="" />}
         {children}
       </span>
