@@ -94,7 +94,9 @@ it('takes an agent from the login to "展业", "公告栏", "出单", a refresh 
   await expect.poll(() => shown(page, 'place-order').isVisible()).toBe(true);
   // An agent is no resource salesman: the renewal tile shows.
   await expect.poll(() => shown(page, 'renewal-manage').isVisible()).toBe(true);
-  await expect.poll(() => shown(page, 'main-product-list').locator('> *').count()).toBeGreaterThan(0);
+  await expect
+    .poll(() => shown(page, 'main-product-list').locator('> *').count())
+    .toBeGreaterThan(0);
   await settle(page);
   await shot(page, 'sales_home_03_order_centre');
 

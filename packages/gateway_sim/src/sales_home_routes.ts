@@ -10,7 +10,8 @@ import {
 
 /** Answers for a live login only; HTTP 401 otherwise. */
 function withLogin(answer: (req: GatewayRequest) => unknown): Handler {
-  return (req) => loginRefusal(req.headers.authorization) ?? ({ body: answer(req) } as GatewayAnswer);
+  return (req) =>
+    loginRefusal(req.headers.authorization) ?? ({ body: answer(req) } as GatewayAnswer);
 }
 
 /**
