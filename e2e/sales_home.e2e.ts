@@ -81,6 +81,9 @@ it('takes an agent from the login to "展业", "公告栏", "出单", a refresh 
   });
   await settle(page);
   await shot(page, 'sales_home_01_agent');
+  await shown(page, 'growth-camp-list').scrollIntoViewIfNeeded();
+  await settle(page);
+  await shot(page, 'sales_home_01_courses');
 
   await page.getByTestId('sales-tab-2').tap();
   await expect.poll(() => shown(page, 'sales-page-2').textContent()).toContain('公告栏');

@@ -11,7 +11,7 @@ import {
 import { AccountService } from './account_service';
 import { DaraService } from './dara_service';
 import { GrowthCampService, type CourseList } from './growth_camp_service';
-import { NoticeService } from './notice_service';
+import { NoticeListReqModel, NoticeService, type NoticeInfoList } from './notice_service';
 
 const gateway = setupTestGateway();
 
@@ -45,6 +45,31 @@ describe('the sales-side home queries', () => {
       type: '2',
       userCode: '2000000013',
       publishStatus: '1',
+    });
+  });
+
+  it('hands the first page from the cache, then the fresh one; an empty answer is null', async () => {
+    const LIST = '/api/v1/insurance/public/odl/platform/queryListInfo';
+    const query = NoticeListReqModel.create({ pageNum: 1, pageSize: 50, userCode: 'U1' });
+    const page = (title: string) => ({
+      rtnCode: '0000',
+      data: { totalCount: 1, content: [{ title }] },
+    });
+    const heard: (string | null)[] = [];
+    const hear = (list: NoticeInfoList | null) =>
+      heard.push(list ? String((list.content?.[0] as { title?: string }).title) : null);
+    gateway.answer('post', LIST, page('first'));
+    await NoticeService.getNoticeListInfo(query, true, hear);
+    gateway.answer('post', LIST, page('second'));
+    await NoticeService.getNoticeListInfo(query, true, hear);
+    gateway.answer('post', LIST, { rtnCode: '0000', data: {} });
+    await NoticeService.getNoticeListInfo(query, true, hear, { refresh: true });
+    expect(heard).toEqual(['first', 'first', 'second', null]);
+    expect(gateway.seen[0].body).toMatchObject({
+      pageNum: 1,
+      pageSize: 50,
+      userCode: 'U1',
+      platformCode: '005',
     });
   });
 
