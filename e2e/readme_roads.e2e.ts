@@ -243,6 +243,12 @@ const WALKS: Record<Walk, (w: Walker) => Promise<void>> = {
     await expect.poll(() => path(w.page), { timeout: 10_000 }).toBe('/internal_main/');
     await w.photo('manager_home');
   },
+  sales: async (w) => {
+    await login(w);
+    // The road ends on the sales-side home; sales_home.e2e.ts walks its tabs.
+    await expect.poll(() => path(w.page), { timeout: 10_000 }).toBe('/main_with_map_source/');
+    await w.photo('sales_home');
+  },
   'phone and code': async (w) => {
     await w.finger.tap(textButton(w.page, onlyTap(w.row)));
     await w.finger.type(shown(w.page, 'login-account'), w.row.login);

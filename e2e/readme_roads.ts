@@ -12,6 +12,7 @@ export type Walk =
   | 'device notice'
   | 'weak password'
   | 'manager'
+  | 'sales'
   | 'phone and code'
   | 'employee reset'
   | 'partner locked'
@@ -129,6 +130,15 @@ export const LOGIN_ROADS: readonly LoginRoad[] = [
     taps: [],
     login: '2000000011',
     walk: 'manager',
+  },
+  {
+    identity: EMPLOYEE,
+    account: '`2000000013`',
+    road: 'a resource salesman: the sales-side home "展业"',
+    tab: EMPLOYEE,
+    taps: [],
+    login: '2000000013',
+    walk: 'sales',
   },
   {
     identity: `${EMPLOYEE}, "切换用手机密码登录"`,

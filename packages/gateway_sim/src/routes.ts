@@ -70,6 +70,7 @@ import { addOnCardRoutes } from './add_on_card_routes.ts';
 import { pricePanelRoutes } from './price_panels_routes.ts';
 import { endorseRoutes } from './endorse_routes.ts';
 import { claimRoutes } from './claim_routes.ts';
+import { salesHomeRoutes } from './sales_home_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -181,6 +182,7 @@ export const routes: Record<string, Handler> = {
   ...claimRoutes,
   // The managers' home and dashboards.
   ...managerRoutes,
+  ...salesHomeRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

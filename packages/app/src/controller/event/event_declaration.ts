@@ -163,6 +163,20 @@ export class EventChangeUnit {
   ) {}
 }
 
+/** A notice was read: the unread badges count the unread notices again. */
+export class NoticeCountEvent {}
+
+/**
+ * The work-order reminders: `unread` tells that unread ones exist, `refresh` asks every listener
+ * to query them again.
+ */
+export class DaraStateRefresh {
+  constructor(
+    readonly unread?: boolean,
+    readonly refresh?: boolean,
+  ) {}
+}
+
 /** The message centre's chosen type codes, joined by ",": the list loads its first page. */
 export class MessageEvent {
   constructor(readonly type: string) {}

@@ -254,14 +254,15 @@ export class RouterUtil {
     const fullPath = path + encodeURIComponent(text);
     const log = LogUtil.get();
     if (await RouterUtil.needToLogin(fullPath)) {
-      log.debug(`准备跳转到路径${fullPath},但是没有登录,所以去登录了`);
+      // The parameter may carry a token or a personal number: the log names the path only.
+      log.debug(`准备跳转到路径${path},但是没有登录,所以去登录了`);
       RouterUtil.showVistorLoginWidget(context);
       return undefined;
     }
     if (path.includes(RENEW_ALL_PATH) || path.includes(RENEW_SEARCH_PATH)) {
       return RouterUtil.navigateToInsuranceRenewalSDK(context, path.includes(RENEW_ALL_PATH));
     }
-    log.debug(`跳转到路径${fullPath}`);
+    log.debug(`跳转到路径${path}`);
     return RouterUtil.open(fullPath, { clearStack, replace });
   }
 

@@ -58,6 +58,31 @@ export class ODLApi {
     return `${Api.OPEN_URL}/api/v1/application-services/proposal-app-manage/auth/push/delAlias`;
   }
 
+  /** The number of unread notices of the notice board. */
+  static get NOTICE_UNREAD_COUNT(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/odl/platform/getUnReadPlatform`;
+  }
+
+  /** The user's work-order reminders. */
+  static get QUERY_ORDER_REMIND_INFO(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/odl/queryOrderRemindInfoList`;
+  }
+
+  /** Whether the smart-reminder inbox holds messages. */
+  static get SMART_REMINDER_CHECK_MESSAGE(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/digitalSecretary/IntelligentWarnApi/checkHaveMessage`;
+  }
+
+  /** The top courses of the growth camp. */
+  static get QUERY_TOP_FOUR_COURSE(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/manage/study/app/queryTopFourCourse`;
+  }
+
+  /** The share link of the sales handbook. */
+  static get WAKE_UP_APP(): string {
+    return `${Api.OPEN_URL}/app/open/operation-h5/#/wakeUpPageNew`;
+  }
+
   /** Test builds report to the test monitoring host; UAT and production to production's. */
   static get BURIED_POINT_STATISTICS(): string {
     const host = Env.isTest ? monitorHost.test : monitorHost.pro;
@@ -97,11 +122,6 @@ export class ODLApi {
   /** The H5 marketing site of the product-sales page. */
   static get INTEGRATING_MARKETIN(): string {
     return `${Api.OPEN_URL}/app/salescompany/#/market/index`;
-  }
-
-  /** The count of unread notices under "data". */
-  static get NOTICE_UNREAD_COUNT(): string {
-    return `${Api.OPEN_URL}/api/v1/insurance/public/odl/platform/getUnReadPlatform`;
   }
 }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { NoticeService, QueryUnreadCount } from './notice_service';
+import { NoticeService } from './notice_service';
 import { ProposalAppManageService } from './proposal_app_manage_service';
 import type { OdlSalesMapDataVo } from './proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
 
@@ -90,7 +90,7 @@ describe('ProposalAppManageService', () => {
     gateway.answer('post', '/api/v1/insurance/public/odl/platform/getUnReadPlatform', { data: 7 });
     const counts: number[] = [];
     await NoticeService.getNoticeUnreadCount(
-      QueryUnreadCount.create({ columnId: '宽德镖局', userCode: '2000000010' }),
+      { columnId: '宽德镖局', userCode: '2000000010' },
       (n) => counts.push(n),
     );
     expect(JSON.stringify(gateway.seen[0].body)).toBe(

@@ -1,23 +1,16 @@
-import { AiOrderCustomerEntrance } from '@quandel/ai_order_customer';
-import { IntelligentCustomerEntrance } from '@quandel/intelligent_customer';
-import { LogUtil } from '@quandel/foundation/log_util';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { RouterUtil } from '../../controller/router/router_util';
 import { AssetImage } from '../../utils/asset_image';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { AssistantLauncher, launcherOf } from '../../widgets/assistant_launcher';
 import { ActivityInManagementSide } from '../activity/activity_in_management_side';
 import { HomeFloatings } from '../common/widget/home_floatings';
 import { Marketing } from '../library/marketing';
-import { OederMainTabbarType, OrderMain } from '../map_source/order_main';
+import { OrderMain } from '../resource_map/order/order_main';
+import { OederMainTabbarType } from '../resource_map/order/order_main_controller';
 import { NoticeMainPage } from '../notice/notice_main_page';
 import { NoticeMoreCommonListPage } from '../notice/notice_more_common_list_page';
-import {
-  AchieveMentHomeState,
-  appHomeDeps,
-  homeAssistant,
-  type HomePage,
-} from './achieve_ment_home_state';
+import { AchieveMentHomeState, appHomeDeps, type HomePage } from './achieve_ment_home_state';
 import { AchievementMapMain } from './achievement_map/achievement_map_main';
 import { AchievementMapDeptMain, AchievementMapMergeMain } from './achievement_map/dashboard_main';
 import { ContactMain } from './home/contact_main';
@@ -54,24 +47,6 @@ function pageKey(page: HomePage): string {
   return page.kind === 'dashboard' ? `${page.kind}-${page.dashboard}` : page.kind;
 }
 
-function Launcher({ context, power }: { context: PageContext; power: string | undefined }) {
-  if (homeAssistant(power) === 'aiOrder') {
-    return AiOrderCustomerEntrance.instance.createWindow(
-      RouterUtil.aiOrderCustomerDynamicSet(context),
-      () => {
-        RouterUtil.chatOrderVehicleDefaultChannelConfig(context).catch((e: unknown) =>
-          LogUtil.get().warning(e),
-        );
-      },
-    );
-  }
-  return IntelligentCustomerEntrance.instance.createWindow(
-    RouterUtil.buildContext(context),
-    undefined,
-    RouterUtil.navigatToChatCustomer(context),
-  );
-}
-
 /** "内勤首页": the management home of the second half, with the bar of the user's power. */
 export const AchieveMentHome = observer(function AchieveMentHome({ index }: { index?: number }) {
   const context = usePageContext();
@@ -99,7 +74,7 @@ export const AchieveMentHome = observer(function AchieveMentHome({ index }: { in
         )}
         {state.power !== undefined && state.showsLauncher && (
           <div className="achieve-home__launcher">
-            <Launcher context={context} power={state.power} />
+            <AssistantLauncher context={context} kind={launcherOf(state.power)} />
           </div>
         )}
       </div>

@@ -5,7 +5,6 @@ import {
   AchieveMentHomeState,
   badgeText,
   barEntries,
-  homeAssistant,
   homePages,
   type AchieveMentHomeDeps,
 } from './achieve_ment_home_state';
@@ -81,7 +80,7 @@ describe('the management home', () => {
     const state = new AchieveMentHomeState(3, top.made);
     const stop = state.mount();
     await when(() => state.power !== undefined && state.unreadCount === 5);
-    expect(top.asked[0]).toMatchObject({ columnId: '宽德镖局', userCode: 'A1', groupId: '004' });
+    expect(top.asked[0]).toEqual({ columnId: '宽德镖局', userCode: 'A1' });
     expect(state.showsLauncher).toBe(false);
     state.onTabTapped(0);
     expect(state.showsLauncher).toBe(true);
@@ -92,10 +91,6 @@ describe('the management home', () => {
     await vi.waitFor(() => expect(inside.asked.length).toBeGreaterThan(0));
     expect((inside.asked[0] as { columnId?: string }).columnId).toBeUndefined();
     stopOther();
-    expect([homeAssistant('old'), homeAssistant('inside')]).toEqual([
-      'aiOrder',
-      'intelligentCustomer',
-    ]);
   });
 });
 

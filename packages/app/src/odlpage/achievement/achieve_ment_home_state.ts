@@ -1,6 +1,10 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { eventBus, RemoverOverlay } from '../../controller/event/event_declaration';
+import {
+  eventBus,
+  NoticeCountEvent,
+  RemoverOverlay,
+} from '../../controller/event/event_declaration';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { AuthService } from '../../services/common/auth_service';
@@ -10,7 +14,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { AccountService } from '../API/account_service';
 import { BuriedPointEvents } from '../API/buried_point_events';
 import { syncCurrentUserResourceInfo } from '../../services/account/sync_current_user_resource_info';
-import { NoticeCountEvent, NoticeService, QueryUnreadCount } from '../API/notice_service';
+import { NoticeService, type QueryUnreadCount } from '../API/notice_service';
 import { ProposalAppManageService } from '../API/proposal_app_manage_service';
 import { MapClickManager } from './achievement_map/business_dept/map_click_manager';
 
@@ -132,13 +136,6 @@ export function tabPoint(index: number, power: string | undefined): number | und
   }
 }
 
-/** Which assistant floats over the home. */
-export function homeAssistant(power: string | undefined): 'aiOrder' | 'intelligentCustomer' {
-  return ['old', 'resource', 'manage', 'manageTopAndOrder'].includes(power ?? '')
-    ? 'aiOrder'
-    : 'intelligentCustomer';
-}
-
 export interface AchieveMentHomeDeps {
   getUserInfo(): Promise<UserInfo>;
   findComLevel(): Promise<string>;
@@ -229,10 +226,10 @@ export class AchieveMentHomeState {
 
   async getNoticeUnreadCount(): Promise<void> {
     const user = await this.deps.getUserInfo();
-    const query = QueryUnreadCount.create({
+    const query: QueryUnreadCount = {
       columnId: TOP_POWERS.includes(user.userPower ?? '') ? ESCORT : undefined,
       userCode: user.agentCode ?? '',
-    });
+    };
     await this.deps.getNoticeUnreadCount(query, (count) => {
       if (this.live) runInAction(() => (this.unreadCount = count));
     });

@@ -21,6 +21,7 @@ import { MessageService, unreadBadgeText } from '../../services/message/message_
 import { VehicleProposalService } from '../../services/order/vehicle_proposal_service';
 import { HomeProductCommon } from '../../services/product/home_product_common';
 import { isFailedRequest } from '../../services/net/unreadable_answer';
+import { matchesPrefixList } from '../../odlpage/common/util/prefix_list';
 import { ServerConfig } from '../../server_config/server_config';
 import { follow } from '../../utils/launch_url';
 import { navToWebPage } from '../../utils/web_links';
@@ -91,10 +92,7 @@ export function hotCardPicture(
  * without a company code matches none.
  */
 export function showsAiEntry(user: UserInfo, setting: string | undefined): boolean {
-  if (user.identity !== 'F' || !setting) return false;
-  const companyCode = user.companyCode ?? '';
-  if (companyCode === '') return false;
-  return setting.split(',').some((prefix) => companyCode.startsWith(prefix));
+  return user.identity === 'F' && matchesPrefixList(user.companyCode, setting);
 }
 
 /**

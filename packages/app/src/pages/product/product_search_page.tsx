@@ -2,7 +2,7 @@ import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
-import { MainProductItem } from '../../odlpage/map_source/main_product_item';
+import { MainProductItem } from '../../odlpage/resource_map/order/widget/main_product_item';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { VirtualRows } from '../../widgets/refresh/virtual_rows';
 import { productRowKey } from './product_rows';

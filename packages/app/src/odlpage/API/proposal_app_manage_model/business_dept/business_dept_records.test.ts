@@ -19,6 +19,8 @@ import {
   ValueList,
 } from './trend_premium_dto';
 
+// TrendPremiumDto stands apart: it reads its rates as percents and holds them as fractions, so
+// what it writes does not read back the same; its own cases below show the reading.
 recordProperties(
   {
     OdlSalesMapDataVo,
@@ -27,7 +29,6 @@ recordProperties(
     BusinessDeptDto,
     PremiumAndRatesVo,
     OdlSalesOperationalTwoRatesVo,
-    TrendPremiumDto,
     PremiumIncomeChannel,
     ValueList,
   },

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { priceUnit, textOf, type ProductName } from '../../model/product/product_name';
-import { accountType, type UserInfo } from '../../model/user/user_info';
-import { buyLabel, openCatalogueProduct } from '../../pages/product/product_item_state';
-import { ProductPicture } from '../../pages/product/product_picture';
-import { BuriedPointEvents } from '../API/buried_point_events';
-import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
-import { useStoredUser } from '../../utils/use_stored_user';
-import { navToWebPage } from '../../utils/web_links';
+import { priceUnit, textOf, type ProductName } from '../../../../model/product/product_name';
+import { accountType, type UserInfo } from '../../../../model/user/user_info';
+import { buyLabel, openCatalogueProduct } from '../../../../pages/product/product_item_state';
+import { ProductPicture } from '../../../../pages/product/product_picture';
+import { BuriedPointEvents } from '../../../API/buried_point_events';
+import { BuriedPointStatistics } from '../../../../services/analytics/buried_point_statistics';
+import { useStoredUser } from '../../../../utils/use_stored_user';
+import { navToWebPage } from '../../../../utils/web_links';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import './main_product_item.css';
 
