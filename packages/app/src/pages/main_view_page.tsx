@@ -20,6 +20,7 @@ import { showAgentProtocol } from '../odlpage/common/util/show_agent_protocol';
 import { syncCurrentUserResourceInfo } from '../services/account/sync_current_user_resource_info';
 import { MessageManager } from '../services/message/message_manager';
 import { AuthService } from '../services/common/auth_service';
+import { decodeAhead } from '../utils/load_image';
 import { preloadable, type Preloadable } from '../utils/preloadable';
 import { usePageContext, type PageContext } from '../widgets/overlay/page_context';
 import {
@@ -66,6 +67,11 @@ export async function loadMainViewPage(): Promise<typeof MainViewPage> {
       void loadWhenIdle(page.preload, (e: unknown) => LogUtil.get().warning(e));
     }
   }
+  // A tab's other icon is shown for the first time at the tap that selects or leaves it.
+  void loadWhenIdle(
+    () => decodeAhead(homeInfos.flatMap((tab) => [tab.icon, tab.activeIcon])),
+    (e: unknown) => LogUtil.get().warning(e),
+  );
   await first;
   return MainViewPage;
 }
