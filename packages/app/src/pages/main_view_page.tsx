@@ -67,11 +67,14 @@ export async function loadMainViewPage(): Promise<typeof MainViewPage> {
       void loadWhenIdle(page.preload, (e: unknown) => LogUtil.get().warning(e));
     }
   }
-  // A tab's other icon is shown for the first time at the tap that selects or leaves it.
-  void loadWhenIdle(
-    () => decodeAhead(homeInfos.flatMap((tab) => [tab.icon, tab.activeIcon])),
-    (e: unknown) => LogUtil.get().warning(e),
-  );
+  // A tab's other icon is shown for the first time at the tap that selects or leaves it; each
+  // builds a document of its own, so one at a time.
+  for (const icon of homeInfos.flatMap((tab) => [tab.icon, tab.activeIcon])) {
+    void loadWhenIdle(
+      () => decodeAhead(icon),
+      (e: unknown) => LogUtil.get().warning(e),
+    );
+  }
   await first;
   return MainViewPage;
 }

@@ -14,11 +14,10 @@ export function loadImage(url: string): Promise<HTMLImageElement> {
 const decodedAhead: HTMLImageElement[] = [];
 
 /**
- * Loads the pictures ahead and keeps them: an image shown later with one of these addresses
- * reuses the decoded picture. Loading an SVG picture builds a document for it, which at a
- * tap would hold back the frame that shows it.
+ * Loads a picture ahead and keeps it: an image shown later with this address reuses the
+ * decoded picture. Loading an SVG picture builds a document for it, which at a tap would hold
+ * back the frame that shows it.
  */
-export async function decodeAhead(urls: readonly string[]): Promise<void> {
-  const images = await Promise.all(urls.map((url) => loadImage(url)));
-  decodedAhead.push(...images);
+export async function decodeAhead(url: string): Promise<void> {
+  decodedAhead.push(await loadImage(url));
 }
