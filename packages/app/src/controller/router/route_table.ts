@@ -62,7 +62,7 @@ export function buildRouteTable(): RouterItem[] {
         commonEventPage(
           true,
           () =>
-            import('../../odlpage/map_source/main_with_map_source').then(
+            import('../../odlpage/resource_map/home/main_with_map_source').then(
               (m) => m.MainWithMapSource,
             ),
           { isPersonalCenter: false },
@@ -77,7 +77,7 @@ export function buildRouteTable(): RouterItem[] {
         commonEventPage(
           true,
           () =>
-            import('../../odlpage/map_source/main_with_map_source').then(
+            import('../../odlpage/resource_map/home/main_with_map_source').then(
               (m) => m.MainWithMapSource,
             ),
           { index: 2, isPersonalCenter: true },
@@ -517,7 +517,9 @@ export function buildRouteTable(): RouterItem[] {
       '资源上报',
       '/report_choose/',
       noParmPage(() =>
-        import('../../odlpage/map_source/report_choose_page').then((m) => m.ReportChoosePage),
+        import('../../odlpage/resource_map/report/report_choose_page').then(
+          (m) => m.ReportChoosePage,
+        ),
       ),
       true,
     ),
@@ -525,7 +527,9 @@ export function buildRouteTable(): RouterItem[] {
       '资源收藏',
       '/resource_collection/',
       noParmPage(() =>
-        import('../../odlpage/map_source/resource_collect').then((m) => m.ResourceCollect),
+        import('../../odlpage/resource_map/collectionAndDetail/resource_collect').then(
+          (m) => m.ResourceCollect,
+        ),
       ),
       true,
     ),
@@ -599,7 +603,7 @@ export function buildRouteTable(): RouterItem[] {
       '资源地图',
       '/resource_maps/',
       noParmPage(() =>
-        import('../../odlpage/map_source/resource_maps').then((m) => m.ResourceMaps),
+        import('../../odlpage/resource_map/maps/resource_maps').then((m) => m.ResourceMaps),
       ),
       true,
     ),
@@ -607,7 +611,7 @@ export function buildRouteTable(): RouterItem[] {
       '资源上报',
       '/report_s_page/',
       objectPage(() =>
-        import('../../odlpage/map_source/report_success').then((m) => m.ReportSuccess),
+        import('../../odlpage/resource_map/report/report_success').then((m) => m.ReportSuccess),
       ),
       true,
     ),
@@ -615,7 +619,9 @@ export function buildRouteTable(): RouterItem[] {
       '出单过渡页',
       '/transition_order/',
       noParmPage(() =>
-        import('../../odlpage/map_source/transition_order_main').then((m) => m.TransitionOrderMain),
+        import('../../odlpage/resource_map/order/transition_order_main').then(
+          (m) => m.TransitionOrderMain,
+        ),
       ),
       true,
     ),
@@ -717,7 +723,9 @@ export function buildRouteTable(): RouterItem[] {
       '批单详情',
       '/approval_detail_page/',
       objectPage(() =>
-        import('../../pages/order/approval_detail_page').then((m) => m.ApprovalDetailPage),
+        import('../../pages/order/online_correction/approval_detail_page').then(
+          (m) => m.ApprovalDetailPage,
+        ),
       ),
       true,
     ),
@@ -725,7 +733,7 @@ export function buildRouteTable(): RouterItem[] {
       '核批信息反馈',
       '/online_correction_flow/',
       parmPage(() =>
-        import('../../pages/order/online_correction_flow_page').then(
+        import('../../pages/order/online_correction/online_correction_flow_page').then(
           (m) => m.OnlineCorrectionFlowPage,
         ),
       ),
@@ -735,7 +743,9 @@ export function buildRouteTable(): RouterItem[] {
       '批单列表',
       '/approval-list/',
       parmPage(() =>
-        import('../../pages/order/approval_main_page').then((m) => m.ApprovalMainPage),
+        import('../../pages/order/online_correction/approval_main_page').then(
+          (m) => m.ApprovalMainPage,
+        ),
       ),
       true,
     ),
