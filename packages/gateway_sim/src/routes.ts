@@ -66,6 +66,7 @@ import { underwritingRoutes } from './underwriting_routes.ts';
 import { addonBlockRoutes } from './addon_blocks_routes.ts';
 import { addOnCardRoutes } from './add_on_card_routes.ts';
 import { pricePanelRoutes } from './price_panels_routes.ts';
+import { motorRoutes } from './motor_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -230,3 +231,4 @@ Object.assign(routes, riskConfigRoutes);
 addOnCardRoutes(routes, QUOTE_ORDERS, codeTables);
 // The price page's pricing panels: priced answers that fill them, their orders and look-ups.
 Object.assign(routes, pricePanelRoutes({ ...routes }));
+Object.assign(routes, motorRoutes({ ...routes }));

@@ -26,6 +26,7 @@ import {
   MotorFormInputText,
 } from './motor_form_input_widget';
 import { MotorOcrTile } from './motor_ocr_tile';
+import '../../vehicles/carInput/car_input_widget.css';
 import './motor_info_page.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
