@@ -208,4 +208,49 @@ describe('the motorcycle quote', () => {
     await shot(page, 'motor_info_06_persons');
     await phone.finish();
   }, 180_000);
+
+  it('opens the staged motorcycle orders of "我的订单" on their steps', async () => {
+    const phone = await loginAsEmployee();
+    const { page } = phone;
+    await tap(page, page.getByText('订单管理'));
+    await page.getByTestId('order-main-page').waitFor();
+    await tap(page, page.getByRole('tab', { name: '暂存' }));
+    const card = (plate: string) => page.getByTestId('order-card').filter({ hasText: plate });
+    const finger = new Finger(await page.context().newCDPSession(page));
+    await fingerTo(page, card('苏A7M3E5'), finger);
+    await settle(page);
+    await shot(page, 'motor_info_07_staged_list');
+
+    // At its basic information: the form and the stored licence photo come back.
+    await tap(page, card('苏A7M3E5').getByRole('button', { name: '继续录入' }));
+    await page.getByTestId('motor-info-page').waitFor();
+    await idle(page);
+    expect(await stepOf(page)).toBe('0');
+    await expect.poll(() => page.getByTestId('form-input-licenseNo').inputValue()).toBe('苏A7M3E5');
+    expect(await page.getByTestId('form-input-vinNo').inputValue()).toBe('LBMPCML38N1007351');
+    expect(await value(page, 'motor-info-model')).toBe('风骋牌FC150-3两轮摩托车');
+    expect(await value(page, 'CarClassNameCode')).toBe('排量50ml以上至250ml');
+    await expect.poll(() => page.getByTestId('motor-ocr-tile').locator('img').count()).toBe(1);
+    await settle(page);
+    await shot(page, 'motor_info_08_restored');
+    // A typed engine number other than the staged one asks for the model again.
+    const toasts = await watchToasts(page);
+    const engine = page.getByTestId('form-input-engineNumber');
+    await tap(page, engine);
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('2');
+    await expect.poll(() => engine.inputValue()).toBe('162FMJN07352');
+    await next(page, toasts, '请重新选择厂牌车型');
+    await tap(page, page.getByTestId('motor-main-back'));
+    await page.getByTestId('order-main-page').waitFor();
+    await fingerTo(page, card('苏A2M9D1'), finger);
+
+    // With its persons it opens on "人员信息".
+    await tap(page, card('苏A2M9D1').getByRole('button', { name: '继续录入' }));
+    await expect.poll(() => stepOf(page)).toBe('1');
+    await settle(page);
+    await shot(page, 'motor_info_09_restored_persons');
+    await phone.finish();
+  }, 180_000);
 });

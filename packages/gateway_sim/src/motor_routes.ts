@@ -25,6 +25,14 @@ const MOTOR_OCR = 'Odl-App-MotorInsuranceInfo';
 /** The remote point P0000001's bound agent. */
 const REMOTE_AGENT = 'A3201000008';
 
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A local time some hours back, as the order list writes it. */
+function hoursAgo(hours: number): string {
+  const d = new Date(Date.now() - hours * 3_600_000);
+  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
 let fileIds = 0;
 const newFileId = () => `MF${Date.now().toString(36).toUpperCase()}${(fileIds += 1)}`;
 
@@ -53,9 +61,9 @@ function isLastYearsMotorcycle(body: Json): boolean {
 /** The motorcycle routes over the routes before them. */
 export function motorRoutes(before: Record<string, Handler>): Record<string, Handler> {
   addMotorCodeTables(codeTables);
-  for (const order of stagedMotorOrders()) {
-    orderStore.place(order, { orderStatus: '0', orderTime: '2026-12-01 09:30:00' });
-  }
+  stagedMotorOrders().forEach((order, i) => {
+    orderStore.place(order, { orderStatus: '0', orderTime: hoursAgo(2 + i) });
+  });
   const models = '/api/v1/insurance/public/order/queryNewVehicleModel';
   const licence = '/temp/api/v1/public/ocr/getDrivingLicenseAndUpload';
   const lastYear = '/api/v1/insurance/public/renewal/queryLastPolicyInfo';
