@@ -2,55 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { ChipDto } from '../../model/common/chip_dto';
 import { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import { freshUserInfo } from '../../model/user/user_info';
 import { UpploadFormattter } from '../../pages/motor/uppload_formattter';
 import { firstFailure } from './motor_info_checks';
-import { carryPeriodOver } from './motor_info_restore';
-import { tonnesOf } from './motor_info_vehicle';
+import { carryPeriodOver, fuelTypeOf } from './motor_info_restore';
+import { tonnesOf, updateSelectFuelType } from './motor_info_vehicle';
 import { MotorMainService, restoredStep } from './motor_main_service';
-
-/** A form that passes every check. */
-function passing() {
-  const service = new MotorMainService();
-  const info = service.model.motorInfoModel;
-  info.licenseNoController.setText('苏A12345');
-  info.brandNameController.setText('风骋FC150-3');
-  info.vinNoController.setText('LFC150M3X20240001');
-  info.engineNoController.setText('FC150E2024');
-  info.enrollDateController.value = '2024-03-01';
-  info.updateEnrollDateController.value = '2024-03-01';
-  info.oriModelName = '风骋FC150-3';
-  for (const [c, v] of [
-    [info.seatCountController, '2'],
-    [info.exhaustCapacityController, '149'],
-    [info.powerController, '9.5'],
-    [info.speedController, '90'],
-    [info.tonCountController, '0.15'],
-    [info.kerbMassController, '128'],
-    [info.purchasePriceController, '8800'],
-  ] as const) {
-    c.setText(v);
-  }
-  info.carClassController.value = new ChipDto('MA', '普通二轮摩托车');
-  info.fuelTypeController.value = new ChipDto('0', '燃油');
-  info.specialCarFlagController.value = new ChipDto('0', '正常车辆投保');
-  const user = { ...freshUserInfo(), identity: 'A', companyCode: '3201000000' };
-  return {
-    service,
-    info,
-    input: () => ({ info, user, order: service.model.order, vehicleColorFlag: '0' }),
-  };
-}
+import { passingForm } from './motor_info_test_form';
 
 describe('the basic information checks', () => {
   it('passes a complete form', () => {
-    expect(firstFailure(passing().input())).toBeUndefined();
+    expect(firstFailure(passingForm().input())).toBeUndefined();
   });
 
   it.each([
     [
       'a model to pick again',
-      (f: ReturnType<typeof passing>) => (f.info.needRepickModel = true),
+      (f: ReturnType<typeof passingForm>) => (f.info.needRepickModel = true),
       '请重新选择厂牌车型',
     ],
     ['no plate with a plate', (f) => f.info.licenseNoController.setText(''), '请录入车牌号'],
@@ -102,17 +69,17 @@ describe('the basic information checks', () => {
       (f) => (f.info.ciTransferFlag = '1'),
       '请输入交强险过户登记日期',
     ],
-  ] as [string, (f: ReturnType<typeof passing>) => void, string][])(
+  ] as [string, (f: ReturnType<typeof passingForm>) => void, string][])(
     '%s',
     (_name, change, message) => {
-      const f = passing();
+      const f = passingForm();
       change(f);
       expect(firstFailure(f.input())?.message).toBe(message);
     },
   );
 
   it('passes with the no-plate switch on and gives the commercial transfer the compulsory date', () => {
-    const f = passing();
+    const f = passingForm();
     f.info.licenseNoController.setText('');
     f.info.noLicenseFlag = '0';
     f.info.biTransferFlag = '1';
@@ -181,6 +148,33 @@ describe('model values', () => {
     ['1000', '1.0'],
     ['', '0'],
   ])('tonnage %s kg is %s t', (kg, t) => expect(tonnesOf(kg)).toBe(t));
+
+  it.each([
+    ['D1', '0', '燃油'],
+    ['D2', '0', '燃油'],
+    ['D6', '1', '纯电动'],
+    ['D8', '2', '燃料电池'],
+    ['D12', '3', '插电式混合动力'],
+    ['D3', '', ''],
+    [undefined, '', ''],
+  ])('a model of power type %s runs on %j', (power, code, name) => {
+    const service = new MotorMainService();
+    service.model.motorInfoModel.fuelTypeController.value = new ChipDto('4', '其他混合动力');
+    updateSelectFuelType(power, service);
+    expect(service.model.motorInfoModel.fuelTypeController.value).toMatchObject({
+      chipCode: code,
+      chipName: name,
+    });
+  });
+
+  it.each([
+    ['0', '燃油'],
+    ['4', '其他混合动力'],
+    ['A', ''],
+    [null, ''],
+  ])('a staged energy type %j reads %j', (code, name) => {
+    expect(fuelTypeOf(code).chipName ?? '').toBe(name);
+  });
 });
 
 describe('UpploadFormattter', () => {
