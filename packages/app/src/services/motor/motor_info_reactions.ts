@@ -1,7 +1,10 @@
 import { ChipDto } from '../../model/common/chip_dto';
 import type { CarOcr } from '../../model/vehicles/vehicles_main';
 import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
+import type { InquiryPolicyQueryResDto } from '../../model/vehicles/inquiry_policy';
+import { inquiryOfOtherAgent } from '../../pages/vehicles/carInput/car_input_contract';
 import { handleException, StackTrace } from '../../utils/handle_exception';
+import type { PageContext } from '../../widgets/overlay/page_context';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { ToastCompoent } from '../../widgets/toast/toast_widget';
 import { getAgentPersonAgreement, getGarageOutlets } from './motor_info_lookups';
@@ -194,6 +197,46 @@ export function businessShare(service: MotorMainService): Promise<void> {
     info.comCode = comCode;
     getGarageOutlets(service).catch(report);
   });
+}
+
+/** The group-customer inquiry search; a chosen inquiry fills the fleet number. */
+export async function contractSerialNoAlert(
+  service: MotorMainService,
+  context: PageContext | undefined = service.context,
+): Promise<void> {
+  const info = service.model.motorInfoModel;
+  const { showContractSerialno } =
+    await import('../../pages/vehicles/carInput/contract_serialno_widget');
+  await showContractSerialno(context, {
+    projectsCode: info.contractNoController.text,
+    agentCode: info.introduceCode,
+    companyCode: info.comCode,
+    onSelect: (inquiry) => getContractSerialno(service, inquiry, context),
+  });
+}
+
+/** An inquiry of another agent is refused (a remote point takes any); else it is taken. */
+export function getContractSerialno(
+  service: MotorMainService,
+  inquiry: InquiryPolicyQueryResDto,
+  context: PageContext | undefined = service.context,
+): void {
+  const info = service.model.motorInfoModel;
+  const user = service.model.userInfo;
+  if (inquiryOfOtherAgent(inquiry, user.identity, info.introduceCode, user.agentCode)) {
+    info.contractSerialNo = '';
+    info.contractNoController.setText('');
+    service.refresh();
+    void ShowDiaLogWidget.showAgentCodeError(
+      context,
+      inquiry.projectsCode ?? '',
+      inquiry.agentCode ?? '',
+    ).catch(report);
+    return;
+  }
+  info.contractSerialNo = inquiry.carCode ?? '';
+  info.contractNoController.setText(inquiry.projectsCode ?? '');
+  service.refresh();
 }
 
 export function cleanContractSerialNo(service: MotorMainService): void {

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+import { cleanContractSerialNo, getContractSerialno } from './motor_info_reactions';
 import { ChipDto } from '../../model/common/chip_dto';
 import { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -186,5 +188,46 @@ describe('UpploadFormattter', () => {
     ['abc', 'ab', 'ab'],
   ])('%s → %s gives %s', (before, after, shown) => {
     expect(f.formatEditUpdate(v(before), v(after)).text).toBe(shown);
+  });
+});
+
+describe('the group-customer inquiry', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    // identity, the inquiry's agent, refused
+    ['B', 'AG02', true],
+    ['B', 'AG01', false],
+    ['A', 'AG01', true],
+    ['A', 'U001', false],
+    ['F', 'AG02', false],
+    ['B', '', false],
+  ])('identity %s, inquiry of %j: refused %s', (identity, agentCode, refused) => {
+    const refusal = vi
+      .spyOn(ShowDiaLogWidget, 'showAgentCodeError')
+      .mockResolvedValue(undefined as never);
+    const { service, info } = passingForm(identity);
+    service.model.userInfo.agentCode = 'U001';
+    info.introduceCode = 'AG01';
+    info.contractSerialNo = 'OLD';
+    info.contractNoController.setText('TK-OLD');
+    getContractSerialno(service, {
+      agentCode,
+      carCode: 'C9',
+      projectsCode: 'TK2026',
+      isSelected: false,
+    });
+    expect([info.contractSerialNo, info.contractNoController.text]).toEqual(
+      refused ? ['', ''] : ['C9', 'TK2026'],
+    );
+    expect(refusal.mock.calls).toEqual(refused ? [[undefined, 'TK2026', agentCode]] : []);
+  });
+
+  it('is emptied by its clear icon', () => {
+    const { service, info } = passingForm('B');
+    info.contractSerialNo = 'C9';
+    info.contractNoController.setText('TK2026');
+    cleanContractSerialNo(service);
+    expect([info.contractSerialNo, info.contractNoController.text]).toEqual(['', '']);
   });
 });

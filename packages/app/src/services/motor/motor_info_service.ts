@@ -32,5 +32,7 @@ export class MotorInfoService {
   static readonly agentCallback = reactions.agentCallback;
   static readonly agreementCallback = reactions.agreementCallback;
   static readonly businessShare = reactions.businessShare;
+  static readonly contractSerialNoAlert = reactions.contractSerialNoAlert;
+  static readonly getContractSerialno = reactions.getContractSerialno;
   static readonly cleanContractSerialNo = reactions.cleanContractSerialNo;
 }

@@ -11,6 +11,7 @@ import type { TextInputFormatter } from '../../../widgets/form/max_length_text_i
 import type { SelectEditingController } from '../../../widgets/form/select_editing_controller';
 import type { TextFieldController } from '../../../widgets/form/text_field_controller';
 import { ServerConfig } from '../../../server_config/server_config';
+import { TapRow } from '../../vehicles/carInput/car_input_rows';
 
 type TextCallback = (service: MotorMainService, name: string, text: string) => void;
 
@@ -197,6 +198,44 @@ export function MotorFormInputRightIcon(props: {
       maxLength={props.maxLength}
       keyboardType={props.keyboardType}
       warning={false}
+    />
+  );
+}
+
+const INQUIRY = 'inquiryNumberGroupCustomers';
+
+/** The group-customer inquiry: picked in its search, emptied by its clear icon. */
+export function FormInputCustomSingleSelect(props: {
+  label: string;
+  text: string;
+  motorMainService: MotorMainService;
+  onTap: (service: MotorMainService, name: string) => void;
+  onClear: (service: MotorMainService, name: string) => void;
+}) {
+  const service = props.motorMainService;
+  return (
+    <TapRow
+      testId={INQUIRY}
+      label={props.label}
+      value={props.text}
+      lines={2}
+      onClick={() => props.onTap(service, INQUIRY)}
+      after={
+        props.text !== '' && (
+          <button
+            type="button"
+            className="car-form__clear"
+            aria-label="清除"
+            data-testid={`${INQUIRY}-clear`}
+            onClick={(e) => {
+              e.stopPropagation();
+              props.onClear(service, INQUIRY);
+            }}
+          >
+            ×
+          </button>
+        )
+      }
     />
   );
 }

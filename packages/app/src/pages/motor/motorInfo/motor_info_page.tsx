@@ -20,6 +20,7 @@ import { PickSearchSingleWidget } from '../pick_search_single_widget';
 import { UpploadFormattter } from '../uppload_formattter';
 import { useMotorMainService } from '../motorMain/motor_main_context';
 import {
+  FormInputCustomSingleSelect,
   MotorFormInputDate,
   MotorFormInputRightIcon,
   MotorFormInputSingleSelect,
@@ -166,6 +167,7 @@ const Attribution = observer(function Attribution({ service }: { service: MotorM
 
 /** Section two: the motorcycle. */
 const Vehicle = observer(function Vehicle({ service }: { service: MotorMainService }) {
+  const context = usePageContext();
   const [ocrType, setOcrType] = useState('0');
   void service.version;
   const info = service.model.motorInfoModel;
@@ -454,6 +456,15 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorMainServi
           motorMainService={service}
           maxLength={25}
           changeCallback={changed}
+        />
+      )}
+      {info.chdConfig.configTC === '1' && (
+        <FormInputCustomSingleSelect
+          label="团客询价单号"
+          text={info.contractNoController.text}
+          motorMainService={service}
+          onTap={(s) => void S.contractSerialNoAlert(s, context).catch(report)}
+          onClear={S.cleanContractSerialNo}
         />
       )}
     </section>
