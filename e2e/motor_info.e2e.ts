@@ -233,6 +233,18 @@ describe('the motorcycle quote', () => {
     await expect.poll(() => page.getByTestId('motor-ocr-tile').locator('img').count()).toBe(1);
     await settle(page);
     await shot(page, 'motor_info_08_restored');
+    // The photo turns and opens large; a tap on it does nothing.
+    const photo = page.getByTestId('motor-ocr-tile').locator('img');
+    await tap(page, page.getByTestId('motor-ocr-turn'));
+    await expect.poll(() => photo.evaluate((el) => el.style.transform)).toBe('rotate(90deg)');
+    await tap(page, photo);
+    expect(await page.getByTestId('action-sheet').count()).toBe(0);
+    await tap(page, page.getByTestId('motor-ocr-enlarge'));
+    await page.getByTestId('enlarge-dialog').waitFor();
+    await settle(page);
+    await shot(page, 'motor_info_08b_enlarged');
+    await tap(page, page.getByTestId('enlarge-close'));
+    await page.getByTestId('enlarge-dialog').waitFor({ state: 'detached' });
     // A typed engine number other than the staged one asks for the model again.
     const toasts = await watchToasts(page);
     const engine = page.getByTestId('form-input-engineNumber');

@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { imageCodecs } from '../../../utils/image_codec';
 import { bytesToBase64 } from '../../../utils/image_compress';
 import { ServerConfig } from '../../../server_config/server_config';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { usePageContext } from '../../../widgets/overlay/page_context';
 import { pickImage } from '../../../widgets/picker/photo_sheets';
+import { ShowDialogUtil } from '../../../widgets/zoom_dialog/show_dialog_util';
 
 const setting = (value: unknown, fallback: number) => {
   const n = Number(value);
@@ -35,6 +37,8 @@ export function MotorOcrTile({
   onPicked: (base64: string) => void;
 }) {
   const context = usePageContext();
+  // Turning only changes how the photo is looked at; the photo sent stays as taken.
+  const [turns, setTurns] = useState(0);
   const take = () =>
     pickImage(
       context,
@@ -51,10 +55,27 @@ export function MotorOcrTile({
     <div className="motor-ocr" data-testid="motor-ocr-tile" data-ocr-type={ocrType}>
       {picture ? (
         <>
-          <img className="motor-ocr__picture" src={`data:image/jpeg;base64,${picture}`} alt="" />
-          <button type="button" className="motor-ocr__retake" onClick={take}>
-            重新拍摄
-          </button>
+          <img
+            className="motor-ocr__picture"
+            src={`data:image/jpeg;base64,${picture}`}
+            alt=""
+            style={{ transform: `rotate(${turns * 90}deg)` }}
+          />
+          <div className="motor-ocr__tools">
+            <button type="button" data-testid="motor-ocr-turn" onClick={() => setTurns(turns + 1)}>
+              旋转
+            </button>
+            <button
+              type="button"
+              data-testid="motor-ocr-enlarge"
+              onClick={() => ShowDialogUtil.imgEnlarge(context, picture)}
+            >
+              放大
+            </button>
+            <button type="button" data-testid="motor-ocr-retake" onClick={take}>
+              重新拍摄
+            </button>
+          </div>
         </>
       ) : (
         <button type="button" className="motor-ocr__empty" onClick={take}>
