@@ -62,11 +62,12 @@ async function closePhotoSheet(page: Page, first: boolean) {
   await expect.poll(() => sheet.count()).toBe(0);
 }
 
-async function loginAsEmployee() {
+async function loginAs(account = '2000000001', tab?: string) {
   const phone = await newUserAtChoice(harness());
   const { page } = phone;
+  if (tab) await tap(page, page.getByTestId(tab));
   await tap(page, shown(page, 'login-account'));
-  await page.keyboard.type('2000000001');
+  await page.keyboard.type(account);
   await tap(page, shown(page, 'login-password-input'));
   await page.keyboard.type(SIM_PASSWORD);
   await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
@@ -122,7 +123,7 @@ const value = (page: Page, key: string) => page.getByTestId(`form-value-${key}`)
 
 describe('the motorcycle quote', () => {
   it('opens from "首页", reads the licence, picks the model, passes the checks and stages', async () => {
-    const phone = await loginAsEmployee();
+    const phone = await loginAs();
     const { page } = phone;
     const finger = new Finger(await page.context().newCDPSession(page));
     const product = page.getByTestId('product-item-motor_product');
@@ -210,7 +211,7 @@ describe('the motorcycle quote', () => {
   }, 180_000);
 
   it('opens the staged motorcycle orders of "我的订单" on their steps', async () => {
-    const phone = await loginAsEmployee();
+    const phone = await loginAs();
     const { page } = phone;
     await tap(page, page.getByText('订单管理'));
     await page.getByTestId('order-main-page').waitFor();
@@ -265,4 +266,31 @@ describe('the motorcycle quote', () => {
     await shot(page, 'motor_info_09_restored_persons');
     await phone.finish();
   }, 180_000);
+
+  it("gives a remote point its one agreement and asks for the business's salesman", async () => {
+    const phone = await loginAs('P0000001', 'login-tab-f');
+    const { page } = phone;
+    const finger = new Finger(await page.context().newCDPSession(page));
+    // The partner names his agreement number first.
+    await tap(page, page.getByText('XY2024000001'));
+    await tap(page, page.getByRole('button', { name: '确认' }));
+    await expect.poll(() => page.getByText('请选择你的中介协议号').count()).toBe(0);
+    const product = page.getByTestId('product-item-motor_product');
+    await fingerTo(page, product, finger);
+    await tap(page, product);
+    await page.getByTestId('motor-info-page').waitFor();
+    await idle(page);
+    await expect.poll(() => value(page, 'motor-info-agreement')).toBe('ZJXY-320100-2024-0001');
+    expect(await value(page, 'motor-info-business')).toBe('');
+    await settle(page);
+    await shot(page, 'motor_info_10_remote_point');
+    const toasts = await watchToasts(page);
+    await next(page, toasts, '请选择业务归属');
+    // The outlets wait for the attribution.
+    const outlets = page.getByTestId('form-row-netWorkCode');
+    await fingerTo(page, outlets, finger);
+    await tap(page, outlets);
+    await expectToast(toasts, '请先选择业务归属！');
+    await phone.finish();
+  }, 120_000);
 });
