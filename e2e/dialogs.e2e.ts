@@ -88,21 +88,66 @@ it('picks in the choice dialog, single and with a search', async () => {
   await finish();
 });
 
+/** Where a finger takes the sheet: the middle of its top edge. */
+async function sheetGrip(page: Page) {
+  const box = await page.getByTestId('wb-sheet').boundingBox();
+  if (!box) throw new Error('no sheet');
+  return { x: box.x + box.width / 2, y: box.y + 20 };
+}
+
 /**
  * Drags the sheet down by `distance` px in `steps` moves spread over `ms` milliseconds, with the
  * mouse (the browser delivers at most one move a frame).
  */
 async function dragSheet(page: Page, distance: number, ms: number, steps = 10) {
-  const box = await page.getByTestId('wb-sheet').boundingBox();
-  if (!box) throw new Error('no sheet');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
+  const { x, y } = await sheetGrip(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(x, y + (distance * i) / steps);
     if (ms > 0) await page.waitForTimeout(ms / steps);
   }
+  await page.mouse.up();
+}
+
+/**
+ * Flicks the sheet down by `distance` px: the mouse goes down, then three moves 16 ms apart and
+ * the release are timed inside the page (a busy machine delays each move the test sends, which
+ * would turn a flick into a slow drag).
+ */
+async function flickSheet(page: Page, distance: number) {
+  const { x, y } = await sheetGrip(page);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.evaluate(
+    ({ x, y, by }) => {
+      const target = document.elementFromPoint(x, y);
+      if (!target) throw new Error('nothing under the mouse');
+      const send = (type: string, dy: number) =>
+        target.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            pointerId: 1,
+            pointerType: 'mouse',
+            isPrimary: true,
+            buttons: type === 'pointerup' ? 0 : 1,
+            clientX: x,
+            clientY: y + dy,
+          }),
+        );
+      const wait = (ms: number) => {
+        const end = performance.now() + ms;
+        while (performance.now() < end);
+      };
+      for (let i = 1; i <= 3; i++) {
+        wait(16);
+        send('pointermove', (by * i) / 3);
+      }
+      send('pointerup', by);
+    },
+    { x, y, by: distance },
+  );
   await page.mouse.up();
 }
 
@@ -133,7 +178,7 @@ it('opens the bottom sheet, springs back from a short drag and closes on a long 
   await page.getByTestId('open-bottom-sheet').tap();
   await expect.poll(() => sheet.isVisible()).toBe(true);
   await settle(page);
-  await dragSheet(page, (open?.height ?? 0) * 0.3, 0, 3);
+  await flickSheet(page, (open?.height ?? 0) * 0.3);
   await expect.poll(() => sheet.count()).toBe(0);
 
   // a row answers the sheet

@@ -1,9 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-/** Scrolls the home list until the row is in the page (only rows near the screen are). */
-export async function scrollToRow(page: Page, testId: string) {
-  const row = page.getByTestId(testId);
-  const scroller = page.getByTestId('qdl-refresh-scroller').first();
+/**
+ * Scrolls the list on screen until `row` is in the page (a list keeps only the rows near the
+ * screen), then brings it into view.
+ */
+export async function scrollTo(page: Page, row: Locator): Promise<Locator> {
+  const scroller = page.getByTestId('qdl-refresh-scroller').filter({ visible: true }).first();
   for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
     await scroller.evaluate((el) => el.scrollBy(0, 300));
     await page.waitForTimeout(50);
@@ -11,3 +13,6 @@ export async function scrollToRow(page: Page, testId: string) {
   await row.first().scrollIntoViewIfNeeded();
   return row.first();
 }
+
+/** Scrolls the home list until the row of that test id is in the page. */
+export const scrollToRow = (page: Page, testId: string) => scrollTo(page, page.getByTestId(testId));

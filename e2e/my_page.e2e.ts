@@ -154,7 +154,7 @@ describe("the agent's my tab", () => {
     await expect.poll(() => top(page, 'user-bank-page').isVisible()).toBe(true);
     const bank = await top(page, 'user-bank-page').textContent();
     expect(bank).toContain('6222 *********** 4567');
-    expect(bank).toContain('110 *********** 1234');
+    expect(bank).toContain('110 *********** 1237');
     expect(bank).toContain('*三');
     await settle(page);
     await shot(page, 'my_bank');

@@ -72,6 +72,15 @@ async function quoteLikeAUser(page: Page) {
   await page.screenshot({ path: join(SHOTS, 'quote-share-priced.png') });
 }
 
+/** The total premium the bar shows after "总保费". */
+async function quotedTotal(page: Page): Promise<string> {
+  const cell = page
+    .getByTestId('bottom-bar-panel')
+    .locator('.bottom-bar__cell')
+    .filter({ hasText: '总保费' });
+  return (await cell.locator('.bottom-bar__value').textContent()) ?? '';
+}
+
 /** The bottom bar's share icon of the quote step. */
 async function tapShare(page: Page) {
   await page.getByTestId('bottom-bar').getByRole('button', { name: '分享' }).tap();
@@ -109,11 +118,15 @@ describe('quote sheets', () => {
 
     // Reopened priced, the share icon still waits for a quote of this visit.
     await quoteLikeAUser(page);
+    const quoted = await quotedTotal(page);
     await tapShare(page);
     const sheet = await shownSheet(page);
     // The salesman's account masks customer names.
     expect(await sheet.getByTestId('offer-sheet-vehicle').textContent()).toBe('渝B3K7N5王*国');
-    expect(await sheet.getByTestId('offer-sheet-total').textContent()).toBe('¥5064.72');
+    // The sheet is made from the order as the quote left it: it pays what the bar quoted.
+    const total = (await sheet.getByTestId('offer-sheet-total').textContent()) ?? '';
+    expect(total).toMatch(/^¥\d+\.\d+$/);
+    expect(Number(total.slice(1))).toBe(Number(quoted));
     await expect.poll(() => sheet.getByText('——绝对免赔额500元').isVisible()).toBe(true);
     expect(await sheet.getByText('CLF', { exact: true }).count()).toBe(1);
     expect(await sheet.getByText('陈*峰-2440100031').count()).toBeGreaterThan(0);

@@ -9,9 +9,9 @@ import {
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { toastText } from './login_flows';
 import { tapCentre } from './interactions';
 import { openRoute, startAsQuoteUser } from './quote_users';
+import { expectToast, watchToasts } from './toasts';
 
 const harness = harnessForFile();
 const stepOf = (page: Page) => page.getByTestId('vehicles-main-content').getAttribute('data-step');
@@ -43,13 +43,15 @@ async function pickFirst(page: Page, key: string) {
 describe('vehicle form', () => {
   it('checks, looks up the model and goes on to the persons step with the draft stored', async () => {
     const { page, finish } = await openNewOrder();
+    const toasts = await watchToasts(page);
     await page.screenshot({ path: join(SHOTS, 'vehicle-form-card1.png') });
     await page.getByTestId('form-row-vipClient').scrollIntoViewIfNeeded();
     await page.screenshot({ path: join(SHOTS, 'vehicle-form-card2.png') });
 
     // No model looked up yet: the order has no id and the model row is marked.
     await page.getByTestId('bottom-bar-next').tap();
-    await expect.poll(() => toastText(page)).toContain('请重新选择厂牌车型');
+    await expectToast(toasts, '请重新选择厂牌车型');
+    toasts.clear();
     await expect.poll(() => marked(page, 'vINNoType')).toContain('error');
 
     await typeVin(page, ONE_MODEL_VIN);
@@ -80,12 +82,14 @@ describe('vehicle form', () => {
     });
     await page.getByTestId('bottom-bar-save').tap();
     await page.getByTestId('bottom-bar-save').tap();
-    await expect.poll(() => toastText(page)).toContain('暂存成功');
+    await expectToast(toasts, '暂存成功');
+    toasts.clear();
     await page.waitForTimeout(1200);
     expect(saves).toHaveLength(1);
 
     await page.getByTestId('bottom-bar-next').tap();
-    await expect.poll(() => toastText(page)).toContain('请录入车牌号');
+    await expectToast(toasts, '请录入车牌号');
+    toasts.clear();
     await page.getByTestId('form-input-licenseNo').tap();
     // A plate that another agent's renewal proposal holds.
     await page.getByTestId('key-苏').first().tap();

@@ -7,6 +7,7 @@ import {
 } from './fixtures/car_orders.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import { prefillOf } from './fixtures/vehicle_step/models.ts';
+import { takePricedFigures } from './fixtures/order_figures.ts';
 import { OrderStore } from './order_store.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 
@@ -108,3 +109,34 @@ export const carOrderRoutes: Record<string, Handler> = {
   ),
   '/temp/api/v1/insurance/autoMobile/queryCHDconfig': loggedIn(() => carOrderFixture('chd_config')),
 };
+
+const PREMIUM = '/api/v1/insurance/public/order/calculateInsuredFee';
+
+/**
+ * The premium calculation on top of its answers: a successful one leaves its figures on the
+ * order it priced, in the store or among the quote flows' orders, so that the order's detail
+ * and quote sheet show what was quoted.
+ */
+export function pricedOrderRoutes(
+  before: Record<string, Handler>,
+  quoteOrders: Record<string, Json>,
+): Record<string, Handler> {
+  return {
+    [PREMIUM]: async (req) => {
+      const answer = await before[PREMIUM](req);
+      const body = asJson(answer.body);
+      const priced = asJson(body.resultObj);
+      const sent = asJson(req.body);
+      const orderId = sent.orderId;
+      if (
+        body.rtnCode === '0000' &&
+        typeof orderId === 'string' &&
+        !orderStore.price(orderId, priced, sent)
+      ) {
+        const order = quoteOrders[orderId];
+        if (order) takePricedFigures(order, priced, sent);
+      }
+      return answer;
+    },
+  };
+}

@@ -108,17 +108,25 @@ describe('OrderStore', () => {
     const orders = store();
     const order = carOrderFixture('car_order');
     const { orderId } = orders.save({ ...order, planList: undefined });
-    const lines = [
-      { riskCode: '0590', planFee: '665.00' },
-      { riskCode: '050A', planFee: '2304.50' },
-      { riskCode: 'CSTax', planFee: '360.00' },
-    ];
-    expect(orders.price(String(orderId), lines)).toBe(true);
-    expect(orders.price('O-unknown', lines)).toBe(false);
+    const priced = {
+      planList: [
+        { riskCode: '0590', planFee: '665.00' },
+        { riskCode: '050A', planFee: '2304.50' },
+      ],
+      carShipTax: { sumPayTax: '360.00' },
+    };
+    expect(orders.price(String(orderId), priced)).toBe(true);
+    expect(orders.price('O-unknown', priced)).toBe(false);
     // The step-4 save carries neither the vehicle nor the premiums.
     orders.save({ orderId, itemFileDataList: [] });
     orders.save({ ...order, planList: undefined, orderPolicyList: undefined, orderId });
-    expect(orders.detail(String(orderId))?.planList).toEqual(lines);
+    expect(
+      (orders.detail(String(orderId))?.planList as Json[]).map((l) => [l.riskCode, l.planFee]),
+    ).toEqual([
+      ['050A', 2304.5],
+      ['0590', 665],
+      ['CSTax', 360],
+    ]);
 
     orders.submit({ orderId, ordersAmount: '3379.50' });
     const detail = orders.detail(String(orderId)) as Json;

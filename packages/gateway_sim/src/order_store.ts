@@ -1,6 +1,9 @@
-import { entryOf } from './request_checks.ts';
 // The gateway's car and motorcycle orders, in memory: the order save writes them, the
-// underwriting submission moves them on, and the order list and detail read them.
+// premium calculation prices them, the underwriting submission moves them on, and the order
+// list and detail read them.
+
+import { takePricedFigures } from './fixtures/order_figures.ts';
+import { entryOf } from './request_checks.ts';
 
 type Json = Record<string, unknown>;
 
@@ -71,8 +74,8 @@ const list = (v: unknown): Json[] | undefined =>
 
 interface StoredOrder {
   order: Json;
-  /** The premium lines of the gateway's last quote of the order, as its detail lists them. */
-  priced?: Json[];
+  /** The gateway quoted the order: its plan holds the priced lines of its covers. */
+  priced?: boolean;
   orderTime: string;
   orderStatus: string;
   payTime?: string;
@@ -131,7 +134,7 @@ function detailOf(stored: StoredOrder): Json {
     orderTime: stored.orderTime,
     payTime: stored.payTime ?? null,
     planCode: null,
-    planList: order.planList ?? stored.priced,
+    planList: order.planList,
     planName: textOrNull(order.planName),
     productCode: textOrNull(order.productCode),
     productId: null,
@@ -178,7 +181,10 @@ function proposeCovers(stored: StoredOrder, proposalNoCI: string, proposalNo: st
       underWriteMessage: '自动核保通过',
     };
   };
-  const covers = stored.priced.filter((p) => p.riskCode === '0590' || p.riskCode === '050A');
+  // The compulsory cover's policy comes first, as the core system lists them.
+  const covers = (list(order.planList) ?? [])
+    .filter((p) => p.riskCode === '0590' || p.riskCode === '050A')
+    .sort((a, b) => Number(b.riskCode === '0590') - Number(a.riskCode === '0590'));
   order.orderPolicyList = covers.map((p) => line(p.riskCode === '0590', p.planFee));
   order.baseInfo = {
     ...base,
@@ -274,8 +280,10 @@ export class OrderStore {
     const given = kept
       ? Object.fromEntries(Object.entries(body).filter(([, v]) => v !== null && v !== undefined))
       : body;
+    // The plan is the core system's: written by the premium calculation, never by a save.
+    const planList = known ? known.order.planList : given.planList;
     const stored: StoredOrder = {
-      order: { ...kept, ...given, orderId, orderNo },
+      order: { ...kept, ...given, planList, orderId, orderNo },
       orderTime: known?.orderTime ?? timeText(now),
       orderStatus: known?.orderStatus ?? STAGED,
       priced: known?.priced,
@@ -285,13 +293,14 @@ export class OrderStore {
   }
 
   /**
-   * The gateway's quote of a stored order: its premium lines (compulsory, commercial, the tax)
-   * make the order detail's plan list from now on. False for an order it does not hold.
+   * A premium answer for an order the gateway holds, with the order the request sent: the
+   * order keeps what was priced, as the core system does. False for an order it does not hold.
    */
-  price(orderId: string, lines: Json[]): boolean {
-    const stored = this.orders.get(orderId);
+  price(orderId: unknown, priced: Json, sent: Json = {}): boolean {
+    const stored = typeof orderId === 'string' ? this.orders.get(orderId) : undefined;
     if (!stored) return false;
-    stored.priced = lines;
+    takePricedFigures(stored.order, priced, sent);
+    stored.priced = true;
     return true;
   }
 

@@ -1,7 +1,6 @@
 import {
   departmentCheckOf,
   nonCarCheckOf,
-  premiumLinesOf,
   premiumOf,
   pureRiskOf,
   taxRegistryNumberOf,
@@ -12,7 +11,6 @@ import { loginRefusal, registerLiveToken } from './fixtures/sessions.ts';
 import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
 import { QUOTE_USERS, quoteUserOf, type QuoteUser } from './fixtures/vehicle_step/users.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
-import { orderStore } from './car_order_routes.ts';
 
 export function signedIn(answer: (req: GatewayRequest) => unknown): Handler {
   return (req): GatewayAnswer => loginRefusal(req.headers.authorization) ?? { body: answer(req) };
@@ -33,10 +31,7 @@ for (const user of QUOTE_FLOW_USERS) registerLiveToken(user.token);
 export const quoteRoutes: Record<string, Handler> = {
   '/api/v1/insurance/public/order/calculateInsuredFee': signedIn((req) => {
     const company = String(quoteUserOf(req.headers.authorization)?.record.companyCode ?? '');
-    const answer = premiumOf(req.body, company);
-    const lines = premiumLinesOf(answer);
-    if (lines && typeof answer.orderId === 'string') orderStore.price(answer.orderId, lines);
-    return answer;
+    return premiumOf(req.body, company);
   }),
   '/api/v1/insurance/autoMobile/pureRiskPremiumRequest': signedIn((req) => pureRiskOf(req.body)),
   '/temp/api/v1/insurance/public/taxInfo/getTaxRegistryNumber': signedIn((req) =>

@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { channelConfig } from './fixtures/channel_config.ts';
-import { carOrderRoutes } from './car_order_routes.ts';
+import { carOrderRoutes, pricedOrderRoutes } from './car_order_routes.ts';
 import { orderRoutes } from './order_routes.ts';
 import { orderListRoutes } from './order_list_routes.ts';
 import { detailHolds, orderDetailRoutes } from './order_detail_routes.ts';
@@ -42,9 +42,11 @@ import {
   partnerLogin,
   phoneNumberLogin,
   practiceAccountNo,
+  practisingNumberOf,
 } from './fixtures/login.ts';
 import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 import { zhanyeRoutes } from './zhanye_routes.ts';
+import { managerRoutes } from './manager_routes.ts';
 import { quoteRoutes } from './quote_routes.ts';
 import { answerRoutes } from './answer_routes.ts';
 import { carXRoutes } from './car_x_routes.ts';
@@ -66,6 +68,9 @@ import { underwritingRoutes } from './underwriting_routes.ts';
 import { addonBlockRoutes } from './addon_blocks_routes.ts';
 import { addOnCardRoutes } from './add_on_card_routes.ts';
 import { pricePanelRoutes } from './price_panels_routes.ts';
+import { endorseRoutes } from './endorse_routes.ts';
+import { claimRoutes } from './claim_routes.ts';
+import { salesHomeRoutes } from './sales_home_routes.ts';
 import { motorRoutes } from './motor_routes.ts';
 
 export interface GatewayRequest {
@@ -97,7 +102,7 @@ export const routes: Record<string, Handler> = {
     }),
   // The request road: an endpoint that needs a live login and answers HTTP 401 without one.
   '/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken': (req) =>
-    prpdUserByToken(req.headers.authorization),
+    prpdUserByToken(req.headers.authorization, practisingNumberOf),
   // Login state and core services: captchas, code tables, division tree, uploads.
   '/api/v1/insurance/public/captcha/genImg': () => ok(imageCaptcha()),
   '/api/v1/base/public-base-tools/captcha/genSmsCaptcha': (req) => ok(smsCaptcha(req.body)),
@@ -126,7 +131,7 @@ export const routes: Record<string, Handler> = {
   '/api/v1/insurance/public/user/resource': (req) =>
     resourceSwitches(req.headers.authorization, req.query.userCode),
   '/temp/api/v1/insurance/public/members/getMembersByUserCode': (req) =>
-    membersByUserCode(req.headers.authorization, req.query.userCode),
+    membersByUserCode(req.headers.authorization, req.query.userCode, practisingNumberOf),
   '/api/v1/insurance/public/team/getInfoByAgentCode': (req) =>
     teamInfoByAgentCode(req.headers.authorization, req.query.agentCode),
   '/temp/api/v1/insurance/public/agreement/getValidAgreement': (req) =>
@@ -173,6 +178,12 @@ export const routes: Record<string, Handler> = {
   ...answerRoutes,
   // The resource map's key customers.
   ...customerRoutes,
+  ...endorseRoutes,
+  // A customer's claims and their details.
+  ...claimRoutes,
+  // The managers' home and dashboards.
+  ...managerRoutes,
+  ...salesHomeRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.
@@ -231,4 +242,6 @@ Object.assign(routes, riskConfigRoutes);
 addOnCardRoutes(routes, QUOTE_ORDERS, codeTables);
 // The price page's pricing panels: priced answers that fill them, their orders and look-ups.
 Object.assign(routes, pricePanelRoutes({ ...routes }));
+// A successful quote leaves its figures on the order it priced.
+Object.assign(routes, pricedOrderRoutes({ ...routes }, QUOTE_ORDERS));
 Object.assign(routes, motorRoutes({ ...routes }));

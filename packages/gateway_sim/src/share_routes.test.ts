@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { orderStore } from './car_order_routes';
 import { SIM_TOKEN } from './fixtures/sessions';
 import { MOCK_QUOTE_DRAFT, SHARE_ORDER_ID } from './fixtures/share/share_orders';
 import type { GatewayRequest } from './routes';
@@ -52,11 +53,20 @@ describe('the quote sheet calls of the local gateway', () => {
     expect(await ask(SMS, { body: { orderId: 'nope' } })).toMatchObject({ rtnCode: '9999' });
   });
 
+  it('makes the text of an order of the order store', async () => {
+    const [order] = orderStore.list();
+    const answer = await ask(SMS, { body: { fileContentFlag: '0', orderId: order.orderId } });
+    expect(answer.rtnCode).toBe('0000');
+    expect(answer.data).toContain(`保费合计${String(order.orderAmount)}元`);
+  });
+
   it.each([
-    ['13900139002', '0000'],
-    ['1390013900', '9999'],
-    ['', '9999'],
-  ])('sends to %j: %s', async (sendTarget, rtnCode) => {
-    expect(await ask(SEND, { body: { sendTarget } })).toMatchObject({ rtnCode });
+    ['13900139002', SHARE_ORDER_ID, '0000'],
+    ['1390013900', SHARE_ORDER_ID, '9999'],
+    ['', SHARE_ORDER_ID, '9999'],
+    // Nothing to make the message of: the send fails and says so.
+    ['13900139002', 'nope', '9999'],
+  ])('sends to %j for %s: %s', async (sendTarget, orderId, rtnCode) => {
+    expect(await ask(SEND, { body: { sendTarget, orderId } })).toMatchObject({ rtnCode });
   });
 });

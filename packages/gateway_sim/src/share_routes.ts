@@ -1,9 +1,10 @@
+import { orderStore } from './car_order_routes.ts';
 import { seedSwitches } from './fixtures/my_page/my_page_routes.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import { NAME_MASK_BY_AGENT, SHARE_ORDER, quoteSmsText } from './fixtures/share/share_orders.ts';
 import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
-import type { GatewayAnswer, Handler } from './routes.ts';
 import { entryOf } from './request_checks.ts';
+import type { GatewayAnswer, Handler } from './routes.ts';
 
 type Json = Record<string, unknown>;
 
@@ -22,6 +23,16 @@ export function addShareOrders(orders: Record<string, Json>): void {
     seedSwitches(agentCode, { customerNameEncryption: mask });
 }
 
+/**
+ * The order a quote message is made from: the draft a simulated quote sends, else the saved
+ * order of the id, among the quote flows' orders or in the order store.
+ */
+function quotedOrder(body: Json): Json | undefined {
+  if (body.mock === true) return asMap(body.generateSmsByOrderInfo);
+  const orderId = text(body.orderId);
+  return entryOf(QUOTE_ORDERS, orderId) ?? orderStore.detail(orderId);
+}
+
 /** The quote text message and its sending. */
 export function shareRoutes(): Record<string, Handler> {
   return {
@@ -30,10 +41,7 @@ export function shareRoutes(): Record<string, Handler> {
       if (refused) return refused;
       const body = asMap(req.body);
       // A simulated quote sends its draft; a saved one only its id.
-      const order =
-        body.mock === true
-          ? asMap(body.generateSmsByOrderInfo)
-          : entryOf(QUOTE_ORDERS, text(body.orderId));
+      const order = quotedOrder(body);
       if (!order) return { body: { rtnCode: '9999', rtnMsg: '订单不存在' } };
       return { body: { rtnCode: '0000', rtnMsg: '成功', data: quoteSmsText(order) } };
     },
@@ -43,6 +51,9 @@ export function shareRoutes(): Record<string, Handler> {
       const body = asMap(req.body);
       if (!MOBILE.test(text(body.sendTarget)))
         return { body: { rtnCode: '9999', rtnMsg: '手机号码格式不正确' } };
+      // The message is made from the order: none is sent for an order the gateway lacks.
+      if (!quotedOrder(body))
+        return { body: { rtnCode: '9999', rtnMsg: '订单不存在，短信发送失败' } };
       return { body: { rtnCode: '0000', rtnMsg: '发送成功' } };
     },
   };

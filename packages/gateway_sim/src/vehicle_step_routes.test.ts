@@ -73,9 +73,9 @@ describe('a new car order after its quote', () => {
     expect(quote).toMatchObject({ rtnCode: '0000', orderId, orderNo });
     const plans = orderStore.detail(String(orderId))?.planList as Json[];
     expect(plans.map((p) => [p.riskCode, p.planFee])).toEqual([
-      ['0590', '665.00'],
-      ['050A', '2304.50'],
-      ['CSTax', '360.00'],
+      ['050A', 2304.5],
+      ['0590', 665],
+      ['CSTax', 360],
     ]);
   });
 });

@@ -1,11 +1,6 @@
 import { channelConfig } from './fixtures/channel_config.ts';
 import { codeTables } from './fixtures/code_types.ts';
-import {
-  loginRefusal,
-  ownerOfToken,
-  prpdUserByToken,
-  registerLiveToken,
-} from './fixtures/sessions.ts';
+import { loginRefusal, ownerOfToken, registerLiveToken } from './fixtures/sessions.ts';
 import { addVehicleStepCodeTables } from './fixtures/vehicle_step/codes.ts';
 import {
   lastPolicyOf,
@@ -203,7 +198,7 @@ export function vehicleStepRoutes(before: Record<string, Handler>): Record<strin
         identifyCode: '440305198811203319',
         professionalNum: '02000144030080002021000318',
       }),
-      (req) => prpdUserByToken(req.headers.authorization),
+      before['/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken'],
     ),
     '/temp/api/v1/insurance/autoMobile/vmr/queryVehicleInfoInSd': signedIn((req) =>
       sdTrafficOf(asMap(req.body)),

@@ -1,6 +1,9 @@
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 import { MESSAGE_TYPES, MessageStore } from './fixtures/messages/message_store.ts';
-import { loginRefusal } from './fixtures/sessions.ts';
+import { avatarOf, setAvatar } from './fixtures/my_page/my_page_routes.ts';
+import { SHARED_TOKEN_AGENT, SIM_AGENTS } from './fixtures/agent_login.ts';
+import { SIM_ACCOUNTS } from './fixtures/login.ts';
+import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 import {
   AVATAR_FILES,
   CMS_POSTERS,
@@ -11,9 +14,12 @@ import {
   cmsContent,
   fixturePicture,
   rankingAnswer,
+  type RankedAgent,
 } from './fixtures/zhanye/zhanye_answers.ts';
 
 const ok = (body: unknown): GatewayAnswer => ({ body });
+type Json = Record<string, unknown>;
+
 const done = { rtnCode: '0000', rtnMsg: '成功' };
 
 function token(req: GatewayRequest): string {
@@ -63,6 +69,22 @@ function cardInfo(query: Record<string, string>) {
 
 let tickets = 0;
 
+/** Who asks: the user of the login, else the agent of the shared tokens. */
+function askerOf(req: GatewayRequest): RankedAgent {
+  const owner = ownerOfToken(req.headers.authorization);
+  const account = SIM_ACCOUNTS.find((a) => a.userCode === owner);
+  const agent = SIM_AGENTS.find((a) => a.agentCode === owner);
+  const shared = SHARED_TOKEN_AGENT.channelMainCompanyDto;
+  const code = account?.userCode ?? agent?.agentCode ?? shared.agentCode;
+  return {
+    agentCode: code,
+    agentName: account?.userName ?? agent?.protocolName ?? shared.protocolName,
+    comCode: account?.comCode ?? (agent ? '32010000' : shared.comCode),
+    comName: account?.comName ?? (agent ? '南京分公司' : shared.comName),
+    fileId: avatarOf(code),
+  };
+}
+
 /** The message centre, push binding, posters, rankings, business card and salesmen. */
 export const zhanyeRoutes: Record<string, Handler> = {
   // Message centre: seven types, a store of messages per login, reading them.
@@ -86,7 +108,9 @@ export const zhanyeRoutes: Record<string, Handler> = {
   ...Object.fromEntries(
     POSTER_FILES.map((name) => [`${CMS_POSTERS}${name}`, picture(name, 'image/jpeg')]),
   ),
-  '/temp/api/v1/insurance/public/vmr/salesRanking': withLogin((req) => rankingAnswer(req.body)),
+  '/temp/api/v1/insurance/public/vmr/salesRanking': withLogin((req) =>
+    rankingAnswer(req.body, askerOf(req)),
+  ),
   ...Object.fromEntries(
     Object.entries(AVATAR_FILES).map(([id, name]) => [`${FILE_VIEW}${id}`, picture(name)]),
   ),
@@ -102,12 +126,19 @@ export const zhanyeRoutes: Record<string, Handler> = {
   // Business card: its skin and labels per account, the avatars of accounts.
   '/temp/api/v1/insurance/public/card/getCardInfo': withLogin((req) => cardInfo(req.query)),
   '/temp/api/v1/insurance/public/card/save': withLogin((req) => saveCard(req.body)),
-  '/temp/api/v1/insurance/public/app/getAccountAvatar': withLogin(() => ({
+  // Each account has its own avatar: the one it set, else none (the app draws its default).
+  '/temp/api/v1/insurance/public/app/getAccountAvatar': withLogin((req) => ({
     ...done,
-    fileId: 'sim-avatar-1',
+    fileId: avatarOf(req.query.accountCode),
   })),
   '/temp/api/v1/insurance/public/updateAgentHead': withLogin(() => done),
-  '/temp/api/v1/public/account/setAccountAvatar': withLogin(() => done),
+  '/temp/api/v1/public/account/setAccountAvatar': withLogin((req) => {
+    const head = typeof req.body === 'object' && req.body !== null ? (req.body as Json) : {};
+    if (typeof head.accountCode === 'string' && typeof head.fileId === 'string') {
+      setAvatar(head.accountCode, head.fileId);
+    }
+    return done;
+  }),
   // Partner points pick the salesman the business belongs to.
   '/api/v1/insurance/public/user/getSalesmanHVirtual': withLogin(() => ({
     ...done,

@@ -310,6 +310,21 @@ export function getCarConfirmURL(orderId: LinkValue, token: LinkValue): string {
   );
 }
 
+/**
+ * The electronic endorsement page for customers. The page reads the access key and the login
+ * token from the link, so it goes to our own gateway host only.
+ */
+export function endorseShareLink(
+  endorseNo: LinkValue,
+  encryptKey: LinkValue,
+  token: LinkValue,
+): string {
+  return (
+    `${Api.OPEN_URL}/app/mall/m-web/?url=/Home#/Pdf?endorseNo=${v(endorseNo)}` +
+    `&channelCode=JV_ENU&encryptKey=${v(encryptKey)}&token=${v(token)}`
+  );
+}
+
 /** The name with its first character hidden: "张三" becomes "*三". */
 function maskFirst(name: LinkValue): string {
   const chars = Array.from(text(name));

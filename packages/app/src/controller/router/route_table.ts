@@ -62,7 +62,7 @@ export function buildRouteTable(): RouterItem[] {
         commonEventPage(
           true,
           () =>
-            import('../../odlpage/map_source/main_with_map_source').then(
+            import('../../odlpage/resource_map/home/main_with_map_source').then(
               (m) => m.MainWithMapSource,
             ),
           { isPersonalCenter: false },
@@ -77,7 +77,7 @@ export function buildRouteTable(): RouterItem[] {
         commonEventPage(
           true,
           () =>
-            import('../../odlpage/map_source/main_with_map_source').then(
+            import('../../odlpage/resource_map/home/main_with_map_source').then(
               (m) => m.MainWithMapSource,
             ),
           { index: 2, isPersonalCenter: true },
@@ -519,7 +519,9 @@ export function buildRouteTable(): RouterItem[] {
       '资源上报',
       '/report_choose/',
       noParmPage(() =>
-        import('../../odlpage/map_source/report_choose_page').then((m) => m.ReportChoosePage),
+        import('../../odlpage/resource_map/report/report_choose_page').then(
+          (m) => m.ReportChoosePage,
+        ),
       ),
       true,
     ),
@@ -527,7 +529,9 @@ export function buildRouteTable(): RouterItem[] {
       '资源收藏',
       '/resource_collection/',
       noParmPage(() =>
-        import('../../odlpage/map_source/resource_collect').then((m) => m.ResourceCollect),
+        import('../../odlpage/resource_map/collectionAndDetail/resource_collect').then(
+          (m) => m.ResourceCollect,
+        ),
       ),
       true,
     ),
@@ -601,7 +605,7 @@ export function buildRouteTable(): RouterItem[] {
       '资源地图',
       '/resource_maps/',
       noParmPage(() =>
-        import('../../odlpage/map_source/resource_maps').then((m) => m.ResourceMaps),
+        import('../../odlpage/resource_map/maps/resource_maps').then((m) => m.ResourceMaps),
       ),
       true,
     ),
@@ -609,7 +613,7 @@ export function buildRouteTable(): RouterItem[] {
       '资源上报',
       '/report_s_page/',
       objectPage(() =>
-        import('../../odlpage/map_source/report_success').then((m) => m.ReportSuccess),
+        import('../../odlpage/resource_map/report/report_success').then((m) => m.ReportSuccess),
       ),
       true,
     ),
@@ -617,7 +621,9 @@ export function buildRouteTable(): RouterItem[] {
       '出单过渡页',
       '/transition_order/',
       noParmPage(() =>
-        import('../../odlpage/map_source/transition_order_main').then((m) => m.TransitionOrderMain),
+        import('../../odlpage/resource_map/order/transition_order_main').then(
+          (m) => m.TransitionOrderMain,
+        ),
       ),
       true,
     ),
@@ -719,7 +725,9 @@ export function buildRouteTable(): RouterItem[] {
       '批单详情',
       '/approval_detail_page/',
       objectPage(() =>
-        import('../../pages/order/approval_detail_page').then((m) => m.ApprovalDetailPage),
+        import('../../pages/order/online_correction/approval_detail_page').then(
+          (m) => m.ApprovalDetailPage,
+        ),
       ),
       true,
     ),
@@ -727,7 +735,7 @@ export function buildRouteTable(): RouterItem[] {
       '核批信息反馈',
       '/online_correction_flow/',
       parmPage(() =>
-        import('../../pages/order/online_correction_flow_page').then(
+        import('../../pages/order/online_correction/online_correction_flow_page').then(
           (m) => m.OnlineCorrectionFlowPage,
         ),
       ),
@@ -737,7 +745,9 @@ export function buildRouteTable(): RouterItem[] {
       '批单列表',
       '/approval-list/',
       parmPage(() =>
-        import('../../pages/order/approval_main_page').then((m) => m.ApprovalMainPage),
+        import('../../pages/order/online_correction/approval_main_page').then(
+          (m) => m.ApprovalMainPage,
+        ),
       ),
       true,
     ),

@@ -191,6 +191,27 @@ export class MultipleAccountManager {
     });
   }
 
+  /**
+   * Changes some fields of the account's entry in the list, read and written in one turn of the
+   * queue: what other writers stored meanwhile stays. Answers the changed entry; nothing when the
+   * list does not hold the account.
+   */
+  patchAccount(
+    agentCode: string | null | undefined,
+    patch: Partial<UserInfo>,
+  ): Promise<UserInfo | undefined> {
+    return this.exclusive(async () => {
+      if (!agentCode) return undefined;
+      const list = await this._readFromLocalStorage();
+      const index = list.findIndex((u) => u.agentCode === agentCode);
+      if (index < 0) return undefined;
+      const entry: UserInfo = { ...list[index], ...patch };
+      list.splice(index, 1, entry);
+      await this._saveUserInfos(list);
+      return entry;
+    });
+  }
+
   /** Puts the record in its account's place and stores it (the server first). */
   _updateUserInfos(info: UserInfo): Promise<void> {
     return this.exclusive(() => this.updateUnlocked(info));

@@ -1,7 +1,7 @@
 import type { ChipDto } from '../../model/common/chip_dto';
 import { openModalSheet } from '../../widgets/bottom_sheet/bottom_sheet';
 import type { ShowType } from '../../widgets/dialog/search_picker_state';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { DictPickerSheet } from '../../widgets/picker/dict_picker_sheet';
 import { PickSearchSingleState } from './pick_search_single_state';
 

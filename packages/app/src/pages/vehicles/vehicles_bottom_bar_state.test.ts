@@ -2,11 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { PriceChangeInfo } from '../../controller/event/event_declaration';
 import { BuriedPointStatisticsService } from '../../services/analytics/buried_point_statistics';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { NOT_QUOTED } from './vehicles_bottom_bar_state';
 import { VehiclesMainState } from './vehicles_main_state';
 
-vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 
 const price = (over: Partial<Record<keyof PriceChangeInfo, unknown>> = {}) => {
   const v = {
@@ -132,6 +134,27 @@ describe('the buttons', () => {
     );
   });
 
+  it('step 0 暂存 and 下一步 tapped while the order is restored wait for the whole form', async () => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    const main = new VehiclesMainState({ type: '2', orderId: 'OQ1' });
+    let restore!: () => void;
+    const restored = new Promise<void>((done) => (restore = done));
+    const saveCaressage = vi.fn().mockResolvedValue('OQ1');
+    const checkNewEnergy = vi.fn((go: (ok: boolean) => void) => go(true));
+    main.slots.carInput.take({ saveCaressage, checkNewEnergy, whenRestored: () => restored });
+    const saved = main.bar.vehicleSave();
+    main.bar.vehicleNext();
+    // a second tap meanwhile is the same tap
+    main.bar.vehicleNext();
+    await Promise.resolve();
+    expect([saveCaressage.mock.calls.length, checkNewEnergy.mock.calls.length]).toEqual([0, 0]);
+    restore();
+    await saved;
+    await vi.waitFor(() => expect(main.currentStep).toBe(1));
+    expect(saveCaressage.mock.calls.map(([mode]) => mode)).toEqual(['1', '2']);
+    expect(checkNewEnergy).toHaveBeenCalledTimes(1);
+    toast.mockRestore();
+  });
   it.each([
     ['not quoted', '0', false, false, 'toast'],
     ['quoted but no offer yet', '0', true, false, 'toast'],

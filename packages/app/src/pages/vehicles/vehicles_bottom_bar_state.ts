@@ -5,8 +5,8 @@ import { BuriedPointStatisticsService } from '../../services/analytics/buried_po
 import { ButtonUtil } from '../../utils/button_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import type { PageContext } from '../../widgets/overlay/page_context';
-import { ToastCompoent, ToastCompoentState } from '../../widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { VehiclesMainState } from './vehicles_main_state';
 import { quoteFlowOf } from './vehiclePrice/quote/quote_handle';
 import { VehiclePriceNewPageState } from './vehiclePrice/vehicle_price_state';
@@ -17,6 +17,8 @@ export const NOT_QUOTED = '报价后可见';
 export interface VehicleStepHandle {
   saveCaressage(mode: string): Promise<string | null>;
   checkNewEnergy(go: (ok: boolean) => void): void;
+  /** Ends once the step holds the whole order it restores. */
+  whenRestored?(): Promise<void>;
 }
 /** What the bar asks of the persons step. */
 export interface PersonStepHandle {
@@ -118,6 +120,8 @@ export class VehiclesBottomBarState {
   async vehicleSave(): Promise<void> {
     const step = this.vehicle;
     if (!step) return;
+    // A half-restored form would save over the stored order: wait for the restore.
+    await step.whenRestored?.();
     const id = await step.saveCaressage('1');
     if (id) this.toast('暂存成功', ToastCompoentState.success);
   }
@@ -126,6 +130,22 @@ export class VehiclesBottomBarState {
   vehicleNext(): void {
     const step = this.vehicle;
     if (!step || this.guarded() || this.busy) return;
+    const restored = step.whenRestored?.();
+    if (!restored) {
+      this.nextAfterRestore(step);
+      return;
+    }
+    // The checks read the whole order: a tap during its restore goes on once it ends.
+    this.busy = true;
+    restored
+      .then(() => {
+        runInAction(() => (this.busy = false));
+        this.nextAfterRestore(step);
+      })
+      .catch(report);
+  }
+
+  private nextAfterRestore(step: VehicleStepHandle): void {
     step.checkNewEnergy((ok) => {
       if (!ok) return;
       this.busy = true;

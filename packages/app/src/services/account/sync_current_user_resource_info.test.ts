@@ -1,9 +1,11 @@
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { getGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../common/auth_service';
-import { setupTestGateway } from '../testing/test_gateway';
+import { AccountService } from '../../odlpage/API/account_service';
+import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
 import {
   MultipleAccountManager,
   resetMultipleAccountManagerForTest,
@@ -12,6 +14,7 @@ import { syncCurrentUserResourceInfo } from './sync_current_user_resource_info';
 
 const gateway = setupTestGateway();
 const RESOURCE = '/api/v1/insurance/public/user/resource';
+const FINDPRPDUSER = '/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken';
 
 const agent: UserInfo = { ...freshUserInfo(), id: 'u1', agentCode: 'C001', loginFlag: true };
 
@@ -62,5 +65,52 @@ describe('syncCurrentUserResourceInfo', () => {
       quotationCustomerNameEncryption: '0',
     });
     expect(await MultipleAccountManager.getInstance()._readFromLocalStorage()).toEqual([]);
+  });
+
+  it.each([
+    ['before the switches come', 'number first'],
+    ['after the switches came', 'switches first'],
+  ])('keeps the practice licence number that the start-up stores %s', async (_case, order) => {
+    await AuthService.saveUserInfo({
+      ...agent,
+      identity: 'B',
+      professionalNum: 'OLD',
+      quotationCustomerNameEncryption: '1',
+    });
+    // The start-up hands the check the record it read before the switches were synchronised.
+    const held = await AuthService.getUserInfo();
+    let releaseSwitches = () => {};
+    let releaseNumber = () => {};
+    const switchesLater = new Promise<void>((r) => (releaseSwitches = r));
+    const numberLater = new Promise<void>((r) => (releaseNumber = r));
+    gateway.server.use(
+      http.get(`${GATEWAY}${RESOURCE}`, async () => {
+        await switchesLater;
+        return HttpResponse.json({
+          rtnCode: '0000',
+          data: { vmrResourceSwitchInfo: { customerNameEncryption: '0' } },
+        });
+      }),
+      http.post(`${GATEWAY}${FINDPRPDUSER}`, async () => {
+        await numberLater;
+        return HttpResponse.json({ rtnCode: '0000', professionalNum: 'N-1' });
+      }),
+    );
+    const sync = syncCurrentUserResourceInfo();
+    const check = AccountService.checkPracticeLicenseNumber(held);
+    if (order === 'number first') {
+      releaseNumber();
+      await check;
+      releaseSwitches();
+      await sync;
+    } else {
+      releaseSwitches();
+      await sync;
+      releaseNumber();
+      await check;
+    }
+    const [entry] = await MultipleAccountManager.getInstance()._readFromLocalStorage();
+    expect(entry).toMatchObject({ professionalNum: 'N-1', quotationCustomerNameEncryption: '0' });
+    expect((await AuthService.getUserInfo()).professionalNum).toBe('N-1');
   });
 });

@@ -33,8 +33,7 @@ export async function syncCurrentUserResourceInfo(
     box.get('quotationCustomerNameEncryption'),
     box.get('SettingMessageKey'),
   ]);
-  const updated: UserInfo = {
-    ...current,
+  const taken: Partial<UserInfo> = {
     coverageDetailAnthority: switches?.riskDetail || storedText(risk, '0'),
     safeKeyboardAnthority: switches?.safeKeyBoard || storedText(safe, '1'),
     suggestedPricingAnthority: switches?.autoPricing || storedText(pricing, '1'),
@@ -43,10 +42,10 @@ export async function syncCurrentUserResourceInfo(
     personalRecommend: switches?.personalRecommend || '1',
     serviceCharge: switches?.serviceCharge || '1',
   };
+  // The entry is changed as it stands now: a field another start-up task stored while the
+  // switches were asked for (the practice licence number) stays.
+  const entry = index >= 0 ? await manager.patchAccount(current.agentCode, taken) : undefined;
+  const updated: UserInfo = entry ?? { ...current, ...taken };
   manager.userInfo = updated;
   setGlobalUserInfo(updated);
-  if (index >= 0) {
-    list.splice(index, 1, updated);
-    await manager._saveUserInfos(list);
-  }
 }

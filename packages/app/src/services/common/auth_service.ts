@@ -51,6 +51,22 @@ export class AuthService {
     return MultipleAccountManager.getInstance().addUserInfo(user);
   }
 
+  /**
+   * Changes some fields of the record's account where the device keeps it: the stored user
+   * record and the account's entry in the list, each read as it stands, so that its other fields
+   * stay as they are now. When the stored user is another account, the record itself is stored
+   * with the change.
+   */
+  static async patchUserInfo(record: UserInfo, patch: Partial<UserInfo>): Promise<void> {
+    const stored = readStoredUserInfo(await readText(USER_INFO_KEY));
+    if (!record.agentCode || stored.agentCode !== record.agentCode) {
+      await AuthService.saveUserInfo({ ...record, ...patch });
+      return;
+    }
+    await userBox().save(USER_INFO_KEY, JSON.stringify(UserInfo.toJson({ ...stored, ...patch })));
+    await MultipleAccountManager.getInstance().patchAccount(record.agentCode, patch);
+  }
+
   /** "1" once the user agreed to the service agreement and the privacy policy. */
   static async getPolicyFlag(): Promise<string | undefined> {
     return readText(POLICY_FLAG_KEY);

@@ -6,7 +6,7 @@ import type { FileList, ItemFileDataList } from '../../model/vehicles/carSaveOrd
 import { VehicleInfo } from '../../model/vehicles/carSaveOrder/vehicle_info';
 import { ServerConfig } from '../../server_config/server_config';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { ToastCompoent, ToastCompoentState } from '../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { getTerminalType } from '../common/terminal_type';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';
 import { firstFailure } from './motor_info_checks';

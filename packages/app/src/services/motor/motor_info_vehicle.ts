@@ -8,9 +8,9 @@ import {
 import { CarOcr } from '../../model/vehicles/vehicles_main';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { blurActive } from '../../widgets/form/focus_node';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { isJsonMap, responseBody } from '../common/answer';
-import { debugMasked } from '../net/log_mask';
+import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { VehicleProposalService } from '../order/vehicle_proposal_service';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';
 import { VehicleTypeInfoService } from '../vehicles/vehicle_type_service';

@@ -5,8 +5,8 @@ import { defaultMotorTax, MotorMainModel } from '../../model/motor/motor_main_mo
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { carOrderOfDetail } from '../../model/vehicles/carSaveOrder/car_save_resp';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '../../widgets/overlay/page_context';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { isJsonMap, responseBody } from '../common/answer';
 import { AuthService } from '../common/auth_service';
 import { DataDictionaryService } from '../common/data_dictionary_service';

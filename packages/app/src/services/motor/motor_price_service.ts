@@ -1,4 +1,4 @@
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { MotorMainService } from './motor_main_service';
 
 /** The quote step of the motorcycle order; its flow loads it from the wizard's order. */

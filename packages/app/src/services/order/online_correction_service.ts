@@ -1,40 +1,132 @@
+import {
+  carEndorseListReqJson,
+  ResultDtoPageInfo,
+  type CarEndorseListReq,
+} from '../../model/vehicles/online_correction/car_endorse_list';
+import {
+  QuerySmsInfoDTO,
+  ResultDtoVmrEndorseInfoDetailDto,
+} from '../../model/vehicles/online_correction/endorse_detail';
+import { FindUnderwritingInfo } from '../../model/vehicles/online_correction/find_underwriting_info';
+import { SimpleResultDto } from '../../model/vehicles/online_correction/simple_result_dto';
 import { Api } from '../api/api';
-import { isJsonMap } from '../common/answer';
+import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../net/net_utils';
 
-/** The endorsement answer; the SMS dialog reads `rtnCode` ("0000" is success) only. */
-export interface SimpleResultDto {
-  rtnCode?: string;
-  rtnMsg?: string;
+/** The channel code of endorsement requests, as the request headers send it. */
+export const CHANNEL_CODE = 'JV_ENU';
+
+export type { SimpleResultDto } from '../../model/vehicles/online_correction/simple_result_dto';
+
+interface Reading<T> {
+  fromJson(json: unknown): T;
 }
 
-function simpleResult(body: unknown): SimpleResultDto {
-  if (!isJsonMap(body)) return {};
-  return {
-    rtnCode: typeof body.rtnCode === 'string' ? body.rtnCode : undefined,
-    rtnMsg: typeof body.rtnMsg === 'string' ? body.rtnMsg : undefined,
+/** A reader that logs the answer, masked, after its prefix. */
+function logged<T>(prefix: string, rec: Reading<T>): (body: unknown) => T {
+  return (body) => {
+    debugMasked(prefix, body);
+    return rec.fromJson(body);
   };
 }
 
-/** The SMS confirmation of a policy endorsement. */
+/** The endorsements of issued car policies: list, detail, text, approval and certification. */
 export class OnlineCorrectionService {
-  /** The server sends the endorsement's confirmation SMS to the customer. */
+  /** One page of the user's endorsements. */
+  static async endorseQueryCarEndorseList(
+    request: CarEndorseListReq,
+    isUpdate: boolean,
+    showLoading: boolean,
+  ): Promise<ResultDtoPageInfo> {
+    return netUtils.post(Api.ONLIE_CORRECTION_ENDORSE_LIST, carEndorseListReqJson(request), {
+      showLoading,
+      isUpdate,
+      read: logged('批单列表出参:', ResultDtoPageInfo),
+      failureText: '获取批单失败',
+    });
+  }
+
+  static async deleteEndorse(endorseNo: string): Promise<SimpleResultDto> {
+    return netUtils.post(
+      Api.ONLIE_CORRECTION_ENDORSE_DELETE,
+      { endorseNo, channelCode: CHANNEL_CODE },
+      { read: logged('批单删除出参:', SimpleResultDto) },
+    );
+  }
+
+  static async revokeEndorse(endorseNo: string): Promise<SimpleResultDto> {
+    return netUtils.post(
+      Api.ONLIE_CORRECTION_ENDORSE_REVOKE,
+      { endorseNo, channelCode: CHANNEL_CODE },
+      { read: logged('批单撤回出参:', SimpleResultDto) },
+    );
+  }
+
+  /** The approval trail; the number goes into the query encoded. */
+  static async findUnderwritingInfo(businessNo: string): Promise<FindUnderwritingInfo> {
+    const url = `${Api.ONLIE_CORRECTION_UPDATE_ENDORSE_WRITING_INFO}?businessNo=${encodeURIComponent(businessNo)}`;
+    return netUtils.post(url, {}, { read: logged('查询批单反馈节点出参:', FindUnderwritingInfo) });
+  }
+
+  /** One endorsement with its images and document; the list's access key goes with it. */
+  static async queryCarEndorseDetai(
+    encryptKey: string | null | undefined,
+    endorseNo: string | null | undefined,
+  ): Promise<ResultDtoVmrEndorseInfoDetailDto> {
+    return netUtils.post(
+      Api.ONLIE_CORRECTION_UPDATE_ENDORSE_DETAIL,
+      { endorseNo: endorseNo ?? null, encryptKey: encryptKey ?? null },
+      {
+        read: logged('批单详情出参:', ResultDtoVmrEndorseInfoDetailDto),
+        failureText: '获取批单详情失败',
+      },
+    );
+  }
+
+  static async updateEndorseText(
+    endorseNo: string | null | undefined,
+    endorseText: string,
+  ): Promise<SimpleResultDto> {
+    return netUtils.post(
+      Api.ONLIE_CORRECTION_UPDATE_ENDORSE_TEXT,
+      { endorseNo: endorseNo ?? null, endorseText },
+      { showLoading: false, read: logged('批文修改出参:', SimpleResultDto) },
+    );
+  }
+
+  /** Submits for automatic approval: "0000" approved, "2721"/"27222" certification first. */
+  static async correctCarEndorse(endorseNo: string): Promise<SimpleResultDto> {
+    return netUtils.post(
+      Api.ONLIE_CORRECTION_ENDORSE,
+      { endorseNo, channelCode: CHANNEL_CODE },
+      { showLoading: false, read: logged('自动核批出参:', SimpleResultDto) },
+    );
+  }
+
+  /** Whom the certification message goes to. */
+  static async querySmsInfo(endorseNo: string): Promise<QuerySmsInfoDTO> {
+    return netUtils.post(
+      Api.ONLIE_CORRECTION_ENDORSE_SMS_INFO,
+      { endorseNo },
+      { showLoading: false, read: logged('查询批改短信发送人信息出参:', QuerySmsInfoDTO) },
+    );
+  }
+
+  /** The server sends the endorsement's certification code to the customer. */
   static async endorseSendMsg(businessNo: string): Promise<SimpleResultDto> {
-    const body = await netUtils.post(
+    return netUtils.post(
       Api.ONLIE_CORRECTION_SEND_MSG,
       { businessNo },
-      { dealResponse: true },
+      { read: logged('批单发送短信出参:', SimpleResultDto) },
     );
-    return simpleResult(body);
   }
 
   /** Saves the code the customer received; "0000" means it was accepted. */
   static async endorseSaveMsg(businessNo: string, issueCode: string): Promise<SimpleResultDto> {
-    const body = await netUtils.post(
+    return netUtils.post(
       Api.ONLIE_CORRECTION_SAVE_MSG,
       { businessNo, issueCode },
-      { dealResponse: true },
+      { read: logged('批单保存短信出参:', SimpleResultDto) },
     );
-    return simpleResult(body);
   }
 }

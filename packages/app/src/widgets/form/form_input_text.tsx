@@ -1,12 +1,14 @@
 import { CKTextInputType, useKeyboardField } from '@quandel/custom_keyboard';
 import {
+  useLayoutEffect,
   useReducer,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { sw } from '../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { useFormField } from './form_builder';
 import { composeValidators, type FormFieldValidator } from './form_builder_state';
 import {
@@ -122,6 +124,17 @@ export function FormInputText(props: FormInputTextProps) {
     state.change(next, callbacks);
   });
 
+  // A two-line row starts one line high and grows to its second line with the text, so that a
+  // short value stands level with its label.
+  const area = useRef<HTMLTextAreaElement | null>(null);
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    // Nothing laid out (a hidden page): the style sheet's one line stands.
+    el.style.height = el.scrollHeight > 0 ? `${el.scrollHeight}px` : '';
+  }, [text, maxLines]);
+
   const masked = state.maskedText(text);
   const fieldStyle: CSSProperties = {
     ...scaled(enable ? sharedHintStyle : sharedLableStyle),
@@ -137,6 +150,7 @@ export function FormInputText(props: FormInputTextProps) {
     ref: (el: HTMLInputElement | HTMLTextAreaElement | null) => {
       edit.ref(el);
       nameFocusNode?.attach(el);
+      area.current = el instanceof HTMLTextAreaElement ? el : null;
     },
     className: 'form-row__field',
     'data-testid': `form-input-${name}`,
@@ -198,7 +212,7 @@ export function FormInputText(props: FormInputTextProps) {
         {prompt}
         {warning && name !== 'vINNo' && <WarningMark />}
         <div className="form-row__masked-wrap">
-          {maxLines === 2 ? <textarea rows={2} {...fieldProps} /> : <input {...fieldProps} />}
+          {maxLines === 2 ? <textarea rows={1} {...fieldProps} /> : <input {...fieldProps} />}
           {masked !== undefined && (
             <span className="form-row__masked" style={scaled(sharedLableStyle)}>
               {masked}

@@ -3,7 +3,7 @@ import { imageCodecs } from '../../../utils/image_codec';
 import { bytesToBase64 } from '../../../utils/image_compress';
 import { ServerConfig } from '../../../server_config/server_config';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { usePageContext } from '../../../widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { pickImage } from '../../../widgets/picker/photo_sheets';
 import { ShowDialogUtil } from '../../../widgets/zoom_dialog/show_dialog_util';
 

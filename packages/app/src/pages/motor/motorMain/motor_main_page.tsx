@@ -16,7 +16,7 @@ import { MotorMainService } from '../../../services/motor/motor_main_service';
 import { WatermartPlugin } from '../../../utils/custom_watermart';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { useAppVersion } from '../../../utils/use_app_version';
-import { usePageContext } from '../../../widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
 import { MotorInfoBottom } from '../motorInfo/motor_info_bottom';
 import { MotorInfoPage } from '../motorInfo/motor_info_page';

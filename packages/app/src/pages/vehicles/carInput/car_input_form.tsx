@@ -373,11 +373,18 @@ const VehicleCard = observer(function VehicleCard({ state }: { state: CarInputWi
 });
 
 /** The vehicle step's form: two cards; a tap outside a field closes the keyboard. */
-export function CarInputForm({ state, header }: { state: CarInputWidgetState; header: ReactNode }) {
+export const CarInputForm = observer(function CarInputForm({
+  state,
+  header,
+}: {
+  state: CarInputWidgetState;
+  header: ReactNode;
+}) {
   return (
     <div
       className="car-form"
       data-testid="car-input-form"
+      aria-busy={state.restoring > 0}
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement) && !(e.target instanceof HTMLTextAreaElement))
           blurActive();
@@ -389,4 +396,4 @@ export function CarInputForm({ state, header }: { state: CarInputWidgetState; he
       </FormBuilder>
     </div>
   );
-}
+});

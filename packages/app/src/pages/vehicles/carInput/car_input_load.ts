@@ -18,7 +18,7 @@ import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_
 import { CommonTools } from '../../../utils/common_tool';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { DICTIONARY_CONTROLS, type DictionaryType } from './car_input_controls';
 import type { CarInputWidgetState } from './car_input_widget_state';
 
@@ -41,14 +41,16 @@ export class CarInputLoad {
     s.orderId = s.widget.orderId;
     // The logged-in user, until the position load reads the stored record.
     s.userInfo = getGlobalUserInfo();
-    s.position
-      .getPosition()
-      .catch(report)
-      .then(async () => {
-        await this.initialState(true);
-        await this.getCHDConfig();
-      })
-      .catch(report);
+    s.trackRestore(
+      s.position
+        .getPosition()
+        .catch(report)
+        .then(async () => {
+          await this.initialState(true);
+          await this.getCHDConfig();
+        })
+        .catch(report),
+    );
     const ocr = s.widget.carOcr;
     if (ocr && Object.values(ocr).some((v) => v != null && v !== '')) {
       s.lastCarOcr = ocr;
@@ -57,11 +59,13 @@ export class CarInputLoad {
     if (s.userInfo.identity === 'B') s.channel.vehicleDefaultChannelConfig().catch(report);
     const unlisten = CommonTools.getInstance().carOrderSubject.listen((order) => {
       s.loadedOrder = order;
-      s.position
-        .getPosition()
-        .catch(report)
-        .then(() => this.initialState(false))
-        .catch(report);
+      s.trackRestore(
+        s.position
+          .getPosition()
+          .catch(report)
+          .then(() => this.initialState(false))
+          .catch(report),
+      );
     });
     s.subscriptions.add(unlisten);
   }

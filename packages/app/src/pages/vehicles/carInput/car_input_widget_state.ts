@@ -16,7 +16,7 @@ import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { FormBuilderKey } from '../../../widgets/form/form_builder_state';
 import { ValueNotifierList } from '../../../widgets/form/value_notifier_list';
-import type { PageContext } from '../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { StepSlot } from '../step_slot';
 import { CarInputChannel } from './car_input_channel';
 import { CarInputContract } from './car_input_contract';
@@ -50,6 +50,9 @@ export type ErrorFields = ValueNotifierList<string>;
 export class CarInputWidgetState {
   /** Bumped by every redraw the roles ask for. */
   version = 0;
+  /** Restores of the order now running: the form is not whole until they end. */
+  restoring = 0;
+  private restored: Promise<void> = Promise.resolve();
   /** Bumped by the 未上牌 tick: only the rows that follow it redraw. */
   readonly plateVersion = observable.box(0);
   /** Whether the step is still the page shown. */
@@ -167,7 +170,13 @@ export class CarInputWidgetState {
     this.model = new CarInputModel(this);
     this.handlers = new CarInputHandlers(this);
     this.contract = new CarInputContract(this);
-    makeObservable(this, { version: observable, redraw: action });
+    makeObservable<this, 'endRestore'>(this, {
+      version: observable,
+      restoring: observable,
+      redraw: action,
+      trackRestore: action,
+      endRestore: action,
+    });
   }
 
   get noLicenseFlag(): string {
@@ -190,6 +199,22 @@ export class CarInputWidgetState {
 
   get hasDefaultChannelConfig(): boolean {
     return this._defaultChannelConfig !== undefined;
+  }
+
+  /** Counts a restore of the order until it ends (it reports its own failures). */
+  trackRestore(run: Promise<void>): void {
+    this.restoring += 1;
+    const done = run.finally(() => this.endRestore());
+    this.restored = Promise.all([this.restored, done]).then(() => undefined);
+  }
+
+  private endRestore(): void {
+    this.restoring -= 1;
+  }
+
+  /** Ends once every restore started so far has ended: the form then holds the whole order. */
+  whenRestored(): Promise<void> {
+    return this.restored;
   }
 
   /** Redraws the step, after `change` when given. */

@@ -1,7 +1,0 @@
-import type { ParmStatefulWidget } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
-
-/** Stands for this page until its feature is built. */
-export function ApprovalMainPage(_props: ParmStatefulWidget) {
-  return <PlaceholderPage title="批单列表" />;
-}
