@@ -228,9 +228,12 @@ describe('the motorcycle quote', () => {
     await idle(page);
     expect(await stepOf(page)).toBe('0');
     await expect.poll(() => page.getByTestId('form-input-licenseNo').inputValue()).toBe('苏A7M3E5');
-    expect(await page.getByTestId('form-input-vinNo').inputValue()).toBe('LBMPCML38N1007351');
-    expect(await value(page, 'motor-info-model')).toBe('风骋牌FC150-3两轮摩托车');
-    expect(await value(page, 'CarClassNameCode')).toBe('排量50ml以上至250ml');
+    // The restore fills the rows one after another.
+    await expect
+      .poll(() => page.getByTestId('form-input-vinNo').inputValue())
+      .toBe('LBMPCML38N1007351');
+    await expect.poll(() => value(page, 'motor-info-model')).toBe('风骋牌FC150-3两轮摩托车');
+    await expect.poll(() => value(page, 'CarClassNameCode')).toBe('排量50ml以上至250ml');
     await expect.poll(() => page.getByTestId('motor-ocr-tile').locator('img').count()).toBe(1);
     await settle(page);
     await shot(page, 'motor_info_08_restored');

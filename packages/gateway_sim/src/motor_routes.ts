@@ -61,8 +61,9 @@ function isLastYearsMotorcycle(body: Json): boolean {
 /** The motorcycle routes over the routes before them. */
 export function motorRoutes(before: Record<string, Handler>): Record<string, Handler> {
   addMotorCodeTables(codeTables);
+  // Staged a month ago: the newer orders of the list keep their places on its first page.
   stagedMotorOrders().forEach((order, i) => {
-    orderStore.place(order, { orderStatus: '0', orderTime: hoursAgo(2 + i) });
+    orderStore.place(order, { orderStatus: '0', orderTime: hoursAgo(30 * 24 + i) });
   });
   const models = '/api/v1/insurance/public/order/queryNewVehicleModel';
   const licence = '/temp/api/v1/public/ocr/getDrivingLicenseAndUpload';
