@@ -68,6 +68,7 @@ import { addonBlockRoutes } from './addon_blocks_routes.ts';
 import { addOnCardRoutes } from './add_on_card_routes.ts';
 import { pricePanelRoutes } from './price_panels_routes.ts';
 import { endorseRoutes } from './endorse_routes.ts';
+import { correctionRoutes } from './correction_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -235,3 +236,4 @@ addOnCardRoutes(routes, QUOTE_ORDERS, codeTables);
 Object.assign(routes, pricePanelRoutes({ ...routes }));
 // A successful quote leaves its figures on the order it priced.
 Object.assign(routes, pricedOrderRoutes({ ...routes }, QUOTE_ORDERS));
+Object.assign(routes, correctionRoutes({ ...routes }));
