@@ -1,9 +1,10 @@
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
 import { latestPictureCode } from '../packages/gateway_sim/src/fixtures/captcha.ts';
 import { BIOMETRIC_OFFER_SEEN, seedBox } from './boxes';
+import type { FingerTaps } from './finger';
 import { openPhone, SHOTS, type Harness, type PhonePage } from './harness';
 
 // What the login flows do as a user would: start afresh, type, solve the captcha, look.
@@ -30,15 +31,22 @@ export async function toastText(page: Page): Promise<string> {
 }
 
 /**
- * A first start: consent given, the login choice on screen. The home page's one-time offer of
- * biometric unlock and its pop-up of the day count as shown, so that they cover no page the
- * flow goes on to.
+ * A first start up to the consent, given by `tap`. The home page's one-time offer of biometric
+ * unlock and its pop-up of the day count as shown, so that they cover no page the flow goes on
+ * to; `userEntries` are more user-box entries of the device (other offers answered, a login
+ * stored before).
  */
-export async function newUserAtChoice(
+export async function consentGiven(
   h: Harness,
-  url = h.appUrl,
-  /** More user-box entries of the device, e.g. other offers answered. */
-  userEntries: Record<string, unknown> = {},
+  {
+    url = h.appUrl,
+    userEntries = {},
+    tap = (_page, target) => target.tap(),
+  }: {
+    url?: string;
+    userEntries?: Record<string, unknown>;
+    tap?: (page: Page, target: Locator) => Promise<void>;
+  } = {},
 ): Promise<PhonePage> {
   const phone = await openPhone(h);
   const { page } = phone;
@@ -51,7 +59,19 @@ export async function newUserAtChoice(
   });
   await page.reload();
   await expect.poll(() => consent.isVisible()).toBe(true);
-  await consent.getByRole('button', { name: '同意', exact: true }).tap();
+  await tap(page, consent.getByRole('button', { name: '同意', exact: true }));
+  return phone;
+}
+
+/** A first start: consent given, the login choice on screen (see `consentGiven`). */
+export async function newUserAtChoice(
+  h: Harness,
+  url = h.appUrl,
+  userEntries: Record<string, unknown> = {},
+  tap?: (page: Page, target: Locator) => Promise<void>,
+): Promise<PhonePage> {
+  const phone = await consentGiven(h, { url, userEntries, tap });
+  const { page } = phone;
   await expect.poll(() => path(page)).toBe('/choice/');
   await expect.poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
   return phone;
@@ -65,17 +85,20 @@ export async function expectMainPage(page: Page) {
 }
 
 /** Solves the image captcha of the dialog shown with the code drawn in its picture. */
-export async function solveImageCaptcha(page: Page) {
+export async function solveImageCaptcha(
+  page: Page,
+  tap: (target: Locator) => Promise<void> = (target) => target.tap(),
+) {
   const dialog = page.getByTestId('image-code-alert');
   await expect.poll(() => dialog.isVisible()).toBe(true);
   await expect.poll(() => dialog.getByTestId('verify-code-picture').isVisible()).toBe(true);
   // The picture may be drawn anew while the code is typed: then type the newer code again.
   for (let attempt = 1; ; attempt += 1) {
     const input = dialog.getByTestId('image-code-input');
-    await input.tap();
+    await tap(input);
     await input.fill('');
     await page.keyboard.type(latestPictureCode() ?? '');
-    await dialog.getByTestId('image-code-confirm').tap();
+    await tap(dialog.getByTestId('image-code-confirm'));
     try {
       await expect.poll(() => dialog.count(), { timeout: 3_000 }).toBe(0);
       return;
@@ -83,4 +106,28 @@ export async function solveImageCaptcha(page: Page) {
       if (attempt === 3) throw e;
     }
   }
+}
+
+/** What a login on the login choice takes: the identity tab, the account and its password. */
+export interface LoginEntry {
+  /** The identity tab; the one shown first when absent. */
+  tab?: string;
+  account: string;
+  password: string;
+}
+
+/**
+ * Logs in on the login choice by a finger's taps: the tab, the account, the password, the
+ * agreements, "登录". Where the login goes from there is the caller's to check.
+ */
+export async function tapLogin(
+  page: Page,
+  finger: FingerTaps,
+  { tab, account, password }: LoginEntry,
+) {
+  if (tab) await finger.tap(page.getByRole('tab', { name: tab, exact: true }));
+  await finger.type(shown(page, 'login-account'), account);
+  await finger.type(shown(page, 'login-password-input'), password);
+  await finger.tap(page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }));
+  await finger.tap(shown(page, 'login-submit'));
 }

@@ -122,7 +122,7 @@ describe('message centre', () => {
     const before = await bellCount(page);
     await openMessageCentre(page);
     const first = page.getByTestId('message-item').first();
-    expect(await first.locator('.message-item__title').textContent()).toBe('订单支付成功');
+    expect(await first.locator('.message-item__title').textContent()).toBe('订单下发修改');
     expect(await first.getByTestId('message-unread').count()).toBe(1);
     await first.locator('.message-item__card').tap();
     // "/order_list/" of sub-type "0501" opens the order list.

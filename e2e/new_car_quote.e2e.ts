@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { readBox } from './boxes';
 import { harnessForFile } from './harness';
+import { FingerTaps, fingerTap } from './finger';
 import { tapCentre } from './interactions';
 import {
   expectMainPage,
@@ -11,8 +12,10 @@ import {
   settle,
   shot,
   shown,
+  tapLogin,
   toastText,
 } from './login_flows';
+import { NEW_CAR } from './readme_roads';
 
 // A new car quote as the README tells it, from the first start by taps: the Nanjing
 // employee quotes a car, submits it for underwriting and pays it on the QR payment page.
@@ -20,20 +23,11 @@ import {
 const harness = harnessForFile();
 
 /** What the README says to type. */
-const CAR = {
-  plate: ['苏', 'A', '3', 'K', '8', 'Q', '7'],
-  vin: 'LSVAU2180N2190001',
-  brand: 'FV7152',
-  engineNo: 'EA2118866',
-  owner: '王建国',
-  ownerId: '320102196805124415',
-  mobile: '13951862207',
-  address: '江苏省南京市玄武区中山路18号',
-  taxNumber: '91320100MA1MB7KQ27',
-};
-const QUOTED_TOTAL = '3379.5';
+const CAR = { ...NEW_CAR, plate: [...NEW_CAR.plate] };
+const QUOTED_TOTAL = NEW_CAR.total;
 
-const tap = (page: Page, target: Locator) => tapCentre(page, target);
+// Every tap is a finger's (FingerTaps): it fails when it is lost or reaches another layer.
+const tap = fingerTap;
 const stepOf = (page: Page) => page.getByTestId('vehicles-main-content').getAttribute('data-step');
 const busy = (page: Page) =>
   page.locator('[aria-busy=true], [data-testid="loading-dialog"]').count();
@@ -57,13 +51,10 @@ async function pickDictFirst(page: Page, key: string) {
 
 /** The first start: consent, the employee's password login, the home page. */
 async function loginAsEmployee() {
-  const phone = await newUserAtChoice(harness());
+  const phone = await newUserAtChoice(harness(), undefined, {}, fingerTap);
   const { page } = phone;
   await shot(page, 'new_car_quote_01_login');
-  await typeText(page, shown(page, 'login-account'), '2000000001');
-  await typeText(page, shown(page, 'login-password-input'), SIM_PASSWORD);
-  await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
-  await tap(page, shown(page, 'login-submit'));
+  await tapLogin(page, await FingerTaps.of(page), { account: CAR.account, password: SIM_PASSWORD });
   await expectMainPage(page);
   await settle(page);
   await shot(page, 'new_car_quote_02_home');
@@ -82,7 +73,9 @@ async function vehicleWithModel(page: Page): Promise<string> {
   await shot(page, 'new_car_quote_03_vehicle');
 
   await tap(page, page.getByTestId('form-input-licenseNo'));
-  for (const key of CAR.plate) await tap(page, page.getByTestId(`key-${key}`).first());
+  // The plate keys act on the touch itself; the click after it falls on the keyboard's other
+  // panel, which stands under the one shown, and does nothing there.
+  for (const key of CAR.plate) await tapCentre(page, page.getByTestId(`key-${key}`).first());
   await tap(page, blank(page));
   await settle(page);
   await idle(page);
@@ -116,9 +109,7 @@ async function vehicleWithModel(page: Page): Promise<string> {
   await tap(page, models.getByTestId('vehicle-type-item').first());
   await tap(page, models.getByTestId('vehicle-type-confirm'));
   await models.waitFor({ state: 'detached' });
-  await expect
-    .poll(() => page.getByTestId('form-input-brandName').inputValue())
-    .toBe('大众FV7152BBDBG轿车');
+  await expect.poll(() => page.getByTestId('form-input-brandName').inputValue()).toBe(CAR.model);
   await expect.poll(() => page.getByTestId('form-value-carKindCode').textContent()).toBe('客车');
   return orderId;
 }
@@ -339,7 +330,7 @@ describe('a new car quote', () => {
     expect(draft.vehicleInfo).toMatchObject({
       vINNo: CAR.vin,
       licenseNo: CAR.plate.join(''),
-      brandName: '大众FV7152BBDBG轿车',
+      brandName: CAR.model,
     });
     await shot(page, 'new_car_quote_20_left');
     await finish();

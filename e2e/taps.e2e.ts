@@ -1,97 +1,20 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { scrollToRow } from './list_rows';
 import { describe, expect, it } from 'vitest';
 import { BIOMETRIC_OFFER_SEEN } from './boxes';
-import { sleep } from './finger';
+import { FingerTaps } from './finger';
 import { harnessForFile, holdRequests, openPhone } from './harness';
-import { newUserAtChoice, path, settle, shot, shown } from './login_flows';
+import { newUserAtChoice, path, settle, shot, shown, tapLogin } from './login_flows';
 import { AGENT, SALES_AGENT, startAsUser } from './users';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { RETURNED_ORDER } from '../packages/gateway_sim/src/fixtures/orders.ts';
 
-// Every tap here is a finger's: touch down and up at the element's centre, through the
-// browser's own touch input. A tap fails when another layer lies over the element there, when
-// it brings no click, or when its click lands on anything but the element.
+// Every tap here is a finger's (FingerTaps): it fails when it is lost or reaches another layer.
 
 const harness = harnessForFile();
 
 function poll<T>(read: () => Promise<T>) {
   return expect.poll(read, { timeout: 8000 });
-}
-
-/** Marks what each click of the page landed on: inside the aimed-at element or not. */
-function watchClicks(): void {
-  const w = window as unknown as { __fingerClicks?: { inside: boolean; what: string }[] };
-  w.__fingerClicks = [];
-  document.addEventListener(
-    'click',
-    (e) => {
-      const target = e.target instanceof Element ? e.target : null;
-      w.__fingerClicks?.push({
-        inside: target?.closest('[data-finger-aim]') != null,
-        what: `${target?.tagName ?? '?'}.${String(target?.className ?? '')} "${(target?.textContent ?? '').slice(0, 20)}"`,
-      });
-    },
-    true,
-  );
-}
-
-class FingerTaps {
-  private constructor(
-    private readonly page: Page,
-    private readonly cdp: CDPSession,
-  ) {}
-
-  static async of(page: Page): Promise<FingerTaps> {
-    await page.addInitScript(watchClicks);
-    await page.evaluate(watchClicks);
-    return new FingerTaps(page, await page.context().newCDPSession(page));
-  }
-
-  /** Taps the element's centre once it is the topmost thing there; its click must reach it. */
-  async tap(target: Locator): Promise<void> {
-    await target.scrollIntoViewIfNeeded();
-    // Entry animations (a dialog zooming in) end before the finger comes down.
-    await sleep(200);
-    const box = await target.boundingBox();
-    if (!box) throw new Error(`nothing to tap: ${String(target)}`);
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const onTop = await target.evaluate(
-      (el, [px, py]) => {
-        const hit = document.elementFromPoint(px, py);
-        el.setAttribute('data-finger-aim', '');
-        (window as unknown as { __fingerClicks: unknown[] }).__fingerClicks = [];
-        return hit !== null && el.contains(hit);
-      },
-      [x, y] as const,
-    );
-    expect(onTop, `${String(target)} is the topmost layer at its centre`).toBe(true);
-    await this.cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x, y }],
-    });
-    await sleep(60);
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    const clicks = () =>
-      this.page.evaluate(
-        () =>
-          (window as unknown as { __fingerClicks: { inside: boolean; what: string }[] })
-            .__fingerClicks,
-      );
-    await poll(async () => (await clicks()).length).toBeGreaterThan(0);
-    await sleep(100);
-    const landed = await clicks();
-    expect(landed.filter((c) => !c.inside).map((c) => c.what)).toEqual([]);
-    // The element may have gone with its page: the mark is taken off wherever it is.
-    await this.page.evaluate(() => {
-      for (const el of document.querySelectorAll('[data-finger-aim]'))
-        el.removeAttribute('data-finger-aim');
-    });
-  }
-
-  async type(field: Locator, text: string): Promise<void> {
-    await this.tap(field);
-    await this.page.keyboard.type(text);
-  }
 }
 
 /** The overlays drawn now (dialogs, sheets, cards), toasts left out. */
@@ -104,10 +27,7 @@ describe('taps reach the layer on top, and only it', () => {
   it('the first tap on the login page after a logout is taken', async () => {
     const { page, finish } = await newUserAtChoice(harness());
     const finger = await FingerTaps.of(page);
-    await finger.type(shown(page, 'login-account'), '2000000001');
-    await finger.type(shown(page, 'login-password-input'), 'Abcd1234');
-    await finger.tap(page.getByRole('checkbox', { name: '同意协议' }));
-    await finger.tap(page.getByTestId('login-submit'));
+    await tapLogin(page, finger, { account: '2000000001', password: SIM_PASSWORD });
     await poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
     await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
 
@@ -198,10 +118,7 @@ describe('taps reach the layer on top, and only it', () => {
   it('a tap on a search result of "我的订单" opens that order', async () => {
     const { page, finish } = await newUserAtChoice(harness());
     const finger = await FingerTaps.of(page);
-    await finger.type(shown(page, 'login-account'), '2000000001');
-    await finger.type(shown(page, 'login-password-input'), 'Abcd1234');
-    await finger.tap(page.getByRole('checkbox', { name: '同意协议' }));
-    await finger.tap(page.getByTestId('login-submit'));
+    await tapLogin(page, finger, { account: '2000000001', password: SIM_PASSWORD });
     await poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
     await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     await finger.tap(page.getByText('我的', { exact: true }).last());
@@ -238,7 +155,7 @@ describe('taps reach the layer on top, and only it', () => {
     await finish();
   });
 
-  it('"订单支付成功" in the message centre opens "我的订单" on the tab of its kind', async () => {
+  it('"订单下发修改" in the message centre opens "我的订单" on the returned order it names', async () => {
     const { page, finish } = await openPhone(harness());
     await startAsUser(page, harness().appUrl, SALES_AGENT, { popupSeen: true });
     const finger = await FingerTaps.of(page);
@@ -246,17 +163,20 @@ describe('taps reach the layer on top, and only it', () => {
     await poll(() => page.getByTestId('message-item').count()).toBeGreaterThan(0);
     const message = page
       .getByTestId('message-item')
-      .filter({ hasText: '订单支付成功' })
+      .filter({ hasText: '订单下发修改' })
       .first()
       .locator('.message-item__card');
     await finger.tap(message);
     await poll(async () => path(page)).toBe('/order-list/');
     const orders = page.getByTestId('order-main-page');
     await poll(() => orders.isVisible()).toBe(true);
-    // A paid order's message opens the list on its tab index "1".
+    // A returned order's message opens the list on its tab index "1".
     await poll(() =>
       orders.getByRole('tab', { name: '下发修改' }).getAttribute('aria-selected'),
     ).toBe('true');
+    await poll(() => shown(page, 'order-card').allTextContents()).toEqual([
+      expect.stringContaining(RETURNED_ORDER.plate),
+    ]);
     await settle(page);
     await shot(page, 'taps_message_orders');
     await finish();

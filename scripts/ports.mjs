@@ -109,6 +109,7 @@ export function gatewayEnv(port) {
     VITE_PROPOSAL_H5_TEST: host,
     VITE_PROPOSAL_H5_UAT: host,
     VITE_PROPOSAL_H5_PRO: host,
+    VITE_OFFICIAL_WEBSITE: host,
   };
 }
 

@@ -9,7 +9,7 @@ import { CommonFunctionUtil } from '../../packages/app/src/utils/common_function
 import { ImageIndicator } from '../../packages/app/src/widgets/net_image/image_indicator';
 import { RoundedNetImage } from '../../packages/app/src/widgets/net_image/rounded_net_image';
 import { RoundedWaterNetImage } from '../../packages/app/src/widgets/net_image/rounded_water_net_image';
-import { usePageContext } from '../../packages/app/src/widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { WorkbenchNavigator } from './workbench_navigator';
 
 const bar: CSSProperties = {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { productImageBase } from '../../packages/app/src/model/product/product_name';
 import { ProductXInfoDTO } from '../../packages/app/src/model/vehicles/product_x_info_dto';
 import { showCarXVehicleWidget } from '../../packages/app/src/pages/vehicles/vehiclePrice/car_x_vehicle_widget';
-import { usePageContext } from '../../packages/app/src/widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 
 const offered = () =>
   [

@@ -3,7 +3,7 @@ import { ChipDto } from '../../packages/app/src/model/common/chip_dto';
 import { showModalBottomSheetCustom } from '../../packages/app/src/widgets/bottom_sheet/bottom_sheet';
 import { ChooseDialog } from '../../packages/app/src/widgets/choose_dialog/choose_dialog';
 import { ShowDiaLogWidget } from '../../packages/app/src/widgets/dialog/show_dia_log_widget';
-import { usePageContext } from '../../packages/app/src/widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { showPhoneDialog } from '../../packages/app/src/widgets/sheets/phone_call_dialog';
 import { CustomStepper2 } from '../../packages/app/src/widgets/step/custom_step';
 import { CustomStepperType2 } from '../../packages/app/src/widgets/step/step_layout';

@@ -14,7 +14,7 @@ import { AllowCharactersFormatter } from '../../packages/app/src/widgets/form/ma
 import { SelectEditingController } from '../../packages/app/src/widgets/form/select_editing_controller';
 import { TextFieldController } from '../../packages/app/src/widgets/form/text_field_controller';
 import { formKeyboardSwitches } from '../../packages/app/src/widgets/form/form_keyboard_switches';
-import { usePageContext } from '../../packages/app/src/widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { RoundCheckBox } from '../../packages/app/src/widgets/round_check_box/round_check_box';
 import './form_pages.css';
 

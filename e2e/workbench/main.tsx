@@ -4,7 +4,7 @@ import { KeyboardRootWidget, MockBinding } from '@quandel/custom_keyboard';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '../../packages/app/src/antd_render';
 import { installE2eHooks } from '../../packages/app/src/utils/e2e_hooks';
-import { OverlayHost } from '../../packages/app/src/widgets/overlay/overlay_host';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { workbenchPages } from './pages';
 
 installE2eHooks();

@@ -9,7 +9,7 @@ import {
   type ImageCodec,
 } from '../../packages/app/src/utils/image_codec';
 import { ImageCompressManager } from '../../packages/app/src/utils/image_compress';
-import { usePageContext } from '../../packages/app/src/widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { WatermarkLayer } from '../../packages/app/src/widgets/watermark/watermark_layer';
 import { ShowDialogUtil } from '../../packages/app/src/widgets/zoom_dialog/show_dialog_util';
 import './media_pages.css';

@@ -4,7 +4,7 @@ import { PreviewFilePage } from '../../packages/app/src/pages/file_preview/previ
 import { platform } from '../../packages/app/src/platform';
 import { Api } from '../../packages/app/src/services/api/api';
 import { fetchBytes } from '../../packages/app/src/utils/download_file';
-import { usePageContext } from '../../packages/app/src/widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import './dialog_pages.css';
 import { WorkbenchNavigator } from './workbench_navigator';
 

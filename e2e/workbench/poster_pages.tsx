@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
-import { usePageContext } from '../../packages/app/src/widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 
 /**
  * A page with a product on it, as the share sheet's poster target opens it: the poster module

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
-import { usePageContext } from '../../packages/app/src/widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 
 /**
  * A my page's start as far as push goes: "打开" runs the first-run push offer, which the my

@@ -1,4 +1,4 @@
-import { usePageContext } from '../../packages/app/src/widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { ShareInfo } from '../../packages/app/src/widgets/share/share_info';
 import { showShareBtn } from '../../packages/app/src/widgets/share/show_share_btn';
 

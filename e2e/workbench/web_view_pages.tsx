@@ -5,7 +5,7 @@ import { ODLService } from '../../packages/app/src/odlpage/common/web/odl_servic
 import { platform } from '../../packages/app/src/platform';
 import { ServerConfig } from '../../packages/app/src/server_config/server_config';
 import { Api } from '../../packages/app/src/services/api/api';
-import { usePageContext } from '../../packages/app/src/widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import './dialog_pages.css';
 import { WorkbenchNavigator } from './workbench_navigator';
 

@@ -83,4 +83,14 @@ export class Env {
     if (Env.isUat) return Env.gatewayUatHost;
     return Env.gatewayTestHost;
   }
+
+  /** The insurer's customer-service phone number. */
+  static get servicePhone(): string {
+    return buildSetting(import.meta.env.VITE_SERVICE_PHONE);
+  }
+
+  /** The insurer's public website (origin, no trailing slash). */
+  static get officialWebsite(): string {
+    return buildSetting(import.meta.env.VITE_OFFICIAL_WEBSITE);
+  }
 }

@@ -12,7 +12,7 @@ import { setTerminalType } from './services/common/terminal_type';
 import { setAppVersion } from './services/net/app_version';
 import { handleException, setCrashReporterReady, StackTrace } from './utils/handle_exception';
 import { WebManager } from './utils/web/web_manager';
-import type { PageContext } from './widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 
 /** What `registerService` starts, so that tests can watch the order. */
 export interface RegisterServiceDeps {

@@ -6,7 +6,7 @@ import { RouteContext } from './controller/router/route_context';
 import { RouterUtil } from './controller/router/router_util';
 import { WelcomePage } from './pages/welcome_page';
 import { StringLocalization } from './string_localization';
-import { OverlayHost } from './widgets/overlay/overlay_host';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { WatermarkLayer } from './widgets/watermark/watermark_layer';
 import './root_app.css';
 

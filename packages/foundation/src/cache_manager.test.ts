@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Box, type JsonValue } from './box';
-import { CacheManager } from './cache_manager';
+import { CACHE_BOX, CacheManager, SharedCacheManager, USER_BOX } from './cache_manager';
 import { abortNextPut } from './testing/idb_faults';
 
 let counter = 0;
@@ -139,5 +139,29 @@ describe('CacheManager', () => {
       await cache.save('k', value);
       expect(await cache.getWithTime('k')).toBeUndefined();
     });
+  });
+});
+
+describe('SharedCacheManager', () => {
+  class Strict extends SharedCacheManager {
+    protected static override readonly options = {
+      clearBoxName: CACHE_BOX,
+      boxOptions: () => ({ durability: 'strict' as const }),
+    };
+  }
+
+  it('opens the user box unless another is named, and the cache box', async () => {
+    expect(SharedCacheManager.open().boxName).toBe(USER_BOX);
+    expect(SharedCacheManager.openCache().boxName).toBe(CACHE_BOX);
+    await SharedCacheManager.openCache().save('k', 'v');
+    expect(await SharedCacheManager.open({ boxName: CACHE_BOX }).get('k')).toBe('v');
+  });
+
+  it('gives a subclass handles of its own class, opened with its options', async () => {
+    const opened = vi.spyOn(Box, 'open');
+    const cache = Strict.openCache();
+    expect(cache).toBeInstanceOf(Strict);
+    await cache.get('k');
+    expect(opened).toHaveBeenCalledWith(CACHE_BOX, { durability: 'strict' });
   });
 });

@@ -118,3 +118,27 @@ export class CacheManager {
 function isMap(value: JsonValue | undefined): value is { [key: string]: JsonValue } {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
+
+/** The boxes the app shares with its packages: the user's data and the caches. */
+export const USER_BOX = 'quandel_user_box';
+export const CACHE_BOX = 'quandel_cache_box';
+
+/**
+ * Handles on the boxes as the app and its packages open them: the user box unless another is
+ * named; `clear` empties the cache box when nothing is open. A subclass gives its own options
+ * (how each box is opened) and the handles it opens are of its own class.
+ */
+export class SharedCacheManager extends CacheManager {
+  protected static readonly options: CacheManagerOptions = { clearBoxName: CACHE_BOX };
+
+  static open<T extends typeof SharedCacheManager>(
+    this: T,
+    { boxName = USER_BOX }: { boxName?: string } = {},
+  ): InstanceType<T> {
+    return new this(boxName, this.options) as InstanceType<T>;
+  }
+
+  static openCache<T extends typeof SharedCacheManager>(this: T): InstanceType<T> {
+    return this.open({ boxName: CACHE_BOX });
+  }
+}

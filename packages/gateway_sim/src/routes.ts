@@ -46,6 +46,7 @@ import {
 } from './fixtures/login.ts';
 import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 import { zhanyeRoutes } from './zhanye_routes.ts';
+import { managerRoutes } from './manager_routes.ts';
 import { quoteRoutes } from './quote_routes.ts';
 import { answerRoutes } from './answer_routes.ts';
 import { carXRoutes } from './car_x_routes.ts';
@@ -69,6 +70,8 @@ import { addOnCardRoutes } from './add_on_card_routes.ts';
 import { pricePanelRoutes } from './price_panels_routes.ts';
 import { endorseRoutes } from './endorse_routes.ts';
 import { correctionRoutes } from './correction_routes.ts';
+import { claimRoutes } from './claim_routes.ts';
+import { salesHomeRoutes } from './sales_home_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -176,6 +179,11 @@ export const routes: Record<string, Handler> = {
   // The resource map's key customers.
   ...customerRoutes,
   ...endorseRoutes,
+  // A customer's claims and their details.
+  ...claimRoutes,
+  // The managers' home and dashboards.
+  ...managerRoutes,
+  ...salesHomeRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

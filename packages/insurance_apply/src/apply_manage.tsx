@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from './build_context';
 import { VehicleType, type CarDynamicSet } from './libset/car_dynamic_set';
-import { setCurrentCarDynamicSet } from './libset/current_set';
+import { setCurrentCarDynamicSet } from './pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { DefaultChannelListPage } from './pages/default_channel_list_page';
 import { DefaultRiskListPage } from './pages/default_risk_list_page';
 import { MotorMainPage } from './pages/motor_main_page';
 import { RecommendXListPage } from './pages/recommend_x_list_page';
 import { VehiclesMainPage } from './pages/vehicles_main_page';
 
-export { currentCarDynamicSet } from './libset/current_set';
+export { currentCarDynamicSet } from './pages/vehicles/vehicleMain/vehicles_main_page_state';
 
 /**
  * Enters the car application package: opens the page of the record's entry kind over the

@@ -3,6 +3,7 @@ export { AppType, type BuildContext, type PageNavigator } from './build_context'
 export {
   CarDynamicSet,
   VehicleType,
+  VeicleIngressType,
   type CarDynamicSetArgs,
   type HostEventBus,
   type RiskConfigSDK,
@@ -10,4 +11,4 @@ export {
 export { CarOcr } from './model/common/car_ocr';
 export { VehiclesMain } from './model/common/vehicles_main';
 export { ChannelConfig, ChannelConfigData } from './model/setting/channel_config';
-export { UserInfo } from './model/user/user_info';
+export { accountType, UserInfo } from './model/user/user_info';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { IObservableValue } from 'mobx';
-import { sw } from '../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 
 /** The full-width "确认" of the OCR pages; enabled while its observable is true. */
 export const ConfirmButton = observer(function ConfirmButton({

@@ -4,7 +4,7 @@ import { priceUnit } from '../model/product/product_name';
 import { fitFontSize } from '../widgets/dialog/fit_text';
 import { freshUserInfo } from '../model/user/user_info';
 import { useStoredUser } from '../utils/use_stored_user';
-import { sw } from '../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import './qdl_card.css';
 
 export interface QdlCardProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { sw } from '../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 
 export interface QDLTextButtonProps {
   text: string;

@@ -1,5 +1,3 @@
-import { AiOrderCustomerEntrance } from '@quandel/ai_order_customer';
-import { IntelligentCustomerEntrance } from '@quandel/intelligent_customer';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { observer } from 'mobx-react-lite';
 import { startTransition, Suspense, useEffect, useState } from 'react';
@@ -13,6 +11,7 @@ import zhanye from '../assets/images/home/zhanye.svg';
 import zhanyeActive from '../assets/images/home/zhanye-active.svg';
 import { eventBus, UserInfoChangeEvent } from '../controller/event/event_declaration';
 import { RouterUtil } from '../controller/router/router_util';
+import { AssistantLauncher } from '../widgets/assistant_launcher';
 import { loadWhenIdle } from '../first_screen';
 import { getGlobalUserInfo } from '../global_file';
 import { AccountService } from '../odlpage/API/account_service';
@@ -21,7 +20,7 @@ import { syncCurrentUserResourceInfo } from '../services/account/sync_current_us
 import { MessageManager } from '../services/message/message_manager';
 import { AuthService } from '../services/common/auth_service';
 import { preloadable, type Preloadable } from '../utils/preloadable';
-import { usePageContext, type PageContext } from '../widgets/overlay/page_context';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import {
   assistantOf,
   MainViewController,
@@ -102,25 +101,6 @@ function appMainViewDeps(context: PageContext): MainViewDeps {
   };
 }
 
-/** The floating launcher of the assistant that the user's power and kind call for. */
-function AssistantWindow({ context }: { context: PageContext }) {
-  if (assistantOf(getGlobalUserInfo()) === 'aiOrder') {
-    return AiOrderCustomerEntrance.instance.createWindow(
-      RouterUtil.aiOrderCustomerDynamicSet(context),
-      () => {
-        RouterUtil.chatOrderVehicleDefaultChannelConfig(context).catch((e: unknown) =>
-          LogUtil.get().warning(e),
-        );
-      },
-    );
-  }
-  return IntelligentCustomerEntrance.instance.createWindow(
-    RouterUtil.buildContext(context),
-    undefined,
-    RouterUtil.navigatToChatCustomer(context),
-  );
-}
-
 /** The posters and my tabs start a new page at every tap; the others keep theirs. */
 function tabPageKey(shown: MainTabPage, controller: MainViewController): string {
   if (shown === 'PostPage') return `${shown}-${controller.postPageTaps}`;
@@ -143,7 +123,7 @@ export const MainViewPage = observer(function MainViewPage({ index }: { index?: 
         <Suspense fallback={null}>
           <Page key={tabPageKey(shown, controller)} />
         </Suspense>
-        <AssistantWindow context={context} />
+        <AssistantLauncher context={context} kind={assistantOf(getGlobalUserInfo())} />
       </div>
       <nav className="main-view__bar" role="tablist">
         {homeInfos.map((tab, i) => {

@@ -10,8 +10,8 @@ import { ApiHosts } from '../services/api/api_hosts';
 import { BiometricService } from '../services/biometric/biometric_service';
 import { AuthService } from '../services/common/auth_service';
 import { handleException, StackTrace } from '../utils/handle_exception';
-import { showOverlay, type OverlayHandle } from '../widgets/overlay/overlay_stack';
-import { usePageContext, type PageContext } from '../widgets/overlay/page_context';
+import { showOverlay, type OverlayHandle } from '@quandel/foundation/overlay/overlay_stack';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import campaignPicture from '../assets/images/common/splash_screen.png';
 import welcomePicture from '../assets/images/common/welcome.png';
 import {

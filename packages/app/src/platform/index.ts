@@ -26,6 +26,7 @@ import { BrowserWebViewFactory, type WebViewFactory } from './web_view_host';
 import { BrowserQrReader, type QrReader } from './qr_reader';
 import { BrowserLocalFileServer, type LocalFileServer } from './local_file_server';
 import { BrowserLocation, type Location } from './location';
+import { BrowserAppLinks, type AppLinks } from './app_links';
 
 /**
  * The outside services the app talks to, one adapter each. The browser implementations are
@@ -60,6 +61,7 @@ export interface Platform {
   qrReader: QrReader;
   localFileServer: LocalFileServer;
   location: Location;
+  appLinks: AppLinks;
 }
 
 export const platform: Platform = {
@@ -91,4 +93,5 @@ export const platform: Platform = {
   qrReader: new BrowserQrReader(),
   localFileServer: new BrowserLocalFileServer(),
   location: new BrowserLocation(),
+  appLinks: new BrowserAppLinks(),
 };

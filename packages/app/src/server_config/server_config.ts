@@ -3,13 +3,13 @@ import { getGlobalUserInfo } from '../global_file';
 import type { UserInfo } from '../model/user/user_info';
 import { isOwnLink } from '../services/net/own_origins';
 import { handleException, StackTrace } from '../utils/handle_exception';
+import { ServerConfigHolder } from '@quandel/foundation/server_config/server_config_holder';
 import { ServerConfigData } from './server_config_data';
 
 const CACHE_KEY = 'T_DD_CONFIG';
 
 // Work started and not waited for still reports its failure.
 const report = (e: unknown): void => handleException(e, StackTrace.of(e));
-const REFRESH_AFTER_MS = 300_000;
 
 function parseCached(value: unknown): ServerConfigData | undefined {
   if (typeof value !== 'string') return undefined;
@@ -23,12 +23,14 @@ function parseCached(value: unknown): ServerConfigData | undefined {
   }
 }
 
-let held: ServerConfigData | undefined;
-let lastRefresh: number | undefined;
-let inProgress = false;
-// Counts the records that refreshes have held, so that a cache read can tell whether a
-// fresher record arrived while it was running.
-let refreshedRecords = 0;
+const holder = new ServerConfigHolder<ServerConfigData>({
+  cacheKey: CACHE_KEY,
+  box: () => CacheManager.openCache(),
+  readStored: parseCached,
+  writeStored: (record) => JSON.stringify(record ? ServerConfigData.toJson(record) : null),
+  defaults: () => ServerConfigData.defaults(),
+  report,
+});
 
 /**
  * The app's copy of the remote configuration. Every reader gets a whole record at once: from
@@ -40,39 +42,16 @@ export class ServerConfig {
   }
 
   private static _getInstance(): ServerConfigData {
-    if (!held) {
-      const seen = refreshedRecords;
-      void CacheManager.openCache()
-        .get(CACHE_KEY)
-        .then((v) => {
-          const cached = parseCached(v);
-          // The cached copy is older than anything a refresh brought meanwhile.
-          if (cached && refreshedRecords === seen) held = cached;
-        })
-        .catch(report);
-    }
-    held ??= ServerConfigData.defaults();
-    void ServerConfig.refreshAfterFiveMinutes().catch(report);
-    return held;
+    return holder.read(() => ServerConfig.refreshAfterFiveMinutes());
   }
 
   /** Start-up: the cached copy, or the defaults. The cache box is already open. */
   static async syncServerConfig(): Promise<ServerConfigData> {
-    if (!held) held = parseCached(CacheManager.openCache().getSync(CACHE_KEY));
-    held ??= ServerConfigData.defaults();
-    return held;
+    return holder.holdStored(CacheManager.openCache().getSync(CACHE_KEY));
   }
 
   static async refreshAfterFiveMinutes(): Promise<void> {
-    const due =
-      lastRefresh === undefined || (lastRefresh + REFRESH_AFTER_MS < Date.now() && !inProgress);
-    if (!due) return;
-    inProgress = true;
-    try {
-      await ServerConfig.refresh();
-    } finally {
-      inProgress = false;
-    }
+    await holder.refreshWhenDue(load);
   }
 
   /**
@@ -80,20 +59,7 @@ export class ServerConfig {
    * and the URL table load with the first refresh, not with the first screen.
    */
   static async refresh(): Promise<void> {
-    try {
-      const { DataConfigService } = await import('../services/common/data_config_service');
-      const result = await DataConfigService.getConfigResultData();
-      held = result?.configList;
-      if (held) {
-        refreshedRecords += 1;
-        void CacheManager.openCache()
-          .save(CACHE_KEY, JSON.stringify(ServerConfigData.toJson(held)))
-          .catch(report);
-        lastRefresh = Date.now();
-      }
-    } finally {
-      inProgress = false;
-    }
+    await holder.refresh(load);
   }
 
   /** Extra headers for requests made outside the HTTP client (images, downloads, web views). */
@@ -117,10 +83,13 @@ export class ServerConfig {
   }
 }
 
+async function load(): Promise<ServerConfigData | undefined> {
+  const { DataConfigService } = await import('../services/common/data_config_service');
+  const result = await DataConfigService.getConfigResultData();
+  return result?.configList;
+}
+
 /** Test seam: forget everything held. */
 export function resetServerConfigForTest(): void {
-  held = undefined;
-  lastRefresh = undefined;
-  inProgress = false;
-  refreshedRecords = 0;
+  holder.reset();
 }

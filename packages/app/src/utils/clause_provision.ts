@@ -1,4 +1,4 @@
-import type { PageContext } from '../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { safeFileName } from './file_util';
 
 /** The download request of the car application package: address, name, sub-folder. */

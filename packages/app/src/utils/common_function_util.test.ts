@@ -11,7 +11,7 @@ import { FakeWeChat } from '../platform/wechat';
 import { FakeDeviceBuild } from '../platform/device_build';
 import { DeviceInfoService } from '../services/common/device_info_service';
 import { setupTestGateway } from '../services/testing/test_gateway';
-import { ToastCompoent } from '../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { cacheSizeText, CommonFunctionUtil } from './common_function_util';
 import { EncodeUtil } from './encode_util';
 import { EncryptUtils } from './encrypt_utils';

@@ -16,8 +16,8 @@ import { DataDictionaryService } from '../services/common/data_dictionary_servic
 import { ODLApi, partnerMiniProgramId } from '../odlpage/API/odl_api';
 import { DeviceInfoService } from '../services/common/device_info_service';
 import { netUtils } from '../services/net/net_utils';
-import type { PageContext } from '../widgets/overlay/page_context';
-import { ToastCompoent, ToastCompoentState } from '../widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   checkStoragePermission,
   documentsDirectory,

@@ -5,7 +5,7 @@ import type { UserInfo } from '../model/user/user_info';
 import { platform } from '../platform';
 import type { WatermarkSpec } from '../platform/screen_protection';
 import { ServerConfig } from '../server_config/server_config';
-import type { PageContext } from '../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 
 /** The text of a user's watermark: masked, so a screenshot names the user without exposing them. */
 export function watermarkText(user: UserInfo): string {

@@ -5,7 +5,7 @@ import { FakeFileStore } from '../platform/file_store';
 import { FakePermissions } from '../platform/permissions';
 import { ServerConfig } from '../server_config/server_config';
 import { GATEWAY, setupTestGateway } from '../services/testing/test_gateway';
-import { ToastCompoent } from '../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { downloadFile, downloadFileWithString, imageToUint8List } from './download_file';
 import { handleException } from './handle_exception';
 

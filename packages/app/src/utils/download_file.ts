@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { platform } from '../platform';
 import { ServerConfig } from '../server_config/server_config';
-import type { PageContext } from '../widgets/overlay/page_context';
-import { ToastCompoent, ToastCompoentState } from '../widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { getUniqueFilePath, safeFileName, safeFolderName } from './file_util';
 import { handleException, StackTrace } from './handle_exception';
 

@@ -5,7 +5,7 @@ import type { FilePreviewInfo } from '../controller/router/file_preview_opener';
 import { platform } from '../platform';
 import { FakeFileStore } from '../platform/file_store';
 import { setupTestGateway } from '../services/testing/test_gateway';
-import { ToastCompoent } from '../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { FilePreviewUtil } from './file_preview_util';
 
 const gateway = setupTestGateway();

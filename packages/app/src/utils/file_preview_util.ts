@@ -16,8 +16,8 @@ import { Api } from '../services/api/api';
 import { responseBody } from '../services/common/answer';
 import { FileService } from '../services/file/file_service';
 import { netUtils } from '../services/net/net_utils';
-import type { PageContext } from '../widgets/overlay/page_context';
-import { ToastCompoent } from '../widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ShowDialogUtil } from '../widgets/zoom_dialog/show_dialog_util';
 import { FileInfo } from './file_info';
 import {

@@ -1,3 +1,4 @@
+import { setErrorReporter } from '@quandel/foundation/error_report';
 import { StringExtension } from '@quandel/foundation/utils/string_util';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { platform } from '../platform';
@@ -188,3 +189,6 @@ function currentToken(): string | undefined {
     return undefined;
   }
 }
+
+// What foundation code catches in the background is one of the app's crash reports.
+setErrorReporter((e) => handleException(e, StackTrace.of(e)));

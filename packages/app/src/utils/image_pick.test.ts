@@ -4,7 +4,7 @@ import { appNavigator } from '../controller/router/app_navigator';
 import { FakeFilePicker, FilePickError, filePickers } from '../platform/file_picker';
 import { ServerConfig } from '../server_config/server_config';
 import { setupTestGateway } from '../services/testing/test_gateway';
-import { ToastCompoent } from '../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { handleException } from './handle_exception';
 import {
   authority,

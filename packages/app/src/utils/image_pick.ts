@@ -2,9 +2,9 @@ import { NumUtil } from '@quandel/foundation/utils/num_util';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { FilePickError, filePickers } from '../platform/file_picker';
 import { ServerConfig } from '../server_config/server_config';
-import type { PageContext } from '../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { PhotoPicker } from '../widgets/picker/photo_sheets';
-import { ToastCompoent } from '../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { handleException, StackTrace } from './handle_exception';
 
 /** Receives the picked pictures, all at once. */

@@ -6,7 +6,7 @@ import { FakeUrlLauncher } from '../platform/url_launcher';
 import { FakeWeChat } from '../platform/wechat';
 import { AuthService } from '../services/common/auth_service';
 import { GATEWAY, setupTestGateway } from '../services/testing/test_gateway';
-import { ToastCompoent } from '../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { handleException } from './handle_exception';
 import { launchURL } from './launch_url';
 

@@ -7,7 +7,7 @@ import { APP_CHANNEL_CODE } from '../services/common/app_channel_code';
 import { AuthService } from '../services/common/auth_service';
 import { isOwnLink } from '../services/net/own_origins';
 import { THUMBNAIL_FALLBACK } from '../widgets/share/share_defaults';
-import { ToastCompoent } from '../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { handleException, StackTrace } from './handle_exception';
 
 const PDF_TITLE = '宽德保险';

@@ -3,7 +3,7 @@ import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { Api } from '../services/api/api';
 import { isJsonMap, isSuccess, rtnMsgOf } from '../services/common/answer';
 import { netUtils } from '../services/net/net_utils';
-import { ToastCompoent } from '../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 
 /** Share tokens and short links for the links the app shares. Neither lets a failure escape. */
 export class ToolService {

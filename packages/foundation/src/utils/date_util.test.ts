@@ -113,3 +113,51 @@ describe('DateUtil.returnCertificateExpirationDate', () => {
     expect([result.getHours(), result.getMinutes()]).toEqual([0, 0]);
   });
 });
+
+describe('DateUtil Chinese forms and patterns', () => {
+  const moment = new Date(2024, 0, 5, 8, 3, 9, 5);
+
+  it.each([
+    [DateFormat.ZH_DEFAULT, '2024年01月05日 08时03分09秒005毫秒'],
+    [DateFormat.ZH_NORMAL, '2024年01月05日 08时03分09秒'],
+    [DateFormat.ZH_YEAR_MONTH_DAY_HOUR_MINUTE, '2024年01月05日 08时03分'],
+    [DateFormat.ZH_YEAR_MONTH_DAY, '2024年01月05日'],
+    [DateFormat.ZH_YEAR_MONTH, '2024年01月'],
+    [DateFormat.ZH_MONTH_DAY, '01月05日'],
+    [DateFormat.ZH_MONTH_DAY_HOUR_MINUTE, '01月05日 08时03分'],
+    [DateFormat.ZH_HOUR_MINUTE_SECOND, '08时03分09秒'],
+    [DateFormat.ZH_HOUR_MINUTE, '08时03分'],
+  ])('writes format %s as %s', (format, expected) => {
+    expect(DateUtil.getDateStrByDateTime(moment, { format })).toBe(expected);
+  });
+
+  it.each([
+    ['yyyy-MM-dd HH:mm:ss', '2024-01-05 08:03:09'],
+    ['yy/M/d H:m:s', '24/1/5 8:3:9'],
+    ['SSS', '05'],
+    ['S', '5'],
+  ])('formatDate %s gives %s', (pattern, expected) => {
+    expect(DateUtil.formatDate(moment, pattern)).toBe(expected);
+  });
+
+  it('writes 50 milliseconds under "SSS" as 50', () => {
+    expect(DateUtil.formatDate(new Date(2024, 0, 5, 0, 0, 0, 50), 'SSS')).toBe('50');
+  });
+
+  it.each([
+    ['2024-1-5', '2024-01-05'],
+    ['2024年1月5日', '2024-01-05'],
+    ['2024-01-05', '2024-01-05'],
+    ['20240105', '20240105'],
+    ['', ''],
+  ])('standardFormatDate %s gives %s', (text, expected) => {
+    expect(DateUtil.standardFormatDate(text)).toBe(expected);
+  });
+
+  it.each([
+    ['2024年01月05日', '2024-01-05'],
+    ['', ''],
+  ])('zHDateTimeconvertToString %s gives %s', (text, expected) => {
+    expect(DateUtil.zHDateTimeconvertToString(text)).toBe(expected);
+  });
+});

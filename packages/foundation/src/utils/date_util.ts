@@ -36,7 +36,25 @@ const CUTS: Partial<Record<DateFormat, readonly [number, number]>> = {
   [DateFormat.HOUR_MINUTE]: [11, 16],
 };
 
+// Cuts of the Chinese form "yyyy年MM月dd日 HH时mm分ss秒SSS毫秒".
+const ZH_CUTS: Partial<Record<DateFormat, readonly [number, number]>> = {
+  [DateFormat.ZH_NORMAL]: [0, 21],
+  [DateFormat.ZH_YEAR_MONTH_DAY_HOUR_MINUTE]: [0, 18],
+  [DateFormat.ZH_YEAR_MONTH_DAY]: [0, 11],
+  [DateFormat.ZH_YEAR_MONTH]: [0, 8],
+  [DateFormat.ZH_MONTH_DAY]: [5, 11],
+  [DateFormat.ZH_MONTH_DAY_HOUR_MINUTE]: [5, 18],
+  [DateFormat.ZH_HOUR_MINUTE_SECOND]: [12, 21],
+  [DateFormat.ZH_HOUR_MINUTE]: [12, 18],
+};
+
 const ONE_DAY_SECONDS = 86_400;
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+function isZhFormat(format: DateFormat): boolean {
+  return format >= DateFormat.ZH_DEFAULT;
+}
 
 function standardText(date: Date): string {
   return dayjs(date).locale('zh-cn').format('YYYY-MM-DD HH:mm:ss.SSS');
@@ -94,7 +112,72 @@ export class DateUtil {
     dateTime: Date,
     { format = DateFormat.NORMAL }: { format?: DateFormat } = {},
   ): string {
-    return DateUtil.formatDateTime(standardText(dateTime), format, null, null);
+    const text = standardText(dateTime);
+    return isZhFormat(format)
+      ? DateUtil.formatZHDateTime(text, format)
+      : DateUtil.formatDateTime(text, format, null, null);
+  }
+
+  /**
+   * The Chinese form of a standard date-time text, cut to the format: "-" becomes "年", then
+   * "月"; the blank "日 "; ":" "时", then "分"; "." "秒"; and "毫秒" ends it.
+   */
+  static formatZHDateTime(time: string, format: DateFormat): string {
+    const zh = `${time
+      .replace('-', '年')
+      .replace('-', '月')
+      .replace(' ', '日 ')
+      .replace(':', '时')
+      .replace(':', '分')
+      .replace('.', '秒')}毫秒`;
+    const cut = ZH_CUTS[format];
+    if (!cut) return zh;
+    return zh.length < cut[1] ? '' : zh.slice(cut[0], cut[1]);
+  }
+
+  /**
+   * The pattern with its tokens replaced: "yyyy" (or "yy"), then month "M"/"MM", day "d"/"dd",
+   * hour "H"/"HH", minute "m"/"mm", second "s"/"ss", millisecond "S"/"SSS". A long token takes
+   * the value with one leading "0" below 10.
+   */
+  static formatDate(date: Date, pattern: string): string {
+    let text = pattern;
+    if (text.includes('yy')) {
+      const year = String(date.getFullYear());
+      text = text.includes('yyyy') ? text.replace('yyyy', year) : text.replace('yy', year.slice(2));
+    }
+    const parts: [string, string, number][] = [
+      ['M', 'MM', date.getMonth() + 1],
+      ['d', 'dd', date.getDate()],
+      ['H', 'HH', date.getHours()],
+      ['m', 'mm', date.getMinutes()],
+      ['s', 'ss', date.getSeconds()],
+      ['S', 'SSS', date.getMilliseconds()],
+    ];
+    for (const [single, long, value] of parts) {
+      if (!text.includes(single)) continue;
+      text = text.includes(long)
+        ? text.replace(long, two(value))
+        : text.replace(single, String(value));
+    }
+    return text;
+  }
+
+  /** "2024-1-5" and "2024年1月5日" as "2024-01-05"; other texts unchanged, "" for "". */
+  static standardFormatDate(text: string | null | undefined): string {
+    if (!text) return '';
+    const date = text.includes('年') ? DateUtil.zHDateTimeconvertToString(text) : text;
+    if (!date.includes('-') || date.length === 10) return date;
+    return date
+      .split('-')
+      .map((part) => (part.length === 1 ? `0${part}` : part))
+      .join('-');
+  }
+
+  /** The first "年" and "月" become "-" and the first "日" goes; "" for "". */
+  static zHDateTimeconvertToString(text: string | null | undefined): string {
+    if (!text) return '';
+    return text.replace('年', '-').replace('月', '-').replace('日', '');
   }
 
   /** Now as "yyyy-MM-dd HH:mm:ss", local time. */

@@ -91,3 +91,15 @@ describe('form-field validators', () => {
     expect(idCard(value)).toBe(error);
   });
 });
+
+describe('RegexUtil.postCode', () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    [' 210000 ', null],
+    ['010000', '请输入正确的投保邮编'],
+    ['21000', '请输入正确的投保邮编'],
+  ])('checks %s', (value, expected) => {
+    expect(RegexUtil.postCode('请输入正确的投保邮编')(value)).toBe(expected);
+  });
+});

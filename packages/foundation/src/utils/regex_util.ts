@@ -102,6 +102,16 @@ export class RegexUtil {
     };
   }
 
+  /** A post code; an empty value passes. */
+  static postCode(message: string): FieldValidator {
+    return (value) => {
+      if (!ObjectUtil.isEmpty(value) && !RegexUtil.isPostCode((value ?? '').trim())) {
+        return message;
+      }
+      return null;
+    };
+  }
+
   /** An e-mail address; an empty value passes. */
   static email(message: string): FieldValidator {
     return (value) => {

@@ -1,7 +1,9 @@
 import type { EventBus } from '@quandel/foundation/event_bus';
 import { AppType, type CloseLoading, type ShowLoading } from '../build_context';
+import { Env } from '../env';
 import type { VehiclesMain } from '../model/common/vehicles_main';
 import type { UserInfo } from '../model/user/user_info';
+import { QDLColors } from './qdl_colors';
 
 /** What the entrance opens. */
 export const VehicleType = {
@@ -13,6 +15,30 @@ export const VehicleType = {
   recommendX: 'recommendX',
 } as const;
 export type VehicleType = (typeof VehicleType)[keyof typeof VehicleType];
+
+/** How the order came in, from `VehiclesMain.type`. */
+export const VeicleIngressType = {
+  newOrder: 'newOrder',
+  ocrOrder: 'ocrOrder',
+  temporaryOrder: 'temporaryOrder',
+  renewalOrder: 'renewalOrder',
+  modifyOrder: 'modifyOrder',
+  mockQuote: 'mockQuote',
+} as const;
+export type VeicleIngressType = (typeof VeicleIngressType)[keyof typeof VeicleIngressType];
+
+const INGRESS_BY_TYPE: Record<string, VeicleIngressType> = {
+  '0': VeicleIngressType.newOrder,
+  '1': VeicleIngressType.ocrOrder,
+  '2': VeicleIngressType.temporaryOrder,
+  '3': VeicleIngressType.renewalOrder,
+  '4': VeicleIngressType.modifyOrder,
+  '5': VeicleIngressType.mockQuote,
+};
+
+const BRAND_COLOR = '#5E2589';
+
+const setting = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The default-coverage request the host may hand over with `VehicleType.defaultRisk`. */
 export interface RiskConfigSDK {
@@ -47,13 +73,25 @@ const REQUIRED_MISSING = 'Vehicle required parameter "requiredParam" is not prov
 
 /** Everything the car application package gets from the host, at every entry. */
 export class CarDynamicSet {
-  readonly token: string;
+  static channelCode = '';
+  static orderOrigin = '';
+  static systemOrigin = '';
+  static insuredInfoBusinessType = '';
+  static carInsuranceInfoBusinessType = '';
+  static imageClassificationBusinessType = '';
+  static appName = '';
+  static miniProgramUserName = '';
+
+  /** Replaced in place after a re-login as the same agent. */
+  token: string;
   readonly envStatus: number;
   readonly eventBus: HostEventBus;
   readonly userInfo: UserInfo;
   readonly appType: AppType = AppType.ODL;
   readonly appVersion: string;
   readonly vehicleType: VehicleType;
+  /** Set for `car` and `motor` only; the vehicle step turns it back into a new order. */
+  ingressType: VeicleIngressType | undefined;
   readonly route: (name: string) => void;
   readonly vehiclesMain: VehiclesMain | undefined;
   readonly priceLoginOutCallbackStart: CarDynamicSetArgs['priceLoginOutCallbackStart'];
@@ -88,5 +126,26 @@ export class CarDynamicSet {
     this.riskConfigSDK = args.riskConfigSDK;
     this.showLoading = args.showLoading ?? (() => {});
     this.closeLoading = args.closeLoading ?? (() => {});
+    this._configAppType();
+  }
+
+  private _configAppType(): void {
+    Env.envStatus = this.envStatus;
+    if (this.vehicleType === VehicleType.car || this.vehicleType === VehicleType.motor) {
+      const type = this.vehiclesMain?.type;
+      this.ingressType =
+        (type !== undefined && Object.hasOwn(INGRESS_BY_TYPE, type)
+          ? INGRESS_BY_TYPE[type]
+          : undefined) ?? VeicleIngressType.newOrder;
+    }
+    CarDynamicSet.channelCode = 'DP_ODL';
+    CarDynamicSet.orderOrigin = 'DP_ODL';
+    CarDynamicSet.systemOrigin = 'Odl-App';
+    CarDynamicSet.insuredInfoBusinessType = 'Odl-App-InsuredInfo';
+    CarDynamicSet.carInsuranceInfoBusinessType = 'Odl-App-CarInsuranceInfo';
+    CarDynamicSet.imageClassificationBusinessType = 'Odl-App-ImageClassification';
+    CarDynamicSet.appName = '昂德尔';
+    CarDynamicSet.miniProgramUserName = setting(import.meta.env.VITE_WX_MINI_PROGRAM_USERNAME_PRO);
+    QDLColors.apply(BRAND_COLOR);
   }
 }

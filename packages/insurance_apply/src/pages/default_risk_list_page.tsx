@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { PageNavigator } from '@quandel/foundation/package_host';
 import type { CarDynamicSet } from '../libset/car_dynamic_set';
-import { currentCarDynamicSet, setCurrentCarDynamicSet } from '../libset/current_set';
+import {
+  currentCarDynamicSet,
+  setCurrentCarDynamicSet,
+} from './vehicles/vehicleMain/vehicles_main_page_state';
 import type { RiskConfigData } from '../model/risk_config/risk_config';
 import { chooserFilter, loadRiskLists, onTapSelectRisk } from './default_risk_list_state';
 import './default_risk_list_page.css';

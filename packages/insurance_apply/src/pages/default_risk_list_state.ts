@@ -1,5 +1,5 @@
 import type { CarDynamicSet } from '../libset/car_dynamic_set';
-import { currentCarDynamicSet } from '../libset/current_set';
+import { currentCarDynamicSet } from './vehicles/vehicleMain/vehicles_main_page_state';
 import { matchesFilter, RiskConfigData } from '../model/risk_config/risk_config';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
 

@@ -1,12 +1,13 @@
 import { Box, type BoxOpenOptions } from '@quandel/foundation/box';
 import {
-  CacheManager as BoxHandle,
+  CACHE_BOX,
+  SharedCacheManager,
+  USER_BOX,
   type CacheManagerOptions,
 } from '@quandel/foundation/cache_manager';
 
-export const USER_BOX = 'quandel_user_box';
+export { CACHE_BOX, USER_BOX };
 export const DATA_BOX = 'quandel_data_box';
-export const CACHE_BOX = 'quandel_cache_box';
 export const VEHICLE_BOX = 'quandel_vehicle_box';
 
 // Order drafts are the user's own work: their writes wait until they are on disk.
@@ -14,22 +15,12 @@ function boxOptions(boxName: string): BoxOpenOptions {
   return boxName === VEHICLE_BOX ? { durability: 'strict' } : {};
 }
 
-const options: CacheManagerOptions = { clearBoxName: CACHE_BOX, boxOptions };
-
-/** The app's handle on its key-value boxes. */
-export class CacheManager extends BoxHandle {
-  private constructor(boxName: string) {
-    super(boxName, options);
-  }
-
-  /** A handle on the named box; the user box when none is named. */
-  static open({ boxName = USER_BOX }: { boxName?: string } = {}): CacheManager {
-    return new CacheManager(boxName);
-  }
-
-  static openCache(): CacheManager {
-    return CacheManager.open({ boxName: CACHE_BOX });
-  }
+/** The app's handle on its key-value boxes; `open` and `openCache` are the shared ones. */
+export class CacheManager extends SharedCacheManager {
+  protected static override readonly options: CacheManagerOptions = {
+    clearBoxName: CACHE_BOX,
+    boxOptions,
+  };
 
   static openData(): CacheManager {
     return CacheManager.open({ boxName: DATA_BOX });

@@ -152,6 +152,31 @@ export class RemoverOverlay {
 /** A login was added to or removed from the device's list: the account panels read it again. */
 export class NoticeMultipleAccountEvent {}
 
+/** The dashboard map card climbs one region level. */
+export class NoticeMapBackToTop {}
+
+/** The premium bar chart's unit ("万" or "亿") and whether it drew a target series. */
+export class EventChangeUnit {
+  constructor(
+    readonly unit: string,
+    readonly hasTarget: boolean,
+  ) {}
+}
+
+/** A notice was read: the unread badges count the unread notices again. */
+export class NoticeCountEvent {}
+
+/**
+ * The work-order reminders: `unread` tells that unread ones exist, `refresh` asks every listener
+ * to query them again.
+ */
+export class DaraStateRefresh {
+  constructor(
+    readonly unread?: boolean,
+    readonly refresh?: boolean,
+  ) {}
+}
+
 /** The message centre's chosen type codes, joined by ",": the list loads its first page. */
 export class MessageEvent {
   constructor(readonly type: string) {}

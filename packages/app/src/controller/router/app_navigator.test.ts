@@ -5,7 +5,7 @@ import {
   handleOverlayBack,
   isOverlayShown,
   showOverlay,
-} from '../../widgets/overlay/overlay_stack';
+} from '@quandel/foundation/overlay/overlay_stack';
 import { appNavigator } from './app_navigator';
 
 const page = (name: string) => void appNavigator.push(() => null, { name });

@@ -1,5 +1,5 @@
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { eventBus, RemoverOverlay } from '../event/event_declaration';
 import { RouterUtil } from './router_util';
 import { UserNavigatorObserver } from './user_navigator_observer';

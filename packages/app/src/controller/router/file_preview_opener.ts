@@ -1,6 +1,6 @@
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 
 /** How an attachment is shown; `unkown` is none of the known kinds. */
 export type PreviewFileType =

@@ -62,7 +62,7 @@ export function buildRouteTable(): RouterItem[] {
         commonEventPage(
           true,
           () =>
-            import('../../odlpage/map_source/main_with_map_source').then(
+            import('../../odlpage/resource_map/home/main_with_map_source').then(
               (m) => m.MainWithMapSource,
             ),
           { isPersonalCenter: false },
@@ -77,7 +77,7 @@ export function buildRouteTable(): RouterItem[] {
         commonEventPage(
           true,
           () =>
-            import('../../odlpage/map_source/main_with_map_source').then(
+            import('../../odlpage/resource_map/home/main_with_map_source').then(
               (m) => m.MainWithMapSource,
             ),
           { index: 2, isPersonalCenter: true },
@@ -517,7 +517,9 @@ export function buildRouteTable(): RouterItem[] {
       '资源上报',
       '/report_choose/',
       noParmPage(() =>
-        import('../../odlpage/map_source/report_choose_page').then((m) => m.ReportChoosePage),
+        import('../../odlpage/resource_map/report/report_choose_page').then(
+          (m) => m.ReportChoosePage,
+        ),
       ),
       true,
     ),
@@ -525,7 +527,9 @@ export function buildRouteTable(): RouterItem[] {
       '资源收藏',
       '/resource_collection/',
       noParmPage(() =>
-        import('../../odlpage/map_source/resource_collect').then((m) => m.ResourceCollect),
+        import('../../odlpage/resource_map/collectionAndDetail/resource_collect').then(
+          (m) => m.ResourceCollect,
+        ),
       ),
       true,
     ),
@@ -599,7 +603,7 @@ export function buildRouteTable(): RouterItem[] {
       '资源地图',
       '/resource_maps/',
       noParmPage(() =>
-        import('../../odlpage/map_source/resource_maps').then((m) => m.ResourceMaps),
+        import('../../odlpage/resource_map/maps/resource_maps').then((m) => m.ResourceMaps),
       ),
       true,
     ),
@@ -607,7 +611,7 @@ export function buildRouteTable(): RouterItem[] {
       '资源上报',
       '/report_s_page/',
       objectPage(() =>
-        import('../../odlpage/map_source/report_success').then((m) => m.ReportSuccess),
+        import('../../odlpage/resource_map/report/report_success').then((m) => m.ReportSuccess),
       ),
       true,
     ),
@@ -615,7 +619,9 @@ export function buildRouteTable(): RouterItem[] {
       '出单过渡页',
       '/transition_order/',
       noParmPage(() =>
-        import('../../odlpage/map_source/transition_order_main').then((m) => m.TransitionOrderMain),
+        import('../../odlpage/resource_map/order/transition_order_main').then(
+          (m) => m.TransitionOrderMain,
+        ),
       ),
       true,
     ),

@@ -11,9 +11,9 @@ import { PDPStamperView } from '../../pages/pdf_view/pdp_stamper_view';
 import { resetServerConfigForTest, ServerConfig } from '../../server_config/server_config';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
-import { closeAllOverlays, getOverlayEntries } from '../../widgets/overlay/overlay_stack';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { Route } from './navigator_state';
 import { RouterUtil } from './router_util';
 

@@ -18,7 +18,7 @@ import { getGlobalUserInfo } from '../../global_file';
 import { UserInfo } from '../../model/user/user_info';
 import { getAppVersion } from '../../services/net/app_version';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { eventBus } from '../event/event_declaration';
 import { closeLoading, showLoading } from '../event/loading_event';
 import { appNavigator } from './app_navigator';

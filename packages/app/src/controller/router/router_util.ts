@@ -7,7 +7,7 @@ import { WebViewPage } from '../../pages/web_view/web_view_page';
 import { AuthService } from '../../services/common/auth_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { preloadable } from '../../utils/preloadable';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { SHARE_LOGO, shareSlogan } from '../../widgets/share/share_defaults';
 import { eventBus, OrderRefreshEvent } from '../event/event_declaration';
 import { appNavigator } from './app_navigator';
@@ -254,14 +254,15 @@ export class RouterUtil {
     const fullPath = path + encodeURIComponent(text);
     const log = LogUtil.get();
     if (await RouterUtil.needToLogin(fullPath)) {
-      log.debug(`准备跳转到路径${fullPath},但是没有登录,所以去登录了`);
+      // The parameter may carry a token or a personal number: the log names the path only.
+      log.debug(`准备跳转到路径${path},但是没有登录,所以去登录了`);
       RouterUtil.showVistorLoginWidget(context);
       return undefined;
     }
     if (path.includes(RENEW_ALL_PATH) || path.includes(RENEW_SEARCH_PATH)) {
       return RouterUtil.navigateToInsuranceRenewalSDK(context, path.includes(RENEW_ALL_PATH));
     }
-    log.debug(`跳转到路径${fullPath}`);
+    log.debug(`跳转到路径${path}`);
     return RouterUtil.open(fullPath, { clearStack, replace });
   }
 

@@ -8,6 +8,7 @@ import { netUtils } from '../../services/net/net_utils';
 import { loginResOf } from '../../services/user/login_answer';
 import { LoginForSalesManReqDto } from './login_for_sales_man_req_dto';
 import { handleException, StackTrace } from '../../utils/handle_exception';
+import { safeStr } from '@quandel/foundation/json_analytic';
 
 /** The team record of a partner's staff member; its "agentFlag" names the partner's agent. */
 const GET_INOF_BY_AGENTCODE = () =>
@@ -37,6 +38,36 @@ export class AccountService {
     } catch (e) {
       handleException(e, StackTrace.of(e));
       return false;
+    }
+  }
+
+  /**
+   * The salesman's team flag and role name: {"isHaveTeam", "roleName", "channelName",
+   * "channelCode"}. An answer that cannot be read is reported and gives no team and no role;
+   * no answer gives an empty map.
+   */
+  static async accountTeamInfoForSalesMan(
+    userCode: string,
+    { showLoading = false }: { showLoading?: boolean } = {},
+  ): Promise<Record<string, unknown>> {
+    const body: unknown = await netUtils.get(Api.FINDSALERMAN, { userCode }, { showLoading });
+    if (body === undefined || body === null || body === '') return {};
+    try {
+      if (!isJsonMap(body)) throw new Error('salesman answer is not an object');
+      const data = body.data;
+      if (data !== undefined && data !== null && !isJsonMap(data)) {
+        throw new Error('salesman data is not an object');
+      }
+      const teams = isJsonMap(data) ? data.teamRelationDtoList : undefined;
+      return {
+        isHaveTeam: Array.isArray(teams) && teams.length > 0,
+        roleName: safeStr(isJsonMap(data) ? data.basicLawRoleName : undefined),
+        channelName: isJsonMap(data) ? data.channelName : undefined,
+        channelCode: isJsonMap(data) ? data.channelCode : undefined,
+      };
+    } catch (e) {
+      handleException(e, StackTrace.of(e));
+      return { isHaveTeam: false, roleName: '' };
     }
   }
 

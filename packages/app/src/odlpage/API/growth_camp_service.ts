@@ -1,9 +1,36 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { list, looseInt, nested, record, text, type RecordOf } from '@quandel/foundation/record';
 import { StringExtension } from '@quandel/foundation/utils/string_util';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { Api } from '../../services/api/api';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import { isJsonMap } from '../../services/common/answer';
+import { netUtils } from '../../services/net/net_utils';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ODLApi } from './odl_api';
+
+/** One course card. */
+export const StudyTopFourCourseQueryDtoList = record({
+  contentId: text(),
+  title: text(),
+  titlePictureUrl: text(),
+  content: text(),
+  createTime: text(),
+  viewersNumber: looseInt(),
+  viewsNumber: looseInt(),
+});
+
+export type StudyTopFourCourseQueryDtoList = RecordOf<typeof StudyTopFourCourseQueryDtoList>;
+
+/** The answer of the top courses. */
+export const CourseList = record({
+  rtnCode: text(),
+  rtnMsg: text(),
+  data: nested(record({ studyTopFourCourseQueryDtoList: list(StudyTopFourCourseQueryDtoList) })),
+});
+
+export type CourseList = RecordOf<typeof CourseList>;
 
 /** The course page of the growth camp, an H5 page of the gateway. */
 const LEARN_CONTENT_DETAIL_H5 = () => `${Api.OPEN_URL}/app/open/operation-h5/#/odllearning`;
@@ -21,6 +48,29 @@ function learnerName(user: UserInfo): string {
 
 /** The growth camp's courses. */
 export class GrowthCampService {
+  /**
+   * The top courses (flag "2"), one page. The callback hears the answer; an answer that cannot
+   * be read is reported and heard as one without data.
+   */
+  static async queryCourseList(
+    pageNum: number,
+    callback: (answer: CourseList) => void,
+    { pageSize = 4 }: { pageSize?: number } = {},
+  ): Promise<void> {
+    const body = await netUtils.post(
+      ODLApi.QUERY_TOP_FOUR_COURSE,
+      { pageNum, pageSize, flag: '2' },
+      { showLoading: false, dealResponse: true },
+    );
+    let answer: CourseList = {};
+    try {
+      answer = CourseList.fromJson(isJsonMap(body) ? body : {});
+    } catch (e) {
+      LogUtil.get().warning(e);
+    }
+    callback(answer);
+  }
+
   /** Opens a course's H5 page for the logged-in user. */
   static async goH5(contentId: string, context?: PageContext): Promise<void> {
     const token = (await AuthService.getToken()) ?? '';

@@ -58,10 +58,70 @@ export class ODLApi {
     return `${Api.OPEN_URL}/api/v1/application-services/proposal-app-manage/auth/push/delAlias`;
   }
 
+  /** The number of unread notices of the notice board. */
+  static get NOTICE_UNREAD_COUNT(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/odl/platform/getUnReadPlatform`;
+  }
+
+  /** The user's work-order reminders. */
+  static get QUERY_ORDER_REMIND_INFO(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/odl/queryOrderRemindInfoList`;
+  }
+
+  /** Whether the smart-reminder inbox holds messages. */
+  static get SMART_REMINDER_CHECK_MESSAGE(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/digitalSecretary/IntelligentWarnApi/checkHaveMessage`;
+  }
+
+  /** The top courses of the growth camp. */
+  static get QUERY_TOP_FOUR_COURSE(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/manage/study/app/queryTopFourCourse`;
+  }
+
+  /** The share link of the sales handbook. */
+  static get WAKE_UP_APP(): string {
+    return `${Api.OPEN_URL}/app/open/operation-h5/#/wakeUpPageNew`;
+  }
+
   /** Test builds report to the test monitoring host; UAT and production to production's. */
   static get BURIED_POINT_STATISTICS(): string {
     const host = Env.isTest ? monitorHost.test : monitorHost.pro;
     return `${host}/server/upBp`;
+  }
+
+  /** The company level of the logged-in manager ("1" to "4") under "data". */
+  static get FIND_COM_LEVEL(): string {
+    return `${Api.OPEN_URL}/api/v1/sales/sales-report/auth/odl/premiumsOrder/findOdlUerComCodeLevel`;
+  }
+
+  /** The map rows of an organisation and its regions. */
+  static get ODL_QUERY_MAPDATA(): string {
+    return `${Api.OPEN_URL}/api/v1/sales/sales-report/auth/odl/premiumsOrder/queryOperationalMapData`;
+  }
+
+  /** The monthly premium and rate trends. */
+  static get ODL_QUERY_TRENDDATA(): string {
+    return `${Api.OPEN_URL}/api/v1/sales/sales-report/auth/odl/premiumsOrder/queryOdlDataTrendData`;
+  }
+
+  /** The figures by business division. */
+  static get ODL_QUERY_SALES_OPERATIONDATA(): string {
+    return `${Api.OPEN_URL}/api/v1/sales/sales-report/auth/odl/premiumsOrder/queryOdlSalesOperationalData`;
+  }
+
+  /** The regional analysis tables. */
+  static get ODL_QUERY_OPERATIONAL_REGIONAL_ANALYSIS_DATA(): string {
+    return `${Api.OPEN_URL}/api/v1/sales/sales-report/auth/odl/premiumsOrder/queryOperationalRegionalAnalysisData`;
+  }
+
+  /** The company profile album of the dashboards. */
+  static get COMPANY_INFO(): string {
+    return `${Api.OPEN_URL}/app/common/activity/#/odelia/pictureAlbum`;
+  }
+
+  /** The H5 marketing site of the product-sales page. */
+  static get INTEGRATING_MARKETIN(): string {
+    return `${Api.OPEN_URL}/app/salescompany/#/market/index`;
   }
 }
 

@@ -3,7 +3,7 @@ import { Api } from '../../services/api/api';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
 import { alertProfessionalNum } from '../../widgets/dialog/order_dialogs';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { AccountService } from './account_service';
 
 /** One upper (province-level) company of the user. */

@@ -4,8 +4,8 @@ import { isImageFile, isVideoFile } from '../../utils/file_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { filePickers } from '../../platform/file_picker';
 import { openModalSheet, type BottomSheetContext } from '../../widgets/bottom_sheet/bottom_sheet';
-import type { PageContext } from '../../widgets/overlay/page_context';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import './dara_upload_attachment_widget.css';
 
 /** What a picked attachment is, by its extension. */

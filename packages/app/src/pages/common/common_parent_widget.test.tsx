@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
-import { closeAllOverlays } from '../../widgets/overlay/overlay_stack';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
 import { act, cleanup, render } from '@testing-library/react';
 import { CommonParentWidget, type BackPressRouter } from './common_parent_widget';
 

@@ -1,5 +1,5 @@
 import { brandConfigFor, type ServerConfigData } from '../../server_config/server_config_data';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 
 export const APP_NAME = '昂德尔';

@@ -9,12 +9,14 @@ import { ServerConfig } from '../../server_config/server_config';
 import { ServerConfigData } from '../../server_config/server_config_data';
 import { ImageCompressManager } from '../../utils/image_compress';
 import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
-import { Alert } from '../../widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { RefreshCarCodeEvent } from './home_events';
 import { getHomeMenuList, HomeMenuWidgetState, homeMenuStore } from './home_menu_state';
 import { _xingshizheng, NO_PICTURE, OCR_FAILED } from './menu_item_actions';
 
-vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 
 const gateway = setupTestGateway();
 const CODE = '/api/v1/insurance/public/queryCheckCarCodeNew';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ReportWidget } from '../../odlpage/common/widget/report_widget';
 import { sh } from '../../widgets/dialog/dialog_metrics';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import { usePageContext } from '../../widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { AppUpgradeWidget } from '../common/app_upgrade_widget';
 import { UserAPswTipPage } from '../login/user_a_psw_tip_page';
 import { ChatOrderEntry } from './chat_order_entry';

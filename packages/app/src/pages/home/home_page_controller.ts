@@ -21,10 +21,11 @@ import { MessageService, unreadBadgeText } from '../../services/message/message_
 import { VehicleProposalService } from '../../services/order/vehicle_proposal_service';
 import { HomeProductCommon } from '../../services/product/home_product_common';
 import { isFailedRequest } from '../../services/net/unreadable_answer';
+import { matchesPrefixList } from '../../odlpage/common/util/prefix_list';
 import { ServerConfig } from '../../server_config/server_config';
 import { follow } from '../../utils/launch_url';
 import { navToWebPage } from '../../utils/web_links';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { toastKeptContent } from '../../widgets/refresh/kept_content_notice';
 import { HomeAdWidgetState } from './home_ad_widget';
 import { showUpdateDialog } from './home_activity';
@@ -91,10 +92,7 @@ export function hotCardPicture(
  * without a company code matches none.
  */
 export function showsAiEntry(user: UserInfo, setting: string | undefined): boolean {
-  if (user.identity !== 'F' || !setting) return false;
-  const companyCode = user.companyCode ?? '';
-  if (companyCode === '') return false;
-  return setting.split(',').some((prefix) => companyCode.startsWith(prefix));
+  return user.identity === 'F' && matchesPrefixList(user.companyCode, setting);
 }
 
 /**

@@ -14,8 +14,8 @@ import {
 import { AuthService } from '../../services/common/auth_service';
 import { DownLoadTaskManager } from '../../services/common/down_load_task_manager';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '../../widgets/overlay/page_context';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 
 /** The home page of each user power; every other power lands on the main page. */
 const HOME_OF_POWER: ReadonlyMap<string, string> = new Map([

@@ -2,7 +2,7 @@ import { RouterUtil } from '../../controller/router/router_util';
 import { CommonTools } from '../../utils/common_tool';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { openDialog } from '../../widgets/dialog/open_dialog';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { CenterLoginShareWidget, type LoginShareChoice } from '../home/center_login_share_widget';
 
 /**

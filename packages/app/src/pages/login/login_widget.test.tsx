@@ -4,8 +4,8 @@ import { RouterUtil } from '../../controller/router/router_util';
 import { platform } from '../../platform';
 import { FakeScreenProtection } from '../../platform/screen_protection';
 import { CommonTools } from '../../utils/common_tool';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
-import { closeAllOverlays, handleOverlayBack } from '../../widgets/overlay/overlay_stack';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays, handleOverlayBack } from '@quandel/foundation/overlay/overlay_stack';
 import { LoginWidget } from './login_widget';
 import { showLoginShareDialog } from './login_share_dialog';
 

@@ -24,14 +24,14 @@ import { resetSmsGuardForTest } from '../../services/user/login_service';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { EncryptUtils } from '../../utils/encrypt_utils';
 import { loginActionNotificationMessage } from '../../widgets/dialog/alert_dialogs';
-import { Alert } from '../../widgets/toast/alert';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { pushUserTwoLoginPage } from '../user/user_two_login_page';
 import { EMPLOYEE_BY_PHONE, PARTNER, PARTNER_STAFF, type LoginIdentify } from './login_identities';
 import { LoginRouteType } from './login_route_type';
 import { LoginWidgetState, type LoginPageHost } from './login_widget_state';
 
-vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 vi.mock('../../widgets/dialog/alert_dialogs', () => ({ loginActionNotificationMessage: vi.fn() }));
 vi.mock('../user/user_two_login_page', () => ({ pushUserTwoLoginPage: vi.fn(async () => {}) }));
 

@@ -1,8 +1,8 @@
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { ShowType } from '../../widgets/dialog/search_picker_state';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { pickSingleDictCode } from '../../widgets/picker/dict_picker_sheet';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 
 /** A one-choice wheel over the caller's options, with a search box above it. */
 export class PickSearchSingleWidget {

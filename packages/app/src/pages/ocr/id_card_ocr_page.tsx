@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { BusinessLicensesResDto } from '../../model/ocr/business_licenses_res_dto';
 import type { IdentificationCardsInfo } from '../../model/ocr/identification_cards_info';
-import { usePageContext } from '../../widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { BusinessOcrState, IdCardOcrState } from './id_card_ocr_state';
 import {
   ConfirmButton,

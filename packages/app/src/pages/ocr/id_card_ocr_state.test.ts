@@ -3,7 +3,9 @@ import { BusinessLicensesResDto } from '../../model/ocr/business_licenses_res_dt
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { BusinessOcrState, IdCardOcrState, OCR_HINT } from './id_card_ocr_state';
 
-vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 const gateway = setupTestGateway();
 const LICENCE =
   '/api/v1/business-order/order-aggregation/auth/order/recognitionBusinessLicensesAndUpload';

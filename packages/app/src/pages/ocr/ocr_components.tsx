@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { pickDateFormat } from '../../widgets/picker/date_sheets';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { PhotoPicker } from '../../widgets/picker/photo_sheets';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

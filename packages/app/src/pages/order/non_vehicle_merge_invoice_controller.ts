@@ -3,24 +3,19 @@ import { ApplyEInvoiceReqDto, InvoiceTitle } from '../../model/order/apply_einvo
 import { InvoiceDetailQueryRespDto } from '../../model/order/invoice_detail_query_resp_dto';
 import type { Content } from '../../model/order/order_info';
 import { OrderList } from '../../model/order/order_list';
-import { buildSetting } from '../../env';
+import { Env } from '../../env';
 import { Api } from '../../services/api/api';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
 import { OrderDetailService } from '../../services/order/order_detail_service';
 import { OrderListService } from '../../services/order/order_list_service';
-import { ToastCompoentState } from '../../widgets/toast/toast_widget';
+import { ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { orderOrigin } from './order_main_controller';
 
 export const EMAIL_PATTERN =
   /^[a-zA-Z0-9]+([._-][a-zA-Z0-9]+)*@[a-zA-Z0-9]+([.-][a-zA-Z0-9]+)*\.[a-zA-Z]{2,}$/;
 
 const MAIL_INDENT = '\n       ';
-
-/** The insurer's customer-service phone number, a build setting. */
-export function servicePhone(): string {
-  return buildSetting(import.meta.env.VITE_SERVICE_PHONE);
-}
 
 /** The opening of the mail to the applicant. */
 export function mailHead(name: string): string {
@@ -182,7 +177,7 @@ export class NonVehicleMergeInvoiceController {
     // Without a single link the mail would tell the applicant nothing; each failed query has
     // shown its message already.
     if (withLinks === head) return;
-    const text = withLinks + mailTail(servicePhone());
+    const text = withLinks + mailTail(Env.servicePhone);
     runInAction(() => (this.mailText = text));
     const answer = responseBody(await OrderDetailService.sendTextMail(name, text, email));
     if (isJsonMap(answer) && answer.code === '0000') this.deps.openSuccessPage();

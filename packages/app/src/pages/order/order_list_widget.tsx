@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Content } from '../../model/order/order_info';
 import { EmptyImage } from '../../widgets/dialog/empty_image';
-import { usePageContext } from '../../widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { refreshDefaults } from '../../widgets/refresh/refresh_defaults';
 import { useScrollMargin } from '../../widgets/refresh/virtual_rows';
 import type { OrderBtnDeps } from './order_btn_actions';

@@ -11,8 +11,8 @@ import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { ServerConfig } from '../../server_config/server_config';
 import { ServerConfigData } from '../../server_config/server_config_data';
 import { WatermartPlugin } from '../../utils/custom_watermart';
-import { Alert } from '../../widgets/toast/alert';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   OrderMergePayEvent,
   OrderStatusErrorEvent,
@@ -23,7 +23,9 @@ import {
 } from './order_list_events';
 import { OrderMainController, orderListBody, tabOfRouteStatus } from './order_main_controller';
 
-vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 
 const gateway = setupTestGateway();
 const LIST = '/temp/api/v1/public/insurance/getOrderList';

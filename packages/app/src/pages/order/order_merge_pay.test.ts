@@ -14,7 +14,9 @@ import {
   type MergePayHost,
 } from './order_merge_pay';
 
-vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 
 const gateway = setupTestGateway();
 const CHECK = '/temp/api/v1/public/checkOrdersApplicant';

@@ -6,10 +6,10 @@ import { APP_CHANNEL_CODE } from '../../services/common/app_channel_code';
 import { AuthService } from '../../services/common/auth_service';
 import { netUtils } from '../../services/net/net_utils';
 import { OrderListService } from '../../services/order/order_list_service';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { shareSlogan } from '../../widgets/share/share_defaults';
-import { ToastCompoent, ToastCompoentState } from '../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { StepInType } from '../vehicles/step_in_type';
 
 /** What the merged payment needs of the page and of the app around it. */

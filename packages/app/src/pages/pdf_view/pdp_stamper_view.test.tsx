@@ -13,7 +13,7 @@ import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { CommonTools } from '../../utils/common_tool';
 import { handleException } from '../../utils/handle_exception';
 import type { ShareInfo } from '../../widgets/share/share_info';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { createFileOfPdfUrl, PdfView, PDPStamperView } from './pdp_stamper_view';
 import { PDFScreen, PDFStamperView } from './pdf_view_pages';
 

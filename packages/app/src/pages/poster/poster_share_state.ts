@@ -13,13 +13,13 @@ import { ToolService } from '../../utils/tool_service';
 import { inviteNewPlayer, navToWebPage, validHoursSetting } from '../../utils/web_links';
 import { CaptureKey } from '../../widgets/capture/capture_key';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { shareMap } from '../../widgets/share/share_actions';
 import { ShareInfo, type ShareType } from '../../widgets/share/share_info';
-import { Alert } from '../../widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { DEFAULT_AVATAR } from '../../component/avatar_rules';
 import type { FittedText, PosterStrip } from './poster_painter';
-import { ToastCompoent, ToastCompoentState } from '../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   agentShopLink,
   nameOrPhone,

@@ -14,11 +14,11 @@ import { navToWebPage, validHoursSetting } from '../../utils/web_links';
 import { CaptureKey } from '../../widgets/capture/capture_key';
 import { needsProfessionalNum } from '../../widgets/dialog/order_dialogs';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { shareMap } from '../../widgets/share/share_actions';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
-import { ToastCompoent, ToastCompoentState } from '../../widgets/toast/toast_widget';
-import { Alert } from '../../widgets/toast/alert';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { avatarBackdrop, DEFAULT_AVATAR } from '../../component/avatar_rules';
 import type { FittedText, PosterStrip } from './poster_painter';
 

@@ -8,9 +8,9 @@ import { ProductService } from '../../services/product/product_service';
 import { CommonTools } from '../../utils/common_tool';
 import { ToolService } from '../../utils/tool_service';
 import { navToWebPage } from '../../utils/web_links';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
-import { closeAllOverlays, handleOverlayBack } from '../../widgets/overlay/overlay_stack';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays, handleOverlayBack } from '@quandel/foundation/overlay/overlay_stack';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { showPoster } from './product_poster_widget';
 
 vi.mock('../../services/common/auth_service', () => ({ AuthService: { getUserInfo: vi.fn() } }));

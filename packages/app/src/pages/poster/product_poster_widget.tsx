@@ -2,10 +2,10 @@ import { Swiper, Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import { sw } from '../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { CaptureCanvas } from '../../widgets/capture/capture_canvas';
 import { openDialog } from '../../widgets/dialog/open_dialog';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { shareMap } from '../../widgets/share/share_actions';
 import { ShareType } from '../../widgets/share/share_info';
 import {

@@ -11,8 +11,8 @@ import { setupTestGateway } from '../../services/testing/test_gateway';
 import { navToWebPage } from '../../utils/web_links';
 import type { BindAgentConfirm } from '../../widgets/dialog/bind_agent_sheet';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import { Alert } from '../../widgets/toast/alert';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   AGENT_NOT_FOUND,
   BIND_FAILED,
@@ -27,7 +27,9 @@ vi.mock('../../utils/web_links', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/web_links')>()),
   navToWebPage: vi.fn(() => Promise.resolve(undefined)),
 }));
-vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 
 const gateway = setupTestGateway();
 const BIND = '/api/v1/insurance/public/account/bindingAgent';

@@ -3,7 +3,7 @@ import { priceUnit, textOf, type ProductName } from '../../model/product/product
 import { AuthService } from '../../services/common/auth_service';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { useStoredUser } from '../../utils/use_stored_user';
-import { usePageContext, type PageContext } from '../../widgets/overlay/page_context';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import { RoundCheckBox } from '../../widgets/round_check_box/round_check_box';
 import { buyLabel, openCatalogueProduct, openProductPage } from '../product/product_item_state';
 import { ProductPicture } from '../product/product_picture';

@@ -3,7 +3,7 @@ import { eventBus, UserInfoChangeEvent } from '../../controller/event/event_decl
 import { freshUserInfo } from '../../model/user/user_info';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { AgentInfoService } from '../../services/user/agent_info_service';
-import * as alert from '../../widgets/toast/alert';
+import * as alert from '@quandel/foundation/widgets/toast/alert';
 import { MyAgentInfoState, NO_CONTRACT } from './user_agent_info_state';
 
 const gateway = setupTestGateway();

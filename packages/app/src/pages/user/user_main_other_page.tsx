@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AvatarPic } from '../../component/avatar_pic';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import { usePageContext } from '../../widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { headerExpanded } from './common/my_page_rules';
 import { MostFrequentlyOrderList } from './common/most_frequently_order_widget';
 import { UserMainOtherPageState } from './user_main_other_state';

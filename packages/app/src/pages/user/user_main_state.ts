@@ -10,8 +10,8 @@ import { MessageService } from '../../services/message/message_service';
 import { BalanceService } from '../../services/wallet/balance_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { MoneyUtil } from '../../utils/money_util';
-import type { PageContext } from '../../widgets/overlay/page_context';
-import { Alert } from '../../widgets/toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { loadMostFrequentlyOrder } from './common/most_frequently_order';
 import {
   HEADER_MAX_EXTENT,

@@ -13,8 +13,8 @@ import { handleException, StackTrace } from '../../utils/handle_exception';
 import { FormBuilderKey } from '../../widgets/form/form_builder_state';
 import { SelectEditingController } from '../../widgets/form/select_editing_controller';
 import { TextFieldController } from '../../widgets/form/text_field_controller';
-import type { PageContext } from '../../widgets/overlay/page_context';
-import { Alert } from '../../widgets/toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 
 /** The body of the certification, in the order the server reads it. */
 export interface CertificationBody {

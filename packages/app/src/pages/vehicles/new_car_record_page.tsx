@@ -7,10 +7,10 @@ import { platform } from '../../platform';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ShowType } from '../../widgets/dialog/search_picker_state';
 import { FormInputSingleSelect } from '../../widgets/form/form_input_single_select';
-import { usePageContext } from '../../widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
-import { Alert } from '../../widgets/toast/alert';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   newCarPickRequest,
   NewCarRecordState,

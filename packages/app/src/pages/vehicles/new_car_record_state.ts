@@ -11,7 +11,7 @@ import { DataDictionaryService } from '../../services/common/data_dictionary_ser
 import { NewCarRecordService } from '../../services/vehicles/new_car_record_service';
 import { VehcileBUsiness } from '../../services/vehicles/vehcile_business';
 import { SelectEditingController } from '../../widgets/form/select_editing_controller';
-import { ToastCompoentState } from '../../widgets/toast/toast_widget';
+import { ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 
 /** The text rows of the page, by key. */
 export type NewCarTextKey =

@@ -11,7 +11,7 @@ import titlePicture from '../../assets/images/vehicles/topTitle.svg';
 import { DottedLineWidget } from '../../component/dotted_line_widget';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { OfferSharePageProps } from '../../widgets/dialog/offer_share_pages';
-import { usePageContext } from '../../widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { ShareType } from '../../widgets/share/share_info';
 import { CarAccountWidget } from './smartCar/car_account_widget';
 import { LableValueWidget } from './vehicleOrderDetail/widgets/lable_value_widget';

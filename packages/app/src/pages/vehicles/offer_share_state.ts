@@ -12,7 +12,7 @@ import { UserAccountService } from '../../services/user/user_account_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { captureElementPng } from '../../widgets/capture/capture_element';
 import { sendMessageAlert } from '../../widgets/dialog/sms_dialogs';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { shareMap } from '../../widgets/share/share_actions';
 import { ShareInfo, type ShareType } from '../../widgets/share/share_info';
 import {

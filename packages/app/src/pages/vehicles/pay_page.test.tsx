@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
-import { closeAllOverlays } from '../../widgets/overlay/overlay_stack';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
 import { PayPage } from './pay_page';
 
 const gateway = setupTestGateway();

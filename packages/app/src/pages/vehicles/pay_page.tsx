@@ -3,12 +3,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { loadAssetImage } from '../../utils/app_assets';
-import { sw } from '../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import type { CapturePainter } from '../../widgets/capture/capture_key';
 import { CaptureCanvas } from '../../widgets/capture/capture_canvas';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
-import { usePageContext } from '../../widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { SHARE_LOGO } from '../../widgets/share/share_defaults';
 import {
   ALI_PAY,

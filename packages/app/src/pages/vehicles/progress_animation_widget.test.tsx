@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, NetWorkErrorEvent } from '../../controller/event/event_declaration';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
-import { closeAllOverlays, showOverlay } from '../../widgets/overlay/overlay_stack';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays, showOverlay } from '@quandel/foundation/overlay/overlay_stack';
 import { ProgressAnimationController } from './progress_animation_controller';
 import { progressAnimationShow } from './progress_animation_widget';
 

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { NetWorkErrorEvent, eventBus } from '../../controller/event/event_declaration';
 import closePicture from '../../assets/images/vehicles/progress_close.svg';
 import flamePicture from '../../assets/images/vehicles/progress_flame.svg';
-import { sw } from '../../utils/screen_util';
-import { showOverlay } from '../../widgets/overlay/overlay_stack';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import { sw } from '@quandel/foundation/utils/screen_util';
+import { showOverlay } from '@quandel/foundation/overlay/overlay_stack';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type {
   ProgressAnimationController,
   ProgressDialogHandle,

@@ -2,11 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { PriceChangeInfo } from '../../controller/event/event_declaration';
 import { BuriedPointStatisticsService } from '../../services/analytics/buried_point_statistics';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { NOT_QUOTED } from './vehicles_bottom_bar_state';
 import { VehiclesMainState } from './vehicles_main_state';
 
-vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 
 const price = (over: Partial<Record<keyof PriceChangeInfo, unknown>> = {}) => {
   const v = {

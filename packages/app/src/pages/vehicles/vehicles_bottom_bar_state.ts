@@ -5,8 +5,8 @@ import { BuriedPointStatisticsService } from '../../services/analytics/buried_po
 import { ButtonUtil } from '../../utils/button_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import type { PageContext } from '../../widgets/overlay/page_context';
-import { ToastCompoent, ToastCompoentState } from '../../widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { VehiclesMainState } from './vehicles_main_state';
 import { quoteFlowOf } from './vehiclePrice/quote/quote_handle';
 import { VehiclePriceNewPageState } from './vehiclePrice/vehicle_price_state';

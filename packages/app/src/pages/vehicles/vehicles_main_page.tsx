@@ -6,7 +6,7 @@ import type { JsonMap, ObjectStatefulWidget } from '../../controller/router/rout
 import { RouterUtil } from '../../controller/router/router_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { useAppVersion } from '../../utils/use_app_version';
-import { usePageContext } from '../../widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { CustomStepper2 } from '../../widgets/step/custom_step';
 import { CustomStepperType2 } from '../../widgets/step/step_layout';
 import { TitleBar } from '../../widgets/title_bar/title_bar';

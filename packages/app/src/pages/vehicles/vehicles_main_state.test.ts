@@ -11,10 +11,12 @@ import { freshUserInfo } from '../../model/user/user_info';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { CommonTools } from '../../utils/common_tool';
 import { WatermartPlugin } from '../../utils/custom_watermart';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { VehiclesMainState } from './vehicles_main_state';
 
-vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 
 const gateway = setupTestGateway();
 const DETAIL = '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById';

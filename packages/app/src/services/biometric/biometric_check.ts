@@ -6,8 +6,8 @@ import {
   type BiometricPrompt,
   type BiometricType,
 } from '../../platform/biometrics';
-import type { PageContext } from '../../widgets/overlay/page_context';
-import { Alert } from '../../widgets/toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 
 /** The first-use offer was made on this device. */
 export const BIOMETRIC_OFFER_KEY = 'ShowBiometricAuthKey';

@@ -7,12 +7,12 @@ import {
   type BiometricType,
 } from '../../platform/biometrics';
 import { webAuthnFailure } from '../../platform/biometrics_webauthn';
-import { Alert } from '../../widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { greetingOf } from '../../pages/login/biometric_launch_state';
 import { faceLook, faceWord } from './biometric_check';
 import { BiometricService } from './biometric_service';
 
-vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const original = platform.biometrics;
 let device: FakeBiometrics;

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../testing/test_gateway';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
-import { closeAllOverlays, getOverlayEntries } from '../../widgets/overlay/overlay_stack';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
 import { eventBus, LoadingEvent } from '../../controller/event/event_declaration';
 import { CommonService } from './common_service';
 

@@ -5,7 +5,7 @@ import { isJsonMap, isSuccess, responseBody } from './answer';
 import { Api } from '../api/api';
 import { netUtils } from '../net/net_utils';
 import { showBroadButtonAlertMessage } from '../../widgets/dialog/broad_button_dialogs';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { UpgradeInfoResDto } from '../../model/common/upgrade_info_res_dto';
 
 const MAINTENANCE_NOTICE =

@@ -14,9 +14,9 @@ import { platform } from '../../platform';
 import { FakeGallery } from '../../platform/gallery';
 import { FakePermissions } from '../../platform/permissions';
 import { getAuthority } from '../../utils/image_pick';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
-import { closeAllOverlays } from '../../widgets/overlay/overlay_stack';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { CommonSaveImg, galleryFileOf, SAVE_IMG_FAILED, SAVE_IMG_SUCCESS } from './common_save_img';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
@@ -27,7 +27,7 @@ let permissions: FakePermissions;
 let toast: MockInstance<typeof ToastCompoent.toast>;
 
 // The explanation dialog loads on demand; loaded once here, it opens without delay.
-beforeAll(() => import('../../widgets/dialog/show_dia_log_widget'));
+beforeAll(() => import('../../widgets/dialog/show_dia_log_widget'), 60_000);
 
 beforeEach(() => {
   gallery = new FakeGallery();

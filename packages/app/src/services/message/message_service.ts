@@ -5,7 +5,7 @@ import { RouterUtil, type NavigationContext } from '../../controller/router/rout
 import { MessageListModel, messagesOf } from '../../model/message/message_list_model';
 import { MessageTypeList } from '../../model/message/message_type';
 import { platform } from '../../platform';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
 import { AuthService } from '../common/auth_service';

@@ -6,9 +6,9 @@ import {
   QDLToastCommonly,
   ToastCompoent,
   ToastCompoentState,
-} from '../../widgets/toast/toast_widget';
-import { Interceptor, passOnThen } from './interceptor';
-import { failedRequestPath } from './request_uri';
+} from '@quandel/foundation/widgets/toast/toast_widget';
+import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
+import { failedRequestPath } from '@quandel/foundation/net/request_uri';
 import { badResponseText, UnreadableAnswerError } from './unreadable_answer';
 
 export const CLOCK_NOTICE = '温馨提示：为了保证最佳服务效果，请将手机日期和时间调整为自动设置！';

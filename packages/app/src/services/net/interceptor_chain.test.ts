@@ -14,7 +14,7 @@ import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { platform } from '../../platform';
 import { resetServerConfigForTest } from '../../server_config/server_config';
 import { handleException } from '../../utils/handle_exception';
-import { QDLToastCommonly, ToastCompoent } from '../../widgets/toast/toast_widget';
+import { QDLToastCommonly, ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   MultipleAccountManager,
   resetMultipleAccountManagerForTest,
@@ -399,8 +399,10 @@ describe('login expiry', () => {
       expect(await CacheManager.open().get('POLICYFLAG')).toBe('1');
       expect(boxKeys(CacheManager.openData())).toEqual([]);
       expect(boxKeys(CacheManager.openVehicle())).toEqual([]);
-      // Only the configuration that the logout reloads is cached again.
-      expect(boxKeys(CacheManager.openCache())).toEqual(['T_DD_CONFIG']);
+      // Only the configuration that the logout reloads is cached again (in the background).
+      await vi.waitFor(() => expect(boxKeys(CacheManager.openCache())).toEqual(['T_DD_CONFIG']), {
+        timeout: 10_000,
+      });
     },
     20_000,
   );

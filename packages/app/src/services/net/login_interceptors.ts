@@ -2,10 +2,10 @@ import { isAxiosError } from 'axios';
 import { eventBus, RemoverOverlay } from '../../controller/event/event_declaration';
 import { RouterUtil } from '../../controller/router/router_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 import { AuthService } from '../common/auth_service';
-import { Interceptor, passOnThen } from './interceptor';
+import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
 
 export const LOGIN_CHOICE_PATH = '/choice/';
 export const LOGIN_EXPIRED_NOTICE = '用户账号已失效,请重新登录';

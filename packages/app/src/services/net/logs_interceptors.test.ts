@@ -3,10 +3,10 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus } from '../../env_config';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { AuthService } from '../common/auth_service';
-import { CurlGenerator } from './curl_generator';
-import { LOG_MASK } from './log_mask';
+import { LOG_MASK } from '@quandel/foundation/net/log_mask';
+import { curlGenerator } from './logs_interceptors';
 import { netUtils } from './net_utils';
 
 const TOKEN = 'tok-7f3a9c';
@@ -137,7 +137,7 @@ describe('CurlGenerator.printCurl', () => {
       length: 1,
     },
   ])('writes $name', ({ url, body, expected, length, summary }) => {
-    CurlGenerator.printCurl(HEADERS, 'post', body, url);
+    curlGenerator.printCurl(HEADERS, 'post', body, url);
     if (expected) expect(lines).toEqual(expected);
     if (length) {
       expect(lines).toHaveLength(length);
@@ -164,14 +164,14 @@ describe('CurlGenerator.printCurl', () => {
       ['production', ENV_PRO, 0],
     ])('writes a long line whole in %s when that is not production', (_name, status, count) => {
       setEnvStatus(status);
-      CurlGenerator.printCurl(HEADERS, 'post', { a: 'x'.repeat(520) }, 'https://gw.example/x');
+      curlGenerator.printCurl(HEADERS, 'post', { a: 'x'.repeat(520) }, 'https://gw.example/x');
       expect(lines).toHaveLength(count);
       if (count) expect(lines[0].length).toBeGreaterThan(500);
     });
 
     it('summarises a huge upload in UAT', () => {
       setEnvStatus(ENV_UAT);
-      CurlGenerator.printCurl(HEADERS, 'post', { f: 'x'.repeat(500_000) }, 'https://gw/upload');
+      curlGenerator.printCurl(HEADERS, 'post', { f: 'x'.repeat(500_000) }, 'https://gw/upload');
       expect(lines[0]).toBe('=== Base64 信息 ===');
       expect(lines).toHaveLength(4);
     });
@@ -181,7 +181,7 @@ describe('CurlGenerator.printCurl', () => {
     ['GET', "curl 'https://gw.example/api/x' -H 'channelCode:JV_ENU'  "],
     ['PUT', '暂不支持除了get和post以外其他请求方法的curl生成'],
   ])('writes a %s request', (method, expected) => {
-    CurlGenerator.printCurl(HEADERS, method, null, 'https://gw.example/api/x');
+    curlGenerator.printCurl(HEADERS, method, null, 'https://gw.example/api/x');
     expect(lines).toEqual([expected]);
   });
 });

@@ -1,12 +1,32 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { CurlGenerator } from './curl_generator';
-import { Interceptor, passOnThen } from './interceptor';
-import { maskBody, maskHeaderMap, scrubLine } from './log_mask';
+import { CurlGenerator } from '@quandel/foundation/net/curl_generator';
+import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
+import { maskBody, maskHeaderMap, scrubLine } from '@quandel/foundation/net/log_mask';
 import { netState } from './net_state';
-import { requestLogSink } from './request_log_sink';
-import { requestUri } from './request_uri';
+import { RequestLogSink } from '@quandel/foundation/net/request_log_sink';
+import { requestUri } from '@quandel/foundation/net/request_uri';
+import { CacheManager } from '../../controller/cache/cache_manager';
+import { Env } from '../../env';
 
 const SLOW_SECONDS = 1.5;
+const TOKEN_KEY = 'TOKEN_V7';
+
+function storedToken(): string | undefined {
+  try {
+    const token = CacheManager.open().getSync(TOKEN_KEY);
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  } catch {
+    // The user box is not open: nobody is logged in.
+    return undefined;
+  }
+}
+
+/** The app's request log: silent in production, never carrying the stored token. */
+export const requestLogSink = new RequestLogSink({
+  isPro: () => Env.isPro,
+  secrets: () => [storedToken()],
+});
+export const curlGenerator = new CurlGenerator(requestLogSink);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -44,7 +64,7 @@ export class LogsInterceptors extends Interceptor {
     const secret = ownToken(config);
     const headers = maskHeaderMap(config.headers.toJSON());
     try {
-      CurlGenerator.printCurl(
+      curlGenerator.printCurl(
         headers,
         config.method ?? 'get',
         maskBody(config.data),

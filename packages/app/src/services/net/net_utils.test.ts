@@ -5,10 +5,10 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { getLoadingCount } from '../../controller/event/loading_event';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { showInsuranceErrorMessage } from '../../widgets/dialog/insurance_error_message';
-import { registerOverlayHost } from '../../widgets/overlay/overlay_stack';
-import { Alert } from '../../widgets/toast/alert';
+import { registerOverlayHost } from '@quandel/foundation/overlay/overlay_stack';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { ENV_PRO, ENV_UAT, setEnvStatus } from '../../env_config';
-import { attachInterceptors } from './interceptor';
+import { attachInterceptors } from '@quandel/foundation/net/interceptor';
 import { record, text } from '@quandel/foundation/record';
 import { eventBus, NetWorkErrorEvent } from '../../controller/event/event_declaration';
 import { SystemFailureError } from '../common/answer';
@@ -20,9 +20,11 @@ import { isFailedRequest, UnreadableAnswerError } from './unreadable_answer';
 vi.mock('../../widgets/dialog/insurance_error_message', () => ({
   showInsuranceErrorMessage: vi.fn(),
 }));
-vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
-vi.mock('./interceptor', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./interceptor')>();
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('@quandel/foundation/net/interceptor', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@quandel/foundation/net/interceptor')>();
   return { ...real, attachInterceptors: vi.fn(real.attachInterceptors) };
 });
 

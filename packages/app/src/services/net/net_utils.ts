@@ -2,21 +2,21 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse 
 import { showLoading } from '../../controller/event/loading_event';
 import { Env } from '../../env';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { isOverlayHostMounted } from '../../widgets/overlay/overlay_stack';
-import type { PageContext } from '../../widgets/overlay/page_context';
-import { Alert } from '../../widgets/toast/alert';
+import { isOverlayHostMounted } from '@quandel/foundation/overlay/overlay_stack';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { AuthService } from '../common/auth_service';
 import { ErrorInterceptors } from './error_interceptors';
 import { HeaderInterceptors } from './header_interceptors';
-import { type Interceptor, attachInterceptors } from './interceptor';
+import { type Interceptor, attachInterceptors } from '@quandel/foundation/net/interceptor';
 import { LoadingInterceptors } from './loading_interceptors';
 import { LoginInterceptors } from './login_interceptors';
 import { LogsInterceptors } from './logs_interceptors';
 import { netState } from './net_state';
-import { requestUri, withoutQuery } from './request_uri';
+import { requestUri, withoutQuery } from '@quandel/foundation/net/request_uri';
 import { SystemFailureError } from '../common/answer';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { reportFailedRequest } from './error_interceptors';
 import { type AnswerReader, badResponseText, UnreadableAnswerError } from './unreadable_answer';
 

@@ -10,7 +10,7 @@ import {
 import { FindUnderwritingInfo } from '../../model/vehicles/online_correction/find_underwriting_info';
 import { SimpleResultDto } from '../../model/vehicles/online_correction/simple_result_dto';
 import { Api } from '../api/api';
-import { debugMasked } from '../net/log_mask';
+import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../net/net_utils';
 
 /** The channel code of endorsement requests, as the request headers send it. */

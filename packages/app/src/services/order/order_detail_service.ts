@@ -19,11 +19,11 @@ import {
   QueryCHDconfigRequestDto,
   QueryCHDconfigResponseDto,
 } from '../../model/vehicles/query_chd_config';
-import { ToastCompoent, ToastCompoentState } from '../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { Api } from '../api/api';
 import { isJsonMap, isSuccess, isSystemFailure, responseBody, rtnMsgOf } from '../common/answer';
 import { APP_CHANNEL_CODE } from '../common/app_channel_code';
-import { debugMasked } from '../net/log_mask';
+import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../net/net_utils';
 
 const POLICY_LOG = '调用保单详情出参:';

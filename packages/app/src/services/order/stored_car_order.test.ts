@@ -1,10 +1,12 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { Alert } from '../../widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { setupTestGateway } from '../testing/test_gateway';
 import { StoredCarOrder } from './stored_car_order';
 
-vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 
 const gateway = setupTestGateway();
 const DETAIL = '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById';

@@ -16,7 +16,7 @@ import { DocClassifyResDto } from '../../model/vehicles/doc_ocr_type_res';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { Api } from '../api/api';
 import { isJsonMap, isSuccess, responseBody } from '../common/answer';
-import { debugMasked } from '../net/log_mask';
+import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { EmptyBodyError, netUtils } from '../net/net_utils';
 
 /** The day's inspection code in the cache box, as {"date": "yyyy-MM-dd", "data": code}. */

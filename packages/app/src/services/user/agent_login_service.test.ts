@@ -8,14 +8,14 @@ import { LoginType } from '../../model/login/login_type';
 import { platform } from '../../platform';
 import { ServerConfig } from '../../server_config/server_config';
 import { loginActionNotificationMessage } from '../../widgets/dialog/alert_dialogs';
-import { Alert } from '../../widgets/toast/alert';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { AuthService } from '../common/auth_service';
 import { setupTestGateway } from '../testing/test_gateway';
 import { AgentInfoService } from './agent_info_service';
 import { LoginService } from './login_service';
 
-vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 vi.mock('../../widgets/dialog/alert_dialogs', () => ({ loginActionNotificationMessage: vi.fn() }));
 
 const gateway = setupTestGateway();

@@ -11,9 +11,9 @@ import { EncodeUtil } from '../../utils/encode_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 // The one dialog of the kit the agent login shows; the kit itself stays out of its chunk.
 import { loginActionNotificationMessage } from '../../widgets/dialog/alert_dialogs';
-import type { PageContext } from '../../widgets/overlay/page_context';
-import { Alert } from '../../widgets/toast/alert';
-import { ToastCompoent, ToastCompoentState } from '../../widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { isJsonMap, isSuccess, responseBody, rtnMsgOf } from '../common/answer';
 import { AuthService } from '../common/auth_service';
 import { ODLApi } from '../../odlpage/API/odl_api';

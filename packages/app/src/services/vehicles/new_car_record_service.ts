@@ -2,7 +2,7 @@ import { BaseResult } from '@quandel/foundation/base_result';
 import { NewCarRecord } from '../../model/vehicles/new_car_record';
 import { Api } from '../api/api';
 import { responseBody } from '../common/answer';
-import { debugMasked } from '../net/log_mask';
+import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../net/net_utils';
 
 /** The new-car filing of the new-car record page. */

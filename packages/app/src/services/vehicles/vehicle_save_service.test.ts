@@ -4,8 +4,8 @@ import { getLoadingCount } from '../../controller/event/loading_event';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { NewCarRecord } from '../../model/vehicles/new_car_record';
 import { SubmitUnderwriting } from '../../model/vehicles/submit_underwriting';
-import { Alert } from '../../widgets/toast/alert';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { SystemFailureError } from '../common/answer';
 import { netUtils } from '../net/net_utils';
 import { UnreadableAnswerError } from '../net/unreadable_answer';
@@ -13,7 +13,9 @@ import { setupTestGateway } from '../testing/test_gateway';
 import { NewCarRecordService } from './new_car_record_service';
 import { VehicleSaveService } from './vehicle_save_service';
 
-vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 
 const gateway = setupTestGateway();
 const SAVE = '/api/v1/insurance/public/proposal-process/order/save';

@@ -3,11 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo } from '../../model/user/user_info';
 import { VehicleTypeInfoRequest } from '../../model/vehicles/vehicle_type_info';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { setupTestGateway } from '../testing/test_gateway';
 import { VehicleTypeInfoService } from './vehicle_type_service';
 
-vi.mock('../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 
 const gateway = setupTestGateway();
 const LAST_POLICY = '/api/v1/insurance/public/renewal/queryLastPolicyInfo';

@@ -8,7 +8,7 @@ import { setupTestGateway } from '../../services/testing/test_gateway';
 import type { BottomSheetContext } from '../../widgets/bottom_sheet/bottom_sheet';
 import { ShareType, type ShareInfo } from '../../widgets/share/share_info';
 import * as shareSheet from '../../widgets/share/show_share_btn';
-import { ToastCompoent } from '../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { registerChannels } from './js_channel';
 import { mainChannels, NO_ATTRIBUTION, type WebChannelPage } from './main_js_channels';
 

@@ -11,11 +11,11 @@ import { ServerConfig } from '../../server_config/server_config';
 import { AuthService } from '../../services/common/auth_service';
 import { FileService } from '../../services/file/file_service';
 import type { BottomSheetContext } from '../../widgets/bottom_sheet/bottom_sheet';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { shareMap } from '../../widgets/share/share_actions';
 import { ShareType } from '../../widgets/share/share_info';
 import { showShareBtn } from '../../widgets/share/show_share_btn';
-import { ToastCompoent, ToastCompoentState } from '../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { CommonFunctionUtil } from '../common_function_util';
 import {
   checkStoragePermission,

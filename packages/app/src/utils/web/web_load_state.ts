@@ -9,7 +9,7 @@ import type {
   WebViewEvents,
   WebViewHost,
 } from '../../platform/web_view_host';
-import type { PageContext } from '../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { CommonTools } from '../common_tool';
 import { handleException, StackTrace } from '../handle_exception';
 import { isOwnOrigin } from './js_channel';

@@ -2,10 +2,10 @@ import { canvasTextMeasurer, type TextStyle } from '@quandel/foundation/utils/te
 import { useMemo } from 'react';
 import type { UnderWriteInfoDataDtos } from '../../model/order/policy_no_status_datas_dto';
 import { OrderDetailService } from '../../services/order/order_detail_service';
-import { sw } from '../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import * as dialogImages from '../dialog/dialog_images';
 import { openDialog } from '../dialog/open_dialog';
-import type { PageContext } from '../overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ServerHtml } from '../server_html/server_html';
 import { fontNum, opinionBlocks, spansExceed } from './addition_span_text_fit';
 import './addition_span_hide_text.css';

@@ -1,7 +1,11 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useDialogName } from '../dialog/open_dialog';
-import { showOverlay, topmostOverlay, type OverlayHandle } from '../overlay/overlay_stack';
-import type { PageContext } from '../overlay/page_context';
+import {
+  showOverlay,
+  topmostOverlay,
+  type OverlayHandle,
+} from '@quandel/foundation/overlay/overlay_stack';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { browserFrameClock, SheetAnimation, type FrameClock } from './sheet_animation';
 import {
   bottomSheetSuspendedCurve,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { sw } from '../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { drawScaled, type CaptureKey, type CapturePainter } from './capture_key';
 
 /**

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import type { DialogScope } from '../dialog/open_dialog';
-import { usePageContext } from '../overlay/page_context';
-import { ToastCompoent } from '../toast/toast_widget';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { VerifyCodePicture } from './verify_code_picture';
 import '../dialog/platform_dialogs.css';
 import './check_code_widget.css';

@@ -3,8 +3,8 @@ import type { CaptchaImgDto } from '../../model/user/captcha_img_dto';
 import { AuthService } from '../../services/common/auth_service';
 import * as dialogImages from '../dialog/dialog_images';
 import { openDialog } from '../dialog/open_dialog';
-import { usePageContext, type PageContext } from '../overlay/page_context';
-import { ToastCompoent } from '../toast/toast_widget';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { VerifyCodePicture } from './verify_code_picture';
 import './user_image_code_alert.css';
 

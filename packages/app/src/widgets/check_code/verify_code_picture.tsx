@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { sw } from '../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { enlargePicture } from '../zoom_dialog/enlarge_picture';
 
 export interface VerifyCodePictureProps {

@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { ChipDto } from '../../model/common/chip_dto';
-import { sw } from '../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import * as dialogImages from '../dialog/dialog_images';
 import { screenHeight } from '../dialog/dialog_metrics';
-import type { PageContext } from '../overlay/page_context';
-import { Alert } from '../toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import {
   chooseListHeight,
   chooseSheetHeight,

@@ -1,9 +1,9 @@
 import { PickerView } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 import { DataDictionaryService } from '../../services/common/data_dictionary_service';
-import { sw } from '../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
-import type { PageContext } from '../overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { CityPickerState, provincesFirst, type RegionResult } from './city_picker_state';
 import './city_picker.css';
 

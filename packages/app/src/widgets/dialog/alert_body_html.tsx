@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sw } from '../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { ServerHtml } from '../server_html/server_html';
 import { htmlBodyHeight } from './alert_html';
 import { screenHeight, screenWidth } from './dialog_metrics';

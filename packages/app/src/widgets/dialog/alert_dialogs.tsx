@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
-import type { PageContext } from '../overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { openServerHtmlLink } from '../server_html/server_html';
 import { AlertBodyHtml } from './alert_body_html';
 import { AlertBody, AlertBottom, AlertCard, AlertHeader, alertIconOf } from './alert_frame';

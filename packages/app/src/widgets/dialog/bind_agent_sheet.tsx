@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
-import type { PageContext } from '../overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { AgentContractService } from '../../services/user/agent_contract_service';
 import {
   agentFromDetail,

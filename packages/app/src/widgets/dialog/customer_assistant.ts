@@ -1,5 +1,5 @@
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '../overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 
 /**
  * Opens the intelligent customer-service assistant with a question and completes once its chat

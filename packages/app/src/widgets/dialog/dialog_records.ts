@@ -73,12 +73,4 @@ export interface VehicleModelInfoList {
   position?: number;
 }
 
-export interface BusinessNoInfos {
-  claimNo?: string | null;
-  policyNo?: string | null;
-}
-
-/** The claim and policy numbers associated with a claim. */
-export interface ClaimAssociatedResp {
-  businessNoInfos?: readonly BusinessNoInfos[] | null;
-}
+export type { BusinessNoInfos, ClaimAssociatedResp } from '../../model/claim/claim_associated_resp';

@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { showOverlay } from '../overlay/overlay_stack';
-import type { PageContext } from '../overlay/page_context';
+import { showOverlay } from '@quandel/foundation/overlay/overlay_stack';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import './open_dialog.css';
 
 /** What a dialog's content is given: the way to close its own dialog. */

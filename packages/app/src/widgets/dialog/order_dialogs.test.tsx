@@ -2,10 +2,11 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../controller/router/router_util';
+import { ClaimAssociatedResp } from '../../model/claim/claim_associated_resp';
 import { ChipDto } from '../../model/common/chip_dto';
 import { freshUserInfo } from '../../model/user/user_info';
-import { OverlayHost } from '../overlay/overlay_host';
-import { closeAllOverlays, getOverlayEntries } from '../overlay/overlay_stack';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
 import { offerSharePages, type OfferSharePageProps } from './offer_share_pages';
 import {
   alertProfessionalNum,
@@ -69,12 +70,14 @@ describe('order dialogs', () => {
   });
 
   it('lists claim numbers before policy numbers, and "暂无数据" without any', async () => {
-    const resp = { businessNoInfos: [{ claimNo: 'C1' }, { policyNo: 'P1' }] };
+    const resp = ClaimAssociatedResp.fromJson({
+      businessNoInfos: [{ claimNo: 'C1' }, { policyNo: 'P1' }],
+    });
     expect(associatedNumberLines(resp)).toEqual([
       { label: '赔案号:', value: 'C1' },
       { label: '保单号:', value: 'P1  ' },
     ]);
-    act(() => void showAssociatedNumberAlert(undefined, {}));
+    act(() => void showAssociatedNumberAlert(undefined, ClaimAssociatedResp.create()));
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 

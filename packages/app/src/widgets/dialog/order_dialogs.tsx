@@ -1,7 +1,7 @@
 import { RouterUtil } from '../../controller/router/router_util';
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { UserInfo } from '../../model/user/user_info';
-import type { PageContext } from '../overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { simpleDiaLogCustom } from './alert_dialogs';
 import { sh } from './dialog_metrics';
 import type { ClaimAssociatedResp } from './dialog_records';
@@ -56,10 +56,10 @@ export async function alertProfessionalNum(
 export function associatedNumberLines(resp: ClaimAssociatedResp | null | undefined) {
   const infos = resp?.businessNoInfos ?? [];
   return [
-    ...infos.filter((i) => !!i.claimNo).map((i) => ({ label: '赔案号:', value: i.claimNo ?? '' })),
+    ...infos.filter((i) => i.claimNo !== '').map((i) => ({ label: '赔案号:', value: i.claimNo })),
     ...infos
-      .filter((i) => !!i.policyNo)
-      .map((i) => ({ label: '保单号:', value: `${i.policyNo ?? ''}  ` })),
+      .filter((i) => i.policyNo !== '')
+      .map((i) => ({ label: '保单号:', value: `${i.policyNo}  ` })),
   ];
 }
 

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../model/common/chip_dto';
 import { netUtils } from '../../services/net/net_utils';
-import { OverlayHost } from '../overlay/overlay_host';
-import { closeAllOverlays, getOverlayEntries } from '../overlay/overlay_stack';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
 import { fShare, searchPickerState, showPickerData } from './search_picker_dialogs';
 import { ShowType } from './search_picker_state';
 

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
-import { OverlayHost } from '../overlay/overlay_host';
-import { closeAllOverlays, getOverlayEntries } from '../overlay/overlay_stack';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
 import { OnlineCorrectionService } from '../../services/order/online_correction_service';
 import { isQuoteMobile, quoteSmsText, sendMessageAlert, showCaptchaTextAlert } from './sms_dialogs';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StringUtil } from '@quandel/foundation/utils/string_util';
-import type { PageContext } from '../overlay/page_context';
-import { ToastCompoent } from '../toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import * as dialogImages from './dialog_images';
 import { sh } from './dialog_metrics';
 import type { VehicleModelInfoList } from './dialog_records';

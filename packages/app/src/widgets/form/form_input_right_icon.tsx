@@ -1,7 +1,7 @@
 import { CKTextInputType, useKeyboardField } from '@quandel/custom_keyboard';
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { RoundCheckBox } from '../round_check_box/round_check_box';
-import { sw } from '../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { useFormField } from './form_builder';
 import { composeValidators, type FormFieldValidator } from './form_builder_state';
 import { hintStyle, hintWarningStyle } from './form_input_styles';

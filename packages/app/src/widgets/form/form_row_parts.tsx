@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { sw } from '../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { mustInputStyle } from './form_input_styles';
 import './form_rows.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { sw } from '../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import type { FormFieldValidator } from './form_builder_state';
 import type { CompanyInforDto } from './company_infor_dto';
 import { CompanyQuery } from './company_query';

@@ -7,8 +7,11 @@ import {
   resetLoadingCount,
   showLoading,
 } from '../../controller/event/loading_event';
-import { OverlayHost } from '../overlay/overlay_host';
-import { closeAllOverlays, isBackBlockedByOverlay } from '../overlay/overlay_stack';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import {
+  closeAllOverlays,
+  isBackBlockedByOverlay,
+} from '@quandel/foundation/overlay/overlay_stack';
 import { act, cleanup, render } from '@testing-library/react';
 import { initLoadingDialog } from './loading_overlay';
 

@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { sw } from '../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { ZoomView } from '../zoom_dialog/zoom_view';
 import { isVideoAddress, useNetSource } from './net_source';
 import './rounded_net_image.css';

@@ -6,9 +6,9 @@ import {
 } from '@quandel/date_picker';
 import { DatePickerView } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
-import { sw } from '../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { openModalSheet } from '../bottom_sheet/bottom_sheet';
-import type { PageContext } from '../overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import './date_sheets.css';
 
 const BLUE = '#2196F3';

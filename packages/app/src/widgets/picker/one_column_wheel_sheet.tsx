@@ -1,8 +1,8 @@
 import { PickerView } from 'antd-mobile';
 import { startTransition, useEffect, useState } from 'react';
-import { sw } from '../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { openModalSheet } from '../bottom_sheet/bottom_sheet';
-import type { PageContext } from '../overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import './one_column_wheel_sheet.css';
 
 export interface OneColumnWheelOptions {

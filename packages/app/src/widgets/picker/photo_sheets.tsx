@@ -1,9 +1,9 @@
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { IMAGE_AUTHORITY, STORAGE_EXPLANATION } from '../../utils/image_pick';
 import { ShowDiaLogWidget } from '../dialog/show_dia_log_widget';
-import type { PageContext } from '../overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { showCupertinoActionSheet } from '../sheets/cupertino_action_sheet';
-import { ToastCompoent } from '../toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ShowDialogUtil } from '../zoom_dialog/show_dialog_util';
 import {
   authority,

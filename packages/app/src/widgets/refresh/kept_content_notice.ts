@@ -1,5 +1,5 @@
 import { failureText } from '../../services/net/error_interceptors';
-import { Alert } from '../toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 
 /** The second line of the toast of a list that keeps what it showed after a failed load. */
 export const KEPT_CONTENT_TEXT = '当前显示的是上次加载的内容';

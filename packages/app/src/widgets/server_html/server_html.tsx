@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import type { PageContext } from '../overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { sanitizeHtml } from './sanitize_html';
 import './server_html.css';
 

@@ -5,9 +5,9 @@ import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { showPoster } from '../../pages/poster/product_poster_widget';
 import { AuthService } from '../../services/common/auth_service';
 import { CommonTools } from '../../utils/common_tool';
-import { sw } from '../../utils/screen_util';
-import { OverlayHost } from '../overlay/overlay_host';
-import { closeAllOverlays, handleOverlayBack } from '../overlay/overlay_stack';
+import { sw } from '@quandel/foundation/utils/screen_util';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays, handleOverlayBack } from '@quandel/foundation/overlay/overlay_stack';
 import { openShareSheet } from './common_share_widget';
 import { ShareInfo, ShareType } from './share_info';
 

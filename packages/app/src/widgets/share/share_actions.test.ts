@@ -8,7 +8,7 @@ import { FakeWeChat, type WeChatShareAnswer } from '../../platform/wechat';
 import { CommonSaveImg } from '../../services/file/common_save_img';
 import { handleException } from '../../utils/handle_exception';
 import type { CaptureKey } from '../capture/capture_key';
-import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   CopyLinkAction,
   DownloadAction,

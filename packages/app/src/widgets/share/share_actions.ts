@@ -10,8 +10,8 @@ import {
 } from '../../services/file/common_save_img';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { CaptureKey } from '../capture/capture_key';
-import type { PageContext } from '../overlay/page_context';
-import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ShareType, type ShareInfo } from './share_info';
 import { getWeChatShareModel } from './wechat_share_model';
 

@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { Alert } from '../toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 
 async function openMapApp(link: string): Promise<boolean> {
   // The whole link is encoded as a URI: ":", "/", "?", "&" and "=" stay, blanks and Chinese

@@ -1,8 +1,8 @@
 import { copyText } from '@quandel/foundation/clipboard';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { platform } from '../../platform';
-import type { PageContext } from '../overlay/page_context';
-import { Alert } from '../toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { showCupertinoActionSheet } from './cupertino_action_sheet';
 import { MapNavi } from './map_navi';
 

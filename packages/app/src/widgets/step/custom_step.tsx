@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import * as dialogImages from '../dialog/dialog_images';
 import { screenWidth } from '../dialog/dialog_metrics';
-import { sw } from '../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import {
   cellMargins,
   connectorColor,

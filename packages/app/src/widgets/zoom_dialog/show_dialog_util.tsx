@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { sw } from '../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { openDialog } from '../dialog/open_dialog';
-import type { PageContext } from '../overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { enlargePicture } from './enlarge_picture';
 import closeIcon from './images/jira_attachment_delete.svg';
 import defaultPortrait from './images/touxiangbig.svg';

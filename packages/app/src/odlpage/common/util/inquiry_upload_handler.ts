@@ -5,8 +5,8 @@ import { FilePreviewUtil } from '../../../utils/file_preview_util';
 import { bytesToBase64 } from '../../../utils/image_compress';
 import { InquiryUploadType } from '../../../utils/inquiry_upload_type';
 import { decodeJsonObject, optionalText } from '../../../utils/web/js_channel';
-import type { PageContext } from '../../../widgets/overlay/page_context';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 
 export const UPLOAD_LIMIT_REACHED = '当前上传文件个数已超过限制，无需再上传';
 export const UPLOAD_FAILED = '文件上传失败';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
-import { sw } from '../../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
-import type { PageContext } from '../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ZoomView } from '../../../widgets/zoom_dialog/zoom_view';
 import {
   sheetBoxSize,

@@ -7,7 +7,7 @@ import { FakeUrlLauncher } from '../../../platform/url_launcher';
 import * as downloads from '../../../utils/download_file';
 import * as saving from '../../../services/file/common_save_img';
 import type { Schedule } from '../../../utils/web/web_load_state';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   NoticePictureState,
   ROTATIONS,

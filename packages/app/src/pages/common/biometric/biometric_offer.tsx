@@ -8,7 +8,7 @@ import { BiometricService } from '../../../services/biometric/biometric_service'
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 // The two dialogs of the kit the offer shows; the kit itself stays out of the home's chunk.
 import { showAlert, showTip } from '../../../widgets/dialog/alert_dialogs';
-import type { PageContext } from '../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { BiometricTipWidget } from './biometric_tip_widget';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

@@ -11,7 +11,7 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { endorseShareLink } from '../../../utils/web_links';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
-import { usePageContext, type PageContext } from '../../../widgets/overlay/page_context';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
 import { showShareBtn } from '../../../widgets/share/show_share_btn';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';

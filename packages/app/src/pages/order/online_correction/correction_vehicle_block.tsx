@@ -14,7 +14,7 @@ import { FormInputSingleSelect } from '../../../widgets/form/form_input_single_s
 import { FormInputText } from '../../../widgets/form/form_input_text';
 import { LengthLimitingFormattter } from '../../../widgets/form/length_limiting_formattter';
 import type { TextInputFormatter } from '../../../widgets/form/max_length_text_input_formatter';
-import type { PageContext } from '../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { pickDateFormat } from '../../../widgets/picker/date_sheets';
 import { RoundCheckBox } from '../../../widgets/round_check_box/round_check_box';
 import { PersonType } from '../../vehicles/personMessage/person_input_fields';

@@ -13,10 +13,10 @@ import { UserAccountService } from '../../../services/user/user_account_service'
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { compressPickedImage } from '../../../utils/image_compress';
 import { blurActive } from '../../../widgets/form/focus_node';
-import type { PageContext } from '../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
-import { Alert } from '../../../widgets/toast/alert';
-import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ShowDialogUtil } from '../../../widgets/zoom_dialog/show_dialog_util';
 import { ocrPages } from '../../vehicles/personMessage/person_input_ocr';
 import type { CorrectionDeps } from './online_correction_state';

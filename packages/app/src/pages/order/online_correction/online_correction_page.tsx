@@ -3,7 +3,7 @@ import { useEffect, useState, type MouseEvent } from 'react';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { FormBuilder } from '../../../widgets/form/form_builder';
-import { usePageContext } from '../../../widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
 import { Approval, ImageData } from './correction_image_card';
 import { InsuranceInformation, VehicleInformation } from './correction_vehicle_block';

@@ -14,9 +14,9 @@ import { UserAccountService } from '../../../services/user/user_account_service'
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ImageCompressManager } from '../../../utils/image_compress';
-import type { PageContext } from '../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { showCupertinoActionSheet } from '../../../widgets/sheets/cupertino_action_sheet';
-import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 

@@ -6,10 +6,12 @@ import { freshUserInfo } from '../../../model/user/user_info';
 import { platform } from '../../../platform';
 import { FakePackageInfo, type PackageInfo } from '../../../platform/package_info';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { CarInputWidgetState } from './car_input_widget_state';
 
-vi.mock('../../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 
 const gateway = setupTestGateway();
 const CHANNELS =

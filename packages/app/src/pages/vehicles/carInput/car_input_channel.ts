@@ -11,7 +11,7 @@ import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_
 import { platform } from '../../../platform';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { CarInputWidgetState } from './car_input_widget_state';
 
 export const PRODUCT_CODES = ['CAR20190517'];

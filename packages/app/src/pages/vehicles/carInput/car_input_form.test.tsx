@@ -5,11 +5,13 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { CarInputForm } from './car_input_form';
 import { CarInputWidgetState } from './car_input_widget_state';
 
-vi.mock('../../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 const gateway = setupTestGateway();
 
 let toast: ReturnType<typeof vi.spyOn>;

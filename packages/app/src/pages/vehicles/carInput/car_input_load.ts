@@ -18,7 +18,7 @@ import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_
 import { CommonTools } from '../../../utils/common_tool';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { DICTIONARY_CONTROLS, type DictionaryType } from './car_input_controls';
 import type { CarInputWidgetState } from './car_input_widget_state';
 

@@ -6,10 +6,12 @@ import { freshUserInfo } from '../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { VehicleTypeInfo } from '../../../model/vehicles/vehicle_type_info';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { CarInputWidgetState } from './car_input_widget_state';
 
-vi.mock('../../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
 vi.mock('../../../widgets/dialog/underwriting_dialogs', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),

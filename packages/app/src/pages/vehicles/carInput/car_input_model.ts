@@ -13,7 +13,7 @@ import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_serv
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
-import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { CAR_PRODUCT } from './car_input_save';
 import { _regStr, type CarInputWidgetState } from './car_input_widget_state';
 

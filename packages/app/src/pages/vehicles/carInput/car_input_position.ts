@@ -7,7 +7,7 @@ import { Api } from '../../../services/api/api';
 import { isJsonMap } from '../../../services/common/answer';
 import { AuthService } from '../../../services/common/auth_service';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
-import { maskBody } from '../../../services/net/log_mask';
+import { maskBody } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../../../services/net/net_utils';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';

@@ -11,7 +11,9 @@ import { carKindOfClass, energyTip, fuelOfModelEnergy, tonnageText } from './car
 import { _deleteLastYearPicInfo, withoutDuplicateFiles } from './car_input_save';
 import { CarInputWidgetState } from './car_input_widget_state';
 
-vi.mock('../../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 
 /** A vehicle step whose rows pass every check; each case breaks one thing. */
 function passing(): CarInputWidgetState {

@@ -12,7 +12,7 @@ import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { getTerminalType } from '../../../services/common/terminal_type';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
-import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   checksAfterForm,
   checksBeforeDraft,

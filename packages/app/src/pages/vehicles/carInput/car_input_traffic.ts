@@ -9,7 +9,7 @@ import { responseBody } from '../../../services/common/answer';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { netUtils } from '../../../services/net/net_utils';
 import { showInsuranceErrorMessage } from '../../../widgets/dialog/underwriting_dialogs';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { CarInputWidgetState } from './car_input_widget_state';
 
 const USE_CODES: Record<string, string> = {

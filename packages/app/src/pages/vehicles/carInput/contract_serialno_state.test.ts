@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { InquiryPolicy, InquiryPolicyQueryResDto } from '../../../model/vehicles/inquiry_policy';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { CarInputWidgetState } from './car_input_widget_state';
 import {
   ContractSerialnoWidgetState,
@@ -10,7 +10,9 @@ import {
   orderInquiries,
 } from './contract_serialno_state';
 
-vi.mock('../../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 afterEach(() => vi.restoreAllMocks());
 
 const user = (over: Partial<UserInfo>): UserInfo => ({ ...freshUserInfo(), ...over });

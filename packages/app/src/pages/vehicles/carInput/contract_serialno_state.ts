@@ -11,8 +11,8 @@ import { AuthService } from '../../../services/common/auth_service';
 import { netUtils } from '../../../services/net/net_utils';
 import { blurActive } from '../../../widgets/form/focus_node';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
-import type { PageContext } from '../../../widgets/overlay/page_context';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 
 /** What the group-inquiry panel is opened with. */
 export interface ContractSerialnoWidgetProps {

@@ -6,7 +6,7 @@ import { specialParamObject } from '../../../model/vehicles/special/special_para
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
-import { usePageContext, type PageContext } from '../../../widgets/overlay/page_context';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import type { StepSlot } from '../step_slot';

@@ -7,12 +7,14 @@ import { freshUserInfo } from '../../../model/user/user_info';
 import { ServerConfig } from '../../../server_config/server_config';
 import { FormBuilder } from '../../../widgets/form/form_builder';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { BeneControlBlock } from './person_input_aml_cards';
 import { OwnerCard, PartyCard } from './person_input_cards';
 import { PersonInputWidgetState } from './person_input_widget_state';
 
-vi.mock('../../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 
 beforeEach(() => {
   formKeyboardSwitches.safeKeyboardOn = false;

@@ -4,10 +4,12 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { CompanyService } from '../../../services/vehicles/company/company_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { CompanyInforDto } from '../../../widgets/form/company_infor_dto';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { PersonInputWidgetState } from './person_input_widget_state';
 
-vi.mock('../../../widgets/toast/alert', () => ({ Alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 const gateway = setupTestGateway();
 const BASE_INFO = '/api/v1/insurance/public/company/queryCompanyBaseInfo';
 const RECORD = {

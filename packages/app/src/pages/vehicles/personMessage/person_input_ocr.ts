@@ -5,7 +5,7 @@ import {
 } from '../../../model/ocr/identification_cards_info';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { leaveFocus, overlayContext } from './person_input_context';
 import {
   china,

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { sw } from '../../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import type { SelectEditingController } from '../../../widgets/form/select_editing_controller';
 import { MandatoryMark } from '../../../widgets/form/form_row_parts';

@@ -14,7 +14,7 @@ import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { CustomerService } from '../../../services/customer/customer_service';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { dateChecks, firstFailure, fullChecks, type CheckFailure } from './person_input_checks';
 import { LONG_TERM, type DateKey, type SelectKey, type TextKey } from './person_input_fields';
 import type { IdCardOcr } from './person_input_fields';

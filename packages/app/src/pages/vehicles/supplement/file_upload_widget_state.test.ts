@@ -9,7 +9,7 @@ import { imageCodecs, type ImageCodec } from '../../../utils/image_codec';
 import { FakeFilePicker, filePickers } from '../../../platform/file_picker';
 import { setGlobalUserInfo } from '../../../global_file';
 import { freshUserInfo } from '../../../model/user/user_info';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { FileUploadWidgetState, type SupplementDeps } from './file_upload_widget_state';
 import { step4Body } from './supplement_save';
 

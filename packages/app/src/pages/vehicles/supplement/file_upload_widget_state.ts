@@ -16,8 +16,8 @@ import { VehicleProposalService } from '../../../services/order/vehicle_proposal
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { setFileTypeLook, type FileUploadModel } from '../../../widgets/dialog/dialog_records';
-import type { PageContext } from '../../../widgets/overlay/page_context';
-import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { StepSlot } from '../step_slot';
 import { addFile, BATCH_MOST, ocrBatch } from './supplement_adds';
 import {

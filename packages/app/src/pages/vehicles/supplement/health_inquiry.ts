@@ -8,7 +8,7 @@ import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { AuthService } from '../../../services/common/auth_service';
 import { ProductService } from '../../../services/product/product_service';
 import { getMyHealthInformation } from '../../../utils/web_links';
-import type { PageContext } from '../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { SHARE_LOGO, shareSlogan } from '../../../widgets/share/share_defaults';
 import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
 

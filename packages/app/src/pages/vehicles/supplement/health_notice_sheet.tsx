@@ -2,7 +2,7 @@ import type { HealthDetailResult } from '../../../model/product/health_detail';
 import { openModalSheet } from '../../../widgets/bottom_sheet/bottom_sheet';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { CupertinoAlert } from '../../../widgets/dialog/platform_dialogs';
-import type { PageContext } from '../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { HealthRiskInfoModel } from './health_inquiry';
 import './health_inquiry.css';
 

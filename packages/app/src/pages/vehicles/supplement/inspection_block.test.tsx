@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../widgets/overlay/overlay_host';
-import { closeAllOverlays } from '../../../widgets/overlay/overlay_stack';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { InspectionBlock, TextShow } from './inspection_block';
 import { fakeInspectionHost } from './block_hosts_fake';
 import { InspectionModule } from './inspection_module';

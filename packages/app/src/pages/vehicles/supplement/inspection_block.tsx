@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { sw } from '../../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
-import type { PageContext } from '../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { pickDateFormat } from '../../../widgets/picker/date_sheets';
 import { pickSingleDictCode } from '../../../widgets/picker/dict_picker_sheet';
 import { RoundCheckBox } from '../../../widgets/round_check_box/round_check_box';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   CarCheckStatus,
   carCheckStatusList,

@@ -11,7 +11,7 @@ import {
   showInsuranceErrorMessage,
 } from '../../../widgets/dialog/underwriting_dialogs';
 import { fileWithType } from './supplement_rules';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { FileUploadWidgetState, type SupplementDeps } from './file_upload_widget_state';
 
 vi.mock('../../../widgets/dialog/alert_dialogs', () => ({

@@ -13,7 +13,7 @@ import { safeFileName } from '../../../utils/file_util';
 import { imageCodecs } from '../../../utils/image_codec';
 import { bytesToBase64, ImageCompressManager } from '../../../utils/image_compress';
 import type { FileUploadModel } from '../../../widgets/dialog/dialog_records';
-import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
 import {
   acceptsPdfName,

@@ -12,7 +12,7 @@ import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { netUtils } from '../../../services/net/net_utils';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
-import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
 import { allFilesOf, markRejected } from './supplement_rules';
 

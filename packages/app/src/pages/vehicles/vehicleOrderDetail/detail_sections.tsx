@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { sw } from '../../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { DetailImageEditor } from './detail_image_editor';
 import type { DetailRow, DetailSection } from './sections/detail_row';
 import type { SectionGroup, VehicleOrderDetailPageState } from './vehicle_order_detail_state';

@@ -16,7 +16,7 @@ import { StepInType } from '../step_in_type';
 import type { DetailUi } from './detail_ui';
 import type { ProgressAnimationController } from '../progress_animation_controller';
 import { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 
 const gateway = setupTestGateway();
 

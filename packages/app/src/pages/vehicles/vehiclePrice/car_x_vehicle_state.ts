@@ -19,8 +19,8 @@ import {
 import { planListBody, queryPlanList } from '../../../services/vehicles/vehicle_x_products';
 import { VehicleXService } from '../../../services/vehicles/vehicle_x_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import type { PageContext } from '../../../widgets/overlay/page_context';
-import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { RENEWAL_LIST } from './quote/add_on_lists';
 import type { ProductListInfoReqDTO } from './vehicle_price_state';
 import {

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import notifyIcon from '../../../assets/images/home/notify.png';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
-import { sw } from '../../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import {
   openModalSheet,
   type BottomSheetContext,
 } from '../../../widgets/bottom_sheet/bottom_sheet';
-import type { PageContext } from '../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { RoundCheckBox } from '../../../widgets/round_check_box/round_check_box';
 import {
   CarXVehicleState,

@@ -5,7 +5,7 @@ import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
 import { readElementInfoList } from '../../../model/vehicles/element_info_list';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   carryPlanValues,
   coverLists,

@@ -13,7 +13,7 @@ import {
   queryPlanList,
   queryProductList,
 } from '../../../services/vehicles/vehicle_x_products';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
 import type { ProductEligibility } from './quote/road';
 import type { VehiclePriceNewPageState } from './vehicle_price_state';

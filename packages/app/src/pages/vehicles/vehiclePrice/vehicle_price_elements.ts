@@ -12,8 +12,8 @@ import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import { DangerousCategoryUtil } from '../../../widgets/sheets/dangerous_category_util';
-import type { PageContext } from '../../../widgets/overlay/page_context';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { checkProductXInfoUserInsuredInfo as personRefusal } from './quote/checks';
 import { getAge, getApliInsureList, getreliInsureList } from './quote/quote_page';
 import type { VehiclePriceNewPageState } from './vehicle_price_state';

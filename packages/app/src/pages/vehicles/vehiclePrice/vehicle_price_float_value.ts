@@ -8,7 +8,7 @@ import {
   VehicleXService,
   type TaxPremiumReqDto,
 } from '../../../services/vehicles/vehicle_x_service';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { priceSharedLists } from './price_shared_lists';
 import { HEALTH_DATE_LIST } from './quote/add_on_lists';
 import {

@@ -4,7 +4,7 @@ import { getGlobalUserInfo } from '../../../global_file';
 import type { ItemKindList } from '../../../model/vehicles/carSaveOrder/item_kind_list';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import { getDataInfo } from '../../../widgets/picker/fixed_option_lists';
-import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { KindRow } from './vehicle_price_kinds';
 import {
   amountOf,

@@ -16,7 +16,7 @@ import { UserAccountService } from '../../../services/user/user_account_service'
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import { FocusNode } from '../../../widgets/form/focus_node';
-import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   getItemList,
   KIND_CODE_LISTS,

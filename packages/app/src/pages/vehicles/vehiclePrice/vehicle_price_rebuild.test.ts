@@ -6,7 +6,7 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { ResultVOMerchandiseElementInfo } from '../../../model/vehicles/vehicle_x_records';
 import { VehicleXService } from '../../../services/vehicles/vehicle_x_service';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { setVehicleXElement } from './vehicle_price_elements';
 import { newChongDianLanXinProductCode, priceStatics } from './vehicle_price_statics';
 import {

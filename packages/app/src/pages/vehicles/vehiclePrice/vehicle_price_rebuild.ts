@@ -10,7 +10,7 @@ import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { VehicleXService } from '../../../services/vehicles/vehicle_x_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { DateSelectController } from '../../../widgets/form/date_select_controller';
 import { FLOAT_VALUE_PRODUCTS, carXQueryFloatValue } from './vehicle_price_addons';
 import { OCCUPATION_PRODUCTS } from './quote/quote_codes';

@@ -5,7 +5,7 @@ import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { RECOMMEND_AGAIN } from './vehicle_price_addons';
 import { VehiclePriceNewPageState } from './vehicle_price_state';
 import { priceStatics } from './vehicle_price_statics';

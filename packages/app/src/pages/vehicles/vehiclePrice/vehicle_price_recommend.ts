@@ -15,7 +15,7 @@ import {
   type CoverageRecommendReq,
 } from '../../../services/vehicles/vehicle_x_service';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
-import { ToastCompoent, ToastCompoentState } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   CARRIER_X_CODE,
   FAST_RENEWAL_PRODUCTS,

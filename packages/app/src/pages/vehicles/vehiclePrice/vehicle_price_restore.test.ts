@@ -16,7 +16,7 @@ import { AuthService } from '../../../services/common/auth_service';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { crashReportsSoFar } from '../../../utils/handle_exception';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { VehiclePriceNewPageState } from './vehicle_price_state';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));

@@ -18,7 +18,7 @@ import {
 } from '../../../controller/event/event_declaration';
 import type { NonCarInsuredInfoDto } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import type { PageContext } from '../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ProgressAnimationController } from '../progress_animation_controller';
 import { progressAnimationShow } from '../progress_animation_widget';
 import {

@@ -6,7 +6,7 @@ import {
   VehicleTypeInfoRequest,
   type VehicleTypeInfoResponse,
 } from '../../../model/vehicles/vehicle_type_info';
-import { maskBody } from '../../../services/net/log_mask';
+import { maskBody } from '@quandel/foundation/net/log_mask';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { _regStr } from '../carInput/car_input_widget_state';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { usePageContext } from '../../../widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
 import type { VehicleRenewalDto } from '../vehiclePrice/vehicle_price_state';
 import { RenewalInfoState } from './renewal_info';

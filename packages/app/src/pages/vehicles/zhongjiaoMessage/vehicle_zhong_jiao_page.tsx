@@ -4,8 +4,8 @@ import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { horn } from '../../../widgets/dialog/dialog_images';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
-import type { PageContext } from '../../../widgets/overlay/page_context';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import '../vehiclePrice/panels/price_panels.css';
 import './zhong_jiao.css';
 

@@ -1,15 +1,15 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PricingList } from '../../../model/vehicles/calculate_fee';
-import { ToastCompoent } from '../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { VehicleDingRanWidget } from './vehicle_ding_ran_widget';
 import {
   isShowUpWidget,
   isShowWidget,
   VehicleYingXiangYinZiWidget,
 } from './vehicle_ying_xiang_yin_zi_widget';
-import { OverlayHost } from '../../../widgets/overlay/overlay_host';
-import { closeAllOverlays } from '../../../widgets/overlay/overlay_stack';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
 import { showZhongJiaoDialog, VehicleZhongjiaoWidget } from './vehicle_zhong_jiao_page';
 
 afterEach(() => {

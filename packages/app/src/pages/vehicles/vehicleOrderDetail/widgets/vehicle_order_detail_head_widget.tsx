@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { sw } from '../../../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { fitFontSize } from '../../../../widgets/dialog/fit_text';
 import './vehicle_order_detail_head_widget.css';
 

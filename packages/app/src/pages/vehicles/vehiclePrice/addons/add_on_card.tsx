@@ -12,7 +12,7 @@ import { pickSingleDictCode } from '../../../../widgets/picker/dict_picker_sheet
 import { VocationalTypeWidget } from '../../../../widgets/picker/vocational_type_widget';
 import { FormInputDate } from '../../../../widgets/form/form_input_date';
 import { RoundCheckBox } from '../../../../widgets/round_check_box/round_check_box';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { CityPicker } from '../../../../widgets/city_picker/city_picker';
 import { getInsuredRelationship } from '../vehicle_price_addons';
 import { HEALTH_DATE_LIST, RENEWAL_LIST, SOCIAL_SECURITY_LIST } from '../quote/add_on_lists';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 import { readElementInfoList } from '../../../../model/vehicles/element_info_list';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';

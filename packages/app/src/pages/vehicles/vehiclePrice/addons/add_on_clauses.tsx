@@ -6,9 +6,9 @@ import { clauseDocumentPath, type ClauseFiles } from '../../../../utils/clause_p
 import { downLoadPath, downloadFile } from '../../../../utils/download_file';
 import { openModalSheet } from '../../../../widgets/bottom_sheet/bottom_sheet';
 import { openDialog } from '../../../../widgets/dialog/open_dialog';
-import type { PageContext } from '../../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ServerHtml } from '../../../../widgets/server_html/server_html';
-import { sw } from '../../../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { PdfPagesView } from '../../../pdf_view/pdf_pages_view';
 import { PdfViewerState } from '../../../pdf_view/pdf_viewer_state';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';

@@ -4,11 +4,11 @@ import { useReducer } from 'react';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import type { ElementInfos } from '../../../../model/vehicles/element_info_list';
 import { CityPicker } from '../../../../widgets/city_picker/city_picker';
-import type { PageContext } from '../../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { pickSingleDictCode } from '../../../../widgets/picker/dict_picker_sheet';
 import type { ChipDtoOrgan } from '../../../../widgets/sheets/chip_dto_organ';
 import { DangerousCategoryUtil } from '../../../../widgets/sheets/dangerous_category_util';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { _xItemInputName } from '../vehicle_price_elements';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 

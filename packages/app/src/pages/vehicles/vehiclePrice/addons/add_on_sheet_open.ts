@@ -4,7 +4,7 @@ import type { ElementInfoList } from '../../../../model/vehicles/element_info_li
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { getGlobalUserInfo } from '../../../../global_file';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { daysBetween } from '../quote/checks';
 import { insuredLast, PRODUCTS_REMOVED } from '../vehicle_price_addons';
 import { HOME_CATEGORY } from '../vehicle_price_elements';

@@ -1,6 +1,6 @@
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { showTip } from '../../../../widgets/dialog/alert_dialogs';
-import type { PageContext } from '../../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { CarXPlanWidget } from '../../car_x_plan_widget';
 import './addon_blocks.css';
 

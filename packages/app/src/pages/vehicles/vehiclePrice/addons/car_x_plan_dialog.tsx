@@ -6,8 +6,8 @@ import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_
 import { VehicleXService } from '../../../../services/vehicles/vehicle_x_service';
 import { ShowTipWidget } from '../../../../widgets/dialog/alert_dialogs';
 import { openDialog } from '../../../../widgets/dialog/open_dialog';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
-import { sw } from '../../../../utils/screen_util';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { CarXPlanWidget } from '../../car_x_plan_widget';
 import { getInsuredRelationship, PRODUCTS_REMOVED } from '../vehicle_price_addons';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';

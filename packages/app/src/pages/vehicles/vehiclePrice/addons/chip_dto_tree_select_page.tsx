@@ -6,10 +6,10 @@ import arrowShrink from '../../../../assets/images/vehicles/arrow_shrink.svg';
 import partiallyChecked from '../../../../assets/images/vehicles/partially_checked.svg';
 import unchecked from '../../../../assets/images/vehicles/unchecked.svg';
 import { RouterUtil } from '../../../../controller/router/router_util';
-import { usePageContext } from '../../../../widgets/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import type { ChipDtoOrgan } from '../../../../widgets/sheets/chip_dto_organ';
 import { TitleBar } from '../../../../widgets/title_bar/title_bar';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { TreeSelectItem } from '../tree_select_item';
 import {
   ChipDtoTreeSelectState,

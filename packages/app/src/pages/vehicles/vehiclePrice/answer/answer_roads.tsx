@@ -16,7 +16,7 @@ import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
 import { netUtils } from '../../../../services/net/net_utils';
 import { VehicleProposalService } from '../../../../services/order/vehicle_proposal_service';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
-import { ToastCompoent, ToastCompoentState } from '../../../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { QuoteRoads } from '../quote/road';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { checkCodeRoad } from './check_code';

@@ -7,8 +7,8 @@ import { isJsonMap, responseBody } from '../../../../services/common/answer';
 import { netUtils } from '../../../../services/net/net_utils';
 import { VerifyCodePicture } from '../../../../widgets/check_code/verify_code_picture';
 import { openDialog } from '../../../../widgets/dialog/open_dialog';
-import type { PageContext } from '../../../../widgets/overlay/page_context';
-import { sw } from '../../../../utils/screen_util';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import './check_code.css';
 
 // The traffic administration's check codes: recognised on the server, confirmed by the user.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { newKindRow, type KindRow } from '../vehicle_price_kinds';
 import { priceStatics } from '../vehicle_price_statics';
 import { AmountEntry } from './price_amount_entry';

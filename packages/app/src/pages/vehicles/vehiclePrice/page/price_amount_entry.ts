@@ -2,7 +2,7 @@ import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
 import { runInAction } from 'mobx';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { KindRow } from '../vehicle_price_kinds';
 import { priceStatics } from '../vehicle_price_statics';
 

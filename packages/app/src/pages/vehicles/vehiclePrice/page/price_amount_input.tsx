@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'r
 import { InputDoneView } from '../../../../component/input_done_view';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import { formKeyboardSwitches } from '../../../../widgets/form/form_keyboard_switches';
-import { showOverlay, type OverlayHandle } from '../../../../widgets/overlay/overlay_stack';
+import { showOverlay, type OverlayHandle } from '@quandel/foundation/overlay/overlay_stack';
 import type { KindRow } from '../vehicle_price_kinds';
 import type { AmountEntry } from './price_amount_entry';
 

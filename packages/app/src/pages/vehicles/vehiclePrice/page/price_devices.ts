@@ -7,7 +7,7 @@ import { Api } from '../../../../services/api/api';
 import { isJsonMap, responseBody } from '../../../../services/common/answer';
 import { netUtils } from '../../../../services/net/net_utils';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { copyDevices, deviceTotal, sumText } from './price_sub_lists';
 
 export interface DeviceContext {

@@ -10,7 +10,7 @@ import {
   VehiclesDataChange,
 } from '../../../../controller/event/event_declaration';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { KindRow } from '../vehicle_price_kinds';
 import { afterKindChange, type KindChangeLists } from './price_kind_change';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';

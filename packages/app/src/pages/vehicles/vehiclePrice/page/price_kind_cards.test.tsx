@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmountShowType } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { getItemList, newKindRow, type KindRow } from '../vehicle_price_kinds';
 import { priceStatics } from '../vehicle_price_statics';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';

@@ -3,7 +3,7 @@ import { Switch } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
-import type { PageContext } from '../../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { RoundCheckBox } from '../../../../widgets/round_check_box/round_check_box';
 import type { KindRow } from '../vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';

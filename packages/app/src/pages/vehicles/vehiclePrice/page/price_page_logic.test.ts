@@ -3,7 +3,7 @@ import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_sa
 import { ChargingInfoDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { newKindRow } from '../vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { getValue, pileConfirmError, pileSums, sumText } from './price_sub_lists';

@@ -8,8 +8,8 @@ import {
 } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import { appNavigator } from '../../../../controller/router/app_navigator';
-import type { PageContext } from '../../../../widgets/overlay/page_context';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
 import { parseCalendarDate } from '../vehicle_price_periods';
 import { pickedParts } from './price_edits';

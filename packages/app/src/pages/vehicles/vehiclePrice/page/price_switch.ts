@@ -5,7 +5,7 @@ import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
 import { isJsonMap, responseBody } from '../../../../services/common/answer';
 import { netUtils } from '../../../../services/net/net_utils';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { firePriceChange } from '../vehicle_price_amounts';
 import type { KindRow } from '../vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';

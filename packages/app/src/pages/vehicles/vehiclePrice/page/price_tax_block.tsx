@@ -4,7 +4,7 @@ import { EnglishKeyboard } from '@quandel/custom_keyboard';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import type { TextEditingController } from '../../../../widgets/dialog/text_editing_controller';
 import { FormInputText } from '../../../../widgets/form/form_input_text';
-import type { PageContext } from '../../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
 import { pickSingleDictCode } from '../../../../widgets/picker/dict_picker_sheet';
 import { getDataInfo } from '../../../../widgets/picker/fixed_option_lists';

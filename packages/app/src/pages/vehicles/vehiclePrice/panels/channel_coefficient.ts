@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { NumUtil } from '@quandel/foundation/utils/num_util';
 import { eventBus, VehiclesDataChange } from '../../../../controller/event/event_declaration';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { numberText } from '../answer/take_over';
 import type { PriceType } from '../vehicle_price_statics';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';

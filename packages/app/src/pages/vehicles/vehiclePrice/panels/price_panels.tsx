@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { PricingList } from '../../../../model/vehicles/calculate_fee';
 import type { CalFeeCarInfoDto } from '../../../../model/vehicles/calculate_insured_fee_resp';
 import { ServerConfig } from '../../../../server_config/server_config';
-import type { PageContext } from '../../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { CarAcountVhicleItemWidget } from '../../carInput/car_acount_vhicle_item_widget';
 import { SmartCarWidget } from '../../smartCar/smart_car_widget';
 import { VehicleDingRanWidget } from '../../zhongjiaoMessage/vehicle_ding_ran_widget';

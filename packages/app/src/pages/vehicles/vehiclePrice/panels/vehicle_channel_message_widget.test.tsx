@@ -8,8 +8,8 @@ import {
 import { AuthService } from '../../../../services/common/auth_service';
 import { UserAccountService } from '../../../../services/user/user_account_service';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
-import { OverlayHost } from '../../../../widgets/overlay/overlay_host';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { PriceType } from '../vehicle_price_statics';
 import { VehicleChannelMessageWidgetState } from './channel_rights';
 import {

@@ -7,9 +7,9 @@ import type { ChannelMessage } from '../../../../model/vehicles/channel_message'
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { useKeyboardInset } from '../../../../widgets/choose_dialog/choose_dialog';
 import { blurActive } from '../../../../widgets/form/focus_node';
-import type { PageContext } from '../../../../widgets/overlay/page_context';
-import { showOverlay, type OverlayHandle } from '../../../../widgets/overlay/overlay_stack';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { showOverlay, type OverlayHandle } from '@quandel/foundation/overlay/overlay_stack';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { numberText } from '../answer/take_over';
 import { PriceType } from '../vehicle_price_statics';
 import { checkCoefficient } from './channel_coefficient';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { CalFeeCarInfoDto } from '../../../../model/vehicles/calculate_insured_fee_resp';
-import { sw } from '../../../../utils/screen_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { CarAcountVhicleItemWidget } from '../../carInput/car_acount_vhicle_item_widget';
 import { tickPair } from './model';
 import './accurate_vehicle_sheet.css';

@@ -10,7 +10,7 @@ import { VehicleInfo } from '../../../../model/vehicles/carSaveOrder/vehicle_inf
 import { PureRiskBasePart, PureRiskCarModel } from '../../../../model/vehicles/vehicle_type_info';
 import { Api } from '../../../../services/api/api';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
-import { maskBody } from '../../../../services/net/log_mask';
+import { maskBody } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../../../../services/net/net_utils';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';

@@ -7,7 +7,7 @@ import type { InsuredList } from '../../../../model/vehicles/carSaveOrder/insure
 import type { ItemKindList } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import type { TextEditingController } from '../../../../widgets/dialog/text_editing_controller';
-import type { PageContext } from '../../../../widgets/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { ProgressAnimationController } from '../../progress_animation_controller';
 
 /** The quoting progress dialog as the quote drives it. */

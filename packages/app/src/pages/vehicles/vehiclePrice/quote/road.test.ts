@@ -8,7 +8,7 @@ import { showCenterInputAlert } from '../../../../widgets/dialog/center_input_di
 import { showInsuranceErrorMessage } from '../../../../widgets/dialog/insurance_error_message';
 import { showModalBottomSheetCustom } from '../../../../widgets/bottom_sheet/bottom_sheet';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
-import { ToastCompoent } from '../../../../widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ProgressAnimationController } from '../../progress_animation_controller';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { addOn, kindRow, quotePage, tick } from './quote_fixtures';

@@ -14,7 +14,7 @@ import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_
 import { Api } from '../../../../services/api/api';
 import { isJsonMap, responseBody } from '../../../../services/common/answer';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
-import { maskBody } from '../../../../services/net/log_mask';
+import { maskBody } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../../../../services/net/net_utils';
 import { isFailedRequest } from '../../../../services/net/unreadable_answer';
 import { AgentContractService } from '../../../../services/user/agent_contract_service';
@@ -29,7 +29,7 @@ import { showInsuranceErrorMessage } from '../../../../widgets/dialog/insurance_
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
 import { blurActive } from '../../../../widgets/form/focus_node';
 import { openServerHtmlLink } from '../../../../widgets/server_html/server_html';
-import { ToastCompoent, ToastCompoentState } from '../../../../widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { syncsWholeWeight } from '../vehicle_price_statics';
 import {
   AddOnSumError,

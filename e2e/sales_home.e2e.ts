@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { RENEWALS } from '../packages/gateway_sim/src/fixtures/home/home_answers.ts';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { PUSH_OFFER_SEEN } from './boxes';
+import { Finger } from './finger';
+import { harnessForFile } from './harness';
+import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+
+// The sales-side home as its users reach it: an agent and a resource salesman log in, land on
+// "展业", and go on to "公告栏" and to the order centre "出单".
+
+const harness = harnessForFile();
+
+/** Opens a path as a link of the app would. */
+async function openPath(page: Page, target: string) {
+  await page.evaluate(
+    (p) => (window as { __e2e?: { navigate(path: string): Promise<void> } }).__e2e?.navigate(p),
+    target,
+  );
+  await expect.poll(() => path(page)).toBe(target);
+}
+
+async function expectShell(page: Page) {
+  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main_with_map_source/');
+  await expect.poll(() => shown(page, 'sales-home').isVisible()).toBe(true);
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+}
+
+/** The texts the pull band shows, each time it changes. */
+async function recordBand(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as { __band?: string[] }).__band = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="pull-to-refresh-header"]')?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as { __band?: string[] }).__band ?? []);
+}
+
+it('takes an agent from the login to "展业", "公告栏", "出单", a refresh and a product, and back', async () => {
+  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  await openPath(page, '/login-by-mobile/');
+  await typeInto(page, 'agent-login-phone', '13900000001');
+  await typeInto(page, 'agent-login-password', SIM_PASSWORD);
+  await page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }).tap();
+  await page.getByTestId('agent-login-submit').tap();
+  await expectShell(page);
+
+  // The counts of "出单": car and non-car renewals, and the orders awaiting payment.
+  await expect
+    .poll(() => shown(page, 'sales-home-renewals').textContent())
+    .toBe(`待续保 ${RENEWALS.agentCar + RENEWALS.nonCar}单`);
+  const orders = harness().gateway.requests.find((r) => r.path.endsWith('/getOrderList'));
+  expect(orders?.body).toEqual({
+    condition: null,
+    orderOrigin: 'DP_WXMP,DP_ODL,VORE_PROD,DP_RUZI',
+    orderQueryStatus: '02',
+    pageNo: 0,
+    pageSize: 5,
+  });
+  await expect.poll(() => shown(page, 'sales-home-unpaid').textContent()).toMatch(/^待支付 \d+单$/);
+  await expect.poll(() => shown(page, 'growth-camp-course').count()).toBe(4);
+  // An agent of 32010000 sees no AI ordering card, and no badge without unread notices.
+  expect(await page.getByTestId('sales-home-ai-card').count()).toBe(0);
+  expect(await page.getByTestId('sales-tab-badge').count()).toBe(0);
+  const unread = harness().gateway.requests.find((r) => r.path.endsWith('/getUnReadPlatform'));
+  expect(unread?.body).toEqual({
+    activityTagType: null,
+    columnId: null,
+    groupId: '004',
+    pageNum: 1,
+    pageSize: 1000,
+    platformCode: '005',
+    terminalId: 'APP',
+    type: '2',
+    userCode: 'A3201000001',
+    publishStatus: '1',
+  });
+  await settle(page);
+  await shot(page, 'sales_home_01_agent');
+  await shown(page, 'growth-camp-list').scrollIntoViewIfNeeded();
+  await settle(page);
+  await shot(page, 'sales_home_01_courses');
+
+  await page.getByTestId('sales-tab-2').tap();
+  await expect.poll(() => shown(page, 'sales-page-2').textContent()).toContain('公告栏');
+  await settle(page);
+  await shot(page, 'sales_home_02_notices');
+  await page.getByTestId('sales-tab-0').tap();
+  await expect.poll(() => shown(page, 'sales-home').isVisible()).toBe(true);
+
+  await shown(page, 'sales-home-order').tap();
+  await expect.poll(() => path(page)).toBe('/transition_order/');
+  await expect.poll(() => shown(page, 'place-order').isVisible()).toBe(true);
+  // An agent is no resource salesman: the renewal tile shows.
+  await expect.poll(() => shown(page, 'renewal-manage').isVisible()).toBe(true);
+  await expect
+    .poll(() => shown(page, 'main-product-list').locator('> *').count())
+    .toBeGreaterThan(0);
+  await settle(page);
+  await shot(page, 'sales_home_03_order_centre');
+
+  await shown(page, 'order-main-tabs').getByRole('tab', { name: '意外' }).tap();
+  await expect
+    .poll(() => shown(page, 'order-main-tabs').getByRole('tab', { selected: true }).textContent())
+    .toBe('意外');
+  const band = await recordBand(page);
+  const cdp = await page.context().newCDPSession(page);
+  const finger = new Finger(cdp);
+  const refreshes = () =>
+    harness().gateway.requests.filter((r) => r.path.endsWith('/queryCheckCarCodeNew')).length;
+  const before = refreshes();
+  await finger.drag(200, 420, 20, 150);
+  await expect.poll(band, { timeout: 10_000 }).toContain('刷新完成.');
+  expect(await band()).toEqual(expect.arrayContaining(['开始刷新', '加载中...', '刷新完成.']));
+  // The panel asks the server for the inspection code again.
+  await expect.poll(refreshes).toBeGreaterThan(before);
+  await settle(page);
+  await shot(page, 'sales_home_04_accident');
+
+  const product = shown(page, 'main-product-list').locator('[data-testid^="main-product-item-"]');
+  await product.first().tap();
+  await expect.poll(() => path(page)).not.toBe('/transition_order/');
+  await settle(page);
+  await shot(page, 'sales_home_05_product');
+  await page.getByTestId('web-view-arrow').last().tap();
+  await expect.poll(() => path(page)).toBe('/transition_order/');
+  await shown(page, 'transition-order-back').tap();
+  await expectShell(page);
+  await finish();
+});
+
+it('shows a resource salesman his unread notices and the AI ordering card', async () => {
+  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  await typeInto(page, 'login-account', '2000000013');
+  await typeInto(page, 'login-password-input', SIM_PASSWORD);
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await page.getByTestId('login-submit').tap();
+  await expectShell(page);
+  await expect.poll(() => page.getByTestId('sales-tab-badge').textContent()).toBe('3');
+  await expect.poll(() => shown(page, 'sales-home-ai-card').isVisible()).toBe(true);
+  await settle(page);
+  await shot(page, 'sales_home_06_salesman');
+  await shown(page, 'sales-home-order').tap();
+  await expect.poll(() => shown(page, 'place-order').isVisible()).toBe(true);
+  await expect.poll(() => shown(page, 'place-order-chat-order').isVisible()).toBe(true);
+  expect(await shown(page, 'renewal-manage').count()).toBe(0);
+  await settle(page);
+  await shot(page, 'sales_home_07_salesman_order_centre');
+  await finish();
+});

@@ -1,9 +1,0 @@
-import { int, record, text, type RecordOf } from '@quandel/foundation/record';
-
-/** The body of a code-type query; absent values are sent as null. */
-export const DictionarieMessage = record({
-  codeLevel: int(),
-  codeType: text(),
-  upperCode: text(),
-});
-export type DictionarieMessage = RecordOf<typeof DictionarieMessage>;

@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CacheManager } from '../../controller/cache/cache_manager';
+import { AuthService } from '../../services/common/auth_service';
+import { setupTestGateway } from '../../services/testing/test_gateway';
+import { NoticeService } from './notice_service';
+import { ProposalAppManageService } from './proposal_app_manage_service';
+import type { OdlSalesMapDataVo } from './proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
+
+const gateway = setupTestGateway();
+const ORDER = '/api/v1/sales/sales-report/auth/odl/premiumsOrder';
+const MAP = {
+  code: '0000',
+  data: {
+    comCode: '2000000000',
+    comLevel: '1',
+    odlSalesMapDataVo: [
+      { comCode: '32000000', comLevel: '2' },
+      { comCode: '2000600000', comLevel: '2' },
+    ],
+  },
+};
+
+beforeEach(async () => {
+  await AuthService.setToken('tok-secret');
+  await CacheManager.openCache().clear();
+});
+
+describe('ProposalAppManageService', () => {
+  it.each([
+    ['0', { type: '1' }],
+    ['32000000', { comCode: '32000000', type: '1' }],
+  ])(
+    'asks the map of %s with %j, drops "2000600000" and keys the cache by a token digest',
+    async (comCode, body) => {
+      gateway.answer('post', `${ORDER}/queryOperationalMapData`, MAP);
+      const seen: (OdlSalesMapDataVo | undefined)[] = [];
+      await ProposalAppManageService.queryMapData(comCode, '1', (d) => seen.push(d));
+      expect(gateway.seen[0].body).toEqual(body);
+      expect(seen).toHaveLength(1);
+      expect(seen[0]?.odlSalesMapDataVo?.map((c) => c.comCode)).toEqual(['32000000']);
+      const keys = CacheManager.openCache().box.keys().map(String);
+      expect(keys.some((k) => k.includes('tok-secret'))).toBe(false);
+      expect(keys.some((k) => k.startsWith(`${comCode}-queryOperationalMapData_`))).toBe(true);
+    },
+  );
+
+  it('hands over the cached answer, then none while the cache is fresh, and asks again on refresh', async () => {
+    gateway.answer('post', `${ORDER}/queryOperationalMapData`, MAP);
+    await ProposalAppManageService.queryMapData('0', '1', () => undefined);
+    const seen: (string | undefined)[] = [];
+    await ProposalAppManageService.queryMapData('0', '1', (d) => seen.push(d?.comCode));
+    expect(seen).toEqual(['2000000000', undefined]);
+    expect(gateway.seen).toHaveLength(1);
+    await ProposalAppManageService.queryMapData('0', '1', (d) => seen.push(d?.comCode), true);
+    expect(gateway.seen).toHaveLength(2);
+    expect(seen.slice(2)).toEqual(['2000000000', '2000000000']);
+  });
+
+  it('asks the network again once the cached answer is older than 300 s', async () => {
+    gateway.answer('post', `${ORDER}/queryOdlSalesOperationalData`, {
+      code: '0000',
+      data: { comCode: 'x' },
+    });
+    const old = new Date(Date.now() - 301_000);
+    await CacheManager.openCache().saveWithTime(
+      '0-queryBusinessDeptData_' +
+        (await import('./statistic_cache').then((m) => m.tokenKeyPart())),
+      { code: '0000', data: { comCode: 'cached' } },
+      { now: old },
+    );
+    const seen: (string | undefined)[] = [];
+    await ProposalAppManageService.queryBusinessDeptData('0', (d) => seen.push(d?.comCode));
+    expect(gateway.seen[0].body).toEqual({});
+    expect(seen).toEqual(['cached', 'x']);
+  });
+
+  it('posts the division body with the code and reads the level, "5" for another code', async () => {
+    gateway.answer('post', `${ORDER}/queryOdlSalesOperationalData`, { code: '9999' });
+    const seen: unknown[] = [];
+    await ProposalAppManageService.queryBusinessDeptData('32000000', (d) => seen.push(d));
+    expect(gateway.seen[0].body).toEqual({ comCode: '32000000' });
+    expect(seen).toEqual([undefined]);
+    gateway.answer('post', `${ORDER}/findOdlUerComCodeLevel`, { code: '0000', data: '2' });
+    expect(await ProposalAppManageService.findComLevel()).toBe('2');
+    gateway.answer('post', `${ORDER}/findOdlUerComCodeLevel`, { code: '1001', data: '2' });
+    expect(await ProposalAppManageService.findComLevel()).toBe('5');
+  });
+
+  it('posts the unread-count query as the notice service has it', async () => {
+    gateway.answer('post', '/api/v1/insurance/public/odl/platform/getUnReadPlatform', { data: 7 });
+    const counts: number[] = [];
+    await NoticeService.getNoticeUnreadCount(
+      { columnId: '宽德镖局', userCode: '2000000010' },
+      (n) => counts.push(n),
+    );
+    expect(JSON.stringify(gateway.seen[0].body)).toBe(
+      JSON.stringify({
+        activityTagType: null,
+        columnId: '宽德镖局',
+        groupId: '004',
+        pageNum: 1,
+        pageSize: 1000,
+        platformCode: '005',
+        terminalId: 'APP',
+        type: '2',
+        userCode: '2000000010',
+        publishStatus: '1',
+      }),
+    );
+    expect(counts).toEqual([7]);
+  });
+});

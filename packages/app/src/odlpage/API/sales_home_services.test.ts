@@ -1,0 +1,158 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshUserInfo } from '../../model/user/user_info';
+import { AuthService } from '../../services/common/auth_service';
+import { OrderListService } from '../../services/order/order_list_service';
+import { setupTestGateway } from '../../services/testing/test_gateway';
+import { unpaidOrderQuery } from '../resource_map/home/new_main_business_controller';
+import {
+  MainWithMapSourceController,
+  type MainWithMapSourceDeps,
+} from '../resource_map/home/main_with_map_source_controller';
+import { AccountService } from './account_service';
+import { DaraService } from './dara_service';
+import { GrowthCampService, type CourseList } from './growth_camp_service';
+import { NoticeListReqModel, NoticeService, type NoticeInfoList } from './notice_service';
+
+const gateway = setupTestGateway();
+
+beforeEach(() => {
+  vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue({
+    ...freshUserInfo(),
+    agentCode: '2000000013',
+  });
+});
+
+const UNREAD = '/api/v1/insurance/public/odl/platform/getUnReadPlatform';
+
+describe('the sales-side home queries', () => {
+  it('posts the unread-count query and hears an integer only', async () => {
+    const heard: number[] = [];
+    gateway.answer('post', UNREAD, { code: '0000', data: 3 });
+    await NoticeService.getNoticeUnreadCount({ columnId: null, userCode: '2000000013' }, (n) =>
+      heard.push(n),
+    );
+    gateway.answer('post', UNREAD, { code: '0000', data: '3' });
+    await NoticeService.getNoticeUnreadCount({ userCode: '2000000013' }, (n) => heard.push(n));
+    expect(heard).toEqual([3]);
+    expect(gateway.seen[0].body).toEqual({
+      activityTagType: null,
+      columnId: null,
+      groupId: '004',
+      pageNum: 1,
+      pageSize: 1000,
+      platformCode: '005',
+      terminalId: 'APP',
+      type: '2',
+      userCode: '2000000013',
+      publishStatus: '1',
+    });
+  });
+
+  it('hands the first page from the cache, then the fresh one; an empty answer is null', async () => {
+    const LIST = '/api/v1/insurance/public/odl/platform/queryListInfo';
+    const query = NoticeListReqModel.create({ pageNum: 1, pageSize: 50, userCode: 'U1' });
+    const page = (title: string) => ({
+      rtnCode: '0000',
+      data: { totalCount: 1, content: [{ title }] },
+    });
+    const heard: (string | null)[] = [];
+    const hear = (list: NoticeInfoList | null) =>
+      heard.push(list ? String((list.content?.[0] as { title?: string }).title) : null);
+    gateway.answer('post', LIST, page('first'));
+    await NoticeService.getNoticeListInfo(query, true, hear);
+    gateway.answer('post', LIST, page('second'));
+    await NoticeService.getNoticeListInfo(query, true, hear);
+    gateway.answer('post', LIST, { rtnCode: '0000', data: {} });
+    await NoticeService.getNoticeListInfo(query, true, hear, { refresh: true });
+    expect(heard).toEqual(['first', 'first', 'second', null]);
+    expect(gateway.seen[0].body).toMatchObject({
+      pageNum: 1,
+      pageSize: 50,
+      userCode: 'U1',
+      platformCode: '005',
+    });
+  });
+
+  it('drops an unread answer that comes after the shell went', async () => {
+    gateway.answer('post', UNREAD, { code: '0000', data: 5 });
+    const idle = () => new Promise<never>(() => undefined);
+    const deps: MainWithMapSourceDeps = {
+      getUserInfo: () => AuthService.getUserInfo(),
+      accountTeamInfoForSalesMan: idle,
+      checkPracticeLicenseNumber: idle,
+      initMessages: async () => undefined,
+      onNoticeCount: () => () => undefined,
+      syncCurrentUserResourceInfo: async () => undefined,
+      getNoticeUnreadCount: (query, callback) =>
+        NoticeService.getNoticeUnreadCount(query, callback),
+      findUnreadMessage: async () => undefined,
+      fireDaraState: () => undefined,
+      point: () => undefined,
+      warn: (e) => {
+        throw e;
+      },
+    };
+    const shell = new MainWithMapSourceController(undefined, false, deps);
+    const unmount = shell.mount();
+    unmount();
+    await shell.getNoticeUnreadCount();
+    expect(gateway.seen.filter((r) => r.url.pathname === UNREAD)).not.toHaveLength(0);
+    expect(shell.unreadCount).toBe(0);
+  });
+
+  it('posts the awaiting-payment query of "待支付"', async () => {
+    const ORDERS = '/temp/api/v1/public/insurance/getOrderList';
+    gateway.answer('post', ORDERS, { content: [], totalCount: 6, pageNum: 0, pageSize: 5 });
+    const page = await OrderListService.getOrderList(unpaidOrderQuery('0'), false);
+    expect(page.totalCount).toBe(6);
+    expect(gateway.seen[0].body).toEqual({
+      condition: null,
+      orderOrigin: 'DP_ODL',
+      orderQueryStatus: '02',
+      pageNo: 0,
+      pageSize: 5,
+    });
+  });
+
+  it('posts the top-course query and reads its list', async () => {
+    const COURSES = '/api/v1/insurance/public/manage/study/app/queryTopFourCourse';
+    gateway.answer('post', COURSES, {
+      rtnCode: '0000',
+      data: {
+        studyTopFourCourseQueryDtoList: [{ contentId: 'c1', title: '开门红', viewersNumber: '12' }],
+      },
+    });
+    let answer: CourseList | undefined;
+    await GrowthCampService.queryCourseList(0, (a) => (answer = a));
+    expect(gateway.seen[0].body).toEqual({ pageNum: 0, pageSize: 4, flag: '2' });
+    expect(answer?.data?.studyTopFourCourseQueryDtoList?.[0]).toMatchObject({
+      contentId: 'c1',
+      viewersNumber: 12,
+    });
+  });
+
+  it('posts the unread work-order reminder query with the user code', async () => {
+    const REMIND = '/api/v1/insurance/public/odl/queryOrderRemindInfoList';
+    gateway.answer('post', REMIND, { rtnCode: '0000', data: { totalCount: 1, content: [] } });
+    const answer = await DaraService.findUnreadMessage();
+    expect(gateway.seen[0].body).toEqual({ isRead: '0', contactWay: '2000000013' });
+    expect(answer?.data?.totalCount).toBe(1);
+    gateway.answer('post', REMIND, { rtnCode: '0000', data: {} });
+    expect((await DaraService.findUnreadMessage())?.data?.totalCount).toBe(0);
+  });
+
+  it.each([
+    [
+      'a team leader',
+      { data: { teamRelationDtoList: [{}], basicLawRoleName: '团队经理' } },
+      { isHaveTeam: true, roleName: '团队经理' },
+    ],
+    ['no team', { data: { teamRelationDtoList: [] } }, { isHaveTeam: false, roleName: '' }],
+    ['an unreadable answer', { data: 'oops' }, { isHaveTeam: false, roleName: '' }],
+  ])('reads the salesman record of %s', async (_case, body, expected) => {
+    const SALESMAN = '/api/v1/insurance/public/salesmen/findDetailByCode';
+    gateway.answer('get', SALESMAN, body);
+    expect(await AccountService.accountTeamInfoForSalesMan('2000000013')).toMatchObject(expected);
+    expect(gateway.seen[0].url.search).toBe('?userCode=2000000013');
+  });
+});

@@ -1,0 +1,85 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import type { JsonValue } from '@quandel/foundation/box';
+import { CacheManager } from '../../controller/cache/cache_manager';
+import { AuthService } from '../../services/common/auth_service';
+import { EncodeUtil } from '../../utils/encode_util';
+
+/** A cached dashboard answer counts as fresh this long; older ones are asked again. */
+export const FRESH_SECONDS = 300;
+/** How long a dashboard answer is shown from the cache at all. */
+export const THOUSAND_DAYS_SECONDS = 1000 * 86_400;
+export const ONE_DAY_SECONDS = 86_400;
+
+/** The head office's sister code that no dashboard shows. */
+export const HIDDEN_COM_CODE = '2000600000';
+
+/**
+ * The login's part of a cache key. The entries outlive the logout, so the keys carry a digest
+ * of the token, never the token itself: one login does not read another's figures.
+ */
+export async function tokenKeyPart(): Promise<string> {
+  const token = (await AuthService.getToken()) ?? '';
+  return EncodeUtil.generateSha256(token);
+}
+
+export interface CachedQuery<T> {
+  /** The cache box key of the answer. */
+  key: string;
+  /** How old a cached answer may be and still be shown first. */
+  keepSeconds: number;
+  /** Ask the server even when the cache holds a fresh answer. */
+  refresh: boolean;
+  /** The loading indicator; it shows also when nothing was cached, if `loadingWhenUncached`. */
+  showLoading: boolean;
+  loadingWhenUncached: boolean;
+  /** The server's answer body, already checked to read; throws when the request failed. */
+  fetch(showLoading: boolean): Promise<unknown>;
+  /** Whether an answer (cached or fresh) is one to show. */
+  accepts(answer: unknown): boolean;
+  /** The record of an accepted answer, without the rows no dashboard shows. */
+  read(answer: unknown): T | undefined;
+  /** Called with the cached record first, then with the fresh one. */
+  onResult(value: T | undefined): void;
+  /**
+   * The fresh step hands over none when it asks nothing, the request fails or the answer is not
+   * accepted; otherwise those cases call nothing.
+   */
+  reportsNone: boolean;
+}
+
+/**
+ * Cache first, then the network: a cached answer within its age limit goes to the callback,
+ * then the server is asked when no answer is younger than `FRESH_SECONDS` or a refresh is
+ * asked for, and an accepted answer is saved with its time and handed over. A callback can
+ * therefore run twice. Completes once the network step is done.
+ */
+export async function cachedQuery<T>(query: CachedQuery<T>): Promise<void> {
+  const cache = CacheManager.openCache();
+  const kept = await cache.getWithTime(query.key, { duration: query.keepSeconds });
+  let hadCache = false;
+  if (kept !== undefined && query.accepts(kept)) {
+    hadCache = true;
+    query.onResult(query.read(kept));
+  }
+  const fresh = await cache.getWithTime(query.key, { duration: FRESH_SECONDS });
+  if (fresh !== undefined && !query.refresh) {
+    if (query.reportsNone) query.onResult(undefined);
+    return;
+  }
+  let answer: unknown;
+  try {
+    answer = await query.fetch(query.showLoading || (query.loadingWhenUncached && !hadCache));
+  } catch (error) {
+    // The request road has shown its message.
+    LogUtil.get().warning(error);
+    if (query.reportsNone) query.onResult(undefined);
+    return;
+  }
+  if (!query.accepts(answer)) {
+    if (query.reportsNone) query.onResult(undefined);
+    return;
+  }
+  const value = query.read(answer);
+  await cache.saveWithTime(query.key, answer as JsonValue);
+  query.onResult(value);
+}

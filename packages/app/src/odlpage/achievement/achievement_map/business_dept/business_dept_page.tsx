@@ -1,0 +1,85 @@
+import { QDLRefresh } from '@quandel/refresh';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
+import { ReportWidget } from '../../../common/widget/report_widget';
+import { AppUpgradeWidget } from '../../../../pages/common/app_upgrade_widget';
+import { AssetImage } from '../../../../utils/asset_image';
+import { BusinessDeptRegionalAnalysis } from './business_dept_regional_analysis';
+import { BusinessDeptState } from './business_dept_state';
+import { businessDeptTables } from './business_dept_tables';
+import { FormDataWidget } from './form_data_widget';
+import type { MapClickDto } from './map_click_manager';
+import { PremiumMapWidget } from './premium_map_widget';
+import { PremiumTrendsWidget } from './premium_trends_widget';
+import './business_dept.css';
+
+const EMPTY_MAP = OdlSalesMapDataVo.create();
+
+/** The "事业部" tab of the division dashboard. */
+export const BusinessDeptPage = observer(function BusinessDeptPage({
+  mapClickList,
+  tableName,
+  mapClickCallback,
+}: {
+  mapClickList: readonly MapClickDto[];
+  tableName: string;
+  mapClickCallback(list: MapClickDto[]): void;
+}) {
+  const [state] = useState(() => new BusinessDeptState(mapClickList, tableName, mapClickCallback));
+  useEffect(() => state.mount(), [state]);
+  const tables = businessDeptTables(tableName, state.deptData);
+  const regional = state.regionalData;
+  return (
+    <div className="business-dept" data-testid="business-dept-page">
+      <QDLRefresh
+        controller={state.refreshController}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={state.onRefresh}
+      >
+        <div className="business-dept__column">
+          <div className="business-dept__premium">
+            <div className="business-dept__heading" data-testid="business-dept-heading">
+              {state.heading}
+            </div>
+            {tables.map((spec) => (
+              <FormDataWidget key={spec.title} testId={`table-${spec.title}`} {...spec} />
+            ))}
+          </div>
+          <PremiumMapWidget
+            mapData={state.shownMapData ?? EMPTY_MAP}
+            onRegionTap={(region) => void state.onRegionTap(region)}
+            onMapLoaded={state.onMapLoaded}
+            onScaleChanged={state.onScaleChanged}
+          />
+          {regional &&
+            (regional.odlRegionalAnalysisPremiumDataDtoList?.length ?? 0) > 0 &&
+            (regional.odlRegionalAnalysisPremiumIncomeDataDtoList?.length ?? 0) > 0 && (
+              <BusinessDeptRegionalAnalysis data={regional} />
+            )}
+          <PremiumTrendsWidget
+            filterNames={[tableName]}
+            onTrendTap={state._onTrendTap}
+            initialIndex="0"
+            data={state.trendSeries ?? []}
+            comCode={state.trendData?.comCode ?? ''}
+          />
+          <ReportWidget />
+        </div>
+      </QDLRefresh>
+      <AppUpgradeWidget top={0} right={0} />
+      {state.stack.length >= 2 && (
+        <button
+          type="button"
+          className="business-dept__back"
+          data-testid="business-dept-back"
+          aria-label="返回上一级"
+          onClick={() => state.dealMapBack()}
+        >
+          <AssetImage name="assets/images/common/map_back.png" width={60} height={60} />
+        </button>
+      )}
+    </div>
+  );
+});

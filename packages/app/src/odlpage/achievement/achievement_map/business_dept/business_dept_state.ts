@@ -1,0 +1,331 @@
+import { QDLRefreshController } from '@quandel/refresh';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { makeAutoObservable } from 'mobx';
+import { eventBus, UpgradeEvent } from '../../../../controller/event/event_declaration';
+import { handleException, StackTrace } from '../../../../utils/handle_exception';
+import { ProposalAppManageService } from '../../../API/proposal_app_manage_service';
+import type { BusinessDeptDto } from '../../../API/proposal_app_manage_model/business_dept/business_dept_dto';
+import type { OdlRegionalAnalysisData } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
+import type { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
+import type {
+  TrendPremiumDto,
+  ValueList,
+} from '../../../API/proposal_app_manage_model/business_dept/trend_premium_dto';
+import { ResourceService } from '../../../API/resource_service';
+import { comCodeOf, comNameOf, levelOf } from './business_dept_levels';
+import {
+  MapClickDataChangeType,
+  MapClickManager,
+  type MapClickDataChangeInfo,
+  type MapClickDto,
+} from './map_click_manager';
+
+type Handler<T> = (value: T | undefined) => void;
+
+/** What the tab asks of the statistic services and the file server. */
+export interface BusinessDeptServices {
+  queryBusinessDeptData(
+    comCode: string,
+    handler: Handler<BusinessDeptDto>,
+    isRefresh: boolean,
+    showLoading: boolean,
+  ): Promise<void>;
+  queryTrendData(
+    comCode: string,
+    type: string,
+    handler: Handler<TrendPremiumDto>,
+    isRefresh: boolean,
+    showLoading: boolean,
+  ): Promise<void>;
+  queryOperationalRegionalAnalysisData(
+    comCode: string,
+    type: string,
+    handler: Handler<OdlRegionalAnalysisData>,
+    showLoading: boolean,
+  ): Promise<void>;
+  queryMapData(
+    comCode: string,
+    type: string,
+    handler: Handler<OdlSalesMapDataVo>,
+    isRefresh: boolean,
+    showLoading: boolean,
+  ): Promise<void>;
+  geoJsonGet(adcode: number): Promise<Record<string, unknown> | undefined>;
+}
+
+export const businessDeptServices: BusinessDeptServices = {
+  queryBusinessDeptData: (...a) => ProposalAppManageService.queryBusinessDeptData(...a),
+  queryTrendData: (...a) => ProposalAppManageService.queryTrendData(...a),
+  queryOperationalRegionalAnalysisData: (...a) =>
+    ProposalAppManageService.queryOperationalRegionalAnalysisData(...a),
+  queryMapData: (...a) => ProposalAppManageService.queryMapData(...a),
+  geoJsonGet: (adcode) => ResourceService.geoJsonGet(adcode),
+};
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+/**
+ * The "事业部" tab: division tables, premium progress map, regional analysis and trend of the
+ * organisation its stack shows (the second level once there is one). It goes down one level by
+ * itself, follows the other tabs down to level 2 and back, and broadcasts only its own moves.
+ */
+export class BusinessDeptState {
+  readonly refreshController = new QDLRefreshController({ initialRefresh: true });
+  deptData: BusinessDeptDto | undefined = undefined;
+  trendData: TrendPremiumDto | undefined = undefined;
+  trendSeries: ValueList[] | undefined = undefined;
+  mapData: OdlSalesMapDataVo | undefined = undefined;
+  stack: MapClickDto[] = [];
+  trendKind = 0;
+  trendSecond = '1';
+  trendCode = 'CARX_Dept';
+  regionalData: OdlRegionalAnalysisData | undefined = undefined;
+  /** Whether the page may scroll; applied at the next redraw. */
+  canScroll = true;
+  shown = true;
+  private readonly manager = MapClickManager.getInstance();
+
+  constructor(
+    mapClickList: readonly MapClickDto[],
+    readonly tableName: string,
+    private readonly mapClickCallback: (list: MapClickDto[]) => void,
+    private readonly services: BusinessDeptServices = businessDeptServices,
+  ) {
+    if (mapClickList.length > 0) this.stack = [...mapClickList];
+    makeAutoObservable<this, 'manager' | 'services' | 'mapClickCallback'>(
+      this,
+      {
+        manager: false,
+        services: false,
+        mapClickCallback: false,
+        refreshController: false,
+      },
+      // Levels and records are shared by reference with the other tabs and their parents: the
+      // fields hold them as they are, and every change puts a new stack in place.
+      { autoBind: true, deep: false },
+    );
+  }
+
+  mount(): () => void {
+    this.manager.addListener(this.onBroadcast);
+    return this.dispose;
+  }
+
+  dispose(): void {
+    this.shown = false;
+    this.manager.removeListener(this.onBroadcast);
+  }
+
+  get comCode(): string {
+    return comCodeOf(this.stack);
+  }
+
+  get comName(): string {
+    return comNameOf(this.stack);
+  }
+
+  get comeLevel(): number {
+    return this.stack.at(-1)?.comLevel ?? 0;
+  }
+
+  get isSpecial(): boolean {
+    return this.stack.at(-1)?.isSpecial ?? false;
+  }
+
+  get heading(): string {
+    return `${this.comName}各${this.tableName}保费`;
+  }
+
+  /** The map card shows the level's regions only while its outline can be drawn. */
+  get shownMapData(): OdlSalesMapDataVo | undefined {
+    const last = this.stack.at(-1);
+    return last?.showMap && this.mapData ? this.mapData : undefined;
+  }
+
+  /**
+   * Whether an answer asked for the code still belongs to what the tab shows. "0" asks for the
+   * user's own top, which is the only level until the map answer has named it.
+   */
+  answersFor(asked: string): boolean {
+    return asked === this.comCode || (asked === '0' && this.stack.length <= 1);
+  }
+
+  /** Pull-down (and the first display): every figure from the server, and the upgrade check. */
+  onRefresh(): void {
+    this._getData({ isRefresh: true });
+    this._getMapData({ isRefresh: true });
+    eventBus.fire(new UpgradeEvent());
+  }
+
+  /**
+   * Starts the three figure requests for the current organisation. An answer for another
+   * organisation than the one shown when it arrives is dropped, so a quick drill-down and back
+   * never shows an older level's figures under the new heading.
+   */
+  _getData({ isRefresh = false, showloading = false } = {}): void {
+    const asked = this.comCode;
+    const current = () => this.shown && this.answersFor(asked);
+    this.services
+      .queryBusinessDeptData(
+        asked,
+        (data) => {
+          if (data && current()) this.deptData = data;
+        },
+        isRefresh,
+        showloading,
+      )
+      .catch(report);
+    this.services
+      .queryTrendData(
+        asked,
+        '1',
+        (data) => {
+          if (!data || !current()) return;
+          this.trendData = data;
+          this._onTrendTap(this.trendKind, this.trendSecond, this.trendCode);
+        },
+        isRefresh,
+        showloading,
+      )
+      .catch(report);
+    this.services
+      .queryOperationalRegionalAnalysisData(
+        asked,
+        '1',
+        (data) => {
+          if (data && current()) this.regionalData = data;
+        },
+        showloading,
+      )
+      .catch(report);
+  }
+
+  _getMapData({ isRefresh = false } = {}): void {
+    const asked = this.comCode;
+    this.services
+      .queryMapData(
+        asked,
+        '1',
+        (data) => {
+          this.refreshController.refreshCompleted();
+          if (!data || !this.shown || !this.answersFor(asked)) return;
+          data.parentData = this.mapData?.parentData;
+          this.mapData = data;
+          this.updateData(data);
+        },
+        isRefresh,
+        false,
+      )
+      .catch(report);
+  }
+
+  updateData(data: OdlSalesMapDataVo | undefined): void {
+    this.addMapClick(levelOf(data));
+  }
+
+  addMapClick(level: MapClickDto): void {
+    const same = this.stack.find((l) => l.comCode === level.comCode);
+    if (same) {
+      same.adcode = level.adcode;
+      same.comLevel = level.comLevel;
+      same.mapTitle = level.mapTitle;
+      same.isSpecial = level.isSpecial;
+      this.stack = [...this.stack];
+      return;
+    }
+    this.stack = [...this.stack, level];
+    this.mapClickCallback([...this.stack]);
+    this.manager.notifyListeners({
+      changeType: MapClickDataChangeType.add,
+      tableName: this.tableName,
+      mapClickDto: level,
+    });
+  }
+
+  /** A tapped child region with children: down one level, from the top only. */
+  async onRegionTap(region: OdlSalesMapDataVo): Promise<void> {
+    if (this.comeLevel !== 1 || region.comLevel === '3' || region.comLevel === '4') return;
+    for (const child of this.mapData?.odlSalesMapDataVo ?? []) child.parentData = undefined;
+    region.parentData = this.mapData;
+    this.updateData(region);
+    const last = this.stack.at(-1);
+    const outline = last ? await this.services.geoJsonGet(last.adcode) : undefined;
+    if (!this.shown) return;
+    if (!outline || Object.keys(outline).length === 0) {
+      this.mapData = undefined;
+      if (last) last.showMap = false;
+      this.stack = [...this.stack];
+    } else {
+      this.mapData = region;
+    }
+    this._getData({ showloading: true });
+  }
+
+  /** Back by the tab's own control, or following another tab's `remove`. */
+  dealMapBack(followed?: { level: MapClickDto; tableName: string }): void {
+    if (this.stack.length === 0) return;
+    if (!followed) {
+      this.stack = this.stack.slice(0, -1);
+      this.mapData = this.mapData?.parentData ?? this.mapData;
+      this._getData();
+      this._getMapData();
+      this.mapClickCallback([...this.stack]);
+      const last = this.stack.at(-1);
+      if (last) {
+        this.manager.notifyListeners({
+          changeType: MapClickDataChangeType.remove,
+          tableName: this.tableName,
+          mapClickDto: last,
+        });
+      }
+      return;
+    }
+    if (followed.level.comLevel < this.comeLevel) {
+      this.stack = this.stack.slice(0, -1);
+      this.mapData = this.mapData?.parentData ?? this.mapData;
+    }
+    this._getData();
+    this._getMapData();
+  }
+
+  onBroadcast(info: MapClickDataChangeInfo): void {
+    if (!this.tableName || info.tableName === this.tableName) return;
+    if (info.changeType === MapClickDataChangeType.remove) {
+      this.dealMapBack({ level: info.mapClickDto, tableName: info.tableName });
+    } else if (info.mapClickDto.comLevel < 3) {
+      this.stack = [...this.stack, info.mapClickDto];
+      this._getData();
+      this._getMapData();
+    }
+  }
+
+  /** The map card could not lay the outline out: back to the level above. */
+  onMapLoaded(_adcode: number, success: boolean): void {
+    if (success) return;
+    const parent = this.mapData?.parentData;
+    this.mapData = parent;
+    if (this.stack.length > 0) this.stack = this.stack.slice(0, -1);
+    if (!parent) return;
+    this.updateData(parent);
+    this._getData();
+  }
+
+  onScaleChanged(atBaseScale: boolean): void {
+    this.canScroll = atBaseScale;
+  }
+
+  _onTrendTap(kind: number, second: string, code: string): void {
+    this.trendKind = kind;
+    this.trendSecond = second;
+    this.trendCode = code;
+    const set =
+      kind !== 0
+        ? this.trendData?.odlTrendPremiumIncomeDataVo
+        : this.trendData?.odlTrendPremiumDataVo;
+    const split = set?.premiumDivisionSplit;
+    if (!split || split.length === 0) return;
+    const series = split.find((s) => s.type === code);
+    if (series) this.trendSeries = series.valueList ?? [];
+    else LogUtil.get().debug(`no trend series ${code}`);
+  }
+}

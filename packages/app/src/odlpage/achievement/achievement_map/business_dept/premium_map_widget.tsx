@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import type { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
+import { MapWidget } from '../../../common/map/map_widget';
+import { cardAdcode, premiumMapRows, tappedRegion } from './premium_map_model';
+
+const LEGEND = [
+  { color: '#88C482', text: '序时进度≥100%' },
+  { color: '#FFD76C', text: '序时进度≥90%且<100%' },
+  { color: '#D85D3A', text: '序时进度＜90%' },
+];
+
+/** "年度保费序时达成进度": the regions in the server's colours, with the fixed legend. */
+export function PremiumMapWidget({
+  mapData,
+  onRegionTap,
+  onMapLoaded,
+  onScaleChanged,
+}: {
+  mapData: OdlSalesMapDataVo;
+  onRegionTap(region: OdlSalesMapDataVo): void;
+  onMapLoaded(adcode: number, success: boolean): void;
+  onScaleChanged(atBaseScale: boolean): void;
+}) {
+  const adcode = cardAdcode(mapData, mapData);
+  const rows = useMemo(() => premiumMapRows(mapData), [mapData]);
+  if (adcode === 0) return null;
+  return (
+    <div className="premium-map" data-testid="premium-map">
+      <div className="premium-map__caption">年度保费序时达成进度</div>
+      <MapWidget
+        width={345}
+        adcode={adcode}
+        justShowNameInData
+        data={rows}
+        onTap={(code) => {
+          const region = tappedRegion(mapData, code);
+          if (region) onRegionTap(region);
+        }}
+        onLoad={onMapLoaded}
+        onScale={onScaleChanged}
+      />
+      <div className="premium-map__legend">
+        {LEGEND.map((entry) => (
+          <span key={entry.text} className="premium-map__legend-entry">
+            <span className="premium-map__dot" style={{ background: entry.color }} />
+            {entry.text}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+
+/** Stands for the customer list of the sales side until its feature is built. */
+export function CustomerMain() {
+  return <PlaceholderPage title="客户" />;
+}

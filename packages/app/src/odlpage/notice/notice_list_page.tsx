@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+
+/** Stands for the notice tabs until their feature is built. */
+export function NoticeListPage() {
+  return <PlaceholderPage title="公告" />;
+}

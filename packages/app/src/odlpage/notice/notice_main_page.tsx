@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+
+/** Stands for the notice board until its feature is built. */
+export function NoticeMainPage() {
+  return <PlaceholderPage title="公告栏" />;
+}

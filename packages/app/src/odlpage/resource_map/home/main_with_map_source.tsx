@@ -1,0 +1,152 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import {
+  DaraStateRefresh,
+  eventBus,
+  NoticeCountEvent,
+} from '../../../controller/event/event_declaration';
+import { getGlobalUserInfo } from '../../../global_file';
+import { AssistantLauncher, launcherOf } from '../../../widgets/assistant_launcher';
+import { syncCurrentUserResourceInfo } from '../../../services/account/sync_current_user_resource_info';
+import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
+import { AuthService } from '../../../services/common/auth_service';
+import { MessageManager } from '../../../services/message/message_manager';
+import { useAssetUrl } from '../../../utils/use_asset_url';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { AccountService } from '../../API/account_service';
+import { BuriedPointEvents } from '../../API/buried_point_events';
+import { DaraService } from '../../API/dara_service';
+import { NoticeService } from '../../API/notice_service';
+import {
+  MainWithMapSourceController,
+  SHELL_TAB_TITLES,
+  type MainWithMapSourceDeps,
+  type ShellPage,
+} from './main_with_map_source_controller';
+import './main_with_map_source.css';
+
+const TAB_ICONS: readonly (readonly [string, string])[] = [
+  ['assets/images/common/promote_nomal.svg', 'assets/images/common/promote_active.svg'],
+  [
+    'assets/images/customer_management/customer_unselect.svg',
+    'assets/images/customer_management/customer_select.svg',
+  ],
+  ['assets/images/common/contact_normal.svg', 'assets/images/common/contact_active.svg'],
+  ['assets/images/common/mine_nomal.svg', 'assets/images/common/mine_active.svg'],
+];
+
+const NewMainBusiness = lazy(() =>
+  import('./new_main_business').then((m) => ({ default: m.NewMainBusiness })),
+);
+const CustomerMain = lazy(() =>
+  import('../../customer/customer_main').then((m) => ({ default: m.CustomerMain })),
+);
+const NoticeMainPage = lazy(() =>
+  import('../../notice/notice_main_page').then((m) => ({ default: m.NoticeMainPage })),
+);
+const MineMainPage: ComponentType<{ flag: boolean; isHaveTeam: boolean }> = lazy(() =>
+  import('../mine/mine_main_page').then((m) => ({ default: m.MineMainPage })),
+);
+
+function TabPage({ page }: { page: ShellPage }) {
+  switch (page.kind) {
+    case 'NewMainBusiness':
+      return <NewMainBusiness />;
+    case 'CustomerMain':
+      return <CustomerMain />;
+    case 'NoticeMainPage':
+      return <NoticeMainPage />;
+    case 'MineMainPage':
+      return <MineMainPage flag={page.flag} isHaveTeam={page.isHaveTeam} />;
+  }
+}
+
+function shellDeps(context: PageContext): MainWithMapSourceDeps {
+  const log = LogUtil.get();
+  return {
+    getUserInfo: () => AuthService.getUserInfo(),
+    accountTeamInfoForSalesMan: (userCode) => AccountService.accountTeamInfoForSalesMan(userCode),
+    checkPracticeLicenseNumber: (user) => AccountService.checkPracticeLicenseNumber(user),
+    initMessages: () => MessageManager.init(context),
+    onNoticeCount: (listener) => eventBus.on(NoticeCountEvent, listener),
+    syncCurrentUserResourceInfo: () => syncCurrentUserResourceInfo(),
+    getNoticeUnreadCount: (query, callback) => NoticeService.getNoticeUnreadCount(query, callback),
+    findUnreadMessage: () => DaraService.findUnreadMessage(),
+    fireDaraState: (unread) => eventBus.fire(new DaraStateRefresh(unread, false)),
+    point: (name) => BuriedPointStatistics.event(BuriedPointEvents[name]),
+    warn: (error) => log.warning(error),
+  };
+}
+
+function TabIcon({ tab, selected, badge }: { tab: number; selected: boolean; badge?: string }) {
+  const [normal, active] = TAB_ICONS[tab];
+  const url = useAssetUrl(selected ? active : normal);
+  return (
+    <span className="sales-shell__icon">
+      {url && <img src={url} alt="" draggable={false} />}
+      {badge !== undefined && (
+        <span className="sales-shell__badge" data-testid="sales-tab-badge">
+          {badge}
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** The sales-side shell: the home, customers, notice board and personal centre. */
+export const MainWithMapSource = observer(function MainWithMapSource({
+  index,
+  isPersonalCenter = false,
+}: {
+  index?: number;
+  isPersonalCenter?: boolean;
+}) {
+  const context = usePageContext();
+  const [controller] = useState(
+    () => new MainWithMapSourceController(index, isPersonalCenter, shellDeps(context)),
+  );
+  useEffect(() => controller.mount(), [controller]);
+  return (
+    <div className="sales-shell" data-testid="sales-shell">
+      <div className="sales-shell__body">
+        {[...controller.built.entries()].map(([tab, page]) => (
+          <div
+            key={tab}
+            className="sales-shell__page"
+            data-testid={`sales-page-${tab}`}
+            hidden={tab !== controller.currentIndex}
+          >
+            <Suspense fallback={null}>
+              <TabPage page={page} />
+            </Suspense>
+          </div>
+        ))}
+        <AssistantLauncher context={context} kind={launcherOf(getGlobalUserInfo().userPower)} />
+      </div>
+      <nav className="sales-shell__bar" role="tablist">
+        {SHELL_TAB_TITLES.map((title, tab) => {
+          const selected = tab === controller.currentIndex;
+          return (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`sales-shell__tab${selected ? ' sales-shell__tab--selected' : ''}`}
+              data-testid={`sales-tab-${tab}`}
+              onClick={() => controller.onTabTapped(tab)}
+            >
+              <TabIcon
+                tab={tab}
+                selected={selected}
+                badge={tab === 2 ? controller.badge : undefined}
+              />
+              <span className="sales-shell__label">{title}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+});

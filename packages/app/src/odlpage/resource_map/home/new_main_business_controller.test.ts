@@ -1,0 +1,205 @@
+import { describe, expect, it, vi } from 'vitest';
+import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
+import {
+  FESTIVAL_BANNER,
+  learningIdOf,
+  NewMainBusinessController,
+  PRODUCT_BANNERS,
+  showsFestival,
+  unpaidOrderQuery,
+  type HomeSettings,
+  type NewMainBusinessDeps,
+} from './new_main_business_controller';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function fakeDeps(over: Partial<NewMainBusinessDeps> = {}, settings: HomeSettings = {}) {
+  const user: UserInfo = { ...freshUserInfo(), agentCode: 'A3201000001', companyCode: '32010000' };
+  const deps: NewMainBusinessDeps = {
+    getUserInfo: async () => user,
+    globalUser: () => user,
+    settings: () => settings,
+    refreshSettings: async () => undefined,
+    getNoticeListInfo: async (_q, _l, callback) => callback(null),
+    getRenewedCount: async () => 3,
+    getNoCarRenewedCount: async () => 4,
+    queryCourseList: async () => undefined,
+    getOrderList: async () => ({ totalCount: 2 }),
+    fireUpgrade: vi.fn(),
+    finishRefresh: vi.fn(),
+    initialLink: async () => undefined,
+    onLink: () => () => undefined,
+    goH5: vi.fn(async () => undefined),
+    now: () => new Date(2026, 0, 1),
+    warn: (e) => {
+      throw e;
+    },
+    ...over,
+  };
+  return deps;
+}
+
+describe('showsFestival', () => {
+  const link = 'https://festival.test/';
+  it.each([
+    ['at the start instant', new Date(2026, 4, 18, 0, 0, 0), link, false],
+    ['one second in', new Date(2026, 4, 18, 0, 0, 1), link, true],
+    ['inside', new Date(2026, 5, 1, 12, 0, 0), link, true],
+    ['at the end instant', new Date(2026, 5, 30, 23, 59, 59), link, false],
+    ['after', new Date(2026, 6, 1), link, false],
+    ['inside without a link', new Date(2026, 5, 1), '', false],
+    ['inside, link missing', new Date(2026, 5, 1), undefined, false],
+  ])('%s', (_case, now, festivalLink, shown) => {
+    expect(showsFestival(now, festivalLink)).toBe(shown);
+  });
+
+  it('switches the banners after the settings come', async () => {
+    const settings: HomeSettings = {};
+    const deps = fakeDeps(
+      {
+        now: () => new Date(2026, 5, 1),
+        refreshSettings: async () => {
+          settings.CUSTOMER_FESTIVAL_LINK = 'https://festival.test/';
+        },
+      },
+      settings,
+    );
+    const home = new NewMainBusinessController(deps);
+    home.mount();
+    expect(home.banners).toEqual(PRODUCT_BANNERS);
+    await home.onRefresh();
+    expect(home.banners).toEqual([FESTIVAL_BANNER]);
+    expect(home.festival).toBe(true);
+  });
+});
+
+describe('the AI ordering card', () => {
+  it.each([
+    ['32,44', '3201', true],
+    ['32,44', '4401', true],
+    ['32,44', '3301', false],
+    ['', '3201', false],
+    [undefined, '3201', false],
+    ['32,44', '', false],
+  ])('setting %s, company %s: %s', (setting, companyCode, shown) => {
+    const user = { ...freshUserInfo(), companyCode };
+    const home = new NewMainBusinessController(
+      fakeDeps({ globalUser: () => user }, { AI_AREA_NEW: setting }),
+    );
+    expect(home.showsAiCard()).toBe(shown);
+  });
+});
+
+describe('unpaidOrderQuery', () => {
+  it.each([
+    ['1', 'DP_WXMP,DP_ODL,VORE_PROD,DP_RUZI'],
+    ['0', 'DP_ODL'],
+    [undefined, 'DP_ODL'],
+  ])('ORDER_CORRELATION_FLAG %s', (flag, orderOrigin) => {
+    expect(unpaidOrderQuery(flag)).toEqual({
+      condition: null,
+      orderOrigin,
+      orderQueryStatus: '02',
+      pageNo: 0,
+      pageSize: 5,
+    });
+  });
+});
+
+describe('the refresh', () => {
+  it('sums the renewals, counts the unpaid orders, keeps the courses and ends the indicator', async () => {
+    const courses = [{ contentId: 'c1', title: '开门红', viewersNumber: 3, viewsNumber: 9 }];
+    const deps = fakeDeps({
+      queryCourseList: async (_page, callback) =>
+        callback({ rtnCode: '0000', data: { studyTopFourCourseQueryDtoList: courses } }),
+    });
+    const home = new NewMainBusinessController(deps);
+    home.mount();
+    await home.onRefresh();
+    await flush();
+    expect(home.renewalCount).toBe(7);
+    expect(home.unpaidCount).toBe(2);
+    expect(home.courses).toEqual(courses);
+    expect(deps.fireUpgrade).toHaveBeenCalledTimes(1);
+    expect(deps.finishRefresh).toHaveBeenCalled();
+  });
+
+  it('an order page without a total counts 0; courses without data leave the list empty', async () => {
+    const home = new NewMainBusinessController(
+      fakeDeps({
+        getOrderList: async () => ({}),
+        queryCourseList: async (_page, callback) => callback({ rtnCode: '0000' }),
+      }),
+    );
+    home.mount();
+    home.unpaidCount = 9;
+    await home.onRefresh();
+    await flush();
+    expect(home.unpaidCount).toBe(0);
+    expect(home.courses).toEqual([]);
+  });
+
+  it('a failed car count skips the non-car count and keeps the number', async () => {
+    const nonCar = vi.fn(async () => 4);
+    const home = new NewMainBusinessController(
+      fakeDeps({
+        getRenewedCount: async () => {
+          throw new Error('offline');
+        },
+        getNoCarRenewedCount: nonCar,
+      }),
+    );
+    home.mount();
+    home.renewalCount = 5;
+    await expect(home.queryRenewal()).rejects.toThrow('offline');
+    expect(nonCar).not.toHaveBeenCalled();
+    expect(home.renewalCount).toBe(5);
+  });
+
+  it('asks the notices of the user on the board query', async () => {
+    const asked: unknown[] = [];
+    const home = new NewMainBusinessController(
+      fakeDeps({ getNoticeListInfo: async (query) => void asked.push(query) }),
+    );
+    await home.getMessage();
+    expect(asked).toEqual([
+      {
+        platformCode: '005',
+        terminalId: 'APP',
+        type: '2',
+        pageNum: 1,
+        pageSize: 50,
+        groupId: '004',
+        columnId: '',
+        userCode: 'A3201000001',
+        publishStatus: '1',
+      },
+    ]);
+  });
+});
+
+describe('incoming links', () => {
+  it.each([
+    ['app://open?id=c42', 'c42'],
+    ['https://x.test/page?id=undefined', undefined],
+    ['https://x.test/page?id=', undefined],
+    ['https://x.test/page', undefined],
+  ])('%s opens %s', (link, id) => {
+    expect(learningIdOf(link)).toBe(id);
+  });
+
+  it('listens after the initial link and opens the item a link names', async () => {
+    let heard: ((link: string) => void) | undefined;
+    const deps = fakeDeps({
+      onLink: (listener) => {
+        heard = listener;
+        return () => undefined;
+      },
+    });
+    new NewMainBusinessController(deps).mount();
+    await flush();
+    heard?.('app://open?id=undefined');
+    heard?.('app://open?id=c7');
+    expect(deps.goH5).toHaveBeenCalledExactlyOnceWith('c7');
+  });
+});

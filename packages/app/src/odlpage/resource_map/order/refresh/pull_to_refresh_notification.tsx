@@ -1,0 +1,179 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { sw } from '@quandel/foundation/utils/screen_util';
+import {
+  headerText,
+  hideHeight,
+  PullToRefreshMachine,
+  type PullToRefreshScrollNotificationInfo,
+  type ScrollNotice,
+} from './pull_to_refresh_machine';
+import './pull_to_refresh_notification.css';
+
+const MachineContext = createContext<PullToRefreshMachine | undefined>(undefined);
+
+/** A finger's move this far (CSS px) tells a vertical scroll from a sideways one. */
+const AXIS_SLOP = 4;
+
+/**
+ * Feeds the scroller's touches and scrolls to the machine as scroll notices: a pull down at the
+ * top is an overscroll, anything else the scroller's own scroll.
+ */
+function bindScroller(scroller: HTMLElement, machine: PullToRefreshMachine): () => void {
+  let touch: { x: number; y: number; lastY: number; axis?: 'vertical' | 'sideways' } | undefined;
+  let lastTop = scroller.scrollTop;
+  const onStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (e.touches.length !== 1 || !t) return;
+    touch = { x: t.clientX, y: t.clientY, lastY: t.clientY };
+    lastTop = scroller.scrollTop;
+  };
+  const onMove = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (!touch || !t) return;
+    if (!touch.axis) {
+      const dx = Math.abs(t.clientX - touch.x);
+      const dy = Math.abs(t.clientY - touch.y);
+      if (dx < AXIS_SLOP && dy < AXIS_SLOP) return;
+      touch.axis = dy >= dx ? 'vertical' : 'sideways';
+      machine.handleScrollNotification({
+        type: 'start',
+        axisDirection: touch.axis === 'vertical' ? 'down' : 'right',
+        extentBefore: Math.max(0, scroller.scrollTop),
+      });
+      touch.lastY = t.clientY;
+      return;
+    }
+    if (touch.axis !== 'vertical') return;
+    const dy = t.clientY - touch.lastY;
+    touch.lastY = t.clientY;
+    const pulled = (machine.dragOffset ?? 0) > 0;
+    if (scroller.scrollTop <= 0 && (dy > 0 || pulled)) {
+      if (e.cancelable) e.preventDefault();
+      if (dy > 0) {
+        machine.handleScrollNotification({
+          type: 'overscroll',
+          axisDirection: 'down',
+          overscroll: -dy,
+        });
+      } else {
+        // The finger goes back up over an open band: the band shrinks as the content would.
+        machine.handleScrollNotification({
+          type: 'update',
+          axisDirection: 'down',
+          extentBefore: 0,
+          pixels: 0,
+          scrollDelta: -dy,
+          dragging: true,
+        });
+      }
+    }
+  };
+  const onEnd = () => {
+    if (touch?.axis) machine.handleScrollNotification({ type: 'end', axisDirection: 'down' });
+    touch = undefined;
+  };
+  const onScroll = () => {
+    const top = scroller.scrollTop;
+    const notice: ScrollNotice = {
+      type: 'update',
+      axisDirection: 'down',
+      extentBefore: Math.max(0, top),
+      pixels: top,
+      scrollDelta: top - lastTop,
+      dragging: touch !== undefined,
+    };
+    lastTop = top;
+    machine.handleScrollNotification(notice);
+  };
+  const passive = { passive: true } as const;
+  scroller.addEventListener('touchstart', onStart, passive);
+  scroller.addEventListener('touchmove', onMove, { passive: false });
+  scroller.addEventListener('touchend', onEnd, passive);
+  scroller.addEventListener('touchcancel', onEnd, passive);
+  scroller.addEventListener('scroll', onScroll, passive);
+  return () => {
+    scroller.removeEventListener('touchstart', onStart);
+    scroller.removeEventListener('touchmove', onMove);
+    scroller.removeEventListener('touchend', onEnd);
+    scroller.removeEventListener('touchcancel', onEnd);
+    scroller.removeEventListener('scroll', onScroll);
+  };
+}
+
+/**
+ * The pull-to-refresh container around scrolling content: the content is its scroller, and a
+ * `PullToRefreshContainer` inside it draws the band.
+ */
+export function PullToRefreshNotification({
+  onRefresh,
+  maxDragOffset,
+  pullBackDuration,
+  children,
+  className,
+  testId,
+}: {
+  onRefresh(): Promise<boolean>;
+  maxDragOffset: number;
+  pullBackDuration: number;
+  children: ReactNode;
+  className?: string;
+  testId?: string;
+}) {
+  // The container keeps the configuration it was made with, as its state does.
+  const [machine] = useState(
+    () => new PullToRefreshMachine({ onRefresh, maxDragOffset, pullBackDuration }),
+  );
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    machine.attach();
+    const el = scroller.current;
+    const unbind = el ? bindScroller(el, machine) : undefined;
+    return () => {
+      unbind?.();
+      machine.dispose();
+    };
+  }, [machine]);
+  return (
+    <MachineContext.Provider value={machine}>
+      <div ref={scroller} className={`pull-to-refresh ${className ?? ''}`} data-testid={testId}>
+        {children}
+      </div>
+    </MachineContext.Provider>
+  );
+}
+
+/** Rebuilds its builder's view for every notice of the nearest container above it. */
+export function PullToRefreshContainer({
+  builder,
+}: {
+  builder(info: PullToRefreshScrollNotificationInfo): ReactNode;
+}) {
+  const machine = useContext(MachineContext);
+  if (!machine) throw new Error('PullToRefreshContainer needs a PullToRefreshNotification');
+  const [info, setInfo] = useState<PullToRefreshScrollNotificationInfo>({});
+  useEffect(() => machine.onNoticed(setInfo), [machine]);
+  return <>{builder(info)}</>;
+}
+
+/** The band: as high as the pull, its text sliding in once the pull passes `hideHeight`. */
+export function PullToRefreshHeader({
+  info,
+  color,
+}: {
+  info: PullToRefreshScrollNotificationInfo;
+  color: string;
+}) {
+  const offset = info.dragOffset ?? 0;
+  return (
+    <div
+      className="pull-to-refresh__header"
+      data-testid="pull-to-refresh-header"
+      data-mode={info.mode ?? ''}
+      style={{ height: offset, background: color }}
+    >
+      <div className="pull-to-refresh__text" style={{ top: offset - sw(hideHeight) }}>
+        {headerText(info.mode)}
+      </div>
+    </div>
+  );
+}

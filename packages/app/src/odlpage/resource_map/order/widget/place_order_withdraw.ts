@@ -1,0 +1,94 @@
+import type { JsonMap } from '../../../../controller/router/router_item';
+import type { UserInfo } from '../../../../model/user/user_info';
+import { Api } from '../../../../services/api/api';
+import { SHARE_LOGO, shareSlogan } from '../../../../widgets/share/share_defaults';
+import { ShareInfo } from '../../../../widgets/share/share_info';
+
+/** The configuration the commission withdrawal package starts with. */
+export interface CashServerConfigModel {
+  leading: boolean;
+  authorization: string;
+  agentCode: string;
+  showLoading(): void;
+  closeLoading(): void;
+  appVersion: string;
+  /** 1 test, 2 production, 3 UAT. */
+  envStatus: number;
+  themeColor: string;
+  /** Back to the manager's home after a withdrawal, else to the issuing page. */
+  isManage: boolean;
+  routeCallback(name: string, options?: { parm?: JsonMap }): void;
+}
+
+/** The powers whose withdrawal ends on the manager's home. */
+const MANAGING_POWERS: readonly string[] = ['inside', 'manage', 'manageTopAndOrder'];
+
+export const EXPORT_FAILED = '个代清单导出失败';
+export const REPORT_DIRECTORY = '报表明细';
+
+export interface WithdrawHost {
+  showLoading(): void;
+  closeLoading(): void;
+  appVersion: string;
+  envStatus: number;
+  /** Opens the customer-service chat with a preset question, or none. */
+  openCustomerService(appQuestion: string | undefined): void;
+}
+
+/** The hand-over of the withdrawal package for the logged-in user. */
+export function cashServerConfig(
+  token: string,
+  user: UserInfo,
+  host: WithdrawHost,
+): CashServerConfigModel {
+  return {
+    leading: false,
+    authorization: token,
+    agentCode: user.agentCode ?? '',
+    showLoading: host.showLoading,
+    closeLoading: host.closeLoading,
+    appVersion: host.appVersion,
+    envStatus: host.envStatus,
+    themeColor: '#5E2589',
+    isManage: MANAGING_POWERS.includes(user.userPower ?? ''),
+    routeCallback(name, { parm } = {}) {
+      if (name !== '/ai-chat/') return;
+      const question = parm?.appQuestion;
+      host.openCustomerService(typeof question === 'string' ? question : undefined);
+    },
+  };
+}
+
+/** A file name the package hands over, without folders or steps out of the report folder. */
+export function safeFileName(name: string): string {
+  return name.replace(/\.\.+/g, '').replace(/[/\\]/g, '');
+}
+
+/** The download of an exported list, or none without a file id. */
+export function cashExportRequest(
+  fileId: string,
+  fileName: string,
+): { fileUrl: string; name: string; directory: string } | undefined {
+  if (fileId === '') return undefined;
+  return {
+    fileUrl: `${Api.OPEN_URL}/temp/api/v1/public/file/fileView/${encodeURIComponent(fileId)}`,
+    name: `${safeFileName(fileName)}.xlsx`,
+    directory: REPORT_DIRECTORY,
+  };
+}
+
+/** The exported list, shared to a WeChat friend from the folder it was stored in. */
+export function cashExportShare(folder: string, storedName: string): ShareInfo {
+  return new ShareInfo({
+    title: storedName,
+    url: '',
+    describe: shareSlogan(),
+    thumbnail: SHARE_LOGO,
+    qrFlag: '0',
+    isMini: false,
+    suffix: '.xlsx',
+    fileMaxSizeKB: 0,
+    miniProgramUsername: '',
+    filePath: `${folder}/${storedName}`,
+  });
+}

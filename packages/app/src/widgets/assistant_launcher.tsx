@@ -1,0 +1,40 @@
+import { AiOrderCustomerEntrance } from '@quandel/ai_order_customer';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { IntelligentCustomerEntrance } from '@quandel/intelligent_customer';
+import { RouterUtil } from '../controller/router/router_util';
+
+/** Which assistant a home's floating launcher opens. */
+export type AssistantKind = 'aiOrder' | 'intelligentCustomer';
+
+const AI_ORDER_POWERS: readonly string[] = ['old', 'resource', 'manage', 'manageTopAndOrder'];
+
+/** The launcher of a power on the sales-side and management homes: AI ordering for four powers. */
+export function launcherOf(userPower: string | null | undefined): AssistantKind {
+  return AI_ORDER_POWERS.includes(userPower ?? '') ? 'aiOrder' : 'intelligentCustomer';
+}
+
+/** The floating launcher of the AI ordering assistant or of the customer-service chat. */
+export function AssistantLauncher({
+  context,
+  kind,
+}: {
+  context: PageContext;
+  kind: AssistantKind;
+}) {
+  if (kind === 'aiOrder') {
+    return AiOrderCustomerEntrance.instance.createWindow(
+      RouterUtil.aiOrderCustomerDynamicSet(context),
+      () => {
+        RouterUtil.chatOrderVehicleDefaultChannelConfig(context).catch((e: unknown) =>
+          LogUtil.get().warning(e),
+        );
+      },
+    );
+  }
+  return IntelligentCustomerEntrance.instance.createWindow(
+    RouterUtil.buildContext(context),
+    undefined,
+    RouterUtil.navigatToChatCustomer(context),
+  );
+}

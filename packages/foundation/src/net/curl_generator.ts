@@ -1,0 +1,56 @@
+import type { RequestLogSink } from './request_log_sink';
+
+const SHORT_LINE = 500;
+const SUMMARISED_OVER = 400_000;
+const UPLOAD_MARKS = ['upload', 'Upload', 'Base64'];
+// Premium requests are big but are what a developer most needs to see whole.
+const KEPT_WHOLE = ['calculateInsuredFee', 'calculateFeeForMotor', 'estimateQuoteByApp'];
+
+function headerParts(headers: Record<string, unknown>): string {
+  return Object.entries(headers)
+    .map(([name, value]) => `-H '${name}:${String(value)}' `)
+    .join('');
+}
+
+/** Writes a request as a command line a developer can run again, to the sink it is given. */
+export class CurlGenerator {
+  constructor(private readonly sink: RequestLogSink) {}
+
+  /** Throws when the body cannot be written as JSON. */
+  printCurl(headers: Record<string, unknown>, method: string, body: unknown, url: string): void {
+    const line = CurlGenerator.curlLine(headers, method.toUpperCase(), body, url);
+    if (line.length < SHORT_LINE) {
+      this.sink.debug(line);
+    } else if (
+      line.length > SUMMARISED_OVER &&
+      UPLOAD_MARKS.some((mark) => line.includes(mark)) &&
+      !KEPT_WHOLE.some((name) => line.includes(name))
+    ) {
+      this.printBase64Info(line);
+    } else {
+      this.sink.developer(line);
+    }
+  }
+
+  private static curlLine(
+    headers: Record<string, unknown>,
+    method: string,
+    body: unknown,
+    url: string,
+  ): string {
+    if (method === 'POST') {
+      const json = JSON.stringify(body ?? null);
+      return `curl '${url.replaceAll('https://', '')}' -X POST --data '${json}' ${headerParts(headers)}`;
+    }
+    if (method === 'GET') return `curl '${url}' ${headerParts(headers)} `;
+    return '暂不支持除了get和post以外其他请求方法的curl生成';
+  }
+
+  /** A huge upload is summarised: its length and both ends. */
+  printBase64Info(line: string): void {
+    this.sink.developer('=== Base64 信息 ===');
+    this.sink.developer(`长度: ${line.length} 字符`);
+    this.sink.developer(`前100字符: ${line.slice(0, 100)}`);
+    this.sink.developer(`后100字符: ${line.slice(-100)}`);
+  }
+}

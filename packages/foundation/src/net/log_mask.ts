@@ -1,0 +1,75 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+
+/** Stands in a log line wherever a credential was. */
+export const LOG_MASK = '******';
+
+const SECRET_HEADER = /^authorization$/i;
+// The login envelope (it holds the password), the codes typed for SMS and image captchas, and
+// the ID number with which a user proves who he is.
+const SECRET_FIELD =
+  /password|passwd|pwd|token|reqParam|captchaVal|imgCaptchaCode|idNumber|verifyCode/i;
+// ID and phone numbers of the people on an order (owner, applicant, insured, their agents),
+// the taxpayer numbers of a vehicle's tax and of an invoice's buyer, and the name and ID number
+// of a customer's real-name check.
+const PERSONAL_FIELD =
+  /identifyNumber|identityNumber|identifyNo|idCard|certigierNumber|chiefNumber|mobile|phone|taxpayerIdentifier|dentifNumber|certificateNumber|realName|bankAccount|accountNo/i;
+// A vehicle's plate, VIN and frame number, and the addresses of the people on an order.
+const VEHICLE_FIELD = /licen[cs]e(plate)?no$|plateno$|^plate$|vin(no)?(list)?$|frameno$/i;
+const ADDRESS_FIELD = /ad?dress$|addressname$|addressdetails?$/i;
+// File contents only bloat a log line: their length says enough.
+const CONTENT_FIELD = /^fileBase64$/;
+
+/** The header map with the value of "Authorization" masked. */
+export function maskHeaderMap(headers: Record<string, unknown>): Record<string, unknown> {
+  const masked: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    masked[name] = SECRET_HEADER.test(name) && value != null && value !== '' ? LOG_MASK : value;
+  }
+  return masked;
+}
+
+function isMasked(key: string): boolean {
+  return [SECRET_FIELD, PERSONAL_FIELD, VEHICLE_FIELD, ADDRESS_FIELD].some((p) => p.test(key));
+}
+
+/** The value of a masked key: its texts and numbers (a number sent as such too) masked. */
+function maskValue(value: unknown): unknown {
+  if (typeof value === 'string' || typeof value === 'number') return LOG_MASK;
+  if (Array.isArray(value)) return value.map(maskValue);
+  return maskBody(value);
+}
+
+/**
+ * A copy of a request or answer body with every password, token, ID or phone number, plate,
+ * VIN and address masked.
+ */
+export function maskBody(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(maskBody);
+  if (typeof body !== 'object' || body === null) return body;
+  // Forms, files and other objects go to the log as they would be encoded, untouched.
+  if (Object.getPrototypeOf(body) !== Object.prototype) return body;
+  const masked: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (CONTENT_FIELD.test(key) && typeof value === 'string') {
+      masked[key] = `<${value.length} chars>`;
+      continue;
+    }
+    masked[key] = isMasked(key) ? maskValue(value) : maskBody(value);
+  }
+  return masked;
+}
+
+/** The line with every given secret (a token, say) masked wherever it appears. */
+export function scrubLine(line: string, secrets: readonly unknown[] = []): string {
+  let scrubbed = line;
+  for (const secret of secrets) {
+    if (typeof secret === 'string' && secret !== '')
+      scrubbed = scrubbed.split(secret).join(LOG_MASK);
+  }
+  return scrubbed;
+}
+
+/** Writes an answer to the debug log after its label, masked as `maskBody` masks it. */
+export function debugMasked(label: string, body: unknown): void {
+  LogUtil.get().debug(`${label}${JSON.stringify(maskBody(body)) ?? 'null'}`);
+}

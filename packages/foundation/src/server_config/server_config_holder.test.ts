@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { JsonValue } from '../box';
+import { ServerConfigHolder, type StoredCopyBox } from './server_config_holder';
+
+type Config = { v: string };
+
+function setUp(stored: JsonValue | undefined, { storeEmpty = false } = {}) {
+  let now = 1_000_000;
+  let release: () => void = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  const saved: JsonValue[] = [];
+  const box: StoredCopyBox = {
+    get: async () => {
+      await gate;
+      return stored;
+    },
+    save: async (_key, value) => {
+      saved.push(value);
+    },
+  };
+  const report = vi.fn();
+  const holder = new ServerConfigHolder<Config>({
+    cacheKey: 'T_DD_CONFIG',
+    box: () => box,
+    readStored: (value) => {
+      if (value === undefined || value === 'null') return undefined;
+      const json = JSON.parse(String(value)) as { v: unknown };
+      if (typeof json.v !== 'string') throw new Error('v: expected text');
+      return { v: json.v };
+    },
+    writeStored: (record) => JSON.stringify(record ?? null),
+    defaults: () => ({ v: 'defaults' }),
+    storeEmpty,
+    report,
+    now: () => now,
+  });
+  return {
+    holder,
+    saved,
+    report,
+    release,
+    advance: (ms: number) => (now += ms),
+  };
+}
+
+const idle = async () => {};
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('ServerConfigHolder', () => {
+  it('holds the stored copy once its read completes, the defaults until then', async () => {
+    const { holder, release } = setUp('{"v":"stored"}');
+    expect(holder.read(idle)).toEqual({ v: 'defaults' });
+    release();
+    await flush();
+    expect(holder.read(idle)).toEqual({ v: 'stored' });
+  });
+
+  it('keeps a record a refresh held while the stored copy was being read', async () => {
+    const { holder, release } = setUp('{"v":"stored"}');
+    holder.read(idle);
+    await holder.refresh(async () => ({ v: 'fresh' }));
+    release();
+    await flush();
+    expect(holder.read(idle)).toEqual({ v: 'fresh' });
+  });
+
+  it('counts an unreadable stored copy as none and reports it', async () => {
+    const { holder, release, report } = setUp('{"v":1920}');
+    holder.read(idle);
+    release();
+    await flush();
+    expect(holder.read(idle)).toEqual({ v: 'defaults' });
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'v: expected text' }));
+  });
+
+  it.each([
+    { name: 'no refresh yet', after: [] as number[], wait: 0, due: true },
+    { name: '299 s after a refresh', after: [0], wait: 299_000, due: false },
+    { name: '301 s after a refresh', after: [0], wait: 301_000, due: true },
+  ])('is due: $name', async ({ after, wait, due }) => {
+    const { holder, advance } = setUp(undefined);
+    for (const _ of after) await holder.refresh(async () => ({ v: 'x' }));
+    advance(wait);
+    expect(holder.isDue).toBe(due);
+  });
+
+  it.each([
+    { storeEmpty: false, saved: [], due: true },
+    { storeEmpty: true, saved: ['null'], due: false },
+  ])('an empty answer holds none; storeEmpty $storeEmpty', async ({ storeEmpty, saved, due }) => {
+    const s = setUp(undefined, { storeEmpty });
+    await s.holder.refresh(async () => ({ v: 'x' }));
+    s.saved.length = 0;
+    s.advance(301_000);
+    await s.holder.refresh(async () => undefined);
+    expect(s.holder.current).toBeUndefined();
+    expect(s.saved).toEqual(saved);
+    expect(s.holder.isDue).toBe(due);
+  });
+
+  it('leaves the held record as it was when the load fails', async () => {
+    const { holder } = setUp(undefined);
+    await holder.refresh(async () => ({ v: 'x' }));
+    await expect(holder.refresh(() => Promise.reject(new Error('down')))).rejects.toThrow('down');
+    expect(holder.current).toEqual({ v: 'x' });
+  });
+});

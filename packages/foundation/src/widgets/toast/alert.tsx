@@ -1,0 +1,32 @@
+import { showOverlay, type OverlayHandle } from '../../overlay/overlay_stack';
+import './alert.css';
+
+/** How long a plain toast stays: the platform's short toast. */
+export const ALERT_SHOW_MS = 2000;
+
+let current: { handle: OverlayHandle; timer: ReturnType<typeof setTimeout> } | undefined;
+
+/**
+ * The platform's plain toast, for code without a page at hand. One is shown at a time: a new
+ * message takes the place of the one on screen.
+ */
+export function Alert(message: string): Promise<void> {
+  if (current) {
+    clearTimeout(current.timer);
+    current.handle.close();
+  }
+  const handle = showOverlay(
+    () => (
+      <div className="plain-toast" data-testid="plain-toast">
+        <span className="plain-toast__label">{message}</span>
+      </div>
+    ),
+    { toast: 'middle' },
+  );
+  const timer = setTimeout(() => {
+    handle.close();
+    if (current?.handle === handle) current = undefined;
+  }, ALERT_SHOW_MS);
+  current = { handle, timer };
+  return Promise.resolve();
+}

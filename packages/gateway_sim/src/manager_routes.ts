@@ -1,0 +1,56 @@
+import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import { businessDept, regionalAnalysis, trendData } from './fixtures/manager/dashboard_answers.ts';
+import { HEAD_OFFICE, nodeOf } from './fixtures/manager/dashboard_tree.ts';
+import { GEO_JSON } from './fixtures/manager/geo_json.ts';
+import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
+
+const ok = (body: unknown): GatewayAnswer => ({ body });
+const success = (data: unknown) => ({ code: '0000', message: '成功', data });
+
+/** The company levels of the managers: the merged dashboard's manager is a city branch's. */
+const COM_LEVELS: Record<string, string> = { '2000000010': '1', '2000000011': '3' };
+
+function withLogin(answer: (req: GatewayRequest) => unknown): Handler {
+  return (req) => loginRefusal(req.headers.authorization) ?? ok(answer(req));
+}
+
+function comCodeOf(req: GatewayRequest): string {
+  const body = req.body;
+  const code =
+    typeof body === 'object' && body !== null
+      ? (body as Record<string, unknown>).comCode
+      : undefined;
+  return typeof code === 'string' && code ? code : (HEAD_OFFICE.comCode as string);
+}
+
+const PREMIUMS_ORDER = '/api/v1/sales/sales-report/auth/odl/premiumsOrder';
+
+/** The managers' home: company level, division dashboards, notices and region outlines. */
+export const managerRoutes: Record<string, Handler> = {
+  [`${PREMIUMS_ORDER}/findOdlUerComCodeLevel`]: withLogin((req) =>
+    success(COM_LEVELS[ownerOfToken(req.headers.authorization) ?? ''] ?? '2'),
+  ),
+  [`${PREMIUMS_ORDER}/queryOperationalMapData`]: withLogin((req) =>
+    success(nodeOf(comCodeOf(req)) ?? HEAD_OFFICE),
+  ),
+  [`${PREMIUMS_ORDER}/queryOdlSalesOperationalData`]: withLogin((req) =>
+    success(businessDept(comCodeOf(req))),
+  ),
+  [`${PREMIUMS_ORDER}/queryOdlDataTrendData`]: withLogin((req) =>
+    success(trendData(comCodeOf(req))),
+  ),
+  [`${PREMIUMS_ORDER}/queryOperationalRegionalAnalysisData`]: withLogin((req) =>
+    success(regionalAnalysis(comCodeOf(req))),
+  ),
+  '/api/v1/insurance/public/odl/platform/getUnReadPlatform': withLogin(() => ({
+    rtnCode: '0000',
+    rtnMsg: '成功',
+    data: 3,
+  })),
+  ...Object.fromEntries(
+    Object.entries(GEO_JSON).map(([code, doc]) => [
+      `/cms/uploads/15/file/ODL/${code}.json`,
+      (): GatewayAnswer => ok(doc),
+    ]),
+  ),
+};

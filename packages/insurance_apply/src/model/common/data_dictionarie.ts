@@ -1,0 +1,1 @@
+export { DataDictionarie, Result } from '@quandel/foundation/dictionary/data_dictionarie';

@@ -1,0 +1,1 @@
+export { DictionarieMessage } from '@quandel/foundation/dictionary/dictionarie_message';

@@ -1,0 +1,35 @@
+import { recordJson } from '@quandel/foundation/testing/record_arbitrary';
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { accountType, UserInfo } from './user_info';
+
+describe('UserInfo', () => {
+  it('keeps the 27 keys through toJson and fromJson', () => {
+    fc.assert(
+      fc.property(recordJson(UserInfo), (json) => {
+        const user = UserInfo.fromJson(json);
+        expect(UserInfo.fromJson(UserInfo.toJson(user))).toEqual(user);
+      }),
+    );
+    expect(Object.keys(UserInfo.shape)).toHaveLength(27);
+  });
+
+  it('drops what the host record carries beyond them, the token among them', () => {
+    const user = UserInfo.fromJson({ token: 'secret', identifyType: '01', userPower: 'x' });
+    expect(UserInfo.toJson(user)).not.toHaveProperty('token');
+    expect(UserInfo.toJson(user)).not.toHaveProperty('userPower');
+    expect(user.identifyType).toBe('01');
+  });
+
+  it.each([
+    ['A', '1'],
+    ['B', '3'],
+    ['F', '6'],
+    ['K', '7'],
+    ['C', '5'],
+    ['X', undefined],
+    [undefined, undefined],
+  ])('gives identity %s the account type %s', (identity, expected) => {
+    expect(accountType(UserInfo.fromJson({ identity }))).toBe(expected);
+  });
+});

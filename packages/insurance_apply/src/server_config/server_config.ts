@@ -1,0 +1,81 @@
+import type { JsonValue } from '@quandel/foundation/box';
+import { ServerConfigHolder } from '@quandel/foundation/server_config/server_config_holder';
+import { CacheManager } from '../controller/cache/cache_manager';
+import { currentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { DataConfigService } from '../services/common/data_config_service';
+import { isGatewayAddress } from '../utils/interceptors/header_interceptors';
+import { reportError } from '../utils/handle_exception';
+import { ServerConfigData } from './server_config_data';
+
+export const CONFIG_CACHE_KEY = 'T_DD_CONFIG';
+
+/**
+ * The stored copy read back. The host keeps its own form under the same key: a copy this
+ * package cannot read throws, counts as none and is reported.
+ */
+function readStored(value: JsonValue | undefined): ServerConfigData | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new Error(`${CONFIG_CACHE_KEY}: expected text`);
+  const json: unknown = JSON.parse(value);
+  if (json === null) return undefined;
+  if (typeof json !== 'object' || Array.isArray(json)) {
+    throw new Error(`${CONFIG_CACHE_KEY}: expected map`);
+  }
+  return ServerConfigData.fromJson(json as Record<string, unknown>);
+}
+
+let clock: () => number = () => Date.now();
+
+const holder = new ServerConfigHolder<ServerConfigData>({
+  cacheKey: CONFIG_CACHE_KEY,
+  box: () => CacheManager.openCache(),
+  readStored,
+  writeStored: (record) => JSON.stringify(record ? ServerConfigData.toJson(record) : null),
+  defaults: () => ServerConfigData.defaults(),
+  storeEmpty: true,
+  report: reportError,
+  now: () => clock(),
+});
+
+/** The package's copy of the remote configuration. */
+export class ServerConfig {
+  static get instance(): ServerConfigData {
+    return ServerConfig._getInstance();
+  }
+
+  static _getInstance(): ServerConfigData {
+    return holder.read(() => ServerConfig.refreshAfterFiveMinutes());
+  }
+
+  /** The five-minute refresh always asks for the "维摩拉" configuration. */
+  static async refreshAfterFiveMinutes(): Promise<void> {
+    await holder.refreshWhenDue(() => load('维摩拉'));
+  }
+
+  static async refresh(configType: string): Promise<void> {
+    await holder.refresh(() => load(configType));
+  }
+
+  /**
+   * Headers for a file download: the record's token when "HEADER_FLAG" is "1", and only for an
+   * address on the gateway in force.
+   */
+  static getHeader(address: string): Record<string, string> {
+    const token = currentCarDynamicSet()?.token;
+    if (ServerConfig.instance.HEADER_FLAG !== '1' || !token || !isGatewayAddress(address)) {
+      return {};
+    }
+    return { Authorization: token };
+  }
+}
+
+async function load(configType: string): Promise<ServerConfigData | undefined> {
+  const result = await DataConfigService.getConfigResultData(configType);
+  return result?.configList;
+}
+
+/** Test seam: forget everything held and read time from `now`. */
+export function resetServerConfigForTest(now: () => number = () => Date.now()): void {
+  holder.reset();
+  clock = now;
+}

@@ -1,0 +1,35 @@
+import { CommonFunctionUtil as Shared } from '@quandel/foundation/utils/common_function_util';
+import { CacheManager } from '../controller/cache/cache_manager';
+import type { ChipDto } from '../model/common/chip_dto';
+import { DataDictionaryService } from '../services/data_dictionary_service';
+import { reportError } from './handle_exception';
+
+/** The shared person and company rules, with the package's boxes and code lists. */
+export class CommonFunctionUtil extends Shared {
+  /** Saves a permission flag in the user box without waiting. */
+  static authority(key: string, value: string): void {
+    CacheManager.open().save(key, value).catch(reportError);
+  }
+
+  /** The text stored under the key in the user box, or none. */
+  static async getAuthority(key: string): Promise<string | undefined> {
+    const value = await CacheManager.open().get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  /** The regional traffic code list, always from the server. */
+  static getDataDictionaryList(orderId: string | null): Promise<ChipDto[]> {
+    return DataDictionaryService.getDataDictionary('JiangSuTraffic', {
+      upperCode: '',
+      isGetCache: false,
+      orderId,
+      showLoading: true,
+    });
+  }
+
+  /** The name of the last option with the code, or "". */
+  static async getDataDictionaryListValue(codeType: string, code: string): Promise<string> {
+    const options = await DataDictionaryService.getDataDictionary(codeType);
+    return options.findLast((option) => option.chipCode === code)?.chipName ?? '';
+  }
+}

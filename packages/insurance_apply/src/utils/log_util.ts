@@ -1,0 +1,1 @@
+export { LogUtil, type Logger } from '@quandel/foundation/log_util';

@@ -1,0 +1,2 @@
+/** Fired on the host's event bus when a request of the package fails. */
+export class NetWorkErrorEvent {}
