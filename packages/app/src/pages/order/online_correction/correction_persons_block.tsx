@@ -47,19 +47,6 @@ const NATURES: readonly (readonly [string, string])[] = [
   ['3', '个人'],
   ['4', '企业'],
 ];
-const RELI_OPTIONS = [
-  { codeCode: '3', codecname: '同车主' },
-  { codeCode: '4', codecname: '其它' },
-];
-const APPLI_OPTIONS = [
-  { codeCode: '0', codecname: '同车主' },
-  { codeCode: '1', codecname: '同被保险人' },
-  { codeCode: '2', codecname: '其它' },
-];
-const SEX = [
-  { codeCode: '1', codecname: '男' },
-  { codeCode: '2', codecname: '女' },
-];
 const atLeast8 =
   (message: string): FormFieldValidator =>
   (v) =>
@@ -99,8 +86,7 @@ const PartyCard = observer(function PartyCard({
           <FormInputSingleSelect
             label={who}
             name={reli ? 'reliReliation' : 'appliReliation'}
-            codeType=""
-            sourceList={reli ? RELI_OPTIONS : APPLI_OPTIONS}
+            codeType={reli ? 'reliReliation' : 'appliReliation'}
             controller={reli ? s.reliRelationController : s.appliRelationController}
             lableStyle={{ fontSize: 15, fontWeight: 600, color: '#333333' }}
             callback={() => (reli ? callbackReli(s) : callbackAppli(s))}
@@ -259,8 +245,7 @@ const PartyCard = observer(function PartyCard({
               <FormInputSingleSelect
                 label="性别"
                 name={`${p}Gender`}
-                codeType=""
-                sourceList={SEX}
+                codeType="SexCode"
                 controller={reli ? s.reliGenderController : s.appliGenderController}
                 mustInput
                 callback={follow}

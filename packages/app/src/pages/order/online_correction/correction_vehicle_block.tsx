@@ -36,7 +36,6 @@ import {
   CarOwnerType,
   CorrectionType,
   mainText,
-  TRANSFER_TYPES,
   type OnlineCorrectionPageState,
 } from './online_correction_state';
 import {
@@ -351,8 +350,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
         <FormInputSingleSelect
           label="过户类型"
           name="correctionbTransferCarFlag"
-          codeType=""
-          sourceList={TRANSFER_TYPES.map((t) => ({ codeCode: t.chipCode, codecname: t.chipName }))}
+          codeType="correctionbTransferCarFlag"
           controller={s.transferCarFlagController}
           enable
           bottomLine

@@ -337,8 +337,10 @@ export class OnlineCorrectionPageState {
     this.extensionRefresh();
   }
 
+  /** The header draws the date from its controller, which tells no observer: redraw. */
   setEffectiveDate(date: string): void {
     this.effectiveDateController.value = date;
+    this.extensionRefresh();
   }
 }
 
