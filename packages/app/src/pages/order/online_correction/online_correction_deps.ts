@@ -16,7 +16,7 @@ import { blurActive } from '../../../widgets/form/focus_node';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { pageToast } from '@quandel/foundation/widgets/toast/page_toast';
 import { ShowDialogUtil } from '../../../widgets/zoom_dialog/show_dialog_util';
 import { ocrPages } from '../../vehicles/personMessage/person_input_ocr';
 import type { CorrectionDeps } from './online_correction_state';
@@ -32,16 +32,7 @@ export function browserCorrectionDeps(context: PageContext): CorrectionDeps {
     getSafeKeyboard: () => UserAccountService.getSafeKeyboard(),
     dictionary: (codeType) =>
       DataDictionaryService.getDataDictionary(codeType, { showLoading: false }),
-    toast: (message, kind = 'warning') =>
-      ToastCompoent.toast(message, {
-        context,
-        toastCompoentState:
-          kind === 'success'
-            ? ToastCompoentState.success
-            : kind === 'failure'
-              ? ToastCompoentState.failed
-              : ToastCompoentState.warning,
-      }),
+    toast: pageToast(context),
     plainToast: (message) => void Alert(message),
     openIdCard: (info) => ocrPages.idCard(info),
     openCarOcr: (carOcr, flag) =>

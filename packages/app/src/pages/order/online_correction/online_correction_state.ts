@@ -1,3 +1,4 @@
+import type { ToastKind } from '@quandel/foundation/widgets/toast/page_toast';
 import type { CarOcr } from '@quandel/insurance_apply/records';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -147,8 +148,6 @@ export interface EndorseUploadFileDto {
   endorseNo?: string;
   fileId?: string;
 }
-
-export type ToastKind = 'warning' | 'failure' | 'success';
 
 /** What the page reaches outside its state: the gateway, the screen and the pickers. */
 export interface CorrectionDeps {
