@@ -72,6 +72,7 @@ import { endorseRoutes } from './endorse_routes.ts';
 import { correctionRoutes } from './correction_routes.ts';
 import { claimRoutes } from './claim_routes.ts';
 import { salesHomeRoutes } from './sales_home_routes.ts';
+import { motorRoutes } from './motor_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -244,4 +245,5 @@ addOnCardRoutes(routes, QUOTE_ORDERS, codeTables);
 Object.assign(routes, pricePanelRoutes({ ...routes }));
 // A successful quote leaves its figures on the order it priced.
 Object.assign(routes, pricedOrderRoutes({ ...routes }, QUOTE_ORDERS));
+Object.assign(routes, motorRoutes({ ...routes }));
 Object.assign(routes, correctionRoutes({ ...routes }));

@@ -510,7 +510,9 @@ export function buildRouteTable(): RouterItem[] {
     route(
       '车险出单',
       '/motor-risk/',
-      objectPage(() => import('../../pages/motor/motor_main_page').then((m) => m.MotorMainPage)),
+      objectPage(() =>
+        import('../../pages/motor/motorMain/motor_main_page').then((m) => m.MotorMainPage),
+      ),
       true,
     ),
     route(
