@@ -69,6 +69,7 @@ import { addonBlockRoutes } from './addon_blocks_routes.ts';
 import { addOnCardRoutes } from './add_on_card_routes.ts';
 import { pricePanelRoutes } from './price_panels_routes.ts';
 import { endorseRoutes } from './endorse_routes.ts';
+import { correctionRoutes } from './correction_routes.ts';
 import { claimRoutes } from './claim_routes.ts';
 import { salesHomeRoutes } from './sales_home_routes.ts';
 import { motorRoutes } from './motor_routes.ts';
@@ -245,3 +246,4 @@ Object.assign(routes, pricePanelRoutes({ ...routes }));
 // A successful quote leaves its figures on the order it priced.
 Object.assign(routes, pricedOrderRoutes({ ...routes }, QUOTE_ORDERS));
 Object.assign(routes, motorRoutes({ ...routes }));
+Object.assign(routes, correctionRoutes({ ...routes }));

@@ -717,7 +717,9 @@ export function buildRouteTable(): RouterItem[] {
       '在线批改',
       '/online_correction/',
       objectPage(() =>
-        import('../../pages/order/online_correction_page').then((m) => m.OnlineCorrectionPage),
+        import('../../pages/order/online_correction/online_correction_page').then(
+          (m) => m.OnlineCorrectionPage,
+        ),
       ),
       true,
     ),
