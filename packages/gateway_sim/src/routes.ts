@@ -71,11 +71,14 @@ import { pricePanelRoutes } from './price_panels_routes.ts';
 import { endorseRoutes } from './endorse_routes.ts';
 import { claimRoutes } from './claim_routes.ts';
 import { salesHomeRoutes } from './sales_home_routes.ts';
+import { resourceMapRoutes } from './resource_map_routes.ts';
 
 export interface GatewayRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** Every value of each query key, for keys that repeat. */
+  params?: URLSearchParams;
   headers: IncomingHttpHeaders;
   body: unknown;
 }
@@ -183,6 +186,7 @@ export const routes: Record<string, Handler> = {
   // The managers' home and dashboards.
   ...managerRoutes,
   ...salesHomeRoutes,
+  ...resourceMapRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

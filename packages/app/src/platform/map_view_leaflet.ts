@@ -101,7 +101,9 @@ export function createLeafletView(
             icon: L.divIcon({ className: 'map-view__label', html: '', iconSize: [0, 0] }),
           }).bindTooltip(region.name, {
             permanent: true,
-            direction: 'center',
+            // Under the region's marker, which stands on the same centre.
+            direction: 'bottom',
+            offset: [0, 22],
             className: 'map-view__label-text',
           }),
         );
