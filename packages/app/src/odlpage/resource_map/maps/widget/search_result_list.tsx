@@ -33,7 +33,9 @@ export function PreloadRow({
   const ref = useRef<HTMLDivElement>(null);
   const asks = asksNextPage(index, count);
   const need = useRef(onNeedMore);
-  need.current = onNeedMore;
+  useEffect(() => {
+    need.current = onNeedMore;
+  });
   useEffect(() => {
     const el = ref.current;
     if (!asks || !el) return;
