@@ -10,7 +10,11 @@ import { CustomerListItemCollect } from './widget/customer_list_item_collect';
 import './resource_pages.css';
 
 /** "已收藏的资源": the salesman's favourites. */
-export const ResourceCollect = observer(function ResourceCollect() {
+export function ResourceCollect() {
+  return <ResourceCollectBody />;
+}
+
+const ResourceCollectBody = observer(function ResourceCollectBody() {
   const [refresh] = useState(() => new QDLRefreshController());
   const [page] = useState(() => new ResourceCollectController(refresh));
   useEffect(() => {
