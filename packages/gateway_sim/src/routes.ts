@@ -73,11 +73,14 @@ import { correctionRoutes } from './correction_routes.ts';
 import { claimRoutes } from './claim_routes.ts';
 import { salesHomeRoutes } from './sales_home_routes.ts';
 import { motorRoutes } from './motor_routes.ts';
+import { resourceMapRoutes } from './resource_map_routes.ts';
 
 export interface GatewayRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** Every value of each query key, for keys that repeat. */
+  params?: URLSearchParams;
   headers: IncomingHttpHeaders;
   body: unknown;
 }
@@ -185,6 +188,7 @@ export const routes: Record<string, Handler> = {
   // The managers' home and dashboards.
   ...managerRoutes,
   ...salesHomeRoutes,
+  ...resourceMapRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.
