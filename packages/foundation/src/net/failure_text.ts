@@ -28,6 +28,19 @@ function isTimeout(error: unknown): boolean {
 }
 
 /**
+ * The body as the text it came as. axios reads any text that looks like JSON as JSON, whatever
+ * its content type; an answer that was not declared JSON counts as the text it was.
+ */
+function textBody(response: { data: unknown; headers?: unknown }): string | undefined {
+  const body = response.data;
+  if (typeof body === 'string') return body;
+  const headers = (response.headers ?? {}) as Record<string, unknown>;
+  const type = String(headers['content-type'] ?? '');
+  if (typeof body === 'object' && body !== null && !/json/i.test(type)) return JSON.stringify(body);
+  return undefined;
+}
+
+/**
  * The message the feature packages show for a failed request, first matching row; none for
  * 401 (the login step handles it) and a cancel. The app's own client has its own rules.
  */
@@ -38,9 +51,8 @@ export function errorToastText(error: unknown): string | undefined {
   if (status === 401) return undefined;
   if (status === 504) return GATEWAY_TIMEOUT_TEXT;
   const body: unknown = response?.data;
-  if (status === 422 && typeof body === 'string' && body !== '') {
-    return messageOfText(body) ?? networkErrorText(status);
-  }
+  const text = response ? textBody(response) : undefined;
+  if (status === 422 && text) return messageOfText(text) ?? networkErrorText(status);
   const message = nonEmptyMessage(body);
   if (message) return message;
   if (isTimeout(error)) return TIMEOUT_TEXT;
