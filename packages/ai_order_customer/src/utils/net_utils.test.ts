@@ -14,7 +14,7 @@ const calls = { show: [] as unknown[][], close: 0, routes: [] as unknown[][] };
 // Headers the transport adds on its own.
 const TRANSPORT = ['host', 'connection', 'content-length', 'accept-encoding', 'user-agent'];
 
-function enter(token: string | null = 'tok-1', envStatus = 1) {
+function enter({ token, envStatus = 1 }: { token?: string; envStatus?: number } = {}) {
   return enterForTest({
     envStatus,
     userInfo: { agentCode: '2000000001', token },
@@ -34,7 +34,7 @@ beforeEach(() => {
   vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);
   vi.stubEnv('VITE_GATEWAY_UAT', 'https://gw.uat.test');
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  enter();
+  enter({ token: 'tok-1' });
 });
 afterEach(() => {
   server.resetHandlers();
@@ -58,9 +58,9 @@ describe('headers', () => {
 
   it.each([
     ['the token', 'tok-1', 'tok-1'],
-    ['an empty value without a token', null, ''],
+    ['an empty value without a token', undefined, ''],
   ])('sends the five headers, Authorization %s, to the gateway', async (_n, token, sent) => {
-    enter(token);
+    enter({ token });
     let seen: Record<string, string> = {};
     server.use(
       http.post(URL, ({ request }) => {
@@ -86,7 +86,7 @@ describe('headers', () => {
 
   it('follows the record built last on the next request', async () => {
     server.use(http.post('https://gw.uat.test/x', () => HttpResponse.json({ at: 'uat' })));
-    enter('tok-2', 3);
+    enter({ token: 'tok-2', envStatus: 3 });
     expect(await netUtils.post('https://gw.uat.test/x', {}, false, { dealResponse: true })).toEqual(
       { at: 'uat' },
     );

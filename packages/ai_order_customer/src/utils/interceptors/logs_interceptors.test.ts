@@ -20,7 +20,13 @@ beforeEach(() => {
   vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);
   vi.spyOn(DebugConsole, 'print').mockImplementation((line) => void out.console.push(line));
   vi.spyOn(DeveloperLog, 'write').mockImplementation((line) => void out.developer.push(line));
-  const logger = { debug: (m: unknown) => out.debug.push(String(m)) } as Logger;
+  const quiet = () => {};
+  const logger: Logger = {
+    debug: (m) => void out.debug.push(String(m)),
+    info: quiet,
+    warning: quiet,
+    error: quiet,
+  };
   vi.spyOn(LogUtil, 'get').mockReturnValue(logger);
   netState.clock = () => now;
   enterForTest({ userInfo: { token: 'tok-secret' } });
@@ -106,7 +112,9 @@ describe('debug lines', () => {
     await netUtils.post(`${GATEWAY}/api/f`, {}, true);
     answerAfter(`${GATEWAY}/api/g`, 1);
     await netUtils.post(`${GATEWAY}/api/g`, {}, true);
-    const lines = out.console.map((l) => l.replace('💰💰💰💰💰💰💰💰===========', '').replace(/time:[\d :-]+/, 'time:'));
+    const lines = out.console.map((l) =>
+      l.replace('💰💰💰💰💰💰💰💰===========', '').replace(/time:[\d :-]+/, 'time:'),
+    );
     expect(lines).toEqual([
       `timetoolong:2.000秒  :${GATEWAY}/api/f`,
       `time:URL:${GATEWAY}/api/f返回了参数: `,
