@@ -74,3 +74,14 @@ export function scrubLine(line: string, secrets: readonly unknown[] = []): strin
 export function debugMasked(label: string, body: unknown): void {
   LogUtil.get().debug(`${label}${JSON.stringify(maskBody(body)) ?? 'null'}`);
 }
+
+/** A value as a log line writes it: a text as it is, anything else as JSON; "" for none. */
+export function logText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
