@@ -4,7 +4,9 @@ import {
   int,
   keyed,
   list,
+  looseText,
   nested,
+  orDefault,
   record,
   text,
   type RecordOf,
@@ -13,72 +15,120 @@ import {
 // The package's order record and its parts, with the keys the package's steps touch. The order
 // model's own work completes them; until then every key here is read and written as it stands.
 
-export const OrderBaseInfoDto = record({
-  goalInsuredFlag: text(),
-  startDate: text(),
-  startHour: text(),
-  startMinute: text(),
-  startDateCI: text(),
-  startHourCI: text(),
-  startMinuteCI: text(),
-  endDate: text(),
-  endDateCI: text(),
-  calculateFlag: text(),
-  xbFlag: text(),
-  xbFlagCI: text(),
-  comCode: text(),
-  inputDate: text(),
-  arbitBoardName: text(),
-  networkCode: text(),
-  professionalNum: text(),
-  argueSolution: text(),
-  operatorCode: text(),
-  handlerCode: text(),
-  handler1Code: text(),
-  agentCode: text(),
-  agreementNo: text(),
-  policyNoBi: text(),
-  policyNoCi: text(),
-});
+/** A text that reads as the empty text when its key is absent, as the gateway's order has it. */
+const etext = () => orDefault(text(), '');
+
+/** Every key a text read as `etext`. */
+function etexts<const K extends string>(...keys: K[]): { [key in K]: ReturnType<typeof etext> } {
+  return Object.fromEntries(keys.map((k) => [k, etext()])) as {
+    [key in K]: ReturnType<typeof etext>;
+  };
+}
+
+export const OrderBaseInfoDto = record(
+  etexts(
+    'goalInsuredFlag',
+    'startDate',
+    'startHour',
+    'startMinute',
+    'startDateCI',
+    'startHourCI',
+    'startMinuteCI',
+    'endDate',
+    'endDateCI',
+    'calculateFlag',
+    'xbFlag',
+    'xbFlagCI',
+    'comCode',
+    'inputDate',
+    'arbitBoardName',
+    'networkCode',
+    'professionalNum',
+    'argueSolution',
+    'operatorCode',
+    'handlerCode',
+    'handler1Code',
+    'agentCode',
+    'agreementNo',
+    'policyNoBi',
+    'policyNoCi',
+  ),
+);
 export type OrderBaseInfoDto = RecordOf<typeof OrderBaseInfoDto>;
 
-export const OrderVehicleInfoDto = record({
-  noLicenseFlag: text(),
-  oriCarKindName: text(),
-  oriCarKindCodeName: text(),
-  useNatureCode: text(),
-  useNatureCodeName: text(),
-  licenseColorCode: text(),
-  licenseColorCodeName: text(),
-  licenseKindCode: text(),
-  licenseKindCodeName: text(),
-  zlFlag: text(),
-  zlFlagName: text(),
-  carLoanFlag: text(),
-  carKindDetailIdName: text(),
-  isInvokeJingYou: text(),
-  chgOwnerFlag: text(),
-  vINNo: text(),
-  agreeActualValue: text(),
-  actualValue: text(),
-  oriModelName: text(),
-  insuredArea: text(),
-  printUseNatureCodeCN: text(),
-  newEnergyFlag: text(),
-  carKindDetailId: text(),
-  engineNo: text(),
-  seatCount: text(),
-  tonCount: text(),
-  completekerbmass: text(),
-  exhaustScale: text(),
-  carKindCode: text(),
-  brandName: text(),
-  certificateType: text(),
-  fuelType: text(),
-  modelEnergyType: text(),
-  certificateNo: text(),
-  certificateDate: text(),
-});
+// The vehicle's keys, those the last policy's vehicle carries over among them (the kerb mass is
+// read in small letters, "completekerbmass").
+export const OrderVehicleInfoDto = record(
+  etexts(
+    'noLicenseFlag',
+    'oriCarKindName',
+    'oriCarKindCodeName',
+    'useNatureCode',
+    'useNatureCodeName',
+    'licenseColorCode',
+    'licenseColorCodeName',
+    'licenseKindCode',
+    'licenseKindCodeName',
+    'zlFlag',
+    'zlFlagName',
+    'carLoanFlag',
+    'carKindDetailIdName',
+    'isInvokeJingYou',
+    'chgOwnerFlag',
+    'vINNo',
+    'agreeActualValue',
+    'actualValue',
+    'oriModelName',
+    'insuredArea',
+    'printUseNatureCodeCN',
+    'newEnergyFlag',
+    'carKindDetailId',
+    'engineNo',
+    'seatCount',
+    'tonCount',
+    'completekerbmass',
+    'exhaustScale',
+    'carKindCode',
+    'brandName',
+    'certificateType',
+    'fuelType',
+    'modelEnergyType',
+    'certificateNo',
+    'certificateDate',
+    'equipmentCode',
+    'equipmentPartner',
+    'printUseNatureCode',
+    'carInsuredRelation',
+    'licenseNo',
+    'saleCompany',
+    'ownerIdentifyNumber',
+    'power',
+    'exhaustCapacity',
+    'enrollDate',
+    'loanVehicleFlag',
+    'modelCode',
+    'remainingMileage',
+    'ownerAddress',
+    'equipmentNumber',
+    'printModelName',
+    'pureRange',
+    'purchasePrice',
+    'carOwner',
+    'saleAreaCode',
+    'vehicleOwnerNature',
+    'ecdemicVehicleFlag',
+    'newVehicleFlag',
+    'updateEnrollDate',
+    'useYears',
+    'frontOrBack',
+    'activate',
+    'sale4SFlag',
+    'surplusMileage',
+    'mobile',
+    'mileageTraveled',
+    'ownerIdentifyType',
+  ),
+);
 export type OrderVehicleInfoDto = RecordOf<typeof OrderVehicleInfoDto>;
 
 export const OrderCarOwnerInfoDto = record({
@@ -89,7 +139,8 @@ export const OrderCarOwnerInfoDto = record({
   ownerIdentifyTypeCN: text(),
   email: text(),
   vehicleOwnerNature: text(),
-  canChangeName: bool(),
+  // The owner's name may be changed unless the order says otherwise.
+  canChangeName: orDefault(bool(), true),
 });
 export type OrderCarOwnerInfoDto = RecordOf<typeof OrderCarOwnerInfoDto>;
 
@@ -101,10 +152,44 @@ export const OrderItemKindInfoDto = record({
 });
 export type OrderItemKindInfoDto = RecordOf<typeof OrderItemKindInfoDto>;
 
+/** One person of the order: "insuredFlag" "1" the insured, "2" the applicant. */
 export const OrderInsuredInfoDto = record({
-  insuredFlag: text(),
-  identifyNumber: text(),
-  insuredNature: text(),
+  ...etexts('insuredFlag', 'insuredName'),
+  // The last policy's persons write "birthDay".
+  birthday: keyed(etext(), {
+    read: ['birthday', 'birthDay'],
+    write: 'birthday',
+    fallback: 'empty',
+  }),
+  ...etexts(
+    'sex',
+    'sexName',
+    'busiScope',
+    'isInsuredRelation',
+    'insuredRelationship',
+    'address',
+    'nation',
+    'occupationCode',
+    'occupationName',
+    'insuredNature',
+    'longAddress',
+    'identifyNumber',
+    'identifyType',
+    'identifyTypeCN',
+    'issuer',
+    'email',
+    'insuredType',
+    'mobile',
+    'postCode',
+    'phoneNumber',
+    'socialInsurance',
+    'validDate',
+    'iDStartDate',
+    'certigierName',
+    'certigierNumValidDate',
+    'certigierNumber',
+    'certigierType',
+  ),
 });
 export type OrderInsuredInfoDto = RecordOf<typeof OrderInsuredInfoDto>;
 
@@ -134,29 +219,29 @@ export const ChargingInfoDto = record({
 export type ChargingInfoDto = RecordOf<typeof ChargingInfoDto>;
 
 export const CarDevicePremiumDto = record({
-  quantity: text(),
-  basePremium: text(),
-  amount: text(),
-  buyDate: text(),
-  isWheel: text(),
-  premium: text(),
-  serialNo: text(),
-  deviceName: text(),
-  actualValue: text(),
-  benchMarkPremium: text(),
-  purchasePrice: text(),
-  singlePrice: text(),
+  quantity: looseText(),
+  basePremium: looseText(),
+  amount: looseText(),
+  buyDate: looseText(),
+  isWheel: looseText(),
+  premium: looseText(),
+  serialNo: looseText(),
+  deviceName: looseText(),
+  actualValue: looseText(),
+  benchMarkPremium: looseText(),
+  purchasePrice: looseText(),
+  singlePrice: looseText(),
 });
 export type CarDevicePremiumDto = RecordOf<typeof CarDevicePremiumDto>;
 
 export const ImageFileInfoDto = record({
-  fileId: text(),
-  fileName: text(),
-  fileType: text(),
-  fileUrl: text(),
-  fileBase64: text(),
-  fileFrom: text(),
-  fileFlag: text(),
+  fileId: etext(),
+  fileName: etext(),
+  fileType: etext(),
+  fileUrl: etext(),
+  fileBase64: etext(),
+  fileFrom: etext(),
+  fileFlag: etext(),
 });
 export type ImageFileInfoDto = RecordOf<typeof ImageFileInfoDto>;
 
