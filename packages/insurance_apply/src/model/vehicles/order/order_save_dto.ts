@@ -137,6 +137,7 @@ export const OrderCarOwnerInfoDto = record({
   carOwner: text(),
   ownerIdentifyType: text(),
   ownerIdentifyTypeCN: text(),
+  ownerAddress: text(),
   email: text(),
   vehicleOwnerNature: text(),
   // The owner's name may be changed unless the order says otherwise.
