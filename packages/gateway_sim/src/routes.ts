@@ -71,6 +71,7 @@ import { pricePanelRoutes } from './price_panels_routes.ts';
 import { endorseRoutes } from './endorse_routes.ts';
 import { claimRoutes } from './claim_routes.ts';
 import { salesHomeRoutes } from './sales_home_routes.ts';
+import { insuranceApplyRoutes } from './insurance_apply_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -243,3 +244,5 @@ addOnCardRoutes(routes, QUOTE_ORDERS, codeTables);
 Object.assign(routes, pricePanelRoutes({ ...routes }));
 // A successful quote leaves its figures on the order it priced.
 Object.assign(routes, pricedOrderRoutes({ ...routes }, QUOTE_ORDERS));
+// The car application package: its settings, lookups and the company's recommended products.
+Object.assign(routes, insuranceApplyRoutes({ ...routes }));
