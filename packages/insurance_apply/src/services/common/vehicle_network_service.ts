@@ -187,7 +187,9 @@ export class VehicleNetworkService {
     let number: unknown;
     try {
       if (userInfo.identity === 'B') {
-        number = asMap(await netUtils.postNoparams(Api.FINDPRPDUSER, false))?.professionalNum;
+        const body = asMap(await netUtils.postNoparams(Api.FINDPRPDUSER, false));
+        if (!body) return;
+        number = body.professionalNum;
       } else if (userInfo.identity === 'F' || userInfo.identity === 'K') {
         const url = `${Api.GETMEMBERS}?userCode=${encodeURIComponent(userInfo.agentCode ?? '')}`;
         const body = asMap(await netUtils.postNoparams(url, false));
