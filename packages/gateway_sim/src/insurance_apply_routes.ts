@@ -19,6 +19,9 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const done = (rtnMsg: string): Json => ({ rtnCode: '0000', rtnMsg });
 const refused = (rtnMsg: string): Json => ({ rtnCode: '9999', rtnMsg });
 
+/** A row's id; the AI assistant's channel rows name it "configId". */
+const rowId = (row: Json): string => text(row.id) || text(row.configId);
+
 const token = (req: GatewayRequest): string => {
   const value = req.headers.authorization;
   return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
@@ -50,7 +53,7 @@ class SettingChanges {
     const seen = new Set<string>();
     const out: Json[] = [];
     for (const row of rows) {
-      const id = text(row.id);
+      const id = rowId(row);
       seen.add(id);
       if (deleted.has(id)) continue;
       out.push(changed.get(id) ?? row);
