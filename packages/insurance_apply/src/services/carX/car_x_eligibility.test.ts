@@ -5,7 +5,7 @@ import { VehicleNetworkService } from '../common/vehicle_network_service';
 import { handleEligibility, type CarXBlock } from './car_x_eligibility';
 
 let toasts: string[];
-let renewals: [string | undefined, string | undefined][];
+let renewals: unknown[][];
 
 beforeEach(() => {
   toasts = [];
