@@ -6,7 +6,10 @@ import { CarDynamicSet, VehicleType } from '../../libset/car_dynamic_set';
 import { ProductListInfoReqDTO, ProductXPlanDetailReq } from '../../model/car_x/car_x_records';
 import { DocClassifyReqDto, UploadFileDto } from '../../model/file/file_records';
 import { ChannelConfigData } from '../../model/setting/channel_config';
-import { CoverageRecommendContent } from '../../model/setting/setting_records';
+import {
+  CoverageRecommendContent,
+  UpdateRiskConfigAndProductReq,
+} from '../../model/setting/setting_records';
 import { UserInfo } from '../../model/user/user_info';
 import { NewCarRecord } from '../../model/vehicles/new_car_record';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
@@ -394,7 +397,11 @@ const rows: Record<string, Row> = {
       }),
     method: 'POST',
     url: `${S_}/update/updateRiskConfigAndProduct`,
-    body: /^\{"suggestProductConditionReq":\{"suggestProductConditionReqList":\{"id":"X1",/.source,
+    body: JSON.stringify(
+      UpdateRiskConfigAndProductReq.toJson({
+        suggestProductConditionReq: { suggestProductConditionReqList: { id: 'X1' } },
+      }),
+    ),
     reply: ok,
     read: rtn,
     expected: '0000',
@@ -460,7 +467,7 @@ const rows: Record<string, Row> = {
     call: () => S.save(OrderSaveDto.create({ orderNo: 'N1' }), { showLoading: false }),
     method: 'POST',
     url: '/api/v1/insurance/public/proposal-process/order/save',
-    body: /"orderId":null,"orderNo":"N1"/.source,
+    body: JSON.stringify(OrderSaveDto.toJson(OrderSaveDto.create({ orderNo: 'N1' }))),
     reply: { ...ok, orderId: 'O9', orderNo: 'N1' },
     read: (r) => (r as { orderId: string }).orderId,
     expected: 'O9',
@@ -527,7 +534,7 @@ const rows: Record<string, Row> = {
     call: () => S.getXProductList(ProductListInfoReqDTO.create({ productType: 'X' }), false),
     method: 'POST',
     url: '/temp/api/v1/insurance/autoMobile/vmr/queryProductList',
-    body: /"productType":"X"/.source,
+    body: JSON.stringify(ProductListInfoReqDTO.toJson({ productType: 'X' })),
     reply: { ...ok, productXInfoDTOList: [{ productCode: '0653', productName: '驾乘险' }] },
     read: (r) => {
       const [p] = (r as { productXInfoDTOList: { renewalName: string; productName: string }[] })
@@ -542,7 +549,7 @@ const rows: Record<string, Row> = {
     call: () => S.getXProductListCompany(ProductListInfoReqDTO.create(), true),
     method: 'POST',
     url: '/api/v1/application-services/proposal-app-manage/auth/product/queryProductList',
-    body: /^\{"businessNature":null/.source,
+    body: JSON.stringify(ProductListInfoReqDTO.toJson({})),
     reply: ok,
     read: rtn,
     expected: '0000',
@@ -554,7 +561,7 @@ const rows: Record<string, Row> = {
       S.getproductXPlanDetail(ProductXPlanDetailReq.create({ productCode: '0653' }), false),
     method: 'POST',
     url: '/temp/api/v1/insurance/autoMobile/vmr/queryProductPlanList',
-    body: /"productCode":"0653"/.source,
+    body: JSON.stringify(ProductXPlanDetailReq.toJson({ productCode: '0653' })),
     reply: { ...ok, productPlanDTOList: [{ planCode: 'A' }] },
     read: (r) => (r as { productPlanDTOList: unknown }).productPlanDTOList,
     expected: [{ planCode: 'A' }],
@@ -565,7 +572,7 @@ const rows: Record<string, Row> = {
     call: () => S.getproductXPlanDetailCompany(ProductXPlanDetailReq.create()),
     method: 'POST',
     url: '/api/v1/application-services/proposal-app-manage/auth/product/queryProductPlanList',
-    body: /^\{"businessNature":null/.source,
+    body: JSON.stringify(ProductXPlanDetailReq.toJson({})),
     reply: ok,
     read: rtn,
     expected: '0000',
@@ -725,7 +732,11 @@ const rows: Record<string, Row> = {
     call: () => S.newCarSave(NewCarRecord.create({ tonCount: '1.5', channelCode: 'DP_ODL' })),
     method: 'POST',
     url: '/api/v1/insurance/public/newCarRecord',
-    body: /"channelCode":"DP_ODL".*"tonCount":"1500"/.source,
+    body: JSON.stringify({
+      ...NewCarRecord.toJson({}),
+      channelCode: 'DP_ODL',
+      tonCount: '1500',
+    }),
     reply: { rtnCode: '0000', rtnMsg: '备案成功' },
     read: (r) => (r as { rtnMsg: string }).rtnMsg,
     expected: '备案成功',
@@ -740,11 +751,7 @@ describe('the service calls', () => {
     const result = await row.call();
     expect(seen).toHaveLength(1);
     expect([seen[0].method, seen[0].url]).toEqual([row.method, row.url]);
-    if (row.body === null || row.body.startsWith('{"') || row.body.startsWith('[')) {
-      expect(seen[0].body).toBe(row.body);
-    } else {
-      expect(seen[0].body).toMatch(new RegExp(row.body));
-    }
+    expect(seen[0].body).toBe(row.body);
     expect(row.read(result)).toEqual(row.expected);
     expect(calls.show).toBe(row.loading ? 1 : 0);
 
@@ -800,6 +807,15 @@ describe('what the calls make of unusual answers', () => {
   ] as const)('fails on %s', async (_name, call, reply) => {
     answerWith(reply as JsonBodyType);
     await expect(call()).rejects.toThrow();
+  });
+
+  it('logs the inspection photos without the VIN cipher text', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
+    answerWith({ ...ok, data: [{ businessNo: 'c1f0e9a7', businessType: 'VIN', fileId: 'P1' }] });
+    await S.queryVehicleInspectionPhoto('c1f0e9a7');
+    expect(lines.join('\n')).toContain('调用验车照查询服务出参:');
+    expect(lines.join('\n')).not.toContain('c1f0e9a7');
   });
 
   it('gives no handlers, without an error, when the gateway is unreachable', async () => {
