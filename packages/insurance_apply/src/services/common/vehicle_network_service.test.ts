@@ -809,6 +809,32 @@ describe('what the calls make of unusual answers', () => {
     await expect(call()).rejects.toThrow();
   });
 
+  it('asks for an order detail with an empty id as "&orderId=" and reads what comes', async () => {
+    const seen = answerWith({ rtnCode: '9999', rtnMsg: '订单不存在' });
+    const detail = await S.queryOrderDetail('');
+    expect(seen[0].url).toMatch(/\?fileContentFlag=0&orderId=$/);
+    expect(detail.resultObj).toBeUndefined();
+  });
+
+  it('uploads a large file as a form', async () => {
+    const seen: string[] = [];
+    server.use(
+      http.post(
+        `${GATEWAY}/api/v1/insurance/public/carInsurance/uploadLargeImageFile`,
+        ({ request }) => {
+          seen.push(request.headers.get('content-type') ?? '');
+          return HttpResponse.json({ ...ok, uploadLargeImageFileInfoDto: { fileId: 'V1' } });
+        },
+      ),
+    );
+    const form = new FormData();
+    form.append('bucketName', 'external');
+    form.append('file', new Blob(['video']), 'car.mov');
+    const answer = await S.largefileUpload(form, null);
+    expect(answer.uploadLargeImageFileInfoDto?.fileId).toBe('V1');
+    expect(seen[0]).toMatch(/^multipart\/form-data/);
+  });
+
   it('logs the inspection photos without the VIN cipher text', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
