@@ -38,7 +38,9 @@ describe('the settings of the car application package', () => {
     const added = rows.at(-1)!;
     await call(`${SETTINGS}/update/channelConfig`, { body: { ...added, configName: '改名渠道' } });
     const first = rows[0];
-    await call(`${SETTINGS}/delete/channelConfig`, { query: { id: String(first.id ?? first.configId) } });
+    await call(`${SETTINGS}/delete/channelConfig`, {
+      query: { id: String(first.id ?? first.configId) },
+    });
     rows = (await call(`${SETTINGS}/query/channelConfig`, { query })).data as Json[];
     expect(names(rows)).toEqual([...before.slice(1), '改名渠道']);
     const other = await call(`${SETTINGS}/query/channelConfig`, { query, token: SIM_TOKEN_BUSY });
