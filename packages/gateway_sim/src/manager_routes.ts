@@ -42,11 +42,6 @@ export const managerRoutes: Record<string, Handler> = {
   [`${PREMIUMS_ORDER}/queryOperationalRegionalAnalysisData`]: withLogin((req) =>
     success(regionalAnalysis(comCodeOf(req))),
   ),
-  '/api/v1/insurance/public/odl/platform/getUnReadPlatform': withLogin(() => ({
-    rtnCode: '0000',
-    rtnMsg: '成功',
-    data: 3,
-  })),
   ...Object.fromEntries(
     Object.entries(GEO_JSON).map(([code, doc]) => [
       `/cms/uploads/15/file/ODL/${code}.json`,

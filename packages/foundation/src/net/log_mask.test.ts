@@ -37,6 +37,11 @@ describe('maskBody', () => {
     ],
     ['the name of a real-name check', { gender: '1', realName: '王小明' }, { gender: '1' }],
     ['a saved identity code', { orderNo: 'QDL1', verifyCode: '123456' }, { orderNo: 'QDL1' }],
+    [
+      "a customer's endorsement code",
+      { businessNo: 'B1', issueCode: '123456' },
+      { businessNo: 'B1' },
+    ],
     ['a bank account', { buyName: '王', buyBankAccount: '6222001' }, { buyName: '王' }],
   ])('masks %s and keeps the rest', (_name, body, kept) => {
     const masked = maskBody(body) as Record<string, unknown>;

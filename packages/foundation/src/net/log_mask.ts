@@ -4,10 +4,11 @@ import { LogUtil } from '@quandel/foundation/log_util';
 export const LOG_MASK = '******';
 
 const SECRET_HEADER = /^authorization$/i;
-// The login envelope (it holds the password), the codes typed for SMS and image captchas, and
-// the ID number with which a user proves who he is.
+// The login envelope (it holds the password), the codes typed for SMS and image captchas, the
+// code a customer confirms an endorsement with, and the ID number with which a user proves who
+// he is.
 const SECRET_FIELD =
-  /password|passwd|pwd|token|reqParam|captchaVal|imgCaptchaCode|idNumber|verifyCode/i;
+  /password|passwd|pwd|token|reqParam|captchaVal|imgCaptchaCode|idNumber|verifyCode|issueCode/i;
 // ID and phone numbers of the people on an order (owner, applicant, insured, their agents),
 // the taxpayer numbers of a vehicle's tax and of an invoice's buyer, and the name and ID number
 // of a customer's real-name check.
@@ -77,4 +78,15 @@ export function scrubLine(line: string, secrets: readonly unknown[] = []): strin
 /** Writes an answer to the debug log after its label, masked as `maskBody` masks it. */
 export function debugMasked(label: string, body: unknown): void {
   LogUtil.get().debug(`${label}${JSON.stringify(maskBody(body)) ?? 'null'}`);
+}
+
+/** A value as a log line writes it: a text as it is, anything else as JSON; "" for none. */
+export function logText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
 }
