@@ -74,6 +74,7 @@ import { claimRoutes } from './claim_routes.ts';
 import { salesHomeRoutes } from './sales_home_routes.ts';
 import { motorRoutes } from './motor_routes.ts';
 import { resourceMapRoutes } from './resource_map_routes.ts';
+import { insuranceApplyRoutes } from './insurance_apply_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -251,3 +252,5 @@ Object.assign(routes, pricePanelRoutes({ ...routes }));
 Object.assign(routes, pricedOrderRoutes({ ...routes }, QUOTE_ORDERS));
 Object.assign(routes, motorRoutes({ ...routes }));
 Object.assign(routes, correctionRoutes({ ...routes }));
+// The car application package: its settings, lookups and the company's recommended products.
+Object.assign(routes, insuranceApplyRoutes({ ...routes }));

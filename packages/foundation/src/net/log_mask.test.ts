@@ -2,6 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { LOG_MASK, maskBody } from './log_mask';
 
 describe('maskBody', () => {
+  it('masks the business number that is a VIN cipher text, and no other', () => {
+    expect(maskBody({ businessNo: 'c1f0e9', businessType: 'VIN' })).toEqual({
+      businessNo: LOG_MASK,
+      businessType: 'VIN',
+    });
+    expect(maskBody({ businessNo: 'O20240621000088' })).toEqual({ businessNo: 'O20240621000088' });
+  });
+
   it('writes an uploaded file as its length only', () => {
     expect(maskBody({ fileName: 'a.png', fileBase64: 'QUJD' })).toEqual({
       fileName: 'a.png',

@@ -33,6 +33,11 @@ function isMasked(key: string): boolean {
   return [SECRET_FIELD, PERSONAL_FIELD, VEHICLE_FIELD, ADDRESS_FIELD].some((p) => p.test(key));
 }
 
+/** A business number that is a VIN's cipher text (the inspection photos of a vehicle). */
+function isVinCipher(body: object, key: string): boolean {
+  return key === 'businessNo' && (body as Record<string, unknown>).businessType === 'VIN';
+}
+
 /** The value of a masked key: its texts and numbers (a number sent as such too) masked. */
 function maskValue(value: unknown): unknown {
   if (typeof value === 'string' || typeof value === 'number') return LOG_MASK;
@@ -55,7 +60,7 @@ export function maskBody(body: unknown): unknown {
       masked[key] = `<${value.length} chars>`;
       continue;
     }
-    masked[key] = isMasked(key) ? maskValue(value) : maskBody(value);
+    masked[key] = isMasked(key) || isVinCipher(body, key) ? maskValue(value) : maskBody(value);
   }
   return masked;
 }
