@@ -227,7 +227,8 @@ describe('chatOrderVehicleDefaultChannelConfig', () => {
     await RouterUtil.chatOrderVehicleDefaultChannelConfig(undefined);
     await userEvent.click(await screen.findByText('去核实'));
     await vi.waitFor(() => expect(currentCarDynamicSet()?.vehicleType).toBe('defaultChannel'));
-    expect(await AuthService.getChatOrderFlag()).toBe('1');
+    // The answer is stored beside the opening, not before it.
+    await vi.waitFor(async () => expect(await AuthService.getChatOrderFlag()).toBe('1'));
   });
 
   it.each([
