@@ -201,7 +201,9 @@ export const ResultDtoCompanyRollRateDto = {
   fromJson: envelope('rtnCode', (d) => CompanyRollRateDto.fromJson(d)),
 };
 export const ResultDtoSalesmanSummaryDto = {
-  fromJson: envelope('rtnCode', (d) => SalesmanSummaryDto.italianHealthInsurancePremiumsfromJson(d)),
+  fromJson: envelope('rtnCode', (d) =>
+    SalesmanSummaryDto.italianHealthInsurancePremiumsfromJson(d),
+  ),
 };
 export const ResultDtoCompanyImportantClientDto = {
   fromJson: envelope('code', (d) => CompanyImportantClientDto.fromJson(d)),

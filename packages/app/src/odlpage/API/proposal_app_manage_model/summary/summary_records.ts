@@ -197,4 +197,3 @@ export const ImportantClientModel = record({
   yearCompensationRate: numberOrZero(),
 });
 export type ImportantClientModel = RecordOf<typeof ImportantClientModel>;
-

@@ -241,9 +241,7 @@ function trendAbstractData(node: CommonSummaryDto, several: boolean): TrendAbstr
   return [
     {
       channelName: '总体',
-      trendList: [
-        [thisYear, lastYear, target].map((l) => getTrendModel(l, tab, '总体', inYi)),
-      ],
+      trendList: [[thisYear, lastYear, target].map((l) => getTrendModel(l, tab, '总体', inYi))],
     },
   ];
 }
