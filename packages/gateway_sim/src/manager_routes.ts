@@ -25,7 +25,7 @@ function comCodeOf(req: GatewayRequest): string {
 
 const PREMIUMS_ORDER = '/api/v1/sales/sales-report/auth/odl/premiumsOrder';
 
-/** The managers' home: company level, division dashboards, notices and region outlines. */
+/** The managers' home: company level, division dashboards and region outlines. */
 export const managerRoutes: Record<string, Handler> = {
   [`${PREMIUMS_ORDER}/findOdlUerComCodeLevel`]: withLogin((req) =>
     success(COM_LEVELS[ownerOfToken(req.headers.authorization) ?? ''] ?? '2'),
@@ -42,11 +42,6 @@ export const managerRoutes: Record<string, Handler> = {
   [`${PREMIUMS_ORDER}/queryOperationalRegionalAnalysisData`]: withLogin((req) =>
     success(regionalAnalysis(comCodeOf(req))),
   ),
-  '/api/v1/insurance/public/odl/platform/getUnReadPlatform': withLogin(() => ({
-    rtnCode: '0000',
-    rtnMsg: '成功',
-    data: 3,
-  })),
   ...Object.fromEntries(
     Object.entries(GEO_JSON).map(([code, doc]) => [
       `/cms/uploads/15/file/ODL/${code}.json`,

@@ -2,7 +2,6 @@ import {
   int,
   keyed,
   lazy,
-  looseInt,
   looseText,
   real,
   record,
@@ -16,6 +15,7 @@ import { isJsonMap } from '../../../../services/common/answer';
 import { CommonSummaryDto, type SummaryFields } from './common_summary_dto';
 import {
   CompanySummaryMonthInfo,
+  counter,
   ImportantClientModel,
   lastYearField,
   summaryList,
@@ -42,9 +42,9 @@ function nodeRecord(keys: NodeKeys): RecordKind<Shape, NodeJson> {
   const self: RecordKind<Shape, NodeJson> = record({
     children: under(summaryList(lazy(() => self, 'omit')), keys.children),
     index: int(),
-    indexTotal: under(looseInt(), keys.indexTotal),
-    front: looseInt(),
-    medium: looseInt(),
+    indexTotal: under(counter(), keys.indexTotal),
+    front: counter(),
+    medium: counter(),
     color: looseText(),
     comLevel: looseText(),
     comName: looseText(),

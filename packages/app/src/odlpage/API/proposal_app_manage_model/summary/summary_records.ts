@@ -1,6 +1,7 @@
 import {
   int,
   kind,
+  loose,
   looseText,
   orDefault,
   real,
@@ -54,6 +55,10 @@ export function summaryList<V>(element: Kind<V>) {
   });
   return orDefault(items, [] as V[]);
 }
+
+/** A ranking counter: a JSON whole number, else 0 (a text "3" too). */
+export const counter = () =>
+  loose((json) => (typeof json === 'number' && Number.isSafeInteger(json) ? json : 0));
 
 /** One month of a dashboard series: kind 1 holds one figure, kind 2 a first, second and sum. */
 export interface CompanySummaryMonthInfo {
