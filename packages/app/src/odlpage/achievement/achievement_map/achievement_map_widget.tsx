@@ -50,7 +50,8 @@ export function AchievementMapWidget(props: AchievementMapWidgetProps) {
     () => eventBus.on(NoticeMapBackToTop, () => latest.current.onMapBack(latest.current.adcode)),
     [],
   );
-  const width = Math.min(window.innerWidth, 375) - 20;
+  // The screen less the card's margins and padding.
+  const width = Math.min(window.innerWidth, 375) - 44;
   return (
     <div className="map-card" data-testid="achievement-map-widget">
       <div className="map-card__title">

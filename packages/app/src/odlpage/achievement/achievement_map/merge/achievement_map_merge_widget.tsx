@@ -54,7 +54,8 @@ export function AchievementMapMergeWidget(props: AchievementMapMergeWidgetProps)
   const [isExpand, setExpand] = useState(props.isExpand);
   const rows = props.districtDataList ?? [];
   const showMap = props.adcode !== 0 && rows.length > 0;
-  const width = Math.min(window.innerWidth, 375) - 20;
+  // The screen less the card's margins and padding.
+  const width = Math.min(window.innerWidth, 375) - 44;
   const toggle = () => {
     const next = !isExpand;
     setExpand(next);
