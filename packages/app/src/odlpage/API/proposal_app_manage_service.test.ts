@@ -6,6 +6,7 @@ import { NoticeService } from './notice_service';
 import { ProposalAppManageService } from './proposal_app_manage_service';
 import type { OdlSalesMapDataVo } from './proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
 import { tokenKeyPart } from './statistic_cache';
+import type { JsonValue } from '@quandel/foundation/box';
 
 const gateway = setupTestGateway();
 const ORDER = '/api/v1/sales/sales-report/auth/odl/premiumsOrder';
@@ -168,12 +169,12 @@ describe('ProposalAppManageService', () => {
 
       gateway.answer('get', `${STATISTIC}/queryStatisticNumber`, TEAMS);
       const teamKey = `ODLApi.ODL_QUERY_STATISTIC_OPTIMIZATION_NUMBER_0_${await tokenKeyPart()}`;
-      await CacheManager.openCache().saveWithTime(teamKey, TEAMS, {
+      await CacheManager.openCache().saveWithTime(teamKey, TEAMS as unknown as JsonValue, {
         now: new Date(Date.now() - 200_000),
       });
       await ProposalAppManageService.odlQueryStatisticNumber(() => undefined, 0);
       expect(gateway.seen).toHaveLength(1);
-      await CacheManager.openCache().saveWithTime(teamKey, TEAMS, {
+      await CacheManager.openCache().saveWithTime(teamKey, TEAMS as unknown as JsonValue, {
         now: new Date(Date.now() - 301_000),
       });
       await ProposalAppManageService.odlQueryStatisticNumber(() => undefined, 0);
