@@ -144,6 +144,13 @@ describe('the management home', () => {
     await poll(() => team.getByTestId('team-trend').count()).toBe(1);
     await settle(page);
     await shot(page, 'team_data_top');
+    await team.getByTestId('team-trend').scrollIntoViewIfNeeded();
+    await fingerTap(page, team.getByTestId('team-trend-figure-1'));
+    await poll(() => team.getByTestId('team-trend-figure-1').getAttribute('class')).toBe(
+      'is-selected',
+    );
+    await settle(page);
+    await shot(page, 'team_data_trend');
     await team.getByTestId('map-region-320000').click();
     await poll(() => team.getByTestId('map-card-title').textContent()).toBe('江苏团队数据');
     await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
@@ -162,6 +169,10 @@ describe('the management home', () => {
     await poll(() => clients.getByTestId('top-twenty-item-1').count()).toBe(1);
     await settle(page);
     await shot(page, 'important_client_top');
+    await clients.getByTestId('top-twenty-item-4').scrollIntoViewIfNeeded();
+    await poll(() => clients.getByTestId('top-twenty-item-5').textContent()).toContain('开发中');
+    await settle(page);
+    await shot(page, 'important_client_list');
 
     // The team tab followed the back step.
     await fingerTap(page, shown(page, 'scene-团队数据'));
