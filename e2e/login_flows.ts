@@ -131,3 +131,14 @@ export async function tapLogin(
   await finger.tap(page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }));
   await finger.tap(shown(page, 'login-submit'));
 }
+
+/** "我的" of the main page; its first visit offers push messages, which the user takes. */
+export async function openMyPage(page: Page, finger: FingerTaps) {
+  await finger.tap(page.getByTestId('main-tab-3'));
+  const offer = shown(page, 'push-offer-open');
+  const offered = await offer.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (offered) await finger.tap(offer);
+}

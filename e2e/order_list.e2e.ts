@@ -137,7 +137,7 @@ it('searches, switches tabs, refreshes by pulling down and loads to "没有更�
   await poll(() => headerStatus(page)).toBe('idle');
 
   // Pull-ups until the footer says there is no more.
-  for (let i = 0; i < 4 && (await footerStatus(page)) !== 'noMore'; i++) {
+  for (let i = 0; i < 6 && (await footerStatus(page)) !== 'noMore'; i++) {
     await page
       .getByTestId('order-list')
       .getByTestId('qdl-refresh-scroller')

@@ -12,6 +12,7 @@ import {
   consentGiven,
   expectMainPage,
   newUserAtChoice,
+  openMyPage as openMyPageOf,
   path,
   settle,
   shot,
@@ -102,16 +103,7 @@ async function start(name: string, row: LoginRoad): Promise<Walker> {
 const selectedTab = (page: Page) =>
   page.getByRole('tab', { selected: true }).filter({ visible: true }).textContent();
 
-/** "我的" of the main page; its first visit offers push messages, which the user takes. */
-async function openMyPage({ page, finger }: Walker) {
-  await finger.tap(page.getByTestId('main-tab-3'));
-  const offer = shown(page, 'push-offer-open');
-  const offered = await offer.waitFor({ timeout: 3000 }).then(
-    () => true,
-    () => false,
-  );
-  if (offered) await finger.tap(offer);
-}
+const openMyPage = ({ page, finger }: Walker) => openMyPageOf(page, finger);
 
 /** A text button of the page on top, as the README names it. */
 const textButton = (page: Page, text: string) =>

@@ -130,20 +130,20 @@ it('a 1,000-row list scrolls by drags', async () => {
   const { page, finger, close } = await openList('refresh-long');
   await poll(() => page.getByTestId('long-row').count()).toBe(1000);
   await sleep(500);
+  const scrollTop = () => page.getByTestId('qdl-refresh-scroller').evaluate((el) => el.scrollTop);
   for (let i = 0; i < 4; i++) {
     await finger.down(600);
     await finger.moveTo(100, 8);
     await finger.up();
     await sleep(700);
   }
-  for (let i = 0; i < 2; i++) {
-    await finger.down(100);
-    await finger.moveTo(600, 8);
-    await finger.up();
-    await sleep(700);
-  }
-  // Four drags up and two down leave the list well down, whatever the flings add on a busy machine.
-  const scrolled = await page.getByTestId('qdl-refresh-scroller').evaluate((el) => el.scrollTop);
-  expect(scrolled).toBeGreaterThan(500);
+  // Each drag moves the list by the finger's 500 px at least; a fling on a busy machine only adds.
+  const down = await scrollTop();
+  expect(down).toBeGreaterThan(1500);
+  await finger.down(100);
+  await finger.moveTo(600, 8);
+  await finger.up();
+  await sleep(700);
+  expect(await scrollTop()).toBeLessThan(down);
   await close();
 });

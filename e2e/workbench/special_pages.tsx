@@ -4,7 +4,7 @@ import { ResultObj } from '../../packages/app/src/model/motor/result_obj';
 import { SpecialTypeWidget as MotorSpecialRow } from '../../packages/app/src/pages/motor/special_type_widget';
 import { SpecialChangeInfo } from '../../packages/app/src/pages/vehicles/special_change_info';
 import { SpecialTypeWidget as CarSpecialRow } from '../../packages/app/src/pages/vehicles/special_type_widget';
-import type { MotorMainService } from '../../packages/app/src/services/motor/motor_main_service';
+import type { MotorSpecialHost } from '../../packages/app/src/services/motor/motor_special_host';
 
 const carClauses = () =>
   [
@@ -48,7 +48,7 @@ export function SpecialAgreementsPage() {
   const [cars] = useState(carClauses);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [saves, setSaves] = useState(0);
-  const [service] = useState<MotorMainService>(() => ({
+  const [service] = useState<MotorSpecialHost>(() => ({
     order: { specialList: motorClauses() },
     saveOrderFile: async () => setSaves((n) => n + 1),
     refresh: () => redraw(),

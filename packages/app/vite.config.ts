@@ -1,12 +1,13 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { eagerCompileHints } from './build/compile_hints.ts';
 import { designPx } from './build/design_px.ts';
 import { contentSecurityPolicy } from './build/csp.ts';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, import.meta.dirname, 'VITE_'), ...pickViteEnv(process.env) };
   return {
-    plugins: [react(), contentSecurityPolicy(env)],
+    plugins: [react(), contentSecurityPolicy(env), eagerCompileHints()],
     css: { postcss: { plugins: [designPx()] } },
     build: {
       target: 'es2022',

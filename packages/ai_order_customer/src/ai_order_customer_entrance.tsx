@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from './build_context';
-import type { AiOrderCustomerDynamicSet } from './models/ai_order_customer_dynamic_set';
+import type { AiOrderCustomerDynamicSet } from './libset/ai_order_customer_dynamic_set';
 import { ChatPage } from './pages/chat_page';
 import { IntelligentWindowPage } from '@quandel/foundation/widgets/intelligent_window_page';
 
@@ -15,15 +15,15 @@ export class AiOrderCustomerEntrance {
     return (AiOrderCustomerEntrance._instance ??= new AiOrderCustomerEntrance());
   }
 
-  /** The record of the latest entry; the package reads the host's values from it. */
+  /** The record of the latest entry; the package reads the host's values from it, never a copy. */
   get chatSet(): AiOrderCustomerDynamicSet {
     if (!this._chatSet) throw new Error('AiOrderCustomerEntrance: entered without a record');
     return this._chatSet;
   }
 
   /**
-   * Opens a new conversation over the caller's page and returns at once; when the chat closes,
-   * `callback` gets the record.
+   * Opens a new conversation over the caller's page and returns at once; once the chat is
+   * closed, `callback` gets the record held then (a later entry may have replaced this one).
    */
   jumpToAiOrderCustomerPage(
     context: BuildContext,
@@ -34,7 +34,7 @@ export class AiOrderCustomerEntrance {
     void context.navigator.push(() => <ChatPage />).then(() => callback?.(this.chatSet));
   }
 
-  /** The floating launcher for the host's page; a tap runs `onTap`. */
+  /** The floating launcher for the host's page; a tap runs `onTap`. The record is not kept. */
   createWindow(_chatSet: AiOrderCustomerDynamicSet, onTap: () => void): ReactNode {
     return <IntelligentWindowPage onTap={onTap} label="智能出单" />;
   }

@@ -4,5 +4,5 @@ export {
   AiOrderCustomerDynamicSet,
   type AiOrderCustomerDynamicSetArgs,
   type OpenPdfArgs,
-} from './models/ai_order_customer_dynamic_set';
-export { UserInfo } from './models/user_info';
+} from './libset/ai_order_customer_dynamic_set';
+export { accountType, UserInfo } from './models/user/user_info';

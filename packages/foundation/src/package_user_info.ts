@@ -33,3 +33,11 @@ export const UserInfo = record({
 });
 
 export type UserInfo = RecordOf<typeof UserInfo>;
+
+const ACCOUNT_TYPES: Readonly<Record<string, string>> = { A: '1', B: '3', F: '6', K: '7', C: '5' };
+
+/** The account type code of the user's identity letter (exact case); "" for any other. */
+export function accountType(user: Pick<UserInfo, 'identity'>): string {
+  const identity = user.identity;
+  return identity != null && Object.hasOwn(ACCOUNT_TYPES, identity) ? ACCOUNT_TYPES[identity] : '';
+}

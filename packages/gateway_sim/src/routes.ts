@@ -70,13 +70,19 @@ import { addonBlockRoutes } from './addon_blocks_routes.ts';
 import { addOnCardRoutes } from './add_on_card_routes.ts';
 import { pricePanelRoutes } from './price_panels_routes.ts';
 import { endorseRoutes } from './endorse_routes.ts';
+import { correctionRoutes } from './correction_routes.ts';
 import { claimRoutes } from './claim_routes.ts';
 import { salesHomeRoutes } from './sales_home_routes.ts';
+import { motorRoutes } from './motor_routes.ts';
+import { resourceMapRoutes } from './resource_map_routes.ts';
+import { insuranceApplyRoutes } from './insurance_apply_routes.ts';
 
 export interface GatewayRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** Every value of each query key, for keys that repeat. */
+  params?: URLSearchParams;
   headers: IncomingHttpHeaders;
   body: unknown;
 }
@@ -185,6 +191,7 @@ export const routes: Record<string, Handler> = {
   ...managerRoutes,
   ...summaryRoutes,
   ...salesHomeRoutes,
+  ...resourceMapRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.
@@ -245,3 +252,7 @@ addOnCardRoutes(routes, QUOTE_ORDERS, codeTables);
 Object.assign(routes, pricePanelRoutes({ ...routes }));
 // A successful quote leaves its figures on the order it priced.
 Object.assign(routes, pricedOrderRoutes({ ...routes }, QUOTE_ORDERS));
+Object.assign(routes, motorRoutes({ ...routes }));
+Object.assign(routes, correctionRoutes({ ...routes }));
+// The car application package: its settings, lookups and the company's recommended products.
+Object.assign(routes, insuranceApplyRoutes({ ...routes }));

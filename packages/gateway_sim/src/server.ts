@@ -163,6 +163,7 @@ export function startGateway(
         method: req.method ?? 'GET',
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
+        params: url.searchParams,
         headers: req.headers,
         body: read.body,
       };

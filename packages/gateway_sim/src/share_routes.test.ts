@@ -54,7 +54,8 @@ describe('the quote sheet calls of the local gateway', () => {
   });
 
   it('makes the text of an order of the order store', async () => {
-    const [order] = orderStore.list();
+    const order = orderStore.list().find((o) => typeof o.orderAmount === 'string');
+    if (!order) throw new Error('no order of the store has an amount');
     const answer = await ask(SMS, { body: { fileContentFlag: '0', orderId: order.orderId } });
     expect(answer.rtnCode).toBe('0000');
     expect(answer.data).toContain(`保费合计${String(order.orderAmount)}元`);

@@ -19,6 +19,7 @@ import { showAgentProtocol } from '../odlpage/common/util/show_agent_protocol';
 import { syncCurrentUserResourceInfo } from '../services/account/sync_current_user_resource_info';
 import { MessageManager } from '../services/message/message_manager';
 import { AuthService } from '../services/common/auth_service';
+import { decodeAhead } from '../utils/load_image';
 import { preloadable, type Preloadable } from '../utils/preloadable';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import {
@@ -64,6 +65,14 @@ export async function loadMainViewPage(): Promise<typeof MainViewPage> {
     if (page !== tabPages.HomePage) {
       void loadWhenIdle(page.preload, (e: unknown) => LogUtil.get().warning(e));
     }
+  }
+  // A tab's other icon is shown for the first time at the tap that selects or leaves it; each
+  // builds a document of its own, so one at a time.
+  for (const icon of homeInfos.flatMap((tab) => [tab.icon, tab.activeIcon])) {
+    void loadWhenIdle(
+      () => decodeAhead(icon),
+      (e: unknown) => LogUtil.get().warning(e),
+    );
   }
   await first;
   return MainViewPage;

@@ -27,6 +27,7 @@ import { BrowserQrReader, type QrReader } from './qr_reader';
 import { BrowserLocalFileServer, type LocalFileServer } from './local_file_server';
 import { BrowserLocation, type Location } from './location';
 import { BrowserAppLinks, type AppLinks } from './app_links';
+import { BrowserMapViewFactory, type MapViewFactory } from './map_view';
 
 /**
  * The outside services the app talks to, one adapter each. The browser implementations are
@@ -62,6 +63,7 @@ export interface Platform {
   localFileServer: LocalFileServer;
   location: Location;
   appLinks: AppLinks;
+  mapView: MapViewFactory;
 }
 
 export const platform: Platform = {
@@ -94,4 +96,5 @@ export const platform: Platform = {
   localFileServer: new BrowserLocalFileServer(),
   location: new BrowserLocation(),
   appLinks: new BrowserAppLinks(),
+  mapView: new BrowserMapViewFactory(() => platform.mapPrivacy),
 };

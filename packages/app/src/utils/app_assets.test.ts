@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dataUrlBytes } from './app_assets';
+import { assetUrl, dataUrlBytes, knownAssetUrl } from './app_assets';
 
 describe('dataUrlBytes', () => {
   it.each([
@@ -12,5 +12,17 @@ describe('dataUrlBytes', () => {
 
   it('refuses what is no data address', () => {
     expect(() => dataUrlBytes('/assets/logo.png')).toThrow();
+  });
+});
+
+describe('knownAssetUrl', () => {
+  it('knows a picture once its address was asked for, and never one that is not packaged', async () => {
+    const name = 'assets/images/user/set_up.png';
+    expect(knownAssetUrl(name)).toBeUndefined();
+    const url = await assetUrl(name);
+    expect(url).toBeTruthy();
+    expect(knownAssetUrl(name)).toBe(url);
+    expect(await assetUrl('assets/images/none.png')).toBeUndefined();
+    expect(knownAssetUrl('assets/images/none.png')).toBeUndefined();
   });
 });

@@ -14,10 +14,25 @@ export function isAsset(name: string): boolean {
   return assets[`../${name}`] !== undefined;
 }
 
+const knownUrls = new Map<string, string>();
+
 /** The address of a packaged picture; none for a name that is not packaged. */
 export async function assetUrl(name: string): Promise<string | undefined> {
+  const known = knownUrls.get(name);
+  if (known !== undefined) return known;
   const load = assets[`../${name}`];
-  return load ? load() : undefined;
+  if (!load) return undefined;
+  const url = await load();
+  knownUrls.set(name, url);
+  return url;
+}
+
+/**
+ * The address of a packaged picture that was asked for before, at once; none for one not yet
+ * known, so that a page drawn again shows its pictures in its first frame.
+ */
+export function knownAssetUrl(name: string): string | undefined {
+  return knownUrls.get(name);
 }
 
 /** The bytes of a packaged picture; fails for a name that is not packaged. */

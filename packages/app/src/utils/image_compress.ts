@@ -120,3 +120,19 @@ export class ImageCompressManager {
     return ImageCompressManager.compressWithList(result, { comNumber: comNumber + 1 });
   }
 }
+
+/**
+ * A picked picture for an upload: re-encoded at the configured sizes and quality, then within
+ * 1 MB, as Base64; empty when nothing came of it.
+ */
+export async function compressPickedImage(file: Blob): Promise<string> {
+  const config = ServerConfig.instance;
+  const scaled = await imageCodecs.current.compress(
+    await bytesOf(file),
+    config.MIN_WIDTH,
+    config.MIN_HEIGHT,
+    config.QUALITY,
+  );
+  const bytes = await ImageCompressManager.compressWithList(scaled);
+  return bytes && bytes.length > 0 ? bytesToBase64(bytes) : '';
+}

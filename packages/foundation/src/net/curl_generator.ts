@@ -12,9 +12,17 @@ function headerParts(headers: Record<string, unknown>): string {
     .join('');
 }
 
+export interface CurlGeneratorOptions {
+  /** Whether a huge upload line is summarised instead of written whole; default true. */
+  readonly summariseUploads?: boolean;
+}
+
 /** Writes a request as a command line a developer can run again, to the sink it is given. */
 export class CurlGenerator {
-  constructor(private readonly sink: RequestLogSink) {}
+  constructor(
+    private readonly sink: RequestLogSink,
+    private readonly options: CurlGeneratorOptions = {},
+  ) {}
 
   /** Throws when the body cannot be written as JSON. */
   printCurl(headers: Record<string, unknown>, method: string, body: unknown, url: string): void {
@@ -22,6 +30,7 @@ export class CurlGenerator {
     if (line.length < SHORT_LINE) {
       this.sink.debug(line);
     } else if (
+      this.options.summariseUploads !== false &&
       line.length > SUMMARISED_OVER &&
       UPLOAD_MARKS.some((mark) => line.includes(mark)) &&
       !KEPT_WHOLE.some((name) => line.includes(name))
@@ -32,7 +41,8 @@ export class CurlGenerator {
     }
   }
 
-  private static curlLine(
+  /** The command line of a request; throws when the body cannot be written as JSON. */
+  static curlLine(
     headers: Record<string, unknown>,
     method: string,
     body: unknown,

@@ -2,6 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { LOG_MASK, maskBody } from './log_mask';
 
 describe('maskBody', () => {
+  it('masks the business number that is a VIN cipher text, and no other', () => {
+    expect(maskBody({ businessNo: 'c1f0e9', businessType: 'VIN' })).toEqual({
+      businessNo: LOG_MASK,
+      businessType: 'VIN',
+    });
+    expect(maskBody({ businessNo: 'O20240621000088' })).toEqual({ businessNo: 'O20240621000088' });
+  });
+
   it('writes an uploaded file as its length only', () => {
     expect(maskBody({ fileName: 'a.png', fileBase64: 'QUJD' })).toEqual({
       fileName: 'a.png',
@@ -29,6 +37,11 @@ describe('maskBody', () => {
     ],
     ['the name of a real-name check', { gender: '1', realName: '王小明' }, { gender: '1' }],
     ['a saved identity code', { orderNo: 'QDL1', verifyCode: '123456' }, { orderNo: 'QDL1' }],
+    [
+      "a customer's endorsement code",
+      { businessNo: 'B1', issueCode: '123456' },
+      { businessNo: 'B1' },
+    ],
     ['a bank account', { buyName: '王', buyBankAccount: '6222001' }, { buyName: '王' }],
   ])('masks %s and keeps the rest', (_name, body, kept) => {
     const masked = maskBody(body) as Record<string, unknown>;

@@ -4,10 +4,11 @@ import { LogUtil } from '@quandel/foundation/log_util';
 export const LOG_MASK = '******';
 
 const SECRET_HEADER = /^authorization$/i;
-// The login envelope (it holds the password), the codes typed for SMS and image captchas, and
-// the ID number with which a user proves who he is.
+// The login envelope (it holds the password), the codes typed for SMS and image captchas, the
+// code a customer confirms an endorsement with, and the ID number with which a user proves who
+// he is.
 const SECRET_FIELD =
-  /password|passwd|pwd|token|reqParam|captchaVal|imgCaptchaCode|idNumber|verifyCode/i;
+  /password|passwd|pwd|token|reqParam|captchaVal|imgCaptchaCode|idNumber|verifyCode|issueCode/i;
 // ID and phone numbers of the people on an order (owner, applicant, insured, their agents),
 // the taxpayer numbers of a vehicle's tax and of an invoice's buyer, and the name and ID number
 // of a customer's real-name check.
@@ -32,6 +33,11 @@ function isMasked(key: string): boolean {
   return [SECRET_FIELD, PERSONAL_FIELD, VEHICLE_FIELD, ADDRESS_FIELD].some((p) => p.test(key));
 }
 
+/** A business number that is a VIN's cipher text (the inspection photos of a vehicle). */
+function isVinCipher(body: object, key: string): boolean {
+  return key === 'businessNo' && (body as Record<string, unknown>).businessType === 'VIN';
+}
+
 /** The value of a masked key: its texts and numbers (a number sent as such too) masked. */
 function maskValue(value: unknown): unknown {
   if (typeof value === 'string' || typeof value === 'number') return LOG_MASK;
@@ -54,7 +60,7 @@ export function maskBody(body: unknown): unknown {
       masked[key] = `<${value.length} chars>`;
       continue;
     }
-    masked[key] = isMasked(key) ? maskValue(value) : maskBody(value);
+    masked[key] = isMasked(key) || isVinCipher(body, key) ? maskValue(value) : maskBody(value);
   }
   return masked;
 }
@@ -72,4 +78,15 @@ export function scrubLine(line: string, secrets: readonly unknown[] = []): strin
 /** Writes an answer to the debug log after its label, masked as `maskBody` masks it. */
 export function debugMasked(label: string, body: unknown): void {
   LogUtil.get().debug(`${label}${JSON.stringify(maskBody(body)) ?? 'null'}`);
+}
+
+/** A value as a log line writes it: a text as it is, anything else as JSON; "" for none. */
+export function logText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
 }

@@ -36,16 +36,17 @@ const CUTS: Partial<Record<DateFormat, readonly [number, number]>> = {
   [DateFormat.HOUR_MINUTE]: [11, 16],
 };
 
-// Cuts of the Chinese form "yyyy年MM月dd日 HH时mm分ss秒SSS毫秒".
-const ZH_CUTS: Partial<Record<DateFormat, readonly [number, number]>> = {
-  [DateFormat.ZH_NORMAL]: [0, 21],
-  [DateFormat.ZH_YEAR_MONTH_DAY_HOUR_MINUTE]: [0, 18],
-  [DateFormat.ZH_YEAR_MONTH_DAY]: [0, 11],
-  [DateFormat.ZH_YEAR_MONTH]: [0, 8],
-  [DateFormat.ZH_MONTH_DAY]: [5, 11],
-  [DateFormat.ZH_MONTH_DAY_HOUR_MINUTE]: [5, 18],
-  [DateFormat.ZH_HOUR_MINUTE_SECOND]: [12, 21],
-  [DateFormat.ZH_HOUR_MINUTE]: [12, 18],
+// Cuts of the Chinese form "yyyy年MM月dd日 HH时mm分ss秒SSS毫秒"; with a time separator the
+// form is "yyyy年MM月dd日 HH:mm:ss.SSS", one character shorter up to the seconds.
+const ZH_CUTS: Partial<Record<DateFormat, readonly [number, number, number]>> = {
+  [DateFormat.ZH_NORMAL]: [0, 21, 20],
+  [DateFormat.ZH_YEAR_MONTH_DAY_HOUR_MINUTE]: [0, 18, 17],
+  [DateFormat.ZH_YEAR_MONTH_DAY]: [0, 11, 11],
+  [DateFormat.ZH_YEAR_MONTH]: [0, 8, 8],
+  [DateFormat.ZH_MONTH_DAY]: [5, 11, 11],
+  [DateFormat.ZH_MONTH_DAY_HOUR_MINUTE]: [5, 18, 17],
+  [DateFormat.ZH_HOUR_MINUTE_SECOND]: [12, 21, 20],
+  [DateFormat.ZH_HOUR_MINUTE]: [12, 18, 17],
 };
 
 const ONE_DAY_SECONDS = 86_400;
@@ -56,7 +57,8 @@ function isZhFormat(format: DateFormat): boolean {
   return format >= DateFormat.ZH_DEFAULT;
 }
 
-function standardText(date: Date): string {
+/** The standard date-time text "yyyy-MM-dd HH:mm:ss.SSS" of a local date-time. */
+export function standardText(date: Date): string {
   return dayjs(date).locale('zh-cn').format('YYYY-MM-DD HH:mm:ss.SSS');
 }
 
@@ -107,32 +109,46 @@ export class DateUtil {
     return result;
   }
 
-  /** The local date-time as text: "yyyy-MM-dd HH:mm:ss", or "yyyy-MM-dd" with `YEAR_MONTH_DAY`. */
+  /**
+   * The local date-time as text: "yyyy-MM-dd HH:mm:ss" by default, else cut to the format; a
+   * time separator replaces ":" (and, in a Chinese format, the hour and minute signs).
+   */
   static getDateStrByDateTime(
     dateTime: Date,
-    { format = DateFormat.NORMAL }: { format?: DateFormat } = {},
+    {
+      format = DateFormat.NORMAL,
+      timeSeparate = '',
+    }: { format?: DateFormat; timeSeparate?: string } = {},
   ): string {
     const text = standardText(dateTime);
     return isZhFormat(format)
-      ? DateUtil.formatZHDateTime(text, format)
-      : DateUtil.formatDateTime(text, format, null, null);
+      ? DateUtil.formatZHDateTime(text, format, timeSeparate)
+      : DateUtil.formatDateTime(text, format, null, timeSeparate);
+  }
+
+  /** Whether the format is one of the nine Chinese ones. */
+  static isZHFormat(format: DateFormat): boolean {
+    return isZhFormat(format);
   }
 
   /**
-   * The Chinese form of a standard date-time text, cut to the format: "-" becomes "年", then
-   * "月"; the blank "日 "; ":" "时", then "分"; "." "秒"; and "毫秒" ends it.
+   * The Chinese form of a standard date-time text: "-" becomes "年", then "月"; the blank "日 ".
+   * Without a time separator ":" becomes "时", then "分", "." "秒", and "毫秒" ends it; with
+   * one, every ":" becomes the separator and nothing else changes.
    */
-  static formatZHDateTime(time: string, format: DateFormat): string {
-    const zh = `${time
-      .replace('-', '年')
-      .replace('-', '月')
-      .replace(' ', '日 ')
-      .replace(':', '时')
-      .replace(':', '分')
-      .replace('.', '秒')}毫秒`;
+  static convertToZHDateTimeString(time: string, timeSeparate = ''): string {
+    const date = time.replace('-', '年').replace('-', '月').replace(' ', '日 ');
+    if (timeSeparate !== '') return date.replaceAll(':', timeSeparate);
+    return `${date.replace(':', '时').replace(':', '分').replace('.', '秒')}毫秒`;
+  }
+
+  /** The Chinese form cut to the format; a text too short for the cut gives "". */
+  static formatZHDateTime(time: string, format: DateFormat, timeSeparate = ''): string {
+    const zh = DateUtil.convertToZHDateTimeString(time, timeSeparate);
     const cut = ZH_CUTS[format];
     if (!cut) return zh;
-    return zh.length < cut[1] ? '' : zh.slice(cut[0], cut[1]);
+    const end = timeSeparate === '' ? cut[1] : cut[2];
+    return zh.length < end ? '' : zh.slice(cut[0], end);
   }
 
   /**

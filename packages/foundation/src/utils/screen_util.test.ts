@@ -12,4 +12,13 @@ describe('sw', () => {
     if (width !== undefined) vi.stubGlobal('window', { innerWidth: width });
     expect(sw(px)).toBeCloseTo(expected);
   });
+
+  it('follows the window once the task that read it has ended', async () => {
+    const screen = { innerWidth: 375 };
+    vi.stubGlobal('window', screen);
+    expect(sw(10)).toBeCloseTo(10);
+    screen.innerWidth = 300;
+    await Promise.resolve();
+    expect(sw(10)).toBeCloseTo(8);
+  });
 });

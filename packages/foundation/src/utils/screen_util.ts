@@ -2,12 +2,28 @@ const DESIGN_WIDTH = 375;
 /** Past this width the app stays phone-wide and centred. */
 const MAX_APP_WIDTH = 480;
 
+let taskWidth: number | undefined;
+
+/**
+ * The window's width, read once per task: a long list converts thousands of lengths while it
+ * renders, and the width cannot change before the task ends.
+ */
+function windowWidth(): number {
+  if (taskWidth === undefined) {
+    taskWidth = window.innerWidth;
+    queueMicrotask(() => {
+      taskWidth = undefined;
+    });
+  }
+  return taskWidth;
+}
+
 /**
  * A length of the 375 × 667 design in CSS px of this screen, for inline styles (stylesheets
- * are converted at build time). Read at each call, so it follows the window; without a window
- * (tests in Node) a design px is one CSS px.
+ * are converted at build time). Follows the window from one task to the next; without a
+ * window (tests in Node) a design px is one CSS px.
  */
 export function sw(px: number): number {
-  const width = typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth;
+  const width = typeof window === 'undefined' ? DESIGN_WIDTH : windowWidth();
   return (px * Math.min(width, MAX_APP_WIDTH)) / DESIGN_WIDTH;
 }

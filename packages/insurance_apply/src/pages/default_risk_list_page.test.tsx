@@ -9,7 +9,7 @@ import {
   RiskConfigData,
   RiskListConfigResp,
 } from '../model/risk_config/risk_config';
-import { VehicleNetworkService } from '../services/vehicle_network_service';
+import { VehicleNetworkService } from '../services/common/vehicle_network_service';
 import { DefaultRiskListPage } from './default_risk_list_page';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
 import type { CarDynamicSet } from '../libset/car_dynamic_set';
 import { currentCarDynamicSet } from './vehicles/vehicleMain/vehicles_main_page_state';
 import { matchesFilter, RiskConfigData } from '../model/risk_config/risk_config';
-import { VehicleNetworkService } from '../services/vehicle_network_service';
+import { VehicleNetworkService } from '../services/common/vehicle_network_service';
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -1,5 +1,7 @@
-import type { JsonValue } from '@quandel/foundation/box';
-import { ServerConfigHolder } from '@quandel/foundation/server_config/server_config_holder';
+import {
+  CONFIG_CACHE_KEY,
+  packageConfigHolder,
+} from '@quandel/foundation/server_config/package_server_config';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { currentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { DataConfigService } from '../services/common/data_config_service';
@@ -7,32 +9,12 @@ import { isGatewayAddress } from '../utils/interceptors/header_interceptors';
 import { reportError } from '../utils/handle_exception';
 import { ServerConfigData } from './server_config_data';
 
-export const CONFIG_CACHE_KEY = 'T_DD_CONFIG';
-
-/**
- * The stored copy read back. The host keeps its own form under the same key: a copy this
- * package cannot read throws, counts as none and is reported.
- */
-function readStored(value: JsonValue | undefined): ServerConfigData | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new Error(`${CONFIG_CACHE_KEY}: expected text`);
-  const json: unknown = JSON.parse(value);
-  if (json === null) return undefined;
-  if (typeof json !== 'object' || Array.isArray(json)) {
-    throw new Error(`${CONFIG_CACHE_KEY}: expected map`);
-  }
-  return ServerConfigData.fromJson(json as Record<string, unknown>);
-}
+export { CONFIG_CACHE_KEY };
 
 let clock: () => number = () => Date.now();
 
-const holder = new ServerConfigHolder<ServerConfigData>({
-  cacheKey: CONFIG_CACHE_KEY,
+const holder = packageConfigHolder(ServerConfigData, {
   box: () => CacheManager.openCache(),
-  readStored,
-  writeStored: (record) => JSON.stringify(record ? ServerConfigData.toJson(record) : null),
-  defaults: () => ServerConfigData.defaults(),
-  storeEmpty: true,
   report: reportError,
   now: () => clock(),
 });

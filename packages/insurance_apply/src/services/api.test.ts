@@ -145,6 +145,34 @@ const PATHS: [keyof typeof Api, string][] = [
     'QUERY_RISK_CONFIG',
     '/api/v1/vehicle-application-mg/vehicle-application-setting/auth/query/riskConfigFromSource',
   ],
+  [
+    'ADD_RISK_CONFIG',
+    '/api/v1/vehicle-application-mg/vehicle-application-setting/auth/add/riskConfigAndProduct',
+  ],
+  [
+    'UPDATE_RISK_CONFIG',
+    '/api/v1/vehicle-application-mg/vehicle-application-setting/auth/update/updateRiskConfigAndProduct',
+  ],
+  [
+    'DELETE_RISK_CONFIG',
+    '/api/v1/vehicle-application-mg/vehicle-application-setting/auth/delete/riskConfig',
+  ],
+  [
+    'QUERY_COVERAGE_RECOMMEND',
+    '/api/v1/vehicle-application-mg/vehicle-application-setting/auth/queryCoverageRecommend',
+  ],
+  [
+    'SAVE_COVERAGE_RECOMMEND',
+    '/api/v1/vehicle-application-mg/vehicle-application-setting/auth/saveCoverageRecommend',
+  ],
+  [
+    'UPDATE_COVERAGE_RECOMMEND',
+    '/api/v1/vehicle-application-mg/vehicle-application-setting/auth/updateCoverageRecommend',
+  ],
+  [
+    'DELETE_COVERAGE_RECOMMEND',
+    '/api/v1/vehicle-application-mg/vehicle-application-setting/auth/deleteCoverageRecommend',
+  ],
 ];
 
 beforeEach(() => {

@@ -360,6 +360,34 @@ export class Api {
     return `${Api.OPEN_URL}/api/v1/vehicle-application-mg/vehicle-application-setting/auth/query/riskConfigFromSource`;
   }
 
+  static get ADD_RISK_CONFIG(): string {
+    return `${Api.OPEN_URL}/api/v1/vehicle-application-mg/vehicle-application-setting/auth/add/riskConfigAndProduct`;
+  }
+
+  static get UPDATE_RISK_CONFIG(): string {
+    return `${Api.OPEN_URL}/api/v1/vehicle-application-mg/vehicle-application-setting/auth/update/updateRiskConfigAndProduct`;
+  }
+
+  static get DELETE_RISK_CONFIG(): string {
+    return `${Api.OPEN_URL}/api/v1/vehicle-application-mg/vehicle-application-setting/auth/delete/riskConfig`;
+  }
+
+  static get QUERY_COVERAGE_RECOMMEND(): string {
+    return `${Api.OPEN_URL}/api/v1/vehicle-application-mg/vehicle-application-setting/auth/queryCoverageRecommend`;
+  }
+
+  static get SAVE_COVERAGE_RECOMMEND(): string {
+    return `${Api.OPEN_URL}/api/v1/vehicle-application-mg/vehicle-application-setting/auth/saveCoverageRecommend`;
+  }
+
+  static get UPDATE_COVERAGE_RECOMMEND(): string {
+    return `${Api.OPEN_URL}/api/v1/vehicle-application-mg/vehicle-application-setting/auth/updateCoverageRecommend`;
+  }
+
+  static get DELETE_COVERAGE_RECOMMEND(): string {
+    return `${Api.OPEN_URL}/api/v1/vehicle-application-mg/vehicle-application-setting/auth/deleteCoverageRecommend`;
+  }
+
   /**
    * The health-notice page the file agreement page shares. The address carries the login
    * token: it is built on the gateway only, every value percent-encoded, and never logged.

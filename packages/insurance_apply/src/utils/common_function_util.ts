@@ -1,6 +1,6 @@
 import { CommonFunctionUtil as Shared } from '@quandel/foundation/utils/common_function_util';
 import { CacheManager } from '../controller/cache/cache_manager';
-import type { ChipDto } from '../model/common/chip_dto';
+import { ChipDto } from '../model/common/chip_dto';
 import { DataDictionaryService } from '../services/data_dictionary_service';
 import { reportError } from './handle_exception';
 
@@ -25,6 +25,18 @@ export class CommonFunctionUtil extends Shared {
       orderId,
       showLoading: true,
     });
+  }
+
+  /** A new option of the last entry with the code in the code list, or none. */
+  static async getDataDictionaryChipDto(
+    codeType: string,
+    code: string | null | undefined,
+  ): Promise<ChipDto | undefined> {
+    const options = await DataDictionaryService.getDataDictionary(codeType);
+    const found = options.findLast((option) => option.chipCode === code);
+    return (
+      found && { ...ChipDto.create(), chipCode: found.chipCode, chipName: found.chipName, level: 1 }
+    );
   }
 
   /** The name of the last option with the code, or "". */

@@ -125,7 +125,7 @@ describe('failures', () => {
     ['422 with a JSON message', text(422, '{"message":"车牌不对"}'), '车牌不对'],
     ['422 with text that is not JSON', text(422, 'oops'), '网络错误，请稍候再试(422)'],
     // The client decodes JSON text itself: a map without a message is any other body.
-    ['422 with an empty message', text(422, '{"message":""}'), '请求异常(422)，请联系管理员'],
+    ['422 with an empty message', text(422, '{"message":""}'), '网络错误，请稍候再试(422)'],
     ['a map with a message', json(500, { message: '服务繁忙' }), '服务繁忙'],
     ['500 with a JSON text message', text(500, '{"message":"坏了"}'), '坏了'],
     ['500 with text that is not JSON', text(500, 'oops'), '请求异常(500)，请联系管理员'],

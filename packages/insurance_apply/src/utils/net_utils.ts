@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { attachInterceptors, type Interceptor } from '@quandel/foundation/net/interceptor';
-import { withoutQuery } from '@quandel/foundation/net/request_uri';
+import { bodyOf } from '@quandel/foundation/net/empty_body_error';
 import { Env } from '../env';
 import { currentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { ErrorInterceptors } from './interceptors/error_interceptors';
@@ -30,13 +30,7 @@ export interface GetOptions {
   showLoading?: boolean;
 }
 
-/** A call that asked for the body got an answer without one. */
-export class EmptyBodyError extends Error {
-  constructor(url: string) {
-    super(`empty answer from ${withoutQuery(url)}`);
-    this.name = 'EmptyBodyError';
-  }
-}
+export { EmptyBodyError } from '@quandel/foundation/net/empty_body_error';
 
 /**
  * The package's one door to the gateway, apart from the host's client. Every call gets a client
@@ -107,12 +101,7 @@ export class NetUtils {
     // The order a request is made for does not change what it answers.
     _options: { orderId?: string | null } = {},
   ): unknown {
-    if (!dealResponse) return response;
-    const body: unknown = response.data;
-    if (body === undefined || body === null || body === '') {
-      throw new EmptyBodyError(response.config.url ?? '');
-    }
-    return body;
+    return dealResponse ? bodyOf(response) : response;
   }
 }
 

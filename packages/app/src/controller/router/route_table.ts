@@ -510,7 +510,9 @@ export function buildRouteTable(): RouterItem[] {
     route(
       '车险出单',
       '/motor-risk/',
-      objectPage(() => import('../../pages/motor/motor_main_page').then((m) => m.MotorMainPage)),
+      objectPage(() =>
+        import('../../pages/motor/motorMain/motor_main_page').then((m) => m.MotorMainPage),
+      ),
       true,
     ),
     route(
@@ -715,7 +717,9 @@ export function buildRouteTable(): RouterItem[] {
       '在线批改',
       '/online_correction/',
       objectPage(() =>
-        import('../../pages/order/online_correction_page').then((m) => m.OnlineCorrectionPage),
+        import('../../pages/order/online_correction/online_correction_page').then(
+          (m) => m.OnlineCorrectionPage,
+        ),
       ),
       true,
     ),

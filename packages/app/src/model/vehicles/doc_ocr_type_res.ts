@@ -1,14 +1,7 @@
 import { list, record, text, type RecordOf } from '@quandel/foundation/record';
+import { FileTypeList } from '@quandel/foundation/vehicles/file_type_list';
 
-/** One classified picture. */
-export const FileTypeList = record({
-  fileId: text(),
-  /** The document type the server recognised. */
-  fileTypeCode: text(),
-  /** Its name; the callers skip entries without one. */
-  fileTypeName: text(),
-});
-export type FileTypeList = RecordOf<typeof FileTypeList>;
+export { FileTypeList };
 
 /** The answer of the document classification. */
 export const DocClassifyResDto = record({

@@ -1,13 +1,5 @@
-import {
-  int,
-  keyed,
-  list,
-  nested,
-  real,
-  record,
-  text,
-  type RecordOf,
-} from '@quandel/foundation/record';
+import { keyed, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { VehicleBaseInfo } from '@quandel/foundation/vehicles/vehicle_base_info';
 
 /** One candidate model of the JingYou prefill; every value is text, prices included. */
 export const VehicleModelInfoList = record({
@@ -69,19 +61,7 @@ export const VehicleModelInfoList = record({
 });
 export type VehicleModelInfoList = RecordOf<typeof VehicleModelInfoList>;
 
-/** The vehicle's base data from the prefill. */
-export const VehicleBaseInfo = record({
-  completeKerbMass: real(),
-  engine: text(),
-  engineModel: text(),
-  exhaustScale: real(),
-  haulage: real(),
-  power: real(),
-  seatCount: int(),
-  tonCount: real(),
-  vin: text(),
-});
-export type VehicleBaseInfo = RecordOf<typeof VehicleBaseInfo>;
+export { VehicleBaseInfo };
 
 /** The answer of the JingYou model prefill. */
 export const JingyouPrefillModel = record({

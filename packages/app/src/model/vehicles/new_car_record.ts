@@ -1,15 +1,8 @@
 import { record, text, writing, type RecordOf } from '@quandel/foundation/record';
-import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { tonnesToKilograms } from '@quandel/foundation/vehicles/new_car_record_rules';
 
-/**
- * The tonnage as entered, in tonnes, sent in kilograms as whole-number text (an empty entry is
- * 0): exact in decimal, so "1.001" gives "1001".
- */
-const kilograms = () =>
-  writing(text(), (tonnes) => {
-    const entered = tonnes?.trim() ? tonnes.trim() : '0';
-    return NumUtil.multiplyDecStr(entered, '1000').truncated().toFixed(0);
-  });
+/** The tonnage as entered, in tonnes, sent in kilograms as whole-number text. */
+const kilograms = () => writing(text(), tonnesToKilograms);
 
 /** The new-car filing request; only written. */
 export const NewCarRecord = record({

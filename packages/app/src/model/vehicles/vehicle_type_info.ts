@@ -110,6 +110,7 @@ const MODEL_KEYS = [
   'kindredPrice',
   'vehicleInfoSource',
   'jGTransferDate',
+  'powerTypeCode',
 ] as const;
 
 /** One model of the insurer's model base; `isSelected` marks the one chosen in a list. */

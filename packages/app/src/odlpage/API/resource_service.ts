@@ -1,10 +1,23 @@
 import type { JsonValue } from '@quandel/foundation/box';
+import { LogUtil } from '@quandel/foundation/log_util';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { Env } from '../../env';
 import { getGlobalUserInfo } from '../../global_file';
+import { Api } from '../../services/api/api';
 import { isJsonMap } from '../../services/common/answer';
+import { AuthService } from '../../services/common/auth_service';
 import { netUtils } from '../../services/net/net_utils';
 import { handleException } from '../../utils/handle_exception';
+import {
+  emptyMapAnswer,
+  ResultId,
+  ResultListId,
+  ResultListResourceListRsp,
+  ResultListTagDto,
+  ResultMapRsp,
+  ResultPageInfoResourceListRsp,
+  ResultSourceQueryRsp,
+} from './resource_model/result_envelopes';
 import { ONE_DAY_SECONDS } from './statistic_cache';
 
 /** Where the file server keeps the region outlines, one GeoJSON document per area code. */
@@ -19,8 +32,167 @@ function isTransportError(error: unknown): boolean {
   return isJsonMap(error) && 'isAxiosError' in error;
 }
 
-/** The resources of the second half that come from the file server. */
+const SOURCE = '/temp/api/v1/insurance/public/source';
+
+/** The cache key of the salesman's regions, one per login. */
+export const SOURCE_INIT_RESOURCES = 'ODLApi.SOURCE_INIT_RESOURCES_';
+
+/** The record of a JSON map; none for any other body. */
+const readMap =
+  <T>(fromJson: (json: unknown) => T) =>
+  (body: unknown): T | undefined =>
+    isJsonMap(body) ? fromJson(body) : undefined;
+
+/**
+ * The call's answer, or none when it failed: a transport error (the HTTP layer has said so) or
+ * an answer that does not read as its record.
+ */
+async function orNone<T>(call: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (e) {
+    LogUtil.get().warning(e);
+    return undefined;
+  }
+}
+
+/** The query text of repeated keys, each value encoded: "?areaCodes=a&areaCodes=b&resourceType=3". */
+export function repeatedQuery(pairs: readonly (readonly [string, string])[]): string {
+  const text = pairs.map(([k, v]) => `&${k}=${encodeURIComponent(v)}`).join('');
+  return text.replace(/^&/, '?');
+}
+
+/** The type list of a query: none chosen means no restriction, ["3"]. */
+const typesOrAll = (types: readonly string[] | undefined): string[] =>
+  types?.length ? [...types] : ['3'];
+
+export interface SourceListQuery {
+  areaCodes?: readonly string[];
+  pageNum: number;
+  pageSize: number;
+  resourceName?: string;
+  resourceTypes?: readonly string[];
+  tags?: readonly string[];
+  unknownType?: string;
+  type?: string;
+}
+
+/** The resources of the second half: the resource map's regions, counts, lists and favourites. */
 export class ResourceService {
+  /** The salesman's regions, kept per login token once the server has answered "0000". */
+  static async sourceInitResources(): Promise<ResultSourceQueryRsp | undefined> {
+    const cache = CacheManager.openCache();
+    const key = `${SOURCE_INIT_RESOURCES}${(await AuthService.getToken()) ?? ''}`;
+    const kept = await cache.get(key);
+    if (isJsonMap(kept)) {
+      try {
+        return ResultSourceQueryRsp.fromJson(kept);
+      } catch (e) {
+        LogUtil.get().warning(e);
+      }
+    }
+    return orNone(async () => {
+      const body = await netUtils.get(`${Api.OPEN_URL}${SOURCE}/initResourcesForSal`, null, {
+        showLoading: false,
+        read: readMap(ResultSourceQueryRsp.fromJson),
+      });
+      if (body?.code === '0000') {
+        await cache.save(key, ResultSourceQueryRsp.toJson(body) as JsonValue);
+      }
+      return body;
+    });
+  }
+
+  /** The counts per area; an empty answer when none came. */
+  static async sourceFindSourceMapPoint(
+    areaCodes: readonly string[],
+    resourceName: string | undefined,
+    resourceTypes: readonly string[] | undefined,
+  ): Promise<ResultMapRsp> {
+    const query = repeatedQuery([
+      ...areaCodes.map((code) => ['areaCodes', code] as const),
+      ...typesOrAll(resourceTypes).map((code) => ['resourceType', code] as const),
+    ]);
+    const answer = await orNone(() =>
+      netUtils.get(
+        `${Api.OPEN_URL}${SOURCE}/findSourceMapPoint${query}`,
+        { resourceName: resourceName ?? '' },
+        { showLoading: false, read: readMap(ResultMapRsp.fromJson) },
+      ),
+    );
+    return answer ?? emptyMapAnswer();
+  }
+
+  /** One page of resources of the query; keys without a value are left out. */
+  static sourceFindSourceList(
+    query: SourceListQuery,
+  ): Promise<ResultPageInfoResourceListRsp | undefined> {
+    const body = Object.fromEntries(
+      Object.entries({
+        areaCodes: query.areaCodes ? [...query.areaCodes] : undefined,
+        pageNum: query.pageNum,
+        pageSize: query.pageSize,
+        resourceName: query.resourceName,
+        resourceTypes: typesOrAll(query.resourceTypes),
+        unknownType: query.unknownType,
+        tags: query.tags ? [...query.tags] : undefined,
+        type: query.type ?? '',
+      }).filter(([, v]) => v !== undefined && v !== null),
+    );
+    return orNone(() =>
+      netUtils.post(`${Api.OPEN_URL}${SOURCE}/findSourceList`, body, {
+        showLoading: false,
+        read: readMap(ResultPageInfoResourceListRsp.fromJson),
+      }),
+    );
+  }
+
+  /** One page of 20 favourites, by name. */
+  static sourceFindCollectResource(
+    pageNum: number,
+    resourceName: string | undefined,
+  ): Promise<ResultListResourceListRsp | undefined> {
+    return orNone(() =>
+      netUtils.get(
+        `${Api.OPEN_URL}${SOURCE}/findCollectResource`,
+        { pageNum, pageSize: 20, resourceName: resourceName ?? '' },
+        { showLoading: false, read: readMap(ResultListResourceListRsp.fromJson) },
+      ),
+    );
+  }
+
+  /** Takes resources off the favourites. */
+  static sourceCancelCollect(ids: readonly string[]): Promise<ResultListId | undefined> {
+    return orNone(() =>
+      netUtils.post(`${Api.OPEN_URL}${SOURCE}/cancelCollect`, [...ids], {
+        options: { headers: { 'Content-Type': 'application/json' } },
+        read: readMap(ResultListId.fromJson),
+      }),
+    );
+  }
+
+  /** Adds a resource to the favourites. */
+  static sourceResourceCollect(resourceId: string): Promise<ResultId | undefined> {
+    return orNone(() =>
+      netUtils.get(
+        `${Api.OPEN_URL}${SOURCE}/resourceCollect`,
+        { resourceId },
+        { read: readMap(ResultId.fromJson) },
+      ),
+    );
+  }
+
+  /** The tags offered above the results; an empty answer when none came. */
+  static async tagGetPopularTags(): Promise<ResultListTagDto> {
+    const answer = await orNone(() =>
+      netUtils.get(`${Api.OPEN_URL}/temp/api/v1/insurance/public/tag/getPopularTags`, null, {
+        showLoading: false,
+        read: readMap(ResultListTagDto.fromJson),
+      }),
+    );
+    return answer ?? ResultListTagDto.fromJson({});
+  }
+
   /**
    * The outline of a region as a GeoJSON map, kept a day in the cache box; nothing when the
    * file server has none (which goes to the crash reporter).

@@ -1,14 +1,16 @@
 import type { ChipDto } from '../../model/common/chip_dto';
+import { openModalSheet } from '../../widgets/bottom_sheet/bottom_sheet';
 import type { ShowType } from '../../widgets/dialog/search_picker_state';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { pickSingleDictCode } from '../../widgets/picker/dict_picker_sheet';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { DictPickerSheet } from '../../widgets/picker/dict_picker_sheet';
+import { PickSearchSingleState } from './pick_search_single_state';
 
 /** A one-choice wheel over the caller's options, with a search box above it. */
 export class PickSearchSingleWidget {
   private constructor() {}
 
-  static pickSearchSingleDictCode(
+  /** Completes when the sheet closes; `onSelected` hears of a confirmed option only. */
+  static async pickSearchSingleDictCode(
     context: PageContext | undefined,
     options: readonly ChipDto[],
     onSelected: (option: ChipDto) => void,
@@ -18,16 +20,19 @@ export class PickSearchSingleWidget {
       showType,
     }: { hintText?: string; initCode?: string; showType?: ShowType } = {},
   ): Promise<void> {
-    if (options.length === 0) {
-      ToastCompoent.toast('暂无数据！', { context });
-      return Promise.resolve();
-    }
-    return pickSingleDictCode(context, 'PickSearchSingle', onSelected, {
-      southResultList: options,
-      showSearch: true,
-      searchHint: hintText,
-      initCode,
-      showType,
-    });
+    const state = new PickSearchSingleState(options, initCode);
+    await openModalSheet<void>(
+      context,
+      (sheet) => (
+        <DictPickerSheet
+          state={state}
+          showType={showType}
+          sheet={sheet}
+          onSelected={onSelected}
+          searchHint={hintText}
+        />
+      ),
+      { isDismissible: true, enableDrag: false },
+    );
   }
 }

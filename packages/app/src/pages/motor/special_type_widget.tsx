@@ -2,7 +2,7 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { useReducer } from 'react';
 import type { ResultObj } from '../../model/motor/result_obj';
 import { MotorAdditionalService } from '../../services/motor/motor_additional_service';
-import type { MotorMainService } from '../../services/motor/motor_main_service';
+import type { MotorSpecialHost } from '../../services/motor/motor_special_host';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import '../vehicles/special_type_widget.css';
 
@@ -12,7 +12,7 @@ export function SpecialTypeWidget({
   service,
 }: {
   record: ResultObj;
-  service: MotorMainService;
+  service: MotorSpecialHost;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const remove = useAssetUrl('assets/images/motor/motor_deleteSpecial.png');

@@ -1,10 +1,13 @@
 import type { TextEditingValue } from '@quandel/foundation/utils/max_length_limiting_text_formatter';
 import type { TextInputFormatter } from '../../widgets/form/max_length_text_input_formatter';
 
-/** Upper-cases what is typed, the caret where it was. */
+/** Upper-cases what is typed when it holds a Latin letter; a deletion stays as typed. */
 export class UpploadFormattter implements TextInputFormatter {
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const text = newValue.text.toUpperCase();
-    return text === newValue.text ? newValue : { ...newValue, text };
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (newValue.text.length === oldValue.text.length) return newValue;
+    const inserted = newValue.text.length > oldValue.text.length;
+    const text =
+      inserted && /[a-zA-Z]/.test(newValue.text) ? newValue.text.toUpperCase() : newValue.text;
+    return { text, selection: newValue.selection };
   }
 }

@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AvatarPic } from '../../component/avatar_pic';
+import notifyPic from '../../assets/images/home/notify.png';
+import allOrdersPic from '../../assets/images/user/all_orders.png';
+import backgroundPic from '../../assets/images/user/background_pic.png';
+import certifiedPic from '../../assets/images/user/certified.png';
+import havePaidPic from '../../assets/images/user/have_paid.png';
+import disclosurePic from '../../assets/images/user/information_disclosure_bgc.png';
+import setUpPic from '../../assets/images/user/set_up.png';
+import stagePic from '../../assets/images/user/stage.png';
+import toPaidPic from '../../assets/images/user/to_paid.png';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { headerExpanded } from './common/my_page_rules';
@@ -21,15 +30,20 @@ const HEADER_MAX = 174;
 const HEADER_SHRINK = 80;
 
 const ORDERS = [
-  { text: '暂存', status: '2', icon: 'assets/images/user/stage.png' },
-  { text: '待支付', status: '3', icon: 'assets/images/user/to_paid.png' },
-  { text: '已支付', status: '4', icon: 'assets/images/user/have_paid.png' },
-  { text: '全部', status: '0', icon: 'assets/images/user/all_orders.png' },
+  { text: '暂存', status: '2', icon: stagePic },
+  { text: '待支付', status: '3', icon: toPaidPic },
+  { text: '已支付', status: '4', icon: havePaidPic },
+  { text: '全部', status: '0', icon: allOrdersPic },
 ];
 
+// The page's own pictures come with its code, so that its first frame draws them.
+function Picture({ src, className }: { src: string | undefined; className?: string }) {
+  return src ? <img className={className} src={src} alt="" /> : <span className={className} />;
+}
+
+/** A picture that the data names. */
 function Asset({ name, className }: { name: string; className?: string }) {
-  const url = useAssetUrl(name);
-  return url ? <img className={className} src={url} alt="" /> : <span className={className} />;
+  return <Picture src={useAssetUrl(name)} className={className} />;
 }
 
 /** "我的" of salesmen, partners and customers. */
@@ -68,14 +82,13 @@ const Header = observer(function Header({
   height: number;
   expanded: boolean;
 }) {
-  const background = useAssetUrl('assets/images/user/background_pic.png');
   const user = state.user;
   const name = displayName(user);
   const avatar = user.avatarBase64 ?? '';
   return (
     <header
       className="my-other__header"
-      style={{ height, backgroundImage: background ? `url(${background})` : undefined }}
+      style={{ height, backgroundImage: `url(${backgroundPic})` }}
       data-testid="my-other-header"
     >
       <div className="my-other__band">
@@ -86,10 +99,7 @@ const Header = observer(function Header({
             data-testid="my-other-disclosure"
             onClick={state.openDisclosure}
           >
-            <Asset
-              name="assets/images/user/information_disclosure_bgc.png"
-              className="my-other__disclosure-bg"
-            />
+            <Picture src={disclosurePic} className="my-other__disclosure-bg" />
             <span>{'信息披露 '}</span>
           </button>
         ) : (
@@ -116,7 +126,7 @@ const Header = observer(function Header({
             data-testid="my-other-settings"
             onClick={state.openSettings}
           >
-            <Asset name="assets/images/user/set_up.png" className="my-other__settings" />
+            <Picture src={setUpPic} className="my-other__settings" />
           </button>
           {state.showsMessageButton && (
             <button
@@ -126,7 +136,7 @@ const Header = observer(function Header({
               data-testid="my-other-messages"
               onClick={state.openMessages}
             >
-              <Asset name="assets/images/home/notify.png" className="my-other__notify" />
+              <Picture src={notifyPic} className="my-other__notify" />
               {state.badgeText && (
                 <span className="my-other__badge" data-testid="my-other-badge">
                   {state.badgeText}
@@ -190,7 +200,7 @@ function Certified({ text }: { text: string | undefined }) {
   if (!text) return null;
   return (
     <span className="my-other__certified" data-testid="my-other-certified">
-      <Asset name="assets/images/user/certified.png" className="my-other__certified-icon" />
+      <Picture src={certifiedPic} className="my-other__certified-icon" />
       {text}
     </span>
   );
@@ -211,7 +221,7 @@ function OrdersCard({ state }: { state: UserMainOtherPageState }) {
             data-testid={`my-other-order-${order.status}`}
             onClick={() => state._jumpToOrderPage(order.status)}
           >
-            <Asset name={order.icon} className="my-other__order-icon" />
+            <Picture src={order.icon} className="my-other__order-icon" />
             <span>{order.text}</span>
           </button>
         ))}

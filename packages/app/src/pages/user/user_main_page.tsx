@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AvatarPic } from '../../component/avatar_pic';
+import notifyPic from '../../assets/images/home/notify.png';
+import backgroundPic from '../../assets/images/user/background_pic_a.png';
+import balanceBackgroundPic from '../../assets/images/user/background_pic_a_top.png';
+import certifiedPic from '../../assets/images/user/certified.png';
+import eyeClosePic from '../../assets/images/user/eye_close.png';
+import eyeOpenPic from '../../assets/images/user/eye_open.png';
+import disclosurePic from '../../assets/images/user/information_disclosure_bgc.png';
+import setUpPic from '../../assets/images/user/set_up.png';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { useBoxValue } from '../../controller/cache/use_box_value';
 import { MessageService, unreadBadgeText } from '../../services/message/message_service';
@@ -13,15 +21,20 @@ import './user_main_page.css';
 
 const DEFAULT_AVATAR = 'assets/images/common/touxiangmoren.png';
 
+// The page's own pictures come with its code, so that its first frame draws them.
+function FixedPicture({ src, className }: { src: string | undefined; className?: string }) {
+  return src ? <img className={className} src={src} alt="" /> : <span className={className} />;
+}
+
+/** A picture that the data names. */
 function Picture({ name, className }: { name: string; className?: string }) {
-  const url = useAssetUrl(name);
-  return url ? <img className={className} src={url} alt="" /> : <span className={className} />;
+  return <FixedPicture src={useAssetUrl(name)} className={className} />;
 }
 
 function Certified() {
   return (
     <span className="user-main__certified" data-testid="user-main-certified">
-      <Picture name="assets/images/user/certified.png" className="user-main__certified-icon" />
+      <FixedPicture src={certifiedPic} className="user-main__certified-icon" />
       已认证
     </span>
   );
@@ -56,7 +69,7 @@ const TopBar = observer(function TopBar({ state }: { state: UserMainPageState })
         data-testid="user-main-settings"
         onClick={() => state._jumpToPage('/account/')}
       >
-        <Picture name="assets/images/user/set_up.png" />
+        <FixedPicture src={setUpPic} />
       </button>
       <button
         type="button"
@@ -65,7 +78,7 @@ const TopBar = observer(function TopBar({ state }: { state: UserMainPageState })
         data-testid="user-main-messages"
         onClick={() => state._jumpToPage('/message-center/')}
       >
-        <Picture name="assets/images/home/notify.png" />
+        <FixedPicture src={notifyPic} />
         {badge !== undefined && (
           <span className="user-main__badge" data-testid="user-main-badge">
             {badge}
@@ -78,12 +91,8 @@ const TopBar = observer(function TopBar({ state }: { state: UserMainPageState })
 
 const BalanceCard = observer(function BalanceCard({ state }: { state: UserMainPageState }) {
   const hidden = useBoxValue(CacheManager.open(), HIDDEN_AMOUNT_KEY) === true;
-  const background = useAssetUrl('assets/images/user/background_pic_a_top.png');
   return (
-    <div
-      className="user-main__balance"
-      style={{ backgroundImage: background ? `url(${background})` : undefined }}
-    >
+    <div className="user-main__balance" style={{ backgroundImage: `url(${balanceBackgroundPic})` }}>
       <button
         type="button"
         className="user-main__eye"
@@ -91,9 +100,7 @@ const BalanceCard = observer(function BalanceCard({ state }: { state: UserMainPa
         data-testid="user-main-eye"
         onClick={() => void state.toggleHiddenAmount()}
       >
-        <Picture
-          name={hidden ? 'assets/images/user/eye_close.png' : 'assets/images/user/eye_open.png'}
-        />
+        <FixedPicture src={hidden ? eyeClosePic : eyeOpenPic} />
       </button>
       <div className="user-main__amounts">
         <div>
@@ -127,8 +134,6 @@ const BalanceCard = observer(function BalanceCard({ state }: { state: UserMainPa
 });
 
 const Header = observer(function Header({ state }: { state: UserMainPageState }) {
-  const background = useAssetUrl('assets/images/user/background_pic_a.png');
-  const disclosure = useAssetUrl('assets/images/user/information_disclosure_bgc.png');
   const user = state.user;
   const name = maskName(user.username);
   return (
@@ -138,7 +143,7 @@ const Header = observer(function Header({ state }: { state: UserMainPageState })
       data-expanded={state.expanded}
       style={{
         height: state.headerHeight,
-        backgroundImage: background ? `url(${background})` : undefined,
+        backgroundImage: `url(${backgroundPic})`,
       }}
     >
       <div className="user-main__expanded" style={{ top: HEADER_MIN_EXTENT - state.shrinkOffset }}>
@@ -185,7 +190,7 @@ const Header = observer(function Header({ state }: { state: UserMainPageState })
             type="button"
             className="user-main__disclosure"
             data-testid="user-main-disclosure"
-            style={{ backgroundImage: disclosure ? `url(${disclosure})` : undefined }}
+            style={{ backgroundImage: `url(${disclosurePic})` }}
             onClick={state.disclosure}
           >
             信息披露{' '}

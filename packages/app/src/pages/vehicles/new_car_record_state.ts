@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { newCarRecordFault } from '@quandel/foundation/vehicles/new_car_record_rules';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getGlobalUserInfo } from '../../global_file';
 import { ChipDto } from '../../model/common/chip_dto';
@@ -60,36 +60,14 @@ export function newCarPickRequest(key: NewCarPickKey, companyCode: string): NewC
   }
 }
 
+export { newCarRecordFault };
+
 export interface NewCarRecordDeps {
   toast(message: string, state?: ToastCompoentState): void;
   /** The platform's plain toast. */
   plain(message: string): void;
   close(): void;
   now?: () => Date;
-}
-
-/** The checks of a filing in their order; the first failing one's message, or none. */
-export function newCarRecordFault(
-  texts: Record<NewCarTextKey, string>,
-  picks: Record<NewCarPickKey, string>,
-  now: Date,
-): string | undefined {
-  if (!picks.oriCarKindName) return '请选择车辆类型';
-  if (!picks.identifyType) return '请选择车主证件类型';
-  if (!texts.completekerbmass) return '请输入整备质量';
-  if (!picks.modelEnergyType) return '请选择机动车燃料种类';
-  if (!picks.certificateType) return '请选择车辆来历凭证种类';
-  if (!texts.certificateNo) return '请输入车辆来历凭证编号';
-  if (!texts.certificateDate) return '请输入开具车辆来历凭证所载日期';
-  const ms = DateUtil.getDateMsByTimeStr(texts.certificateDate);
-  if (ms !== undefined && ms > now.getTime()) return '开具车辆来历凭证所载日期必须小于等于当前时间';
-  const type = picks.oriCarKindName;
-  const load = Number(texts.tonCount === '' ? '0' : texts.tonCount);
-  const mismatch =
-    (type.startsWith('H') && texts.tonCount === '0') ||
-    (!Number.isNaN(load) && load > 0 && (type.startsWith('K') || type.startsWith('M')));
-  if (mismatch) return '不满足核定载质量、车辆类型匹配规则';
-  return undefined;
 }
 
 const emptyTexts = (): Record<NewCarTextKey, string> => ({
@@ -270,7 +248,10 @@ export class NewCarRecordState {
 
   /** "确定": the checks, then the filing; a successful one closes the page. */
   async newCarRecord(): Promise<void> {
-    const fault = newCarRecordFault(this.texts, this.picks, this.deps.now?.() ?? new Date());
+    const fault = newCarRecordFault(
+      { ...this.texts, ...this.picks },
+      this.deps.now?.() ?? new Date(),
+    );
     if (fault) {
       this.deps.toast(fault);
       return;

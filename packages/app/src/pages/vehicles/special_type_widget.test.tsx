@@ -5,7 +5,7 @@ import { ResultObj } from '../../model/motor/result_obj';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { MotorAdditionalService } from '../../services/motor/motor_additional_service';
-import type { MotorMainService } from '../../services/motor/motor_main_service';
+import type { MotorSpecialHost } from '../../services/motor/motor_special_host';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
 import { SpecialChangeInfo } from './special_change_info';
@@ -103,7 +103,7 @@ describe('special agreements', () => {
   it('the motorcycle delete removes the code from every list, saves and redraws', async () => {
     const a = clause({ clauseCode: 'A' });
     const b = clause({ clauseCode: 'B' });
-    const service: MotorMainService = {
+    const service: MotorSpecialHost = {
       order: { specialList: [a, b, a], orderData: { clauseList: [a], specialClauseList: [] } },
       saveOrderFile: vi.fn(() => Promise.resolve()),
       refresh: vi.fn(),

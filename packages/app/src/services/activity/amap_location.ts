@@ -100,7 +100,8 @@ export class AmapLocation {
   }
 }
 
-function textsOf(result: LocationResult): Record<(typeof RESULT_KEYS)[number], string> {
+/** The nine address texts of a result; a missing key gives the empty text. */
+export function textsOf(result: LocationResult): Record<(typeof RESULT_KEYS)[number], string> {
   const texts = {} as Record<(typeof RESULT_KEYS)[number], string>;
   for (const key of RESULT_KEYS) texts[key] = safeStr(result[key]);
   return texts;

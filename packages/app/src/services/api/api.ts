@@ -147,6 +147,10 @@ export class Api {
     return `${Api.OPEN_URL}/temp/api/v1/insurance/public/agreement/getValidAgreement`;
   }
 
+  static get MOTOR_FILE_GET(): string {
+    return `${Api.OPEN_URL}/temp/api/v1/insurance/public/file/get`;
+  }
+
   static get GET_AGENT_AGREEMENT(): string {
     return `${Api.OPEN_URL}/temp/api/v1/insurance/public/getAgentAndAgreement`;
   }

@@ -1,16 +1,21 @@
 import type { ResultObj } from '../../model/motor/result_obj';
-import type { MotorMainService } from './motor_main_service';
+import type { MotorSpecialHost } from './motor_special_host';
 
 const without = (list: ResultObj[], code: string | undefined) =>
   list.filter((entry) => entry.clauseCode !== code);
 
-/** The motorcycle order's add-ons; here, removing a special agreement. */
+/** The motorcycle order's supplementary step: its load, and removing a special agreement. */
 export class MotorAdditionalService {
+  /** Loads the supplementary step from the wizard's order; its flow fills it. */
+  static initModel(_service: unknown): Promise<void> {
+    return Promise.resolve();
+  }
+
   /**
    * Removes every agreement with the record's clause code from the order's list and, where they
    * hold any, from its order data's two clause lists; then saves the order and redraws.
    */
-  static async deleteSpecial(service: MotorMainService, record: ResultObj): Promise<void> {
+  static async deleteSpecial(service: MotorSpecialHost, record: ResultObj): Promise<void> {
     const { order } = service;
     const code = record.clauseCode;
     if (order.specialList) order.specialList = without(order.specialList, code);

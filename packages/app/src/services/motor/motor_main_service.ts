@@ -1,17 +1,174 @@
-import type { ResultObj } from '../../model/motor/result_obj';
+import { makeAutoObservable } from 'mobx';
+import type { JsonMap } from '../../controller/router/router_item';
+import { ChipDto } from '../../model/common/chip_dto';
+import { defaultMotorTax, MotorMainModel } from '../../model/motor/motor_main_model';
+import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { carOrderOfDetail } from '../../model/vehicles/carSaveOrder/car_save_resp';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { isJsonMap, responseBody } from '../common/answer';
+import { AuthService } from '../common/auth_service';
+import { DataDictionaryService } from '../common/data_dictionary_service';
+import { OrderDetailService } from '../order/order_detail_service';
+import { getValidAgreement } from '../user/agent_info_service';
+import { MotorAdditionalService } from './motor_additional_service';
+import { MotorInfoService } from './motor_info_service';
+import { MotorNetService } from './motor_net_service';
+import { MotorPersonService } from './motor_person_service';
+import { MotorPriceService } from './motor_price_service';
+
+export const MOTOR_STEP_TITLES = ['基础信息', '人员信息', '车险报价', '补充信息'] as const;
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+const filled = (value: string | null | undefined): value is string => !!value;
+
+/** The step a restored order opens on: how far its lists say it got. */
+export function restoredStep(order: CarSaveByOrderId): number {
+  if (filled(order.engageList?.[0]?.riskCode)) return 3;
+  if (filled(order.planList?.[0]?.riskCode)) return 2;
+  if (filled(order.insuredList?.[0]?.insuredName)) return 1;
+  return 0;
+}
 
 /**
- * Stands for the motorcycle flow's page service until that flow is built: what the special
- * agreement rows need of it.
+ * The motorcycle wizard of one page: its state, the load chain when the page opens, and the
+ * moves between its four steps. The step pages read it and redraw on `version`.
  */
-export interface MotorMainService {
-  /** The motorcycle order: its special agreements and its order data's two clause lists. */
-  readonly order: {
-    specialList?: ResultObj[];
-    orderData?: { clauseList?: ResultObj[]; specialClauseList?: ResultObj[] };
-  };
-  /** Saves the order; `success` marks a save after a change the user made. */
-  saveOrderFile(success: boolean): Promise<void>;
-  /** Redraws the motorcycle pages. */
-  refresh(): void;
+export class MotorMainService {
+  readonly model = new MotorMainModel();
+  /** Bumped by every change that the pages must draw. */
+  version = 0;
+  context: PageContext | undefined = undefined;
+  /** The page's scrolling list, to jump to its top. */
+  private scroller: { scrollTop: number } | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable<this, 'scroller'>(
+      this,
+      { model: false, context: false, scroller: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Opens the page: user, then the stored order, then step 0, then the other steps. */
+  mount(params: JsonMap | undefined, context?: PageContext): void {
+    this.context = context;
+    const type = params?.type;
+    this.model.type = typeof type === 'string' ? type : undefined;
+    const chain = async () => {
+      await this.getUserInfo().catch(report);
+      await this.getCarSaveByOrderId(params ?? {}).catch(report);
+      await MotorInfoService.initModel(this).catch(report);
+      MotorPriceService.initData(this, context).catch(report);
+      MotorPersonService.getStage(this).catch(report);
+      MotorAdditionalService.initModel(this).catch(report);
+    };
+    void chain();
+  }
+
+  attachScroller(scroller: { scrollTop: number } | undefined): void {
+    this.scroller = scroller;
+  }
+
+  async getUserInfo(): Promise<void> {
+    const user = await AuthService.getUserInfo();
+    this.model.userInfo = user;
+    this.getEleMotorConfig().catch(report);
+    if (user.identity !== 'F') return;
+    const info = this.model.motorInfoModel;
+    try {
+      const answer = responseBody(await getValidAgreement(user.remoteBindAgentCode ?? '', '050B'));
+      const rows = isJsonMap(answer) && Array.isArray(answer.data) ? answer.data : [];
+      for (const row of rows) {
+        const agreementNo = isJsonMap(row) ? row.agreementNo : undefined;
+        const shown = isJsonMap(row) ? row.exhibitAgencyAgreementNo : undefined;
+        const code = typeof agreementNo === 'string' ? agreementNo : '';
+        const name = typeof shown === 'string' ? shown : '';
+        if (!code || !name) ToastCompoent.toast('没有查询到您的协议！', { context: this.context });
+        info.agreementList.push(new ChipDto(code, name));
+      }
+      if (info.agreementList.length === 1) {
+        const [only] = info.agreementList;
+        info.agreementNo = only.chipCode ?? '';
+        info.exhibitAgencyAgreementNo = only.chipName ?? '';
+      }
+    } catch {
+      ToastCompoent.toast('查询用户协议异常，请联系管理员', { context: this.context });
+    }
+    this.notify();
+  }
+
+  /** Both flags in turn; a failed first request leaves the second unasked. */
+  async getEleMotorConfig(): Promise<void> {
+    const comCode = this.model.userInfo.companyCode ?? '';
+    this.model.eleMotorCiEnabled = await MotorNetService.getEleMotorConfig(comCode, '0591');
+    this.model.eleMotorBiEnabled = await MotorNetService.getEleMotorConfig(comCode, '050B');
+    this.notify();
+  }
+
+  /** Restores a stored order and opens the step it reached; a modification starts over. */
+  async getCarSaveByOrderId(params: JsonMap): Promise<void> {
+    const orderId = params.orderId;
+    if (typeof orderId === 'string' && orderId !== '') {
+      const answer = await OrderDetailService.queryOrderDetail(orderId);
+      if (!answer.resultObj) throw new Error('order detail without resultObj');
+      const order = carOrderOfDetail(answer.resultObj);
+      order.itemKindList = order.itemkindList;
+      if (!order.taxRelifInfo?.taxRelifFlag) order.taxRelifInfo = defaultMotorTax();
+      this.model.order = order;
+      const step = restoredStep(order);
+      this.model.reachedStep = step;
+      this.stepChange(step);
+    }
+    if (this.model.type === '4') {
+      this.model.motorInfoModel.mustPickModel = true;
+      this.model.reachedStep = 0;
+      this.stepChange(0);
+    }
+  }
+
+  /** The option of a code table with the given code; the last one when several match. */
+  async getDataDictionaryList(
+    codeType: string,
+    code: string,
+    { upperCode }: { upperCode?: string } = {},
+  ): Promise<ChipDto | undefined> {
+    const rows = await DataDictionaryService.getDataDictionary(codeType, { upperCode });
+    const found = rows.filter((row) => row.chipCode === code).at(-1);
+    return found ? new ChipDto(found.chipCode, found.chipName) : undefined;
+  }
+
+  stepNext(step: number): void {
+    this.model.reachedStep = step;
+    this.model.stepIndex = step;
+    this.zero();
+    this.notify();
+  }
+
+  stepChange(step: number): void {
+    this.model.stepIndex = step;
+    this.zero();
+    this.notify();
+  }
+
+  /** Any change: later steps open again only through the bars; a quote is current on step 3. */
+  refresh(): void {
+    this.model.isQuoted = this.model.stepIndex === 3;
+    this.model.reachedStep = this.model.stepIndex;
+    this.notify();
+  }
+
+  /** An indicator tap: only steps already reached open. */
+  tapStep(step: number): void {
+    if (step <= this.model.reachedStep) this.stepChange(step);
+  }
+
+  zero(): void {
+    if (this.scroller) this.scroller.scrollTop = 0;
+  }
+
+  private notify(): void {
+    this.version += 1;
+  }
 }

@@ -7,6 +7,7 @@ import {
   ToastCompoent,
   ToastCompoentState,
 } from '@quandel/foundation/widgets/toast/toast_widget';
+import { nonEmptyMessage } from '@quandel/foundation/net/failure_text';
 import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
 import { failedRequestPath } from '@quandel/foundation/net/request_uri';
 import { badResponseText, UnreadableAnswerError } from './unreadable_answer';
@@ -15,12 +16,6 @@ export const CLOCK_NOTICE = '温馨提示：为了保证最佳服务效果，请
 export const TIMEOUT_NOTICE = '网络超时，请稍候再试';
 
 const networkErrorText = (status: number | string) => `网络错误，请稍候再试(${status})`;
-
-function nonEmptyMessage(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const message = (body as Record<string, unknown>).message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 /** The "message" of a JSON text; a text that is not JSON is reported and gives none. */
 function messageOfText(text: string): string | undefined {

@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { CurlGenerator } from '@quandel/foundation/net/curl_generator';
 import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
-import { maskBody, maskHeaderMap, scrubLine } from '@quandel/foundation/net/log_mask';
+import { logText, maskBody, maskHeaderMap, scrubLine } from '@quandel/foundation/net/log_mask';
 import { netState } from './net_state';
 import { RequestLogSink } from '@quandel/foundation/net/request_log_sink';
 import { requestUri } from '@quandel/foundation/net/request_uri';
@@ -41,16 +41,6 @@ function nowDateStr(): string {
 
 const nowSeconds = () => Date.now() / 1000;
 
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
 /** The request's own "Authorization", which may be a temporary token the box does not know. */
 function ownToken(config: InternalAxiosRequestConfig | undefined): unknown {
   return config?.headers?.get('Authorization');
@@ -75,7 +65,7 @@ export class LogsInterceptors extends Interceptor {
       requestLogSink.debug(
         `time:${nowDateStr()}请求链接Url：${scrubLine(config.url ?? '', [secret])}\n请求参数：\n`,
       );
-      if (Object.keys(headers).length > 0) requestLogSink.debug(`请求头: ${textOf(headers)}`);
+      if (Object.keys(headers).length > 0) requestLogSink.debug(`请求头: ${logText(headers)}`);
     }
     return config;
   }
@@ -98,7 +88,7 @@ export class LogsInterceptors extends Interceptor {
       LogsInterceptors.logDuration(requestUri(config), secret);
       const line =
         `time:${nowDateStr()}请求异常: + ${String(error)}` +
-        `\n请求异常信息:${textOf(maskBody(response?.data))}` +
+        `\n请求异常信息:${logText(maskBody(response?.data))}` +
         `\n请求地址信息: ${requestUri(response?.config)}`;
       requestLogSink.debug(scrubLine(line, [secret]));
     });

@@ -1,5 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
-import { DateFormat, DateUtil } from '@quandel/foundation/utils/date_util';
+import { dayInspectionCode, NO_CAR_CODE } from '@quandel/foundation/vehicles/inspection_code';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { IdentificationCards } from '../../model/ocr/identification_cards';
 import { IdentificationCardsReverse } from '../../model/ocr/identification_cards_reverse';
@@ -15,15 +14,11 @@ import { DocClassifyReqDto } from '../../model/vehicles/doc_ocr_type_req';
 import { DocClassifyResDto } from '../../model/vehicles/doc_ocr_type_res';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { Api } from '../api/api';
-import { isJsonMap, isSuccess, responseBody } from '../common/answer';
+import { responseBody } from '../common/answer';
 import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { EmptyBodyError, netUtils } from '../net/net_utils';
 
-/** The day's inspection code in the cache box, as {"date": "yyyy-MM-dd", "data": code}. */
-const CAR_CODE_KEY = 't_car_code';
-/** How long a fetched inspection code is used: 30 minutes, and only on the day it came. */
-const CAR_CODE_SECONDS = 1800;
-export const NO_CAR_CODE = '????';
+export { NO_CAR_CODE };
 
 const JPG = 'data:image/jpg;base64,';
 const PNG = 'data:image/png;base64,';
@@ -65,34 +60,25 @@ export class VehicleProposalService {
   static async queryCheckCarCode({
     isRefresh = false,
   }: { isRefresh?: boolean } = {}): Promise<string> {
-    const cache = CacheManager.openCache();
-    const now = VehicleProposalService.now();
-    const cached = await cache.getWithTime(CAR_CODE_KEY, { duration: CAR_CODE_SECONDS, now });
-    const date = DateUtil.getDateStrByDateTime(now, { format: DateFormat.YEAR_MONTH_DAY });
-    if (isJsonMap(cached) && cached.date === date && !isRefresh) {
-      const code = typeof cached.data === 'string' ? cached.data : NO_CAR_CODE;
-      LogUtil.get().info(`从本机缓存中取出日期:${date}.验车码:${code}`);
-      return code;
-    }
-    let body: unknown;
-    try {
-      body = await netUtils.post(
-        Api.VEHICLE_PROPOSAL_CARCODE,
-        {},
-        { showLoading: false, dealResponse: true },
-      );
-    } catch (e) {
-      // An answer without a body is no code; a failed request fails the call.
-      if (e instanceof EmptyBodyError) return NO_CAR_CODE;
-      throw e;
-    }
-    if (!isSuccess(body)) return NO_CAR_CODE;
-    const code = typeof body.checkCode === 'string' ? body.checkCode : NO_CAR_CODE;
-    LogUtil.get().info(`通过服务查询出验车码,并将其放到缓存中:${date}.验车码:${code}`);
-    cache
-      .saveWithTime(CAR_CODE_KEY, { date, data: code }, { now })
-      .catch((e: unknown) => handleException(e, StackTrace.of(e)));
-    return code;
+    return dayInspectionCode({
+      cache: CacheManager.openCache(),
+      now: VehicleProposalService.now(),
+      isRefresh,
+      fetch: async () => {
+        try {
+          return await netUtils.post(
+            Api.VEHICLE_PROPOSAL_CARCODE,
+            {},
+            { showLoading: false, dealResponse: true },
+          );
+        } catch (e) {
+          // An answer without a body is no code; a failed request fails the call.
+          if (e instanceof EmptyBodyError) return undefined;
+          throw e;
+        }
+      },
+      onSaveError: (e: unknown) => handleException(e, StackTrace.of(e)),
+    });
   }
 
   /** Whether the person holds a policy of the non-car product that can be renewed fast. */

@@ -1,4 +1,8 @@
 import { RouterUtil } from '../../controller/router/router_util';
+import {
+  professionalNumPlace,
+  professionalNumTexts,
+} from '@quandel/foundation/utils/professional_num';
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { UserInfo } from '../../model/user/user_info';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
@@ -10,10 +14,7 @@ import { openDialog } from './open_dialog';
 import { SimpleDialog } from './platform_dialogs';
 import './order_dialogs.css';
 
-/** Where the practising certificate number is maintained, by the user's kind. */
-export function professionalNumPlace(identity: string | null | undefined): string {
-  return identity === 'F' || identity === 'K' ? 'derure' : 'vavez';
-}
+export { professionalNumPlace };
 
 /** Whether the user must maintain a practising certificate number before sharing: every kind but "C" needs one. */
 export function needsProfessionalNum(user: UserInfo): boolean {
@@ -30,7 +31,7 @@ export async function alertProfessionalNum(
   context: PageContext | undefined,
   { isPopViewController = false }: { isPopViewController?: boolean } = {},
 ): Promise<void> {
-  const place = professionalNumPlace(user.identity);
+  const [where, why] = professionalNumTexts(user.identity);
   const answer = await simpleDiaLogCustom(
     context,
     [
@@ -39,10 +40,10 @@ export async function alertProfessionalNum(
         className="professional-num__where"
         style={{ marginTop: sh(10), marginBottom: sh(10) }}
       >
-        {`请前往${place}\n维护您的执业证号`}
+        {where}
       </p>,
       <p key="why" className="professional-num__why" style={{ marginBottom: sh(15) }}>
-        {'根据监管要求,保险营销宣传 \n材料需携帯您的执业证号信息\n\n已经维护好?请您重新登录'}
+        {why}
       </p>,
       <div key="rule" className="professional-num__rule" style={{ height: sh(1) }} />,
     ],

@@ -8,6 +8,7 @@ import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { ServerConfig } from '../../server_config/server_config';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { ImageIndicator } from './image_indicator';
+import { UNUSED_URL_MS } from './net_picture_cache';
 import { clearNetPictureCache } from './net_source';
 import { RoundedNetImage } from './rounded_net_image';
 import { RoundedWaterNetImage } from './rounded_water_net_image';
@@ -98,8 +99,19 @@ describe('RoundedNetImage pictures', () => {
     );
     expect(gateway.seen.map((r) => r.headers.get('authorization'))).toEqual(['login-token']);
     const src = first.container.querySelector('img')!.getAttribute('src');
-    first.unmount();
-    expect(revoke).toHaveBeenCalledWith(src);
+    // Both views show the picture by one address, which goes a while after the last of them.
+    expect(second.container.querySelector('img')?.getAttribute('src')).toBe(src);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      first.unmount();
+      second.unmount();
+      vi.advanceTimersByTime(UNUSED_URL_MS - 1);
+      expect(revoke).not.toHaveBeenCalledWith(src);
+      vi.advanceTimersByTime(1);
+      expect(revoke).toHaveBeenCalledWith(src);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('never shows a revoked blob URL while the login headers go and come back', async () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerConfig } from '../../server_config/server_config';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { indicatorRect } from './image_indicator_geometry';
+import { letGoOfPictureUrl, pictureUrl } from './net_picture_cache';
 import {
   clearNetPictureCache,
   isVideoAddress,
@@ -106,6 +107,25 @@ describe('pictures for canvases', () => {
     expect(gateway.seen).toHaveLength(1);
     expect(sources).toEqual([expect.stringMatching(/^blob:/)]);
     expect(revoke).toHaveBeenCalledWith(sources[0]);
+  });
+});
+
+describe('picture addresses', () => {
+  it('gives every view of a picture one address, revoked at the logout once no view shows it', () => {
+    const blob = new Blob(['picture']);
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const first = pictureUrl(blob);
+    expect(pictureUrl(blob)).toBe(first);
+    letGoOfPictureUrl(blob);
+    clearNetPictureCache();
+    expect(revoke).not.toHaveBeenCalledWith(first);
+    letGoOfPictureUrl(blob);
+    clearNetPictureCache();
+    expect(revoke).toHaveBeenCalledWith(first);
+    const next = pictureUrl(blob);
+    expect(next).not.toBe(first);
+    letGoOfPictureUrl(blob);
+    clearNetPictureCache();
   });
 });
 

@@ -3,7 +3,7 @@ import { ServerConfig } from '../../server_config/server_config';
 import { loadImage } from '../../utils/load_image';
 import { fetchBytes } from '../../utils/download_file';
 import { MultimediaType } from '../../utils/file_util';
-import { pictures } from './net_picture_cache';
+import { letGoOfPictureUrl, pictures, pictureUrl } from './net_picture_cache';
 
 export { clearNetPictureCache } from './net_picture_cache';
 
@@ -92,8 +92,9 @@ interface Fetched {
 
 /**
  * The source of a network picture or video. Addresses of our own hosts that need the login
- * headers are fetched with them and shown from a blob URL, revoked when the view lets go of it;
- * a `<video>` or `<img>` cannot send headers itself. Other addresses load plainly.
+ * headers are fetched with them and shown from a blob URL (a `<video>` or `<img>` cannot send
+ * headers itself): a video's is revoked when the view lets go of it, a picture's is shared by
+ * its views and goes a while after the last. Other addresses load plainly.
  */
 export function useNetSource(address: string | undefined, kind: 'picture' | 'video'): NetSource {
   const [fetched, setFetched] = useState<Fetched>();
@@ -101,12 +102,18 @@ export function useNetSource(address: string | undefined, kind: 'picture' | 'vid
   useEffect(() => {
     if (!withHeaders || address === undefined) return undefined;
     let url: string | undefined;
+    let picture: Blob | undefined;
     let cancelled = false;
     const load = kind === 'video' ? loadOwnVideo : loadNetPicture;
     load(address).then(
       (blob) => {
         if (cancelled) return;
-        url = URL.createObjectURL(blob);
+        if (kind === 'video') {
+          url = URL.createObjectURL(blob);
+        } else {
+          picture = blob;
+          url = pictureUrl(blob);
+        }
         setFetched({ address, src: url, failed: false });
       },
       () => {
@@ -117,7 +124,8 @@ export function useNetSource(address: string | undefined, kind: 'picture' | 'vid
       cancelled = true;
       if (!url) return;
       const revoked = url;
-      URL.revokeObjectURL(revoked);
+      if (picture) letGoOfPictureUrl(picture);
+      else URL.revokeObjectURL(revoked);
       // The same address may come back (the login's headers come and go while the user record
       // changes): the view must not show a revoked address meanwhile.
       setFetched((shown) => (shown?.src === revoked ? undefined : shown));

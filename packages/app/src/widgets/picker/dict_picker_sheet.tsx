@@ -28,14 +28,30 @@ function rowText(option: ChipDto, showType: ShowType | undefined): string {
   return name;
 }
 
-function DictPickerSheet({
+/** What the sheet draws and forwards: the dictionary picker's state, or a variant of it. */
+export interface PickerSheetState {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly getVersion: () => number;
+  readonly height: number;
+  readonly showSearch: boolean;
+  readonly shownRows: readonly ChipDto[];
+  readonly selectedIndex: number;
+  select(index: number): void;
+  typed(text: string): void;
+  search(): void;
+  keyboard(shown: boolean): void;
+  /** "确定": the row to hand on (if any) and whether the sheet closes. */
+  confirm(): { row?: ChipDto; close: boolean };
+}
+
+export function DictPickerSheet({
   state,
   showType,
   sheet,
   onSelected,
   searchHint = '请输入车辆类型',
 }: {
-  state: DictPickerState;
+  state: PickerSheetState;
   showType: ShowType | undefined;
   searchHint?: string;
   sheet: BottomSheetContext<void>;
@@ -88,9 +104,9 @@ function DictPickerSheet({
             type="button"
             data-testid="dict-picker-confirm"
             onClick={() => {
-              const row = state.confirmRow();
+              const { row, close } = state.confirm();
               if (row) onSelected(row);
-              sheet.pop();
+              if (close) sheet.pop();
             }}
           >
             确定

@@ -68,6 +68,10 @@ export class DictPickerState extends ChangeNotifier {
     return this.selectedIndex < rows.length ? rows[this.selectedIndex] : undefined;
   }
 
+  confirm(): { row?: ChipDto; close: boolean } {
+    return { row: this.confirmRow(), close: true };
+  }
+
   private showResult(rows: ChipDto[]): void {
     this.filtered = rows;
     // The wheel goes back to its first row.

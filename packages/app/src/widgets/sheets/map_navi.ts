@@ -1,10 +1,7 @@
 import { platform } from '../../platform';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 
-async function openMapApp(link: string): Promise<boolean> {
-  // The whole link is encoded as a URI: ":", "/", "?", "&" and "=" stay, blanks and Chinese
-  // become UTF-8 escapes.
-  const url = encodeURI(link);
+async function openMapApp(url: string): Promise<boolean> {
   if (await platform.urlLauncher.canLaunch(url)) {
     return platform.urlLauncher.launch(url);
   }
@@ -15,10 +12,13 @@ async function openMapApp(link: string): Promise<boolean> {
 /** Navigation to an address in one of the two map apps; false when the app is not there. */
 export const MapNavi = {
   gotoAMap(address: string): Promise<boolean> {
-    return openMapApp(`androidamap://poi?sourceApplication=odl&keywords=${address}&dev=0`);
+    // The address is one query value: its "&", "#" or "=" must not end it.
+    return openMapApp(
+      `androidamap://poi?sourceApplication=odl&keywords=${encodeURIComponent(address)}&dev=0`,
+    );
   },
 
   gotoBaiduMap(address: string): Promise<boolean> {
-    return openMapApp(`baidumap://map/place/search?query=${address}`);
+    return openMapApp(`baidumap://map/place/search?query=${encodeURIComponent(address)}`);
   },
 };

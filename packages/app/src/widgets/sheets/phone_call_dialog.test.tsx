@@ -87,7 +87,12 @@ describe('MapNavi', () => {
       () => MapNavi.gotoBaiduMap('南山'),
       'baidumap://map/place/search?query=%E5%8D%97%E5%B1%B1',
     ],
-  ])('opens %s with the whole link encoded as a URI', async (_name, go, url) => {
+    [
+      'AMap with "&", "#" and "=" in the address',
+      () => MapNavi.gotoAMap('中山路1号&dev=1#楼'),
+      'androidamap://poi?sourceApplication=odl&keywords=%E4%B8%AD%E5%B1%B1%E8%B7%AF1%E5%8F%B7%26dev%3D1%23%E6%A5%BC&dev=0',
+    ],
+  ])('opens %s with the address encoded as one query value', async (_name, go, url) => {
     const launcher = new FakeUrlLauncher(['androidamap', 'baidumap']);
     platform.urlLauncher = launcher;
     await expect(go()).resolves.toBe(true);

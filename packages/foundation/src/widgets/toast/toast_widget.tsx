@@ -43,7 +43,8 @@ interface ToastFields {
   position: ToastPosition;
   horizontalInset: number;
   verticalInset: number;
-  state: ToastCompoentState;
+  /** Without a state the card shows no icon. */
+  state: ToastCompoentState | undefined;
 }
 
 /**
@@ -130,7 +131,7 @@ export class ToastCompoent {
             padding: `${sw(f.verticalInset)}px ${sw(f.horizontalInset)}px`,
           }}
         >
-          <img className="toast-widget__icon" src={STATE_ICONS[f.state]} alt="" />
+          {f.state && <img className="toast-widget__icon" src={STATE_ICONS[f.state]} alt="" />}
           <span
             className="toast-widget__message"
             style={{ color: f.textColor, fontSize: sw(f.textSize) }}

@@ -1,3 +1,4 @@
+import { mapBodyOf } from '@quandel/foundation/net/empty_body_error';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
 import { ServerResultData } from '../../server_config/server_config_data';
@@ -9,11 +10,7 @@ export class DataConfigService {
    */
   static async getConfigResultData(configType: string): Promise<ServerResultData | undefined> {
     const response = await netUtils.post(Api.CONFIG_LIST, { configType }, { showLoading: false });
-    const body: unknown =
-      typeof response === 'object' && response !== null && 'data' in response
-        ? response.data
-        : undefined;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-    return ServerResultData.fromJson(body as Record<string, unknown>);
+    const body = mapBodyOf(response);
+    return body && ServerResultData.fromJson(body);
   }
 }

@@ -1,6 +1,90 @@
-import { PlaceholderPage } from '../../../widgets/placeholder/placeholder_page';
+import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ResourceVideo } from '../../../widgets/choose_dialog/resource_video';
+import { ResourceAppBar } from '../../common/widget/resource_app_bar';
+import { DeleteIcon } from '../../common/widget/resource_icons';
+import { ResourceSearchBar } from '../../common/widget/resource_search_bar';
+import { ResourceCollectController } from './resource_collect_controller';
+import { CustomerListItemCollect } from './widget/customer_list_item_collect';
+import './resource_pages.css';
 
-/** Stands for this page until its feature is built. */
+/** "已收藏的资源": the salesman's favourites. */
 export function ResourceCollect() {
-  return <PlaceholderPage title="资源收藏" />;
+  return <ResourceCollectBody />;
 }
+
+const ResourceCollectBody = observer(function ResourceCollectBody() {
+  const [refresh] = useState(() => new QDLRefreshController());
+  const [page] = useState(() => new ResourceCollectController(refresh));
+  useEffect(() => {
+    page.mount();
+    return () => refresh.dispose();
+  }, [page, refresh]);
+  return (
+    <div className="resource-page" data-testid="resource-collect">
+      <ResourceAppBar
+        title="已收藏的资源"
+        testId="resource-collect"
+        action={page.isManage ? '完成' : '管理'}
+        onAction={page.toggleManage}
+      />
+      <ResourceSearchBar
+        testId="collect-search"
+        onSearch={(text) => {
+          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          page.search(text);
+        }}
+      />
+      <div className="resource-collect__head">
+        <span>名称</span>
+        <span>联系方式</span>
+      </div>
+      <div className="resource-page__body">
+        <QDLRefresh
+          controller={refresh}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => void page.pager.getData(true)}
+          onLoading={() => void page.pager.getData(false)}
+        >
+          {(page.items ?? []).map((item, i) => (
+            <CustomerListItemCollect
+              key={item.id || i}
+              resource={item}
+              isManage={page.isManage}
+              onTap={() => page.tap(item)}
+              mark={
+                <span className="resource-collect__mark">
+                  <ResourceVideo isSelected={item.selected} />
+                </span>
+              }
+            />
+          ))}
+        </QDLRefresh>
+      </div>
+      {page.isManage && (
+        <div className="resource-collect__bar" data-testid="collect-bar">
+          <ResourceVideo
+            isSelected={page.allSelected}
+            label="全选"
+            onTap={() => page.toggleAll()}
+          />
+          <button
+            type="button"
+            data-testid="collect-delete"
+            className={
+              page.anySelected
+                ? 'resource-collect__delete resource-collect__delete--active'
+                : 'resource-collect__delete'
+            }
+            onClick={page.delete}
+          >
+            <DeleteIcon />
+            删除
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,6 +1,14 @@
-import { PlaceholderPage } from '../../../widgets/placeholder/placeholder_page';
+import { RouterUtil } from '../../../controller/router/router_util';
+import { TitleBar } from '../../../widgets/title_bar/title_bar';
+import { MapsMain } from './maps_main';
+import './maps_main.css';
 
-/** Stands for this page until its feature is built. */
+/** "资源地图": the title bar over the map. */
 export function ResourceMaps() {
-  return <PlaceholderPage title="资源地图" />;
+  return (
+    <div className="resource-maps" data-testid="resource-maps">
+      <TitleBar title="资源地图" testId="resource-maps" onBack={() => RouterUtil.pop()} />
+      <MapsMain />
+    </div>
+  );
 }

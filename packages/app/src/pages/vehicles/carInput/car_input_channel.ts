@@ -19,6 +19,15 @@ export const PRODUCT_CODES = ['CAR20190517'];
 const APP_CHANNEL = 'DP_ODL';
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
+/**
+ * The channel of a new order without a configured one: the agent channel in the product's own
+ * package, direct business elsewhere.
+ */
+export async function fallbackChannel(): Promise<ChipDto> {
+  const name = await platform.packageInfo.packageName();
+  return name.includes('velmora') ? new ChipDto('1', '个人代理人') : new ChipDto('0', '直接业务');
+}
+
 /** The sales channel, agent and agreement of the vehicle step. */
 export class CarInputChannel {
   constructor(private readonly s: CarInputWidgetState) {}
@@ -60,15 +69,10 @@ export class CarInputChannel {
   /** The channel of this build: the agent channel in the product's own package. */
   async _getNewOrderChannel(): Promise<void> {
     const s = this.s;
-    const name = await platform.packageInfo.packageName();
-    if (name.includes('velmora')) {
-      s.controls.channelController.value = new ChipDto('1', '个人代理人');
-      s.businessNature = '1';
-      await this.getAgentPersonAgreement(false);
-    } else {
-      s.controls.channelController.value = new ChipDto('0', '直接业务');
-      s.businessNature = '0';
-    }
+    const channel = await fallbackChannel();
+    s.controls.channelController.value = channel;
+    s.businessNature = channel.chipCode ?? '';
+    if (channel.chipCode === '1') await this.getAgentPersonAgreement(false);
     s.redraw();
   }
 

@@ -59,6 +59,20 @@ const INSURED_TO_APPLICANT_SELECT: readonly [SelectKey, SelectKey][] = [
   ['reliChargeIdentifyType', 'appliChargeIdentifyType'],
 ];
 
+/**
+ * The end of an identity card's validity by the holder's age at its start: 5 years up to 15,
+ * 10 up to 25, 20 up to 45, for life ("9999-12-31") from 46; nothing for an unreadable start.
+ */
+export function certificateEndDate(birthday: string, start: string): string | undefined {
+  const age = CommonFunctionUtil.computedAge(birthday, start);
+  const years = age <= 15 ? 5 : age <= 25 ? 10 : age <= 45 ? 20 : null;
+  if (years === null) return LONG_TERM;
+  const parsed = dayjs(start, 'YYYY-MM-DD');
+  if (!parsed.isValid()) return undefined;
+  const end = DateUtil.returnCertificateExpirationDate(parsed.toDate(), years);
+  return dayjs(end).format('YYYY-MM-DD');
+}
+
 /** Keeping the owner, the insured and the applicant in step, and telling the stepper of changes. */
 export class PersonInputSync {
   constructor(private readonly s: PersonInputWidgetState) {}
@@ -369,19 +383,11 @@ export class PersonInputSync {
   ): void {
     const s = this.s;
     const f = s.fields;
-    const start = f.d(startKey);
     s.setMark(mark, false);
-    const age = CommonFunctionUtil.computedAge(birthday, start);
-    const years = age <= 15 ? 5 : age <= 25 ? 10 : age <= 45 ? 20 : null;
-    if (years === null) {
-      f.setDate(endKey, LONG_TERM);
-      s.setMark(mark, true);
-      return;
-    }
-    const parsed = dayjs(start, 'YYYY-MM-DD');
-    if (!parsed.isValid()) return;
-    const end = DateUtil.returnCertificateExpirationDate(parsed.toDate(), years);
-    f.setDate(endKey, dayjs(end).format('YYYY-MM-DD'));
+    const end = certificateEndDate(birthday, f.d(startKey));
+    if (end === undefined) return;
+    f.setDate(endKey, end);
+    if (end === LONG_TERM) s.setMark(mark, true);
   }
 
   carStartDateCallback(): void {

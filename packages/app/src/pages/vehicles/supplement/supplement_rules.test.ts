@@ -16,7 +16,6 @@ import {
   moveFile,
   offeredTypes,
   shiftTargets,
-  simThresholdOf,
   sortClassified,
   videoRefusal,
 } from './supplement_rules';
@@ -125,15 +124,6 @@ describe('where a new file comes from', () => {
     ['car.png', 1024, '只能选择视频'],
   ])('video %s of %i bytes: %j', (name, size, refusal) => {
     expect(videoRefusal(name, size)).toBe(refusal);
-  });
-
-  it.each([
-    [undefined, 0.75],
-    ['0.8', 0.8],
-    ['高', 0.75],
-    [0.9, 0.9],
-  ])('similarity threshold of %j is %d', (setting, value) => {
-    expect(simThresholdOf(setting)).toBe(value);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type FileUploadModel,
 } from '../../../widgets/dialog/dialog_records';
 import { isVideoAddress } from '../../../widgets/net_image/net_source';
+import { simThresholdOf } from '@quandel/foundation/vehicles/doc_classify';
 
 /** The types of new-energy vehicles: charging pile photos and papers. */
 const NEW_ENERGY_TYPES = ['41', '42', '43'];
@@ -88,12 +89,7 @@ export function videoRefusal(name: string, size: number): string | undefined {
   return undefined;
 }
 
-/** The similarity threshold of the classification: a decimal number, 0.75 otherwise. */
-export function simThresholdOf(setting: unknown): number {
-  const text = typeof setting === 'number' ? String(setting) : setting;
-  if (typeof text !== 'string' || !/^\s*\d+(\.\d+)?\s*$/.test(text)) return 0.75;
-  return Number(text);
-}
+export { simThresholdOf };
 
 /** Whether a classified picture belongs to the type: by name, or a licence to "57". */
 function classifiedAs(type: FileUploadModel, name: string): boolean {

@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
-import { ServerConfig } from '../../../server_config/server_config';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { isJsonMap } from '../../../services/common/answer';
 import {
@@ -9,8 +8,7 @@ import {
   type FileUploadModel,
 } from '../../../widgets/dialog/dialog_records';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { imageCodecs } from '../../../utils/image_codec';
-import { bytesToBase64, ImageCompressManager } from '../../../utils/image_compress';
+import { bytesToBase64, compressPickedImage } from '../../../utils/image_compress';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { DetailRequests } from './detail_requests';
 import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
@@ -166,17 +164,10 @@ export class DetailImages {
       return;
     }
     const files = await this.page.ui.pickImages();
-    const config = ServerConfig.instance;
     for (const file of files) {
-      const scaled = await imageCodecs.current.compress(
-        new Uint8Array(await file.arrayBuffer()),
-        config.MIN_WIDTH,
-        config.MIN_HEIGHT,
-        config.QUALITY,
-      );
-      const bytes = await ImageCompressManager.compressWithList(scaled);
-      if (!bytes || bytes.length === 0) continue;
-      await this.upload(type, `${Date.now()}.png`, bytesToBase64(bytes));
+      const content = await compressPickedImage(file);
+      if (content === '') continue;
+      await this.upload(type, `${Date.now()}.png`, content);
       if (!this.page.alive) return;
     }
   }

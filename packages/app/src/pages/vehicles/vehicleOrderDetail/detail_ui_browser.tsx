@@ -13,6 +13,7 @@ import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
 import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
 import { showShareBtn } from '../../../widgets/share/show_share_btn';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { pageToast } from '@quandel/foundation/widgets/toast/page_toast';
 import type { DetailUi, InvoiceListRow } from './detail_ui';
 import { showEnlarged } from './widgets/image_info_widget';
 import { progressAnimationShow } from '../progress_animation_widget';
@@ -42,16 +43,7 @@ export function browserDetailUi(
       }),
     ).catch(report);
   return {
-    toast: (message, kind) =>
-      ToastCompoent.toast(message, {
-        context,
-        toastCompoentState:
-          kind === 'success'
-            ? ToastCompoentState.success
-            : kind === 'failure'
-              ? ToastCompoentState.failed
-              : ToastCompoentState.warning,
-      }),
+    toast: pageToast(context),
     broadAlert: (title, message, button, onPress) =>
       void ShowDiaLogWidget.showBroadButtonAlertMessage(context, title, {
         popMessage: message,

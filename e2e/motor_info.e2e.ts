@@ -1,0 +1,299 @@
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { MOTOR_LICENCE } from '../packages/gateway_sim/src/fixtures/motor/motor_fixtures.ts';
+import { Finger } from './finger';
+import { harnessForFile } from './harness';
+import { tapCentre } from './interactions';
+import { expectMainPage, newUserAtChoice, settle, shot, shown } from './login_flows';
+import { expectToast, type ToastWatch, watchToasts } from './toasts';
+
+// The motorcycle quote as the README tells it, by taps: the Nanjing employee opens a new
+// motorcycle order from "首页", reads the licence from a photo, picks the model, meets the
+// checks of "下一步" one by one and lands on "人员信息"; then a staged motorcycle order of
+// "我的订单" opens again on its step.
+
+const harness = harnessForFile();
+const PHOTO = join(
+  import.meta.dirname,
+  '..',
+  'packages/gateway_sim/src/fixtures/pictures/sample_photo.png',
+);
+
+const tap = (page: Page, target: Locator) => tapCentre(page, target);
+const busy = (page: Page) =>
+  page.locator('[aria-busy=true], [data-testid="loading-dialog"]').count();
+const idle = (page: Page) => expect.poll(() => busy(page), { timeout: 15_000 }).toBe(0);
+const stepOf = (page: Page) => page.getByTestId('motor-main-page').getAttribute('data-step');
+
+/** Moves the finger up the screen until the element is inside it. */
+async function fingerTo(page: Page, target: Locator, finger: Finger) {
+  for (let i = 0; i < 30; i++) {
+    if ((await target.count()) > 0) {
+      const box = await target.first().boundingBox();
+      if (box && box.y > 80 && box.y + box.height < 600) return;
+    }
+    await finger.drag(520, 260, 12);
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the finger did not bring the element on screen');
+}
+
+/** The photo sheet: a picture from the gallery, behind its explanation the first time. */
+async function choosePhoto(page: Page, box: Locator): Promise<boolean> {
+  await tap(page, box);
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, page.getByText('选取照片'));
+  const explained = page.getByTestId('message-dialog');
+  const first = await explained
+    .waitFor({ timeout: 1500 })
+    .then(() => true)
+    .catch(() => false);
+  if (first) await tap(page, explained.getByRole('button', { name: '确认' }));
+  await (await chooser).setFiles(PHOTO);
+  return first;
+}
+
+/** After the explanation the sheet stays open under what the photo led to, until closed. */
+async function closePhotoSheet(page: Page, first: boolean) {
+  const sheet = page.getByTestId('action-sheet');
+  if (first) await tap(page, sheet.getByRole('button', { name: '取消' }));
+  await expect.poll(() => sheet.count()).toBe(0);
+}
+
+async function loginAs(account = '2000000001', tab?: string) {
+  const phone = await newUserAtChoice(harness());
+  const { page } = phone;
+  if (tab) await tap(page, page.getByTestId(tab));
+  await tap(page, shown(page, 'login-account'));
+  await page.keyboard.type(account);
+  await tap(page, shown(page, 'login-password-input'));
+  await page.keyboard.type(SIM_PASSWORD);
+  await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
+  await tap(page, shown(page, 'login-submit'));
+  await expectMainPage(page);
+  await settle(page);
+  return phone;
+}
+
+/** Types into a text row: on the on-screen keyboard when the row brings one up. */
+async function typeRow(page: Page, key: string, text: string) {
+  await tap(page, page.getByTestId(`form-input-${key}`));
+  await page.waitForTimeout(300);
+  const pad = page.locator(
+    '[data-testid="number-point-keyboard"], [data-testid="number-keyboard"]',
+  );
+  if ((await pad.count()) > 0) {
+    for (const ch of text) await tap(page, pad.getByTestId(`key-${ch}`).first());
+    await tap(page, page.getByTestId('keyboard-head-done'));
+  } else {
+    await page.keyboard.type(text);
+    await tap(page, page.getByTestId('motor-info-vehicle').locator('.motor-info__title').first());
+  }
+  await expect.poll(() => page.getByTestId(`form-input-${key}`).inputValue()).toBe(text);
+}
+
+/** A dictionary row's wheel: the row `index` down, then "确定". */
+async function pickDict(page: Page, key: string, finger: Finger, index = 0) {
+  await tap(page, page.getByTestId(`form-row-${key}`));
+  const sheet = page.getByTestId('dict-picker');
+  await sheet.waitFor();
+  await page.waitForTimeout(400);
+  if (index > 0) {
+    const box = await page.getByTestId('dict-picker-wheel').boundingBox();
+    if (!box) throw new Error('no wheel');
+    const middle = box.y + box.height / 2;
+    // One row is 60 pixels high: the finger pushes the wheel up by `index` rows.
+    await finger.drag(middle, middle - 60 * index, 10);
+    await page.waitForTimeout(600);
+  }
+  await tap(page, page.getByTestId('dict-picker-confirm'));
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** "下一步": the first failed check says so in its toast. */
+async function next(page: Page, toasts: ToastWatch, says: string) {
+  toasts.clear();
+  await tap(page, page.getByTestId('motor-info-next'));
+  await expectToast(toasts, says);
+}
+
+const value = (page: Page, key: string) => page.getByTestId(`form-value-${key}`).textContent();
+
+describe('the motorcycle quote', () => {
+  it('opens from "首页", reads the licence, picks the model, passes the checks and stages', async () => {
+    const phone = await loginAs();
+    const { page } = phone;
+    const finger = new Finger(await page.context().newCDPSession(page));
+    const product = page.getByTestId('product-item-motor_product');
+    await fingerTo(page, product, finger);
+    await tap(page, product);
+    await page.getByTestId('motor-info-page').waitFor();
+    await idle(page);
+    // The employee's channel falls back to "个人代理人", whose agents load with it.
+    await expect.poll(() => value(page, 'BusinessChannelType')).toBe('个人代理人');
+    await expect.poll(() => value(page, 'MotorcyclesSpecialCarFlag')).toBe('正常车辆投保');
+    // Nanjing's electric motorcycles may be insured: all four kinds are offered.
+    await expect.poll(() => page.getByTestId('motor-kind-M6').count()).toBe(1);
+    await settle(page);
+    await shot(page, 'motor_info_01_new');
+    const toasts = await watchToasts(page);
+    await next(page, toasts, '请录入车牌号');
+
+    // The licence photo: its plate, VIN and engine number, last year's policy, the models.
+    const first = await choosePhoto(page, page.getByTestId('motor-ocr-tile'));
+    await expectToast(toasts, '请注意核对自动识别出的信息是否正确');
+    const models = page.getByTestId('vehicle-type-main-page');
+    await models.waitFor({ timeout: 15_000 });
+    const discontinued = models.getByTestId('vehicle-type-item').filter({ hasText: '停产' });
+    await fingerTo(page, discontinued, finger);
+    await settle(page);
+    await shot(page, 'motor_info_02_models');
+    await tap(page, discontinued);
+    await tap(page, models.getByTestId('vehicle-type-confirm'));
+    await models.waitFor({ state: 'detached' });
+    await closePhotoSheet(page, first);
+    await idle(page);
+    expect(await page.getByTestId('form-input-licenseNo').inputValue()).toBe(MOTOR_LICENCE.plateNo);
+    expect(await page.getByTestId('form-input-vinNo').inputValue()).toBe(MOTOR_LICENCE.vin);
+    expect(await value(page, 'motor-info-model')).toBe('风骋牌FC125-2两轮摩托车');
+    // A discontinued model costs its kindred price; 150 kg are 0.15 t.
+    expect(await page.getByTestId('form-input-newCarPrice').inputValue()).toBe('6900');
+    expect(await page.getByTestId('form-input-tonnage').inputValue()).toBe('0.15');
+    expect(await value(page, 'fuelType')).toBe('燃油');
+
+    await next(page, toasts, '请输入时速');
+    await typeRow(page, 'speed', '95');
+    await next(page, toasts, '请选择车身颜色');
+    await pickDict(page, 'colorCode', finger);
+    await next(page, toasts, '请选择车种明细');
+    await pickDict(page, 'CarClassNameCode', finger, 1);
+    expect(await value(page, 'CarClassNameCode')).toBe('排量50ml以上至250ml');
+    await next(page, toasts, '请选择代理人/经纪人');
+
+    // The agent's searchable wheel: "顺捷" finds one agent.
+    await tap(page, page.getByTestId('form-row-motor-info-agent'));
+    const picker = page.getByTestId('dict-picker');
+    await picker.waitFor();
+    await tap(page, page.getByTestId('dict-picker-search'));
+    await page.keyboard.type('顺捷');
+    await expect
+      .poll(() => picker.locator('.dict-picker__row').allTextContents())
+      .toEqual(['AG500100035-重庆顺捷保险代理有限公司']);
+    await settle(page);
+    await shot(page, 'motor_info_04_agent');
+    await tap(page, page.getByTestId('dict-picker-confirm'));
+    await picker.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => value(page, 'motor-info-agent'))
+      .toBe('AG500100035 重庆顺捷保险代理有限公司');
+    await settle(page);
+    await shot(page, 'motor_info_05_filled');
+
+    // "下一步" stages the order and opens "人员信息".
+    const stagings = page.waitForRequest((r) => r.url().includes('/proposal-process/order/save'));
+    toasts.clear();
+    await tap(page, page.getByTestId('motor-info-next'));
+    const staged = (await stagings).postDataJSON() as Record<string, Record<string, unknown>>;
+    expect(staged.vehicleInfo).toMatchObject({
+      vINNo: MOTOR_LICENCE.vin,
+      licenseNo: MOTOR_LICENCE.plateNo,
+      carKindCode: 'M0',
+      carKindDetailId: 'MB',
+      speed: '95',
+    });
+    expect(staged.baseInfo).toMatchObject({ introduceCode: 'AG500100035', channelCode: '1' });
+    await expect.poll(() => stepOf(page)).toBe('1');
+    await settle(page);
+    await shot(page, 'motor_info_06_persons');
+    await phone.finish();
+  }, 180_000);
+
+  it('opens the staged motorcycle orders of "我的订单" on their steps', async () => {
+    const phone = await loginAs();
+    const { page } = phone;
+    await tap(page, page.getByText('订单管理'));
+    await page.getByTestId('order-main-page').waitFor();
+    await tap(page, page.getByRole('tab', { name: '暂存' }));
+    const card = (plate: string) => page.getByTestId('order-card').filter({ hasText: plate });
+    const finger = new Finger(await page.context().newCDPSession(page));
+    await fingerTo(page, card('苏A7M3E5'), finger);
+    await settle(page);
+    await shot(page, 'motor_info_07_staged_list');
+
+    // At its basic information: the form and the stored licence photo come back.
+    await tap(page, card('苏A7M3E5').getByRole('button', { name: '继续录入' }));
+    await page.getByTestId('motor-info-page').waitFor();
+    await idle(page);
+    expect(await stepOf(page)).toBe('0');
+    await expect.poll(() => page.getByTestId('form-input-licenseNo').inputValue()).toBe('苏A7M3E5');
+    // The restore fills the rows one after another.
+    await expect
+      .poll(() => page.getByTestId('form-input-vinNo').inputValue())
+      .toBe('LBMPCML38N1007351');
+    await expect.poll(() => value(page, 'motor-info-model')).toBe('风骋牌FC150-3两轮摩托车');
+    await expect.poll(() => value(page, 'CarClassNameCode')).toBe('排量50ml以上至250ml');
+    await expect.poll(() => page.getByTestId('motor-ocr-tile').locator('img').count()).toBe(1);
+    await settle(page);
+    await shot(page, 'motor_info_08_restored');
+    // The photo turns and opens large; a tap on it does nothing.
+    const photo = page.getByTestId('motor-ocr-tile').locator('img');
+    await tap(page, page.getByTestId('motor-ocr-turn'));
+    await expect.poll(() => photo.evaluate((el) => el.style.transform)).toBe('rotate(90deg)');
+    await tap(page, photo);
+    expect(await page.getByTestId('action-sheet').count()).toBe(0);
+    await tap(page, page.getByTestId('motor-ocr-enlarge'));
+    await page.getByTestId('enlarge-dialog').waitFor();
+    await settle(page);
+    await shot(page, 'motor_info_08b_enlarged');
+    await tap(page, page.getByTestId('enlarge-close'));
+    await page.getByTestId('enlarge-dialog').waitFor({ state: 'detached' });
+    // A typed engine number other than the staged one asks for the model again.
+    const toasts = await watchToasts(page);
+    const engine = page.getByTestId('form-input-engineNumber');
+    await tap(page, engine);
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('2');
+    await expect.poll(() => engine.inputValue()).toBe('162FMJN07352');
+    await next(page, toasts, '请重新选择厂牌车型');
+    await tap(page, page.getByTestId('motor-main-back'));
+    await page.getByTestId('order-main-page').waitFor();
+    await fingerTo(page, card('苏A2M9D1'), finger);
+
+    // With its persons it opens on "人员信息".
+    await tap(page, card('苏A2M9D1').getByRole('button', { name: '继续录入' }));
+    await expect.poll(() => stepOf(page)).toBe('1');
+    await settle(page);
+    await shot(page, 'motor_info_09_restored_persons');
+    await phone.finish();
+  }, 180_000);
+
+  it("gives a remote point its one agreement and asks for the business's salesman", async () => {
+    const phone = await loginAs('P0000001', 'login-tab-f');
+    const { page } = phone;
+    const finger = new Finger(await page.context().newCDPSession(page));
+    // The partner names his agreement number first.
+    await tap(page, page.getByText('XY2024000001'));
+    await tap(page, page.getByRole('button', { name: '确认' }));
+    await expect.poll(() => page.getByText('请选择你的中介协议号').count()).toBe(0);
+    const product = page.getByTestId('product-item-motor_product');
+    await fingerTo(page, product, finger);
+    await tap(page, product);
+    await page.getByTestId('motor-info-page').waitFor();
+    await idle(page);
+    await expect.poll(() => value(page, 'motor-info-agreement')).toBe('ZJXY-320100-2024-0001');
+    expect(await value(page, 'motor-info-business')).toBe('');
+    await settle(page);
+    await shot(page, 'motor_info_10_remote_point');
+    const toasts = await watchToasts(page);
+    await next(page, toasts, '请选择业务归属');
+    // The outlets wait for the attribution.
+    const outlets = page.getByTestId('form-row-netWorkCode');
+    await fingerTo(page, outlets, finger);
+    await tap(page, outlets);
+    await expectToast(toasts, '请先选择业务归属！');
+    await phone.finish();
+  }, 120_000);
+});

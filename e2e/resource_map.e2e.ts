@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { PUSH_OFFER_SEEN } from './boxes';
+import { fingerTap } from './finger';
+import { harnessForFile } from './harness';
+import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+
+// The resource salesman's map of prospective customers: from "展业" through "商机管理" to the
+// card's markers, the news of updated resources, the map with a district's resources, tags,
+// the filter, the resources without an area and the favourites.
+
+const harness = harnessForFile();
+
+const GULOU = '320106';
+
+/** Every request of the page that leaves the two local servers. */
+function watchOutside(page: Page): string[] {
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!['127.0.0.1', 'localhost'].includes(url.hostname) && !/^(data|blob):/.test(r.url())) {
+      outside.push(r.url());
+    }
+  });
+  return outside;
+}
+
+const mapMarkers = (page: Page) =>
+  shown(page, 'resource-map-view').locator('[data-testid^="area-marker-"]');
+
+const rows = (page: Page) => shown(page, 'result-list').locator('[data-testid^="resource-row-R"]');
+
+const tap = (page: Page, testId: string) => fingerTap(page, shown(page, testId));
+
+const requestsTo = (suffix: string) =>
+  harness().gateway.requests.filter((r) => r.path.endsWith(suffix));
+
+it('takes a salesman from "商机管理" to the map, a district, its tags, the filter and his favourites', async () => {
+  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  const outside = watchOutside(page);
+  await typeInto(page, 'login-account', '2000000013');
+  await typeInto(page, 'login-password-input', SIM_PASSWORD);
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await page.getByTestId('login-submit').tap();
+  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main_with_map_source/');
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+
+  // The workbench's card: one marker per district with resources, and the news prompt.
+  await tap(page, 'sales-home-niche');
+  await expect.poll(() => path(page)).toBe('/avtivity_management/');
+  await expect.poll(() => page.locator('[data-testid^="area-marker-"]').count()).toBe(6);
+  await expect
+    .poll(() => shown(page, 'amap-news').textContent())
+    .toContain('您有3条业务资源更新了哦~');
+  await settle(page);
+  await shot(page, 'resource_map_01_card_news');
+
+  // The picture opens the news list; leaving it marks the updates as read.
+  await tap(page, 'amap-news-open');
+  await expect.poll(() => shown(page, 'resource-news-list').isVisible()).toBe(true);
+  await expect
+    .poll(() =>
+      shown(page, 'resource-news-list').locator('[data-testid^="resource-row-R"]').count(),
+    )
+    .toBe(3);
+  expect(requestsTo('/updateMessageByUserCodeAndAppType')).toHaveLength(0);
+  await settle(page);
+  await shot(page, 'resource_map_02_news_list');
+  await tap(page, 'resource-news-back');
+  await expect.poll(() => requestsTo('/updateMessageByUserCodeAndAppType').length).toBe(1);
+  expect(requestsTo('/updateMessageByUserCodeAndAppType')[0].body).toEqual({
+    appType: '4',
+    userCode: '2000000013',
+  });
+
+  // A tap on the card opens the map.
+  await fingerTap(page, page.locator(`[data-testid="area-marker-${GULOU}"]`).first());
+  await expect.poll(() => path(page)).toBe('/resource_maps/');
+  await expect
+    .poll(() => shown(page, 'maps-summary').textContent())
+    .toBe('当前地区总资源数101，其中地图显示资源98，未知区域3');
+  await expect.poll(() => mapMarkers(page).count()).toBe(6);
+  // The prompt does not come again: the updates were read.
+  await settle(page);
+  expect(await page.getByTestId('amap-news').count()).toBe(0);
+  await shot(page, 'resource_map_03_map');
+
+  // 鼓楼区: its outline and the first 20 of its 45 resources; scrolling loads 40, then 45.
+  await fingerTap(page, mapMarkers(page).and(page.getByTestId(`area-marker-${GULOU}`)));
+  await expect
+    .poll(() => shown(page, 'resource-map-view').locator('.map-view__polygon').count())
+    .toBe(1);
+  await expect.poll(() => rows(page).count()).toBe(20);
+  const lists = requestsTo('/findSourceList');
+  expect(lists.at(-1)?.body).toMatchObject({ areaCodes: [GULOU], pageNum: 1, pageSize: 20 });
+  await settle(page);
+  await shot(page, 'resource_map_04_district');
+  await rows(page).nth(19).scrollIntoViewIfNeeded();
+  await expect.poll(() => rows(page).count()).toBe(40);
+  await rows(page).nth(39).scrollIntoViewIfNeeded();
+  await expect.poll(() => rows(page).count()).toBe(45);
+
+  // A tag chip narrows the district's list to its page 1.
+  await tap(page, 'result-tag-T01');
+  await expect
+    .poll(() => requestsTo('/findSourceList').at(-1)?.body)
+    .toMatchObject({
+      areaCodes: [GULOU],
+      pageNum: 1,
+      tags: ['T01'],
+    });
+  await expect.poll(() => rows(page).count()).toBeLessThan(45);
+  await settle(page);
+  await shot(page, 'resource_map_05_tag');
+  await tap(page, 'result-tag-T01');
+
+  // The filter: two districts and one type; the outline goes, the list asks for both.
+  await tap(page, 'maps-filter');
+  await tap(page, 'amap-filter-option-320102');
+  await tap(page, 'amap-filter-option-320104');
+  await expect.poll(() => shown(page, 'amap-filter-tab-0').textContent()).toBe('玄武区/...');
+  await tap(page, 'amap-filter-tab-1');
+  await tap(page, 'amap-filter-option-0');
+  await settle(page);
+  await shot(page, 'resource_map_06_filter');
+  await tap(page, 'amap-filter-confirm');
+  await expect
+    .poll(() => requestsTo('/findSourceList').at(-1)?.body)
+    .toMatchObject({
+      areaCodes: ['320102', '320104'],
+      resourceTypes: ['0'],
+      pageNum: 1,
+    });
+  await expect
+    .poll(() => shown(page, 'resource-map-view').locator('.map-view__polygon').count())
+    .toBe(0);
+  await expect.poll(() => mapMarkers(page).count()).toBe(2);
+
+  // "未知区域": the resources without an area.
+  await tap(page, 'maps-summary-unknown');
+  await expect
+    .poll(() => requestsTo('/findSourceList').at(-1)?.body)
+    .toMatchObject({ unknownType: '0', areaCodes: ['320102', '320104'] });
+  await settle(page);
+  await shot(page, 'resource_map_07_unknown');
+
+  // The favourites: manage, select all, delete.
+  await tap(page, 'maps-collection');
+  await expect.poll(() => path(page)).toBe('/resource_collection/');
+  const favourites = () =>
+    shown(page, 'resource-collect').locator('[data-testid^="resource-row-R"]').count();
+  await expect.poll(favourites).toBe(20);
+  await tap(page, 'resource-collect-action');
+  await expect.poll(() => shown(page, 'resource-collect-action').textContent()).toBe('完成');
+  await fingerTap(page, shown(page, 'collect-bar').getByRole('checkbox', { name: '全选' }));
+  await settle(page);
+  await shot(page, 'resource_map_08_favourites');
+  await tap(page, 'collect-delete');
+  await expect.poll(favourites).toBe(0);
+  const cancel = requestsTo('/cancelCollect').at(-1);
+  expect((cancel?.body as string[]).length).toBe(20);
+  await settle(page);
+  await shot(page, 'resource_map_09_deleted');
+  expect(outside).toEqual([]);
+  await finish();
+});

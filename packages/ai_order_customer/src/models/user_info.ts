@@ -1,1 +1,0 @@
-export { UserInfo } from '@quandel/foundation/package_user_info';

@@ -1,0 +1,23 @@
+import {
+  CONFIG_CODES,
+  STORED_WHEN_ABSENT,
+  packageServerConfigData,
+  packageServerResultData,
+  type PackageServerConfigData,
+  type PackageServerResultData,
+} from '@quandel/foundation/server_config/package_server_config_data';
+
+type Code = (typeof CONFIG_CODES)[number];
+
+/** The package's copy of the remote configuration. */
+export type ServerConfigData = PackageServerConfigData<Code>;
+
+export const ServerConfigData = packageServerConfigData<Code>({
+  codes: CONFIG_CODES,
+  storedWhenAbsent: STORED_WHEN_ABSENT,
+});
+
+/** The answer of the configuration list. */
+export type ServerResultData = PackageServerResultData<ServerConfigData>;
+
+export const ServerResultData = packageServerResultData(ServerConfigData);

@@ -1,0 +1,5 @@
+import { CurlGenerator } from '@quandel/foundation/net/curl_generator';
+import { requestLogSink } from './log_util';
+
+/** The package writes every command line whole: it summarises no upload. */
+export const curlGenerator = new CurlGenerator(requestLogSink, { summariseUploads: false });

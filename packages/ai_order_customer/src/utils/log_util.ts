@@ -1,0 +1,33 @@
+import { scrubLine } from '@quandel/foundation/net/log_mask';
+import { RequestLogSink } from '@quandel/foundation/net/request_log_sink';
+import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { Env } from '../services/api';
+
+export { DeveloperLog, LogUtil, type Logger } from '@quandel/foundation/log_util';
+
+const MARKER = '💰💰💰💰💰💰💰💰===========';
+
+/** The token of the user in force, which no log line may carry. */
+function secrets(): string[] {
+  try {
+    return [AiOrderCustomerEntrance.instance.chatSet.userInfo.token ?? ''];
+  } catch {
+    return [];
+  }
+}
+
+/** Where the debug lines of the package go: the console of a development build. */
+export const DebugConsole = {
+  print(line: string): void {
+    if (import.meta.env.DEV) console.debug(line);
+  },
+};
+
+/** A marked debug line, except in the UAT environment; never with the token. */
+export function printExtension(text: string): void {
+  if (AiOrderCustomerEntrance.instance.chatSet.envStatus === 3) return;
+  DebugConsole.print(`${MARKER}${scrubLine(text, secrets())}`);
+}
+
+/** The command lines of the requests: short ones to the debug logger, long ones whole. */
+export const requestLogSink = new RequestLogSink({ isPro: () => Env.isPro, secrets });

@@ -1,0 +1,92 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { chainedClient, type ChainLinks } from '@quandel/foundation/net/chained_client';
+import { bodyOf } from '@quandel/foundation/net/empty_body_error';
+import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { Env } from '../services/api';
+import { ErrorInterceptors } from './interceptors/error_interceptors';
+import { HeaderInterceptors } from './interceptors/header_interceptors';
+import { LoadingInterceptors } from './interceptors/loading_interceptors';
+import { LoginInterceptors } from './interceptors/login_interceptors';
+import { LogsInterceptors } from './interceptors/logs_interceptors';
+import { netState } from './net_state';
+
+export { EmptyBodyError } from '@quandel/foundation/net/empty_body_error';
+
+export interface PostOptions {
+  /** The decoded body instead of the whole answer; default false. */
+  dealResponse?: boolean;
+  /** Default true. */
+  showErrorToast?: boolean;
+}
+
+/**
+ * The package's one door to the gateway (the streamed answers aside). Every call gets a client
+ * of its own with the interceptors its flags ask for: loading, error messages, headers, login
+ * expiry and, outside production, the request log. Failures reach the caller after the chain.
+ */
+export class NetUtils {
+  private readonly links: ChainLinks = {
+    loading: new LoadingInterceptors(),
+    error: new ErrorInterceptors(),
+    header: new HeaderInterceptors(),
+    login: new LoginInterceptors(),
+    logs: () => new LogsInterceptors(),
+  };
+
+  /** Request path → start time of its latest request, in seconds since the epoch. */
+  static get interface(): Map<string, string> {
+    return netState.interface;
+  }
+
+  async post(
+    url: string,
+    data: Record<string, unknown> | null,
+    showLoading: boolean,
+    { dealResponse = false, showErrorToast = true }: PostOptions = {},
+  ): Promise<unknown> {
+    netState.lastShowLoading = showLoading;
+    const response = await this.getDio(showLoading, showErrorToast).post(url, data ?? undefined);
+    return this.getResponseObject(response, dealResponse);
+  }
+
+  /** The body; the query map goes along only when it has a parameter. */
+  async get(
+    url: string,
+    queryParameters: Record<string, unknown> | null | undefined,
+    showLoading: boolean,
+    { showErrorToast = true }: { showErrorToast?: boolean } = {},
+  ): Promise<unknown> {
+    netState.lastShowLoading = showLoading;
+    const client = this.getDio(showLoading, showErrorToast);
+    const response = ObjectUtil.isNotEmpty(queryParameters)
+      ? await client.get(url, { params: queryParameters })
+      : await client.get(url);
+    return this.getResponseObject(response, true);
+  }
+
+  /** A POST without a body, without indicator and without messages; the body. */
+  async postNoparams(url: string): Promise<unknown> {
+    netState.lastShowLoading = false;
+    const response = await this.getDio(false, false).post(url);
+    return this.getResponseObject(response, true);
+  }
+
+  getDio(showLoading: boolean, showErrorToast: boolean): AxiosInstance {
+    return chainedClient(this.links, {
+      showLoading,
+      showErrorToast,
+      isPro: Env.isPro,
+      raiseLoading: () =>
+        AiOrderCustomerEntrance.instance.chatSet.showLoading('网络请求中', { isUpdate: false }),
+    });
+  }
+
+  /** The decoded body, which must be there, or the whole answer. */
+  getResponseObject(response: AxiosResponse, dealResponse: boolean): unknown {
+    return dealResponse ? bodyOf(response) : response;
+  }
+}
+
+/** The package's one client. */
+export const netUtils = new NetUtils();

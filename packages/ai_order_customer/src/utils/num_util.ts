@@ -1,0 +1,1 @@
+export { NumUtil } from '@quandel/foundation/utils/num_util';

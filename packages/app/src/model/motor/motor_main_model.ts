@@ -1,0 +1,54 @@
+import dayjs from 'dayjs';
+import { CarSaveByOrderId } from '../vehicles/carSaveOrder/car_save_by_order_id';
+import { BaseInfo } from '../vehicles/carSaveOrder/base_info';
+import { TaxRelifInfo } from '../vehicles/carSaveOrder/tax_relif_info';
+import { VehicleInfo } from '../vehicles/carSaveOrder/vehicle_info';
+import { freshUserInfo, type UserInfo } from '../user/user_info';
+import { MotorInfoModel } from './motor_info_model';
+
+/** The tax part a motorcycle order starts with: last year's tax counted as paid. */
+export function defaultMotorTax(now: Date = new Date()): TaxRelifInfo {
+  return {
+    ...TaxRelifInfo.create(),
+    relifReason: 'C',
+    taxRelifFlag: '1',
+    calculateMode: '1',
+    payLastYear: String(dayjs(now).year() - 1),
+  };
+}
+
+/** A new motorcycle order: no id until the model lookup opens one. */
+export function newMotorOrder(now: Date = new Date()): CarSaveByOrderId {
+  return {
+    ...CarSaveByOrderId.create(),
+    baseInfo: BaseInfo.create(),
+    vehicleInfo: { ...VehicleInfo.create(), isInvokeJingYou: '0' },
+    taxRelifInfo: defaultMotorTax(now),
+    terminalId: 'APP',
+    carPolicySubInfoList: [],
+  };
+}
+
+/** Which steps stand in this build but are filled by their own flows. */
+export interface MotorStepModels {
+  motorPersonModel: Record<string, unknown>;
+  motorPriceModel: Record<string, unknown>;
+  motorAdditionalModel: Record<string, unknown>;
+}
+
+/** The motorcycle wizard's state: the steps, the order every step fills, and the user. */
+export class MotorMainModel implements MotorStepModels {
+  eleMotorBiEnabled = false;
+  eleMotorCiEnabled = false;
+  type: string | undefined = undefined;
+  stepIndex = 0;
+  reachedStep = 0;
+  readonly motorInfoModel = new MotorInfoModel();
+  readonly motorPersonModel: Record<string, unknown> = {};
+  readonly motorPriceModel: Record<string, unknown> = {};
+  readonly motorAdditionalModel: Record<string, unknown> = {};
+  order: CarSaveByOrderId = newMotorOrder();
+  userInfo: UserInfo = freshUserInfo();
+  isQuoted = false;
+  motoCarShipSwitch = false;
+}

@@ -1,0 +1,25 @@
+import { looseText, record, type RecordOf } from '@quandel/foundation/record';
+import { listSkippingNulls } from './list_rules';
+import { TagDto } from './tag_dto';
+
+/** One resource (a prospective customer) in a list; `selected` is the favourites page's tick. */
+export const ResourceListRsp = record(
+  {
+    status: looseText(),
+    phone: looseText(),
+    id: looseText(),
+    similar: looseText(),
+    collect: looseText(),
+    resourceType: looseText(),
+    tags: listSkippingNulls(TagDto),
+    resourceName: looseText(),
+    address: looseText(),
+  },
+  { state: () => ({ selected: false }) },
+);
+export type ResourceListRsp = RecordOf<typeof ResourceListRsp>;
+
+/** The user keeps it among the favourites. */
+export function isCollect(resource: Pick<ResourceListRsp, 'collect'>): boolean {
+  return resource.collect === '1';
+}

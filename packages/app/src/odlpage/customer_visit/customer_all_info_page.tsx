@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+
+/** Stands for this page until its feature is built. */
+export function CustomerAllInfoPage(_props: { id: string }) {
+  return <PlaceholderPage title="客户信息" />;
+}

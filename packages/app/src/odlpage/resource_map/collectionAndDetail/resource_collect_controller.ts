@@ -1,0 +1,80 @@
+import { makeAutoObservable } from 'mobx';
+import type { ResourceListRsp } from '../../API/resource_model/resource_list_rsp';
+import { ResourceService } from '../../API/resource_service';
+import type { ResultRefresh } from '../maps/maps_main_controller';
+import { ResourcePager } from './manager/resource_pager';
+import { openCustomerPage } from './widget/open_customer_page';
+
+/** The favourites: search by name, paging, and removing several at once in management mode. */
+export class ResourceCollectController {
+  isManage = false;
+  keyword: string | undefined = undefined;
+  readonly pager: ResourcePager;
+
+  constructor(
+    refresh: ResultRefresh,
+    private readonly openResource: (id: string) => void = (id) => void openCustomerPage(id),
+  ) {
+    this.pager = new ResourcePager(
+      async (pageNum) =>
+        (await ResourceService.sourceFindCollectResource(pageNum, this.keyword))?.data.content,
+      refresh,
+      false,
+    );
+    makeAutoObservable<this, 'openResource'>(
+      this,
+      { pager: false, openResource: false },
+      { autoBind: true },
+    );
+  }
+
+  get items(): ResourceListRsp[] | undefined {
+    return this.pager.items;
+  }
+
+  mount(): void {
+    void this.pager.getData(false);
+  }
+
+  search(text: string): void {
+    this.keyword = text;
+    void this.pager.getData(true);
+  }
+
+  toggleManage(): void {
+    this.isManage = !this.isManage;
+  }
+
+  tap(item: ResourceListRsp): void {
+    if (this.isManage) item.selected = !item.selected;
+    else this.openResource(item.id);
+  }
+
+  get allSelected(): boolean {
+    const items = this.items ?? [];
+    return items.length > 0 && items.every((i) => i.selected);
+  }
+
+  get anySelected(): boolean {
+    return (this.items ?? []).some((i) => i.selected);
+  }
+
+  toggleAll(): void {
+    const all = this.allSelected;
+    for (const item of this.items ?? []) item.selected = !all;
+  }
+
+  /**
+   * Removes the ticked favourites from the list at once; when the server refuses or does not
+   * answer, page 1 is loaded again so that the list shows what is still kept.
+   */
+  delete(): void {
+    const items = this.items ?? [];
+    const ids = items.filter((i) => i.selected).map((i) => i.id);
+    if (ids.length === 0) return;
+    this.pager.items = items.filter((i) => !i.selected);
+    void ResourceService.sourceCancelCollect(ids).then((answer) => {
+      if (answer?.code !== '0000') void this.pager.getData(true);
+    });
+  }
+}

@@ -1,0 +1,132 @@
+import { TextUtil } from '@quandel/foundation/utils/text_util';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { useReducer, type ReactNode } from 'react';
+import { showMapNaviDialog, showPhoneDialog } from '../../../../widgets/sheets/phone_call_dialog';
+import { isCollect, type ResourceListRsp } from '../../../API/resource_model/resource_list_rsp';
+import { ResourceService } from '../../../API/resource_service';
+import { CollectIcon, NavigationIcon, PhoneIcon } from '../../../common/widget/resource_icons';
+import { CustomerTags } from './customer_list_item_tag';
+import { openCustomerPage } from './open_customer_page';
+import './customer_list_item.css';
+
+/** The name line: the masked name, after the "系统认证" badge for a system-certified resource. */
+export function ResourceName({ resource }: { resource: ResourceListRsp }) {
+  return (
+    <div className="resource-row__main">
+      <div className="resource-row__name">
+        {resource.resourceType === '5' && <span className="resource-row__badge">系统认证</span>}
+        <span>{TextUtil.getNewName(resource.resourceName)}</span>
+      </div>
+      <CustomerTags resource={resource} />
+    </div>
+  );
+}
+
+/** The masked phone number; a tap offers to call or copy the whole one. */
+export function PhoneButton({ phone }: { phone: string }) {
+  const context = usePageContext();
+  return (
+    <button
+      type="button"
+      className="resource-row__button"
+      data-testid="resource-row-phone"
+      onClick={(e) => {
+        e.stopPropagation();
+        showPhoneDialog(context, phone);
+      }}
+    >
+      <PhoneIcon />
+      {TextUtil.maskMiddle(phone)}
+    </button>
+  );
+}
+
+/**
+ * Switches the favourite; the flag changes only once the request has completed, and stays as
+ * it was when the request failed.
+ */
+export async function toggleCollect(resource: ResourceListRsp): Promise<boolean> {
+  if (isCollect(resource)) {
+    const answer = await ResourceService.sourceCancelCollect([resource.id]);
+    if (!answer) return false;
+    resource.collect = '0';
+  } else {
+    const answer = await ResourceService.sourceResourceCollect(resource.id);
+    if (!answer) return false;
+    resource.collect = '1';
+  }
+  return true;
+}
+
+/** The frame of a resource row: a tap anywhere outside its buttons. */
+export function ResourceRow({
+  resource,
+  children,
+  onTap,
+}: {
+  resource: ResourceListRsp;
+  children: ReactNode;
+  onTap(): void;
+}) {
+  return (
+    <div
+      className="resource-row"
+      role="button"
+      tabIndex={0}
+      data-testid={`resource-row-${resource.id}`}
+      onClick={onTap}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A resource with its phone, navigation and favourite buttons. */
+export function CustomerListItemNormal({ resource }: { resource: ResourceListRsp }) {
+  const context = usePageContext();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const collected = isCollect(resource);
+  return (
+    <ResourceRow resource={resource} onTap={() => void openCustomerPage(resource.id)}>
+      <ResourceName resource={resource} />
+      <div className="resource-row__side">
+        {resource.phone !== '' && <PhoneButton phone={resource.phone} />}
+        <div className="resource-row__line">
+          {resource.address !== '' && (
+            <button
+              type="button"
+              className="resource-row__button"
+              data-testid="resource-row-navi"
+              onClick={(e) => {
+                e.stopPropagation();
+                showMapNaviDialog(resource.address, context);
+              }}
+            >
+              <NavigationIcon />
+              导航
+            </button>
+          )}
+          <button
+            type="button"
+            className={
+              collected
+                ? 'resource-row__button resource-row__button--active'
+                : 'resource-row__button'
+            }
+            data-testid="resource-row-collect"
+            aria-pressed={collected}
+            onClick={(e) => {
+              e.stopPropagation();
+              void toggleCollect(resource).then(
+                (changed) => changed && context.mounted && redraw(),
+              );
+            }}
+          >
+            <CollectIcon active={collected} />
+            收藏
+          </button>
+        </div>
+      </div>
+    </ResourceRow>
+  );
+}

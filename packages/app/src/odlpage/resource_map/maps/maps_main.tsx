@@ -1,0 +1,198 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { sw } from '@quandel/foundation/utils/screen_util';
+import { QDLRefreshController } from '@quandel/refresh';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { RouterUtil } from '../../../controller/router/router_util';
+import type { MapViewConfig } from '../../../platform/map_view';
+import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
+import { follow } from '../../../utils/launch_url';
+import { BuriedPointEvents } from '../../API/buried_point_events';
+import { CollapseIcon, FilterIcon, InfoIcon, LocateIcon } from '../../common/widget/resource_icons';
+import { ResourceSearchBar } from '../../common/widget/resource_search_bar';
+import { DEFAULT_ZOOM } from '../common/resource_points';
+import { openResourceNewsList } from '../collectionAndDetail/open_resource_news_list';
+import { MapsMainController } from './maps_main_controller';
+import { AmapFilterWidget } from './widget/amap_filter_widget';
+import { showNewsDialog } from './widget/amap_news_widget';
+import { AmapWidget, groundOf, mapViewBase, RESOURCE_MAP_OPTIONS } from './widget/amap_widget';
+import { SearchResultList } from './widget/search_result_list';
+import './maps_main.css';
+
+function hideKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+const TheMap = observer(function TheMap({ maps }: { maps: MapsMainController }) {
+  const regions = maps.points.regions;
+  const config = useMemo<MapViewConfig | undefined>(
+    () =>
+      regions && {
+        ...mapViewBase(),
+        initialCamera: { target: maps.points.center, zoom: DEFAULT_ZOOM, bearing: 0, tilt: 0 },
+        options: RESOURCE_MAP_OPTIONS,
+        onMapCreated: maps.onMapCreated,
+        onCameraMoveEnd: (camera) => maps.onCameraMoveEnd(camera.zoom),
+      },
+    [regions, maps],
+  );
+  const ground = useMemo(() => groundOf(regions), [regions]);
+  const markers = maps.points.markers;
+  const polygons = maps.polygons;
+  const layers = useMemo(
+    () => ({ markers: markers ?? [], polygons, ground }),
+    [markers, polygons, ground],
+  );
+  if (!config) return <div className="maps-main__map" data-testid="maps-main-empty" />;
+  return (
+    <div className="maps-main__map">
+      <AmapWidget config={config} layers={layers} testId="resource-map-view" />
+    </div>
+  );
+});
+
+const Summary = observer(function Summary({ maps }: { maps: MapsMainController }) {
+  const summary = maps.summary;
+  if (!summary) return null;
+  return (
+    <div className="maps-main__summary" data-testid="maps-summary">
+      <InfoIcon />
+      <span>
+        {`当前地区总资源数${summary.total}，其中地图显示资源${summary.shown}，`}
+        <button
+          type="button"
+          className="maps-main__unknown"
+          data-testid="maps-summary-unknown"
+          onClick={maps.unknownTap}
+        >
+          {`未知区域${summary.unknown}`}
+        </button>
+      </span>
+    </div>
+  );
+});
+
+/** The resource map with its search bar, strip, corner buttons and result panel. */
+export const MapsMain = observer(function MapsMain() {
+  const context = usePageContext();
+  const [refresh] = useState(() => new QDLRefreshController());
+  const bar = useRef<HTMLDivElement>(null);
+  const [maps] = useState(
+    () =>
+      new MapsMainController({
+        refresh,
+        screenWidth: () => sw(375),
+        hideKeyboard,
+        news: () =>
+          void showNewsDialog(() => void openResourceNewsList(), context).catch((e: unknown) =>
+            LogUtil.get().warning(e),
+          ),
+      }),
+  );
+  useEffect(() => {
+    BuriedPointStatistics.event(BuriedPointEvents.resourceMapEvent);
+    const unmount = maps.mount();
+    return () => {
+      unmount();
+      AmapFilterWidget.close();
+      refresh.dispose();
+    };
+  }, [maps, refresh]);
+  const query = maps.query;
+  const search = (text: string) => {
+    maps.setResourceName(text);
+    maps.searchTap();
+  };
+  return (
+    <div className="maps-main" data-testid="maps-main">
+      <TheMap maps={maps} />
+      <div className="maps-main__top" ref={bar}>
+        <ResourceSearchBar
+          height={50}
+          onSearch={search}
+          onSubmit={search}
+          onFocusChange={maps.setSearchFocused}
+          testId="maps-search"
+          leading={
+            <button
+              type="button"
+              aria-label="筛选"
+              data-testid="maps-filter"
+              onClick={() => {
+                const choice = maps.filterChoice();
+                AmapFilterWidget.show({
+                  ...choice,
+                  anchor: bar.current,
+                  onConfirm: maps.confirmFilter,
+                });
+              }}
+            >
+              <FilterIcon />
+            </button>
+          }
+          trailing={
+            <>
+              <button
+                type="button"
+                data-testid="maps-report"
+                onClick={() => {
+                  BuriedPointStatistics.event(BuriedPointEvents.reportEventInResourceMap);
+                  follow(RouterUtil.navigateWithMap(context, '/customer_add/', { source: '1' }));
+                }}
+              >
+                {'  上报 '}
+              </button>
+              <span>|</span>
+              <button
+                type="button"
+                data-testid="maps-collection"
+                onClick={() => {
+                  BuriedPointStatistics.event(BuriedPointEvents.collectEventInResourceMap);
+                  follow(RouterUtil.navigateTo(context, '/resource_collection/'));
+                }}
+              >
+                {' 已收藏    '}
+              </button>
+            </>
+          }
+        />
+        <Summary maps={maps} />
+      </div>
+      {!maps.searchFocused && (
+        <div className="maps-main__bottom">
+          <div className="maps-main__corner">
+            {query.showResultList ? (
+              <button
+                type="button"
+                aria-label="收起"
+                data-testid="maps-full-screen"
+                onClick={maps.fullScreen}
+              >
+                <CollapseIcon />
+              </button>
+            ) : (
+              <button
+                type="button"
+                aria-label="回到本区域"
+                data-testid="maps-location-center"
+                onClick={maps.locationCenter}
+              >
+                <LocateIcon />
+              </button>
+            )}
+          </div>
+          <SearchResultList
+            rows={maps.rows}
+            query={query}
+            refresh={refresh}
+            onPaging={(first) => void maps.searchList(first)}
+            onToggleTag={maps.toggleTag}
+            onToggleList={maps.toggleResultList}
+            onClose={maps.closeResults}
+          />
+        </div>
+      )}
+    </div>
+  );
+});

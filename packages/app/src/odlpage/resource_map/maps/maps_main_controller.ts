@@ -1,0 +1,250 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { eventBus } from '../../../controller/event/event_declaration';
+import { ChipDto } from '../../../model/common/chip_dto';
+import type { MapController, MapPolygon } from '../../../platform/map_view';
+import { regionalCenter, type Regional } from '../../API/resource_model/regional';
+import type { ResourceListRsp } from '../../API/resource_model/resource_list_rsp';
+import { ResourceService } from '../../API/resource_service';
+import { DataDictionary } from '../../common/util/data_dictionary';
+import { ResourceReportEvent } from '../common/resource_report_event';
+import { DEFAULT_CENTER, DEFAULT_ZOOM, ResourcePoints } from '../common/resource_points';
+import { AreaPolygon } from './widget/area_polygon';
+
+/** How the result list's pull indicators are ended; the page's refresh controller. */
+export interface ResultRefresh {
+  refreshCompleted(options?: { resetFooterState?: boolean }): void;
+  loadComplete(): void;
+  loadNoData(): void;
+  resetNoData(): void;
+}
+
+export interface MapsMainDeps {
+  refresh: ResultRefresh;
+  /** The logical width of the screen, for the outline zoom. */
+  screenWidth(): number;
+  hideKeyboard(): void;
+  /** The news prompt, 300 ms after the page starts. */
+  news(): void;
+  drawMarker?: (countText: string, name: string) => Promise<Uint8Array>;
+}
+
+/** What the filter panel offers and has chosen. */
+export interface FilterChoice {
+  regions: ChipDto[];
+  types: ChipDto[];
+  selectedRegions: ChipDto[];
+  selectedTypes: ChipDto[];
+}
+
+const PAGE_SIZE = 20;
+
+/** The resource map: markers per region, an outline, the search, the filter and the result list. */
+export class MapsMainController {
+  readonly points: ResourcePoints;
+  polygons: MapPolygon[] = [];
+  rows: ResourceListRsp[] = [];
+  currentZoom = DEFAULT_ZOOM;
+  searchFocused = false;
+  private mapController: MapController | undefined = undefined;
+
+  constructor(private readonly deps: MapsMainDeps) {
+    this.points = new ResourcePoints({
+      onRegionTap: (region) => this.onRegionTap(region),
+      clearMarkersWithoutPoints: true,
+      drawMarker: deps.drawMarker,
+    });
+    makeAutoObservable<this, 'deps' | 'mapController'>(
+      this,
+      { deps: false, mapController: false, points: false },
+      { autoBind: true },
+    );
+  }
+
+  get query() {
+    return this.points.query;
+  }
+
+  mount(): () => void {
+    void this.points.getData();
+    const unsubscribe = eventBus.on(ResourceReportEvent, () => {
+      void this.searchPoint();
+      if (this.query.showResultList) void this.searchList(true);
+    });
+    const news = setTimeout(() => this.deps.news(), 300);
+    return () => {
+      unsubscribe();
+      clearTimeout(news);
+    };
+  }
+
+  onMapCreated(controller: MapController): void {
+    this.mapController = controller;
+  }
+
+  onCameraMoveEnd(zoom: number): void {
+    this.currentZoom = zoom;
+  }
+
+  setSearchFocused(focused: boolean): void {
+    this.searchFocused = focused;
+    if (focused) this.query.showResultValue = false;
+  }
+
+  /** Any point query empties the outline and forgets the tapped region. */
+  async searchPoint(): Promise<void> {
+    this.polygons = [];
+    this.query.areaCode = undefined;
+    await this.points.searchPoint();
+  }
+
+  onRegionTap(region: Regional): void {
+    this.mapController?.moveCamera({
+      target: regionalCenter(region) ?? DEFAULT_CENTER,
+      zoom:
+        AreaPolygon.zoomOfPolygonCenter(region.regionalContour, this.deps.screenWidth()) ??
+        this.currentZoom,
+      bearing: 0,
+      tilt: 0,
+    });
+    this.deps.hideKeyboard();
+    this.polygons = AreaPolygon.getPolygon(region.regionalContour);
+    this.query.areaCode = region.code;
+    this.query.unknownType = '1';
+    void this.searchList(true);
+  }
+
+  /** The first page (refresh) or the next one; one request at a time, none after the last page. */
+  async searchList(refresh: boolean): Promise<void> {
+    const query = this.query;
+    if (!(refresh || query.hasMore) || query.isLoading) return;
+    query.isLoading = true;
+    if (refresh) query.pageNum = 1;
+    const areaCodes = query.areaCode ? [query.areaCode] : query.areaCodes;
+    let answer;
+    try {
+      answer = await ResourceService.sourceFindSourceList({
+        areaCodes,
+        pageNum: query.pageNum,
+        pageSize: PAGE_SIZE,
+        resourceName: query.resourceName,
+        resourceTypes: query.resourceType,
+        tags: query.tagDtos,
+        unknownType: query.unknownType,
+      });
+    } finally {
+      runInAction(() => {
+        query.isLoading = false;
+      });
+    }
+    const rows = answer?.data?.content;
+    runInAction(() => {
+      if (refresh) this.deps.refresh.refreshCompleted({ resetFooterState: true });
+      else this.deps.refresh.loadComplete();
+      this.deps.refresh.resetNoData();
+      query.hasMore = true;
+      if (rows) {
+        if (query.pageNum === 1) this.rows = rows;
+        else this.rows.push(...rows);
+        query.pageNum += 1;
+        if (rows.length < PAGE_SIZE) {
+          this.deps.refresh.loadNoData();
+          query.hasMore = false;
+        }
+      }
+      query.showResultList = true;
+    });
+  }
+
+  /** The search button, the keyboard's submit and the filter's confirmation. */
+  searchTap(): void {
+    this.deps.hideKeyboard();
+    if (!this.points.regions) {
+      void this.points.getData();
+      return;
+    }
+    void this.searchPoint();
+    void this.searchList(true);
+  }
+
+  setResourceName(text: string): void {
+    this.query.resourceName = text;
+  }
+
+  /** What the filter panel opens with: copies, so that "取消" changes nothing. */
+  filterChoice(): FilterChoice {
+    const types = DataDictionary.resourceType;
+    const regions = (this.points.regions?.nextRegional ?? []).map(
+      (r) => new ChipDto(r.code, r.name),
+    );
+    const areaCodes = this.query.areaCodes ?? [];
+    return {
+      regions,
+      types,
+      selectedRegions: regions.filter((r) => areaCodes.includes(r.chipCode ?? '')),
+      selectedTypes: types.filter((t) => this.query.resourceType.includes(t.chipCode ?? '')),
+    };
+  }
+
+  confirmFilter(selectedRegions: readonly ChipDto[], selectedTypes: readonly ChipDto[]): void {
+    this.query.areaCodes = selectedRegions.map((r) => r.chipCode ?? '');
+    this.query.resourceType = selectedTypes.map((t) => t.chipCode ?? '');
+    this.searchTap();
+  }
+
+  /** "未知区域": the resources without an area, within the filter's regions. */
+  unknownTap(): void {
+    this.query.unknownType = '0';
+    this.query.areaCode = undefined;
+    void this.searchList(true);
+  }
+
+  toggleTag(id: string): void {
+    const tags = this.query.tagDtos;
+    const at = tags.indexOf(id);
+    if (at >= 0) tags.splice(at, 1);
+    else tags.push(id);
+    void this.searchList(true);
+  }
+
+  /** The collapse button: the panel shrinks to its header. */
+  fullScreen(): void {
+    this.query.showResultValue = false;
+    this.query.showResultBar = true;
+  }
+
+  /** The header's arrow. */
+  toggleResultList(): void {
+    if (this.query.showResultList) {
+      this.query.showResultList = false;
+      this.query.showResultBar = true;
+    } else {
+      this.query.showResultList = true;
+    }
+  }
+
+  closeResults(): void {
+    this.query.showResultValue = false;
+  }
+
+  /** Back to the main region at the current zoom. */
+  locationCenter(): void {
+    this.mapController?.moveCamera({
+      target: this.points.center,
+      zoom: this.currentZoom,
+      bearing: 0,
+      tilt: 0,
+    });
+  }
+
+  /** The strip under the search bar; none before the counts came. */
+  get summary(): { total: number; shown: number; unknown: string } | undefined {
+    const points = this.points.points;
+    if (!points) return undefined;
+    const shown = points.totalCount ?? 0;
+    return {
+      total: shown + (points.unknownCount ?? 0),
+      shown,
+      unknown: points.unknownCount === undefined ? '' : String(points.unknownCount),
+    };
+  }
+}

@@ -1,0 +1,166 @@
+import { TextUtil } from '@quandel/foundation/utils/text_util';
+import { sw } from '@quandel/foundation/utils/screen_util';
+import type { Content, CustomerListRsp } from '../../../../model/home/customer_list_rsp';
+import { latLng, type LatLng, type MapMarker } from '../../../../platform/map_view';
+import type { MapRsp } from '../../../API/resource_model/map_rsp';
+import { regionalCenter, type Regional } from '../../../API/resource_model/regional';
+import type { SourceQueryRsp } from '../../../API/resource_model/source_query_rsp';
+
+/** A marker picture: PNG bytes. */
+export type MarkerIcon = Uint8Array;
+
+const ratio = () => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+
+/** The app's Chinese font stands in for "ZhenyanGB", which is not packaged. */
+function appFont(): string {
+  const family =
+    typeof document === 'undefined' ? '' : getComputedStyle(document.body).fontFamily || '';
+  return family ? `ZhenyanGB, ${family}` : 'ZhenyanGB, sans-serif';
+}
+
+function canvasOf(width: number, height: number): CanvasRenderingContext2D {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.trunc(width);
+  canvas.height = Math.trunc(height);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d canvas');
+  return ctx;
+}
+
+async function pngOf(ctx: CanvasRenderingContext2D): Promise<MarkerIcon> {
+  const blob = await new Promise<Blob | null>((resolve) => ctx.canvas.toBlob(resolve, 'image/png'));
+  if (!blob) throw new Error('the marker picture could not be encoded');
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** The text of a region's disc: the name cut to two characters, a line break, the count. */
+export function regionLabel(countText: string, name: string): string {
+  return `${[...name].slice(0, 2).join('')}\n${countText}`;
+}
+
+/** Where a key customer stands; a missing coordinate reads as 0.0. */
+export function contentCenter(row: Pick<Content, 'latitude' | 'longitude'>): LatLng {
+  return latLng(Number(row.latitude ?? '0.0') || 0, Number(row.longitude ?? '0.0') || 0);
+}
+
+/** A region's disc drawn for each matching point; its drawer is replaceable in tests. */
+export type RegionDrawer = (countText: string, name: string) => Promise<MarkerIcon>;
+
+/** The pictures and marker lists of the resource map and the key-customer map. */
+/** The region count disc: 60 logical px, blue, the label centred in white. */
+async function getBitMap(countText: string, name: string): Promise<MarkerIcon> {
+  const dpr = ratio();
+  const s = 60 * dpr;
+  const ctx = canvasOf(s, s);
+  ctx.fillStyle = '#5689ff';
+  ctx.beginPath();
+  ctx.arc(s / 2, s / 2, s / 2, 0, Math.PI * 2);
+  ctx.fill();
+  const size = 13 * dpr;
+  const lineHeight = size * 1.2;
+  const lines = regionLabel(countText, name).split('\n');
+  const top = (s - lineHeight * lines.length) / 2;
+  ctx.fillStyle = '#ffffff';
+  ctx.font = `600 ${size}px ${appFont()}`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  lines.forEach((line, i) => ctx.fillText(line, s / 2, top + lineHeight * (i + 0.5)));
+  return pngOf(ctx);
+}
+
+/** A customer's name label: white rounded box with a gold border. */
+async function getCustomerBitMap(text: string): Promise<MarkerIcon> {
+  const dpr = ratio();
+  const size = sw(16) * dpr;
+  const measure = canvasOf(1, 1);
+  measure.font = `${size}px ${appFont()}`;
+  const cw = measure.measureText(text).width / dpr;
+  const h = size * 1.2;
+  const width = dpr * cw + sw(25);
+  const height = h + sw(25);
+  const ctx = canvasOf(Math.max(width, dpr * cw), height);
+  const rect = { w: cw + sw(25), h: h + sw(20) };
+  const cx = (dpr * cw) / 2;
+  const cy = (h + sw(25)) / 2;
+  ctx.beginPath();
+  ctx.roundRect(cx - rect.w / 2, cy - rect.h / 2, rect.w, rect.h, sw(30));
+  ctx.fillStyle = '#ffffff';
+  ctx.fill();
+  ctx.lineWidth = 5;
+  ctx.lineCap = 'square';
+  ctx.strokeStyle = '#d9b88d';
+  ctx.stroke();
+  ctx.fillStyle = '#000000';
+  ctx.font = `${size}px ${appFont()}`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'top';
+  ctx.fillText(text, cx, sw(10));
+  return pngOf(ctx);
+}
+
+export const AreaMarker = {
+  getBitMap,
+  getCustomerBitMap,
+
+  /** The check-in map's translucent disc around the user's position. */
+  async getActivityBitMap(): Promise<MarkerIcon> {
+    const s = 210 * ratio();
+    const ctx = canvasOf(s, s);
+    ctx.fillStyle = 'rgba(208, 173, 131, 0.6)';
+    ctx.beginPath();
+    ctx.arc(s / 2, s / 2, s / 2, 0, Math.PI * 2);
+    ctx.fill();
+    return pngOf(ctx);
+  },
+
+  /**
+   * One marker per point of each region, at the region's centre, drawn one after another; the
+   * list is handed over whole, so the map replaces its markers in one step.
+   */
+  async getMarkers(
+    regions: SourceQueryRsp | undefined,
+    points: MapRsp | undefined,
+    onTap: (region: Regional) => void,
+    draw: RegionDrawer = getBitMap,
+  ): Promise<MapMarker[]> {
+    const next = regions?.nextRegional ?? [];
+    const counts = points?.resourceMapPointRspList ?? [];
+    if (next.length === 0 || counts.length === 0) return [];
+    const markers: MapMarker[] = [];
+    for (const region of next) {
+      for (const point of counts) {
+        if (point.areaCode !== region.code) continue;
+        const icon = await draw(`${point.num ?? ''}个`, region.name ?? '');
+        markers.push({
+          id: `area-${region.code ?? ''}-${markers.length}`,
+          position: regionalCenter(region) ?? latLng(0, 0),
+          icon,
+          anchor: [0.5, 0.5],
+          onTap: () => onTap(region),
+          testId: `area-marker-${region.code ?? ''}`,
+        });
+      }
+    }
+    return markers;
+  },
+
+  /** One name label per key customer, at the customer's position. */
+  async getCustomersMarkers(
+    customers: CustomerListRsp | undefined,
+    onTap: (row: Content) => void,
+    draw: (text: string) => Promise<MarkerIcon> = getCustomerBitMap,
+  ): Promise<MapMarker[]> {
+    const rows = customers?.data?.content ?? [];
+    const markers: MapMarker[] = [];
+    for (const row of rows) {
+      markers.push({
+        id: `customer-${row.id ?? markers.length}`,
+        position: contentCenter(row),
+        icon: await draw(TextUtil.getNewName(row.customerAlias ?? '')),
+        anchor: [0.5, 0.5],
+        onTap: () => onTap(row),
+      });
+    }
+    return markers;
+  },
+};

@@ -1,0 +1,184 @@
+import { QDLRefresh, type QDLRefreshController } from '@quandel/refresh';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { RouterUtil } from '../../../../controller/router/router_util';
+import { follow } from '../../../../utils/launch_url';
+import type { ResourceListRsp } from '../../../API/resource_model/resource_list_rsp';
+import type { ResultSourceReq } from '../../../API/resource_model/result_source_req';
+import type { TagDto } from '../../../API/resource_model/tag_dto';
+import { DataDictionary } from '../../../common/util/data_dictionary';
+import { ArrowIcon, CloseIcon, EmptyBoxPicture } from '../../../common/widget/resource_icons';
+import { ResourceButton } from '../../../common/widget/resource_search_bar';
+import { CustomerListItemNormal } from '../../collectionAndDetail/widget/customer_list_item_normal';
+import './search_result_list.css';
+
+/** A row among the last six asks for the next page when it is built. */
+export const asksNextPage = (index: number, count: number) => index > count - 7;
+
+/**
+ * A row that asks for the next page once it comes into view, as a lazily built list builds it;
+ * the page's `isLoading` and `hasMore` keep this to one request at a time.
+ */
+export function PreloadRow({
+  index,
+  count,
+  onNeedMore,
+  children,
+}: {
+  index: number;
+  count: number;
+  onNeedMore(): void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const asks = asksNextPage(index, count);
+  const need = useRef(onNeedMore);
+  useEffect(() => {
+    need.current = onNeedMore;
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!asks || !el) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) need.current();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [asks]);
+  return <div ref={ref}>{children}</div>;
+}
+
+/** "咦，未查找到该信息" with "上报". */
+export function ResultEmptyView({ onReport }: { onReport(): void }) {
+  return (
+    <div className="result-empty" data-testid="result-empty">
+      <div className="result-empty__picture">
+        <EmptyBoxPicture />
+      </div>
+      <div className="result-empty__text">
+        {'咦，未查找到该信息，\n请换个关键词，或上报该资源哦!'}
+      </div>
+      <ResourceButton
+        text="上报"
+        width={120}
+        height={36}
+        testId="result-empty-report"
+        onTap={onReport}
+      />
+    </div>
+  );
+}
+
+const TagChip = observer(function TagChip({
+  tag,
+  query,
+  onToggle,
+}: {
+  tag: TagDto;
+  query: ResultSourceReq;
+  onToggle(id: string): void;
+}) {
+  const chosen = query.tagDtos.includes(tag.id);
+  return (
+    <button
+      type="button"
+      className={chosen ? 'result-tag result-tag--chosen' : 'result-tag'}
+      aria-pressed={chosen}
+      data-testid={`result-tag-${tag.id}`}
+      onClick={() => onToggle(tag.id)}
+    >
+      {tag.tagName}
+    </button>
+  );
+});
+
+/** The result panel: popular tags, the paged rows or the empty view. */
+export const SearchResultList = observer(function SearchResultList({
+  rows,
+  query,
+  refresh,
+  onPaging,
+  onToggleTag,
+  onToggleList,
+  onClose,
+}: {
+  rows: readonly ResourceListRsp[];
+  query: ResultSourceReq;
+  refresh: QDLRefreshController;
+  onPaging(refresh: boolean): void;
+  onToggleTag(id: string): void;
+  onToggleList(): void;
+  onClose(): void;
+}) {
+  const [tags, setTags] = useState<TagDto[]>();
+  useEffect(() => {
+    let alive = true;
+    void DataDictionary.tagGetPopularTags().then((list) => alive && setTags(list));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (!query.showResultList && !query.showResultBar) return null;
+  const header = (
+    <div className="result-header" data-testid="result-header">
+      <span className="result-header__hot">热门</span>
+      <div className="result-header__tags">
+        {tags?.map((tag) => (
+          <TagChip key={tag.id} tag={tag} query={query} onToggle={onToggleTag} />
+        ))}
+      </div>
+      <button
+        type="button"
+        className="result-header__icon"
+        aria-label={query.showResultList ? '收起' : '展开'}
+        data-testid="result-arrow"
+        onClick={onToggleList}
+      >
+        <ArrowIcon up={!query.showResultList} />
+      </button>
+      <button
+        type="button"
+        className="result-header__icon"
+        aria-label="关闭"
+        data-testid="result-close"
+        onClick={onClose}
+      >
+        <CloseIcon />
+      </button>
+    </div>
+  );
+  if (!query.showResultList) return <div className="result-panel result-panel--bar">{header}</div>;
+  return (
+    <div className="result-panel" data-testid="result-panel">
+      {header}
+      <div className="result-panel__list" data-testid="result-list">
+        {rows.length === 0 ? (
+          <ResultEmptyView
+            onReport={() =>
+              follow(RouterUtil.navigateWithMap(undefined, '/customer_add/', { source: '1' }))
+            }
+          />
+        ) : (
+          <QDLRefresh
+            controller={refresh}
+            enablePullDown
+            enablePullUp
+            onRefresh={() => onPaging(true)}
+            onLoading={() => onPaging(false)}
+          >
+            {rows.map((row, i) => (
+              <PreloadRow
+                key={row.id || i}
+                index={i}
+                count={rows.length}
+                onNeedMore={() => onPaging(false)}
+              >
+                <CustomerListItemNormal resource={row} />
+              </PreloadRow>
+            ))}
+          </QDLRefresh>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,241 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { ChipDto } from '../../../model/common/chip_dto';
+import type { MotorMainService } from '../../../services/motor/motor_main_service';
+import type { DateSelectController } from '../../../widgets/form/date_select_controller';
+import { FormInputDate } from '../../../widgets/form/form_input_date';
+import { FormInputRightIcon } from '../../../widgets/form/form_input_right_icon';
+import { FormInputSingleSelect } from '../../../widgets/form/form_input_single_select';
+import { FormInputText } from '../../../widgets/form/form_input_text';
+import type { RowKeyboardType } from '../../../widgets/form/form_input_text_state';
+import type { TextInputFormatter } from '../../../widgets/form/max_length_text_input_formatter';
+import type { SelectEditingController } from '../../../widgets/form/select_editing_controller';
+import type { TextFieldController } from '../../../widgets/form/text_field_controller';
+import { ServerConfig } from '../../../server_config/server_config';
+import { TapRow } from '../../vehicles/carInput/car_input_rows';
+
+type TextCallback = (service: MotorMainService, name: string, text: string) => void;
+
+interface PresetLine {
+  names: string;
+  exact?: boolean;
+  option: () => [string, string];
+}
+const fixed = (code: string, name: string) => (): [string, string] => [code, name];
+
+/** The options the motorcycle choice rows start with, by field name; the first match holds. */
+const PRESETS: readonly PresetLine[] = [
+  { names: 'reliIdentifyType,appliIdentifyType,carIdentifyType', option: fixed('01', '身份证') },
+  { names: 'identifyType,identifyType2,identifyType1', option: fixed('07', '居民/临时身份证') },
+  {
+    names: 'identifyTypeBusiness',
+    exact: true,
+    option: () => [
+      String(ServerConfig.instance.CERTI_TYPE_73 ?? '73'),
+      String(ServerConfig.instance.CERTI_TYPE_NAME_73 ?? '统一社会信用代码'),
+    ],
+  },
+  { names: 'reliReliation', option: fixed('3', '同车主') },
+  { names: 'appliReliation', option: fixed('1', '同被保险人') },
+  { names: 'useNatureCode', option: fixed('85', '家庭自用') },
+  { names: 'licenseKindCode', option: fixed('02', '小型汽车号牌') },
+  { names: 'licenseColorCode', option: fixed('01', '蓝色') },
+  { names: 'extendChar1', option: fixed('K33', '小型轿车') },
+  { names: 'zlFlag', option: fixed('0', '网约车') },
+  { names: 'MotorcycleLicenseKindCode', option: fixed('07', '两、三轮摩托车号牌') },
+  { names: 'MotorcycleNumberColor', option: fixed('01', '01-蓝') },
+  { names: 'MotorcycleVehicleType', option: fixed('M21', 'M21-普通二轮摩托车') },
+  { names: 'MotorcyclesSpecialCarFlag', option: fixed('0', '正常车辆投保') },
+  { names: 'TransferCarFlag', option: fixed('0', '非过户车') },
+];
+
+/** The preset of a motorcycle choice row, or nothing. */
+export function motorPresetFor(name: string): ChipDto | undefined {
+  const line = PRESETS.find((l) => (l.exact ? name === l.names : l.names.includes(name)));
+  if (!line) return undefined;
+  const [code, label] = line.option();
+  return new ChipDto(code, label);
+}
+
+function presetOnce(controller: SelectEditingController, name: string): void {
+  if (controller.value.chipCode) return;
+  const preset = motorPresetFor(name);
+  if (preset) controller.value = preset;
+}
+
+export function MotorFormInputText(props: {
+  label: string;
+  name: string;
+  hint: string;
+  controller: TextFieldController;
+  motorMainService: MotorMainService;
+  changeCallback?: TextCallback;
+  completeCallback?: TextCallback;
+  enable?: boolean;
+  inputFormatters?: readonly TextInputFormatter[];
+  keyType?: string;
+  lableStyle?: CSSProperties;
+  maxLength?: number;
+  mustInput?: boolean;
+  prompt?: ReactNode;
+  safeKeyboardType?: RowKeyboardType;
+}) {
+  const { motorMainService: service, changeCallback, completeCallback } = props;
+  return (
+    <FormInputText
+      label={props.label}
+      name={props.name}
+      hint={props.hint}
+      validators={[]}
+      controller={props.controller}
+      bottomLine
+      enable={props.enable}
+      inputFormatters={props.inputFormatters}
+      keyType={props.keyType}
+      lableStyle={props.lableStyle}
+      maxLength={props.maxLength}
+      mustInput={props.mustInput}
+      prompt={props.prompt}
+      safeKeyboardType={props.safeKeyboardType}
+      changeCallback={changeCallback && ((name, text) => changeCallback(service, name, text))}
+      completeCallback={completeCallback && ((name, text) => completeCallback(service, name, text))}
+    />
+  );
+}
+
+export function MotorFormInputDate(props: {
+  label: string;
+  name: string;
+  controller: DateSelectController;
+  motorMainService: MotorMainService;
+  callback?: (service: MotorMainService, args: { flag: boolean; time: string }) => void;
+  mutSelect?: boolean;
+  notesText?: string;
+  lableStyle?: CSSProperties;
+}) {
+  const { motorMainService: service, callback } = props;
+  return (
+    <FormInputDate
+      label={props.label}
+      name={props.name}
+      firstDate={new Date(1900, 0, 1)}
+      lastDate={new Date()}
+      initialDate={new Date()}
+      controller={props.controller}
+      bottomLine
+      mutSelect={props.mutSelect}
+      notesText={props.notesText}
+      lableStyle={props.lableStyle}
+      callback={callback && ((args) => callback(service, args))}
+    />
+  );
+}
+
+export function MotorFormInputSingleSelect(props: {
+  label: string;
+  name: string;
+  codeType: string;
+  controller: SelectEditingController;
+  motorMainService: MotorMainService;
+  callback?: (service: MotorMainService, name: string, code: string) => void;
+  enable?: boolean;
+  idenTify?: string;
+  insuredArea?: string;
+  lableStyle?: CSSProperties;
+  mustInput?: boolean;
+  productCode?: string;
+  sourceList?: readonly Record<string, unknown>[];
+  userCode?: string;
+}) {
+  const { motorMainService: service, callback, controller, name } = props;
+  // Set before the shared row starts, so that its own presets leave this one alone.
+  useState(() => presetOnce(controller, name));
+  return (
+    <FormInputSingleSelect
+      label={props.label}
+      name={name}
+      codeType={props.codeType}
+      controller={controller}
+      bottomLine
+      enable={props.enable}
+      idenTify={props.idenTify}
+      insuredArea={props.insuredArea}
+      lableStyle={props.lableStyle}
+      mustInput={props.mustInput}
+      productCode={props.productCode}
+      sourceList={props.sourceList}
+      userCode={props.userCode}
+      callback={callback && ((field, code) => callback(service, field, code))}
+    />
+  );
+}
+
+export function MotorFormInputRightIcon(props: {
+  hint: string;
+  unlicensed: boolean;
+  unlicensedCallback: (name: string, ticked: boolean, service: MotorMainService) => void;
+  changeCallback: TextCallback;
+  completeCallback: TextCallback;
+  controller: TextFieldController;
+  inputFormatters: readonly TextInputFormatter[];
+  maxLength: number;
+  motorMainService: MotorMainService;
+  keyboardType: RowKeyboardType;
+}) {
+  const service = props.motorMainService;
+  return (
+    <FormInputRightIcon
+      hint={props.hint}
+      validators={[]}
+      decoration={{}}
+      unlicensed={props.unlicensed}
+      unlicensedCallback={(name, ticked) => props.unlicensedCallback(name, ticked, service)}
+      changeCallback={(name, text) => props.changeCallback(service, name, text)}
+      completeCallback={(name, text) => props.completeCallback(service, name, text.toUpperCase())}
+      controller={props.controller}
+      editable
+      inputFormatters={props.inputFormatters}
+      lableStyle={{}}
+      maxLength={props.maxLength}
+      keyboardType={props.keyboardType}
+      warning={false}
+    />
+  );
+}
+
+const INQUIRY = 'inquiryNumberGroupCustomers';
+
+/** The group-customer inquiry: picked in its search, emptied by its clear icon. */
+export function FormInputCustomSingleSelect(props: {
+  label: string;
+  text: string;
+  motorMainService: MotorMainService;
+  onTap: (service: MotorMainService, name: string) => void;
+  onClear: (service: MotorMainService, name: string) => void;
+}) {
+  const service = props.motorMainService;
+  return (
+    <TapRow
+      testId={INQUIRY}
+      label={props.label}
+      value={props.text}
+      lines={2}
+      onClick={() => props.onTap(service, INQUIRY)}
+      after={
+        props.text !== '' && (
+          <button
+            type="button"
+            className="car-form__clear"
+            aria-label="清除"
+            data-testid={`${INQUIRY}-clear`}
+            onClick={(e) => {
+              e.stopPropagation();
+              props.onClear(service, INQUIRY);
+            }}
+          >
+            ×
+          </button>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,88 @@
+import {
+  CoolKeyboard,
+  EnglishKeyboard,
+  NumberEnglishKeyboard,
+  NumberKeyboard,
+  NumberPointKeyboard,
+  VehicleNoKeyboard,
+} from '@quandel/custom_keyboard';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { RouterUtil } from '../../../controller/router/router_util';
+import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
+import { ProductService } from '../../../odlpage/API/product_service';
+import { AuthService } from '../../../services/common/auth_service';
+import { MotorMainService } from '../../../services/motor/motor_main_service';
+import { WatermartPlugin } from '../../../utils/custom_watermart';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+import { useAppVersion } from '../../../utils/use_app_version';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { TitleBar } from '../../../widgets/title_bar/title_bar';
+import { MotorInfoBottom } from '../motorInfo/motor_info_bottom';
+import { MotorInfoPage } from '../motorInfo/motor_info_page';
+import { MotorIndictorWidget } from './motor_indictor_widget';
+import { MotorMainContext } from './motor_main_context';
+import { MotorStepStandIn } from './motor_step_stand_in';
+import './motor_main_page.css';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+const STAND_IN_TITLES = ['', '人员信息', '车险报价', '补充信息'];
+
+function showPage(step: number) {
+  if (step === 0) return <MotorInfoPage />;
+  if (step >= 1 && step <= 3) return <MotorStepStandIn title={STAND_IN_TITLES[step]} />;
+  return null;
+}
+
+function showBottomPage(step: number) {
+  return step === 0 ? <MotorInfoBottom /> : null;
+}
+
+/** The motorcycle order in four steps on one page. */
+export const MotorMainPage = observer(function MotorMainPage({ params }: ObjectStatefulWidget) {
+  const context = usePageContext();
+  const [service] = useState(() => new MotorMainService());
+  const list = useRef<HTMLDivElement>(null);
+  const version = useAppVersion();
+  useEffect(() => {
+    service.attachScroller(list.current ?? undefined);
+    WatermartPlugin.addCustomWatermark(context).catch(report);
+    service.mount(params, context);
+    AuthService.getUserInfo()
+      .then((user) => ProductService.checkPracticeLicenseNumber(user, context))
+      .catch(report);
+    NumberKeyboard.register();
+    NumberPointKeyboard.register();
+    NumberEnglishKeyboard.register();
+    EnglishKeyboard.register();
+    VehicleNoKeyboard.register();
+    return () => {
+      service.attachScroller(undefined);
+      WatermartPlugin.removeWatermark().catch(report);
+      CoolKeyboard.clearKeyboard();
+    };
+    // The page opens once with the parameters it was pushed with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [service]);
+  void service.version;
+  const step = service.model.stepIndex;
+  return (
+    <MotorMainContext.Provider value={service}>
+      <div className="motor-main" data-testid="motor-main-page" data-step={step}>
+        <TitleBar
+          title="摩托车险"
+          onBack={() => RouterUtil.pop()}
+          testId="motor-main"
+          actions={<span className="motor-main__version">{`V ${version}`}</span>}
+        />
+        <MotorIndictorWidget />
+        <div className="motor-main__list" ref={list} data-testid="motor-main-list">
+          <div className="motor-main__header" aria-hidden="true" />
+          {showPage(step)}
+        </div>
+        {showBottomPage(step)}
+      </div>
+    </MotorMainContext.Provider>
+  );
+});
+MotorMainPage.displayName = 'MotorMainPage';

@@ -1,0 +1,37 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { OnlineCorrectionPageState } from './online_correction_state';
+
+/** Whether the row's name is among the rows that failed the last check. */
+export function useWarning(s: OnlineCorrectionPageState): (key: string) => boolean {
+  const keys = useSyncExternalStore(s.warningList.subscribe, s.warningList.getValue);
+  return (key) => keys.includes(key);
+}
+
+/** "原" + label + "：" + the old value, while the old-value map holds the label. */
+export function OldValueLine({ s, label }: { s: OnlineCorrectionPageState; label: string }) {
+  const map = useSyncExternalStore(s.oldValueMap.subscribe, s.oldValueMap.getValue);
+  if (!map.has(label)) return null;
+  return (
+    <div className="correction__old" data-testid={`old-value-${label}`}>
+      {`原${label}：${map.get(label) ?? ''}`}
+    </div>
+  );
+}
+
+/** A row with its old-value line below it. */
+export function WithOld({
+  s,
+  label,
+  children,
+}: {
+  s: OnlineCorrectionPageState;
+  label: string | undefined;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      {children}
+      {label && <OldValueLine s={s} label={label} />}
+    </>
+  );
+}

@@ -1,0 +1,59 @@
+import {
+  CoolKeyboard,
+  EnglishKeyboard,
+  NumberEnglishKeyboard,
+  NumberKeyboard,
+  NumberPointKeyboard,
+  VehicleNoKeyboard,
+} from '@quandel/custom_keyboard';
+import { AuthService } from '../../../services/common/auth_service';
+import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
+import { OrderDetailService } from '../../../services/order/order_detail_service';
+import { UserAccountService } from '../../../services/user/user_account_service';
+import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
+import { compressPickedImage } from '../../../utils/image_compress';
+import { blurActive } from '../../../widgets/form/focus_node';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { pageToast } from '@quandel/foundation/widgets/toast/page_toast';
+import { ShowDialogUtil } from '../../../widgets/zoom_dialog/show_dialog_util';
+import { ocrPages } from '../../vehicles/personMessage/person_input_ocr';
+import type { CorrectionDeps } from './online_correction_state';
+
+/** The correction page's road to the gateway, the overlays and the pickers of the app. */
+export function browserCorrectionDeps(context: PageContext): CorrectionDeps {
+  return {
+    queryNewOrderDetail: (orderId) => OrderDetailService.queryNewOrderDetail(orderId),
+    queryPolicyDeatil: (policyNo) => OrderDetailService.queryPolicyDeatil(policyNo),
+    queryPolicyDeatil_New: (policyNo) => OrderDetailService.queryPolicyDeatil_New(policyNo),
+    carOwnerCheckComCode: () => VehicleTypeInfoService.carOwnerCheckComCode(),
+    getUserInfo: () => AuthService.getUserInfo(),
+    getSafeKeyboard: () => UserAccountService.getSafeKeyboard(),
+    dictionary: (codeType) =>
+      DataDictionaryService.getDataDictionary(codeType, { showLoading: false }),
+    toast: pageToast(context),
+    plainToast: (message) => void Alert(message),
+    openIdCard: (info) => ocrPages.idCard(info),
+    openCarOcr: (carOcr, flag) =>
+      import('../../ocr/vehicle_license_ocr_route').then((m) =>
+        m.openVehicleLicenseOcrPage(carOcr, flag),
+      ),
+    pickImages: () =>
+      new Promise<File[]>((resolve) =>
+        CupertinoPick.pickImage(context, resolve, 'non', { multipleFlag: true }),
+      ),
+    compressImage: (file) => compressPickedImage(file),
+    enlarge: (base64) => ShowDialogUtil.imgEnlarge(context, base64),
+    blur: () => blurActive(),
+    registerKeyboards: () => {
+      VehicleNoKeyboard.register();
+      NumberKeyboard.register();
+      NumberPointKeyboard.register();
+      NumberEnglishKeyboard.register();
+      EnglishKeyboard.register();
+      return () => CoolKeyboard.clearKeyboard();
+    },
+    now: () => new Date(),
+  };
+}

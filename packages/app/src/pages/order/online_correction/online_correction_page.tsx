@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type MouseEvent } from 'react';
+import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
+import { RouterUtil } from '../../../controller/router/router_util';
+import { FormBuilder } from '../../../widgets/form/form_builder';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { TitleBar } from '../../../widgets/title_bar/title_bar';
+import { Approval, ImageData } from './correction_image_card';
+import { InsuranceInformation, VehicleInformation } from './correction_vehicle_block';
+import { verificationConditions } from './online_correction_common_extension';
+import { browserCorrectionDeps } from './online_correction_deps';
+import { initState } from './online_correction_loading';
+import { OnlineCorrectionPageState } from './online_correction_state';
+import { callbackAssignment } from './online_correction_widget_extension';
+import '../../vehicles/personMessage/person_input_widget.css';
+import './online_correction_page.css';
+
+const CONTROLS =
+  'input, textarea, button, select, [role="button"], .form-row__tappable, .correction__tappable';
+
+/** The footer: checks now; the submission joins once it is built. */
+export function sureAndCommit(s: OnlineCorrectionPageState): boolean {
+  return verificationConditions(s);
+}
+
+/** "在线批改": correcting the vehicle, owner, insured and applicant of an issued policy. */
+export function OnlineCorrectionPage({ params }: ObjectStatefulWidget) {
+  return <OnlineCorrectionBody params={params} />;
+}
+
+const OnlineCorrectionBody = observer(function OnlineCorrectionBody({
+  params,
+}: ObjectStatefulWidget) {
+  const context = usePageContext();
+  const [s] = useState(() => new OnlineCorrectionPageState(params, browserCorrectionDeps(context)));
+  useEffect(() => initState(s), [s]);
+  // A tap that no control takes closes the keyboard and brings the followers up to date.
+  const handleTap = (e: MouseEvent<HTMLDivElement>) => {
+    if (e.target instanceof Element && e.target.closest(CONTROLS)) return;
+    s.deps.blur();
+    callbackAssignment(s);
+  };
+  return (
+    <div className="correction" data-testid="online-correction">
+      <TitleBar title="在线批改" onBack={() => RouterUtil.pop(context)} />
+      <div className="correction__body" onClick={handleTap}>
+        <FormBuilder formKey={s.formKey}>
+          <VehicleInformation s={s} context={context} />
+          <InsuranceInformation s={s} context={context} />
+          <ImageData s={s} />
+          <Approval s={s} />
+        </FormBuilder>
+      </div>
+      <div className="correction__footer">
+        <button
+          type="button"
+          className="correction__submit"
+          data-testid="correction-submit"
+          onClick={() => sureAndCommit(s)}
+        >
+          确认并提交批改申请
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,384 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { freshUserInfo } from '../../../model/user/user_info';
+import { PolicyAllInfoResp } from '../../../model/vehicles/policyAllInfo/policy_all_info_resp';
+import { VehicleInfoDto } from '../../../model/vehicles/policyAllInfo/vehicle_info_dto';
+import { OrderDetail } from '../../../model/order/order_detail';
+import {
+  getPriceFieldName,
+  summaryPremium,
+  verificationConditions,
+} from './online_correction_common_extension';
+import { chooseCorrectionType, initState, toggleBi, toggleCi } from './online_correction_loading';
+import {
+  CorrectionType,
+  OnlineCorrectionPageState,
+  type CorrectionDeps,
+} from './online_correction_state';
+import {
+  addImages,
+  callbackAssignment,
+  comptedIdentify,
+  insureDateCallback,
+} from './online_correction_widget_extension';
+
+const CI = 'PDZA1';
+const BI = 'PDAA1';
+
+function policy(no: string, plate: string, owner: string, insured: string, premium = '950') {
+  return PolicyAllInfoResp.fromJson({
+    rtnCode: '0000',
+    policyMainDto: { policyNo: no, sumPremium: premium, insuredName: insured },
+    vehicleInfoDto: { licenseNo: plate, carOwner: owner, chgOwnerFlag: '0' },
+    insuredDataList: [
+      { insuredFlag: '1', insuredName: insured },
+      { insuredFlag: '2', insuredName: insured },
+    ],
+  });
+}
+
+interface Setup {
+  lines: { typeCode: string; policyNo: string }[];
+  answers: Record<string, PolicyAllInfoResp>;
+  /** Policy numbers in the order their answers arrive. */
+  order?: string[];
+}
+
+function deps(over: Partial<CorrectionDeps> = {}): CorrectionDeps & { toasts: string[] } {
+  const toasts: string[] = [];
+  return {
+    toasts,
+    queryNewOrderDetail: () => Promise.resolve(OrderDetail.fromJson({ oldDetail: {} })),
+    queryPolicyDeatil: () => Promise.resolve(PolicyAllInfoResp.create()),
+    queryPolicyDeatil_New: () => Promise.resolve(VehicleInfoDto.create()),
+    carOwnerCheckComCode: () => Promise.resolve(false),
+    getUserInfo: () => Promise.resolve({ ...freshUserInfo(), companyCode: '31010400' }),
+    getSafeKeyboard: () => Promise.resolve(false),
+    dictionary: () => Promise.resolve([]),
+    toast: (m) => toasts.push(m),
+    plainToast: (m) => toasts.push(m),
+    openIdCard: () => Promise.resolve(undefined),
+    openCarOcr: () => Promise.resolve(undefined),
+    pickImages: () => Promise.resolve([]),
+    compressImage: () => Promise.resolve('QUJD'),
+    enlarge: () => undefined,
+    blur: () => undefined,
+    registerKeyboards: () => () => undefined,
+    now: () => new Date(2025, 4, 10, 9, 0),
+    ...over,
+  };
+}
+
+async function loaded({ lines, answers, order }: Setup) {
+  const gates = new Map<string, () => void>();
+  const arrived = order ?? lines.map((l) => l.policyNo);
+  const d = deps({
+    queryNewOrderDetail: () =>
+      Promise.resolve(
+        OrderDetail.fromJson({
+          oldDetail: { rtnMsg: '成功', resultObj: { orderPolicyList: lines } },
+        }),
+      ),
+    queryPolicyDeatil: (no) =>
+      new Promise((resolve) =>
+        gates.set(no, () => resolve(answers[no] ?? PolicyAllInfoResp.create())),
+      ),
+  });
+  const s = new OnlineCorrectionPageState({ orderId: 'O1' }, d);
+  initState(s);
+  await vi.waitFor(() => expect(gates.size).toBe(lines.length));
+  for (const no of arrived) {
+    gates.get(no)!();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  return { s, d };
+}
+
+const both = [
+  { typeCode: '050A', policyNo: BI },
+  { typeCode: '0590', policyNo: CI },
+];
+
+describe('the correction scope after the policy answers', () => {
+  it.each([
+    ['CI only', [both[1]!], { [CI]: policy(CI, '沪A1', '王', '王') }, [true, false, false]],
+    ['BI only', [both[0]!], { [BI]: policy(BI, '沪A1', '王', '王') }, [false, true, false]],
+    [
+      'matching, BI first',
+      both,
+      { [CI]: policy(CI, '沪A1', '王', '王'), [BI]: policy(BI, '沪A1', '王', '王') },
+      [true, true, true],
+    ],
+    [
+      'owners differ, BI first',
+      both,
+      { [CI]: policy(CI, '沪A1', '王', '王'), [BI]: policy(BI, '沪A1', '李', '王') },
+      [true, false, false],
+    ],
+    // Two failed calls hold no records: nothing agrees, the CI policy alone stays.
+    ['both calls failed', both, {}, [true, false, false]],
+  ] as const)('%s', async (_name, lines, answers, [ci, bi, isBoth]) => {
+    const { s } = await loaded({ lines: [...lines], answers });
+    expect([s.isCi, s.isBi, s.isBoth]).toEqual([ci, bi, isBoth]);
+    expect(s.curVehicle).toBe(ci ? s.ciVehicle : s.biVehicle);
+  });
+
+  it('gives the same scope whichever answer comes first', async () => {
+    const answers = { [CI]: policy(CI, '沪A1', '王', '王'), [BI]: policy(BI, '沪A1', '李', '王') };
+    const a = await loaded({ lines: both, answers, order: [CI, BI] });
+    const b = await loaded({ lines: both, answers, order: [BI, CI] });
+    expect([a.s.isCi, a.s.isBi]).toEqual([b.s.isCi, b.s.isBi]);
+  });
+
+  it.each([
+    ['成功', '获取保单信息失败'],
+    ['', '获取保单信息失败'],
+    ['订单不存在', '订单不存在'],
+  ])('an order without policies and message %j toasts %s', async (rtnMsg, toast) => {
+    const d = deps({
+      queryNewOrderDetail: () =>
+        Promise.resolve(OrderDetail.fromJson({ oldDetail: { rtnMsg, resultObj: {} } })),
+    });
+    const s = new OnlineCorrectionPageState({ orderId: 'O1' }, d);
+    initState(s);
+    await vi.waitFor(() => expect(d.toasts).toEqual([toast]));
+    expect(s.isCi || s.isBi).toBe(false);
+  });
+});
+
+describe('toggles and the transfer type', () => {
+  it('with both agreeing, either can drop but not the last; the transfer type follows', async () => {
+    const { s } = await loaded({
+      lines: both,
+      answers: { [CI]: policy(CI, '沪A1', '王', '王'), [BI]: policy(BI, '沪A1', '王', '王') },
+    });
+    chooseCorrectionType(s, CorrectionType.chgOwner);
+    expect(s.transferCarFlagController.value.chipName).toBe('交商');
+    expect([s.showCiTransferDate, s.showBiTransferDate]).toEqual([true, true]);
+    toggleBi(s);
+    expect(s.transferCarFlagController.value.chipName).toBe('仅交强');
+    expect([s.showCiTransferDate, s.showBiTransferDate]).toEqual([true, false]);
+    toggleCi(s);
+    expect(s.isCi).toBe(true);
+    toggleBi(s);
+    toggleCi(s);
+    expect([s.isCi, s.isBi, s.transferCarFlagController.value.chipName]).toEqual([
+      false,
+      true,
+      '仅商业',
+    ]);
+  });
+
+  it('without agreement the two are exclusive; a lone policy cannot be dropped', async () => {
+    const { s } = await loaded({
+      lines: both,
+      answers: { [CI]: policy(CI, '沪A1', '王', '王'), [BI]: policy(BI, '沪A1', '李', '王') },
+    });
+    toggleCi(s);
+    expect([s.isCi, s.isBi]).toEqual([false, true]);
+    const alone = await loaded({ lines: [both[0]!], answers: { [BI]: policy(BI, 'x', 'a', 'a') } });
+    toggleBi(alone.s);
+    expect(alone.s.isBi).toBe(true);
+  });
+});
+
+describe('old values', () => {
+  it('shows the old plate while the plate differs, and drops it when set back', async () => {
+    const { s } = await loaded({
+      lines: [both[1]!],
+      answers: { [CI]: policy(CI, '沪A1', '王', '王') },
+    });
+    chooseCorrectionType(s, CorrectionType.chgOwner);
+    await vi.waitFor(() => expect(s.oldValueMap.contains('过户类型')).toBe(true));
+    expect(s.oldValueMap.mapValue('过户类型')).toBe('非过户车');
+    s.carOwnerController.setText('李四');
+    callbackAssignment(s);
+    await vi.waitFor(() => expect(s.oldValueMap.contains('车主名称')).toBe(true));
+    expect(s.oldValueMap.mapValue('车主名称')).toBe('王');
+    expect(s.oldValueMap.mapValue('被保人名称')).toBe('王');
+    s.carOwnerController.setText('王');
+    callbackAssignment(s);
+    await vi.waitFor(() => expect(s.oldValueMap.contains('车主名称')).toBe(false));
+  });
+
+  it('drops a late dictionary answer that an earlier choice started', async () => {
+    const gates: (() => void)[] = [];
+    const d = deps({
+      dictionary: () =>
+        new Promise((r) => gates.push(() => r([new ChipDto('02', '小型汽车号牌')]))),
+    });
+    const s = new OnlineCorrectionPageState({}, d);
+    s.curVehicle = VehicleInfoDto.fromJson({ licenseKindCode: '02' });
+    const { stateOldValveMap } = await import('./online_correction_old_values');
+    s.licenseKindController.value = new ChipDto('01', '大型汽车号牌');
+    const first = stateOldValveMap(s, 'licenseKindCode');
+    s.licenseKindController.value = new ChipDto('02', '小型汽车号牌');
+    const second = stateOldValveMap(s, 'licenseKindCode');
+    gates[1]!();
+    await second;
+    gates[0]!();
+    await first;
+    expect(s.oldValueMap.contains('号牌种类')).toBe(false);
+  });
+});
+
+describe('copying and the ID number', () => {
+  it('copies the owner to the insured and on to the applicant; 长期 ticks the box', () => {
+    const s = new OnlineCorrectionPageState({}, deps());
+    s.correctionType = CorrectionType.chgOwner;
+    s.isCarOwnerCheck = true;
+    s.carOwnerController.setText('王晓明');
+    s.ownerIdentifyNumberController.setText('310104198805124415');
+    s.ownerAddressController.setText('上海市徐汇区漕溪北路88号');
+    s.ownerCertEndDateController.value = '长期';
+    callbackAssignment(s);
+    expect(s.reliNameController.text).toBe('王晓明');
+    expect(s.reliCertEndDateController.value).toBe('9999-12-31');
+    expect(s.reliLongTerm).toBe(true);
+    expect(s.appliNameController.text).toBe('王晓明');
+    // The applicant follows the insured: the long-term flag is not copied.
+    expect(s.appliLongTerm).toBe(false);
+    expect(s.reliBirthdayController.value).toBe('1988-05-12');
+    expect(s.reliGenderController.value.chipName).toBe('男');
+  });
+
+  it('does nothing in a new-car correction', () => {
+    const s = new OnlineCorrectionPageState({}, deps());
+    s.carOwnerController.setText('王晓明');
+    callbackAssignment(s);
+    expect(s.reliNameController.text).toBe('');
+  });
+
+  it.each([
+    ['01', '310104198805124425', '1988-05-12', '女'],
+    ['07', '310104198805124415', '1988-05-12', '男'],
+    ['02', '310104198805124415', '', ''],
+    ['01', '31010419880512441', '', ''],
+  ])('type %s number %s gives %j %j', (type, number, birthday, sex) => {
+    const s = new OnlineCorrectionPageState({}, deps());
+    s.reliIdentifyTypeController.value = new ChipDto(type, '');
+    comptedIdentify(s, 'reliIdentifyNumber', number);
+    expect(s.reliBirthdayController.value).toBe(birthday);
+    expect(s.reliGenderController.value.chipName ?? '').toBe(sex);
+  });
+});
+
+describe('certificate end dates by age', () => {
+  it.each([
+    ['310104200005114415', '2020-05-10', '2030-05-10', false],
+    ['310104200005104415', '2020-05-10', '2030-05-10', false],
+    ['310104197405104415', '2020-05-10', '9999-12-31', true],
+    ['3101041974051044', '2020-02-29', '2025-02-28', false],
+  ])('owner %s starting %s ends %s', (number, start, end, longTerm) => {
+    const s = new OnlineCorrectionPageState({}, deps());
+    s.ownerIdentifyNumberController.setText(number);
+    s.ownerCertStartDateController.value = start;
+    insureDateCallback(s);
+    expect(s.ownerCertEndDateController.value).toBe(end);
+    expect(s.ownerLongTerm).toBe(longTerm);
+  });
+});
+
+describe('getPriceFieldName', () => {
+  it.each([
+    ['noLicenseFlag', true, '0'],
+    ['noLicenseFlag', false, '1'],
+    ['licenseNo', true, ''],
+    ['licenseNo', false, '沪A1'],
+    ['anything', false, ''],
+  ])('%s with 未上牌 %s reads %j', (key, noLicense, value) => {
+    const s = new OnlineCorrectionPageState({}, deps());
+    s.licenseNoController.setText('沪A1');
+    s.noLicense = noLicense;
+    expect(getPriceFieldName(s, key)).toBe(value);
+  });
+});
+
+describe('verificationConditions', () => {
+  const ready = () => {
+    const d = deps();
+    const s = new OnlineCorrectionPageState({}, d);
+    s.effectiveDateController.value = '2025-05-12';
+    s.licenseNoController.setText('沪A1');
+    s.endorseTextController.setText('批文');
+    s.isCi = true;
+    return { s, d };
+  };
+  it.each([
+    [
+      'no effective date',
+      (s: OnlineCorrectionPageState): void => {
+        s.effectiveDateController.value = '请选择';
+      },
+      '请选择批改生效时间',
+      ['effectiveDate'],
+    ],
+    [
+      'no plate',
+      (s: OnlineCorrectionPageState): void => s.licenseNoController.setText(''),
+      '请输入车牌号',
+      ['licenseNo'],
+    ],
+    [
+      'no text',
+      (s: OnlineCorrectionPageState): void => s.endorseTextController.setText(''),
+      '请输入批文',
+      [],
+    ],
+    [
+      'no policy',
+      (s: OnlineCorrectionPageState): void => {
+        s.isCi = false;
+      },
+      '请勾选险种',
+      [],
+    ],
+  ] as const)('%s', (_name, spoil, toast, keys) => {
+    const { s, d } = ready();
+    spoil(s);
+    expect(verificationConditions(s)).toBe(false);
+    expect(d.toasts).toEqual([toast]);
+    expect(s.warningList.value).toEqual(keys);
+  });
+
+  it('passes a new-car correction without person checks, and copies a transfer date', () => {
+    const { s } = ready();
+    expect(verificationConditions(s)).toBe(true);
+    s.correctionType = CorrectionType.chgOwner;
+    s.biTransferDateController.value = '2025-05-01';
+    expect(verificationConditions(s)).toBe(false);
+    expect(s.ciTransferDateController.value).toBe('2025-05-01');
+    expect(s.warningList.value).toEqual(['reliStartdate']);
+  });
+});
+
+describe('pictures and premiums', () => {
+  it('keeps ten pictures and toasts once', async () => {
+    const d = deps({
+      pickImages: () => Promise.resolve(Array.from({ length: 4 }, () => new File([], 'a'))),
+    });
+    const s = new OnlineCorrectionPageState({}, d);
+    s.uploadFiles = Array.from({ length: 8 }, (_, i) => ({
+      fileName: `${i}`,
+      fileType: '2',
+      base64: 'x',
+    }));
+    await addImages(s);
+    expect(s.uploadFiles).toHaveLength(10);
+    expect(d.toasts).toEqual(['最多上传10张影像附件']);
+    expect(s.uploadFiles[9]?.fileName).toMatch(/^\d+\.png$/);
+  });
+
+  it.each([
+    [true, true, '1000', '200', '1200.0'],
+    [true, true, '950', '1234.5', '2184.5'],
+    [false, true, '', '1234.50', '1234.50'],
+  ])('ci %s bi %s of %s and %s shows %s', (ci, bi, ciPremium, biPremium, shown) => {
+    const s = new OnlineCorrectionPageState({}, deps());
+    s.isCi = ci;
+    s.isBi = bi;
+    s.ciPolicyMain = policy(CI, '', '', '', ciPremium).policyMainDto ?? undefined;
+    s.biPolicyMain = policy(BI, '', '', '', biPremium).policyMainDto ?? undefined;
+    expect(summaryPremium(s)).toBe(shown);
+  });
+});

@@ -1,0 +1,233 @@
+import { ChannelConfigData } from '@quandel/insurance_apply/records';
+import { ChipDto } from '../../model/common/chip_dto';
+import { QueryCHDconfigResponseDto } from '../../model/vehicles/query_chd_config';
+import { garageInfoListOf, ProductService } from '../../odlpage/API/product_service';
+import { fallbackChannel, PRODUCT_CODES } from '../../pages/vehicles/carInput/car_input_channel';
+import { CommonFunctionUtil } from '../../utils/common_function_util';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { DataDictionaryService } from '../common/data_dictionary_service';
+import { OrderDetailService } from '../order/order_detail_service';
+import {
+  agentCompaniesJudgeValid,
+  AgentInfoService,
+  getAgentAgreement,
+} from '../user/agent_info_service';
+import type { MotorMainService } from './motor_main_service';
+
+const APP_CHANNEL = 'DP_ODL';
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+const str = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const isNewOrder = (service: MotorMainService) => !service.model.order.orderId;
+const identityOf = (service: MotorMainService) => service.model.userInfo.identity ?? '';
+
+/** The user's channel configurations; a new order takes the default one. */
+export async function vehicleDefaultChannelConfig(service: MotorMainService): Promise<void> {
+  const info = service.model.motorInfoModel;
+  const fallBack = isNewOrder(service) && identityOf(service) === 'B';
+  try {
+    const answer = await AgentInfoService.queryChannelConfig(
+      service.model.userInfo.agentCode ?? '',
+    );
+    const rows = answer.data ?? [];
+    if (answer.rtnCode !== '0000' || rows.length === 0) {
+      if (fallBack) _getNewOrderChannel(service);
+      return;
+    }
+    info.channelConfigList = rows.filter((row) => row.businessName === APP_CHANNEL);
+    if (!isNewOrder(service)) return;
+    info.defaultChannelConfig =
+      info.channelConfigList.find((row) => row.isDefault === '1') ?? ChannelConfigData.create();
+    if (identityOf(service) === 'B') queryChannelDetail(service);
+    else if (identityOf(service) === 'F' && info.defaultChannelConfig.id) {
+      queryBusinessDetail(service);
+    }
+  } catch (e) {
+    report(e);
+    if (fallBack) _getNewOrderChannel(service);
+  }
+}
+
+/** The channel of a new order that has no configured one. */
+export function _getNewOrderChannel(service: MotorMainService): void {
+  const info = service.model.motorInfoModel;
+  fallbackChannel()
+    .then(async (channel) => {
+      info.channelController.value = channel;
+      info.channelCode = channel.chipCode ?? '';
+      if (info.channelCode === '1') await getAgentPersonAgreement(service);
+      service.refresh();
+    })
+    .catch(report);
+}
+
+/** An employee's configuration: channel, agent and, while still valid, agreement. */
+export function queryChannelDetail(service: MotorMainService): void {
+  const info = service.model.motorInfoModel;
+  const config = info.defaultChannelConfig ?? ChannelConfigData.create();
+  const run = async () => {
+    const entry = await CommonFunctionUtil.getDataDictionaryList(
+      'BusinessChannelType',
+      config.businessNature ?? '',
+    );
+    if (!entry.chipCode || !entry.chipName) {
+      info.introduceName = '';
+      info.introduceCode = '';
+      info.introduceAgreementNo = '';
+      _getNewOrderChannel(service);
+      return;
+    }
+    info.channelController.value = entry;
+    info.channelCode = entry.chipCode;
+    const agent = config.agentCode ?? '';
+    info.introduceCode = agent;
+    const configured = config.agreementNo ?? '';
+    if (configured) {
+      agentCompaniesJudgeValid(configured)
+        .then((valid) => {
+          if (valid) {
+            info.introduceAgreementNo = configured;
+            service.refresh();
+          } else {
+            ToastCompoent.toast('配置的默认协议已过期，请重新选择', { context: service.context });
+          }
+        })
+        .catch(report);
+    }
+    await getAgentPersonAgreement(service);
+    info.introduceName = info.agentList.find((chip) => chip.chipCode === agent)?.chipName ?? '';
+    if (agent) {
+      info.agreementChoices = info.agentAgreementList.filter((chip) => chip.chipCode === agent);
+    } else {
+      info.agreementChoices = [];
+      info.introduceAgreementNo = '';
+    }
+    info.introduceText = `${info.introduceCode} ${info.introduceName}`;
+    service.refresh();
+  };
+  run().catch(report);
+}
+
+/** A remote point's configuration: handler, company and agreement, then its outlets. */
+export function queryBusinessDetail(service: MotorMainService): void {
+  const info = service.model.motorInfoModel;
+  const config = info.defaultChannelConfig ?? ChannelConfigData.create();
+  info.introduceCode = config.handler1Code ?? '';
+  info.introduceName = config.handler1Name ?? '';
+  info.comCode = config.comCode ?? '';
+  info.agreementNo = config.agreementNo ?? '';
+  info.exhibitAgencyAgreementNo = config.schemeName ?? '';
+  info.introduceAgreementNo = config.schemeName ?? '';
+  const base = service.model.order.baseInfo;
+  if (base) base.introduceAgreementNo = config.schemeName ?? '';
+  getGarageOutlets(service).catch(report);
+}
+
+/**
+ * The agents of the chosen channel and their agreements. An answer for a channel that is no
+ * longer the chosen one is dropped, so a quick second choice keeps its own agents.
+ */
+export async function getAgentPersonAgreement(service: MotorMainService): Promise<void> {
+  const info = service.model.motorInfoModel;
+  const asked = info.channelCode;
+  const answer = await getAgentAgreement(asked, PRODUCT_CODES, false, {
+    orderId: service.model.order.orderId,
+  });
+  if (answer.rtnCode !== '0000' || info.channelCode !== asked) return;
+  const agents = answer.data?.agentSelectResDtoList ?? [];
+  info.agentList = [];
+  info.agentAgreementList = [];
+  info.agreementChoices = [];
+  if (agents.length === 1) {
+    const [only] = agents;
+    info.introduceName = only.agentName ?? '';
+    info.introduceCode = only.agentCode ?? '';
+    const agreements = only.agreementSelectResDtoList ?? [];
+    if (agreements.length === 1) {
+      info.introduceAgreementNo = agreements[0].agreementNo ?? '';
+      info.agreementChoices = [new ChipDto(only.agentCode ?? '', agreements[0].agreementNo ?? '')];
+    }
+  }
+  for (const agent of agents) {
+    info.agentList.push(new ChipDto(agent.agentCode ?? '', agent.agentName ?? ''));
+    for (const agreement of agent.agreementSelectResDtoList ?? []) {
+      info.agentAgreementList.push(new ChipDto(agent.agentCode ?? '', agreement.agreementNo ?? ''));
+    }
+  }
+}
+
+/** The outlets of the attribution; a staged order's outlet is chosen again. */
+export async function getGarageOutlets(service: MotorMainService): Promise<void> {
+  const info = service.model.motorInfoModel;
+  const remote = identityOf(service) === 'F';
+  const answer = await ProductService.garageOutlets(
+    remote ? info.comCode : '',
+    remote ? info.introduceCode : '',
+    service.model.order.orderId,
+  );
+  info.garageInfoList = garageInfoListOf(answer);
+  chooseStagedOutlet(service);
+  service.refresh();
+}
+
+/** The outlet the order was staged with, when the outlets hold it. */
+export function chooseStagedOutlet(service: MotorMainService): void {
+  const info = service.model.motorInfoModel;
+  const code = service.model.order.baseInfo?.networkCode ?? '';
+  const list = info.garageInfoList ?? [];
+  if (list.length === 0 || !code) return;
+  const row = list.find((entry) => entry.networkCode === code);
+  if (row) info.networkController.value = new ChipDto(str(row.networkCode), str(row.networkName));
+}
+
+/** The insured area, whether the sales person rows show, and the tax switch. */
+export async function _getPosition(service: MotorMainService): Promise<void> {
+  const info = service.model.motorInfoModel;
+  getGarageOutlets(service).catch(report);
+  const [first] = await ProductService.getUpProvinceCom();
+  info.codeName = first?.codeName ?? '';
+  info.newCodeCode = first?.newCodeCode ?? '';
+  info.codeCode = first?.codeCode ?? '';
+  info.hideSalesPerson =
+    identityOf(service) === 'A' ||
+    !(info.newCodeCode.startsWith('440') && !info.newCodeCode.startsWith('4403'));
+  await getMotoCarShipSwitch(service);
+  service.refresh();
+}
+
+/** Whether the insured area is one of the motorcycle tax areas; always asked afresh. */
+export async function getMotoCarShipSwitch(service: MotorMainService): Promise<void> {
+  const codeCode = service.model.motorInfoModel.codeCode;
+  const rows = await DataDictionaryService.getDataDictionary('motoCarShipSwitch', {
+    isGetCache: false,
+    showLoading: false,
+  });
+  if (rows.some((row) => (row.chipCode ?? '').includes(codeCode))) {
+    service.model.motoCarShipSwitch = true;
+  }
+  const tax = service.model.order.taxRelifInfo;
+  if (tax) tax.taxRelifFlag = '1';
+}
+
+/** The company's panel flags for the compulsory motorcycle cover. */
+export async function _getCHDConfig(service: MotorMainService): Promise<void> {
+  const answer = await OrderDetailService.queryCHDconfig(
+    {
+      ...QueryCHDconfigRequestDtoEmpty,
+      comCode: service.model.userInfo.companyCode ?? '',
+      riskCode: '0591',
+    },
+    { showLoading: false, orderId: service.model.order.orderId },
+  );
+  service.model.motorInfoModel.chdConfig = answer ?? QueryCHDconfigResponseDto.create();
+  service.refresh();
+}
+
+const QueryCHDconfigRequestDtoEmpty = {
+  carKindCode: '',
+  tonCount: '',
+  useNatureCode: '',
+  enrollDate: '',
+  startDate: '',
+};

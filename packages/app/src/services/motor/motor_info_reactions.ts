@@ -1,0 +1,292 @@
+import { ChipDto } from '../../model/common/chip_dto';
+import type { CarOcr } from '../../model/vehicles/vehicles_main';
+import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
+import type { InquiryPolicyQueryResDto } from '../../model/vehicles/inquiry_policy';
+import { inquiryOfOtherAgent } from '../../pages/vehicles/carInput/car_input_contract';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { getAgentPersonAgreement, getGarageOutlets } from './motor_info_lookups';
+import { getLastYearData } from './motor_info_vehicle';
+import type { MotorMainService } from './motor_main_service';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+/** Whether the order was staged or a model picked: then identity changes ask for a new pick. */
+export function isStagedOrder(service: MotorMainService): boolean {
+  return !!service.model.order.orderId || service.model.motorInfoModel.modelPicked;
+}
+
+const STAGED_OF: Record<string, 'engineNo' | 'vINNo' | 'brandName'> = {
+  engineNumber: 'engineNo',
+  vinNo: 'vINNo',
+  brandModel: 'brandName',
+};
+
+/** A text row changed: engine, VIN or brand other than staged asks for a new model pick. */
+export function textDataHasChange(service: MotorMainService, key: string, text: string): void {
+  const stagedKey = STAGED_OF[key];
+  if (isStagedOrder(service) && stagedKey) {
+    const staged = service.model.order.vehicleInfo?.[stagedKey] ?? '';
+    if (staged && text !== staged) service.model.motorInfoModel.needRepickModel = true;
+  }
+  service.refresh();
+}
+
+export function licenseNumCompleteCallback(
+  service: MotorMainService,
+  _key: string,
+  plate: string,
+): Promise<void> {
+  textDataHasChange(service, 'licenseNo', '');
+  if (!plate || service.model.motorInfoModel.noLicenseFlag === '0') return Promise.resolve();
+  if (service.model.order.vehicleInfo?.vINNo) return Promise.resolve();
+  return getLastYearData(service, { licenseNum: plate });
+}
+
+export function vinNoCompleteCallback(service: MotorMainService): Promise<void> {
+  textDataHasChange(service, 'vinNo', '');
+  return getLastYearData(service);
+}
+
+export function singleSelectHasChange(service: MotorMainService): void {
+  service.refresh();
+}
+
+const PETROL_CLASSES = ['MA', 'MB', 'MC'];
+const ELECTRIC_CLASSES = ['MD', 'ME', 'MF'];
+
+export function changeMotorKindCode(service: MotorMainService, kind: string): void {
+  const info = service.model.motorInfoModel;
+  info.carKindCode = kind;
+  const detail = info.carClassController.value.chipCode ?? '';
+  const electric = kind === 'M5' || kind === 'M6';
+  const petrol = kind === 'M0' || kind === 'M2';
+  if (
+    (PETROL_CLASSES.includes(detail) && electric) ||
+    (ELECTRIC_CLASSES.includes(detail) && petrol)
+  ) {
+    info.carClassController.value = ChipDto.empty();
+  }
+  service.refresh();
+}
+
+export function licenseNoFn(ticked: boolean, service: MotorMainService): void {
+  const info = service.model.motorInfoModel;
+  info.noLicense = ticked;
+  info.noLicenseFlag = ticked ? '0' : '1';
+  service.refresh();
+}
+
+export function loanVehicleChanged(service: MotorMainService, on: boolean): void {
+  const info = service.model.motorInfoModel;
+  info.loanVehicle = on;
+  info.loanVehicleFlag = on ? '1' : '0';
+  service.refresh();
+}
+
+const TRANSFER_FLAGS: Record<string, [string, string]> = {
+  '1': ['1', '1'],
+  '2': ['0', '1'],
+  '3': ['1', '0'],
+};
+
+export function callbackTransferCarFlagCode(
+  service: MotorMainService,
+  _key: string,
+  code: string,
+): void {
+  const info = service.model.motorInfoModel;
+  if (info.specialCarFlagController.value.chipCode !== '1') {
+    info.transferTypeController.value = new ChipDto('0', '非过户车');
+    ToastCompoent.toast('过户车的特殊车辆标志应为“车辆类型所有权转移重新投保”', {
+      context: service.context,
+    });
+    return;
+  }
+  const [bi, ci] = TRANSFER_FLAGS[code] ?? ['0', '0'];
+  info.biTransferFlag = bi;
+  info.ciTransferFlag = ci;
+  info.transferDateCiController.value = '';
+  info.transferDateBiController.value = '';
+  service.refresh();
+}
+
+export function dateDataHasChange(service: MotorMainService): void {
+  if (isStagedOrder(service)) service.model.motorInfoModel.needRepickModel = true;
+  service.refresh();
+}
+
+/** The registration date: its adjusted copy always follows it. */
+export function changUpdateTime(
+  service: MotorMainService,
+  { flag, time }: { flag: boolean; time: string },
+): void {
+  const info = service.model.motorInfoModel;
+  if (flag && info.updateEnrollDateController.value) dateDataHasChange(service);
+  info.updateEnrollDateController.value = time;
+  service.refresh();
+}
+
+export function changOtherTime(service: MotorMainService, { flag }: { flag: boolean }): void {
+  if (flag) dateDataHasChange(service);
+  service.refresh();
+}
+
+/** A channel chosen: channel "0" sells as the user, any other empties the sales rows. */
+export async function channelSelectHasChange(
+  service: MotorMainService,
+  _key: string,
+  code: string,
+): Promise<void> {
+  const info = service.model.motorInfoModel;
+  const user = service.model.userInfo;
+  info.channelCode = code;
+  info.salesPersonController.setText(code === '0' ? (user.username ?? '') : '');
+  info.professionalNumController.setText(code === '0' ? (user.professionalNum ?? '') : '');
+  info.introduceName = '';
+  info.introduceCode = '';
+  info.introduceText = '';
+  info.introduceAgreementNo = '';
+  service.refresh();
+  await getAgentPersonAgreement(service);
+  service.refresh();
+}
+
+export function agentCallback(option: ChipDto, service: MotorMainService): void {
+  const info = service.model.motorInfoModel;
+  if (option.chipCode !== info.introduceCode) textDataHasChange(service, '', '');
+  info.introduceName = option.chipName ?? '';
+  info.introduceCode = option.chipCode ?? '';
+  info.introduceText = `${option.chipCode ?? ''} ${option.chipName ?? ''}`;
+  info.agreementChoices = info.agentAgreementList.filter(
+    (chip) => chip.chipCode === option.chipCode,
+  );
+  info.introduceAgreementNo = '';
+  if (info.agreementChoices.length === 1) {
+    info.introduceAgreementNo = info.agreementChoices[0].chipName ?? '';
+  }
+  if (info.channelCode === '3' && info.newCodeCode.startsWith('110')) {
+    service.model.order.engageList = [];
+  }
+  service.refresh();
+}
+
+export function agreementCallback(
+  option: ChipDto,
+  { motorMainService }: { motorMainService?: MotorMainService } = {},
+): void {
+  if (!motorMainService) return;
+  const info = motorMainService.model.motorInfoModel;
+  info.introduceAgreementNo = option.chipName ?? '';
+  const base = motorMainService.model.order.baseInfo;
+  if (base) base.introduceAgreementNo = option.chipName ?? '';
+  info.agreementNo = option.chipCode ?? '';
+  info.exhibitAgencyAgreementNo = option.chipName ?? '';
+  motorMainService.refresh();
+}
+
+/** A remote point names the salesman the business belongs to. */
+export function businessShare(service: MotorMainService): Promise<void> {
+  const info = service.model.motorInfoModel;
+  return ShowDiaLogWidget.fShare(service.context, (userCode, userName, comCode) => {
+    if (userCode !== info.introduceCode) textDataHasChange(service, '', '');
+    info.introduceCode = userCode;
+    info.introduceName = userName;
+    info.comCode = comCode;
+    getGarageOutlets(service).catch(report);
+  });
+}
+
+/** The group-customer inquiry search; a chosen inquiry fills the fleet number. */
+export async function contractSerialNoAlert(
+  service: MotorMainService,
+  context: PageContext | undefined = service.context,
+): Promise<void> {
+  const info = service.model.motorInfoModel;
+  const { showContractSerialno } =
+    await import('../../pages/vehicles/carInput/contract_serialno_widget');
+  await showContractSerialno(context, {
+    projectsCode: info.contractNoController.text,
+    agentCode: info.introduceCode,
+    companyCode: info.comCode,
+    onSelect: (inquiry) => getContractSerialno(service, inquiry, context),
+  });
+}
+
+/** An inquiry of another agent is refused (a remote point takes any); else it is taken. */
+export function getContractSerialno(
+  service: MotorMainService,
+  inquiry: InquiryPolicyQueryResDto,
+  context: PageContext | undefined = service.context,
+): void {
+  const info = service.model.motorInfoModel;
+  const user = service.model.userInfo;
+  if (inquiryOfOtherAgent(inquiry, user.identity, info.introduceCode, user.agentCode)) {
+    info.contractSerialNo = '';
+    info.contractNoController.setText('');
+    service.refresh();
+    void ShowDiaLogWidget.showAgentCodeError(
+      context,
+      inquiry.projectsCode ?? '',
+      inquiry.agentCode ?? '',
+    ).catch(report);
+    return;
+  }
+  info.contractSerialNo = inquiry.carCode ?? '';
+  info.contractNoController.setText(inquiry.projectsCode ?? '');
+  service.refresh();
+}
+
+export function cleanContractSerialNo(service: MotorMainService): void {
+  const info = service.model.motorInfoModel;
+  info.contractSerialNo = '';
+  info.contractNoController.setText('');
+  service.refresh();
+}
+
+/** Before a recognition: the fields it fills start empty. */
+export function _clearText(service: MotorMainService): void {
+  const info = service.model.motorInfoModel;
+  info.licenseNoController.setText('');
+  info.engineNoController.setText('');
+  info.brandNameController.setText('');
+  info.vinNoController.setText('');
+  info.enrollDateController.value = '';
+  info.updateEnrollDateController.value = '';
+}
+
+/** After a recognition: what it read; a VIN of 18 characters or more is left out. */
+export function _showText(service: MotorMainService, ocr: CarOcr): void {
+  const info = service.model.motorInfoModel;
+  info.licenseNoController.setText(ocr.plateNo ?? '');
+  info.engineNoController.setText(ocr.engineNo ?? '');
+  info.brandNameController.setText(ocr.model ?? '');
+  info.enrollDateController.value = ocr.registerDate ?? '';
+  info.updateEnrollDateController.value = ocr.registerDate ?? '';
+  const vin = ocr.vin ?? '';
+  if (vin && vin.length < 18) info.vinNoController.setText(vin);
+  service.refresh();
+}
+
+/** The order's licence pictures go once a new one is read. */
+export function _deleteDriverPicInfo(service: MotorMainService): void {
+  const group = service.model.order.itemFileDataList?.[0];
+  if (!group?.fileList?.length) return;
+  group.fileList = group.fileList.filter((file) => file.fileType !== '56');
+  service.refresh();
+}
+
+/** The files of a type give way to one entry naming the recognised picture. */
+export function _deleteLastPicInfo(
+  fileList: FileList[],
+  service: MotorMainService,
+  fileType: string,
+): FileList[] {
+  const kept = fileList.filter((file) => file.fileType !== fileType);
+  const fileId = service.model.motorInfoModel.carOcr?.fileId ?? undefined;
+  return [...kept, { ...emptyFile(), fileId, fileType }];
+}
+
+export const emptyFile = (): FileList => FileList.create();

@@ -1,0 +1,253 @@
+import Decimal from 'decimal.js';
+import { pushVehicleTypeMainPage } from '../../controller/router/plain_page_routes';
+import { ChipDto } from '../../model/common/chip_dto';
+import {
+  VehicleTypeInfoRequest,
+  type VehicleTypeInfo,
+} from '../../model/vehicles/vehicle_type_info';
+import { CarOcr } from '../../model/vehicles/vehicles_main';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import { blurActive } from '../../widgets/form/focus_node';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { isJsonMap, responseBody } from '../common/answer';
+import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { VehicleProposalService } from '../order/vehicle_proposal_service';
+import { VehicleSaveService } from '../vehicles/vehicle_save_service';
+import { VehicleTypeInfoService } from '../vehicles/vehicle_type_service';
+import { _getPosition } from './motor_info_lookups';
+import { _carSaveByOrderIdRsponse } from './motor_info_restore';
+import { _clearText, _deleteDriverPicInfo, _showText } from './motor_info_reactions';
+import type { MotorMainService } from './motor_main_service';
+
+const str = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const FUEL_OF_POWER: Record<string, [string, string]> = {
+  D1: ['0', '燃油'],
+  D2: ['0', '燃油'],
+  D6: ['1', '纯电动'],
+  D8: ['2', '燃料电池'],
+  D12: ['3', '插电式混合动力'],
+};
+
+/** Tonnage in kilograms as tonnes, one decimal at least: 1500 is "1.5", 1000 "1.0". */
+export function tonnesOf(kilograms: string | null | undefined): string {
+  if (!kilograms) return '0';
+  const tonnes = new Decimal(kilograms).div(1000);
+  return tonnes.isInteger() ? tonnes.toFixed(1) : tonnes.toString();
+}
+
+/** The model query from what step 0 holds. */
+export function modelQueryOf(service: MotorMainService): VehicleTypeInfoRequest {
+  const info = service.model.motorInfoModel;
+  const orderId = service.model.order.orderId;
+  return {
+    ...VehicleTypeInfoRequest.create(),
+    brandName: info.brandNameController.text.toUpperCase(),
+    licenseNo: info.noLicenseFlag === '0' ? '' : info.licenseNoController.text,
+    vINNo: info.vinNoController.text,
+    engineNo: info.engineNoController.text,
+    enrollDate: info.enrollDateController.value,
+    comCode: info.newCodeCode,
+    modelCode: info.modelCode,
+    productCode: 'motor_product',
+    productName: '摩托车险',
+    orderId: orderId ? orderId : undefined,
+  };
+}
+
+/** The model search page with what is typed; the chosen model is applied. */
+export async function pickBrandModel(service: MotorMainService): Promise<void> {
+  blurActive();
+  const query = modelQueryOf(service);
+  let chosen: VehicleTypeInfo | undefined;
+  if (!query.brandName) {
+    ToastCompoent.toast('品牌型号不能为空', { context: service.context });
+  } else {
+    chosen = await pushVehicleTypeMainPage(query);
+  }
+  await _updateVehicleBrand(chosen, service);
+}
+
+/** The fuel type of a model's power type. */
+export function updateSelectFuelType(
+  powerTypeCode: string | null | undefined,
+  service: MotorMainService,
+) {
+  const [code, name] = FUEL_OF_POWER[powerTypeCode ?? ''] ?? ['', ''];
+  service.model.motorInfoModel.fuelTypeController.value = code
+    ? new ChipDto(code, name)
+    : ChipDto.empty();
+}
+
+/** Writes a chosen model (or none) into step 0. */
+export async function _updateVehicleBrand(
+  model: VehicleTypeInfo | undefined,
+  service: MotorMainService,
+): Promise<void> {
+  const info = service.model.motorInfoModel;
+  if (!info.newCodeCode) await _getPosition(service);
+  // A staged order keeps its id when no model brings one.
+  if (model?.orderId) service.model.order.orderId = model.orderId;
+  info.vehicleId = str(model?.vehicleId);
+  info.importFlag = str(model?.importFlag);
+  info.oriModelName = str(model?.modelName);
+  info.modelCode = str(model?.modelCode);
+  info.printModelNameController.setText(str(model?.modelName));
+  info.brandNameController.setText(str(model?.modelName));
+  info.seatCountController.setText(str(model?.seatCount));
+  info.exhaustCapacityController.setText(str(model?.exhaustCapacity) || '0');
+  info.powerController.setText(str(model?.power) || '0');
+  info.tonCountController.setText(tonnesOf(model?.vehicleTonnage));
+  info.kerbMassController.setText(str(model?.vehicleWeight) || '0');
+  const kind = str(model?.oriCarKindName);
+  if (kind) {
+    info.vehicleTypeController.value =
+      (await service.getDataDictionaryList('MotorcycleVehicleType', kind)) ?? ChipDto.empty();
+  }
+  let price = str(model?.purchasePrice);
+  if (model?.productStatus === '停产') {
+    const kindred = str(model.kindredPrice) || '0';
+    if (new Decimal(kindred).greaterThan(0)) price = kindred;
+  }
+  info.purchasePriceController.setText(price);
+  updateSelectFuelType(model?.powerTypeCode, service);
+  info.needRepickModel = false;
+  info.modelPicked = true;
+  info.mustPickModel = false;
+  service.refresh();
+}
+
+/** The model query again in the background; the model chosen before is applied anew. */
+export async function getBrandAndUpdateTheView(service: MotorMainService): Promise<void> {
+  const info = service.model.motorInfoModel;
+  const query: VehicleTypeInfoRequest = {
+    ...modelQueryOf(service),
+    terminalId: 'APP',
+    channelCode: 'DP_ODL',
+    orderOrigin: 'DP_ODL',
+    insuranceSign: '0',
+  };
+  if (query.brandName) {
+    query.brandName = query.brandName.replace(/[\u4e00-\u9fff]+/g, '').toUpperCase();
+  }
+  const chosenCode = info.modelCode;
+  query.modelCode = '';
+  query.licenseKindCode = info.licenseKindController.value.chipCode ?? '';
+  if (!query.brandName) return;
+  debugMasked('车型列表查询请求参数：', VehicleTypeInfoRequest.toJson(query));
+  let answer;
+  try {
+    answer = await VehicleTypeInfoService.queryVehicleTypeInfo(query, {
+      orderId: service.model.order.orderId,
+    });
+  } catch (e) {
+    handleException(e, StackTrace.of(e));
+    return;
+  }
+  if (answer.orderId) service.model.order.orderId = answer.orderId;
+  if (answer.rtnCode !== '0000') return;
+  for (const model of answer.resultObj ?? []) {
+    if (model.modelCode !== chosenCode) continue;
+    const chosen = { ...model, isSelected: true, orderId: service.model.order.orderId };
+    _updateVehicleBrand(chosen, service).catch((e: unknown) =>
+      handleException(e, StackTrace.of(e)),
+    );
+  }
+}
+
+/** A photo of the licence ("0") or the certificate ("1") read by the server. */
+export async function uploadImage(
+  service: MotorMainService,
+  base64: string,
+  ocrType: string,
+): Promise<void> {
+  const info = service.model.motorInfoModel;
+  _clearText(service);
+  let ocr: CarOcr;
+  if (ocrType === '0') {
+    const body = responseBody(
+      await VehicleProposalService.queryCarOcr(base64, {
+        businessType: 'Odl-App-MotorInsuranceInfo',
+      }),
+    );
+    ocr = { ...(isJsonMap(body) ? CarOcr.fromJson(body) : CarOcr.create()), ocrType: '0' };
+  } else {
+    const raw = responseBody(await VehicleProposalService.queryQualifiedOcr(base64));
+    const body = isJsonMap(raw) ? raw : {};
+    ocr = {
+      ...CarOcr.create(),
+      fileId: str(body.fileId),
+      engineNo: str(body.engineNo),
+      issueDate: str(body.issueDate)
+        .replace(/[年月]/g, '-')
+        .replace(/日/g, ''),
+      model: str(body.vehicleModelNo),
+      vin: str(body.vehicleVin),
+      power: str(body.power),
+      displacement: str(body.displacement),
+      kerbMass: str(body.curbWeight),
+      ocrType: '1',
+    };
+  }
+  ocr.photo = base64;
+  info.carOcr = ocr;
+  info.fileBase64 = base64;
+  _showText(service, ocr);
+  await _ocrSuccessTip(service);
+}
+
+export async function _ocrSuccessTip(service: MotorMainService): Promise<void> {
+  _deleteDriverPicInfo(service);
+  ToastCompoent.toast('请注意核对自动识别出的信息是否正确', { context: service.context });
+  await getLastYearData(service);
+  await pickBrandModel(service);
+}
+
+/**
+ * Last year's policy by plate or VIN, for a new order only. Its answer counts only while the
+ * plate or VIN asked for is still the one in the form.
+ */
+export async function getLastYearData(
+  service: MotorMainService,
+  { licenseNum }: { licenseNum?: string } = {},
+): Promise<void> {
+  const { model } = service;
+  const info = model.motorInfoModel;
+  if (model.order.vehicleInfo?.vINNo) return;
+  if (!['0', '1', '3'].includes(model.type ?? '')) return;
+  const byPlate = licenseNum !== undefined;
+  const vin = info.vinNoController.text;
+  const record = await VehicleTypeInfoService.queryLastPolicyInfo(
+    {
+      queryFlag: byPlate ? '3' : '1',
+      riskFlag: '2',
+      licenseNo: byPlate ? licenseNum : '',
+      vinNo: byPlate ? '' : vin,
+      carOwner: '',
+    },
+    { orderId: model.order.orderId },
+  );
+  const stillAsked = byPlate
+    ? info.licenseNoController.text === licenseNum
+    : info.vinNoController.text === vin;
+  if (!stillAsked) return;
+  await _carSaveByOrderIdRsponse(record, 0, service);
+  await getBrandAndUpdateTheView(service);
+}
+
+/** Engine number and brand from the vehicle register when no last policy exists. */
+export async function preFill(service: MotorMainService): Promise<void> {
+  const info = service.model.motorInfoModel;
+  const identity = service.model.userInfo.identity;
+  const answer = await VehicleSaveService.queryVehicleInfo(info.vinNoController.text, {
+    agentType: identity === 'B' ? info.channelCode : undefined,
+    introduceCode: identity === 'B' || identity === 'F' ? info.introduceCode : undefined,
+  });
+  if (answer.rtnCode === '0000') {
+    info.engineNoController.setText(answer.vehicleBasePart?.engineNo ?? '');
+    info.brandNameController.setText(answer.vehicleBasePart?.brandName ?? '');
+    service.refresh();
+  } else {
+    ToastCompoent.toast(answer.rtnMsg ?? '', { context: service.context });
+  }
+}

@@ -1,0 +1,18 @@
+import type { AxiosResponse } from 'axios';
+import { Interceptor, passOnThen } from './interceptor';
+
+/** Closes the loading indicator raised for a call, once: on its answer or on its failure. */
+export class ClosingLoadingInterceptor extends Interceptor {
+  constructor(private readonly closeLoading: () => void) {
+    super();
+  }
+
+  override onResponse(response: AxiosResponse): AxiosResponse {
+    this.closeLoading();
+    return response;
+  }
+
+  override onError(error: unknown): Promise<never> {
+    return passOnThen(error, this.closeLoading);
+  }
+}

@@ -1,0 +1,267 @@
+import {
+  asIs,
+  bool,
+  int,
+  kind,
+  list,
+  nested,
+  orDefault,
+  record,
+  text,
+  type RecordKind,
+  type RecordOf,
+  type Shape,
+} from '@quandel/foundation/record';
+import { z } from 'zod/mini';
+import { ChipDto } from '../common/chip_dto';
+
+/** Every key a text. */
+function texts<const K extends string>(...keys: K[]): { [key in K]: ReturnType<typeof text> } {
+  return Object.fromEntries(keys.map((k) => [k, text()])) as {
+    [key in K]: ReturnType<typeof text>;
+  };
+}
+
+/** The product-list request of the Car+X block. */
+export const ProductListInfoReqDTO = record({
+  ...texts(
+    'businessNature',
+    'carRiskCode',
+    'isPersonal',
+    'productCodes',
+    'productType',
+    'sceneType',
+    'seatCount',
+    'subProductType',
+    'tag',
+    'useNature',
+    'agentCode',
+    'carKindCode',
+    'channelCode',
+  ),
+  kindCodeList: list(text()),
+  riskCodeList: list(text()),
+  comCode: text(),
+  ignoreFlag: text(),
+});
+export type ProductListInfoReqDTO = RecordOf<typeof ProductListInfoReqDTO>;
+
+/** The plan request of one Car+X product. */
+export const ProductXPlanDetailReq = record({
+  ...texts(
+    'businessNature',
+    'productCode',
+    'seatCount',
+    'useNature',
+    'insuredType',
+    'carKindCode',
+    'agentCode',
+    'isPersonal',
+    'channelCode',
+    'nonCarRiskCode',
+    'isNewVersion',
+  ),
+  riskCodeList: list(text()),
+  kindCodeList: list(text()),
+  comCode: text(),
+  ignoreFlag: text(),
+});
+export type ProductXPlanDetailReq = RecordOf<typeof ProductXPlanDetailReq>;
+
+/** What a Car+X product holds beside its JSON: its choice, renewal and insured choice. */
+export interface ProductXChoice {
+  /** Chosen by the user. */
+  isChoose: boolean;
+  /** The chosen plan; none until the plans are read. */
+  choosePlan: ChipDto | undefined;
+  /** "1" a renewal, "0" not. */
+  renewalCode: string;
+  /** "是" or "否". */
+  renewalName: string;
+  lastPolicyNo: string;
+  insuredChoiceCode: string;
+  insuredChoiceName: string;
+}
+
+/** One Car+X add-on product; the keys the package does not read pass through. */
+export const ProductXInfoDTO = record(
+  {
+    productCode: text(),
+    productName: text(),
+    productPlanDTOList: list(asIs()),
+  },
+  {
+    keepInput: true,
+    state: (): ProductXChoice => ({
+      isChoose: false,
+      choosePlan: undefined,
+      renewalCode: '0',
+      renewalName: '否',
+      lastPolicyNo: '',
+      insuredChoiceCode: '1',
+      insuredChoiceName: '车险被保险人',
+    }),
+  },
+);
+export type ProductXInfoDTO = RecordOf<typeof ProductXInfoDTO>;
+
+/** The product list answer. */
+export const ProductXListRespDTO = record({
+  productXInfoDTOList: list(ProductXInfoDTO),
+  rtnCode: text(),
+  rtnMsg: text(),
+});
+export type ProductXListRespDTO = RecordOf<typeof ProductXListRespDTO>;
+
+/** The plan answer of a product. */
+export const ProductPlanRespDTO = record({
+  rtnCode: text(),
+  rtnMsg: text(),
+  productDetail: asIs(),
+  productPlanDTOList: list(asIs()),
+});
+export type ProductPlanRespDTO = RecordOf<typeof ProductPlanRespDTO>;
+
+/** The health notice of a product. */
+export const HealthDetail = record({
+  rtnCode: text(),
+  rtnMsg: text(),
+  result: list(asIs()),
+  noticeName: text(),
+  announceTitle: text(),
+  announce: text(),
+});
+export type HealthDetail = RecordOf<typeof HealthDetail>;
+
+/** One questionnaire record; the answers are JSON text. */
+export const OrderHealthRiskInfo = record({ questionnaireRecord: text() }, { keepInput: true });
+export type OrderHealthRiskInfo = RecordOf<typeof OrderHealthRiskInfo>;
+
+/** A page of questionnaire records of an order. */
+export const OrderHealthRiskInfoModel = record({
+  content: list(OrderHealthRiskInfo),
+  empty: bool(),
+  first: bool(),
+  last: bool(),
+  number: int(),
+  numberOfElements: int(),
+  pageable: asIs(),
+  size: int(),
+  sort: asIs(),
+  totalElements: int(),
+  totalPages: int(),
+});
+export type OrderHealthRiskInfoModel = RecordOf<typeof OrderHealthRiskInfoModel>;
+
+/** The rule codes of a coverage kind. */
+export const KindRuleDto = record(
+  texts('subKindCode', 'carKindRuleCode', 'useNatureRuleCode', 'addEquipmentRuleCode'),
+);
+export type KindRuleDto = RecordOf<typeof KindRuleDto>;
+
+/** What the coverage views edit beside a kind's JSON. */
+export interface KindEditing {
+  /** The chosen value, for a kind whose values are amounts, deductibles, rates or counts. */
+  selected?: ChipDto;
+  /** The typed amount of the kinds typed by hand. */
+  input?: string;
+  /** The two further inputs of "Q5". */
+  input2?: string;
+  input3?: string;
+  /** The values as options, in `valueList` order. */
+  options?: ChipDto[];
+}
+
+const CHOICE_TYPES = ['DEDUCTIBLE', 'DEDUCTIRATE', 'AMOUNT', 'SERVICETIMES'];
+const TYPED_KINDS = ['D2', 'D3', 'D4', 'D5', 'D6', 'Q5', 'R1', 'R2', 'R3'];
+
+/** The name of a value of a kind: "万元" for the amounts of "B" and "B3", "元", "次", or as it is. */
+export function kindValueName(
+  kindCode: string | undefined,
+  valueType: string | undefined,
+  value: string,
+): string {
+  if (valueType === 'DEDUCTIBLE' || valueType === 'AMOUNT') {
+    return kindCode === 'B' || kindCode === 'B3' ? `${value}万元` : `${value}元`;
+  }
+  if (valueType === 'SERVICETIMES') return `${value}次`;
+  return value;
+}
+
+const kindShape = {
+  ...texts(
+    'riskCode',
+    'riskName',
+    'kindType',
+    'kindCode',
+    'kindName',
+    'calcPremiumFlag',
+    'deductibleRate',
+    'deductible',
+    'unitAmount',
+  ),
+  valueList: orDefault(list(text()), []),
+  valueType: text(),
+  kindRuleDto: nested(KindRuleDto),
+  subKindCodeList: orDefault(list(text()), []),
+  isSelect: orDefault(bool(), false),
+  isShow: bool(),
+} satisfies Shape;
+
+const kindBase = record(kindShape);
+type KindBase = RecordOf<typeof kindBase>;
+
+/** The kind as read: "isShow" from "kindType", and the editing state built from its values. */
+function withEditing(read: KindBase): KindBase & KindEditing {
+  const item: KindBase & KindEditing = { ...read, isShow: read.kindType === '0' };
+  if (CHOICE_TYPES.includes(item.valueType ?? '')) {
+    item.selected = ChipDto.create({ chipCode: '', chipName: '', level: 1 });
+  }
+  if (TYPED_KINDS.includes(item.kindCode ?? '')) item.input = '';
+  if (item.kindCode === 'Q5') {
+    item.input2 = '';
+    item.input3 = '';
+  }
+  if (item.valueList.length > 0) {
+    item.options = item.valueList.map((v) =>
+      ChipDto.create({
+        chipCode: v,
+        chipName: kindValueName(item.kindCode, item.valueType, v),
+        level: 1,
+      }),
+    );
+    item.selected = item.options[0];
+  }
+  return item;
+}
+
+/**
+ * One coverage kind of the car insurance configuration, with the editing state the coverage
+ * views need. "isShow" is written but never read: it is whether "kindType" is "0".
+ */
+export const KindInitializationInfoList = Object.assign(
+  kind<KindBase & KindEditing>({
+    value: () => z.pipe(kindBase.value, z.transform(withEditing)),
+    write: kindBase.write as (v: KindBase & KindEditing) => unknown,
+    absent: 'omit',
+    meta: kindBase.meta,
+    carry: kindBase.carry as never,
+  }),
+  {
+    shape: kindShape,
+    fromJson: (json: unknown) => withEditing(kindBase.fromJson(json)),
+    toJson: (item: KindBase & KindEditing) => kindBase.toJson(item),
+    create: (values?: Partial<KindBase & KindEditing>) =>
+      kindBase.create(values) as KindBase & KindEditing,
+    copy: (item: KindBase & KindEditing) => ({ ...item, ...kindBase.copy(item) }),
+  },
+) as unknown as RecordKind<typeof kindShape, KindBase & KindEditing>;
+export type KindInitializationInfoList = KindBase & KindEditing;
+
+/** The car insurance configuration answer of the package. */
+export const CarInsuranceConfigRes = record({
+  rtnCode: text(),
+  rtnMsg: text(),
+  kindInitializationInfoList: list(KindInitializationInfoList),
+});
+export type CarInsuranceConfigRes = RecordOf<typeof CarInsuranceConfigRes>;

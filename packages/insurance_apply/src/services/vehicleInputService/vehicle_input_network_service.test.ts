@@ -1,0 +1,60 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QueryLastPolicyInfoRequestDto } from '../../model/vehicles/last_policy_records';
+import { ToastCompoent } from '../../utils/alert';
+import { VehicleInputNetWorkService } from './vehicle_input_network_service';
+
+const GATEWAY = 'https://gw.test';
+const PATH = '/api/v1/insurance/public/renewal/queryLastPolicyInfo';
+const server = setupServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  for (const env of ['VITE_GATEWAY_TEST', 'VITE_GATEWAY_UAT', 'VITE_GATEWAY_PRO']) {
+    vi.stubEnv(env, GATEWAY);
+  }
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+const request = QueryLastPolicyInfoRequestDto.create({ queryFlag: '1', vinNo: 'LVIN' });
+
+describe('a last policy that is not found', () => {
+  it.each([
+    [
+      'a mock quote',
+      true,
+      { rtnCode: '1001', rtnMsg: '未查询到上年保单信息' },
+      ['未查询到上年保单信息'],
+    ],
+    ['a mock quote, without a message key', true, { rtnCode: '1001' }, ['']],
+    ['a mock quote, answered without a body', true, null, ['获取上年保单信息失败']],
+    ['the vehicle step', false, { rtnCode: '1001', rtnMsg: '未查询到上年保单信息' }, []],
+    ['the vehicle step, answered without a body', false, null, []],
+  ])('gives no order and the right toast: %s', async (_n, isMock, reply, toasts) => {
+    const related: string[] = [];
+    server.use(
+      http.post(`${GATEWAY}${PATH}`, () =>
+        reply === null ? new HttpResponse(null, { status: 200 }) : HttpResponse.json(reply),
+      ),
+      http.post(`${GATEWAY}/*`, ({ request: r }) => {
+        related.push(r.url);
+        return HttpResponse.json({});
+      }),
+    );
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+    const order = await VehicleInputNetWorkService.queryLastPolicyInfo(request, {
+      isMock,
+      policyNoBi: 'PBI',
+    });
+    expect(order).toBeUndefined();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(related).toEqual([]);
+  });
+});

@@ -1,0 +1,95 @@
+import {
+  ChoiceAgentType,
+  QueryAgentAgreeMentInfoResponseDto,
+} from '../../model/agent/agent_records';
+import type { QueryLastPolicyInfoRequestDto } from '../../model/vehicles/last_policy_records';
+import type { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
+import { VehicleTypeRequest } from '../../model/vehicles/vehicle_lookup_records';
+import { ToastCompoent } from '../../utils/alert';
+import { CommonFunctionUtil } from '../../utils/common_function_util';
+import { netUtils } from '../../utils/net_utils';
+import { Api } from '../api';
+import { bodyOf, isJsonMap, logAnswer, mapBody, orNull } from '../common/service_answers';
+import { VehiclePriceNetWorkService } from '../vehiclePriceService/vehicle_price_network_service';
+import { orderFromLastPolicy, type LastPolicyOrderOptions } from './last_policy_order';
+
+/** The vehicle step's calls: code lists, agents and agreements, the last policy as an order. */
+export class VehicleInputNetWorkService {
+  /** One vehicle-type code list; the whole response, whose body is a list of code rows. */
+  static queryVehicleType(request: VehicleTypeRequest): Promise<unknown> {
+    return netUtils.post(Api.QUERY_VEHICLETYPE, VehicleTypeRequest.toJson(request), {
+      showLoading: false,
+    });
+  }
+
+  /** The agents and agreements of an agent type for the products. */
+  static async getAgentAgreement(
+    agentType: string | null | undefined,
+    productCodeList: readonly string[],
+    showLoading: boolean,
+    { orderId }: { orderId?: string | null } = {},
+  ): Promise<ChoiceAgentType> {
+    const response = await netUtils.post(
+      Api.GET_AGENT_AGREEMENT,
+      { agentType: orNull(agentType), productCodeList },
+      { showLoading, orderId },
+    );
+    return ChoiceAgentType.fromJson(mapBody(bodyOf(response)));
+  }
+
+  /** The intermediary agents and agreements of a salesman for commercial car insurance. */
+  static async queryAgentAgreeMentInfo(
+    ascriptionSalesmanCode: string | null | undefined,
+    businessNature: string | null | undefined,
+    comCode: string | null | undefined,
+  ): Promise<QueryAgentAgreeMentInfoResponseDto> {
+    const response = await netUtils.post(Api.QUERY_AGENT_AGREEMENT_INFO, {
+      riskCode: '050A',
+      ascriptionSalesmanCode: orNull(ascriptionSalesmanCode),
+      businessNature: orNull(businessNature),
+      comCode: orNull(comCode),
+    });
+    return QueryAgentAgreeMentInfoResponseDto.fromJson(mapBody(bodyOf(response)));
+  }
+
+  /** The number of the policy related to one (the compulsory one of a commercial, say). */
+  static async queryRelatePolicyNo(policyNo: string): Promise<string> {
+    const body = await netUtils.post(
+      Api.QUERY_RELATE_POLICY_NO,
+      { policyNo },
+      { showLoading: false, dealResponse: true },
+    );
+    logAnswer('查询关联保单号出参:', body);
+    const number = isJsonMap(body) ? body.relationPolicyNo : undefined;
+    if (typeof number !== 'string') throw new TypeError('relationPolicyNo: expected text');
+    return number;
+  }
+
+  /**
+   * The last policy of a vehicle as a new order; none unless the gateway answers "0000". A
+   * mock quote says why it has none.
+   */
+  static async queryLastPolicyInfo(
+    request: QueryLastPolicyInfoRequestDto,
+    options: LastPolicyOrderOptions = {},
+  ): Promise<OrderSaveDto | undefined> {
+    const answer = await VehiclePriceNetWorkService.getLastYearPremium(request, {
+      showLoading: true,
+    });
+    if (answer.rtnCode !== '0000') {
+      if (options.isMock) ToastCompoent.toast(answer.rtnMsg ?? '获取上年保单信息失败');
+      return undefined;
+    }
+    return orderFromLastPolicy(answer, options, {
+      nameOf: async (codeType, code) =>
+        (await CommonFunctionUtil.getDataDictionaryChipDto(codeType, code))?.chipName,
+      relatePolicyNo: (policyNo) => VehicleInputNetWorkService.queryRelatePolicyNo(policyNo),
+    });
+  }
+
+  /** The user's upper province companies; none when the gateway gives no list. */
+  static async getUpProvinceCom(): Promise<unknown[] | undefined> {
+    const body = await netUtils.get(Api.GET_UP_PROVINCE_COM, {}, { showLoading: false });
+    return Array.isArray(body) ? body : undefined;
+  }
+}
