@@ -5,6 +5,7 @@ import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
 import { seedBox } from './boxes';
 import { harnessForFile } from './harness';
+import { fingerTap } from './finger';
 import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
 
 const harness = harnessForFile();
@@ -84,6 +85,111 @@ describe('the management home', () => {
     await poll(() => shown(page, 'order-main-bar').isVisible()).toBe(true);
     await settle(page);
     await shot(page, 'manager_home_order_main');
+    await finish();
+  });
+
+  it('shows a top manager his dashboard: the figures, a province and back, a top-ten row', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    await managerLogin(page, '2000000012');
+    await poll(() => barTexts(page)).toEqual(['经营数据', '3宽德镖局', '营销管理', '产品销售']);
+    for (const title of ['签单保费', '保费收入', '历年制赔付率']) {
+      await poll(() => shown(page, `scene-${title}`).count()).toBe(1);
+    }
+    const title = shown(page, 'map-card-title');
+    await poll(() => title.textContent()).toBe('全国签单保费');
+    await poll(() => shown(page, 'top-ten').textContent()).toContain('Top10中介机构');
+    await poll(() => shown(page, 'map-region-320000').count()).toBe(1);
+    await settle(page);
+    await shot(page, 'top_manager_sign');
+
+    await fingerTap(page, shown(page, 'scene-保费收入'));
+    await poll(() => title.textContent()).toBe('全国保费收入');
+    await shown(page, 'map-region-320000').click();
+    await poll(() => title.textContent()).toBe('江苏保费收入');
+    await poll(() => shown(page, 'time-switch').count()).toBe(1);
+    await poll(() => shown(page, 'map-region-320100').count()).toBe(1);
+    await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await settle(page);
+    await shot(page, 'top_manager_jiangsu');
+    await fingerTap(page, shown(page, 'time-switch-0'));
+    await poll(() => shown(page, 'time-switch-0').getAttribute('class')).toContain('is-selected');
+
+    // A step back is offered from the fourth level on; here the pull climbs to the top.
+    expect(await shown(page, 'map-back-to-top').count()).toBe(0);
+    await fingerTap(page, shown(page, 'scene-历年制赔付率'));
+    await poll(() => title.textContent()).toBe('江苏历年制赔付率');
+    await poll(() => shown(page, 'map-card-latest').textContent()).toMatch(/当年最新值\s+\d/);
+
+    const row = shown(page, 'top-ten-row-10');
+    await fingerTap(page, row.getByRole('button'));
+    await poll(() => row.getByTestId('top-ten-outlets').textContent()).toBe('无网点数据');
+    const first = shown(page, 'top-ten-row-1');
+    await fingerTap(page, first.getByRole('button'));
+    await poll(() => first.getByTestId('top-ten-outlets').textContent()).toContain('第1网点');
+    await settle(page);
+    await shot(page, 'top_manager_top_ten');
+    await finish();
+  });
+
+  it('keeps the team-data and key-client tabs on one path and opens a client report', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    await managerLogin(page, '2000000010');
+    await poll(() => shown(page, 'business-dept-heading').textContent()).toBe('全国各事业部保费');
+
+    await fingerTap(page, shown(page, 'scene-团队数据'));
+    const team = shown(page, 'team-data-page');
+    await poll(() => team.getByTestId('map-card-title').textContent()).toBe('全国团队数据');
+    await poll(() => team.getByTestId('merge-team-data').textContent()).toContain('业务员数');
+    await poll(() => team.getByTestId('map-region-320000').count()).toBe(1);
+    await poll(() => team.getByTestId('team-trend').count()).toBe(1);
+    await settle(page);
+    await shot(page, 'team_data_top');
+    await team.getByTestId('team-trend').scrollIntoViewIfNeeded();
+    await fingerTap(page, team.getByTestId('team-trend-figure-1'));
+    await poll(() => team.getByTestId('team-trend-figure-1').getAttribute('class')).toBe(
+      'is-selected',
+    );
+    await settle(page);
+    await shot(page, 'team_data_trend');
+    await team.getByTestId('map-region-320000').click();
+    await poll(() => team.getByTestId('map-card-title').textContent()).toBe('江苏团队数据');
+    await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await settle(page);
+    await shot(page, 'team_data_jiangsu');
+
+    await fingerTap(page, shown(page, 'scene-重点客户'));
+    const clients = shown(page, 'important-client-page');
+    await poll(() => clients.getByTestId('map-card-title').textContent()).toBe('江苏重点客户数据');
+    await poll(() => clients.getByTestId('top-twenty').textContent()).toContain('重点客户');
+    await settle(page);
+    await shot(page, 'important_client_jiangsu');
+    await fingerTap(page, shown(page, 'important-client-page-back'));
+    await poll(() => clients.getByTestId('map-card-title').textContent()).toBe('全国重点客户数据');
+    await poll(() => clients.getByTestId('top-twenty').textContent()).toContain('重点客户TOP20');
+    await poll(() => clients.getByTestId('top-twenty-item-1').count()).toBe(1);
+    await settle(page);
+    await shot(page, 'important_client_top');
+    await clients.getByTestId('top-twenty-item-4').scrollIntoViewIfNeeded();
+    await poll(() => clients.getByTestId('top-twenty-item-5').textContent()).toContain('开发中');
+    await settle(page);
+    await shot(page, 'important_client_list');
+
+    // The team tab followed the back step.
+    await fingerTap(page, shown(page, 'scene-团队数据'));
+    await poll(() => team.getByTestId('map-card-title').textContent()).toBe('全国团队数据');
+
+    await fingerTap(page, shown(page, 'scene-重点客户'));
+    await fingerTap(page, clients.getByTestId('top-twenty-item-2'));
+    const report = shown(page, 'key-customer-report-main');
+    await poll(() => report.count()).toBe(1);
+    // The parameter travels URI-encoded, as every page parameter does.
+    const parms = decodeURIComponent((await report.getAttribute('data-parms')) ?? '');
+    expect(JSON.parse(parms)).toEqual({
+      customerId: 'KC0002',
+      comCode: '2000000000',
+    });
+    await settle(page);
+    await shot(page, 'key_customer_report');
     await finish();
   });
 });

@@ -133,6 +133,15 @@ export const LOGIN_ROADS: readonly LoginRoad[] = [
   },
   {
     identity: EMPLOYEE,
+    account: '`2000000012`',
+    road: 'a top manager: the dashboard of the head office',
+    tab: EMPLOYEE,
+    taps: [],
+    login: '2000000012',
+    walk: 'manager',
+  },
+  {
+    identity: EMPLOYEE,
     account: '`2000000013`',
     road: 'a resource salesman: the sales-side home "展业"',
     tab: EMPLOYEE,

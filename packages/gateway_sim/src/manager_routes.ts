@@ -25,7 +25,7 @@ function comCodeOf(req: GatewayRequest): string {
 
 const PREMIUMS_ORDER = '/api/v1/sales/sales-report/auth/odl/premiumsOrder';
 
-/** The managers' home: company level, division dashboards, notices and region outlines. */
+/** The managers' home: company level, division dashboards and region outlines. */
 export const managerRoutes: Record<string, Handler> = {
   [`${PREMIUMS_ORDER}/findOdlUerComCodeLevel`]: withLogin((req) =>
     success(COM_LEVELS[ownerOfToken(req.headers.authorization) ?? ''] ?? '2'),

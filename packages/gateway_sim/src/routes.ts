@@ -47,6 +47,7 @@ import {
 import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 import { zhanyeRoutes } from './zhanye_routes.ts';
 import { managerRoutes } from './manager_routes.ts';
+import { summaryRoutes } from './summary_routes.ts';
 import { quoteRoutes } from './quote_routes.ts';
 import { answerRoutes } from './answer_routes.ts';
 import { carXRoutes } from './car_x_routes.ts';
@@ -188,6 +189,7 @@ export const routes: Record<string, Handler> = {
   ...claimRoutes,
   // The managers' home and dashboards.
   ...managerRoutes,
+  ...summaryRoutes,
   ...salesHomeRoutes,
   ...resourceMapRoutes,
 };

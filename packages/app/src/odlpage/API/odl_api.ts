@@ -114,6 +114,31 @@ export class ODLApi {
     return `${Api.OPEN_URL}/api/v1/sales/sales-report/auth/odl/premiumsOrder/queryOperationalRegionalAnalysisData`;
   }
 
+  /** The signed premium of an organisation and its regions. */
+  static get ODL_QUERY_STATISTIC_SIGNED_PREMIUM(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/odl/statisticForCom/querySignPremium`;
+  }
+
+  /** The premium income of an organisation and its regions. */
+  static get ODL_QUERY_STATISTIC_PREMIUM_INCOME(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/odl/statisticForCom/queryInPremium`;
+  }
+
+  /** The rolling twelve-month loss ratio of an organisation and its regions. */
+  static get ODL_QUERY_STATISTIC_ROLLING12MONTH_PAYOUT_RATIO(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/odl/statisticForCom/queryRollRatio`;
+  }
+
+  /** The teams and salesmen of an organisation and its regions. */
+  static get ODL_QUERY_STATISTIC_NUMBER(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/odl/statisticForCom/queryStatisticNumber`;
+  }
+
+  /** The whole tree of key clients. */
+  static get ODL_QUERY_STATISTIC_CUSTOMER(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/pam/general/customer/queryCustomer`;
+  }
+
   /** The company profile album of the dashboards. */
   static get COMPANY_INFO(): string {
     return `${Api.OPEN_URL}/app/common/activity/#/odelia/pictureAlbum`;

@@ -5,6 +5,8 @@ import { setupTestGateway } from '../../services/testing/test_gateway';
 import { NoticeService } from './notice_service';
 import { ProposalAppManageService } from './proposal_app_manage_service';
 import type { OdlSalesMapDataVo } from './proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
+import { tokenKeyPart } from './statistic_cache';
+import type { JsonValue } from '@quandel/foundation/box';
 
 const gateway = setupTestGateway();
 const ORDER = '/api/v1/sales/sales-report/auth/odl/premiumsOrder';
@@ -108,5 +110,89 @@ describe('ProposalAppManageService', () => {
       }),
     );
     expect(counts).toEqual([7]);
+  });
+
+  describe('the summary statistics', () => {
+    const STATISTIC = '/api/v1/insurance/public/odl/statisticForCom';
+    const TEAMS = {
+      rtnCode: '0000',
+      data: {
+        comCode: '2000000000',
+        comLevel: '1',
+        areaCodeV2: '100000',
+        yearTotalValTeam: 12,
+        salesmanSummaryDtoAggregations: [
+          { comCode: '32000000', comLevel: '2', provinceCode: '320000' },
+          { comCode: '2000600000', comLevel: '2' },
+        ],
+      },
+    };
+
+    it.each([
+      [0, null],
+      [32000000, '32000000'],
+    ])('asks the teams of %s with the query comCode %s and prepares the tree', async (code, q) => {
+      gateway.answer('get', `${STATISTIC}/queryStatisticNumber`, TEAMS);
+      const seen: (string | undefined)[] = [];
+      await ProposalAppManageService.odlQueryStatisticNumber((d) => {
+        seen.push(d?.comCode);
+        expect(d?.commonSummaryDtos?.map((c) => c.comCode)).toEqual(['32000000']);
+        expect(d?.teamDataList.map((r) => r.value)).toEqual([12, 0]);
+      }, code);
+      expect(gateway.seen[0].url.searchParams.get('comCode')).toBe(q);
+      expect(seen).toEqual(['2000000000']);
+    });
+
+    it('draws the cache first, then the network, and asks nothing while the cache is fresh', async () => {
+      gateway.answer('get', `${STATISTIC}/querySignPremium`, {
+        rtnCode: '0000',
+        data: { comCode: 'net', comLevel: '1' },
+      });
+      const key = `ODLApi.ODL_QUERY_STATISTIC_SIGNED_PREMIUM_0_${await tokenKeyPart()}`;
+      await CacheManager.openCache().saveWithTime(key, {
+        rtnCode: '0000',
+        data: { comCode: 'cached', comLevel: '1' },
+      });
+      const seen: (string | undefined)[] = [];
+      await ProposalAppManageService.odlQueryStatisticSignedPremium(0, (d) =>
+        seen.push(d?.comCode),
+      );
+      expect(seen).toEqual(['cached', 'net']);
+      await ProposalAppManageService.odlQueryStatisticSignedPremium(
+        0,
+        (d) => seen.push(d?.comCode),
+        0,
+        true,
+      );
+      expect(seen.slice(2)).toEqual(['net']);
+      expect(gateway.seen).toHaveLength(1);
+
+      gateway.answer('get', `${STATISTIC}/queryStatisticNumber`, TEAMS);
+      const teamKey = `ODLApi.ODL_QUERY_STATISTIC_OPTIMIZATION_NUMBER_0_${await tokenKeyPart()}`;
+      await CacheManager.openCache().saveWithTime(teamKey, TEAMS as unknown as JsonValue, {
+        now: new Date(Date.now() - 200_000),
+      });
+      await ProposalAppManageService.odlQueryStatisticNumber(() => undefined, 0);
+      expect(gateway.seen).toHaveLength(1);
+      await CacheManager.openCache().saveWithTime(teamKey, TEAMS as unknown as JsonValue, {
+        now: new Date(Date.now() - 301_000),
+      });
+      await ProposalAppManageService.odlQueryStatisticNumber(() => undefined, 0);
+      expect(gateway.seen).toHaveLength(2);
+    });
+
+    it('drops a mistyped answer whole: no callback, nothing cached', async () => {
+      gateway.answer('get', '/api/v1/insurance/public/pam/general/customer/queryCustomer', {
+        code: '0000',
+        data: { comCode: '2000000000', customerResultDto: [{ signNumber: 1.5 }] },
+      });
+      const seen: unknown[] = [];
+      await ProposalAppManageService.odlQueryImportantClient((d) => seen.push(d)).catch(
+        () => undefined,
+      );
+      expect(seen).toEqual([]);
+      const keys = CacheManager.openCache().box.keys().map(String);
+      expect(keys.some((k) => k.startsWith('ODLApi.ODL_QUERY_QURRYCUSTOMER_'))).toBe(false);
+    });
   });
 });

@@ -8,9 +8,23 @@ import {
   type OdlRegionalAnalysisData,
 } from './proposal_app_manage_model/business_dept/odl_regional_analysis_res';
 import { TrendPremiumDto } from './proposal_app_manage_model/business_dept/trend_premium_dto';
+import { AchievementTabs } from './proposal_app_manage_model/achievement_tabs';
+import { CommonSummaryDto } from './proposal_app_manage_model/summary/common_summary_dto';
+import {
+  ResultDtoCompanyImportantClientDto,
+  ResultDtoCompanyRollRateDto,
+  ResultDtoCompanySummaryDto,
+  ResultDtoSalesmanSummaryDto,
+  type CompanyImportantClientDto,
+  type CompanyRollRateDto,
+  type CompanySummaryDto,
+  type SalesmanSummaryDto,
+  type SummaryAnswer,
+} from './proposal_app_manage_model/summary/summary_readers';
 import {
   cachedQuery,
   HIDDEN_COM_CODE,
+  ONE_DAY_SECONDS,
   THOUSAND_DAYS_SECONDS,
   tokenKeyPart,
 } from './statistic_cache';
@@ -57,6 +71,76 @@ function poster(url: string, body: unknown, check: (answer: unknown) => unknown)
       },
     });
 }
+
+/** Drops the sister code of the head office at every depth of a summary tree. */
+export function _filterComCode<T extends CommonSummaryDto>(node: T): T {
+  if (node.commonSummaryDtos) {
+    node.commonSummaryDtos = node.commonSummaryDtos
+      .filter((child) => child.comCode !== HIDDEN_COM_CODE)
+      .map(_filterComCode);
+  }
+  return node;
+}
+
+interface SummaryQuery<T extends CommonSummaryDto> {
+  key: string;
+  keepSeconds: number;
+  url: string;
+  query: Record<string, string> | null;
+  readAnswer(json: unknown): SummaryAnswer<T>;
+  tab: AchievementTabs;
+  refresh: boolean;
+  showLoading: boolean;
+  loadingWhenUncached: boolean;
+  showErrorToast: boolean;
+  onResult?: (value: T | undefined) => void;
+  cacheOnly?: boolean;
+}
+
+/**
+ * A summary tree answered from the cache first, then from the server: a successful answer is
+ * read (a mistyped figure fails it whole), loses the sister code, is prepared for its tab and
+ * goes to the callback; other codes are dropped without a word.
+ */
+async function summaryQuery<T extends CommonSummaryDto>(q: SummaryQuery<T>): Promise<void> {
+  const successOf = (json: unknown): SummaryAnswer<T> | undefined => {
+    try {
+      const answer = q.readAnswer(json);
+      return answer.code === '0000' ? answer : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  await cachedQuery<T>({
+    key: q.key,
+    keepSeconds: q.keepSeconds,
+    refresh: q.refresh,
+    showLoading: q.showLoading,
+    loadingWhenUncached: q.loadingWhenUncached,
+    fetch: (showLoading) =>
+      netUtils.get(q.url, q.query, {
+        showLoading,
+        showErrorToast: q.showErrorToast,
+        read: (json: unknown) => {
+          q.readAnswer(json);
+          return json;
+        },
+      }),
+    accepts: (json) => successOf(json) !== undefined,
+    read: (json) => {
+      const data = successOf(json)?.data;
+      if (!data) return undefined;
+      _filterComCode(data);
+      CommonSummaryDto.setData(q.tab, data);
+      return data;
+    },
+    onResult: (value) => q.onResult?.(value),
+    reportsNone: false,
+    cacheOnly: q.cacheOnly,
+  });
+}
+
+const comCodeQuery = (comCode: number) => (comCode === 0 ? null : { comCode: String(comCode) });
 
 /** The second half's dashboard statistics, each answered from the cache first. */
 export class ProposalAppManageService {
@@ -161,6 +245,134 @@ export class ProposalAppManageService {
       read,
       onResult: handler,
       reportsNone: true,
+    });
+  }
+
+  static async odlQueryStatisticSignedPremium(
+    adCode: number,
+    callback: (value: CompanySummaryDto | undefined) => void,
+    comCode = 0,
+    isOnlyUseCache = false,
+    showLoading = false,
+  ): Promise<void> {
+    await ProposalAppManageService.premiumQuery(
+      'ODLApi.ODL_QUERY_STATISTIC_SIGNED_PREMIUM_',
+      ODLApi.ODL_QUERY_STATISTIC_SIGNED_PREMIUM,
+      AchievementTabs.signPremiums,
+      { adCode, comCode, isOnlyUseCache, showLoading, showErrorToast: true, callback },
+    );
+  }
+
+  static async odlQueryStatisticPremiumIncome(
+    showLoading: boolean,
+    adCode = 0,
+    callBack?: (value: CompanySummaryDto | undefined) => void,
+    comCode = 0,
+    isOnlyUseCache = false,
+    showErrorToast = true,
+  ): Promise<void> {
+    await ProposalAppManageService.premiumQuery(
+      'ODLApi.ODL_QUERY_STATISTIC_PREMIUM_INCOME_',
+      ODLApi.ODL_QUERY_STATISTIC_PREMIUM_INCOME,
+      AchievementTabs.premiums,
+      { adCode, comCode, isOnlyUseCache, showLoading, showErrorToast, callback: callBack },
+    );
+  }
+
+  static async odlQueryStatisticRolling12MonthPayoutRatio(
+    showLoading: boolean,
+    adCode = 0,
+    callBack?: (value: CompanyRollRateDto | undefined) => void,
+    comCode = 0,
+    isOnlyUseCache = false,
+    showErrorToast = true,
+  ): Promise<void> {
+    const key = `ODLApi.ODL_QUERY_STATISTIC_ROLLING12MONTH_PAYOUT_RATIO_${adCode}_${await tokenKeyPart()}`;
+    await summaryQuery<CompanyRollRateDto>({
+      key,
+      keepSeconds: THOUSAND_DAYS_SECONDS,
+      url: ODLApi.ODL_QUERY_STATISTIC_ROLLING12MONTH_PAYOUT_RATIO,
+      query: comCodeQuery(comCode),
+      readAnswer: ResultDtoCompanyRollRateDto.fromJson,
+      tab: AchievementTabs.rollRate,
+      refresh: true,
+      cacheOnly: isOnlyUseCache,
+      showLoading,
+      loadingWhenUncached: false,
+      showErrorToast,
+      onResult: callBack,
+    });
+  }
+
+  private static async premiumQuery(
+    keyPrefix: string,
+    url: string,
+    tab: AchievementTabs,
+    o: {
+      adCode: number;
+      comCode: number;
+      isOnlyUseCache: boolean;
+      showLoading: boolean;
+      showErrorToast: boolean;
+      callback?: (value: CompanySummaryDto | undefined) => void;
+    },
+  ): Promise<void> {
+    await summaryQuery<CompanySummaryDto>({
+      key: `${keyPrefix}${o.adCode}_${await tokenKeyPart()}`,
+      keepSeconds: THOUSAND_DAYS_SECONDS,
+      url,
+      query: comCodeQuery(o.comCode),
+      readAnswer: ResultDtoCompanySummaryDto.fromJson,
+      tab,
+      refresh: true,
+      cacheOnly: o.isOnlyUseCache,
+      showLoading: o.showLoading,
+      loadingWhenUncached: false,
+      showErrorToast: o.showErrorToast,
+      onResult: o.callback,
+    });
+  }
+
+  /** Teams and salesmen of an organisation (0: the user's own) and its regions. */
+  static async odlQueryStatisticNumber(
+    callback: (value: SalesmanSummaryDto | undefined) => void,
+    comCode: number,
+    isRfresh = false,
+    showLoading = false,
+  ): Promise<void> {
+    await summaryQuery<SalesmanSummaryDto>({
+      key: `ODLApi.ODL_QUERY_STATISTIC_OPTIMIZATION_NUMBER_${comCode}_${await tokenKeyPart()}`,
+      keepSeconds: THOUSAND_DAYS_SECONDS,
+      url: ODLApi.ODL_QUERY_STATISTIC_NUMBER,
+      query: comCodeQuery(comCode),
+      readAnswer: ResultDtoSalesmanSummaryDto.fromJson,
+      tab: AchievementTabs.teamData,
+      refresh: isRfresh,
+      showLoading,
+      loadingWhenUncached: true,
+      showErrorToast: true,
+      onResult: callback,
+    });
+  }
+
+  /** The whole key-client tree; an answer up to a day old is shown first. */
+  static async odlQueryImportantClient(
+    callback: (value: CompanyImportantClientDto | undefined) => void,
+    isRfresh = false,
+    showLoading = false,
+  ): Promise<void> {
+    await summaryQuery<CompanyImportantClientDto>({
+      key: `ODLApi.ODL_QUERY_QURRYCUSTOMER_${await tokenKeyPart()}`,
+      keepSeconds: ONE_DAY_SECONDS,
+      url: ODLApi.ODL_QUERY_STATISTIC_CUSTOMER,
+      query: null,
+      readAnswer: ResultDtoCompanyImportantClientDto.fromJson,
+      tab: AchievementTabs.importantClient,
+      refresh: isRfresh,
+      showLoading,
+      loadingWhenUncached: true,
+      showErrorToast: true,
+      onResult: callback,
     });
   }
 }

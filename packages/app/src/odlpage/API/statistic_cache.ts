@@ -45,6 +45,8 @@ export interface CachedQuery<T> {
    * accepted; otherwise those cases call nothing.
    */
   reportsNone: boolean;
+  /** Only the cached answer: the server is not asked at all. */
+  cacheOnly?: boolean;
 }
 
 /**
@@ -61,6 +63,7 @@ export async function cachedQuery<T>(query: CachedQuery<T>): Promise<void> {
     hadCache = true;
     query.onResult(query.read(kept));
   }
+  if (query.cacheOnly) return;
   const fresh = await cache.getWithTime(query.key, { duration: FRESH_SECONDS });
   if (fresh !== undefined && !query.refresh) {
     if (query.reportsNone) query.onResult(undefined);

@@ -5,34 +5,12 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { BuriedPointEvents } from '../../API/buried_point_events';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { MapClickManager, type MapClickDto } from './business_dept/map_click_manager';
+import {
+  AchievementTabs,
+  fromStringValue,
+} from '../../API/proposal_app_manage_model/achievement_tabs';
 
-/** The dashboard tabs, in their order. */
-export enum AchievementTabs {
-  signPremiums = 'signPremiums',
-  premiums = 'premiums',
-  rollRate = 'rollRate',
-  businessDept = 'businessDept',
-  typeRisk = 'typeRisk',
-  twoRatesAnd = 'twoRatesAnd',
-  teamData = 'teamData',
-  importantClient = 'importantClient',
-}
-
-const TAB_TITLES: Record<string, AchievementTabs> = {
-  签单保费: AchievementTabs.signPremiums,
-  保费收入: AchievementTabs.premiums,
-  历年制赔付率: AchievementTabs.rollRate,
-  事业部: AchievementTabs.businessDept,
-  险种: AchievementTabs.typeRisk,
-  两率和: AchievementTabs.twoRatesAnd,
-  团队数据: AchievementTabs.teamData,
-  重点客户: AchievementTabs.importantClient,
-};
-
-/** The tab of a title; any other title gives `signPremiums`. */
-export function fromStringValue(title: string): AchievementTabs {
-  return TAB_TITLES[title] ?? AchievementTabs.signPremiums;
-}
+export { AchievementTabs, fromStringValue };
 
 /** The analytics point of a tab; none for the division and insurance-line tabs. */
 export function statisticsPoint(tab: AchievementTabs): number | undefined {

@@ -1,7 +1,55 @@
-import { PlaceholderPage } from '../../../../widgets/placeholder/placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DrillTabFrame } from '../drill_tab_frame';
+import { AchievementMapMergeWidget } from '../merge/achievement_map_merge_widget';
 import type { DashboardTabProps } from '../tab_page_props';
+import { TeamTrend } from '../trend/trend_line_chart';
+import { TeamDataState } from './team_data_state';
 
-/** Stands for the "团队数据" tab until its feature is built; it keeps the shared path as given. */
-export function TeamDataPage({ tableName }: DashboardTabProps) {
-  return <PlaceholderPage title={tableName} />;
-}
+/** "团队数据": teams and salesmen of the organisation on the shared path. */
+export const TeamDataPage = observer(function TeamDataPage({
+  mapClickList,
+  tableName,
+  mapClickCallback,
+}: DashboardTabProps) {
+  const [state] = useState(() => new TeamDataState(mapClickList, tableName, mapClickCallback));
+  useEffect(() => state.mount(), [state]);
+  const drill = state.drill;
+  const node = drill.currentDto;
+  const trend = state.trend;
+  return (
+    <DrillTabFrame
+      testId="team-data-page"
+      controller={drill.refreshController}
+      onRefresh={() => void state.onRefresh()}
+      canScroll={drill.canScroll}
+      showBack={drill.mapClickList.length >= 2}
+      onBack={() => drill.dealMapBack()}
+    >
+      <AchievementMapMergeWidget
+        adcode={drill.mapAdcode}
+        title={drill.title}
+        tipsList={node?.tipsDataList ?? []}
+        onScrollEnable={drill.onScrollEnable}
+        updateTimeOne={node?.updateTimeOne ?? ''}
+        updateTimeTwo={node?.updateTimeTwo ?? ''}
+        isExpand={false}
+        showType={2}
+        onMapLoaded={drill.onMapLoaded}
+        districtDataList={drill.districtRows}
+        onMapTap={(code) => void drill.onMapTap(code)}
+        teamDataList={state.teamDataList}
+      />
+      {trend && (
+        <TeamTrend
+          onChange={state.onTrendChange}
+          data={trend}
+          firstIndex={state.trendFirst}
+          secondIndex={state.trendSecond}
+          updateTimeOne={node?.updateTimeOne ?? ''}
+          updateTimeTwo={node?.updateTimeTwo ?? ''}
+        />
+      )}
+    </DrillTabFrame>
+  );
+});

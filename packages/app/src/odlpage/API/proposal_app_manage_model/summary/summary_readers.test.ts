@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { importantClientAnswer } from '../../../../../../gateway_sim/src/fixtures/manager/important_client_answers';
+import {
+  rollRateAnswer,
+  signPremiumAnswer,
+  statisticNumberAnswer,
+} from '../../../../../../gateway_sim/src/fixtures/manager/summary_answers';
+import { _filterComCode } from '../../proposal_app_manage_service';
+import { AchievementTabs } from '../achievement_tabs';
+import { CommonSummaryDto } from './common_summary_dto';
+import {
+  ResultDtoCompanyImportantClientDto,
+  ResultDtoCompanyRollRateDto,
+  ResultDtoCompanySummaryDto,
+  ResultDtoSalesmanSummaryDto,
+  SalesmanSummaryDto,
+} from './summary_readers';
+import { CompanySummaryMonthInfo, ImportantClientModel } from './summary_records';
+
+const NOW = new Date(2026, 11, 28, 9, 0, 0);
+
+describe('the summary readers', () => {
+  it('read the golden answers of the gateway into trees of their own classes', () => {
+    const premium = ResultDtoCompanySummaryDto.fromJson(signPremiumAnswer(undefined, NOW));
+    expect(premium.code).toBe('0000');
+    const root = premium.data!;
+    expect(root.constructor.name).toBe('CompanySummaryDto');
+    expect(root.comCode).toBe('2000000000');
+    expect(root.areaCode).toBe('100000');
+    expect(root.updateTime).toBe('2026-12-27 23:59:59');
+    expect(root.total).toHaveLength(12);
+    expect(root.lastYearCompanyRate?.total).toHaveLength(12);
+    expect(root.agentCompanySummaryInfoList?.[9].netWorkList).toEqual([]);
+    expect(root.commonSummaryDtos?.map((c) => c.comCode)).toContain('2000600000');
+
+    const rate = ResultDtoCompanyRollRateDto.fromJson(rollRateAnswer('32000000', NOW)).data!;
+    expect(rate.comLevel).toBe('2');
+    expect(typeof rate.rollRate).toBe('number');
+
+    const team = ResultDtoSalesmanSummaryDto.fromJson(statisticNumberAnswer(undefined, NOW)).data!;
+    expect(team.updateTimeTwo).toBe('2026-12-26 23:59:59');
+    expect(team.total?.[0].kind).toBe(2);
+
+    const clients = ResultDtoCompanyImportantClientDto.fromJson(importantClientAnswer(NOW)).data!;
+    expect(clients.customerResultDto).toHaveLength(25);
+    expect(clients.updateTimeOne).toBe('2026-12-27 23:59:59');
+    expect(clients.updateTime).toBe('');
+  });
+
+  it.each([
+    ['a fractional index', { index: 2.5 }],
+    ['a text as the teams', { yearTotalValTeam: '12' }],
+    ['a list that is no list', { total: {} }],
+    ['a child that is no object', { salesmanSummaryDtoAggregations: [3] }],
+    ['a last year that is no object', { lastYearCompanySummaryTrend: [] }],
+  ])('fail the whole answer on %s', (_what, data) => {
+    expect(() =>
+      ResultDtoSalesmanSummaryDto.fromJson({ rtnCode: '0000', data: { comLevel: '1', ...data } }),
+    ).toThrow();
+  });
+
+  it('take loose texts and counters, skip null children and read an empty node', () => {
+    const node = SalesmanSummaryDto.italianHealthInsurancePremiumsfromJson({
+      indexTotal: '3',
+      front: 2,
+      comCode: 12,
+      areaCode: '320100',
+      salesmanSummaryDtoAggregations: [null, { comCode: 'a' }],
+    });
+    expect(node.indexTotal).toBe(0);
+    expect(node.front).toBe(2);
+    expect(node.comCode).toBe('12');
+    expect(node.areaCode).toBe('');
+    expect(node.commonSummaryDtos).toHaveLength(1);
+    const empty = SalesmanSummaryDto.italianHealthInsurancePremiumsfromJson({});
+    expect(empty.index).toBeUndefined();
+    expect(empty.lastYearCompanyRate).toEqual({});
+    expect(ResultDtoSalesmanSummaryDto.fromJson({ rtnCode: '0000', data: null }).data).toBe(
+      undefined,
+    );
+  });
+
+  it('read month records by their keys and key clients with their zeros', () => {
+    expect(CompanySummaryMonthInfo.fromJson({ month: 1, value: 5 })).toEqual({
+      month: 1,
+      value: 5,
+      kind: 1,
+      monthTargetIn: undefined,
+      valueTargetIn: 0,
+    });
+    const two = CompanySummaryMonthInfo.fromJson({ monthOne: 7, monthTwo: 7, monthTargetIn: 0 });
+    expect([two.kind, two.monthTargetIn]).toEqual([2, 7]);
+    const client = ImportantClientModel.fromJson({ id: 'k' });
+    expect([client.signPremium, client.signNumber]).toEqual([0, 0]);
+    expect(() => ImportantClientModel.fromJson({ insuredNumber: 3.5 })).toThrow();
+  });
+});
+
+describe('the summary node', () => {
+  const prepared = () => {
+    const root = ResultDtoCompanySummaryDto.fromJson(signPremiumAnswer(undefined, NOW)).data!;
+    _filterComCode(root);
+    CommonSummaryDto.setData(AchievementTabs.signPremiums, root);
+    return root;
+  };
+
+  it('drops the sister code, links parents and finds nodes by region code', () => {
+    const root = prepared();
+    expect(root.commonSummaryDtos?.map((c) => c.comCode)).toEqual([
+      '32000000',
+      '33000000',
+      '31000000',
+    ]);
+    const jiangsu = root.commonSummaryDtos![0];
+    expect(jiangsu.superDto).toBe(root);
+    expect(jiangsu.currentTabs).toBe(AchievementTabs.signPremiums);
+    expect(jiangsu.adcode).toBe('320000');
+    expect(CommonSummaryDto.getDtoWithAdcode('320000', root)).toBe(jiangsu);
+    expect(CommonSummaryDto.getDtoWithAdcode('100000', root)).toBe(root);
+    expect(CommonSummaryDto.getDtoWithAdcode('320100', root)?.comCode).toBe('32010000');
+    expect(CommonSummaryDto.getDtoWithAdcode('999999', root)).toBeUndefined();
+    expect(jiangsu.mapTopTitle).toBe('江苏');
+  });
+
+  it('tells special nodes, skips them in the search and ignores areas', () => {
+    const child = new CommonSummaryDto({ comLevel: '3', cityCode: '320100' });
+    const root = new CommonSummaryDto({ comLevel: '1', areaCode: '100000' }, [child]);
+    CommonSummaryDto.setData(AchievementTabs.teamData, root);
+    expect(child.isSpecial).toBe(true);
+    expect(CommonSummaryDto.getDtoWithAdcode('320100', root)).toBeUndefined();
+    expect(
+      [undefined, '3', '4', '5', 'x'].map((comLevel) =>
+        CommonSummaryDto.ignoreDistrict(new CommonSummaryDto({ comLevel })),
+      ),
+    ).toEqual([false, false, true, true, false]);
+    const lone = new CommonSummaryDto({ comLevel: '4', comType: 11, areaCode: '320508' });
+    expect(CommonSummaryDto.getDtoWithAdcode('320508', lone)).toBe(lone);
+  });
+
+  it.each([
+    [{ index: 1, color: 'FF1E90FF' }, '1', '#1e90ff'],
+    [{ index: 1, color: '' }, '1', '#88C482'],
+    [{ color: 'FF1E90FF' }, '1', '#88C482'],
+    [{ index: 1, color: 'FF1E90FF' }, '4', '#88C482'],
+  ])('colours %j under a parent of level %s as %s', (fields, parentLevel, color) => {
+    const child = new CommonSummaryDto(fields);
+    const root = new CommonSummaryDto({ comLevel: parentLevel }, [child]);
+    CommonSummaryDto.setData(AchievementTabs.teamData, root);
+    expect(child._colorFromIndex()).toBe(color);
+  });
+});

@@ -1,0 +1,52 @@
+import { QDLRefresh, type QDLRefreshController } from '@quandel/refresh';
+import type { ReactNode } from 'react';
+import { AssetImage } from '../../../utils/asset_image';
+import { ReportWidget } from '../../common/widget/report_widget';
+import './summary_cards.css';
+
+/** The frame of a drill-down tab: its pull-down column, the report link and the back control. */
+export function DrillTabFrame({
+  testId,
+  controller,
+  onRefresh,
+  canScroll,
+  showBack,
+  onBack,
+  children,
+}: {
+  testId: string;
+  controller: QDLRefreshController;
+  onRefresh(): void;
+  canScroll: boolean;
+  showBack: boolean;
+  onBack(): void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="drill-tab" data-testid={testId}>
+      <QDLRefresh
+        controller={controller}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={onRefresh}
+        physics={canScroll ? 'bouncing' : 'never'}
+      >
+        <div className="summary-column">
+          {children}
+          <ReportWidget />
+        </div>
+      </QDLRefresh>
+      {showBack && (
+        <button
+          type="button"
+          className="summary-back"
+          data-testid={`${testId}-back`}
+          aria-label="返回上一级"
+          onClick={onBack}
+        >
+          <AssetImage name="assets/images/common/map_back.png" width={60} height={60} />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,184 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { importantClientAnswer } from '../../../../../gateway_sim/src/fixtures/manager/important_client_answers';
+import { statisticNumberAnswer } from '../../../../../gateway_sim/src/fixtures/manager/summary_answers';
+import { AchievementTabs } from '../../API/proposal_app_manage_model/achievement_tabs';
+import { CommonSummaryDto } from '../../API/proposal_app_manage_model/summary/common_summary_dto';
+import {
+  ResultDtoCompanyImportantClientDto,
+  ResultDtoSalesmanSummaryDto,
+  type CompanyImportantClientDto,
+  type SalesmanSummaryDto,
+} from '../../API/proposal_app_manage_model/summary/summary_readers';
+import { _filterComCode } from '../../API/proposal_app_manage_service';
+import {
+  MapClickDataChangeType,
+  MapClickManager,
+  newMapClickDto,
+  type MapClickDataChangeInfo,
+  type MapClickDto,
+} from './business_dept/map_click_manager';
+import { ImportantClientState } from './important_client/important_client_state';
+import { comCodeNumber, TeamDataState } from './team_data/team_data_state';
+
+const teamTree = (comCode?: string) => {
+  const root = ResultDtoSalesmanSummaryDto.fromJson(statisticNumberAnswer(comCode)).data!;
+  CommonSummaryDto.setData(AchievementTabs.teamData, _filterComCode(root));
+  return root;
+};
+const clientTree = () => {
+  const root = ResultDtoCompanyImportantClientDto.fromJson(importantClientAnswer()).data!;
+  CommonSummaryDto.setData(AchievementTabs.importantClient, _filterComCode(root));
+  return root;
+};
+
+function teamTab(outline: Record<string, unknown> = { type: 'x' }) {
+  const asked: { comCode: number; loading: boolean }[] = [];
+  const handed: MapClickDto[][] = [];
+  const state = new TeamDataState([], '团队数据', (list) => handed.push(list), {
+    odlQueryStatisticNumber(callback, comCode, _refresh, loading) {
+      asked.push({ comCode, loading });
+      callback(teamTree(comCode === 0 ? undefined : String(comCode)) as SalesmanSummaryDto);
+      return Promise.resolve();
+    },
+    geoJsonGet: () => Promise.resolve(outline),
+  });
+  return { state, asked, handed };
+}
+
+function clientTab() {
+  let requests = 0;
+  const state = new ImportantClientState([], '重点客户', () => undefined, {
+    odlQueryImportantClient(callback) {
+      requests += 1;
+      callback(clientTree() as CompanyImportantClientDto);
+      return Promise.resolve();
+    },
+    geoJsonGet: () => Promise.resolve({ type: 'x' }),
+  });
+  return { state, requests: () => requests };
+}
+
+const heard: MapClickDataChangeInfo[] = [];
+beforeEach(() => {
+  MapClickManager.getInstance().clearData();
+  heard.length = 0;
+  MapClickManager.getInstance().addListener((info) => heard.push(info));
+});
+
+const broadcast = (changeType: MapClickDataChangeType, tableName: string, dto: MapClickDto) =>
+  MapClickManager.getInstance().notifyListeners({ changeType, tableName, mapClickDto: dto });
+
+describe('the team-data tab', () => {
+  it('takes the root of its first answer as the path, once, and tells the others', async () => {
+    const { state, asked, handed } = teamTab();
+    state.mount();
+    await state.onRefresh();
+    await state.onRefresh();
+    expect(asked[0]).toEqual({ comCode: 0, loading: false });
+    expect(state.drill.mapClickList.map((l) => l.comCode)).toEqual(['2000000000']);
+    expect(handed).toHaveLength(1);
+    expect(heard.map((h) => [h.changeType, h.tableName])).toEqual([['add', '团队数据']]);
+    expect(state.drill.title).toBe('全国团队数据');
+  });
+
+  it('drills into a province, ignores it again, and climbs back with the loading indicator', async () => {
+    const { state, asked } = teamTab();
+    state.mount();
+    await state.onRefresh();
+    state.onTrendChange(1, 1);
+    await state.drill.onMapTap(320000);
+    expect([state.trendFirst, state.trendSecond]).toEqual([0, 0]);
+    expect(asked.at(-1)).toEqual({ comCode: 32000000, loading: false });
+    expect(state.drill.title).toBe('江苏团队数据');
+    await state.drill.onMapTap(320000);
+    expect(state.drill.mapClickList).toHaveLength(2);
+    state.drill.dealMapBack();
+    expect(asked.at(-1)).toEqual({ comCode: 2000000000, loading: true });
+    expect(heard.at(-1)).toMatchObject({ changeType: 'remove', tableName: '团队数据' });
+  });
+
+  it.each([
+    ['事业部', 4, 1],
+    ['险种', 4, 3],
+    ['重点客户', 2, 1],
+    ['两率和', 1, 1],
+    ['团队数据', 3, 3],
+  ])('follows a remove from "%s" on a path of %s levels down to %s', (sender, levels, left) => {
+    const path = Array.from({ length: levels }, (_, i) => newMapClickDto({ comCode: `c${i}` }));
+    const state = new TeamDataState(path, '团队数据', () => undefined, {
+      odlQueryStatisticNumber: () => Promise.resolve(),
+      geoJsonGet: () => Promise.resolve(undefined),
+    });
+    state.mount();
+    broadcast(MapClickDataChangeType.remove, sender, path[0]);
+    expect(state.drill.mapClickList).toHaveLength(left);
+    // Only the broadcast itself: the tab sends nothing back.
+    expect(heard).toHaveLength(1);
+  });
+
+  it('appends a followed level as it is, keeps the root on a failed outline', async () => {
+    const { state, asked } = teamTab();
+    state.mount();
+    await state.onRefresh();
+    const dto = newMapClickDto({ comCode: '2000000000' });
+    broadcast(MapClickDataChangeType.add, '事业部', dto);
+    expect(state.drill.mapClickList.at(-1)).toBe(dto);
+    expect(state.drill.mapClickList).toHaveLength(2);
+    expect(asked.at(-1)?.comCode).toBe(2000000000);
+    state.drill.onMapLoaded(0, false);
+    state.drill.onMapLoaded(0, false);
+    expect(state.drill.mapClickList).toHaveLength(1);
+    expect(state.drill.last?.showMap).toBe(false);
+    expect(state.drill.districtRows).toEqual([]);
+  });
+
+  it('reads company codes as whole numbers, anything else as 0', () => {
+    expect([comCodeNumber('32000000'), comCodeNumber('0'), comCodeNumber('x1')]).toEqual([
+      32000000, 0, 0,
+    ]);
+  });
+});
+
+describe('the key-client tab', () => {
+  it('drills locally, lists the clients and opens a report for the organisation on show', async () => {
+    const { state, requests } = clientTab();
+    state.mount();
+    await state.onRefresh();
+    expect(state.cardTitle).toBe('全国重点客户数据');
+    expect(state.customers).toHaveLength(25);
+    expect(state.importantClientList.map((r) => r.value)).toEqual([40, 14, 12, 13]);
+    await state.drill.onMapTap(320000);
+    expect(requests()).toBe(2);
+    expect(state.cardTitle).toBe('江苏重点客户数据');
+    const client = state.customers[0];
+    expect(JSON.parse(state.reportParameter(client))).toEqual({
+      customerId: client.id,
+      comCode: '32000000',
+    });
+    expect(state.reportParameter(client).indexOf('customerId')).toBeLessThan(
+      state.reportParameter(client).indexOf('comCode'),
+    );
+    // An area has no map below it.
+    await state.drill.onMapTap(320100);
+    await state.drill.onMapTap(320102);
+    expect(state.drill.mapClickList.map((l) => l.comCode)).toEqual([
+      '2000000000',
+      '32000000',
+      '32010000',
+    ]);
+  });
+
+  it('goes back to the root on a remove from "事业部" and sends nothing', async () => {
+    const { state } = clientTab();
+    state.mount();
+    await state.onRefresh();
+    await state.drill.onMapTap(320000);
+    await state.drill.onMapTap(320100);
+    heard.length = 0;
+    broadcast(MapClickDataChangeType.remove, '事业部', state.drill.mapClickList[0]);
+    expect(state.drill.mapClickList).toHaveLength(1);
+    expect(heard.filter((h) => h.tableName === '重点客户')).toEqual([]);
+    state.drill.dealMapBack();
+    expect(state.drill.mapClickList).toHaveLength(1);
+  });
+});

@@ -1,0 +1,216 @@
+import { QDLRefreshController } from '@quandel/refresh';
+import { makeAutoObservable } from 'mobx';
+import { CommonSummaryDto } from '../../API/proposal_app_manage_model/summary/common_summary_dto';
+import {
+  MapClickDataChangeType,
+  MapClickManager,
+  newMapClickDto,
+  type MapClickDataChangeInfo,
+  type MapClickDto,
+} from './business_dept/map_click_manager';
+import { handleAdcode } from './achievement_map_main_state';
+import { districtDataListMore } from '../../API/proposal_app_manage_model/summary/summary_lists';
+import type { MapDistrictData } from '../../common/map/map_district_data';
+
+const wholeOr = (text: string | undefined, fallback: number) =>
+  /^[-+]?\d+$/.test(text ?? '') ? Number(text) : fallback;
+
+/** The drill-down level of a summary node. */
+export function levelOfNode(node: CommonSummaryDto, showMap = true): MapClickDto {
+  return newMapClickDto({
+    comCode: node.comCode || '0',
+    adcode: wholeOr(node.adcode, 10000),
+    comLevel: wholeOr(node.comLevel, 0),
+    isSpecial: node.isSpecial,
+    mapTitle: node.mapTopTitle,
+    showMap,
+  });
+}
+
+/** What a tab asks when the path changes, and what it resets before. */
+export interface DrillHooks {
+  afterDrill(): Promise<void>;
+  afterBack(): Promise<void>;
+  followed(level: MapClickDto): Promise<void>;
+  /** Before a drill-down or a back step. */
+  reset?(): void;
+}
+
+/**
+ * What the team-data and key-client tabs share: a summary tree, a path of levels kept in step
+ * with the other tabs of the page through `MapClickManager`, region taps that drill down and a
+ * back control. A tab never broadcasts what it follows.
+ */
+export class DrillTabState<T extends CommonSummaryDto> {
+  readonly refreshController = new QDLRefreshController({ initialRefresh: true });
+  data: T | undefined = undefined;
+  mapClickList: MapClickDto[] = [];
+  canScroll = true;
+  tableName: string;
+  shown = true;
+  protected readonly manager = MapClickManager.getInstance();
+
+  constructor(
+    mapClickList: readonly MapClickDto[],
+    readonly inputTableName: string,
+    defaultName: string,
+    private readonly mapClickCallback: (list: MapClickDto[]) => void,
+    private readonly geoJsonGet: (adcode: number) => Promise<Record<string, unknown> | undefined>,
+    private readonly hooks: DrillHooks,
+  ) {
+    this.tableName = inputTableName || defaultName;
+    this.mapClickList = [...mapClickList];
+    makeAutoObservable<this, 'manager' | 'mapClickCallback' | 'geoJsonGet' | 'hooks'>(
+      this,
+      {
+        manager: false,
+        mapClickCallback: false,
+        geoJsonGet: false,
+        hooks: false,
+        refreshController: false,
+        inputTableName: false,
+      },
+      // Levels travel by reference between the tabs, and trees are read-only answers.
+      { autoBind: true, deep: false },
+    );
+  }
+
+  mount(): () => void {
+    this.shown = true;
+    this.manager.addListener(this.onBroadcast);
+    return () => {
+      this.shown = false;
+      this.manager.removeListener(this.onBroadcast);
+    };
+  }
+
+  get last(): MapClickDto | undefined {
+    return this.mapClickList.at(-1);
+  }
+
+  get getComCode(): string {
+    return this.last?.comCode ?? '0';
+  }
+
+  get comeLevel(): number {
+    return this.last?.comLevel ?? 0;
+  }
+
+  isHaveComCode(comCode: string | undefined): boolean {
+    return this.mapClickList.some((level) => level.comCode === comCode);
+  }
+
+  /** The node on show: the one of the last level's region in the tree. */
+  get currentDto(): CommonSummaryDto | undefined {
+    const last = this.last;
+    if (!this.data || !last) return undefined;
+    return CommonSummaryDto.getDtoWithAdcode(String(last.adcode), this.data);
+  }
+
+  get mapAdcode(): number {
+    const node = this.currentDto;
+    const code = this.last?.adcode ?? 0;
+    if (node) return handleAdcode(node, code);
+    return this.comeLevel === 4 ? Math.trunc(code / 100) * 100 : code;
+  }
+
+  /** The branches painted on the map; none for a level without an outline. */
+  get districtRows(): MapDistrictData[] {
+    const node = this.currentDto;
+    return node && this.last?.showMap ? districtDataListMore(node) : [];
+  }
+
+  get title(): string {
+    return `${this.currentDto?.mapTopTitle ?? ''}${this.tableName}`;
+  }
+
+  /** A delivered tree: kept, and its root's level refreshed or pushed. */
+  accept(tree: T | undefined): void {
+    if (!tree || !this.shown) return;
+    this.data = tree;
+    this.upDateClick(tree);
+  }
+
+  upDateClick(root: T): void {
+    this.addMapClick(levelOfNode(root));
+  }
+
+  addMapClick(level: MapClickDto): void {
+    const same = this.mapClickList.find((l) => l.comCode === level.comCode);
+    if (same) {
+      same.adcode = level.adcode;
+      same.comLevel = level.comLevel;
+      same.mapTitle = level.mapTitle;
+      same.isSpecial = level.isSpecial;
+      this.mapClickList = [...this.mapClickList];
+      return;
+    }
+    this.mapClickList = [...this.mapClickList, level];
+    this.mapClickCallback([...this.mapClickList]);
+    this.manager.notifyListeners({
+      changeType: MapClickDataChangeType.add,
+      tableName: this.inputTableName,
+      mapClickDto: level,
+    });
+  }
+
+  /** A tapped region opens its branch, unless it is an area, already on the path or unknown. */
+  async onMapTap(adcode: number): Promise<void> {
+    if (!this.data) return;
+    const node = CommonSummaryDto.getDtoWithAdcode(String(adcode), this.data);
+    if (!node || CommonSummaryDto.ignoreDistrict(node) || this.isHaveComCode(node.comCode)) return;
+    this.hooks.reset?.();
+    const outline = await this.geoJsonGet(adcode);
+    if (!this.shown) return;
+    const showMap = outline !== undefined && Object.keys(outline).length > 0;
+    this.addMapClick(levelOfNode(node, showMap));
+    await this.hooks.afterDrill();
+  }
+
+  /**
+   * One level up: by the tab's own control (no name), or following another tab. From "事业部"
+   * the path goes back to its root. The root always stays.
+   */
+  dealMapBack(tableName = ''): void {
+    this.hooks.reset?.();
+    if (this.mapClickList.length < 2) return;
+    this.mapClickList =
+      tableName === '事业部' ? this.mapClickList.slice(0, 1) : this.mapClickList.slice(0, -1);
+    void this.hooks.afterBack();
+    if (tableName !== '' && tableName !== this.tableName) return;
+    const last = this.last;
+    this.mapClickCallback([...this.mapClickList]);
+    if (last) {
+      this.manager.notifyListeners({
+        changeType: MapClickDataChangeType.remove,
+        tableName: this.inputTableName,
+        mapClickDto: last,
+      });
+    }
+  }
+
+  onBroadcast(info: MapClickDataChangeInfo): void {
+    if (!this.inputTableName || info.tableName === this.inputTableName || !this.shown) return;
+    if (info.changeType === MapClickDataChangeType.remove) {
+      this.dealMapBack(info.tableName);
+      return;
+    }
+    this.mapClickList = [...this.mapClickList, info.mapClickDto];
+    void this.hooks.followed(info.mapClickDto);
+  }
+
+  /** A failed outline takes the map one level back; the root stays, only without its map. */
+  onMapLoaded(_adcode: number, success: boolean): void {
+    if (success) return;
+    if (this.mapClickList.length >= 2) {
+      this.mapClickList = this.mapClickList.slice(0, -1);
+    } else if (this.last) {
+      this.last.showMap = false;
+      this.mapClickList = [...this.mapClickList];
+    }
+  }
+
+  onScrollEnable(flag: boolean): void {
+    this.canScroll = flag;
+  }
+}

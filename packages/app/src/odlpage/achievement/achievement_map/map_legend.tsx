@@ -1,0 +1,16 @@
+import type { MapDistrictData } from '../../common/map/map_district_data';
+
+/** The legend under a dashboard map: one dot and caption per row, spread over one line. */
+export function MapLegend({ tipsList }: { tipsList: readonly MapDistrictData[] }) {
+  if (tipsList.length === 0) return null;
+  return (
+    <div className="map-legend" data-testid="map-legend">
+      {tipsList.map((row, i) => (
+        <span key={`${row.tips}-${i}`} className="map-legend__entry">
+          <span className="map-legend__dot" style={{ background: row.color }} />
+          <span className="map-legend__text">{row.tips}</span>
+        </span>
+      ))}
+    </div>
+  );
+}

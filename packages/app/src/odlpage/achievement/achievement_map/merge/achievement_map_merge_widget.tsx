@@ -1,0 +1,237 @@
+import { useState } from 'react';
+import { doubleText } from '@quandel/foundation/utils/num_util';
+import { AssetImage } from '../../../../utils/asset_image';
+import type { TrendMapMonthQuarterYearModel } from '../../../API/proposal_app_manage_model/summary/summary_lists';
+import { MapWidget } from '../../../common/map/map_widget';
+import type { MapDistrictData } from '../../../common/map/map_district_data';
+import { MapLegend } from '../map_legend';
+import {
+  changeSign,
+  deadlineOf,
+  figureUnit,
+  labelParts,
+  ratesUnit,
+  valueText,
+} from './merge_widget_logic';
+import '../summary_cards.css';
+
+type Figures = readonly TrendMapMonthQuarterYearModel[];
+type FigurePairs = readonly Figures[];
+type PerLine = Readonly<Record<string, Figures>>;
+
+export interface AchievementMapMergeWidgetProps {
+  adcode: number;
+  title: string;
+  tipsList: readonly MapDistrictData[];
+  onScrollEnable(allowed: boolean): void;
+  updateTimeOne: string;
+  updateTimeTwo: string;
+  isExpand: boolean;
+  /** 1 two rates, 2 team data, 3 key clients; any other value shows no figure block. */
+  showType: number;
+  onMapLoaded(adcode: number, success: boolean): void;
+  districtDataList?: readonly MapDistrictData[];
+  onMapTap(adcode: number): void;
+  twoRatesAndList?: FigurePairs;
+  otherTwoRatesAndList?: FigurePairs;
+  threeRatesAndList?: FigurePairs;
+  twoRatesAndListByRickData?: PerLine;
+  otherTwoRatesAndListByRickData?: PerLine;
+  threeRatesAndListByRickData?: PerLine;
+  teamDataList?: Figures;
+  importantClientList?: Figures;
+  justShowProvinceNameInData?: boolean;
+  onTapPut?: (expanded: boolean) => void;
+}
+
+const ARROWS = {
+  up: 'assets/images/risk_data/exponent_up.png',
+  down: 'assets/images/risk_data/exponent_down.png',
+};
+
+/** The map card of the two-rates, team-data and key-client tabs. */
+export function AchievementMapMergeWidget(props: AchievementMapMergeWidgetProps) {
+  const [isExpand, setExpand] = useState(props.isExpand);
+  const rows = props.districtDataList ?? [];
+  const showMap = props.adcode !== 0 && rows.length > 0;
+  // The screen less the card's margins and padding.
+  const width = Math.min(window.innerWidth, 375) - 44;
+  const toggle = () => {
+    const next = !isExpand;
+    setExpand(next);
+    props.onTapPut?.(next);
+  };
+  return (
+    <div className="map-card" data-testid="achievement-map-merge-widget">
+      <div className="map-card__title">
+        <span data-testid="map-card-title">{props.title}</span>
+      </div>
+      {props.showType === 1 && (
+        <div className="merge-card__box" data-testid="merge-two-rates">
+          <div className="merge-card__deadline">
+            <span>截止日期：{props.updateTimeOne}</span>
+            <span>去税、划转后</span>
+          </div>
+          <RatesRow lists={props.twoRatesAndList} />
+          {isExpand && <LineTiles lines={props.twoRatesAndListByRickData} />}
+          <div className="merge-card__divider" />
+          <RatesRow lists={props.otherTwoRatesAndList} />
+          {isExpand && <LineTiles lines={props.otherTwoRatesAndListByRickData} />}
+          <div className="merge-card__divider" />
+          <RatesRow lists={props.threeRatesAndList} />
+          {isExpand && <LineTiles lines={props.threeRatesAndListByRickData} />}
+          {Object.keys(props.threeRatesAndListByRickData ?? {}).length > 0 && (
+            <button
+              type="button"
+              className="merge-card__expand"
+              data-testid="merge-expand"
+              onClick={toggle}
+            >
+              {isExpand ? '收起' : '展开到险类'}
+              <span className={`merge-card__expand-arrow${isExpand ? ' is-open' : ''}`}>
+                <AssetImage
+                  name="assets/images/risk_data/down_jiantou.png"
+                  width={12}
+                  height={12}
+                />
+              </span>
+            </button>
+          )}
+        </div>
+      )}
+      {props.showType === 2 && (
+        <div className="merge-card__box" data-testid="merge-team-data">
+          <div className="merge-card__deadline">
+            <span>截止日期：{deadlineOf(props.updateTimeOne, props.updateTimeTwo)}</span>
+          </div>
+          <FigureRow figures={props.teamDataList ?? []} fallback="" showType={2} />
+        </div>
+      )}
+      {props.showType === 3 && (
+        <div className="merge-card__box" data-testid="merge-important-client">
+          <div className="merge-card__deadline">
+            <span>截止日期：{props.updateTimeOne}</span>
+          </div>
+          <FigureRow figures={props.importantClientList ?? []} fallback="" showType={3} />
+        </div>
+      )}
+      {showMap && (
+        <div className="map-card__map">
+          {props.showType === 1 && <div className="merge-card__map-note">历年制两率和</div>}
+          <MapWidget
+            width={width}
+            adcode={props.adcode}
+            justShowNameInData={props.justShowProvinceNameInData ?? false}
+            data={rows}
+            onTap={(code) => props.onMapTap(code)}
+            onLoad={props.onMapLoaded}
+            onScale={props.onScrollEnable}
+          />
+          <MapLegend tipsList={props.tipsList} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function FigureRow({
+  figures,
+  fallback,
+  showType,
+}: {
+  figures: Figures;
+  fallback: string;
+  showType: number;
+}) {
+  return (
+    <div className="merge-card__row">
+      {figures.map((figure) => (
+        <FigureItem
+          key={figure.title}
+          figure={figure}
+          unit={figureUnit(figure.title, fallback)}
+          showType={showType}
+        />
+      ))}
+    </div>
+  );
+}
+
+function RatesRow({ lists }: { lists?: FigurePairs }) {
+  if (!lists || lists.length < 2) return null;
+  const [figures, changes] = lists;
+  return (
+    <div className="merge-card__row">
+      {figures.map((figure, i) => (
+        <FigureItem
+          key={figure.title}
+          figure={figure}
+          unit={ratesUnit(figure.title)}
+          change={changes[i]?.value ?? 0}
+          showType={1}
+        />
+      ))}
+    </div>
+  );
+}
+
+function FigureItem({
+  figure,
+  unit,
+  change = 0,
+  showType,
+}: {
+  figure: TrendMapMonthQuarterYearModel;
+  unit: string;
+  change?: number;
+  showType: number;
+}) {
+  const { main, unit: labelUnit } = labelParts(figure.title);
+  return (
+    <div className="merge-card__figure">
+      <span className="merge-card__label">
+        {main}
+        {labelUnit !== undefined && <small>({labelUnit})</small>}
+        {unit === '%' && <span className="merge-card__badge">比上月</span>}
+      </span>
+      <span className="merge-card__value-line">
+        <b className="merge-card__value">{valueText(unit, figure.value, showType)}</b>
+        {unit === '%' && <Change change={change} />}
+      </span>
+    </div>
+  );
+}
+
+function Change({ change }: { change: number }) {
+  const sign = changeSign(change);
+  return (
+    <span className={`merge-card__change is-${sign}`}>
+      {sign === 'flat' ? (
+        <span className="merge-card__arrow-gap" />
+      ) : (
+        <AssetImage name={ARROWS[sign]} width={10} height={10} />
+      )}
+      {Number.isNaN(change) ? 'NaN' : `${change.toFixed(2)}%`}
+    </span>
+  );
+}
+
+/** The per-line tiles of the two-rates block, given to it by the two-rates tab. */
+function LineTiles({ lines }: { lines?: PerLine }) {
+  const entries = Object.entries(lines ?? {});
+  if (entries.length === 0) return null;
+  return (
+    <div className="merge-card__tiles">
+      {entries.map(([line, figures]) => (
+        <div key={line} className="merge-card__tile">
+          <b>{line}</b>
+          {figures.map((f) => (
+            <span key={f.title}>
+              {f.title} {doubleText(f.value)}%
+            </span>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
