@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { BIOMETRIC_OFFER_SEEN } from './boxes';
 import { FingerTaps } from './finger';
 import { harnessForFile, holdRequests, openPhone } from './harness';
-import { newUserAtChoice, path, settle, shot, shown, tapLogin } from './login_flows';
+import { newUserAtChoice, openMyPage, path, settle, shot, shown, tapLogin } from './login_flows';
 import { AGENT, SALES_AGENT, startAsUser } from './users';
 import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { RETURNED_ORDER } from '../packages/gateway_sim/src/fixtures/orders.ts';
@@ -23,17 +23,22 @@ const drawnDialogs = (page: Page) =>
 
 const OFFER_TITLE = '您要允许“昂德尔”';
 
+/** A first start, the employee's login and his my page, by a finger's taps. */
+async function employeeOnMyPage() {
+  const phone = await newUserAtChoice(harness());
+  const { page } = phone;
+  const finger = await FingerTaps.of(page);
+  await tapLogin(page, finger, { account: '2000000001', password: SIM_PASSWORD });
+  await poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+  await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  // The my page offers push on the first visit; the answer is the top layer's.
+  await openMyPage(page, finger);
+  return { ...phone, finger };
+}
+
 describe('taps reach the layer on top, and only it', () => {
   it('the first tap on the login page after a logout is taken', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    const finger = await FingerTaps.of(page);
-    await tapLogin(page, finger, { account: '2000000001', password: SIM_PASSWORD });
-    await poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
-    await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-
-    await finger.tap(page.getByText('我的', { exact: true }).last());
-    // The my page offers push on the first visit; the answer is the top layer's.
-    await finger.tap(shown(page, 'push-offer-open'));
+    const { page, finish, finger } = await employeeOnMyPage();
     await finger.tap(shown(page, 'my-other-settings'));
     await finger.tap(shown(page, 'logout-row'));
     await finger.tap(page.getByText('确认退出'));
@@ -116,14 +121,7 @@ describe('taps reach the layer on top, and only it', () => {
   });
 
   it('a tap on a search result of "我的订单" opens that order', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    const finger = await FingerTaps.of(page);
-    await tapLogin(page, finger, { account: '2000000001', password: SIM_PASSWORD });
-    await poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
-    await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-    await finger.tap(page.getByText('我的', { exact: true }).last());
-    // The my page offers push on the first visit; the answer is the top layer's.
-    await finger.tap(shown(page, 'push-offer-open'));
+    const { page, finish, finger } = await employeeOnMyPage();
     await finger.tap(shown(page, 'my-other-order-0'));
     await poll(() => shown(page, 'order-card').count()).toBeGreaterThan(0);
 
