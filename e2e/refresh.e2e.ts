@@ -80,6 +80,9 @@ it('a short pull (under 80) refreshes nothing', async () => {
   const { page, finger, close } = await openList('refresh-paged');
   await poll(() => rowCount(page)).toBe(30);
   await poll(() => headerStatus(page)).toBe('idle');
+  // The first load's spring-back ends first: a finger landing on a list still moved down holds
+  // it there, and the pull adds to that offset.
+  await settled(page);
   // 60 px of finger travel: under 80 even before the pull's friction.
   await finger.down(200);
   await finger.moveTo(260, 10);
