@@ -73,3 +73,14 @@ export function scrubLine(line: string, secrets: readonly unknown[] = []): strin
 export function debugMasked(label: string, body: unknown): void {
   LogUtil.get().debug(`${label}${JSON.stringify(maskBody(body)) ?? 'null'}`);
 }
+
+/** A value as a log line writes it: texts as they are, anything else as JSON, none as "". */
+export function logText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

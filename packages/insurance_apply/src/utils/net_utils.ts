@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { attachInterceptors, type Interceptor } from '@quandel/foundation/net/interceptor';
-import { withoutQuery } from '@quandel/foundation/net/request_uri';
+import { responseObject } from '@quandel/foundation/net/package_request_rules';
 import { Env } from '../env';
 import { currentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { ErrorInterceptors } from './interceptors/error_interceptors';
@@ -28,14 +28,6 @@ export interface PostOptions {
 export interface GetOptions {
   showErrorToast?: boolean;
   showLoading?: boolean;
-}
-
-/** A call that asked for the body got an answer without one. */
-export class EmptyBodyError extends Error {
-  constructor(url: string) {
-    super(`empty answer from ${withoutQuery(url)}`);
-    this.name = 'EmptyBodyError';
-  }
 }
 
 /**
@@ -107,12 +99,7 @@ export class NetUtils {
     // The order a request is made for does not change what it answers.
     _options: { orderId?: string | null } = {},
   ): unknown {
-    if (!dealResponse) return response;
-    const body: unknown = response.data;
-    if (body === undefined || body === null || body === '') {
-      throw new EmptyBodyError(response.config.url ?? '');
-    }
-    return body;
+    return responseObject(response, dealResponse);
   }
 }
 

@@ -1,56 +1,9 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
 import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
+import { errorToastText } from '@quandel/foundation/net/package_request_rules';
 import { currentCarDynamicSet } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { Alert } from '../alert';
 import { reportError } from '../handle_exception';
 import { NetWorkErrorEvent } from '../net_work_error_event';
-
-export const TIMEOUT_TEXT = '网络超时，请稍候再试';
-export const GATEWAY_TIMEOUT_TEXT = '非常抱歉，连接超时\n请联系管理员处理！';
-
-const networkErrorText = (status: number | string) => `网络错误，请稍候再试(${status})`;
-const badStatusText = (status: number) => `请求异常(${status})，请联系管理员`;
-
-function nonEmptyMessage(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const message = (body as Record<string, unknown>).message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
-function messageOfText(text: string): string | undefined {
-  try {
-    return nonEmptyMessage(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
-}
-
-function isTimeout(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response) return false;
-  if (error.code === AxiosError.ETIMEDOUT) return true;
-  return error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message);
-}
-
-/** The toast for a failed request, first matching row; none for 401 and a cancel. */
-export function errorToastText(error: unknown): string | undefined {
-  if (isCancel(error)) return undefined;
-  const response = isAxiosError(error) ? error.response : undefined;
-  const status = response?.status;
-  if (status === 401) return undefined;
-  if (status === 504) return GATEWAY_TIMEOUT_TEXT;
-  const body: unknown = response?.data;
-  if (status === 422 && typeof body === 'string' && body !== '') {
-    return messageOfText(body) ?? networkErrorText(status);
-  }
-  const message = nonEmptyMessage(body);
-  if (message) return message;
-  if (isTimeout(error)) return TIMEOUT_TEXT;
-  if (response) {
-    const fromText = typeof body === 'string' && body !== '' ? messageOfText(body) : undefined;
-    return fromText ?? badStatusText(response.status);
-  }
-  return networkErrorText(status ?? 'ERROR');
-}
 
 /** Tells the host's progress animation and the user that a request failed. */
 export class ErrorInterceptors extends Interceptor {

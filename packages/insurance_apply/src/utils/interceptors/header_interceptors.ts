@@ -1,12 +1,10 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Interceptor } from '@quandel/foundation/net/interceptor';
-import { isOnHosts } from '@quandel/foundation/net/own_origins';
+import { timeoutMilliseconds } from '@quandel/foundation/net/package_request_rules';
 import { requestUri } from '@quandel/foundation/net/request_uri';
 import { Env } from '../../env';
 import { CarDynamicSet } from '../../libset/car_dynamic_set';
 import { currentCarDynamicSet } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
-
-const DEFAULT_TIMEOUT_MS = 300_000;
 
 /** A request's own time-outs (ms); absent or 0 means the default. */
 export interface RequestTimeouts {
@@ -14,10 +12,7 @@ export interface RequestTimeouts {
   receiveTimeout?: number;
 }
 
-/** `d`, unless it is absent or zero: then 300 s. */
-export function timeoutMilliseconds(d: number | undefined): number {
-  return d === undefined || d === 0 ? DEFAULT_TIMEOUT_MS : d;
-}
+export { timeoutMilliseconds };
 
 /**
  * Connect follows send, send and receive keep their own. A browser knows one time-out for the
@@ -32,7 +27,7 @@ export function requestTimeouts({ sendTimeout, receiveTimeout }: RequestTimeouts
 
 /** Whether the address is on the gateway of the environment in force, by exact origin. */
 export function isGatewayAddress(address: string): boolean {
-  return isOnHosts(address, [Env.gatewayHost]);
+  return Env.isGatewayAddress(address);
 }
 
 /** The package's headers and time-outs on every request. */

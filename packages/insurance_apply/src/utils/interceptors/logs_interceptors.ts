@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
-import { maskBody, maskHeaderMap, scrubLine } from '@quandel/foundation/net/log_mask';
+import { logText, maskBody, maskHeaderMap, scrubLine } from '@quandel/foundation/net/log_mask';
 import { requestUri, withoutQuery } from '@quandel/foundation/net/request_uri';
 import dayjs from 'dayjs';
 import { currentCarDynamicSet } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
@@ -11,16 +11,6 @@ import { netState } from '../net_state';
 const MARKER = '💰💰💰💰💰💰💰💰===========';
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
-
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
 
 /** A line to the console, never in production and never with the token. */
 function print(line: string): void {
@@ -40,7 +30,7 @@ export class LogsInterceptors extends Interceptor {
     } catch (e) {
       requestLogSink.debug(`curl生成失败: ${String(e)}`);
       print(`time:${now()}请求链接Url：${withoutQuery(uri)}`);
-      print(`请求头: ${textOf(headers)}`);
+      print(`请求头: ${logText(headers)}`);
     }
     return config;
   }
@@ -48,7 +38,7 @@ export class LogsInterceptors extends Interceptor {
   override onResponse(response: AxiosResponse): AxiosResponse {
     if (netState.lastShowLoading) {
       print(`time:${now()}URL:${withoutQuery(requestUri(response.config))}返回了参数: `);
-      print(textOf(maskBody(response.data)));
+      print(logText(maskBody(response.data)));
     }
     return response;
   }
@@ -60,7 +50,7 @@ export class LogsInterceptors extends Interceptor {
         const response = isAxiosError(error) ? error.response : undefined;
         print(
           `time:${now()}请求异常: + ${String(error)}` +
-            `\n请求异常信息:${textOf(maskBody(response?.data))}` +
+            `\n请求异常信息:${logText(maskBody(response?.data))}` +
             `\n请求地址信息: ${withoutQuery(requestUri(response?.config))}`,
         );
       },
