@@ -1,8 +1,11 @@
-/**
- * The package's remote configuration: one value per configuration code. The server sends every
- * value as a text; three codes are held as whole numbers and three as flags. A value of another
- * kind makes the reading fail, with the code in the message.
- */
+import {
+  readServerResult,
+  serverConfigData,
+  type ServerConfigRecord,
+  type ServerResultData as FoundationResult,
+} from '@quandel/foundation/server_config/server_config_codes';
+
+/** The car package's configuration codes, read as every package reads its configuration. */
 
 const TEXT_CODES = [
   'RENEW_FLAG',
@@ -69,21 +72,9 @@ const TEXT_CODES = [
   'RISK_CONFIG_X',
 ] as const;
 
-const INT_CODES = {
-  MIN_WIDTH: 1920,
-  MIN_HEIGHT: 1080,
-  QUALITY: 70,
-} as const;
-
-const FLAG_CODES = ['SHAN_DONG_TRAFFIC_FLAG', 'HAINAN_PAY_FLAG', 'SHANDONG_CHANGPAI_FLAG'] as const;
-
 type TextCode = (typeof TEXT_CODES)[number];
-type IntCode = keyof typeof INT_CODES;
-type FlagCode = (typeof FLAG_CODES)[number];
 
-export type ServerConfigData = { [K in TextCode]?: string } & { [K in IntCode]: number } & {
-  [K in FlagCode]: boolean;
-};
+export type ServerConfigData = ServerConfigRecord<TextCode>;
 
 /** Texts taken when the code is absent from the map being read. */
 const WHEN_READ: Partial<Record<TextCode, string>> = {
@@ -123,91 +114,19 @@ const STORED_WHEN_ABSENT: Partial<Record<TextCode, string>> = {
   HEADER_FLAG: '0',
 };
 
-export class ServerConfigError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ServerConfigError';
-  }
-}
-
-function readText(map: Record<string, unknown>, code: string): string | undefined {
-  const value = map[code];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new ServerConfigError(`${code}: expected text`);
-  return value;
-}
-
-function readWhole(map: Record<string, unknown>, code: IntCode): number {
-  const text = readText(map, code);
-  return text !== undefined && /^[+-]?\d+$/.test(text.trim())
-    ? Number.parseInt(text, 10)
-    : INT_CODES[code];
-}
-
-function record(texts: Partial<Record<TextCode, string>>): ServerConfigData {
-  const out = { ...texts } as ServerConfigData;
-  for (const code of Object.keys(INT_CODES) as IntCode[]) out[code] = INT_CODES[code];
-  for (const code of FLAG_CODES) out[code] = true;
-  return out;
-}
-
-export const ServerConfigData = {
-  /** Reads a configuration map: an answer's folded list or the stored form. */
-  fromJson(map: Record<string, unknown>): ServerConfigData {
-    const out = record({});
-    const texts = out as Partial<Record<TextCode, string>>;
-    for (const code of TEXT_CODES) {
-      const value = readText(map, code) ?? WHEN_READ[code];
-      if (value !== undefined) texts[code] = value;
-    }
-    for (const code of Object.keys(INT_CODES) as IntCode[]) out[code] = readWhole(map, code);
-    for (const code of FLAG_CODES) out[code] = readText(map, code) !== '0';
-    return out;
-  },
-
-  /** The stored form: every code, null for an absent value, with its exceptions. */
-  toJson(data: ServerConfigData): Record<string, string | null> {
-    const out: Record<string, string | null> = {};
-    for (const code of TEXT_CODES) out[code] = data[code] ?? STORED_WHEN_ABSENT[code] ?? null;
-    for (const code of Object.keys(INT_CODES) as IntCode[]) out[code] = String(data[code]);
-    for (const code of FLAG_CODES) out[code] = data[code] ? '1' : '0';
-    return out;
-  },
-
-  /** The record held before anything was read. */
-  defaults(): ServerConfigData {
-    return record(BEFORE_ANY_LOAD);
-  },
-};
+export const ServerConfigData = serverConfigData<TextCode>({
+  texts: TEXT_CODES,
+  whenRead: WHEN_READ,
+  beforeAnyLoad: BEFORE_ANY_LOAD,
+  storedWhenAbsent: STORED_WHEN_ABSENT,
+});
 
 /** The answer of the configuration list. */
-export interface ServerResultData {
-  rtnCode?: string;
-  rtnMsg?: string;
-  configList?: ServerConfigData;
-}
+export type ServerResultData = FoundationResult<ServerConfigData>;
 
 export const ServerResultData = {
   fromJson(json: Record<string, unknown>): ServerResultData {
-    const result: ServerResultData = {
-      rtnCode: readText(json, 'rtnCode'),
-      rtnMsg: readText(json, 'rtnMsg'),
-    };
-    const list = json.configList;
-    if (list === undefined || list === null) return result;
-    if (!Array.isArray(list)) throw new ServerConfigError('configList: expected list');
-    // Later entries with the same code win.
-    const folded: Record<string, unknown> = {};
-    list.forEach((entry: unknown, i) => {
-      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
-        throw new ServerConfigError(`configList[${i}]: expected map`);
-      }
-      const e = entry as Record<string, unknown>;
-      const code = readText(e, 'configCode');
-      if (code !== undefined) folded[code] = e.configValue;
-    });
-    result.configList = ServerConfigData.fromJson(folded);
-    return result;
+    return readServerResult(json, (map) => ServerConfigData.fromJson(map));
   },
 
   toJson(r: ServerResultData): Record<string, unknown> {
