@@ -71,6 +71,7 @@ import { pricePanelRoutes } from './price_panels_routes.ts';
 import { endorseRoutes } from './endorse_routes.ts';
 import { claimRoutes } from './claim_routes.ts';
 import { salesHomeRoutes } from './sales_home_routes.ts';
+import { renewalRoutes } from './renewal_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -183,6 +184,7 @@ export const routes: Record<string, Handler> = {
   // The managers' home and dashboards.
   ...managerRoutes,
   ...salesHomeRoutes,
+  ...renewalRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.
