@@ -12,3 +12,13 @@ export const QDLColors = {
     document.documentElement.style.setProperty(MAIN_THEME_COLOR_PROPERTY, QDLColors.mainThemeColor);
   },
 };
+
+let s14MainTheme: { fontSize: number; color: string } | undefined;
+
+/** Text styles of the package in its theme colour, each made at its first use. */
+export const QDLStyles = {
+  get s14_cMainThemeColor(): { fontSize: number; color: string } {
+    s14MainTheme ??= { fontSize: 14, color: QDLColors.mainThemeColor };
+    return s14MainTheme;
+  },
+};

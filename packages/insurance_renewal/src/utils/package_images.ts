@@ -35,3 +35,8 @@ export function DecorationImagePackage(): { backgroundImage: string; backgroundS
     backgroundSize: '100% 100%',
   };
 }
+
+/** The source of a picture of the package, for a view that draws it itself. */
+export function AssetImagePackage(name: string): string {
+  return packageAsset(name);
+}
