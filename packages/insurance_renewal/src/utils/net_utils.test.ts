@@ -202,7 +202,7 @@ describe('request log', () => {
       );
       expect(lines.some((l) => l.includes('返回了参数'))).toBe(marked);
       const all = lines.join('\n');
-      expect(all).not.toMatch(/tok-1|320102198501011231/);
+      expect(all).not.toMatch(/tok-1|320102198501011231|苏A12345/);
       if (curl) expect(all).toContain("-H 'Authorization:***'");
     },
   );
