@@ -126,19 +126,22 @@ export const CACHE_BOX = 'quandel_cache_box';
 /**
  * Handles on the boxes as the app and its packages open them: the user box unless another is
  * named; `clear` empties the cache box when nothing is open. A subclass gives its own options
- * (how each box is opened) and the handles it opens are of its own class.
+ * (how each box is opened) or its own user and cache boxes, and the handles it opens are of
+ * its own class.
  */
 export class SharedCacheManager extends CacheManager {
   protected static readonly options: CacheManagerOptions = { clearBoxName: CACHE_BOX };
+  protected static readonly userBoxName: string = USER_BOX;
+  protected static readonly cacheBoxName: string = CACHE_BOX;
 
   static open<T extends typeof SharedCacheManager>(
     this: T,
-    { boxName = USER_BOX }: { boxName?: string } = {},
+    { boxName = this.userBoxName }: { boxName?: string } = {},
   ): InstanceType<T> {
     return new this(boxName, this.options) as InstanceType<T>;
   }
 
   static openCache<T extends typeof SharedCacheManager>(this: T): InstanceType<T> {
-    return this.open({ boxName: CACHE_BOX });
+    return this.open({ boxName: this.cacheBoxName });
   }
 }

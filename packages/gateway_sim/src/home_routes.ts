@@ -3,11 +3,9 @@ import { agentRoutes } from './fixtures/home/agents.ts';
 import { catalogue } from './fixtures/home/catalogue.ts';
 import { headlines } from './fixtures/home/headlines.ts';
 import {
-  agentCarRenewals,
   cachesData,
   healthDetail,
   inspectionCode,
-  nonCarRenewals,
   staffCarRenewals,
   withLogin,
 } from './fixtures/home/home_answers.ts';
@@ -27,12 +25,9 @@ export const homeRoutes: Record<string, Handler> = {
   '/api/v1/insurance/public/product/queryProductsPageNoContent': (req) =>
     ok(catalogue(req, { withFees: false })),
   '/api/v1/insurance/public/queryCheckCarCodeNew': (req) => withLogin(req, () => inspectionCode()),
-  '/api/v1/insurance/autoMobile/renewal/renewalAgent/queryRenewalAgentVehicleNew': (req) =>
-    withLogin(req, agentCarRenewals),
   '/temp/api/v1/insurance/renewal/gw/queryRenewalCountAppByState': (req) =>
     withLogin(req, staffCarRenewals),
-  '/api/v1/application-services/proposal-app-manage/auth/non/pageQueryRenewalForODL': (req) =>
-    withLogin(req, nonCarRenewals),
+  // The agent's car and the non-car renewal counts come with the task pages (renewal_routes).
   '/api/v1/insurance/public/caches': (req) => withLogin(req, () => cachesData(req)),
   '/temp/api/v1/insurance/public/queryHealthDetail': (req) => ok(healthDetail(req)),
   // The monitoring host's analytics points (the sim stands for it too).

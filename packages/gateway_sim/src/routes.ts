@@ -76,6 +76,7 @@ import { salesHomeRoutes } from './sales_home_routes.ts';
 import { motorRoutes } from './motor_routes.ts';
 import { resourceMapRoutes } from './resource_map_routes.ts';
 import { insuranceApplyRoutes } from './insurance_apply_routes.ts';
+import { renewalRoutes } from './renewal_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -192,6 +193,7 @@ export const routes: Record<string, Handler> = {
   ...summaryRoutes,
   ...salesHomeRoutes,
   ...resourceMapRoutes,
+  ...renewalRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

@@ -1,5 +1,5 @@
 import type { BuildContext } from './build_context';
-import type { InsuranceRenewalDynamicSet } from './model/insurance_renewal_dynamic_set';
+import type { InsuranceRenewalDynamicSet } from './libset/insurance_renewal_dynamic_set';
 import { RenewAllInsuranceListPage } from './pages/renew_all_insurance_list_page';
 import { RenewInsuruanceSearchPage } from './pages/renew_insuruance_search_page';
 

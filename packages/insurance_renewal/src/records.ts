@@ -4,5 +4,6 @@ export {
   InsuranceRenewalDynamicSet,
   type HostEventBus,
   type InsuranceRenewalDynamicSetArgs,
-} from './model/insurance_renewal_dynamic_set';
-export { UserInfo } from './model/user_info';
+  type RouteCallback,
+} from './libset/insurance_renewal_dynamic_set';
+export { UserInfo } from './models/user_info';

@@ -13,7 +13,11 @@ import { BrowserPackageInfo, type PackageInfo } from './package_info';
 import { BrowserSystemBars, type SystemBars } from './system_bars';
 import { BrowserWebViewInfo, type WebViewInfo } from './web_view_info';
 import { BrowserWeChat, type WeChat } from './wechat';
-import { BrowserScreenProtection, type ScreenProtection } from './screen_protection';
+import {
+  BrowserScreenProtection,
+  installScreenProtection,
+  type ScreenProtection,
+} from '@quandel/foundation/platform/screen_protection';
 import { BrowserFileStore, type FileStore } from './file_store';
 import { BrowserGallery, type Gallery } from './gallery';
 import { BrowserPermissions, type Permissions } from './permissions';
@@ -98,3 +102,6 @@ export const platform: Platform = {
   appLinks: new BrowserAppLinks(),
   mapView: new BrowserMapViewFactory(() => platform.mapPrivacy),
 };
+
+// The packages lay their watermarks where the app's watermark layer reads.
+installScreenProtection(() => platform.screenProtection);

@@ -3,7 +3,7 @@ import { StringExtension } from '@quandel/foundation/utils/string_util';
 import { getGlobalUserInfo } from '../global_file';
 import type { UserInfo } from '../model/user/user_info';
 import { platform } from '../platform';
-import type { WatermarkSpec } from '../platform/screen_protection';
+import type { WatermarkSpec } from '@quandel/foundation/platform/screen_protection';
 import { ServerConfig } from '../server_config/server_config';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 

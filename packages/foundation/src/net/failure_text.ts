@@ -2,6 +2,7 @@ import { AxiosError, isAxiosError, isCancel } from 'axios';
 
 export const TIMEOUT_TEXT = '网络超时，请稍候再试';
 export const GATEWAY_TIMEOUT_TEXT = '非常抱歉，连接超时\n请联系管理员处理！';
+export const CLOCK_TEXT = '温馨提示：为了保证最佳服务效果，请将手机日期和时间调整为自动设置！';
 
 const networkErrorText = (status: number | string) => `网络错误，请稍候再试(${status})`;
 const badStatusText = (status: number) => `请求异常(${status})，请联系管理员`;
@@ -44,11 +45,20 @@ function textBody(response: { data: unknown; headers?: unknown }): string | unde
  * The message the feature packages show for a failed request, first matching row; none for
  * 401 (the login step handles it) and a cancel. The app's own client has its own rules.
  */
-export function errorToastText(error: unknown): string | undefined {
+export interface ErrorToastOptions {
+  /** A 409 asks the user to set the phone's clock automatically. */
+  readonly clockNotice?: boolean;
+}
+
+export function errorToastText(
+  error: unknown,
+  { clockNotice = false }: ErrorToastOptions = {},
+): string | undefined {
   if (isCancel(error)) return undefined;
   const response = isAxiosError(error) ? error.response : undefined;
   const status = response?.status;
   if (status === 401) return undefined;
+  if (clockNotice && status === 409) return CLOCK_TEXT;
   if (status === 504) return GATEWAY_TIMEOUT_TEXT;
   const body: unknown = response?.data;
   const text = response ? textBody(response) : undefined;

@@ -1,9 +1,13 @@
 import type { AxiosResponse } from 'axios';
+import type { ErrorReporter } from '../error_report';
 import { Interceptor, passOnThen } from './interceptor';
 
 /** Closes the loading indicator raised for a call, once: on its answer or on its failure. */
 export class ClosingLoadingInterceptor extends Interceptor {
-  constructor(private readonly closeLoading: () => void) {
+  constructor(
+    private readonly closeLoading: () => void,
+    private readonly report?: ErrorReporter,
+  ) {
     super();
   }
 
@@ -13,6 +17,6 @@ export class ClosingLoadingInterceptor extends Interceptor {
   }
 
   override onError(error: unknown): Promise<never> {
-    return passOnThen(error, this.closeLoading);
+    return passOnThen(error, this.closeLoading, this.report);
   }
 }

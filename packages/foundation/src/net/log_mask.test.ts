@@ -43,6 +43,24 @@ describe('maskBody', () => {
       { businessNo: 'B1' },
     ],
     ['a bank account', { buyName: '王', buyBankAccount: '6222001' }, { buyName: '王' }],
+    [
+      'a renewal search',
+      { state: 'already_received', searchKey: '张三' },
+      { state: 'already_received' },
+    ],
+    ['a non-car search', { status: '1', searchText: '苏A12345' }, { status: '1' }],
+    ['a legal-person search', { pageNum: 1, keyWord: '南京某某公司' }, { pageNum: 1 }],
+    ['a hand-in reason', { policyNo: 'P1', recoveryReasonDesc: '客户已转保' }, { policyNo: 'P1' }],
+    [
+      'a communication record',
+      { commTitle: '电话', commContent: '客户住院' },
+      { commTitle: '电话' },
+    ],
+    [
+      'a lapse analysis',
+      { outInsureType: '2', outInsureReason: '客户破产' },
+      { outInsureType: '2' },
+    ],
   ])('masks %s and keeps the rest', (_name, body, kept) => {
     const masked = maskBody(body) as Record<string, unknown>;
     expect(masked).toMatchObject(kept);

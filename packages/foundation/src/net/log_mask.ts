@@ -17,6 +17,10 @@ const PERSONAL_FIELD =
 // A vehicle's plate, VIN and frame number, and the addresses of the people on an order.
 const VEHICLE_FIELD = /licen[cs]e(plate)?no$|plateno$|^plate$|vin(no)?(list)?$|frameno$/i;
 const ADDRESS_FIELD = /ad?dress$|addressname$|addressdetails?$/i;
+// What a user types to find a customer, and the free texts of a renewal task (hand-in reasons,
+// lapse analyses, communication records): they name customers and their circumstances.
+const TYPED_FIELD =
+  /^(searchKey|searchText|keyWord)$|^recoveryReasonDesc$|^commContent$|^outInsureReason$/;
 // File contents only bloat a log line: their length says enough.
 const CONTENT_FIELD = /^fileBase64$/;
 
@@ -30,7 +34,9 @@ export function maskHeaderMap(headers: Record<string, unknown>): Record<string, 
 }
 
 function isMasked(key: string): boolean {
-  return [SECRET_FIELD, PERSONAL_FIELD, VEHICLE_FIELD, ADDRESS_FIELD].some((p) => p.test(key));
+  return [SECRET_FIELD, PERSONAL_FIELD, VEHICLE_FIELD, ADDRESS_FIELD, TYPED_FIELD].some((p) =>
+    p.test(key),
+  );
 }
 
 /** A business number that is a VIN's cipher text (the inspection photos of a vehicle). */

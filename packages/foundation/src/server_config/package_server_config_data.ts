@@ -144,8 +144,9 @@ function readText(map: Record<string, unknown>, code: string): string | undefine
   return value;
 }
 
-function readWhole(map: Record<string, unknown>, code: IntCode): number {
+function readWhole(map: Record<string, unknown>, code: IntCode, required: boolean): number {
   const text = readText(map, code);
+  if (text === undefined && required) throw new ServerConfigError(`${code}: missing`);
   return text !== undefined && /^[+-]?\d+$/.test(text.trim())
     ? Number.parseInt(text, 10)
     : INT_CODES[code];
@@ -160,6 +161,8 @@ export interface PackageServerConfigCodes<C extends string> {
   readonly codes: readonly C[];
   /** Absent texts that the stored form writes as these values (else null). */
   readonly storedWhenAbsent: Partial<Record<C, string>>;
+  /** A map without "MIN_WIDTH", "MIN_HEIGHT" or "QUALITY" cannot be read. */
+  readonly integersRequired?: boolean;
 }
 
 export interface PackageServerConfigReader<T> {
@@ -174,6 +177,7 @@ export interface PackageServerConfigReader<T> {
 export function packageServerConfigData<C extends string>({
   codes,
   storedWhenAbsent,
+  integersRequired = false,
 }: PackageServerConfigCodes<C>): PackageServerConfigReader<PackageServerConfigData<C>> {
   type T = PackageServerConfigData<C>;
   const textCodes = codes.filter((code) => !isIntCode(code) && !isFlagCode(code));
@@ -192,7 +196,8 @@ export function packageServerConfigData<C extends string>({
       const texts: Texts = {};
       for (const code of textCodes) texts[code] = readText(map, code) ?? WHEN_READ[code];
       const out = withTexts(texts) as Record<string, unknown>;
-      for (const code of Object.keys(INT_CODES) as IntCode[]) out[code] = readWhole(map, code);
+      for (const code of Object.keys(INT_CODES) as IntCode[])
+        out[code] = readWhole(map, code, integersRequired);
       for (const code of FLAG_CODES) out[code] = readText(map, code) !== '0';
       return out as T;
     },

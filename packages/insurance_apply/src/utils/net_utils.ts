@@ -1,5 +1,5 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { attachInterceptors, type Interceptor } from '@quandel/foundation/net/interceptor';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { chainedClient, type ChainLinks } from '@quandel/foundation/net/chained_client';
 import { bodyOf } from '@quandel/foundation/net/empty_body_error';
 import { Env } from '../env';
 import { currentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
@@ -38,10 +38,13 @@ export { EmptyBodyError } from '@quandel/foundation/net/empty_body_error';
  * expiry and, outside production, the request log.
  */
 export class NetUtils {
-  private readonly loadingInterceptors = new LoadingInterceptors();
-  private readonly errorInterceptors = new ErrorInterceptors();
-  private readonly loginInterceptors = new LoginInterceptors();
-  private readonly headerInterceptors = new HeaderInterceptors();
+  private readonly links: ChainLinks = {
+    loading: new LoadingInterceptors(),
+    error: new ErrorInterceptors(),
+    header: new HeaderInterceptors(),
+    login: new LoginInterceptors(),
+    logs: () => new LogsInterceptors(),
+  };
 
   async post(
     url: string,
@@ -82,17 +85,12 @@ export class NetUtils {
   }
 
   getDio(showLoading: boolean, showErrorToast: boolean): AxiosInstance {
-    const client = axios.create();
-    const chain: Interceptor[] = [];
-    if (showLoading) {
-      currentCarDynamicSet()?.showLoading('网络请求中', { isUpdate: false });
-      chain.push(this.loadingInterceptors);
-    }
-    if (showErrorToast) chain.push(this.errorInterceptors);
-    chain.push(this.headerInterceptors, this.loginInterceptors);
-    if (!Env.isPro) chain.push(new LogsInterceptors());
-    attachInterceptors(client, chain);
-    return client;
+    return chainedClient(this.links, {
+      showLoading,
+      showErrorToast,
+      isPro: Env.isPro,
+      raiseLoading: () => currentCarDynamicSet()?.showLoading('网络请求中', { isUpdate: false }),
+    });
   }
 
   getResponseObject(

@@ -5,6 +5,7 @@ import {
 } from '@quandel/ai_order_customer/records';
 import { safeStr } from '@quandel/foundation/json_analytic';
 import {
+  AppType as RenewalAppType,
   InsuranceRenewalDynamicSet,
   UserInfo as RenewalUserInfo,
 } from '@quandel/insurance_renewal/records';
@@ -160,6 +161,7 @@ export function insuranceRenewalDynamicSet(
     envStatus,
     eventBus,
     userInfo: userCopy(RenewalUserInfo),
+    appType: RenewalAppType.ODL,
     appVersion: getAppVersion(),
     routeCallback: renewalRoute(context),
     parm,

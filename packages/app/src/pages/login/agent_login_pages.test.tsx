@@ -6,7 +6,7 @@ import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo } from '../../model/user/user_info';
 import { platform } from '../../platform';
 import { FakeBiometrics } from '../../platform/biometrics';
-import { FakeScreenProtection } from '../../platform/screen_protection';
+import { FakeScreenProtection } from '@quandel/foundation/platform/screen_protection';
 import { FakeWeChat } from '../../platform/wechat';
 import { logoutToChoice } from '../../services/user/login_exit';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../controller/router/router_util';
 import { platform } from '../../platform';
-import { FakeScreenProtection } from '../../platform/screen_protection';
+import { FakeScreenProtection } from '@quandel/foundation/platform/screen_protection';
 import { CommonTools } from '../../utils/common_tool';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays, handleOverlayBack } from '@quandel/foundation/overlay/overlay_stack';

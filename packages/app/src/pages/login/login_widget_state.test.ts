@@ -11,7 +11,7 @@ import {
 import { LoginRes } from '../../model/login/login_res';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { platform } from '../../platform';
-import { FakeScreenProtection } from '../../platform/screen_protection';
+import { FakeScreenProtection } from '@quandel/foundation/platform/screen_protection';
 import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
 import {

@@ -1,4 +1,4 @@
-import type { WatermarkSpec } from '../../platform/screen_protection';
+import type { WatermarkSpec } from '@quandel/foundation/platform/screen_protection';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import './custom_watarmark.css';
 

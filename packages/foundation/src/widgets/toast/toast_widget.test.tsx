@@ -79,6 +79,16 @@ describe('ToastCompoent.toast', () => {
     expect(card()).toBeNull();
   });
 
+  it('with restartTimer keeps a new text its whole time after an earlier call', () => {
+    act(() => ToastCompoent.toast('A', { context: live, restartTimer: true }));
+    advanceTo(1000);
+    act(() => ToastCompoent.toast('B', { context: live, restartTimer: true }));
+    advanceTo(2499);
+    expect(card()?.textContent).toBe('B');
+    advanceTo(2500);
+    expect(card()).toBeNull();
+  });
+
   it.each<[ToastCompoentState | undefined, string]>([
     [undefined, warningIcon],
     [ToastCompoentState.warning, warningIcon],

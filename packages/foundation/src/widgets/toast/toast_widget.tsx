@@ -31,6 +31,13 @@ export interface ToastOptions {
   showTime?: number;
   toastCompoentState?: ToastCompoentState;
   bgColor?: string;
+  /** Where the card's top edge stands; the middle of the upper half by default. */
+  position?: ToastPosition;
+  /**
+   * The card stays its whole time after the latest call: a new text restarts the timer
+   * instead of leaving the earlier call's timer to take the card away.
+   */
+  restartTimer?: boolean;
 }
 
 interface ToastFields {
@@ -54,6 +61,7 @@ interface ToastFields {
  */
 export class ToastCompoent {
   private static entry: OverlayHandle | undefined;
+  private static readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private static fields: ToastFields = {
     showing: false,
     message: '',
@@ -74,6 +82,8 @@ export class ToastCompoent {
       showTime = 1500,
       toastCompoentState = ToastCompoentState.warning,
       bgColor = BLACK_54,
+      position = 'center',
+      restartTimer = false,
     }: ToastOptions = {},
   ): void {
     const fields = ToastCompoent.fields;
@@ -84,7 +94,7 @@ export class ToastCompoent {
       bgColor,
       textColor: '#FFFFFF',
       textSize: 14,
-      position: 'center',
+      position,
       horizontalInset: 30,
       verticalInset: 15,
     });
@@ -102,13 +112,19 @@ export class ToastCompoent {
       });
     }
 
-    setTimeout(() => {
+    if (restartTimer) {
+      for (const pending of ToastCompoent.timers) clearTimeout(pending);
+      ToastCompoent.timers.clear();
+    }
+    const timer = setTimeout(() => {
+      ToastCompoent.timers.delete(timer);
       fields.showing = false;
       const entry = ToastCompoent.entry;
       ToastCompoent.entry = undefined;
       entry?.update(draw);
       entry?.close();
     }, showTime);
+    ToastCompoent.timers.add(timer);
   }
 
   /** Distance of the toast's top edge from the top of a screen `screenHeight` high. */

@@ -1,6 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Interceptor } from '@quandel/foundation/net/interceptor';
-import { isOnHosts } from '@quandel/foundation/net/own_origins';
 import { requestUri } from '@quandel/foundation/net/request_uri';
 import { requestTimeouts, type RequestTimeouts } from '@quandel/foundation/net/request_timeouts';
 import { Env } from '../../env';
@@ -15,7 +14,7 @@ export {
 
 /** Whether the address is on the gateway of the environment in force, by exact origin. */
 export function isGatewayAddress(address: string): boolean {
-  return isOnHosts(address, [Env.gatewayHost]);
+  return Env.isGatewayAddress(address);
 }
 
 /** The package's headers and time-outs on every request. */

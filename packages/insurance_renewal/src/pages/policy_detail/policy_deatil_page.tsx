@@ -1,5 +1,5 @@
-import type { HostEventBus } from '../../model/insurance_renewal_dynamic_set';
-import type { UserInfo } from '../../model/user_info';
+import type { HostEventBus } from '../../libset/insurance_renewal_dynamic_set';
+import type { UserInfo } from '../../models/user_info';
 import './policy_deatil_page.css';
 
 export interface PolicyDeatilPageProps {

@@ -79,3 +79,15 @@ export class FakeScreenProtection extends BrowserScreenProtection {
     this.secure = on;
   }
 }
+
+let installed: (() => ScreenProtection) | undefined;
+
+/** The host hands in where its watermark layer reads from; packages lay their marks there. */
+export function installScreenProtection(provider: () => ScreenProtection): void {
+  installed = provider;
+}
+
+/** The screen protection the host installed; none before the host started. */
+export function installedScreenProtection(): ScreenProtection | undefined {
+  return installed?.();
+}

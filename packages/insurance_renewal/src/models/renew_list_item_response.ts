@@ -1,0 +1,81 @@
+import {
+  anyText,
+  bool,
+  int,
+  list,
+  record,
+  required,
+  text,
+  type RecordOf,
+} from '@quandel/foundation/record';
+
+/** Its content is not read. */
+export const AdditionalInfo = record({});
+
+/** One car policy of the public list, due for renewal. */
+export const Value = record({
+  agentCode: text(),
+  agentName: text(),
+  apntMobile: text(),
+  apntName: text(),
+  brandCode: text(),
+  businessNature: text(),
+  carKindCode: text(),
+  carKindCodeName: text(),
+  comCode: text(),
+  comName: text(),
+  currentStaffName: text(),
+  currentStaffNo: text(),
+  dispatchDate: text(),
+  effectDate: text(),
+  espireDate: text(),
+  frmNo: text(),
+  isHoldPly: text(),
+  isRelEsDateSame: text(),
+  isTeamFlag: text(),
+  isTeamFlagCodeName: text(),
+  isTeamFlagName: text(),
+  phoneNum: text(),
+  plyNoCi: text(),
+  plyNoBi: text(),
+  refuseDate: text(),
+  refuseReason: text(),
+  renewalFinDate: text(),
+  riskCode: text(),
+  riskCodeName: text(),
+  riskName: text(),
+  riskType: text(),
+  staffName: text(),
+  staffNo: text(),
+  usageCde: text(),
+  usageCdeCode: text(),
+  usageCdeCodeName: text(),
+  vhlHyCode: text(),
+  vhlNo: text(),
+  insuredName: text(),
+  isVip: text(),
+  lvl: text(),
+  quoteBillCorBi: text(),
+  quoteBillCorCi: text(),
+  quoteType: text(),
+  quoteBillCor: text(),
+  apntType: text(),
+  days: int(),
+  prevYrAccidents: int(),
+  total: int(),
+});
+export type Value = RecordOf<typeof Value>;
+
+/** The public car list's answer; one without "additionalInfo" cannot be read. */
+export const RenewListItemResponse = record({
+  additionalInfo: required(AdditionalInfo),
+  code: text(),
+  message: text(),
+  pageNum: int(),
+  pageSize: int(),
+  resultClassType: list(anyText()),
+  resultType: text(),
+  success: bool(),
+  value: list(Value),
+});
+export type RenewListItemResponse = RecordOf<typeof RenewListItemResponse>;

@@ -1,0 +1,54 @@
+import {
+  CONFIG_CACHE_KEY,
+  packageConfigHolder,
+} from '@quandel/foundation/server_config/package_server_config';
+import { CacheManager } from '../controller/cache/cache_manager';
+import { InsuranceRenewalDynamicSet } from '../libset/insurance_renewal_dynamic_set';
+import { DataConfigService } from '../services/data_config_service';
+import { printExtension } from '../utils/print_extension';
+import { ServerConfigData } from './server_config_data';
+
+export { CONFIG_CACHE_KEY };
+
+let clock: () => number = () => Date.now();
+
+// A stored copy that is not a configuration's JSON text counts as none.
+const holder = packageConfigHolder(ServerConfigData, {
+  box: () => CacheManager.openCache(),
+  report: (error) => printExtension(`配置读取失败: ${String(error)}`),
+  now: () => clock(),
+});
+
+async function load(configType: string): Promise<ServerConfigData | undefined> {
+  const result = await DataConfigService.getConfigResultData(configType);
+  return result?.configList;
+}
+
+/**
+ * The package's copy of the remote configuration: the defaults until the stored copy or the
+ * gateway brings one, refreshed at most every 300 s. A stored copy read after a refresh has
+ * brought a configuration is older than it and is dropped.
+ */
+export class ServerConfig {
+  static get instance(): ServerConfigData {
+    return ServerConfig._getInstance(InsuranceRenewalDynamicSet.appName);
+  }
+
+  static _getInstance(configType: string): ServerConfigData {
+    return holder.read(() => ServerConfig.refreshAfterFiveMinutes(configType));
+  }
+
+  static async refreshAfterFiveMinutes(configType: string): Promise<void> {
+    await holder.refreshWhenDue(() => load(configType));
+  }
+
+  static async refresh(configType: string): Promise<void> {
+    await holder.refresh(() => load(configType));
+  }
+}
+
+/** Test seam: forget everything held and read time from `now`. */
+export function resetServerConfigForTest(now: () => number = () => Date.now()): void {
+  holder.reset();
+  clock = now;
+}

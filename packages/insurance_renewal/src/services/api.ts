@@ -1,0 +1,106 @@
+import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
+import { InsuranceRenewalDynamicSet } from '../libset/insurance_renewal_dynamic_set';
+import { Env } from '../utils/env';
+
+const q = (value: string): string => encodeURIComponent(value);
+
+/** "&name=value" with the value encoded, or nothing for an empty value. */
+function optionalPart(name: string, value: string | null | undefined): string {
+  return value ? `&${name}=${q(value)}` : '';
+}
+
+/**
+ * The package's gateway addresses. Every getter reads the environment anew, so a new hand-over
+ * takes effect at the next read. The two page links carry the login token: they are built on
+ * the gateway in force only, with every value encoded, and are never written to a log.
+ */
+export class Api {
+  /** The gateway of the environment in force, without a trailing slash. */
+  static get OPEN_URL(): string {
+    return Env.gatewayHost;
+  }
+
+  static get RENEW_NOCARINSRUANCE_INFO(): string {
+    return `${Api.OPEN_URL}/api/v1/application-services/proposal-app-manage/auth/non/pageQueryRenewalForODL`;
+  }
+
+  static get RENEWAL_LEGAL_LIST(): string {
+    return `${Api.OPEN_URL}/api/v1/policy-center/policy-renewal/auth/tasks/findAllByLoginUser`;
+  }
+
+  static get RENEW_INSRUANCE_LIST(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/renewal/queryRenewalList`;
+  }
+
+  static get RENEW_INSRUANCE_INFO_TYPE_A(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/autoMobile/renewal/renewalAgent/queryRenewalAgentVehicleNew`;
+  }
+
+  static get TO_BE_RENEWED(): string {
+    return `${Api.OPEN_URL}/temp/api/v1/insurance/renewal/gw/queryRenewalCountAppByState`;
+  }
+
+  static get RENEWAL_COMMUNICATE(): string {
+    return `${Api.OPEN_URL}/api/v1/policy-center/policy-renewal/auth/communicate/queryRenewalCommunicateByPolicyNoList`;
+  }
+
+  static get RENEWAL_COMMUNICATE_INSERT(): string {
+    return `${Api.OPEN_URL}/api/v1/policy-center/policy-renewal/auth/communicate/insertRenewalCommunicate`;
+  }
+
+  static get RENEWAL_TASK_EXPORT(): string {
+    return `${Api.OPEN_URL}/api/v1/policy-center/policy-renewal/auth/tasks/outGuaranteeExplain`;
+  }
+
+  static get RENEWAL_TASK_HANDIN(): string {
+    return `${Api.OPEN_URL}/api/v1/policy-center/policy-renewal/auth/tasks/handInPolicy`;
+  }
+
+  static get CONFIG_LIST(): string {
+    return `${Api.OPEN_URL}/api/v1/public/config/getConfigList`;
+  }
+
+  static get GET_USERCODE(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/user/getSalesmanHVirtual`;
+  }
+
+  static get GET_SHARE_TOKEN(): string {
+    return `${Api.OPEN_URL}/api/v1/insurance/public/token/genShareToken`;
+  }
+
+  static get FAST_RENEWAL(): string {
+    return `${Api.OPEN_URL}/temp/api/v1/insurance/autoMobile/fastRenewal`;
+  }
+
+  /** The non-car renewal page of a policy in the mall. */
+  static navToRenewalPage(token: string, policyNo: string, renewed: string): string {
+    return (
+      `${Api.OPEN_URL}/app/mall/m-web/?url=/Home#/InsurePolicy/NocarPolicy` +
+      `?token=${q(token)}&channelCode=${q(InsuranceRenewalDynamicSet.channelCode)}` +
+      `&terminalId=APP&renewed=${q(renewed)}&policyNo=${q(policyNo)}`
+    );
+  }
+
+  /** The product page through which a customer renews a non-car policy. */
+  static getNoCarRenewalURL(
+    certificateInsured: string,
+    productCode: string,
+    token: string,
+    userIdentity: string,
+    validHours: string,
+    comCode: string,
+    { introduceCode, introduceName }: { introduceCode?: string; introduceName?: string } = {},
+  ): string {
+    const agreementNo = InsuranceRenewalEntrance.instance.renewalSet.userInfo.agreementNo;
+    return (
+      `${Api.OPEN_URL}/app/b2c/#/particulars/${q(productCode)}/1/?terminalId=H5` +
+      `&certificateInsured=${q(certificateInsured)}` +
+      `&channelCode=${q(InsuranceRenewalDynamicSet.channelCode)}` +
+      `&token=${q(token)}&userIdentity=${q(userIdentity)}&validHours=${q(validHours)}` +
+      optionalPart('comCode', comCode) +
+      optionalPart('introduceAgreementNo', agreementNo) +
+      optionalPart('introduceCode', introduceCode) +
+      optionalPart('introduceName', introduceName)
+    );
+  }
+}

@@ -1,0 +1,32 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { safeInt, safeStr } from '@quandel/foundation/json_analytic';
+import { isJsonMap } from '../utils/response_body';
+import { netUtils } from '../utils/net_utils';
+import { overlayContext, ToastCompoent } from '../widgets/toast/toast_compoent';
+import { Api } from './api';
+
+export class UserAccountService {
+  /**
+   * A token for a shared link, valid for the hours given; the empty text when the gateway
+   * refuses (its message is shown) or the request fails.
+   */
+  static async getShareToken(validHours: string | number): Promise<string> {
+    try {
+      const body = await netUtils.post(
+        Api.GET_SHARE_TOKEN,
+        { validHours: safeInt(validHours) },
+        { showErrorToast: false, dealResponse: true },
+      );
+      if (!isJsonMap(body)) return '';
+      if (body.rtnCode === '0000') {
+        return isJsonMap(body.data) ? safeStr(body.data.token) : '';
+      }
+      const message = safeStr(body.rtnMsg);
+      if (message) ToastCompoent.toast(overlayContext, message);
+      return '';
+    } catch (e) {
+      LogUtil.get().debug(`getShareToken: ${String(e)}`);
+      return '';
+    }
+  }
+}

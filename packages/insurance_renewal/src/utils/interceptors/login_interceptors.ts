@@ -1,0 +1,15 @@
+import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
+import { isExpiredLogin, LOGIN_EXPIRED_TEXT } from '@quandel/foundation/net/expired_login';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { InsuranceRenewalEntrance } from '../../insurance_renewal_entrance';
+
+/** A 401 with an empty body ends the login: the host logs out and shows its login choice. */
+export class LoginInterceptors extends Interceptor {
+  override onError(error: unknown): Promise<never> {
+    return passOnThen(error, () => {
+      if (!isExpiredLogin(error)) return;
+      void Alert(LOGIN_EXPIRED_TEXT);
+      InsuranceRenewalEntrance.instance.renewalSet.routeCallback('/choice/');
+    });
+  }
+}

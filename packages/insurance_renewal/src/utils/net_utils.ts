@@ -1,0 +1,75 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { chainedClient, type ChainLinks } from '@quandel/foundation/net/chained_client';
+import { bodyOf } from '@quandel/foundation/net/empty_body_error';
+import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
+import { Env } from './env';
+import { ErrorInterceptors } from './interceptors/error_interceptors';
+import { HeaderInterceptors } from './interceptors/header_interceptors';
+import { LoadingInterceptors } from './interceptors/loading_interceptors';
+import { LoginInterceptors } from './interceptors/login_interceptors';
+import { LogsInterceptors } from './interceptors/logs_interceptors';
+
+export interface PostOptions {
+  /** Default true. */
+  showLoading?: boolean;
+  /** Default true. */
+  showErrorToast?: boolean;
+  /** The decoded body instead of the whole response; default false. */
+  dealResponse?: boolean;
+}
+
+/**
+ * The package's one door to the gateway. Every call gets a client of its own with the
+ * interceptors its flags ask for: loading, error toasts, headers, login expiry and, outside
+ * production, the request log.
+ */
+export class NetUtils {
+  /** The `showLoading` of the latest call; the answer log is written only while it is set. */
+  static showLoadingFlag = false;
+  /** When each request address was last sent, in seconds since the epoch. */
+  static readonly interface = new Map<string, number>();
+
+  private readonly links: ChainLinks = {
+    loading: new LoadingInterceptors(),
+    error: new ErrorInterceptors(),
+    header: new HeaderInterceptors(),
+    login: new LoginInterceptors(),
+    logs: () => new LogsInterceptors(),
+  };
+
+  async post(
+    url: string,
+    data: unknown,
+    { showLoading = true, showErrorToast = true, dealResponse = false }: PostOptions = {},
+  ): Promise<unknown> {
+    NetUtils.showLoadingFlag = showLoading;
+    const response = await this.getDio(showLoading, showErrorToast).post(url, data);
+    return this.getResponseObject(response, dealResponse);
+  }
+
+  /** Each entry one form field; never the loading indicator, always the error toasts. */
+  async postForm(url: string, data: Record<string, string>): Promise<unknown> {
+    NetUtils.showLoadingFlag = false;
+    const form = new FormData();
+    for (const [name, value] of Object.entries(data)) form.append(name, value);
+    const response = await this.getDio(false, true).post(url, form);
+    return this.getResponseObject(response, false);
+  }
+
+  getDio(showLoading: boolean, showErrorToast: boolean): AxiosInstance {
+    return chainedClient(this.links, {
+      showLoading,
+      showErrorToast,
+      isPro: Env.isPro,
+      raiseLoading: () =>
+        InsuranceRenewalEntrance.instance.renewalSet.showLoading('网络请求中', { isUpdate: false }),
+    });
+  }
+
+  getResponseObject(response: AxiosResponse, dealResponse: boolean): unknown {
+    return dealResponse ? bodyOf(response) : response;
+  }
+}
+
+/** The package's one client. */
+export const netUtils = new NetUtils();

@@ -1,0 +1,28 @@
+import { scrubLine } from '@quandel/foundation/net/log_mask';
+import { CurlGenerator } from '@quandel/foundation/net/curl_generator';
+import { RequestLogSink } from '@quandel/foundation/net/request_log_sink';
+import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
+import { Env } from './env';
+
+const MARKER = '💰💰💰💰💰💰💰💰===========';
+
+/** The token of the record in force, which no log line may carry. */
+function secrets(): string[] {
+  try {
+    const token = InsuranceRenewalEntrance.instance.renewalSet.userInfo.token;
+    return token ? [token] : [];
+  } catch {
+    return [];
+  }
+}
+
+/** A marked line to the console, except in UAT; never with the token. */
+export function printExtension(text: string): void {
+  if (Env.isUat) return;
+  console.debug(`${MARKER}${scrubLine(text, secrets())}`);
+}
+
+/** The package's request log: silent in production, never carrying the record's token. */
+export const requestLogSink = new RequestLogSink({ isPro: () => Env.isPro, secrets });
+
+export const curlGenerator = new CurlGenerator(requestLogSink);

@@ -1,0 +1,131 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import {
+  FakeScreenProtection,
+  installScreenProtection,
+} from '@quandel/foundation/platform/screen_protection';
+import { enterRenewal } from '../libset/test_renewal_set';
+import type { ChipDto } from '../models/chip_dto';
+import { packageAsset, PackageImages } from '../utils/package_images';
+import { WatermartPlugin, watermarkText } from '../utils/watermart_plugin';
+import { CupertinoPick, startIndex } from './picker/cupertino_pick';
+import { SegmentControl } from './segment/segment_control';
+
+const live = { mounted: true };
+
+afterEach(() => {
+  act(() => closeAllOverlays());
+  cleanup();
+});
+
+describe('SegmentControl', () => {
+  it('calls back on every tap, the selected segment too, and follows a new initial index', () => {
+    const taps: number[] = [];
+    const props = {
+      titles: ['车险', '非车险'],
+      onChange: (i: number) => taps.push(i),
+      itemWidth: 80,
+      itemHeight: 30,
+    };
+    const { rerender } = render(<SegmentControl {...props} />);
+    const tabs = () => screen.getAllByRole('tab');
+    expect(tabs().map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false']);
+    expect(tabs()[0].style.borderRadius).toMatch(/^[\d.]+px 0px 0px [\d.]+px$/);
+    expect(tabs()[1].style.borderRadius).toMatch(/^0px [\d.]+px [\d.]+px 0px$/);
+
+    fireEvent.click(tabs()[1]);
+    fireEvent.click(tabs()[1]);
+    expect(taps).toEqual([1, 1]);
+    expect(tabs()[1].getAttribute('aria-selected')).toBe('true');
+
+    rerender(<SegmentControl {...props} initialIndex={0} />);
+    expect(tabs()[1].getAttribute('aria-selected')).toBe('true');
+    rerender(<SegmentControl {...props} initialIndex={1} />);
+    rerender(<SegmentControl {...props} initialIndex={0} />);
+    expect(tabs()[0].getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('CupertinoPick', () => {
+  beforeEach(() => {
+    render(<OverlayHost />);
+  });
+
+  const business = ['全部', '直接业务', '个人代理业务', '经代中介业务'];
+
+  it.each([
+    ['个人代理业务', 2],
+    ['没有的代码', 0],
+    [undefined, 0],
+  ])(
+    'starts the business picker opened with %s on option %i and hands it on',
+    async (initCode, index) => {
+      const chosen: ChipDto[] = [];
+      let closed = false;
+      act(() => {
+        void CupertinoPick.pickSingleDictCode(live, 'BusinessNature', (o) => chosen.push(o), {
+          initCode,
+        }).then(() => (closed = true));
+      });
+      expect(screen.getByTestId('cupertino-pick').textContent).toContain(business.join(''));
+      await act(async () => fireEvent.click(screen.getByText('确定')));
+      expect(chosen.map((o) => o.chipName)).toEqual([business[index]]);
+      expect(chosen[0]).toMatchObject({ chipCode: index === 0 ? '' : business[index], level: 1 });
+      await vi.waitFor(() => expect(closed).toBe(true));
+    },
+  );
+
+  it('starts on the last option of a code, lists twelve lapse reasons, and "取消" hands on nothing', async () => {
+    const reasons = CupertinoPick.getNoCarInsurance();
+    expect(reasons.map((r) => r.chipCode)).toEqual(
+      Array.from({ length: 12 }, (_, i) => String(i + 1)),
+    );
+    expect(reasons[11].chipName).toBe('其他（必填）');
+    expect(startIndex([...reasons, ...reasons], '3')).toBe(14);
+
+    const chosen: ChipDto[] = [];
+    act(() => void CupertinoPick.pickSingleDictCode(live, 'noCarInsurance', (o) => chosen.push(o)));
+    await act(async () => fireEvent.click(screen.getByText('取消')));
+    act(() => void CupertinoPick.pickSingleDictCode(live, 'other', (o) => chosen.push(o)));
+    await act(async () => fireEvent.click(screen.getByText('确定')));
+    expect(chosen).toEqual([]);
+  });
+});
+
+describe('the watermark', () => {
+  it.each([
+    [{ username: '张三丰', agentCode: 'A001', phoneNo: '13951726480' }, '张*丰-A001-'],
+    [{ username: '', phoneNo: '13951726480' }, '139****6480-'],
+    [{ username: '李四' }, '*四--'],
+  ])('of %j reads %s', (user, text) => {
+    expect(watermarkText(user)).toBe(text);
+  });
+
+  it('is laid through the host and taken away again', async () => {
+    const protection = new FakeScreenProtection();
+    installScreenProtection(() => protection);
+    enterRenewal({ userInfo: { username: '王小明', agentCode: 'A9' } });
+    await WatermartPlugin.addCustomWatermark();
+    expect(protection.currentWatermark()).toMatchObject({
+      rowCount: 2,
+      columnCount: 2,
+      text: '王*明-A9-',
+      angle: -Math.PI / 6,
+      textStyle: { fontSize: 15 },
+    });
+    await WatermartPlugin.removeWatermark();
+    expect(protection.calls).toEqual(['addWatermark:王*明-A9-', 'removeWatermark']);
+  });
+});
+
+describe('PackageImages', () => {
+  it('picks the product folder and finds the picture in the package', () => {
+    enterRenewal();
+    expect(PackageImages.renew_car_select).toBe('assets/images/odl/renew_car_select.png');
+    expect(PackageImages.renew_nocar_select).toBe('assets/images/odl/renew_nocar_select.png');
+    expect(packageAsset(PackageImages.renew_car_select)).not.toBe('');
+    expect(packageAsset('assets/images/none.png')).toBe('');
+  });
+});

@@ -1,0 +1,271 @@
+import { useReducer, type ReactNode } from 'react';
+import { safeStr } from '@quandel/foundation/json_analytic';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import {
+  openModalSheet,
+  type BottomSheetContext,
+} from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
+import { chip, type ChipDto } from '../../models/chip_dto';
+import type { RenewItem } from '../../models/renew_item';
+import { Api } from '../../services/api';
+import { netUtils } from '../../utils/net_utils';
+import { packageAsset } from '../../utils/package_images';
+import { isJsonMap, responseBody } from '../../utils/response_body';
+import { ToastCompoent } from '../toast/toast_compoent';
+import { SearchPickerState } from './search_picker_state';
+import './show_dia_log_widget.css';
+
+/** How the salesman picker labels its options. */
+export type DisplayKind = 'code' | 'name' | 'codeName';
+
+function blurActive(): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function PolicyRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="renewal-dialog__row">
+      <span className="renewal-dialog__label">{label}</span>
+      <span className="renewal-dialog__value">{`${value}  `}</span>
+    </div>
+  );
+}
+
+/** The package's dialogs. */
+export class ShowDiaLogWidget {
+  /** The salesman picker's state, shared by every opening. */
+  static readonly picker = new SearchPickerState();
+
+  /** The task's policy numbers; a tap outside closes it. */
+  static async showRenewPolicyNoAlert(
+    context: PageContext | undefined,
+    item: RenewItem,
+  ): Promise<void> {
+    const rows: ReactNode[] = [];
+    if (item.plyNoBi) rows.push(<PolicyRow key="bi" label="机动车商业保险" value={item.plyNoBi} />);
+    if (item.plyNoCi) {
+      rows.push(<PolicyRow key="ci" label="机动车交通事故责任保险" value={item.plyNoCi} />);
+    }
+    if (item.policyNo) {
+      rows.push(<PolicyRow key="no" label={item.riskName ?? ''} value={item.policyNo} />);
+    }
+    await openDialog<void>(
+      context,
+      (scope) => (
+        <div className="renewal-dialog" data-testid="renew-policy-no-alert">
+          {rows.length > 0 ? rows : <span className="renewal-dialog__empty">暂无数据</span>}
+          <div className="renewal-dialog__line" />
+          <button type="button" className="renewal-dialog__close" onClick={() => scope.pop()}>
+            关闭
+          </button>
+        </div>
+      ),
+      { barrierDismissible: true },
+    );
+  }
+
+  /** A partner's remote point chooses the salesman a shared link is credited to. */
+  static async fShare(
+    context: PageContext | undefined,
+    action: (code: string, name: string, comCode: string) => void,
+  ): Promise<void> {
+    let response: unknown;
+    try {
+      response = await netUtils.post(Api.GET_USERCODE, {
+        pageNum: 0,
+        pageSize: 1000,
+        agriculturalFlag: false,
+      });
+    } catch {
+      // The HTTP layer has told the user; there is no list to show.
+      return;
+    }
+    const body = responseBody(response);
+    if (!isJsonMap(body)) {
+      ToastCompoent.toast(context, '未查询到相关业务员信息');
+      return;
+    }
+    if (body.rtnCode !== '0000') {
+      ToastCompoent.toast(context, safeStr(body.message) || '未查询到相关业务员信息');
+      return;
+    }
+    const data = isJsonMap(body.data) ? body.data : {};
+    const rows = Array.isArray(data.content) ? data.content : [];
+    const options = rows
+      .filter(isJsonMap)
+      .map((row) => chip(safeStr(row.userCode), safeStr(row.userName), safeStr(row.comCode)));
+    ShowDiaLogWidget.showSearchPickerModal(
+      context,
+      options,
+      (o) => action(o.chipCode ?? '', o.chipName ?? '', o.chipNewCode ?? ''),
+      'codeName',
+    );
+  }
+
+  /** The salesman picker in a sheet; a tap outside or a drag closes it without a choice. */
+  static showSearchPickerModal(
+    context: PageContext | undefined,
+    options: readonly ChipDto[],
+    action: (option: ChipDto) => void,
+    _kind: DisplayKind = 'codeName',
+  ): Promise<void> {
+    ShowDiaLogWidget.picker.open(options);
+    return openModalSheet<void>(context, (sheet) =>
+      ShowDiaLogWidget.showSearchPickerData(options, action, sheet, context),
+    );
+  }
+
+  static showSearchPickerData(
+    _options: readonly ChipDto[],
+    action: (option: ChipDto) => void,
+    sheet: BottomSheetContext<void>,
+    context?: PageContext,
+  ): ReactNode {
+    return <SearchPicker action={action} sheet={sheet} context={context} />;
+  }
+
+  /** Why the app asks for the storage permission before it saves a picture. */
+  static showCommonAlert(
+    context: PageContext | undefined,
+    cancel: () => void,
+    confirm: () => void,
+  ): Promise<void> {
+    return openDialog<void>(context, (scope) => (
+      <div className="renewal-alert" data-testid="storage-alert">
+        <div className="renewal-alert__header">
+          <img src={packageAsset('assets/images/common/laba.png')} alt="" />
+          <span data-dialog-title="">允许获取存储权限</span>
+        </div>
+        <div className="renewal-alert__body">
+          缓存图文信息，读取本地图片，用于上传、OCR等功能，为您带来更流畅的使用体验。拒绝授权后，部分广告和图片可能无法正常显示，也无法读取和存储图片。详见我行隐私政策。
+        </div>
+        <div className="renewal-alert__bottom">
+          <button
+            type="button"
+            onClick={() => {
+              scope.pop();
+              cancel();
+            }}
+          >
+            取消
+          </button>
+          <span className="renewal-alert__divider" />
+          <button
+            type="button"
+            className="renewal-alert__confirm"
+            onClick={() => {
+              scope.pop();
+              confirm();
+            }}
+          >
+            确定
+          </button>
+        </div>
+      </div>
+    ));
+  }
+}
+
+function SearchPicker({
+  action,
+  sheet,
+  context,
+}: {
+  action: (option: ChipDto) => void;
+  sheet: BottomSheetContext<void>;
+  context?: PageContext;
+}) {
+  const state = ShowDiaLogWidget.picker;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const handleConfirm = () => {
+    const chosen = state.chosen();
+    if (!chosen) {
+      ToastCompoent.toast(context, '未选择业务员');
+      return;
+    }
+    sheet.pop();
+    action(chosen);
+    state.reset();
+  };
+
+  return (
+    <div className="renewal-search-picker" data-testid="renewal-search-picker">
+      <div className="renewal-search-picker__header">
+        <span className="renewal-search-picker__bar" />
+        <span className="renewal-search-picker__title" data-dialog-title="">
+          请选择业务归属
+        </span>
+        <button
+          type="button"
+          className="renewal-search-picker__close"
+          aria-label="关闭"
+          onClick={() => {
+            state.reset();
+            sheet.pop();
+          }}
+        >
+          <img src={packageAsset('assets/images/common/close_single.png')} alt="" />
+        </button>
+      </div>
+      <div className="renewal-search-picker__search">
+        <img src={packageAsset('assets/images/common/search_textField.png')} alt="" />
+        <input
+          className="renewal-search-picker__input"
+          data-testid="renewal-search-picker-input"
+          value={state.inputText ?? ''}
+          placeholder="输入业务员工号或姓名"
+          enterKeyHint="done"
+          onChange={(e) => {
+            state.type(e.target.value);
+            redraw();
+          }}
+        />
+        <button
+          type="button"
+          className="renewal-search-picker__search-button"
+          onClick={() => {
+            state.search();
+            redraw();
+            blurActive();
+          }}
+        >
+          搜索
+        </button>
+      </div>
+      <div className="renewal-search-picker__list" data-testid="renewal-search-picker-list">
+        {state.rel.map((option, i) => {
+          const chosen = state.isSelected[i] === true;
+          return (
+            <button
+              type="button"
+              key={i}
+              className={`renewal-search-picker__row${chosen ? ' renewal-search-picker__row--chosen' : ''}`}
+              aria-pressed={chosen}
+              onClick={() => {
+                state.tap(i);
+                redraw();
+                blurActive();
+              }}
+            >
+              <span className="renewal-search-picker__name">{option.chipName ?? ''}</span>
+              <span className="renewal-search-picker__code">{option.chipCode ?? ''}</span>
+              {chosen && (
+                <img
+                  className="renewal-search-picker__tick"
+                  src={packageAsset('assets/images/common/selected.png')}
+                  alt=""
+                />
+              )}
+            </button>
+          );
+        })}
+      </div>
+      <button type="button" className="renewal-search-picker__confirm" onClick={handleConfirm}>
+        确定
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { isOverlayHostMounted } from '@quandel/foundation/overlay/overlay_stack';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import {
+  ToastCompoent as AppToast,
+  ToastCompoentState,
+} from '@quandel/foundation/widgets/toast/toast_widget';
+
+export { Alert } from '@quandel/foundation/widgets/toast/alert';
+export { ToastCompoentState };
+
+/** Where code without a page of its own (the services) shows a toast: the app's overlay. */
+export const overlayContext: PageContext = {
+  get mounted() {
+    return isOverlayHostMounted();
+  },
+};
+
+/**
+ * The package's toast: the app's card, its top at 2/5 of the screen, for 1500 ms after the
+ * latest text (a new text restarts the time). Without a shown page it is a plain `Alert`.
+ */
+export const ToastCompoent = {
+  toast(
+    context: PageContext | undefined,
+    message: string | null | undefined,
+    {
+      toastCompoentState = ToastCompoentState.warning,
+    }: { toastCompoentState?: ToastCompoentState } = {},
+  ): void {
+    AppToast.toast(message, {
+      context,
+      toastCompoentState,
+      position: 'center',
+      restartTimer: true,
+    });
+  },
+};
