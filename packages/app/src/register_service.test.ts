@@ -3,7 +3,7 @@ import type { CrashReporter, CrashReporterAppIds } from './platform/crash_report
 import { RecordingMapPrivacy } from './platform/map_privacy';
 import { FakePackageInfo } from './platform/package_info';
 import { FakeWeChat } from './platform/wechat';
-import { courseIdOf, registerService, type RegisterServiceDeps } from './register_service';
+import { registerService, type RegisterServiceDeps } from './register_service';
 
 /** Every call of the registration, in the order it happened. */
 function fakeDeps({
@@ -170,13 +170,3 @@ describe('registerService', () => {
   });
 });
 
-describe('courseIdOf', () => {
-  it.each([
-    ['?id=12', '12'],
-    ['not a url at all', undefined],
-    ['https://x/?id=undefined&id=3', undefined],
-    ['https://x/?other=1', undefined],
-  ])('%j gives %j', (extMsg, id) => {
-    expect(courseIdOf(extMsg)).toBe(id);
-  });
-});

@@ -13,6 +13,7 @@ import { setAppVersion } from './services/net/app_version';
 import { handleException, setCrashReporterReady, StackTrace } from './utils/handle_exception';
 import { WebManager } from './utils/web/web_manager';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { courseIdOf } from './odlpage/common/util/course_link';
 
 /** What `registerService` starts, so that tests can watch the order. */
 export interface RegisterServiceDeps {
@@ -64,21 +65,6 @@ export const appRegisterServiceDeps: RegisterServiceDeps = {
   log: (text) => LogUtil.get().debug(text),
   report: (error) => handleException(error, StackTrace.of(error)),
 };
-
-/**
- * The course a WeChat launch message points at: its address's "id", unless empty or the text
- * "undefined" that a mini-program sends for no course.
- */
-export function courseIdOf(extMsg: string): string | undefined {
-  if (extMsg === '') return undefined;
-  let id: string | null;
-  try {
-    id = new URL(extMsg, 'https://ext-msg.invalid/').searchParams.get('id');
-  } catch {
-    return undefined;
-  }
-  return id && id !== 'undefined' ? id : undefined;
-}
 
 async function startWeChat(context: PageContext | undefined, deps: RegisterServiceDeps) {
   const { weChat } = deps;

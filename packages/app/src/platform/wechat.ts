@@ -89,6 +89,15 @@ export type WeChatMessage =
  */
 export type WeChatShareAnswer = 'shared' | 'cancelled' | 'unavailable' | 'failed';
 
+/**
+ * What WeChat sends the running app: a request to launch it or to show a message, each with
+ * its extra information, or anything else.
+ */
+export type WeChatResponse =
+  | { readonly kind: 'launchFromWX'; readonly extInfo?: string }
+  | { readonly kind: 'showMessageFromWX'; readonly extInfo?: string }
+  | { readonly kind: 'other' };
+
 /** The WeChat open SDK, as far as the app uses it. */
 export interface WeChat {
   /**
@@ -103,6 +112,8 @@ export interface WeChat {
   resumeMessage(): void;
   /** The message WeChat opened the app with; empty when it was not opened from WeChat. */
   getExtMsg(): Promise<string>;
+  /** Hears what WeChat sends while the app runs; answers the unsubscribe. */
+  subscribeResponses(listener: (response: WeChatResponse) => void): () => void;
   /** Sends a message to a chat or to moments. */
   share(message: WeChatMessage): Promise<WeChatShareAnswer>;
   /** Brings WeChat to the front; false when it could not be opened. */
@@ -144,6 +155,10 @@ export class BrowserWeChat implements WeChat {
 
   async getExtMsg(): Promise<string> {
     return '';
+  }
+
+  subscribeResponses(_listener: (response: WeChatResponse) => void): () => void {
+    return () => {};
   }
 
   async share(message: WeChatMessage): Promise<WeChatShareAnswer> {
@@ -199,6 +214,22 @@ export class FakeWeChat implements WeChat {
   async getExtMsg(): Promise<string> {
     this.calls.push('getExtMsg');
     return this.extMsg;
+  }
+
+  private readonly listeners = new Set<(response: WeChatResponse) => void>();
+
+  subscribeResponses(listener: (response: WeChatResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** What WeChat sends the app now. */
+  respond(response: WeChatResponse): void {
+    for (const listener of this.listeners) listener(response);
+  }
+
+  get subscribers(): number {
+    return this.listeners.size;
   }
 
   async share(message: WeChatMessage): Promise<WeChatShareAnswer> {

@@ -8,7 +8,7 @@ import {
   homePages,
   type AchieveMentHomeDeps,
 } from './achieve_ment_home_state';
-import { courseIdOf, typeRiskPath } from './achievement_map/dashboard_main_state';
+import { typeRiskPath } from './achievement_map/dashboard_main_state';
 import { newMapClickDto } from './achievement_map/business_dept/map_click_manager';
 import { sceneButtonWidth, sceneTitleOffset } from './home/achievement_business_scene_buttons';
 
@@ -103,17 +103,6 @@ describe('the dashboards', () => {
       newMapClickDto({ comCode: 'd', comLevel: 4 }),
     ];
     expect(typeRiskPath(path).map((l) => l.comCode)).toEqual(['a', 'c']);
-  });
-
-  it.each([
-    ['app://x?id=123', '123'],
-    ['https://h/p?id=undefined', undefined],
-    ['https://h/p?id=', undefined],
-    ['https://h/p', undefined],
-    ['https://h/p?id=1%26token%3Dabc', undefined],
-    ['https://h/p?id=12%23x', undefined],
-  ])('a link %s opens the course %s', (uri, id) => {
-    expect(courseIdOf(uri)).toBe(id);
   });
 
   it.each([

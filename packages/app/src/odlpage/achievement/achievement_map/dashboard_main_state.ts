@@ -4,6 +4,7 @@ import { BuriedPointStatistics } from '../../../services/analytics/buried_point_
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { BuriedPointEvents } from '../../API/buried_point_events';
 import { GrowthCampService } from '../../API/growth_camp_service';
+import { courseIdOf } from '../../common/util/course_link';
 import { MapClickManager, type MapClickDto } from './business_dept/map_click_manager';
 import {
   AchievementTabs,
@@ -35,18 +36,6 @@ export const MERGE_TITLES = ['险种', '两率和', '团队数据', '重点客�
  */
 export function typeRiskPath(list: readonly MapClickDto[]): MapClickDto[] {
   return list.filter((l) => l.comType !== 1 && l.comType !== 11 && l.comLevel <= 3);
-}
-
-/** A course id of a link: letters and digits only, so that it cannot reshape the course address. */
-export function courseIdOf(uri: string): string | undefined {
-  let id: string | null;
-  try {
-    id = new URL(uri, 'app://link/').searchParams.get('id');
-  } catch {
-    return undefined;
-  }
-  if (!id || id === 'undefined' || !/^[A-Za-z0-9]+$/.test(id)) return undefined;
-  return id;
 }
 
 /** The division or merged dashboard: scene buttons over tabs that share one path. */

@@ -55,6 +55,8 @@ function homeDeps(refresh: QDLRefreshController, context: PageContext): NewMainB
     finishRefresh: () => refresh.refreshCompleted(),
     initialLink: () => platform.appLinks.getInitialLink(),
     onLink: (listener) => platform.appLinks.onLink(listener),
+    onWeChatResponse: (listener) => platform.weChat.subscribeResponses(listener),
+    resetNoData: () => refresh.resetNoData(),
     goH5: (contentId) => GrowthCampService.goH5(contentId, context),
     now: () => new Date(),
     warn: (error) => log.warning(error),

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
+import { FakeWeChat } from '../../../platform/wechat';
 import {
   FESTIVAL_BANNER,
-  learningIdOf,
   NewMainBusinessController,
   PRODUCT_BANNERS,
   showsFestival,
@@ -29,6 +29,8 @@ function fakeDeps(over: Partial<NewMainBusinessDeps> = {}, settings: HomeSetting
     finishRefresh: vi.fn(),
     initialLink: async () => undefined,
     onLink: () => () => undefined,
+    onWeChatResponse: () => () => undefined,
+    resetNoData: vi.fn(),
     goH5: vi.fn(async () => undefined),
     now: () => new Date(2026, 0, 1),
     warn: (e) => {
@@ -156,11 +158,15 @@ describe('the refresh', () => {
     expect(home.renewalCount).toBe(5);
   });
 
-  it('asks the notices of the user on the board query', async () => {
+  it('resets the list footer and asks the notices of the user on the board query', async () => {
     const asked: unknown[] = [];
-    const home = new NewMainBusinessController(
-      fakeDeps({ getNoticeListInfo: async (query) => void asked.push(query) }),
-    );
+    const deps = fakeDeps({
+      getNoticeListInfo: async (query) => {
+        expect(deps.resetNoData).toHaveBeenCalledTimes(1);
+        asked.push(query);
+      },
+    });
+    const home = new NewMainBusinessController(deps);
     await home.getMessage();
     expect(asked).toEqual([
       {
@@ -179,15 +185,6 @@ describe('the refresh', () => {
 });
 
 describe('incoming links', () => {
-  it.each([
-    ['app://open?id=c42', 'c42'],
-    ['https://x.test/page?id=undefined', undefined],
-    ['https://x.test/page?id=', undefined],
-    ['https://x.test/page', undefined],
-  ])('%s opens %s', (link, id) => {
-    expect(learningIdOf(link)).toBe(id);
-  });
-
   it('listens after the initial link and opens the item a link names', async () => {
     let heard: ((link: string) => void) | undefined;
     const deps = fakeDeps({
@@ -201,5 +198,18 @@ describe('incoming links', () => {
     heard?.('app://open?id=undefined');
     heard?.('app://open?id=c7');
     expect(deps.goH5).toHaveBeenCalledExactlyOnceWith('c7');
+  });
+
+  it('opens what a WeChat launch or show-message request names, and stops hearing on dispose', async () => {
+    const weChat = new FakeWeChat();
+    const deps = fakeDeps({ onWeChatResponse: (listener) => weChat.subscribeResponses(listener) });
+    const stop = new NewMainBusinessController(deps).mount();
+    weChat.respond({ kind: 'other' });
+    weChat.respond({ kind: 'launchFromWX' });
+    weChat.respond({ kind: 'launchFromWX', extInfo: 'app://open?id=w1' });
+    weChat.respond({ kind: 'showMessageFromWX', extInfo: '?id=w2' });
+    expect(vi.mocked(deps.goH5).mock.calls).toEqual([['w1'], ['w2']]);
+    stop();
+    expect(weChat.subscribers).toBe(0);
   });
 });

@@ -1,6 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';
+import type { WeChatResponse } from '../../../platform/wechat';
 import { matchesPrefixList } from '../../common/util/prefix_list';
+import { courseIdOf } from '../../common/util/course_link';
 import { receivedRenewalCount } from '../common/renewal_count';
 import type { CourseList, StudyTopFourCourseQueryDtoList } from '../../API/growth_camp_service';
 import { NoticeListReqModel, type NoticeInfoList } from '../../API/notice_service';
@@ -42,17 +44,6 @@ export function unpaidOrderQuery(
   };
 }
 
-/** The learning item a link asks for: its "id", unless empty or "undefined". */
-export function learningIdOf(link: string): string | undefined {
-  let id: string | null;
-  try {
-    id = new URL(link, 'app://link/').searchParams.get('id');
-  } catch {
-    return undefined;
-  }
-  return id && id !== 'undefined' ? id : undefined;
-}
-
 export interface NewMainBusinessDeps {
   getUserInfo(): Promise<UserInfo>;
   /** The global user record, as the AI card reads it. */
@@ -74,6 +65,10 @@ export interface NewMainBusinessDeps {
   /** The links that open the app; answers the unsubscribe. */
   initialLink(): Promise<string | undefined>;
   onLink(listener: (link: string) => void): () => void;
+  /** What WeChat sends the running app; answers the unsubscribe. */
+  onWeChatResponse(listener: (response: WeChatResponse) => void): () => void;
+  /** The list footer may load again. */
+  resetNoData(): void;
   goH5(contentId: string): Promise<void>;
   now(): Date;
   warn(error: unknown): void;
@@ -106,9 +101,11 @@ export class NewMainBusinessController {
     this.mounted = true;
     this._customerFestival();
     const stopLinks = this.initLink();
+    const stopWeChat = this._initWeChatLaunchFromWX();
     return () => {
       this.mounted = false;
       stopLinks();
+      stopWeChat();
     };
   }
 
@@ -155,6 +152,7 @@ export class NewMainBusinessController {
     runInAction(() => {
       this.noticeQuery = query;
     });
+    this.deps.resetNoData();
     await this.deps.getNoticeListInfo(query, false, () => this.deps.finishRefresh());
   }
 
@@ -205,8 +203,17 @@ export class NewMainBusinessController {
     };
   }
 
+  /** WeChat's launch and show-message requests carry a link in their extra information. */
+  private _initWeChatLaunchFromWX(): () => void {
+    return this.deps.onWeChatResponse((response) => {
+      if (response.kind === 'launchFromWX' || response.kind === 'showMessageFromWX') {
+        this.interpretLink(response.extInfo ?? '');
+      }
+    });
+  }
+
   interpretLink(link: string): void {
-    const id = learningIdOf(link);
+    const id = courseIdOf(link);
     if (id !== undefined) this.deps.goH5(id).catch(this.deps.warn);
   }
 }

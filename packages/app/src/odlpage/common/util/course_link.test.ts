@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { courseIdOf } from './course_link';
+
+describe('courseIdOf', () => {
+  it.each([
+    ['app://open?id=c42', 'c42'],
+    ['?id=12', '12'],
+    ['https://h/p?id=1%26token%3Dabc', '1&token=abc'],
+    ['', undefined],
+    ['not a url at all', undefined],
+    ['https://x.test/page?id=undefined', undefined],
+    ['https://x/?id=undefined&id=3', undefined],
+    ['https://x.test/page?id=', undefined],
+    ['https://x.test/page', undefined],
+  ])('%j names %j', (link, id) => {
+    expect(courseIdOf(link)).toBe(id);
+  });
+});

@@ -1,0 +1,15 @@
+/**
+ * The learning item a link or a WeChat launch message names: its "id" query value, unless it is
+ * empty or the text "undefined" that a mini program sends for none. The course address encodes
+ * the id, so any text is safe there.
+ */
+export function courseIdOf(link: string): string | undefined {
+  if (link === '') return undefined;
+  let id: string | null;
+  try {
+    id = new URL(link, 'app://link/').searchParams.get('id');
+  } catch {
+    return undefined;
+  }
+  return id && id !== 'undefined' ? id : undefined;
+}
