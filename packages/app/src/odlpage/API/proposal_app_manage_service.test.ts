@@ -88,6 +88,40 @@ describe('ProposalAppManageService', () => {
     expect(await ProposalAppManageService.findComLevel()).toBe('5');
   });
 
+  it.each([
+    ['0', { type: '2' }],
+    ['32000000', { comCode: '32000000', type: '2' }],
+  ])(
+    'asks the regional analysis of %s with %j; a cached answer comes first, an empty one is none',
+    async (comCode, body) => {
+      const url = `${ORDER}/queryOperationalRegionalAnalysisData`;
+      const answer = (comName: string) => ({
+        code: '0000',
+        data: {
+          comCode,
+          comName,
+          odlRegionalAnalysisPremiumDataDtoList: [{ comName: '南京中支' }],
+        },
+      });
+      gateway.answer('post', url, answer('江苏分公司'));
+      const seen: (string | undefined)[] = [];
+      const read = (d: { comName?: string | null } | undefined) =>
+        seen.push(d?.comName ?? undefined);
+      await ProposalAppManageService.queryOperationalRegionalAnalysisData(comCode, '2', read);
+      expect(gateway.seen[0].body).toEqual(body);
+      expect(seen).toEqual(['江苏分公司']);
+
+      gateway.answer('post', url, answer('江苏分公司（新）'));
+      await ProposalAppManageService.queryOperationalRegionalAnalysisData(comCode, '2', read);
+      expect(seen).toEqual(['江苏分公司', '江苏分公司', '江苏分公司（新）']);
+
+      gateway.answer('post', url, { code: '0000', data: {} });
+      seen.length = 0;
+      await ProposalAppManageService.queryOperationalRegionalAnalysisData(comCode, '3', read);
+      expect(seen).toEqual([undefined]);
+    },
+  );
+
   it('posts the unread-count query as the notice service has it', async () => {
     gateway.answer('post', '/api/v1/insurance/public/odl/platform/getUnReadPlatform', { data: 7 });
     const counts: number[] = [];

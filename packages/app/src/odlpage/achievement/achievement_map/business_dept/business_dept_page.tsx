@@ -37,6 +37,7 @@ export const BusinessDeptPage = observer(function BusinessDeptPage({
         enablePullDown
         enablePullUp={false}
         onRefresh={state.onRefresh}
+        physics={state.canScroll ? 'bouncing' : 'never'}
       >
         <div className="business-dept__column">
           <div className="business-dept__premium">

@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { eventBus, EventChangeUnit } from '../../../../controller/event/event_declaration';
 import type { ValueList } from '../../../API/proposal_app_manage_model/business_dept/trend_premium_dto';
 import { QDLBarChart } from '../../../common/chart/qdl_bar_chart';
+import { useAssetUrl } from '../../../../utils/use_asset_url';
 import { KIND_NAMES, TrendSelection } from './premium_trends_model';
 
 const TEXT_STYLES = [
@@ -12,6 +13,17 @@ const TEXT_STYLES = [
   { color: '#66B326', fontSize: 9 },
 ];
 const COLORS = ['#F7E6BD', '#F6AF6C', '#69D57D'];
+
+/** One legend entry: its series picture and its text. */
+function LegendEntry({ picture, text }: { picture: string; text: string }) {
+  const url = useAssetUrl(`assets/images/common/${picture}.svg`);
+  return (
+    <span className="premium-trends__legend-entry">
+      {url && <img className="premium-trends__legend-picture" src={url} alt="" />}
+      {text}
+    </span>
+  );
+}
 
 /** The premium trend card: kind toggle, filters and the monthly bars of the chosen series. */
 export const PremiumTrendsWidget = observer(function PremiumTrendsWidget({
@@ -35,7 +47,8 @@ export const PremiumTrendsWidget = observer(function PremiumTrendsWidget({
     ),
   );
   const [unit, setUnit] = useState({ unit: '', hasTarget: false });
-  useEffect(
+  // Heard before the chart's first announcement, which comes from the chart's own effect.
+  useLayoutEffect(
     () => eventBus.on(EventChangeUnit, (e) => setUnit({ unit: e.unit, hasTarget: e.hasTarget })),
     [],
   );
@@ -92,17 +105,10 @@ export const PremiumTrendsWidget = observer(function PremiumTrendsWidget({
           comCode={comCode}
           width={335}
         />
-        <div className="premium-trends__legend">
-          <span className="premium-trends__dot" style={{ background: COLORS[0] }} />
-          {year - 1}
-          <span className="premium-trends__dot" style={{ background: COLORS[1] }} />
-          {year}
-          {unit.hasTarget && (
-            <>
-              <span className="premium-trends__dot" style={{ background: COLORS[2] }} />
-              目标值
-            </>
-          )}
+        <div className="premium-trends__legend" data-testid="premium-trends-legend">
+          <LegendEntry picture="lastyear2" text={String(year - 1)} />
+          <LegendEntry picture="thisyear" text={String(year)} />
+          {unit.hasTarget && <LegendEntry picture="targetvalue" text="目标值" />}
         </div>
       </div>
     </div>
