@@ -81,6 +81,11 @@ it('takes a salesman from "商机管理" to the map, a district, its tags, the f
     .poll(() => shown(page, 'maps-summary').textContent())
     .toBe('当前地区总资源数101，其中地图显示资源98，未知区域3');
   await expect.poll(() => mapMarkers(page).count()).toBe(6);
+  // A tap on the summary strip, outside the search field, closes the keyboard.
+  const searchField = page.getByTestId('maps-search-input');
+  await searchField.focus();
+  await fingerTap(page, page.getByTestId('maps-summary'));
+  await expect.poll(() => searchField.evaluate((el) => el === document.activeElement)).toBe(false);
   // The prompt does not come again: the updates were read.
   await settle(page);
   expect(await page.getByTestId('amap-news').count()).toBe(0);
