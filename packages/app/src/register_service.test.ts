@@ -169,4 +169,3 @@ describe('registerService', () => {
     expect(f.calls).toContain('app version 3.1.0');
   });
 });
-
