@@ -5,7 +5,8 @@ describe('courseIdOf', () => {
   it.each([
     ['app://open?id=c42', 'c42'],
     ['?id=12', '12'],
-    ['https://h/p?id=1%26token%3Dabc', '1&token=abc'],
+    ['https://h/p?id=1%26token%3Dabc', undefined],
+    ['https://h/p?id=12%23x', undefined],
     ['', undefined],
     ['not a url at all', undefined],
     ['https://x.test/page?id=undefined', undefined],

@@ -1,7 +1,7 @@
 /**
  * The learning item a link or a WeChat launch message names: its "id" query value, unless it is
- * empty or the text "undefined" that a mini program sends for none. The course address encodes
- * the id, so any text is safe there.
+ * empty or the text "undefined" that a mini program sends for none. Only letters and digits
+ * are taken: the course address also carries the login token.
  */
 export function courseIdOf(link: string): string | undefined {
   if (link === '') return undefined;
@@ -11,5 +11,5 @@ export function courseIdOf(link: string): string | undefined {
   } catch {
     return undefined;
   }
-  return id && id !== 'undefined' ? id : undefined;
+  return id && id !== 'undefined' && /^[A-Za-z0-9]+$/.test(id) ? id : undefined;
 }
