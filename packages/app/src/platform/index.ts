@@ -14,7 +14,7 @@ import { BrowserSystemBars, type SystemBars } from './system_bars';
 import { BrowserWebViewInfo, type WebViewInfo } from './web_view_info';
 import { BrowserWeChat, type WeChat } from './wechat';
 import { BrowserScreenProtection, type ScreenProtection } from './screen_protection';
-import { BrowserFileStore, type FileStore } from './file_store';
+import { deviceFiles, type FileStore } from '@quandel/foundation/platform/file_store';
 import { BrowserGallery, type Gallery } from './gallery';
 import { BrowserPermissions, type Permissions } from './permissions';
 import { BrowserCamera, type Camera } from './camera';
@@ -83,7 +83,12 @@ export const platform: Platform = {
   webViewInfo: new BrowserWebViewInfo(),
   weChat: new BrowserWeChat(),
   screenProtection: new BrowserScreenProtection(),
-  fileStore: new BrowserFileStore(),
+  get fileStore() {
+    return deviceFiles.store;
+  },
+  set fileStore(store: FileStore) {
+    deviceFiles.store = store;
+  },
   gallery: new BrowserGallery(),
   permissions: new BrowserPermissions(),
   camera: new BrowserCamera(),

@@ -6,7 +6,7 @@ import { sw } from '@quandel/foundation/utils/screen_util';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import * as dialogImages from '../dialog/dialog_images';
 import { ShowType } from '../dialog/search_picker_state';
-import { KeyboardDetector } from '../left_scroll/keyboard_detector';
+import { KeyboardDetector } from '@quandel/foundation/widgets/keyboard_detector';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { buildDictRows, dictSearchShown, initialDictIndex, type DictRowRequest } from './dict_rows';
 import { DictPickerState } from './dict_picker_state';
