@@ -151,9 +151,22 @@ export class DbManagement {
     if (rows.some((r) => r === undefined)) return false;
     try {
       const tx = this.db.transaction(STORE, 'readwrite');
-      const adds = rows.map((row) => tx.store.add(row!));
-      await Promise.all([...adds, tx.done]);
-      return true;
+      const writes: Promise<unknown>[] = [tx.done];
+      try {
+        for (const row of rows) writes.push(tx.store.add(row!));
+      } catch (e) {
+        // A row the database refused at once: nothing of the batch may stay.
+        writes.push(Promise.reject(e));
+        try {
+          tx.abort();
+        } catch {
+          // Already ended (aborted) by the failure.
+        }
+      }
+      const results = await Promise.allSettled(writes);
+      const failed = results.find((r) => r.status === 'rejected');
+      if (failed) LogUtil.get().warning(failed.reason);
+      return !failed;
     } catch (e) {
       LogUtil.get().warning(e);
       return false;
