@@ -10,7 +10,8 @@ import type {
   ProgressAnimationController,
   ProgressDialogHandle,
 } from './progress_animation_controller';
-import '../../widgets/dialog/open_dialog.css';
+// The dialog frame's style sheet comes with its module.
+import '../../widgets/dialog/open_dialog';
 import './progress_animation_widget.css';
 
 const LINE_HEIGHT = 20;

@@ -8,7 +8,7 @@ import {
   showOverlay,
 } from '@quandel/foundation/overlay/overlay_stack';
 import { openModalSheet, showModalBottomSheetCustom } from './bottom_sheet';
-import type { FrameClock } from './sheet_animation';
+import type { FrameClock } from '../overlay/sheet_animation';
 
 const SHEET_HEIGHT = 400;
 
