@@ -87,6 +87,22 @@ describe('ChartNetworkService', () => {
     expect(found).toMatchObject({ total: 1, data: [{ sessionId: 's', vin: 'V' }] });
     expect(seen[0].text).toBe('{"queryKey":"京A","pageNum":null,"pageSize":null}');
   });
+
+  it('logs the answer with plates and VINs masked', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    answer(`${SESSION}/selectHistoryByPage`, 'post', () =>
+      HttpResponse.json({
+        data: [{ sessionId: 's', vin: 'LSVAU2180N2183294', vehicleNo: '苏A8C2K1' }],
+      }),
+    );
+    await ChartNetworkService.queryChatHistory('苏A8C2K1');
+    const line = debug.mock.calls
+      .map(([text]) => String(text))
+      .find((t) => t.startsWith('搜索记录'));
+    expect(line).toContain('"sessionId":"s"');
+    expect(line).not.toContain('LSVAU2180N2183294');
+    expect(line).not.toContain('苏A8C2K1');
+  });
 });
 
 describe('ChatService', () => {

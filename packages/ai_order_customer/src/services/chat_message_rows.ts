@@ -5,6 +5,7 @@ import { IdCardOcrResultDtoList } from '../models/message/id_card_ocr_result_dto
 import { SmartFlowDto } from '../models/message/smart_flow_dto';
 import { SreamChatRes } from '../models/message/sream_chat_res';
 import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { LogUtil } from '../utils/log_util';
 import { ChatStorageService } from './chat_storage_service';
 
 /** What the chat page's storing reads and sets of its state. */
@@ -80,11 +81,17 @@ export const ChatPageStorage = {
       state.storageReady = false;
       return;
     }
-    state.storageReady = await ChatStorageService.init(
-      state.sessionId,
-      state.orielSessionId,
-      userCode,
-    );
+    try {
+      state.storageReady = await ChatStorageService.init(
+        state.sessionId,
+        state.orielSessionId,
+        userCode,
+      );
+    } catch (e) {
+      // A kept database that does not open: the conversation goes on without storing.
+      LogUtil.get().warning(e);
+      state.storageReady = false;
+    }
   },
 
   async insertDB(state: ChatStorageState, message: ChatMessageDetailDto): Promise<boolean> {

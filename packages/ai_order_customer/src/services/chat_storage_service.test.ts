@@ -206,6 +206,15 @@ describe('the chat page', () => {
     expect(await ChatPageStorage.insertDB(page, message({}))).toBe(false);
   });
 
+  it('goes on without storing when a kept database does not open', async () => {
+    const name = `${CHAT_DATABASE_PREFIX}/sdcard/Download/智能出单/${userCode}/c1/db/ai_order_customer.db`;
+    // A database of a later version than this app knows cannot be opened at version 2.
+    (await openDB(name, 3)).close();
+    const page = state();
+    await ChatPageStorage.initStorage(page);
+    expect(page.storageReady).toBe(false);
+  });
+
   it('skips the messages it cannot store and copies photos in a batch', async () => {
     const page = state();
     await ChatPageStorage.initStorage(page);
