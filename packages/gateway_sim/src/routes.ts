@@ -77,6 +77,7 @@ import { motorRoutes } from './motor_routes.ts';
 import { resourceMapRoutes } from './resource_map_routes.ts';
 import { insuranceApplyRoutes } from './insurance_apply_routes.ts';
 import { renewalRoutes } from './renewal_routes.ts';
+import { aiOrderRoutes } from './ai_order_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -258,3 +259,4 @@ Object.assign(routes, motorRoutes({ ...routes }));
 Object.assign(routes, correctionRoutes({ ...routes }));
 // The car application package: its settings, lookups and the company's recommended products.
 Object.assign(routes, insuranceApplyRoutes({ ...routes }));
+Object.assign(routes, aiOrderRoutes);

@@ -1,6 +1,29 @@
+import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { PlaceholderPage as PackagePlaceholderPage } from '@quandel/foundation/widgets/placeholder_page';
+import { ChartHistoryPage } from './chart_history_page';
+import './chat_page.css';
 
-/** The assistant's chat, a new conversation. */
+/** The assistant's chat, a new conversation; its history drawer lists the kept ones. */
 export function ChatPage() {
-  return <PackagePlaceholderPage title="智能出单" />;
+  const context = usePageContext();
+  const handleHistory = () =>
+    void openModalSheet<void>(context, (sheet) => (
+      <div className="chat-page__drawer">
+        <ChartHistoryPage onSelected={() => sheet.pop()} />
+      </div>
+    ));
+  return (
+    <div className="chat-page">
+      <PackagePlaceholderPage title="智能出单" />
+      <button
+        type="button"
+        className="chat-page__history"
+        data-testid="chat-history-entry"
+        onClick={handleHistory}
+      >
+        历史记录
+      </button>
+    </div>
+  );
 }

@@ -1,7 +1,19 @@
+import { codeListAnswer, levelOf } from '@quandel/foundation/dictionary/data_dictionary_cache';
+import { DataDictionarie } from '@quandel/foundation/dictionary/data_dictionarie';
 import { mapBodyOf } from '@quandel/foundation/net/empty_body_error';
+import { CacheManager } from '../controllers/cache/cache_manager';
+import type { ChipDto } from '../models/chip_dto';
 import { ServerResultData } from '../server_config/server_config_data';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
+
+const COLOR_TYPE = 'ColorCode';
+/** The colour dictionary is kept apart from the host's code lists, for 300 s. */
+export const COLOR_CACHE_KEY = `T_DD_CONFIG-codeType=${COLOR_TYPE}`;
+const COLOR_SECONDS = 300;
+
+/** The clock of the dictionary cache; tests move it. */
+export const dictionaryClock = { now: (): Date => new Date() };
 
 export class DataConfigService {
   /**
@@ -12,5 +24,37 @@ export class DataConfigService {
     const response = await netUtils.post(Api.CONFIG_LIST, { configType }, false);
     const body = mapBodyOf(response);
     return body && ServerResultData.fromJson(body);
+  }
+
+  /**
+   * The colour dictionary: the cached answer while it is fresh, else the gateway's (with the
+   * loading indicator and error messages), cached when it has entries.
+   */
+  static async getDataDictionary(): Promise<ChipDto[]> {
+    const answer = await codeListAnswer({
+      cache: CacheManager.openCache(),
+      codeType: COLOR_TYPE,
+      key: COLOR_CACHE_KEY,
+      isGetCache: true,
+      seconds: COLOR_SECONDS,
+      now: dictionaryClock.now,
+      fetch: async () => {
+        const body = await netUtils.post(
+          Api.QUERY_BY_CODE_TYPE,
+          { codeLevel: null, codeType: COLOR_TYPE, upperCode: null },
+          true,
+          { dealResponse: true },
+        );
+        return DataDictionarie.fromJson(body);
+      },
+    });
+    return answer.result.map((entry) => ({
+      chipCode: entry.codeCode,
+      chipName: entry.codecname,
+      chipNewCode: entry.newCodeCode,
+      level: levelOf(entry.codeLevel),
+      flag: entry.flag ?? '',
+      serialnum: entry.serialnum ?? '',
+    }));
   }
 }

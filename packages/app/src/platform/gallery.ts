@@ -1,4 +1,4 @@
-import { saveToBrowserDownloads } from './file_store';
+import { saveToBrowserDownloads } from '@quandel/foundation/platform/file_store';
 
 /** The phone's photo album. */
 export interface Gallery {

@@ -18,7 +18,7 @@ import {
   installScreenProtection,
   type ScreenProtection,
 } from '@quandel/foundation/platform/screen_protection';
-import { BrowserFileStore, type FileStore } from './file_store';
+import { deviceFiles, type FileStore } from '@quandel/foundation/platform/file_store';
 import { BrowserGallery, type Gallery } from './gallery';
 import { BrowserPermissions, type Permissions } from './permissions';
 import { BrowserCamera, type Camera } from './camera';
@@ -87,7 +87,12 @@ export const platform: Platform = {
   webViewInfo: new BrowserWebViewInfo(),
   weChat: new BrowserWeChat(),
   screenProtection: new BrowserScreenProtection(),
-  fileStore: new BrowserFileStore(),
+  get fileStore() {
+    return deviceFiles.store;
+  },
+  set fileStore(store: FileStore) {
+    deviceFiles.store = store;
+  },
   gallery: new BrowserGallery(),
   permissions: new BrowserPermissions(),
   camera: new BrowserCamera(),

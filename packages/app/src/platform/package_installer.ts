@@ -1,4 +1,4 @@
-import type { FileStore } from './file_store';
+import type { FileStore } from '@quandel/foundation/platform/file_store';
 
 /** Installs an app package that was downloaded into the file store. */
 export interface PackageInstaller {

@@ -6,7 +6,7 @@ import { ENV_PRO, ENV_TEST, setEnvStatus } from '../env_config';
 import { setGlobalUserInfo } from '../global_file';
 import { freshUserInfo, UserInfo } from '../model/user/user_info';
 import { platform } from '../platform';
-import { FakeFileStore } from '../platform/file_store';
+import { FakeFileStore } from '@quandel/foundation/platform/file_store';
 import { FakeWeChat } from '../platform/wechat';
 import { FakeDeviceBuild } from '../platform/device_build';
 import { DeviceInfoService } from '../services/common/device_info_service';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLoadingCount } from '../controller/event/loading_event';
 import type { FilePreviewInfo } from '../controller/router/file_preview_opener';
 import { platform } from '../platform';
-import { FakeFileStore } from '../platform/file_store';
+import { FakeFileStore } from '@quandel/foundation/platform/file_store';
 import { setupTestGateway } from '../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { FilePreviewUtil } from './file_preview_util';

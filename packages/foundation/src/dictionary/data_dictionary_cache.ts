@@ -49,6 +49,8 @@ export interface CodeListRequest {
   readonly cache: CacheManager;
   readonly codeType: string;
   readonly upperCode?: string | null;
+  /** The cache key, when the caller keeps the table under a key of its own. */
+  readonly key?: string;
   readonly isGetCache: boolean;
   /** How long a saved answer is used. */
   readonly seconds: number;
@@ -64,7 +66,7 @@ export interface CodeListRequest {
  */
 export async function codeListAnswer(request: CodeListRequest): Promise<DataDictionarie> {
   const { cache, codeType, isGetCache, seconds, now = () => new Date() } = request;
-  const key = dictionaryCacheKey(codeType, request.upperCode);
+  const key = request.key ?? dictionaryCacheKey(codeType, request.upperCode);
   const cached = isGetCache
     ? readCached(await cache.getWithTime(key, { duration: seconds, now: now() }))
     : undefined;

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getLoadingCount } from '../../controller/event/loading_event';
 import { appNavigator } from '../../controller/router/app_navigator';
 import { platform } from '../../platform';
-import { FakeFileStore } from '../../platform/file_store';
+import { FakeFileStore } from '@quandel/foundation/platform/file_store';
 import { FakePermissions } from '../../platform/permissions';
 import { BuriedPointEvents } from '../../odlpage/API/buried_point_events';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';

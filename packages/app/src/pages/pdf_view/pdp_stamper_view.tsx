@@ -3,7 +3,7 @@ import { closeLoading, showLoading } from '../../controller/event/loading_event'
 import { appNavigator } from '../../controller/router/app_navigator';
 import { RouterUtil } from '../../controller/router/router_util';
 import { platform } from '../../platform';
-import { normalizeStorePath, type StoredFile } from '../../platform/file_store';
+import { normalizeStorePath, type StoredFile } from '@quandel/foundation/platform/file_store';
 import { BuriedPointEvents } from '../../odlpage/API/buried_point_events';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { CommonTools } from '../../utils/common_tool';

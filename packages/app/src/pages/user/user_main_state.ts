@@ -9,7 +9,7 @@ import { AuthService } from '../../services/common/auth_service';
 import { MessageService } from '../../services/message/message_service';
 import { BalanceService } from '../../services/wallet/balance_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { MoneyUtil } from '../../utils/money_util';
+import { MoneyUtil } from '@quandel/foundation/utils/money_util';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { loadMostFrequentlyOrder } from './common/most_frequently_order';

@@ -4,7 +4,7 @@ import { StringExtension } from '@quandel/foundation/utils/string_util';
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { ResultObjOderDetail } from '../../model/vehicles/carSaveOrder/car_save_resp';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
-import { MoneyUtil } from '../../utils/money_util';
+import { MoneyUtil } from '@quandel/foundation/utils/money_util';
 
 // The quote sheet's content as data: the header, the body rows and the total, built from the
 // server's order or from the local draft of a simulated quote. The sheet page draws them.

@@ -14,7 +14,7 @@ import { UserAccount } from '../../model/user/user_account';
 import {
   UserAccountSettingResult,
   type VmrResourceSwitchInfo,
-} from '../../model/user/vmr_resource_switch_info';
+} from '@quandel/foundation/vmr_resource_switch_info';
 import { ServerConfig } from '../../server_config/server_config';
 import { deleteFolder } from '../../utils/local_folders';
 import { Api } from '../api/api';

@@ -4,7 +4,8 @@ import type { DialogScope } from '../dialog/open_dialog';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { VerifyCodePicture } from './verify_code_picture';
-import '../dialog/platform_dialogs.css';
+// The dialog frames' style sheet comes with their module.
+import '../dialog/platform_dialogs';
 import './check_code_widget.css';
 
 /** The keys of the labels, pictures and entered codes: compulsory, then commercial insurance. */

@@ -3,7 +3,7 @@ import { copyText } from '@quandel/foundation/clipboard';
 import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus, type EnvStatus } from '../../env_config';
 import { showPoster } from '../../pages/poster/product_poster_widget';
 import { platform } from '../../platform';
-import { FakeFileStore } from '../../platform/file_store';
+import { FakeFileStore } from '@quandel/foundation/platform/file_store';
 import { FakeWeChat, type WeChatShareAnswer } from '../../platform/wechat';
 import { CommonSaveImg } from '../../services/file/common_save_img';
 import { handleException } from '../../utils/handle_exception';

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { FOLDER_ROOTS, normalizeStorePath } from '../../platform/file_store';
+import { FOLDER_ROOTS, normalizeStorePath } from '@quandel/foundation/platform/file_store';
 import { base64ToBytes, dataUrlBytes } from '../../utils/app_assets';
 import type { CaptureKey } from '../capture/capture_key';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../env';
 import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus } from '../../env_config';
 import { platform } from '../../platform';
-import { FakeFileStore } from '../../platform/file_store';
+import { FakeFileStore } from '@quandel/foundation/platform/file_store';
 import { FakeWeChat, type WeChatScene } from '../../platform/wechat';
 import { loadBinaryResource } from '../../utils/app_assets';
 import { downloadFileWithString } from '../../utils/download_file';

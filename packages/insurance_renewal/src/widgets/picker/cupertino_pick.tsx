@@ -8,7 +8,7 @@ import {
   type BottomSheetContext,
 } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
 import { chip, type ChipDto } from '../../models/chip_dto';
-import { KeyboardDetector } from '../keyboard_detector';
+import { KeyboardDetector } from '@quandel/foundation/widgets/keyboard_detector';
 import './cupertino_pick.css';
 
 const PANEL_HEIGHT = 264;
@@ -78,7 +78,7 @@ function PickerPanel({
   };
   return (
     <KeyboardDetector
-      onChange={(shown) => setHeight(shown ? PANEL_HEIGHT_KEYBOARD : PANEL_HEIGHT_NO_KEYBOARD)}
+      onKeyboard={(shown) => setHeight(shown ? PANEL_HEIGHT_KEYBOARD : PANEL_HEIGHT_NO_KEYBOARD)}
     >
       <div className="cupertino-pick" data-testid="cupertino-pick" style={{ height: sw(height) }}>
         <div className="cupertino-pick__bar">

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
-import { FakeFileStore } from '../../../platform/file_store';
+import { FakeFileStore } from '@quandel/foundation/platform/file_store';
 import { FakeOrientation, type DeviceOrientation } from '../../../platform/orientation';
 import { FakeQrReader } from '../../../platform/qr_reader';
 import { FakeUrlLauncher } from '../../../platform/url_launcher';

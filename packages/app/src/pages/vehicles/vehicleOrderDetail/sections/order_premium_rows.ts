@@ -1,7 +1,7 @@
 import { NumUtil } from '@quandel/foundation/utils/num_util';
 import type { ResultObjOderDetail } from '../../../../model/vehicles/carSaveOrder/car_save_resp';
 import { getStatusName } from '../../../../services/order/order_status_common';
-import { MoneyUtil } from '../../../../utils/money_util';
+import { MoneyUtil } from '@quandel/foundation/utils/money_util';
 import {
   field,
   isEmptyValue,

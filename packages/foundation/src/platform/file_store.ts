@@ -261,3 +261,9 @@ export class FakeFileStore implements FileStore {
     return true;
   }
 }
+
+/**
+ * The device's one file store, shared by the app and its packages. The app's platform reads and
+ * replaces it through its `fileStore` entry (tests put a fake there).
+ */
+export const deviceFiles: { store: FileStore } = { store: new BrowserFileStore() };

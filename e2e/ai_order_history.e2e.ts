@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { seedBox } from './boxes';
+import { settle, shot } from './login_flows';
+import { startAsSalesman } from './users';
+import { openPhone, harnessForFile } from './harness';
+
+const harness = harnessForFile();
+
+/** The assistant's chat of the salesman; the check of his default channel comes at most once. */
+async function openChat(page: Page) {
+  await page.getByTestId('intelligent-window').tap();
+  const check = page.getByText('如使用智能出单请核实默认渠道配置是否有误');
+  const entry = page.getByTestId('chat-history-entry');
+  await expect.poll(async () => (await check.isVisible()) || (await entry.isVisible())).toBe(true);
+  if (await check.isVisible()) await page.getByRole('button', { name: '取消' }).tap();
+  await expect.poll(() => entry.isVisible()).toBe(true);
+}
+
+const MICROS_PER_DAY = 86_400_000_000;
+
+describe("the assistant's history", () => {
+  it('lists the conversations kept on the phone by day and finds one by its plate', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsSalesman(page, harness().appUrl);
+    await openChat(page);
+
+    await page.getByTestId('chat-history-entry').tap();
+    const history = page.getByTestId('chart-history');
+    await expect.poll(() => history.getByText('暂无历史记录').isVisible()).toBe(true);
+
+    // Conversations kept before: the user box holds their records once the drawer opened it.
+    const now = Date.now() * 1000;
+    const kept = (conversationId: string, create: number, values: Record<string, string>) => ({
+      conversationId,
+      timeInterval: '',
+      create,
+      isSelect: false,
+      sessionId: null,
+      ...values,
+    });
+    await seedBox(page, 'intelligent_ordering_user_box', {
+      '1100000001': JSON.stringify([
+        kept('AIS-1100-0001', now, {
+          keyword: '报价',
+          licenseNo: '苏A8C2K1',
+          vino: 'LSVAU2180N2183294',
+        }),
+        kept('AIS-1100-0002', now - 40 * MICROS_PER_DAY, {
+          keyword: '苏A3M9P7',
+          vino: 'LFV3A23C5K3051188',
+        }),
+      ]),
+    });
+    await page.reload();
+    await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+    await openChat(page);
+    await page.getByTestId('chat-history-entry').tap();
+    const rows = history.getByTestId('chart-history-row');
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(await history.getByText('今天').isVisible()).toBe(true);
+    expect(await history.getByText('更早').isVisible()).toBe(true);
+    expect(await rows.allTextContents()).toEqual(['报价', '苏A3M9P7']);
+    await settle(page);
+    await shot(page, 'ai_order_history');
+
+    await page.getByTestId('chart-history-search').fill('苏A8C2K1');
+    await history.getByRole('button', { name: '搜索' }).tap();
+    await expect.poll(() => rows.count()).toBe(1);
+    expect(await rows.textContent()).toBe('报价');
+
+    // A tap on a conversation closes the drawer.
+    await rows.first().tap();
+    await expect.poll(() => history.count()).toBe(0);
+    await finish();
+  });
+});

@@ -1,0 +1,32 @@
+import { Env } from '../../services/api';
+import { PathUtil } from '../../utils/path_util';
+
+/** The folder of one user's conversations. */
+export function userFolder(userCode: string): string {
+  return `${PathUtil.documentsPath()}/${userCode}`;
+}
+
+/** The folder of one conversation (its photo copies, and its database in production). */
+export function conversationFolder(userCode: string, key: string): string {
+  return `${userFolder(userCode)}/${key}`;
+}
+
+/** Where the databases lie outside production: the download folder, apart from the photos. */
+async function sharedConversationFolder(userCode: string, key: string): Promise<string> {
+  return `${await PathUtil.sdPath('/智能出单')}/${userCode}/${key}`;
+}
+
+/** The folder whose existence tells whether a conversation was kept, by environment. */
+export async function keptConversationFolder(userCode: string, key: string): Promise<string> {
+  return Env.isPro ? conversationFolder(userCode, key) : sharedConversationFolder(userCode, key);
+}
+
+/** The path of a conversation's database, by environment. */
+export async function chatDatabasePath(userCode: string, key: string): Promise<string> {
+  return `${await keptConversationFolder(userCode, key)}/db/ai_order_customer.db`;
+}
+
+/** The folder of a conversation's photo copies, in every environment. */
+export function photoFolder(userCode: string, key: string): string {
+  return `${conversationFolder(userCode, key)}/file`;
+}

@@ -1,0 +1,135 @@
+import { PickerView } from 'antd-mobile';
+import { useState, useSyncExternalStore } from 'react';
+import { blurActive } from '../utils/blur_active';
+import { sw } from '../utils/screen_util';
+import { KeyboardDetector } from './keyboard_detector';
+import './dict_picker_sheet.css';
+
+/** What a wheel row shows of an option. */
+export interface PickerRow {
+  readonly chipCode?: string | null;
+  readonly chipName?: string | null;
+}
+
+/** The row label: the code, the name (the default), or code and name. */
+export type PickerRowText = 'code' | 'name' | 'codeName';
+
+function rowText(option: PickerRow, showType: PickerRowText | undefined): string {
+  const code = option.chipCode ?? '';
+  const name = option.chipName ?? '';
+  if (showType === 'code') return code;
+  if (showType === 'codeName') return `${code}-${name}`;
+  return name;
+}
+
+/** What the sheet draws and forwards: a dictionary picker's state, or a variant of it. */
+export interface PickerSheetState<Row extends PickerRow = PickerRow> {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly getVersion: () => number;
+  readonly height: number;
+  readonly showSearch: boolean;
+  readonly shownRows: readonly Row[];
+  readonly selectedIndex: number;
+  select(index: number): void;
+  typed(text: string): void;
+  search(): void;
+  keyboard(shown: boolean): void;
+  /** "确定": the row to hand on (if any) and whether the sheet closes. */
+  confirm(): { row?: Row; close: boolean };
+}
+
+export interface DictPickerSheetProps<Row extends PickerRow> {
+  state: PickerSheetState<Row>;
+  showType: PickerRowText | undefined;
+  searchHint?: string;
+  /** The magnifier of the search field, for a picker that searches. */
+  searchIcon?: string;
+  sheet: { pop(): void };
+  onSelected: (option: Row) => void;
+}
+
+/**
+ * The wheel of a one-choice picker in its sheet: an optional search field, "取消" and "确定",
+ * and the rows. Its height follows the state, which hears when the soft keyboard comes and goes.
+ */
+export function DictPickerSheet<Row extends PickerRow>({
+  state,
+  showType,
+  sheet,
+  onSelected,
+  searchHint = '请输入车辆类型',
+  searchIcon,
+}: DictPickerSheetProps<Row>) {
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const [text, setText] = useState('');
+  const rows = state.shownRows;
+  const columns = [
+    rows.map((o, i) => ({
+      label: <span className="dict-picker__row">{rowText(o, showType)}</span>,
+      value: String(i),
+    })),
+  ];
+  return (
+    <KeyboardDetector onKeyboard={(shown) => state.keyboard(shown)}>
+      <div className="dict-picker" data-testid="dict-picker" style={{ height: sw(state.height) }}>
+        {state.showSearch && (
+          <div className="dict-picker__search">
+            <div className="dict-picker__search-box">
+              <img src={searchIcon} alt="" />
+              <input
+                data-testid="dict-picker-search"
+                value={text}
+                placeholder={searchHint}
+                enterKeyHint="search"
+                onChange={(e) => {
+                  setText(e.target.value);
+                  state.typed(e.target.value);
+                }}
+              />
+            </div>
+            <button
+              type="button"
+              className="dict-picker__search-button"
+              onClick={() => {
+                state.search();
+                blurActive();
+              }}
+            >
+              搜索
+            </button>
+          </div>
+        )}
+        <div className="dict-picker__bar">
+          <button type="button" data-testid="dict-picker-cancel" onClick={() => sheet.pop()}>
+            取消
+          </button>
+          <button
+            type="button"
+            data-testid="dict-picker-confirm"
+            onClick={() => {
+              const { row, close } = state.confirm();
+              if (row) onSelected(row);
+              if (close) sheet.pop();
+            }}
+          >
+            确定
+          </button>
+        </div>
+        <div className="dict-picker__divider" />
+        <PickerView
+          className="dict-picker__wheel"
+          data-testid="dict-picker-wheel"
+          columns={columns}
+          value={[String(state.selectedIndex)]}
+          onChange={(v) => state.select(Number(v[0] ?? 0))}
+          mouseWheel
+          style={{
+            '--height': `${sw(200)}px`,
+            '--item-height': `${sw(60)}px`,
+            '--item-font-size': `${sw(16)}px`,
+          }}
+        />
+      </div>
+    </KeyboardDetector>
+  );
+}
