@@ -10,7 +10,7 @@ import type {
   ProgressAnimationController,
   ProgressDialogHandle,
 } from './progress_animation_controller';
-import '../../widgets/dialog/open_dialog.css';
+import '@quandel/foundation/widgets/dialog/open_dialog';
 import './progress_animation_widget.css';
 
 const LINE_HEIGHT = 20;

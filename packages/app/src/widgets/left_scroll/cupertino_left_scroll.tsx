@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { sw } from '@quandel/foundation/utils/screen_util';
-import { VelocityTracker } from '../bottom_sheet/sheet_motion';
+import { VelocityTracker } from '@quandel/foundation/motion/sheet_motion';
 import { BOUNCE_EXTRA, CupertinoLeftScrollState } from './cupertino_left_scroll_state';
 import type { LeftScrollCloseTag } from './left_scroll_global_listener';
 import './cupertino_left_scroll.css';

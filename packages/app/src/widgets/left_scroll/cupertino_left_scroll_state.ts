@@ -1,4 +1,4 @@
-import { browserFrameClock, type FrameClock } from '../bottom_sheet/sheet_animation';
+import { browserFrameClock, type FrameClock } from '@quandel/foundation/motion/sheet_animation';
 import { ChangeNotifier } from '../form/change_notifier';
 import {
   LeftScrollGlobalListener,

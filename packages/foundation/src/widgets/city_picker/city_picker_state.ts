@@ -2,8 +2,8 @@ import type {
   CityNode,
   DistrictNode,
   ProvinceNode,
-} from '../../services/common/data_dictionary_service';
-import { ChangeNotifier } from '../form/change_notifier';
+} from '../../dictionary/data_dictionary_cache';
+import { ChangeNotifier } from '../../utils/change_notifier';
 
 export interface RegionResult {
   code: string;

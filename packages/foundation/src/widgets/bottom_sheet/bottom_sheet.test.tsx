@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { OverlayHost } from '../../overlay/overlay_host';
 import {
   closeAllOverlays,
   handleOverlayBack,
   showOverlay,
-} from '@quandel/foundation/overlay/overlay_stack';
+} from '../../overlay/overlay_stack';
 import { openModalSheet, showModalBottomSheetCustom } from './bottom_sheet';
-import type { FrameClock } from './sheet_animation';
+import type { FrameClock } from '../../motion/sheet_animation';
 
 const SHEET_HEIGHT = 400;
 
