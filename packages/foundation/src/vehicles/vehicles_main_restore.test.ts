@@ -9,10 +9,13 @@ import {
   type RestoreOrder,
 } from './vehicles_main_restore';
 
-const detail = (json: RestoreDetail): RestoreDetail => json;
+type DetailWithVehicle = RestoreDetail & {
+  vehicleInfo?: RestoreOrder['vehicleInfo'] & { oriModelName?: string };
+};
+const detail = (json: DetailWithVehicle): DetailWithVehicle => json;
 /** The order as a record reads it from the detail: every coverage text present. */
-const draftOfDetail = (d: RestoreDetail): RestoreOrder => ({
-  vehicleInfo: { ...(d.vehicleInfo as RestoreOrder['vehicleInfo']) },
+const draftOfDetail = (d: DetailWithVehicle): RestoreOrder => ({
+  vehicleInfo: { ...d.vehicleInfo },
   itemkindList: d.itemkindList?.map((k): RestoreKind => ({ premium: '', amount: '', ...k })),
 });
 const owner = { carOwner: '王建国' };

@@ -2,11 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../overlay/overlay_host';
-import {
-  closeAllOverlays,
-  handleOverlayBack,
-  showOverlay,
-} from '../../overlay/overlay_stack';
+import { closeAllOverlays, handleOverlayBack, showOverlay } from '../../overlay/overlay_stack';
 import { openModalSheet, showModalBottomSheetCustom } from './bottom_sheet';
 import type { FrameClock } from '../../motion/sheet_animation';
 

@@ -1,10 +1,6 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useDialogName } from '../dialog/open_dialog';
-import {
-  showOverlay,
-  topmostOverlay,
-  type OverlayHandle,
-} from '../../overlay/overlay_stack';
+import { showOverlay, topmostOverlay, type OverlayHandle } from '../../overlay/overlay_stack';
 import type { PageContext } from '../../overlay/page_context';
 import { browserFrameClock, SheetAnimation, type FrameClock } from '../../motion/sheet_animation';
 import {

@@ -1,8 +1,4 @@
-import type {
-  CityNode,
-  DistrictNode,
-  ProvinceNode,
-} from '../../dictionary/data_dictionary_cache';
+import type { CityNode, DistrictNode, ProvinceNode } from '../../dictionary/data_dictionary_cache';
 import { ChangeNotifier } from '../../utils/change_notifier';
 
 export interface RegionResult {
