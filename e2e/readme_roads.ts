@@ -168,6 +168,15 @@ export const LOGIN_ROADS: readonly LoginRoad[] = [
     walk: 'home',
   },
   {
+    identity: EMPLOYEE,
+    account: '`2000000014`',
+    road: 'the main tab page (深圳, car quotes in the package)',
+    tab: EMPLOYEE,
+    taps: [],
+    login: '2000000014',
+    walk: 'home',
+  },
+  {
     identity: `${EMPLOYEE}, "切换用手机密码登录"`,
     account: 'phone `13800000001`, SMS code',
     road: 'the phone-and-code login of `2000000001`',

@@ -5,8 +5,10 @@ import { ChooseDialog } from '../../packages/app/src/widgets/choose_dialog/choos
 import { ShowDiaLogWidget } from '../../packages/app/src/widgets/dialog/show_dia_log_widget';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { showPhoneDialog } from '../../packages/app/src/widgets/sheets/phone_call_dialog';
-import { CustomStepper2 } from '../../packages/app/src/widgets/step/custom_step';
-import { CustomStepperType2 } from '../../packages/app/src/widgets/step/step_layout';
+import {
+  CustomStepper2,
+  CustomStepperType2,
+} from '../../packages/foundation/src/widgets/step/custom_step';
 import './dialog_pages.css';
 
 const INDUSTRIES = [

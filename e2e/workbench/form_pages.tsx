@@ -1,8 +1,9 @@
 import { VehicleNoKeyboard } from '@quandel/custom_keyboard';
 import { useState } from 'react';
 import { ChipDto } from '../../packages/app/src/model/common/chip_dto';
-import { CityPicker } from '../../packages/app/src/widgets/city_picker/city_picker';
-import type { RegionResult } from '../../packages/app/src/widgets/city_picker/city_picker_state';
+import { CityPicker } from '@quandel/foundation/widgets/city_picker/city_picker';
+import { DataDictionaryService } from '../../packages/app/src/services/common/data_dictionary_service';
+import type { RegionResult } from '../../packages/foundation/src/widgets/city_picker/city_picker_state';
 import { DateSelectController } from '../../packages/app/src/widgets/form/date_select_controller';
 import { FormBuilder } from '../../packages/app/src/widgets/form/form_builder';
 import { FormBuilderKey } from '../../packages/app/src/widgets/form/form_builder_state';
@@ -46,6 +47,7 @@ export function FormRowsPage() {
       (city) => picked.push(city),
       (province) => picked.push(province),
       {
+        loadTree: () => DataDictionaryService.getMoreLevelData(),
         provinceCode: '440000',
         selectArea: (area) => {
           picked.push(area);

@@ -78,6 +78,7 @@ import { resourceMapRoutes } from './resource_map_routes.ts';
 import { insuranceApplyRoutes } from './insurance_apply_routes.ts';
 import { renewalRoutes } from './renewal_routes.ts';
 import { aiOrderRoutes } from './ai_order_routes.ts';
+import { carApplyEntryRoutes } from './car_apply_entry_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -260,3 +261,4 @@ Object.assign(routes, correctionRoutes({ ...routes }));
 // The car application package: its settings, lookups and the company's recommended products.
 Object.assign(routes, insuranceApplyRoutes({ ...routes }));
 Object.assign(routes, aiOrderRoutes);
+Object.assign(routes, carApplyEntryRoutes({ ...routes }));

@@ -27,3 +27,8 @@ export function sw(px: number): number {
   const width = typeof window === 'undefined' ? DESIGN_WIDTH : windowWidth();
   return (px * Math.min(width, MAX_APP_WIDTH)) / DESIGN_WIDTH;
 }
+
+/** The width the app is drawn in: the screen's, up to the phone-wide column of a wide screen. */
+export function screenWidth(): number {
+  return typeof window === 'undefined' ? DESIGN_WIDTH : Math.min(window.innerWidth, MAX_APP_WIDTH);
+}

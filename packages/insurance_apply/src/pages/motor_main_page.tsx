@@ -1,7 +1,6 @@
-import type { CarDynamicSet } from '../libset/car_dynamic_set';
 import { PlaceholderPage as PackagePlaceholderPage } from '@quandel/foundation/widgets/placeholder_page';
 
-/** The package's page of this entry; it keeps the hand-over record it was opened with. */
-export function MotorMainPage(_props: { set: CarDynamicSet }) {
+/** The package's motorcycle page: no host road opens it, and it has no content of its own. */
+export function MotorMainPage() {
   return <PackagePlaceholderPage title="摩托车出单" />;
 }

@@ -3,9 +3,34 @@ import { CacheManager } from '../controller/cache/cache_manager';
 import { ChipDto } from '../model/common/chip_dto';
 import { DataDictionaryService } from '../services/data_dictionary_service';
 import { reportError } from './handle_exception';
+import { LogUtil } from './log_util';
 
 /** The shared person and company rules, with the package's boxes and code lists. */
 export class CommonFunctionUtil extends Shared {
+  /** How pictures are fetched; tests put their own. */
+  static fetchImage: typeof fetch = (input, init) => fetch(input, init);
+
+  /**
+   * The bytes of a picture at any address, for a share thumbnail; none when it cannot be had.
+   * The address may be anyone's: the request goes plain, without the login or cookies.
+   */
+  static async fetchImageAsUint8List(url: string): Promise<Uint8Array | null> {
+    try {
+      const response = await CommonFunctionUtil.fetchImage(url, {
+        credentials: 'omit',
+        referrerPolicy: 'no-referrer',
+      });
+      if (response.status !== 200) {
+        LogUtil.get().debug(`Failed to load image: ${response.status}`);
+        return null;
+      }
+      return new Uint8Array(await response.arrayBuffer());
+    } catch (e) {
+      LogUtil.get().debug(`Error fetching image: ${String(e)}`);
+      return null;
+    }
+  }
+
   /** Saves a permission flag in the user box without waiting. */
   static authority(key: string, value: string): void {
     CacheManager.open().save(key, value).catch(reportError);

@@ -1,6 +1,10 @@
 import { showOverlayForResult } from '@quandel/foundation/overlay/overlay_stack';
 import { professionalNumTexts } from '@quandel/foundation/utils/professional_num';
+import type { PageNavigator } from '@quandel/foundation/package_host';
+import { PlaceholderPage } from '@quandel/foundation/widgets/placeholder_page';
+import type { ProductXInfoDTO } from '../model/car_x/car_x_records';
 import type { UserInfo } from '../model/user/user_info';
+import type { RenewQueryOccupied } from '../pages/vehicles/vehicleMain/vehicles_main_step_handles';
 import './show_dialog_widget.css';
 
 /** A plain dialog of text lines with one "确定" button; resolves when it closes. */
@@ -24,7 +28,30 @@ async function plainDialog(testId: string, lines: readonly string[]): Promise<vo
   );
 }
 
-/** The package's dialogs that its services open. */
+/**
+ * The quote sheet in a dismissible dialog. The sheet page itself comes with the quote step's
+ * sharing; until then the dialog shows its title.
+ */
+async function offerShareDialog(testId: string): Promise<void> {
+  await showOverlayForResult<true>(
+    (finish) => (
+      <div className="qdl-plain-dialog__mask" role="presentation" onClick={() => finish(true)}>
+        <div
+          className="qdl-offer-share-dialog"
+          role="dialog"
+          aria-label="报价单"
+          data-testid={testId}
+          onClick={(e) => e.stopPropagation()}
+        >
+          <PlaceholderPage title="报价单" />
+        </div>
+      </div>
+    ),
+    { overPage: true },
+  );
+}
+
+/** The package's dialogs that its services and pages open. */
 export const ShowDiaLogWidget = {
   /** Asks the user to maintain the practising-certificate number and to log in again. */
   alertProfessionalNum(userInfo: UserInfo): Promise<void> {
@@ -39,5 +66,64 @@ export const ShowDiaLogWidget = {
       '②证件号码输入有误',
       '③上年度投保产品与当前产品不符',
     ]);
+  },
+
+  /**
+   * The renewal placeholder notice: the proposals that hold the vehicle. Only "确定" runs
+   * `onConfirm`; closing it any other way leaves the occupation pending.
+   */
+  async vehiclesContinuedSpacing(
+    report: RenewQueryOccupied | undefined,
+    onConfirm: () => void,
+  ): Promise<void> {
+    const confirmed = await showOverlayForResult<true>(
+      (finish) => (
+        <div className="qdl-plain-dialog__mask" role="presentation">
+          <div
+            className="qdl-plain-dialog"
+            role="dialog"
+            aria-label="续保占位通知"
+            data-testid="renewal-occupied-dialog"
+          >
+            <p className="qdl-plain-dialog__title">续保占位通知</p>
+            {(report?.list ?? []).map((row) => (
+              <p key={row.proposalNo} className="qdl-plain-dialog__line">
+                {`${row.riskName} ${row.proposalNo} ${row.status}`}
+              </p>
+            ))}
+            <button type="button" className="qdl-plain-dialog__ok" onClick={() => finish(true)}>
+              确定
+            </button>
+          </div>
+        </div>
+      ),
+      { overPage: true },
+    );
+    if (confirmed === true) onConfirm();
+  },
+
+  /** The quote sheet of a stored order. */
+  carInsuranceOfferShare(
+    _planCode: string | undefined,
+    _orderId: string,
+    _products: readonly ProductXInfoDTO[],
+  ): Promise<void> {
+    return offerShareDialog('offer-share-dialog');
+  },
+
+  /** The quote sheet of a quote built from a last policy. */
+  mockCarInsuranceOfferShare(
+    _planCode: string | undefined,
+    _products: readonly ProductXInfoDTO[],
+  ): Promise<void> {
+    return offerShareDialog('mock-offer-share-dialog');
+  },
+
+  /** The platform information of the quote: violations, claims and the profit detail. */
+  async orderPlatformInfoPage(
+    navigator: PageNavigator | undefined,
+    _args: readonly (readonly unknown[])[],
+  ): Promise<void> {
+    await navigator?.push(() => <PlaceholderPage title="平台信息" />);
   },
 };

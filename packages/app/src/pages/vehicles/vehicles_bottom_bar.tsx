@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import shareIcon from '../../assets/images/product/shop_share.svg';
+import shareIcon from '@quandel/foundation/widgets/images/shop_share.svg';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { VehiclesMainState } from './vehicles_main_state';
 import './vehicles_bottom_bar.css';

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { PriceChangeInfo } from '../../controller/event/event_declaration';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { BuriedPointStatisticsService } from '../../services/analytics/buried_point_statistics';
-import { ButtonUtil } from '../../utils/button_util';
+import { ButtonUtil } from '@quandel/foundation/utils/button_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';

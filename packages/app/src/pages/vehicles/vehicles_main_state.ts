@@ -37,7 +37,12 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { newStepSlots, type VehicleStepSlots } from './step_slot';
 import { NOT_QUOTED, VehiclesBottomBarState } from './vehicles_bottom_bar_state';
-import { CLOSED, firstStepOf, handleItemkindList, mockStartFields } from './vehicles_main_restore';
+import {
+  CLOSED,
+  firstStepOf,
+  handleItemkindList,
+  mockStartFields,
+} from '@quandel/foundation/vehicles/vehicles_main_restore';
 
 export const STEP_TITLES = ['基础\n信息', '人员\n信息', '车险\n报价', '补充\n信息'] as const;
 export { NOT_QUOTED };
@@ -166,7 +171,11 @@ export class VehiclesMainState {
       StoredCarOrder.take(orderId) ?? (await OrderDetailService.queryOrderDetail(orderId));
     const detail = answer.resultObj;
     const order = detail ? draftOfDetail(detail) : CarSaveByOrderId.create();
-    if (detail) handleItemkindList(order, detail);
+    if (detail) {
+      handleItemkindList(order, detail, () => {
+        order.itemKindList = undefined;
+      });
+    }
     if (!detail) order.profitDataList = [];
     await CarStageCrud.create(orderId, order);
     CommonTools.getInstance().carOrderSubject.add(order);

@@ -5,7 +5,7 @@ import { LoginReq } from '../../model/login/login_req';
 import type { LoginRes } from '../../model/login/login_res';
 import { LoginType } from '../../model/login/login_type';
 import { platform } from '../../platform';
-import { ButtonUtil } from '../../utils/button_util';
+import { ButtonUtil } from '@quandel/foundation/utils/button_util';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { EncodeUtil } from '../../utils/encode_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';

@@ -29,5 +29,3 @@ export { default as exclamatory } from './images/exclamatory.svg';
 export { default as verified } from './images/verified.svg';
 export { default as notes } from './images/notes.svg';
 export { default as empty } from './images/empty.svg';
-/** The marker under the current step. */
-export { default as arrowTop } from './images/arrow_top.svg';

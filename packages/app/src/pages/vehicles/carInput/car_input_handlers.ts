@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { eventBus, VehiclesDataChange } from '../../../controller/event/event_declaration';
-import { CityPicker } from '../../../widgets/city_picker/city_picker';
+import { CityPicker } from '@quandel/foundation/widgets/city_picker/city_picker';
+import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -315,7 +316,7 @@ export class CarInputHandlers {
           s.saleProvinceName = province.name ?? '';
           s.saleProvinceCode = province.code;
         }),
-      { provinceCode: '440000' },
+      { loadTree: () => DataDictionaryService.getMoreLevelData(), provinceCode: '440000' },
     ).catch(report);
   };
 

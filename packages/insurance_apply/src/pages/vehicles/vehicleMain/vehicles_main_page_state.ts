@@ -10,8 +10,8 @@ import type { VmrResourceSwitchInfo } from '../../../model/user/user_account_set
  */
 export const VehiclesMainPageState = observable(
   {
-    /** The highest step that may be opened; 3 until the page first sets it. */
-    maxStep: 3,
+    /** The highest step that may be opened; every application starts at the vehicle step. */
+    maxStep: 0,
     carDynamicSet: undefined as CarDynamicSet | undefined,
     orderSaveDto: OrderSaveDto.create(),
     provinceComCode: '',

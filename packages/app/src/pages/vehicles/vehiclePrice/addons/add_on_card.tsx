@@ -13,7 +13,8 @@ import { VocationalTypeWidget } from '../../../../widgets/picker/vocational_type
 import { FormInputDate } from '../../../../widgets/form/form_input_date';
 import { RoundCheckBox } from '../../../../widgets/round_check_box/round_check_box';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { CityPicker } from '../../../../widgets/city_picker/city_picker';
+import { CityPicker } from '@quandel/foundation/widgets/city_picker/city_picker';
+import { DataDictionaryService } from '../../../../services/common/data_dictionary_service';
 import { getInsuredRelationship } from '../vehicle_price_addons';
 import { HEALTH_DATE_LIST, RENEWAL_LIST, SOCIAL_SECURITY_LIST } from '../quote/add_on_lists';
 import { MEDICAL_PRODUCTS, RELATION_PRODUCTS } from '../quote/quote_codes';
@@ -372,6 +373,7 @@ export const AddOnProductCard = observer(function AddOnProductCard({
                   () => undefined,
                   () => undefined,
                   {
+                    loadTree: () => DataDictionaryService.getMoreLevelData(),
                     selectArea: (area) =>
                       runInAction(() => {
                         plan.region = new ChipDto(area.code, area.name);

@@ -3,7 +3,8 @@ import { runInAction } from 'mobx';
 import { useReducer } from 'react';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import type { ElementInfos } from '../../../../model/vehicles/element_info_list';
-import { CityPicker } from '../../../../widgets/city_picker/city_picker';
+import { CityPicker } from '@quandel/foundation/widgets/city_picker/city_picker';
+import { DataDictionaryService } from '../../../../services/common/data_dictionary_service';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { pickSingleDictCode } from '../../../../widgets/picker/dict_picker_sheet';
 import type { ChipDtoOrgan } from '../../../../widgets/sheets/chip_dto_organ';
@@ -62,6 +63,7 @@ export async function tapOption(
           () => undefined,
           () => undefined,
           {
+            loadTree: () => DataDictionaryService.getMoreLevelData(),
             selectArea: (area) => set(new ChipDto(area.code, area.name)),
           },
         );

@@ -4,7 +4,7 @@ import { freshUserInfo, type UserInfo } from '../../../../model/user/user_info';
 import { CarShipTax } from '../../../../model/vehicles/carSaveOrder/car_ship_tax';
 import { setupTestGateway, type SeenRequest } from '../../../../services/testing/test_gateway';
 import { VehicleSaveService } from '../../../../services/vehicles/vehicle_save_service';
-import { showCenterInputAlert } from '../../../../widgets/dialog/center_input_dialog';
+import { showCenterInputAlert } from '@quandel/foundation/widgets/dialog/center_input_dialog';
 import { showInsuranceErrorMessage } from '../../../../widgets/dialog/insurance_error_message';
 import { showModalBottomSheetCustom } from '../../../../widgets/bottom_sheet/bottom_sheet';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
@@ -20,7 +20,7 @@ vi.mock('../../../../widgets/dialog/show_dia_log_widget', () => ({
 vi.mock('../../../../widgets/dialog/insurance_error_message', () => ({
   showInsuranceErrorMessage: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('../../../../widgets/dialog/center_input_dialog', () => ({
+vi.mock('@quandel/foundation/widgets/dialog/center_input_dialog', () => ({
   showCenterInputAlert: vi.fn(() => Promise.resolve()),
   ShowInpuAlterWidget: () => null,
 }));

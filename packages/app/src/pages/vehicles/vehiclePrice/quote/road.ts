@@ -24,7 +24,7 @@ import { handleException, StackTrace } from '../../../../utils/handle_exception'
 import {
   ShowInpuAlterWidget,
   showCenterInputAlert,
-} from '../../../../widgets/dialog/center_input_dialog';
+} from '@quandel/foundation/widgets/dialog/center_input_dialog';
 import { showInsuranceErrorMessage } from '../../../../widgets/dialog/insurance_error_message';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
 import { blurActive } from '../../../../widgets/form/focus_node';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProvinceNode } from '../../services/common/data_dictionary_service';
+import type { ProvinceNode } from '../../dictionary/data_dictionary_cache';
 import { CityPickerState, EMPTY_REGION, provincesFirst } from './city_picker_state';
 
 const TREE: ProvinceNode[] = [

@@ -1,13 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';
 import {
-  ResultObjOderDetail,
-  draftOfDetail,
-} from '../../model/vehicles/carSaveOrder/car_save_resp';
-import { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_list';
-import { firstStepOf, handleItemkindList, mockStartFields } from './vehicles_main_restore';
+  firstStepOf,
+  handleItemkindList,
+  mockStartFields,
+  type PeriodFields,
+  type RestoreDetail,
+  type RestoreKind,
+  type RestoreOrder,
+} from './vehicles_main_restore';
 
-const detail = (json: Record<string, unknown>) => ResultObjOderDetail.fromJson(json);
+type DetailWithVehicle = RestoreDetail & {
+  vehicleInfo?: RestoreOrder['vehicleInfo'] & { oriModelName?: string };
+};
+const detail = (json: DetailWithVehicle): DetailWithVehicle => json;
+/** The order as a record reads it from the detail: every coverage text present. */
+const draftOfDetail = (d: DetailWithVehicle): RestoreOrder => ({
+  vehicleInfo: { ...d.vehicleInfo },
+  itemkindList: d.itemkindList?.map((k): RestoreKind => ({ premium: '', amount: '', ...k })),
+});
 const owner = { carOwner: '王建国' };
 const modelled = { oriModelName: '大众FV7152BBDBG轿车' };
 const files = [{ fileList: [{ fileId: 'F1' }] }];
@@ -108,23 +118,15 @@ describe('handleItemkindList', () => {
   ];
 
   it.each([
-    [
-      'a single "BZ" clears the coverages',
-      [{ kindCode: 'BZ' }],
-      undefined,
-      [{ kindCode: 'BZ' }],
-      'cleared',
-    ],
-    ['a single other kind keeps them', [{ kindCode: 'B' }], undefined, [{ kindCode: 'B' }], 'kept'],
-  ] as const)('%s', (_name, itemkindList, insuredFeeList, itemKindList, outcome) => {
-    const d = detail({ itemkindList, insuredFeeList, itemKindList });
-    const order = {
-      ...draftOfDetail(d),
-      itemKindList: [ItemKindList.fromJson({ kindCode: 'BZ' })],
-    };
-    handleItemkindList(order, d);
-    if (outcome === 'cleared') expect(order.itemKindList).toBeUndefined();
-    else expect(order.itemKindList).toHaveLength(1);
+    ['a single "BZ" drops the coverages', 'BZ', true],
+    ['a single other kind keeps them', 'B', false],
+  ] as const)('%s', (_name, kindCode, dropped) => {
+    const d = detail({ itemkindList: [{ kindCode }] });
+    let drops = 0;
+    handleItemkindList(draftOfDetail(d), d, () => {
+      drops += 1;
+    });
+    expect(drops).toBe(dropped ? 1 : 0);
   });
 
   it('premiums by kind (the last row wins) and damage sums from the vehicle value', () => {
@@ -134,7 +136,7 @@ describe('handleItemkindList', () => {
       vehicleInfo: { actualValue: '105428.00', agreeActualValue: '98000.00' },
     });
     const order = draftOfDetail(withAgreed);
-    handleItemkindList(order, withAgreed);
+    handleItemkindList(order, withAgreed, () => undefined);
     expect(order.itemkindList?.map((k) => [k.kindCode, k.premium, k.amount])).toEqual([
       ['A', '1856.32', '98000.00'],
       ['B', '500.00', '2000000'],
@@ -147,14 +149,14 @@ describe('handleItemkindList', () => {
       vehicleInfo: { actualValue: '105428.00', agreeActualValue: '' },
     });
     const second = draftOfDetail(plain);
-    handleItemkindList(second, plain);
+    handleItemkindList(second, plain, () => undefined);
     expect(second.itemkindList?.[0].amount).toBe('105428.00');
   });
 
   it('no premium rows leave the coverages as they are', () => {
     const d = detail({ itemkindList: kinds });
     const order = draftOfDetail(d);
-    handleItemkindList(order, d);
+    handleItemkindList(order, d, () => undefined);
     expect(order.itemkindList?.[0]).toMatchObject({ kindCode: 'A', amount: '0' });
   });
 });
@@ -210,7 +212,7 @@ describe('simulated start fields', () => {
       { startDate: '2023-05-01', endDate: 'x' },
     ],
   ])('%s', (_name, given, expected) => {
-    const base = { ...BaseInfo.create(), ...given };
+    const base: PeriodFields = { ...given };
     mockStartFields(base);
     expect(base).toMatchObject(expected);
   });

@@ -1,7 +1,45 @@
-import { DateUtil } from '@quandel/foundation/utils/date_util';
-import type { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';
-import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import type { ResultObjOderDetail } from '../../model/vehicles/carSaveOrder/car_save_resp';
+import { DateUtil } from '../utils/date_util';
+
+// How a stored car order is reopened, shared by the app's car quote page and the car application
+// package's four-step page. They read only the few fields below; each hands in its own record.
+
+type Text = string | null | undefined;
+
+/** What the restore reads of a stored order's detail. */
+export interface RestoreDetail {
+  carOwnerInfo?: { carOwner?: Text } | null;
+  orderAmount?: Text;
+  itemFileDataList?: readonly { fileList?: readonly unknown[] | null }[] | null;
+  vehicleInfo?: { oriModelName?: Text } | null;
+  itemkindList?: readonly { kindCode?: Text }[] | null;
+  insuredFeeList?: readonly { kindCode?: Text; premium?: Text }[] | null;
+}
+
+/** A coverage of the order being restored. */
+export interface RestoreKind {
+  kindCode?: Text;
+  premium?: Text;
+  amount?: Text;
+}
+
+/** What the restore changes of the order being restored. */
+export interface RestoreOrder {
+  itemkindList?: RestoreKind[] | null;
+  vehicleInfo?: { agreeActualValue?: Text; actualValue?: Text } | null;
+}
+
+/** The start and end fields of an order's base information. */
+export interface PeriodFields {
+  startDate?: Text;
+  startHour?: Text;
+  startMinute?: Text;
+  startDateCI?: Text;
+  startHourCI?: Text;
+  startMinuteCI?: Text;
+  endDate?: Text;
+  endDateCI?: Text;
+  calculateFlag?: Text;
+}
 
 /** Which step a restored order opens on and which later steps may be entered. */
 export interface StepPlacement {
@@ -19,18 +57,18 @@ export const CLOSED: StepPlacement = {
 };
 
 /** A premium that is not a number counts as none. */
-function amountOf(text: string | null | undefined): number {
+function amountOf(text: Text): number {
   const value = Number(text);
   return text == null || text.trim() === '' || Number.isNaN(value) ? 0 : value;
 }
 
 /**
- * The step an order opens on, by how far its data reach; the later rule wins. Renewals and
- * modifications, and orders without a model, always start over at the vehicle step.
+ * The step an order opens on, by how far its data reach; the later rule wins. Renewals ("3")
+ * and modifications ("4"), and orders without a model, always start over at the vehicle step.
  */
 export function firstStepOf(
   type: string | undefined,
-  detail: ResultObjOderDetail | undefined,
+  detail: RestoreDetail | undefined,
 ): StepPlacement {
   let placement = CLOSED;
   if (!detail) return placement;
@@ -60,13 +98,18 @@ export function firstStepOf(
 /**
  * The premiums of the order's coverages from the detail's premium rows (the last row of a kind
  * wins), and the sums of the damage covers from the vehicle's value. An order with only the
- * compulsory cover keeps no coverage list.
+ * compulsory cover keeps no coverage list: `dropCoverages` removes it (the app keeps its quote's
+ * coverages under another key than the restored ones).
  */
-export function handleItemkindList(order: CarSaveByOrderId, detail: ResultObjOderDetail): void {
+export function handleItemkindList(
+  order: RestoreOrder,
+  detail: RestoreDetail,
+  dropCoverages: () => void,
+): void {
   const detailKinds = detail.itemkindList ?? [];
   if (detailKinds.length === 0) return;
   if (detailKinds.length === 1) {
-    if (detailKinds[0].kindCode === 'BZ') order.itemKindList = undefined;
+    if (detailKinds[0].kindCode === 'BZ') dropCoverages();
     return;
   }
   const fees = detail.insuredFeeList ?? [];
@@ -86,14 +129,14 @@ function plainTime(value: number): string {
   return value === 0 ? '00' : String(value);
 }
 
-function readEnd(text: string | null | undefined): Date | undefined {
+function readEnd(text: Text): Date | undefined {
   if (!text) return undefined;
   const ms = DateUtil.getDateMsByTimeStr(text);
   return ms === undefined ? undefined : DateUtil.getDateTimeByMs(ms);
 }
 
 function startFrom(
-  base: BaseInfo,
+  base: PeriodFields,
   end: Date | undefined,
   suffix: '' | 'CI',
   time: (n: number) => string,
@@ -106,9 +149,9 @@ function startFrom(
 /**
  * The new periods start where last year's ended: both covers ("calculateFlag" "0"), only the
  * compulsory ("2") or only the commercial one ("1"); the end dates are then emptied. `time`
- * writes the start hour and minute.
+ * writes the start hour and minute. An end date that does not parse counts as absent.
  */
-export function startWhereLastYearEnded(base: BaseInfo, time: (n: number) => string): void {
+export function startWhereLastYearEnded(base: PeriodFields, time: (n: number) => string): void {
   const end = readEnd(base.endDate);
   const endCI = readEnd(base.endDateCI);
   if (!end && !endCI) return;
@@ -120,6 +163,6 @@ export function startWhereLastYearEnded(base: BaseInfo, time: (n: number) => str
 }
 
 /** A simulated renewal's periods; its hours are written without a leading zero (8, not 08). */
-export function mockStartFields(base: BaseInfo): void {
+export function mockStartFields(base: PeriodFields): void {
   startWhereLastYearEnded(base, plainTime);
 }

@@ -1,9 +1,9 @@
 import { PickerView } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
-import { DataDictionaryService } from '../../services/common/data_dictionary_service';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import type { ProvinceNode } from '../../dictionary/data_dictionary_cache';
+import { sw } from '../../utils/screen_util';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '../../overlay/page_context';
 import { CityPickerState, provincesFirst, type RegionResult } from './city_picker_state';
 import './city_picker.css';
 
@@ -97,15 +97,27 @@ function CityPickerView({
   );
 }
 
-/** The province, city and (with `selectArea`) district wheels over the division tree. */
+export interface CityPickerOptions {
+  /** Loads the division tree; an empty tree opens nothing. */
+  loadTree: () => Promise<ProvinceNode[]>;
+  /** The province put first. */
+  provinceCode?: string;
+  /** Given, a third wheel offers the districts of the chosen city. */
+  selectArea?: RegionCallback;
+}
+
+/**
+ * The province, city and (with `selectArea`) district wheels over the division tree. The app
+ * and the car application package each hand in their own tree loader.
+ */
 export class CityPicker {
   static async showCityPicker(
     context: PageContext | undefined,
     selectCity: RegionCallback,
     selectProvince: RegionCallback,
-    { provinceCode, selectArea }: { provinceCode?: string; selectArea?: RegionCallback } = {},
+    { loadTree, provinceCode, selectArea }: CityPickerOptions,
   ): Promise<void> {
-    const list = await DataDictionaryService.getMoreLevelData();
+    const list = await loadTree();
     if (list.length === 0) return;
     const state = new CityPickerState(provincesFirst(list, provinceCode));
     await openModalSheet<void>(

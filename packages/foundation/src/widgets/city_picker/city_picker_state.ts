@@ -1,9 +1,5 @@
-import type {
-  CityNode,
-  DistrictNode,
-  ProvinceNode,
-} from '../../services/common/data_dictionary_service';
-import { ChangeNotifier } from '../form/change_notifier';
+import type { CityNode, DistrictNode, ProvinceNode } from '../../dictionary/data_dictionary_cache';
+import { ChangeNotifier } from '../../utils/change_notifier';
 
 export interface RegionResult {
   code: string;

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { blurActive } from '../form/focus_node';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { blurActive } from '../../utils/blur_active';
+import type { PageContext } from '../../overlay/page_context';
 import { openDialog, type DialogScope } from './open_dialog';
 import './center_input_dialog.css';
 

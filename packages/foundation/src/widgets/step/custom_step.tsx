@@ -1,7 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import * as dialogImages from '../dialog/dialog_images';
-import { screenWidth } from '../dialog/dialog_metrics';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import arrowTop from './images/arrow_top.svg';
+import { screenWidth, sw } from '../../utils/screen_util';
 import {
   cellMargins,
   connectorColor,
@@ -193,7 +192,7 @@ function TitlesOnly({ props }: { props: CustomStepper2Props }) {
               key={i}
               className="custom-stepper__marker"
               data-testid="step-marker"
-              src={dialogImages.arrowTop}
+              src={arrowTop}
               alt=""
             />
           ) : (

@@ -1,8 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
-import { showCommonAlert } from './alert_dialogs';
+import { OverlayHost } from '../../overlay/overlay_host';
+import { closeAllOverlays } from '../../overlay/overlay_stack';
 import { openDialog } from './open_dialog';
 
 describe('the name of a dialog', () => {
@@ -17,12 +16,26 @@ describe('the name of a dialog', () => {
   it.each([
     [
       'its title',
-      () => showCommonAlert(undefined, '温馨提示', { content: '保存成功' }),
+      () =>
+        openDialog(undefined, () => (
+          <>
+            <div data-dialog-title>温馨提示</div>
+            <p>保存成功</p>
+            <button type="button">确定</button>
+          </>
+        )),
       '温馨提示',
     ],
     [
       'its message without a title',
-      () => showCommonAlert(undefined, '', { content: '确认删除？' }),
+      () =>
+        openDialog(undefined, () => (
+          <>
+            <div data-dialog-title />
+            <p>确认删除？</p>
+            <button type="button">确定</button>
+          </>
+        )),
       '确认删除？',
     ],
     [

@@ -1,0 +1,174 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { Finger } from './finger';
+import { harnessForFile } from './harness';
+import { tapCentre } from './interactions';
+import { expectMainPage, newUserAtChoice, settle, shot, shown } from './login_flows';
+import { expectToast, watchToasts } from './toasts';
+
+// The car application package as its sample user meets it: a car product of "首页" opens the
+// four-step page "宽德车险"; its bar saves, walks the stand-in steps, quotes and moves on, and
+// the step indicator leads back. Stored package orders of "我的订单" open on their steps.
+
+const harness = harnessForFile();
+const tap = (page: Page, target: Locator) => tapCentre(page, target);
+const mainPage = (page: Page) => page.getByTestId('vehicles-main-page');
+const bar = (page: Page) => page.getByTestId('vehicles-main-bottom-bar');
+const barButton = (page: Page, name: string) => bar(page).getByRole('button', { name });
+const stepCell = (page: Page, index: number) =>
+  page.getByTestId('vehicles-main-stepper').getByTestId('step-cell').nth(index);
+const idle = (page: Page) =>
+  expect
+    .poll(() => page.locator('[aria-busy=true], [data-testid="loading-dialog"]').count(), {
+      timeout: 15_000,
+    })
+    .toBe(0);
+
+async function loginAsSampleUser() {
+  const phone = await newUserAtChoice(harness());
+  const { page } = phone;
+  await tap(page, shown(page, 'login-account'));
+  await page.keyboard.type(CAR_APPLY_USER.userCode);
+  await tap(page, shown(page, 'login-password-input'));
+  await page.keyboard.type(SIM_PASSWORD);
+  await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
+  await tap(page, shown(page, 'login-submit'));
+  await expectMainPage(page);
+  await settle(page);
+  return phone;
+}
+
+/** Moves the finger up the screen until the element is inside it. */
+async function fingerTo(page: Page, target: Locator, finger: Finger) {
+  for (let i = 0; i < 30; i++) {
+    if ((await target.count()) > 0) {
+      const box = await target.first().boundingBox();
+      if (box && box.y > 80 && box.y + box.height < 600) return;
+    }
+    await finger.drag(520, 260, 12);
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the finger did not bring the element on screen');
+}
+
+describe('the car application package', () => {
+  it('opens "宽德车险" from a car product, saves, walks to the quote and back', async () => {
+    const phone = await loginAsSampleUser();
+    const { page } = phone;
+    await tap(page, page.getByText('机动车辆保险').first());
+    await mainPage(page).waitFor({ timeout: 15_000 });
+    await idle(page);
+    expect(await mainPage(page).getByRole('heading', { name: '宽德车险' }).count()).toBe(1);
+    expect(await mainPage(page).textContent()).toMatch(/V \d/);
+    const titles = page.getByTestId('vehicles-main-stepper').getByTestId('step-cell');
+    await expect
+      .poll(() => titles.allTextContents())
+      .toEqual(['基础\n信息', '人员\n信息', '车险\n报价', '补充\n信息']);
+    await page.getByTestId('car-input-page').waitFor();
+    // A new order: the persons step is not reached yet.
+    await tap(page, stepCell(page, 2));
+    await settle(page);
+    expect(await page.getByTestId('car-input-page').count()).toBe(1);
+    await shot(page, 'car_apply_01_new');
+
+    const toasts = await watchToasts(page);
+    const saves = page.waitForRequest((r) => r.url().includes('/proposal-process/order/save'));
+    await tap(page, barButton(page, '暂存'));
+    const saved = (await saves).postDataJSON() as Record<string, unknown>;
+    expect(saved).toMatchObject({ terminalId: 'APP', channelCode: 'DP_ODL' });
+    await expectToast(toasts, '暂存成功');
+
+    await tap(page, barButton(page, '下一步'));
+    await page.getByTestId('person-input-page').waitFor();
+    await settle(page);
+    await shot(page, 'car_apply_02_persons');
+    await tap(page, barButton(page, '下一步'));
+    await page.getByTestId('vehicle-price-page').waitFor();
+    await expect.poll(() => page.getByTestId('quote-bar-total').textContent()).toBe('报价后可见');
+    await settle(page);
+    await shot(page, 'car_apply_03_quote_before');
+
+    // "下一步" before a quote is refused; "报价" fills the bar.
+    toasts.clear();
+    await tap(page, barButton(page, '下一步'));
+    await expectToast(toasts, '请先执行报价');
+    await tap(page, barButton(page, '报价'));
+    await expect.poll(() => page.getByTestId('quote-bar-total').textContent()).toBe('3379.50');
+    expect(await bar(page).textContent()).toContain('交强险定价评分82');
+    await settle(page);
+    await shot(page, 'car_apply_04_quoted');
+
+    // Back on the vehicle step by the indicator, and forward again to the quote.
+    await tap(page, stepCell(page, 0));
+    await page.getByTestId('car-input-page').waitFor();
+    await tap(page, stepCell(page, 2));
+    await page.getByTestId('vehicle-price-page').waitFor();
+    await expect.poll(() => page.getByTestId('quote-bar-total').textContent()).toBe('3379.50');
+
+    // A quote page opened anew has not quoted yet; past the tap guard of its "报价", "下一步"
+    // saves the total before the supplement opens.
+    await page.waitForTimeout(1100);
+    toasts.clear();
+    await tap(page, barButton(page, '下一步'));
+    await expectToast(toasts, '请先执行报价');
+    await tap(page, barButton(page, '报价'));
+    await page.waitForTimeout(1100);
+    const totals = page.waitForRequest((r) => r.url().includes('/proposal-process/order/save'));
+    await tap(page, barButton(page, '下一步'));
+    const sent = (await totals).postDataJSON() as Record<string, unknown>;
+    expect(sent.orderAmount).toBe('3379.50');
+    await page.getByTestId('file-agreement-page').waitFor();
+    expect(await barButton(page, '提交核保').count()).toBe(1);
+    await settle(page);
+    await shot(page, 'car_apply_05_supplement');
+    await phone.finish();
+  }, 180_000);
+
+  it('opens the stored package orders of "我的订单" on the steps they reach', async () => {
+    const phone = await loginAsSampleUser();
+    const { page } = phone;
+    const finger = new Finger(await page.context().newCDPSession(page));
+    await tap(page, page.getByText('订单管理'));
+    await page.getByTestId('order-main-page').waitFor();
+    await tap(page, page.getByRole('tab', { name: '暂存' }));
+    /** "继续录入" on the card of the plate; closing the package leads back to the list. */
+    const openStored = async (plate: string) => {
+      const card = page.getByTestId('order-card').filter({ hasText: plate });
+      await fingerTo(page, card, finger);
+      await tap(page, card.getByRole('button', { name: '继续录入' }));
+      await mainPage(page).waitFor({ timeout: 15_000 });
+      await idle(page);
+    };
+    const back = async () => {
+      await tap(page, mainPage(page).getByRole('button', { name: '返回' }));
+      await mainPage(page).waitFor({ state: 'detached' });
+    };
+
+    // Newest first: the renewal, the priced order with documents, the owner-only order.
+    await openStored('粤B9Q3T5');
+    await page.getByTestId('vehicle-price-page').waitFor();
+    await expect.poll(() => page.getByTestId('quote-bar-total').textContent()).toBe('3268.80');
+    expect(await bar(page).textContent()).toContain('续 交强险');
+    expect(await bar(page).textContent()).toContain('续 商业险');
+    await settle(page);
+    await shot(page, 'car_apply_06_stored_renewal');
+    await back();
+
+    await openStored('粤B7H5C2');
+    await page.getByTestId('file-agreement-page').waitFor();
+    await settle(page);
+    await shot(page, 'car_apply_07_stored_supplement');
+    await back();
+
+    await openStored('粤B6K2M8');
+    await page.getByTestId('person-input-page').waitFor();
+    // The quote step is beyond what the order reaches.
+    await tap(page, stepCell(page, 2));
+    await settle(page);
+    expect(await page.getByTestId('person-input-page').count()).toBe(1);
+    await shot(page, 'car_apply_08_stored_persons');
+    await phone.finish();
+  }, 180_000);
+});

@@ -1,0 +1,225 @@
+import { SIM_ACCOUNTS, SIM_PASSWORD, type SimAccount } from './fixtures/login.ts';
+import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
+import { orderBook } from './order_routes.ts';
+import type { GatewayRequest, Handler } from './routes.ts';
+
+// The car application package's sample user: a Shenzhen employee whose company and phone send
+// his car quotes to the package, with his upper province company, resource switches, practice
+// certificate, premiums and three stored package orders on his "我的订单".
+
+type Json = Record<string, unknown>;
+
+/** 2450… and 1380013… are among the remote settings' prefixes of the package's users. */
+export const CAR_APPLY_USER: SimAccount = {
+  accountType: '3',
+  userCode: '2000000014',
+  phone: '13800130014',
+  password: SIM_PASSWORD,
+  userName: '周凯',
+  comCode: '24501000',
+  comName: '深圳分公司',
+  professionalNum: '02000124500080002024000014',
+  redirectPage: 'old',
+};
+(SIM_ACCOUNTS as SimAccount[]).push(CAR_APPLY_USER);
+
+const isCarApplyUser = (req: GatewayRequest): boolean =>
+  ownerOfToken(req.headers.authorization) === CAR_APPLY_USER.userCode;
+
+/** Only the sample user's order list shows his orders. */
+class SampleUserViewers extends Set<string> {
+  override has(token: string): boolean {
+    return ownerOfToken(token) === CAR_APPLY_USER.userCode;
+  }
+}
+
+const vehicle: Json = {
+  licenseNo: '粤B6K2M8',
+  vINNo: 'LSGKB54H8RV213579',
+  engineNo: 'LFV3A23C0R3056182',
+  brandName: '别克SGM7152LAAB轿车',
+  printModelName: '别克SGM7152LAAB轿车',
+  oriModelName: '别克SGM7152LAAB轿车',
+  modelCode: 'BKAAFD0215',
+  enrollDate: '2024-03-18',
+  useNatureCode: '85',
+  useNatureCodeName: '家庭自用',
+  oriCarKindName: 'K33',
+  oriCarKindCodeName: '轿车',
+  licenseColorCode: '01',
+  licenseColorCodeName: '蓝色',
+  licenseKindCode: '02',
+  licenseKindCodeName: '小型汽车号牌',
+  seatCount: '5',
+  completekerbmass: '1345',
+  exhaustCapacity: '1490',
+  purchasePrice: '129900.00',
+  actualValue: '112630.00',
+  agreeActualValue: '',
+  newEnergyFlag: '0',
+  insuredArea: '44030000',
+};
+
+const owner: Json = {
+  carOwner: '吴志明',
+  ownerIdentifyType: '01',
+  ownerIdentifyTypeCN: '身份证',
+  ownerIdentifyNumber: '440304198807156317',
+  mobile: '13728561904',
+  ownerAddress: '广东省深圳市福田区深南大道6008号',
+  vehicleOwnerNature: '1',
+};
+
+const base = (extra: Json = {}): Json => ({
+  goalInsuredFlag: '0',
+  comCode: CAR_APPLY_USER.comCode,
+  calculateFlag: '0',
+  startDate: '2026-01-20',
+  startHour: '00',
+  startMinute: '00',
+  startDateCI: '2026-01-20',
+  startHourCI: '00',
+  startMinuteCI: '00',
+  xbFlag: '0',
+  xbFlagCI: '0',
+  ...extra,
+});
+
+const kinds = [
+  { kindCode: 'A', kindName: '机动车损失保险', amount: '112630.00', premium: '1658.24' },
+  { kindCode: 'B', kindName: '机动车第三者责任保险', amount: '2000000', premium: '1121.26' },
+  { kindCode: 'BZ', kindName: '机动车交通事故责任强制保险', amount: '200000', premium: '600.00' },
+];
+
+const pricing = (extra: Json = {}): Json[] => [
+  {
+    revPredScoreAdjust: '82',
+    lrRecomAdjust: '48.60%',
+    revPredScore: '76',
+    lrRecom: '57.30%',
+    underwrite01: 'A2',
+    ncdBpremELR: '53.10%',
+    rideSharingFlag: 0,
+    recognizeQtScore: '',
+    ...extra,
+  },
+];
+
+const order = (orderId: string, extra: Json): Json => ({
+  orderId,
+  orderNo: `KD${orderId.slice(3)}`,
+  insuranceSign: '0',
+  productCode: 'CAR20190517',
+  productName: '机动车辆保险',
+  orderOrigin: 'DP_ODL',
+  terminalId: 'APP',
+  channelCode: 'DP_ODL',
+  vehicleInfo: vehicle,
+  ...extra,
+});
+
+/** The stored package orders: owner only (persons), priced with documents (supplement), renewal. */
+export const CAR_APPLY_ORDERS: Json[] = [
+  order('OKD245001260001', { baseInfo: base(), carOwnerInfo: owner }),
+  order('OKD245001260002', {
+    vehicleInfo: { ...vehicle, licenseNo: '粤B7H5C2', vINNo: 'LSVNV2182N2046637' },
+    baseInfo: base(),
+    carOwnerInfo: owner,
+    itemKindList: kinds,
+    orderAmount: '3379.50',
+    disCount: '0.7225',
+    pricingList: pricing(),
+    itemFileDataList: [
+      {
+        riskCode: '050A',
+        orderId: 'OKD245001260002',
+        fileList: [{ fileId: 'KDF0001', fileName: '行驶证.jpg', fileType: '5', fileUrl: '' }],
+      },
+    ],
+  }),
+  order('OKD245001260003', {
+    vehicleInfo: { ...vehicle, licenseNo: '粤B9Q3T5', vINNo: 'LFMAP86C5P0418263' },
+    baseInfo: base({ xbFlag: '1', xbFlagCI: '1' }),
+    carOwnerInfo: { ...owner, carOwner: '林美华', ownerIdentifyNumber: '440305199102234528' },
+    itemKindList: kinds,
+    orderAmount: '3268.80',
+    disCount: '0.6800',
+    pricingList: pricing({ underwrite01: 'A1', recognizeQtScore: '' }),
+  }),
+];
+
+orderBook.addSeeds(
+  CAR_APPLY_ORDERS.map((o, i) => ({
+    order: structuredClone(o),
+    state: { orderStatus: '0', orderTime: `2025-12-2${6 + i} 10:2${i}:00` },
+    row: {},
+    viewers: new SampleUserViewers(),
+  })),
+);
+
+/** The premium of a package order: its figures as the quote bar shows them. */
+function premiumOf(body: unknown): Json {
+  const sent = typeof body === 'object' && body !== null ? (body as Json) : {};
+  const flag = String((sent.baseInfo as Json | undefined)?.calculateFlag ?? '0');
+  const ci = flag !== '1';
+  const bi = flag !== '2';
+  const amount = (bi ? 2779.5 : 0) + (ci ? 600 : 0);
+  return {
+    orderId: sent.orderId ?? null,
+    orderNo: sent.orderNo ?? null,
+    rtnCode: '0000',
+    rtnMsg: '保费计算成功',
+    resultObj: {
+      orderAmount: amount.toFixed(2),
+      discount: bi ? '0.7225' : '',
+      pricingList: pricing(),
+      illegalInfoList: [{ illegalDate: '2025-08-14', illegalAction: '违反禁令标志', point: '3' }],
+      hisClaimList: [
+        { kindCode: '0590', claimDate: '2025-03-02', claimAmount: '1200.00' },
+        { kindCode: '050A', claimDate: '2025-06-21', claimAmount: '3650.00' },
+      ],
+      ciProfitDetailData: { profitRate: '0.85', ncdRate: '0.9' },
+    },
+  };
+}
+
+const PREMIUM = '/api/v1/insurance/public/order/calculateInsuredFee';
+const RESOURCE = '/api/v1/insurance/public/user/resource';
+const PROVINCE = '/temp/api/v1/public/company/getUpProvinceCom';
+const PRACTICE = '/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken';
+
+/** The sample user's own answers; everyone else gets the routes the sim had before. */
+export function carApplyEntryRoutes(before: Record<string, Handler>): Record<string, Handler> {
+  const own =
+    (path: string, answer: (req: GatewayRequest) => unknown): Handler =>
+    (req) => {
+      if (!isCarApplyUser(req)) return before[path](req);
+      return loginRefusal(req.headers.authorization) ?? { body: answer(req) };
+    };
+  return {
+    [PREMIUM]: own(PREMIUM, (req) => premiumOf(req.body)),
+    [PROVINCE]: own(PROVINCE, () => [
+      { codeCode: '24400000', codeName: '广东分公司', newCodeCode: '440000' },
+    ]),
+    [PRACTICE]: own(PRACTICE, () => ({
+      rtnCode: '0000',
+      rtnMsg: '成功',
+      professionalNum: CAR_APPLY_USER.professionalNum,
+    })),
+    [RESOURCE]: own(RESOURCE, () => ({
+      rtnCode: '0000',
+      rtnMsg: '成功',
+      data: {
+        vmrResourceSwitchInfo: {
+          pushNotice: '1',
+          personalRecommend: '1',
+          riskDetail: '1',
+          safeKeyBoard: '0',
+          customerNameEncryption: '1',
+          autoPricing: '0',
+          serviceCharge: '1',
+        },
+      },
+    })),
+  };
+}

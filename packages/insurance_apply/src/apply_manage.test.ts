@@ -1,0 +1,101 @@
+import { isValidElement, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jumptoCarApply } from './apply_manage';
+import { CacheManager } from './controller/cache/cache_manager';
+import { VehicleType, type CarDynamicSet } from './libset/car_dynamic_set';
+import { testCarDynamicSet } from './libset/test_car_dynamic_set';
+import { VehiclesMain } from './model/common/vehicles_main';
+import { DefaultChannelListPage } from './pages/default_channel_list_page';
+import { MotorMainPage } from './pages/motor_main_page';
+import { RecommendXListPage } from './pages/recommend_x_list_page';
+import { VehiclesMainPage } from './pages/vehicles/vehicleMain/vehicles_main_page';
+import { CONFIG_CACHE_KEY, ServerConfig } from './server_config/server_config';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function entrance() {
+  const pushed: (() => ReactNode)[] = [];
+  const context = {
+    navigator: {
+      push: vi.fn(async (build: () => ReactNode) => {
+        pushed.push(build);
+      }),
+    },
+  };
+  return { context, pushed };
+}
+
+const pageOf = (build: () => ReactNode) => {
+  const element = build();
+  return isValidElement(element) ? element.type : undefined;
+};
+
+function record(vehicleType: CarDynamicSet['vehicleType']): CarDynamicSet {
+  return testCarDynamicSet({
+    vehicleType,
+    vehiclesMain: VehiclesMain.fromJson({ type: '0' }),
+    openPdf: () => {},
+    priceLoginOutCallbackStart: async () => undefined,
+    submitUnderSuccessToPage: () => {},
+  });
+}
+
+beforeEach(async () => {
+  await CacheManager.openCache().save(CONFIG_CACHE_KEY, { configList: [] });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('jumptoCarApply', () => {
+  it.each([
+    [VehicleType.car, VehiclesMainPage],
+    [VehicleType.motor, MotorMainPage],
+  ])(
+    '%s: the page opens once the refresh has finished, also after a failed one',
+    async (type, page) => {
+      for (const outcome of ['done', 'failed'] as const) {
+        let finish: () => void = () => {};
+        const refresh = vi.spyOn(ServerConfig, 'refresh').mockImplementation(
+          () =>
+            new Promise<void>((resolve, reject) => {
+              finish = outcome === 'done' ? resolve : () => reject(new Error('offline'));
+            }),
+        );
+        const { context, pushed } = entrance();
+        jumptoCarApply(context, record(type));
+        await settle();
+        await settle();
+        expect(refresh).toHaveBeenCalledWith('昂德尔');
+        expect(await CacheManager.openCache().get(CONFIG_CACHE_KEY)).toBeNull();
+        expect(context.navigator.push).not.toHaveBeenCalled();
+        finish();
+        await settle();
+        await settle();
+        expect(pushed.map(pageOf)).toEqual([page]);
+        refresh.mockRestore();
+      }
+    },
+  );
+
+  it.each([
+    [VehicleType.defaultChannel, DefaultChannelListPage],
+    [VehicleType.defaultChannelRemotePoint, DefaultChannelListPage],
+    [VehicleType.recommendX, RecommendXListPage],
+  ])('%s opens at once without a refresh, and the cached copy is gone', async (type, page) => {
+    const refresh = vi.spyOn(ServerConfig, 'refresh');
+    const { context, pushed } = entrance();
+    jumptoCarApply(context, record(type));
+    expect(pushed.map(pageOf)).toEqual([page]);
+    await vi.waitFor(async () =>
+      expect(await CacheManager.openCache().get(CONFIG_CACHE_KEY)).toBeNull(),
+    );
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('a record without an entry kind throws "请设置跳转路径" and opens nothing', () => {
+    const { context } = entrance();
+    const set = record(VehicleType.recommendX);
+    Object.assign(set, { vehicleType: undefined });
+    expect(() => jumptoCarApply(context, set)).toThrow('请设置跳转路径');
+    expect(context.navigator.push).not.toHaveBeenCalled();
+  });
+});

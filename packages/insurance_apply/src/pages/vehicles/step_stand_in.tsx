@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import type { StepSlot } from '@quandel/foundation/utils/step_slot';
+import { runInAction } from 'mobx';
+import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
+import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
+import { VehiclesMainPageState } from './vehicleMain/vehicles_main_page_state';
+import './step_stand_in.css';
+
+// The four step pages come with their own features; until then each stands in with its title
+// and the least of what the bottom bar calls on it, so that the steps can be walked.
+
+/**
+ * Saves the order being edited; the answer's ids are kept. `toastSuccess` shows "暂存成功";
+ * a refusal shows the server's message, else "暂存失败". Answers whether the server said "0000".
+ */
+export async function saveOrder({ toastSuccess }: { toastSuccess: boolean }): Promise<boolean> {
+  const order = VehiclesMainPageState.orderSaveDto;
+  const answer = await VehicleNetworkService.save(order);
+  if (answer.rtnCode !== '0000') {
+    ToastCompoent.toast(answer.rtnMsg || '暂存失败', {
+      toastCompoentState: ToastCompoentState.failed,
+    });
+    return false;
+  }
+  // The page may have moved on to another order meanwhile.
+  if (VehiclesMainPageState.orderSaveDto === order) {
+    runInAction(() => {
+      if (answer.orderId) order.orderId = answer.orderId;
+      if (answer.orderNo) order.orderNo = answer.orderNo;
+    });
+  }
+  if (toastSuccess) {
+    ToastCompoent.toast('暂存成功', { toastCompoentState: ToastCompoentState.success });
+  }
+  return true;
+}
+
+/** Holds `slot` with `handle` while the step is on screen. */
+export function useStepSlot<T>(slot: StepSlot<T>, handle: T): void {
+  useEffect(() => slot.take(handle), [slot, handle]);
+}
+
+export function StepStandIn({ title, testId }: { title: string; testId: string }) {
+  return (
+    <section className="qdl-step-stand-in" data-testid={testId}>
+      <h2 className="qdl-step-stand-in__title">{title}</h2>
+    </section>
+  );
+}

@@ -1,0 +1,270 @@
+import { EventBus } from '@quandel/foundation/event_bus';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarDynamicSet, VehicleType } from '../../../libset/car_dynamic_set';
+import { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
+import { VehiclesMain } from '../../../model/common/vehicles_main';
+import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import { ToastCompoent } from '../../../utils/alert';
+import { FileAgreementFlags } from '../fileAgreement/file_agreement_flags';
+import { VehiclePriceFlags } from '../vehiclePrice/vehicle_price_flags';
+import {
+  FileAgreementPageFunctionExtension,
+  type BottomBarDialogs,
+} from './vehicles_main_bottom_extension';
+import { VehiclesMainPageController } from './vehicles_main_page_controller';
+import { VehiclesMainPageState } from './vehicles_main_page_state';
+import type {
+  CarInputHandle,
+  PersonInputHandle,
+  VehiclePriceHandle,
+} from './vehicles_main_step_handles';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function carSet(type = '0'): CarDynamicSet {
+  return new CarDynamicSet({
+    token: 't',
+    envStatus: 1,
+    eventBus: new EventBus(),
+    userInfo: {},
+    vehicleType: VehicleType.car,
+    route: () => {},
+    appVersion: '1',
+    vehiclesMain: VehiclesMain.fromJson({ type, orderId: '' }),
+    openPdf: () => {},
+    priceLoginOutCallbackStart: async () => undefined,
+    submitUnderSuccessToPage: () => {},
+  });
+}
+
+/** The page without its start: the bar only reads and moves it. */
+function setUp(type = '0') {
+  let clock = new Date(2026, 0, 5, 9, 0, 0, 0);
+  const page = new VehiclesMainPageController(carSet(type), undefined, { now: () => clock });
+  page.isMock = type === '5';
+  const dialogs: BottomBarDialogs = {
+    vehiclesContinuedSpacing: vi.fn(),
+    carInsuranceOfferShare: vi.fn(),
+    mockCarInsuranceOfferShare: vi.fn(),
+    orderPlatformInfoPage: vi.fn(),
+  };
+  const bar = new FileAgreementPageFunctionExtension(page, dialogs);
+  const later = (ms: number) => {
+    clock = new Date(clock.getTime() + ms);
+  };
+  return { page, bar, dialogs, later };
+}
+
+function vehicleStep(passes = true, newEnergy = true): CarInputHandle {
+  return {
+    checkNewEnergy: vi.fn((callback: (ok: boolean) => void) => callback(newEnergy)),
+    saveCaressage: vi.fn(async () => passes),
+  };
+}
+
+function priceStep(over: Partial<VehiclePriceHandle> = {}): VehiclePriceHandle {
+  return {
+    quoteDone: true,
+    productXChoice: [],
+    premiumCalculationPage: vi.fn(async () => {}),
+    getDrivePlanAmout: vi.fn(async () => true),
+    ...over,
+  };
+}
+
+beforeEach(() => {
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+  runInAction(() => {
+    VehiclesMainPageState.maxStep = 0;
+    VehiclesMainPageState.orderSaveDto = OrderSaveDto.create({ orderId: 'O9' });
+    VehiclePriceFlags.isQuoted = true;
+    FileAgreementFlags.preselectTypeThreeFiles = false;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the tap guard of "报价"', () => {
+  it.each([
+    ['the quote step\'s "下一步" 0.5 s after', 2, 500, false],
+    ['the quote step\'s "下一步" exactly 1 s after', 2, 1000, false],
+    ['the quote step\'s "下一步" 1.1 s after', 2, 1100, true],
+    ['the vehicle step\'s "下一步" 0.5 s after', 0, 500, false],
+    ['the vehicle step\'s "下一步" 1.1 s after', 0, 1100, true],
+  ])('%s a tap on "报价" moves on: %s', async (_name, step, ms, moves) => {
+    const { page, bar, later } = setUp();
+    const price = priceStep();
+    page.vehiclePriceKey.take(price);
+    bar.quote();
+    expect(price.premiumCalculationPage).toHaveBeenCalledTimes(1);
+    later(ms);
+    if (step === 0) {
+      page.vehiclePriceKey.take(priceStep());
+      const vehicle = vehicleStep();
+      page.carInputKey.take(vehicle);
+      page.currentStep = 0;
+      bar.carNext();
+      await settle();
+      expect(page.currentStep).toBe(moves ? 1 : 0);
+    } else {
+      await bar.priceNext();
+      expect(page.currentStep).toBe(moves ? 3 : 0);
+    }
+  });
+
+  it('only "报价" keeps its time: a second "报价" within the second is ignored too', () => {
+    const { page, bar, later } = setUp();
+    const price = priceStep();
+    page.vehiclePriceKey.take(price);
+    bar.quote();
+    later(600);
+    bar.quote();
+    later(600);
+    bar.quote();
+    expect(price.premiumCalculationPage).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the vehicle step', () => {
+  it.each([
+    ['a failed new-energy check', vehicleStep(true, false), 0, false],
+    ['a failed check', vehicleStep(false), 0, true],
+    ['passing checks', vehicleStep(), 1, true],
+  ])('with %s stays or moves on', async (_name, vehicle, step, checked) => {
+    const { page, bar } = setUp();
+    page.carInputKey.take(vehicle);
+    bar.carNext();
+    await settle();
+    expect(page.currentStep).toBe(step);
+    expect(vi.mocked(vehicle.saveCaressage).mock.calls.length > 0).toBe(checked);
+  });
+
+  it('a pending renewal occupation moves on only after the notice is confirmed', async () => {
+    const { page, bar, dialogs } = setUp();
+    page.carInputKey.take(vehicleStep());
+    const report = { list: [{ riskName: '交强险', proposalNo: 'TDZA1', status: '待核保' }] };
+    page.onRenewOccupied(report);
+    bar.carNext();
+    await settle();
+    expect(page.currentStep).toBe(0);
+    const [shown, confirm] = vi.mocked(dialogs.vehiclesContinuedSpacing).mock.calls[0];
+    expect(shown).toEqual(report);
+    confirm();
+    expect(page.currentStep).toBe(1);
+    expect([page.isRenewOccupied, page.renewQueryOccupied]).toEqual([false, undefined]);
+  });
+
+  it('"暂存" saves without the checks; without the step page nothing happens', () => {
+    const { page, bar } = setUp();
+    bar.carSave();
+    bar.carNext();
+    const vehicle = vehicleStep();
+    page.carInputKey.take(vehicle);
+    bar.carSave();
+    expect(vehicle.saveCaressage).toHaveBeenCalledWith(false);
+    expect(vehicle.checkNewEnergy).not.toHaveBeenCalled();
+  });
+
+  it('the persons step saves with "暂存" and validates with "下一步"', () => {
+    const { page, bar } = setUp();
+    const persons: PersonInputHandle = { nextStepAndSave: vi.fn(async () => {}) };
+    page.personInputKey.take(persons);
+    bar.personSave();
+    bar.personNext();
+    expect(vi.mocked(persons.nextStepAndSave).mock.calls).toEqual([[false], [true]]);
+  });
+});
+
+describe('the quote step', () => {
+  it.each([
+    ['no quote at all', false, true],
+    ['a quote of an earlier quote page', true, false],
+  ])('"下一步" after %s says "请先执行报价"', async (_name, isQuoted, quoteDone) => {
+    const { page, bar } = setUp();
+    VehiclePriceFlags.isQuoted = isQuoted;
+    const price = priceStep({ quoteDone });
+    page.vehiclePriceKey.take(price);
+    await bar.priceNext();
+    expect(ToastCompoent.toast).toHaveBeenCalledWith('请先执行报价');
+    expect(price.getDrivePlanAmout).not.toHaveBeenCalled();
+    expect(page.currentStep).toBe(0);
+  });
+
+  it('"下一步" moves on only after the total was saved', async () => {
+    const { page, bar } = setUp();
+    let answer: (saved: boolean) => void = () => {};
+    const price = priceStep({
+      getDrivePlanAmout: vi.fn(() => new Promise<boolean>((r) => (answer = r))),
+    });
+    page.vehiclePriceKey.take(price);
+    const moving = bar.priceNext();
+    await settle();
+    expect(page.currentStep).toBe(0);
+    // A second tap while the save runs starts nothing more.
+    await bar.priceNext();
+    expect(price.getDrivePlanAmout).toHaveBeenCalledTimes(1);
+    answer(false);
+    await moving;
+    expect(page.currentStep).toBe(0);
+    vi.mocked(price.getDrivePlanAmout).mockResolvedValue(true);
+    await bar.priceNext();
+    expect([page.currentStep, VehiclesMainPageState.maxStep]).toEqual([3, 3]);
+  });
+
+  it.each([
+    [[{ insuredFlag: '2', insuredNature: '4' }], true],
+    [[{ insuredFlag: '1', insuredNature: '4' }], false],
+    [[{ insuredFlag: '2', insuredNature: '3' }], false],
+  ])('the persons %j pre-select the documents of type "3": %s', async (insuredList, pre) => {
+    const { page, bar } = setUp();
+    VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({ insuredList });
+    page.vehiclePriceKey.take(priceStep());
+    await bar.priceNext();
+    expect(FileAgreementFlags.preselectTypeThreeFiles).toBe(pre);
+  });
+
+  it('the share icon before a quote says "请先执行报价"', () => {
+    const { page, bar, dialogs } = setUp();
+    VehiclePriceFlags.isQuoted = false;
+    page.vehiclePriceKey.take(priceStep());
+    bar.share();
+    expect(ToastCompoent.toast).toHaveBeenCalledWith('请先执行报价');
+    expect(dialogs.carInsuranceOfferShare).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no add-on product', [], undefined],
+    [
+      'the Hainan product with a plan',
+      [
+        { productCode: 'X1', choosePlan: { chipCode: 'P0' } },
+        { productCode: '0410-cyr-HI', choosePlan: { chipCode: 'PLAN2' } },
+      ],
+      'PLAN2',
+    ],
+    ['other products only', [{ productCode: 'X1', choosePlan: { chipCode: 'P0' } }], undefined],
+  ])('the share of a quote with %s names the plan %s', (_name, products, plan) => {
+    const { page, bar, dialogs } = setUp();
+    const chosen = products.map((p) => ({ ...ProductXInfoDTO.create(), ...p }));
+    page.vehiclePriceKey.take(priceStep({ productXChoice: chosen as ProductXInfoDTO[] }));
+    bar.share();
+    expect(dialogs.carInsuranceOfferShare).toHaveBeenCalledWith(plan, 'O9', chosen);
+  });
+
+  it('a mock quote shares its own sheet', () => {
+    const { page, bar, dialogs } = setUp('5');
+    page.vehiclePriceKey.take(priceStep());
+    bar.share();
+    expect(dialogs.mockCarInsuranceOfferShare).toHaveBeenCalledWith(undefined, []);
+    expect(dialogs.carInsuranceOfferShare).not.toHaveBeenCalled();
+  });
+
+  it('without the quote page on screen its buttons do nothing', async () => {
+    const { page, bar } = setUp();
+    bar.quote();
+    bar.share();
+    await bar.priceNext();
+    expect(page.lastClickTime).toBeUndefined();
+    expect(ToastCompoent.toast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,168 @@
+import { runInAction } from 'mobx';
+import { ButtonUtil } from '@quandel/foundation/utils/button_util';
+import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
+import { ToastCompoent } from '../../../utils/alert';
+import { reportError } from '../../../utils/handle_exception';
+import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
+import { FileAgreementFlags } from '../fileAgreement/file_agreement_flags';
+import { VehiclePriceFlags } from '../vehiclePrice/vehicle_price_flags';
+import { platformInfoArguments } from './quote_bar_figures';
+import type { VehiclesMainPageController } from './vehicles_main_page_controller';
+import { VehiclesMainPageState } from './vehicles_main_page_state';
+import type { RenewQueryOccupied } from './vehicles_main_step_handles';
+
+/** The add-on product whose chosen option names the quote sheet's plan. */
+const PLAN_PRODUCT = '0410-cyr-HI';
+
+/** The dialogs and pages the bar opens. */
+export interface BottomBarDialogs {
+  vehiclesContinuedSpacing(report: RenewQueryOccupied | undefined, onConfirm: () => void): void;
+  carInsuranceOfferShare(
+    planCode: string | undefined,
+    orderId: string,
+    products: readonly ProductXInfoDTO[],
+  ): void;
+  mockCarInsuranceOfferShare(
+    planCode: string | undefined,
+    products: readonly ProductXInfoDTO[],
+  ): void;
+  orderPlatformInfoPage(args: ReturnType<typeof platformInfoArguments>): void;
+}
+
+const packageDialogs = (page: VehiclesMainPageController): BottomBarDialogs => ({
+  vehiclesContinuedSpacing: (report, onConfirm) =>
+    void ShowDiaLogWidget.vehiclesContinuedSpacing(report, onConfirm),
+  carInsuranceOfferShare: (planCode, orderId, products) =>
+    void ShowDiaLogWidget.carInsuranceOfferShare(planCode, orderId, products),
+  mockCarInsuranceOfferShare: (planCode, products) =>
+    void ShowDiaLogWidget.mockCarInsuranceOfferShare(planCode, products),
+  orderPlatformInfoPage: (args) =>
+    void ShowDiaLogWidget.orderPlatformInfoPage(page.navigator, args),
+});
+
+/**
+ * What the buttons of the four-step page's bottom bar do. The bar keeps nothing of its own: it
+ * reads the page and the order, and calls the step page on screen; without one a button does
+ * nothing.
+ */
+export class FileAgreementPageFunctionExtension {
+  /** Set while the quote step's "下一步" waits for its save. */
+  private movingOn = false;
+
+  constructor(
+    private readonly page: VehiclesMainPageController,
+    private readonly dialogs: BottomBarDialogs = packageDialogs(page),
+  ) {}
+
+  private guarded(): boolean {
+    return ButtonUtil.isReClick(this.page.lastClickTime, this.page.now());
+  }
+
+  /** Step 0 "暂存". */
+  readonly carSave = (): void => {
+    this.page.carInputKey.current?.saveCaressage(false).catch(reportError);
+  };
+
+  /** Step 0 "下一步": the new-energy check, the checks, the renewal notice, then persons. */
+  readonly carNext = (): void => {
+    const step = this.page.carInputKey.current;
+    if (!step || this.guarded()) return;
+    step.checkNewEnergy((ok) => {
+      if (!ok) return;
+      step
+        .saveCaressage(true)
+        .then((passed) => {
+          if (!passed) return;
+          const page = this.page;
+          if (page.isRenewOccupied) {
+            this.dialogs.vehiclesContinuedSpacing(page.renewQueryOccupied, () => {
+              page.clearRenewOccupied();
+              page.stepOneNext(1);
+            });
+          } else {
+            page.stepOneNext(1);
+          }
+        })
+        .catch(reportError);
+    });
+  };
+
+  /** Step 1 "暂存" and "下一步": the persons step saves, and on "下一步" moves on itself. */
+  readonly personSave = (): void => {
+    this.page.personInputKey.current?.nextStepAndSave(false).catch(reportError);
+  };
+
+  readonly personNext = (): void => {
+    this.page.personInputKey.current?.nextStepAndSave(true).catch(reportError);
+  };
+
+  /** Step 2 share icon. */
+  readonly share = (): void => {
+    const step = this.page.vehiclePriceKey.current;
+    if (!step) return;
+    if (!VehiclePriceFlags.isQuoted) {
+      ToastCompoent.toast('请先执行报价');
+      return;
+    }
+    const products = step.productXChoice;
+    const planCode =
+      products.length > 0
+        ? products.find((p) => p.productCode === PLAN_PRODUCT)?.choosePlan?.chipCode
+        : undefined;
+    if (this.page.isMock) {
+      this.dialogs.mockCarInsuranceOfferShare(planCode ?? undefined, products);
+    } else {
+      const orderId = VehiclesMainPageState.orderSaveDto.orderId ?? '';
+      this.dialogs.carInsuranceOfferShare(planCode ?? undefined, orderId, products);
+    }
+  };
+
+  /** Step 2 "报价": the only tap whose time is kept. */
+  readonly quote = (): void => {
+    const step = this.page.vehiclePriceKey.current;
+    if (!step || this.guarded()) return;
+    this.page.markQuoteTap();
+    step.premiumCalculationPage().catch(reportError);
+  };
+
+  /**
+   * Step 2 "下一步": only after a successful quote of this page, and only once the total has
+   * been saved, so that the supplementary step and the submission read what the server holds.
+   */
+  readonly priceNext = async (): Promise<void> => {
+    const step = this.page.vehiclePriceKey.current;
+    if (!step || this.guarded() || this.movingOn) return;
+    if (!(VehiclePriceFlags.isQuoted && step.quoteDone)) {
+      ToastCompoent.toast('请先执行报价');
+      return;
+    }
+    this.movingOn = true;
+    try {
+      if (!(await step.getDrivePlanAmout())) return;
+    } finally {
+      this.movingOn = false;
+    }
+    if (this.page.vehiclePriceKey.current !== step) return;
+    const insured = VehiclesMainPageState.orderSaveDto.insuredList ?? [];
+    if (insured.some((p) => p.insuredFlag === '2' && p.insuredNature === '4')) {
+      runInAction(() => {
+        FileAgreementFlags.preselectTypeThreeFiles = true;
+      });
+    }
+    this.page.stepOneNext(3);
+  };
+
+  /** Step 2 "  平台信息  ". */
+  readonly platformInfo = (): void => {
+    this.dialogs.orderPlatformInfoPage(platformInfoArguments(VehiclesMainPageState.orderSaveDto));
+  };
+
+  /** Step 3 "暂存" and "提交核保"; neither is guarded. */
+  readonly fileSave = (): void => {
+    this.page.fileAgreementKey.current?.checkFileChoicePage().catch(reportError);
+  };
+
+  readonly fileSubmit = (): void => {
+    this.page.fileAgreementKey.current?.requestServerToCheckHealthInquiryConf().catch(reportError);
+  };
+}

@@ -1,0 +1,63 @@
+import { CarDynamicSet } from '../../../libset/car_dynamic_set';
+import {
+  OrderBaseInfoDto,
+  OrderCarOwnerInfoDto,
+  OrderSaveDto,
+  OrderVehicleInfoDto,
+} from '../../../model/vehicles/order/order_save_dto';
+
+// The values a new order starts with; a restored order gets them for the parts it lacks.
+
+export function defaultBaseInfo(): OrderBaseInfoDto {
+  return OrderBaseInfoDto.fromJson({ goalInsuredFlag: '0' });
+}
+
+/** The restore's default vehicle has no "noLicenseFlag". */
+export function defaultVehicleInfo({ withLicenseFlag }: { withLicenseFlag: boolean }) {
+  return OrderVehicleInfoDto.fromJson({
+    ...(withLicenseFlag ? { noLicenseFlag: '1' } : {}),
+    oriCarKindName: 'K33',
+    oriCarKindCodeName: '轿车',
+    useNatureCode: '85',
+    useNatureCodeName: '家庭自用',
+    licenseColorCode: '01',
+    licenseColorCodeName: '蓝色',
+    licenseKindCode: '02',
+    licenseKindCodeName: '小型汽车号牌',
+    zlFlag: '0',
+    zlFlagName: '网约车',
+    carLoanFlag: '0',
+    isInvokeJingYou: '0',
+    chgOwnerFlag: '0',
+    carKindDetailIdName: '',
+  });
+}
+
+export function defaultCarOwnerInfo(): OrderCarOwnerInfoDto {
+  return OrderCarOwnerInfoDto.fromJson({
+    ownerIdentifyType: '01',
+    ownerIdentifyTypeCN: '身份证',
+    vehicleOwnerNature: '1',
+    canChangeName: true,
+  });
+}
+
+/** The order of a new application. */
+export function defaultNewOrder(): OrderSaveDto {
+  return OrderSaveDto.create({
+    terminalId: 'APP',
+    channelCode: CarDynamicSet.channelCode,
+    baseInfo: defaultBaseInfo(),
+    vehicleInfo: defaultVehicleInfo({ withLicenseFlag: true }),
+    carOwnerInfo: defaultCarOwnerInfo(),
+  });
+}
+
+/** Gives a restored order the default parts it lacks, and the terminal and channel. */
+export function fillRestoredOrder(order: OrderSaveDto): void {
+  order.vehicleInfo ??= defaultVehicleInfo({ withLicenseFlag: false });
+  order.carOwnerInfo ??= defaultCarOwnerInfo();
+  order.baseInfo ??= defaultBaseInfo();
+  order.terminalId = 'APP';
+  order.channelCode = CarDynamicSet.channelCode;
+}

@@ -1,0 +1,454 @@
+import { StringExtension } from '@quandel/foundation/utils/string_util';
+import { ChipDto } from '../../model/common/chip_dto';
+import { VehicleTypeRequest } from '../../model/vehicles/vehicle_lookup_records';
+import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { ToastCompoent } from '../../utils/alert';
+import { DataDictionaryService } from '../data_dictionary_service';
+import { VehicleInputNetWorkService } from '../vehicleInputService/vehicle_input_network_service';
+import { VehicleNetworkService } from './vehicle_network_service';
+
+// The option lists of the package's selection rows: code types of the server's dictionary (and
+// two lookups), fixed lists built in, and the matching of a stored code or name back to an option.
+
+/** Lists held by the server; each member's value is its dictionary code type ("" for a lookup). */
+export const NetworkDataCodeTypeEnum = {
+  carCheckPerson: '',
+  fileDocumentsType: 'DocumentsType',
+  printUseNatureCode: 'PrintUseNatureCode',
+  useNature: 'UseNature',
+  carKind: 'CarKind',
+  licenseColor: 'LicenseColor',
+  vehicleType: 'VehicleType',
+  licenseKindCode: 'LicenseKindCode',
+  zLFlag: 'ZLFlag',
+  carClassNameCode: 'CarClassNameCode',
+  certiType: 'CERTI_TYPE',
+  certificateType: 'CERTIFICATE_TYPE',
+  fuelTypeJY: 'FuelTypeJY',
+  equipmentpartnerType: 'EquipmentpartnerType',
+  professionType: 'OccupationCode2022',
+  unitProperties: 'ArtifCompanyNature',
+  businessChannelType: 'BusinessChannelType',
+  relifReason: 'RelifReason',
+  nonCarInsuredRelation: 'NonCarInsuredRelation',
+  taxRelifFlag: 'TaxRelifFlag',
+  adminDivisionCode: 'AdminDivisionCode',
+  countryRegions: 'CountryCode',
+  beneficialOwnerType: 'BeneficialOwnerType',
+  carKindCode: 'CarKindCode',
+  choosePreium: 'ChoosePreium_2024',
+  arbitraryBoard: 'ArbitraryBoard',
+} as const;
+export type NetworkDataCodeTypeEnum = keyof typeof NetworkDataCodeTypeEnum;
+
+/** Fixed lists built into the package. */
+export const LocalDataCodeTypeEnum = {
+  carCheckStatus: 'carCheckStatus',
+  carUncheckReason: 'carUncheckReason',
+  energyType: 'energyType',
+  sexCode: 'sexCode',
+  carOwnerNature: 'carOwnerNature',
+  applicantType: 'applicantType',
+  protectedType: 'protectedType',
+  applicantReliation: 'applicantReliation',
+  protectReliation: 'protectReliation',
+  applicantAntiMoneyLaunderingBeneficiary: 'applicantAntiMoneyLaunderingBeneficiary',
+  applicantAntiMoneyLaunderingControl: 'applicantAntiMoneyLaunderingControl',
+  protectAntiMoneyLaundering: 'protectAntiMoneyLaundering',
+  transferCarFlag: 'transferCarFlag',
+  longEffective: 'longEffective',
+  newEnergyFlag: 'newEnergyFlag',
+  vipClient: 'vipClient',
+  xIsRenewal: 'xIsRenewal',
+  taxType: 'taxType',
+  reductionPlan: 'reductionPlan',
+  exemptionPlan: 'exemptionPlan',
+  chooseAssured: 'chooseAssured',
+  chooseSpecialAssured: 'chooseSpecialAssured',
+  socialSecurity: 'socialSecurity',
+  huHang_Occupation: 'huHang_Occupation',
+  kindCodeS3: 'kindCodeS3',
+  riskConfig: 'riskConfig',
+  argueSolution: 'argueSolution',
+  policyType: 'policyType',
+  nonCarProtectedType: 'nonCarProtectedType',
+  nonCarTonnage: 'nonCarTonnage',
+} as const;
+export type LocalDataCodeTypeEnum = keyof typeof LocalDataCodeTypeEnum;
+
+type Pairs = readonly (readonly [string, string])[];
+
+const YES_NO: Pairs = [
+  ['1', '是'],
+  ['0', '否'],
+];
+const PERSON_COMPANY: Pairs = [
+  ['1', '个人'],
+  ['2', '企业'],
+];
+
+const FIXED: Record<Exclude<LocalDataCodeTypeEnum, 'taxType'>, Pairs> = {
+  carCheckStatus: [
+    ['1', '已验车'],
+    ['2', '免验车'],
+  ],
+  carUncheckReason: [
+    ['1', '新车'],
+    ['2', '按期续保'],
+    ['3', '单保三者'],
+    ['4', '车队业务'],
+  ],
+  energyType: [
+    ['0', '燃油'],
+    ['1', '纯电动'],
+    ['2', '燃料电池'],
+    ['3', '插电式混合动力'],
+    ['4', '其他混合动力'],
+  ],
+  sexCode: [
+    ['1', '男'],
+    ['2', '女'],
+  ],
+  carOwnerNature: [
+    ['1', '个人'],
+    ['2', '机关'],
+    ['3', '企业'],
+    ['4', '事业单位'],
+    ['5', '团体'],
+  ],
+  applicantType: PERSON_COMPANY,
+  protectedType: PERSON_COMPANY,
+  applicantReliation: [
+    ['0', '同车主'],
+    ['1', '同被保险人'],
+    ['2', '其它'],
+  ],
+  protectReliation: [
+    ['3', '同车主'],
+    ['4', '其它'],
+  ],
+  applicantAntiMoneyLaunderingBeneficiary: [
+    ['1', '同被保险人受益人'],
+    ['2', '其它'],
+  ],
+  applicantAntiMoneyLaunderingControl: [
+    ['1', '同被保险人控制人'],
+    ['2', '其它'],
+  ],
+  protectAntiMoneyLaundering: [['2', '其它']],
+  transferCarFlag: [
+    ['0', '非过户车'],
+    ['1', '交商'],
+    ['2', '仅交强'],
+    ['3', '仅商业'],
+  ],
+  longEffective: YES_NO,
+  newEnergyFlag: YES_NO,
+  vipClient: YES_NO,
+  xIsRenewal: YES_NO,
+  reductionPlan: [['P', '比例减免']],
+  exemptionPlan: [['E', '免税']],
+  chooseAssured: [
+    ['0', '车险投保人'],
+    ['1', '车险被保险人'],
+  ],
+  chooseSpecialAssured: [
+    ['0', '车险投保人'],
+    ['1', '车险被保险人'],
+    ['2', '雇员'],
+  ],
+  socialSecurity: [
+    ['2', '有'],
+    ['1', '无'],
+  ],
+  huHang_Occupation: [
+    ['A0702019', '非营运货车司机、随车工、搬家工'],
+    ['A0702020', '营运货车司机、随车工'],
+  ],
+  kindCodeS3: [
+    ['20000', '20000元'],
+    ['40000', '40000元'],
+    ['50000', '50000元'],
+    ['100000', '100000元'],
+    ['150000', '150000元'],
+    ['200000', '200000元'],
+    ['', '其他'],
+  ],
+  riskConfig: [
+    ['CAR20190517', '机动车保险'],
+    ['motor_product', '摩托车保险'],
+    ['tractor_product', '拖拉机'],
+    ['one_way_vehicle', '提车险'],
+  ],
+  argueSolution: [
+    ['1', '诉讼'],
+    ['2', '仲裁'],
+  ],
+  policyType: [
+    ['1', '单交强'],
+    ['2', '单商业'],
+    ['3', '关联单'],
+  ],
+  nonCarProtectedType: [
+    ['1', '个人'],
+    ['2', '法人'],
+  ],
+  nonCarTonnage: [
+    ['1', '5吨以下'],
+    ['2', '5吨及以上'],
+  ],
+};
+
+/** The tax types of a "211" company, and of every other. */
+const TAX_TYPES_211: Pairs = [
+  ['01', '已完税'],
+  ['03', '未缴税'],
+];
+const TAX_TYPES: Pairs = [
+  ['1', '正常缴税'],
+  ['2', '免税'],
+  ['3', '减税'],
+  ['4', '完税'],
+];
+
+const option = (chipCode: string, chipName: string): ChipDto =>
+  ChipDto.create({ chipCode, chipName, level: 1 });
+
+/** The empty option: no code, no name, level 1. */
+export const emptyChip = (): ChipDto => option('', '');
+
+/**
+ * The option a stored value stands for: the first of the given code, else the first of the
+ * given name, else the empty option; never none. `trim` passes both through `stringTrim`.
+ */
+function matching(
+  list: readonly ChipDto[],
+  code: string | null | undefined,
+  name: string | null | undefined,
+  trim: (v: string | null | undefined) => string,
+): ChipDto {
+  let result = emptyChip();
+  if (list.length === 0) return result;
+  const wantedName = trim(name);
+  if (wantedName !== '') result = list.find((c) => c.chipName === wantedName) ?? result;
+  const wantedCode = trim(code);
+  if (wantedCode !== '') result = list.find((c) => c.chipCode === wantedCode) ?? result;
+  return result;
+}
+
+const untrimmed = (v: string | null | undefined) => v ?? '';
+
+export interface NetworkSourceOptions {
+  equalFlag?: string | null;
+  isContainBusiness?: boolean;
+  orderId?: string | null;
+  upperCode?: string | null;
+}
+
+/** The adjustment of a member's dictionary list. */
+function adjusted(
+  member: NetworkDataCodeTypeEnum,
+  list: ChipDto[],
+  { equalFlag, isContainBusiness = false }: NetworkSourceOptions,
+): ChipDto[] {
+  switch (member) {
+    case 'fileDocumentsType':
+      return list.filter((c) => c.flag !== '1');
+    case 'printUseNatureCode':
+      return list.filter((c) => c.flag === '9D');
+    case 'certiType':
+      // Compared as texts: "10" comes before "9".
+      return equalFlag === 'Business'
+        ? [...list].sort((a, b) => (a.serialnum ?? '').localeCompare(b.serialnum ?? ''))
+        : list;
+    case 'equipmentpartnerType':
+      return [...list, option('none', '无')];
+    case 'professionType':
+      return list.filter(
+        (c) => c.flag !== '090000' && !(c.chipName ?? '').includes('不便分类的其他从业人员'),
+      );
+    case 'nonCarInsuredRelation':
+      return isContainBusiness
+        ? list.filter((c) => c.chipCode === '99')
+        : list.filter((c) => c.chipCode !== '00');
+    case 'choosePreium':
+      return [option('', '不选择'), ...list];
+    default:
+      return list;
+  }
+}
+
+/** What the server's code types give, and how a stored code is found again. */
+export const NetworkDataCodeTypeExtension = {
+  codeType(member: NetworkDataCodeTypeEnum): string {
+    return NetworkDataCodeTypeEnum[member];
+  },
+
+  /** The member's options: a lookup, nothing for "ChoosePreium_2024", else the dictionary. */
+  async pickSoruceList(
+    member: NetworkDataCodeTypeEnum,
+    options: NetworkSourceOptions = {},
+  ): Promise<ChipDto[]> {
+    if (member === 'carCheckPerson')
+      return NetworkDataCodeTypeExtension.carCheckPersonPickSoruceList();
+    if (member === 'vehicleType')
+      return NetworkDataCodeTypeExtension.queryVehicleTypePickSoruceList();
+    if (member === 'choosePreium') return [];
+    return NetworkDataCodeTypeExtension.getSourceWithDictionary(member, options);
+  },
+
+  async getSourceWithDictionary(
+    member: NetworkDataCodeTypeEnum,
+    options: NetworkSourceOptions = {},
+  ): Promise<ChipDto[]> {
+    const list = await DataDictionaryService.getDataDictionary(
+      NetworkDataCodeTypeExtension.codeType(member),
+      { upperCode: options.upperCode ?? null, orderId: options.orderId ?? null },
+    );
+    if (list.length === 0) return [];
+    const flagged = options.equalFlag ? list.filter((c) => c.flag === options.equalFlag) : list;
+    return [...adjusted(member, flagged, options)];
+  },
+
+  /** The inspectors of the order's company; a refusal says why and gives none. */
+  async carCheckPersonPickSoruceList(): Promise<ChipDto[]> {
+    const comCode = VehiclesMainPageState.orderSaveDto?.baseInfo?.comCode;
+    if (!comCode) return [];
+    const answer = await VehicleNetworkService.carCheckPerson(comCode);
+    if (answer.rtnCode === '0000') {
+      return (answer.userList ?? []).map((u) => option(u.userCode ?? '', u.userName ?? ''));
+    }
+    ToastCompoent.toast(answer.rtnMsg ?? '获取验车人是失败!');
+    return [];
+  },
+
+  /** The vehicle types of the order's insured area. */
+  async queryVehicleTypePickSoruceList(): Promise<ChipDto[]> {
+    const request = VehicleTypeRequest.create({
+      codeType: 'VehicleType',
+      comCode: VehiclesMainPageState.orderSaveDto?.vehicleInfo?.insuredArea,
+    });
+    const response = await VehicleInputNetWorkService.queryVehicleType(request);
+    const data =
+      typeof response === 'object' && response !== null && 'data' in response
+        ? (response as { data: unknown }).data
+        : undefined;
+    if (!Array.isArray(data)) return [];
+    return data.map((row) => {
+      const r = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
+      return option(String(r.codeCode ?? ''), String(r.codecname ?? ''));
+    });
+  },
+
+  async getChipDtoWithDictionary(
+    member: NetworkDataCodeTypeEnum,
+    code: string | null | undefined,
+    { orderId }: { orderId?: string | null } = {},
+  ): Promise<ChipDto> {
+    const list = await NetworkDataCodeTypeExtension.pickSoruceList(member, { orderId });
+    return NetworkDataCodeTypeExtension.getChipDtoWithSourceList(code, list);
+  },
+
+  getChipDtoWithSourceList(
+    code: string | null | undefined,
+    list: readonly ChipDto[],
+    { chipName }: { chipName?: string | null } = {},
+  ): ChipDto {
+    return matching(list, code, chipName, StringExtension.stringTrim);
+  },
+};
+
+/** The package's fixed lists. */
+export const VehiclePickerCodeTypeExtension = {
+  /** A new list on every read, so that callers may change what they get. */
+  pickSoruceList(member: LocalDataCodeTypeEnum): ChipDto[] {
+    if (member === 'taxType') {
+      const company = VehiclesMainPageState.carDynamicSet?.userInfo.companyCode ?? '';
+      return (company.startsWith('211') ? TAX_TYPES_211 : TAX_TYPES).map(([c, n]) => option(c, n));
+    }
+    return FIXED[member].map(([c, n]) => option(c, n));
+  },
+
+  /** The fixed option of the code, else of the name, compared as they are given. */
+  getMatchingChipDto(
+    member: LocalDataCodeTypeEnum,
+    code: string | null | undefined,
+    { chipName }: { chipName?: string | null } = {},
+  ): ChipDto {
+    return matching(
+      VehiclePickerCodeTypeExtension.pickSoruceList(member),
+      code,
+      chipName,
+      untrimmed,
+    );
+  },
+
+  /** The option in the given list, or in the member's fixed list when the given one is empty. */
+  getChipDtoWithSourceList(
+    member: LocalDataCodeTypeEnum,
+    code: string | null | undefined,
+    chipName: string | null | undefined,
+    list: readonly ChipDto[],
+  ): ChipDto {
+    const source = list.length > 0 ? list : VehiclePickerCodeTypeExtension.pickSoruceList(member);
+    return matching(source, code, chipName, StringExtension.stringTrim);
+  },
+};
+
+/** How the wheel shows an option: its code, code and name, or its name. */
+export type ShowType = 'code' | 'codeAndName' | 'name';
+
+export interface PickSingleDataOptions {
+  hintText?: string;
+  initCode?: string | null;
+  isContainBusiness?: boolean;
+  localPickType?: LocalDataCodeTypeEnum;
+  netPickType?: NetworkDataCodeTypeEnum;
+  showSearch?: boolean;
+  showType?: ShowType;
+  sourceDataList?: readonly ChipDto[];
+  upperCode?: string | null;
+}
+
+/** What opens the wheel; the package's picker sheet by default. */
+export type OpenPicker = (
+  options: readonly ChipDto[],
+  onChosen: (chip: ChipDto) => void,
+  settings: { initCode?: string | null; showSearch: boolean; hintText: string; showType: ShowType },
+) => void;
+
+/** The options of a pick, in the order of its sources: given, fixed, then the server's. */
+export async function pickSourceOf({
+  sourceDataList,
+  localPickType,
+  netPickType,
+  upperCode,
+  isContainBusiness = false,
+}: PickSingleDataOptions): Promise<ChipDto[]> {
+  if (sourceDataList && sourceDataList.length > 0) return [...sourceDataList];
+  if (localPickType) return VehiclePickerCodeTypeExtension.pickSoruceList(localPickType);
+  if (netPickType) {
+    return NetworkDataCodeTypeExtension.pickSoruceList(netPickType, {
+      upperCode,
+      isContainBusiness,
+    });
+  }
+  return [];
+}
+
+export const VehiclePickerDataService = {
+  /** Opens the wheel on the options; completes once it is open, `onChosen` gets the choice. */
+  async pickSingleData(
+    onChosen: (chip: ChipDto) => void,
+    open: OpenPicker,
+    options: PickSingleDataOptions = {},
+  ): Promise<void> {
+    const list = await pickSourceOf(options);
+    open(list, onChosen, {
+      initCode: options.initCode,
+      showSearch: options.showSearch ?? false,
+      hintText: options.hintText ?? '请输入车辆类型',
+      showType: options.showType ?? 'name',
+    });
+  },
+};
