@@ -75,6 +75,7 @@ import { claimRoutes } from './claim_routes.ts';
 import { salesHomeRoutes } from './sales_home_routes.ts';
 import { motorRoutes } from './motor_routes.ts';
 import { resourceMapRoutes } from './resource_map_routes.ts';
+import { reportRoutes } from './report_routes.ts';
 import { insuranceApplyRoutes } from './insurance_apply_routes.ts';
 
 export interface GatewayRequest {
@@ -192,6 +193,7 @@ export const routes: Record<string, Handler> = {
   ...summaryRoutes,
   ...salesHomeRoutes,
   ...resourceMapRoutes,
+  ...reportRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

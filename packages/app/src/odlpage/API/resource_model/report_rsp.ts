@@ -29,6 +29,11 @@ export interface ReportRspState {
   industryName?: string;
   channelTypeName?: string;
   targetInsuranceNameList?: string[];
+  /**
+   * The amount is the start value of a new report, a floating zero ("0.0" on saving); an
+   * amount typed or read from a draft is a whole figure.
+   */
+  budgePremiumFloating?: boolean;
 }
 
 const reportRsp = record({
@@ -79,6 +84,7 @@ export const ReportRsp = {
       industryName: '',
       channelTypeName: '',
       targetInsuranceNameList: [],
+      budgePremiumFloating: true,
     };
   },
 };
