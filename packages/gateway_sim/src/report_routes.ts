@@ -53,7 +53,8 @@ export const reportRoutes: Record<string, Handler> = {
     }
     const id = text(body.id) || nextResourceId();
     if (kept?.id === id) DRAFTS.delete(user);
-    RESOURCES.push({
+    // The newest report comes first in the lists.
+    RESOURCES.unshift({
       id,
       resourceName: name,
       resourceType: text(body.resourceType),

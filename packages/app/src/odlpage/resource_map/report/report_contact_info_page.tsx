@@ -42,7 +42,7 @@ const ReportContactInfoView = observer(function ReportContactInfoPage({
         <ReportCard title="联系信息">
           <FormInputText
             label="联系电话"
-            name="brandName"
+            name="phone"
             hint="请输入手机号"
             maxLength={12}
             keyType="number"
@@ -54,7 +54,7 @@ const ReportContactInfoView = observer(function ReportContactInfoPage({
           />
           <FormInputText
             label="联系人"
-            name="brandName"
+            name="contactor"
             hint="请输入联系人姓名"
             maxLength={50}
             validators={[]}

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ResourceList } from '../../API/resource_model/resource_list';
 import { ArrowIcon } from '../collectionAndDetail/widget/list_column_widget';
@@ -77,7 +78,7 @@ export function ReportChoiceRow({
 }
 
 /** Option buttons: selected #F7E6BD with #F29600, else #F7F7F7 with #BBBBBB. */
-export function OptionButton({
+export const OptionButton = observer(function OptionButton({
   entry,
   onTap,
   testId,
@@ -99,4 +100,4 @@ export function OptionButton({
       {entry.name}
     </button>
   );
-}
+});
