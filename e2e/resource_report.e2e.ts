@@ -119,7 +119,8 @@ it('keeps a unit as the draft, resumes it from the prompt and submits it to the 
     .catch(() => false);
   if (first) await tap(page, explained.getByRole('button', { name: '确认' }));
   await (await chooser).setFiles(PHOTO);
-  if (first) await tap(page, page.getByTestId('action-sheet').getByRole('button', { name: '取消' }));
+  if (first)
+    await tap(page, page.getByTestId('action-sheet').getByRole('button', { name: '取消' }));
   await expect.poll(() => business.locator('.upload-image__cell img').count()).toBe(1);
   await idle(page);
 
@@ -223,7 +224,9 @@ it('keeps a unit as the draft, resumes it from the prompt and submits it to the 
     '/resource_collection/',
   );
   await expect
-    .poll(() => shown(page, 'resource-collect').getByText(NAME).count(), { timeout: 10_000 })
+    .poll(() => shown(page, 'resource-collect').getByTestId('resource-row-RP0001').count(), {
+      timeout: 10_000,
+    })
     .toBe(1);
   await settle(page);
   await shot(page, 'resource_report_09_favourites');

@@ -46,9 +46,7 @@ describe('ReportReq', () => {
         k === 'fileIds' || k === 'tags' ? [] : k === 'whetherItMe' ? false : '',
       ]),
     );
-    expect(JSON.stringify(ReportReq.toJson(ReportReq.fromJson({})))).toBe(
-      JSON.stringify(expected),
-    );
+    expect(JSON.stringify(ReportReq.toJson(ReportReq.fromJson({})))).toBe(JSON.stringify(expected));
   });
 
   it('writes "certType" in its place once it is a non-empty text', () => {
@@ -136,13 +134,7 @@ describe('ReportRsp', () => {
     expect(Object.keys(ReportRsp.toJson(ReportRsp.fromJson({})))).toEqual(
       REQ_KEYS.filter(
         (k) =>
-          ![
-            'status',
-            'certType',
-            'agreementNumber',
-            'documentNumber',
-            'whetherItMe',
-          ].includes(k),
+          !['status', 'certType', 'agreementNumber', 'documentNumber', 'whetherItMe'].includes(k),
       ),
     );
   });

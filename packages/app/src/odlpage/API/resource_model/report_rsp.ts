@@ -1,10 +1,4 @@
-import {
-  canBeUnset,
-  loose,
-  looseText,
-  record,
-  type OutputOf,
-} from '@quandel/foundation/record';
+import { canBeUnset, loose, looseText, record, type OutputOf } from '@quandel/foundation/record';
 import type { ResourceList } from './resource_list';
 import { looseTextList } from './text_lists';
 

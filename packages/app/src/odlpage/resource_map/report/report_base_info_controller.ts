@@ -66,7 +66,14 @@ export class ReportBaseInfoController {
     this.creditController = new TextFieldController(record.socialCreditCode ?? '');
     makeAutoObservable<this, 'context' | 'openBusiness'>(
       this,
-      { nameController: false, creditController: false, context: false, openBusiness: false },
+      {
+        // The flow's one record, observable already: it must stay the same object.
+        record: false,
+        nameController: false,
+        creditController: false,
+        context: false,
+        openBusiness: false,
+      },
       { autoBind: true },
     );
   }

@@ -12,7 +12,13 @@ import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { ResourceButton } from '../../common/widget/resource_search_bar';
 import { ReportBaseInfoController } from './report_base_info_controller';
 import type { ReportPageArgs } from './report_choose_controller';
-import { OptionButton, ReportBody, ReportCard, ReportChoiceRow, ReportLabel } from './report_widgets';
+import {
+  OptionButton,
+  ReportBody,
+  ReportCard,
+  ReportChoiceRow,
+  ReportLabel,
+} from './report_widgets';
 import './report_pages.css';
 
 const ReportBusinessPage = lazy(() =>

@@ -72,8 +72,6 @@ export class ReportBusinessController {
     readonly whereFrom: string,
     private readonly context: PageContext | undefined,
     private readonly openContact: (args: ReportPageArgs) => void,
-    private readonly locator: () => Pick<AmapLocation, 'getLocationOnceDetainInfo'> = () =>
-      new AmapLocation(),
   ) {
     this.subjectController = new TextFieldController(record.markInfo ?? '');
     this.addressController = new TextFieldController(record.address ?? '');
@@ -81,16 +79,17 @@ export class ReportBusinessController {
     this.startFiles = (record.fileIds ?? [])
       .slice(0, MAX_PICTURES)
       .map((fileId) => FileList.create({ fileId }));
-    makeAutoObservable<this, 'context' | 'openContact' | 'locator'>(
+    makeAutoObservable<this, 'context' | 'openContact'>(
       this,
       {
+        // The flow's one record, observable already: it must stay the same object.
+        record: false,
         subjectController: false,
         addressController: false,
         premiumController: false,
         startFiles: false,
         context: false,
         openContact: false,
-        locator: false,
       },
       { autoBind: true },
     );
@@ -183,7 +182,7 @@ export class ReportBusinessController {
         closeLoading();
         done();
       };
-      this.locator()
+      new AmapLocation()
         .getLocationOnceDetainInfo((result) => {
           if (!result) {
             finish();
@@ -211,12 +210,7 @@ export class ReportBusinessController {
     r.area = adminName(result.district ?? '');
     r.latitude = result.latitude ?? '';
     r.longitude = result.longitude ?? '';
-    r.address = addressWithoutRegion(
-      result.address,
-      result.province,
-      result.city,
-      result.district,
-    );
+    r.address = addressWithoutRegion(result.address, result.province, result.city, result.district);
     Object.assign(r, divisionCodes(result.adCode ?? ''));
     this.addressController.setText(r.address);
     if (r.address !== '') void Alert('定位成功');

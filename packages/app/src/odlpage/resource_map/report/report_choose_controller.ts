@@ -68,7 +68,8 @@ export class ReportChooseController {
   /** A tile always starts a new report. */
   tapTile(index: number): void {
     const record = ReportRsp.getInitRsp();
-    record.resourceTypeButtonList = index === 1 ? businessOptions() : customerOptions(this.whereFrom);
+    record.resourceTypeButtonList =
+      index === 1 ? businessOptions() : customerOptions(this.whereFrom);
     this.openBaseInfo({ record: workingRecord(record), whereFrom: this.whereFrom });
   }
 

@@ -22,9 +22,7 @@ export function openBaseInfo({ record, whereFrom }: ReportPageArgs): void {
 /** "资源上报": a customer or a business, and the stored draft. */
 export function ReportChoosePage({ whereFrom }: { whereFrom?: string }) {
   const context = usePageContext();
-  const [page] = useState(
-    () => new ReportChooseController(whereFrom ?? '', context, openBaseInfo),
-  );
+  const [page] = useState(() => new ReportChooseController(whereFrom ?? '', context, openBaseInfo));
   useEffect(() => page.mount(), [page]);
   return (
     <div className="report-page" data-testid="report-choose">

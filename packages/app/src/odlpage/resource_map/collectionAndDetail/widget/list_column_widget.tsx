@@ -389,9 +389,7 @@ export function DropColumnAround({
           onTap();
           return;
         }
-        void DataDictionary.getDic(kind).then((options) =>
-          choose(context, label, options, choice),
-        );
+        void DataDictionary.getDic(kind).then((options) => choose(context, label, options, choice));
       }}
     />
   );
@@ -417,4 +415,3 @@ export function ArrowIcon() {
     </svg>
   );
 }
-
