@@ -22,7 +22,7 @@ describe('leaving the report', () => {
     vi.restoreAllMocks();
   });
 
-  const stack = (...names: string[]) => {
+  const stack = (...names: (string | undefined)[]) => {
     appNavigator.popUntil(() => false);
     for (const name of names) void appNavigator.push(() => null, { name });
   };
