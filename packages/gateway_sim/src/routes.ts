@@ -75,6 +75,7 @@ import { claimRoutes } from './claim_routes.ts';
 import { salesHomeRoutes } from './sales_home_routes.ts';
 import { motorRoutes } from './motor_routes.ts';
 import { resourceMapRoutes } from './resource_map_routes.ts';
+import { reportRoutes } from './report_routes.ts';
 import { insuranceApplyRoutes } from './insurance_apply_routes.ts';
 import { renewalRoutes } from './renewal_routes.ts';
 import { aiOrderRoutes } from './ai_order_routes.ts';
@@ -196,6 +197,7 @@ export const routes: Record<string, Handler> = {
   ...salesHomeRoutes,
   ...resourceMapRoutes,
   ...renewalRoutes,
+  ...reportRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

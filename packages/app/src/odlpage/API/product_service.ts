@@ -1,3 +1,4 @@
+import { LogUtil } from '@quandel/foundation/log_util';
 import type { UserInfo } from '../../model/user/user_info';
 import { Api } from '../../services/api/api';
 import { isJsonMap, responseBody } from '../../services/common/answer';
@@ -5,6 +6,7 @@ import { netUtils } from '../../services/net/net_utils';
 import { alertProfessionalNum } from '../../widgets/dialog/order_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { AccountService } from './account_service';
+import { ProClassListRespDto } from './product_model/pro_class_list_resp_dto';
 
 /** One upper (province-level) company of the user. */
 export interface ProvinceCompany {
@@ -18,6 +20,23 @@ const textOf = (value: unknown): string | undefined =>
 
 /** The second half's organisation lookups around a car order. */
 export class ProductService {
+  /** The insurance classes of the products; none when no readable answer came. */
+  static async productQueryClassList(): Promise<ProClassListRespDto | undefined> {
+    try {
+      return await netUtils.post(
+        `${Api.OPEN_URL}/temp/api/v1/insurance/public/product/queryClassList`,
+        {},
+        {
+          showLoading: false,
+          read: (body) => (isJsonMap(body) ? ProClassListRespDto.fromJson(body) : undefined),
+        },
+      );
+    } catch (e) {
+      LogUtil.get().warning(e);
+      return undefined;
+    }
+  }
+
   /** The user's upper companies; an empty list when the reply is not a list. */
   static async getUpProvinceCom(): Promise<ProvinceCompany[]> {
     const body = await netUtils.get(Api.GET_UP_PROVINCE_COM, {}, { showLoading: false });

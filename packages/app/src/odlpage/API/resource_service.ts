@@ -18,6 +18,8 @@ import {
   ResultPageInfoResourceListRsp,
   ResultSourceQueryRsp,
 } from './resource_model/result_envelopes';
+import { ReportReq } from './resource_model/report_req';
+import { ResultReportRsp } from './resource_model/result_report_rsp';
 import { ONE_DAY_SECONDS } from './statistic_cache';
 
 /** Where the file server keeps the region outlines, one GeoJSON document per area code. */
@@ -179,6 +181,39 @@ export class ResourceService {
         { resourceId },
         { read: readMap(ResultId.fromJson) },
       ),
+    );
+  }
+
+  /** The user's one draft; none when no readable answer came. */
+  static sourceFindResourceTemp(): Promise<ResultReportRsp | undefined> {
+    return orNone(() =>
+      netUtils.get(`${Api.OPEN_URL}${SOURCE}/findResourceTemp`, null, {
+        showLoading: false,
+        read: readMap(ResultReportRsp.fromJson),
+      }),
+    );
+  }
+
+  /** Drops a stored resource (the user's draft); the id travels encoded in the query. */
+  static sourceResourceDelete(resourceId: string): Promise<ResultId | undefined> {
+    return orNone(() =>
+      netUtils.postNoparams(
+        `${Api.OPEN_URL}${SOURCE}/resourceDelete?resourceId=${encodeURIComponent(resourceId)}`,
+        { read: readMap(ResultId.fromJson) },
+      ),
+    );
+  }
+
+  /** Stores a resource: a report or a draft; the answer carries its id. */
+  static sourceResourceReport(
+    req: ReportReq,
+    { showLoading = true }: { showLoading?: boolean } = {},
+  ): Promise<ResultId | undefined> {
+    return orNone(() =>
+      netUtils.post(`${Api.OPEN_URL}${SOURCE}/resourceReportForSal`, ReportReq.toJson(req), {
+        showLoading,
+        read: readMap(ResultId.fromJson),
+      }),
     );
   }
 

@@ -1,6 +1,47 @@
-import { PlaceholderPage } from '../../../widgets/placeholder/placeholder_page';
+import { Suspense, lazy, useEffect, useState } from 'react';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { appNavigator } from '../../../controller/router/app_navigator';
+import { ResourceAppBar } from '../../common/widget/resource_app_bar';
+import { ReportChooseController, type ReportPageArgs } from './report_choose_controller';
+import { BusinessTileIcon, CustomerTileIcon } from './report_icons';
+import './report_pages.css';
 
-/** Stands for this page until its feature is built. */
-export function ReportChoosePage() {
-  return <PlaceholderPage title="资源上报" />;
+const ReportBaseInfoPage = lazy(() =>
+  import('./report_base_info_page').then((m) => ({ default: m.ReportBaseInfoPage })),
+);
+
+/** Pushes the base information page of the flow. */
+export function openBaseInfo({ record, whereFrom }: ReportPageArgs): void {
+  void appNavigator.push(() => (
+    <Suspense fallback={null}>
+      <ReportBaseInfoPage record={record} whereFrom={whereFrom} />
+    </Suspense>
+  ));
+}
+
+/** "资源上报": a customer or a business, and the stored draft. */
+export function ReportChoosePage({ whereFrom }: { whereFrom?: string }) {
+  const context = usePageContext();
+  const [page] = useState(() => new ReportChooseController(whereFrom ?? '', context, openBaseInfo));
+  useEffect(() => page.mount(), [page]);
+  return (
+    <div className="report-page" data-testid="report-choose">
+      <ResourceAppBar title="资源上报" testId="report-choose" />
+      <div className="report-page__body">
+        <h2 className="report-choose__heading">我要上报的是:</h2>
+        {page.tiles.map((i) => (
+          <button
+            key={i}
+            type="button"
+            className="report-choose__tile"
+            data-testid={`report-choose-tile-${i}`}
+            onClick={() => page.tapTile(i)}
+          >
+            {i === 0 ? <CustomerTileIcon /> : <BusinessTileIcon />}
+            <span className="report-choose__tile-text">{i === 0 ? '客户' : '业务'}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
 }

@@ -1,7 +1,43 @@
+import { useEffect } from 'react';
+import { eventBus } from '../../../controller/event/event_declaration';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
-import { PlaceholderPage } from '../../../widgets/placeholder/placeholder_page';
+import { ResourceAppBar } from '../../common/widget/resource_app_bar';
+import { ResourceButton } from '../../common/widget/resource_search_bar';
+import { ResourceReportEvent } from '../common/resource_report_event';
+import { leaveReport } from './report_flow';
+import { SuccessIcon } from './report_icons';
+import './report_pages.css';
 
-/** Stands for this page until its feature is built. */
-export function ReportSuccess(_props: ObjectStatefulWidget) {
-  return <PlaceholderPage title="资源上报" />;
+/** What the success page shows; a missing map or entry counts as not "1". */
+export function successTexts(params: ObjectStatefulWidget['params']) {
+  const submitted = params?.isSubmit === '1';
+  return {
+    submitted,
+    whereFrom: params?.whereFrom === '1' ? '1' : '',
+    title: submitted ? '提交成功' : '暂存成功',
+    text: submitted ? '可在已收藏中查看哦!' : '下次上报可以继续补充哦!',
+  };
+}
+
+/** "提交成功" or "暂存成功", and the way back to where the report started. */
+export function ReportSuccess({ params }: ObjectStatefulWidget) {
+  const shown = successTexts(params);
+  // However the page goes, the map views query their points again.
+  useEffect(() => () => eventBus.fire(new ResourceReportEvent()), []);
+  const close = () => leaveReport(shown.whereFrom);
+  return (
+    <div className="report-page" data-testid="report-success">
+      <ResourceAppBar title="资源上报" testId="report-success" onBack={close} />
+      <div className="report-success">
+        <span className="report-success__picture">
+          <SuccessIcon submitted={shown.submitted} />
+        </span>
+        <h2 className="report-success__title" data-testid="report-success-title">
+          {shown.title}
+        </h2>
+        <p className="report-success__text">{shown.text}</p>
+        <ResourceButton text="关闭" onTap={close} testId="report-success-close" />
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,234 @@
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { DISTRICTS } from '../packages/gateway_sim/src/fixtures/resource_map/nanjing.ts';
+import { PUSH_OFFER_SEEN } from './boxes';
+import { harnessForFile } from './harness';
+import { tapCentre } from './interactions';
+import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+import { expectToast, watchToasts } from './toasts';
+
+// A resource salesman reports a new unit from the visit check-in page: keeps it as his draft,
+// comes back to it through the start page's prompt, submits it and finds it among his
+// favourites.
+
+const harness = harnessForFile();
+const PHOTO = join(
+  import.meta.dirname,
+  '..',
+  'packages/gateway_sim/src/fixtures/pictures/sample_photo.png',
+);
+const GULOU = DISTRICTS.find((d) => d.code === '320106');
+const NAME = '南京新港物流有限公司';
+const CREDIT_CODE = '91350100M000100Y43';
+
+const tap = (page: Page, target: Locator) => tapCentre(page, target);
+const tapId = (page: Page, testId: string) => tap(page, shown(page, testId));
+const idle = (page: Page) =>
+  expect.poll(() => page.getByTestId('loading-dialog').count(), { timeout: 15_000 }).toBe(0);
+const requestsTo = (suffix: string) =>
+  harness().gateway.requests.filter((r) => r.path.endsWith(suffix));
+
+async function openActivityList(page: Page) {
+  await page.evaluate(
+    (p) => (window as { __e2e?: { navigate(path: string): Promise<void> } }).__e2e?.navigate(p),
+    '/avtivity_list/',
+  );
+  await expect.poll(() => path(page)).toBe('/avtivity_list/');
+}
+
+async function type(page: Page, row: Locator, text: string) {
+  await tap(page, row);
+  await row.fill(text);
+}
+
+it('keeps a unit as the draft, resumes it from the prompt and submits it to the favourites', async () => {
+  const { page, context, finish } = await newUserAtChoice(harness(), undefined, {
+    [PUSH_OFFER_SEEN]: true,
+  });
+  if (!GULOU) throw new Error('no 鼓楼区 in the fixture');
+  await context.grantPermissions(['geolocation'], { origin: new URL(harness().appUrl).origin });
+  await context.setGeolocation({ longitude: GULOU.center[0], latitude: GULOU.center[1] });
+  const toasts = await watchToasts(page);
+  await typeInto(page, 'login-account', '2000000013');
+  await typeInto(page, 'login-password-input', SIM_PASSWORD);
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await page.getByTestId('login-submit').tap();
+  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main_with_map_source/');
+  await idle(page);
+
+  // The check-in page's link opens the start page with the customer tile alone; no draft yet.
+  await openActivityList(page);
+  await settle(page);
+  await shot(page, 'resource_report_01_activity_list');
+  await tapId(page, 'activity-list-report');
+  await expect.poll(() => shown(page, 'report-choose').isVisible()).toBe(true);
+  await expect.poll(() => requestsTo('/findResourceTemp').length).toBe(1);
+  expect(await page.locator('[data-testid^="report-choose-tile-"]').count()).toBe(1);
+  await settle(page);
+  expect(await page.getByTestId('show-alert').count()).toBe(0);
+  await shot(page, 'resource_report_02_choose');
+
+  // Base information: "单位" alone, the name, the credit code and a tag.
+  await tapId(page, 'report-choose-tile-0');
+  await expect.poll(() => shown(page, 'report-base-info').isVisible()).toBe(true);
+  const base = shown(page, 'report-base-info');
+  expect(await base.locator('[data-testid^="report-type-"]').count()).toBe(1);
+  expect(await base.getByTestId('report-type-0').getAttribute('aria-pressed')).toBe('true');
+  await tap(page, base.getByTestId('report-base-next'));
+  await expectToast(toasts, '客户名称不能为空');
+  await type(page, base.getByTestId('form-input-resourceName'), NAME);
+  await tap(page, base.getByTestId('report-base-next'));
+  await expectToast(toasts, '统一社会信用代码不能为空');
+  await type(page, base.getByTestId('form-input-socialCreditCode'), CREDIT_CODE);
+  await expect.poll(() => base.getByTestId('report-tag-T01').count()).toBe(1);
+  await tap(page, base.getByTestId('report-tag-T01'));
+  expect(await base.getByTestId('report-tag-T01').getAttribute('aria-pressed')).toBe('true');
+  await settle(page);
+  await shot(page, 'resource_report_03_base_info');
+  await tap(page, base.getByTestId('report-base-next'));
+
+  // Business scene: a region by hand, then the position puts 南京 鼓楼区 in its place.
+  await expect.poll(() => shown(page, 'report-business').isVisible()).toBe(true);
+  const business = shown(page, 'report-business');
+  await tap(page, business.getByTestId('report-business-next'));
+  await expectToast(toasts, '城市/区域不能为空');
+  await tap(page, business.getByTestId('report-region'));
+  await tap(page, shown(page, 'city-picker-confirm'));
+  await expect.poll(() => page.getByTestId('modal-sheet-barrier').count()).toBe(0);
+  await expect
+    .poll(() => business.getByTestId('report-region-value').textContent())
+    .toBe('广东省广州市天河区');
+  await tap(page, business.getByTestId('report-locate'));
+  await expectToast(toasts, '定位成功');
+  await idle(page);
+  await expect
+    .poll(() => business.getByTestId('report-region-value').textContent())
+    .toBe('江苏省南京市鼓楼区');
+  expect(await business.getByTestId('form-input-address').inputValue()).toBe('中山路18号');
+
+  // A picture from the gallery, behind its explanation the first time.
+  await tap(page, business.getByTestId('report-pictures-add'));
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, page.getByText('选取照片'));
+  const explained = page.getByTestId('message-dialog');
+  const first = await explained
+    .waitFor({ timeout: 1500 })
+    .then(() => true)
+    .catch(() => false);
+  if (first) await tap(page, explained.getByRole('button', { name: '确认' }));
+  await (await chooser).setFiles(PHOTO);
+  if (first)
+    await tap(page, page.getByTestId('action-sheet').getByRole('button', { name: '取消' }));
+  await expect.poll(() => business.locator('.upload-image__cell img').count()).toBe(1);
+  await idle(page);
+
+  await type(page, business.getByTestId('form-input-markInfo'), '仓库及车队');
+  await tap(page, business.getByTestId('report-classes'));
+  const sheet = shown(page, 'choose-dialog');
+  await tap(page, sheet.getByRole('option', { name: '企业财产险' }));
+  await tap(page, sheet.getByRole('option', { name: '货运险' }));
+  await tap(page, sheet.getByRole('button', { name: '确定' }));
+  await expect
+    .poll(() => business.getByTestId('report-classes-value').textContent())
+    .toBe('企业财产险,货运险');
+  await type(page, business.getByTestId('form-input-budgePremiumScale'), '50000');
+  await settle(page);
+  await shot(page, 'resource_report_04_business');
+  await tap(page, business.getByTestId('report-business-next'));
+
+  // Contact, then "暂存": the draft wording, and "关闭" back to the check-in page.
+  await expect.poll(() => shown(page, 'report-contact').isVisible()).toBe(true);
+  const contact = shown(page, 'report-contact');
+  await type(page, contact.getByTestId('form-input-phone'), '1391234567');
+  await tap(page, contact.getByTestId('report-contact-save'));
+  await expectToast(toasts, '联系电话应11或12位');
+  await type(page, contact.getByTestId('form-input-phone'), '13912345678');
+  await type(page, contact.getByTestId('form-input-contactor'), '王经理');
+  await type(page, contact.getByTestId('report-remarks'), '周三上午拜访');
+  expect(await contact.getByTestId('report-remarks-counter').textContent()).toBe('6/100');
+  await settle(page);
+  await shot(page, 'resource_report_05_contact');
+  await tap(page, contact.getByTestId('report-contact-save'));
+  await expect.poll(() => shown(page, 'report-success').isVisible()).toBe(true);
+  expect(await shown(page, 'report-success-title').textContent()).toBe('暂存成功');
+  const saved = requestsTo('/resourceReportForSal')[0].body as Record<string, unknown>;
+  expect(saved).toMatchObject({
+    resourceName: NAME,
+    resourceType: '0',
+    socialCreditCode: CREDIT_CODE,
+    channelType: '',
+    province: '江苏省',
+    city: '南京市',
+    area: '鼓楼区',
+    areaCode: '320106',
+    cityCode: '320100',
+    provinceCode: '320000',
+    address: '中山路18号',
+    targetInsurance: '01,05',
+    tags: ['T01'],
+    subStatus: '1',
+    show: '0',
+    budgePremiumScale: '50000',
+    phone: '13912345678',
+    id: '',
+  });
+  expect(saved.fileIds).toHaveLength(1);
+  await settle(page);
+  await shot(page, 'resource_report_06_saved');
+  await tapId(page, 'report-success-close');
+  await expect.poll(() => path(page)).toBe('/avtivity_list/');
+  expect(await page.getByTestId('report-choose').count()).toBe(0);
+
+  // Again: the prompt names the draft; "是" brings every entry back.
+  await tapId(page, 'activity-list-report');
+  const prompt = shown(page, 'show-alert');
+  await expect.poll(() => prompt.isVisible()).toBe(true);
+  expect(await prompt.textContent()).toContain(`是否继续上报暂存客户:${NAME}?`);
+  await settle(page);
+  await shot(page, 'resource_report_07_prompt');
+  await tap(page, prompt.getByRole('button', { name: '是' }));
+  await expect.poll(() => shown(page, 'report-base-info').isVisible()).toBe(true);
+  const resumed = shown(page, 'report-base-info');
+  expect(await resumed.getByTestId('form-input-resourceName').inputValue()).toBe(NAME);
+  expect(await resumed.getByTestId('form-input-socialCreditCode').inputValue()).toBe(CREDIT_CODE);
+  await expect
+    .poll(() => resumed.getByTestId('report-tag-T01').getAttribute('aria-pressed'))
+    .toBe('true');
+  await tap(page, resumed.getByTestId('report-base-next'));
+  const again = shown(page, 'report-business');
+  await expect
+    .poll(() => again.getByTestId('report-classes-value').textContent())
+    .toBe('企业财产险,货运险');
+  expect(await again.getByTestId('report-region-value').textContent()).toBe('江苏省南京市鼓楼区');
+  expect(await again.getByTestId('form-input-budgePremiumScale').inputValue()).toBe('50000');
+  expect(await again.locator('.upload-image__cell img').count()).toBe(1);
+  await tap(page, again.getByTestId('report-business-next'));
+  const last = shown(page, 'report-contact');
+  await expect.poll(() => last.isVisible()).toBe(true);
+  expect(await last.getByTestId('form-input-phone').inputValue()).toBe('13912345678');
+  await tap(page, last.getByTestId('report-contact-submit'));
+  await expect.poll(() => shown(page, 'report-success').isVisible()).toBe(true);
+  expect(await shown(page, 'report-success-title').textContent()).toBe('提交成功');
+  const submitted = requestsTo('/resourceReportForSal')[1].body as Record<string, unknown>;
+  expect(submitted).toMatchObject({ subStatus: '0', resourceName: NAME, id: 'RP0001' });
+  await settle(page);
+  await shot(page, 'resource_report_08_submitted');
+  await tapId(page, 'report-success-close');
+  await expect.poll(() => path(page)).toBe('/avtivity_list/');
+
+  // The new resource stands among the favourites; the draft is gone.
+  await page.evaluate(
+    (p) => (window as { __e2e?: { navigate(path: string): Promise<void> } }).__e2e?.navigate(p),
+    '/resource_collection/',
+  );
+  await expect
+    .poll(() => shown(page, 'resource-collect').getByTestId('resource-row-RP0001').count(), {
+      timeout: 10_000,
+    })
+    .toBe(1);
+  await settle(page);
+  await shot(page, 'resource_report_09_favourites');
+  await finish();
+});

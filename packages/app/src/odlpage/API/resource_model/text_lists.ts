@@ -1,0 +1,6 @@
+import { loose } from '@quandel/foundation/record';
+import { safeStr } from '@quandel/foundation/json_analytic';
+
+/** A list of texts read loosely: each entry through the text conversion, no list gives []. */
+export const looseTextList = () =>
+  loose((value): string[] => (Array.isArray(value) ? value.map((v) => safeStr(v)) : []));

@@ -1,0 +1,71 @@
+// The pictures of the report pages, drawn as SVG so that they need no files.
+
+/** The customer tile: a person before a building. */
+export function CustomerTileIcon() {
+  return (
+    <svg viewBox="0 0 64 64" aria-hidden="true">
+      <rect x="6" y="14" width="30" height="40" rx="3" fill="#F7E6BD" />
+      <path d="M12 22h6M24 22h6M12 31h6M24 31h6M12 40h6M24 40h6" stroke="#F29600" strokeWidth="3" />
+      <circle cx="46" cy="30" r="8" fill="#F29600" />
+      <path d="M32 56c1-9 7-14 14-14s13 5 14 14z" fill="#F29600" />
+    </svg>
+  );
+}
+
+/** The business tile: a briefcase. */
+export function BusinessTileIcon() {
+  return (
+    <svg viewBox="0 0 64 64" aria-hidden="true">
+      <rect x="8" y="20" width="48" height="34" rx="4" fill="#F7E6BD" />
+      <path d="M24 20v-6h16v6" fill="none" stroke="#F29600" strokeWidth="4" />
+      <path d="M8 34h48" stroke="#F29600" strokeWidth="3" />
+      <rect x="28" y="30" width="8" height="8" rx="1" fill="#F29600" />
+    </svg>
+  );
+}
+
+/** The location button. */
+export function LocationIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7z"
+        fill="none"
+        stroke="#F29600"
+        strokeWidth="2"
+      />
+      <circle cx="12" cy="9" r="2.5" fill="#F29600" />
+    </svg>
+  );
+}
+
+/** The display permission marks: highlighted (orange) or grey. */
+export function LimitIcon({ active }: { active: boolean }) {
+  const color = active ? '#F29600' : '#BBBBBB';
+  return (
+    <svg viewBox="0 0 16 16" aria-hidden="true">
+      <circle cx="8" cy="8" r="7" fill="none" stroke={color} strokeWidth="1.5" />
+      {active && <circle cx="8" cy="8" r="3.5" fill={color} />}
+    </svg>
+  );
+}
+
+/** The success pictures: a tick for a report, a box for a draft. */
+export function SuccessIcon({ submitted }: { submitted: boolean }) {
+  return (
+    <svg viewBox="0 0 70 70" aria-hidden="true">
+      <circle cx="35" cy="35" r="33" fill={submitted ? '#F29600' : '#F7E6BD'} />
+      {submitted ? (
+        <path d="M20 36l10 10 20-22" fill="none" stroke="#FFFFFF" strokeWidth="5" />
+      ) : (
+        <path
+          d="M20 26h30v24H20zM20 26l5-7h20l5 7M30 34h10"
+          fill="none"
+          stroke="#F29600"
+          strokeWidth="4"
+          strokeLinejoin="round"
+        />
+      )}
+    </svg>
+  );
+}

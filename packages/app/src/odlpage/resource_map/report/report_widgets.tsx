@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { ResourceList } from '../../API/resource_model/resource_list';
+import { ArrowIcon } from '../collectionAndDetail/widget/list_column_widget';
+import { hideKeyboard } from './report_flow';
+
+/** A page of the report: the bar, and a body where a tap outside a field hides the keyboard. */
+export function ReportBody({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <div
+      className="report-page__body"
+      data-testid={`${testId}-body`}
+      onPointerDown={(e) => {
+        const target = e.target as HTMLElement;
+        if (!target.closest('input, textarea')) hideKeyboard();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The white card of a step, with its bold heading. */
+export function ReportCard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="report-card">
+      <h3 className="report-card__title">{title}</h3>
+      {children}
+    </section>
+  );
+}
+
+/** A label with the orange required mark when asked. */
+export function ReportLabel({ text, required = false }: { text: string; required?: boolean }) {
+  return (
+    <span className="report-row__label">
+      {required && <span className="report-row__required">*</span>}
+      {text}
+    </span>
+  );
+}
+
+/** A choice row: the label, the value or its placeholder, and the arrow. */
+export function ReportChoiceRow({
+  label,
+  value,
+  placeholder = '请选择',
+  required = false,
+  twoLines = false,
+  onTap,
+  testId,
+}: {
+  label: string;
+  value: string | undefined;
+  placeholder?: string;
+  required?: boolean;
+  twoLines?: boolean;
+  onTap(): void;
+  testId: string;
+}) {
+  const empty = !value;
+  return (
+    <div className="report-row" role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
+      <ReportLabel text={label} required={required} />
+      <span
+        className={[
+          'report-row__value',
+          empty ? 'report-row__value--empty' : '',
+          twoLines ? 'report-row__value--two' : 'report-row__value--one',
+        ].join(' ')}
+        data-testid={`${testId}-value`}
+      >
+        {empty ? placeholder : value}
+      </span>
+      <ArrowIcon />
+    </div>
+  );
+}
+
+/** Option buttons: selected #F7E6BD with #F29600, else #F7F7F7 with #BBBBBB. */
+export const OptionButton = observer(function OptionButton({
+  entry,
+  onTap,
+  testId,
+  className,
+}: {
+  entry: ResourceList;
+  onTap(): void;
+  testId: string;
+  className: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${className} ${entry.selected ? 'report-option--selected' : 'report-option'}`}
+      aria-pressed={entry.selected === true}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      {entry.name}
+    </button>
+  );
+});
