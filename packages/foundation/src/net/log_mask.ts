@@ -18,7 +18,7 @@ const PERSONAL_FIELD =
 const VEHICLE_FIELD = /licen[cs]e(plate)?no$|plateno$|^plate$|vin(no)?(list)?$|frameno$/i;
 const ADDRESS_FIELD = /ad?dress$|addressname$|addressdetails?$/i;
 // File contents only bloat a log line: their length says enough.
-const CONTENT_FIELD = /^fileBase64$/;
+const CONTENT_FIELD = /^(fileBase64|base64)$/;
 
 /** The header map with the value of "Authorization" masked. */
 export function maskHeaderMap(headers: Record<string, unknown>): Record<string, unknown> {
@@ -31,6 +31,12 @@ export function maskHeaderMap(headers: Record<string, unknown>): Record<string, 
 
 function isMasked(key: string): boolean {
   return [SECRET_FIELD, PERSONAL_FIELD, VEHICLE_FIELD, ADDRESS_FIELD].some((p) => p.test(key));
+}
+
+/** A change item of an endorsement ({"fieldName", "newValue", "oldValue"}) of a masked field. */
+function isMaskedChange(body: object, key: string): boolean {
+  const name = (body as Record<string, unknown>).fieldName;
+  return (key === 'newValue' || key === 'oldValue') && typeof name === 'string' && isMasked(name);
 }
 
 /** A business number that is a VIN's cipher text (the inspection photos of a vehicle). */
@@ -60,7 +66,10 @@ export function maskBody(body: unknown): unknown {
       masked[key] = `<${value.length} chars>`;
       continue;
     }
-    masked[key] = isMasked(key) || isVinCipher(body, key) ? maskValue(value) : maskBody(value);
+    masked[key] =
+      isMasked(key) || isVinCipher(body, key) || isMaskedChange(body, key)
+        ? maskValue(value)
+        : maskBody(value);
   }
   return masked;
 }
