@@ -1,5 +1,5 @@
-import { nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { listOrEmpty, safeText } from '../reading_rules';
+import { record, text, type RecordOf } from '@quandel/foundation/record';
+import { listOrEmpty, objectOrNull, safeText } from '../reading_rules';
 import { SaveResultEndorse } from './simple_result_dto';
 
 /** One changed field: its server name, the form's value, the policy's value and the kind. */
@@ -147,10 +147,10 @@ export function newCarLicensingRelatedReqJson(r: NewCarLicensingRelatedReqVo) {
 
 /** The answer of a new car's plate: one endorsement per policy. */
 export const NewCarLicensingRelatedRespVo = record({
-  newCarLicensingRelatedCiResp: nested(SaveResultEndorse),
+  newCarLicensingRelatedCiResp: objectOrNull(SaveResultEndorse),
   rtnCode: safeText(),
   rtnMsg: safeText(),
-  newCarLicensingRelatedBiResp: nested(SaveResultEndorse),
+  newCarLicensingRelatedBiResp: objectOrNull(SaveResultEndorse),
   endorseApplyNo: text(),
 });
 export type NewCarLicensingRelatedRespVo = RecordOf<typeof NewCarLicensingRelatedRespVo>;

@@ -5,7 +5,16 @@ import { VehicleInfoDto } from '../../../model/vehicles/policyAllInfo/vehicle_in
 import { OrderDetail } from '../../../model/order/order_detail';
 import type { CommitDeps } from './approval_commit';
 import { initState } from './online_correction_loading';
-import { OnlineCorrectionPageState, type CorrectionDeps } from './online_correction_state';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { chooseCorrectionType } from './online_correction_loading';
+import {
+  AppliChoiceType,
+  CorrectionType,
+  OnlineCorrectionPageState,
+  ReliChoiceType,
+  type CorrectionDeps,
+} from './online_correction_state';
+import { runInAction } from 'mobx';
 
 // The correction page's state over fakes: its policies, the screen and the dialogs recorded.
 
@@ -126,4 +135,90 @@ export function recordingCommitDeps(toasts: string[] = []): RecordedCommit {
     closePage: () => log.push('close'),
     schedule: (run, ms) => void setTimeout(run, ms),
   };
+}
+
+export interface Party {
+  name: string;
+  number: string;
+  mobile: string;
+  address: string;
+  email: string;
+}
+export const WANG: Party = {
+  name: '王强',
+  number: '310104198805124415',
+  mobile: '13916620418',
+  address: '上海市徐汇区漕溪北路88号',
+  email: 'wq@example.cn',
+};
+
+export function transferPolicy(no: string, premium: string, owner: Party, insured: Party) {
+  const person = (flag: string) => ({
+    insuredFlag: flag,
+    insuredNature: '3',
+    insuredName: insured.name,
+    identifyType: '01',
+    identifyNumber: insured.number,
+    mobile: insured.mobile,
+    email: insured.email,
+    address: insured.address,
+    birthDay: '1988-05-12',
+    iDStartDate: '2016-03-10',
+    validDate: '2036-03-10',
+    sex: '1',
+    occupationCode: 'A0101002',
+    postAddress: insured.address,
+  });
+  return PolicyAllInfoResp.fromJson({
+    rtnCode: '0000',
+    policyMainDto: { policyNo: no, sumPremium: premium, riskCode: no === CI ? '0590' : '050A' },
+    vehicleInfoDto: {
+      noLicenseFlag: '1',
+      licenseNo: '沪A1',
+      licenseKindCode: '02',
+      chgOwnerFlag: '1',
+      chgOwnerDate: '2025-01-02',
+      vehicleOwnerNature: '1',
+      carOwner: owner.name,
+      ownerIdentifyNumber: owner.number,
+      ownerIdentifyType: '01',
+      ownerAddress: owner.address,
+      mobile: owner.mobile,
+      startTime: '',
+      endTime: '',
+      linkManName: '',
+    },
+    insuredDataList: [person('1'), person('2')],
+  });
+}
+
+/** The form as the policies stand, the insured and the applicant their own people. */
+export function asPolicy(s: OnlineCorrectionPageState, owner: Party, insured: Party) {
+  chooseCorrectionType(s, CorrectionType.chgOwner);
+  runInAction(() => {
+    s.reliChoiceType = ReliChoiceType.other;
+    s.appliChoiceType = AppliChoiceType.other;
+  });
+  s.setEffectiveDate('2025-05-11');
+  s.licenseNoController.setText('沪A1');
+  s.licenseKindController.value = new ChipDto('02', '小型汽车号牌');
+  s.biTransferDateController.value = '2025-01-02';
+  s.ciTransferDateController.value = '2025-01-02';
+  s.carOwnerController.setText(owner.name);
+  s.ownerIdentifyNumberController.setText(owner.number);
+  s.ownerAddressController.setText(owner.address);
+  s.ownerMobileController.setText(owner.mobile);
+  for (const side of ['reli', 'appli'] as const) {
+    const c = (name: string) => (s as unknown as Record<string, never>)[`${side}${name}Controller`];
+    (c('Name') as { setText(t: string): void }).setText(insured.name);
+    (c('IdentifyNumber') as { setText(t: string): void }).setText(insured.number);
+    (c('Mobile') as { setText(t: string): void }).setText(insured.mobile);
+    (c('Email') as { setText(t: string): void }).setText(insured.email);
+    (c('Address') as { setText(t: string): void }).setText(insured.address);
+    (c('LongAddress') as { setText(t: string): void }).setText(insured.address);
+    (c('Birthday') as { value: string }).value = '1988-05-12';
+    (c('CertStartDate') as { value: string }).value = '2016-03-10';
+    (c('CertEndDate') as { value: string }).value = '2036-03-10';
+    (c('Gender') as { value: ChipDto }).value = new ChipDto('1', '男');
+  }
 }
