@@ -222,3 +222,17 @@ export function asPolicy(s: OnlineCorrectionPageState, owner: Party, insured: Pa
     (c('Gender') as { value: ChipDto }).value = new ChipDto('1', '男');
   }
 }
+
+/** Both policies of one car, owner and insured, the form as they stand and a new owner. */
+export async function transferPair(newOwner = '赵磊') {
+  const loadedPair = await loaded({
+    lines: both,
+    answers: {
+      [BI]: transferPolicy(BI, '1500.00', WANG, WANG),
+      [CI]: transferPolicy(CI, '50.00', WANG, WANG),
+    },
+  });
+  asPolicy(loadedPair.s, WANG, WANG);
+  loadedPair.s.carOwnerController.setText(newOwner);
+  return loadedPair;
+}

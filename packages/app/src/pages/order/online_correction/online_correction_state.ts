@@ -358,3 +358,12 @@ export function mainText(main: PolicyMainDto | undefined, key: string): string {
   const value = (main as Record<string, unknown> | undefined)?.[key];
   return typeof value === 'string' ? value : '';
 }
+
+/** The insured (or, `isChgRli` false, the applicant) whose old values count: BI first. */
+export function correctionParty(
+  s: OnlineCorrectionPageState,
+  isChgRli: boolean,
+): InsuredData | undefined {
+  if (s.isBi) return isChgRli ? s.biInsured : s.biApplicant;
+  return isChgRli ? s.ciInsured : s.ciApplicant;
+}

@@ -10,6 +10,7 @@ import {
   CI,
   loaded,
   recordingCommitDeps,
+  transferPair,
   transferPolicy,
   WANG,
   type RecordedCommit,
@@ -58,15 +59,7 @@ async function pair(): Promise<{
   toasts: string[];
   commit: RecordedCommit;
 }> {
-  const { s, d } = await loaded({
-    lines: both,
-    answers: {
-      [BI]: transferPolicy(BI, '1500.00', WANG, WANG),
-      [CI]: transferPolicy(CI, '50.00', WANG, WANG),
-    },
-  });
-  asPolicy(s, WANG, WANG);
-  s.carOwnerController.setText('赵磊');
+  const { s, d } = await transferPair();
   const commit = recordingCommitDeps(d.toasts);
   Object.assign(s.deps, { commit });
   runInAction(() => (s.operatorCode = 'OP1'));

@@ -14,6 +14,7 @@ import {
   CI,
   deps,
   loaded,
+  transferPair,
   transferPolicy,
   WANG,
 } from './online_correction_fixture';
@@ -171,15 +172,7 @@ describe('checkNeedPrice', () => {
       (s: OnlineCorrectionPageState) => s.ownerMobileController.setText('13700000000'),
     ],
   ])('fails with %s', async (_name, change) => {
-    const { s } = await loaded({
-      lines: both,
-      answers: {
-        [BI]: transferPolicy(BI, '1500.00', WANG, WANG),
-        [CI]: transferPolicy(CI, '50.00', WANG, WANG),
-      },
-    });
-    asPolicy(s, WANG, WANG);
-    s.carOwnerController.setText('赵磊');
+    const { s } = await transferPair();
     s.ownerMobileController.setText('13611825093');
     calculated(s);
     expect(checkNeedPrice(s)).toBe(true);

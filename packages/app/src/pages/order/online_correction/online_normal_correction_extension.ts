@@ -10,6 +10,7 @@ import { OnlineCorrectionService } from '../../../services/order/online_correcti
 import { getPriceFieldName, verificationConditions } from './online_correction_common_extension';
 import { getValidNormalEndorse } from './online_correction_new_car_extension';
 import {
+  correctionParty,
   CorrectionType,
   mainText,
   type OnlineCorrectionPageState,
@@ -71,13 +72,7 @@ function oldValueOf(
   if (!(fieldName in PERSON_OLD)) return undefined;
   const key = PERSON_OLD[fieldName];
   if (!key) return '';
-  const person = s.isBi
-    ? isChgRli
-      ? s.biInsured
-      : s.biApplicant
-    : isChgRli
-      ? s.ciInsured
-      : s.ciApplicant;
+  const person = correctionParty(s, isChgRli);
   return textOf(person?.[key]);
 }
 
