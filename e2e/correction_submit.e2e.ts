@@ -35,6 +35,14 @@ async function chooseEffectiveDate(p: Phone) {
   await poll(() => p.page.getByTestId('date-picker').count()).toBe(0);
 }
 
+/** The plate of a new car, whose form has no owner rows: the tap outside lands on a heading. */
+async function typePlate(p: Phone, text: string) {
+  const plate = inPage(p.page, 'form-input-licenseNo');
+  await p.finger.tap(plate);
+  await plate.fill(text);
+  await p.finger.tap(inPage(p.page, 'correction-images').locator('.correction__heading'));
+}
+
 async function pickDate(p: Phone, row: string) {
   await p.finger.tap(inPage(p.page, `form-row-${row}`));
   await p.finger.tap(p.page.getByTestId('date-picker-confirm'));
@@ -145,6 +153,20 @@ it('transfers 沪A3K8Q6 to a new owner, priced, with a picture, through the code
 it('leaves a transfer for later with "暂不提交"; submitted again it is "在途"', async () => {
   const p = await openCorrection(harness(), '2000000021', '沪A3K8Q6');
   const { page, finger, toasts } = p;
+  // A car with its plate is no new car: the gateway's refusal is markup in its own box.
+  await chooseEffectiveDate(p);
+  await typePlate(p, '沪A3K8Q6');
+  await inPage(page, 'correction-endorse-text-box').fill('经被保险人申请，新车上牌。');
+  await finger.tap(page.getByTestId('correction-submit'));
+  const refusal = shown(page, 'broad-alert');
+  await poll(() => refusal.getByTestId('approval-refusal-html').textContent()).toContain(
+    '请选择车辆过户或其他批改类型',
+  );
+  expect(await refusal.textContent()).toContain('核批失败');
+  await photo(page, 'later_new_car_refused');
+  await finger.tap(refusal.getByRole('button', { name: '确定' }));
+  await poll(() => refusal.count()).toBe(0);
+
   await pricedTransfer(p, undefined);
   await submitToCaptcha(p, undefined, /^批单号：3050A\d+,30590\d+$/);
   await finger.tap(page.getByRole('button', { name: '暂不提交' }));
@@ -179,10 +201,7 @@ it('records the plate of the new car through "新车上牌"', async () => {
   await chooseEffectiveDate(p);
   await finger.tap(inPage(page, 'correction-endorse-text'));
   await expectToast(toasts, '请填写批改内容');
-  const plate = inPage(page, 'form-input-licenseNo');
-  await finger.tap(plate);
-  await plate.fill('沪A8N5C2');
-  await finger.tap(inPage(page, 'correction-images').locator('.correction__heading'));
+  await typePlate(p, '沪A8N5C2');
   await finger.tap(inPage(page, 'correction-endorse-text'));
   const box = inPage(page, 'correction-endorse-text-box');
   await poll(() => box.inputValue()).toContain('变更为“沪A8N5C2”');
