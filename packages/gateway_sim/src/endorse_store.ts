@@ -37,6 +37,13 @@ export class EndorseStore {
     this.items.unshift(structuredClone(seed));
   }
 
+  /** Whether a policy has an endorsement on its way: staged, to be modified or awaiting approval. */
+  hasOpen(policyNo: string): boolean {
+    return this.items.some(
+      (s) => s.row.policyNo === policyNo && ['0', '2', '9'].includes(this.state(s)),
+    );
+  }
+
   find(endorseNo: unknown): EndorseSeed | undefined {
     return this.items.find((s) => s.row.endorseNo === endorseNo);
   }

@@ -71,6 +71,7 @@ import { addOnCardRoutes } from './add_on_card_routes.ts';
 import { pricePanelRoutes } from './price_panels_routes.ts';
 import { endorseRoutes } from './endorse_routes.ts';
 import { correctionRoutes } from './correction_routes.ts';
+import { correctionSubmitRoutes } from './correction_submit_routes.ts';
 import { claimRoutes } from './claim_routes.ts';
 import { salesHomeRoutes } from './sales_home_routes.ts';
 import { motorRoutes } from './motor_routes.ts';
@@ -189,6 +190,7 @@ export const routes: Record<string, Handler> = {
   // The resource map's key customers.
   ...customerRoutes,
   ...endorseRoutes,
+  ...correctionSubmitRoutes,
   // A customer's claims and their details.
   ...claimRoutes,
   // The managers' home and dashboards.

@@ -15,6 +15,36 @@ describe('maskBody', () => {
       fileName: 'a.png',
       fileBase64: '<4 chars>',
     });
+    expect(maskBody({ fileName: 'b.png', base64: 'QUJDRA==' })).toEqual({
+      fileName: 'b.png',
+      base64: '<8 chars>',
+    });
+  });
+
+  it('masks the values of an endorsement change by the field it names', () => {
+    const change = (fieldName: string) => ({
+      chgType: 'U',
+      fieldName,
+      newValue: 'new',
+      oldValue: 'old',
+    });
+    const masked = { newValue: LOG_MASK, oldValue: LOG_MASK };
+    expect(
+      maskBody({
+        vehiclePart: [change('ownerIdentifyNumber'), change('mobile'), change('chgOwnerFlag')],
+        carShipTaxPart: [change('taxpayerIdentifier'), change('identifyNumber')],
+      }),
+    ).toEqual({
+      vehiclePart: [
+        { ...change('ownerIdentifyNumber'), ...masked },
+        { ...change('mobile'), ...masked },
+        change('chgOwnerFlag'),
+      ],
+      carShipTaxPart: [
+        { ...change('taxpayerIdentifier'), ...masked },
+        { ...change('identifyNumber'), ...masked },
+      ],
+    });
   });
 
   it.each([

@@ -24,7 +24,7 @@ const ADDRESS_FIELD = /ad?dress$|addressname$|addressdetails?$/i;
 const TYPED_FIELD =
   /^(searchKey|searchText|keyWord)$|^recoveryReasonDesc$|^commContent$|^outInsureReason$/;
 // File contents only bloat a log line: their length says enough.
-const CONTENT_FIELD = /^fileBase64$/;
+const CONTENT_FIELD = /^(fileBase64|base64)$/;
 
 /** The header map with the value of "Authorization" masked. */
 export function maskHeaderMap(headers: Record<string, unknown>): Record<string, unknown> {
@@ -39,6 +39,12 @@ function isMasked(key: string): boolean {
   return [SECRET_FIELD, PERSONAL_FIELD, VEHICLE_FIELD, ADDRESS_FIELD, TYPED_FIELD].some((p) =>
     p.test(key),
   );
+}
+
+/** A change item of an endorsement ({"fieldName", "newValue", "oldValue"}) of a masked field. */
+function isMaskedChange(body: object, key: string): boolean {
+  const name = (body as Record<string, unknown>).fieldName;
+  return (key === 'newValue' || key === 'oldValue') && typeof name === 'string' && isMasked(name);
 }
 
 /** A business number that is a VIN's cipher text (the inspection photos of a vehicle). */
@@ -68,7 +74,10 @@ export function maskBody(body: unknown): unknown {
       masked[key] = `<${value.length} chars>`;
       continue;
     }
-    masked[key] = isMasked(key) || isVinCipher(body, key) ? maskValue(value) : maskBody(value);
+    masked[key] =
+      isMasked(key) || isVinCipher(body, key) || isMaskedChange(body, key)
+        ? maskValue(value)
+        : maskBody(value);
   }
   return masked;
 }

@@ -8,6 +8,20 @@ import {
   ResultDtoVmrEndorseInfoDetailDto,
 } from '../../model/vehicles/online_correction/endorse_detail';
 import { FindUnderwritingInfo } from '../../model/vehicles/online_correction/find_underwriting_info';
+import { NormalEndorseApplyRespVo } from '../../model/vehicles/online_correction/normal_endorse_apply';
+import {
+  EndorseSaveImageResponseVo,
+  endorseSaveImageRequestJson,
+  endorseUploadFileJson,
+  NewCarLicensingRelatedRespVo,
+  newCarLicensingRelatedReqJson,
+  normalEndorseSaveReqJson,
+  ValidNormalEndorseResp,
+  type EndorseSaveImageRequestVo,
+  type EndorseUploadFileDto,
+  type NewCarLicensingRelatedReqVo,
+  type NormalEndorseSaveReqDto,
+} from '../../model/vehicles/online_correction/normal_endorse_save_req';
 import { SimpleResultDto } from '../../model/vehicles/online_correction/simple_result_dto';
 import { Api } from '../api/api';
 import { debugMasked } from '@quandel/foundation/net/log_mask';
@@ -128,5 +142,79 @@ export class OnlineCorrectionService {
       { businessNo, issueCode },
       { read: logged('批单保存短信出参:', SimpleResultDto) },
     );
+  }
+
+  /** Checks a vehicle transfer; "0000" gives the application number. */
+  static async validNormalEndorse(
+    request: NormalEndorseSaveReqDto,
+  ): Promise<ValidNormalEndorseResp> {
+    return netUtils.post(Api.VALID_NORMAL_ENDORSE, normalEndorseSaveReqJson(request), {
+      read: logged('普通批单校验:', ValidNormalEndorseResp),
+    });
+  }
+
+  /** Prices a vehicle transfer. */
+  static async normalEndorseApply(
+    request: NormalEndorseSaveReqDto,
+  ): Promise<NormalEndorseApplyRespVo> {
+    return netUtils.post(Api.NORMAL_ENDORSE_APPLY, normalEndorseSaveReqJson(request), {
+      read: logged('普通批单申请(包含保费计算):', NormalEndorseApplyRespVo),
+    });
+  }
+
+  static async createNormalEndorseText(request: NormalEndorseSaveReqDto): Promise<SimpleResultDto> {
+    return netUtils.post(Api.NORMAL_ENDORSE_TEXT, normalEndorseSaveReqJson(request), {
+      read: logged('普通批单批文生成:', SimpleResultDto),
+    });
+  }
+
+  static async createNewCarEndorseText(
+    endorseEffectiveDate: string | null,
+    newLicenseNo: string | null,
+    oldLicenseNo: string | null,
+  ): Promise<SimpleResultDto> {
+    return netUtils.post(
+      Api.ONLIE_CORRECTION_NEW_CAR_ENDORSE_TEXT,
+      { endorseEffectiveDate, newLicenseNo, oldLicenseNo },
+      { read: logged('新车上牌批改批文生成出参:', SimpleResultDto) },
+    );
+  }
+
+  /** Saves a vehicle transfer: one endorsement per policy in "saveResultBi"/"saveResultCi". */
+  static async normalEndorseSave(request: NormalEndorseSaveReqDto): Promise<SimpleResultDto> {
+    return netUtils.post(Api.NORMAL_ENDORSE_SAVE, normalEndorseSaveReqJson(request), {
+      showLoading: false,
+      read: logged('普通批单暂存:', SimpleResultDto),
+    });
+  }
+
+  /** Saves a new car's plate: one endorsement per policy. */
+  static async endorseNewCarLicensingRelated(
+    request: NewCarLicensingRelatedReqVo,
+  ): Promise<NewCarLicensingRelatedRespVo> {
+    return netUtils.post(
+      Api.ONLIE_CORRECTION_NEW_CARRELATED,
+      newCarLicensingRelatedReqJson(request),
+      {
+        showLoading: false,
+        read: logged('新车上牌保存获取批单号出参:', NewCarLicensingRelatedRespVo),
+      },
+    );
+  }
+
+  static async endorseUploadImage(file: EndorseUploadFileDto): Promise<SimpleResultDto> {
+    return netUtils.post(Api.ONLIE_CORRECTION_UPLOAD_IAMGE, endorseUploadFileJson(file), {
+      showLoading: false,
+      read: logged('批改影像上传出参:', SimpleResultDto),
+    });
+  }
+
+  static async endorseSaveImage(
+    request: EndorseSaveImageRequestVo,
+  ): Promise<EndorseSaveImageResponseVo> {
+    return netUtils.post(Api.ONLIE_CORRECTION_SAVE_IAMGE, endorseSaveImageRequestJson(request), {
+      showLoading: false,
+      read: logged('批改影像保存出参:', EndorseSaveImageResponseVo),
+    });
   }
 }

@@ -7,7 +7,8 @@ import type { LocationDataModel } from '../../../model/activity/location_data_mo
 import type { ChipDto } from '../../../model/common/chip_dto';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { ChooseDialog } from '../../../widgets/choose_dialog/choose_dialog';
-import { CityPicker } from '../../../widgets/city_picker/city_picker';
+import { CityPicker } from '@quandel/foundation/widgets/city_picker/city_picker';
+import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
 import {
   adminName,
@@ -135,6 +136,7 @@ export class ReportBusinessController {
         r.provinceCode = province.code ?? '';
       },
       {
+        loadTree: () => DataDictionaryService.getMoreLevelData(),
         provinceCode: '440000',
         selectArea: (area) => {
           r.area = area.name ?? '';

@@ -10,10 +10,10 @@ export interface CommitDeps {
   showProgress(controller: ProgressAnimationController): void;
   /** The customer's certification dialog; `onSaved` runs once the code was accepted. */
   showCaptcha(lines: string[], businessNo: string, onSaved: () => void): void;
-  /** "核批成功"; `onOk` after "我知道了". */
-  showApproved(onOk: () => void): void;
-  /** "核批失败" with the message, as markup when `isHtml`. */
-  showRefused(message: string, isHtml: boolean): void;
+  /** "核批成功" (or `title`); `onOk` after "我知道了". */
+  showApproved(onOk: () => void, title?: string): void;
+  /** "核批失败" (or `title`) with the message, as markup when `isHtml`; `onOk` after "确定". */
+  showRefused(message: string, isHtml: boolean, options?: RefusalOptions): void;
   /** "短信验证通过": "提交核批" or "暂不提交". */
   showCertified(onSubmit: () => void, onLater: () => void): void;
   /** The notice of "暂不提交"; `onOk` after its "确定". */
@@ -22,6 +22,13 @@ export interface CommitDeps {
   /** Closes the detail page. */
   closePage(): void;
   schedule(run: () => void, ms: number): void;
+}
+
+export interface RefusalOptions {
+  title?: string;
+  /** The markup's box: 100 high, scrolling or clipped. */
+  box?: 'scroll' | 'clip';
+  onOk?: () => void;
 }
 
 /** What the commit reads of the detail page. */

@@ -16,16 +16,16 @@ export function appCommitDeps(context: PageContext | undefined): CommitDeps {
     showProgress: (controller) => progressAnimationShow(context, controller),
     showCaptcha: (lines, businessNo, onSaved) =>
       showCaptchaTextAlert(context, lines, onSaved, businessNo),
-    showApproved: (onOk) =>
+    showApproved: (onOk, title = '核批成功') =>
       void showBigImageAlertMessage(
         context,
         onOk,
         '我知道了',
         '核批通过，请前往“我的批单”查看详情',
-        '核批成功',
+        title,
       ),
-    showRefused: (message, isHtml) =>
-      void showBroadButtonAlertMessage(context, '核批失败', {
+    showRefused: (message, isHtml, { title = '核批失败', box, onOk } = {}) =>
+      void showBroadButtonAlertMessage(context, title, {
         ...(isHtml
           ? {
               messageWidget: (
@@ -33,11 +33,17 @@ export function appCommitDeps(context: PageContext | undefined): CommitDeps {
                   html={message}
                   context={context}
                   testId="approval-refusal-html"
-                  style={{ width: window.innerWidth - 40, maxWidth: '100%', fontSize: 14 }}
+                  style={{
+                    width: window.innerWidth - 40,
+                    maxWidth: '100%',
+                    fontSize: 14,
+                    ...(box && { height: 100, overflowY: box === 'scroll' ? 'auto' : 'hidden' }),
+                  }}
                 />
               ),
             }
           : { popMessage: message }),
+        ...(onOk && { oneCallback: onOk }),
       }),
     showCertified: (onSubmit, onLater) =>
       void showBigImageAlertMessage(context, onSubmit, '提交核批', '短信验证通过', '提交核批', {

@@ -3,6 +3,12 @@ import { useSyncExternalStore } from 'react';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import deleteIcon from '../../../widgets/zoom_dialog/images/jira_attachment_delete.svg';
+import { calculatePremium, creatEndorseText } from './online_correction_actions';
+import {
+  getChgSumPremium,
+  getOriginalSumPremium,
+  getSumPremium,
+} from './online_correction_common_extension';
 import { CorrectionType, type OnlineCorrectionPageState } from './online_correction_state';
 import { addImages, deleteImage, MAX_IMAGES } from './online_correction_widget_extension';
 
@@ -82,17 +88,27 @@ export const ImageData = observer(function ImageData({ s }: { s: OnlineCorrectio
       </div>
       {result && (
         <div data-testid="correction-premiums">
-          <Premium label="原保费" amount={result.sumPremium} top={0} />
-          <Premium label="批改后保费" amount={result.amendPremium} top={5} />
-          <Premium label="保费变更" amount={result.chgSumPremium} top={5} />
+          <Premium label="原保费" amount={getOriginalSumPremium(s)} top={0} />
+          <Premium label="批改后保费" amount={getSumPremium(s)} top={5} />
+          <Premium label="保费变更" amount={getChgSumPremium(s)} top={5} />
         </div>
       )}
       <div className="correction__buttons">
-        <button type="button" className="correction__outline" data-testid="correction-endorse-text">
+        <button
+          type="button"
+          className="correction__outline"
+          data-testid="correction-endorse-text"
+          onClick={() => void creatEndorseText(s).catch(report)}
+        >
           生成批文
         </button>
         {s.correctionType === CorrectionType.chgOwner && (
-          <button type="button" className="correction__filled" data-testid="correction-calculate">
+          <button
+            type="button"
+            className="correction__filled"
+            data-testid="correction-calculate"
+            onClick={() => void calculatePremium(s).catch(report)}
+          >
             保费计算
           </button>
         )}

@@ -309,9 +309,39 @@ export function summaryPremium(s: OnlineCorrectionPageState): string {
     const sum = read(mainText(s.biPolicyMain, 'sumPremium')).plus(
       read(mainText(s.ciPolicyMain, 'sumPremium')),
     );
-    const shown = sum.toString();
-    return shown.includes('.') ? shown : `${shown}.0`;
+    return withDecimal(sum);
   }
   if (s.isBi) return mainText(s.biPolicyMain, 'sumPremium');
   return mainText(s.ciPolicyMain, 'sumPremium');
 }
+
+const withDecimal = (d: Decimal) => {
+  const shown = d.toString();
+  return shown.includes('.') ? shown : `${shown}.0`;
+};
+
+/** One calculated figure of the policies taking part, 0.0 for a missing side; absent for none. */
+function calculated(
+  s: OnlineCorrectionPageState,
+  key: 'sumPremium' | 'chgSumPremium',
+): string | undefined {
+  if (!s.isBi && !s.isCi) return undefined;
+  const value = (side: 'applyResultBi' | 'applyResultCi') =>
+    new Decimal(s.applyRespVo?.[side]?.[key] ?? 0);
+  let sum = new Decimal(0);
+  if (s.isBi) sum = sum.plus(value('applyResultBi'));
+  if (s.isCi) sum = sum.plus(value('applyResultCi'));
+  return withDecimal(sum);
+}
+
+/** "原保费": the policy's own text, or both policies' premiums summed. */
+export function getOriginalSumPremium(s: OnlineCorrectionPageState): string | undefined {
+  if (!s.isBi && !s.isCi) return undefined;
+  return summaryPremium(s) || '0.0';
+}
+
+/** "批改后保费". */
+export const getSumPremium = (s: OnlineCorrectionPageState) => calculated(s, 'sumPremium');
+
+/** "保费变更". */
+export const getChgSumPremium = (s: OnlineCorrectionPageState) => calculated(s, 'chgSumPremium');

@@ -9,6 +9,7 @@ import {
 import { AuthService } from '../../../services/common/auth_service';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
+import { AgentContractService } from '../../../services/user/agent_contract_service';
 import { UserAccountService } from '../../../services/user/user_account_service';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { compressPickedImage } from '../../../utils/image_compress';
@@ -19,6 +20,7 @@ import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { pageToast } from '@quandel/foundation/widgets/toast/page_toast';
 import { ShowDialogUtil } from '../../../widgets/zoom_dialog/show_dialog_util';
 import { ocrPages } from '../../vehicles/personMessage/person_input_ocr';
+import { appCommitDeps } from './approval_commit_dialogs';
 import type { CorrectionDeps } from './online_correction_state';
 
 /** The correction page's road to the gateway, the overlays and the pickers of the app. */
@@ -55,5 +57,7 @@ export function browserCorrectionDeps(context: PageContext): CorrectionDeps {
       return () => CoolKeyboard.clearKeyboard();
     },
     now: () => new Date(),
+    commit: appCommitDeps(context),
+    agentDetail: (agentCode) => AgentContractService.renewFindAgentDetailByCode(agentCode),
   };
 }

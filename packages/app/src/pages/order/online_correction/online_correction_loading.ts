@@ -52,12 +52,23 @@ async function getUserInfo(s: OnlineCorrectionPageState): Promise<void> {
   if (!s.alive) return;
   runInAction(() => {
     s.userInfo = user;
-    s.operatorCode = user.agentCode ?? undefined;
     // An "F" user's company is the order's: the order load sets it and it stays.
     if (user.identity !== 'F') s.comCode = user.companyCode ?? undefined;
     s.showZipCode = (user.companyCode ?? '').startsWith('214');
     s.extensionRefresh();
   });
+  getOperatorCode(s).catch(report);
+}
+
+/** The operator of the requests: an individual agent's handler, else the user's agent code. */
+export async function getOperatorCode(s: OnlineCorrectionPageState): Promise<void> {
+  const user = s.userInfo;
+  let code = user.agentCode ?? undefined;
+  if (user.identity === 'A') {
+    const detail = await s.deps.agentDetail(user.agentCode ?? '');
+    code = detail?.attributionReqDto?.handlerCode ?? undefined;
+  }
+  if (s.alive) runInAction(() => (s.operatorCode = code));
 }
 
 async function getSafeKeyboard(s: OnlineCorrectionPageState): Promise<void> {

@@ -4,6 +4,7 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { getPriceFieldName } from './online_correction_common_extension';
 import {
   CAR_OWNER_CODES,
+  correctionParty,
   getCarOwnerTypeName,
   personNatureName,
   type OnlineCorrectionPageState,
@@ -159,13 +160,7 @@ function personComparison(
   const side = PERSON_KEYS[key];
   const label = personLabel(key, isChgRli);
   if (!side || !label) return undefined;
-  const person = s.isBi
-    ? isChgRli
-      ? s.biInsured
-      : s.biApplicant
-    : isChgRli
-      ? s.ciInsured
-      : s.ciApplicant;
+  const person = correctionParty(s, isChgRli);
   const old = side.field ? plain(person?.[side.field]) : '';
   const pick = <T>(reli: T, appli: T) => (isChgRli ? reli : appli);
   switch (key) {

@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MouseEvent } from 'react';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import { RouterUtil } from '../../../controller/router/router_util';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { FormBuilder } from '../../../widgets/form/form_builder';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
 import { Approval, ImageData } from './correction_image_card';
 import { InsuranceInformation, VehicleInformation } from './correction_vehicle_block';
-import { verificationConditions } from './online_correction_common_extension';
+import { sureAndCommit } from './online_correction_actions';
 import { browserCorrectionDeps } from './online_correction_deps';
 import { initState } from './online_correction_loading';
 import { OnlineCorrectionPageState } from './online_correction_state';
@@ -15,13 +16,10 @@ import { callbackAssignment } from './online_correction_widget_extension';
 import '../../vehicles/personMessage/person_input_widget.css';
 import './online_correction_page.css';
 
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
 const CONTROLS =
   'input, textarea, button, select, [role="button"], .form-row__tappable, .correction__tappable';
-
-/** The footer: checks now; the submission joins once it is built. */
-export function sureAndCommit(s: OnlineCorrectionPageState): boolean {
-  return verificationConditions(s);
-}
 
 /** "在线批改": correcting the vehicle, owner, insured and applicant of an issued policy. */
 export function OnlineCorrectionPage({ params }: ObjectStatefulWidget) {
@@ -56,7 +54,7 @@ const OnlineCorrectionBody = observer(function OnlineCorrectionBody({
           type="button"
           className="correction__submit"
           data-testid="correction-submit"
-          onClick={() => sureAndCommit(s)}
+          onClick={() => void sureAndCommit(s).catch(report)}
         >
           确认并提交批改申请
         </button>

@@ -1,103 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
-import { freshUserInfo } from '../../../model/user/user_info';
-import { PolicyAllInfoResp } from '../../../model/vehicles/policyAllInfo/policy_all_info_resp';
 import { VehicleInfoDto } from '../../../model/vehicles/policyAllInfo/vehicle_info_dto';
 import { OrderDetail } from '../../../model/order/order_detail';
+import { BI, both, CI, deps, loaded, policy } from './online_correction_fixture';
 import {
   getPriceFieldName,
   summaryPremium,
   verificationConditions,
 } from './online_correction_common_extension';
 import { chooseCorrectionType, initState, toggleBi, toggleCi } from './online_correction_loading';
-import {
-  CorrectionType,
-  OnlineCorrectionPageState,
-  type CorrectionDeps,
-} from './online_correction_state';
+import { CorrectionType, OnlineCorrectionPageState } from './online_correction_state';
 import {
   addImages,
   callbackAssignment,
   comptedIdentify,
   insureDateCallback,
 } from './online_correction_widget_extension';
-
-const CI = 'PDZA1';
-const BI = 'PDAA1';
-
-function policy(no: string, plate: string, owner: string, insured: string, premium = '950') {
-  return PolicyAllInfoResp.fromJson({
-    rtnCode: '0000',
-    policyMainDto: { policyNo: no, sumPremium: premium, insuredName: insured },
-    vehicleInfoDto: { licenseNo: plate, carOwner: owner, chgOwnerFlag: '0' },
-    insuredDataList: [
-      { insuredFlag: '1', insuredName: insured },
-      { insuredFlag: '2', insuredName: insured },
-    ],
-  });
-}
-
-interface Setup {
-  lines: { typeCode: string; policyNo: string }[];
-  answers: Record<string, PolicyAllInfoResp>;
-  /** Policy numbers in the order their answers arrive. */
-  order?: string[];
-}
-
-function deps(over: Partial<CorrectionDeps> = {}): CorrectionDeps & { toasts: string[] } {
-  const toasts: string[] = [];
-  return {
-    toasts,
-    queryNewOrderDetail: () => Promise.resolve(OrderDetail.fromJson({ oldDetail: {} })),
-    queryPolicyDeatil: () => Promise.resolve(PolicyAllInfoResp.create()),
-    queryPolicyDeatil_New: () => Promise.resolve(VehicleInfoDto.create()),
-    carOwnerCheckComCode: () => Promise.resolve(false),
-    getUserInfo: () => Promise.resolve({ ...freshUserInfo(), companyCode: '31010400' }),
-    getSafeKeyboard: () => Promise.resolve(false),
-    dictionary: () => Promise.resolve([]),
-    toast: (m) => toasts.push(m),
-    plainToast: (m) => toasts.push(m),
-    openIdCard: () => Promise.resolve(undefined),
-    openCarOcr: () => Promise.resolve(undefined),
-    pickImages: () => Promise.resolve([]),
-    compressImage: () => Promise.resolve('QUJD'),
-    enlarge: () => undefined,
-    blur: () => undefined,
-    registerKeyboards: () => () => undefined,
-    now: () => new Date(2025, 4, 10, 9, 0),
-    ...over,
-  };
-}
-
-async function loaded({ lines, answers, order }: Setup) {
-  const gates = new Map<string, () => void>();
-  const arrived = order ?? lines.map((l) => l.policyNo);
-  const d = deps({
-    queryNewOrderDetail: () =>
-      Promise.resolve(
-        OrderDetail.fromJson({
-          oldDetail: { rtnMsg: '成功', resultObj: { orderPolicyList: lines } },
-        }),
-      ),
-    queryPolicyDeatil: (no) =>
-      new Promise((resolve) =>
-        gates.set(no, () => resolve(answers[no] ?? PolicyAllInfoResp.create())),
-      ),
-  });
-  const s = new OnlineCorrectionPageState({ orderId: 'O1' }, d);
-  initState(s);
-  await vi.waitFor(() => expect(gates.size).toBe(lines.length));
-  for (const no of arrived) {
-    gates.get(no)!();
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  return { s, d };
-}
-
-const both = [
-  { typeCode: '050A', policyNo: BI },
-  { typeCode: '0590', policyNo: CI },
-];
 
 describe('the correction scope after the policy answers', () => {
   it.each([

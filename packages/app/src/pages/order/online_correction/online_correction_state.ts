@@ -1,6 +1,7 @@
 import type { ToastKind } from '@quandel/foundation/widgets/toast/page_toast';
 import type { CarOcr } from '@quandel/insurance_apply/records';
 import { makeAutoObservable, observableRef } from 'mobx';
+import type { AgentDetailRsp } from '../../../model/agentType/agent_detail_rsp';
 import { ChipDto } from '../../../model/common/chip_dto';
 import {
   newIdentificationCardsInfo,
@@ -14,6 +15,13 @@ import type {
   PolicyMainDto,
 } from '../../../model/vehicles/policyAllInfo/policy_all_info_resp';
 import type { VehicleInfoDto } from '../../../model/vehicles/policyAllInfo/vehicle_info_dto';
+import type { NormalEndorseApplyRespVo } from '../../../model/vehicles/online_correction/normal_endorse_apply';
+import {
+  newNormalEndorseSaveReqDto,
+  type EndorseUploadFileDto,
+} from '../../../model/vehicles/online_correction/normal_endorse_save_req';
+import { ProgressAnimationController } from '../../vehicles/progress_animation_controller';
+import type { CommitDeps } from './approval_commit';
 import { ServerConfig } from '../../../server_config/server_config';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import { ChangeNotifier } from '../../../widgets/form/change_notifier';
@@ -140,15 +148,6 @@ export const personFieldNames: readonly string[] = [
   'postAddress',
 ];
 
-/** One picture of the correction, kept as Base64 until the submission uploads it. */
-export interface EndorseUploadFileDto {
-  fileName: string;
-  fileType: string;
-  base64: string;
-  endorseNo?: string;
-  fileId?: string;
-}
-
 /** What the page reaches outside its state: the gateway, the screen and the pickers. */
 export interface CorrectionDeps {
   queryNewOrderDetail(orderId: string): Promise<OrderDetail>;
@@ -173,6 +172,10 @@ export interface CorrectionDeps {
   /** Registers the page's on-screen keyboards; the answer clears them again. */
   registerKeyboards(): () => void;
   now(): Date;
+  /** The submission's progress, certification and result dialogs. */
+  commit: CommitDeps;
+  /** An individual agent's detail, for the operator code of the requests. */
+  agentDetail(agentCode: string): Promise<AgentDetailRsp | undefined>;
 }
 
 const text = () => new TextFieldController();
@@ -272,8 +275,13 @@ export class OnlineCorrectionPageState {
   readonly openedAt: Date;
   readonly warningList = new ValueNotifierList<string>();
   readonly oldValueMap = new ValueNotifierMap();
-  /** The answer of the last successful premium calculation; the next issue fills it. */
-  applyRespVo: PremiumSummary | undefined = undefined;
+  /** The answer of the last successful premium calculation. */
+  applyRespVo: NormalEndorseApplyRespVo | undefined = undefined;
+  /** The request of a transfer, kept for the page's life: every build keeps its two numbers. */
+  saveReqDto = newNormalEndorseSaveReqDto();
+  progressController = new ProgressAnimationController();
+  /** A submission runs: another tap on the footer starts nothing. */
+  submitting = false;
   curVehicle: VehicleInfoDto | undefined = undefined;
   isPriceCalculated = false;
   operatorCode: string | undefined = undefined;
@@ -321,6 +329,8 @@ export class OnlineCorrectionPageState {
       'reliCardsInfo',
       'appliCardsInfo',
       'applyRespVo',
+      'saveReqDto',
+      'progressController',
     ]) {
       (plain as Record<string, unknown>)[key] = observableRef;
     }
@@ -343,15 +353,17 @@ export class OnlineCorrectionPageState {
   }
 }
 
-/** The three premium lines of a calculation, as the premium result gives them. */
-export interface PremiumSummary {
-  sumPremium?: string | null;
-  amendPremium?: string | null;
-  chgSumPremium?: string | null;
-}
-
 /** A text of a policy's main data ("policyNo", "sumPremium", ...), empty when absent. */
 export function mainText(main: PolicyMainDto | undefined, key: string): string {
   const value = (main as Record<string, unknown> | undefined)?.[key];
   return typeof value === 'string' ? value : '';
+}
+
+/** The insured (or, `isChgRli` false, the applicant) whose old values count: BI first. */
+export function correctionParty(
+  s: OnlineCorrectionPageState,
+  isChgRli: boolean,
+): InsuredData | undefined {
+  if (s.isBi) return isChgRli ? s.biInsured : s.biApplicant;
+  return isChgRli ? s.ciInsured : s.ciApplicant;
 }

@@ -1,0 +1,114 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { FingerTaps, fingerTap } from './finger';
+import type { Harness } from './harness';
+import {
+  expectMainPage,
+  newUserAtChoice,
+  openMyPage,
+  settle,
+  shot,
+  shown,
+  tapLogin,
+} from './login_flows';
+import { watchToasts, type ToastWatch } from './toasts';
+
+// "在线批改" of an issued car order as a salesman reaches it from "我的" → "我的订单", by a
+// finger's taps: the phone, its rows and its pictures.
+
+const PICTURE = readFileSync(
+  join(import.meta.dirname, '..', 'packages/app/src/assets/images/common/welcome.png'),
+);
+/** A photo; a card's name makes the sim's recognition read that card. */
+const photoFile = (name: string) => ({
+  name: `${name}.png`,
+  mimeType: 'image/png',
+  buffer: Buffer.concat([PICTURE, Buffer.from(`card:${name}`)]),
+});
+
+export const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+export const photo = async (page: Page, name: string) => {
+  await settle(page);
+  await shot(page, `correction_${name}`);
+};
+export const loaded = (page: Page) => poll(() => page.locator('[aria-busy=true]').count()).toBe(0);
+
+export interface Phone {
+  page: Page;
+  finger: FingerTaps;
+  toasts: ToastWatch;
+  finish: () => Promise<void>;
+}
+
+export async function openCorrection(
+  h: Harness,
+  account: string,
+  search: string,
+  /** The order's number, where the search finds several orders. */
+  orderNo?: string,
+): Promise<Phone> {
+  const phone = await newUserAtChoice(h, undefined, {}, fingerTap);
+  const { page } = phone;
+  const finger = await FingerTaps.of(page);
+  const toasts = await watchToasts(page);
+  await tapLogin(page, finger, { account, password: SIM_PASSWORD });
+  await expectMainPage(page);
+  await openMyPage(page, finger);
+  await finger.tap(shown(page, 'my-other-order-4'));
+  await poll(() => page.getByTestId('order-main-page').isVisible()).toBe(true);
+  await finger.type(shown(page, 'order-search'), search);
+  await finger.tap(shown(page, 'order-search-button'));
+  const card = orderNo
+    ? page.locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`)
+    : shown(page, 'order-card').filter({ hasText: search });
+  await poll(() => card.count()).toBe(1);
+  await loaded(page);
+  await finger.tap(card.getByRole('button', { name: '在线批改' }));
+  await poll(() => shown(page, 'online-correction').isVisible()).toBe(true);
+  await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  return { page, finger, toasts, finish: () => phone.finish() };
+}
+
+export const inPage = (page: Page, testId: string) =>
+  shown(page, 'online-correction').getByTestId(testId);
+export const value = (page: Page, key: string) => inPage(page, `form-value-${key}`).textContent();
+export const warned = (row: Locator) => row.locator('.form-row__warning').count();
+export const oldLine = (page: Page, label: string) => inPage(page, `old-value-${label}`);
+
+/** A tap on a blank spot of the form: the keyboard closes and the followers copy the owner. */
+export const tapOutside = (p: Phone) =>
+  p.finger.tap(inPage(p.page, 'correction-owner-title').locator('span').first());
+
+export async function typeRow(p: Phone, key: string, text: string) {
+  const field = inPage(p.page, `form-input-${key}`);
+  await p.finger.tap(field);
+  await field.fill(text);
+  await tapOutside(p);
+}
+
+/** Photographs the page screen by screen, from the top to the bottom of its body. */
+export async function photoAll(page: Page, name: string) {
+  const body = shown(page, 'online-correction').locator('.correction__body');
+  const height = await body.evaluate((el) => el.scrollHeight - el.clientHeight);
+  for (let i = 0, top = 0; top < height + 520 && i < 8; i++, top += 520) {
+    await body.evaluate((el, t) => (el.scrollTop = t), top);
+    await photo(page, `${name}_${i + 1}`);
+  }
+  await body.evaluate((el) => (el.scrollTop = 0));
+}
+
+export async function addPicture(p: Phone, name: string) {
+  await p.finger.tap(inPage(p.page, 'correction-image-add'));
+  const chooser = p.page.waitForEvent('filechooser');
+  await p.finger.tap(p.page.getByText('选取照片'));
+  await p.page.waitForTimeout(300);
+  const explained = (await p.page.getByTestId('message-dialog').count()) > 0;
+  if (explained)
+    await p.finger.tap(p.page.getByTestId('message-dialog').getByRole('button', { name: '确认' }));
+  await (await chooser).setFiles(photoFile(name));
+  if (explained)
+    await p.finger.tap(p.page.getByTestId('action-sheet').getByRole('button', { name: '取消' }));
+}
