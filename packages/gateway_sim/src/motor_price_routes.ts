@@ -21,9 +21,9 @@ const asMap = (body: unknown): Json =>
 const onPlatform = (order: Json) =>
   ['32', '31'].some((p) => String(asMap(order.baseInfo).comCode ?? '').startsWith(p));
 
-/** A local time some days back, as the order list writes it. */
-function daysAgo(days: number): string {
-  const d = new Date(Date.now() - days * 86_400_000);
+/** A local time some hours back, as the order list writes it. */
+function hoursAgo(hours: number): string {
+  const d = new Date(Date.now() - hours * 3_600_000);
   const pad = (n: number) => String(n).padStart(2, '0');
   const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
@@ -32,7 +32,8 @@ function daysAgo(days: number): string {
 /** The motorcycle quote's routes over the routes before them. */
 export function motorPriceRoutes(before: Record<string, Handler>): Record<string, Handler> {
   addMotorPriceCodeTables(codeTables);
-  orderStore.place(quoteStepMotorOrder(), { orderStatus: '0', orderTime: daysAgo(31) });
+  // Beside the wizard's two staged orders, just newer than them.
+  orderStore.place(quoteStepMotorOrder(), { orderStatus: '0', orderTime: hoursAgo(30 * 24 - 1) });
   const captcha = '/temp/api/v1/public/recognize/vehicleCaptcha';
   const actual = '/temp/api/v1/insurance/autoMobile/getPracticalValue';
   return {
