@@ -109,9 +109,9 @@ describe('the motorcycle quote step', () => {
     await tap(page, page.getByTestId('check-code-submit'));
     await expectToast(toasts, '报价成功');
     await idle(page);
-    await expect.poll(() => page.getByTestId('motor-price-page').getAttribute('data-quoted')).toBe(
-      'true',
-    );
+    await expect
+      .poll(() => page.getByTestId('motor-price-page').getAttribute('data-quoted'))
+      .toBe('true');
     // Compulsory 120.00, tax 188.40, the kinds of the commercial cover.
     const total = await page.getByTestId('motor-price-total').textContent();
     expect(Number(total)).toBeGreaterThan(308.4);

@@ -40,10 +40,7 @@ export function showErrorMessage(service: MotorMainService, message: string): Pr
     service.context,
     (scope) => (
       <SimpleDialog testId="motor-price-error">
-        <div
-          className="motor-price-error__box"
-          style={{ minHeight: sw(100), maxHeight: '80vh' }}
-        >
+        <div className="motor-price-error__box" style={{ minHeight: sw(100), maxHeight: '80vh' }}>
           {message.includes('<') ? (
             <ServerHtml
               html={message}
@@ -112,7 +109,7 @@ async function takeTax(service: MotorMainService, ship: MotorCarShipTax | undefi
 function takeKindPremiums(service: MotorMainService, answer: MotorCalculateFeeResponse): void {
   const model = priceOf(service);
   const priced = answer.itemKindList ?? [];
-  const copy = (row: typeof model.kindList[number], line: (typeof priced)[number]) => {
+  const copy = (row: (typeof model.kindList)[number], line: (typeof priced)[number]) => {
     row.premium = textOf(line.premium);
     row.modeCode = textOf(line.modeCode);
     row.rate = textOf(line.rate);
@@ -144,7 +141,14 @@ export async function handleSuccess(
   const model = priceOf(service);
   const base = baseOf(service);
   const part = answer.basePart;
-  for (const key of ['endDate', 'endDateCI', 'endHour', 'endHourCI', 'endMinute', 'endMinuteCI'] as const) {
+  for (const key of [
+    'endDate',
+    'endDateCI',
+    'endHour',
+    'endHourCI',
+    'endMinute',
+    'endMinuteCI',
+  ] as const) {
     const v = part?.[key];
     if (filled(v)) base[key] = v;
   }

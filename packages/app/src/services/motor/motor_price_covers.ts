@@ -11,7 +11,15 @@ import type {
 import { TextEditingController } from '../../widgets/dialog/text_editing_controller';
 import type { MotorMainService } from './motor_main_service';
 import { computedEndDate, takeStart } from './motor_price_periods';
-import { baseOf, filled, isElectric, orderOf, priceOf, report, separateCovers } from './motor_price_parts';
+import {
+  baseOf,
+  filled,
+  isElectric,
+  orderOf,
+  priceOf,
+  report,
+  separateCovers,
+} from './motor_price_parts';
 import { getPracticalvalue } from './motor_price_startup';
 import { computeSumPremium } from './motor_price_sum';
 

@@ -16,15 +16,7 @@ import { isJsonMap } from '../common/answer';
 import { netUtils } from '../net/net_utils';
 import type { MotorMainService } from './motor_main_service';
 import { computedEndDate } from './motor_price_periods';
-import {
-  baseOf,
-  decimalText,
-  filled,
-  orderOf,
-  priceOf,
-  report,
-  textOf,
-} from './motor_price_parts';
+import { baseOf, decimalText, filled, orderOf, priceOf, report, textOf } from './motor_price_parts';
 import { computeSumPremium } from './motor_price_sum';
 import { lookUpTaxNames, taxPlayerNumDefaultValue } from './motor_price_tax';
 
@@ -216,7 +208,8 @@ async function restoreTax(service: MotorMainService): Promise<void> {
   if (filled(tax.taxpayerIdentifier)) model.taxpayerIdController.setText(tax.taxpayerIdentifier);
   if (filled(tax.taxComCode)) model.taxComCodeController.setText(tax.taxComCode);
   if (filled(tax.taxComName)) model.taxComNameController.setText(tax.taxComName);
-  if (filled(tax.paidFreeCertificate)) model.certificateNoController.setText(tax.paidFreeCertificate);
+  if (filled(tax.paidFreeCertificate))
+    model.certificateNoController.setText(tax.paidFreeCertificate);
   if (service.model.motoCarShipSwitch) {
     model.platformCertificateNoController.setText(
       (tax.taxRelifFlag === '2' ? tax.extendChar2 : tax.paidFreeCertificate) ?? '',
@@ -246,7 +239,10 @@ export async function initDataPrice(
  * The motorcycle's actual value for a start date, into kinds A and G. Only a failed request
  * says so; any other answer leaves everything as it was.
  */
-export async function getPracticalvalue(service: MotorMainService, startDate: string): Promise<void> {
+export async function getPracticalvalue(
+  service: MotorMainService,
+  startDate: string,
+): Promise<void> {
   const vehicle = orderOf(service).vehicleInfo;
   if (!filled(vehicle?.seatCount)) return;
   const request: ActualValueReq = {

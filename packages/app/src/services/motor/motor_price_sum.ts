@@ -65,6 +65,7 @@ export function computeSumPremium(
     base.answer = '';
     base.answerCI = '';
   }
-  if (isUpdateSave) VehicleSaveService.save(order, { showLoading: false }).catch(reportUnlessFailed);
+  if (isUpdateSave)
+    VehicleSaveService.save(order, { showLoading: false }).catch(reportUnlessFailed);
   service.refresh();
 }

@@ -158,10 +158,15 @@ function pickInto(
 
 export function choieFeeReason(service: MotorMainService, context: PageContext | undefined) {
   const tax = taxOf(service);
-  return pickInto(service, context, reasonDictionary(tax.taxRelifFlag, isPlatform(service)), (o) => {
-    tax.relifReason = o.chipCode ?? undefined;
-    priceOf(service).relifReasonName = o.chipName ?? '';
-  });
+  return pickInto(
+    service,
+    context,
+    reasonDictionary(tax.taxRelifFlag, isPlatform(service)),
+    (o) => {
+      tax.relifReason = o.chipCode ?? undefined;
+      priceOf(service).relifReasonName = o.chipName ?? '';
+    },
+  );
 }
 
 export function choiceComputedType(service: MotorMainService, context: PageContext | undefined) {
@@ -256,7 +261,11 @@ export function taxForComputedFee(service: MotorMainService): TaxRelifInfo | und
   const platform = isPlatform(service);
   const flag = tax.taxRelifFlag;
   if (!filled(flag)) return refuse(service, '请输入车船税类型');
-  const r: TaxRelifInfo = { ...TaxRelifInfo.create(), sumPayTax: tax.sumPayTax, taxRelifFlag: flag };
+  const r: TaxRelifInfo = {
+    ...TaxRelifInfo.create(),
+    sumPayTax: tax.sumPayTax,
+    taxRelifFlag: flag,
+  };
   const taxpayer = model.taxpayerIdController.text;
   const certificate = model.certificateNoController.text;
   const offices = () => {

@@ -36,10 +36,17 @@ export function MotorDatePickerWidget({
     >
       <span className="motor-price-period__must">*</span>
       <span className="motor-price-period__label">{label}</span>
-      <span className="motor-price-period__value" data-testid={testId ? `${testId}-value` : undefined}>
+      <span
+        className="motor-price-period__value"
+        data-testid={testId ? `${testId}-value` : undefined}
+      >
         {value}
       </span>
-      {callback ? <span className="motor-price-period__arrow">›</span> : <span className="motor-price-period__indent" />}
+      {callback ? (
+        <span className="motor-price-period__arrow">›</span>
+      ) : (
+        <span className="motor-price-period__indent" />
+      )}
     </div>
   );
 }
