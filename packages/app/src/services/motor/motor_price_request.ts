@@ -256,7 +256,6 @@ export async function computePremium(
       showLoading,
       showErrorToast: false,
       dealResponse: true,
-      orderId: order.orderId,
     });
   } catch {
     if (latest.get(service) === ticket) {
