@@ -40,7 +40,7 @@ const CODE_TYPE = '/api/v1/insurance/public/data/queryByCodeType';
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(ToastCompoent, 'toast').mockImplementation((text: string) => void toasts.push(text));
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation((text) => void toasts.push(text ?? ''));
   vi.spyOn(ServerConfig, 'instance', 'get').mockReturnValue({
     MOTOR_COMCODE: '2530',
   } as unknown as ServerConfigData);

@@ -17,7 +17,7 @@ import { kindOf, line, quoteWizard } from './motor_price_test_order';
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(ToastCompoent, 'toast').mockImplementation((text: string) => void toasts.push(text));
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation((text) => void toasts.push(text ?? ''));
   vi.spyOn(ServerConfig, 'instance', 'get').mockReturnValue({
     MOTOR_COMCODE: '2530,2540',
   } as unknown as ServerConfigData);

@@ -126,6 +126,12 @@ export class MotorPriceService {
     );
   }
 
+  /** The eye of the add-on block: the cards' details shown or hidden (the page redraws itself). */
+  static toggleXDetail(service: MotorMainService): void {
+    const model = priceOf(service);
+    model.isShowXDetail = !model.isShowXDetail;
+  }
+
   /** The platform information of the last answer. */
   static openPlatformInfo(service: MotorMainService): void {
     const model = priceOf(service);

@@ -59,7 +59,7 @@ function AddOnHeader({ service }: { service: MotorMainService }) {
         data-testid="motor-price-add-on-eye"
         aria-label={model.isShowXDetail ? '隐藏详情' : '显示详情'}
         onClick={() => {
-          model.isShowXDetail = !model.isShowXDetail;
+          MotorPriceService.toggleXDetail(service);
           redraw((n) => n + 1);
         }}
       >
