@@ -35,7 +35,7 @@ const CAPTCHA = '/temp/api/v1/public/recognize/vehicleCaptcha';
 const ACTUAL = '/temp/api/v1/insurance/autoMobile/getPracticalValue';
 const CHECK_COM = '/api/v1/insurance/public/vmr/vmrInfoCheck/checkComCode';
 const SAVE = '/api/v1/insurance/public/proposal-process/order/save';
-const CODE_TYPE = '/api/v1/insurance/public/data/queryByCodeType';
+const CODE_TYPE = '/temp/api/v1/insurance/public/getCodeType';
 
 let toasts: string[];
 beforeEach(() => {
@@ -351,5 +351,40 @@ describe('"下一步"', () => {
     service.model.isQuoted = true;
     MotorPriceService.next(service);
     expect(service.model.stepIndex).toBe(3);
+  });
+});
+
+describe('the start-up', () => {
+  it('restores the step from the order and moves a past start to tomorrow', async () => {
+    gateway.answer('post', CODE_TYPE, {
+      rtnCode: '0000',
+      result: [{ codeType: 'MotorcycleTaxRelifFlag', codeCode: '1', codecname: '正常缴税' }],
+    });
+    gateway.answer('post', ACTUAL, { rtnCode: '0000', actualValue: '7840.00' });
+    const service = quoteWizard({
+      base: { calculateFlag: '0', startDateCI: '2020-01-01', startDate: '2020-01-01' },
+    });
+    service.model.order.itemkindList = [
+      { ...kindOf(service, 'B'), kindCode: 'B', amount: '500000', attachItemKindList: undefined },
+    ];
+    service.model.order.taxRelifInfo = { ...TaxRelifInfo.create(), taxRelifFlag: '1' };
+    await MotorPriceService.initData(service);
+    const model = service.model.motorPriceModel;
+    expect([model.isCiSelected, model.isBiSelected]).toEqual([true, true]);
+    expect(kindOf(service, 'B').amount).toBe('50');
+    expect(model.ciStartDateText).toMatch(/ 00时00分$/);
+    expect(model.ciStartDateText).not.toContain('2020');
+    expect(model.taxFlagName).toBe('正常缴税');
+    expect(kindOf(service, 'A').amount).toBe('7840.00');
+  });
+
+  it('reports a failure and keeps what was set, without failing itself', async () => {
+    gateway.answer('post', CODE_TYPE, new Response('oops', { status: 500 }));
+    const service = quoteWizard({ base: { calculateFlag: '1' } });
+    service.model.order.taxRelifInfo = { ...TaxRelifInfo.create(), taxRelifFlag: '1' };
+    await expect(MotorPriceService.initData(service)).resolves.toBeUndefined();
+    const model = service.model.motorPriceModel;
+    expect([model.isCiSelected, model.isBiSelected]).toEqual([false, true]);
+    expect(model.biStartDateText).toMatch(/ 00时00分$/);
   });
 });
