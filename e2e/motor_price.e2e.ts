@@ -76,6 +76,12 @@ describe('the motorcycle quote step', () => {
     const toasts = await watchToasts(page);
     await tap(page, page.getByTestId('motor-price-next'));
     await expectToast(toasts, '请先执行报价');
+    const toastCards = page.locator('[data-testid="plain-toast"], [data-testid="toast-card"]');
+    await expect.poll(() => toastCards.count(), { timeout: 5000 }).toBe(0);
+    toasts.clear();
+    await tap(page, page.getByTestId('motor-price-share'));
+    await expectToast(toasts, '请先执行报价');
+    expect(await page.getByTestId('motor-price-platform').count()).toBe(0);
 
     // The commercial cover, and the driver's seat with its amount.
     const biSwitch = page.getByTestId('motor-price-bi-switch');
@@ -118,8 +124,13 @@ describe('the motorcycle quote step', () => {
     expect(await page.getByTestId('price-kind-premium-D3').textContent()).toBe('40.00');
     await settle(page);
     await shot(page, 'motor_price_04_quoted');
-    const platform = page.getByTestId('motor-price-platform');
-    expect(await platform.count()).toBe(1);
+    // The platform information of the answer: its violation, warning and compulsory claims.
+    await tap(page, page.getByTestId('motor-price-platform'));
+    await page.getByTestId('platform-info-page').waitFor();
+    await settle(page);
+    await shot(page, 'motor_price_04b_platform');
+    await tap(page, page.getByTestId('platform-info-back'));
+    await page.getByTestId('platform-info-page').waitFor({ state: 'detached' });
     const taxSum = page.getByTestId('motor-tax-platform-sum');
     await fingerTo(page, taxSum, finger, false);
     expect(await taxSum.textContent()).toBe('188.40');
