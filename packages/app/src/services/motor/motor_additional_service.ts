@@ -1,4 +1,6 @@
 import type { ResultObj } from '../../model/motor/result_obj';
+import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+import type { MotorMainService } from './motor_main_service';
 import type { MotorSpecialHost } from './motor_special_host';
 
 const without = (list: ResultObj[], code: string | undefined) =>
@@ -9,6 +11,17 @@ export class MotorAdditionalService {
   /** Loads the supplementary step from the wizard's order; its flow fills it. */
   static initModel(_service: unknown): Promise<void> {
     return Promise.resolve();
+  }
+
+  /** The insurance error dialog of a message, with the order's and the user's lines. */
+  static showLog(service: MotorMainService, message: string): void {
+    const { order, userInfo } = service.model;
+    void ShowDiaLogWidget.showInsuranceErrorMessage(service.context, message, {
+      orderId: `订单ID：${order.orderId ?? ''}`,
+      vINNo: `车架号：${order.vehicleInfo?.vINNo ?? ''}`,
+      licenseNo: `车牌号：${order.vehicleInfo?.licenseNo ?? ''}`,
+      userCode: `当前账号：${userInfo.agentCode ?? ''}`,
+    });
   }
 
   /**

@@ -1,9 +1,144 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import {
+  pushLoginForPrice,
+  pushOrderPlatformInfo,
+} from '../../controller/router/plain_page_routes';
+import { RouterUtil } from '../../controller/router/router_util';
+import { priceCheckComCode } from '../../pages/common/price_com_code_check';
+import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+import { afterFee, showErrorMessage } from './motor_price_answer';
+import {
+  biChange,
+  callBackBiDate,
+  callBackCiDate,
+  choiceItemKindList,
+  ciChange,
+  riskConfigFilter,
+  selectKidnCallback,
+  switchLocked,
+} from './motor_price_covers';
+import { computedEndDate } from './motor_price_periods';
+import { orderOf, priceOf, report } from './motor_price_parts';
+import {
+  computePremium,
+  computedEndDateX,
+  next,
+  setCarPolicySubInfoList,
+  type PremiumOptions,
+} from './motor_price_request';
+import { getPracticalvalue, initData, initDataPrice } from './motor_price_startup';
+import { computeSumPremium } from './motor_price_sum';
+import {
+  choiceComputedType,
+  choiceTaxDocumentDate,
+  choiceTaxFlag,
+  choiceTaxPaidAreaCode,
+  choieCiTaxYear,
+  choieFeeReason,
+  choieFreeRateText,
+  choieTaxYear,
+  previousYearsdTax,
+  taxForComputedFee,
+  taxPlayerNumDefaultValue,
+} from './motor_price_tax';
 import type { MotorMainService } from './motor_main_service';
 
-/** The quote step of the motorcycle order; its flow loads it from the wizard's order. */
+/**
+ * The quote step of the motorcycle order. It holds no state: every operation works on the
+ * wizard's order and the step's record, and ends with the wizard's refresh.
+ */
 export class MotorPriceService {
-  static initData(_service: MotorMainService, _context: PageContext | undefined): Promise<void> {
-    return Promise.resolve();
+  /** The step's start-up from the order; never fails (a failure is reported). */
+  static initData(service: MotorMainService, _context?: PageContext): Promise<void> {
+    return initData(service);
+  }
+
+  static readonly initDataPrice = initDataPrice;
+  static readonly taxPlayerNumDefaultValue = taxPlayerNumDefaultValue;
+  static readonly getPracticalvalue = getPracticalvalue;
+  static readonly computeSumPremium = computeSumPremium;
+  static readonly computedEndDate = computedEndDate;
+  static readonly computedEndDateX = computedEndDateX;
+  static readonly setCarPolicySubInfoList = setCarPolicySubInfoList;
+
+  static readonly ciChange = ciChange;
+  static readonly biChange = biChange;
+  static readonly switchLocked = switchLocked;
+  static readonly callBackCiDate = callBackCiDate;
+  static readonly callBackBiDate = callBackBiDate;
+  static readonly choiceItemKindList = choiceItemKindList;
+  static readonly riskConfigFilter = riskConfigFilter;
+  static readonly selectKidnCallback = selectKidnCallback;
+
+  static readonly choiceTaxFlag = choiceTaxFlag;
+  static readonly choieFeeReason = choieFeeReason;
+  static readonly choiceComputedType = choiceComputedType;
+  static readonly choieTaxYear = choieTaxYear;
+  static readonly choieCiTaxYear = choieCiTaxYear;
+  static readonly choiceTaxPaidAreaCode = choiceTaxPaidAreaCode;
+  static readonly choiceTaxDocumentDate = choiceTaxDocumentDate;
+  static readonly choieFreeRateText = choieFreeRateText;
+  static readonly previousYearsdTax = previousYearsdTax;
+  static readonly taxForComputedFee = taxForComputedFee;
+
+  static readonly showErrorMessage = showErrorMessage;
+  static readonly next = next;
+
+  /** The quote; its answer's dialogs quote again through here. */
+  static computePremium(service: MotorMainService, options: PremiumOptions = {}): Promise<void> {
+    const requote = (again: PremiumOptions) => MotorPriceService.computePremium(service, again);
+    return computePremium(
+      service,
+      (s, body, isUpdateSave) => afterFee(s, body, isUpdateSave, requote),
+      options,
+    );
+  }
+
+  /** The organisation check before a quote: the same agent logged in again quotes on. */
+  static getPriceCheckComCode(service: MotorMainService): Promise<boolean> {
+    return priceCheckComCode({
+      context: service.context,
+      showLoading: true,
+      agentCode: () => service.model.userInfo.agentCode,
+      pushLogin: pushLoginForPrice,
+      sameAgent: () => MotorPriceService.computePremium(service, { showLoading: false }),
+      otherAgent: () => {
+        RouterUtil.navigateTo(service.context, '/main_with_map_source/', {
+          clearStack: true,
+        }).catch(report);
+      },
+    });
+  }
+
+  /** The quote sheet after a quote, else the reminder. */
+  static openShare(service: MotorMainService): void {
+    const model = priceOf(service);
+    if (!service.model.isQuoted) {
+      ToastCompoent.toast('请先执行报价', { context: service.context });
+      return;
+    }
+    ShowDiaLogWidget.carInsuranceOfferShare(
+      model.optionalLiability,
+      service.context,
+      orderOf(service).orderId ?? '',
+      model.selectedXProductList,
+    );
+  }
+
+  /** The eye of the add-on block: the cards' details shown or hidden (the page redraws itself). */
+  static toggleXDetail(service: MotorMainService): void {
+    const model = priceOf(service);
+    model.isShowXDetail = !model.isShowXDetail;
+  }
+
+  /** The platform information of the last answer. */
+  static openPlatformInfo(service: MotorMainService): void {
+    const model = priceOf(service);
+    pushOrderPlatformInfo({
+      violationList: model.illegalInfoList,
+      ciClaimList: model.hisClaimList,
+      warningList: model.riskWarningList,
+    }).catch(report);
   }
 }

@@ -48,7 +48,7 @@ export function nextDay(date: string | null | undefined): string {
   return d ? dateText(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) : '';
 }
 
-const isMidnight = (hour: string | undefined, minute: string | undefined) =>
+export const isMidnight = (hour: string | undefined, minute: string | undefined) =>
   (hour === '00' || hour === '0') && (minute === '00' || minute === '0');
 
 /** "yyyy-MM-dd HH时mm分", as the periods are shown. */

@@ -89,8 +89,17 @@ export function writeCodes(
   }
 }
 
-/** Asks the recognition service; no loading, no toasts; undefined when it failed. */
-export async function recognise(entries: Entry[]): Promise<Results | undefined> {
+/** Where the car's answer holds the recognised codes. */
+const carResults = (body: Record<string, unknown>): unknown => body.results;
+
+/**
+ * Asks the recognition service; no loading, no toasts; undefined when it failed. `listAt`
+ * finds the list in the answer's body (the motorcycle quote reads it under "data").
+ */
+export async function recognise(
+  entries: Entry[],
+  listAt: (body: Record<string, unknown>) => unknown = carResults,
+): Promise<Results | undefined> {
   try {
     const response = await netUtils.post(Api.VEHICLE_CAPTCHA, entries, {
       showLoading: false,
@@ -98,7 +107,8 @@ export async function recognise(entries: Entry[]): Promise<Results | undefined> 
     });
     const body = responseBody(response);
     if (!isJsonMap(body)) return undefined;
-    return Array.isArray(body.results) ? (body.results as Results) : [];
+    const results = listAt(body);
+    return Array.isArray(results) ? (results as Results) : [];
   } catch {
     return undefined;
   }

@@ -18,6 +18,17 @@ export function choiceValue(
   chipCode: string,
   chipName: string,
 ): void {
+  writeKindChoice(row, chipCode, chipName, s.passengerSeats);
+  choiceItemKindList(s, row);
+}
+
+/** The picked option written into the row; the caller then reports the row. */
+export function writeKindChoice(
+  row: KindRow,
+  chipCode: string,
+  chipName: string,
+  passengerSeats: number,
+): void {
   const kind = row.kindCode ?? '';
   runInAction(() => {
     if (RATE_KIND_CODES.includes(kind)) row.deductibleRate = chipCode;
@@ -25,8 +36,8 @@ export function choiceValue(
     else if (kind === 'T1' || kind === 'T5') row.serviceTimes = chipName;
     else if (kind === 'FB3') row.quantity = chipCode;
     else if (kind === 'S3') {
-      row.amount = doubleText(amountOf(chipCode) * s.passengerSeats);
-      row.quantity = String(s.passengerSeats);
+      row.amount = doubleText(amountOf(chipCode) * passengerSeats);
+      row.quantity = String(passengerSeats);
     } else row.amount = chipCode;
   });
   if (kind === 'S3') {
@@ -41,5 +52,4 @@ export function choiceValue(
     });
   }
   if (row.isDataEmpty) runInAction(() => (row.isDataEmpty = false));
-  choiceItemKindList(s, row);
 }

@@ -56,6 +56,11 @@ export function choiceItemKindList(
  * main coverage un-chooses its attached ones, each reported before the main one.
  */
 export function toggleKind(s: VehiclePriceNewPageState, row: KindRow): void {
+  toggleKindWith(row, (r) => choiceItemKindList(s, r));
+}
+
+/** The toggle of a card's coverage, each changed row reported to `changed`. */
+export function toggleKindWith(row: KindRow, changed: (row: KindRow) => void): void {
   if (row.allowAttach !== true) {
     ToastCompoent.toast('请先选择对应主险！');
     return;
@@ -69,17 +74,22 @@ export function toggleKind(s: VehiclePriceNewPageState, row: KindRow): void {
         attached.isDataEmpty = false;
         attached.checkSatus = false;
         attached.premium = undefined;
-        choiceItemKindList(s, attached);
+        changed(attached);
       }
     }
-    choiceItemKindList(s, row);
+    changed(row);
   });
 }
 
 /** A tap on a card or its check box: a chosen row marked as missing a value loses the mark. */
 export function tapKind(s: VehiclePriceNewPageState, row: KindRow): void {
+  tapKindWith(row, (r) => choiceItemKindList(s, r));
+}
+
+/** The same tap, each changed row reported to `changed`. */
+export function tapKindWith(row: KindRow, changed: (row: KindRow) => void): void {
   if (row.isDataEmpty && row.checkSatus) runInAction(() => (row.isDataEmpty = false));
-  toggleKind(s, row);
+  toggleKindWith(row, changed);
 }
 
 export function toggleAttachShown(row: KindRow): void {

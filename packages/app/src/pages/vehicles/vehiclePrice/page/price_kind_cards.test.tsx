@@ -6,6 +6,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { getItemList, newKindRow, type KindRow } from '../vehicle_price_kinds';
 import { priceStatics } from '../vehicle_price_statics';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
+import { carKindHost } from './kind_host';
 import { KindAmountRow, KindCard } from './price_kind_cards';
 
 const pages = { openDevices: vi.fn(), openPiles: vi.fn() };
@@ -22,7 +23,7 @@ const pageState = () =>
   new VehiclePriceNewPageState({ orderId: 'OP1', comCode: '50010000', isMockQuote: false });
 
 function card(state: VehiclePriceNewPageState, row: KindRow) {
-  return <KindCard state={state} row={row} context={undefined} pages={pages} />;
+  return <KindCard state={carKindHost(state)} row={row} context={undefined} pages={pages} />;
 }
 
 describe('coverage cards', () => {
@@ -151,7 +152,7 @@ describe('amount row per layout', () => {
     s.passengerSeats = 4;
     const row = newKindRow({ kindCode: code, amountShowType: type, ...values }, 'T2');
     const { container } = render(
-      <KindAmountRow state={s} row={row} context={undefined} pages={pages} />,
+      <KindAmountRow state={carKindHost(s)} row={row} context={undefined} pages={pages} />,
     );
     const value = container.querySelector('.price-kind__amount');
     expect(value?.textContent).toBe(text);
@@ -166,7 +167,7 @@ describe('amount row per layout', () => {
       { kindCode: 'S3', amountShowType: AmountShowType.choiceAndInputValue, unitAmount: '500' },
       'T',
     );
-    render(<KindAmountRow state={s} row={row} context={undefined} pages={pages} />);
+    render(<KindAmountRow state={carKindHost(s)} row={row} context={undefined} pages={pages} />);
     expect(screen.getByTestId('price-kind-amount-S3').textContent).toBe('其他');
     expect(screen.getByTestId('price-kind-own-S3').textContent).toBe('  元/座 × 2座');
     const own = screen.getByTestId('price-kind-own-amount-S3') as HTMLInputElement;
@@ -183,7 +184,7 @@ describe('amount row per layout', () => {
     const s = pageState();
     for (const code of ['X', 'FP3']) {
       const row = newKindRow({ kindCode: code, amountShowType: AmountShowType.pureValue });
-      render(<KindAmountRow state={s} row={row} context={undefined} pages={pages} />);
+      render(<KindAmountRow state={carKindHost(s)} row={row} context={undefined} pages={pages} />);
       fireEvent.click(screen.getByTestId(`price-kind-edit-${code}`));
     }
     expect(pages.openDevices).toHaveBeenCalledTimes(1);
@@ -196,7 +197,7 @@ describe('amount row per layout', () => {
       { kindCode: 'D4', amountShowType: AmountShowType.inputValue, isDataEmpty: true },
       'T',
     );
-    render(<KindAmountRow state={s} row={row} context={undefined} pages={pages} />);
+    render(<KindAmountRow state={carKindHost(s)} row={row} context={undefined} pages={pages} />);
     const input = screen.getByTestId('price-kind-amount-D4');
     expect(input.className).toContain('price-kind__box--empty');
     expect(screen.getByTestId('price-kind-warn-D4')).toBeTruthy();

@@ -5,13 +5,13 @@ import { RoundCheckBox } from '../../../../widgets/round_check_box/round_check_b
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { AmountShowType } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
 import { newKindRow, type KindRow } from '../vehicle_price_kinds';
-import type { VehiclePriceNewPageState } from '../vehicle_price_state';
+import type { KindHost } from './kind_host';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import { AFTER_QUOTE, priceStatics, textOf } from '../vehicle_price_statics';
-import { choiceValue, RATE_KIND_CODES } from './price_amount_choice';
+import { RATE_KIND_CODES } from './price_amount_choice';
 import { AmountEntry } from './price_amount_entry';
 import { AmountField } from './price_amount_input';
-import { choiceItemKindList, tapKind, toggleAttachShown } from './price_edits';
+import { toggleAttachShown } from './price_edits';
 import './price_amount_row.css';
 
 /** What a row's "编辑" opens: devices for "X", charging piles for "FP2"/"FP3". */
@@ -21,7 +21,7 @@ export interface KindPages {
 }
 
 interface RowProps {
-  state: VehiclePriceNewPageState;
+  state: KindHost;
   row: KindRow;
   context: PageContext | undefined;
   pages: KindPages;
@@ -53,7 +53,7 @@ const EmptyDataImage = observer(function EmptyDataImage({
 });
 
 function PickerBox(props: {
-  state: VehiclePriceNewPageState;
+  state: KindHost;
   row: KindRow;
   context: PageContext | undefined;
   text: string;
@@ -74,7 +74,7 @@ function PickerBox(props: {
       onClick={(e) => {
         stop(e);
         void showPickerData(context, `kindCode${code}`, (o) =>
-          choiceValue(state, row, o.chipCode ?? '', o.chipName ?? ''),
+          state.choiceValue(row, o.chipCode ?? '', o.chipName ?? ''),
         );
       }}
     >
@@ -291,7 +291,7 @@ export const KindAmountRow = observer(function KindAmountRow(props: RowProps) {
     () =>
       new AmountEntry(
         row,
-        (r) => choiceItemKindList(state, r),
+        (r) => state.kindChanged(r),
         () => state.passengerSeats,
       ),
   );
@@ -326,7 +326,7 @@ const KindTitleRow = observer(function KindTitleRow({
   state,
   row,
 }: {
-  state: VehiclePriceNewPageState;
+  state: KindHost;
   row: KindRow;
 }) {
   return (
@@ -335,7 +335,7 @@ const KindTitleRow = observer(function KindTitleRow({
       <span onClick={stop} data-testid={`price-kind-check-${row.kindCode ?? ''}`}>
         <RoundCheckBox
           value={row.checkSatus === true}
-          onChanged={() => tapKind(state, row)}
+          onChanged={() => state.tapKind(row)}
           size={20}
         />
       </span>
@@ -358,7 +358,7 @@ const AttachCard = observer(function AttachCard(props: RowProps) {
       data-checked={row.checkSatus ? 'true' : 'false'}
       onClick={(e) => {
         stop(e);
-        tapKind(state, row);
+        state.tapKind(row);
       }}
     >
       <KindTitleRow state={state} row={row} />
@@ -403,7 +403,7 @@ export const KindCard = observer(function KindCard(props: RowProps) {
       className="price-kind"
       data-testid={`price-kind-${row.kindCode ?? ''}`}
       data-checked={row.checkSatus ? 'true' : 'false'}
-      onClick={() => tapKind(state, row)}
+      onClick={() => state.tapKind(row)}
     >
       <KindTitleRow state={state} row={row} />
       <KindAmountRow {...props} />

@@ -7,6 +7,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { RoundCheckBox } from '../../../../widgets/round_check_box/round_check_box';
 import type { KindRow } from '../vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
+import { carKindHost } from './kind_host';
 import { KindList, type KindPages } from './price_kind_cards';
 import { applyDevices, applyPiles } from './price_edits';
 import { AgreedValueRow } from './price_agreed_value_row';
@@ -232,7 +233,7 @@ export const PriceLayout = observer(function PriceLayout({ state: s, context }: 
       />
       {s.biChosen ? (
         <KindList
-          state={s}
+          state={carKindHost(s)}
           context={context}
           pages={pages}
           rows={s.mainKindList}
@@ -253,7 +254,7 @@ export const PriceLayout = observer(function PriceLayout({ state: s, context }: 
       )}
       {s.moreServicesChosen ? (
         <KindList
-          state={s}
+          state={carKindHost(s)}
           context={context}
           pages={pages}
           rows={s.serviceKindList}

@@ -4,24 +4,31 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { riskConfigFilter, selectKidnCallback, type RiskConfigData } from './price_risk_config';
 
+/** What the "车险预配置" row needs of its page: the applied plan, the list's filter, the pick. */
+export interface RiskConfigHost {
+  chosen: RiskConfigData | undefined;
+  filter(): RiskConfigData;
+  onPicked(plan: RiskConfigData): void;
+  report(e: unknown): void;
+}
+
 /** The "车险预配置" row: the applied plan's name, and the plan list behind it. */
-export const RiskConfigRow = observer(function RiskConfigRow({
-  state: s,
+export function RiskConfigRowView({
+  host,
   context,
 }: {
-  state: VehiclePriceNewPageState;
+  host: RiskConfigHost;
   context: PageContext | undefined;
 }) {
-  const chosen = s.riskConfigData as RiskConfigData | undefined;
-  const name = chosen?.configName ?? '';
+  const name = host.chosen?.configName ?? '';
   const open = () => {
     void RouterUtil.navigateToSDK(context, 'defaultRisk', {
       riskConfigSDK: {
-        id: chosen?.id,
-        riskConfigData: riskConfigFilter(s),
-        callback: (plan) => selectKidnCallback(s, plan as RiskConfigData),
+        id: host.chosen?.id,
+        riskConfigData: host.filter(),
+        callback: (plan) => host.onPicked(plan as RiskConfigData),
       },
-    }).catch(s.report);
+    }).catch(host.report);
   };
   return (
     <div className="price-row price-card" data-testid="price-risk-config">
@@ -38,4 +45,21 @@ export const RiskConfigRow = observer(function RiskConfigRow({
       </span>
     </div>
   );
+}
+
+/** The car price page's row. */
+export const RiskConfigRow = observer(function RiskConfigRow({
+  state: s,
+  context,
+}: {
+  state: VehiclePriceNewPageState;
+  context: PageContext | undefined;
+}) {
+  const host: RiskConfigHost = {
+    chosen: s.riskConfigData as RiskConfigData | undefined,
+    filter: () => riskConfigFilter(s),
+    onPicked: (plan) => selectKidnCallback(s, plan),
+    report: s.report,
+  };
+  return <RiskConfigRowView host={host} context={context} />;
 });

@@ -341,13 +341,13 @@ describe('the model and department checks', () => {
     expect(alert.mock.calls[0][2]?.content).toBe('当前用户归属部门变更，需要重新登录后继续报价');
     expect(sent(PREMIUM)).toEqual([]);
     gateway.answer('post', CHECK_COM, { rtnCode: '0000' });
-    await flow.loginAgain();
+    alert.mock.calls[0][2]?.rightCallback?.();
+    await vi.waitFor(() => expect(sent(PREMIUM)).toHaveLength(1));
     expect(sent(PURE_RISK)).toHaveLength(2);
-    expect(sent(PREMIUM)).toHaveLength(1);
 
     vi.mocked(deps.pushLoginForPrice).mockResolvedValue({ agentCode: 'B002' });
-    await flow.loginAgain();
-    expect(deps.loginChoosePageLogic).toHaveBeenCalled();
+    alert.mock.calls[0][2]?.rightCallback?.();
+    await vi.waitFor(() => expect(deps.loginChoosePageLogic).toHaveBeenCalled());
     expect(sent(PREMIUM)).toHaveLength(1);
   });
 

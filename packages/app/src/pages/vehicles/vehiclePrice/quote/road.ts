@@ -18,7 +18,7 @@ import { maskBody } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../../../../services/net/net_utils';
 import { isFailedRequest } from '../../../../services/net/unreadable_answer';
 import { AgentContractService } from '../../../../services/user/agent_contract_service';
-import { UserAccountService } from '../../../../services/user/user_account_service';
+import { priceCheckComCode } from '../../../common/price_com_code_check';
 import { VehicleSaveService } from '../../../../services/vehicles/vehicle_save_service';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import {
@@ -142,7 +142,6 @@ export interface QuoteDeps {
 /** The quote of the price page, from the tap on "报价" to the routed premium answer. */
 export class QuoteFlow {
   /** The agent who was logged in when the department check asked for a new login. */
-  private rememberedAgentCode: string | undefined;
   readonly model: AccurateVehicleChoice;
 
   constructor(
@@ -486,45 +485,24 @@ export class QuoteFlow {
   /** Whether the account still belongs to the order's organisation. */
   async getPriceCheckComCode(): Promise<boolean> {
     const page = this.page;
-    const answer = await UserAccountService.getCheckComCode({ orderId: this.order.orderId });
-    if (answer.rtnCode === '0000') return true;
-    page.progressController.dismiss();
-    if (answer.rtnCode === '9983') {
-      this.rememberedAgentCode = this.deps.user().agentCode;
-      void ShowDiaLogWidget.showCommonAlert(page.context, '提示', {
-        content: '当前用户归属部门变更，需要重新登录后继续报价',
-        isTwo: false,
-        isShowAi: true,
-        aiType: AI_TYPE,
-        rightCallback: () => {
-          this.loginAgain().catch(report);
-        },
-      });
-      return false;
-    }
-    await ShowDiaLogWidget.showCommonAlert(page.context, '提示', {
-      content: answer.rtnMsg ?? '账户归属机构校验失败',
-      isTwo: false,
-      isShowAi: true,
+    return priceCheckComCode({
+      context: page.context,
+      orderId: this.order.orderId,
+      showLoading: false,
       aiType: AI_TYPE,
+      agentCode: () => this.deps.user().agentCode,
+      pushLogin: () => this.deps.pushLoginForPrice(),
+      beforeAlert: () => page.progressController.dismiss(),
+      afterLogin: () =>
+        runInAction(() => {
+          page.modelChecked = false;
+        }),
+      sameAgent: async () => {
+        this.deps.showAnimation();
+        await this.getModelSuccess();
+      },
+      otherAgent: () => this.deps.loginChoosePageLogic(),
     });
-    return false;
-  }
-
-  /** The login the department check asked for; the same agent quotes on. */
-  async loginAgain(): Promise<void> {
-    const result = await this.deps.pushLoginForPrice();
-    runInAction(() => {
-      this.page.modelChecked = false;
-    });
-    const agentCode = result?.agentCode;
-    if (agentCode == null) return;
-    if (agentCode === this.rememberedAgentCode) {
-      this.deps.showAnimation();
-      await this.getModelSuccess();
-    } else {
-      this.deps.loginChoosePageLogic();
-    }
   }
 
   /** The tax registration number, the save and the premium request with its answer. */

@@ -1,0 +1,104 @@
+import { asIs, list, nested, real, record, text, type RecordOf } from '@quandel/foundation/record';
+import { AttachRisk } from '../vehicles/carSaveOrder/attach_risk';
+import { AnnualTaxTypeDto } from '../vehicles/carSaveOrder/car_ship_tax';
+import { ItemKindList } from '../vehicles/carSaveOrder/item_kind_list';
+import { CarPolicySubInfoList } from '../vehicles/carSaveOrder/order_lines';
+import { CiProfitDetailData } from '../vehicles/carSaveOrder/pricing_list';
+import { HisClaimDto, IllegalInfoDto, RiskWarningDto } from '../vehicles/premium_result_details';
+
+// The motorcycle premium answer. Its claims, violations, warnings, arrears years and the
+// compulsory adjustment detail are the car answer's records; the base part, the tax part and
+// the handling fees carry other keys (or a strict number) than the car's, so they stand here.
+
+/** Dates, query serials and check-code pictures of a motorcycle quote. */
+export const MotorBasePart = record({
+  answer: text(),
+  answerCI: text(),
+  comCode: text(),
+  demandNo: text(),
+  demandNoCI: text(),
+  discount: text(),
+  jyenergytips: text(),
+  maxScale: text(),
+  messagePrice: text(),
+  minScale: text(),
+  proConfirmEndDate: text(),
+  proConfirmEndDateCI: text(),
+  question: text(),
+  questionCI: text(),
+  reinsureMessage: text(),
+  renewalFlag: asIs(),
+  renewalFlagCI: asIs(),
+  sumAmount: asIs(),
+  sumPremium: asIs(),
+  endDate: text(),
+  endDateCI: text(),
+  endHour: text(),
+  endHourCI: text(),
+  endMinute: text(),
+  endMinuteCI: text(),
+});
+export type MotorBasePart = RecordOf<typeof MotorBasePart>;
+
+/** The vehicle and vessel tax of a motorcycle quote, with the years in arrears. */
+export const MotorCarShipTax = record({
+  calculateFlag: text(),
+  completeKerbMass: text(),
+  extendChar1: text(),
+  extendChar2: text(),
+  freeRateText: text(),
+  identifyNumber: text(),
+  lastCIPaymentTime: text(),
+  lateFee: text(),
+  leviedDate: text(),
+  paidFreeCertificate: text(),
+  payEndDate: text(),
+  payLastYear: text(),
+  payStartDate: text(),
+  payerCode: text(),
+  previousPay: text(),
+  relifReason: text(),
+  sumPayTax: text(),
+  taxActual: text(),
+  taxComCode: text(),
+  taxComName: text(),
+  taxDocumentDate: text(),
+  taxDue: text(),
+  taxPaidAreaCode: text(),
+  taxPaidAreaName: text(),
+  taxRelief: text(),
+  taxRelifFlag: text(),
+  taxRelifFlagCN: text(),
+  taxUnit: text(),
+  taxpayerIdentifier: text(),
+  taxpayerName: text(),
+  delinquentTaxDueList: list(AnnualTaxTypeDto),
+});
+export type MotorCarShipTax = RecordOf<typeof MotorCarShipTax>;
+
+/** The commission of one cover: "CI" compulsory, "BI" commercial. */
+export const MotorHandlingFeeList = record({
+  dataType: text(),
+  handlingFee: real(),
+  handlingFeeExcludingTax: text(),
+  performanceFee: text(),
+  performanceFeeExcludingTax: text(),
+});
+export type MotorHandlingFeeList = RecordOf<typeof MotorHandlingFeeList>;
+
+/** The answer of the motorcycle premium request; keys in the order they are written back. */
+export const MotorCalculateFeeResponse = record({
+  basePart: nested(MotorBasePart),
+  illegalInfoList: list(IllegalInfoDto),
+  riskWarningList: list(RiskWarningDto),
+  ciProfitDetailData: nested(CiProfitDetailData),
+  carShipTax: nested(MotorCarShipTax),
+  handlingFeeList: list(MotorHandlingFeeList),
+  hisClaimList: list(HisClaimDto),
+  itemKindList: list(ItemKindList),
+  carPolicySubInfoList: list(CarPolicySubInfoList),
+  attachRiskList: list(AttachRisk),
+  rtnCode: text(),
+  rtnMsg: text(),
+});
+export type MotorCalculateFeeResponse = RecordOf<typeof MotorCalculateFeeResponse>;

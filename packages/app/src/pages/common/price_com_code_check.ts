@@ -1,0 +1,75 @@
+import { UserAccountService } from '../../services/user/user_account_service';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+/**
+ * How one quote page asks whether the account still belongs to its organisation. The car
+ * quote sends its order id, shows no loading of its own and offers the assistant's button on
+ * its alerts; the motorcycle quote shows the loading, sends no order id and has no assistant.
+ */
+export interface ComCodeCheckOptions {
+  context: PageContext | undefined;
+  orderId?: string | null;
+  showLoading: boolean;
+  /** The assistant's topic on the alerts; none: no assistant button. */
+  aiType?: string;
+  /** The agent code of the account now. */
+  agentCode(): string | null | undefined;
+  /** The login page of a quote; settles with its result when it closes. */
+  pushLogin(): Promise<Record<string, unknown> | undefined>;
+  /** Runs before any alert (the car's progress closes). */
+  beforeAlert?(): void;
+  /** Runs when the login page has closed, before its result is read. */
+  afterLogin?(): void;
+  /** The same agent logged in again: quote on. */
+  sameAgent(): Promise<void> | void;
+  /** Another agent logged in. */
+  otherAgent(): void;
+}
+
+const assistant = (aiType: string | undefined) =>
+  aiType === undefined ? {} : { isShowAi: true, aiType };
+
+/**
+ * The organisation check before a quote: true when quoting may go on. "9983" (the account's
+ * department changed) offers a new login: the same agent quotes on, another one leaves.
+ */
+export async function priceCheckComCode(options: ComCodeCheckOptions): Promise<boolean> {
+  const { context, aiType } = options;
+  const answer = await UserAccountService.getCheckComCode({
+    orderId: options.orderId ?? undefined,
+    showLoading: options.showLoading,
+  });
+  if (answer.rtnCode === '0000') return true;
+  options.beforeAlert?.();
+  if (answer.rtnCode === '9983') {
+    const remembered = options.agentCode() ?? '';
+    void ShowDiaLogWidget.showCommonAlert(context, '提示', {
+      content: '当前用户归属部门变更，需要重新登录后继续报价',
+      isTwo: false,
+      ...assistant(aiType),
+      rightCallback: () => {
+        loginAgain(options, remembered).catch(report);
+      },
+    });
+    return false;
+  }
+  await ShowDiaLogWidget.showCommonAlert(context, '提示', {
+    content: answer.rtnMsg ?? '账户归属机构校验失败',
+    isTwo: false,
+    ...assistant(aiType),
+  });
+  return false;
+}
+
+async function loginAgain(options: ComCodeCheckOptions, remembered: string): Promise<void> {
+  const result = await options.pushLogin();
+  options.afterLogin?.();
+  const agentCode = result?.agentCode;
+  if (agentCode == null) return;
+  if (agentCode === remembered) await options.sameAgent();
+  else options.otherAgent();
+}

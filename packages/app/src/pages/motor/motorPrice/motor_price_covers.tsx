@@ -1,0 +1,128 @@
+import { Switch } from 'antd-mobile';
+import type { MotorMainService } from '../../../services/motor/motor_main_service';
+import { MotorPriceService } from '../../../services/motor/motor_price_service';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+import { carlessKindPages, motorKindHost } from './motor_kind_host';
+import { KindList } from '../../vehicles/vehiclePrice/page/price_kind_cards';
+import {
+  RiskConfigRowView,
+  type RiskConfigHost,
+} from '../../vehicles/vehiclePrice/page/price_risk_row';
+import { MotorPriceMessageWidget } from './motor_price_message_widget';
+import { MotorPriceTitleWidget } from './motor_price_title_widget';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+const AFTER_QUOTE = '报价后可见';
+
+/** A cover's switch; a dead switch keeps showing its state. */
+function CoverSwitch({
+  service,
+  ci,
+  testId,
+}: {
+  service: MotorMainService;
+  ci: boolean;
+  testId: string;
+}) {
+  const model = service.model.motorPriceModel;
+  const on = ci ? model.isCiSelected : model.isBiSelected;
+  return (
+    <span data-testid={testId} data-on={on ? 'true' : 'false'}>
+      <Switch
+        checked={on}
+        onChange={(v) => {
+          if (MotorPriceService.switchLocked(service, ci)) return;
+          const change = ci ? MotorPriceService.ciChange : MotorPriceService.biChange;
+          change(service, v).catch(report);
+        }}
+      />
+    </span>
+  );
+}
+
+const isAgent = (service: MotorMainService) => service.model.userInfo.identity === 'A';
+
+/** The compulsory cover: its switch, the fixed amount, the premium and the fee of the quote. */
+export function CompulsoryPanel({ service }: { service: MotorMainService }) {
+  const model = service.model.motorPriceModel;
+  const order = service.model.order;
+  return (
+    <section className="motor-price-card" data-testid="motor-price-ci">
+      <MotorPriceTitleWidget
+        title="交强险"
+        trailing={<CoverSwitch service={service} ci testId="motor-price-ci-switch" />}
+        height={44}
+      />
+      {model.isCiSelected ? (
+        <>
+          <MotorPriceMessageWidget label="保额" rightmessage="20万元" mustSelect={false} />
+          <MotorPriceMessageWidget
+            label="保费"
+            rightmessage={order.baseInfo?.sumPremiumCI || AFTER_QUOTE}
+            mustSelect={false}
+            testId="motor-price-ci-premium"
+          />
+          {isAgent(service) ? (
+            <MotorPriceMessageWidget
+              label="手续费"
+              rightmessage={order.cHandleFee || AFTER_QUOTE}
+              mustSelect={false}
+              testId="motor-price-ci-fee"
+            />
+          ) : null}
+        </>
+      ) : null}
+    </section>
+  );
+}
+
+/** The commercial cover: its switch, premium and fee, and the kind rows. */
+export function CommercialPanel({ service }: { service: MotorMainService }) {
+  const model = service.model.motorPriceModel;
+  const order = service.model.order;
+  return (
+    <section className="motor-price-card" data-testid="motor-price-bi">
+      <MotorPriceTitleWidget
+        title="商业险"
+        trailing={<CoverSwitch service={service} ci={false} testId="motor-price-bi-switch" />}
+        height={44}
+      />
+      {model.isBiSelected ? (
+        <>
+          <MotorPriceMessageWidget
+            label="保费"
+            rightmessage={order.baseInfo?.sumPremium || AFTER_QUOTE}
+            mustSelect={false}
+            testId="motor-price-bi-premium"
+          />
+          {isAgent(service) ? (
+            <MotorPriceMessageWidget
+              label="手续费"
+              rightmessage={order.bHandleFee || AFTER_QUOTE}
+              mustSelect={false}
+              testId="motor-price-bi-fee"
+            />
+          ) : null}
+          <KindList
+            state={motorKindHost(service)}
+            context={service.context}
+            pages={carlessKindPages}
+            rows={model.kindList}
+            testId="motor-price-kinds"
+          />
+        </>
+      ) : null}
+    </section>
+  );
+}
+
+/** The "车险预配置" row over the motorcycle's plans. */
+export function MotorRiskRow({ service }: { service: MotorMainService }) {
+  const host: RiskConfigHost = {
+    chosen: service.model.motorPriceModel.selectedRiskConfig,
+    filter: () => MotorPriceService.riskConfigFilter(service),
+    onPicked: (plan) => MotorPriceService.selectKidnCallback(service, plan),
+    report,
+  };
+  return <RiskConfigRowView host={host} context={service.context} />;
+}

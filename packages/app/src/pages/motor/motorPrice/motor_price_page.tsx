@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import allProtection from '../../../assets/images/vehicles/all_protection.png';
+import allProtectionText from '../../../assets/images/vehicles/all_protection_text.png';
+import openEye from '../../../assets/images/vehicles/open_eye.png';
+import closeEye from '../../../assets/images/vehicles/close_eye.png';
+import addIcon from '../../../assets/images/vehicles/add.png';
+import addGrey from '../../../assets/images/vehicles/add_grey.png';
+import type { MotorMainService } from '../../../services/motor/motor_main_service';
+import { MotorPriceService } from '../../../services/motor/motor_price_service';
+import { blurActive } from '../../../widgets/form/focus_node';
+import { useMotorMainService } from '../motorMain/motor_main_context';
+import { MotorDatePickerWidget } from './motor_date_picker_widget';
+import { CommercialPanel, CompulsoryPanel, MotorRiskRow } from './motor_price_covers';
+import { NormalTaxPanel, PlatformTaxPanel } from './motor_price_tax_panel';
+import { MotorPriceTitleWidget } from './motor_price_title_widget';
+import '../../vehicles/vehiclePrice/page/price_layout.css';
+import '../../vehicles/vehiclePrice/addons/add_on_area.css';
+import './motor_price_page.css';
+
+/** The coin of the step's title. */
+function MoneyIcon() {
+  return (
+    <svg className="motor-price-title__icon" viewBox="0 0 20 20" aria-hidden="true">
+      <circle cx="10" cy="10" r="8.5" fill="#5e2589" />
+      <path
+        d="M6.5 5.5 10 9.5l3.5-4M6.5 10h7M6.5 13h7M10 9.5V16"
+        fill="none"
+        stroke="#ffffff"
+        strokeWidth="1.4"
+      />
+    </svg>
+  );
+}
+
+/** The add-on header: the eye over the cards' details and the add icon. */
+function AddOnHeader({ service }: { service: MotorMainService }) {
+  const model = service.model.motorPriceModel;
+  const [, redraw] = useState(0);
+  const offered = model.xPlanProductList.length > 0;
+  return (
+    <div
+      className="add-on-bar motor-price-add-on"
+      data-testid="motor-price-add-on"
+      style={{ backgroundImage: `url(${allProtection})` }}
+    >
+      <span
+        className="add-on-bar__title"
+        style={{
+          maskImage: `url(${allProtectionText})`,
+          WebkitMaskImage: `url(${allProtectionText})`,
+        }}
+        aria-label="全面保障"
+      />
+      <button
+        type="button"
+        className="add-on-bar__eye"
+        data-testid="motor-price-add-on-eye"
+        aria-label={model.isShowXDetail ? '隐藏详情' : '显示详情'}
+        onClick={() => {
+          MotorPriceService.toggleXDetail(service);
+          redraw((n) => n + 1);
+        }}
+      >
+        <img src={model.isShowXDetail ? openEye : closeEye} alt="" />
+      </button>
+      <button
+        type="button"
+        className="add-on-bar__add"
+        data-testid="motor-price-add-on-add"
+        aria-label="添加产品"
+        onClick={() => {
+          if (!offered) {
+            ToastCompoent.toast('暂无可用产品，正在飞速查询中，请稍后再试。', {
+              context: service.context,
+            });
+          }
+        }}
+      >
+        <img src={offered ? addIcon : addGrey} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Step 3 of the motorcycle wizard ("报价"): the periods, the plan row, the two covers with the
+ * tax between them and the add-on products. It redraws with the wizard.
+ */
+export const MotorPricePage = observer(function MotorPricePage() {
+  const service = useMotorMainService();
+  void service.version;
+  const model = service.model.motorPriceModel;
+  return (
+    <div
+      className="motor-price"
+      data-testid="motor-price-page"
+      data-quoted={service.model.isQuoted ? 'true' : 'false'}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) blurActive();
+      }}
+    >
+      <section className="motor-price-card">
+        <MotorPriceTitleWidget image={<MoneyIcon />} title="报价信息" height={44} />
+        {model.isCiSelected ? (
+          <>
+            <MotorDatePickerWidget
+              label="交强险起期"
+              value={model.ciStartDateText ?? ''}
+              minDate={model.minStartDate}
+              callback={(s, picked) => void MotorPriceService.callBackCiDate(s, picked)}
+              testId="motor-price-ci-start"
+            />
+            <MotorDatePickerWidget
+              label="交强险止期"
+              value={model.ciEndDateText ?? ''}
+              testId="motor-price-ci-end"
+            />
+          </>
+        ) : null}
+        {model.isBiSelected ? (
+          <>
+            <MotorDatePickerWidget
+              label="商业险起期"
+              value={model.biStartDateText ?? ''}
+              minDate={model.minStartDate}
+              callback={MotorPriceService.callBackBiDate}
+              testId="motor-price-bi-start"
+            />
+            <MotorDatePickerWidget
+              label="商业险止期"
+              value={model.biEndDateText ?? ''}
+              testId="motor-price-bi-end"
+            />
+          </>
+        ) : null}
+      </section>
+      <MotorRiskRow service={service} />
+      <CompulsoryPanel service={service} />
+      {model.isCiSelected ? (
+        service.model.motoCarShipSwitch ? (
+          <PlatformTaxPanel service={service} />
+        ) : (
+          <NormalTaxPanel service={service} />
+        )
+      ) : null}
+      <CommercialPanel service={service} />
+      <AddOnHeader service={service} />
+    </div>
+  );
+});

@@ -1,0 +1,71 @@
+import { VehicleSaveService } from '../vehicles/vehicle_save_service';
+import type { MotorMainService } from './motor_main_service';
+import {
+  addText,
+  baseOf,
+  filled,
+  isZeroText,
+  orderOf,
+  priceOf,
+  report,
+  reportUnlessFailed,
+} from './motor_price_parts';
+
+export interface SumOptions {
+  /** The step's start-up: the stored check-code answers are emptied. */
+  isInitData?: boolean;
+  /** After a quote: the answers are emptied and the order is staged, unawaited. */
+  isUpdateSave?: boolean;
+}
+
+/** The quote lines' total: commercial lines only while the first line is priced, then "BZ". */
+function linesTotal(service: MotorMainService, start: string): string {
+  const lines = orderOf(service).itemKindList ?? [];
+  if (lines.length === 0) return start;
+  const base = baseOf(service);
+  const firstPriced = !isZeroText(lines[0].premium ?? '0');
+  let sum = start;
+  let commercial = '0';
+  for (const line of lines) {
+    if (firstPriced && line.riskCode === '050B') {
+      commercial = addText(commercial, line.premium ?? '');
+      base.sumPremium = commercial;
+      sum = addText(sum, line.premium ?? '');
+    }
+    if (line.kindCode === 'BZ') {
+      base.sumPremiumCI = line.premium;
+      if (!filled(line.premium)) line.premium = '0.0';
+      sum = addText(sum, line.premium ?? '');
+    }
+  }
+  return sum;
+}
+
+/**
+ * The step's total premium: quote lines, tax and add-on products; absent when zero or when a
+ * figure is not a number (reported). It ends every change of the step with the wizard's refresh.
+ */
+export function computeSumPremium(
+  service: MotorMainService,
+  { isInitData = false, isUpdateSave = false }: SumOptions = {},
+): void {
+  const model = priceOf(service);
+  const order = orderOf(service);
+  try {
+    let sum = linesTotal(service, '0.0');
+    const tax = order.taxRelifInfo?.sumPayTax;
+    if (filled(tax)) sum = addText(sum, tax);
+    model.sumPremium = isZeroText(sum) ? undefined : sum;
+  } catch (e) {
+    model.sumPremium = undefined;
+    report(e);
+  }
+  if (isUpdateSave || isInitData) {
+    const base = baseOf(service);
+    base.answer = '';
+    base.answerCI = '';
+  }
+  if (isUpdateSave)
+    VehicleSaveService.save(order, { showLoading: false }).catch(reportUnlessFailed);
+  service.refresh();
+}
