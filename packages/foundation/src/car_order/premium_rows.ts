@@ -1,4 +1,4 @@
-import { record, text, type RecordOf } from '../record';
+import { asIs, nested, record, text, type RecordOf } from '../record';
 import { safeText } from './reading_rules';
 
 // Rows that the car premium answers of the app and of the car package carry beside the premiums,
@@ -135,3 +135,36 @@ export const CalFeeCarInfoDto = record(
   { state: () => ({ isSelected: false }), created: () => ({ isSelected: false }) },
 );
 export type CalFeeCarInfoDto = RecordOf<typeof CalFeeCarInfoDto> & { isSelected: boolean };
+
+/**
+ * The base values of the priced order. Fields are listed in the order they are written; the
+ * "discount", flags and sums keep whatever JSON value the server sent.
+ */
+export const BasePart = record({
+  answer: text(),
+  answerCI: text(),
+  demandNo: text(),
+  demandNoCI: text(),
+  discount: asIs(),
+  messagePrice: text(),
+  proConfirmEndDate: text(),
+  question: text(),
+  questionCI: text(),
+  reinsureMessage: text(),
+  isDjq: asIs(),
+  renewalFlag: asIs(),
+  renewalFlagCI: asIs(),
+  sumAmount: asIs(),
+  sumPremium: asIs(),
+  endDate: text(),
+  endDateCI: text(),
+  endHour: text(),
+  endHourCI: text(),
+  endMinute: text(),
+  endMinuteCI: text(),
+  xbFlag: text(),
+  xbFlagCI: text(),
+  preUnderwriteMessage: text(),
+  renewalInfoDto: nested(RenewalInfoDto),
+});
+export type BasePart = RecordOf<typeof BasePart>;

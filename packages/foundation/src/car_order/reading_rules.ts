@@ -1,5 +1,8 @@
 import {
   absentAs,
+  kind,
+  optional,
+  text,
   canBeUnset,
   list,
   loose,
@@ -13,6 +16,7 @@ import {
   type Kind,
 } from '../record';
 import { z } from 'zod/mini';
+import { safeStr } from '../json_analytic';
 
 // The reading rules the car order records name key by key, over the record helper's kinds.
 // "text or null", "integer or null", "number or null", "bool or null" and "as is" are the
@@ -54,3 +58,42 @@ export function listOrNothingWhenEmpty<V>(element: Kind<V>) {
     ),
   );
 }
+
+type SafeText = ReturnType<typeof safeText>;
+type Text = ReturnType<typeof text>;
+
+/** A `safeText` member under each key, in the order given. */
+export function safeTexts<const K extends string>(...keys: K[]): { [key in K]: SafeText } {
+  return Object.fromEntries(keys.map((k) => [k, safeText()])) as { [key in K]: SafeText };
+}
+
+/** A text-or-null member under each key, in the order given. */
+export function texts<const K extends string>(...keys: K[]): { [key in K]: Text } {
+  return Object.fromEntries(keys.map((k) => [k, text()])) as { [key in K]: Text };
+}
+
+/** Through `safeStr`, with `fallback` in place of the empty text and of each text in `alsoFor`. */
+export function safeTextOr(fallback: string, alsoFor: readonly string[] = []) {
+  return canBeUnset(
+    readingThrough(looseText(), (own) =>
+      z.pipe(
+        own,
+        z.transform((v: string) => (v === '' || alsoFor.includes(v) ? fallback : v)),
+      ),
+    ),
+  );
+}
+
+/**
+ * Through `safeStr` when the key holds a value, unset when it is missing or null: for a member
+ * read from the next key when this one holds nothing.
+ */
+export const safeTextWhenSet = () =>
+  optional(
+    kind({
+      value: () => z.transform((v: unknown) => safeStr(v)),
+      write: (v: string) => v,
+      absent: 'null',
+      meta: { type: 'json' },
+    }),
+  );

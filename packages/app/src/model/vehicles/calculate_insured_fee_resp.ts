@@ -1,4 +1,4 @@
-import { asIs, keyed, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { keyed, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
 import { CiInsureDemandDto, PricingList } from './calculate_fee';
 import { AttachRisk } from './carSaveOrder/attach_risk';
 import { CarShipTax } from './carSaveOrder/car_ship_tax';
@@ -11,50 +11,16 @@ import {
 } from './carSaveOrder/order_lines';
 import { CiProfitDetailData } from './carSaveOrder/pricing_list';
 import { VehicleInfo } from './carSaveOrder/vehicle_info';
+import { HisClaimDto, IllegalInfoDto, ReInsuredInfoListDto } from './premium_result_details';
 import {
-  HisClaimDto,
-  IllegalInfoDto,
-  ReInsuredInfoListDto,
-  RenewalInfoDto,
-} from './premium_result_details';
-import { CalFeeCarInfoDto, LastYearPolicyInfo } from '@quandel/foundation/car_order/premium_rows';
+  BasePart,
+  CalFeeCarInfoDto,
+  LastYearPolicyInfo,
+} from '@quandel/foundation/car_order/premium_rows';
 
-export { CalFeeCarInfoDto, LastYearPolicyInfo };
+export { BasePart, CalFeeCarInfoDto, LastYearPolicyInfo };
 
 // The answer of the car premium request ("calculateInsuredFee") and the renewal estimate.
-
-/**
- * The base values of the priced order. Fields are listed in the order they are written; the
- * "discount", flags and sums keep whatever JSON value the server sent.
- */
-export const BasePart = record({
-  answer: text(),
-  answerCI: text(),
-  demandNo: text(),
-  demandNoCI: text(),
-  discount: asIs(),
-  messagePrice: text(),
-  proConfirmEndDate: text(),
-  question: text(),
-  questionCI: text(),
-  reinsureMessage: text(),
-  isDjq: asIs(),
-  renewalFlag: asIs(),
-  renewalFlagCI: asIs(),
-  sumAmount: asIs(),
-  sumPremium: asIs(),
-  endDate: text(),
-  endDateCI: text(),
-  endHour: text(),
-  endHourCI: text(),
-  endMinute: text(),
-  endMinuteCI: text(),
-  xbFlag: text(),
-  xbFlagCI: text(),
-  preUnderwriteMessage: text(),
-  renewalInfoDto: nested(RenewalInfoDto),
-});
-export type BasePart = RecordOf<typeof BasePart>;
 
 /**
  * The priced order ("resultObj"). The non-car sub-policies come under two key names; the

@@ -12,7 +12,8 @@ import {
   writing,
   type RecordOf,
 } from '@quandel/foundation/record';
-import { ChargingInfoDto, OrderItemKindInfoDto } from './order/order_save_dto';
+import { OrderItemKindInfoDto } from './order/order_item_kind_info_dto';
+import { ChargingInfoDto } from './order/vehicle_extras';
 
 // The last policy of a vehicle, as the last-policy query answers it. Its texts are never null:
 // an absent key reads as the empty text.

@@ -659,7 +659,7 @@ const rows: Record<string, Row> = {
     call: () => S.orderUploadImageInfoList([{ riskCode: '050A' }], 'O1'),
     method: 'POST',
     url: '/api/v1/insurance/autoMobile/carInsurance/uploadImageInfoList',
-    body: '{"itemFileDataList":[{"riskCode":"050A","businessNo":null,"orderId":null}],"orderId":"O1"}',
+    body: '{"itemFileDataList":[{"riskCode":"050A","fileList":null,"businessNo":null,"orderId":null}],"orderId":"O1"}',
     reply: ok,
     read: rtn,
     expected: '0000',
