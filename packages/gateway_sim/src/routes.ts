@@ -76,6 +76,7 @@ import { salesHomeRoutes } from './sales_home_routes.ts';
 import { motorRoutes } from './motor_routes.ts';
 import { resourceMapRoutes } from './resource_map_routes.ts';
 import { insuranceApplyRoutes } from './insurance_apply_routes.ts';
+import { carApplyOrderRoutes } from './car_apply_order_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -256,3 +257,4 @@ Object.assign(routes, motorRoutes({ ...routes }));
 Object.assign(routes, correctionRoutes({ ...routes }));
 // The car application package: its settings, lookups and the company's recommended products.
 Object.assign(routes, insuranceApplyRoutes({ ...routes }));
+Object.assign(routes, carApplyOrderRoutes({ ...routes }));
