@@ -537,9 +537,9 @@ const rows: Record<string, Row> = {
     body: JSON.stringify(ProductListInfoReqDTO.toJson({ productType: 'X' })),
     reply: { ...ok, productXInfoDTOList: [{ productCode: '0653', productName: '驾乘险' }] },
     read: (r) => {
-      const [p] = (r as { productXInfoDTOList: { renewalName: string; productName: string }[] })
+      const [p] = (r as { productXInfoDTOList: { renewalFlagName: string; productName: string }[] })
         .productXInfoDTOList;
-      return [p.productName, p.renewalName];
+      return [p.productName, p.renewalFlagName];
     },
     expected: ['驾乘险', '否'],
     loading: false,

@@ -1,10 +1,11 @@
-import { absentAs, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { absentAs, int, nested, record, text, type RecordOf } from '@quandel/foundation/record';
 import {
   blankAsNull,
   listOrEmpty,
   safeText,
   safeTexts,
 } from '@quandel/foundation/car_order/reading_rules';
+import { ChipDto } from '../../common/chip_dto';
 
 // The non-car add-on products ("车+X") of a car order: the offers, the order's add-on risks with
 // their plan coverages, houses and insured, the premium parts per risk and the risk sign.
@@ -141,3 +142,97 @@ const CUSTOMER_SIGNS: Readonly<Record<string, string>> = {
 export function customerSignName(sign: string | null | undefined): string {
   return sign != null && Object.hasOwn(CUSTOMER_SIGNS, sign) ? CUSTOMER_SIGNS[sign] : '';
 }
+
+/** What a text field of the Car+X panel holds: the text typed so far. */
+export interface PanelTextField {
+  text: string;
+}
+
+/**
+ * What the price page and the Car+X panel keep on an offer beside its JSON; an offer read from
+ * JSON starts with these values, a copy through JSON text too.
+ */
+export interface ProductXChoice {
+  selected: boolean;
+  /** The plans fetched for the product. */
+  planList?: unknown[];
+  /** The plan in use. */
+  chosenPlan?: unknown;
+  productDetail?: string;
+  /** Taken as a member of the "泓岳宁" combination. */
+  inCombination?: boolean;
+  occupationCode?: string;
+  occupationName?: string;
+  /** "0" 选择, "1" 不选择. */
+  choosePremiumCode?: string;
+  choosePremiumName?: string;
+  socialInsurance?: string;
+  socialInsuranceName?: string;
+  /** "1" a last policy of the product exists, "0" none. */
+  renewalFlag?: string;
+  renewalFlagName?: string;
+  oldPolicyNo?: string;
+  insuredRelation?: string;
+  insuredRelationCN?: string;
+  /** Who the insured is, as in `AttachRiskDto`. */
+  isUseInsured?: string;
+  isUseInsuredName?: string;
+  addressController?: PanelTextField;
+  focusNode?: object;
+  /** The option picked from a dictionary. */
+  chosenOption?: ChipDto;
+  elementList?: unknown[];
+}
+
+/**
+ * One Car+X offer as the product list answers it. Its keys are taken as they come (text, the
+ * sales volume a whole number) and the separate insured only as a map; the panel's choices
+ * stand beside them and are never written. The package's own offer (`create`) holds only its
+ * product code, unchosen.
+ */
+export const ProductXInfoDTO = record(
+  {
+    availableFlag: text(),
+    commiRate: text(),
+    commiRateAmount: text(),
+    imgSrc: text(),
+    imgSrcBig: text(),
+    modelId: text(),
+    price: text(),
+    priceFlag: text(),
+    productCode: text(),
+    productId: text(),
+    productName: text(),
+    productSpecial: text(),
+    salesVolume: int(),
+    sourceFlag: text(),
+    tag: text(),
+    terminalId: text(),
+    type: text(),
+    url: text(),
+    riskCode: text(),
+    nonCarInsuredInfoDto: nested(NonCarInsuredInfoDto),
+    newProductFlag: text(),
+    urlNew: text(),
+    imgSrcNew: text(),
+    imgSrcBigNew: text(),
+  },
+  {
+    state: (): ProductXChoice => ({
+      selected: false,
+      choosePremiumCode: '0',
+      choosePremiumName: '选择',
+      socialInsurance: '2',
+      socialInsuranceName: '有',
+      renewalFlag: '0',
+      renewalFlagName: '否',
+      isUseInsured: '1',
+      isUseInsuredName: '车险被保险人',
+      addressController: { text: '' },
+      focusNode: {},
+      chosenOption: ChipDto.create({ chipCode: '', chipName: '', level: 1 }),
+    }),
+    created: (): ProductXChoice => ({ selected: false, inCombination: false }),
+  },
+);
+export type ProductXInfoDTO = RecordOf<typeof ProductXInfoDTO>;

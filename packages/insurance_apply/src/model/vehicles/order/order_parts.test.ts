@@ -6,6 +6,7 @@ import {
   customerSignName,
   HazardQueryInfoDto,
   NonCarInsuredInfoDto,
+  ProductXInfoDTO,
 } from './add_on_records';
 import { ChoiceAgentType, Data } from './choice_agent_type';
 import { ConditionCarModellnfoVo } from './condition_car_modellnfo_vo';
@@ -442,5 +443,46 @@ describe('the last policy detail', () => {
     expect(
       Object.keys(PriceInfo.toJson(PriceInfo.fromJson({ initialUwRel: 0.85, uwRel: 0.9 }))),
     ).toEqual(['uwRel', 'initialUwRel']);
+  });
+});
+
+describe('the Car+X offer', () => {
+  it('reads an offer unchosen with the panel start values, and copies it through JSON afresh', () => {
+    const offer = ProductXInfoDTO.fromJson({ productCode: '0653', salesVolume: 120 });
+    expect(offer).toMatchObject({
+      selected: false,
+      isUseInsured: '1',
+      isUseInsuredName: '车险被保险人',
+      socialInsurance: '2',
+      socialInsuranceName: '有',
+      renewalFlag: '0',
+      renewalFlagName: '否',
+      choosePremiumCode: '0',
+      choosePremiumName: '选择',
+      addressController: { text: '' },
+      chosenOption: { chipCode: '', chipName: '', level: 1 },
+    });
+    offer.selected = true;
+    offer.planList = [{ planCode: 'JCX-A' }];
+    const out = ProductXInfoDTO.toJson(offer);
+    expect(Object.keys(out)).toHaveLength(23);
+    const copy = ProductXInfoDTO.fromJson(JSON.parse(JSON.stringify(out)));
+    expect([copy.selected, copy.planList, copy.salesVolume]).toEqual([false, undefined, 120]);
+  });
+
+  it('makes its own offer with the product code alone, unchosen', () => {
+    expect(ProductXInfoDTO.create({ productCode: '0653' })).toEqual({
+      selected: false,
+      inCombination: false,
+      productCode: '0653',
+    });
+  });
+
+  it.each([
+    [{ price: 99 }, 'price'],
+    [{ salesVolume: '120' }, 'salesVolume'],
+    [{ nonCarInsuredInfoDto: 'x' }, 'nonCarInsuredInfoDto'],
+  ])('fails on %j', (json, path) => {
+    expect(recordErrorOf(() => ProductXInfoDTO.fromJson(json))).toMatch(pathPattern(path));
   });
 });

@@ -7,6 +7,7 @@ import {
   NonCarInsuredInfoDto,
   PlanCodeDto,
   PlanInfoDto,
+  ProductXInfoDTO,
 } from './add_on_records';
 import {
   CalculateInsuredFeeResp,
@@ -70,6 +71,7 @@ recordProperties(
     NonCarInsuredInfoDto,
     PlanInfoDto,
     HazardQueryInfoDto,
+    ProductXInfoDTO,
     OrderAttachInfo,
     PolicySupplementaryInfo,
     OrderImageInfoDto,
