@@ -94,19 +94,22 @@ describe('the sim answers of the package order, read and written back as JSON te
   it('the agents and the identity card back the sim answers for any order read', async () => {
     const agents = ChoiceAgentType.fromJson(
       await simAnswer('/temp/api/v1/insurance/public/getAgentAndAgreement', {
-        agentType: '2',
+        agentType: '1',
         productCodeList: ['CAR20190517'],
       }),
     );
-    expect(agents.rtnCode).toBe('0000');
+    const [agent] = agents.data!.agentSelectResDtoList!;
+    expect([agents.rtnCode, agents.data?.channelCode, agent.agentType]).toEqual(['0000', '', '1']);
+    expect(agent.agreementSelectResDtoList?.length).toBeGreaterThan(0);
     const back = IdentificationCardsReverse.fromJson(
       await simAnswer('/temp/api/v1/public/ocr/oppositeIdentityCardsAndUpload', {
-        imageInBase64Format: 'data:image/png;base64,AAAA',
+        // The first bytes of a PNG picture.
+        imageInBase64Format: 'data:image/png;base64,iVBORw0KGgo=',
         systemOrigin: 'Odl-App',
         businessType: 'Odl-App-InsuredInfo',
       }),
     );
-    expect(back.rtnCode).toBeDefined();
+    expect(back).toMatchObject({ rtnCode: '0000', startDate: '2018-03-01', endDate: '2038-03-01' });
   });
 });
 

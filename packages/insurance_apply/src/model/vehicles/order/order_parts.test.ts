@@ -74,6 +74,7 @@ describe('the persons', () => {
 
   it('starts a new person with its defaults and nulls', () => {
     const out = OrderInsuredInfoDto.toJson(OrderInsuredInfoDto.create());
+    expect([Object.keys(out).length, out.mainCarCustomInfoList]).toEqual([63, null]);
     expect(Object.fromEntries(Object.entries(out).filter(([, v]) => v !== null))).toEqual({
       identifyType: '01',
       sex: '1',

@@ -1,4 +1,11 @@
-import { bool, keyed, orDefault, record, type RecordOf } from '@quandel/foundation/record';
+import {
+  absentAs,
+  bool,
+  keyed,
+  orDefault,
+  record,
+  type RecordOf,
+} from '@quandel/foundation/record';
 import {
   blankAsNull,
   listOrEmpty,
@@ -60,7 +67,7 @@ export const OrderInsuredInfoDto = record(
       'certigierNumber',
       'issuer',
     ),
-    mainCarCustomInfoList: listOrEmpty(MainCarCustomInfo),
+    mainCarCustomInfoList: absentAs(listOrEmpty(MainCarCustomInfo), 'null'),
     ...safeTexts(
       'occupationName',
       'planCode',

@@ -7,6 +7,59 @@ import { OrderVehicleInfoDto } from './order_vehicle_info_dto';
 
 type Json = Record<string, unknown>;
 
+const WRITTEN_KEYS = [
+  'offlineXCommiFlag',
+  'deletedFlag',
+  'orderId',
+  'planName',
+  'itemKindList',
+  'itemkindList',
+  'chargingInfoList',
+  'profitDataList',
+  'proposalAreaCode',
+  'productCode',
+  'engageList',
+  'attachRiskList',
+  'carPolicySubInfoList',
+  'baseInfo',
+  'handlingFeeFlag',
+  'orderAttachInfo',
+  'thirdOrderNo',
+  'carDevicePremiumDtoList',
+  'orderOrigin',
+  'insuredList',
+  'terminalId',
+  'taxRelifInfo',
+  'terminalIdType',
+  'deliveryInfo',
+  'orderNo',
+  'comCode',
+  'proposalCityCode',
+  'insuranceSign',
+  'productName',
+  'vehicleInfo',
+  'channelCode',
+  'demandNoCheckFlag',
+  'submitInfo',
+  'carOwnerInfo',
+  'itemFileDataList',
+  'hfCode',
+  'handlingFeeList',
+  'planList',
+  'carShipTax',
+  'nonCarInsuredInfoDto',
+  'orderAmount',
+  'disCount',
+  'discount',
+  'pricingList',
+  'illegalInfoList',
+  'hisClaimList',
+  'ciProfitDetailData',
+  'ciInsureDemandDto',
+  'orderPolicyList',
+  'specialFlag',
+];
+
 const written = (json: Json) => OrderSaveDto.toJson(OrderSaveDto.fromJson(json));
 
 describe('the order save record', () => {
@@ -77,26 +130,12 @@ describe('the order save record', () => {
   });
 
   it('writes its keys in the gateway order, "specialFlag" last', () => {
-    const keys = Object.keys(written({ nonCarInsuredInfoDto: {}, ciInsureDemandDto: {} }));
-    expect(keys.slice(0, 6)).toEqual([
-      'offlineXCommiFlag',
-      'deletedFlag',
-      'orderId',
-      'planName',
-      'itemKindList',
-      'itemkindList',
-    ]);
-    expect(keys.slice(-9)).toEqual([
-      'orderAmount',
-      'disCount',
-      'discount',
-      'pricingList',
-      'illegalInfoList',
-      'hisClaimList',
-      'ciProfitDetailData',
-      'ciInsureDemandDto',
-      'specialFlag',
-    ]);
+    const all = written({ nonCarInsuredInfoDto: {}, ciInsureDemandDto: {}, orderPolicyList: [] });
+    expect(Object.keys(all)).toEqual(WRITTEN_KEYS);
+    const created = OrderSaveDto.toJson(OrderSaveDto.create());
+    const omitted = ['nonCarInsuredInfoDto', 'ciInsureDemandDto', 'orderPolicyList'];
+    expect(Object.keys(created)).toEqual(WRITTEN_KEYS.filter((k) => !omitted.includes(k)));
+    expect(Object.values(created).every((v) => v === null)).toBe(true);
   });
 
   it('encodes an order whose coverages hold their editing state', () => {
