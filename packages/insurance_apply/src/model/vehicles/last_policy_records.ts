@@ -12,6 +12,7 @@ import {
   writing,
   type RecordOf,
 } from '@quandel/foundation/record';
+import { EngageInfoDto } from './order/order_attachments';
 import { OrderItemKindInfoDto } from './order/order_item_kind_info_dto';
 import { ChargingInfoDto } from './order/vehicle_extras';
 
@@ -201,7 +202,7 @@ export const LastPolicyInfoDto = record({
   renewalBaseInfoDto: nested(RenewalBaseInfoDto),
   insuredInfo: nested(InsuredInfoDto),
   applicantInfo: nested(InsuredInfoDto),
-  engageInfoList: orDefault(list(asIs()), []),
+  engageInfoList: orDefault(list(EngageInfoDto), []),
   itemKindInfoList: orDefault(list(OrderItemKindInfoDto), []),
   vehicleInfo: nested(VehicleInfoDto),
   carCheckInfo: asIs(),

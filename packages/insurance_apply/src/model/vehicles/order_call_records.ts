@@ -1,18 +1,11 @@
-import {
-  absentAs,
-  asIs,
-  list,
-  nested,
-  record,
-  text,
-  type RecordOf,
-} from '@quandel/foundation/record';
+import { asIs, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { OrderEngageInfoDto } from './order/order_attachments';
 import { OrderSubmitInfo } from './order/order_save_dto';
 
 /** The underwriting request: the agent code always null, agreements and remark only when set. */
 export const SubmitUnderwriting = record({
   agentCode: text(),
-  engageList: absentAs(list(asIs()), 'omit'),
+  engageList: list(OrderEngageInfoDto),
   orderId: text(),
   ordersAmount: text(),
   submitInfo: nested(OrderSubmitInfo),
