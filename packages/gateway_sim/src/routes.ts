@@ -82,6 +82,7 @@ import { insuranceApplyRoutes } from './insurance_apply_routes.ts';
 import { renewalRoutes } from './renewal_routes.ts';
 import { aiOrderRoutes } from './ai_order_routes.ts';
 import { carApplyEntryRoutes } from './car_apply_entry_routes.ts';
+import { carApplyOrderRoutes } from './car_apply_order_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -268,3 +269,4 @@ Object.assign(routes, correctionRoutes({ ...routes }));
 Object.assign(routes, insuranceApplyRoutes({ ...routes }));
 Object.assign(routes, aiOrderRoutes);
 Object.assign(routes, carApplyEntryRoutes({ ...routes }));
+Object.assign(routes, carApplyOrderRoutes({ ...routes }));

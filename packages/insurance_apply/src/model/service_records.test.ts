@@ -4,7 +4,6 @@ import { routes } from '@quandel/gateway_sim/routes';
 import { recordErrorOf, recordProperties } from '@quandel/foundation/testing/record_properties';
 import { describe, expect, it } from 'vitest';
 import {
-  ChoiceAgentType,
   CompanyList,
   FindSalesmanRsp,
   getAbbreviatedComName,
@@ -38,12 +37,8 @@ import {
   UpdateRiskConfigAndProductReq,
 } from './setting/setting_records';
 import { QueryLastPolicyInfoResponseDto } from './vehicles/last_policy_records';
-import {
-  CalculateInsuredFeeResp,
-  OrderList,
-  SubmitUnderwriting,
-  SubmitUnderwritingResp,
-} from './vehicles/order_call_records';
+import { SubmitUnderwriting, SubmitUnderwritingResp } from './vehicles/order_call_records';
+import { OrderList } from './vehicles/order/order_list';
 import {
   CarCheckPersonModel,
   JingyouPrefillModel,
@@ -62,7 +57,6 @@ recordProperties(
     JingyouPrefillModel,
     SalesmanMakeTeamRspDto,
     QueryChannelRes,
-    ChoiceAgentType,
     QueryAgentAgreeMentInfoResponseDto,
     SalesmanHVirtualRes,
     FindSalesmanRsp,
@@ -70,8 +64,6 @@ recordProperties(
     QueryLastPolicyInfoResponseDto,
     ChannelConfig,
     QueryCoverageRecommendRes,
-    OrderList,
-    CalculateInsuredFeeResp,
     SubmitUnderwritingResp,
     ProductXListRespDTO,
     ProductPlanRespDTO,

@@ -1,37 +1,15 @@
 import { keyed, record, text, type RecordOf } from '@quandel/foundation/record';
+import {
+  HisClaimDto,
+  IllegalInfoDto,
+  RenewalInfoDto,
+  RiskWarningDto,
+} from '@quandel/foundation/car_order/premium_rows';
+
+export { HisClaimDto, IllegalInfoDto, RenewalInfoDto, RiskWarningDto };
 
 // Rows about the vehicle that the car and motorcycle premium answers carry beside the premiums,
 // shown on the platform information page ("平台信息"). Every key is text or null.
-
-/** One traffic violation of the vehicle. */
-export const IllegalInfoDto = record({
-  administrationArea: text(),
-  decisionCode: text(),
-  lossAction: text(),
-  lossTime: text(),
-  peccancySort: text(),
-  remark: text(),
-  violationCode: text(),
-});
-export type IllegalInfoDto = RecordOf<typeof IllegalInfoDto>;
-
-/** One past claim of the vehicle. */
-export const HisClaimDto = record({
-  accidentDeath: text(),
-  areaCode: text(),
-  claimType: text(),
-  endCaseTime: text(),
-  endDate: text(),
-  insurerArea: text(),
-  /** The cover of the claim: "0590" compulsory, "050…" commercial. */
-  kindCode: text(),
-  lossFee: text(),
-  lossTime: text(),
-  payCompany: text(),
-  policyNo: text(),
-  startDate: text(),
-});
-export type HisClaimDto = RecordOf<typeof HisClaimDto>;
 
 /** "是否死亡" of a claim. */
 export const accidentDeathStr = (claim: HisClaimDto): string =>
@@ -80,29 +58,6 @@ export function sortClaims<T extends Pick<HisClaimDto, 'kindCode' | 'policyNo'>>
   }
   return sorted;
 }
-
-/** One risk warning of the vehicle. */
-export const RiskWarningDto = record({
-  accidentPlace: text(),
-  accidentTime: text(),
-  companyId: text(),
-  claimCode: text(),
-  riskWarningType: text(),
-});
-export type RiskWarningDto = RecordOf<typeof RiskWarningDto>;
-
-/** The renewal state of the vehicle's last policies; "CI" keys are the compulsory cover's. */
-export const RenewalInfoDto = record({
-  occupyProposalNo: text(),
-  occupyProposalNoCI: text(),
-  occupyXbFlag: text(),
-  occupyXbFlagCI: text(),
-  oldPolicyNo: text(),
-  oldPolicyNoCI: text(),
-  renewalFlag: text(),
-  renewalFlagCI: text(),
-});
-export type RenewalInfoDto = RecordOf<typeof RenewalInfoDto>;
 
 /** One policy that already covers the vehicle; its policy number is read but never written. */
 export const ReInsuredInfoListDto = record({

@@ -5,7 +5,6 @@ import {
   lazy,
   list,
   nested,
-  orDefault,
   real,
   record,
   text,
@@ -104,33 +103,6 @@ export const QueryAgentAgreeMentInfoResponseDto = record({
 export type QueryAgentAgreeMentInfoResponseDto = RecordOf<
   typeof QueryAgentAgreeMentInfoResponseDto
 >;
-
-/** One agreement of the agent choice. */
-export const AgreementSelectResDto = record({ agreementNo: orDefault(text(), '') });
-export type AgreementSelectResDto = RecordOf<typeof AgreementSelectResDto>;
-
-/** One agent of the agent choice. */
-export const AgentSelectResDto = record({
-  agentCode: orDefault(text(), ''),
-  agentName: orDefault(text(), ''),
-  agentType: orDefault(text(), ''),
-  agreementSelectResDtoList: orDefault(list(AgreementSelectResDto), []),
-});
-export type AgentSelectResDto = RecordOf<typeof AgentSelectResDto>;
-
-export const ChoiceAgentTypeData = record({
-  agentSelectResDtoList: orDefault(list(AgentSelectResDto), []),
-  channelCode: orDefault(text(), ''),
-});
-export type ChoiceAgentTypeData = RecordOf<typeof ChoiceAgentTypeData>;
-
-/** The agents and agreements of an agent type; texts absent read as empty texts. */
-export const ChoiceAgentType = record({
-  data: nested(ChoiceAgentTypeData),
-  rtnCode: orDefault(text(), ''),
-  rtnMsg: orDefault(text(), ''),
-});
-export type ChoiceAgentType = RecordOf<typeof ChoiceAgentType>;
 
 /** One handler a remote agency user may choose. */
 export const SalesmanContent = record(texts('userCode', 'userName', 'comCode'));

@@ -14,6 +14,9 @@ import {
 } from '@quandel/foundation/record';
 import { z } from 'zod/mini';
 import { ChipDto } from '../common/chip_dto';
+import { ProductXInfoDTO } from '../vehicles/order/add_on_records';
+
+export { ProductXInfoDTO };
 
 /** Every key a text. */
 function texts<const K extends string>(...keys: K[]): { [key in K]: ReturnType<typeof text> } {
@@ -67,43 +70,6 @@ export const ProductXPlanDetailReq = record({
   ignoreFlag: text(),
 });
 export type ProductXPlanDetailReq = RecordOf<typeof ProductXPlanDetailReq>;
-
-/** What a Car+X product holds beside its JSON: its choice, renewal and insured choice. */
-export interface ProductXChoice {
-  /** Chosen by the user. */
-  isChoose: boolean;
-  /** The chosen plan; none until the plans are read. */
-  choosePlan: ChipDto | undefined;
-  /** "1" a renewal, "0" not. */
-  renewalCode: string;
-  /** "是" or "否". */
-  renewalName: string;
-  lastPolicyNo: string;
-  insuredChoiceCode: string;
-  insuredChoiceName: string;
-}
-
-/** One Car+X add-on product; the keys the package does not read pass through. */
-export const ProductXInfoDTO = record(
-  {
-    productCode: text(),
-    productName: text(),
-    productPlanDTOList: list(asIs()),
-  },
-  {
-    keepInput: true,
-    state: (): ProductXChoice => ({
-      isChoose: false,
-      choosePlan: undefined,
-      renewalCode: '0',
-      renewalName: '否',
-      lastPolicyNo: '',
-      insuredChoiceCode: '1',
-      insuredChoiceName: '车险被保险人',
-    }),
-  },
-);
-export type ProductXInfoDTO = RecordOf<typeof ProductXInfoDTO>;
 
 /** The product list answer. */
 export const ProductXListRespDTO = record({

@@ -12,7 +12,9 @@ import {
   writing,
   type RecordOf,
 } from '@quandel/foundation/record';
-import { ChargingInfoDto, OrderItemKindInfoDto } from './order/order_save_dto';
+import { EngageInfoDto } from './order/order_attachments';
+import { OrderItemKindInfoDto } from './order/order_item_kind_info_dto';
+import { ChargingInfoDto } from './order/vehicle_extras';
 
 // The last policy of a vehicle, as the last-policy query answers it. Its texts are never null:
 // an absent key reads as the empty text.
@@ -200,7 +202,7 @@ export const LastPolicyInfoDto = record({
   renewalBaseInfoDto: nested(RenewalBaseInfoDto),
   insuredInfo: nested(InsuredInfoDto),
   applicantInfo: nested(InsuredInfoDto),
-  engageInfoList: orDefault(list(asIs()), []),
+  engageInfoList: orDefault(list(EngageInfoDto), []),
   itemKindInfoList: orDefault(list(OrderItemKindInfoDto), []),
   vehicleInfo: nested(VehicleInfoDto),
   carCheckInfo: asIs(),

@@ -1,58 +1,16 @@
-import {
-  absentAs,
-  asIs,
-  list,
-  nested,
-  record,
-  text,
-  type RecordOf,
-} from '@quandel/foundation/record';
-import { OrderSaveDto } from './order/order_save_dto';
-
-/** A premium row of a stored order. */
-export const InsuredFeeList = record({ kindCode: text(), premium: text() }, { keepInput: true });
-export type InsuredFeeList = RecordOf<typeof InsuredFeeList>;
-
-/** The whole order as the server stores it; the keys the package does not read pass through. */
-export const ResultObjOderDetail = record(
-  { ...OrderSaveDto.shape, insuredFeeList: list(InsuredFeeList) },
-  { keepInput: true },
-);
-export type ResultObjOderDetail = RecordOf<typeof ResultObjOderDetail>;
-
-/** The answer of the order save and of the order detail. */
-export const OrderList = record({
-  orderId: text(),
-  orderNo: text(),
-  resultObj: nested(ResultObjOderDetail),
-  rtnCode: text(),
-  rtnMsg: text(),
-});
-export type OrderList = RecordOf<typeof OrderList>;
-
-/** The remark typed on the supplementary step. */
-export const OrderSubmitInfo = record({ remark: text() });
-export type OrderSubmitInfo = RecordOf<typeof OrderSubmitInfo>;
+import { asIs, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { OrderEngageInfoDto } from './order/order_attachments';
+import { OrderSubmitInfo } from './order/order_save_dto';
 
 /** The underwriting request: the agent code always null, agreements and remark only when set. */
 export const SubmitUnderwriting = record({
   agentCode: text(),
-  engageList: absentAs(list(asIs()), 'omit'),
+  engageList: list(OrderEngageInfoDto),
   orderId: text(),
   ordersAmount: text(),
   submitInfo: nested(OrderSubmitInfo),
 });
 export type SubmitUnderwriting = RecordOf<typeof SubmitUnderwriting>;
-
-/** The premium answer. */
-export const CalculateInsuredFeeResp = record({
-  orderId: text(),
-  orderNo: text(),
-  resultObj: asIs(),
-  rtnCode: text(),
-  rtnMsg: text(),
-});
-export type CalculateInsuredFeeResp = RecordOf<typeof CalculateInsuredFeeResp>;
 
 /** The underwriting answer. */
 export const SubmitUnderwritingResp = record({

@@ -1,7 +1,8 @@
 import { int, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
 import { VehicleBaseInfo } from '@quandel/foundation/vehicles/vehicle_base_info';
+import { ConditionCarModellnfoVo } from './order/condition_car_modellnfo_vo';
 
-export { VehicleBaseInfo };
+export { VehicleBaseInfo, ConditionCarModellnfoVo };
 
 /** Every key a text. */
 function texts<const K extends string>(...keys: K[]): { [key in K]: ReturnType<typeof text> } {
@@ -25,15 +26,6 @@ export type VehicleCaptchaRes = RecordOf<typeof VehicleCaptchaRes>;
 /** The request of one vehicle-type code list. */
 export const VehicleTypeRequest = record({ codeType: text(), comCode: text() });
 export type VehicleTypeRequest = RecordOf<typeof VehicleTypeRequest>;
-
-/** One vehicle model record; the keys the package does not read pass through as they came. */
-export const ConditionCarModellnfoVo = record(
-  {
-    ...texts('modelCode', 'modelName', 'brandName', 'familyName', 'vinNo', 'carKindCode'),
-  },
-  { keepInput: true },
-);
-export type ConditionCarModellnfoVo = RecordOf<typeof ConditionCarModellnfoVo>;
 
 /** A page of vehicle models. */
 export const QueryCarModelInfo = record({

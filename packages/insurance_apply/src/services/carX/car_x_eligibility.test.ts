@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
+import { ProductXInfoDTO } from '../../model/vehicles/order/add_on_records';
 import { ToastCompoent } from '../../utils/alert';
 import { VehicleNetworkService } from '../common/vehicle_network_service';
 import { handleEligibility, type CarXBlock } from './car_x_eligibility';
@@ -32,7 +32,7 @@ function block(over: Partial<CarXBlock> = {}) {
     insuredIdentifyNumber: '310104198805124415',
     getCheXdetail: vi.fn(async (product, risks, kinds) => {
       asked.push([risks, kinds]);
-      return { ...product, productPlanDTOList: [{ planCode: 'A' }] };
+      return { ...product, planList: [{ planCode: 'A' }] };
     }),
     onSuccess: (p) => void got.push(p),
     onFail: vi.fn(),
@@ -48,9 +48,15 @@ const product = (productCode: string) =>
 describe('the eligibility answer of a Car+X product', () => {
   it.each([
     ['a renewal product found renewable', '0653', '0000', [['1', '是', 'P2025']], 1],
-    ['a renewal product not found', 'QDLCATM_YLBJ', '1001', [['0', '否', '']], 1],
-    ['a renewal product whose question fails', '0671', new Error('offline'), [['0', '否', '']], 1],
-    ['a product outside the renewal list', '0410-cyr-HI', '0000', [['0', '否', '']], 0],
+    ['a renewal product not found', 'QDLCATM_YLBJ', '1001', [['0', '否', undefined]], 1],
+    [
+      'a renewal product whose question fails',
+      '0671',
+      new Error('offline'),
+      [['0', '否', undefined]],
+      1,
+    ],
+    ['a product outside the renewal list', '0410-cyr-HI', '0000', [['0', '否', undefined]], 0],
   ] as const)('%s', async (_n, code, answer, marks, asks) => {
     renewalAnswers(answer);
     const { b, got, asked } = block();
@@ -61,7 +67,7 @@ describe('the eligibility answer of a Car+X product', () => {
         ['A', 'B', 'BZ'],
       ],
     ]);
-    expect(got.map((p) => [p.renewalCode, p.renewalName, p.lastPolicyNo])).toEqual(marks);
+    expect(got.map((p) => [p.renewalFlag, p.renewalFlagName, p.oldPolicyNo])).toEqual(marks);
     expect(renewals).toHaveLength(asks);
     if (asks) expect(renewals[0]).toEqual(['310104198805124415', code]);
   });
@@ -76,7 +82,7 @@ describe('the eligibility answer of a Car+X product', () => {
     const { b, got } = block();
     const p = product('0410-cyr-HI');
     await handleEligibility([{ allowFlag: true }, { allowFlag: false }], p, b);
-    expect(p.isChoose).toBe(true);
+    expect(p.selected).toBe(true);
     expect(got).toHaveLength(1);
     expect(toasts).toEqual(['被保险人有重复投保或理赔记录，暂不支持投保']);
   });
@@ -85,7 +91,7 @@ describe('the eligibility answer of a Car+X product', () => {
     const { b, got } = block({ getCheXdetail: vi.fn(async () => undefined) });
     const p = product('0653');
     await handleEligibility([{ allowFlag: true }], p, b);
-    expect([p.isChoose, got.length]).toEqual([false, 0]);
+    expect([p.selected, got.length]).toEqual([false, 0]);
     expect(b.onFail).toHaveBeenCalledOnce();
     expect(b.redraw).not.toHaveBeenCalled();
     expect(toasts).toEqual([' 获取驾乘险险种详情失败，稍后请重试']);

@@ -1,4 +1,4 @@
-import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
+import type { ProductXInfoDTO } from '../../model/vehicles/order/add_on_records';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { VehicleNetworkService } from '../common/vehicle_network_service';
 
@@ -46,12 +46,12 @@ export async function markRenewal(
   try {
     const answer = await VehicleNetworkService.fastRenewal(identifyNumber, product.productCode);
     renewal = answer.rtnCode === '0000';
-    if (renewal) product.lastPolicyNo = answer.policyMainDto?.policyNo ?? '';
+    if (renewal) product.oldPolicyNo = answer.policyMainDto?.policyNo ?? '';
   } catch {
     // The request road has shown what failed; the product is then no renewal.
   }
-  product.renewalCode = renewal ? '1' : '0';
-  product.renewalName = renewal ? '是' : '否';
+  product.renewalFlag = renewal ? '1' : '0';
+  product.renewalFlagName = renewal ? '是' : '否';
 }
 
 /** One entry of the eligibility answer for the product the user chose. */
@@ -65,13 +65,13 @@ async function handleEntry(entry: unknown, product: ProductXInfoDTO, block: CarX
     block.redraw();
     return;
   }
-  product.isChoose = true;
-  if (!product.choosePlan) {
+  product.selected = true;
+  if (!product.chosenPlan) {
     const kinds = block.isChooseBI ? Object.keys(block.chosenKinds) : [];
     if (block.riskCodes.includes('0590')) kinds.push('BZ');
     const got = await block.getCheXdetail(product, block.riskCodes, kinds);
-    if (!got?.productPlanDTOList) {
-      product.isChoose = false;
+    if (!got?.planList) {
+      product.selected = false;
       block.onFail?.();
       ToastCompoent.toast(` 获取${product.productName ?? ''}险种详情失败，稍后请重试`, {
         toastCompoentState: ToastCompoentState.failed,

@@ -537,9 +537,9 @@ const rows: Record<string, Row> = {
     body: JSON.stringify(ProductListInfoReqDTO.toJson({ productType: 'X' })),
     reply: { ...ok, productXInfoDTOList: [{ productCode: '0653', productName: '驾乘险' }] },
     read: (r) => {
-      const [p] = (r as { productXInfoDTOList: { renewalName: string; productName: string }[] })
+      const [p] = (r as { productXInfoDTOList: { renewalFlagName: string; productName: string }[] })
         .productXInfoDTOList;
-      return [p.productName, p.renewalName];
+      return [p.productName, p.renewalFlagName];
     },
     expected: ['驾乘险', '否'],
     loading: false,
@@ -659,7 +659,7 @@ const rows: Record<string, Row> = {
     call: () => S.orderUploadImageInfoList([{ riskCode: '050A' }], 'O1'),
     method: 'POST',
     url: '/api/v1/insurance/autoMobile/carInsurance/uploadImageInfoList',
-    body: '{"itemFileDataList":[{"riskCode":"050A","businessNo":null,"orderId":null}],"orderId":"O1"}',
+    body: '{"itemFileDataList":[{"riskCode":"050A","fileList":null,"businessNo":null,"orderId":null}],"orderId":"O1"}',
     reply: ok,
     read: rtn,
     expected: '0000',

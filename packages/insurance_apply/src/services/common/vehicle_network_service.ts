@@ -33,13 +33,14 @@ import {
 import type { UserInfo } from '../../model/user/user_info';
 import { NewCarRecord } from '../../model/vehicles/new_car_record';
 import {
-  CalculateInsuredFeeResp,
   LetterAndMailDto,
-  OrderList,
   SubmitUnderwriting,
   SubmitUnderwritingResp,
 } from '../../model/vehicles/order_call_records';
-import { OrderImageInfoDto, OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
+import { CalculateInsuredFeeResp } from '../../model/vehicles/order/calculate_insured_fee_resp';
+import { OrderImageInfoDto } from '../../model/vehicles/order/order_attachments';
+import { OrderList } from '../../model/vehicles/order/order_list';
+import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import {
   CarCheckPersonModel,
   JingyouPrefillModel,

@@ -3,17 +3,16 @@ import { realText } from '@quandel/foundation/json_analytic';
 import type { RecordKind, Shape } from '@quandel/foundation/record';
 import { NumUtil } from '@quandel/foundation/utils/num_util';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
+import { ImageFileInfoDto, OrderImageInfoDto } from '../../model/vehicles/order/order_attachments';
+import { OrderBaseInfoDto } from '../../model/vehicles/order/order_base_info_dto';
+import { OrderItemKindInfoDto } from '../../model/vehicles/order/order_item_kind_info_dto';
 import {
-  CarDevicePremiumDto,
-  ImageFileInfoDto,
-  OrderBaseInfoDto,
   OrderCarOwnerInfoDto,
-  OrderImageInfoDto,
   OrderInsuredInfoDto,
-  OrderItemKindInfoDto,
-  OrderSaveDto,
-  OrderVehicleInfoDto,
-} from '../../model/vehicles/order/order_save_dto';
+} from '../../model/vehicles/order/order_persons';
+import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
+import { OrderVehicleInfoDto } from '../../model/vehicles/order/order_vehicle_info_dto';
+import { CarDevicePremiumDto } from '../../model/vehicles/order/vehicle_extras';
 import {
   CarCarDevicePremiumDto,
   InsuredInfoDto,

@@ -1,7 +1,5 @@
-import {
-  ChoiceAgentType,
-  QueryAgentAgreeMentInfoResponseDto,
-} from '../../model/agent/agent_records';
+import { QueryAgentAgreeMentInfoResponseDto } from '../../model/agent/agent_records';
+import { ChoiceAgentType } from '../../model/vehicles/order/choice_agent_type';
 import type { QueryLastPolicyInfoRequestDto } from '../../model/vehicles/last_policy_records';
 import type { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import { VehicleTypeRequest } from '../../model/vehicles/vehicle_lookup_records';

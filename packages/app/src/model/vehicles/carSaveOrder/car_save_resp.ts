@@ -34,6 +34,14 @@ import {
 import { CiProfitDetailData, PricingList } from './pricing_list';
 import { ProfitDataList, TaxRelifInfo } from './tax_relif_info';
 import { VehicleInfo } from './vehicle_info';
+import {
+  HealthNotificationInfo,
+  InsuredFeeList,
+  InsuredFeeListUnprocessed,
+  PolicyDtoList,
+} from '@quandel/foundation/car_order/order_detail_rows';
+
+export { HealthNotificationInfo, InsuredFeeList, InsuredFeeListUnprocessed, PolicyDtoList };
 
 /**
  * One coverage row of an order read from the gateway. Its four in-memory members are the price
@@ -70,44 +78,6 @@ export const ItemkindList = record({
   deductibleRate: asIs(),
 });
 export type ItemkindList = RecordOf<typeof ItemkindList>;
-
-/** One coverage premium row of the order detail. */
-export const InsuredFeeList = record({
-  amount: text(),
-  basePremium: text(),
-  benchMarkPremium: text(),
-  calculateFlag: text(),
-  discount: text(),
-  kindCode: text(),
-  kindName: text(),
-  premium: text(),
-  rate: text(),
-  serviceTimes: text(),
-});
-export type InsuredFeeList = RecordOf<typeof InsuredFeeList>;
-
-/** The premium rows as the order detail and quote-sharing pages list them; keys as above. */
-export const InsuredFeeListUnprocessed = InsuredFeeList;
-export type InsuredFeeListUnprocessed = InsuredFeeList;
-
-/** One electronic policy document of the order. */
-export const PolicyDtoList = record({
-  downLoad: text(),
-  policyNo: text(),
-  policyNum: text(),
-  downLoadName: text(),
-});
-export type PolicyDtoList = RecordOf<typeof PolicyDtoList>;
-
-/** One health question of the order with its answer. */
-export const HealthNotificationInfo = record({
-  questionNo: text(),
-  questionText: text(),
-  questionType: text(),
-  selectionAnswers: text(),
-  selectionAnswersDesc: text(),
-});
-export type HealthNotificationInfo = RecordOf<typeof HealthNotificationInfo>;
 
 // The detail's traffic violations and past claims have the premium answer's rows.
 const IllegalInfoList = IllegalInfoDto;

@@ -1,11 +1,2 @@
-import { record, type RecordOf } from '@quandel/foundation/record';
-import { safeText } from '../reading_rules';
-
-/** The introducer of the customer. */
-export const IntroduceInfoDto = record({
-  shareId: safeText(),
-  introduceIdentifyNumber: safeText(),
-  introduceName: safeText(),
-  introducePhoneNumber: safeText(),
-});
-export type IntroduceInfoDto = RecordOf<typeof IntroduceInfoDto>;
+// The introducer record is shared with the car package.
+export { IntroduceInfoDto } from '@quandel/foundation/car_order/introduce_info_dto';

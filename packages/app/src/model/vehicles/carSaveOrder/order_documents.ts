@@ -1,5 +1,7 @@
 import { list, record, text, type RecordOf } from '@quandel/foundation/record';
-import { safeText } from '../reading_rules';
+import { SubmitInfo } from '@quandel/foundation/car_order/submit_info';
+
+export { SubmitInfo };
 
 /** One document of a car order. */
 export const FileList = record({
@@ -40,10 +42,6 @@ export const DeliveryInfo = record({
   receiverMail: text(),
 });
 export type DeliveryInfo = RecordOf<typeof DeliveryInfo>;
-
-/** The note sent with the submission for underwriting. */
-export const SubmitInfo = record({ remark: safeText() });
-export type SubmitInfo = RecordOf<typeof SubmitInfo>;
 
 /** The note's text form: the JSON of {"remark": remark}. */
 export function submitInfoText(info: SubmitInfo): string {

@@ -10,6 +10,9 @@ import {
 import { parseNumber } from '@quandel/foundation/json_analytic';
 import { z } from 'zod/mini';
 import { safeText } from '../reading_rules';
+import { OrderPolicyList } from '@quandel/foundation/car_order/order_detail_rows';
+
+export { OrderPolicyList };
 
 /** One sub-policy line of the order; the gateway may send the two amounts as numbers. */
 export const CarPolicySubInfoList = record({
@@ -95,22 +98,3 @@ export const PlanList = record({
   serialNo: text(),
 });
 export type PlanList = RecordOf<typeof PlanList>;
-
-/** One policy of the order. */
-export const OrderPolicyList = record({
-  endDate: text(),
-  endHour: text(),
-  endMinute: text(),
-  insureNo: text(),
-  pnpDate: text(),
-  policyNo: text(),
-  startDate: text(),
-  startHour: text(),
-  startMinute: text(),
-  sumPremium: asIs(),
-  typeCode: text(),
-  typeName: text(),
-  underWriteFlag: text(),
-  underWriteMessage: text(),
-});
-export type OrderPolicyList = RecordOf<typeof OrderPolicyList>;

@@ -21,7 +21,7 @@ const priced = {
       lrRecom: '57.30%',
       underwrite01: 'A2',
       ncdBpremELR: '53.10%',
-      evScore: '61',
+      evScore: 61,
       rideSharingFlag: 1,
       recognizeQtScore: '72',
     },
@@ -132,7 +132,8 @@ describe('the quote bar figures', () => {
       ciProfitDetailData: { profitRate: '0.85' },
     });
     expect(quoteBarFigures(full, both, '').platformInfo).toBe(true);
-    expect(platformInfoArguments(full)).toEqual([
+    // The full records read every absent text as "".
+    expect(platformInfoArguments(full)).toMatchObject([
       [{ point: '3' }],
       [{ kindCode: '0590' }, { kindCode: '0590' }],
       [{ kindCode: '050A' }],

@@ -30,6 +30,9 @@ type Text = string | null | undefined;
 const filled = (value: Text): value is string =>
   value !== undefined && value !== null && value !== '';
 const or = (value: Text, fallback: string): string => (filled(value) ? value : fallback);
+/** A figure the answer may send as a number: its text; anything else counts as absent. */
+const shown = (value: unknown): Text =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
 /** The regional score of Shandong: "37" but not Qingdao's "3702", or "237" but not "23702". */
 export function showsShandongScore(provinceComCode: string): boolean {
@@ -69,19 +72,20 @@ export function quoteBarFigures(
   }
 
   const third: FigureItem[] = [];
-  if (isChooseBI && filled(order.discount))
-    third.push({ label: '商业险折扣', value: order.discount });
+  if (isChooseBI && filled(order.disCount))
+    third.push({ label: '商业险折扣', value: order.disCount });
   if (priced && filled(pricing.underwrite01)) {
     third.push({ label: '核保分', value: pricing.underwrite01 });
   }
   lines.push(third);
 
   const fourth: FigureItem[] = [];
-  if (isChooseBI && priced && filled(pricing.ncdBpremELR)) {
-    fourth.push({ label: '标费含NCD预期赔付率', value: pricing.ncdBpremELR });
+  const ncd = shown(pricing?.ncdBpremELR);
+  if (isChooseBI && priced && filled(ncd)) {
+    fourth.push({ label: '标费含NCD预期赔付率', value: ncd });
   }
-  if (priced && filled(pricing.evScore))
-    fourth.push({ label: '新能源评分', value: pricing.evScore });
+  const evScore = shown(pricing?.evScore);
+  if (priced && filled(evScore)) fourth.push({ label: '新能源评分', value: evScore });
   lines.push(fourth);
 
   const fifth: FigureItem[] = [];
@@ -90,7 +94,7 @@ export function quoteBarFigures(
     fifth.push({ label: '疑似网约车', value: rideSharing === 1 ? '是' : '否' });
   }
   if (showsShandongScore(provinceComCode)) {
-    fifth.push({ label: '山东分', value: or(pricing?.cmccVerifyCode, '') });
+    fifth.push({ label: '山东分', value: or(shown(pricing?.cmccVerifyCode), '') });
   } else if (priced && filled(pricing.recognizeQtScore)) {
     fifth.push({ label: '浙江分', value: pricing.recognizeQtScore });
   }

@@ -237,12 +237,12 @@ describe('the quote step', () => {
     [
       'the Hainan product with a plan',
       [
-        { productCode: 'X1', choosePlan: { chipCode: 'P0' } },
-        { productCode: '0410-cyr-HI', choosePlan: { chipCode: 'PLAN2' } },
+        { productCode: 'X1', chosenPlan: { chipCode: 'P0' } },
+        { productCode: '0410-cyr-HI', chosenPlan: { chipCode: 'PLAN2' } },
       ],
       'PLAN2',
     ],
-    ['other products only', [{ productCode: 'X1', choosePlan: { chipCode: 'P0' } }], undefined],
+    ['other products only', [{ productCode: 'X1', chosenPlan: { chipCode: 'P0' } }], undefined],
   ])('the share of a quote with %s names the plan %s', (_name, products, plan) => {
     const { page, bar, dialogs } = setUp();
     const chosen = products.map((p) => ({ ...ProductXInfoDTO.create(), ...p }));

@@ -40,6 +40,12 @@ const packageDialogs = (page: VehiclesMainPageController): BottomBarDialogs => (
     void ShowDiaLogWidget.orderPlatformInfoPage(page.navigator, args),
 });
 
+/** The code of the plan in use, when it is a chip. */
+function planCodeOf(plan: unknown): string | undefined {
+  if (typeof plan !== 'object' || plan === null || !('chipCode' in plan)) return undefined;
+  return typeof plan.chipCode === 'string' ? plan.chipCode : undefined;
+}
+
 /**
  * What the buttons of the four-step page's bottom bar do. The bar keeps nothing of its own: it
  * reads the page and the order, and calls the step page on screen; without one a button does
@@ -107,7 +113,7 @@ export class FileAgreementPageFunctionExtension {
     const products = step.productXChoice;
     const planCode =
       products.length > 0
-        ? products.find((p) => p.productCode === PLAN_PRODUCT)?.choosePlan?.chipCode
+        ? planCodeOf(products.find((p) => p.productCode === PLAN_PRODUCT)?.chosenPlan)
         : undefined;
     if (this.page.isMock) {
       this.dialogs.mockCarInsuranceOfferShare(planCode ?? undefined, products);

@@ -1,10 +1,8 @@
 import { CarDynamicSet } from '../../../libset/car_dynamic_set';
-import {
-  OrderBaseInfoDto,
-  OrderCarOwnerInfoDto,
-  OrderSaveDto,
-  OrderVehicleInfoDto,
-} from '../../../model/vehicles/order/order_save_dto';
+import { OrderBaseInfoDto } from '../../../model/vehicles/order/order_base_info_dto';
+import { OrderCarOwnerInfoDto } from '../../../model/vehicles/order/order_persons';
+import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import { OrderVehicleInfoDto } from '../../../model/vehicles/order/order_vehicle_info_dto';
 
 // The values a new order starts with; a restored order gets them for the parts it lacks.
 

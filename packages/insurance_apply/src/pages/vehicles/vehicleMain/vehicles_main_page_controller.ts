@@ -8,8 +8,7 @@ import {
 import type { PageNavigator } from '@quandel/foundation/package_host';
 import { VeicleIngressType, type CarDynamicSet } from '../../../libset/car_dynamic_set';
 import type { VmrResourceSwitchInfo } from '../../../model/user/user_account_setting_result';
-import { ResultObjOderDetail } from '../../../model/vehicles/order_call_records';
-import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import { orderOfDetail } from '../../../model/vehicles/order/order_restore';
 import { UserAccountService } from '../../../services/common/user_account_service';
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
 import { VehicleInputNetWorkService } from '../../../services/vehicleInputService/vehicle_input_network_service';
@@ -189,7 +188,7 @@ export class VehiclesMainPageController {
     const answer = await VehicleNetworkService.queryOrderDetail(orderId);
     const detail = answer.resultObj;
     if (!live() || !detail) return;
-    const order = OrderSaveDto.fromJson(ResultObjOderDetail.toJson(detail));
+    const order = orderOfDetail(detail);
     fillRestoredOrder(order);
     handleItemkindList(order, detail, () => {
       order.itemkindList = undefined;

@@ -1,0 +1,99 @@
+import {
+  absentAs,
+  kind,
+  optional,
+  text,
+  canBeUnset,
+  list,
+  loose,
+  looseInt,
+  looseText,
+  nested,
+  orDefault,
+  readingThrough,
+  writing,
+  type Field,
+  type Kind,
+} from '../record';
+import { z } from 'zod/mini';
+import { safeStr } from '../json_analytic';
+
+// The reading rules the car order records name key by key, over the record helper's kinds.
+// "text or null", "integer or null", "number or null", "bool or null" and "as is" are the
+// helper's `text`, `int`, `real`, `bool` and `asIs`; "object" and "list" its `nested` and
+// `list`, left out of `toJson` when unset.
+
+/** Through `safeStr`: never unset after reading, unset from a plain constructor. */
+export const safeText = () => canBeUnset(looseText());
+
+/** Through `safeInt`: never unset after reading. */
+export const safeInt = () => looseInt();
+
+/** A nested record written as null when unset. */
+export const objectOrNull = <V>(rec: Kind<V>) => absentAs(nested(rec), 'null');
+
+/** A list of records written as null when unset. */
+export const listOrNull = <V>(element: Kind<V>) => absentAs(list(element), 'null');
+
+/** A list that reading makes empty when the key is missing or null; a constructor may leave it unset. */
+export const listOrEmpty = <V>(element: Kind<V>) => canBeUnset(orDefault(list(element), []));
+
+/** Written as null when it holds the empty text. */
+export function blankAsNull<S extends Field['schema']>(f: Field<S, string>): Field<S, string> {
+  return writing(f, (v) => (v === undefined || v === '' ? null : v));
+}
+
+/**
+ * A JSON integer as it came; anything else, a text of digits included, gives 0. Never unset
+ * after reading.
+ */
+export const integerOrZero = () => loose((v) => (Number.isSafeInteger(v) ? (v as number) : 0));
+
+/** A list of records that reading leaves unset when the key is missing, null or an empty list. */
+export function listOrNothingWhenEmpty<V>(element: Kind<V>) {
+  return readingThrough(list(element), (own) =>
+    z.pipe(
+      own,
+      z.transform((items: V[] | undefined) => (items?.length ? items : undefined)),
+    ),
+  );
+}
+
+type SafeText = ReturnType<typeof safeText>;
+type Text = ReturnType<typeof text>;
+
+/** A `safeText` member under each key, in the order given. */
+export function safeTexts<const K extends string>(...keys: K[]): { [key in K]: SafeText } {
+  return Object.fromEntries(keys.map((k) => [k, safeText()])) as { [key in K]: SafeText };
+}
+
+/** A text-or-null member under each key, in the order given. */
+export function texts<const K extends string>(...keys: K[]): { [key in K]: Text } {
+  return Object.fromEntries(keys.map((k) => [k, text()])) as { [key in K]: Text };
+}
+
+/** Through `safeStr`, with `fallback` in place of the empty text and of each text in `alsoFor`. */
+export function safeTextOr(fallback: string, alsoFor: readonly string[] = []) {
+  return canBeUnset(
+    readingThrough(looseText(), (own) =>
+      z.pipe(
+        own,
+        z.transform((v: string) => (v === '' || alsoFor.includes(v) ? fallback : v)),
+      ),
+    ),
+  );
+}
+
+/**
+ * Through `safeStr` when the key holds a value, unset when it is missing or null: for a member
+ * read from the next key when this one holds nothing.
+ */
+export const safeTextWhenSet = () =>
+  optional(
+    kind({
+      value: () => z.transform((v: unknown) => safeStr(v)),
+      write: (v: string) => v,
+      absent: 'null',
+      meta: { type: 'json' },
+    }),
+  );

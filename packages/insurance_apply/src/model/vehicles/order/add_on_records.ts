@@ -1,0 +1,238 @@
+import { absentAs, int, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import {
+  blankAsNull,
+  listOrEmpty,
+  safeText,
+  safeTexts,
+} from '@quandel/foundation/car_order/reading_rules';
+import { ChipDto } from '../../common/chip_dto';
+
+// The non-car add-on products ("车+X") of a car order: the offers, the order's add-on risks with
+// their plan coverages, houses and insured, the premium parts per risk and the risk sign.
+
+/** One coverage of an add-on plan. */
+export const PlanCodeDto = record(
+  safeTexts('riskCode', 'chooseFlag', 'itemName', 'itemCode', 'kindName', 'kindCode', 'riskName'),
+);
+export type PlanCodeDto = RecordOf<typeof PlanCodeDto>;
+
+/** One house a home product covers. */
+export const HouseDetailsDto = record(safeTexts('addressNo', 'addressCode', 'addressName'));
+export type HouseDetailsDto = RecordOf<typeof HouseDetailsDto>;
+
+/** The insured of an add-on product who is none of the car policy's persons. */
+export const NonCarInsuredInfoDto = record({
+  ...safeTexts(
+    'addressCounty',
+    'addressPrefecture',
+    'addressProvince',
+    'age',
+    'bank',
+    'benefitFlag',
+    'benefitRate',
+  ),
+  birthday: blankAsNull(safeText()),
+  ...safeTexts(
+    'businessSource',
+    'businessSourceName',
+    'certigierName',
+    'certigierNumValidDate',
+    'certigierNumber',
+    'certigierType',
+    'countryRegions',
+    'email',
+    'idCardStartDate',
+    'identifyNumber',
+    'identifyType',
+    'identifyTypeCN',
+    'insuredAddress',
+    'insuredAmount',
+    'insuredFlag',
+    'insuredIdentity',
+    'insuredIdentityCN',
+    'insuredName',
+    'insuredNature',
+    'insuredPremium',
+    'insuredSerialno',
+    'insuredType',
+    'isInsuredRelation',
+    'isInsuredRelationCN',
+    'itemKindJson',
+    'linkerName',
+    'marriage',
+    'mobile',
+    'nationality',
+    'occupation',
+    'occupationCode',
+    'occupationName',
+    'phoneNumber',
+    'planCode',
+    'postAddress',
+    'postCode',
+    'sex',
+    'socialInsurance',
+    'validPeriod3',
+    'virtualInsuredCount',
+  ),
+});
+export type NonCarInsuredInfoDto = RecordOf<typeof NonCarInsuredInfoDto>;
+
+/**
+ * One add-on product attached to the order. A read record always holds its two lists; the
+ * separate insured is written only when there is one.
+ */
+export const AttachRiskDto = record({
+  ...safeTexts(
+    'socialInsurance',
+    'endHour',
+    'productCode',
+    'planDetailName',
+    'choosePremium',
+    'sumPremium',
+    'underWriteMessage',
+    'sumAmount',
+    'isUseInsured',
+    'handlingFee',
+    'isOptionalFlg',
+    'insuredRelation',
+    'occupationCode',
+    'endDate',
+    'occupationName',
+    'sumQuantity',
+    'oldPolicyNo',
+    'insuredStatus',
+    'startHour',
+    'ageRangeFlag',
+  ),
+  planCodeDtoList: absentAs(listOrEmpty(PlanCodeDto), 'null'),
+  houseDetailsList: absentAs(listOrEmpty(HouseDetailsDto), 'null'),
+  ...safeTexts(
+    'insuredRelationCN',
+    'planCode',
+    'productName',
+    'riskCode',
+    'socialInsuranceName',
+    'startDate',
+    'planName',
+  ),
+  nonCarInsuredInfoDto: nested(NonCarInsuredInfoDto),
+  newProductFlag: text(),
+});
+export type AttachRiskDto = RecordOf<typeof AttachRiskDto>;
+
+/** One premium part of the order: "050…" commercial, "059…" compulsory, "CSTax" the tax. */
+export const PlanInfoDto = record(
+  safeTexts('currency', 'planDate', 'planFee', 'planStartDate', 'planText', 'riskCode', 'serialNo'),
+);
+export type PlanInfoDto = RecordOf<typeof PlanInfoDto>;
+
+/** The risk sign of a vehicle in the pricing data. */
+export const HazardQueryInfoDto = record(safeTexts('customersign', 'id', 'score'));
+export type HazardQueryInfoDto = RecordOf<typeof HazardQueryInfoDto>;
+
+const CUSTOMER_SIGNS: Readonly<Record<string, string>> = {
+  '0': '其他',
+  '1': '黑名单',
+  '2': '白名单',
+  '3': '灰名单',
+  '4': '白中白',
+};
+
+/** The name of a traffic-light sign; empty for a sign without one. */
+export function customerSignName(sign: string | null | undefined): string {
+  return sign != null && Object.hasOwn(CUSTOMER_SIGNS, sign) ? CUSTOMER_SIGNS[sign] : '';
+}
+
+/** What a text field of the Car+X panel holds: the text typed so far. */
+export interface PanelTextField {
+  text: string;
+}
+
+/**
+ * What the price page and the Car+X panel keep on an offer beside its JSON; an offer read from
+ * JSON starts with these values, a copy through JSON text too.
+ */
+export interface ProductXChoice {
+  selected: boolean;
+  /** The plans fetched for the product. */
+  planList?: unknown[];
+  /** The plan in use. */
+  chosenPlan?: unknown;
+  productDetail?: string;
+  /** Taken as a member of the "泓岳宁" combination. */
+  inCombination?: boolean;
+  occupationCode?: string;
+  occupationName?: string;
+  /** "0" 选择, "1" 不选择. */
+  choosePremiumCode?: string;
+  choosePremiumName?: string;
+  socialInsurance?: string;
+  socialInsuranceName?: string;
+  /** "1" a last policy of the product exists, "0" none. */
+  renewalFlag?: string;
+  renewalFlagName?: string;
+  oldPolicyNo?: string;
+  insuredRelation?: string;
+  insuredRelationCN?: string;
+  /** Who the insured is, as in `AttachRiskDto`. */
+  isUseInsured?: string;
+  isUseInsuredName?: string;
+  addressController?: PanelTextField;
+  focusNode?: object;
+  /** The option picked from a dictionary. */
+  chosenOption?: ChipDto;
+  elementList?: unknown[];
+}
+
+/**
+ * One Car+X offer as the product list answers it. Its keys are taken as they come (text, the
+ * sales volume a whole number) and the separate insured only as a map; the panel's choices
+ * stand beside them and are never written. The package's own offer (`create`) holds only its
+ * product code, unchosen.
+ */
+export const ProductXInfoDTO = record(
+  {
+    availableFlag: text(),
+    commiRate: text(),
+    commiRateAmount: text(),
+    imgSrc: text(),
+    imgSrcBig: text(),
+    modelId: text(),
+    price: text(),
+    priceFlag: text(),
+    productCode: text(),
+    productId: text(),
+    productName: text(),
+    productSpecial: text(),
+    salesVolume: int(),
+    sourceFlag: text(),
+    tag: text(),
+    terminalId: text(),
+    type: text(),
+    url: text(),
+    riskCode: text(),
+    nonCarInsuredInfoDto: nested(NonCarInsuredInfoDto),
+    newProductFlag: text(),
+    urlNew: text(),
+    imgSrcNew: text(),
+    imgSrcBigNew: text(),
+  },
+  {
+    state: (): ProductXChoice => ({
+      selected: false,
+      choosePremiumCode: '0',
+      choosePremiumName: '选择',
+      socialInsurance: '2',
+      socialInsuranceName: '有',
+      renewalFlag: '0',
+      renewalFlagName: '否',
+      isUseInsured: '1',
+      isUseInsuredName: '车险被保险人',
+      addressController: { text: '' },
+      focusNode: {},
+      chosenOption: ChipDto.create({ chipCode: '', chipName: '', level: 1 }),
+    }),
+    created: (): ProductXChoice => ({ selected: false, inCombination: false }),
+  },
+);
+export type ProductXInfoDTO = RecordOf<typeof ProductXInfoDTO>;

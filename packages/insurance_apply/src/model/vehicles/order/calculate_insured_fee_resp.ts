@@ -1,0 +1,120 @@
+import { keyed, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import {
+  listOrNothingWhenEmpty,
+  safeTexts,
+  texts,
+} from '@quandel/foundation/car_order/reading_rules';
+import {
+  BasePart,
+  CalFeeCarInfoDto,
+  HisClaimDto,
+  LastYearPolicyInfo,
+  RenewalInfoDto,
+  RiskWarningDto,
+} from '@quandel/foundation/car_order/premium_rows';
+import { AttachRiskDto, PlanInfoDto } from './add_on_records';
+import { HandlingFeeDto } from './order_attachments';
+import { OrderItemKindInfoDto } from './order_item_kind_info_dto';
+import { OrderVehicleInfoDto } from './order_vehicle_info_dto';
+import { PricingList } from './pricing_list';
+import { CarShipTax, CiInsureDemandDto, CiProfitDetailDto } from './tax_records';
+import { CarPolicySubInfoDto, ChargingInfoDto } from './vehicle_extras';
+
+// The answer of the premium calculation. Its own texts must be text or null; objects and lists
+// are written only when present.
+
+export {
+  BasePart,
+  CalFeeCarInfoDto,
+  HisClaimDto,
+  LastYearPolicyInfo,
+  RenewalInfoDto,
+  RiskWarningDto,
+};
+
+/** One traffic violation of the vehicle; every key reads through `safeStr`. */
+export const IllegalInfoDto = record(
+  safeTexts(
+    'lossAddress',
+    'lossTime',
+    'sanctionDate',
+    'acceptDate',
+    'lossAction',
+    'demandNo',
+    'identifyType',
+    'peccancySort',
+    'violationCode',
+    'identifyNumber',
+    'jurisdictionAgencyCode',
+    'vouchCode',
+    'remark',
+    'lossType',
+    'administrationArea',
+    'decisionCode',
+    'coeff',
+    'violationRecordTypeName',
+  ),
+);
+export type IllegalInfoDto = RecordOf<typeof IllegalInfoDto>;
+
+/** A policy of the same vehicle found elsewhere ("050A" commercial, "0590" compulsory). */
+export const ReInsuredInfoListDto = record(
+  texts(
+    'riskCode',
+    'policyNo',
+    'licensePlateNo',
+    'vin',
+    'insureCode',
+    'licensePlateType',
+    'licensePlateColorCode',
+    'engineNo',
+    'effectiveDate',
+    'expireDate',
+    'billDate',
+    'insureArea',
+    'insureCompanyType',
+  ),
+);
+export type ReInsuredInfoListDto = RecordOf<typeof ReInsuredInfoListDto>;
+
+/**
+ * The quote. An empty pricing list counts as none; the sub-policies come under two spellings,
+ * the lower-case one winning, and go out under both.
+ */
+export const Result = record({
+  attachRiskList: list(AttachRiskDto),
+  basePart: nested(BasePart),
+  carShipTax: nested(CarShipTax),
+  ciInsureDemandDto: nested(CiInsureDemandDto),
+  ciProfitDetailData: nested(CiProfitDetailDto),
+  handlingFeeList: list(HandlingFeeDto),
+  chargingInfoList: list(ChargingInfoDto),
+  carPolicySubInfoList: keyed(list(CarPolicySubInfoDto), {
+    read: ['carpolicysubInfoList', 'carPolicySubInfoList'],
+    write: ['carPolicySubInfoList', 'carpolicysubInfoList'],
+  }),
+  hisClaimList: list(HisClaimDto),
+  illegalInfoList: list(IllegalInfoDto),
+  itemKindList: list(OrderItemKindInfoDto),
+  lastYearPolicyInfo: nested(LastYearPolicyInfo),
+  planList: list(PlanInfoDto),
+  pricingList: listOrNothingWhenEmpty(PricingList),
+  carInfoList: list(CalFeeCarInfoDto),
+  riskWarningList: list(RiskWarningDto),
+  vehicleInfo: nested(OrderVehicleInfoDto),
+  reInsuredInfoList: list(ReInsuredInfoListDto),
+  rtnCode: text(),
+  rtnMsg: text(),
+  message: text(),
+});
+export type Result = RecordOf<typeof Result>;
+
+/** The envelope of the premium calculation; "rtnCode" "0000" carries the quote. */
+export const CalculateInsuredFeeResp = record({
+  orderId: text(),
+  orderNo: text(),
+  resultObj: nested(Result),
+  rtnCode: text(),
+  rtnMsg: text(),
+});
+export type CalculateInsuredFeeResp = RecordOf<typeof CalculateInsuredFeeResp>;

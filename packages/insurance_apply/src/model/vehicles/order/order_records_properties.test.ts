@@ -1,0 +1,96 @@
+import { recordProperties } from '@quandel/foundation/testing/record_properties';
+import { PolicyDetailDto } from '../renewal/renew_policy_detail/policy_detail_dto';
+import {
+  AttachRiskDto,
+  HazardQueryInfoDto,
+  HouseDetailsDto,
+  NonCarInsuredInfoDto,
+  PlanCodeDto,
+  PlanInfoDto,
+  ProductXInfoDTO,
+} from './add_on_records';
+import {
+  CalculateInsuredFeeResp,
+  IllegalInfoDto,
+  ReInsuredInfoListDto,
+} from './calculate_insured_fee_resp';
+import { ChoiceAgentType } from './choice_agent_type';
+import { ConditionCarModellnfoVo } from './condition_car_modellnfo_vo';
+import { IdentificationCardsReverse } from './identification_cards_reverse';
+import {
+  EngageInfoDto,
+  HandlingFeeDto,
+  OrderAttachInfo,
+  OrderDeliveryInfoDto,
+  OrderEngageInfoDto,
+  OrderImageInfoDto,
+  OrderProfitDataDto,
+  PolicySupplementaryInfo,
+} from './order_attachments';
+import { OrderBaseInfoDto } from './order_base_info_dto';
+import { OrderItemKindInfoDto } from './order_item_kind_info_dto';
+import { OrderList } from './order_list';
+import { BeneficialOwnerInfo, OrderCarOwnerInfoDto, OrderInsuredInfoDto } from './order_persons';
+import { OrderSaveDto } from './order_save_dto';
+import { OrderVehicleInfoDto } from './order_vehicle_info_dto';
+import { PricingList, RenewalInfoDto, UbiPredictedDto } from './pricing_list';
+import {
+  CarShipTax,
+  CiInsureDemandDto,
+  CiProfitDetailDto,
+  OrderTaxRelifInfoDto,
+} from './tax_records';
+import { orderOverrides } from './testing/order_overrides';
+import {
+  CarDevicePremiumDto,
+  CarPolicySubInfoDto,
+  ChargingInfoDto,
+  MainCarCustomInfo,
+} from './vehicle_extras';
+
+recordProperties(
+  {
+    OrderSaveDto,
+    OrderBaseInfoDto,
+    OrderVehicleInfoDto,
+    OrderCarOwnerInfoDto,
+    OrderInsuredInfoDto,
+    BeneficialOwnerInfo,
+    OrderItemKindInfoDto,
+    ChargingInfoDto,
+    CarDevicePremiumDto,
+    CarPolicySubInfoDto,
+    MainCarCustomInfo,
+    CarShipTax,
+    OrderTaxRelifInfoDto,
+    CiInsureDemandDto,
+    CiProfitDetailDto,
+    AttachRiskDto,
+    PlanCodeDto,
+    HouseDetailsDto,
+    NonCarInsuredInfoDto,
+    PlanInfoDto,
+    HazardQueryInfoDto,
+    ProductXInfoDTO,
+    OrderAttachInfo,
+    PolicySupplementaryInfo,
+    OrderImageInfoDto,
+    OrderEngageInfoDto,
+    EngageInfoDto,
+    OrderDeliveryInfoDto,
+    HandlingFeeDto,
+    OrderProfitDataDto,
+    PricingList,
+    UbiPredictedDto,
+    RenewalInfoDto,
+    ConditionCarModellnfoVo,
+    ChoiceAgentType,
+    IdentificationCardsReverse,
+    CalculateInsuredFeeResp,
+    IllegalInfoDto,
+    ReInsuredInfoListDto,
+    OrderList,
+    PolicyDetailDto,
+  },
+  { overrides: orderOverrides, numRuns: 30 },
+);
