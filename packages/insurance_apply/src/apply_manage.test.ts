@@ -62,15 +62,12 @@ describe('jumptoCarApply', () => {
         );
         const { context, pushed } = entrance();
         jumptoCarApply(context, record(type));
-        await settle();
-        await settle();
-        expect(refresh).toHaveBeenCalledWith('昂德尔');
+        await vi.waitFor(() => expect(refresh).toHaveBeenCalledWith('昂德尔'));
         expect(await CacheManager.openCache().get(CONFIG_CACHE_KEY)).toBeNull();
+        await settle();
         expect(context.navigator.push).not.toHaveBeenCalled();
         finish();
-        await settle();
-        await settle();
-        expect(pushed.map(pageOf)).toEqual([page]);
+        await vi.waitFor(() => expect(pushed.map(pageOf)).toEqual([page]));
         refresh.mockRestore();
       }
     },

@@ -127,17 +127,17 @@ describe('the quote bar figures', () => {
 
   it('"  平台信息  " needs violations, claims and the profit detail; it hands them over sorted', () => {
     const full = order({
-      illegalInfoList: [{ point: '3' }],
+      illegalInfoList: [{ lossAction: '闯红灯' }],
       hisClaimList: [{ kindCode: '0590' }, { kindCode: '050A' }, { kindCode: '0590' }],
-      ciProfitDetailData: { profitRate: '0.85' },
+      ciProfitDetailData: { claimTimes: '1' },
     });
     expect(quoteBarFigures(full, both, '').platformInfo).toBe(true);
     // The full records read every absent text as "".
     expect(platformInfoArguments(full)).toMatchObject([
-      [{ point: '3' }],
+      [{ lossAction: '闯红灯' }],
       [{ kindCode: '0590' }, { kindCode: '0590' }],
       [{ kindCode: '050A' }],
-      [{ profitRate: '0.85' }],
+      [{ claimTimes: '1' }],
     ]);
     for (const missing of ['illegalInfoList', 'hisClaimList', 'ciProfitDetailData']) {
       const json = OrderSaveDto.toJson(full) as Record<string, unknown>;
