@@ -74,6 +74,7 @@ import { correctionRoutes } from './correction_routes.ts';
 import { claimRoutes } from './claim_routes.ts';
 import { salesHomeRoutes } from './sales_home_routes.ts';
 import { motorRoutes } from './motor_routes.ts';
+import { motorPersonRoutes } from './motor_person_routes.ts';
 import { resourceMapRoutes } from './resource_map_routes.ts';
 import { insuranceApplyRoutes } from './insurance_apply_routes.ts';
 
@@ -253,6 +254,7 @@ Object.assign(routes, pricePanelRoutes({ ...routes }));
 // A successful quote leaves its figures on the order it priced.
 Object.assign(routes, pricedOrderRoutes({ ...routes }, QUOTE_ORDERS));
 Object.assign(routes, motorRoutes({ ...routes }));
+Object.assign(routes, motorPersonRoutes({ ...routes }));
 Object.assign(routes, correctionRoutes({ ...routes }));
 // The car application package: its settings, lookups and the company's recommended products.
 Object.assign(routes, insuranceApplyRoutes({ ...routes }));

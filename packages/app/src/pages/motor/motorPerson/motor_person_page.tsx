@@ -705,7 +705,9 @@ export const MotorPersonPage = observer(function MotorPersonPage() {
         <InsuredBlock service={service} m={m} />
         <Gap />
         <ApplicantBlock service={service} m={m} />
-        <AppliBeneControlWidget service={service} />
+        <div className="motor-person__tail">
+          <AppliBeneControlWidget service={service} />
+        </div>
       </FormBuilder>
     </div>
   );
