@@ -21,19 +21,27 @@ const busy = (page: Page) =>
 export const idle = (page: Page) => expect.poll(() => busy(page), { timeout: 15_000 }).toBe(0);
 export const stepOf = (page: Page) => page.getByTestId('motor-main-page').getAttribute('data-step');
 
-/** Moves the finger until the element is inside the screen, above the bottom bar. */
-export async function fingerTo(page: Page, target: Locator, finger: Finger) {
+/**
+ * Moves the finger until the element is inside the screen between `top` and `bottom`: up the
+ * page, or back down when it went past.
+ */
+export async function fingerTo(
+  page: Page,
+  target: Locator,
+  finger: Finger,
+  { top = 80, bottom = 600 }: { top?: number; bottom?: number } = {},
+) {
   for (let i = 0; i < 40; i++) {
     if ((await target.count()) > 0) {
       const box = await target.first().boundingBox();
-      if (box && box.y > 120 && box.y + box.height < 560) return;
-      if (box && box.y <= 120) {
-        await finger.drag(260, 480, 12);
+      if (box && box.y > top && box.y + box.height < bottom) return;
+      if (box && box.y <= top) {
+        await finger.drag(260, 440, 12);
         await page.waitForTimeout(150);
         continue;
       }
     }
-    await finger.drag(480, 280, 12);
+    await finger.drag(520, 260, 12);
     await page.waitForTimeout(150);
   }
   throw new Error('the finger did not bring the element on screen');
@@ -45,10 +53,14 @@ export async function choosePhoto(page: Page, box: Locator): Promise<boolean> {
   const chooser = page.waitForEvent('filechooser');
   await tap(page, page.getByText('选取照片'));
   const explained = page.getByTestId('message-dialog');
-  const first = await explained
-    .waitFor({ timeout: 1500 })
-    .then(() => true)
-    .catch(() => false);
+  // Either the gallery opens at once or its explanation comes first.
+  const first = await Promise.race([
+    chooser.then(() => false),
+    explained.waitFor().then(
+      () => true,
+      () => false,
+    ),
+  ]);
   if (first) await tap(page, explained.getByRole('button', { name: '确认' }));
   await (await chooser).setFiles(MOTOR_PHOTO);
   return first;

@@ -20,6 +20,8 @@ import { expectToast, watchToasts } from './toasts';
 // card, the checks name what is missing, and "下一步" stages the order and opens "车险报价".
 
 const harness = harnessForFile();
+// Below the wizard's step indicator, above its bar.
+const SCREEN = { top: 130, bottom: 600 };
 const input = (page: Page, key: string) => page.getByTestId(`form-input-${key}`);
 const value = (page: Page, key: string) => page.getByTestId(`form-value-${key}`).textContent();
 
@@ -30,13 +32,13 @@ async function photograph(page: Page, box: Locator) {
 
 /** A dictionary row brought on screen, then its wheel. */
 async function pickRow(page: Page, key: string, finger: Finger, index = 0) {
-  await fingerTo(page, page.getByTestId(`form-row-${key}`), finger);
+  await fingerTo(page, page.getByTestId(`form-row-${key}`), finger, SCREEN);
   await pickDict(page, key, finger, index);
 }
 
 /** A date row's picker, confirmed on the date it opens at (today). */
 async function pickToday(page: Page, key: string, finger: Finger) {
-  await fingerTo(page, page.getByTestId(`form-row-${key}`), finger);
+  await fingerTo(page, page.getByTestId(`form-row-${key}`), finger, SCREEN);
   await tap(page, page.getByTestId(`form-row-${key}`).locator('.form-row').first());
   await page.getByTestId('date-picker').waitFor();
   await page.waitForTimeout(300);
@@ -49,7 +51,7 @@ async function openStaged(page: Page, plate: string, finger: Finger) {
   await page.getByTestId('order-main-page').waitFor();
   await tap(page, page.getByRole('tab', { name: '暂存' }));
   const card = page.getByTestId('order-card').filter({ hasText: plate });
-  await fingerTo(page, card, finger);
+  await fingerTo(page, card, finger, SCREEN);
   await tap(page, card.getByRole('button', { name: '继续录入' }));
   await page.getByTestId('motor-person-page').waitFor();
   await idle(page);
@@ -76,7 +78,7 @@ describe('the motorcycle persons step', () => {
     expect(await input(page, 'reliInsuredName').inputValue()).toBe('');
     await tap(page, page.getByTestId('motor-person-reli-nature-2'));
     await expect.poll(() => value(page, 'reliIdentifyType')).toBe('统一社会信用代码');
-    await fingerTo(page, page.getByTestId('motor-person-reli-unfold'), finger);
+    await fingerTo(page, page.getByTestId('motor-person-reli-unfold'), finger, SCREEN);
     await settle(page);
     await shot(page, 'motor_person_02_insured_company');
     await tap(page, page.getByTestId('motor-person-reli-unfold'));
@@ -88,7 +90,7 @@ describe('the motorcycle persons step', () => {
     await expect.poll(() => value(page, 'reliBenefitReliation')).toBe('其它');
     const toasts = await watchToasts(page);
     const front = page.getByTestId('motor-person-reliBenefit-faces-front').getByRole('button');
-    await fingerTo(page, front, finger);
+    await fingerTo(page, front, finger, SCREEN);
     await photograph(page, front);
     await expectToast(toasts, '身份证人像面识别成功，请核对信息');
     await expect.poll(() => input(page, 'reliBenefitName').inputValue()).toBe('赵文博');
@@ -107,7 +109,7 @@ describe('the motorcycle persons step', () => {
 
     // The insured's business licence fills its name, code, address, scope and area.
     const licence = page.getByTestId('motor-person-reli-licence').getByRole('button');
-    await fingerTo(page, licence, finger);
+    await fingerTo(page, licence, finger, SCREEN);
     toasts.clear();
     await photograph(page, licence);
     await expectToast(toasts, '统一社会信用代码识别成功，请核对信息');
@@ -122,7 +124,7 @@ describe('the motorcycle persons step', () => {
       .toBeGreaterThan(0);
     await next('请输入被保险人联系方式');
     const mobile = input(page, 'reliMobile');
-    await fingerTo(page, mobile, finger);
+    await fingerTo(page, mobile, finger, SCREEN);
     await tap(page, mobile);
     await page.keyboard.type('02584561234');
     await expect.poll(() => mobile.inputValue()).toBe('02584561234');
@@ -130,7 +132,7 @@ describe('the motorcycle persons step', () => {
     // Its validity and unit nature.
     await pickToday(page, 'reliStartDate', finger);
     const longTerm = page.getByTestId('motor-person-reli-long-term');
-    await fingerTo(page, longTerm, finger);
+    await fingerTo(page, longTerm, finger, SCREEN);
     await tap(page, longTerm);
     await expect.poll(() => value(page, 'reliValidate')).toBe('9999-12-31');
     await next('请选择被保险人单位性质！');
@@ -189,7 +191,7 @@ describe('the motorcycle persons step', () => {
     await expect.poll(() => value(page, 'controlReliation')).toBe('同被保险人控制人');
     await settle(page);
     await shot(page, 'motor_person_06_company_restored');
-    await fingerTo(page, page.getByTestId('motor-person-appliBenefit'), finger);
+    await fingerTo(page, page.getByTestId('motor-person-appliBenefit'), finger, SCREEN);
     await settle(page);
     await shot(page, 'motor_person_07_company_applicant');
     const toasts = await watchToasts(page);
