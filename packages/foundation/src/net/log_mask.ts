@@ -17,8 +17,9 @@ const PERSONAL_FIELD =
 // A vehicle's plate, VIN and frame number, and the addresses of the people on an order.
 const VEHICLE_FIELD = /licen[cs]e(plate)?no$|plateno$|^plate$|vin(no)?(list)?$|frameno$/i;
 const ADDRESS_FIELD = /ad?dress$|addressname$|addressdetails?$/i;
-// File contents only bloat a log line: their length says enough.
-const CONTENT_FIELD = /^fileBase64$/;
+// File contents only bloat a log line, and a photo sent for recognition shows a person's ID
+// card or licence: their length says enough.
+const CONTENT_FIELD = /^(fileBase64|imageInBase64Format)$/;
 
 /** The header map with the value of "Authorization" masked. */
 export function maskHeaderMap(headers: Record<string, unknown>): Record<string, unknown> {
