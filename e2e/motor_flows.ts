@@ -66,10 +66,16 @@ export async function choosePhoto(page: Page, box: Locator): Promise<boolean> {
   return first;
 }
 
-/** After the explanation the sheet stays open under what the photo led to, until closed. */
-export async function closePhotoSheet(page: Page, first: boolean) {
+/**
+ * After the explanation the sheet stays open under what the photo led to, until closed. A
+ * loading layer or a toast over it may take a tap, so "取消" is tapped until the sheet goes.
+ */
+export async function closePhotoSheet(page: Page, _first: boolean) {
   const sheet = page.getByTestId('action-sheet');
-  if (first) await tap(page, sheet.getByRole('button', { name: '取消' }));
+  for (let i = 0; i < 20 && (await sheet.count()) > 0; i++) {
+    await tap(page, sheet.getByRole('button', { name: '取消' })).catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
   await expect.poll(() => sheet.count()).toBe(0);
 }
 

@@ -27,7 +27,10 @@ const value = (page: Page, key: string) => page.getByTestId(`form-value-${key}`)
 
 /** A photo from the gallery, with the photo sheet closed behind it. */
 async function photograph(page: Page, box: Locator) {
-  await closePhotoSheet(page, await choosePhoto(page, box));
+  const first = await choosePhoto(page, box);
+  // The recognition's loading layer covers the sheet until it answers.
+  await idle(page);
+  await closePhotoSheet(page, first);
 }
 
 /** A dictionary row brought on screen, then its wheel. */
