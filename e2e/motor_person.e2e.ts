@@ -108,7 +108,7 @@ describe('the motorcycle persons step', () => {
       await expectToast(toasts, says);
       expect(await stepOf(page)).toBe('1');
     };
-    await next('被保险人证件号码不能为空');
+    await next('请输入被保险人名称');
 
     // The insured's business licence fills its name, code, address, scope and area.
     const licence = page.getByTestId('motor-person-reli-licence').getByRole('button');

@@ -104,6 +104,20 @@ describe('the persons page', () => {
     expect(shown('motor-person-reli-folded')).toBe(false);
   });
 
+  it('checks the company-name search row of an organisation insured in its place', () => {
+    const { m } = draw((s) => {
+      const p = s.model.motorPersonModel;
+      p.reliReliationController.value = chip('4', '其它');
+      p.reliNature = '2';
+    });
+    const fields = [...(m.formKey.currentState?.fields ?? [])];
+    const names = fields.map(([name]) => name);
+    expect(names.indexOf('reliCompanyName')).toBeLessThan(names.indexOf('reliIdentifyNumber'));
+    const row = new Map(fields).get('reliCompanyName');
+    expect(row?.validate()).toBe(false);
+    expect(row?.errorText).toBe('请输入被保险人名称');
+  });
+
   it('shows the applicant beneficial owner block by its nature alone, not its relation', () => {
     draw((s) => {
       const p = s.model.motorPersonModel;

@@ -144,6 +144,7 @@ function OwnerBlock({ service, m }: BlockProps) {
       {!person && auto === '1' && (
         <TextFormFieldOption<MotorMainService>
           label="车主名称"
+          name="carCompanyName"
           hint="请输入车主名称"
           validators={[requiredValidator('请输入车主名称')]}
           controller={m.carNameController}
@@ -313,6 +314,7 @@ function InsuredBlock({ service, m }: BlockProps) {
         {!person && auto === '1' && (
           <TextFormFieldOption<MotorMainService>
             label="被保险人名称"
+            name="reliCompanyName"
             hint="请输入被保险人名称"
             validators={[requiredValidator('请输入被保险人名称')]}
             controller={m.reliNameController}
@@ -606,6 +608,7 @@ function ApplicantBlock({ service, m }: BlockProps) {
           {!person && auto === '1' && (
             <TextFormFieldOption<MotorMainService>
               label="投保人名称"
+              name="appliCompanyName"
               hint="请输入投保人名称"
               validators={[requiredValidator('请输入投保人名称')]}
               controller={m.appliNameController}
