@@ -108,7 +108,8 @@ describe('the motorcycle persons step', () => {
       await expectToast(toasts, says);
       expect(await stepOf(page)).toBe('1');
     };
-    await next('请输入被保险人名称');
+    // The form checks its rows in the order they came: the number row was there first.
+    await next('被保险人证件号码不能为空');
 
     // The insured's business licence fills its name, code, address, scope and area.
     const licence = page.getByTestId('motor-person-reli-licence').getByRole('button');
