@@ -1,12 +1,19 @@
-import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { MOTOR_LICENCE } from '../packages/gateway_sim/src/fixtures/motor/motor_fixtures.ts';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
-import { tapCentre } from './interactions';
-import { expectMainPage, newUserAtChoice, settle, shot, shown } from './login_flows';
+import { settle, shot } from './login_flows';
+import {
+  choosePhoto,
+  closePhotoSheet,
+  fingerTo,
+  idle,
+  loginAs as motorLogin,
+  pickDict,
+  stepOf,
+  tap,
+} from './motor_flows';
 import { expectToast, type ToastWatch, watchToasts } from './toasts';
 
 // The motorcycle quote as the README tells it, by taps: the Nanjing employee opens a new
@@ -15,67 +22,7 @@ import { expectToast, type ToastWatch, watchToasts } from './toasts';
 // "我的订单" opens again on its step.
 
 const harness = harnessForFile();
-const PHOTO = join(
-  import.meta.dirname,
-  '..',
-  'packages/gateway_sim/src/fixtures/pictures/sample_photo.png',
-);
-
-const tap = (page: Page, target: Locator) => tapCentre(page, target);
-const busy = (page: Page) =>
-  page.locator('[aria-busy=true], [data-testid="loading-dialog"]').count();
-const idle = (page: Page) => expect.poll(() => busy(page), { timeout: 15_000 }).toBe(0);
-const stepOf = (page: Page) => page.getByTestId('motor-main-page').getAttribute('data-step');
-
-/** Moves the finger up the screen until the element is inside it. */
-async function fingerTo(page: Page, target: Locator, finger: Finger) {
-  for (let i = 0; i < 30; i++) {
-    if ((await target.count()) > 0) {
-      const box = await target.first().boundingBox();
-      if (box && box.y > 80 && box.y + box.height < 600) return;
-    }
-    await finger.drag(520, 260, 12);
-    await page.waitForTimeout(150);
-  }
-  throw new Error('the finger did not bring the element on screen');
-}
-
-/** The photo sheet: a picture from the gallery, behind its explanation the first time. */
-async function choosePhoto(page: Page, box: Locator): Promise<boolean> {
-  await tap(page, box);
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, page.getByText('选取照片'));
-  const explained = page.getByTestId('message-dialog');
-  const first = await explained
-    .waitFor({ timeout: 1500 })
-    .then(() => true)
-    .catch(() => false);
-  if (first) await tap(page, explained.getByRole('button', { name: '确认' }));
-  await (await chooser).setFiles(PHOTO);
-  return first;
-}
-
-/** After the explanation the sheet stays open under what the photo led to, until closed. */
-async function closePhotoSheet(page: Page, first: boolean) {
-  const sheet = page.getByTestId('action-sheet');
-  if (first) await tap(page, sheet.getByRole('button', { name: '取消' }));
-  await expect.poll(() => sheet.count()).toBe(0);
-}
-
-async function loginAs(account = '2000000001', tab?: string) {
-  const phone = await newUserAtChoice(harness());
-  const { page } = phone;
-  if (tab) await tap(page, page.getByTestId(tab));
-  await tap(page, shown(page, 'login-account'));
-  await page.keyboard.type(account);
-  await tap(page, shown(page, 'login-password-input'));
-  await page.keyboard.type(SIM_PASSWORD);
-  await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
-  await tap(page, shown(page, 'login-submit'));
-  await expectMainPage(page);
-  await settle(page);
-  return phone;
-}
+const loginAs = (account?: string, tab?: string) => motorLogin(harness(), account, tab);
 
 /** Types into a text row: on the on-screen keyboard when the row brings one up. */
 async function typeRow(page: Page, key: string, text: string) {
@@ -92,24 +39,6 @@ async function typeRow(page: Page, key: string, text: string) {
     await tap(page, page.getByTestId('motor-info-vehicle').locator('.motor-info__title').first());
   }
   await expect.poll(() => page.getByTestId(`form-input-${key}`).inputValue()).toBe(text);
-}
-
-/** A dictionary row's wheel: the row `index` down, then "确定". */
-async function pickDict(page: Page, key: string, finger: Finger, index = 0) {
-  await tap(page, page.getByTestId(`form-row-${key}`));
-  const sheet = page.getByTestId('dict-picker');
-  await sheet.waitFor();
-  await page.waitForTimeout(400);
-  if (index > 0) {
-    const box = await page.getByTestId('dict-picker-wheel').boundingBox();
-    if (!box) throw new Error('no wheel');
-    const middle = box.y + box.height / 2;
-    // One row is 60 pixels high: the finger pushes the wheel up by `index` rows.
-    await finger.drag(middle, middle - 60 * index, 10);
-    await page.waitForTimeout(600);
-  }
-  await tap(page, page.getByTestId('dict-picker-confirm'));
-  await sheet.waitFor({ state: 'detached' });
 }
 
 /** "下一步": the first failed check says so in its toast. */

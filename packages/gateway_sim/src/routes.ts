@@ -76,6 +76,7 @@ import { claimRoutes } from './claim_routes.ts';
 import { salesHomeRoutes } from './sales_home_routes.ts';
 import { motorRoutes } from './motor_routes.ts';
 import { motorPriceRoutes } from './motor_price_routes.ts';
+import { motorPersonRoutes } from './motor_person_routes.ts';
 import { resourceMapRoutes } from './resource_map_routes.ts';
 import { reportRoutes } from './report_routes.ts';
 import { insuranceApplyRoutes } from './insurance_apply_routes.ts';
@@ -264,6 +265,7 @@ Object.assign(routes, pricePanelRoutes({ ...routes }));
 Object.assign(routes, pricedOrderRoutes({ ...routes }, QUOTE_ORDERS));
 Object.assign(routes, motorRoutes({ ...routes }));
 Object.assign(routes, motorPriceRoutes({ ...routes }));
+Object.assign(routes, motorPersonRoutes({ ...routes }));
 Object.assign(routes, correctionRoutes({ ...routes }));
 // The car application package: its settings, lookups and the company's recommended products.
 Object.assign(routes, insuranceApplyRoutes({ ...routes }));

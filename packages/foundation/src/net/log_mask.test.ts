@@ -10,7 +10,7 @@ describe('maskBody', () => {
     expect(maskBody({ businessNo: 'O20240621000088' })).toEqual({ businessNo: 'O20240621000088' });
   });
 
-  it('writes an uploaded file as its length only', () => {
+  it('writes an uploaded file and a photo sent for recognition as their length only', () => {
     expect(maskBody({ fileName: 'a.png', fileBase64: 'QUJD' })).toEqual({
       fileName: 'a.png',
       fileBase64: '<4 chars>',
@@ -19,6 +19,8 @@ describe('maskBody', () => {
       fileName: 'b.png',
       base64: '<8 chars>',
     });
+    const photo = { imageInBase64Format: 'data:image/jpg;base64,QUJD', businessType: 'X' };
+    expect(maskBody(photo)).toEqual({ imageInBase64Format: '<26 chars>', businessType: 'X' });
   });
 
   it('masks the values of an endorsement change by the field it names', () => {

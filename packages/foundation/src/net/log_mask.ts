@@ -23,8 +23,9 @@ const ADDRESS_FIELD = /ad?dress$|addressname$|addressdetails?$/i;
 // lapse analyses, communication records): they name customers and their circumstances.
 const TYPED_FIELD =
   /^(searchKey|searchText|keyWord)$|^recoveryReasonDesc$|^commContent$|^outInsureReason$/;
-// File contents only bloat a log line: their length says enough.
-const CONTENT_FIELD = /^(fileBase64|base64)$/;
+// File contents only bloat a log line, and a photo sent for recognition shows a person's ID
+// card or licence: their length says enough.
+const CONTENT_FIELD = /^(fileBase64|base64|imageInBase64Format)$/;
 
 /** The header map with the value of "Authorization" masked. */
 export function maskHeaderMap(headers: Record<string, unknown>): Record<string, unknown> {

@@ -5,6 +5,7 @@ import { TaxRelifInfo } from '../vehicles/carSaveOrder/tax_relif_info';
 import { VehicleInfo } from '../vehicles/carSaveOrder/vehicle_info';
 import { freshUserInfo, type UserInfo } from '../user/user_info';
 import { MotorInfoModel } from './motor_info_model';
+import { MotorPersonModel } from './motor_person_model';
 import { MotorPriceModel } from './motor_price_model';
 
 /** The tax part a motorcycle order starts with: last year's tax counted as paid. */
@@ -32,7 +33,7 @@ export function newMotorOrder(now: Date = new Date()): CarSaveByOrderId {
 
 /** Which steps stand in this build but are filled by their own flows. */
 export interface MotorStepModels {
-  motorPersonModel: Record<string, unknown>;
+  motorPersonModel: MotorPersonModel;
   motorPriceModel: MotorPriceModel;
   motorAdditionalModel: Record<string, unknown>;
 }
@@ -45,7 +46,7 @@ export class MotorMainModel implements MotorStepModels {
   stepIndex = 0;
   reachedStep = 0;
   readonly motorInfoModel = new MotorInfoModel();
-  readonly motorPersonModel: Record<string, unknown> = {};
+  readonly motorPersonModel = new MotorPersonModel();
   readonly motorPriceModel = new MotorPriceModel();
   readonly motorAdditionalModel: Record<string, unknown> = {};
   order: CarSaveByOrderId = newMotorOrder();

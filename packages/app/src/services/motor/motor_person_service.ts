@@ -1,8 +1,61 @@
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { MotorMainService } from './motor_main_service';
+import * as checks from './motor_person_checks';
+import * as ocr from './motor_person_ocr';
+import * as reactions from './motor_person_reactions';
+import * as restore from './motor_person_restore';
+import * as staging from './motor_person_storage';
 
-/** The persons step of the motorcycle order; its flow fills it from the wizard's order. */
+/** The wizards whose "暂存" or "下一步" is running: a second tap meanwhile is ignored. */
+const storing = new WeakSet<MotorMainService>();
+
+async function once<T>(service: MotorMainService, ignored: T, run: () => Promise<T>): Promise<T> {
+  if (storing.has(service)) return ignored;
+  storing.add(service);
+  try {
+    return await run();
+  } finally {
+    storing.delete(service);
+  }
+}
+
+/** Step 1 of the motorcycle wizard: every operation takes the wizard's service or the model. */
 export class MotorPersonService {
-  static getStage(_service: MotorMainService): Promise<void> {
-    return Promise.resolve();
+  static readonly getStage = restore.getStage;
+  static readonly getDataCache = restore.getDataCache;
+  static readonly _loadCommonDataAsync = restore._loadCommonDataAsync;
+  static readonly _loadDictWithRetry = restore._loadDictWithRetry;
+  static readonly checkIsValidate = staging.checkIsValidate;
+  static readonly hasExistedIntheFileList = staging.hasExistedIntheFileList;
+  static readonly firstPersonFailure = checks.firstPersonFailure;
+  static readonly getPersonalInfoByIDCardFront = ocr.getPersonalInfoByIDCardFront;
+  static readonly getPersonalInfoByIDCardBack = ocr.getPersonalInfoByIDCardBack;
+  static readonly getUnifiedSocialCreditCode = ocr.getUnifiedSocialCreditCode;
+  static readonly callbackAssignment = reactions.callbackAssignment;
+  static readonly comptedIdentify = reactions.comptedIdentify;
+  static readonly callbackReli = reactions.callbackReli;
+  static readonly callbackAppli = reactions.callbackAppli;
+  static readonly emptyRe = reactions.emptyRe;
+  static readonly emptyAppli = reactions.emptyAppli;
+  static readonly antiMoneyLaunderingReliShip = reactions.antiMoneyLaunderingReliShip;
+  static readonly callbackAntimMoneyLaundering = reactions.callbackAntimMoneyLaundering;
+  static readonly clearPersonText = reactions.clearPersonText;
+  static readonly clearOwnerText = reactions.clearOwnerText;
+  static readonly motorOwnerChoosePerson = reactions.motorOwnerChoosePerson;
+  static readonly motorOwnerChooseOffice = reactions.motorOwnerChooseOffice;
+  static readonly motorOwnerChooseCompany = reactions.motorOwnerChooseCompany;
+  static readonly seleCarCompanyItem = reactions.seleCarCompanyItem;
+  static readonly seleReliCompanyItem = reactions.seleReliCompanyItem;
+  static readonly seleAppliCompanyItem = reactions.seleAppliCompanyItem;
+  static readonly mapGeoSearch = reactions.mapGeoSearch;
+
+  /** Checks and stages the step; false while another run of the same wizard waits. */
+  static storage(service: MotorMainService): Promise<boolean> {
+    return once(service, false, () => staging.storage(service));
+  }
+
+  /** Stages the step and moves on to the quote. */
+  static next(context: PageContext | undefined, service: MotorMainService): Promise<void> {
+    return once(service, undefined, () => staging.next(context, service));
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { sw } from '@quandel/foundation/utils/screen_util';
-import type { FormFieldValidator } from './form_builder_state';
+import { useFormField } from './form_builder';
+import { composeValidators, type FormFieldValidator } from './form_builder_state';
 import type { CompanyInforDto } from './company_infor_dto';
 import { CompanyQuery } from './company_query';
 import { CompanyService } from '../../services/vehicles/company/company_service';
@@ -20,6 +21,22 @@ export interface TextFormFieldOptionProps<S> {
   warning?: boolean;
   /** The company search; the register's by default. */
   query?: CompanyQuery;
+  /** With a name the row takes part in the form's check under it; unnamed it checks nothing. */
+  name?: string;
+}
+
+/** The row's field in the surrounding form. */
+function FormField({
+  name,
+  read,
+  validators,
+}: {
+  name: string;
+  read: () => string;
+  validators: readonly FormFieldValidator[];
+}) {
+  useFormField(name, read, composeValidators(validators));
+  return null;
 }
 
 /** The company-name row with suggestions from the company register. */
@@ -47,6 +64,13 @@ export function TextFormFieldOption<S>(props: TextFormFieldOptionProps<S>) {
 
   return (
     <div className="company-field">
+      {props.name !== undefined && (
+        <FormField
+          name={props.name}
+          read={() => controller?.text ?? ''}
+          validators={props.validators}
+        />
+      )}
       <div className="form-row" style={{ height: sw(42) }}>
         <MandatoryMark />
         <span className="form-row__label" style={scaled(lableStyle)}>

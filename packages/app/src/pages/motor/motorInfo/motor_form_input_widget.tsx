@@ -6,6 +6,7 @@ import { FormInputDate } from '../../../widgets/form/form_input_date';
 import { FormInputRightIcon } from '../../../widgets/form/form_input_right_icon';
 import { FormInputSingleSelect } from '../../../widgets/form/form_input_single_select';
 import { FormInputText } from '../../../widgets/form/form_input_text';
+import type { FormFieldValidator } from '../../../widgets/form/form_builder_state';
 import type { RowKeyboardType } from '../../../widgets/form/form_input_text_state';
 import type { TextInputFormatter } from '../../../widgets/form/max_length_text_input_formatter';
 import type { SelectEditingController } from '../../../widgets/form/select_editing_controller';
@@ -78,6 +79,7 @@ export function MotorFormInputText(props: {
   mustInput?: boolean;
   prompt?: ReactNode;
   safeKeyboardType?: RowKeyboardType;
+  validators?: readonly FormFieldValidator[];
 }) {
   const { motorMainService: service, changeCallback, completeCallback } = props;
   return (
@@ -85,7 +87,7 @@ export function MotorFormInputText(props: {
       label={props.label}
       name={props.name}
       hint={props.hint}
-      validators={[]}
+      validators={props.validators ?? []}
       controller={props.controller}
       bottomLine
       enable={props.enable}
@@ -111,14 +113,18 @@ export function MotorFormInputDate(props: {
   mutSelect?: boolean;
   notesText?: string;
   lableStyle?: CSSProperties;
+  firstDate?: Date;
+  lastDate?: Date;
+  enable?: boolean;
 }) {
   const { motorMainService: service, callback } = props;
   return (
     <FormInputDate
       label={props.label}
       name={props.name}
-      firstDate={new Date(1900, 0, 1)}
-      lastDate={new Date()}
+      firstDate={props.firstDate ?? new Date(1900, 0, 1)}
+      lastDate={props.lastDate ?? new Date()}
+      enable={props.enable}
       initialDate={new Date()}
       controller={props.controller}
       bottomLine

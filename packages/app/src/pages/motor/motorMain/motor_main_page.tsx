@@ -20,6 +20,8 @@ import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
 import { MotorInfoBottom } from '../motorInfo/motor_info_bottom';
 import { MotorInfoPage } from '../motorInfo/motor_info_page';
+import { MotorPersonBottom } from '../motorPerson/motor_person_bottom';
+import { MotorPersonPage } from '../motorPerson/motor_person_page';
 import { MotorPriceBottomWidget } from '../motorPrice/motor_price_bottom_widget';
 import { MotorPricePage } from '../motorPrice/motor_price_page';
 import { MotorIndictorWidget } from './motor_indictor_widget';
@@ -32,12 +34,14 @@ const STAND_IN_TITLES = ['', '人员信息', '车险报价', '补充信息'];
 
 function showPage(step: number) {
   if (step === 0) return <MotorInfoPage />;
+  if (step === 1) return <MotorPersonPage />;
   if (step === 2) return <MotorPricePage />;
   if (step >= 1 && step <= 3) return <MotorStepStandIn title={STAND_IN_TITLES[step]} />;
   return null;
 }
 
 function showBottomPage(step: number) {
+  if (step === 1) return <MotorPersonBottom />;
   if (step === 2) return <MotorPriceBottomWidget />;
   return step === 0 ? <MotorInfoBottom /> : null;
 }

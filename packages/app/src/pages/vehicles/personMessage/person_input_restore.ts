@@ -5,12 +5,17 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { BeneficialOwnerInfo } from '../../../model/vehicles/carSaveOrder/order_attach_info';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
-import { ServerConfig } from '../../../server_config/server_config';
 import { ActivityNetworkService } from '../../../services/activity/activity_network_service';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
+import {
+  builtInDictName,
+  DICT_WARN,
+  loadDictWithRetry,
+  RESTORE_WAIT_MS,
+  withTimeout,
+} from '../../../services/common/dict_lookup_retry';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
-import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import {
   idCard,
@@ -25,31 +30,10 @@ import { organisationType } from './person_input_sync';
 import type { PersonInputWidgetState } from './person_input_widget_state';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
-const WARN = '⚠️'.repeat(12);
-export const DICT_TIMEOUT_MS = 8000;
-export const DICT_RETRY_PAUSE_MS = 500;
-export const RESTORE_WAIT_MS = 10000;
+const WARN = DICT_WARN;
 
 const str = (v: string | null | undefined): string => v ?? '';
 const isEmpty = (v: string | null | undefined): boolean => v == null || v === '';
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
-  });
-}
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Which row a dictionary name goes into, by dictionary type and person. */
 const LOOKUP_TARGETS: Record<string, Partial<Record<PersonType, SelectKey>>> = {
@@ -499,7 +483,7 @@ export class PersonInputRestore {
   ): Promise<void> {
     if (code == null || code === '') return;
     try {
-      let name = builtInName(type, code);
+      let name = builtInDictName(type, code);
       if (isEmpty(name)) {
         const entry = await this._loadDictWithRetry(type, code);
         name = entry?.chipName ?? '';
@@ -520,28 +504,8 @@ export class PersonInputRestore {
   }
 
   /** The dictionary entry of a code, asked twice at most; none when it has no name. */
-  async _loadDictWithRetry(type: string, code: string): Promise<ChipDto | undefined> {
-    const attempts = 2;
-    for (let attempt = 1; attempt <= attempts; attempt++) {
-      try {
-        const entry = await withTimeout(
-          CommonFunctionUtil.getDataDictionaryList(type, code, {
-            minutes: 60,
-            showLoading: false,
-            isAreaAll: true,
-          }),
-          DICT_TIMEOUT_MS,
-        );
-        if (!isEmpty(entry.chipName)) return entry;
-      } catch (e) {
-        LogUtil.get().debug(
-          `${WARN}字典加载失败 (尝试 ${attempt}/${attempts}): type=${type}, code=${code}, error=${String(e)}`,
-        );
-        if (attempt === attempts) throw e;
-        await pause(DICT_RETRY_PAUSE_MS);
-      }
-    }
-    return undefined;
+  _loadDictWithRetry(type: string, code: string): Promise<ChipDto | undefined> {
+    return loadDictWithRetry(type, code);
   }
 
   /** Fills a person's area from an address text, then passes it on as the relations say. */
@@ -570,16 +534,4 @@ export class PersonInputRestore {
       // The area rows then stay empty.
     }
   }
-}
-
-function builtInName(type: string, code: string): string | null | undefined {
-  if (type === 'OccupationCode2022' && code === 'A0101002')
-    return '中国共产党机关和国家机关职员(内勤)';
-  if (type === 'CountryCode' && code === 'CHN') return '中国';
-  if (type === 'CERTI_TYPE' && code === '01') return '身份证';
-  const config = ServerConfig.instance;
-  if (type === 'CERTI_TYPE' && code === config.CERTI_TYPE_73) {
-    return config.CERTI_TYPE_NAME_73 ?? '统一社会信用代码';
-  }
-  return undefined;
 }

@@ -73,6 +73,28 @@ export function certificateEndDate(birthday: string, start: string): string | un
   return dayjs(end).format('YYYY-MM-DD');
 }
 
+/**
+ * Fills the six address fields of a person record from a county row: the province, city and
+ * county codes and their plain names. An empty row changes nothing.
+ */
+export async function setProvinceAndCityAndArea(target: AreaFields, area: ChipDto): Promise<void> {
+  const code = area.chipCode ?? '';
+  if (code === '') return;
+  target.addressProvince = `${code.slice(0, 2)}0000`;
+  target.addressPrefecture = `${code.slice(0, 4)}00`;
+  target.addressCounty = code;
+  const nameOf = async (c: string) =>
+    (
+      await AppFunctionUtil.getDataDictionaryList(AREA_TYPE, c, {
+        minutes: 60,
+        showLoading: false,
+      })
+    ).chipName ?? '';
+  target.addressProvinceCN = await nameOf(target.addressProvince);
+  target.addressPrefectureCN = await nameOf(target.addressPrefecture);
+  target.addressCountyCN = await nameOf(code);
+}
+
 /** Keeping the owner, the insured and the applicant in step, and telling the stepper of changes. */
 export class PersonInputSync {
   constructor(private readonly s: PersonInputWidgetState) {}
@@ -355,22 +377,8 @@ export class PersonInputSync {
   }
 
   /** Fills the six address fields of a person record from a county row (plain names). */
-  async setProvinceAndCityAndArea(target: AreaFields, area: ChipDto): Promise<void> {
-    const code = area.chipCode ?? '';
-    if (code === '') return;
-    target.addressProvince = `${code.slice(0, 2)}0000`;
-    target.addressPrefecture = `${code.slice(0, 4)}00`;
-    target.addressCounty = code;
-    const nameOf = async (c: string) =>
-      (
-        await AppFunctionUtil.getDataDictionaryList(AREA_TYPE, c, {
-          minutes: 60,
-          showLoading: false,
-        })
-      ).chipName ?? '';
-    target.addressProvinceCN = await nameOf(target.addressProvince);
-    target.addressPrefectureCN = await nameOf(target.addressPrefecture);
-    target.addressCountyCN = await nameOf(code);
+  setProvinceAndCityAndArea(target: AreaFields, area: ChipDto): Promise<void> {
+    return setProvinceAndCityAndArea(target, area);
   }
 
   // Certificate dates.

@@ -1,0 +1,113 @@
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import type { Finger } from './finger';
+import type { Harness } from './harness';
+import { tapCentre } from './interactions';
+import { expectMainPage, newUserAtChoice, settle, shown } from './login_flows';
+
+// What the motorcycle wizard's flows do alike: log in, scroll, pick a photo and a dictionary row.
+
+export const MOTOR_PHOTO = join(
+  import.meta.dirname,
+  '..',
+  'packages/gateway_sim/src/fixtures/pictures/sample_photo.png',
+);
+
+export const tap = (page: Page, target: Locator) => tapCentre(page, target);
+const busy = (page: Page) =>
+  page.locator('[aria-busy=true], [data-testid="loading-dialog"]').count();
+export const idle = (page: Page) => expect.poll(() => busy(page), { timeout: 15_000 }).toBe(0);
+export const stepOf = (page: Page) => page.getByTestId('motor-main-page').getAttribute('data-step');
+
+/**
+ * Moves the finger until the element is inside the screen between `top` and `bottom`: up the
+ * page, or back down when it went past.
+ */
+export async function fingerTo(
+  page: Page,
+  target: Locator,
+  finger: Finger,
+  { top = 80, bottom = 600 }: { top?: number; bottom?: number } = {},
+) {
+  for (let i = 0; i < 40; i++) {
+    if ((await target.count()) > 0) {
+      const box = await target.first().boundingBox();
+      if (box && box.y > top && box.y + box.height < bottom) return;
+      if (box && box.y <= top) {
+        await finger.drag(260, 440, 12);
+        await page.waitForTimeout(150);
+        continue;
+      }
+    }
+    await finger.drag(520, 260, 12);
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the finger did not bring the element on screen');
+}
+
+/** The photo sheet: a picture from the gallery, behind its explanation the first time. */
+export async function choosePhoto(page: Page, box: Locator): Promise<boolean> {
+  await tap(page, box);
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, page.getByText('选取照片'));
+  const explained = page.getByTestId('message-dialog');
+  // Either the gallery opens at once or its explanation comes first.
+  const first = await Promise.race([
+    chooser.then(() => false),
+    explained.waitFor().then(
+      () => true,
+      () => false,
+    ),
+  ]);
+  if (first) await tap(page, explained.getByRole('button', { name: '确认' }));
+  await (await chooser).setFiles(MOTOR_PHOTO);
+  return first;
+}
+
+/**
+ * After the explanation the sheet stays open under what the photo led to, until closed. A
+ * loading layer or a toast over it may take a tap, so "取消" is tapped until the sheet goes.
+ */
+export async function closePhotoSheet(page: Page, _first: boolean) {
+  const sheet = page.getByTestId('action-sheet');
+  for (let i = 0; i < 20 && (await sheet.count()) > 0; i++) {
+    await tap(page, sheet.getByRole('button', { name: '取消' })).catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
+  await expect.poll(() => sheet.count()).toBe(0);
+}
+
+export async function loginAs(harness: Harness, account = '2000000001', tab?: string) {
+  const phone = await newUserAtChoice(harness);
+  const { page } = phone;
+  if (tab) await tap(page, page.getByTestId(tab));
+  await tap(page, shown(page, 'login-account'));
+  await page.keyboard.type(account);
+  await tap(page, shown(page, 'login-password-input'));
+  await page.keyboard.type(SIM_PASSWORD);
+  await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
+  await tap(page, shown(page, 'login-submit'));
+  await expectMainPage(page);
+  await settle(page);
+  return phone;
+}
+
+/** A dictionary row's wheel: the row `index` down, then "确定". */
+export async function pickDict(page: Page, key: string, finger: Finger, index = 0) {
+  await tap(page, page.getByTestId(`form-row-${key}`));
+  const sheet = page.getByTestId('dict-picker');
+  await sheet.waitFor();
+  await page.waitForTimeout(400);
+  if (index > 0) {
+    const box = await page.getByTestId('dict-picker-wheel').boundingBox();
+    if (!box) throw new Error('no wheel');
+    const middle = box.y + box.height / 2;
+    // One row is 60 pixels high: the finger pushes the wheel up by `index` rows.
+    await finger.drag(middle, middle - 60 * index, 10);
+    await page.waitForTimeout(600);
+  }
+  await tap(page, page.getByTestId('dict-picker-confirm'));
+  await sheet.waitFor({ state: 'detached' });
+}

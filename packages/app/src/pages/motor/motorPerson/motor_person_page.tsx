@@ -1,0 +1,718 @@
+import { EnglishKeyboard, NumberEnglishKeyboard, NumberKeyboard } from '@quandel/custom_keyboard';
+import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useState } from 'react';
+import {
+  FaceTabController,
+  MotorPersonType as P,
+  type MotorPersonModel,
+} from '../../../model/motor/motor_person_model';
+import { platform } from '../../../platform';
+import { ServerConfig } from '../../../server_config/server_config';
+import type { MotorMainService } from '../../../services/motor/motor_main_service';
+import { MotorPersonService as S } from '../../../services/motor/motor_person_service';
+import { FormBuilder } from '../../../widgets/form/form_builder';
+import { requiredValidator } from '../../../widgets/form/form_builder_state';
+import { FormInputMulSelect } from '../../../widgets/form/form_input_mul_select';
+import { blurActive } from '../../../widgets/form/focus_node';
+import { LengthLimitingFormattter } from '../../../widgets/form/length_limiting_formattter';
+import { TextFormFieldOption } from '../../../widgets/form/text_form_field_option';
+import {
+  MotorFormInputDate,
+  MotorFormInputSingleSelect,
+  MotorFormInputText,
+} from '../motorInfo/motor_form_input_widget';
+import { useMotorMainService } from '../motorMain/motor_main_context';
+import { UpploadFormattter } from '../uppload_formattter';
+import {
+  appliNatureTapped,
+  longTermTapped,
+  ownerNatureTapped,
+  reliEndPicked,
+  reliNatureTapped,
+  startDatePicked,
+} from './motor_person_actions';
+import {
+  AppliBeneControlWidget,
+  AppliAntiMoneyWidget,
+  ReliAntiMoneyWidget,
+  ReliBeneControlWidget,
+  ShowAntiMoneyWidget,
+} from './motor_person_aml';
+import {
+  atLeast,
+  Chip,
+  FaceTiles,
+  FIRST_BIRTHDAY,
+  FIRST_VALID,
+  Gap,
+  Header,
+  Hidden,
+  LAST_VALID,
+  LicenceTile,
+  LongTermMark,
+  report,
+  scanThen,
+  Starred,
+} from './motor_person_parts';
+import './motor_person_page.css';
+
+const UPPER = [new UpploadFormattter()];
+const LENGTH = [new LengthLimitingFormattter()];
+const OWNER_NATURES: readonly [string, string][] = [
+  ['1', '个人'],
+  ['3', '企业'],
+  ['2', '机关'],
+  ['4', '事业单位'],
+  ['5', '团体'],
+];
+const isIdCard = (code: string | null | undefined) => code === '01' || code === '07';
+const autoIdentify = () => {
+  const value = ServerConfig.instance.AUTO_IDENTIFY_CODE;
+  return value === '0' || value === '1' ? value : undefined;
+};
+
+interface BlockProps {
+  service: MotorMainService;
+  m: MotorPersonModel;
+}
+
+function OwnerBlock({ service, m }: BlockProps) {
+  const person = m.carNature === '1';
+  const copy = () => S.callbackAssignment(service);
+  const assign = (s: MotorMainService, name: string, text: string) =>
+    S.callbackAssignment(s, name, text);
+  const auto = autoIdentify();
+  const hint = person ? '请输入车主姓名' : '请输入车主名称';
+  return (
+    <section className="motor-person__block" data-testid="motor-person-owner">
+      <Header title="车主信息">
+        {OWNER_NATURES.map(([code, label]) => (
+          <Chip
+            key={code}
+            label={label}
+            on={m.carNature === code}
+            testId={`motor-person-owner-nature-${code}`}
+            onTap={() => void ownerNatureTapped(service, code).catch(report)}
+          />
+        ))}
+      </Header>
+      {person ? (
+        <FaceTiles
+          model={m}
+          testId="motor-person-owner-faces"
+          front={m.carPersonImage}
+          back={m.carEmblemImage}
+          ocrTypes={['2', '3']}
+          onFront={(photo) =>
+            scanThen(
+              service,
+              () => S.getPersonalInfoByIDCardFront(photo, service, P.motorCarOwner),
+              copy,
+            )
+          }
+          onBack={(photo) =>
+            scanThen(service, () => S.getPersonalInfoByIDCardBack(service, photo, P.motorCarOwner))
+          }
+        />
+      ) : (
+        <LicenceTile
+          testId="motor-person-owner-licence"
+          picture={m.carLicenseImage}
+          onPicked={(photo) =>
+            scanThen(
+              service,
+              () => S.getUnifiedSocialCreditCode(service, photo, P.motorCarOwner),
+              copy,
+            )
+          }
+        />
+      )}
+      {(person || auto === '0') && (
+        <MotorFormInputText
+          label={person ? '车主姓名' : '车主名称'}
+          name="carInsuredName"
+          hint={hint}
+          controller={m.carNameController}
+          motorMainService={service}
+          mustInput
+          maxLength={60}
+          validators={[requiredValidator(hint)]}
+          changeCallback={(s) => s.refresh()}
+        />
+      )}
+      {!person && auto === '1' && (
+        <TextFormFieldOption<MotorMainService>
+          label="车主名称"
+          name="carCompanyName"
+          hint="请输入车主名称"
+          validators={[requiredValidator('请输入车主名称')]}
+          controller={m.carNameController}
+          motorMainService={service}
+          callback={(...args) => {
+            if (args.length === 2) void S.seleCarCompanyItem(args[0], args[1]).catch(report);
+          }}
+        />
+      )}
+      <MotorFormInputSingleSelect
+        label="证件类型"
+        name="carIdentifyType"
+        codeType="CERTI_TYPE"
+        productCode={m.carNature}
+        controller={m.carIdentifyTypeController}
+        motorMainService={service}
+        mustInput
+        callback={(s, name, code) => {
+          S.callbackAssignment(s, name, code);
+          s.refresh();
+        }}
+      />
+      <MotorFormInputText
+        label="证件号码"
+        name="carIdentifyNumber"
+        hint="请输入证件号码"
+        controller={m.carIdentifyNumberController}
+        motorMainService={service}
+        mustInput
+        maxLength={person ? 18 : 20}
+        safeKeyboardType={NumberEnglishKeyboard.inputType}
+        inputFormatters={UPPER}
+        validators={[
+          requiredValidator('请输入车主证件号码'),
+          ...(isIdCard(m.carIdentifyTypeController.value.chipCode)
+            ? [RegexUtil.idCard('请输入正确的车主身份证号')]
+            : []),
+        ]}
+        changeCallback={assign}
+      />
+      <MotorFormInputText
+        label={person ? '家庭地址  ' : '详细地址  '}
+        name="homeAddress"
+        hint={person ? '请输入家庭地址' : '请输入详细地址'}
+        controller={m.carAddressController}
+        motorMainService={service}
+        mustInput
+        maxLength={100}
+        validators={[
+          requiredValidator(person ? '请输入家庭地址' : '请输入详细地址'),
+          atLeast(8, '车主地址请精确到门牌号'),
+        ]}
+        changeCallback={assign}
+      />
+      <MotorFormInputText
+        label={person ? '手机号码' : '联系方式'}
+        name="carMobile"
+        hint={person ? '请输入手机号码' : '请输入联系方式'}
+        controller={m.carMobileController}
+        motorMainService={service}
+        mustInput
+        maxLength={person ? 11 : 20}
+        keyType="number"
+        safeKeyboardType={NumberKeyboard.inputType}
+        inputFormatters={LENGTH}
+        validators={
+          person
+            ? [requiredValidator('请输入车主手机号码'), RegexUtil.mobile('请输入正确的车主手机号')]
+            : [requiredValidator('请输入车主联系方式')]
+        }
+        changeCallback={assign}
+      />
+      <MotorFormInputText
+        label="   电子邮箱"
+        name="carEmail"
+        hint="请输入邮箱"
+        controller={m.carEmailController}
+        motorMainService={service}
+        maxLength={20}
+        safeKeyboardType={EnglishKeyboard.inputType}
+        validators={[RegexUtil.email('请输入正确邮箱')]}
+        changeCallback={assign}
+      />
+    </section>
+  );
+}
+
+function InsuredBlock({ service, m }: BlockProps) {
+  const person = m.reliNature === '1';
+  const sameAsOwner = m.reliReliationController.value.chipCode === '3';
+  const copy = () => S.callbackAssignment(service);
+  const auto = autoIdentify();
+  const hint = person ? '请输入被保险人姓名' : '请输入被保险人名称';
+  const card = isIdCard(m.reliIdentifyTypeController.value.chipCode);
+  return (
+    <section className="motor-person__block" data-testid="motor-person-insured">
+      <Header title="被保险人信息">
+        <Chip
+          label="个人"
+          on={person}
+          testId="motor-person-reli-nature-1"
+          onTap={() => reliNatureTapped(service, '1')}
+        />
+        <Chip
+          label="法人"
+          on={!person}
+          testId="motor-person-reli-nature-2"
+          onTap={() => reliNatureTapped(service, '2')}
+        />
+      </Header>
+      <MotorFormInputSingleSelect
+        label="与车主关系"
+        name="reliReliation"
+        codeType="reliReliation"
+        controller={m.reliReliationController}
+        motorMainService={service}
+        mustInput
+        callback={S.callbackReli}
+      />
+      <Hidden hidden={sameAsOwner}>
+        {person ? (
+          <FaceTiles
+            model={m}
+            testId="motor-person-reli-faces"
+            front={m.reliPersonImage}
+            back={m.reliEmblemImage}
+            onFront={(photo) =>
+              scanThen(
+                service,
+                () => S.getPersonalInfoByIDCardFront(photo, service, P.motorReli),
+                copy,
+              )
+            }
+            onBack={(photo) =>
+              scanThen(
+                service,
+                () => S.getPersonalInfoByIDCardBack(service, photo, P.motorReli),
+                copy,
+              )
+            }
+          />
+        ) : (
+          <LicenceTile
+            testId="motor-person-reli-licence"
+            picture={m.reliLicenseImage}
+            onPicked={(photo) =>
+              scanThen(
+                service,
+                () => S.getUnifiedSocialCreditCode(service, photo, P.motorReli),
+                copy,
+              )
+            }
+          />
+        )}
+        {(person || auto === '0') && (
+          <MotorFormInputText
+            label={person ? '被保险人姓名' : '被保险人名称'}
+            name="reliInsuredName"
+            hint={hint}
+            controller={m.reliNameController}
+            motorMainService={service}
+            mustInput
+            maxLength={60}
+            validators={[requiredValidator(hint)]}
+          />
+        )}
+        {!person && auto === '1' && (
+          <TextFormFieldOption<MotorMainService>
+            label="被保险人名称"
+            name="reliCompanyName"
+            hint="请输入被保险人名称"
+            validators={[requiredValidator('请输入被保险人名称')]}
+            controller={m.reliNameController}
+            motorMainService={service}
+            callback={(...args) => {
+              if (args.length === 2) void S.seleReliCompanyItem(args[0], args[1]).catch(report);
+            }}
+          />
+        )}
+        <MotorFormInputSingleSelect
+          label="证件类型"
+          name="reliIdentifyType"
+          codeType="CERTI_TYPE"
+          productCode={m.reliNature}
+          controller={m.reliIdentifyTypeController}
+          motorMainService={service}
+          mustInput
+          callback={(s) => s.refresh()}
+        />
+        <MotorFormInputText
+          label="证件号码"
+          name="reliIdentifyNumber"
+          hint="请输入证件号码"
+          controller={m.reliIdentifyNumberController}
+          motorMainService={service}
+          mustInput
+          maxLength={card ? 18 : 20}
+          inputFormatters={UPPER}
+          validators={[
+            requiredValidator('被保险人证件号码不能为空'),
+            ...(card ? [RegexUtil.idCard('请输入正确的被保险人身份证号')] : []),
+          ]}
+          changeCallback={S.comptedIdentify}
+        />
+      </Hidden>
+      <ValidityRows service={service} m={m} who="reli" />
+      {!person && <CompanyRows service={service} who="reli" m={m} />}
+      <Hidden hidden={!person}>
+        <PersonalRows service={service} m={m} who="reli" />
+      </Hidden>
+      <Starred>
+        <FormInputMulSelect
+          label="省市区"
+          name="address1"
+          codeType="AdminDivisionCode"
+          controller={m.reliAreaController}
+          levels={3}
+          isAreaAll
+        />
+      </Starred>
+      <Hidden hidden={sameAsOwner}>
+        <ContactRows service={service} m={m} who="reli" />
+      </Hidden>
+      {!m.reliAntiMoneyShown && <ShowAntiMoneyWidget person={P.motorReli} service={service} />}
+      <ReliAntiMoneyWidget service={service} />
+      <ReliBeneControlWidget service={service} />
+    </section>
+  );
+}
+
+const WHO = {
+  reli: { title: '被保险人', testId: 'reli' },
+  appli: { title: '投保人', testId: 'appli' },
+} as const;
+
+interface WhoProps extends BlockProps {
+  who: 'reli' | 'appli';
+}
+
+function ValidityRows({ service, m, who }: WhoProps) {
+  const on = m[`${who}LongTerm`];
+  return (
+    <>
+      <MotorFormInputDate
+        label="证件有效起期"
+        name={`${who}StartDate`}
+        controller={m[`${who}StartDateController`]}
+        motorMainService={service}
+        mutSelect
+        firstDate={FIRST_VALID}
+        lastDate={LAST_VALID}
+        callback={(s) => startDatePicked(s, who)}
+      />
+      <div className="motor-person__end">
+        <MotorFormInputDate
+          label="证件有效止期"
+          name={`${who}Validate`}
+          controller={m[`${who}ValidateController`]}
+          motorMainService={service}
+          mutSelect
+          enable={on}
+          firstDate={FIRST_VALID}
+          lastDate={LAST_VALID}
+          callback={who === 'reli' ? (s) => reliEndPicked(s) : undefined}
+        />
+        <LongTermMark
+          on={on}
+          testId={`motor-person-${who}-long-term`}
+          onTap={() => longTermTapped(service, who)}
+        />
+      </div>
+    </>
+  );
+}
+
+function CompanyRows({ service, m, who }: WhoProps) {
+  const hint = `请输入${WHO[who].title}经营范围`;
+  return (
+    <>
+      <MotorFormInputSingleSelect
+        label="单位性质"
+        name={`${who}BusinessType`}
+        codeType="ArtifCompanyNature"
+        controller={m[`${who}BusinessTypeController`]}
+        motorMainService={service}
+        mustInput
+      />
+      <MotorFormInputText
+        label="经营范围"
+        name={`${who}ScopeOfBusiness`}
+        hint={hint}
+        controller={m[`${who}ScopeOfBusinessController`]}
+        motorMainService={service}
+        mustInput
+        validators={[requiredValidator(hint)]}
+      />
+    </>
+  );
+}
+
+function PersonalRows({ service, m, who }: WhoProps) {
+  return (
+    <>
+      <MotorFormInputDate
+        label="出生日期"
+        name={`${who}Birthday`}
+        controller={m[`${who}BirthdayController`]}
+        motorMainService={service}
+        mutSelect
+        firstDate={FIRST_BIRTHDAY}
+        lastDate={m.currentTime}
+      />
+      <MotorFormInputSingleSelect
+        label="性别"
+        name={`${who}Gender`}
+        codeType="SexCode"
+        controller={m[`${who}GenderController`]}
+        motorMainService={service}
+        mustInput
+      />
+      <Starred>
+        <FormInputMulSelect
+          label="职业类别"
+          name="address1"
+          codeType="OccupationCode2022"
+          controller={m[`${who}OccupationController`]}
+          levels={3}
+        />
+      </Starred>
+      <MotorFormInputSingleSelect
+        label="国籍/地区"
+        name={who === 'reli' ? 'reNationality' : 'appNationality'}
+        codeType="CountryCode"
+        controller={m[`${who}NationalityController`]}
+        motorMainService={service}
+        mustInput
+      />
+    </>
+  );
+}
+
+function ContactRows({ service, m, who }: WhoProps) {
+  const person = m[`${who}Nature`] === '1';
+  const title = WHO[who].title;
+  const kind = person ? '家庭地址' : '详细地址';
+  return (
+    <>
+      <MotorFormInputText
+        label={kind}
+        name={`${who}Address`}
+        hint={`请输入${kind}`}
+        controller={m[`${who}AddressController`]}
+        motorMainService={service}
+        mustInput
+        maxLength={100}
+        validators={[
+          requiredValidator(`请输入${title}${kind}`),
+          atLeast(8, `${title}${kind}请精确到门牌号`),
+        ]}
+      />
+      <MotorFormInputText
+        label={person ? '手机号码' : '联系方式'}
+        name={`${who}Mobile`}
+        hint={person ? '请输入手机号码' : '请输入联系方式'}
+        controller={m[`${who}MobileController`]}
+        motorMainService={service}
+        mustInput
+        maxLength={person ? 11 : 20}
+        keyType="number"
+        inputFormatters={LENGTH}
+        validators={[requiredValidator(`请输入${title}${person ? '手机号码' : '联系方式'}`)]}
+      />
+      <MotorFormInputText
+        label="   电子邮箱"
+        name={`${who}Email`}
+        hint="请输入邮箱"
+        controller={m[`${who}EmailController`]}
+        motorMainService={service}
+        maxLength={20}
+        validators={[RegexUtil.email('请输入正确的电子邮箱')]}
+      />
+    </>
+  );
+}
+
+function ApplicantBlock({ service, m }: BlockProps) {
+  const person = m.appliNature === '1';
+  const relation = m.appliReliationController.value.chipCode;
+  const own = relation !== '1' && relation !== '0';
+  const copy = () => S.callbackAssignment(service);
+  const auto = autoIdentify();
+  const hint = person ? '请输入投保人姓名' : '请输入投保人名称';
+  const card = isIdCard(m.appliIdentifyTypeController.value.chipCode);
+  return (
+    <section className="motor-person__block" data-testid="motor-person-applicant">
+      <Header title="投保人信息">
+        <Chip
+          label="个人"
+          on={person}
+          testId="motor-person-appli-nature-1"
+          onTap={() => appliNatureTapped(service, '1')}
+        />
+        <Chip
+          label="法人"
+          on={!person}
+          testId="motor-person-appli-nature-2"
+          onTap={() => appliNatureTapped(service, '2')}
+        />
+      </Header>
+      <MotorFormInputSingleSelect
+        label="与被保险人/车主关系"
+        name="appliReliation"
+        codeType="appliReliation"
+        controller={m.appliReliationController}
+        motorMainService={service}
+        mustInput
+        callback={S.callbackAppli}
+      />
+      {own && (
+        <>
+          {person ? (
+            <FaceTiles
+              model={m}
+              testId="motor-person-appli-faces"
+              front={m.appliPersonImage}
+              back={m.appliEmblemImage}
+              onFront={(photo) =>
+                scanThen(service, () =>
+                  S.getPersonalInfoByIDCardFront(photo, service, P.motorAppli),
+                )
+              }
+              onBack={(photo) =>
+                scanThen(service, () => S.getPersonalInfoByIDCardBack(service, photo, P.motorAppli))
+              }
+            />
+          ) : (
+            <LicenceTile
+              testId="motor-person-appli-licence"
+              picture={m.appliLicenseImage}
+              onPicked={(photo) =>
+                scanThen(
+                  service,
+                  () => S.getUnifiedSocialCreditCode(service, photo, P.motorAppli),
+                  copy,
+                )
+              }
+            />
+          )}
+          {(person || auto === '0') && (
+            <MotorFormInputText
+              label={person ? '投保人姓名' : '投保人名称'}
+              name="appliInsuredName"
+              hint={hint}
+              controller={m.appliNameController}
+              motorMainService={service}
+              mustInput
+              maxLength={60}
+              validators={[requiredValidator(hint)]}
+            />
+          )}
+          {!person && auto === '1' && (
+            <TextFormFieldOption<MotorMainService>
+              label="投保人名称"
+              name="appliCompanyName"
+              hint="请输入投保人名称"
+              validators={[requiredValidator('请输入投保人名称')]}
+              controller={m.appliNameController}
+              motorMainService={service}
+              callback={(...args) => {
+                if (args.length === 2) void S.seleAppliCompanyItem(args[0], args[1]).catch(report);
+              }}
+            />
+          )}
+          <MotorFormInputSingleSelect
+            label="证件类型"
+            name="appliIdentifyType"
+            codeType="CERTI_TYPE"
+            productCode={m.appliNature}
+            controller={m.appliIdentifyTypeController}
+            motorMainService={service}
+            mustInput
+            callback={(s) => s.refresh()}
+          />
+          <MotorFormInputText
+            label="证件号码"
+            name="appliIdentifyNumber"
+            hint="请输入证件号码"
+            controller={m.appliIdentifyNumberController}
+            motorMainService={service}
+            mustInput
+            maxLength={card ? 18 : 20}
+            inputFormatters={UPPER}
+            validators={[
+              requiredValidator('投保人证件号码不能为空'),
+              ...(card ? [RegexUtil.idCard('请输入正确的投保人身份证号')] : []),
+            ]}
+            changeCallback={S.comptedIdentify}
+          />
+        </>
+      )}
+      {relation !== '1' && (
+        <>
+          <ValidityRows service={service} m={m} who="appli" />
+          {!person && <CompanyRows service={service} m={m} who="appli" />}
+          <Hidden hidden={!person}>
+            <PersonalRows service={service} m={m} who="appli" />
+          </Hidden>
+          <Starred>
+            <FormInputMulSelect
+              label="省市区"
+              name="address1"
+              codeType="AdminDivisionCode"
+              controller={m.appliAreaController}
+              levels={3}
+              isAreaAll
+            />
+          </Starred>
+          <Hidden hidden={relation === '0'}>
+            <ContactRows service={service} m={m} who="appli" />
+          </Hidden>
+          {!m.appliAntiMoneyShown && (
+            <ShowAntiMoneyWidget person={P.motorAppli} service={service} />
+          )}
+          <AppliAntiMoneyWidget service={service} />
+        </>
+      )}
+    </section>
+  );
+}
+
+/** Step 1 of the motorcycle wizard: the owner, the insured and the applicant. */
+export const MotorPersonPage = observer(function MotorPersonPage() {
+  const service = useMotorMainService();
+  const m = service.model.motorPersonModel;
+  // The page's own face tabs, handed to the model at the first build.
+  useState(() => {
+    m.idCardTabController = new FaceTabController();
+    return true;
+  });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => m.subscribe(rebuild), [m]);
+  useEffect(() => {
+    if (ServerConfig.instance.SCREEN_FLAG === '0') {
+      platform.screenProtection.setSecure(true).catch(report);
+    }
+    return () => void platform.screenProtection.setSecure(false).catch(report);
+  }, []);
+  void service.version;
+  return (
+    <div
+      className="motor-person"
+      data-testid="motor-person-page"
+      onPointerDown={(e) => {
+        const target = e.target as HTMLElement;
+        if (!target.closest('input, textarea, button, [role="checkbox"]')) blurActive();
+      }}
+    >
+      <FormBuilder formKey={m.formKey}>
+        <OwnerBlock service={service} m={m} />
+        <Gap />
+        <InsuredBlock service={service} m={m} />
+        <Gap />
+        <ApplicantBlock service={service} m={m} />
+        <div className="motor-person__tail">
+          <AppliBeneControlWidget service={service} />
+        </div>
+      </FormBuilder>
+    </div>
+  );
+});
+MotorPersonPage.displayName = 'MotorPersonPage';
