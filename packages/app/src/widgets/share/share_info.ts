@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { FOLDER_ROOTS, normalizeStorePath } from '../../platform/file_store';
 import { base64ToBytes, dataUrlBytes } from '../../utils/app_assets';
-import type { CaptureKey } from '../capture/capture_key';
+import type { CaptureKey } from '@quandel/foundation/capture/capture_key';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { SHARE_LOGO, shareSlogan } from './share_defaults';
 

@@ -3,7 +3,7 @@ import { Env } from '../../env';
 import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus } from '../../env_config';
 import { platform } from '../../platform';
 import { FakeFileStore } from '../../platform/file_store';
-import { FakeWeChat, type WeChatScene } from '../../platform/wechat';
+import { FakeWeChat, type WeChatScene } from '@quandel/foundation/platform/wechat';
 import { loadBinaryResource } from '../../utils/app_assets';
 import { downloadFileWithString } from '../../utils/download_file';
 import { imageCodecs, sizeWithin, type ImageCodec } from '../../utils/image_codec';

@@ -1,5 +1,5 @@
-import type { CapturePainter } from '../../../widgets/capture/capture_key';
-import { paintQr } from '../../../widgets/capture/qr_paint';
+import type { CapturePainter } from '@quandel/foundation/capture/capture_key';
+import { paintQr } from '@quandel/foundation/capture/qr_paint';
 import { SHARE_LOGO } from '../../../widgets/share/share_defaults';
 import {
   avatarPicture,

@@ -1,4 +1,4 @@
-import { saveToBrowserDownloads } from './file_store';
+import { saveToBrowserDownloads } from './browser_download';
 
 /** The phone's photo album. */
 export interface Gallery {
