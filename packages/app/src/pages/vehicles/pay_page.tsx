@@ -9,7 +9,7 @@ import type { CapturePainter } from '@quandel/foundation/capture/capture_key';
 import { CaptureCanvas } from '@quandel/foundation/widgets/capture/capture_canvas';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { SHARE_LOGO } from '../../widgets/share/share_defaults';
+import { SHARE_LOGO } from '@quandel/foundation/share/share_defaults';
 import {
   ALI_PAY,
   CARD_WIDTH,

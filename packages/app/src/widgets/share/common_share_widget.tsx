@@ -13,7 +13,7 @@ import { ShowDiaLogWidget } from '../dialog/show_dia_log_widget';
 import { needsProfessionalNum } from '../dialog/order_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { registerShareSheet, shareMap } from './share_actions';
-import { SHARE_LOGO } from './share_defaults';
+import { SHARE_LOGO } from '@quandel/foundation/share/share_defaults';
 import { ShareType, type ShareInfo } from './share_info';
 import './common_share_widget.css';
 

@@ -8,7 +8,7 @@ import { loadBinaryResource } from '../../utils/app_assets';
 import { downloadFileWithString } from '../../utils/download_file';
 import { imageCodecs, sizeWithin, type ImageCodec } from '../../utils/image_codec';
 import { standInPicture, standInSize } from '../../utils/stand_in_picture';
-import { THUMBNAIL_FALLBACK } from './share_defaults';
+import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share/share_defaults';
 import { ShareInfo, type ShareInfoInit } from './share_info';
 import {
   _compressWithImageLib,

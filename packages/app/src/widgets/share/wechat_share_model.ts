@@ -5,7 +5,7 @@ import type { WeChatMessage, WeChatScene } from '@quandel/foundation/platform/we
 import { loadBinaryResource } from '../../utils/app_assets';
 import { downloadFileWithString } from '../../utils/download_file';
 import { imageCodecs } from '../../utils/image_codec';
-import { THUMBNAIL_FALLBACK } from './share_defaults';
+import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share/share_defaults';
 import type { ShareInfo } from './share_info';
 
 const KB = 1024;
