@@ -153,6 +153,7 @@ export class QueryTicket {
 
 /** Takes the focus off the search field, so the phone's keyboard closes. */
 export function blurSearch(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }

@@ -16,6 +16,7 @@ export const SAVE_IMG_SUCCESS = '图片保存成功！';
 export const SAVE_IMG_FAILED = '图片保存失败，请在设置中打开‘保存图片权限’后重试！';
 export const QR_SAVED = '二维码保存成功';
 export const LINK_COPIED = '链接已复制到你的剪切板';
+export const COPY_FAILED = '复制失败';
 /** The text of a share without a link. */
 const DEFAULT_TEXT = '宽德保险';
 
@@ -127,7 +128,13 @@ export function copiedLink(url: string): string {
 
 export class CopyLinkAction implements AbstractShareAction {
   async gotoShare(info: ShareInfo): Promise<void> {
-    await copyText(copiedLink(info.url));
+    // A page that may not write the clipboard copies nothing: it does not say it did.
+    if (!(await copyText(copiedLink(info.url)))) {
+      ToastCompoent.toast(info.context, COPY_FAILED, {
+        toastCompoentState: ToastCompoentState.failed,
+      });
+      return;
+    }
     ToastCompoent.toast(info.context, LINK_COPIED, {
       toastCompoentState: ToastCompoentState.success,
     });
