@@ -1,7 +1,7 @@
 import { when } from 'mobx';
+import { testGateway } from '../libset/test_gateway';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PolicyValue } from '@quandel/foundation/events/policy_events';
 import {
   FakeScreenProtection,
@@ -15,9 +15,8 @@ import { badgeText, RenewAllInsuranceListController } from './renew_all_insuranc
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
-const GATEWAY = 'https://gw.test';
 const NOW = new Date('2026-01-10T08:30:00');
-const server = setupServer();
+const server = testGateway();
 
 type Json = Record<string, unknown>;
 interface Sent {
@@ -101,19 +100,8 @@ async function started(c: RenewAllInsuranceListController): Promise<() => void> 
   return close;
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   sent = [];
-  vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  // The addresses follow the environment of the latest record: the test one.
-  enterRenewal();
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.unstubAllEnvs();
-  vi.restoreAllMocks();
 });
 
 describe('the start of the task list', () => {

@@ -1,7 +1,7 @@
 import { when } from 'mobx';
+import { testGateway } from '../libset/test_gateway';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PolicyType, PolicyValue } from '@quandel/foundation/events/policy_events';
 import { RefreshStatus } from '@quandel/refresh';
 import { enterRenewal } from '../libset/test_renewal_set';
@@ -10,9 +10,8 @@ import { RenewInsuruanceSearchController } from './renew_insuruance_search_contr
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
-const GATEWAY = 'https://gw.test';
 const NOW = new Date('2026-01-10T08:30:00');
-const server = setupServer();
+const server = testGateway();
 let bodies: Record<string, unknown>[] = [];
 
 function agentList(rows: number | 'fail') {
@@ -31,18 +30,8 @@ function open(parm: Record<string, unknown> | undefined) {
   return { c: new RenewInsuruanceSearchController({ now: () => NOW }), ...made };
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   bodies = [];
-  vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  enterRenewal();
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.unstubAllEnvs();
-  vi.restoreAllMocks();
 });
 
 describe('the renewal search', () => {

@@ -1,6 +1,6 @@
+import { testGateway } from '../../libset/test_gateway';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import type { UserInfo } from '../../models/user_info';
 import type { RenewItem } from '../../models/renew_item';
@@ -24,8 +24,7 @@ import { RenInsuranceSearchItemState, type CardInputs } from './ren_insurance_se
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 vi.mock('../share/common_share_widget', () => ({ showShareBtn: vi.fn(async () => {}) }));
 
-const GATEWAY = 'https://gw.test';
-const server = setupServer();
+const server = testGateway();
 let sent: { url: string; body: Record<string, unknown> }[] = [];
 const toasts = () => vi.mocked(Alert).mock.calls.map(([text]) => text);
 
@@ -38,22 +37,12 @@ function answer(url: string, reply: JsonBodyType) {
   );
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   sent = [];
   vi.mocked(Alert).mockClear();
   vi.mocked(showShareBtn).mockClear();
-  vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  enterRenewal();
   // "VALID_HOURS" keeps its default: the remote configuration has nothing.
   server.use(http.post(Api.CONFIG_LIST, () => HttpResponse.json({ rtnCode: '9999' })));
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.unstubAllEnvs();
-  vi.restoreAllMocks();
 });
 
 // The task forms of the sim's fixtures.

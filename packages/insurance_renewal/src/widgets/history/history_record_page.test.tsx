@@ -1,28 +1,21 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { testGateway } from '../../libset/test_gateway';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
-import { enterRenewal } from '../../libset/test_renewal_set';
 import { Api } from '../../services/api';
 import { showHistoryRecordPage } from './history_record_page';
 
-const GATEWAY = 'https://gw.test';
-const server = setupServer();
+const server = testGateway();
 let saved: unknown[] = [];
 let records: Record<string, unknown>[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   saved = [];
   records = [
     { id: '1', handlerName: '王小明', createTime: '2026-01-02 10:00:00', commContent: '已联系' },
   ];
-  vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  enterRenewal();
   server.use(
     http.post(Api.RENEWAL_COMMUNICATE, () => HttpResponse.json({ rtnCode: '0000', data: records })),
     http.post(Api.RENEWAL_COMMUNICATE_INSERT, async ({ request }) => {
@@ -37,9 +30,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => closeAllOverlays());
   cleanup();
-  server.resetHandlers();
-  vi.unstubAllEnvs();
-  vi.restoreAllMocks();
 });
 
 const cells = () => screen.queryAllByTestId('history-record-cell');
