@@ -110,8 +110,19 @@ describe('renewal desk', () => {
     await handIn.getByTestId('hand-in-input').fill('客户已转投他司');
     await handIn.getByTestId('hand-in-confirm').tap();
     await poll(() => handIn.count()).toBe(0);
-    // The handed-in task has left the received tasks.
+    // The handed-in task has left the received tasks for the lapsed ones.
     await poll(() => names(page)).toEqual(['江苏恒信建设有限公司']);
+    await page.getByTestId('renew-list-nocar-tabs-2').tap();
+    await poll(() => names(page)).toEqual(['南京顺达物流有限公司', '南京金陵餐饮管理有限公司']);
+    const lapsed = card(page, '南京金陵餐饮管理有限公司');
+    await lapsed.getByTestId('renew-card-button-脱保分析').tap();
+    const lapse = page.getByTestId('lapse-dialog');
+    await poll(() => lapse.getByTestId('lapse-reason').textContent()).toContain('投保其他险种');
+    await lapse.getByTestId('lapse-remark').fill('客户转投他司');
+    await photo(page, 'lapse');
+    await lapse.getByTestId('lapse-confirm').tap();
+    await expectToast(toasts, '脱保分析成功');
+    await poll(() => lapse.count()).toBe(0);
 
     // Back to the car tasks, still of companies: "精准报价" opens the renewal order the policy
     // has already ("1097").
