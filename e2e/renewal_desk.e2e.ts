@@ -158,6 +158,11 @@ describe('renewal desk', () => {
         .allTextContents(),
     ).toEqual(['保单号', '查看详情']);
     await photo(page, 'search');
+    await card(page, '陈思远').getByTestId('renew-card-button-保单号').tap();
+    const numbers = page.getByTestId('renew-policy-no-alert');
+    await poll(() => numbers.textContent()).toContain('PDAA202550010000000318');
+    await numbers.getByRole('button', { name: '关闭' }).tap();
+    await poll(() => numbers.count()).toBe(0);
 
     await page.getByTestId('renew-search-input').fill('苏A6M2P8');
     await page.getByTestId('renew-search-submit').tap();

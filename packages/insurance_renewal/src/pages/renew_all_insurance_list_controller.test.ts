@@ -156,7 +156,7 @@ describe('the start of the task list', () => {
     const { c } = open({}, identity);
     const close = await started(c);
     expect(c.carTabs).toEqual(tabs);
-    c.tabChange(1);
+    c.statusTabChange(1);
     await when(() => c.tasks.length > 0);
     expect(lastCarList().state).toBe(identity === 'A' ? 'already_renewal' : 'already_communicate');
     close();
@@ -195,7 +195,7 @@ describe('the message window', () => {
       const close = await started(c);
       expect(lastCarList()).toMatchObject({ startDate: '2026-02-09', endDate: '2026-02-09' });
       expect(c.window.labels[0]).toBe('7天内到期');
-      c.tabChange(3);
+      c.statusTabChange(3);
       await when(() => c.tasks.length > 0);
       expect(lastCarList()).toMatchObject({
         state: 'out_guarantee',
@@ -204,7 +204,7 @@ describe('the message window', () => {
       });
       expect(c.window.labels[0]).toBe('近7天到期');
       // The past window follows "已脱单": another tab reads forwards again.
-      c.tabChange(0);
+      c.statusTabChange(0);
       await when(() => c.tasks.length > 0);
       expect(lastCarList()).toMatchObject({ startDate: '2026-02-09', endDate: '2026-02-09' });
       expect(c.window.labels[0]).toBe('7天内到期');
@@ -224,10 +224,10 @@ describe('the message window', () => {
       '90天内到期',
       '全部',
     ]);
-    c.chooseExpiry(1);
+    c.selectDate(1);
     await when(() => c.tasks.length > 0);
     expect(lastCarList()).toMatchObject({ startDate: '2026-01-10', endDate: '2026-02-09' });
-    c.chooseExpiry(4);
+    c.selectDate(4);
     await when(() => c.tasks.length > 0);
     expect(lastCarList()).toMatchObject({ startDate: '', endDate: '' });
     expect(c.window.days).toBe(-1);
@@ -241,10 +241,10 @@ describe('the filters', () => {
     const { c } = open();
     const close = await started(c);
     const before = carLists().length;
-    c.chipTap(0);
+    c.tabChange(0);
     c.segmentTap(0);
     expect(carLists()).toHaveLength(before);
-    c.chipTap(1);
+    c.tabChange(1);
     await when(() => c.tasks.length > 0);
     expect(lastCarList()).toMatchObject({ quoteType: '0', apntType: '1' });
     expect(c.chips.map((chip) => chip.selected)).toEqual([false, true, false]);
@@ -315,8 +315,8 @@ describe('paging', () => {
     });
     const { c } = open();
     const close = await started(c);
-    c.chipTap(1);
     c.tabChange(1);
+    c.statusTabChange(1);
     await when(() => c.tasks.length > 0);
     release();
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -231,7 +231,7 @@ export class RenewAllInsuranceListController {
   }
 
   /** A tap on a status tab of the row in view. */
-  tabChange(index: number): void {
+  statusTabChange(index: number): void {
     const codes = this.carMode ? this.carCodes : NO_CAR_CODES;
     const code = codes[index];
     if (code === undefined) return;
@@ -252,7 +252,7 @@ export class RenewAllInsuranceListController {
   }
 
   /** A tap on a quote-type chip; the selected one does nothing. */
-  chipTap(index: number): void {
+  tabChange(index: number): void {
     const tapped = this.chips[index];
     if (!tapped || tapped.code === this.quoteType) return;
     this.chips = this.chips.map((c, i) => ({ ...c, selected: i === index }));
@@ -299,7 +299,7 @@ export class RenewAllInsuranceListController {
   }
 
   /** "完成" in the expiry picker. */
-  chooseExpiry(index: number): void {
+  selectDate(index: number): void {
     this.window.choose(index);
     this.reloadData();
   }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ClassicHeader, QDLRefresh } from '@quandel/refresh';
+import { CircularProgressIndicator, ClassicHeader, QDLRefresh } from '@quandel/refresh';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
 import { DecorationImagePackage, PackageImages } from '../utils/package_images';
@@ -75,7 +75,7 @@ export const RenewAllInsuranceListPage = observer(function RenewAllInsuranceList
   const handleBack = () => InsuranceRenewalEntrance.instance.context.navigator.pop?.();
   const handleDate = async () => {
     const index = await showExpiryPicker(context, c.window.labels, c.window.dateChoice);
-    if (index !== undefined) c.chooseExpiry(index);
+    if (index !== undefined) c.selectDate(index);
   };
   const handleFilter = () =>
     void CupertinoPick.pickSingleDictCode(context, 'BusinessNature', c.pickBusinessNature);
@@ -149,7 +149,7 @@ export const RenewAllInsuranceListPage = observer(function RenewAllInsuranceList
           titles={c.carTabs}
           current={c.carTab}
           badge={badgeText(c.carCount)}
-          onTap={c.tabChange}
+          onTap={c.statusTabChange}
           testId="renew-list-car-tabs"
         />
       ) : (
@@ -158,7 +158,7 @@ export const RenewAllInsuranceListPage = observer(function RenewAllInsuranceList
             titles={NO_CAR_TABS}
             current={c.noCarTab}
             badge={badgeText(c.noCarCount)}
-            onTap={c.tabChange}
+            onTap={c.statusTabChange}
             testId="renew-list-nocar-tabs"
           />
           <button
@@ -187,7 +187,7 @@ export const RenewAllInsuranceListPage = observer(function RenewAllInsuranceList
               className={`renew-list__chip${chip.selected ? ' renew-list__chip--selected' : ''}`}
               aria-pressed={chip.selected}
               data-testid={`renew-list-chip-${chip.code}`}
-              onClick={() => c.chipTap(i)}
+              onClick={() => c.tabChange(i)}
             >
               {chip.title}
             </button>
@@ -200,7 +200,12 @@ export const RenewAllInsuranceListPage = observer(function RenewAllInsuranceList
             controller={c.refresh}
             enablePullDown
             enablePullUp
-            header={<ClassicHeader height={30} />}
+            header={
+              <ClassicHeader
+                height={30}
+                refreshingIcon={<CircularProgressIndicator size={15} color="#999999" />}
+              />
+            }
             onRefresh={c.pullDown}
             onLoading={c.pullUp}
           >

@@ -107,7 +107,7 @@ export class RenewInsuruanceSearchController {
     this.reloadData();
   }
 
-  chooseExpiry(index: number): void {
+  selectDate(index: number): void {
     this.window.choose(index);
     this.reloadData();
   }

@@ -21,7 +21,7 @@ export const RenewInsuruanceSearchPage = observer(function RenewInsuruanceSearch
   const context = usePageContext();
   const handleDate = async () => {
     const index = await showExpiryPicker(context, c.window.labels, c.window.dateChoice);
-    if (index !== undefined) c.chooseExpiry(index);
+    if (index !== undefined) c.selectDate(index);
   };
   return (
     <div className="renew-search" data-testid="renew-insurance-search-page">

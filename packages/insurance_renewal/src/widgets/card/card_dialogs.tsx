@@ -93,7 +93,7 @@ const HandInDialog = observer(function HandInDialog({
 });
 
 /** "上缴": the reason typed and sent; true once the task was handed in. */
-export async function showHandInDialog(
+export async function turnIn(
   context: PageContext | undefined,
   state: RenInsuranceSearchItemState,
   item: RenewItem,
@@ -151,7 +151,7 @@ const LapseDialog = observer(function LapseDialog({
 });
 
 /** "脱保分析": a reason (the first at each opening) and a remark. */
-export async function showLapseDialog(
+export async function outRenewAnalysis(
   context: PageContext | undefined,
   state: RenInsuranceSearchItemState,
   item: RenewItem,

@@ -3,7 +3,7 @@ import { useState, type MouseEvent } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { ImagePackage } from '../image_package';
-import { showHandInDialog, showLapseDialog } from './card_dialogs';
+import { turnIn, outRenewAnalysis } from './card_dialogs';
 import {
   cardButtons,
   CustomerVipLevel,
@@ -57,10 +57,10 @@ export const RenInsuranceSearchItem = observer(function RenInsuranceSearchItem(i
     查看详情: () => state.queryDetail(inputs),
     沟通记录: () => void state.communicateHistory(context, item),
     上缴: () =>
-      void showHandInDialog(context, state, item).then((done) => {
+      void turnIn(context, state, item).then((done) => {
         if (done) onRefresh?.();
       }),
-    脱保分析: () => void showLapseDialog(context, state, item),
+    脱保分析: () => void outRenewAnalysis(context, state, item),
   };
   if (label !== '') actions[label] = () => void state.quotation(context, item);
 
