@@ -75,6 +75,8 @@ describe('renewal desk', () => {
     await page.getByTestId('renew-list-car-tabs-1').tap();
     await poll(() => page.getByTestId('renew-list-chips').count()).toBe(0);
     await page.getByTestId('renew-list-search-date').tap();
+    await poll(() => page.getByTestId('expiry-picker').isVisible()).toBe(true);
+    await photo(page, 'expiry');
     await page.getByTestId('expiry-picker').getByText('全部', { exact: true }).tap();
     await page.getByTestId('expiry-picker-confirm').tap();
     await poll(() => names(page)).toEqual(['王小明']);
