@@ -7,7 +7,7 @@ import { platform } from './platform';
 import type { CrashReporter, CrashReporterAppIds } from './platform/crash_reporter';
 import type { MapPrivacy } from './platform/map_privacy';
 import type { PackageInfo } from './platform/package_info';
-import type { WeChat, WeChatRegistration } from './platform/wechat';
+import type { WeChat, WeChatRegistration } from '@quandel/foundation/platform/wechat';
 import { setTerminalType } from './services/common/terminal_type';
 import { setAppVersion } from './services/net/app_version';
 import { handleException, setCrashReporterReady, StackTrace } from './utils/handle_exception';

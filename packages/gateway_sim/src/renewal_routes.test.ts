@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SIM_TOKEN } from './fixtures/sessions';
+import { SIM_TOKEN, SIM_TOKEN_BUSY } from './fixtures/sessions';
 import { RENEWALS } from './fixtures/home/home_answers';
 import type { GatewayRequest } from './routes';
 import { routes } from './routes';
@@ -40,7 +40,15 @@ describe('the renewal task pages', () => {
     expect(renewed).toMatchObject({ additionalInfo: {}, code: '0000', success: true });
     expect(renewed.value as Json[]).toHaveLength(1);
     const legal = (await ask(LEGAL, { renewalStatus: null, pageNum: 1, pageSize: 10 })).body;
-    expect(legal._embedded as Json[]).toHaveLength(3);
+    // A legal-person task in every state.
+    expect((legal._embedded as Json[]).map((t) => t.renewalStatus)).toEqual([0, 0, 1, 2]);
+  });
+
+  it('holds more received tasks than a badge counts for the busy agent', async () => {
+    const busy = (
+      await ask(AGENT, { state: 'already_received', quoteType: '1', apntType: '1' }, SIM_TOKEN_BUSY)
+    ).body;
+    expect((busy.data as Json).totalCount).toBeGreaterThan(99);
   });
 
   it('refuses a request without a live login', async () => {

@@ -3,6 +3,7 @@ import { withLogin } from './fixtures/home/home_answers.ts';
 import {
   addCommunicationRecord,
   agentCarPage,
+  carTasksOf,
   communicationRecords,
   fastCarRenewal,
   handIn,
@@ -25,9 +26,14 @@ const answer =
 
 /** The renewal package's endpoints: task pages, communication records, hand-ins, renewals. */
 export const renewalRoutes: Record<string, Handler> = {
-  '/api/v1/insurance/autoMobile/renewal/renewalAgent/queryRenewalAgentVehicleNew':
-    answer(agentCarPage),
-  '/api/v1/insurance/public/renewal/queryRenewalList': answer(publicCarPage),
+  '/api/v1/insurance/autoMobile/renewal/renewalAgent/queryRenewalAgentVehicleNew': (req) =>
+    withLogin(req, () =>
+      agentCarPage(bodyOf(req), new Date(), carTasksOf(req.headers.authorization)),
+    ),
+  '/api/v1/insurance/public/renewal/queryRenewalList': (req) =>
+    withLogin(req, () =>
+      publicCarPage(bodyOf(req), new Date(), carTasksOf(req.headers.authorization)),
+    ),
   '/api/v1/application-services/proposal-app-manage/auth/non/pageQueryRenewalForODL':
     answer(nonCarPage),
   '/api/v1/policy-center/policy-renewal/auth/tasks/findAllByLoginUser': answer(legalPage),

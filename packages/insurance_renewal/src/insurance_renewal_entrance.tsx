@@ -7,6 +7,7 @@ import { RenewInsuruanceSearchPage } from './pages/renew_insuruance_search_page'
 export class InsuranceRenewalEntrance {
   private static _instance: InsuranceRenewalEntrance | undefined;
   private _renewalSet: InsuranceRenewalDynamicSet | undefined;
+  private _context: BuildContext | undefined;
 
   private constructor() {}
 
@@ -20,9 +21,16 @@ export class InsuranceRenewalEntrance {
     return this._renewalSet;
   }
 
+  /** Where the package was entered from: its pages push and close pages on this navigator. */
+  get context(): BuildContext {
+    if (!this._context) throw new Error('InsuranceRenewalEntrance: entered without a context');
+    return this._context;
+  }
+
   /** Opens the task list or the search over the caller's page; nothing is awaited. */
   jumpToInsuranceRenewalPage(context: BuildContext, renewalSet: InsuranceRenewalDynamicSet): void {
     this._renewalSet = renewalSet;
+    this._context = context;
     void context.navigator.push(() =>
       renewalSet.isListPage ? <RenewAllInsuranceListPage /> : <RenewInsuruanceSearchPage />,
     );

@@ -12,15 +12,16 @@ import { BrowserMapPrivacy, type MapPrivacy } from './map_privacy';
 import { BrowserPackageInfo, type PackageInfo } from './package_info';
 import { BrowserSystemBars, type SystemBars } from './system_bars';
 import { BrowserWebViewInfo, type WebViewInfo } from './web_view_info';
-import { BrowserWeChat, type WeChat } from './wechat';
+import { BrowserWeChat, type WeChat } from '@quandel/foundation/platform/wechat';
 import {
   BrowserScreenProtection,
   installScreenProtection,
   type ScreenProtection,
 } from '@quandel/foundation/platform/screen_protection';
+import { installSharePlatform } from '@quandel/foundation/platform/share_platform';
 import { deviceFiles, type FileStore } from '@quandel/foundation/platform/file_store';
-import { BrowserGallery, type Gallery } from './gallery';
-import { BrowserPermissions, type Permissions } from './permissions';
+import { BrowserGallery, type Gallery } from '@quandel/foundation/platform/gallery';
+import { BrowserPermissions, type Permissions } from '@quandel/foundation/platform/permissions';
 import { BrowserCamera, type Camera } from './camera';
 import { BrowserTabChannels, type TabChannels } from './tab_channel';
 import { BrowserPackageInstaller, type PackageInstaller } from './package_installer';
@@ -110,3 +111,4 @@ export const platform: Platform = {
 
 // The packages lay their watermarks where the app's watermark layer reads.
 installScreenProtection(() => platform.screenProtection);
+installSharePlatform(() => platform);

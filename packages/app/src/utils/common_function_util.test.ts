@@ -7,7 +7,7 @@ import { setGlobalUserInfo } from '../global_file';
 import { freshUserInfo, UserInfo } from '../model/user/user_info';
 import { platform } from '../platform';
 import { FakeFileStore } from '@quandel/foundation/platform/file_store';
-import { FakeWeChat } from '../platform/wechat';
+import { FakeWeChat } from '@quandel/foundation/platform/wechat';
 import { FakeDeviceBuild } from '../platform/device_build';
 import { DeviceInfoService } from '../services/common/device_info_service';
 import { setupTestGateway } from '../services/testing/test_gateway';

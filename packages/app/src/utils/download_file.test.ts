@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import { FakeFileStore } from '@quandel/foundation/platform/file_store';
-import { FakePermissions } from '../platform/permissions';
+import { FakePermissions } from '@quandel/foundation/platform/permissions';
 import { ServerConfig } from '../server_config/server_config';
 import { GATEWAY, setupTestGateway } from '../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';

@@ -3,7 +3,7 @@ import { RouterUtil } from '../controller/router/router_util';
 import { freshUserInfo, type UserInfo } from '../model/user/user_info';
 import { platform } from '../platform';
 import { FakeUrlLauncher } from '../platform/url_launcher';
-import { FakeWeChat } from '../platform/wechat';
+import { FakeWeChat } from '@quandel/foundation/platform/wechat';
 import { AuthService } from '../services/common/auth_service';
 import { GATEWAY, setupTestGateway } from '../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';

@@ -6,7 +6,7 @@ import { OUTSIDE_APP_SCHEMES } from '../platform/url_launcher';
 import { APP_CHANNEL_CODE } from '../services/common/app_channel_code';
 import { AuthService } from '../services/common/auth_service';
 import { isOwnLink } from '../services/net/own_origins';
-import { THUMBNAIL_FALLBACK } from '../widgets/share/share_defaults';
+import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share/share_defaults';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { handleException, StackTrace } from './handle_exception';
 

@@ -1,3 +1,4 @@
+import { saveToBrowserDownloads } from '@quandel/foundation/platform/browser_download';
 /** The folders a phone gives the app: its own documents and temporary folders, and the shared download folder. */
 export type FolderKind = 'documents' | 'temp' | 'download';
 
@@ -113,23 +114,6 @@ function committed(tx: IDBTransaction): Promise<void> {
     tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
     tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
   });
-}
-
-/** Starts a browser download of the bytes under the name. */
-export function saveToBrowserDownloads(bytes: Uint8Array, name: string, type: string): void {
-  const blob = new Blob([bytes as BlobPart], { type: type || 'application/octet-stream' });
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The browser has taken the download over by the next turn; keep the URL a little longer
-  // for slow ones.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
 /**

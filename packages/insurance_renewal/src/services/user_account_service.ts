@@ -8,14 +8,14 @@ import { Api } from './api';
 export class UserAccountService {
   /**
    * A token for a shared link, valid for the hours given; the empty text when the gateway
-   * refuses (its message is shown) or the request fails.
+   * refuses (its message is shown) or the request fails (the HTTP client's toast tells it).
    */
   static async getShareToken(validHours: string | number): Promise<string> {
     try {
       const body = await netUtils.post(
         Api.GET_SHARE_TOKEN,
         { validHours: safeInt(validHours) },
-        { showErrorToast: false, dealResponse: true },
+        { dealResponse: true },
       );
       if (!isJsonMap(body)) return '';
       if (body.rtnCode === '0000') {

@@ -2,8 +2,9 @@ import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
 import { AppType } from '../build_context';
 
 // The package's own pictures, found by the name the pages give ("assets/images/odl/x.png"):
-// each stands in the bundle under the same folder and name, drawn as a vector picture.
-const ASSETS = import.meta.glob<string>('../assets/images/**/*.svg', {
+// each stands in the bundle under the same folder and name, drawn as a vector picture where
+// one was drawn, else as the bitmap (the logos).
+const ASSETS = import.meta.glob<string>('../assets/images/**/*.{svg,png}', {
   eager: true,
   import: 'default',
 });
@@ -11,7 +12,7 @@ const ASSETS = import.meta.glob<string>('../assets/images/**/*.svg', {
 /** The address of a picture of the package, by its asset name; "" for one it has not. */
 export function packageAsset(name: string): string {
   const stem = name.replace(/^assets\//, '').replace(/\.[a-z]+$/i, '');
-  return ASSETS[`../assets/${stem}.svg`] ?? '';
+  return ASSETS[`../assets/${stem}.svg`] ?? ASSETS[`../assets/${stem}.png`] ?? '';
 }
 
 function productFolder(): 'vmr' | 'odl' {

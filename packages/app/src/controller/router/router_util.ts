@@ -8,7 +8,7 @@ import { AuthService } from '../../services/common/auth_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { preloadable } from '../../utils/preloadable';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { SHARE_LOGO, shareSlogan } from '../../widgets/share/share_defaults';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
 import { eventBus, OrderRefreshEvent } from '../event/event_declaration';
 import { appNavigator } from './app_navigator';
 import { PathRouter, RouteNotFoundException } from './path_router';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { sw } from '@quandel/foundation/utils/screen_util';
-import { CaptureCanvas } from '../../widgets/capture/capture_canvas';
-import type { CapturePainter } from '../../widgets/capture/capture_key';
+import { CaptureCanvas } from '@quandel/foundation/widgets/capture/capture_canvas';
+import type { CapturePainter } from '@quandel/foundation/capture/capture_key';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { CardSharePage } from '../poster/card_share_page';

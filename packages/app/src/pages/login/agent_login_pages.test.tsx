@@ -7,7 +7,7 @@ import { freshUserInfo } from '../../model/user/user_info';
 import { platform } from '../../platform';
 import { FakeBiometrics } from '../../platform/biometrics';
 import { FakeScreenProtection } from '@quandel/foundation/platform/screen_protection';
-import { FakeWeChat } from '../../platform/wechat';
+import { FakeWeChat } from '@quandel/foundation/platform/wechat';
 import { logoutToChoice } from '../../services/user/login_exit';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';

@@ -8,7 +8,7 @@ import { netUtils } from '../../services/net/net_utils';
 import { OrderListService } from '../../services/order/order_list_service';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
-import { shareSlogan } from '../../widgets/share/share_defaults';
+import { shareSlogan } from '@quandel/foundation/share/share_defaults';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { StepInType } from '../vehicles/step_in_type';
 

@@ -5,7 +5,7 @@ import { getLoadingCount } from '../../controller/event/loading_event';
 import { appNavigator } from '../../controller/router/app_navigator';
 import { platform } from '../../platform';
 import { FakeFileStore } from '@quandel/foundation/platform/file_store';
-import { FakePermissions } from '../../platform/permissions';
+import { FakePermissions } from '@quandel/foundation/platform/permissions';
 import { BuriedPointEvents } from '../../odlpage/API/buried_point_events';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { ServerConfig } from '../../server_config/server_config';

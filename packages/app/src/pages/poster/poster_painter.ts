@@ -1,10 +1,10 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { readAvatar } from '../../component/avatar_rules';
 import { dataUrlBytes, loadAssetImage } from '../../utils/app_assets';
-import type { CapturePainter, CaptureSize } from '../../widgets/capture/capture_key';
-import { paintQr } from '../../widgets/capture/qr_paint';
+import type { CapturePainter, CaptureSize } from '@quandel/foundation/capture/capture_key';
+import { paintQr } from '@quandel/foundation/capture/qr_paint';
 import { decodePicture, loadNetImage } from '../../widgets/net_image/net_source';
-import { SHARE_LOGO } from '../../widgets/share/share_defaults';
+import { SHARE_LOGO } from '@quandel/foundation/share/share_defaults';
 
 /** The poster card, in design px. */
 export const POSTER_WIDTH = 280;

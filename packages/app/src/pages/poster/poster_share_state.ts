@@ -11,7 +11,7 @@ import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ToolService } from '../../utils/tool_service';
 import { inviteNewPlayer, navToWebPage, validHoursSetting } from '../../utils/web_links';
-import { CaptureKey } from '../../widgets/capture/capture_key';
+import { CaptureKey } from '@quandel/foundation/capture/capture_key';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { shareMap } from '../../widgets/share/share_actions';

@@ -26,7 +26,7 @@ vi.mock('../../services/product/product_service', () => ({
   ProductService: { getPoster: vi.fn() },
 }));
 // The cards are drawn on canvases, which this DOM does not paint.
-vi.mock('../../widgets/capture/capture_canvas', () => ({
+vi.mock('@quandel/foundation/widgets/capture/capture_canvas', () => ({
   CaptureCanvas: ({ testId }: { testId?: string }) => <canvas data-testid={testId} />,
 }));
 

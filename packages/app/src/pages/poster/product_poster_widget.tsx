@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { sw } from '@quandel/foundation/utils/screen_util';
-import { CaptureCanvas } from '../../widgets/capture/capture_canvas';
+import { CaptureCanvas } from '@quandel/foundation/widgets/capture/capture_canvas';
 import { openDialog } from '../../widgets/dialog/open_dialog';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { shareMap } from '../../widgets/share/share_actions';

@@ -15,7 +15,7 @@ import {
   validHoursSetting,
 } from '../../utils/web_links';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { SHARE_LOGO, shareSlogan } from '../../widgets/share/share_defaults';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { showShareBtn } from '../../widgets/share/show_share_btn';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';

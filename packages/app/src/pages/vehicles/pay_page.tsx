@@ -5,11 +5,11 @@ import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { loadAssetImage } from '../../utils/app_assets';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import type { CapturePainter } from '../../widgets/capture/capture_key';
-import { CaptureCanvas } from '../../widgets/capture/capture_canvas';
+import type { CapturePainter } from '@quandel/foundation/capture/capture_key';
+import { CaptureCanvas } from '@quandel/foundation/widgets/capture/capture_canvas';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { SHARE_LOGO } from '../../widgets/share/share_defaults';
+import { SHARE_LOGO } from '@quandel/foundation/share/share_defaults';
 import {
   ALI_PAY,
   CARD_WIDTH,

@@ -11,8 +11,8 @@ import {
   type MockInstance,
 } from 'vitest';
 import { platform } from '../../platform';
-import { FakeGallery } from '../../platform/gallery';
-import { FakePermissions } from '../../platform/permissions';
+import { FakeGallery } from '@quandel/foundation/platform/gallery';
+import { FakePermissions } from '@quandel/foundation/platform/permissions';
 import { getAuthority } from '../../utils/image_pick';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';

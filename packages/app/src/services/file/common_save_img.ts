@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { platform } from '../../platform';
 import { authority, IMAGE_AUTHORITY, STORAGE_EXPLANATION } from '../../utils/image_pick';
-import { pictureMimeOf } from '../../utils/picture_mime';
+import { pictureMimeOf } from '@quandel/foundation/utils/picture_mime';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 
 export const SAVE_IMG_SUCCESS = '图片保存成功！';

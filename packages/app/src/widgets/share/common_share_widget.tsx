@@ -6,14 +6,14 @@ import { CommonTools } from '../../utils/common_tool';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
-import { CaptureCanvas } from '../capture/capture_canvas';
-import { CaptureKey, type CapturePainter } from '../capture/capture_key';
-import { paintQr } from '../capture/qr_paint';
+import { CaptureCanvas } from '@quandel/foundation/widgets/capture/capture_canvas';
+import { CaptureKey, type CapturePainter } from '@quandel/foundation/capture/capture_key';
+import { paintQr } from '@quandel/foundation/capture/qr_paint';
 import { ShowDiaLogWidget } from '../dialog/show_dia_log_widget';
 import { needsProfessionalNum } from '../dialog/order_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { registerShareSheet, shareMap } from './share_actions';
-import { SHARE_LOGO } from './share_defaults';
+import { SHARE_LOGO } from '@quandel/foundation/share/share_defaults';
 import { ShareType, type ShareInfo } from './share_info';
 import './common_share_widget.css';
 

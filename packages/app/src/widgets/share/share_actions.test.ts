@@ -4,10 +4,10 @@ import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus, type EnvStatus } from '../../
 import { showPoster } from '../../pages/poster/product_poster_widget';
 import { platform } from '../../platform';
 import { FakeFileStore } from '@quandel/foundation/platform/file_store';
-import { FakeWeChat, type WeChatShareAnswer } from '../../platform/wechat';
+import { FakeWeChat, type WeChatShareAnswer } from '@quandel/foundation/platform/wechat';
 import { CommonSaveImg } from '../../services/file/common_save_img';
 import { handleException } from '../../utils/handle_exception';
-import type { CaptureKey } from '../capture/capture_key';
+import type { CaptureKey } from '@quandel/foundation/capture/capture_key';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   CopyLinkAction,

@@ -2,14 +2,14 @@ import { copyText } from '@quandel/foundation/clipboard';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { Env } from '../../env';
 import { platform } from '../../platform';
-import type { WeChatScene, WeChatShareAnswer } from '../../platform/wechat';
+import type { WeChatScene, WeChatShareAnswer } from '@quandel/foundation/platform/wechat';
 import {
   CommonSaveImg,
   SAVE_IMG_FAILED,
   SAVE_IMG_SUCCESS,
 } from '../../services/file/common_save_img';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { CaptureKey } from '../capture/capture_key';
+import type { CaptureKey } from '@quandel/foundation/capture/capture_key';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ShareType, type ShareInfo } from './share_info';

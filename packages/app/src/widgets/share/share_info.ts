@@ -1,9 +1,9 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { FOLDER_ROOTS, normalizeStorePath } from '@quandel/foundation/platform/file_store';
 import { base64ToBytes, dataUrlBytes } from '../../utils/app_assets';
-import type { CaptureKey } from '../capture/capture_key';
+import type { CaptureKey } from '@quandel/foundation/capture/capture_key';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { SHARE_LOGO, shareSlogan } from './share_defaults';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
 
 /** Where a share goes: one item of the share sheet each. */
 export const ShareType = {

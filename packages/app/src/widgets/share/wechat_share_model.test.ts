@@ -3,12 +3,12 @@ import { Env } from '../../env';
 import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus } from '../../env_config';
 import { platform } from '../../platform';
 import { FakeFileStore } from '@quandel/foundation/platform/file_store';
-import { FakeWeChat, type WeChatScene } from '../../platform/wechat';
+import { FakeWeChat, type WeChatScene } from '@quandel/foundation/platform/wechat';
 import { loadBinaryResource } from '../../utils/app_assets';
 import { downloadFileWithString } from '../../utils/download_file';
 import { imageCodecs, sizeWithin, type ImageCodec } from '../../utils/image_codec';
 import { standInPicture, standInSize } from '../../utils/stand_in_picture';
-import { THUMBNAIL_FALLBACK } from './share_defaults';
+import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share/share_defaults';
 import { ShareInfo, type ShareInfoInit } from './share_info';
 import {
   _compressWithImageLib,

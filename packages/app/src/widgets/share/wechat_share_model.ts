@@ -1,11 +1,11 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { Env } from '../../env';
 import { platform } from '../../platform';
-import type { WeChatMessage, WeChatScene } from '../../platform/wechat';
+import type { WeChatMessage, WeChatScene } from '@quandel/foundation/platform/wechat';
 import { loadBinaryResource } from '../../utils/app_assets';
 import { downloadFileWithString } from '../../utils/download_file';
 import { imageCodecs } from '../../utils/image_codec';
-import { THUMBNAIL_FALLBACK } from './share_defaults';
+import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share/share_defaults';
 import type { ShareInfo } from './share_info';
 
 const KB = 1024;

@@ -1,5 +1,5 @@
 import { base64ToBytes } from '../../utils/app_assets';
-import { pictureMimeOf } from '../../utils/picture_mime';
+import { pictureMimeOf } from '@quandel/foundation/utils/picture_mime';
 
 /** What the enlarged view draws for an image text. */
 export type EnlargePicture =

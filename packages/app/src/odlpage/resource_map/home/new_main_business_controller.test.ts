@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
-import { FakeWeChat } from '../../../platform/wechat';
+import { FakeWeChat } from '@quandel/foundation/platform/wechat';
 import {
   FESTIVAL_BANNER,
   NewMainBusinessController,

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';
-import type { WeChatResponse } from '../../../platform/wechat';
+import type { WeChatResponse } from '@quandel/foundation/platform/wechat';
 import { matchesPrefixList } from '../../common/util/prefix_list';
 import { courseIdOf } from '../../common/util/course_link';
 import { receivedRenewalCount } from '../common/renewal_count';

@@ -1,6 +1,6 @@
-import type { CapturePainter } from '../../../widgets/capture/capture_key';
-import { paintQr } from '../../../widgets/capture/qr_paint';
-import { SHARE_LOGO } from '../../../widgets/share/share_defaults';
+import type { CapturePainter } from '@quandel/foundation/capture/capture_key';
+import { paintQr } from '@quandel/foundation/capture/qr_paint';
+import { SHARE_LOGO } from '@quandel/foundation/share/share_defaults';
 import {
   avatarPicture,
   drawCover,

@@ -6,7 +6,7 @@ import { AuthService } from '../../../services/common/auth_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ToolService } from '../../../utils/tool_service';
 import { validHoursSetting } from '../../../utils/web_links';
-import { CaptureKey } from '../../../widgets/capture/capture_key';
+import { CaptureKey } from '@quandel/foundation/capture/capture_key';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { shareMap } from '../../../widgets/share/share_actions';

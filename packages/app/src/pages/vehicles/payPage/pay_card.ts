@@ -1,5 +1,5 @@
-import type { CapturePainter } from '../../../widgets/capture/capture_key';
-import { paintQr, qrFits } from '../../../widgets/capture/qr_paint';
+import type { CapturePainter } from '@quandel/foundation/capture/capture_key';
+import { paintQr, qrFits } from '@quandel/foundation/capture/qr_paint';
 
 /** What the payment card shows, read off the page state. */
 export interface PayCardView {

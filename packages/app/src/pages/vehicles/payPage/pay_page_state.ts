@@ -10,10 +10,10 @@ import { CommonPayService } from '../../../services/pay/common_pay_service';
 import { UserAccountService } from '../../../services/user/user_account_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { CaptureKey } from '../../../widgets/capture/capture_key';
+import { CaptureKey } from '@quandel/foundation/capture/capture_key';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { SHARE_FAILED, shareMap } from '../../../widgets/share/share_actions';
-import { SHARE_LOGO, shareSlogan } from '../../../widgets/share/share_defaults';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
 import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import {

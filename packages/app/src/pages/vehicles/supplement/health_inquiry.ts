@@ -9,7 +9,7 @@ import { AuthService } from '../../../services/common/auth_service';
 import { ProductService } from '../../../services/product/product_service';
 import { getMyHealthInformation } from '../../../utils/web_links';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { SHARE_LOGO, shareSlogan } from '../../../widgets/share/share_defaults';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
 import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
 
 /** One health notice of the order, with the customer's confirmation as last read. */

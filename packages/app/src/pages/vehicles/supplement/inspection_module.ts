@@ -18,7 +18,7 @@ import { netUtils } from '../../../services/net/net_utils';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
 import { EncryptUtils } from '../../../utils/encrypt_utils';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { SHARE_LOGO, shareSlogan } from '../../../widgets/share/share_defaults';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
 import { MiniProgramAction } from '../../../widgets/share/share_actions';
 import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
 

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../../controller/router/router_item';
 import type { UserInfo } from '../../../../model/user/user_info';
 import { Api } from '../../../../services/api/api';
-import { SHARE_LOGO, shareSlogan } from '../../../../widgets/share/share_defaults';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
 import { ShareInfo } from '../../../../widgets/share/share_info';
 
 /** The configuration the commission withdrawal package starts with. */

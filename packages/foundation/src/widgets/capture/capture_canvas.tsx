@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { sw } from '@quandel/foundation/utils/screen_util';
-import { drawScaled, type CaptureKey, type CapturePainter } from './capture_key';
+import { drawScaled, type CaptureKey, type CapturePainter } from '../../capture/capture_key';
 
 /**
  * A view drawn on a canvas by `paint` in design px, shown at the screen's scale and sharpness.

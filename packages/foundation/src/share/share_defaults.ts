@@ -1,6 +1,5 @@
 // The defaults of a share, apart from the share request itself: the first screen's router
 // opens shareable web pages with them, and it must not load the request's code.
-import { buildSetting } from '../../env';
 
 export const SHARE_LOGO = 'assets/images/common/logoWhiteBackground.png';
 
@@ -9,5 +8,6 @@ export const THUMBNAIL_FALLBACK = 'assets/images/login/loading_icon.png';
 
 /** The maker's slogan: the description of shared pages, files and pictures. */
 export function shareSlogan(): string {
-  return buildSetting(import.meta.env.VITE_MAKER_SLOGAN);
+  const slogan: unknown = import.meta.env.VITE_MAKER_SLOGAN;
+  return typeof slogan === 'string' ? slogan : '';
 }

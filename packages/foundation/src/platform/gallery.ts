@@ -1,4 +1,4 @@
-import { saveToBrowserDownloads } from '@quandel/foundation/platform/file_store';
+import { saveToBrowserDownloads } from './browser_download';
 
 /** The phone's photo album. */
 export interface Gallery {

@@ -1,0 +1,345 @@
+import dayjs from 'dayjs';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { QDLRefreshController } from '@quandel/refresh';
+import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
+import type { ChipDto } from '../models/chip_dto';
+import type { RenewItem } from '../models/renew_item';
+import { RenewalNetworkService } from '../services/renewal_network_service';
+import { WatermartPlugin } from '../utils/watermart_plugin';
+import {
+  DAY_FORMAT,
+  ExpiryWindow,
+  listenForQuotes,
+  QueryTicket,
+  readEntry,
+  blurSearch,
+} from './renew_query';
+
+/** One quote-type chip. */
+export interface RenewTabBar {
+  title: string;
+  code: string;
+  selected: boolean;
+}
+
+export type FetchType = 'load' | 'getMore';
+
+const CAR_TABS = ['待续保', '已沟通', '已续保', '已脱单'];
+const AGENT_CAR_TABS = ['待续保', '已续保'];
+export const NO_CAR_TABS = ['待续保', '已续保', '已脱单'];
+export const SEGMENT_TITLES = ['个人', '法人'];
+
+const CAR_CODES = ['already_received', 'already_communicate', 'already_renewal', 'out_guarantee'];
+const AGENT_CAR_CODES = ['already_received', 'already_renewal'];
+const NO_CAR_CODES = ['already_received', 'already_renewal', 'out_guarantee'];
+
+/** A count badge's text: "…" above 99, none below 1. */
+export function badgeText(count: number | undefined): string | undefined {
+  if (count === undefined || count < 1) return undefined;
+  return count > 99 ? '…' : String(count);
+}
+
+/**
+ * The renewal task list: car or non-car tasks of one state, with the counts, filters, paging,
+ * the three-day warning and the watermark.
+ */
+export class RenewAllInsuranceListController {
+  carMode = true;
+  userKind = '';
+  tasks: RenewItem[] = [];
+  pageNumber = 1;
+  status: string;
+  readonly window: ExpiryWindow;
+  /** Undefined until the counts arrive: the first tab shows the plain text. */
+  carCount: number | undefined = undefined;
+  noCarCount: number | undefined = undefined;
+  warning = false;
+  businessNature = '';
+  apntType = '1';
+  quoteType = '1';
+  chips: RenewTabBar[] = [
+    { title: '精准报价', code: '1', selected: true },
+    { title: '模拟报价', code: '0', selected: false },
+    { title: '未到报价期', code: '2', selected: false },
+  ];
+  carTab = 0;
+  noCarTab = 0;
+  searchText = '';
+  readonly refresh = new QDLRefreshController();
+  private readonly ticket = new QueryTicket();
+  private readonly now: () => Date;
+
+  constructor({ now = () => new Date() }: { now?: () => Date } = {}) {
+    this.now = now;
+    const entry = readEntry(InsuranceRenewalEntrance.instance.renewalSet.parm);
+    this.status = entry.status;
+    this.window = new ExpiryWindow(entry, now);
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get isAgent(): boolean {
+    return this.userKind === 'A';
+  }
+
+  get carTabs(): string[] {
+    return this.isAgent ? AGENT_CAR_TABS : CAR_TABS;
+  }
+
+  private get carCodes(): string[] {
+    return this.isAgent ? AGENT_CAR_CODES : CAR_CODES;
+  }
+
+  get isNoCarLegal(): boolean {
+    return !this.carMode && this.apntType === '2';
+  }
+
+  get isOutGuarantee(): boolean {
+    return this.status === 'out_guarantee';
+  }
+
+  get showChips(): boolean {
+    return this.carMode && this.status === 'already_received';
+  }
+
+  /** Starts the page; answers what closes it. */
+  mount(): () => void {
+    void WatermartPlugin.addCustomWatermark();
+    const stopQuotes = listenForQuotes();
+    this.initTab();
+    void this.getRenewalNumer();
+    void this.getCarDataFromNet('load');
+    void this.getWarningFlag();
+    return () => {
+      this.ticket.close();
+      stopQuotes();
+      void WatermartPlugin.removeWatermark();
+    };
+  }
+
+  initTab(): void {
+    this.userKind = InsuranceRenewalEntrance.instance.renewalSet.userInfo.identity ?? '';
+    this.carTab = 0;
+    this.noCarTab = 0;
+  }
+
+  async getCarDataFromNet(type: FetchType, showLoading = true): Promise<void> {
+    if (type === 'load') {
+      this.tasks = [];
+      this.pageNumber = 1;
+    }
+    await this.fetch(type, () =>
+      RenewalNetworkService.getRenewInsruanceInfo({
+        endDate: this.window.endDate,
+        page: this.pageNumber,
+        searchKey: this.searchText,
+        startDate: this.window.startDate,
+        state: this.status,
+        apntType: this.apntType,
+        quoteType: this.quoteType,
+        showLoading,
+      }),
+    );
+  }
+
+  async getNoCarDataFromNet(type: FetchType, isInit = false, showLoading = true): Promise<void> {
+    if (type === 'load') {
+      this.tasks = [];
+      this.pageNumber = 1;
+    }
+    const applied = await this.fetch(type, () => {
+      const w = this.window;
+      if (this.apntType === '2') {
+        return RenewalNetworkService.getNoCarLegalRenewInfo({
+          startDate: w.startDate,
+          endDate: w.endDate,
+          page: this.pageNumber,
+          status: this.status,
+          searchText: this.searchText,
+          businessNature: this.businessNature,
+          showLoading,
+        });
+      }
+      return RenewalNetworkService.getNoCarRenewInfo(
+        w.endDate,
+        this.pageNumber,
+        w.startDate,
+        this.status,
+        { searchText: this.searchText, businessNature: this.businessNature, showLoading },
+      );
+    });
+    if (applied && isInit && this.noCarTab === 0) this.noCarCount = this.tasks.length;
+  }
+
+  /** One page for the query of now; false when the answer was dropped or failed. */
+  private async fetch(type: FetchType, ask: () => Promise<RenewItem[]>): Promise<boolean> {
+    const ticket = this.ticket.next();
+    this.window.apply();
+    let rows: RenewItem[];
+    try {
+      rows = await ask();
+    } catch {
+      // The HTTP client has told the user; the indicator running for this fetch stops.
+      if (this.ticket.isCurrent(ticket)) {
+        if (type === 'load') this.refresh.refreshFailed();
+        else this.refresh.loadFailed();
+      }
+      return false;
+    }
+    if (!this.ticket.isCurrent(ticket)) return false;
+    runInAction(() => {
+      if (type === 'load') this.tasks = [];
+      if (rows.length === 0) {
+        // A pull-down that found nothing still ends its header.
+        if (type === 'load') this.refresh.refreshCompleted();
+        this.refresh.loadNoData();
+        return;
+      }
+      this.tasks = [...this.tasks, ...rows];
+      if (type === 'load') this.refresh.refreshCompleted({ resetFooterState: true });
+      else this.refresh.loadComplete();
+    });
+    return true;
+  }
+
+  async getRenewalNumer(): Promise<void> {
+    try {
+      const car = await RenewalNetworkService.getRenewedCount(this.apntType, this.quoteType);
+      const noCar = await RenewalNetworkService.getNoCarRenewedCount();
+      if (this.ticket.isClosed) return;
+      runInAction(() => {
+        this.carCount = car;
+        this.noCarCount = noCar;
+      });
+    } catch {
+      // The HTTP client has told the user; the tabs keep their plain text.
+    }
+  }
+
+  async getWarningFlag(): Promise<void> {
+    const today = dayjs(this.now());
+    try {
+      const rows = await RenewalNetworkService.getNoCarRenewInfo(
+        today.add(3, 'day').format(DAY_FORMAT),
+        1,
+        today.format(DAY_FORMAT),
+        'already_received',
+      );
+      if (rows.length > 0 && !this.ticket.isClosed) runInAction(() => (this.warning = true));
+    } catch {
+      // No warning without an answer.
+    }
+  }
+
+  /** A tap on a status tab of the row in view. */
+  statusTabChange(index: number): void {
+    const codes = this.carMode ? this.carCodes : NO_CAR_CODES;
+    const code = codes[index];
+    if (code === undefined) return;
+    if (this.carMode) {
+      if (index === this.carTab) return;
+      this.carTab = index;
+    } else {
+      if (index === this.noCarTab) return;
+      this.noCarTab = index;
+    }
+    this.pageNumber = 1;
+    this.tasks = [];
+    this.status = code;
+    // The past window belongs to "已脱单": another tab clears it.
+    this.window.pastWindow = code === 'out_guarantee';
+    if (this.carMode) void this.getCarDataFromNet('load');
+    else void this.getNoCarDataFromNet('load', false);
+  }
+
+  /** A tap on a quote-type chip; the selected one does nothing. */
+  tabChange(index: number): void {
+    const tapped = this.chips[index];
+    if (!tapped || tapped.code === this.quoteType) return;
+    this.chips = this.chips.map((c, i) => ({ ...c, selected: i === index }));
+    this.quoteType = tapped.code;
+    this.tasks = [];
+    void this.getCarDataFromNet('load');
+  }
+
+  /** A tap on "个人" (0) or "法人" (1); the current one does nothing. */
+  segmentTap(index: number): void {
+    const kind = String(index + 1);
+    if (kind === this.apntType) return;
+    this.apntType = kind;
+    this.tasks = [];
+    if (this.carMode) void this.getCarDataFromNet('load');
+    else void this.getNoCarDataFromNet('load', true);
+  }
+
+  changeCarRenewType(): void {
+    this.switchMode(true);
+    void this.getCarDataFromNet('load');
+  }
+
+  changeNoCarRenewType(): void {
+    this.switchMode(false);
+    void this.getNoCarDataFromNet('load', false);
+  }
+
+  private switchMode(car: boolean): void {
+    this.tasks = [];
+    this.status = 'already_received';
+    this.window.pastWindow = false;
+    if (car) this.carTab = 0;
+    else this.noCarTab = 0;
+    this.pageNumber = 1;
+    this.carMode = car;
+  }
+
+  /** A business nature picked in "筛选". */
+  pickBusinessNature(option: ChipDto): void {
+    this.businessNature = option.chipCode ?? '';
+    this.tasks = [];
+    void this.getNoCarDataFromNet('load', false);
+  }
+
+  /** "完成" in the expiry picker. */
+  selectDate(index: number): void {
+    this.window.choose(index);
+    this.reloadData();
+  }
+
+  reloadData(): void {
+    this.tasks = [];
+    this.pageNumber = 1;
+    if (this.carMode) void this.getCarDataFromNet('load');
+    else void this.getNoCarDataFromNet('load', true);
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  search(): void {
+    blurSearch();
+    this.reloadData();
+  }
+
+  /** Pull-down: the first page again, without the loading indicator. */
+  pullDown(): void {
+    this.refresh.resetNoData();
+    // The rows stay shown under the header until the new first page replaces them.
+    this.pageNumber = 1;
+    if (this.carMode) void this.fetchFirstKeepingRows(() => this.getCarDataFromNet('load', false));
+    else void this.fetchFirstKeepingRows(() => this.getNoCarDataFromNet('load', false, false));
+  }
+
+  pullUp(): void {
+    this.refresh.resetNoData();
+    this.pageNumber += 1;
+    if (this.carMode) void this.getCarDataFromNet('getMore', false);
+    else void this.getNoCarDataFromNet('getMore', false, false);
+  }
+
+  private async fetchFirstKeepingRows(run: () => Promise<void>): Promise<void> {
+    const shown = this.tasks;
+    const done = run();
+    this.tasks = shown;
+    await done;
+  }
+}

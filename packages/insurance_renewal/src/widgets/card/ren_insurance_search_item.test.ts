@@ -1,0 +1,255 @@
+import { testGateway } from '../../libset/test_gateway';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import type { UserInfo } from '../../models/user_info';
+import type { RenewItem } from '../../models/renew_item';
+import type { ReactElement, ReactNode } from 'react';
+import { InsuranceRenewalEntrance } from '../../insurance_renewal_entrance';
+import { enterRenewal, testRenewalSet } from '../../libset/test_renewal_set';
+import type { PolicyDeatilPageProps } from '../../pages/policy_detail/policy_deatil_page';
+import { Api } from '../../services/api';
+import { ShowDiaLogWidget } from '../dialog/show_dia_log_widget';
+import { showShareBtn } from '../share/common_share_widget';
+import type { ShareInfo } from '../share/share_info';
+import {
+  cardButtons,
+  daysText,
+  isGreenBackground,
+  kindText,
+  renewalType,
+} from './ren_insurance_search_item_rules';
+import { RenInsuranceSearchItemState, type CardInputs } from './ren_insurance_search_item_state';
+
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('../share/common_share_widget', () => ({ showShareBtn: vi.fn(async () => {}) }));
+
+const server = testGateway();
+let sent: { url: string; body: Record<string, unknown> }[] = [];
+const toasts = () => vi.mocked(Alert).mock.calls.map(([text]) => text);
+
+function answer(url: string, reply: JsonBodyType) {
+  server.use(
+    http.post(url, async ({ request }) => {
+      sent.push({ url, body: (await request.json()) as Record<string, unknown> });
+      return HttpResponse.json(reply);
+    }),
+  );
+}
+
+beforeEach(() => {
+  sent = [];
+  vi.mocked(Alert).mockClear();
+  vi.mocked(showShareBtn).mockClear();
+  // "VALID_HOURS" keeps its default: the remote configuration has nothing.
+  server.use(http.post(Api.CONFIG_LIST, () => HttpResponse.json({ rtnCode: '9999' })));
+});
+
+// The task forms of the sim's fixtures.
+const BOTH: RenewItem = { plyNoBi: 'B1', plyNoCi: 'C1', days: '7', quoteType: '1', apntType: '1' };
+const CI_ONLY: RenewItem = { plyNoCi: 'C2', days: '-3', quoteType: '1', quoteBillCor: '0.849' };
+const SIMULATED: RenewItem = { plyNoBi: 'B3', frmNo: 'VIN3', quoteType: '0', apntType: '1' };
+const SIMULATED_COMPANY: RenewItem = { plyNoBi: 'B4', quoteType: '0', apntType: '2' };
+const NON_CAR: RenewItem = {
+  policyNo: 'P5',
+  plyNoBi: '',
+  riskName: '家庭财产保险',
+  identifyNumber: '320102198501011231',
+  productCode: '0660',
+  quoteBillCor: '0.85',
+};
+
+describe('the card texts', () => {
+  it.each([
+    ['both numbers', BOTH, 'already_received', '7天到期', '商业险/交强险', '精准报价', false],
+    ['CI only, lapsed', CI_ONLY, 'already_received', '已脱保3天', '交强险', '精准报价', true],
+    ['no days', { plyNoBi: 'B' }, 'already_received', '0天到期', '商业险', '', false],
+    ['5 days, lapsed state', { days: '5' }, 'out_guarantee', '已脱保5天', '', '', false],
+    ['simulated', SIMULATED, 'already_received', '0天到期', '商业险', '模拟报价', false],
+    ['simulated company', SIMULATED_COMPANY, 'already_received', '0天到期', '商业险', '', false],
+    ['non-car', NON_CAR, 'already_received', '0天到期', '', '一键续保', false],
+    ['renewed', BOTH, 'already_renewal', '7天到期', '商业险/交强险', '', false],
+  ])('of a task with %s', (_name, item, status, days, kinds, label, tinted) => {
+    expect(daysText(item, status)).toBe(days);
+    expect(kindText(item)).toBe(kinds);
+    expect(renewalType(item, status === 'already_renewal')).toBe(label);
+    expect(isGreenBackground(item)).toBe(tinted);
+  });
+
+  it.each([
+    [false, false, '精准报价', ['保单号:10', '查看详情:10', '精准报价:0']],
+    [false, false, '', ['保单号:10', '查看详情:0']],
+    [true, false, '一键续保', ['沟通记录:10', '上缴:0']],
+    [true, true, '一键续保', ['沟通记录:10', '上缴:10', '脱保分析:0']],
+  ])('offers, legal %s and lapsed %s with label "%s", %j', (legal, lapsed, label, buttons) => {
+    expect(
+      cardButtons({ isNoCarLegal: legal, isOutGuarantee: lapsed, label }).map(
+        (b) => `${b.text}:${b.marginRight}`,
+      ),
+    ).toEqual(buttons);
+  });
+});
+
+const inputs = (item: RenewItem, status = 'already_received'): CardInputs => ({
+  renewItem: item,
+  status,
+  isIndividualAgent: true,
+  isNoCarLegal: false,
+  isOutGuarantee: false,
+});
+
+describe('the quote button', () => {
+  it('opens the simulated quote of the vehicle first', async () => {
+    const { calls } = enterRenewal();
+    await new RenInsuranceSearchItemState().quotation(undefined, SIMULATED);
+    expect(JSON.stringify(calls.routes)).toBe(
+      '[{"name":"/vehicle/","parm":{"vinNo":"VIN3","policyNoBi":"B3","type":"5"}}]',
+    );
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['0000', [{ name: '/vehicle/', parm: { orderId: 'OQ1', type: '3' } }], []],
+    ['1097', [{ name: '/vehicle/', parm: { orderId: 'OQ1', type: '3' } }], []],
+    ['9999', [], ['请使用精准报价']],
+  ])('renews fast: "%s"', async (code, routes, shown) => {
+    const { calls } = enterRenewal();
+    answer(Api.FAST_RENEWAL, { rtnCode: code, rtnMsg: '请使用精准报价', orderId: 'OQ1' });
+    await new RenInsuranceSearchItemState().quotation(undefined, BOTH);
+    expect(sent[0].body).toEqual({ orderOrigin: 'DP_ODL', policyNo: 'B1' });
+    expect(calls.routes).toEqual(routes);
+    expect(toasts()).toEqual(shown);
+  });
+
+  const shareOf = (): ShareInfo => vi.mocked(showShareBtn).mock.calls[0][1];
+  const linkParams = () => new URL(shareOf().url.replace('/#/', '/')).searchParams;
+
+  it.each([
+    ['A', 'comCode', '3201'],
+    ['C', 'comCode', null],
+  ])('shares the one-click link of a user "%s"', async (identity, key, value) => {
+    const user: UserInfo = { token: 't', identity, companyCode: '3201', agreementNo: 'AG1' };
+    enterRenewal({ userInfo: user });
+    answer(Api.GET_SHARE_TOKEN, { rtnCode: '0000', data: { token: 'share-1' } });
+    await new RenInsuranceSearchItemState().quotation(undefined, NON_CAR);
+    expect(sent[0].body).toEqual({ validHours: 8760 });
+    expect(shareOf()).toMatchObject({
+      title: '为您续保｜家庭财产保险',
+      shareTypeList: ['wechat', 'link', 'qrcode'],
+      thumbnail: 'assets/images/common/logoWhiteBackground.png',
+      qrFlag: '1',
+      isMini: false,
+    });
+    expect(linkParams().get('token')).toBe('share-1');
+    expect(linkParams().get('certificateInsured')).toBe('320102198501011231');
+    expect(linkParams().get('introduceAgreementNo')).toBe('AG1');
+    expect(linkParams().get(key)).toBe(value);
+  });
+
+  it.each([
+    ['picks a salesman', true, 1],
+    ['closes the picker', false, 0],
+  ])('shares as an F user who %s', async (_name, picks, sheets) => {
+    enterRenewal({ userInfo: { token: 't', identity: 'F', companyCode: '3201' } });
+    answer(Api.GET_SHARE_TOKEN, { rtnCode: '0000', data: { token: 'share-1' } });
+    vi.spyOn(ShowDiaLogWidget, 'fShare').mockImplementation(async (_context, action) => {
+      if (picks) action('S001', '业务员甲', '3201');
+    });
+    await new RenInsuranceSearchItemState().quotation(undefined, NON_CAR);
+    await vi.waitFor(() => expect(vi.mocked(showShareBtn).mock.calls).toHaveLength(sheets));
+    if (picks) {
+      expect(linkParams().get('introduceCode')).toBe('S001');
+      expect(linkParams().get('introduceName')).toBe('业务员甲');
+    }
+  });
+
+  it('shares nothing without a share token', async () => {
+    answer(Api.GET_SHARE_TOKEN, { rtnCode: '9999', rtnMsg: '生成失败' });
+    await new RenInsuranceSearchItemState().quotation(undefined, NON_CAR);
+    expect(showShareBtn).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['生成失败']);
+  });
+});
+
+describe('the detail', () => {
+  it.each([
+    ['already_received', 'renewed=1'],
+    ['already_renewal', 'renewed=&'],
+  ])('of a non-car task in "%s" opens the mall page with %s', (status, part) => {
+    const { calls } = enterRenewal();
+    new RenInsuranceSearchItemState().queryDetail(inputs(NON_CAR, status));
+    expect(calls.webUrls).toHaveLength(1);
+    expect(calls.webUrls[0]).toContain(part);
+    expect(calls.webUrls[0]).toContain('policyNo=P5');
+  });
+
+  it.each([
+    ['tok-1', 2],
+    ['', 1],
+  ])('of a car task with the token "%s" pushes %d pages', (token, pages) => {
+    const pushed: (() => ReactNode)[] = [];
+    const { set } = testRenewalSet({ userInfo: { token, identity: 'A', username: '王海' } });
+    InsuranceRenewalEntrance.instance.jumpToInsuranceRenewalPage(
+      { navigator: { push: (build) => (pushed.push(build), Promise.resolve()) } },
+      set,
+    );
+    new RenInsuranceSearchItemState().nextToDetail(inputs(BOTH));
+    expect(pushed).toHaveLength(pages);
+    if (pages === 2) {
+      const page = pushed[1]() as ReactElement<PolicyDeatilPageProps>;
+      expect(page.props).toMatchObject({
+        envStatus: 1,
+        isAgent: true,
+        policyNo: 'B1',
+        token: 'tok-1',
+        type: 'already_received',
+        userName: '王海',
+        channelCode: 'DP_ODL',
+        renewalType: '精准报价',
+      });
+    }
+  });
+});
+
+describe('the hand-in and the lapse analysis', () => {
+  it('needs a text, sends it with an empty reason code and answers the result', async () => {
+    const state = new RenInsuranceSearchItemState();
+    expect(await state.confirmHandIn(undefined, NON_CAR)).toBe(false);
+    expect(toasts()).toEqual(['您还没有录入内容哦']);
+    expect(sent).toEqual([]);
+    answer(Api.RENEWAL_TASK_HANDIN, { rtnCode: '9999', rtnMsg: '任务已上缴' });
+    state.setHandInText('客户已转投他司');
+    expect(await state.confirmHandIn(undefined, NON_CAR)).toBe(false);
+    expect(state.handInText).toBe('客户已转投他司');
+    answer(Api.RENEWAL_TASK_HANDIN, { rtnCode: '0000' });
+    expect(await state.confirmHandIn(undefined, NON_CAR)).toBe(true);
+    expect(sent.at(-1)?.body).toEqual({
+      recoveryReasonDesc: '客户已转投他司',
+      recoveryReason: '',
+      policyNo: 'P5',
+    });
+    expect(toasts()).toEqual(['您还没有录入内容哦', '任务已上缴']);
+  });
+
+  it('starts on the first reason, needs a remark for "其他" and saves', async () => {
+    const state = new RenInsuranceSearchItemState();
+    state.setReason('12', '其他（必填）');
+    state.setOutInsureRemark(' \n ');
+    expect(await state.confirmLapse(undefined, NON_CAR)).toBe(false);
+    expect(toasts()).toEqual(['请输入脱保备注说明']);
+    state.resetReason();
+    expect([state.outInsureCode, state.outInsureName]).toEqual(['1', '投保其他险种']);
+    state.setOutInsureRemark('');
+    answer(Api.RENEWAL_TASK_EXPORT, { rtnCode: '9999', rtnMsg: '' });
+    expect(await state.confirmLapse(undefined, NON_CAR)).toBe(false);
+    answer(Api.RENEWAL_TASK_EXPORT, { rtnCode: '0000' });
+    expect(await state.confirmLapse(undefined, NON_CAR)).toBe(true);
+    expect(sent.at(-1)?.body).toEqual({
+      policyNo: 'P5',
+      outInsureReason: '投保其他险种',
+      outInsureType: '1',
+      outInsureTypeDesc: '',
+    });
+    expect(toasts()).toEqual(['请输入脱保备注说明', '脱保分析失败', '脱保分析成功']);
+  });
+});

@@ -1,0 +1,120 @@
+import { useCallback, useState, type MouseEvent } from 'react';
+import { CaptureKey, type CapturePainter } from '@quandel/foundation/capture/capture_key';
+import { paintQr } from '@quandel/foundation/capture/qr_paint';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { sw } from '@quandel/foundation/utils/screen_util';
+import {
+  openModalSheet,
+  type BottomSheetContext,
+} from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import { CaptureCanvas } from '@quandel/foundation/widgets/capture/capture_canvas';
+import { InsuranceRenewalDynamicSet } from '../../libset/insurance_renewal_dynamic_set';
+import { packageAsset } from '../../utils/package_images';
+import { shareMap, shareTypesOf } from './share_actions';
+import type { ShareInfo, ShareType } from './share_info';
+import './common_share_widget.css';
+
+const SHEET_HEIGHT = 221;
+const QR_ROOM = 151;
+const QR_SIZE = 150;
+
+function loadLogo(): Promise<HTMLImageElement | undefined> {
+  const src = packageAsset(InsuranceRenewalDynamicSet.logoAsset);
+  if (src === '') return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    // A code without its logo still scans.
+    image.onerror = () => resolve(undefined);
+    image.src = src;
+  });
+}
+
+function QrArea({ url, qrKey }: { url: string; qrKey?: CaptureKey }) {
+  const paint = useCallback<CapturePainter>(
+    async (ctx, size) => {
+      paintQr(
+        ctx,
+        url,
+        { x: 0, y: 0, size: size.width },
+        { padding: 10, logo: await loadLogo(), logoSize: 18 },
+      );
+    },
+    [url],
+  );
+  return (
+    <div className="renewal-share__qr" data-testid="renewal-share-qr">
+      <CaptureCanvas width={QR_SIZE} height={QR_SIZE} paint={paint} captureKey={qrKey} />
+    </div>
+  );
+}
+
+/** One option: its icon and title; a tap shares, and the sheet stays open. */
+export function Shareitem({ shareInfo, type }: { shareInfo: ShareInfo; type: ShareType }) {
+  const option = shareMap.get(type);
+  if (!option) return null;
+  const handleClick = (e: MouseEvent) => {
+    e.stopPropagation();
+    void option.action.gotoShare(shareInfo);
+  };
+  return (
+    <button
+      type="button"
+      className="renewal-share__item"
+      data-testid={`renewal-share-${type}`}
+      onClick={handleClick}
+    >
+      <img src={packageAsset(option.icon)} alt="" style={{ width: sw(40), height: sw(40) }} />
+      <span>{option.title}</span>
+    </button>
+  );
+}
+
+/** The sheet's content: the QR code, the options and "取消"; a tap beside the options closes it. */
+export function CommonShareWidget({
+  shareInfo,
+  title,
+  sheet,
+}: {
+  shareInfo: ShareInfo;
+  title: string;
+  sheet: BottomSheetContext<void>;
+}) {
+  const [types] = useState(() => shareTypesOf(shareInfo.shareTypeList));
+  return (
+    <div
+      className="renewal-share"
+      data-testid="renewal-share-sheet"
+      style={{ height: `calc(${sw(SHEET_HEIGHT + QR_ROOM)}px + env(safe-area-inset-bottom))` }}
+      onClick={() => sheet.pop()}
+    >
+      {shareInfo.qrFlag === '1' ? <QrArea url={shareInfo.url} qrKey={shareInfo.qrKey} /> : <span />}
+      <div className="renewal-share__panel">
+        {title !== '' && <div className="renewal-share__title">{title}</div>}
+        <div className="renewal-share__items">
+          {types.map((type) => (
+            <Shareitem key={type} shareInfo={shareInfo} type={type} />
+          ))}
+        </div>
+        <button type="button" className="renewal-share__cancel" data-testid="renewal-share-cancel">
+          取消
+        </button>
+        <div className="renewal-share__safe-area" />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the share sheet of a card; neither a tap outside nor a drag closes it. */
+export function showShareBtn(
+  context: PageContext | undefined,
+  shareInfo: ShareInfo,
+): Promise<void> {
+  shareInfo.qrKey = new CaptureKey();
+  shareInfo.context ??= context;
+  return openModalSheet<void>(
+    context,
+    (sheet) => <CommonShareWidget shareInfo={shareInfo} title="" sheet={sheet} />,
+    { isDismissible: false, enableDrag: false },
+  ).then(() => undefined);
+}

@@ -1,0 +1,122 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CaptureKey } from '@quandel/foundation/capture/capture_key';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import { FakeGallery } from '@quandel/foundation/platform/gallery';
+import { FakePermissions } from '@quandel/foundation/platform/permissions';
+import { installSharePlatform } from '@quandel/foundation/platform/share_platform';
+import { FakeWeChat } from '@quandel/foundation/platform/wechat';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { CacheManager } from '../../controller/cache/cache_manager';
+import { enterRenewal } from '../../libset/test_renewal_set';
+import {
+  CommonFunctionUtil,
+  copiedLink,
+  CopyLinkAction,
+  getWeChatShareModel,
+  IMAGE_AUTHORITY,
+  saveQRCode,
+  shareMap,
+  shareTypesOf,
+} from './share_actions';
+import { ShareInfo } from './share_info';
+
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+
+const live = { mounted: true };
+const gallery = new FakeGallery();
+const permissions = new FakePermissions([]);
+const weChat = new FakeWeChat();
+const qrKey = {
+  toPng: vi.fn(async () => new Uint8Array([137, 80, 78, 71])),
+} as unknown as CaptureKey;
+
+beforeEach(async () => {
+  enterRenewal();
+  // Never asked yet.
+  await CacheManager.open().delete(IMAGE_AUTHORITY);
+  gallery.saved.length = 0;
+  vi.mocked(Alert).mockClear();
+  installSharePlatform(() => ({ weChat, gallery, permissions }));
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  act(() => closeAllOverlays());
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the share options', () => {
+  it('stand for every type in order when none is given', () => {
+    expect(shareTypesOf([]).map((t) => shareMap.get(t)?.title)).toEqual([
+      '微信好友',
+      '朋友圈',
+      '下载',
+      '复制链接',
+      '保存二维码',
+      '海报分享',
+    ]);
+    expect(shareTypesOf(['wechat', 'miniProgram', 'qrcode'])).toEqual(['wechat', 'qrcode']);
+  });
+
+  it('copy a link percent-encoded, its reserved characters kept', async () => {
+    const url = 'https://gw.test/app/b2c/#/particulars/0660/1/?name=王小明&validHours=8760';
+    expect(copiedLink(url)).toBe(
+      'https://gw.test/app/b2c/#/particulars/0660/1/?name=%E7%8E%8B%E5%B0%8F%E6%98%8E&validHours=8760',
+    );
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    await act(() => new CopyLinkAction().gotoShare(new ShareInfo({ url, context: live })));
+    expect(writeText).toHaveBeenCalledWith(copiedLink(url));
+    expect(screen.getByTestId('toast-card').textContent).toBe('链接已复制到你的剪切板');
+  });
+
+  it('send a text message without a link, else the page', async () => {
+    expect(await getWeChatShareModel(new ShareInfo({ title: 'T' }), 'session')).toEqual({
+      kind: 'text',
+      text: '宽德保险',
+      description: '宽德保险',
+      title: 'T',
+      scene: 'session',
+    });
+    weChat.usesThumbnails = false;
+    const page = await getWeChatShareModel(
+      new ShareInfo({ title: 'T', url: 'https://x' }),
+      'timeline',
+    );
+    expect(page).toMatchObject({
+      kind: 'webPage',
+      url: 'https://x',
+      title: 'T',
+      scene: 'timeline',
+    });
+  });
+});
+
+describe('saving the QR code', () => {
+  it('asks first, saves silently on "确定", then saves at once with its toast', async () => {
+    await act(() => saveQRCode(live, qrKey));
+    expect(screen.getByTestId('storage-alert')).toBeTruthy();
+    expect(gallery.saved).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(gallery.saved).toHaveLength(1));
+    expect(await CommonFunctionUtil.getAuthority()).toBe('1');
+    expect(permissions.calls).toEqual([{ method: 'request', kind: 'storage' }]);
+    expect(Alert).not.toHaveBeenCalled();
+
+    await act(() => saveQRCode(live, qrKey));
+    expect(screen.queryByTestId('storage-alert')).toBeNull();
+    expect(gallery.saved).toHaveLength(2);
+    expect(vi.mocked(Alert).mock.calls).toEqual([['二维码保存成功']]);
+  });
+
+  it('saves nothing on "取消" and asks again next time', async () => {
+    await act(() => saveQRCode(live, qrKey));
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await vi.waitFor(async () => expect(await CommonFunctionUtil.getAuthority()).toBe('0'));
+    await act(() => saveQRCode(live, qrKey));
+    expect(screen.getByTestId('storage-alert')).toBeTruthy();
+    expect(gallery.saved).toHaveLength(0);
+  });
+});
