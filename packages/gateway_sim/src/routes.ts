@@ -77,6 +77,7 @@ import { motorRoutes } from './motor_routes.ts';
 import { resourceMapRoutes } from './resource_map_routes.ts';
 import { insuranceApplyRoutes } from './insurance_apply_routes.ts';
 import { renewalRoutes } from './renewal_routes.ts';
+import { publicRenewalRoutes } from './public_renewal_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -194,6 +195,7 @@ export const routes: Record<string, Handler> = {
   ...salesHomeRoutes,
   ...resourceMapRoutes,
   ...renewalRoutes,
+  ...publicRenewalRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.
