@@ -6,7 +6,6 @@ import { HeaderInterceptors } from './interceptors/header_interceptors';
 import { LoadingInterceptors } from './interceptors/loading_interceptors';
 import { LoginInterceptors } from './interceptors/login_interceptors';
 import { showLoading } from './loading_show_flag';
-import { setCurrentToken } from './token_slot';
 
 export interface PostOptions {
   /** Default true. */
@@ -45,8 +44,9 @@ export class NetUtils {
     data: unknown,
     { showLoading: withLoading = true, dealResponse = false, headers }: PostOptions = {},
   ): Promise<unknown> {
-    setCurrentToken(token);
-    const response = await this.getDio(withLoading).post(url, data, { headers });
+    const response = await this.getDio(withLoading).post(url, data, {
+      headers: { ...headers, Authorization: token ?? '' },
+    });
     return dealResponse ? bodyOf(response) : response;
   }
 
@@ -56,10 +56,9 @@ export class NetUtils {
     url: string,
     fields: Record<string, string>,
   ): Promise<AxiosResponse> {
-    setCurrentToken(token);
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    return this.getDio(true).post(url, form);
+    return this.getDio(true).post(url, form, { headers: { Authorization: token ?? '' } });
   }
 }
 
