@@ -4,6 +4,7 @@ import { expect, it } from 'vitest';
 import { ENDORSE_NO } from '../packages/gateway_sim/src/fixtures/endorsements.ts';
 import { PUBLIC_POLICY } from '../packages/gateway_sim/src/fixtures/public_renewal/policies.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { expectToast, watchToasts } from './toasts';
 import { SALESMAN, startAsUser } from './users';
 
 const harness = harnessForFile();
@@ -110,5 +111,80 @@ it('shows an approved endorsement policy in five tabs and follows its linked pol
   await poll(() => row(page, '保单号:').textContent()).toContain(policyNo);
   await detailPage(page).getByRole('button', { name: '返回' }).tap();
   await poll(() => top(page, 'approval-detail-page').isVisible()).toBe(true);
+  await finish();
+});
+
+it('works a salesman renewal task: reminder, communication records, lapse and hand-in', async () => {
+  const { page, finish } = await openPhone(harness());
+  const toasts = await watchToasts(page);
+  const query = `type=out_guarantee&identity=B&label=一键续保&policyNo=${PUBLIC_POLICY.commercial}`;
+  await page.goto(`${harness().workbenchUrl}/?page=policy-renewal&${query}`);
+  await poll(() => row(page, '保单号:').textContent()).toContain(PUBLIC_POLICY.commercial);
+  await loaded(page);
+  const bar = detailPage(page).getByTestId('renewal-bar');
+  expect(await bar.getByRole('button').allTextContents()).toEqual([
+    '一键续保',
+    '脱保分析',
+    '续保提醒',
+    '沟通记录',
+    '上缴',
+  ]);
+  await settle(page);
+  await shot(page, 'public_renewal_task_bar');
+
+  // The reminder goes to the looked-up number; the message shows the plate masked.
+  await bar.getByRole('button', { name: '续保提醒' }).tap();
+  const reminder = top(page, 'reminder-dialog');
+  await poll(() => reminder.getByTestId('reminder-phone').inputValue()).toBe('137****5512');
+  expect(await reminder.getByTestId('reminder-message').inputValue()).toContain('苏A8H3**');
+  await settle(page);
+  await shot(page, 'public_renewal_reminder');
+  await reminder.getByRole('button', { name: '发送短信' }).tap();
+  await top(page, 'sms-confirm-dialog').getByRole('button', { name: '发送' }).tap();
+  await expectToast(toasts, '发送成功');
+  await poll(() => page.getByTestId('reminder-dialog').count()).toBe(0);
+  const sms = harness().gateway.requests.findLast((r) => r.path.endsWith('/sendPhoneMessage'));
+  expect(sms?.body).toMatchObject({ phoneNo: PUBLIC_POLICY.lookedUpPhone, addLinkerFlag: '0' });
+
+  // The communication records of the policy and its linked one; a new one is listed.
+  await bar.getByRole('button', { name: '沟通记录' }).tap();
+  const records = top(page, 'history-record-page');
+  await poll(() => records.getByTestId('history-record-cell').count()).toBe(2);
+  await records.getByTestId('history-record-input').fill('客户同意续保，待报价');
+  await records.getByRole('button', { name: '保存' }).tap();
+  await expectToast(toasts, '保存成功');
+  await poll(() => records.getByTestId('history-record-cell').count()).toBe(3);
+  await settle(page);
+  await shot(page, 'public_renewal_records');
+  await records.getByRole('button', { name: '关闭' }).tap();
+
+  // The lapse analysis with a reason from the picker.
+  await bar.getByRole('button', { name: '脱保分析' }).tap();
+  const lapse = top(page, 'lapse-dialog');
+  await lapse.getByTestId('lapse-reason').tap();
+  await poll(() => top(page, 'lapse-picker').isVisible()).toBe(true);
+  await settle(page);
+  await shot(page, 'public_renewal_lapse_picker');
+  await top(page, 'lapse-picker').getByRole('button', { name: '确认' }).tap();
+  await lapse.getByTestId('lapse-remark').fill('客户已在他处投保');
+  await settle(page);
+  await shot(page, 'public_renewal_lapse');
+  await lapse.getByRole('button', { name: '确定' }).tap();
+  await expectToast(toasts, '脱保原因已保存');
+
+  // The hand-in closes the page with its result, then tells the lists.
+  await bar.getByRole('button', { name: '上缴' }).tap();
+  const handIn = top(page, 'hand-in-dialog');
+  await handIn.getByTestId('hand-in-reason').fill('客户车辆已转卖');
+  await settle(page);
+  await shot(page, 'public_renewal_hand_in');
+  await handIn.getByRole('button', { name: '确定' }).tap();
+  const seen = page.getByTestId('policy-renewal-seen').locator('li');
+  await poll(() => seen.allTextContents()).toEqual([
+    `closed {"policyNo":"${PUBLIC_POLICY.commercial}","type":"out_guarantee"}`,
+    `PolicyType {"policyNo":"${PUBLIC_POLICY.commercial}"}`,
+  ]);
+  const form = harness().gateway.requests.findLast((r) => r.path.endsWith('/handInPolicy'));
+  expect(String(form?.body)).toContain('name="handInExplain"');
   await finish();
 });
