@@ -287,6 +287,16 @@ describe('the reminder', () => {
     expect(screen.queryByTestId('policy-loading-dialog')).toBeNull();
   });
 
+  it('looks up a null identity for a policy without insured, then leaves the phone empty', async () => {
+    answers[Api.PLOLICY] = json({ ...DETAIL, insuredDataList: [] });
+    const { phone } = await openReminder();
+    expect(bodies(Api.GET_PHONE_BY_IDENTIFYCODES)).toEqual([[null]]);
+    expect(phone.value).toBe('');
+    tap('发送短信');
+    expect(toasts()).toEqual(['请输入手机号']);
+    expect(screen.getByTestId('reminder-dialog')).toBeTruthy();
+  });
+
   it('closes with a format error for a seven-digit number, and has no switch for "B"', async () => {
     const { dialog, phone } = await openReminder();
     expect(within(dialog).queryByRole('switch')).toBeNull();
