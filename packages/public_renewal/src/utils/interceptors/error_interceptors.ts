@@ -1,13 +1,7 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
-import { TIMEOUT_TEXT } from '@quandel/foundation/net/failure_text';
+import { isAxiosError, isCancel } from 'axios';
+import { isTimeout, networkErrorText, TIMEOUT_TEXT } from '@quandel/foundation/net/failure_text';
 import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
 import { Alert } from '../alert';
-
-function isTimeout(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response) return false;
-  if (error.code === AxiosError.ETIMEDOUT) return true;
-  return error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message);
-}
 
 /**
  * The toast of a failed request: a time-out, or the network error with the HTTP status. Unlike
@@ -18,7 +12,7 @@ export function errorText(error: unknown): string | undefined {
   const response = isAxiosError(error) ? error.response : undefined;
   if (response?.status === 401) return undefined;
   if (isTimeout(error)) return TIMEOUT_TEXT;
-  return `网络错误，请稍候再试(${response?.status ?? 'ERROR'})`;
+  return networkErrorText(response?.status ?? 'ERROR');
 }
 
 export class ErrorInterceptors extends Interceptor {
