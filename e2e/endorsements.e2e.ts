@@ -199,7 +199,7 @@ it('opens an approved endorsement: its document, share, policy and feedback', as
   await poll(() => top(page, 'approval-detail-page').isVisible()).toBe(true);
 
   await top(page, 'approval-main-button').tap();
-  await poll(() => top(page, 'policy-deatil-no').textContent()).toMatch(/^P/);
+  await poll(() => top(page, 'policy-deatil-page').getAttribute('data-policy-no')).toMatch(/^P/);
   await settle(page);
   await shot(page, 'endorse_policy');
   await page.goBack();

@@ -13,6 +13,7 @@ import { OrderListLongPage } from './order_list_pages';
 import { SharePage } from './share_pages';
 import { PdfPagesPage } from './pdf_pages';
 import { PosterPage } from './poster_pages';
+import { PolicyRenewalPage } from './public_renewal_pages';
 import { PushOfferPage } from './push_offer_pages';
 import { RefreshBrandedListPage, RefreshLongListPage, RefreshPagedListPage } from './refresh_pages';
 import { secureInputPages } from './secure_input_pages';
@@ -50,4 +51,5 @@ export const workbenchPages: Record<string, ComponentType> = {
   'order-list-long': OrderListLongPage,
   'car-x': CarXPage,
   'step4-blocks': Step4BlocksPage,
+  'policy-renewal': PolicyRenewalPage,
 };

@@ -7,6 +7,7 @@ import { RouterUtil } from './controller/router/router_util';
 import { WelcomePage } from './pages/welcome_page';
 import { StringLocalization } from './string_localization';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { PageNavigatorContext } from '@quandel/foundation/package_host';
 import { WatermarkLayer } from './widgets/watermark/watermark_layer';
 import './root_app.css';
 
@@ -34,6 +35,7 @@ const RouteView = memo(function RouteView({
   top: boolean;
 }) {
   const scope = useMemo(() => ({ route, navigator }), [route, navigator]);
+  const pageNavigator = useMemo(() => ({ navigator }), [navigator]);
   useEffect(() => {
     // Once covered, a page has arrived; it does not slide in again when it is uncovered.
     if (!top) navigator.arrived(route);
@@ -47,7 +49,11 @@ const RouteView = memo(function RouteView({
         if (e.target === e.currentTarget) navigator.arrived(route);
       }}
     >
-      <RouteContext.Provider value={scope}>{route.build()}</RouteContext.Provider>
+      <RouteContext.Provider value={scope}>
+        <PageNavigatorContext.Provider value={pageNavigator}>
+          {route.build()}
+        </PageNavigatorContext.Provider>
+      </RouteContext.Provider>
     </div>
   );
 });

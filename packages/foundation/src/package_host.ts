@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 /** The host's navigator, as far as the package's pages need it. */
 export interface PageNavigator {
@@ -20,3 +20,13 @@ export type CloseLoading = () => void;
 /** The two products the package can be shown in. */
 export const AppType = { ODL: 'ODL', VMR: 'VMR' } as const;
 export type AppType = (typeof AppType)[keyof typeof AppType];
+
+/**
+ * The navigator of the page being drawn, given by the host's navigator to every page it
+ * pushes, so that a package page can push a page over itself and close itself with a result.
+ */
+export const PageNavigatorContext = createContext<BuildContext | undefined>(undefined);
+
+export function usePageNavigator(): PageNavigator | undefined {
+  return useContext(PageNavigatorContext)?.navigator;
+}

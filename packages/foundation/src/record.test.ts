@@ -7,6 +7,7 @@ import {
   asIs,
   bool,
   canBeUnset,
+  cutInt,
   int,
   keyed,
   kind,
@@ -28,6 +29,7 @@ import {
   RecordError,
   required,
   text,
+  textOrUnset,
   withParts,
   writing,
   type RecordOf,
@@ -348,6 +350,35 @@ describe('under a CSP without unsafe-eval', () => {
       globalThis.Function = realFunction;
     }
     expect(compiled).toEqual([]);
+  });
+});
+
+describe('numbers cut to whole ones, and texts that ignore other values', () => {
+  const Row = record({ hour: cutInt(), name: textOrUnset() });
+
+  it.each([
+    ['a whole number', 8, 8],
+    ['a fraction, cut toward zero', 8.9, 8],
+    ['a negative fraction, cut toward zero', -8.9, -8],
+    ['null', null, undefined],
+  ])('a cut integer reads %s', (_, value, read) => {
+    const row = Row.fromJson({ hour: value });
+    expect(row.hour).toBe(read);
+    expect(Row.toJson(row)).toEqual({ hour: read ?? null, name: null });
+  });
+
+  it.each([['8'], [true], [[8]]])('a cut integer fails the whole reading on %j', (value) => {
+    expect(() => Row.fromJson({ name: 'a', hour: value })).toThrow(RecordError);
+  });
+
+  it.each([
+    ['a text', 'x', 'x'],
+    ['an empty text', '', ''],
+    ['a number', 12, undefined],
+    ['a boolean', false, undefined],
+    ['a map', { a: 1 }, undefined],
+  ])('a text-only field reads %s as %j, never failing', (_, value, read) => {
+    expect(Row.fromJson({ name: value }).name).toBe(read);
   });
 });
 

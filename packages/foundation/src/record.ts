@@ -444,6 +444,28 @@ function textOf(value: unknown): string {
 export const anyText = (): OptionalField<string> =>
   optional(kind({ value: () => z.transform(textOf), write: same, absent: 'null', meta: ANY }));
 
+/** A JSON number as a whole number, cut toward zero: 8.9 gives 8, -8.9 gives -8; "8" fails. */
+export const cutInt = (): OptionalField<number> =>
+  optional(
+    kind({
+      value: () => z.pipe(z.number({ error: 'expected number' }), z.transform(Math.trunc)),
+      write: same,
+      absent: 'null',
+      meta: { type: 'int' },
+    }),
+  );
+
+/** A text; any other present value (a number, a list) reads as unset and never fails. */
+export const textOrUnset = (): OptionalField<string> =>
+  optional(
+    kind({
+      value: () => z.transform((v: unknown) => (typeof v === 'string' ? v : undefined)),
+      write: same,
+      absent: 'null',
+      meta: ANY,
+    }),
+  ) as unknown as OptionalField<string>;
+
 /**
  * A member held in memory only (an editing state, a controller): JSON carries the key with null,
  * reading accepts nothing else, and `copy` keeps the held value.

@@ -84,6 +84,7 @@ import { renewalRoutes } from './renewal_routes.ts';
 import { aiOrderRoutes } from './ai_order_routes.ts';
 import { carApplyEntryRoutes } from './car_apply_entry_routes.ts';
 import { carApplyOrderRoutes } from './car_apply_order_routes.ts';
+import { publicRenewalRoutes } from './public_renewal_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -203,6 +204,7 @@ export const routes: Record<string, Handler> = {
   ...resourceMapRoutes,
   ...renewalRoutes,
   ...reportRoutes,
+  ...publicRenewalRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

@@ -4,7 +4,7 @@ export const TIMEOUT_TEXT = '网络超时，请稍候再试';
 export const GATEWAY_TIMEOUT_TEXT = '非常抱歉，连接超时\n请联系管理员处理！';
 export const CLOCK_TEXT = '温馨提示：为了保证最佳服务效果，请将手机日期和时间调整为自动设置！';
 
-const networkErrorText = (status: number | string) => `网络错误，请稍候再试(${status})`;
+export const networkErrorText = (status: number | string) => `网络错误，请稍候再试(${status})`;
 const badStatusText = (status: number) => `请求异常(${status})，请联系管理员`;
 
 /** The non-empty "message" text of an answer body that is a map. */
@@ -22,7 +22,8 @@ function messageOfText(text: string): string | undefined {
   }
 }
 
-function isTimeout(error: unknown): boolean {
+/** A time-out of the request itself, not an answer. */
+export function isTimeout(error: unknown): boolean {
   if (!isAxiosError(error) || error.response) return false;
   if (error.code === AxiosError.ETIMEDOUT) return true;
   return error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message);

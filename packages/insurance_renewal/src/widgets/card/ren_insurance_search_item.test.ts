@@ -7,7 +7,7 @@ import type { RenewItem } from '../../models/renew_item';
 import type { ReactElement, ReactNode } from 'react';
 import { InsuranceRenewalEntrance } from '../../insurance_renewal_entrance';
 import { enterRenewal, testRenewalSet } from '../../libset/test_renewal_set';
-import type { PolicyDeatilPageProps } from '../../pages/policy_detail/policy_deatil_page';
+import type { PolicyDeatilPageProps } from '@quandel/public_renewal';
 import { Api } from '../../services/api';
 import { ShowDiaLogWidget } from '../dialog/show_dia_log_widget';
 import { showShareBtn } from '../share/common_share_widget';
@@ -199,11 +199,11 @@ describe('the detail', () => {
       const page = pushed[1]() as ReactElement<PolicyDeatilPageProps>;
       expect(page.props).toMatchObject({
         envStatus: 1,
-        isAgent: true,
+        isTypeA: true,
         policyNo: 'B1',
         token: 'tok-1',
         type: 'already_received',
-        userName: '王海',
+        username: '王海',
         channelCode: 'DP_ODL',
         renewalType: '精准报价',
       });

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { safeStr } from '@quandel/foundation/json_analytic';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { PolicyDeatilPage } from '@quandel/public_renewal';
 import { InsuranceRenewalEntrance } from '../../insurance_renewal_entrance';
 import type { RenewItem } from '../../models/renew_item';
 import type { UserInfo } from '../../models/user_info';
-import { PolicyDeatilPage } from '../../pages/policy_detail/policy_deatil_page';
 import { ServerConfig } from '../../server_config/server_config';
 import { Api } from '../../services/api';
 import { RenewalNetworkService } from '../../services/renewal_network_service';
@@ -93,12 +93,12 @@ export class RenInsuranceSearchItemState {
       <PolicyDeatilPage
         envStatus={record.envStatus}
         eventBus={record.eventBus}
-        isAgent={inputs.isIndividualAgent}
+        isTypeA={inputs.isIndividualAgent}
         policyNo={carPolicyNo(inputs.renewItem) ?? ''}
         token={token}
         type={inputs.status}
         userInfo={this.userInfo}
-        userName={this.userInfo.username ?? ''}
+        username={this.userInfo.username ?? ''}
         channelCode="DP_ODL"
         renewalType={label}
       />

@@ -12,6 +12,7 @@ import { endorseShareLink } from '../../../utils/web_links';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { UserInfo as PackageUserInfo } from '@quandel/foundation/package_user_info';
 import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
 import { showShareBtn } from '../../../widgets/share/show_share_btn';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
@@ -111,21 +112,18 @@ async function shareEleEndorse(
 
 async function openPolicyDetail(page: ApprovalDetailController): Promise<void> {
   const token = (await AuthService.getToken()) ?? '';
-  const [{ PolicyDeatilPage }, renewal] = await Promise.all([
-    import('@quandel/insurance_renewal'),
-    import('@quandel/insurance_renewal/records'),
-  ]);
+  const { PolicyDeatilPage } = await import('@quandel/public_renewal');
   const user = page.userInfo;
   await buildContext(undefined).navigator.push(() => (
     <PolicyDeatilPage
       envStatus={envStatus}
       eventBus={eventBus}
-      isAgent={user.identity === 'A'}
+      isTypeA={user.identity === 'A'}
       policyNo={page.detail?.policyNo ?? ''}
       token={token}
       type="already_renewal"
-      userInfo={userCopy(renewal.UserInfo)}
-      userName={user.username ?? ''}
+      userInfo={userCopy(PackageUserInfo)}
+      username={user.username ?? ''}
       channelCode="JV_ENU"
     />
   ));

@@ -1,0 +1,7 @@
+import { EventBus } from '@quandel/foundation/event_bus';
+
+/** The package's own bus, for what only the package listens to. */
+export const packageEventBus = new EventBus();
+
+/** The loading flag of the HTTP layer changed. */
+export class LoadingEvent {}

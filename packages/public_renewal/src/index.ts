@@ -1,0 +1,7 @@
+export { PolicyDeatilPage } from './page/policy_deatil_page';
+export type {
+  PolicyDeatilValues,
+  PolicyDeatilValues as PolicyDeatilPageProps,
+  PolicyEventBus,
+} from './page/policy_deatil_values';
+export { PolicyType, PolicyValue } from '@quandel/foundation/events/policy_events';

@@ -1,0 +1,6 @@
+import { Alert as plainToast } from '@quandel/foundation/widgets/toast/alert';
+
+/** The package's short message: the platform's plain toast. */
+export function Alert(message: string): void {
+  void plainToast(message);
+}
