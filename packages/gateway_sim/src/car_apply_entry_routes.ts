@@ -170,8 +170,7 @@ function premiumOf(body: unknown): Json {
     rtnCode: '0000',
     rtnMsg: '保费计算成功',
     resultObj: {
-      orderAmount: amount.toFixed(2),
-      discount: bi ? '0.7225' : '',
+      basePart: { sumPremium: amount.toFixed(2), discount: bi ? '0.7225' : '' },
       pricingList: pricing(),
       illegalInfoList: [{ illegalDate: '2025-08-14', illegalAction: '违反禁令标志', point: '3' }],
       hisClaimList: [

@@ -4,6 +4,7 @@ import { blurActive } from '@quandel/foundation/utils/blur_active';
 import type { StepSlot } from '@quandel/foundation/utils/step_slot';
 import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import { Result } from '../../../model/vehicles/order/calculate_insured_fee_resp';
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
 import { ToastCompoent } from '../../../utils/alert';
 import { saveOrder, StepStandIn, useStepSlot } from '../step_stand_in';
@@ -13,13 +14,15 @@ import { chooseInsurances, VehiclePriceFlags } from './vehicle_price_flags';
 
 /** The keys of a premium answer's "resultObj" that the order takes over. */
 const QUOTED_KEYS = [
-  'orderAmount',
-  'discount',
   'pricingList',
   'illegalInfoList',
   'hisClaimList',
   'ciProfitDetailData',
 ] as const;
+
+/** A figure of the base part as text; none when the answer has none. */
+const figure = (value: unknown): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 
 /**
  * The quote step as the bottom bar calls it: "报价" asks for the premium and keeps its figures
@@ -47,15 +50,15 @@ export class VehiclePriceStandIn implements VehiclePriceHandle {
     }
     if (VehiclesMainPageState.orderSaveDto !== order) return;
     const result = answer.resultObj;
-    const quoted =
-      typeof result === 'object' && result !== null && !Array.isArray(result)
-        ? Object.fromEntries(
-            QUOTED_KEYS.filter((k) => k in result).map((k) => [
-              k,
-              (result as Record<string, unknown>)[k],
-            ]),
-          )
-        : {};
+    // The quote's rows as the gateway wrote them, and its total and discount from the base part.
+    const json = result ? Result.toJson(result) : {};
+    const quoted: Record<string, unknown> = Object.fromEntries(
+      QUOTED_KEYS.filter((k) => json[k] !== undefined && json[k] !== null).map((k) => [k, json[k]]),
+    );
+    const total = figure(result?.basePart?.sumPremium);
+    if (total !== undefined) quoted.orderAmount = total;
+    const discount = figure(result?.basePart?.discount);
+    if (discount !== undefined) quoted.disCount = discount;
     const priced = OrderSaveDto.fromJson({ ...OrderSaveDto.toJson(order), ...quoted });
     runInAction(() => {
       VehiclesMainPageState.orderSaveDto = priced;
