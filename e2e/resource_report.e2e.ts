@@ -6,7 +6,18 @@ import { DISTRICTS } from '../packages/gateway_sim/src/fixtures/resource_map/nan
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
-import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+import { FingerTaps } from './finger';
+import { scrollTo } from './list_rows';
+import {
+  expectMainPage,
+  newUserAtChoice,
+  path,
+  settle,
+  shot,
+  shown,
+  tapLogin,
+  typeInto,
+} from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // A resource salesman reports a new unit from the visit check-in page: keeps it as his draft,
@@ -230,5 +241,23 @@ it('keeps a unit as the draft, resumes it from the prompt and submits it to the 
     .toBe(1);
   await settle(page);
   await shot(page, 'resource_report_09_favourites');
+  await finish();
+});
+
+it('an employee reaches the report from a visit reminder in the message centre', async () => {
+  const { page, finish } = await newUserAtChoice(harness(), undefined, {
+    [PUSH_OFFER_SEEN]: true,
+  });
+  const finger = await FingerTaps.of(page);
+  await tapLogin(page, finger, { account: '2000000001', password: SIM_PASSWORD });
+  await expectMainPage(page);
+  await idle(page);
+  await finger.tap(shown(page, 'home-bell'));
+  await expect.poll(() => shown(page, 'message-center-page').isVisible()).toBe(true);
+  const reminder = page.getByTestId('message-item').filter({ hasText: '客户拜访提醒' });
+  await finger.tap(await scrollTo(page, reminder.locator('.message-item__card')));
+  await expect.poll(() => path(page)).toBe('/avtivity_list/');
+  await finger.tap(shown(page, 'activity-list-report'));
+  await expect.poll(() => shown(page, 'report-choose').isVisible()).toBe(true);
   await finish();
 });
