@@ -2,7 +2,7 @@ import { recordProperties } from '@quandel/foundation/testing/record_properties'
 import { BusinessLicensesResDto } from '../ocr/business_licenses_res_dto';
 import { IdentificationCardsReverse } from '../ocr/identification_cards_reverse';
 import { NoCarFastRenewal, PolicyMainDto } from '../product/nocar_fast_renewal';
-import * as renew from '../renew/renew_policy_detail/policy_detail_dto';
+import * as renew from '@quandel/foundation/car_order/policy_detail_dto';
 import { BasePart, Result } from '../vehicles/calculate_insured_fee_resp';
 import {
   CarInsuranceConfigReqDto,

@@ -8,10 +8,7 @@ import { OrderList } from '../../model/order/order_detail_list';
 import { PolicyNoStatusDatasDto } from '../../model/order/policy_no_status_datas_dto';
 import { QueryConfigDto } from '../../model/order/query_config_dto';
 import { RenewQueryOccupied } from '../../model/order/renew_query_occupied';
-import {
-  PolicyDetailDto,
-  PolicyInfo,
-} from '../../model/renew/renew_policy_detail/policy_detail_dto';
+import { PolicyDetailDto, PolicyInfo } from '@quandel/foundation/car_order/policy_detail_dto';
 import { PolicyAllInfoResp } from '../../model/vehicles/policyAllInfo/policy_all_info_resp';
 import { VehicleInfoDto } from '../../model/vehicles/policyAllInfo/vehicle_info_dto';
 import { ProposalQueryByProposalNoResponseDto } from '../../model/vehicles/proposal_query_by_proposal_no_response_dto';

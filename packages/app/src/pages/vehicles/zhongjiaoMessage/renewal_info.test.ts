@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
-import {
-  PolicyInfo,
-  PolicyDetailDto,
-} from '../../../model/renew/renew_policy_detail/policy_detail_dto';
+import { PolicyInfo, PolicyDetailDto } from '@quandel/foundation/car_order/policy_detail_dto';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { getBailoutDiscountLogoName } from './bailout_discount_logo';

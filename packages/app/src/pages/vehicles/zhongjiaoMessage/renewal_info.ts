@@ -5,7 +5,7 @@ import {
   type PlatformInfo,
   type PriceInfo,
   type VehicleInfo,
-} from '../../../model/renew/renew_policy_detail/policy_detail_dto';
+} from '@quandel/foundation/car_order/policy_detail_dto';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import type { VehicleRenewalDto } from '../vehiclePrice/vehicle_price_state';

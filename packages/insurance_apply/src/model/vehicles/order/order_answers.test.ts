@@ -9,7 +9,7 @@ import {
 import { SIM_TOKEN } from '@quandel/gateway_sim/fixtures/sessions';
 import { routes } from '@quandel/gateway_sim/routes';
 import { describe, expect, it } from 'vitest';
-import { PolicyDetailDto } from '../renewal/renew_policy_detail/policy_detail_dto';
+import { PolicyDetailDto } from '@quandel/foundation/car_order/policy_detail_dto';
 import { CalculateInsuredFeeResp, Result } from './calculate_insured_fee_resp';
 import { ChoiceAgentType } from './choice_agent_type';
 import { IdentificationCardsReverse } from './identification_cards_reverse';

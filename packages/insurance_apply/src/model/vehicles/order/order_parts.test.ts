@@ -1,6 +1,6 @@
 import { recordErrorOf } from '@quandel/foundation/testing/record_properties';
 import { describe, expect, it } from 'vitest';
-import { PolicyDetailDto, PriceInfo } from '../renewal/renew_policy_detail/policy_detail_dto';
+import { PolicyDetailDto, PriceInfo } from '@quandel/foundation/car_order/policy_detail_dto';
 import {
   AttachRiskDto,
   customerSignName,

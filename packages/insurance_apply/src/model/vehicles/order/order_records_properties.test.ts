@@ -1,5 +1,5 @@
 import { recordProperties } from '@quandel/foundation/testing/record_properties';
-import { PolicyDetailDto } from '../renewal/renew_policy_detail/policy_detail_dto';
+import { PolicyDetailDto } from '@quandel/foundation/car_order/policy_detail_dto';
 import {
   AttachRiskDto,
   HazardQueryInfoDto,
