@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import * as dialogImages from './dialog_images';
-import { sh } from './dialog_metrics';
+import { sh } from '@quandel/foundation/utils/dialog_metrics';
 import './alert_frame.css';
 
 export type AlertIcon = 'warning' | 'horn' | 'none';

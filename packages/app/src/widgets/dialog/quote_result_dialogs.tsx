@@ -7,7 +7,7 @@ import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/t
 import { AlertBody, AlertBottom, AlertCard, AlertHeader, OutlinedButton } from './alert_frame';
 import { CopyControl } from './copy_control';
 import * as dialogImages from './dialog_images';
-import { sh } from './dialog_metrics';
+import { sh } from '@quandel/foundation/utils/dialog_metrics';
 import type { RenewQueryOccupiedItem } from './dialog_records';
 import { openDialog, type DialogScope } from './open_dialog';
 import { PostponeItem } from './postpone_item';

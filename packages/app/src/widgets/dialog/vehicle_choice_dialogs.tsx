@@ -3,7 +3,7 @@ import { StringUtil } from '@quandel/foundation/utils/string_util';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import * as dialogImages from './dialog_images';
-import { sh } from './dialog_metrics';
+import { sh } from '@quandel/foundation/utils/dialog_metrics';
 import type { VehicleModelInfoList } from './dialog_records';
 import { FilledButton, NoticeCard, NoticeTitle } from './notice_card';
 import { openDialog, type DialogScope } from './open_dialog';
