@@ -3,7 +3,13 @@ import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { openServerHtmlLink } from '../server_html/server_html';
 import { AlertBodyHtml } from './alert_body_html';
-import { AlertBody, AlertBottom, AlertCard, AlertHeader, alertIconOf } from './alert_frame';
+import {
+  AlertBody,
+  AlertBottom,
+  AlertCard,
+  AlertHeader,
+  alertIconOf,
+} from '@quandel/foundation/widgets/dialog/alert_frame';
 import { stripHtmlTags } from '@quandel/foundation/utils/alert_html';
 import { customerAssistant } from './customer_assistant';
 import { sh } from '@quandel/foundation/utils/dialog_metrics';
