@@ -3,6 +3,9 @@ import { defineConfig } from 'vitest/config';
 // Logic runs in Node; anything that renders (.tsx tests) runs in a DOM.
 export default defineConfig({
   test: {
+    // Console output goes straight to the terminal: routed through the worker's channel, a log
+    // that a test's left-over work writes while its file closes fails the whole run.
+    disableConsoleIntercept: true,
     projects: [
       {
         test: {
