@@ -1,10 +1,16 @@
-import { loose, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { nested, record, text, type RecordOf } from '@quandel/foundation/record';
 
-const AnyObject = {
-  value: loose((v) => v as Record<string, unknown>).value,
-  write: (v: Record<string, unknown>) => v,
-  absent: 'omit' as const,
-};
+/** The configuration of a special-agreement clause. */
+export const ProClauseConfDto = record({
+  id: text(),
+  ruleName: text(),
+  usageCode: text(),
+  riskCode: text(),
+  provinceCode: text(),
+  needState: text(),
+  clauseFlag: text(),
+});
+export type ProClauseConfDto = RecordOf<typeof ProClauseConfDto>;
 
 const ResultObjJson = record({
   clauseId: text(),
@@ -18,7 +24,7 @@ const ResultObjJson = record({
   clauseCode: text(),
   specialName: text(),
   /** Written only when present. */
-  proClauseConfDto: nested(AnyObject),
+  proClauseConfDto: nested(ProClauseConfDto),
 });
 
 /**
