@@ -13,6 +13,7 @@ import { DocClassifyReqDto } from '../../model/vehicles/doc_ocr_type_req';
 import { SpecialParam, specialParamObject } from '../../model/vehicles/special/special_param';
 import { ProductService } from '../../odlpage/API/product_service';
 import { checkCarUrl } from '../../pages/vehicles/supplement/inspection_module';
+import { showLogLines } from '../../pages/vehicles/supplement/submit_gates';
 import { BATCH_MOST, compressPhoto } from '../../pages/vehicles/supplement/supplement_adds';
 import { simThresholdOf, sortClassified } from '../../pages/vehicles/supplement/supplement_rules';
 import { ServerConfig } from '../../server_config/server_config';
@@ -375,14 +376,24 @@ export class MotorAdditionalService {
     return true;
   }
 
+  /** Stages, reads the order back and submits it for underwriting. */
+  static async submitUnderwriting(
+    context: PageContext | undefined,
+    service: MotorMainService,
+  ): Promise<void> {
+    const { submitUnderwriting } = await import('./motor_additional_submit');
+    await submitUnderwriting(context, service);
+  }
+
   /** The insurance error dialog of a message, with the order's and the user's lines. */
   static showLog(service: MotorMainService, message: string): void {
     const { order, userInfo } = service.model;
+    const [orderId, vINNo, licenseNo, userCode] = showLogLines(order, userInfo.agentCode);
     void ShowDiaLogWidget.showInsuranceErrorMessage(service.context, message, {
-      orderId: `订单ID：${order.orderId ?? ''}`,
-      vINNo: `车架号：${order.vehicleInfo?.vINNo ?? ''}`,
-      licenseNo: `车牌号：${order.vehicleInfo?.licenseNo ?? ''}`,
-      userCode: `当前账号：${userInfo.agentCode ?? ''}`,
+      orderId,
+      vINNo,
+      licenseNo,
+      userCode,
     });
   }
 }
