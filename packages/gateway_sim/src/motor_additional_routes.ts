@@ -1,31 +1,34 @@
 import { loggedIn, orderStore } from './car_order_routes.ts';
 import { codeTables, rows } from './fixtures/code_types.ts';
+import {
+  MOTOR_SUBMIT_ANSWERS,
+  motorInspectionPhotos,
+  supplementMotorOrder,
+} from './fixtures/motor/motor_additional_fixtures.ts';
 import { keepUpload } from './fixtures/step4/step4_uploads.ts';
+import { hoursAgo } from './motor_routes.ts';
 import type { Handler } from './routes.ts';
-// The motorcycle order's last step: its uploads, its dispute table and its submission, whose
-// answer a fixture order may choose by its id; every other order passes as the car's does.
+// The motorcycle order's last step: its uploads, its dispute table, the customer's inspection
+// photos of its VIN and its submission, whose answer a fixture order may choose by its id;
+// every other order passes as the car's does.
 
 type Json = Record<string, unknown>;
 
 const asMap = (v: unknown): Json =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {};
 
-/** Submission answers of the fixture orders that do not pass. */
-export const MOTOR_SUBMIT_ANSWERS: Record<string, Json> = {
-  'OM-SUBMIT-9980': { rtnCode: '9980', rtnMsg: '订单待支付，请前往支付' },
-  'OM-SUBMIT-9981': { rtnCode: '9981', rtnMsg: '核保退回，请修改后重新提交' },
-  'OM-SUBMIT-9999': { rtnCode: '9999', rtnMsg: '<font color="red">核心系统繁忙</font>' },
-  'OM-SUBMIT-9999-BARE': { rtnCode: '9999' },
-  'OM-SUBMIT-2141': { rtnCode: '2141', rtnMsg: '验车照片不清晰，请重新上传invalid:["S4PHOTO1"]' },
-  'OM-SUBMIT-2141-TEXT': { rtnCode: '2141', rtnMsg: '影像自核未通过invalid:请联系管理员' },
-};
-
 /** The motorcycle's last step over the routes before it. */
-export function motorAdditionalRoutes(): Record<string, Handler> {
+export function motorAdditionalRoutes(before: Record<string, Handler>): Record<string, Handler> {
   codeTables.ArgueSolution = rows('ArgueSolution', [
     ['1', '诉讼'],
     ['2', '仲裁'],
   ]);
+  // Beside the wizard's other staged orders, just newer than the one at the quote step.
+  orderStore.place(supplementMotorOrder(), {
+    orderStatus: '0',
+    orderTime: hoursAgo(30 * 24 - 2),
+  });
+  const photos = '/api/v1/application-services/proposal-app-manage/auth/vmrqueryPhotoList';
   return {
     '/temp/api/v1/insurance/public/file/fileUpload': loggedIn((req) => {
       const base64 = asMap(req.body).fileBase64;
@@ -34,6 +37,10 @@ export function motorAdditionalRoutes(): Record<string, Handler> {
       }
       return { rtnCode: '0000', rtnMsg: '上传成功', resultObj: keepUpload(base64) };
     }),
+    [photos]: (req) => {
+      const own = motorInspectionPhotos(asMap(req.body).businessNo);
+      return own ? loggedIn(() => own)(req) : before[photos](req);
+    },
     '/api/v1/insurance/public/order/underwritingForMotor': loggedIn((req) => {
       const orderId = asMap(req.body).orderId;
       const fixed = typeof orderId === 'string' ? MOTOR_SUBMIT_ANSWERS[orderId] : undefined;

@@ -269,7 +269,7 @@ Object.assign(routes, pricedOrderRoutes({ ...routes }, QUOTE_ORDERS));
 Object.assign(routes, motorRoutes({ ...routes }));
 Object.assign(routes, motorPriceRoutes({ ...routes }));
 Object.assign(routes, motorPersonRoutes({ ...routes }));
-Object.assign(routes, motorAdditionalRoutes());
+Object.assign(routes, motorAdditionalRoutes({ ...routes }));
 Object.assign(routes, correctionRoutes({ ...routes }));
 // The car application package: its settings, lookups and the company's recommended products.
 Object.assign(routes, insuranceApplyRoutes({ ...routes }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProClauseConfDto, ResultObj } from './result_obj';
+import { ResultObj } from './result_obj';
 
 const conf = {
   id: 'C1',
@@ -35,11 +35,8 @@ describe('ResultObj', () => {
     expect(ResultObj.fromJson(written)).toEqual(record);
   });
 
-  it('leaves out an absent configuration and writes every key of a present one', () => {
+  it('leaves out an absent configuration', () => {
     expect(ResultObj.toJson(ResultObj.fromJson({}))).not.toHaveProperty('proClauseConfDto');
-    expect(JSON.stringify(ProClauseConfDto.toJson(ProClauseConfDto.fromJson({ id: 'C' })))).toBe(
-      '{"id":"C","ruleName":null,"usageCode":null,"riskCode":null,"provinceCode":null,"needState":null,"clauseFlag":null}',
-    );
   });
 
   it('rejects a configuration that is not an object', () => {

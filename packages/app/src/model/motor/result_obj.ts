@@ -1,16 +1,5 @@
 import { nested, record, text, type RecordOf } from '@quandel/foundation/record';
-
-/** The configuration of a special-agreement clause. */
-export const ProClauseConfDto = record({
-  id: text(),
-  ruleName: text(),
-  usageCode: text(),
-  riskCode: text(),
-  provinceCode: text(),
-  needState: text(),
-  clauseFlag: text(),
-});
-export type ProClauseConfDto = RecordOf<typeof ProClauseConfDto>;
+import { ProClauseConfDto } from '@quandel/foundation/special/pro_clause_conf_dto';
 
 const ResultObjJson = record({
   clauseId: text(),

@@ -3,7 +3,7 @@ import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { screenWidth, sw } from '@quandel/foundation/utils/screen_util';
 import type { TextMeasurer } from '@quandel/foundation/utils/text_layout';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
-import { sanitizeHtml } from '../../../widgets/server_html/sanitize_html';
+import { sanitizeHtml } from '@quandel/foundation/utils/server_html/sanitize_html';
 import './motor_additional_page.css';
 
 /** The message box's height for a message measured `h` high: 100 to 460. */
