@@ -1,6 +1,8 @@
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { blurActive } from '@quandel/foundation/utils/blur_active';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConstConfig } from '../../const_config';
+import { RouterUtil } from '../../controller/router/router_util';
 import { setGlobalUserInfo } from '../../global_file';
 import { ChipDto } from '../../model/common/chip_dto';
 import { freshUserInfo } from '../../model/user/user_info';
@@ -12,6 +14,7 @@ import {
 } from '../../model/vehicles/carSaveOrder/order_documents';
 import { ServerConfig } from '../../server_config/server_config';
 import { EncryptUtils } from '../../utils/encrypt_utils';
+import { imageCodecs } from '../../utils/image_codec';
 import { freshFileUploadModel, type FileUploadModel } from '../../widgets/dialog/dialog_records';
 import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { setupTestGateway } from '../testing/test_gateway';
@@ -25,10 +28,16 @@ import {
 import { MotorAdditionalService } from './motor_additional_service';
 import { MotorMainService } from './motor_main_service';
 
+// The step runs in Node here: no field to take the focus from.
+vi.mock('@quandel/foundation/utils/blur_active', () => ({ blurActive: vi.fn() }));
+
 const gateway = setupTestGateway();
 const SAVE = '/api/v1/insurance/public/proposal-process/order/save';
 const CODES = '/temp/api/v1/insurance/public/getCodeType';
 const CLASSIFY = '/api/v1/public-image/public-base-ocr-proxy/ocr/docClassify';
+const DETAIL = '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById';
+const PHOTOS = '/api/v1/application-services/proposal-app-manage/auth/vmrqueryPhotoList';
+const UPLOAD = '/temp/api/v1/insurance/public/file/fileUpload';
 
 const DOCUMENT_TYPES: [string, string][] = [
   ['1', '验车照片'],
@@ -361,5 +370,179 @@ describe('the inspection mini program', () => {
     const base = `pages/newCarPhoto/main?token=TK1&shareTime=1766923200000&businessNo=${vin}&businessType=VIN&creator=`;
     expect(MotorAdditionalService.checkCarUrl(service, { isShare: false })).toBe(`${base}A001`);
     expect(MotorAdditionalService.checkCarUrl(service)).toBe(base);
+  });
+});
+
+describe('the loaders of the step', () => {
+  it('starts all six loaders and returns before any of them is done', async () => {
+    const never = () => new Promise<never>(() => undefined);
+    const loaders = [
+      vi.spyOn(MotorAdditionalService, 'getProvinceCode').mockImplementation(never),
+      vi.spyOn(MotorAdditionalService, 'getFileModelList').mockImplementation(never),
+      vi.spyOn(MotorAdditionalService, 'getSpecial').mockImplementation(never),
+      vi.spyOn(MotorAdditionalService, 'getRemark').mockImplementation(() => undefined),
+      vi.spyOn(MotorAdditionalService, 'getargueSolution').mockImplementation(never),
+      vi.spyOn(MotorAdditionalService, 'getCheckCarCode').mockImplementation(never),
+    ];
+    const service = wizard();
+    await MotorAdditionalService.initModel(service);
+    for (const loader of loaders) expect(loader.mock.calls).toHaveLength(1);
+    expect(loaders.map((l) => l.mock.calls[0])).toEqual([
+      [service],
+      [service],
+      [service, false],
+      [service],
+      [service],
+      [service],
+    ]);
+  });
+
+  it('reads the order back as the restore does: coverages under both keys, a tax part', async () => {
+    answerSave();
+    vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    gateway.answer('post', DETAIL, {
+      rtnCode: '0000',
+      resultObj: {
+        orderId: 'OM1',
+        orderNo: 'QDLM1',
+        baseInfo: { argueSolution: '1' },
+        itemkindList: [{ kindCode: 'BZ', riskCode: '0591', premium: '120.00' }],
+        engageList: [
+          { clauseCode: 'C1', proType: '2', clauses: '驾驶人约定', riskCode: '0591' },
+          { clauseCode: 'C2', proType: '1', clauses: '商业约定', riskCode: '050B' },
+        ],
+      },
+    });
+    const service = wizard();
+    await MotorAdditionalService.getSpecial(service, true);
+    const { order, motorAdditionalModel: model } = service.model;
+    expect(
+      gateway.seen.find((r) => r.url.pathname === DETAIL)?.url.searchParams.get('orderId'),
+    ).toBe('OM1');
+    expect(order.orderNo).toBe('QDLM1');
+    expect(order.taxRelifInfo?.taxRelifFlag).toBe('1');
+    expect(model.ciSpecialList.map((r) => r.clauseContent)).toEqual(['驾驶人约定']);
+    expect(model.biSpecialList.map((r) => r.clauseCode)).toEqual(['C2']);
+    await MotorAdditionalService.saveOrderFile(service);
+    expect((staged().itemKindList as { kindCode: string }[]).map((k) => k.kindCode)).toEqual([
+      'BZ',
+    ]);
+  });
+
+  it('opens the agreements of both covers and reads the order back once they close', async () => {
+    let close: (value: unknown) => void = () => undefined;
+    const navigate = vi
+      .spyOn(RouterUtil, 'navigateWithObject')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    gateway.answer('post', DETAIL, {
+      rtnCode: '0000',
+      resultObj: { orderId: 'OM1', engageList: [{ clauseCode: 'N1', proType: '1' }] },
+    });
+    const service = wizard();
+    service.model.motorAdditionalModel.provinceCode = '32000000';
+    const done = MotorAdditionalService.goToAgreement(undefined, service);
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
+    const [, path, param] = navigate.mock.calls[0];
+    expect(path).toBe('/special/');
+    expect(param.toJson()).toMatchObject({
+      orderId: 'OM1',
+      provinceCode: '32000000',
+      riskCode: '050B,0591',
+    });
+    expect(blurActive).toHaveBeenCalled();
+    expect(gateway.seen).toHaveLength(0);
+    close(undefined);
+    await done;
+    expect(service.model.motorAdditionalModel.biSpecialList.map((r) => r.clauseCode)).toEqual([
+      'N1',
+    ]);
+  });
+});
+
+describe('the inspection photos of the customer', () => {
+  it.each([
+    ['two photos replace the inspection type and stage with "刷新成功"', 2],
+    ['no photo yet changes nothing', 0],
+  ])('%s', async (_, count) => {
+    answerSave();
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    const photos = Array.from({ length: count }, (_, i) => ({
+      fileId: `P${i}`,
+      fileName: `验车照${i}.jpg`,
+      fileType: '19',
+    }));
+    gateway.answer('post', PHOTOS, { rtnCode: '0000', data: photos });
+    const service = wizard();
+    const vehicle = service.model.order.vehicleInfo;
+    if (vehicle) vehicle.vINNo = 'LBMPCML30N1006620';
+    const types = (service.model.motorAdditionalModel.fileModelList = typesOf());
+    types[0].fileIdList = [file('OLD', '1')];
+    await MotorAdditionalService.refreshShareCheckCar(service);
+    const asked = gateway.seen.find((r) => r.url.pathname === PHOTOS)?.body;
+    expect(asked).toEqual({
+      businessNo: EncryptUtils.aesEncode(
+        'LBMPCML30N1006620',
+        ConstConfig.VEHICLE_CHECK_PRIVATE_KEY,
+      ),
+      businessType: 'VIN',
+    });
+    const held = types[0].fileIdList.map((f) => [f.fileId, f.fileName, f.fileType]);
+    if (count === 0) {
+      expect(held).toEqual([['OLD', undefined, '1']]);
+      expect(saves()).toHaveLength(0);
+      expect(toast).not.toHaveBeenCalled();
+      return;
+    }
+    expect(held).toEqual([
+      ['P0', '验车照0.jpg', '19'],
+      ['P1', '验车照1.jpg', '19'],
+    ]);
+    expect(saves()).toHaveLength(1);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['刷新成功']);
+  });
+});
+
+describe('adding pictures', () => {
+  const original = imageCodecs.current;
+  afterEach(() => {
+    imageCodecs.current = original;
+  });
+
+  it('uploads one after the other under the time, skips a refused one with its message', async () => {
+    imageCodecs.current = {
+      size: () => Promise.resolve({ width: 4, height: 3 }),
+      compress: (bytes) => Promise.resolve(bytes),
+      encodeJpegWithin: () => Promise.reject(new Error('not used')),
+    };
+    answerSave();
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    const replies = [
+      { rtnCode: '0000', resultObj: 'U1' },
+      { rtnCode: '9999', rtnMsg: '文件过大' },
+      { rtnCode: '0000', resultObj: '' },
+      { rtnCode: '0000', resultObj: 'U4' },
+    ];
+    gateway.answer('post', UPLOAD, () => replies.shift() ?? {});
+    vi.spyOn(CupertinoPick, 'pickImage').mockImplementation((_c, onPicked) =>
+      onPicked(['a', 'b', 'c', 'd'].map((n) => new File([n], `${n}.jpg`))),
+    );
+    vi.spyOn(Date, 'now').mockReturnValue(1766923200123);
+    const service = wizard();
+    const type = typesOf()[1];
+    setMotorTypeLook(type, true);
+    service.model.motorAdditionalModel.fileModelList = [type];
+    await MotorAdditionalService.addPicture(undefined, service, type);
+    const sent = gateway.seen
+      .filter((r) => r.url.pathname === UPLOAD)
+      .map((r) => r.body as Record<string, unknown>);
+    expect(sent.map((b) => [b.fileName, b.fileType, b.fileBase64])).toEqual(
+      ['a', 'b', 'c', 'd'].map((n) => ['1766923200123.png', '57', btoa(n)]),
+    );
+    expect(type.fileIdList.map((f) => [f.fileId, f.fileType])).toEqual([
+      ['U1', '57'],
+      ['U4', '57'],
+    ]);
+    expect(saves()).toHaveLength(2);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['暂存成功', '文件过大', '', '暂存成功']);
   });
 });

@@ -1,5 +1,6 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
+import { blurActive } from '@quandel/foundation/utils/blur_active';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ConstConfig } from '../../const_config';
 import { RouterUtil } from '../../controller/router/router_util';
@@ -243,7 +244,7 @@ export class MotorAdditionalService {
     context: PageContext | undefined,
     service: MotorMainService,
   ): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    blurActive();
     const param = SpecialParam.create({
       orderId: service.model.order.orderId ?? '',
       provinceCode: service.model.motorAdditionalModel.provinceCode,

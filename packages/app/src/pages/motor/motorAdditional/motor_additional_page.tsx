@@ -61,6 +61,8 @@ const ImageBlock = observer(function ImageBlock({
   last: { current: FileUploadModel | undefined };
 }) {
   const context = usePageContext();
+  // The type's lists are plain data: the block redraws with the wizard.
+  void service.version;
   const model = service.model.motorAdditionalModel;
   const inspection = type.fileType === '1';
   const move = (file: FileList) => movePicture(context, service, type, file, last);
