@@ -1,3 +1,4 @@
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { RouterUtil } from '../../controller/router/router_util';
@@ -73,13 +74,19 @@ describe('the submission', () => {
     );
   });
 
-  it('stops before the request when the staging stopped', async () => {
+  it.each([
+    ['stopped for its board', '0000', []],
+    ['refused', '1001', [SAVE]],
+  ])('stops before the read-back when the staging was %s', async (_, saveCode, seen) => {
     answers({ rtnCode: '0000' });
-    vi.spyOn(ShowDiaLogWidget, 'showCommonAlert').mockResolvedValue(undefined);
+    gateway.answer('post', SAVE, { rtnCode: saveCode, rtnMsg: '订单状态已变更' });
+    vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
     const service = wizard();
-    service.model.motorAdditionalModel.argueSolutionController.value = new ChipDto('2', '仲裁');
+    if (saveCode === '0000') {
+      service.model.motorAdditionalModel.argueSolutionController.value = new ChipDto('2', '仲裁');
+    }
     await submitUnderwriting(context, service);
-    expect(gateway.seen.map((r) => r.url.pathname)).toEqual([]);
+    expect(gateway.seen.map((r) => r.url.pathname)).toEqual(seen);
   });
 
   it.each([
@@ -121,8 +128,8 @@ describe('the answer of the submission', () => {
     const push = vi.spyOn(RouterUtil, 'getPushOrderVC').mockResolvedValue(undefined);
     await handleSubmitAnswer(context, wizard(), { rtnCode, rtnMsg: '结果', orderNo: 'QDL9' });
     expect(dialog).toHaveBeenCalledWith(context, rtnCode, '结果');
-    expect(push.mock.calls.map((c) => [c[1], c[2], c[3]])).toEqual(
-      status === undefined ? [] : [['OM1', 'QDL9', status]],
+    expect(push.mock.calls.map((c) => [c[1], c[2], c[3], c[4]?.clearSearch])).toEqual(
+      status === undefined ? [] : [['OM1', 'QDL9', status, status === 0 ? undefined : true]],
     );
   });
 
