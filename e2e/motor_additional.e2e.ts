@@ -17,8 +17,8 @@ import {
 import { expectToast, watchToasts } from './toasts';
 
 // The motorcycle order's last step as a seller meets it: an order staged after its quote opens
-// on "补充信息" from "我的订单" with its two document types; a picture is added and moved,
-// arbitration asks for its board before "暂存", and "提交核保" leads to the order detail.
+// on "补充信息" from "我的订单" with its two document types; a picture is added and moved, the
+// customer's inspection photos come in, arbitration asks for its board before "暂存", and "提交核保" leads to the order detail.
 
 const harness = harnessForFile();
 
@@ -85,6 +85,24 @@ describe('the motorcycle last step', () => {
     await idle(page);
     await toastsGone(page);
 
+    // The customer's inspection photos of the motorcycle's VIN come in on a refresh.
+    const inspection = page.getByTestId('motor-type-chip-1');
+    await fingerTo(page, inspection, finger);
+    await tap(page, inspection);
+    const refresh = page.getByText('点击刷新，查看客户上传照片');
+    await fingerTo(page, refresh, finger);
+    toasts.clear();
+    await tap(page, refresh);
+    await expectToast(toasts, '刷新成功');
+    await expect.poll(() => tiles(page, '1').count()).toBe(2);
+    expect(
+      await page.getByTestId('motor-type-block-1').getByTestId('motor-tile-move').count(),
+    ).toBe(0);
+    await idle(page);
+    await toastsGone(page);
+    await settle(page);
+    await shot(page, 'motor_additional_03_inspection');
+
     // Arbitration wants its board before the order is staged.
     const dispute = page.getByTestId('motor-dispute');
     await fingerTo(page, dispute, finger);
@@ -99,19 +117,19 @@ describe('the motorcycle last step', () => {
     await pickFromSheet(page, board, finger, 0);
     await expect.poll(() => board.textContent()).toContain('仲裁委员会');
     await settle(page);
-    await shot(page, 'motor_additional_03_board');
+    await shot(page, 'motor_additional_04_board');
 
     // The submission passes: its dialog, then the order detail.
     await tap(page, page.getByTestId('motor-additional-submit'));
     const passed = page.getByText('核保成功', { exact: true });
     await passed.waitFor({ timeout: 20_000 });
     await settle(page);
-    await shot(page, 'motor_additional_04_passed');
+    await shot(page, 'motor_additional_05_passed');
     await tap(page, page.getByRole('button', { name: '确定' }));
     await page.getByText('订单详情').first().waitFor({ timeout: 20_000 });
     await idle(page);
     await settle(page);
-    await shot(page, 'motor_additional_05_detail');
+    await shot(page, 'motor_additional_06_detail');
     await phone.finish();
   }, 180_000);
 });
