@@ -17,8 +17,8 @@ import {
 import { expectToast, watchToasts } from './toasts';
 
 // The motorcycle order's last step as a seller meets it: an order staged after its quote opens
-// on "补充信息" from "我的订单" with its two document types; a picture is added and moved, the
-// customer's inspection photos come in, arbitration asks for its board before "暂存", and "提交核保" leads to the order detail.
+// on "补充信息" from "我的订单" with its two document types; one more special agreement is
+// taken, a picture is added and moved, the customer's inspection photos come in, arbitration asks for its board before "暂存", and "提交核保" leads to the order detail.
 
 const harness = harnessForFile();
 
@@ -56,6 +56,21 @@ describe('the motorcycle last step', () => {
     await settle(page);
     await shot(page, 'motor_additional_01_opened');
 
+    // The special agreements of the order's cover: the stored one ticked, one more taken.
+    await tap(page, page.getByTestId('motor-special-add'));
+    const special = page.getByTestId('special-main-page');
+    await expect.poll(() => special.getAttribute('data-loaded')).toBe('true');
+    const stored = special.getByRole('checkbox', { name: '选择驾驶人约定' });
+    await expect.poll(() => stored.getAttribute('aria-checked')).toBe('true');
+    await tap(page, special.getByTestId('special-row-MT0591002'));
+    await settle(page);
+    await shot(page, 'motor_additional_02_agreements');
+    await tap(page, special.getByTestId('special-next'));
+    await special.waitFor({ state: 'detached' });
+    await page.getByTestId('motor-special-MT0591002').waitFor();
+    expect(await page.getByTestId('motor-special-MT0591001').count()).toBe(1);
+    await idle(page);
+
     // A picture into the business licence, staged at once.
     const toasts = await watchToasts(page);
     const add = page.getByTestId('motor-add-57');
@@ -74,7 +89,7 @@ describe('the motorcycle last step', () => {
     const sheet = page.getByTestId('shift-image');
     await sheet.waitFor();
     await settle(page);
-    await shot(page, 'motor_additional_02_move');
+    await shot(page, 'motor_additional_03_move');
     await tap(page, sheet.getByRole('button', { name: '其他' }));
     toasts.clear();
     await tap(page, sheet.getByRole('button', { name: '确定' }));
@@ -101,7 +116,7 @@ describe('the motorcycle last step', () => {
     await idle(page);
     await toastsGone(page);
     await settle(page);
-    await shot(page, 'motor_additional_03_inspection');
+    await shot(page, 'motor_additional_04_inspection');
 
     // Arbitration wants its board before the order is staged.
     const dispute = page.getByTestId('motor-dispute');
@@ -117,19 +132,19 @@ describe('the motorcycle last step', () => {
     await pickFromSheet(page, board, finger, 0);
     await expect.poll(() => board.textContent()).toContain('仲裁委员会');
     await settle(page);
-    await shot(page, 'motor_additional_04_board');
+    await shot(page, 'motor_additional_05_board');
 
     // The submission passes: its dialog, then the order detail.
     await tap(page, page.getByTestId('motor-additional-submit'));
     const passed = page.getByText('核保成功', { exact: true });
     await passed.waitFor({ timeout: 20_000 });
     await settle(page);
-    await shot(page, 'motor_additional_05_passed');
+    await shot(page, 'motor_additional_06_passed');
     await tap(page, page.getByRole('button', { name: '确定' }));
     await page.getByText('订单详情').first().waitFor({ timeout: 20_000 });
     await idle(page);
     await settle(page);
-    await shot(page, 'motor_additional_06_detail');
+    await shot(page, 'motor_additional_07_detail');
     await phone.finish();
   }, 180_000);
 });

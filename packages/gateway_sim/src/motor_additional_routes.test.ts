@@ -75,6 +75,20 @@ describe('the motorcycle last step routes', () => {
     expect((other.data as Json[])[0].fileId).toBe('F2025062000101');
   });
 
+  it('offers the agreements of the motorcycle covers asked, and the car routes the car ones', async () => {
+    const path = '/temp/api/v1/insurance/autoMobile/getSpecialProvision/';
+    const codes = async (riskCode: string) =>
+      ((await call(path, { orderId: SUPPLEMENT_MOTOR_ID, riskCode })).resultObj as Json[]).map(
+        (a) => [a.clauseCode, a.clauseType],
+      );
+    expect(await codes('0591')).toEqual([
+      ['MT0591001', '2'],
+      ['MT0591002', '2'],
+    ]);
+    expect((await codes('050B,0591')).map(([c]) => c)).toHaveLength(4);
+    expect((await codes('0590')).map(([c]) => c)).toEqual(['T0001', 'T0002']);
+  });
+
   it('rejects one inspection photo of the order in the self-check answer', async () => {
     const answer = await call(SUBMIT, { orderId: 'OM-SUBMIT-2141' });
     const tail = String(answer.rtnMsg).split('invalid:').at(-1);

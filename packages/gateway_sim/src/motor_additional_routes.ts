@@ -2,6 +2,7 @@ import { loggedIn, orderStore } from './car_order_routes.ts';
 import { codeTables, rows } from './fixtures/code_types.ts';
 import {
   MOTOR_SUBMIT_ANSWERS,
+  motorAgreementsFor,
   motorInspectionPhotos,
   supplementMotorOrder,
 } from './fixtures/motor/motor_additional_fixtures.ts';
@@ -29,6 +30,7 @@ export function motorAdditionalRoutes(before: Record<string, Handler>): Record<s
     orderTime: hoursAgo(30 * 24 - 2),
   });
   const photos = '/api/v1/application-services/proposal-app-manage/auth/vmrqueryPhotoList';
+  const agreements = '/temp/api/v1/insurance/autoMobile/getSpecialProvision/';
   return {
     '/temp/api/v1/insurance/public/file/fileUpload': loggedIn((req) => {
       const base64 = asMap(req.body).fileBase64;
@@ -40,6 +42,19 @@ export function motorAdditionalRoutes(before: Record<string, Handler>): Record<s
     [photos]: (req) => {
       const own = motorInspectionPhotos(asMap(req.body).businessNo);
       return own ? loggedIn(() => own)(req) : before[photos](req);
+    },
+    [agreements]: (req) => {
+      const body = asMap(req.body);
+      const own = motorAgreementsFor(typeof body.riskCode === 'string' ? body.riskCode : '');
+      if (!own) return before[agreements](req);
+      return loggedIn(() => ({
+        rtnCode: '0000',
+        rtnMsg: '查询成功',
+        resultObj: own,
+        orderId: body.orderId ?? null,
+        orderNo: null,
+        specialTemp: null,
+      }))(req);
     },
     '/api/v1/insurance/public/order/underwritingForMotor': loggedIn((req) => {
       const orderId = asMap(req.body).orderId;

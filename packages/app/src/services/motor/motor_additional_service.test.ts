@@ -2,7 +2,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { blurActive } from '@quandel/foundation/utils/blur_active';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConstConfig } from '../../const_config';
-import { RouterUtil } from '../../controller/router/router_util';
+import * as plainPages from '../../controller/router/plain_page_routes';
 import { setGlobalUserInfo } from '../../global_file';
 import { ChipDto } from '../../model/common/chip_dto';
 import { freshUserInfo } from '../../model/user/user_info';
@@ -431,8 +431,8 @@ describe('the loaders of the step', () => {
 
   it('opens the agreements of both covers and reads the order back once they close', async () => {
     let close: (value: unknown) => void = () => undefined;
-    const navigate = vi
-      .spyOn(RouterUtil, 'navigateWithObject')
+    const push = vi
+      .spyOn(plainPages, 'pushMotorSpecial')
       .mockImplementation(() => new Promise((resolve) => (close = resolve)));
     gateway.answer('post', DETAIL, {
       rtnCode: '0000',
@@ -441,10 +441,8 @@ describe('the loaders of the step', () => {
     const service = wizard();
     service.model.motorAdditionalModel.provinceCode = '32000000';
     const done = MotorAdditionalService.goToAgreement(undefined, service);
-    await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
-    const [, path, param] = navigate.mock.calls[0];
-    expect(path).toBe('/special/');
-    expect(param.toJson()).toMatchObject({
+    await vi.waitFor(() => expect(push).toHaveBeenCalled());
+    expect(push.mock.calls[0][0]).toMatchObject({
       orderId: 'OM1',
       provinceCode: '32000000',
       riskCode: '050B,0591',

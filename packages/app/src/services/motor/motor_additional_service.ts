@@ -3,7 +3,7 @@ import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_default
 import { blurActive } from '@quandel/foundation/utils/blur_active';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ConstConfig } from '../../const_config';
-import { RouterUtil } from '../../controller/router/router_util';
+import { pushMotorSpecial } from '../../controller/router/plain_page_routes';
 import { getGlobalUserInfo } from '../../global_file';
 import { ChipDto } from '../../model/common/chip_dto';
 import { UploadFileReq } from '../../model/file/upload_requests';
@@ -11,7 +11,7 @@ import { motorOrderOfDetail } from '../../model/motor/motor_main_model';
 import type { ResultObj } from '../../model/motor/result_obj';
 import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
 import { DocClassifyReqDto } from '../../model/vehicles/doc_ocr_type_req';
-import { SpecialParam, specialParamObject } from '../../model/vehicles/special/special_param';
+import { SpecialParam } from '../../model/vehicles/special/special_param';
 import { ProductService } from '../../odlpage/API/product_service';
 import { checkCarUrl } from '../../pages/vehicles/supplement/inspection_module';
 import { showLogLines } from '../../pages/vehicles/supplement/submit_gates';
@@ -241,7 +241,7 @@ export class MotorAdditionalService {
 
   /** Opens the special agreement page for both covers, then reads the order back. */
   static async goToAgreement(
-    context: PageContext | undefined,
+    _context: PageContext | undefined,
     service: MotorMainService,
   ): Promise<void> {
     blurActive();
@@ -250,7 +250,7 @@ export class MotorAdditionalService {
       provinceCode: service.model.motorAdditionalModel.provinceCode,
       riskCode: '050B,0591',
     });
-    await RouterUtil.navigateWithObject(context, '/special/', specialParamObject(param));
+    await pushMotorSpecial(param);
     await MotorAdditionalService.getSpecial(service, true);
     service.refresh();
   }
