@@ -10,6 +10,7 @@ import { MotorMainService } from '../../../services/motor/motor_main_service';
 import { freshFileUploadModel, type FileUploadModel } from '../../../widgets/dialog/dialog_records';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { MotorMainContext } from '../motorMain/motor_main_context';
+import { MotorAdditionalBottom } from './motor_additional_bottom';
 import { MotorAdditionalPage } from './motor_additional_page';
 
 const TYPES: [string, string][] = [
@@ -218,5 +219,20 @@ describe('agreements, dispute and remark', () => {
     expect(remark.maxLength).toBe(500);
     fireEvent.change(remark, { target: { value: '客户要求尽快出单' } });
     expect(model.remarkController.text).toBe('客户要求尽快出单');
+  });
+});
+
+describe('the bar of the step', () => {
+  it('stages at every tap on "暂存" and submits once for quick taps on "提交核保"', () => {
+    const submit = vi.spyOn(MotorAdditionalService, 'submitUnderwriting').mockResolvedValue();
+    render(
+      <MotorMainContext.Provider value={new MotorMainService()}>
+        <MotorAdditionalBottom />
+      </MotorMainContext.Provider>,
+    );
+    for (let i = 0; i < 2; i++) fireEvent.click(screen.getByText('暂存'));
+    for (let i = 0; i < 2; i++) fireEvent.click(screen.getByText('提交核保'));
+    expect(MotorAdditionalService.saveOrderFile).toHaveBeenCalledTimes(2);
+    expect(submit).toHaveBeenCalledTimes(1);
   });
 });
