@@ -212,13 +212,16 @@ describe('agreements, dispute and remark', () => {
     expect(has('motor-board')).toBe(board);
   });
 
-  it('takes a remark of at most 500 characters into the step', () => {
+  it('takes a remark of at most 500 characters into the step; "done" closes the keyboard', () => {
     const { model } = draw();
     const remark = screen.getByTestId('motor-remark') as HTMLTextAreaElement;
     expect(remark.placeholder).toBe('请输入备注信息，信息将在核保时展示');
     expect(remark.maxLength).toBe(500);
     fireEvent.change(remark, { target: { value: '客户要求尽快出单' } });
     expect(model.remarkController.text).toBe('客户要求尽快出单');
+    remark.focus();
+    fireEvent.keyDown(remark, { key: 'Enter' });
+    expect(document.activeElement).not.toBe(remark);
   });
 });
 

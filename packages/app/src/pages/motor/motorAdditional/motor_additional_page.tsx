@@ -296,6 +296,12 @@ export const MotorAdditionalPage = observer(function MotorAdditionalPage() {
           defaultValue={model.remarkController.text}
           key={model.remarkController.getVersion()}
           onChange={(e) => model.remarkController.setText(e.target.value)}
+          onKeyDown={(e) => {
+            // The keyboard's "done" ends the entry; a candidate being composed is not a submit.
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+            e.preventDefault();
+            e.currentTarget.blur();
+          }}
         />
       </section>
     </div>
