@@ -96,7 +96,12 @@ export async function loginAs(harness: Harness, account = '2000000001', tab?: st
 
 /** A dictionary row's wheel: the row `index` down, then "确定". */
 export async function pickDict(page: Page, key: string, finger: Finger, index = 0) {
-  await tap(page, page.getByTestId(`form-row-${key}`));
+  await pickFromSheet(page, page.getByTestId(`form-row-${key}`), finger, index);
+}
+
+/** The dictionary sheet that `opener` opens: the row `index` down, then "确定". */
+export async function pickFromSheet(page: Page, opener: Locator, finger: Finger, index = 0) {
+  await tap(page, opener);
   const sheet = page.getByTestId('dict-picker');
   await sheet.waitFor();
   await page.waitForTimeout(400);

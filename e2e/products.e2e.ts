@@ -7,7 +7,11 @@ import {
 } from '../packages/gateway_sim/src/fixtures/home/catalogue.ts';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { AGENT, startAsUser } from './users';
+import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { seedBox } from './boxes';
+import { AGENT, SALESMAN, startAsUser } from './users';
+
+const MOTOR_SAVE = '/api/v1/insurance/public/proposal-process/order/save';
 
 const harness = harnessForFile();
 
@@ -197,6 +201,11 @@ describe('special agreement rows', () => {
   it('ticks a car agreement, asks for its text, and deletes a motorcycle agreement', async () => {
     const { page, finish } = await openPhone(harness());
     await page.goto(`${harness().workbenchUrl}/?page=special-agreements`);
+    await seedBox(page, 'quandel_user_box', {
+      TOKEN_V7: SIM_TOKEN,
+      USER_INFO_V7: JSON.stringify(SALESMAN),
+    });
+    await page.reload();
     await page.getByTestId('special-row-T9990').tap();
     await expect.poll(() => page.getByTestId('special-editor').isVisible()).toBe(true);
     await page.getByTestId('special-editor-field').fill('指定驾驶人：王小明');
@@ -213,9 +222,13 @@ describe('special agreement rows', () => {
     await page.getByText('取消', { exact: true }).tap();
     await expect.poll(() => page.getByTestId('special-row-T1002').textContent()).toContain('无。');
 
+    const saves = () => harness().gateway.requests.filter((r) => r.path === MOTOR_SAVE);
+    const before = saves().length;
     await page.getByTestId('motor-special-M01').getByTestId('motor-special-delete').tap();
     await expect.poll(() => page.getByTestId('motor-special-M01').count()).toBe(0);
-    expect(await page.getByTestId('motor-saves').textContent()).toBe('1');
+    await expect.poll(() => saves().length).toBe(before + 1);
+    const staged = saves().at(-1)?.body as { engageList?: { clauseCode: string }[] };
+    expect(staged.engageList?.map((e) => e.clauseCode)).toEqual(['M02']);
     await page.screenshot({ path: join(SHOTS, 'special_rows.png') });
     await finish();
   });

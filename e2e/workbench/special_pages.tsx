@@ -1,10 +1,14 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState } from 'react';
 import { eventBus } from '../../packages/app/src/controller/event/event_declaration';
 import { ResultObj } from '../../packages/app/src/model/motor/result_obj';
-import { SpecialTypeWidget as MotorSpecialRow } from '../../packages/app/src/pages/motor/special_type_widget';
+import { EngageList } from '../../packages/app/src/model/vehicles/carSaveOrder/order_documents';
+import { SpecialTypeWidget as MotorSpecialRow } from '../../packages/app/src/pages/motor/motorAdditional/motor_special_item';
+import { MotorMainContext } from '../../packages/app/src/pages/motor/motorMain/motor_main_context';
 import { SpecialChangeInfo } from '../../packages/app/src/pages/vehicles/special_change_info';
 import { SpecialTypeWidget as CarSpecialRow } from '../../packages/app/src/pages/vehicles/special_type_widget';
-import type { MotorSpecialHost } from '../../packages/app/src/services/motor/motor_special_host';
+import { specialListsOf } from '../../packages/app/src/services/motor/motor_additional_rules';
+import { MotorMainService } from '../../packages/app/src/services/motor/motor_main_service';
 
 const carClauses = () =>
   [
@@ -30,29 +34,53 @@ const carClauses = () =>
     },
   ].map((c) => ResultObj.fromJson(c));
 
-const motorClauses = () =>
-  [
-    {
+/** A motorcycle wizard whose order holds a compulsory and a commercial agreement. */
+function motorWizard(): MotorMainService {
+  const service = new MotorMainService();
+  const { order, motorAdditionalModel: model } = service.model;
+  order.orderId = 'MOTOR-WB-1';
+  order.engageList = [
+    EngageList.create({
       clauseCode: 'M01',
       clauseName: '摩托车驾驶人约定',
-      clauseContent: '驾驶人须持有有效驾驶证。',
-    },
-    { clauseCode: 'M02', clauseName: '行驶区域约定', clauseContent: '限本省行政区域内行驶。' },
-  ].map((c) => ResultObj.fromJson(c));
+      clauses: '驾驶人须持有有效驾驶证。',
+      proType: '2',
+      riskCode: '0591',
+    }),
+    EngageList.create({
+      clauseCode: 'M02',
+      clauseName: '行驶区域约定',
+      clauses: '限本省行政区域内行驶。',
+      proType: '1',
+      riskCode: '050B',
+    }),
+  ];
+  const { bi, ci } = specialListsOf(order.engageList);
+  model.biSpecialList = bi;
+  model.ciSpecialList = ci;
+  return service;
+}
+
+const MotorRows = observer(function MotorRows({ service }: { service: MotorMainService }) {
+  void service.version;
+  const { ciSpecialList, biSpecialList } = service.model.motorAdditionalModel;
+  return (
+    <MotorMainContext.Provider value={service}>
+      {[...ciSpecialList, ...biSpecialList].map((record) => (
+        <MotorSpecialRow key={record.clauseCode} resultObj={record} />
+      ))}
+    </MotorMainContext.Provider>
+  );
+});
 
 /**
  * The special agreement rows of the car quote and the motorcycle flow, with what their pages
- * do with them: the car page ticks a row on its event, the motorcycle service saves a delete.
+ * do with them: the car page ticks a row on its event, the motorcycle wizard stages a delete.
  */
 export function SpecialAgreementsPage() {
   const [cars] = useState(carClauses);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [saves, setSaves] = useState(0);
-  const [service] = useState<MotorSpecialHost>(() => ({
-    order: { specialList: motorClauses() },
-    saveOrderFile: async () => setSaves((n) => n + 1),
-    refresh: () => redraw(),
-  }));
+  const [service] = useState(motorWizard);
   useEffect(
     () =>
       eventBus.on(SpecialChangeInfo, (e) => {
@@ -77,12 +105,8 @@ export function SpecialAgreementsPage() {
       {cars.map((record) => (
         <CarSpecialRow key={record.clauseCode} record={record} />
       ))}
-      <div style={{ padding: '10px 15px', fontSize: 14 }}>
-        摩托车特别约定（保存 <span data-testid="motor-saves">{saves}</span> 次）
-      </div>
-      {(service.order.specialList ?? []).map((record) => (
-        <MotorSpecialRow key={record.clauseCode} record={record} service={service} />
-      ))}
+      <div style={{ padding: '10px 15px', fontSize: 14 }}>摩托车特别约定</div>
+      <MotorRows service={service} />
     </div>
   );
 }

@@ -27,7 +27,7 @@ const REMOTE_AGENT = 'A3201000008';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A local time some hours back, as the order list writes it. */
-function hoursAgo(hours: number): string {
+export function hoursAgo(hours: number): string {
   const d = new Date(Date.now() - hours * 3_600_000);
   const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;

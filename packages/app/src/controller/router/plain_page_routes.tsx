@@ -3,6 +3,7 @@ import type { ChangePasswordType } from '../../pages/login/change_password_type'
 import { LoginRouteType } from '../../pages/login/login_route_type';
 import type { PlatformInfoLists } from '../../pages/vehicles/order_platform_info_rows';
 import type { StepInType } from '../../pages/vehicles/step_in_type';
+import type { SpecialParam } from '../../model/vehicles/special/special_param';
 import type {
   VehicleTypeInfo,
   VehicleTypeInfoRequest,
@@ -29,6 +30,9 @@ const VehicleOrderDetailPage = preloadable(() =>
 );
 const OrderPlatformInfoPage = preloadable(() =>
   import('../../pages/vehicles/order_platform_info_page').then((m) => m.OrderPlatformInfoPage),
+);
+const SpecialMainPage = preloadable(() =>
+  import('../../pages/vehicles/special_main_page').then((m) => m.SpecialMainPage),
 );
 
 /** Pushes the page once it can draw: the page under it stays on screen until then. */
@@ -79,4 +83,9 @@ export function pushVehicleTypeMainPage(
   return push(VehicleTypeMainPage, <VehicleTypeMainPage request={request} />).then((result) =>
     typeof result === 'object' && result !== null ? (result as VehicleTypeInfo) : undefined,
   );
+}
+
+/** The special agreements of a motorcycle order, read from the gateway; settles when closed. */
+export function pushMotorSpecial(special: SpecialParam): Promise<unknown> {
+  return push(SpecialMainPage, <SpecialMainPage params={undefined} special={special} />);
 }

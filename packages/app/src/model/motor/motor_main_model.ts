@@ -1,9 +1,11 @@
 import dayjs from 'dayjs';
 import { CarSaveByOrderId } from '../vehicles/carSaveOrder/car_save_by_order_id';
+import { carOrderOfDetail, type ResultObjOderDetail } from '../vehicles/carSaveOrder/car_save_resp';
 import { BaseInfo } from '../vehicles/carSaveOrder/base_info';
 import { TaxRelifInfo } from '../vehicles/carSaveOrder/tax_relif_info';
 import { VehicleInfo } from '../vehicles/carSaveOrder/vehicle_info';
 import { freshUserInfo, type UserInfo } from '../user/user_info';
+import { MotorAdditionalModel } from './motor_additional_model';
 import { MotorInfoModel } from './motor_info_model';
 import { MotorPersonModel } from './motor_person_model';
 import { MotorPriceModel } from './motor_price_model';
@@ -17,6 +19,14 @@ export function defaultMotorTax(now: Date = new Date()): TaxRelifInfo {
     calculateMode: '1',
     payLastYear: String(dayjs(now).year() - 1),
   };
+}
+
+/** A motorcycle order read back from its detail: coverages under both keys, a tax part. */
+export function motorOrderOfDetail(detail: ResultObjOderDetail): CarSaveByOrderId {
+  const order = carOrderOfDetail(detail);
+  order.itemKindList = order.itemkindList;
+  if (!order.taxRelifInfo?.taxRelifFlag) order.taxRelifInfo = defaultMotorTax();
+  return order;
 }
 
 /** A new motorcycle order: no id until the model lookup opens one. */
@@ -35,7 +45,7 @@ export function newMotorOrder(now: Date = new Date()): CarSaveByOrderId {
 export interface MotorStepModels {
   motorPersonModel: MotorPersonModel;
   motorPriceModel: MotorPriceModel;
-  motorAdditionalModel: Record<string, unknown>;
+  motorAdditionalModel: MotorAdditionalModel;
 }
 
 /** The motorcycle wizard's state: the steps, the order every step fills, and the user. */
@@ -48,7 +58,7 @@ export class MotorMainModel implements MotorStepModels {
   readonly motorInfoModel = new MotorInfoModel();
   readonly motorPersonModel = new MotorPersonModel();
   readonly motorPriceModel = new MotorPriceModel();
-  readonly motorAdditionalModel: Record<string, unknown> = {};
+  readonly motorAdditionalModel = new MotorAdditionalModel();
   order: CarSaveByOrderId = newMotorOrder();
   userInfo: UserInfo = freshUserInfo();
   isQuoted = false;

@@ -1,10 +1,5 @@
-import { loose, nested, record, text, type RecordOf } from '@quandel/foundation/record';
-
-const AnyObject = {
-  value: loose((v) => v as Record<string, unknown>).value,
-  write: (v: Record<string, unknown>) => v,
-  absent: 'omit' as const,
-};
+import { nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { ProClauseConfDto } from '@quandel/foundation/special/pro_clause_conf_dto';
 
 const ResultObjJson = record({
   clauseId: text(),
@@ -18,7 +13,7 @@ const ResultObjJson = record({
   clauseCode: text(),
   specialName: text(),
   /** Written only when present. */
-  proClauseConfDto: nested(AnyObject),
+  proClauseConfDto: nested(ProClauseConfDto),
 });
 
 /**

@@ -4,8 +4,6 @@ import { eventBus } from '../../controller/event/event_declaration';
 import { ResultObj } from '../../model/motor/result_obj';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
-import { MotorAdditionalService } from '../../services/motor/motor_additional_service';
-import type { MotorSpecialHost } from '../../services/motor/motor_special_host';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
 import { SpecialChangeInfo } from './special_change_info';
@@ -98,29 +96,5 @@ describe('special agreements', () => {
     });
     fireEvent.click(screen.getByText('确认'));
     expect(await screen.findByText('确定的')).toBeTruthy();
-  });
-
-  it('the motorcycle delete removes the code from every list, saves and redraws', async () => {
-    const a = clause({ clauseCode: 'A' });
-    const b = clause({ clauseCode: 'B' });
-    const service: MotorSpecialHost = {
-      order: { specialList: [a, b, a], orderData: { clauseList: [a], specialClauseList: [] } },
-      saveOrderFile: vi.fn(() => Promise.resolve()),
-      refresh: vi.fn(),
-    };
-    await MotorAdditionalService.deleteSpecial(service, a);
-    expect(service.order.specialList).toEqual([b]);
-    expect(service.order.orderData?.clauseList).toEqual([]);
-    expect(service.saveOrderFile).toHaveBeenCalledWith(true);
-    expect(service.refresh).toHaveBeenCalled();
-  });
-
-  it('reads the selection as false and never writes it', () => {
-    const record = clause({ clauseCode: 'A', proClauseConfDto: { k: 1 } });
-    expect(record.selected).toBe(false);
-    const json = ResultObj.toJson({ ...record, selected: true });
-    expect(json).not.toHaveProperty('selected');
-    expect(json.proClauseConfDto).toEqual({ k: 1 });
-    expect(ResultObj.toJson(clause({}))).not.toHaveProperty('proClauseConfDto');
   });
 });

@@ -1,9 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonMap } from '../../controller/router/router_item';
 import { ChipDto } from '../../model/common/chip_dto';
-import { defaultMotorTax, MotorMainModel } from '../../model/motor/motor_main_model';
+import { MotorMainModel, motorOrderOfDetail } from '../../model/motor/motor_main_model';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import { carOrderOfDetail } from '../../model/vehicles/carSaveOrder/car_save_resp';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
@@ -113,9 +112,7 @@ export class MotorMainService {
     if (typeof orderId === 'string' && orderId !== '') {
       const answer = await OrderDetailService.queryOrderDetail(orderId);
       if (!answer.resultObj) throw new Error('order detail without resultObj');
-      const order = carOrderOfDetail(answer.resultObj);
-      order.itemKindList = order.itemkindList;
-      if (!order.taxRelifInfo?.taxRelifFlag) order.taxRelifInfo = defaultMotorTax();
+      const order = motorOrderOfDetail(answer.resultObj);
       this.model.order = order;
       const step = restoredStep(order);
       this.model.reachedStep = step;

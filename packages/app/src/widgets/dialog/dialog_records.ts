@@ -37,12 +37,37 @@ export function freshFileUploadModel(fileTypeName: string): FileUploadModel {
 
 const THEME_13 = 'rgba(94, 37, 137, 0.13)';
 
-/** Gives a document type its selected look (theme purple) or its unselected one. */
-export function setFileTypeLook(type: FileUploadModel, selected: boolean): void {
+/** The colours of a selected document type's chip. */
+export interface FileTypeLook {
+  bgColor: string;
+  textColor: string;
+  bdColor: string;
+}
+
+/** The car's chips: a light purple ground framed in purple. */
+export const CAR_FILE_TYPE_LOOK: FileTypeLook = {
+  bgColor: THEME_13,
+  textColor: '#5E2589',
+  bdColor: '#5E2589',
+};
+
+/** The motorcycle's chips: white on purple, the frame left grey. */
+export const MOTOR_FILE_TYPE_LOOK: FileTypeLook = {
+  bgColor: '#5E2589',
+  textColor: '#FFFFFF',
+  bdColor: '#E4E4E4',
+};
+
+/** Gives a document type its selected look or its unselected one (white, grey text). */
+export function setFileTypeLook(
+  type: FileUploadModel,
+  selected: boolean,
+  look: FileTypeLook = CAR_FILE_TYPE_LOOK,
+): void {
   type.selected = selected;
-  type.bgColor = selected ? THEME_13 : '#FFFFFF';
-  type.bdColor = selected ? '#5E2589' : '#E4E4E4';
-  type.textColor = selected ? '#5E2589' : '#999999';
+  type.bgColor = selected ? look.bgColor : '#FFFFFF';
+  type.bdColor = selected ? look.bdColor : '#E4E4E4';
+  type.textColor = selected ? look.textColor : '#999999';
 }
 
 export type { VehicleVerificationInfoDto } from '../../model/vehicles/submit_underwriting';

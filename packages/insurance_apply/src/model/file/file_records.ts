@@ -7,6 +7,7 @@ import {
   writing,
   type RecordOf,
 } from '@quandel/foundation/record';
+import { ProClauseConfDto } from '@quandel/foundation/special/pro_clause_conf_dto';
 import { FileTypeList } from '@quandel/foundation/vehicles/file_type_list';
 
 export { FileTypeList };
@@ -106,18 +107,6 @@ export const SpecialQueryRequest = record({
   riskCode: text(),
 });
 export type SpecialQueryRequest = RecordOf<typeof SpecialQueryRequest>;
-
-/** The rule of a special agreement. */
-export const ProClauseConfDto = record({
-  id: text(),
-  ruleName: text(),
-  usageCode: text(),
-  riskCode: text(),
-  provinceCode: text(),
-  needState: text(),
-  clauseFlag: text(),
-});
-export type ProClauseConfDto = RecordOf<typeof ProClauseConfDto>;
 
 /** One special agreement. */
 export const SpecialResultObj = record({

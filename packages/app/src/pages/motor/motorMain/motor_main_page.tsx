@@ -18,6 +18,8 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { useAppVersion } from '../../../utils/use_app_version';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
+import { MotorAdditionalBottom } from '../motorAdditional/motor_additional_bottom';
+import { MotorAdditionalPage } from '../motorAdditional/motor_additional_page';
 import { MotorInfoBottom } from '../motorInfo/motor_info_bottom';
 import { MotorInfoPage } from '../motorInfo/motor_info_page';
 import { MotorPersonBottom } from '../motorPerson/motor_person_bottom';
@@ -26,23 +28,22 @@ import { MotorPriceBottomWidget } from '../motorPrice/motor_price_bottom_widget'
 import { MotorPricePage } from '../motorPrice/motor_price_page';
 import { MotorIndictorWidget } from './motor_indictor_widget';
 import { MotorMainContext } from './motor_main_context';
-import { MotorStepStandIn } from './motor_step_stand_in';
 import './motor_main_page.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
-const STAND_IN_TITLES = ['', '人员信息', '车险报价', '补充信息'];
 
 function showPage(step: number) {
   if (step === 0) return <MotorInfoPage />;
   if (step === 1) return <MotorPersonPage />;
   if (step === 2) return <MotorPricePage />;
-  if (step >= 1 && step <= 3) return <MotorStepStandIn title={STAND_IN_TITLES[step]} />;
+  if (step === 3) return <MotorAdditionalPage />;
   return null;
 }
 
 function showBottomPage(step: number) {
   if (step === 1) return <MotorPersonBottom />;
   if (step === 2) return <MotorPriceBottomWidget />;
+  if (step === 3) return <MotorAdditionalBottom />;
   return step === 0 ? <MotorInfoBottom /> : null;
 }
 

@@ -5,6 +5,7 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import { specialParamObject } from '../../../model/vehicles/special/special_param';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
+import { showAmlHelp } from '../supplement/aml_help';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
@@ -100,24 +101,6 @@ function stateFor(
   return made;
 }
 
-function openHelp(context: PageContext): void {
-  void showCommonAlert(context, '反洗钱要求说明', {
-    barrierDismissible: true,
-    isTwo: false,
-    contentWidget: (
-      <div className="supplement-help">
-        <p>
-          <b>个人</b>投被保险人必传：身份证正反面
-        </p>
-        <p>
-          <b>法人</b>
-          投保人必传：营业执照、法人/负责人/实际控制人的身份证正反面，保费金额超过20万（非现金）时，必传项增加非自然人客户受益所有人申明、受益所有人身份证正反面
-        </p>
-      </div>
-    ),
-  });
-}
-
 const DocumentBlock = observer(function DocumentBlock({
   state,
   context,
@@ -151,7 +134,7 @@ const DocumentBlock = observer(function DocumentBlock({
           className="supplement-block__help"
           data-testid="supplement-help"
           aria-label="反洗钱要求说明"
-          onClick={() => openHelp(context)}
+          onClick={() => showAmlHelp(context)}
         >
           {help && <img src={help} alt="" />}
         </button>

@@ -6,6 +6,7 @@ import { Api } from '../../../services/api/api';
 import {
   freshFileUploadModel,
   setFileTypeLook,
+  type FileTypeLook,
   type FileUploadModel,
 } from '../../../widgets/dialog/dialog_records';
 import { isVideoAddress } from '../../../widgets/net_image/net_source';
@@ -107,6 +108,7 @@ export function sortClassified(
   types: readonly FileUploadModel[],
   classified: readonly FileTypeList[],
   pending: readonly string[],
+  look?: FileTypeLook,
 ): void {
   const left = [...pending];
   for (const entry of classified) {
@@ -115,7 +117,7 @@ export function sortClassified(
     for (const type of types) {
       if (!classifiedAs(type, name)) continue;
       type.isWarn = false;
-      if (!type.selected) setFileTypeLook(type, true);
+      if (!type.selected) setFileTypeLook(type, true, look);
       type.fileIdList.push(FileList.create({ fileId: entry.fileId, fileType: type.fileType }));
       const at = left.indexOf(entry.fileId ?? '');
       if (at >= 0) left.splice(at, 1);
@@ -124,11 +126,11 @@ export function sortClassified(
   const other = types.find((t) => t.fileType === '9');
   if (!other || left.length === 0) return;
   other.isWarn = false;
-  if (!other.selected) setFileTypeLook(other, true);
+  if (!other.selected) setFileTypeLook(other, true, look);
   for (const fileId of left) other.fileIdList.push(FileList.create({ fileId, fileType: '9' }));
 }
 
-/** Every file of every type, each record once, in the types' order. */
+/** Every file of every type given, each record once, in the types' order. */
 export function allFilesOf(types: readonly FileUploadModel[]): FileList[] {
   const all: FileList[] = [];
   for (const type of types) {
@@ -188,11 +190,12 @@ export function viewUrlOf(file: FileList): string {
 
 /**
  * The types a file may move to: copies sharing the lists, unselected, never its own type,
- * the inspection types ("1", or a name with "验车照").
+ * the inspection type "1" and, unless `byName` is off, a name with "验车照".
  */
 export function shiftTargets(
   types: readonly FileUploadModel[],
   own: FileUploadModel,
+  { byName = true }: { byName?: boolean } = {},
 ): FileUploadModel[] {
   return types
     .map((t) => {
@@ -204,7 +207,7 @@ export function shiftTargets(
       (t) =>
         t.fileTypeName !== own.fileTypeName &&
         t.fileType !== '1' &&
-        !t.fileTypeName.includes('验车照'),
+        !(byName && t.fileTypeName.includes('验车照')),
     );
 }
 
@@ -221,15 +224,16 @@ export function moveFile(
   types: readonly FileUploadModel[],
   file: FileList,
   target: FileUploadModel,
+  look?: FileTypeLook,
 ): void {
   for (const type of types) {
     removeWhere(type.fileIdList, (f) => f.fileId === file.fileId);
-    if (type.fileIdList.length === 0) setFileTypeLook(type, false);
+    if (type.fileIdList.length === 0) setFileTypeLook(type, false, look);
   }
   for (const type of types) {
     if (type.fileType !== target.fileType) continue;
     file.fileType = type.fileType;
     type.fileIdList.push(file);
-    setFileTypeLook(type, true);
+    setFileTypeLook(type, true, look);
   }
 }

@@ -1,0 +1,241 @@
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { ResultObj } from '../../../model/motor/result_obj';
+import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
+import { ServerConfig } from '../../../server_config/server_config';
+import { setMotorTypeLook } from '../../../services/motor/motor_additional_rules';
+import { MotorAdditionalService } from '../../../services/motor/motor_additional_service';
+import { MotorMainService } from '../../../services/motor/motor_main_service';
+import { freshFileUploadModel, type FileUploadModel } from '../../../widgets/dialog/dialog_records';
+import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
+import { MotorMainContext } from '../motorMain/motor_main_context';
+import { MotorAdditionalBottom } from './motor_additional_bottom';
+import { MotorAdditionalPage } from './motor_additional_page';
+
+const TYPES: [string, string][] = [
+  ['1', '验车照片'],
+  ['3', '身份证'],
+  ['9', '其他'],
+  ['57', '营业执照'],
+];
+
+const file = (fileId: string, fileType: string, fileFlag?: string) =>
+  FileList.create({ fileId, fileType, fileFlag });
+
+/** The step with its document types; `files` selects a type with that many pictures. */
+function draw(
+  files: Record<string, number> = {},
+  change: (s: MotorMainService) => void = () => {},
+) {
+  const service = new MotorMainService();
+  const model = service.model.motorAdditionalModel;
+  model.fileModelList = TYPES.map(([code, name]) => {
+    const type: FileUploadModel = { ...freshFileUploadModel(name), fileType: code };
+    const count = files[code];
+    if (count !== undefined) {
+      type.fileIdList = Array.from({ length: count }, (_, i) => file(`${code}-${i}`, code));
+      setMotorTypeLook(type, true);
+    }
+    return type;
+  });
+  change(service);
+  render(
+    <MotorMainContext.Provider value={service}>
+      <MotorAdditionalPage />
+    </MotorMainContext.Provider>,
+  );
+  return {
+    service,
+    model,
+    typeOf: (code: string) => model.fileModelList.find((t) => t.fileType === code)!,
+  };
+}
+
+const has = (testId: string) => screen.queryByTestId(testId) !== null;
+const tiles = (code: string) => screen.queryAllByTestId(new RegExp(`^motor-tile-${code}-`));
+
+beforeEach(() => {
+  Object.assign(ServerConfig.instance, { OCR_CLASS: '1', INSPECTION_CODE_FLAG: '1' });
+  vi.spyOn(MotorAdditionalService, 'saveOrderFile').mockResolvedValue(true);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the image information of the step', () => {
+  it.each([
+    ['1', true],
+    ['0', false],
+    [undefined, false],
+  ])('with OCR_CLASS %s offers the batch upload: %s; the help always', (flag, offered) => {
+    Object.assign(ServerConfig.instance, { OCR_CLASS: flag });
+    draw();
+    expect(has('motor-batch-upload')).toBe(offered);
+    expect(screen.queryByText('仅支持批量上传,可选择上传9张') !== null).toBe(offered);
+    expect(has('motor-help')).toBe(true);
+  });
+
+  it('shows a block per selected type only, its pictures then the add tile', () => {
+    draw({ '3': 5, '9': 0 });
+    expect(has('motor-type-block-3')).toBe(true);
+    expect(has('motor-type-block-9')).toBe(true);
+    expect(has('motor-type-block-57')).toBe(false);
+    expect(tiles('3')).toHaveLength(5);
+    const grid = screen.getByTestId('motor-type-block-9');
+    expect(within(grid).queryAllByTestId(/^motor-tile-/)).toHaveLength(0);
+    expect(within(grid).getByTestId('motor-add-9')).toBeTruthy();
+  });
+
+  it('frames a picture the self-check rejected, and only that one', () => {
+    draw({ '1': 0 }, (s) => {
+      s.model.motorAdditionalModel.fileModelList[0].fileIdList = [
+        file('A', '1', '0'),
+        file('B', '1', '1'),
+        file('C', '1'),
+      ];
+    });
+    const framed = tiles('1').map((t) => t.className.includes('--rejected'));
+    expect(framed).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+  ])('with INSPECTION_CODE_FLAG %s the inspection block shows the code: %s', (flag, shown) => {
+    Object.assign(ServerConfig.instance, { INSPECTION_CODE_FLAG: flag });
+    draw({ '1': 1 }, (s) => (s.model.motorAdditionalModel.checkCarCode = '8351'));
+    const block = screen.getByTestId('motor-type-block-1');
+    expect(within(block).queryByText('今日验车码：8351') !== null).toBe(shown);
+    expect(within(block).getByText('转发验车链接')).toBeTruthy();
+    expect(within(block).getByText('点击刷新，查看客户上传照片')).toBeTruthy();
+    expect(within(block).queryAllByTestId('motor-tile-move')).toHaveLength(0);
+  });
+
+  it('opens the mini program from the inspection add tile and the picker from the others', () => {
+    const wx = vi.spyOn(MotorAdditionalService, 'awakenWXCheckCar').mockResolvedValue();
+    const pick = vi.spyOn(MotorAdditionalService, 'addPicture').mockResolvedValue();
+    const { typeOf } = draw({ '1': 0, '3': 0 });
+    fireEvent.click(screen.getByTestId('motor-add-1'));
+    fireEvent.click(screen.getByTestId('motor-add-3'));
+    expect(wx).toHaveBeenCalledTimes(1);
+    expect(pick.mock.calls.map((c) => c[2])).toEqual([typeOf('3')]);
+  });
+});
+
+describe('moving a picture', () => {
+  function moveFirstOf(
+    code: string,
+    choose: (targets: readonly FileUploadModel[]) => FileUploadModel | undefined,
+  ) {
+    const shift = vi
+      .spyOn(ShowDiaLogWidget, 'shiftImage')
+      .mockImplementation((_c, targets, _pre, _cancel, confirm) => confirm(choose(targets)));
+    fireEvent.click(
+      within(screen.getByTestId(`motor-tile-${code}-0`)).getByTestId('motor-tile-move'),
+    );
+    return shift;
+  }
+
+  it('offers every type but its own and the inspection photos', () => {
+    draw({ '3': 1 });
+    const shift = moveFirstOf('3', () => undefined);
+    expect(shift.mock.calls[0][1].map((t) => [t.fileType, t.selected])).toEqual([
+      ['9', false],
+      ['57', false],
+    ]);
+  });
+
+  it('moves the only picture of a type: that type is deselected, the target selected, staged', () => {
+    const { typeOf } = draw({ '3': 1 });
+    moveFirstOf('3', (targets) => targets.find((t) => t.fileType === '57'));
+    expect(has('motor-type-block-3')).toBe(false);
+    expect(tiles('57')).toHaveLength(1);
+    expect(typeOf('57').fileIdList.map((f) => [f.fileId, f.fileType])).toEqual([['3-0', '57']]);
+    expect(typeOf('3').selected).toBe(false);
+    expect(MotorAdditionalService.saveOrderFile).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws both blocks when they stay shown', () => {
+    draw({ '3': 2, '57': 1 });
+    moveFirstOf('3', (targets) => targets.find((t) => t.fileType === '57'));
+    expect([tiles('3').length, tiles('57').length]).toEqual([1, 2]);
+  });
+
+  it('leaves the picture where it is when no target was chosen', () => {
+    const { typeOf } = draw({ '3': 1 });
+    moveFirstOf('3', () => undefined);
+    expect(typeOf('3').fileIdList).toHaveLength(1);
+    expect(tiles('3')).toHaveLength(1);
+    expect(MotorAdditionalService.saveOrderFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('agreements, dispute and remark', () => {
+  const clause = (clauseCode: string, clauseName: string) =>
+    ResultObj.fromJson({ clauseCode, clauseName, clauseContent: `${clauseName}内容` });
+
+  it('lists the compulsory agreements before the commercial ones, and deletes at once', () => {
+    const remove = vi.spyOn(MotorAdditionalService, 'deleteSpecial').mockResolvedValue();
+    draw({}, (s) => {
+      const m = s.model.motorAdditionalModel;
+      m.biSpecialList = [clause('B1', '商业约定')];
+      m.ciSpecialList = [clause('C1', '交强约定')];
+    });
+    const block = screen.getByTestId('motor-specials');
+    const text = block.textContent ?? '';
+    expect(text.indexOf('交强险特约')).toBeLessThan(text.indexOf('商业险特约'));
+    expect(text.indexOf('交强约定')).toBeLessThan(text.indexOf('商业险特约'));
+    fireEvent.click(
+      within(screen.getByTestId('motor-special-B1')).getByTestId('motor-special-delete'),
+    );
+    expect(remove.mock.calls[0][1].clauseCode).toBe('B1');
+  });
+
+  it('shows no agreement titles without agreements', () => {
+    draw();
+    expect(screen.queryByText('交强险特约')).toBeNull();
+    expect(screen.queryByText('商业险特约')).toBeNull();
+  });
+
+  it.each([
+    ['2', '仲裁', true],
+    ['1', '诉讼', false],
+  ])('dispute %s (%s) shows the board row: %s', (code, name, board) => {
+    draw({}, (s) => {
+      const m = s.model.motorAdditionalModel;
+      m.argueSolutionController.value = new ChipDto(code, name);
+      m.arbitBoardController.value = new ChipDto('B500101', '重庆仲裁委员会');
+    });
+    expect(screen.getByTestId('motor-dispute').textContent).toContain(name);
+    expect(has('motor-board')).toBe(board);
+  });
+
+  it('takes a remark of at most 500 characters into the step; "done" closes the keyboard', () => {
+    const { model } = draw();
+    const remark = screen.getByTestId('motor-remark') as HTMLTextAreaElement;
+    expect(remark.placeholder).toBe('请输入备注信息，信息将在核保时展示');
+    expect(remark.maxLength).toBe(500);
+    fireEvent.change(remark, { target: { value: '客户要求尽快出单' } });
+    expect(model.remarkController.text).toBe('客户要求尽快出单');
+    remark.focus();
+    fireEvent.keyDown(remark, { key: 'Enter' });
+    expect(document.activeElement).not.toBe(remark);
+  });
+});
+
+describe('the bar of the step', () => {
+  it('stages at every tap on "暂存" and submits once for quick taps on "提交核保"', () => {
+    const submit = vi.spyOn(MotorAdditionalService, 'submitUnderwriting').mockResolvedValue();
+    render(
+      <MotorMainContext.Provider value={new MotorMainService()}>
+        <MotorAdditionalBottom />
+      </MotorMainContext.Provider>,
+    );
+    for (let i = 0; i < 2; i++) fireEvent.click(screen.getByText('暂存'));
+    for (let i = 0; i < 2; i++) fireEvent.click(screen.getByText('提交核保'));
+    expect(MotorAdditionalService.saveOrderFile).toHaveBeenCalledTimes(2);
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,121 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ButtonUtil } from '@quandel/foundation/utils/button_util';
+import { SubmitInfo } from '../../model/vehicles/carSaveOrder/order_documents';
+import {
+  SubmitUnderwriting,
+  SubmitUnderwritingResp,
+} from '../../model/vehicles/submit_underwriting';
+import { showMotorResultDialog } from '../../pages/motor/motorAdditional/motor_result_dialog';
+import {
+  answerMessage,
+  markRejected,
+  selfCheckOf,
+} from '../../pages/vehicles/supplement/submit_gates';
+import { _submitUnderSuccessToPage } from '../../pages/vehicles/supplement/submit_routing';
+import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+import { Api } from '../api/api';
+import { responseBody } from '../common/answer';
+import { netUtils } from '../net/net_utils';
+import { OrderDetailService } from '../order/order_detail_service';
+import { MotorAdditionalService } from './motor_additional_service';
+import type { MotorMainService } from './motor_main_service';
+
+const SYSTEM_FAILURE = '系统异常，请联系管理员';
+
+/**
+ * The taps on "提交核保": one within a second of the last accepted one is dropped, and so is
+ * every tap while a submission still runs.
+ */
+export class SubmitTapGuard {
+  lastSubmitTime: Date | undefined = undefined;
+  private running = false;
+
+  async tap(run: () => Promise<void>, now: Date = new Date()): Promise<void> {
+    if (this.running || ButtonUtil.isReClick(this.lastSubmitTime, now)) return;
+    this.lastSubmitTime = now;
+    this.running = true;
+    try {
+      await run();
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+/** The submission's body: "agentCode" always null, "engageList" only when the order has one. */
+export function submitBody(
+  service: MotorMainService,
+  ordersAmount: string | null | undefined,
+): Record<string, unknown> {
+  const { order, motorAdditionalModel } = service.model;
+  const body = SubmitUnderwriting.toJson(
+    SubmitUnderwriting.create({
+      engageList: order.engageList ?? undefined,
+      orderId: order.orderId,
+      ordersAmount: ordersAmount ?? undefined,
+      submitInfo: SubmitInfo.create({ remark: motorAdditionalModel.remarkController.text }),
+    }),
+  );
+  if (order.engageList == null) delete body.engageList;
+  return body;
+}
+
+/**
+ * Stages silently, reads the order back and submits it; the answer leads on. A staging that
+ * stopped or was refused ends the submission there.
+ */
+export async function submitUnderwriting(
+  context: PageContext | undefined,
+  service: MotorMainService,
+): Promise<void> {
+  let answer: SubmitUnderwritingResp;
+  try {
+    if (!(await MotorAdditionalService.saveOrderFile(service, { successFlag: true }))) return;
+    const orderId = service.model.order.orderId ?? '';
+    const detail = await OrderDetailService.queryOrderDetail(orderId);
+    const response = await netUtils.post(
+      Api.MOTOR_SUBMIT_UNDERWRITE,
+      submitBody(service, detail.resultObj?.orderAmount),
+      { showLoading: true, showErrorToast: false },
+    );
+    answer = SubmitUnderwritingResp.fromJson(responseBody(response));
+    if (answer.rtnCode === '9999' && answer.rtnMsg == null) throw new Error('9999 without rtnMsg');
+  } catch (error) {
+    LogUtil.get().info(`摩托车险提交核保异常${String(error)}`);
+    MotorAdditionalService.showLog(service, SYSTEM_FAILURE);
+    return;
+  }
+  await handleSubmitAnswer(context, service, answer);
+}
+
+/** What each answer shows, and where its closing leads. */
+export async function handleSubmitAnswer(
+  context: PageContext | undefined,
+  service: MotorMainService,
+  answer: SubmitUnderwritingResp,
+): Promise<void> {
+  const code = answer.rtnCode;
+  const message = answerMessage(answer.rtnMsg);
+  if (code == null) {
+    MotorAdditionalService.showLog(service, SYSTEM_FAILURE);
+    return;
+  }
+  if (code === '9999') {
+    MotorAdditionalService.showLog(service, message ?? '');
+    return;
+  }
+  const selfCheck = code === '2141' ? selfCheckOf(answer.rtnMsg) : undefined;
+  if (selfCheck) {
+    markRejected(service.model.motorAdditionalModel.fileModelList, selfCheck.ids);
+    service.refresh();
+    await ShowDiaLogWidget.showCommonAlert(context, '自核校验', {
+      content: selfCheck.reason,
+      isTwo: false,
+    });
+    return;
+  }
+  await showMotorResultDialog(context, code, message);
+  if (!context) return;
+  await _submitUnderSuccessToPage(context, service.model.order.orderId ?? '', answer);
+}
