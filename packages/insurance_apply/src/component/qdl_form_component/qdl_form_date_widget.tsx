@@ -1,11 +1,10 @@
 import { blurActive } from '@quandel/foundation/utils/blur_active';
 import { DateFormat, DateUtil, standardText } from '@quandel/foundation/utils/date_util';
-import { scaled } from '@quandel/foundation/utils/scaled_style';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { DateSelectController } from './date_select_controller';
 import { LEFT_ONLY, QDLBaseWidget, type Insets } from './qdl_form_base_widget';
-import { RightArrow } from './qdl_form_marks';
+import { PickingContent, RightArrow } from './qdl_form_marks';
 import { QDLFormPickers, type OpenDatePicker } from './qdl_form_pickers';
 import { hintWarningStyle } from './qdl_form_styles';
 
@@ -129,12 +128,13 @@ export function QDLDateSelecteWidget({
       height={44}
       bottomLine
       child={
-        <div className="qdl-select" role="button" aria-label={title} onClick={handleTap}>
-          <span className="qdl-select__text" style={scaled(look)}>
-            {shown}
-          </span>
-          {trailing}
-        </div>
+        <PickingContent
+          label={title}
+          text={shown}
+          look={look}
+          trailing={trailing}
+          onTap={handleTap}
+        />
       }
     />
   );

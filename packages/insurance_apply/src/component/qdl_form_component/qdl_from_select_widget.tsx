@@ -1,5 +1,4 @@
 import { blurActive } from '@quandel/foundation/utils/blur_active';
-import { scaled } from '@quandel/foundation/utils/scaled_style';
 import { useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import type { ChipDto } from '../../model/common/chip_dto';
 import {
@@ -12,7 +11,7 @@ import {
 } from '../../services/common/pick_data_service';
 import { LogUtil } from '../../utils/log_util';
 import { LEFT_ONLY, QDLBaseWidget, type Insets } from './qdl_form_base_widget';
-import { RightArrow } from './qdl_form_marks';
+import { PickingContent, RightArrow } from './qdl_form_marks';
 import { QDLFormPickers, type OpenMultiLevelPicker } from './qdl_form_pickers';
 import { hintWarningStyle } from './qdl_form_styles';
 import type { SelectEditingController } from './select_editing_controller';
@@ -176,12 +175,13 @@ export function QDLSingleSelecteWidget(props: QDLSingleSelecteWidgetProps) {
       warning={warning}
       height={44}
       child={
-        <div className="qdl-select" role="button" aria-label={title} onClick={handleTap}>
-          <span className="qdl-select__text" style={scaled(look)}>
-            {shown}
-          </span>
-          {enable === true ? <RightArrow /> : <span className="qdl-select__blank" />}
-        </div>
+        <PickingContent
+          label={title}
+          text={shown}
+          look={look}
+          trailing={enable === true ? <RightArrow /> : <span className="qdl-select__blank" />}
+          onTap={handleTap}
+        />
       }
     />
   );
