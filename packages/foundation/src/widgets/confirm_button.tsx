@@ -26,7 +26,7 @@ export const ConfirmButton = observer(function ConfirmButton({
         height: sw(44),
         border: 'none',
         borderRadius: sw(4),
-        background: on ? 'var(--adm-color-primary, #5E2589)' : '#CCCCCC',
+        backgroundColor: on ? 'var(--adm-color-primary, #5E2589)' : '#CCCCCC',
         color: '#FFFFFF',
         fontSize: sw(16),
         fontFamily: 'inherit',
