@@ -103,6 +103,17 @@ describe('QDLInputWidget', () => {
     expect(controller.selection).toEqual({ start: 2, end: 2 });
   });
 
+  it('reports nothing while the input method composes, and the committed text once it ends', () => {
+    const changeCallback = vi.fn();
+    const { field } = renderRow({ parmName: 'carName', changeCallback });
+    fireEvent.compositionStart(field());
+    fireEvent.change(field(), { target: { value: 'zhang' } });
+    expect(changeCallback).not.toHaveBeenCalled();
+    fireEvent.change(field(), { target: { value: '张' } });
+    fireEvent.compositionEnd(field());
+    expect(changeCallback.mock.calls).toEqual([['carName', '张']]);
+  });
+
   it('with isEditCallBack false reports no change and keeps the caret, but still the done key', async () => {
     const changeCallback = vi.fn();
     const completeCallback = vi.fn();
