@@ -1,18 +1,9 @@
 import type { CSSProperties } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { scaled } from '@quandel/foundation/utils/scaled_style';
 import { mustInputStyle } from './form_input_styles';
 import './form_rows.css';
 
-/** Scales the lengths of a design style to this screen. */
-export function scaled(style: CSSProperties | undefined): CSSProperties | undefined {
-  if (!style) return style;
-  const out: Record<string, unknown> = { ...style };
-  for (const key of ['fontSize', 'letterSpacing', 'borderRadius', 'height']) {
-    const v = out[key];
-    if (typeof v === 'number') out[key] = sw(v);
-  }
-  return out as CSSProperties;
-}
+export { scaled };
 
 export function MandatoryMark({ style = mustInputStyle }: { style?: CSSProperties }) {
   return (

@@ -1,33 +1,38 @@
 import { observer } from 'mobx-react-lite';
 import type { IObservableValue } from 'mobx';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '../utils/screen_util';
 
-/** The full-width "确认" of the OCR pages; enabled while its observable is true. */
+/**
+ * A full-width confirm button that follows an observable flag: the theme colour while it is
+ * true, grey and deaf to presses while it is false.
+ */
 export const ConfirmButton = observer(function ConfirmButton({
+  title = '确认',
   enabled,
-  onTap,
+  onPressed,
 }: {
+  title?: string;
   enabled: IObservableValue<boolean>;
-  onTap: () => void;
+  onPressed: () => void;
 }) {
   const on = enabled.get();
   return (
     <button
       type="button"
       disabled={!on}
-      onClick={on ? onTap : undefined}
+      onClick={on ? onPressed : undefined}
       style={{
         width: '100%',
         height: sw(44),
         border: 'none',
         borderRadius: sw(4),
-        background: on ? 'var(--adm-color-primary, #5E2589)' : '#CCCCCC',
+        backgroundColor: on ? 'var(--adm-color-primary, #5E2589)' : '#CCCCCC',
         color: '#FFFFFF',
         fontSize: sw(16),
         fontFamily: 'inherit',
       }}
     >
-      确认
+      {title}
     </button>
   );
 });

@@ -1,0 +1,22 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ValueNotifierList } from './value_notifier_list';
+
+describe('ValueNotifierList', () => {
+  it('changes through copies and ignores an index past the end', () => {
+    const list = new ValueNotifierList<string>(['licenseNo']);
+    const listener = vi.fn();
+    list.addListener(listener);
+    const before = list.value;
+    list.add('vINNo');
+    expect(list.value).not.toBe(before);
+    list.removeAt(2);
+    expect(list.value).toEqual(['licenseNo', 'vINNo']);
+    list.remove('licenseNo');
+    list.remove('absent');
+    expect(list.contains('vINNo')).toBe(true);
+    list.removeAll();
+    expect(list.value).toEqual([]);
+    expect(listener).toHaveBeenCalledTimes(3);
+    expect(String(list)).toBe('ValueNotifierList 共 0 个}');
+  });
+});

@@ -1,0 +1,32 @@
+import type { ChipDto } from '../../model/common/chip_dto';
+import type { OpenPicker } from '../../services/common/pick_data_service';
+import { PickSearchSingleWidget } from '../../widgets/pick_search_single_widget';
+
+export interface DatePickOptions {
+  firstDate?: Date;
+  lastDate?: Date;
+  initialDate?: Date;
+}
+
+/** Opens the date picker in date-only mode; `onPicked` hears of a confirmed date only. */
+export type OpenDatePicker = (onPicked: (date: Date) => void, options: DatePickOptions) => void;
+
+/** Opens the multi-level sheet (occupations, divisions) on a dictionary code type. */
+export type OpenMultiLevelPicker = (
+  settings: { codeType: string; maxLevel: number },
+  onChosen: (chip: ChipDto) => void,
+) => void;
+
+export interface QDLFormPickerSet {
+  pickSingleDictCode: OpenPicker;
+  pickDateFormat?: OpenDatePicker;
+  pickMultiLevel?: OpenMultiLevelPicker;
+}
+
+/**
+ * The pickers the select and date rows open unless a row is given its own. The package's
+ * entry sets the date and multi-level pickers; a row without one does nothing on a tap.
+ */
+export const QDLFormPickers: QDLFormPickerSet = {
+  pickSingleDictCode: PickSearchSingleWidget.opener(undefined),
+};

@@ -1,0 +1,38 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChipDto } from '../../model/common/chip_dto';
+import { DateSelectController } from './date_select_controller';
+import { SelectEditingController } from './select_editing_controller';
+
+const chip = (chipCode: string, chipName: string) =>
+  ChipDto.create({ chipCode, chipName, level: 1 });
+
+describe("the picking rows' controllers", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('DateSelectController tells once per new text and not for the same one', () => {
+    const controller = new DateSelectController();
+    const listener = vi.fn();
+    controller.addListener(listener);
+    controller.value = '2024-05-02';
+    controller.value = '2024-05-02';
+    expect(listener).toHaveBeenCalledTimes(1);
+    controller.value = '';
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the same code under another name', chip('01', '居民身份证'), 0, '身份证'],
+    ['another code', chip('02', '护照'), 1, '护照'],
+  ])('SelectEditingController given %s notifies %i time(s)', (_case, next, times, held) => {
+    const debug = vi.fn();
+    vi.spyOn(LogUtil, 'get').mockReturnValue({ ...LogUtil.get(), debug });
+    const controller = new SelectEditingController(chip('01', '身份证'));
+    const listener = vi.fn();
+    controller.addListener(listener);
+    controller.value = next;
+    expect(listener).toHaveBeenCalledTimes(times);
+    expect(controller.value.chipName).toBe(held);
+    expect(debug).toHaveBeenCalledWith(`新值值${next.chipCode},历史值:01`);
+  });
+});

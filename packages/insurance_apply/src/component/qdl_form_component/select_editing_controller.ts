@@ -1,0 +1,32 @@
+import { ChangeNotifier } from '@quandel/foundation/utils/change_notifier';
+import type { ChipDto } from '../../model/common/chip_dto';
+import { emptyChip } from '../../services/common/pick_data_service';
+import { LogUtil } from '../../utils/log_util';
+
+/**
+ * The chosen option of a select row; an option with an empty name means none. Unlike the host's
+ * controller it compares codes only and logs each setting.
+ */
+export class SelectEditingController extends ChangeNotifier {
+  private held: ChipDto;
+  private version = 0;
+
+  constructor(value: ChipDto = emptyChip()) {
+    super();
+    this.held = value;
+  }
+
+  readonly getVersion = (): number => this.version;
+
+  get value(): ChipDto {
+    return this.held;
+  }
+
+  set value(next: ChipDto) {
+    LogUtil.get().debug(`新值值${next.chipCode ?? ''},历史值:${this.held.chipCode ?? ''}`);
+    if (next.chipCode === this.held.chipCode) return;
+    this.held = next;
+    this.version += 1;
+    this.notifyListeners();
+  }
+}
