@@ -51,7 +51,7 @@ export function carApplyOrderRoutes(before: Record<string, Handler>): Record<str
       before,
       ENQUIRY,
       (req) => field(req.body, 'policyNo') === CAR_APPLY_LAST_POLICY_NO,
-      () => ({ rtnCode: '0000', rtnMsg: '查询成功', data: carApplyFixture('policy_detail') }),
+      () => carApplyFixture('policy_detail'),
     ),
   };
 }

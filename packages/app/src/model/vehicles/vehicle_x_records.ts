@@ -1,13 +1,4 @@
-import {
-  bool,
-  int,
-  list,
-  nested,
-  real,
-  record,
-  text,
-  type RecordOf,
-} from '@quandel/foundation/record';
+import { bool, int, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
 import { ElementInfoList } from './element_info_list';
 
 // The answers of the add-on product service: date rules, element forms, the tax split of a
@@ -54,18 +45,7 @@ export const ResultVOMerchandiseElementInfo = record({
 });
 export type ResultVOMerchandiseElementInfo = RecordOf<typeof ResultVOMerchandiseElementInfo>;
 
-/** The tax split of an add-on premium; the premium with tax is spelt "sumPreium". */
-export const TaxPremiumRespDto = record({
-  commiNoRateAmount: real(),
-  commiRateAmount: real(),
-  rtnCode: text(),
-  rtnMsg: text(),
-  sumNoTaxPremium: real(),
-  sumNoTaxRate: real(),
-  sumPreium: real(),
-  sumTaxFee: real(),
-});
-export type TaxPremiumRespDto = RecordOf<typeof TaxPremiumRespDto>;
+export { TaxPremiumRespDto } from '@quandel/foundation/car_x/tax_premium';
 
 /** One recommended scheme of an add-on: the product code and the plan code. */
 export const CoverageRecommendItemKind = record({ schemeCode: text(), schemeContent: text() });

@@ -1,3 +1,15 @@
+import {
+  CHAN_PIN_ZHI_HUAN_CODE,
+  DRIVER_ACCIDENT_PRODUCT_CODE,
+  HAI_NAN_ZAI_TU_AN_CODE,
+  YU_LAN_PRODUCT_CODE,
+  checkChanPinZhiHuan,
+  checkHaiNanZaiTuAn,
+  checkRenewalReminderYuLanBanJia,
+  checkYuLanBanJia,
+  type ChosenKind,
+  type KindsChosen,
+} from '@quandel/foundation/car_x/local_checks';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { NumUtil } from '@quandel/foundation/utils/num_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
@@ -15,16 +27,12 @@ import { planListBody, queryPlanList, type ProductRequestValues } from './vehicl
 import { queryFloatValue, type FloatValueArgs } from './vehicle_x_float_value';
 
 /** The women drivers' add-on (玉岚伴驾) and the driver-and-passenger accident product. */
-export const YU_LAN_PRODUCT_CODE = 'QDLCATM_YLBJ';
-export const DRIVER_ACCIDENT_PRODUCT_CODE = '0767';
+export { YU_LAN_PRODUCT_CODE, DRIVER_ACCIDENT_PRODUCT_CODE };
 /** The driver-and-passenger plan and the home-property product, offered together in Jiangsu. */
 export const DRIVER_PLAN_PRODUCT_CODE = 'QDLCATM_GRDL_Plan';
 export const HOME_PROPERTY_PRODUCT_CODE = 'QDLCATM_0314';
 /** The ChiNing series product, whose plan follows the premium of the car cover. */
 export const CHI_NING_PRODUCT_CODE = '0736';
-
-const MAX_PURCHASE_PRICE = 150000;
-const MIN_B3_AMOUNT = 200;
 
 export interface YuLanBanJiaOptions {
   /** Commercial cover is chosen. */
@@ -40,12 +48,8 @@ export interface YuLanBanJiaOptions {
 const hasProduct = (list: { productCode?: string }[] | undefined, code: string) =>
   (list ?? []).some((p) => p.productCode === code);
 
-/** The carrier add-on of Hainan, the product-replacement add-on and the anti-fraud checks. */
-export const HAI_NAN_ZAI_TU_AN_CODE = '0410-cyr-HI';
-export const CHAN_PIN_ZHI_HUAN_CODE = '0495';
-
-/** Car age limit of the product-replacement add-on, in days (six years). */
-const MAX_CAR_AGE_DAYS = 2191;
+/** The carrier add-on of Hainan and the product-replacement add-on. */
+export { HAI_NAN_ZAI_TU_AN_CODE, CHAN_PIN_ZHI_HUAN_CODE };
 
 export interface CheckToastOptions {
   /** Shows why a check failed; silent checks only answer. */
@@ -58,16 +62,8 @@ const carInsuredOf = (order: CarSaveByOrderId) =>
   order.insuredList?.find((p) => p.insuredFlag === '1');
 const ageToday = (birthday: string | null | undefined, now: Date) =>
   birthday ? CommonFunctionUtil.computedAge(birthday, dayjs(now).format('YYYY-MM-DD')) : 0;
-const within = (age: number, low: number, high: number) => age >= low && age <= high;
 
-/** A chosen coverage as the rules read it. */
-export interface ChosenKind {
-  amount?: string | null;
-  attachItemKindList?: { kindCode?: string | null; checkSatus?: boolean | null }[] | null;
-}
-/** The chosen coverages by kind code. */
-export type KindsChosen =
-  ReadonlyMap<string, ChosenKind> | Readonly<Record<string, ChosenKind | undefined>>;
+export type { ChosenKind, KindsChosen };
 
 /** The women drivers' add-on's own rules, first failing one told. */
 export interface YuLanBanJiaInput {
@@ -82,9 +78,6 @@ export interface YuLanBanJiaInput {
   toast?: (message: string) => void;
   now?: Date;
 }
-
-const kindOf = (kinds: KindsChosen, code: string): ChosenKind | undefined =>
-  kinds instanceof Map ? kinds.get(code) : (kinds as Record<string, ChosenKind | undefined>)[code];
 
 /** A product with its chosen plan as a sub-information line, premium and amount "0". */
 export function subInfoLineOf(product: ProductXInfoDTO): CarPolicySubInfoList | undefined {
@@ -264,33 +257,16 @@ export class VehicleXCheckService {
       productXInfoDTOList,
     }: YuLanBanJiaOptions = {},
   ): boolean {
-    if (!bICheck) return false;
-    const vehicle = order.vehicleInfo;
-    if (String(vehicle?.newEnergyFlag ?? '') !== '1') return false;
-    if (vehicle?.useNatureCode !== '85') return false;
-    const price = Number(vehicle.purchasePrice || '0');
-    if (!(price <= MAX_PURCHASE_PRICE)) return false;
-    const insured = order.insuredList?.find((p) => p.insuredFlag === '1');
-    if (insured?.insuredNature !== '3' || insured.sex !== '2') return false;
-    const today = dayjs().format('YYYY-MM-DD');
-    if (CommonFunctionUtil.computedAge(insured.birthday, today) < 30) return false;
-    if (isPersonInput) {
-      const subs = order.carPolicySubInfoList ?? [];
-      const attached = order.attachRiskList ?? [];
-      return !(
-        subs.length > 0 &&
-        attached.length > 0 &&
-        hasProduct(subs, DRIVER_ACCIDENT_PRODUCT_CODE) &&
-        hasProduct(attached, YU_LAN_PRODUCT_CODE)
-      );
-    }
-    if (!productXInfoDTOList || !hasProduct(productXInfoDTOList, YU_LAN_PRODUCT_CODE)) return false;
-    const b3 = kindList?.B3;
-    if (!kindList?.A3 || !b3) return false;
-    if (!(Number(b3.amount || '0') >= MIN_B3_AMOUNT)) return false;
-    const b2 = (b3.attachItemKindList ?? []).filter((k) => k.kindCode === 'B2').at(-1);
-    if (b2?.checkSatus !== true) return false;
-    return hasProduct(productXInfoDTOList, DRIVER_ACCIDENT_PRODUCT_CODE);
+    return checkRenewalReminderYuLanBanJia({
+      bICheck,
+      isPersonInput,
+      persons: order.insuredList,
+      vehicle: order.vehicleInfo,
+      carPolicySubInfoList: order.carPolicySubInfoList,
+      attachRiskList: order.attachRiskList,
+      kinds: kindList,
+      products: productXInfoDTOList,
+    });
   }
 
   /** "0410-cyr-HI": the taxi or rental car of five seats with a person of 16 to 65 applying. */
@@ -307,26 +283,15 @@ export class VehicleXCheckService {
       now?: Date;
     } = {},
   ): boolean {
-    const fail = (message: string) => {
-      if (isAlter) toast?.(message);
-      return false;
-    };
-    const vehicle = order.vehicleInfo;
-    if (vehicle?.useNatureCode !== '9A') return fail('载途安保险车辆使用性质须为营业出租租赁');
-    if (vehicle.seatCount !== '5') return fail('载途安保险座位数须为5座');
-    const applicant = applicantOf(order);
-    if (applicant?.insuredNature !== '3') return fail('载途安保险投保人须为个人');
-    if (!within(ageToday(applicant.birthday, now), 16, 65)) {
-      return fail('载途安保险投保人年龄须在16至65周岁之间(含)');
-    }
-    if (!isAlter) return true;
-    if (productXInfoDTO?.chosenPlan?.isUseInsured !== '1') return true;
-    const insured = carInsuredOf(order);
-    if (insured?.insuredNature !== '3') return fail('载途安保险被保人须为个人');
-    if (!within(ageToday(insured.birthday, now), 16, 65)) {
-      return fail('载途安保险被保人年龄须在16至65周岁之间(含)');
-    }
-    return true;
+    return checkHaiNanZaiTuAn({
+      persons: order.insuredList,
+      vehicle: order.vehicleInfo,
+      // The app keeps who the product insures on the chosen plan.
+      isUseInsured: productXInfoDTO?.chosenPlan?.isUseInsured,
+      isAlter,
+      toast,
+      today: now,
+    });
   }
 
   /** "0495": a family car under six years whose owner applies, with car damage chosen. */
@@ -341,71 +306,32 @@ export class VehicleXCheckService {
       now = new Date(),
     }: CheckToastOptions & { isAlter?: boolean; now?: Date } = {},
   ): boolean {
-    const fail = (message?: string) => {
-      if (isAlter && message) toast?.(message);
-      return false;
-    };
-    if (!biChosen) return fail('产品置换费用补偿保险须投保车损险');
-    if (!hasProduct([...products], CHAN_PIN_ZHI_HUAN_CODE)) return fail();
-    const vehicle = order.vehicleInfo;
-    if (vehicle?.useNatureCode !== '85') return fail('产品置换费用补偿保险须为家庭自用');
-    // An unreadable first registration date cannot prove the car young enough.
-    const enrolled = dayjs(vehicle.enrollDate ?? '');
-    const days = enrolled.isValid() ? dayjs(now).diff(enrolled, 'day') : Number.NaN;
-    if (!(days < MAX_CAR_AGE_DAYS)) return fail('产品置换费用补偿保险须车龄不超过6年');
-    const applicant = applicantOf(order);
-    if (applicant?.insuredNature !== '3') return fail('产品置换费用补偿保险须投保人为个人');
-    const owner = order.carOwnerInfo;
-    const isOwner =
-      applicant.insuredRelationship === '0' ||
-      (owner?.vehicleOwnerNature === applicant.insuredType &&
-        owner?.carOwner === applicant.insuredName &&
-        owner?.ownerIdentifyNumber === applicant.identifyNumber);
-    if (!isOwner) return fail('产品置换费用补偿保险须投保人同车主');
-    if (!kindOf(kindList, 'A3') && !kindOf(kindList, 'A')) {
-      return fail('产品置换费用补偿保险须投保车损险');
-    }
-    return true;
+    return checkChanPinZhiHuan({
+      biChosen,
+      persons: order.insuredList,
+      vehicle: order.vehicleInfo,
+      owner: order.carOwnerInfo,
+      kinds: kindList,
+      products,
+      isAlter,
+      toast,
+      today: now,
+    });
   }
 
   /** "QDLCATM_YLBJ": twelve rules, the first failing one always told. */
   static checkYuLanBanJia(input: YuLanBanJiaInput): boolean {
-    const { order, kindList } = input;
-    const vehicle = order.vehicleInfo;
-    const b3 = kindOf(kindList, 'B3');
-    const b2 = (b3?.attachItemKindList ?? []).filter((k) => k.kindCode === 'B2').at(-1);
-    const rules: [() => boolean, string][] = [
-      [() => input.bICheck, '投保玉岚伴驾的被保人须投保车损险'],
-      [() => String(vehicle?.newEnergyFlag ?? '') === '1', '投保玉岚伴驾的车辆须为新能源车'],
-      [() => vehicle?.useNatureCode === '85', '投保玉岚伴驾的车辆须为家庭自用'],
-      [
-        () => NumUtil.thanOrEqualDecStr(vehicle?.purchasePrice || '0', String(MAX_PURCHASE_PRICE)),
-        '投保玉岚伴驾的车辆的新车购置价须低于15万',
-      ],
-      [() => input.insuredNature === '3', '投保玉岚伴驾的被保人须为个人'],
-      [() => input.sex === '2', '投保玉岚伴驾的被保人须为女性'],
-      [
-        () => ageToday(input.birthday, input.now ?? new Date()) >= 30,
-        '投保玉岚伴驾的被保人年龄须为30周岁及以上',
-      ],
-      [() => !!kindOf(kindList, 'A3'), '投保玉岚伴驾的被保人须投保车损险'],
-      [() => !!b3, '投保玉岚伴驾的被保人须投保三者险'],
-      [
-        () => NumUtil.thanOrEqualDecStr(String(MIN_B3_AMOUNT), b3?.amount || '0'),
-        '投保玉岚伴驾的被保人须投保三者险200万及以上',
-      ],
-      [() => b2?.checkSatus === true, '投保玉岚伴驾的被保人年龄须投保三者险附加法定节假日限额翻倍'],
-      [
-        () => input.chosen.some((p) => p.riskCode === DRIVER_ACCIDENT_PRODUCT_CODE),
-        '投保玉岚伴驾必须选择0767-驾乘人员人身意外伤害保险',
-      ],
-    ];
-    for (const [holds, message] of rules) {
-      if (holds()) continue;
-      input.toast?.(message);
-      return false;
-    }
-    return true;
+    return checkYuLanBanJia({
+      bICheck: input.bICheck,
+      birthday: input.birthday,
+      vehicle: input.order.vehicleInfo,
+      sex: input.sex,
+      insuredNature: input.insuredNature,
+      kinds: input.kindList,
+      chosen: input.chosen,
+      toast: input.toast,
+      today: input.now,
+    });
   }
 
   /** The anti-fraud add-on: an applicant with a resident ID card, 18 or older. */

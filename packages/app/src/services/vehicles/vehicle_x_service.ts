@@ -6,12 +6,18 @@ import {
   CoverageRecommendResp,
   ResultVOMerchandiseElementInfo,
   ResultVOVehicleRule,
-  TaxPremiumRespDto,
   type CoverageRecommendItemKind,
   type VehicleRule,
 } from '../../model/vehicles/vehicle_x_records';
+import {
+  TaxPremiumRespDto,
+  taxPremiumReqJson,
+  type TaxPremiumReqDto,
+} from '@quandel/foundation/car_x/tax_premium';
 
 type JsonMap = Record<string, unknown>;
+
+export { taxPremiumReqJson, type TaxPremiumReqDto };
 
 export type { CoverageRecommendItemKind, VehicleRule };
 
@@ -49,37 +55,6 @@ export function coverageRecommendReqJson(req: CoverageRecommendReq): JsonMap {
   const json: JsonMap = {};
   for (const key of RECOMMEND_KEYS) json[key] = key === 'teamType' ? null : (req[key] ?? null);
   return json;
-}
-
-/** The tax split request of an add-on premium; channel and quantity are fixed. */
-export interface TaxPremiumReqDto {
-  comCode?: string;
-  planCode?: string;
-  premium?: number;
-  startDate?: string;
-  startHour?: string;
-  endDate?: string;
-  endHour?: string;
-  productCode?: string | null;
-  agreementNo?: string;
-  seatCount?: string;
-}
-
-export function taxPremiumReqJson(req: TaxPremiumReqDto): JsonMap {
-  return {
-    channelCode: 'DP_ODL',
-    comCode: req.comCode ?? null,
-    planCode: req.planCode ?? null,
-    premium: req.premium ?? null,
-    quantity: 1,
-    startDate: req.startDate ?? null,
-    startHour: req.startHour ?? null,
-    endDate: req.endDate ?? null,
-    endHour: req.endHour ?? null,
-    productCode: req.productCode ?? null,
-    agreementNo: req.agreementNo ?? null,
-    seatCount: req.seatCount ?? null,
-  };
 }
 
 /** A GET answer: the decoded body when it is a JSON object, else an empty record. */

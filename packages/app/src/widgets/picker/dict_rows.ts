@@ -1,3 +1,4 @@
+import { baiWanYiLiaoOptions } from '@quandel/foundation/car_x/bai_wan_yi_liao';
 import { ChipDto } from '../../model/common/chip_dto';
 import { DataDictionaryService } from '../../services/common/data_dictionary_service';
 import { ServerConfig } from '../../server_config/server_config';
@@ -159,17 +160,8 @@ async function keyedRows(r: DictRowRequest, s: DictRowSources): Promise<ChipDto[
         ['1', '不选择'],
       ]);
     case '0657-1':
-      return fixed([
-        ['100000', '10万重度疾病'],
-        ['200000', '20万重度疾病'],
-        ['300000', '30万重度疾病'],
-      ]);
     case '0657-2':
-      return fixed([
-        ['130000', '10万重度疾病+3万轻度疾病'],
-        ['260000', '20万重度疾病+6万轻度疾病'],
-        ['390000', '30万重度疾病+9万轻度疾病'],
-      ]);
+      return fixed(baiWanYiLiaoOptions(r.codeType));
     case 'NonCarInsuredRelation': {
       const rows = await dict();
       return r.isContainBusiness

@@ -67,7 +67,7 @@ export const ProductXPlanDetailReq = record({
   riskCodeList: list(text()),
   kindCodeList: list(text()),
   comCode: text(),
-  ignoreFlag: text(),
+  ignoreFlag: bool(),
 });
 export type ProductXPlanDetailReq = RecordOf<typeof ProductXPlanDetailReq>;
 

@@ -1,30 +1,104 @@
+import { PolicyDetailDto, PolicyInfo } from '@quandel/foundation/car_order/policy_detail_dto';
+import { CarDynamicSet } from '../../libset/car_dynamic_set';
 import {
   QueryLastPolicyInfoRequestDto,
   QueryLastPolicyInfoResponseDto,
 } from '../../model/vehicles/last_policy_records';
+import { ChanelAndUwratio } from '@quandel/foundation/car_x/chanel_and_uwratio';
+import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { EmptyBodyError, netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
-import { currentOrderId, logAnswer, mapBody } from '../common/service_answers';
+import { bodyOf, currentOrderId, isEmptyBody, logAnswer, mapBody } from '../common/service_answers';
+import { lastWithFlag } from './car_x_order_values';
 
-/** The quote step's calls to the gateway; for now the last year's policy. */
+/** The body of a call that may answer without one; undefined then. */
+async function bodyOrNothing(answer: Promise<unknown>): Promise<unknown> {
+  try {
+    return await answer;
+  } catch (e) {
+    if (e instanceof EmptyBodyError) return undefined;
+    throw e;
+  }
+}
+
+/** The quote step's calls to the gateway beside the Car+X product queries. */
 export class VehiclePriceNetWorkService {
   /** The last policy of a vehicle; an empty answer when the gateway gives no body. */
   static async getLastYearPremium(
     request: QueryLastPolicyInfoRequestDto,
     { showLoading = false }: { showLoading?: boolean } = {},
   ): Promise<QueryLastPolicyInfoResponseDto> {
-    let body: unknown;
-    try {
-      body = await netUtils.post(
-        Api.QUERY_LAST_POLICY_INFO,
-        QueryLastPolicyInfoRequestDto.toJson(request),
-        { showLoading, dealResponse: true, orderId: currentOrderId() },
-      );
-    } catch (e) {
-      if (e instanceof EmptyBodyError) return QueryLastPolicyInfoResponseDto.create();
-      throw e;
-    }
+    const body = await bodyOrNothing(
+      netUtils.post(Api.QUERY_LAST_POLICY_INFO, QueryLastPolicyInfoRequestDto.toJson(request), {
+        showLoading,
+        dealResponse: true,
+        orderId: currentOrderId(),
+      }),
+    );
+    if (body === undefined) return QueryLastPolicyInfoResponseDto.create();
     logAnswer('查询续保数据：', body);
     return QueryLastPolicyInfoResponseDto.fromJson(mapBody(body));
+  }
+
+  /**
+   * Stores the health questionnaire of the order's car policy insured; the answer is only
+   * logged. Without that insured there is nobody to record and nothing is sent.
+   */
+  static async getInsertXHealthInquiry(questionnaires: readonly unknown[]): Promise<void> {
+    const order = VehiclesMainPageState.orderSaveDto;
+    const insured = lastWithFlag(order.insuredList, '1');
+    if (!insured) return;
+    const body = {
+      businessNo: order.orderId ?? null,
+      productCode: '1111',
+      channelCode: CarDynamicSet.channelCode,
+      questionnaireRecord: JSON.stringify(questionnaires),
+      orderHealthRecordInsuredInfos: [
+        {
+          birthday: insured.birthday ?? '',
+          identifyNumber: insured.identifyNumber ?? '',
+          sex: insured.sex || '3',
+        },
+      ],
+    };
+    const response = await netUtils.post(Api.INSERT_ORDER_HEALTH_RECORD, body, {
+      showLoading: false,
+    });
+    logAnswer('车+X健康告知记录出参:', bodyOf(response));
+  }
+
+  /** The bounds of the channel and underwriting ratios of the order. */
+  static async getUseUwratioAndChannelInfo(
+    enrollDate: string | null | undefined,
+    startDate: string | null | undefined,
+    useNatureCode: string | null | undefined,
+    newEnergyFlag: string | null | undefined,
+    orderId: string | null | undefined,
+    proposalAreaCode: string | null | undefined,
+    showLoading: boolean,
+  ): Promise<ChanelAndUwratio> {
+    const body = {
+      enrollDate: enrollDate ?? '',
+      startDate: startDate ?? '',
+      orderOrigin: CarDynamicSet.orderOrigin,
+      useNatureCode: useNatureCode ?? '',
+      proposalAreaCode: proposalAreaCode ?? '',
+      newEnergyFlag: newEnergyFlag || '0',
+    };
+    const response = await netUtils.post(Api.DOUBLE, body, { showLoading, orderId });
+    return ChanelAndUwratio.fromJson(mapBody(bodyOf(response)));
+  }
+
+  /** The issued policy's detail; an empty one when the gateway gives no body. */
+  static async insurancePolicyEnquiries(policyNo: string): Promise<PolicyInfo> {
+    const response = await netUtils.post(
+      Api.INSURANCE_POLICY_ENQUIRIES,
+      { policyNo, queryAllLossFlag: 'true' },
+      { showLoading: false },
+    );
+    const body = bodyOf(response);
+    logAnswer('保单详情查询出参:', body);
+    if (isEmptyBody(body)) return PolicyInfo.create();
+    return PolicyDetailDto.fromJson(mapBody(body)).policyInfoDto ?? PolicyInfo.create();
   }
 }

@@ -81,7 +81,7 @@ describe('the sim answers of the package order, read and written back as JSON te
       '/api/v1/vehicle-proposal-mg/vehicle-proposal/auth/policy/insurancePolicyEnquiries',
       { policyNo: CAR_APPLY_LAST_POLICY_NO, queryAllLossFlag: 'true' },
     );
-    expect(writtenBack(PolicyDetailDto, json.data)).toBe(sent('policy_detail'));
+    expect(writtenBack(PolicyDetailDto, json)).toBe(sent('policy_detail'));
   });
 
   it.each([

@@ -4,9 +4,8 @@ import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_
 import { platform } from '../../../../platform';
 import { clauseDocumentPath, type ClauseFiles } from '../../../../utils/clause_provision';
 import { downLoadPath, downloadFile } from '../../../../utils/download_file';
-import { openModalSheet } from '../../../../widgets/bottom_sheet/bottom_sheet';
 import { openDialog } from '../../../../widgets/dialog/open_dialog';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { openClauseSheet } from '@quandel/foundation/widgets/clause_sheet/clause_sheet';
 import { ServerHtml } from '../../../../widgets/server_html/server_html';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { PdfPagesView } from '../../../pdf_view/pdf_pages_view';
@@ -76,64 +75,18 @@ export function openBottomSheet(
   content: string,
   title: string,
 ): Promise<void> {
-  return openModalSheet<void>(s.context, (sheet) => (
-    <ClauseSheet
-      content={content}
-      title={title}
-      filePath={s.clauseFilePath}
-      context={s.context}
-      onClose={() => sheet.pop()}
-    />
-  )).then(() => undefined);
-}
-
-function ClauseSheet({
-  content,
-  title,
-  filePath,
-  context,
-  onClose,
-}: {
-  content: string;
-  title: string;
-  filePath: string | undefined;
-  context: PageContext | undefined;
-  onClose(): void;
-}) {
-  let body;
-  if (content.startsWith('http')) body = <ClausePdf path={filePath ?? ''} />;
-  else if (content.includes('<')) {
-    body = (
-      <div className="add-on-clause__scroll">
-        <ServerHtml
-          html={content}
-          context={context}
-          className="add-on-clause__html"
-          testId="add-on-clause-html"
-        />
-      </div>
-    );
-  } else {
-    body = (
-      <div className="add-on-clause__scroll add-on-clause__text" data-testid="add-on-clause-text">
-        {content}
-      </div>
-    );
-  }
-  return (
-    <div className="add-on-clause" data-testid="add-on-clause-sheet">
-      <div className="add-on-clause__bar">
-        <span className="add-on-clause__mark">{'  |'}</span>
-        <span className="add-on-clause__title">{title}</span>
-        <button type="button" className="add-on-clause__close" aria-label="关闭" onClick={onClose}>
-          ×
-        </button>
-      </div>
-      <div className="add-on-clause__body" style={{ height: `${window.innerHeight * 0.45}px` }}>
-        {body}
-      </div>
-    </div>
-  );
+  return openClauseSheet(s.context, content, title, {
+    filePath: s.clauseFilePath,
+    renderPdf: (path) => <ClausePdf path={path} />,
+    renderHtml: (html) => (
+      <ServerHtml
+        html={html}
+        context={s.context}
+        className="add-on-clause__html"
+        testId="add-on-clause-html"
+      />
+    ),
+  });
 }
 
 function ClausePdf({ path }: { path: string }) {
@@ -147,11 +100,7 @@ function ClausePdf({ path }: { path: string }) {
         },
       }),
   );
-  return (
-    <div className="add-on-clause__pdf" data-testid="add-on-clause-pdf">
-      <PdfPagesView state={state} />
-    </div>
-  );
+  return <PdfPagesView state={state} />;
 }
 
 /** Prepares the clause file of a plan (a copy downloaded before, or a new download) and shows it. */

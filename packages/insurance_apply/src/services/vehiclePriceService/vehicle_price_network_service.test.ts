@@ -1,0 +1,150 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testCarDynamicSet } from '../../libset/test_car_dynamic_set';
+import { QueryLastPolicyInfoRequestDto } from '../../model/vehicles/last_policy_records';
+import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
+import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { VehiclePriceNetWorkService } from './vehicle_price_network_service';
+
+const GATEWAY = 'https://gw.test';
+const HEALTH = '/temp/api/v1/insurance/nonAutoMobile/insertOrderHealthRecord';
+const RATIO = '/temp/api/v1/insurance/autoMobile/getChanAndUwRatio';
+const ENQUIRY = '/api/v1/vehicle-proposal-mg/vehicle-proposal/auth/policy/insurancePolicyEnquiries';
+const LAST_POLICY = '/api/v1/insurance/public/renewal/queryLastPolicyInfo';
+
+type Json = Record<string, unknown>;
+const server = setupServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  for (const env of ['VITE_GATEWAY_TEST', 'VITE_GATEWAY_UAT', 'VITE_GATEWAY_PRO']) {
+    vi.stubEnv(env, GATEWAY);
+  }
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  VehiclesMainPageState.carDynamicSet = testCarDynamicSet();
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+function answer(path: string, reply: Json | null) {
+  const bodies: string[] = [];
+  server.use(
+    http.post(`${GATEWAY}${path}`, async ({ request }) => {
+      bodies.push(JSON.stringify(await request.json()));
+      return reply === null ? new HttpResponse(null, { status: 200 }) : HttpResponse.json(reply);
+    }),
+  );
+  return bodies;
+}
+
+describe('getInsertXHealthInquiry', () => {
+  it.each([
+    [
+      'the last car insured',
+      [
+        { insuredFlag: '1', birthday: '1970-01-01', sex: '1', identifyNumber: 'OLD' },
+        { insuredFlag: '2', birthday: '1990-02-18', sex: '2', identifyNumber: 'APPL' },
+        {
+          insuredFlag: '1',
+          birthday: '1988-05-12',
+          sex: '1',
+          identifyNumber: '500103198805124317',
+        },
+      ],
+      { birthday: '1988-05-12', identifyNumber: '500103198805124317', sex: '1' },
+    ],
+    [
+      'an insured without birthday or sex',
+      [{ insuredFlag: '1', identifyNumber: '500103198805124317' }],
+      { birthday: '', identifyNumber: '500103198805124317', sex: '3' },
+    ],
+  ])('records %s', async (_n, insuredList, insured) => {
+    VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({ orderId: 'AP1', insuredList });
+    const bodies = answer(HEALTH, { rtnCode: '0000' });
+    await VehiclePriceNetWorkService.getInsertXHealthInquiry([{ question: 'Q1', answer: '否' }]);
+    expect(bodies).toEqual([
+      JSON.stringify({
+        businessNo: 'AP1',
+        productCode: '1111',
+        channelCode: 'DP_ODL',
+        questionnaireRecord: '[{"question":"Q1","answer":"否"}]',
+        orderHealthRecordInsuredInfos: [insured],
+      }),
+    ]);
+  });
+
+  it('sends nothing for an order without a car insured', async () => {
+    VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({
+      insuredList: [{ insuredFlag: '2' }],
+    });
+    const bodies = answer(HEALTH, { rtnCode: '0000' });
+    await VehiclePriceNetWorkService.getInsertXHealthInquiry([]);
+    expect(bodies).toEqual([]);
+  });
+});
+
+describe('getUseUwratioAndChannelInfo', () => {
+  it.each([
+    [undefined, '0'],
+    ['', '0'],
+    ['1', '1'],
+  ])('sends the new-energy flag %s as "%s" and every other key', async (flag, sent) => {
+    const bodies = answer(RATIO, { rtnCode: '0000', uwMin: '0.75', uwMax: '1.25' });
+    const read = await VehiclePriceNetWorkService.getUseUwratioAndChannelInfo(
+      '2024-01-01',
+      '',
+      '85',
+      flag,
+      'AP1',
+      undefined,
+      false,
+    );
+    expect(bodies).toEqual([
+      JSON.stringify({
+        enrollDate: '2024-01-01',
+        startDate: '',
+        orderOrigin: 'DP_ODL',
+        useNatureCode: '85',
+        proposalAreaCode: '',
+        newEnergyFlag: sent,
+      }),
+    ]);
+    expect([read.uwMin, read.uwMax]).toEqual(['0.75', '1.25']);
+  });
+});
+
+describe('insurancePolicyEnquiries', () => {
+  it('asks with the loss flag as the text "true" and gives the policy', async () => {
+    const bodies = answer(ENQUIRY, {
+      rtnCode: '0000',
+      policyInfoDto: { baseInfo: { policyNo: 'P1' } },
+    });
+    const policy = await VehiclePriceNetWorkService.insurancePolicyEnquiries('P1');
+    expect(bodies).toEqual(['{"policyNo":"P1","queryAllLossFlag":"true"}']);
+    expect(policy.baseInfo?.policyNo).toBe('P1');
+  });
+
+  it.each([
+    ['no body', null],
+    ['no policy', { rtnCode: '0000' }],
+  ])('gives an empty policy for %s', async (_n, reply) => {
+    answer(ENQUIRY, reply);
+    const policy = await VehiclePriceNetWorkService.insurancePolicyEnquiries('P1');
+    expect(policy.baseInfo).toBeUndefined();
+  });
+});
+
+describe('getLastYearPremium', () => {
+  it('gives an empty record when the gateway answers without a body', async () => {
+    answer(LAST_POLICY, null);
+    const read = await VehiclePriceNetWorkService.getLastYearPremium(
+      QueryLastPolicyInfoRequestDto.create({ queryFlag: '3', licenseNo: '渝A8K2P6' }),
+    );
+    expect([read.rtnCode, read.lastPolicyInfoDto]).toEqual([undefined, undefined]);
+  });
+});
