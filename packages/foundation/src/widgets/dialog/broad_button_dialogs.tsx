@@ -25,9 +25,13 @@ export interface BroadButtonOptions {
   twoCallback?: DialogCallback;
   /** A button closes the dialog before its callback runs; cleared, the callback closes it. */
   dealPop?: boolean;
+  /** A tap outside closes it too; the back button never does. */
+  barrierDismissible?: boolean;
+  /** The colour of the button; the app's purple when absent. */
+  themeColor?: string;
 }
 
-/** The notice alert with one or two full-width buttons; only its buttons close it. */
+/** The notice alert with one or two full-width buttons; the back button does not close it. */
 export function showBroadButtonAlertMessage(
   context: PageContext | undefined,
   title: string | null | undefined,
@@ -40,6 +44,8 @@ export function showBroadButtonAlertMessage(
     twoText = '取消',
     twoCallback,
     dealPop = true,
+    barrierDismissible = false,
+    themeColor,
   }: BroadButtonOptions = {},
 ): Promise<void> {
   const press = (scope: DialogScope<void>, callback?: DialogCallback) => () => {
@@ -50,7 +56,7 @@ export function showBroadButtonAlertMessage(
   return openDialog<void>(
     context,
     (scope) => (
-      <NoticeCard testId="broad-alert">
+      <NoticeCard testId="broad-alert" themeColor={themeColor}>
         <NoticeTitle title={title ?? ''} />
         {messageWidget ?? (
           <div
@@ -73,7 +79,7 @@ export function showBroadButtonAlertMessage(
         )}
       </NoticeCard>
     ),
-    { backBlocked: true },
+    { backBlocked: true, barrierDismissible },
   ).then(() => undefined);
 }
 
