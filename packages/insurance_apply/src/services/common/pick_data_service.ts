@@ -1,3 +1,4 @@
+import type { PickerRowText } from '@quandel/foundation/widgets/dict_picker_sheet';
 import { StringExtension } from '@quandel/foundation/utils/string_util';
 import { ChipDto } from '../../model/common/chip_dto';
 import { VehicleTypeRequest } from '../../model/vehicles/vehicle_lookup_records';
@@ -395,8 +396,8 @@ export const VehiclePickerCodeTypeExtension = {
   },
 };
 
-/** How the wheel shows an option: its code, code and name, or its name. */
-export type ShowType = 'code' | 'codeAndName' | 'name';
+/** How the wheel shows an option: its code, its name, or code "-" name. */
+export type ShowType = PickerRowText;
 
 export interface PickSingleDataOptions {
   hintText?: string;
