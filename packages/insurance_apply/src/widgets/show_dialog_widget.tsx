@@ -9,11 +9,20 @@ import {
   type CommonAlertOptions,
 } from '@quandel/foundation/widgets/dialog/alert_dialogs';
 import { showBroadButtonAlertMessage as broadButtonAlert } from '@quandel/foundation/widgets/dialog/broad_button_dialogs';
+import type { BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import {
+  SearchPickerState,
+  showPickerData as wheelOfOptions,
+  showSearchPickerData as searchPickerContent,
+  showSearchPickerModal as openSearchPicker,
+} from '@quandel/foundation/widgets/dialog/search_picker_dialogs';
 import { professionalNumTexts } from '@quandel/foundation/utils/professional_num';
 import type { PageNavigator } from '@quandel/foundation/package_host';
 import { PlaceholderPage } from '@quandel/foundation/widgets/placeholder_page';
 import { QDLColors } from '../libset/qdl_colors';
 import type { ProductXInfoDTO } from '../model/car_x/car_x_records';
+import type { ChipDto } from '../model/common/chip_dto';
+import type { ShowType } from '../services/common/pick_data_service';
 import type { UserInfo } from '../model/user/user_info';
 import type { RenewQueryOccupied } from '../pages/vehicles/vehicleMain/vehicles_main_step_handles';
 import './show_dialog_widget.css';
@@ -137,6 +146,40 @@ export const ShowDiaLogWidget = {
 
   permissionMessage,
   message: permissionMessage,
+
+  /**
+   * The business-attribution picker's query, rows and choice, shared by every opening: only
+   * "确定" after a pick and the close icon reset them.
+   */
+  searchPicker: new SearchPickerState<ChipDto>({ keepChoice: true }),
+
+  /** The business-attribution sheet; the rows show name and code whatever `showType` says. */
+  showSearchPickerModal(
+    context: PageContext | undefined,
+    options: readonly ChipDto[],
+    onSelected: (chip: ChipDto) => void,
+    _showType?: ShowType,
+  ): void {
+    openSearchPicker(context, ShowDiaLogWidget.searchPicker, options, onSelected);
+  },
+
+  /** The content of the business-attribution sheet. */
+  showSearchPickerData(
+    onSelected: (chip: ChipDto) => void,
+    sheet: BottomSheetContext<void>,
+    context?: PageContext,
+  ): ReactNode {
+    return searchPickerContent(ShowDiaLogWidget.searchPicker, onSelected, sheet, context);
+  },
+
+  /** A wheel of the options' names; "暂无数据！" and no wheel for none. */
+  showPickerData(
+    context: PageContext | undefined,
+    options: readonly ChipDto[],
+    onSelected: (chip: ChipDto) => void,
+  ): Promise<void> {
+    return wheelOfOptions(context, options, (chip) => onSelected(chip));
+  },
 
   /** The notice with one wide button, "提示" unless titled; the back button does not close it. */
   showBroadButtonAlertMessage(
