@@ -8,6 +8,7 @@ import {
   handleOverlayBack,
 } from '@quandel/foundation/overlay/overlay_stack';
 import { QDLColors } from '../libset/qdl_colors';
+import { packageAssetUrl } from '../utils/extension/image_extension';
 import { showCenterInputAlert } from './common_dialog';
 import { ShowDiaLogWidget } from './show_dialog_widget';
 
@@ -22,11 +23,16 @@ afterEach(() => {
 });
 
 describe("the package's alerts", () => {
-  it('paint their buttons in the theme colour of the moment they open', () => {
+  it('paint their buttons in the theme colour of the moment they open, with its own icons', () => {
     QDLColors.apply('#5E2589');
     act(() => void ShowDiaLogWidget.showCommonAlert(undefined, '温馨提示', { content: '正文' }));
     expect(screen.getByTestId('common-alert').style.getPropertyValue('--dialog-theme')).toBe(
       '#5E2589FF',
+    );
+    const warning = packageAssetUrl('assets/images/common/cuowu_jinggao.png');
+    expect(warning).toBeTruthy();
+    expect(screen.getByTestId('alert-header').querySelector('img')?.getAttribute('src')).toBe(
+      warning,
     );
   });
 

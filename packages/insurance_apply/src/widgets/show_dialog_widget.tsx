@@ -23,6 +23,7 @@ import { QDLColors } from '../libset/qdl_colors';
 import type { ProductXInfoDTO } from '../model/car_x/car_x_records';
 import type { ChipDto } from '../model/common/chip_dto';
 import type { ShowType } from '../services/common/pick_data_service';
+import { packageAssetUrl } from '../utils/extension/image_extension';
 import type { UserInfo } from '../model/user/user_info';
 import type { RenewQueryOccupied } from '../pages/vehicles/vehicleMain/vehicles_main_step_handles';
 import './show_dialog_widget.css';
@@ -110,9 +111,13 @@ export const ShowDiaLogWidget = {
   showCommonAlert(
     context: PageContext | undefined,
     title: string | null | undefined,
-    options: Omit<CommonAlertOptions, 'themeColor'> = {},
+    options: Omit<CommonAlertOptions, 'themeColor' | 'warningSrc'> = {},
   ): Promise<void> {
-    return commonAlert(context, title, { ...options, themeColor: QDLColors.mainThemeColor });
+    return commonAlert(context, title, {
+      ...options,
+      themeColor: QDLColors.mainThemeColor,
+      warningSrc: packageAssetUrl('assets/images/common/cuowu_jinggao.png'),
+    });
   },
 
   /** The given views over "我知道了", which calls back first and then closes with true. */
@@ -200,6 +205,7 @@ export const ShowDiaLogWidget = {
       oneCallback: oneCallback && (() => oneCallback()),
       popMessage,
       themeColor: QDLColors.mainThemeColor,
+      noticeSrc: packageAssetUrl('assets/images/common/alert_notice_icon.png'),
     });
   },
 

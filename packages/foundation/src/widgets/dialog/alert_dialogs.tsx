@@ -36,6 +36,8 @@ export interface CommonAlertOptions {
   rightCallback?: () => void;
   /** The colour of the buttons; the app's purple when absent. */
   themeColor?: string;
+  /** The caller's own picture of the warning ("cuowu_jinggao"). */
+  warningSrc?: string;
 }
 
 /** What only the main app asks of the alert frame. */
@@ -72,6 +74,7 @@ export function openCommonAlert(
     rightTitle = '确定',
     rightCallback,
     themeColor,
+    warningSrc,
     barrierDismissible = false,
     isShowAi = false,
     aiQuestion = '',
@@ -84,7 +87,7 @@ export function openCommonAlert(
     (scope) => (
       <AlertCard testId="common-alert" themeColor={themeColor}>
         {ObjectUtil.isNotEmptyString(title) && (
-          <AlertHeader icon={icon} title={title} topDivider={topDivider} />
+          <AlertHeader icon={icon} title={title} topDivider={topDivider} warningSrc={warningSrc} />
         )}
         {hasBody &&
           (isHtml ? (

@@ -50,15 +50,18 @@ export function AlertHeader({
   icon,
   title,
   topDivider,
+  warningSrc = warning,
 }: {
   icon: AlertIcon;
   title: string;
   topDivider: boolean;
+  /** A caller's own picture of the warning. */
+  warningSrc?: string;
 }) {
   return (
     <div className="alert-header" data-testid="alert-header">
       <div className="alert-header__row">
-        {icon === 'warning' && <img className="alert-header__warning" src={warning} alt="" />}
+        {icon === 'warning' && <img className="alert-header__warning" src={warningSrc} alt="" />}
         {icon === 'horn' && <img className="alert-header__horn" src={horn} alt="" />}
         <span className="alert-header__title" data-dialog-title="">
           {title}

@@ -29,6 +29,8 @@ export interface BroadButtonOptions {
   barrierDismissible?: boolean;
   /** The colour of the button; the app's purple when absent. */
   themeColor?: string;
+  /** The caller's own notice mark. */
+  noticeSrc?: string;
 }
 
 /** The notice alert with one or two full-width buttons; the back button does not close it. */
@@ -46,6 +48,7 @@ export function showBroadButtonAlertMessage(
     dealPop = true,
     barrierDismissible = false,
     themeColor,
+    noticeSrc,
   }: BroadButtonOptions = {},
 ): Promise<void> {
   const press = (scope: DialogScope<void>, callback?: DialogCallback) => () => {
@@ -57,7 +60,7 @@ export function showBroadButtonAlertMessage(
     context,
     (scope) => (
       <NoticeCard testId="broad-alert" themeColor={themeColor}>
-        <NoticeTitle title={title ?? ''} />
+        <NoticeTitle title={title ?? ''} iconSrc={noticeSrc} />
         {messageWidget ?? (
           <div
             className="broad-alert__message"

@@ -21,11 +21,11 @@ export function NoticeCard({
 }
 
 /** The centred notice mark and title, over a hairline. */
-export function NoticeTitle({ title }: { title: string }) {
+export function NoticeTitle({ title, iconSrc }: { title: string; iconSrc?: string }) {
   return (
     <>
       <div className="notice-card__title-row">
-        <img className="notice-card__icon" src={dialogImages.notice} alt="" />
+        <img className="notice-card__icon" src={iconSrc ?? dialogImages.notice} alt="" />
         <span className="notice-card__title" data-dialog-title="">
           {title}
         </span>
