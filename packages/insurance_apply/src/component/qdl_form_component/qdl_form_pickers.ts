@@ -1,6 +1,7 @@
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { OpenPicker } from '../../services/common/pick_data_service';
-import { PickSearchSingleWidget } from '../../widgets/pick_search_single_widget';
+import { VehiclePickerDataService } from '../../services/common/pick_data_service';
+import { CupertinoPick } from '../../utils/cupertino_pick';
 
 export interface DatePickOptions {
   firstDate?: Date;
@@ -24,9 +25,15 @@ export interface QDLFormPickerSet {
 }
 
 /**
- * The pickers the select and date rows open unless a row is given its own. The package's
- * entry sets the date and multi-level pickers; a row without one does nothing on a tap.
+ * The pickers the select and date rows open unless a row is given its own. The multi-level
+ * sheet comes with the persons step; until it is set such a row does nothing on a tap.
  */
 export const QDLFormPickers: QDLFormPickerSet = {
-  pickSingleDictCode: PickSearchSingleWidget.opener(undefined),
+  pickSingleDictCode: CupertinoPick.opener(undefined),
+  pickDateFormat: (onPicked, { firstDate, lastDate, initialDate }) =>
+    VehiclePickerDataService.pickDateFormat(undefined, onPicked, 'yyyy-MM-dd', {
+      minDateTime: firstDate,
+      maxDateTime: lastDate,
+      initialDateTime: initialDate,
+    }),
 };

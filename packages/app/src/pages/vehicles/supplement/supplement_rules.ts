@@ -6,7 +6,7 @@ import { Api } from '../../../services/api/api';
 import {
   freshFileUploadModel,
   setFileTypeLook,
-  type FileTypeLook,
+  type SelectedChipLook,
   type FileUploadModel,
 } from '../../../widgets/dialog/dialog_records';
 import { isVideoAddress } from '../../../widgets/net_image/net_source';
@@ -108,7 +108,7 @@ export function sortClassified(
   types: readonly FileUploadModel[],
   classified: readonly FileTypeList[],
   pending: readonly string[],
-  look?: FileTypeLook,
+  look?: SelectedChipLook,
 ): void {
   const left = [...pending];
   for (const entry of classified) {
@@ -224,7 +224,7 @@ export function moveFile(
   types: readonly FileUploadModel[],
   file: FileList,
   target: FileUploadModel,
-  look?: FileTypeLook,
+  look?: SelectedChipLook,
 ): void {
   for (const type of types) {
     removeWhere(type.fileIdList, (f) => f.fileId === file.fileId);
