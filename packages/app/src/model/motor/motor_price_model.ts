@@ -7,6 +7,7 @@ import type {
   RiskWarningDto,
 } from '../vehicles/premium_result_details';
 import { ChipDto } from '../common/chip_dto';
+import type { ProductXInfoDTO } from '../vehicles/product_x_info_dto';
 import { TextEditingController } from '../../widgets/dialog/text_editing_controller';
 import {
   newKindRow,
@@ -135,11 +136,11 @@ export class MotorPriceModel {
 
   selectedRiskConfig: RiskConfigData | undefined = undefined;
 
-  // The add-on products: their lists stay empty until the products come to this step.
+  // The add-on products: those on offer, those chosen, and the pairs sold together.
   isShowXDetail = true;
   recommendPlanCodeList: string[] = [];
-  xPlanProductList: unknown[] = [];
-  selectedXProductList: unknown[] = [];
-  pairedXProductList: unknown[] = [];
+  xPlanProductList: ProductXInfoDTO[] = [];
+  selectedXProductList: ProductXInfoDTO[] = [];
+  pairedXProductList: ProductXInfoDTO[] = [];
   optionalLiability: ChipDto | undefined = undefined;
 }

@@ -7,6 +7,12 @@ import {
 import { RouterUtil } from '../../controller/router/router_util';
 import { priceCheckComCode } from '../../pages/common/price_com_code_check';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
+import {
+  carXQueryFloatValue,
+  queryNoRateTaxPremiun,
+} from '../../pages/vehicles/vehiclePrice/vehicle_price_float_value';
+import { getHealthDateTime, motorAddOnHost } from './motor_add_on_host';
 import { afterFee, showErrorMessage } from './motor_price_answer';
 import {
   biChange,
@@ -84,6 +90,27 @@ export class MotorPriceService {
 
   static readonly showErrorMessage = showErrorMessage;
   static readonly next = next;
+
+  static readonly getHealthDateTime = getHealthDateTime;
+
+  /** The floating premium of an add-on's chosen plan, then its commission and the total. */
+  static carXQueryFloatValue(
+    service: MotorMainService,
+    product: ProductXInfoDTO,
+    options: { showLoading?: boolean } = {},
+  ): Promise<void> {
+    return carXQueryFloatValue(motorAddOnHost(service), product, options);
+  }
+
+  /** The add-on's commission without tax; started, not awaited. */
+  static queryNoRateTaxPremiun(
+    service: MotorMainService,
+    product: ProductXInfoDTO,
+    showLoading: boolean,
+  ): void {
+    const host = motorAddOnHost(service);
+    queryNoRateTaxPremiun(host, product, showLoading).catch(host.report);
+  }
 
   /** The quote; its answer's dialogs quote again through here. */
   static computePremium(service: MotorMainService, options: PremiumOptions = {}): Promise<void> {

@@ -31,7 +31,7 @@ export interface FloatValueArgs {
   carKindCode?: string | null;
   /** The chosen option of "0410-cyr-HI". */
   optionCode?: string | null;
-  sex: string;
+  sex?: string;
   renewalFlag?: string | null;
   planCode?: string | null;
   plan?: FloatValuePlan;
@@ -92,14 +92,14 @@ export function floatValueConditions(a: FloatValueArgs): Condition[] {
     case '060J-VERU-EXZLYL':
       return [{ condition1: b, condition2: social }];
     case '0653':
-      return [{ condition1: b, condition2: social, condition3: a.sex }];
+      return [{ condition1: b, condition2: social, condition3: a.sex ?? null }];
     case '0671': {
       const million = plan.millionFlag ?? true;
       return [
         {
           condition1: b,
           condition2: social,
-          condition3: million ? a.sex : '3',
+          condition3: million ? (a.sex ?? null) : '3',
           condition4: million ? '0' : '1',
           condition5: renewal,
         },
@@ -113,7 +113,7 @@ export function floatValueConditions(a: FloatValueArgs): Condition[] {
           {
             condition1: b,
             condition2: wholeAmount(amount),
-            condition3: a.sex,
+            condition3: a.sex ?? null,
             condition4: renewal,
             condition5: '0001',
           },
@@ -123,14 +123,14 @@ export function floatValueConditions(a: FloatValueArgs): Condition[] {
         {
           condition1: b,
           condition2: thirteenths(amount, '10'),
-          condition3: a.sex,
+          condition3: a.sex ?? null,
           condition4: renewal,
           condition5: '0001',
         },
         {
           condition1: b,
           condition2: thirteenths(amount, '3'),
-          condition3: a.sex,
+          condition3: a.sex ?? null,
           condition4: renewal,
           condition5: a.planCode === '0657-1' ? '0001' : '0002',
         },

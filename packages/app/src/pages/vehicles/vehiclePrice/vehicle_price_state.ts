@@ -25,6 +25,7 @@ import {
   _handleSuccessRecommendX,
   carXQueryFloatValue,
   getdrivePlan,
+  getHealthDateTime,
   getSaveOrderCheXDetail,
   intelligenceSuggestCarXProduct,
   rebuildAttachRiskProducts,
@@ -390,6 +391,29 @@ export class VehiclePriceNewPageState {
   /** Asks the page to draw again. */
   redraw(): void {
     this.revision++;
+  }
+
+  /** A car person the order lacks is sent to the floating premium as of unknown sex. */
+  readonly missingPersonSex = '3';
+
+  healthStartDay(product: ProductXInfoDTO): string {
+    getHealthDateTime(this, product);
+    return this.healthStartDate;
+  }
+
+  floatStartOf(product: ProductXInfoDTO): string {
+    getHealthDateTime(this, product);
+    return this.healthStartDateTime;
+  }
+
+  onlinePriceChanged(): void {
+    const base = this.carOrder?.baseInfo;
+    this.getAmount(
+      base?.sumPremiumCI,
+      base?.sumPremium,
+      this.carOrder?.taxRelifInfo?.sumPayTax ?? '',
+    );
+    this.quoteCurrent = false;
   }
 
   /** The page's user: the one the last page read. */
