@@ -9,6 +9,8 @@ import { ServerConfig } from '../../server_config/server_config';
 import { Api } from '../api/api';
 import { netUtils } from '../net/net_utils';
 import { MotorAdditionalService } from './motor_additional_service';
+import { REMOVED_PRODUCTS } from '../../pages/vehicles/vehiclePrice/quote/checks';
+import { checkCarProduct } from './motor_add_on_checks';
 import type { MotorMainService } from './motor_main_service';
 import {
   baseOf,
@@ -222,6 +224,23 @@ function kindLines(service: MotorMainService): ItemKindList[] | undefined {
   return lines;
 }
 
+/**
+ * The chosen add-ons before a quote: products without plans any more are dropped (the user
+ * quotes again), then the server is asked about every product.
+ */
+async function addOnsPass(service: MotorMainService): Promise<boolean> {
+  const model = priceOf(service);
+  if (model.selectedXProductList.length === 0) return true;
+  const planless = model.selectedXProductList.filter((p) => p.plans == null);
+  if (planless.length > 0) {
+    for (let i = 0; i < planless.length; i++) toast(service, REMOVED_PRODUCTS);
+    model.selectedXProductList = model.selectedXProductList.filter((p) => p.plans != null);
+    service.refresh();
+    return false;
+  }
+  return checkCarProduct(service);
+}
+
 /** Requests in flight, by wizard: an answer is handled only when no newer request was sent. */
 const latest = new WeakMap<MotorMainService, number>();
 
@@ -244,6 +263,7 @@ export async function computePremium(
   const lines = kindLines(service);
   if (!lines) return;
   order.itemKindList = lines;
+  if (!(await addOnsPass(service))) return;
   order.offlineXCommiFlag = '1';
   order.carPolicySubInfoList = setCarPolicySubInfoList(service);
   order.attachRiskList = [];
