@@ -8,7 +8,7 @@ import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { setupTestGateway } from '../testing/test_gateway';
-import { checkProductXInfoUserInsuredInfo } from './motor_add_on_checks';
+import { checkAddOns, checkProductXInfoUserInsuredInfo } from './motor_add_on_checks';
 import { MotorPriceService } from './motor_price_service';
 import { kindOf, quoteWizard } from './motor_price_test_order';
 
@@ -43,7 +43,13 @@ function wizard() {
   service.model.motorPriceModel.actualValue = '7840.00';
   service.model.order.taxRelifInfo = { ...TaxRelifInfo.create(), taxRelifFlag: '6' };
   service.model.order.insuredList = [
-    person({ insuredFlag: '1', insuredName: '王五', identifyType: '01', birthday: '1990-03-01' }),
+    person({
+      insuredFlag: '1',
+      insuredType: '1',
+      insuredName: '王五',
+      identifyType: '01',
+      birthday: '1990-03-01',
+    }),
     person({
       insuredFlag: '2',
       insuredName: '赵六',
@@ -64,6 +70,8 @@ function product(code: string, isUseInsured = '1') {
   p.chosenPlan = Object.assign(ProductPlanDTO.fromJson({ projectCode: `${code}-1` }), {
     isUseInsured,
     quantity: '1',
+    insuredRelationCode: '01',
+    insuredRelationName: '本人',
   });
   return p;
 }
@@ -74,7 +82,7 @@ describe('the eligibility of the chosen add-ons', () => {
     gateway.answer('post', CHECK, () => ({ rtnCode: codes.shift() }));
     gateway.answer('post', FEE, { rtnCode: '0000' });
     const service = wizard();
-    service.model.motorPriceModel.selectedXProductList = [product('0653'), product('WX0317', '0')];
+    service.model.motorPriceModel.selectedXProductList = [product('0653'), product('ZZ01', '0')];
     await MotorPriceService.computePremium(service);
     expect(vi.mocked(ShowDiaLogWidget.showCommonAlert)).toHaveBeenCalledTimes(1);
     expect(vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls[0][2]).toMatchObject({
@@ -82,7 +90,7 @@ describe('the eligibility of the chosen add-ons', () => {
       isTwo: false,
       rightTitle: '我知道了',
     });
-    expect(toasts).toEqual(['产品WX0317不满足投保条件,无法为您提供保障哦']);
+    expect(toasts).toEqual(['产品ZZ01不满足投保条件,无法为您提供保障哦']);
     expect(gateway.seen.map((r) => r.url.pathname)).toEqual([CHECK, CHECK]);
     const [first, second] = gateway.seen.map(
       (r) => ((r.body as Json).insuredInfoDtos as Json[])[0],
@@ -163,5 +171,40 @@ describe('the car person an add-on insures', () => {
       false,
     );
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('the local checks of the chosen add-ons', () => {
+  const relation = { insuredRelationCode: '01', insuredRelationName: '本人' };
+  it.each([
+    ['an address product without address', 'WX0317', {}, '产品WX0317的地址不能为空'],
+    ['a short address', 'WX0317', { address: '南京市玄武区' }, '产品WX0317的地址请精确到门牌号'],
+    ['a full address', 'WX0317', { address: '南京市玄武区中山路一百号三单元' }, undefined],
+    [
+      'an employee insured without name',
+      '0001kdgryhb',
+      { isUseInsured: '2', ...relation },
+      '请录入被保险人的详细信息',
+    ],
+    [
+      'a health product without relation',
+      '0653',
+      { insuredRelationCode: '', insuredRelationName: '' },
+      '请选择产品0653的为谁投保',
+    ],
+    // The motorcycle sells the medical add-ons to an insured without medical insurance too.
+    ['no medical insurance', '0001kdgryhb', { socialInsurance: '1', ...relation }, undefined],
+    [
+      'an occupation product without occupation',
+      '0701-hlwmz',
+      relation,
+      '请选择产品0701-hlwmz产品被保人职业',
+    ],
+  ])('%s', (_name, code, plan, message) => {
+    const service = wizard();
+    const p = product(code);
+    Object.assign(p.chosenPlan ?? {}, plan);
+    service.model.motorPriceModel.selectedXProductList = [p];
+    expect(checkAddOns(service, new Date(2026, 5, 1))?.message).toBe(message);
   });
 });

@@ -5,7 +5,17 @@ import {
   checkAddOnEligibility,
   nonCarProductBody,
 } from '../../pages/vehicles/vehiclePrice/addons/add_on_eligibility';
-import { checkProductXInfoUserInsuredInfo as personRefusal } from '../../pages/vehicles/vehiclePrice/quote/checks';
+import {
+  checkProducts,
+  checkProductXInfoUserInsuredInfo as personRefusal,
+  type Refusal,
+} from '../../pages/vehicles/vehiclePrice/quote/checks';
+import { CheckVehicleXElementNoNull } from '../../pages/vehicles/vehiclePrice/vehicle_price_elements';
+import {
+  carLicenseVellisProductCode,
+  kuanDeFanZhaProductCode,
+  newChongDianLanXinProductCode,
+} from '../../pages/vehicles/vehiclePrice/vehicle_price_statics';
 import { getAge } from '../../pages/vehicles/vehiclePrice/quote/quote_page';
 import { orderOf, priceOf } from './motor_price_parts';
 import type { MotorMainService } from './motor_main_service';
@@ -41,4 +51,35 @@ export function checkProductXInfoUserInsuredInfo(
   if (!refusal) return true;
   ToastCompoent.toast(refusal, { context: service.context });
   return false;
+}
+
+/**
+ * The local checks of the chosen add-ons before a quote, as the car quote makes them; the
+ * motorcycle has no product pairs, no seven-day plans and no medical-insurance rule.
+ */
+export function checkAddOns(
+  service: MotorMainService,
+  now: Date = new Date(),
+): Refusal | undefined {
+  const base = orderOf(service).baseInfo;
+  const page = {
+    carOrder: orderOf(service),
+    isMockQuote: false,
+    comboPlanChoice: [],
+    startDateCI: base?.startDateCI,
+    endDateCI: base?.endDateCI ?? '',
+    _endDays: undefined,
+    productXChoice: priceOf(service).selectedXProductList,
+  };
+  const codes = {
+    antiFraud: kuanDeFanZhaProductCode(),
+    chargingPile: newChongDianLanXinProductCode(),
+    licence: carLicenseVellisProductCode(),
+  };
+  const check = (product: ProductXInfoDTO, category: string) =>
+    CheckVehicleXElementNoNull(product, category, service.context);
+  return checkProducts(page, codes, check, now, {
+    sevenDayPlans: [],
+    medicalNeedsInsurance: false,
+  }).refusal;
 }

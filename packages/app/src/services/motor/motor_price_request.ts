@@ -10,7 +10,7 @@ import { Api } from '../api/api';
 import { netUtils } from '../net/net_utils';
 import { MotorAdditionalService } from './motor_additional_service';
 import { REMOVED_PRODUCTS } from '../../pages/vehicles/vehiclePrice/quote/checks';
-import { checkCarProduct } from './motor_add_on_checks';
+import { checkAddOns, checkCarProduct } from './motor_add_on_checks';
 import type { MotorMainService } from './motor_main_service';
 import {
   baseOf,
@@ -236,6 +236,12 @@ async function addOnsPass(service: MotorMainService): Promise<boolean> {
     for (let i = 0; i < planless.length; i++) toast(service, REMOVED_PRODUCTS);
     model.selectedXProductList = model.selectedXProductList.filter((p) => p.plans != null);
     service.refresh();
+    return false;
+  }
+  const refusal = checkAddOns(service);
+  if (refusal) {
+    // The element check shows its own message.
+    if (refusal.message) toast(service, refusal.message);
     return false;
   }
   return checkCarProduct(service);
