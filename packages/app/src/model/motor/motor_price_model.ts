@@ -8,6 +8,7 @@ import type {
 } from '../vehicles/premium_result_details';
 import { ChipDto } from '../common/chip_dto';
 import type { ProductXInfoDTO } from '../vehicles/product_x_info_dto';
+import type { ProductListInfoReqDTO } from '../vehicles/product_x_list';
 import { TextEditingController } from '../../widgets/dialog/text_editing_controller';
 import {
   newKindRow,
@@ -143,4 +144,8 @@ export class MotorPriceModel {
   selectedXProductList: ProductXInfoDTO[] = [];
   pairedXProductList: ProductXInfoDTO[] = [];
   optionalLiability: ChipDto | undefined = undefined;
+  /** The last product-list request; the plan requests reuse its values. */
+  productListRequest: ProductListInfoReqDTO = {};
+  /** The occupation chosen on the carrier add-on's card. */
+  occupationController: ChipDto = new ChipDto('', '');
 }

@@ -67,12 +67,15 @@ function product(code: string, isUseInsured = '1') {
     riskCode: 'R',
   });
   p.plans = [];
-  p.chosenPlan = Object.assign(ProductPlanDTO.fromJson({ projectCode: `${code}-1` }), {
-    isUseInsured,
-    quantity: '1',
-    insuredRelationCode: '01',
-    insuredRelationName: '本人',
-  });
+  p.chosenPlan = Object.assign(
+    ProductPlanDTO.fromJson({ projectCode: `${code}-1`, sumPremium: '100', sumAmount: '10000' }),
+    {
+      isUseInsured,
+      quantity: '1',
+      insuredRelationCode: '01',
+      insuredRelationName: '本人',
+    },
+  );
   return p;
 }
 

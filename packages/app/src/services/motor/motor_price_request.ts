@@ -3,6 +3,19 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_list';
 import type { CarPolicySubInfoList } from '../../model/vehicles/carSaveOrder/order_lines';
+import type { AttachRisk } from '../../model/vehicles/carSaveOrder/attach_risk';
+import {
+  setAttachRiskList as attachRiskLines,
+  setCarPolicySubInfoList as subPolicyLines,
+  AddOnSumError,
+  type AddOnListInput,
+} from '../../pages/vehicles/vehiclePrice/quote/add_on_lists';
+import { healthStartOf } from '../../pages/vehicles/vehiclePrice/vehicle_price_float_value';
+import { setVehicleXElement } from '../../pages/vehicles/vehiclePrice/vehicle_price_elements';
+import {
+  newChongDianLanXinProductCode,
+  priceStatics,
+} from '../../pages/vehicles/vehiclePrice/vehicle_price_statics';
 import { computedEndDate as endOfYear } from '../../pages/vehicles/vehiclePrice/vehicle_price_periods';
 import type { KindRow } from '../../pages/vehicles/vehiclePrice/vehicle_price_kinds';
 import { ServerConfig } from '../../server_config/server_config';
@@ -122,9 +135,39 @@ export function kindToSend(row: KindRow, seatCount: string | undefined): ItemKin
   return line;
 }
 
-/** The add-on sub-policy lines of the order; the step has no add-on products yet. */
-export function setCarPolicySubInfoList(_service: MotorMainService): CarPolicySubInfoList[] {
-  return [];
+/** What the order's two add-on lists are built from on the motorcycle quote. */
+export function addOnListInput(service: MotorMainService, now: Date = new Date()): AddOnListInput {
+  const base = orderOf(service).baseInfo;
+  const day = healthStartOf(
+    {
+      startDate: base?.startDate,
+      startHour: base?.startHour,
+      startMinute: base?.startMinute,
+      startDateCI: base?.startDateCI,
+      startHourCI: base?.startHourCI,
+      startMinuteCI: base?.startMinuteCI,
+    },
+    now,
+  );
+  return {
+    productXChoice: priceOf(service).selectedXProductList,
+    healthStartDate: day ? `${day} 00:00` : '',
+    choosePremium: priceOf(service).optionalLiability,
+    onlineList: priceStatics.onlineList,
+    newProductCenterList: priceStatics.newProductCenterList,
+    chargingPileCode: newChongDianLanXinProductCode(),
+    elementValues: setVehicleXElement,
+  };
+}
+
+/** The add-on products riding on the motorcycle policy: those not sold online. */
+export function setCarPolicySubInfoList(service: MotorMainService): CarPolicySubInfoList[] {
+  return subPolicyLines(addOnListInput(service));
+}
+
+/** The add-on lines of the products sold online. */
+export function setAttachRiskList(service: MotorMainService): AttachRisk[] {
+  return attachRiskLines(addOnListInput(service));
 }
 
 /** An add-on product's end: a year on, the day before; "" for a start that is no date. */
@@ -271,8 +314,14 @@ export async function computePremium(
   order.itemKindList = lines;
   if (!(await addOnsPass(service))) return;
   order.offlineXCommiFlag = '1';
-  order.carPolicySubInfoList = setCarPolicySubInfoList(service);
-  order.attachRiskList = [];
+  try {
+    order.carPolicySubInfoList = setCarPolicySubInfoList(service);
+    order.attachRiskList = setAttachRiskList(service);
+  } catch (e) {
+    if (!(e instanceof AddOnSumError)) throw e;
+    toast(service, e.message);
+    return;
+  }
   order.terminalId = 'APP';
   const ticket = (latest.get(service) ?? 0) + 1;
   latest.set(service, ticket);

@@ -15,6 +15,15 @@ import {
 import { getHealthDateTime, motorAddOnHost } from './motor_add_on_host';
 import { afterFee, showErrorMessage } from './motor_price_answer';
 import {
+  callBackXProduct,
+  carXShowDiaLog,
+  getCheXdetail,
+  getSaveOrderCheXDetail,
+  getdrivePlan,
+  openAddOnProducts,
+  openModalBottomSheet,
+} from './motor_add_on_plans';
+import {
   biChange,
   callBackBiDate,
   callBackCiDate,
@@ -30,6 +39,7 @@ import {
   computePremium,
   computedEndDateX,
   next,
+  setAttachRiskList,
   setCarPolicySubInfoList,
   type PremiumOptions,
 } from './motor_price_request';
@@ -92,6 +102,14 @@ export class MotorPriceService {
   static readonly next = next;
 
   static readonly getHealthDateTime = getHealthDateTime;
+  static readonly setAttachRiskList = setAttachRiskList;
+  static readonly getdrivePlan = getdrivePlan;
+  static readonly getCheXdetail = getCheXdetail;
+  static readonly getSaveOrderCheXDetail = getSaveOrderCheXDetail;
+  static readonly openModalBottomSheet = openModalBottomSheet;
+  static readonly openAddOnProducts = openAddOnProducts;
+  static readonly callBackXProduct = callBackXProduct;
+  static readonly carXShowDiaLog = carXShowDiaLog;
 
   /** The floating premium of an add-on's chosen plan, then its commission and the total. */
   static carXQueryFloatValue(

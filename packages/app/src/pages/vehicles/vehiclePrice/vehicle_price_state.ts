@@ -416,6 +416,15 @@ export class VehiclePriceNewPageState {
     this.quoteCurrent = false;
   }
 
+  retotal(): void {
+    const base = this.carOrder?.baseInfo;
+    this.getAmount(
+      base?.sumPremiumCI,
+      base?.sumPremium,
+      this.carOrder?.taxRelifInfo?.sumPayTax ?? '',
+    );
+  }
+
   /** The page's user: the one the last page read. */
   get userInfo(): UserInfo {
     return priceStatics.userInfo;

@@ -18,7 +18,7 @@ import { DataDictionaryService } from '../../../../services/common/data_dictiona
 import { getInsuredRelationship } from '../vehicle_price_addons';
 import { HEALTH_DATE_LIST, RENEWAL_LIST, SOCIAL_SECURITY_LIST } from '../quote/add_on_lists';
 import { MEDICAL_PRODUCTS, RELATION_PRODUCTS } from '../quote/quote_codes';
-import type { VehiclePriceNewPageState } from '../vehicle_price_state';
+import type { AddOnPage } from './add_on_page';
 import { priceStatics } from '../vehicle_price_statics';
 import {
   CARRIER_HEALTH,
@@ -80,7 +80,7 @@ export const AddOnProductCard = observer(function AddOnProductCard({
   product,
   onPlan,
 }: {
-  state: VehiclePriceNewPageState;
+  state: AddOnPage;
   product: ProductXInfoDTO;
   onPlan(product: ProductXInfoDTO): void;
 }) {

@@ -10,7 +10,7 @@ import type { VehicleRule } from '../../../../services/vehicles/vehicle_x_servic
 import { VehicleProposalService } from '../../../../services/order/vehicle_proposal_service';
 import { renrwalShowdialog } from '../../../../widgets/dialog/quote_result_dialogs';
 import { CARRIER_CATEGORY, HOME_CATEGORY, _elementInfoList } from '../vehicle_price_elements';
-import type { VehiclePriceNewPageState } from '../vehicle_price_state';
+import type { AddOnPage } from './add_on_page';
 import { AFTER_QUOTE, priceStatics } from '../vehicle_price_statics';
 import { ADDRESS_PRODUCTS, MEDICAL_PRODUCTS } from '../quote/quote_codes';
 
@@ -142,7 +142,7 @@ export function insuredCodeType(product: ProductXInfoDTO, order: CarSaveByOrderI
 }
 
 /** The delete icon of a card. */
-export function removeProduct(s: VehiclePriceNewPageState, product: ProductXInfoDTO): void {
+export function removeProduct(s: AddOnPage, product: ProductXInfoDTO): void {
   const plan = product.chosenPlan;
   runInAction(() => {
     if (product.productCode === CARRIER_HEALTH) s.choosePremium = new ChipDto('', '');
@@ -156,17 +156,13 @@ export function removeProduct(s: VehiclePriceNewPageState, product: ProductXInfo
     }
     s.quoteCurrent = false;
   });
-  s.getAmount(
-    s.carOrder?.baseInfo?.sumPremiumCI,
-    s.carOrder?.baseInfo?.sumPremium,
-    s.carOrder?.taxRelifInfo?.sumPayTax ?? '',
-  );
+  s.retotal();
   s.redraw();
 }
 
 /** "是否续保": a yes asks for the earlier policy of the car's insured. */
 export async function chooseRenewal(
-  s: VehiclePriceNewPageState,
+  s: AddOnPage,
   product: ProductXInfoDTO,
   choice: ChipDto,
 ): Promise<void> {

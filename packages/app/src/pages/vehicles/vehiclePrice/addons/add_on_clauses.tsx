@@ -11,7 +11,7 @@ import { ServerHtml } from '../../../../widgets/server_html/server_html';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { PdfPagesView } from '../../../pdf_view/pdf_pages_view';
 import { PdfViewerState } from '../../../pdf_view/pdf_viewer_state';
-import type { VehiclePriceNewPageState } from '../vehicle_price_state';
+import type { AddOnPage } from './add_on_page';
 
 export const CLAUSE_TITLE = '保险条款';
 export const NOTICE_TITLE = '投保须知及声明';
@@ -71,11 +71,7 @@ export function clauseTarget(product: ProductXInfoDTO): ClauseTarget {
 }
 
 /** A sheet over the page: the title bar and a body 45 % of the screen high. */
-export function openBottomSheet(
-  s: VehiclePriceNewPageState,
-  content: string,
-  title: string,
-): Promise<void> {
+export function openBottomSheet(s: AddOnPage, content: string, title: string): Promise<void> {
   return openModalSheet<void>(s.context, (sheet) => (
     <ClauseSheet
       content={content}
@@ -156,7 +152,7 @@ function ClausePdf({ path }: { path: string }) {
 
 /** Prepares the clause file of a plan (a copy downloaded before, or a new download) and shows it. */
 export async function downloadClobsClause(
-  s: VehiclePriceNewPageState,
+  s: AddOnPage,
   projectCode: string,
   address: string,
   serialNum?: number,
@@ -172,7 +168,7 @@ export async function downloadClobsClause(
 }
 
 /** "《保险条款》": the sheet, the list of several clauses, or the download. */
-export async function openClause(s: VehiclePriceNewPageState, product: ProductXInfoDTO) {
+export async function openClause(s: AddOnPage, product: ProductXInfoDTO) {
   const target = clauseTarget(product);
   if (!target) return;
   if (target.kind === 'sheet') {
@@ -215,7 +211,7 @@ export async function openClause(s: VehiclePriceNewPageState, product: ProductXI
 }
 
 /** "《投保须知及声明》". */
-export async function openNotice(s: VehiclePriceNewPageState, product: ProductXInfoDTO) {
+export async function openNotice(s: AddOnPage, product: ProductXInfoDTO) {
   const notice = productDetailMap(product)?.clobs_notice;
   if (notice === undefined || notice === null) return;
   await openBottomSheet(s, textOf(notice), NOTICE_TITLE);
