@@ -77,6 +77,7 @@ import { salesHomeRoutes } from './sales_home_routes.ts';
 import { motorRoutes } from './motor_routes.ts';
 import { motorPriceRoutes } from './motor_price_routes.ts';
 import { motorPersonRoutes } from './motor_person_routes.ts';
+import { motorAddOnRoutes } from './motor_addon_routes.ts';
 import { resourceMapRoutes } from './resource_map_routes.ts';
 import { reportRoutes } from './report_routes.ts';
 import { insuranceApplyRoutes } from './insurance_apply_routes.ts';
@@ -268,6 +269,7 @@ Object.assign(routes, pricedOrderRoutes({ ...routes }, QUOTE_ORDERS));
 Object.assign(routes, motorRoutes({ ...routes }));
 Object.assign(routes, motorPriceRoutes({ ...routes }));
 Object.assign(routes, motorPersonRoutes({ ...routes }));
+Object.assign(routes, motorAddOnRoutes({ ...routes }));
 Object.assign(routes, correctionRoutes({ ...routes }));
 // The car application package: its settings, lookups and the company's recommended products.
 Object.assign(routes, insuranceApplyRoutes({ ...routes }));

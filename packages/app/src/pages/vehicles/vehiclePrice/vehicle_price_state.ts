@@ -16,7 +16,7 @@ import {
   ChangeEquipmentEvent,
   eventBus,
 } from '../../../controller/event/event_declaration';
-import type { NonCarInsuredInfoDto } from '../../../model/vehicles/carSaveOrder/attach_risk';
+import { takeAssuredInfo } from './addons/add_on_card_logic';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ProgressAnimationController } from '../progress_animation_controller';
@@ -470,22 +470,7 @@ export class VehiclePriceNewPageState {
   }
 
   private onAssuredInfo(e: AssuredInfoEvent): void {
-    const product = this.productXChoice.find((p) => p.productCode === e.productCode);
-    if (!product) return;
-    product.nonCarInsuredInfoDto = e.insuredInfo as NonCarInsuredInfoDto;
-    const plan = product.chosenPlan;
-    if (plan) {
-      plan.insuredRelationCode = '07';
-      plan.insuredRelationName = '雇员';
-    }
-    const insured = product.nonCarInsuredInfoDto;
-    if (product.productCode === '0733kdhcyw' && insured) {
-      insured.occupationCode = plan?.occupationCode;
-      insured.occupationName = plan?.occupationName;
-    }
-    void this.carXQueryFloatValue(product).catch(this.report);
-    this.quoteCurrent = false;
-    this.redraw();
+    takeAssuredInfo(this, e);
   }
 
   /** Reports an error of the page to the crash reporter. */

@@ -11,6 +11,7 @@ import { VehicleProposalService } from '../../../../services/order/vehicle_propo
 import { renrwalShowdialog } from '../../../../widgets/dialog/quote_result_dialogs';
 import { CARRIER_CATEGORY, HOME_CATEGORY, _elementInfoList } from '../vehicle_price_elements';
 import type { AddOnPage } from './add_on_page';
+import type { NonCarInsuredInfoDto } from '../../../../model/vehicles/carSaveOrder/attach_risk';
 import { AFTER_QUOTE, priceStatics } from '../vehicle_price_statics';
 import { ADDRESS_PRODUCTS, MEDICAL_PRODUCTS } from '../quote/quote_codes';
 
@@ -203,3 +204,28 @@ export const requeriesAfterPlan = (product: ProductXInfoDTO) =>
 
 export const isOnline = (product: ProductXInfoDTO) =>
   priceStatics.onlineList.includes(product.productCode ?? '');
+
+/** The insured entered for a card's product on the assured page. */
+export function takeAssuredInfo(
+  s: AddOnPage,
+  e: { productCode?: string | null; insuredInfo?: unknown },
+): void {
+  const product = s.productXChoice.find((p) => p.productCode === e.productCode);
+  if (!product) return;
+  runInAction(() => {
+    product.nonCarInsuredInfoDto = e.insuredInfo as NonCarInsuredInfoDto;
+    const plan = product.chosenPlan;
+    if (plan) {
+      plan.insuredRelationCode = '07';
+      plan.insuredRelationName = '雇员';
+    }
+    const insured = product.nonCarInsuredInfoDto;
+    if (product.productCode === '0733kdhcyw' && insured) {
+      insured.occupationCode = plan?.occupationCode;
+      insured.occupationName = plan?.occupationName;
+    }
+    s.quoteCurrent = false;
+  });
+  void s.carXQueryFloatValue(product).catch(s.report);
+  s.redraw();
+}
