@@ -5,6 +5,7 @@ import {
   freshAddOnOrder,
   isMotorAddOnRequest,
   motorXCheckOf,
+  motorXFloatOf,
   motorXPlansOf,
   motorXProducts,
   pricedAddOnLines,
@@ -31,6 +32,7 @@ const ELEMENTS =
 const RULE =
   '/api/v1/proposal-process/proposal-process/auth/product/merchandiseInfo/queryVehicleRule';
 const CHECK = '/temp/api/v1/insurance/nonAutoMobile/checkNonCarProduct';
+const FLOAT = '/temp/api/v1/insurance/nonAutoMobile/queryFloatValue';
 const FEE = '/api/v1/insurance/public/order/calculateFeeForMotor';
 
 /** A local time some minutes back, as the order list writes it. */
@@ -62,6 +64,10 @@ export function motorAddOnRoutes(before: Record<string, Handler>): Record<string
     [CHECK]: (req) => {
       const own = motorXCheckOf(req.body);
       return own ? loggedIn(() => own)(req) : before[CHECK](req);
+    },
+    [FLOAT]: (req) => {
+      const own = motorXFloatOf(req.body);
+      return own ? loggedIn(() => own)(req) : before[FLOAT](req);
     },
     [FEE]: async (req) => {
       const answer = await before[FEE](req);

@@ -43,7 +43,8 @@ export function getHealthDateTime(
   return healthStartOf(coverStartOf(service), now);
 }
 
-function coverStartOf(service: MotorMainService) {
+/** The covers' start as the order holds it. */
+export function coverStartOf(service: MotorMainService) {
   const base = orderOf(service).baseInfo;
   return {
     startDate: base?.startDate,

@@ -24,6 +24,7 @@ import { netUtils } from '../net/net_utils';
 import { MotorAdditionalService } from './motor_additional_service';
 import { REMOVED_PRODUCTS } from '../../pages/vehicles/vehiclePrice/quote/checks';
 import { checkAddOns, checkCarProduct } from './motor_add_on_checks';
+import { coverStartOf } from './motor_add_on_host';
 import type { MotorMainService } from './motor_main_service';
 import {
   baseOf,
@@ -137,18 +138,7 @@ export function kindToSend(row: KindRow, seatCount: string | undefined): ItemKin
 
 /** What the order's two add-on lists are built from on the motorcycle quote. */
 export function addOnListInput(service: MotorMainService, now: Date = new Date()): AddOnListInput {
-  const base = orderOf(service).baseInfo;
-  const day = healthStartOf(
-    {
-      startDate: base?.startDate,
-      startHour: base?.startHour,
-      startMinute: base?.startMinute,
-      startDateCI: base?.startDateCI,
-      startHourCI: base?.startHourCI,
-      startMinuteCI: base?.startMinuteCI,
-    },
-    now,
-  );
+  const day = healthStartOf(coverStartOf(service), now);
   return {
     productXChoice: priceOf(service).selectedXProductList,
     healthStartDate: day ? `${day} 00:00` : '',
