@@ -108,7 +108,9 @@ export const AddOnProductCard = observer(function AddOnProductCard({
     rule.allowSetEffectiveDate !== true ||
     rule.insuranceStartDateFollowCar === true ||
     s.isMockQuote;
-  const startText = HEALTH_DATE_LIST.includes(code) ? s.healthStartDate : (s.startDate ?? '');
+  const startText = HEALTH_DATE_LIST.includes(code)
+    ? s.healthStartDate
+    : (s.cardStartDate ?? s.startDate ?? '');
   const showFee = detail && s.userInfo.identity === 'A' && !s.isMockQuote;
 
   const chooseInsured = () =>

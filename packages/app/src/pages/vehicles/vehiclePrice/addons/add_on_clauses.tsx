@@ -2,7 +2,11 @@ import { runInAction } from 'mobx';
 import { useState } from 'react';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { platform } from '../../../../platform';
-import { clauseDocumentPath, type ClauseFiles } from '../../../../utils/clause_provision';
+import {
+  clauseDocumentPath,
+  clauseFileAllowed,
+  type ClauseFiles,
+} from '../../../../utils/clause_provision';
 import { downLoadPath, downloadFile } from '../../../../utils/download_file';
 import { openModalSheet } from '../../../../widgets/bottom_sheet/bottom_sheet';
 import { openDialog } from '../../../../widgets/dialog/open_dialog';
@@ -157,6 +161,10 @@ export async function downloadClobsClause(
   address: string,
   serialNum?: number,
 ): Promise<void> {
+  if (!clauseFileAllowed(projectCode, address)) {
+    s.report(new Error(`条款文件被拒绝: ${projectCode}`));
+    return;
+  }
   const path = await clauseDocumentPath(projectCode, address, clauseFiles, s.context, {
     serialNum,
     brandFolder: BRAND_FOLDER,

@@ -51,6 +51,8 @@ export interface AddOnPage extends AddOnHost {
   callbackHuHangOccupation(): void;
   /** The total again after an add-on left the quote. */
   retotal(): void;
+  /** The start a card shows for a product without its own; the commercial start when absent. */
+  readonly cardStartDate?: string;
   /** The covers' risk codes; the car's when absent. */
   readonly addOnRiskCodes?: CoverRiskCodes;
   /**
