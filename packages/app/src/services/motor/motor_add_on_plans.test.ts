@@ -10,6 +10,8 @@ import { priceStatics } from '../../pages/vehicles/vehiclePrice/vehicle_price_st
 import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
 import { setupTestGateway } from '../testing/test_gateway';
+import { takeAssuredInfo } from '../../pages/vehicles/vehiclePrice/addons/add_on_card_logic';
+import { motorAddOnHost } from './motor_add_on_host';
 import { getdrivePlan, getSaveOrderCheXDetail, productListBody } from './motor_add_on_plans';
 import { MotorPriceService } from './motor_price_service';
 import { kindOf, quoteWizard } from './motor_price_test_order';
@@ -125,6 +127,52 @@ describe('the products on offer', () => {
     await getdrivePlan(service);
     const shown = service.model.motorPriceModel.xPlanProductList.map((p) => p.productCode);
     expect(shown).toEqual(codes);
+  });
+});
+
+describe('the add icon and the insured of a card', () => {
+  it('asks the offer again while nothing is on offer', async () => {
+    const service = wizard();
+    gateway.answer('post', P.products, {
+      rtnCode: '0000',
+      productXInfoDTOList: [{ productCode: '0653', availableFlag: '1', sourceFlag: '1' }],
+    });
+    await MotorPriceService.openAddOnProducts(service);
+    expect(toasts).toEqual(['暂无可用产品，正在飞速查询中，请稍后再试。']);
+    expect(service.model.motorPriceModel.xPlanProductList.map((p) => p.productCode)).toEqual([
+      '0653',
+    ]);
+    expect(priceStatics.onlineList).toEqual(['0653']);
+  });
+
+  it("takes the insured entered for a card's product and prices it again", async () => {
+    const service = wizard();
+    const carrier = ProductXInfoDTO.fromJson({ productCode: '0733kdhcyw', riskCode: 'R' });
+    carrier.chosenPlan = Object.assign(ProductPlanDTO.fromJson({ projectCode: 'C-1' }), {
+      occupationCode: 'A0702020',
+      occupationName: '营运货车司机、随车工',
+    });
+    service.model.motorPriceModel.selectedXProductList = [carrier];
+    service.model.isQuoted = true;
+    gateway.answer('post', '/temp/api/v1/insurance/nonAutoMobile/queryFloatValue', {
+      rtnCode: '0000',
+      sumPremuim: '88',
+    });
+    gateway.answer('post', '/api/v1/insurance/public/taxPremium/queryTaxPremiun', {
+      rtnCode: '0000',
+      commiNoRateAmount: 12.45,
+    });
+    takeAssuredInfo(motorAddOnHost(service), {
+      productCode: '0733kdhcyw',
+      insuredInfo: { insuredName: '周敏', birthday: '1988-02-02' },
+    });
+    expect(carrier.nonCarInsuredInfoDto).toMatchObject({
+      insuredName: '周敏',
+      occupationCode: 'A0702020',
+    });
+    expect(carrier.chosenPlan?.insuredRelationCode).toBe('07');
+    expect(service.model.isQuoted).toBe(false);
+    await vi.waitFor(() => expect(carrier.chosenPlan?.sumPremium).toBe('88.00'));
   });
 });
 

@@ -173,8 +173,8 @@ export class MotorPriceService {
 
   /** The eye of the add-on block: the cards' details shown or hidden (the page redraws itself). */
   static toggleXDetail(service: MotorMainService): void {
-    const model = priceOf(service);
-    model.isShowXDetail = !model.isShowXDetail;
+    const page = motorAddOnHost(service);
+    page.amountsVisible = !page.amountsVisible;
   }
 
   /** The platform information of the last answer. */

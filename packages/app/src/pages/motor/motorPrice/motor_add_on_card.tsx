@@ -43,7 +43,7 @@ export const MotorAddOnHeader = observer(function MotorAddOnHeader({
         className="add-on-bar__eye"
         data-testid="motor-price-add-on-eye"
         aria-label={page.amountsVisible ? '隐藏详情' : '显示详情'}
-        onClick={() => (page.amountsVisible = !page.amountsVisible)}
+        onClick={() => MotorPriceService.toggleXDetail(service)}
       >
         <img src={page.amountsVisible ? openEye : closeEye} alt="" />
       </button>
