@@ -38,6 +38,19 @@ async function openStaged(page: Page, plate: string, finger: Finger) {
   expect(await stepOf(page)).toBe('2');
 }
 
+/** Waits until the element stands still (the sheet has slid in), so that a tap meets it. */
+async function steady(page: Page, target: Locator) {
+  const place = async () => JSON.stringify(await target.boundingBox());
+  let last = '';
+  for (let i = 0; i < 50; i++) {
+    const now = await place();
+    if (now === last && now !== 'null') return;
+    last = now;
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the element did not come to rest');
+}
+
 async function scrollTo(target: Locator) {
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
 }
@@ -59,8 +72,9 @@ describe('the add-on products of the motorcycle quote', () => {
     await expect.poll(() => sheet(page).getByTestId('car-x-tile').count()).toBeGreaterThan(0);
     expect(await sheet(page).textContent()).not.toContain('玉岚伴驾');
     for (const name of ['骑乘人员住院医疗险', '骑手驾乘意外险']) {
+      await steady(page, tile(page, name));
       await tap(page, tile(page, name));
-      await expect.poll(() => ticked(tile(page, name))).toBe('1');
+      await expect.poll(() => ticked(tile(page, name)), { timeout: 15_000 }).toBe('1');
     }
     await settle(page);
     await shot(page, 'motor_addon_01_sheet');
