@@ -32,7 +32,9 @@ async function openStaged(page: Page, plate: string, finger: Finger) {
   await tap(page, page.getByRole('tab', { name: '暂存' }));
   const order = page.getByTestId('order-card').filter({ hasText: plate });
   await fingerTo(page, order, finger);
-  await tap(page, order.getByRole('button', { name: '继续录入' }));
+  const resume = order.getByRole('button', { name: '继续录入' });
+  await steady(page, resume);
+  await tap(page, resume);
   await priceStep(page).waitFor();
   await idle(page);
   expect(await stepOf(page)).toBe('2');

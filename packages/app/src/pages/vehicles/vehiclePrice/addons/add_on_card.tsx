@@ -21,6 +21,7 @@ import { MEDICAL_PRODUCTS, RELATION_PRODUCTS } from '../quote/quote_codes';
 import type { AddOnPage } from './add_on_page';
 import { priceStatics } from '../vehicle_price_statics';
 import {
+  CARD_OCCUPATION_PRODUCTS,
   CARRIER_HEALTH,
   FAMILY_PRODUCT,
   GAS_ADDRESS,
@@ -448,7 +449,7 @@ export const AddOnProductCard = observer(function AddOnProductCard({
               }
             />
           ) : null}
-          {code === '0736-hlwmz' || code === '0701-hlwmz' ? (
+          {CARD_OCCUPATION_PRODUCTS.includes(code) ? (
             <>
               <Row
                 label={

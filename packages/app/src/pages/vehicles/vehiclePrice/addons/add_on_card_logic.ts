@@ -20,6 +20,8 @@ export const CARRIER_HEALTH = '0410-cyr-HI';
 /** The products with a home address row: the quote checks' address products. */
 export const HOME_ADDRESS_LIST = ADDRESS_PRODUCTS;
 export const GAS_ADDRESS = ['WX0317', 'CF-0317SDZB'];
+/** The products whose card asks the occupation with the three-level picker. */
+export const CARD_OCCUPATION_PRODUCTS = ['0736-hlwmz', '0701-hlwmz'];
 
 /** "5人" of "家庭版（2-5人）": the part after "-" up to "）"; none otherwise. */
 export function familyLimit(projectName: string | null | undefined): string | undefined {
