@@ -78,6 +78,7 @@ import { motorRoutes } from './motor_routes.ts';
 import { motorPriceRoutes } from './motor_price_routes.ts';
 import { motorPersonRoutes } from './motor_person_routes.ts';
 import { motorAdditionalRoutes } from './motor_additional_routes.ts';
+import { motorAddOnRoutes } from './motor_addon_routes.ts';
 import { resourceMapRoutes } from './resource_map_routes.ts';
 import { reportRoutes } from './report_routes.ts';
 import { insuranceApplyRoutes } from './insurance_apply_routes.ts';
@@ -271,6 +272,7 @@ Object.assign(routes, motorRoutes({ ...routes }));
 Object.assign(routes, motorPriceRoutes({ ...routes }));
 Object.assign(routes, motorPersonRoutes({ ...routes }));
 Object.assign(routes, motorAdditionalRoutes({ ...routes }));
+Object.assign(routes, motorAddOnRoutes({ ...routes }));
 Object.assign(routes, correctionRoutes({ ...routes }));
 // The car application package: its settings, lookups and the company's recommended products.
 Object.assign(routes, insuranceApplyRoutes({ ...routes }));

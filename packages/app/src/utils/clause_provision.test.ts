@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  clauseFileAllowed,
   clauseDocumentPath,
   type ClauseDownloadRequest,
   type ClauseFiles,
@@ -42,5 +43,20 @@ describe('clauseDocumentPath', () => {
     expect(await clauseDocumentPath('../../P02', 'u', store)).toBe(
       '/sdcard/Download/维摩拉/新商品中心/P02.pdf',
     );
+  });
+});
+
+describe('clauseFileAllowed', () => {
+  it.each([
+    ['SP002218-01', 'https://files.test/a.pdf', true],
+    ['SP002218-01', 'http://files.test/a.pdf', true],
+    ['../SP002218', 'https://files.test/a.pdf', false],
+    ['SP/002218', 'https://files.test/a.pdf', false],
+    ['SP\\002218', 'https://files.test/a.pdf', false],
+    ['SP002218', 'javascript:alert(1)', false],
+    ['SP002218', 'file:///sdcard/a.pdf', false],
+    ['SP002218', 'not an address', false],
+  ])('%s from %s: %s', (code, address, allowed) => {
+    expect(clauseFileAllowed(code, address)).toBe(allowed);
   });
 });

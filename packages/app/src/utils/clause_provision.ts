@@ -20,6 +20,19 @@ export interface ClauseFiles {
 const DIRECTORY = '新商品中心';
 
 /**
+ * Whether a clause may be fetched: the server's plan code becomes a file name, so it must not
+ * name another folder, and the address must be a web address.
+ */
+export function clauseFileAllowed(projectCode: string, fileUrl: string): boolean {
+  if (/[/\\]|\.\./.test(projectCode)) return false;
+  try {
+    return ['http:', 'https:'].includes(new URL(fileUrl.trim()).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The local clause document of an add-on product: the copy downloaded before, or a new download.
  * Answers the path to keep; it points at no file when the download failed (the download has
  * told the user already).

@@ -7,6 +7,8 @@ import type {
   RiskWarningDto,
 } from '../vehicles/premium_result_details';
 import { ChipDto } from '../common/chip_dto';
+import type { ProductXInfoDTO } from '../vehicles/product_x_info_dto';
+import type { ProductListInfoReqDTO } from '../vehicles/product_x_list';
 import { TextEditingController } from '../../widgets/dialog/text_editing_controller';
 import {
   newKindRow,
@@ -135,11 +137,15 @@ export class MotorPriceModel {
 
   selectedRiskConfig: RiskConfigData | undefined = undefined;
 
-  // The add-on products: their lists stay empty until the products come to this step.
+  // The add-on products: those on offer, those chosen, and the pairs sold together.
   isShowXDetail = true;
   recommendPlanCodeList: string[] = [];
-  xPlanProductList: unknown[] = [];
-  selectedXProductList: unknown[] = [];
-  pairedXProductList: unknown[] = [];
+  xPlanProductList: ProductXInfoDTO[] = [];
+  selectedXProductList: ProductXInfoDTO[] = [];
+  pairedXProductList: ProductXInfoDTO[] = [];
   optionalLiability: ChipDto | undefined = undefined;
+  /** The last product-list request; the plan requests reuse its values. */
+  productListRequest: ProductListInfoReqDTO = {};
+  /** The occupation chosen on the carrier add-on's card. */
+  occupationController: ChipDto = new ChipDto('', '');
 }

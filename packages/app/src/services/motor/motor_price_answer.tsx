@@ -26,6 +26,8 @@ import { callBackCiDate } from './motor_price_covers';
 import { endTextOf } from './motor_price_periods';
 import { baseOf, filled, orderOf, priceOf, report, textOf } from './motor_price_parts';
 import { computeSumPremium } from './motor_price_sum';
+import { takeAddOnPremiums } from '../../pages/vehicles/vehiclePrice/answer/take_over';
+import { priceStatics } from '../../pages/vehicles/vehiclePrice/vehicle_price_statics';
 import { dictionaryName, reasonDictionary, taxTypeDictionary } from './motor_price_tax';
 import './motor_price_answer.css';
 
@@ -131,6 +133,21 @@ function takeKindPremiums(service: MotorMainService, answer: MotorCalculateFeeRe
   });
 }
 
+/** The add-on premiums and commissions of the answer, into the plans and the order's lines. */
+export function handlePremiumSuccessX(
+  service: MotorMainService,
+  answer: Pick<MotorCalculateFeeResponse, 'carPolicySubInfoList' | 'attachRiskList'>,
+): void {
+  runInAction(() =>
+    takeAddOnPremiums(
+      priceOf(service).selectedXProductList,
+      orderOf(service),
+      answer,
+      priceStatics,
+    ),
+  );
+}
+
 /** The success steps of a quote, in order, ending with "报价成功". */
 export async function handleSuccess(
   service: MotorMainService,
@@ -170,6 +187,7 @@ export async function handleSuccess(
   model.riskWarningList = answer.riskWarningList ?? [];
   // Only the compulsory cover's claims: kind "0590", or no kind on a "2059" policy.
   model.hisClaimList = splitClaims(answer.hisClaimList).ci;
+  handlePremiumSuccessX(service, answer);
   computeSumPremium(service, { isUpdateSave });
   service.refresh();
   service.model.isQuoted = true;

@@ -3,12 +3,28 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_list';
 import type { CarPolicySubInfoList } from '../../model/vehicles/carSaveOrder/order_lines';
+import type { AttachRisk } from '../../model/vehicles/carSaveOrder/attach_risk';
+import {
+  setAttachRiskList as attachRiskLines,
+  setCarPolicySubInfoList as subPolicyLines,
+  AddOnSumError,
+  type AddOnListInput,
+} from '../../pages/vehicles/vehiclePrice/quote/add_on_lists';
+import { healthStartOf } from '../../pages/vehicles/vehiclePrice/vehicle_price_float_value';
+import { setVehicleXElement } from '../../pages/vehicles/vehiclePrice/vehicle_price_elements';
+import {
+  newChongDianLanXinProductCode,
+  priceStatics,
+} from '../../pages/vehicles/vehiclePrice/vehicle_price_statics';
 import { computedEndDate as endOfYear } from '../../pages/vehicles/vehiclePrice/vehicle_price_periods';
 import type { KindRow } from '../../pages/vehicles/vehiclePrice/vehicle_price_kinds';
 import { ServerConfig } from '../../server_config/server_config';
 import { Api } from '../api/api';
 import { netUtils } from '../net/net_utils';
 import { MotorAdditionalService } from './motor_additional_service';
+import { REMOVED_PRODUCTS } from '../../pages/vehicles/vehiclePrice/quote/checks';
+import { checkAddOns, checkCarProduct } from './motor_add_on_checks';
+import { coverStartOf } from './motor_add_on_host';
 import type { MotorMainService } from './motor_main_service';
 import {
   baseOf,
@@ -120,9 +136,28 @@ export function kindToSend(row: KindRow, seatCount: string | undefined): ItemKin
   return line;
 }
 
-/** The add-on sub-policy lines of the order; the step has no add-on products yet. */
-export function setCarPolicySubInfoList(_service: MotorMainService): CarPolicySubInfoList[] {
-  return [];
+/** What the order's two add-on lists are built from on the motorcycle quote. */
+export function addOnListInput(service: MotorMainService, now: Date = new Date()): AddOnListInput {
+  const day = healthStartOf(coverStartOf(service), now);
+  return {
+    productXChoice: priceOf(service).selectedXProductList,
+    healthStartDate: day ? `${day} 00:00` : '',
+    choosePremium: priceOf(service).optionalLiability,
+    onlineList: priceStatics.onlineList,
+    newProductCenterList: priceStatics.newProductCenterList,
+    chargingPileCode: newChongDianLanXinProductCode(),
+    elementValues: setVehicleXElement,
+  };
+}
+
+/** The add-on products riding on the motorcycle policy: those not sold online. */
+export function setCarPolicySubInfoList(service: MotorMainService): CarPolicySubInfoList[] {
+  return subPolicyLines(addOnListInput(service));
+}
+
+/** The add-on lines of the products sold online. */
+export function setAttachRiskList(service: MotorMainService): AttachRisk[] {
+  return attachRiskLines(addOnListInput(service));
 }
 
 /** An add-on product's end: a year on, the day before; "" for a start that is no date. */
@@ -222,6 +257,29 @@ function kindLines(service: MotorMainService): ItemKindList[] | undefined {
   return lines;
 }
 
+/**
+ * The chosen add-ons before a quote: products without plans any more are dropped (the user
+ * quotes again), then the server is asked about every product.
+ */
+async function addOnsPass(service: MotorMainService): Promise<boolean> {
+  const model = priceOf(service);
+  if (model.selectedXProductList.length === 0) return true;
+  const planless = model.selectedXProductList.filter((p) => p.plans == null);
+  if (planless.length > 0) {
+    for (let i = 0; i < planless.length; i++) toast(service, REMOVED_PRODUCTS);
+    model.selectedXProductList = model.selectedXProductList.filter((p) => p.plans != null);
+    service.refresh();
+    return false;
+  }
+  const refusal = checkAddOns(service);
+  if (refusal) {
+    // The element check shows its own message.
+    if (refusal.message) toast(service, refusal.message);
+    return false;
+  }
+  return checkCarProduct(service);
+}
+
 /** Requests in flight, by wizard: an answer is handled only when no newer request was sent. */
 const latest = new WeakMap<MotorMainService, number>();
 
@@ -244,9 +302,16 @@ export async function computePremium(
   const lines = kindLines(service);
   if (!lines) return;
   order.itemKindList = lines;
+  if (!(await addOnsPass(service))) return;
   order.offlineXCommiFlag = '1';
-  order.carPolicySubInfoList = setCarPolicySubInfoList(service);
-  order.attachRiskList = [];
+  try {
+    order.carPolicySubInfoList = setCarPolicySubInfoList(service);
+    order.attachRiskList = setAttachRiskList(service);
+  } catch (e) {
+    if (!(e instanceof AddOnSumError)) throw e;
+    toast(service, e.message);
+    return;
+  }
   order.terminalId = 'APP';
   const ticket = (latest.get(service) ?? 0) + 1;
   latest.set(service, ticket);

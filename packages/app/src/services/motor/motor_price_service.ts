@@ -7,7 +7,22 @@ import {
 import { RouterUtil } from '../../controller/router/router_util';
 import { priceCheckComCode } from '../../pages/common/price_com_code_check';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
+import {
+  carXQueryFloatValue,
+  queryNoRateTaxPremiun,
+} from '../../pages/vehicles/vehiclePrice/vehicle_price_float_value';
+import { getHealthDateTime, motorAddOnHost } from './motor_add_on_host';
 import { afterFee, showErrorMessage } from './motor_price_answer';
+import {
+  callBackXProduct,
+  carXShowDiaLog,
+  getCheXdetail,
+  getSaveOrderCheXDetail,
+  getdrivePlan,
+  openAddOnProducts,
+  openModalBottomSheet,
+} from './motor_add_on_plans';
 import {
   biChange,
   callBackBiDate,
@@ -24,6 +39,7 @@ import {
   computePremium,
   computedEndDateX,
   next,
+  setAttachRiskList,
   setCarPolicySubInfoList,
   type PremiumOptions,
 } from './motor_price_request';
@@ -85,6 +101,35 @@ export class MotorPriceService {
   static readonly showErrorMessage = showErrorMessage;
   static readonly next = next;
 
+  static readonly getHealthDateTime = getHealthDateTime;
+  static readonly setAttachRiskList = setAttachRiskList;
+  static readonly getdrivePlan = getdrivePlan;
+  static readonly getCheXdetail = getCheXdetail;
+  static readonly getSaveOrderCheXDetail = getSaveOrderCheXDetail;
+  static readonly openModalBottomSheet = openModalBottomSheet;
+  static readonly openAddOnProducts = openAddOnProducts;
+  static readonly callBackXProduct = callBackXProduct;
+  static readonly carXShowDiaLog = carXShowDiaLog;
+
+  /** The floating premium of an add-on's chosen plan, then its commission and the total. */
+  static carXQueryFloatValue(
+    service: MotorMainService,
+    product: ProductXInfoDTO,
+    options: { showLoading?: boolean } = {},
+  ): Promise<void> {
+    return carXQueryFloatValue(motorAddOnHost(service), product, options);
+  }
+
+  /** The add-on's commission without tax; started, not awaited. */
+  static queryNoRateTaxPremiun(
+    service: MotorMainService,
+    product: ProductXInfoDTO,
+    showLoading: boolean,
+  ): void {
+    const host = motorAddOnHost(service);
+    queryNoRateTaxPremiun(host, product, showLoading).catch(host.report);
+  }
+
   /** The quote; its answer's dialogs quote again through here. */
   static computePremium(service: MotorMainService, options: PremiumOptions = {}): Promise<void> {
     const requote = (again: PremiumOptions) => MotorPriceService.computePremium(service, again);
@@ -128,8 +173,8 @@ export class MotorPriceService {
 
   /** The eye of the add-on block: the cards' details shown or hidden (the page redraws itself). */
   static toggleXDetail(service: MotorMainService): void {
-    const model = priceOf(service);
-    model.isShowXDetail = !model.isShowXDetail;
+    const page = motorAddOnHost(service);
+    page.amountsVisible = !page.amountsVisible;
   }
 
   /** The platform information of the last answer. */

@@ -18,6 +18,7 @@ import type { MotorMainService } from './motor_main_service';
 import { computedEndDate } from './motor_price_periods';
 import { baseOf, decimalText, filled, orderOf, priceOf, report, textOf } from './motor_price_parts';
 import { computeSumPremium } from './motor_price_sum';
+import { restoreAddOns } from './motor_add_on_restore';
 import { lookUpTaxNames, taxPlayerNumDefaultValue } from './motor_price_tax';
 
 /** A decimal text; anything else fails the kind restore. */
@@ -231,8 +232,7 @@ export async function initDataPrice(
   restoreStart(service, false, now);
   restoreFees(service);
   await restoreTax(service);
-  // The add-on products come with their own flow; until then the step has none.
-  priceOf(service).selectedXProductList = [];
+  await restoreAddOns(service);
 }
 
 /**

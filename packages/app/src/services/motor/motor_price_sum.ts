@@ -1,3 +1,4 @@
+import { withAddOns } from '../../pages/vehicles/vehiclePrice/vehicle_price_amounts';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';
 import type { MotorMainService } from './motor_main_service';
 import {
@@ -55,6 +56,7 @@ export function computeSumPremium(
     let sum = linesTotal(service, '0.0');
     const tax = order.taxRelifInfo?.sumPayTax;
     if (filled(tax)) sum = addText(sum, tax);
+    sum = withAddOns(model.selectedXProductList, sum);
     model.sumPremium = isZeroText(sum) ? undefined : sum;
   } catch (e) {
     model.sumPremium = undefined;

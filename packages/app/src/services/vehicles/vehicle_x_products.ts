@@ -28,19 +28,28 @@ export interface ProductRequestValues {
 export const hasPersonInsured = (order: CarSaveByOrderId): boolean =>
   (order.insuredList ?? []).some((p) => p.insuredFlag === '1' && p.insuredNature === '3');
 
-/** Business nature by identity, the agent of the order and the vehicle's values into the request. */
+/**
+ * Business nature by identity, the agent of the order and the vehicle's values into the request.
+ * `simulatedQuote` (and the motorcycle) sends "0" for an outlet's order without a nature; the
+ * motorcycle takes the channel only for a nature that is absent, not for an empty one.
+ */
 export function fillProductRequest(
   req: ProductRequestValues,
   order: CarSaveByOrderId,
   user: UserInfo,
-  { simulatedQuote = false }: { simulatedQuote?: boolean } = {},
+  {
+    simulatedQuote = false,
+    channelOnlyWhenAbsent = false,
+  }: { simulatedQuote?: boolean; channelOnlyWhenAbsent?: boolean } = {},
 ): void {
   const base = order.baseInfo;
   const vehicle = order.vehicleInfo;
   req.isPersonal = hasPersonInsured(order) ? '1' : '0';
   if (user.identity === 'B') {
     const channel = base?.channelCode;
-    req.businessNature = ObjectUtil.isEmpty(base?.businessNature)
+    const nature = base?.businessNature;
+    const takesChannel = channelOnlyWhenAbsent ? nature == null : ObjectUtil.isEmpty(nature);
+    req.businessNature = takesChannel
       ? channel == null
         ? undefined
         : String(channel)

@@ -1,22 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import allProtection from '../../../assets/images/vehicles/all_protection.png';
-import allProtectionText from '../../../assets/images/vehicles/all_protection_text.png';
-import openEye from '../../../assets/images/vehicles/open_eye.png';
-import closeEye from '../../../assets/images/vehicles/close_eye.png';
-import addIcon from '../../../assets/images/vehicles/add.png';
-import addGrey from '../../../assets/images/vehicles/add_grey.png';
-import type { MotorMainService } from '../../../services/motor/motor_main_service';
 import { MotorPriceService } from '../../../services/motor/motor_price_service';
 import { blurActive } from '../../../widgets/form/focus_node';
 import { useMotorMainService } from '../motorMain/motor_main_context';
+import { MotorAddOnCards, MotorAddOnHeader } from './motor_add_on_card';
 import { MotorDatePickerWidget } from './motor_date_picker_widget';
 import { CommercialPanel, CompulsoryPanel, MotorRiskRow } from './motor_price_covers';
 import { NormalTaxPanel, PlatformTaxPanel } from './motor_price_tax_panel';
 import { MotorPriceTitleWidget } from './motor_price_title_widget';
 import '../../vehicles/vehiclePrice/page/price_layout.css';
-import '../../vehicles/vehiclePrice/addons/add_on_area.css';
 import './motor_price_page.css';
 
 /** The coin of the step's title. */
@@ -31,56 +22,6 @@ function MoneyIcon() {
         strokeWidth="1.4"
       />
     </svg>
-  );
-}
-
-/** The add-on header: the eye over the cards' details and the add icon. */
-function AddOnHeader({ service }: { service: MotorMainService }) {
-  const model = service.model.motorPriceModel;
-  const [, redraw] = useState(0);
-  const offered = model.xPlanProductList.length > 0;
-  return (
-    <div
-      className="add-on-bar motor-price-add-on"
-      data-testid="motor-price-add-on"
-      style={{ backgroundImage: `url(${allProtection})` }}
-    >
-      <span
-        className="add-on-bar__title"
-        style={{
-          maskImage: `url(${allProtectionText})`,
-          WebkitMaskImage: `url(${allProtectionText})`,
-        }}
-        aria-label="全面保障"
-      />
-      <button
-        type="button"
-        className="add-on-bar__eye"
-        data-testid="motor-price-add-on-eye"
-        aria-label={model.isShowXDetail ? '隐藏详情' : '显示详情'}
-        onClick={() => {
-          MotorPriceService.toggleXDetail(service);
-          redraw((n) => n + 1);
-        }}
-      >
-        <img src={model.isShowXDetail ? openEye : closeEye} alt="" />
-      </button>
-      <button
-        type="button"
-        className="add-on-bar__add"
-        data-testid="motor-price-add-on-add"
-        aria-label="添加产品"
-        onClick={() => {
-          if (!offered) {
-            ToastCompoent.toast('暂无可用产品，正在飞速查询中，请稍后再试。', {
-              context: service.context,
-            });
-          }
-        }}
-      >
-        <img src={offered ? addIcon : addGrey} alt="" />
-      </button>
-    </div>
   );
 }
 
@@ -146,7 +87,8 @@ export const MotorPricePage = observer(function MotorPricePage() {
         )
       ) : null}
       <CommercialPanel service={service} />
-      <AddOnHeader service={service} />
+      <MotorAddOnHeader service={service} />
+      <MotorAddOnCards service={service} />
     </div>
   );
 });

@@ -486,7 +486,8 @@ export class CarXVehicleState {
     const order = this.storedOrder ?? ({} as CarSaveByOrderId);
     const riskCodeList = [...(this.props.riskCodeList ?? [])];
     const kindCodeList = this.props.bICheck ? Object.keys(this.props.kindList ?? {}) : [];
-    if (riskCodeList.includes('0590')) kindCodeList.push('BZ');
+    // The compulsory cover of a car or of a motorcycle.
+    if (riskCodeList.includes('0590') || riskCodeList.includes('0591')) kindCodeList.push('BZ');
     const user = { identity: this.props.identity ?? '' } as UserInfo;
     return planListBody(product, this.props.productListReq ?? {}, order, user, {
       riskCodeList,

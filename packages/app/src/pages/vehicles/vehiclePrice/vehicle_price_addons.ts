@@ -16,7 +16,7 @@ import {
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
 import type { ProductEligibility } from './quote/road';
-import type { VehiclePriceNewPageState } from './vehicle_price_state';
+import { riskCodesOf, type AddOnPage } from './addons/add_on_page';
 import { RENEWAL_LIST } from './quote/add_on_lists';
 import { HONGYUE_PAIR, RELATION_PRODUCTS } from './quote/quote_codes';
 import { priceStatics } from './vehicle_price_statics';
@@ -55,22 +55,23 @@ export const kindStartsHGT = (order: CarSaveByOrderId | undefined) =>
 export const insuredLast = (order: CarSaveByOrderId | undefined): InsuredList | undefined =>
   (order?.insuredList ?? []).filter((p) => p.insuredFlag === '1').at(-1);
 
-const toast = (s: VehiclePriceNewPageState, message: string, showTime?: number) =>
+const toast = (s: AddOnPage, message: string, showTime?: number) =>
   ToastCompoent.toast(message, { context: s.context, showTime });
 
 /** The risk and kind codes of the chosen covers, "BZ" last. */
 export function coverLists(
-  s: Pick<VehiclePriceNewPageState, 'biChosen' | 'ciChosen' | 'selectedKinds'>,
+  s: Pick<AddOnPage, 'biChosen' | 'ciChosen' | 'selectedKinds' | 'addOnRiskCodes'>,
   { dropEmptyKeys = true }: { dropEmptyKeys?: boolean } = {},
 ): { riskCodeList: string[]; kindCodeList: string[] } {
   const riskCodeList: string[] = [];
   let kindCodeList: string[] = [];
+  const risks = riskCodesOf(s);
   if (s.biChosen) {
-    riskCodeList.push('050A');
+    riskCodeList.push(risks.bi);
     kindCodeList = [...s.selectedKinds.keys()].filter((k) => !dropEmptyKeys || k !== '');
   }
   if (s.ciChosen) {
-    riskCodeList.push('0590');
+    riskCodeList.push(risks.ci);
     kindCodeList.push('BZ');
   }
   return { riskCodeList, kindCodeList };
@@ -98,7 +99,7 @@ export function offeredProducts(
 
 /** Loads the add-on products the order may be offered. */
 export async function getdrivePlan(
-  s: VehiclePriceNewPageState,
+  s: AddOnPage,
   { isGetXDetail = false }: { isGetXDetail?: boolean } = {},
 ): Promise<void> {
   const order = s.carOrder;
@@ -126,7 +127,7 @@ export async function getdrivePlan(
 
 /** The plans of one product for the page's covers; a blank product when the server refuses. */
 export async function getCheXdetail(
-  s: VehiclePriceNewPageState,
+  s: AddOnPage,
   product: ProductXInfoDTO,
   { isShowLoading = true }: { isShowLoading?: boolean } = {},
 ): Promise<ProductXInfoDTO> {
@@ -159,7 +160,7 @@ function hasHolderElement(product: ProductXInfoDTO): boolean {
 
 /** The relation of the add-on's insured to the car's applicant, on the chosen plan. */
 export function getInsuredRelationship(
-  s: Pick<VehiclePriceNewPageState, 'carOrder' | 'hasOtherInsured'>,
+  s: Pick<AddOnPage, 'carOrder' | 'hasOtherInsured'>,
   product: ProductXInfoDTO,
 ): void {
   const holder = hasHolderElement(product);
@@ -232,7 +233,7 @@ export function carryPlanValues(
 }
 
 /** Reloads the plans of every chosen product and keeps only what can still be sold. */
-export async function getSaveOrderCheXDetail(s: VehiclePriceNewPageState): Promise<void> {
+export async function getSaveOrderCheXDetail(s: AddOnPage): Promise<void> {
   const removal = new Set<ProductXInfoDTO>();
   const combo: ProductXInfoDTO[] = s.comboPlanChoice as ProductXInfoDTO[];
   for (const product of [...s.productXChoice]) {
@@ -264,6 +265,7 @@ export async function getSaveOrderCheXDetail(s: VehiclePriceNewPageState): Promi
         product.chosenPlan = plan;
       }
     }
+    if (s.refreshOwnForm) await s.refreshOwnForm(product);
     if (HONGYUE_CODES.includes(code)) {
       const chosen = product.chosenPlan;
       if (ObjectUtil.isEmpty(chosen?.projectName)) removal.add(product);
@@ -315,7 +317,7 @@ function addOnPerson(
 }
 
 /** The products' own rules before a quote, with their messages. */
-export function priceEligibility(s: VehiclePriceNewPageState): ProductEligibility {
+export function priceEligibility(s: AddOnPage): ProductEligibility {
   const say = (message: string) => toast(s, message);
   return {
     checkYuLanBanJia: (product) => {

@@ -2,6 +2,7 @@ import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
 import { runInAction } from 'mobx';
 import { PriceChangeInfo, eventBus } from '../../../controller/event/event_declaration';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { QueryLastPolicyInfoRequestDto } from '../../../model/vehicles/query_last_policy_info_request_dto';
 import { QueryLastPolicyInfoResponseDto } from '../../../model/vehicles/vehiclePolicy/query_last_policy_info_response_dto';
 import { Api } from '../../../services/api/api';
@@ -54,11 +55,20 @@ export function totalOf(
   biPremium: string,
   tax: string,
 ): string {
-  let total = NumUtil.addDecStr(
+  const total = NumUtil.addDecStr(
     NumUtil.addDecStr(orZero(ciPremium), orZero(biPremium)).toString(),
     orZero(tax),
   ).toFixed(2);
-  for (const product of s.productXChoice) {
+  return withAddOns(s.productXChoice, total);
+}
+
+/**
+ * A total with the chosen add-ons added: the online ones by premium and quantity, the others by
+ * the premium their saved order quoted.
+ */
+export function withAddOns(products: readonly ProductXInfoDTO[], start: string): string {
+  let total = start;
+  for (const product of products) {
     const plan = product.chosenPlan;
     if (!plan) continue;
     const online = priceStatics.onlineList.includes(product.productCode ?? '');

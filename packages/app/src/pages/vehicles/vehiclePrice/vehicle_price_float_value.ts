@@ -18,6 +18,7 @@ import {
   parseCalendarDate,
 } from './vehicle_price_periods';
 import type { VehiclePriceNewPageState } from './vehicle_price_state';
+import type { AddOnHost, CoverStart } from './addons/add_on_host';
 
 /** The add-ons with a start date of their own, derived from the car cover's start. */
 export const HEALTH_DATE_PRODUCTS = HEALTH_DATE_LIST;
@@ -44,34 +45,33 @@ export function twoDecimals(value: unknown): string {
 
 const blank = (text: string | null | undefined): text is null | undefined | '' => !text;
 
-const toast = (s: VehiclePriceNewPageState, message: string) =>
+const toast = (s: AddOnHost, message: string) =>
   ToastCompoent.toast(message, { context: s.context });
 
-const isUserA = (s: VehiclePriceNewPageState) => s.userInfo.identity === 'A';
+const isUserA = (s: AddOnHost) => s.userInfo.identity === 'A';
 
 /**
- * The start of a health-type add-on: the car's start day when the car starts at 00:00 of a
- * day still to come, the day after when it starts later that day, tomorrow when it has begun.
+ * The own start day of a health-dated add-on: the car's start day when the car starts at 00:00
+ * of a day still to come, the day after when it starts later that day, tomorrow when it has
+ * begun (or has no readable start).
  */
+export function healthStartOf(start: CoverStart, now: Date, tomorrow?: string): string {
+  const day = start.startDate ? start.startDate : start.startDateCI;
+  const hour = (start.startHour ? start.startHour : start.startHourCI) ?? '';
+  const minute = (start.startMinute ? start.startMinute : start.startMinuteCI) ?? '';
+  const midnight = parseCalendarDate(day);
+  if (!midnight || now.getTime() > midnight.getTime()) return tomorrow || nextDay(dateOf(now));
+  if (hour === '00' && minute === '00') return day ?? '';
+  return nextDay(day);
+}
+
+/** The car page keeps the health-dated start on its state, for the card and the order lines. */
 export function getHealthDateTime(s: VehiclePriceNewPageState, product: ProductXInfoDTO): void {
   if (HEALTH_DATE_PRODUCTS.includes(product.productCode ?? '')) {
-    const day = s.startDate ? s.startDate : s.startDateCI;
-    const hour = (s.startHour ? s.startHour : s.startHourCI) ?? '';
-    const minute = (s.startMinute ? s.startMinute : s.startMinuteCI) ?? '';
-    const midnight = parseCalendarDate(day);
-    const tomorrow = s.tomorrow || nextDay(dateOf(s.now()));
+    const day = healthStartOf(s, s.now(), s.tomorrow);
     runInAction(() => {
-      if (!midnight || s.now().getTime() > midnight.getTime()) {
-        s.healthStartDate = tomorrow;
-        s.healthStartDateTime = `${tomorrow} 00:00`;
-      } else if (hour === '00' && minute === '00') {
-        s.healthStartDate = day ?? '';
-        s.healthStartDateTime = `${day} ${hour}:${minute}`;
-      } else {
-        const after = nextDay(day);
-        s.healthStartDate = after;
-        s.healthStartDateTime = `${after} 00:00`;
-      }
+      s.healthStartDate = day;
+      s.healthStartDateTime = `${day} 00:00`;
     });
   }
   s.redraw();
@@ -81,7 +81,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 const dateOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** The person an add-on insures when it has none of its own: the car's insured or applicant. */
-function carPersonOf(s: VehiclePriceNewPageState, product: ProductXInfoDTO) {
+function carPersonOf(s: AddOnHost, product: ProductXInfoDTO) {
   const people = s.carOrder?.insuredList ?? [];
   const useInsured = product.chosenPlan?.isUseInsured === '1';
   return people.filter((p) => (p.insuredFlag === '1') === useInsured).at(-1);
@@ -93,7 +93,7 @@ function carPersonOf(s: VehiclePriceNewPageState, product: ProductXInfoDTO) {
  * re-total the order.
  */
 export async function carXQueryFloatValue(
-  s: VehiclePriceNewPageState,
+  s: AddOnHost,
   product: ProductXInfoDTO,
   { showLoading = true }: { showLoading?: boolean } = {},
 ): Promise<void> {
@@ -101,11 +101,12 @@ export async function carXQueryFloatValue(
   const plan = product.chosenPlan;
   const order = s.carOrder;
   if (FLOAT_VALUE_PRODUCT_CODES.includes(code)) {
-    getHealthDateTime(s, product);
+    const startDate = s.floatStartOf(product);
     const own = product.nonCarInsuredInfoDto;
     const person = carPersonOf(s, product);
     const birthday = (blank(own?.birthday) ? person?.birthday : own?.birthday) ?? '';
-    const sex = (blank(own?.sex) ? person?.sex : own?.sex) || '3';
+    const ownSex = own?.sex;
+    const sex = !blank(ownSex) ? ownSex : person ? person.sex || '3' : s.missingPersonSex;
     if (MEDICAL_PRODUCTS.includes(code) && blank(own?.insuredName)) {
       const age = CommonFunctionUtil.computedAge(person?.birthday, dateOf(s.now()));
       const refusal = !birthday
@@ -121,6 +122,7 @@ export async function carXQueryFloatValue(
       }
     }
     const vehicle = order?.vehicleInfo;
+    const current = latestFloat.take(plan);
     await VehicleXCheckService.carXQueryValue(
       {
         productCode: code,
@@ -132,10 +134,11 @@ export async function carXQueryFloatValue(
         planCode: plan?.projectCode,
         plan,
         seatCount: vehicle?.seatCount,
-        startDate: s.healthStartDateTime,
+        startDate,
         tonCount: vehicle?.tonCount,
       },
       (answer) => {
+        if (!current()) return;
         if (plan) {
           runInAction(() => {
             plan.sumPremium = twoDecimals(answer.sumPremuim);
@@ -152,19 +155,14 @@ export async function carXQueryFloatValue(
     void queryNoRateTaxPremiun(s, product, showLoading).catch(s.report);
   }
   if (priceSharedLists.ONLINE_LIST.includes(code)) {
-    s.getAmount(
-      order?.baseInfo?.sumPremiumCI,
-      order?.baseInfo?.sumPremium,
-      order?.taxRelifInfo?.sumPayTax ?? '',
-    );
-    runInAction(() => (s.quoteCurrent = false));
+    s.onlinePriceChanged();
   }
   s.redraw();
 }
 
 /** The dates the tax-free commission is asked for. */
 export function taxPremiumDates(
-  s: VehiclePriceNewPageState,
+  s: AddOnHost,
   product: ProductXInfoDTO,
 ): Pick<TaxPremiumReqDto, 'startDate' | 'startHour' | 'endDate' | 'endHour'> {
   const code = product.productCode ?? '';
@@ -172,8 +170,7 @@ export function taxPremiumDates(
   let startHour: string;
   let endDate: string;
   if (HEALTH_DATE_PRODUCTS.includes(code)) {
-    getHealthDateTime(s, product);
-    startDate = s.healthStartDate;
+    startDate = s.healthStartDay(product);
     startHour = '00';
     endDate = computedEndDate(false, startDate);
   } else {
@@ -185,12 +182,25 @@ export function taxPremiumDates(
   return { startDate, startHour, endDate, endHour: '24' };
 }
 
+/** Per plan, only the answer of the latest request counts. */
+class LatestPerPlan {
+  private readonly tickets = new WeakMap<object, number>();
+  take(plan: object | undefined): () => boolean {
+    if (!plan) return () => true;
+    const ticket = (this.tickets.get(plan) ?? 0) + 1;
+    this.tickets.set(plan, ticket);
+    return () => this.tickets.get(plan) === ticket;
+  }
+}
+const latestFloat = new LatestPerPlan();
+const latestCommission = new LatestPerPlan();
+
 /**
  * The add-on's commission without tax, for individual agents; a trial quote never asks.
  * The plan asked for keeps its former value on a refusal.
  */
 export async function queryNoRateTaxPremiun(
-  s: VehiclePriceNewPageState,
+  s: AddOnHost,
   product: ProductXInfoDTO,
   showLoading: boolean,
 ): Promise<void> {
@@ -206,7 +216,10 @@ export async function queryNoRateTaxPremiun(
     productCode: product.newProductFlag === '1' ? product.productCode : null,
     ...taxPremiumDates(s, product),
   };
+  const current = latestCommission.take(plan);
   const answer = await VehicleXService.queryNoRateTaxPremiun(req, showLoading);
+  // An earlier request answering late must not overwrite a later one's figure.
+  if (!current()) return;
   if (answer.rtnCode === '0000') {
     if (plan) runInAction(() => (plan.commiFee = twoDecimals(answer.commiNoRateAmount)));
     s.redraw();

@@ -14,7 +14,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { DateSelectController } from '../../../widgets/form/date_select_controller';
 import { FLOAT_VALUE_PRODUCTS, carXQueryFloatValue } from './vehicle_price_addons';
 import { OCCUPATION_PRODUCTS } from './quote/quote_codes';
-import type { VehiclePriceNewPageState } from './vehicle_price_state';
+import type { AddOnPage } from './addons/add_on_page';
 import { CARRIER_CATEGORY, HOME_CATEGORY, cacheVehicleXElement } from './vehicle_price_elements';
 import { newChongDianLanXinProductCode, priceStatics } from './vehicle_price_statics';
 
@@ -53,10 +53,28 @@ function freshProduct(code: unknown, name: unknown, riskCode: unknown): ProductX
   return product;
 }
 
+/** Where the quotes rebuild a stored add-on differently. */
+export interface RebuildRules {
+  /** The passenger health add-on's option is brought back (the car). */
+  readonly optionalLiability: boolean;
+  /** The house products show the address of their first house line (the motorcycle). */
+  readonly houseAddress: boolean;
+  /** An empty premium or sum counts as zero in every form, not only in the full one. */
+  readonly emptyIsZero: boolean;
+}
+
+const CAR_REBUILD: RebuildRules = {
+  optionalLiability: true,
+  houseAddress: false,
+  emptyIsZero: false,
+};
+const HOUSE_LINE_PRODUCTS = ['0301JiaTing', '0301-KDQD', '0102-qg-cdwy', 'WX0317', 'CF-0317SDZB'];
+
 /** A stored add-on risk as a chosen product with its plan. */
 export async function attachRiskProduct(
-  s: VehiclePriceNewPageState,
+  s: AddOnPage,
   risk: AttachRisk,
+  rules: RebuildRules = CAR_REBUILD,
 ): Promise<ProductXInfoDTO> {
   const code = textOf(risk.productCode);
   const product = freshProduct(risk.productCode, risk.productName, risk.riskCode);
@@ -67,7 +85,11 @@ export async function attachRiskProduct(
     plan.insuredRelationName = risk.insuredRelationCN;
   };
   // The passenger health add-on is priced by its option: bring the stored one back first.
-  if (code === PASSENGER_HEALTH && ObjectUtil.isNotEmptyString(risk.choosePremium)) {
+  if (
+    rules.optionalLiability &&
+    code === PASSENGER_HEALTH &&
+    ObjectUtil.isNotEmptyString(risk.choosePremium)
+  ) {
     const options = await DataDictionaryService.getDataDictionary('ChoosePreium_2024', {
       showLoading: false,
     });
@@ -113,8 +135,8 @@ export async function attachRiskProduct(
       plan.millionFlag = risk.planCodeDtoList?.length === 5;
     }
     plan.quantity = risk.sumQuantity == null ? undefined : textOf(risk.sumQuantity);
-    plan.sumPremium = perCopy(risk.sumPremium, risk.sumQuantity);
-    plan.sumAmount = perCopy(risk.sumAmount, risk.sumQuantity);
+    plan.sumPremium = perCopy(risk.sumPremium, risk.sumQuantity, rules);
+    plan.sumAmount = perCopy(risk.sumAmount, risk.sumQuantity, rules);
   } else {
     plan.quantity = risk.sumQuantity == null ? undefined : textOf(risk.sumQuantity);
     plan.isUseInsured = risk.isUseInsured;
@@ -148,6 +170,9 @@ export async function attachRiskProduct(
         cacheVehicleXElement(product, HOME_CATEGORY, risk);
       }
     }
+    if (rules.houseAddress && HOUSE_LINE_PRODUCTS.includes(code)) {
+      plan.address = risk.houseDetailsList?.[0]?.addressName ?? '';
+    }
   }
   if (ObjectUtil.isNotEmptyString(textOf(risk.handlingFee)))
     plan.commiFee = textOf(risk.handlingFee);
@@ -177,7 +202,7 @@ async function restoreChargingPile(plan: ProductPlanDTO, risk: AttachRisk): Prom
 }
 
 /** Rebuilds the chosen add-ons from the order's add-on risks, each priced silently. */
-export async function rebuildAttachRiskProducts(s: VehiclePriceNewPageState): Promise<void> {
+export async function rebuildAttachRiskProducts(s: AddOnPage): Promise<void> {
   for (const risk of s.carOrder?.attachRiskList ?? []) {
     const product = await attachRiskProduct(s, risk);
     await carXQueryFloatValue(s, product, { showLoading: false });
@@ -188,7 +213,10 @@ export async function rebuildAttachRiskProducts(s: VehiclePriceNewPageState): Pr
 }
 
 /** A stored sub-information row as a chosen product with its plan. */
-export function policySubProduct(row: CarPolicySubInfoList): ProductXInfoDTO {
+export function policySubProduct(
+  row: CarPolicySubInfoList,
+  rules: Pick<RebuildRules, 'emptyIsZero'> = CAR_REBUILD,
+): ProductXInfoDTO {
   const product = freshProduct(row.productCode, row.productName || row.riskName, row.riskCode);
   const plan = ProductPlanDTO.fromJson({
     projectCode: row.insureGradeNo,
@@ -200,8 +228,8 @@ export function policySubProduct(row: CarPolicySubInfoList): ProductXInfoDTO {
   plan.quantity = row.quantity == null ? undefined : textOf(row.quantity);
   plan.isUseInsured = row.isUseInsured;
   plan.isUseInsuredName = whomName(row.isUseInsured);
-  plan.sumPremium = perCopy(row.sumPremium, row.quantity);
-  plan.sumAmount = perCopy(row.sumAmount, row.quantity);
+  plan.sumPremium = perCopy(row.sumPremium, row.quantity, rules);
+  plan.sumAmount = perCopy(row.sumAmount, row.quantity, rules);
   if (ObjectUtil.isNotEmptyString(textOf(row.actualPremium)))
     plan.actualPremium = textOf(row.actualPremium);
   plan.commiFee = row.commi == null ? undefined : textOf(row.commi);
@@ -212,7 +240,7 @@ export function policySubProduct(row: CarPolicySubInfoList): ProductXInfoDTO {
 }
 
 /** Rebuilds the chosen add-ons from the order's policy sub-information; not priced. */
-export async function rebuildPolicySubProducts(s: VehiclePriceNewPageState): Promise<void> {
+export async function rebuildPolicySubProducts(s: AddOnPage): Promise<void> {
   for (const row of s.carOrder?.carPolicySubInfoList ?? []) {
     const product = policySubProduct(row);
     runInAction(() => {

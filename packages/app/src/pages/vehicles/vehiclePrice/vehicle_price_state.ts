@@ -16,7 +16,7 @@ import {
   ChangeEquipmentEvent,
   eventBus,
 } from '../../../controller/event/event_declaration';
-import type { NonCarInsuredInfoDto } from '../../../model/vehicles/carSaveOrder/attach_risk';
+import { takeAssuredInfo } from './addons/add_on_card_logic';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ProgressAnimationController } from '../progress_animation_controller';
@@ -25,6 +25,7 @@ import {
   _handleSuccessRecommendX,
   carXQueryFloatValue,
   getdrivePlan,
+  getHealthDateTime,
   getSaveOrderCheXDetail,
   intelligenceSuggestCarXProduct,
   rebuildAttachRiskProducts,
@@ -392,6 +393,38 @@ export class VehiclePriceNewPageState {
     this.revision++;
   }
 
+  /** A car person the order lacks is sent to the floating premium as of unknown sex. */
+  readonly missingPersonSex = '3';
+
+  healthStartDay(product: ProductXInfoDTO): string {
+    getHealthDateTime(this, product);
+    return this.healthStartDate;
+  }
+
+  floatStartOf(product: ProductXInfoDTO): string {
+    getHealthDateTime(this, product);
+    return this.healthStartDateTime;
+  }
+
+  onlinePriceChanged(): void {
+    const base = this.carOrder?.baseInfo;
+    this.getAmount(
+      base?.sumPremiumCI,
+      base?.sumPremium,
+      this.carOrder?.taxRelifInfo?.sumPayTax ?? '',
+    );
+    this.quoteCurrent = false;
+  }
+
+  retotal(): void {
+    const base = this.carOrder?.baseInfo;
+    this.getAmount(
+      base?.sumPremiumCI,
+      base?.sumPremium,
+      this.carOrder?.taxRelifInfo?.sumPayTax ?? '',
+    );
+  }
+
   /** The page's user: the one the last page read. */
   get userInfo(): UserInfo {
     return priceStatics.userInfo;
@@ -437,22 +470,7 @@ export class VehiclePriceNewPageState {
   }
 
   private onAssuredInfo(e: AssuredInfoEvent): void {
-    const product = this.productXChoice.find((p) => p.productCode === e.productCode);
-    if (!product) return;
-    product.nonCarInsuredInfoDto = e.insuredInfo as NonCarInsuredInfoDto;
-    const plan = product.chosenPlan;
-    if (plan) {
-      plan.insuredRelationCode = '07';
-      plan.insuredRelationName = '雇员';
-    }
-    const insured = product.nonCarInsuredInfoDto;
-    if (product.productCode === '0733kdhcyw' && insured) {
-      insured.occupationCode = plan?.occupationCode;
-      insured.occupationName = plan?.occupationName;
-    }
-    void this.carXQueryFloatValue(product).catch(this.report);
-    this.quoteCurrent = false;
-    this.redraw();
+    takeAssuredInfo(this, e);
   }
 
   /** Reports an error of the page to the crash reporter. */

@@ -18,9 +18,10 @@ import { DataDictionaryService } from '../../../../services/common/data_dictiona
 import { getInsuredRelationship } from '../vehicle_price_addons';
 import { HEALTH_DATE_LIST, RENEWAL_LIST, SOCIAL_SECURITY_LIST } from '../quote/add_on_lists';
 import { MEDICAL_PRODUCTS, RELATION_PRODUCTS } from '../quote/quote_codes';
-import type { VehiclePriceNewPageState } from '../vehicle_price_state';
+import type { AddOnPage } from './add_on_page';
 import { priceStatics } from '../vehicle_price_statics';
 import {
+  CARD_OCCUPATION_PRODUCTS,
   CARRIER_HEALTH,
   FAMILY_PRODUCT,
   GAS_ADDRESS,
@@ -80,7 +81,7 @@ export const AddOnProductCard = observer(function AddOnProductCard({
   product,
   onPlan,
 }: {
-  state: VehiclePriceNewPageState;
+  state: AddOnPage;
   product: ProductXInfoDTO;
   onPlan(product: ProductXInfoDTO): void;
 }) {
@@ -108,7 +109,9 @@ export const AddOnProductCard = observer(function AddOnProductCard({
     rule.allowSetEffectiveDate !== true ||
     rule.insuranceStartDateFollowCar === true ||
     s.isMockQuote;
-  const startText = HEALTH_DATE_LIST.includes(code) ? s.healthStartDate : (s.startDate ?? '');
+  const startText = HEALTH_DATE_LIST.includes(code)
+    ? s.healthStartDate
+    : (s.cardStartDate ?? s.startDate ?? '');
   const showFee = detail && s.userInfo.identity === 'A' && !s.isMockQuote;
 
   const chooseInsured = () =>
@@ -446,7 +449,7 @@ export const AddOnProductCard = observer(function AddOnProductCard({
               }
             />
           ) : null}
-          {code === '0736-hlwmz' || code === '0701-hlwmz' ? (
+          {CARD_OCCUPATION_PRODUCTS.includes(code) ? (
             <>
               <Row
                 label={

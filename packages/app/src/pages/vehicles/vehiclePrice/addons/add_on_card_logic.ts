@@ -10,7 +10,8 @@ import type { VehicleRule } from '../../../../services/vehicles/vehicle_x_servic
 import { VehicleProposalService } from '../../../../services/order/vehicle_proposal_service';
 import { renrwalShowdialog } from '../../../../widgets/dialog/quote_result_dialogs';
 import { CARRIER_CATEGORY, HOME_CATEGORY, _elementInfoList } from '../vehicle_price_elements';
-import type { VehiclePriceNewPageState } from '../vehicle_price_state';
+import type { AddOnPage } from './add_on_page';
+import type { NonCarInsuredInfoDto } from '../../../../model/vehicles/carSaveOrder/attach_risk';
 import { AFTER_QUOTE, priceStatics } from '../vehicle_price_statics';
 import { ADDRESS_PRODUCTS, MEDICAL_PRODUCTS } from '../quote/quote_codes';
 
@@ -19,6 +20,8 @@ export const CARRIER_HEALTH = '0410-cyr-HI';
 /** The products with a home address row: the quote checks' address products. */
 export const HOME_ADDRESS_LIST = ADDRESS_PRODUCTS;
 export const GAS_ADDRESS = ['WX0317', 'CF-0317SDZB'];
+/** The products whose card asks the occupation with the three-level picker. */
+export const CARD_OCCUPATION_PRODUCTS = ['0736-hlwmz', '0701-hlwmz'];
 
 /** "5人" of "家庭版（2-5人）": the part after "-" up to "）"; none otherwise. */
 export function familyLimit(projectName: string | null | undefined): string | undefined {
@@ -142,7 +145,7 @@ export function insuredCodeType(product: ProductXInfoDTO, order: CarSaveByOrderI
 }
 
 /** The delete icon of a card. */
-export function removeProduct(s: VehiclePriceNewPageState, product: ProductXInfoDTO): void {
+export function removeProduct(s: AddOnPage, product: ProductXInfoDTO): void {
   const plan = product.chosenPlan;
   runInAction(() => {
     if (product.productCode === CARRIER_HEALTH) s.choosePremium = new ChipDto('', '');
@@ -156,17 +159,13 @@ export function removeProduct(s: VehiclePriceNewPageState, product: ProductXInfo
     }
     s.quoteCurrent = false;
   });
-  s.getAmount(
-    s.carOrder?.baseInfo?.sumPremiumCI,
-    s.carOrder?.baseInfo?.sumPremium,
-    s.carOrder?.taxRelifInfo?.sumPayTax ?? '',
-  );
+  s.retotal();
   s.redraw();
 }
 
 /** "是否续保": a yes asks for the earlier policy of the car's insured. */
 export async function chooseRenewal(
-  s: VehiclePriceNewPageState,
+  s: AddOnPage,
   product: ProductXInfoDTO,
   choice: ChipDto,
 ): Promise<void> {
@@ -207,3 +206,28 @@ export const requeriesAfterPlan = (product: ProductXInfoDTO) =>
 
 export const isOnline = (product: ProductXInfoDTO) =>
   priceStatics.onlineList.includes(product.productCode ?? '');
+
+/** The insured entered for a card's product on the assured page. */
+export function takeAssuredInfo(
+  s: AddOnPage,
+  e: { productCode?: string | null; insuredInfo?: unknown },
+): void {
+  const product = s.productXChoice.find((p) => p.productCode === e.productCode);
+  if (!product) return;
+  runInAction(() => {
+    product.nonCarInsuredInfoDto = e.insuredInfo as NonCarInsuredInfoDto;
+    const plan = product.chosenPlan;
+    if (plan) {
+      plan.insuredRelationCode = '07';
+      plan.insuredRelationName = '雇员';
+    }
+    const insured = product.nonCarInsuredInfoDto;
+    if (product.productCode === '0733kdhcyw' && insured) {
+      insured.occupationCode = plan?.occupationCode;
+      insured.occupationName = plan?.occupationName;
+    }
+    s.quoteCurrent = false;
+  });
+  void s.carXQueryFloatValue(product).catch(s.report);
+  s.redraw();
+}

@@ -2,7 +2,11 @@ import { runInAction } from 'mobx';
 import { useState } from 'react';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { platform } from '../../../../platform';
-import { clauseDocumentPath, type ClauseFiles } from '../../../../utils/clause_provision';
+import {
+  clauseDocumentPath,
+  clauseFileAllowed,
+  type ClauseFiles,
+} from '../../../../utils/clause_provision';
 import { downLoadPath, downloadFile } from '../../../../utils/download_file';
 import { openDialog } from '../../../../widgets/dialog/open_dialog';
 import { openClauseSheet } from '@quandel/foundation/widgets/clause_sheet/clause_sheet';
@@ -10,7 +14,7 @@ import { ServerHtml } from '../../../../widgets/server_html/server_html';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { PdfPagesView } from '../../../pdf_view/pdf_pages_view';
 import { PdfViewerState } from '../../../pdf_view/pdf_viewer_state';
-import type { VehiclePriceNewPageState } from '../vehicle_price_state';
+import type { AddOnPage } from './add_on_page';
 
 export const CLAUSE_TITLE = '保险条款';
 export const NOTICE_TITLE = '投保须知及声明';
@@ -70,11 +74,7 @@ export function clauseTarget(product: ProductXInfoDTO): ClauseTarget {
 }
 
 /** A sheet over the page: the title bar and a body 45 % of the screen high. */
-export function openBottomSheet(
-  s: VehiclePriceNewPageState,
-  content: string,
-  title: string,
-): Promise<void> {
+export function openBottomSheet(s: AddOnPage, content: string, title: string): Promise<void> {
   return openClauseSheet(s.context, content, title, {
     filePath: s.clauseFilePath,
     renderPdf: (path) => <ClausePdf path={path} />,
@@ -105,11 +105,15 @@ function ClausePdf({ path }: { path: string }) {
 
 /** Prepares the clause file of a plan (a copy downloaded before, or a new download) and shows it. */
 export async function downloadClobsClause(
-  s: VehiclePriceNewPageState,
+  s: AddOnPage,
   projectCode: string,
   address: string,
   serialNum?: number,
 ): Promise<void> {
+  if (!clauseFileAllowed(projectCode, address)) {
+    s.report(new Error(`条款文件被拒绝: ${projectCode}`));
+    return;
+  }
   const path = await clauseDocumentPath(projectCode, address, clauseFiles, s.context, {
     serialNum,
     brandFolder: BRAND_FOLDER,
@@ -121,7 +125,7 @@ export async function downloadClobsClause(
 }
 
 /** "《保险条款》": the sheet, the list of several clauses, or the download. */
-export async function openClause(s: VehiclePriceNewPageState, product: ProductXInfoDTO) {
+export async function openClause(s: AddOnPage, product: ProductXInfoDTO) {
   const target = clauseTarget(product);
   if (!target) return;
   if (target.kind === 'sheet') {
@@ -164,7 +168,7 @@ export async function openClause(s: VehiclePriceNewPageState, product: ProductXI
 }
 
 /** "《投保须知及声明》". */
-export async function openNotice(s: VehiclePriceNewPageState, product: ProductXInfoDTO) {
+export async function openNotice(s: AddOnPage, product: ProductXInfoDTO) {
   const notice = productDetailMap(product)?.clobs_notice;
   if (notice === undefined || notice === null) return;
   await openBottomSheet(s, textOf(notice), NOTICE_TITLE);

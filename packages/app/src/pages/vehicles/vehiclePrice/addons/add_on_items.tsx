@@ -11,7 +11,7 @@ import type { ChipDtoOrgan } from '../../../../widgets/sheets/chip_dto_organ';
 import { DangerousCategoryUtil } from '../../../../widgets/sheets/dangerous_category_util';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { _xItemInputName } from '../vehicle_price_elements';
-import type { VehiclePriceNewPageState } from '../vehicle_price_state';
+import type { AddOnPage } from './add_on_page';
 
 export const CHECK_APP_VERSION = '请检查APP版本或联系运维处理';
 export const ADDRESS_NOTICE = '  如地址不能定位到具体的保险家庭住址可能无法正常理赔';
@@ -24,7 +24,7 @@ export function treeChoice(nodes: readonly ChipDtoOrgan[]): ChipDto {
   );
 }
 
-const unquote = (s: VehiclePriceNewPageState) => {
+const unquote = (s: AddOnPage) => {
   if (s.quoteCurrent) runInAction(() => (s.quoteCurrent = false));
 };
 
@@ -42,7 +42,7 @@ export async function _selectDangerousGoodType(
 
 /** What a tap on an option row opens, by the element's first property. */
 export async function tapOption(
-  s: VehiclePriceNewPageState,
+  s: AddOnPage,
   element: ElementInfos,
   done: () => void,
 ): Promise<void> {
@@ -91,13 +91,7 @@ export async function tapOption(
 }
 
 /** An option element of a product's form: its name, the chosen option, a chevron. */
-export function XItemSelect({
-  state: s,
-  element,
-}: {
-  state: VehiclePriceNewPageState;
-  element: ElementInfos;
-}) {
+export function XItemSelect({ state: s, element }: { state: AddOnPage; element: ElementInfos }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const chosen = element.selectController.value?.chipName;
   return (
@@ -119,7 +113,7 @@ export const XItemInput = observer(function XItemInput({
   element,
   options,
 }: {
-  state: VehiclePriceNewPageState;
+  state: AddOnPage;
   element: ElementInfos;
   options: readonly ElementInfos[];
 }) {

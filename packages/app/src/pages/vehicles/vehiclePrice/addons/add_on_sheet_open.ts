@@ -8,7 +8,8 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { daysBetween } from '../quote/checks';
 import { insuredLast, PRODUCTS_REMOVED } from '../vehicle_price_addons';
 import { HOME_CATEGORY } from '../vehicle_price_elements';
-import { getHealthDateTime } from '../vehicle_price_float_value';
+import type { AddOnPage } from './add_on_page';
+import { riskCodesOf } from './add_on_page';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { comCodeStarts, priceStatics } from '../vehicle_price_statics';
 import { watchProduct } from './add_on_watch';
@@ -48,11 +49,12 @@ export async function openAddOnProducts(s: VehiclePriceNewPageState): Promise<vo
   await _openModalBottomSheet(s, s.productXList);
 }
 
-/** The sheet's risk codes: "050A" with BI, then "0590" with CI. */
-export function sheetRiskCodes(s: Pick<VehiclePriceNewPageState, 'biChosen' | 'ciChosen'>) {
+/** The sheet's risk codes: the commercial cover's, then the compulsory cover's. */
+export function sheetRiskCodes(s: Pick<AddOnPage, 'biChosen' | 'ciChosen' | 'addOnRiskCodes'>) {
   const codes: string[] = [];
-  if (s.biChosen) codes.push('050A');
-  if (s.ciChosen) codes.push('0590');
+  const risks = riskCodesOf(s);
+  if (s.biChosen) codes.push(risks.bi);
+  if (s.ciChosen) codes.push(risks.ci);
   return codes;
 }
 
@@ -60,7 +62,7 @@ export function sheetRiskCodes(s: Pick<VehiclePriceNewPageState, 'biChosen' | 'c
  * Moves the working state of the chosen products onto the offers (so the sheet shows the
  * earlier choice) and drops the chosen products that lost their plans.
  */
-export function carryChoiceToOffers(s: VehiclePriceNewPageState, offered: ProductXInfoDTO[]) {
+export function carryChoiceToOffers(s: AddOnPage, offered: ProductXInfoDTO[]) {
   const before = s.productXChoice;
   const kept: ProductXInfoDTO[] = [];
   for (const product of before) {
@@ -93,7 +95,7 @@ export function carryChoiceToOffers(s: VehiclePriceNewPageState, offered: Produc
 
 /** Opens the choice sheet over the offered products; completes when the sheet closes. */
 export async function _openModalBottomSheet(
-  s: VehiclePriceNewPageState,
+  s: AddOnPage,
   offered: ProductXInfoDTO[],
 ): Promise<void> {
   carryChoiceToOffers(s, offered);
@@ -117,20 +119,20 @@ export async function _openModalBottomSheet(
 }
 
 /** The sheet's answer: the chosen products, each prepared for its card. */
-export function callBackXProduct(s: VehiclePriceNewPageState, list: ProductXInfoDTO[]): void {
+export function callBackXProduct(s: AddOnPage, list: ProductXInfoDTO[]): void {
   runInAction(() => {
     s.quoteCurrent = false;
     s.productXChoice = list.map(watchProduct);
   });
   for (const product of list) {
     prepareProduct(s, product);
-    getHealthDateTime(s, product);
+    s.healthStartDay(product);
   }
   s.redraw();
 }
 
 /** Fills what a chosen product takes from the order, and prices the online ones. */
-export function prepareProduct(s: VehiclePriceNewPageState, product: ProductXInfoDTO): void {
+export function prepareProduct(s: AddOnPage, product: ProductXInfoDTO): void {
   const code = product.productCode ?? '';
   const plan = product.chosenPlan;
   const insured = insuredLast(s.carOrder);
@@ -156,7 +158,7 @@ export function prepareProduct(s: VehiclePriceNewPageState, product: ProductXInf
 type Category = NonNullable<ElementInfoList['categoryTwoList']>[number];
 
 /** The home elements of a product's form from the car's insured. */
-async function fillHomeAddress(s: VehiclePriceNewPageState, two: Category): Promise<void> {
+async function fillHomeAddress(s: AddOnPage, two: Category): Promise<void> {
   const shown = (two.elementInfos ?? []).filter((e) => e.required === true && e.hideOnly !== true);
   two.elementInfos = shown;
   const insured = insuredLast(s.carOrder);
@@ -177,7 +179,7 @@ async function fillHomeAddress(s: VehiclePriceNewPageState, two: Category): Prom
 }
 
 /** The county of the car's insured; its name is looked up once and kept in the order. */
-export async function getReliAddressCounty(s: VehiclePriceNewPageState): Promise<ChipDto> {
+export async function getReliAddressCounty(s: AddOnPage): Promise<ChipDto> {
   const insured = s.carOrder?.insuredList?.find((p) => p.insuredFlag === '1');
   if (!insured) return new ChipDto('', '');
   if (!insured.addressCountyCN && insured.addressCounty) {

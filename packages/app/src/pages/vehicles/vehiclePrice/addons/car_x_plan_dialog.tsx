@@ -10,7 +10,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { CarXPlanWidget } from '../../car_x_plan_widget';
 import { getInsuredRelationship, PRODUCTS_REMOVED } from '../vehicle_price_addons';
-import type { VehiclePriceNewPageState } from '../vehicle_price_state';
+import type { AddOnPage } from './add_on_page';
 import { priceStatics } from '../vehicle_price_statics';
 import { watchProduct } from './add_on_watch';
 import { afterPaint } from './after_paint';
@@ -48,7 +48,7 @@ export async function choosePlan(product: ProductXInfoDTO, plan: ProductPlanDTO)
 }
 
 /** "确定" of the plan dialog: the relation, the fixed sums, the escort's occupation, the price. */
-export function confirmPlan(s: VehiclePriceNewPageState, product: ProductXInfoDTO): void {
+export function confirmPlan(s: AddOnPage, product: ProductXInfoDTO): void {
   takePending(product);
   const plan = product.chosenPlan;
   runInAction(() => {
@@ -87,10 +87,7 @@ const PlanList = observer(function PlanList({ product }: { product: ProductXInfo
 });
 
 /** The plan dialog of a chosen product; a product without plans is dropped instead. */
-export async function carXShowDiaLog(
-  s: VehiclePriceNewPageState,
-  product: ProductXInfoDTO,
-): Promise<void> {
+export async function carXShowDiaLog(s: AddOnPage, product: ProductXInfoDTO): Promise<void> {
   if (!product.plans) {
     ToastCompoent.toast(PRODUCTS_REMOVED, { context: s.context });
     runInAction(() => {

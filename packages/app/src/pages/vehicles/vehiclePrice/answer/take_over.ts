@@ -7,6 +7,9 @@ import {
 } from '../../../../model/vehicles/carSaveOrder/pricing_list';
 import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { KindRow } from '../vehicle_price_kinds';
+import type { AttachRisk } from '../../../../model/vehicles/carSaveOrder/attach_risk';
+import type { CarPolicySubInfoList } from '../../../../model/vehicles/carSaveOrder/order_lines';
+import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { PriceType } from '../vehicle_price_statics';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 
@@ -288,6 +291,21 @@ export async function takeOverAnswer(
   order.itemKindList = a.itemKindList;
   order.itemkindList = a.itemKindList;
 
+  // 14, 15. add-on plan premiums, new products too
+  takeAddOnPremiums(s.productXChoice, order, a, lists);
+}
+
+/**
+ * The add-on premiums and commissions of a premium answer: the sub-policy lines price the
+ * products not sold online (and the new-product-centre ones), the new products' add-on lines
+ * theirs; the order's own lines take the answered amounts.
+ */
+export function takeAddOnPremiums(
+  choice: readonly ProductXInfoDTO[],
+  order: CarSaveByOrderId,
+  a: { carPolicySubInfoList?: CarPolicySubInfoList[] | null; attachRiskList?: AttachRisk[] | null },
+  lists: Pick<TakeOverLists, 'onlineList' | 'newProductCenterList'>,
+): void {
   // 14. add-on plan premiums
   for (const c of a.carPolicySubInfoList ?? []) {
     const code = c.productCode ?? '';
@@ -300,7 +318,7 @@ export async function takeOverAnswer(
     if (!lists.onlineList.includes(code)) passes.push('actualPremium');
     if (lists.newProductCenterList.includes(code)) passes.push('sumPremium');
     for (const field of passes) {
-      for (const x of s.productXChoice) {
+      for (const x of choice) {
         const plan = x.chosenPlan;
         if (!plan || !matches(x.riskCode, x.productCode, plan.projectCode)) continue;
         plan[field] = twoDecimals(c.actualPremium ?? '0');
@@ -319,7 +337,7 @@ export async function takeOverAnswer(
     if (r.newProductFlag !== '1') continue;
     const matches = (riskCode?: string, productCode?: string) =>
       filled(r.riskCode) && r.riskCode === riskCode && productCode === r.productCode;
-    for (const x of s.productXChoice) {
+    for (const x of choice) {
       const plan = x.chosenPlan;
       if (!plan || !matches(x.riskCode, x.productCode)) continue;
       plan.sumPremium = perUnitPremium(r.sumPremium, r.sumQuantity);

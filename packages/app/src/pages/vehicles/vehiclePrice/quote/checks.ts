@@ -192,13 +192,28 @@ export function daysBetween(from: string | undefined, to: string | undefined): n
   return Math.trunc((b - a) / 86_400_000);
 }
 
+/** What the add-on checks read of the quote they sit in. */
+export type ProductCheckPage = Pick<
+  QuotePage,
+  'carOrder' | 'isMockQuote' | 'comboPlanChoice' | 'startDateCI' | 'endDateCI' | '_endDays'
+>;
+
+/** Where another quote's add-on checks differ from the car's. */
+export interface ProductCheckOptions {
+  /** The plans sold for seven days of compulsory cover only. */
+  sevenDayPlans?: readonly string[];
+  /** Whether a medical add-on is refused to an insured without medical insurance. */
+  medicalNeedsInsurance?: boolean;
+}
+
 /** The checks of one chosen add-on with plans, in their order. */
 export function checkProduct(
   product: ProductXInfoDTO,
-  page: QuotePage,
+  page: ProductCheckPage,
   codes: ProductCodes,
   checkElements: ElementCheck | undefined,
   today: Date,
+  { sevenDayPlans = SEVEN_DAY_PLANS, medicalNeedsInsurance = true }: ProductCheckOptions = {},
 ): Refusal | undefined {
   const code = product.productCode ?? '';
   const name = product.productName ?? '';
@@ -210,7 +225,8 @@ export function checkProduct(
     if (address.length < 12) return { message: `${name}的地址请精确到门牌号` };
   }
   if (MEDICAL_PRODUCTS.includes(code)) {
-    if (plan?.socialInsurance === '1') return { message: '抱歉！该产品目前只开放有医保人群投保！' };
+    if (medicalNeedsInsurance && plan?.socialInsurance === '1')
+      return { message: '抱歉！该产品目前只开放有医保人群投保！' };
     if (plan?.isUseInsured === '2') {
       if (empty(product.nonCarInsuredInfoDto?.insuredName)) {
         return { message: '请录入被保险人的详细信息' };
@@ -288,7 +304,7 @@ export function checkProduct(
   if (OCCUPATION_PRODUCTS.includes(code) && empty(plan?.occupationCode)) {
     return { message: `请选择${name}产品被保人职业`, plan };
   }
-  if (SEVEN_DAY_PLANS.includes(plan?.projectCode ?? '')) {
+  if (sevenDayPlans.includes(plan?.projectCode ?? '')) {
     page._endDays = daysBetween(page.startDateCI, page.endDateCI);
     if (page._endDays !== 7) return { message: '宽德驾驶人意外伤害保险太原方案限投保期限7日' };
   }
@@ -309,10 +325,11 @@ export const REMOVED_PRODUCTS = '您调整了投保信息，部分非车险种�
  * ones are only looked at for plans.
  */
 export function checkProducts(
-  page: QuotePage,
+  page: ProductCheckPage & Pick<QuotePage, 'productXChoice'>,
   codes: ProductCodes,
   checkElements: ElementCheck | undefined,
   today: Date,
+  options: ProductCheckOptions = {},
 ): ProductPass {
   let removed = 0;
   for (const product of page.productXChoice) {
@@ -321,7 +338,7 @@ export function checkProducts(
       continue;
     }
     if (removed > 0) continue;
-    const refusal = checkProduct(product, page, codes, checkElements, today);
+    const refusal = checkProduct(product, page, codes, checkElements, today, options);
     if (refusal) return { removed, refusal };
   }
   return { removed };

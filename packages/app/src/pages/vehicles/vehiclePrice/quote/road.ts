@@ -31,6 +31,7 @@ import { blurActive } from '../../../../widgets/form/focus_node';
 import { openServerHtmlLink } from '../../../../widgets/server_html/server_html';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { syncsWholeWeight } from '../vehicle_price_statics';
+import { checkAddOnEligibility, nonCarProductBody } from '../addons/add_on_eligibility';
 import {
   AddOnSumError,
   setAttachRiskList,
@@ -61,14 +62,7 @@ import {
 } from './order';
 import { MEDICAL_PRODUCTS } from './quote_codes';
 import { QuoteMessageBox } from './quote_message_box';
-import {
-  birthdayOf,
-  empty,
-  getAge,
-  getApliInsureList,
-  getreliInsureList,
-  type QuotePage,
-} from './quote_page';
+import { empty, getApliInsureList, type QuotePage } from './quote_page';
 import {
   enrolDateToTake,
   hasPlatformDemand,
@@ -351,86 +345,42 @@ export class QuoteFlow {
   nonCarProductBody(product: ProductXInfoDTO): Record<string, unknown> {
     const page = this.page;
     const order = this.order;
-    const base = order.baseInfo ?? {};
-    const plan = product.chosenPlan;
-    const applicant = getApliInsureList(order);
-    const person = plan?.isUseInsured === '0' ? applicant : getreliInsureList(order);
-    const other =
-      MEDICAL_PRODUCTS.includes(product.productCode ?? '') && plan?.isUseInsured === '2'
-        ? (product.nonCarInsuredInfoDto ?? {})
-        : undefined;
-    const who = other ?? person ?? {};
-    const first = (...values: (string | undefined)[]) =>
-      values.find((v) => !empty(v)) ?? values.at(-1);
-    const entry: Record<string, unknown> = {
-      endDate: first(base.endDate, base.endDateCI, page.endDate),
-      startDate: first(base.startDate, base.startDateCI, page.startDate, page.startDateCI),
-      identityNumber: who.identifyNumber,
-      birthDay: birthdayOf(who),
-      identityType:
-        product.productCode === this.deps.codes().antiFraud
-          ? applicant?.identifyType
-          : who.identifyType,
-      insuredName: who.insuredName,
-      riskCode: product.riskCode,
-      productCode: product.productCode,
-      planCode: plan?.projectCode,
-      agreementNo: base.agreementNo,
-      licenseNo: order.vehicleInfo?.licenseNo,
-      vinNo: order.vehicleInfo?.vINNo,
-      quantity: plan?.quantity,
-      mobile: applicant?.mobile,
-      age: String(getAge(order, false, this.deps.now())),
-    };
-    // Every key goes out, an absent value as null.
-    for (const key of Object.keys(entry)) entry[key] ??= null;
-    return { checkFlag: '1', insuredInfoDtos: [entry] };
+    const body = nonCarProductBody(order, product, {
+      dates: page,
+      now: this.deps.now(),
+      insuredOf: (p, person) =>
+        MEDICAL_PRODUCTS.includes(p.productCode ?? '') && p.chosenPlan?.isUseInsured === '2'
+          ? (p.nonCarInsuredInfoDto ?? {})
+          : person,
+    });
+    if (product.productCode === this.deps.codes().antiFraud) {
+      body.insuredInfoDtos[0].identityType = getApliInsureList(order)?.identifyType ?? null;
+    }
+    return body;
   }
 
   /** Asks every chosen add-on, one after the other, even after a failure; true when all pass. */
   private async checkProductsWithServer(): Promise<boolean> {
     const page = this.page;
     const eligibility = this.deps.eligibility;
-    let failed = false;
-    for (const product of [...page.productXChoice]) {
-      const code = product.productCode ?? '';
-      if (code === 'QDLCATM_YLBJ' && !(await (eligibility.checkYuLanBanJia?.(product) ?? true))) {
-        return false;
-      }
-      if (code === '0495' && !(await (eligibility.checkChanPinZhiHuan?.(product) ?? true))) {
-        return false;
-      }
-      if (code === '0410-cyr-HI' && !(await (eligibility.checkHaiNanZaiTuAn?.(product) ?? true))) {
-        return false;
-      }
-      // An answer that cannot be read fails the quote on the road, never as a refusal.
-      const answer = await netUtils.post(Api.CHECK_CAR_PRODUCT, this.nonCarProductBody(product), {
-        showLoading: false,
-        read: BaseResult.fromJson,
-      });
-      const rtnCode = answer.rtnCode;
-      const rtnMsg = answer.rtnMsg ?? '';
-      if (rtnCode === '0000') continue;
-      failed = true;
-      const name = product.productName ?? '';
-      if (rtnCode === '0009' || rtnCode === '0099') {
-        page.progressController.dismiss();
-        void ShowDiaLogWidget.showCommonAlert(page.context, '提示', {
-          content: `重复投保${name}，请核实后重新报价。`,
-          isTwo: false,
-          rightTitle: '我知道了',
-          isShowAi: true,
-          aiType: AI_TYPE,
-        });
-      } else {
-        this.toast(
-          code === this.deps.codes().antiFraud
-            ? rtnMsg
-            : `${name}不满足投保条件,无法为您提供保障哦`,
-        );
-      }
-    }
-    return !failed;
+    return checkAddOnEligibility(page.productXChoice, {
+      context: page.context,
+      body: (product) => this.nonCarProductBody(product),
+      before: async (product) => {
+        const code = product.productCode ?? '';
+        if (code === 'QDLCATM_YLBJ') return eligibility.checkYuLanBanJia?.(product) ?? true;
+        if (code === '0495') return eligibility.checkChanPinZhiHuan?.(product) ?? true;
+        if (code === '0410-cyr-HI') return eligibility.checkHaiNanZaiTuAn?.(product) ?? true;
+        return true;
+      },
+      duplicateAlert: { isShowAi: true, aiType: AI_TYPE },
+      onDuplicate: () => page.progressController.dismiss(),
+      refusalText: (product, rtnMsg) =>
+        product.productCode === this.deps.codes().antiFraud
+          ? rtnMsg
+          : `${product.productName ?? ''}不满足投保条件,无法为您提供保障哦`,
+      toast: (message) => this.toast(message),
+    });
   }
 
   // ---- model, department and premium ----

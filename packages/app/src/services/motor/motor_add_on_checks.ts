@@ -1,0 +1,85 @@
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
+import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
+import {
+  checkAddOnEligibility,
+  nonCarProductBody,
+} from '../../pages/vehicles/vehiclePrice/addons/add_on_eligibility';
+import {
+  checkProducts,
+  checkProductXInfoUserInsuredInfo as personRefusal,
+  type Refusal,
+} from '../../pages/vehicles/vehiclePrice/quote/checks';
+import { CheckVehicleXElementNoNull } from '../../pages/vehicles/vehiclePrice/vehicle_price_elements';
+import {
+  carLicenseVellisProductCode,
+  kuanDeFanZhaProductCode,
+  newChongDianLanXinProductCode,
+} from '../../pages/vehicles/vehiclePrice/vehicle_price_statics';
+import { getAge } from '../../pages/vehicles/vehiclePrice/quote/quote_page';
+import { orderOf, priceOf } from './motor_price_parts';
+import type { MotorMainService } from './motor_main_service';
+
+/**
+ * The server's eligibility of every chosen add-on of the motorcycle quote; all are asked even
+ * after a failure, and the quote goes on only when none failed.
+ */
+export function checkCarProduct(
+  service: MotorMainService,
+  now: Date = new Date(),
+): Promise<boolean> {
+  const order = orderOf(service);
+  return checkAddOnEligibility(priceOf(service).selectedXProductList, {
+    context: service.context,
+    body: (product) => nonCarProductBody(order, product, { now }),
+  });
+}
+
+/**
+ * The car person an add-on insures must be an individual with an ID card, aged 18 to 65; the
+ * age is the car insured's when `isInsured`, else the car applicant's.
+ */
+export function checkProductXInfoUserInsuredInfo(
+  service: MotorMainService,
+  person: InsuredList | undefined,
+  product: ProductXInfoDTO,
+  isInsured: boolean,
+  now: Date = new Date(),
+): boolean {
+  if (!person) return false;
+  const refusal = personRefusal(person, product, getAge(orderOf(service), isInsured, now));
+  if (!refusal) return true;
+  ToastCompoent.toast(refusal, { context: service.context });
+  return false;
+}
+
+/**
+ * The local checks of the chosen add-ons before a quote, as the car quote makes them; the
+ * motorcycle has no product pairs, no seven-day plans and no medical-insurance rule.
+ */
+export function checkAddOns(
+  service: MotorMainService,
+  now: Date = new Date(),
+): Refusal | undefined {
+  const base = orderOf(service).baseInfo;
+  const page = {
+    carOrder: orderOf(service),
+    isMockQuote: false,
+    comboPlanChoice: [],
+    startDateCI: base?.startDateCI,
+    endDateCI: base?.endDateCI ?? '',
+    _endDays: undefined,
+    productXChoice: priceOf(service).selectedXProductList,
+  };
+  const codes = {
+    antiFraud: kuanDeFanZhaProductCode(),
+    chargingPile: newChongDianLanXinProductCode(),
+    licence: carLicenseVellisProductCode(),
+  };
+  const check = (product: ProductXInfoDTO, category: string) =>
+    CheckVehicleXElementNoNull(product, category, service.context);
+  return checkProducts(page, codes, check, now, {
+    sevenDayPlans: [],
+    medicalNeedsInsurance: false,
+  }).refusal;
+}

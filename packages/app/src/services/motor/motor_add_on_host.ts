@@ -1,0 +1,291 @@
+import { observable, runInAction, type IObservableArray } from 'mobx';
+import type { ChipDto } from '../../model/common/chip_dto';
+import type { ProductListInfoReqDTO } from '../../model/vehicles/product_x_list';
+import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
+import type {
+  AddOnPage,
+  CoverRiskCodes,
+} from '../../pages/vehicles/vehiclePrice/addons/add_on_page';
+import type { KindRow } from '../../pages/vehicles/vehiclePrice/vehicle_price_kinds';
+import {
+  CARRIER_CATEGORY,
+  HOME_CATEGORY,
+  cacheVehicleXElement,
+  callbackHuHangOccupation,
+} from '../../pages/vehicles/vehiclePrice/vehicle_price_elements';
+import { withElementDefaults } from '../../model/vehicles/element_info_list';
+import { VehicleXService } from '../vehicles/vehicle_x_service';
+import {
+  HEALTH_DATE_PRODUCTS,
+  carXQueryFloatValue,
+  healthStartOf,
+} from '../../pages/vehicles/vehiclePrice/vehicle_price_float_value';
+import { orderOf, priceOf, report } from './motor_price_parts';
+import { computeSumPremium } from './motor_price_sum';
+import type { MotorMainService } from './motor_main_service';
+
+/** The motorcycle's covers: "050B" commercial, "0591" compulsory. */
+export const MOTOR_RISK_CODES: CoverRiskCodes = { bi: '050B', ci: '0591' };
+
+/**
+ * The own start day of a health-dated add-on on the motorcycle quote, "yyyy-MM-dd"; any other
+ * product only redraws the wizard and has none.
+ */
+export function getHealthDateTime(
+  service: MotorMainService,
+  product: ProductXInfoDTO,
+  now: Date = new Date(),
+): string | null {
+  if (!HEALTH_DATE_PRODUCTS.includes(product.productCode ?? '')) {
+    service.refresh();
+    return null;
+  }
+  return healthStartOf(coverStartOf(service), now);
+}
+
+/** The covers' start as the order holds it. */
+export function coverStartOf(service: MotorMainService) {
+  const base = orderOf(service).baseInfo;
+  return {
+    startDate: base?.startDate,
+    startHour: base?.startHour,
+    startMinute: base?.startMinute,
+    startDateCI: base?.startDateCI,
+    startHourCI: base?.startHourCI,
+    startMinuteCI: base?.startMinuteCI,
+  };
+}
+
+/**
+ * After a plan refresh, a new-product-centre product gets its form and date rule when it lacks
+ * them, and the values of the order's line for it.
+ */
+export async function refreshOwnForm(
+  service: MotorMainService,
+  product: ProductXInfoDTO,
+): Promise<void> {
+  if (product.newProductFlag !== '1') return;
+  const code = product.productCode ?? '';
+  if (!product.elements) {
+    const answer = await VehicleXService.getMerchandiseElementInfo(code);
+    const groups = answer.data?.elementInfoList;
+    if (answer.code === '0000' && groups && groups.length > 0) {
+      product.elements = withElementDefaults(groups);
+    }
+  }
+  if (!product.vehicleRule) {
+    const rule = await VehicleXService.queryVehicleRule(
+      code,
+      product.chosenPlan?.projectCode ?? '',
+    );
+    if (rule.data?.allowSetEffectiveDate != null) product.vehicleRule = rule.data;
+  }
+  const line = orderOf(service).attachRiskList?.find((r) => r.productCode === code);
+  if (!line) return;
+  if (line.nonVehicleInfo) cacheVehicleXElement(product, CARRIER_CATEGORY, line);
+  if ((line.houseDetailsList?.length ?? 0) > 0) cacheVehicleXElement(product, HOME_CATEGORY, line);
+}
+
+/**
+ * The motorcycle wizard as the add-on products' page, one per wizard: the step record's add-on
+ * fields under the names the shared add-on code reads. The step record is plain data, so every
+ * read also follows the wizard's version and this page's own revision, and the cards redraw
+ * with the wizard.
+ */
+export class MotorAddOnPage implements AddOnPage {
+  private readonly revision = observable.box(0);
+  readonly formErrorKeys: IObservableArray<string> = observable.array<string>();
+  readonly isMockQuote = false;
+  readonly missingPersonSex = undefined;
+  readonly hasOtherInsured = false;
+  readonly ciShortFlag = false;
+  readonly addOnRiskCodes = MOTOR_RISK_CODES;
+  private clauseFile: string | undefined = undefined;
+
+  constructor(private readonly service: MotorMainService) {}
+
+  private read<T>(value: () => T): T {
+    void this.revision.get();
+    void this.service.version;
+    return value();
+  }
+
+  private write(change: () => void): void {
+    runInAction(() => {
+      change();
+      this.revision.set(this.revision.get() + 1);
+    });
+  }
+
+  private get model() {
+    return priceOf(this.service);
+  }
+  private get base() {
+    return orderOf(this.service).baseInfo;
+  }
+
+  get context() {
+    return this.service.context;
+  }
+  get carOrder() {
+    return this.read(() => orderOf(this.service));
+  }
+  get userInfo() {
+    return this.service.model.userInfo;
+  }
+  get startDate() {
+    return this.read(() => this.base?.startDate ?? undefined);
+  }
+  get startHour() {
+    return this.base?.startHour;
+  }
+  get startMinute() {
+    return this.base?.startMinute;
+  }
+  get startDateCI() {
+    return this.read(() => this.base?.startDateCI ?? undefined);
+  }
+  get startHourCI() {
+    return this.base?.startHourCI;
+  }
+  get startMinuteCI() {
+    return this.base?.startMinuteCI;
+  }
+  /** The end the choice sheet is given: the compulsory end first. */
+  get endDate() {
+    return this.base?.endDateCI || this.base?.endDate || '';
+  }
+  /** A card's start: the commercial cover's, else the compulsory cover's. */
+  get cardStartDate() {
+    return this.read(() => this.base?.startDate || this.base?.startDateCI || '');
+  }
+  get endDateCI() {
+    return this.base?.endDateCI ?? '';
+  }
+  get healthStartDate() {
+    return this.read(() => healthStartOf(coverStartOf(this.service), this.now()));
+  }
+  get biChosen() {
+    return this.read(() => this.model.isBiSelected);
+  }
+  get ciChosen() {
+    return this.read(() => this.model.isCiSelected);
+  }
+  get selectedKinds(): Map<string, KindRow> {
+    return this.read(() => this.model.selectedKindMap);
+  }
+
+  get productListRequest(): ProductListInfoReqDTO {
+    return this.model.productListRequest;
+  }
+  set productListRequest(req: ProductListInfoReqDTO) {
+    this.model.productListRequest = req;
+  }
+  get productXList(): ProductXInfoDTO[] {
+    return this.read(() => this.model.xPlanProductList);
+  }
+  set productXList(list: ProductXInfoDTO[]) {
+    this.write(() => (this.model.xPlanProductList = list));
+  }
+  get productXChoice(): ProductXInfoDTO[] {
+    return this.read(() => this.model.selectedXProductList);
+  }
+  set productXChoice(list: ProductXInfoDTO[]) {
+    this.write(() => (this.model.selectedXProductList = list));
+  }
+  get comboPlanChoice(): unknown[] {
+    return this.model.pairedXProductList;
+  }
+  set comboPlanChoice(list: unknown[]) {
+    this.write(() => (this.model.pairedXProductList = list as ProductXInfoDTO[]));
+  }
+  get choosePremium(): ChipDto | undefined {
+    return this.read(() => this.model.optionalLiability);
+  }
+  set choosePremium(chip: ChipDto | undefined) {
+    this.write(() => (this.model.optionalLiability = chip));
+  }
+  get escortOccupationController(): ChipDto {
+    return this.read(() => this.model.occupationController);
+  }
+  set escortOccupationController(chip: ChipDto) {
+    this.write(() => (this.model.occupationController = chip));
+  }
+  get recommendPlanCodes(): string[] {
+    return this.read(() => this.model.recommendPlanCodeList);
+  }
+  set recommendPlanCodes(codes: string[]) {
+    this.write(() => (this.model.recommendPlanCodeList = codes));
+  }
+  get amountsVisible(): boolean {
+    return this.read(() => this.model.isShowXDetail);
+  }
+  set amountsVisible(shown: boolean) {
+    this.write(() => (this.model.isShowXDetail = shown));
+  }
+  get quoteCurrent(): boolean {
+    return this.read(() => this.service.model.isQuoted);
+  }
+  set quoteCurrent(quoted: boolean) {
+    this.write(() => (this.service.model.isQuoted = quoted));
+  }
+  get clauseFilePath(): string | undefined {
+    return this.clauseFile;
+  }
+  set clauseFilePath(path: string | undefined) {
+    this.clauseFile = path;
+  }
+  /** The motorcycle recommends no add-on after a quote. */
+  get postQuoteXRecommended(): boolean {
+    return false;
+  }
+  set postQuoteXRecommended(_marked: boolean) {}
+
+  now(): Date {
+    return new Date();
+  }
+  redraw(): void {
+    this.write(() => undefined);
+    this.service.refresh();
+  }
+  report(e: unknown): void {
+    report(e);
+  }
+  setXDetailLoaded(_loaded: boolean): void {}
+  healthStartDay(product: ProductXInfoDTO): string {
+    return getHealthDateTime(this.service, product) ?? '';
+  }
+  floatStartOf(product: ProductXInfoDTO): string | undefined {
+    const day = getHealthDateTime(this.service, product);
+    return day ? `${day} 00:00` : undefined;
+  }
+  onlinePriceChanged(): void {
+    this.service.model.isQuoted = false;
+    computeSumPremium(this.service);
+  }
+  carXQueryFloatValue(product: ProductXInfoDTO, options?: { showLoading?: boolean }) {
+    return carXQueryFloatValue(this, product, options);
+  }
+  callbackHuHangOccupation(): void {
+    callbackHuHangOccupation(this);
+    this.redraw();
+  }
+  retotal(): void {
+    computeSumPremium(this.service);
+  }
+  refreshOwnForm(product: ProductXInfoDTO): Promise<void> {
+    return refreshOwnForm(this.service, product);
+  }
+}
+
+const pages = new WeakMap<MotorMainService, MotorAddOnPage>();
+
+/** The motorcycle wizard's add-on page, one per wizard. */
+export function motorAddOnHost(service: MotorMainService): MotorAddOnPage {
+  let page = pages.get(service);
+  if (!page) {
+    page = new MotorAddOnPage(service);
+    pages.set(service, page);
+  }
+  return page;
+}

@@ -1,0 +1,69 @@
+import { runInAction } from 'mobx';
+import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
+import {
+  attachRiskProduct,
+  policySubProduct,
+  type RebuildRules,
+} from '../../pages/vehicles/vehiclePrice/vehicle_price_rebuild';
+import { motorAddOnHost } from './motor_add_on_host';
+import { getdrivePlan, getSaveOrderCheXDetail } from './motor_add_on_plans';
+import { orderOf, priceOf, report } from './motor_price_parts';
+import type { MotorMainService } from './motor_main_service';
+
+/** The motorcycle rebuilds no optional liability, and its house products keep their address. */
+export const MOTOR_REBUILD: RebuildRules = {
+  optionalLiability: false,
+  houseAddress: true,
+  emptyIsZero: true,
+};
+
+/** A stored line that cannot be turned back into its product. */
+export class AddOnRestoreError extends Error {
+  constructor(productCode: string | null | undefined, cause: unknown) {
+    super(
+      `搭售产品${productCode ?? ''}恢复失败: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
+  }
+}
+
+function append(service: MotorMainService, product: ProductXInfoDTO): void {
+  const model = priceOf(service);
+  runInAction(() => {
+    model.selectedXProductList = [...model.selectedXProductList, product];
+  });
+  service.refresh();
+}
+
+/**
+ * The add-on products the order carries, back on the step: the offer first, then each add-on
+ * line priced in turn, then the sub-policy lines, then their plans brought up to date. A line
+ * that cannot be rebuilt is reported and left out; the others are restored all the same.
+ */
+export async function restoreAddOns(service: MotorMainService): Promise<void> {
+  const model = priceOf(service);
+  const order = orderOf(service);
+  const page = motorAddOnHost(service);
+  model.selectedXProductList = [];
+  model.pairedXProductList = [];
+  await getdrivePlan(service);
+  for (const line of order.attachRiskList ?? []) {
+    try {
+      const product = await attachRiskProduct(page, line, MOTOR_REBUILD);
+      await page.carXQueryFloatValue(product, { showLoading: false });
+      append(service, product);
+    } catch (e) {
+      report(new AddOnRestoreError(line.productCode, e));
+    }
+  }
+  const subLines = order.carPolicySubInfoList ?? [];
+  if (subLines.length > 0 && subLines[0].productCode) {
+    for (const line of subLines) {
+      try {
+        append(service, policySubProduct(line, MOTOR_REBUILD));
+      } catch (e) {
+        report(new AddOnRestoreError(line.productCode, e));
+      }
+    }
+  }
+  await getSaveOrderCheXDetail(service);
+}
