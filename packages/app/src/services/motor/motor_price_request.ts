@@ -146,7 +146,8 @@ export function addOnListInput(service: MotorMainService, now: Date = new Date()
     onlineList: priceStatics.onlineList,
     newProductCenterList: priceStatics.newProductCenterList,
     chargingPileCode: newChongDianLanXinProductCode(),
-    elementValues: setVehicleXElement,
+    elementValues: (product, category) =>
+      setVehicleXElement(product, category, (value) => value.toLowerCase()),
   };
 }
 

@@ -116,6 +116,12 @@ describe('collected values', () => {
       transportKind: '2',
       x: '2',
     });
+    // The motorcycle's order lines key them by the whole value lower-cased.
+    expect(setVehicleXElement(p, CAR, (v) => v.toLowerCase())).toEqual({
+      carTransportType: '2',
+      transportkind: '2',
+      x: '2',
+    });
   });
 });
 

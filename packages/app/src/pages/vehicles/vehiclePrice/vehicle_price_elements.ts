@@ -56,10 +56,15 @@ export function categoryElements(
 /** "abc" for "Abc": the first character lower-cased. */
 const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);
 
-/** The entered values of one category of a product's form, keyed by element code. */
+/**
+ * The entered values of one category of a product's form, keyed by element code and again by
+ * each option property's value text: the car lower-cases its first letter, the motorcycle
+ * passes `propertyKey` to lower-case it whole.
+ */
 export function setVehicleXElement(
   product: ProductXInfoDTO,
   categoryCode: string,
+  propertyKey: (value: string) => string = lowerFirst,
 ): Record<string, unknown> {
   const values: Record<string, unknown> = {};
   const [texts, options] = _elementInfoList(categoryElements(product, categoryCode));
@@ -76,7 +81,7 @@ export function setVehicleXElement(
         : code;
     if (e.elementCode != null) values[e.elementCode] = value;
     for (const p of e.properties ?? []) {
-      if (p.value != null) values[lowerFirst(p.value)] = value;
+      if (p.value != null) values[propertyKey(p.value)] = value;
     }
   }
   return values;

@@ -162,7 +162,7 @@ export async function attachRiskProduct(
       if (rule.data?.allowSetEffectiveDate != null) product.vehicleRule = rule.data;
     }
     product.startDateController = new DateSelectController(
-      textOf(risk.startDate).replace('00:00', '').replace(/\s/g, ''),
+      textOf(risk.startDate).replaceAll('00:00', '').replace(/\s/g, ''),
     );
     if ((product.elements?.length ?? 0) > 0) {
       if (risk.nonVehicleInfo) cacheVehicleXElement(product, CARRIER_CATEGORY, risk);
