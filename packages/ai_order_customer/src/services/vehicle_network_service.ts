@@ -1,5 +1,13 @@
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
+import { mapAnswer } from './map_answer';
+
+/** The answers of the order fetches, as far as the chat reads them. */
+export interface OrderAnswer {
+  rtnCode?: unknown;
+  resultObj?: unknown;
+  oldDetail?: { rtnCode?: unknown };
+}
 
 export class VehicleNetworkService {
   /**
@@ -21,5 +29,24 @@ export class VehicleNetworkService {
     if (body === undefined || body === null || body === '') return url;
     if (typeof body !== 'string') throw new Error('短链接的应答不是文本');
     return body;
+  }
+
+  /** The order record of the chat's quote cards; nothing when the body is not an object. */
+  static async queryOrderDetail(orderId: string): Promise<OrderAnswer | undefined> {
+    return mapAnswer(netUtils.postNoparams(Api.queryOrderDetail(orderId)));
+  }
+
+  /** The new-style order detail (policies of the order): the body's "data". */
+  static async queryNewOrderDetail(orderId: string): Promise<OrderAnswer | undefined> {
+    const body = await mapAnswer(
+      netUtils.post(Api.QUERY_NEW_ORDER_DETAIL, { fileContentFlag: '0', orderId }, false, {
+        dealResponse: true,
+        showErrorToast: false,
+      }),
+    );
+    const data = body?.data;
+    return typeof data === 'object' && data !== null && !Array.isArray(data)
+      ? (data as OrderAnswer)
+      : undefined;
   }
 }
