@@ -125,3 +125,45 @@ export const ChatPageStorage = {
     return ChatStorageService.addFile(path, name);
   },
 };
+
+function parsed<V>(text: string | undefined, read: (json: unknown) => V): V | undefined {
+  if (!text) return undefined;
+  try {
+    return read(JSON.parse(text));
+  } catch {
+    // A column that no longer reads leaves its field empty; the rest of the message stands.
+    return undefined;
+  }
+}
+
+function ocrList(json: unknown): IdCardOcrResultDtoList[] {
+  if (!Array.isArray(json)) throw new Error('不是列表');
+  return json.map((e) => IdCardOcrResultDtoList.fromJson(e));
+}
+
+/** The message of a stored row; the columns of the record keeping are not read. */
+export function messageFromRow(row: UserMessage): ChatMessageDetailDto {
+  const message = ChatMessageDetailDto.create({
+    msgId: row.messageId,
+    sessionId: row.conversationId,
+    orderId: row.orderId,
+    orderNo: row.orderNo,
+    applicantName: row.applicantName,
+    smartFlowDto: parsed(row.smartFlow, SmartFlowDto.fromJson),
+    idCardOcrResultDtoList: parsed(row.idCardOcrRes, ocrList),
+    drivingPermitOcrResultDtoList: parsed(row.drivingPermitOcrRes, ocrList),
+    licenseNo: row.licenseNo,
+    vin: row.vino,
+    sreamChatRes: parsed(row.intelligentCustomer, SreamChatRes.fromJson),
+    productInfoRequestVO: parsed(row.productInfoRequestVo, ProductInfoRequestVO.fromJson),
+  });
+  message.isUser = row.isUser === 1;
+  message.messageText = row.userMessage;
+  message.fileId = row.imgUrl;
+  message.localImagePath = row.imgLocal;
+  message.sendSuccess = row.messageStatus === 1;
+  message.orderDetail = row.orderDetail;
+  message.newOrderDetail = row.newOrderDetail;
+  message.nextCode = row.nextCode;
+  return message;
+}

@@ -1,0 +1,147 @@
+import { makeObservable, observable } from 'mobx';
+import type { UserMessage } from '../controllers/storage_management/user_message';
+import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
+import type { IdCardVoList } from '../models/message/chat_req';
+import type { SreamChatRes } from '../models/message/sream_chat_res';
+import { ChatPageStorage } from '../services/chat_message_rows';
+import { ChatStorageService } from '../services/chat_storage_service';
+import { Alert } from '../utils/alert';
+import { sendAndGetCommand, type CommandStore, type SendOptions } from './chat_command_machine';
+import {
+  cancelReminder,
+  eventCallback,
+  overrideCallback,
+  recoverData,
+  startElectronicPolicyTimer,
+  startPriceTimer,
+  startSubmitTimer,
+  stopPoll,
+  type FollowUpHost,
+} from './chat_follow_up';
+
+export const ORDER_ENTRY_LABEL = '智能出单入口';
+
+type Timer = ReturnType<typeof setInterval>;
+
+/** The head message: never drawn nor stored; a conversation without answers goes on with "z02". */
+export function headMessage(): ChatMessageDetailDto {
+  return ChatMessageDetailDto.fromJson({ smartFlowDto: { nextCommandCode: 'z02' } });
+}
+
+/**
+ * The assistant's chat page: the conversation, the command flow and its timers. Each timer
+ * slot holds one timer; a start cancels the one running, and `dispose` cancels them all.
+ */
+export class ChatPageState implements FollowUpHost {
+  inputText = (): string => this.input;
+  input = '';
+  messages: ChatMessageDetailDto[] = [headMessage()];
+  showMultimedia = false;
+  electronicPolicyTimer: Timer | undefined = undefined;
+  reminderTimer: Timer | undefined = undefined;
+  reminderTicks = 0;
+  pendingFileIds: IdCardVoList[] = [];
+  sessionId: string | undefined;
+  storageReady = false;
+  labels: string[] = [ORDER_ENTRY_LABEL];
+  selectedLabel = ORDER_ENTRY_LABEL;
+  highFrequencyEntries: string[] = [];
+  highFrequencyCache = new Map<string, string[]>();
+  isAnswering = false;
+  refreshTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  chunkQueue: SreamChatRes[] = [];
+  orielSessionId: string | undefined;
+  taskId: string | undefined = undefined;
+  orderSummary: string | undefined = undefined;
+  quoteKeywords = ['报价', '出单'];
+  assistantEntries: Record<string, string> = { ORIEL_ASSIST_CLAUSE: '智能条款' };
+  /** Bumped by every redraw; the screen reads the conversation and the labels under it. */
+  version = 0;
+  private disposed = false;
+
+  readonly store: CommandStore = {
+    insertDB: (m) => ChatPageStorage.insertDB(this, m),
+    insertListToDB: (list) => ChatPageStorage.insertListToDB(this, list),
+    upDateToDB: (m) => ChatPageStorage.upDateToDB(this, m),
+    initStorage: () => ChatPageStorage.initStorage(this),
+  };
+
+  constructor(historySessionId?: string, historyOrielSessionId?: string) {
+    this.sessionId = historySessionId || undefined;
+    this.orielSessionId = historyOrielSessionId || undefined;
+    makeObservable(this, {
+      input: observable,
+      showMultimedia: observable,
+      selectedLabel: observable,
+      isAnswering: observable,
+      sessionId: observable,
+      version: observable,
+    });
+  }
+
+  /** Opens a stored conversation when the page was given its ids. */
+  async init(): Promise<void> {
+    if (!this.sessionId && !this.orielSessionId) return;
+    await this.store.initStorage();
+    if (this.storageReady && !this.disposed) await recoverData(this);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    stopPoll(this);
+    cancelReminder(this);
+    if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
+    this.refreshTimer = undefined;
+    void ChatStorageService.close();
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  redraw(): void {
+    if (this.disposed) return;
+    this.version += 1;
+  }
+
+  send(message: ChatMessageDetailDto, options?: SendOptions): Promise<void> {
+    return sendAndGetCommand(this, message, options);
+  }
+
+  queryRows(): Promise<UserMessage[] | undefined> {
+    return ChatStorageService.queryMessages(this.sessionId ?? '', this.orielSessionId ?? '');
+  }
+
+  toast(text: string): void {
+    void Alert(text);
+  }
+
+  startQuoteReminder(): void {
+    startPriceTimer(this);
+  }
+
+  startUnderwritingReminder(): void {
+    startSubmitTimer(this);
+  }
+
+  cancelReminder(): void {
+    cancelReminder(this);
+  }
+
+  startElectronicPolicyPoll(): void {
+    startElectronicPolicyTimer(this);
+  }
+
+  /** The streamed re-ask of a failed command. */
+  reAsk(text: string | undefined): void {
+    void text;
+  }
+
+  eventCallback(parts: string[], message: ChatMessageDetailDto): void {
+    eventCallback(this, parts, message);
+  }
+
+  overrideCallback(type: string, values: string[]): void {
+    overrideCallback(this, type, values);
+  }
+}
