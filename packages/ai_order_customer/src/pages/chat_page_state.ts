@@ -1,10 +1,13 @@
-import { makeObservable, observable } from 'mobx';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { action, makeObservable, observable } from 'mobx';
 import type { UserMessage } from '../controllers/storage_management/user_message';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import type { IdCardVoList } from '../models/message/chat_req';
 import type { SreamChatRes } from '../models/message/sream_chat_res';
 import { ChatPageStorage } from '../services/chat_message_rows';
+import { ChatService } from '../services/chat_service';
 import { ChatStorageService } from '../services/chat_storage_service';
+import { UserAccountService } from '../services/user_account_service';
 import { Alert } from '../utils/alert';
 import { sendAndGetCommand, type CommandStore, type SendOptions } from './chat_command_machine';
 import {
@@ -72,18 +75,75 @@ export class ChatPageState implements FollowUpHost {
     makeObservable(this, {
       input: observable,
       showMultimedia: observable,
-      selectedLabel: observable,
       isAnswering: observable,
-      sessionId: observable,
       version: observable,
+      redraw: action,
     });
   }
 
-  /** Opens a stored conversation when the page was given its ids. */
-  async init(): Promise<void> {
+  /**
+   * The opening: labels and the licence check run beside it; a page given ids reopens its
+   * stored conversation.
+   */
+  async init(context?: PageContext): Promise<void> {
+    void this.getHotLable();
+    void this.getPracticeLicenseNumber(context);
     if (!this.sessionId && !this.orielSessionId) return;
     await this.store.initStorage();
     if (this.storageReady && !this.disposed) await recoverData(this);
+  }
+
+  /** The labels after the ordering entry, and the frequent questions of each. */
+  async getHotLable(): Promise<void> {
+    try {
+      const labels = await ChatService.getListEntryLabel();
+      this.labels = [ORDER_ENTRY_LABEL, ...labels];
+    } catch {
+      // Only the ordering entry stays.
+    }
+    this.selectedLabel = this.labels[0];
+    if (this.selectedLabel) void this.getHighFrequencyEntry();
+    for (const label of this.labels) {
+      ChatService.getListHighFrequencyEntry(label).then(
+        (entries) => this.highFrequencyCache.set(label, entries),
+        () => {},
+      );
+    }
+    this.redraw();
+  }
+
+  /** The frequent questions of the picked label; the ordering entry shows none. */
+  async getHighFrequencyEntry(): Promise<void> {
+    const label = this.selectedLabel;
+    if (label === ORDER_ENTRY_LABEL) {
+      this.highFrequencyEntries = [];
+      this.redraw();
+      return;
+    }
+    this.highFrequencyEntries = this.highFrequencyCache.get(label) ?? [];
+    this.redraw();
+    try {
+      const entries = await ChatService.getListHighFrequencyEntry(label);
+      this.highFrequencyCache.set(label, entries);
+      if (this.selectedLabel !== label) return;
+      this.highFrequencyEntries = entries;
+      this.redraw();
+    } catch {
+      // The cached questions stay shown.
+    }
+  }
+
+  selectLabel(label: string): void {
+    this.selectedLabel = label;
+    void this.getHighFrequencyEntry();
+  }
+
+  async getPracticeLicenseNumber(context?: PageContext): Promise<void> {
+    try {
+      if (!this.disposed) await UserAccountService.checkPracticeLicenseNumber(context);
+    } catch {
+      // The client showed its message; the page goes on.
+    }
   }
 
   dispose(): void {
