@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { enterForTest } from '../libset/test_chat_set';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import type { IdCardVoList } from '../models/message/chat_req';
+import { ConversationStore } from '../services/chat_storage_service';
 import {
   loadingDto,
   PAY_CODE_ISSUED_NOTE,
@@ -84,6 +85,7 @@ function host(over: Partial<FakeHost> = {}): FakeHost {
     storageReady: false,
     sessionId: undefined,
     orielSessionId: undefined,
+    conversation: new ConversationStore(),
     calls: [],
     stored: [],
     input: '',

@@ -6,7 +6,7 @@ import type { IdCardVoList } from '../models/message/chat_req';
 import type { SreamChatRes } from '../models/message/sream_chat_res';
 import { ChatPageStorage } from '../services/chat_message_rows';
 import { ChatService } from '../services/chat_service';
-import { ChatStorageService } from '../services/chat_storage_service';
+import { ConversationStore } from '../services/chat_storage_service';
 import { UserAccountService } from '../services/user_account_service';
 import { Alert } from '../utils/alert';
 import { sendAndGetCommand, type CommandStore, type SendOptions } from './chat_command_machine';
@@ -61,6 +61,9 @@ export class ChatPageState implements FollowUpHost {
   /** Bumped by every redraw; the screen reads the conversation and the labels under it. */
   version = 0;
   private disposed = false;
+
+  /** The store of this page's own conversation; the page below keeps its own. */
+  readonly conversation = new ConversationStore();
 
   readonly store: CommandStore = {
     insertDB: (m) => ChatPageStorage.insertDB(this, m),
@@ -152,7 +155,7 @@ export class ChatPageState implements FollowUpHost {
     cancelReminder(this);
     if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
     this.refreshTimer = undefined;
-    void ChatStorageService.close();
+    void this.conversation.close();
   }
 
   get isDisposed(): boolean {
@@ -169,7 +172,7 @@ export class ChatPageState implements FollowUpHost {
   }
 
   queryRows(): Promise<UserMessage[] | undefined> {
-    return ChatStorageService.queryMessages(this.sessionId ?? '', this.orielSessionId ?? '');
+    return this.conversation.queryMessages(this.sessionId ?? '', this.orielSessionId ?? '');
   }
 
   toast(text: string): void {
