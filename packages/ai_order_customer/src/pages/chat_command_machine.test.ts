@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { enterForTest } from '../libset/test_chat_set';
+import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import type { IdCardVoList } from '../models/message/chat_req';
 import { ConversationStore } from '../services/chat_storage_service';
@@ -14,25 +14,15 @@ import {
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
-const GATEWAY = 'https://gw.test';
+const GATEWAY = TEST_GATEWAY;
 const COMMAND = `${GATEWAY}/api/v1/ai-proposal-mg/ai-proposal-portal/auth/session/getSessionCommand`;
-const server = setupServer();
+const server = testGateway();
 const sent: Record<string, unknown>[] = [];
 const orderFetches: string[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   sent.length = 0;
   orderFetches.length = 0;
-  vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  enterForTest();
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.unstubAllEnvs();
-  vi.restoreAllMocks();
 });
 
 type Answer = Record<string, unknown> | ((body: Record<string, unknown>) => Response);

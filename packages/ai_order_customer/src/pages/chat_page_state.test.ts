@@ -1,28 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
 import { enterForTest } from '../libset/test_chat_set';
+import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
 import { ShowDiaLogWidget } from '../utils/show_dialog_widget';
 import { ChatPageState, ORDER_ENTRY_LABEL } from './chat_page_state';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
-const GATEWAY = 'https://gw.test';
+const GATEWAY = TEST_GATEWAY;
 const CHAT = `${GATEWAY}/api/v1/aiadp/ai-service/auth/ai/chat`;
-const server = setupServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.unstubAllEnvs();
-  vi.restoreAllMocks();
-});
+const server = testGateway();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 

@@ -1,4 +1,5 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { SseClient } from '@quandel/foundation/net/sse_client';
 import { action, makeObservable, observable } from 'mobx';
 import type { UserMessage } from '../controllers/storage_management/user_message';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
@@ -21,6 +22,13 @@ import {
   stopPoll,
   type FollowUpHost,
 } from './chat_follow_up';
+import {
+  CONNECTION,
+  connectToSSE,
+  orderErrorConnectSSE,
+  stopMessage,
+  type StreamHost,
+} from './chat_stream';
 
 export const ORDER_ENTRY_LABEL = '智能出单入口';
 
@@ -35,7 +43,7 @@ export function headMessage(): ChatMessageDetailDto {
  * The assistant's chat page: the conversation, the command flow and its timers. Each timer
  * slot holds one timer; a start cancels the one running, and `dispose` cancels them all.
  */
-export class ChatPageState implements FollowUpHost {
+export class ChatPageState implements FollowUpHost, StreamHost {
   inputText = (): string => this.input;
   input = '';
   messages: ChatMessageDetailDto[] = [headMessage()];
@@ -52,6 +60,8 @@ export class ChatPageState implements FollowUpHost {
   highFrequencyCache = new Map<string, string[]>();
   isAnswering = false;
   refreshTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  idleTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  readonly sseClient = new SseClient();
   chunkQueue: SreamChatRes[] = [];
   orielSessionId: string | undefined;
   taskId: string | undefined = undefined;
@@ -155,6 +165,9 @@ export class ChatPageState implements FollowUpHost {
     cancelReminder(this);
     if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
     this.refreshTimer = undefined;
+    if (this.idleTimer !== undefined) clearTimeout(this.idleTimer);
+    this.idleTimer = undefined;
+    this.sseClient.close(CONNECTION);
     void this.conversation.close();
   }
 
@@ -197,7 +210,16 @@ export class ChatPageState implements FollowUpHost {
 
   /** The streamed re-ask of a failed command. */
   reAsk(text: string | undefined): void {
-    void text;
+    void orderErrorConnectSSE(this, text);
+  }
+
+  /** A free question of the user. */
+  ask(text: string): void {
+    connectToSSE(this, text);
+  }
+
+  stopMessage(): void {
+    stopMessage(this);
   }
 
   eventCallback(parts: string[], message: ChatMessageDetailDto): void {
