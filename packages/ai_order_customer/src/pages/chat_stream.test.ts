@@ -139,6 +139,22 @@ describe('streamed answers', () => {
     expect(summaries).toBe(1);
   });
 
+  it('answers "链接超时，请稍后重试" after 70 s without an event', async () => {
+    vi.useFakeTimers();
+    try {
+      const s = new ChatPageState();
+      vi.spyOn(s.sseClient, 'subscribe').mockImplementation(() => {});
+      s.ask('问题');
+      await vi.advanceTimersByTimeAsync(69_999);
+      expect(answers(s)).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answers(s)).toEqual([STREAM_FAILURES.idle]);
+      expect([s.isAnswering, s.messages.some((m) => m.isLoading)]).toEqual([false, false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('reads the summary lines in their order', () => {
     expect(summaryText({ carInfoDto: { engineNo: 'E' }, vin: 'V' })).toBe(
       '\n车架号：V\n发动机号：E\n',
