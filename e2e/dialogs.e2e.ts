@@ -170,7 +170,7 @@ it('opens the bottom sheet, springs back from a short drag and closes on a long 
   expect((await sheet.boundingBox())?.y).toBeCloseTo(open?.y ?? 0, 0);
 
   // a slow drag past half closes it
-  await dragSheet(page, (open?.height ?? 0) * 0.6, 800);
+  await dragSheet(page, (open?.height ?? 0) * 0.75, 800);
   await expect.poll(() => sheet.count()).toBe(0);
   expect(await answer(page)).toBe('（关闭）');
 

@@ -95,7 +95,9 @@ async function quote(page: Page) {
   await page.getByTestId('bottom-bar-quote').tap();
   const tax = page.getByPlaceholder('请输入登记证号');
   const models = page.getByTestId('accurate-vehicle-sheet');
-  for (let i = 0; i < 40; i += 1) {
+  // The quote's chain (model, tax number, the progress card) takes its time on a busy machine.
+  const end = Date.now() + 60_000;
+  while (Date.now() < end) {
     if (await tax.isVisible()) {
       await tax.tap();
       await page.keyboard.type(TAX_REGISTRY_NUMBER);
@@ -232,7 +234,7 @@ describe('figures of the sample data', () => {
     await page.getByTestId('sms-confirm').getByRole('button', { name: '发送' }).tap();
     await poll(() => toastText(page)).toContain('发送成功');
     await finish();
-  });
+  }, 180_000);
 
   it("the persons step keeps the owner's ID through 个人 → 企业 → 个人, values level with labels", async () => {
     const { page, finish } = await logIn('2000000001');

@@ -16,7 +16,7 @@ import { SelectEditingController } from '../../packages/app/src/widgets/form/sel
 import { TextFieldController } from '../../packages/app/src/widgets/form/text_field_controller';
 import { formKeyboardSwitches } from '../../packages/app/src/widgets/form/form_keyboard_switches';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { RoundCheckBox } from '../../packages/app/src/widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '../../packages/foundation/src/widgets/round_check_box/round_check_box';
 import './form_pages.css';
 
 const PLATE_CHARS = new AllowCharactersFormatter(/[a-zA-Z]|[一-龥]|[0-9]/);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
 import { ShowDiaLogWidget } from '../../packages/app/src/widgets/dialog/show_dia_log_widget';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { sanitizeHtml } from '../../packages/app/src/widgets/server_html/sanitize_html';
+import { sanitizeHtml } from '../../packages/foundation/src/utils/server_html/sanitize_html';
 import './dialog_pages.css';
 import { WorkbenchNavigator } from './workbench_navigator';
 

@@ -1,4 +1,7 @@
 import type { CSSProperties } from 'react';
+import { backgroundOf, OBJECT_FIT, type BoxFit } from '@quandel/foundation/utils/box_fit';
+
+export type { BoxFit };
 
 // The package's own pictures, by the names its data uses ("assets/images/common/x.png").
 const assets = import.meta.glob('../assets/images/**/*.{png,svg,jpg,jpeg,gif,webp}', {
@@ -14,29 +17,6 @@ export const LOAD_FAILED_ASSET = 'assets/images/common/jiazaitupianshibai_big.pn
 export function packageAssetUrl(path: string): string | undefined {
   return assets[`../${path}`];
 }
-
-/** How a picture fills its box, as the box-fit names of the cards say it. */
-export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
-
-const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
-  fill: 'fill',
-  contain: 'contain',
-  cover: 'cover',
-  fitWidth: 'cover',
-  fitHeight: 'cover',
-  none: 'none',
-  scaleDown: 'scale-down',
-};
-
-const BACKGROUND_SIZE: Record<BoxFit, string> = {
-  fill: '100% 100%',
-  contain: 'contain',
-  cover: 'cover',
-  fitWidth: '100% auto',
-  fitHeight: 'auto 100%',
-  none: 'auto',
-  scaleDown: 'contain',
-};
 
 export interface ImagePackageProps {
   path: string;
@@ -60,13 +40,7 @@ export function ImagePackage({ path, fit, width, height }: ImagePackageProps) {
 
 /** A picture of the package as the background of a box. */
 export function DecorationImagePackage(path: string, fit?: BoxFit): CSSProperties {
-  const url = packageAssetUrl(path);
-  return {
-    backgroundImage: url ? `url("${url}")` : undefined,
-    backgroundRepeat: 'no-repeat',
-    backgroundPosition: 'center',
-    backgroundSize: fit ? BACKGROUND_SIZE[fit] : undefined,
-  };
+  return backgroundOf(packageAssetUrl(path), fit);
 }
 
 /** The picture shown where a picture cannot be loaded. */

@@ -1,3 +1,4 @@
+import { base64ToBytes } from '@quandel/foundation/utils/picture_mime';
 import { loadImage } from './load_image';
 
 export { loadImage };
@@ -47,9 +48,6 @@ export async function loadBinaryResource(name: string): Promise<Uint8Array> {
 }
 
 /** The bytes of standard Base64 text; fails for text that is not Base64. */
-export function base64ToBytes(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
 
 /** The bytes of a data address, Base64 or percent-encoded. */
 export function dataUrlBytes(url: string): Uint8Array {

@@ -12,3 +12,8 @@ const SIGNATURES: readonly (readonly [type: string, signature: readonly number[]
 export function pictureMimeOf(bytes: Uint8Array): string | undefined {
   return SIGNATURES.find(([, signature]) => signature.every((b, i) => bytes[i] === b))?.[0];
 }
+
+/** The bytes of standard Base64 text; throws on text that is not Base64. */
+export function base64ToBytes(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}

@@ -1,6 +1,6 @@
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { showOverlay } from '@quandel/foundation/overlay/overlay_stack';
-import { enlargePicture } from '../../widgets/zoom_dialog/enlarge_picture';
+import { enlargePicture } from '@quandel/foundation/utils/enlarge_picture';
 import { ZoomView } from '../../widgets/zoom_dialog/zoom_view';
 import './enlarge_image.css';
 

@@ -2,7 +2,7 @@ import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ReportWidget } from '../../odlpage/common/widget/report_widget';
-import { sh } from '../../widgets/dialog/dialog_metrics';
+import { sh } from '@quandel/foundation/utils/dialog_metrics';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { AppUpgradeWidget } from '../common/app_upgrade_widget';

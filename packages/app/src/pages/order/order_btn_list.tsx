@@ -6,7 +6,7 @@ import { StoredCarOrder } from '../../services/order/stored_car_order';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { openDialog } from '../../widgets/dialog/open_dialog';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { RoundCheckBox } from '../../widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   btnOperation,

@@ -9,7 +9,7 @@ import { useAssetUrl } from '../../utils/use_asset_url';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { BackArrowIcon } from '../../widgets/title_bar/title_bar';
 import { VirtualRows } from '../../widgets/refresh/virtual_rows';
-import { RoundCheckBox } from '../../widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import { EMPTY_LIST_PICTURE, productRowKey } from '../product/product_rows';
 import { SceneTabBar } from '../product/scene_tab_bar';
 import { useSwipeTabs } from '../product/swipe_tabs';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
-import { RoundCheckBox } from '../../widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import './car_x_plan_widget.css';
 
 /** The description under a plan's name: its own, and the extra text unless it holds it. */

@@ -5,7 +5,7 @@ import { useAssetUrl } from '../../utils/use_asset_url';
 import { openDialog } from '../../widgets/dialog/open_dialog';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { RoundCheckBox } from '../../widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import { SpecialTypeState } from './special_type_state';
 import './special_type_widget.css';
 

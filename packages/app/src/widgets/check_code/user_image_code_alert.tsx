@@ -5,7 +5,7 @@ import * as dialogImages from '../dialog/dialog_images';
 import { openDialog } from '../dialog/open_dialog';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { VerifyCodePicture } from './verify_code_picture';
+import { VerifyCodePicture } from '@quandel/foundation/widgets/check_code/verify_code_picture';
 import './user_image_code_alert.css';
 
 /** The open captcha dialog, as its caller holds it. */

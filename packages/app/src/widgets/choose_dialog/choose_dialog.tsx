@@ -3,7 +3,7 @@ import type { ChipDto } from '../../model/common/chip_dto';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import * as dialogImages from '../dialog/dialog_images';
-import { screenHeight } from '../dialog/dialog_metrics';
+import { screenHeight } from '@quandel/foundation/utils/dialog_metrics';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import {

@@ -12,9 +12,11 @@ import {
 } from './alert_dialogs';
 import { IntelligentCustomerEntrance } from '@quandel/intelligent_customer';
 import * as dialogImages from './dialog_images';
-import { sanitizeHtml } from '../server_html/sanitize_html';
+import { sanitizeHtml } from '@quandel/foundation/utils/server_html/sanitize_html';
 
-vi.mock('../server_html/sanitize_html', () => ({ sanitizeHtml: vi.fn(() => '') }));
+vi.mock('@quandel/foundation/utils/server_html/sanitize_html', () => ({
+  sanitizeHtml: vi.fn(() => ''),
+}));
 
 const open = (title: string, options: CommonAlertOptions = {}) =>
   act(() => void showCommonAlert(undefined, title, options));

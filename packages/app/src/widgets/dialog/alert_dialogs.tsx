@@ -3,10 +3,16 @@ import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { openServerHtmlLink } from '../server_html/server_html';
 import { AlertBodyHtml } from './alert_body_html';
-import { AlertBody, AlertBottom, AlertCard, AlertHeader, alertIconOf } from './alert_frame';
-import { stripHtmlTags } from './alert_html';
+import {
+  AlertBody,
+  AlertBottom,
+  AlertCard,
+  AlertHeader,
+  alertIconOf,
+} from '@quandel/foundation/widgets/dialog/alert_frame';
+import { stripHtmlTags } from '@quandel/foundation/utils/alert_html';
 import { customerAssistant } from './customer_assistant';
-import { sh } from './dialog_metrics';
+import { sh } from '@quandel/foundation/utils/dialog_metrics';
 import { openDialog } from './open_dialog';
 import { CupertinoAlert, SimpleDialog } from './platform_dialogs';
 import './alert_dialogs.css';

@@ -10,7 +10,7 @@ import {
   isNameSearch,
 } from './bind_agent_search';
 import * as dialogImages from './dialog_images';
-import { sh } from './dialog_metrics';
+import { sh } from '@quandel/foundation/utils/dialog_metrics';
 import type { AgentNameDetail } from '../../model/agentType/agent_contract_records';
 import { EmptyImage } from './empty_image';
 import type { TextEditingController } from './text_editing_controller';

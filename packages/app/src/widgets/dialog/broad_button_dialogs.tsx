@@ -4,7 +4,7 @@ import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { showCupertinoActionSheet } from '../sheets/cupertino_action_sheet';
 import * as dialogImages from './dialog_images';
-import { sh } from './dialog_metrics';
+import { sh } from '@quandel/foundation/utils/dialog_metrics';
 import { setFileTypeLook, type FileUploadModel } from './dialog_records';
 import { fitFontSize } from './fit_text';
 import { FilledButton, NoticeCard, NoticeTitle } from './notice_card';

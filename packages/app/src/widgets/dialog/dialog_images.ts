@@ -2,12 +2,12 @@
 // shows.
 
 /** The warning of alert headers ("cuowu_jinggao"). */
-export { default as warning } from './images/warning.svg';
+export { default as warning } from '@quandel/foundation/widgets/images/warning.svg';
 /** The horn of notice headers ("laba"). */
-export { default as horn } from './images/horn.svg';
+export { default as horn } from '@quandel/foundation/widgets/images/horn.svg';
 /** The notice mark of wide-button alerts ("alert_notice_icon"). */
 export { default as notice } from './images/notice.svg';
-export { default as aiAnswer } from './images/ai_answer.svg';
+export { default as aiAnswer } from '@quandel/foundation/widgets/images/ai_answer.svg';
 export { default as successBadge } from './images/success_badge.svg';
 export { default as successHalo } from './images/success_halo.svg';
 /** Square check boxes ("select" / "square_unselect"). */

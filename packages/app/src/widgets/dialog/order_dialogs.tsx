@@ -7,7 +7,7 @@ import type { ChipDto } from '../../model/common/chip_dto';
 import type { UserInfo } from '../../model/user/user_info';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { simpleDiaLogCustom } from './alert_dialogs';
-import { sh } from './dialog_metrics';
+import { sh } from '@quandel/foundation/utils/dialog_metrics';
 import type { ClaimAssociatedResp } from './dialog_records';
 import { offerSharePages } from './offer_share_pages';
 import { openDialog } from './open_dialog';

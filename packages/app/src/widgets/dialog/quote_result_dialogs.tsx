@@ -4,10 +4,16 @@ import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
-import { AlertBody, AlertBottom, AlertCard, AlertHeader, OutlinedButton } from './alert_frame';
+import {
+  AlertBody,
+  AlertBottom,
+  AlertCard,
+  AlertHeader,
+  OutlinedButton,
+} from '@quandel/foundation/widgets/dialog/alert_frame';
 import { CopyControl } from './copy_control';
 import * as dialogImages from './dialog_images';
-import { sh } from './dialog_metrics';
+import { sh } from '@quandel/foundation/utils/dialog_metrics';
 import type { RenewQueryOccupiedItem } from './dialog_records';
 import { openDialog, type DialogScope } from './open_dialog';
 import { PostponeItem } from './postpone_item';

@@ -2,7 +2,7 @@ import { copyText } from '@quandel/foundation/clipboard';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
-import { OutlinedButton } from './alert_frame';
+import { OutlinedButton } from '@quandel/foundation/widgets/dialog/alert_frame';
 import { CopyControl } from './copy_control';
 import * as dialogImages from './dialog_images';
 import type { VehicleVerificationInfoDto } from './dialog_records';

@@ -3,11 +3,11 @@ import { StringUtil } from '@quandel/foundation/utils/string_util';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import * as dialogImages from './dialog_images';
-import { sh } from './dialog_metrics';
+import { sh } from '@quandel/foundation/utils/dialog_metrics';
 import type { VehicleModelInfoList } from './dialog_records';
 import { FilledButton, NoticeCard, NoticeTitle } from './notice_card';
 import { openDialog, type DialogScope } from './open_dialog';
-import { RoundCheckBox } from '../round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import './vehicle_choice_dialogs.css';
 
 /** The candidate VIN in runs: the characters it changes stand out in the theme colour. */

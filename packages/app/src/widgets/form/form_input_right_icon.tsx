@@ -1,6 +1,6 @@
 import { CKTextInputType, useKeyboardField } from '@quandel/custom_keyboard';
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { RoundCheckBox } from '../round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { useFormField } from './form_builder';
 import { composeValidators, type FormFieldValidator } from './form_builder_state';

@@ -1,7 +1,7 @@
 import { CKTextInputType } from '@quandel/custom_keyboard';
 import { describe, expect, it, vi } from 'vitest';
 import { formattersOf, FormInputTextState, keyboardOf, maxLinesOf } from './form_input_text_state';
-import { MaxLengthTextInputFormatter } from './max_length_text_input_formatter';
+import { applyFormatters, MaxLengthTextInputFormatter } from './max_length_text_input_formatter';
 
 describe('FormInputTextState', () => {
   it.each([
@@ -76,5 +76,40 @@ describe('FormInputTextState', () => {
       completeCallback,
     });
     expect(completeCallback).not.toHaveBeenCalled();
+  });
+});
+
+describe("a text row's formatters", () => {
+  const value = (text: string, caret = text.length) => ({
+    text,
+    selection: { start: caret, end: caret },
+  });
+  const paste25 = 'x'.repeat(25);
+  it.each([
+    // Two-line rows refuse a long paste whole; one-line rows cut it.
+    [20, '原来的文字', '原来的文字'],
+    [12, '原来的文字', 'x'.repeat(12)],
+  ])('maxLength %i: a 25-character paste gives %j', (maxLength, old, expected) => {
+    const result = applyFormatters(
+      formattersOf('remark', maxLength, []),
+      value(old),
+      value(paste25),
+    );
+    expect(result.text).toBe(expected);
+  });
+
+  it("runs the page's formatters first", () => {
+    const upper = {
+      formatEditUpdate: (
+        _o: unknown,
+        n: { text: string; selection: { start: number; end: number } },
+      ) => ({ ...n, text: n.text.toUpperCase() }),
+    };
+    const result = applyFormatters(
+      formattersOf('remark', undefined, [upper]),
+      value(''),
+      value('ab'),
+    );
+    expect(result.text).toBe('AB');
   });
 });

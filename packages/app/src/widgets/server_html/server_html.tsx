@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { sanitizeHtml } from './sanitize_html';
+import { sanitizeHtml } from '@quandel/foundation/utils/server_html/sanitize_html';
 import './server_html.css';
 
 /** The link a tap inside server HTML landed on, when it landed on one. */

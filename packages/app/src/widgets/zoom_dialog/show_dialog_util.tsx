@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { openDialog } from '../dialog/open_dialog';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { enlargePicture } from './enlarge_picture';
+import { enlargePicture } from '@quandel/foundation/utils/enlarge_picture';
 import closeIcon from './images/jira_attachment_delete.svg';
 import defaultPortrait from './images/touxiangbig.svg';
 import { ZoomView } from './zoom_view';

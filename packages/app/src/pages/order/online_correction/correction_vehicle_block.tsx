@@ -16,7 +16,7 @@ import { LengthLimitingFormattter } from '../../../widgets/form/length_limiting_
 import type { TextInputFormatter } from '../../../widgets/form/max_length_text_input_formatter';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { pickDateFormat } from '../../../widgets/picker/date_sheets';
-import { RoundCheckBox } from '../../../widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import { PersonType } from '../../vehicles/personMessage/person_input_fields';
 import {
   LAST,

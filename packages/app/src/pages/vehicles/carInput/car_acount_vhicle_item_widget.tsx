@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { CalFeeCarInfoDto } from '../../../model/vehicles/calculate_insured_fee_resp';
 import { ServerConfig } from '../../../server_config/server_config';
-import { RoundCheckBox } from '../../../widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import './car_acount_vhicle_item_widget.css';
 
 type Key = keyof CalFeeCarInfoDto & string;

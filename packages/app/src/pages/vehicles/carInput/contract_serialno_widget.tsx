@@ -8,7 +8,7 @@ import {
 import * as dialogImages from '../../../widgets/dialog/dialog_images';
 import { EmptyImage } from '../../../widgets/dialog/empty_image';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { RoundCheckBox } from '../../../widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import {
   ContractSerialnoWidgetState,

@@ -4,7 +4,7 @@ import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { pickDateFormat } from '../../../widgets/picker/date_sheets';
 import { pickSingleDictCode } from '../../../widgets/picker/dict_picker_sheet';
-import { RoundCheckBox } from '../../../widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   CarCheckStatus,

@@ -8,7 +8,7 @@ import {
   type BottomSheetContext,
 } from '../../../widgets/bottom_sheet/bottom_sheet';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { RoundCheckBox } from '../../../widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import {
   CarXVehicleState,
   gridRows,

@@ -9,7 +9,7 @@ import { platform } from '../../../platform';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
-import { VerifyCodePicture } from '../../../widgets/check_code/verify_code_picture';
+import { VerifyCodePicture } from '@quandel/foundation/widgets/check_code/verify_code_picture';
 import { blurActive } from '../../../widgets/form/focus_node';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';

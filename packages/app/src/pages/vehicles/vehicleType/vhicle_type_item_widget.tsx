@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { eventBus, VehicleTypeEvent } from '../../../controller/event/event_declaration';
 import type { VehicleTypeInfo } from '../../../model/vehicles/vehicle_type_info';
-import { RoundCheckBox } from '../../../widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 
 /** Fills the empty fields the card shows, in the record itself. */
 function init(model: VehicleTypeInfo): void {

@@ -11,7 +11,7 @@ import { openModalSheet } from '../../../../widgets/bottom_sheet/bottom_sheet';
 import { pickSingleDictCode } from '../../../../widgets/picker/dict_picker_sheet';
 import { VocationalTypeWidget } from '../../../../widgets/picker/vocational_type_widget';
 import { FormInputDate } from '../../../../widgets/form/form_input_date';
-import { RoundCheckBox } from '../../../../widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { CityPicker } from '@quandel/foundation/widgets/city_picker/city_picker';
 import { DataDictionaryService } from '../../../../services/common/data_dictionary_service';

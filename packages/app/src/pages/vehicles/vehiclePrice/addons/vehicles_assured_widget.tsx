@@ -11,7 +11,7 @@ import { FormBuilder } from '../../../../widgets/form/form_builder';
 import { FormInputDate } from '../../../../widgets/form/form_input_date';
 import { FormInputText } from '../../../../widgets/form/form_input_text';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { RoundCheckBox } from '../../../../widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import { TitleBar } from '../../../../widgets/title_bar/title_bar';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { rulesOf, VehiclesAssuredState } from './vehicles_assured_state';

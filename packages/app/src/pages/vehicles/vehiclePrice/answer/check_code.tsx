@@ -5,7 +5,7 @@ import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/calcula
 import { Api } from '../../../../services/api/api';
 import { isJsonMap, responseBody } from '../../../../services/common/answer';
 import { netUtils } from '../../../../services/net/net_utils';
-import { VerifyCodePicture } from '../../../../widgets/check_code/verify_code_picture';
+import { VerifyCodePicture } from '@quandel/foundation/widgets/check_code/verify_code_picture';
 import { openDialog } from '../../../../widgets/dialog/open_dialog';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { sw } from '@quandel/foundation/utils/screen_util';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { showPickerData } from '../../../../widgets/picker/show_picker_data';
-import { RoundCheckBox } from '../../../../widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { AmountShowType } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
 import { newKindRow, type KindRow } from '../vehicle_price_kinds';

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { RoundCheckBox } from '../../../../widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import type { KindRow } from '../vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { carKindHost } from './kind_host';

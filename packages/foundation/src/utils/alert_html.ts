@@ -1,6 +1,6 @@
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
-import type { TextMeasurer } from '@quandel/foundation/utils/text_layout';
-import { withoutEventHandlers } from '../server_html/event_handlers';
+import { ObjectUtil } from './object_util';
+import type { TextMeasurer } from './text_layout';
+import { withoutEventHandlers } from './server_html/event_handlers';
 
 /** The text of the HTML's body, for the question handed to the assistant. */
 export function stripHtmlTags(content?: string | null, aiContent?: string | null): string {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { enlargePicture } from '../zoom_dialog/enlarge_picture';
+import { sw } from '../../utils/screen_util';
+import { enlargePicture } from '../../utils/enlarge_picture';
 
 export interface VerifyCodePictureProps {
   /** The captcha as standard Base64, without a data-URL prefix. */

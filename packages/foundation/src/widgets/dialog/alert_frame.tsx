@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
-import * as dialogImages from './dialog_images';
-import { sh } from './dialog_metrics';
+import { ObjectUtil } from '../../utils/object_util';
+import { sh } from '../../utils/dialog_metrics';
+import aiAnswer from '../images/ai_answer.svg';
+import horn from '../images/horn.svg';
+import warning from '../images/warning.svg';
 import './alert_frame.css';
 
 export type AlertIcon = 'warning' | 'horn' | 'none';
@@ -42,10 +44,8 @@ export function AlertHeader({
   return (
     <div className="alert-header" data-testid="alert-header">
       <div className="alert-header__row">
-        {icon === 'warning' && (
-          <img className="alert-header__warning" src={dialogImages.warning} alt="" />
-        )}
-        {icon === 'horn' && <img className="alert-header__horn" src={dialogImages.horn} alt="" />}
+        {icon === 'warning' && <img className="alert-header__warning" src={warning} alt="" />}
+        {icon === 'horn' && <img className="alert-header__horn" src={horn} alt="" />}
         <span className="alert-header__title" data-dialog-title="">
           {title}
         </span>
@@ -172,7 +172,7 @@ export function AlertBottom({
           aria-label="AI解答"
           onClick={() => onAi?.(content)}
         >
-          <img src={dialogImages.aiAnswer} alt="" />
+          <img src={aiAnswer} alt="" />
         </button>
       )}
     </div>

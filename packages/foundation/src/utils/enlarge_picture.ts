@@ -1,5 +1,4 @@
-import { base64ToBytes } from '../../utils/app_assets';
-import { pictureMimeOf } from '@quandel/foundation/utils/picture_mime';
+import { base64ToBytes, pictureMimeOf } from './picture_mime';
 
 /** What the enlarged view draws for an image text. */
 export type EnlargePicture =

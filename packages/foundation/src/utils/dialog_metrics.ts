@@ -5,7 +5,7 @@ export function screenHeight(): number {
   return typeof window === 'undefined' ? DESIGN_HEIGHT : window.innerHeight;
 }
 
-export { screenWidth } from '@quandel/foundation/utils/screen_util';
+export { screenWidth } from './screen_util';
 
 /** A height of the 375 × 667 design scaled by the screen's height, for inline styles. */
 export function sh(px: number): number {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '../../utils/screen_util';
 import './round_check_box.css';
 
 export interface RoundCheckBoxProps {
