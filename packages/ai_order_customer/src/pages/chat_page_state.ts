@@ -10,6 +10,7 @@ import { ChatService } from '../services/chat_service';
 import { ConversationStore } from '../services/chat_storage_service';
 import { UserAccountService } from '../services/user_account_service';
 import { Alert } from '../utils/alert';
+import { StringExtension } from '../utils/extension/string_extension';
 import { sendAndGetCommand, type CommandStore, type SendOptions } from './chat_command_machine';
 import {
   cancelReminder,
@@ -22,6 +23,19 @@ import {
   stopPoll,
   type FollowUpHost,
 } from './chat_follow_up';
+import {
+  addChat,
+  askFrequentQuestion,
+  feedbackCallback,
+  priceComChat,
+  resendCallback,
+  sendMessage,
+  takePhoto,
+  type InputHost,
+  type PickedPhoto,
+} from './chat_input';
+import { uploadPhoto, type PhotoCompressor } from './chat_photos';
+import { WatermartPlugin } from '../utils/watermart_plugin';
 import {
   CONNECTION,
   connectToSSE,
@@ -43,7 +57,14 @@ export function headMessage(): ChatMessageDetailDto {
  * The assistant's chat page: the conversation, the command flow and its timers. Each timer
  * slot holds one timer; a start cancels the one running, and `dispose` cancels them all.
  */
-export class ChatPageState implements FollowUpHost, StreamHost {
+export interface ChatPageHooks {
+  /** Opens a new chat page, pushed over this one or in its place. */
+  openChat(ids: { historySessionId?: string; historyOrielSessionId?: string }, push: boolean): void;
+  unfocusInput(): void;
+  compressPhoto: PhotoCompressor;
+}
+
+export class ChatPageState implements FollowUpHost, StreamHost, InputHost {
   inputText = (): string => this.input;
   input = '';
   messages: ChatMessageDetailDto[] = [headMessage()];
@@ -82,15 +103,29 @@ export class ChatPageState implements FollowUpHost, StreamHost {
     initStorage: () => ChatPageStorage.initStorage(this),
   };
 
+  /** The page's ties to the screen: navigation, the keyboard, the picture codec. */
+  hooks: ChatPageHooks = {
+    openChat: () => {},
+    unfocusInput: () => {},
+    compressPhoto: async () => undefined,
+  };
+
+  /** A page opened without ids greets with the banner. */
+  readonly opensNew: boolean;
+
   constructor(historySessionId?: string, historyOrielSessionId?: string) {
     this.sessionId = historySessionId || undefined;
     this.orielSessionId = historyOrielSessionId || undefined;
+    this.opensNew = !historySessionId && !historyOrielSessionId;
     makeObservable(this, {
       input: observable,
       showMultimedia: observable,
       isAnswering: observable,
       version: observable,
       redraw: action,
+      typed: action,
+      inputFocused: action,
+      toggleMultimedia: action,
     });
   }
 
@@ -161,6 +196,7 @@ export class ChatPageState implements FollowUpHost, StreamHost {
 
   dispose(): void {
     this.disposed = true;
+    void WatermartPlugin.removeWatermark();
     stopPoll(this);
     cancelReminder(this);
     if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
@@ -178,6 +214,89 @@ export class ChatPageState implements FollowUpHost, StreamHost {
   redraw(): void {
     if (this.disposed) return;
     this.version += 1;
+    if (this.sessionId) this.showWatermark();
+  }
+
+  showWatermark(): void {
+    if (this.sessionId) void WatermartPlugin.addCustomWatermark(this.sessionId).catch(() => {});
+  }
+
+  removeWatermark(): void {
+    void WatermartPlugin.removeWatermark().catch(() => {});
+  }
+
+  unfocusInput(): void {
+    this.hooks.unfocusInput();
+  }
+
+  /** The input gained the focus: the photo panel gives way to the keyboard. */
+  inputFocused(): void {
+    if (this.showMultimedia) this.showMultimedia = false;
+  }
+
+  typed(text: string): void {
+    this.input = text;
+  }
+
+  get inputLength(): number {
+    return StringExtension.stringTrim(this.input).length;
+  }
+
+  openChat(
+    ids: { historySessionId?: string; historyOrielSessionId?: string },
+    push: boolean,
+  ): void {
+    this.hooks.openChat(ids, push);
+  }
+
+  closeStream(): void {
+    this.sseClient.close(CONNECTION);
+  }
+
+  uploadPhoto(record: ChatMessageDetailDto): Promise<string | undefined> {
+    return uploadPhoto(record, this.hooks.compressPhoto);
+  }
+
+  sendMessage(): void {
+    sendMessage(this);
+  }
+
+  /** The keyboard's send action: a running answer stops first. */
+  submitted(): void {
+    if (StringExtension.stringTrim(this.input) === '') return;
+    if (this.isAnswering) stopMessage(this);
+    sendMessage(this);
+  }
+
+  priceComChat(priceText?: string): void {
+    priceComChat(this, priceText);
+  }
+
+  askFrequentQuestion(question: string): void {
+    askFrequentQuestion(this, question);
+  }
+
+  addChat(ids?: { historySessionId?: string; historyOrielSessionId?: string }): void {
+    addChat(this, ids);
+  }
+
+  toggleMultimedia(): void {
+    if (this.isAnswering) return;
+    this.unfocusInput();
+    this.showMultimedia = !this.showMultimedia;
+    this.redraw();
+  }
+
+  takePhoto(photos: readonly PickedPhoto[]): Promise<void> {
+    return takePhoto(this, photos);
+  }
+
+  resendCallback(record: ChatMessageDetailDto): Promise<void> {
+    return resendCallback(this, record);
+  }
+
+  feedbackCallback(record: ChatMessageDetailDto, rating: string | undefined): void {
+    feedbackCallback(this, record, rating);
   }
 
   send(message: ChatMessageDetailDto, options?: SendOptions): Promise<void> {
@@ -226,7 +345,7 @@ export class ChatPageState implements FollowUpHost, StreamHost {
     eventCallback(this, parts, message);
   }
 
-  overrideCallback(type: string, values: string[]): void {
+  overrideCallback(type: string, values: string[], _message?: ChatMessageDetailDto): void {
     overrideCallback(this, type, values);
   }
 }

@@ -1,3 +1,4 @@
+import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
 import { mapAnswer } from './map_answer';
@@ -48,5 +49,21 @@ export class VehicleNetworkService {
     return typeof data === 'object' && data !== null && !Array.isArray(data)
       ? (data as OrderAnswer)
       : undefined;
+  }
+
+  /** A new order in place of one that awaits payment, for changes; nothing without an object. */
+  static async getNewOrderId(
+    orderNo: string,
+  ): Promise<{ orderId?: string; orderNo?: string } | undefined> {
+    const body = await mapAnswer(
+      netUtils.post(Api.NEW_ORDER_ID, { orderNo }, false, {
+        dealResponse: true,
+        showErrorToast: false,
+      }),
+    );
+    if (!body) return undefined;
+    debugMasked('调用生成新的订单服务出参:', body);
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    return { orderId: text(body.orderId), orderNo: text(body.orderNo) };
   }
 }
