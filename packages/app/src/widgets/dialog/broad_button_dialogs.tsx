@@ -2,7 +2,7 @@ import { useReducer, useRef, type ReactNode } from 'react';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { showCupertinoActionSheet } from '../sheets/cupertino_action_sheet';
+import { showCupertinoActionSheet } from '@quandel/foundation/widgets/sheets/cupertino_action_sheet';
 import * as dialogImages from './dialog_images';
 import { sh } from '@quandel/foundation/utils/dialog_metrics';
 import { setFileTypeLook, type FileUploadModel } from './dialog_records';

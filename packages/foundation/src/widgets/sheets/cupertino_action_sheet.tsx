@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { openDialog, type DialogScope } from '../dialog/open_dialog';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '../../overlay/page_context';
 import './cupertino_action_sheet.css';
 
 export interface SheetAction {
