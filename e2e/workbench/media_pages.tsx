@@ -7,7 +7,7 @@ import {
   BrowserImageCodec,
   imageCodecs,
   type ImageCodec,
-} from '../../packages/app/src/utils/image_codec';
+} from '@quandel/foundation/utils/image_codec';
 import { ImageCompressManager } from '../../packages/app/src/utils/image_compress';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { WatermarkLayer } from '../../packages/foundation/src/widgets/watermark/watermark_layer';
