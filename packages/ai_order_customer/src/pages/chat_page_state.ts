@@ -1,5 +1,6 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { SseClient } from '@quandel/foundation/net/sse_client';
+import { imageCodecs } from '@quandel/foundation/utils/image_codec';
 import { action, makeObservable, observable } from 'mobx';
 import type { UserMessage } from '../controllers/storage_management/user_message';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
@@ -60,6 +61,8 @@ export function headMessage(): ChatMessageDetailDto {
 export interface ChatPageHooks {
   /** Opens a new chat page, pushed over this one or in its place. */
   openChat(ids: { historySessionId?: string; historyOrielSessionId?: string }, push: boolean): void;
+  /** Opens the page of another assistant, pushed over this one or in its place. */
+  openAssistant(application: string, push: boolean): void;
   unfocusInput(): void;
   compressPhoto: PhotoCompressor;
 }
@@ -106,8 +109,9 @@ export class ChatPageState implements FollowUpHost, StreamHost, InputHost {
   /** The page's ties to the screen: navigation, the keyboard, the picture codec. */
   hooks: ChatPageHooks = {
     openChat: () => {},
+    openAssistant: () => {},
     unfocusInput: () => {},
-    compressPhoto: async () => undefined,
+    compressPhoto: (bytes, w, h, q) => imageCodecs.current.compress(bytes, w, h, q),
   };
 
   /** A page opened without ids greets with the banner. */
@@ -278,6 +282,13 @@ export class ChatPageState implements FollowUpHost, StreamHost, InputHost {
 
   addChat(ids?: { historySessionId?: string; historyOrielSessionId?: string }): void {
     addChat(this, ids);
+  }
+
+  /** An assistant chip: its own page, over this one when it holds a conversation. */
+  openAssistant(application: string): void {
+    this.closeStream();
+    this.unfocusInput();
+    this.hooks.openAssistant(application, this.messages.length > 1);
   }
 
   toggleMultimedia(): void {

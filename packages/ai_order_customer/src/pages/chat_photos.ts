@@ -1,4 +1,8 @@
 import { deviceFiles } from '@quandel/foundation/platform/file_store';
+import { bytesToBase64 } from '@quandel/foundation/utils/image_compress';
+import { uuidV4 } from '@quandel/foundation/utils/uuid';
+import { PathUtil } from '../utils/path_util';
+import type { PickedPhoto } from './chat_input';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { ServerConfig } from '../server_config/server_config';
 import { ChartNetworkService } from '../services/chart_network_service';
@@ -11,13 +15,15 @@ export type PhotoCompressor = (
   quality: number,
 ) => Promise<Uint8Array | undefined>;
 
-/** Standard Base64 of bytes, in chunks so a large photo does not overflow the call stack. */
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+/** The picked files kept among the package's files, so that their bubbles outlive the page. */
+export async function keepPhotos(files: readonly File[]): Promise<PickedPhoto[]> {
+  const kept: PickedPhoto[] = [];
+  for (const file of files) {
+    const path = `${PathUtil.documentsPath()}/chat_photos/${uuidV4()}`;
+    await deviceFiles.store.write(path, new Uint8Array(await file.arrayBuffer()), file.type);
+    kept.push({ path });
   }
-  return btoa(binary);
+  return kept;
 }
 
 /**
@@ -37,7 +43,7 @@ export async function uploadPhoto(
   // The name keeps the ".png" the record was given, whatever the bytes are.
   const answer = await ChartNetworkService.fileUpload(
     `${record.fileName ?? ''}.${record.fileType ?? ''}`,
-    base64Of(jpeg),
+    bytesToBase64(jpeg),
   );
   return answer?.rtnCode === '0000' && answer.fileId ? answer.fileId : '';
 }
