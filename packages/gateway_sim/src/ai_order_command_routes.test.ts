@@ -73,7 +73,11 @@ describe("the ordering assistant's scripted conversation", () => {
     const wrong = await command(id, 'z06', { mobile: '123' });
     expect(wrong.smartFlowDto.nextSmartCommandDto.commandCode).toBe('z999');
     const plans = await command(id, 'z06', { mobile: '13851234567' });
-    expect(template(plans).match(/nextcode=z08/g)).toHaveLength(2);
+    expect(template(plans).match(/nextcode=z07/g)).toHaveLength(2);
+    const chosen = await command(id, 'z07', {
+      productInfoRequestVO: { productCode: 'QDLCAR_QM', productName: '全面型方案' },
+    });
+    expect(next(chosen)).toBe('z08');
 
     const quote = await command(id, 'z08', {
       productInfoRequestVO: { productCode: 'QDLCAR_QM', productName: '全面型方案' },

@@ -172,6 +172,11 @@ function paid(script: Script): boolean {
   return true;
 }
 
+function chosenPlan(body: Json) {
+  const product = isMap(body.productInfoRequestVO) ? body.productInfoRequestVO : {};
+  return PLANS.find((p) => p.productCode === text(product.productCode)) ?? PLANS[0];
+}
+
 /** One command of the conversation, answered as the ordering server does. */
 async function command(req: GatewayRequest): Promise<Json> {
   const body = bodyOf(req);
@@ -245,9 +250,20 @@ async function command(req: GatewayRequest): Promise<Json> {
         card: card('z07', '选择方案', cards.plans(PLANS)),
       });
     }
+    case 'z07': {
+      // The plan's choice: the quote follows as the app's automatic step.
+      const chosen = chosenPlan(body);
+      script.product = { productCode: chosen.productCode, productName: chosen.productName };
+      return answer(
+        session,
+        script,
+        'z07',
+        { code: 'z08', card: card('z08', '开始报价', cards.quoting(chosen.productName)) },
+        { productInfoRequestVO: script.product },
+      );
+    }
     case 'z08': {
-      const product = isMap(body.productInfoRequestVO) ? body.productInfoRequestVO : {};
-      const chosen = PLANS.find((p) => p.productCode === text(product.productCode)) ?? PLANS[0];
+      const chosen = chosenPlan(body);
       script.product = { productCode: chosen.productCode, productName: chosen.productName };
       await wait(aiOrderScriptSettings.quoteDelayMs);
       stageOrder(script);
@@ -363,6 +379,16 @@ function summary(req: GatewayRequest): Json {
   };
 }
 
+/** The cards' small icons, from the file server the templates name. */
+const ICONS: Record<string, string> = {
+  '/chat_copy.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><rect x="5" y="5" width="9" height="9" rx="1.5" fill="none" stroke="#999" stroke-width="1.3"/><path d="M3 11V3a1 1 0 0 1 1-1h7" fill="none" stroke="#999" stroke-width="1.3"/></svg>',
+  '/chat_share.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><circle cx="12" cy="3.5" r="2" fill="#999"/><circle cx="4" cy="8" r="2" fill="#999"/><circle cx="12" cy="12.5" r="2" fill="#999"/><path d="M12 3.5L4 8l8 4.5" fill="none" stroke="#999" stroke-width="1.3"/></svg>',
+  '/chat_calculate_price.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><rect x="2" y="1" width="12" height="14" rx="2" fill="#F29600"/><rect x="4" y="3" width="8" height="3" fill="#fff"/></svg>',
+};
+
 let uploads = 0;
 
 const LABELS: Record<string, readonly string[]> = {
@@ -372,6 +398,12 @@ const LABELS: Record<string, readonly string[]> = {
 
 /** The command flow of the ordering assistant, its uploads, summary and entry labels. */
 export const aiOrderCommandRoutes: Record<string, Handler> = {
+  ...Object.fromEntries(
+    Object.entries(ICONS).map(([path, svg]): [string, Handler] => [
+      path,
+      () => ({ body: new TextEncoder().encode(svg), contentType: 'image/svg+xml' }),
+    ]),
+  ),
   [`${PORTAL}/getSessionCommand`]: async (req) =>
     loginRefusal(req.headers.authorization) ?? { body: await command(req) },
   [`${PORTAL}/querySessionSummarize`]: (req) =>

@@ -119,6 +119,8 @@ export function sendSSEMessage(host: InputHost, question: string): void {
   record.isUser = true;
   record.orielSessionId = host.orielSessionId;
   record.messageText = question;
+  // Asked is delivered: a restored question must not show the failure mark.
+  record.sendSuccess = true;
   quiet(host.store.insertDB(record));
   append(host, record);
   host.ask(question);
