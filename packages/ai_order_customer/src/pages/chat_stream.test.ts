@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
+import { DeveloperLog, LogUtil } from '../utils/log_util';
 import { ChatPageState } from './chat_page_state';
 import { STREAM_FAILURES, summaryText } from './chat_stream';
 
@@ -16,6 +17,7 @@ beforeEach(() => {
   bodies.length = 0;
   stops.length = 0;
 });
+afterEach(() => vi.restoreAllMocks());
 
 const encoder = new TextEncoder();
 
@@ -153,6 +155,42 @@ describe('streamed answers', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("writes the re-ask's command line with the summary's values masked and no token", async () => {
+    const lines: string[] = [];
+    vi.spyOn(DeveloperLog, 'write').mockImplementation((line) => void lines.push(line));
+    const quiet = () => {};
+    vi.spyOn(LogUtil, 'get').mockReturnValue({
+      debug: (line) => void lines.push(String(line)),
+      info: quiet,
+      warning: quiet,
+      error: quiet,
+    });
+    streams([{ id: 'm', answer: '好' }]);
+    server.use(
+      http.post(
+        `${GATEWAY}/api/v1/ai-proposal-mg/ai-proposal-portal/auth/session/querySessionSummarize`,
+        () =>
+          HttpResponse.json({
+            rtnCode: '0000',
+            vin: 'LSVAM4187C2184847',
+            applicantInfoDto: { name: '张三', identifyNumber: '320102199003071212' },
+          }),
+      ),
+    );
+    const s = new ChatPageState();
+    s.sessionId = 'S';
+    s.reAsk('能便宜点吗');
+    await until(() => bodies.length === 1);
+    const line = lines.find((l) => l.includes('chat-messages')) ?? '';
+    expect(line).toContain('能便宜点吗');
+    expect(line).toContain('车架号：******');
+    for (const secret of ['LSVAM4187C2184847', '张三', '320102199003071212', 'tok-1']) {
+      expect(line).not.toContain(secret);
+    }
+    // The request itself carries the summary whole.
+    expect(JSON.parse(bodies[0]).prompt).toContain('LSVAM4187C2184847');
   });
 
   it('reads the summary lines in their order', () => {

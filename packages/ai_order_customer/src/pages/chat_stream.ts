@@ -4,7 +4,9 @@ import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
 import { packageValues } from '../libset/package_values';
 import { ChatMessageDetailDto, copyMessage } from '../models/message/chat_message_detail_dto';
 import { SreamChatRes } from '../models/message/sream_chat_res';
-import { Api } from '../services/api';
+import { Api, Env } from '../services/api';
+import { curlGenerator } from '../utils/curl';
+import { LOG_MASK, maskBody } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../utils/net_utils';
 import { loadingDto, type CommandHost } from './chat_command_machine';
 
@@ -97,8 +99,36 @@ export function sseError(host: StreamHost, text: string): void {
   updateContent(host, SreamChatRes.create({ answer: text }));
 }
 
-/** Asks the streamed assistant; its answer is replayed once the stream ended. */
-export function connectToSSE(host: StreamHost, text: string, isOrderConnect = false): void {
+/** The order summary as a log line may show it: its labels, every value masked. */
+export function maskedSummary(summary: string): string {
+  return summary.replace(/：[^\n]*/g, `：${LOG_MASK}`);
+}
+
+/** Outside production, the question's command line, without the token. */
+function logRequest(url: string, body: Record<string, unknown>, loggedPrompt: string): void {
+  if (Env.isPro) return;
+  try {
+    curlGenerator.printCurl(
+      { Accept: '*/*', Authorization: '', 'Content-Type': 'application/json' },
+      'post',
+      maskBody({ ...body, prompt: loggedPrompt }),
+      url,
+    );
+  } catch {
+    // A line that cannot be written is left out.
+  }
+}
+
+/**
+ * Asks the streamed assistant; its answer is replayed once the stream ended. `loggedPrompt` is
+ * the prompt as the debug log may show it (the order summary of a re-ask masked).
+ */
+export function connectToSSE(
+  host: StreamHost,
+  text: string,
+  isOrderConnect = false,
+  loggedPrompt = text,
+): void {
   closeStream(host);
   host.isAnswering = true;
   host.showMultimedia = false;
@@ -109,6 +139,13 @@ export function connectToSSE(host: StreamHost, text: string, isOrderConnect = fa
   }
   try {
     const token = AiOrderCustomerEntrance.instance.chatSet.userInfo.token ?? '';
+    const body = {
+      terminal: packageValues.terminalCode,
+      sessionId: host.orielSessionId ?? null,
+      prompt: text,
+      application: ASSISTANT,
+    };
+    logRequest(Api.CHAT_MESSAGE, body, loggedPrompt);
     host.sseClient.subscribe(
       CONNECTION,
       {
@@ -118,12 +155,7 @@ export function connectToSSE(host: StreamHost, text: string, isOrderConnect = fa
           ['Authorization', token],
           ['Content-Type', 'application/json'],
         ],
-        body: {
-          terminal: packageValues.terminalCode,
-          sessionId: host.orielSessionId ?? null,
-          prompt: text,
-          application: ASSISTANT,
-        },
+        body,
       },
       {
         onData: (data) => {
@@ -266,5 +298,6 @@ export async function orderErrorConnectSSE(
       // Asked without the summary.
     }
   }
-  connectToSSE(host, (question ?? '') + (host.orderSummary ?? ''), true);
+  const summary = host.orderSummary ?? '';
+  connectToSSE(host, (question ?? '') + summary, true, (question ?? '') + maskedSummary(summary));
 }
