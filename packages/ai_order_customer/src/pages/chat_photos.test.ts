@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
-import { DeveloperLog, LogUtil } from '../utils/log_util';
+import { captureLogLines } from '../libset/test_logs';
 import { keepPhotos, uploadPhoto, type PhotoCompressor } from './chat_photos';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -35,15 +35,7 @@ async function kept(): Promise<ChatMessageDetailDto> {
 
 describe('photo uploads', () => {
   it('posts the compressed picture under its ".png" name and logs it without its Base64', async () => {
-    const lines: string[] = [];
-    vi.spyOn(DeveloperLog, 'write').mockImplementation((line) => void lines.push(line));
-    const quiet = () => {};
-    vi.spyOn(LogUtil, 'get').mockReturnValue({
-      debug: (line) => void lines.push(String(line)),
-      info: quiet,
-      warning: quiet,
-      error: quiet,
-    });
+    const lines = captureLogLines();
     const bodies: Record<string, string>[] = [];
     server.use(
       http.post(UPLOAD, async ({ request }) => {

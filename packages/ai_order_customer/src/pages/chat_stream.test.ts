@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
-import { DeveloperLog, LogUtil } from '../utils/log_util';
+import { captureLogLines } from '../libset/test_logs';
 import { ChatPageState } from './chat_page_state';
 import { STREAM_FAILURES, summaryText } from './chat_stream';
 
@@ -158,15 +158,7 @@ describe('streamed answers', () => {
   });
 
   it("writes the re-ask's command line with the summary's values masked and no token", async () => {
-    const lines: string[] = [];
-    vi.spyOn(DeveloperLog, 'write').mockImplementation((line) => void lines.push(line));
-    const quiet = () => {};
-    vi.spyOn(LogUtil, 'get').mockReturnValue({
-      debug: (line) => void lines.push(String(line)),
-      info: quiet,
-      warning: quiet,
-      error: quiet,
-    });
+    const lines = captureLogLines();
     streams([{ id: 'm', answer: '好' }]);
     server.use(
       http.post(
