@@ -4,6 +4,10 @@ import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
 import { enterForTest } from '../libset/test_chat_set';
 import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
 import { ShowDiaLogWidget } from '../utils/show_dialog_widget';
+import {
+  FakeScreenProtection,
+  installScreenProtection,
+} from '@quandel/foundation/platform/screen_protection';
 import { ChatPageState, ORDER_ENTRY_LABEL } from './chat_page_state';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -89,5 +93,31 @@ describe('the opening', () => {
       expect(dialog).not.toHaveBeenCalled();
     }
     expect(AiOrderCustomerEntrance.instance.chatSet.userInfo.professionalNum).toBe(kept);
+  });
+});
+
+describe('the watermark and the photo panel', () => {
+  it('lays the watermark at each redraw of a conversation and takes it away on closing', async () => {
+    const protection = new FakeScreenProtection();
+    installScreenProtection(() => protection);
+    enterForTest({ userInfo: { username: '张三', agentCode: 'A', token: 't' } });
+    const s = new ChatPageState();
+    s.redraw();
+    s.sessionId = 'AIS-12345';
+    s.redraw();
+    await settle();
+    expect(protection.calls).toEqual(['addWatermark:*三-A-12345']);
+    s.dispose();
+    await settle();
+    expect(protection.calls.at(-1)).toBe('removeWatermark');
+    expect(protection.currentWatermark()).toBeUndefined();
+  });
+
+  it('gives way to the keyboard when the input takes the focus', () => {
+    const s = new ChatPageState();
+    s.toggleMultimedia();
+    expect(s.showMultimedia).toBe(true);
+    s.inputFocused();
+    expect(s.showMultimedia).toBe(false);
   });
 });
