@@ -57,7 +57,7 @@ async function sendPhoto(page: Page) {
 }
 
 describe("the assistant's ordering chat", () => {
-  it('orders by conversation, answers a question, opens the order and reopens the conversation', async () => {
+  it('orders by conversation, answers a question, opens the order, reopens the conversation and goes on to the payment', async () => {
     const { page, finish } = await openPhone(harness());
     await startAsSalesman(page, harness().appUrl);
     await openChat(page);
@@ -139,6 +139,23 @@ describe("the assistant's ordering chat", () => {
     await poll(() => page.getByTestId('watermark-layer').isVisible()).toBe(true);
     await settle(page);
     await shot(page, 'ai_order_chat_reopened');
+
+    // The reopened conversation goes on: underwriting, its confirmation and the payment code.
+    await cards(page)
+      .filter({ hasText: '报价单' })
+      .last()
+      .getByRole('link', { name: '提交核保' })
+      .tap();
+    await poll(() => lastCard(page).textContent()).toContain('承保确认');
+    await lastCard(page).getByRole('link', { name: '确认' }).tap();
+    await poll(() => lastCard(page).textContent()).toContain('支付二维码已生成');
+    // The list keeps to the end of the conversation.
+    const list = page.getByTestId('chat-list').filter({ visible: true });
+    await poll(() =>
+      list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1),
+    ).toBe(true);
+    await settle(page);
+    await shot(page, 'ai_order_chat_pay');
     await finish();
   });
 });

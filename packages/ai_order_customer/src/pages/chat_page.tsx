@@ -236,7 +236,12 @@ const MessageList = observer(function MessageList({
   listRef: React.RefObject<HTMLDivElement | null>;
   unfocus: () => void;
 }) {
-  void state.version;
+  const version = state.version;
+  useEffect(() => {
+    // Each redraw keeps the end of the conversation in sight.
+    const timer = setTimeout(() => jumpToEnd(listRef.current), SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [version, listRef]);
   const { messages } = state;
   return (
     <div className="chat-page__list" ref={listRef} data-testid="chat-list" onTouchMove={unfocus}>
@@ -312,12 +317,6 @@ export const ChatPage = observer(function ChatPage({
     void state.init(context);
     return () => state.dispose();
   }, [state, context, navigator]);
-
-  const version = state.version;
-  useEffect(() => {
-    const timer = setTimeout(() => jumpToEnd(listRef.current), SCROLL_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [version]);
 
   useEffect(() => {
     // The keyboard takes part of the screen: the end of the list stays in sight.
