@@ -7,10 +7,11 @@ import {
   BrowserImageCodec,
   imageCodecs,
   type ImageCodec,
-} from '../../packages/app/src/utils/image_codec';
+} from '@quandel/foundation/utils/image_codec';
 import { ImageCompressManager } from '../../packages/app/src/utils/image_compress';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { WatermarkLayer } from '../../packages/app/src/widgets/watermark/watermark_layer';
+import { WatermarkLayer } from '../../packages/foundation/src/widgets/watermark/watermark_layer';
+import { platform } from '../../packages/app/src/platform';
 import { ShowDialogUtil } from '../../packages/app/src/widgets/zoom_dialog/show_dialog_util';
 import './media_pages.css';
 
@@ -103,7 +104,7 @@ export function MediaPage() {
         </button>
       </div>
       <pre data-testid="compress-result">{result}</pre>
-      <WatermarkLayer />
+      <WatermarkLayer protection={platform.screenProtection} />
     </div>
   );
 }

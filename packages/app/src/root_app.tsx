@@ -8,7 +8,8 @@ import { WelcomePage } from './pages/welcome_page';
 import { StringLocalization } from './string_localization';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { PageNavigatorContext } from '@quandel/foundation/package_host';
-import { WatermarkLayer } from './widgets/watermark/watermark_layer';
+import { WatermarkLayer } from '@quandel/foundation/widgets/watermark/watermark_layer';
+import { platform } from './platform';
 import './root_app.css';
 
 function isTextField(el: Element | null): boolean {
@@ -76,7 +77,7 @@ export function RootApp({ store }: { store: AppStore }) {
       <div className="app-root" onPointerDown={handlePointerDown}>
         <Navigator navigator={RouterUtil.navigatorKey} />
         <OverlayHost />
-        <WatermarkLayer />
+        <WatermarkLayer protection={platform.screenProtection} />
       </div>
     </AppStoreContext.Provider>
   );

@@ -1,29 +1,402 @@
-import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { PlaceholderPage as PackagePlaceholderPage } from '@quandel/foundation/widgets/placeholder_page';
+import { copyText } from '@quandel/foundation/clipboard';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageNavigator } from '@quandel/foundation/package_host';
+import { PlaceholderPage } from '@quandel/foundation/widgets/placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Env } from '../services/api';
+import { CupertinoPick } from '../utils/cupertino_pick';
+import { ImagePackage } from '../utils/image_package';
+import { CommonImages, PackageImages } from '../utils/package_images';
+import { ChatMessageWidget } from '../widgets/chat_message_widget';
+import { UserMessageWidget } from '../widgets/user_message_widget';
 import { ChartHistoryPage } from './chart_history_page';
+import { keepPhotos } from './chat_photos';
+import { ChatPageState, ORDER_ENTRY_LABEL } from './chat_page_state';
+import { pricePageModel } from './chat_screen_model';
 import './chat_page.css';
 
-/** The assistant's chat, a new conversation; its history drawer lists the kept ones. */
-export function ChatPage() {
-  const context = usePageContext();
-  const handleHistory = () =>
-    void openModalSheet<void>(context, (sheet) => (
-      <div className="chat-page__drawer">
-        <ChartHistoryPage onSelected={() => sheet.pop()} />
-      </div>
-    ));
+const SCROLL_DELAY_MS = 100;
+const KEYBOARD_SCROLL_DELAY_MS = 10;
+
+/** Jumps to the end of the list, when there is anything to scroll. */
+function jumpToEnd(list: HTMLElement | null): void {
+  if (list && list.scrollHeight > list.clientHeight) list.scrollTop = list.scrollHeight;
+}
+
+function IconButton({
+  path,
+  label,
+  testId,
+  onTap,
+}: {
+  path: string;
+  label: string;
+  testId: string;
+  onTap?: () => void;
+}) {
   return (
-    <div className="chat-page">
-      <PackagePlaceholderPage title="智能出单" />
-      <button
-        type="button"
-        className="chat-page__history"
-        data-testid="chat-history-entry"
-        onClick={handleHistory}
-      >
-        历史记录
-      </button>
+    <button
+      type="button"
+      className="chat-page__icon"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <ImagePackage path={path} width={24} height={24} />
+    </button>
+  );
+}
+
+/** The greeting band over the hot panel, for a page opened without a stored conversation. */
+function Greeting({ children }: { children: ReactNode }) {
+  return (
+    <div className="chat-greeting" data-testid="chat-greeting">
+      <div className="chat-greeting__band">
+        <ImagePackage path={PackageImages.customer} width={60} height={60} />
+        <div className="chat-greeting__bubble">
+          <b>嗨，我是你的智能伙伴!</b>
+          <span>{'随时告诉我你的问题，我会全力以赴，\n为你提供最贴心的帮助!'}</span>
+        </div>
+      </div>
+      {children}
     </div>
   );
 }
+
+const HotChat = observer(function HotChat({ state }: { state: ChatPageState }) {
+  void state.version;
+  const [first, ...others] = state.labels;
+  const chip = (label: string) =>
+    label === state.selectedLabel ? 'chat-hot__label chat-hot__label--selected' : 'chat-hot__label';
+  return (
+    <div
+      className={state.opensNew ? 'chat-hot chat-hot--greeted' : 'chat-hot'}
+      data-testid="chat-hot"
+    >
+      <div className="chat-hot__head">
+        <ImagePackage path={PackageImages.hot_right} width={4} height={24} />
+        <ImagePackage path={PackageImages.chat} width={20} height={20} />
+        <span className="chat-hot__title">猜你想问</span>
+        <ImagePackage path={CommonImages.sIcon} width={80} height={30} />
+      </div>
+      <div className="chat-hot__labels">
+        <button
+          type="button"
+          className={chip(first)}
+          data-testid="chat-label"
+          onClick={() => state.selectLabel(first)}
+        >
+          {first}
+          <ImagePackage path={CommonImages.hot} width={16} height={16} />
+        </button>
+        {others.map((label) => (
+          <button
+            type="button"
+            key={label}
+            className={`${chip(label)} chat-hot__label--wide`}
+            data-testid="chat-label"
+            onClick={() => state.selectLabel(label)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {state.highFrequencyEntries.map((question) => (
+        <button
+          type="button"
+          key={question}
+          className="chat-hot__question"
+          data-testid="chat-question"
+          onClick={() => state.askFrequentQuestion(question)}
+        >
+          {question}
+        </button>
+      ))}
+      {state.selectedLabel === ORDER_ENTRY_LABEL && (
+        <div className="chat-hot__order">
+          <div>需要帮您办理车险出单吗，快点击下方指令试试吧!</div>
+          <button
+            type="button"
+            className="chat-hot__quote"
+            data-testid="chat-quote"
+            onClick={() => state.priceComChat()}
+          >
+            <ImagePackage path={CommonImages.chatCalculatePrice} width={16} height={16} />
+            {'  报价'}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});
+
+const InputPanel = observer(function InputPanel({
+  state,
+  context,
+  inputRef,
+}: {
+  state: ChatPageState;
+  context: PageContext;
+  inputRef: React.RefObject<HTMLInputElement | null>;
+}) {
+  const handlePicked = (files: File[]) =>
+    void keepPhotos(files).then((photos) => state.takePhoto(photos));
+  const sendIcon = state.isAnswering
+    ? PackageImages.stop
+    : state.inputLength < 1
+      ? CommonImages.sendMessage
+      : CommonImages.allowSend;
+  const handleSend = () => {
+    if (state.isAnswering) state.stopMessage();
+    else if (state.inputLength >= 1) state.sendMessage();
+  };
+  return (
+    <div className="chat-input" data-testid="chat-input-panel">
+      <div className="chat-input__entries">
+        {Object.entries(state.assistantEntries).map(([application, title]) => (
+          <button
+            type="button"
+            key={application}
+            className="chat-input__entry"
+            data-testid="chat-assistant-entry"
+            onClick={() => state.openAssistant(application)}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <div className="chat-input__row">
+        <input
+          ref={inputRef}
+          className="chat-input__box"
+          data-testid="chat-input"
+          value={state.input}
+          placeholder="有什么问题尽管问我"
+          enterKeyHint="send"
+          onChange={(e) => state.typed(e.target.value)}
+          onFocus={() => state.inputFocused()}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+            e.preventDefault();
+            state.submitted();
+          }}
+        />
+        <IconButton
+          path={state.showMultimedia ? CommonImages.cancel : CommonImages.addImage}
+          label="图片"
+          testId="chat-attach"
+          onTap={() => state.toggleMultimedia()}
+        />
+        <IconButton
+          path={sendIcon}
+          label={state.isAnswering ? '停止' : '发送'}
+          testId="chat-send"
+          onTap={handleSend}
+        />
+      </div>
+      {state.showMultimedia && (
+        <div className="chat-input__media" data-testid="chat-media">
+          <button
+            type="button"
+            className="chat-input__tile"
+            data-testid="chat-gallery"
+            onClick={() => void CupertinoPick.selectPhoto(context, handlePicked, 2)}
+          >
+            <span>
+              <ImagePackage path={CommonImages.selectImage} width={20} height={20} />
+            </span>
+            相册
+          </button>
+          <button
+            type="button"
+            className="chat-input__tile"
+            data-testid="chat-camera"
+            onClick={() => void CupertinoPick.takePhoto(context, handlePicked)}
+          >
+            <span>
+              <ImagePackage path={CommonImages.camera} width={20} height={20} />
+            </span>
+            拍摄
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});
+
+const MessageList = observer(function MessageList({
+  state,
+  context,
+  listRef,
+  unfocus,
+}: {
+  state: ChatPageState;
+  context: PageContext;
+  listRef: React.RefObject<HTMLDivElement | null>;
+  unfocus: () => void;
+}) {
+  const version = state.version;
+  useEffect(() => {
+    // Each redraw keeps the end of the conversation in sight.
+    const timer = setTimeout(() => jumpToEnd(listRef.current), SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [version, listRef]);
+  const { messages } = state;
+  return (
+    <div className="chat-page__list" ref={listRef} data-testid="chat-list" onTouchMove={unfocus}>
+      {state.opensNew ? (
+        <Greeting>
+          <HotChat state={state} />
+        </Greeting>
+      ) : (
+        <HotChat state={state} />
+      )}
+      {messages.slice(1).map((_, i) => {
+        const index = i + 1;
+        const message = pricePageModel(messages, index);
+        return (
+          <div className="chat-page__entry" key={message.msgId ?? `at-${index}`}>
+            {message.isUser === true ? (
+              <UserMessageWidget
+                message={message}
+                resendCallback={(m) => void state.resendCallback(m)}
+                unfocus={unfocus}
+              />
+            ) : (
+              <ChatMessageWidget
+                message={message}
+                host={state}
+                context={context}
+                unfocus={unfocus}
+                isAnswering={index === messages.length - 1 && state.isAnswering}
+              />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+/**
+ * The assistant's chat: a new conversation, or the stored one of the given ids. The list keeps
+ * to its end after each redraw; the drawer lists the kept conversations.
+ */
+export const ChatPage = observer(function ChatPage({
+  historySessionId,
+  historyOrielSessionId,
+}: {
+  historySessionId?: string;
+  historyOrielSessionId?: string;
+}) {
+  const context = usePageContext();
+  const navigator = usePageNavigator();
+  const [state] = useState(() => new ChatPageState(historySessionId, historyOrielSessionId));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const unfocus = () => inputRef.current?.blur();
+
+  useEffect(() => {
+    state.hooks = {
+      ...state.hooks,
+      unfocusInput: () => inputRef.current?.blur(),
+      openChat: (ids, push) => {
+        const page = () => <ChatPage {...ids} />;
+        if (!push) navigator?.pop?.();
+        void navigator?.push(page);
+      },
+      openAssistant: (application, push) => {
+        // The clause assistant's own chat page stands here once it is built.
+        const page = () => <PlaceholderPage title={state.assistantEntries[application] ?? ''} />;
+        if (!push) navigator?.pop?.();
+        void navigator?.push(page);
+      },
+    };
+    void state.init(context);
+    return () => state.dispose();
+  }, [state, context, navigator]);
+
+  useEffect(() => {
+    // The keyboard takes part of the screen: the end of the list stays in sight.
+    const viewport = window.visualViewport;
+    if (!viewport) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const handleResize = () => {
+      if (viewport.height >= window.innerHeight) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => jumpToEnd(listRef.current), KEYBOARD_SCROLL_DELAY_MS);
+    };
+    viewport.addEventListener('resize', handleResize);
+    return () => {
+      clearTimeout(timer);
+      viewport.removeEventListener('resize', handleResize);
+    };
+  }, []);
+
+  const handleTitle = () => {
+    if (!Env.isPro) void copyText(state.sessionId ?? '');
+  };
+  const handleSearch = () => {
+    unfocus();
+    setDrawerOpen(true);
+  };
+
+  return (
+    <div className="chat-page" data-testid="chat-page">
+      <div className="chat-page__bar">
+        <button
+          type="button"
+          className="chat-page__back"
+          aria-label="返回"
+          data-testid="chat-back"
+          onClick={() => navigator?.pop?.()}
+        />
+        <button
+          type="button"
+          className="chat-page__title"
+          data-testid="chat-title"
+          onClick={handleTitle}
+        >
+          <span className="chat-page__name">汇睿销</span>
+          <span className="chat-page__note">回答由AI生成，仅供参考</span>
+        </button>
+        <IconButton
+          path={PackageImages.search}
+          label="历史记录"
+          testId="chat-history-entry"
+          onTap={handleSearch}
+        />
+        <IconButton
+          path={PackageImages.add_chat}
+          label="新对话"
+          testId="chat-new"
+          onTap={() => state.addChat()}
+        />
+      </div>
+      <MessageList state={state} context={context} listRef={listRef} unfocus={unfocus} />
+      <InputPanel state={state} context={context} inputRef={inputRef} />
+      {drawerOpen && (
+        <div className="chat-page__drawer-mask" onClick={() => setDrawerOpen(false)}>
+          <div
+            className="chat-page__drawer"
+            data-testid="chat-drawer"
+            onClick={(e) => e.stopPropagation()}
+          >
+            <ChartHistoryPage
+              conversationId={state.sessionId ?? state.orielSessionId}
+              onSelected={(conversationId, sessionId) => {
+                setDrawerOpen(false);
+                state.addChat({
+                  historySessionId: conversationId,
+                  historyOrielSessionId: sessionId,
+                });
+              }}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});

@@ -2,6 +2,7 @@ import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { ChatHistoryResDto } from '../models/message/chat_history_res_dto';
 import { ChatMessageDto } from '../models/message/chat_message_dto';
 import { ChatReq } from '../models/message/chat_req';
+import { UploadFile } from '../models/message/upload_file';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
 import { mapAnswer } from './map_answer';
@@ -48,5 +49,16 @@ export class ChartNetworkService {
     if (!body) return undefined;
     debugMasked('搜索记录接口请求信息：', body);
     return ChatHistoryResDto.fromJson(body);
+  }
+
+  /** Uploads a document photo; the answer when it is a JSON object. */
+  static async fileUpload(fileName: string, fileBase64: string): Promise<UploadFile | undefined> {
+    const body = await mapAnswer(
+      netUtils.post(Api.FILE_UPLOAD, { fileName, fileBase64 }, false, {
+        dealResponse: true,
+        showErrorToast: false,
+      }),
+    );
+    return body ? UploadFile.fromJson(body) : undefined;
   }
 }

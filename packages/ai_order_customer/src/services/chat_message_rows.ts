@@ -6,7 +6,7 @@ import { SmartFlowDto } from '../models/message/smart_flow_dto';
 import { SreamChatRes } from '../models/message/sream_chat_res';
 import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
 import { LogUtil } from '../utils/log_util';
-import { ChatStorageService } from './chat_storage_service';
+import type { ConversationStore } from './chat_storage_service';
 
 /** What the chat page's storing reads and sets of its state. */
 export interface ChatStorageState {
@@ -15,6 +15,8 @@ export interface ChatStorageState {
   sessionId?: string;
   /** The streamed assistant's session. */
   orielSessionId?: string;
+  /** The page's own conversation store. */
+  readonly conversation: ConversationStore;
 }
 
 const jsonText = <V>(value: V | undefined, write: (v: V) => unknown): string | undefined =>
@@ -64,9 +66,13 @@ export function messageRow(
 }
 
 /** Copies the message's photo into the conversation's folder and points the message at it. */
-async function copyPhoto(message: ChatMessageDetailDto, row: UserMessage): Promise<void> {
+async function copyPhoto(
+  state: ChatStorageState,
+  message: ChatMessageDetailDto,
+  row: UserMessage,
+): Promise<void> {
   if (!message.localImagePath || !message.fileName) return;
-  const copy = await ChatStorageService.addFile(message.localImagePath, message.fileName);
+  const copy = await state.conversation.addFile(message.localImagePath, message.fileName);
   if (!copy) return;
   message.localImagePath = copy;
   row.imgLocal = copy;
@@ -82,7 +88,7 @@ export const ChatPageStorage = {
       return;
     }
     try {
-      state.storageReady = await ChatStorageService.init(
+      state.storageReady = await state.conversation.init(
         state.sessionId,
         state.orielSessionId,
         userCode,
@@ -97,8 +103,8 @@ export const ChatPageStorage = {
   async insertDB(state: ChatStorageState, message: ChatMessageDetailDto): Promise<boolean> {
     const row = messageRow(message, state);
     if (!row) return false;
-    await copyPhoto(message, row);
-    return ChatStorageService.addMessage(row);
+    await copyPhoto(state, message, row);
+    return state.conversation.addMessage(row);
   },
 
   /** Every storable message in one batch; the others are skipped. */
@@ -110,18 +116,60 @@ export const ChatPageStorage = {
     for (const message of messages) {
       const row = messageRow(message, state);
       if (!row) continue;
-      await copyPhoto(message, row);
+      await copyPhoto(state, message, row);
       rows.push(row);
     }
-    return rows.length > 0 ? ChatStorageService.addMessages(rows) : false;
+    return rows.length > 0 ? state.conversation.addMessages(rows) : false;
   },
 
   async upDateToDB(state: ChatStorageState, message: ChatMessageDetailDto): Promise<boolean> {
     const row = messageRow(message, state);
-    return row ? ChatStorageService.updateMessage(row) : false;
+    return row ? state.conversation.updateMessage(row) : false;
   },
 
-  insertFile(path: string, name: string): Promise<string | undefined> {
-    return ChatStorageService.addFile(path, name);
+  insertFile(state: ChatStorageState, path: string, name: string): Promise<string | undefined> {
+    return state.conversation.addFile(path, name);
   },
 };
+
+function parsed<V>(text: string | undefined, read: (json: unknown) => V): V | undefined {
+  if (!text) return undefined;
+  try {
+    return read(JSON.parse(text));
+  } catch {
+    // A column that no longer reads leaves its field empty; the rest of the message stands.
+    return undefined;
+  }
+}
+
+function ocrList(json: unknown): IdCardOcrResultDtoList[] {
+  if (!Array.isArray(json)) throw new Error('不是列表');
+  return json.map((e) => IdCardOcrResultDtoList.fromJson(e));
+}
+
+/** The message of a stored row; the columns of the record keeping are not read. */
+export function messageFromRow(row: UserMessage): ChatMessageDetailDto {
+  const message = ChatMessageDetailDto.create({
+    msgId: row.messageId,
+    sessionId: row.conversationId,
+    orderId: row.orderId,
+    orderNo: row.orderNo,
+    applicantName: row.applicantName,
+    smartFlowDto: parsed(row.smartFlow, SmartFlowDto.fromJson),
+    idCardOcrResultDtoList: parsed(row.idCardOcrRes, ocrList),
+    drivingPermitOcrResultDtoList: parsed(row.drivingPermitOcrRes, ocrList),
+    licenseNo: row.licenseNo,
+    vin: row.vino,
+    sreamChatRes: parsed(row.intelligentCustomer, SreamChatRes.fromJson),
+    productInfoRequestVO: parsed(row.productInfoRequestVo, ProductInfoRequestVO.fromJson),
+  });
+  message.isUser = row.isUser === 1;
+  message.messageText = row.userMessage;
+  message.fileId = row.imgUrl;
+  message.localImagePath = row.imgLocal;
+  message.sendSuccess = row.messageStatus === 1;
+  message.orderDetail = row.orderDetail;
+  message.newOrderDetail = row.newOrderDetail;
+  message.nextCode = row.nextCode;
+  return message;
+}

@@ -1,3 +1,4 @@
+import { EmptyBodyError } from '@quandel/foundation/net/empty_body_error';
 import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { packageValues } from '../libset/package_values';
 import { PageSessionDTO, SessionHistoryMessages } from '../models/message/session_history_messages';
@@ -53,4 +54,40 @@ export class ChatService {
     debugMasked('获取用户会话列表:', body);
     return PageSessionDTO.fromJson(body);
   }
+
+  /** The entry labels: each object's first value when it is a non-empty text. */
+  static async getListEntryLabel(aiApplication?: string): Promise<string[]> {
+    const body = await listAnswer(
+      netUtils.get(Api.listEntryLable(aiApplication || ASSISTANT), null, false),
+    );
+    return body.flatMap((entry) => {
+      const first = Object.values(entry)[0];
+      return typeof first === 'string' && first !== '' ? [first] : [];
+    });
+  }
+
+  /** The frequent questions of a label: each object's non-empty "content". */
+  static async getListHighFrequencyEntry(label: string, aiApplication?: string): Promise<string[]> {
+    const body = await listAnswer(
+      netUtils.get(Api.listHighFrequency(label, aiApplication || ASSISTANT), null, false),
+    );
+    return body.flatMap((entry) =>
+      typeof entry.content === 'string' && entry.content !== '' ? [entry.content] : [],
+    );
+  }
+}
+
+/** The objects of a JSON list answer; any other answer, an empty one too, gives none. */
+async function listAnswer(call: Promise<unknown>): Promise<Record<string, unknown>[]> {
+  let body: unknown;
+  try {
+    body = await call;
+  } catch (e) {
+    if (e instanceof EmptyBodyError) return [];
+    throw e;
+  }
+  if (!Array.isArray(body)) return [];
+  return body.filter(
+    (e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e),
+  );
 }

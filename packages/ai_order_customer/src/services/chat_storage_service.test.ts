@@ -9,7 +9,7 @@ import { CHAT_DATABASE_PREFIX } from '../controllers/storage_management/db_manag
 import { UserMessage, buildUserMessage } from '../controllers/storage_management/user_message';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { ChatPageStorage, type ChatStorageState } from './chat_message_rows';
-import { ChatStorageService } from './chat_storage_service';
+import { ChatStorageService, ConversationStore } from './chat_storage_service';
 import { recordsKept } from './chat_records';
 
 let files: FakeFileStore;
@@ -194,7 +194,11 @@ describe('the migration', () => {
 });
 
 describe('the chat page', () => {
-  const state = (): ChatStorageState => ({ storageReady: false, sessionId: 'c1' });
+  const state = (): ChatStorageState => ({
+    storageReady: false,
+    sessionId: 'c1',
+    conversation: ChatStorageService.conversation,
+  });
   const message = (values: Partial<ChatMessageDetailDto>) =>
     Object.assign(ChatMessageDetailDto.create({ msgId: 'm', sessionId: 'c1' }), values);
 
@@ -243,5 +247,18 @@ describe('the chat page', () => {
     const copy = `/app/documents/${userCode}/c1/file/17.png`;
     expect(rows[1].imgLocal).toBe(copy);
     expect(photo.localImagePath).toBe(copy);
+  });
+
+  it('lets a page below a newer one keep writing into its own conversation', async () => {
+    const below = { storageReady: false, sessionId: 'c1', conversation: new ConversationStore() };
+    const above = { storageReady: false, sessionId: 'c2', conversation: new ConversationStore() };
+    await ChatPageStorage.initStorage(below);
+    await ChatPageStorage.initStorage(above);
+    await ChatPageStorage.insertDB(below, message({ msgId: 'late', sessionId: 'c1' }));
+    await ChatPageStorage.insertDB(above, message({ msgId: 'new', sessionId: 'c2' }));
+    const ids = async (page: ChatStorageState, c: string) =>
+      (await page.conversation.queryMessages(c, ''))?.map((r) => r.messageId);
+    expect(await ids(below, 'c1')).toEqual(['late']);
+    expect(await ids(above, 'c2')).toEqual(['new']);
   });
 });

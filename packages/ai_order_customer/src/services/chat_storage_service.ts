@@ -19,29 +19,22 @@ import {
 } from './chat_records';
 
 /**
- * The chat page's store: per user and conversation a database of messages and a folder of
- * photo copies, and per user the list of conversations. Every operation answers false or
- * nothing instead of failing, except opening a database that exists.
+ * The store of one conversation: its database, its photo folder and its place in the user's
+ * list. Each chat page holds its own, so a page below a newer one keeps writing into its own
+ * conversation. Every operation answers false or nothing instead of failing, except opening a
+ * database that exists.
  */
-export class ChatStorageService {
-  private static _dbManagement: DbManagement | undefined;
-  private static _fileManagement: FileManagement | undefined;
-  private static current: CurrentConversation = { userCode: '', conversationId: '', sessionId: '' };
-
-  private static get db(): DbManagement {
-    return (ChatStorageService._dbManagement ??= new DbManagement());
-  }
-
-  private static get files(): FileManagement {
-    return (ChatStorageService._fileManagement ??= new FileManagement());
-  }
+export class ConversationStore {
+  private readonly db = new DbManagement();
+  private readonly files = new FileManagement();
+  private current: CurrentConversation = { userCode: '', conversationId: '', sessionId: '' };
 
   /**
    * Opens the conversation's database and photo folder. The folder is named after the
    * conversation once one was kept under its id, else after the session when there is one (a
    * conversation begun with a question stays under its session id).
    */
-  static async init(
+  async init(
     conversationId: string | null | undefined,
     sessionId: string | null | undefined,
     userCode: string,
@@ -49,15 +42,72 @@ export class ChatStorageService {
     if (!conversationId && !sessionId) return false;
     const exists = await ChatStorageService.isExist(userCode, conversationId ?? '');
     const key = !exists && sessionId ? sessionId : (conversationId ?? '');
-    const opened = await ChatStorageService.db.initDataBase(key, userCode);
+    const opened = await this.db.initDataBase(key, userCode);
     if (!opened) return opened;
-    const ready = await ChatStorageService.files.initFile(key, userCode);
-    ChatStorageService.current = {
-      userCode,
-      conversationId: conversationId ?? '',
-      sessionId: sessionId ?? '',
-    };
+    const ready = await this.files.initFile(key, userCode);
+    this.current = { userCode, conversationId: conversationId ?? '', sessionId: sessionId ?? '' };
     return ready;
+  }
+
+  async addMessage(row: UserMessage): Promise<boolean> {
+    const stored = await this.db.insertData(row);
+    if (stored) this.keep([row]);
+    return stored;
+  }
+
+  async addMessages(rows: UserMessage[]): Promise<boolean> {
+    if (rows.length === 0) return false;
+    const stored = await this.db.insertDataList(rows);
+    if (stored) this.keep(rows);
+    return stored;
+  }
+
+  async updateMessage(row: UserMessage): Promise<boolean> {
+    const changed = await this.db.updateData(row);
+    if (changed) this.keep([row]);
+    return changed;
+  }
+
+  queryMessages(
+    conversationId: string | undefined,
+    sessionId: string | undefined,
+  ): Promise<UserMessage[] | undefined> {
+    return this.db.queryDataList(conversationId, sessionId);
+  }
+
+  addFile(path: string, name: string): Promise<string | undefined> {
+    return this.files.insertFile(path, name);
+  }
+
+  removeDirectory(path: string): Promise<boolean> {
+    return this.files.removeDirectory(path);
+  }
+
+  /** The chat page goes away: its conversation becomes the newest. */
+  async close(): Promise<void> {
+    const current = { ...this.current };
+    await keepRecords(() => touchCurrent(current));
+  }
+
+  private keep(rows: UserMessage[]): void {
+    const current = { ...this.current };
+    void keepRecords(() => recordRows(rows, current));
+  }
+}
+
+/**
+ * The user's stored conversations: the list, the deletion, and one shared conversation store
+ * for callers without a page of their own.
+ */
+export class ChatStorageService {
+  static readonly conversation = new ConversationStore();
+
+  static init(
+    conversationId: string | null | undefined,
+    sessionId: string | null | undefined,
+    userCode: string,
+  ): Promise<boolean> {
+    return ChatStorageService.conversation.init(conversationId, sessionId, userCode);
   }
 
   static async isExist(userCode: string, conversationId: string): Promise<boolean> {
@@ -65,38 +115,31 @@ export class ChatStorageService {
     return folderExists(await keptConversationFolder(userCode, conversationId));
   }
 
-  static async addMessage(row: UserMessage): Promise<boolean> {
-    const stored = await ChatStorageService.db.insertData(row);
-    if (stored) ChatStorageService.keep([row]);
-    return stored;
+  static addMessage(row: UserMessage): Promise<boolean> {
+    return ChatStorageService.conversation.addMessage(row);
   }
 
-  static async addMessages(rows: UserMessage[]): Promise<boolean> {
-    if (rows.length === 0) return false;
-    const stored = await ChatStorageService.db.insertDataList(rows);
-    if (stored) ChatStorageService.keep(rows);
-    return stored;
+  static addMessages(rows: UserMessage[]): Promise<boolean> {
+    return ChatStorageService.conversation.addMessages(rows);
   }
 
-  static async updateMessage(row: UserMessage): Promise<boolean> {
-    const changed = await ChatStorageService.db.updateData(row);
-    if (changed) ChatStorageService.keep([row]);
-    return changed;
+  static updateMessage(row: UserMessage): Promise<boolean> {
+    return ChatStorageService.conversation.updateMessage(row);
   }
 
   static queryMessages(
     conversationId: string | undefined,
     sessionId: string | undefined,
   ): Promise<UserMessage[] | undefined> {
-    return ChatStorageService.db.queryDataList(conversationId, sessionId);
+    return ChatStorageService.conversation.queryMessages(conversationId, sessionId);
   }
 
   static addFile(path: string, name: string): Promise<string | undefined> {
-    return ChatStorageService.files.insertFile(path, name);
+    return ChatStorageService.conversation.addFile(path, name);
   }
 
   static removeDirectory(path: string): Promise<boolean> {
-    return ChatStorageService.files.removeDirectory(path);
+    return ChatStorageService.conversation.removeDirectory(path);
   }
 
   /** The user's conversations, newest first, each with its group label; nothing when none. */
@@ -158,14 +201,7 @@ export class ChatStorageService {
     return true;
   }
 
-  /** The chat page goes away: the current conversation becomes the newest. */
-  static async close(): Promise<void> {
-    const current = { ...ChatStorageService.current };
-    await keepRecords(() => touchCurrent(current));
-  }
-
-  private static keep(rows: UserMessage[]): void {
-    const current = { ...ChatStorageService.current };
-    void keepRecords(() => recordRows(rows, current));
+  static close(): Promise<void> {
+    return ChatStorageService.conversation.close();
   }
 }

@@ -1,5 +1,14 @@
+import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
+import { mapAnswer } from './map_answer';
+
+/** The answers of the order fetches, as far as the chat reads them. */
+export interface OrderAnswer {
+  rtnCode?: unknown;
+  resultObj?: unknown;
+  oldDetail?: { rtnCode?: unknown };
+}
 
 export class VehicleNetworkService {
   /**
@@ -21,5 +30,40 @@ export class VehicleNetworkService {
     if (body === undefined || body === null || body === '') return url;
     if (typeof body !== 'string') throw new Error('短链接的应答不是文本');
     return body;
+  }
+
+  /** The order record of the chat's quote cards; nothing when the body is not an object. */
+  static async queryOrderDetail(orderId: string): Promise<OrderAnswer | undefined> {
+    return mapAnswer(netUtils.postNoparams(Api.queryOrderDetail(orderId)));
+  }
+
+  /** The new-style order detail (policies of the order): the body's "data". */
+  static async queryNewOrderDetail(orderId: string): Promise<OrderAnswer | undefined> {
+    const body = await mapAnswer(
+      netUtils.post(Api.QUERY_NEW_ORDER_DETAIL, { fileContentFlag: '0', orderId }, false, {
+        dealResponse: true,
+        showErrorToast: false,
+      }),
+    );
+    const data = body?.data;
+    return typeof data === 'object' && data !== null && !Array.isArray(data)
+      ? (data as OrderAnswer)
+      : undefined;
+  }
+
+  /** A new order in place of one that awaits payment, for changes; nothing without an object. */
+  static async getNewOrderId(
+    orderNo: string,
+  ): Promise<{ orderId?: string; orderNo?: string } | undefined> {
+    const body = await mapAnswer(
+      netUtils.post(Api.NEW_ORDER_ID, { orderNo }, false, {
+        dealResponse: true,
+        showErrorToast: false,
+      }),
+    );
+    if (!body) return undefined;
+    debugMasked('调用生成新的订单服务出参:', body);
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    return { orderId: text(body.orderId), orderNo: text(body.orderNo) };
   }
 }

@@ -6,6 +6,21 @@ import {
 } from '@quandel/foundation/widgets/dict_picker_sheet';
 import type { ChipDto } from '../models/chip_dto';
 import { DataConfigService } from '../services/data_config_service';
+import { filePickers } from '@quandel/foundation/platform/file_picker';
+import { photoSheets } from '@quandel/foundation/widgets/picker/photo_sheets';
+import { ServerConfig } from '../server_config/server_config';
+import { ShowDiaLogWidget } from './show_dialog_widget';
+
+/** The package's pickers: the browser's camera and gallery, behind the package's consent dialog. */
+const sheets = photoSheets({
+  imageSize: () => ServerConfig.instance.IMAGE_SIZE,
+  openCamera: async () => {
+    const [photo] = await filePickers.current.pick({ accept: 'image/*', capture: true });
+    return photo;
+  },
+  explain: (context, content, cancel, confirm, title) =>
+    void ShowDiaLogWidget.message(context, content, cancel, () => confirm(() => {}), title),
+});
 
 export const SHEET_HEIGHT = 264;
 export const SHEET_HEIGHT_KEYBOARD = 564;
@@ -58,6 +73,33 @@ export class ColourPickerState implements PickerSheetState<ChipDto> {
 }
 
 export class CupertinoPick {
+  /** A new photo from the camera, once the user has consented. */
+  static takePhoto(
+    context: PageContext | undefined,
+    onPicked: (files: File[]) => void,
+  ): Promise<void> {
+    return sheets.explainThen(
+      context,
+      'camera',
+      () => sheets.camera(onPicked, context),
+      () => {},
+    );
+  }
+
+  /** Up to `maximum` photos from the gallery, once the user has consented. */
+  static selectPhoto(
+    context: PageContext | undefined,
+    onPicked: (files: File[]) => void,
+    maximum: number,
+  ): Promise<void> {
+    return sheets.explainThen(
+      context,
+      'gallery',
+      () => sheets.pickImageDouble(context, onPicked, maximum),
+      () => {},
+    );
+  }
+
   /**
    * The colour picker of the car-colour card: the cached colour dictionary on a wheel; `onSelected`
    * hears of the colour confirmed. Completes when the sheet is gone.

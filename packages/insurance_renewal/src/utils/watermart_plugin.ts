@@ -1,7 +1,5 @@
-import {
-  installedScreenProtection,
-  type WatermarkSpec,
-} from '@quandel/foundation/platform/screen_protection';
+import { darkWatermark } from '@quandel/foundation/platform/dark_watermark';
+import { installedScreenProtection } from '@quandel/foundation/platform/screen_protection';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
 import type { UserInfo } from '../models/user_info';
@@ -15,23 +13,11 @@ export function watermarkText(user: UserInfo): string {
   return `${StringExtension.nameForDesensitization(user.username ?? '')}-${user.agentCode ?? ''}-`;
 }
 
-/** The 2 × 2 grid of faint dark texts turned by −30°. */
-export function customWatarmark(text: string): WatermarkSpec {
-  return {
-    rowCount: 2,
-    columnCount: 2,
-    text,
-    textStyle: { color: `rgba(51, 51, 51, ${12 / 255})`, fontSize: 15 },
-    angle: -Math.PI / 6,
-    padding: 0,
-  };
-}
-
 /** Lays the package's watermark over the whole app, through the host's screen protection. */
 export class WatermartPlugin {
   static async addCustomWatermark(): Promise<void> {
     const user = InsuranceRenewalEntrance.instance.renewalSet.userInfo;
-    await installedScreenProtection()?.addWatermark(customWatarmark(watermarkText(user)));
+    await installedScreenProtection()?.addWatermark(darkWatermark(watermarkText(user)));
   }
 
   static async removeWatermark(): Promise<void> {

@@ -2,7 +2,7 @@ import { camera, getAuthority } from '../../utils/image_pick';
 import { explainThen } from '../../widgets/picker/photo_sheets';
 import { isImageFile, isVideoFile } from '../../utils/file_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { filePickers } from '../../platform/file_picker';
+import { filePickers } from '@quandel/foundation/platform/file_picker';
 import { openModalSheet, type BottomSheetContext } from '../../widgets/bottom_sheet/bottom_sheet';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';

@@ -6,7 +6,7 @@ import { appNavigator } from '../../controller/router/app_navigator';
 import { RouteContext } from '../../controller/router/route_context';
 import { platform } from '../../platform';
 import { FakeCamera } from '../../platform/camera';
-import { imageCodecs, type ImageCodec } from '../../utils/image_codec';
+import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils/image_codec';
 import { openIdentifyCard } from './identify_card';
 
 const realCamera = platform.camera;

@@ -2,7 +2,7 @@ import type { PhotoPicker } from '../../widgets/picker/photo_sheets';
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CameraError, FakeCamera } from '../../platform/camera';
-import type { ImageCodec } from '../../utils/image_codec';
+import type { ImageCodec } from '@quandel/foundation/utils/image_codec';
 import { framePictureOf, IdentifyCardController } from './identify_card_controller';
 
 /** A codec that tags its output with its input, and can fail the first few passes. */

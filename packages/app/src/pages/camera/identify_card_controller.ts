@@ -10,7 +10,7 @@ import {
   type CameraDescription,
 } from '../../platform/camera';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { imageCodecs, type ImageCodec } from '../../utils/image_codec';
+import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils/image_codec';
 import type { PhotoPicker } from '../../widgets/picker/photo_sheets';
 
 /** The guide frame over the live picture, by the caller's frame kind; none for `non`. */

@@ -26,7 +26,7 @@ import {
 } from '../download_file';
 import { safeFileName } from '../file_util';
 import { handleException, StackTrace } from '../handle_exception';
-import { imageCodecs } from '../image_codec';
+import { imageCodecs } from '@quandel/foundation/utils/image_codec';
 import { bytesToBase64, ImageCompressManager } from '../image_compress';
 import { follow } from '../launch_url';
 import { ToolService } from '../tool_service';

@@ -6,8 +6,8 @@ import { FakeFileStore } from '@quandel/foundation/platform/file_store';
 import { FakeWeChat, type WeChatScene } from '@quandel/foundation/platform/wechat';
 import { loadBinaryResource } from '../../utils/app_assets';
 import { downloadFileWithString } from '../../utils/download_file';
-import { imageCodecs, sizeWithin, type ImageCodec } from '../../utils/image_codec';
-import { standInPicture, standInSize } from '../../utils/stand_in_picture';
+import { imageCodecs, sizeWithin, type ImageCodec } from '@quandel/foundation/utils/image_codec';
+import { standInPicture, standInSize } from '@quandel/foundation/testing/stand_in_picture';
 import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share/share_defaults';
 import { ShareInfo, type ShareInfoInit } from './share_info';
 import {

@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import type { WeChatMessage, WeChatScene } from '@quandel/foundation/platform/wechat';
 import { loadBinaryResource } from '../../utils/app_assets';
 import { downloadFileWithString } from '../../utils/download_file';
-import { imageCodecs } from '../../utils/image_codec';
+import { imageCodecs } from '@quandel/foundation/utils/image_codec';
 import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share/share_defaults';
 import type { ShareInfo } from './share_info';
 

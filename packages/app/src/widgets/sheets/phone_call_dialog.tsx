@@ -3,7 +3,7 @@ import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { platform } from '../../platform';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { showCupertinoActionSheet } from './cupertino_action_sheet';
+import { showCupertinoActionSheet } from '@quandel/foundation/widgets/sheets/cupertino_action_sheet';
 import { MapNavi } from './map_navi';
 
 const BOLD = { fontWeight: 600 } as const;

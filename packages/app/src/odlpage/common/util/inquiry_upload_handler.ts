@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { closeLoading, showLoading } from '../../../controller/event/loading_event';
-import { filePickers } from '../../../platform/file_picker';
+import { filePickers } from '@quandel/foundation/platform/file_picker';
 import { FilePreviewUtil } from '../../../utils/file_preview_util';
 import { bytesToBase64 } from '../../../utils/image_compress';
 import { InquiryUploadType } from '../../../utils/inquiry_upload_type';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { imageCodecs } from '../../../utils/image_codec';
+import { imageCodecs } from '@quandel/foundation/utils/image_codec';
 import { bytesToBase64 } from '../../../utils/image_compress';
 import { ServerConfig } from '../../../server_config/server_config';
 import { handleException, StackTrace } from '../../../utils/handle_exception';

@@ -15,7 +15,7 @@ import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ImageCompressManager } from '../../../utils/image_compress';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { showCupertinoActionSheet } from '../../../widgets/sheets/cupertino_action_sheet';
+import { showCupertinoActionSheet } from '@quandel/foundation/widgets/sheets/cupertino_action_sheet';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

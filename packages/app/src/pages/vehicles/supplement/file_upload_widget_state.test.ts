@@ -5,8 +5,8 @@ import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
-import { imageCodecs, type ImageCodec } from '../../../utils/image_codec';
-import { FakeFilePicker, filePickers } from '../../../platform/file_picker';
+import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils/image_codec';
+import { FakeFilePicker, filePickers } from '@quandel/foundation/platform/file_picker';
 import { setGlobalUserInfo } from '../../../global_file';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';

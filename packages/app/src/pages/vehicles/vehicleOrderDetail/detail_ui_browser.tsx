@@ -3,7 +3,7 @@ import { eventBus, OrderRefreshEvent } from '../../../controller/event/event_dec
 import type { JsonMap } from '../../../controller/router/router_item';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { UserNavigatorObserver } from '../../../controller/router/user_navigator_observer';
-import { filePickers } from '../../../platform/file_picker';
+import { filePickers } from '@quandel/foundation/platform/file_picker';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
 import { openDialog } from '../../../widgets/dialog/open_dialog';

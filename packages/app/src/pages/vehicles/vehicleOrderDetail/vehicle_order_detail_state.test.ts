@@ -11,7 +11,7 @@ import {
 } from '../../../services/testing/test_gateway';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
-import { imageCodecs } from '../../../utils/image_codec';
+import { imageCodecs } from '@quandel/foundation/utils/image_codec';
 import { StepInType } from '../step_in_type';
 import type { DetailUi } from './detail_ui';
 import type { ProgressAnimationController } from '../progress_animation_controller';

@@ -1,9 +1,12 @@
-import { standInPicture, standInSize } from './stand_in_picture';
+import { standInPicture, standInSize } from '../testing/stand_in_picture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServerConfig } from '../server_config/server_config';
-import { ServerConfigData } from '../server_config/server_config_data';
 import { imageCodecs, scaledSize, type ImageCodec, type ImageSize } from './image_codec';
-import { bytesToBase64, ImageCompressManager } from './image_compress';
+import {
+  bytesToBase64,
+  ImageCompressManager,
+  imageCompressSettings,
+  type ImageCompressSettings,
+} from './image_compress';
 
 const MB = 1048576;
 
@@ -38,13 +41,10 @@ class FakeJpegCodec implements ImageCodec {
 let codec: FakeJpegCodec;
 const original = imageCodecs.current;
 
-function useConfig(
-  values: Partial<Pick<ServerConfigData, 'MIN_WIDTH' | 'MIN_HEIGHT' | 'QUALITY'>>,
-) {
-  vi.spyOn(ServerConfig, 'instance', 'get').mockReturnValue({
-    ...ServerConfigData.defaults(),
-    ...values,
-  });
+const defaults = imageCompressSettings.current;
+
+function useConfig(values: Partial<ImageCompressSettings>) {
+  imageCompressSettings.current = () => ({ ...defaults(), ...values });
 }
 
 const blobOf = (bytes: Uint8Array) => new Blob([bytes.slice()]);
@@ -58,6 +58,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   imageCodecs.current = original;
+  imageCompressSettings.current = defaults;
   vi.restoreAllMocks();
 });
 

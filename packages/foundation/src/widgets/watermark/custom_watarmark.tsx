@@ -1,5 +1,5 @@
-import type { WatermarkSpec } from '@quandel/foundation/platform/screen_protection';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import type { WatermarkSpec } from '../../platform/screen_protection';
+import { sw } from '../../utils/screen_util';
 import './custom_watarmark.css';
 
 /** The watermark grid: rows of equal height, cells of equal width, each text turned. */

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { platform } from '../../platform';
+import type { ScreenProtection } from '../../platform/screen_protection';
 import { CustomWatarmark } from './custom_watarmark';
 import './watermark_layer.css';
 
@@ -7,8 +7,7 @@ import './watermark_layer.css';
  * The layer the screen protection lays its watermark in: over everything the app shows,
  * letting every touch through.
  */
-export function WatermarkLayer() {
-  const protection = platform.screenProtection;
+export function WatermarkLayer({ protection }: { protection: ScreenProtection }) {
   const mark = useSyncExternalStore(
     (listener) => protection.subscribe(listener),
     () => protection.currentWatermark(),

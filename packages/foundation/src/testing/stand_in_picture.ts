@@ -1,6 +1,6 @@
 // Stand-in pictures for tests of the compressors: a marker byte, the width and the height,
 // padded to the length an encoder would give.
-import type { ImageSize } from './image_codec';
+import type { ImageSize } from '../utils/image_codec';
 
 export function standInPicture(width: number, height: number, length: number): Uint8Array {
   const bytes = new Uint8Array(Math.max(9, length));

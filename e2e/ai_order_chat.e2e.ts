@@ -1,0 +1,161 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { aiOrderScriptSettings } from '../packages/gateway_sim/src/ai_order_command_routes';
+import { eventStreamSettings } from '../packages/gateway_sim/src/event_stream';
+import { settle, shot } from './login_flows';
+import { startAsSalesman } from './users';
+import { openPhone, harnessForFile } from './harness';
+
+const harness = harnessForFile();
+
+const PHOTO = readFileSync(
+  join(import.meta.dirname, '../packages/gateway_sim/src/fixtures/pictures/sample_photo.png'),
+);
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 20_000 });
+
+const script = { ...aiOrderScriptSettings };
+const pause = eventStreamSettings.answerPauseMs;
+beforeAll(() => {
+  // The quote keeps its seven seconds, so that its reminder shows; the rest is quick.
+  Object.assign(aiOrderScriptSettings, { underwriteDelayMs: 200, payAfterMs: 0 });
+  eventStreamSettings.answerPauseMs = 30;
+});
+afterAll(() => {
+  Object.assign(aiOrderScriptSettings, script);
+  eventStreamSettings.answerPauseMs = pause;
+});
+
+/** The assistant's chat of the salesman; the check of his default channel comes at most once. */
+async function openChat(page: Page) {
+  await page.getByTestId('intelligent-window').tap();
+  const check = page.getByText('如使用智能出单请核实默认渠道配置是否有误');
+  const chat = page.getByTestId('chat-page');
+  await poll(async () => (await check.isVisible()) || (await chat.isVisible())).toBe(true);
+  if (await check.isVisible()) await page.getByRole('button', { name: '取消' }).tap();
+  await poll(() => chat.isVisible()).toBe(true);
+}
+
+const cards = (page: Page) => page.getByTestId('chat-card').filter({ visible: true });
+const lastCard = (page: Page) => cards(page).last();
+
+/** A document photo from the gallery; the consent comes first, once. */
+async function sendPhoto(page: Page) {
+  if (!(await page.getByTestId('chat-media').isVisible())) {
+    await page.getByTestId('chat-attach').tap();
+  }
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('chat-gallery').tap();
+  const consent = page.getByTestId('ai-message-dialog');
+  await page.waitForTimeout(300);
+  if (await consent.isVisible()) {
+    expect(await consent.getByText('允许获取存储权限').isVisible()).toBe(true);
+    await consent.getByRole('button', { name: '确认' }).tap();
+  }
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PHOTO });
+}
+
+describe("the assistant's ordering chat", () => {
+  it('orders by conversation, answers a question, opens the order, reopens the conversation and goes on to the payment', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsSalesman(page, harness().appUrl);
+    await openChat(page);
+
+    // A new conversation greets, with the ordering entry's shortcut.
+    await poll(() => page.getByTestId('chat-greeting').isVisible()).toBe(true);
+    expect(await page.getByText('猜你想问').isVisible()).toBe(true);
+    expect(await page.getByTestId('chat-input').getAttribute('placeholder')).toBe(
+      '有什么问题尽管问我',
+    );
+    await poll(() => page.getByTestId('chat-label').count()).toBe(3);
+    await settle(page);
+    await shot(page, 'ai_order_chat_open');
+
+    await page.getByTestId('chat-quote').tap();
+    await poll(() => lastCard(page).textContent()).toContain('身份证');
+    expect(await page.getByTestId('chat-user-message').first().textContent()).toBe('报价');
+    // The conversation has its id now: the watermark lies over the screen.
+    await poll(() => page.getByTestId('watermark-layer').isVisible()).toBe(true);
+
+    await sendPhoto(page);
+    await poll(() => page.getByTestId('chat-user-picture').count()).toBe(1);
+    await poll(() => lastCard(page).textContent()).toContain('行驶证');
+    expect(await lastCard(page).textContent()).toContain('张三');
+
+    await sendPhoto(page);
+    await poll(() => lastCard(page).textContent()).toContain('手机号');
+    expect(await lastCard(page).textContent()).toContain('苏A12345');
+
+    await page.getByTestId('chat-input').fill('13851234567');
+    await page.getByTestId('chat-send').tap();
+    await poll(() => lastCard(page).textContent()).toContain('请选择报价方案');
+    await settle(page);
+    await shot(page, 'ai_order_chat_plans');
+
+    // The plan's choice starts the quote; it takes seven seconds, and the reminder comes at five.
+    await lastCard(page).getByRole('link', { name: '选择' }).first().tap();
+    await poll(() => page.getByText('报价中，请耐心等待！').count()).toBeGreaterThan(0);
+    await poll(() => lastCard(page).textContent()).toContain('报价单');
+    expect(await lastCard(page).textContent()).toContain('经济型方案');
+    await settle(page);
+    await shot(page, 'ai_order_chat_quote');
+
+    // A free question at the quote sheet goes to the assistant, answered by its stream.
+    await page.getByTestId('chat-input').fill('交强险保什么');
+    await page.getByTestId('chat-send').tap();
+    const answer = page.getByTestId('chat-answer').filter({ visible: true }).last();
+    await poll(() => answer.textContent()).toContain('建议三者险保额不低于200万元');
+    await settle(page);
+    await shot(page, 'ai_order_chat_answer');
+
+    // The quote sheet's "修改订单" opens the staged order in the car quote.
+    await cards(page)
+      .filter({ hasText: '报价单' })
+      .last()
+      .getByRole('link', { name: '修改订单' })
+      .tap();
+    await poll(() => page.getByTestId('vehicles-main-page').filter({ visible: true }).count()).toBe(
+      1,
+    );
+    await settle(page);
+    await shot(page, 'ai_order_chat_vehicle');
+    // Its back arrow leads to the order list, as for every quote opened from the chat.
+    await page.getByTestId('vehicles-main-back').filter({ visible: true }).tap();
+    await poll(() => page.getByTestId('order-main-page').filter({ visible: true }).count()).toBe(1);
+
+    // After a reload the conversation is found in the drawer and reopened with its messages.
+    await page.reload();
+    await poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+    await openChat(page);
+    await page.getByTestId('chat-history-entry').tap();
+    const rows = page.getByTestId('chart-history-row');
+    await poll(() => rows.count()).toBeGreaterThan(0);
+    await rows.first().tap();
+    const reopened = page.getByTestId('chat-page').filter({ visible: true });
+    await poll(() => reopened.getByText('报价单').count()).toBeGreaterThan(0);
+    expect(await reopened.getByTestId('chat-greeting').count()).toBe(0);
+    expect(await reopened.getByText('13851234567').count()).toBe(1);
+    await poll(() => page.getByTestId('watermark-layer').isVisible()).toBe(true);
+    await settle(page);
+    await shot(page, 'ai_order_chat_reopened');
+
+    // The reopened conversation goes on: underwriting, its confirmation and the payment code.
+    await cards(page)
+      .filter({ hasText: '报价单' })
+      .last()
+      .getByRole('link', { name: '提交核保' })
+      .tap();
+    await poll(() => lastCard(page).textContent()).toContain('承保确认');
+    await lastCard(page).getByRole('link', { name: '确认' }).tap();
+    await poll(() => lastCard(page).textContent()).toContain('支付二维码已生成');
+    // The list keeps to the end of the conversation.
+    const list = page.getByTestId('chat-list').filter({ visible: true });
+    await poll(() =>
+      list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1),
+    ).toBe(true);
+    await settle(page);
+    await shot(page, 'ai_order_chat_pay');
+    await finish();
+  });
+});

@@ -1,0 +1,66 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
+import { ChatPage } from './chat_page';
+
+const copied = vi.hoisted(() => [] as string[]);
+vi.mock('@quandel/foundation/clipboard', () => ({
+  copyText: async (text: string) => copied.push(text),
+}));
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+
+const CHAT = `${TEST_GATEWAY}/api/v1/aiadp/ai-service/auth/ai/chat`;
+const server = testGateway();
+
+beforeEach(() => {
+  copied.length = 0;
+  server.use(
+    http.get(`${CHAT}/listEntryLabel`, () => HttpResponse.json([{ label: '车险知识' }])),
+    http.get(`${CHAT}/listHighFrequencyEntry`, () =>
+      HttpResponse.json([{ content: '交强险保什么？' }]),
+    ),
+    http.post(`${TEST_GATEWAY}/api/v1/public/config/getConfigList`, () =>
+      HttpResponse.json({ rtnCode: '0000', configList: [] }),
+    ),
+    http.post(`${TEST_GATEWAY}/api/v1/public-auth/public-base-account/auth/user/*`, () =>
+      HttpResponse.json({ rtnCode: '0000', professionalNum: 'P1' }),
+    ),
+  );
+});
+afterEach(async () => {
+  // The questions of every label are fetched once the labels came: let them land first.
+  await screen.findByRole('button', { name: '车险知识' });
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  cleanup();
+});
+
+describe('the chat page', () => {
+  it('greets a new conversation; a label swaps the quote shortcut for its questions', async () => {
+    const user = userEvent.setup();
+    render(<ChatPage />);
+    expect(screen.getByTestId('chat-greeting')).toBeTruthy();
+    expect(screen.getByTestId('chat-quote').textContent).toBe('  报价');
+    expect(screen.getByText('需要帮您办理车险出单吗，快点击下方指令试试吧!')).toBeTruthy();
+    await user.click(await screen.findByRole('button', { name: '车险知识' }));
+    await screen.findByText('交强险保什么？');
+    expect(screen.queryByTestId('chat-quote')).toBeNull();
+    await user.click(screen.getByRole('button', { name: /智能出单入口/ }));
+    expect(screen.queryByText('交强险保什么？')).toBeNull();
+    expect(screen.getByTestId('chat-quote')).toBeTruthy();
+  });
+
+  it('shows the hot panel without the greeting for a stored conversation', () => {
+    render(<ChatPage historyOrielSessionId="OS-1" />);
+    expect(screen.queryByTestId('chat-greeting')).toBeNull();
+    expect(screen.getByTestId('chat-hot')).toBeTruthy();
+  });
+
+  it('copies the conversation id from the title outside production', async () => {
+    const user = userEvent.setup();
+    render(<ChatPage historySessionId="AIS-1" />);
+    await user.click(screen.getByTestId('chat-title'));
+    await waitFor(() => expect(copied).toEqual(['AIS-1']));
+  });
+});

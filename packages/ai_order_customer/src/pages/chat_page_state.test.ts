@@ -1,0 +1,123 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { enterForTest } from '../libset/test_chat_set';
+import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
+import { ShowDiaLogWidget } from '../utils/show_dialog_widget';
+import {
+  FakeScreenProtection,
+  installScreenProtection,
+} from '@quandel/foundation/platform/screen_protection';
+import { ChatPageState, ORDER_ENTRY_LABEL } from './chat_page_state';
+
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+
+const GATEWAY = TEST_GATEWAY;
+const CHAT = `${GATEWAY}/api/v1/aiadp/ai-service/auth/ai/chat`;
+const server = testGateway();
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+describe('the opening', () => {
+  it('starts with the head message and the ordering entry, showing no questions for it', async () => {
+    enterForTest({ userInfo: { agentCode: 'a', token: 't', identity: 'A' } });
+    server.use(
+      http.get(`${CHAT}/listEntryLabel`, () =>
+        HttpResponse.json([{ name: '车险知识' }, { name: '' }, '续保', { other: 1 }]),
+      ),
+      http.get(`${CHAT}/listHighFrequencyEntry`, ({ request }) => {
+        const label = new URL(request.url).searchParams.get('label');
+        return HttpResponse.json([{ content: `${label}问题` }, { content: '' }]);
+      }),
+    );
+    const s = new ChatPageState();
+    await s.init();
+    await settle();
+    expect(s.messages).toHaveLength(1);
+    expect(s.messages[0].smartFlowDto?.nextCommandCode).toBe('z02');
+    expect(s.labels).toEqual([ORDER_ENTRY_LABEL, '车险知识']);
+    expect(s.selectedLabel).toBe(ORDER_ENTRY_LABEL);
+    expect(s.highFrequencyEntries).toEqual([]);
+    expect(s.highFrequencyCache.get('车险知识')).toEqual(['车险知识问题']);
+    s.selectLabel('车险知识');
+    expect(s.highFrequencyEntries).toEqual(['车险知识问题']);
+    expect(s.quoteKeywords).toEqual(['报价', '出单']);
+    expect(s.assistantEntries).toEqual({ ORIEL_ASSIST_CLAUSE: '智能条款' });
+  });
+
+  it.each([
+    ['"A": never asked', 'A', '', {}, null, undefined],
+    [
+      '"B" without a number',
+      'B',
+      '/findPrpdUserByToken',
+      { professionalNum: '' },
+      'vavez',
+      undefined,
+    ],
+    [
+      '"F" without a number',
+      'F',
+      '/getMembersByUserCode?userCode=AG1',
+      { data: {} },
+      'derure',
+      undefined,
+    ],
+    [
+      '"K" with a number',
+      'K',
+      '/getMembersByUserCode?userCode=AG1',
+      { data: { professionalNum: 'P9' } },
+      null,
+      'P9',
+    ],
+    ['"B" with a number', 'B', '/findPrpdUserByToken', { professionalNum: 'P1' }, null, 'P1'],
+  ])('checks the licence of %s', async (_name, identity, path, body, notice, kept) => {
+    enterForTest({ userInfo: { agentCode: 'AG1', token: 't', identity } });
+    const asked: string[] = [];
+    server.use(
+      http.get(`${CHAT}/*`, () => HttpResponse.json([])),
+      http.post(`${GATEWAY}/*`, ({ request }) => {
+        asked.push(new URL(request.url).pathname + new URL(request.url).search);
+        return HttpResponse.json(body);
+      }),
+    );
+    const dialog = vi.spyOn(ShowDiaLogWidget, 'simpleDiaLogCustom').mockResolvedValue(true);
+    await new ChatPageState().getPracticeLicenseNumber();
+    expect(asked.map((a) => a.slice(a.lastIndexOf('/')))).toEqual(path ? [path] : []);
+    if (notice) {
+      expect(JSON.stringify(dialog.mock.calls[0][1])).toContain(
+        `请前往${notice}\\n维护您的执业证号`,
+      );
+    } else {
+      expect(dialog).not.toHaveBeenCalled();
+    }
+    expect(AiOrderCustomerEntrance.instance.chatSet.userInfo.professionalNum).toBe(kept);
+  });
+});
+
+describe('the watermark and the photo panel', () => {
+  it('lays the watermark at each redraw of a conversation and takes it away on closing', async () => {
+    const protection = new FakeScreenProtection();
+    installScreenProtection(() => protection);
+    enterForTest({ userInfo: { username: '张三', agentCode: 'A', token: 't' } });
+    const s = new ChatPageState();
+    s.redraw();
+    s.sessionId = 'AIS-12345';
+    s.redraw();
+    await settle();
+    expect(protection.calls).toEqual(['addWatermark:*三-A-12345']);
+    s.dispose();
+    await settle();
+    expect(protection.calls.at(-1)).toBe('removeWatermark');
+    expect(protection.currentWatermark()).toBeUndefined();
+  });
+
+  it('gives way to the keyboard when the input takes the focus', () => {
+    const s = new ChatPageState();
+    s.toggleMultimedia();
+    expect(s.showMultimedia).toBe(true);
+    s.inputFocused();
+    expect(s.showMultimedia).toBe(false);
+  });
+});

@@ -1,0 +1,303 @@
+import { SseClient } from '@quandel/foundation/net/sse_client';
+import { uuidV4 } from '@quandel/foundation/utils/uuid';
+import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { packageValues } from '../libset/package_values';
+import { ChatMessageDetailDto, copyMessage } from '../models/message/chat_message_detail_dto';
+import { SreamChatRes } from '../models/message/sream_chat_res';
+import { Api, Env } from '../services/api';
+import { curlGenerator } from '../utils/curl';
+import { LOG_MASK, maskBody } from '@quandel/foundation/net/log_mask';
+import { netUtils } from '../utils/net_utils';
+import { loadingDto, type CommandHost } from './chat_command_machine';
+
+export const CONNECTION = 'connectionId';
+export const IDLE_TIMEOUT_MS = 70_000;
+export const REPLAY_PACE_MS = 50;
+export const REDRAW_DELAY_MS = 50;
+const ASSISTANT = 'ORIEL_ASSIST';
+
+export const STREAM_FAILURES = {
+  system: '系统异常，请稍后重试',
+  busy: '服务器繁忙，请稍后再试',
+  idle: '链接超时，请稍后重试',
+  nothing: '未查询到相关内容，请换个问法试试',
+  unknownCommand: '该指令无法识别，请稍后重试',
+};
+
+/** The page as the streamed answers see it. */
+export interface StreamHost extends CommandHost {
+  readonly sseClient: SseClient;
+  isAnswering: boolean;
+  showMultimedia: boolean;
+  chunkQueue: SreamChatRes[];
+  taskId: string | undefined;
+  refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  idleTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly isDisposed: boolean;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function clearIdle(host: StreamHost): void {
+  if (host.idleTimer !== undefined) clearTimeout(host.idleTimer);
+  host.idleTimer = undefined;
+}
+
+function armIdle(host: StreamHost): void {
+  clearIdle(host);
+  host.idleTimer = setTimeout(() => sseError(host, STREAM_FAILURES.idle), IDLE_TIMEOUT_MS);
+}
+
+function closeStream(host: StreamHost): void {
+  clearIdle(host);
+  host.sseClient.close(CONNECTION);
+}
+
+/** Applies one event to the conversation (or only drops the placeholders) and schedules a redraw. */
+export function updateContent(host: StreamHost, event?: SreamChatRes): void {
+  if (event) {
+    const id = event.messageId ?? '';
+    const found = host.messages.findLast((m) => (m.sreamChatRes?.messageId ?? '') === id);
+    const record = found ?? ChatMessageDetailDto.create({});
+    record.orielSessionId = host.orielSessionId;
+    record.sessionId = host.sessionId;
+    record.messageText = record.sreamChatRes?.prompt;
+    if (found && record.sreamChatRes?.messageId) {
+      record.sreamChatRes.answer = (record.sreamChatRes.answer ?? '') + (event.answer ?? '');
+    } else {
+      const last = host.messages.at(-1);
+      const fresh = last ? copyMessage(last) : record;
+      if (last) fresh.msgId = uuidV4();
+      fresh.sreamChatRes = event;
+      fresh.orielSessionId = host.orielSessionId;
+      host.messages = [...host.messages, fresh];
+    }
+  }
+  host.messages = host.messages.filter((m) => m.isLoading !== true);
+  if (host.refreshTimer !== undefined) clearTimeout(host.refreshTimer);
+  host.refreshTimer = setTimeout(() => {
+    host.refreshTimer = undefined;
+    host.redraw();
+  }, REDRAW_DELAY_MS);
+}
+
+/** Stops the current answer: what was replayed stays, the queued events go. */
+export function stopMessage(host: StreamHost): void {
+  if (host.orielSessionId && host.taskId) {
+    void stopChat(host.orielSessionId, host.taskId).catch(() => {});
+  }
+  host.messages = host.messages.filter((m) => m.isLoading !== true);
+  closeStream(host);
+  host.isAnswering = false;
+  host.chunkQueue = [];
+  host.redraw();
+}
+
+/** A failure shown as an assistant answer; it is never stored. */
+export function sseError(host: StreamHost, text: string): void {
+  stopMessage(host);
+  updateContent(host, SreamChatRes.create({ answer: text }));
+}
+
+/** The order summary as a log line may show it: its labels, every value masked. */
+export function maskedSummary(summary: string): string {
+  return summary.replace(/：[^\n]*/g, `：${LOG_MASK}`);
+}
+
+/** Outside production, the question's command line, without the token. */
+function logRequest(url: string, body: Record<string, unknown>, loggedPrompt: string): void {
+  if (Env.isPro) return;
+  try {
+    curlGenerator.printCurl(
+      { Accept: '*/*', Authorization: '', 'Content-Type': 'application/json' },
+      'post',
+      maskBody({ ...body, prompt: loggedPrompt }),
+      url,
+    );
+  } catch {
+    // A line that cannot be written is left out.
+  }
+}
+
+/**
+ * Asks the streamed assistant; its answer is replayed once the stream ended. `loggedPrompt` is
+ * the prompt as the debug log may show it (the order summary of a re-ask masked).
+ */
+export function connectToSSE(
+  host: StreamHost,
+  text: string,
+  isOrderConnect = false,
+  loggedPrompt = text,
+): void {
+  closeStream(host);
+  host.isAnswering = true;
+  host.showMultimedia = false;
+  host.chunkQueue = [];
+  if (!host.messages.some((m) => m.isLoading === true)) {
+    host.messages = [...host.messages, loadingDto(host.messages)];
+    host.redraw();
+  }
+  try {
+    const token = AiOrderCustomerEntrance.instance.chatSet.userInfo.token ?? '';
+    const body = {
+      terminal: packageValues.terminalCode,
+      sessionId: host.orielSessionId ?? null,
+      prompt: text,
+      application: ASSISTANT,
+    };
+    logRequest(Api.CHAT_MESSAGE, body, loggedPrompt);
+    host.sseClient.subscribe(
+      CONNECTION,
+      {
+        url: Api.CHAT_MESSAGE,
+        headers: [
+          ['Accept', '*/*'],
+          ['Authorization', token],
+          ['Content-Type', 'application/json'],
+        ],
+        body,
+      },
+      {
+        onData: (data) => {
+          armIdle(host);
+          let json: unknown;
+          try {
+            json = JSON.parse(data);
+          } catch {
+            return;
+          }
+          if (typeof json !== 'object' || json === null || Array.isArray(json)) return;
+          const event = SreamChatRes.fromJson(json);
+          host.orielSessionId = event.sessionId;
+          host.taskId = event.taskId;
+          host.chunkQueue.push(event);
+        },
+        onError: () => sseError(host, STREAM_FAILURES.busy),
+        onDone: () => void streamEnded(host, isOrderConnect),
+      },
+    );
+    armIdle(host);
+  } catch {
+    sseError(host, STREAM_FAILURES.system);
+  }
+}
+
+async function streamEnded(host: StreamHost, isOrderConnect: boolean): Promise<void> {
+  closeStream(host);
+  updateContent(host);
+  const queue = host.chunkQueue;
+  if (queue.length === 0) {
+    host.isAnswering = false;
+    sseError(host, isOrderConnect ? STREAM_FAILURES.unknownCommand : STREAM_FAILURES.nothing);
+    return;
+  }
+  for (let i = 0; i < host.chunkQueue.length; i += 1) {
+    if (host.chunkQueue !== queue || host.isDisposed) return;
+    if (i === host.chunkQueue.length - 1) host.isAnswering = false;
+    try {
+      updateContent(host, host.chunkQueue[i]);
+    } catch {
+      host.isAnswering = false;
+    }
+    await wait(REPLAY_PACE_MS);
+  }
+  try {
+    if (host.storageReady) {
+      const last = host.messages.at(-1);
+      if (last) await host.store.insertDB(last);
+    } else {
+      await host.store.initStorage();
+      for (const m of host.messages) {
+        m.orielSessionId = host.orielSessionId;
+        m.sessionId = host.sessionId;
+      }
+      await host.store.insertListToDB(host.messages);
+    }
+  } catch {
+    // The answer stays on screen unstored.
+  }
+}
+
+/** Asks the service to stop the running answer; its answer is not read. */
+export async function stopChat(
+  sessionId: string,
+  taskId: string,
+  aiApplication?: string,
+): Promise<void> {
+  await netUtils.post(
+    Api.STOP_SESSION,
+    {
+      terminal: packageValues.terminalCode,
+      sessionId,
+      taskId,
+      application: aiApplication || ASSISTANT,
+    },
+    false,
+    { showErrorToast: false },
+  );
+}
+
+type Json = Record<string, unknown>;
+
+/** The order summary's lines: value path and label; the last line ends without a break. */
+const SUMMARY_LINES: [string, string, string][] = [
+  ['', 'vin', '\n车架号：'],
+  ['', 'vehicleNo', '车牌号：'],
+  ['carInfoDto', 'engineNo', '发动机号：'],
+  ['carInfoDto', 'carKindCode', '车辆种类：'],
+  ['carInfoDto', 'oriBrandName', '厂牌车型：'],
+  ['ownerDto', 'name', '车主姓名：'],
+  ['ownerDto', 'insuredNature', '车主性质：'],
+  ['ownerDto', 'identifyType', '车主证件类型：'],
+  ['ownerDto', 'identifyNumber', '车主身份证号/护照：'],
+  ['applicantInfoDto', 'name', '投保人姓名：'],
+  ['applicantInfoDto', 'insuredNature', '投保人性质：'],
+  ['applicantInfoDto', 'identifyType', '投保人证件类型：'],
+  ['applicantInfoDto', 'identifyNumber', '投保人身份证号/护照：'],
+  ['insuredInfoDto', 'name', '被保险人姓名：'],
+  ['insuredInfoDto', 'insuredNature', '被保险人性质：'],
+  ['insuredInfoDto', 'identifyType', '被保险人证件类型：'],
+  ['insuredInfoDto', 'identifyNumber', '被保险人身份证号/护照：'],
+];
+
+/** The summary text of the conversation's order; empty when the answer holds none. */
+export function summaryText(answer: Json): string {
+  let text = '';
+  SUMMARY_LINES.forEach(([group, key, label], i) => {
+    const holder = group ? answer[group] : answer;
+    const value = typeof holder === 'object' && holder !== null ? (holder as Json)[key] : undefined;
+    if (typeof value !== 'string' || value === '') return;
+    text += label + value + (i === SUMMARY_LINES.length - 1 ? '' : '\n');
+  });
+  return text;
+}
+
+/** The summary of the conversation's order, or nothing when the server gives none. */
+export async function queryChatSummary(sessionId: string | undefined): Promise<Json | undefined> {
+  const body = await netUtils.post(Api.GET_CHAT_SUMMARY, { sessionId }, false, {
+    dealResponse: true,
+    showErrorToast: false,
+  });
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Json)
+    : undefined;
+}
+
+/** Asks a failed command again of the assistant, with the summary of the order. */
+export async function orderErrorConnectSSE(
+  host: StreamHost & { orderSummary: string | undefined },
+  text: string | undefined,
+): Promise<void> {
+  const question =
+    text || host.messages.findLast((m) => m.isUser === true && !!m.messageText)?.messageText;
+  if (!host.orderSummary) {
+    try {
+      const answer = await queryChatSummary(host.sessionId);
+      if (answer?.rtnCode === '0000') host.orderSummary = summaryText(answer);
+    } catch {
+      // Asked without the summary.
+    }
+  }
+  const summary = host.orderSummary ?? '';
+  connectToSSE(host, (question ?? '') + summary, true, (question ?? '') + maskedSummary(summary));
+}

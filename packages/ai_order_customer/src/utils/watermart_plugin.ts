@@ -1,0 +1,35 @@
+import { darkWatermark } from '@quandel/foundation/platform/dark_watermark';
+import { installedScreenProtection } from '@quandel/foundation/platform/screen_protection';
+import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import type { UserInfo } from '../models/user/user_info';
+import { ObjectUtil } from './object_util';
+import { StringExtension } from './extension/string_extension';
+
+/**
+ * The masked user and the end of the conversation id; nothing when the user has neither a name
+ * nor a phone number.
+ */
+export function watermarkText(user: UserInfo, conversationId: string): string | undefined {
+  const tail = conversationId.slice(-5);
+  if (ObjectUtil.isEmpty(user.username)) {
+    if (ObjectUtil.isEmpty(user.phoneNo)) return undefined;
+    return `${StringExtension.identityCardOrPhoneNumForDesensitization(user.phoneNo ?? '')}-${tail}`;
+  }
+  return `${StringExtension.nameForDesensitization(user.username ?? '')}-${user.agentCode ?? ''}-${tail}`;
+}
+
+/** The conversation's watermark over the whole app, through the host's screen protection. */
+export class WatermartPlugin {
+  static async addCustomWatermark(conversationId: string): Promise<void> {
+    const text = watermarkText(AiOrderCustomerEntrance.instance.chatSet.userInfo, conversationId);
+    if (text === undefined) return;
+    const protection = installedScreenProtection();
+    // The same mark again changes nothing; a redraw lays it at every step.
+    if (protection?.currentWatermark()?.text === text) return;
+    await protection?.addWatermark(darkWatermark(text));
+  }
+
+  static async removeWatermark(): Promise<void> {
+    await installedScreenProtection()?.removeWatermark();
+  }
+}
