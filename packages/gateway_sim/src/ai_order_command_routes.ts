@@ -426,6 +426,8 @@ export const aiOrderCommandRoutes: Record<string, Handler> = {
     },
   [`${CHAT}/listHighFrequencyEntry`]: (req) =>
     loginRefusal(req.headers.authorization) ?? {
-      body: (LABELS[req.query.label ?? ''] ?? []).map((content, i) => ({ id: i + 1, content })),
+      body: (Object.hasOwn(LABELS, req.query.label ?? '') ? LABELS[req.query.label ?? ''] : []).map(
+        (content, i) => ({ id: i + 1, content }),
+      ),
     },
 };

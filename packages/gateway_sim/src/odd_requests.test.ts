@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { EventStream } from './event_stream.ts';
 import { SIM_TOKEN } from './fixtures/sessions.ts';
 import { routes, type GatewayRequest } from './routes.ts';
 
@@ -80,7 +81,9 @@ describe('every route answers odd requests soundly', () => {
         try {
           const answer = await routes[key](request);
           if ((answer.status ?? 200) >= 500) faults.push(`${name} (${who}): ${answer.status}`);
-          const found = leak(answer.body);
+          // A streamed answer is judged by the events it writes.
+          const body = answer.body instanceof EventStream ? answer.body.events : answer.body;
+          const found = leak(body);
           if (found) faults.push(`${name} (${who}): ${found}`);
         } catch (e) {
           faults.push(`${name} (${who}): ${String(e)}`);

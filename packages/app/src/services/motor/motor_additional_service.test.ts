@@ -14,7 +14,7 @@ import {
 } from '../../model/vehicles/carSaveOrder/order_documents';
 import { ServerConfig } from '../../server_config/server_config';
 import { EncryptUtils } from '../../utils/encrypt_utils';
-import { imageCodecs } from '../../utils/image_codec';
+import { imageCodecs } from '@quandel/foundation/utils/image_codec';
 import { freshFileUploadModel, type FileUploadModel } from '../../widgets/dialog/dialog_records';
 import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { setupTestGateway } from '../testing/test_gateway';
