@@ -17,7 +17,7 @@ export interface ChatSession {
 export const chatSessions = new Map<string, ChatSession>();
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dateTime = (d: Date) =>
+export const dateTime = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
   `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
@@ -74,7 +74,7 @@ seedChatSessions();
 /** The salesman of the stored login `SIM_TOKEN`. */
 const STORED_SALESMAN = '1100000001';
 
-function userOf(req: GatewayRequest): string {
+export function userOf(req: GatewayRequest): string {
   const token = req.headers.authorization;
   return ownerOfToken(token) ?? (token === SIM_TOKEN ? STORED_SALESMAN : '');
 }

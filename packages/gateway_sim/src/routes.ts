@@ -82,6 +82,8 @@ import { reportRoutes } from './report_routes.ts';
 import { insuranceApplyRoutes } from './insurance_apply_routes.ts';
 import { renewalRoutes } from './renewal_routes.ts';
 import { aiOrderRoutes } from './ai_order_routes.ts';
+import { aiChatStreamRoutes } from './ai_chat_stream_routes.ts';
+import { aiOrderCommandRoutes } from './ai_order_command_routes.ts';
 import { carApplyEntryRoutes } from './car_apply_entry_routes.ts';
 import { carApplyOrderRoutes } from './car_apply_order_routes.ts';
 import { publicRenewalRoutes } from './public_renewal_routes.ts';
@@ -98,7 +100,10 @@ export interface GatewayRequest {
 
 export interface GatewayAnswer {
   status?: number;
-  /** Bytes are sent as they are, with this content type; anything else as JSON. */
+  /**
+   * Bytes are sent as they are, with this content type; an `EventStream` as a text/event-stream;
+   * anything else as JSON.
+   */
   body: unknown;
   contentType?: string;
 }
@@ -272,5 +277,7 @@ Object.assign(routes, correctionRoutes({ ...routes }));
 // The car application package: its settings, lookups and the company's recommended products.
 Object.assign(routes, insuranceApplyRoutes({ ...routes }));
 Object.assign(routes, aiOrderRoutes);
+Object.assign(routes, aiChatStreamRoutes);
+Object.assign(routes, aiOrderCommandRoutes);
 Object.assign(routes, carApplyEntryRoutes({ ...routes }));
 Object.assign(routes, carApplyOrderRoutes({ ...routes }));

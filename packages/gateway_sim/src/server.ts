@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { listenLocal, localServer, type Listening, type Timeouts } from './listen.ts';
+import { EventStream, writeEventStream } from './event_stream.ts';
 import { entryOf, pagingFault } from './request_checks.ts';
 import { RequestLog, type LoggedRequest } from './request_log.ts';
 import { routes, type GatewayRequest, type Handler } from './routes.ts';
@@ -179,6 +180,10 @@ export function startGateway(
         return;
       }
       const answer = await handler(request);
+      if (answer.body instanceof EventStream) {
+        await writeEventStream(res, answer.status ?? 200, answer.body, CORS_HEADERS);
+        return;
+      }
       if (answer.body instanceof Uint8Array) {
         sendBytes(res, answer.status ?? 200, answer.body, answer.contentType);
         return;

@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { aiOrderScriptSettings, SCRIPT_PLATE, SCRIPT_VIN } from './ai_order_command_routes.ts';
+import { issueToken } from './fixtures/sessions.ts';
+import { routes, type GatewayRequest } from './routes.ts';
+
+const PORTAL = '/api/v1/ai-proposal-mg/ai-proposal-portal/auth/session';
+const settings = { ...aiOrderScriptSettings };
+afterEach(() => Object.assign(aiOrderScriptSettings, settings));
+
+const token = issueToken('2000000001');
+const call = async (path: string, body: unknown, authorization = token, query = {}) => {
+  const req: GatewayRequest = {
+    method: 'POST',
+    path,
+    query,
+    headers: { authorization, 'content-type': 'application/json' },
+    body,
+  };
+  return (await routes[path](req)).body as Record<string, unknown>;
+};
+
+interface Node {
+  sessionId: string;
+  orderId: string | null;
+  orderNo: string | null;
+  smartFlowDto: {
+    commandCode: string;
+    nextCommandCode: string;
+    nextSmartCommandDto: { commandCode: string; commandTemplate: string };
+  };
+  idCardOcrResultDtoList?: unknown[];
+}
+
+const command = async (sessionId: string | null, commandCode: string, extra = {}) => {
+  const answer = await call(`${PORTAL}/getSessionCommand`, {
+    msgId: 'm',
+    sessionId,
+    commandCode,
+    mobile: null,
+    orderId: null,
+    orderNo: null,
+    pricingAdjustValue: null,
+    linkerName: null,
+    colorCode: null,
+    ...extra,
+  });
+  expect(answer.rtnCode).toBe('0000');
+  return answer.resultDto as Node;
+};
+const next = (n: Node) => n.smartFlowDto.nextCommandCode;
+const template = (n: Node) => n.smartFlowDto.nextSmartCommandDto.commandTemplate;
+
+describe("the ordering assistant's scripted conversation", () => {
+  it('walks from the start to the electronic policy', async () => {
+    Object.assign(aiOrderScriptSettings, { quoteDelayMs: 0, underwriteDelayMs: 0, payAfterMs: 0 });
+    const start = await command(null, 'z02');
+    const id = start.sessionId;
+    expect(next(start)).toBe('z03');
+
+    const again = await command(id, 'z03');
+    expect(next(again)).toBe('z03');
+    const idCard = await command(id, 'z03', { idCardVoList: [{ fileId: 'F1' }] });
+    expect(next(idCard)).toBe('z04');
+    expect(idCard.idCardOcrResultDtoList).toHaveLength(1);
+    expect(template(idCard)).toContain('张三');
+
+    const licence = await command(id, 'z04', { drivingPermitVoList: [{ fileId: 'F2' }] });
+    expect([next(licence), template(licence)]).toEqual([
+      'z06',
+      expect.stringContaining(SCRIPT_VIN),
+    ]);
+
+    const wrong = await command(id, 'z06', { mobile: '123' });
+    expect(wrong.smartFlowDto.nextSmartCommandDto.commandCode).toBe('z999');
+    const plans = await command(id, 'z06', { mobile: '13851234567' });
+    expect(template(plans).match(/nextcode=z08/g)).toHaveLength(2);
+
+    const quote = await command(id, 'z08', {
+      productInfoRequestVO: { productCode: 'QDLCAR_QM', productName: '全面型方案' },
+    });
+    expect(next(quote)).toBe('z10,z25');
+    expect(template(quote)).toMatch(/报价单[\s\S]*submint_under_write[\s\S]*open_page/);
+    const order = await call(
+      '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById',
+      undefined,
+      token,
+      { orderId: quote.orderId },
+    );
+    expect(order.resultObj).toMatchObject({
+      orderStatus: '0',
+      vehicleInfo: expect.objectContaining({ vINNo: SCRIPT_VIN, licenseNo: SCRIPT_PLATE }),
+    });
+
+    const underwritten = await command(id, 'z11', { orderId: quote.orderId });
+    expect(next(underwritten)).toBe('z12,z13');
+    const pay = await command(id, 'z12', { orderId: quote.orderId });
+    expect([next(pay), template(pay)]).toEqual(['z15', expect.stringContaining('pay_url=')]);
+
+    const policy = await command(id, 'z17', { orderId: quote.orderId });
+    expect(policy.smartFlowDto.commandCode).toBe('z17');
+    expect(template(policy)).toContain('share_electronic_policy');
+
+    const summary = await call(`${PORTAL}/querySessionSummarize`, { sessionId: id });
+    expect(summary).toMatchObject({ rtnCode: '0000', vin: SCRIPT_VIN, vehicleNo: SCRIPT_PLATE });
+  });
+
+  it('gives no policy card before the order is paid', async () => {
+    Object.assign(aiOrderScriptSettings, { quoteDelayMs: 0, underwriteDelayMs: 0 });
+    const id = (await command(null, 'z02')).sessionId;
+    await command(id, 'z08');
+    await command(id, 'z12');
+    expect(template(await command(id, 'z17'))).toBe('');
+  });
+
+  it("keeps one user's conversation from another", async () => {
+    const id = (await command(null, 'z02')).sessionId;
+    const answer = await call(
+      `${PORTAL}/getSessionCommand`,
+      { sessionId: id, commandCode: 'z03' },
+      issueToken('1100000001'),
+    );
+    expect(answer.rtnCode).toBe('9999');
+  });
+
+  it.each([
+    [{ fileName: '1.png', fileBase64: 'AAAA' }, '0000'],
+    [{ fileName: '1.png', fileBase64: '' }, '9999'],
+  ])('answers the upload %j with %s', async (body, code) => {
+    const answer = await call(`${PORTAL}/uploadS3`, body);
+    expect(answer.rtnCode).toBe(code);
+    if (code === '0000') expect(answer.fileId).toMatch(/^S3-/);
+  });
+});

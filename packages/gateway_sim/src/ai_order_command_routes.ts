@@ -1,0 +1,399 @@
+import { randomUUID } from 'node:crypto';
+import { chatSessions, dateTime, userOf, type ChatSession } from './ai_order_routes.ts';
+import { orderStore } from './car_order_routes.ts';
+import { cards } from './fixtures/ai_order/command_cards.ts';
+import { carOrder, type Person } from './fixtures/orders.ts';
+import { loginRefusal } from './fixtures/sessions.ts';
+import type { GatewayRequest, Handler } from './routes.ts';
+
+type Json = Record<string, unknown>;
+
+const PORTAL = '/api/v1/ai-proposal-mg/ai-proposal-portal/auth/session';
+const CHAT = '/api/v1/aiadp/ai-service/auth/ai/chat';
+
+/** How long the core system takes; a flow shortens them. */
+export const aiOrderScriptSettings = {
+  quoteDelayMs: 7_000,
+  underwriteDelayMs: 12_000,
+  /** From the payment code until the customer has paid. */
+  payAfterMs: 60_000,
+};
+
+/** Who the recognised documents show. */
+export const SCRIPT_APPLICANT: Person = {
+  name: '张三',
+  identifyNumber: '320102199003071212',
+  mobile: '13851234567',
+  birthday: '1990-03-07',
+  sex: '1',
+  address: '江苏省南京市玄武区北京东路41号',
+};
+export const SCRIPT_VIN = 'LSVAM4187C2184847';
+export const SCRIPT_PLATE = '苏A12345';
+const ENGINE_NO = '4187C2184';
+
+const PLANS = [
+  { productCode: 'QDLCAR_JJ', productName: '经济型方案', text: '经济型：交强险 + 三者险200万' },
+  {
+    productCode: 'QDLCAR_QM',
+    productName: '全面型方案',
+    text: '全面型：交强险 + 车损险 + 三者险300万 + 座位险',
+  },
+];
+const PREMIUMS: Record<string, number> = { QDLCAR_JJ: 1368.42, QDLCAR_QM: 3536.57 };
+const COMPULSORY = 750;
+
+/** What the script knows of one conversation. */
+interface Script {
+  applicant?: Person;
+  vin?: string;
+  plate?: string;
+  mobile?: string;
+  product?: { productCode: string; productName: string };
+  orderId?: string;
+  orderNo?: string;
+  paidAt?: number;
+}
+
+const scripts = new Map<string, Script>();
+
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const bodyOf = (req: GatewayRequest): Json => (isMap(req.body) ? req.body : {});
+const fileIds = (v: unknown): string[] =>
+  Array.isArray(v)
+    ? v
+        .filter(isMap)
+        .map((f) => text(f.fileId))
+        .filter(Boolean)
+    : [];
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const money = (n: number) => n.toFixed(2);
+const masked = (id: string) => `${id.slice(0, 4)}**********${id.slice(-4)}`;
+
+function card(commandCode: string, commandName: string, commandTemplate: string): Json {
+  return { comcode: '32010000', terminalCode: 'ODL', commandCode, commandName, commandTemplate };
+}
+
+/** One answer message of the conversation, stored as its last node. */
+function answer(
+  session: ChatSession,
+  script: Script,
+  commandCode: string,
+  next: { code: string; card: Json },
+  extra: Json = {},
+): Json {
+  const message: Json = {
+    msgId: randomUUID(),
+    sessionId: session.sessionId,
+    orderId: script.orderId ?? null,
+    orderNo: script.orderNo ?? null,
+    applicantName: script.applicant?.name ?? null,
+    vin: script.vin ?? null,
+    licenseNo: script.plate ?? null,
+    smartFlowDto: {
+      comcode: '32010000',
+      terminalCode: 'ODL',
+      commandCode,
+      nextCommandType: '1',
+      nextCommandCode: next.code,
+      nextSmartCommandDto: next.card,
+    },
+    pricingAdjustValue: null,
+    ...extra,
+  };
+  session.messages.push(message);
+  session.vin = script.vin ?? '';
+  session.vehicleNo = script.plate ?? '';
+  session.updateTime = dateTime(new Date());
+  return { rtnCode: '0000', rtnMsg: '成功', resultDto: message };
+}
+
+function openSession(userCode: string): ChatSession {
+  const now = dateTime(new Date());
+  const session: ChatSession = {
+    sessionId: `AIS-${userCode.slice(0, 4)}-${randomUUID().slice(0, 8).toUpperCase()}`,
+    userCode,
+    vin: '',
+    vehicleNo: '',
+    createTime: now,
+    updateTime: now,
+    messages: [],
+  };
+  chatSessions.set(session.sessionId, session);
+  scripts.set(session.sessionId, {});
+  return session;
+}
+
+/** The staged order of the quote: the plan's covers on the recognised car and applicant. */
+function stageOrder(script: Script): void {
+  const { orderId, orderNo } = orderStore.open();
+  const tomorrow = new Date(Date.now() + 86_400_000);
+  const premium = PREMIUMS[script.product?.productCode ?? ''] ?? PREMIUMS.QDLCAR_JJ;
+  const person = { ...(script.applicant ?? SCRIPT_APPLICANT), mobile: script.mobile ?? '' };
+  const order = carOrder({
+    orderId,
+    orderNo,
+    person,
+    licenseNo: script.plate ?? SCRIPT_PLATE,
+    vin: script.vin ?? SCRIPT_VIN,
+    engineNo: ENGINE_NO,
+    start: tomorrow,
+    lines: [
+      { typeCode: '050A', typeName: '商业险', sumPremium: premium, insureNo: '', start: tomorrow },
+      {
+        typeCode: '0590',
+        typeName: '交强险',
+        sumPremium: COMPULSORY,
+        insureNo: '',
+        start: tomorrow,
+      },
+    ],
+  });
+  Object.assign(order, {
+    productCode: script.product?.productCode ?? null,
+    productName: script.product?.productName ?? null,
+    orderOrigin: 'AI',
+  });
+  orderStore.place(order, { orderStatus: '0', orderTime: dateTime(new Date()) });
+  Object.assign(script, { orderId, orderNo });
+}
+
+function total(script: Script): number {
+  return (PREMIUMS[script.product?.productCode ?? ''] ?? PREMIUMS.QDLCAR_JJ) + COMPULSORY;
+}
+
+function paid(script: Script): boolean {
+  if (!script.orderId) return false;
+  const detail = orderStore.detail(script.orderId);
+  if (detail?.orderStatus === '4') return true;
+  if (script.paidAt === undefined || Date.now() < script.paidAt) return false;
+  orderStore.move(script.orderId, { orderStatus: '4', payTime: dateTime(new Date()) });
+  return true;
+}
+
+/** One command of the conversation, answered as the ordering server does. */
+async function command(req: GatewayRequest): Promise<Json> {
+  const body = bodyOf(req);
+  const code = text(body.commandCode);
+  let session = chatSessions.get(text(body.sessionId));
+  if (session && session.userCode !== userOf(req)) return { rtnCode: '9999', rtnMsg: '会话不存在' };
+  if (!session) {
+    if (code !== 'z02') return { rtnCode: '9999', rtnMsg: '会话不存在' };
+    session = openSession(userOf(req));
+  }
+  const script = scripts.get(session.sessionId) ?? {};
+  scripts.set(session.sessionId, script);
+  switch (code) {
+    case 'z02':
+      return answer(session, script, 'z02', {
+        code: 'z03',
+        card: card('z03', '上传身份证', cards.askIdCard()),
+      });
+    case 'z03': {
+      const ids = fileIds(body.idCardVoList);
+      if (ids.length === 0) {
+        return answer(session, script, 'z03', {
+          code: 'z03',
+          card: card('z03', '上传身份证', cards.idCardAgain()),
+        });
+      }
+      script.applicant = SCRIPT_APPLICANT;
+      return answer(
+        session,
+        script,
+        'z03',
+        {
+          code: 'z04',
+          card: card(
+            'z04',
+            '上传行驶证',
+            cards.askDrivingLicence(SCRIPT_APPLICANT.name, masked(SCRIPT_APPLICANT.identifyNumber)),
+          ),
+        },
+        { idCardOcrResultDtoList: [{ fileId: ids[ids.length - 1], fileType: '1' }] },
+      );
+    }
+    case 'z04': {
+      const ids = fileIds(body.drivingPermitVoList);
+      if (ids.length === 0) {
+        return answer(session, script, 'z04', {
+          code: 'z04',
+          card: card('z04', '上传行驶证', cards.drivingLicenceAgain()),
+        });
+      }
+      Object.assign(script, { vin: SCRIPT_VIN, plate: SCRIPT_PLATE });
+      return answer(
+        session,
+        script,
+        'z04',
+        { code: 'z06', card: card('z06', '手机号', cards.askMobile(SCRIPT_PLATE, SCRIPT_VIN)) },
+        { drivingPermitOcrResultDtoList: [{ fileId: ids[ids.length - 1], fileType: '2' }] },
+      );
+    }
+    case 'z06': {
+      const mobile = text(body.mobile);
+      if (!/^1\d{10}$/.test(mobile)) {
+        return answer(session, script, 'z06', {
+          code: 'z06',
+          card: card('z999', '无法识别', cards.unknownText()),
+        });
+      }
+      script.mobile = mobile;
+      return answer(session, script, 'z06', {
+        code: 'z07',
+        card: card('z07', '选择方案', cards.plans(PLANS)),
+      });
+    }
+    case 'z08': {
+      const product = isMap(body.productInfoRequestVO) ? body.productInfoRequestVO : {};
+      const chosen = PLANS.find((p) => p.productCode === text(product.productCode)) ?? PLANS[0];
+      script.product = { productCode: chosen.productCode, productName: chosen.productName };
+      await wait(aiOrderScriptSettings.quoteDelayMs);
+      stageOrder(script);
+      const premium = PREMIUMS[chosen.productCode];
+      return answer(
+        session,
+        script,
+        'z08',
+        {
+          code: 'z10,z25',
+          card: card(
+            'z10',
+            '生成报价单',
+            cards.quote({
+              plate: script.plate ?? SCRIPT_PLATE,
+              productName: chosen.productName,
+              compulsory: money(COMPULSORY),
+              commercial: money(premium),
+              total: money(premium + COMPULSORY),
+            }),
+          ),
+        },
+        { productInfoRequestVO: script.product },
+      );
+    }
+    case 'z11': {
+      await wait(aiOrderScriptSettings.underwriteDelayMs);
+      if (!script.orderId) return { rtnCode: '9999', rtnMsg: '订单不存在' };
+      orderStore.submit({ orderId: script.orderId, ordersAmount: money(total(script)) });
+      return answer(session, script, 'z11', {
+        code: 'z12,z13',
+        card: card('z12', '承保确认', cards.underwritten(script.orderNo ?? '')),
+      });
+    }
+    case 'z12': {
+      script.paidAt = Date.now() + aiOrderScriptSettings.payAfterMs;
+      const host = text(req.headers.origin) || 'http://127.0.0.1';
+      const payUrl = `${host}/pay/?orderNo=${script.orderNo ?? ''}`;
+      return answer(session, script, 'z12', {
+        code: 'z15',
+        card: card(
+          'z15',
+          '支付二维码',
+          cards.payCode(script.orderNo ?? '', payUrl, money(total(script))),
+        ),
+      });
+    }
+    case 'z17': {
+      if (!paid(script)) {
+        return answer(session, script, 'z17', { code: 'z17', card: card('z17', '电子保单', '') });
+      }
+      const serial = (script.orderNo ?? '').slice(-8);
+      const year = new Date().getFullYear();
+      return answer(session, script, 'z17', {
+        code: 'z18',
+        card: card(
+          'z17',
+          '电子保单',
+          cards.policy([
+            { riskName: '交强险', policyNo: `PDZA${year}3201040${serial}` },
+            { riskName: '商业险', policyNo: `PDAA${year}3201040${serial}` },
+          ]),
+        ),
+      });
+    }
+    default:
+      return answer(session, script, code, {
+        code: code || 'z02',
+        card: card('z999', '无法识别', cards.unknownText()),
+      });
+  }
+}
+
+/** The conversation's car and persons, as the summary of a failed command gives them. */
+function summary(req: GatewayRequest): Json {
+  const sessionId = text(bodyOf(req).sessionId);
+  const session = chatSessions.get(sessionId);
+  if (!session || session.userCode !== userOf(req))
+    return { rtnCode: '9999', rtnMsg: '会话不存在' };
+  const script = scripts.get(sessionId) ?? {};
+  const person = script.applicant && {
+    insuredNature: '3',
+    identifyType: '01',
+    identifyNumber: script.applicant.identifyNumber,
+    name: script.applicant.name,
+    sex: script.applicant.sex,
+    mobile: script.mobile ?? '',
+    address: script.applicant.address,
+  };
+  return {
+    rtnCode: '0000',
+    rtnMsg: '成功',
+    sessionId,
+    vin: script.vin ?? session.vin,
+    vehicleNo: script.plate ?? session.vehicleNo,
+    applicantInfoDto: person ?? null,
+    insuredInfoDto: person ?? null,
+    ownerDto: person ?? null,
+    carInfoDto: script.vin
+      ? {
+          carOwnerName: script.applicant?.name ?? '',
+          brandName: '上汽大众SVW71810BU轿车',
+          oriBrandName: '上汽大众SVW71810BU轿车',
+          carKindCode: 'A0',
+          engineNo: ENGINE_NO,
+          licenseNo: script.plate,
+          vinNo: script.vin,
+          seatCount: '5',
+          useNatureCode: '8A',
+          enrollDate: '2019-06-18',
+        }
+      : null,
+  };
+}
+
+let uploads = 0;
+
+const LABELS: Record<string, readonly string[]> = {
+  车险知识: ['交强险和商业险有什么区别？', '三者险保额选多少合适？', '新能源车怎么投保？'],
+  投保流程: ['报价需要准备哪些资料？', '核保一般需要多久？', '客户怎么支付保费？'],
+};
+
+/** The command flow of the ordering assistant, its uploads, summary and entry labels. */
+export const aiOrderCommandRoutes: Record<string, Handler> = {
+  [`${PORTAL}/getSessionCommand`]: async (req) =>
+    loginRefusal(req.headers.authorization) ?? { body: await command(req) },
+  [`${PORTAL}/querySessionSummarize`]: (req) =>
+    loginRefusal(req.headers.authorization) ?? { body: summary(req) },
+  [`${PORTAL}/uploadS3`]: (req) => {
+    const refusal = loginRefusal(req.headers.authorization);
+    if (refusal) return refusal;
+    const body = bodyOf(req);
+    if (!text(body.fileBase64) || !text(body.fileName)) {
+      return { body: { rtnCode: '9999', rtnMsg: '文件内容为空' } };
+    }
+    uploads += 1;
+    return {
+      body: { rtnCode: '0000', rtnMsg: '上传成功', fileId: `S3-${Date.now()}-${uploads}` },
+    };
+  },
+  [`${CHAT}/listEntryLabel`]: (req) =>
+    loginRefusal(req.headers.authorization) ?? {
+      body: Object.keys(LABELS).map((label) => ({ label, application: 'ORIEL_ASSIST' })),
+    },
+  [`${CHAT}/listHighFrequencyEntry`]: (req) =>
+    loginRefusal(req.headers.authorization) ?? {
+      body: (LABELS[req.query.label ?? ''] ?? []).map((content, i) => ({ id: i + 1, content })),
+    },
+};
