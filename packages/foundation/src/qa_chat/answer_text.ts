@@ -1,5 +1,4 @@
 import MarkdownIt from 'markdown-it';
-import type Token from 'markdown-it/lib/token.mjs';
 
 const THINK_END = '</think>';
 
@@ -18,6 +17,7 @@ export function splitThink(answer: string | null | undefined): SplitAnswer {
 
 // Copies read the CommonMark rules alone; text tokens hold the characters as typed.
 const commonMark = new MarkdownIt('commonmark');
+type Token = ReturnType<typeof commonMark.parse>[number];
 
 const LINE_CLOSERS = new Set(['paragraph_close']);
 

@@ -101,7 +101,7 @@ describe('QaHistoryController', () => {
     await c.onRefresh();
     expect(r.refreshFailed).toHaveBeenCalledOnce();
     expect(c.today).toHaveLength(5);
-    list.mockResolvedValueOnce(undefined);
+    list.mockResolvedValueOnce(undefined as unknown as PageSessionDTO);
     await c.onRefresh();
     list.mockClear();
     await c.onLoading();

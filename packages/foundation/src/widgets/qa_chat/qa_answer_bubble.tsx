@@ -13,7 +13,7 @@ import type { Rating } from '../../qa_chat/qa_backend';
 import type { SreamChatRes } from '../../qa_chat/sream_chat_res';
 import { sanitizeHtml } from '../../utils/server_html/sanitize_html';
 import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
-import { QA_COMMON_IMAGES, type QaBrandImages } from './qa_images';
+import { QA_COMMON_IMAGES, type QaBrandImages } from '../../qa_chat/qa_images';
 import './qa_chat.css';
 
 /** What an answer bubble gets of its package: the rating service, the viewers and pictures. */

@@ -4,7 +4,7 @@ import { copyText } from '../../clipboard';
 import type { QaChatController } from '../../qa_chat/qa_chat_controller';
 import type { SreamChatRes } from '../../qa_chat/sream_chat_res';
 import { IconButton } from './qa_answer_bubble';
-import { QA_COMMON_IMAGES, type QaBrandImages } from './qa_images';
+import { QA_COMMON_IMAGES, type QaBrandImages } from '../../qa_chat/qa_images';
 import './qa_chat.css';
 
 export interface QaChatPageProps {

@@ -7,7 +7,7 @@ import {
   type ListSession,
 } from '../../qa_chat/qa_history_controller';
 import type { SessionDTO } from '../../qa_chat/session_records';
-import { QA_COMMON_IMAGES } from './qa_images';
+import { QA_COMMON_IMAGES } from '../../qa_chat/qa_images';
 import './qa_chat.css';
 
 export interface QaHistoryDrawerProps {

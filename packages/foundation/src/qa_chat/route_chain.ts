@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import type { PageNavigator } from '../package_host';
+
+/** A page of a chain: it can give its place to another page of the same chain. */
+export interface RouteChain {
+  replace(build: (chain: RouteChain) => ReactNode): void;
+}
+
+/**
+ * Pushes a page that may replace itself (new chat, chip): the answer settles when the last page
+ * of the chain is closed, not when a replaced one is gone, so an opener's callback runs once the
+ * user has left the chat.
+ */
+export function openChain(
+  navigator: PageNavigator,
+  build: (chain: RouteChain) => ReactNode,
+): Promise<unknown> {
+  let next: Promise<unknown> | undefined;
+  const chain: RouteChain = {
+    replace(buildNext) {
+      next = navigator.push(() => buildNext(chain), { replace: true });
+    },
+  };
+  let current = navigator.push(() => build(chain));
+  return (async () => {
+    for (;;) {
+      const result = await current;
+      if (!next) return result;
+      current = next;
+      next = undefined;
+    }
+  })();
+}
