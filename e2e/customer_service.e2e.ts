@@ -1,10 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { QUOTE_JIANGSU } from '../packages/gateway_sim/src/fixtures/quote/quote_users.ts';
+import { UNKNOWN_BRAND } from '../packages/gateway_sim/src/customer_service_routes.ts';
 import { readBox } from './boxes';
 import { settle, shot } from './login_flows';
 import { startAsUser } from './users';
 import { openPhone, harnessForFile } from './harness';
 import { expectToast, watchToasts } from './toasts';
+import { openModelList } from './quote_users';
+import { startAsSalesman } from './users';
 
 const harness = harnessForFile();
 
@@ -136,6 +140,52 @@ describe('the customer-service chat', () => {
     const again = await launcher.boundingBox();
     expect(Math.round(again?.x ?? -1)).toBe(0);
     expect(Math.abs(Math.round(again?.y ?? 0) - top)).toBeLessThanOrEqual(1);
+    await finish();
+  });
+
+  it("asks an alert's text, and the alert is back once the chat is left", async () => {
+    const { page, finish } = await openPhone(harness());
+    await openModelList(page, harness().appUrl, QUOTE_JIANGSU, UNKNOWN_BRAND);
+    const alert = page.getByTestId('common-alert');
+    await expect.poll(() => alert.textContent()).toContain('车型库中未查询到该车型');
+    await alert.getByRole('button', { name: 'AI解答' }).tap();
+    const c = chat(page);
+    await expect
+      .poll(() => c.getByTestId('user-message-text').first().textContent())
+      .toContain('车型库中未查询到该车型');
+    await expect
+      .poll(() => c.getByTestId('qa-answer-body').first().textContent(), { timeout: 15_000 })
+      .toContain('核对车架号');
+    // The preset question puts the work-order link in place of the answer's actions.
+    expect(await c.getByText('工单上报').isVisible()).toBe(true);
+    expect(await c.getByRole('button', { name: '复制' }).count()).toBe(0);
+    await settle(page);
+    await shot(page, 'customer_service_alert');
+    await c.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => page.getByTestId('qa-chat-page').count()).toBe(0);
+    await expect.poll(() => alert.isVisible()).toBe(true);
+    await finish();
+  });
+
+  it('opens the clause assistant from the ordering chat', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsSalesman(page, harness().appUrl);
+    await page.getByTestId('intelligent-window').tap();
+    const check = page.getByText('如使用智能出单请核实默认渠道配置是否有误');
+    const chip = page.getByTestId('oriel-chip');
+    await expect.poll(async () => (await check.isVisible()) || (await chip.isVisible())).toBe(true);
+    if (await check.isVisible()) await page.getByRole('button', { name: '取消' }).tap();
+    await chip.tap();
+    const c = chat(page);
+    await expect.poll(() => c.getByTestId('qa-chat-title').textContent()).toBe('智能条款');
+    expect(await c.getByTestId('qa-chip').allTextContents()).toEqual(['汇睿销']);
+    await expect.poll(() => c.getByTestId('qa-entry').count()).toBe(3);
+    await c.getByTestId('qa-entry').first().tap();
+    await expect
+      .poll(() => c.getByTestId('qa-answer-body').last().textContent(), { timeout: 15_000 })
+      .toContain('条款说明书');
+    await settle(page);
+    await shot(page, 'clause_assistant');
     await finish();
   });
 });

@@ -44,6 +44,10 @@ export const QA_LABELS: Record<string, Record<string, readonly string[]>> = {
   },
 };
 
+/** A brand the model query knows nothing of: its alert offers the assistant. */
+export const UNKNOWN_BRAND = 'NOSUCH404';
+const MODEL_QUERY = '/api/v1/insurance/public/order/queryNewVehicleModel';
+
 /** The prompts that make a slow answer (to stop), an empty stream and a server failure. */
 export const QA_SLOW_PROMPT = '请详细介绍车险条款';
 export const QA_EMPTY_PROMPT = '今天天气怎么样';
@@ -239,6 +243,12 @@ export function customerServiceRoutes(previous: Record<string, Handler>): Record
     (req) =>
       loginRefusal(req.headers.authorization) ?? handler(req);
   return {
+    [MODEL_QUERY]: (req) =>
+      text(bodyOf(req).brandName) === UNKNOWN_BRAND
+        ? guarded(() => ({
+            body: { rtnCode: '9999', rtnMsg: '车型库中未查询到该车型，请核对品牌型号' },
+          }))(req)
+        : previous[MODEL_QUERY](req),
     [`${CHAT}/chat-messages`]: guarded((req) => chatAnswer(req, previous[`${CHAT}/chat-messages`])),
     [`${CHAT}/chat-messages/stop`]: guarded((req) => {
       const stop = running.get(text(bodyOf(req).taskId));

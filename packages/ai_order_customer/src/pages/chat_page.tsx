@@ -2,6 +2,7 @@ import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { PlaceholderPage as PackagePlaceholderPage } from '@quandel/foundation/widgets/placeholder_page';
 import { ChartHistoryPage } from './chart_history_page';
+import { OrielChip } from './oriel_page/oriel_chip';
 import './chat_page.css';
 
 /** The assistant's chat, a new conversation; its history drawer lists the kept ones. */
@@ -24,6 +25,7 @@ export function ChatPage() {
       >
         历史记录
       </button>
+      <OrielChip />
     </div>
   );
 }
