@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enterForTest } from '../libset/test_chat_set';
@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 /** Answers `path` with `body`, keeping each request's query and body text. */
-function answers(method: 'get' | 'post', path: string, body: unknown) {
+function answers(method: 'get' | 'post', path: string, body: JsonBodyType) {
   const seen: { query: string; body: string }[] = [];
   server.use(
     http[method](`${CHAT}/${path}`, async ({ request }) => {
