@@ -8,6 +8,7 @@ import {
 } from '../../qa_chat/qa_history_controller';
 import type { SessionDTO } from '../../qa_chat/session_records';
 import { QA_COMMON_IMAGES } from '../../qa_chat/qa_images';
+import { SliverHeaderDelegate } from './sliver_header_delegate';
 import './qa_chat.css';
 
 export interface QaHistoryDrawerProps {
@@ -51,7 +52,11 @@ export const QaHistoryDrawer = observer(function QaHistoryDrawer({
             groups.map(([type, list, lineAfter]) =>
               list.length === 0 ? null : (
                 <section key={type} className="qa-history__group">
-                  <div className="qa-history__header">{TimeType[type]}</div>
+                  {SliverHeaderDelegate.fixedHeight(
+                    30,
+                    <span className="qa-history__header">{TimeType[type]}</span>,
+                    { pinned: type === 'month' },
+                  )}
                   {list.map((s, i) => (
                     <button
                       key={`${s.sessionId ?? ''}-${i}`}
