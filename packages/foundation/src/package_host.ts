@@ -4,9 +4,13 @@ import { createContext, useContext, type ReactNode } from 'react';
 export interface PageNavigator {
   /**
    * Shows a page over the current one; settles with what the page is closed with. With
-   * `replace` the new page takes the place of the top one, whose push then settles at once.
+   * `replace` the new page takes the place of the top one, whose push then settles at once;
+   * with `animate` false it shows without sliding in.
    */
-  push(build: () => ReactNode, options?: { replace?: boolean }): Promise<unknown>;
+  push(
+    build: () => ReactNode,
+    options?: { replace?: boolean; animate?: boolean },
+  ): Promise<unknown>;
   /** Closes the page on top with a result. */
   pop?(result?: unknown): unknown;
 }

@@ -3,7 +3,7 @@ import type { PageNavigator } from '../package_host';
 
 /** A page of a chain: it can give its place to another page of the same chain. */
 export interface RouteChain {
-  replace(build: (chain: RouteChain) => ReactNode): void;
+  replace(build: (chain: RouteChain) => ReactNode, options?: { animate?: boolean }): void;
 }
 
 /**
@@ -14,14 +14,15 @@ export interface RouteChain {
 export function openChain(
   navigator: PageNavigator,
   build: (chain: RouteChain) => ReactNode,
+  { animate = true }: { animate?: boolean } = {},
 ): Promise<unknown> {
   let next: Promise<unknown> | undefined;
   const chain: RouteChain = {
-    replace(buildNext) {
-      next = navigator.push(() => buildNext(chain), { replace: true });
+    replace(buildNext, options = {}) {
+      next = navigator.push(() => buildNext(chain), { replace: true, ...options });
     },
   };
-  let current = navigator.push(() => build(chain));
+  let current = navigator.push(() => build(chain), { animate });
   return (async () => {
     for (;;) {
       const result = await current;

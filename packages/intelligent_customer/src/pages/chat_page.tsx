@@ -43,11 +43,12 @@ export function ChatPage({ sessionId, application, chain }: ChatPageProps) {
     () => new QaChatController({ sessionId, application, backend: customerBackend, variant }),
   );
 
-  const open = (over: boolean, next: ChatPageProps) => {
+  // Chips switch without the page transition; new chats and sessions slide in.
+  const open = (over: boolean, next: ChatPageProps, { animate = true } = {}) => {
     if (!navigator) return;
     const build = (own: RouteChain) => <ChatPage {...next} chain={own} />;
-    if (over || !chain) void openChain(navigator, build);
-    else chain.replace(build);
+    if (over || !chain) void openChain(navigator, build, { animate });
+    else chain.replace(build, { animate });
   };
 
   const addChat = (app: string, addSessionId?: string) =>
@@ -61,7 +62,9 @@ export function ChatPage({ sessionId, application, chain }: ChatPageProps) {
       isPro={Env.isPro}
       onBack={() => navigator?.pop?.()}
       onAddChat={(id) => addChat(c.application, id)}
-      onChip={(code) => open(c.leave(undefined, { chip: true }), { application: code })}
+      onChip={(code) =>
+        open(c.leave(undefined, { chip: true }), { application: code }, { animate: false })
+      }
       question={(record) => <UserMessageWidget message={record} />}
       answer={(record, index, isAnswering) => (
         <ChatWidget

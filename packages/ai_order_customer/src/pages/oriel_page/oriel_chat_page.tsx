@@ -41,10 +41,11 @@ export function OrielChatPage({ sessionId, application, chain }: OrielChatPagePr
       }),
   );
 
-  const open = (over: boolean, build: (own: RouteChain) => ReactNode) => {
+  // The chip switches without the page transition; new chats and sessions slide in.
+  const open = (over: boolean, build: (own: RouteChain) => ReactNode, { animate = true } = {}) => {
     if (!navigator) return;
-    if (over || !chain) void openChain(navigator, build);
-    else chain.replace(build);
+    if (over || !chain) void openChain(navigator, build, { animate });
+    else chain.replace(build, { animate });
   };
 
   const addChat = (addSessionId?: string) =>
@@ -60,7 +61,9 @@ export function OrielChatPage({ sessionId, application, chain }: OrielChatPagePr
       isPro={Env.isPro}
       onBack={() => navigator?.pop?.()}
       onAddChat={addChat}
-      onChip={() => open(c.leave(undefined, { chip: true }), () => <ChatPage />)}
+      onChip={() =>
+        open(c.leave(undefined, { chip: true }), () => <ChatPage />, { animate: false })
+      }
       question={(record) => <OrielUserMessageWidget message={record} />}
       answer={(record, _index, isAnswering) => (
         <OrielChatWidget
