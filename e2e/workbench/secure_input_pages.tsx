@@ -13,7 +13,7 @@ import { EncryptUtils } from '../../packages/app/src/utils/encrypt_utils';
 import { checkCodeShowDialog } from '../../packages/app/src/widgets/check_code/check_code_show_dialog';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { SafePwdTextField } from '../../packages/app/src/widgets/safe_pwd/safe_pwd_text_field';
-import { SreamChatRes } from '../../packages/intelligent_customer/src/model/sream_chat_res';
+import { SreamChatRes } from '../../packages/intelligent_customer/src/models/sream_chat_res';
 import { UserMessageWidget } from '../../packages/intelligent_customer/src/widgets/user_message_widget';
 import './secure_input_pages.css';
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from './build_context';
 import type { AiOrderCustomerDynamicSet } from './libset/ai_order_customer_dynamic_set';
+import { CacheManager } from './controllers/cache/cache_manager';
 import { ChatPage } from './pages/chat_page';
 import { IntelligentWindowPage } from '@quandel/foundation/widgets/intelligent_window_page';
 
@@ -34,8 +35,18 @@ export class AiOrderCustomerEntrance {
     void context.navigator.push(() => <ChatPage />).then(() => callback?.(this.chatSet));
   }
 
-  /** The floating launcher for the host's page; a tap runs `onTap`. The record is not kept. */
-  createWindow(_chatSet: AiOrderCustomerDynamicSet, onTap: () => void): ReactNode {
-    return <IntelligentWindowPage onTap={onTap} label="智能出单" />;
+  /**
+   * The floating launcher for the host's page; a tap runs `onTap`. The record gives only the
+   * agent code under which the launcher's place is kept in the package's cache box.
+   */
+  createWindow(chatSet: AiOrderCustomerDynamicSet, onTap: () => void): ReactNode {
+    return (
+      <IntelligentWindowPage
+        onTap={onTap}
+        label="智能出单"
+        cacheManager={CacheManager.openCache()}
+        agentCode={chatSet.userInfo.agentCode}
+      />
+    );
   }
 }

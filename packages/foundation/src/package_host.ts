@@ -2,8 +2,15 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 /** The host's navigator, as far as the package's pages need it. */
 export interface PageNavigator {
-  /** Shows a page over the current one; settles with what the page is closed with. */
-  push(build: () => ReactNode): Promise<unknown>;
+  /**
+   * Shows a page over the current one; settles with what the page is closed with. With
+   * `replace` the new page takes the place of the top one, whose push then settles at once;
+   * with `animate` false it shows without sliding in.
+   */
+  push(
+    build: () => ReactNode,
+    options?: { replace?: boolean; animate?: boolean },
+  ): Promise<unknown>;
   /** Closes the page on top with a result. */
   pop?(result?: unknown): unknown;
 }

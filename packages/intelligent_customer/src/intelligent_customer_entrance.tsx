@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from './build_context';
-import type { IntelligentCustomerDynamicSet } from './model/intelligent_customer_dynamic_set';
-import { ChatPage } from './pages/chat_page';
+import { openChain } from '@quandel/foundation/qa_chat/route_chain';
 import { IntelligentWindowPage } from '@quandel/foundation/widgets/intelligent_window_page';
+import type { BuildContext } from './build_context';
+import type { IntelligentCustomerDynamicSet } from './libset/intelligent_customer_dynamic_set';
+import { ChatPage } from './pages/chat_page';
+import { CacheManager } from './utils/cache_manager';
 
 type Callback = (set: IntelligentCustomerDynamicSet) => void;
+
+const cacheManager = CacheManager.open();
 
 /** The one way into the intelligent customer service. */
 export class IntelligentCustomerEntrance {
@@ -24,8 +28,8 @@ export class IntelligentCustomerEntrance {
   }
 
   /**
-   * Opens the chat over the caller's page and returns at once; when the chat closes,
-   * `callback` gets the record.
+   * Opens the chat over the caller's page and returns at once; once the user has left the
+   * chat (and any page that took its place), `callback` gets the record as the chat left it.
    */
   jumpToIntelligentCustomerPage(
     context: BuildContext,
@@ -33,12 +37,9 @@ export class IntelligentCustomerEntrance {
     { callback }: { callback?: Callback } = {},
   ): void {
     this._chatSet = chatSet;
-    // The chat asks the opening question once; later visits start without it.
-    const question = chatSet.appQuestion;
-    chatSet.appQuestion = undefined;
-    void context.navigator
-      .push(() => <ChatPage question={question} />)
-      .then(() => callback?.(this.chatSet));
+    void openChain(context.navigator, (chain) => <ChatPage chain={chain} />).then(() =>
+      callback?.(this.chatSet),
+    );
   }
 
   /** The floating launcher for the host's page: a tap opens the chat with `chatSet`. */
@@ -50,6 +51,8 @@ export class IntelligentCustomerEntrance {
     return (
       <IntelligentWindowPage
         label="智能客服"
+        cacheManager={cacheManager}
+        agentCode={chatSet.userInfo.agentCode}
         onTap={() => this.jumpToIntelligentCustomerPage(context, chatSet, { callback })}
       />
     );

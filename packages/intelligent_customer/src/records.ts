@@ -4,5 +4,5 @@ export {
   IntelligentCustomerDynamicSet,
   type DocumentViewerArgs,
   type IntelligentCustomerDynamicSetArgs,
-} from './model/intelligent_customer_dynamic_set';
-export { UserInfo } from './model/user_info';
+} from './libset/intelligent_customer_dynamic_set';
+export { UserInfo } from './models/user_info';

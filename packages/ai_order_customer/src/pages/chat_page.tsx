@@ -1,7 +1,6 @@
 import { copyText } from '@quandel/foundation/clipboard';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import { usePageNavigator } from '@quandel/foundation/package_host';
-import { PlaceholderPage } from '@quandel/foundation/widgets/placeholder_page';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Env } from '../services/api';
@@ -14,6 +13,7 @@ import { ChartHistoryPage } from './chart_history_page';
 import { keepPhotos } from './chat_photos';
 import { ChatPageState, ORDER_ENTRY_LABEL } from './chat_page_state';
 import { pricePageModel } from './chat_screen_model';
+import { openOrielChatPage } from './oriel_page/oriel_chat_page';
 import './chat_page.css';
 
 const SCROLL_DELAY_MS = 100;
@@ -307,11 +307,10 @@ export const ChatPage = observer(function ChatPage({
         if (!push) navigator?.pop?.();
         void navigator?.push(page);
       },
-      openAssistant: (application, push) => {
-        // The clause assistant's own chat page stands here once it is built.
-        const page = () => <PlaceholderPage title={state.assistantEntries[application] ?? ''} />;
-        if (!push) navigator?.pop?.();
-        void navigator?.push(page);
+      openAssistant: (_application, push) => {
+        if (!navigator) return;
+        if (!push) navigator.pop?.();
+        void openOrielChatPage(navigator);
       },
     };
     void state.init(context);

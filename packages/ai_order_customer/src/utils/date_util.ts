@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
+import { messageDayLabel } from '@quandel/foundation/qa_chat/message_date';
 import { DateFormat, DateUtil as SharedDateUtil } from '@quandel/foundation/utils/date_util';
 
 export { DateFormat };
-
-const ONE_DAY_SECONDS = 86_400;
 
 /**
  * The shared date helpers, with the assistant's own: `formatDate` replaces every token (the
@@ -62,12 +61,7 @@ export class DateUtil extends SharedDateUtil {
    * today.
    */
   static override getMessageDate(time: string, now: Date = new Date()): string {
-    const at = DateUtil.getDateTime(time);
-    const endOfToday = dayjs(now).hour(23).minute(59).second(59).millisecond(0);
-    const seconds = at ? endOfToday.diff(at, 'millisecond') / 1000 : 0;
-    if (seconds < ONE_DAY_SECONDS) return '今天';
-    if (seconds < 2 * ONE_DAY_SECONDS) return '昨天';
-    return '30天内';
+    return messageDayLabel(time, now);
   }
 
   /**

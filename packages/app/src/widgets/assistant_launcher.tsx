@@ -3,6 +3,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { IntelligentCustomerEntrance } from '@quandel/intelligent_customer';
 import { RouterUtil } from '../controller/router/router_util';
+import { AuthService } from '../services/common/auth_service';
 
 /** Which assistant a home's floating launcher opens. */
 export type AssistantKind = 'aiOrder' | 'intelligentCustomer';
@@ -32,9 +33,14 @@ export function AssistantLauncher({
       },
     );
   }
+  const set = RouterUtil.navigatToChatCustomer(context);
+  // The record is built with the page; the stored token joins its user copy before any tap.
+  void AuthService.getToken().then((token) => {
+    if (!set.userInfo.token) set.userInfo.token = token;
+  });
   return IntelligentCustomerEntrance.instance.createWindow(
     RouterUtil.buildContext(context),
     undefined,
-    RouterUtil.navigatToChatCustomer(context),
+    set,
   );
 }

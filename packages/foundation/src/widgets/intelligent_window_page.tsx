@@ -1,92 +1,85 @@
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { WindowPosition, type PositionStore, type WindowArea } from '../utils/window_position';
 import orielWindow from './images/oriel_window.svg';
 import './intelligent_window_page.css';
 
-interface Point {
-  left: number;
-  top: number;
-}
-
 interface Drag {
   pointerId: number;
-  startX: number;
-  startY: number;
-  from: Point;
-  moved: boolean;
+  lastX: number;
+  lastY: number;
+  travelled: number;
 }
 
 /** Finger travel below this is a tap, not a drag. */
 const TAP_SLOP_PX = 6;
 
+export interface IntelligentWindowPageProps {
+  onTap: () => void;
+  label: string;
+  /** The cache box of the launcher's package, where its place is kept per agent. */
+  cacheManager: PositionStore;
+  agentCode: string | null | undefined;
+}
+
 /**
- * The floating launcher of the assistant, laid over the host page's content. It can be
- * dragged anywhere inside that page and settles against the nearer side edge; a tap calls
- * `onTap`.
+ * The floating launcher of an assistant over the host page's content: shown where the agent
+ * left it (or near the right edge), dragged within bounds, settled at the left or right edge on
+ * release; a tap calls `onTap`.
  */
-export function IntelligentWindowPage({ onTap, label }: { onTap: () => void; label: string }) {
+export const IntelligentWindowPage = observer(function IntelligentWindowPage({
+  onTap,
+  label,
+  cacheManager,
+  agentCode,
+}: IntelligentWindowPageProps) {
   const ref = useRef<HTMLButtonElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
-  const [point, setPoint] = useState<Point | undefined>(undefined);
+  const [position] = useState(() => new WindowPosition(cacheManager, agentCode));
 
-  // The first place: near the right edge, 500 design units from the top.
-  useLayoutEffect(() => {
+  const area = (): WindowArea => {
     const parent = ref.current?.offsetParent;
-    if (!(parent instanceof HTMLElement)) return;
-    const unit = parent.clientWidth / 375;
-    setPoint({ left: parent.clientWidth - 74 * unit, top: 500 * unit });
-  }, []);
-
-  const bounds = () => {
-    const el = ref.current;
-    const parent = el?.offsetParent;
-    if (!el || !(parent instanceof HTMLElement)) return undefined;
-    return {
-      maxLeft: parent.clientWidth - el.offsetWidth,
-      maxTop: parent.clientHeight - el.offsetHeight,
-    };
+    if (parent instanceof HTMLElement) {
+      return { width: parent.clientWidth, height: parent.clientHeight };
+    }
+    return { width: window.innerWidth, height: window.innerHeight };
   };
 
+  useLayoutEffect(() => {
+    void position.load(area());
+  }, [position]);
+
   const handlePointerDown = (e: PointerEvent<HTMLButtonElement>) => {
-    if (!point) return;
-    drag.current = {
-      pointerId: e.pointerId,
-      startX: e.clientX,
-      startY: e.clientY,
-      from: point,
-      moved: false,
-    };
+    drag.current = { pointerId: e.pointerId, lastX: e.clientX, lastY: e.clientY, travelled: 0 };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
 
   const handlePointerMove = (e: PointerEvent<HTMLButtonElement>) => {
     const d = drag.current;
-    const b = bounds();
-    if (!d || d.pointerId !== e.pointerId || !b) return;
-    const dx = e.clientX - d.startX;
-    const dy = e.clientY - d.startY;
-    if (!d.moved && Math.hypot(dx, dy) < TAP_SLOP_PX) return;
-    d.moved = true;
-    setPoint({
-      left: Math.min(Math.max(d.from.left + dx, 0), b.maxLeft),
-      top: Math.min(Math.max(d.from.top + dy, 0), b.maxTop),
-    });
+    if (!d || d.pointerId !== e.pointerId) return;
+    const dx = e.clientX - d.lastX;
+    const dy = e.clientY - d.lastY;
+    d.travelled += Math.hypot(dx, dy);
+    if (d.travelled < TAP_SLOP_PX) return;
+    d.lastX = e.clientX;
+    d.lastY = e.clientY;
+    position.drag(dx, dy, area());
   };
 
   const handlePointerUp = (e: PointerEvent<HTMLButtonElement>) => {
     const d = drag.current;
-    const b = bounds();
     if (!d || d.pointerId !== e.pointerId) return;
-    if (d.moved && b && point) {
-      setPoint({ left: point.left < b.maxLeft / 2 ? 0 : b.maxLeft, top: point.top });
-    }
+    if (d.travelled >= TAP_SLOP_PX) position.release(area());
   };
 
   const handleClick = () => {
-    const wasDrag = drag.current?.moved ?? false;
+    const wasDrag = (drag.current?.travelled ?? 0) >= TAP_SLOP_PX;
     drag.current = undefined;
     if (!wasDrag) onTap();
   };
 
+  const unit = area().width / 375;
+  const { left, top } = position.point;
   return (
     <button
       ref={ref}
@@ -94,7 +87,11 @@ export function IntelligentWindowPage({ onTap, label }: { onTap: () => void; lab
       className="intelligent-window"
       data-testid="intelligent-window"
       aria-label={label}
-      style={point ? { left: point.left, top: point.top } : { visibility: 'hidden' }}
+      style={
+        position.visible
+          ? { left, top, width: 72 * unit, height: 84 * unit }
+          : { visibility: 'hidden' }
+      }
       onPointerDown={handlePointerDown}
       onPointerMove={handlePointerMove}
       onPointerUp={handlePointerUp}
@@ -103,4 +100,4 @@ export function IntelligentWindowPage({ onTap, label }: { onTap: () => void; lab
       <img className="intelligent-window__image" src={orielWindow} alt="" draggable={false} />
     </button>
   );
-}
+});

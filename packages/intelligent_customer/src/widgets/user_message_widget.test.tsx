@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SreamChatRes } from '../model/sream_chat_res';
+import { SreamChatRes } from '../models/sream_chat_res';
 import { UserMessageWidget } from './user_message_widget';
 
 afterEach(cleanup);
@@ -60,7 +60,7 @@ describe('UserMessageWidget', () => {
 });
 
 describe('SreamChatRes', () => {
-  it('reads the stream record, a numeric time as text', () => {
+  it('reads the stream record, its time as an integer', () => {
     const res = SreamChatRes.fromJson({
       answer: 'a',
       eventType: 'message_end',
@@ -72,7 +72,7 @@ describe('SreamChatRes', () => {
       createdAt: 1718000000,
       feedback: null,
     });
-    expect(res).toMatchObject({ prompt: 'p', messageId: 'm1', createdAt: '1718000000' });
+    expect(res).toMatchObject({ prompt: 'p', messageId: '1', createdAt: 1718000000 });
     expect(() => SreamChatRes.fromJson({ prompt: 3 })).toThrow('prompt');
   });
 });

@@ -38,6 +38,18 @@ describe('NavigatorState', () => {
     expect(names()).toEqual(['/', 'C']);
   });
 
+  it('slides a page in unless the push asks it to show at once', () => {
+    const { navigator } = setup();
+    void navigator.push(() => null, { name: 'A' });
+    void navigator.push(() => null, { name: 'B', replace: true, animate: false });
+    expect(navigator.routes.map((r) => [r.name, r.slideIn])).toEqual([
+      ['/', false],
+      ['B', false],
+    ]);
+    void navigator.push(() => null, { name: 'C' });
+    expect(navigator.top?.slideIn).toBe(true);
+  });
+
   it('clears the stack for a page; every removed push settles', async () => {
     const { navigator, names } = setup();
     const a = navigator.push(() => null, { name: 'A' });

@@ -37,6 +37,8 @@ export interface PushOptions {
   clearStack?: boolean;
   /** The new page takes the place of the top page. */
   replace?: boolean;
+  /** With false the page shows at once, without sliding in. */
+  animate?: boolean;
 }
 
 /**
@@ -88,9 +90,10 @@ export class NavigatorState {
   /** Shows a page; the promise settles when it closes, with its result. */
   push(
     build: () => ReactNode,
-    { name, address, clearStack = false, replace = false }: PushOptions = {},
+    { name, address, clearStack = false, replace = false, animate = true }: PushOptions = {},
   ): Promise<unknown> {
     const route = this.newRoute(build, name, address);
+    route.slideIn = animate;
     const closed = new Promise<unknown>((resolve) => this.settlers.set(route, resolve));
     const previous = this.routes;
     if (clearStack) {

@@ -1,3 +1,4 @@
+import { getGlobalUserInfo } from '../../global_file';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 
@@ -9,10 +10,12 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 export const customerAssistant = {
   async open(question: string, context?: PageContext): Promise<void> {
     try {
-      const [{ RouterUtil }, { IntelligentCustomerEntrance }] = await Promise.all([
+      const [{ RouterUtil }, { IntelligentCustomerEntrance }, { AuthService }] = await Promise.all([
         import('../../controller/router/router_util'),
         import('@quandel/intelligent_customer'),
+        import('../../services/common/auth_service'),
       ]);
+      getGlobalUserInfo().token = await AuthService.getToken();
       await new Promise<void>((closed) => {
         IntelligentCustomerEntrance.instance.jumpToIntelligentCustomerPage(
           RouterUtil.buildContext(context),

@@ -1,5 +1,7 @@
 import { AppType, type CloseLoading, type ShowLoading } from '../build_context';
-import type { UserInfo } from './user_info';
+import type { UserInfo } from '../models/user_info';
+import { Env } from '../services/api';
+import { packageValues, QDLColors } from './package_values';
 
 export interface DocumentViewerArgs {
   pdfUrl: string;
@@ -10,6 +12,7 @@ export interface DocumentViewerArgs {
 export interface IntelligentCustomerDynamicSetArgs {
   envStatus: number;
   userInfo: UserInfo;
+  appType?: AppType;
   appVersion: string;
   /** Opens a host route by name; "/choice/" ends the login. */
   routeCallback: (name: string, options?: { parm?: Record<string, unknown> }) => void;
@@ -21,16 +24,20 @@ export interface IntelligentCustomerDynamicSetArgs {
   closeLoading?: CloseLoading;
 }
 
-/** Everything the intelligent customer service gets from the host, at every entry. */
+/**
+ * Everything the intelligent customer service gets from the host, at every entry. Building
+ * one sets the package's environment, codes and colours at once (the launcher builds one with
+ * each home page), so the record built last wins.
+ */
 export class IntelligentCustomerDynamicSet {
   readonly envStatus: number;
   readonly userInfo: UserInfo;
-  readonly appType: AppType = AppType.ODL;
+  readonly appType: AppType;
   readonly appVersion: string;
   readonly closeLoading: CloseLoading;
   readonly showLoading: ShowLoading;
   readonly routeCallback: IntelligentCustomerDynamicSetArgs['routeCallback'];
-  /** Taken and cleared by the chat page when it starts. */
+  /** Asked once by the chat; cleared by it, by a new chat, a stored session and a chip. */
   appQuestion: string | undefined;
   readonly webOpener: IntelligentCustomerDynamicSetArgs['webOpener'];
   readonly documentViewer: IntelligentCustomerDynamicSetArgs['documentViewer'];
@@ -38,6 +45,7 @@ export class IntelligentCustomerDynamicSet {
   constructor(args: IntelligentCustomerDynamicSetArgs) {
     this.envStatus = args.envStatus;
     this.userInfo = args.userInfo;
+    this.appType = args.appType ?? AppType.ODL;
     this.appVersion = args.appVersion;
     this.routeCallback = args.routeCallback;
     this.appQuestion = args.appQuestion;
@@ -45,5 +53,15 @@ export class IntelligentCustomerDynamicSet {
     this.documentViewer = args.documentViewer;
     this.showLoading = args.showLoading ?? (() => {});
     this.closeLoading = args.closeLoading ?? (() => {});
+    this._configAppType();
+  }
+
+  _configAppType(): void {
+    Env.envStatus = this.envStatus;
+    packageValues.channelCode = 'DP_ODL';
+    packageValues.terminalCode = 'ODL';
+    packageValues.appName = '昂德尔';
+    QDLColors.mainThemeColor = '#A080C0';
+    QDLColors.gradientThemeColor = '#BBA4D2';
   }
 }

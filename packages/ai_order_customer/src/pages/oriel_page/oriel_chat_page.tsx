@@ -1,0 +1,92 @@
+import { useState, type ReactNode } from 'react';
+import { usePageNavigator } from '@quandel/foundation/package_host';
+import { ORIEL_ASSIST, ORIEL_ASSIST_CLAUSE } from '@quandel/foundation/qa_chat/qa_backend';
+import {
+  QaChatController,
+  type QaChatVariant,
+} from '@quandel/foundation/qa_chat/qa_chat_controller';
+import { QA_BRAND_IMAGES } from '@quandel/foundation/qa_chat/qa_images';
+import { openChain, type RouteChain } from '@quandel/foundation/qa_chat/route_chain';
+import { QaChatPage } from '@quandel/foundation/widgets/qa_chat/qa_chat_page';
+import { QDLColors } from '../../libset/package_values';
+import { Env } from '../../services/api';
+import { ChatPage } from '../chat_page';
+import { orielBackend } from './oriel_backend';
+import { OrielChatWidget } from './oriel_chat_widget';
+import { OrielIntelligentHistoryPage } from './oriel_intelligent_history_page';
+import { OrielUserMessageWidget } from './oriel_user_message_widget';
+
+/** Always "智能条款", with the one chip back to the ordering assistant. */
+const variant: QaChatVariant = {
+  applications: () => ({ [ORIEL_ASSIST]: '汇睿销' }),
+  title: () => '智能条款',
+};
+
+export interface OrielChatPageProps {
+  sessionId?: string;
+  application?: string;
+  chain?: RouteChain;
+}
+
+/** The clause assistant, opened from the ordering chat's chip "智能条款". */
+export function OrielChatPage({ sessionId, application, chain }: OrielChatPageProps) {
+  const navigator = usePageNavigator();
+  const [c] = useState(
+    () =>
+      new QaChatController({
+        sessionId,
+        application: application ?? ORIEL_ASSIST_CLAUSE,
+        backend: orielBackend,
+        variant,
+      }),
+  );
+
+  // The chip switches without the page transition; new chats and sessions slide in.
+  const open = (over: boolean, build: (own: RouteChain) => ReactNode, { animate = true } = {}) => {
+    if (!navigator) return;
+    if (over || !chain) void openChain(navigator, build, { animate });
+    else chain.replace(build, { animate });
+  };
+
+  const addChat = (addSessionId?: string) =>
+    open(c.leave(addSessionId), (own) => (
+      <OrielChatPage sessionId={addSessionId} application={c.application} chain={own} />
+    ));
+
+  return (
+    <QaChatPage
+      controller={c}
+      images={QA_BRAND_IMAGES}
+      themeColor={QDLColors.mainThemeColor}
+      isPro={Env.isPro}
+      onBack={() => navigator?.pop?.()}
+      onAddChat={addChat}
+      onChip={() =>
+        open(c.leave(undefined, { chip: true }), () => <ChatPage />, { animate: false })
+      }
+      question={(record) => <OrielUserMessageWidget message={record} />}
+      answer={(record, _index, isAnswering) => (
+        <OrielChatWidget
+          chatRes={record}
+          isAnswering={isAnswering}
+          application={c.application}
+          onFeedback={(rating) => c.feedbackCallback(record, rating)}
+        />
+      )}
+      history={(close) => (
+        <OrielIntelligentHistoryPage
+          application={c.application}
+          onSessionSelected={(id) => {
+            close();
+            addChat(id);
+          }}
+        />
+      )}
+    />
+  );
+}
+
+/** Opens the clause assistant over the ordering chat. */
+export function openOrielChatPage(navigator: NonNullable<ReturnType<typeof usePageNavigator>>) {
+  return openChain(navigator, (chain) => <OrielChatPage chain={chain} />);
+}

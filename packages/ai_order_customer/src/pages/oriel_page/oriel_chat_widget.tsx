@@ -1,0 +1,27 @@
+import { QA_BRAND_IMAGES } from '@quandel/foundation/qa_chat/qa_images';
+import type { Rating } from '@quandel/foundation/qa_chat/qa_backend';
+import type { SreamChatRes } from '@quandel/foundation/qa_chat/sream_chat_res';
+import { QaAnswerBubble } from '@quandel/foundation/widgets/qa_chat/qa_answer_bubble';
+import { AiOrderCustomerEntrance } from '../../ai_order_customer_entrance';
+import { orielServices } from './oriel_backend';
+
+/** The clause assistant's answer bubble. */
+export function OrielChatWidget(props: {
+  chatRes: SreamChatRes;
+  isAnswering: boolean;
+  application?: string;
+  onFeedback(rating: Rating): void;
+}) {
+  const set = AiOrderCustomerEntrance.instance.chatSet;
+  return (
+    <QaAnswerBubble
+      {...props}
+      host={{
+        images: QA_BRAND_IMAGES,
+        messageFeedback: orielServices.messageFeedback,
+        documentViewer: ({ pdfUrl, title, directory }) => set.openPdf({ pdfUrl, title, directory }),
+        webOpener: set.openWebUrl,
+      }}
+    />
+  );
+}

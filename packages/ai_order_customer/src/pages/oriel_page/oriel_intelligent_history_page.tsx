@@ -1,0 +1,21 @@
+import { QaHistoryDrawer } from '@quandel/foundation/widgets/qa_chat/qa_history_drawer';
+import { AiOrderCustomerEntrance } from '../../ai_order_customer_entrance';
+import { orielServices } from './oriel_backend';
+
+/** The clause assistant's stored sessions; a choice comes back with its session id. */
+export function OrielIntelligentHistoryPage({
+  application,
+  onSessionSelected,
+}: {
+  application: string;
+  onSessionSelected(sessionId: string): void;
+}) {
+  return (
+    <QaHistoryDrawer
+      application={application}
+      listSession={orielServices.getListSession}
+      userName={AiOrderCustomerEntrance.instance.chatSet.userInfo.username}
+      onSessionSelected={onSessionSelected}
+    />
+  );
+}

@@ -1,0 +1,116 @@
+import type { SreamChatRes } from '@quandel/foundation/qa_chat/sream_chat_res';
+import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
+import { QaQuestionBubble } from '@quandel/foundation/widgets/qa_chat/qa_question_bubble';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
+import { Api } from '../services/api';
+import { LOAD_FAILED_ASSET, packageAssetUrl } from '../utils/image_package';
+import { RoundedNetImage } from '../widgets/rounded_net_image';
+import './user_message_widget.css';
+
+const ORANGE = '#F29600';
+
+export interface UserMessageWidgetProps {
+  message: ChatMessageDetailDto;
+  resendCallback(message: ChatMessageDetailDto): void;
+  unfocusCallback(): void;
+}
+
+/** The question the user put to the question assistant inside the ordering chat. */
+export function CustomerUserMessageWidget({ sreamChatRes }: { sreamChatRes: SreamChatRes }) {
+  return <QaQuestionBubble message={sreamChatRes} color={ORANGE} />;
+}
+
+/**
+ * A message the user sent in the ordering chat: its text, or else the thumbnail of its picture
+ * (which opens an enlarged view); one that did not reach the server offers to send it again.
+ */
+export function UserMessageWidget({
+  message,
+  resendCallback,
+  unfocusCallback,
+}: UserMessageWidgetProps) {
+  const context = usePageContext();
+  if (message.sreamChatRes)
+    return <CustomerUserMessageWidget sreamChatRes={message.sreamChatRes} />;
+  const notDelivered = message.sendSuccess === false;
+  const text = message.messageText;
+
+  const imgEnlarge = () => {
+    unfocusCallback();
+    void openDialog<boolean>(
+      context,
+      (scope) => (
+        <div className="user-message-enlarged" data-testid="user-message-enlarged">
+          {message.fileId ? (
+            <button type="button" onClick={() => scope.pop(true)}>
+              <RoundedNetImage url={Api.fileUrl(message.fileId)} fit="contain" maxScale={4} />
+            </button>
+          ) : message.localImagePath ? (
+            <button type="button" onClick={() => scope.pop(true)}>
+              <img src={message.localImagePath} alt="" className="user-message-enlarged__local" />
+            </button>
+          ) : null}
+        </div>
+      ),
+      { barrierDismissible: true },
+    );
+  };
+
+  return (
+    <div className="ai-user-message" data-testid="ai-user-message">
+      <div className="ai-user-message__row">
+        {notDelivered && (
+          <button
+            type="button"
+            className="ai-user-message__resend"
+            aria-label="重新发送"
+            onClick={() => resendCallback(message)}
+          >
+            <img
+              src={packageAssetUrl('assets/images/common/send_error.svg')}
+              alt=""
+              width={20}
+              height={20}
+            />
+          </button>
+        )}
+        <div className="ai-user-message__bubble" style={{ background: ORANGE }}>
+          {text ? (
+            <span className="ai-user-message__text">{text}</span>
+          ) : (
+            <button type="button" className="ai-user-message__thumb" onClick={imgEnlarge}>
+              {imageWidget(message)}
+            </button>
+          )}
+        </div>
+      </div>
+      {notDelivered && <div className="ai-user-message__undelivered">尚未送达</div>}
+    </div>
+  );
+}
+
+/** The thumbnail: the device's picture when there is one, else the server's file. */
+export function imageWidget(message: ChatMessageDetailDto) {
+  if (message.localImagePath) {
+    return (
+      <img
+        src={message.localImagePath}
+        alt=""
+        className="ai-user-message__local"
+        data-testid="ai-user-thumb-local"
+      />
+    );
+  }
+  return (
+    <RoundedNetImage
+      url={Api.fileUrl(message.fileId ?? '')}
+      width={138}
+      height={80}
+      placeholder={() => <div className="ai-user-message__loading" />}
+      errorWidget={() => (
+        <img src={packageAssetUrl(LOAD_FAILED_ASSET)} alt="" className="ai-user-message__failed" />
+      )}
+    />
+  );
+}

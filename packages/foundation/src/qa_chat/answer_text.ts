@@ -1,0 +1,104 @@
+import MarkdownIt from 'markdown-it';
+
+const THINK_END = '</think>';
+
+export interface SplitAnswer {
+  /** The text before the one "</think>"; none without a think section. */
+  think: string | undefined;
+  body: string;
+}
+
+/** A think section only with exactly one "</think>"; otherwise every tag goes from the body. */
+export function splitThink(answer: string | null | undefined): SplitAnswer {
+  const parts = (answer ?? '').split(THINK_END);
+  if (parts.length === 2) return { think: parts[0], body: parts[1] };
+  return { think: undefined, body: parts.join('') };
+}
+
+// Copies read the CommonMark rules alone; text tokens hold the characters as typed.
+const commonMark = new MarkdownIt('commonmark');
+type Token = ReturnType<typeof commonMark.parse>[number];
+
+const LINE_CLOSERS = new Set(['paragraph_close']);
+
+function walk(tokens: readonly Token[], out: string[]): void {
+  for (const token of tokens) {
+    if (token.children) {
+      walk(token.children, out);
+      continue;
+    }
+    switch (token.type) {
+      case 'text':
+      case 'code_inline':
+      case 'html_inline':
+        out.push(token.content);
+        break;
+      case 'code_block':
+      case 'fence':
+      case 'html_block':
+        out.push(token.content);
+        break;
+      case 'hardbreak':
+        out.push('\n');
+        break;
+      case 'softbreak':
+        out.push('\n');
+        break;
+      case 'list_item_close':
+        out.push(' ');
+        break;
+      default:
+        if (LINE_CLOSERS.has(token.type) && !token.hidden) out.push('\n');
+    }
+  }
+}
+
+/**
+ * The plain text of a markdown answer: paragraphs end with a line feed, list items with a
+ * blank, headings and emphasis add nothing; "<", ">", "&" and quotes stay characters.
+ */
+export function markdownToPlainText(text: string | null | undefined): string {
+  if (!text) return '';
+  const out: string[] = [];
+  walk(commonMark.parse(text, {}), out);
+  return out.join('').trim();
+}
+
+const DOCUMENT_TYPES = [
+  'xls',
+  'xlsx',
+  'et',
+  'pdf',
+  'doc',
+  'docx',
+  'wps',
+  'ppt',
+  'pptx',
+  'dps',
+  'txt',
+];
+const DOCUMENTS = new Set([...DOCUMENT_TYPES, ...DOCUMENT_TYPES.map((t) => t.toUpperCase())]);
+
+/** Whether a link opens in the document viewer: its extension, in lower or upper case only. */
+export function isDocumentLink(target: string): boolean {
+  const dot = target.lastIndexOf('.');
+  return DOCUMENTS.has(dot < 0 ? target : target.slice(dot + 1));
+}
+
+/** Only web addresses are opened from an answer. */
+export function isWebLink(target: string): boolean {
+  try {
+    const url = new URL(target);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+// Answers are drawn with GitHub-style tables, strike-through and bare links; raw HTML stays text.
+const answerMarkdown = new MarkdownIt({ html: false, linkify: true, breaks: false });
+
+/** The answer's markdown as HTML, raw HTML escaped (the view still sanitises it). */
+export function renderAnswerMarkdown(text: string): string {
+  return answerMarkdown.render(text);
+}

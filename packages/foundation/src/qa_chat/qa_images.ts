@@ -1,0 +1,56 @@
+import addChat from '../widgets/qa_chat/images/add_chat.svg';
+import allowSend from '../widgets/qa_chat/images/allow_send.svg';
+import chat from '../widgets/qa_chat/images/chat.svg';
+import copy from '../widgets/qa_chat/images/copy.svg';
+import customer from '../widgets/qa_chat/images/customer.svg';
+import dislike from '../widgets/qa_chat/images/dislike.svg';
+import hotRight from '../widgets/qa_chat/images/hot_right.svg';
+import jianTou from '../widgets/qa_chat/images/jian_tou.svg';
+import like from '../widgets/qa_chat/images/like.svg';
+import loading from '../widgets/qa_chat/images/loading.svg';
+import personIcon from '../widgets/qa_chat/images/person_icon.svg';
+import search from '../widgets/qa_chat/images/search.svg';
+import sendMessage from '../widgets/qa_chat/images/send_message.svg';
+import sIcon from '../widgets/qa_chat/images/s_icon.svg';
+import stop from '../widgets/qa_chat/images/stop.svg';
+import unDislike from '../widgets/qa_chat/images/un_dislike.svg';
+import unLike from '../widgets/qa_chat/images/un_like.svg';
+
+/** The brand pictures of a question chat, which each package gives by its product. */
+export interface QaBrandImages {
+  like: string;
+  dislike: string;
+  loading: string;
+  stop: string;
+  allow_send: string;
+  search: string;
+  add_chat: string;
+  customer: string;
+  chat: string;
+  hot_right: string;
+}
+
+/** The pictures both products share. */
+export const QA_COMMON_IMAGES = {
+  copy,
+  jian_tou: jianTou,
+  un_like: unLike,
+  un_dislike: unDislike,
+  send_message: sendMessage,
+  s_icon: sIcon,
+  person_icon: personIcon,
+};
+
+/** The pictures of the products this app hands over (both use one set). */
+export const QA_BRAND_IMAGES: QaBrandImages = {
+  like,
+  dislike,
+  loading,
+  stop,
+  allow_send: allowSend,
+  search,
+  add_chat: addChat,
+  customer,
+  chat,
+  hot_right: hotRight,
+};

@@ -1,0 +1,125 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  defaultPoint,
+  dragged,
+  pointText,
+  readPoint,
+  settled,
+  WindowPosition,
+  type PositionStore,
+} from './window_position';
+
+const PHONE = { width: 375, height: 667 };
+const WIDE = { width: 750, height: 1334 }; // w = 2
+
+describe('launcher position rules', () => {
+  it.each([
+    [
+      'a drag moves by the finger times w',
+      WIDE,
+      { left: 100, top: 300 },
+      [10, 20],
+      { left: 120, top: 340 },
+    ],
+    ['left stops at −20 w', PHONE, { left: 0, top: 300 }, [-100, 0], { left: -20, top: 300 }],
+    [
+      'right stops at sw − 74 w ÷ 1.3',
+      PHONE,
+      { left: 300, top: 300 },
+      [200, 0],
+      { left: 375 - 74 / 1.3, top: 300 },
+    ],
+    ['top stops at 39 w', WIDE, { left: 100, top: 100 }, [0, -100], { left: 100, top: 78 }],
+    [
+      'bottom stops at sh − 150 w',
+      PHONE,
+      { left: 100, top: 500 },
+      [0, 100],
+      { left: 100, top: 517 },
+    ],
+  ])('%s', (_name, area, from, [dx, dy], to) => {
+    const moved = dragged(from, dx, dy, area);
+    expect(moved.left).toBeCloseTo(to.left, 6);
+    expect(moved.top).toBeCloseTo(to.top, 6);
+  });
+
+  it.each([
+    ['exactly half the width settles left', 187.5, 0],
+    ['left of the middle settles left', -20, 0],
+    ['right of the middle settles right', 188, 375 - 94 / 1.3],
+  ])('%s', (_name, left, settledLeft) => {
+    expect(settled({ left, top: 250 }, PHONE)).toEqual({ left: settledLeft, top: 250 });
+  });
+
+  it('starts near the right edge at 500 w, and writes whole numbers with ".0"', () => {
+    expect(defaultPoint(WIDE)).toEqual({ left: 750 - 148, top: 1000 });
+    expect(pointText({ left: 0, top: 512.5 })).toBe('0.0,512.5');
+    expect(pointText({ left: 303, top: 40 })).toBe('303.0,40.0');
+    expect(readPoint('0.0,512.5')).toEqual({ left: 0, top: 512.5 });
+    expect(readPoint('')).toBeUndefined();
+    expect(readPoint('abc')).toBeUndefined();
+  });
+});
+
+/** Two packages' boxes on one device. */
+function box(): PositionStore & { values: Map<string, unknown> } {
+  const values = new Map<string, unknown>();
+  return {
+    values,
+    get: async (key) => values.get(key),
+    save: async (key, value) => void values.set(key, value),
+  };
+}
+
+describe('WindowPosition', () => {
+  it('is hidden until the store answered, then shows the stored place', async () => {
+    const store = box();
+    store.values.set('ORIEL_CUSTOMER_POINT2000000010', '0.0,512.5');
+    const p = new WindowPosition(store, '2000000010');
+    expect(p.visible).toBe(false);
+    await p.load(PHONE);
+    expect([p.visible, p.point]).toEqual([true, { left: 0, top: 512.5 }]);
+  });
+
+  it('keeps the places of two agents and of two packages apart', async () => {
+    const customer = box();
+    const ordering = box();
+    const a = new WindowPosition(customer, '2000000010');
+    await a.load(PHONE);
+    a.drag(-300, 0, PHONE);
+    a.release(PHONE);
+    await Promise.resolve();
+    for (const [store, agent] of [
+      [customer, '13700000002'],
+      [ordering, '2000000010'],
+    ] as const) {
+      const other = new WindowPosition(store, agent);
+      await other.load(PHONE);
+      expect(other.point).toEqual(defaultPoint(PHONE));
+    }
+    expect([...customer.values.keys()]).toEqual(['ORIEL_CUSTOMER_POINT2000000010']);
+    expect(customer.values.get('ORIEL_CUSTOMER_POINT2000000010')).toBe('0.0,500.0');
+  });
+
+  it('uses the key alone without an agent code, and is not stored before a drag', async () => {
+    const store = box();
+    const get = vi.spyOn(store, 'get');
+    await new WindowPosition(store, undefined).load(PHONE);
+    expect(get).toHaveBeenCalledWith('ORIEL_CUSTOMER_POINT');
+    expect(store.values.size).toBe(0);
+  });
+
+  it('shows the default place when the store cannot be read, and survives a refused save', async () => {
+    const store: PositionStore = {
+      get: () => Promise.reject(new Error('quota')),
+      save: () => Promise.reject(new Error('quota')),
+    };
+    const p = new WindowPosition(store, 'A1');
+    await p.load(PHONE);
+    expect([p.visible, p.point]).toEqual([true, defaultPoint(PHONE)]);
+    p.drag(-400, 0, PHONE);
+    p.release(PHONE);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(p.point.left).toBe(0);
+  });
+});

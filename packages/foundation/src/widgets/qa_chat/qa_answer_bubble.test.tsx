@@ -1,0 +1,136 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QA_BRAND_IMAGES } from '../../qa_chat/qa_images';
+import { SreamChatRes } from '../../qa_chat/sream_chat_res';
+import { QaAnswerBubble, type QaAnswerHost } from './qa_answer_bubble';
+
+afterEach(cleanup);
+
+function host(accept: boolean | Error = true): QaAnswerHost {
+  return {
+    images: QA_BRAND_IMAGES,
+    messageFeedback: vi.fn(async () => {
+      if (accept instanceof Error) throw accept;
+      return accept;
+    }),
+    documentViewer: vi.fn(),
+    webOpener: vi.fn(),
+  };
+}
+
+const record = (json: Record<string, unknown>) => SreamChatRes.fromJson(json);
+
+function show(res: SreamChatRes, h = host(), isAnswering = false, onFeedback = vi.fn()) {
+  render(
+    <QaAnswerBubble chatRes={res} isAnswering={isAnswering} onFeedback={onFeedback} host={h} />,
+  );
+  return { h, onFeedback };
+}
+
+describe('QaAnswerBubble', () => {
+  it('opens the think section on a tap and keeps it open in the record', () => {
+    const res = record({ id: 'm1', answer: '思考中</think>**结论**' });
+    show(res);
+    expect(screen.getByTestId('qa-think-head').textContent).toBe('已完成思考');
+    expect(screen.queryByTestId('qa-think-text')).toBeNull();
+    expect(screen.getByTestId('qa-think-arrow').className).toContain('closed');
+    fireEvent.click(screen.getByTestId('qa-think-head'));
+    expect(screen.getByTestId('qa-think-text').textContent).toContain('思考中');
+    expect(res.thinkExpanded).toBe(true);
+    expect(screen.getByTestId('qa-think-arrow').className).not.toContain('closed');
+  });
+
+  it.each([
+    [
+      'two closing tags: no think section',
+      { id: 'm1', answer: 'a</think>b</think>c' },
+      true,
+      false,
+    ],
+    ['a message id without a tag', { id: 'm1', answer: '答' }, true, false],
+    ['a local error text', { answer: '服务器繁忙，请稍后再试' }, false, false],
+  ])('%s', (_name, json, head, arrow) => {
+    show(record(json));
+    expect(screen.queryByTestId('qa-think-head') !== null).toBe(head);
+    expect(screen.queryByTestId('qa-think-arrow') !== null).toBe(arrow);
+    expect(screen.queryByRole('button', { name: '赞' }) !== null).toBe(head);
+    expect(screen.getByRole('button', { name: '复制' })).toBeTruthy();
+  });
+
+  it('while answering says "深度思考中" and offers no actions', () => {
+    show(record({ id: 'm1', answer: '想</think>答' }), host(), true);
+    expect(screen.getByTestId('qa-think-head').textContent).toBe('深度思考中');
+    expect(screen.queryByRole('button', { name: '复制' })).toBeNull();
+  });
+
+  it.each([
+    ['an unrated answer, like', undefined, '赞', 'like'],
+    ['a liked answer, like again', 'like', '赞', undefined],
+    ['a liked answer, dislike', 'like', '踩', 'dislike'],
+  ])('%s: the new rating is sent', async (_name, rating, button, sent) => {
+    const { h, onFeedback } = show(
+      record({ id: 'm1', sessionId: 'S1', answer: '答', feedback: { rating } }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(onFeedback).toHaveBeenCalledWith(sent));
+    expect(h.messageFeedback).toHaveBeenCalledWith(undefined, 'm1', sent, 'S1');
+  });
+
+  it.each([
+    ['refused', false],
+    ['failed', new Error('timeout')],
+  ])('a %s rating changes nothing', async (_name, accept) => {
+    const { h, onFeedback } = show(record({ id: 'm1', answer: '答' }), host(accept));
+    fireEvent.click(screen.getByRole('button', { name: '赞' }));
+    await waitFor(() => expect(h.messageFeedback).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(onFeedback).not.toHaveBeenCalled();
+  });
+
+  it('copies the body as plain text, without the think section', async () => {
+    show(record({ id: 'm1', answer: '想</think>**注意**\n\n- 甲\n- 乙\n\na < b' }));
+    fireEvent.click(screen.getByRole('button', { name: '复制' }));
+    await waitFor(async () =>
+      expect(await navigator.clipboard.readText()).toBe('注意\n甲 乙 a < b'),
+    );
+  });
+
+  it.each([
+    ['https://gw.test/files/a.pdf', 'document'],
+    ['https://gw.test/files/a.PDF', 'document'],
+    ['https://gw.test/files/a.Pdf', 'web'],
+    ['javascript:alert(1)', 'nothing'],
+  ])('a link to %s opens %s', (target, opens) => {
+    const { h } = show(record({ id: 'm1', answer: `见[条款](${target} "条款说明")` }));
+    const link = screen.queryByRole('link');
+    if (link) fireEvent.click(link);
+    else fireEvent.click(screen.getByText(/条款/));
+    if (opens === 'document') {
+      expect(h.documentViewer).toHaveBeenCalledWith({
+        pdfUrl: target,
+        title: '条款说明',
+        directory: '汇睿销',
+      });
+    } else {
+      expect(h.documentViewer).not.toHaveBeenCalled();
+    }
+    if (opens === 'web') expect(h.webOpener).toHaveBeenCalledWith(target);
+    else expect(h.webOpener).not.toHaveBeenCalled();
+  });
+
+  it('shows raw HTML of an answer as text', () => {
+    show(record({ id: 'm1', answer: '<img src=x onerror="alert(1)">提示' }));
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+    expect(screen.getByTestId('qa-answer-body').textContent).toContain('<img');
+  });
+
+  it('the placeholder shows the loading picture; an empty finished answer nothing', () => {
+    const loading = record({});
+    loading.isLoading = true;
+    show(loading);
+    expect(screen.getByTestId('qa-answer-loading')).toBeTruthy();
+    cleanup();
+    show(record({}));
+    expect(screen.queryByTestId('qa-answer')).toBeNull();
+  });
+});

@@ -1,0 +1,209 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type MouseEvent } from 'react';
+import { copyText } from '../../clipboard';
+import { usePageContext } from '../../overlay/page_context';
+import {
+  isDocumentLink,
+  isWebLink,
+  markdownToPlainText,
+  renderAnswerMarkdown,
+  splitThink,
+} from '../../qa_chat/answer_text';
+import type { Rating } from '../../qa_chat/qa_backend';
+import type { SreamChatRes } from '../../qa_chat/sream_chat_res';
+import { sanitizeHtml } from '../../utils/server_html/sanitize_html';
+import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
+import { QA_COMMON_IMAGES, type QaBrandImages } from '../../qa_chat/qa_images';
+import './qa_chat.css';
+
+/** What an answer bubble gets of its package: the rating service, the viewers and pictures. */
+export interface QaAnswerHost {
+  images: QaBrandImages;
+  messageFeedback(
+    application: string | undefined,
+    messageId: string,
+    rating: Rating,
+    sessionId: string,
+  ): Promise<boolean>;
+  documentViewer(args: { pdfUrl: string; title: string; directory: string }): void;
+  webOpener(url: string): void;
+}
+
+export interface QaAnswerBubbleProps {
+  chatRes: SreamChatRes;
+  isAnswering: boolean;
+  application?: string;
+  onFeedback(rating: Rating): void;
+  host: QaAnswerHost;
+  /** The work-order row in place of the actions (the customer service's preset question). */
+  workOrder?: { question: string; onTap(): void };
+}
+
+function Markdown({
+  text,
+  onLink,
+}: {
+  text: string;
+  onLink?: (href: string, title: string) => void;
+}) {
+  const handleClick = (e: MouseEvent<HTMLDivElement>) => {
+    const anchor = (e.target as Element).closest?.('a');
+    if (!anchor) return;
+    e.preventDefault();
+    const href = anchor.getAttribute('href');
+    if (href && onLink) onLink(href, anchor.getAttribute('title') ?? anchor.textContent ?? '');
+  };
+  return (
+    <div
+      className="qa-markdown"
+      onClick={handleClick}
+      // Raw HTML is escaped by the markdown step and the result sanitised again.
+      dangerouslySetInnerHTML={{ __html: sanitizeHtml(renderAnswerMarkdown(text)) }}
+    />
+  );
+}
+
+/** An answer of the assistant: think section, markdown body, copy and ratings. */
+export const QaAnswerBubble = observer(function QaAnswerBubble({
+  chatRes,
+  isAnswering,
+  application,
+  onFeedback,
+  host,
+  workOrder,
+}: QaAnswerBubbleProps) {
+  const context = usePageContext();
+  const [, redraw] = useState(0);
+  const answer = chatRes.answer;
+  if (!answer) {
+    return chatRes.isLoading ? (
+      <div className="qa-answer qa-answer--loading" data-testid="qa-answer-loading">
+        <img src={host.images.loading} alt="" width={48} height={16} />
+      </div>
+    ) : null;
+  }
+  const { think, body } = splitThink(answer);
+  const hasId = !!chatRes.messageId;
+  const expanded = chatRes.thinkExpanded === true;
+  const rating = chatRes.feedback?.rating;
+
+  const handleLink = (href: string, title: string) => {
+    if (isDocumentLink(href)) {
+      host.documentViewer({ pdfUrl: href, title, directory: '汇睿销' });
+    } else if (isWebLink(href)) {
+      host.webOpener(href);
+    }
+  };
+
+  const sendRating = (wanted: 'like' | 'dislike') => {
+    const next: Rating = rating === wanted ? undefined : wanted;
+    host
+      .messageFeedback(application, chatRes.messageId ?? '', next, chatRes.sessionId ?? '')
+      .then((accepted) => {
+        if (accepted) onFeedback(next);
+      })
+      .catch(() => {});
+  };
+
+  const handleCopy = () => {
+    void copyText(markdownToPlainText(body));
+    ToastCompoent.toast('复制成功', { context, toastCompoentState: ToastCompoentState.success });
+  };
+
+  const toggleThink = () => {
+    chatRes.thinkExpanded = !expanded;
+    redraw((n) => n + 1);
+  };
+
+  const showActions = !isAnswering && !workOrder;
+  return (
+    <div className="qa-answer" data-testid="qa-answer">
+      <div className="qa-answer__box">
+        {hasId && (
+          <button
+            type="button"
+            className="qa-answer__think-head"
+            data-testid="qa-think-head"
+            onClick={toggleThink}
+          >
+            <span>{isAnswering ? '深度思考中' : '已完成思考'}</span>
+            {think !== undefined && (
+              <img
+                src={QA_COMMON_IMAGES.jian_tou}
+                alt=""
+                className={
+                  expanded ? 'qa-answer__arrow' : 'qa-answer__arrow qa-answer__arrow--closed'
+                }
+                data-testid="qa-think-arrow"
+              />
+            )}
+          </button>
+        )}
+        {think !== undefined && expanded && (
+          <div className="qa-answer__think" data-testid="qa-think-text">
+            <Markdown text={think} />
+          </div>
+        )}
+        {hasId && <div className="qa-answer__divider" />}
+        <div className="qa-answer__body" data-testid="qa-answer-body">
+          <Markdown text={body} onLink={handleLink} />
+        </div>
+        {showActions && (
+          <div className="qa-answer__actions">
+            <IconButton src={QA_COMMON_IMAGES.copy} label="复制" onTap={handleCopy} />
+            {hasId && (
+              <>
+                <IconButton
+                  src={rating === 'like' ? host.images.like : QA_COMMON_IMAGES.un_like}
+                  label="赞"
+                  pressed={rating === 'like'}
+                  onTap={() => sendRating('like')}
+                />
+                <IconButton
+                  src={rating === 'dislike' ? host.images.dislike : QA_COMMON_IMAGES.un_dislike}
+                  label="踩"
+                  pressed={rating === 'dislike'}
+                  onTap={() => sendRating('dislike')}
+                />
+              </>
+            )}
+          </div>
+        )}
+        {!isAnswering && workOrder && (
+          <div className="qa-answer__work-order">
+            <span>若还有疑问请点击 </span>
+            <button type="button" onClick={workOrder.onTap}>
+              工单上报
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export function IconButton({
+  src,
+  label,
+  onTap,
+  pressed,
+  size = 20,
+}: {
+  src: string;
+  label: string;
+  onTap(): void;
+  pressed?: boolean;
+  size?: number;
+}) {
+  return (
+    <button
+      type="button"
+      className="qa-icon"
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onTap}
+    >
+      <img src={src} alt="" width={size} height={size} />
+    </button>
+  );
+}

@@ -1,0 +1,219 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { copyText } from '../../clipboard';
+import type { QaChatController } from '../../qa_chat/qa_chat_controller';
+import type { SreamChatRes } from '../../qa_chat/sream_chat_res';
+import { IconButton } from './qa_answer_bubble';
+import { QA_COMMON_IMAGES, type QaBrandImages } from '../../qa_chat/qa_images';
+import './qa_chat.css';
+
+export interface QaChatPageProps {
+  controller: QaChatController;
+  images: QaBrandImages;
+  themeColor: string;
+  isPro: boolean;
+  onBack(): void;
+  /** New chat (no session) or a stored session chosen in the drawer. */
+  onAddChat(sessionId: string | undefined): void;
+  onChip(application: string): void;
+  question(record: SreamChatRes): ReactNode;
+  answer(record: SreamChatRes, index: number, isAnswering: boolean): ReactNode;
+  /** The drawer's content; `close` shuts the drawer. */
+  history(close: () => void): ReactNode;
+}
+
+function blurInput(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The question chat: title bar, greeting and suggestions, the conversation, the input. */
+export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
+  const { controller: c, images, themeColor } = props;
+  const stream = c.stream;
+  const list = useRef<HTMLDivElement>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useEffect(() => c.mount(), [c]);
+  const rows = stream.rows;
+
+  // Every redraw of the conversation scrolls to its end 100 ms later.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const el = list.current;
+      if (el) el.scrollTop = el.scrollHeight;
+    }, 100);
+    return () => clearTimeout(timer);
+  }, [stream.revision]);
+
+  const handleKey = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    blurInput();
+    c.commit();
+  };
+
+  const actionIcon = stream.isAnswering ? (
+    <IconButton src={images.stop} label="停止" size={24} onTap={stream.stopMessage} />
+  ) : c.cleanedLength > 0 ? (
+    <IconButton
+      src={images.allow_send}
+      label="发送"
+      size={24}
+      onTap={() => {
+        blurInput();
+        c.sendMessage();
+      }}
+    />
+  ) : (
+    <IconButton src={QA_COMMON_IMAGES.send_message} label="发送" size={24} onTap={() => {}} />
+  );
+
+  const chips = Object.entries(c.applications);
+  return (
+    <div className="qa-page" data-testid="qa-chat-page">
+      <header className="qa-page__bar">
+        <button type="button" className="qa-page__back" aria-label="返回" onClick={props.onBack}>
+          ‹
+        </button>
+        <button
+          type="button"
+          className="qa-page__title"
+          onClick={() => {
+            if (!props.isPro) void copyText(stream.sessionId ?? '');
+          }}
+        >
+          <strong data-testid="qa-chat-title">{c.title}</strong>
+          <small>回答由AI生成，仅供参考</small>
+        </button>
+        <IconButton
+          src={images.search}
+          label="历史会话"
+          size={24}
+          onTap={() => {
+            blurInput();
+            setDrawerOpen(true);
+          }}
+        />
+        <IconButton
+          src={images.add_chat}
+          label="新建会话"
+          size={24}
+          onTap={() => props.onAddChat(undefined)}
+        />
+      </header>
+      <div className="qa-page__list" ref={list} onPointerDown={blurInput} data-testid="qa-list">
+        <Header c={c} images={images} themeColor={themeColor} />
+        {rows.slice(1).map((record, i) => {
+          const index = i + 1;
+          return (
+            <div key={index} className="qa-page__row">
+              {record.isQuestion
+                ? props.question(record)
+                : props.answer(record, index, stream.isAnswering && index === rows.length - 1)}
+            </div>
+          );
+        })}
+      </div>
+      <footer className="qa-page__input">
+        {chips.length > 0 && (
+          <div className="qa-page__chips">
+            {chips.map(([code, name]) => (
+              <button
+                key={code}
+                type="button"
+                className="qa-page__chip"
+                data-testid="qa-chip"
+                onClick={() => {
+                  blurInput();
+                  props.onChip(code);
+                }}
+              >
+                {name}
+              </button>
+            ))}
+          </div>
+        )}
+        <div className="qa-page__field">
+          <input
+            type="text"
+            value={c.input}
+            placeholder="有什么问题尽管问我"
+            enterKeyHint={stream.isAnswering ? 'done' : 'send'}
+            data-testid="qa-input"
+            onChange={(e) => c.setInput(e.target.value)}
+            onKeyDown={handleKey}
+          />
+          {actionIcon}
+        </div>
+      </footer>
+      {drawerOpen && (
+        <div className="qa-drawer" onClick={() => setDrawerOpen(false)}>
+          <div className="qa-drawer__panel" onClick={(e) => e.stopPropagation()}>
+            {props.history(() => setDrawerOpen(false))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});
+
+const Header = observer(function Header({
+  c,
+  images,
+  themeColor,
+}: {
+  c: QaChatController;
+  images: QaBrandImages;
+  themeColor: string;
+}) {
+  const hot = c.labels.length > 0 && (
+    <div className="qa-hot" data-testid="qa-hot">
+      <div className="qa-hot__title">
+        <img src={images.chat} alt="" width={18} height={18} />
+        <span>猜你想问</span>
+        <img src={QA_COMMON_IMAGES.s_icon} alt="" width={16} height={16} />
+      </div>
+      <div className="qa-hot__labels">
+        {c.labels.map((label) => (
+          <button
+            key={label}
+            type="button"
+            className="qa-hot__label"
+            data-testid="qa-label"
+            aria-pressed={label === c.selectedLabel}
+            style={label === c.selectedLabel ? { background: themeColor } : undefined}
+            onClick={() => c.selectLabel(label)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {c.entries.map((entry) => (
+        <button
+          key={entry}
+          type="button"
+          className="qa-hot__entry"
+          data-testid="qa-entry"
+          onClick={() => c.ask(entry)}
+        >
+          <img src={images.hot_right} alt="" width={4} height={12} />
+          <span>{entry}</span>
+        </button>
+      ))}
+    </div>
+  );
+  if (c.restoring) return <div className="qa-header">{hot}</div>;
+  return (
+    <div className="qa-header">
+      <div className={c.labels.length > 0 ? 'qa-greeting qa-greeting--tall' : 'qa-greeting'}>
+        <img src={images.customer} alt="" width={56} height={56} />
+        <div>
+          <strong>嗨，我是你的智能伙伴!</strong>
+          <p>随时告诉我你的问题，我会全力以赴，</p>
+          <p>为你提供最贴心的帮助!</p>
+        </div>
+      </div>
+      {hot}
+    </div>
+  );
+});

@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { QDLRefresh, QDLRefreshController, VMRRefreshHeader } from '@quandel/refresh';
+import {
+  QaHistoryController,
+  TimeType,
+  type ListSession,
+} from '../../qa_chat/qa_history_controller';
+import type { SessionDTO } from '../../qa_chat/session_records';
+import { QA_COMMON_IMAGES } from '../../qa_chat/qa_images';
+import { SliverHeaderDelegate } from './sliver_header_delegate';
+import './qa_chat.css';
+
+export interface QaHistoryDrawerProps {
+  application: string;
+  listSession: ListSession;
+  /** The user's name in the bottom bar ("汇睿销" when none). */
+  userName: string | undefined;
+  /** Closes the drawer; the chat page then opens the session. */
+  onSessionSelected(sessionId: string): void;
+}
+
+/** The stored sessions of the assistant, grouped by day, with pull-down and pull-up. */
+export const QaHistoryDrawer = observer(function QaHistoryDrawer({
+  application,
+  listSession,
+  userName,
+  onSessionSelected,
+}: QaHistoryDrawerProps) {
+  const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
+  const [c] = useState(() => new QaHistoryController(application, listSession, refresh));
+  const groups: [TimeType, SessionDTO[], boolean][] = [
+    ['today', c.today, c.yesterday.length > 0],
+    ['yesterday', c.yesterday, c.older.length > 0],
+    ['month', c.older, false],
+  ];
+  const empty = groups.every(([, list]) => list.length === 0);
+  return (
+    <div className="qa-history" data-testid="qa-history">
+      <div className="qa-history__list">
+        <QDLRefresh
+          controller={refresh}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => void c.onRefresh()}
+          onLoading={() => void c.onLoading()}
+          header={<VMRRefreshHeader />}
+        >
+          {empty ? (
+            <div className="qa-history__empty" />
+          ) : (
+            groups.map(([type, list, lineAfter]) =>
+              list.length === 0 ? null : (
+                <section key={type} className="qa-history__group">
+                  {SliverHeaderDelegate.fixedHeight(
+                    30,
+                    <span className="qa-history__header">{TimeType[type]}</span>,
+                    { pinned: type === 'month' },
+                  )}
+                  {list.map((s, i) => (
+                    <button
+                      key={`${s.sessionId ?? ''}-${i}`}
+                      type="button"
+                      className="qa-history__row"
+                      data-testid="qa-history-row"
+                      onClick={() => onSessionSelected(s.sessionId ?? '')}
+                    >
+                      <span>{s.name ?? ''}</span>
+                      {lineAfter && i === list.length - 1 && <hr className="qa-history__line" />}
+                    </button>
+                  ))}
+                </section>
+              ),
+            )
+          )}
+        </QDLRefresh>
+      </div>
+      <div className="qa-history__info">
+        <img src={QA_COMMON_IMAGES.person_icon} alt="" width={24} height={24} />
+        <span>{userName || '汇睿销'}</span>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { Env } from '../services/api';
+import { CacheManager, CACHE_BOX } from '../utils/cache_manager';
+import { packageValues, QDLColors } from './package_values';
+import { enterForTest } from './test_chat_set';
+
+describe('IntelligentCustomerDynamicSet', () => {
+  it('sets the package-wide values as soon as it is built; the last record wins', () => {
+    enterForTest({ envStatus: 3 });
+    expect(Env.isUat).toBe(true);
+    enterForTest({ envStatus: 2 });
+    expect(Env.isPro).toBe(true);
+    expect(packageValues).toEqual({
+      channelCode: 'DP_ODL',
+      appName: '昂德尔',
+      terminalCode: 'ODL',
+    });
+    expect(QDLColors).toEqual({ mainThemeColor: '#A080C0', gradientThemeColor: '#BBA4D2' });
+  });
+});
+
+describe('CacheManager', () => {
+  it('clears its own box whatever box name it is given', async () => {
+    const cache = CacheManager.open();
+    await cache.save('k', 'v');
+    await cache.clear({ boxName: 'another_box' });
+    expect(await CacheManager.open().get('k')).toBeUndefined();
+    expect(cache.boxName).toBe(CACHE_BOX);
+  });
+});

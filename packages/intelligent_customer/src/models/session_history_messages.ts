@@ -1,0 +1,1 @@
+export * from '@quandel/foundation/qa_chat/session_records';

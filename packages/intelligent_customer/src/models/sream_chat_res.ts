@@ -1,0 +1,1 @@
+export * from '@quandel/foundation/qa_chat/sream_chat_res';

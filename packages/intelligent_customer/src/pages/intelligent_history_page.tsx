@@ -1,0 +1,21 @@
+import { QaHistoryDrawer } from '@quandel/foundation/widgets/qa_chat/qa_history_drawer';
+import { IntelligentCustomerEntrance } from '../intelligent_customer_entrance';
+import { ChatService } from '../services/chat_service';
+
+/** The customer service's stored sessions; a choice comes back with the drawer's application. */
+export function IntelligentHistoryPage({
+  application,
+  onSessionSelected,
+}: {
+  application: string;
+  onSessionSelected(sessionId: string, application: string): void;
+}) {
+  return (
+    <QaHistoryDrawer
+      application={application}
+      listSession={ChatService.getListSession}
+      userName={IntelligentCustomerEntrance.instance.chatSet.userInfo.username}
+      onSessionSelected={(sessionId) => onSessionSelected(sessionId, application)}
+    />
+  );
+}

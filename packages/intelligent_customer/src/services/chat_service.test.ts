@@ -1,0 +1,103 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enterForTest } from '../libset/test_chat_set';
+import { ChatService } from './chat_service';
+
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+
+const CHAT = 'https://gw.test/api/v1/aiadp/ai-service/auth/ai/chat';
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  vi.stubEnv('VITE_GATEWAY_TEST', 'https://gw.test');
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  enterForTest();
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+/** Answers `path` with `body`, keeping each request's query and body text. */
+function answers(method: 'get' | 'post', path: string, body: JsonBodyType) {
+  const seen: { query: string; body: string }[] = [];
+  server.use(
+    http[method](`${CHAT}/${path}`, async ({ request }) => {
+      seen.push({ query: new URL(request.url).search, body: await request.text() });
+      return typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body);
+    }),
+  );
+  return seen;
+}
+
+describe('ChatService', () => {
+  it.each([
+    [
+      [
+        { label: '车险', other: 'x' },
+        { b: '理赔', label: '不用' },
+      ],
+      ['车险', '理赔'],
+    ],
+    [[{ label: '' }, '车险', { label: '投保' }], ['投保']],
+    [{ label: '车险' }, []],
+  ])('labels of %j are %j', async (body, labels) => {
+    const seen = answers('get', 'listEntryLabel', body);
+    expect(await ChatService.getListEntryLabel('ORIEL_ASSIST_CLAUSE')).toEqual(labels);
+    expect(seen[0].query).toBe('?terminal=ODL&application=ORIEL_ASSIST_CLAUSE');
+  });
+
+  it('questions of a label are the non-empty "content" texts, the label in the query', async () => {
+    const seen = answers('get', 'listHighFrequencyEntry', [
+      { content: '怎么退保？' },
+      { id: 2 },
+      { content: '' },
+      { content: '保费多少？' },
+    ]);
+    expect(await ChatService.getListHighFrequencyEntry('车险')).toEqual([
+      '怎么退保？',
+      '保费多少？',
+    ]);
+    expect(seen[0].query).toBe('?terminal=ODL&label=%E8%BD%A6%E9%99%A9&application=ORIEL_ASSIST');
+  });
+
+  it('a session without "data" restores nothing; one with it gives its records', async () => {
+    answers('get', 'messages', { limit: 100, hasMore: false });
+    expect((await ChatService.getHistoryMessage('S1'))?.data).toBeUndefined();
+    server.resetHandlers();
+    const seen = answers('get', 'messages', { data: [{ id: 'm1', prompt: '问', answer: '答' }] });
+    const page = await ChatService.getHistoryMessage('S1', 'ORIEL_ASSIST');
+    expect(page?.data?.[0]).toMatchObject({ messageId: 'm1', prompt: '问' });
+    expect(seen[0].query).toBe('?terminal=ODL&sessionId=S1&limit=100&application=ORIEL_ASSIST');
+  });
+
+  it.each([
+    ['success', true],
+    [{ result: 'success' }, false],
+    ['fail', false],
+  ])('a rating answered %j is accepted: %s', async (body, accepted) => {
+    const seen = answers('post', 'chat-messages/feedbacks', body);
+    expect(await ChatService.messageFeedback(undefined, 'm1', undefined, 'S1')).toBe(accepted);
+    expect(seen[0].body).toBe(
+      '{"terminal":"ODL","sessionId":"S1","messageId":"m1","rating":null,"application":"ORIEL_ASSIST"}',
+    );
+  });
+
+  it('a stop sends its session, task and application', async () => {
+    const seen = answers('post', 'chat-messages/stop', { result: 'success' });
+    await ChatService.stopChat('S1', 'T9', 'ORIEL_ASSIST_CLAUSE');
+    expect(seen[0].body).toBe(
+      '{"terminal":"ODL","sessionId":"S1","taskId":"T9","application":"ORIEL_ASSIST_CLAUSE"}',
+    );
+  });
+
+  it('a page of sessions, its numbers as texts in the query', async () => {
+    const seen = answers('get', 'listSession', { pageNo: 2, total: 45, rows: [{ name: '会话' }] });
+    const page = await ChatService.getListSession(undefined, '2', '20');
+    expect(page).toMatchObject({ total: 45, rows: [{ name: '会话' }] });
+    expect(seen[0].query).toBe('?terminal=ODL&pageNo=2&pageSize=20&application=ORIEL_ASSIST');
+  });
+});

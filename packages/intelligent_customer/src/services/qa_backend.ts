@@ -1,0 +1,18 @@
+import type { QaStreamBackend } from '@quandel/foundation/qa_chat/qa_backend';
+import { IntelligentCustomerEntrance } from '../intelligent_customer_entrance';
+import { packageValues } from '../libset/package_values';
+import { curlGenerator } from '../utils/log_util';
+import { Api, Env } from './api';
+import { ChatService } from './chat_service';
+
+/** How the customer service posts its questions and reaches its services. */
+export const customerBackend: QaStreamBackend = {
+  connectionId: 'connectionId',
+  chatUrl: () => Api.CHAT_MESSAGE,
+  token: () => IntelligentCustomerEntrance.instance.chatSet.userInfo.token ?? '',
+  terminal: () => packageValues.terminalCode,
+  isPro: () => Env.isPro,
+  printCurl: (headers, method, body, url) =>
+    curlGenerator.printCurl({ ...headers, Authorization: '' }, method, body, url),
+  services: ChatService,
+};

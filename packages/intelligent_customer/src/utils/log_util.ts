@@ -1,0 +1,36 @@
+import { CurlGenerator } from '@quandel/foundation/net/curl_generator';
+import { scrubLine } from '@quandel/foundation/net/log_mask';
+import { RequestLogSink } from '@quandel/foundation/net/request_log_sink';
+import { IntelligentCustomerEntrance } from '../intelligent_customer_entrance';
+import { Env } from '../services/api';
+
+export { DeveloperLog, LogUtil, type Logger } from '@quandel/foundation/log_util';
+
+const MARKER = '💰💰💰💰💰💰💰💰===========';
+
+/** The token of the user in force, which no log line may carry. */
+function secrets(): string[] {
+  try {
+    return [IntelligentCustomerEntrance.instance.chatSet.userInfo.token ?? ''];
+  } catch {
+    return [];
+  }
+}
+
+/** Where the package's marked debug lines go: the console of a development build. */
+export const DebugConsole = {
+  print(line: string): void {
+    if (import.meta.env.DEV) console.debug(line);
+  },
+};
+
+/** A marked debug line, except in UAT; never with the token. */
+export function printExtension(text: string): void {
+  if (Env.isUat) return;
+  DebugConsole.print(`${MARKER}${scrubLine(text, secrets())}`);
+}
+
+export const requestLogSink = new RequestLogSink({ isPro: () => Env.isPro, secrets });
+
+/** The package's curl lines, written whole (no upload is summarised). */
+export const curlGenerator = new CurlGenerator(requestLogSink, { summariseUploads: false });

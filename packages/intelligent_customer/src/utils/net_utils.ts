@@ -1,0 +1,68 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { chainedClient, type ChainLinks } from '@quandel/foundation/net/chained_client';
+import { bodyOf } from '@quandel/foundation/net/empty_body_error';
+import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { IntelligentCustomerEntrance } from '../intelligent_customer_entrance';
+import { Env } from '../services/api';
+import {
+  ErrorInterceptors,
+  HeaderInterceptors,
+  LoadingInterceptors,
+  LoginInterceptors,
+  LogsInterceptors,
+  netState,
+} from './interceptors';
+
+/**
+ * The package's client: GETs with error toasts (and the loading indicator when asked), POSTs
+ * with neither. Every call gets its own client and chain.
+ */
+export class NetUtils {
+  private readonly links: ChainLinks = {
+    loading: new LoadingInterceptors(),
+    error: new ErrorInterceptors(),
+    header: new HeaderInterceptors(),
+    login: new LoginInterceptors(),
+    logs: () => new LogsInterceptors(),
+  };
+
+  /** The decoded body; the query goes along only when it has a parameter. */
+  async get(
+    url: string,
+    queryParameters: Record<string, unknown> | null | undefined,
+    showLoading: boolean,
+  ): Promise<unknown> {
+    netState.lastShowLoading = showLoading;
+    const client = this.getDio(showLoading, true);
+    const response = ObjectUtil.isNotEmpty(queryParameters)
+      ? await client.get(url, { params: queryParameters })
+      : await client.get(url);
+    return this.getResponseObject(response, true);
+  }
+
+  async post(
+    url: string,
+    data: Record<string, unknown>,
+    { dealResponse = false }: { dealResponse?: boolean } = {},
+  ): Promise<unknown> {
+    netState.lastShowLoading = false;
+    const response = await this.getDio(false, false).post(url, data);
+    return this.getResponseObject(response, dealResponse);
+  }
+
+  getDio(showLoading: boolean, showErrorToast: boolean): AxiosInstance {
+    return chainedClient(this.links, {
+      showLoading,
+      showErrorToast,
+      isPro: Env.isPro,
+      raiseLoading: () =>
+        IntelligentCustomerEntrance.instance.chatSet.showLoading('网络请求中', { isUpdate: false }),
+    });
+  }
+
+  getResponseObject(response: AxiosResponse, dealResponse: boolean): unknown {
+    return dealResponse ? bodyOf(response) : response;
+  }
+}
+
+export const netUtils = new NetUtils();

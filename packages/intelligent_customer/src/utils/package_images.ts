@@ -1,0 +1,14 @@
+import { AppType } from '../build_context';
+import { IntelligentCustomerEntrance } from '../intelligent_customer_entrance';
+import { QA_BRAND_IMAGES, type QaBrandImages } from '@quandel/foundation/qa_chat/qa_images';
+
+/**
+ * The package's brand pictures by the hand-over's product. The host always hands over `ODL`;
+ * both products draw the same set here.
+ */
+export const PackageImages = {
+  get images(): QaBrandImages {
+    const appType = IntelligentCustomerEntrance.instance.chatSet.appType;
+    return appType === AppType.VMR ? QA_BRAND_IMAGES : QA_BRAND_IMAGES;
+  },
+};

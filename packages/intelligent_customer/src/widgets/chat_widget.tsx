@@ -1,0 +1,47 @@
+import type { Rating } from '@quandel/foundation/qa_chat/qa_backend';
+import type { SreamChatRes } from '@quandel/foundation/qa_chat/sream_chat_res';
+import {
+  QaAnswerBubble,
+  type QaAnswerHost,
+} from '@quandel/foundation/widgets/qa_chat/qa_answer_bubble';
+import { IntelligentCustomerEntrance } from '../intelligent_customer_entrance';
+import { ChatService } from '../services/chat_service';
+import { PackageImages } from '../utils/package_images';
+
+const host = (): QaAnswerHost => {
+  const set = IntelligentCustomerEntrance.instance.chatSet;
+  return {
+    images: PackageImages.images,
+    messageFeedback: ChatService.messageFeedback,
+    documentViewer: set.documentViewer,
+    webOpener: set.webOpener,
+  };
+};
+
+export interface ChatWidgetProps {
+  chatRes: SreamChatRes;
+  isAnswering: boolean;
+  application?: string;
+  onFeedback(rating: Rating): void;
+  /** The preset question of the first answer: the work-order row takes the actions' place. */
+  appQuestion?: string;
+  /** Closes the chat (a work order that the host's registration page opened). */
+  onClose(): void;
+}
+
+/** The customer service's answer bubble. */
+export function ChatWidget({ appQuestion, onClose, ...props }: ChatWidgetProps) {
+  const workOrder = appQuestion
+    ? {
+        question: appQuestion,
+        onTap: () => {
+          if (appQuestion.startsWith('DARA操作')) onClose();
+          else
+            IntelligentCustomerEntrance.instance.chatSet.routeCallback('/dara/', {
+              parm: { appQuestion, router: '/ai-chat/' },
+            });
+        },
+      }
+    : undefined;
+  return <QaAnswerBubble {...props} host={host()} workOrder={workOrder} />;
+}
