@@ -68,7 +68,8 @@ describe("the assistant's ordering chat", () => {
     expect(await page.getByTestId('chat-input').getAttribute('placeholder')).toBe(
       '有什么问题尽管问我',
     );
-    await poll(() => page.getByTestId('chat-label').count()).toBe(3);
+    // The ordering entry, then the assistant's four labels.
+    await poll(() => page.getByTestId('chat-label').count()).toBe(5);
     await settle(page);
     await shot(page, 'ai_order_chat_open');
 

@@ -9,7 +9,6 @@ import type { GatewayRequest, Handler } from './routes.ts';
 type Json = Record<string, unknown>;
 
 const PORTAL = '/api/v1/ai-proposal-mg/ai-proposal-portal/auth/session';
-const CHAT = '/api/v1/aiadp/ai-service/auth/ai/chat';
 
 /** How long the core system takes; a flow shortens them. */
 export const aiOrderScriptSettings = {
@@ -391,12 +390,8 @@ const ICONS: Record<string, string> = {
 
 let uploads = 0;
 
-const LABELS: Record<string, readonly string[]> = {
-  车险知识: ['交强险和商业险有什么区别？', '三者险保额选多少合适？', '新能源车怎么投保？'],
-  投保流程: ['报价需要准备哪些资料？', '核保一般需要多久？', '客户怎么支付保费？'],
-};
-
-/** The command flow of the ordering assistant, its uploads, summary and entry labels. */
+/** The command flow of the ordering assistant, its uploads and summary; its entry labels are
+ * the assistant's own (customer_service_routes.ts). */
 export const aiOrderCommandRoutes: Record<string, Handler> = {
   ...Object.fromEntries(
     Object.entries(ICONS).map(([path, svg]): [string, Handler] => [
@@ -420,14 +415,4 @@ export const aiOrderCommandRoutes: Record<string, Handler> = {
       body: { rtnCode: '0000', rtnMsg: '上传成功', fileId: `S3-${Date.now()}-${uploads}` },
     };
   },
-  [`${CHAT}/listEntryLabel`]: (req) =>
-    loginRefusal(req.headers.authorization) ?? {
-      body: Object.keys(LABELS).map((label) => ({ label, application: 'ORIEL_ASSIST' })),
-    },
-  [`${CHAT}/listHighFrequencyEntry`]: (req) =>
-    loginRefusal(req.headers.authorization) ?? {
-      body: (Object.hasOwn(LABELS, req.query.label ?? '') ? LABELS[req.query.label ?? ''] : []).map(
-        (content, i) => ({ id: i + 1, content }),
-      ),
-    },
 };
