@@ -28,4 +28,3 @@ export { default as copy } from './images/copy.svg';
 export { default as exclamatory } from './images/exclamatory.svg';
 export { default as verified } from './images/verified.svg';
 export { default as notes } from './images/notes.svg';
-export { default as empty } from './images/empty.svg';

@@ -11,7 +11,7 @@ import { isVideoAddress } from '../../../widgets/net_image/net_source';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { shakeElement } from '../../../widgets/animation/shake';
-import { ZoomView } from '../../../widgets/zoom_dialog/zoom_view';
+import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog/zoom_view';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
 import { imageGridHeight, viewUrlOf } from './supplement_rules';
 
