@@ -19,7 +19,7 @@ import {
 import type { NonCarInsuredInfoDto } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ProgressAnimationController } from '../progress_animation_controller';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 import { progressAnimationShow } from '../progress_animation_widget';
 import {
   _handleSuccessRecommendX,
