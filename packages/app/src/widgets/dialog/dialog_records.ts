@@ -2,18 +2,15 @@
 // dialogs need; the owners' records have these fields (and more) and fit where these stand.
 
 import type { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
+import type { FileTypeLook } from '@quandel/foundation/utils/file_type_look';
+
+export { setFileTypeLook } from '@quandel/foundation/utils/file_type_look';
 
 /**
  * One document type of the car order's documents: step 4, the photo-move sheet and the order
  * detail's images share it. The looks are set together with `selected`.
  */
-export interface FileUploadModel {
-  selected: boolean;
-  textColor: string;
-  bgColor: string;
-  bdColor: string;
-  /** The type's display name (the dictionary's name). */
-  fileTypeName: string;
+export interface FileUploadModel extends FileTypeLook {
   /** The dictionary code; the `fileType` of the type's files. */
   fileType: string;
   /** Selected without a file yet: white chip, warning mark, shakes. */
@@ -33,16 +30,6 @@ export function freshFileUploadModel(fileTypeName: string): FileUploadModel {
     isWarn: false,
     fileIdList: [],
   };
-}
-
-const THEME_13 = 'rgba(94, 37, 137, 0.13)';
-
-/** Gives a document type its selected look (theme purple) or its unselected one. */
-export function setFileTypeLook(type: FileUploadModel, selected: boolean): void {
-  type.selected = selected;
-  type.bgColor = selected ? THEME_13 : '#FFFFFF';
-  type.bdColor = selected ? '#5E2589' : '#E4E4E4';
-  type.textColor = selected ? '#5E2589' : '#999999';
 }
 
 export type { VehicleVerificationInfoDto } from '../../model/vehicles/submit_underwriting';
