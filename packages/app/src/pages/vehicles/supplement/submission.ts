@@ -13,7 +13,7 @@ import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
 import {
   showFileUploadMessageWidget,
   showInsuranceErrorMessage,
-} from '../../../widgets/dialog/underwriting_dialogs';
+} from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import type { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';

@@ -5,7 +5,7 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import type { FileUploadModel } from '../../../widgets/dialog/dialog_records';
-import { fitFontSize } from '../../../widgets/dialog/fit_text';
+import { fitFontSize } from '@quandel/foundation/utils/fit_text';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { isVideoAddress } from '../../../widgets/net_image/net_source';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
