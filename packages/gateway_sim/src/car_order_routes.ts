@@ -11,6 +11,9 @@ import { takePricedFigures } from './fixtures/order_figures.ts';
 import { OrderStore } from './order_store.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 
+/** A car whose new-car record the gateway already holds: a second filing is refused. */
+export const RECORDED_VIN = 'LFV2A21K6R3000017';
+
 /**
  * The one order store of the sim: save, submission, order list and order detail share it. It
  * starts with the fixture order, staged.
@@ -94,10 +97,11 @@ export const carOrderRoutes: Record<string, Handler> = {
       ? { rtnCode: '1001', rtnMsg: '座位数与精友车型不符，请核实' }
       : { rtnCode: '0000', rtnMsg: '校验通过' };
   }),
-  '/api/v1/insurance/public/newCarRecord': loggedIn(() => ({
-    rtnCode: '0000',
-    rtnMsg: '新车备案成功',
-  })),
+  '/api/v1/insurance/public/newCarRecord': loggedIn((req) =>
+    asJson(req.body).vinNo === RECORDED_VIN
+      ? { rtnCode: '9999', rtnMsg: '该车架号已完成新车备案，请勿重复备案' }
+      : { rtnCode: '0000', rtnMsg: '新车备案成功' },
+  ),
   '/temp/api/v1/insurance/autoMobile/getPracticalValue': loggedIn(() => ({
     rtnCode: '0000',
     rtnMsg: '查询成功',

@@ -1,7 +1,7 @@
 import { canvasTextMeasurer } from '@quandel/foundation/utils/text_layout';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { priceUnit } from '../model/product/product_name';
-import { fitFontSize } from '../widgets/dialog/fit_text';
+import { fitFontSize } from '@quandel/foundation/utils/fit_text';
 import { freshUserInfo } from '../model/user/user_info';
 import { useStoredUser } from '../utils/use_stored_user';
 import { sw } from '@quandel/foundation/utils/screen_util';

@@ -19,7 +19,7 @@ import { showAgentProtocol } from '../odlpage/common/util/show_agent_protocol';
 import { syncCurrentUserResourceInfo } from '../services/account/sync_current_user_resource_info';
 import { MessageManager } from '../services/message/message_manager';
 import { AuthService } from '../services/common/auth_service';
-import { decodeAhead } from '../utils/load_image';
+import { decodeAhead } from '@quandel/foundation/utils/load_image';
 import { preloadable, type Preloadable } from '../utils/preloadable';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import {

@@ -1,5 +1,5 @@
 import { base64ToBytes } from '@quandel/foundation/utils/picture_mime';
-import { loadImage } from './load_image';
+import { loadImage } from '@quandel/foundation/utils/load_image';
 
 export { loadImage };
 

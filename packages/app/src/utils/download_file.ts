@@ -1,4 +1,8 @@
-import axios from 'axios';
+import {
+  fetchBytesWith,
+  type FetchedBytes,
+  type TransferOptions,
+} from '@quandel/foundation/utils/fetch_bytes';
 import { platform } from '../platform';
 import { ServerConfig } from '../server_config/server_config';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
@@ -60,38 +64,15 @@ export function downloadName(request: DownloadRequest): string {
   return safeFileName(request.name, safeFileName(request.fileUrl));
 }
 
-interface Fetched {
-  readonly bytes: Uint8Array;
-  readonly type: string;
-}
+export type { TransferOptions };
 
-export interface TransferOptions {
-  /** Told the bytes received so far and the total, when the server announced one. */
-  onProgress?: (received: number, total: number | undefined) => void;
-  /** Ends the transfer; the download then fails. */
-  signal?: AbortSignal;
-}
-
-/** The body bytes of a GET; the gateway's extra headers go only to our own hosts. */
-export async function fetchBytes(
+/** The bytes at the address; with `withHeaders` our own hosts get the login headers. */
+export function fetchBytes(
   address: string,
   withHeaders: boolean,
-  { onProgress, signal }: TransferOptions = {},
-): Promise<Fetched> {
-  const headers = withHeaders ? ServerConfig.getHeaderFor(address) : {};
-  const response = await axios.create().get<ArrayBuffer>(address, {
-    responseType: 'arraybuffer',
-    headers,
-    signal,
-    onDownloadProgress: onProgress
-      ? (event) => onProgress(event.loaded, event.total || undefined)
-      : undefined,
-  });
-  const type = response.headers['content-type'];
-  return {
-    bytes: new Uint8Array(response.data),
-    type: typeof type === 'string' ? type : '',
-  };
+  options: TransferOptions = {},
+): Promise<FetchedBytes> {
+  return fetchBytesWith(address, withHeaders ? ServerConfig.getHeaderFor(address) : {}, options);
 }
 
 function requireAddress(request: DownloadRequest): string {

@@ -62,6 +62,13 @@ describe('new-car record checks, in their order', () => {
       '不满足核定载质量、车辆类型匹配规则',
     ],
     ['a passenger car with load 0', { tonCount: '0' }, { oriCarKindName: 'K33' }, undefined],
+    ['a passenger car with an empty load', { tonCount: '' }, { oriCarKindName: 'K33' }, undefined],
+    [
+      'a passenger car with load 0.5',
+      { tonCount: '0.5' },
+      { oriCarKindName: 'K33' },
+      '不满足核定载质量、车辆类型匹配规则',
+    ],
     [
       'the first failing check wins',
       { completekerbmass: '', certificateNo: '' },
@@ -71,6 +78,17 @@ describe('new-car record checks, in their order', () => {
   ])('%s', (_name, t, p, fault) => {
     expect(newCarRecordFault({ ...texts, ...t, ...picks, ...p }, NOW)).toBe(fault);
   });
+
+  it.each(
+    ['1.5吨', 'abc', '1.2.3'].flatMap((load) => ['H31', 'K33', 'Q11'].map((type) => [type, load])),
+  )(
+    'type %s with the load "%s", no number, fails the load check and is never converted',
+    (type, load) => {
+      expect(
+        newCarRecordFault({ ...texts, ...picks, oriCarKindName: type, tonCount: load }, NOW),
+      ).toBe('不满足核定载质量、车辆类型匹配规则');
+    },
+  );
 
   it.each([
     ['1.5', '1500'],

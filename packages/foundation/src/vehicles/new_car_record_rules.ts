@@ -29,12 +29,15 @@ export function newCarRecordFault(input: NewCarRecordInput, now: Date): string |
   if (!input.certificateDate) return '请输入开具车辆来历凭证所载日期';
   const ms = DateUtil.getDateMsByTimeStr(input.certificateDate);
   if (ms !== undefined && ms > now.getTime()) return '开具车辆来历凭证所载日期必须小于等于当前时间';
-  // Goods vehicles (H) carry a load; passenger vehicles (K) and motorcycles (M) carry none.
+  // Goods vehicles (H) carry a load; passenger vehicles (K) and motorcycles (M) carry none. A
+  // load that is no number matches no type, and must not reach the conversion to kilograms.
   const type = input.oriCarKindName;
-  const load = Number(input.tonCount === '' ? '0' : input.tonCount);
+  const typed = input.tonCount.trim();
+  const load = Number(typed === '' ? '0' : typed);
   const mismatch =
+    !Number.isFinite(load) ||
     (type.startsWith('H') && input.tonCount === '0') ||
-    (!Number.isNaN(load) && load > 0 && (type.startsWith('K') || type.startsWith('M')));
+    (load > 0 && (type.startsWith('K') || type.startsWith('M')));
   if (mismatch) return '不满足核定载质量、车辆类型匹配规则';
   return undefined;
 }

@@ -16,7 +16,22 @@ import {
   showSearchPickerData as searchPickerContent,
   showSearchPickerModal as openSearchPicker,
 } from '@quandel/foundation/widgets/dialog/search_picker_dialogs';
-import { professionalNumTexts } from '@quandel/foundation/utils/professional_num';
+import { showProfessionalNumAlert } from '@quandel/foundation/widgets/dialog/professional_num_dialog';
+import {
+  renrwalShowdialog,
+  showQuoteSuccess,
+  showRepeatQuotation,
+  vehiclesContinuedSpacing,
+} from '@quandel/foundation/widgets/dialog/quote_result_dialogs';
+import {
+  showAgentCodeError,
+  showFileUploadMessageWidget,
+  showInsuranceErrorMessage,
+} from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+import {
+  showListCopyErrorMessage,
+  showVehicleSelectMessage,
+} from '@quandel/foundation/widgets/dialog/vehicle_choice_dialogs';
 import type { PageNavigator } from '@quandel/foundation/package_host';
 import { PlaceholderPage } from '@quandel/foundation/widgets/placeholder_page';
 import { QDLColors } from '../libset/qdl_colors';
@@ -27,27 +42,6 @@ import { packageAssetUrl } from '../utils/extension/image_extension';
 import type { UserInfo } from '../model/user/user_info';
 import type { RenewQueryOccupied } from '../pages/vehicles/vehicleMain/vehicles_main_step_handles';
 import './show_dialog_widget.css';
-
-/** A plain dialog of text lines with one "确定" button; resolves when it closes. */
-async function plainDialog(testId: string, lines: readonly string[]): Promise<void> {
-  await showOverlayForResult<true>(
-    (finish) => (
-      <div className="qdl-plain-dialog__mask" role="presentation">
-        <div className="qdl-plain-dialog" role="dialog" data-testid={testId}>
-          {lines.map((line) => (
-            <p key={line} className="qdl-plain-dialog__line">
-              {line}
-            </p>
-          ))}
-          <button type="button" className="qdl-plain-dialog__ok" onClick={() => finish(true)}>
-            确定
-          </button>
-        </div>
-      </div>
-    ),
-    { overPage: true },
-  );
-}
 
 /**
  * The quote sheet in a dismissible dialog. The sheet page itself comes with the quote step's
@@ -209,54 +203,52 @@ export const ShowDiaLogWidget = {
     });
   },
 
-  /** Asks the user to maintain the practising-certificate number and to log in again. */
-  alertProfessionalNum(userInfo: UserInfo): Promise<void> {
-    return plainDialog('professional-num-dialog', professionalNumTexts(userInfo.identity));
+  /**
+   * Asks the user to maintain the practising-certificate number and to log in again; with
+   * `popPage`, "我知道了" closes the main page under the notice too.
+   */
+  alertProfessionalNum(
+    userInfo: UserInfo,
+    { context, popPage }: { context?: PageContext; popPage?: () => void } = {},
+  ): Promise<void> {
+    return showProfessionalNumAlert(userInfo.identity, context, {
+      isPopViewController: popPage !== undefined,
+      popPage,
+    });
   },
 
   /** No last policy of the product was found for the person. */
-  renrwalShowdialog(): Promise<void> {
-    return plainDialog('renewal-notice-dialog', [
-      '没有找到您的上年度保单，可能原因：',
-      '①上年度保单不在可续保时间范围内',
-      '②证件号码输入有误',
-      '③上年度投保产品与当前产品不符',
-    ]);
+  renrwalShowdialog(context?: PageContext): void {
+    renrwalShowdialog(context);
   },
 
   /**
-   * The renewal placeholder notice: the proposals that hold the vehicle. Only "确定" runs
-   * `onConfirm`; closing it any other way leaves the occupation pending.
+   * The renewal placeholder notice with the proposals that hold the vehicle; "复制" copies a
+   * proposal number. Only "确定" runs `onConfirm`; a tap outside leaves the occupation pending.
    */
-  async vehiclesContinuedSpacing(
+  vehiclesContinuedSpacing(
     report: RenewQueryOccupied | undefined,
     onConfirm: () => void,
-  ): Promise<void> {
-    const confirmed = await showOverlayForResult<true>(
-      (finish) => (
-        <div className="qdl-plain-dialog__mask" role="presentation">
-          <div
-            className="qdl-plain-dialog"
-            role="dialog"
-            aria-label="续保占位通知"
-            data-testid="renewal-occupied-dialog"
-          >
-            <p className="qdl-plain-dialog__title">续保占位通知</p>
-            {(report?.list ?? []).map((row) => (
-              <p key={row.proposalNo} className="qdl-plain-dialog__line">
-                {`${row.riskName} ${row.proposalNo} ${row.status}`}
-              </p>
-            ))}
-            <button type="button" className="qdl-plain-dialog__ok" onClick={() => finish(true)}>
-              确定
-            </button>
-          </div>
-        </div>
-      ),
-      { overPage: true },
+    context?: PageContext,
+  ): void {
+    vehiclesContinuedSpacing(
+      context,
+      onConfirm,
+      (report?.list ?? []).map((row) => ({
+        riskName: row.riskName,
+        businessNo: row.proposalNo,
+        underwriteFlagName: row.status,
+      })),
     );
-    if (confirmed === true) onConfirm();
   },
+
+  showRepeatQuotation,
+  showQuoteSuccess,
+  showFileUploadMessageWidget,
+  showInsuranceErrorMessage,
+  showAgentCodeError,
+  showVehicleSelectMessage,
+  showListCopyErrorMessage,
 
   /** The quote sheet of a stored order. */
   carInsuranceOfferShare(

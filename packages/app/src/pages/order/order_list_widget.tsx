@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Content } from '../../model/order/order_info';
-import { EmptyImage } from '../../widgets/dialog/empty_image';
+import { EmptyImage } from '@quandel/foundation/widgets/dialog/empty_image';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { refreshDefaults } from '../../widgets/refresh/refresh_defaults';
 import { useScrollMargin } from '../../widgets/refresh/virtual_rows';

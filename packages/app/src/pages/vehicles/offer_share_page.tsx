@@ -15,7 +15,7 @@ import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { ShareType } from '../../widgets/share/share_info';
 import { CarAccountWidget } from './smartCar/car_account_widget';
 import { LableValueWidget } from './vehicleOrderDetail/widgets/lable_value_widget';
-import { CarItemDetailWidget } from './vehiclePrice/car_item_detail_widget';
+import { CarItemDetailWidget } from '@quandel/foundation/widgets/vehicle_models/car_item_detail_widget';
 import { OfferShareState } from './offer_share_state';
 import { watermarkLines, type SheetRow } from './offer_share_rows';
 import './offer_share_page.css';

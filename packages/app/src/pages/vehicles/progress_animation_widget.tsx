@@ -1,137 +1,16 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { NetWorkErrorEvent, eventBus } from '../../controller/event/event_declaration';
-import closePicture from '../../assets/images/vehicles/progress_close.svg';
-import flamePicture from '../../assets/images/vehicles/progress_flame.svg';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { showOverlay } from '@quandel/foundation/overlay/overlay_stack';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type {
-  ProgressAnimationController,
-  ProgressDialogHandle,
-} from './progress_animation_controller';
-// The dialog route's style sheet comes with its module.
-import '@quandel/foundation/widgets/dialog/open_dialog';
-import './progress_animation_widget.css';
+import type { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import { progressAnimationShow as showProgress } from '@quandel/foundation/widgets/progress/progress_animation_widget';
+import { eventBus, NetWorkErrorEvent } from '../../controller/event/event_declaration';
 
-const LINE_HEIGHT = 20;
-const LINE_GAP = 10;
+export { stepOffset } from '@quandel/foundation/widgets/progress/progress_animation_widget';
 
-/** How far the step list scrolls for the highlighted step (none highlighted: not at all). */
-export function stepOffset(position: number, visibleSteps: number): number {
-  if (position < 0) return 0;
-  return -(visibleSteps === 2 ? 23 : 25) * (position + 1);
-}
+const APP_ERRORS = { bus: eventBus, event: NetWorkErrorEvent };
 
-/**
- * Shows the progress dialog of the controller: modal, a tap outside and the back button do
- * nothing. Its own buttons and a network error close it and clear the controller's flag;
- * `dismiss` closes only this dialog.
- */
+/** The app's progress card, closed by any failed request of the app's HTTP client. */
 export function progressAnimationShow(
   context: PageContext | undefined,
   controller: ProgressAnimationController,
 ): void {
-  if (context && !context.mounted) return;
-  const dialog: ProgressDialogHandle = {
-    close: () => overlay.close(),
-  };
-  const overlay = showOverlay(
-    () => (
-      <div className="dialog-route dialog-route--center">
-        <div className="dialog-route__barrier" data-testid="dialog-barrier" />
-        <div
-          className="dialog-route__content"
-          role="dialog"
-          aria-modal="true"
-          aria-label="飞速提交中"
-        >
-          <ProgressAnimationWidget controller={controller} onClose={() => dialog.close()} />
-        </div>
-      </div>
-    ),
-    { back: 'block', onClose: () => controller.dialogClosed(dialog) },
-  );
-  // A controller shows one dialog: an earlier one of it goes.
-  const earlier = controller.dialog;
-  controller.dialog = dialog;
-  earlier?.close();
+  showProgress(context, controller, APP_ERRORS);
 }
-
-/** The card of the progress dialog: title, flame, the step window, the buttons. */
-export const ProgressAnimationWidget = observer(function ProgressAnimationWidget({
-  controller,
-  onClose,
-}: {
-  controller: ProgressAnimationController;
-  onClose: () => void;
-}) {
-  const [elapsedSeconds, setElapsedSeconds] = useState(0);
-  useEffect(() => {
-    const off = eventBus.on(NetWorkErrorEvent, () => controller.dismiss());
-    controller.listener = () => setElapsedSeconds(0);
-    const timer = setInterval(() => setElapsedSeconds((s) => s + 1), 1000);
-    return () => {
-      off();
-      clearInterval(timer);
-      controller.listener = undefined;
-    };
-  }, [controller]);
-
-  const steps = controller.interfaceList;
-  const position = steps.findIndex((s) => s.key === controller.currentStep);
-  const windowHeight = controller.visibleSteps * 30;
-  const offset = stepOffset(position, controller.visibleSteps);
-  const top = offset + windowHeight / 2 + LINE_GAP - LINE_HEIGHT;
-  return (
-    <div className="progress-dialog" data-testid="progress-dialog">
-      <div className="progress-dialog__card" style={{ width: sw(300) }}>
-        <div className="progress-dialog__title">飞速提交中</div>
-        <img className="progress-dialog__flame" src={flamePicture} alt="" width={45} height={68} />
-        <div
-          className="progress-dialog__window"
-          style={{ width: sw(284), height: windowHeight }}
-          data-testid="progress-steps"
-        >
-          <div className="progress-dialog__lines" style={{ transform: `translateY(${top}px)` }}>
-            {steps.map((step, i) => (
-              <div
-                key={step.key}
-                className={
-                  i === position
-                    ? 'progress-dialog__line progress-dialog__line--current'
-                    : 'progress-dialog__line'
-                }
-                data-testid={`progress-step-${step.key}`}
-                data-current={i === position ? 'true' : undefined}
-              >
-                {step.name}
-              </div>
-            ))}
-          </div>
-        </div>
-        {controller.buttonText !== '' && (
-          <button
-            type="button"
-            className="progress-dialog__button"
-            data-testid="progress-button"
-            onClick={onClose}
-          >
-            {controller.buttonText}
-          </button>
-        )}
-      </div>
-      {elapsedSeconds > controller.closeAfterSeconds && (
-        <button
-          type="button"
-          className="progress-dialog__close"
-          data-testid="progress-close"
-          aria-label="关闭"
-          onClick={onClose}
-        >
-          <img src={closePicture} alt="" style={{ width: sw(35), height: sw(35) }} />
-        </button>
-      )}
-    </div>
-  );
-});

@@ -12,7 +12,7 @@ import {
 import * as dialogImages from './dialog_images';
 import { sh } from '@quandel/foundation/utils/dialog_metrics';
 import type { AgentNameDetail } from '../../model/agentType/agent_contract_records';
-import { EmptyImage } from './empty_image';
+import { EmptyImage } from '@quandel/foundation/widgets/dialog/empty_image';
 import type { TextEditingController } from './text_editing_controller';
 import './bind_agent_sheet.css';
 

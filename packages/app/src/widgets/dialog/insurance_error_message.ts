@@ -2,4 +2,4 @@
 export {
   showInsuranceErrorMessage,
   type InsuranceErrorItems as InsuranceErrorLines,
-} from './underwriting_dialogs';
+} from '@quandel/foundation/widgets/dialog/underwriting_dialogs';

@@ -1,17 +1,13 @@
 import { RouterUtil } from '../../controller/router/router_util';
-import {
-  professionalNumPlace,
-  professionalNumTexts,
-} from '@quandel/foundation/utils/professional_num';
+import { professionalNumPlace } from '@quandel/foundation/utils/professional_num';
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { UserInfo } from '../../model/user/user_info';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { simpleDiaLogCustom } from './alert_dialogs';
-import { sh } from '@quandel/foundation/utils/dialog_metrics';
 import type { ClaimAssociatedResp } from './dialog_records';
 import { offerSharePages } from './offer_share_pages';
 import { openDialog } from './open_dialog';
 import { SimpleDialog } from './platform_dialogs';
+import { showProfessionalNumAlert } from '@quandel/foundation/widgets/dialog/professional_num_dialog';
 import './order_dialogs.css';
 
 export { professionalNumPlace };
@@ -22,35 +18,16 @@ export function needsProfessionalNum(user: UserInfo): boolean {
   return !user.professionalNum && identity !== '' && identity !== 'C';
 }
 
-/**
- * Tells the user where to maintain the practising certificate number. With
- * `isPopViewController` the page under the dialog goes too, once the dialog has closed.
- */
-export async function alertProfessionalNum(
+/** The notice about the practising certificate number, for the app's user. */
+export function alertProfessionalNum(
   user: UserInfo,
   context: PageContext | undefined,
   { isPopViewController = false }: { isPopViewController?: boolean } = {},
 ): Promise<void> {
-  const [where, why] = professionalNumTexts(user.identity);
-  const answer = await simpleDiaLogCustom(
-    context,
-    [
-      <p
-        key="where"
-        className="professional-num__where"
-        style={{ marginTop: sh(10), marginBottom: sh(10) }}
-      >
-        {where}
-      </p>,
-      <p key="why" className="professional-num__why" style={{ marginBottom: sh(15) }}>
-        {why}
-      </p>,
-      <div key="rule" className="professional-num__rule" style={{ height: sh(1) }} />,
-    ],
-    () => {},
-    { barrierDismissible: !isPopViewController },
-  );
-  if (answer === true && isPopViewController) RouterUtil.pop();
+  return showProfessionalNumAlert(user.identity, context, {
+    isPopViewController,
+    popPage: () => RouterUtil.pop(),
+  });
 }
 
 /** The lines of the associated numbers: every claim number first, then every policy number. */

@@ -26,7 +26,7 @@ import {
   showQuoteSuccess,
   showRepeatQuotation,
   vehiclesContinuedSpacing,
-} from './quote_result_dialogs';
+} from '@quandel/foundation/widgets/dialog/quote_result_dialogs';
 import {
   fShare,
   showPickerData,
@@ -38,8 +38,11 @@ import {
   showAgentCodeError,
   showFileUploadMessageWidget,
   showInsuranceErrorMessage,
-} from './underwriting_dialogs';
-import { showListCopyErrorMessage, showVehicleSelectMessage } from './vehicle_choice_dialogs';
+} from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+import {
+  showListCopyErrorMessage,
+  showVehicleSelectMessage,
+} from '@quandel/foundation/widgets/dialog/vehicle_choice_dialogs';
 
 /**
  * The dialog builder of the app: pages ask, warn and confirm through these and go on. Each

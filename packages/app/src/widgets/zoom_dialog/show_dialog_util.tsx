@@ -5,7 +5,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { enlargePicture } from '@quandel/foundation/utils/enlarge_picture';
 import closeIcon from './images/jira_attachment_delete.svg';
 import defaultPortrait from './images/touxiangbig.svg';
-import { ZoomView } from './zoom_view';
+import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog/zoom_view';
 import './show_dialog_util.css';
 
 function NetPicture({ src }: { src: string }) {

@@ -97,10 +97,15 @@ describe('the eligibility answer of a Car+X product', () => {
     expect(toasts).toEqual([' 获取驾乘险险种详情失败，稍后请重试']);
   });
 
-  it('fails on an entry whose flag is no truth value', async () => {
-    const { b } = block();
-    await expect(handleEligibility([{ allowFlag: 'true' }], product('0653'), b)).rejects.toThrow(
-      'allowFlag',
-    );
-  });
+  it.each([[{ allowFlag: 'true' }], [{}], [null]])(
+    'refuses on an entry %j whose flag is no plain yes',
+    async (entry) => {
+      const { b } = block();
+      const p = product('0653');
+      await handleEligibility([entry], p, b);
+      expect(p.selected).toBe(false);
+      expect(b.getCheXdetail).not.toHaveBeenCalled();
+      expect(toasts).toEqual(['被保险人有重复投保或理赔记录，暂不支持投保']);
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { sw } from '@quandel/foundation/utils/screen_util';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ZoomView } from '../../../widgets/zoom_dialog/zoom_view';
+import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog/zoom_view';
 import {
   sheetBoxSize,
   sheetPanelHeight,

@@ -4,7 +4,7 @@ import { memo, useEffect, useState } from 'react';
 import type { CarEndorseListContent } from '../../../model/vehicles/online_correction/car_endorse_list';
 import { approvalShowBtnList } from '../../../services/order/order_status_common';
 import { sw } from '@quandel/foundation/utils/screen_util';
-import { EmptyImage } from '../../../widgets/dialog/empty_image';
+import { EmptyImage } from '@quandel/foundation/widgets/dialog/empty_image';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { refreshDefaults } from '../../../widgets/refresh/refresh_defaults';
 import { VirtualRows } from '../../../widgets/refresh/virtual_rows';

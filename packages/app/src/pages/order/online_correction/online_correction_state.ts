@@ -20,7 +20,7 @@ import {
   newNormalEndorseSaveReqDto,
   type EndorseUploadFileDto,
 } from '../../../model/vehicles/online_correction/normal_endorse_save_req';
-import { ProgressAnimationController } from '../../vehicles/progress_animation_controller';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 import type { CommitDeps } from './approval_commit';
 import { ServerConfig } from '../../../server_config/server_config';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';

@@ -13,7 +13,7 @@ vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
-vi.mock('../../../widgets/dialog/underwriting_dialogs', async (importOriginal) => ({
+vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
   showInsuranceErrorMessage: vi.fn((_context: unknown, message: string) => {
     dialogs.shown.push(message);

@@ -8,7 +8,7 @@ import { Api } from '../../../services/api/api';
 import { responseBody } from '../../../services/common/answer';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { netUtils } from '../../../services/net/net_utils';
-import { showInsuranceErrorMessage } from '../../../widgets/dialog/underwriting_dialogs';
+import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { CarInputWidgetState } from './car_input_widget_state';
 

@@ -6,7 +6,7 @@ import {
   type BottomSheetContext,
 } from '../../../widgets/bottom_sheet/bottom_sheet';
 import * as dialogImages from '../../../widgets/dialog/dialog_images';
-import { EmptyImage } from '../../../widgets/dialog/empty_image';
+import { EmptyImage } from '@quandel/foundation/widgets/dialog/empty_image';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import { handleException, StackTrace } from '../../../utils/handle_exception';

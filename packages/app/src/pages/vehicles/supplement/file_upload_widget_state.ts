@@ -34,7 +34,7 @@ import { runSave, type SaveOptions } from './supplement_save';
 import { HealthInquiryModule } from './health_inquiry';
 import { InspectionModule } from './inspection_module';
 import { submissionEntry, submitUnderwriting } from './submission';
-import { ProgressAnimationController } from '../progress_animation_controller';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 import type { ShareInfo } from '../../../widgets/share/share_info';
 
 /** The vehicle's new-energy mark as text (the draft may hold a number). */

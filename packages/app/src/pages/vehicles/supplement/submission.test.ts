@@ -9,7 +9,7 @@ import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
 import {
   showFileUploadMessageWidget,
   showInsuranceErrorMessage,
-} from '../../../widgets/dialog/underwriting_dialogs';
+} from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import { fileWithType } from './supplement_rules';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { FileUploadWidgetState, type SupplementDeps } from './file_upload_widget_state';
@@ -17,7 +17,7 @@ import { FileUploadWidgetState, type SupplementDeps } from './file_upload_widget
 vi.mock('../../../widgets/dialog/alert_dialogs', () => ({
   showCommonAlert: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('../../../widgets/dialog/underwriting_dialogs', () => ({
+vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', () => ({
   showFileUploadMessageWidget: vi.fn(() => Promise.resolve()),
   showInsuranceErrorMessage: vi.fn(() => Promise.resolve()),
 }));

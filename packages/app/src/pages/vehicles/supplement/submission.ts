@@ -13,12 +13,12 @@ import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
 import {
   showFileUploadMessageWidget,
   showInsuranceErrorMessage,
-} from '../../../widgets/dialog/underwriting_dialogs';
+} from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import type { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { ProgressAnimationController } from '../progress_animation_controller';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
 import { CarCheckStatus } from './inspection_module';
 import {

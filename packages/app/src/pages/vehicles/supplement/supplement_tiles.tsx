@@ -5,13 +5,13 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import type { FileUploadModel } from '../../../widgets/dialog/dialog_records';
-import { fitFontSize } from '../../../widgets/dialog/fit_text';
+import { fitFontSize } from '@quandel/foundation/utils/fit_text';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { isVideoAddress } from '../../../widgets/net_image/net_source';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { shakeElement } from '../../../widgets/animation/shake';
-import { ZoomView } from '../../../widgets/zoom_dialog/zoom_view';
+import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog/zoom_view';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
 import { imageGridHeight, viewUrlOf } from './supplement_rules';
 

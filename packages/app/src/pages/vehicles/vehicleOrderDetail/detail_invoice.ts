@@ -14,7 +14,7 @@ import { isJsonMap, responseBody } from '../../../services/common/answer';
 import { netUtils } from '../../../services/net/net_utils';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { ProgressAnimationController } from '../progress_animation_controller';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 import {
   invoiceListHeading,
   invoiceListHeight,

@@ -14,7 +14,7 @@ import { ServerConfigData } from '../../../server_config/server_config_data';
 import { imageCodecs } from '@quandel/foundation/utils/image_codec';
 import { StepInType } from '../step_in_type';
 import type { DetailUi } from './detail_ui';
-import type { ProgressAnimationController } from '../progress_animation_controller';
+import type { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 import { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 

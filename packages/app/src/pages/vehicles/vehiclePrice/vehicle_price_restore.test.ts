@@ -20,7 +20,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { VehiclePriceNewPageState } from './vehicle_price_state';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
-vi.mock('../../../widgets/dialog/underwriting_dialogs', async (importOriginal) => ({
+vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
   showInsuranceErrorMessage: vi.fn((_context: unknown, message: string) => {
     dialogs.shown.push(message);

@@ -19,7 +19,7 @@ import {
 import { takeAssuredInfo } from './addons/add_on_card_logic';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ProgressAnimationController } from '../progress_animation_controller';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 import { progressAnimationShow } from '../progress_animation_widget';
 import {
   _handleSuccessRecommendX,

@@ -16,10 +16,13 @@ import { TitleBar } from '../../../widgets/title_bar/title_bar';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import noVehicleType from '../../../assets/images/vehicles/noVehicleType.svg';
 import { VehicleTypeMainState } from './vehicle_type_main_state';
-import { VhicleTypeItemWidget } from './vhicle_type_item_widget';
+import { VhicleTypeItemWidget } from '@quandel/foundation/widgets/vehicle_models/vhicle_type_item_widget';
+import { eventBus, VehicleTypeEvent } from '../../../controller/event/event_declaration';
 import './vehicle_type_main_page.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
+// The page's state hears the model cards' taps on the event bus.
+const chooseModel = (id: string, value: boolean) => eventBus.fire(new VehicleTypeEvent(id, value));
 const HINT = '如果没有正确车型，请返回核实品牌型号和车架号';
 
 /** The traffic administration's picture check; the picture asks anew when tapped. */
@@ -162,7 +165,11 @@ export const VehicleTypeMainPage = observer(function VehicleTypeMainPage({
         <>
           <div className="vehicle-type__list">
             {state.models.map((model, i) => (
-              <VhicleTypeItemWidget key={`${model.vehicleId ?? ''}-${i}`} model={model} />
+              <VhicleTypeItemWidget
+                key={`${model.vehicleId ?? ''}-${i}`}
+                model={model}
+                onChoose={chooseModel}
+              />
             ))}
           </div>
           <div className="vehicle-type__bottom">

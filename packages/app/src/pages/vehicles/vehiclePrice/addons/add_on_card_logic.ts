@@ -8,7 +8,7 @@ import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import type { VehicleRule } from '../../../../services/vehicles/vehicle_x_service';
 import { VehicleProposalService } from '../../../../services/order/vehicle_proposal_service';
-import { renrwalShowdialog } from '../../../../widgets/dialog/quote_result_dialogs';
+import { renrwalShowdialog } from '@quandel/foundation/widgets/dialog/quote_result_dialogs';
 import { CARRIER_CATEGORY, HOME_CATEGORY, _elementInfoList } from '../vehicle_price_elements';
 import type { AddOnPage } from './add_on_page';
 import type { NonCarInsuredInfoDto } from '../../../../model/vehicles/carSaveOrder/attach_risk';

@@ -8,7 +8,7 @@ import type { ItemKindList } from '../../../../model/vehicles/carSaveOrder/item_
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import type { TextEditingController } from '../../../../widgets/dialog/text_editing_controller';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { ProgressAnimationController } from '../../progress_animation_controller';
+import type { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 
 /** The quoting progress dialog as the quote drives it. */
 export type QuoteProgress = Pick<ProgressAnimationController, 'setCurrentStep' | 'dismiss'>;

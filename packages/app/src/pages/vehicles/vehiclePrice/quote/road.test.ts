@@ -9,7 +9,7 @@ import { showInsuranceErrorMessage } from '../../../../widgets/dialog/insurance_
 import { showModalBottomSheetCustom } from '../../../../widgets/bottom_sheet/bottom_sheet';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { ProgressAnimationController } from '../../progress_animation_controller';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { addOn, kindRow, quotePage, tick } from './quote_fixtures';
 import { QuoteFlow, type QuoteDeps } from './road';

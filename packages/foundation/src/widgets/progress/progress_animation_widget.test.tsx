@@ -1,10 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, NetWorkErrorEvent } from '../../controller/event/event_declaration';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays, showOverlay } from '@quandel/foundation/overlay/overlay_stack';
-import { ProgressAnimationController } from './progress_animation_controller';
-import { progressAnimationShow } from './progress_animation_widget';
+import { EventBus } from '../../event_bus';
+import { OverlayHost } from '../../overlay/overlay_host';
+import { closeAllOverlays, showOverlay } from '../../overlay/overlay_stack';
+import { ProgressAnimationController } from '../../utils/progress/progress_animation_controller';
+import { progressAnimationShow as show } from './progress_animation_widget';
+
+class NetWorkErrorEvent {}
+class OtherEvent {}
+const eventBus = new EventBus();
+const progressAnimationShow = (context: undefined, controller: ProgressAnimationController): void =>
+  show(context, controller, { bus: eventBus, event: NetWorkErrorEvent });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -43,19 +49,23 @@ describe('progress dialog', () => {
     expect(screen.getByTestId('progress-step-getpremium').dataset.current).toBe('true');
   });
 
-  it('its own buttons close it and clear the flag, so a later dismiss leaves other dialogs', () => {
-    const c = shown();
-    act(() => c.setButtonText());
-    fireEvent.click(screen.getByTestId('progress-button'));
-    expect(screen.queryByTestId('progress-dialog')).toBeNull();
-    expect(c.isShowing).toBe(false);
-    let otherOpen = true;
-    act(() => {
-      showOverlay(() => <div>其他弹窗</div>, { onClose: () => (otherOpen = false) });
-    });
-    act(() => c.dismiss());
-    expect(otherOpen).toBe(true);
-  });
+  it.each(['progress-button', 'progress-close'])(
+    '%s closes it and clears the flag, so a later dismiss leaves the page under it',
+    (button) => {
+      const c = shown();
+      act(() => c.setButtonText());
+      seconds(31);
+      fireEvent.click(screen.getByTestId(button));
+      expect(screen.queryByTestId('progress-dialog')).toBeNull();
+      expect(c.isShowing).toBe(false);
+      let otherOpen = true;
+      act(() => {
+        showOverlay(() => <div>其他弹窗</div>, { onClose: () => (otherOpen = false) });
+      });
+      act(() => c.dismiss());
+      expect(otherOpen).toBe(true);
+    },
+  );
 
   it('shown again, it replaces its earlier dialog and still counts as open', () => {
     const c = shown();
@@ -66,8 +76,13 @@ describe('progress dialog', () => {
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
   });
 
-  it('a network error closes it', async () => {
+  it('a network error closes it; other events on the bus do not', async () => {
     const c = shown();
+    await act(async () => {
+      eventBus.fire(new OtherEvent());
+      await Promise.resolve();
+    });
+    expect(c.isShowing).toBe(true);
     await act(async () => {
       eventBus.fire(new NetWorkErrorEvent());
       await Promise.resolve();

@@ -5,10 +5,10 @@ import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/t
 import { OutlinedButton } from '@quandel/foundation/widgets/dialog/alert_frame';
 import { CopyControl } from './copy_control';
 import * as dialogImages from './dialog_images';
-import type { VehicleVerificationInfoDto } from './dialog_records';
-import { fitFontSize } from './fit_text';
+import type { VehicleVerificationInfoDto } from '../../vehicles/quote_dialog_records';
+import { fitFontSize } from '../../utils/fit_text';
 import { openDialog } from './open_dialog';
-import { SimpleDialog } from './platform_dialogs';
+import { SimpleDialog } from '../platform_dialogs';
 import './underwriting_dialogs.css';
 
 const VERIFICATION_LINES: readonly [string, keyof VehicleVerificationInfoDto][] = [

@@ -1,11 +1,29 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { eventBus, VehicleTypeEvent } from '../../../controller/event/event_declaration';
-import type { VehicleTypeInfo } from '../../../model/vehicles/vehicle_type_info';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '../round_check_box/round_check_box';
+import './vhicle_type_item_widget.css';
+
+/** The fields of a model of the model query that the card shows and fills. */
+export interface VehicleTypeRow {
+  vehicleId?: string;
+  modelName?: string;
+  import_Flag?: string;
+  exhaustCapacity?: string;
+  marketYear?: string;
+  seatCount?: string;
+  purchasePrice?: string;
+  importFlag?: string;
+  platVehicleCode?: string;
+  productStatus?: string;
+  kindredPrice?: string;
+  modelCode?: string;
+  remark?: string;
+  /** Chosen on the page; not part of the JSON. */
+  isSelected?: boolean;
+}
 
 /** Fills the empty fields the card shows, in the record itself. */
-function init(model: VehicleTypeInfo): void {
+function init(model: VehicleTypeRow): void {
   model.import_Flag ??= '';
   model.exhaustCapacity ??= '';
   model.marketYear ??= '';
@@ -19,11 +37,18 @@ function init(model: VehicleTypeInfo): void {
 
 const given = (v: string | undefined) => v !== undefined && v !== '';
 
-/** One model of the list "车型列表"; its taps go to the page through the event bus. */
+/**
+ * One model of the list "车型列表". A tap on the card or a change of its check box hands the
+ * model's id to the page's choice action (with the box's value, which the pages ignore).
+ */
 export const VhicleTypeItemWidget = observer(function VhicleTypeItemWidget({
   model,
+  onChoose,
+  themeColor = '#5E2589',
 }: {
-  model: VehicleTypeInfo;
+  model: VehicleTypeRow;
+  onChoose: (vehicleId: string, value: boolean) => void;
+  themeColor?: string;
 }) {
   // The list's models are observable: filling them is a change like any other.
   runInAction(() => init(model));
@@ -32,13 +57,13 @@ export const VhicleTypeItemWidget = observer(function VhicleTypeItemWidget({
     <div
       className="vehicle-type-item"
       data-testid="vehicle-type-item"
-      onClick={() => eventBus.fire(new VehicleTypeEvent(id, model.isSelected === true))}
+      onClick={() => onChoose(id, model.isSelected === true)}
     >
       <div className="vehicle-type-item__title">
         <RoundCheckBox
           value={model.isSelected === true}
-          color="#5E2589"
-          onChanged={(value) => eventBus.fire(new VehicleTypeEvent(id, value))}
+          color={themeColor}
+          onChanged={(value) => onChoose(id, value)}
           aria-label={model.modelName}
         />
         <span>{model.modelName}</span>

@@ -1,15 +1,15 @@
 import { EventBus } from '@quandel/foundation/event_bus';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarDynamicSet, VehicleType } from '../../../libset/car_dynamic_set';
-import { ChipDto } from '../../../model/common/chip_dto';
-import { NewCarRecord } from '../../../model/vehicles/new_car_record';
-import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
-import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
-import { ToastCompoent } from '../../../utils/alert';
+import { CarDynamicSet, VehicleType } from '../../../../libset/car_dynamic_set';
+import { ChipDto } from '../../../../model/common/chip_dto';
+import { NewCarRecord } from '../../../../model/vehicles/new_car_record';
+import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
+import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
+import { ToastCompoent } from '../../../../utils/alert';
 import {
   setCurrentCarDynamicSet,
   VehiclesMainPageState,
-} from '../vehicleMain/vehicles_main_page_state';
+} from '../../vehicleMain/vehicles_main_page_state';
 import { NewCarRecordPageState } from './new_car_record_state';
 
 const option = (chipCode: string) => ChipDto.create({ chipCode, chipName: chipCode, level: 1 });

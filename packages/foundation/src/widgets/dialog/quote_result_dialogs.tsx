@@ -14,10 +14,10 @@ import {
 import { CopyControl } from './copy_control';
 import * as dialogImages from './dialog_images';
 import { sh } from '@quandel/foundation/utils/dialog_metrics';
-import type { RenewQueryOccupiedItem } from './dialog_records';
+import type { RenewQueryOccupiedItem } from '../../vehicles/quote_dialog_records';
 import { openDialog, type DialogScope } from './open_dialog';
 import { PostponeItem } from './postpone_item';
-import { SimpleDialog } from './platform_dialogs';
+import { SimpleDialog } from '../platform_dialogs';
 import './quote_result_dialogs.css';
 
 function QuoteSuccessDialog({

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
-import type { VehicleModelInfoList } from './dialog_records';
+import type { VehicleModelInfoList } from '../../vehicles/quote_dialog_records';
 import {
   preselectedModel,
   showListCopyErrorMessage,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProgressAnimationController } from './progress_animation_controller';
-import { stepOffset } from './progress_animation_widget';
+import { stepOffset } from '../../widgets/progress/progress_animation_widget';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

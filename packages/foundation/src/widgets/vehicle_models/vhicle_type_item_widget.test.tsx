@@ -1,13 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { eventBus, VehicleTypeEvent } from '../../../controller/event/event_declaration';
-import { VehicleTypeInfo } from '../../../model/vehicles/vehicle_type_info';
-import { VhicleTypeItemWidget } from './vhicle_type_item_widget';
+import { VhicleTypeItemWidget, type VehicleTypeRow } from './vhicle_type_item_widget';
 
-const stops: (() => void)[] = [];
 afterEach(() => {
   cleanup();
-  for (const stop of stops.splice(0)) stop();
 });
 
 const FULL = {
@@ -27,10 +23,11 @@ const FULL = {
 };
 
 function draw(values: Record<string, unknown>) {
-  const model = VehicleTypeInfo.fromJson(values);
+  const model = { ...values } as VehicleTypeRow;
   const events: [string, boolean][] = [];
-  stops.push(eventBus.on(VehicleTypeEvent, (e) => events.push([e.code, e.value])));
-  render(<VhicleTypeItemWidget model={model} />);
+  render(
+    <VhicleTypeItemWidget model={model} onChoose={(code, value) => events.push([code, value])} />,
+  );
   const lines = [...screen.getByTestId('vehicle-type-item').querySelectorAll('span, div > div')]
     .filter((el) => el.children.length === 0)
     .map((el) => el.textContent);

@@ -4,7 +4,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import * as dialogImages from './dialog_images';
 import { sh } from '@quandel/foundation/utils/dialog_metrics';
-import type { VehicleModelInfoList } from './dialog_records';
+import type { VehicleModelInfoList } from '../../vehicles/quote_dialog_records';
 import { FilledButton, NoticeCard, NoticeTitle } from './notice_card';
 import { openDialog, type DialogScope } from './open_dialog';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';

@@ -1,7 +1,7 @@
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { showOverlay } from '@quandel/foundation/overlay/overlay_stack';
-import { enlargePicture } from '@quandel/foundation/utils/enlarge_picture';
-import { ZoomView } from '../../widgets/zoom_dialog/zoom_view';
+import { sw } from '../utils/screen_util';
+import { showOverlay } from '../overlay/overlay_stack';
+import { enlargePicture } from '../utils/enlarge_picture';
+import { ZoomView } from './zoom_dialog/zoom_view';
 import './enlarge_image.css';
 
 /** A photo (Base64) full-screen on black, to pinch and pan; a tap anywhere closes it. */

@@ -1,0 +1,40 @@
+// The fields the quote and underwriting dialogs read, as plain types: the app and the car
+// package fill them from their own answer records.
+
+/** A renewal proposal that already holds the policy. */
+export interface RenewQueryOccupiedItem {
+  riskName?: string | null;
+  businessNo?: string | null;
+  underwriteFlagName?: string | null;
+}
+
+/** One vehicle model of the model-database look-up. */
+export interface VehicleModelInfoList {
+  vehicleCode?: string | null;
+  iacVehicleCode?: string | null;
+  purchasePrice?: string | null;
+  vehicleName?: string | null;
+  familyName?: string | null;
+  vehicleClass?: string | null;
+  jqxInsuranceName?: string | null;
+  gearboxType?: string | null;
+  seat?: string | null;
+  remark?: string | null;
+  displacement?: string | null;
+  marketDate?: string | null;
+  dataSource?: string | null;
+  /** The model's place in the list shown; not part of the JSON. */
+  position?: number;
+}
+
+/** The underwriting's vehicle checks: "0" marks a check that failed. */
+export interface VehicleVerificationInfoDto {
+  isLocalProvince?: string | null;
+  isChangeOwnership?: string | null;
+  isVehicleType?: string | null;
+  isUseNature?: string | null;
+  isPassengerCapacity?: string | null;
+  isCurbWeight?: string | null;
+  isApprovedLoad?: string | null;
+  isDisplacement?: string | null;
+}

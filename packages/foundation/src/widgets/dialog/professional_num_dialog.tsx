@@ -1,0 +1,40 @@
+import type { PageContext } from '../../overlay/page_context';
+import { sh } from '../../utils/dialog_metrics';
+import { professionalNumTexts } from '../../utils/professional_num';
+import { simpleDiaLogCustom } from './alert_dialogs';
+import './professional_num_dialog.css';
+
+/**
+ * Tells the user where to maintain the practising certificate number: "derure" for the
+ * identities "F" and "K", "vavez" for the others. With `isPopViewController` a tap outside does
+ * not close it, and "我知道了" closes the page under it too (`popPage`), once it has closed.
+ */
+export async function showProfessionalNumAlert(
+  identity: string | null | undefined,
+  context: PageContext | undefined,
+  {
+    isPopViewController = false,
+    popPage,
+  }: { isPopViewController?: boolean; popPage?: () => void } = {},
+): Promise<void> {
+  const [where, why] = professionalNumTexts(identity);
+  const answer = await simpleDiaLogCustom(
+    context,
+    [
+      <p
+        key="where"
+        className="professional-num__where"
+        style={{ marginTop: sh(10), marginBottom: sh(10) }}
+      >
+        {where}
+      </p>,
+      <p key="why" className="professional-num__why" style={{ marginBottom: sh(15) }}>
+        {why}
+      </p>,
+      <div key="rule" className="professional-num__rule" style={{ height: sh(1) }} />,
+    ],
+    () => {},
+    { barrierDismissible: !isPopViewController },
+  );
+  if (answer === true && isPopViewController) popPage?.();
+}

@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { copyText } from '@quandel/foundation/clipboard';
+import { ToastCompoent } from '../../utils/alert';
+import { shareOptions } from './common_share_widget';
+import { CopyLinkAction, getWeChatShareModel, sharePictures } from './share_actions';
+import type { ShareInfo, ShareType } from './share_info';
+
+vi.mock('@quandel/foundation/clipboard', () => ({ copyText: vi.fn(async () => true) }));
+
+const LOGO = new Uint8Array([1]);
+const FETCHED = new Uint8Array([2]);
+const IMG = new Uint8Array([9]);
+
+beforeEach(() => {
+  vi.spyOn(sharePictures, 'logo').mockResolvedValue(LOGO);
+  vi.spyOn(sharePictures, 'network').mockResolvedValue(FETCHED);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the WeChat message of a request', () => {
+  it.each<[string, ShareInfo, Record<string, unknown>]>([
+    [
+      'a mini program, even with a picture',
+      { isMini: true, img: IMG, url: 'pages/check?id=1', title: '沪A12345 上传验车照片' },
+      {
+        kind: 'miniProgram',
+        path: 'pages/check?id=1',
+        webPageUrl: 'pages/check?id=1',
+        thumbnail: LOGO,
+        hdImage: LOGO,
+        scene: 'session',
+      },
+    ],
+    [
+      'the text without picture and link',
+      { title: '车险报价分享' },
+      { kind: 'text', text: '宽德保险', description: '宽德保险', title: '车险报价分享' },
+    ],
+    [
+      'a picture without link, with the asset logo',
+      { img: IMG, describe: '口号', thumbnail: 'assets/images/common/logoWhiteBackground.png' },
+      { kind: 'image', image: IMG, description: '口号', thumbnail: LOGO },
+    ],
+    [
+      'a web page for a picture with a link, with the fetched thumbnail',
+      { img: IMG, url: 'https://h5.test/q', title: 'T', thumbnail: 'https://cdn.test/t.png' },
+      { kind: 'webPage', url: 'https://h5.test/q', title: 'T', thumbnail: FETCHED },
+    ],
+  ])('%s', async (_n, info, expected) => {
+    expect(await getWeChatShareModel(info, 'timeline')).toMatchObject(expected);
+  });
+});
+
+describe('the sheet options', () => {
+  it.each<[ShareType[] | undefined, string[]]>([
+    [undefined, ['微信好友', '朋友圈', '下载', '复制链接', '保存二维码', '海报分享']],
+    [[], ['微信好友', '朋友圈', '下载', '复制链接', '保存二维码', '海报分享']],
+    [['wechat'], ['微信好友']],
+    [
+      ['link', 'miniProgram' as ShareType, 'wechat'],
+      ['复制链接', '微信好友'],
+    ],
+  ])('%j offers %j', (list, labels) => {
+    expect(shareOptions({ shareTypeList: list }).map(([, o]) => o.text)).toEqual(labels);
+  });
+
+  it('copies an empty text for a request without link and still confirms', async () => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    await CopyLinkAction.gotoShare({}, () => {});
+    expect(copyText).toHaveBeenCalledWith('');
+    expect(toast).toHaveBeenCalledWith('链接已复制到你的剪切板', expect.anything());
+  });
+});

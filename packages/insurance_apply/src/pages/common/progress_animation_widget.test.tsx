@@ -1,0 +1,39 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EventBus } from '@quandel/foundation/event_bus';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import { testCarDynamicSet } from '../../libset/test_car_dynamic_set';
+import { NetWorkErrorEvent } from '../../utils/net_work_error_event';
+import { setCurrentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
+import { progressAnimationShow } from './progress_animation_widget';
+
+const bus = new EventBus();
+
+beforeEach(() => {
+  setCurrentCarDynamicSet(testCarDynamicSet({ eventBus: bus }));
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  act(() => closeAllOverlays());
+  cleanup();
+  setCurrentCarDynamicSet(undefined);
+});
+
+describe('the package progress card', () => {
+  it('closes on a failed request fired on the bus of the hand-over record', async () => {
+    const controller = new ProgressAnimationController();
+    act(() => {
+      controller.addUnderWritingInterface();
+      progressAnimationShow(undefined, controller);
+    });
+    expect(screen.getByText('飞速提交中')).toBeTruthy();
+    await act(async () => {
+      bus.fire(new NetWorkErrorEvent());
+      await Promise.resolve();
+    });
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(controller.isShowing).toBe(false);
+  });
+});

@@ -1,0 +1,184 @@
+import { copyText } from '@quandel/foundation/clipboard';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { installedSharePlatform } from '@quandel/foundation/platform/share_platform';
+import type {
+  MiniProgramType,
+  WeChatMessage,
+  WeChatScene,
+} from '@quandel/foundation/platform/wechat';
+import { Env } from '../../env';
+import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
+import type { ShareInfo, ShareType } from './share_info';
+
+/** The text of a text message and its description. */
+export const SHARE_TEXT = '宽德保险';
+const MINI_PROGRAM_USER_NAME = String(import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID ?? '');
+
+/** Where the message builder reads its pictures; tests put their own. */
+export const sharePictures = {
+  /** The logo the package's shares carry as thumbnail. */
+  async logo(): Promise<Uint8Array> {
+    try {
+      const { default: url } = await import('@quandel/foundation/widgets/images/shop_share.svg');
+      const response = await fetch(url);
+      return new Uint8Array(await response.arrayBuffer());
+    } catch {
+      return new Uint8Array();
+    }
+  },
+  /** A thumbnail by address; the logo when it cannot be fetched (or answers other than 200). */
+  async network(address: string): Promise<Uint8Array> {
+    try {
+      const response = await fetch(address);
+      if (response.status === 200) return new Uint8Array(await response.arrayBuffer());
+    } catch {
+      // The logo stands in.
+    }
+    return sharePictures.logo();
+  },
+};
+
+/**
+ * The WeChat message of a request: a mini-program card when `isMini`, the text "宽德保险"
+ * without picture and link, a picture without link, else the web page. Pictures are not
+ * compressed: the package's captured sheets are small.
+ */
+export async function getWeChatShareModel(
+  info: ShareInfo,
+  scene: WeChatScene,
+): Promise<WeChatMessage> {
+  if (info.isMini) {
+    const logo = await sharePictures.logo();
+    const miniProgramType: MiniProgramType = Env.isPro ? 'release' : 'preview';
+    return {
+      kind: 'miniProgram',
+      userName: MINI_PROGRAM_USER_NAME,
+      path: info.url ?? '',
+      webPageUrl: info.url ?? '',
+      title: info.title ?? '',
+      thumbnail: logo,
+      hdImage: logo,
+      miniProgramType,
+      scene: 'session',
+    };
+  }
+  if (!info.img && !info.url) {
+    return {
+      kind: 'text',
+      text: SHARE_TEXT,
+      title: info.title ?? '',
+      description: SHARE_TEXT,
+      scene,
+    };
+  }
+  const thumbnail =
+    info.thumbnail && info.thumbnail.startsWith('asset')
+      ? await sharePictures.logo()
+      : await sharePictures.network(info.thumbnail ?? '');
+  if (info.img && !info.url) {
+    return {
+      kind: 'image',
+      image: info.img,
+      description: info.describe ?? '',
+      thumbnail,
+      scene,
+    };
+  }
+  return {
+    kind: 'webPage',
+    url: info.url ?? '',
+    title: info.title ?? '',
+    description: info.describe ?? '',
+    thumbnail,
+    scene,
+  };
+}
+
+/** One option's action. */
+export interface AbstractShareAction {
+  gotoShare(info: ShareInfo, close: () => void): Promise<void>;
+}
+
+function toWeChat(scene: WeChatScene): AbstractShareAction {
+  return {
+    async gotoShare(info) {
+      const message = await getWeChatShareModel(info, scene);
+      const answer = await installedSharePlatform().weChat.share(message);
+      // WeChat's answer is not the user's concern.
+      LogUtil.get().info(`分享结果: ${answer}`);
+    },
+  };
+}
+
+const SAVED = '图片保存成功！';
+const NOT_SAVED = '图片保存失败，请在设置中打开‘保存图片权限’后重试！';
+
+/**
+ * Saves a picture to the album and shows the answer, as `shown` words it. The browser's album
+ * is a download; it keeps the picture as it is, whatever the quality asked for.
+ */
+async function savePicture(
+  bytes: Uint8Array | undefined,
+  shown: (answer: string) => string,
+): Promise<void> {
+  if (!bytes) return;
+  let saved = false;
+  try {
+    saved = await installedSharePlatform().gallery.saveImage(bytes, `IMG_${Date.now()}.png`);
+  } catch (error) {
+    LogUtil.get().warning(`图片保存失败: ${String(error)}`);
+  }
+  const text = shown(saved ? SAVED : NOT_SAVED);
+  if (text !== '') ToastCompoent.toast(text);
+}
+
+export const WechatFriendAction = toWeChat('session');
+export const WechatMomentAction = toWeChat('timeline');
+
+export const CopyLinkAction: AbstractShareAction = {
+  async gotoShare(info) {
+    await copyText(encodeURI(info.url ?? ''));
+    ToastCompoent.toast('链接已复制到你的剪切板', {
+      context: info.context,
+      toastCompoentState: ToastCompoentState.success,
+    });
+  },
+};
+
+export const DownloadAction: AbstractShareAction = {
+  gotoShare: (info) => savePicture(info.img, (answer) => answer),
+};
+
+export const SaveQRCode: AbstractShareAction = {
+  async gotoShare(info) {
+    const picture = await info.captureQr?.();
+    await savePicture(picture, (answer) => (answer === SAVED ? '二维码保存成功' : answer));
+  },
+};
+
+export const PostShare: AbstractShareAction = {
+  async gotoShare(_info, close) {
+    close();
+  },
+};
+
+export interface ShareOpt {
+  text: string;
+  icon: string;
+  action: AbstractShareAction;
+}
+
+let built: ReadonlyMap<ShareType, ShareOpt> | undefined;
+
+/** The six options, in this order, built once. */
+export function shareMap(): ReadonlyMap<ShareType, ShareOpt> {
+  built ??= new Map<ShareType, ShareOpt>([
+    ['wechat', { text: '微信好友', icon: 'wechat', action: WechatFriendAction }],
+    ['pengyouquan', { text: '朋友圈', icon: 'pengyouquan', action: WechatMomentAction }],
+    ['link', { text: '复制链接', icon: 'icon_lianjie', action: CopyLinkAction }],
+    ['download', { text: '下载', icon: 'download', action: DownloadAction }],
+    ['qrcode', { text: '保存二维码', icon: 'download', action: SaveQRCode }],
+    ['postShare', { text: '海报分享', icon: 'post', action: PostShare }],
+  ]);
+  return built;
+}

@@ -1,0 +1,201 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { newCarRecordFault } from '@quandel/foundation/vehicles/new_car_record_rules';
+import { CarDynamicSet } from '../../../../libset/car_dynamic_set';
+import { ChipDto } from '../../../../model/common/chip_dto';
+import { NewCarRecord } from '../../../../model/vehicles/new_car_record';
+import { OrderCarOwnerInfoDto } from '../../../../model/vehicles/order/order_persons';
+import { OrderVehicleInfoDto } from '../../../../model/vehicles/order/order_vehicle_info_dto';
+import {
+  NetworkDataCodeTypeExtension,
+  VehiclePickerCodeTypeExtension,
+} from '../../../../services/common/pick_data_service';
+import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
+import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
+import { reportError } from '../../../../utils/handle_exception';
+import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+
+const emptyOption = (): ChipDto => ChipDto.create({ chipCode: '', chipName: '', level: 1 });
+
+export interface NewCarRecordPageDeps {
+  /** Closes the page after a successful filing. */
+  close(): void;
+  now?: () => Date;
+}
+
+/** The state of the new-car record page: the vehicle and owner data, checked and filed. */
+export class NewCarRecordPageState {
+  vin = '';
+  engineNo = '';
+  vehicleType = emptyOption();
+  owner = '';
+  ownerIdentifyType = emptyOption();
+  ownerIdentifyNumber = '';
+  seatCount = '';
+  /** The rated load in tonnes, as typed. */
+  tonCount = '';
+  /** The kerb mass in kilograms. */
+  kerbMass = '';
+  /** The exhaust volume in millilitres. */
+  exhaustScale = '';
+  energyType = emptyOption();
+  vehicleModel = '';
+  vehicleKind = '';
+  certificateType = emptyOption();
+  certificateNo = '';
+  /** "yyyy-MM-dd". */
+  certificateDate = '';
+  /** A filing is on its way. */
+  saving = false;
+  /** What the order brought for the rows that it makes read-only once it has a value. */
+  private fromOrder = { vehicleType: '', tonCount: '', kerbMass: '', exhaustScale: '', energy: '' };
+
+  constructor(private readonly deps: NewCarRecordPageDeps) {
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  /** "V " and the host app's version, at the right of the title bar. */
+  get versionText(): string {
+    return `V ${VehiclesMainPageState.carDynamicSet?.appVersion ?? ''}`;
+  }
+
+  /**
+   * Which of the conditional rows the user may fill: those the order left empty. A value the
+   * order brought is read-only, so typing into an empty row never locks it.
+   */
+  get editable(): Record<
+    'vehicleType' | 'tonCount' | 'kerbMass' | 'exhaustScale' | 'energyType',
+    boolean
+  > {
+    const o = this.fromOrder;
+    return {
+      vehicleType: o.vehicleType === '',
+      tonCount: o.tonCount === '',
+      kerbMass: o.kerbMass === '',
+      exhaustScale: o.exhaustScale === '',
+      energyType: o.energy === '',
+    };
+  }
+
+  /**
+   * Fills the rows from the current order: texts as they stand (absent ones empty), the vehicle
+   * type and the certificate type from their dictionaries with the order's id, the energy type
+   * from the fixed list, the owner's certificate type from its code and name.
+   */
+  async load(): Promise<void> {
+    const order = VehiclesMainPageState.orderSaveDto;
+    const vehicle = order.vehicleInfo ?? OrderVehicleInfoDto.create();
+    const owner = order.carOwnerInfo ?? OrderCarOwnerInfoDto.create();
+    const orderId = order.orderId ?? null;
+    const [vehicleType, certificateType] = await Promise.all([
+      NetworkDataCodeTypeExtension.getChipDtoWithDictionary('vehicleType', vehicle.oriCarKindName, {
+        orderId,
+      }),
+      NetworkDataCodeTypeExtension.getChipDtoWithDictionary(
+        'certificateType',
+        vehicle.certificateType,
+        { orderId },
+      ),
+    ]);
+    const fuelType = vehicle.fuelType ?? '';
+    runInAction(() => {
+      this.vin = vehicle.vINNo ?? '';
+      this.engineNo = vehicle.engineNo ?? '';
+      this.vehicleType = vehicleType.chipCode ? vehicleType : emptyOption();
+      this.owner = owner.carOwner ?? '';
+      this.ownerIdentifyType = ChipDto.create({
+        chipCode: owner.ownerIdentifyType ?? '',
+        chipName: owner.ownerIdentifyTypeCN ?? '',
+        level: 1,
+      });
+      this.ownerIdentifyNumber = owner.ownerIdentifyNumber ?? '';
+      this.seatCount = vehicle.seatCount ?? '';
+      this.tonCount = vehicle.tonCount ?? '';
+      this.kerbMass = vehicle.completekerbmass ?? '';
+      this.exhaustScale = vehicle.exhaustCapacity ?? '';
+      this.energyType =
+        fuelType === ''
+          ? emptyOption()
+          : VehiclePickerCodeTypeExtension.getMatchingChipDto('energyType', fuelType);
+      this.vehicleModel = vehicle.brandName ?? '';
+      this.vehicleKind = vehicle.carKindCode ?? '';
+      this.certificateType = certificateType.chipCode ? certificateType : emptyOption();
+      this.certificateNo = vehicle.certificateNo ?? '';
+      this.certificateDate = vehicle.certificateDate ?? '';
+      this.fromOrder = {
+        vehicleType: this.vehicleType.chipCode ?? '',
+        tonCount: this.tonCount,
+        kerbMass: this.kerbMass,
+        exhaustScale: this.exhaustScale,
+        energy: this.energyType.chipCode ?? '',
+      };
+    });
+  }
+
+  /** The filing as the gateway takes it; the two energy keys cross over. */
+  record(): NewCarRecord {
+    const vehicle = VehiclesMainPageState.orderSaveDto.vehicleInfo;
+    return NewCarRecord.create({
+      carKindCode: this.vehicleKind,
+      carOwner: this.owner,
+      certificateDate: this.certificateDate,
+      certificateNo: this.certificateNo,
+      certificateType: this.certificateType.chipCode,
+      channelCode: CarDynamicSet.channelCode,
+      comCode: VehiclesMainPageState.carDynamicSet?.userInfo.companyCode,
+      completekerbmass: this.kerbMass,
+      enginNo: this.engineNo,
+      exhaustScale: this.exhaustScale,
+      fuelType: vehicle?.modelEnergyType,
+      identifyNumber: this.ownerIdentifyNumber,
+      identifyType: this.ownerIdentifyType.chipCode,
+      modelEnergyType: this.energyType.chipCode,
+      oriCarKindName: this.vehicleType.chipCode,
+      seatCount: this.seatCount,
+      tonCount: this.tonCount,
+      vehicleModel: this.vehicleModel,
+      vinNo: this.vin,
+    });
+  }
+
+  /** "确定": the checks in their order, then the filing; a successful one closes the page. */
+  async newCarRecord(): Promise<void> {
+    const fault = newCarRecordFault(
+      {
+        oriCarKindName: this.vehicleType.chipCode ?? '',
+        identifyType: this.ownerIdentifyType.chipCode ?? '',
+        completekerbmass: this.kerbMass,
+        modelEnergyType: this.energyType.chipCode ?? '',
+        certificateType: this.certificateType.chipCode ?? '',
+        certificateNo: this.certificateNo,
+        certificateDate: this.certificateDate,
+        tonCount: this.tonCount,
+      },
+      this.deps.now?.() ?? new Date(),
+    );
+    if (fault) {
+      ToastCompoent.toast(fault, { toastCompoentState: ToastCompoentState.warning });
+      return;
+    }
+    this.saving = true;
+    try {
+      const answer = await VehicleNetworkService.newCarSave(this.record());
+      if (answer.rtnCode === '0000') {
+        ToastCompoent.toast(answer.rtnMsg ?? '', {
+          toastCompoentState: ToastCompoentState.success,
+        });
+        this.deps.close();
+      } else {
+        ToastCompoent.toast(answer.rtnMsg ?? '', {
+          toastCompoentState: ToastCompoentState.warning,
+        });
+      }
+    } catch (e) {
+      // The request road has shown its toast; the page stays with everything typed.
+      reportError(e);
+    } finally {
+      runInAction(() => {
+        this.saving = false;
+      });
+    }
+  }
+}

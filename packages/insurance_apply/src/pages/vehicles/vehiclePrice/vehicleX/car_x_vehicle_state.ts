@@ -1,0 +1,393 @@
+import dayjs from 'dayjs';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import { Env } from '../../../../env';
+import { OrderInsuredInfoDto } from '../../../../model/vehicles/order/order_persons';
+import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
+import { ProductXInfoDTO } from '../../../../model/vehicles/order/add_on_records';
+import { handleEligibility } from '../../../../services/carX/car_x_eligibility';
+import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
+import { reportError } from '../../../../utils/handle_exception';
+import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+
+/** A plan of an offer, as far as the panel reads it. */
+export interface PanelPlan {
+  projectName?: string | null;
+  isChosen?: boolean;
+}
+
+/** The checks and requests of the price page that the panel runs. */
+export interface CarXPanelServices {
+  /** The series check over the order's coverages, the commercial flag and the offers. */
+  checkSeries(
+    kindMap: Record<string, unknown>,
+    bICheck: boolean,
+    offers: ProductXInfoDTO[],
+  ): boolean;
+  /** The "泓岳宁" combination check. */
+  checkCombination(offers: ProductXInfoDTO[]): Promise<boolean>;
+  /** Product "0495" may be offered. */
+  replacementAllowed(): boolean;
+  /** Product "0410-cyr-HI" may be offered. */
+  carrierAllowed(): boolean;
+  /** The gateway's add-on check; the answer body. */
+  checkCarProduct(offer: ProductXInfoDTO, order: OrderSaveDto): Promise<unknown>;
+  /** The plans of an offer, stored on it; none when the gateway refuses. The last policy of a
+   * renewal product is looked up by the eligibility handling itself. */
+  getCheXdetail(
+    offer: ProductXInfoDTO,
+    order: OrderSaveDto,
+    options: { kindCodeList: string[]; riskCodeList: string[] },
+  ): Promise<ProductXInfoDTO | undefined>;
+  getInsuredRelationship(offer: ProductXInfoDTO): void;
+}
+
+/** What the price page gives the panel. */
+export interface CarXPanelArgs {
+  productList: ProductXInfoDTO[];
+  onConfirm: (chosen: ProductXInfoDTO[]) => void;
+  riskCodeList: string[];
+  kindMap: Record<string, unknown>;
+  bICheck: boolean;
+  /** The combination chosen earlier; empty unless it holds exactly two offers. */
+  combinationList: ProductXInfoDTO[];
+  services: CarXPanelServices;
+}
+
+export const SERIES = 'QDLCATM_YLBJ';
+export const SERIES_PARTNER = '0767';
+export const COMBINATION = 'QDLCATM_0314';
+export const COMBINATION_PARTNER = 'QDLCATM_GRDL_Plan';
+const REPLACEMENT = '0495';
+const CARRIER = '0410-cyr-HI';
+const PRODUCT_IMAGE_PATH = '/cms/uploads/15/image/product';
+
+const FRAUD_ID_TOAST = '宽德“防骗守望”保险-投保人证件类型不符合条件，请确认';
+const FRAUD_AGE_TOAST = '宽德“防骗守望”保险-投保人年龄不符合条件，请确认';
+const NINE_SEATS_TOAST = '未匹配到方案！仅支持9座及以下车辆投保！';
+
+/** The anti-fraud product: one code in production, another in test and UAT. */
+export function antiFraudProductCode(): string {
+  return Env.isPro ? 'SP000076' : 'SP000662';
+}
+
+/** Whether a plan is one of Jiangsu's "泓岳宁" plans. */
+const isJiangsuHongyue = (plan: PanelPlan) =>
+  (plan.projectName ?? '').includes('江苏省') && (plan.projectName ?? '').includes('泓岳宁');
+
+const plansOf = (offer: ProductXInfoDTO): PanelPlan[] => (offer.planList ?? []) as PanelPlan[];
+
+function chooseFirstPlan(offer: ProductXInfoDTO, plans: PanelPlan[]): void {
+  offer.planList = plans;
+  if (plans.length === 0) return;
+  plans[0].isChosen = true;
+  offer.chosenPlan = plans[0];
+}
+
+/**
+ * A card's picture: a new-centre product's own address when it is a web address (anything else
+ * shows no picture), else the product-image folder of the gateway's content host.
+ */
+export function productImageAddress(
+  offer: Pick<ProductXInfoDTO, 'newProductFlag' | 'imgSrc' | 'imgSrcNew'>,
+  contentHost: string,
+  { group = false }: { group?: boolean } = {},
+): string | undefined {
+  if (!group && offer.newProductFlag === '1') {
+    const own = offer.imgSrcNew ?? '';
+    return /^https?:\/\//i.test(own) ? own : undefined;
+  }
+  return `${contentHost}${PRODUCT_IMAGE_PATH}${offer.imgSrc ?? ''}`;
+}
+
+/** The grid's rows of two cards (indexes), the last one alone when the count is odd. */
+export function gridRows(count: number): [number, number | undefined][] {
+  return Array.from({ length: Math.ceil(count / 2) }, (_, i) => [
+    2 * i,
+    2 * i + 1 < count ? 2 * i + 1 : undefined,
+  ]);
+}
+
+/**
+ * The ages of the order's persons today: the last insured ("1") and the last other person
+ * (the applicant), 0 for one without birthday or absent.
+ */
+function applicantAge(persons: readonly OrderInsuredInfoDto[]): number {
+  const today = dayjs().format('YYYY-MM-DD');
+  let age = 0;
+  for (const person of persons) {
+    if (person.insuredFlag === '1') continue;
+    age = person.birthday ? CommonFunctionUtil.computedAge(person.birthday, today) : 0;
+  }
+  return age;
+}
+
+/**
+ * The Car+X panel: the offers as cards, the series and combination groups, and the checks
+ * that choose an offer. Choices live on the offer records. An offer whose check, plan or
+ * last-policy request runs ignores further taps, so that one offer is never checked and
+ * chosen twice at once.
+ */
+export class CarXVehicleState {
+  singleProductList: ProductXInfoDTO[] = [];
+  seriesProductList: ProductXInfoDTO[] = [];
+  combinationProductList: ProductXInfoDTO[] = [];
+  carInsured: OrderInsuredInfoDto | undefined = undefined;
+  resultList: ProductXInfoDTO[] = [];
+  showSeries = false;
+  showCombination = false;
+  replacementAllowed = false;
+  carrierAllowed = false;
+  /** Offers whose requests run. */
+  private readonly busy = new Set<ProductXInfoDTO>();
+  /** Bumped on every change of an offer, so the cards draw again. */
+  revision = 0;
+
+  constructor(private readonly args: CarXPanelArgs) {
+    // The offers stay the records the price page passed in (no observable copies): a change
+    // of their fields shows through `revision`.
+    makeAutoObservable<this, 'args' | 'busy'>(
+      this,
+      {
+        args: false,
+        busy: false,
+        singleProductList: observableRef,
+        seriesProductList: observableRef,
+        combinationProductList: observableRef,
+        carInsured: observableRef,
+        resultList: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  private get order(): OrderSaveDto {
+    return VehiclesMainPageState.orderSaveDto;
+  }
+
+  /** Fills the lists once when the panel opens. */
+  async getdata(): Promise<void> {
+    const { productList, services, kindMap, bICheck, combinationList } = this.args;
+    const showSeries = services.checkSeries(kindMap, bICheck, productList);
+    const showCombination = await services.checkCombination(productList);
+    const replacementAllowed = services.replacementAllowed();
+    const carrierAllowed = services.carrierAllowed();
+    runInAction(() => {
+      this.showSeries = showSeries;
+      if (showSeries) {
+        this.seriesProductList = productList.filter(
+          (p) => p.productCode === SERIES || p.productCode === SERIES_PARTNER,
+        );
+      }
+      this.showCombination = showCombination;
+      if (showCombination) {
+        this.combinationProductList =
+          combinationList.length > 0
+            ? combinationList
+            : productList
+                .filter(
+                  (p) => p.productCode === COMBINATION || p.productCode === COMBINATION_PARTNER,
+                )
+                .map((p) =>
+                  ProductXInfoDTO.fromJson(JSON.parse(JSON.stringify(ProductXInfoDTO.toJson(p)))),
+                );
+      }
+      this.replacementAllowed = replacementAllowed;
+      this.carrierAllowed = carrierAllowed;
+      this.singleProductList = productList.filter(
+        (p) =>
+          p.productCode !== SERIES &&
+          (p.productCode !== REPLACEMENT || replacementAllowed) &&
+          (p.productCode !== CARRIER || carrierAllowed),
+      );
+      this.carInsured = [...(this.order.insuredList ?? [])]
+        .reverse()
+        .find((p) => p.insuredFlag === '1');
+    });
+  }
+
+  /** The series group counts as chosen when its last offer is. */
+  get seriesChosen(): boolean {
+    void this.revision;
+    return this.seriesProductList.at(-1)?.selected ?? false;
+  }
+
+  get combinationChosen(): boolean {
+    void this.revision;
+    return this.combinationProductList.at(-1)?.selected ?? false;
+  }
+
+  /** Whether a tap on the offer (or a group with it) is ignored: its requests still run. */
+  isBusy(offer: ProductXInfoDTO): boolean {
+    void this.revision;
+    return this.busy.has(offer);
+  }
+
+  private changed(): void {
+    this.revision += 1;
+  }
+
+  private setSelected(offers: readonly ProductXInfoDTO[], selected: boolean): void {
+    for (const offer of offers) offer.selected = selected;
+    this.changed();
+  }
+
+  /** Applies a tap on a grid card (by index) or on a group. */
+  async carllBack(
+    index: number,
+    { isHongyue = false, isYuLan = false }: { isHongyue?: boolean; isYuLan?: boolean } = {},
+  ): Promise<void> {
+    if (isYuLan) {
+      if (this.seriesProductList.some(this.isBusy)) return;
+      const lead = this.seriesProductList.find((p) => p.productCode === SERIES);
+      if (lead?.selected) {
+        this.setSelected(this.seriesProductList, false);
+        this.setSelected(
+          this.singleProductList.filter((p) => p.productCode === SERIES_PARTNER),
+          false,
+        );
+      } else {
+        for (const offer of this.seriesProductList) {
+          await this.checkCarProduct(offer, () => undefined, {
+            failCallback: () => this.setSelected(this.seriesProductList, false),
+          });
+        }
+      }
+    }
+    if (isHongyue) {
+      if (this.combinationProductList.some(this.isBusy)) return;
+      const lead = this.combinationProductList.find((p) => p.productCode === COMBINATION);
+      if (lead?.selected) {
+        this.setSelected(this.combinationProductList, false);
+      } else {
+        for (const offer of this.combinationProductList) {
+          await this.checkCarProduct(offer, (o) => {
+            chooseFirstPlan(o, plansOf(o).filter(isJiangsuHongyue));
+          });
+        }
+      }
+    }
+    if (!isYuLan && !isHongyue) await this.tapCard(index);
+    this.changed();
+  }
+
+  private async tapCard(index: number): Promise<void> {
+    const offer = this.singleProductList[index];
+    if (!offer || this.busy.has(offer)) return;
+    if (offer.selected) {
+      this.setSelected([offer], false);
+      if (this.showSeries && offer.productCode === SERIES_PARTNER) {
+        this.setSelected(this.seriesProductList, false);
+      }
+      return;
+    }
+    if (offer.productCode === antiFraudProductCode()) {
+      const persons = this.order.insuredList ?? [];
+      const applicant =
+        [...persons].reverse().find((p) => p.insuredFlag !== '1') ??
+        OrderInsuredInfoDto.create({ identifyType: '01' });
+      if (applicant.identifyType !== '01') {
+        ToastCompoent.toast(FRAUD_ID_TOAST, { toastCompoentState: ToastCompoentState.warning });
+        return;
+      }
+      if (applicantAge(persons) < 18) {
+        ToastCompoent.toast(FRAUD_AGE_TOAST, { toastCompoentState: ToastCompoentState.warning });
+        return;
+      }
+    }
+    await this.checkCarProduct(offer, (o) => {
+      if (o.productCode !== COMBINATION && o.productCode !== COMBINATION_PARTNER) return;
+      const left = plansOf(o).filter((plan) => !isJiangsuHongyue(plan));
+      if (left.length === 0) {
+        o.planList = left;
+        o.chosenPlan = undefined;
+        o.productDetail = undefined;
+        this.setSelected([o], false);
+        ToastCompoent.toast(NINE_SEATS_TOAST, { toastCompoentState: ToastCompoentState.warning });
+        return;
+      }
+      chooseFirstPlan(o, left);
+      if (!o.insuredRelation) this.args.services.getInsuredRelationship(o);
+    });
+  }
+
+  /**
+   * Checks one offer with the gateway and, when its person may buy it, chooses it and fetches
+   * its plans and last policy. Returns once the check has answered; the plan requests run on.
+   */
+  async checkCarProduct(
+    offer: ProductXInfoDTO,
+    onSuccess: (offer: ProductXInfoDTO) => void,
+    { failCallback }: { failCallback?: () => void } = {},
+  ): Promise<void> {
+    if (this.busy.has(offer)) return;
+    this.busy.add(offer);
+    this.changed();
+    let handing: Promise<void>[] = [];
+    try {
+      const answer = asMap(await this.args.services.checkCarProduct(offer, this.order));
+      if (answer.rtnCode !== '0000') {
+        ToastCompoent.toast(textOf(answer.rtnMsg), {
+          toastCompoentState: ToastCompoentState.warning,
+        });
+        return;
+      }
+      const entries = Array.isArray(answer.insuredInfoResDtos) ? answer.insuredInfoResDtos : [];
+      const { kindMap, bICheck, riskCodeList, services } = this.args;
+      handing = [
+        handleEligibility(entries, offer, {
+          riskCodes: riskCodeList,
+          chosenKinds: kindMap,
+          isChooseBI: bICheck,
+          insuredIdentifyNumber: this.carInsured?.identifyNumber,
+          getCheXdetail: (product, risks, kinds) =>
+            services.getCheXdetail(product, this.order, {
+              riskCodeList: [...risks],
+              kindCodeList: [...kinds],
+            }),
+          onSuccess: (product) => runInAction(() => onSuccess(product)),
+          onFail: failCallback && (() => runInAction(failCallback)),
+          redraw: () => runInAction(this.changed),
+        }).catch(reportError),
+      ];
+    } catch (error) {
+      // The request road showed its toast.
+      reportError(error);
+    } finally {
+      void Promise.allSettled(handing).then(() =>
+        runInAction(() => {
+          this.busy.delete(offer);
+          this.changed();
+        }),
+      );
+    }
+  }
+
+  /** The chosen offers handed back by "确定" and by the close mark alike. */
+  sureCallBack(): ProductXInfoDTO[] {
+    const chosen = this.singleProductList.filter((p) => p.selected);
+    if (this.showSeries) {
+      chosen.push(...this.seriesProductList.filter((p) => p.selected && p.productCode === SERIES));
+    }
+    if (this.showCombination && this.combinationProductList[0]?.selected) {
+      for (const offer of this.combinationProductList) {
+        offer.inCombination = true;
+        if (!offer.insuredRelation) this.args.services.getInsuredRelationship(offer);
+        chosen.push(offer);
+      }
+    }
+    this.resultList = chosen;
+    this.args.onConfirm(chosen);
+    return chosen;
+  }
+}
+
+function asMap(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

@@ -1,0 +1,36 @@
+import { filePickers } from '@quandel/foundation/platform/file_picker';
+import { photoSheets, type PickedFiles } from '@quandel/foundation/widgets/picker/photo_sheets';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ServerConfig } from '../server_config/server_config';
+import { ShowDiaLogWidget } from '../widgets/show_dialog_widget';
+
+const GALLERY_MOST = 300;
+
+/**
+ * The package's camera and gallery sheets, with the consent flags the host app shares: the
+ * package's configured size limit, the browser's camera, and its own permission alert (which
+ * closes itself once "确认" has run).
+ */
+const sheets = photoSheets({
+  imageSize: () => ServerConfig.instance.IMAGE_SIZE,
+  openCamera: async () => {
+    const [photo] = await filePickers.current.pick({ accept: 'image/*', capture: true });
+    return photo;
+  },
+  explain: (context, content, cancel, confirm, title) =>
+    ShowDiaLogWidget.permissionMessage(context, content, cancel, () => confirm(() => {}), title),
+});
+
+/** The action sheets of the supplementary-information step for adding a document photo. */
+export const MediaPick = {
+  /** "拍照" / "选取照片" (up to 300 pictures) / "取消". */
+  pickImage(context: PageContext | undefined, onPicked: PickedFiles): void {
+    sheets.pickImage(context, onPicked, 'non', { maxCount: GALLERY_MOST, multipleFlag: true });
+  },
+
+  /** "拍照" / "选取视频" / "取消"; the two actions are the caller's and run with the sheet open. */
+  heNanCheckVehiclePickImage: sheets.heNanCheckVehiclePickImage,
+};
+
+/** The package's photo sheet of the OCR boxes and the document classification. */
+export const pickImage = sheets.pickImage;
