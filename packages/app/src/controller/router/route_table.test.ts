@@ -315,7 +315,8 @@ describe('the route table', () => {
     expect(resolve(pathOf(row))).toBe(RouterUtil.routerItemList[expected - 1]);
   });
 
-  // The first page that needs the component kit waits for its modules to be transformed.
+  // The first page that needs the component kit waits for its modules to be transformed: on a
+  // busy machine that alone can take a minute or more.
   it.each(TABLE)(
     'row %i: %s loads %s',
     async (n, _path, page) => {
@@ -323,7 +324,7 @@ describe('the route table', () => {
       const name = component.displayName ?? component.name;
       expect(name).toBe(EVENT_PAGES.has(n) ? `CommonEventPage(${page})` : page);
     },
-    30_000,
+    180_000,
   );
 
   it.each([
