@@ -136,8 +136,8 @@ it('searches, switches tabs, refreshes by pulling down and loads to "没有更�
   await poll(() => headerStatus(page)).toMatch(/refreshing|completed/);
   await poll(() => headerStatus(page)).toBe('idle');
 
-  // Pull-ups until the footer says there is no more.
-  for (let i = 0; i < 6 && (await footerStatus(page)) !== 'noMore'; i++) {
+  // Pull-ups until the footer says there is no more: the sim's list holds some forty orders.
+  for (let i = 0; i < 12 && (await footerStatus(page)) !== 'noMore'; i++) {
     await page
       .getByTestId('order-list')
       .getByTestId('qdl-refresh-scroller')

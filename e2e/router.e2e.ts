@@ -39,9 +39,9 @@ describe('navigation', () => {
     await page.getByTestId('intelligent-window').tap();
     await expect.poll(() => check.isVisible()).toBe(true);
     await page.getByRole('button', { name: '取消' }).tap();
-    const chat = page.getByTestId('placeholder-page').filter({ hasText: '智能出单' });
+    const chat = page.getByTestId('chat-page');
     await expect.poll(() => chat.isVisible()).toBe(true);
-    expect(await chat.textContent()).toContain('智能出单');
+    expect(await chat.getByTestId('chat-title').textContent()).toContain('汇睿销');
     // The main page stays mounted under the chat, hidden.
     expect(await mainPage(page).count()).toBe(1);
     expect(await mainPage(page).isVisible()).toBe(false);

@@ -1,3 +1,4 @@
+import { hoursAgo } from './motor_routes.ts';
 import { loggedIn, orderStore } from './car_order_routes.ts';
 import {
   RIDER_CLAUSE,
@@ -35,17 +36,11 @@ const CHECK = '/temp/api/v1/insurance/nonAutoMobile/checkNonCarProduct';
 const FLOAT = '/temp/api/v1/insurance/nonAutoMobile/queryFloatValue';
 const FEE = '/api/v1/insurance/public/order/calculateFeeForMotor';
 
-/** A local time some minutes back, as the order list writes it. */
-function minutesAgo(minutes: number): string {
-  const d = new Date(Date.now() - minutes * 60_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 export function motorAddOnRoutes(before: Record<string, Handler>): Record<string, Handler> {
-  orderStore.place(freshAddOnOrder(), { orderStatus: '0', orderTime: minutesAgo(20) });
-  orderStore.place(savedAddOnOrder(), { orderStatus: '0', orderTime: minutesAgo(10) });
+  // Staged a month ago, as the other motorcycle orders: the newer orders of the list keep their
+  // places on its first page.
+  orderStore.place(freshAddOnOrder(), { orderStatus: '0', orderTime: hoursAgo(30 * 24 - 4) });
+  orderStore.place(savedAddOnOrder(), { orderStatus: '0', orderTime: hoursAgo(30 * 24 - 3) });
   const riderOnly = (path: string, answer: () => Json): Handler => {
     const next = before[path];
     return (req) =>
