@@ -94,7 +94,10 @@ export function transferTypeOf(
 }
 
 /** Whether the company is one of the JingYou companies ("JINGYOU_COMCODE", blanks removed). */
-export function jingYouEnabledFor(setting: string | null | undefined, companyCode: string): boolean {
+export function jingYouEnabledFor(
+  setting: string | null | undefined,
+  companyCode: string,
+): boolean {
   if (setting === undefined || setting === null) return false;
   return setting
     .replace(/\s/g, '')
