@@ -354,7 +354,7 @@ export function carApplyStep1Routes(before: Record<string, Handler>): Record<str
         rtnCode: '0000',
         rtnMsg: '成功',
         userName: user.userName,
-        identifyCode: '440304199205126613',
+        identifyCode: '110101199001011237',
         professionalNum: user.professionalNum,
       }),
     ),

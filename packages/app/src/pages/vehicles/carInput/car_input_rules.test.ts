@@ -160,5 +160,4 @@ describe('small helpers', () => {
   ])('_regStr(%s) is %s', (text, result) => {
     expect(_regStr(text)).toBe(result);
   });
-
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
+import type { VehcileFormModel } from '../../../pages/vehicles/personInput/vehcile_form_model';
 import { VehiclesMainPageState } from '../../../pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
@@ -34,8 +35,7 @@ const order = (vehicle: Json = {}, base: Json = {}) =>
   });
 
 const names = (rows: { parmName?: string }[]) => rows.map((r) => r.parmName);
-const rowOf = (rows: { parmName?: string }[], name: string) =>
-  rows.find((r) => r.parmName === name);
+const rowOf = (rows: VehcileFormModel[], name: string) => rows.find((r) => r.parmName === name);
 
 afterEach(() => vi.restoreAllMocks());
 

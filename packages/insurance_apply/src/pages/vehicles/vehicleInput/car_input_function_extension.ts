@@ -6,7 +6,6 @@ import {
   specialCarKindCode,
   transferFlagsOf,
 } from '@quandel/foundation/car_input/vehicle_rules';
-import { blurActive } from '@quandel/foundation/form/focus_node';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import type { ChannelConfigData } from '../../../model/setting/channel_config';
@@ -423,7 +422,8 @@ export class CarInputPageFunctionExtension {
 
   licenseNoFn(value: boolean): void {
     const s = this.s;
-    blurActive();
+    // The keyboard closes with the plate field.
+    s.licenseNoFocusNode.unfocus();
     const m = s.commonModel;
     m.unregistered = value;
     m.needReselectModel = true;

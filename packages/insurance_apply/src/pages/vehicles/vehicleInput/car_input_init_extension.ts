@@ -157,7 +157,6 @@ export class CarInputPageInitExtension {
     const s = this.s;
     const m = s.commonModel;
     const company = s.companyCode;
-    s.orderSaveDto = VehiclesMainPageState.orderSaveDto;
     const order = s.orderSaveDto;
     const base = order.baseInfo;
     const vehicle = order.vehicleInfo;

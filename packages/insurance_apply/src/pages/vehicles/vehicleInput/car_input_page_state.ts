@@ -1,6 +1,6 @@
 import { FocusNode } from '@quandel/foundation/form/focus_node';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
 import { ShakeController } from '../../../component/qdl_form_component/shake_controller';
 import type { CarOcr } from '../../../model/common/car_ocr';
@@ -100,7 +100,6 @@ export interface CarInputPageProps {
  */
 export class CarInputPageState {
   readonly commonModel = new VehiclesInputCommonModel();
-  orderSaveDto: OrderSaveDto = VehiclesMainPageState.orderSaveDto;
   saveResult: OrderList = OrderList.create();
   readonly shakeController = new ShakeController(500);
   readonly controllerMap = new Map<string, QDLTextEditingController>();
@@ -124,6 +123,11 @@ export class CarInputPageState {
     makeObservable<CarInputPageState>(this, { version: observable, rebuild: action });
   }
 
+  /** The order being edited: always the package's current order. */
+  get orderSaveDto(): OrderSaveDto {
+    return VehiclesMainPageState.orderSaveDto;
+  }
+
   get defaultChannelConfig(): ChannelConfigData {
     return (this.channelConfig ??= ChannelConfigData.create());
   }
@@ -145,12 +149,32 @@ export class CarInputPageState {
     return this.user.identity ?? '';
   }
 
-  /** Starts the step; answers the end. */
+  /**
+   * Starts the step; answers the end. The four-step page sets up its order after its steps
+   * have started, so the start waits for that; an order loaded later starts the step again.
+   */
   mount(): () => void {
     this.mounted = true;
     const onWarnings = () => this.rebuild();
     this.commonModel.warningList.addListener(onWarnings);
     this.initMapController();
+    let started: OrderSaveDto | undefined;
+    const begin = () => {
+      if (!this.mounted || started === this.orderSaveDto) return;
+      started = this.orderSaveDto;
+      this.initState();
+    };
+    queueMicrotask(begin);
+    const stopFollowing = reaction(() => VehiclesMainPageState.orderSaveDto, begin);
+    return () => {
+      this.mounted = false;
+      stopFollowing();
+      this.shakeController.stop();
+      this.commonModel.warningList.removeListener(onWarnings);
+    };
+  }
+
+  private initState(): void {
     this.init.initVeicleData();
     void this.startLoads();
     if (this.props.carOcr) {
@@ -158,11 +182,6 @@ export class CarInputPageState {
       this.hooks.ocrSuccess(this, this.props.carOcr).catch(this.report);
     }
     if (this.identity === 'B') this.init.vehicleDefaultChannelConfig().catch(this.report);
-    return () => {
-      this.mounted = false;
-      this.shakeController.stop();
-      this.commonModel.warningList.removeListener(onWarnings);
-    };
   }
 
   /** The location first, however it ends; then the start-up and the company switches. */
