@@ -150,15 +150,17 @@ describe('the vehicle step of the car application package', () => {
     await tap(page, sheet.getByTestId('contract-serialno-search'));
     const cards = sheet.getByTestId('contract-serialno-card');
     await expect.poll(() => cards.count()).toBe(2);
-    // His own inquiries come first, the last of them on top.
+    // His own inquiries come first, the last of them on top; both share a car code, so a tap
+    // ticks both, and the later in the list is the one that stays.
     expect(await cards.first().textContent()).toContain('TK4403202500003');
     await tap(page, cards.nth(1));
+    await expect.poll(() => sheet.getByRole('checkbox', { checked: true }).count()).toBe(2);
     await shot(page, 'car_apply_step1_05_inquiry');
     await tap(page, sheet.getByTestId('contract-serialno-confirm'));
     await sheet.waitFor({ state: 'detached' });
     await expect
       .poll(() => page.getByTestId('qdl-select-teamContractNo').textContent())
-      .toContain('TK4403202500003');
+      .toContain('TK4403202500001');
     await phone.finish();
   }, 180_000);
 });
