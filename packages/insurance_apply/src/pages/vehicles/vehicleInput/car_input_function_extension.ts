@@ -290,6 +290,7 @@ export class CarInputPageFunctionExtension {
 
   callbackChangeInputTitle(key: string, text: string): void {
     const s = this.s;
+    if (s.refreshing) return;
     s.resetMaxStep();
     const m = s.commonModel;
     const v = s.orderSaveDto.vehicleInfo;
@@ -386,8 +387,8 @@ export class CarInputPageFunctionExtension {
   // Plate and VIN rows.
 
   vINNoCallback(text: string): void {
-    if (text.length >= 18) return;
     const s = this.s;
+    if (s.refreshing || text.length >= 18) return;
     s.resetMaxStep();
     if (s.orderSaveDto.vehicleInfo) s.orderSaveDto.vehicleInfo.vINNo = text;
     s.commonModel.modelChecked = false;
@@ -404,6 +405,7 @@ export class CarInputPageFunctionExtension {
 
   licenseNoChangeBack(text: string): void {
     const s = this.s;
+    if (s.refreshing) return;
     s.resetMaxStep();
     if (s.orderSaveDto.vehicleInfo) s.orderSaveDto.vehicleInfo.licenseNo = text;
   }

@@ -949,6 +949,20 @@ describe('the page', () => {
     expect(s.version).toBe(0);
   });
 
+  it('takes the order into the controllers without counting it as an edit', () => {
+    const s = start({ companyCode: '24501000' });
+    s.initMapController();
+    const unsubscribe = s.controllerMap
+      .get('engineNo')!
+      .subscribe(() =>
+        s.fn.callbackChangeInputTitle('engineNo', s.controllerMap.get('engineNo')!.text),
+      );
+    s.orderSaveDto.vehicleInfo!.engineNo = 'E1';
+    s.freshControllerData();
+    unsubscribe();
+    expect(VehiclesMainPageState.maxStep).toBe(2);
+  });
+
   it('starts again on an order the four-step page loads later', async () => {
     answer(quiet);
     const s = mount(start({ companyCode: '24501000', identity: 'K' }));

@@ -212,13 +212,21 @@ export class CarInputPageState {
     return getVecileInsuredAreaCNInputJson(this.orderSaveDto, this.commonModel);
   }
 
+  /** True while the controllers take the order's values: the rows' reports are no edits. */
+  refreshing = false;
+
   /** Writes each row's value into its text controller where they differ. */
   refreshController(rows: readonly VehcileFormModel[]): void {
-    for (const row of rows) {
-      const controller = this.controllerMap.get(row.parmName ?? '');
-      if (!controller) continue;
-      const value = row.value ?? '';
-      if (controller.text !== value) controller.setText(value);
+    this.refreshing = true;
+    try {
+      for (const row of rows) {
+        const controller = this.controllerMap.get(row.parmName ?? '');
+        if (!controller) continue;
+        const value = row.value ?? '';
+        if (controller.text !== value) controller.setText(value);
+      }
+    } finally {
+      this.refreshing = false;
     }
   }
 
