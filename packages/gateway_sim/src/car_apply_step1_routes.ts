@@ -1,3 +1,4 @@
+import { SIM_AGENTS, type SimAgent } from './fixtures/agent_login.ts';
 import { codeTables, rows } from './fixtures/code_types.ts';
 import { SIM_ACCOUNTS, SIM_PASSWORD, type SimAccount } from './fixtures/login.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
@@ -80,6 +81,19 @@ export const STEP1_PARTNER = account({
   remoteBindAgentCode: 'A4420000031',
 });
 
+/** An individual agent of Guangdong: no sales-person rows, his own group inquiries. */
+export const STEP1_AGENT: SimAgent = {
+  phone: '13800130037',
+  agentCode: 'A4420000037',
+  protocolName: '陈晓彤',
+  password: SIM_PASSWORD,
+  agreementNo: 'XY44200020250037',
+  professionalNum: '02000144200080002025000037',
+  idNum: '440604199107152426',
+  comCode: '24420000',
+};
+(SIM_AGENTS as SimAgent[]).push(STEP1_AGENT);
+
 const USERS = [
   STEP1_SHENZHEN,
   STEP1_FOSHAN,
@@ -90,9 +104,18 @@ const USERS = [
 ];
 (SIM_ACCOUNTS as SimAccount[]).push(...USERS);
 
+/** The agent as the routes below see him: by his agent code, in his company. */
+const AGENT_AS_USER = account({
+  userCode: STEP1_AGENT.agentCode,
+  phone: STEP1_AGENT.phone,
+  userName: STEP1_AGENT.protocolName,
+  comCode: '24420000',
+  comName: '佛山分公司',
+});
+
 const userOf = (req: GatewayRequest): SimAccount | undefined => {
   const code = ownerOfToken(req.headers.authorization);
-  return USERS.find((u) => u.userCode === code);
+  return [...USERS, AGENT_AS_USER].find((u) => u.userCode === code);
 };
 
 const PROVINCES: Record<string, Json> = {
