@@ -1,4 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
+import { specialCarKindCode } from '@quandel/foundation/car_input/vehicle_rules';
 import { list, record, text, type RecordOf } from '@quandel/foundation/record';
 import { getGlobalUserInfo } from '../../global_file';
 import type { ChipDto } from '../../model/common/chip_dto';
@@ -99,11 +100,7 @@ export class VehicleTypeInfoService {
   }
 
   /** Special car kinds: "T…", and "G…" except "G0". */
-  static specialCarKindCode(code: string | null | undefined): boolean {
-    if (!code) return false;
-    if (code.startsWith('T')) return true;
-    return code.startsWith('G') && code !== 'G0';
-  }
+  static readonly specialCarKindCode = specialCarKindCode;
 
   /** Whether the JingYou model fits the seats and kerb mass; a refusal shows its message. */
   static async validCarModelInfo(

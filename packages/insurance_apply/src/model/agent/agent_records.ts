@@ -1,5 +1,5 @@
 import {
-  asIs,
+  loose,
   bool,
   int,
   lazy,
@@ -119,6 +119,9 @@ export const SalesmanHVirtualRes = record({
 });
 export type SalesmanHVirtualRes = RecordOf<typeof SalesmanHVirtualRes>;
 
+/** A key the gateway may fill but the app never reads: always written as null. */
+const dropped = () => loose((): null => null);
+
 /** One entry of a salesman's team history. */
 export const TeamRelationDtoList = record({
   ...texts('hisId', 'rankHisId', 'teamId', 'teamCode', 'teamName'),
@@ -128,27 +131,23 @@ export type TeamRelationDtoList = RecordOf<typeof TeamRelationDtoList>;
 
 /** One entry of a salesman's operation history. */
 export const OperationRspList = record({
-  ...texts('instanceId', 'belongsTo', 'processType', 'operator', 'operationTime'),
+  ...texts('instanceId', 'belongsTo', 'processType'),
+  payload: dropped(),
+  occurredOn: dropped(),
+  ...texts('operator', 'operationTime'),
+  reasonDesc: dropped(),
   actionFlag: int(),
-  payload: asIs(),
-  occurredOn: asIs(),
-  reasonDesc: asIs(),
 });
 export type OperationRspList = RecordOf<typeof OperationRspList>;
 
 export const RecentWorkRecordModel = record(texts('originCompany', 'maxLevel', 'joinDate'));
 export type RecentWorkRecordModel = RecordOf<typeof RecentWorkRecordModel>;
 
-export const RecentEducationRecordModel = record(
-  texts(
-    'graduateSchool',
-    'major',
-    'educationRecord',
-    'educationRecordName',
-    'educationDegree',
-    'educationDegreeName',
-  ),
-);
+export const RecentEducationRecordModel = record({
+  graduateSchool: text(),
+  major: dropped(),
+  ...texts('educationRecord', 'educationRecordName', 'educationDegree', 'educationDegreeName'),
+});
 export type RecentEducationRecordModel = RecordOf<typeof RecentEducationRecordModel>;
 
 /** The detail record of a salesman. */

@@ -257,10 +257,10 @@ const rows: Record<string, Row> = {
     body: null,
     reply: {
       code: '0000',
-      data: { userCode: '2440100031', recentEducationRecordModel: { major: '金融' } },
+      data: { userCode: '2440100031', recentEducationRecordModel: { graduateSchool: '暨南大学' } },
     },
     read: (r) => (dataOf(r) as { recentEducationRecordModel: unknown }).recentEducationRecordModel,
-    expected: { major: '金融' },
+    expected: { graduateSchool: '暨南大学', major: null },
     loading: true,
     toast: true,
   },

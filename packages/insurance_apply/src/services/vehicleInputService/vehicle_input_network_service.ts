@@ -1,3 +1,7 @@
+import {
+  QueryCHDconfigRequestDto,
+  QueryCHDconfigResponseDto,
+} from '@quandel/foundation/car_input/query_chd_config';
 import { QueryAgentAgreeMentInfoResponseDto } from '../../model/agent/agent_records';
 import { ChoiceAgentType } from '../../model/vehicles/order/choice_agent_type';
 import type { QueryLastPolicyInfoRequestDto } from '../../model/vehicles/last_policy_records';
@@ -83,6 +87,76 @@ export class VehicleInputNetWorkService {
         (await CommonFunctionUtil.getDataDictionaryChipDto(codeType, code))?.chipName,
       relatePolicyNo: (policyNo) => VehicleInputNetWorkService.queryRelatePolicyNo(policyNo),
     });
+  }
+
+  /** The collector code of a new order; "" when the answer has none. */
+  static async getMachineCode(): Promise<string> {
+    const body = await netUtils.get(Api.GET_MACHINE_CODE, {}, { showLoading: true });
+    const data = isJsonMap(body) ? body.data : undefined;
+    return typeof data === 'string' ? data : '';
+  }
+
+  /** The core-system account of the logged-in user: its "userName" and "identifyCode". */
+  static async findPrpduserUsercode(): Promise<{ userName?: string; identifyCode?: string }> {
+    const body = await netUtils.postNoparams(Api.FINDPRPDUSER, false);
+    const map = isJsonMap(body) ? body : {};
+    const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    return { userName: textOf(map.userName), identifyCode: textOf(map.identifyCode) };
+  }
+
+  /** The service outlets of a company and handler, each (networkCode, networkName). */
+  static async garageOutlets({
+    comCode,
+    userCode,
+    orderId,
+  }: { comCode?: string | null; userCode?: string | null; orderId?: string | null } = {}): Promise<
+    { networkCode: string; networkName: string }[]
+  > {
+    const response = await netUtils.post(
+      Api.GARAGE_OUTLETS,
+      { networkName: '', comCode: comCode ?? '', userCode: userCode ?? '' },
+      { showLoading: false, orderId },
+    );
+    const body = bodyOf(response);
+    const list = isJsonMap(body) ? body.garageInfoList : undefined;
+    if (!Array.isArray(list)) return [];
+    return list.filter(isJsonMap).map((o) => ({
+      networkCode: typeof o.networkCode === 'string' ? o.networkCode : '',
+      networkName: typeof o.networkName === 'string' ? o.networkName : '',
+    }));
+  }
+
+  /** The agency agreements of a remote point's agent for commercial car insurance. */
+  static async getValidAgreement(
+    agentCode: string | null | undefined,
+  ): Promise<{ agreementNo: string; exhibitAgencyAgreementNo: string }[]> {
+    const response = await netUtils.post(Api.GET_VALID_AGREEMENT, {
+      agentCode: orNull(agentCode),
+      riskCode: '050A',
+    });
+    const data = mapBody(bodyOf(response)).data;
+    if (!Array.isArray(data)) return [];
+    const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+    return data.filter(isJsonMap).map((a) => ({
+      agreementNo: textOf(a.agreementNo),
+      exhibitAgencyAgreementNo: textOf(a.exhibitAgencyAgreementNo),
+    }));
+  }
+
+  /** The company's outside-data switches; an empty answer when the gateway sends no body. */
+  static async queryCHDconfig(
+    request: QueryCHDconfigRequestDto,
+    orderId: string | null | undefined,
+  ): Promise<QueryCHDconfigResponseDto> {
+    const response = await netUtils.post(
+      Api.QUERY_CHD_CONFIG,
+      QueryCHDconfigRequestDto.toJson(request),
+      { showLoading: false, orderId },
+    );
+    const body = bodyOf(response);
+    return isJsonMap(body)
+      ? QueryCHDconfigResponseDto.fromJson(body)
+      : QueryCHDconfigResponseDto.create();
   }
 
   /** The user's upper province companies; none when the gateway gives no list. */

@@ -1,4 +1,5 @@
 import { ChannelConfigData } from '@quandel/insurance_apply/records';
+import { agentListsOf, type CodeName } from '@quandel/foundation/car_input/vehicle_rules';
 import { TextUtil } from '@quandel/foundation/utils/text_util';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { garageInfoListOf, ProductService } from '../../../odlpage/API/product_service';
@@ -167,35 +168,16 @@ export class CarInputChannel {
       s.redraw();
       return;
     }
-    s.agentList = [];
-    s.agentAgreementList = [];
-    s.agreementList = [];
-    const agents = answer.data?.agentSelectResDtoList ?? [];
-    if (answer.data) {
-      if (agents.length === 1) {
-        const [agent] = agents;
-        s.agentName = agent.agentName ?? '';
-        s.agentCode = agent.agentCode ?? '';
-        const agreements = agent.agreementSelectResDtoList ?? [];
-        const chips = agreements.map(
-          (a) => new ChipDto(agent.agentCode ?? null, a.agreementNo ?? null),
-        );
-        if (agreements.length === 1) {
-          s.agreementNo = agreements[0].agreementNo ?? '';
-          s.agreementList = chips;
-        } else if (agreements.length > 1) {
-          s.agreementList = chips;
-        }
-      }
-      for (const agent of agents) {
-        s.agentList.push(new ChipDto(agent.agentCode ?? null, agent.agentName ?? null));
-        for (const agreement of agent.agreementSelectResDtoList ?? []) {
-          s.agentAgreementList.push(
-            new ChipDto(agent.agentCode ?? null, agreement.agreementNo ?? null),
-          );
-        }
-      }
+    const lists = agentListsOf(answer);
+    const chip = (c: CodeName) => new ChipDto(c.code, c.name);
+    if (lists.single) {
+      s.agentName = lists.single.agentName;
+      s.agentCode = lists.single.agentCode;
+      if (lists.single.agreementNo !== undefined) s.agreementNo = lists.single.agreementNo;
     }
+    s.agreementList = lists.agentAgreements.map(chip);
+    s.agentList = lists.agents.map(chip);
+    s.agentAgreementList = lists.allAgreements.map(chip);
     s.redraw();
   }
 

@@ -1,20 +1,9 @@
+import { inquiryOfOtherAgent } from '@quandel/foundation/car_input/inquiry';
 import type { InquiryPolicyQueryResDto } from '../../../model/vehicles/inquiry_policy';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import type { CarInputWidgetState } from './car_input_widget_state';
 
-/** Whether the inquiry is bound to another agent than the one quoting (identities A and B). */
-export function inquiryOfOtherAgent(
-  inquiry: InquiryPolicyQueryResDto,
-  identity: string | undefined,
-  stepAgentCode: string,
-  userAgentCode: string | undefined,
-): boolean {
-  const code = inquiry.agentCode ?? '';
-  if (code === '') return false;
-  return (
-    (identity === 'B' && code !== stepAgentCode) || (identity === 'A' && code !== userAgentCode)
-  );
-}
+export { inquiryOfOtherAgent };
 
 /** The group-inquiry number of the vehicle step: the search panel and what a pick fills. */
 export class CarInputContract {

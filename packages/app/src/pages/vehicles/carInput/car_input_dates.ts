@@ -1,3 +1,4 @@
+import { calculateYearNum } from '@quandel/foundation/car_input/vehicle_rules';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
@@ -16,18 +17,7 @@ export function addTimeZero(value: number | null | undefined): string {
   return value < 10 ? `0${value}` : String(value);
 }
 
-/**
- * Whole years from the register date to the reference date (a borrowed month when the day of
- * the reference is the earlier one). A negative month difference counts with the reference's
- * own month, also when the reference is a policy start, not today.
- */
-export function calculateYearNum(register: Date, reference: Date): number {
-  const dy = reference.getFullYear() - register.getFullYear();
-  const dm = reference.getMonth() - register.getMonth();
-  const borrow = reference.getDate() < register.getDate() ? 1 : 0;
-  if (dy < 1 || (dy === 1 && dm < 0)) return 0;
-  return Math.floor((12 * dy + dm - borrow) / 12);
-}
+export { calculateYearNum };
 
 /** The vehicle's age and transfer rules of the vehicle step. */
 export class CarInputDates {

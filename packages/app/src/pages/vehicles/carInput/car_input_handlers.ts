@@ -1,3 +1,4 @@
+import { transferFlagsOf } from '@quandel/foundation/car_input/vehicle_rules';
 import { runInAction } from 'mobx';
 import { eventBus, VehiclesDataChange } from '../../../controller/event/event_declaration';
 import { CityPicker } from '@quandel/foundation/widgets/city_picker/city_picker';
@@ -74,10 +75,7 @@ export function transferFlags(code: string): {
   carLoanFlag: string;
   keep: boolean;
 } {
-  if (code === '1') return { chgOwnerFlag: '1', carLoanFlag: '1', keep: true };
-  if (code === '3') return { chgOwnerFlag: '1', carLoanFlag: '0', keep: false };
-  if (code === '2') return { chgOwnerFlag: '0', carLoanFlag: '1', keep: false };
-  return { chgOwnerFlag: '0', carLoanFlag: '0', keep: false };
+  return { ...transferFlagsOf(code), keep: code === '1' };
 }
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

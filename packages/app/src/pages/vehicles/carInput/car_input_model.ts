@@ -1,4 +1,11 @@
 import { LogUtil } from '@quandel/foundation/log_util';
+import {
+  carKindOfClass as sharedCarKindOfClass,
+  energyTip as sharedEnergyTip,
+  fuelOfModelEnergy as sharedFuelOfModelEnergy,
+  NEW_ENERGY_FUEL_CODES,
+  NEW_ENERGY_MODEL_CODES,
+} from '@quandel/foundation/car_input/vehicle_rules';
 import { createElement } from 'react';
 import { eventBus, VehiclesDataChange } from '../../../controller/event/event_declaration';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -17,27 +24,18 @@ import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/t
 import { CAR_PRODUCT } from './car_input_save';
 import { _regStr, type CarInputWidgetState } from './car_input_widget_state';
 
-const NEW_ENERGY_MODEL_CODES = ['D12', 'D6', 'D8'];
-const NEW_ENERGY_FUEL_CODES = ['C', '1', '2', '3'];
 const NO_MATCH_ALERT = '未查询到车型信息，请报精友服务台添加使用';
 
 /** 能源种类 by the model's energy code. */
 export function fuelOfModelEnergy(code: string | null | undefined): ChipDto {
-  if (code === 'D1' || code === 'D2') return new ChipDto('0', '燃油');
-  if (code === 'D6') return new ChipDto('1', '纯电动');
-  if (code === 'D8') return new ChipDto('2', '燃料电池');
-  if (code === 'D12') return new ChipDto('3', '插电式混合动力');
-  return ChipDto.empty();
+  const fuel = sharedFuelOfModelEnergy(code);
+  return new ChipDto(fuel.code, fuel.name);
 }
 
 /** 车辆种类 by the model's class: a chip, "clear" for the detail classes, undefined to keep. */
 export function carKindOfClass(id: string | null | undefined): ChipDto | 'clear' | undefined {
-  if (['KA', 'KB', 'KC', 'KD', 'KE'].includes(id ?? '')) return new ChipDto('A0', '客车');
-  if (['HA', 'HB', 'HC', 'HD'].includes(id ?? '')) return new ChipDto('H0', '货车');
-  if (id === 'NA') return new ChipDto('H1', '低速载货汽车');
-  if (['GA', 'GB', 'GC', 'GD'].includes(id ?? '')) return new ChipDto('G0', '挂车');
-  if (['ZA', 'ZB', 'ZC', 'ZD'].includes(id ?? '')) return 'clear';
-  return undefined;
+  const kind = sharedCarKindOfClass(id);
+  return typeof kind === 'object' ? new ChipDto(kind.code, kind.name) : kind;
 }
 
 /** 吨位(t) from the model's tonnage in kg: 1500 → "1.5", 2000 → "2.0". */
@@ -49,10 +47,7 @@ export function tonnageText(kg: string | null | undefined, correlationOn: boolea
 
 /** The energy tip: empty when the row's kind and the model's code agree on new energy. */
 export function energyTip(fuelCode: string, modelEnergy: string | undefined, tip: string): string {
-  if (fuelCode === '') return tip;
-  const fuelNew = NEW_ENERGY_FUEL_CODES.includes(fuelCode);
-  const modelNew = NEW_ENERGY_MODEL_CODES.includes(modelEnergy ?? '');
-  return fuelNew === modelNew ? '' : '与精友返回信息不一致';
+  return sharedEnergyTip(fuelCode, modelEnergy, tip) ?? tip;
 }
 
 /** The model check, model choice and the fill of the vehicle rows from a model. */

@@ -1,3 +1,4 @@
+import { jingYouEnabledFor } from '@quandel/foundation/car_input/vehicle_rules';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { CarOcr } from '@quandel/insurance_apply/records';
@@ -21,14 +22,7 @@ export function ocrLogText(ocr: CarOcr): string {
   return JSON.stringify(maskBody(rest));
 }
 
-/** Whether the company is one of the JingYou companies ("JINGYOU_COMCODE", blanks removed). */
-export function jingYouEnabledFor(setting: string | undefined, companyCode: string): boolean {
-  if (setting === undefined || setting === null) return false;
-  return setting
-    .replace(/\s/g, '')
-    .split(',')
-    .some((prefix) => companyCode.startsWith(prefix));
-}
+export { jingYouEnabledFor };
 
 /** Where the user stands in the insurer's organisation, and the licence OCR of the step. */
 export class CarInputPosition {

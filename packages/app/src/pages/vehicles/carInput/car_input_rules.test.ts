@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { BaseInfo } from '../../../model/vehicles/carSaveOrder/base_info';
 import { ItemKindList } from '../../../model/vehicles/carSaveOrder/item_kind_list';
-import { addTimeZero, calculateYearNum } from './car_input_dates';
+import { addTimeZero } from './car_input_dates';
 import {
   qualifiesForRaisedSums,
   raiseMinimumSums,
   renewalStartFields,
 } from './car_input_last_policy';
-import { jingYouEnabledFor } from './car_input_position';
 import {
   getNewCodeWithMotorUsageTypeCode,
   paddedVin,
@@ -16,20 +15,7 @@ import {
 } from './car_input_traffic';
 import { _regStr } from './car_input_widget_state';
 
-const day = (text: string) => new Date(`${text}T00:00:00`);
-
 describe('vehicle age', () => {
-  it.each([
-    ['2020-06-15', '2024-06-14', 3],
-    ['2020-06-15', '2024-06-15', 4],
-    ['2023-06-15', '2024-05-01', 0],
-    ['2022-11-20', '2024-03-10', 1],
-    ['2022-11-20', '2024-11-19', 1],
-    ['2024-01-01', '2024-12-31', 0],
-  ])('registered %s, reference %s: %i years', (register, reference, years) => {
-    expect(calculateYearNum(day(register), day(reference))).toBe(years);
-  });
-
   it.each([
     [7, '07'],
     [0, '00'],
@@ -173,15 +159,5 @@ describe('small helpers', () => {
     ['BYD7150WT比亚迪汉', 'BYD7150WT'],
   ])('_regStr(%s) is %s', (text, result) => {
     expect(_regStr(text)).toBe(result);
-  });
-
-  it.each([
-    ['3201, 44', '44010000', true],
-    ['3201, 44', '32010000', true],
-    ['3201, 44', '37010000', false],
-    ['2440,', '37010000', true],
-    [undefined, '44010000', false],
-  ])('JingYou setting %s for company %s: %s', (setting, company, enabled) => {
-    expect(jingYouEnabledFor(setting, company)).toBe(enabled);
   });
 });

@@ -7,7 +7,7 @@ import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
 import { checksAfterForm, checksBeforeDraft, checksOfRows } from './car_input_checks';
 import { differsFromStored, transferFlags } from './car_input_handlers';
-import { carKindOfClass, energyTip, fuelOfModelEnergy, tonnageText } from './car_input_model';
+import { tonnageText } from './car_input_model';
 import { _deleteLastYearPicInfo, withoutDuplicateFiles } from './car_input_save';
 import { CarInputWidgetState } from './car_input_widget_state';
 
@@ -199,31 +199,13 @@ describe('the change check', () => {
 });
 
 describe('model data rules', () => {
-  it('maps energy codes, car classes and tonnage', () => {
-    expect(['D1', 'D6', 'D8', 'D12', 'X'].map((c) => fuelOfModelEnergy(c).chipName)).toEqual([
-      '燃油',
-      '纯电动',
-      '燃料电池',
-      '插电式混合动力',
-      '',
-    ]);
-    expect(
-      ['KB', 'HA', 'NA', 'GC', 'ZB', 'QQ'].map((c) => {
-        const k = carKindOfClass(c);
-        return typeof k === 'object' ? k.chipCode : k;
-      }),
-    ).toEqual(['A0', 'H0', 'H1', 'G0', 'clear', undefined]);
+  it('writes the tonnage from the model in tonnes', () => {
     expect([
       tonnageText('1500', false),
       tonnageText('2000', false),
       tonnageText('', false),
       tonnageText('', true),
     ]).toEqual(['1.5', '2.0', '0', '']);
-    expect([
-      energyTip('1', 'D1', ''),
-      energyTip('1', 'D6', 'x'),
-      energyTip('', 'D6', 'kept'),
-    ]).toEqual(['与精友返回信息不一致', '', 'kept']);
   });
 });
 

@@ -12,7 +12,7 @@ import type { PageNavigator } from '@quandel/foundation/package_host';
 import { CustomStepper2, CustomStepperType2 } from '@quandel/foundation/widgets/step/custom_step';
 import type { CarDynamicSet } from '../../../libset/car_dynamic_set';
 import { QDLColors } from '../../../libset/qdl_colors';
-import { CarInputPage } from '../carInput/car_input_page';
+import { CarInputPage } from '../vehicleInput/car_input_page';
 import { FileAgreementPage } from '../fileAgreement/file_agreement_page';
 import { PersonInputPage } from '../personInput/person_input_page';
 import { VehiclePricePage } from '../vehiclePrice/vehicle_price_page';

@@ -1,0 +1,166 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
+import { STEP1_SHENZHEN } from '../packages/gateway_sim/src/car_apply_step1_routes.ts';
+import { SIM_PASSWORD, type SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { Finger } from './finger';
+import { harnessForFile } from './harness';
+import { tapCentre } from './interactions';
+import { expectMainPage, newUserAtChoice, settle, shot, shown } from './login_flows';
+
+// The vehicle step of the car application package as a new user meets it: both cards, the
+// not-registered box, the rows that follow use, kind and transfer type, and for a Shenzhen
+// salesman the sales-person rows and a group inquiry picked in its sheet.
+
+const harness = harnessForFile();
+const tap = (page: Page, target: Locator) => tapCentre(page, target);
+const step = (page: Page) => page.getByTestId('car-input-page');
+const vehicleCard = (page: Page) => page.getByTestId('car-input-vehicle-card');
+const businessCard = (page: Page) => page.getByTestId('car-input-business-card');
+const idle = (page: Page) =>
+  expect
+    .poll(() => page.locator('[aria-busy=true], [data-testid="loading-dialog"]').count(), {
+      timeout: 15_000,
+    })
+    .toBe(0);
+
+async function openVehicleStep(user: SimAccount) {
+  const phone = await newUserAtChoice(harness());
+  const { page } = phone;
+  await tap(page, shown(page, 'login-account'));
+  await page.keyboard.type(user.userCode);
+  await tap(page, shown(page, 'login-password-input'));
+  await page.keyboard.type(SIM_PASSWORD);
+  await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
+  await tap(page, shown(page, 'login-submit'));
+  await expectMainPage(page);
+  await settle(page);
+  await tap(page, page.getByText('机动车辆保险').first());
+  await step(page).waitFor({ timeout: 15_000 });
+  await idle(page);
+  await settle(page);
+  return phone;
+}
+
+/** Brings the row into the screen with the finger. */
+async function reach(page: Page, row: Locator) {
+  const cdp = await page.context().newCDPSession(page);
+  const finger = new Finger(cdp);
+  for (let i = 0; i < 30; i++) {
+    const box = await row.boundingBox();
+    if (box && box.y > 90 && box.y + box.height < 560) break;
+    await finger.drag(480, box && box.y < 90 ? 600 : 300, 12);
+    await page.waitForTimeout(150);
+  }
+  await cdp.detach();
+}
+
+/** Opens the row's picker and turns its wheel to the option, then confirms. */
+async function pick(page: Page, parmName: string, option: string) {
+  const row = page.getByTestId(`qdl-select-${parmName}`);
+  await reach(page, row);
+  await tap(page, row);
+  const sheet = page.getByTestId('pick-search-sheet');
+  await sheet.waitFor();
+  await page.waitForTimeout(400);
+  const cdp = await page.context().newCDPSession(page);
+  const finger = new Finger(cdp);
+  const wheel = sheet.locator('.qdl-pick-search__wheel');
+  for (let i = 0; i < 12; i++) {
+    const selected = await sheet
+      .locator(
+        '.adm-picker-view-column-item[aria-selected="true"], .adm-picker-view-column-item-active',
+      )
+      .textContent()
+      .catch(() => null);
+    if (selected?.trim() === option) break;
+    const box = (await wheel.boundingBox())!;
+    const middle = Math.round(box.y + box.height / 2);
+    await finger.drag(middle, middle - 60, 10);
+    await page.waitForTimeout(500);
+  }
+  await cdp.detach();
+  await tap(page, sheet.getByRole('button', { name: '确定' }));
+  await sheet.waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+const rowTitles = async (card: Locator) => (await card.textContent()) ?? '';
+
+describe('the vehicle step of the car application package', () => {
+  it('shows both cards and the rows that follow the plate box, use, kind and transfer', async () => {
+    const phone = await openVehicleStep(CAR_APPLY_USER);
+    const { page } = phone;
+    const vehicle = await rowTitles(vehicleCard(page));
+    for (const title of [
+      '车牌号',
+      '车架号/VIN码',
+      '厂牌车型',
+      '品牌型号',
+      '车辆使用性质',
+      '过户类型',
+    ]) {
+      expect(vehicle).toContain(title);
+    }
+    expect(await rowTitles(businessCard(page))).toContain('业务归属');
+    expect(await rowTitles(businessCard(page))).toContain('投保地区');
+    await shot(page, 'car_apply_step1_01_cards');
+
+    // "未上牌": the plate takes ten characters.
+    const plate = page.getByTestId('qdl-input-licenseNo');
+    expect(await plate.getAttribute('maxlength')).toBe('8');
+    await tap(page, page.getByRole('checkbox', { name: '未上牌' }));
+    await expect.poll(() => plate.getAttribute('maxlength')).toBe('10');
+
+    expect(await page.getByTestId('qdl-select-zlFlag').count()).toBe(0);
+    await pick(page, 'useNatureCode', '营业货车');
+    await page.getByTestId('qdl-select-zlFlag').waitFor();
+    expect(await page.getByTestId('qdl-select-zlFlag').textContent()).toContain('网约车');
+
+    expect(await page.getByTestId('qdl-input-totalMass').count()).toBe(0);
+    await pick(page, 'carKindCode', '挂车');
+    await page.getByTestId('qdl-select-carKindDetailId').waitFor();
+    expect(await rowTitles(vehicleCard(page))).toContain('总质量(kg)');
+    await shot(page, 'car_apply_step1_02_trailer');
+
+    expect(await rowTitles(vehicleCard(page))).not.toContain('交强险过户日期');
+    await pick(page, 'transferType', '仅交强');
+    await page.getByTestId('qdl-date-makeDateJQ').waitFor();
+    expect(await rowTitles(vehicleCard(page))).not.toContain('商业险过户日期');
+    await shot(page, 'car_apply_step1_03_transfer');
+    await phone.finish();
+  }, 180_000);
+
+  it('gives a Shenzhen salesman the sales-person rows and his group inquiry', async () => {
+    const phone = await openVehicleStep(STEP1_SHENZHEN);
+    const { page } = phone;
+    const business = businessCard(page);
+    await expect.poll(() => rowTitles(business)).toContain('销售人员');
+    expect(await rowTitles(business)).toContain('销售人员身份证号');
+    expect(await rowTitles(business)).toContain('团客询价单号');
+    expect(await rowTitles(business)).not.toContain('车队协议号');
+    await reach(page, page.getByTestId('qdl-select-teamContractNo'));
+    await shot(page, 'car_apply_step1_04_business');
+
+    await tap(page, page.getByTestId('qdl-select-teamContractNo'));
+    const sheet = page.getByTestId('contract-serialno');
+    await sheet.waitFor();
+    await tap(page, sheet.getByTestId('contract-serialno-input'));
+    await page.keyboard.type('福田');
+    await tap(page, sheet.getByTestId('contract-serialno-search'));
+    const cards = sheet.getByTestId('contract-serialno-card');
+    await expect.poll(() => cards.count()).toBe(2);
+    // His own inquiries come first, the last of them on top; both share a car code, so a tap
+    // ticks both, and the later in the list is the one that stays.
+    expect(await cards.first().textContent()).toContain('TK4403202500003');
+    await tap(page, cards.nth(1));
+    await expect.poll(() => sheet.getByRole('checkbox', { checked: true }).count()).toBe(2);
+    await shot(page, 'car_apply_step1_05_inquiry');
+    await tap(page, sheet.getByTestId('contract-serialno-confirm'));
+    await sheet.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.getByTestId('qdl-select-teamContractNo').textContent())
+      .toContain('TK4403202500001');
+    await phone.finish();
+  }, 180_000);
+});

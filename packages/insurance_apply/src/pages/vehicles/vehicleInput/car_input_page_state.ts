@@ -1,0 +1,265 @@
+import { FocusNode } from '@quandel/foundation/form/focus_node';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
+import { ShakeController } from '../../../component/qdl_form_component/shake_controller';
+import type { CarOcr } from '../../../model/common/car_ocr';
+import type { ChipDto } from '../../../model/common/chip_dto';
+import { ChannelConfigData } from '../../../model/setting/channel_config';
+import { OrderList } from '../../../model/vehicles/order/order_list';
+import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import {
+  getVecileInputJson,
+  getVecileInsuredAreaCNInputJson,
+} from '../../../model/vehicles/vehicleInput/car_input_model';
+import { VehiclesInputCommonModel } from '../../../model/vehicles/vehicleInput/vehicles_input_common_model';
+import type { VehcileFormModel } from '../personInput/vehcile_form_model';
+import { saveOrder } from '../step_stand_in';
+import type { RenewQueryOccupied } from '../vehicleMain/vehicles_main_step_handles';
+import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { CarInputPageFunctionExtension } from './car_input_function_extension';
+import { CarInputPageInitExtension } from './car_input_init_extension';
+import { carInputDialogs, type CarInputDialogs } from './car_input_dialogs';
+
+/** The text rows with a controller, in the order they are registered. */
+export const CONTROLLER_KEYS = [
+  'licenseNo',
+  'vINNo',
+  'printModelName',
+  'saleCompany',
+  'engineNo',
+  'seatCount',
+  'tonCount',
+  'completekerbmass',
+  'carLength',
+  'carWidth',
+  'carHigh',
+  'totalMass',
+  'exhaustCapacity',
+  'power',
+  'purchasePrice',
+  'modelEnergyType',
+  'pureRange',
+  'batteryCapacity',
+  'jGTransferDate',
+  'equipmentCode',
+  'CERTIFICATE_NUMBER',
+  'insuredAreaCN',
+  'salePerson',
+  'certificateNo',
+  'contractNo',
+  'platFormContractNo',
+  'machineCode',
+] as const;
+
+/**
+ * What the vehicle step leaves to the features that come with the later steps of the flow: the
+ * licence OCR, the last-policy and renewal lookups, the Shandong traffic lookup and the model
+ * choice. Each does nothing until its feature is built; tests replace them to see the calls.
+ */
+export interface CarInputLaterHooks {
+  ocrSuccess(s: CarInputPageState, ocr: CarOcr): Promise<void>;
+  getLastYearData(s: CarInputPageState, index: number): Promise<void>;
+  queryLastPolicyByLicenseNum(s: CarInputPageState, licenseNo: string): Promise<void>;
+  renewalOfInsuranceByLicenseNum(s: CarInputPageState, licenseNo: string): Promise<void>;
+  getChgOwner(s: CarInputPageState, issueDate: string): void;
+  carInputQueryTrafficInfoForSD(
+    s: CarInputPageState,
+    licenseNo: string,
+    vin: string,
+  ): Promise<void>;
+  /** The vehicle model choice of the "厂牌车型" row. */
+  selectVehicleModel(s: CarInputPageState): Promise<void>;
+  /** The VIN check against the model database ("车型校验"). */
+  getCheckJingyouPreFill(s: CarInputPageState): Promise<void>;
+  /** The checks of "下一步"; true when every check passes. */
+  checkStep(s: CarInputPageState): Promise<boolean>;
+}
+
+const laterHooks = (): CarInputLaterHooks => ({
+  ocrSuccess: async () => undefined,
+  getLastYearData: async () => undefined,
+  queryLastPolicyByLicenseNum: async () => undefined,
+  renewalOfInsuranceByLicenseNum: async () => undefined,
+  getChgOwner: () => undefined,
+  carInputQueryTrafficInfoForSD: async () => undefined,
+  selectVehicleModel: async () => undefined,
+  getCheckJingyouPreFill: async () => undefined,
+  checkStep: async () => true,
+});
+
+export interface CarInputPageProps {
+  onRenewalOccupied?: (occupied: RenewQueryOccupied) => void;
+  carOcr?: CarOcr;
+}
+
+/**
+ * The vehicle step: the order being edited, its working model, the text controllers of the
+ * rows and every operation of the step (start-up and lookups in `init`, row callbacks in `fn`).
+ * The row lists are derived from the order and the model at each build, never kept.
+ */
+export class CarInputPageState {
+  readonly commonModel = new VehiclesInputCommonModel();
+  saveResult: OrderList = OrderList.create();
+  readonly shakeController = new ShakeController(500);
+  readonly controllerMap = new Map<string, QDLTextEditingController>();
+  readonly vinFocusNode = new FocusNode();
+  readonly licenseNoFocusNode = new FocusNode();
+  channelConfigList: ChannelConfigData[] = [];
+  private channelConfig: ChannelConfigData | undefined;
+  /** Counts the builds asked for; the page draws again on each. */
+  version = 0;
+  /** False before the start and after the end: nothing is drawn then. */
+  mounted = false;
+  context: PageContext | undefined = undefined;
+  hooks: CarInputLaterHooks = laterHooks();
+  dialogs: CarInputDialogs = carInputDialogs;
+  /** Today; tests set their own. */
+  now: () => Date = () => new Date();
+  readonly init = new CarInputPageInitExtension(this);
+  readonly fn = new CarInputPageFunctionExtension(this);
+
+  constructor(readonly props: CarInputPageProps = {}) {
+    makeObservable<CarInputPageState>(this, { version: observable, rebuild: action });
+  }
+
+  /** The order being edited: always the package's current order. */
+  get orderSaveDto(): OrderSaveDto {
+    return VehiclesMainPageState.orderSaveDto;
+  }
+
+  get defaultChannelConfig(): ChannelConfigData {
+    return (this.channelConfig ??= ChannelConfigData.create());
+  }
+
+  set defaultChannelConfig(config: ChannelConfigData) {
+    this.channelConfig = config;
+  }
+
+  /** The user record of the hand-over. */
+  get user() {
+    return VehiclesMainPageState.carDynamicSet?.userInfo ?? {};
+  }
+
+  get companyCode(): string {
+    return this.user.companyCode ?? '';
+  }
+
+  get identity(): string {
+    return this.user.identity ?? '';
+  }
+
+  /**
+   * Starts the step; answers the end. The four-step page sets up its order after its steps
+   * have started, so the start waits for that; an order loaded later starts the step again.
+   */
+  mount(): () => void {
+    this.mounted = true;
+    const onWarnings = () => this.rebuild();
+    this.commonModel.warningList.addListener(onWarnings);
+    this.initMapController();
+    let started: OrderSaveDto | undefined;
+    const begin = () => {
+      if (!this.mounted || started === this.orderSaveDto) return;
+      started = this.orderSaveDto;
+      this.initState();
+    };
+    queueMicrotask(begin);
+    const stopFollowing = reaction(() => VehiclesMainPageState.orderSaveDto, begin);
+    return () => {
+      this.mounted = false;
+      stopFollowing();
+      this.shakeController.stop();
+      this.commonModel.warningList.removeListener(onWarnings);
+    };
+  }
+
+  private initState(): void {
+    this.init.initVeicleData();
+    void this.startLoads();
+    if (this.props.carOcr) {
+      this.commonModel.carOcr = this.props.carOcr;
+      this.hooks.ocrSuccess(this, this.props.carOcr).catch(this.report);
+    }
+    if (this.identity === 'B') this.init.vehicleDefaultChannelConfig().catch(this.report);
+  }
+
+  /** The location first, however it ends; then the start-up and the company switches. */
+  private async startLoads(): Promise<void> {
+    await this.init.getPosition().catch(this.report);
+    try {
+      await Promise.all([this.init.initialState(), this.init.getCHDConfig()]);
+      this.rebuild();
+    } catch (e) {
+      this.report(e);
+    }
+  }
+
+  initMapController(): void {
+    for (const key of CONTROLLER_KEYS) this.controllerMap.set(key, new QDLTextEditingController());
+  }
+
+  /** Draws the page again, unless it has ended. */
+  rebuild(): void {
+    if (this.mounted) this.version += 1;
+  }
+
+  vehicleRows(): VehcileFormModel[] {
+    return getVecileInputJson(this.orderSaveDto, this.commonModel);
+  }
+
+  businessRows(): VehcileFormModel[] {
+    return getVecileInsuredAreaCNInputJson(this.orderSaveDto, this.commonModel);
+  }
+
+  /** True while the controllers take the order's values: the rows' reports are no edits. */
+  refreshing = false;
+
+  /** Writes each row's value into its text controller where they differ. */
+  refreshController(rows: readonly VehcileFormModel[]): void {
+    this.refreshing = true;
+    try {
+      for (const row of rows) {
+        const controller = this.controllerMap.get(row.parmName ?? '');
+        if (!controller) continue;
+        const value = row.value ?? '';
+        if (controller.text !== value) controller.setText(value);
+      }
+    } finally {
+      this.refreshing = false;
+    }
+  }
+
+  freshControllerData(): void {
+    this.refreshController(this.vehicleRows());
+    this.refreshController(this.businessRows());
+    this.rebuild();
+  }
+
+  /** Shakes the "车型校验" button; a call during a run does not restart it. */
+  shake(): void {
+    const t = this.shakeController.value;
+    if (t > 0 && t < 1) return;
+    this.shakeController.forward(0);
+  }
+
+  /** The current choice of a select row. */
+  getChipDtonChipName(row: VehcileFormModel): ChipDto {
+    return { chipCode: row.value ?? '', chipName: row.selectShowValue ?? '', level: 1 };
+  }
+
+  /** Every row change first closes the later steps of the four-step page. */
+  resetMaxStep(): void {
+    runInAction(() => {
+      VehiclesMainPageState.maxStep = 0;
+    });
+  }
+
+  /** With `isNext` the checks of the step; without, the order goes to the gateway. */
+  async saveCaressage(isNext: boolean): Promise<boolean | undefined> {
+    if (isNext) return this.hooks.checkStep(this);
+    return saveOrder({ toastSuccess: true });
+  }
+
+  readonly report = (e: unknown): void => this.init.report(e);
+}

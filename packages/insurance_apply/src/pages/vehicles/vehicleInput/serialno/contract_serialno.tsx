@@ -1,0 +1,43 @@
+import type {
+  ContractSerialnoWidgetProps,
+  InquirySource,
+} from '@quandel/foundation/car_input/inquiry';
+import { InquiryPolicy } from '@quandel/foundation/car_input/inquiry_policy';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { showContractSerialno } from '@quandel/foundation/widgets/contract_serialno/contract_serialno_widget';
+import { QDLColors } from '../../../../libset/qdl_colors';
+import { Api } from '../../../../services/api';
+import { bodyOf, isJsonMap } from '../../../../services/common/service_answers';
+import { handleException } from '../../../../utils/handle_exception';
+import { netUtils } from '../../../../utils/net_utils';
+import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+
+/** The package's group-inquiry search: its own gateway, the user of the hand-over record. */
+export const packageInquirySource: InquirySource = {
+  search: async (body) => {
+    const answer = bodyOf(await netUtils.post(Api.POLICY_QUERY_LIST_TEAM, body));
+    return InquiryPolicy.fromJson(isJsonMap(answer) ? answer : {});
+  },
+  user: async () => VehiclesMainPageState.carDynamicSet?.userInfo ?? {},
+};
+
+function NoData() {
+  return (
+    <div className="qdl-contract-serialno__empty" data-testid="contract-serialno-empty">
+      暂无数据
+    </div>
+  );
+}
+
+/** Opens the group-inquiry sheet of the vehicle step in the package's colours. */
+export function openContractSerialno(
+  context: PageContext | undefined,
+  props: ContractSerialnoWidgetProps,
+): Promise<void> {
+  return showContractSerialno(context, props, packageInquirySource, {
+    themeColor: QDLColors.mainThemeColor,
+    tickColor: QDLColors.mainThemeColor,
+    empty: <NoData />,
+    report: (e) => handleException(e, e instanceof Error ? e.stack : undefined),
+  });
+}
