@@ -10,12 +10,6 @@ function dateOf(text: string | null | undefined): Date | undefined {
   return ms === undefined ? undefined : DateUtil.getDateTimeByMs(ms);
 }
 
-/** An hour or minute as two digits. */
-export function addTimeZero(value: number | null | undefined): string {
-  if (value == null || value === 0) return '00';
-  return value < 10 ? `0${value}` : String(value);
-}
-
 /**
  * Whole years from the register date to the reference date (a borrowed month when the day of
  * the reference is the earlier one). A negative month difference counts with the reference's
