@@ -85,6 +85,7 @@ import { renewalRoutes } from './renewal_routes.ts';
 import { aiOrderRoutes } from './ai_order_routes.ts';
 import { carApplyEntryRoutes } from './car_apply_entry_routes.ts';
 import { carApplyOrderRoutes } from './car_apply_order_routes.ts';
+import { step1FillRoutes } from './step1_fill_routes.ts';
 import { publicRenewalRoutes } from './public_renewal_routes.ts';
 
 export interface GatewayRequest {
@@ -276,3 +277,4 @@ Object.assign(routes, insuranceApplyRoutes({ ...routes }));
 Object.assign(routes, aiOrderRoutes);
 Object.assign(routes, carApplyEntryRoutes({ ...routes }));
 Object.assign(routes, carApplyOrderRoutes({ ...routes }));
+Object.assign(routes, step1FillRoutes({ ...routes }));

@@ -79,9 +79,11 @@ describe('the page "投保单摘要"', () => {
       .spyOn(VehicleFillService, 'insurancePolicyEnquiries')
       .mockResolvedValue(policy);
     const salesman = vi.spyOn(UserAccountService, 'findSalesman').mockResolvedValue({});
+    const names: Record<string, Record<string, string>> = {
+      BusinessChannelType: { '1': '个人代理人' },
+    };
     vi.spyOn(CommonFunctionUtil, 'getDataDictionaryListValue').mockImplementation(
-      async (type, code) =>
-        ({ BusinessChannelType: { '1': '个人代理人' }, CarClassNameCode: {} })[type]?.[code] ?? '',
+      async (type, code) => names[type]?.[code] ?? '',
     );
     return { enquiry, salesman };
   }
