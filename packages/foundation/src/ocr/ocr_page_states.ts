@@ -59,7 +59,9 @@ export class IdCardOcrState<F extends IdCardFront, B extends IdCardBack> {
     this.address = this.info.front.residentialAddress ?? '';
     this.start = this.info.back.startDate ?? '';
     this.end = this.info.back.endDate ?? '';
-    makeAutoObservable<this, 'calls'>(this, { calls: false }, { autoBind: true });
+    // The caller's card is edited in place (a recognised side and the derived sex stay with it
+    // even when the user goes back), so it is not copied into an observable.
+    makeAutoObservable<this, 'calls'>(this, { calls: false, info: false }, { autoBind: true });
   }
 
   setRow(key: 'name' | 'address' | 'start' | 'end', value: string): void {
