@@ -7,17 +7,21 @@ import { Api } from '../api';
 import { bodyOf, mapBody } from '../common/service_answers';
 
 /** A photo as the recognition services take it, with the package's origin and business type. */
-function photoBody(prefix: string, photo: string) {
+function photoBody(
+  prefix: string,
+  photo: string,
+  businessType = CarDynamicSet.insuredInfoBusinessType,
+) {
   return {
     imageInBase64Format: `${prefix}${photo}`,
     systemOrigin: CarDynamicSet.systemOrigin,
-    businessType: CarDynamicSet.insuredInfoBusinessType,
+    businessType,
   };
 }
 
 const post = async (url: string, body: unknown) => mapBody(bodyOf(await netUtils.post(url, body)));
 
-/** The recognition of the persons step: ID card sides and business licences. */
+/** The package's document recognition: vehicle licences and certificates, ID cards, business licences. */
 export class OcrRecognitionService {
   static async queryIdentificationCards(photo: string): Promise<IdentificationCards> {
     const body = await post(Api.IDENTIFICATION_CARDS, photoBody('data:image/jpg;base64,', photo));
@@ -38,5 +42,20 @@ export class OcrRecognitionService {
       photoBody('data:image/png;base64,', photo),
     );
     return BusinessLicensesResDto.fromJson(body);
+  }
+
+  /** A vehicle licence; the answer's body, read by the licence page. */
+  static queryCarOcr(photo: string): Promise<Record<string, unknown>> {
+    const business = CarDynamicSet.carInsuranceInfoBusinessType;
+    return post(Api.VEHICLE_LICENSE, photoBody('data:image/jpg;base64,', photo, business));
+  }
+
+  /** A certificate of conformity; the answer's body, read by the licence page. */
+  static queryQualifiedOcr(photo: string): Promise<Record<string, unknown>> {
+    const business = CarDynamicSet.carInsuranceInfoBusinessType;
+    return post(
+      Api.RECOGNITION_VEHICLE_CERTIFICATE,
+      photoBody('data:image/jpg;base64,', photo, business),
+    );
   }
 }

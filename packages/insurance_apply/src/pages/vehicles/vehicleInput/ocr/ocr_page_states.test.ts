@@ -5,7 +5,13 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarDynamicSet } from '../../../../libset/car_dynamic_set';
 import { ToastCompoent } from '../../../../utils/alert';
-import { businessOcrState, idCardOcrState, newIdentificationCardsInfo } from './ocr_page_states';
+import { CarOcr } from '../../../../model/common/car_ocr';
+import {
+  businessOcrState,
+  idCardOcrState,
+  newIdentificationCardsInfo,
+  vehicleLicenseOcrState,
+} from './ocr_page_states';
 
 const GATEWAY = 'https://gw.test';
 const FRONT = '/temp/api/v1/public/ocr/getPositiveIdentityCardsAndUpload';
@@ -126,5 +132,35 @@ describe('the business licence page', () => {
       businessBase64Image: 'UEhPVE8=',
     });
     expect(given.companyName).toBe('原公司');
+  });
+});
+
+describe('the licence recognition page', () => {
+  it.each([
+    [
+      'a licence',
+      undefined,
+      '/temp/api/v1/public/ocr/getDrivingLicenseAndUpload',
+      { plateNo: '鲁B7M2Q8' },
+    ],
+    [
+      'a certificate',
+      '0',
+      '/temp/api/v1/insurance/nonAutoMobile/order/recognitionVehicleCertificateAndUpload',
+      { vin: 'LBEHDAFB5KY162734' },
+    ],
+  ])('sends %s with the car insurance business type', async (_, flag, path, rows) => {
+    CarDynamicSet.carInsuranceInfoBusinessType = 'Odl-App-CarInsuranceInfo';
+    answering(path, { plateNo: '鲁B7M2Q8', vehicleVin: 'LBEHDAFB5KY162734' });
+    const state = vehicleLicenseOcrState(CarOcr.create(), flag, vi.fn());
+    await state.uploadImage('UEhPVE8=');
+    expect(sent).toEqual([
+      {
+        imageInBase64Format: 'data:image/jpg;base64,UEhPVE8=',
+        systemOrigin: 'Odl-App',
+        businessType: 'Odl-App-CarInsuranceInfo',
+      },
+    ]);
+    expect(state.rows).toMatchObject(rows);
   });
 });

@@ -5,6 +5,8 @@ import {
   IdCardOcrState,
   type IdCardsInfo,
 } from '@quandel/foundation/ocr/ocr_page_states';
+import { VehicleLicenseOcrState } from '@quandel/foundation/ocr/vehicle_license_ocr_state';
+import type { CarOcr } from '../../../../model/common/car_ocr';
 import { IdentificationCardsReverse } from '../../../../model/vehicles/order/identification_cards_reverse';
 import { OcrRecognitionService } from '../../../../services/vehicleInputService/ocr_recognition_service';
 
@@ -36,6 +38,19 @@ export function businessOcrState(
   return new BusinessOcrState(licence, {
     recognitionBusinessLicenses: (photo) =>
       OcrRecognitionService.recognitionBusinessLicenses(photo),
+    toast,
+  });
+}
+
+/** The state of the package's `VehicleLicenseOcrPage` over its recognition calls. */
+export function vehicleLicenseOcrState(
+  carOcr: CarOcr | undefined,
+  noLicenseFlag: string | undefined,
+  toast: (message: string) => void,
+): VehicleLicenseOcrState {
+  return new VehicleLicenseOcrState(carOcr, noLicenseFlag, {
+    queryCarOcr: (photo) => OcrRecognitionService.queryCarOcr(photo),
+    queryQualifiedOcr: (photo) => OcrRecognitionService.queryQualifiedOcr(photo),
     toast,
   });
 }
