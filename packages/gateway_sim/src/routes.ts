@@ -90,6 +90,7 @@ import { customerServiceRoutes } from './customer_service_routes.ts';
 import { carApplyEntryRoutes } from './car_apply_entry_routes.ts';
 import { carApplyOrderRoutes } from './car_apply_order_routes.ts';
 import { carApplyStep1Routes } from './car_apply_step1_routes.ts';
+import { step1FillRoutes } from './step1_fill_routes.ts';
 import { publicRenewalRoutes } from './public_renewal_routes.ts';
 import { carApplyXRoutes } from './car_apply_x_routes.ts';
 
@@ -291,3 +292,4 @@ Object.assign(routes, carApplyEntryRoutes({ ...routes }));
 Object.assign(routes, carApplyOrderRoutes({ ...routes }));
 Object.assign(routes, carApplyXRoutes({ ...routes }));
 Object.assign(routes, carApplyStep1Routes({ ...routes }));
+Object.assign(routes, step1FillRoutes({ ...routes }));

@@ -6,7 +6,7 @@ import type { IdentificationCardsInfo } from '../../model/ocr/identification_car
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { BusinessOcrState, IdCardOcrState } from './id_card_ocr_state';
+import { businessOcrState, idCardOcrState } from './id_card_ocr_state';
 import {
   ConfirmButton,
   OcrDateComponent,
@@ -23,8 +23,8 @@ export const IdCardOcrPage = observer(function IdCardOcrPage({
   info?: IdentificationCardsInfo;
 }) {
   const context = usePageContext();
-  const [state] = useState(
-    () => new IdCardOcrState(info, (message) => ToastCompoent.toast(message, { context })),
+  const [state] = useState(() =>
+    idCardOcrState(info, (message) => ToastCompoent.toast(message, { context })),
   );
   const [tomorrow] = useState(() => new Date(Date.now() + 24 * 60 * 60 * 1000));
   const handleConfirm = () => {
@@ -98,9 +98,8 @@ export const BusinessOcrPage = observer(function BusinessOcrPage({
   businessLicense: BusinessLicensesResDto;
 }) {
   const context = usePageContext();
-  const [state] = useState(
-    () =>
-      new BusinessOcrState(businessLicense, (message) => ToastCompoent.toast(message, { context })),
+  const [state] = useState(() =>
+    businessOcrState(businessLicense, (message) => ToastCompoent.toast(message, { context })),
   );
   const handleConfirm = () => {
     const record = state.confirm();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessLicensesResDto } from '../../model/ocr/business_licenses_res_dto';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { BusinessOcrState, IdCardOcrState, OCR_HINT } from './id_card_ocr_state';
+import { businessOcrState, idCardOcrState, OCR_HINT } from './id_card_ocr_state';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
@@ -27,7 +27,7 @@ describe('ID card page', () => {
     ['2031-02-29', false],
   ])('an end of validity "%s" passes: %s', (end, passes) => {
     const toast = vi.fn();
-    const state = new IdCardOcrState(undefined, toast);
+    const state = idCardOcrState(undefined, toast);
     state.setRow('end', end);
     const record = state.confirm();
     expect(record !== undefined).toBe(passes);
@@ -36,7 +36,7 @@ describe('ID card page', () => {
   });
 
   it('takes birth date and sex from a full 18-character number only', () => {
-    const state = new IdCardOcrState(undefined, vi.fn());
+    const state = idCardOcrState(undefined, vi.fn());
     state.setNumber('32010419851120004');
     expect(state.info.front.dateOfBirth).toBeUndefined();
     state.setNumber('32010419851120004X');
@@ -50,7 +50,7 @@ describe('ID card page', () => {
       idCardNumber: '32010219900307283X',
     });
     const toast = vi.fn();
-    const state = new IdCardOcrState(undefined, toast);
+    const state = idCardOcrState(undefined, toast);
     state.setRow('end', '2040-05-31');
     await state.uploadImagePerson('aGVsbG8=');
     expect([state.name, state.number, state.end]).toEqual([
@@ -71,7 +71,7 @@ describe('business licence page', () => {
       creditCode: code,
       companyName: '南京云帆物流有限公司',
     }));
-    const state = new BusinessOcrState(BusinessLicensesResDto.create(), vi.fn());
+    const state = businessOcrState(BusinessLicensesResDto.create(), vi.fn());
     await state.uploadImageBusiness('aGVsbG8=');
     state.setRow('creditCode', '91320105MA20PL7E8E');
     expect(state.enabled).toBe(false);

@@ -7,7 +7,12 @@ import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { base64Of } from './ocr_components';
-import { OCR_ROWS, VehicleLicenseOcrState } from './vehicle_license_ocr_state';
+import {
+  OCR_ROWS,
+  VehicleLicenseOcrState,
+} from '@quandel/foundation/ocr/vehicle_license_ocr_state';
+import { responseBody } from '../../services/common/answer';
+import { VehicleProposalService } from '../../services/order/vehicle_proposal_service';
 import './vehicle_license_ocr_page.css';
 
 /** Recognises a vehicle licence (or a certificate of conformity) and hands the values back. */
@@ -21,9 +26,12 @@ export const VehicleLicenseOcrPage = observer(function VehicleLicenseOcrPage({
   const context = usePageContext();
   const [state] = useState(
     () =>
-      new VehicleLicenseOcrState(carOcr, noLicenseFlag, (message) =>
-        ToastCompoent.toast(message, { context }),
-      ),
+      new VehicleLicenseOcrState(carOcr, noLicenseFlag, {
+        queryCarOcr: async (photo) => responseBody(await VehicleProposalService.queryCarOcr(photo)),
+        queryQualifiedOcr: async (photo) =>
+          responseBody(await VehicleProposalService.queryQualifiedOcr(photo)),
+        toast: (message) => ToastCompoent.toast(message, { context }),
+      }),
   );
   const handlePhoto = () => {
     const onPicked = ([file]: File[]) => {

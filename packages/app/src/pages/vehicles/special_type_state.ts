@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { requiredByCompany } from '@quandel/foundation/special/special_agreement_rules';
 import { eventBus } from '../../controller/event/event_declaration';
 import type { ResultObj } from '../../model/motor/result_obj';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
@@ -7,19 +8,6 @@ import { SpecialChangeInfo } from './special_change_info';
 
 /** The agreements whose text is asked for when they are ticked without one. */
 const ASKS_FOR_TEXT = ['T9991', 'T9990', 'T9993'];
-
-/** Whether an optional agreement is required for the user's company. */
-export function requiredByCompany(record: ResultObj, companyCode: string): boolean {
-  if (record.optType !== '3') return false;
-  if (record.clauseCode === 'T2007') {
-    return (
-      companyCode.startsWith('212') ||
-      companyCode.startsWith('261') ||
-      (companyCode.startsWith('237') && !companyCode.startsWith('23702'))
-    );
-  }
-  return record.clauseCode === 'T2013' && companyCode.startsWith('261');
-}
 
 /** One special agreement row of the car quote: its marks, its tap and its edit dialog. */
 export class SpecialTypeState {

@@ -7,7 +7,7 @@ import { AuthService } from '../../services/common/auth_service';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
 import { SpecialChangeInfo } from './special_change_info';
-import { requiredByCompany, SpecialTypeState } from './special_type_state';
+import { SpecialTypeState } from './special_type_state';
 import { SpecialTypeWidget } from './special_type_widget';
 
 const clause = (json: Record<string, unknown>) => ResultObj.fromJson(json);
@@ -21,19 +21,6 @@ afterEach(() => {
 });
 
 describe('special agreements', () => {
-  it.each([
-    ['T2007', '3', '2120000', true],
-    ['T2007', '3', '2610000', true],
-    ['T2007', '3', '2370100', true],
-    ['T2007', '3', '2370200', false],
-    ['T2007', '1', '2120000', false],
-    ['T2013', '3', '2610000', true],
-    ['T2013', '3', '2120000', false],
-    ['T9990', '3', '2610000', false],
-  ])('%s of optType %s is required for company %s: %s', (clauseCode, optType, com, required) => {
-    expect(requiredByCompany(clause({ clauseCode, optType }), com)).toBe(required);
-  });
-
   it.each([
     [
       'an unticked, editable "T9990" without text',

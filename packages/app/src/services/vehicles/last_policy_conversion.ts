@@ -9,10 +9,10 @@ import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
 import { CarDevicePremiumDto } from '../../model/vehicles/carSaveOrder/order_lines';
 import { VehicleInfo } from '../../model/vehicles/carSaveOrder/vehicle_info';
 import type { LastPolicyInfoDto } from '../../model/vehicles/vehiclePolicy/last_policy_info_dto';
-import { CarDeviceInfoDto } from '../../model/vehicles/vehiclePolicy/car_device_info_dto';
-import { InsuredInfoDto } from '../../model/vehicles/vehiclePolicy/insured_info_dto';
+import { CarDeviceInfoDto } from '@quandel/foundation/car_order/last_policy/car_device_info_dto';
+import { InsuredInfoDto } from '@quandel/foundation/car_order/last_policy/insured_info_dto';
 import { ItemKindInfoDto } from '../../model/vehicles/vehiclePolicy/item_kind_info_dto';
-import { MaterialInfoDto } from '../../model/vehicles/vehiclePolicy/material_info_dto';
+import { MaterialInfoDto } from '@quandel/foundation/car_order/last_policy/material_info_dto';
 import { RenewalBaseInfoDto } from '../../model/vehicles/vehiclePolicy/renewal_base_info_dto';
 import { VehicleInfoDto } from '../../model/vehicles/vehiclePolicy/vehicle_info_dto';
 

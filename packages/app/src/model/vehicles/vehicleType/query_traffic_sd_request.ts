@@ -12,36 +12,4 @@ export const QueryTrafficSDRequest = record({
 });
 export type QueryTrafficSDRequest = RecordOf<typeof QueryTrafficSDRequest>;
 
-/** The Shandong traffic administration's data of one vehicle; "0000" found. */
-export const SdTrafficQueryResult = record({
-  channelType: text(),
-  displacement: text(),
-  engineNo: text(),
-  firstRegisterDate: text(),
-  flowid: text(),
-  fuelType: text(),
-  haulage: text(),
-  ineffectualDate: text(),
-  infoResource: text(),
-  lastcheckDate: text(),
-  licenseNo: text(),
-  licensePlateType: text(),
-  limitLoad: text(),
-  limitLoadPerson: text(),
-  model: text(),
-  motorTypeCode: text(),
-  motorUsageTypeCode: text(),
-  rejectDate: text(),
-  rtnCode: text(),
-  rtnMsg: text(),
-  status: text(),
-  tradeName: text(),
-  transferDate: text(),
-  vehicleBrand1: text(),
-  vehicleBrand2: text(),
-  vehicleColour: text(),
-  vehicleOwnerName: text(),
-  vinNo: text(),
-  wholeWeight: text(),
-});
-export type SdTrafficQueryResult = RecordOf<typeof SdTrafficQueryResult>;
+export { SdTrafficQueryResult } from '@quandel/foundation/car_input/sd_traffic_query_result';

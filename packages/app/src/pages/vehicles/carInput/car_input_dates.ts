@@ -11,12 +11,6 @@ function dateOf(text: string | null | undefined): Date | undefined {
   return ms === undefined ? undefined : DateUtil.getDateTimeByMs(ms);
 }
 
-/** An hour or minute as two digits. */
-export function addTimeZero(value: number | null | undefined): string {
-  if (value == null || value === 0) return '00';
-  return value < 10 ? `0${value}` : String(value);
-}
-
 export { calculateYearNum };
 
 /** The vehicle's age and transfer rules of the vehicle step. */

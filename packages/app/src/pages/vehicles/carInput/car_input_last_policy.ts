@@ -6,8 +6,7 @@ import type { ItemKindList } from '../../../model/vehicles/carSaveOrder/item_kin
 import { ServerConfig } from '../../../server_config/server_config';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
-import { startWhereLastYearEnded } from '@quandel/foundation/vehicles/vehicles_main_restore';
-import { addTimeZero } from './car_input_dates';
+import { addTimeZero, startWhereLastYearEnded } from '@quandel/foundation/car_input/last_year';
 import type { CarInputWidgetState } from './car_input_widget_state';
 
 const MIN_B = 2000000;

@@ -8,19 +8,13 @@ import { Api } from '../../../services/api/api';
 import { isJsonMap } from '../../../services/common/answer';
 import { AuthService } from '../../../services/common/auth_service';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
-import { maskBody } from '@quandel/foundation/net/log_mask';
+import { ocrLogText } from '@quandel/foundation/car_input/ocr_log';
 import { netUtils } from '../../../services/net/net_utils';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import type { CarInputWidgetState } from './car_input_widget_state';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
-
-/** The OCR record as the log may show it: masked, and never the photo. */
-export function ocrLogText(ocr: CarOcr): string {
-  const { base64: _photo, ...rest } = CarOcr.toJson(ocr) as Record<string, unknown>;
-  return JSON.stringify(maskBody(rest));
-}
 
 export { jingYouEnabledFor };
 
@@ -117,7 +111,7 @@ export class CarInputPosition {
   async ocrSuccess(ocr: CarOcr): Promise<void> {
     const s = this.s;
     const c = s.controls;
-    LogUtil.get().info(`行驶证数据${ocrLogText(ocr)}`);
+    LogUtil.get().info(`行驶证数据${ocrLogText(CarOcr.toJson(ocr))}`);
     if (ocr.plateNo) {
       c.licenseNoController.setText(ocr.plateNo.trim());
       s.noLicenseFlag = '1';

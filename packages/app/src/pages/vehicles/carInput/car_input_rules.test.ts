@@ -1,31 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { BaseInfo } from '../../../model/vehicles/carSaveOrder/base_info';
 import { ItemKindList } from '../../../model/vehicles/carSaveOrder/item_kind_list';
-import { addTimeZero } from './car_input_dates';
 import {
   qualifiesForRaisedSums,
   raiseMinimumSums,
   renewalStartFields,
 } from './car_input_last_policy';
-import {
-  getNewCodeWithMotorUsageTypeCode,
-  paddedVin,
-  registerDateOf,
-  trafficSearchKeys,
-} from './car_input_traffic';
+import { trafficSearchKeys } from './car_input_traffic';
 import { _regStr } from './car_input_widget_state';
-
-describe('vehicle age', () => {
-  it.each([
-    [7, '07'],
-    [0, '00'],
-    [undefined, '00'],
-    [23, '23'],
-    [10, '10'],
-  ])('addTimeZero(%s) is %s', (value, text) => {
-    expect(addTimeZero(value)).toBe(text);
-  });
-});
 
 describe('Shandong traffic lookup', () => {
   it.each([
@@ -50,28 +32,6 @@ describe('Shandong traffic lookup', () => {
     ['VIN only', '', '', 'VIN', '1', { vinNo: 'VIN', licenseKindCode: '', licenseNo: '' }],
   ])('%s', (_name, plate, kind, vin, flag, keys) => {
     expect(trafficSearchKeys(plate, kind, vin, flag)).toEqual(keys);
-  });
-
-  it.each([
-    ['A', '85'],
-    ['T', '9A'],
-    ['G', '9A'],
-    ['B', '9C'],
-    ['N', '83'],
-    ['Q', '00'],
-    ['P', '00'],
-    ['Z', ''],
-    ['', ''],
-  ])('use code %s gives %s', (code, nature) => {
-    expect(getNewCodeWithMotorUsageTypeCode(code)).toBe(nature);
-  });
-
-  it('pads short VINs with zeros and reads eight-digit dates only', () => {
-    expect(paddedVin('ABC')).toBe('00000000000000ABC');
-    expect(paddedVin('1234567890123456')).toBe('01234567890123456');
-    expect(paddedVin('LFV2A21K8M3056712')).toBe('LFV2A21K8M3056712');
-    expect(registerDateOf('20210609')).toBe('2021-06-09');
-    expect(registerDateOf('2021-06-09')).toBeUndefined();
   });
 });
 

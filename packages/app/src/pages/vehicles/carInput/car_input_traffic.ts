@@ -1,4 +1,9 @@
 import { LogUtil } from '@quandel/foundation/log_util';
+import {
+  getNewCodeWithMotorUsageTypeCode,
+  paddedVin,
+  registerDateOf,
+} from '@quandel/foundation/car_input/traffic';
 import { ChipDto } from '../../../model/common/chip_dto';
 import {
   QueryTrafficSDRequest,
@@ -11,19 +16,6 @@ import { netUtils } from '../../../services/net/net_utils';
 import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { CarInputWidgetState } from './car_input_widget_state';
-
-const USE_CODES: Record<string, string> = {
-  A: '85',
-  ...Object.fromEntries(['T', 'U', 'D', 'G'].map((c) => [c, '9A'])),
-  ...Object.fromEntries(['B', 'C', 'E'].map((c) => [c, '9C'])),
-  N: '83',
-  ...Object.fromEntries([...'QRSFHIJKLMOP'].map((c) => [c, '00'])),
-};
-
-/** The step's use nature code of the traffic administration's use code. */
-export function getNewCodeWithMotorUsageTypeCode(code: string | null | undefined): string {
-  return USE_CODES[code ?? ''] ?? '';
-}
 
 /** The keys a lookup searches by: the VIN whenever typed, else plate and kind together. */
 export function trafficSearchKeys(
@@ -44,17 +36,6 @@ export function trafficSearchKeys(
     licenseKindCode = '';
   }
   return { vinNo: vin, licenseKindCode, licenseNo };
-}
-
-/** A VIN of the administration, padded with leading zeros to 17 characters. */
-export function paddedVin(vin: string): string {
-  return vin.length < 17 ? vin.padStart(17, '0') : vin;
-}
-
-/** "yyyyMMdd" as "yyyy-MM-dd"; none for a text of another length. */
-export function registerDateOf(text: string): string | undefined {
-  if (text.length !== 8) return undefined;
-  return `${text.slice(0, 4)}-${text.slice(4, 6)}-${text.slice(6, 8)}`;
 }
 
 /** The Shandong traffic-administration lookup of the vehicle step. */

@@ -5,7 +5,8 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
 import type { VehicleRenewalDto } from '../vehiclePrice/vehicle_price_state';
-import { RenewalInfoState } from './renewal_info';
+import { RenewalSummaryCard } from '@quandel/foundation/widgets/renewal_summary_card';
+import { renewalInfoState } from './renewal_info';
 import './renewal_info_page.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -19,7 +20,7 @@ export const RenewalInfoPage = observer(function RenewalInfoPage({
   record: VehicleRenewalDto;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => new RenewalInfoState(isCI, record));
+  const [state] = useState(() => renewalInfoState(isCI, record));
   useEffect(() => {
     state.getPolicyDetail().catch(report);
   }, [state]);
@@ -27,26 +28,7 @@ export const RenewalInfoPage = observer(function RenewalInfoPage({
     <div className="renewal-info" data-testid="renewal-info-page">
       <TitleBar title="投保单摘要" onBack={() => RouterUtil.pop(context)} testId="renewal-info" />
       <div className="renewal-info__body">
-        <div className="renewal-info__card">
-          <div className="renewal-info__heading">投保单摘要信息</div>
-          {state.rows.map(
-            (row) =>
-              row.show && (
-                <div className="renewal-info__row" key={row.label} data-testid="renewal-info-row">
-                  <span className="renewal-info__label">{row.label}:</span>
-                  <span
-                    className={
-                      row.orange
-                        ? 'renewal-info__value renewal-info__value--orange'
-                        : 'renewal-info__value'
-                    }
-                  >
-                    {row.value}
-                  </span>
-                </div>
-              ),
-          )}
-        </div>
+        <RenewalSummaryCard rows={state.rows} />
       </div>
     </div>
   );

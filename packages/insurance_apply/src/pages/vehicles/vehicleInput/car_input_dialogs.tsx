@@ -122,7 +122,7 @@ export const carInputDialogs: CarInputDialogs = {
         if (picked) onPicked(picked);
       },
       undefined,
-      { showType: 'codeAndName' },
+      { showType: 'codeName' },
     );
   },
 

@@ -364,7 +364,7 @@ export class CarInputPageFunctionExtension {
           base?.introduceCode,
           byName
             ? { hintText: '请输入名称或协议号', showType: 'name' }
-            : { hintText: '请输入姓名或协议号', showType: 'codeAndName' },
+            : { hintText: '请输入姓名或协议号', showType: 'codeName' },
         );
         break;
       }

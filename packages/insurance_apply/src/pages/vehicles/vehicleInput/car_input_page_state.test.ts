@@ -734,7 +734,7 @@ describe('the row callbacks', () => {
 
   it.each([
     ['0', '0', 'name', '请输入名称或协议号'],
-    ['1', '0', 'codeAndName', '请输入姓名或协议号'],
+    ['1', '0', 'codeName', '请输入姓名或协议号'],
   ])(
     'lists agents of channel %s by %s with the hint %s',
     async (channelCode, nature, showType, hintText) => {

@@ -1,12 +1,14 @@
-import { doubleText } from '@quandel/foundation/utils/num_util';
+import {
+  choiceValue as kindChoice,
+  RATE_KIND_CODES,
+} from '@quandel/foundation/car_order/coverage_choice';
 import { runInAction } from 'mobx';
 import type { KindRow } from '../vehicle_price_kinds';
-import { amountOf, priceStatics } from '../vehicle_price_statics';
+import { priceStatics } from '../vehicle_price_statics';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { choiceItemKindList } from './price_edits';
 
-/** The deductible-rate riders: their picker writes the rate, not the amount. */
-export const RATE_KIND_CODES = ['FA', 'FB', 'FD3', 'FD4', 'FG'];
+export { RATE_KIND_CODES };
 
 /**
  * A picked option of a coverage's picker, written into the field its code keeps it in; the
@@ -29,27 +31,9 @@ export function writeKindChoice(
   chipName: string,
   passengerSeats: number,
 ): void {
-  const kind = row.kindCode ?? '';
   runInAction(() => {
-    if (RATE_KIND_CODES.includes(kind)) row.deductibleRate = chipCode;
-    else if (kind === 'A' || kind === 'A3') row.value = chipCode;
-    else if (kind === 'T1' || kind === 'T5') row.serviceTimes = chipName;
-    else if (kind === 'FB3') row.quantity = chipCode;
-    else if (kind === 'S3') {
-      row.amount = doubleText(amountOf(chipCode) * passengerSeats);
-      row.quantity = String(passengerSeats);
-    } else row.amount = chipCode;
+    const s3 = kindChoice(row, chipCode, chipName, passengerSeats);
+    if (s3?.s3CustomAmount) row.textEditingController?.clear();
+    if (s3) priceStatics.isCustomSeatAmount = s3.s3CustomAmount;
   });
-  if (kind === 'S3') {
-    runInAction(() => {
-      if (chipCode === '') {
-        row.textEditingController?.clear();
-        priceStatics.isCustomSeatAmount = true;
-      } else {
-        row.unitAmount = chipCode;
-        priceStatics.isCustomSeatAmount = false;
-      }
-    });
-  }
-  if (row.isDataEmpty) runInAction(() => (row.isDataEmpty = false));
 }

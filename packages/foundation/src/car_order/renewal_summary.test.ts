@@ -1,12 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChipDto } from '../../../model/common/chip_dto';
-import { PolicyInfo, PolicyDetailDto } from '@quandel/foundation/car_order/policy_detail_dto';
-import { OrderDetailService } from '../../../services/order/order_detail_service';
-import { CommonFunctionUtil } from '../../../utils/common_function_util';
-import { getBailoutDiscountLogoName } from './bailout_discount_logo';
-import { columnRow, RenewalInfoState, safeStr, summaryRows } from './renewal_info';
-
-afterEach(() => vi.restoreAllMocks());
+import { describe, expect, it, vi } from 'vitest';
+import { PolicyDetailDto, PolicyInfo } from './policy_detail_dto';
+import {
+  columnRow,
+  getBailoutDiscountLogoName,
+  RenewalInfoState,
+  safeStr,
+  summaryRows,
+} from './renewal_summary';
 
 describe('safeStr', () => {
   it.each([
@@ -190,35 +190,36 @@ describe('the proposal summary', () => {
 });
 
 describe('loading the summary', () => {
+  const NAMES: Record<string, Record<string, string>> = {
+    BusinessChannelType: { '1': '个人代理人' },
+    CarClassNameCode: { K33: '六座以下客车' },
+  };
+
   function stub(policy: PolicyInfo | undefined) {
-    const enquiry = vi
-      .spyOn(OrderDetailService, 'insurancePolicyEnquiries')
-      .mockResolvedValue(policy);
-    const dictionary = vi
-      .spyOn(CommonFunctionUtil, 'getDataDictionaryList')
-      .mockImplementation(async (type, code) => {
-        const table: Record<string, Record<string, string>> = {
-          BusinessChannelType: { '1': '个人代理人' },
-          CarClassNameCode: { K33: '六座以下客车' },
-        };
-        const name = code == null ? undefined : table[type]?.[code];
-        return name === undefined ? ChipDto.empty() : new ChipDto(code ?? null, name);
-      });
-    return { enquiry, dictionary };
+    const calls = {
+      insurancePolicyEnquiries: vi.fn(async (_policyNo: string) => policy),
+      dictionaryName: vi.fn(async (type: string, code: string | null | undefined) =>
+        code == null ? '' : (NAMES[type]?.[code] ?? ''),
+      ),
+      findSalesman: vi.fn(async (_code: string) => ({})),
+    };
+    return { ...calls, enquiry: calls.insurancePolicyEnquiries, dictionary: calls.dictionaryName };
   }
 
   it.each([
     ['compulsory', true, 'PDZA202550010000001234'],
     ['commercial', false, 'PDAA202550010000000318'],
   ])('asks for the %s policy by its number', async (_, isCI, policyNo) => {
-    const { enquiry } = stub(fullPolicy());
-    await new RenewalInfoState(isCI, record).getPolicyDetail();
+    const calls = stub(fullPolicy());
+    const { enquiry } = calls;
+    await new RenewalInfoState(isCI, record, calls).getPolicyDetail();
     expect(enquiry).toHaveBeenCalledWith(policyNo);
   });
 
   it('sends an empty number when the record has none', async () => {
-    const { enquiry } = stub(undefined);
-    await new RenewalInfoState(false, {}).getPolicyDetail();
+    const calls = stub(undefined);
+    const { enquiry } = calls;
+    await new RenewalInfoState(false, {}, calls).getPolicyDetail();
     expect(enquiry).toHaveBeenCalledWith('');
   });
 
@@ -229,8 +230,9 @@ describe('loading the summary', () => {
         itemKindInfoList: [{ discount: '0.7225' }, { discount: '0.5' }],
       },
     }).policyInfoDto!;
-    const { dictionary } = stub(policy);
-    const state = new RenewalInfoState(false, record);
+    const calls = stub(policy);
+    const { dictionary } = calls;
+    const state = new RenewalInfoState(false, record, calls);
     await state.getPolicyDetail();
     expect([state.discount, state.channelName, state.carKindDetailName]).toEqual([
       '0.7225',
@@ -247,18 +249,20 @@ describe('loading the summary', () => {
     ['an empty coverage list', []],
     ['a first coverage without a discount', [{ kindCode: 'A' }, { discount: '0.5' }]],
   ])('leaves the discount empty for %s', async (_, itemKindInfoList) => {
-    stub(PolicyInfo.fromJson({ baseInfo: { businessNature: '9' }, itemKindInfoList }));
-    const state = new RenewalInfoState(true, record);
+    const calls = stub(
+      PolicyInfo.fromJson({ baseInfo: { businessNature: '9' }, itemKindInfoList }),
+    );
+    const state = new RenewalInfoState(true, record, calls);
     await state.getPolicyDetail();
     expect(state.discount).toBe('');
     expect(state.channelName).toBe('');
   });
 
   it('an answer without a policy leaves the summary empty', async () => {
-    stub(undefined);
-    const state = new RenewalInfoState(true, record);
+    const calls = stub(undefined);
+    const state = new RenewalInfoState(true, record, calls);
     await state.getPolicyDetail();
-    expect(state.policy).toEqual(PolicyInfo.create());
+    expect(state.policy).toBeUndefined();
     expect(state.rows.find((r) => r.label === '交强保单号')?.value).toBe(record.lastJqPolicyNo);
   });
 });

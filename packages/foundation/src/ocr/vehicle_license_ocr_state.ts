@@ -1,9 +1,20 @@
-import { DateUtil } from '@quandel/foundation/utils/date_util';
-import { CarOcr } from '@quandel/insurance_apply/records';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { VehicleCertificateResponseDto } from '../../model/ocr/vehicle_certificate_response_dto';
-import { isJsonMap, responseBody } from '../../services/common/answer';
-import { VehicleProposalService } from '../../services/order/vehicle_proposal_service';
+import { DateUtil } from '../utils/date_util';
+import { CarOcr } from './car_ocr';
+import { VehicleCertificateResponseDto } from './vehicle_certificate_response_dto';
+
+// The recognition page of a vehicle licence or certificate of conformity, for the app and the
+// car package: each hands in its recognition calls.
+
+/** The two recognition calls (each answers the body of its answer) and the page's toast. */
+export interface VehicleLicenseOcrCalls {
+  queryCarOcr(photo: string): Promise<unknown>;
+  queryQualifiedOcr(photo: string): Promise<unknown>;
+  toast(message: string): void;
+}
+
+const isJsonMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The rows of the page by key, with the document types that show them. */
 export const OCR_ROWS = [
@@ -56,12 +67,12 @@ export class VehicleLicenseOcrState {
   constructor(
     carOcr: CarOcr | undefined,
     readonly noLicenseFlag: string | undefined,
-    private readonly toast: (message: string) => void,
+    private readonly calls: VehicleLicenseOcrCalls,
   ) {
     this.record = carOcr;
     this.photo = carOcr?.photo ?? '';
     this.ocrType = noLicenseFlag === '0' ? '1' : '0';
-    makeAutoObservable<this, 'toast'>(this, { toast: false }, { autoBind: true });
+    makeAutoObservable<this, 'calls'>(this, { calls: false }, { autoBind: true });
     this.showText();
   }
 
@@ -112,10 +123,10 @@ export class VehicleLicenseOcrState {
   async uploadImage(base64: string): Promise<void> {
     this.rows = emptyRows();
     if (this.ocrType === '0') {
-      const body = responseBody(await VehicleProposalService.queryCarOcr(base64));
+      const body = await this.calls.queryCarOcr(base64);
       runInAction(() => (this.record = CarOcr.fromJson(isJsonMap(body) ? body : {})));
     } else {
-      const body = responseBody(await VehicleProposalService.queryQualifiedOcr(base64));
+      const body = await this.calls.queryQualifiedOcr(base64);
       const answer = VehicleCertificateResponseDto.fromJson(isJsonMap(body) ? body : {});
       runInAction(() => {
         if (!this.record) return;
@@ -136,26 +147,26 @@ export class VehicleLicenseOcrState {
       this.photo = this.record ? base64 : '';
       this.showText();
     });
-    this.toast('请注意核对自动识别出的信息是否正确');
+    this.calls.toast('请注意核对自动识别出的信息是否正确');
   }
 
   /** The checked record to hand back; none when a row is refused. */
   confirm(): CarOcr | undefined {
     const r = this.rows;
     if (r.registerDate && !DateUtil.checkDateEffective(r.registerDate)) {
-      this.toast('请选择正确的注册日期');
+      this.calls.toast('请选择正确的注册日期');
       return undefined;
     }
     if (r.issueDate && !DateUtil.checkDateEffective(r.issueDate)) {
-      this.toast('请选择正确的发证日期');
+      this.calls.toast('请选择正确的发证日期');
       return undefined;
     }
     if ([r.length, r.width, r.height].some((v) => v !== '' && !DIGITS.test(v))) {
-      this.toast('请输入正确的车长、车宽、车高');
+      this.calls.toast('请输入正确的车长、车宽、车高');
       return undefined;
     }
     if (r.totalWeight !== '' && !DIGITS.test(r.totalWeight)) {
-      this.toast('请输入正确的总质量');
+      this.calls.toast('请输入正确的总质量');
       return undefined;
     }
     const record = this.record ?? CarOcr.create();

@@ -1,4 +1,4 @@
-import { looseText, record, type RecordOf } from '@quandel/foundation/record';
+import { looseText, record, type RecordOf } from '../../record';
 
 /** The person authorised to act for a company applicant or insured. */
 export const CertigierInfoDto = record({

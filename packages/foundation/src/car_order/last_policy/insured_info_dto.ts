@@ -1,4 +1,4 @@
-import { keyed, looseText, record, type RecordOf } from '@quandel/foundation/record';
+import { keyed, looseText, record, type RecordOf } from '../../record';
 import { objectOrNull } from '../reading_rules';
 import { CertigierInfoDto } from './certigier_info_dto';
 

@@ -1,4 +1,4 @@
-import { looseText, record, type RecordOf } from '@quandel/foundation/record';
+import { looseText, record, type RecordOf } from '../../record';
 
 /** One special agreement of the last policy. */
 export const EngageInfoDto = record({

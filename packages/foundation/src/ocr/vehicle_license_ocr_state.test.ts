@@ -1,10 +1,11 @@
-import { CarOcr } from '@quandel/insurance_apply/records';
+import { CarOcr } from './car_ocr';
 import { describe, expect, it, vi } from 'vitest';
 import { standardDate, VehicleLicenseOcrState } from './vehicle_license_ocr_state';
 
 const page = (carOcr?: CarOcr, flag?: string) => {
   const toast = vi.fn();
-  return { state: new VehicleLicenseOcrState(carOcr, flag, toast), toast };
+  const calls = { queryCarOcr: vi.fn(), queryQualifiedOcr: vi.fn(), toast };
+  return { state: new VehicleLicenseOcrState(carOcr, flag, calls), toast, calls };
 };
 
 describe('the licence recognition page', () => {
@@ -75,5 +76,26 @@ describe('the licence recognition page', () => {
       totalWeight: '1500',
       ocrType: '0',
     });
+  });
+
+  it.each([
+    ['a licence', undefined, { plateNo: '鲁B7M2Q8', vin: 'LBEHDAFB5KY162734', owner: '孙立军' }],
+    ['a certificate', '0', { vin: 'LBEHDAFB5KY162734', model: 'BH7164MY', displacement: '1591' }],
+  ])('recognises %s and keeps the photo with the result', async (_, flag, rows) => {
+    const { state, calls, toast } = page(CarOcr.create(), flag);
+    calls.queryCarOcr.mockResolvedValue({
+      plateNo: '鲁B7M2Q8',
+      vin: 'LBEHDAFB5KY162734',
+      owner: '孙立军',
+    });
+    calls.queryQualifiedOcr.mockResolvedValue({
+      vehicleVin: 'LBEHDAFB5KY162734',
+      vehicleModelNo: 'BH7164MY',
+      displacement: '1591',
+    });
+    await state.uploadImage('UEhPVE8=');
+    expect(state.rows).toMatchObject(rows);
+    expect([state.photo, state.record?.photo]).toEqual(['UEhPVE8=', 'UEhPVE8=']);
+    expect(toast).toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确');
   });
 });

@@ -1,0 +1,63 @@
+import { loggedIn } from './car_order_routes.ts';
+import {
+  DEREGISTERED_PLATE,
+  DEREGISTERED_VIN,
+  FILL_PLATE,
+  FILL_VIN,
+  LAST_POLICY_MISS,
+  lastPolicyAnswer,
+  MISS_PLATE,
+  MISS_VIN,
+  OCCUPIED,
+  OCCUPIED_BARE_PLATE,
+  OCCUPIED_PLATE,
+  OCCUPIED_WITHOUT_LIST,
+  SD_DEREGISTERED,
+  SD_HIT,
+  SD_MISS,
+} from './fixtures/insurance_apply/step1/step1_fill.ts';
+import type { GatewayRequest, Handler } from './routes.ts';
+
+type Json = Record<string, unknown>;
+
+const LAST_POLICY = '/api/v1/insurance/public/renewal/queryLastPolicyInfo';
+const OCCUPANCY = '/temp/api/v1/insurance/public/queryProposal/queryRenewalFlagProposalNo';
+const TRAFFIC_SD = '/temp/api/v1/insurance/autoMobile/vmr/queryVehicleInfoInSd';
+
+const bodyField = (req: GatewayRequest, key: string): unknown =>
+  typeof req.body === 'object' && req.body !== null ? (req.body as Json)[key] : undefined;
+
+/** The request names one of the vehicles, by VIN or by plate. */
+const names = (req: GatewayRequest, vin: string, plate: string) =>
+  bodyField(req, 'vinNo') === vin || bodyField(req, 'licenseNo') === plate;
+
+/** The answer when the request is one of ours, else the route the sim had before. */
+function ours(before: Handler, answer: (req: GatewayRequest) => Json | undefined): Handler {
+  return (req) => {
+    const own = answer(req);
+    return own === undefined ? before(req) : loggedIn(() => own)(req);
+  };
+}
+
+/** Step 1 of the car package: last policies, renewal occupancy and the Shandong administration. */
+export function step1FillRoutes(before: Record<string, Handler>): Record<string, Handler> {
+  return {
+    [LAST_POLICY]: ours(before[LAST_POLICY], (req) => {
+      if (names(req, FILL_VIN, FILL_PLATE)) return lastPolicyAnswer();
+      if (names(req, MISS_VIN, MISS_PLATE)) return LAST_POLICY_MISS;
+      return undefined;
+    }),
+    [OCCUPANCY]: ours(before[OCCUPANCY], (req) => {
+      const plate = bodyField(req, 'licenseNo');
+      if (plate === OCCUPIED_PLATE) return OCCUPIED;
+      if (plate === OCCUPIED_BARE_PLATE) return OCCUPIED_WITHOUT_LIST;
+      return undefined;
+    }),
+    [TRAFFIC_SD]: ours(before[TRAFFIC_SD], (req) => {
+      if (names(req, FILL_VIN, FILL_PLATE)) return SD_HIT;
+      if (names(req, DEREGISTERED_VIN, DEREGISTERED_PLATE)) return SD_DEREGISTERED;
+      if (names(req, MISS_VIN, MISS_PLATE)) return SD_MISS;
+      return undefined;
+    }),
+  };
+}

@@ -1,0 +1,5 @@
+// The occupancy check's answer, read as the app reads it.
+export {
+  RenewQueryOccupied,
+  RenewQueryOccupiedItem,
+} from '@quandel/foundation/car_input/renew_query_occupied';

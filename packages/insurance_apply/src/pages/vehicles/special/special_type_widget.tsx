@@ -1,0 +1,158 @@
+import { requiredByCompany } from '@quandel/foundation/special/special_agreement_rules';
+import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { useEffect, useState } from 'react';
+import type { SpecialResultObj } from '../../../model/file/file_records';
+import { ImagePackage } from '../../../utils/extension/image_extension';
+import { currentCarDynamicSet } from '../vehicleMain/vehicles_main_page_state';
+import './special_type_widget.css';
+
+/** A clause of the special-agreements step, with the tick the page keeps for it. */
+export type SpecialClause = SpecialResultObj & { selected?: boolean };
+
+/** What the item reports of a tap: the clause and its option type at that moment. */
+export interface SpecialChangeInfo {
+  clause: SpecialClause;
+  optType: string | undefined;
+}
+
+interface Marks {
+  required: boolean;
+  edit: boolean;
+  tick: boolean;
+}
+
+const HIDDEN: Marks = { required: false, edit: false, tick: false };
+
+/**
+ * The marks of a clause, once after the item is created. An optional "T2007" or "T2013" that
+ * the company must take becomes mandatory ("2") on the clause itself.
+ */
+export function updateEditType(clause: SpecialClause, companyCode: string): Marks {
+  const marks = { ...HIDDEN };
+  if (requiredByCompany(clause, companyCode)) {
+    clause.optType = '2';
+    marks.required = true;
+  }
+  if (clause.modifyFlag === '1') marks.edit = true;
+  if (clause.optType === '1' || clause.optType === '3') marks.tick = true;
+  if (clause.optType === '2') marks.required = true;
+  return marks;
+}
+
+/**
+ * The clause text in a dialog; each change goes into the clause at once, so "取消" closes
+ * without taking anything back.
+ */
+function _modiySpecial(clause: SpecialClause): Promise<'confirm' | undefined> {
+  return openDialog<'confirm'>(
+    undefined,
+    (scope) => {
+      const text = clause.clauseContent ?? '';
+      return (
+        <div className="special-item-editor" data-testid="special-editor">
+          <textarea
+            className="special-item-editor__field"
+            rows={6}
+            autoFocus
+            defaultValue={text}
+            data-testid="special-editor-field"
+            onFocus={(e) => {
+              const end = e.currentTarget.value.length;
+              e.currentTarget.setSelectionRange(end, end);
+            }}
+            onChange={(e) => (clause.clauseContent = e.target.value)}
+          />
+          <div className="special-item-editor__rule" />
+          <div className="special-item-editor__buttons">
+            <button
+              type="button"
+              className="special-item-editor__cancel"
+              onClick={() => scope.pop()}
+            >
+              取消
+            </button>
+            <span className="special-item-editor__line" />
+            <button
+              type="button"
+              className="special-item-editor__confirm"
+              onClick={() => scope.pop('confirm')}
+            >
+              确认
+            </button>
+          </div>
+        </div>
+      );
+    },
+    { barrierDismissible: true },
+  );
+}
+
+/** One clause of the special-agreements step: name, text, tick or "必选", and its editor. */
+export function SpecialTypeWidget({
+  callback,
+  clause,
+}: {
+  callback(info: SpecialChangeInfo): void;
+  clause: SpecialClause;
+}) {
+  const [marks, setMarks] = useState<Marks>(HIDDEN);
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    // Right after the event that created the item, as the page's list builds it.
+    const timer = setTimeout(() => {
+      const companyCode = currentCarDynamicSet()?.userInfo.companyCode ?? '';
+      setMarks(updateEditType(clause, companyCode));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [clause]);
+  const report = () => callback({ clause, optType: clause.optType });
+  const edit = async () => {
+    const answer = await _modiySpecial(clause);
+    if (answer === 'confirm') redraw((n) => n + 1);
+  };
+  return (
+    <div
+      className="special-item"
+      role="button"
+      tabIndex={0}
+      data-testid={`special-item-${clause.clauseCode ?? ''}`}
+      onClick={report}
+    >
+      <div className="special-item__column">
+        <div className="special-item__line">
+          {marks.tick && (
+            <div onClick={(e) => e.stopPropagation()}>
+              <RoundCheckBox
+                value={clause.selected ?? false}
+                color="#5E2589"
+                aria-label={`选择${clause.clauseName ?? ''}`}
+                onChanged={report}
+              />
+            </div>
+          )}
+          <span className="special-item__name">{clause.clauseName ?? ''}</span>
+          {marks.required && <span className="special-item__required">必选</span>}
+          {marks.edit && (
+            <button
+              type="button"
+              className="special-item__edit"
+              aria-label="编辑"
+              onClick={(e) => {
+                e.stopPropagation();
+                void edit();
+              }}
+            >
+              {ImagePackage('assets/images/common/luru.svg', {
+                width: 20,
+                height: 20,
+                color: '#5E2589',
+              })}
+            </button>
+          )}
+        </div>
+        <div className="special-item__content">{clause.clauseContent ?? ''}</div>
+      </div>
+    </div>
+  );
+}

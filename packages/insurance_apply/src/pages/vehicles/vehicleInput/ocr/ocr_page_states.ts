@@ -1,0 +1,56 @@
+import type { BusinessLicensesResDto } from '@quandel/foundation/ocr/business_licenses_res_dto';
+import { IdentificationCards } from '@quandel/foundation/ocr/identification_cards';
+import {
+  BusinessOcrState,
+  IdCardOcrState,
+  type IdCardsInfo,
+} from '@quandel/foundation/ocr/ocr_page_states';
+import { VehicleLicenseOcrState } from '@quandel/foundation/ocr/vehicle_license_ocr_state';
+import type { CarOcr } from '../../../../model/common/car_ocr';
+import { IdentificationCardsReverse } from '../../../../model/vehicles/order/identification_cards_reverse';
+import { OcrRecognitionService } from '../../../../services/vehicleInputService/ocr_recognition_service';
+
+/** Both sides of an ID card as the persons step hands them to the ID card page. */
+export type IdentificationCardsInfo = IdCardsInfo<IdentificationCards, IdentificationCardsReverse>;
+
+export function newIdentificationCardsInfo(): IdentificationCardsInfo {
+  return { front: IdentificationCards.create(), back: IdentificationCardsReverse.create() };
+}
+
+/** The state of `IdCardOcrPage` over the package's recognition calls. */
+export function idCardOcrState(
+  info: IdentificationCardsInfo,
+  toast: (message: string) => void,
+): IdCardOcrState<IdentificationCards, IdentificationCardsReverse> {
+  return new IdCardOcrState(info, {
+    queryIdentificationCards: (photo) => OcrRecognitionService.queryIdentificationCards(photo),
+    queryIdentificationCardsReverse: (photo) =>
+      OcrRecognitionService.queryIdentificationCardsReverse(photo),
+    toast,
+  });
+}
+
+/** The state of `BusinessOcrPage` over the package's recognition call. */
+export function businessOcrState(
+  licence: BusinessLicensesResDto,
+  toast: (message: string) => void,
+): BusinessOcrState<BusinessLicensesResDto> {
+  return new BusinessOcrState(licence, {
+    recognitionBusinessLicenses: (photo) =>
+      OcrRecognitionService.recognitionBusinessLicenses(photo),
+    toast,
+  });
+}
+
+/** The state of the package's `VehicleLicenseOcrPage` over its recognition calls. */
+export function vehicleLicenseOcrState(
+  carOcr: CarOcr | undefined,
+  noLicenseFlag: string | undefined,
+  toast: (message: string) => void,
+): VehicleLicenseOcrState {
+  return new VehicleLicenseOcrState(carOcr, noLicenseFlag, {
+    queryCarOcr: (photo) => OcrRecognitionService.queryCarOcr(photo),
+    queryQualifiedOcr: (photo) => OcrRecognitionService.queryQualifiedOcr(photo),
+    toast,
+  });
+}

@@ -1,0 +1,61 @@
+import { BusinessLicensesResDto } from '@quandel/foundation/ocr/business_licenses_res_dto';
+import { IdentificationCards } from '@quandel/foundation/ocr/identification_cards';
+import { CarDynamicSet } from '../../libset/car_dynamic_set';
+import { IdentificationCardsReverse } from '../../model/vehicles/order/identification_cards_reverse';
+import { netUtils } from '../../utils/net_utils';
+import { Api } from '../api';
+import { bodyOf, mapBody } from '../common/service_answers';
+
+/** A photo as the recognition services take it, with the package's origin and business type. */
+function photoBody(
+  prefix: string,
+  photo: string,
+  businessType = CarDynamicSet.insuredInfoBusinessType,
+) {
+  return {
+    imageInBase64Format: `${prefix}${photo}`,
+    systemOrigin: CarDynamicSet.systemOrigin,
+    businessType,
+  };
+}
+
+const post = async (url: string, body: unknown) => mapBody(bodyOf(await netUtils.post(url, body)));
+
+/** The package's document recognition: vehicle licences and certificates, ID cards, business licences. */
+export class OcrRecognitionService {
+  static async queryIdentificationCards(photo: string): Promise<IdentificationCards> {
+    const body = await post(Api.IDENTIFICATION_CARDS, photoBody('data:image/jpg;base64,', photo));
+    return IdentificationCards.fromJson(body);
+  }
+
+  static async queryIdentificationCardsReverse(photo: string): Promise<IdentificationCardsReverse> {
+    const body = await post(
+      Api.IDENTIFICATION_CARDS_RE,
+      photoBody('data:image/png;base64,', photo),
+    );
+    return IdentificationCardsReverse.fromJson(body);
+  }
+
+  static async recognitionBusinessLicenses(photo: string): Promise<BusinessLicensesResDto> {
+    const body = await post(
+      Api.RECOGNITION_BUSINESS_LICENSE,
+      photoBody('data:image/png;base64,', photo),
+    );
+    return BusinessLicensesResDto.fromJson(body);
+  }
+
+  /** A vehicle licence; the answer's body, read by the licence page. */
+  static queryCarOcr(photo: string): Promise<Record<string, unknown>> {
+    const business = CarDynamicSet.carInsuranceInfoBusinessType;
+    return post(Api.VEHICLE_LICENSE, photoBody('data:image/jpg;base64,', photo, business));
+  }
+
+  /** A certificate of conformity; the answer's body, read by the licence page. */
+  static queryQualifiedOcr(photo: string): Promise<Record<string, unknown>> {
+    const business = CarDynamicSet.carInsuranceInfoBusinessType;
+    return post(
+      Api.RECOGNITION_VEHICLE_CERTIFICATE,
+      photoBody('data:image/jpg;base64,', photo, business),
+    );
+  }
+}

@@ -1,0 +1,53 @@
+import { PolicyDetailDto, PolicyInfo } from '@quandel/foundation/car_order/policy_detail_dto';
+import { RenewQueryOccupied } from '../../model/vehicles/renewal/renew_query_occupied';
+import { QueryTrafficSDRequest } from '../../model/vehicles/vehicleType/query_traffic_sd_request';
+import { netUtils } from '../../utils/net_utils';
+import { Api } from '../api';
+import { bodyOf, isEmptyBody, mapBody } from '../common/service_answers';
+
+/**
+ * The calls with which step 1 fills itself from the Shandong traffic administration and asks
+ * about renewals, and the detail of last year's policy that the quote step summarises.
+ */
+export class VehicleFillService {
+  /**
+   * The Shandong traffic administration's data of a vehicle; the body as a map. Transport
+   * failures and a body that is not a map go to the caller.
+   */
+  static async queryVehicleInfoInSd(request: QueryTrafficSDRequest): Promise<unknown> {
+    const response = await netUtils.post(
+      Api.CAR_TRAFFIC_QUERY_SD,
+      QueryTrafficSDRequest.toJson(request),
+    );
+    return mapBody(bodyOf(response));
+  }
+
+  /** Whether renewal proposals already hold the plate; none for an answer without a body. */
+  static async queryRenewalFlagProposalNo(
+    licenseNo: string,
+    orderId: string | null | undefined,
+  ): Promise<RenewQueryOccupied | undefined> {
+    const response = await netUtils.post(
+      Api.VEHICLE_OCCUPY,
+      { licenseNo, vinNo: null },
+      { showLoading: false, orderId },
+    );
+    const body = bodyOf(response);
+    return isEmptyBody(body) ? undefined : RenewQueryOccupied.fromJson(mapBody(body));
+  }
+
+  /**
+   * The detail of a policy; an empty one for an answer without a body, none for a body without
+   * a policy.
+   */
+  static async insurancePolicyEnquiries(policyNo: string): Promise<PolicyInfo | undefined> {
+    const response = await netUtils.post(
+      Api.INSURANCE_POLICY_ENQUIRIES,
+      { policyNo, queryAllLossFlag: 'true' },
+      { showLoading: false },
+    );
+    const body = bodyOf(response);
+    if (isEmptyBody(body)) return PolicyInfo.create();
+    return PolicyDetailDto.fromJson(mapBody(body)).policyInfoDto;
+  }
+}
