@@ -115,6 +115,18 @@ describe('server HTML', () => {
       cases.map(([input]) => input),
     );
     expect(results).toEqual(cases.map(([, output]) => output));
+    // The chat's card buttons are "app:" links: kept only where the caller admits them.
+    const appLinks = await page.evaluate(() => {
+      const card = '<a href="app://event?id=1">去投保</a><a href="javascript:1">x</a>';
+      return [
+        window.sanitizeServerHtml!(card),
+        window.sanitizeServerHtml!(card, { allowAppLinks: true }),
+      ];
+    });
+    expect(appLinks).toEqual([
+      '<a>去投保</a><a>x</a>',
+      '<a href="app://event?id=1">去投保</a><a>x</a>',
+    ]);
     // Chromium parses the hostile text before the sanitiser reads it, and its CSP refuses the
     // base address on the way: that report, and nothing else.
     await finish({ expected: [/base URI|base-uri/] });

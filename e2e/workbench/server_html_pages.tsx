@@ -2,14 +2,17 @@ import { useEffect, useState } from 'react';
 import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
 import { ShowDiaLogWidget } from '../../packages/app/src/widgets/dialog/show_dia_log_widget';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { sanitizeHtml } from '../../packages/foundation/src/utils/server_html/sanitize_html';
+import {
+  sanitizeHtml,
+  type SanitizeOptions,
+} from '../../packages/foundation/src/utils/server_html/sanitize_html';
 import './dialog_pages.css';
 import { WorkbenchNavigator } from './workbench_navigator';
 
 declare global {
   interface Window {
     /** The app's sanitiser, for the flows' table of hostile inputs. */
-    sanitizeServerHtml?: (html: string) => string;
+    sanitizeServerHtml?: (html: string, options?: SanitizeOptions) => string;
   }
 }
 

@@ -30,12 +30,12 @@ describe('the search picker sheet', () => {
     });
     const field = await screen.findByPlaceholderText('请输入车辆类型');
     await userEvent.type(field, 'ab');
-    const sheet = screen.getByTestId('pick-search-sheet');
+    const sheet = screen.getByTestId('dict-picker');
     await waitFor(() => expect(sheet.textContent).not.toContain('重型货车'));
     expect(sheet.textContent).toContain('AB型客车');
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(chosen).toHaveBeenCalledWith(OPTIONS[2]);
-    await waitFor(() => expect(screen.queryByTestId('pick-search-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('dict-picker')).toBeNull());
   });
 
   it('"确定" for a query without results keeps the sheet open', async () => {
@@ -45,6 +45,6 @@ describe('the search picker sheet', () => {
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(chosen).not.toHaveBeenCalled();
-    expect(screen.getByTestId('pick-search-sheet')).toBeTruthy();
+    expect(screen.getByTestId('dict-picker')).toBeTruthy();
   });
 });

@@ -1,8 +1,29 @@
+import type { ReactNode } from 'react';
 import { showOverlayForResult } from '@quandel/foundation/overlay/overlay_stack';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import {
+  message as permissionAlert,
+  messageIos as iosAlert,
+  showCommonAlert as commonAlert,
+  simpleDiaLogCustom as simpleDialog,
+  type CommonAlertOptions,
+} from '@quandel/foundation/widgets/dialog/alert_dialogs';
+import { showBroadButtonAlertMessage as broadButtonAlert } from '@quandel/foundation/widgets/dialog/broad_button_dialogs';
+import type { BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import {
+  SearchPickerState,
+  showPickerData as wheelOfOptions,
+  showSearchPickerData as searchPickerContent,
+  showSearchPickerModal as openSearchPicker,
+} from '@quandel/foundation/widgets/dialog/search_picker_dialogs';
 import { professionalNumTexts } from '@quandel/foundation/utils/professional_num';
 import type { PageNavigator } from '@quandel/foundation/package_host';
 import { PlaceholderPage } from '@quandel/foundation/widgets/placeholder_page';
+import { QDLColors } from '../libset/qdl_colors';
 import type { ProductXInfoDTO } from '../model/car_x/car_x_records';
+import type { ChipDto } from '../model/common/chip_dto';
+import type { ShowType } from '../services/common/pick_data_service';
+import { packageAssetUrl } from '../utils/extension/image_extension';
 import type { UserInfo } from '../model/user/user_info';
 import type { RenewQueryOccupied } from '../pages/vehicles/vehicleMain/vehicles_main_step_handles';
 import './show_dialog_widget.css';
@@ -51,8 +72,143 @@ async function offerShareDialog(testId: string): Promise<void> {
   );
 }
 
+export interface BroadButtonAlertOptions {
+  barrierDismissible?: boolean;
+  messageWidget?: ReactNode;
+  oneCallback?: () => void;
+  oneText?: string;
+  popMessage?: string | null;
+  title?: string | null;
+}
+
+/** The iOS-style permission question: either button calls back, then closes. */
+function permissionMessage(
+  context: PageContext | undefined,
+  content: string | null | undefined,
+  cancel: () => void,
+  confirm: () => void,
+  title: string | null | undefined,
+): void {
+  permissionAlert(
+    context,
+    content,
+    cancel,
+    (close) => {
+      confirm();
+      close();
+    },
+    title,
+    { themeColor: QDLColors.mainThemeColor },
+  );
+}
+
 /** The package's dialogs that its services and pages open. */
 export const ShowDiaLogWidget = {
+  /**
+   * The common alert in the package's colour: only its buttons and the back button close it; a
+   * button closes it first, then calls back.
+   */
+  showCommonAlert(
+    context: PageContext | undefined,
+    title: string | null | undefined,
+    options: Omit<CommonAlertOptions, 'themeColor' | 'warningSrc'> = {},
+  ): Promise<void> {
+    return commonAlert(context, title, {
+      ...options,
+      themeColor: QDLColors.mainThemeColor,
+      warningSrc: packageAssetUrl('assets/images/common/cuowu_jinggao.png'),
+    });
+  },
+
+  /** The given views over "我知道了", which calls back first and then closes with true. */
+  simpleDiaLogCustom(
+    context: PageContext | undefined,
+    children: readonly ReactNode[],
+    callback: () => void,
+    { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+  ): Promise<boolean | undefined> {
+    return simpleDialog(context, children, callback, {
+      barrierDismissible,
+      themeColor: QDLColors.mainThemeColor,
+    });
+  },
+
+  /** "否" / "是": each calls back, then closes; a tap outside closes it with no call. */
+  messageIos(
+    context: PageContext | undefined,
+    children: readonly ReactNode[],
+    cancel: () => void,
+    confirm: () => void,
+    title: string | null | undefined,
+  ): void {
+    iosAlert(context, children, '是', confirm, {
+      cancel: '否',
+      cancelCallback: cancel,
+      title,
+      sureTextStyle: { color: QDLColors.mainThemeColor },
+    });
+  },
+
+  permissionMessage,
+  message: permissionMessage,
+
+  /**
+   * The business-attribution picker's query, rows and choice, shared by every opening: only
+   * "确定" after a pick and the close icon reset them.
+   */
+  searchPicker: new SearchPickerState<ChipDto>({ keepChoice: true }),
+
+  /** The business-attribution sheet; the rows show name and code whatever `showType` says. */
+  showSearchPickerModal(
+    context: PageContext | undefined,
+    options: readonly ChipDto[],
+    onSelected: (chip: ChipDto) => void,
+    _showType?: ShowType,
+  ): void {
+    openSearchPicker(context, ShowDiaLogWidget.searchPicker, options, onSelected);
+  },
+
+  /** The content of the business-attribution sheet. */
+  showSearchPickerData(
+    onSelected: (chip: ChipDto) => void,
+    sheet: BottomSheetContext<void>,
+    context?: PageContext,
+  ): ReactNode {
+    return searchPickerContent(ShowDiaLogWidget.searchPicker, onSelected, sheet, context);
+  },
+
+  /** A wheel of the options' names; "暂无数据！" and no wheel for none. */
+  showPickerData(
+    context: PageContext | undefined,
+    options: readonly ChipDto[],
+    onSelected: (chip: ChipDto) => void,
+  ): Promise<void> {
+    return wheelOfOptions(context, options, (chip) => onSelected(chip));
+  },
+
+  /** The notice with one wide button, "提示" unless titled; the back button does not close it. */
+  showBroadButtonAlertMessage(
+    context: PageContext | undefined,
+    {
+      barrierDismissible = false,
+      messageWidget,
+      oneCallback,
+      oneText = '确定',
+      popMessage,
+      title,
+    }: BroadButtonAlertOptions = {},
+  ): Promise<void> {
+    return broadButtonAlert(context, title ?? '提示', {
+      barrierDismissible,
+      messageWidget,
+      oneText,
+      oneCallback: oneCallback && (() => oneCallback()),
+      popMessage,
+      themeColor: QDLColors.mainThemeColor,
+      noticeSrc: packageAssetUrl('assets/images/common/alert_notice_icon.png'),
+    });
+  },
+
   /** Asks the user to maintain the practising-certificate number and to log in again. */
   alertProfessionalNum(userInfo: UserInfo): Promise<void> {
     return plainDialog('professional-num-dialog', professionalNumTexts(userInfo.identity));

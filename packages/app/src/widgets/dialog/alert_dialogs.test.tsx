@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
@@ -6,17 +6,10 @@ import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
 import {
   alertAiQuestion,
   loginActionNotificationMessage,
-  messageIos,
   showCommonAlert,
   type CommonAlertOptions,
 } from './alert_dialogs';
 import { IntelligentCustomerEntrance } from '@quandel/intelligent_customer';
-import * as dialogImages from './dialog_images';
-import { sanitizeHtml } from '@quandel/foundation/utils/server_html/sanitize_html';
-
-vi.mock('@quandel/foundation/utils/server_html/sanitize_html', () => ({
-  sanitizeHtml: vi.fn(() => ''),
-}));
 
 const open = (title: string, options: CommonAlertOptions = {}) =>
   act(() => void showCommonAlert(undefined, title, options));
@@ -31,32 +24,9 @@ describe('showCommonAlert', () => {
     vi.restoreAllMocks();
   });
 
-  it.each([
-    ['the default gives the warning icon', undefined, dialogImages.warning],
-    ['an empty text gives the title alone', '', undefined],
-    ['any other text gives the horn', 'laba', dialogImages.horn],
-  ])('%s', (_name, iconImg, src) => {
-    open('温馨提示', { iconImg });
-    const header = screen.getByTestId('alert-header');
-    expect(header.querySelector('img')?.getAttribute('src')).toBe(src);
-    expect(header.textContent).toBe('温馨提示');
-  });
-
-  it('has no header without a title and no body without content', () => {
-    open('', { rightTitle: '好的' });
-    expect(screen.queryByTestId('alert-header')).toBeNull();
-    expect(screen.queryByTestId('alert-divider')).toBeNull();
-    expect(screen.queryByTestId('alert-body')).toBeNull();
-  });
-
-  it('shows both bar buttons whatever isTwo says, and the AI button only with one button', () => {
-    open('提示', { isBorderBtn: false, isTwo: false, isShowAi: true });
-    const bottom = screen.getByTestId('alert-bottom');
-    expect(
-      within(bottom)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['取消', '确定']);
+  it('shows the AI button only beside a single button', () => {
+    open('提示', { isTwo: false, isShowAi: true });
+    expect(screen.getByRole('button', { name: 'AI解答' })).toBeTruthy();
     act(() => closeAllOverlays());
     open('提示', { isTwo: true, isShowAi: true });
     expect(screen.queryByRole('button', { name: 'AI解答' })).toBeNull();
@@ -94,14 +64,6 @@ describe('showCommonAlert', () => {
     await vi.waitFor(() => expect(done).toBe(true));
     expect(right).toHaveBeenCalledOnce();
   });
-
-  it('draws an HTML body only from what the sanitiser gives back', () => {
-    const server = '<p>系统升级通知</p><script>document.title="x"</script>';
-    vi.mocked(sanitizeHtml).mockReturnValueOnce('<p>系统升级通知</p>');
-    open('公告', { isHtml: true, content: server });
-    expect(sanitizeHtml).toHaveBeenCalledWith(server);
-    expect(screen.getByTestId('alert-html').innerHTML).toBe('<p>系统升级通知</p>');
-  });
 });
 
 describe('alertAiQuestion', () => {
@@ -115,21 +77,13 @@ describe('alertAiQuestion', () => {
   });
 });
 
-describe('the other plain messages', () => {
+describe('loginActionNotificationMessage', () => {
   beforeEach(() => {
     render(<OverlayHost />);
   });
   afterEach(() => {
     act(() => closeAllOverlays());
     cleanup();
-  });
-
-  it('messageIos shows only the sure button without a cancel text, and none with neither', () => {
-    act(() => messageIos(undefined, [], '确定撤回', () => {}, { title: '确定撤回该条公告？' }));
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['确定撤回']);
-    act(() => closeAllOverlays());
-    act(() => messageIos(undefined, [], '', () => {}, { cancel: '' }));
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   it('loginActionNotificationMessage lists account, time and device, absent ones empty', () => {

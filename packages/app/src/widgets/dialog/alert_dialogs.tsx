@@ -1,41 +1,29 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { openServerHtmlLink } from '../server_html/server_html';
-import { AlertBodyHtml } from './alert_body_html';
 import {
-  AlertBody,
-  AlertBottom,
-  AlertCard,
-  AlertHeader,
-  alertIconOf,
-} from '@quandel/foundation/widgets/dialog/alert_frame';
+  ASK_ASSISTANT,
+  openCommonAlert,
+  type CommonAlertOptions as SharedAlertOptions,
+} from '@quandel/foundation/widgets/dialog/alert_dialogs';
+import { openServerHtmlLink } from '../server_html/server_html';
 import { stripHtmlTags } from '@quandel/foundation/utils/alert_html';
 import { customerAssistant } from './customer_assistant';
-import { sh } from '@quandel/foundation/utils/dialog_metrics';
 import { openDialog } from './open_dialog';
 import { CupertinoAlert, SimpleDialog } from './platform_dialogs';
 import './alert_dialogs.css';
 
-const THEME = '#5E2589';
-/** What the alert is popped with when its AI button was tapped. */
-const ASK_ASSISTANT = 'ask-assistant';
+// The plain alerts are shared with the car package.
+export {
+  message,
+  messageIos,
+  simpleDiaLogCustom,
+  type MessageIosOptions,
+} from '@quandel/foundation/widgets/dialog/alert_dialogs';
 
-export interface CommonAlertOptions {
-  /** Body text, plain or HTML. */
-  content?: string | null;
-  /** A view shown in the body above the text. */
-  contentWidget?: ReactNode;
-  isHtml?: boolean;
-  textHeight?: number;
-  iconImg?: string;
-  topDivider?: boolean;
-  isBorderBtn?: boolean;
-  isTwo?: boolean;
-  leftTitle?: string;
-  leftCallback?: () => void;
-  rightTitle?: string;
-  rightCallback?: () => void;
+const THEME = '#5E2589';
+
+export interface CommonAlertOptions extends SharedAlertOptions {
   barrierDismissible?: boolean;
   isShowAi?: boolean;
   aiType?: string | null;
@@ -54,73 +42,24 @@ export function alertAiQuestion({
 }
 
 /**
- * The alert frame: header, plain or HTML body and the button area. The back button and (when
- * allowed) a tap outside close it without a callback; a button closes it, then calls back.
+ * The common alert of the app: as the shared one, and besides it may close by a tap outside,
+ * and its AI button hands the alert's question to the customer-service assistant. Links of an
+ * HTML body open through the app.
  */
 export function showCommonAlert(
   context: PageContext | undefined,
   title: string | null | undefined,
   options: CommonAlertOptions = {},
 ): Promise<void> {
-  const {
-    content,
-    contentWidget,
-    isHtml = false,
-    textHeight = 1.5,
-    iconImg = 'cuowu_jinggao',
-    topDivider = true,
-    isBorderBtn = true,
-    isTwo = true,
-    leftTitle = '取消',
-    leftCallback,
-    rightTitle = '确定',
-    rightCallback,
-    barrierDismissible = false,
-    isShowAi = false,
-  } = options;
-  const icon = alertIconOf(iconImg);
-  const hasBody = contentWidget !== undefined || ObjectUtil.isNotEmptyString(content);
+  const { isShowAi = false } = options;
   // Only the AI button asks for it; parsing a server's HTML twice is not free.
   const question = isShowAi ? alertAiQuestion(options) : '';
   const show = () =>
-    openDialog<typeof ASK_ASSISTANT>(
-      context,
-      (scope) => (
-        <AlertCard testId="common-alert">
-          {ObjectUtil.isNotEmptyString(title) && (
-            <AlertHeader icon={icon} title={title} topDivider={topDivider} />
-          )}
-          {hasBody &&
-            (isHtml ? (
-              <AlertBodyHtml
-                content={content}
-                contentWidget={contentWidget}
-                textHeight={textHeight}
-                onLinkTap={(href) => {
-                  // The page a link opens is drawn under the overlays: the alert makes way.
-                  scope.pop();
-                  void openServerHtmlLink(context, href);
-                }}
-              />
-            ) : (
-              <AlertBody content={content} contentWidget={contentWidget} textHeight={textHeight} />
-            ))}
-          <AlertBottom
-            close={() => scope.pop()}
-            rightCallback={rightCallback}
-            rightTitle={rightTitle}
-            isBorderBtn={isBorderBtn}
-            leftTitle={leftTitle}
-            leftCallback={leftCallback}
-            isTwo={isTwo}
-            isShowAi={isShowAi}
-            content={question}
-            onAi={() => scope.pop(ASK_ASSISTANT)}
-          />
-        </AlertCard>
-      ),
-      { barrierDismissible },
-    );
+    openCommonAlert(context, title, {
+      ...options,
+      aiQuestion: question,
+      openLink: (href) => void openServerHtmlLink(context, href),
+    });
   return (async () => {
     // Pages are drawn under the overlays, so the alert steps aside while the assistant's page
     // is up and comes back, unchanged, once it has closed.
@@ -272,147 +211,6 @@ export function showTip(
       }}
     />
   )).then(() => undefined);
-}
-
-/**
- * The permission explanation: "取消" calls back and then closes; "确认" calls back and leaves
- * the dialog open, for the callback to close (it is given the way to) once it has acted.
- */
-export function message(
-  context: PageContext | undefined,
-  content: string | null | undefined,
-  cancel: () => void,
-  confirm: (close: () => void) => void,
-  title: string | null | undefined,
-): void {
-  void openDialog<void>(context, (scope) => (
-    <CupertinoAlert
-      testId="message-dialog"
-      title={title ?? ''}
-      content={<div className="message-dialog__content">{content ?? ''}</div>}
-      actions={[
-        {
-          text: '取消',
-          style: { color: '#999999', fontSize: 14, fontWeight: 600 },
-          onPress: () => {
-            cancel();
-            scope.pop();
-          },
-        },
-        {
-          text: '确认',
-          style: { color: THEME, fontSize: 14, fontWeight: 600 },
-          onPress: () => confirm(() => scope.pop()),
-        },
-      ]}
-    />
-  ));
-}
-
-export interface MessageIosOptions {
-  cancel?: string | null;
-  cancelCallback?: () => void;
-  cancelTextStyle?: CSSProperties;
-  sureTextStyle?: CSSProperties;
-  title?: string | null;
-  titleTextStyle?: CSSProperties;
-}
-
-/** A confirmation alert; a button calls back first, then closes. */
-export function messageIos(
-  context: PageContext | undefined,
-  children: readonly ReactNode[],
-  sureText: string | null | undefined,
-  sure: () => void,
-  {
-    cancel,
-    cancelCallback,
-    cancelTextStyle,
-    sureTextStyle,
-    title,
-    titleTextStyle,
-  }: MessageIosOptions = {},
-): void {
-  void openDialog<void>(
-    context,
-    (scope) => {
-      const actions = [];
-      if (ObjectUtil.isNotEmptyString(cancel)) {
-        actions.push({
-          text: cancel,
-          style: cancelTextStyle,
-          onPress: () => {
-            cancelCallback?.();
-            scope.pop();
-          },
-        });
-      }
-      if (ObjectUtil.isNotEmptyString(sureText)) {
-        actions.push({
-          text: sureText,
-          style: sureTextStyle,
-          onPress: () => {
-            sure();
-            scope.pop();
-          },
-        });
-      }
-      return (
-        <CupertinoAlert
-          testId="message-ios"
-          title={ObjectUtil.isNotEmptyString(title) ? title : undefined}
-          titleStyle={titleTextStyle}
-          content={
-            children.length > 0 ? (
-              <div className="message-ios__list">
-                {children.map((c, i) => (
-                  <div key={i}>{c}</div>
-                ))}
-              </div>
-            ) : undefined
-          }
-          actions={actions}
-        />
-      );
-    },
-    { barrierDismissible: true },
-  );
-}
-
-/**
- * The given views over "我知道了", which calls back and then closes with true; a tap outside
- * (when allowed) closes it with nothing.
- */
-export function simpleDiaLogCustom(
-  context: PageContext | undefined,
-  children: readonly ReactNode[],
-  acknowledge: () => void,
-  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
-): Promise<boolean | undefined> {
-  return openDialog<boolean>(
-    context,
-    (scope) => (
-      <SimpleDialog testId="simple-dialog">
-        <div className="simple-custom">
-          {children.map((c, i) => (
-            <div key={i}>{c}</div>
-          ))}
-          <button
-            type="button"
-            className="simple-custom__ok"
-            style={{ marginTop: sh(10) }}
-            onClick={() => {
-              acknowledge();
-              scope.pop(true);
-            }}
-          >
-            我知道了
-          </button>
-        </div>
-      </SimpleDialog>
-    ),
-    { barrierDismissible },
-  );
 }
 
 /** Tells the user that the account last logged in on another device. */

@@ -2,18 +2,20 @@
 // dialogs need; the owners' records have these fields (and more) and fit where these stand.
 
 import type { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
+import type { FileTypeLook } from '@quandel/foundation/utils/file_type_look';
+
+export {
+  CAR_FILE_TYPE_LOOK,
+  MOTOR_FILE_TYPE_LOOK,
+  setFileTypeLook,
+  type FileTypeColors as FileTypeLook,
+} from '@quandel/foundation/utils/file_type_look';
 
 /**
  * One document type of the car order's documents: step 4, the photo-move sheet and the order
  * detail's images share it. The looks are set together with `selected`.
  */
-export interface FileUploadModel {
-  selected: boolean;
-  textColor: string;
-  bgColor: string;
-  bdColor: string;
-  /** The type's display name (the dictionary's name). */
-  fileTypeName: string;
+export interface FileUploadModel extends FileTypeLook {
   /** The dictionary code; the `fileType` of the type's files. */
   fileType: string;
   /** Selected without a file yet: white chip, warning mark, shakes. */
@@ -33,41 +35,6 @@ export function freshFileUploadModel(fileTypeName: string): FileUploadModel {
     isWarn: false,
     fileIdList: [],
   };
-}
-
-const THEME_13 = 'rgba(94, 37, 137, 0.13)';
-
-/** The colours of a selected document type's chip. */
-export interface FileTypeLook {
-  bgColor: string;
-  textColor: string;
-  bdColor: string;
-}
-
-/** The car's chips: a light purple ground framed in purple. */
-export const CAR_FILE_TYPE_LOOK: FileTypeLook = {
-  bgColor: THEME_13,
-  textColor: '#5E2589',
-  bdColor: '#5E2589',
-};
-
-/** The motorcycle's chips: white on purple, the frame left grey. */
-export const MOTOR_FILE_TYPE_LOOK: FileTypeLook = {
-  bgColor: '#5E2589',
-  textColor: '#FFFFFF',
-  bdColor: '#E4E4E4',
-};
-
-/** Gives a document type its selected look or its unselected one (white, grey text). */
-export function setFileTypeLook(
-  type: FileUploadModel,
-  selected: boolean,
-  look: FileTypeLook = CAR_FILE_TYPE_LOOK,
-): void {
-  type.selected = selected;
-  type.bgColor = selected ? look.bgColor : '#FFFFFF';
-  type.bdColor = selected ? look.bdColor : '#E4E4E4';
-  type.textColor = selected ? look.textColor : '#999999';
 }
 
 export type { VehicleVerificationInfoDto } from '../../model/vehicles/submit_underwriting';

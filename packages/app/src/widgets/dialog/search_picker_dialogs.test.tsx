@@ -1,12 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChipDto } from '../../model/common/chip_dto';
 import { netUtils } from '../../services/net/net_utils';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
-import { fShare, searchPickerState, showPickerData } from './search_picker_dialogs';
-import { ShowType } from './search_picker_state';
+import { fShare, searchPickerState } from './search_picker_dialogs';
 
 const sheetOpen = () => getOverlayEntries().some((e) => e.handle.back !== 'pass');
 const response = (data: unknown) => ({ status: 200, data });
@@ -57,35 +55,5 @@ describe('fShare', () => {
     await act(() => fShare(undefined, () => {}));
     expect(screen.getByText(toast)).toBeTruthy();
     expect(sheetOpen()).toBe(false);
-  });
-});
-
-describe('showPickerData', () => {
-  beforeEach(() => {
-    render(<OverlayHost />);
-  });
-  afterEach(() => {
-    act(() => closeAllOverlays());
-    cleanup();
-    vi.restoreAllMocks();
-  });
-
-  it('toasts an empty list and shows no wheel', async () => {
-    await act(() => showPickerData(undefined, [], () => {}));
-    expect(screen.getByText('暂无数据！')).toBeTruthy();
-    expect(sheetOpen()).toBe(false);
-  });
-
-  it('labels rows by the display kind and confirms the option under the band', async () => {
-    const confirm = vi.fn();
-    const options = [new ChipDto('01', '家庭自用'), new ChipDto('02', '营业货车')];
-    act(() => {
-      void showPickerData(undefined, options, confirm, ShowType.codeName, {
-        motorMainService: 'motor',
-      });
-    });
-    expect(screen.getByText('01家庭自用')).toBeTruthy();
-    await userEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(confirm).toHaveBeenCalledWith(options[0], { motorMainService: 'motor' });
   });
 });

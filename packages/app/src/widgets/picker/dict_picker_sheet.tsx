@@ -1,15 +1,8 @@
 import type { ChipDto } from '../../model/common/chip_dto';
-import {
-  DictPickerSheet as SharedDictPickerSheet,
-  type DictPickerSheetProps,
-  type PickerSheetState as SharedPickerSheetState,
-} from '@quandel/foundation/widgets/dict_picker_sheet';
-import { openModalSheet } from '../bottom_sheet/bottom_sheet';
-import * as dialogImages from '../dialog/dialog_images';
+import { DictPickerState, openDictPicker } from '@quandel/foundation/widgets/picker/dict_pickers';
 import { ShowType } from '../dialog/search_picker_state';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { buildDictRows, dictSearchShown, initialDictIndex, type DictRowRequest } from './dict_rows';
-import { DictPickerState } from './dict_picker_state';
 
 export interface PickSingleDictCodeOptions extends Omit<DictRowRequest, 'codeType'> {
   initCode?: string;
@@ -17,14 +10,6 @@ export interface PickSingleDictCodeOptions extends Omit<DictRowRequest, 'codeTyp
   showType?: ShowType;
   /** The search box's hint. */
   searchHint?: string;
-}
-
-/** What the sheet draws and forwards: the dictionary picker's state, or a variant of it. */
-export type PickerSheetState = SharedPickerSheetState<ChipDto>;
-
-/** The shared wheel sheet with the app's search magnifier. */
-export function DictPickerSheet(props: Omit<DictPickerSheetProps<ChipDto>, 'searchIcon'>) {
-  return <SharedDictPickerSheet {...props} searchIcon={dialogImages.search} />;
 }
 
 /**
@@ -49,17 +34,5 @@ export async function pickSingleDictCode(
     dictSearchShown(codeType, showSearch),
     initialDictIndex(rows, initCode),
   );
-  await openModalSheet<void>(
-    context,
-    (sheet) => (
-      <DictPickerSheet
-        state={state}
-        showType={showType}
-        sheet={sheet}
-        onSelected={onSelected}
-        searchHint={searchHint}
-      />
-    ),
-    { isDismissible: true, enableDrag: false },
-  );
+  await openDictPicker(context, state, onSelected, { showType, searchHint });
 }

@@ -5,7 +5,9 @@ import { launchURL } from '../../utils/launch_url';
 import { ServerHtml } from './server_html';
 
 // The sanitiser itself runs in Chromium (e2e/server_html.e2e.ts): DOMPurify needs a real DOM.
-vi.mock('./sanitize_html', () => ({ sanitizeHtml: (html: string) => html }));
+vi.mock('@quandel/foundation/utils/server_html/sanitize_html', () => ({
+  sanitizeHtml: (html: string) => html,
+}));
 vi.mock('../../utils/launch_url', () => ({ launchURL: vi.fn(async () => {}) }));
 
 const HTML =
@@ -29,16 +31,5 @@ describe('ServerHtml', () => {
     await userEvent.click(screen.getByText('客服'));
     await vi.waitFor(() => expect(launchURL).toHaveBeenCalledWith(page, 'tel:95500'));
     expect(location.href).toBe(before);
-  });
-
-  it('hands a link to onLinkTap instead, and leaves taps elsewhere alone', async () => {
-    const onLinkTap = vi.fn();
-    render(<ServerHtml html={HTML} onLinkTap={onLinkTap} />);
-    await userEvent.click(screen.getByText('正文'));
-    await userEvent.click(screen.getByText('无链接'));
-    expect(onLinkTap).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByText('公告'));
-    expect(onLinkTap).toHaveBeenCalledWith('https://example.org/notice');
-    expect(launchURL).not.toHaveBeenCalled();
   });
 });

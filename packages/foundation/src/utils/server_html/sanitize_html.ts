@@ -18,17 +18,30 @@ function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
   return purify;
 }
 
+// DOMPurify's own URI rule, with "app:" beside the schemes it lets through.
+const URI_WITH_APP_LINKS =
+  /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix|app):|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
+
+export interface SanitizeOptions {
+  /** Keeps "app:" links (the chat's card buttons); off, they go like any unknown scheme. */
+  allowAppLinks?: boolean;
+}
+
 /**
  * The server's HTML made safe to draw inside its own box: no scripts, no event attributes, no
  * `javascript:` links, no style sheets, no forms, no styles that place or draw anything
  * outside the box, and no class names that would borrow the app's own layout.
  */
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(
+  html: string,
+  { allowAppLinks = false }: SanitizeOptions = {},
+): string {
   // Handler attributes go before any parser sees them: Chromium reports each one to the CSP
   // as soon as it parses the text, though nothing runs.
   return serverHtmlPurifier().sanitize(withoutEventHandlers(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
     FORBID_ATTR: ['class'],
+    ...(allowAppLinks ? { ALLOWED_URI_REGEXP: URI_WITH_APP_LINKS } : {}),
   });
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ObjectUtil } from '../../utils/object_util';
 import { sh } from '../../utils/dialog_metrics';
 import aiAnswer from '../images/ai_answer.svg';
@@ -15,18 +15,32 @@ export function alertIconOf(iconImg: string | null | undefined): AlertIcon {
   return 'horn';
 }
 
+/**
+ * The colour of the dialogs' primary buttons and texts, where a caller brings its own (the car
+ * package's theme); without one they keep the app's purple.
+ */
+export function dialogThemeStyle(themeColor: string | undefined): CSSProperties | undefined {
+  return themeColor ? ({ '--dialog-theme': themeColor } as CSSProperties) : undefined;
+}
+
 /** The white card of the alerts: 300 wide, rounded 8. */
 export function AlertCard({
   children,
   className = '',
   testId,
+  themeColor,
 }: {
   children: ReactNode;
   className?: string;
   testId?: string;
+  themeColor?: string;
 }) {
   return (
-    <div className={`alert-card ${className}`} data-testid={testId}>
+    <div
+      className={`alert-card ${className}`}
+      data-testid={testId}
+      style={dialogThemeStyle(themeColor)}
+    >
       {children}
     </div>
   );
@@ -36,15 +50,18 @@ export function AlertHeader({
   icon,
   title,
   topDivider,
+  warningSrc = warning,
 }: {
   icon: AlertIcon;
   title: string;
   topDivider: boolean;
+  /** A caller's own picture of the warning. */
+  warningSrc?: string;
 }) {
   return (
     <div className="alert-header" data-testid="alert-header">
       <div className="alert-header__row">
-        {icon === 'warning' && <img className="alert-header__warning" src={warning} alt="" />}
+        {icon === 'warning' && <img className="alert-header__warning" src={warningSrc} alt="" />}
         {icon === 'horn' && <img className="alert-header__horn" src={horn} alt="" />}
         <span className="alert-header__title" data-dialog-title="">
           {title}

@@ -1,20 +1,22 @@
 import { useState, type ReactNode } from 'react';
 import { blurActive } from '../../utils/blur_active';
 import type { PageContext } from '../../overlay/page_context';
-import { openDialog, type DialogScope } from './open_dialog';
+import { openDialog, type DialogOptions, type DialogScope } from './open_dialog';
 import './center_input_dialog.css';
 
 /**
  * The tax registration number alert of the quote: "取消报价" closes it; "完成" refuses an empty
  * number with the hint under the field, else closes it and hands the number on. Blanks never
- * reach the field.
+ * reach the field, unless the caller keeps the text as typed.
  */
 export function ShowInpuAlterWidget({
   scope,
   onDone,
+  stripBlanks = true,
 }: {
   scope: DialogScope<void>;
   onDone: (text: string) => void;
+  stripBlanks?: boolean;
 }) {
   const [text, setText] = useState('');
   const [empty, setEmpty] = useState(false);
@@ -37,7 +39,9 @@ export function ShowInpuAlterWidget({
           data-testid="tax-registry-input"
           value={text}
           placeholder="请输入登记证号"
-          onChange={(e) => setText(e.target.value.replace(/\s/g, ''))}
+          onChange={(e) =>
+            setText(stripBlanks ? e.target.value.replace(/\s/g, '') : e.target.value)
+          }
         />
       </div>
       {empty && <p className="center-input-alert__hint">请输入登记证号</p>}
@@ -60,10 +64,11 @@ export function ShowInpuAlterWidget({
   );
 }
 
-/** Opens a centred input dialog built by `build`; only its own buttons close it. */
+/** Opens a centred input dialog built by `build`; by default only its own buttons close it. */
 export function showCenterInputAlert(
   build: (scope: DialogScope<void>) => ReactNode,
   context: PageContext | undefined,
+  options: DialogOptions = { backBlocked: true },
 ): Promise<void> {
-  return openDialog<void>(context, build, { backBlocked: true }).then(() => undefined);
+  return openDialog<void>(context, build, options).then(() => undefined);
 }

@@ -1,3 +1,9 @@
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PickerRowText } from '@quandel/foundation/widgets/dict_picker_sheet';
+import {
+  pickDateFormat,
+  type PickDateFormatOptions,
+} from '@quandel/foundation/widgets/picker/date_format_picker';
 import { StringExtension } from '@quandel/foundation/utils/string_util';
 import { ChipDto } from '../../model/common/chip_dto';
 import { VehicleTypeRequest } from '../../model/vehicles/vehicle_lookup_records';
@@ -395,8 +401,8 @@ export const VehiclePickerCodeTypeExtension = {
   },
 };
 
-/** How the wheel shows an option: its code, code and name, or its name. */
-export type ShowType = 'code' | 'codeAndName' | 'name';
+/** How the wheel shows an option: its code, its name, or code "-" name. */
+export type ShowType = PickerRowText;
 
 export interface PickSingleDataOptions {
   hintText?: string;
@@ -437,6 +443,19 @@ export async function pickSourceOf({
 }
 
 export const VehiclePickerDataService = {
+  /**
+   * Opens the date picker for a format: date and time when it holds "H" or "h", else the date
+   * alone. `onConfirm` hears of a confirmed date only; absent bounds take the picker's own.
+   */
+  pickDateFormat(
+    context: PageContext | undefined,
+    onConfirm: (dateTime: Date) => void,
+    dateFormat: string,
+    options: Omit<PickDateFormatOptions, 'dateFormat'> = {},
+  ): void {
+    pickDateFormat(context, onConfirm, { ...options, dateFormat });
+  },
+
   /** Opens the wheel on the options; completes once it is open, `onChosen` gets the choice. */
   async pickSingleData(
     onChosen: (chip: ChipDto) => void,

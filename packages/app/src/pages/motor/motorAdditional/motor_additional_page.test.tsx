@@ -131,7 +131,9 @@ describe('moving a picture', () => {
   ) {
     const shift = vi
       .spyOn(ShowDiaLogWidget, 'shiftImage')
-      .mockImplementation((_c, targets, _pre, _cancel, confirm) => confirm(choose(targets)));
+      .mockImplementation((_c, targets, _pre, _cancel, confirm) =>
+        confirm(choose(targets as readonly FileUploadModel[])),
+      );
     fireEvent.click(
       within(screen.getByTestId(`motor-tile-${code}-0`)).getByTestId('motor-tile-move'),
     );
@@ -141,7 +143,9 @@ describe('moving a picture', () => {
   it('offers every type but its own and the inspection photos', () => {
     draw({ '3': 1 });
     const shift = moveFirstOf('3', () => undefined);
-    expect(shift.mock.calls[0][1].map((t) => [t.fileType, t.selected])).toEqual([
+    expect(
+      (shift.mock.calls[0][1] as readonly FileUploadModel[]).map((t) => [t.fileType, t.selected]),
+    ).toEqual([
       ['9', false],
       ['57', false],
     ]);

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { ChipDto } from '../../model/common/chip_dto';
+import type { PickerRow } from '../dict_picker_sheet';
+
+const chip = (chipCode: string, chipName: string): PickerRow => ({ chipCode, chipName });
 import { PickSearchSingleState } from './pick_search_single_state';
 
 const AGENTS = [
-  new ChipDto('AG01', '安达代理'),
-  new ChipDto('AG02', 'ABC 经纪'),
-  new ChipDto('ag03', 'abc代理'),
-  new ChipDto('AG02', '顺捷代理'),
+  chip('AG01', '安达代理'),
+  chip('AG02', 'ABC 经纪'),
+  chip('ag03', 'abc代理'),
+  chip('AG02', '顺捷代理'),
 ];
 const codes = (state: PickSearchSingleState) => state.shownRows.map((o) => o.chipCode);
 
@@ -58,11 +60,29 @@ describe('the searchable picker', () => {
   });
 
   it('closes without a pick over an empty list, leaving the caller list as it was', () => {
-    const given: ChipDto[] = [];
+    const given: PickerRow[] = [];
     const state = new PickSearchSingleState(given, 'AG01');
     expect(state.shownRows).toEqual([]);
     expect(state.confirm()).toEqual({ row: undefined, close: true });
     expect(given).toEqual([]);
+  });
+
+  it.each([
+    ['an empty code starts on the last option without one', '', 2],
+    ['an absent code starts on the first', undefined, 0],
+    ['null counts as absent', null, 0],
+  ])('%s', (_case, initCode, index) => {
+    const options = [
+      chip('T1', '直营团队'),
+      { chipName: '无' },
+      chip('', '不选择'),
+      chip('T2', '代理'),
+    ];
+    expect(new PickSearchSingleState(options, initCode).selectedIndex).toBe(index);
+  });
+
+  it('is 264 high without the search bar', () => {
+    expect(new PickSearchSingleState(AGENTS, undefined, false).height).toBe(264);
   });
 
   it('grows while the keyboard is up', () => {

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ChipDto } from '../../model/common/chip_dto';
+import type { PickerRow } from '../dict_picker_sheet';
+
+const chip = (chipCode: string, chipName: string): PickerRow => ({ chipCode, chipName });
 import { DictPickerState, matchRows } from './dict_picker_state';
 
-const rows = [
-  new ChipDto('K33', '小型轿车A级'),
-  new ChipDto('H11', '重型货车'),
-  new ChipDto('a1', '其他'),
-];
+const rows = [chip('K33', '小型轿车A级'), chip('H11', '重型货车'), chip('a1', '其他')];
 
 describe('DictPickerState', () => {
   it('matches the upper-cased query in labels or codes', () => {

@@ -8,7 +8,15 @@ import {
   shiftImageGridHeight,
   showBroadButtonAlertMessage,
 } from './broad_button_dialogs';
-import { freshFileUploadModel } from './dialog_records';
+import type { FileTypeLook } from '../../utils/file_type_look';
+
+const fresh = (fileTypeName: string): FileTypeLook => ({
+  selected: false,
+  textColor: '#999999',
+  bgColor: '#FFFFFF',
+  bdColor: '#E4E4E4',
+  fileTypeName,
+});
 
 const open = () => getOverlayEntries().some((e) => e.handle.back !== 'pass');
 
@@ -60,7 +68,7 @@ describe('the wide-button alert and the photo move sheet', () => {
   });
 
   it('moves the selection to the last tapped type and hands that one over', async () => {
-    const types = ['身份证', '行驶证', '驾驶证'].map(freshFileUploadModel);
+    const types = ['身份证', '行驶证', '驾驶证'].map(fresh);
     const confirm = vi.fn();
     act(() => shiftImage(undefined, types, types[0], () => {}, confirm));
     await userEvent.click(screen.getByRole('button', { name: '行驶证' }));
@@ -80,7 +88,7 @@ describe('the wide-button alert and the photo move sheet', () => {
     ['the preselected type', true],
     ['nothing when none was preselected', false],
   ])('hands over %s when no tile was tapped', async (_name, preselect) => {
-    const types = [freshFileUploadModel('其他')];
+    const types = [fresh('其他')];
     const confirm = vi.fn();
     act(() => shiftImage(undefined, types, preselect ? types[0] : undefined, () => {}, confirm));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));

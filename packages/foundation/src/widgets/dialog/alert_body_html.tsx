@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '../../utils/screen_util';
+import { htmlBodyHeight } from '../../utils/alert_html';
+import { screenHeight, screenWidth } from '../../utils/dialog_metrics';
 import { ServerHtml } from '../server_html/server_html';
-import { htmlBodyHeight } from '@quandel/foundation/utils/alert_html';
-import { screenHeight, screenWidth } from '@quandel/foundation/utils/dialog_metrics';
-import '@quandel/foundation/widgets/dialog/alert_frame';
+import './alert_frame.css';
 
 /** The HTML body: the server's text, made safe, in the body style 14 / #666666. */
 export function AlertBodyHtml({

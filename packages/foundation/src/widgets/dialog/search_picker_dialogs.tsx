@@ -1,0 +1,206 @@
+import { PickerView } from 'antd-mobile';
+import { useReducer, useState } from 'react';
+import type { PageContext } from '../../overlay/page_context';
+import { blurActive } from '../../utils/blur_active';
+import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
+import type { PickerRow } from '../dict_picker_sheet';
+import { ToastCompoent } from '../toast/toast_widget';
+import * as dialogImages from './dialog_images';
+import { optionLabel, SearchPickerState, ShowType } from './search_picker_state';
+import './search_picker_dialogs.css';
+
+export * from './search_picker_state';
+
+/**
+ * The search picker as a sheet over the given state: a tap above it or a drag down closes it
+ * without a choice, and without resetting the state.
+ */
+export function showSearchPickerModal<Row extends PickerRow>(
+  context: PageContext | undefined,
+  state: SearchPickerState<Row>,
+  options: readonly Row[],
+  selection: (option: Row) => void,
+): void {
+  state.open(options);
+  void openModalSheet<void>(context, (sheet) =>
+    showSearchPickerData(state, selection, sheet, context),
+  );
+}
+
+/** The content of the search picker sheet. */
+export function showSearchPickerData<Row extends PickerRow>(
+  state: SearchPickerState<Row>,
+  selection: (option: Row) => void,
+  sheet: BottomSheetContext<void>,
+  context?: PageContext,
+) {
+  return <SearchPickerData state={state} selection={selection} sheet={sheet} context={context} />;
+}
+
+function SearchPickerData<Row extends PickerRow>({
+  state,
+  selection,
+  sheet,
+  context,
+}: {
+  state: SearchPickerState<Row>;
+  selection: (option: Row) => void;
+  sheet: BottomSheetContext<void>;
+  context?: PageContext;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [text, setText] = useState(state.inputText);
+
+  const handleConfirm = () => {
+    const chosen = state.chosenOption();
+    if (!chosen) {
+      ToastCompoent.toast('未选择业务员', { context });
+      return;
+    }
+    sheet.pop();
+    selection(chosen);
+    state.reset();
+  };
+
+  return (
+    <div className="search-picker" data-testid="search-picker">
+      <div className="search-picker__header">
+        <span className="search-picker__bar" />
+        <span className="search-picker__title" data-dialog-title="">
+          请选择业务归属
+        </span>
+        <button
+          type="button"
+          className="search-picker__close"
+          aria-label="关闭"
+          onClick={() => {
+            state.reset();
+            sheet.pop();
+          }}
+        >
+          <img src={dialogImages.close} alt="" />
+        </button>
+      </div>
+      <div className="search-picker__search">
+        <img className="search-picker__search-icon" src={dialogImages.search} alt="" />
+        <input
+          className="search-picker__input"
+          data-testid="search-picker-input"
+          value={text}
+          placeholder="输入业务员工号或姓名"
+          enterKeyHint="done"
+          onChange={(e) => {
+            setText(e.target.value);
+            state.type(e.target.value);
+            redraw();
+          }}
+        />
+        <button
+          type="button"
+          className="search-picker__search-button"
+          onClick={() => {
+            state.search();
+            redraw();
+            blurActive();
+          }}
+        >
+          搜索
+        </button>
+      </div>
+      <div className="search-picker__list" data-testid="search-picker-list">
+        {state.rel.map((option, i) => {
+          const chosen = state.isSelected[i] === true;
+          return (
+            <button
+              type="button"
+              key={i}
+              className={`search-picker__row${chosen ? ' search-picker__row--chosen' : ''}`}
+              aria-pressed={chosen}
+              onClick={() => {
+                state.tap(i);
+                redraw();
+                blurActive();
+              }}
+            >
+              {chosen && <img className="search-picker__tick" src={dialogImages.tick} alt="" />}
+              <span className="search-picker__name">{option.chipName ?? ''}</span>
+              <span className="search-picker__code">{option.chipCode ?? ''}</span>
+            </button>
+          );
+        })}
+      </div>
+      <button type="button" className="search-picker__confirm" onClick={handleConfirm}>
+        确定
+      </button>
+    </div>
+  );
+}
+
+function WheelPicker<Row extends PickerRow>({
+  options,
+  showType,
+  sheet,
+  onConfirm,
+}: {
+  options: readonly Row[];
+  showType: ShowType;
+  sheet: BottomSheetContext<void>;
+  onConfirm: (option: Row) => void;
+}) {
+  const [index, setIndex] = useState('0');
+  const columns = [options.map((o, i) => ({ label: optionLabel(o, showType), value: String(i) }))];
+  return (
+    <div className="wheel-picker" data-testid="wheel-picker">
+      <div className="wheel-picker__bar">
+        <button type="button" onClick={() => sheet.pop()}>
+          取消
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            const option = options[Number(index)];
+            sheet.pop();
+            if (option) onConfirm(option);
+          }}
+        >
+          确认
+        </button>
+      </div>
+      <PickerView
+        className="wheel-picker__wheel"
+        columns={columns}
+        value={[index]}
+        onChange={(v) => setIndex(String(v[0] ?? '0'))}
+        style={{ '--item-height': '45px', '--height': '225px', '--item-font-size': '18px' }}
+      />
+    </div>
+  );
+}
+
+/** A modal wheel of options; "确认" hands on the option under the band. */
+export function showPickerData<Row extends PickerRow, S = unknown>(
+  context: PageContext | undefined,
+  options: readonly Row[],
+  confirm: (option: Row, extra?: { motorMainService: S }) => void,
+  showType: ShowType = ShowType.name,
+  { motorMainService }: { motorMainService?: S } = {},
+): Promise<void> {
+  if (options.length === 0) {
+    ToastCompoent.toast('暂无数据！', { context });
+    return Promise.resolve();
+  }
+  return openModalSheet<void>(
+    context,
+    (sheet) => (
+      <WheelPicker
+        options={options}
+        showType={showType}
+        sheet={sheet}
+        onConfirm={(option) =>
+          motorMainService === undefined ? confirm(option) : confirm(option, { motorMainService })
+        }
+      />
+    ),
+    { enableDrag: false },
+  ).then(() => undefined);
+}

@@ -1,0 +1,58 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeyboardDetector } from './keyboard_detector';
+
+/** A visual viewport the test resizes, as the soft keyboard does. */
+class FakeViewport extends EventTarget {
+  height = window.innerHeight;
+  offsetTop = 0;
+  resize(height: number) {
+    this.height = height;
+    this.dispatchEvent(new Event('resize'));
+  }
+}
+
+describe('KeyboardDetector', () => {
+  let viewport: FakeViewport;
+  beforeEach(() => {
+    viewport = new FakeViewport();
+    vi.stubGlobal('visualViewport', viewport);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const frame = () => act(() => vi.advanceTimersToNextFrame());
+
+  it('reports the keyboard after each change of the window, the same value again too', () => {
+    const reports: boolean[] = [];
+    render(
+      <KeyboardDetector onKeyboard={(shown) => reports.push(shown)}>
+        <input />
+      </KeyboardDetector>,
+    );
+    viewport.resize(window.innerHeight - 300);
+    frame();
+    window.dispatchEvent(new Event('resize'));
+    frame();
+    viewport.resize(window.innerHeight);
+    frame();
+    window.dispatchEvent(new Event('resize'));
+    frame();
+    expect(reports).toEqual([true, true, false, false]);
+  });
+
+  it('stops listening once removed', () => {
+    const onKeyboard = vi.fn();
+    const { unmount } = render(<KeyboardDetector onKeyboard={onKeyboard}>x</KeyboardDetector>);
+    viewport.resize(100);
+    unmount();
+    frame();
+    viewport.resize(200);
+    frame();
+    expect(onKeyboard).not.toHaveBeenCalled();
+  });
+});

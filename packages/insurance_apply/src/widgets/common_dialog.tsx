@@ -1,0 +1,20 @@
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import {
+  showCenterInputAlert as showInputDialog,
+  ShowInpuAlterWidget,
+} from '@quandel/foundation/widgets/dialog/center_input_dialog';
+
+/**
+ * Asks for the tax registration number: "完成" hands the number on as typed, "取消报价", the back
+ * button or a tap outside close the dialog without a call.
+ */
+export function showCenterInputAlert(
+  callback: (text: string) => void,
+  context: PageContext | undefined,
+): void {
+  void showInputDialog(
+    (scope) => <ShowInpuAlterWidget scope={scope} onDone={callback} stripBlanks={false} />,
+    context,
+    { barrierDismissible: true },
+  );
+}

@@ -1,0 +1,117 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import {
+  closeAllOverlays,
+  getOverlayEntries,
+  handleOverlayBack,
+} from '@quandel/foundation/overlay/overlay_stack';
+import { QDLColors } from '../libset/qdl_colors';
+import { packageAssetUrl } from '../utils/extension/image_extension';
+import { showCenterInputAlert } from './common_dialog';
+import { ShowDiaLogWidget } from './show_dialog_widget';
+
+const shown = () => getOverlayEntries().length > 0;
+
+beforeEach(() => {
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  act(() => closeAllOverlays());
+  cleanup();
+});
+
+describe("the package's alerts", () => {
+  it('paint their buttons in the theme colour of the moment they open, with its own icons', () => {
+    QDLColors.apply('#5E2589');
+    act(() => void ShowDiaLogWidget.showCommonAlert(undefined, '温馨提示', { content: '正文' }));
+    expect(screen.getByTestId('common-alert').style.getPropertyValue('--dialog-theme')).toBe(
+      '#5E2589FF',
+    );
+    const warning = packageAssetUrl('assets/images/common/cuowu_jinggao.png');
+    expect(warning).toBeTruthy();
+    expect(screen.getByTestId('alert-header').querySelector('img')?.getAttribute('src')).toBe(
+      warning,
+    );
+  });
+
+  it.each([
+    ['否', 'cancel'],
+    ['是', 'confirm'],
+  ])('messageIos: "%s" calls back while shown, then closes', async (text, which) => {
+    const seen: string[] = [];
+    const call = (name: string) => () => seen.push(`${name}:${shown()}`);
+    act(() =>
+      ShowDiaLogWidget.messageIos(
+        undefined,
+        ['车辆为新能源车？'],
+        call('cancel'),
+        call('confirm'),
+        '提示',
+      ),
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['否', '是']);
+    await userEvent.click(screen.getByRole('button', { name: text }));
+    expect(seen).toEqual([`${which}:true`]);
+    expect(shown()).toBe(false);
+  });
+
+  it.each(['permissionMessage', 'message'] as const)(
+    '%s: "确认" calls back, then closes',
+    async (builder) => {
+      const confirm = vi.fn(() => expect(shown()).toBe(true));
+      act(() =>
+        ShowDiaLogWidget[builder](undefined, '打开您的相机', () => {}, confirm, '允许获取相机权限'),
+      );
+      await userEvent.click(screen.getByRole('button', { name: '确认' }));
+      expect(confirm).toHaveBeenCalledOnce();
+      expect(shown()).toBe(false);
+    },
+  );
+
+  it('the wide-button notice says "提示" untitled, ignores the back button, closes then calls', async () => {
+    const seen: boolean[] = [];
+    act(
+      () =>
+        void ShowDiaLogWidget.showBroadButtonAlertMessage(undefined, {
+          oneCallback: () => seen.push(shown()),
+        }),
+    );
+    expect(screen.getByTestId('broad-alert').textContent).toContain('提示');
+    expect(screen.getByTestId('broad-alert-message').textContent).toBe('');
+    act(() => void handleOverlayBack());
+    expect(shown()).toBe(true);
+    await userEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(shown()).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(seen).toEqual([false]);
+  });
+});
+
+describe('showCenterInputAlert', () => {
+  it('keeps one red note for "完成" on an empty field, and hands on the number as typed', async () => {
+    const callback = vi.fn();
+    act(() => showCenterInputAlert(callback, undefined));
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(screen.getAllByText('请输入登记证号', { selector: 'p' })).toHaveLength(1);
+    expect(callback).not.toHaveBeenCalled();
+    await userEvent.type(screen.getByTestId('tax-registry-input'), ' 9144 03X ');
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(callback).toHaveBeenCalledWith(' 9144 03X ');
+    expect(shown()).toBe(false);
+  });
+
+  it.each([
+    ['"取消报价"', () => userEvent.click(screen.getByRole('button', { name: '取消报价' }))],
+    ['a tap outside', () => userEvent.click(screen.getByTestId('dialog-barrier'))],
+    ['the back button', async () => act(() => void handleOverlayBack())],
+  ])('%s closes it without a call', async (_name, close) => {
+    const callback = vi.fn();
+    act(() => showCenterInputAlert(callback, undefined));
+    await close();
+    expect(shown()).toBe(false);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
