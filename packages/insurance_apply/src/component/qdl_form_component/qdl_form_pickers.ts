@@ -1,3 +1,4 @@
+import { pickDateFormat } from '@quandel/foundation/widgets/picker/date_format_picker';
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { OpenPicker } from '../../services/common/pick_data_service';
 import { PickSearchSingleWidget } from '../../widgets/pick_search_single_widget';
@@ -25,8 +26,15 @@ export interface QDLFormPickerSet {
 
 /**
  * The pickers the select and date rows open unless a row is given its own. The package's
- * entry sets the date and multi-level pickers; a row without one does nothing on a tap.
+ * entry may set the multi-level picker; a row without one does nothing on a tap.
  */
 export const QDLFormPickers: QDLFormPickerSet = {
   pickSingleDictCode: PickSearchSingleWidget.opener(undefined),
+  pickDateFormat: (onPicked, { firstDate, lastDate, initialDate }) =>
+    pickDateFormat(undefined, onPicked, {
+      dateFormat: 'yyyy-MM-dd',
+      initialDateTime: initialDate,
+      minDateTime: firstDate,
+      maxDateTime: lastDate,
+    }),
 };

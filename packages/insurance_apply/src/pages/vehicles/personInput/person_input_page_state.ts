@@ -26,6 +26,8 @@ import { reportError } from '../../../utils/handle_exception';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { LONG_TERM, PersonInputModel, PersonShowMore } from './person_input_model';
 import { applyRoleRelation, applySelect, chipOf, choiceCustomerType } from './person_input_rows';
+import { scanOcrCallback, type RecognitionPages } from './person_input_ocr';
+import { placeholderRecognitionPages } from './recognition_pages';
 import { nextStepAndSave } from './person_input_save';
 import type { VehcileFormModel } from './vehcile_form_model';
 
@@ -217,7 +219,10 @@ export class PersonInputPageState {
   /** A "下一步" or "暂存" still waiting; a second tap meanwhile is ignored. */
   saving = false;
 
-  constructor(readonly nextStepCallback: () => void) {
+  constructor(
+    readonly nextStepCallback: () => void,
+    readonly recognitionPages: RecognitionPages = placeholderRecognitionPages(undefined),
+  ) {
     makeAutoObservable<PersonInputPageState, 'mounted'>(
       this,
       {
@@ -243,6 +248,7 @@ export class PersonInputPageState {
         formKey: false,
         mounted: false,
         nextStepCallback: false,
+        recognitionPages: false,
         carXProductList: false,
       },
       { autoBind: true },
@@ -575,6 +581,11 @@ export class PersonInputPageState {
       PersonShowMore.applicantShowMore = !PersonShowMore.applicantShowMore;
     }
     this.freshControllerData();
+  }
+
+  /** The block header's scan icon: the recognition page of the person's card or licence. */
+  scanOcrCallback(row: VehcileFormModel): Promise<void> {
+    return scanOcrCallback(this, row, this.recognitionPages);
   }
 
   /** "下一步" (true) or "暂存" (false) of the bottom bar. */
