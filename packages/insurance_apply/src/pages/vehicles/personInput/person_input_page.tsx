@@ -54,7 +54,11 @@ export const PersonInputView = observer(function PersonInputView({
     <section
       className="qdl-person-input"
       data-testid="person-input-page"
-      onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      onClick={(e) => {
+        // A tap outside the text fields closes the keyboard; one on a field keeps its focus.
+        if ((e.target as HTMLElement).closest('input, textarea')) return;
+        (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
     >
       <FormBuilder formKey={state.formKey}>
         {blocks.map((rows, i) => (
