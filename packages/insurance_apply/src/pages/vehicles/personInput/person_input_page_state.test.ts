@@ -4,7 +4,7 @@ import { NetworkDataCodeTypeExtension } from '../../../services/common/pick_data
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { PersonShowMore } from './person_input_model';
 import { CONTROLLER_KEYS, PersonInputPlatform } from './person_input_page_state';
-import { OWNER, startedState, useOrder } from './testing/persons_fixture';
+import { OWNER, startedState, orderInForce } from './testing/persons_fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -16,7 +16,7 @@ const chip = (chipCode: string, chipName = '') => ChipDto.create({ chipCode, chi
 
 describe('the persons taken from the order', () => {
   it('fills an empty insured list from the owner and replaces it by exactly [insured, applicant]', () => {
-    const order = useOrder({ carOwnerInfo: OWNER, insuredList: [] });
+    const order = orderInForce({ carOwnerInfo: OWNER, insuredList: [] });
     const { state } = startedState();
     const [insured, applicant] = order.insuredList ?? [];
     expect(order.insuredList).toHaveLength(2);
@@ -36,7 +36,7 @@ describe('the persons taken from the order', () => {
   });
 
   it('keeps only the first insured and the first applicant of three records', () => {
-    const order = useOrder({
+    const order = orderInForce({
       carOwnerInfo: OWNER,
       insuredList: [
         { insuredFlag: '2', insuredName: '甲', insuredRelationship: '2' },
@@ -54,7 +54,7 @@ describe('the persons taken from the order', () => {
       insuredName: '张三',
       identifyNumber: OWNER.ownerIdentifyNumber,
     };
-    useOrder({
+    orderInForce({
       carOwnerInfo: OWNER,
       insuredList: [
         { ...same, insuredFlag: '1' },
@@ -77,7 +77,7 @@ describe('the persons taken from the order', () => {
   ])(
     'company %s, chgOwnerFlag %s, source %s: name editable %s',
     (companyCode, chg, source, editable) => {
-      useOrder(
+      orderInForce(
         { carOwnerInfo: OWNER, vehicleInfo: { chgOwnerFlag: chg, vehicleInfoSource: source } },
         { companyCode },
       );
@@ -87,7 +87,7 @@ describe('the persons taken from the order', () => {
   );
 
   it('without an order stands on defaults and writes nothing', () => {
-    useOrder({});
+    orderInForce({});
     const { state } = startedState();
     expect(state.carOwnerInfo.vehicleOwnerNature).toBe('1');
     expect([state.protectedInfo.occupation, state.protectedInfo.nation]).toEqual([
@@ -99,7 +99,7 @@ describe('the persons taken from the order', () => {
   });
 
   it('switches screenshots off on leaving even when they were never blocked, and folds the rows', () => {
-    useOrder({ carOwnerInfo: OWNER }, { config: { SCREEN_FLAG: '1' } });
+    orderInForce({ carOwnerInfo: OWNER }, { config: { SCREEN_FLAG: '1' } });
     const secure = vi.spyOn(PersonInputPlatform.screenProtection, 'setSecure');
     const { state } = startedState();
     PersonShowMore.applicantShowMore = true;
@@ -122,14 +122,14 @@ describe('the refresh chain', () => {
     ['0', '13800000000'],
     ['1', '13911111111'],
   ])('ORDER_CORRELATION_FLAG %s: the insured mobile becomes %s', (flag, mobile) => {
-    useOrder(order(), { config: { ORDER_CORRELATION_FLAG: flag } });
+    orderInForce(order(), { config: { ORDER_CORRELATION_FLAG: flag } });
     const { state } = startedState();
     state.refreshCarOwnerProperty();
     expect([state.protectedInfo.mobile, state.applicantInfo.mobile]).toEqual([mobile, mobile]);
   });
 
   it('turns a scanned "长期" of the owner into "9999-12-31"', () => {
-    useOrder(order());
+    orderInForce(order());
     const { state } = startedState();
     state.ownerCardInfo.back.endDate = '长期';
     state.ownerCardInfo.back.startDate = '2020-01-01';
@@ -148,7 +148,7 @@ describe('the refresh chain', () => {
   ])(
     'an insured of type "01" numbered %s: birthday %s, sex %s',
     (number, birthday, sexName, sex) => {
-      useOrder({
+      orderInForce({
         carOwnerInfo: OWNER,
         insuredList: [{ insuredFlag: '1', insuredRelationship: '4', insuredName: '李' }],
       });
@@ -170,7 +170,7 @@ describe('the refresh chain', () => {
   );
 
   it('discards the insured beneficial records, and the applicant ones of relation "1", for a person insured', () => {
-    useOrder({
+    orderInForce({
       carOwnerInfo: OWNER,
       insuredList: [
         { insuredFlag: '1', insuredType: '2', insuredRelationship: '4', insuredName: '甲公司' },
@@ -216,7 +216,7 @@ describe('the row callbacks', () => {
     ['applicantType', '4', '1', '投保人同被保险人,不可修改投保人性质'],
     ['applicantType', '4', '0', '投保人同车主,不可修改投保人性质'],
   ])('refuses %s with insured %s and applicant %s', (type, insuredRel, applicantRel, message) => {
-    useOrder(persons(insuredRel, applicantRel));
+    orderInForce(persons(insuredRel, applicantRel));
     const { state, toasts } = startedState();
     state.choiceCustomerType(type, chip('2', '企业'));
     expect(toasts()).toEqual([message]);
@@ -225,7 +225,7 @@ describe('the row callbacks', () => {
   });
 
   it('gives an organisation the configured credit-code certificate', () => {
-    useOrder(persons('4', '2'));
+    orderInForce(persons('4', '2'));
     const { state } = startedState();
     state.choiceCustomerType('applicantType', chip('2', '企业'));
     expect([state.applicantInfo.identifyType, state.applicantInfo.identifyTypeCN]).toEqual([
@@ -235,7 +235,7 @@ describe('the row callbacks', () => {
   });
 
   it('clears the authorised person and the person in charge when the applicant leaves "同被保险人"', () => {
-    useOrder(persons('4', '1'));
+    orderInForce(persons('4', '1'));
     const { state } = startedState();
     state.protectedInfo.certigierName = '授';
     state.applyRoleRelation({ personRoleType: 'applicant' }, '2');
@@ -250,7 +250,7 @@ describe('the row callbacks', () => {
   });
 
   it('refuses "同被保险人受益人" while the insured is a person and leaves the relation empty', () => {
-    useOrder(persons('4', '2'));
+    orderInForce(persons('4', '2'));
     const { state, toasts } = startedState();
     state.applicantBeneficiaryInfo.relationType = '2';
     state.applyRoleRelation({ personRoleType: 'applicantBeneficiary' }, '1');
@@ -263,7 +263,7 @@ describe('the row callbacks', () => {
     ['2030-01-01', '9999-12-31'],
     ['', '9999-12-31'],
   ])('the long-term box turns %j into %j', (before, after) => {
-    useOrder(persons('4', '2'));
+    orderInForce(persons('4', '2'));
     const { state } = startedState();
     state.applicantInfo.validDate = before;
     state.longValidDate('applicantLongValidDate');
@@ -271,7 +271,7 @@ describe('the row callbacks', () => {
   });
 
   it('writes a county with its province and prefecture from the dictionary', async () => {
-    useOrder(persons('4', '2'));
+    orderInForce(persons('4', '2'));
     const { state } = startedState();
     const names: Record<string, string> = { '110000': '北京市', '110100': '市辖区' };
     const asked = vi
@@ -293,7 +293,7 @@ describe('the row callbacks', () => {
   });
 
   it('stores a typed name without any blank', () => {
-    useOrder(persons('4', '2'));
+    orderInForce(persons('4', '2'));
     const { state } = startedState();
     state.callbackChangeInputTitle('protectedName', ' 李 四\n ', true);
     expect(state.protectedInfo.insuredName).toBe('李四');

@@ -10,7 +10,7 @@ import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { personChecks } from './person_input_checks';
 import { certificateImages, cleanUpByType } from './person_input_save';
-import { OWNER, startedState, useOrder } from './testing/persons_fixture';
+import { OWNER, startedState, orderInForce } from './testing/persons_fixture';
 
 const GATEWAY = 'https://gw.test';
 const SAVE = '/api/v1/insurance/public/proposal-process/order/save';
@@ -74,7 +74,7 @@ function failureOf(
   applicant: Record<string, unknown> = {},
   { companyCode = '21101', org = false }: { companyCode?: string; org?: boolean } = {},
 ) {
-  useOrder({});
+  orderInForce({});
   const make = org ? organisation : passing;
   return firstFailure(
     personChecks({
@@ -139,7 +139,7 @@ describe('the checks of "下一步"', () => {
   });
 
   it('does not ask a birthday of an ID card holder under ORDER_CORRELATION_FLAG "1", but of a passport', () => {
-    useOrder({}, { config: { ORDER_CORRELATION_FLAG: '1' } });
+    orderInForce({}, { config: { ORDER_CORRELATION_FLAG: '1' } });
     const run = (identifyType: string) =>
       firstFailure(
         personChecks({
@@ -186,7 +186,7 @@ describe('the clean-up by customer type', () => {
   ])(
     'a person of company %s with certificate %s keeps nation %j',
     (companyCode, identifyType, nation) => {
-      useOrder({}, { companyCode });
+      orderInForce({}, { companyCode });
       const person = passing({
         identifyType,
         nation: '汉',
@@ -200,7 +200,7 @@ describe('the clean-up by customer type', () => {
   );
 
   it('takes the person fields from an organisation', () => {
-    useOrder({});
+    orderInForce({});
     const person = organisation({ sexName: '男', longAddress: '长住', nationality: '中国' });
     cleanUpByType(person);
     expect([
@@ -215,7 +215,7 @@ describe('the clean-up by customer type', () => {
 
 describe('the certificate photos', () => {
   function scanned() {
-    useOrder({
+    orderInForce({
       carOwnerInfo: OWNER,
       insuredList: [
         {
@@ -274,7 +274,7 @@ describe('the certificate photos', () => {
 describe('"下一步" and "暂存"', () => {
   function ready(values: Record<string, unknown> = {}) {
     const person = OrderInsuredInfoDto.toJson(passing());
-    useOrder({
+    orderInForce({
       carOwnerInfo: OWNER,
       orderAmount: '',
       insuredList: [

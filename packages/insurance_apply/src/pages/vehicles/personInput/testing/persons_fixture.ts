@@ -21,7 +21,7 @@ export const OWNER = {
 };
 
 /** Puts the order of `json` in force, for a user of `companyCode`, with these settings. */
-export function useOrder(
+export function orderInForce(
   json: Record<string, unknown>,
   {
     companyCode = '21101',
