@@ -2,6 +2,7 @@ import { pickDateFormat } from '@quandel/foundation/widgets/picker/date_format_p
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { OpenPicker } from '../../services/common/pick_data_service';
 import { PickSearchSingleWidget } from '../../widgets/pick_search_single_widget';
+import { openVocationalType } from '../../widgets/vocational_type_widget';
 
 export interface DatePickOptions {
   firstDate?: Date;
@@ -24,10 +25,7 @@ export interface QDLFormPickerSet {
   pickMultiLevel?: OpenMultiLevelPicker;
 }
 
-/**
- * The pickers the select and date rows open unless a row is given its own. The package's
- * entry may set the multi-level picker; a row without one does nothing on a tap.
- */
+/** The pickers the select and date rows open unless a row is given its own. */
 export const QDLFormPickers: QDLFormPickerSet = {
   pickSingleDictCode: PickSearchSingleWidget.opener(undefined),
   pickDateFormat: (onPicked, { firstDate, lastDate, initialDate }) =>
@@ -37,4 +35,5 @@ export const QDLFormPickers: QDLFormPickerSet = {
       minDateTime: firstDate,
       maxDateTime: lastDate,
     }),
+  pickMultiLevel: openVocationalType,
 };
