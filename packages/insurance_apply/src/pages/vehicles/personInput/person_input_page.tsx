@@ -2,6 +2,7 @@ import { usePageNavigator } from '@quandel/foundation/package_host';
 import type { StepSlot } from '@quandel/foundation/utils/step_slot';
 import { FormBuilder } from '@quandel/foundation/widgets/form_builder';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { QDLFormPickers } from '../../../component/qdl_form_component/qdl_form_pickers';
@@ -170,7 +171,7 @@ function TypeButtons({
 
 /** Opens the relation picker of a block header. */
 export function choiceRoleRelation(state: PersonInputPageState, row: VehcileFormModel): void {
-  VehiclesMainPageState.maxStep = 1;
+  runInAction(() => (VehiclesMainPageState.maxStep = 1));
   if (!row.localCodeTypeEnum) return;
   VehiclePickerDataService.pickSingleData(
     (chip: ChipDto) => state.applyRoleRelation(row, chip.chipCode ?? ''),
