@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
 import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { fillOwnerFollowedByAll } from './car_persons_flows';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
@@ -84,6 +85,7 @@ describe('the car application package', () => {
     await page.getByTestId('person-input-page').waitFor();
     await settle(page);
     await shot(page, 'car_apply_02_persons');
+    await fillOwnerFollowedByAll(page);
     await tap(page, barButton(page, '下一步'));
     await page.getByTestId('vehicle-price-page').waitFor();
     await expect.poll(() => page.getByTestId('quote-bar-total').textContent()).toBe('报价后可见');

@@ -1,12 +1,12 @@
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
-import type { MotorPersonModel } from '../../model/motor/motor_person_model';
 import {
   afterNow,
   beforeNow,
   firstFailure,
   type CheckFailure,
-} from '../../pages/vehicles/personMessage/person_input_checks';
+} from '@quandel/foundation/car_order/person_checks';
+import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import { DateUtil } from '@quandel/foundation/utils/date_util';
+import type { MotorPersonModel } from '../../model/motor/motor_person_model';
 import { ServerConfig } from '../../server_config/server_config';
 
 type Check = () => CheckFailure | undefined;

@@ -2,6 +2,7 @@ import type { ChipDto } from '../../model/common/chip_dto';
 import type { OpenPicker } from '../../services/common/pick_data_service';
 import { VehiclePickerDataService } from '../../services/common/pick_data_service';
 import { CupertinoPick } from '../../utils/cupertino_pick';
+import { openVocationalType } from '../../widgets/vocational_type_widget';
 
 export interface DatePickOptions {
   firstDate?: Date;
@@ -24,10 +25,7 @@ export interface QDLFormPickerSet {
   pickMultiLevel?: OpenMultiLevelPicker;
 }
 
-/**
- * The pickers the select and date rows open unless a row is given its own. The multi-level
- * sheet comes with the persons step; until it is set such a row does nothing on a tap.
- */
+/** The pickers the select and date rows open unless a row is given its own. */
 export const QDLFormPickers: QDLFormPickerSet = {
   pickSingleDictCode: CupertinoPick.opener(undefined),
   pickDateFormat: (onPicked, { firstDate, lastDate, initialDate }) =>
@@ -36,4 +34,5 @@ export const QDLFormPickers: QDLFormPickerSet = {
       maxDateTime: lastDate,
       initialDateTime: initialDate,
     }),
+  pickMultiLevel: openVocationalType,
 };

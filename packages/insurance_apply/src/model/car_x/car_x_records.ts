@@ -27,11 +27,9 @@ function texts<const K extends string>(...keys: K[]): { [key in K]: ReturnType<t
 
 /** The product-list request of the Car+X block. */
 export const ProductListInfoReqDTO = record({
+  ...texts('businessNature', 'carRiskCode', 'isPersonal'),
+  productCodes: list(text()),
   ...texts(
-    'businessNature',
-    'carRiskCode',
-    'isPersonal',
-    'productCodes',
     'productType',
     'sceneType',
     'seatCount',
@@ -45,7 +43,8 @@ export const ProductListInfoReqDTO = record({
   kindCodeList: list(text()),
   riskCodeList: list(text()),
   comCode: text(),
-  ignoreFlag: text(),
+  // Set by the settings pages only.
+  ignoreFlag: bool(),
 });
 export type ProductListInfoReqDTO = RecordOf<typeof ProductListInfoReqDTO>;
 

@@ -8,7 +8,9 @@ import { PickSearchSingleWidget } from '../../widgets/pick_search_single_widget'
 import { ShowDiaLogWidget } from '../../widgets/show_dialog_widget';
 import { VehiclePickerDataService, type OpenPicker } from '../common/pick_data_service';
 import { VehicleNetworkService } from '../common/vehicle_network_service';
-import { lastWithFlag } from './car_x_order_values';
+import { AttachRiskDto, PlanCodeDto } from '../../model/vehicles/order/add_on_records';
+import { CarPolicySubInfoDto } from '../../model/vehicles/order/vehicle_extras';
+import { chosenPlanOf, lastWithFlag } from './car_x_order_values';
 
 /** What `updateXIsRenewal` opens and shows; the package's picker and dialog by default. */
 export interface RenewalUi {
@@ -23,6 +25,60 @@ const setRelation = (product: ProductXInfoDTO, code: string, name: string) => {
 
 /** Small operations on one Car+X product that the Car+X block shares. */
 export class VehicleXFunctionService {
+  /**
+   * The order's sub-policy line of a product and its chosen plan. Without `isPrice` premium and
+   * amount are "0"; with it they are the plan's times the copies.
+   */
+  static setCarPolicySubInfoList(
+    product: ProductXInfoDTO,
+    { isPrice = true }: { isPrice?: boolean } = {},
+  ): CarPolicySubInfoDto {
+    const plan = chosenPlanOf(product);
+    const quantity = plan?.quantity ?? '1';
+    const times = (v: string | null | undefined) =>
+      String((Number(v ?? 0) || 0) * (Number(quantity) || 1));
+    return CarPolicySubInfoDto.create({
+      productCode: product.productCode ?? undefined,
+      productName: product.productName ?? undefined,
+      riskCode: product.riskCode ?? plan?.riskCode ?? undefined,
+      insureGradeNo: plan?.projectCode ?? undefined,
+      planName: plan?.projectName ?? undefined,
+      isUseInsured: product.isUseInsured,
+      quantity,
+      sumPremium: isPrice ? times(plan?.sumPremium) : '0',
+      sumAmount: isPrice ? times(plan?.sumAmount) : '0',
+    });
+  }
+
+  /** The order's attached risk of a product and its chosen plan. */
+  static setAttachRiskList(product: ProductXInfoDTO): AttachRiskDto {
+    const plan = chosenPlanOf(product);
+    const yuLan = product.productCode === 'QDLCATM_YLBJ';
+    return AttachRiskDto.create({
+      productCode: product.productCode ?? undefined,
+      productName: product.productName ?? undefined,
+      riskCode: product.riskCode ?? plan?.riskCode ?? undefined,
+      planCode: plan?.projectCode ?? undefined,
+      planDetailName: plan?.projectName ?? undefined,
+      isUseInsured: product.isUseInsured,
+      insuredRelation: product.insuredRelation,
+      sumQuantity: plan?.quantity ?? '1',
+      ...(yuLan
+        ? {
+            planCodeDtoList: (plan?.kindDtoList ?? []).map((k) =>
+              PlanCodeDto.create({
+                kindCode: k.kindCode ?? undefined,
+                kindName: k.kindName ?? undefined,
+                riskCode: plan?.riskCode ?? undefined,
+              }),
+            ),
+            choosePremium: product.choosePremiumCode,
+            oldPolicyNo: product.oldPolicyNo,
+          }
+        : {}),
+    });
+  }
+
   /** The default relation of the product's insured person to the car policy's applicant. */
   static getInsuredRelationship(product: ProductXInfoDTO): void {
     const persons = VehiclesMainPageState.orderSaveDto.insuredList ?? [];

@@ -1,27 +1,20 @@
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
+import {
+  afterNow,
+  beforeDay,
+  beforeNow,
+  fail,
+  FIRST_DAY,
+  type Check,
+} from '@quandel/foundation/car_order/person_checks';
 import dayjs from 'dayjs';
 import { getGlobalUserInfo } from '../../../global_file';
 import { ServerConfig } from '../../../server_config/server_config';
 import type { PersonInputWidgetState } from './person_input_widget_state';
 
-/** A failed check: its message and the rows it marks. */
-export interface CheckFailure {
-  message: string;
-  keys: string[];
-}
-
-type Check = () => CheckFailure | undefined;
-
-const FIRST_DAY = '1949-10-01';
-const midnight = (date: string) => dayjs(date, 'YYYY-MM-DD').startOf('day').valueOf();
-/** A date counts from its 00:00: an end of today is already past, a start of today is not. */
-export const beforeNow = (date: string, now = Date.now()) => midnight(date) < now;
-export const afterNow = (date: string, now = Date.now()) => midnight(date) > now;
-const before = (a: string, b: string) => midnight(a) < midnight(b);
+const before = beforeDay;
 const valid = (date: string) => DateUtil.checkDateEffective(date);
-
-const fail = (message: string, ...keys: string[]): CheckFailure => ({ message, keys });
 
 /** The checks of "下一步", in their order, each answering its failure or nothing. */
 export function fullChecks(s: PersonInputWidgetState, formCheck: Check): Check[] {
@@ -376,13 +369,4 @@ export function dateChecks(s: PersonInputWidgetState): Check[] {
       'appliStartdate',
     ),
   ];
-}
-
-/** The first failure of a list of checks. */
-export function firstFailure(checks: readonly Check[]): CheckFailure | undefined {
-  for (const check of checks) {
-    const failure = check();
-    if (failure) return failure;
-  }
-  return undefined;
 }

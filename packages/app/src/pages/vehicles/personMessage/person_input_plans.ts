@@ -1,3 +1,4 @@
+import { bringToBundle, holdsBundle } from '@quandel/foundation/car_order/recommended_bundle';
 import { eventBus, EventSorvita } from '../../../controller/event/event_declaration';
 import { getGlobalUserInfo } from '../../../global_file';
 import { AttachRisk, PlanCodeDto } from '../../../model/vehicles/carSaveOrder/attach_risk';
@@ -25,16 +26,11 @@ import type { PersonInputWidgetState } from './person_input_widget_state';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
-/** The sum insured of "B3" that the bundle rests on. */
-const BUNDLE_B3_AMOUNT = 2000000;
-
 export const SORVITA_NOTICE =
   '本次续保符合投保“宽德驰宁系列—索薇驰宁保”\n\n将自动为您勾选推荐的车险投保方案';
 
 const holds = (list: { productCode?: string }[] | undefined, code: string) =>
   (list ?? []).some((p) => p.productCode === code);
-
-const holdsKind = (list: ItemKindList[], code: string) => list.some((k) => k.kindCode === code);
 
 /**
  * The women drivers' bundle (索薇驰宁保) the persons step offers before the quote: the two add-on
@@ -74,12 +70,7 @@ export class PersonInputPlans {
 
   /** "延用上年方案": last year's coverages are kept when they already carry the bundle. */
   async keepLastYearPlan(order: CarSaveByOrderId): Promise<void> {
-    const list = order.itemkindList ?? [];
-    const b3 = list.some((k) => {
-      const amount = Number(k.amount || Number.NaN);
-      return k.kindCode === 'B3' && amount >= BUNDLE_B3_AMOUNT;
-    });
-    if (b3 && holdsKind(list, 'B2') && holdsKind(list, 'A3')) {
+    if (holdsBundle(order.itemkindList)) {
       await this.saveSorvitaPlan(order, { needSave: true });
     } else {
       eventBus.fire(new EventSorvita());
@@ -102,44 +93,14 @@ export class PersonInputPlans {
 
   /** "好的": the coverages brought into line with the bundle, then the bundle saved. */
   async choiceZozAvidoAndYuLan(order: CarSaveByOrderId): Promise<void> {
-    let needSave = false;
-    const fresh = (kind: ItemKindList) => ItemKindList.copy(kind);
-    const list = order.itemkindList;
-    if (!list || list.length === 0) {
-      order.itemkindList = [
-        fresh(VehcileBUsiness.newEnergyThreeRisks),
-        fresh(VehcileBUsiness.newEnergyHolidays),
-        fresh(VehcileBUsiness.newEnergyVehicleDamageInsurance),
-      ];
-      needSave = true;
-    } else {
-      if (holdsKind(list, 'B3')) {
-        for (const kind of list) {
-          if (kind.kindCode !== 'B3' || !kind.amount) continue;
-          if (!(Number(kind.amount) < BUNDLE_B3_AMOUNT)) continue;
-          kind.amount = String(BUNDLE_B3_AMOUNT);
-          kind.premium = undefined;
-          kind.basePremium = undefined;
-          kind.benchMarkPremium = undefined;
-          needSave = true;
-        }
-        if (!holdsKind(list, 'B2')) {
-          list.push(fresh(VehcileBUsiness.newEnergyHolidays));
-          needSave = true;
-        }
-      } else {
-        list.push(
-          fresh(VehcileBUsiness.newEnergyThreeRisks),
-          fresh(VehcileBUsiness.newEnergyHolidays),
-        );
-        needSave = true;
-      }
-      if (!holdsKind(list, 'A3')) {
-        list.push(fresh(VehcileBUsiness.newEnergyVehicleDamageInsurance));
-        needSave = true;
-      }
-    }
-    await this.saveSorvitaPlan(order, { needSave });
+    const fresh = (kind: ItemKindList) => () => ItemKindList.copy(kind);
+    const { list, changed } = bringToBundle(order.itemkindList, {
+      threeRisks: fresh(VehcileBUsiness.newEnergyThreeRisks),
+      holidays: fresh(VehcileBUsiness.newEnergyHolidays),
+      vehicleDamage: fresh(VehcileBUsiness.newEnergyVehicleDamageInsurance),
+    });
+    order.itemkindList = list;
+    await this.saveSorvitaPlan(order, { needSave: changed });
   }
 
   /** Adds the bundle's two products when missing and stores the order; the quote step follows. */

@@ -9,7 +9,7 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { afterNow, beforeNow } from './person_input_checks';
+import { afterNow, beforeNow } from '@quandel/foundation/car_order/person_checks';
 import { PersonInputWidgetState } from './person_input_widget_state';
 import { filledStep } from './testing/filled_person';
 

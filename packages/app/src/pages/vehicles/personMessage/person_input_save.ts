@@ -1,3 +1,4 @@
+import { endMatches, uniqueByFileId } from '@quandel/foundation/car_order/person_images';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
 import { eventBus, EventIsOffer } from '../../../controller/event/event_declaration';
@@ -15,8 +16,9 @@ import { CustomerService } from '../../../services/customer/customer_service';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
-import { dateChecks, firstFailure, fullChecks, type CheckFailure } from './person_input_checks';
-import { LONG_TERM, type DateKey, type SelectKey, type TextKey } from './person_input_fields';
+import { firstFailure, type CheckFailure } from '@quandel/foundation/car_order/person_checks';
+import { dateChecks, fullChecks } from './person_input_checks';
+import { type DateKey, type SelectKey, type TextKey } from './person_input_fields';
 import type { IdCardOcr } from './person_input_fields';
 import type { PersonInputWidgetState } from './person_input_widget_state';
 
@@ -87,10 +89,6 @@ export const SKIPPED_FORM_KEYS: readonly string[] = [
   'address1',
   'address2',
 ];
-
-/** A validity end read "长期" from a card matches the long-term end. */
-const endMatches = (end: string, recognised: string | null | undefined) =>
-  end === (recognised ?? '') || (end === LONG_TERM && recognised === '长期');
 
 /** Checking the step and writing its persons into the order. */
 export class PersonInputSave {
@@ -449,12 +447,8 @@ export class PersonInputSave {
       'reliControlPersonValidate',
     );
     if (files.length === 0) return;
-    const seen = new Set<string | null | undefined>();
-    const unique = files.filter((file) => {
-      if (seen.has(file.fileId)) return false;
-      seen.add(file.fileId);
-      return true;
-    });
-    order.itemFileDataList = [ItemFileDataList.create({ fileList: unique, riskCode: '050A' })];
+    order.itemFileDataList = [
+      ItemFileDataList.create({ fileList: uniqueByFileId(files), riskCode: '050A' }),
+    ];
   }
 }

@@ -125,6 +125,17 @@ describe('the request records', () => {
     );
   });
 
+  it('writes a product list request of only "isPersonal" with its sixteen other keys null', () => {
+    const json = ProductListInfoReqDTO.toJson(ProductListInfoReqDTO.create({ isPersonal: '0' }));
+    expect(Object.entries(json).filter(([, v]) => v !== null)).toEqual([['isPersonal', '0']]);
+    expect(Object.keys(json)).toHaveLength(17);
+    const settings = ProductListInfoReqDTO.fromJson({ ignoreFlag: true, productCodes: null });
+    expect(ProductListInfoReqDTO.toJson(settings)).toMatchObject({
+      ignoreFlag: true,
+      productCodes: null,
+    });
+  });
+
   it('reads a recommendation without views as its code and message', () => {
     const read = CoverageRecommendResp.fromJson({ rtnCode: '0000', rtnMsg: '无推荐' });
     expect(CoverageRecommendResp.toJson(read)).toEqual({ rtnCode: '0000', rtnMsg: '无推荐' });

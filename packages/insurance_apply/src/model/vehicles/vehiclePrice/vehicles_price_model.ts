@@ -1,5 +1,6 @@
 import { baiWanYiLiaoOptions } from '@quandel/foundation/car_x/bai_wan_yi_liao';
 import { ChipDto } from '../../common/chip_dto';
+import { OrderItemKindInfoDto } from '../order/order_item_kind_info_dto';
 
 /** The quote step's package-wide code lists. */
 export class VehiclesPriceModel {
@@ -7,6 +8,21 @@ export class VehiclesPriceModel {
   static ONLINE_LIST: string[] = [];
   /** Codes of the new-product-centre products ("newProductFlag" "1") in the latest list. */
   static NEW_PRODUCT_CENTER_LIST: string[] = [];
+
+  /** The recommended new-energy vehicle damage cover; copy it before adding it to an order. */
+  static readonly newEnergyVehicleDamageInsurance = OrderItemKindInfoDto.create({
+    kindCode: 'A3',
+    kindName: '新能源汽车损失险',
+    riskCode: '050A',
+    value: '0',
+  });
+
+  /** The recommended holiday limit doubling; copy it before adding it to an order. */
+  static readonly newEnergyHolidays = OrderItemKindInfoDto.create({
+    kindCode: 'B2',
+    kindName: '法定节假日限额翻倍险',
+    riskCode: '050A',
+  });
 
   /** The insured-amount options of a million-medical plan of "0657". */
   static baiWanYiLiaoList(planCode: string | null | undefined): ChipDto[] {

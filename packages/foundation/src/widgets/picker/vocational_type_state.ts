@@ -1,28 +1,32 @@
-import { ChipDto } from '../../model/common/chip_dto';
-import { DataDictionaryService } from '../../services/common/data_dictionary_service';
-import { ChangeNotifier } from '../form/change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 
-export type LevelLookup = (
+/** What the walk reads of an option. */
+export interface LevelChip {
+  chipCode?: string | null;
+  chipName?: string | null;
+}
+
+/** The options of one level of the dictionary under `upperCode`. */
+export type LevelLookup<C extends LevelChip> = (
   codeType: string,
   codeLevel: number,
   upperCode: string,
-) => Promise<ChipDto[]>;
+) => Promise<C[]>;
 
-const appLookup: LevelLookup = (codeType, codeLevel, upperCode) =>
-  DataDictionaryService.getDataDictionary(codeType, { codeLevel, upperCode });
+/** How the caller's option records are made: an empty one, and one of a code and a name. */
+export interface LevelChips<C extends LevelChip> {
+  empty(): C;
+  of(code: string | null | undefined, name: string): C;
+}
 
 const DIVISIONS = 'AdminDivisionCode';
 
 /** A level-by-level walk down a dictionary tree (occupations, administrative divisions). */
-export class VocationalTypeState extends ChangeNotifier {
+export class VocationalTypeState<C extends LevelChip> extends ChangeNotifier {
   level = 1;
-  current = ChipDto.empty();
-  readonly choices: [ChipDto, ChipDto, ChipDto] = [
-    ChipDto.empty(),
-    ChipDto.empty(),
-    ChipDto.empty(),
-  ];
-  rows: ChipDto[] = [];
+  current: C;
+  readonly choices: [C, C, C];
+  rows: C[] = [];
   /** Bumped when a level's rows arrive, so the list scrolls back to its top. */
   loads = 0;
   private version = 0;
@@ -31,9 +35,12 @@ export class VocationalTypeState extends ChangeNotifier {
     readonly codeType: string,
     readonly levels: number,
     readonly isAreaAll: boolean,
-    private readonly lookup: LevelLookup = appLookup,
+    private readonly lookup: LevelLookup<C>,
+    private readonly chips: LevelChips<C>,
   ) {
     super();
+    this.current = chips.empty();
+    this.choices = [chips.empty(), chips.empty(), chips.empty()];
   }
 
   readonly getVersion = (): number => this.version;
@@ -42,20 +49,28 @@ export class VocationalTypeState extends ChangeNotifier {
     return this.codeType === DIVISIONS;
   }
 
-  /** Division levels start at 2 (provinces) in the dictionary. */
+  /**
+   * Division levels start at 2 (provinces) in the dictionary. A failed request empties the list,
+   * so that no option of the level before can be taken for this one.
+   */
   async load(level: number, upperCode = ''): Promise<void> {
-    const rows = await this.lookup(this.codeType, this.isDivisions ? level + 1 : level, upperCode);
-    this.rows = rows;
-    this.loads += 1;
-    this.changed();
+    try {
+      this.rows = await this.lookup(this.codeType, this.isDivisions ? level + 1 : level, upperCode);
+    } catch (error) {
+      this.rows = [];
+      throw error;
+    } finally {
+      this.loads += 1;
+      this.changed();
+    }
   }
 
   /** A row of the list; the chosen row when the walk ends here. */
-  async tapRow(row: ChipDto): Promise<ChipDto | undefined> {
+  async tapRow(row: C): Promise<C | undefined> {
     this.current = row;
     const index = this.level - 1;
     if (this.choices[index] !== row) {
-      for (let i = index + 1; i < 3; i++) this.choices[i] = ChipDto.empty();
+      for (let i = index + 1; i < 3; i++) this.choices[i] = this.chips.empty();
     }
     this.choices[index] = row;
     if (this.level < this.levels) {
@@ -67,7 +82,7 @@ export class VocationalTypeState extends ChangeNotifier {
     this.changed();
     if (this.isAreaAll && this.isDivisions) {
       const name = this.choices.map((c) => c.chipName ?? '').join('');
-      return new ChipDto(row.chipCode, name);
+      return this.chips.of(row.chipCode, name);
     }
     return row;
   }

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { ChipDto } from '../../model/common/chip_dto';
-import { VocationalTypeState } from './vocational_type_state';
+import { VocationalTypeState, type LevelChip } from './vocational_type_state';
+
+class ChipDto implements LevelChip {
+  constructor(
+    readonly chipCode: string,
+    readonly chipName: string,
+  ) {}
+}
+
+const chips = {
+  empty: () => new ChipDto('', ''),
+  of: (code: string | null | undefined, name: string) => new ChipDto(code ?? '', name),
+};
 
 function tree() {
   const asked: string[] = [];
@@ -17,7 +28,7 @@ function tree() {
 describe('VocationalTypeState', () => {
   it('walks three occupation levels and hands on the last row', async () => {
     const t = tree();
-    const state = new VocationalTypeState('OccupationCode2022', 3, false, t.lookup);
+    const state = new VocationalTypeState('OccupationCode2022', 3, false, t.lookup, chips);
     await state.load(1);
     expect(await state.tapRow(state.rows[0])).toBeUndefined();
     expect(await state.tapRow(state.rows[1])).toBeUndefined();
@@ -28,7 +39,7 @@ describe('VocationalTypeState', () => {
 
   it('asks address levels 2 to 4 and joins the labels with isAreaAll', async () => {
     const t = tree();
-    const state = new VocationalTypeState('AdminDivisionCode', 3, true, t.lookup);
+    const state = new VocationalTypeState('AdminDivisionCode', 3, true, t.lookup, chips);
     await state.load(1);
     await state.tapRow(state.rows[0]);
     await state.tapRow(state.rows[1]);
@@ -39,7 +50,7 @@ describe('VocationalTypeState', () => {
 
   it('empties the deeper choices when another first-level row is chosen, and then ignores their headers', async () => {
     const t = tree();
-    const state = new VocationalTypeState('OccupationCode2022', 3, false, t.lookup);
+    const state = new VocationalTypeState('OccupationCode2022', 3, false, t.lookup, chips);
     await state.load(1);
     await state.tapRow(state.rows[0]);
     await state.tapRow(state.rows[0]);
@@ -50,5 +61,21 @@ describe('VocationalTypeState', () => {
     await state.tapLevel(3);
     expect(state.level).toBe(2);
     expect(t.asked).toHaveLength(asked);
+  });
+
+  it('empties the list when a level fails, so that no upper option is taken for it', async () => {
+    let fail = false;
+    const lookup = async (_codeType: string, level: number, upper: string) => {
+      if (fail) throw new Error('network');
+      return [new ChipDto(`${upper}${level}`, `L${level}`)];
+    };
+    const state = new VocationalTypeState('OccupationCode2022', 3, false, lookup, chips);
+    await state.load(1);
+    fail = true;
+    await expect(state.tapRow(state.rows[0])).rejects.toThrow('network');
+    expect([state.level, state.rows]).toEqual([2, []]);
+    fail = false;
+    await state.tapLevel(1);
+    expect(state.rows.map((r) => r.chipName)).toEqual(['L1']);
   });
 });

@@ -1,0 +1,75 @@
+import type { Locator, Page } from 'playwright-core';
+import { Finger } from './finger';
+import { tapCentre } from './interactions';
+
+// Filling the car package's persons step as a user does: rows by their names, the wheels and the
+// date picker of the package.
+
+export const PERSONS_OWNER = {
+  name: '张三',
+  // Born 1970: a card valid from today is long-term.
+  number: '110101197003071234',
+  address: '北京市东城区东华门街道1号',
+  email: 'zhang@example.cn',
+};
+
+const persons = (page: Page) => page.getByTestId('person-input-page');
+
+/** Brings the element into the screen and taps its centre. */
+export async function tapIn(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  await tapCentre(page, target);
+}
+
+/** Types into the text row of `parmName`. */
+export async function typeRow(page: Page, parmName: string, text: string) {
+  await tapIn(page, persons(page).getByTestId(`qdl-input-${parmName}`));
+  await page.keyboard.type(text);
+  // A tap on the row's title closes the package's keyboard and hands the text on.
+  const row = persons(page).getByTestId(`qdl-row-${parmName}`);
+  const box = (await row.boundingBox())!;
+  await page.touchscreen.tap(box.x + 24, box.y + box.height / 2);
+  await page.waitForTimeout(150);
+}
+
+/** Turns the open wheel by `steps` rows and confirms. */
+export async function pickInWheel(page: Page, steps: number) {
+  await page.getByTestId('dict-picker').waitFor();
+  await page.waitForTimeout(400);
+  if (steps !== 0) {
+    const box = (await page.getByTestId('dict-picker-wheel').boundingBox())!;
+    const middle = Math.round(box.y + box.height / 2);
+    const cdp = await page.context().newCDPSession(page);
+    await new Finger(cdp).drag(middle, middle - 60 * steps, 10);
+    await cdp.detach();
+    await page.waitForTimeout(700);
+  }
+  await tapCentre(page, page.getByTestId('dict-picker-confirm'));
+  await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
+}
+
+/** Picks today in the date row of `parmName`. */
+export async function pickToday(page: Page, parmName: string) {
+  await tapIn(page, persons(page).getByTestId(`qdl-date-${parmName}`));
+  await page.getByTestId('date-picker').waitFor();
+  await tapCentre(page, page.getByTestId('date-picker-confirm'));
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+}
+
+/** Ticks the long-term box of `parmName`. */
+export async function tickLongTerm(page: Page, parmName: string) {
+  await tapIn(page, persons(page).getByTestId(`long-${parmName}`).getByText('长期有效'));
+}
+
+/**
+ * A person owner whom the insured and the applicant follow ("同车主", "同被保险人"), with a
+ * long-term card valid from today: what the step's checks let pass.
+ */
+export async function fillOwnerFollowedByAll(page: Page) {
+  await typeRow(page, 'ownerName', PERSONS_OWNER.name);
+  await typeRow(page, 'ownerIdentifyNumber', PERSONS_OWNER.number);
+  await typeRow(page, 'ownerAddress', PERSONS_OWNER.address);
+  await typeRow(page, 'ownerEmail', PERSONS_OWNER.email);
+  await tickLongTerm(page, 'protectedLongValidDate');
+  await pickToday(page, 'protectedIDStartDate');
+}

@@ -1,0 +1,43 @@
+import { showModalBottomSheetCustom } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import { VocationalTypeWidget } from '@quandel/foundation/widgets/picker/vocational_type_widget';
+import type { OpenMultiLevelPicker } from '../component/qdl_form_component/qdl_form_pickers';
+import { QDLColors } from '../libset/qdl_colors';
+import { ChipDto } from '../model/common/chip_dto';
+import { DataDictionaryService } from '../services/data_dictionary_service';
+import { reportError } from '../utils/handle_exception';
+
+const lookup = (codeType: string, codeLevel: number, upperCode: string) =>
+  DataDictionaryService.getDataDictionary(codeType, { codeLevel, upperCode });
+
+const chips = {
+  empty: () => ChipDto.create({ chipCode: '', chipName: '', level: 1 }),
+  of: (code: string | null | undefined, name: string) =>
+    ChipDto.create({ chipCode: code ?? '', chipName: name, level: 1 }),
+};
+
+/**
+ * The occupation and region walk of the package's select rows, in a sheet that a tap outside
+ * does not close; only a last-level choice reaches `onChosen`.
+ */
+export const openVocationalType: OpenMultiLevelPicker = ({ codeType, maxLevel }, onChosen) => {
+  showModalBottomSheetCustom<ChipDto>(
+    (sheet) => (
+      <VocationalTypeWidget
+        codeType={codeType}
+        levels={maxLevel || 3}
+        isAreaAll={false}
+        lookup={lookup}
+        chips={chips}
+        themeColor={QDLColors.mainThemeColor}
+        onSelected={(option) => sheet.pop(option)}
+        onClose={() => sheet.pop()}
+      />
+    ),
+    undefined,
+    { isDismissible: false },
+  )
+    .then((option) => {
+      if (option) onChosen(option);
+    })
+    .catch(reportError);
+};
