@@ -22,6 +22,25 @@ export interface NewCarRecordPageDeps {
   now?: () => Date;
 }
 
+/** The rows the user can change. */
+export type NewCarRecordRow =
+  | 'vin'
+  | 'engineNo'
+  | 'vehicleType'
+  | 'owner'
+  | 'ownerIdentifyType'
+  | 'ownerIdentifyNumber'
+  | 'seatCount'
+  | 'tonCount'
+  | 'kerbMass'
+  | 'exhaustScale'
+  | 'energyType'
+  | 'vehicleModel'
+  | 'vehicleKind'
+  | 'certificateType'
+  | 'certificateNo'
+  | 'certificateDate';
+
 /** The state of the new-car record page: the vehicle and owner data, checked and filed. */
 export class NewCarRecordPageState {
   vin = '';
@@ -51,6 +70,11 @@ export class NewCarRecordPageState {
 
   constructor(private readonly deps: NewCarRecordPageDeps) {
     makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  /** A row's value as the user changed it. */
+  set<K extends NewCarRecordRow>(row: K, value: this[K]): void {
+    this[row] = value;
   }
 
   /** "V " and the host app's version, at the right of the title bar. */
