@@ -16,6 +16,7 @@ import { reportError } from '../../../../utils/handle_exception';
 import { UpploadFormattter } from '../../../../utils/uppload_formattter';
 import { dateWidget, inputWidget } from '../../common_form_widget/common_form_widget';
 import { NewCarRecordPageState } from './new_car_record_state';
+import { RoundConfirmBar } from '../../../common/round_confirm_bar';
 import './new_car_record.css';
 
 const CARD: CSSProperties = { background: '#ffffff', borderRadius: 8 };
@@ -198,17 +199,7 @@ export const NewCarRecordPage = observer(function NewCarRecordPage({
           </>
         ) : null}
       </div>
-      <div className="new-car-record__footer">
-        <button
-          type="button"
-          className="new-car-record__confirm"
-          style={{ background: QDLColors.mainThemeColor }}
-          disabled={state.saving}
-          onClick={() => void state.newCarRecord()}
-        >
-          确定
-        </button>
-      </div>
+      <RoundConfirmBar disabled={state.saving} onPressed={() => void state.newCarRecord()} />
     </div>
   );
 });
