@@ -112,6 +112,8 @@ export const NewCarRecordPage = observer(function NewCarRecordPage({
       boxDecoration={CARD}
       controller={new SelectEditingController(state[key])}
       enable={enable}
+      leftMargin
+      bottomLine
       showType={key === 'vehicleType' ? 'codeName' : undefined}
       {...source}
       callback={(_name, chip: ChipDto) => state.set(key, chip)}

@@ -110,15 +110,17 @@ export class NewCarRecordPageState {
     const vehicle = order.vehicleInfo ?? OrderVehicleInfoDto.create();
     const owner = order.carOwnerInfo ?? OrderCarOwnerInfoDto.create();
     const orderId = order.orderId ?? null;
+    // A dictionary that cannot be fetched leaves its row to be chosen; the texts still fill.
+    const lookUp = (member: 'vehicleType' | 'certificateType', code: string | null | undefined) =>
+      NetworkDataCodeTypeExtension.getChipDtoWithDictionary(member, code, { orderId }).catch(
+        (e: unknown) => {
+          reportError(e);
+          return emptyOption();
+        },
+      );
     const [vehicleType, certificateType] = await Promise.all([
-      NetworkDataCodeTypeExtension.getChipDtoWithDictionary('vehicleType', vehicle.oriCarKindName, {
-        orderId,
-      }),
-      NetworkDataCodeTypeExtension.getChipDtoWithDictionary(
-        'certificateType',
-        vehicle.certificateType,
-        { orderId },
-      ),
+      lookUp('vehicleType', vehicle.oriCarKindName),
+      lookUp('certificateType', vehicle.certificateType),
     ]);
     const fuelType = vehicle.fuelType ?? '';
     runInAction(() => {
