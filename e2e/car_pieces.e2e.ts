@@ -23,4 +23,31 @@ describe('the car package page pieces', () => {
     await page.screenshot({ path: join(SHOTS, 'apply_car_x.png') });
     await finish();
   });
+
+  it('draws the share sheet with the six options and their icons', async () => {
+    const { page, finish } = await openPhone(harness());
+    await page.goto(`${harness().workbenchUrl}/?page=apply-share`);
+    await page.getByTestId('open-apply-share').tap();
+    const sheet = page.getByTestId('package-share-sheet');
+    await expect.poll(() => sheet.locator('button img').count()).toBe(6);
+    expect(
+      await sheet
+        .locator('button img')
+        .evaluateAll((imgs) =>
+          imgs.every(
+            (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+    ).toBe(true);
+    // Once the sheet has slid in, "取消" stands inside the screen.
+    const cancel = sheet.getByRole('button', { name: '取消' });
+    await expect
+      .poll(async () => {
+        const box = await cancel.boundingBox();
+        return box !== null && box.y + box.height <= 667;
+      })
+      .toBe(true);
+    await page.screenshot({ path: join(SHOTS, 'apply_share.png') });
+    await finish();
+  });
 });

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { showShareBtn } from '../../packages/insurance_apply/src/pages/common/common_share_widget';
 import { testCarDynamicSet } from '../../packages/insurance_apply/src/libset/test_car_dynamic_set';
 import { ProductXInfoDTO } from '../../packages/insurance_apply/src/model/vehicles/order/add_on_records';
 import { ChipDto } from '../../packages/insurance_apply/src/model/common/chip_dto';
@@ -90,6 +92,25 @@ export function ApplyCarXBenchPage() {
           combinationList={[]}
         />
       </div>
+    </div>
+  );
+}
+
+/** The car package's share sheet with its six default options. */
+export function ApplyShareBenchPage() {
+  useNewCarOrder();
+  const context = usePageContext();
+  return (
+    <div style={{ padding: 16 }}>
+      <button
+        type="button"
+        data-testid="open-apply-share"
+        onClick={() =>
+          void showShareBtn(context, { title: '车险报价分享', url: 'https://m.test/q' })
+        }
+      >
+        分享
+      </button>
     </div>
   );
 }
