@@ -5,6 +5,7 @@ import { BoxesPage } from './box_pages';
 import { CameraPage, NetImagesPage } from './camera_pages';
 import { CarDraftPage } from './car_draft_pages';
 import { CarXPage } from './car_x_pages';
+import { ApplyCarXBenchPage, ApplyShareBenchPage, NewCarRecordBenchPage } from './car_pieces_pages';
 import { DialogsPage } from './dialog_pages';
 import { FormRowsPage } from './form_pages';
 import { KeyboardFieldsPage } from './keyboard_pages';
@@ -50,6 +51,9 @@ export const workbenchPages: Record<string, ComponentType> = {
   'special-agreements': SpecialAgreementsPage,
   'order-list-long': OrderListLongPage,
   'car-x': CarXPage,
+  'apply-car-x': ApplyCarXBenchPage,
+  'new-car-record': NewCarRecordBenchPage,
+  'apply-share': ApplyShareBenchPage,
   'step4-blocks': Step4BlocksPage,
   'policy-renewal': PolicyRenewalPage,
 };

@@ -36,10 +36,13 @@ import type { PageNavigator } from '@quandel/foundation/package_host';
 import { PlaceholderPage } from '@quandel/foundation/widgets/placeholder_page';
 import { QDLColors } from '../libset/qdl_colors';
 import type { ProductXInfoDTO } from '../model/car_x/car_x_records';
-import type { ChipDto } from '../model/common/chip_dto';
+import { ChipDto } from '../model/common/chip_dto';
 import type { ShowType } from '../services/common/pick_data_service';
 import { packageAssetUrl } from '../utils/extension/image_extension';
 import type { UserInfo } from '../model/user/user_info';
+import { Api } from '../services/api';
+import { ToastCompoent } from '../utils/alert';
+import { netUtils } from '../utils/net_utils';
 import type { RenewQueryOccupied } from '../pages/vehicles/vehicleMain/vehicles_main_step_handles';
 import './show_dialog_widget.css';
 
@@ -65,6 +68,11 @@ async function offerShareDialog(testId: string): Promise<void> {
     { overPage: true },
   );
 }
+
+/** The salesmen of a partner point: all of them, in one page. */
+const SALESMAN_QUERY = { pageNum: 0, pageSize: 1000, agriculturalFlag: false } as const;
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export interface BroadButtonAlertOptions {
   barrierDismissible?: boolean;
@@ -160,6 +168,39 @@ export const ShowDiaLogWidget = {
     _showType?: ShowType,
   ): void {
     openSearchPicker(context, ShowDiaLogWidget.searchPicker, options, onSelected);
+  },
+
+  /**
+   * The salesman a share is made for, picked in the business-attribution sheet from all of the
+   * point's salesmen; the caller gets the user code, the name and the company code.
+   */
+  async fShare(
+    context: PageContext | undefined,
+    onPicked: (userCode: string, userName: string, comCode: string) => void,
+  ): Promise<void> {
+    const answer = await netUtils.post(Api.GET_USERCODE, SALESMAN_QUERY, { dealResponse: true });
+    if (typeof answer !== 'object' || answer === null) {
+      ToastCompoent.toast('未查询到相关业务员信息');
+      return;
+    }
+    const body = answer as Record<string, unknown>;
+    if (body.rtnCode !== '0000') {
+      ToastCompoent.toast(textOf(body.rtnMsg));
+      return;
+    }
+    const data = body.data as { content?: unknown } | undefined;
+    const content = Array.isArray(data?.content) ? (data.content as Record<string, unknown>[]) : [];
+    const options = content.map((row) =>
+      ChipDto.create({
+        chipCode: textOf(row.userCode),
+        chipName: textOf(row.userName),
+        comCode: textOf(row.comCode),
+        level: 1,
+      }),
+    );
+    ShowDiaLogWidget.showSearchPickerModal(context, options, (chip) =>
+      onPicked(chip.chipCode ?? '', chip.chipName ?? '', chip.comCode ?? ''),
+    );
   },
 
   /** The content of the business-attribution sheet. */

@@ -2,6 +2,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import { packageAssetUrl } from '../../utils/extension/image_extension';
 import { shareMap, type ShareOpt } from './share_actions';
 import { DEFAULT_SHARE_TYPES, type ShareInfo, type ShareType } from './share_info';
 
@@ -54,12 +55,26 @@ export function CommonShareWidget({
             key={type}
             type="button"
             data-testid={`share-option-${type}`}
-            style={{ border: 0, background: 'none', fontSize: 11, color: '#666666' }}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: sw(6),
+              border: 0,
+              background: 'none',
+              fontSize: 11,
+              color: '#666666',
+            }}
             onClick={(event) => {
               event.stopPropagation();
               void option.action.gotoShare(info, onClose);
             }}
           >
+            <img
+              src={packageAssetUrl(`assets/images/common/${option.icon}.svg`)}
+              alt=""
+              style={{ width: sw(40), height: sw(40) }}
+            />
             {option.text}
           </button>
         ))}

@@ -115,6 +115,19 @@ describe('loading the rows from the order', () => {
     expect(empty.editable.tonCount).toBe(true);
   });
 
+  it('fills the texts when a dictionary cannot be fetched, leaving its row to be chosen', async () => {
+    gateway();
+    vi.mocked(NetworkDataCodeTypeExtension.getChipDtoWithDictionary).mockRejectedValue(
+      new Error('401'),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    order({ oriCarKindName: 'H31' });
+    const s = new NewCarRecordPageState({ close: () => {} });
+    await s.load();
+    expect([s.vin, s.owner, s.vehicleType.chipCode]).toEqual(['LCJ6A2E38P1045726', '王晓明', '']);
+    expect(s.editable.vehicleType).toBe(true);
+  });
+
   it('finds the vehicle type and the certificate type in their dictionaries', async () => {
     const seen = gateway();
     order({ oriCarKindName: 'H31', certificateType: '01' });

@@ -22,6 +22,25 @@ export interface NewCarRecordPageDeps {
   now?: () => Date;
 }
 
+/** The rows the user can change. */
+export type NewCarRecordRow =
+  | 'vin'
+  | 'engineNo'
+  | 'vehicleType'
+  | 'owner'
+  | 'ownerIdentifyType'
+  | 'ownerIdentifyNumber'
+  | 'seatCount'
+  | 'tonCount'
+  | 'kerbMass'
+  | 'exhaustScale'
+  | 'energyType'
+  | 'vehicleModel'
+  | 'vehicleKind'
+  | 'certificateType'
+  | 'certificateNo'
+  | 'certificateDate';
+
 /** The state of the new-car record page: the vehicle and owner data, checked and filed. */
 export class NewCarRecordPageState {
   vin = '';
@@ -51,6 +70,11 @@ export class NewCarRecordPageState {
 
   constructor(private readonly deps: NewCarRecordPageDeps) {
     makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  /** A row's value as the user changed it. */
+  set<K extends NewCarRecordRow>(row: K, value: this[K]): void {
+    this[row] = value;
   }
 
   /** "V " and the host app's version, at the right of the title bar. */
@@ -86,15 +110,17 @@ export class NewCarRecordPageState {
     const vehicle = order.vehicleInfo ?? OrderVehicleInfoDto.create();
     const owner = order.carOwnerInfo ?? OrderCarOwnerInfoDto.create();
     const orderId = order.orderId ?? null;
+    // A dictionary that cannot be fetched leaves its row to be chosen; the texts still fill.
+    const lookUp = (member: 'vehicleType' | 'certificateType', code: string | null | undefined) =>
+      NetworkDataCodeTypeExtension.getChipDtoWithDictionary(member, code, { orderId }).catch(
+        (e: unknown) => {
+          reportError(e);
+          return emptyOption();
+        },
+      );
     const [vehicleType, certificateType] = await Promise.all([
-      NetworkDataCodeTypeExtension.getChipDtoWithDictionary('vehicleType', vehicle.oriCarKindName, {
-        orderId,
-      }),
-      NetworkDataCodeTypeExtension.getChipDtoWithDictionary(
-        'certificateType',
-        vehicle.certificateType,
-        { orderId },
-      ),
+      lookUp('vehicleType', vehicle.oriCarKindName),
+      lookUp('certificateType', vehicle.certificateType),
     ]);
     const fuelType = vehicle.fuelType ?? '';
     runInAction(() => {

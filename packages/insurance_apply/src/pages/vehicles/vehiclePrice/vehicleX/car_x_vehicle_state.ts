@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { Env } from '../../../../env';
 import { OrderInsuredInfoDto } from '../../../../model/vehicles/order/order_persons';
@@ -9,6 +10,7 @@ import { handleEligibility } from '../../../../services/carX/car_x_eligibility';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { reportError } from '../../../../utils/handle_exception';
 import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { carXPanelServices } from './car_x_panel_services';
 
 /** A plan of an offer, as far as the panel reads it. */
 export interface PanelPlan {
@@ -51,7 +53,10 @@ export interface CarXPanelArgs {
   bICheck: boolean;
   /** The combination chosen earlier; empty unless it holds exactly two offers. */
   combinationList: ProductXInfoDTO[];
-  services: CarXPanelServices;
+  /** The page the panel's toasts show over. */
+  context?: PageContext;
+  /** Instead of the package's own services. */
+  services?: CarXPanelServices;
 }
 
 export const SERIES = 'QDLCATM_YLBJ';
@@ -142,15 +147,18 @@ export class CarXVehicleState {
   private readonly busy = new Set<ProductXInfoDTO>();
   /** Bumped on every change of an offer, so the cards draw again. */
   revision = 0;
+  private readonly services: CarXPanelServices;
 
   constructor(private readonly args: CarXPanelArgs) {
+    this.services = args.services ?? carXPanelServices(args);
     // The offers stay the records the price page passed in (no observable copies): a change
     // of their fields shows through `revision`.
-    makeAutoObservable<this, 'args' | 'busy'>(
+    makeAutoObservable<this, 'args' | 'busy' | 'services'>(
       this,
       {
         args: false,
         busy: false,
+        services: false,
         singleProductList: observableRef,
         seriesProductList: observableRef,
         combinationProductList: observableRef,
@@ -167,7 +175,8 @@ export class CarXVehicleState {
 
   /** Fills the lists once when the panel opens. */
   async getdata(): Promise<void> {
-    const { productList, services, kindMap, bICheck, combinationList } = this.args;
+    const { productList, kindMap, bICheck, combinationList } = this.args;
+    const services = this.services;
     const showSeries = services.checkSeries(kindMap, bICheck, productList);
     const showCombination = await services.checkCombination(productList);
     const replacementAllowed = services.replacementAllowed();
@@ -307,7 +316,7 @@ export class CarXVehicleState {
         return;
       }
       chooseFirstPlan(o, left);
-      if (!o.insuredRelation) this.args.services.getInsuredRelationship(o);
+      if (!o.insuredRelation) this.services.getInsuredRelationship(o);
     });
   }
 
@@ -325,7 +334,7 @@ export class CarXVehicleState {
     this.changed();
     let handing: Promise<void>[] = [];
     try {
-      const answer = asMap(await this.args.services.checkCarProduct(offer, this.order));
+      const answer = asMap(await this.services.checkCarProduct(offer, this.order));
       if (answer.rtnCode !== '0000') {
         ToastCompoent.toast(textOf(answer.rtnMsg), {
           toastCompoentState: ToastCompoentState.warning,
@@ -333,7 +342,8 @@ export class CarXVehicleState {
         return;
       }
       const entries = Array.isArray(answer.insuredInfoResDtos) ? answer.insuredInfoResDtos : [];
-      const { kindMap, bICheck, riskCodeList, services } = this.args;
+      const { kindMap, bICheck, riskCodeList } = this.args;
+      const services = this.services;
       handing = [
         handleEligibility(entries, offer, {
           riskCodes: riskCodeList,
@@ -372,7 +382,7 @@ export class CarXVehicleState {
     if (this.showCombination && this.combinationProductList[0]?.selected) {
       for (const offer of this.combinationProductList) {
         offer.inCombination = true;
-        if (!offer.insuredRelation) this.args.services.getInsuredRelationship(offer);
+        if (!offer.insuredRelation) this.services.getInsuredRelationship(offer);
         chosen.push(offer);
       }
     }

@@ -1,10 +1,14 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testCarDynamicSet } from '../../libset/test_car_dynamic_set';
-import { ToastCompoent } from '../../utils/alert';
-import { setCurrentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
-import { fShare } from './f_share';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import { testCarDynamicSet } from '../libset/test_car_dynamic_set';
+import { setCurrentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { ToastCompoent } from '../utils/alert';
+import { ShowDiaLogWidget } from './show_dialog_widget';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
@@ -31,31 +35,40 @@ beforeEach(() => {
   vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(window, 'matchMedia').mockImplementation(
+    (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
+  );
   setCurrentCarDynamicSet(testCarDynamicSet({ showLoading: () => {}, closeLoading: () => {} }));
+  render(<OverlayHost />);
 });
 afterEach(() => {
+  act(() => closeAllOverlays());
+  cleanup();
   server.resetHandlers();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
   setCurrentCarDynamicSet(undefined);
 });
 
-describe('fShare', () => {
-  it('asks for all salesmen and hands the picked one on with its company', async () => {
+describe('ShowDiaLogWidget.fShare', () => {
+  it('asks for all salesmen, lists them by code and name and hands on the pick with its company', async () => {
     answer({
       rtnCode: '0000',
-      data: { content: [{ userCode: 'S0000003', userName: '王业务', comCode: '24100200' }] },
+      data: {
+        content: [
+          { userCode: 'S0000003', userName: '王业务', comCode: '24100200' },
+          { userCode: 'S0000007', userName: '李业务', comCode: '24100300' },
+        ],
+      },
     });
     const picked = vi.fn();
-    const pick = vi.fn(
-      async (_c: unknown, options: { chipCode?: string }[], chosen: (c: never) => void) => {
-        chosen(options[0] as never);
-      },
-    );
-    await fShare(undefined, picked, { pick: pick as never });
+    await act(() => ShowDiaLogWidget.fShare(undefined, picked));
     expect(bodies).toEqual(['{"pageNum":0,"pageSize":1000,"agriculturalFlag":false}']);
-    expect(picked).toHaveBeenCalledWith('S0000003', '王业务', '24100200');
-    expect((pick.mock.calls[0] as unknown[])[4]).toEqual({ showType: 'codeName' });
+    const row = screen.getByRole('button', { name: /李业务/ });
+    expect(row.textContent).toContain('S0000007');
+    await userEvent.click(row);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(picked).toHaveBeenCalledWith('S0000007', '李业务', '24100300');
   });
 
   it.each<[string, unknown, string | undefined, number]>([
@@ -69,10 +82,12 @@ describe('fShare', () => {
   ])('%s', async (_n, reply, toast, optionCount) => {
     answer(reply);
     const shown = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
-    const pick = vi.fn(async () => {});
-    await fShare(undefined, vi.fn(), { pick: pick as never });
+    const pick = vi
+      .spyOn(ShowDiaLogWidget, 'showSearchPickerModal')
+      .mockImplementation(() => undefined);
+    await ShowDiaLogWidget.fShare(undefined, vi.fn());
     if (toast) expect(shown).toHaveBeenCalledWith(toast);
     if (optionCount < 0) expect(pick).not.toHaveBeenCalled();
-    else expect((pick.mock.calls[0] as unknown[])[1]).toHaveLength(optionCount);
+    else expect(pick.mock.calls[0][1]).toHaveLength(optionCount);
   });
 });

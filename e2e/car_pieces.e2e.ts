@@ -1,0 +1,53 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { harnessForFile, openPhone, SHOTS } from './harness';
+
+const harness = harnessForFile();
+
+describe('the car package page pieces', () => {
+  it('draws "新车备案" with its sixteen rows and "确定"', async () => {
+    const { page, finish } = await openPhone(harness());
+    await page.goto(`${harness().workbenchUrl}/?page=new-car-record`);
+    const rows = page.locator('.new-car-record__card');
+    await expect.poll(() => rows.count()).toBe(16);
+    expect(await page.locator('.new-car-record__version').textContent()).toBe('V 7.3.0');
+    await page.screenshot({ path: join(SHOTS, 'new_car_record.png') });
+    await finish();
+  });
+
+  it('draws the Car+X panel: five cards in three rows over "确定"', async () => {
+    const { page, finish } = await openPhone(harness());
+    await page.goto(`${harness().workbenchUrl}/?page=apply-car-x`);
+    await expect.poll(() => page.locator('.car-x__card').count()).toBe(5);
+    expect(await page.getByTestId('car-x-grid').locator('.car-x__row').count()).toBe(3);
+    await page.screenshot({ path: join(SHOTS, 'apply_car_x.png') });
+    await finish();
+  });
+
+  it('draws the share sheet with the six options and their icons', async () => {
+    const { page, finish } = await openPhone(harness());
+    await page.goto(`${harness().workbenchUrl}/?page=apply-share`);
+    await page.getByTestId('open-apply-share').tap();
+    const sheet = page.getByTestId('package-share-sheet');
+    await expect.poll(() => sheet.locator('button img').count()).toBe(6);
+    expect(
+      await sheet
+        .locator('button img')
+        .evaluateAll((imgs) =>
+          imgs.every(
+            (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+    ).toBe(true);
+    // Once the sheet has slid in, "取消" stands inside the screen.
+    const cancel = sheet.getByRole('button', { name: '取消' });
+    await expect
+      .poll(async () => {
+        const box = await cancel.boundingBox();
+        return box !== null && box.y + box.height <= 667;
+      })
+      .toBe(true);
+    await page.screenshot({ path: join(SHOTS, 'apply_share.png') });
+    await finish();
+  });
+});

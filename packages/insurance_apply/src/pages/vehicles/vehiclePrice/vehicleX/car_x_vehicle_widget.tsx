@@ -1,0 +1,172 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { Env } from '../../../../env';
+import { QDLColors } from '../../../../libset/qdl_colors';
+import type { ProductXInfoDTO } from '../../../../model/vehicles/order/add_on_records';
+import { reportError } from '../../../../utils/handle_exception';
+import {
+  CarXVehicleState,
+  gridRows,
+  productImageAddress,
+  type CarXPanelArgs,
+} from './car_x_vehicle_state';
+import { RoundConfirmBar } from '../../../common/round_confirm_bar';
+import './car_x_vehicle_widget.css';
+
+const SERIES_NAME = '“宽德驰宁系列一索薇驰宁保”';
+const COMBINATION_NAME = '“泓岳宁”产品组合';
+
+interface CardProps {
+  image: string | undefined;
+  name: string;
+  price: string;
+  chosen: boolean;
+  onTap: () => void;
+  /** Group cards other than the last carry no check box. */
+  checkBox?: boolean;
+  testId: string;
+}
+
+function ProductCard({ image, name, price, chosen, onTap, checkBox = true, testId }: CardProps) {
+  return (
+    <div
+      className="car-x__card"
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      data-chosen={chosen}
+      onClick={onTap}
+    >
+      <div className="car-x__image" style={{ opacity: chosen ? 1 : 0.5 }}>
+        {image ? <img src={image} alt="" /> : null}
+      </div>
+      <div className="car-x__name">{name}</div>
+      <div className="car-x__price-line">
+        <span>
+          保费{'  '}
+          <span className="car-x__price">{price}</span>元起
+        </span>
+        {checkBox ? (
+          <span onClick={(e) => e.stopPropagation()}>
+            <RoundCheckBox
+              value={chosen}
+              size={18}
+              paddingSize={0}
+              color={QDLColors.mainThemeColor}
+              aria-label={name}
+              onChanged={onTap}
+            />
+          </span>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The Car+X panel: the add-on offers as a grid of cards under the groups the order qualifies
+ * for. The close mark and "确定" both hand the chosen offers back.
+ */
+export const CarXVehicleWidget = observer(function CarXVehicleWidget({
+  onClose,
+  ...args
+}: CarXPanelArgs & { onClose?: () => void }) {
+  const [state] = useState(() => new CarXVehicleState(args));
+  useEffect(() => {
+    state.getdata().catch(reportError);
+  }, [state]);
+  void state.revision;
+
+  const host = Env.gatewayHost;
+  const handleSure = () => {
+    state.sureCallBack();
+    onClose?.();
+  };
+
+  const grid = (
+    <div className="car-x__grid" data-testid="car-x-grid">
+      {gridRows(state.singleProductList.length).map(([left, right]) => (
+        <div className="car-x__row" key={left}>
+          {[left, right].map((index, half) => {
+            const offer = index === undefined ? undefined : state.singleProductList[index];
+            return (
+              <div className="car-x__half" key={half}>
+                {offer && index !== undefined ? (
+                  <ProductCard
+                    testId={`car-x-card-${index}`}
+                    image={productImageAddress(offer, host)}
+                    name={offer.productName ?? ''}
+                    price={offer.price ?? ''}
+                    chosen={offer.selected ?? false}
+                    onTap={() => void state.carllBack(index)}
+                  />
+                ) : null}
+              </div>
+            );
+          })}
+        </div>
+      ))}
+    </div>
+  );
+
+  const groupRow = (name: string, offers: readonly ProductXInfoDTO[], isHongyue: boolean) => {
+    const chosen = isHongyue ? state.combinationChosen : state.seriesChosen;
+    const tap = (index: number) => void state.carllBack(index, { isHongyue, isYuLan: !isHongyue });
+    const cards = [offers[0], offers.at(-1)];
+    return (
+      <div className="car-x__group" data-testid={isHongyue ? 'car-x-combination' : 'car-x-series'}>
+        <div className="car-x__group-title">
+          <span className="car-x__notice" style={{ color: QDLColors.mainThemeColor }}>
+            ⓘ
+          </span>
+          本次出单符合投保
+          <span style={{ color: QDLColors.mainThemeColor }}>{name}</span>
+          <span className="car-x__group-ask">，是否选择以下保障：</span>
+        </div>
+        <div className="car-x__row car-x__group-cards">
+          {cards.map((offer, index) => (
+            <div className="car-x__half" key={index}>
+              {offer ? (
+                <ProductCard
+                  testId={`${isHongyue ? 'car-x-combination' : 'car-x-series'}-${index}`}
+                  image={productImageAddress(offer, host, { group: true })}
+                  name={offer.productName ?? ''}
+                  price={offer.price ?? ''}
+                  chosen={chosen}
+                  checkBox={index === 1}
+                  onTap={() => tap(index)}
+                />
+              ) : null}
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  };
+
+  const grouped = state.showSeries || state.showCombination;
+  return (
+    <div className="car-x" data-testid="car-x-panel">
+      <div className="car-x__bar">
+        <span style={{ color: QDLColors.mainThemeColor }}>|</span>
+        <span className="car-x__title">{'  全面保障'}</span>
+        <button type="button" className="car-x__close" aria-label="关闭" onClick={handleSure}>
+          ✕
+        </button>
+      </div>
+      <div className="car-x__body">
+        {grouped ? (
+          <>
+            {state.showSeries ? groupRow(SERIES_NAME, state.seriesProductList, false) : null}
+            {state.showCombination
+              ? groupRow(COMBINATION_NAME, state.combinationProductList, true)
+              : null}
+          </>
+        ) : null}
+        {grid}
+      </div>
+      <RoundConfirmBar onPressed={handleSure} />
+    </div>
+  );
+});
