@@ -1,4 +1,4 @@
-import { makeObservable, observable, action, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { BaseResult } from '@quandel/foundation/base_result';
 import { ChannelConfigData } from '../../model/setting/channel_config';
 import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
@@ -21,7 +21,7 @@ export interface ChannelEditorArgs {
 export const CLOSE_AFTER_SAVE_MS = 1000;
 
 /** The working copy, the name and the save that both editors share. */
-export abstract class ChannelEditorState {
+export class ChannelEditorState {
   /** A copy through JSON: nothing changes the list's row before a save. */
   readonly copy: ChannelConfigData;
   /** Fixed at opening: decides add or update. */
@@ -29,23 +29,26 @@ export abstract class ChannelEditorState {
   configName: string;
   saving = false;
 
-  constructor(readonly args: ChannelEditorArgs) {
+  /**
+   * `ownCheck` gives the editor's own first failing message after the name's, if any.
+   */
+  constructor(
+    readonly args: ChannelEditorArgs,
+    private readonly ownCheck: () => string | undefined = () => undefined,
+  ) {
     this.copy = observable(ChannelConfigData.fromJson(ChannelConfigData.toJson(args.record)));
     this.isNew = (this.copy.id ?? '') === '';
     this.configName = this.copy.configName ?? '';
-    makeObservable(this, {
-      configName: observable,
-      saving: observable,
-      setConfigName: action,
-    });
+    makeAutoObservable<this, 'ownCheck'>(
+      this,
+      { args: false, copy: false, isNew: false, ownCheck: false },
+      { autoBind: true },
+    );
   }
 
   setConfigName(name: string): void {
     this.configName = name.slice(0, 10);
   }
-
-  /** The editor's own checks after the name; the first failing message, if any. */
-  protected abstract ownCheck(): string | undefined;
 
   /** Adds or updates the configuration; a tap while a save runs is ignored. */
   async vehicleAddAndUpdateChannelConfig(): Promise<void> {

@@ -14,7 +14,7 @@ export const VehicleDefaultChannelPage = observer(function VehicleDefaultChannel
   return (
     <ChannelFrame onBack={props.onBack} testId="vehicle-default-channel-page">
       <div className="channel-form">
-        <NameRow state={state} />
+        <NameRow state={state.core} />
         <ChoiceRow
           label="出单默认渠道"
           value={state.channelType.chipName ?? ''}
@@ -38,7 +38,7 @@ export const VehicleDefaultChannelPage = observer(function VehicleDefaultChannel
           </>
         ) : null}
       </div>
-      <SaveButton state={state} />
+      <SaveButton state={state.core} />
     </ChannelFrame>
   );
 });

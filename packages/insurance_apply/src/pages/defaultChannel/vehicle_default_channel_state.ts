@@ -1,4 +1,4 @@
-import { makeObservable, observable, action, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { ChipDto } from '../../model/common/chip_dto';
 import {
   emptyChip,
@@ -15,7 +15,8 @@ const AGENT_CHANNEL_TYPES = ['1', '2', '3', '4', '5', '10', '13'];
 const chip = (chipCode: string, chipName: string) => ChipDto.create({ chipCode, chipName });
 
 /** The channel editor: channel type, and for agent channels the agent and its agreement. */
-export class VehicleDefaultChannelState extends ChannelEditorState {
+export class VehicleDefaultChannelState {
+  readonly core: ChannelEditorState;
   channelType: ChipDto = emptyChip();
   agentOptions: ChipDto[] = [];
   /** Every agreement of every agent: code the agent's, name the agreement number. */
@@ -28,22 +29,27 @@ export class VehicleDefaultChannelState extends ChannelEditorState {
     args: ChannelEditorArgs,
     private readonly pickers: ChannelPickers = defaultChannelPickers(),
   ) {
-    super(args);
-    makeObservable<VehicleDefaultChannelState>(this, {
-      channelType: observable,
-      agentOptions: observable,
-      allAgreements: observable,
-      agreementOptions: observable,
-      agentName: observable,
-      agentCallback: action,
-      agreementCallback: action,
-    });
+    this.core = new ChannelEditorState(args, () => this.ownCheck());
+    makeAutoObservable<this, 'pickers' | 'live' | 'ownCheck'>(
+      this,
+      { core: false, pickers: false, live: false, ownCheck: false },
+      { autoBind: true },
+    );
   }
 
   /** Whether the agent and agreement rows are shown. */
   get takesAgent(): boolean {
     const code = this.channelType.chipCode ?? '';
     return code === '' || AGENT_CHANNEL_TYPES.includes(code);
+  }
+
+  /** The working copy of the record. */
+  get copy() {
+    return this.core.copy;
+  }
+
+  vehicleAddAndUpdateChannelConfig(): Promise<void> {
+    return this.core.vehicleAddAndUpdateChannelConfig();
   }
 
   mount(): () => void {
@@ -64,7 +70,7 @@ export class VehicleDefaultChannelState extends ChannelEditorState {
       runInAction(() => {
         this.channelType = found;
       });
-      await this.getAgentPersonAgreement({ isSetDefault: this.isNew });
+      await this.getAgentPersonAgreement({ isSetDefault: this.core.isNew });
       runInAction(() => {
         const agentCode = this.copy.agentCode ?? '';
         this.agentName =
@@ -183,7 +189,7 @@ export class VehicleDefaultChannelState extends ChannelEditorState {
     this.copy.agreementNo = agreement.chipName ?? '';
   }
 
-  protected ownCheck(): string | undefined {
+  private ownCheck(): string | undefined {
     return undefined;
   }
 }

@@ -14,7 +14,7 @@ export const VehiclePDefaultChannelPage = observer(function VehiclePDefaultChann
   return (
     <ChannelFrame onBack={props.onBack} testId="vehicle-p-default-channel-page">
       <div className="channel-form">
-        <NameRow state={state} />
+        <NameRow state={state.core} />
         <ChoiceRow
           label="归属业务员"
           value={`${copy.handler1Code ?? ''} ${copy.handler1Name ?? ''}`}
@@ -28,7 +28,7 @@ export const VehiclePDefaultChannelPage = observer(function VehiclePDefaultChann
           testId="channel-agreement"
         />
       </div>
-      <SaveButton state={state} />
+      <SaveButton state={state.core} />
     </ChannelFrame>
   );
 });

@@ -1,4 +1,4 @@
-import { makeObservable, observable, action, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { ChipDto } from '../../model/common/chip_dto';
 import { VehicleInputNetWorkService } from '../../services/vehicleInputService/vehicle_input_network_service';
 import { ToastCompoent } from '../../utils/alert';
@@ -31,19 +31,29 @@ export function validAgreementOptions(
 }
 
 /** The remote-point editor: the salesman the orders belong to and one valid agreement. */
-export class VehiclePDefaultChannelState extends ChannelEditorState {
+export class VehiclePDefaultChannelState {
+  readonly core: ChannelEditorState;
   agreementOptions: ChipDto[] = [];
 
   constructor(
     args: ChannelEditorArgs,
     private readonly pickers: ChannelPickers = defaultChannelPickers(),
   ) {
-    super(args);
-    makeObservable(this, {
-      agreementOptions: observable,
-      agreementCallback: action,
-      salesmanPicked: action,
-    });
+    this.core = new ChannelEditorState(args, () => this.ownCheck());
+    makeAutoObservable<this, 'pickers' | 'ownCheck'>(
+      this,
+      { core: false, pickers: false, ownCheck: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The working copy of the record. */
+  get copy() {
+    return this.core.copy;
+  }
+
+  vehicleAddAndUpdateChannelConfig(): Promise<void> {
+    return this.core.vehicleAddAndUpdateChannelConfig();
   }
 
   mount(): () => void {
@@ -68,7 +78,7 @@ export class VehiclePDefaultChannelState extends ChannelEditorState {
     runInAction(() => {
       this.agreementOptions = read.options;
       const only = read.options.length === 1 ? read.options[0] : undefined;
-      if (only && !this.isNew) {
+      if (only && !this.core.isNew) {
         this.copy.agreementNo = only.chipCode ?? '';
         this.copy.schemeName = only.chipName ?? '';
       }
@@ -99,7 +109,7 @@ export class VehiclePDefaultChannelState extends ChannelEditorState {
     this.copy.schemeName = agreement.chipName ?? '';
   }
 
-  protected ownCheck(): string | undefined {
+  private ownCheck(): string | undefined {
     if ((this.copy.handler1Code ?? '') === '') return '请选择归属业务员';
     if ((this.copy.agreementNo ?? '') === '') return '请选择默认协议';
     return undefined;
