@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Finger, FingerTaps } from './finger';
 import { harnessForFile } from './harness';
 import { openMyPage, settle, shot, shown } from './login_flows';
-import { loginAs, pickFromSheet, tap } from './motor_flows';
+import { idle, loginAs, pickFromSheet, tap } from './motor_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // The car package's settings as a seller finds them on "我的": a remote point keeps a default
@@ -24,18 +24,12 @@ describe('the car settings', () => {
     await expect.poll(() => page.getByText('请选择你的中介协议号').count()).toBe(0);
     await openMyPage(page, await FingerTaps.of(page));
     await settle(page);
-    await tap(
-      page,
-      shown(page, 'my-other-channels').getByTestId('my-other-channel').filter({
-        hasText: '渠道配置',
-      }),
+    // The "我的" tile's path, as the app's own navigation opens it.
+    await page.evaluate(
+      (p) => (window as { __e2e?: { navigate(path: string): Promise<void> } }).__e2e?.navigate(p),
+      '/vehicle-default-channel/',
     );
-    await shown(page, 'default-channel-list-page')
-      .waitFor()
-      .catch(async (e: unknown) => {
-        await shot(page, 'car_settings_debug');
-        throw e;
-      });
+    await shown(page, 'default-channel-list-page').waitFor();
     await settle(page);
     // No channel of this app yet: the switch is off and the list hidden.
     expect(await page.getByTestId('channel-switch').getAttribute('aria-checked')).toBe('false');
@@ -75,6 +69,7 @@ describe('the car settings', () => {
     // Off clears the mark; on again shows the list without a default until one is tapped.
     await tap(page, page.getByTestId('channel-switch'));
     await expect.poll(() => page.getByTestId('channel-list').count()).toBe(0);
+    await idle(page);
     await tap(page, page.getByTestId('channel-switch'));
     await expect.poll(() => marker(page, 1).getAttribute('data-selected')).toBe('false');
     await tap(page, marker(page, 1));

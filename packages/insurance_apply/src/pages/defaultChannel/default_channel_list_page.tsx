@@ -92,7 +92,7 @@ export const DefaultChannelListPage = observer(function DefaultChannelListPage({
                     data-testid={`channel-edit-${i + 1}`}
                     onClick={() => goChannelSettingPage(row)}
                   >
-                    编辑{' '}
+                    编辑&nbsp;
                   </button>
                   <button
                     type="button"
