@@ -82,6 +82,7 @@ import { motorAddOnRoutes } from './motor_addon_routes.ts';
 import { resourceMapRoutes } from './resource_map_routes.ts';
 import { reportRoutes } from './report_routes.ts';
 import { insuranceApplyRoutes } from './insurance_apply_routes.ts';
+import { carSettingsRoutes } from './car_settings_routes.ts';
 import { renewalRoutes } from './renewal_routes.ts';
 import { aiOrderRoutes } from './ai_order_routes.ts';
 import { aiChatStreamRoutes } from './ai_chat_stream_routes.ts';
@@ -284,6 +285,7 @@ Object.assign(routes, motorAddOnRoutes({ ...routes }));
 Object.assign(routes, correctionRoutes({ ...routes }));
 // The car application package: its settings, lookups and the company's recommended products.
 Object.assign(routes, insuranceApplyRoutes({ ...routes }));
+Object.assign(routes, carSettingsRoutes({ ...routes }));
 Object.assign(routes, aiOrderRoutes);
 Object.assign(routes, aiChatStreamRoutes);
 Object.assign(routes, aiOrderCommandRoutes);

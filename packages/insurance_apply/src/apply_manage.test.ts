@@ -5,7 +5,7 @@ import { CacheManager } from './controller/cache/cache_manager';
 import { VehicleType, type CarDynamicSet } from './libset/car_dynamic_set';
 import { testCarDynamicSet } from './libset/test_car_dynamic_set';
 import { VehiclesMain } from './model/common/vehicles_main';
-import { DefaultChannelListPage } from './pages/default_channel_list_page';
+import { DefaultChannelListPage } from './pages/defaultChannel/default_channel_list_page';
 import { MotorMainPage } from './pages/motor_main_page';
 import { RecommendXListPage } from './pages/recommend_x_list_page';
 import { VehiclesMainPage } from './pages/vehicles/vehicleMain/vehicles_main_page';

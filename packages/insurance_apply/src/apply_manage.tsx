@@ -3,7 +3,7 @@ import type { BuildContext } from './build_context';
 import { CacheManager } from './controller/cache/cache_manager';
 import { VehicleType, type CarDynamicSet } from './libset/car_dynamic_set';
 import { setCurrentCarDynamicSet } from './pages/vehicles/vehicleMain/vehicles_main_page_state';
-import { DefaultChannelListPage } from './pages/default_channel_list_page';
+import { DefaultChannelListPage } from './pages/defaultChannel/default_channel_list_page';
 import { DefaultRiskListPage } from './pages/default_risk_list_page';
 import { MotorMainPage } from './pages/motor_main_page';
 import { RecommendXListPage } from './pages/recommend_x_list_page';
@@ -45,7 +45,7 @@ function pageOf(set: CarDynamicSet, context: BuildContext): () => ReactNode {
       return () => <MotorMainPage />;
     case VehicleType.defaultChannel:
     case VehicleType.defaultChannelRemotePoint:
-      return () => <DefaultChannelListPage set={set} />;
+      return () => <DefaultChannelListPage set={set} navigator={context.navigator} />;
     case VehicleType.defaultRisk:
       return () => <DefaultRiskListPage set={set} navigator={context.navigator} />;
     case VehicleType.recommendX:

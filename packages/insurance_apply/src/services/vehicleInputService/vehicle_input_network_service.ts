@@ -39,6 +39,15 @@ export class VehicleInputNetWorkService {
     return ChoiceAgentType.fromJson(mapBody(bodyOf(response)));
   }
 
+  /** The agent's valid agreements for commercial car insurance; the answer, unread. */
+  static getValidAgreement(agentCode: string | null | undefined): Promise<unknown> {
+    return netUtils.post(
+      Api.GET_VALID_AGREEMENT,
+      { agentCode: orNull(agentCode), riskCode: '050A' },
+      { dealResponse: true },
+    );
+  }
+
   /** The intermediary agents and agreements of a salesman for commercial car insurance. */
   static async queryAgentAgreeMentInfo(
     ascriptionSalesmanCode: string | null | undefined,

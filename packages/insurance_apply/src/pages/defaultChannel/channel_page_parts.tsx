@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { ChannelEditorState } from './channel_editor_state';
+import { shownValue } from './channel_editor_state';
+import './default_channel.css';
+
+/** The settings pages' frame: title bar with the back arrow, then the body. */
+export function ChannelFrame({
+  onBack,
+  testId,
+  children,
+}: {
+  onBack: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className="channel-page" data-testid={testId}>
+      <div className="channel-page__bar">
+        <button type="button" className="channel-page__back" aria-label="返回" onClick={onBack}>
+          ‹
+        </button>
+        车险默认渠道配置
+      </div>
+      <div className="channel-page__body">{children}</div>
+    </div>
+  );
+}
+
+/** A choice row: the label and the value box that opens the row's picker. */
+export function ChoiceRow({
+  label,
+  value,
+  onTap,
+  testId,
+}: {
+  label: string;
+  value: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  const shown = shownValue(value);
+  return (
+    <div className="channel-form__row">
+      <span className="channel-form__label">{label}</span>
+      <button
+        type="button"
+        data-testid={testId}
+        className={
+          shown === '请选择'
+            ? 'channel-form__value channel-form__value--empty'
+            : 'channel-form__value'
+        }
+        onClick={onTap}
+      >
+        {shown}
+      </button>
+    </div>
+  );
+}
+
+/** The name row: at most 10 characters, no counter. */
+export const NameRow = observer(function NameRow({ state }: { state: ChannelEditorState }) {
+  return (
+    <div className="channel-form__row">
+      <span className="channel-form__label">名称</span>
+      <input
+        className="channel-form__input"
+        data-testid="channel-name"
+        placeholder="请输入名称"
+        maxLength={10}
+        enterKeyHint="done"
+        value={state.configName}
+        onChange={(e) => state.setConfigName(e.target.value)}
+      />
+    </div>
+  );
+});
+
+export const SaveButton = observer(function SaveButton({ state }: { state: ChannelEditorState }) {
+  return (
+    <button
+      type="button"
+      className="channel-form__save"
+      data-testid="channel-save"
+      onClick={() => void state.vehicleAddAndUpdateChannelConfig()}
+    >
+      保存
+    </button>
+  );
+});

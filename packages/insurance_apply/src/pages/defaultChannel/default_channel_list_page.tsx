@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { PageNavigator } from '@quandel/foundation/package_host';
+import { VehicleType, type CarDynamicSet } from '../../libset/car_dynamic_set';
+import type { ChannelConfigData } from '../../model/setting/channel_config';
+import { setCurrentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
+import { ChannelFrame } from './channel_page_parts';
+import { DefaultChannelListState } from './default_channel_list_state';
+import { VehicleDefaultChannelPage } from './vehicle_default_channel_page';
+import { VehiclePDefaultChannelPage } from './vehicle_p_default_channel_page';
+
+/** The seller's default issuing channels, one of them marked as the default. */
+export const DefaultChannelListPage = observer(function DefaultChannelListPage({
+  set,
+  navigator,
+}: {
+  set: CarDynamicSet;
+  navigator?: PageNavigator;
+}) {
+  const [state] = useState(() => new DefaultChannelListState(set));
+  useEffect(() => {
+    setCurrentCarDynamicSet(set);
+    void state.vehicleDefaultChannelConfig({ changeUseChannelConfig: true });
+  }, [set, state]);
+
+  const goChannelSettingPage = (record: ChannelConfigData) => {
+    const close = () => navigator?.pop?.();
+    const args = {
+      record,
+      hasDefault: state.hasDefault,
+      onSaved: () => void state.vehicleDefaultChannelConfig(),
+      close,
+      onBack: close,
+    };
+    void navigator?.push(() =>
+      set.vehicleType === VehicleType.defaultChannel ? (
+        <VehicleDefaultChannelPage {...args} />
+      ) : (
+        <VehiclePDefaultChannelPage {...args} />
+      ),
+    );
+  };
+
+  return (
+    <ChannelFrame onBack={() => navigator?.pop?.()} testId="default-channel-list-page">
+      <div className="channel-switch">
+        是否使用渠道配置
+        <button
+          type="button"
+          role="switch"
+          aria-checked={state.useChannelConfig}
+          aria-label="是否使用渠道配置"
+          data-testid="channel-switch"
+          className={
+            state.useChannelConfig
+              ? 'channel-switch__toggle channel-switch__toggle--on'
+              : 'channel-switch__toggle'
+          }
+          onClick={state.changeChannelConfigSwitch}
+        />
+      </div>
+      {state.useChannelConfig ? (
+        <div className="channel-list" data-testid="channel-list">
+          <div className="channel-list__row channel-list__row--head">
+            <span>当前使用</span>
+            <span>名称</span>
+            <span>操作</span>
+          </div>
+          {state.rows.map((row, i) => {
+            const on = row.isDefault === '1';
+            return (
+              <div className="channel-list__row" key={row.id ?? `new-${i}`}>
+                <button
+                  type="button"
+                  aria-label="设为默认"
+                  data-testid={`channel-default-${i + 1}`}
+                  data-selected={on}
+                  className={
+                    on ? 'channel-list__circle channel-list__circle--on' : 'channel-list__circle'
+                  }
+                  onClick={() => void state.setDefaultChannel(row)}
+                >
+                  {on ? '✓' : ''}
+                </button>
+                <span className="channel-list__name" data-testid={`channel-name-${i + 1}`}>
+                  {row.configName ?? ''}
+                </span>
+                <span>
+                  <button
+                    type="button"
+                    className="channel-list__action"
+                    data-testid={`channel-edit-${i + 1}`}
+                    onClick={() => goChannelSettingPage(row)}
+                  >
+                    编辑&nbsp;
+                  </button>
+                  <button
+                    type="button"
+                    className="channel-list__action"
+                    data-testid={`channel-delete-${i + 1}`}
+                    onClick={() => void state.deleteChannelConfig(row.id)}
+                  >
+                    {' '}
+                    删除
+                  </button>
+                </span>
+              </div>
+            );
+          })}
+          <button
+            type="button"
+            className="channel-list__add"
+            data-testid="channel-add"
+            onClick={() => goChannelSettingPage(DefaultChannelListState.newRecord())}
+          >
+            ＋{'  添加渠道配置'}
+          </button>
+        </div>
+      ) : null}
+    </ChannelFrame>
+  );
+});

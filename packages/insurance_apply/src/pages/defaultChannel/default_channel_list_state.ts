@@ -1,0 +1,91 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { CarDynamicSet } from '../../libset/car_dynamic_set';
+import { ChannelConfigData } from '../../model/setting/channel_config';
+import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
+import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
+
+/** The app's own channel: rows of other apps' channels are not this page's. */
+export const APP_CHANNEL_CODE = 'DP_ODL';
+
+/** The seller's default issuing channels: the use switch, the rows and their default mark. */
+export class DefaultChannelListState {
+  /** Whether channel configurations are used; set from the rows at the first load only. */
+  useChannelConfig = true;
+  /** Whether a listed row was marked default at the last load. */
+  hasDefault = false;
+  rows: ChannelConfigData[] = [];
+
+  constructor(readonly set: CarDynamicSet | undefined) {
+    makeAutoObservable(this, { set: false }, { autoBind: true });
+  }
+
+  /** Loads the rows; only the opening load sets the switch, reloads leave it. */
+  async vehicleDefaultChannelConfig({
+    changeUseChannelConfig = false,
+  }: { changeUseChannelConfig?: boolean } = {}): Promise<void> {
+    const operatorCode = this.set?.userInfo.agentCode ?? '';
+    let rows: ChannelConfigData[] = [];
+    try {
+      const answer = await VehicleNetworkService.queryChannelConfig(operatorCode);
+      if (answer.rtnCode === '0000' && (answer.data ?? []).length > 0) {
+        rows = (answer.data ?? []).filter((row) => row.businessName === APP_CHANNEL_CODE);
+      }
+    } catch {
+      // The request road has said what failed; the list stays empty.
+    }
+    runInAction(() => {
+      this.rows = rows;
+      this.hasDefault = rows.some((row) => row.isDefault === '1');
+      if (changeUseChannelConfig) this.useChannelConfig = this.hasDefault;
+    });
+  }
+
+  /** Marks one row default: every row is sent in turn, each after the answer to the one before. */
+  async setDefaultChannel(chosen: ChannelConfigData): Promise<void> {
+    if (chosen.isDefault === '1') return;
+    for (const row of this.rows) {
+      runInAction(() => {
+        row.isDefault = row.id === chosen.id ? '1' : '0';
+      });
+      try {
+        await VehicleNetworkService.updateChannelConfig(row);
+      } catch {
+        // A refused mark shows nothing; the next load shows the server's marks.
+      }
+    }
+  }
+
+  /** Turning the switch off clears every row's mark on the server; turning it on sends nothing. */
+  changeChannelConfigSwitch(): void {
+    this.useChannelConfig = !this.useChannelConfig;
+    if (this.useChannelConfig) return;
+    for (const row of this.rows) {
+      row.isDefault = '0';
+      VehicleNetworkService.updateChannelConfig(row).catch(() => undefined);
+    }
+  }
+
+  async deleteChannelConfig(id: string | null | undefined): Promise<void> {
+    if (id == null || id === '') {
+      ToastCompoent.toast('id为空，删除失败');
+      return;
+    }
+    let answer;
+    try {
+      answer = await VehicleNetworkService.deleteChannelConfig(id);
+    } catch {
+      return;
+    }
+    if (answer.rtnCode === '0000') {
+      ToastCompoent.toast('删除成功', { toastCompoentState: ToastCompoentState.success });
+      await this.vehicleDefaultChannelConfig();
+    } else {
+      ToastCompoent.toast(answer.rtnMsg || '删除失败');
+    }
+  }
+
+  /** The record the add button opens: a new configuration of the direct channel type. */
+  static newRecord(): ChannelConfigData {
+    return ChannelConfigData.fromJson({ businessNature: '0' });
+  }
+}

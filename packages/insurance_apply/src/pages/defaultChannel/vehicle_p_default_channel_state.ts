@@ -1,0 +1,117 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ChipDto } from '../../model/common/chip_dto';
+import { VehicleInputNetWorkService } from '../../services/vehicleInputService/vehicle_input_network_service';
+import { ToastCompoent } from '../../utils/alert';
+import { currentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
+import { ChannelEditorState, type ChannelEditorArgs } from './channel_editor_state';
+import { defaultChannelPickers, type ChannelPickers } from './channel_pickers';
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The agreement options of a valid-agreement answer; undefined for an answer that is not one. */
+export function validAgreementOptions(
+  answer: unknown,
+): { options: ChipDto[]; incomplete: boolean } | undefined {
+  const data = isMap(answer) ? answer.data : undefined;
+  if (!Array.isArray(data)) return undefined;
+  const options: ChipDto[] = [];
+  let incomplete = false;
+  for (const item of data) {
+    const row = isMap(item) ? item : {};
+    const { agreementNo, exhibitAgencyAgreementNo } = row;
+    const wrong = (v: unknown) => v != null && typeof v !== 'string';
+    if (wrong(agreementNo) || wrong(exhibitAgencyAgreementNo)) return undefined;
+    const code = (agreementNo as string | null | undefined) ?? '';
+    const name = (exhibitAgencyAgreementNo as string | null | undefined) ?? '';
+    if (code === '' || name === '') incomplete = true;
+    options.push(ChipDto.create({ chipCode: code, chipName: name }));
+  }
+  return { options, incomplete };
+}
+
+/** The remote-point editor: the salesman the orders belong to and one valid agreement. */
+export class VehiclePDefaultChannelState {
+  readonly core: ChannelEditorState;
+  agreementOptions: ChipDto[] = [];
+
+  constructor(
+    args: ChannelEditorArgs,
+    private readonly pickers: ChannelPickers = defaultChannelPickers(),
+  ) {
+    this.core = new ChannelEditorState(args, () => this.ownCheck());
+    makeAutoObservable<this, 'pickers' | 'ownCheck'>(
+      this,
+      { core: false, pickers: false, ownCheck: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The working copy of the record. */
+  get copy() {
+    return this.core.copy;
+  }
+
+  vehicleAddAndUpdateChannelConfig(): Promise<void> {
+    return this.core.vehicleAddAndUpdateChannelConfig();
+  }
+
+  mount(): () => void {
+    void this.getValidAgreement();
+    return () => undefined;
+  }
+
+  async getValidAgreement(): Promise<void> {
+    const agentCode = currentCarDynamicSet()?.userInfo.remoteBindAgentCode;
+    let read;
+    try {
+      read = validAgreementOptions(await VehicleInputNetWorkService.getValidAgreement(agentCode));
+    } catch {
+      read = undefined;
+    }
+    if (!read) {
+      ToastCompoent.toast('查询用户协议异常，请联系管理员');
+      return;
+    }
+    // One warning for the answer: the user cannot tell one incomplete agreement from another.
+    if (read.incomplete) ToastCompoent.toast('没有查询到您的协议！');
+    runInAction(() => {
+      this.agreementOptions = read.options;
+      const only = read.options.length === 1 ? read.options[0] : undefined;
+      if (only && !this.core.isNew) {
+        this.copy.agreementNo = only.chipCode ?? '';
+        this.copy.schemeName = only.chipName ?? '';
+      }
+    });
+  }
+
+  getUserCodeNameCallBack(): void {
+    void this.pickers.salesman(this.salesmanPicked);
+  }
+
+  salesmanPicked(userCode: string, userName: string, comCode: string): void {
+    this.copy.handler1Code = userCode;
+    this.copy.handler1Name = userName ?? '';
+    this.copy.comCode = comCode;
+  }
+
+  chooseAgreement(): void {
+    this.pickers.wheel(this.agreementOptions, this.agreementCallback, {
+      initCode: this.copy.agreementNo,
+      showSearch: false,
+      hintText: '请输入',
+      showType: 'name',
+    });
+  }
+
+  agreementCallback(agreement: ChipDto): void {
+    this.copy.agreementNo = agreement.chipCode ?? '';
+    this.copy.schemeName = agreement.chipName ?? '';
+  }
+
+  private ownCheck(): string | undefined {
+    if ((this.copy.handler1Code ?? '') === '') return '请选择归属业务员';
+    if ((this.copy.agreementNo ?? '') === '') return '请选择默认协议';
+    return undefined;
+  }
+}
