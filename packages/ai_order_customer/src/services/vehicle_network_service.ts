@@ -5,7 +5,6 @@ import { NewOrder } from '../models/order/new_order';
 import { OrderDetail, OrderList } from '../models/order/result_obj_oder_detail';
 import { mapAnswer } from './map_answer';
 
-
 export class VehicleNetworkService {
   /**
    * The short form of a link, for sharing: "null" for an empty address (nothing is asked), the
