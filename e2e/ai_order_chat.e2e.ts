@@ -1,19 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { aiOrderScriptSettings } from '../packages/gateway_sim/src/ai_order_command_routes';
 import { eventStreamSettings } from '../packages/gateway_sim/src/event_stream';
 import { settle, shot } from './login_flows';
 import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';
+import { cards, lastCard, openChat, poll, sendPhoto } from './ai_order_steps';
 
 const harness = harnessForFile();
-
-const PHOTO = readFileSync(
-  join(import.meta.dirname, '../packages/gateway_sim/src/fixtures/pictures/sample_photo.png'),
-);
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 20_000 });
 
 const script = { ...aiOrderScriptSettings };
 const pause = eventStreamSettings.answerPauseMs;
@@ -26,35 +19,6 @@ afterAll(() => {
   Object.assign(aiOrderScriptSettings, script);
   eventStreamSettings.answerPauseMs = pause;
 });
-
-/** The assistant's chat of the salesman; the check of his default channel comes at most once. */
-async function openChat(page: Page) {
-  await page.getByTestId('intelligent-window').tap();
-  const check = page.getByText('如使用智能出单请核实默认渠道配置是否有误');
-  const chat = page.getByTestId('chat-page');
-  await poll(async () => (await check.isVisible()) || (await chat.isVisible())).toBe(true);
-  if (await check.isVisible()) await page.getByRole('button', { name: '取消' }).tap();
-  await poll(() => chat.isVisible()).toBe(true);
-}
-
-const cards = (page: Page) => page.getByTestId('chat-card').filter({ visible: true });
-const lastCard = (page: Page) => cards(page).last();
-
-/** A document photo from the gallery; the consent comes first, once. */
-async function sendPhoto(page: Page) {
-  if (!(await page.getByTestId('chat-media').isVisible())) {
-    await page.getByTestId('chat-attach').tap();
-  }
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('chat-gallery').tap();
-  const consent = page.getByTestId('ai-message-dialog');
-  await page.waitForTimeout(300);
-  if (await consent.isVisible()) {
-    expect(await consent.getByText('允许获取存储权限').isVisible()).toBe(true);
-    await consent.getByRole('button', { name: '确认' }).tap();
-  }
-  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PHOTO });
-}
 
 describe("the assistant's ordering chat", () => {
   it('orders by conversation, answers a question, opens the order, reopens the conversation and goes on to the payment', async () => {

@@ -6,6 +6,7 @@ import { ChartNetworkService } from '../services/chart_network_service';
 import type { ChatStorageState } from '../services/chat_message_rows';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
 import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { OrderDetail, ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
 
 /** Steps sent on as soon as an answer announces them. */
 export const AUTOMATIC_STEPS = ['z08', 'z11', 'z20', 'z22'];
@@ -153,10 +154,8 @@ async function request(
 export async function getOrderDetail(host: CommandHost, r: ChatMessageDetailDto): Promise<void> {
   if (!r.orderId) return;
   const answer = await VehicleNetworkService.queryOrderDetail(r.orderId);
-  if (answer?.rtnCode !== '0000' || answer.resultObj === undefined || answer.resultObj === null) {
-    return;
-  }
-  r.orderDetail = JSON.stringify(answer.resultObj);
+  if (answer?.rtnCode !== '0000' || !answer.resultObj) return;
+  r.orderDetail = JSON.stringify(ResultObjOderDetail.toJson(answer.resultObj));
   await host.store.upDateToDB(r);
 }
 
@@ -165,7 +164,7 @@ export async function getNewOrderDetail(host: CommandHost, r: ChatMessageDetailD
   if (!r.orderId || !r.orderNo) return;
   const answer = await VehicleNetworkService.queryNewOrderDetail(r.orderId);
   if (answer?.oldDetail?.rtnCode !== '0000') return;
-  r.newOrderDetail = JSON.stringify(answer);
+  r.newOrderDetail = JSON.stringify(OrderDetail.toJson(answer));
   await host.store.upDateToDB(r);
 }
 

@@ -1,14 +1,9 @@
 import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
+import { NewOrder } from '../models/order/new_order';
+import { OrderDetail, OrderList } from '../models/order/result_obj_oder_detail';
 import { mapAnswer } from './map_answer';
-
-/** The answers of the order fetches, as far as the chat reads them. */
-export interface OrderAnswer {
-  rtnCode?: unknown;
-  resultObj?: unknown;
-  oldDetail?: { rtnCode?: unknown };
-}
 
 export class VehicleNetworkService {
   /**
@@ -32,13 +27,17 @@ export class VehicleNetworkService {
     return body;
   }
 
-  /** The order record of the chat's quote cards; nothing when the body is not an object. */
-  static async queryOrderDetail(orderId: string): Promise<OrderAnswer | undefined> {
-    return mapAnswer(netUtils.postNoparams(Api.queryOrderDetail(orderId)));
+  /**
+   * The order detail of the chat's cards; nothing when the body is not an object. A body that
+   * does not read as the record fails the call.
+   */
+  static async queryOrderDetail(orderId: string): Promise<OrderList | undefined> {
+    const body = await mapAnswer(netUtils.postNoparams(Api.queryOrderDetail(orderId)));
+    return body && OrderList.fromJson(body);
   }
 
   /** The new-style order detail (policies of the order): the body's "data". */
-  static async queryNewOrderDetail(orderId: string): Promise<OrderAnswer | undefined> {
+  static async queryNewOrderDetail(orderId: string): Promise<OrderDetail | undefined> {
     const body = await mapAnswer(
       netUtils.post(Api.QUERY_NEW_ORDER_DETAIL, { fileContentFlag: '0', orderId }, false, {
         dealResponse: true,
@@ -47,14 +46,12 @@ export class VehicleNetworkService {
     );
     const data = body?.data;
     return typeof data === 'object' && data !== null && !Array.isArray(data)
-      ? (data as OrderAnswer)
+      ? OrderDetail.fromJson(data)
       : undefined;
   }
 
   /** A new order in place of one that awaits payment, for changes; nothing without an object. */
-  static async getNewOrderId(
-    orderNo: string,
-  ): Promise<{ orderId?: string; orderNo?: string } | undefined> {
+  static async getNewOrderId(orderNo: string): Promise<NewOrder | undefined> {
     const body = await mapAnswer(
       netUtils.post(Api.NEW_ORDER_ID, { orderNo }, false, {
         dealResponse: true,
@@ -63,7 +60,6 @@ export class VehicleNetworkService {
     );
     if (!body) return undefined;
     debugMasked('调用生成新的订单服务出参:', body);
-    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-    return { orderId: text(body.orderId), orderNo: text(body.orderNo) };
+    return NewOrder.fromJson(body);
   }
 }

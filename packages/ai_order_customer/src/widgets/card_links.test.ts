@@ -3,7 +3,29 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { enterForTest } from '../libset/test_chat_set';
 import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
-import { onTapUrl, parseCardLink, UNSUPPORTED, type CardLinkHost } from './card_links';
+import { setErrorReporter } from '@quandel/foundation/error_report';
+import {
+  FakeScreenProtection,
+  installScreenProtection,
+  type WatermarkSpec,
+} from '@quandel/foundation/platform/screen_protection';
+import { FakeUrlLauncher, installUrlLauncher } from '@quandel/foundation/platform/url_launcher';
+import {
+  onTapUrl,
+  parseCardLink,
+  UNSUPPORTED,
+  type CardLinkHost,
+  type CardLinkState,
+} from './card_links';
+
+const MARK: WatermarkSpec = {
+  rowCount: 2,
+  columnCount: 2,
+  text: '张三',
+  textStyle: { color: 'rgba(51,51,51,0.05)', fontSize: 15 },
+  angle: -Math.PI / 6,
+  padding: 0,
+};
 
 const toasts = vi.hoisted(() => [] as string[]);
 const copied = vi.hoisted(() => [] as string[]);
@@ -60,17 +82,33 @@ describe('card links', () => {
     expect(toasts).toEqual(['复制成功']);
   });
 
-  it.each(['app://unknown?x=1', 'tel:110'])('says %s is not supported', async (link) => {
-    await onTapUrl(undefined, host(), link, message());
+  it('says a kind it does not know is not supported, and ignores other targets', async () => {
+    await onTapUrl(undefined, host(), 'app://unknown?x=1', message());
     expect(toasts).toEqual([UNSUPPORTED]);
+    toasts.length = 0;
+    const h = host();
+    await onTapUrl(undefined, h, 'https://example.com/?type=x', message());
+    await onTapUrl(undefined, h, 'tel:110', message());
+    expect([toasts, h.eventCallback.mock.calls]).toEqual([[], []]);
   });
 });
 
 describe('the order page link', () => {
   const opened: [string, unknown][] = [];
+  const web: string[] = [];
+  let launcher: FakeUrlLauncher;
+  let protection: FakeScreenProtection;
   beforeEach(() => {
     opened.length = 0;
-    enterForTest({ openRoute: (name, options) => opened.push([name, options?.parm]) });
+    web.length = 0;
+    launcher = new FakeUrlLauncher(['http', 'https', 'weixin']);
+    installUrlLauncher(() => launcher);
+    protection = new FakeScreenProtection();
+    installScreenProtection(() => protection);
+    enterForTest({
+      openRoute: (name, options) => opened.push([name, options?.parm]),
+      openWebUrl: (url) => web.push(url),
+    });
   });
   const status = (orderStatus: string | undefined) =>
     server.use(
@@ -101,6 +139,95 @@ describe('the order page link', () => {
     status('2');
     await tap('z13');
     expect(opened).toEqual([['/vehicle/', { orderId: 'O2', type: '4', router: '/chat-order/' }]]);
+  });
+
+  it('removes the watermark before a host page only', async () => {
+    status('0');
+    await protection.addWatermark(MARK);
+    await tap();
+    expect(protection.currentWatermark()).toBeUndefined();
+    await protection.addWatermark(MARK);
+    await onTapUrl(undefined, host(), 'app://copy?text=a', message());
+    await onTapUrl(
+      undefined,
+      host(),
+      'app://override?type=outside_link&outside_link_url=https://c.example/',
+      message(),
+    );
+    expect(protection.currentWatermark()).toBeDefined();
+    await onTapUrl(
+      undefined,
+      host(),
+      'app://inside_link?inside_link_url=https://w.example/p',
+      message(),
+    );
+    expect(protection.currentWatermark()).toBeUndefined();
+    expect(web).toEqual(['https://w.example/p']);
+  });
+
+  it.each([
+    ['0', 'open_check_car', ['https://c.example/x'], []],
+    ['1', 'open_health_notice', ['https://c.example/x'], []],
+    ['4', 'open_check_car', [], ['订单状态为已出单,不可编辑']],
+    ['4', 'outside_link', ['https://c.example/x'], []],
+    ['2', 'x', [], [UNSUPPORTED]],
+  ])(
+    'for status %s an override %s launches %j and toasts %j',
+    async (code, type, launched, toasted) => {
+      status(code);
+      const card: CardLinkState = {};
+      await onTapUrl(
+        undefined,
+        host(),
+        'app://event?type=car_inspection_confirm&outside_link_url=https://c.example/x',
+        message(),
+        card,
+      );
+      await onTapUrl(undefined, host(), `app://override?type=${type}`, message(), card);
+      expect(launcher.launched).toEqual(launched);
+      expect(toasts).toEqual(toasted);
+    },
+  );
+
+  it('asks the status for every override, even one it does not know', async () => {
+    const asked = vi.fn();
+    server.use(http.post(ORDER, () => (asked(), HttpResponse.json({ rtnCode: '0000' }))));
+    await onTapUrl(undefined, host(), 'app://override?type=x', message());
+    expect(asked).toHaveBeenCalledOnce();
+    expect(toasts).toEqual([UNSUPPORTED]);
+  });
+
+  it.each([
+    ['app://override?type=outside_link&outside_link_url=javascript:alert(1)', [UNSUPPORTED], []],
+    [
+      'app://override?type=outside_link&outside_link_url=weixin://dl/business',
+      [],
+      ['weixin://dl/business'],
+    ],
+    ['app://inside_link?inside_link_url=javascript:alert(1)', [UNSUPPORTED], []],
+  ])('hands %s over only to what may open it', async (link, toasted, launched) => {
+    status('0');
+    await onTapUrl(undefined, host(), link, message());
+    expect(toasts).toEqual(toasted);
+    expect(launcher.launched).toEqual(launched);
+    expect(web).toEqual([]);
+  });
+
+  it('reports a link that nothing opens, and a failed status query, without rejecting', async () => {
+    const reported: unknown[] = [];
+    setErrorReporter((e) => reported.push(e));
+    status('0');
+    await onTapUrl(
+      undefined,
+      host(),
+      'app://override?type=outside_link&outside_link_url=alipays://x',
+      message(),
+    );
+    server.use(http.post(ORDER, () => HttpResponse.error()));
+    await onTapUrl(undefined, host(), 'app://override?type=open_page', message());
+    expect(String(reported[0])).toContain('无法打开链接：alipays://x');
+    expect(reported).toHaveLength(2);
+    expect(opened).toEqual([]);
   });
 
   it.each([

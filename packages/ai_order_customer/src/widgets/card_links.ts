@@ -1,5 +1,10 @@
 import { copyText } from '@quandel/foundation/clipboard';
+import { reportError } from '@quandel/foundation/error_report';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import {
+  installedUrlLauncher,
+  OUTSIDE_APP_SCHEMES,
+} from '@quandel/foundation/platform/url_launcher';
 import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
@@ -8,11 +13,13 @@ import { ToastCompoent, ToastCompoentState } from '../utils/alert';
 import { WatermartPlugin } from '../utils/watermart_plugin';
 
 export const UNSUPPORTED = '该消息类型暂不支持使用，请下载最新app版本';
+const SCHEME = 'app://';
 const KINDS = ['share', 'copy', 'event', 'override', 'inside_link'];
 const ROUTER = '/chat-order/';
+const OUTSIDE_LINK = 'outside_link_url';
 
-/** The names of the order statuses, for the toast of an action the status does not allow. */
-const STATUS_NAMES: Record<string, string> = {
+/** The names of the order statuses, for the toasts of actions a status does not allow. */
+export const STATUS_NAMES: Readonly<Record<string, string>> = {
   '0': '暂存',
   '1': '核保中',
   '2': '待支付',
@@ -24,22 +31,35 @@ const STATUS_NAMES: Record<string, string> = {
   '999': '接口异常',
 };
 
+const statusName = (status: string): string =>
+  Object.hasOwn(STATUS_NAMES, status) ? STATUS_NAMES[status] : '';
+
 /** A card link taken apart: its kind, its query, the query's pieces and the type value. */
 export interface CardLink {
   kind: string;
   query: string;
   pieces: string[];
   type: string;
+  /** The address of the first "outside_link_url" piece, when there is one. */
+  outsideLinkUrl?: string;
 }
 
+/** Values are used as they stand: nothing is decoded, and a "?" inside a value cuts it. */
 export function parseCardLink(link: string): CardLink {
-  const parts = link.replaceAll('app://', '').split('?');
+  const parts = link.replaceAll(SCHEME, '').split('?');
   const kind = parts[0];
   const query = parts[parts.length - 1];
   const pieces = query.split('&');
   const typePiece = pieces.find((p) => p.startsWith('type'));
   const type = typePiece === undefined ? '' : typePiece.slice(typePiece.lastIndexOf('=') + 1);
-  return { kind, query, pieces, type };
+  const outside = pieces.find((p) => p.startsWith(OUTSIDE_LINK));
+  return {
+    kind,
+    query,
+    pieces,
+    type,
+    outsideLinkUrl: outside?.replaceAll(`${OUTSIDE_LINK}=`, ''),
+  };
 }
 
 /** The chat page's side of the links. */
@@ -48,27 +68,54 @@ export interface CardLinkHost {
   overrideCallback(type: string, values: string[], message: ChatMessageDetailDto): void;
 }
 
+/** What a card keeps of its links between taps. */
+export interface CardLinkState {
+  /** The outside address of the last tapped link that carried one. */
+  outsideLinkUrl?: string;
+}
+
 const toast = (context: PageContext | undefined, text: string, success = false) =>
   ToastCompoent.toast(text, {
     context,
     toastCompoentState: success ? ToastCompoentState.success : ToastCompoentState.warning,
   });
 
-async function orderStatus(message: ChatMessageDetailDto): Promise<string> {
+const refuse = (context: PageContext | undefined, status: string) =>
+  toast(context, `订单状态为${statusName(status)},不可编辑`);
+
+const schemeOf = (url: string): string =>
+  /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase() ?? '';
+const isWebAddress = (url: string) => ['http', 'https'].includes(schemeOf(url));
+
+/** The order's status; "999" when the answer holds none. */
+export async function getOrderStatus(message: ChatMessageDetailDto): Promise<string> {
   const answer = await VehicleNetworkService.queryOrderDetail(message.orderId ?? '');
-  const result = answer?.resultObj;
-  const status =
-    typeof result === 'object' && result !== null
-      ? (result as { orderStatus?: unknown }).orderStatus
-      : undefined;
-  return typeof status === 'string' && status !== '' ? status : '999';
+  return answer?.resultObj?.orderStatus || '999';
+}
+
+/**
+ * Opens the card's outside address in another app. Only web addresses and the outside apps
+ * the launcher knows are handed over; an address nothing opens fails the action.
+ */
+export async function awakenWXCheckCar(
+  context: PageContext | undefined,
+  card: CardLinkState,
+): Promise<void> {
+  const uri = card.outsideLinkUrl ?? '';
+  if (!isWebAddress(uri) && !OUTSIDE_APP_SCHEMES.includes(schemeOf(uri))) {
+    toast(context, UNSUPPORTED);
+    return;
+  }
+  const launcher = installedUrlLauncher();
+  if (!launcher || !(await launcher.canLaunch(uri))) throw new Error(`无法打开链接：${uri}`);
+  await launcher.launch(uri);
 }
 
 async function openPage(
   context: PageContext | undefined,
   message: ChatMessageDetailDto,
+  status: string,
 ): Promise<void> {
-  const status = await orderStatus(message);
   const { openRoute } = AiOrderCustomerEntrance.instance.chatSet;
   const orderId = message.orderId ?? '';
   if (['0', '3', '9'].includes(status)) {
@@ -88,44 +135,65 @@ async function openPage(
     }
     openRoute('/order-detail/', { parm: { orderId, orderNo: message.orderNo ?? '' } });
   } else {
-    toast(context, `订单状态为${STATUS_NAMES[status] ?? ''},不可编辑`);
+    refuse(context, status);
   }
 }
 
-async function override(
+/** The action of an "override" link; every one asks the order's status first. */
+export async function overrideFunction(
   context: PageContext | undefined,
   host: CardLinkHost,
   type: string,
   message: ChatMessageDetailDto,
+  card: CardLinkState,
 ): Promise<void> {
-  if (type === 'select_car_color') {
-    await CupertinoPick.pickSingleDictCode(context, (option) => {
-      if (!option.chipCode) return;
-      host.overrideCallback('select_car_color', [option.chipCode, option.chipName ?? ''], message);
-    });
-    return;
+  const status = await getOrderStatus(message);
+  switch (type) {
+    case 'open_page':
+      await openPage(context, message, status);
+      return;
+    case 'open_check_car':
+    case 'open_health_notice':
+      if (['0', '1', '3', '9'].includes(status)) await awakenWXCheckCar(context, card);
+      else refuse(context, status);
+      return;
+    case 'outside_link':
+      await awakenWXCheckCar(context, card);
+      return;
+    case 'select_car_color':
+      await CupertinoPick.pickSingleDictCode(context, (option) => {
+        if (!option.chipCode) return;
+        host.overrideCallback(
+          'select_car_color',
+          [option.chipCode, option.chipName ?? ''],
+          message,
+        );
+      });
+      return;
+    default:
+      toast(context, UNSUPPORTED);
   }
-  if (type === 'open_page') {
-    await openPage(context, message);
-    return;
-  }
-  toast(context, UNSUPPORTED);
 }
 
-/**
- * A tapped link of a card: copies, events back to the chat page, the colour picker and the
- * order page; a kind or type this app does not know is said to be so.
- */
-export async function onTapUrl(
+async function dispatch(
   context: PageContext | undefined,
   host: CardLinkHost,
   link: string,
   message: ChatMessageDetailDto,
+  card: CardLinkState,
 ): Promise<void> {
+  if (!link.startsWith(SCHEME)) return;
   const parsed = parseCardLink(link);
   if (!KINDS.includes(parsed.kind)) {
     toast(context, UNSUPPORTED);
     return;
+  }
+  if (
+    parsed.kind !== 'copy' &&
+    parsed.kind !== 'inside_link' &&
+    parsed.outsideLinkUrl !== undefined
+  ) {
+    card.outsideLinkUrl = parsed.outsideLinkUrl;
   }
   switch (parsed.kind) {
     case 'copy': {
@@ -143,16 +211,38 @@ export async function onTapUrl(
       if (parsed.type !== 'un_submint_under_write') host.eventCallback(parsed.pieces, message);
       return;
     case 'override':
-      await override(context, host, parsed.type, message);
+      await overrideFunction(context, host, parsed.type, message, card);
       return;
-    case 'inside_link':
+    case 'inside_link': {
+      const url = parsed.query.replaceAll('inside_link_url=', '');
+      // The host's web page opens only web addresses.
+      if (!isWebAddress(url)) {
+        toast(context, UNSUPPORTED);
+        return;
+      }
       await WatermartPlugin.removeWatermark();
-      AiOrderCustomerEntrance.instance.chatSet.openWebUrl(
-        parsed.query.replaceAll('inside_link_url=', ''),
-      );
+      AiOrderCustomerEntrance.instance.chatSet.openWebUrl(url);
       return;
+    }
     default:
-      // The share menu comes with the message cards.
-      toast(context, UNSUPPORTED);
+    // "share": the share menu comes with the card's share actions.
+  }
+}
+
+/**
+ * A tapped link of a card. Every failure of its action is reported, never left to reject: the
+ * request road has shown its own message.
+ */
+export async function onTapUrl(
+  context: PageContext | undefined,
+  host: CardLinkHost,
+  link: string,
+  message: ChatMessageDetailDto,
+  card: CardLinkState = {},
+): Promise<void> {
+  try {
+    await dispatch(context, host, link, message, card);
+  } catch (e) {
+    reportError(e);
   }
 }

@@ -1,12 +1,115 @@
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ServerHtml } from '@quandel/foundation/widgets/server_html/server_html';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
-import { onTapUrl, type CardLinkHost } from './card_links';
+import { OrderDetail } from '../models/order/result_obj_oder_detail';
+import { VehicleNetworkService } from '../services/vehicle_network_service';
+import { onTapUrl, type CardLinkHost, type CardLinkState } from './card_links';
+import { ERROR_ATTRIBUTE, markSlots, SLOT_ATTRIBUTE, type SlotName } from './card_slots';
 import './chat_bubbles.css';
 
+export const UNSUPPORTED_VIEW = '该消息类型暂不支持展示，请下载最新app版本';
+
+/** What a card keeps for its whole life beside its links. */
+interface CardState extends CardLinkState {
+  payUrl?: string;
+  policyOrderDetail?: OrderDetail;
+}
+
 /**
- * The assistant's bubble: the message's next card through the sanitiser (its "app:" buttons
- * kept), a streamed answer as plain text, or the waiting dots of a placeholder.
+ * The order detail of the electronic-policy card: the stored one, else asked for without
+ * waiting (only the share actions read it).
+ */
+function preparePolicyDetail(card: CardState, message: ChatMessageDetailDto): void {
+  if (message.newOrderDetail) {
+    try {
+      card.policyOrderDetail = OrderDetail.fromJson(JSON.parse(message.newOrderDetail));
+    } catch {
+      // The store holds only what the chat wrote; an unreadable text is asked for again.
+    }
+  }
+  if (card.policyOrderDetail?.oldDetail.orderNo) return;
+  void VehicleNetworkService.queryNewOrderDetail(message.orderId ?? '').then(
+    (detail) => {
+      if (detail) card.policyOrderDetail = detail;
+    },
+    () => {},
+  );
+}
+
+interface Host {
+  element: Element;
+  slot?: SlotName;
+}
+
+function SlotView({ slot }: { slot: SlotName }) {
+  // The live views of the order come with the slot views; until then the box says which.
+  return <div className="chat-card-slot" data-testid={`card-slot-${slot}`} data-slot={slot} />;
+}
+
+function ErrorMessage() {
+  return (
+    <div className="chat-card-error" data-testid="card-error">
+      {UNSUPPORTED_VIEW}
+    </div>
+  );
+}
+
+function HtmlCard({
+  message,
+  host,
+  context,
+  cardRef,
+}: {
+  message: ChatMessageDetailDto;
+  host: CardLinkHost;
+  context: PageContext;
+  cardRef: RefObject<CardState>;
+}) {
+  const template = message.smartFlowDto?.nextSmartCommandDto?.commandTemplate ?? '';
+  const box = useRef<HTMLDivElement>(null);
+  const [hosts, setHosts] = useState<Host[]>([]);
+  const prepare = useCallback(
+    (content: DocumentFragment) => {
+      const card = cardRef.current;
+      const found = markSlots(content);
+      if (found.payUrl !== undefined) card.payUrl = found.payUrl;
+      if (found.slots.includes('share_electronic_policy')) preparePolicyDetail(card, message);
+    },
+    [cardRef, message],
+  );
+  useLayoutEffect(() => {
+    const root = box.current;
+    if (!root) return;
+    setHosts(
+      [...root.querySelectorAll(`[${SLOT_ATTRIBUTE}], [${ERROR_ATTRIBUTE}]`)].map((element) => ({
+        element,
+        slot: (element.getAttribute(SLOT_ATTRIBUTE) as SlotName | null) ?? undefined,
+      })),
+    );
+  }, [template, prepare]);
+  return (
+    <>
+      <ServerHtml
+        className="chat-bubble__card"
+        testId="chat-card"
+        html={template}
+        allowAppLinks
+        prepare={prepare}
+        boxRef={box}
+        onLinkTap={(href) => void onTapUrl(context, host, href, message, cardRef.current)}
+      />
+      {hosts.map(({ element, slot }, i) =>
+        createPortal(slot ? <SlotView slot={slot} /> : <ErrorMessage />, element, String(i)),
+      )}
+    </>
+  );
+}
+
+/**
+ * The assistant's bubble: a streamed answer, else the message's next card, else the waiting
+ * row of a placeholder, else nothing.
  */
 export function ChatMessageWidget({
   message,
@@ -22,31 +125,36 @@ export function ChatMessageWidget({
   /** An answer is still running for this, the last, card. */
   isAnswering: boolean;
 }) {
+  const cardRef = useRef<CardState>({});
   const stream = message.sreamChatRes;
   const template = message.smartFlowDto?.nextSmartCommandDto?.commandTemplate ?? '';
-  const waiting = message.isLoading === true || (!stream && template === '');
-  return (
-    <div className="chat-bubble" data-testid="chat-message" onClick={unfocus}>
-      {waiting ? (
+  if (stream) {
+    return (
+      <div className="chat-bubble" data-testid="chat-message" onClick={unfocus}>
+        <div className="chat-bubble__card chat-bubble__answer" data-testid="chat-answer">
+          {stream.answer ?? ''}
+          {isAnswering && <span className="chat-bubble__caret" />}
+        </div>
+      </div>
+    );
+  }
+  if (template !== '') {
+    return (
+      <div className="chat-bubble" data-testid="chat-message" onClick={unfocus}>
+        <HtmlCard message={message} host={host} context={context} cardRef={cardRef} />
+      </div>
+    );
+  }
+  if (message.isLoading === true) {
+    return (
+      <div className="chat-bubble" data-testid="chat-message">
         <div className="chat-bubble__card chat-bubble__waiting" data-testid="chat-waiting">
           <span />
           <span />
           <span />
         </div>
-      ) : stream ? (
-        <div className="chat-bubble__card chat-bubble__answer" data-testid="chat-answer">
-          {stream.answer ?? ''}
-          {isAnswering && <span className="chat-bubble__caret" />}
-        </div>
-      ) : (
-        <ServerHtml
-          className="chat-bubble__card"
-          testId="chat-card"
-          html={template}
-          allowAppLinks
-          onLinkTap={(href) => void onTapUrl(context, host, href, message).catch(() => {})}
-        />
-      )}
-    </div>
-  );
+      </div>
+    );
+  }
+  return null;
 }

@@ -3,7 +3,11 @@ import { BrowserCrashReporter, type CrashReporter } from './crash_reporter';
 import { BrowserGlobalErrors, type GlobalErrors } from './global_errors';
 import { BrowserOrientation, type Orientation } from './orientation';
 import { BrowserPushClient, type PushClient } from './push';
-import { BrowserUrlLauncher, type UrlLauncher } from './url_launcher';
+import {
+  BrowserUrlLauncher,
+  installUrlLauncher,
+  type UrlLauncher,
+} from '@quandel/foundation/platform/url_launcher';
 import { BrowserAppBadge, type AppBadge } from './app_badge';
 import { BrowserAppExit, type AppExit } from './app_exit';
 import { BrowserAppHistory, type AppHistory } from './app_history';
@@ -112,3 +116,4 @@ export const platform: Platform = {
 // The packages lay their watermarks where the app's watermark layer reads.
 installScreenProtection(() => platform.screenProtection);
 installSharePlatform(() => platform);
+installUrlLauncher(() => platform.urlLauncher);

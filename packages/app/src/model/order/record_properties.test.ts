@@ -22,7 +22,7 @@ import { OrderDetail } from './order_detail';
 import { OrderList as OrderAnswer } from './order_detail_list';
 import { Content, OrderFeeDetailDtoList, OrderInfo, OrderPolicyList } from './order_info';
 import { OrderList } from './order_list';
-import { OrderSafeItemModel, OrderSafeModel } from './order_safe_model';
+import { OrderSafeItemModel, OrderSafeModel } from '@quandel/foundation/car_order/order_safe_model';
 import { OrdersRequestDto } from './orders_request_dto';
 import { PolicyDto } from './policy_dto';
 import {

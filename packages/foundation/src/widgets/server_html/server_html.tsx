@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import { useMemo, type CSSProperties, type MouseEvent, type Ref } from 'react';
 import { sanitizeHtml } from '../../utils/server_html/sanitize_html';
 import './server_html.css';
 
@@ -19,6 +19,19 @@ export interface ServerHtmlProps {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /**
+   * Changes the sanitised HTML before it is drawn (a chat card puts host elements for its own
+   * views in place of marked images); it works on the parsed nodes, never on text.
+   */
+  prepare?: (content: DocumentFragment) => void;
+  boxRef?: Ref<HTMLDivElement>;
+}
+
+function prepared(html: string, prepare: (content: DocumentFragment) => void): string {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  prepare(template.content);
+  return template.innerHTML;
 }
 
 /**
@@ -32,7 +45,13 @@ export function ServerHtml({
   className = '',
   style,
   testId,
+  prepare,
+  boxRef,
 }: ServerHtmlProps) {
+  const clean = useMemo(() => {
+    const sanitized = sanitizeHtml(html, { allowAppLinks });
+    return prepare ? prepared(sanitized, prepare) : sanitized;
+  }, [html, allowAppLinks, prepare]);
   const handleClickCapture = (event: MouseEvent<HTMLDivElement>) => {
     const href = tappedLink(event.target, event.currentTarget);
     if (href === undefined) return;
@@ -42,10 +61,11 @@ export function ServerHtml({
   return (
     <div
       className={`server-html ${className}`.trim()}
+      ref={boxRef}
       data-testid={testId}
       style={style}
       onClickCapture={handleClickCapture}
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html, { allowAppLinks }) }}
+      dangerouslySetInnerHTML={{ __html: clean }}
     />
   );
 }

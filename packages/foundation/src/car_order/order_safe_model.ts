@@ -1,4 +1,4 @@
-import { list, record, text, type RecordOf } from '@quandel/foundation/record';
+import { list, record, text, type RecordOf } from '../record';
 
 export const OrderSafeItemModel = record({
   policyNo: text(),

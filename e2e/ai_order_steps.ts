@@ -1,0 +1,40 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+// Steps of the assistant's ordering chat that its flows share.
+
+const PHOTO = readFileSync(
+  join(import.meta.dirname, '../packages/gateway_sim/src/fixtures/pictures/sample_photo.png'),
+);
+export const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 20_000 });
+
+/** The assistant's chat of the salesman; the check of his default channel comes at most once. */
+export async function openChat(page: Page) {
+  await page.getByTestId('intelligent-window').tap();
+  const check = page.getByText('如使用智能出单请核实默认渠道配置是否有误');
+  const chat = page.getByTestId('chat-page');
+  await poll(async () => (await check.isVisible()) || (await chat.isVisible())).toBe(true);
+  if (await check.isVisible()) await page.getByRole('button', { name: '取消' }).tap();
+  await poll(() => chat.isVisible()).toBe(true);
+}
+
+export const cards = (page: Page) => page.getByTestId('chat-card').filter({ visible: true });
+export const lastCard = (page: Page) => cards(page).last();
+
+/** A document photo from the gallery; the consent comes first, once. */
+export async function sendPhoto(page: Page) {
+  if (!(await page.getByTestId('chat-media').isVisible())) {
+    await page.getByTestId('chat-attach').tap();
+  }
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('chat-gallery').tap();
+  const consent = page.getByTestId('ai-message-dialog');
+  await page.waitForTimeout(300);
+  if (await consent.isVisible()) {
+    expect(await consent.getByText('允许获取存储权限').isVisible()).toBe(true);
+    await consent.getByRole('button', { name: '确认' }).tap();
+  }
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PHOTO });
+}

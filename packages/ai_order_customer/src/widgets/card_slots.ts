@@ -1,0 +1,53 @@
+/** The marked images of a card that become live views of the order. */
+export const SLOT_NAMES = [
+  'share_price',
+  'share_pay_qr_code',
+  'share_electronic_policy',
+  'confirm_insurance_information',
+  'transfer_query_code',
+] as const;
+export type SlotName = (typeof SLOT_NAMES)[number];
+
+export const SLOT_ATTRIBUTE = 'data-card-slot';
+export const ERROR_ATTRIBUTE = 'data-card-error';
+
+const isSlotName = (name: string): name is SlotName =>
+  (SLOT_NAMES as readonly string[]).includes(name);
+
+/** What the slots of one card said while they were built. */
+export interface SlotFindings {
+  slots: SlotName[];
+  /** The payment link of the last "pay_url=" piece, when a slot carried one. */
+  payUrl?: string;
+}
+
+/**
+ * Puts an empty host element in place of every "img" whose alt names a slot, and of every
+ * other img with an alt but without a source (the card shows its error line there). Other
+ * elements, and images without an alt, stay as they are.
+ */
+export function markSlots(content: DocumentFragment): SlotFindings {
+  const findings: SlotFindings = { slots: [] };
+  for (const img of [...content.querySelectorAll('img')]) {
+    const alt = img.getAttribute('alt');
+    if (!alt) continue;
+    const pieces = alt.split('&');
+    const name = pieces[0];
+    const host = img.ownerDocument.createElement('div');
+    if (isSlotName(name)) {
+      if (pieces.length >= 2) {
+        for (const piece of pieces) {
+          if (piece.startsWith('pay_url')) findings.payUrl = piece.replaceAll('pay_url=', '');
+        }
+      }
+      host.setAttribute(SLOT_ATTRIBUTE, name);
+      findings.slots.push(name);
+    } else if (!img.getAttribute('src')) {
+      host.setAttribute(ERROR_ATTRIBUTE, '');
+    } else {
+      continue;
+    }
+    img.replaceWith(host);
+  }
+  return findings;
+}

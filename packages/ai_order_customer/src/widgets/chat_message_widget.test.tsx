@@ -1,0 +1,123 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SreamChatRes } from '@quandel/foundation/qa_chat/sream_chat_res';
+import { testGateway } from '../libset/test_gateway';
+import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
+import { markSlots } from './card_slots';
+import { ChatMessageWidget, UNSUPPORTED_VIEW } from './chat_message_widget';
+
+// DOMPurify needs a real DOM: the sanitiser's part of the card is checked in Chromium.
+vi.mock('@quandel/foundation/utils/server_html/sanitize_html', () => ({
+  sanitizeHtml: (html: string) => html,
+}));
+
+const server = testGateway();
+const NEW_DETAIL = '*/api/v1/insurance/autoMobile/vmr/orderDetail';
+
+afterEach(cleanup);
+
+function message(template: string | undefined, fields: Partial<ChatMessageDetailDto> = {}) {
+  return Object.assign(
+    ChatMessageDetailDto.fromJson({
+      orderId: 'O1',
+      orderNo: 'N1',
+      smartFlowDto: { commandCode: 'z10', nextSmartCommandDto: { commandTemplate: template } },
+    }),
+    fields,
+  );
+}
+
+function show(m: ChatMessageDetailDto) {
+  const host = { eventCallback: vi.fn(), overrideCallback: vi.fn() };
+  const view = render(
+    <ChatMessageWidget
+      message={m}
+      host={host}
+      context={{ mounted: true }}
+      unfocus={() => {}}
+      isAnswering={false}
+    />,
+  );
+  return { host, view };
+}
+
+describe('what a message shows', () => {
+  it('shows a streamed answer before its card', () => {
+    show(message('<p>卡片</p>', { sreamChatRes: SreamChatRes.fromJson({ answer: '回答' }) }));
+    expect(screen.getByTestId('chat-answer').textContent).toBe('回答');
+    expect(screen.queryByTestId('chat-card')).toBeNull();
+  });
+
+  it.each([
+    ['a template', '<p>卡片</p>', undefined, 'chat-card'],
+    ['a placeholder', '', true, 'chat-waiting'],
+  ])('shows %s', (_, template, isLoading, testId) => {
+    show(message(template, { isLoading }));
+    expect(screen.getByTestId(testId)).toBeTruthy();
+  });
+
+  it('shows nothing for an empty template that waits for nothing', () => {
+    const { view } = show(message(''));
+    expect(view.container.innerHTML).toBe('');
+  });
+});
+
+describe('the marked images of a card', () => {
+  it.each([
+    ['no alt', '<img src="https://x.example/a.png">', 'img', 0],
+    ['an empty alt', '<img alt="" src="https://x.example/a.png">', 'img', 0],
+    ['an unknown alt with a source', '<img alt="logo" src="https://x.example/a.png">', 'img', 0],
+    ['an unknown alt without a source', '<img alt="logo">', 'error', 0],
+    ['a slot alt', '<img alt="share_price">', 'slot', 1],
+    ['a slot alt on a link', '<a alt="share_price" href="app://copy?text=1">复制</a>', 'none', 0],
+    ['a slot alt on a div', '<div alt="share_price">x</div>', 'none', 0],
+  ])('an element with %s', (_, html, kind, slots) => {
+    show(message(html));
+    const card = screen.getByTestId('chat-card');
+    expect(card.querySelectorAll('img').length).toBe(kind === 'img' ? 1 : 0);
+    expect(screen.queryAllByTestId('card-error').length).toBe(kind === 'error' ? 1 : 0);
+    expect(screen.queryAllByTestId('card-slot-share_price').length).toBe(slots);
+  });
+
+  it('shows every slot by its name and the error line in the image place', () => {
+    const names = [
+      'share_price',
+      'share_pay_qr_code',
+      'share_electronic_policy',
+      'confirm_insurance_information',
+      'transfer_query_code',
+    ];
+    server.use(http.post(NEW_DETAIL, () => HttpResponse.json({ rtnCode: '0000', data: null })));
+    show(message(names.map((n) => `<img alt="${n}&x=1">`).join('') + '<img alt="what">'));
+    for (const n of names) expect(screen.getByTestId(`card-slot-${n}`)).toBeTruthy();
+    expect(screen.getByTestId('card-error').textContent).toBe(UNSUPPORTED_VIEW);
+  });
+
+  it('hands a tapped card link to the dispatcher', () => {
+    const { host } = show(message('<a href="app://event?type=select_plan&nextcode=z2">选</a>'));
+    fireEvent.click(screen.getByText('选'));
+    expect(host.eventCallback).toHaveBeenCalledWith(
+      ['type=select_plan', 'nextcode=z2'],
+      expect.anything(),
+    );
+  });
+});
+
+describe('the payment link of a card', () => {
+  const fragment = (html: string) => {
+    const t = document.createElement('template');
+    t.innerHTML = html;
+    return t.content;
+  };
+  it.each([
+    ['share_pay_qr_code&pay_url=https://a.example&pay_url=https://b.example', 'https://b.example'],
+    ['share_pay_qr_code&x=1&pay_url=https://a.example', 'https://a.example'],
+    ['share_pay_qr_code', undefined],
+    ['logo&pay_url=https://a.example', undefined],
+  ])('%s gives %s', (alt, payUrl) => {
+    const img = document.createElement('img');
+    img.setAttribute('alt', alt);
+    expect(markSlots(fragment(img.outerHTML)).payUrl).toBe(payUrl);
+  });
+});
