@@ -1,7 +1,7 @@
 import type { OpenPicker } from '../../services/common/pick_data_service';
 import { CupertinoPick } from '../../utils/cupertino_pick';
 import { PickSearchSingleWidget } from '../../widgets/pick_search_single_widget';
-import { fShare } from '../common/f_share';
+import { ShowDiaLogWidget } from '../../widgets/show_dialog_widget';
 
 /** The pickers the channel editors open; tests put their own in. */
 export interface ChannelPickers {
@@ -16,5 +16,5 @@ export interface ChannelPickers {
 export const defaultChannelPickers = (): ChannelPickers => ({
   wheel: CupertinoPick.opener(undefined),
   search: PickSearchSingleWidget.opener(undefined),
-  salesman: (onPicked) => fShare(undefined, onPicked),
+  salesman: (onPicked) => ShowDiaLogWidget.fShare(undefined, onPicked),
 });

@@ -135,8 +135,8 @@ export class VehicleInputNetWorkService {
     }));
   }
 
-  /** The agency agreements of a remote point's agent for commercial car insurance. */
-  static async getValidAgreement(
+  /** The agency agreements of a remote point's agent for commercial car insurance, read. */
+  static async getValidAgreementList(
     agentCode: string | null | undefined,
   ): Promise<{ agreementNo: string; exhibitAgencyAgreementNo: string }[]> {
     const response = await netUtils.post(Api.GET_VALID_AGREEMENT, {

@@ -296,7 +296,9 @@ export class CarInputPageInitExtension {
     const m = s.commonModel;
     let agreements: { agreementNo: string; exhibitAgencyAgreementNo: string }[];
     try {
-      agreements = await VehicleInputNetWorkService.getValidAgreement(s.user.remoteBindAgentCode);
+      agreements = await VehicleInputNetWorkService.getValidAgreementList(
+        s.user.remoteBindAgentCode,
+      );
     } catch {
       ToastCompoent.toast('查询用户协议异常，请联系管理员', {
         toastCompoentState: ToastCompoentState.warning,
