@@ -3,9 +3,6 @@ import { defineConfig } from 'vitest/config';
 // Logic runs in Node; anything that renders (.tsx tests) runs in a DOM.
 export default defineConfig({
   test: {
-    // Console output goes straight to the terminal: routed through the worker's channel, a log
-    // that a test's left-over work writes while its file closes fails the whole run.
-    disableConsoleIntercept: true,
     projects: [
       {
         test: {
@@ -20,6 +17,9 @@ export default defineConfig({
           // first import alone can take seconds.
           testTimeout: 20_000,
           setupFiles: ['./packages/foundation/src/test_setup.ts'],
+          // Console output goes straight to the terminal: routed through the worker's channel, a
+          // log that a test's left-over work writes while its file closes fails the whole run.
+          disableConsoleIntercept: true,
         },
         // The component kit's CommonJS build requires its style sheets, which Node cannot load;
         // its module build goes through the bundler, which leaves the styles out.
@@ -33,6 +33,7 @@ export default defineConfig({
           environment: 'happy-dom',
           testTimeout: 20_000,
           setupFiles: ['./packages/foundation/src/test_setup.ts'],
+          disableConsoleIntercept: true,
         },
       },
     ],

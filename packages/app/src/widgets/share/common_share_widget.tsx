@@ -1,14 +1,13 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { useCallback, useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { AuthService } from '../../services/common/auth_service';
 import { loadAssetImage } from '../../utils/app_assets';
 import { CommonTools } from '../../utils/common_tool';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
-import { CaptureCanvas } from '@quandel/foundation/widgets/capture/capture_canvas';
-import { CaptureKey, type CapturePainter } from '@quandel/foundation/capture/capture_key';
-import { paintQr } from '@quandel/foundation/capture/qr_paint';
+import { CaptureKey } from '@quandel/foundation/capture/capture_key';
+import { QR_BROKEN, QrBox } from '@quandel/foundation/widgets/share/qr_box';
 import { ShowDiaLogWidget } from '../dialog/show_dia_log_widget';
 import { needsProfessionalNum } from '../dialog/order_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
@@ -30,8 +29,6 @@ export const DEFAULT_SHARE_TYPES: readonly ShareType[] = [
 
 const SHEET_HEIGHT = 221;
 const QR_ROOM = 151;
-const QR_SIZE = 150;
-const QR_BROKEN = '这个二维码有问题，请联系管理员～';
 
 export interface ShowShareBtnOptions {
   /** Ask for the practising-certificate number first, where the user's kind needs one. */
@@ -103,30 +100,6 @@ function shareLogo(): Promise<HTMLImageElement | undefined> {
   return logo;
 }
 
-function QrBox({ text, captureKey }: { text: string; captureKey?: CaptureKey }) {
-  const paint = useCallback<CapturePainter>(
-    async (ctx, size) => {
-      const image = await shareLogo();
-      paintQr(
-        ctx,
-        text,
-        { x: 0, y: 0, size: size.width },
-        {
-          padding: 10,
-          logo: image,
-          logoSize: 18,
-        },
-      );
-    },
-    [text],
-  );
-  return (
-    <div className="share-sheet__qr" data-testid="share-qr">
-      <CaptureCanvas width={QR_SIZE} height={QR_SIZE} paint={paint} captureKey={captureKey} />
-    </div>
-  );
-}
-
 /** One target: its icon and label; a tap runs its action on the sheet's request. */
 export function Shareitem({
   shareInfo,
@@ -178,7 +151,12 @@ export function CommonShareWidget({
       onClick={() => _cancelAction(sheet)}
     >
       {showQr ? (
-        <QrBox text={shareInfo.url || QR_BROKEN} captureKey={shareInfo.captureKey} />
+        <QrBox
+          text={shareInfo.url || QR_BROKEN}
+          captureKey={shareInfo.captureKey}
+          logo={shareLogo}
+          className="share-sheet__qr"
+        />
       ) : (
         <span />
       )}

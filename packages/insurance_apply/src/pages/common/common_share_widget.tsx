@@ -2,12 +2,25 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import { CaptureKey } from '@quandel/foundation/capture/capture_key';
+import { loadImage } from '@quandel/foundation/utils/load_image';
+import { QR_BROKEN, QR_SIZE, QrBox } from '@quandel/foundation/widgets/share/qr_box';
+import { useState } from 'react';
 import { packageAssetUrl } from '../../utils/extension/image_extension';
 import { shareMap, type ShareOpt } from './share_actions';
 import { DEFAULT_SHARE_TYPES, type ShareInfo, type ShareType } from './share_info';
 
 export { ShareType, type ShareInfo } from './share_info';
 export { getWeChatShareModel, shareMap } from './share_actions';
+
+let logo: Promise<HTMLImageElement | undefined> | undefined;
+
+/** The package's logo for the QR block, loaded once; none when it does not load. */
+function shareLogo(): Promise<HTMLImageElement | undefined> {
+  const url = packageAssetUrl('assets/images/common/logoWhiteBackground.png');
+  logo ??= url ? loadImage(url).catch(() => undefined) : Promise.resolve(undefined);
+  return logo;
+}
 
 /** The request's options that the sheet offers, in order; unknown ones are logged and skipped. */
 export function shareOptions(info: ShareInfo): [ShareType, ShareOpt][] {
@@ -26,18 +39,35 @@ export function CommonShareWidget({
   info,
   title,
   onClose,
+  qrKey,
 }: {
   info: ShareInfo;
   title: string;
   onClose: () => void;
+  /** Where "保存二维码" captures the QR block. */
+  qrKey?: CaptureKey;
 }) {
+  const [ownKey] = useState(() => new CaptureKey());
+  const key = qrKey ?? ownKey;
+  const showQr = info.qrFlag !== '0';
+  const height = sw(title === '' ? 221 : 281) + (showQr ? QR_SIZE + sw(20) : 0);
   return (
     <div
       data-testid="package-share-sheet"
-      style={{ height: sw(title === '' ? 221 : 281), display: 'flex', flexDirection: 'column' }}
+      style={{ height, display: 'flex', flexDirection: 'column' }}
       onClick={onClose}
     >
       <div style={{ flex: 1 }} />
+      {showQr && (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: sw(20) }}>
+          <QrBox
+            text={info.url || QR_BROKEN}
+            captureKey={key}
+            logo={shareLogo}
+            className="package-share-sheet__qr"
+          />
+        </div>
+      )}
       {title !== '' && (
         <div style={{ fontSize: 15, textAlign: 'center', color: '#FFFFFF' }}>{title}</div>
       )}
@@ -92,9 +122,12 @@ export function CommonShareWidget({
 
 /** Opens the share sheet over the page; a tap on the barrier closes it. */
 export function showShareBtn(context: PageContext | undefined, info: ShareInfo): Promise<void> {
+  const qrKey = new CaptureKey();
+  // "保存二维码" captures the block the sheet shows.
+  if (info.qrFlag !== '0') info.captureQr ??= () => qrKey.toPng(3);
   return openModalSheet<void>(
     context,
-    (sheet) => <CommonShareWidget info={info} title="" onClose={() => sheet.pop()} />,
+    (sheet) => <CommonShareWidget info={info} title="" onClose={() => sheet.pop()} qrKey={qrKey} />,
     { enableDrag: false },
   ).then(() => undefined);
 }
