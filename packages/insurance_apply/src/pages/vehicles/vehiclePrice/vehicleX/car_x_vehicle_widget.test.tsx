@@ -121,9 +121,9 @@ describe('CarXVehicleWidget', () => {
   it('lays five offers out in three rows; a new-centre picture must be a web address', async () => {
     open();
     await waitFor(() => expect(screen.getByTestId('car-x-card-4')).toBeTruthy());
-    const rows = screen.getByTestId('car-x-grid').querySelectorAll('.car-x__row');
+    const rows = screen.getByTestId('car-x-grid').querySelectorAll('.apply-car-x__row');
     expect(rows).toHaveLength(3);
-    expect(rows[2].querySelectorAll('.car-x__card')).toHaveLength(1);
+    expect(rows[2].querySelectorAll('.apply-car-x__card')).toHaveLength(1);
     const image = (i: number) =>
       screen.getByTestId(`car-x-card-${i}`).querySelector('img')?.getAttribute('src');
     expect([image(0), image(1), image(2)]).toEqual([

@@ -31,21 +31,21 @@ interface CardProps {
 function ProductCard({ image, name, price, chosen, onTap, checkBox = true, testId }: CardProps) {
   return (
     <div
-      className="car-x__card"
+      className="apply-car-x__card"
       role="button"
       tabIndex={0}
       data-testid={testId}
       data-chosen={chosen}
       onClick={onTap}
     >
-      <div className="car-x__image" style={{ opacity: chosen ? 1 : 0.5 }}>
+      <div className="apply-car-x__image" style={{ opacity: chosen ? 1 : 0.5 }}>
         {image ? <img src={image} alt="" /> : null}
       </div>
-      <div className="car-x__name">{name}</div>
-      <div className="car-x__price-line">
+      <div className="apply-car-x__name">{name}</div>
+      <div className="apply-car-x__price-line">
         <span>
           保费{'  '}
-          <span className="car-x__price">{price}</span>元起
+          <span className="apply-car-x__price">{price}</span>元起
         </span>
         {checkBox ? (
           <span onClick={(e) => e.stopPropagation()}>
@@ -85,13 +85,13 @@ export const CarXVehicleWidget = observer(function CarXVehicleWidget({
   };
 
   const grid = (
-    <div className="car-x__grid" data-testid="car-x-grid">
+    <div className="apply-car-x__grid" data-testid="car-x-grid">
       {gridRows(state.singleProductList.length).map(([left, right]) => (
-        <div className="car-x__row" key={left}>
+        <div className="apply-car-x__row" key={left}>
           {[left, right].map((index, half) => {
             const offer = index === undefined ? undefined : state.singleProductList[index];
             return (
-              <div className="car-x__half" key={half}>
+              <div className="apply-car-x__half" key={half}>
                 {offer && index !== undefined ? (
                   <ProductCard
                     testId={`car-x-card-${index}`}
@@ -115,18 +115,21 @@ export const CarXVehicleWidget = observer(function CarXVehicleWidget({
     const tap = (index: number) => void state.carllBack(index, { isHongyue, isYuLan: !isHongyue });
     const cards = [offers[0], offers.at(-1)];
     return (
-      <div className="car-x__group" data-testid={isHongyue ? 'car-x-combination' : 'car-x-series'}>
-        <div className="car-x__group-title">
-          <span className="car-x__notice" style={{ color: QDLColors.mainThemeColor }}>
+      <div
+        className="apply-car-x__group"
+        data-testid={isHongyue ? 'car-x-combination' : 'car-x-series'}
+      >
+        <div className="apply-car-x__group-title">
+          <span className="apply-car-x__notice" style={{ color: QDLColors.mainThemeColor }}>
             ⓘ
           </span>
           本次出单符合投保
           <span style={{ color: QDLColors.mainThemeColor }}>{name}</span>
-          <span className="car-x__group-ask">，是否选择以下保障：</span>
+          <span className="apply-car-x__group-ask">，是否选择以下保障：</span>
         </div>
-        <div className="car-x__row car-x__group-cards">
+        <div className="apply-car-x__row apply-car-x__group-cards">
           {cards.map((offer, index) => (
-            <div className="car-x__half" key={index}>
+            <div className="apply-car-x__half" key={index}>
               {offer ? (
                 <ProductCard
                   testId={`${isHongyue ? 'car-x-combination' : 'car-x-series'}-${index}`}
@@ -147,15 +150,15 @@ export const CarXVehicleWidget = observer(function CarXVehicleWidget({
 
   const grouped = state.showSeries || state.showCombination;
   return (
-    <div className="car-x" data-testid="car-x-panel">
-      <div className="car-x__bar">
+    <div className="apply-car-x" data-testid="car-x-panel">
+      <div className="apply-car-x__bar">
         <span style={{ color: QDLColors.mainThemeColor }}>|</span>
-        <span className="car-x__title">{'  全面保障'}</span>
-        <button type="button" className="car-x__close" aria-label="关闭" onClick={handleSure}>
+        <span className="apply-car-x__title">{'  全面保障'}</span>
+        <button type="button" className="apply-car-x__close" aria-label="关闭" onClick={handleSure}>
           ✕
         </button>
       </div>
-      <div className="car-x__body">
+      <div className="apply-car-x__body">
         {grouped ? (
           <>
             {state.showSeries ? groupRow(SERIES_NAME, state.seriesProductList, false) : null}
