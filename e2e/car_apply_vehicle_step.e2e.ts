@@ -60,12 +60,12 @@ async function pick(page: Page, parmName: string, option: string) {
   const row = page.getByTestId(`qdl-select-${parmName}`);
   await reach(page, row);
   await tap(page, row);
-  const sheet = page.getByTestId('pick-search-sheet');
+  const sheet = page.getByTestId('dict-picker');
   await sheet.waitFor();
   await page.waitForTimeout(400);
   const cdp = await page.context().newCDPSession(page);
   const finger = new Finger(cdp);
-  const wheel = sheet.locator('.qdl-pick-search__wheel');
+  const wheel = sheet.getByTestId('dict-picker-wheel');
   for (let i = 0; i < 12; i++) {
     const selected = await sheet
       .locator(
@@ -80,7 +80,7 @@ async function pick(page: Page, parmName: string, option: string) {
     await page.waitForTimeout(500);
   }
   await cdp.detach();
-  await tap(page, sheet.getByRole('button', { name: '确定' }));
+  await tap(page, sheet.getByTestId('dict-picker-confirm'));
   await sheet.waitFor({ state: 'detached' });
   await settle(page);
 }

@@ -18,8 +18,8 @@ describe('the car package page pieces', () => {
   it('draws the Car+X panel: five cards in three rows over "确定"', async () => {
     const { page, finish } = await openPhone(harness());
     await page.goto(`${harness().workbenchUrl}/?page=apply-car-x`);
-    await expect.poll(() => page.locator('.car-x__card').count()).toBe(5);
-    expect(await page.getByTestId('car-x-grid').locator('.car-x__row').count()).toBe(3);
+    await expect.poll(() => page.locator('.apply-car-x__card').count()).toBe(5);
+    expect(await page.getByTestId('car-x-grid').locator('.apply-car-x__row').count()).toBe(3);
     await page.screenshot({ path: join(SHOTS, 'apply_car_x.png') });
     await finish();
   });

@@ -47,7 +47,13 @@ describe('the car settings', () => {
     await page.keyboard.type('金陵远程出单');
     await tap(page, editor.getByTestId('channel-save'));
     await expectToast(toasts, '请选择归属业务员');
-    await pickFromSheet(page, editor.getByTestId('channel-salesman'), finger);
+    // The point's salesmen come in the business-attribution sheet: the first one, then "确定".
+    await tap(page, editor.getByTestId('channel-salesman'));
+    const salesmen = page.getByTestId('search-picker');
+    await salesmen.waitFor();
+    await tap(page, salesmen.getByTestId('search-picker-list').getByRole('button').first());
+    await tap(page, salesmen.getByRole('button', { name: '确定' }));
+    await salesmen.waitFor({ state: 'detached' });
     await expect
       .poll(() => editor.getByTestId('channel-salesman').textContent())
       .not.toBe('请选择');
