@@ -5,7 +5,11 @@ import { BoxesPage } from './box_pages';
 import { CameraPage, NetImagesPage } from './camera_pages';
 import { CarDraftPage } from './car_draft_pages';
 import { CarXPage } from './car_x_pages';
-import { ApplyCarXBenchPage, ApplyShareBenchPage, NewCarRecordBenchPage } from './car_pieces_pages';
+import {
+  ApplyCarXBenchPage,
+  ApplyShareBenchPage,
+  NewCarRecordBenchPage,
+} from './car_apply_quote_sheets_pages';
 import { DialogsPage } from './dialog_pages';
 import { FormRowsPage } from './form_pages';
 import { KeyboardFieldsPage } from './keyboard_pages';

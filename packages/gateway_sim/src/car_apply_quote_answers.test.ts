@@ -14,7 +14,7 @@ async function ask(path: string, body: unknown): Promise<Json> {
   return (answer.body as Json | undefined) ?? answer;
 }
 
-describe("the car package's page pieces at the gateway", () => {
+describe("the car package's new-car record, add-on check, last policy and salesmen at the gateway", () => {
   it.each([
     ['LCJ6A2E38P1045726', '0000'],
     [RECORDED_VIN, '9999'],

@@ -4,7 +4,7 @@ import { harnessForFile, openPhone, SHOTS } from './harness';
 
 const harness = harnessForFile();
 
-describe('the car package page pieces', () => {
+describe("the car package's new-car page, Car+X panel and share sheet", () => {
   it('draws "新车备案" with its sixteen rows and "确定"', async () => {
     const { page, finish } = await openPhone(harness());
     await page.goto(`${harness().workbenchUrl}/?page=new-car-record`);
