@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pictureMimeOf } from './picture_mime';
+import { galleryFileOf, pictureMimeOf } from './picture_mime';
 
 describe('pictureMimeOf', () => {
   it.each([
@@ -14,5 +14,17 @@ describe('pictureMimeOf', () => {
     [[], undefined],
   ])('tells %j as %s', (bytes, type) => {
     expect(pictureMimeOf(Uint8Array.from(bytes))).toBe(type);
+  });
+});
+
+describe('galleryFileOf', () => {
+  it('names the file by what the bytes are: PNG, else JPEG', () => {
+    const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
+    expect(galleryFileOf(png, 5)).toEqual({ name: 'IMG_5.png', type: 'image/png' });
+    expect(galleryFileOf(Uint8Array.from([0xff, 0xd8]), 5)).toEqual({
+      name: 'IMG_5.jpg',
+      type: 'image/jpeg',
+    });
+    expect(galleryFileOf(Uint8Array.from([1]), 5).type).toBe('image/jpeg');
   });
 });

@@ -13,6 +13,13 @@ export function pictureMimeOf(bytes: Uint8Array): string | undefined {
   return SIGNATURES.find(([, signature]) => signature.every((b, i) => bytes[i] === b))?.[0];
 }
 
+/** The picture's type and a file name for the album, from its first bytes: PNG, else JPEG. */
+export function galleryFileOf(bytes: Uint8Array, now = Date.now()): { name: string; type: string } {
+  return pictureMimeOf(bytes) === 'image/png'
+    ? { name: `IMG_${now}.png`, type: 'image/png' }
+    : { name: `IMG_${now}.jpg`, type: 'image/jpeg' };
+}
+
 /** The bytes of standard Base64 text; throws on text that is not Base64. */
 export function base64ToBytes(text: string): Uint8Array {
   return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));

@@ -17,7 +17,7 @@ import { getAuthority } from '../../utils/image_pick';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { CommonSaveImg, galleryFileOf, SAVE_IMG_FAILED, SAVE_IMG_SUCCESS } from './common_save_img';
+import { CommonSaveImg, SAVE_IMG_FAILED, SAVE_IMG_SUCCESS } from './common_save_img';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]);
@@ -107,12 +107,5 @@ describe('CommonSaveImg.saveImg', () => {
     expect(gallery.saved).toEqual([]);
     if (toasted) expect(toast).toHaveBeenCalledWith(SAVE_IMG_FAILED);
     else expect(toast).not.toHaveBeenCalled();
-  });
-});
-
-describe('galleryFileOf', () => {
-  it('names the file by what the bytes are', () => {
-    expect(galleryFileOf(PNG, 5)).toEqual({ name: 'IMG_5.png', type: 'image/png' });
-    expect(galleryFileOf(JPEG, 5)).toEqual({ name: 'IMG_5.jpg', type: 'image/jpeg' });
   });
 });

@@ -1,18 +1,11 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { platform } from '../../platform';
 import { authority, IMAGE_AUTHORITY, STORAGE_EXPLANATION } from '../../utils/image_pick';
-import { pictureMimeOf } from '@quandel/foundation/utils/picture_mime';
+import { galleryFileOf } from '@quandel/foundation/utils/picture_mime';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 
 export const SAVE_IMG_SUCCESS = '图片保存成功！';
 export const SAVE_IMG_FAILED = '图片保存失败，请在设置中打开‘保存图片权限’后重试！';
-
-/** The picture's type and a file name for the album, from its first bytes. */
-export function galleryFileOf(bytes: Uint8Array, now = Date.now()): { name: string; type: string } {
-  return pictureMimeOf(bytes) === 'image/png'
-    ? { name: `IMG_${now}.png`, type: 'image/png' }
-    : { name: `IMG_${now}.jpg`, type: 'image/jpeg' };
-}
 
 async function saveToGallery(bytes: Uint8Array): Promise<string> {
   let saved = false;

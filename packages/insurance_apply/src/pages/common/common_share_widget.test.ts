@@ -1,8 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SharedCacheManager, USER_BOX } from '@quandel/foundation/cache_manager';
 import { copyText } from '@quandel/foundation/clipboard';
-import { ToastCompoent } from '../../utils/alert';
+import { FakeGallery } from '@quandel/foundation/platform/gallery';
+import { FakePermissions } from '@quandel/foundation/platform/permissions';
+import { installSharePlatform } from '@quandel/foundation/platform/share_platform';
+import { FakeWeChat } from '@quandel/foundation/platform/wechat';
+import { authority } from '@quandel/foundation/utils/image_pick';
+import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
+import { CommonSaveImg, SAVE_IMG_FAILED, SAVE_IMG_SUCCESS } from '../../utils/common_save_img';
 import { shareOptions } from './common_share_widget';
-import { CopyLinkAction, getWeChatShareModel, sharePictures } from './share_actions';
+import {
+  CopyLinkAction,
+  DownloadAction,
+  getWeChatShareModel,
+  PostShare,
+  SaveQRCode,
+  sharePictures,
+} from './share_actions';
 import type { ShareInfo, ShareType } from './share_info';
 
 vi.mock('@quandel/foundation/clipboard', () => ({ copyText: vi.fn(async () => true) }));
@@ -10,6 +24,13 @@ vi.mock('@quandel/foundation/clipboard', () => ({ copyText: vi.fn(async () => tr
 const LOGO = new Uint8Array([1]);
 const FETCHED = new Uint8Array([2]);
 const IMG = new Uint8Array([9]);
+
+let gallery = new FakeGallery();
+installSharePlatform(() => ({
+  weChat: new FakeWeChat(),
+  gallery,
+  permissions: new FakePermissions(),
+}));
 
 beforeEach(() => {
   vi.spyOn(sharePictures, 'logo').mockResolvedValue(LOGO);
@@ -69,5 +90,50 @@ describe('the sheet options', () => {
     await CopyLinkAction.gotoShare({}, () => {});
     expect(copyText).toHaveBeenCalledWith('');
     expect(toast).toHaveBeenCalledWith('链接已复制到你的剪切板', expect.anything());
+  });
+});
+
+describe('saving from the sheet', () => {
+  beforeEach(async () => {
+    await SharedCacheManager.open().clear({ boxName: USER_BOX });
+    gallery = new FakeGallery();
+  });
+
+  const qr = { captureQr: async () => IMG };
+  const success = { toastCompoentState: ToastCompoentState.success };
+
+  it.each<[string, ShareInfo, boolean, string, Record<string, unknown> | undefined]>([
+    ['the download tells the saved picture', { img: IMG }, false, SAVE_IMG_SUCCESS, undefined],
+    ['the download tells the failure', { img: IMG }, true, SAVE_IMG_FAILED, undefined],
+    ['the QR code has its own success text', qr, false, '二维码保存成功', success],
+    ['the QR code tells the failure as it came', qr, true, SAVE_IMG_FAILED, undefined],
+  ])('with the consent, %s', async (_n, info, fail, text, look) => {
+    await authority('imageAuthority', '1');
+    gallery.fail = fail;
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    const action = info.img ? DownloadAction : SaveQRCode;
+    await action.gotoShare(info, () => {});
+    expect(toast).toHaveBeenCalledOnce();
+    expect(toast).toHaveBeenCalledWith(text, expect.objectContaining(look ?? {}));
+    expect(gallery.saved).toHaveLength(fail ? 0 : 1);
+  });
+
+  it.each([
+    ['download', DownloadAction, { img: IMG }],
+    ['QR code', SaveQRCode, qr],
+  ])('without the consent the %s only explains', async (_n, action, info) => {
+    const explain = vi.spyOn(CommonSaveImg, 'showExplanation').mockResolvedValue(undefined);
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    await action.gotoShare(info, () => {});
+    expect(explain).toHaveBeenCalledOnce();
+    expect(toast).not.toHaveBeenCalled();
+    expect(gallery.saved).toEqual([]);
+  });
+
+  it('closes the sheet for a poster share and saves nothing', async () => {
+    const close = vi.fn();
+    await PostShare.gotoShare({ img: IMG }, close);
+    expect(close).toHaveBeenCalledOnce();
+    expect(gallery.saved).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import type {
 } from '@quandel/foundation/platform/wechat';
 import { Env } from '../../env';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
+import { CommonSaveImg, SAVE_IMG_SUCCESS } from '../../utils/common_save_img';
 import type { ShareInfo, ShareType } from './share_info';
 
 /** The text of a text message and its description. */
@@ -110,26 +111,16 @@ function toWeChat(scene: WeChatScene): AbstractShareAction {
   };
 }
 
-const SAVED = '图片保存成功！';
-const NOT_SAVED = '图片保存失败，请在设置中打开‘保存图片权限’后重试！';
-
-/**
- * Saves a picture to the album and shows the answer, as `shown` words it. The browser's album
- * is a download; it keeps the picture as it is, whatever the quality asked for.
- */
+/** Saves a picture to the album and toasts the answer, as `shown` words it. */
 async function savePicture(
+  info: ShareInfo,
   bytes: Uint8Array | undefined,
-  shown: (answer: string) => string,
+  quality: number,
+  shown: (answer: string) => void,
 ): Promise<void> {
   if (!bytes) return;
-  let saved = false;
-  try {
-    saved = await installedSharePlatform().gallery.saveImage(bytes, `IMG_${Date.now()}.png`);
-  } catch (error) {
-    LogUtil.get().warning(`图片保存失败: ${String(error)}`);
-  }
-  const text = shown(saved ? SAVED : NOT_SAVED);
-  if (text !== '') ToastCompoent.toast(text);
+  const answer = await CommonSaveImg.saveImg(info.context, bytes, { quality });
+  if (answer !== '') shown(answer);
 }
 
 export const WechatFriendAction = toWeChat('session');
@@ -146,14 +137,27 @@ export const CopyLinkAction: AbstractShareAction = {
 };
 
 export const DownloadAction: AbstractShareAction = {
-  gotoShare: (info) => savePicture(info.img, (answer) => answer),
+  gotoShare: (info) =>
+    savePicture(info, info.img, 100, (answer) =>
+      ToastCompoent.toast(answer, { context: info.context }),
+    ),
 };
 
+/** Saves the sheet's QR block, drawn at three times its size, as a PNG picture. */
+export async function saveQRCode(info: ShareInfo): Promise<void> {
+  const picture = await info.captureQr?.();
+  await savePicture(info, picture, 80, (answer) =>
+    answer === SAVE_IMG_SUCCESS
+      ? ToastCompoent.toast('二维码保存成功', {
+          context: info.context,
+          toastCompoentState: ToastCompoentState.success,
+        })
+      : ToastCompoent.toast(answer, { context: info.context }),
+  );
+}
+
 export const SaveQRCode: AbstractShareAction = {
-  async gotoShare(info) {
-    const picture = await info.captureQr?.();
-    await savePicture(picture, (answer) => (answer === SAVED ? '二维码保存成功' : answer));
-  },
+  gotoShare: (info) => saveQRCode(info),
 };
 
 export const PostShare: AbstractShareAction = {
