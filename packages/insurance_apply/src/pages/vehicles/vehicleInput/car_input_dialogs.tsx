@@ -1,22 +1,26 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
-import { ChipDto } from '../../../model/common/chip_dto';
-import type { SalesmanContent } from '../../../model/agent/agent_records';
+import type { ChipDto } from '../../../model/common/chip_dto';
 import type { ShowType } from '../../../services/common/pick_data_service';
-import { UserAccountService } from '../../../services/common/user_account_service';
-import { ToastCompoent } from '../../../utils/alert';
 import { CityPicker } from '../../../widgets/cits_picker';
 import { PickSearchSingleWidget } from '../../../widgets/pick_search_single_widget';
-import './car_input_page.css';
+import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
 
 // The pickers and dialogs the vehicle step opens, behind one record so that tests answer them.
-// The package's own iOS-style question, wheel picker, agent-code notice and salesman sheet
-// come with the package's dialog set; until then these stand in with the nearest pieces here.
+
+/** A salesman of the business-attribution sheet. */
+export interface PickedSalesman {
+  userCode: string;
+  userName: string;
+  comCode: string;
+}
 
 export interface CarInputDialogs {
-  /** A question with "否" and "是"; true for "是". */
+  /**
+   * A question with "否" and "是"; true for "是". A tap outside closes it without an answer,
+   * so the promise stays open: the step stays where it is.
+   */
   messageIos(context: PageContext | undefined, title: string): Promise<boolean>;
-  /** A one-column choice over the options' names. */
+  /** The wheel over the options' names; "暂无数据！" and no wheel for none. */
   showPickerData(
     context: PageContext | undefined,
     options: readonly ChipDto[],
@@ -39,41 +43,25 @@ export interface CarInputDialogs {
   /** The salesman sheet of a remote point; the picked salesman goes to the callback. */
   fShare(
     context: PageContext | undefined,
-    onPicked: (salesman: SalesmanContent) => void,
+    onPicked: (salesman: PickedSalesman) => void,
   ): Promise<void>;
   showCityPicker: typeof CityPicker.showCityPicker;
 }
 
-function Question({ title, answer }: { title: string; answer: (yes: boolean) => void }) {
-  return (
-    <div className="qdl-car-input-question" data-testid="car-input-question">
-      <p className="qdl-car-input-question__title">{title}</p>
-      <div className="qdl-car-input-question__buttons">
-        <button type="button" onClick={() => answer(false)}>
-          否
-        </button>
-        <button type="button" onClick={() => answer(true)}>
-          是
-        </button>
-      </div>
-    </div>
-  );
-}
-
 export const carInputDialogs: CarInputDialogs = {
-  async messageIos(context, title) {
-    const yes = await openDialog<boolean>(
-      context,
-      (scope) => <Question title={title} answer={(v) => scope.pop(v)} />,
-      { label: title },
-    );
-    return yes === true;
-  },
+  messageIos: (context, title) =>
+    new Promise((resolve) =>
+      ShowDiaLogWidget.messageIos(
+        context,
+        [],
+        () => resolve(false),
+        () => resolve(true),
+        title,
+      ),
+    ),
 
   showPickerData(context, options, onChosen) {
-    void PickSearchSingleWidget.pickSearchSingleDictCode(context, options, onChosen, undefined, {
-      showSearch: false,
-    });
+    void ShowDiaLogWidget.showPickerData(context, options, onChosen);
   },
 
   pickSearchSingle(context, options, onChosen, initCode, { hintText, showType }) {
@@ -83,48 +71,13 @@ export const carInputDialogs: CarInputDialogs = {
     });
   },
 
-  async showAgentCodeError(context, projectsCode, agentCode) {
-    await openDialog<void>(
-      context,
-      (scope) => (
-        <div className="qdl-car-input-question" data-testid="agent-code-error">
-          <p className="qdl-car-input-question__head">提示</p>
-          <p className="qdl-car-input-question__title">该协议 {projectsCode ?? ''}</p>
-          <p className="qdl-car-input-question__text">
-            已绑定在个代渠道{agentCode ?? ''}
-            下，可选择该渠道账号出单，或选择其他团客协议，如需更换协议归属，请联系机构同事在团车系统维护。
-          </p>
-          <div className="qdl-car-input-question__buttons">
-            <button type="button" onClick={() => scope.pop()}>
-              确定
-            </button>
-          </div>
-        </div>
-      ),
-      { label: '提示' },
-    );
-  },
+  showAgentCodeError: (context, projectsCode, agentCode) =>
+    ShowDiaLogWidget.showAgentCodeError(context, projectsCode, agentCode),
 
-  async fShare(context, onPicked) {
-    const salesmen = await UserAccountService.findHandler();
-    if (salesmen.length === 0) {
-      ToastCompoent.toast('未查询到相关业务员信息');
-      return;
-    }
-    const options = salesmen.map((m) =>
-      ChipDto.create({ chipCode: m.userCode, chipName: m.userName, comCode: m.comCode, level: 1 }),
-    );
-    await PickSearchSingleWidget.pickSearchSingleDictCode(
-      context,
-      options,
-      (chip) => {
-        const picked = salesmen.find((m) => m.userCode === chip.chipCode);
-        if (picked) onPicked(picked);
-      },
-      undefined,
-      { showType: 'codeName' },
-    );
-  },
+  fShare: (context, onPicked) =>
+    ShowDiaLogWidget.fShare(context, (userCode, userName, comCode) =>
+      onPicked({ userCode, userName, comCode }),
+    ),
 
   showCityPicker: (context, selectCity, selectProvince) =>
     CityPicker.showCityPicker(context, selectCity, selectProvince),

@@ -539,9 +539,9 @@ export class CarInputPageFunctionExtension {
     await s.dialogs.fShare(s.context, (salesman) => {
       const base = s.orderSaveDto.baseInfo;
       if (base) {
-        base.introduceCode = salesman.userCode ?? '';
-        base.introduceName = salesman.userName ?? '';
-        base.comCode = salesman.comCode ?? '';
+        base.introduceCode = salesman.userCode;
+        base.introduceName = salesman.userName;
+        base.comCode = salesman.comCode;
       }
       this.getGarageOutlets().catch(this.report);
     });

@@ -548,6 +548,26 @@ describe('the option lists', () => {
     expect(sent[0].body).toEqual({ networkName: '', comCode: 'C2', userCode: 'U2' });
   });
 
+  it('writes the picked business owner and reloads the outlets for him', async () => {
+    const sent = answer({
+      garageOutlets: { garageInfoList: [{ networkCode: 'N3', networkName: '网点三' }] },
+    });
+    const s = start({ companyCode: '24420000', identity: 'F' });
+    s.dialogs = {
+      ...s.dialogs,
+      fShare: async (_c, onPicked) =>
+        onPicked({ userCode: 'S07', userName: '业务员七', comCode: '24420100' }),
+    };
+    await s.fn.getSpecialClickCallBack('userCodeName');
+    await vi.waitFor(() => expect(s.commonModel.networkOptions).toHaveLength(1));
+    expect(s.orderSaveDto.baseInfo).toMatchObject({
+      introduceCode: 'S07',
+      introduceName: '业务员七',
+      comCode: '24420100',
+    });
+    expect(sent[0].body).toMatchObject({ comCode: '24420100', userCode: 'S07' });
+  });
+
   it.each([
     ['2', '0', '1'],
     ['1', '1', '1'],

@@ -5,6 +5,7 @@ import type {
 import { InquiryPolicy } from '@quandel/foundation/car_input/inquiry_policy';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { showContractSerialno } from '@quandel/foundation/widgets/contract_serialno/contract_serialno_widget';
+import { EmptyImage } from '../../../common/empty_image';
 import { QDLColors } from '../../../../libset/qdl_colors';
 import { Api } from '../../../../services/api';
 import { bodyOf, isJsonMap } from '../../../../services/common/service_answers';
@@ -21,14 +22,6 @@ export const packageInquirySource: InquirySource = {
   user: async () => VehiclesMainPageState.carDynamicSet?.userInfo ?? {},
 };
 
-function NoData() {
-  return (
-    <div className="qdl-contract-serialno__empty" data-testid="contract-serialno-empty">
-      暂无数据
-    </div>
-  );
-}
-
 /** Opens the group-inquiry sheet of the vehicle step in the package's colours. */
 export function openContractSerialno(
   context: PageContext | undefined,
@@ -37,7 +30,7 @@ export function openContractSerialno(
   return showContractSerialno(context, props, packageInquirySource, {
     themeColor: QDLColors.mainThemeColor,
     tickColor: QDLColors.mainThemeColor,
-    empty: <NoData />,
+    empty: <EmptyImage />,
     report: (e) => handleException(e, e instanceof Error ? e.stack : undefined),
   });
 }
