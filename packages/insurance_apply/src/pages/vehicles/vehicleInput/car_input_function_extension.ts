@@ -369,11 +369,10 @@ export class CarInputPageFunctionExtension {
         break;
       }
       case 'agentAgreement':
-        if (m.agentAgreementOptions.length === 0) warn('暂无数据！');
-        else
-          s.dialogs.showPickerData(s.context, m.agentAgreementOptions, (o) =>
-            this.getAgreementCallBack(o),
-          );
+        // The wheel itself says "暂无数据！" when the agent has no agreement.
+        s.dialogs.showPickerData(s.context, m.agentAgreementOptions, (o) =>
+          this.getAgreementCallBack(o),
+        );
         break;
       case 'teamContractNo':
         await this.contractSerialNoAlert();
