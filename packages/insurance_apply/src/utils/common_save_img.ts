@@ -2,6 +2,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { installedSharePlatform } from '@quandel/foundation/platform/share_platform';
 import { IMAGE_AUTHORITY, STORAGE_EXPLANATION } from '@quandel/foundation/utils/image_pick';
 import { galleryFileOf } from '@quandel/foundation/utils/picture_mime';
+import { ShowDiaLogWidget } from '../widgets/show_dialog_widget';
 import { CommonFunctionUtil } from './common_function_util';
 import { LogUtil } from './log_util';
 
@@ -11,14 +12,13 @@ import { LogUtil } from './log_util';
 export const SAVE_IMG_SUCCESS = '图片保存成功！';
 export const SAVE_IMG_FAILED = '图片保存失败，请在设置中打开‘保存图片权限’后重试！';
 
-/** The explanation's buttons; the dialogs load with the first picture that needs them. */
-async function showExplanation(
+/** The storage explanation with its two buttons. */
+function showExplanation(
   context: PageContext | undefined,
   onRefuse: () => void,
   onAgree: () => void,
 ): Promise<void> {
-  const { ShowDiaLogWidget } = await import('../widgets/show_dialog_widget');
-  await ShowDiaLogWidget.showCommonAlert(context, STORAGE_EXPLANATION.title, {
+  return ShowDiaLogWidget.showCommonAlert(context, STORAGE_EXPLANATION.title, {
     content: STORAGE_EXPLANATION.text,
     textHeight: 2,
     topDivider: false,
