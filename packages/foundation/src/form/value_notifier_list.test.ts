@@ -19,4 +19,16 @@ describe('ValueNotifierList', () => {
     expect(listener).toHaveBeenCalledTimes(3);
     expect(String(list)).toBe('ValueNotifierList 共 0 个}');
   });
+
+  it('adds a key already listed a second time and tells every listener again', () => {
+    const list = new ValueNotifierList<string>();
+    const listener = vi.fn();
+    list.addListener(listener);
+    list.add('fuelType');
+    list.add('fuelType');
+    expect(list.value).toEqual(['fuelType', 'fuelType']);
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(list.contains('fuelType')).toBe(true);
+    expect(list.contains('newEnergyFlag')).toBe(false);
+  });
 });
