@@ -1005,4 +1005,29 @@ describe('the page', () => {
     s.commonModel.warningList.add('vINNo');
     expect(s.version).toBe(before + 2);
   });
+
+  it('shakes the check button once per run, and again after a run has ended', () => {
+    const frames: FrameRequestCallback[] = [];
+    let clock = 0;
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const tick = (ms: number) => {
+      clock += ms;
+      frames.splice(0).forEach((f) => f(clock));
+    };
+    const s = start({ companyCode: '24501000' });
+    s.shake();
+    tick(250);
+    expect(s.shakeController.value).toBeCloseTo(0.5);
+    s.shake();
+    tick(0);
+    expect(s.shakeController.value).toBeCloseTo(0.5);
+    tick(250);
+    expect(s.shakeController.value).toBe(1);
+    s.shake();
+    tick(100);
+    expect(s.shakeController.value).toBeCloseTo(0.2);
+    vi.unstubAllGlobals();
+  });
 });
