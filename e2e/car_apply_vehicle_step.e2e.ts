@@ -10,7 +10,7 @@ import { expectMainPage, newUserAtChoice, settle, shot, shown } from './login_fl
 
 // The vehicle step of the car application package as a new user meets it: both cards, the
 // not-registered box, the rows that follow use, kind and transfer type, and for a Shenzhen
-// salesman the sales-person rows and a group inquiry picked in its sheet.
+// salesman the sales-person rows, a group inquiry picked in its sheet and another agent's refused.
 
 const harness = harnessForFile();
 const tap = (page: Page, target: Locator) => tapCentre(page, target);
@@ -153,6 +153,7 @@ describe('the vehicle step of the car application package', () => {
     // His own inquiries come first, the last of them on top; both share a car code, so a tap
     // ticks both, and the later in the list is the one that stays.
     expect(await cards.first().textContent()).toContain('TK4403202500003');
+    await settle(page);
     await tap(page, cards.nth(1));
     await expect.poll(() => sheet.getByRole('checkbox', { checked: true }).count()).toBe(2);
     await shot(page, 'car_apply_step1_05_inquiry');
@@ -161,6 +162,33 @@ describe('the vehicle step of the car application package', () => {
     await expect
       .poll(() => page.getByTestId('qdl-select-teamContractNo').textContent())
       .toContain('TK4403202500001');
+
+    // An inquiry bound to another agent's channel is refused with the agent-code notice and
+    // empties the row.
+    await tap(page, page.getByTestId('qdl-select-teamContractNo'));
+    await sheet.waitFor();
+    await expect.poll(() => cards.count()).toBe(1);
+    const input = sheet.getByTestId('contract-serialno-input');
+    await input.fill('');
+    await tap(page, input);
+    await page.keyboard.type('南山');
+    await tap(page, sheet.getByTestId('contract-serialno-search'));
+    await expect.poll(() => cards.first().textContent()).toContain('TK4403202500002');
+    await expect.poll(() => cards.count()).toBe(1);
+    await settle(page);
+    await tap(page, cards.first());
+    await expect.poll(() => sheet.getByRole('checkbox', { checked: true }).count()).toBe(1);
+    await tap(page, sheet.getByTestId('contract-serialno-confirm'));
+    const notice = page.getByTestId('agent-code-error');
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain('该协议 TK4403202500002');
+    expect(await notice.textContent()).toContain('已绑定在个代渠道AG440300099');
+    await shot(page, 'car_apply_step1_06_other_agent');
+    await tap(page, notice.getByRole('button', { name: '确定' }));
+    await notice.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('qdl-select-teamContractNo').textContent()).not.toContain(
+      'TK44032025',
+    );
     await phone.finish();
   }, 180_000);
 });
