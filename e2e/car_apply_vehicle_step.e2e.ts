@@ -93,6 +93,8 @@ describe('the vehicle step of the car application package', () => {
     const { page } = phone;
     const vehicle = await rowTitles(vehicleCard(page));
     for (const title of [
+      '车辆信息',
+      '行驶证识别',
       '车牌号',
       '车架号/VIN码',
       '厂牌车型',

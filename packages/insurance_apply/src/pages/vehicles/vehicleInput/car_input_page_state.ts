@@ -74,6 +74,8 @@ export interface CarInputLaterHooks {
   getCheckJingyouPreFill(s: CarInputPageState): Promise<void>;
   /** The checks of "下一步"; true when every check passes. */
   checkStep(s: CarInputPageState): Promise<boolean>;
+  /** The licence recognition of the vehicle block's header. */
+  scanOcr(s: CarInputPageState): Promise<void>;
 }
 
 const laterHooks = (): CarInputLaterHooks => ({
@@ -86,6 +88,7 @@ const laterHooks = (): CarInputLaterHooks => ({
   selectVehicleModel: async () => undefined,
   getCheckJingyouPreFill: async () => undefined,
   checkStep: async () => true,
+  scanOcr: async () => undefined,
 });
 
 export interface CarInputPageProps {
