@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { realText } from '@quandel/foundation/json_analytic';
 import type { RecordKind, Shape } from '@quandel/foundation/record';
+import { specialCarKindCode } from '@quandel/foundation/car_input/vehicle_rules';
 import { NumUtil } from '@quandel/foundation/utils/num_util';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { ImageFileInfoDto, OrderImageInfoDto } from '../../model/vehicles/order/order_attachments';
@@ -216,10 +217,4 @@ export function insuredRelationship(
   if (applicantName === insuredName) return '1';
   if (applicantName === carOwner) return '0';
   return '2';
-}
-
-/** Tractors and special vehicles: a code from "T", or from "G" other than "G0". */
-export function specialCarKindCode(code: string | null | undefined): boolean {
-  if (!code) return false;
-  return code.startsWith('T') || (code.startsWith('G') && code !== 'G0');
 }
