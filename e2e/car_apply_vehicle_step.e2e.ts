@@ -7,10 +7,12 @@ import { Finger } from './finger';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
 import { expectMainPage, newUserAtChoice, settle, shot, shown } from './login_flows';
+import { watchToasts } from './toasts';
 
 // The vehicle step of the car application package as a new user meets it: both cards, the
-// not-registered box, the rows that follow use, kind and transfer type, and for a Shenzhen
-// salesman the sales-person rows, a group inquiry picked in its sheet and another agent's refused.
+// not-registered box, the rows that follow use, kind and transfer type, the new-energy question
+// of "下一步", and for a Shenzhen salesman the sales-person rows, a group inquiry picked in its
+// sheet and another agent's refused.
 
 const harness = harnessForFile();
 const tap = (page: Page, target: Locator) => tapCentre(page, target);
@@ -130,6 +132,25 @@ describe('the vehicle step of the car application package', () => {
     await page.getByTestId('qdl-date-makeDateJQ').waitFor();
     expect(await rowTitles(vehicleCard(page))).not.toContain('商业险过户日期');
     await shot(page, 'car_apply_step1_03_transfer');
+
+    // Declared new energy with a new-energy fuel but no model data: "下一步" asks first, and
+    // "否" keeps the step with "请修改能源种类".
+    const toasts = await watchToasts(page);
+    const newEnergy = page.getByRole('switch', { name: '是否新能源车' });
+    await reach(page, newEnergy);
+    await tap(page, newEnergy);
+    await expect.poll(() => newEnergy.getAttribute('aria-checked')).toBe('true');
+    await pick(page, 'fuelType', '纯电动');
+    await tap(page, page.getByRole('button', { name: '下一步' }));
+    const question = page.getByTestId('message-ios');
+    await question.waitFor();
+    expect(await question.textContent()).toContain('车辆可能为燃油车,是否按新能源条款继续投保');
+    await settle(page);
+    await shot(page, 'car_apply_step1_04_new_energy');
+    await tap(page, question.getByRole('button', { name: '否' }));
+    await question.waitFor({ state: 'detached' });
+    await expect.poll(toasts).toContain('请修改能源种类');
+    expect(await vehicleCard(page).isVisible()).toBe(true);
     await phone.finish();
   }, 180_000);
 
@@ -142,7 +163,7 @@ describe('the vehicle step of the car application package', () => {
     expect(await rowTitles(business)).toContain('团客询价单号');
     expect(await rowTitles(business)).not.toContain('车队协议号');
     await reach(page, page.getByTestId('qdl-select-teamContractNo'));
-    await shot(page, 'car_apply_step1_04_business');
+    await shot(page, 'car_apply_step1_05_business');
 
     await tap(page, page.getByTestId('qdl-select-teamContractNo'));
     const sheet = page.getByTestId('contract-serialno');
@@ -158,7 +179,7 @@ describe('the vehicle step of the car application package', () => {
     await settle(page);
     await tap(page, cards.nth(1));
     await expect.poll(() => sheet.getByRole('checkbox', { checked: true }).count()).toBe(2);
-    await shot(page, 'car_apply_step1_05_inquiry');
+    await shot(page, 'car_apply_step1_06_inquiry');
     await tap(page, sheet.getByTestId('contract-serialno-confirm'));
     await sheet.waitFor({ state: 'detached' });
     await expect
@@ -185,7 +206,8 @@ describe('the vehicle step of the car application package', () => {
     await notice.waitFor();
     expect(await notice.textContent()).toContain('该协议 TK4403202500002');
     expect(await notice.textContent()).toContain('已绑定在个代渠道AG440300099');
-    await shot(page, 'car_apply_step1_06_other_agent');
+    await settle(page);
+    await shot(page, 'car_apply_step1_07_other_agent');
     await tap(page, notice.getByRole('button', { name: '确定' }));
     await notice.waitFor({ state: 'detached' });
     expect(await page.getByTestId('qdl-select-teamContractNo').textContent()).not.toContain(
