@@ -153,6 +153,32 @@ describe('the start', () => {
     expect(sent.some((r) => r.path.includes('channelConfig'))).toBe(false);
   });
 
+  it('stops its start-up at the first wait after the page has ended', async () => {
+    const sent = answer(quiet);
+    let asked = false;
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(
+        `${GATEWAY}/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken`,
+        async () => {
+          asked = true;
+          await gate;
+          return HttpResponse.json({ userName: '林晓', identifyCode: '110101199001011237' });
+        },
+      ),
+    );
+    const s = start({ companyCode: '24403100', identity: 'K' });
+    const end = s.mount();
+    await vi.waitFor(() => expect(asked).toBe(true));
+    end();
+    release();
+    await vi.waitFor(() => expect(s.orderSaveDto.baseInfo?.salesPerson).toBe('林晓'));
+    await settle();
+    expect(s.commonModel.modelSelected).toBe(0);
+    expect(sent.some((r) => r.path.includes('getCodeType'))).toBe(false);
+  });
+
   it('keeps an empty answer of the company switches, so the fleet row shows', async () => {
     server.use(
       http.post(
