@@ -110,11 +110,14 @@ describe('the vehicle step of the car application package', () => {
     expect(await rowTitles(businessCard(page))).toContain('投保地区');
     await shot(page, 'car_apply_step1_01_cards');
 
-    // "未上牌": the plate takes ten characters.
+    // "未上牌": the plate takes ten characters and asks for no plate number.
     const plate = page.getByTestId('qdl-input-licenseNo');
     expect(await plate.getAttribute('maxlength')).toBe('8');
+    expect(await plate.getAttribute('placeholder')).toBe('请输入车牌号');
     await tap(page, page.getByRole('checkbox', { name: '未上牌' }));
     await expect.poll(() => plate.getAttribute('maxlength')).toBe('10');
+    expect(await plate.getAttribute('placeholder')).toBe('请输入');
+    expect(await vehicleCard(page).textContent()).toContain('行驶证/合格证识别');
 
     expect(await page.getByTestId('qdl-select-zlFlag').count()).toBe(0);
     await pick(page, 'useNatureCode', '营业货车');
