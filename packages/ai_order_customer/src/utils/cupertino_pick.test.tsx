@@ -12,6 +12,7 @@ import {
   SHEET_HEIGHT_KEYBOARD,
   SHEET_HEIGHT_NO_KEYBOARD,
 } from './cupertino_pick';
+import { LogUtil } from './log_util';
 import { ShowDiaLogWidget } from './show_dialog_widget';
 import { sw } from '@quandel/foundation/utils/screen_util';
 
@@ -28,7 +29,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// The package's log lines of a test.
+let logged: unknown[] = [];
+
+/** A tap on a row turns the wheel to it; the wheel tells of it once its turn has settled. */
+async function turnTo(name: string) {
+  const before = logged.length;
+  await userEvent.click(screen.getByText(name));
+  await waitFor(() => expect(logged.length).toBeGreaterThan(before));
+}
+
 async function openPicker(options: ChipDto[]) {
+  logged = [];
+  const log = (line: unknown) => void logged.push(line);
+  vi.spyOn(LogUtil, 'get').mockReturnValue({ debug: log, info: log, warning: log, error: log });
   vi.spyOn(DataConfigService, 'getDataDictionary').mockResolvedValue(options);
   const picked: ChipDto[] = [];
   let done = false;
@@ -50,8 +64,7 @@ describe('the colour picker', () => {
   ])('%s', async (_name, options, turns, button, expected) => {
     const { picked, isDone } = await openPicker(options);
     expect(screen.queryByTestId('dict-picker-search')).toBeNull();
-    // A tap on a row turns the wheel to it.
-    for (const name of turns) await userEvent.click(screen.getByText(name));
+    for (const name of turns) await turnTo(name);
     await userEvent.click(screen.getByTestId(button));
     await waitFor(() => expect(isDone()).toBe(true));
     expect(picked).toEqual(expected);
@@ -59,10 +72,9 @@ describe('the colour picker', () => {
   });
 
   it('logs each turn of the wheel', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await openPicker([A, B, C]);
-    await userEvent.click(screen.getByText('红色'));
-    expect(debug.mock.calls.flat().join('\n')).toContain('选择的值发生了变化,当前序号2');
+    await turnTo('红色');
+    expect(logged).toContain('选择的值发生了变化,当前序号2');
   });
 
   it('follows the keyboard: 264 at first, 564 with it, 324 without', () => {
@@ -83,7 +95,7 @@ describe('the colour picker', () => {
 
   it('opens again at the first colour, whatever was chosen before', async () => {
     const first = await openPicker([A, B, C]);
-    await userEvent.click(screen.getByText('红色'));
+    await turnTo('红色');
     await userEvent.click(screen.getByTestId('dict-picker-confirm'));
     await waitFor(() => expect(first.isDone()).toBe(true));
     const again = await openPicker([A, B, C]);
