@@ -7,23 +7,16 @@ import {
   safeTexts,
 } from '@quandel/foundation/car_order/reading_rules';
 import { IntroduceInfoDto } from '@quandel/foundation/car_order/introduce_info_dto';
+import {
+  RenewalInfoDto,
+  OrderDeliveryInfoDto,
+  PolicySupplementaryInfo,
+  BeneficialOwnerInfo,
+} from '@quandel/foundation/car_order/order_parts';
+
+export { RenewalInfoDto, OrderDeliveryInfoDto, PolicySupplementaryInfo, BeneficialOwnerInfo };
 
 export { IntroduceInfoDto };
-
-/** The renewal state of the order's two policies. */
-export const RenewalInfoDto = record(
-  safeTexts(
-    'occupyXbFlag',
-    'occupyProposalNoCI',
-    'oldPolicyNoCI',
-    'occupyXbFlagCI',
-    'oldPolicyNo',
-    'renewalFlag',
-    'renewalFlagCI',
-    'occupyProposalNo',
-  ),
-);
-export type RenewalInfoDto = RecordOf<typeof RenewalInfoDto>;
 
 /**
  * The order's base information: periods, policy and proposal numbers, premiums. Keys ending in
@@ -140,36 +133,6 @@ export const OrderBaseInfoDto = record({
   ),
 });
 export type OrderBaseInfoDto = RecordOf<typeof OrderBaseInfoDto>;
-
-/** Where the policy goes. */
-export const OrderDeliveryInfoDto = record(
-  safeTexts('receiverAddress', 'receivePhone', 'receiverMail', 'receiver'),
-);
-export type OrderDeliveryInfoDto = RecordOf<typeof OrderDeliveryInfoDto>;
-
-/** One supplementary text line of a policy. */
-export const PolicySupplementaryInfo = record(safeTexts('lineNo', 'policyText', 'serialNo'));
-export type PolicySupplementaryInfo = RecordOf<typeof PolicySupplementaryInfo>;
-
-/** A beneficial owner of an organisation's policy. */
-export const BeneficialOwnerInfo = record(
-  safeTexts(
-    'address',
-    'identityNumber',
-    'phoneNumber',
-    'identityType',
-    'beneficialOwnerType',
-    'sex',
-    'beneficialOwnerFlag',
-    'identifyValidPeriod',
-    'nationalitity',
-    'name',
-    'occupation',
-    'relationType',
-    'befInsuredFlag',
-  ),
-);
-export type BeneficialOwnerInfo = RecordOf<typeof BeneficialOwnerInfo>;
 
 /** The order's attached information: inspection of the car, introducer, owners, print texts. */
 export const OrderAttachInfo = record({

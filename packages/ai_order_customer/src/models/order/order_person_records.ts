@@ -2,27 +2,23 @@ import { absentAs, keyed, nested, record, type RecordOf } from '@quandel/foundat
 import {
   blankAsNull,
   listOrEmpty,
-  safeText,
   safeTextOr,
   safeTexts,
   safeTextWhenSet,
-  texts,
 } from '@quandel/foundation/car_order/reading_rules';
+import { MainCarCustomInfo } from '@quandel/foundation/car_order/vehicle_extras';
+import {
+  NonCarInsuredInfoDto,
+  PlanCodeDto,
+  HouseDetailsDto,
+} from '@quandel/foundation/car_order/order_parts';
+import { HealthNotificationInfo } from '@quandel/foundation/car_order/order_detail_rows';
 
-/** A customer tied to the person's main car. */
-export const MainCarCustomInfo = record(
-  safeTexts(
-    'certiCode',
-    'certiType',
-    'insuredFlag',
-    'email',
-    'insuredOperatorType',
-    'phoneNo',
-    'insuredLog',
-    'names',
-  ),
-);
-export type MainCarCustomInfo = RecordOf<typeof MainCarCustomInfo>;
+export { HealthNotificationInfo };
+
+export { NonCarInsuredInfoDto, PlanCodeDto, HouseDetailsDto };
+
+export { MainCarCustomInfo };
 
 const DEFAULT_OCCUPATION = '0001001';
 
@@ -128,73 +124,6 @@ export const OrderInsuredInfoDto = record(
 );
 export type OrderInsuredInfoDto = RecordOf<typeof OrderInsuredInfoDto>;
 
-/** The insured person of an add-on product, read as it came: no substitutes. */
-export const NonCarInsuredInfoDto = record({
-  ...safeTexts(
-    'addressCounty',
-    'addressPrefecture',
-    'addressProvince',
-    'age',
-    'bank',
-    'benefitFlag',
-    'benefitRate',
-  ),
-  birthday: blankAsNull(safeText()),
-  ...safeTexts(
-    'businessSource',
-    'businessSourceName',
-    'certigierName',
-    'certigierNumValidDate',
-    'certigierNumber',
-    'certigierType',
-    'countryRegions',
-    'email',
-    'idCardStartDate',
-    'identifyNumber',
-    'identifyType',
-    'identifyTypeCN',
-    'insuredAddress',
-    'insuredAmount',
-    'insuredFlag',
-    'insuredIdentity',
-    'insuredIdentityCN',
-    'insuredName',
-    'insuredNature',
-    'insuredPremium',
-    'insuredSerialno',
-    'insuredType',
-    'isInsuredRelation',
-    'isInsuredRelationCN',
-    'itemKindJson',
-    'linkerName',
-    'marriage',
-    'mobile',
-    'nationality',
-    'occupation',
-    'occupationCode',
-    'occupationName',
-    'phoneNumber',
-    'planCode',
-    'postAddress',
-    'postCode',
-    'sex',
-    'socialInsurance',
-    'validPeriod3',
-    'virtualInsuredCount',
-  ),
-});
-export type NonCarInsuredInfoDto = RecordOf<typeof NonCarInsuredInfoDto>;
-
-/** One coverage of an add-on plan. */
-export const PlanCodeDto = record(
-  safeTexts('riskCode', 'chooseFlag', 'itemName', 'itemCode', 'kindName', 'kindCode', 'riskName'),
-);
-export type PlanCodeDto = RecordOf<typeof PlanCodeDto>;
-
-/** A house insured by a home add-on. */
-export const HouseDetailsDto = record(safeTexts('addressNo', 'addressCode', 'addressName'));
-export type HouseDetailsDto = RecordOf<typeof HouseDetailsDto>;
-
 /** A non-car add-on product of the order. */
 export const AttachRiskDto = record({
   ...safeTexts(
@@ -233,9 +162,3 @@ export const AttachRiskDto = record({
   nonCarInsuredInfoDto: nested(NonCarInsuredInfoDto),
 });
 export type AttachRiskDto = RecordOf<typeof AttachRiskDto>;
-
-/** One answered question of the health notice. */
-export const HealthNotificationInfo = record(
-  texts('questionNo', 'questionText', 'questionType', 'selectionAnswers', 'selectionAnswersDesc'),
-);
-export type HealthNotificationInfo = RecordOf<typeof HealthNotificationInfo>;

@@ -1,11 +1,4 @@
-import {
-  absentAs,
-  bool,
-  keyed,
-  orDefault,
-  record,
-  type RecordOf,
-} from '@quandel/foundation/record';
+import { absentAs, keyed, record, type RecordOf } from '@quandel/foundation/record';
 import {
   blankAsNull,
   listOrEmpty,
@@ -14,25 +7,14 @@ import {
   safeTextWhenSet,
 } from '@quandel/foundation/car_order/reading_rules';
 import { IntroduceInfoDto } from '@quandel/foundation/car_order/introduce_info_dto';
-import { MainCarCustomInfo } from './vehicle_extras';
+import { MainCarCustomInfo } from '@quandel/foundation/car_order/vehicle_extras';
+
+export {
+  OrderCarOwnerInfoDto,
+  BeneficialOwnerInfo,
+} from '@quandel/foundation/car_order/order_parts';
 
 export { IntroduceInfoDto };
-
-/** The registered owner of the vehicle; the owner's name may be changed unless it says so. */
-export const OrderCarOwnerInfoDto = record({
-  ...safeTexts(
-    'mobile',
-    'ownerIdentifyNumber',
-    'carOwner',
-    'ownerIdentifyType',
-    'ownerIdentifyTypeCN',
-    'email',
-    'vehicleOwnerNature',
-    'ownerAddress',
-  ),
-  canChangeName: orDefault(bool(), true),
-});
-export type OrderCarOwnerInfoDto = RecordOf<typeof OrderCarOwnerInfoDto>;
 
 const DEFAULT_OCCUPATION = 'A0101002';
 
@@ -136,26 +118,3 @@ export const OrderInsuredInfoDto = record(
   },
 );
 export type OrderInsuredInfoDto = RecordOf<typeof OrderInsuredInfoDto>;
-
-/**
- * A beneficial owner ("beneficialOwnerFlag" "1") or actual controller ("2") of the insured
- * ("befInsuredFlag" "1") or of the applicant ("2").
- */
-export const BeneficialOwnerInfo = record(
-  safeTexts(
-    'address',
-    'identityNumber',
-    'phoneNumber',
-    'identityType',
-    'beneficialOwnerType',
-    'sex',
-    'beneficialOwnerFlag',
-    'identifyValidPeriod',
-    'nationalitity',
-    'name',
-    'occupation',
-    'relationType',
-    'befInsuredFlag',
-  ),
-);
-export type BeneficialOwnerInfo = RecordOf<typeof BeneficialOwnerInfo>;
