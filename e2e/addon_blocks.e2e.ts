@@ -6,7 +6,7 @@ import {
   PAIRS_ORDER,
 } from '../packages/gateway_sim/src/fixtures/addon_blocks/addon_blocks.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
-import { pickInWheel } from './finger';
+import { pickInWheel } from './car_persons_flows';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { aiOrderScriptSettings } from '../packages/gateway_sim/src/ai_order_command_routes';
 import { orderStore } from '../packages/gateway_sim/src/car_order_routes';
 import { cards, lastCard, openChat, poll, sendPhoto } from './ai_order_steps';
-import { pickInWheel } from './finger';
+import { pickInWheel } from './car_persons_flows';
 import { settle, shot } from './login_flows';
 import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';

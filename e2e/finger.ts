@@ -168,19 +168,3 @@ export class FingerTaps {
     await this.page.keyboard.type(text);
   }
 }
-
-/** Turns the open dictionary wheel by `steps` rows (negative: up the list) and confirms. */
-export async function pickInWheel(page: Page, steps: number) {
-  await page.getByTestId('dict-picker').waitFor();
-  await page.waitForTimeout(400);
-  if (steps !== 0) {
-    const box = (await page.getByTestId('dict-picker-wheel').boundingBox())!;
-    const middle = Math.round(box.y + box.height / 2);
-    const cdp = await page.context().newCDPSession(page);
-    await new Finger(cdp).drag(middle, middle - 60 * steps, 10);
-    await cdp.detach();
-    await page.waitForTimeout(700);
-  }
-  await page.getByTestId('dict-picker-confirm').tap();
-  await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
-}
