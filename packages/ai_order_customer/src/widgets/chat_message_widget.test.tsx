@@ -98,6 +98,7 @@ describe('the marked images of a card', () => {
     const { host } = show(message('<a href="app://event?type=select_plan&nextcode=z2">选</a>'));
     fireEvent.click(screen.getByText('选'));
     expect(host.eventCallback).toHaveBeenCalledWith(
+      'select_plan',
       ['type=select_plan', 'nextcode=z2'],
       expect.anything(),
     );
