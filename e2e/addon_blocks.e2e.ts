@@ -6,7 +6,7 @@ import {
   PAIRS_ORDER,
 } from '../packages/gateway_sim/src/fixtures/addon_blocks/addon_blocks.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
-import { Finger } from './finger';
+import { pickInWheel } from './car_persons_flows';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
@@ -26,22 +26,6 @@ async function openOrder(page: Page, orderId: string) {
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
   await takeRecommendation(page);
   await expect.poll(() => hongyue(page).isVisible(), { timeout: 15000 }).toBe(true);
-}
-
-/** Turns the open dictionary wheel by `steps` rows (negative: up the list) and confirms. */
-async function pickInWheel(page: Page, steps: number) {
-  await page.getByTestId('dict-picker').waitFor();
-  await page.waitForTimeout(400);
-  if (steps !== 0) {
-    const box = (await page.getByTestId('dict-picker-wheel').boundingBox())!;
-    const middle = Math.round(box.y + box.height / 2);
-    const cdp = await page.context().newCDPSession(page);
-    await new Finger(cdp).drag(middle, middle - 60 * steps, 10);
-    await cdp.detach();
-    await page.waitForTimeout(700);
-  }
-  await page.getByTestId('dict-picker-confirm').tap();
-  await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
 }
 
 describe('the Sorvita and Hongyue blocks of the price page', () => {

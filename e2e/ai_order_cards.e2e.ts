@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { aiOrderScriptSettings } from '../packages/gateway_sim/src/ai_order_command_routes';
 import { orderStore } from '../packages/gateway_sim/src/car_order_routes';
 import { cards, lastCard, openChat, poll, sendPhoto } from './ai_order_steps';
+import { pickInWheel } from './car_persons_flows';
 import { settle, shot } from './login_flows';
 import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';
@@ -57,8 +58,53 @@ describe("the ordering chat's cards", () => {
     await poll(() => picker.isVisible()).toBe(true);
     await settle(page);
     await shot(page, 'ai_order_cards_colour');
-    await picker.getByText('确定').tap();
-    await poll(() => page.getByTestId('chat-user-message').last().textContent()).toBe('黑色');
+    // Turned two rows down the wheel: the third colour.
+    await pickInWheel(page, 2);
+    await poll(() => page.getByTestId('chat-user-message').last().textContent()).toBe('红色');
+    // The chat is idle again once the colour's answer is in: a card, or a finished stream.
+    await poll(async () => {
+      const last = page.locator('.chat-page__entry').last();
+      const done =
+        (await last.getByTestId('chat-card').count()) +
+        (await last.getByRole('button', { name: '复制' }).count());
+      return done > 0 && (await page.getByTestId('chat-waiting').count()) === 0;
+    }).toBe(true);
+
+    // The watermark: a copy in the middle of each quarter, rising to the right, and every touch
+    // goes through it to the chat below.
+    const marks = await page
+      .getByTestId('watermark-layer')
+      .locator('.custom-watarmark__text')
+      .evaluateAll((texts) =>
+        texts.map((t) => {
+          const r = t.getBoundingClientRect();
+          const x = r.left + r.width / 2;
+          const y = r.top + r.height / 2;
+          const below = document.elementFromPoint(x, y);
+          return {
+            quarter: `${x < innerWidth / 2 ? 'left' : 'right'}-${y < innerHeight / 2 ? 'top' : 'bottom'}`,
+            centred: Math.abs((x % (innerWidth / 2)) - innerWidth / 4) < 2,
+            turn: getComputedStyle(t).transform,
+            through: !below?.closest('[data-testid="watermark-layer"]'),
+          };
+        }),
+      );
+    expect(marks.map((m) => m.quarter)).toEqual([
+      'left-top',
+      'right-top',
+      'left-bottom',
+      'right-bottom',
+    ]);
+    for (const m of marks) {
+      expect(m).toMatchObject({ centred: true, through: true });
+      // rotate(-30°): matrix(cos, sin, -sin, cos, 0, 0) with sin < 0.
+      expect(m.turn).toMatch(/^matrix\(0\.866\d*, -0\.5/);
+    }
+
+    const watermarkTexts = () =>
+      page.getByTestId('watermark-layer').locator('.custom-watarmark__text').allTextContents();
+    const [chatMark] = await watermarkTexts();
+    expect(chatMark).toMatch(/^\*三-1100000001-[\w-]{5}$/);
 
     // A lapsed order cannot be edited; the watermark stays.
     const order = orderStore.list().find((o) => o.orderOrigin === 'AI');
@@ -74,8 +120,51 @@ describe("the ordering chat's cards", () => {
     await poll(() => page.getByTestId('vehicles-main-page').filter({ visible: true }).count()).toBe(
       1,
     );
+    // The host page shows without the chat's watermark (the quote page lays its own).
+    expect(await watermarkTexts()).not.toContain(chatMark);
     await settle(page);
     await shot(page, 'ai_order_cards_vehicle');
     await finish();
   });
+
+  it('draws a card without its scripts, handlers, script links and escaping boxes', async () => {
+    const { page, finish } = await openPhone(harness());
+    // The next card of the gateway carries what a card must never run or let out of its box.
+    await page.route(
+      '**/getSessionCommand',
+      async (route) => {
+        const answer = await route.fetch();
+        const json = (await answer.json()) as {
+          resultDto: { smartFlowDto: { nextSmartCommandDto: { commandTemplate: string } } };
+        };
+        json.resultDto.smartFlowDto.nextSmartCommandDto.commandTemplate += HOSTILE;
+        await route.fulfill({ response: answer, json });
+      },
+      { times: 1 },
+    );
+    await startAsSalesman(page, harness().appUrl);
+    await openChat(page);
+    await page.getByTestId('chat-quote').tap();
+    await poll(() => lastCard(page).textContent()).toContain('安全链接');
+    const card = lastCard(page);
+    expect(await card.locator('script').count()).toBe(0);
+    expect(await card.locator('[onerror], [onclick]').count()).toBe(0);
+    expect(await card.getByText('坏链接').getAttribute('href')).toBeNull();
+    expect(await card.getByRole('link', { name: '安全链接' }).getAttribute('href')).toBe(
+      'app://copy?text=安全',
+    );
+    expect(await card.getByText('浮层').evaluate((e) => getComputedStyle(e).position)).not.toBe(
+      'fixed',
+    );
+    await card.getByText('坏链接').tap();
+    expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
+    await finish();
+  });
 });
+
+const HOSTILE =
+  '<script>window.pwned = 1</script>' +
+  '<p onclick="window.pwned = 2"><img title="pic" onerror="window.pwned = 3"></p>' +
+  '<a href="javascript:window.pwned = 4">坏链接</a>' +
+  '<a href="app://copy?text=安全">安全链接</a>' +
+  '<div style="position: fixed; top: 0">浮层</div>';

@@ -69,7 +69,7 @@ describe("the assistant's ordering chat", () => {
     // A free question at the quote sheet goes to the assistant, answered by its stream.
     await page.getByTestId('chat-input').fill('交强险保什么');
     await page.getByTestId('chat-send').tap();
-    const answer = page.getByTestId('chat-answer').filter({ visible: true }).last();
+    const answer = page.getByTestId('qa-answer-body').filter({ visible: true }).last();
     await poll(() => answer.textContent()).toContain('建议三者险保额不低于200万元');
     await settle(page);
     await shot(page, 'ai_order_chat_answer');

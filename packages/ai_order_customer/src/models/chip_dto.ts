@@ -1,3 +1,5 @@
+import { levelOf } from '@quandel/foundation/dictionary/data_dictionary_cache';
+import type { Result } from '@quandel/foundation/dictionary/data_dictionarie';
 import { int, record, text, type RecordOf } from '@quandel/foundation/record';
 
 /** One option of the package's pickers. */
@@ -10,3 +12,15 @@ export const ChipDto = record({
   serialnum: text(),
 });
 export type ChipDto = RecordOf<typeof ChipDto>;
+
+/** The option of a dictionary entry; a level that is not integer text fails the conversion. */
+export function chipOf(entry: Result): ChipDto {
+  return {
+    chipCode: entry.codeCode,
+    chipName: entry.codecname,
+    chipNewCode: entry.newCodeCode,
+    level: levelOf(entry.codeLevel),
+    flag: entry.flag ?? '',
+    serialnum: entry.serialnum ?? '',
+  };
+}

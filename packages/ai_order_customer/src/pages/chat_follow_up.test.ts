@@ -77,6 +77,8 @@ describe('reminders', () => {
       expect.stringContaining(QUOTING_NOTE),
       expect.stringContaining(QUOTING_NOTE),
     ]);
+    // The notes sit under the card before them, without an avatar of their own.
+    expect(s.messages.slice(-2).map((m) => m.showAvatar)).toEqual([false, false]);
     await vi.advanceTimersByTimeAsync(1_000);
     await done;
     expect(cards(s)).toHaveLength(4);

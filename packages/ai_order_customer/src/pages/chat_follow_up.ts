@@ -51,6 +51,7 @@ const quiet = (work: Promise<unknown>) => void work.catch(() => {});
 function noteCopy(message: ChatMessageDetailDto, note: string): ChatMessageDetailDto {
   const copy = copyMessage(message);
   copy.sreamChatRes = undefined;
+  copy.showAvatar = false;
   const nextCard = copy.smartFlowDto?.nextSmartCommandDto;
   if (nextCard) nextCard.commandTemplate = HtmlJson.note(note);
   return copy;
@@ -238,6 +239,7 @@ export function eventCallback(
   const productName = partValue(parts, (p) => p.includes('productName'));
   const copy = copyMessage(message);
   copy.sreamChatRes = undefined;
+  copy.showAvatar = false;
   copy.isUser = true;
   copy.msgId = uuidV4();
   copy.messageText = text;

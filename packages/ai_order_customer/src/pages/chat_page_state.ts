@@ -352,7 +352,7 @@ export class ChatPageState implements FollowUpHost, StreamHost, InputHost {
     stopMessage(this);
   }
 
-  eventCallback(parts: string[], message: ChatMessageDetailDto): void {
+  eventCallback(_type: string, parts: string[], message: ChatMessageDetailDto): void {
     eventCallback(this, parts, message);
   }
 

@@ -1,8 +1,9 @@
-import { codeListAnswer, levelOf } from '@quandel/foundation/dictionary/data_dictionary_cache';
+import { codeListAnswer } from '@quandel/foundation/dictionary/data_dictionary_cache';
 import { DataDictionarie } from '@quandel/foundation/dictionary/data_dictionarie';
+import { DictionarieMessage } from '@quandel/foundation/dictionary/dictionarie_message';
 import { mapBodyOf } from '@quandel/foundation/net/empty_body_error';
 import { CacheManager } from '../controllers/cache/cache_manager';
-import type { ChipDto } from '../models/chip_dto';
+import { chipOf, type ChipDto } from '../models/chip_dto';
 import { ServerResultData } from '../server_config/server_config_data';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
@@ -41,20 +42,13 @@ export class DataConfigService {
       fetch: async () => {
         const body = await netUtils.post(
           Api.QUERY_BY_CODE_TYPE,
-          { codeLevel: null, codeType: COLOR_TYPE, upperCode: null },
+          DictionarieMessage.toJson({ codeType: COLOR_TYPE }),
           true,
           { dealResponse: true },
         );
         return DataDictionarie.fromJson(body);
       },
     });
-    return answer.result.map((entry) => ({
-      chipCode: entry.codeCode,
-      chipName: entry.codecname,
-      chipNewCode: entry.newCodeCode,
-      level: levelOf(entry.codeLevel),
-      flag: entry.flag ?? '',
-      serialnum: entry.serialnum ?? '',
-    }));
+    return answer.result.map(chipOf);
   }
 }

@@ -12,10 +12,9 @@ import {
   SHEET_HEIGHT_KEYBOARD,
   SHEET_HEIGHT_NO_KEYBOARD,
 } from './cupertino_pick';
+import { LogUtil } from './log_util';
 import { ShowDiaLogWidget } from './show_dialog_widget';
-
-const WHITE: ChipDto = { chipCode: 'A', chipName: '白色' };
-const BLACK: ChipDto = { chipCode: 'B', chipName: '黑色' };
+import { sw } from '@quandel/foundation/utils/screen_util';
 
 beforeEach(() => {
   // The sheet stands still, so it opens and closes at once.
@@ -30,7 +29,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// The package's log lines of a test.
+let logged: unknown[] = [];
+
+/** A tap on a row turns the wheel to it; the wheel tells of it once its turn has settled. */
+async function turnTo(name: string) {
+  const before = logged.length;
+  await userEvent.click(screen.getByText(name));
+  await waitFor(() => expect(logged.length).toBeGreaterThan(before));
+}
+
 async function openPicker(options: ChipDto[]) {
+  logged = [];
+  const log = (line: unknown) => void logged.push(line);
+  vi.spyOn(LogUtil, 'get').mockReturnValue({ debug: log, info: log, warning: log, error: log });
   vi.spyOn(DataConfigService, 'getDataDictionary').mockResolvedValue(options);
   const picked: ChipDto[] = [];
   let done = false;
@@ -39,36 +51,77 @@ async function openPicker(options: ChipDto[]) {
   return { picked, isDone: () => done };
 }
 
-describe('the colour picker', () => {
-  it('picks the first colour when "确定" comes before any turn of the wheel', async () => {
-    const { picked, isDone } = await openPicker([WHITE, BLACK]);
-    expect(screen.getByText('白色')).toBeTruthy();
-    expect(screen.queryByTestId('dict-picker-search')).toBeNull();
-    await userEvent.click(screen.getByTestId('dict-picker-confirm'));
-    expect(picked).toEqual([WHITE]);
-    await waitFor(() => expect(isDone()).toBe(true));
-  });
+const A: ChipDto = { chipCode: 'A', chipName: '白色' };
+const B: ChipDto = { chipCode: 'B', chipName: '黑色' };
+const C: ChipDto = { chipCode: 'C', chipName: '红色' };
 
+describe('the colour picker', () => {
   it.each([
-    ['"取消"', [WHITE], 'dict-picker-cancel'],
-    ['"确定" without colours', [], 'dict-picker-confirm'],
-  ])('only closes on %s', async (_name, options, button) => {
+    ['"确定" at once hands on the first colour', [A, B, C], [], 'dict-picker-confirm', [A]],
+    ['turned to C, "确定" hands on C', [A, B, C], ['黑色', '红色'], 'dict-picker-confirm', [C]],
+    ['"取消" after a turn hands on nothing', [A, B, C], ['红色'], 'dict-picker-cancel', []],
+    ['"确定" on an empty list only closes', [], [], 'dict-picker-confirm', []],
+  ])('%s', async (_name, options, turns, button, expected) => {
     const { picked, isDone } = await openPicker(options);
+    expect(screen.queryByTestId('dict-picker-search')).toBeNull();
+    for (const name of turns) await turnTo(name);
     await userEvent.click(screen.getByTestId(button));
     await waitFor(() => expect(isDone()).toBe(true));
-    expect(picked).toEqual([]);
+    expect(picked).toEqual(expected);
     expect(screen.queryByTestId('dict-picker')).toBeNull();
   });
 
+  it('logs each turn of the wheel', async () => {
+    await openPicker([A, B, C]);
+    await turnTo('红色');
+    expect(logged).toContain('选择的值发生了变化,当前序号2');
+  });
+
   it('follows the keyboard: 264 at first, 564 with it, 324 without', () => {
-    const state = new ColourPickerState([WHITE, BLACK]);
+    const state = new ColourPickerState([A, B]);
     expect(state.height).toBe(SHEET_HEIGHT);
     state.keyboard(true);
     expect(state.height).toBe(SHEET_HEIGHT_KEYBOARD);
     state.keyboard(false);
     expect(state.height).toBe(SHEET_HEIGHT_NO_KEYBOARD);
+  });
+
+  it('hands a colour on once, however often "确定" is pressed', () => {
+    const state = new ColourPickerState([A, B]);
     state.select(1);
-    expect(state.confirm()).toEqual({ row: BLACK, close: true });
+    expect(state.confirm()).toEqual({ row: B, close: true });
+    expect(state.confirm()).toEqual({ row: undefined, close: true });
+  });
+
+  it('opens again at the first colour, whatever was chosen before', async () => {
+    const first = await openPicker([A, B, C]);
+    await turnTo('红色');
+    await userEvent.click(screen.getByTestId('dict-picker-confirm'));
+    await waitFor(() => expect(first.isDone()).toBe(true));
+    const again = await openPicker([A, B, C]);
+    await userEvent.click(screen.getByTestId('dict-picker-confirm'));
+    await waitFor(() => expect(again.isDone()).toBe(true));
+    expect([...first.picked, ...again.picked]).toEqual([C, A]);
+  });
+
+  it('opens 264 high, takes 324 without the keyboard, and stops hearing it once closed', async () => {
+    const heard = vi.spyOn(ColourPickerState.prototype, 'keyboard');
+    const { isDone } = await openPicker([A]);
+    const height = () => screen.getByTestId('dict-picker').style.height;
+    expect(height()).toBe(`${sw(SHEET_HEIGHT)}px`);
+    const resize = () =>
+      act(async () => {
+        window.dispatchEvent(new Event('resize'));
+        await new Promise((r) => requestAnimationFrame(r));
+      });
+    await resize();
+    expect(heard).toHaveBeenLastCalledWith(false);
+    expect(height()).toBe(`${sw(SHEET_HEIGHT_NO_KEYBOARD)}px`);
+    await userEvent.click(screen.getByTestId('dict-picker-cancel'));
+    await waitFor(() => expect(isDone()).toBe(true));
+    heard.mockClear();
+    await resize();
+    expect(heard).not.toHaveBeenCalled();
   });
 });
 

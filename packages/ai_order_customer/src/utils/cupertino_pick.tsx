@@ -9,6 +9,7 @@ import { DataConfigService } from '../services/data_config_service';
 import { filePickers } from '@quandel/foundation/platform/file_picker';
 import { photoSheets } from '@quandel/foundation/widgets/picker/photo_sheets';
 import { ServerConfig } from '../server_config/server_config';
+import { LogUtil } from './log_util';
 import { ShowDiaLogWidget } from './show_dialog_widget';
 
 /** The package's pickers: the browser's camera and gallery, behind the package's consent dialog. */
@@ -31,6 +32,8 @@ export class ColourPickerState implements PickerSheetState<ChipDto> {
   readonly showSearch = false;
   height = SHEET_HEIGHT;
   selectedIndex = 0;
+  /** A colour is handed on once per opening, however often "确定" is pressed. */
+  private handedOn = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -45,6 +48,7 @@ export class ColourPickerState implements PickerSheetState<ChipDto> {
 
   select(index: number): void {
     this.selectedIndex = index;
+    LogUtil.get().debug(`选择的值发生了变化,当前序号${index}`);
     this.changed();
   }
 
@@ -60,10 +64,10 @@ export class ColourPickerState implements PickerSheetState<ChipDto> {
   /** "确定" hands on the row under the band, if there is one, and closes in any case. */
   confirm(): { row?: ChipDto; close: boolean } {
     const rows = this.shownRows;
-    return {
-      row: this.selectedIndex < rows.length ? rows[this.selectedIndex] : undefined,
-      close: true,
-    };
+    const row =
+      !this.handedOn && this.selectedIndex < rows.length ? rows[this.selectedIndex] : undefined;
+    if (row) this.handedOn = true;
+    return { row, close: true };
   }
 
   private changed(): void {
@@ -108,6 +112,7 @@ export class CupertinoPick {
     context: PageContext | undefined,
     onSelected: (option: ChipDto) => void,
   ): Promise<void> {
+    LogUtil.get().info('选择车身颜色');
     const options = await DataConfigService.getDataDictionary();
     const state = new ColourPickerState(options);
     await openModalSheet<void>(

@@ -71,6 +71,7 @@ describe('card links', () => {
     expect(h.eventCallback).not.toHaveBeenCalled();
     await onTapUrl(undefined, h, 'app://event?type=submint_under_write&nextcode=z11', message());
     expect(h.eventCallback).toHaveBeenCalledWith(
+      'submint_under_write',
       ['type=submint_under_write', 'nextcode=z11'],
       expect.anything(),
     );

@@ -64,7 +64,8 @@ export function parseCardLink(link: string): CardLink {
 
 /** The chat page's side of the links. */
 export interface CardLinkHost {
-  eventCallback(parts: string[], message: ChatMessageDetailDto): void;
+  /** The page reads the pieces; the type value comes beside them. */
+  eventCallback(type: string, parts: string[], message: ChatMessageDetailDto): void;
   overrideCallback(type: string, values: string[], message: ChatMessageDetailDto): void;
 }
 
@@ -208,7 +209,8 @@ async function dispatch(
       return;
     }
     case 'event':
-      if (parsed.type !== 'un_submint_under_write') host.eventCallback(parsed.pieces, message);
+      if (parsed.type !== 'un_submint_under_write')
+        host.eventCallback(parsed.type, parsed.pieces, message);
       return;
     case 'override':
       await overrideFunction(context, host, parsed.type, message, card);

@@ -29,7 +29,7 @@ function message(template: string | undefined, fields: Partial<ChatMessageDetail
 }
 
 function show(m: ChatMessageDetailDto) {
-  const host = { eventCallback: vi.fn(), overrideCallback: vi.fn() };
+  const host = { eventCallback: vi.fn(), overrideCallback: vi.fn(), feedbackCallback: vi.fn() };
   const view = render(
     <ChatMessageWidget
       message={m}
@@ -45,7 +45,7 @@ function show(m: ChatMessageDetailDto) {
 describe('what a message shows', () => {
   it('shows a streamed answer before its card', () => {
     show(message('<p>卡片</p>', { sreamChatRes: SreamChatRes.fromJson({ answer: '回答' }) }));
-    expect(screen.getByTestId('chat-answer').textContent).toBe('回答');
+    expect(screen.getByTestId('qa-answer-body').textContent?.trim()).toBe('回答');
     expect(screen.queryByTestId('chat-card')).toBeNull();
   });
 
@@ -98,6 +98,7 @@ describe('the marked images of a card', () => {
     const { host } = show(message('<a href="app://event?type=select_plan&nextcode=z2">选</a>'));
     fireEvent.click(screen.getByText('选'));
     expect(host.eventCallback).toHaveBeenCalledWith(
+      'select_plan',
       ['type=select_plan', 'nextcode=z2'],
       expect.anything(),
     );

@@ -7,7 +7,11 @@ import { OrderDetail } from '../models/order/result_obj_oder_detail';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
 import { onTapUrl, type CardLinkHost, type CardLinkState } from './card_links';
 import { ERROR_ATTRIBUTE, markSlots, SLOT_ATTRIBUTE, type SlotName } from './card_slots';
+import { ImagePackage } from '../utils/image_package';
+import { CHAT_RESPONSE_AVATAR, ChatWidget, CustomerChatWidget } from './chat_widget';
 import './chat_bubbles.css';
+
+const LOADING_PICTURE = 'assets/images/common/loading.svg';
 
 export const UNSUPPORTED_VIEW = '该消息类型暂不支持展示，请下载最新app版本';
 
@@ -92,7 +96,7 @@ function HtmlCard({
   return (
     <>
       <ServerHtml
-        className="chat-bubble__card"
+        className="chat-card"
         testId="chat-card"
         html={template}
         allowAppLinks
@@ -107,6 +111,11 @@ function HtmlCard({
   );
 }
 
+/** The chat page's side of a card: its links, and the ratings of a streamed answer. */
+export interface ChatCardHost extends CardLinkHost {
+  feedbackCallback(message: ChatMessageDetailDto, rating: string | undefined): void;
+}
+
 /**
  * The assistant's bubble: a streamed answer, else the message's next card, else the waiting
  * row of a placeholder, else nothing.
@@ -119,7 +128,7 @@ export function ChatMessageWidget({
   isAnswering,
 }: {
   message: ChatMessageDetailDto;
-  host: CardLinkHost;
+  host: ChatCardHost;
   context: PageContext;
   unfocus: () => void;
   /** An answer is still running for this, the last, card. */
@@ -130,28 +139,31 @@ export function ChatMessageWidget({
   const template = message.smartFlowDto?.nextSmartCommandDto?.commandTemplate ?? '';
   if (stream) {
     return (
-      <div className="chat-bubble" data-testid="chat-message" onClick={unfocus}>
-        <div className="chat-bubble__card chat-bubble__answer" data-testid="chat-answer">
-          {stream.answer ?? ''}
-          {isAnswering && <span className="chat-bubble__caret" />}
-        </div>
+      <div data-testid="chat-message" onClick={unfocus}>
+        <CustomerChatWidget
+          chatRes={stream}
+          isAnswering={isAnswering}
+          onFeedback={(rating) => host.feedbackCallback(message, rating)}
+        />
       </div>
     );
   }
   if (template !== '') {
     return (
-      <div className="chat-bubble" data-testid="chat-message" onClick={unfocus}>
-        <HtmlCard message={message} host={host} context={context} cardRef={cardRef} />
+      <div data-testid="chat-message" onClick={unfocus}>
+        <ChatWidget
+          message={message}
+          card={<HtmlCard message={message} host={host} context={context} cardRef={cardRef} />}
+        />
       </div>
     );
   }
   if (message.isLoading === true) {
     return (
-      <div className="chat-bubble" data-testid="chat-message">
-        <div className="chat-bubble__card chat-bubble__waiting" data-testid="chat-waiting">
-          <span />
-          <span />
-          <span />
+      <div className="chat-bubble chat-bubble--waiting" data-testid="chat-message">
+        <div className="chat-bubble__waiting" data-testid="chat-waiting">
+          <ImagePackage path={CHAT_RESPONSE_AVATAR} width={22} height={22} />
+          <ImagePackage path={LOADING_PICTURE} width={60} height={20} />
         </div>
       </div>
     );

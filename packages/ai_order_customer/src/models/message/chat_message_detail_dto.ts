@@ -10,6 +10,8 @@ export interface ChatMessagePageFields {
   orielSessionId?: string;
   /** The waiting placeholder. */
   isLoading?: boolean;
+  /** False on a progress reminder: it sits under the bubble before it, without the avatar. */
+  showAvatar?: boolean;
   /** The text of a user message; also the question asked again after a failure. */
   messageText?: string;
   /** The colour code picked in a colour card. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { recordErrorOf, recordProperties } from '@quandel/foundation/testing/record_properties';
-import { ChipDto } from '../chip_dto';
+import { ChipDto, chipOf } from '../chip_dto';
+import { Result } from '@quandel/foundation/dictionary/data_dictionarie';
+import { DictionarieMessage } from '@quandel/foundation/dictionary/dictionarie_message';
 import { InsureConfigModel } from '../insure_config_json';
 import { ChatHistoryData, ChatHistoryResDto } from './chat_history_res_dto';
 import { ChatMessageDetailDto, copyMessage } from './chat_message_detail_dto';
@@ -184,5 +186,35 @@ describe('ChatRecord', () => {
     const json: Record<string, unknown> = { create: 1, timeInterval: '', isSelect: false };
     delete json[key];
     expect(recordErrorOf(() => ChatRecord.fromJson(json))).toMatch(key);
+  });
+});
+
+describe('the colour options of the dictionary', () => {
+  it.each([
+    [
+      { codeCode: 'A', codeLevel: '2', flag: null, serialnum: '5' },
+      { level: 2, flag: '', serialnum: '5' },
+    ],
+    [{ codeCode: 'B' }, { level: 0, flag: '', serialnum: '' }],
+  ])('turns the entry %j into %j', (entry, option) => {
+    expect(chipOf(Result.fromJson(entry))).toMatchObject(option);
+  });
+
+  it('fails an entry whose level is no integer', () => {
+    expect(() => chipOf(Result.fromJson({ codeLevel: 'x' }))).toThrow(/codeLevel/);
+  });
+
+  it('writes the level as a number and the query body in its order', () => {
+    expect(ChipDto.toJson(chipOf(Result.fromJson({ codeCode: 'A', codeLevel: '2' })))).toEqual({
+      chipCode: 'A',
+      chipName: null,
+      chipNewCode: null,
+      level: 2,
+      flag: '',
+      serialnum: '',
+    });
+    expect(JSON.stringify(DictionarieMessage.toJson({ codeType: 'ColorCode' }))).toBe(
+      '{"codeLevel":null,"codeType":"ColorCode","upperCode":null}',
+    );
   });
 });

@@ -1,11 +1,14 @@
 import { list, record, required, type RecordOf } from '@quandel/foundation/record';
-import { safeText, safeTexts, texts } from '@quandel/foundation/car_order/reading_rules';
+import { safeText } from '@quandel/foundation/car_order/reading_rules';
+import { ImageFileInfoDto } from '@quandel/foundation/car_order/order_parts';
+import {
+  HisClaimDto as HisClaimList,
+  IllegalInfoDto as IllegalInfoList,
+} from '@quandel/foundation/car_order/premium_rows';
 
-/** One image file of the order. */
-export const ImageFileInfoDto = record(
-  safeTexts('fileId', 'fileName', 'fileType', 'fileUrl', 'fileBase64', 'fileFrom', 'fileFlag'),
-);
-export type ImageFileInfoDto = RecordOf<typeof ImageFileInfoDto>;
+export { HisClaimList, IllegalInfoList };
+
+export { ImageFileInfoDto };
 
 /** A group of image files of the order; the group must carry its file list. */
 export const OrderImageInfoDto = record({
@@ -15,25 +18,6 @@ export const OrderImageInfoDto = record({
   orderId: safeText(),
 });
 export type OrderImageInfoDto = RecordOf<typeof OrderImageInfoDto>;
-
-/** A past claim of the vehicle. */
-export const HisClaimList = record(
-  texts(
-    'accidentDeath',
-    'areaCode',
-    'claimType',
-    'endCaseTime',
-    'endDate',
-    'insurerArea',
-    'kindCode',
-    'lossFee',
-    'lossTime',
-    'payCompany',
-    'policyNo',
-    'startDate',
-  ),
-);
-export type HisClaimList = RecordOf<typeof HisClaimList>;
 
 const CLAIM_TYPE_TEXTS: Readonly<Record<string, string>> = {
   '0': '有责涉及死亡赔案',
@@ -52,17 +36,3 @@ export const claimTypeText = (claim: HisClaimList): string =>
 /** Whether a death was involved, as shown. */
 export const accidentDeathText = (claim: HisClaimList): string =>
   claim.accidentDeath === '1' ? '是' : '否';
-
-/** A traffic violation of the vehicle. */
-export const IllegalInfoList = record(
-  texts(
-    'administrationArea',
-    'decisionCode',
-    'lossAction',
-    'lossTime',
-    'peccancySort',
-    'remark',
-    'violationCode',
-  ),
-);
-export type IllegalInfoList = RecordOf<typeof IllegalInfoList>;

@@ -1,5 +1,8 @@
-import { bool, orDefault, record, type RecordOf } from '@quandel/foundation/record';
+import { record, type RecordOf } from '@quandel/foundation/record';
 import { safeTexts } from '@quandel/foundation/car_order/reading_rules';
+import { OrderCarOwnerInfoDto } from '@quandel/foundation/car_order/order_parts';
+
+export { OrderCarOwnerInfoDto };
 
 /** The insured vehicle; "import_Flag" and "importFlag" are two keys of their own. */
 export const OrderVehicleInfoDto = record(
@@ -107,19 +110,3 @@ export const OrderVehicleInfoDto = record(
   ),
 );
 export type OrderVehicleInfoDto = RecordOf<typeof OrderVehicleInfoDto>;
-
-/** The vehicle's owner; the name may be changed unless the order says otherwise. */
-export const OrderCarOwnerInfoDto = record({
-  ...safeTexts(
-    'mobile',
-    'ownerIdentifyNumber',
-    'carOwner',
-    'ownerIdentifyType',
-    'ownerIdentifyTypeCN',
-    'email',
-    'vehicleOwnerNature',
-    'ownerAddress',
-  ),
-  canChangeName: orDefault(bool(), true),
-});
-export type OrderCarOwnerInfoDto = RecordOf<typeof OrderCarOwnerInfoDto>;

@@ -1,6 +1,5 @@
 import {
   absentAs,
-  asIs,
   bool,
   keyed,
   list,
@@ -10,11 +9,7 @@ import {
   text,
   type RecordOf,
 } from '@quandel/foundation/record';
-import {
-  listOrNothingWhenEmpty,
-  safeTexts,
-  texts,
-} from '@quandel/foundation/car_order/reading_rules';
+import { listOrNothingWhenEmpty, texts } from '@quandel/foundation/car_order/reading_rules';
 import { OrderAttachInfo, OrderBaseInfoDto, OrderDeliveryInfoDto } from './order_base_info_dto';
 import {
   CarDevicePremiumDto,
@@ -41,47 +36,15 @@ import {
   OrderTaxRelifInfoDto,
 } from './order_tax_records';
 import { OrderCarOwnerInfoDto, OrderVehicleInfoDto } from './order_vehicle_info_dto';
+import { SubmitInfo as OrderSubmitInfo } from '@quandel/foundation/car_order/submit_info';
+import { OrderPolicyList, PolicyDtoList } from '@quandel/foundation/car_order/order_detail_rows';
+import { PlanInfoDto, OrderProfitDataDto } from '@quandel/foundation/car_order/order_parts';
 
-/** The remark of the order's submission. */
-export const OrderSubmitInfo = record(safeTexts('remark'));
-export type OrderSubmitInfo = RecordOf<typeof OrderSubmitInfo>;
+export { PlanInfoDto, OrderProfitDataDto };
 
-/** One policy of the order; the premium keeps the kind it came in. */
-export const OrderPolicyList = record({
-  ...texts(
-    'endDate',
-    'endHour',
-    'endMinute',
-    'insureNo',
-    'pnpDate',
-    'policyNo',
-    'startDate',
-    'startHour',
-    'startMinute',
-  ),
-  sumPremium: asIs(),
-  ...texts('typeCode', 'typeName', 'underWriteFlag', 'underWriteMessage'),
-});
-export type OrderPolicyList = RecordOf<typeof OrderPolicyList>;
+export { OrderPolicyList, PolicyDtoList };
 
-/** An electronic policy to download. */
-export const PolicyDtoList = record(texts('downLoad', 'policyNo', 'policyNum', 'downLoadName'));
-export type PolicyDtoList = RecordOf<typeof PolicyDtoList>;
-
-/**
- * One amount of the order's plan by insurance line: "050…" commercial premium, "059…"
- * compulsory premium, "CSTax" the vehicle and vessel tax.
- */
-export const PlanInfoDto = record(
-  safeTexts('currency', 'planDate', 'planFee', 'planStartDate', 'planText', 'riskCode', 'serialNo'),
-);
-export type PlanInfoDto = RecordOf<typeof PlanInfoDto>;
-
-/** A profit line of the order. */
-export const OrderProfitDataDto = record(
-  safeTexts('profitName', 'profitRate', 'profitCode', 'fieldValue'),
-);
-export type OrderProfitDataDto = RecordOf<typeof OrderProfitDataDto>;
+export { OrderSubmitInfo };
 
 /** One electronic policy of the order. */
 export const PolicyDto = record({

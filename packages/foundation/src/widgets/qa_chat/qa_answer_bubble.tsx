@@ -37,6 +37,11 @@ export interface QaAnswerBubbleProps {
   host: QaAnswerHost;
   /** The work-order row in place of the actions (the customer service's preset question). */
   workOrder?: { question: string; onTap(): void };
+  /**
+   * The ordering chat's frame: the assistant's avatar before the box, nothing at all for an
+   * empty answer (its card draws the waiting row), and copy takes the body as it stands.
+   */
+  orderingFrame?: { avatar: string };
 }
 
 function Markdown({
@@ -71,12 +76,13 @@ export const QaAnswerBubble = observer(function QaAnswerBubble({
   onFeedback,
   host,
   workOrder,
+  orderingFrame,
 }: QaAnswerBubbleProps) {
   const context = usePageContext();
   const [, redraw] = useState(0);
   const answer = chatRes.answer;
   if (!answer) {
-    return chatRes.isLoading ? (
+    return chatRes.isLoading && !orderingFrame ? (
       <div className="qa-answer qa-answer--loading" data-testid="qa-answer-loading">
         <img src={host.images.loading} alt="" width={48} height={16} />
       </div>
@@ -106,7 +112,7 @@ export const QaAnswerBubble = observer(function QaAnswerBubble({
   };
 
   const handleCopy = () => {
-    void copyText(markdownToPlainText(body));
+    void copyText(orderingFrame ? body : markdownToPlainText(body));
     ToastCompoent.toast('复制成功', { context, toastCompoentState: ToastCompoentState.success });
   };
 
@@ -118,6 +124,16 @@ export const QaAnswerBubble = observer(function QaAnswerBubble({
   const showActions = !isAnswering && !workOrder;
   return (
     <div className="qa-answer" data-testid="qa-answer">
+      {orderingFrame && (
+        <img
+          className="qa-answer__avatar"
+          src={orderingFrame.avatar}
+          alt=""
+          width={22}
+          height={22}
+          data-testid="qa-answer-avatar"
+        />
+      )}
       <div className="qa-answer__box">
         {hasId && (
           <button

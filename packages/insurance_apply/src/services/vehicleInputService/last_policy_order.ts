@@ -6,14 +6,14 @@ import { NumUtil } from '@quandel/foundation/utils/num_util';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { ImageFileInfoDto, OrderImageInfoDto } from '../../model/vehicles/order/order_attachments';
 import { OrderBaseInfoDto } from '../../model/vehicles/order/order_base_info_dto';
-import { OrderItemKindInfoDto } from '../../model/vehicles/order/order_item_kind_info_dto';
+import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import {
   OrderCarOwnerInfoDto,
   OrderInsuredInfoDto,
 } from '../../model/vehicles/order/order_persons';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import { OrderVehicleInfoDto } from '../../model/vehicles/order/order_vehicle_info_dto';
-import { CarDevicePremiumDto } from '../../model/vehicles/order/vehicle_extras';
+import { CarDevicePremiumDto } from '@quandel/foundation/car_order/vehicle_extras';
 import {
   CarCarDevicePremiumDto,
   InsuredInfoDto,

@@ -9,7 +9,7 @@ import { ShowDiaLogWidget } from '../../widgets/show_dialog_widget';
 import { VehiclePickerDataService, type OpenPicker } from '../common/pick_data_service';
 import { VehicleNetworkService } from '../common/vehicle_network_service';
 import { AttachRiskDto, PlanCodeDto } from '../../model/vehicles/order/add_on_records';
-import { CarPolicySubInfoDto } from '../../model/vehicles/order/vehicle_extras';
+import { CarPolicySubInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { chosenPlanOf, lastWithFlag } from './car_x_order_values';
 
 /** What `updateXIsRenewal` opens and shows; the package's picker and dialog by default. */

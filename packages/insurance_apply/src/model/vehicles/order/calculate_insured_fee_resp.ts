@@ -14,11 +14,15 @@ import {
 } from '@quandel/foundation/car_order/premium_rows';
 import { AttachRiskDto, PlanInfoDto } from './add_on_records';
 import { HandlingFeeDto } from './order_attachments';
-import { OrderItemKindInfoDto } from './order_item_kind_info_dto';
+import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { OrderVehicleInfoDto } from './order_vehicle_info_dto';
 import { PricingList } from './pricing_list';
-import { CarShipTax, CiInsureDemandDto, CiProfitDetailDto } from './tax_records';
-import { CarPolicySubInfoDto, ChargingInfoDto } from './vehicle_extras';
+import {
+  CarShipTax,
+  CiInsureDemandDto,
+  CiProfitDetailDto,
+} from '@quandel/foundation/car_order/tax_records';
+import { CarPolicySubInfoDto, ChargingInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 
 // The answer of the premium calculation. Its own texts must be text or null; objects and lists
 // are written only when present.

@@ -22,7 +22,7 @@ import {
   OrderProfitDataDto,
 } from './order_attachments';
 import { OrderBaseInfoDto } from './order_base_info_dto';
-import { OrderItemKindInfoDto } from './order_item_kind_info_dto';
+import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { OrderCarOwnerInfoDto, OrderInsuredInfoDto } from './order_persons';
 import { OrderVehicleInfoDto } from './order_vehicle_info_dto';
 import { PricingList } from './pricing_list';
@@ -31,8 +31,12 @@ import {
   CiInsureDemandDto,
   CiProfitDetailDto,
   OrderTaxRelifInfoDto,
-} from './tax_records';
-import { CarDevicePremiumDto, CarPolicySubInfoDto, ChargingInfoDto } from './vehicle_extras';
+} from '@quandel/foundation/car_order/tax_records';
+import {
+  CarDevicePremiumDto,
+  CarPolicySubInfoDto,
+  ChargingInfoDto,
+} from '@quandel/foundation/car_order/vehicle_extras';
 
 // The gateway's answer about one stored order, of the order detail and of the order save. Its
 // own texts must be text or null; objects and lists are written only when present.

@@ -12,12 +12,21 @@ import { ChoiceAgentType, Data } from './choice_agent_type';
 import { ConditionCarModellnfoVo } from './condition_car_modellnfo_vo';
 import { IdentificationCardsReverse } from './identification_cards_reverse';
 import { OrderAttachInfo, OrderImageInfoDto, PolicySupplementaryInfo } from './order_attachments';
-import { OrderItemKindInfoDto } from './order_item_kind_info_dto';
+import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { OrderCarOwnerInfoDto, OrderInsuredInfoDto } from './order_persons';
 import { newEnergyThreeRisks } from './preset_coverages';
 import { PricingList, RenewalInfoDto } from './pricing_list';
-import { CarShipTax, CiProfitDetailDto, OrderTaxRelifInfoDto, taxRelifInfoOf } from './tax_records';
-import { CarDevicePremiumDto, ChargingInfoDto, MainCarCustomInfo } from './vehicle_extras';
+import {
+  CarShipTax,
+  CiProfitDetailDto,
+  OrderTaxRelifInfoDto,
+  taxRelifInfoOf,
+} from '@quandel/foundation/car_order/tax_records';
+import {
+  CarDevicePremiumDto,
+  ChargingInfoDto,
+  MainCarCustomInfo,
+} from '@quandel/foundation/car_order/vehicle_extras';
 
 type Json = Record<string, unknown>;
 

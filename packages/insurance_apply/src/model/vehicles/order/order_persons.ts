@@ -1,38 +1,13 @@
-import {
-  absentAs,
-  bool,
-  keyed,
-  orDefault,
-  record,
-  type RecordOf,
-} from '@quandel/foundation/record';
-import {
-  blankAsNull,
-  listOrEmpty,
-  safeTextOr,
-  safeTexts,
-  safeTextWhenSet,
-} from '@quandel/foundation/car_order/reading_rules';
+import { record, type RecordOf } from '@quandel/foundation/record';
 import { IntroduceInfoDto } from '@quandel/foundation/car_order/introduce_info_dto';
-import { MainCarCustomInfo } from './vehicle_extras';
+import { orderInsuredInfoFields } from '@quandel/foundation/car_order/order_insured_info';
+
+export {
+  OrderCarOwnerInfoDto,
+  BeneficialOwnerInfo,
+} from '@quandel/foundation/car_order/order_parts';
 
 export { IntroduceInfoDto };
-
-/** The registered owner of the vehicle; the owner's name may be changed unless it says so. */
-export const OrderCarOwnerInfoDto = record({
-  ...safeTexts(
-    'mobile',
-    'ownerIdentifyNumber',
-    'carOwner',
-    'ownerIdentifyType',
-    'ownerIdentifyTypeCN',
-    'email',
-    'vehicleOwnerNature',
-    'ownerAddress',
-  ),
-  canChangeName: orDefault(bool(), true),
-});
-export type OrderCarOwnerInfoDto = RecordOf<typeof OrderCarOwnerInfoDto>;
 
 const DEFAULT_OCCUPATION = 'A0101002';
 
@@ -40,122 +15,20 @@ const DEFAULT_OCCUPATION = 'A0101002';
  * A person of the policy: "insuredFlag" "1" the insured, "2" the applicant. The record keeps its
  * members in the order it writes them; the address codes go out district first.
  */
-export const OrderInsuredInfoDto = record(
-  {
-    ...safeTexts(
-      'identifyType',
-      'marriage',
-      'businessSortCN',
-      'insuredIdentityCN',
-      'postCode',
-      'sex',
-      'itemKindJson',
-      'chiefNumber',
-      'identifyNumber',
-      'reserved2',
-    ),
-    nationality: safeTextOr('中国'),
-    countryRegions: safeTextOr('CHN'),
-    // "090000" is an occupation code the gateway no longer takes.
-    occupation: safeTextOr(DEFAULT_OCCUPATION, ['090000']),
-    occupationCode: safeTextOr(DEFAULT_OCCUPATION, ['090000']),
-    ...safeTexts(
-      'address',
-      'phoneNumber',
-      'marriageName',
-      'validPeriod3',
-      'certigierNumber',
-      'issuer',
-    ),
-    mainCarCustomInfoList: absentAs(listOrEmpty(MainCarCustomInfo), 'null'),
-    ...safeTexts(
-      'occupationName',
-      'planCode',
-      'certigierName',
-      'insuredAddress',
-      'insuredFlag',
-      'certigierNumValidDate',
-      'email',
-      'insuredType',
-      'validDate',
-      'chiefNumValidDate',
-      'certigierType',
-      'insuredIdentity',
-      'age',
-      'socialInsurance',
-      'isInsuredRelation',
-    ),
-    // The last policy's persons carry it as "birthDay"; an empty birthday goes out as null.
-    birthday: blankAsNull(
-      keyed(safeTextWhenSet(), { read: ['birthday', 'birthDay'], write: 'birthday' }),
-    ),
-    ...safeTexts(
-      'chiefName',
-      'longAddress',
-      'identifyTypeCN',
-      'insuredNature',
-      'insuredRelationship',
-      'insuredName',
-      'riskLevel',
-      'linkerName',
-      'isInsuredRelationCN',
-      'socialInsuranceName',
-      'busiScope',
-      'nation',
-      'mobile',
-      'sexName',
-      'businessSort',
-      'chiefType',
-      'iDStartDate',
-      'postAddress',
-      'soaStartTime',
-      'soaEndTime',
-      'addressCounty',
-      'addressPrefecture',
-      'addressProvince',
-      'addressCountyCN',
-      'addressPrefectureCN',
-      'addressProvinceCN',
-    ),
-  },
-  {
-    created: () => ({
-      identifyType: '01',
-      sex: '1',
-      nationality: '中国',
-      countryRegions: 'CHN',
-      occupation: DEFAULT_OCCUPATION,
-      occupationCode: DEFAULT_OCCUPATION,
-      occupationName: '中国共产党机关和国家机关职员(内勤)',
-      insuredType: '1',
-      identifyTypeCN: '身份证',
-      insuredNature: '3',
-      nation: '汉',
-      sexName: '男',
-    }),
-  },
-);
+export const OrderInsuredInfoDto = record(orderInsuredInfoFields(DEFAULT_OCCUPATION), {
+  created: () => ({
+    identifyType: '01',
+    sex: '1',
+    nationality: '中国',
+    countryRegions: 'CHN',
+    occupation: DEFAULT_OCCUPATION,
+    occupationCode: DEFAULT_OCCUPATION,
+    occupationName: '中国共产党机关和国家机关职员(内勤)',
+    insuredType: '1',
+    identifyTypeCN: '身份证',
+    insuredNature: '3',
+    nation: '汉',
+    sexName: '男',
+  }),
+});
 export type OrderInsuredInfoDto = RecordOf<typeof OrderInsuredInfoDto>;
-
-/**
- * A beneficial owner ("beneficialOwnerFlag" "1") or actual controller ("2") of the insured
- * ("befInsuredFlag" "1") or of the applicant ("2").
- */
-export const BeneficialOwnerInfo = record(
-  safeTexts(
-    'address',
-    'identityNumber',
-    'phoneNumber',
-    'identityType',
-    'beneficialOwnerType',
-    'sex',
-    'beneficialOwnerFlag',
-    'identifyValidPeriod',
-    'nationalitity',
-    'name',
-    'occupation',
-    'relationType',
-    'befInsuredFlag',
-  ),
-);
-export type BeneficialOwnerInfo = RecordOf<typeof BeneficialOwnerInfo>;

@@ -28,7 +28,7 @@ import {
   PolicySupplementaryInfo,
 } from './order_attachments';
 import { OrderBaseInfoDto } from './order_base_info_dto';
-import { OrderItemKindInfoDto } from './order_item_kind_info_dto';
+import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { OrderList } from './order_list';
 import { BeneficialOwnerInfo, OrderCarOwnerInfoDto, OrderInsuredInfoDto } from './order_persons';
 import { OrderSaveDto } from './order_save_dto';
@@ -39,14 +39,14 @@ import {
   CiInsureDemandDto,
   CiProfitDetailDto,
   OrderTaxRelifInfoDto,
-} from './tax_records';
+} from '@quandel/foundation/car_order/tax_records';
 import { orderOverrides } from './testing/order_overrides';
 import {
   CarDevicePremiumDto,
   CarPolicySubInfoDto,
   ChargingInfoDto,
   MainCarCustomInfo,
-} from './vehicle_extras';
+} from '@quandel/foundation/car_order/vehicle_extras';
 
 recordProperties(
   {

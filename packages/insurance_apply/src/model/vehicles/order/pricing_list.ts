@@ -13,6 +13,8 @@ import { safeTexts } from '@quandel/foundation/car_order/reading_rules';
 import { z } from 'zod/mini';
 import { HazardQueryInfoDto } from './add_on_records';
 
+export { RenewalInfoDto } from '@quandel/foundation/car_order/order_parts';
+
 /**
  * A text of a key that has a second spelling: an empty list or map counts as the empty text, so
  * that reading falls through to the second key.
@@ -150,18 +152,3 @@ export const PricingList = record({
   recognizeQtScore: text(),
 });
 export type PricingList = RecordOf<typeof PricingList>;
-
-/** The renewal data of the order's base information; every member reads through `safeStr`. */
-export const RenewalInfoDto = record(
-  safeTexts(
-    'occupyXbFlag',
-    'occupyProposalNoCI',
-    'oldPolicyNoCI',
-    'occupyXbFlagCI',
-    'oldPolicyNo',
-    'renewalFlag',
-    'renewalFlagCI',
-    'occupyProposalNo',
-  ),
-);
-export type RenewalInfoDto = RecordOf<typeof RenewalInfoDto>;

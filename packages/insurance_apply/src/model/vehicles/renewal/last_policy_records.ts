@@ -15,8 +15,8 @@ import { CertigierInfoDto } from '@quandel/foundation/car_order/last_policy/cert
 import { EngageInfoDto } from '@quandel/foundation/car_order/last_policy/engage_info_dto';
 import { InsuredInfoDto } from '@quandel/foundation/car_order/last_policy/insured_info_dto';
 import { MaterialInfoDto } from '@quandel/foundation/car_order/last_policy/material_info_dto';
-import { OrderItemKindInfoDto } from '../order/order_item_kind_info_dto';
-import { ChargingInfoDto } from '../order/vehicle_extras';
+import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import { ChargingInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 
 // The last policy of a vehicle, as the last-policy query answers it. Its texts are read
 // safely: a number or a flag becomes its text, anything else and an absent key the empty text.

@@ -1,6 +1,6 @@
 import { baiWanYiLiaoOptions } from '@quandel/foundation/car_x/bai_wan_yi_liao';
 import { ChipDto } from '../../common/chip_dto';
-import { OrderItemKindInfoDto } from '../order/order_item_kind_info_dto';
+import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 
 /** The quote step's package-wide code lists. */
 export class VehiclesPriceModel {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderImageInfoDto } from '../../../../model/vehicles/order/order_attachments';
 import { OrderBaseInfoDto } from '../../../../model/vehicles/order/order_base_info_dto';
-import { OrderItemKindInfoDto } from '../../../../model/vehicles/order/order_item_kind_info_dto';
+import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { OrderVehicleInfoDto } from '../../../../model/vehicles/order/order_vehicle_info_dto';
 import { _carSaveByOrderIdRsponse } from './apply_last_order';

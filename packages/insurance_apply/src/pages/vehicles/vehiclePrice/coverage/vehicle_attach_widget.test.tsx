@@ -2,8 +2,8 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../../model/common/chip_dto';
-import { OrderItemKindInfoDto } from '../../../../model/vehicles/order/order_item_kind_info_dto';
-import { ChargingInfoDto } from '../../../../model/vehicles/order/vehicle_extras';
+import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import { ChargingInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { VehicleAttachWidget, type VehicleAttachWidgetProps } from './vehicle_attach_widget';
 
 afterEach(cleanup);

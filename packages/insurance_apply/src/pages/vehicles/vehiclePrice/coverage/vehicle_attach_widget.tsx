@@ -1,8 +1,8 @@
 import { choiceValue } from '@quandel/foundation/car_order/coverage_choice';
 import { useState } from 'react';
 import type { ChipDto } from '../../../../model/common/chip_dto';
-import type { OrderItemKindInfoDto } from '../../../../model/vehicles/order/order_item_kind_info_dto';
-import type { ChargingInfoDto } from '../../../../model/vehicles/order/vehicle_extras';
+import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import type { ChargingInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { reportError } from '../../../../utils/handle_exception';
 import './vehicle_attach_widget.css';
 

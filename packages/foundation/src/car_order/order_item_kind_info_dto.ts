@@ -9,9 +9,9 @@ import {
   type Field,
   type OutputOf,
   type RecordKind,
-} from '@quandel/foundation/record';
+} from '../record';
 import type { z } from 'zod/mini';
-import { blankAsNull, safeText, safeTexts } from '@quandel/foundation/car_order/reading_rules';
+import { blankAsNull, safeText, safeTexts } from './reading_rules';
 
 /** The amount control the coverage page shows for an item. */
 export const AmountShowType = {

@@ -1,5 +1,5 @@
-import { record, type RecordOf } from '@quandel/foundation/record';
-import { safeTexts } from '@quandel/foundation/car_order/reading_rules';
+import { record, type RecordOf } from '../record';
+import { safeTexts } from './reading_rules';
 
 // Rows that sit in the car order's lists beside the coverages. Every member reads through
 // `safeStr` and is written as it stands.

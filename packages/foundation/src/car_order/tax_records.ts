@@ -1,10 +1,5 @@
-import { record, type RecordOf } from '@quandel/foundation/record';
-import {
-  blankAsNull,
-  safeText,
-  safeTexts,
-  texts,
-} from '@quandel/foundation/car_order/reading_rules';
+import { record, type RecordOf } from '../record';
+import { blankAsNull, safeText, safeTexts, texts } from './reading_rules';
 
 /**
  * The vehicle and vessel tax as the tax panel edits it and the gateway computes it. Unlike the

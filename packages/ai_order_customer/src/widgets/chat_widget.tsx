@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import type { Rating } from '@quandel/foundation/qa_chat/qa_backend';
+import { QA_BRAND_IMAGES } from '@quandel/foundation/qa_chat/qa_images';
+import type { SreamChatRes } from '@quandel/foundation/qa_chat/sream_chat_res';
+import {
+  QaAnswerBubble,
+  type QaAnswerHost,
+} from '@quandel/foundation/widgets/qa_chat/qa_answer_bubble';
+import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
+import { messageFeedback } from '../pages/oriel_page/oriel_backend';
+import { packageAssetUrl } from '../utils/image_package';
+
+export const CHAT_RESPONSE_AVATAR = 'assets/images/common/chat_response.svg';
+
+function Avatar() {
+  return (
+    <img
+      className="chat-bubble__avatar"
+      src={packageAssetUrl(CHAT_RESPONSE_AVATAR)}
+      alt=""
+      width={22}
+      height={22}
+      data-testid="chat-avatar"
+    />
+  );
+}
+
+/**
+ * The frame of a command card: the assistant's avatar, unless the message is a progress
+ * reminder that sits under the bubble before it, and the white bubble around the card.
+ */
+export function ChatWidget({ card, message }: { card: ReactNode; message: ChatMessageDetailDto }) {
+  return (
+    <div className="chat-bubble chat-bubble--frame">
+      {message.showAvatar !== false ? <Avatar /> : <span className="chat-bubble__avatar-gap" />}
+      <div className="chat-bubble__card chat-bubble__frame">{card}</div>
+    </div>
+  );
+}
+
+const host = (): QaAnswerHost => {
+  const set = AiOrderCustomerEntrance.instance.chatSet;
+  return {
+    images: QA_BRAND_IMAGES,
+    // The ordering chat rates under the service's own application code.
+    messageFeedback: (_application, messageId, rating, sessionId) =>
+      messageFeedback(messageId, rating, sessionId),
+    documentViewer: ({ pdfUrl, title, directory }) => set.openPdf({ pdfUrl, title, directory }),
+    webOpener: set.openWebUrl,
+  };
+};
+
+/** A streamed answer of the ordering chat: the question assistant's bubble in its own frame. */
+export function CustomerChatWidget({
+  chatRes,
+  isAnswering,
+  onFeedback,
+}: {
+  chatRes: SreamChatRes;
+  isAnswering: boolean;
+  onFeedback(rating: Rating): void;
+}) {
+  return (
+    <QaAnswerBubble
+      chatRes={chatRes}
+      isAnswering={isAnswering}
+      onFeedback={onFeedback}
+      host={host()}
+      orderingFrame={{ avatar: packageAssetUrl(CHAT_RESPONSE_AVATAR) ?? '' }}
+    />
+  );
+}
