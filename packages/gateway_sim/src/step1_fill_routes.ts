@@ -1,7 +1,11 @@
+import { CAR_APPLY_USER } from './car_apply_entry_routes.ts';
 import { loggedIn } from './car_order_routes.ts';
+import { ownerOfToken } from './fixtures/sessions.ts';
+import { recognise } from './fixtures/vehicle_proposal.ts';
 import {
   DEREGISTERED_PLATE,
   DEREGISTERED_VIN,
+  FILL_LICENCE,
   FILL_PLATE,
   FILL_VIN,
   LAST_POLICY_MISS,
@@ -15,6 +19,7 @@ import {
   SD_DEREGISTERED,
   SD_HIT,
   SD_MISS,
+  STEP1_SHANDONG,
 } from './fixtures/insurance_apply/step1/step1_fill.ts';
 import type { GatewayRequest, Handler } from './routes.ts';
 
@@ -23,6 +28,10 @@ type Json = Record<string, unknown>;
 const LAST_POLICY = '/api/v1/insurance/public/renewal/queryLastPolicyInfo';
 const OCCUPANCY = '/temp/api/v1/insurance/public/queryProposal/queryRenewalFlagProposalNo';
 const TRAFFIC_SD = '/temp/api/v1/insurance/autoMobile/vmr/queryVehicleInfoInSd';
+const LICENCE_OCR = '/temp/api/v1/public/ocr/getDrivingLicenseAndUpload';
+
+/** The package's sample users, whose licence pictures are read as the family car's. */
+const PACKAGE_USERS = new Set([CAR_APPLY_USER.userCode, STEP1_SHANDONG.userCode]);
 
 const bodyField = (req: GatewayRequest, key: string): unknown =>
   typeof req.body === 'object' && req.body !== null ? (req.body as Json)[key] : undefined;
@@ -39,7 +48,18 @@ function ours(before: Handler, answer: (req: GatewayRequest) => Json | undefined
   };
 }
 
-/** Step 1 of the car package: last policies, renewal occupancy and the Shandong administration. */
+/** A licence picture of a package user: the family car, under the file id the sim gives. */
+function familyCarLicence(req: GatewayRequest): Json | undefined {
+  if (!PACKAGE_USERS.has(ownerOfToken(req.headers.authorization) ?? '')) return undefined;
+  if (bodyField(req, 'businessType') !== 'Odl-App-CarInsuranceInfo') return undefined;
+  const read = recognise('licence', req.body);
+  return read.rtnCode === '0000' ? { ...FILL_LICENCE, fileId: read.fileId } : read;
+}
+
+/**
+ * Step 1 of the car package: last policies, renewal occupancy, the Shandong administration and
+ * the licence recognition of the package's users.
+ */
 export function step1FillRoutes(before: Record<string, Handler>): Record<string, Handler> {
   return {
     [LAST_POLICY]: ours(before[LAST_POLICY], (req) => {
@@ -53,6 +73,7 @@ export function step1FillRoutes(before: Record<string, Handler>): Record<string,
       if (plate === OCCUPIED_BARE_PLATE) return OCCUPIED_WITHOUT_LIST;
       return undefined;
     }),
+    [LICENCE_OCR]: ours(before[LICENCE_OCR], familyCarLicence),
     [TRAFFIC_SD]: ours(before[TRAFFIC_SD], (req) => {
       if (names(req, FILL_VIN, FILL_PLATE)) return SD_HIT;
       if (names(req, DEREGISTERED_VIN, DEREGISTERED_PLATE)) return SD_DEREGISTERED;

@@ -3,7 +3,7 @@ import { blurActive } from '@quandel/foundation/form/focus_node';
 import { AllowCharactersFormatter } from '@quandel/foundation/utils/max_length_text_input_formatter';
 import type { StepSlot } from '@quandel/foundation/utils/step_slot';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { QDLRightIconWidget } from '../../../component/qdl_form_component/qdl_form_icon_widget';
 import { QDLColors } from '../../../libset/qdl_colors';
 import type { CarOcr } from '../../../model/common/car_ocr';
@@ -20,6 +20,7 @@ import { useStepSlot } from '../step_stand_in';
 import type { CarInputHandle, RenewQueryOccupied } from '../vehicleMain/vehicles_main_step_handles';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { CarInputPageState } from './car_input_page_state';
+import { CarInputOcrBlock } from './ocr/car_input_ocr_block';
 import { VocationalWidget } from './vocational_widget';
 import './car_input_page.css';
 
@@ -46,11 +47,6 @@ function PinIcon() {
   );
 }
 
-/** The licence OCR block stands here; its scan comes with the licence recognition. */
-function ocrWidget(): ReactNode {
-  return <div key="ocr" className="qdl-car-input__ocr" data-testid="car-input-ocr" />;
-}
-
 function ItemWidget({ s, row }: { s: CarInputPageState; row: VehcileFormModel }) {
   const m = s.commonModel;
   const fn = s.fn;
@@ -62,7 +58,7 @@ function ItemWidget({ s, row }: { s: CarInputPageState; row: VehcileFormModel })
     flag237 && m.trafficInfoLoaded && registerDateAllowedChanged(s.orderSaveDto.vehicleInfo);
   switch (row.type) {
     case 'ocr':
-      return ocrWidget();
+      return <CarInputOcrBlock key="ocr" s={s} />;
     case 'licenseNo': {
       const ticked = m.unregistered;
       return (
