@@ -30,6 +30,10 @@ const OCCUPANCY = '/temp/api/v1/insurance/public/queryProposal/queryRenewalFlagP
 const TRAFFIC_SD = '/temp/api/v1/insurance/autoMobile/vmr/queryVehicleInfoInSd';
 const LICENCE_OCR = '/temp/api/v1/public/ocr/getDrivingLicenseAndUpload';
 
+const PROVINCE = '/temp/api/v1/public/company/getUpProvinceCom';
+const PRACTICE = '/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken';
+const RESOURCE = '/api/v1/insurance/public/user/resource';
+
 /** The package's sample users, whose licence pictures are read as the family car's. */
 const PACKAGE_USERS = new Set([CAR_APPLY_USER.userCode, STEP1_SHANDONG.userCode]);
 
@@ -56,12 +60,47 @@ function familyCarLicence(req: GatewayRequest): Json | undefined {
   return read.rtnCode === '0000' ? { ...FILL_LICENCE, fileId: read.fileId } : read;
 }
 
+const isShandongUser = (req: GatewayRequest) =>
+  ownerOfToken(req.headers.authorization) === STEP1_SHANDONG.userCode;
+
+/** The Jinan salesman's province, practice number and switches (no safe keyboard). */
+const SHANDONG_ANSWERS: Record<string, unknown> = {
+  [PROVINCE]: [{ codeCode: '23700000', codeName: '山东分公司', newCodeCode: '370000' }],
+  [PRACTICE]: {
+    rtnCode: '0000',
+    rtnMsg: '成功',
+    professionalNum: STEP1_SHANDONG.professionalNum,
+  },
+  [RESOURCE]: {
+    rtnCode: '0000',
+    rtnMsg: '成功',
+    data: {
+      vmrResourceSwitchInfo: {
+        pushNotice: '1',
+        personalRecommend: '1',
+        riskDetail: '1',
+        safeKeyBoard: '0',
+        customerNameEncryption: '1',
+        autoPricing: '0',
+        serviceCharge: '1',
+      },
+    },
+  },
+};
+
 /**
  * Step 1 of the car package: last policies, renewal occupancy, the Shandong administration and
  * the licence recognition of the package's users.
  */
 export function step1FillRoutes(before: Record<string, Handler>): Record<string, Handler> {
+  const shandong = Object.fromEntries(
+    Object.entries(SHANDONG_ANSWERS).map(([path, answer]) => [
+      path,
+      ours(before[path], (req) => (isShandongUser(req) ? (answer as Json) : undefined)),
+    ]),
+  );
   return {
+    ...shandong,
     [LAST_POLICY]: ours(before[LAST_POLICY], (req) => {
       if (names(req, FILL_VIN, FILL_PLATE)) return lastPolicyAnswer();
       if (names(req, MISS_VIN, MISS_PLATE)) return LAST_POLICY_MISS;
