@@ -5,6 +5,7 @@ import { recognise } from './fixtures/vehicle_proposal.ts';
 import {
   DEREGISTERED_PLATE,
   DEREGISTERED_VIN,
+  familyCarPolicy,
   FILL_LICENCE,
   FILL_PLATE,
   FILL_VIN,
@@ -30,6 +31,7 @@ const OCCUPANCY = '/temp/api/v1/insurance/public/queryProposal/queryRenewalFlagP
 const TRAFFIC_SD = '/temp/api/v1/insurance/autoMobile/vmr/queryVehicleInfoInSd';
 const LICENCE_OCR = '/temp/api/v1/public/ocr/getDrivingLicenseAndUpload';
 
+const ENQUIRY = '/api/v1/vehicle-proposal-mg/vehicle-proposal/auth/policy/insurancePolicyEnquiries';
 const PROVINCE = '/temp/api/v1/public/company/getUpProvinceCom';
 const PRACTICE = '/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken';
 const RESOURCE = '/api/v1/insurance/public/user/resource';
@@ -113,6 +115,7 @@ export function step1FillRoutes(before: Record<string, Handler>): Record<string,
       return undefined;
     }),
     [LICENCE_OCR]: ours(before[LICENCE_OCR], familyCarLicence),
+    [ENQUIRY]: ours(before[ENQUIRY], (req) => familyCarPolicy(bodyField(req, 'policyNo'))),
     [TRAFFIC_SD]: ours(before[TRAFFIC_SD], (req) => {
       if (names(req, FILL_VIN, FILL_PLATE)) return SD_HIT;
       if (names(req, DEREGISTERED_VIN, DEREGISTERED_PLATE)) return SD_DEREGISTERED;
