@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CAR_APPLY_USER } from './car_apply_entry_routes.ts';
 import { STEP1_SHANDONG } from './fixtures/insurance_apply/step1/step1_fill.ts';
+import { FAST_RENEWAL_ORDER_ID } from './fixtures/renewal/renewal_tasks.ts';
 import { issueToken, SIM_TOKEN } from './fixtures/sessions.ts';
 import { routes } from './routes.ts';
 
@@ -14,6 +15,8 @@ async function post(path: string, body: unknown, token = SIM_TOKEN) {
   });
   return answer.body as Record<string, unknown>;
 }
+
+type Json = Record<string, Record<string, unknown>>;
 
 const LICENCE = '/temp/api/v1/public/ocr/getDrivingLicenseAndUpload';
 const ENQUIRY = '/api/v1/vehicle-proposal-mg/vehicle-proposal/auth/policy/insurancePolicyEnquiries';
@@ -109,5 +112,26 @@ describe('step 1 of the car package in the sim', () => {
   it('gives the Jinan salesman his practice number', async () => {
     const answer = await post(PRACTICE, {}, issueToken(STEP1_SHANDONG.userCode));
     expect(answer.professionalNum).toBe(STEP1_SHANDONG.professionalNum);
+  });
+
+  it('opens the fast renewal of a package user on the family car with a model code but no name', async () => {
+    const path = '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById';
+    const get = (token: string) =>
+      routes[path]({
+        method: 'GET',
+        path,
+        query: { orderId: FAST_RENEWAL_ORDER_ID },
+        headers: { authorization: token },
+        body: undefined,
+      });
+    const own = (await get(issueToken(CAR_APPLY_USER.userCode))).body as Record<string, Json>;
+    expect(own.resultObj.orderId).toBe(FAST_RENEWAL_ORDER_ID);
+    expect(own.resultObj.vehicleInfo).toMatchObject({
+      licenseNo: '鲁B7M2Q8',
+      modelCode: 'XDAAKD0021',
+      oriModelName: '',
+    });
+    const other = (await get(SIM_TOKEN)).body as Record<string, Json> | undefined;
+    expect(other?.resultObj?.vehicleInfo?.licenseNo).not.toBe('鲁B7M2Q8');
   });
 });

@@ -1,11 +1,13 @@
 import { CAR_APPLY_USER } from './car_apply_entry_routes.ts';
 import { loggedIn } from './car_order_routes.ts';
 import { ownerOfToken } from './fixtures/sessions.ts';
+import { FAST_RENEWAL_ORDER_ID } from './fixtures/renewal/renewal_tasks.ts';
 import { recognise } from './fixtures/vehicle_proposal.ts';
 import {
   DEREGISTERED_PLATE,
   DEREGISTERED_VIN,
   familyCarPolicy,
+  renewalOrderDetail,
   FILL_LICENCE,
   FILL_PLATE,
   FILL_VIN,
@@ -32,6 +34,7 @@ const TRAFFIC_SD = '/temp/api/v1/insurance/autoMobile/vmr/queryVehicleInfoInSd';
 const LICENCE_OCR = '/temp/api/v1/public/ocr/getDrivingLicenseAndUpload';
 
 const ENQUIRY = '/api/v1/vehicle-proposal-mg/vehicle-proposal/auth/policy/insurancePolicyEnquiries';
+const DETAIL = '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById';
 const PROVINCE = '/temp/api/v1/public/company/getUpProvinceCom';
 const PRACTICE = '/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken';
 const RESOURCE = '/api/v1/insurance/public/user/resource';
@@ -54,9 +57,12 @@ function ours(before: Handler, answer: (req: GatewayRequest) => Json | undefined
   };
 }
 
+const isPackageUser = (req: GatewayRequest) =>
+  PACKAGE_USERS.has(ownerOfToken(req.headers.authorization) ?? '');
+
 /** A licence picture of a package user: the family car, under the file id the sim gives. */
 function familyCarLicence(req: GatewayRequest): Json | undefined {
-  if (!PACKAGE_USERS.has(ownerOfToken(req.headers.authorization) ?? '')) return undefined;
+  if (!isPackageUser(req)) return undefined;
   if (bodyField(req, 'businessType') !== 'Odl-App-CarInsuranceInfo') return undefined;
   const read = recognise('licence', req.body);
   return read.rtnCode === '0000' ? { ...FILL_LICENCE, fileId: read.fileId } : read;
@@ -115,6 +121,11 @@ export function step1FillRoutes(before: Record<string, Handler>): Record<string,
       return undefined;
     }),
     [LICENCE_OCR]: ours(before[LICENCE_OCR], familyCarLicence),
+    [DETAIL]: ours(before[DETAIL], (req) =>
+      req.query.orderId === FAST_RENEWAL_ORDER_ID && isPackageUser(req)
+        ? renewalOrderDetail(FAST_RENEWAL_ORDER_ID)
+        : undefined,
+    ),
     [ENQUIRY]: ours(before[ENQUIRY], (req) => familyCarPolicy(bodyField(req, 'policyNo'))),
     [TRAFFIC_SD]: ours(before[TRAFFIC_SD], (req) => {
       if (names(req, FILL_VIN, FILL_PLATE)) return SD_HIT;
