@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
 import {
+  DEREGISTERED_PLATE,
   FILL_PLATE,
   FILL_VIN,
   OCCUPIED_BARE_PLATE,
@@ -10,6 +11,7 @@ import {
 import type { SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { harnessForFile } from './harness';
 import { settle, shot } from './login_flows';
+import { expectToast, watchToasts } from './toasts';
 import { choosePhoto, closePhotoSheet, idle, loginAs, tap } from './motor_flows';
 
 // Step 1 of the car package fills itself as a new user meets it: a scanned licence brings the
@@ -130,6 +132,16 @@ describe('step 1 of the car package fills itself', () => {
     expect(await card.textContent()).toContain('北京现代BH7164MY');
     expect(await page.getByTestId('qdl-date-enrollDate').textContent()).toContain('2019-03-12');
     await shot(page, 'car_apply_fill_04_shandong');
+    await phone.finish();
+  }, 180_000);
+
+  it('toasts a vehicle the Shandong traffic administration knows as deregistered', async () => {
+    const phone = await openVehicleStep(STEP1_SHANDONG);
+    const { page } = phone;
+    const toasts = await watchToasts(page);
+    await typePlate(page, DEREGISTERED_PLATE);
+    await expectToast(toasts, '该车辆已注销，不能承保');
+    expect(await plateField(page).isDisabled()).toBe(false);
     await phone.finish();
   }, 180_000);
 });
