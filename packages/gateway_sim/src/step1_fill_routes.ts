@@ -1,4 +1,4 @@
-import { CAR_APPLY_USER } from './car_apply_entry_routes.ts';
+import { CAR_APPLY_USER, PACKAGE_RESOURCE_SWITCHES } from './car_apply_entry_routes.ts';
 import { loggedIn } from './car_order_routes.ts';
 import { ownerOfToken } from './fixtures/sessions.ts';
 import { FAST_RENEWAL_ORDER_ID } from './fixtures/renewal/renewal_tasks.ts';
@@ -79,21 +79,7 @@ const SHANDONG_ANSWERS: Record<string, unknown> = {
     rtnMsg: '成功',
     professionalNum: STEP1_SHANDONG.professionalNum,
   },
-  [RESOURCE]: {
-    rtnCode: '0000',
-    rtnMsg: '成功',
-    data: {
-      vmrResourceSwitchInfo: {
-        pushNotice: '1',
-        personalRecommend: '1',
-        riskDetail: '1',
-        safeKeyBoard: '0',
-        customerNameEncryption: '1',
-        autoPricing: '0',
-        serviceCharge: '1',
-      },
-    },
-  },
+  [RESOURCE]: PACKAGE_RESOURCE_SWITCHES,
 };
 
 /**
