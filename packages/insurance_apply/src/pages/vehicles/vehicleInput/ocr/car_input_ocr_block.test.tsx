@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigatorContext, type PageNavigator } from '../../../../build_context';
 import { CarOcr } from '../../../../model/common/car_ocr';
-import { CarInputPageState } from '../car_input_page_state';
+import { CarInputPageState, type CarInputLaterHooks } from '../car_input_page_state';
 import { CarInputOcrBlock } from './car_input_ocr_block';
 import { VehicleLicenseOcrPage } from './vehicle_license_ocr_page';
 
@@ -25,7 +25,7 @@ describe('the scan of the vehicle card', () => {
     };
     const s = new CarInputPageState();
     s.commonModel.vehicleInfoCopy.noLicenseFlag = '0';
-    const scan = vi.fn(async () => undefined);
+    const scan = vi.fn<CarInputLaterHooks['scanOcr']>(async () => undefined);
     s.hooks.scanOcr = scan;
     render(
       <PageNavigatorContext.Provider value={{ navigator }}>
@@ -34,7 +34,7 @@ describe('the scan of the vehicle card', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: '行驶证/合格证识别' }));
     expect(scan).toHaveBeenCalledTimes(1);
-    const open = scan.mock.calls[0][1] as (o: CarOcr, flag: string) => Promise<CarOcr>;
+    const open = scan.mock.calls[0][1];
     const shown = CarOcr.create({ plateNo: '鲁B1' });
     expect(await open(shown, '0')).toBe(scanned);
     const element = page as ReactElement<{ carOcr: CarOcr; noLicenseFlag: string }>;
