@@ -36,7 +36,6 @@ export const VehicleLicenseOcrPage = observer(function VehicleLicenseOcrPage({
   const navigator = usePageNavigator();
   const [state] = useState(() => vehicleLicenseOcrState(carOcr, noLicenseFlag, toast));
   const [enabled] = useState(() => observable.box(true));
-  const [today] = useState(() => new Date());
   const handleConfirm = () => {
     const result = state.confirm();
     if (result) navigator?.pop?.(result);
@@ -66,7 +65,6 @@ export const VehicleLicenseOcrPage = observer(function VehicleLicenseOcrPage({
               key={key}
               title={title}
               value={state.rows[key]}
-              lastDate={today}
               onChanged={(v) => state.setRow(key, v)}
             />
           ) : (
