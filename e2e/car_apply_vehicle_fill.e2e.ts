@@ -104,6 +104,30 @@ describe('step 1 of the car package fills itself', () => {
     await phone.finish();
   }, 180_000);
 
+  it('reads a certificate for a car without a plate and leaves the form on the back key', async () => {
+    const phone = await openVehicleStep(CAR_APPLY_USER);
+    const { page } = phone;
+    await tap(page, page.getByRole('checkbox', { name: '未上牌' }));
+    await tap(page, page.getByRole('button', { name: '行驶证/合格证识别' }));
+    const ocrPage = page.getByTestId('vehicle-license-ocr-page');
+    await ocrPage.waitFor();
+    expect(await page.getByRole('button', { name: '合格证', pressed: true }).count()).toBe(1);
+    const first = await choosePhoto(page, page.getByTestId('ocr-photo-1'));
+    await closePhotoSheet(page, first);
+    const hint = page.getByTestId('ocr-gesture-hint');
+    await hint.waitFor();
+    await expect.poll(() => page.locator('#ocr-品牌型号').inputValue()).not.toBe('');
+    await settle(page);
+    await shot(page, 'car_apply_fill_05_certificate');
+    await tap(page, page.getByRole('button', { name: '关闭提示' }));
+    await hint.waitFor({ state: 'detached' });
+    await tap(page, page.getByRole('button', { name: '返回' }));
+    await ocrPage.waitFor({ state: 'detached' });
+    expect(await plateField(page).inputValue()).toBe('');
+    expect(await vinField(page).inputValue()).toBe('');
+    await phone.finish();
+  }, 180_000);
+
   it('shows the notice without proposals for a plate occupied without a list', async () => {
     const phone = await openVehicleStep(CAR_APPLY_USER);
     const { page } = phone;
