@@ -33,7 +33,7 @@ describe('start-up', () => {
     const cached = JSON.parse(String(await readBox(page, 'quandel_cache_box', 'T_DD_CONFIG')));
     expect(cached).toMatchObject({
       HEADER_FLAG: '1',
-      CAR_SDK_FLAG: '2410,2450,24403,2442,2110,2310,2320',
+      CAR_SDK_FLAG: '2410,2450,24403,2442,2110,2310,2320,23701',
       MIN_WIDTH: '1920',
     });
 

@@ -182,6 +182,23 @@ function premiumOf(body: unknown): Json {
   };
 }
 
+/** The resource switches of the package's sample users: no safe keyboard. */
+export const PACKAGE_RESOURCE_SWITCHES: Json = {
+  rtnCode: '0000',
+  rtnMsg: '成功',
+  data: {
+    vmrResourceSwitchInfo: {
+      pushNotice: '1',
+      personalRecommend: '1',
+      riskDetail: '1',
+      safeKeyBoard: '0',
+      customerNameEncryption: '1',
+      autoPricing: '0',
+      serviceCharge: '1',
+    },
+  },
+};
+
 const PREMIUM = '/api/v1/insurance/public/order/calculateInsuredFee';
 const RESOURCE = '/api/v1/insurance/public/user/resource';
 const PROVINCE = '/temp/api/v1/public/company/getUpProvinceCom';
@@ -205,20 +222,6 @@ export function carApplyEntryRoutes(before: Record<string, Handler>): Record<str
       rtnMsg: '成功',
       professionalNum: CAR_APPLY_USER.professionalNum,
     })),
-    [RESOURCE]: own(RESOURCE, () => ({
-      rtnCode: '0000',
-      rtnMsg: '成功',
-      data: {
-        vmrResourceSwitchInfo: {
-          pushNotice: '1',
-          personalRecommend: '1',
-          riskDetail: '1',
-          safeKeyBoard: '0',
-          customerNameEncryption: '1',
-          autoPricing: '0',
-          serviceCharge: '1',
-        },
-      },
-    })),
+    [RESOURCE]: own(RESOURCE, () => PACKAGE_RESOURCE_SWITCHES),
   };
 }

@@ -1,17 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { SIM_TOKEN } from './fixtures/sessions.ts';
+import { CAR_APPLY_USER } from './car_apply_entry_routes.ts';
+import { STEP1_SHANDONG } from './fixtures/insurance_apply/step1/step1_fill.ts';
+import { FAST_RENEWAL_ORDER_ID } from './fixtures/renewal/renewal_tasks.ts';
+import { issueToken, SIM_TOKEN } from './fixtures/sessions.ts';
 import { routes } from './routes.ts';
 
-async function post(path: string, body: unknown) {
+async function post(path: string, body: unknown, token = SIM_TOKEN) {
   const answer = await routes[path]({
     method: 'POST',
     path,
     query: {},
-    headers: { authorization: SIM_TOKEN },
+    headers: { authorization: token },
     body,
   });
   return answer.body as Record<string, unknown>;
 }
+
+type Json = Record<string, Record<string, unknown>>;
+
+const LICENCE = '/temp/api/v1/public/ocr/getDrivingLicenseAndUpload';
+const ENQUIRY = '/api/v1/vehicle-proposal-mg/vehicle-proposal/auth/policy/insurancePolicyEnquiries';
+const PRACTICE = '/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken';
+// The smallest PNG head the sim takes for a picture.
+const PICTURE = `data:image/jpg;base64,${Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 0]).toString('base64')}`;
+const licenceBody = (businessType: string, image = PICTURE) => ({
+  imageInBase64Format: image,
+  systemOrigin: 'Odl-App',
+  businessType,
+});
 
 const LAST_POLICY = '/api/v1/insurance/public/renewal/queryLastPolicyInfo';
 const OCCUPANCY = '/temp/api/v1/insurance/public/queryProposal/queryRenewalFlagProposalNo';
@@ -46,5 +62,76 @@ describe('step 1 of the car package in the sim', () => {
       endDateBI: '2024-06-30 23:59:59',
       endDateCI: '2024-07-15 00:00:00',
     });
+  });
+
+  it.each([
+    [
+      'the package user',
+      issueToken(CAR_APPLY_USER.userCode),
+      'Odl-App-CarInsuranceInfo',
+      '鲁B7M2Q8',
+    ],
+    [
+      'the Jinan salesman',
+      issueToken(STEP1_SHANDONG.userCode),
+      'Odl-App-CarInsuranceInfo',
+      '鲁B7M2Q8',
+    ],
+    ['the app user', SIM_TOKEN, 'Odl-App-CarInsuranceInfo', '沪A3K8Q6'],
+    ['another business', issueToken(CAR_APPLY_USER.userCode), 'Odl-App-Other', '沪A3K8Q6'],
+  ])('reads the licence of %s as its car', async (_who, token, business, plate) => {
+    const read = await post(LICENCE, licenceBody(business), token);
+    expect(read).toMatchObject({ rtnCode: '0000', plateNo: plate });
+    expect(read.fileId).toMatch(/^OCR/);
+  });
+
+  it("refuses a package user's licence that is no picture", async () => {
+    const token = issueToken(CAR_APPLY_USER.userCode);
+    const read = await post(
+      LICENCE,
+      licenceBody('Odl-App-CarInsuranceInfo', 'data:image/jpg;base64,AAAA'),
+      token,
+    );
+    expect(read.rtnCode).toBe('9999');
+  });
+
+  it("answers last year's two policies of the family car and nothing else of its own", async () => {
+    for (const [policyNo, riskCode] of [
+      ['PDZA202437020000001234', '0507'],
+      ['PDAA202437020000000318', '050A'],
+    ]) {
+      const policy = (await post(ENQUIRY, { policyNo, queryAllLossFlag: 'true' }))
+        .policyInfoDto as Record<string, Record<string, unknown>>;
+      expect(policy.baseInfo).toMatchObject({ policyNo, riskCode });
+      expect(policy.insuredInfo.insuredName).toBe('孙立军');
+    }
+    const other = await post(ENQUIRY, { policyNo: 'PDZA000000000000000000' });
+    expect(other.policyInfoDto).not.toMatchObject({ policyNo: 'PDZA000000000000000000' });
+  });
+
+  it('gives the Jinan salesman his practice number', async () => {
+    const answer = await post(PRACTICE, {}, issueToken(STEP1_SHANDONG.userCode));
+    expect(answer.professionalNum).toBe(STEP1_SHANDONG.professionalNum);
+  });
+
+  it('opens the fast renewal of a package user on the family car with a model code but no name', async () => {
+    const path = '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById';
+    const get = (token: string) =>
+      routes[path]({
+        method: 'GET',
+        path,
+        query: { orderId: FAST_RENEWAL_ORDER_ID },
+        headers: { authorization: token },
+        body: undefined,
+      });
+    const own = (await get(issueToken(CAR_APPLY_USER.userCode))).body as Record<string, Json>;
+    expect(own.resultObj.orderId).toBe(FAST_RENEWAL_ORDER_ID);
+    expect(own.resultObj.vehicleInfo).toMatchObject({
+      licenseNo: '鲁B7M2Q8',
+      modelCode: 'XDAAKD0021',
+      oriModelName: '',
+    });
+    const other = (await get(SIM_TOKEN)).body as Record<string, Json> | undefined;
+    expect(other?.resultObj?.vehicleInfo?.licenseNo).not.toBe('鲁B7M2Q8');
   });
 });

@@ -398,7 +398,7 @@ export class CarInputPageFunctionExtension {
     s.commonModel.needReselectModel = true;
     const v = s.orderSaveDto.vehicleInfo;
     if (v) v.vINNo = (v.vINNo ?? '').replace(trailingBlanks, '');
-    await s.hooks.getLastYearData(s, 1);
+    await s.hooks.getLastYearData(s, 0);
     s.rebuild();
   }
 

@@ -20,7 +20,7 @@ import { useStepSlot } from '../step_stand_in';
 import type { CarInputHandle, RenewQueryOccupied } from '../vehicleMain/vehicles_main_step_handles';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { CarInputPageState } from './car_input_page_state';
-import { OcrWidget } from './ocr/ocr_widget';
+import { CarInputOcrBlock } from './ocr/car_input_ocr_block';
 import { VocationalWidget } from './vocational_widget';
 import './car_input_page.css';
 
@@ -58,12 +58,7 @@ function ItemWidget({ s, row }: { s: CarInputPageState; row: VehcileFormModel })
     flag237 && m.trafficInfoLoaded && registerDateAllowedChanged(s.orderSaveDto.vehicleInfo);
   switch (row.type) {
     case 'ocr':
-      return (
-        <OcrWidget
-          noLicenseFlag={m.vehicleInfoCopy.noLicenseFlag ?? '1'}
-          onScan={() => void s.hooks.scanOcr(s).catch(s.report)}
-        />
-      );
+      return <CarInputOcrBlock key="ocr" s={s} />;
     case 'licenseNo': {
       const ticked = m.unregistered;
       return (

@@ -20,6 +20,8 @@ import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { CarInputPageFunctionExtension } from './car_input_function_extension';
 import { CarInputPageInitExtension } from './car_input_init_extension';
 import { carInputDialogs, type CarInputDialogs } from './car_input_dialogs';
+import type { LastYearOptions } from './fill/last_year';
+import { step1FillHooks } from './fill/step1_fill_page';
 
 /** The text rows with a controller, in the order they are registered. */
 export const CONTROLLER_KEYS = [
@@ -53,13 +55,18 @@ export const CONTROLLER_KEYS = [
 ] as const;
 
 /**
- * What the vehicle step leaves to the features that come with the later steps of the flow: the
- * licence OCR, the last-policy and renewal lookups, the Shandong traffic lookup and the model
- * choice. Each does nothing until its feature is built; tests replace them to see the calls.
+ * The operations of the vehicle step that live in their own modules: the licence OCR, the
+ * last-policy and renewal lookups and the Shandong traffic lookup (`fill/`), the model lookup
+ * and the checks of "下一步". Tests replace them to see the calls.
  */
 export interface CarInputLaterHooks {
   ocrSuccess(s: CarInputPageState, ocr: CarOcr): Promise<void>;
-  getLastYearData(s: CarInputPageState, index: number): Promise<void>;
+  /** Opens the recognition page through `open` and applies what it returns. */
+  scanOcr(
+    s: CarInputPageState,
+    open: (ocr: CarOcr, noLicenseFlag: string) => Promise<CarOcr | undefined>,
+  ): Promise<void>;
+  getLastYearData(s: CarInputPageState, mode: number, options?: LastYearOptions): Promise<void>;
   queryLastPolicyByLicenseNum(s: CarInputPageState, licenseNo: string): Promise<void>;
   renewalOfInsuranceByLicenseNum(s: CarInputPageState, licenseNo: string): Promise<void>;
   getChgOwner(s: CarInputPageState, issueDate: string): void;
@@ -68,27 +75,22 @@ export interface CarInputLaterHooks {
     licenseNo: string,
     vin: string,
   ): Promise<void>;
+  /** The silent model re-query from the model code the form holds. */
+  getBrandAndUpdateTheView(s: CarInputPageState, showToast: boolean): Promise<void>;
   /** The vehicle model choice of the "厂牌车型" row. */
   selectVehicleModel(s: CarInputPageState): Promise<void>;
   /** The VIN check against the model database ("车型校验"). */
   getCheckJingyouPreFill(s: CarInputPageState): Promise<void>;
   /** The checks of "下一步"; true when every check passes. */
   checkStep(s: CarInputPageState): Promise<boolean>;
-  /** The licence recognition of the vehicle block's header. */
-  scanOcr(s: CarInputPageState): Promise<void>;
 }
 
 const laterHooks = (): CarInputLaterHooks => ({
-  ocrSuccess: async () => undefined,
-  getLastYearData: async () => undefined,
-  queryLastPolicyByLicenseNum: async () => undefined,
-  renewalOfInsuranceByLicenseNum: async () => undefined,
-  getChgOwner: () => undefined,
-  carInputQueryTrafficInfoForSD: async () => undefined,
+  ...step1FillHooks,
+  getBrandAndUpdateTheView: async () => undefined,
   selectVehicleModel: async () => undefined,
   getCheckJingyouPreFill: async () => undefined,
   checkStep: async () => true,
-  scanOcr: async () => undefined,
 });
 
 export interface CarInputPageProps {

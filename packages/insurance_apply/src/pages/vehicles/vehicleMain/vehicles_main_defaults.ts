@@ -12,7 +12,7 @@ export function defaultBaseInfo(): OrderBaseInfoDto {
 
 /** The restore's default vehicle has no "noLicenseFlag". */
 export function defaultVehicleInfo({ withLicenseFlag }: { withLicenseFlag: boolean }) {
-  return OrderVehicleInfoDto.fromJson({
+  const vehicle = OrderVehicleInfoDto.fromJson({
     ...(withLicenseFlag ? { noLicenseFlag: '1' } : {}),
     oriCarKindName: 'K33',
     oriCarKindCodeName: '轿车',
@@ -29,6 +29,9 @@ export function defaultVehicleInfo({ withLicenseFlag }: { withLicenseFlag: boole
     chgOwnerFlag: '0',
     carKindDetailIdName: '',
   });
+  // No model yet: the last-year lookup tells an absent model code from a chosen (even empty) one.
+  vehicle.modelCode = undefined;
+  return vehicle;
 }
 
 export function defaultCarOwnerInfo(): OrderCarOwnerInfoDto {

@@ -18,7 +18,8 @@ import './id_card_ocr_page.css';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const toast = (message: string) => ToastCompoent.toast(message);
 
-function OcrPageFrame({
+/** The frame of a recognition page: the bar with the back key, the scrolling rows, the fixed button. */
+export function OcrPageFrame({
   title,
   children,
   footer,

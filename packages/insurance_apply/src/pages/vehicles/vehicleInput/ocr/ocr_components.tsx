@@ -1,7 +1,10 @@
 import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
 import dayjs from 'dayjs';
 import { createContext, useContext, useState } from 'react';
+import { sw } from '@quandel/foundation/utils/screen_util';
+import { ImagePackage } from '../../../../utils/extension/image_extension';
 import { reportError } from '../../../../utils/handle_exception';
+import { packageOcrPickers } from './ocr_pickers';
 import { photoSource } from './photo_source';
 import './ocr_components.css';
 
@@ -19,13 +22,8 @@ export interface OcrPickers {
   pickDate(first: Date | undefined, last: Date | undefined): Promise<Date | undefined>;
 }
 
-const NO_PICKERS: OcrPickers = {
-  pickPhoto: async () => undefined,
-  pickDate: async () => undefined,
-};
-
-/** The pickers of the recognition pages, given by the step that opens them. */
-export const OcrPickersContext = createContext<OcrPickers>(NO_PICKERS);
+/** The pickers of the recognition pages: the package's sheets unless a test gives others. */
+export const OcrPickersContext = createContext<OcrPickers>(packageOcrPickers);
 
 /** The header: the tips and, for a car without a plate, the licence/certificate switch. */
 export function OcrHeaderComponent({
@@ -113,6 +111,7 @@ export function OcrImageComponent({
   const pickers = useContext(OcrPickersContext);
   const [current, setCurrent] = useState(photo ?? '');
   const [turns, setTurns] = useState(0);
+  const [hintClosed, setHintClosed] = useState(false);
   const pick = () => {
     pickers
       .pickPhoto(ocrType)
@@ -136,6 +135,12 @@ export function OcrImageComponent({
             alt={title}
             style={{ transform: `rotate(${turns * 90}deg)` }}
           />
+          {ocrType === '1' && (
+            <div className="ocr-photo__pan" data-testid="ocr-photo-pan">
+              <img src={src} alt={`${title}（放大）`} style={{ width: sw(400) }} />
+              {!hintClosed && <GestureHint onClose={() => setHintClosed(true)} />}
+            </div>
+          )}
           <div className="ocr-photo__tools">
             <button type="button" aria-label="重新拍摄" onClick={pick}>
               ↻
@@ -154,6 +159,29 @@ export function OcrImageComponent({
           {titleShown ? title : EMPTY_TEXT[ocrType]}
         </button>
       )}
+    </div>
+  );
+}
+
+/** Over a certificate's zoomable photo until closed: how to move it. */
+function GestureHint({ onClose }: { onClose: () => void }) {
+  return (
+    <div className="ocr-photo__hint" data-testid="ocr-gesture-hint">
+      {ImagePackage('assets/images/common/move_one.png', { width: 40, height: 40 })}
+      {ImagePackage('assets/images/common/move_two.png', { width: 40, height: 40 })}
+      <div className="ocr-photo__hint-strip">
+        <button type="button" className="ocr-photo__hint-text" onClick={onClose}>
+          {'    可放大、上下滑动  |  关闭'}
+        </button>
+        <button
+          type="button"
+          className="ocr-photo__hint-close"
+          aria-label="关闭提示"
+          onClick={onClose}
+        >
+          ×
+        </button>
+      </div>
     </div>
   );
 }

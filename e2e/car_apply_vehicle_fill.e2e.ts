@@ -1,0 +1,171 @@
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
+import {
+  DEREGISTERED_PLATE,
+  FILL_PLATE,
+  FILL_VIN,
+  OCCUPIED_BARE_PLATE,
+  STEP1_SHANDONG,
+} from '../packages/gateway_sim/src/fixtures/insurance_apply/step1/step1_fill.ts';
+import type { SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { harnessForFile } from './harness';
+import { settle, shot } from './login_flows';
+import { expectToast, watchToasts } from './toasts';
+import { choosePhoto, closePhotoSheet, idle, loginAs, tap } from './motor_flows';
+
+// Step 1 of the car package fills itself as a new user meets it: a scanned licence brings the
+// rows and last year's policy, an occupied renewal shows its notice on "下一步", and for a Jinan
+// salesman the traffic administration's data lock the plate and VIN.
+
+const harness = harnessForFile();
+const TRAFFIC_SD = '/temp/api/v1/insurance/autoMobile/vmr/queryVehicleInfoInSd';
+const step = (page: Page) => page.getByTestId('car-input-page');
+const plateField = (page: Page) => page.getByTestId('qdl-input-licenseNo');
+const vinField = (page: Page) => page.locator('[data-testid="qdl-vin-vINNo"] input');
+
+async function openVehicleStep(user: SimAccount) {
+  const phone = await loginAs(harness(), user.userCode);
+  const { page } = phone;
+  await tap(page, page.getByText('机动车辆保险').first());
+  await step(page).waitFor({ timeout: 15_000 });
+  await idle(page);
+  await settle(page);
+  return phone;
+}
+
+/** The bodies of the orders the page sends to be saved, as they go. */
+function savedOrders(page: Page): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (req: Request) => {
+    if (req.method() !== 'POST' || !req.url().includes('/order/save')) return;
+    const body = req.postDataJSON() as Record<string, unknown> | null;
+    if (body) sent.push(body);
+  });
+  return sent;
+}
+
+async function typePlate(page: Page, plate: string) {
+  await tap(page, plateField(page));
+  await page.keyboard.type(plate);
+  // Leaving the field ends the entry.
+  await tap(page, page.getByText('车辆信息', { exact: true }));
+  await idle(page);
+  await settle(page);
+}
+
+describe('step 1 of the car package fills itself', () => {
+  it('takes a scanned licence and last year’s policy, and shows the occupied renewal on 下一步', async () => {
+    const phone = await openVehicleStep(CAR_APPLY_USER);
+    const { page } = phone;
+    const saved = savedOrders(page);
+    await tap(page, page.getByRole('button', { name: '行驶证识别' }));
+    const ocrPage = page.getByTestId('vehicle-license-ocr-page');
+    await ocrPage.waitFor();
+    const first = await choosePhoto(page, page.getByTestId('ocr-photo-0'));
+    await closePhotoSheet(page, first);
+    await expect.poll(() => page.locator('#ocr-车牌号码').inputValue()).toBe(FILL_PLATE);
+    expect(await page.locator('#ocr-车长\\(mm\\)').inputValue()).toBe('4610');
+    await shot(page, 'car_apply_fill_01_licence');
+    await tap(page, page.getByRole('button', { name: '确认' }));
+    await ocrPage.waitFor({ state: 'detached' });
+    await idle(page);
+    await settle(page);
+
+    await expect.poll(() => plateField(page).inputValue()).toBe(FILL_PLATE);
+    expect(await vinField(page).inputValue()).toBe(FILL_VIN);
+    expect(await page.getByTestId('qdl-input-engineNo').inputValue()).toBe('G4FG2E061582');
+    await shot(page, 'car_apply_fill_02_rows');
+
+    // This year's covers start where last year's ended: 2024-06-30 23:59 (commercial) and
+    // 2024-07-15 00:00 (compulsory).
+    await tap(page, page.getByRole('button', { name: '暂存' }));
+    await expect.poll(() => saved.length).toBeGreaterThan(0);
+    const base = saved[saved.length - 1].baseInfo as Record<string, unknown>;
+    expect(base).toMatchObject({
+      startDate: '2024-06-30',
+      startHour: '23',
+      startMinute: '59',
+      startDateCI: '2024-07-15',
+      startHourCI: '00',
+      calculateFlag: '0',
+    });
+    await idle(page);
+    await settle(page);
+
+    await tap(page, page.getByRole('button', { name: '下一步' }));
+    const notice = page.getByTestId('continued-spacing');
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain('续保占位通知');
+    expect(await notice.getByTestId('occupied-block').count()).toBe(2);
+    expect(await notice.textContent()).toContain('TDZA202537020000004821');
+    await settle(page);
+    await shot(page, 'car_apply_fill_03_occupied');
+    await phone.finish();
+  }, 180_000);
+
+  it('reads a certificate for a car without a plate and leaves the form on the back key', async () => {
+    const phone = await openVehicleStep(CAR_APPLY_USER);
+    const { page } = phone;
+    await tap(page, page.getByRole('checkbox', { name: '未上牌' }));
+    await tap(page, page.getByRole('button', { name: '行驶证/合格证识别' }));
+    const ocrPage = page.getByTestId('vehicle-license-ocr-page');
+    await ocrPage.waitFor();
+    expect(await page.getByRole('button', { name: '合格证', pressed: true }).count()).toBe(1);
+    const first = await choosePhoto(page, page.getByTestId('ocr-photo-1'));
+    await closePhotoSheet(page, first);
+    const hint = page.getByTestId('ocr-gesture-hint');
+    await hint.waitFor();
+    await expect.poll(() => page.locator('#ocr-品牌型号').inputValue()).not.toBe('');
+    await settle(page);
+    await shot(page, 'car_apply_fill_05_certificate');
+    await tap(page, page.getByRole('button', { name: '关闭提示' }));
+    await hint.waitFor({ state: 'detached' });
+    await tap(page, page.getByRole('button', { name: '返回' }));
+    await ocrPage.waitFor({ state: 'detached' });
+    expect(await plateField(page).inputValue()).toBe('');
+    expect(await vinField(page).inputValue()).toBe('');
+    await phone.finish();
+  }, 180_000);
+
+  it('shows the notice without proposals for a plate occupied without a list', async () => {
+    const phone = await openVehicleStep(CAR_APPLY_USER);
+    const { page } = phone;
+    await typePlate(page, OCCUPIED_BARE_PLATE);
+    await tap(page, page.getByRole('button', { name: '下一步' }));
+    const notice = page.getByTestId('continued-spacing');
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain('续保占位通知');
+    expect(await notice.getByTestId('occupied-block').count()).toBe(0);
+    await phone.finish();
+  }, 180_000);
+
+  it('fills and locks the plate and VIN from the Shandong traffic administration', async () => {
+    const phone = await openVehicleStep(STEP1_SHANDONG);
+    const { page } = phone;
+    await typePlate(page, FILL_PLATE);
+    await expect.poll(() => plateField(page).isDisabled(), { timeout: 15_000 }).toBe(true);
+    expect(await vinField(page).isDisabled()).toBe(true);
+    expect(await plateField(page).inputValue()).toBe(FILL_PLATE);
+    // Asked once, by the VIN of last year's policy alone.
+    const asked = harness().gateway.requests.filter((r) => r.path === TRAFFIC_SD);
+    expect(asked.map((r) => r.body)).toEqual([
+      expect.objectContaining({ vinNo: FILL_VIN, licenseNo: null, riskCode: '050A' }),
+    ]);
+    const card = page.getByTestId('car-input-vehicle-card');
+    expect(await card.textContent()).toContain('北京现代BH7164MY');
+    expect(await page.getByTestId('qdl-date-enrollDate').textContent()).toContain('2019-03-12');
+    await shot(page, 'car_apply_fill_04_shandong');
+    await phone.finish();
+  }, 180_000);
+
+  it('toasts a vehicle the Shandong traffic administration knows as deregistered', async () => {
+    const phone = await openVehicleStep(STEP1_SHANDONG);
+    const { page } = phone;
+    const toasts = await watchToasts(page);
+    await typePlate(page, DEREGISTERED_PLATE);
+    await expectToast(toasts, '该车辆已注销，不能承保');
+    expect(await plateField(page).isDisabled()).toBe(false);
+    await phone.finish();
+  }, 180_000);
+});

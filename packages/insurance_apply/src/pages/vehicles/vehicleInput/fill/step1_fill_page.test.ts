@@ -1,0 +1,103 @@
+import { runInAction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RenewQueryOccupied } from '../../../../model/vehicles/renewal/renew_query_occupied';
+import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
+import { VehicleInputNetWorkService } from '../../../../services/vehicleInputService/vehicle_input_network_service';
+import { defaultNewOrder } from '../../vehicleMain/vehicles_main_defaults';
+import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { CarInputPageState } from '../car_input_page_state';
+import { occupiedReport, step1FillOf } from './step1_fill_page';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  runInAction(() => {
+    VehiclesMainPageState.orderSaveDto = defaultNewOrder();
+    VehiclesMainPageState.carDynamicSet = undefined;
+    VehiclesMainPageState.isCompany237 = false;
+  });
+});
+
+describe('the occupied renewal as the four-step page keeps it', () => {
+  it.each([
+    [
+      {
+        rtnCode: '0000',
+        renewalProposalDtoList: [
+          { riskName: '机动车商业保险', businessNo: 'TDAA2025', underwriteFlagName: '暂存' },
+          { riskName: '机动车交通事故责任强制保险' },
+        ],
+      },
+      [
+        { riskName: '机动车商业保险', proposalNo: 'TDAA2025', status: '暂存' },
+        { riskName: '机动车交通事故责任强制保险', proposalNo: '', status: '' },
+      ],
+    ],
+    [{ rtnCode: '0000' }, []],
+  ])('%j lists %j', (answer, list) => {
+    expect(occupiedReport(RenewQueryOccupied.fromJson(answer))).toEqual({ list });
+  });
+});
+
+describe('the page state as the fill sees it', () => {
+  function page() {
+    const onRenewalOccupied = vi.fn();
+    const s = new CarInputPageState({ onRenewalOccupied });
+    s.initMapController();
+    return { s, onRenewalOccupied };
+  }
+
+  it('reads the current order, the package flags and the size rows of the page', () => {
+    const { s, onRenewalOccupied } = page();
+    runInAction(() => {
+      VehiclesMainPageState.isCompany237 = true;
+    });
+    const fill = step1FillOf(s);
+    expect(fill.order).toBe(VehiclesMainPageState.orderSaveDto);
+    expect(fill.model).toBe(s.commonModel);
+    expect(fill.companyFlag237).toBe(true);
+    expect(fill.ingress).toBeUndefined();
+    fill.setRowText('carLength', '4610');
+    expect(s.controllerMap.get('carLength')?.text).toBe('4610');
+    expect(fill.rowText('carLength')).toBe('4610');
+    fill.onRenewalOccupied(RenewQueryOccupied.fromJson({ rtnCode: '0000' }));
+    expect(onRenewalOccupied).toHaveBeenCalledWith({ list: [] });
+  });
+
+  it('runs the model re-query and the transfer check of the page', async () => {
+    const { s } = page();
+    const requery = vi.fn(async () => undefined);
+    s.hooks.getBrandAndUpdateTheView = requery;
+    await step1FillOf(s).getBrandAndUpdateTheView(true);
+    expect(requery).toHaveBeenCalledWith(s, true);
+
+    s.now = () => new Date(2025, 5, 20);
+    const vehicle = s.orderSaveDto.vehicleInfo!;
+    vehicle.enrollDate = '2019-03-12';
+    s.hooks.getChgOwner(s, '2025-01-10');
+    expect([
+      vehicle.chgOwnerFlag,
+      vehicle.carLoanFlag,
+      s.commonModel.transferType?.chipName,
+    ]).toEqual(['1', '1', '交商']);
+  });
+
+  it('looks last year up by the VIN of a new order once its entry ends', async () => {
+    const { s } = page();
+    runInAction(() => {
+      VehiclesMainPageState.carDynamicSet = {
+        ingressType: VeicleIngressType.newOrder,
+      } as typeof VehiclesMainPageState.carDynamicSet;
+    });
+    const lookup = vi
+      .spyOn(VehicleInputNetWorkService, 'queryLastPolicyInfo')
+      .mockResolvedValue(undefined);
+    const requery = vi.fn(async () => undefined);
+    s.hooks.getBrandAndUpdateTheView = requery;
+    s.orderSaveDto.vehicleInfo!.vINNo = 'LBEHDAFB5KY162734  ';
+    await s.fn.vINNoCompleteCallback();
+    expect(lookup).toHaveBeenCalledWith(
+      expect.objectContaining({ queryFlag: '1', vinNo: 'LBEHDAFB5KY162734', riskFlag: '1' }),
+    );
+    expect(requery).toHaveBeenCalledWith(s, false);
+  });
+});

@@ -1,0 +1,83 @@
+import type { RenewQueryOccupied as OccupiedAnswer } from '../../../../model/vehicles/renewal/renew_query_occupied';
+import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
+import type { CarInputLaterHooks, CarInputPageState } from '../car_input_page_state';
+import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import type { RenewQueryOccupied } from '../../vehicleMain/vehicles_main_step_handles';
+import {
+  getChgOwner,
+  getLastYearData,
+  queryLastPolicyByLicenseNum,
+  renewalOfInsuranceByLicenseNum,
+} from './last_year';
+import { ocrSuccess, scanOcr, type OcrRow, type Step1OcrFill } from './ocr_success';
+import { step1FillCalls } from './step1_fill_calls';
+import { carInputQueryTrafficInfoForSD } from './traffic_sd';
+
+/** The occupancy answer as the four-step page keeps it for its notice. */
+export function occupiedReport(answer: OccupiedAnswer): RenewQueryOccupied {
+  return {
+    list: (answer.renewalProposalDtoList ?? []).map((item) => ({
+      riskName: item.riskName ?? '',
+      proposalNo: item.businessNo ?? '',
+      status: item.underwriteFlagName ?? '',
+    })),
+  };
+}
+
+/** The step-1 page state as the fill sees it: its order, model, rows and lookups. */
+export function step1FillOf(s: CarInputPageState): Step1OcrFill {
+  return {
+    ...step1FillCalls,
+    get shanDongOn() {
+      return step1FillCalls.shanDongOn;
+    },
+    get renewalOccupancyFlag() {
+      return step1FillCalls.renewalOccupancyFlag;
+    },
+    get order() {
+      return s.orderSaveDto;
+    },
+    get model() {
+      return s.commonModel;
+    },
+    get ingress() {
+      return VehiclesMainPageState.carDynamicSet?.ingressType;
+    },
+    get companyFlag237() {
+      return VehiclesMainPageState.isCompany237;
+    },
+    getDataDictionaryList: (type, code) => s.init.getDataDictionaryList(type, code),
+    getBrandAndUpdateTheView: (showToast) => s.hooks.getBrandAndUpdateTheView(s, showToast),
+    onRenewalOccupied: (answer) => s.props.onRenewalOccupied?.(occupiedReport(answer)),
+    showInsuranceErrorMessage: (text) =>
+      void ShowDiaLogWidget.showInsuranceErrorMessage(s.context, text)?.catch(s.report),
+    rebuild: () => s.rebuild(),
+    report: (e) => s.report(e),
+    now: () => s.now(),
+    rowText: (row: OcrRow) => s.controllerMap.get(row)?.text ?? '',
+    setRowText: (row: OcrRow, text: string) => s.controllerMap.get(row)?.setText(text),
+    freshControllerData: () => s.freshControllerData(),
+  };
+}
+
+/** The lookups that fill step 1 from outside, as the page state's hooks. */
+export const step1FillHooks: Pick<
+  CarInputLaterHooks,
+  | 'ocrSuccess'
+  | 'scanOcr'
+  | 'getLastYearData'
+  | 'queryLastPolicyByLicenseNum'
+  | 'renewalOfInsuranceByLicenseNum'
+  | 'getChgOwner'
+  | 'carInputQueryTrafficInfoForSD'
+> = {
+  ocrSuccess: (s, ocr) => ocrSuccess(step1FillOf(s), ocr),
+  scanOcr: (s, open) => scanOcr(step1FillOf(s), open),
+  getLastYearData: (s, mode, options) => getLastYearData(step1FillOf(s), mode, options),
+  queryLastPolicyByLicenseNum: (s, plate) => queryLastPolicyByLicenseNum(step1FillOf(s), plate),
+  renewalOfInsuranceByLicenseNum: (s, plate) =>
+    renewalOfInsuranceByLicenseNum(step1FillOf(s), plate),
+  getChgOwner: (s, issueDate) => getChgOwner(step1FillOf(s), issueDate),
+  carInputQueryTrafficInfoForSD: (s, plate, vin) =>
+    carInputQueryTrafficInfoForSD(step1FillOf(s), plate, vin),
+};
