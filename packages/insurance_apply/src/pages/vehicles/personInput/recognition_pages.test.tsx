@@ -1,4 +1,8 @@
+import { SharedCacheManager, USER_BOX } from '@quandel/foundation/cache_manager';
 import { BusinessLicensesResDto } from '@quandel/foundation/ocr/business_licenses_res_dto';
+import { FakeCamera, installCamera } from '@quandel/foundation/platform/camera';
+import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils/image_codec';
+import { authority } from '@quandel/foundation/utils/image_pick';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
@@ -8,7 +12,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigatorContext, type PageNavigator } from '../../../build_context';
 import { OcrRecognitionService } from '../../../services/vehicleInputService/ocr_recognition_service';
 import type { OcrPhotoKind, OcrPickers } from '../vehicleInput/ocr/ocr_components';
-import { CAMERA_KIND_OF, vehicleStepRecognition } from './recognition_pages';
+import { ServerConfig } from '../../../server_config/server_config';
+import { CAMERA_KIND_OF, recognitionPickers, vehicleStepRecognition } from './recognition_pages';
 import { OWNER, orderInForce, startedState } from './testing/persons_fixture';
 
 const PNG =
@@ -140,6 +145,37 @@ describe("the persons step's recognition pages", () => {
       identifyNumber: '91440300MA5F0XXX1K',
       identifyType: '73',
     });
+  });
+
+  it("takes a slot's photo on the camera page with the slot's guide, compressed as Base64", async () => {
+    const realCodec = imageCodecs.current;
+    const jpeg: ImageCodec = {
+      size: async () => ({ width: 1, height: 1 }),
+      compress: async () => new Uint8Array([0xff, 0xd8, 0xff, 0xe0]),
+      encodeJpegWithin: async () => {
+        throw new Error('the photo is not resized to a width');
+      },
+    };
+    imageCodecs.current = jpeg;
+    const camera = new FakeCamera();
+    installCamera(() => camera);
+    vi.spyOn(ServerConfig, 'instance', 'get').mockReturnValue({ IMAGE_SIZE: '20' } as never);
+    await SharedCacheManager.open().clear({ boxName: USER_BOX });
+    await authority('cameraAuthority', '1');
+    try {
+      const photo = recognitionPickers(stack()).pickPhoto('2');
+      await userEvent.click(await screen.findByText('拍照'));
+      const frame = await screen.findByTestId('identify-card-frame');
+      expect(frame.getAttribute('src')).toContain('bg_identify_idcard');
+      expect(screen.queryByTestId('identify-card-switch')).toBeNull();
+      const shutter = screen.getByTestId<HTMLButtonElement>('identify-card-shutter');
+      await waitFor(() => expect(shutter.disabled).toBe(false));
+      await userEvent.click(shutter);
+      await userEvent.click(await screen.findByTestId('identify-card-confirm'));
+      expect(await photo).toBe('/9j/4A==');
+    } finally {
+      imageCodecs.current = realCodec;
+    }
   });
 
   it.each([

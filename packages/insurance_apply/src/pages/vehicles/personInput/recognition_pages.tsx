@@ -6,7 +6,7 @@ import type { BusinessLicensesResDto } from '../../../model/vehicles/personInput
 import type { IdentificationCardsInfo } from '../../../model/vehicles/personInput/identification_cards';
 import { VehiclePickerDataService } from '../../../services/common/pick_data_service';
 import { reportError } from '../../../utils/handle_exception';
-import { pickImage } from '../../../utils/media_pick';
+import { photoSheetsOn } from '../../../utils/media_pick';
 import { BusinessOcrPage, IdCardOcrPage } from '../vehicleInput/ocr/id_card_ocr_page';
 import {
   OcrPickersContext,
@@ -25,14 +25,15 @@ export const CAMERA_KIND_OF: Record<OcrPhotoKind, PhotoPicker> = {
 };
 
 /**
- * The recognition pages' pickers: the photo sheet (camera with the slot's guide, or the gallery)
- * with the photo compressed to the configured size as Base64, and the package's date picker.
- * A sheet or picker closed without a choice leaves its promise unsettled, as nothing follows.
+ * The recognition pages' pickers: the photo sheet (the camera page over `navigator` with the
+ * slot's guide, or the gallery) with the photo compressed to the configured size as Base64, and
+ * the package's date picker. A sheet or picker closed without a choice leaves its promise
+ * unsettled, as nothing follows.
  */
-export const recognitionPickers: OcrPickers = {
+export const recognitionPickers = (navigator: PageNavigator | undefined): OcrPickers => ({
   pickPhoto: (kind) =>
     new Promise((resolve) => {
-      pickImage(
+      photoSheetsOn(navigator).pickImage(
         undefined,
         (files) => {
           const [file] = files;
@@ -54,7 +55,7 @@ export const recognitionPickers: OcrPickers = {
         maxDateTime: last,
       });
     }),
-};
+});
 
 function withPickers(page: ReactNode, pickers: OcrPickers) {
   return <OcrPickersContext.Provider value={pickers}>{page}</OcrPickersContext.Provider>;
@@ -66,7 +67,7 @@ function withPickers(page: ReactNode, pickers: OcrPickers) {
  */
 export function vehicleStepRecognition(
   navigator: PageNavigator | undefined,
-  pickers: OcrPickers = recognitionPickers,
+  pickers: OcrPickers = recognitionPickers(navigator),
 ): RecognitionPages {
   return {
     async idCard(pair) {
