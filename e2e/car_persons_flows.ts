@@ -1,6 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { Finger } from './finger';
+import type { Harness } from './harness';
 import { tapCentre } from './interactions';
+import { expectMainPage, newUserAtChoice, settle, shown } from './login_flows';
 
 // Filling the car package's persons step as a user does: rows by their names, the wheels and the
 // date picker of the package.
@@ -72,4 +77,48 @@ export async function fillOwnerFollowedByAll(page: Page) {
   await typeRow(page, 'ownerEmail', PERSONS_OWNER.email);
   await tickLongTerm(page, 'protectedLongValidDate');
   await pickToday(page, 'protectedIDStartDate');
+}
+
+/** The car package's sample user, logged in on the main tab page. */
+export async function loginAsCarApplyUser(harness: Harness) {
+  const phone = await newUserAtChoice(harness);
+  const { page } = phone;
+  await tapCentre(page, shown(page, 'login-account'));
+  await page.keyboard.type(CAR_APPLY_USER.userCode);
+  await tapCentre(page, shown(page, 'login-password-input'));
+  await page.keyboard.type(SIM_PASSWORD);
+  await tapCentre(page, page.getByRole('checkbox', { name: '同意协议' }));
+  await tapCentre(page, shown(page, 'login-submit'));
+  await expectMainPage(page);
+  await settle(page);
+  return phone;
+}
+
+/** Waits until no loading indicator is left. */
+export const idle = (page: Page) =>
+  expect
+    .poll(() => page.locator('[aria-busy=true], [data-testid="loading-dialog"]').count(), {
+      timeout: 15_000,
+    })
+    .toBe(0);
+
+/** "继续录入" on the stored order of `plate` under "订单管理", "暂存". */
+export async function openStoredOrder(page: Page, plate: string) {
+  await tapCentre(page, page.getByText('订单管理'));
+  await page.getByTestId('order-main-page').waitFor();
+  await tapCentre(page, page.getByRole('tab', { name: '暂存' }));
+  const card = page.getByTestId('order-card').filter({ hasText: plate });
+  const cdp = await page.context().newCDPSession(page);
+  const finger = new Finger(cdp);
+  for (let i = 0; ; i++) {
+    const box = (await card.count()) > 0 ? await card.first().boundingBox() : null;
+    if (box && box.y > 80 && box.y + box.height < 600) break;
+    if (i === 30) throw new Error(`no stored order of ${plate} came on screen`);
+    await finger.drag(520, 260, 12);
+    await page.waitForTimeout(150);
+  }
+  await cdp.detach();
+  await tapCentre(page, card.getByRole('button', { name: '继续录入' }));
+  await page.getByTestId('vehicles-main-page').waitFor({ timeout: 15_000 });
+  await idle(page);
 }

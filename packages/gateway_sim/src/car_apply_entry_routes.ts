@@ -1,3 +1,4 @@
+import { PERSONS_STEP_ORDERS } from './fixtures/insurance_apply/persons_orders.ts';
 import { SIM_ACCOUNTS, SIM_PASSWORD, type SimAccount } from './fixtures/login.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 import { orderBook } from './order_routes.ts';
@@ -5,7 +6,7 @@ import type { GatewayRequest, Handler } from './routes.ts';
 
 // The car application package's sample user: a Shenzhen employee whose company and phone send
 // his car quotes to the package, with his upper province company, resource switches, practice
-// certificate, premiums and three stored package orders on his "我的订单".
+// certificate, premiums and six stored package orders on his "我的订单".
 
 type Json = Record<string, unknown>;
 
@@ -152,6 +153,16 @@ orderBook.addSeeds(
   CAR_APPLY_ORDERS.map((o, i) => ({
     order: structuredClone(o),
     state: { orderStatus: '0', orderTime: `2025-12-2${6 + i} 10:2${i}:00` },
+    row: {},
+    viewers: new SampleUserViewers(),
+  })),
+);
+
+// The persons step's orders, older than those above so that his list begins as before.
+orderBook.addSeeds(
+  PERSONS_STEP_ORDERS.map((o, i) => ({
+    order: structuredClone(o),
+    state: { orderStatus: '0', orderTime: `2025-12-25 1${i}:40:00` },
     row: {},
     viewers: new SampleUserViewers(),
   })),
