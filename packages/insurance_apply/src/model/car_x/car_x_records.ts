@@ -25,28 +25,7 @@ function texts<const K extends string>(...keys: K[]): { [key in K]: ReturnType<t
   };
 }
 
-/** The product-list request of the Car+X block. */
-export const ProductListInfoReqDTO = record({
-  ...texts('businessNature', 'carRiskCode', 'isPersonal'),
-  productCodes: list(text()),
-  ...texts(
-    'productType',
-    'sceneType',
-    'seatCount',
-    'subProductType',
-    'tag',
-    'useNature',
-    'agentCode',
-    'carKindCode',
-    'channelCode',
-  ),
-  kindCodeList: list(text()),
-  riskCodeList: list(text()),
-  comCode: text(),
-  // Set by the settings pages only.
-  ignoreFlag: bool(),
-});
-export type ProductListInfoReqDTO = RecordOf<typeof ProductListInfoReqDTO>;
+export { ProductListInfoReqDTO } from '../vehicles/vehiclePrice/product_list_info_req_dto';
 
 /** The plan request of one Car+X product. */
 export const ProductXPlanDetailReq = record({

@@ -531,10 +531,10 @@ const rows: Record<string, Row> = {
     toast: true,
   },
   getXProductList: {
-    call: () => S.getXProductList(ProductListInfoReqDTO.create({ productType: 'X' }), false),
+    call: () => S.getXProductList(ProductListInfoReqDTO.create({ sceneType: 'X' }), false),
     method: 'POST',
     url: '/temp/api/v1/insurance/autoMobile/vmr/queryProductList',
-    body: JSON.stringify(ProductListInfoReqDTO.toJson({ productType: 'X' })),
+    body: JSON.stringify(ProductListInfoReqDTO.toJson({ sceneType: 'X' })),
     reply: { ...ok, productXInfoDTOList: [{ productCode: '0653', productName: '驾乘险' }] },
     read: (r) => {
       const [p] = (r as { productXInfoDTOList: { renewalFlagName: string; productName: string }[] })
