@@ -374,7 +374,7 @@ describe('"下一步" and "暂存"', () => {
 
     function offered(values: Record<string, unknown>) {
       const s = ready(values);
-      answer(CUSTOMERS, { rtnCode: '0000' });
+      const customers = answer(CUSTOMERS, { rtnCode: '0000' });
       // The YuLanBanJia's earlier policy is looked up even when its plans are not to be had.
       answer(FAST_RENEWAL, { rtnCode: '0000', policyMainDto: null });
       vi.spyOn(VehicleXProductCheckService, 'checkRenewalReminderYuLanBanJia').mockReturnValue(
@@ -382,7 +382,7 @@ describe('"下一步" and "暂存"', () => {
       );
       vi.spyOn(VehicleXDataService, 'getXProductList').mockResolvedValue(products());
       vi.spyOn(VehicleXDataService, 'getCheXdetail').mockResolvedValue(undefined);
-      return s;
+      return { ...s, customers };
     }
 
     it('puts B3 at 2000000, B2 and A3 into a new order, switches "2" to "0" and saves', async () => {
@@ -423,7 +423,7 @@ describe('"下一步" and "暂存"', () => {
       ['延用上年方案', '2000000', 'keep'],
       ['延用上年方案', '1500000', 'on'],
     ])('asks a renewal: %s with B3 at %s', async (button, amount, expected) => {
-      const { state, callback } = offered({
+      const { state, callback, customers } = offered({
         baseInfo: { xbFlag: '1' },
         itemkindList: [{ kindCode: 'B3', amount }, { kindCode: 'B2' }, { kindCode: 'A3' }],
       });
@@ -445,6 +445,8 @@ describe('"下一步" and "暂存"', () => {
       // keeping last year's plan saves for the lacking products, going on saves nothing.
       expect(saves).toHaveLength(expected === 'keep' ? 1 : 0);
       expect(callback).toHaveBeenCalledTimes(1);
+      // The customers are filed alongside, whatever the answer.
+      await vi.waitFor(() => expect(customers).toHaveLength(1));
     });
   });
 });
