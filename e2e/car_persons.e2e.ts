@@ -2,15 +2,17 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PERSONS_ORDER_PLATES } from '../packages/gateway_sim/src/fixtures/insurance_apply/persons_orders.ts';
 import {
+  continueStoredOrder,
   idle,
   loginAsCarApplyUser,
-  openStoredOrder,
+  openStoredOrders,
   pickInWheel,
   pickToday,
   tapIn,
   tickLongTerm,
   typeRow,
 } from './car_persons_flows';
+import { Finger } from './finger';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
@@ -43,7 +45,12 @@ const nextSave = (page: Page) =>
 
 async function atStoredOrder(plate: string) {
   const phone = await loginAsCarApplyUser(harness());
-  await openStoredOrder(phone.page, plate);
+  await openStoredOrders(phone.page);
+  await continueStoredOrder(
+    phone.page,
+    plate,
+    new Finger(await phone.page.context().newCDPSession(phone.page)),
+  );
   await persons(phone.page).waitFor();
   await settle(phone.page);
   return phone;

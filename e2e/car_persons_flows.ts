@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { SIM_PASSWORD, type SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { Finger } from './finger';
 import type { Harness } from './harness';
 import { tapCentre } from './interactions';
@@ -79,12 +79,12 @@ export async function fillOwnerFollowedByAll(page: Page) {
   await pickToday(page, 'protectedIDStartDate');
 }
 
-/** The car package's sample user, logged in on the main tab page. */
-export async function loginAsCarApplyUser(harness: Harness) {
+/** A user of the car package (its sample user unless named), logged in on the main tab page. */
+export async function loginAsCarApplyUser(harness: Harness, user: SimAccount = CAR_APPLY_USER) {
   const phone = await newUserAtChoice(harness);
   const { page } = phone;
   await tapCentre(page, shown(page, 'login-account'));
-  await page.keyboard.type(CAR_APPLY_USER.userCode);
+  await page.keyboard.type(user.userCode);
   await tapCentre(page, shown(page, 'login-password-input'));
   await page.keyboard.type(SIM_PASSWORD);
   await tapCentre(page, page.getByRole('checkbox', { name: '同意协议' }));
@@ -102,22 +102,30 @@ export const idle = (page: Page) =>
     })
     .toBe(0);
 
-/** "继续录入" on the stored order of `plate` under "订单管理", "暂存". */
-export async function openStoredOrder(page: Page, plate: string) {
-  await tapCentre(page, page.getByText('订单管理'));
-  await page.getByTestId('order-main-page').waitFor();
-  await tapCentre(page, page.getByRole('tab', { name: '暂存' }));
-  const card = page.getByTestId('order-card').filter({ hasText: plate });
-  const cdp = await page.context().newCDPSession(page);
-  const finger = new Finger(cdp);
-  for (let i = 0; ; i++) {
-    const box = (await card.count()) > 0 ? await card.first().boundingBox() : null;
-    if (box && box.y > 80 && box.y + box.height < 600) break;
-    if (i === 30) throw new Error(`no stored order of ${plate} came on screen`);
+/** Moves the finger up the screen until the element is inside it. */
+export async function fingerTo(page: Page, target: Locator, finger: Finger) {
+  for (let i = 0; i < 30; i++) {
+    if ((await target.count()) > 0) {
+      const box = await target.first().boundingBox();
+      if (box && box.y > 80 && box.y + box.height < 600) return;
+    }
     await finger.drag(520, 260, 12);
     await page.waitForTimeout(150);
   }
-  await cdp.detach();
+  throw new Error('the finger did not bring the element on screen');
+}
+
+/** "订单管理", its tab "暂存". */
+export async function openStoredOrders(page: Page) {
+  await tapCentre(page, page.getByText('订单管理'));
+  await page.getByTestId('order-main-page').waitFor();
+  await tapCentre(page, page.getByRole('tab', { name: '暂存' }));
+}
+
+/** "继续录入" on the stored order of `plate` in the list shown; the package opens it. */
+export async function continueStoredOrder(page: Page, plate: string, finger: Finger) {
+  const card = page.getByTestId('order-card').filter({ hasText: plate });
+  await fingerTo(page, card, finger);
   await tapCentre(page, card.getByRole('button', { name: '继续录入' }));
   await page.getByTestId('vehicles-main-page').waitFor({ timeout: 15_000 });
   await idle(page);
