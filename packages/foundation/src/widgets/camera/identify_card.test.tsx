@@ -73,7 +73,10 @@ describe('IdentifyCard through a host navigator', () => {
   it('opens the installed camera; the switch shows only when asked for', async () => {
     void open('non', false);
     expect(screen.queryByTestId('identify-card-switch')).toBeNull();
+    // Until the camera is open the preview says so and the shutter waits.
+    expect(screen.getByTestId('identify-card-preview').textContent).toBe('Tap a camera');
     await waitFor(() => expect(camera.controllers).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Tap a camera')).toBeNull());
     cleanup();
     void open('non', true);
     expect(screen.getByTestId('identify-card-switch')).toBeTruthy();
