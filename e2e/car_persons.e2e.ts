@@ -138,6 +138,25 @@ describe("the car package's persons step", () => {
     await persons(page).getByTestId('person-header-protectedBeneficiary').scrollIntoViewIfNeeded();
     await settle(page);
     await shot(page, 'car_persons_04_stored_organisation');
+    // The enterprise's scan opens the licence page, its beneficial owner's the ID card page.
+    for (const [role, title] of [
+      ['protected', '社会统一信用代码识别'],
+      ['protectedBeneficiary', '身份证识别'],
+    ]) {
+      await tapIn(page, persons(page).getByTestId(`scan-${role}`));
+      const ocr = page.getByTestId('ocr-page');
+      await ocr.waitFor();
+      expect(await ocr.textContent()).toContain(title);
+      if (role === 'protected') {
+        expect(await ocr.getByLabel('统一社会信用代码').inputValue()).toBe('91440300MA5F3K7Q2E');
+      } else {
+        expect(await ocr.getByLabel('姓名').inputValue()).toBe('黄建国');
+      }
+      await settle(page);
+      await shot(page, `car_persons_04_${role}_ocr`);
+      await tap(page, ocr.getByRole('button', { name: '返回' }));
+      await ocr.waitFor({ state: 'detached' });
+    }
     const toasts = await watchToasts(page);
     const saved = nextSave(page);
     await tap(page, barButton(page, '暂存'));
