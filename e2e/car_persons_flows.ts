@@ -1,11 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
-import { SIM_PASSWORD, type SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
+import type { SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { Finger } from './finger';
 import type { Harness } from './harness';
 import { tapCentre } from './interactions';
-import { expectMainPage, newUserAtChoice, settle, shown } from './login_flows';
+import { loginAs } from './motor_flows';
 
 // Filling the car package's persons step as a user does: rows by their names, the wheels and the
 // date picker of the package.
@@ -80,19 +80,8 @@ export async function fillOwnerFollowedByAll(page: Page) {
 }
 
 /** A user of the car package (its sample user unless named), logged in on the main tab page. */
-export async function loginAsCarApplyUser(harness: Harness, user: SimAccount = CAR_APPLY_USER) {
-  const phone = await newUserAtChoice(harness);
-  const { page } = phone;
-  await tapCentre(page, shown(page, 'login-account'));
-  await page.keyboard.type(user.userCode);
-  await tapCentre(page, shown(page, 'login-password-input'));
-  await page.keyboard.type(SIM_PASSWORD);
-  await tapCentre(page, page.getByRole('checkbox', { name: '同意协议' }));
-  await tapCentre(page, shown(page, 'login-submit'));
-  await expectMainPage(page);
-  await settle(page);
-  return phone;
-}
+export const loginAsCarApplyUser = (harness: Harness, user: SimAccount = CAR_APPLY_USER) =>
+  loginAs(harness, user.userCode);
 
 /** Waits until no loading indicator is left. */
 export const idle = (page: Page) =>
