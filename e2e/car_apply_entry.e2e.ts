@@ -1,12 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
-import { fillOwnerFollowedByAll } from './car_persons_flows';
+import {
+  continueStoredOrder,
+  fillOwnerFollowedByAll,
+  idle,
+  loginAsCarApplyUser,
+  openStoredOrders,
+} from './car_persons_flows';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
-import { expectMainPage, newUserAtChoice, settle, shot, shown } from './login_flows';
+import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // The car application package as its sample user meets it: a car product of "首页" opens the
@@ -20,39 +24,7 @@ const bar = (page: Page) => page.getByTestId('vehicles-main-bottom-bar');
 const barButton = (page: Page, name: string) => bar(page).getByRole('button', { name });
 const stepCell = (page: Page, index: number) =>
   page.getByTestId('vehicles-main-stepper').getByTestId('step-cell').nth(index);
-const idle = (page: Page) =>
-  expect
-    .poll(() => page.locator('[aria-busy=true], [data-testid="loading-dialog"]').count(), {
-      timeout: 15_000,
-    })
-    .toBe(0);
-
-async function loginAsSampleUser() {
-  const phone = await newUserAtChoice(harness());
-  const { page } = phone;
-  await tap(page, shown(page, 'login-account'));
-  await page.keyboard.type(CAR_APPLY_USER.userCode);
-  await tap(page, shown(page, 'login-password-input'));
-  await page.keyboard.type(SIM_PASSWORD);
-  await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
-  await tap(page, shown(page, 'login-submit'));
-  await expectMainPage(page);
-  await settle(page);
-  return phone;
-}
-
-/** Moves the finger up the screen until the element is inside it. */
-async function fingerTo(page: Page, target: Locator, finger: Finger) {
-  for (let i = 0; i < 30; i++) {
-    if ((await target.count()) > 0) {
-      const box = await target.first().boundingBox();
-      if (box && box.y > 80 && box.y + box.height < 600) return;
-    }
-    await finger.drag(520, 260, 12);
-    await page.waitForTimeout(150);
-  }
-  throw new Error('the finger did not bring the element on screen');
-}
+const loginAsSampleUser = () => loginAsCarApplyUser(harness());
 
 describe('the car application package', () => {
   it('opens "宽德车险" from a car product, saves, walks to the quote and back', async () => {
@@ -132,17 +104,9 @@ describe('the car application package', () => {
     const phone = await loginAsSampleUser();
     const { page } = phone;
     const finger = new Finger(await page.context().newCDPSession(page));
-    await tap(page, page.getByText('订单管理'));
-    await page.getByTestId('order-main-page').waitFor();
-    await tap(page, page.getByRole('tab', { name: '暂存' }));
+    await openStoredOrders(page);
     /** "继续录入" on the card of the plate; closing the package leads back to the list. */
-    const openStored = async (plate: string) => {
-      const card = page.getByTestId('order-card').filter({ hasText: plate });
-      await fingerTo(page, card, finger);
-      await tap(page, card.getByRole('button', { name: '继续录入' }));
-      await mainPage(page).waitFor({ timeout: 15_000 });
-      await idle(page);
-    };
+    const openStored = (plate: string) => continueStoredOrder(page, plate, finger);
     const back = async () => {
       await tap(page, mainPage(page).getByRole('button', { name: '返回' }));
       await mainPage(page).waitFor({ state: 'detached' });

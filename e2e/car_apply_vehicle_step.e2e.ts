@@ -2,11 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
 import { STEP1_SHENZHEN } from '../packages/gateway_sim/src/car_apply_step1_routes.ts';
-import { SIM_PASSWORD, type SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
+import type { SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { idle, loginAsCarApplyUser } from './car_persons_flows';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
-import { expectMainPage, newUserAtChoice, settle, shot, shown } from './login_flows';
+import { settle, shot } from './login_flows';
 import { watchToasts } from './toasts';
 
 // The vehicle step of the car application package as a new user meets it: both cards, the
@@ -19,24 +20,9 @@ const tap = (page: Page, target: Locator) => tapCentre(page, target);
 const step = (page: Page) => page.getByTestId('car-input-page');
 const vehicleCard = (page: Page) => page.getByTestId('car-input-vehicle-card');
 const businessCard = (page: Page) => page.getByTestId('car-input-business-card');
-const idle = (page: Page) =>
-  expect
-    .poll(() => page.locator('[aria-busy=true], [data-testid="loading-dialog"]').count(), {
-      timeout: 15_000,
-    })
-    .toBe(0);
-
 async function openVehicleStep(user: SimAccount) {
-  const phone = await newUserAtChoice(harness());
+  const phone = await loginAsCarApplyUser(harness(), user);
   const { page } = phone;
-  await tap(page, shown(page, 'login-account'));
-  await page.keyboard.type(user.userCode);
-  await tap(page, shown(page, 'login-password-input'));
-  await page.keyboard.type(SIM_PASSWORD);
-  await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
-  await tap(page, shown(page, 'login-submit'));
-  await expectMainPage(page);
-  await settle(page);
   await tap(page, page.getByText('机动车辆保险').first());
   await step(page).waitFor({ timeout: 15_000 });
   await idle(page);

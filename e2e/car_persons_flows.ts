@@ -1,6 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
+import type { SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { Finger } from './finger';
+import type { Harness } from './harness';
 import { tapCentre } from './interactions';
+import { loginAs } from './motor_flows';
 
 // Filling the car package's persons step as a user does: rows by their names, the wheels and the
 // date picker of the package.
@@ -72,4 +77,45 @@ export async function fillOwnerFollowedByAll(page: Page) {
   await typeRow(page, 'ownerEmail', PERSONS_OWNER.email);
   await tickLongTerm(page, 'protectedLongValidDate');
   await pickToday(page, 'protectedIDStartDate');
+}
+
+/** A user of the car package (its sample user unless named), logged in on the main tab page. */
+export const loginAsCarApplyUser = (harness: Harness, user: SimAccount = CAR_APPLY_USER) =>
+  loginAs(harness, user.userCode);
+
+/** Waits until no loading indicator is left. */
+export const idle = (page: Page) =>
+  expect
+    .poll(() => page.locator('[aria-busy=true], [data-testid="loading-dialog"]').count(), {
+      timeout: 15_000,
+    })
+    .toBe(0);
+
+/** Moves the finger up the screen until the element is inside it. */
+export async function fingerTo(page: Page, target: Locator, finger: Finger) {
+  for (let i = 0; i < 30; i++) {
+    if ((await target.count()) > 0) {
+      const box = await target.first().boundingBox();
+      if (box && box.y > 80 && box.y + box.height < 600) return;
+    }
+    await finger.drag(520, 260, 12);
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the finger did not bring the element on screen');
+}
+
+/** "订单管理", its tab "暂存". */
+export async function openStoredOrders(page: Page) {
+  await tapCentre(page, page.getByText('订单管理'));
+  await page.getByTestId('order-main-page').waitFor();
+  await tapCentre(page, page.getByRole('tab', { name: '暂存' }));
+}
+
+/** "继续录入" on the stored order of `plate` in the list shown; the package opens it. */
+export async function continueStoredOrder(page: Page, plate: string, finger: Finger) {
+  const card = page.getByTestId('order-card').filter({ hasText: plate });
+  await fingerTo(page, card, finger);
+  await tapCentre(page, card.getByRole('button', { name: '继续录入' }));
+  await page.getByTestId('vehicles-main-page').waitFor({ timeout: 15_000 });
+  await idle(page);
 }

@@ -1,3 +1,10 @@
+import {
+  PACKAGE_COMPANY,
+  PACKAGE_VEHICLE as vehicle,
+  packageBase as base,
+  packageOrder as order,
+} from './fixtures/insurance_apply/package_orders.ts';
+import { PERSONS_STEP_ORDERS } from './fixtures/insurance_apply/persons_orders.ts';
 import { SIM_ACCOUNTS, SIM_PASSWORD, type SimAccount } from './fixtures/login.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 import { orderBook } from './order_routes.ts';
@@ -5,7 +12,7 @@ import type { GatewayRequest, Handler } from './routes.ts';
 
 // The car application package's sample user: a Shenzhen employee whose company and phone send
 // his car quotes to the package, with his upper province company, resource switches, practice
-// certificate, premiums and three stored package orders on his "我的订单".
+// certificate, premiums and six stored package orders on his "我的订单".
 
 type Json = Record<string, unknown>;
 
@@ -16,7 +23,7 @@ export const CAR_APPLY_USER: SimAccount = {
   phone: '13800130014',
   password: SIM_PASSWORD,
   userName: '周凯',
-  comCode: '24501000',
+  comCode: PACKAGE_COMPANY,
   comName: '深圳分公司',
   professionalNum: '02000124500080002024000014',
   redirectPage: 'old',
@@ -33,33 +40,6 @@ class SampleUserViewers extends Set<string> {
   }
 }
 
-const vehicle: Json = {
-  licenseNo: '粤B6K2M8',
-  vINNo: 'LSGKB54H8RV213579',
-  engineNo: 'LFV3A23C0R3056182',
-  brandName: '别克SGM7152LAAB轿车',
-  printModelName: '别克SGM7152LAAB轿车',
-  oriModelName: '别克SGM7152LAAB轿车',
-  modelCode: 'BKAAFD0215',
-  enrollDate: '2024-03-18',
-  useNatureCode: '85',
-  useNatureCodeName: '家庭自用',
-  oriCarKindName: 'K33',
-  oriCarKindCodeName: '轿车',
-  licenseColorCode: '01',
-  licenseColorCodeName: '蓝色',
-  licenseKindCode: '02',
-  licenseKindCodeName: '小型汽车号牌',
-  seatCount: '5',
-  completekerbmass: '1345',
-  exhaustCapacity: '1490',
-  purchasePrice: '129900.00',
-  actualValue: '112630.00',
-  agreeActualValue: '',
-  newEnergyFlag: '0',
-  insuredArea: '44030000',
-};
-
 const owner: Json = {
   carOwner: '吴志明',
   ownerIdentifyType: '01',
@@ -69,21 +49,6 @@ const owner: Json = {
   ownerAddress: '广东省深圳市福田区深南大道6008号',
   vehicleOwnerNature: '1',
 };
-
-const base = (extra: Json = {}): Json => ({
-  goalInsuredFlag: '0',
-  comCode: CAR_APPLY_USER.comCode,
-  calculateFlag: '0',
-  startDate: '2026-01-20',
-  startHour: '00',
-  startMinute: '00',
-  startDateCI: '2026-01-20',
-  startHourCI: '00',
-  startMinuteCI: '00',
-  xbFlag: '0',
-  xbFlagCI: '0',
-  ...extra,
-});
 
 const kinds = [
   { kindCode: 'A', kindName: '机动车损失保险', amount: '112630.00', premium: '1658.24' },
@@ -104,19 +69,6 @@ const pricing = (extra: Json = {}): Json[] => [
     ...extra,
   },
 ];
-
-const order = (orderId: string, extra: Json): Json => ({
-  orderId,
-  orderNo: `KD${orderId.slice(3)}`,
-  insuranceSign: '0',
-  productCode: 'CAR20190517',
-  productName: '机动车辆保险',
-  orderOrigin: 'DP_ODL',
-  terminalId: 'APP',
-  channelCode: 'DP_ODL',
-  vehicleInfo: vehicle,
-  ...extra,
-});
 
 /** The stored package orders: owner only (persons), priced with documents (supplement), renewal. */
 export const CAR_APPLY_ORDERS: Json[] = [
@@ -152,6 +104,16 @@ orderBook.addSeeds(
   CAR_APPLY_ORDERS.map((o, i) => ({
     order: structuredClone(o),
     state: { orderStatus: '0', orderTime: `2025-12-2${6 + i} 10:2${i}:00` },
+    row: {},
+    viewers: new SampleUserViewers(),
+  })),
+);
+
+// The persons step's orders, older than those above so that his list begins as before.
+orderBook.addSeeds(
+  PERSONS_STEP_ORDERS.map((o, i) => ({
+    order: structuredClone(o),
+    state: { orderStatus: '0', orderTime: `2025-12-25 1${i}:40:00` },
     row: {},
     viewers: new SampleUserViewers(),
   })),

@@ -140,6 +140,7 @@ const InputPanel = observer(function InputPanel({
   context: PageContext;
   inputRef: React.RefObject<HTMLInputElement | null>;
 }) {
+  const navigator = usePageNavigator();
   const handlePicked = (files: File[]) =>
     void keepPhotos(files).then((photos) => state.takePhoto(photos));
   const sendIcon = state.isAnswering
@@ -212,7 +213,7 @@ const InputPanel = observer(function InputPanel({
             type="button"
             className="chat-input__tile"
             data-testid="chat-camera"
-            onClick={() => void CupertinoPick.takePhoto(context, handlePicked)}
+            onClick={() => void CupertinoPick.takePhoto(context, handlePicked, navigator)}
           >
             <span>
               <ImagePackage path={CommonImages.camera} width={20} height={20} />

@@ -6,22 +6,30 @@ import {
 } from '@quandel/foundation/widgets/dict_picker_sheet';
 import type { ChipDto } from '../models/chip_dto';
 import { DataConfigService } from '../services/data_config_service';
-import { filePickers } from '@quandel/foundation/platform/file_picker';
+import type { PageNavigator } from '@quandel/foundation/package_host';
 import { photoSheets } from '@quandel/foundation/widgets/picker/photo_sheets';
 import { ServerConfig } from '../server_config/server_config';
 import { LogUtil } from './log_util';
 import { ShowDiaLogWidget } from './show_dialog_widget';
 
-/** The package's pickers: the browser's camera and gallery, behind the package's consent dialog. */
-const sheets = photoSheets({
-  imageSize: () => ServerConfig.instance.IMAGE_SIZE,
-  openCamera: async () => {
-    const [photo] = await filePickers.current.pick({ accept: 'image/*', capture: true });
-    return photo;
-  },
-  explain: (context, content, cancel, confirm, title) =>
-    void ShowDiaLogWidget.message(context, content, cancel, () => confirm(() => {}), title),
-});
+/**
+ * The package's pickers behind its consent dialog: the gallery, and the shared camera page
+ * (no frame, no camera switch) pushed on the navigator of the page that asks.
+ */
+function sheetsOn(navigator: PageNavigator | undefined) {
+  return photoSheets({
+    imageSize: () => ServerConfig.instance.IMAGE_SIZE,
+    openCamera: async () => {
+      if (!navigator) return undefined;
+      const { openIdentifyCard } = await import('@quandel/foundation/widgets/camera/identify_card');
+      return openIdentifyCard(navigator, 'non', false);
+    },
+    explain: (context, content, cancel, confirm, title) =>
+      void ShowDiaLogWidget.message(context, content, cancel, () => confirm(() => {}), title),
+  });
+}
+
+const sheets = sheetsOn(undefined);
 
 export const SHEET_HEIGHT = 264;
 export const SHEET_HEIGHT_KEYBOARD = 564;
@@ -77,15 +85,17 @@ export class ColourPickerState implements PickerSheetState<ChipDto> {
 }
 
 export class CupertinoPick {
-  /** A new photo from the camera, once the user has consented. */
+  /** A new photo from the camera page pushed on `navigator`, once the user has consented. */
   static takePhoto(
     context: PageContext | undefined,
     onPicked: (files: File[]) => void,
+    navigator: PageNavigator | undefined,
   ): Promise<void> {
-    return sheets.explainThen(
+    const camera = sheetsOn(navigator);
+    return camera.explainThen(
       context,
       'camera',
-      () => sheets.camera(onPicked, context),
+      () => camera.camera(onPicked, context),
       () => {},
     );
   }

@@ -26,7 +26,7 @@ import { installSharePlatform } from '@quandel/foundation/platform/share_platfor
 import { deviceFiles, type FileStore } from '@quandel/foundation/platform/file_store';
 import { BrowserGallery, type Gallery } from '@quandel/foundation/platform/gallery';
 import { BrowserPermissions, type Permissions } from '@quandel/foundation/platform/permissions';
-import { BrowserCamera, type Camera } from './camera';
+import { BrowserCamera, installCamera, type Camera } from '@quandel/foundation/platform/camera';
 import { BrowserTabChannels, type TabChannels } from './tab_channel';
 import { BrowserPackageInstaller, type PackageInstaller } from './package_installer';
 import { BrowserUpdateExitChannel, type UpdateExitChannel } from './update_exit_channel';
@@ -117,3 +117,4 @@ export const platform: Platform = {
 installScreenProtection(() => platform.screenProtection);
 installSharePlatform(() => platform);
 installUrlLauncher(() => platform.urlLauncher);
+installCamera(() => platform.camera);

@@ -1,5 +1,10 @@
 import { filePickers } from '@quandel/foundation/platform/file_picker';
-import { photoSheets, type PickedFiles } from '@quandel/foundation/widgets/picker/photo_sheets';
+import type { PageNavigator } from '@quandel/foundation/package_host';
+import {
+  photoSheets,
+  type PhotoSheets,
+  type PickedFiles,
+} from '@quandel/foundation/widgets/picker/photo_sheets';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ServerConfig } from '../server_config/server_config';
 import { ShowDiaLogWidget } from '../widgets/show_dialog_widget';
@@ -8,18 +13,28 @@ const GALLERY_MOST = 300;
 
 /**
  * The package's camera and gallery sheets, with the consent flags the host app shares: the
- * package's configured size limit, the browser's camera, and its own permission alert (which
- * closes itself once "确认" has run).
+ * package's configured size limit, its own permission alert (which closes itself once "确认"
+ * has run), and, given the navigator of the asking page, the shared camera page with the
+ * slot's guide frame and no camera switch; without one, the browser's own camera.
  */
-const sheets = photoSheets({
-  imageSize: () => ServerConfig.instance.IMAGE_SIZE,
-  openCamera: async () => {
-    const [photo] = await filePickers.current.pick({ accept: 'image/*', capture: true });
-    return photo;
-  },
-  explain: (context, content, cancel, confirm, title) =>
-    ShowDiaLogWidget.permissionMessage(context, content, cancel, () => confirm(() => {}), title),
-});
+export function photoSheetsOn(navigator: PageNavigator | undefined): PhotoSheets {
+  return photoSheets({
+    imageSize: () => ServerConfig.instance.IMAGE_SIZE,
+    openCamera: async (kind) => {
+      if (navigator) {
+        const { openIdentifyCard } =
+          await import('@quandel/foundation/widgets/camera/identify_card');
+        return openIdentifyCard(navigator, kind, false);
+      }
+      const [photo] = await filePickers.current.pick({ accept: 'image/*', capture: true });
+      return photo;
+    },
+    explain: (context, content, cancel, confirm, title) =>
+      ShowDiaLogWidget.permissionMessage(context, content, cancel, () => confirm(() => {}), title),
+  });
+}
+
+const sheets = photoSheetsOn(undefined);
 
 /** The action sheets of the supplementary-information step for adding a document photo. */
 export const MediaPick = {

@@ -1,11 +1,11 @@
-import type { PhotoPicker } from '../../widgets/picker/photo_sheets';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../controller/router/app_navigator';
 import { RouteContext } from '../../controller/router/route_context';
 import { platform } from '../../platform';
-import { FakeCamera } from '../../platform/camera';
+import { FakeCamera } from '@quandel/foundation/platform/camera';
+import type { PhotoPicker } from '@quandel/foundation/utils/image_pick';
 import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils/image_codec';
 import { openIdentifyCard } from './identify_card';
 

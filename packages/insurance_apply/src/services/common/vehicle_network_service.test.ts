@@ -602,10 +602,10 @@ const rows: Record<string, Row> = {
     toast: true,
   },
   getXProductList: {
-    call: () => S.getXProductList(ProductListInfoReqDTO.create({ productType: 'X' }), false),
+    call: () => S.getXProductList(ProductListInfoReqDTO.create({ sceneType: 'X' }), false),
     method: 'POST',
     url: '/temp/api/v1/insurance/autoMobile/vmr/queryProductList',
-    body: JSON.stringify(ProductListInfoReqDTO.toJson({ productType: 'X' })),
+    body: JSON.stringify(ProductListInfoReqDTO.toJson({ sceneType: 'X' })),
     reply: { ...ok, productXInfoDTOList: [{ productCode: '0653', productName: '驾乘险' }] },
     read: (r) => {
       const [p] = (r as { productXInfoDTOList: { renewalFlagName: string; productName: string }[] })
@@ -633,9 +633,12 @@ const rows: Record<string, Row> = {
     method: 'POST',
     url: '/temp/api/v1/insurance/autoMobile/vmr/queryProductPlanList',
     body: JSON.stringify(ProductXPlanDetailReq.toJson({ productCode: '0653' })),
-    reply: { ...ok, productPlanDTOList: [{ planCode: 'A' }] },
-    read: (r) => (r as { productPlanDTOList: unknown }).productPlanDTOList,
-    expected: [{ planCode: 'A' }],
+    reply: { ...ok, productPlanDTOList: [{ projectCode: 'A' }] },
+    read: (r) =>
+      (r as { productPlanDTOList: { projectCode?: string }[] }).productPlanDTOList.map(
+        (p) => p.projectCode,
+      ),
+    expected: ['A'],
     loading: false,
     toast: true,
   },

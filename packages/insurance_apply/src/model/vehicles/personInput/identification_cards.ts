@@ -1,34 +1,11 @@
-import { record, type RecordOf } from '@quandel/foundation/record';
-import { texts } from '@quandel/foundation/car_order/reading_rules';
-import { IdentificationCardsReverse } from '../order/identification_cards_reverse';
+import {
+  newIdentificationCardsInfo,
+  type IdentificationCardsInfo,
+} from '../../../pages/vehicles/vehicleInput/ocr/ocr_page_states';
 
-export { IdentificationCardsReverse };
+// One person's pair of card readings, as the ID card page takes and returns it.
+export { IdentificationCards } from '@quandel/foundation/ocr/identification_cards';
+export { IdentificationCardsReverse } from '../order/identification_cards_reverse';
+export type { IdentificationCardsInfo };
 
-/** The reading of an identity card's front side; `sex` is "男" or "女". */
-export const IdentificationCards = record(
-  texts(
-    'dateOfBirth',
-    'fileId',
-    'idCardNumber',
-    'name',
-    'nationality',
-    'residentialAddress',
-    'rtnCode',
-    'rtnMsg',
-    'sex',
-    'sexCode',
-  ),
-);
-export type IdentificationCards = RecordOf<typeof IdentificationCards>;
-
-/** One person's pair of card readings, with the photos kept to show them again. */
-export interface IdentificationCardsInfo {
-  front: IdentificationCards;
-  frontImage?: string;
-  back: IdentificationCardsReverse;
-  backImage?: string;
-}
-
-export function emptyCardsInfo(): IdentificationCardsInfo {
-  return { front: IdentificationCards.create(), back: IdentificationCardsReverse.create() };
-}
+export const emptyCardsInfo = (): IdentificationCardsInfo => newIdentificationCardsInfo();

@@ -20,7 +20,7 @@ import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { useStepSlot } from '../step_stand_in';
 import { LONG_TERM } from './person_input_model';
 import { PersonInputPageState } from './person_input_page_state';
-import { placeholderRecognitionPages } from './recognition_pages';
+import { vehicleStepRecognition } from './recognition_pages';
 import type { VehcileFormModel } from './vehcile_form_model';
 import './person_input_page.css';
 
@@ -36,7 +36,7 @@ export function PersonInputPage({
 }) {
   const navigator = usePageNavigator();
   const [state] = useState(
-    () => given ?? new PersonInputPageState(callback, placeholderRecognitionPages(navigator)),
+    () => given ?? new PersonInputPageState(callback, vehicleStepRecognition(navigator)),
   );
   useEffect(() => state.mount(), [state]);
   useStepSlot(slot, state as PersonInputHandle);

@@ -27,7 +27,7 @@ import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { LONG_TERM, PersonInputModel, PersonShowMore } from './person_input_model';
 import { applyRoleRelation, applySelect, chipOf, choiceCustomerType } from './person_input_rows';
 import { scanOcrCallback, type RecognitionPages } from './person_input_ocr';
-import { placeholderRecognitionPages } from './recognition_pages';
+import { vehicleStepRecognition } from './recognition_pages';
 import { nextStepAndSave } from './person_input_save';
 import type { VehcileFormModel } from './vehcile_form_model';
 
@@ -221,7 +221,7 @@ export class PersonInputPageState {
 
   constructor(
     readonly nextStepCallback: () => void,
-    readonly recognitionPages: RecognitionPages = placeholderRecognitionPages(undefined),
+    readonly recognitionPages: RecognitionPages = vehicleStepRecognition(undefined),
   ) {
     makeAutoObservable<PersonInputPageState, 'mounted'>(
       this,

@@ -3,7 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
-import { OrderInsuredInfoDto } from '../../../model/vehicles/order/order_persons';
+import {
+  OrderCarOwnerInfoDto,
+  OrderInsuredInfoDto,
+} from '../../../model/vehicles/order/order_persons';
+import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { VehicleXDataService } from '../../../services/vehiclePriceService/vehicle_x_data_service';
 import { VehicleXProductCheckService } from '../../../services/vehiclePriceService/vehicle_x_product_check_service';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
@@ -15,6 +19,7 @@ import { OWNER, startedState, orderInForce } from './testing/persons_fixture';
 const GATEWAY = 'https://gw.test';
 const SAVE = '/api/v1/insurance/public/proposal-process/order/save';
 const CUSTOMERS = '/temp/api/v1/insurance/public/saveCustomerInfo';
+const FAST_RENEWAL = '/temp/api/v1/insurance/nonAutoMobile/fastRenewal';
 const NOW = new Date('2026-06-15T10:00:00');
 
 const server = setupServer();
@@ -315,6 +320,19 @@ describe('"下一步" and "暂存"', () => {
       '张三',
       ['李四', '李四'],
     ]);
+    // The records' JSON forms, every key written, as the customer centre reads them.
+    expect(customers[0]).toBe(
+      JSON.stringify({
+        carOwnerInfo: OrderCarOwnerInfoDto.toJson(state.carOwnerInfo),
+        insuredList: [state.protectedInfo, state.applicantInfo].map((p) =>
+          OrderInsuredInfoDto.toJson(p),
+        ),
+        orderAttachInfo: null,
+      }),
+    );
+    expect(JSON.parse(customers[0])).toMatchObject({
+      carOwnerInfo: { ownerIdentifyNumber: OWNER.ownerIdentifyNumber, canChangeName: true },
+    });
     expect([VehiclesMainPageState.maxStep, VehiclesMainPageState.orderSaveDto.orderOrigin]).toEqual(
       [2, 'DP_ODL'],
     );
@@ -334,6 +352,9 @@ describe('"下一步" and "暂存"', () => {
       const saves = answer(SAVE, { rtnCode, rtnMsg });
       await state.nextStepAndSave(false);
       expect(toasts()).toEqual([toast]);
+      expect(saves[0]).toBe(
+        JSON.stringify(OrderSaveDto.toJson(VehiclesMainPageState.orderSaveDto)),
+      );
       expect(JSON.parse(saves[0])).toMatchObject({ orderOrigin: 'DP_ODL' });
     },
   );
@@ -353,13 +374,15 @@ describe('"下一步" and "暂存"', () => {
 
     function offered(values: Record<string, unknown>) {
       const s = ready(values);
-      answer(CUSTOMERS, { rtnCode: '0000' });
+      const customers = answer(CUSTOMERS, { rtnCode: '0000' });
+      // The YuLanBanJia's earlier policy is looked up even when its plans are not to be had.
+      answer(FAST_RENEWAL, { rtnCode: '0000', policyMainDto: null });
       vi.spyOn(VehicleXProductCheckService, 'checkRenewalReminderYuLanBanJia').mockReturnValue(
         true,
       );
       vi.spyOn(VehicleXDataService, 'getXProductList').mockResolvedValue(products());
       vi.spyOn(VehicleXDataService, 'getCheXdetail').mockResolvedValue(undefined);
-      return s;
+      return { ...s, customers };
     }
 
     it('puts B3 at 2000000, B2 and A3 into a new order, switches "2" to "0" and saves', async () => {
@@ -400,7 +423,7 @@ describe('"下一步" and "暂存"', () => {
       ['延用上年方案', '2000000', 'keep'],
       ['延用上年方案', '1500000', 'on'],
     ])('asks a renewal: %s with B3 at %s', async (button, amount, expected) => {
-      const { state, callback } = offered({
+      const { state, callback, customers } = offered({
         baseInfo: { xbFlag: '1' },
         itemkindList: [{ kindCode: 'B3', amount }, { kindCode: 'B2' }, { kindCode: 'A3' }],
       });
@@ -422,6 +445,8 @@ describe('"下一步" and "暂存"', () => {
       // keeping last year's plan saves for the lacking products, going on saves nothing.
       expect(saves).toHaveLength(expected === 'keep' ? 1 : 0);
       expect(callback).toHaveBeenCalledTimes(1);
+      // The customers are filed alongside, whatever the answer.
+      await vi.waitFor(() => expect(customers).toHaveLength(1));
     });
   });
 });

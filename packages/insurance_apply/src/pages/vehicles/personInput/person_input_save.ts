@@ -10,9 +10,10 @@ import {
   OrderAttachInfo,
   OrderImageInfoDto,
 } from '../../../model/vehicles/order/order_attachments';
-import type {
-  BeneficialOwnerInfo,
+import {
+  OrderCarOwnerInfoDto,
   OrderInsuredInfoDto,
+  type BeneficialOwnerInfo,
 } from '../../../model/vehicles/order/order_persons';
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
 import { VehicleXProductCheckService } from '../../../services/vehiclePriceService/vehicle_x_product_check_service';
@@ -229,13 +230,19 @@ async function run(s: PersonInputPageState, isNext: boolean): Promise<void> {
   else await storeUnchecked();
 }
 
+/** The customers of the order as the customer centre takes them: the records' JSON forms. */
+export function customersOf(s: PersonInputPageState): Record<string, unknown> {
+  const dto = VehiclesMainPageState.orderSaveDto;
+  return {
+    carOwnerInfo: OrderCarOwnerInfoDto.toJson(s.carOwnerInfo),
+    insuredList: dto.insuredList?.map((p) => OrderInsuredInfoDto.toJson(p)) ?? null,
+    orderAttachInfo: dto.orderAttachInfo ? OrderAttachInfo.toJson(dto.orderAttachInfo) : null,
+  };
+}
+
 async function goOn(s: PersonInputPageState): Promise<void> {
   const dto = VehiclesMainPageState.orderSaveDto;
-  VehicleNetworkService.saveAllCunromer({
-    carOwnerInfo: s.carOwnerInfo,
-    insuredList: dto.insuredList,
-    orderAttachInfo: dto.orderAttachInfo,
-  }).catch(reportError);
+  VehicleNetworkService.saveAllCunromer(customersOf(s)).catch(reportError);
   runInAction(() => (VehiclesMainPageState.maxStep = 2));
   const amount = Number(dto.orderAmount ?? '');
   if (t(dto.orderAmount) !== '' && amount > 0) {

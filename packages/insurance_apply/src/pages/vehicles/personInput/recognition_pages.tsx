@@ -1,22 +1,86 @@
 import type { PageNavigator } from '@quandel/foundation/package_host';
-import { PlaceholderPage } from '@quandel/foundation/widgets/placeholder_page';
+import { compressPickedImage } from '@quandel/foundation/utils/image_compress';
+import type { PhotoPicker } from '@quandel/foundation/utils/image_pick';
+import type { ReactNode } from 'react';
+import type { BusinessLicensesResDto } from '../../../model/vehicles/personInput/business_licenses_res_dto';
+import type { IdentificationCardsInfo } from '../../../model/vehicles/personInput/identification_cards';
+import { VehiclePickerDataService } from '../../../services/common/pick_data_service';
+import { reportError } from '../../../utils/handle_exception';
+import { photoSheetsOn } from '../../../utils/media_pick';
+import { BusinessOcrPage, IdCardOcrPage } from '../vehicleInput/ocr/id_card_ocr_page';
+import {
+  OcrPickersContext,
+  type OcrPhotoKind,
+  type OcrPickers,
+} from '../vehicleInput/ocr/ocr_components';
 import type { RecognitionPages } from './person_input_ocr';
 
+/** The camera guide of each photo slot: the card's two sides, the licence for the rest. */
+export const CAMERA_KIND_OF: Record<OcrPhotoKind, PhotoPicker> = {
+  '0': 'id_car',
+  '1': 'id_car',
+  '2': 'id_positive',
+  '3': 'id_reverse',
+  '4': 'id_car',
+};
+
 /**
- * The recognition pages come with the vehicle step's recognition; until then each stands in with
- * its title and, left by back, returns nothing.
+ * The recognition pages' pickers: the photo sheet (the camera page over `navigator` with the
+ * slot's guide, or the gallery) with the photo compressed to the configured size as Base64, and
+ * the package's date picker. A sheet or picker closed without a choice leaves its promise
+ * unsettled, as nothing follows.
  */
-export function placeholderRecognitionPages(
+export const recognitionPickers = (navigator: PageNavigator | undefined): OcrPickers => ({
+  pickPhoto: (kind) =>
+    new Promise((resolve) => {
+      photoSheetsOn(navigator).pickImage(
+        undefined,
+        (files) => {
+          const [file] = files;
+          if (!file) return;
+          compressPickedImage(file)
+            .then((base64) => resolve(base64 === '' ? undefined : base64))
+            .catch((error: unknown) => {
+              reportError(error);
+              resolve(undefined);
+            });
+        },
+        CAMERA_KIND_OF[kind],
+      );
+    }),
+  pickDate: (first, last) =>
+    new Promise((resolve) => {
+      VehiclePickerDataService.pickDateFormat(undefined, resolve, 'yyyy-MM-dd', {
+        minDateTime: first,
+        maxDateTime: last,
+      });
+    }),
+});
+
+function withPickers(page: ReactNode, pickers: OcrPickers) {
+  return <OcrPickersContext.Provider value={pickers}>{page}</OcrPickersContext.Provider>;
+}
+
+/**
+ * The vehicle step's recognition pages, opened over the persons step: each settles with the
+ * confirmed record, or nothing when left by back.
+ */
+export function vehicleStepRecognition(
   navigator: PageNavigator | undefined,
+  pickers: OcrPickers = recognitionPickers(navigator),
 ): RecognitionPages {
   return {
-    async idCard() {
-      await navigator?.push(() => <PlaceholderPage title="身份证识别" />);
-      return undefined;
+    async idCard(pair) {
+      const result = await navigator?.push(() =>
+        withPickers(<IdCardOcrPage info={pair} />, pickers),
+      );
+      return (result as IdentificationCardsInfo | undefined) ?? undefined;
     },
-    async businessLicence() {
-      await navigator?.push(() => <PlaceholderPage title="社会统一信用代码识别" />);
-      return undefined;
+    async businessLicence(record) {
+      const result = await navigator?.push(() =>
+        withPickers(<BusinessOcrPage licence={record} />, pickers),
+      );
+      return (result as BusinessLicensesResDto | undefined) ?? undefined;
     },
   };
 }

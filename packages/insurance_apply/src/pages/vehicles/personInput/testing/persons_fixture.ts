@@ -6,6 +6,7 @@ import { ServerConfigData } from '../../../../server_config/server_config_data';
 import { NetworkDataCodeTypeExtension } from '../../../../services/common/pick_data_service';
 import { ToastCompoent } from '../../../../utils/alert';
 import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import type { RecognitionPages } from '../person_input_ocr';
 import { PersonInputPageState } from '../person_input_page_state';
 
 /** An owner who is a person with an 18-digit ID number (born 1990-03-07, a man). */
@@ -38,10 +39,10 @@ export function orderInForce(
 }
 
 /** A started persons step over the order in force; the dictionaries answer nothing. */
-export function startedState(callback = vi.fn()) {
+export function startedState(callback = vi.fn(), pages?: RecognitionPages) {
   vi.spyOn(NetworkDataCodeTypeExtension, 'getSourceWithDictionary').mockResolvedValue([]);
   const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
-  const state = new PersonInputPageState(callback);
+  const state = new PersonInputPageState(callback, pages);
   state.mount();
   return { state, callback, toasts: () => toast.mock.calls.map(([m]) => m) };
 }

@@ -226,3 +226,18 @@ export class FakeCamera implements Camera {
     return controller;
   }
 }
+
+let installed: (() => Camera) | undefined;
+let fallback: Camera | undefined;
+
+/** The host hands in its camera adapter, so that the packages open the same one. */
+export function installCamera(provider: () => Camera): void {
+  installed = provider;
+}
+
+/** The host's camera; the browser's own before the host started (a package's tests). */
+export function installedCamera(): Camera {
+  if (installed) return installed();
+  fallback ??= new BrowserCamera();
+  return fallback;
+}

@@ -1,9 +1,9 @@
-import type { PhotoPicker } from '../../widgets/picker/photo_sheets';
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CameraError, FakeCamera } from '../../platform/camera';
-import type { ImageCodec } from '@quandel/foundation/utils/image_codec';
-import { framePictureOf, IdentifyCardController } from './identify_card_controller';
+import type { ImageCodec } from '../../utils/image_codec';
+import type { PhotoPicker } from '../../utils/image_pick';
+import { FRAME_PICTURES, framePictureOf, IdentifyCardController } from './identify_card_controller';
 
 /** A codec that tags its output with its input, and can fail the first few passes. */
 class FakeCodec implements ImageCodec {
@@ -81,9 +81,9 @@ async function shootAndConfirm(controller: IdentifyCardController): Promise<void
 describe('frame pictures', () => {
   it.each([
     ['non', ''],
-    ['id_car', 'assets/images/common/car_idcard.png'],
-    ['id_positive', 'assets/images/common/bg_identify_idcard.png'],
-    ['id_reverse', 'assets/images/common/re_idcard.png'],
+    ['id_car', FRAME_PICTURES.id_car],
+    ['id_positive', FRAME_PICTURES.id_positive],
+    ['id_reverse', FRAME_PICTURES.id_reverse],
     ['', ''],
     ['toString', ''],
   ])('kind "%s" shows "%s"', (kind, picture) => {

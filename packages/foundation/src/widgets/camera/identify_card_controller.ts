@@ -1,23 +1,26 @@
-import { LogUtil } from '@quandel/foundation/log_util';
 import { makeAutoObservable, observableRef } from 'mobx';
-import { platform } from '../../platform';
+import { reportError } from '../../error_report';
+import { LogUtil } from '../../log_util';
 import {
   CameraError,
+  installedCamera,
   MEDIUM_WITHOUT_AUDIO,
   newCaptureName,
   type Camera,
   type CameraController,
   type CameraDescription,
 } from '../../platform/camera';
-import { handleException, StackTrace } from '../../utils/handle_exception';
-import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils/image_codec';
-import type { PhotoPicker } from '../../widgets/picker/photo_sheets';
+import { imageCodecs, type ImageCodec } from '../../utils/image_codec';
+import type { PhotoPicker } from '../../utils/image_pick';
+import carLicenceFrame from './images/car_idcard.png';
+import portraitFrame from './images/bg_identify_idcard.png';
+import emblemFrame from './images/re_idcard.png';
 
 /** The guide frame over the live picture, by the caller's frame kind; none for `non`. */
-const FRAME_PICTURES: Readonly<Record<string, string>> = {
-  id_car: 'assets/images/common/car_idcard.png',
-  id_positive: 'assets/images/common/bg_identify_idcard.png',
-  id_reverse: 'assets/images/common/re_idcard.png',
+export const FRAME_PICTURES: Readonly<Record<string, string>> = {
+  id_car: carLicenceFrame,
+  id_positive: portraitFrame,
+  id_reverse: emblemFrame,
 };
 
 /** The frame picture of a kind; the empty text for `non` and for kinds the page does not know. */
@@ -72,7 +75,7 @@ export class IdentifyCardController {
     kind,
     showReverse,
     close,
-    camera = platform.camera,
+    camera = installedCamera(),
     codec = () => imageCodecs.current,
   }: IdentifyCardOptions) {
     this.framePicture = framePictureOf(kind);
@@ -147,7 +150,7 @@ export class IdentifyCardController {
       await this.onNewCameraSelected(chosen);
     } catch (error) {
       if (error instanceof CameraError) LogUtil.get().info(error.message);
-      else handleException(error, StackTrace.of(error));
+      else reportError(error);
     }
   }
 
@@ -189,7 +192,7 @@ export class IdentifyCardController {
     try {
       return await controller.takePicture();
     } catch (error) {
-      if (!(error instanceof CameraError)) handleException(error, StackTrace.of(error));
+      if (!(error instanceof CameraError)) reportError(error);
       return undefined;
     }
   }

@@ -1,0 +1,241 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { usePageNavigator, type PageNavigator } from '../../package_host';
+import type { CameraController } from '../../platform/camera';
+import type { PhotoPicker } from '../../utils/image_pick';
+import { TitleBar } from '../title_bar/title_bar';
+import { IdentifyCardController } from './identify_card_controller';
+import reversePicture from './images/reverse.png';
+import './identify_card.css';
+
+/**
+ * Pushes the camera page on the navigator; settles with the accepted picture (a JPEG file of
+ * its own) or with nothing when the user leaves it. The page closes itself through the
+ * navigator it is drawn in.
+ */
+export async function openIdentifyCard(
+  navigator: PageNavigator,
+  kind: PhotoPicker,
+  showReverse: boolean,
+): Promise<File | undefined> {
+  const result = await navigator.push(() => (
+    <NavigatorIdentifyCard fallback={navigator} kind={kind} showReverse={showReverse} />
+  ));
+  return result instanceof File ? result : undefined;
+}
+
+function NavigatorIdentifyCard({
+  fallback,
+  kind,
+  showReverse,
+}: {
+  fallback: PageNavigator;
+  kind: PhotoPicker;
+  showReverse: boolean;
+}) {
+  const navigator = usePageNavigator() ?? fallback;
+  return (
+    <IdentifyCard
+      kind={kind}
+      showReverse={showReverse}
+      close={(picture) => void navigator.pop?.(picture)}
+    />
+  );
+}
+
+/**
+ * The camera page, with an optional guide frame for identity cards and licences; `close` takes
+ * the page away with the accepted picture or with nothing.
+ */
+export function IdentifyCard({
+  kind,
+  showReverse,
+  close,
+}: {
+  kind: PhotoPicker;
+  showReverse: boolean;
+  close: (picture: File | undefined) => void;
+}) {
+  const [controller] = useState(() => new IdentifyCardController({ kind, showReverse, close }));
+  useEffect(() => controller.mount(), [controller]);
+  return <IdentifyCardView controller={controller} />;
+}
+
+const IdentifyCardView = observer(function IdentifyCardView({
+  controller,
+}: {
+  controller: IdentifyCardController;
+}) {
+  const frame = controller.framePicture;
+  return (
+    <div className="identify-card" data-testid="identify-card">
+      <TitleBar dark onBack={controller.back} testId="identify-card" />
+      <div className="identify-card__body">
+        <div className="identify-card__camera">
+          <Preview controller={controller.liveController} />
+          {frame && (
+            <div className="identify-card__frame">
+              <img src={frame} alt="" draggable={false} data-testid="identify-card-frame" />
+            </div>
+          )}
+        </div>
+        <div className="identify-card__controls">
+          <button
+            type="button"
+            className="identify-card__shutter"
+            aria-label="拍照"
+            data-testid="identify-card-shutter"
+            disabled={!controller.canTakePicture}
+            onClick={() => void controller.shoot()}
+          >
+            <CameraIcon />
+          </button>
+          {controller.showReverse && (
+            <button
+              type="button"
+              className="identify-card__switch"
+              aria-label="切换摄像头"
+              data-testid="identify-card-switch"
+              onClick={controller.reverseCamera}
+            >
+              <img src={reversePicture} alt="" draggable={false} />
+            </button>
+          )}
+        </div>
+        {controller.takenPicture && (
+          <Review
+            picture={controller.takenPicture}
+            busy={controller.confirming}
+            onRetake={controller.retake}
+            onConfirm={() => void controller.confirm()}
+          />
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** The live picture of the open camera; the waiting text while none is open. */
+function Preview({ controller }: { controller: CameraController | undefined }) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!controller || !host.current) return undefined;
+    return controller.showPreview(host.current);
+  }, [controller]);
+  return (
+    <div ref={host} className="identify-card__preview" data-testid="identify-card-preview">
+      {!controller && <span className="identify-card__waiting">Tap a camera</span>}
+    </div>
+  );
+}
+
+function Review({
+  picture,
+  busy,
+  onRetake,
+  onConfirm,
+}: {
+  picture: File;
+  busy: boolean;
+  onRetake: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <div className="identify-card__review" data-testid="identify-card-review">
+      <div className="identify-card__picture">
+        <FilePicture file={picture} />
+      </div>
+      <div className="identify-card__actions">
+        <button
+          type="button"
+          className="identify-card__retake"
+          aria-label="重拍"
+          data-testid="identify-card-retake"
+          disabled={busy}
+          onClick={onRetake}
+        >
+          <ReplayIcon />
+        </button>
+        <button
+          type="button"
+          className="identify-card__confirm"
+          aria-label="确定"
+          data-testid="identify-card-confirm"
+          disabled={busy}
+          onClick={onConfirm}
+        >
+          <DoneIcon />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The file's picture, from a blob URL that lives as long as it is shown. */
+function FilePicture({ file }: { file: File }) {
+  const image = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const element = image.current;
+    if (!element) return undefined;
+    const url = URL.createObjectURL(file);
+    element.src = url;
+    return () => {
+      element.removeAttribute('src');
+      URL.revokeObjectURL(url);
+    };
+  }, [file]);
+  return <img ref={image} alt="" draggable={false} />;
+}
+
+/** A white line icon of the 24-unit grid, drawn at the size its class gives. */
+function StrokeIcon({
+  className,
+  paths,
+  width = 2.4,
+}: {
+  className: string;
+  paths: readonly string[];
+  width?: number;
+}) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" className={className}>
+      {paths.map((d) => (
+        <path
+          key={d}
+          d={d}
+          fill="none"
+          stroke="#fff"
+          strokeWidth={width}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ))}
+    </svg>
+  );
+}
+
+function CameraIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" className="identify-card__icon-50">
+      <path
+        d="M8.6 4.5h6.8l1.5 2.2H20a2 2 0 0 1 2 2v9.8a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V8.7a2 2 0 0 1 2-2h3.1z"
+        fill="#fff"
+      />
+      <circle cx="12" cy="13.4" r="4" fill="none" stroke="#000" strokeWidth="1.6" />
+    </svg>
+  );
+}
+
+function ReplayIcon() {
+  return (
+    <StrokeIcon
+      className="identify-card__icon-30"
+      width={2.2}
+      paths={['M5.6 9.5A7 7 0 1 1 5 13.2', 'M4.6 4.8v4.9h4.9']}
+    />
+  );
+}
+
+function DoneIcon() {
+  return <StrokeIcon className="identify-card__icon-30" paths={['m4.5 12.5 5 5 10-11']} />;
+}
