@@ -32,6 +32,7 @@ import {
   UploadFile,
 } from './file/file_records';
 import { ChannelConfig } from './setting/channel_config';
+import { RiskListConfigResp } from './risk_config/risk_config';
 import {
   QueryCoverageRecommendRes,
   UpdateRiskConfigAndProductReq,
@@ -63,6 +64,7 @@ recordProperties(
     CompanyList,
     QueryLastPolicyInfoResponseDto,
     ChannelConfig,
+    RiskListConfigResp,
     QueryCoverageRecommendRes,
     SubmitUnderwritingResp,
     ProductXListRespDTO,

@@ -8,10 +8,12 @@ import './default_channel.css';
 export function ChannelFrame({
   onBack,
   testId,
+  title = '车险默认渠道配置',
   children,
 }: {
   onBack: () => void;
   testId: string;
+  title?: string;
   children: ReactNode;
 }) {
   return (
@@ -20,7 +22,7 @@ export function ChannelFrame({
         <button type="button" className="channel-page__back" aria-label="返回" onClick={onBack}>
           ‹
         </button>
-        车险默认渠道配置
+        {title}
       </div>
       <div className="channel-page__body">{children}</div>
     </div>
