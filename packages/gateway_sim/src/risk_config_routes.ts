@@ -1,5 +1,7 @@
 import { loggedIn } from './car_order_routes.ts';
-import { RISK_PLANS } from './fixtures/risk_config/risk_plans.ts';
+import { planCoverageConfig } from './fixtures/risk_config/plan_coverages.ts';
+import { CAR_APPLY_PLAN_OWNER, RISK_PLANS } from './fixtures/risk_config/risk_plans.ts';
+import { ownerOfToken } from './fixtures/sessions.ts';
 import type { Handler } from './routes.ts';
 
 // The default coverage plans of the car application package's settings.
@@ -22,3 +24,18 @@ export const riskConfigRoutes: Record<string, Handler> = {
       };
     }),
 };
+
+const CONFIG = '/api/v1/insurance/public/carInsurance/queryCarInsuranceConfig';
+
+/** The users whose coverage configuration is the car package's. */
+const PACKAGE_USERS = [CAR_APPLY_PLAN_OWNER, 'P0000001'];
+
+/** The car package's coverage configuration for its users, the route before for the others. */
+export function planConfigRoutes(before: Record<string, Handler>): Record<string, Handler> {
+  return {
+    [CONFIG]: (req) =>
+      PACKAGE_USERS.includes(ownerOfToken(req.headers.authorization) ?? '')
+        ? loggedIn((r) => planCoverageConfig(asMap(r.body)))(req)
+        : before[CONFIG](req),
+  };
+}
