@@ -1,19 +1,7 @@
-import { asIs, int, list, record, text, type RecordOf } from '@quandel/foundation/record';
+import { productPlanFields } from '@quandel/foundation/car_x/product_plan_fields';
+import { record, type RecordOf } from '@quandel/foundation/record';
+export { KindDto } from '@quandel/foundation/car_x/product_plan_fields';
 import { ChipDto } from '../common/chip_dto';
-
-/** One coverage item of an add-on plan; amounts and the optional flag stay as the server sent them. */
-export const KindDto = record({
-  kindCode: text(),
-  kindName: text(),
-  itemCode: text(),
-  itemDetailName: text(),
-  unitAmount: asIs(),
-  unitPremium: asIs(),
-  itemExplanation: text(),
-  optionalFlag: asIs(),
-  displayAmount: text(),
-});
-export type KindDto = RecordOf<typeof KindDto>;
 
 /**
  * What the quote's add-on panel keeps on a plan; it never reaches JSON. A plan read from the
@@ -69,20 +57,8 @@ export function initialPlanViewState(): ProductPlanViewState {
 }
 
 /** One plan of an add-on product of the car quote, with the panel's state. */
-export const ProductPlanDTO = record(
-  {
-    projectCode: text(),
-    projectName: text(),
-    projectDesc: text(),
-    riskCode: text(),
-    riskName: text(),
-    sumPremium: text(),
-    sumAmount: text(),
-    saleRyFee: text(),
-    commiFee: text(),
-    maxQuantity: int(),
-    kindDtoList: list(KindDto),
-  },
-  { state: initialPlanViewState, created: () => ({ isDataEmpty: false }) },
-);
+export const ProductPlanDTO = record(productPlanFields(), {
+  state: initialPlanViewState,
+  created: () => ({ isDataEmpty: false }),
+});
 export type ProductPlanDTO = RecordOf<typeof ProductPlanDTO>;

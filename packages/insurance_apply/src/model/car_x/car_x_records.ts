@@ -17,6 +17,8 @@ import { ChipDto } from '../common/chip_dto';
 import { ProductXInfoDTO } from '../vehicles/order/add_on_records';
 
 export { ProductXInfoDTO };
+export { HealthDetail } from '@quandel/foundation/car_x/health_detail';
+export { ProductPlanRespDTO } from '../vehicles/vehiclePrice/product_plan_resp_dto';
 
 /** Every key a text. */
 function texts<const K extends string>(...keys: K[]): { [key in K]: ReturnType<typeof text> } {
@@ -77,26 +79,6 @@ export const ProductXListRespDTO = record({
   rtnMsg: text(),
 });
 export type ProductXListRespDTO = RecordOf<typeof ProductXListRespDTO>;
-
-/** The plan answer of a product. */
-export const ProductPlanRespDTO = record({
-  rtnCode: text(),
-  rtnMsg: text(),
-  productDetail: asIs(),
-  productPlanDTOList: list(asIs()),
-});
-export type ProductPlanRespDTO = RecordOf<typeof ProductPlanRespDTO>;
-
-/** The health notice of a product. */
-export const HealthDetail = record({
-  rtnCode: text(),
-  rtnMsg: text(),
-  result: list(asIs()),
-  noticeName: text(),
-  announceTitle: text(),
-  announce: text(),
-});
-export type HealthDetail = RecordOf<typeof HealthDetail>;
 
 /** One questionnaire record; the answers are JSON text. */
 export const OrderHealthRiskInfo = record({ questionnaireRecord: text() }, { keepInput: true });

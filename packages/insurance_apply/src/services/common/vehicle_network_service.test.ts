@@ -562,9 +562,12 @@ const rows: Record<string, Row> = {
     method: 'POST',
     url: '/temp/api/v1/insurance/autoMobile/vmr/queryProductPlanList',
     body: JSON.stringify(ProductXPlanDetailReq.toJson({ productCode: '0653' })),
-    reply: { ...ok, productPlanDTOList: [{ planCode: 'A' }] },
-    read: (r) => (r as { productPlanDTOList: unknown }).productPlanDTOList,
-    expected: [{ planCode: 'A' }],
+    reply: { ...ok, productPlanDTOList: [{ projectCode: 'A' }] },
+    read: (r) =>
+      (r as { productPlanDTOList: { projectCode?: string }[] }).productPlanDTOList.map(
+        (p) => p.projectCode,
+      ),
+    expected: ['A'],
     loading: false,
     toast: true,
   },

@@ -4,7 +4,7 @@ import {
   QueryLastPolicyInfoRequestDto,
   QueryLastPolicyInfoResponseDto,
 } from '../../model/vehicles/last_policy_records';
-import { ChanelAndUwratio } from '@quandel/foundation/car_x/chanel_and_uwratio';
+import { ChanelAndUwratio } from '../../model/vehicles/vehiclePrice/car_insurance_config_res';
 import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { EmptyBodyError, netUtils } from '../../utils/net_utils';
 import { Api } from '../api';

@@ -9,6 +9,7 @@ import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import { CoverageRecommendReq } from '../../model/vehicles/vehiclePrice/coverage_recommend';
 import type { ElementInfos } from '../../model/vehicles/vehiclePrice/merchandise_element_info';
 import { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
+import { TaxPremiumReqDto } from '../../model/vehicles/vehiclePrice/tax_premium_req_dto';
 import { VehiclesPriceModel } from '../../model/vehicles/vehiclePrice/vehicles_price_model';
 import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { ServerConfig } from '../../server_config/server_config';
@@ -265,7 +266,7 @@ describe('getCheXdetail', () => {
     expect(await VehicleXDataService.getCheXdetail(p, order)).toBe(p);
     expect(bodies).toEqual([planBody({})]);
     const plans = p.planList as ProductPlanDTO[];
-    expect(plans.map((x) => [x.projectCode, x.commiFee, x.isChosen])).toEqual([
+    expect(plans.map((x) => [x.projectCode, x.commiFee, x.isChecked])).toEqual([
       ['0653-1', undefined, true],
       ['0653-2', undefined, false],
     ]);
@@ -326,7 +327,7 @@ describe('getCheXdetail', () => {
       '自填地址',
       '00',
     ]);
-    expect((p.planList as ProductPlanDTO[])[0].isChosen).toBe(false);
+    expect((p.planList as ProductPlanDTO[])[0].isChecked).toBe(false);
   });
 
   it('takes the elements of the last qualifying category of a new-product-centre product', async () => {
@@ -587,13 +588,18 @@ describe('the recommendation and the premium without tax', () => {
       commiNoRateAmount: 10.5,
     });
     const read = await VehicleXDataService.queryNoRateTaxPremiun(
-      { planCode: '0653-1', premium: 268, productCode: '0653' },
+      TaxPremiumReqDto.create({
+        channelCode: 'DP_ODL',
+        planCode: '0653-1',
+        premium: '268',
+        productCode: '0653',
+      }),
       false,
     );
     expect(JSON.parse(bodies[0])).toMatchObject({
       channelCode: 'DP_ODL',
       quantity: 1,
-      premium: 268,
+      premium: '268',
     });
     expect([read.sumNoTaxPremium, read.commiNoRateAmount]).toEqual([252.83, 10.5]);
   });

@@ -1,9 +1,4 @@
 import { floatValueBody, type FloatValueCodes } from '@quandel/foundation/car_x/float_value';
-import {
-  TaxPremiumRespDto,
-  taxPremiumReqJson,
-  type TaxPremiumReqDto,
-} from '@quandel/foundation/car_x/tax_premium';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import dayjs from 'dayjs';
@@ -24,6 +19,10 @@ import {
   chosenElementInfos,
 } from '../../model/vehicles/vehiclePrice/merchandise_element_info';
 import { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
+import {
+  TaxPremiumReqDto,
+  TaxPremiumRespDto,
+} from '../../model/vehicles/vehiclePrice/tax_premium_req_dto';
 import { VehiclesPriceModel } from '../../model/vehicles/vehiclePrice/vehicles_price_model';
 import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { ServerConfig } from '../../server_config/server_config';
@@ -89,7 +88,7 @@ export type FloatValuePlanSource = ProductPlanDTO | AttachRiskDto | undefined;
 
 /** A plan always holds its selected mark; an order's add-on record has none. */
 function isAttachRisk(plan: FloatValuePlanSource): plan is AttachRiskDto {
-  return plan !== undefined && !('isChosen' in plan);
+  return plan !== undefined && !('occupationEmpty' in plan);
 }
 
 /** The Car+X queries of the quote step: products, plans, elements, checks and prices. */
@@ -164,8 +163,7 @@ export class VehicleXDataService {
     });
     const answer = await VehicleNetworkService.getproductXPlanDetail(request, showLoading);
     if (answer.rtnCode !== '0000') return undefined;
-    const plans = answer.productPlanDTOList?.map((p) => {
-      const plan = ProductPlanDTO.fromJson(p);
+    const plans = answer.productPlanDTOList?.map((plan) => {
       // Commission fees of plans are never kept on the phone.
       plan.commiFee = undefined;
       return plan;
@@ -180,7 +178,7 @@ export class VehicleXDataService {
     }
     if (plans && plans.length > 0) {
       if (!isSaveOrderXDetail) {
-        plans[0].isChosen = true;
+        plans[0].isChecked = true;
         product.chosenPlan = plans[0];
         if (product.addressController) {
           product.addressController.text = lastWithFlag(own.insuredList, '1')?.address ?? '';
@@ -333,7 +331,7 @@ export class VehicleXDataService {
     req: TaxPremiumReqDto,
     showLoading: boolean,
   ): Promise<TaxPremiumRespDto> {
-    const response = await netUtils.post(Api.QUERY_X_TAX_PREMIUN, taxPremiumReqJson(req), {
+    const response = await netUtils.post(Api.QUERY_X_TAX_PREMIUN, TaxPremiumReqDto.toJson(req), {
       showLoading,
     });
     return TaxPremiumRespDto.fromJson(mapBody(bodyOf(response)));

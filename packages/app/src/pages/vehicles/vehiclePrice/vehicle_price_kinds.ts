@@ -3,6 +3,9 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { AmountShowType, ItemKindList } from '../../../model/vehicles/carSaveOrder/item_kind_list';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import { FocusNode } from '../../../widgets/form/focus_node';
+import { isSpecialVehicle } from '@quandel/foundation/car_order/kind_code_lists';
+
+export { isSpecialVehicle, KIND_CODE_LISTS } from '@quandel/foundation/car_order/kind_code_lists';
 
 /**
  * One coverage row of the price page: the order's coverage line with its input holders, as one
@@ -135,12 +138,6 @@ const KIND_NAMES: Record<string, string> = {
   T7: '代为驾驶(新能源汽车)',
   T8: '代为送检(新能源汽车)',
 };
-
-/** A special vehicle: a kind code starting "T", or "G" except "G0". */
-export function isSpecialVehicle(carKindCode: string | null | undefined): boolean {
-  const code = carKindCode ?? '';
-  return code.startsWith('T') || (code.startsWith('G') && code !== 'G0');
-}
 
 const isNewEnergy = (flag: string | null | undefined) => !!flag && flag !== '0';
 
@@ -297,32 +294,6 @@ export function specialItemkindList(
       : row([code, S.inputValue, false, true, 'T'], false),
   );
 }
-
-/** Code lists of the coverage checks. */
-export const KIND_CODE_LISTS = {
-  mainKindList: ['A', 'B', 'D3', 'D4', 'A3', 'B3', 'D5', 'D6'],
-  choiceFeeList: ['FA', 'FB', 'FD4', 'FD3'],
-  specialLimit: ['T2', 'T3', 'T4', 'T6', 'T7', 'T8'],
-  kindLimit6: ['D3', 'D4', 'D5', 'D6'],
-  integerKindLimit: ['D2', 'R1', 'S1', 'R2', 'S2', 'R3', 'S3'],
-  amountIsnotZeroList: [
-    'Q5',
-    'X',
-    'C4',
-    'R1',
-    'D3',
-    'R2',
-    'D4',
-    'R3',
-    'S3',
-    'D5',
-    'D6',
-    'FP4',
-    'D2',
-  ],
-  actualValueKindCodeList: ['A', 'G', 'A3', 'FP1'],
-  editActualValueKindCodeList: ['G'],
-} as const;
 
 const chips = (pairs: [string, string][]) => pairs.map(([c, n]) => new ChipDto(c, n));
 

@@ -4,52 +4,22 @@ import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { comCodeStarts } from './vehicle_price_statics';
 import type { VehiclePriceNewPageState } from './vehicle_price_state';
+import {
+  computedEndDate,
+  computedEndDateAddMonth,
+  dateText,
+  daysBetween,
+  isMidnight,
+  parseCalendarDate,
+} from '@quandel/foundation/car_order/price_periods';
 
-const DATE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?: .*)?$/;
-
-const two = (n: number) => String(n).padStart(2, '0');
-const dateText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
-/** The calendar date of a text "yyyy-MM-dd" (or with "/", a time after a blank); none if invalid. */
-export function parseCalendarDate(text: string | null | undefined): Date | undefined {
-  const m = DATE.exec(text ?? '');
-  if (!m) return undefined;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
-  return date.getMonth() === mo - 1 && date.getDate() === d ? date : undefined;
-}
-
-/**
- * The end of a year's cover from its start date: with `keepDay` the same day a year later
- * (29 February → 28 February), else the day before that; "" for an invalid start.
- */
-export function computedEndDate(keepDay: boolean, startDate: string | null | undefined): string {
-  const start = parseCalendarDate(startDate);
-  if (!start) return '';
-  const y = start.getFullYear() + 1;
-  const m = start.getMonth();
-  if (keepDay) {
-    const lastDay = new Date(y, m + 1, 0).getDate();
-    return dateText(new Date(y, m, Math.min(start.getDate(), lastDay)));
-  }
-  return dateText(new Date(y, m, start.getDate() - 1));
-}
-
-/** The date 30 days after a start date (not a calendar month); "" for an invalid start. */
-export function computedEndDateAddMonth(startDate: string | null | undefined): string {
-  const start = parseCalendarDate(startDate);
-  if (!start) return '';
-  return dateText(new Date(start.getFullYear(), start.getMonth(), start.getDate() + 30));
-}
+export { computedEndDate, computedEndDateAddMonth, isMidnight, parseCalendarDate };
 
 /** The day after a date, "yyyy-MM-dd"; "" for an invalid date. */
 export function nextDay(date: string | null | undefined): string {
   const d = parseCalendarDate(date);
   return d ? dateText(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) : '';
 }
-
-export const isMidnight = (hour: string | undefined, minute: string | undefined) =>
-  (hour === '00' || hour === '0') && (minute === '00' || minute === '0');
 
 /** "yyyy-MM-dd HH时mm分", as the periods are shown. */
 export function periodText(date: string, hour: string, minute: string): string {
@@ -67,18 +37,6 @@ export function setEndDateCI(s: VehiclePriceNewPageState): void {
   s.endDateCI = computedEndDate(!isMidnight(s.startHourCI, s.startMinuteCI), s.startDateCI);
   s.endHourCI = '24';
   s.endMinuteCI = '00';
-}
-
-/** Whole days between two date texts; none when either is no date. */
-function daysBetween(from: string | undefined, to: string | undefined): number | undefined {
-  const a = parseCalendarDate(from);
-  const b = parseCalendarDate(to);
-  if (!a || !b) return undefined;
-  return Math.round(
-    (Date.UTC(b.getFullYear(), b.getMonth(), b.getDate()) -
-      Date.UTC(a.getFullYear(), a.getMonth(), a.getDate())) /
-      86_400_000,
-  );
 }
 
 /** Only these add-ons go with a compulsory cover shorter than a year. */

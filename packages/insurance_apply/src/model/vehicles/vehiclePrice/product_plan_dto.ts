@@ -1,51 +1,46 @@
-import { anyText, int, list, record, text, type RecordOf } from '@quandel/foundation/record';
+import { productPlanFields } from '@quandel/foundation/car_x/product_plan_fields';
+import { anyText, record, type RecordOf } from '@quandel/foundation/record';
 
-/** One coverage of a plan; only its code is read, the rest travels as it came. */
-export const PlanKindDto = record(
-  { kindCode: text(), kindName: text(), amount: anyText(), premium: anyText() },
-  { keepInput: true },
-);
-export type PlanKindDto = RecordOf<typeof PlanKindDto>;
+export { KindDto } from '@quandel/foundation/car_x/product_plan_fields';
 
-/** What the quote page keeps on a plan beside its JSON. */
+/** What the plan card keeps on a plan beside its JSON. */
 export interface ProductPlanChoice {
+  /** The plan is ticked in the plan card. */
+  isChecked?: boolean;
+  /** The optional liabilities of the million-medical plan are taken. */
+  millionFlag?: boolean;
+  /** The display name of the chosen sum insured. */
+  sumAmountName?: string;
   /** Copies bought. */
   quantity: string;
-  /** The optional liabilities of the million-medical plan are taken. */
-  millionFlag: boolean;
-  /** The plan is the product's chosen one. */
-  isChosen: boolean;
-  /** The premium of the latest quote. */
+  /** The premium of the plan as priced for the order. */
   actualPremium?: string;
-  /** The name of the chosen insured amount. */
-  planDetailName?: string;
-  /** The occupation row of the plan is flagged. */
-  occupationWarning?: boolean;
+  /** The occupation of the add-on's insured is missing: the plan's occupation row is flagged. */
+  occupationEmpty: boolean;
 }
 
-const startChoice = (): ProductPlanChoice => ({
+const afterReading = (): ProductPlanChoice => ({
+  isChecked: false,
+  millionFlag: true,
+  sumAmountName: '10万重度疾病',
   quantity: '1',
-  millionFlag: false,
-  isChosen: false,
+  occupationEmpty: false,
 });
 
-/**
- * A plan of a Car+X product as the plan answer sends it. Keys no rule reads are kept and sent
- * back unchanged.
- */
-export const ProductPlanDTO = record(
-  {
-    projectCode: text(),
-    projectName: text(),
-    projectDesc: text(),
-    riskCode: text(),
-    riskName: text(),
-    sumPremium: anyText(),
-    sumAmount: anyText(),
-    commiFee: anyText(),
-    maxQuantity: int(),
-    kindDtoList: list(PlanKindDto),
-  },
-  { keepInput: true, state: startChoice, created: startChoice },
-);
+const afterCreating = (): ProductPlanChoice => ({ quantity: '1', occupationEmpty: false });
+
+// The money keys are texts; a number the server sends instead is taken as its text.
+const fields = {
+  ...productPlanFields(),
+  sumPremium: anyText(),
+  sumAmount: anyText(),
+  saleRyFee: anyText(),
+  commiFee: anyText(),
+};
+
+/** A plan of a Car+X product: the app's JSON keys with the package's card state. */
+export const ProductPlanDTO = record(fields, {
+  state: afterReading,
+  created: afterCreating,
+});
 export type ProductPlanDTO = RecordOf<typeof ProductPlanDTO>;

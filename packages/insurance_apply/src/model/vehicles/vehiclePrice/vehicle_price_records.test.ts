@@ -8,7 +8,6 @@ import {
   SubNodeList,
   chosenElementInfos,
 } from './merchandise_element_info';
-import { ProductPlanDTO } from './product_plan_dto';
 
 recordProperties({
   ResultVOMerchandiseElementInfo,
@@ -18,7 +17,6 @@ recordProperties({
   ProductXPlanDetailReq,
   CoverageRecommendReq,
   CoverageRecommendResp,
-  ProductPlanDTO,
 });
 
 /** The keys of an element without lists of records, in the order they are written. */
@@ -139,11 +137,5 @@ describe('the request records', () => {
   it('reads a recommendation without views as its code and message', () => {
     const read = CoverageRecommendResp.fromJson({ rtnCode: '0000', rtnMsg: '无推荐' });
     expect(CoverageRecommendResp.toJson(read)).toEqual({ rtnCode: '0000', rtnMsg: '无推荐' });
-  });
-
-  it('starts a plan with one copy, unchosen, without the optional liabilities', () => {
-    const plan = ProductPlanDTO.fromJson({ projectCode: '0653-1', planTag: '热销' });
-    expect([plan.quantity, plan.isChosen, plan.millionFlag]).toEqual(['1', false, false]);
-    expect(ProductPlanDTO.toJson(plan).planTag).toBe('热销');
   });
 });

@@ -1,4 +1,6 @@
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
+import { sumText } from '@quandel/foundation/car_order/price_sums';
+
+export { pileSums, sumText } from '@quandel/foundation/car_order/price_sums';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import {
   CarDevicePremiumDto,
@@ -7,25 +9,6 @@ import {
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-const decimalOr0 = (t: string | null | undefined) => {
-  const v = (t ?? '').trim();
-  return DECIMAL.test(v) ? v : '0';
-};
-
-/** The exact sum of decimal texts; absent or unreadable entries count 0. */
-export function sumText(values: readonly (string | null | undefined)[]): string {
-  let total = '0';
-  for (const v of values) total = NumUtil.addDecStr(total, decimalOr0(v)).toString();
-  return doubleText(Number(total));
-}
-
-/** The sums the charging-pile coverages take: FP2 the damage limits, FP3 the liability limits. */
-export function pileSums(piles: readonly ChargingInfoDto[]): { fp2: string; fp3: string } {
-  return {
-    fp2: sumText(piles.map((p) => p.damageAmount)),
-    fp3: sumText(piles.map((p) => p.liabilityAmount)),
-  };
-}
 
 /** The added devices' total actual value; an empty list has none. */
 export function deviceTotal(devices: readonly CarDevicePremiumDto[]): string | undefined {

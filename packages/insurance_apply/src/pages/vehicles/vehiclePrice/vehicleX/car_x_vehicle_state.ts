@@ -15,7 +15,7 @@ import { carXPanelServices } from './car_x_panel_services';
 /** A plan of an offer, as far as the panel reads it. */
 export interface PanelPlan {
   projectName?: string | null;
-  isChosen?: boolean;
+  isChecked?: boolean;
 }
 
 /** The checks and requests of the price page that the panel runs. */
@@ -85,7 +85,7 @@ const plansOf = (offer: ProductXInfoDTO): PanelPlan[] => (offer.planList ?? []) 
 function chooseFirstPlan(offer: ProductXInfoDTO, plans: PanelPlan[]): void {
   offer.planList = plans;
   if (plans.length === 0) return;
-  plans[0].isChosen = true;
+  plans[0].isChecked = true;
   offer.chosenPlan = plans[0];
 }
 
