@@ -6,6 +6,7 @@ import {
 } from '../../model/car_x/car_x_records';
 import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import { ChipDto } from '../../model/common/chip_dto';
+import { CarInsuranceConfigReqDto } from '../../model/vehicles/vehiclePrice/car_insurance_config_res';
 import type { SalesmanContent } from '../../model/agent/agent_records';
 import { RiskConfigData } from '../../model/risk_config/risk_config';
 import type { UserInfo } from '../../model/user/user_info';
@@ -45,7 +46,7 @@ export type LoadCoverageConfig = (conditions: PlanConditions) => Promise<CarInsu
 const loadCoverageConfig: LoadCoverageConfig = async (conditions) => {
   const body = await netUtils.post(
     Api.QUERY_CAR_INSURANCE_CONFIG,
-    { ...conditions, provinceCode: null, whetherAddEquipment: null },
+    CarInsuranceConfigReqDto.toJson(CarInsuranceConfigReqDto.create(conditions)),
     { showLoading: true, dealResponse: true },
   );
   return CarInsuranceConfigRes.fromJson(mapBody(body));

@@ -10,7 +10,7 @@ import type { CoverageRecommendItemKind } from '../../../../services/vehicles/ve
 import type { KindRow } from '../vehicle_price_kinds';
 import { filterSuggestX } from '../vehicle_price_recommend';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
-import type { DetailInfo, RiskConfigData } from '@quandel/insurance_apply/records';
+import type { RiskConfigData } from '@quandel/insurance_apply/records';
 
 // The plan records are the car package's: its list hands them back to this page.
 export type { DetailInfo, RiskConfigData } from '@quandel/insurance_apply/records';
