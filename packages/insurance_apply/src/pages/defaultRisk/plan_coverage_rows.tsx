@@ -22,7 +22,7 @@ interface RowProps {
 
 const testIdOf = (item: Kind, part: string) => `risk-kind-${item.kindCode ?? ''}-${part}`;
 
-function ValueChooser({ item, coverages, pickValue }: RowProps) {
+const ValueChooser = observer(function ValueChooser({ item, coverages, pickValue }: RowProps) {
   const name = item.selected?.chipName ?? '';
   const empty = item.selected === undefined || name === '';
   return (
@@ -35,9 +35,9 @@ function ValueChooser({ item, coverages, pickValue }: RowProps) {
       {item.selected === undefined ? '请选择' : name}
     </button>
   );
-}
+});
 
-function AmountInput({
+const AmountInput = observer(function AmountInput({
   item,
   coverages,
   field,
@@ -66,7 +66,7 @@ function AmountInput({
       {unit === '' ? null : <span className="risk-kind__unit">{unit}</span>}
     </span>
   );
-}
+});
 
 function SubRow({ label, children }: { label: string; children: React.ReactNode }) {
   return (
