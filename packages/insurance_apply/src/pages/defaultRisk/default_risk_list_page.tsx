@@ -4,7 +4,7 @@ import type { PageNavigator } from '@quandel/foundation/package_host';
 import type { CarDynamicSet } from '../../libset/car_dynamic_set';
 import type { RiskConfigData } from '../../model/risk_config/risk_config';
 import { DefaultRiskListState } from './default_risk_list_state';
-import { ChannelFrame } from '../defaultChannel/channel_page_parts';
+import { ChannelFrame, RowActions } from '../defaultChannel/channel_page_parts';
 import { VehicleDefaultRiskPage } from './vehicle_default_risk_page';
 import './default_risk.css';
 
@@ -78,25 +78,12 @@ export const DefaultRiskListPage = observer(function DefaultRiskListPage({
               <span className="channel-list__name" data-testid={`risk-plan-name-${i + 1}`}>
                 {plan.configName ?? ''}
               </span>
-              <span>
-                <button
-                  type="button"
-                  className="channel-list__action"
-                  data-testid={`risk-plan-edit-${i + 1}`}
-                  onClick={() => goRiskSettingPage(plan)}
-                >
-                  编辑&nbsp;
-                </button>
-                <button
-                  type="button"
-                  className="channel-list__action"
-                  data-testid={`risk-plan-delete-${i + 1}`}
-                  onClick={() => void state.deleteRiskConfig(plan.id)}
-                >
-                  {' '}
-                  删除
-                </button>
-              </span>
+              <RowActions
+                prefix="risk-plan"
+                row={i + 1}
+                onEdit={() => goRiskSettingPage(plan)}
+                onDelete={() => void state.deleteRiskConfig(plan.id)}
+              />
             </div>
           );
         })}

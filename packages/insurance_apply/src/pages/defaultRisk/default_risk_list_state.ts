@@ -3,7 +3,8 @@ import type { CarDynamicSet } from '../../libset/car_dynamic_set';
 import { matchesFilter, RiskConfigData } from '../../model/risk_config/risk_config';
 import { ServerConfig } from '../../server_config/server_config';
 import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
-import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
+import { ToastCompoent } from '../../utils/alert';
+import { deleteSetting } from '../defaultChannel/delete_setting';
 import { reportError } from '../../utils/handle_exception';
 import {
   currentCarDynamicSet,
@@ -105,23 +106,8 @@ export class DefaultRiskListState {
     void this.vehicleDefaultRiskConfig();
   }
 
-  async deleteRiskConfig(id: string | null | undefined): Promise<void> {
-    if (id == null || id === '') {
-      ToastCompoent.toast('id为空，删除失败');
-      return;
-    }
-    let answer;
-    try {
-      answer = await VehicleNetworkService.deleteRiskConfig(id);
-    } catch {
-      return;
-    }
-    if (answer.rtnCode === '0000') {
-      ToastCompoent.toast('删除成功', { toastCompoentState: ToastCompoentState.success });
-      await this.vehicleDefaultRiskConfig();
-    } else {
-      ToastCompoent.toast(answer.rtnMsg || '删除失败');
-    }
+  deleteRiskConfig(id: string | null | undefined): Promise<void> {
+    return deleteSetting(id, VehicleNetworkService.deleteRiskConfig, this.vehicleDefaultRiskConfig);
   }
 
   /** A tapped circle: the caller's callback takes the plan; true when the page is to close. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ChannelFrame } from '../defaultChannel/channel_page_parts';
+import { ChannelFrame, NameField } from '../defaultChannel/channel_page_parts';
 import { CoverageItemRow } from './plan_coverage_rows';
 import { VehicleDefaultRiskState, type VehicleDefaultRiskArgs } from './vehicle_default_risk_state';
 import './default_risk.css';
@@ -28,7 +28,7 @@ function ConditionRow({
   return (
     <div className="channel-form__row">
       <span className="channel-form__label">
-        {isMust ? <span className="risk-form__star">*</span> : null}
+        {isMust ? <span className="channel-form__star">*</span> : null}
         {label}
       </span>
       <button
@@ -67,20 +67,7 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
       title="车险险种配置"
     >
       <div className="channel-form">
-        <div className="channel-form__row">
-          <span className="channel-form__label">
-            <span className="risk-form__star">*</span>名称
-          </span>
-          <input
-            className="channel-form__input"
-            data-testid="risk-name"
-            placeholder="请输入名称"
-            maxLength={10}
-            enterKeyHint="done"
-            value={state.name}
-            onChange={(e) => state.setName(e.target.value)}
-          />
-        </div>
+        <NameField value={state.name} onChange={state.setName} testId="risk-name" star />
         <ConditionRow
           label="投保险种"
           isMust={false}
