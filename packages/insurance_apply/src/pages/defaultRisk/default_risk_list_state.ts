@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { CarDynamicSet } from '../../libset/car_dynamic_set';
+import type { CarDynamicSet, RiskConfigSDK } from '../../libset/car_dynamic_set';
 import { matchesFilter, RiskConfigData } from '../../model/risk_config/risk_config';
 import { ServerConfig } from '../../server_config/server_config';
 import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
@@ -38,13 +38,20 @@ export class DefaultRiskListState {
   readonly filter: RiskConfigData | undefined;
   /** The id of the plan the caller applies now; cleared when that plan is changed. */
   inUse: string | undefined;
+  /** The caller's request as the page opened with it: closing the page clears the record's. */
+  private readonly sdk: RiskConfigSDK | undefined;
 
   constructor(readonly set: CarDynamicSet | undefined) {
     if (set) setCurrentCarDynamicSet(set);
     const current = currentCarDynamicSet();
     this.filter = chooserFilter(current);
-    this.inUse = current?.riskConfigSDK?.id;
-    makeAutoObservable(this, { set: false, filter: false }, { autoBind: true });
+    this.sdk = current?.riskConfigSDK;
+    this.inUse = this.sdk?.id;
+    makeAutoObservable<this, 'sdk'>(
+      this,
+      { set: false, filter: false, sdk: false },
+      { autoBind: true },
+    );
   }
 
   get chooser(): boolean {
@@ -97,11 +104,11 @@ export class DefaultRiskListState {
 
   /** After a save: the changed plan no longer counts as the one in use; then a reload. */
   saved(record: RiskConfigData): void {
-    const sdk = currentCarDynamicSet()?.riskConfigSDK;
     if ((this.inUse ?? '') !== '' && this.inUse === record.id) {
       this.inUse = undefined;
       const current = currentCarDynamicSet();
-      if (current && sdk) current.riskConfigSDK = { ...sdk, id: undefined };
+      if (current?.riskConfigSDK)
+        current.riskConfigSDK = { ...current.riskConfigSDK, id: undefined };
     }
     void this.vehicleDefaultRiskConfig();
   }
@@ -112,7 +119,7 @@ export class DefaultRiskListState {
 
   /** A tapped circle: the caller's callback takes the plan; true when the page is to close. */
   onTapSelectRisk(plan: RiskConfigData): boolean {
-    const callback = currentCarDynamicSet()?.riskConfigSDK?.callback;
+    const callback = (currentCarDynamicSet()?.riskConfigSDK ?? this.sdk)?.callback;
     if (!callback) return false;
     callback(plan);
     return true;

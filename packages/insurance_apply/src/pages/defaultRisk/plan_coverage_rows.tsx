@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { blurActive } from '@quandel/foundation/utils/blur_active';
 import type { KindInitializationInfoList } from '../../model/car_x/car_x_records';
 import type { ChipDto } from '../../model/common/chip_dto';
 import {
@@ -30,7 +31,10 @@ const ValueChooser = observer(function ValueChooser({ item, coverages, pickValue
       type="button"
       data-testid={testIdOf(item, 'value')}
       className={empty ? 'channel-form__value channel-form__value--empty' : 'channel-form__value'}
-      onClick={() => pickValue(item, (chosen) => coverages.selectValue(item, chosen))}
+      onClick={() => {
+        blurActive();
+        pickValue(item, (chosen) => coverages.selectValue(item, chosen));
+      }}
     >
       {item.selected === undefined ? '请选择' : name}
     </button>
@@ -92,7 +96,10 @@ export const CoverageItemRow = observer(function CoverageItemRow(props: RowProps
           aria-label={`${item.kindCode ?? ''}-${item.kindName ?? ''}`}
           data-testid={testIdOf(item, 'tick')}
           className={item.isSelect ? 'risk-kind__box risk-kind__box--on' : 'risk-kind__box'}
-          onClick={() => coverages.kindSelect(item)}
+          onClick={() => {
+            blurActive();
+            coverages.kindSelect(item);
+          }}
         />
         <span className="risk-kind__label">{`${item.kindCode ?? ''}-${item.kindName ?? ''}`}</span>
         {row === 'option' ? <ValueChooser {...props} /> : null}

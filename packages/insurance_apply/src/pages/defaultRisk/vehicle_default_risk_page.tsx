@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { blurActive } from '@quandel/foundation/utils/blur_active';
 import { ChannelFrame, NameField } from '../defaultChannel/channel_page_parts';
 import { CoverageItemRow } from './plan_coverage_rows';
 import { VehicleDefaultRiskState, type VehicleDefaultRiskArgs } from './vehicle_default_risk_state';
@@ -35,7 +36,14 @@ function ConditionRow({
         type="button"
         data-testid={testId}
         className={classes.join(' ')}
-        onClick={fixed ? undefined : onTap}
+        onClick={
+          fixed
+            ? undefined
+            : () => {
+                blurActive();
+                onTap();
+              }
+        }
       >
         {empty ? '请选择' : value}
       </button>
@@ -126,7 +134,10 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
         type="button"
         className="channel-form__save"
         data-testid="risk-save"
-        onClick={() => void state.vehicleAddAndUpdateRiskConfig()}
+        onClick={() => {
+          blurActive();
+          void state.vehicleAddAndUpdateRiskConfig();
+        }}
       >
         确定
       </button>
