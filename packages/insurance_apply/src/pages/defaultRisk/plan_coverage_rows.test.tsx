@@ -18,7 +18,10 @@ const kinds = (list: Record<string, unknown>[]) => {
 };
 
 /** A wheel that takes the second value at once. */
-const second: PickValue = (item, chosen) => chosen(item.options?.[1] ?? {});
+const second: PickValue = (item, chosen) => {
+  const option = item.options?.[1];
+  if (option) chosen(option);
+};
 
 describe('the coverage rows', () => {
   it('redraw the chosen value and the typed "Q5" total', async () => {
