@@ -368,6 +368,46 @@ describe('the plan editor', () => {
     expect(body.riskConfigReqVO.detailInfo[2].deductibleRate).toBe(0.1);
   });
 
+  it("a remote point restores the plan's salesman and saves the one it picks", async () => {
+    dictionaries();
+    sim.set().userInfo.identity = 'F';
+    const seen = gateway({
+      [CONFIG]: CONFIG_ANSWER,
+      '/api/v1/insurance/public/user/getSalesmanHVirtual': {
+        rtnCode: '0000',
+        data: { content: [{ userCode: 'H1', userName: '李明', comCode: '24401001' }] },
+      },
+      [`${SETTINGS}/update/updateRiskConfigAndProduct`]: { rtnCode: '0000' },
+    });
+    const state = await openEditor({
+      id: 'R8',
+      configName: '远程方案',
+      productCode: 'CAR20190517',
+      carKindCode: 'A0',
+      useNatureCode: '85',
+      handler1Code: 'H1',
+      detailInfo: [{ kindCode: 'D3', kindType: '0', amount: 100 }],
+    });
+    await vi.waitFor(() => expect(item(state, 'D3').input).toBe('100'));
+    expect(state.salesmanText).toBe('H1 李明');
+    state.getUserCodeNameCallBack();
+    const picked = vi.mocked(state['pickers'].salesman).mock.calls[0][0];
+    picked('H2', '', '24401002');
+    expect([state.salesmanText, state.handlerComCode]).toEqual(['H2 ', '24401002']);
+    vi.useFakeTimers();
+    const saving = state.vehicleAddAndUpdateRiskConfig();
+    await vi.waitFor(() => expect(toasts()).toEqual(['修改成功']));
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    await saving;
+    const body = JSON.parse(seen.at(-1)?.body ?? '{}');
+    expect(body.riskConfigReqVO).toMatchObject({
+      id: 'R8',
+      handler1Code: 'H2',
+      operatorCode: 'AG1',
+    });
+  });
+
   it('another product takes its defaults and hides the new-energy row; no car kind, no coverages', async () => {
     dictionaries();
     gateway({ [CONFIG]: CONFIG_ANSWER });
