@@ -157,6 +157,9 @@ describe('the car settings', () => {
     await expect.poll(() => editor.getByTestId('risk-kind-B-value').textContent()).toBe('100万元');
     expect(await editor.getByTestId('risk-kind-A-value').textContent()).toBe('300元');
     expect(await editor.getByTestId('risk-new-energy').textContent()).toBe('是');
+    await idle(page);
+    await settle(page);
+    await shot(page, 'car_settings_5_plan_stored');
     await tap(page, editor.getByTestId('risk-new-energy'));
     expect(await page.getByTestId('dict-picker').count()).toBe(0);
     await pickFromSheet(page, editor.getByTestId('risk-kind-B-value'), finger, 1);
@@ -166,7 +169,7 @@ describe('the car settings', () => {
     await expectToast(toasts, '修改成功');
     await expect.poll(() => editor.count()).toBe(0);
     await idle(page);
-    await shot(page, 'car_settings_5_plan_changed');
+    await shot(page, 'car_settings_6_plan_changed');
 
     toasts.clear();
     await tap(page, list.getByTestId('risk-plan-delete-10'));
