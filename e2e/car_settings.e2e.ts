@@ -7,11 +7,15 @@ import { idle, loginAs, pickFromSheet, tap } from './motor_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // The car package's settings as a seller finds them on "我的": a remote point keeps a default
-// issuing channel with its salesman and agreement.
+// issuing channel with its salesman and agreement; the package's user keeps coverage plans.
 
 const harness = harnessForFile();
 
 const marker = (page: Page, row: number) => page.getByTestId(`channel-default-${row}`);
+
+/** A tile of "我的" by a part of its label. */
+const tile = (page: Page, label: string) =>
+  page.getByTestId('my-other-channel').filter({ hasText: label });
 
 describe('the car settings', () => {
   it('a remote point adds a channel, marks it default and turns the channels off', async () => {
@@ -24,23 +28,24 @@ describe('the car settings', () => {
     await expect.poll(() => page.getByText('请选择你的中介协议号').count()).toBe(0);
     await openMyPage(page, await FingerTaps.of(page));
     await settle(page);
-    // The "我的" tile's path, as the app's own navigation opens it.
-    await page.evaluate(
-      (p) => (window as { __e2e?: { navigate(path: string): Promise<void> } }).__e2e?.navigate(p),
-      '/vehicle-default-channel/',
-    );
+    await tap(page, tile(page, '渠道配置'));
     await shown(page, 'default-channel-list-page').waitFor();
     await settle(page);
-    // No channel of this app yet: the switch is off and the list hidden.
+    // Two channels of this app, none of them the default: the switch is off and the list hidden.
     expect(await page.getByTestId('channel-switch').getAttribute('aria-checked')).toBe('false');
     expect(await page.getByTestId('channel-list').count()).toBe(0);
     await tap(page, page.getByTestId('channel-switch'));
+    await expect.poll(() => page.getByTestId('channel-name-2').textContent()).toBe('待同步渠道');
+    // The second was never given an id: it cannot be deleted.
+    const toasts = await watchToasts(page);
+    await tap(page, page.getByTestId('channel-delete-2'));
+    await expectToast(toasts, 'id为空，删除失败');
     await tap(page, page.getByTestId('channel-add'));
 
     const editor = shown(page, 'vehicle-p-default-channel-page');
     await editor.waitFor();
     await settle(page);
-    const toasts = await watchToasts(page);
+    toasts.clear();
     await tap(page, editor.getByTestId('channel-save'));
     await expectToast(toasts, '请输入名称');
     await tap(page, editor.getByTestId('channel-name'));
@@ -66,10 +71,10 @@ describe('the car settings', () => {
     await tap(page, editor.getByTestId('channel-save'));
     await expectToast(toasts, '添加成功');
 
-    // Back on the list: the first channel of the list is the default one.
+    // Back on the list: the new channel, the list's first default, is the default one.
     await expect.poll(() => editor.count()).toBe(0);
-    await expect.poll(() => page.getByTestId('channel-name-1').textContent()).toBe('金陵远程出单');
-    expect(await marker(page, 1).getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => page.getByTestId('channel-name-3').textContent()).toBe('金陵远程出单');
+    expect(await marker(page, 3).getAttribute('data-selected')).toBe('true');
     await shot(page, 'car_settings_2_channel_list');
 
     // Off clears the mark; on again shows the list without a default until one is tapped.
@@ -77,9 +82,99 @@ describe('the car settings', () => {
     await expect.poll(() => page.getByTestId('channel-list').count()).toBe(0);
     await idle(page);
     await tap(page, page.getByTestId('channel-switch'));
-    await expect.poll(() => marker(page, 1).getAttribute('data-selected')).toBe('false');
+    await expect.poll(() => marker(page, 3).getAttribute('data-selected')).toBe('false');
     await tap(page, marker(page, 1));
     await expect.poll(() => marker(page, 1).getAttribute('data-selected')).toBe('true');
+    expect(await marker(page, 3).getAttribute('data-selected')).toBe('false');
+    await phone.finish();
+  }, 120_000);
+
+  it('the package user adds a coverage plan, finds it listed, changes and deletes it', async () => {
+    const phone = await loginAs(harness(), '2000000014');
+    const { page } = phone;
+    const finger = new Finger(await page.context().newCDPSession(page));
+    await openMyPage(page, await FingerTaps.of(page));
+    await settle(page);
+    await tap(page, tile(page, '险种配置'));
+    const list = shown(page, 'default-risk-list-page');
+    await list.waitFor();
+    // Nine plans stand; one more reaches the limit.
+    await expect.poll(() => list.getByTestId('risk-plan-9').count()).toBe(1);
+    expect(await list.getByTestId('risk-plan-10').count()).toBe(0);
+    await tap(page, list.getByTestId('risk-plan-add'));
+
+    const editor = shown(page, 'vehicle-default-risk-page');
+    await editor.waitFor();
+    await expect.poll(() => editor.getByTestId('risk-kind-A-row').count()).toBe(1);
+    expect(await editor.getByTestId('risk-use-nature').textContent()).toBe('家庭自用');
+    const toasts = await watchToasts(page);
+    await tap(page, editor.getByTestId('risk-save'));
+    await expectToast(toasts, '请输入名称');
+    await tap(page, editor.getByTestId('risk-name'));
+    await page.keyboard.type('家用车新能源方案');
+    await expect.poll(() => editor.getByTestId('risk-name').inputValue()).toBe('家用车新能源方案');
+    // A new-energy car: the wheel starts at "否", one row down is "是"; the coverages come again.
+    await tap(page, editor.getByTestId('risk-new-energy'));
+    await page.getByTestId('dict-picker').waitFor();
+    await page.waitForTimeout(400);
+    const wheel = await page.getByTestId('dict-picker-wheel').boundingBox();
+    if (!wheel) throw new Error('no wheel');
+    await finger.drag(wheel.y + wheel.height / 2, wheel.y + wheel.height / 2 + 60, 10);
+    await page.waitForTimeout(600);
+    await tap(page, page.getByTestId('dict-picker-confirm'));
+    await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
+    await expect.poll(() => editor.getByTestId('risk-new-energy').textContent()).toBe('是');
+    await idle(page);
+    await tap(page, editor.getByTestId('risk-save'));
+    await expectToast(toasts, '请选择险别');
+    // The toast's layer takes the finger while it stands.
+    await expect.poll(() => page.getByTestId('toast-card').count(), { timeout: 5000 }).toBe(0);
+    await tap(page, editor.getByTestId('risk-kind-A-tick'));
+    await pickFromSheet(page, editor.getByTestId('risk-kind-A-value'), finger, 1);
+    await expect.poll(() => editor.getByTestId('risk-kind-A-value').textContent()).toBe('300元');
+    await tap(page, editor.getByTestId('risk-kind-B-tick'));
+    await pickFromSheet(page, editor.getByTestId('risk-kind-B-value'), finger, 1);
+    await expect.poll(() => editor.getByTestId('risk-kind-B-value').textContent()).toBe('100万元');
+    // The third-party cover brings its medical add-on along.
+    await expect.poll(() => editor.getByTestId('risk-kind-B3-row').count()).toBe(1);
+    await shot(page, 'car_settings_3_plan_editor');
+    toasts.clear();
+    await tap(page, editor.getByTestId('risk-save'));
+    await expectToast(toasts, '添加成功');
+
+    await expect.poll(() => editor.count()).toBe(0);
+    await expect
+      .poll(() => list.getByTestId('risk-plan-name-10').textContent())
+      .toBe('家用车新能源方案');
+    await shot(page, 'car_settings_4_plan_list');
+    toasts.clear();
+    await tap(page, list.getByTestId('risk-plan-add'));
+    await expectToast(toasts, '设置配置已达上限,请前往删除或者进行修改');
+
+    // Its conditions are fixed now; the values come back as saved.
+    await tap(page, list.getByTestId('risk-plan-edit-10'));
+    await editor.waitFor();
+    await expect.poll(() => editor.getByTestId('risk-kind-B-value').textContent()).toBe('100万元');
+    expect(await editor.getByTestId('risk-kind-A-value').textContent()).toBe('300元');
+    expect(await editor.getByTestId('risk-new-energy').textContent()).toBe('是');
+    await idle(page);
+    await settle(page);
+    await shot(page, 'car_settings_5_plan_stored');
+    await tap(page, editor.getByTestId('risk-new-energy'));
+    expect(await page.getByTestId('dict-picker').count()).toBe(0);
+    await pickFromSheet(page, editor.getByTestId('risk-kind-B-value'), finger, 1);
+    await expect.poll(() => editor.getByTestId('risk-kind-B-value').textContent()).toBe('150万元');
+    toasts.clear();
+    await tap(page, editor.getByTestId('risk-save'));
+    await expectToast(toasts, '修改成功');
+    await expect.poll(() => editor.count()).toBe(0);
+    await idle(page);
+    await shot(page, 'car_settings_6_plan_changed');
+
+    toasts.clear();
+    await tap(page, list.getByTestId('risk-plan-delete-10'));
+    await expectToast(toasts, '删除成功');
+    await expect.poll(() => list.getByTestId('risk-plan-10').count()).toBe(0);
     await phone.finish();
   }, 120_000);
 });

@@ -61,7 +61,7 @@ import './fixtures/pay_page.ts';
 import { inspectionRoutes } from './inspection_routes.ts';
 import { PRICE_PAGE_ORDERS } from './fixtures/price_page/price_page_orders.ts';
 import { pricePageRoutes } from './price_page_routes.ts';
-import { riskConfigRoutes } from './risk_config_routes.ts';
+import { addPlanCodeTables, planConfigRoutes, riskConfigRoutes } from './risk_config_routes.ts';
 import { addTaxCodeTables } from './fixtures/price_page/tax_codes.ts';
 import { TAX_ORDERS } from './fixtures/price_page/tax_orders.ts';
 import { customerRoutes } from './customer_routes.ts';
@@ -243,6 +243,7 @@ Object.assign(QUOTE_ORDERS, PRICE_ORDERS);
 Object.assign(QUOTE_ORDERS, CAR_X_QUOTE_ORDERS);
 Object.assign(routes, priceStateRoutes({ ...routes }));
 addPriceCodeTables(codeTables);
+addPlanCodeTables(codeTables);
 addPriceHistoryCodeTables(codeTables);
 addTaxCodeTables(codeTables);
 
@@ -285,6 +286,7 @@ Object.assign(routes, motorAddOnRoutes({ ...routes }));
 Object.assign(routes, correctionRoutes({ ...routes }));
 // The car application package: its settings, lookups and the company's recommended products.
 Object.assign(routes, insuranceApplyRoutes({ ...routes }));
+Object.assign(routes, planConfigRoutes({ ...routes }));
 Object.assign(routes, carSettingsRoutes({ ...routes }));
 Object.assign(routes, aiOrderRoutes);
 Object.assign(routes, aiChatStreamRoutes);

@@ -4,7 +4,7 @@ import { CacheManager } from './controller/cache/cache_manager';
 import { VehicleType, type CarDynamicSet } from './libset/car_dynamic_set';
 import { setCurrentCarDynamicSet } from './pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { DefaultChannelListPage } from './pages/defaultChannel/default_channel_list_page';
-import { DefaultRiskListPage } from './pages/default_risk_list_page';
+import { DefaultRiskListPage } from './pages/defaultRisk/default_risk_list_page';
 import { MotorMainPage } from './pages/motor_main_page';
 import { RecommendXListPage } from './pages/recommend_x_list_page';
 import { VehiclesMainPage } from './pages/vehicles/vehicleMain/vehicles_main_page';

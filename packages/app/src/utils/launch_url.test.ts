@@ -142,6 +142,11 @@ describe('launchURL', () => {
     ],
     ['an in-app link without one', 'quandel://mine', [['route', '/mine/']]],
     ['a route of the table', '/real-name/', [['route', '/real-name/']]],
+    [
+      'a package entry the router opens',
+      '/vehicle-risk-channel/',
+      [['route', '/vehicle-risk-channel/']],
+    ],
     ['a path the table lacks', '/no-such-page/', []],
     ['a script link', 'javascript:alert(1)', []],
     ['an empty link', '', []],

@@ -96,10 +96,10 @@ async function openInAppLink(context: NavigationContext, parsed: ParsedLink): Pr
   follow(RouterUtil.navigateWithParameter(context, path, parameter));
 }
 
-/** A link of no known scheme opens only when it is a path of the route table. */
+/** A link of no known scheme opens only when it is a path the router opens. */
 async function openRoutePath(context: NavigationContext, link: string): Promise<void> {
   await RouterUtil.intitRoutes();
-  if (!RouterUtil.router.match(link)) return;
+  if (!RouterUtil.opensPath(link)) return;
   follow(RouterUtil.navigateTo(context, link));
 }
 

@@ -1,5 +1,5 @@
 import { carOrderFixture } from '@quandel/gateway_sim/fixtures/car_orders';
-import { SIM_TOKEN } from '@quandel/gateway_sim/fixtures/sessions';
+import { issueToken, SIM_TOKEN } from '@quandel/gateway_sim/fixtures/sessions';
 import { routes } from '@quandel/gateway_sim/routes';
 import { recordErrorOf, recordProperties } from '@quandel/foundation/testing/record_properties';
 import { describe, expect, it } from 'vitest';
@@ -32,6 +32,7 @@ import {
   UploadFile,
 } from './file/file_records';
 import { ChannelConfig } from './setting/channel_config';
+import { RiskListConfigResp } from './risk_config/risk_config';
 import {
   QueryCoverageRecommendRes,
   UpdateRiskConfigAndProductReq,
@@ -63,6 +64,7 @@ recordProperties(
     CompanyList,
     QueryLastPolicyInfoResponseDto,
     ChannelConfig,
+    RiskListConfigResp,
     QueryCoverageRecommendRes,
     SubmitUnderwritingResp,
     ProductXListRespDTO,
@@ -81,12 +83,17 @@ recordProperties(
 );
 
 /** What the sim answers on a path, for a logged-in sample user. */
-async function simAnswer(path: string, body: unknown = {}, query: Record<string, string> = {}) {
+async function simAnswer(
+  path: string,
+  body: unknown = {},
+  query: Record<string, string> = {},
+  authorization = SIM_TOKEN,
+) {
   const answer = await routes[path]({
     method: 'POST',
     path,
     query,
-    headers: { authorization: SIM_TOKEN },
+    headers: { authorization },
     body,
   });
   return answer.body as Json;
@@ -100,6 +107,40 @@ const writtenBack = (
 const SETTINGS = '/api/v1/vehicle-application-mg/vehicle-application-setting/auth';
 
 describe('the sim answers, read and written back as JSON text', () => {
+  it.each([
+    [
+      "the package user's plans",
+      RiskListConfigResp,
+      `${SETTINGS}/query/riskConfigFromSource`,
+      { operatorCode: '2000000014', type: '2' },
+      {},
+    ],
+    [
+      "the package user's channels",
+      ChannelConfig,
+      `${SETTINGS}/query/channelConfig`,
+      {},
+      { operatorCode: '2000000014' },
+    ],
+    [
+      "the package's coverage configuration",
+      CarInsuranceConfigRes,
+      '/api/v1/insurance/public/carInsurance/queryCarInsuranceConfig',
+      {
+        carKindCode: 'A0',
+        comCode: '24501000',
+        newEnergyFlag: '0',
+        productCode: 'CAR20190517',
+        useNatureCode: '85',
+      },
+      {},
+    ],
+  ] as const)('%s', async (_n, rec, path, body, query) => {
+    const json = await simAnswer(path, body, query, issueToken('2000000014'));
+    expect(json.rtnCode).toBe('0000');
+    expect(writtenBack(rec, json)).toBe(JSON.stringify(json));
+  });
+
   it.each([
     [
       'the company tree',

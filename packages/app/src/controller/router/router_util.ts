@@ -67,6 +67,16 @@ const RENEW_SEARCH_PATH = '/renew-insurance-search/';
 
 const isMainRoute = (name: string | undefined) => name !== undefined && MAIN_PATHS.includes(name);
 
+/** Paths that `navigateTo` opens without a page of the route table: the packages' entries. */
+const PACKAGE_PATHS = [
+  '/vehicle-default-channel/',
+  '/vehicle-risk-channel/',
+  '/company-config-risk-x/',
+  '/chat-order/',
+  RENEW_ALL_PATH,
+  RENEW_SEARCH_PATH,
+];
+
 function routeOf<P extends object>(
   item: RouterItem,
   load: () => Promise<ComponentType<P>>,
@@ -98,6 +108,11 @@ export class RouterUtil {
 
   /** The app's navigator; code without a page at hand navigates through it. */
   static readonly navigatorKey = appNavigator;
+
+  /** Whether `navigateTo` opens the path: a route of the table or a package's entry. */
+  static opensPath(path: string): boolean {
+    return PACKAGE_PATHS.includes(path) || RouterUtil.router.match(path) !== undefined;
+  }
 
   /** The route table, once `intitRoutes` has loaded it. */
   static get routerItemList(): RouterItem[] {

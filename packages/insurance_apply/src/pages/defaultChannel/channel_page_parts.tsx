@@ -8,10 +8,12 @@ import './default_channel.css';
 export function ChannelFrame({
   onBack,
   testId,
+  title = '车险默认渠道配置',
   children,
 }: {
   onBack: () => void;
   testId: string;
+  title?: string;
   children: ReactNode;
 }) {
   return (
@@ -20,7 +22,7 @@ export function ChannelFrame({
         <button type="button" className="channel-page__back" aria-label="返回" onClick={onBack}>
           ‹
         </button>
-        车险默认渠道配置
+        {title}
       </div>
       <div className="channel-page__body">{children}</div>
     </div>
@@ -59,23 +61,79 @@ export function ChoiceRow({
   );
 }
 
-/** The name row: at most 10 characters, no counter. */
-export const NameRow = observer(function NameRow({ state }: { state: ChannelEditorState }) {
+/** A settings editor's name field: at most 10 characters, no counter. */
+export function NameField({
+  value,
+  onChange,
+  testId,
+  star = false,
+}: {
+  value: string;
+  onChange: (name: string) => void;
+  testId: string;
+  star?: boolean;
+}) {
   return (
     <div className="channel-form__row">
-      <span className="channel-form__label">名称</span>
+      <span className="channel-form__label">
+        {star ? <span className="channel-form__star">*</span> : null}名称
+      </span>
       <input
         className="channel-form__input"
-        data-testid="channel-name"
+        data-testid={testId}
         placeholder="请输入名称"
         maxLength={10}
         enterKeyHint="done"
-        value={state.configName}
-        onChange={(e) => state.setConfigName(e.target.value)}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
       />
     </div>
   );
+}
+
+/** The name row of the channel editors. */
+export const NameRow = observer(function NameRow({ state }: { state: ChannelEditorState }) {
+  return (
+    <NameField value={state.configName} onChange={state.setConfigName} testId="channel-name" />
+  );
 });
+
+/** A settings list row's links "编辑 " and " 删除". */
+export function RowActions({
+  prefix,
+  row,
+  onEdit,
+  onDelete,
+}: {
+  /** The list's test id prefix. */
+  prefix: string;
+  /** The row's number, from 1. */
+  row: number;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <span>
+      <button
+        type="button"
+        className="channel-list__action"
+        data-testid={`${prefix}-edit-${row}`}
+        onClick={onEdit}
+      >
+        编辑&nbsp;
+      </button>
+      <button
+        type="button"
+        className="channel-list__action"
+        data-testid={`${prefix}-delete-${row}`}
+        onClick={onDelete}
+      >
+        {' '}
+        删除
+      </button>
+    </span>
+  );
+}
 
 export const SaveButton = observer(function SaveButton({ state }: { state: ChannelEditorState }) {
   return (

@@ -4,7 +4,7 @@ import type { PageNavigator } from '@quandel/foundation/package_host';
 import { VehicleType, type CarDynamicSet } from '../../libset/car_dynamic_set';
 import type { ChannelConfigData } from '../../model/setting/channel_config';
 import { setCurrentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
-import { ChannelFrame } from './channel_page_parts';
+import { ChannelFrame, RowActions } from './channel_page_parts';
 import { DefaultChannelListState } from './default_channel_list_state';
 import { VehicleDefaultChannelPage } from './vehicle_default_channel_page';
 import { VehiclePDefaultChannelPage } from './vehicle_p_default_channel_page';
@@ -85,25 +85,12 @@ export const DefaultChannelListPage = observer(function DefaultChannelListPage({
                 <span className="channel-list__name" data-testid={`channel-name-${i + 1}`}>
                   {row.configName ?? ''}
                 </span>
-                <span>
-                  <button
-                    type="button"
-                    className="channel-list__action"
-                    data-testid={`channel-edit-${i + 1}`}
-                    onClick={() => goChannelSettingPage(row)}
-                  >
-                    编辑&nbsp;
-                  </button>
-                  <button
-                    type="button"
-                    className="channel-list__action"
-                    data-testid={`channel-delete-${i + 1}`}
-                    onClick={() => void state.deleteChannelConfig(row.id)}
-                  >
-                    {' '}
-                    删除
-                  </button>
-                </span>
+                <RowActions
+                  prefix="channel"
+                  row={i + 1}
+                  onEdit={() => goChannelSettingPage(row)}
+                  onDelete={() => void state.deleteChannelConfig(row.id)}
+                />
               </div>
             );
           })}

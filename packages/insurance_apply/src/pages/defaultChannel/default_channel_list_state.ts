@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { CarDynamicSet } from '../../libset/car_dynamic_set';
 import { ChannelConfigData } from '../../model/setting/channel_config';
 import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
-import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
+import { deleteSetting } from './delete_setting';
 
 /** The app's own channel: rows of other apps' channels are not this page's. */
 export const APP_CHANNEL_CODE = 'DP_ODL';
@@ -65,23 +65,10 @@ export class DefaultChannelListState {
     }
   }
 
-  async deleteChannelConfig(id: string | null | undefined): Promise<void> {
-    if (id == null || id === '') {
-      ToastCompoent.toast('id为空，删除失败');
-      return;
-    }
-    let answer;
-    try {
-      answer = await VehicleNetworkService.deleteChannelConfig(id);
-    } catch {
-      return;
-    }
-    if (answer.rtnCode === '0000') {
-      ToastCompoent.toast('删除成功', { toastCompoentState: ToastCompoentState.success });
-      await this.vehicleDefaultChannelConfig();
-    } else {
-      ToastCompoent.toast(answer.rtnMsg || '删除失败');
-    }
+  deleteChannelConfig(id: string | null | undefined): Promise<void> {
+    return deleteSetting(id, VehicleNetworkService.deleteChannelConfig, () =>
+      this.vehicleDefaultChannelConfig(),
+    );
   }
 
   /** The record the add button opens: a new configuration of the direct channel type. */

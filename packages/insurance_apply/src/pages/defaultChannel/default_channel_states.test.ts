@@ -1,77 +1,22 @@
-import { EventBus } from '@quandel/foundation/event_bus';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarDynamicSet, VehicleType } from '../../libset/car_dynamic_set';
+import { describe, expect, it, vi } from 'vitest';
+import { VehicleType } from '../../libset/car_dynamic_set';
+import { ok, SETTINGS, settingsGateway, type Seen } from '../testing/settings_gateway';
 import { ChipDto } from '../../model/common/chip_dto';
 import { ChannelConfigData } from '../../model/setting/channel_config';
 import { NetworkDataCodeTypeExtension } from '../../services/common/pick_data_service';
-import { ToastCompoent } from '../../utils/alert';
-import { setCurrentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
 import type { ChannelEditorArgs } from './channel_editor_state';
 import type { ChannelPickers } from './channel_pickers';
 import { DefaultChannelListState } from './default_channel_list_state';
 import { VehicleDefaultChannelState } from './vehicle_default_channel_state';
 import { VehiclePDefaultChannelState } from './vehicle_p_default_channel_state';
 
-const GATEWAY = 'https://gw.test';
-const SETTINGS = '/api/v1/vehicle-application-mg/vehicle-application-setting/auth';
 const AGENTS = '/temp/api/v1/insurance/public/getAgentAndAgreement';
 const VALID = '/temp/api/v1/insurance/public/agreement/getValidAgreement';
-const server = setupServer();
-const ok = { rtnCode: '0000', rtnMsg: '' };
-
-let set: CarDynamicSet;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
-  set = new CarDynamicSet({
-    token: 'tok-1',
-    envStatus: 1,
-    eventBus: new EventBus(),
-    userInfo: { agentCode: 'AG 1', remoteBindAgentCode: 'RB9' },
-    vehicleType: VehicleType.defaultChannel,
-    route: () => {},
-    appVersion: '7.3.0',
-    showLoading: () => {},
-    closeLoading: () => {},
-  });
-  setCurrentCarDynamicSet(set);
+const sim = settingsGateway(VehicleType.defaultChannel, {
+  agentCode: 'AG 1',
+  remoteBindAgentCode: 'RB9',
 });
-afterEach(() => {
-  server.resetHandlers();
-  vi.unstubAllEnvs();
-  vi.restoreAllMocks();
-  setCurrentCarDynamicSet(undefined);
-});
-
-const toasts = () => vi.mocked(ToastCompoent.toast).mock.calls.map((c) => c[0]);
-
-interface Seen {
-  path: string;
-  body: string;
-}
-
-/** Answers each path with its reply (a function gets the body), noting what came in order. */
-function gateway(replies: Record<string, JsonBodyType | ((body: string) => unknown)>): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all(`${GATEWAY}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const body = await request.text();
-      const path = url.pathname + url.search;
-      seen.push({ path, body });
-      const reply = replies[url.pathname];
-      const value = typeof reply === 'function' ? await reply(body) : reply;
-      return HttpResponse.json((value ?? ok) as JsonBodyType);
-    }),
-  );
-  return seen;
-}
+const { toasts, gateway } = sim;
 
 const row = (id: string | undefined, extra: Record<string, unknown> = {}) => ({
   id,
@@ -93,7 +38,7 @@ describe('default channel list', () => {
     ['rows but none marked', [row('1'), row('2')], 2, false],
   ])('opening with %s', async (_case, data, count, on) => {
     const seen = gateway({ [`${SETTINGS}/query/channelConfig`]: { ...ok, data } });
-    const state = new DefaultChannelListState(set);
+    const state = new DefaultChannelListState(sim.set());
     await state.vehicleDefaultChannelConfig({ changeUseChannelConfig: true });
     expect(seen[0].path).toBe(`${SETTINGS}/query/channelConfig?operatorCode=AG%201`);
     expect(state.rows).toHaveLength(count);
@@ -104,7 +49,7 @@ describe('default channel list', () => {
   it('keeps the switch on a reload and empties the list on a refused query', async () => {
     let answer: unknown = { ...ok, data: [row('1')] };
     gateway({ [`${SETTINGS}/query/channelConfig`]: () => answer });
-    const state = new DefaultChannelListState(set);
+    const state = new DefaultChannelListState(sim.set());
     await state.vehicleDefaultChannelConfig();
     expect(state.useChannelConfig).toBe(true);
     answer = { rtnCode: '9999', rtnMsg: '失败', data: [row('1', { isDefault: '1' })] };
@@ -128,7 +73,7 @@ describe('default channel list', () => {
         return { rtnCode: '9999', rtnMsg: '拒绝' };
       },
     });
-    const state = new DefaultChannelListState(set);
+    const state = new DefaultChannelListState(sim.set());
     await state.vehicleDefaultChannelConfig({ changeUseChannelConfig: true });
     await state.setDefaultChannel(state.rows[0]);
     expect(seen).toHaveLength(1);
@@ -161,7 +106,7 @@ describe('default channel list', () => {
         return ok;
       },
     });
-    const state = new DefaultChannelListState(set);
+    const state = new DefaultChannelListState(sim.set());
     await state.vehicleDefaultChannelConfig({ changeUseChannelConfig: true });
     state.changeChannelConfigSwitch();
     expect(state.useChannelConfig).toBe(false);
@@ -185,7 +130,7 @@ describe('default channel list', () => {
       [`${SETTINGS}/query/channelConfig`]: { ...ok, data: [row('C1')] },
       [`${SETTINGS}/delete/channelConfig`]: answer ?? ok,
     });
-    const state = new DefaultChannelListState(set);
+    const state = new DefaultChannelListState(sim.set());
     await state.deleteChannelConfig(id);
     expect(toasts()).toEqual([toast]);
     expect(seen.filter((s) => s.path.includes('/delete/'))).toHaveLength(id ? 1 : 0);

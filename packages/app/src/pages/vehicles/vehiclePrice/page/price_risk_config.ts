@@ -10,38 +10,10 @@ import type { CoverageRecommendItemKind } from '../../../../services/vehicles/ve
 import type { KindRow } from '../vehicle_price_kinds';
 import { filterSuggestX } from '../vehicle_price_recommend';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
+import type { RiskConfigData } from '@quandel/insurance_apply/records';
 
-/** One coverage of a default coverage plan. */
-export interface DetailInfo {
-  riskCode?: string;
-  kindCode?: string;
-  kindName?: string;
-  /** "0" a main coverage, anything else an attached one. */
-  kindType?: string;
-  valueType?: string;
-  amount?: number;
-  deductible?: number;
-  deductibleRate?: number;
-  quantity?: number;
-  unitAmount?: number;
-  serviceTimes?: string;
-}
-
-/** A default coverage plan, as the plan list hands it back. */
-export interface RiskConfigData {
-  id?: string;
-  configName?: string;
-  carKindCode?: string;
-  isNewEnergy?: string;
-  productCode?: string;
-  productName?: string;
-  useNatureCode?: string;
-  operatorCode?: string;
-  handler1Code?: string;
-  type?: string;
-  detailInfo?: DetailInfo[];
-  suggestProductConditionVO?: { list?: unknown[] };
-}
+// The plan records are the car package's: its list hands them back to this page.
+export type { DetailInfo, RiskConfigData } from '@quandel/insurance_apply/records';
 
 /** The plan filter of the order's vehicle. */
 export function riskConfigFilter(s: VehiclePriceNewPageState): RiskConfigData {

@@ -1,17 +1,22 @@
 import { EventBus } from '@quandel/foundation/event_bus';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CarDynamicSet, VehicleType } from '../libset/car_dynamic_set';
-import { currentCarDynamicSet } from './vehicles/vehicleMain/vehicles_main_page_state';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarDynamicSet, VehicleType } from '../../libset/car_dynamic_set';
+import { currentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
 import {
   matchesFilter,
   RiskConfigData,
   RiskListConfigResp,
-} from '../model/risk_config/risk_config';
-import { VehicleNetworkService } from '../services/common/vehicle_network_service';
+} from '../../model/risk_config/risk_config';
+import { ServerConfig } from '../../server_config/server_config';
+import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
 import { DefaultRiskListPage } from './default_risk_list_page';
 
+beforeEach(() => {
+  // The list refreshes the remote configuration without waiting; no gateway here.
+  vi.spyOn(ServerConfig, 'refresh').mockResolvedValue();
+});
 afterEach(() => vi.restoreAllMocks());
 
 const plan = (id: string, extra: Record<string, unknown> = {}) => ({

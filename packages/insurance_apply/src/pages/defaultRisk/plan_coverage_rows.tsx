@@ -1,0 +1,155 @@
+import { observer } from 'mobx-react-lite';
+import { blurActive } from '@quandel/foundation/utils/blur_active';
+import type { KindInitializationInfoList } from '../../model/car_x/car_x_records';
+import type { ChipDto } from '../../model/common/chip_dto';
+import {
+  deductibleLabel,
+  itemRowOf,
+  unitConversion,
+  type AmountField,
+  type PlanCoverages,
+} from './plan_coverages';
+
+type Kind = KindInitializationInfoList;
+
+/** Opens the wheel over an item's values. */
+export type PickValue = (item: Kind, onChosen: (chip: ChipDto) => void) => void;
+
+interface RowProps {
+  item: Kind;
+  coverages: PlanCoverages;
+  pickValue: PickValue;
+}
+
+const testIdOf = (item: Kind, part: string) => `risk-kind-${item.kindCode ?? ''}-${part}`;
+
+const ValueChooser = observer(function ValueChooser({ item, coverages, pickValue }: RowProps) {
+  const name = item.selected?.chipName ?? '';
+  const empty = item.selected === undefined || name === '';
+  return (
+    <button
+      type="button"
+      data-testid={testIdOf(item, 'value')}
+      className={empty ? 'channel-form__value channel-form__value--empty' : 'channel-form__value'}
+      onClick={() => {
+        blurActive();
+        pickValue(item, (chosen) => coverages.selectValue(item, chosen));
+      }}
+    >
+      {item.selected === undefined ? '请选择' : name}
+    </button>
+  );
+});
+
+const AmountInput = observer(function AmountInput({
+  item,
+  coverages,
+  field,
+  value,
+  readOnly = false,
+  unit,
+}: {
+  item: Kind;
+  coverages: PlanCoverages;
+  field: AmountField;
+  value: string;
+  readOnly?: boolean;
+  unit: string;
+}) {
+  return (
+    <span className="risk-kind__amount">
+      <input
+        className="risk-kind__input"
+        data-testid={testIdOf(item, field)}
+        inputMode="decimal"
+        placeholder={readOnly ? undefined : '请输入'}
+        readOnly={readOnly}
+        value={value}
+        onChange={(e) => coverages.typeAmount(item, field, e.target.value)}
+      />
+      {unit === '' ? null : <span className="risk-kind__unit">{unit}</span>}
+    </span>
+  );
+});
+
+function SubRow({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <div className="risk-kind__sub">
+      <span className="risk-kind__label">{label}</span>
+      {children}
+    </div>
+  );
+}
+
+/** One coverage item: its check box, its label and its value. */
+export const CoverageItemRow = observer(function CoverageItemRow(props: RowProps) {
+  const { item, coverages } = props;
+  const row = itemRowOf(item);
+  if (row === 'hidden') return null;
+  return (
+    <div className="risk-kind" data-testid={testIdOf(item, 'row')}>
+      <div className="risk-kind__main">
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={item.isSelect}
+          aria-label={`${item.kindCode ?? ''}-${item.kindName ?? ''}`}
+          data-testid={testIdOf(item, 'tick')}
+          className={item.isSelect ? 'risk-kind__box risk-kind__box--on' : 'risk-kind__box'}
+          onClick={() => {
+            blurActive();
+            coverages.kindSelect(item);
+          }}
+        />
+        <span className="risk-kind__label">{`${item.kindCode ?? ''}-${item.kindName ?? ''}`}</span>
+        {row === 'option' ? <ValueChooser {...props} /> : null}
+        {row === 'days' ? (
+          <AmountInput
+            item={item}
+            coverages={coverages}
+            field="amount"
+            value={item.input ?? ''}
+            readOnly
+            unit={unitConversion(item.kindCode)}
+          />
+        ) : null}
+        {row === 'amount' ? (
+          <AmountInput
+            item={item}
+            coverages={coverages}
+            field="amount"
+            value={item.input ?? ''}
+            unit={unitConversion(item.kindCode)}
+          />
+        ) : null}
+      </div>
+      {row === 'deductible' ? (
+        <SubRow label={deductibleLabel(item)}>
+          <ValueChooser {...props} />
+        </SubRow>
+      ) : null}
+      {row === 'days' ? (
+        <>
+          <SubRow label="约定的最高赔偿天数">
+            <AmountInput
+              item={item}
+              coverages={coverages}
+              field="days"
+              value={item.input2 ?? ''}
+              unit="天"
+            />
+          </SubRow>
+          <SubRow label="约定的最高日责任限额">
+            <AmountInput
+              item={item}
+              coverages={coverages}
+              field="limit"
+              value={item.input3 ?? ''}
+              unit="元"
+            />
+          </SubRow>
+        </>
+      ) : null}
+    </div>
+  );
+});

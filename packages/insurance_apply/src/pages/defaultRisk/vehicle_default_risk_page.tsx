@@ -1,0 +1,146 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { blurActive } from '@quandel/foundation/utils/blur_active';
+import { ChannelFrame, NameField } from '../defaultChannel/channel_page_parts';
+import { CoverageItemRow } from './plan_coverage_rows';
+import { VehicleDefaultRiskState, type VehicleDefaultRiskArgs } from './vehicle_default_risk_state';
+import './default_risk.css';
+
+/** A condition row: its value, with an arrow that opens the picker unless the plan fixes it. */
+function ConditionRow({
+  label,
+  value,
+  fixed,
+  onTap,
+  testId,
+  isMust = true,
+}: {
+  label: string;
+  value: string;
+  fixed: boolean;
+  onTap: () => void;
+  testId: string;
+  isMust?: boolean;
+}) {
+  const empty = value.trim() === '';
+  const classes = ['channel-form__value'];
+  if (empty) classes.push('channel-form__value--empty');
+  if (fixed) classes.push('risk-form__value--fixed');
+  return (
+    <div className="channel-form__row">
+      <span className="channel-form__label">
+        {isMust ? <span className="channel-form__star">*</span> : null}
+        {label}
+      </span>
+      <button
+        type="button"
+        data-testid={testId}
+        className={classes.join(' ')}
+        onClick={
+          fixed
+            ? undefined
+            : () => {
+                blurActive();
+                onTap();
+              }
+        }
+      >
+        {empty ? '请选择' : value}
+      </button>
+    </div>
+  );
+}
+
+function RiskHead({ isMianRisk = true }: { isMianRisk?: boolean }) {
+  return (
+    <div className={isMianRisk ? 'risk-head risk-head--main' : 'risk-head risk-head--sub'}>
+      {isMianRisk ? '主险' : '附加险'}
+    </div>
+  );
+}
+
+/** The editor of one default coverage plan: name, conditions and coverages. */
+export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
+  props: VehicleDefaultRiskArgs,
+) {
+  const [state] = useState(() => new VehicleDefaultRiskState(props));
+  useEffect(() => state.mount(), [state]);
+  const fixed = state.conditionsFixed;
+  const { coverages } = state;
+  const rowProps = { coverages, pickValue: state.commonItemSelectFunction };
+  return (
+    <ChannelFrame
+      onBack={() => props.close?.()}
+      testId="vehicle-default-risk-page"
+      title="车险险种配置"
+    >
+      <div className="channel-form">
+        <NameField value={state.name} onChange={state.setName} testId="risk-name" star />
+        <ConditionRow
+          label="投保险种"
+          isMust={false}
+          value={state.productController.chipName ?? ''}
+          fixed={fixed}
+          onTap={() => void state.selectProduceCode()}
+          testId="risk-product"
+        />
+        {state.productController.chipCode !== 'motor_product' ? (
+          <ConditionRow
+            label="是否新能源"
+            value={state.newEnergyController.chipName ?? ''}
+            fixed={fixed}
+            onTap={() => void state.selectNewEnergyCode()}
+            testId="risk-new-energy"
+          />
+        ) : null}
+        <ConditionRow
+          label="车辆使用性质"
+          value={state.useNatureController.chipName ?? ''}
+          fixed={fixed}
+          onTap={() => void state.callbackUseNatureCode()}
+          testId="risk-use-nature"
+        />
+        <ConditionRow
+          label="车辆种类"
+          value={state.carKindController.chipName ?? ''}
+          fixed={fixed}
+          onTap={() => void state.callbackCarKindCode()}
+          testId="risk-car-kind"
+        />
+        {state.isRemotePoint ? (
+          <ConditionRow
+            label="归属业务员"
+            value={state.salesmanText}
+            fixed={false}
+            onTap={state.getUserCodeNameCallBack}
+            testId="risk-salesman"
+          />
+        ) : null}
+        <RiskHead />
+        {coverages.mainRiskList.map((item, i) => (
+          <CoverageItemRow key={`${item.kindCode ?? ''}-${i}`} item={item} {...rowProps} />
+        ))}
+        <RiskHead isMianRisk={false} />
+        {coverages.subRiskList.map((item, i) => (
+          <CoverageItemRow key={`${item.kindCode ?? ''}-${i}`} item={item} {...rowProps} />
+        ))}
+        {state.showsCarXHeader ? (
+          <button type="button" className="risk-carx" data-testid="risk-carx-header">
+            车+X<span className="risk-carx__add">＋</span>
+          </button>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        className="channel-form__save"
+        data-testid="risk-save"
+        onClick={() => {
+          blurActive();
+          void state.vehicleAddAndUpdateRiskConfig();
+        }}
+      >
+        确定
+      </button>
+    </ChannelFrame>
+  );
+});
