@@ -8,13 +8,16 @@ import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { businessOcrState, idCardOcrState } from './id_card_ocr_state';
 import {
-  ConfirmButton,
+  OcrConfirmButton,
   OcrDateComponent,
   OcrImageComponent,
   OcrTfComponent,
-  pickDocumentPhoto,
-} from './ocr_components';
+} from '@quandel/foundation/widgets/ocr/ocr_components';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import { AppOcrKit } from './ocr_kit';
 import './vehicle_license_ocr_page.css';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
 /** Recognises both sides of an ID card and hands the checked values back on "确认". */
 export const IdCardOcrPage = observer(function IdCardOcrPage({
@@ -32,61 +35,63 @@ export const IdCardOcrPage = observer(function IdCardOcrPage({
     if (record) RouterUtil.pop(context, record);
   };
   return (
-    <div className="vlo" data-testid="id-card-ocr-page">
-      <TitleBar title="身份证识别" onBack={() => RouterUtil.pop(context)} testId="ico" />
-      <div className="vlo__body">
-        <OcrImageComponent
-          title="身份证人像面"
-          image={state.info.frontImage}
-          testId="ico-photo-front"
-          onTap={() => pickDocumentPhoto(context, 'id_positive', state.uploadImagePerson)}
-        />
-        <OcrImageComponent
-          title="身份证国徽面"
-          image={state.info.backImage}
-          testId="ico-photo-back"
-          onTap={() => pickDocumentPhoto(context, 'id_reverse', state.uploadImageEmblem)}
-        />
-        <div className="vlo__rows">
-          <OcrTfComponent
-            label="姓名"
-            testId="ico-name"
-            value={state.name}
-            onChange={(v) => state.setRow('name', v)}
+    <AppOcrKit context={context}>
+      <div className="vlo" data-testid="id-card-ocr-page">
+        <TitleBar title="身份证识别" onBack={() => RouterUtil.pop(context)} testId="ico" />
+        <div className="vlo__body">
+          <OcrImageComponent
+            title="身份证人像面"
+            photo={state.info.frontImage}
+            ocrType="2"
+            testId="ico-photo-front"
+            onChanged={(photo) => void state.uploadImagePerson(photo).catch(report)}
           />
-          <OcrTfComponent
-            label="身份证号"
-            testId="ico-number"
-            value={state.number}
-            onChange={state.setNumber}
+          <OcrImageComponent
+            title="身份证国徽面"
+            photo={state.info.backImage}
+            ocrType="3"
+            testId="ico-photo-back"
+            onChanged={(photo) => void state.uploadImageEmblem(photo).catch(report)}
           />
-          <OcrTfComponent
-            label="地址"
-            testId="ico-address"
-            tall
-            value={state.address}
-            onChange={(v) => state.setRow('address', v)}
-          />
-          <OcrDateComponent
-            label="证件有效起期"
-            testId="ico-start"
-            context={context}
-            lastDate={tomorrow}
-            value={state.start}
-            onChange={(v) => state.setRow('start', v)}
-          />
-          <OcrDateComponent
-            label="证件有效止期"
-            testId="ico-end"
-            context={context}
-            firstDate={tomorrow}
-            value={state.end}
-            onChange={(v) => state.setRow('end', v)}
-          />
+          <div className="vlo__rows">
+            <OcrTfComponent
+              title="姓名"
+              testId="ico-name"
+              value={state.name}
+              onChanged={(v) => state.setRow('name', v)}
+            />
+            <OcrTfComponent
+              title="身份证号"
+              testId="ico-number"
+              value={state.number}
+              onChanged={state.setNumber}
+            />
+            <OcrTfComponent
+              title="地址"
+              testId="ico-address"
+              tall
+              value={state.address}
+              onChanged={(v) => state.setRow('address', v)}
+            />
+            <OcrDateComponent
+              title="证件有效起期"
+              testId="ico-start"
+              lastDate={tomorrow}
+              value={state.start}
+              onChanged={(v) => state.setRow('start', v)}
+            />
+            <OcrDateComponent
+              title="证件有效止期"
+              testId="ico-end"
+              firstDate={tomorrow}
+              value={state.end}
+              onChanged={(v) => state.setRow('end', v)}
+            />
+          </div>
         </div>
+        <OcrConfirmButton testId="ico-confirm" onConfirm={handleConfirm} />
       </div>
-      <ConfirmButton testId="ico-confirm" onConfirm={handleConfirm} />
-    </div>
+    </AppOcrKit>
   );
 });
 IdCardOcrPage.displayName = 'IdCardOcrPage';
@@ -106,46 +111,53 @@ export const BusinessOcrPage = observer(function BusinessOcrPage({
     if (record) RouterUtil.pop(context, record);
   };
   return (
-    <div className="vlo" data-testid="business-ocr-page">
-      <TitleBar title="社会统一信用代码识别" onBack={() => RouterUtil.pop(context)} testId="bco" />
-      <div className="vlo__body">
-        <OcrImageComponent
-          title="营业执照"
-          image={state.record.businessBase64Image ?? undefined}
-          testId="bco-photo"
-          onTap={() => pickDocumentPhoto(context, 'id_car', state.uploadImageBusiness)}
+    <AppOcrKit context={context}>
+      <div className="vlo" data-testid="business-ocr-page">
+        <TitleBar
+          title="社会统一信用代码识别"
+          onBack={() => RouterUtil.pop(context)}
+          testId="bco"
         />
-        <div className="vlo__rows">
-          <OcrTfComponent
-            label="统一社会信用代码"
-            testId="bco-creditCode"
-            value={state.creditCode}
-            onChange={(v) => state.setRow('creditCode', v)}
+        <div className="vlo__body">
+          <OcrImageComponent
+            title="营业执照"
+            photo={state.record.businessBase64Image}
+            ocrType="4"
+            testId="bco-photo"
+            onChanged={(photo) => void state.uploadImageBusiness(photo).catch(report)}
           />
-          <OcrTfComponent
-            label="机构名称"
-            testId="bco-companyName"
-            value={state.companyName}
-            onChange={(v) => state.setRow('companyName', v)}
-          />
-          <OcrTfComponent
-            label="地址"
-            testId="bco-address"
-            tall
-            value={state.address}
-            onChange={(v) => state.setRow('address', v)}
-          />
-          <OcrTfComponent
-            label="经营范围"
-            testId="bco-scope"
-            tall
-            value={state.scope}
-            onChange={(v) => state.setRow('scope', v)}
-          />
+          <div className="vlo__rows">
+            <OcrTfComponent
+              title="统一社会信用代码"
+              testId="bco-creditCode"
+              value={state.creditCode}
+              onChanged={(v) => state.setRow('creditCode', v)}
+            />
+            <OcrTfComponent
+              title="机构名称"
+              testId="bco-companyName"
+              value={state.companyName}
+              onChanged={(v) => state.setRow('companyName', v)}
+            />
+            <OcrTfComponent
+              title="地址"
+              testId="bco-address"
+              tall
+              value={state.address}
+              onChanged={(v) => state.setRow('address', v)}
+            />
+            <OcrTfComponent
+              title="经营范围"
+              testId="bco-scope"
+              tall
+              value={state.scope}
+              onChanged={(v) => state.setRow('scope', v)}
+            />
+          </div>
         </div>
+        <OcrConfirmButton testId="bco-confirm" enabled={state.enabled} onConfirm={handleConfirm} />
       </div>
-      <ConfirmButton testId="bco-confirm" enabled={state.enabled} onConfirm={handleConfirm} />
-    </div>
+    </AppOcrKit>
   );
 });
 BusinessOcrPage.displayName = 'BusinessOcrPage';

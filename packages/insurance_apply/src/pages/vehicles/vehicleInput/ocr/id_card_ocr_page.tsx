@@ -1,17 +1,17 @@
 import type { BusinessLicensesResDto } from '@quandel/foundation/ocr/business_licenses_res_dto';
-import { ConfirmButton } from '@quandel/foundation/widgets/confirm_button';
-import { observable, reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { usePageNavigator } from '../../../../build_context';
-import { ToastCompoent } from '../../../../utils/alert';
-import { reportError } from '../../../../utils/handle_exception';
 import {
+  OcrConfirmButton,
   OcrDateComponent,
   OcrHeaderComponent,
   OcrImageComponent,
   OcrTfComponent,
-} from './ocr_components';
+} from '@quandel/foundation/widgets/ocr/ocr_components';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { usePageNavigator } from '../../../../build_context';
+import { ToastCompoent } from '../../../../utils/alert';
+import { reportError } from '../../../../utils/handle_exception';
+import { PackageOcrKit } from './ocr_kit';
 import { businessOcrState, idCardOcrState, type IdentificationCardsInfo } from './ocr_page_states';
 import './id_card_ocr_page.css';
 
@@ -30,21 +30,23 @@ export function OcrPageFrame({
 }) {
   const navigator = usePageNavigator();
   return (
-    <div className="ocr-page" data-testid="ocr-page">
-      <div className="ocr-page__bar">
-        <button
-          type="button"
-          className="ocr-page__back"
-          aria-label="返回"
-          onClick={() => navigator?.pop?.()}
-        >
-          ‹
-        </button>
-        {title}
+    <PackageOcrKit>
+      <div className="ocr-page" data-testid="ocr-page">
+        <div className="ocr-page__bar">
+          <button
+            type="button"
+            className="ocr-page__back"
+            aria-label="返回"
+            onClick={() => navigator?.pop?.()}
+          >
+            ‹
+          </button>
+          {title}
+        </div>
+        <div className="ocr-page__body">{children}</div>
+        <div className="ocr-page__footer">{footer}</div>
       </div>
-      <div className="ocr-page__body">{children}</div>
-      <div className="ocr-page__footer">{footer}</div>
-    </div>
+    </PackageOcrKit>
   );
 }
 
@@ -59,7 +61,6 @@ export const IdCardOcrPage = observer(function IdCardOcrPage({
 }) {
   const navigator = usePageNavigator();
   const [state] = useState(() => idCardOcrState(info, toast));
-  const [enabled] = useState(() => observable.box(true));
   const [now] = useState(() => Date.now());
   const tomorrow = new Date(now + DAY_MS);
   const handleConfirm = () => {
@@ -67,10 +68,7 @@ export const IdCardOcrPage = observer(function IdCardOcrPage({
     if (result) navigator?.pop?.(result);
   };
   return (
-    <OcrPageFrame
-      title="身份证识别"
-      footer={<ConfirmButton enabled={enabled} onPressed={handleConfirm} />}
-    >
+    <OcrPageFrame title="身份证识别" footer={<OcrConfirmButton onConfirm={handleConfirm} />}>
       <OcrHeaderComponent />
       <OcrImageComponent
         title="身份证人像面"
@@ -116,15 +114,6 @@ export const BusinessOcrPage = observer(function BusinessOcrPage({
 }) {
   const navigator = usePageNavigator();
   const [state] = useState(() => businessOcrState(licence, toast));
-  const [enabled] = useState(() => observable.box(state.enabled));
-  useEffect(
-    () =>
-      reaction(
-        () => state.enabled,
-        (on) => enabled.set(on),
-      ),
-    [state, enabled],
-  );
   const handleConfirm = () => {
     const result = state.confirm();
     if (result) navigator?.pop?.(result);
@@ -132,7 +121,7 @@ export const BusinessOcrPage = observer(function BusinessOcrPage({
   return (
     <OcrPageFrame
       title="社会统一信用代码识别"
-      footer={<ConfirmButton enabled={enabled} onPressed={handleConfirm} />}
+      footer={<OcrConfirmButton enabled={state.enabled} onConfirm={handleConfirm} />}
     >
       <OcrHeaderComponent />
       <OcrImageComponent
