@@ -7,17 +7,13 @@ import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { businessOcrState, idCardOcrState } from './id_card_ocr_state';
+import { OcrConfirmButton } from '@quandel/foundation/widgets/ocr/ocr_components';
 import {
-  OcrConfirmButton,
-  OcrDateComponent,
-  OcrImageComponent,
-  OcrTfComponent,
-} from '@quandel/foundation/widgets/ocr/ocr_components';
-import { handleException, StackTrace } from '../../utils/handle_exception';
+  BusinessOcrFields,
+  IdCardOcrFields,
+} from '@quandel/foundation/widgets/ocr/ocr_page_fields';
 import { AppOcrKit } from './ocr_kit';
 import './vehicle_license_ocr_page.css';
-
-const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
 /** Recognises both sides of an ID card and hands the checked values back on "确认". */
 export const IdCardOcrPage = observer(function IdCardOcrPage({
@@ -29,7 +25,6 @@ export const IdCardOcrPage = observer(function IdCardOcrPage({
   const [state] = useState(() =>
     idCardOcrState(info, (message) => ToastCompoent.toast(message, { context })),
   );
-  const [tomorrow] = useState(() => new Date(Date.now() + 24 * 60 * 60 * 1000));
   const handleConfirm = () => {
     const record = state.confirm();
     if (record) RouterUtil.pop(context, record);
@@ -39,55 +34,7 @@ export const IdCardOcrPage = observer(function IdCardOcrPage({
       <div className="vlo" data-testid="id-card-ocr-page">
         <TitleBar title="身份证识别" onBack={() => RouterUtil.pop(context)} testId="ico" />
         <div className="vlo__body">
-          <OcrImageComponent
-            title="身份证人像面"
-            photo={state.info.frontImage}
-            ocrType="2"
-            testId="ico-photo-front"
-            onChanged={(photo) => void state.uploadImagePerson(photo).catch(report)}
-          />
-          <OcrImageComponent
-            title="身份证国徽面"
-            photo={state.info.backImage}
-            ocrType="3"
-            testId="ico-photo-back"
-            onChanged={(photo) => void state.uploadImageEmblem(photo).catch(report)}
-          />
-          <div className="vlo__rows">
-            <OcrTfComponent
-              title="姓名"
-              testId="ico-name"
-              value={state.name}
-              onChanged={(v) => state.setRow('name', v)}
-            />
-            <OcrTfComponent
-              title="身份证号"
-              testId="ico-number"
-              value={state.number}
-              onChanged={state.setNumber}
-            />
-            <OcrTfComponent
-              title="地址"
-              testId="ico-address"
-              tall
-              value={state.address}
-              onChanged={(v) => state.setRow('address', v)}
-            />
-            <OcrDateComponent
-              title="证件有效起期"
-              testId="ico-start"
-              lastDate={tomorrow}
-              value={state.start}
-              onChanged={(v) => state.setRow('start', v)}
-            />
-            <OcrDateComponent
-              title="证件有效止期"
-              testId="ico-end"
-              firstDate={tomorrow}
-              value={state.end}
-              onChanged={(v) => state.setRow('end', v)}
-            />
-          </div>
+          <IdCardOcrFields state={state} testIdPrefix="ico" rowsClassName="vlo__rows" />
         </div>
         <OcrConfirmButton testId="ico-confirm" onConfirm={handleConfirm} />
       </div>
@@ -119,41 +66,7 @@ export const BusinessOcrPage = observer(function BusinessOcrPage({
           testId="bco"
         />
         <div className="vlo__body">
-          <OcrImageComponent
-            title="营业执照"
-            photo={state.record.businessBase64Image}
-            ocrType="4"
-            testId="bco-photo"
-            onChanged={(photo) => void state.uploadImageBusiness(photo).catch(report)}
-          />
-          <div className="vlo__rows">
-            <OcrTfComponent
-              title="统一社会信用代码"
-              testId="bco-creditCode"
-              value={state.creditCode}
-              onChanged={(v) => state.setRow('creditCode', v)}
-            />
-            <OcrTfComponent
-              title="机构名称"
-              testId="bco-companyName"
-              value={state.companyName}
-              onChanged={(v) => state.setRow('companyName', v)}
-            />
-            <OcrTfComponent
-              title="地址"
-              testId="bco-address"
-              tall
-              value={state.address}
-              onChanged={(v) => state.setRow('address', v)}
-            />
-            <OcrTfComponent
-              title="经营范围"
-              testId="bco-scope"
-              tall
-              value={state.scope}
-              onChanged={(v) => state.setRow('scope', v)}
-            />
-          </div>
+          <BusinessOcrFields state={state} testIdPrefix="bco" rowsClassName="vlo__rows" />
         </div>
         <OcrConfirmButton testId="bco-confirm" enabled={state.enabled} onConfirm={handleConfirm} />
       </div>

@@ -60,7 +60,7 @@ export interface OcrKit {
 /** The look, pickers and error reporting of the recognition parts below it. */
 export const OcrKitContext = createContext<OcrKit | null>(null);
 
-function useOcrKit(): OcrKit {
+export function useOcrKit(): OcrKit {
   const kit = useContext(OcrKitContext);
   if (!kit) throw new Error('OCR parts need an OcrKitContext');
   return kit;
