@@ -15,6 +15,19 @@ import { OcrDateComponent, OcrImageComponent, OcrTfComponent, useOcrKit } from '
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** The text rows: the state's field, the title, whether the row takes two lines. */
+const ID_CARD_ROWS = [
+  ['name', '姓名', false],
+  ['number', '身份证号', false],
+  ['address', '地址', true],
+] as const;
+const BUSINESS_ROWS = [
+  ['creditCode', '统一社会信用代码', false],
+  ['companyName', '机构名称', false],
+  ['address', '地址', true],
+  ['scope', '经营范围', true],
+] as const;
+
 const testIdOf = (prefix: string | undefined, name: string) =>
   prefix === undefined ? undefined : `${prefix}-${name}`;
 
@@ -57,25 +70,16 @@ export const IdCardOcrFields = observer(function IdCardOcrFields({
         onChanged={(photo) => void state.uploadImageEmblem(photo).catch(report)}
       />
       <Rows className={rowsClassName}>
-        <OcrTfComponent
-          title="姓名"
-          testId={id('name')}
-          value={state.name}
-          onChanged={(v) => state.setRow('name', v)}
-        />
-        <OcrTfComponent
-          title="身份证号"
-          testId={id('number')}
-          value={state.number}
-          onChanged={state.setNumber}
-        />
-        <OcrTfComponent
-          title="地址"
-          testId={id('address')}
-          tall
-          value={state.address}
-          onChanged={(v) => state.setRow('address', v)}
-        />
+        {ID_CARD_ROWS.map(([key, title, tall]) => (
+          <OcrTfComponent
+            key={key}
+            title={title}
+            testId={id(key)}
+            tall={tall}
+            value={state[key]}
+            onChanged={(v) => (key === 'number' ? state.setNumber(v) : state.setRow(key, v))}
+          />
+        ))}
         <OcrDateComponent
           title="证件有效起期"
           testId={id('start')}
@@ -113,32 +117,16 @@ export const BusinessOcrFields = observer(function BusinessOcrFields({
         onChanged={(photo) => void state.uploadImageBusiness(photo).catch(report)}
       />
       <Rows className={rowsClassName}>
-        <OcrTfComponent
-          title="统一社会信用代码"
-          testId={id('creditCode')}
-          value={state.creditCode}
-          onChanged={(v) => state.setRow('creditCode', v)}
-        />
-        <OcrTfComponent
-          title="机构名称"
-          testId={id('companyName')}
-          value={state.companyName}
-          onChanged={(v) => state.setRow('companyName', v)}
-        />
-        <OcrTfComponent
-          title="地址"
-          testId={id('address')}
-          tall
-          value={state.address}
-          onChanged={(v) => state.setRow('address', v)}
-        />
-        <OcrTfComponent
-          title="经营范围"
-          testId={id('scope')}
-          tall
-          value={state.scope}
-          onChanged={(v) => state.setRow('scope', v)}
-        />
+        {BUSINESS_ROWS.map(([key, title, tall]) => (
+          <OcrTfComponent
+            key={key}
+            title={title}
+            testId={id(key)}
+            tall={tall}
+            value={state[key]}
+            onChanged={(v) => state.setRow(key, v)}
+          />
+        ))}
       </Rows>
     </>
   );
