@@ -20,6 +20,7 @@ import { choosePhoto, closePhotoSheet, idle, loginAs, tap } from './motor_flows'
 
 const harness = harnessForFile();
 const TRAFFIC_SD = '/temp/api/v1/insurance/autoMobile/vmr/queryVehicleInfoInSd';
+const OCCUPANCY = '/temp/api/v1/insurance/public/queryProposal/queryRenewalFlagProposalNo';
 const step = (page: Page) => page.getByTestId('car-input-page');
 const plateField = (page: Page) => page.getByTestId('qdl-input-licenseNo');
 const vinField = (page: Page) => page.locator('[data-testid="qdl-vin-vINNo"] input');
@@ -128,10 +129,19 @@ describe('step 1 of the car package fills itself', () => {
     await phone.finish();
   }, 180_000);
 
-  it('shows the notice without proposals for a plate occupied without a list', async () => {
+  it('asks once after the done key and shows the notice without proposals for a plate occupied without a list', async () => {
     const phone = await openVehicleStep(CAR_APPLY_USER);
     const { page } = phone;
-    await typePlate(page, OCCUPIED_BARE_PLATE);
+    // The keyboard's done key ends the entry, once: the renewal is asked after one time.
+    await tap(page, plateField(page));
+    await page.keyboard.type(OCCUPIED_BARE_PLATE);
+    await page.keyboard.press('Enter');
+    await idle(page);
+    await settle(page);
+    const asked = harness().gateway.requests.filter(
+      (r) => r.path === OCCUPANCY && JSON.stringify(r.body).includes(OCCUPIED_BARE_PLATE),
+    );
+    expect(asked).toHaveLength(1);
     await tap(page, page.getByRole('button', { name: '下一步' }));
     const notice = page.getByTestId('continued-spacing');
     await notice.waitFor();

@@ -2,11 +2,16 @@ import type { CarOcr } from '@quandel/insurance_apply/records';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
+import {
+  OcrConfirmButton,
+  OcrImageComponent,
+  OcrTfComponent,
+} from '@quandel/foundation/widgets/ocr/ocr_components';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { base64Of } from './ocr_components';
+import { AppOcrKit } from './ocr_kit';
 import {
   OCR_ROWS,
   VehicleLicenseOcrState,
@@ -33,73 +38,58 @@ export const VehicleLicenseOcrPage = observer(function VehicleLicenseOcrPage({
         toast: (message) => ToastCompoent.toast(message, { context }),
       }),
   );
-  const handlePhoto = () => {
-    const onPicked = ([file]: File[]) => {
-      base64Of(file)
-        .then((base64) => state.uploadImage(base64))
-        .catch((e: unknown) => handleException(e, StackTrace.of(e)));
-    };
-    // The sheet and its pop-up kit load with the first photo.
-    import('../../widgets/picker/photo_sheets')
-      .then(({ pickImage }) => pickImage(context, onPicked, 'non'))
-      .catch((e: unknown) => handleException(e, StackTrace.of(e)));
+  const handlePhoto = (photo: string) => {
+    state.uploadImage(photo).catch((e: unknown) => handleException(e, StackTrace.of(e)));
   };
   const handleConfirm = () => {
     const record = state.confirm();
     if (record) RouterUtil.pop(context, record);
   };
   return (
-    <div className="vlo" data-testid="vehicle-license-ocr-page">
-      <TitleBar title={state.title} onBack={() => RouterUtil.pop(context)} testId="vlo" />
-      <div className="vlo__body">
-        {noLicenseFlag === '0' && (
-          <div className="vlo__switch">
-            {[
-              ['0', '行驶证正面'],
-              ['1', '合格证'],
-            ].map(([type, label]) => (
-              <button
-                key={type}
-                type="button"
-                aria-pressed={state.ocrType === type}
-                onClick={() => state.switchType(type)}
-              >
-                {label}
-              </button>
+    <AppOcrKit context={context}>
+      <div className="vlo" data-testid="vehicle-license-ocr-page">
+        <TitleBar title={state.title} onBack={() => RouterUtil.pop(context)} testId="vlo" />
+        <div className="vlo__body">
+          {noLicenseFlag === '0' && (
+            <div className="vlo__switch">
+              {[
+                ['0', '行驶证正面'],
+                ['1', '合格证'],
+              ].map(([type, label]) => (
+                <button
+                  key={type}
+                  type="button"
+                  aria-pressed={state.ocrType === type}
+                  onClick={() => state.switchType(type)}
+                >
+                  {label}
+                </button>
+              ))}
+            </div>
+          )}
+          <OcrImageComponent
+            title={state.ocrType === '0' ? '行驶证正面' : '合格证'}
+            alt="证件照片"
+            photo={state.photo}
+            ocrType={state.ocrType === '1' ? '1' : '0'}
+            testId="vlo-photo"
+            onChanged={handlePhoto}
+          />
+          <div className="vlo__rows">
+            {OCR_ROWS.filter(([, , kind]) => state.isShown(kind)).map(([key, title]) => (
+              <OcrTfComponent
+                key={key}
+                title={title}
+                testId={`vlo-${key}`}
+                value={state.rows[key]}
+                onChanged={(v) => state.setRow(key, v)}
+              />
             ))}
           </div>
-        )}
-        <button type="button" className="vlo__photo" data-testid="vlo-photo" onClick={handlePhoto}>
-          {state.photo ? (
-            <img src={`data:image/jpeg;base64,${state.photo}`} alt="证件照片" />
-          ) : (
-            `点击拍摄${state.ocrType === '0' ? '行驶证正面' : '合格证'}`
-          )}
-        </button>
-        <div className="vlo__rows">
-          {OCR_ROWS.filter(([, , kind]) => state.isShown(kind)).map(([key, label]) => (
-            <div key={key} className="vlo__row">
-              <label htmlFor={`vlo-${key}`}>{label}</label>
-              <input
-                id={`vlo-${key}`}
-                data-testid={`vlo-${key}`}
-                value={state.rows[key]}
-                placeholder="请输入"
-                onChange={(e) => state.setRow(key, e.target.value)}
-              />
-            </div>
-          ))}
         </div>
+        <OcrConfirmButton testId="vlo-confirm" onConfirm={handleConfirm} />
       </div>
-      <button
-        type="button"
-        className="vlo__confirm"
-        data-testid="vlo-confirm"
-        onClick={handleConfirm}
-      >
-        确认
-      </button>
-    </div>
+    </AppOcrKit>
   );
 });
 VehicleLicenseOcrPage.displayName = 'VehicleLicenseOcrPage';

@@ -175,6 +175,28 @@ describe('QDLInputWidget', () => {
     expect(completeCallback).not.toHaveBeenCalled();
   });
 
+  it('ends an entry once on Enter, though the key also takes the focus away', () => {
+    const completeCallback = vi.fn();
+    const nameFocusNode = new FocusNode();
+    const { field } = renderRow({
+      parmName: 'licenseNo',
+      text: ' 沪A12345 ',
+      nameFocusNode,
+      addListener: true,
+      completeCallback,
+      changeCallback: () => undefined,
+    });
+    field().focus();
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(document.activeElement).not.toBe(field());
+    expect(completeCallback.mock.calls).toEqual([['licenseNo', '沪A12345', false]]);
+    // A later loss of focus is an entry of its own again.
+    field().focus();
+    field().blur();
+    expect(completeCallback).toHaveBeenLastCalledWith('licenseNo', ' 沪A12345 ', true);
+    expect(completeCallback).toHaveBeenCalledTimes(2);
+  });
+
   it('draws a disabled row in the hint grey whatever its style', () => {
     const { field } = renderRow({ text: '沪A12345', enable: false, style: { color: '#FF0000' } });
     expect(field().disabled).toBe(true);

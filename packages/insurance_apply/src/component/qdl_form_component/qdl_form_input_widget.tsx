@@ -145,11 +145,18 @@ export function QDLInputWidget(props: QDLInputWidgetProps) {
   };
   useEffect(() => controller.subscribe(reportChange), [controller]);
 
+  // Set while the done key takes the focus away: that loss ends the same entry, reported already.
+  const endedByDone = useRef(false);
+
   // The page's focus handle: its loss of focus is a finished entry, reported untrimmed.
   useEffect(() => {
     if (!nameFocusNode) return;
     const onFocusChange = () => {
       if (nameFocusNode.hasFocus) return;
+      if (endedByDone.current) {
+        endedByDone.current = false;
+        return;
+      }
       const { props: p, name: n, enable: e, controller: c } = latest.current;
       if (p.changeCallback && e && c.text !== '' && p.addListener && p.completeCallback) {
         p.completeCallback(n, c.text, true);
@@ -233,10 +240,13 @@ export function QDLInputWidget(props: QDLInputWidgetProps) {
       if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
       e.preventDefault();
       complete();
-      // The submit moves focus away, which closes the keyboard.
+      // The submit moves focus away, which closes the keyboard; one Enter is one finished entry.
+      endedByDone.current = latest.current.props.completeCallback !== undefined;
       e.currentTarget.blur();
+      endedByDone.current = false;
     },
     onFocus: (e: React.FocusEvent<Field>) => {
+      endedByDone.current = false;
       focusNode?.setFocused(true);
       kb.onFocus(e);
     },

@@ -11,9 +11,10 @@ import { IdentificationCardsReverse } from '../../../../model/vehicles/order/ide
 import { OcrRecognitionService } from '../../../../services/vehicleInputService/ocr_recognition_service';
 import { ToastCompoent } from '../../../../utils/alert';
 import { BusinessOcrPage, IdCardOcrPage } from './id_card_ocr_page';
-import { OcrPickersContext, type OcrPickers } from './ocr_components';
+import type { OcrPickers } from '@quandel/foundation/widgets/ocr/ocr_components';
+import { OcrPickersContext } from './ocr_kit';
 import { newIdentificationCardsInfo } from './ocr_page_states';
-import { photoSource } from './photo_source';
+import { photoSource } from '@quandel/foundation/ocr/photo_source';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';

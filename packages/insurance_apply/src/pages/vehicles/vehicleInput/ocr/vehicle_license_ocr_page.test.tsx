@@ -7,8 +7,7 @@ import { PageNavigatorContext, type PageNavigator } from '../../../../build_cont
 import { CarOcr } from '../../../../model/common/car_ocr';
 import { OcrRecognitionService } from '../../../../services/vehicleInputService/ocr_recognition_service';
 import { ToastCompoent } from '../../../../utils/alert';
-import { cameraFrameOf } from './ocr_pickers';
-import { OcrPickersContext } from './ocr_components';
+import { cameraFrameOf, OcrPickersContext } from './ocr_kit';
 import { openVehicleLicenseOcrPage, VehicleLicenseOcrPage } from './vehicle_license_ocr_page';
 
 const PNG =

@@ -1,7 +1,12 @@
 import type { PageNavigator } from '@quandel/foundation/package_host';
 import { OCR_ROWS, type OcrRowKey } from '@quandel/foundation/ocr/vehicle_license_ocr_state';
-import { ConfirmButton } from '@quandel/foundation/widgets/confirm_button';
-import { observable } from 'mobx';
+import {
+  OcrConfirmButton,
+  OcrDateComponent,
+  OcrHeaderComponent,
+  OcrImageComponent,
+  OcrTfComponent,
+} from '@quandel/foundation/widgets/ocr/ocr_components';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageNavigator } from '../../../../build_context';
@@ -9,12 +14,6 @@ import type { CarOcr } from '../../../../model/common/car_ocr';
 import { ToastCompoent } from '../../../../utils/alert';
 import { reportError } from '../../../../utils/handle_exception';
 import { OcrPageFrame } from './id_card_ocr_page';
-import {
-  OcrDateComponent,
-  OcrHeaderComponent,
-  OcrImageComponent,
-  OcrTfComponent,
-} from './ocr_components';
 import { vehicleLicenseOcrState } from './ocr_page_states';
 import './id_card_ocr_page.css';
 
@@ -35,17 +34,13 @@ export const VehicleLicenseOcrPage = observer(function VehicleLicenseOcrPage({
 }) {
   const navigator = usePageNavigator();
   const [state] = useState(() => vehicleLicenseOcrState(carOcr, noLicenseFlag, toast));
-  const [enabled] = useState(() => observable.box(true));
   const handleConfirm = () => {
     const result = state.confirm();
     if (result) navigator?.pop?.(result);
   };
   const kind = state.ocrType === '1' ? '1' : '0';
   return (
-    <OcrPageFrame
-      title={state.title}
-      footer={<ConfirmButton enabled={enabled} onPressed={handleConfirm} />}
-    >
+    <OcrPageFrame title={state.title} footer={<OcrConfirmButton onConfirm={handleConfirm} />}>
       <div data-testid="vehicle-license-ocr-page">
         <OcrHeaderComponent
           noLicenseFlag={noLicenseFlag}

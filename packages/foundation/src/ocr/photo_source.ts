@@ -1,4 +1,4 @@
-import { base64ToBytes, pictureMimeOf } from '@quandel/foundation/utils/picture_mime';
+import { base64ToBytes, pictureMimeOf } from '../utils/picture_mime';
 
 /**
  * The address of a recognition photo: a `data:image/...` address of the picture type its bytes
