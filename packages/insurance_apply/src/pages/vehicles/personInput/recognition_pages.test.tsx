@@ -11,9 +11,10 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigatorContext, type PageNavigator } from '../../../build_context';
 import { OcrRecognitionService } from '../../../services/vehicleInputService/ocr_recognition_service';
-import type { OcrPhotoKind, OcrPickers } from '../vehicleInput/ocr/ocr_components';
+import type { OcrPhotoKind, OcrPickers } from '@quandel/foundation/widgets/ocr/ocr_components';
+import { cameraFrameOf } from '../vehicleInput/ocr/ocr_kit';
 import { ServerConfig } from '../../../server_config/server_config';
-import { CAMERA_KIND_OF, recognitionPickers, vehicleStepRecognition } from './recognition_pages';
+import { recognitionPickers, vehicleStepRecognition } from './recognition_pages';
 import { OWNER, orderInForce, startedState } from './testing/persons_fixture';
 
 const PNG =
@@ -184,6 +185,6 @@ describe("the persons step's recognition pages", () => {
     ['3', 'id_reverse'],
     ['4', 'id_car'],
   ] as const)('guides the camera of slot %s with %s', (slot, kind) => {
-    expect(CAMERA_KIND_OF[slot]).toBe(kind);
+    expect(cameraFrameOf(slot)).toBe(kind);
   });
 });

@@ -1,6 +1,5 @@
 import type { PageNavigator } from '@quandel/foundation/package_host';
 import { compressPickedImage } from '@quandel/foundation/utils/image_compress';
-import type { PhotoPicker } from '@quandel/foundation/utils/image_pick';
 import type { ReactNode } from 'react';
 import type { BusinessLicensesResDto } from '../../../model/vehicles/personInput/business_licenses_res_dto';
 import type { IdentificationCardsInfo } from '../../../model/vehicles/personInput/identification_cards';
@@ -8,21 +7,9 @@ import { VehiclePickerDataService } from '../../../services/common/pick_data_ser
 import { reportError } from '../../../utils/handle_exception';
 import { photoSheetsOn } from '../../../utils/media_pick';
 import { BusinessOcrPage, IdCardOcrPage } from '../vehicleInput/ocr/id_card_ocr_page';
-import {
-  OcrPickersContext,
-  type OcrPhotoKind,
-  type OcrPickers,
-} from '../vehicleInput/ocr/ocr_components';
+import type { OcrPickers } from '@quandel/foundation/widgets/ocr/ocr_components';
+import { OcrPickersContext, cameraFrameOf } from '../vehicleInput/ocr/ocr_kit';
 import type { RecognitionPages } from './person_input_ocr';
-
-/** The camera guide of each photo slot: the card's two sides, the licence for the rest. */
-export const CAMERA_KIND_OF: Record<OcrPhotoKind, PhotoPicker> = {
-  '0': 'id_car',
-  '1': 'id_car',
-  '2': 'id_positive',
-  '3': 'id_reverse',
-  '4': 'id_car',
-};
 
 /**
  * The recognition pages' pickers: the photo sheet (the camera page over `navigator` with the
@@ -45,7 +32,7 @@ export const recognitionPickers = (navigator: PageNavigator | undefined): OcrPic
               resolve(undefined);
             });
         },
-        CAMERA_KIND_OF[kind],
+        cameraFrameOf(kind),
       );
     }),
   pickDate: (first, last) =>
