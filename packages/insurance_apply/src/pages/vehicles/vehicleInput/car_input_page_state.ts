@@ -1,4 +1,5 @@
 import { FocusNode } from '@quandel/foundation/form/focus_node';
+import { FormBuilderKey } from '@quandel/foundation/form/form_builder_state';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
@@ -14,12 +15,12 @@ import {
 } from '../../../model/vehicles/vehicleInput/car_input_model';
 import { VehiclesInputCommonModel } from '../../../model/vehicles/vehicleInput/vehicles_input_common_model';
 import type { VehcileFormModel } from '../personInput/vehcile_form_model';
-import { saveOrder } from '../step_stand_in';
 import type { RenewQueryOccupied } from '../vehicleMain/vehicles_main_step_handles';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { CarInputPageFunctionExtension } from './car_input_function_extension';
 import { CarInputPageInitExtension } from './car_input_init_extension';
 import { carInputDialogs, type CarInputDialogs } from './car_input_dialogs';
+import { saveCaressage } from './car_input_save';
 
 /** The text rows with a controller, in the order they are registered. */
 export const CONTROLLER_KEYS = [
@@ -104,6 +105,8 @@ export class CarInputPageState {
   readonly shakeController = new ShakeController(500);
   readonly controllerMap = new Map<string, QDLTextEditingController>();
   readonly vinFocusNode = new FocusNode();
+  /** The form of the rows, which the checks of "下一步" validate first. */
+  readonly formKey = new FormBuilderKey();
   readonly licenseNoFocusNode = new FocusNode();
   channelConfigList: ChannelConfigData[] = [];
   private channelConfig: ChannelConfigData | undefined;
@@ -256,9 +259,8 @@ export class CarInputPageState {
   }
 
   /** With `isNext` the checks of the step; without, the order goes to the gateway. */
-  async saveCaressage(isNext: boolean): Promise<boolean | undefined> {
-    if (isNext) return this.hooks.checkStep(this);
-    return saveOrder({ toastSuccess: true });
+  saveCaressage(isNext: boolean): Promise<boolean | undefined> {
+    return saveCaressage(this, isNext);
   }
 
   readonly report = (e: unknown): void => this.init.report(e);
