@@ -1,6 +1,7 @@
 import { FocusNode } from '@quandel/foundation/form/focus_node';
 import { FormBuilderKey } from '@quandel/foundation/form/form_builder_state';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageNavigator } from '@quandel/foundation/package_host';
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
 import { ShakeController } from '../../../component/qdl_form_component/shake_controller';
@@ -20,6 +21,7 @@ import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { CarInputPageFunctionExtension } from './car_input_function_extension';
 import { CarInputPageInitExtension } from './car_input_init_extension';
 import { carInputDialogs, type CarInputDialogs } from './car_input_dialogs';
+import { getCheckJingyouPreFill, getOriModelNameCallBack } from './car_input_model_lookup';
 import { saveCaressage } from './car_input_save';
 
 /** The text rows with a controller, in the order they are registered. */
@@ -73,8 +75,6 @@ export interface CarInputLaterHooks {
   selectVehicleModel(s: CarInputPageState): Promise<void>;
   /** The VIN check against the model database ("车型校验"). */
   getCheckJingyouPreFill(s: CarInputPageState): Promise<void>;
-  /** The checks of "下一步"; true when every check passes. */
-  checkStep(s: CarInputPageState): Promise<boolean>;
 }
 
 const laterHooks = (): CarInputLaterHooks => ({
@@ -84,9 +84,8 @@ const laterHooks = (): CarInputLaterHooks => ({
   renewalOfInsuranceByLicenseNum: async () => undefined,
   getChgOwner: () => undefined,
   carInputQueryTrafficInfoForSD: async () => undefined,
-  selectVehicleModel: async () => undefined,
-  getCheckJingyouPreFill: async () => undefined,
-  checkStep: async () => true,
+  selectVehicleModel: getOriModelNameCallBack,
+  getCheckJingyouPreFill,
 });
 
 export interface CarInputPageProps {
@@ -115,6 +114,8 @@ export class CarInputPageState {
   /** False before the start and after the end: nothing is drawn then. */
   mounted = false;
   context: PageContext | undefined = undefined;
+  /** The navigator of the four-step page, which opens the model list over it. */
+  navigator: PageNavigator | undefined = undefined;
   hooks: CarInputLaterHooks = laterHooks();
   dialogs: CarInputDialogs = carInputDialogs;
   /** Today; tests set their own. */
