@@ -149,7 +149,7 @@ export async function getCheckJingyouPreFill(s: CarInputPageState): Promise<void
   if (answer.rtnCode === '0000' && candidates.length === 1) {
     takeCandidate(s, candidates[0]);
     if (given(v?.modelCode)) await getBrandAndUpdateTheView(s, true);
-    else await s.hooks.getLastYearData(s, 1);
+    else await s.hooks.getLastYearData(s, 1, { showToast: true });
   } else if (answer.rtnCode === '0000' && candidates.length > 1) {
     getModelFromList(s);
   } else if (answer.rtnCode === '3014') {
@@ -187,7 +187,9 @@ export function getModelFromList(s: CarInputPageState, jymodelCode?: string | nu
     header,
     (model) => {
       takeCandidate(s, model);
-      const next = given(jymodelCode) ? getBrandAndUpdateTheView(s) : s.hooks.getLastYearData(s, 1);
+      const next = given(jymodelCode)
+        ? getBrandAndUpdateTheView(s)
+        : s.hooks.getLastYearData(s, 1, { isChooseBrand: true });
       next.then(() => s.rebuild(), s.report);
     },
   );

@@ -21,7 +21,11 @@ import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { CarInputPageFunctionExtension } from './car_input_function_extension';
 import { CarInputPageInitExtension } from './car_input_init_extension';
 import { carInputDialogs, type CarInputDialogs } from './car_input_dialogs';
-import { getCheckJingyouPreFill, getOriModelNameCallBack } from './car_input_model_lookup';
+import {
+  getBrandAndUpdateTheView,
+  getCheckJingyouPreFill,
+  getOriModelNameCallBack,
+} from './car_input_model_lookup';
 import { saveCaressage } from './car_input_save';
 
 /** The text rows with a controller, in the order they are registered. */
@@ -62,7 +66,11 @@ export const CONTROLLER_KEYS = [
  */
 export interface CarInputLaterHooks {
   ocrSuccess(s: CarInputPageState, ocr: CarOcr): Promise<void>;
-  getLastYearData(s: CarInputPageState, index: number): Promise<void>;
+  getLastYearData(
+    s: CarInputPageState,
+    index: number,
+    options?: { isChooseBrand?: boolean; showToast?: boolean },
+  ): Promise<void>;
   queryLastPolicyByLicenseNum(s: CarInputPageState, licenseNo: string): Promise<void>;
   renewalOfInsuranceByLicenseNum(s: CarInputPageState, licenseNo: string): Promise<void>;
   getChgOwner(s: CarInputPageState, issueDate: string): void;
@@ -79,7 +87,11 @@ export interface CarInputLaterHooks {
 
 const laterHooks = (): CarInputLaterHooks => ({
   ocrSuccess: async () => undefined,
-  getLastYearData: async () => undefined,
+  // Until the last-year lookup comes, a model chosen among candidates is asked again as the
+  // lookup's last step does.
+  getLastYearData: async (s, _index, options) => {
+    if (options?.isChooseBrand) await getBrandAndUpdateTheView(s, options.showToast ?? false);
+  },
   queryLastPolicyByLicenseNum: async () => undefined,
   renewalOfInsuranceByLicenseNum: async () => undefined,
   getChgOwner: () => undefined,

@@ -1,0 +1,118 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
+import { STEP1_SHENZHEN } from '../packages/gateway_sim/src/car_apply_step1_routes.ts';
+import {
+  CAPTCHA_ANSWER,
+  THREE_MODELS_VIN,
+} from '../packages/gateway_sim/src/fixtures/insurance_apply/car_apply_models.ts';
+import { pickToday } from './car_persons_flows';
+import { idle, openVehicleStep, reach, step, tap } from './car_apply_step1_steps';
+import { harnessForFile } from './harness';
+import { settle, shot } from './login_flows';
+import { expectToast, watchToasts } from './toasts';
+
+// Step 1 of the car package as its users leave it: the VIN checked against the model
+// database and a model picked, "下一步" refused for a missing engine number, "暂存", then step 2;
+// and the insurer's model list behind the traffic administration's picture code.
+
+const harness = harnessForFile();
+
+async function typeRow(page: Page, parmName: string, text: string) {
+  const input = page.getByTestId(`qdl-input-${parmName}`);
+  await reach(page, input);
+  await tap(page, input);
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  if (text !== '') await page.keyboard.type(text);
+  await tap(page, step(page).getByText('车辆信息').first());
+  await settle(page);
+}
+
+const bar = (page: Page) => page.getByTestId('vehicles-main-bottom-bar');
+const modelRow = (page: Page) => page.getByTestId('qdl-select-oriModelName');
+
+describe('the model of step 1 in the car package', () => {
+  it('checks the VIN, takes a picked model, refuses a missing engine number, saves, moves on', async () => {
+    const phone = await openVehicleStep(harness(), STEP1_SHENZHEN);
+    const { page } = phone;
+    const toasts = await watchToasts(page);
+    await typeRow(page, 'licenseNo', '粤B7Q5M3');
+    await typeRow(page, 'vINNo', THREE_MODELS_VIN);
+    await tap(page, step(page).getByText('车型校验'));
+    const choice = page.getByTestId('vehicle-select');
+    await choice.waitFor();
+    await expect.poll(() => choice.getByTestId('vehicle-model').count()).toBe(3);
+    await shot(page, 'car_apply_model_01_candidates');
+    await tap(page, choice.getByTestId('vehicle-model').first());
+    await tap(page, choice.getByText('确定'));
+    await choice.waitFor({ state: 'detached' });
+    await idle(page);
+    await expect.poll(() => modelRow(page).textContent()).toContain('东方DFL7160VBN2轿车');
+    // The database's engine number came with the model.
+    expect(await page.getByTestId('qdl-input-engineNo').inputValue()).toBe('HR16D827315');
+
+    await reach(page, page.getByTestId('qdl-date-enrollDate'));
+    await pickToday(page, 'enrollDate');
+    await typeRow(page, 'engineNo', '');
+    toasts.clear();
+    await tap(page, bar(page).getByText('下一步'));
+    await expectToast(toasts, '发动机号不能为空');
+    await expect
+      .poll(() => page.getByTestId('qdl-row-engineNo').getAttribute('data-warning'))
+      .toBe('true');
+    await shot(page, 'car_apply_model_02_engine');
+
+    await typeRow(page, 'engineNo', 'HR16D827315');
+    toasts.clear();
+    await tap(page, bar(page).getByText('暂存'));
+    await expectToast(toasts, '暂存成功');
+
+    await tap(page, bar(page).getByText('下一步'));
+    await page.getByTestId('person-input-page').waitFor({ timeout: 15_000 });
+    await shot(page, 'car_apply_model_03_step2');
+    await phone.finish();
+  }, 240_000);
+
+  it('lists the brand behind the picture code and fills 厂牌车型 with the chosen model', async () => {
+    const phone = await openVehicleStep(harness(), CAR_APPLY_USER);
+    const { page } = phone;
+    const toasts = await watchToasts(page);
+    await typeRow(page, 'printModelName', '东方DFL7200VBN2轿车');
+    await reach(page, modelRow(page));
+    await tap(page, modelRow(page));
+    const list = page.getByTestId('vehicle-type-page');
+    await list.waitFor();
+    const dialog = page.getByTestId('vehicle-captcha-dialog');
+    await dialog.waitFor();
+    const picture = () =>
+      dialog.getByTestId('verify-code-picture').getAttribute('src', { timeout: 5_000 });
+    const first = await picture();
+    expect(first).toMatch(/^data:image\/png;base64,/);
+    await shot(page, 'car_apply_model_04_captcha');
+
+    await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
+    await expectToast(toasts, '请输入验证码!');
+    await tap(page, dialog.getByTestId('vehicle-captcha-input'));
+    await page.keyboard.type('1234');
+    await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
+    await dialog.waitFor({ state: 'detached' }).catch(() => undefined);
+    await dialog.waitFor();
+    await expect.poll(picture).not.toBe(first);
+    expect(await dialog.getByTestId('vehicle-captcha-input').inputValue()).toBe('');
+
+    await tap(page, dialog.getByTestId('vehicle-captcha-input'));
+    await page.keyboard.type(CAPTCHA_ANSWER);
+    await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
+    const rows = list.getByTestId('vehicle-type-item');
+    await expect.poll(() => rows.count()).toBe(2);
+    await tap(page, rows.nth(1));
+    await shot(page, 'car_apply_model_05_list');
+    await tap(page, list.getByTestId('vehicle-type-confirm'));
+    await list.waitFor({ state: 'detached' });
+    await idle(page);
+    await expect.poll(() => modelRow(page).textContent()).toContain('东方DFL7200VBN2轿车 豪华版');
+    await shot(page, 'car_apply_model_06_filled');
+    await phone.finish();
+  }, 240_000);
+});

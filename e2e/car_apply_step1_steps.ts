@@ -1,0 +1,82 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { SIM_PASSWORD, type SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { Finger } from './finger';
+import type { Harness } from './harness';
+import { tapCentre } from './interactions';
+import { expectMainPage, newUserAtChoice, settle, shown } from './login_flows';
+
+// The car application package's vehicle step as its users reach it: logged in, "机动车辆保险"
+// tapped on the main page; rows brought into view with the finger, pickers turned.
+
+export const tap = (page: Page, target: Locator) => tapCentre(page, target);
+export const step = (page: Page) => page.getByTestId('car-input-page');
+export const vehicleCard = (page: Page) => page.getByTestId('car-input-vehicle-card');
+export const businessCard = (page: Page) => page.getByTestId('car-input-business-card');
+export const idle = (page: Page) =>
+  expect
+    .poll(() => page.locator('[aria-busy=true], [data-testid="loading-dialog"]').count(), {
+      timeout: 15_000,
+    })
+    .toBe(0);
+
+export async function openVehicleStep(harness: Harness, user: SimAccount) {
+  const phone = await newUserAtChoice(harness);
+  const { page } = phone;
+  await tap(page, shown(page, 'login-account'));
+  await page.keyboard.type(user.userCode);
+  await tap(page, shown(page, 'login-password-input'));
+  await page.keyboard.type(SIM_PASSWORD);
+  await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
+  await tap(page, shown(page, 'login-submit'));
+  await expectMainPage(page);
+  await settle(page);
+  await tap(page, page.getByText('机动车辆保险').first());
+  await step(page).waitFor({ timeout: 15_000 });
+  await idle(page);
+  await settle(page);
+  return phone;
+}
+
+/** Brings the row into the screen with the finger. */
+export async function reach(page: Page, row: Locator) {
+  const cdp = await page.context().newCDPSession(page);
+  const finger = new Finger(cdp);
+  for (let i = 0; i < 30; i++) {
+    const box = await row.boundingBox();
+    if (box && box.y > 90 && box.y + box.height < 560) break;
+    await finger.drag(480, box && box.y < 90 ? 600 : 300, 12);
+    await page.waitForTimeout(150);
+  }
+  await cdp.detach();
+}
+
+/** Opens the row's picker and turns its wheel to the option, then confirms. */
+export async function pick(page: Page, parmName: string, option: string) {
+  const row = page.getByTestId(`qdl-select-${parmName}`);
+  await reach(page, row);
+  await tap(page, row);
+  const sheet = page.getByTestId('dict-picker');
+  await sheet.waitFor();
+  await page.waitForTimeout(400);
+  const cdp = await page.context().newCDPSession(page);
+  const finger = new Finger(cdp);
+  const wheel = sheet.getByTestId('dict-picker-wheel');
+  for (let i = 0; i < 12; i++) {
+    const selected = await sheet
+      .locator(
+        '.adm-picker-view-column-item[aria-selected="true"], .adm-picker-view-column-item-active',
+      )
+      .textContent()
+      .catch(() => null);
+    if (selected?.trim() === option) break;
+    const box = (await wheel.boundingBox())!;
+    const middle = Math.round(box.y + box.height / 2);
+    await finger.drag(middle, middle - 60, 10);
+    await page.waitForTimeout(500);
+  }
+  await cdp.detach();
+  await tap(page, sheet.getByTestId('dict-picker-confirm'));
+  await sheet.waitFor({ state: 'detached' });
+  await settle(page);
+}
