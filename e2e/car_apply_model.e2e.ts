@@ -25,7 +25,8 @@ async function typeRow(page: Page, parmName: string, text: string) {
   await page.keyboard.press('Control+A');
   await page.keyboard.press('Backspace');
   if (text !== '') await page.keyboard.type(text);
-  await tap(page, step(page).getByText('车辆信息').first());
+  // Leaving the field ends the entry, as the keyboard's done key does.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await settle(page);
 }
 
