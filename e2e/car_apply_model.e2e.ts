@@ -6,7 +6,6 @@ import {
   CAPTCHA_ANSWER,
   THREE_MODELS_VIN,
 } from '../packages/gateway_sim/src/fixtures/insurance_apply/car_apply_models.ts';
-import { pickToday } from './car_persons_flows';
 import { idle, openVehicleStep, reach, step, tap } from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
 import { settle, shot } from './login_flows';
@@ -53,8 +52,12 @@ describe('the model of step 1 in the car package', () => {
     // The database's engine number came with the model.
     expect(await page.getByTestId('qdl-input-engineNo').inputValue()).toBe('HR16D827315');
 
+    // The registration date: the picker's own day, today.
     await reach(page, page.getByTestId('qdl-date-enrollDate'));
-    await pickToday(page, 'enrollDate');
+    await tap(page, page.getByTestId('qdl-date-enrollDate'));
+    await page.getByTestId('date-picker').waitFor();
+    await tap(page, page.getByTestId('date-picker-confirm'));
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
     await typeRow(page, 'engineNo', '');
     toasts.clear();
     await tap(page, bar(page).getByText('下一步'));
@@ -104,7 +107,10 @@ describe('the model of step 1 in the car package', () => {
 
     await tap(page, dialog.getByTestId('vehicle-captcha-input'));
     await page.keyboard.type(CAPTCHA_ANSWER);
+    await shot(page, 'car_apply_model_05_code');
     await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
+    await settle(page);
+    await shot(page, 'car_apply_model_05_sent');
     const rows = list.getByTestId('vehicle-type-item');
     await expect.poll(() => rows.count()).toBe(2);
     await tap(page, rows.nth(1));
