@@ -29,11 +29,20 @@ async function typeRow(page: Page, parmName: string, text: string) {
   await settle(page);
 }
 
+/** The registration date: the picker's own day, today. */
+async function pickEnrollDate(page: Page) {
+  await reach(page, page.getByTestId('qdl-date-enrollDate'));
+  await tap(page, page.getByTestId('qdl-date-enrollDate'));
+  await page.getByTestId('date-picker').waitFor();
+  await tap(page, page.getByTestId('date-picker-confirm'));
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+}
+
 const bar = (page: Page) => page.getByTestId('vehicles-main-bottom-bar');
 const modelRow = (page: Page) => page.getByTestId('qdl-select-oriModelName');
 
 describe('the model of step 1 in the car package', () => {
-  it('checks the VIN, takes a picked model, refuses a missing engine number, saves, moves on', async () => {
+  it('checks the VIN, takes a picked model with its engine number, saves and moves on', async () => {
     const phone = await openVehicleStep(harness(), STEP1_SHENZHEN);
     const { page } = phone;
     const toasts = await watchToasts(page);
@@ -52,22 +61,7 @@ describe('the model of step 1 in the car package', () => {
     // The database's engine number came with the model.
     expect(await page.getByTestId('qdl-input-engineNo').inputValue()).toBe('HR16D827315');
 
-    // The registration date: the picker's own day, today.
-    await reach(page, page.getByTestId('qdl-date-enrollDate'));
-    await tap(page, page.getByTestId('qdl-date-enrollDate'));
-    await page.getByTestId('date-picker').waitFor();
-    await tap(page, page.getByTestId('date-picker-confirm'));
-    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
-    await typeRow(page, 'engineNo', '');
-    toasts.clear();
-    await tap(page, bar(page).getByText('下一步'));
-    await expectToast(toasts, '发动机号不能为空');
-    await expect
-      .poll(() => page.getByTestId('qdl-row-engineNo').getAttribute('data-warning'))
-      .toBe('true');
-    await shot(page, 'car_apply_model_02_engine');
-
-    await typeRow(page, 'engineNo', 'HR16D827315');
+    await pickEnrollDate(page);
     toasts.clear();
     await tap(page, bar(page).getByText('暂存'));
     await expectToast(toasts, '暂存成功');
@@ -78,10 +72,13 @@ describe('the model of step 1 in the car package', () => {
     await phone.finish();
   }, 240_000);
 
-  it('lists the brand behind the picture code and fills 厂牌车型 with the chosen model', async () => {
+  it('lists the brand behind the picture code, fills 厂牌车型, and wants the engine number', async () => {
     const phone = await openVehicleStep(harness(), CAR_APPLY_USER);
     const { page } = phone;
     const toasts = await watchToasts(page);
+    await typeRow(page, 'licenseNo', '粤B3N8K1');
+    await typeRow(page, 'vINNo', 'LGBH52E05RY527419');
+    await pickEnrollDate(page);
     await typeRow(page, 'printModelName', '东方DFL7200VBN2轿车');
     await reach(page, modelRow(page));
     await tap(page, modelRow(page));
@@ -97,6 +94,8 @@ describe('the model of step 1 in the car package', () => {
 
     await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
     await expectToast(toasts, '请输入验证码!');
+    // The toast stands over the field until it goes.
+    await page.waitForTimeout(1800);
     await tap(page, dialog.getByTestId('vehicle-captcha-input'));
     await page.keyboard.type('1234');
     await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
@@ -107,10 +106,7 @@ describe('the model of step 1 in the car package', () => {
 
     await tap(page, dialog.getByTestId('vehicle-captcha-input'));
     await page.keyboard.type(CAPTCHA_ANSWER);
-    await shot(page, 'car_apply_model_05_code');
     await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
-    await settle(page);
-    await shot(page, 'car_apply_model_05_sent');
     const rows = list.getByTestId('vehicle-type-item');
     await expect.poll(() => rows.count()).toBe(2);
     await tap(page, rows.nth(1));
@@ -120,6 +116,15 @@ describe('the model of step 1 in the car package', () => {
     await idle(page);
     await expect.poll(() => modelRow(page).textContent()).toContain('东方DFL7200VBN2轿车 豪华版');
     await shot(page, 'car_apply_model_06_filled');
+
+    toasts.clear();
+    await tap(page, bar(page).getByText('下一步'));
+    await expectToast(toasts, '发动机号不能为空');
+    await expect
+      .poll(() => page.getByTestId('qdl-row-engineNo').getAttribute('data-warning'))
+      .toBe('true');
+    await reach(page, page.getByTestId('qdl-row-engineNo'));
+    await shot(page, 'car_apply_model_07_engine');
     await phone.finish();
   }, 240_000);
 });

@@ -106,7 +106,11 @@ export class VehicleTypeMainPageState {
     r.productCode ??= 'CAR20190517';
     r.productName ??= '畅行安泰险';
     r.insuranceSign = '0';
-    if (ObjectUtil.isNotEmpty(r.brandName)) this.searchText = _regStr(r.brandName);
+    if (ObjectUtil.isNotEmpty(r.brandName)) {
+      // The list is searched by the letters and digits of the brand model only.
+      r.brandName = _regStr(r.brandName);
+      this.searchText = r.brandName;
+    }
     this.preselectCode = r.modelCode ?? '';
     // The list is not narrowed to the model step 1 already had.
     r.modelCode = '';
