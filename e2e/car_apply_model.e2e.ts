@@ -66,7 +66,11 @@ describe('the model of step 1 in the car package', () => {
     await tap(page, bar(page).getByText('暂存'));
     await expectToast(toasts, '暂存成功');
 
+    toasts.clear();
     await tap(page, bar(page).getByText('下一步'));
+    await page.waitForTimeout(600);
+    console.log('TOASTS', await toasts());
+    await shot(page, 'car_apply_model_02_next');
     await page.getByTestId('person-input-page').waitFor({ timeout: 15_000 });
     await shot(page, 'car_apply_model_03_step2');
     await phone.finish();
@@ -106,7 +110,11 @@ describe('the model of step 1 in the car package', () => {
 
     await tap(page, dialog.getByTestId('vehicle-captcha-input'));
     await page.keyboard.type(CAPTCHA_ANSWER);
+    await shot(page, 'car_apply_model_05_code');
     await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
+    await page.waitForTimeout(600);
+    console.log('TOASTS2', await toasts());
+    await shot(page, 'car_apply_model_05_sent');
     const rows = list.getByTestId('vehicle-type-item');
     await expect.poll(() => rows.count()).toBe(2);
     await tap(page, rows.nth(1));
