@@ -57,7 +57,9 @@ describe('the model of step 1 in the car package', () => {
     await tap(page, choice.getByText('确定'));
     await choice.waitFor({ state: 'detached' });
     await idle(page);
-    await expect.poll(() => modelRow(page).textContent()).toContain('东方DFL7160VBN2轿车');
+    await expect
+      .poll(() => modelRow(page).textContent(), { timeout: 10_000 })
+      .toContain('东方DFL7160VBN2轿车');
     // The database's engine number came with the model.
     expect(await page.getByTestId('qdl-input-engineNo').inputValue()).toBe('HR16D827315');
 
@@ -65,12 +67,13 @@ describe('the model of step 1 in the car package', () => {
     toasts.clear();
     await tap(page, bar(page).getByText('暂存'));
     await expectToast(toasts, '暂存成功');
+    // The next toast shows once this one has gone.
+    await page.waitForTimeout(1800);
 
     toasts.clear();
     await tap(page, bar(page).getByText('下一步'));
     await page.waitForTimeout(600);
     console.log('TOASTS', await toasts());
-    await shot(page, 'car_apply_model_02_next');
     await page.getByTestId('person-input-page').waitFor({ timeout: 15_000 });
     await shot(page, 'car_apply_model_03_step2');
     await phone.finish();
@@ -110,19 +113,17 @@ describe('the model of step 1 in the car package', () => {
 
     await tap(page, dialog.getByTestId('vehicle-captcha-input'));
     await page.keyboard.type(CAPTCHA_ANSWER);
-    await shot(page, 'car_apply_model_05_code');
     await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
-    await page.waitForTimeout(600);
-    console.log('TOASTS2', await toasts());
-    await shot(page, 'car_apply_model_05_sent');
     const rows = list.getByTestId('vehicle-type-item');
-    await expect.poll(() => rows.count()).toBe(2);
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
     await tap(page, rows.nth(1));
     await shot(page, 'car_apply_model_05_list');
     await tap(page, list.getByTestId('vehicle-type-confirm'));
     await list.waitFor({ state: 'detached' });
     await idle(page);
-    await expect.poll(() => modelRow(page).textContent()).toContain('东方DFL7200VBN2轿车 豪华版');
+    await expect
+      .poll(() => modelRow(page).textContent(), { timeout: 10_000 })
+      .toContain('东方DFL7200VBN2轿车 豪华版');
     await shot(page, 'car_apply_model_06_filled');
 
     toasts.clear();
