@@ -6,9 +6,17 @@ import {
   CAPTCHA_ANSWER,
   THREE_MODELS_VIN,
 } from '../packages/gateway_sim/src/fixtures/insurance_apply/car_apply_models.ts';
-import { idle, openVehicleStep, reach, step, tap } from './car_apply_step1_steps';
+import {
+  idle,
+  openVehicleStep,
+  pickEnrollDate,
+  reach,
+  step,
+  tap,
+  typeStepRow as typeRow,
+} from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
-import { settle, shot } from './login_flows';
+import { shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // Step 1 of the car package as its users leave it: the VIN checked against the model
@@ -16,27 +24,6 @@ import { expectToast, watchToasts } from './toasts';
 // and the insurer's model list behind the traffic administration's picture code.
 
 const harness = harnessForFile();
-
-async function typeRow(page: Page, parmName: string, text: string) {
-  const input = page.getByTestId(`qdl-input-${parmName}`);
-  await reach(page, input);
-  await tap(page, input);
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  if (text !== '') await page.keyboard.type(text);
-  // Leaving the field ends the entry, as the keyboard's done key does.
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await settle(page);
-}
-
-/** The registration date: the picker's own day, today. */
-async function pickEnrollDate(page: Page) {
-  await reach(page, page.getByTestId('qdl-date-enrollDate'));
-  await tap(page, page.getByTestId('qdl-date-enrollDate'));
-  await page.getByTestId('date-picker').waitFor();
-  await tap(page, page.getByTestId('date-picker-confirm'));
-  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
-}
 
 const bar = (page: Page) => page.getByTestId('vehicles-main-bottom-bar');
 const modelRow = (page: Page) => page.getByTestId('qdl-select-oriModelName');
@@ -82,6 +69,9 @@ describe('the model of step 1 in the car package', () => {
   it('lists the brand behind the picture code, fills 厂牌车型, and wants the engine number', async () => {
     const phone = await openVehicleStep(harness(), CAR_APPLY_USER);
     const { page } = phone;
+    page.on('request', (r) => {
+      if (r.url().includes('queryNewVehicleModel')) console.log('REQ', r.postData());
+    });
     const toasts = await watchToasts(page);
     await typeRow(page, 'licenseNo', '粤B3N8K1');
     await typeRow(page, 'vINNo', 'LGBH52E05RY527419');
@@ -115,6 +105,9 @@ describe('the model of step 1 in the car package', () => {
     await page.keyboard.type(CAPTCHA_ANSWER);
     await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
     const rows = list.getByTestId('vehicle-type-item');
+    await page.waitForTimeout(2000);
+    console.log('DBG', await page.getByTestId('vehicle-type-item').count(), await page.locator('.vehicle-type-item').count(), await page.getByTestId('vehicle-type-page').count(), await page.getByTestId('vehicle-type-list').count());
+    await shot(page, 'car_apply_model_05_dbg');
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
     await tap(page, rows.nth(1));
     await shot(page, 'car_apply_model_05_list');

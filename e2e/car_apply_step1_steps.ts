@@ -80,3 +80,47 @@ export async function pick(page: Page, parmName: string, option: string) {
   await sheet.waitFor({ state: 'detached' });
   await settle(page);
 }
+
+/** Types a text row of step 1 afresh and leaves it. */
+export async function typeStepRow(page: Page, parmName: string, text: string) {
+  const input = page.getByTestId(`qdl-input-${parmName}`);
+  await reach(page, input);
+  await tap(page, input);
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  if (text !== '') await page.keyboard.type(text);
+  // Leaving the field ends the entry, as the keyboard's done key does.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await settle(page);
+}
+
+/** The registration date: the picker's own day, today. */
+export async function pickEnrollDate(page: Page) {
+  await reach(page, page.getByTestId('qdl-date-enrollDate'));
+  await tap(page, page.getByTestId('qdl-date-enrollDate'));
+  await page.getByTestId('date-picker').waitFor();
+  await tap(page, page.getByTestId('date-picker-confirm'));
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+}
+
+/**
+ * Fills step 1 of the package's sample user `2000000014` so that its checks pass: plate, VIN,
+ * registration date, a model picked on "车型列表" and the engine number.
+ */
+export async function fillVehicleStep(page: Page) {
+  await typeStepRow(page, 'licenseNo', '粤B5D7N2');
+  await typeStepRow(page, 'vINNo', 'LGBH52E05RY530174');
+  await pickEnrollDate(page);
+  await typeStepRow(page, 'printModelName', '东方DFL7160VBN2轿车');
+  const model = page.getByTestId('qdl-select-oriModelName');
+  await reach(page, model);
+  await tap(page, model);
+  const list = page.getByTestId('vehicle-type-page');
+  const rows = list.getByTestId('vehicle-type-item');
+  await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await tap(page, rows.first());
+  await tap(page, list.getByTestId('vehicle-type-confirm'));
+  await list.waitFor({ state: 'detached' });
+  await idle(page);
+  await typeStepRow(page, 'engineNo', 'HR16D830174');
+}

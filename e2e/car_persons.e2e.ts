@@ -1,11 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { pickInWheel, pickToday, tapIn, tickLongTerm, typeRow } from './car_persons_flows';
+import { fillVehicleStep, openVehicleStep } from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
-import { expectMainPage, newUserAtChoice, settle, shot, shown } from './login_flows';
+import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // The car package's persons step as its sample user meets it after the vehicle step: an
@@ -19,18 +19,9 @@ const barButton = (page: Page, name: string) =>
   page.getByTestId('vehicles-main-bottom-bar').getByRole('button', { name });
 
 async function atPersonsStep() {
-  const phone = await newUserAtChoice(harness());
+  const phone = await openVehicleStep(harness(), CAR_APPLY_USER);
   const { page } = phone;
-  await tap(page, shown(page, 'login-account'));
-  await page.keyboard.type(CAR_APPLY_USER.userCode);
-  await tap(page, shown(page, 'login-password-input'));
-  await page.keyboard.type(SIM_PASSWORD);
-  await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
-  await tap(page, shown(page, 'login-submit'));
-  await expectMainPage(page);
-  await settle(page);
-  await tap(page, page.getByText('机动车辆保险').first());
-  await page.getByTestId('car-input-page').waitFor({ timeout: 15_000 });
+  await fillVehicleStep(page);
   await tap(page, barButton(page, '下一步'));
   await persons(page).waitFor();
   await settle(page);
