@@ -16,7 +16,7 @@ import {
   typeStepRow as typeRow,
 } from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
-import { shot } from './login_flows';
+import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // Step 1 of the car package as its users leave it: the VIN checked against the model
@@ -60,7 +60,6 @@ describe('the model of step 1 in the car package', () => {
     toasts.clear();
     await tap(page, bar(page).getByText('下一步'));
     await page.waitForTimeout(600);
-    console.log('TOASTS', await toasts());
     await page.getByTestId('person-input-page').waitFor({ timeout: 15_000 });
     await shot(page, 'car_apply_model_03_step2');
     await phone.finish();
@@ -69,9 +68,6 @@ describe('the model of step 1 in the car package', () => {
   it('lists the brand behind the picture code, fills 厂牌车型, and wants the engine number', async () => {
     const phone = await openVehicleStep(harness(), CAR_APPLY_USER);
     const { page } = phone;
-    page.on('request', (r) => {
-      if (r.url().includes('queryNewVehicleModel')) console.log('REQ', r.postData());
-    });
     const toasts = await watchToasts(page);
     await typeRow(page, 'licenseNo', '粤B3N8K1');
     await typeRow(page, 'vINNo', 'LGBH52E05RY527419');
@@ -95,6 +91,7 @@ describe('the model of step 1 in the car package', () => {
     await page.waitForTimeout(1800);
     await tap(page, dialog.getByTestId('vehicle-captcha-input'));
     await page.keyboard.type('1234');
+    await settle(page);
     await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
     await dialog.waitFor({ state: 'detached' }).catch(() => undefined);
     await dialog.waitFor();
@@ -103,11 +100,9 @@ describe('the model of step 1 in the car package', () => {
 
     await tap(page, dialog.getByTestId('vehicle-captcha-input'));
     await page.keyboard.type(CAPTCHA_ANSWER);
+    await settle(page);
     await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
     const rows = list.getByTestId('vehicle-type-item');
-    await page.waitForTimeout(2000);
-    console.log('DBG', await page.getByTestId('vehicle-type-item').count(), await page.locator('.vehicle-type-item').count(), await page.getByTestId('vehicle-type-page').count(), await page.getByTestId('vehicle-type-list').count());
-    await shot(page, 'car_apply_model_05_dbg');
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
     await tap(page, rows.nth(1));
     await shot(page, 'car_apply_model_05_list');

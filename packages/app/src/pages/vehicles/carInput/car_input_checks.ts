@@ -74,7 +74,6 @@ function movedFrom(
   return fail(`系统识别到您的${what}已从【${stored}】调整至【${now}】,请重新选择厂牌车型`, ...keys);
 }
 
-
 /**
  * Steps 13 to 52 after the generic form check. `warnShortVin` hears the one notice that lets
  * the save go on (a VIN under 17 characters).

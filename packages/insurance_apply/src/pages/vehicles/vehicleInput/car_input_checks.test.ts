@@ -272,7 +272,7 @@ describe('the checks of "下一步"', () => {
   it.each([
     [
       'an absent use nature passes check 6',
-      (i: CarInputCheckInput) => (v(i).useNatureCode = undefined),
+      (i: CarInputCheckInput) => Reflect.deleteProperty(v(i), 'useNatureCode'),
     ],
     [
       'a sale company of 7 characters passes',

@@ -51,6 +51,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+type Json = Record<string, unknown>;
 const toasts = () => vi.mocked(ToastCompoent.toast).mock.calls.map((c) => c[0]);
 
 /** Answers one path with a reply; the bodies sent are kept as JSON text. */
