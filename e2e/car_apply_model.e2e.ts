@@ -59,7 +59,6 @@ describe('the model of step 1 in the car package', () => {
 
     toasts.clear();
     await tap(page, bar(page).getByText('下一步'));
-    await page.waitForTimeout(600);
     await page.getByTestId('person-input-page').waitFor({ timeout: 15_000 });
     await shot(page, 'car_apply_model_03_step2');
     await phone.finish();
@@ -95,16 +94,23 @@ describe('the model of step 1 in the car package', () => {
     await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
     await dialog.waitFor({ state: 'detached' }).catch(() => undefined);
     await dialog.waitFor();
+    // The new picture comes with the answer; the loading mask goes just after.
+    await idle(page);
     await expect.poll(picture).not.toBe(first);
     expect(await dialog.getByTestId('vehicle-captcha-input').inputValue()).toBe('');
 
     await tap(page, dialog.getByTestId('vehicle-captcha-input'));
     await page.keyboard.type(CAPTCHA_ANSWER);
+    await expect
+      .poll(() => dialog.getByTestId('vehicle-captcha-input').inputValue())
+      .toBe(CAPTCHA_ANSWER);
     await settle(page);
     await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
     const rows = list.getByTestId('vehicle-type-item');
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
+    await idle(page);
     await tap(page, rows.nth(1));
+    await expect.poll(() => list.getByRole('checkbox', { checked: true }).count()).toBe(1);
     await shot(page, 'car_apply_model_05_list');
     await tap(page, list.getByTestId('vehicle-type-confirm'));
     await list.waitFor({ state: 'detached' });

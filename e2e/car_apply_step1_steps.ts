@@ -118,6 +118,7 @@ export async function fillVehicleStep(page: Page) {
   const list = page.getByTestId('vehicle-type-page');
   const rows = list.getByTestId('vehicle-type-item');
   await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await idle(page);
   await tap(page, rows.first());
   await tap(page, list.getByTestId('vehicle-type-confirm'));
   await list.waitFor({ state: 'detached' });
