@@ -89,6 +89,8 @@ describe('the car application package', () => {
     });
     await expectToast(toasts, '暂存成功');
 
+    // The toast goes before the next tap, as a user waits for it.
+    await page.waitForTimeout(1800);
     await tap(page, barButton(page, '下一步'));
     await page.getByTestId('person-input-page').waitFor();
     await settle(page);

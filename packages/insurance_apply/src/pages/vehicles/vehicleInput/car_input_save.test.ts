@@ -269,3 +269,12 @@ describe('"下一步" and "暂存"', () => {
     expect(requests).toBe(1);
   });
 });
+
+describe('a store, then "下一步"', () => {
+  it('lets the stored step pass its checks', async () => {
+    server.use(http.post(SAVE, () => HttpResponse.json({ rtnCode: '0000', orderId: 'OD1' })));
+    const s = start();
+    expect(await saveCaressage(s, false)).toBe(true);
+    expect(await saveCaressage(s, true)).toBe(true);
+  });
+});
