@@ -1,13 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { fillOwnerFollowedByAll } from './car_persons_flows';
 import { Finger } from './finger';
-import { fillVehicleStep } from './car_apply_step1_steps';
+import { fillVehicleStep, loginAsCarUser } from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
-import { expectMainPage, newUserAtChoice, settle, shot, shown } from './login_flows';
+import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // The car application package as its sample user meets it: a car product of "首页" opens the
@@ -28,19 +27,7 @@ const idle = (page: Page) =>
     })
     .toBe(0);
 
-async function loginAsSampleUser() {
-  const phone = await newUserAtChoice(harness());
-  const { page } = phone;
-  await tap(page, shown(page, 'login-account'));
-  await page.keyboard.type(CAR_APPLY_USER.userCode);
-  await tap(page, shown(page, 'login-password-input'));
-  await page.keyboard.type(SIM_PASSWORD);
-  await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
-  await tap(page, shown(page, 'login-submit'));
-  await expectMainPage(page);
-  await settle(page);
-  return phone;
-}
+const loginAsSampleUser = () => loginAsCarUser(harness(), CAR_APPLY_USER);
 
 /** Moves the finger up the screen until the element is inside it. */
 async function fingerTo(page: Page, target: Locator, finger: Finger) {

@@ -20,7 +20,8 @@ export const idle = (page: Page) =>
     })
     .toBe(0);
 
-export async function openVehicleStep(harness: Harness, user: SimAccount) {
+/** A new user logged in with the account's code and the sim's password, on the main page. */
+export async function loginAsCarUser(harness: Harness, user: SimAccount) {
   const phone = await newUserAtChoice(harness);
   const { page } = phone;
   await tap(page, shown(page, 'login-account'));
@@ -31,6 +32,12 @@ export async function openVehicleStep(harness: Harness, user: SimAccount) {
   await tap(page, shown(page, 'login-submit'));
   await expectMainPage(page);
   await settle(page);
+  return phone;
+}
+
+export async function openVehicleStep(harness: Harness, user: SimAccount) {
+  const phone = await loginAsCarUser(harness, user);
+  const { page } = phone;
   await tap(page, page.getByText('机动车辆保险').first());
   await step(page).waitFor({ timeout: 15_000 });
   await idle(page);
