@@ -8,6 +8,7 @@ import {
   openStoredOrders,
 } from './car_persons_flows';
 import { Finger } from './finger';
+import { fillVehicleStep } from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
@@ -45,14 +46,23 @@ describe('the car application package', () => {
     await settle(page);
     expect(await page.getByTestId('car-input-page').count()).toBe(1);
     await shot(page, 'car_apply_01_new');
+    // Step 1 filled as its checks want it.
+    await fillVehicleStep(page);
 
     const toasts = await watchToasts(page);
     const saves = page.waitForRequest((r) => r.url().includes('/proposal-process/order/save'));
     await tap(page, barButton(page, '暂存'));
     const saved = (await saves).postDataJSON() as Record<string, unknown>;
-    expect(saved).toMatchObject({ terminalId: 'APP', channelCode: 'DP_ODL' });
+    // The save carries the vehicle step's part of the order with the product fields.
+    expect(saved).toMatchObject({
+      terminalId: 'APP',
+      orderOrigin: 'DP_ODL',
+      productCode: 'CAR20190517',
+    });
     await expectToast(toasts, '暂存成功');
 
+    // The toast goes before the next tap, as a user waits for it.
+    await page.waitForTimeout(1800);
     await tap(page, barButton(page, '下一步'));
     await page.getByTestId('person-input-page').waitFor();
     await settle(page);

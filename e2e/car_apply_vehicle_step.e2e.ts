@@ -1,12 +1,16 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
 import { STEP1_SHENZHEN } from '../packages/gateway_sim/src/car_apply_step1_routes.ts';
-import type { SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
-import { idle, loginAsCarApplyUser } from './car_persons_flows';
-import { Finger } from './finger';
+import {
+  businessCard,
+  openVehicleStep,
+  pick,
+  reach,
+  tap,
+  vehicleCard,
+} from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
-import { tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
 import { watchToasts } from './toasts';
 
@@ -16,68 +20,11 @@ import { watchToasts } from './toasts';
 // sheet and another agent's refused.
 
 const harness = harnessForFile();
-const tap = (page: Page, target: Locator) => tapCentre(page, target);
-const step = (page: Page) => page.getByTestId('car-input-page');
-const vehicleCard = (page: Page) => page.getByTestId('car-input-vehicle-card');
-const businessCard = (page: Page) => page.getByTestId('car-input-business-card');
-async function openVehicleStep(user: SimAccount) {
-  const phone = await loginAsCarApplyUser(harness(), user);
-  const { page } = phone;
-  await tap(page, page.getByText('机动车辆保险').first());
-  await step(page).waitFor({ timeout: 15_000 });
-  await idle(page);
-  await settle(page);
-  return phone;
-}
-
-/** Brings the row into the screen with the finger. */
-async function reach(page: Page, row: Locator) {
-  const cdp = await page.context().newCDPSession(page);
-  const finger = new Finger(cdp);
-  for (let i = 0; i < 30; i++) {
-    const box = await row.boundingBox();
-    if (box && box.y > 90 && box.y + box.height < 560) break;
-    await finger.drag(480, box && box.y < 90 ? 600 : 300, 12);
-    await page.waitForTimeout(150);
-  }
-  await cdp.detach();
-}
-
-/** Opens the row's picker and turns its wheel to the option, then confirms. */
-async function pick(page: Page, parmName: string, option: string) {
-  const row = page.getByTestId(`qdl-select-${parmName}`);
-  await reach(page, row);
-  await tap(page, row);
-  const sheet = page.getByTestId('dict-picker');
-  await sheet.waitFor();
-  await page.waitForTimeout(400);
-  const cdp = await page.context().newCDPSession(page);
-  const finger = new Finger(cdp);
-  const wheel = sheet.getByTestId('dict-picker-wheel');
-  for (let i = 0; i < 12; i++) {
-    const selected = await sheet
-      .locator(
-        '.adm-picker-view-column-item[aria-selected="true"], .adm-picker-view-column-item-active',
-      )
-      .textContent()
-      .catch(() => null);
-    if (selected?.trim() === option) break;
-    const box = (await wheel.boundingBox())!;
-    const middle = Math.round(box.y + box.height / 2);
-    await finger.drag(middle, middle - 60, 10);
-    await page.waitForTimeout(500);
-  }
-  await cdp.detach();
-  await tap(page, sheet.getByTestId('dict-picker-confirm'));
-  await sheet.waitFor({ state: 'detached' });
-  await settle(page);
-}
-
 const rowTitles = async (card: Locator) => (await card.textContent()) ?? '';
 
 describe('the vehicle step of the car application package', () => {
   it('shows both cards and the rows that follow the plate box, use, kind and transfer', async () => {
-    const phone = await openVehicleStep(CAR_APPLY_USER);
+    const phone = await openVehicleStep(harness(), CAR_APPLY_USER);
     const { page } = phone;
     const vehicle = await rowTitles(vehicleCard(page));
     for (const title of [
@@ -144,7 +91,7 @@ describe('the vehicle step of the car application package', () => {
   }, 180_000);
 
   it('gives a Shenzhen salesman the sales-person rows and his group inquiry', async () => {
-    const phone = await openVehicleStep(STEP1_SHENZHEN);
+    const phone = await openVehicleStep(harness(), STEP1_SHENZHEN);
     const { page } = phone;
     const business = businessCard(page);
     await expect.poll(() => rowTitles(business)).toContain('销售人员');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
 import { PERSONS_ORDER_PLATES } from '../packages/gateway_sim/src/fixtures/insurance_apply/persons_orders.ts';
 import {
   continueStoredOrder,
@@ -13,6 +14,7 @@ import {
   typeRow,
 } from './car_persons_flows';
 import { Finger } from './finger';
+import { fillVehicleStep, openVehicleStep } from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
@@ -57,10 +59,9 @@ async function atStoredOrder(plate: string) {
 }
 
 async function atPersonsStep() {
-  const phone = await loginAsCarApplyUser(harness());
+  const phone = await openVehicleStep(harness(), CAR_APPLY_USER);
   const { page } = phone;
-  await tap(page, page.getByText('机动车辆保险').first());
-  await page.getByTestId('car-input-page').waitFor({ timeout: 15_000 });
+  await fillVehicleStep(page);
   await tap(page, barButton(page, '下一步'));
   await persons(page).waitFor();
   await settle(page);

@@ -398,3 +398,6 @@ export function carApplyStep1Routes(before: Record<string, Handler>): Record<str
   }
   return routes;
 }
+
+/** Whether the request comes from one of the package's step-1 sample users (the agent too). */
+export const isCarApplyStep1User = (req: GatewayRequest): boolean => userOf(req) !== undefined;

@@ -159,6 +159,8 @@ describe('maskBody', () => {
     ['trailerVinNo', 'LSVAU2180N2183294'],
     ['licensevINNo', 'LSVAU2180N2183294'],
     ['toSelectedVinList', ['LSVAU2180N2183294', 'LSVAU2180N2183295']],
+    // The engine number, as the model query sends and answers it.
+    ['engineNo', 'EA211C83761'],
     // Addresses of owners, applicants, the insured and the people of a house plan.
     ['address', '南京市玄武区中山路1号'],
     ['ownerAddress', '南京市玄武区中山路1号'],

@@ -14,10 +14,10 @@ const SECRET_FIELD =
 // of a customer's real-name check.
 const PERSONAL_FIELD =
   /identifyNumber|identityNumber|identifyNo|idCard|certigierNumber|chiefNumber|mobile|phone|taxpayerIdentifier|dentifNumber|certificateNumber|realName|bankAccount|accountNo/i;
-// A vehicle's plate (also as "vehicleNo"), VIN and frame number, and the addresses of the
-// people on an order.
+// A vehicle's plate (also as "vehicleNo"), VIN, frame and engine number, and the addresses of
+// the people on an order.
 const VEHICLE_FIELD =
-  /licen[cs]e(plate)?no$|plateno$|^plate$|^vehicleNo$|vin(no)?(list)?$|frameno$/i;
+  /licen[cs]e(plate)?no$|plateno$|^plate$|^vehicleNo$|vin(no)?(list)?$|frameno$|^engineNo$/i;
 const ADDRESS_FIELD = /ad?dress$|addressname$|addressdetails?$/i;
 // What a user types to find a customer, and the free texts of a renewal task (hand-in reasons,
 // lapse analyses, communication records): they name customers and their circumstances.

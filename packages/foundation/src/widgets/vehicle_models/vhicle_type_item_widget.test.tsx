@@ -74,7 +74,7 @@ describe('the model card', () => {
   });
 
   it('a tap on the card sends the current flag, the box its new value', async () => {
-    const { events } = draw({ ...FULL, isSelected: undefined });
+    const { events } = draw({ ...FULL, selected: undefined });
     fireEvent.click(screen.getByTestId('vehicle-type-item'));
     fireEvent.click(screen.getByRole('checkbox'));
     await Promise.resolve();

@@ -7,11 +7,23 @@ import { ChoiceAgentType } from '../../model/vehicles/order/choice_agent_type';
 import type { QueryLastPolicyInfoRequestDto } from '../../model/vehicles/last_policy_records';
 import type { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import { VehicleTypeRequest } from '../../model/vehicles/vehicle_lookup_records';
+import {
+  VehicleTypeInfoRequest,
+  VehicleTypeInfoResponse,
+} from '../../model/vehicles/vehicleType/vehicle_type_info';
 import { ToastCompoent } from '../../utils/alert';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
-import { bodyOf, isJsonMap, logAnswer, mapBody, orNull } from '../common/service_answers';
+import {
+  bodyOf,
+  isEmptyBody,
+  isJsonMap,
+  logAnswer,
+  logAnswerInfo,
+  mapBody,
+  orNull,
+} from '../common/service_answers';
 import { VehiclePriceNetWorkService } from '../vehiclePriceService/vehicle_price_network_service';
 import { orderFromLastPolicy, type LastPolicyOrderOptions } from './last_policy_order';
 
@@ -22,6 +34,48 @@ export class VehicleInputNetWorkService {
     return netUtils.post(Api.QUERY_VEHICLETYPE, VehicleTypeRequest.toJson(request), {
       showLoading: false,
     });
+  }
+
+  /**
+   * The insurer's models for the vehicle of the request. An empty certificate date goes as the
+   * text "null", written into the request itself. Failures reach the caller.
+   */
+  static async queryVehicleTypeInfo(
+    request: VehicleTypeInfoRequest,
+    orderId: string | null | undefined,
+  ): Promise<VehicleTypeInfoResponse> {
+    if ((request.certificateDate ?? '') === '') request.certificateDate = 'null';
+    const response = await netUtils.post(
+      Api.CAR_TYPE_QUERY,
+      VehicleTypeInfoRequest.toJson(request),
+      { orderId },
+    );
+    const answer = VehicleTypeInfoResponse.fromJson(mapBody(bodyOf(response)));
+    logAnswerInfo('车型查询结果参数：', VehicleTypeInfoResponse.toJson(answer));
+    return answer;
+  }
+
+  /**
+   * The model database's check of the model's seats and kerb mass (in tonnes). A refusal shows
+   * the server's message; an empty answer is a silent false.
+   */
+  static async validCarModelInfo(
+    modelCode: string,
+    orderId: string | null | undefined,
+    seatCount: number | undefined,
+    completeKerbMass: number,
+  ): Promise<boolean> {
+    const response = await netUtils.post(
+      Api.JINGYOU_VALID_INFO,
+      { completeKerbMass, modelCode, seatCount: seatCount ?? null },
+      { orderId },
+    );
+    const body = bodyOf(response);
+    if (isEmptyBody(body) || !isJsonMap(body)) return false;
+    if (body.rtnCode !== '0000') {
+      ToastCompoent.toast(typeof body.rtnMsg === 'string' ? body.rtnMsg : '');
+    }
+    return body.rtnCode === '0000';
   }
 
   /** The agents and agreements of an agent type for the products. */

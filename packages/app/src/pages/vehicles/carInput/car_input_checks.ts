@@ -1,3 +1,4 @@
+import { KERB, PRICE, SMALL, TON, VIN } from '@quandel/foundation/car_input/vehicle_patterns';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
 import { RegexUtil } from '@quandel/foundation/utils/regex_util';
@@ -72,12 +73,6 @@ function movedFrom(
   if (empty(stored) || stored === now) return null;
   return fail(`系统识别到您的${what}已从【${stored}】调整至【${now}】,请重新选择厂牌车型`, ...keys);
 }
-
-const PRICE = /^\d{1,12}(\.\d{1,2})?$/;
-const VIN = /^[ZA-ZZa-z0-9.]+$/;
-const SMALL = /^\d{1,5}(\.\d{1,2})?$/;
-const TON = /^\d{1,9}(\.\d{1,3})?$/;
-const KERB = /^\d{1,10}(\.\d{1,4})?$/;
 
 /**
  * Steps 13 to 52 after the generic form check. `warnShortVin` hears the one notice that lets

@@ -22,7 +22,8 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { CAR_PRODUCT } from './car_input_save';
-import { _regStr, type CarInputWidgetState } from './car_input_widget_state';
+import { _regStr, tonnageText } from '@quandel/foundation/car_input/model_texts';
+import type { CarInputWidgetState } from './car_input_widget_state';
 
 const NO_MATCH_ALERT = '未查询到车型信息，请报精友服务台添加使用';
 
@@ -38,12 +39,7 @@ export function carKindOfClass(id: string | null | undefined): ChipDto | 'clear'
   return typeof kind === 'object' ? new ChipDto(kind.code, kind.name) : kind;
 }
 
-/** 吨位(t) from the model's tonnage in kg: 1500 → "1.5", 2000 → "2.0". */
-export function tonnageText(kg: string | null | undefined, correlationOn: boolean): string {
-  if (kg === undefined || kg === null || kg === '') return correlationOn ? '' : '0';
-  const t = Number(kg) / 1000;
-  return Number.isInteger(t) ? t.toFixed(1) : String(t);
-}
+export { tonnageText };
 
 /** The energy tip: empty when the row's kind and the model's code agree on new energy. */
 export function energyTip(fuelCode: string, modelEnergy: string | undefined, tip: string): string {
@@ -261,7 +257,7 @@ export class CarInputModel {
     for (const model of answer.resultObj ?? []) {
       if (model.modelCode !== s.modelCode) continue;
       Object.assign(model, {
-        isSelected: true,
+        selected: true,
         orderId: s.orderId,
         orderNo: answer.orderNo,
         jGTransferDate: s.jGTransferDate,

@@ -1,5 +1,10 @@
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
+import {
+  _deleteLastPicInfo,
+  _deleteLastYearPicInfo,
+  withoutDuplicateFiles,
+} from '@quandel/foundation/vehicles/vehicle_files';
 import dayjs from 'dayjs';
 import { EventIsOffer, eventBus } from '../../../controller/event/event_declaration';
 import { BaseInfo } from '../../../model/vehicles/carSaveOrder/base_info';
@@ -31,7 +36,6 @@ export const CAR_PRODUCT = {
   insuranceSign: '0',
 } as const;
 
-const LAST_YEAR_PHOTO_TYPES = ['2', '3', '56', '53'];
 const intOrNull = (text: string): number | null => {
   const n = Number(text);
   return text.trim() !== '' && Number.isInteger(n) ? n : null;
@@ -41,34 +45,7 @@ const numOrNull = (text: string): number | null => {
   return text.trim() !== '' && Number.isFinite(n) ? n : null;
 };
 
-/** The entries without those of `fileType`, then one of that type with the last OCR's file. */
-export function _deleteLastPicInfo(
-  files: FileList[],
-  fileType: string,
-  lastFileId: string | undefined,
-): FileList[] {
-  const kept = files.filter((f) => f.fileType !== fileType);
-  kept.push(FileList.create({ fileId: lastFileId, fileType }));
-  return kept;
-}
-
-/** The entries without last year's photos of a transferred vehicle. */
-export function _deleteLastYearPicInfo(files: FileList[], lastYear: FileList[]): FileList[] {
-  const lastIds = new Set(lastYear.map((f) => f.fileId));
-  return files.filter(
-    (f) => !(LAST_YEAR_PHOTO_TYPES.includes(f.fileType ?? '') && lastIds.has(f.fileId)),
-  );
-}
-
-/** The list in order, each file id once. */
-export function withoutDuplicateFiles(files: FileList[]): FileList[] {
-  const seen = new Set<string | undefined>();
-  return files.filter((f) => {
-    if (seen.has(f.fileId)) return false;
-    seen.add(f.fileId);
-    return true;
-  });
-}
+export { _deleteLastYearPicInfo, withoutDuplicateFiles };
 
 /** The vehicle step's checks and save. */
 export class CarInputSave {
@@ -227,7 +204,7 @@ export class CarInputSave {
       if (last.fileId && matches(last.plateNo, last.vin, last.engineNo)) {
         list.push(FileList.create({ fileId: last.fileId, fileType: type }));
       } else {
-        list = _deleteLastPicInfo(list, type, last.fileId);
+        list = _deleteLastPicInfo(list, type, last.fileId, FileList.create);
       }
     }
     const opened = s.widget.carOcr;
@@ -235,7 +212,7 @@ export class CarInputSave {
       if (matches(opened.plateNo, opened.vin, opened.engineNo)) {
         list.push(FileList.create({ fileId: opened.fileId, fileType: '56' }));
       } else {
-        list = _deleteLastPicInfo(list, '56', last?.fileId);
+        list = _deleteLastPicInfo(list, '56', last?.fileId, FileList.create);
       }
     }
     if (s.chgOwnerFlag === '1') list = _deleteLastYearPicInfo(list, s.fileList);

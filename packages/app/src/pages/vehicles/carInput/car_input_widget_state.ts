@@ -286,7 +286,4 @@ export class CarInputWidgetState {
   }
 }
 
-/** The text without its Chinese characters, upper-cased. */
-export function _regStr(text: string): string {
-  return text.replace(/[\u4e00-\u9fff]+/g, '').toUpperCase();
-}
+export { _regStr } from '@quandel/foundation/car_input/model_texts';

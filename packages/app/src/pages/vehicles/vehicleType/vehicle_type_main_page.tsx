@@ -14,7 +14,7 @@ import { blurActive } from '../../../widgets/form/focus_node';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import noVehicleType from '../../../assets/images/vehicles/noVehicleType.svg';
+import noVehicleType from '@quandel/foundation/widgets/images/noVehicleType.svg';
 import { VehicleTypeMainState } from './vehicle_type_main_state';
 import { VhicleTypeItemWidget } from '@quandel/foundation/widgets/vehicle_models/vhicle_type_item_widget';
 import { eventBus, VehicleTypeEvent } from '../../../controller/event/event_declaration';

@@ -147,7 +147,7 @@ export class VehicleTypeMainState {
   }
 
   private choose(model: VehicleTypeInfo): void {
-    model.isSelected = true;
+    model.selected = true;
     model.orderId = this.orderId;
     model.jGTransferDate = this.transferDate;
     model.vehicleInfoSource = this.vehicleInfoSource;
@@ -194,14 +194,14 @@ export class VehicleTypeMainState {
   itemClick(vehicleId: string): void {
     for (const model of this.models) {
       if ((model.vehicleId ?? '') === vehicleId) {
-        if (model.isSelected) {
-          model.isSelected = false;
+        if (model.selected) {
+          model.selected = false;
           this.selected = undefined;
         } else {
           this.choose(model);
         }
       } else {
-        model.isSelected = false;
+        model.selected = false;
       }
     }
     this.models = [...this.models];

@@ -1,4 +1,5 @@
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageNavigator } from '@quandel/foundation/package_host';
 import { blurActive } from '@quandel/foundation/form/focus_node';
 import { AllowCharactersFormatter } from '@quandel/foundation/utils/max_length_text_input_formatter';
 import type { StepSlot } from '@quandel/foundation/utils/step_slot';
@@ -182,9 +183,11 @@ export function CarInputPage({
   carOcr: CarOcr | undefined;
 }) {
   const context = usePageContext();
+  const navigator = usePageNavigator();
   const [state] = useState(() => {
     const s = new CarInputPageState({ onRenewalOccupied: callback, carOcr });
     s.context = context;
+    s.navigator = navigator;
     return s;
   });
   const [handle] = useState(() => carInputHandle(state));

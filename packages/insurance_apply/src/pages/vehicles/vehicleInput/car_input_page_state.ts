@@ -1,5 +1,7 @@
 import { FocusNode } from '@quandel/foundation/form/focus_node';
+import { FormBuilderKey } from '@quandel/foundation/form/form_builder_state';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageNavigator } from '@quandel/foundation/package_host';
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
 import { ShakeController } from '../../../component/qdl_form_component/shake_controller';
@@ -14,7 +16,6 @@ import {
 } from '../../../model/vehicles/vehicleInput/car_input_model';
 import { VehiclesInputCommonModel } from '../../../model/vehicles/vehicleInput/vehicles_input_common_model';
 import type { VehcileFormModel } from '../personInput/vehcile_form_model';
-import { saveOrder } from '../step_stand_in';
 import type { RenewQueryOccupied } from '../vehicleMain/vehicles_main_step_handles';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { CarInputPageFunctionExtension } from './car_input_function_extension';
@@ -22,6 +23,12 @@ import { CarInputPageInitExtension } from './car_input_init_extension';
 import { carInputDialogs, type CarInputDialogs } from './car_input_dialogs';
 import type { LastYearOptions } from './fill/last_year';
 import { step1FillHooks } from './fill/step1_fill_page';
+import {
+  getBrandAndUpdateTheView,
+  getCheckJingyouPreFill,
+  getOriModelNameCallBack,
+} from './car_input_model_lookup';
+import { saveCaressage } from './car_input_save';
 
 /** The text rows with a controller, in the order they are registered. */
 export const CONTROLLER_KEYS = [
@@ -56,8 +63,8 @@ export const CONTROLLER_KEYS = [
 
 /**
  * The operations of the vehicle step that live in their own modules: the licence OCR, the
- * last-policy and renewal lookups and the Shandong traffic lookup (`fill/`), the model lookup
- * and the checks of "下一步". Tests replace them to see the calls.
+ * last-policy and renewal lookups and the Shandong traffic lookup (`fill/`) and the model
+ * lookup. Tests replace them to see the calls.
  */
 export interface CarInputLaterHooks {
   ocrSuccess(s: CarInputPageState, ocr: CarOcr): Promise<void>;
@@ -81,16 +88,13 @@ export interface CarInputLaterHooks {
   selectVehicleModel(s: CarInputPageState): Promise<void>;
   /** The VIN check against the model database ("车型校验"). */
   getCheckJingyouPreFill(s: CarInputPageState): Promise<void>;
-  /** The checks of "下一步"; true when every check passes. */
-  checkStep(s: CarInputPageState): Promise<boolean>;
 }
 
 const laterHooks = (): CarInputLaterHooks => ({
   ...step1FillHooks,
-  getBrandAndUpdateTheView: async () => undefined,
-  selectVehicleModel: async () => undefined,
-  getCheckJingyouPreFill: async () => undefined,
-  checkStep: async () => true,
+  getBrandAndUpdateTheView,
+  selectVehicleModel: getOriModelNameCallBack,
+  getCheckJingyouPreFill,
 });
 
 export interface CarInputPageProps {
@@ -109,6 +113,8 @@ export class CarInputPageState {
   readonly shakeController = new ShakeController(500);
   readonly controllerMap = new Map<string, QDLTextEditingController>();
   readonly vinFocusNode = new FocusNode();
+  /** The form of the rows, which the checks of "下一步" validate first. */
+  readonly formKey = new FormBuilderKey();
   readonly licenseNoFocusNode = new FocusNode();
   channelConfigList: ChannelConfigData[] = [];
   private channelConfig: ChannelConfigData | undefined;
@@ -117,6 +123,8 @@ export class CarInputPageState {
   /** False before the start and after the end: nothing is drawn then. */
   mounted = false;
   context: PageContext | undefined = undefined;
+  /** The navigator of the four-step page, which opens the model list over it. */
+  navigator: PageNavigator | undefined = undefined;
   hooks: CarInputLaterHooks = laterHooks();
   dialogs: CarInputDialogs = carInputDialogs;
   /** Today; tests set their own. */
@@ -261,9 +269,8 @@ export class CarInputPageState {
   }
 
   /** With `isNext` the checks of the step; without, the order goes to the gateway. */
-  async saveCaressage(isNext: boolean): Promise<boolean | undefined> {
-    if (isNext) return this.hooks.checkStep(this);
-    return saveOrder({ toastSuccess: true });
+  saveCaressage(isNext: boolean): Promise<boolean | undefined> {
+    return saveCaressage(this, isNext);
   }
 
   readonly report = (e: unknown): void => this.init.report(e);

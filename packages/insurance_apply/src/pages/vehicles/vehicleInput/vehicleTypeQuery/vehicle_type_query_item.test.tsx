@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { chooseModel, VehicleTypeInfo } from './vehicle_type_info';
+import { VehicleTypeInfo } from '../../../../model/vehicles/vehicleType/vehicle_type_info';
+import { chooseModel } from './vehicle_type_main_state';
 import { VhicleTypeItemWidget } from './vehicle_type_query_item';
 
 afterEach(() => cleanup());
@@ -28,10 +29,10 @@ describe("the package's model rows", () => {
       VehicleTypeInfo.fromJson({ vehicleId }),
     );
     expect(chooseModel(models, 'A', page)?.vehicleId).toBe('A');
-    expect(models[0]).toMatchObject({ isSelected: true, orderId: 'O1', vehicleInfoSource: '1' });
+    expect(models[0]).toMatchObject({ selected: true, orderId: 'O1', vehicleInfoSource: '1' });
     expect(chooseModel(models, 'B', page)?.vehicleId).toBe('B');
-    expect(models.map((m) => m.isSelected)).toEqual([false, true]);
+    expect(models.map((m) => m.selected)).toEqual([false, true]);
     expect(chooseModel(models, 'B', page)).toBeUndefined();
-    expect(models.map((m) => m.isSelected)).toEqual([false, false]);
+    expect(models.map((m) => m.selected)).toEqual([false, false]);
   });
 });

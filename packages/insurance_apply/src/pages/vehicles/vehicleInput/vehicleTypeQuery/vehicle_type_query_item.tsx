@@ -1,6 +1,6 @@
 import { VhicleTypeItemWidget as ModelCard } from '@quandel/foundation/widgets/vehicle_models/vhicle_type_item_widget';
 import { QDLColors } from '../../../../libset/qdl_colors';
-import type { VehicleTypeInfo } from './vehicle_type_info';
+import type { VehicleTypeInfo } from '../../../../model/vehicles/vehicleType/vehicle_type_info';
 
 /**
  * One model of the package's model query list: the shared card in the package's colour. The

@@ -1,0 +1,175 @@
+import { list, nested, nullKey, record, text, type RecordOf } from '../record';
+import { SdTrafficQueryResult } from '../car_input/sd_traffic_query_result';
+
+// The insurer's model query: its request, its answer and one model of the model base. The app
+// and the car package send and read them alike; the app's motorcycle flow reads one key more
+// of each model and builds its model record from `VEHICLE_TYPE_INFO_SHAPE` with that key.
+
+const texts = <K extends string>(keys: readonly K[]) =>
+  Object.fromEntries(keys.map((key) => [key, text()])) as { [P in K]: ReturnType<typeof text> };
+
+/** The body of the model list query; keys in this order, absent values written as null. */
+export const VehicleTypeInfoRequest = record(
+  texts([
+    'brandName',
+    'comCode',
+    'certificateDate',
+    'engineNo',
+    'enrollDate',
+    'licenseNo',
+    'orderId',
+    'vINNo',
+    'productCode',
+    'productName',
+    'terminalId',
+    'orderOrigin',
+    'channelCode',
+    'insuranceSign',
+    'checkNo',
+    'checkCode',
+    'modelCode',
+    'licenseKindCode',
+  ] as const),
+);
+export type VehicleTypeInfoRequest = RecordOf<typeof VehicleTypeInfoRequest>;
+
+/** The server's keys of one model, as it spells them, in the order `toJson` writes them. */
+export const VEHICLE_TYPE_INFO_KEYS = [
+  'vehicleId',
+  'company_Code',
+  'brand_Code',
+  'family_Code',
+  'group_Name',
+  'group_Code',
+  'full_Weight',
+  'gearbox_Type',
+  'vehicle_Class_Code',
+  'import_Flag',
+  'standard_Name',
+  'new_Vehicle_Class',
+  'new_Vehicle_Class_Code',
+  'power_Type',
+  'power_Type_Code',
+  'hfName',
+  'hfCode',
+  'totalCount',
+  'certificateDate',
+  'carKind',
+  'modelCode',
+  'modelName',
+  'modelDesc',
+  'brand',
+  'importFlag',
+  'marketYear',
+  'seatCount',
+  'vehicleWeight',
+  'vehicleTonnage',
+  'exhaustCapacity',
+  'power',
+  'transmissionType',
+  'absFlag',
+  'purchasePrice',
+  'airBagNum',
+  'alarmFlag',
+  'isPriced',
+  'riskFlag',
+  'refCode1',
+  'refCode2',
+  'remark',
+  'useNatureCode',
+  'platVehicleCode',
+  'platPublicMode',
+  'platModelName',
+  'syxClassId',
+  'syxClassName',
+  'hfStartTime',
+  'hfEndTime',
+  'purchasepricetax',
+  'vinno',
+  'searchSequenceNo',
+  'licenseNo',
+  'carOwner',
+  'engineNo',
+  'enrollDate',
+  'licenseKindCode',
+  'oriCarKindName',
+  'makeDate',
+  'orderId',
+  'orderNo',
+  'productStatus',
+  'kindredPrice',
+  'vehicleInfoSource',
+  'jGTransferDate',
+] as const;
+
+export const VEHICLE_TYPE_INFO_SHAPE = texts(VEHICLE_TYPE_INFO_KEYS);
+
+/** Whether a model is the one chosen in a list: never in JSON, false after reading. */
+export interface ModelChoice {
+  selected: boolean;
+}
+
+export const modelChoice = {
+  state: (): ModelChoice => ({ selected: false }),
+  created: (): ModelChoice => ({ selected: false }),
+};
+
+/** One model of the insurer's model base. */
+export const VehicleTypeInfo = record(VEHICLE_TYPE_INFO_SHAPE, modelChoice);
+export type VehicleTypeInfo = RecordOf<typeof VehicleTypeInfo>;
+
+/**
+ * The answer of the model list query over a model record: "0000" found, "0002" a captcha is
+ * asked (`checkNo`, `checkCode`). The model list and the Shandong data are written only when
+ * present.
+ */
+export function vehicleTypeInfoResponseOf<M>(model: Parameters<typeof list<M>>[0]) {
+  return record({
+    rtnCode: text(),
+    rtnMsg: text(),
+    checkNo: text(),
+    checkCode: text(),
+    resultObj: list(model),
+    orderId: text(),
+    orderNo: text(),
+    vehicleInfoSource: text(),
+    jGTransferDate: text(),
+    sdTrafficQueryResult: nested(SdTrafficQueryResult),
+  });
+}
+
+export const VehicleTypeInfoResponse = vehicleTypeInfoResponseOf(VehicleTypeInfo);
+export type VehicleTypeInfoResponse = RecordOf<typeof VehicleTypeInfoResponse>;
+
+/** The vehicle part of the quote step's pure-risk premium request; written only. */
+export const PureRiskCarModel = record({
+  tonnage: text(),
+  carName: nullKey(),
+  modelCode: text(),
+  vin: text(),
+  firstRegisterDate: text(),
+  engineNo: text(),
+  licensePlateNo: nullKey(),
+  noticeType: text(),
+  expireDate: text(),
+  motorTypeCode: text(),
+  ratedPassengerCapacity: text(),
+  effectiveDate: text(),
+  licensePlateType: nullKey(),
+  motorUsageTypeCode: text(),
+  replacementValue: text(),
+});
+export type PureRiskCarModel = RecordOf<typeof PureRiskCarModel>;
+
+/** The base part of the pure-risk premium request; written only. */
+export const PureRiskBasePart = record(
+  texts([
+    'channelCode',
+    'comCode',
+    'exhaustScale',
+    'newEnergyFlag',
+    'riskCode',
+    'specialVehicleFlag',
+  ] as const),
+);
+export type PureRiskBasePart = RecordOf<typeof PureRiskBasePart>;

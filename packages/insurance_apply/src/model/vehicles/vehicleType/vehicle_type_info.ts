@@ -1,0 +1,7 @@
+export {
+  PureRiskBasePart,
+  PureRiskCarModel,
+  VehicleTypeInfo,
+  VehicleTypeInfoRequest,
+  VehicleTypeInfoResponse,
+} from '@quandel/foundation/vehicles/vehicle_type_info';
