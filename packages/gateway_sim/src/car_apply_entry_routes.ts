@@ -23,17 +23,17 @@ export const CAR_APPLY_USER: SimAccount = {
 };
 (SIM_ACCOUNTS as SimAccount[]).push(CAR_APPLY_USER);
 
-const isCarApplyUser = (req: GatewayRequest): boolean =>
+export const isCarApplyUser = (req: GatewayRequest): boolean =>
   ownerOfToken(req.headers.authorization) === CAR_APPLY_USER.userCode;
 
 /** Only the sample user's order list shows his orders. */
-class SampleUserViewers extends Set<string> {
+export class SampleUserViewers extends Set<string> {
   override has(token: string): boolean {
     return ownerOfToken(token) === CAR_APPLY_USER.userCode;
   }
 }
 
-const vehicle: Json = {
+export const vehicle: Json = {
   licenseNo: '粤B6K2M8',
   vINNo: 'LSGKB54H8RV213579',
   engineNo: 'LFV3A23C0R3056182',
@@ -60,7 +60,7 @@ const vehicle: Json = {
   insuredArea: '44030000',
 };
 
-const owner: Json = {
+export const owner: Json = {
   carOwner: '吴志明',
   ownerIdentifyType: '01',
   ownerIdentifyTypeCN: '身份证',
@@ -70,7 +70,7 @@ const owner: Json = {
   vehicleOwnerNature: '1',
 };
 
-const base = (extra: Json = {}): Json => ({
+export const base = (extra: Json = {}): Json => ({
   goalInsuredFlag: '0',
   comCode: CAR_APPLY_USER.comCode,
   calculateFlag: '0',
@@ -105,7 +105,7 @@ const pricing = (extra: Json = {}): Json[] => [
   },
 ];
 
-const order = (orderId: string, extra: Json): Json => ({
+export const order = (orderId: string, extra: Json): Json => ({
   orderId,
   orderNo: `KD${orderId.slice(3)}`,
   insuranceSign: '0',
