@@ -7,6 +7,7 @@ import {
   vehicle,
 } from './car_apply_entry_routes.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
+import { RISK_PLANS } from './fixtures/risk_config/risk_plans.ts';
 import { orderBook } from './order_routes.ts';
 import type { Handler } from './routes.ts';
 
@@ -132,6 +133,55 @@ orderBook.addSeeds(
     row: {},
     viewers: new SampleUserViewers(),
   })),
+);
+
+const line = (
+  kindCode: string,
+  kindType: string,
+  valueType: string | null,
+  values: Json,
+): Json => ({
+  riskCode: '050A',
+  kindCode,
+  kindType,
+  valueType,
+  ...values,
+});
+
+// His default coverage configurations for a private car of use "85".
+RISK_PLANS.push(
+  {
+    id: 'RC202612101',
+    configName: '家用车经济方案',
+    carKindCode: 'A0',
+    isNewEnergy: '0',
+    productCode: 'CAR20190517',
+    productName: '机动车商业保险',
+    useNatureCode: '85',
+    operatorCode: '2000000014',
+    type: '2',
+    detailInfo: [
+      line('A', '0', 'AMOUNT', {}),
+      line('B', '0', 'AMOUNT', { amount: 500000 }),
+      line('D3', '0', null, { amount: 10000 }),
+      line('D4', '0', null, { amount: 10000 }),
+      line('S3', '1', 'AMOUNT', { amount: 10000 }),
+      line('FB', '1', 'DEDUCTIRATE', { deductibleRate: 0.29 }),
+      line('T1', '0', 'SERVICETIMES', { serviceTimes: '3' }),
+    ],
+  },
+  {
+    id: 'RC202612102',
+    configName: '家用车三者方案',
+    carKindCode: 'A0',
+    isNewEnergy: '0',
+    productCode: 'CAR20190517',
+    productName: '机动车商业保险',
+    useNatureCode: '85',
+    operatorCode: '2000000014',
+    type: '2',
+    detailInfo: [line('B', '0', 'AMOUNT', { amount: 3000000 })],
+  },
 );
 
 const CONFIG = '/api/v1/insurance/public/carInsurance/queryCarInsuranceConfig';
