@@ -1,4 +1,4 @@
-import {
+import type {
   QueryCHDconfigRequestDto,
   QueryCHDconfigResponseDto,
 } from '@quandel/foundation/car_input/query_chd_config';
@@ -27,6 +27,7 @@ import {
   mapBody,
   type JsonMap,
 } from '../common/service_answers';
+import { VehicleInputNetWorkService } from '../vehicleInputService/vehicle_input_network_service';
 import { lastWithFlag } from './car_x_order_values';
 
 /** The body of a call that may answer without one; undefined then. */
@@ -164,14 +165,7 @@ export class VehiclePriceNetWorkService {
   }
 
   /** The company's outside-data panel switches; an empty answer when the gateway sends none. */
-  static async getCHDConfig(request: QueryCHDconfigRequestDto): Promise<QueryCHDconfigResponseDto> {
-    const body = await netUtils.post(
-      Api.QUERY_CHD_CONFIG,
-      QueryCHDconfigRequestDto.toJson(request),
-      { showLoading: false, dealResponse: true, orderId: currentOrderId() },
-    );
-    return isJsonMap(body)
-      ? QueryCHDconfigResponseDto.fromJson(body)
-      : QueryCHDconfigResponseDto.create();
+  static getCHDConfig(request: QueryCHDconfigRequestDto): Promise<QueryCHDconfigResponseDto> {
+    return VehicleInputNetWorkService.queryCHDconfig(request, currentOrderId());
   }
 }
