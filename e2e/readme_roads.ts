@@ -177,6 +177,15 @@ export const LOGIN_ROADS: readonly LoginRoad[] = [
     walk: 'home',
   },
   {
+    identity: EMPLOYEE,
+    account: '`2000000036`',
+    road: 'the main tab page (济南, car quotes in the package)',
+    tab: EMPLOYEE,
+    taps: [],
+    login: '2000000036',
+    walk: 'home',
+  },
+  {
     identity: `${EMPLOYEE}, "切换用手机密码登录"`,
     account: 'phone `13800000001`, SMS code',
     road: 'the phone-and-code login of `2000000001`',

@@ -30,17 +30,17 @@ export const CAR_APPLY_USER: SimAccount = {
 };
 (SIM_ACCOUNTS as SimAccount[]).push(CAR_APPLY_USER);
 
-const isCarApplyUser = (req: GatewayRequest): boolean =>
+export const isCarApplyUser = (req: GatewayRequest): boolean =>
   ownerOfToken(req.headers.authorization) === CAR_APPLY_USER.userCode;
 
 /** Only the sample user's order list shows his orders. */
-class SampleUserViewers extends Set<string> {
+export class SampleUserViewers extends Set<string> {
   override has(token: string): boolean {
     return ownerOfToken(token) === CAR_APPLY_USER.userCode;
   }
 }
 
-const owner: Json = {
+export const owner: Json = {
   carOwner: '吴志明',
   ownerIdentifyType: '01',
   ownerIdentifyTypeCN: '身份证',

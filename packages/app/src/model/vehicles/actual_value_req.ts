@@ -1,17 +1,1 @@
-import { record, text, type RecordOf } from '@quandel/foundation/record';
-
-/** The request of the vehicle actual-value query, filled from the order's vehicle. */
-export const ActualValueReq = record({
-  carKindCode: text(),
-  certificateDate: text(),
-  enrollDate: text(),
-  purchasePrice: text(),
-  seatCount: text(),
-  startDate: text(),
-  tonCount: text(),
-  updateEnrollDate: text(),
-  useNatureCode: text(),
-  modelEnergyType: text(),
-  newEnergyFlag: text(),
-});
-export type ActualValueReq = RecordOf<typeof ActualValueReq>;
+export { ActualValueReq } from '@quandel/foundation/vehicles/actual_value_req';

@@ -1,14 +1,33 @@
+import type {
+  QueryCHDconfigRequestDto,
+  QueryCHDconfigResponseDto,
+} from '@quandel/foundation/car_input/query_chd_config';
 import { PolicyDetailDto, PolicyInfo } from '@quandel/foundation/car_order/policy_detail_dto';
 import { CarDynamicSet } from '../../libset/car_dynamic_set';
 import {
   QueryLastPolicyInfoRequestDto,
   QueryLastPolicyInfoResponseDto,
 } from '../../model/vehicles/last_policy_records';
-import { ChanelAndUwratio } from '../../model/vehicles/vehiclePrice/car_insurance_config_res';
+import { ActualValueReq } from '../../model/vehicles/vehiclePrice/actual_value_req';
+import {
+  CarInsuranceConfigReqDto,
+  CarInsuranceConfigRes,
+  ChanelAndUwratio,
+} from '../../model/vehicles/vehiclePrice/car_insurance_config_res';
+import { QueryConfigDto } from '../../model/vehicles/vehiclePrice/query_config_dto';
 import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { EmptyBodyError, netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
-import { bodyOf, currentOrderId, isEmptyBody, logAnswer, mapBody } from '../common/service_answers';
+import {
+  bodyOf,
+  currentOrderId,
+  isEmptyBody,
+  isJsonMap,
+  logAnswer,
+  mapBody,
+  type JsonMap,
+} from '../common/service_answers';
+import { VehicleInputNetWorkService } from '../vehicleInputService/vehicle_input_network_service';
 import { lastWithFlag } from './car_x_order_values';
 
 /** The body of a call that may answer without one; undefined then. */
@@ -100,5 +119,53 @@ export class VehiclePriceNetWorkService {
     logAnswer('保单详情查询出参:', body);
     if (isEmptyBody(body)) return PolicyInfo.create();
     return PolicyDetailDto.fromJson(mapBody(body)).policyInfoDto ?? PolicyInfo.create();
+  }
+
+  /** The car's actual value for the cover's start; the whole response, without the loading mark. */
+  static async practicalValue(req: ActualValueReq): Promise<unknown> {
+    return netUtils.post(Api.PRACTICALVALUE, ActualValueReq.toJson(req), {
+      showLoading: false,
+      orderId: currentOrderId(),
+    });
+  }
+
+  /** Whether the organisation checks the insurance query codes of these risks. */
+  static async queryDemandNoconfig(comCode: string, riskCodes: string[]): Promise<boolean> {
+    const body = await netUtils.post(
+      Api.QUERY_DEMAN_NO_CONFIG,
+      { comCode, configCodes: ['DemandNoCheck'], riskCodes },
+      { showLoading: false, dealResponse: true },
+    );
+    const read = QueryConfigDto.fromJson(mapBody(body));
+    return read.data?.configResult?.DemandNoCheck === true;
+  }
+
+  /** The coverage kinds the configuration allows for the order. */
+  static async getCarInsuranceConfig(
+    req: CarInsuranceConfigReqDto,
+    { showLoading = false }: { showLoading?: boolean } = {},
+  ): Promise<CarInsuranceConfigRes> {
+    const body = await netUtils.post(
+      Api.QUERY_CAR_INSURANCE_CONFIG,
+      CarInsuranceConfigReqDto.toJson(req),
+      { showLoading, dealResponse: true },
+    );
+    logAnswer('查询车险配置返回的参数：', body);
+    return CarInsuranceConfigRes.fromJson(mapBody(body));
+  }
+
+  /** A copy of an order whose proposals exist: its new number and id on "0000". */
+  static async copyOrder(orderNo: string | null | undefined): Promise<JsonMap> {
+    const body = await netUtils.post(
+      Api.COPY_ORDER,
+      { orderNo: orderNo ?? null },
+      { showLoading: true, dealResponse: true },
+    );
+    return isJsonMap(body) ? body : {};
+  }
+
+  /** The company's outside-data panel switches; an empty answer when the gateway sends none. */
+  static getCHDConfig(request: QueryCHDconfigRequestDto): Promise<QueryCHDconfigResponseDto> {
+    return VehicleInputNetWorkService.queryCHDconfig(request, currentOrderId());
   }
 }

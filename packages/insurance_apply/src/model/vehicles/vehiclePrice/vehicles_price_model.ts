@@ -1,6 +1,12 @@
+import { KIND_CODE_LISTS } from '@quandel/foundation/car_order/kind_code_lists';
 import { baiWanYiLiaoOptions } from '@quandel/foundation/car_x/bai_wan_yi_liao';
 import { ChipDto } from '../../common/chip_dto';
 import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import {
+  getAdditionalInsuranceOptions,
+  getItemList,
+  specialItemkindList,
+} from './vehicle_price_model';
 
 /** The quote step's package-wide code lists. */
 export class VehiclesPriceModel {
@@ -8,6 +14,16 @@ export class VehiclesPriceModel {
   static ONLINE_LIST: string[] = [];
   /** Codes of the new-product-centre products ("newProductFlag" "1") in the latest list. */
   static NEW_PRODUCT_CENTER_LIST: string[] = [];
+  /** Plan codes of the add-on plans the recommendation chose; emptied when the quote page starts. */
+  static suggestPlanCode: string[] = [];
+
+  static readonly actualValueKindCodeList: readonly string[] =
+    KIND_CODE_LISTS.actualValueKindCodeList;
+  static readonly editActualValueKindCodeList: readonly string[] =
+    KIND_CODE_LISTS.editActualValueKindCodeList;
+  static readonly getItemList = getItemList;
+  static readonly specialItemkindList = specialItemkindList;
+  static readonly getAdditionalInsuranceOptions = getAdditionalInsuranceOptions;
 
   /** The recommended new-energy vehicle damage cover; copy it before adding it to an order. */
   static readonly newEnergyVehicleDamageInsurance = OrderItemKindInfoDto.create({

@@ -52,7 +52,7 @@ const PriceBottomWidget = observer(function PriceBottomWidget({
   void page.redraws;
   const figures = quoteBarFigures(
     VehiclesMainPageState.orderSaveDto,
-    VehiclePriceFlags,
+    { isChooseCI: VehiclePriceFlags.ciSelected, isChooseBI: VehiclePriceFlags.biSelected },
     VehiclesMainPageState.provinceComCode,
   );
   return (

@@ -1,18 +1,22 @@
-import { observable } from 'mobx';
+import { action, observable } from 'mobx';
 
 /**
- * Flags of the quote step that the rest of the package reads: a successful premium calculation
- * exists (false again after any change that needs a new quote), and which insurances the order
- * holds ("calculateFlag" "1" commercial only, "2" compulsory only).
+ * The quote step's package-wide flags, read by the bottom bar and the add-on code as well: a
+ * quote fits the current choices (false again after any change that needs a new quote), the
+ * compulsory and commercial covers are chosen, the restored "S3" has an amount of the user's
+ * own, and the recommended add-on was already added on this visit.
  */
 export const VehiclePriceFlags = observable({
   isQuoted: false,
-  isChooseCI: true,
-  isChooseBI: true,
+  ciSelected: true,
+  biSelected: true,
+  s3CustomAmount: false,
+  recommendXAdded: false,
 });
 
-/** Recomputes the insurance choice from the order's "calculateFlag". */
-export function chooseInsurances(calculateFlag: string | null | undefined): void {
-  VehiclePriceFlags.isChooseCI = calculateFlag !== '1';
-  VehiclePriceFlags.isChooseBI = calculateFlag !== '2';
-}
+export type VehiclePriceFlagValues = typeof VehiclePriceFlags;
+
+/** Sets some of the flags at once. */
+export const setPriceFlags = action((values: Partial<VehiclePriceFlagValues>): void => {
+  Object.assign(VehiclePriceFlags, values);
+});

@@ -1,91 +1,259 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { useEffect, useState } from 'react';
-import { blurActive } from '@quandel/foundation/utils/blur_active';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageNavigator } from '@quandel/foundation/package_host';
 import type { StepSlot } from '@quandel/foundation/utils/step_slot';
-import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
-import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
-import { Result } from '../../../model/vehicles/order/calculate_insured_fee_resp';
-import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
-import { ToastCompoent } from '../../../utils/alert';
-import { saveOrder, StepStandIn, useStepSlot } from '../step_stand_in';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import { reportError } from '../../../utils/handle_exception';
+import {
+  ActualValueWidget,
+  CIBIAmountWidget,
+  HeadInfoWidget,
+  TimePickerWidget,
+  VehicleChannelMessageWidget,
+  VehicleTaxWidget,
+} from '../../../widgets/vehiclePrice/price_blocks';
+import { QuotePanels } from '../../../widgets/vehiclePrice/quote_panels';
+import { VehicleKindNewPage } from '../../../widgets/vehiclePrice/vehicle_kind_new_page';
+import { DefaultRiskListPage } from '../../defaultRisk/default_risk_list_page';
+import { useStepSlot } from '../step_stand_in';
 import type { VehiclePriceHandle } from '../vehicleMain/vehicles_main_step_handles';
-import { chooseInsurances, VehiclePriceFlags } from './vehicle_price_flags';
+import { appointmentValueChange } from './vehicle_price_actual_value';
+import { companyCode, order } from './vehicle_price_context';
+import { VehiclePriceFlags } from './vehicle_price_flags';
+import { initData } from './vehicle_price_init';
+import { VehiclePricePageState } from './vehicle_price_page_state';
+import { getCIEndTime, getStartime, getStartimeCi } from './vehicle_price_periods';
+import { getDrivePlanAmout, premiumCalculationPage } from './vehicle_price_premium';
+import { navigatorConfigRiskListPage } from './vehicle_price_presets';
+import { visibleRows, type PriceRow } from './vehicle_price_rows';
+import {
+  changejYUwrel,
+  choiceItemKindList,
+  getMoreCallBack,
+  headInfoWidgetCallBack,
+  selectPricingTypeCallback,
+} from './vehicle_price_switches';
+import './vehicle_price_page.css';
 
-/** The keys of a premium answer's "resultObj" that the order takes over. */
-const QUOTED_KEYS = [
-  'pricingList',
-  'illegalInfoList',
-  'hisClaimList',
-  'ciProfitDetailData',
-] as const;
+/** What the bottom bar calls on the quote page. */
+class VehiclePriceStepHandle implements VehiclePriceHandle {
+  constructor(private readonly s: VehiclePricePageState) {}
 
-/** A figure of the base part as text; none when the answer has none. */
-const figure = (value: unknown): string | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-
-/**
- * The quote step as the bottom bar calls it: "报价" asks for the premium and keeps its figures
- * on the order; "下一步" saves the order with its total.
- */
-export class VehiclePriceStandIn implements VehiclePriceHandle {
-  quoteDone = false;
-  productXChoice: ProductXInfoDTO[] = [];
-
-  constructor(private readonly callback: () => void) {
-    makeAutoObservable<this, 'callback'>(this, { callback: false }, { autoBind: true });
+  get quoteDone(): boolean {
+    return this.s.hasQuotedOnce;
   }
 
-  start(): void {
-    chooseInsurances(VehiclesMainPageState.orderSaveDto.baseInfo?.calculateFlag);
+  get productXChoice() {
+    return this.s.selectedXList;
   }
 
-  async premiumCalculationPage(): Promise<void> {
-    blurActive();
-    const order = VehiclesMainPageState.orderSaveDto;
-    const answer = await VehicleNetworkService.getInsurancePremiumCalculation(order);
-    if (answer.rtnCode !== '0000') {
-      ToastCompoent.toast(answer.rtnMsg || '报价失败');
-      return;
-    }
-    if (VehiclesMainPageState.orderSaveDto !== order) return;
-    const result = answer.resultObj;
-    // The quote's rows as the gateway wrote them, and its total and discount from the base part.
-    const json = result ? Result.toJson(result) : {};
-    const quoted: Record<string, unknown> = Object.fromEntries(
-      QUOTED_KEYS.filter((k) => json[k] !== undefined && json[k] !== null).map((k) => [k, json[k]]),
-    );
-    const total = figure(result?.basePart?.sumPremium);
-    if (total !== undefined) quoted.orderAmount = total;
-    const discount = figure(result?.basePart?.discount);
-    if (discount !== undefined) quoted.disCount = discount;
-    const priced = OrderSaveDto.fromJson({ ...OrderSaveDto.toJson(order), ...quoted });
-    runInAction(() => {
-      VehiclesMainPageState.orderSaveDto = priced;
-      VehiclesMainPageState.maxStep = 2;
-      VehiclePriceFlags.isQuoted = true;
-      this.quoteDone = true;
-    });
-    this.callback();
+  premiumCalculationPage(): Promise<void> {
+    return premiumCalculationPage(this.s);
   }
 
-  async getDrivePlanAmout(): Promise<boolean> {
-    const saved = await saveOrder({ toastSuccess: false });
-    this.callback();
-    return saved;
+  getDrivePlanAmout(): Promise<boolean> {
+    return getDrivePlanAmout(this.s);
   }
 }
 
-/** The quote step ("车险报价"); `callback` redraws the page's bottom bar. */
-export function VehiclePricePage({
+const period = (
+  date: string | null | undefined,
+  hour: string | null | undefined,
+  minute: string | null | undefined,
+) => `${date ?? ''} ${hour ?? ''}时${minute ?? ''}分`;
+
+const report = (work: Promise<unknown>) => void work.catch(reportError);
+
+/** The quote step ("车险报价"); `callback` redraws the four-step page's bar. */
+export const VehiclePricePage = observer(function VehiclePricePage({
   slot,
   callback,
 }: {
   slot: StepSlot<VehiclePriceHandle>;
   callback: () => void;
 }) {
-  const [handle] = useState(() => new VehiclePriceStandIn(callback));
-  useEffect(() => handle.start(), [handle]);
+  const context = usePageContext();
+  const navigator = usePageNavigator();
+  const [s] = useState(() => new VehiclePricePageState(callback));
+  const [handle] = useState(() => new VehiclePriceStepHandle(s));
+  useEffect(() => {
+    s.context = context;
+    const detach = s.attach();
+    s.readIngress();
+    report(initData(s));
+    return detach;
+  }, [s, context]);
   useStepSlot(slot, handle);
-  return <StepStandIn title="车险报价" testId="vehicle-price-page" />;
-}
+
+  // Read so that every redraw of the state draws the page anew.
+  void s.version;
+  const flags = VehiclePriceFlags;
+  const o = order();
+  const b = o.baseInfo;
+  const v = o.vehicleInfo;
+  const shown = new Set<PriceRow>(
+    visibleRows({
+      flags,
+      ciShortFlag: s.ciShortFlag,
+      companyCode: companyCode(),
+      order: o,
+      chdConfig: s.chdConfig,
+      isMockQuote: s.isMockQuote,
+      quotedStyleId: s.quotedCarInfo.vehicleStyleUniqueId,
+    }),
+  );
+  const row = (r: PriceRow) => shown.has(r);
+  const planFee = (risk: string) => (o.planList ?? []).find((p) => p.riskCode === risk)?.planFee;
+  const fee = (type: string) =>
+    (o.handlingFeeList ?? []).find((h) => h.dataType === type)?.handlingFeeExcludingTax;
+  const kindRows = (list: OrderItemKindInfoDto[]) =>
+    list.map((line) => (
+      <VehicleKindNewPage
+        key={`${line.kindCode ?? ''}-${s.version}`}
+        line={line}
+        passengerSeatCount={s.passengerSeatCount}
+        context={context}
+        choiceCallback={(changed, extras) => report(choiceItemKindList(s, changed, extras))}
+      />
+    ));
+  const openRiskList = () =>
+    navigatorConfigRiskListPage(s, () => {
+      if (!navigator) return;
+      void navigator.push(() => <DefaultRiskListPage navigator={navigator} />).catch(reportError);
+    });
+  const presetName = s.chosenRiskConfig?.configName ?? '';
+
+  return (
+    <section
+      className="qdl-price"
+      data-testid="vehicle-price-page"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
+      }}
+    >
+      <TimePickerWidget
+        visible={row('startCI')}
+        title="交强险起期"
+        value={period(b?.startDateCI, b?.startHourCI, b?.startMinuteCI)}
+        onTap={() => getStartimeCi(s)}
+        testId="price-start-ci"
+      />
+      <TimePickerWidget
+        visible={row('startBI')}
+        title="商业险起期"
+        value={period(b?.startDate, b?.startHour, b?.startMinute)}
+        onTap={() => getStartime(s)}
+        testId="price-start-bi"
+      />
+      <TimePickerWidget
+        visible={row('endCI')}
+        title="交强险止期"
+        value={period(b?.endDateCI, b?.endHourCI, b?.endMinuteCI)}
+        onTap={() => getCIEndTime(s)}
+        testId="price-end-ci"
+      />
+      <ActualValueWidget
+        title="车辆实际价值(元)"
+        value={v?.actualValue ?? ''}
+        editable={false}
+        testId="price-actual-value"
+      />
+      <ActualValueWidget
+        title="约定车辆价值(元)"
+        value={v?.agreeActualValue ?? ''}
+        editable
+        onComplete={(text) => appointmentValueChange(s, text)}
+        testId="price-agreed-value"
+      />
+      <div className="price-row" data-testid="price-risk-config">
+        <span className="price-row__label">车险预配置</span>
+        <span
+          className={
+            presetName === '' ? 'price-row__value price-row__value--hint' : 'price-row__value'
+          }
+          role="button"
+          tabIndex={0}
+          data-testid="price-risk-config-name"
+          onClick={openRiskList}
+        >
+          {presetName === '' ? '请选择' : presetName}
+        </span>
+        <span className="price-row__chevron" onClick={openRiskList}>
+          ›
+        </span>
+      </div>
+      <HeadInfoWidget
+        title="交强险"
+        switchValue={flags.ciSelected}
+        onSwitch={(value) => report(headInfoWidgetCallBack(s, value, { isCI: true }))}
+        testId="price-head-ci"
+      />
+      {row('amountCI') && (
+        <CIBIAmountWidget title="交强险" premium={planFee('0590')} fee={fee('CI')} />
+      )}
+      {row('headTax') && (
+        <HeadInfoWidget
+          title="车船税"
+          valueText={o.carShipTax?.sumPayTax || '报价后可见'}
+          testId="price-head-tax"
+        />
+      )}
+      {row('tax') && <VehicleTaxWidget taxName={o.carShipTax?.taxReliName} />}
+      <HeadInfoWidget
+        title="商业险"
+        switchValue={flags.biSelected}
+        onSwitch={(value) => report(headInfoWidgetCallBack(s, value, { isBI: true }))}
+        testId="price-head-bi"
+      />
+      {row('amountBI') && (
+        <CIBIAmountWidget title="商业险" premium={planFee('050A')} fee={fee('BI')} />
+      )}
+      {row('kindsBI') && <div data-testid="price-bi-kinds">{kindRows(s.biKindList)}</div>}
+      {row('more') && (
+        <>
+          <HeadInfoWidget
+            title="更多服务"
+            switchValue={s.isMoreOpen}
+            showCheckBox
+            checkValue={s.isMoreAllChecked}
+            onSwitch={(value) => report(headInfoWidgetCallBack(s, value, { isMore: true }))}
+            onCheck={(value) => getMoreCallBack(s, value)}
+            testId="price-head-more"
+          />
+          {s.isMoreOpen && <div data-testid="price-more-kinds">{kindRows(s.moreKindList)}</div>}
+        </>
+      )}
+      <div className="price-head" data-testid="price-car-x">
+        <span className="price-head__title">车+X</span>
+        <button
+          type="button"
+          className="qdl-price__eye"
+          aria-label={s.showCommission ? '隐藏手续费' : '显示手续费'}
+          onClick={() => s.setState(() => (s.showCommission = !s.showCommission))}
+        >
+          {s.showCommission ? '◉' : '◎'}
+        </button>
+      </div>
+      {s.selectedXList.map((p) => (
+        <div className="price-line qdl-price__x" key={p.productCode ?? ''}>
+          <span>{p.productName ?? ''}</span>
+        </div>
+      ))}
+      <VehicleChannelMessageWidget
+        uwRatio={s.uwRatio}
+        onCoefficient={(text) => report(changejYUwrel(s, text))}
+        onPriceType={(type) => selectPricingTypeCallback(s, type)}
+        demandNoCI={b?.demandNoCI ?? ''}
+        demandNo={b?.demandNo ?? ''}
+      />
+      <QuotePanels
+        rows={shown}
+        order={o}
+        biSelected={flags.biSelected}
+        renewal={s.vehicleRenewalDto}
+        quotedCarInfo={s.quotedCarInfo}
+      />
+    </section>
+  );
+});

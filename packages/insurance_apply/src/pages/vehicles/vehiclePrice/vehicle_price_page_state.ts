@@ -1,0 +1,125 @@
+import {
+  QueryCHDconfigRequestDto,
+  type QueryCHDconfigResponseDto,
+} from '@quandel/foundation/car_input/query_chd_config';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { action, makeObservable, observable } from 'mobx';
+import { VeicleIngressType } from '../../../libset/car_dynamic_set';
+import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
+import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import { ChanelAndUwratio } from '../../../model/vehicles/vehiclePrice/car_insurance_config_res';
+import type { RiskConfigData } from '../../../model/vehicles/vehiclePrice/risk_config_sdk';
+import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import type { VehicleRenewalDto } from '../zhongjiaoMessage/vehicle_renewal_dto';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import { progressAnimationShow } from '../../common/progress_animation_widget';
+
+/** The pricing mode of a quote. */
+export const PriceType = { suggest: 'suggest', independent: 'independent' } as const;
+export type PriceType = (typeof PriceType)[keyof typeof PriceType];
+
+/** The model of a quote as the page shows it. */
+export interface QuotedCarInfo {
+  vehicleStyleUniqueId?: string;
+  vehicleCode?: string;
+  modelName?: string;
+}
+
+/** The quote page's own data; its logic lives in the extensions beside it. */
+export class VehiclePricePageState {
+  biKindList: OrderItemKindInfoDto[] = [];
+  moreKindList: OrderItemKindInfoDto[] = [];
+  showCommission = true;
+  offerXList: ProductXInfoDTO[] = [];
+  selectedXList: ProductXInfoDTO[] = [];
+  sorvitaXList: ProductXInfoDTO[] = [];
+  hongyueXList: ProductXInfoDTO[] = [];
+  chiNingProduct: ProductXInfoDTO | undefined;
+  uwRatio: ChanelAndUwratio = ChanelAndUwratio.create();
+  isMoreOpen = true;
+  isMoreAllChecked = true;
+  ciShortFlag = true;
+  ciShortDays: number | undefined;
+  healthStartDate = '';
+  healthStartTime = '';
+  /** The chosen rows by kind code, in the order they were chosen. */
+  itemKindMap = new Map<string, OrderItemKindInfoDto>();
+  pageOrderAmount = '0';
+  tomorrowDate: string | undefined;
+  passengerAmountFactor = 0;
+  passengerSeatCount = 0;
+  needDeviceRevalue = false;
+  occupationWarnCodes: string[] = [];
+  progressController = new ProgressAnimationController();
+  transferCodeCi: string | undefined;
+  transferCodeBi: string | undefined;
+  allowRepeatPrompt = true;
+  chdConfigRequest: QueryCHDconfigRequestDto = QueryCHDconfigRequestDto.create();
+  chdConfig: QueryCHDconfigResponseDto | undefined;
+  /** The vehicle model of the current quote, filled by the premium answer. */
+  quotedCarInfo: QuotedCarInfo = {};
+  priceType: PriceType = PriceType.suggest;
+  demandNoConfig = false;
+  ciPeriodDays: number | undefined;
+  modelReselected = false;
+  accurateModelList: unknown[] = [];
+  selectedVehicleCode: string | undefined;
+  selectedVehicleStyleUniqueId: string | undefined;
+  hasQuotedOnce = false;
+  chosenRiskConfig: RiskConfigData | undefined;
+  /** Last year's policies of the car, filled by a quote. */
+  vehicleRenewalDto: VehicleRenewalDto = {};
+  isMockQuote = false;
+
+  /** The page context its toasts and pickers show over. */
+  context: PageContext | undefined;
+  /** Counts the redraws; the page reads it. */
+  version = 0;
+  private mounted = false;
+
+  constructor(readonly refreshCallBack: () => void = () => undefined) {
+    makeObservable<this, 'bump'>(this, { version: observable, bump: action });
+  }
+
+  /** Marks the page as shown; the disposer marks it gone, after which redraws are dropped. */
+  attach(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  /** Applies the change and redraws, only while the page is still shown. */
+  setState(change?: () => void): void {
+    if (!this.mounted) return;
+    change?.();
+    this.bump();
+  }
+
+  private bump(): void {
+    this.version += 1;
+  }
+
+  /** A new quoting progress controller with the six steps of a quote, two rows shown. */
+  initializeAnimation(): void {
+    this.progressController = new ProgressAnimationController();
+    this.progressController.addQuotedPriceInterface();
+    this.progressController.visibleSteps = 2;
+  }
+
+  /** Opens the quoting progress dialog, which a tap outside does not close. */
+  showAnimation(): void {
+    this.initializeAnimation();
+    progressAnimationShow(this.context, this.progressController);
+  }
+
+  /** The flow was entered for an estimated quote. */
+  readIngress(): void {
+    this.isMockQuote =
+      VehiclesMainPageState.carDynamicSet?.ingressType === VeicleIngressType.mockQuote;
+  }
+}
