@@ -4,6 +4,7 @@ import { Api } from './api';
 import { NewOrder } from '../models/order/new_order';
 import { OrderDetail, OrderList } from '../models/order/result_obj_oder_detail';
 import { mapAnswer } from './map_answer';
+import { OrderSafeModel } from '@quandel/foundation/car_order/order_safe_model';
 
 export class VehicleNetworkService {
   /**
@@ -61,5 +62,16 @@ export class VehicleNetworkService {
     if (!body) return undefined;
     debugMasked('调用生成新的订单服务出参:', body);
     return NewOrder.fromJson(body);
+  }
+
+  /** Asks for the electronic policy to be made again; no loading indicator, no error toast. */
+  static async getSafeOrderData(policyNo: string): Promise<OrderSafeModel | undefined> {
+    const body = await mapAnswer(
+      netUtils.post(Api.REMAKEEPOLOCY, { policyNos: [policyNo] }, false, {
+        dealResponse: true,
+        showErrorToast: false,
+      }),
+    );
+    return body && OrderSafeModel.fromJson(body);
   }
 }
