@@ -29,10 +29,14 @@ export function PayUrlWidget({
     (ctx, size) => paintQr(ctx, text, { x: 0, y: 0, size: size.width }, { level: 'L' }),
     [text],
   );
+  const region = useCallback(
+    (element: HTMLElement | null) => captureKey.attach(element),
+    [captureKey],
+  );
   if (text === '') return null;
   return (
     <div className="ai-pay-qr" data-testid="card-pay-qr">
-      <div ref={captureKey.attach} className="ai-pay-qr__code">
+      <div ref={region} className="ai-pay-qr__code">
         <CaptureCanvas width={QR_SIDE} height={QR_SIDE} paint={paint} />
       </div>
     </div>
@@ -85,7 +89,9 @@ export function InputRows({
         .map((row, i) => (
           <div
             key={i}
-            className={isBold && i === 0 ? 'ai-insured__row ai-insured__row--bold' : 'ai-insured__row'}
+            className={
+              isBold && i === 0 ? 'ai-insured__row ai-insured__row--bold' : 'ai-insured__row'
+            }
             data-testid="insured-row"
           >
             <span className="ai-insured__title">{row.title ?? ''}</span>

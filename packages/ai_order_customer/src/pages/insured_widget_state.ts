@@ -14,7 +14,8 @@ export function startingOwner(): OrderCarOwnerInfoDto {
   });
 }
 
-const isEmpty = (v: string | null | undefined): boolean => v === undefined || v === null || v === '';
+const isEmpty = (v: string | null | undefined): boolean =>
+  v === undefined || v === null || v === '';
 
 function samePerson(
   person: OrderInsuredInfoDto,
@@ -56,7 +57,12 @@ export function confirmedPersons(
   if (insured.insuredRelationship !== '3') shownOwner = detail.carOwnerInfo ?? startingOwner();
   if (
     isEmpty(insured.insuredRelationship) &&
-    samePerson(insured, shownOwner.carOwner, shownOwner.ownerIdentifyNumber, shownOwner.ownerAddress)
+    samePerson(
+      insured,
+      shownOwner.carOwner,
+      shownOwner.ownerIdentifyNumber,
+      shownOwner.ownerAddress,
+    )
   ) {
     insured.insuredRelationship = '3';
   }

@@ -121,7 +121,12 @@ export class PolicyDetailState {
     AiOrderCustomerEntrance.instance.chatSet.openPdf({
       pdfUrl: entry.downloadPath ?? '',
       title,
-      shareTitle: _getFileName(entry, this.licenseNo, this.inputs.applicantName, title === SIGN_TITLE),
+      shareTitle: _getFileName(
+        entry,
+        this.licenseNo,
+        this.inputs.applicantName,
+        title === SIGN_TITLE,
+      ),
       directory: '电子保单',
     });
   }

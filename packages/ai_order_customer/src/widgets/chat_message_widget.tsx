@@ -7,15 +7,13 @@ import { OrderDetail } from '../models/order/result_obj_oder_detail';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
 import { onTapUrl, type CardLinkHost, type CardLinkState } from './card_links';
 import { ERROR_ATTRIBUTE, markSlots, SLOT_ATTRIBUTE, type SlotName } from './card_slots';
+import { CardSlotHost, type CardSlotState } from '../pages/card_slot_host';
 import './chat_bubbles.css';
 
 export const UNSUPPORTED_VIEW = '该消息类型暂不支持展示，请下载最新app版本';
 
 /** What a card keeps for its whole life beside its links. */
-interface CardState extends CardLinkState {
-  payUrl?: string;
-  policyOrderDetail?: OrderDetail;
-}
+interface CardState extends CardLinkState, CardSlotState {}
 
 /**
  * The order detail of the electronic-policy card: the stored one, else asked for without
@@ -43,9 +41,20 @@ interface Host {
   slot?: SlotName;
 }
 
-function SlotView({ slot }: { slot: SlotName }) {
-  // The live views of the order come with the slot views; until then the box says which.
-  return <div className="chat-card-slot" data-testid={`card-slot-${slot}`} data-slot={slot} />;
+function SlotView({
+  slot,
+  message,
+  card,
+}: {
+  slot: SlotName;
+  message: ChatMessageDetailDto;
+  card: CardState;
+}) {
+  return (
+    <div className="chat-card-slot" data-testid={`card-slot-${slot}`} data-slot={slot}>
+      <CardSlotHost slot={slot} message={message} card={card} />
+    </div>
+  );
 }
 
 function ErrorMessage() {
@@ -100,8 +109,18 @@ function HtmlCard({
         boxRef={box}
         onLinkTap={(href) => void onTapUrl(context, host, href, message, cardRef.current)}
       />
+      {/* The card's state is a plain holder for the card's life, read by its slot views. */}
+      {/* eslint-disable-next-line react-hooks/refs */}
       {hosts.map(({ element, slot }, i) =>
-        createPortal(slot ? <SlotView slot={slot} /> : <ErrorMessage />, element, String(i)),
+        createPortal(
+          slot ? (
+            <SlotView slot={slot} message={message} card={cardRef.current} />
+          ) : (
+            <ErrorMessage />
+          ),
+          element,
+          String(i),
+        ),
       )}
     </>
   );

@@ -59,4 +59,3 @@ export async function _compressWithImageLib(
     return bytes;
   }
 }
-

@@ -100,8 +100,7 @@ export function shareEntries(type: string): { shareType: ShareType; icon: string
 
 /** The share menu of a card's link; it stays open after a tap, a tap outside closes it. */
 export function showShareBtn(source: CardShareSource, type: string): Promise<void> {
-  const run = (shareType: ShareType) =>
-    void shareInfo(source, shareType, type).catch(() => {});
+  const run = (shareType: ShareType) => void shareInfo(source, shareType, type).catch(() => {});
   return openModalSheet<void>(
     source.context,
     () => (

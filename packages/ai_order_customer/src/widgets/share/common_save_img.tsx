@@ -13,7 +13,8 @@ export const SAVE_IMG_FAILED = '图片保存失败，请在设置中打开‘保
 
 // The consent flag lives in the chat's own user box.
 const readFlag = async (): Promise<unknown> => CacheManager.open().get(IMAGE_AUTHORITY);
-const writeFlag = (value: string): Promise<void> => CacheManager.open().save(IMAGE_AUTHORITY, value);
+const writeFlag = (value: string): Promise<void> =>
+  CacheManager.open().save(IMAGE_AUTHORITY, value);
 
 async function saveToGallery(bytes: Uint8Array, quality: number): Promise<string> {
   let saved = false;

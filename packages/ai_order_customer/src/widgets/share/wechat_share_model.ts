@@ -53,7 +53,13 @@ export async function getWeChatShareModel(
   const hasImg = info.img !== undefined && info.img.length > 0;
   const url = info.url ?? '';
   if (!hasImg && url === '') {
-    return { kind: 'text', text: DEFAULT_TEXT, description: DEFAULT_TEXT, title: info.title, scene };
+    return {
+      kind: 'text',
+      text: DEFAULT_TEXT,
+      description: DEFAULT_TEXT,
+      title: info.title,
+      scene,
+    };
   }
   const thumbnail = await thumbnailOf(info.thumbnail);
   if (hasImg && url === '') {
