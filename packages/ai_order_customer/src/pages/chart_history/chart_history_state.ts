@@ -41,7 +41,9 @@ export function filterDataBySearchData(
 
 /** The title of a row: plate and VIN, else the keyword. */
 export function recordTitle(record: ChatRecord): string {
-  return filled(record.licenseNo) ? `${record.licenseNo}-${record.vino ?? ''}` : (record.keyword ?? '');
+  return filled(record.licenseNo)
+    ? `${record.licenseNo}-${record.vino ?? ''}`
+    : (record.keyword ?? '');
 }
 
 /** The history drawer: the stored conversations by age, the server search, the deletion. */
@@ -164,7 +166,8 @@ export class ChartHistoryState {
     const records = this.shownRecords.filter((r) => r.isSelect);
     const current = this.currentConversationId ?? '';
     const hasCurrent =
-      current !== '' && records.some((r) => r.conversationId === current || r.sessionId === current);
+      current !== '' &&
+      records.some((r) => r.conversationId === current || r.sessionId === current);
     return { records, hasCurrent };
   }
 
