@@ -51,7 +51,7 @@ function SlotView({
   card: CardState;
 }) {
   return (
-    <div className="chat-card-slot" data-testid={`card-slot-${slot}`} data-slot={slot}>
+    <div data-testid={`card-slot-${slot}`} data-slot={slot}>
       <CardSlotHost slot={slot} message={message} card={card} />
     </div>
   );

@@ -48,7 +48,7 @@ const ChatHistoryItem = observer(function ChatHistoryItem({
 }) {
   void state.version;
   return (
-    <div className="ai-history-item" data-testid="ai-history-item">
+    <div className="ai-history-item" data-testid="chart-history-row">
       <CheckBox checked={record.isSelect} onChange={() => state.select(record, !record.isSelect)} />
       <span className="ai-history-item__title" onClick={onOpen}>
         {recordTitle(record)}
