@@ -40,6 +40,16 @@ async function photoByCamera(page: Page) {
   await poll(() => page.getByTestId('identify-card').count()).toBe(0);
 }
 
+/** "报价", the identity card by `idCard`, the licence from the gallery: the mobile is asked. */
+async function toMobileStep(page: Page, idCard: (page: Page) => Promise<void>) {
+  await page.getByTestId('chat-quote').tap();
+  await poll(() => lastCard(page).textContent()).toContain('身份证');
+  await idCard(page);
+  await poll(() => lastCard(page).textContent()).toContain('行驶证');
+  await sendPhoto(page);
+  await poll(() => lastCard(page).textContent()).toContain('手机号');
+}
+
 const drawer = (page: Page) => page.getByTestId('chart-history');
 
 describe("the ordering chat's cards", () => {
@@ -49,13 +59,8 @@ describe("the ordering chat's cards", () => {
     await startAsSalesman(page, harness().appUrl);
     await openChat(page);
 
-    await page.getByTestId('chat-quote').tap();
-    await poll(() => lastCard(page).textContent()).toContain('身份证');
-    await photoByCamera(page);
-    await poll(() => page.getByTestId('chat-user-picture').count()).toBe(1);
-    await poll(() => lastCard(page).textContent()).toContain('行驶证');
-    await sendPhoto(page);
-    await poll(() => lastCard(page).textContent()).toContain('手机号');
+    await toMobileStep(page, photoByCamera);
+    expect(await page.getByTestId('chat-user-picture').count()).toBe(2);
     await page.getByTestId('chat-input').fill('13851234567');
     await page.getByTestId('chat-send').tap();
     await poll(() => lastCard(page).textContent()).toContain('请选择报价方案');
@@ -148,12 +153,7 @@ describe("the ordering chat's cards", () => {
     const toasts = await watchToasts(page);
     await startAsSalesman(page, harness().appUrl);
     await openChat(page);
-    await page.getByTestId('chat-quote').tap();
-    await poll(() => lastCard(page).textContent()).toContain('身份证');
-    await sendPhoto(page);
-    await poll(() => lastCard(page).textContent()).toContain('行驶证');
-    await sendPhoto(page);
-    await poll(() => lastCard(page).textContent()).toContain('手机号');
+    await toMobileStep(page, sendPhoto);
 
     await page.getByTestId('chat-history-entry').tap();
     const rows = drawer(page).getByTestId('chart-history-row');
