@@ -30,6 +30,8 @@ describe("the assistant's history", () => {
     const history = page.getByTestId('chart-history');
     await expect.poll(() => history.getByText('暂无数据').isVisible()).toBe(true);
 
+    // The chat's own first writes to the user box land before the records are laid in it.
+    await page.waitForTimeout(1500);
     // Conversations kept before: the user box holds their records once the drawer opened it.
     const now = Date.now() * 1000;
     const kept = (conversationId: string, create: number, values: Record<string, string>) => ({
@@ -68,8 +70,11 @@ describe("the assistant's history", () => {
     await settle(page);
     await shot(page, 'ai_order_history');
 
-    // The server knows neither conversation: its search finds none of them.
+    // The server's search by plate narrows the list to the conversation it knows.
     await page.getByTestId('chart-history-search').fill('苏A8C2K1');
+    await poll(() => rows.count()).toBe(1);
+    expect(await rows.textContent()).toBe('苏A8C2K1-LSVAU2180N2183294');
+    await page.getByTestId('chart-history-search').fill('苏Z');
     await poll(() => history.getByText('暂无搜索记录').isVisible()).toBe(true);
     await page.getByTestId('chart-history-search').fill('');
     await poll(() => rows.count()).toBe(2);
