@@ -10,7 +10,7 @@ export class VehicleNetworkService {
   /**
    * The short form of a link, for sharing: "null" for an empty address (nothing is asked), the
    * address itself when the request fails or the answer has no body. A body that is not text
-   * fails the call.
+   * fails the call. The shared links carry the login token, so neither is logged.
    */
   static async getShortUrl(url: string | null | undefined): Promise<string> {
     if (!url) return 'null';
@@ -18,6 +18,7 @@ export class VehicleNetworkService {
     try {
       const response = await netUtils.post(Api.createShortGen(url), null, false, {
         showErrorToast: false,
+        quiet: true,
       });
       body = (response as { data?: unknown }).data;
     } catch {
