@@ -1,35 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInPicture, standInSize } from '../testing/stand_in_picture';
-import { imageCodecs, sizeWithin, type ImageCodec } from '../utils/image_codec';
+import { FakeCodec } from '../testing/fake_codec';
+import { imageCodecs } from '../utils/image_codec';
 import { _compressWithImageLib, compressForWeChatShare } from './wechat_compress';
 
 const KB = 1024;
 const picture = standInPicture;
 const sizeOf = standInSize;
-
-/** Encodes to the length `encodedKB` gives for the output width and quality, and records it. */
-class FakeCodec implements ImageCodec {
-  readonly encodes: { width: number; height: number; quality: number }[] = [];
-  encodedKB: (width: number, quality: number) => number = () => 100;
-  failEncodeAt = -1;
-
-  async size(bytes: Uint8Array) {
-    return sizeOf(bytes);
-  }
-
-  async encodeJpegWithin(bytes: Uint8Array, widthLimit: number, quality: number) {
-    const sourceSize = sizeOf(bytes);
-    if (this.encodes.length === this.failEncodeAt) throw new Error('encoder failed');
-    const size = sizeWithin(sourceSize, widthLimit);
-    this.encodes.push({ ...size, quality });
-    const encoded = picture(size.width, size.height, this.encodedKB(size.width, quality) * KB);
-    return { bytes: encoded, sourceSize };
-  }
-
-  async compress(): Promise<never> {
-    throw new Error('the WeChat passes encode within a width');
-  }
-}
 
 let codec: FakeCodec;
 const realCodec = imageCodecs.current;

@@ -6,8 +6,9 @@ import { FakeFileStore } from '@quandel/foundation/platform/file_store';
 import { FakeWeChat, type WeChatScene } from '@quandel/foundation/platform/wechat';
 import { loadBinaryResource } from '../../utils/app_assets';
 import { downloadFileWithString } from '../../utils/download_file';
-import { imageCodecs, sizeWithin, type ImageCodec } from '@quandel/foundation/utils/image_codec';
-import { standInPicture, standInSize } from '@quandel/foundation/testing/stand_in_picture';
+import { imageCodecs } from '@quandel/foundation/utils/image_codec';
+import { standInPicture } from '@quandel/foundation/testing/stand_in_picture';
+import { FakeCodec } from '@quandel/foundation/testing/fake_codec';
 import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share/share_defaults';
 import { ShareInfo, type ShareInfoInit } from './share_info';
 import { _networkImage, compressImage, getWeChatShareModel } from './wechat_share_model';
@@ -24,38 +25,6 @@ const LOGO = asset('assets/images/common/logoWhiteBackground.png');
 const FALLBACK = asset(THUMBNAIL_FALLBACK);
 
 const picture = standInPicture;
-const sizeOf = standInSize;
-
-/**
- * Encodes to the length `encodedKB` gives for the output width and quality, and records every
- * encode; the compressor (minimum sizes) keeps the picture's size.
- */
-class FakeCodec implements ImageCodec {
-  readonly encodes: { width: number; height: number; quality: number }[] = [];
-  readonly compresses: { input: Uint8Array; minWidth: number; minHeight: number; q: number }[] = [];
-  encodedKB: (width: number, quality: number) => number = () => 100;
-  compressedKB: (quality: number) => number = () => 10;
-  failEncodeAt = -1;
-
-  async size(bytes: Uint8Array) {
-    return sizeOf(bytes);
-  }
-
-  async encodeJpegWithin(bytes: Uint8Array, widthLimit: number, quality: number) {
-    const sourceSize = sizeOf(bytes);
-    if (this.encodes.length === this.failEncodeAt) throw new Error('encoder failed');
-    const size = sizeWithin(sourceSize, widthLimit);
-    this.encodes.push({ ...size, quality });
-    const encoded = picture(size.width, size.height, this.encodedKB(size.width, quality) * KB);
-    return { bytes: encoded, sourceSize };
-  }
-
-  async compress(input: Uint8Array, minWidth: number, minHeight: number, q: number) {
-    this.compresses.push({ input, minWidth, minHeight, q });
-    const { width, height } = sizeOf(input);
-    return picture(width, height, this.compressedKB(q) * KB);
-  }
-}
 
 let codec: FakeCodec;
 let files: FakeFileStore;
