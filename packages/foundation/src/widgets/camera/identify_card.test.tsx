@@ -72,8 +72,10 @@ describe('IdentifyCard through a host navigator', () => {
 
   it('opens the installed camera; the switch shows only when asked for', async () => {
     void open('non', false);
+    expect(screen.getByText('Tap a camera')).toBeTruthy();
     expect(screen.queryByTestId('identify-card-switch')).toBeNull();
     await waitFor(() => expect(camera.controllers).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Tap a camera')).toBeNull());
     cleanup();
     void open('non', true);
     expect(screen.getByTestId('identify-card-switch')).toBeTruthy();

@@ -115,14 +115,18 @@ const IdentifyCardView = observer(function IdentifyCardView({
   );
 });
 
-/** The live picture of the open camera; an empty area while none is open. */
+/** The live picture of the open camera; "Tap a camera" while none is open. */
 function Preview({ controller }: { controller: CameraController | undefined }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!controller || !host.current) return undefined;
     return controller.showPreview(host.current);
   }, [controller]);
-  return <div ref={host} className="identify-card__preview" data-testid="identify-card-preview" />;
+  return (
+    <div ref={host} className="identify-card__preview" data-testid="identify-card-preview">
+      {!controller && <span className="identify-card__placeholder">Tap a camera</span>}
+    </div>
+  );
 }
 
 function Review({
