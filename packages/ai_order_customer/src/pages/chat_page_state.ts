@@ -195,9 +195,8 @@ export class ChatPageState implements FollowUpHost, StreamHost, InputHost {
 
   async getPracticeLicenseNumber(context?: PageContext): Promise<void> {
     try {
-      if (!this.disposed) await UserAccountService.checkPracticeLicenseNumber(context, () =>
-          this.hooks.closePage(),
-        );
+      if (!this.disposed)
+        await UserAccountService.checkPracticeLicenseNumber(context, () => this.hooks.closePage());
     } catch {
       // The client showed its message; the page goes on.
     }
