@@ -39,8 +39,8 @@ describe("the ordering chat's cards", () => {
     await lastCard(page).getByRole('link', { name: '选择' }).first().tap();
     await poll(() => lastCard(page).textContent()).toContain('报价单');
     const quote = cards(page).filter({ hasText: '报价单' }).last();
-    // The quote sheet's slot stands in the card; the unknown link is said to be unsupported.
-    expect(await quote.getByTestId('card-slot-share_price').count()).toBe(1);
+    // The quote sheet is drawn in the card; the unknown link is said to be unsupported.
+    await poll(() => quote.getByTestId('offer-sheet').isVisible()).toBe(true);
     await settle(page);
     await shot(page, 'ai_order_cards_quote');
 

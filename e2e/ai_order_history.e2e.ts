@@ -4,6 +4,7 @@ import { seedBox } from './boxes';
 import { settle, shot } from './login_flows';
 import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';
+import { poll } from './ai_order_steps';
 
 const harness = harnessForFile();
 
@@ -27,8 +28,10 @@ describe("the assistant's history", () => {
 
     await page.getByTestId('chat-history-entry').tap();
     const history = page.getByTestId('chart-history');
-    await expect.poll(() => history.getByText('暂无历史记录').isVisible()).toBe(true);
+    await expect.poll(() => history.getByText('暂无数据').isVisible()).toBe(true);
 
+    // The chat's own first writes to the user box land before the records are laid in it.
+    await page.waitForTimeout(1500);
     // Conversations kept before: the user box holds their records once the drawer opened it.
     const now = Date.now() * 1000;
     const kept = (conversationId: string, create: number, values: Record<string, string>) => ({
@@ -49,7 +52,10 @@ describe("the assistant's history", () => {
         kept('AIS-1100-0002', now - 40 * MICROS_PER_DAY, {
           keyword: '苏A3M9P7',
           vino: 'LFV3A23C5K3051188',
+          sessionId: 'QA-1100-0002',
         }),
+        // Neither plate with VIN nor keyword with a question session: not listed.
+        kept('AIS-1100-0003', now, { keyword: '续保' }),
       ]),
     });
     await page.reload();
@@ -57,20 +63,24 @@ describe("the assistant's history", () => {
     await openChat(page);
     await page.getByTestId('chat-history-entry').tap();
     const rows = history.getByTestId('chart-history-row');
-    await expect.poll(() => rows.count()).toBe(2);
+    await poll(() => rows.count()).toBe(2);
     expect(await history.getByText('今天').isVisible()).toBe(true);
     expect(await history.getByText('更早').isVisible()).toBe(true);
-    expect(await rows.allTextContents()).toEqual(['报价', '苏A3M9P7']);
+    expect(await rows.allTextContents()).toEqual(['苏A8C2K1-LSVAU2180N2183294', '苏A3M9P7']);
     await settle(page);
     await shot(page, 'ai_order_history');
 
+    // The server's search by plate narrows the list to the conversation it knows.
     await page.getByTestId('chart-history-search').fill('苏A8C2K1');
-    await history.getByRole('button', { name: '搜索' }).tap();
-    await expect.poll(() => rows.count()).toBe(1);
-    expect(await rows.textContent()).toBe('报价');
+    await poll(() => rows.count()).toBe(1);
+    expect(await rows.textContent()).toBe('苏A8C2K1-LSVAU2180N2183294');
+    await page.getByTestId('chart-history-search').fill('苏Z');
+    await poll(() => history.getByText('暂无搜索记录').isVisible()).toBe(true);
+    await page.getByTestId('chart-history-search').fill('');
+    await poll(() => rows.count()).toBe(2);
 
-    // A tap on a conversation closes the drawer.
-    await rows.first().tap();
+    // A tap on a conversation's title closes the drawer.
+    await rows.first().locator('span').tap();
     await expect.poll(() => history.count()).toBe(0);
     await finish();
   });

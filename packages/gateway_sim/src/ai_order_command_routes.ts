@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { chatSessions, dateTime, userOf, type ChatSession } from './ai_order_routes.ts';
 import { orderStore } from './car_order_routes.ts';
 import { cards } from './fixtures/ai_order/command_cards.ts';
+import { detailCases } from './fixtures/order_detail.ts';
 import { carOrder, type Person } from './fixtures/orders.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import type { GatewayRequest, Handler } from './routes.ts';
@@ -154,12 +155,76 @@ function stageOrder(script: Script): void {
     productName: script.product?.productName ?? null,
     orderOrigin: 'AI',
   });
+  Object.assign(order, quoteSheetLines(premium));
+  order.itemKindList = sheetCovers(order.itemKindList);
+  Object.assign(order.vehicleInfo as Json, { seatCount: '5' });
   orderStore.place(order, { orderStatus: '0', orderTime: dateTime(new Date()) });
   Object.assign(script, { orderId, orderNo });
 }
 
+/**
+ * The covers of the chat's quote: the priced ones with a deductible of 500 on the damage
+ * cover and the passengers' 40000 on five seats, roadside help of three services, and the
+ * compulsory line that the quote sheet leaves out.
+ */
+function sheetCovers(covers: unknown): Json[] {
+  const priced = (Array.isArray(covers) ? covers : []).filter(isMap).map((c) => {
+    if (c.kindCode === 'A') return { ...c, value: '500' };
+    if (c.kindCode === 'D4') return { ...c, amount: '40000' };
+    return c;
+  });
+  return [
+    ...priced,
+    {
+      kindCode: 'T1',
+      kindName: '道路救援服务',
+      amount: '0',
+      premium: '0',
+      serviceTimes: '3',
+      value: '0',
+    },
+    {
+      kindCode: 'BZ',
+      kindName: '交强险',
+      amount: '200000',
+      premium: String(COMPULSORY),
+      value: '0',
+    },
+  ];
+}
+
+/**
+ * What the chat's quote sheet lists of the order beside its covers: the plan fees with the
+ * vessel tax and a driver-accident add-on sold by shares.
+ */
+function quoteSheetLines(premium: number): Json {
+  return {
+    planList: [
+      { riskCode: '050A', planFee: premium, serialNo: '1' },
+      { riskCode: '0590', planFee: COMPULSORY, serialNo: '2' },
+      { riskCode: 'CSTax', planFee: 360, serialNo: '3' },
+    ],
+    carPolicySubInfoList: [
+      {
+        riskCode: '2701',
+        productCode: 'QDLCATM0736',
+        productName: '驾乘人员意外险',
+        quantity: '2',
+        actualPremium: '100.00',
+        sumPremium: '100.00',
+      },
+    ],
+  };
+}
+
 function total(script: Script): number {
   return (PREMIUMS[script.product?.productCode ?? ''] ?? PREMIUMS.QDLCAR_JJ) + COMPULSORY;
+}
+
+/** The number of the order's compulsory or commercial policy, as its policy card names it. */
+function policyNumber(script: Script, compulsory: boolean): string {
+  const serial = (script.orderNo ?? '').slice(-8);
+  return `${compulsory ? 'PDZA' : 'PDAA'}${new Date().getFullYear()}3201040${serial}`;
 }
 
 function paid(script: Script): boolean {
@@ -168,6 +233,12 @@ function paid(script: Script): boolean {
   if (detail?.orderStatus === '4') return true;
   if (script.paidAt === undefined || Date.now() < script.paidAt) return false;
   orderStore.move(script.orderId, { orderStatus: '4', payTime: dateTime(new Date()) });
+  // The issued policies carry the numbers of the policy card.
+  for (const line of (detail?.orderPolicyList ?? []) as Json[]) {
+    line.policyNo = policyNumber(script, line.typeCode === '0590');
+  }
+  // The documents are still being made: their rows ask for "重新生成" until it is asked.
+  detailCases.set(script.orderId, { noViewPath: true });
   return true;
 }
 
@@ -314,16 +385,14 @@ async function command(req: GatewayRequest): Promise<Json> {
       if (!paid(script)) {
         return answer(session, script, 'z17', { code: 'z17', card: card('z17', '电子保单', '') });
       }
-      const serial = (script.orderNo ?? '').slice(-8);
-      const year = new Date().getFullYear();
       return answer(session, script, 'z17', {
         code: 'z18',
         card: card(
           'z17',
           '电子保单',
           cards.policy([
-            { riskName: '交强险', policyNo: `PDZA${year}3201040${serial}` },
-            { riskName: '商业险', policyNo: `PDAA${year}3201040${serial}` },
+            { riskName: '交强险', policyNo: policyNumber(script, true) },
+            { riskName: '商业险', policyNo: policyNumber(script, false) },
           ]),
         ),
       });

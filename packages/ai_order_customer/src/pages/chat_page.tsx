@@ -9,7 +9,7 @@ import { ImagePackage } from '../utils/image_package';
 import { CommonImages, PackageImages } from '../utils/package_images';
 import { ChatMessageWidget } from '../widgets/chat_message_widget';
 import { UserMessageWidget } from '../widgets/user_message_widget';
-import { ChartHistoryPage } from './chart_history_page';
+import { ChartHistoryPage } from './chart_history/chart_history_page';
 import { keepPhotos } from './chat_photos';
 import { ChatPageState, ORDER_ENTRY_LABEL } from './chat_page_state';
 import { pricePageModel } from './chat_screen_model';
@@ -303,6 +303,7 @@ export const ChatPage = observer(function ChatPage({
     state.hooks = {
       ...state.hooks,
       unfocusInput: () => inputRef.current?.blur(),
+      closePage: () => navigator?.pop?.(),
       openChat: (ids, push) => {
         const page = () => <ChatPage {...ids} />;
         if (!push) navigator?.pop?.();
@@ -386,8 +387,8 @@ export const ChatPage = observer(function ChatPage({
           >
             <ChartHistoryPage
               conversationId={state.sessionId ?? state.orielSessionId}
+              onClose={() => setDrawerOpen(false)}
               onSelected={(conversationId, sessionId) => {
-                setDrawerOpen(false);
                 state.addChat({
                   historySessionId: conversationId,
                   historyOrielSessionId: sessionId,

@@ -252,4 +252,12 @@ describe('VehicleNetworkService.getShortUrl', () => {
       `?duration=0&originalURL=${encodeURIComponent('https://a.test/p?q=1&r=中')}`,
     );
   });
+
+  it('writes neither link to the request log', async () => {
+    const lines: unknown[] = [];
+    vi.mocked(console.debug).mockImplementation((line) => void lines.push(line));
+    answer(SHORT, 'post', () => HttpResponse.text('https://s.test/x'));
+    await VehicleNetworkService.getShortUrl('https://a.test/PdfDown?token=tok-1');
+    expect(lines.join('\n')).not.toMatch(/PdfDown|s\.test/);
+  });
 });

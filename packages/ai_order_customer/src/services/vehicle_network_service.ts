@@ -4,12 +4,13 @@ import { Api } from './api';
 import { NewOrder } from '../models/order/new_order';
 import { OrderDetail, OrderList } from '../models/order/result_obj_oder_detail';
 import { mapAnswer } from './map_answer';
+import { OrderSafeModel } from '@quandel/foundation/car_order/order_safe_model';
 
 export class VehicleNetworkService {
   /**
    * The short form of a link, for sharing: "null" for an empty address (nothing is asked), the
    * address itself when the request fails or the answer has no body. A body that is not text
-   * fails the call.
+   * fails the call. The shared links carry the login token, so neither is logged.
    */
   static async getShortUrl(url: string | null | undefined): Promise<string> {
     if (!url) return 'null';
@@ -17,6 +18,7 @@ export class VehicleNetworkService {
     try {
       const response = await netUtils.post(Api.createShortGen(url), null, false, {
         showErrorToast: false,
+        quiet: true,
       });
       body = (response as { data?: unknown }).data;
     } catch {
@@ -61,5 +63,16 @@ export class VehicleNetworkService {
     if (!body) return undefined;
     debugMasked('调用生成新的订单服务出参:', body);
     return NewOrder.fromJson(body);
+  }
+
+  /** Asks for the electronic policy to be made again; no loading indicator, no error toast. */
+  static async getSafeOrderData(policyNo: string): Promise<OrderSafeModel | undefined> {
+    const body = await mapAnswer(
+      netUtils.post(Api.REMAKEEPOLOCY, { policyNos: [policyNo] }, false, {
+        dealResponse: true,
+        showErrorToast: false,
+      }),
+    );
+    return body && OrderSafeModel.fromJson(body);
   }
 }

@@ -18,6 +18,8 @@ export interface PostOptions {
   dealResponse?: boolean;
   /** Default true. */
   showErrorToast?: boolean;
+  /** Leaves the request out of the request log: its address carries what no log may hold. */
+  quiet?: boolean;
 }
 
 /**
@@ -43,10 +45,11 @@ export class NetUtils {
     url: string,
     data: Record<string, unknown> | null,
     showLoading: boolean,
-    { dealResponse = false, showErrorToast = true }: PostOptions = {},
+    { dealResponse = false, showErrorToast = true, quiet = false }: PostOptions = {},
   ): Promise<unknown> {
     netState.lastShowLoading = showLoading;
-    const response = await this.getDio(showLoading, showErrorToast).post(url, data ?? undefined);
+    const client = this.getDio(showLoading, showErrorToast, quiet);
+    const response = await client.post(url, data ?? undefined);
     return this.getResponseObject(response, dealResponse);
   }
 
@@ -72,11 +75,12 @@ export class NetUtils {
     return this.getResponseObject(response, true);
   }
 
-  getDio(showLoading: boolean, showErrorToast: boolean): AxiosInstance {
+  getDio(showLoading: boolean, showErrorToast: boolean, quiet = false): AxiosInstance {
     return chainedClient(this.links, {
       showLoading,
       showErrorToast,
-      isPro: Env.isPro,
+      // The chain leaves its request log out in production, and for a quiet request.
+      isPro: Env.isPro || quiet,
       raiseLoading: () =>
         AiOrderCustomerEntrance.instance.chatSet.showLoading('网络请求中', { isUpdate: false }),
     });

@@ -11,6 +11,7 @@ import { VehicleNetworkService } from '../services/vehicle_network_service';
 import { CupertinoPick } from '../utils/cupertino_pick';
 import { ToastCompoent, ToastCompoentState } from '../utils/alert';
 import { WatermartPlugin } from '../utils/watermart_plugin';
+import { cardCapture, type CardSlotState } from '../pages/card_slot_host';
 
 export const UNSUPPORTED = '该消息类型暂不支持使用，请下载最新app版本';
 const SCHEME = 'app://';
@@ -70,7 +71,7 @@ export interface CardLinkHost {
 }
 
 /** What a card keeps of its links between taps. */
-export interface CardLinkState {
+export interface CardLinkState extends CardSlotState {
   /** The outside address of the last tapped link that carried one. */
   outsideLinkUrl?: string;
 }
@@ -226,8 +227,19 @@ async function dispatch(
       AiOrderCustomerEntrance.instance.chatSet.openWebUrl(url);
       return;
     }
-    default:
-    // "share": the share menu comes with the card's share actions.
+    case 'share': {
+      const { showShareBtn } = await import('./share/card_share');
+      await showShareBtn(
+        {
+          context,
+          message,
+          capture: cardCapture(card),
+          policyOrderDetail: () => card.policyOrderDetail,
+        },
+        parsed.type,
+      );
+      return;
+    }
   }
 }
 

@@ -9,6 +9,7 @@ import { onTapUrl, type CardLinkHost, type CardLinkState } from './card_links';
 import { ERROR_ATTRIBUTE, markSlots, SLOT_ATTRIBUTE, type SlotName } from './card_slots';
 import { ImagePackage } from '../utils/image_package';
 import { CHAT_RESPONSE_AVATAR, ChatWidget, CustomerChatWidget } from './chat_widget';
+import { CardSlotHost, type CardSlotState } from '../pages/card_slot_host';
 import './chat_bubbles.css';
 
 const LOADING_PICTURE = 'assets/images/common/loading.svg';
@@ -16,10 +17,7 @@ const LOADING_PICTURE = 'assets/images/common/loading.svg';
 export const UNSUPPORTED_VIEW = '该消息类型暂不支持展示，请下载最新app版本';
 
 /** What a card keeps for its whole life beside its links. */
-interface CardState extends CardLinkState {
-  payUrl?: string;
-  policyOrderDetail?: OrderDetail;
-}
+interface CardState extends CardLinkState, CardSlotState {}
 
 /**
  * The order detail of the electronic-policy card: the stored one, else asked for without
@@ -47,9 +45,20 @@ interface Host {
   slot?: SlotName;
 }
 
-function SlotView({ slot }: { slot: SlotName }) {
-  // The live views of the order come with the slot views; until then the box says which.
-  return <div className="chat-card-slot" data-testid={`card-slot-${slot}`} data-slot={slot} />;
+function SlotView({
+  slot,
+  message,
+  card,
+}: {
+  slot: SlotName;
+  message: ChatMessageDetailDto;
+  card: CardState;
+}) {
+  return (
+    <div data-testid={`card-slot-${slot}`} data-slot={slot}>
+      <CardSlotHost slot={slot} message={message} card={card} />
+    </div>
+  );
 }
 
 function ErrorMessage() {
@@ -104,8 +113,18 @@ function HtmlCard({
         boxRef={box}
         onLinkTap={(href) => void onTapUrl(context, host, href, message, cardRef.current)}
       />
+      {/* The card's state is a plain holder for the card's life, read by its slot views. */}
+      {/* eslint-disable-next-line react-hooks/refs */}
       {hosts.map(({ element, slot }, i) =>
-        createPortal(slot ? <SlotView slot={slot} /> : <ErrorMessage />, element, String(i)),
+        createPortal(
+          slot ? (
+            <SlotView slot={slot} message={message} card={cardRef.current} />
+          ) : (
+            <ErrorMessage />
+          ),
+          element,
+          String(i),
+        ),
       )}
     </>
   );

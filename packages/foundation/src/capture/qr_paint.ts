@@ -15,6 +15,8 @@ export interface QrStyle {
   /** A picture embedded at the centre of the code. */
   readonly logo?: CanvasImageSource;
   readonly logoSize?: number;
+  /** The error correction; by default the highest with a logo, else medium. */
+  readonly level?: QRCodeErrorCorrectionLevel;
 }
 
 /**
@@ -54,9 +56,9 @@ export function paintQr(
   ctx: CanvasRenderingContext2D,
   text: string,
   box: QrBox,
-  { padding = 0, background = '#ffffff', color = '#000000', logo, logoSize }: QrStyle = {},
+  { padding = 0, background = '#ffffff', color = '#000000', logo, logoSize, level }: QrStyle = {},
 ): void {
-  const code = qrModules(text, levelFor(logo !== undefined));
+  const code = qrModules(text, level ?? levelFor(logo !== undefined));
   ctx.save();
   ctx.fillStyle = background;
   ctx.fillRect(box.x, box.y, box.size, box.size);

@@ -47,26 +47,8 @@ function open(kind: PhotoPicker, showReverse = false) {
   return result;
 }
 
-describe('IdentifyCard', () => {
-  it.each([
-    ['non', false],
-    ['id_car', true],
-    ['id_positive', true],
-    ['id_reverse', true],
-  ])('kind %s shows a guide frame: %s', async (kind, framed) => {
-    void open(kind as PhotoPicker);
-    // The frame's address comes in a moment after the page.
-    await waitFor(() => expect(screen.queryByTestId('identify-card-frame') !== null).toBe(framed));
-  });
-
-  it('shows the switch button only when asked for', () => {
-    void open('non', true);
-    expect(screen.getByTestId('identify-card-switch')).toBeTruthy();
-    cleanup();
-    void open('non', false);
-    expect(screen.queryByTestId('identify-card-switch')).toBeNull();
-  });
-
+// The page itself is tested with foundation's camera page; here, its place in the app's stack.
+describe('the app camera page', () => {
   it('takes a picture, reviews it and settles the push with the JPEG file', async () => {
     const user = userEvent.setup();
     const result = open('id_positive');

@@ -6,17 +6,12 @@ import { FakeFileStore } from '@quandel/foundation/platform/file_store';
 import { FakeWeChat, type WeChatScene } from '@quandel/foundation/platform/wechat';
 import { loadBinaryResource } from '../../utils/app_assets';
 import { downloadFileWithString } from '../../utils/download_file';
-import { imageCodecs, sizeWithin, type ImageCodec } from '@quandel/foundation/utils/image_codec';
-import { standInPicture, standInSize } from '@quandel/foundation/testing/stand_in_picture';
+import { imageCodecs } from '@quandel/foundation/utils/image_codec';
+import { standInPicture } from '@quandel/foundation/testing/stand_in_picture';
+import { FakeCodec } from '@quandel/foundation/testing/fake_codec';
 import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share/share_defaults';
 import { ShareInfo, type ShareInfoInit } from './share_info';
-import {
-  _compressWithImageLib,
-  _networkImage,
-  compressForWeChatShare,
-  compressImage,
-  getWeChatShareModel,
-} from './wechat_share_model';
+import { _networkImage, compressImage, getWeChatShareModel } from './wechat_share_model';
 
 vi.mock('../../utils/app_assets', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/app_assets')>()),
@@ -30,38 +25,6 @@ const LOGO = asset('assets/images/common/logoWhiteBackground.png');
 const FALLBACK = asset(THUMBNAIL_FALLBACK);
 
 const picture = standInPicture;
-const sizeOf = standInSize;
-
-/**
- * Encodes to the length `encodedKB` gives for the output width and quality, and records every
- * encode; the compressor (minimum sizes) keeps the picture's size.
- */
-class FakeCodec implements ImageCodec {
-  readonly encodes: { width: number; height: number; quality: number }[] = [];
-  readonly compresses: { input: Uint8Array; minWidth: number; minHeight: number; q: number }[] = [];
-  encodedKB: (width: number, quality: number) => number = () => 100;
-  compressedKB: (quality: number) => number = () => 10;
-  failEncodeAt = -1;
-
-  async size(bytes: Uint8Array) {
-    return sizeOf(bytes);
-  }
-
-  async encodeJpegWithin(bytes: Uint8Array, widthLimit: number, quality: number) {
-    const sourceSize = sizeOf(bytes);
-    if (this.encodes.length === this.failEncodeAt) throw new Error('encoder failed');
-    const size = sizeWithin(sourceSize, widthLimit);
-    this.encodes.push({ ...size, quality });
-    const encoded = picture(size.width, size.height, this.encodedKB(size.width, quality) * KB);
-    return { bytes: encoded, sourceSize };
-  }
-
-  async compress(input: Uint8Array, minWidth: number, minHeight: number, q: number) {
-    this.compresses.push({ input, minWidth, minHeight, q });
-    const { width, height } = sizeOf(input);
-    return picture(width, height, this.compressedKB(q) * KB);
-  }
-}
 
 let codec: FakeCodec;
 let files: FakeFileStore;
@@ -89,58 +52,6 @@ afterEach(() => {
   platform.weChat = real.weChat;
   setEnvStatus(ENV_PRO);
   vi.restoreAllMocks();
-});
-
-describe('compressForWeChatShare', () => {
-  it.each([
-    // [size KB, width, height, first encode]
-    [6000, 3000, 2000, { width: 1600, height: 1067, quality: 75 }],
-    [5120, 3000, 2000, { width: 1920, height: 1280, quality: 80 }],
-    [5121, 3000, 2000, { width: 1600, height: 1067, quality: 75 }],
-    [10240, 4000, 3000, { width: 1600, height: 1200, quality: 75 }],
-    [10241, 4000, 3000, { width: 1200, height: 900, quality: 65 }],
-    [800, 1000, 1500, { width: 1000, height: 1500, quality: 80 }],
-  ])('brings a %s KB picture %s px wide to its band', async (kb, width, height, first) => {
-    const result = await compressForWeChatShare(picture(width, height, kb * KB));
-    expect(codec.encodes).toEqual([first]);
-    expect(sizeOf(result)).toEqual({ width: first.width, height: first.height });
-  });
-
-  it('encodes a picture narrower than its band once, however large the result', async () => {
-    codec.encodedKB = () => 9000;
-    const result = await compressForWeChatShare(picture(1080, 1920, 7000 * KB));
-    expect(codec.encodes).toEqual([{ width: 1080, height: 1920, quality: 75 }]);
-    expect(result.length).toBe(9000 * KB);
-  });
-
-  it('repeats narrower and at lower quality while above 5120 KB, until the quality is 40 or less', async () => {
-    codec.encodedKB = () => 6000;
-    const result = await compressForWeChatShare(picture(4000, 3000, 12000 * KB));
-    expect(codec.encodes.map(({ width, quality }) => [width, quality])).toEqual([
-      [1200, 65],
-      [1080, 52],
-      [972, 42],
-      [875, 34],
-    ]);
-    expect(sizeOf(result).width).toBe(875);
-  });
-
-  it('stops repeating once a result is at most 5120 KB', async () => {
-    codec.encodedKB = (width) => (width === 1200 ? 6000 : 5120);
-    await compressForWeChatShare(picture(4000, 3000, 12000 * KB));
-    expect(codec.encodes.map((e) => e.width)).toEqual([1200, 1080]);
-  });
-
-  it('gives back what it was given when a step cannot decode or encode', async () => {
-    const notAPicture = Uint8Array.from([1, 2, 3]);
-    expect(await compressForWeChatShare(notAPicture)).toBe(notAPicture);
-
-    codec.encodedKB = () => 6000;
-    codec.failEncodeAt = 1;
-    const result = await _compressWithImageLib(picture(4000, 3000, 12000 * KB), 1200, 65);
-    // The second pass failed: the first pass's result stands.
-    expect(sizeOf(result).width).toBe(1200);
-  });
 });
 
 describe('compressImage', () => {

@@ -72,6 +72,7 @@ describe('IdentifyCard through a host navigator', () => {
 
   it('opens the installed camera; the switch shows only when asked for', async () => {
     void open('non', false);
+    expect(screen.getByText('Tap a camera')).toBeTruthy();
     expect(screen.queryByTestId('identify-card-switch')).toBeNull();
     // Until the camera is open the preview says so and the shutter waits.
     expect(screen.getByTestId('identify-card-preview').textContent).toBe('Tap a camera');

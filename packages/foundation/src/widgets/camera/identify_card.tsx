@@ -115,7 +115,7 @@ const IdentifyCardView = observer(function IdentifyCardView({
   );
 });
 
-/** The live picture of the open camera; the waiting text while none is open. */
+/** The live picture of the open camera; "Tap a camera" while none is open. */
 function Preview({ controller }: { controller: CameraController | undefined }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -124,7 +124,7 @@ function Preview({ controller }: { controller: CameraController | undefined }) {
   }, [controller]);
   return (
     <div ref={host} className="identify-card__preview" data-testid="identify-card-preview">
-      {!controller && <span className="identify-card__waiting">Tap a camera</span>}
+      {!controller && <span className="identify-card__placeholder">Tap a camera</span>}
     </div>
   );
 }

@@ -133,3 +133,34 @@ describe('showAgentCodeError', () => {
     expect(getOverlayEntries().some((e) => e.handle.back !== 'pass')).toBe(false);
   });
 });
+
+describe('the error dialog of each copy', () => {
+  beforeEach(() => {
+    render(<OverlayHost />);
+  });
+  afterEach(() => {
+    act(() => closeAllOverlays());
+    cleanup();
+  });
+
+  it('shows a row without "：" as label and value', () => {
+    expect(splitItem('车牌号')).toEqual({ label: '车牌号：', value: '车牌号' });
+    expect(splitItem('时间：2024-05-06 07:08:09')).toEqual({
+      label: '时间：',
+      value: '2024-05-06 07:08:09',
+    });
+  });
+
+  it('keeps a flag of its own per copy, in its own button colour', async () => {
+    const carCopy = { state: { isShowing: false }, buttonColor: '#F06350' };
+    const shown = showInsuranceErrorMessage(undefined, '系统异常', {}, carCopy);
+    expect(carCopy.state.isShowing).toBe(true);
+    expect(insuranceErrorState.isShowing).toBe(false);
+    expect(showInsuranceErrorMessage(undefined, '系统异常', {}, carCopy)).toBeUndefined();
+    const button = await screen.findByRole('button', { name: '确定' });
+    expect(button.parentElement?.style.getPropertyValue('--dialog-theme')).toBe('#F06350');
+    await userEvent.setup().click(button);
+    await shown;
+    expect(carCopy.state.isShowing).toBe(false);
+  });
+});

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { copyText } from '@quandel/foundation/clipboard';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
@@ -130,6 +131,17 @@ export interface InsuranceErrorItems {
 }
 
 /**
+ * What sets one copy of the error dialog apart: its own "dialog shown" flag and the colour of
+ * its button (the app's purple when absent). The app and the car package each keep one.
+ */
+export interface InsuranceErrorCopy {
+  state: { isShowing: boolean };
+  buttonColor?: string;
+}
+
+const APP_COPY: InsuranceErrorCopy = { state: insuranceErrorState };
+
+/**
  * Reports a server check's failure. While a system-exception dialog is open every further call
  * is dropped (nothing opens, nothing is returned); a plain message never holds later ones back.
  * Only "确定" closes it.
@@ -138,12 +150,13 @@ export function showInsuranceErrorMessage(
   context: PageContext | undefined,
   message: string | null | undefined,
   { orderId, vINNo, licenseNo, userCode }: InsuranceErrorItems = {},
+  { state, buttonColor }: InsuranceErrorCopy = APP_COPY,
 ): Promise<void> | undefined {
-  if (insuranceErrorState.isShowing) return undefined;
+  if (state.isShowing) return undefined;
   if (context && !context.mounted) return Promise.resolve();
   const text = message ?? '';
   const system = isSystemException(text);
-  insuranceErrorState.isShowing = system;
+  state.isShowing = system;
   const errorTime = `报错时间：${DateUtil.getNowDateStr()}`;
   const title = system ? (text.includes('APP') ? text : '系统异常，请联系管理员') : '提示';
   const copyItems = () => {
@@ -170,7 +183,10 @@ export function showInsuranceErrorMessage(
         ) : (
           <p className="insurance-error__message">{text}</p>
         )}
-        <div className="insurance-error__button">
+        <div
+          className="insurance-error__button"
+          style={buttonColor ? ({ '--dialog-theme': buttonColor } as CSSProperties) : undefined}
+        >
           <OutlinedButton title="确定" onPress={() => scope.pop()} />
         </div>
       </div>
@@ -180,7 +196,7 @@ export function showInsuranceErrorMessage(
       // However the dialog goes (its "确定", or the whole stack cleared on a logout), later
       // reports must show again.
       onClose: () => {
-        if (system) insuranceErrorState.isShowing = false;
+        if (system) state.isShowing = false;
       },
     },
   );

@@ -1,0 +1,180 @@
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
+import { CupertinoAlert } from '@quandel/foundation/widgets/platform_dialogs';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AiOrderCustomerEntrance } from '../../ai_order_customer_entrance';
+import type { ChatRecord } from '../../models/message/chat_record';
+import { ToastCompoent } from '../../utils/alert';
+import { ImagePackage } from '../../utils/image_package';
+import {
+  ChartHistoryState,
+  DELETE_CURRENT_MESSAGE,
+  DELETE_MESSAGE,
+  HOME_ROUTE,
+  recordTitle,
+  SECTIONS,
+} from './chart_history_state';
+import './chart_history_page.css';
+
+const NO_DATA_PICTURE = 'assets/images/ai_order_customer/chat_history/no_data.png';
+
+function CheckBox({ checked, onChange }: { checked: boolean; onChange: () => void }) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      className={checked ? 'ai-history-check ai-history-check--on' : 'ai-history-check'}
+      onClick={onChange}
+    >
+      {checked && (
+        <svg viewBox="0 0 12 12" aria-hidden="true">
+          <path d="M2.5 6.2 5 8.6l4.6-5" fill="none" stroke="#fff" strokeWidth="1.6" />
+        </svg>
+      )}
+    </button>
+  );
+}
+
+const ChatHistoryItem = observer(function ChatHistoryItem({
+  state,
+  record,
+  onOpen,
+}: {
+  state: ChartHistoryState;
+  record: ChatRecord;
+  onOpen: () => void;
+}) {
+  void state.version;
+  return (
+    <div className="ai-history-item" data-testid="chart-history-row">
+      <CheckBox checked={record.isSelect} onChange={() => state.select(record, !record.isSelect)} />
+      <span className="ai-history-item__title" onClick={onOpen}>
+        {recordTitle(record)}
+      </span>
+    </div>
+  );
+});
+
+/**
+ * The drawer of past conversations: the search, the sections "今天", "本周" and "更早",
+ * the selection and the deletion. `onClose` closes the drawer.
+ */
+export const ChartHistoryPage = observer(function ChartHistoryPage({
+  conversationId,
+  onSelected,
+  onClose,
+}: {
+  conversationId?: string;
+  onSelected: (conversationId: string | undefined, sessionId: string | undefined) => void;
+  onClose: () => void;
+}) {
+  const context = usePageContext();
+  const [state] = useState(() => new ChartHistoryState(conversationId));
+  useEffect(() => state.mount(), [state]);
+
+  const clearHistoryData = async () => {
+    const { records, hasCurrent } = state.selection;
+    if (records.length === 0) {
+      ToastCompoent.toast('请选中要删除的数据', { context });
+      return;
+    }
+    await openDialog<void>(
+      context,
+      (dialog) => (
+        <CupertinoAlert
+          testId="ai-history-confirm"
+          title="提示"
+          content={hasCurrent ? DELETE_CURRENT_MESSAGE : DELETE_MESSAGE}
+          actions={[
+            {
+              text: '确认',
+              onPress: () =>
+                void state.deleteSelection(records).then(() => {
+                  dialog.pop();
+                  if (hasCurrent) AiOrderCustomerEntrance.instance.chatSet.openRoute(HOME_ROUTE);
+                }),
+            },
+            { text: '取消', style: { color: '#FF3B30' }, onPress: () => dialog.pop() },
+          ]}
+        />
+      ),
+      { barrierDismissible: true },
+    );
+  };
+
+  const sections = SECTIONS.filter((s) => state.shown[s].length > 0);
+  return (
+    <div className="ai-history" data-testid="chart-history">
+      <div className="ai-history__search">
+        <button type="button" className="ai-history__back" aria-label="返回" onClick={onClose}>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M15 4.5 7.5 12l7.5 7.5" fill="none" stroke="#333" strokeWidth="2" />
+          </svg>
+        </button>
+        <label className="ai-history__field">
+          <ImagePackage path="assets/images/odl/search.svg" width={16} height={16} />
+          <input
+            data-testid="chart-history-search"
+            value={state.searchText}
+            placeholder="请搜索"
+            onChange={(e) => state.typed(e.target.value)}
+          />
+        </label>
+      </div>
+      {state.isEmpty ? (
+        state.searchMode ? (
+          <div className="ai-history__none" data-testid="chart-history-none">
+            暂无搜索记录
+          </div>
+        ) : (
+          <div className="ai-history__empty" data-testid="chart-history-empty">
+            <ImagePackage path={NO_DATA_PICTURE} width={82} height={80} />
+            <span>暂无数据</span>
+          </div>
+        )
+      ) : (
+        <>
+          <div className="ai-history__list">
+            {sections.map((section, i) => (
+              <div key={section} data-testid={`chart-history-${section}`}>
+                <div className="ai-history__header">{section}</div>
+                {state.shown[section].map((record, j) => (
+                  <ChatHistoryItem
+                    key={`${record.conversationId ?? ''}-${j}`}
+                    state={state}
+                    record={record}
+                    onOpen={() => {
+                      onClose();
+                      onSelected(record.conversationId ?? undefined, record.sessionId ?? undefined);
+                    }}
+                  />
+                ))}
+                {i < sections.length - 1 && <div className="ai-history__footer" />}
+              </div>
+            ))}
+          </div>
+          <div className="ai-history__bar">
+            <span className="ai-history__all">
+              <CheckBox
+                checked={state.allSelected}
+                onChange={() => state.updateSelect({ isChangAllSelect: true })}
+              />
+              <span onClick={() => state.updateSelect({ isChangAllSelect: true })}>全选</span>
+            </span>
+            <button
+              type="button"
+              className="ai-history__clear"
+              data-testid="chart-history-clear"
+              onClick={() => void clearHistoryData()}
+            >
+              <ImagePackage path="assets/images/common/delete.png" width={16} height={16} />
+              清空历史数据
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,79 @@
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
+import { QuoteSheetView } from '@quandel/foundation/widgets/quote_sheet/quote_sheet';
+import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog/zoom_view';
+import { sw } from '@quandel/foundation/utils/screen_util';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import type { ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
+import type { CardCapture } from '../widgets/card_capture';
+import { OfferShareState } from './offer_share_state';
+import './offer_share_page.css';
+
+const ROW_COLOR = '#111111';
+
+/** The captured sheet, enlarged in a zoomable dialog; a tap on it closes the dialog. */
+function showCapturedSheet(
+  context: ReturnType<typeof usePageContext>,
+  bytes: Uint8Array,
+): Promise<boolean | undefined> {
+  const url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }));
+  return openDialog<boolean>(
+    context,
+    (dialog) => (
+      <div className="ai-offer-zoom" data-testid="ai-offer-zoom">
+        <ZoomView maxScale={4}>
+          {bytes.length > 0 ? <img src={url} alt="" onClick={() => dialog.pop(true)} /> : <span />}
+        </ZoomView>
+      </div>
+    ),
+    { barrierDismissible: true, onClose: () => URL.revokeObjectURL(url) },
+  );
+}
+
+/** The card's quote sheet: its lower end in a window; a tap shows the whole sheet enlarged. */
+export const OfferSharePage = observer(function OfferSharePage({
+  orderId,
+  captureKey,
+  orderDetail,
+  unfocusCallback,
+}: {
+  orderId: string;
+  captureKey: CardCapture;
+  orderDetail: ResultObjOderDetail | undefined;
+  unfocusCallback: () => void;
+}) {
+  const context = usePageContext();
+  const [state] = useState(() => new OfferShareState());
+  useEffect(() => state.load(orderId, orderDetail), [state, orderId, orderDetail]);
+  const sheet = state.sheet;
+  const region = useCallback(
+    (element: HTMLDivElement | null) => captureKey.attach(element),
+    [captureKey],
+  );
+  const enlarge = async () => {
+    unfocusCallback();
+    try {
+      await showCapturedSheet(context, await captureKey.toPng());
+    } catch {
+      // A failed capture shows nothing.
+    }
+  };
+  return (
+    <div className="ai-offer-window" style={{ height: sw(264) }} data-testid="ai-offer-window">
+      {sheet && (
+        <div className="ai-offer-window__view" onClick={() => void enlarge()}>
+          <QuoteSheetView
+            sheet={sheet}
+            dateText={state.quoteDate}
+            totalText={state.totalText}
+            initials={state.initials}
+            watermark={state.watermark}
+            captureRef={region}
+            rowColor={ROW_COLOR}
+          />
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,169 @@
+import { watermarkLines, type SheetRow } from '@quandel/foundation/car_order/quote_sheet_model';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enterForTest } from '../libset/test_chat_set';
+import { OrderList, ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
+import { UserAccountService } from '../services/user_account_service';
+import { VehicleNetworkService } from '../services/vehicle_network_service';
+import { chatOrderSheet } from './offer_share_rows';
+import { OfferShareState, resetResourceSwitches } from './offer_share_state';
+
+/** A quote of the chat: the three plan fees and the coverages of the sheet's rows. */
+const GOLDEN = {
+  orderNo: 'QDL2025',
+  vehicleInfo: { licenseNo: '苏A12345', vINNo: 'LSVAM4187C2184847', seatCount: '5' },
+  carOwnerInfo: { carOwner: '欧阳修文' },
+  planList: [
+    { riskCode: '0591', planFee: '950' },
+    { riskCode: '0501', planFee: '2300.5' },
+    { riskCode: 'CSTax', planFee: '360' },
+  ],
+};
+
+const labels = (rows: SheetRow[]) => rows.map((r) => (r.kind === 'item' ? '车险商业险' : r.label));
+const values = (rows: SheetRow[]) => rows.map((r) => r.value);
+
+describe('the chat quote sheet', () => {
+  it('shows the plan premiums with their signs and adds them up', () => {
+    const sheet = chatOrderSheet(ResultObjOderDetail.fromJson(GOLDEN), false);
+    expect(labels(sheet.rows)).toEqual(['车险交强险', '代收车船税', '车险商业险']);
+    expect(values(sheet.rows)).toEqual(['¥950.00', '¥360.00', '￥2300.5']);
+    expect(sheet.total).toBe(3610.5);
+  });
+
+  it('replaces a premium by a later plan entry of its kind but adds both', () => {
+    const sheet = chatOrderSheet(
+      ResultObjOderDetail.fromJson({
+        planList: [
+          { riskCode: '0591', planFee: '100' },
+          { riskCode: '0592', planFee: '200' },
+        ],
+      }),
+      false,
+    );
+    expect(values(sheet.rows)).toEqual(['¥200.00']);
+    expect(sheet.total).toBe(300);
+  });
+
+  it.each([
+    [
+      'a "T" kind without amount',
+      { kindCode: 'T1', kindName: '道路救援', amount: '0', serviceTimes: '3' },
+      '5',
+      '道路救援(3次）',
+    ],
+    [
+      '"D4" per seat',
+      { kindCode: 'D4', kindName: '乘客座位险', amount: '40000' },
+      '5',
+      '乘客座位险(10000.0元/座 x 4座)',
+    ],
+    [
+      '"D4" on one seat as any other kind',
+      { kindCode: 'D4', kindName: '乘客座位险', amount: '40000' },
+      '1',
+      '乘客座位险(40000元)',
+    ],
+    [
+      '"A" with its deductible',
+      { kindCode: 'A', kindName: '车损险', amount: '118526.40' },
+      '5',
+      '车损险(118526.40元)\n——绝对免赔额500元',
+    ],
+    ['an empty amount as 0', { kindCode: 'B', kindName: '三者险', amount: '' }, '5', '三者险'],
+  ])('labels %s', (_case, fee, seats, label) => {
+    const sheet = chatOrderSheet(
+      ResultObjOderDetail.fromJson({
+        vehicleInfo: { seatCount: seats },
+        itemkindList: [{ kindCode: 'A', value: '500' }],
+        insuredFeeListUnprocessed: [fee, { kindCode: 'BZ', kindName: '交强险', amount: '200000' }],
+      }),
+      false,
+    );
+    expect(labels(sheet.rows)).toEqual([label]);
+  });
+
+  it('writes the add-on shares and the Car+X lines, and adds their premiums', () => {
+    const sheet = chatOrderSheet(
+      ResultObjOderDetail.fromJson({
+        carPolicySubInfoList: [
+          {
+            riskCode: '2701',
+            productCode: 'QDLCATM0736',
+            productName: '驾乘险',
+            quantity: '2',
+            actualPremium: '100',
+          },
+          { riskCode: '2702', riskName: '玻璃险', productName: '', actualPremium: '' },
+        ],
+        attachRiskList: [
+          { productCode: 'QDLCATM_0314', productName: '驾乘无忧', sumPremium: '120.00' },
+        ],
+      }),
+      false,
+    );
+    expect(labels(sheet.rows)).toEqual(['驾乘险', '玻璃险', '驾乘无忧']);
+    expect(values(sheet.rows)).toEqual(['2份               ¥100.00', '¥0.00', '¥120.00']);
+    expect(sheet.total).toBe(220);
+  });
+
+  it.each([
+    [true, '欧**文'],
+    [false, '欧阳修文'],
+  ])('masks the owner when asked (%s)', (mask, owner) => {
+    expect(chatOrderSheet(ResultObjOderDetail.fromJson(GOLDEN), mask).header.owner).toBe(owner);
+  });
+
+  it('names a car without plate "新车" and its VIN; no record gives no rows and 0', () => {
+    const car = chatOrderSheet(
+      ResultObjOderDetail.fromJson({ vehicleInfo: { vINNo: 'VIN9' } }),
+      false,
+    );
+    expect(car.header.vehicle).toBe('新车VIN9');
+    const none = chatOrderSheet(undefined, false);
+    expect(none.header.vehicle).toBe('新车');
+    expect(none.rows).toEqual([]);
+    expect(none.total).toBe(0);
+  });
+
+  it('lays one watermark line over every two rows', () => {
+    expect([0, 1, 7, 8].map(watermarkLines)).toEqual([0, 1, 4, 4]);
+  });
+});
+
+describe('OfferShareState', () => {
+  beforeEach(() => {
+    enterForTest();
+    resetResourceSwitches();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks the order and the switch once, and a redraw with the same card keeps the sheet', async () => {
+    const query = vi
+      .spyOn(VehicleNetworkService, 'queryOrderDetail')
+      .mockResolvedValue(OrderList.fromJson({ rtnCode: '0000', resultObj: GOLDEN }));
+    const switches = vi
+      .spyOn(UserAccountService, 'queryResourceInfo')
+      .mockResolvedValue({ customerNameEncryption: '1' } as never);
+    const state = new OfferShareState();
+    state.load('O1', undefined);
+    await vi.waitFor(() => expect(state.sheet).toBeDefined());
+    state.load('O1', undefined);
+    expect(state.sheet?.header.owner).toBe('欧**文');
+    expect(state.totalText).toBe('3610.5');
+    const second = new OfferShareState();
+    second.load('O1', undefined);
+    await vi.waitFor(() => expect(second.sheet).toBeDefined());
+    expect(query).toHaveBeenCalledTimes(2);
+    expect(switches).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the stored detail with an order number, and the user's flag without a switch", async () => {
+    const query = vi.spyOn(VehicleNetworkService, 'queryOrderDetail');
+    vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
+    const state = new OfferShareState();
+    state.load('O1', ResultObjOderDetail.fromJson(GOLDEN));
+    await vi.waitFor(() => expect(state.sheet).toBeDefined());
+    expect(query).not.toHaveBeenCalled();
+    expect(state.maskName).toBe(false);
+  });
+});

@@ -1,0 +1,107 @@
+import {
+  firstLetters,
+  initialsOf,
+  quoteWatermarkText,
+} from '@quandel/foundation/car_order/quote_sheet_model';
+import type { QuoteSheet } from '@quandel/foundation/car_order/quote_sheet_model';
+import type { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
+import { doubleText } from '@quandel/foundation/utils/num_util';
+import dayjs from 'dayjs';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import type { ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
+import { UserAccountService } from '../services/user_account_service';
+import { VehicleNetworkService } from '../services/vehicle_network_service';
+import { chatOrderSheet } from './offer_share_rows';
+
+// The user's resource switches, asked for once per process: the first answer serves every
+// later sheet; an absent answer is asked for again by the next one.
+let switches: VmrResourceSwitchInfo | undefined;
+
+/** Forgets the switches, as a new process would. */
+export function resetResourceSwitches(): void {
+  switches = undefined;
+}
+
+/** Whether customer names are masked: the switch, else the user record's flag. */
+export async function getQuotationCustomerNameEncryption(): Promise<boolean> {
+  const user = AiOrderCustomerEntrance.instance.chatSet.userInfo;
+  switches ??= await UserAccountService.queryResourceInfo(user.agentCode ?? '');
+  const value = switches?.customerNameEncryption || user.quotationCustomerNameEncryption;
+  return value === '1';
+}
+
+/**
+ * The quote sheet of a card: loaded when the card's order or stored detail changes, never
+ * again by a redraw, which keeps the drawn sheet.
+ */
+export class OfferShareState {
+  readonly initials: string | undefined;
+  readonly watermark: string;
+  detail: ResultObjOderDetail | undefined = undefined;
+  maskName = false;
+  quoteDate = '';
+  /** The sheet once loaded; none while loading and when the load failed. */
+  loaded = false;
+  private loadedFor: { orderId: string; orderDetail: ResultObjOderDetail | undefined } | undefined;
+
+  constructor() {
+    const user = AiOrderCustomerEntrance.instance.chatSet.userInfo;
+    this.initials = initialsOf(user.username, firstLetters);
+    this.watermark = quoteWatermarkText(user.username, user.agentCode);
+    makeAutoObservable<this, 'loadedFor'>(
+      this,
+      { detail: observableRef, loadedFor: false },
+      { autoBind: true },
+    );
+  }
+
+  get sheet(): QuoteSheet | undefined {
+    return this.loaded ? chatOrderSheet(this.detail, this.maskName) : undefined;
+  }
+
+  get totalText(): string {
+    return doubleText(this.sheet?.total ?? 0);
+  }
+
+  /** Loads for the card's order unless that order and stored detail are the ones loaded. */
+  load(orderId: string, orderDetail: ResultObjOderDetail | undefined): void {
+    const last = this.loadedFor;
+    if (last && last.orderId === orderId && last.orderDetail === orderDetail) return;
+    this.loadedFor = { orderId, orderDetail };
+    void this.initOrderDetail(orderId, orderDetail).catch(() => {});
+  }
+
+  async initOrderDetail(
+    orderId: string,
+    orderDetail: ResultObjOderDetail | undefined,
+  ): Promise<boolean> {
+    try {
+      this.setMask(await getQuotationCustomerNameEncryption());
+    } catch {
+      // The mask keeps its value.
+    }
+    // A record with an order number stays; only a card without one asks for the order.
+    if (orderDetail?.orderNo) {
+      this.setDetail(orderDetail);
+    } else if (!this.detail?.orderNo) {
+      const answer = await VehicleNetworkService.queryOrderDetail(orderId);
+      this.setDetail(answer?.resultObj ?? undefined);
+    }
+    this.finish(dayjs().format('YYYY年MM月DD日'));
+    return true;
+  }
+
+  private setMask(value: boolean): void {
+    this.maskName = value;
+  }
+
+  private setDetail(detail: ResultObjOderDetail | undefined): void {
+    this.detail = detail;
+  }
+
+  private finish(date: string): void {
+    this.quoteDate = date;
+    this.loaded = true;
+  }
+}

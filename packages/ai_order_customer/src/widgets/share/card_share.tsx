@@ -1,0 +1,126 @@
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { shareSlogan } from '@quandel/foundation/share/share_defaults';
+import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import type { ChatMessageDetailDto } from '../../models/message/chat_message_detail_dto';
+import type { OrderDetail } from '../../models/order/result_obj_oder_detail';
+import { ToastCompoent } from '../../utils/alert';
+import { ImagePackage } from '../../utils/image_package';
+import { getOrderStatus, STATUS_NAMES, UNSUPPORTED } from '../card_links';
+import type { CardCapture } from '../card_capture';
+import { sharePolicyLink } from './policy_share_link';
+import { SHARE_THUMBNAIL, shareMap, ShareType, type ShareInfo } from './share_info';
+import './card_share.css';
+
+/** What a card's share entries work on. */
+export interface CardShareSource {
+  context: PageContext | undefined;
+  message: ChatMessageDetailDto;
+  capture: CardCapture;
+  /** The electronic-policy detail the card holds, once it has arrived. */
+  policyOrderDetail(): OrderDetail | undefined;
+}
+
+const statusName = (status: string): string =>
+  Object.hasOwn(STATUS_NAMES, status) ? STATUS_NAMES[status] : '';
+
+/** Whether the order's status allows sharing the card of the type. */
+export function shareAllowed(type: string, status: string): boolean {
+  if (type === 'share_price') return ['0', '1', '2', '9'].includes(status);
+  if (type === 'share_pay_qr_code') return status === '2';
+  return true;
+}
+
+/** The title of a captured picture's share. */
+export const imageShareTitle = (type: string): string =>
+  type === 'share_price' ? '车险报价分享' : '支付二维码分享';
+
+/** The card's picture, shared or saved; any failure ends the share without a message. */
+export async function shareImage(
+  source: CardShareSource,
+  shareType: ShareType,
+  type: string,
+): Promise<void> {
+  let img: Uint8Array;
+  try {
+    img = await source.capture.toPng();
+  } catch {
+    return;
+  }
+  const info: ShareInfo = {
+    context: source.context,
+    title: imageShareTitle(type),
+    img,
+    describe: shareSlogan(),
+    thumbnail: SHARE_THUMBNAIL,
+    isMini: false,
+  };
+  await shareMap().get(shareType)?.action.gotoShare(info);
+}
+
+/** One entry of the menu: the order's status first (one query per tap), then the share. */
+export async function shareInfo(
+  source: CardShareSource,
+  shareType: ShareType,
+  type: string,
+): Promise<void> {
+  const status = await getOrderStatus(source.message);
+  if (!shareAllowed(type, status)) {
+    ToastCompoent.toast(`订单状态为${statusName(status)},不可分享`, { context: source.context });
+    return;
+  }
+  if (type === 'share_price' || type === 'share_pay_qr_code') {
+    await shareImage(source, shareType, type);
+  } else if (type === 'share_electronic_policy') {
+    await sharePolicyLink(
+      source.context,
+      source.message.orderId,
+      source.policyOrderDetail(),
+      source.message.applicantName,
+      shareType,
+    );
+  } else {
+    ToastCompoent.toast(UNSUPPORTED, { context: source.context });
+  }
+}
+
+/** The menu's entries for a link type: WeChat always, the download for the two pictures. */
+export function shareEntries(type: string): { shareType: ShareType; icon: string; text: string }[] {
+  const entries: { shareType: ShareType; icon: string; text: string }[] = [
+    { shareType: ShareType.wechat, icon: 'assets/images/common/wechat.svg', text: '微信好友' },
+  ];
+  if (type === 'share_price' || type === 'share_pay_qr_code') {
+    entries.push({
+      shareType: ShareType.download,
+      icon: 'assets/images/common/download.svg',
+      text: '下载',
+    });
+  }
+  return entries;
+}
+
+/** The share menu of a card's link; it stays open after a tap, a tap outside closes it. */
+export function showShareBtn(source: CardShareSource, type: string): Promise<void> {
+  const run = (shareType: ShareType) => void shareInfo(source, shareType, type).catch(() => {});
+  return openModalSheet<void>(
+    source.context,
+    () => (
+      <div className="ai-share-menu" data-testid="ai-share-menu">
+        <div className="ai-share-menu__box">
+          {shareEntries(type).map((entry) => (
+            <button
+              key={entry.shareType}
+              type="button"
+              className="ai-share-menu__entry"
+              data-testid={`ai-share-${entry.shareType}`}
+              onClick={() => run(entry.shareType)}
+            >
+              <ImagePackage path={entry.icon} width={36} height={36} />
+              <span>{entry.text}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+    ),
+    { isDismissible: true, enableDrag: false },
+  ).then(() => undefined);
+}

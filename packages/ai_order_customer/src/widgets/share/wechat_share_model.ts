@@ -1,0 +1,78 @@
+import type { WeChatMessage, WeChatScene } from '@quandel/foundation/platform/wechat';
+import { compressForWeChatShare } from '@quandel/foundation/share/wechat_compress';
+import { packageAssetUrl } from '../../utils/image_package';
+import { DebugConsole } from '../../utils/log_util';
+import { SHARE_THUMBNAIL, type ShareInfo } from './share_info';
+
+/** The text of a share without picture and without link. */
+const DEFAULT_TEXT = '宽德保险';
+
+/** The bytes of an address fetched by GET; none on another status or an error. */
+export async function fetchImageAsUint8List(url: string): Promise<Uint8Array | undefined> {
+  try {
+    const response = await fetch(url);
+    if (response.status !== 200) {
+      DebugConsole.print(`Failed to load image: ${response.status}`);
+      return undefined;
+    }
+    return new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    DebugConsole.print(`Error fetching image: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/** The bytes of a picture of the package, by its data name. */
+export async function loadBinaryResource(path: string): Promise<Uint8Array> {
+  const url = packageAssetUrl(path);
+  if (url === undefined) throw new Error(`no packaged picture ${path}`);
+  const bytes = await fetchImageAsUint8List(url);
+  if (!bytes) throw new Error(`packaged picture ${path} could not be read`);
+  return bytes;
+}
+
+/** A thumbnail from the network; the logo when it cannot be had. */
+export async function _networkImage(url: string): Promise<Uint8Array> {
+  return (await fetchImageAsUint8List(url)) ?? loadBinaryResource(SHARE_THUMBNAIL);
+}
+
+const thumbnailOf = (thumbnail: string): Promise<Uint8Array> =>
+  thumbnail !== '' && thumbnail.startsWith('asset')
+    ? loadBinaryResource(SHARE_THUMBNAIL)
+    : _networkImage(thumbnail);
+
+/**
+ * The WeChat message of a share: a text without picture and link, a picture (compressed for
+ * WeChat, kept in the request) without link, else a web page. The thumbnail is never
+ * compressed.
+ */
+export async function getWeChatShareModel(
+  info: ShareInfo,
+  scene: WeChatScene,
+): Promise<WeChatMessage> {
+  const hasImg = info.img !== undefined && info.img.length > 0;
+  const url = info.url ?? '';
+  if (!hasImg && url === '') {
+    return {
+      kind: 'text',
+      text: DEFAULT_TEXT,
+      description: DEFAULT_TEXT,
+      title: info.title,
+      scene,
+    };
+  }
+  const thumbnail = await thumbnailOf(info.thumbnail);
+  if (hasImg && url === '') {
+    const image = await compressForWeChatShare(info.img!);
+    info.img = image;
+    return { kind: 'image', image, description: info.describe, thumbnail, scene };
+  }
+  return {
+    kind: 'webPage',
+    url,
+    title: info.title,
+    description: info.describe,
+    thumbnail,
+    scene,
+  };
+}
