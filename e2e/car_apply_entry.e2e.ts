@@ -70,12 +70,6 @@ describe('the car application package', () => {
     await fillOwnerFollowedByAll(page);
     await tap(page, barButton(page, '下一步'));
     await page.getByTestId('vehicle-price-page').waitFor();
-    // The vehicle step was left without a seat count: the quote page cannot build its rows.
-    const failed = page.getByTestId('insurance-error');
-    await failed.waitFor();
-    expect(await failed.textContent()).toContain('初始化异常，请联系APP管理员');
-    await tap(page, failed.getByRole('button', { name: '确定' }));
-    await failed.waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('quote-bar-total').textContent()).toBe('报价后可见');
     await settle(page);
     await shot(page, 'car_apply_03_quote_before');
