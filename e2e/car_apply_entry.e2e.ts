@@ -1,12 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { fillOwnerFollowedByAll } from './car_persons_flows';
 import { Finger } from './finger';
+import { fingerTo, loginAsCarApplyUser } from './car_apply_flows';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
-import { expectMainPage, newUserAtChoice, settle, shot, shown } from './login_flows';
+import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // The car application package as its sample user meets it: a car product of "首页" opens the
@@ -27,36 +26,9 @@ const idle = (page: Page) =>
     })
     .toBe(0);
 
-async function loginAsSampleUser() {
-  const phone = await newUserAtChoice(harness());
-  const { page } = phone;
-  await tap(page, shown(page, 'login-account'));
-  await page.keyboard.type(CAR_APPLY_USER.userCode);
-  await tap(page, shown(page, 'login-password-input'));
-  await page.keyboard.type(SIM_PASSWORD);
-  await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
-  await tap(page, shown(page, 'login-submit'));
-  await expectMainPage(page);
-  await settle(page);
-  return phone;
-}
-
-/** Moves the finger up the screen until the element is inside it. */
-async function fingerTo(page: Page, target: Locator, finger: Finger) {
-  for (let i = 0; i < 30; i++) {
-    if ((await target.count()) > 0) {
-      const box = await target.first().boundingBox();
-      if (box && box.y > 80 && box.y + box.height < 600) return;
-    }
-    await finger.drag(520, 260, 12);
-    await page.waitForTimeout(150);
-  }
-  throw new Error('the finger did not bring the element on screen');
-}
-
 describe('the car application package', () => {
   it('opens "宽德车险" from a car product, saves, walks to the quote and back', async () => {
-    const phone = await loginAsSampleUser();
+    const phone = await loginAsCarApplyUser(harness());
     const { page } = phone;
     await tap(page, page.getByText('机动车辆保险').first());
     await mainPage(page).waitFor({ timeout: 15_000 });
@@ -129,7 +101,7 @@ describe('the car application package', () => {
   }, 180_000);
 
   it('opens the stored package orders of "我的订单" on the steps they reach', async () => {
-    const phone = await loginAsSampleUser();
+    const phone = await loginAsCarApplyUser(harness());
     const { page } = phone;
     const finger = new Finger(await page.context().newCDPSession(page));
     await tap(page, page.getByText('订单管理'));

@@ -1,3 +1,4 @@
+import { FIRST_FILE_ID } from './fixtures/step4/step4_orders.ts';
 import { SIM_ACCOUNTS, SIM_PASSWORD, type SimAccount } from './fixtures/login.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 import {
@@ -140,7 +141,7 @@ export const CAR_APPLY_ORDERS: Json[] = [
       {
         riskCode: '050A',
         orderId: 'OKD245001260002',
-        fileList: [{ fileId: 'KDF0001', fileName: '行驶证.jpg', fileType: '5', fileUrl: '' }],
+        fileList: [{ fileId: FIRST_FILE_ID, fileName: '行驶证.jpg', fileType: '5', fileUrl: '' }],
       },
     ],
   }),
@@ -187,7 +188,7 @@ const step4Order = (orderId: string, licenseNo: string, extra: Json = {}): Json 
       {
         riskCode: '050A',
         orderId,
-        fileList: [{ fileId: 'KDF0001', fileName: '行驶证.jpg', fileType: '5', fileUrl: '' }],
+        fileList: [{ fileId: FIRST_FILE_ID, fileName: '行驶证.jpg', fileType: '5', fileUrl: '' }],
       },
     ],
     ...extra,
