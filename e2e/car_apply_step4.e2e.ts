@@ -82,7 +82,8 @@ describe('step 4 of the car application package', () => {
       await tap(page, page.getByTestId('message-dialog').getByRole('button', { name: '确认' }));
     }
     await (await chooser).setFiles([STEP4_PICTURES.idCard, STEP4_PICTURES.licence]);
-    if (explained) await tap(page, page.getByText('取消', { exact: true }).last());
+    // The photo sheet stays until it is cancelled.
+    await tap(page, page.locator('.action-sheet__cancel').last());
     await expect
       .poll(() => page.getByTestId('image-section-3').getByTestId('file-tile').count(), {
         timeout: 15_000,
@@ -90,7 +91,6 @@ describe('step 4 of the car application package', () => {
       .toBe(2);
     await idle(page);
     // The uploads' own "暂存成功" (one per upload) has gone before the bar stages again.
-    await page.waitForTimeout(2000);
     await expect
       .poll(() => page.locator('[data-testid="toast-card"], [data-testid="plain-toast"]').count(), {
         timeout: 10_000,
@@ -98,7 +98,9 @@ describe('step 4 of the car application package', () => {
       .toBe(0);
     toasts.clear();
     await settle(page);
+    const saved = page.waitForResponse((r) => r.url().endsWith('/order/save'));
     await tap(page, barButton(page, '暂存'));
+    await saved;
     await toastSays(toasts, '暂存成功');
     await settle(page);
     await shot(page, 'car_apply_step4_01_documents');

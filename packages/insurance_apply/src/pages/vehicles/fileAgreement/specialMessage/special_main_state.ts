@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CarDynamicSet } from '../../../../libset/car_dynamic_set';
 import { SpecialQuery, SpecialQueryRequest } from '../../../../model/file/file_records';
 import { OrderEngageInfoDto } from '../../../../model/vehicles/order/order_attachments';
@@ -44,7 +44,19 @@ export class SpecialMainState {
   version = 0;
 
   constructor(private readonly close: () => void = () => undefined) {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // The agreement objects stay the answer's own, shared by every list; `version` redraws.
+    makeAutoObservable(
+      this,
+      {
+        allClauseList: observableShallow,
+        businessShowList: observableShallow,
+        strengthShowList: observableShallow,
+        checkedClauseList: observableShallow,
+        answer: observableRef,
+        request: observableRef,
+      },
+      { autoBind: true },
+    );
   }
 
   get order(): OrderSaveDto {
