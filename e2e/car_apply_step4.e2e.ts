@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STEP4_PICTURES } from '../packages/gateway_sim/src/fixtures/step4/step4_orders.ts';
 import { fingerTo, loginAsCarApplyUser } from './car_apply_flows';
+import { pickInWheel } from './car_persons_flows';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
@@ -41,22 +42,6 @@ async function openStored(page: Page, plate: string) {
   await step4(page).waitFor({ timeout: 15_000 });
   await idle(page);
   return finger;
-}
-
-/** Turns the open dictionary wheel by `steps` rows and confirms. */
-async function pickInWheel(page: Page, steps: number) {
-  await page.getByTestId('dict-picker').waitFor();
-  await page.waitForTimeout(400);
-  if (steps !== 0) {
-    const box = (await page.getByTestId('dict-picker-wheel').boundingBox())!;
-    const middle = Math.round(box.y + box.height / 2);
-    const cdp = await page.context().newCDPSession(page);
-    await new Finger(cdp).drag(middle, middle - 60 * steps, 10);
-    await cdp.detach();
-    await page.waitForTimeout(700);
-  }
-  await tap(page, page.getByTestId('dict-picker-confirm'));
-  await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
 }
 
 describe('step 4 of the car application package', () => {

@@ -1,5 +1,6 @@
 import { blurActive } from '@quandel/foundation/form/focus_node';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { AmlRequirementsBody } from '@quandel/foundation/widgets/dialog/aml_requirements';
 import type { PageNavigator } from '@quandel/foundation/package_host';
 import type { StepSlot } from '@quandel/foundation/utils/step_slot';
 import { observer } from 'mobx-react-lite';
@@ -154,17 +155,7 @@ function antiMoneyLaunderingRequirements(state: FileAgreementPageState) {
     title: '反洗钱要求说明',
     barrierDismissible: true,
     oneText: '确定',
-    messageWidget: (
-      <div className="file-agreement__aml">
-        <p>
-          <b>个人</b>投被保险人必传：身份证正反面
-        </p>
-        <p>
-          <b>法人</b>
-          投保人必传：营业执照、法人/负责人/实际控制人的身份证正反面，保费金额超过20万（非现金）时，必传项增加非自然人客户受益所有人申明、受益所有人身份证正反面
-        </p>
-      </div>
-    ),
+    messageWidget: <AmlRequirementsBody className="file-agreement__aml" />,
   });
 }
 
@@ -189,13 +180,14 @@ const DocumentsHeader = observer(function DocumentsHeader({
       <div className="file-agreement__chips">
         {state.fileTypeModelList.map((type) => (
           <button
-            key={type.typeCode}
+            // A new element per shake, so that each start shakes again.
+            key={`${type.typeCode}-${type.warnFlag ? state.shakeCount : 0}`}
             type="button"
             aria-pressed={type.fileUploadModelSelect.selected}
             className={[
               'file-agreement__chip',
               type.fileUploadModelSelect.selected ? 'file-agreement__chip--on' : '',
-              type.warnFlag ? `file-agreement__chip--shake${state.shakeCount % 2}` : '',
+              type.warnFlag ? 'file-agreement__chip--shake' : '',
             ].join(' ')}
             onClick={() => void editFileType(state, type).catch(reportError)}
           >

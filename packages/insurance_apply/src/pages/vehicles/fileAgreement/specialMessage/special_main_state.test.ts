@@ -6,7 +6,7 @@ import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../../utils/alert';
 import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
-import { riskCodesOf, SpecialMainState } from './special_main_state';
+import { SpecialMainState } from './special_main_state';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
@@ -82,15 +82,6 @@ const offered = () => ({
 });
 
 describe('the special agreements page', () => {
-  it.each([
-    ['1', '050A'],
-    ['2', '0590'],
-    ['0', '050A,0590'],
-    [undefined, ''],
-  ])('calculate flag %s asks for "%s"', (flag, codes) => {
-    expect(riskCodesOf(flag)).toBe(codes);
-  });
-
   it('first visit: must, then default-chosen, then optional; unknown kinds left out', async () => {
     const sent = answer(offered());
     const { state } = start();

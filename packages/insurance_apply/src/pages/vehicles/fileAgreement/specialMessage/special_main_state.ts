@@ -1,6 +1,10 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CarDynamicSet } from '../../../../libset/car_dynamic_set';
-import { SpecialQuery, SpecialQueryRequest } from '../../../../model/file/file_records';
+import {
+  SpecialQuery,
+  SpecialQueryRequest,
+  specialRiskCode,
+} from '../../../../model/file/file_records';
 import { OrderEngageInfoDto } from '../../../../model/vehicles/order/order_attachments';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
@@ -14,20 +18,6 @@ import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_stat
 const OTHER_CLAUSES = ['T9991', 'T9990', 'T9993'];
 /** Never restored from the saved list: it keeps the server's wording. */
 const NOT_RESTORED = 'T2001';
-
-/** The risk codes an order's calculate flag asks agreements for. */
-export function riskCodesOf(calculateFlag: string | null | undefined): string {
-  switch (calculateFlag) {
-    case '1':
-      return '050A';
-    case '2':
-      return '0590';
-    case '0':
-      return '050A,0590';
-    default:
-      return '';
-  }
-}
 
 const chosen = (c: SpecialClause) => c.selected === true;
 
@@ -65,7 +55,7 @@ export class SpecialMainState {
 
   async getSpecia(): Promise<void> {
     const order = this.order;
-    const riskCode = riskCodesOf(order.baseInfo?.calculateFlag);
+    const riskCode = specialRiskCode(order.baseInfo?.calculateFlag);
     if (VehiclesMainPageState.provinceComCode === '') {
       const rows = await VehicleInputNetWorkService.getUpProvinceCom();
       const first = rows?.[0] as { newCodeCode?: unknown } | undefined;
