@@ -1,0 +1,166 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { newFileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
+import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
+import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import { ToastCompoent } from '../../../utils/alert';
+import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { FileAgreementPageState } from './file_agreement_page_state';
+import { acceptsPdfName, editFileType, uploadImage } from './file_documents';
+import { offeredTypes } from './file_network_extension';
+
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+
+const GATEWAY = 'https://gw.test';
+const server = setupServer();
+type Json = Record<string, unknown>;
+
+function answer(answers: Record<string, JsonBodyType>) {
+  const sent: { path: string; body: Json }[] = [];
+  server.use(
+    http.all(`${GATEWAY}/*`, async ({ request }) => {
+      const path = new URL(request.url).pathname.split('/').filter(Boolean).at(-1) ?? '';
+      sent.push({ path, body: (await request.json().catch(() => ({}))) as Json });
+      const a = answers[path];
+      return a === undefined
+        ? HttpResponse.json({ rtnCode: '9999' }, { status: 404 })
+        : HttpResponse.json(a);
+    }),
+  );
+  return sent;
+}
+
+const chip = (chipCode: string, chipName: string, flag?: string) =>
+  ChipDto.create({ chipCode, chipName, flag });
+const ROWS = [
+  chip('3', '身份证'),
+  chip('5', '行驶证'),
+  chip('41', '充电桩照片'),
+  chip('60', '历史影像', '1'),
+  chip('5', '行驶证副本'),
+];
+
+function orderWith(newEnergyFlag: string, groups: Json[] = []) {
+  return OrderSaveDto.fromJson({
+    orderId: 'OKD1',
+    orderNo: 'KD1',
+    vehicleInfo: { newEnergyFlag },
+    itemFileDataList: groups,
+  });
+}
+
+function start() {
+  VehiclesMainPageState.orderSaveDto = orderWith('0');
+  VehiclesMainPageState.carDynamicSet = testCarDynamicSet();
+  const state = new FileAgreementPageState();
+  const type = newFileUploadModel('3', '身份证');
+  state.fileTypeModelList.push(type);
+  return { state, type: state.fileTypeModelList[0] };
+}
+
+const toasts = () => vi.mocked(ToastCompoent.toast).mock.calls.map((c) => c[0]);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+});
+
+describe('the document types', () => {
+  it.each([
+    ['0', ['3', '5']],
+    ['', ['3', '5']],
+    ['1', ['3', '5', '41']],
+  ])('newEnergyFlag "%s" offers %j, each code once, server-only rows never', (flag, codes) => {
+    expect(offeredTypes(ROWS, orderWith(flag), false).map((t) => t.typeCode)).toEqual(codes);
+  });
+
+  it('takes the files of the first group only, chooses types with files and "3" when asked', () => {
+    const order = orderWith('0', [
+      { riskCode: '050A', fileList: [{ fileId: 'F1', fileType: '5' }] },
+      { riskCode: '0590', fileList: [{ fileId: 'F2', fileType: '3' }] },
+    ]);
+    const plain = offeredTypes(ROWS, order, false);
+    expect(
+      plain.map((t) => [t.typeCode, t.imageList.length, t.fileUploadModelSelect.selected]),
+    ).toEqual([
+      ['3', 0, false],
+      ['5', 1, true],
+    ]);
+    expect(offeredTypes(ROWS, order, true)[0].fileUploadModelSelect.selected).toBe(true);
+  });
+
+  it.each([
+    ['', true],
+    ['授权书.pdf', true],
+    ['授权书.PDF', true],
+    ['授权书.Pdf', false],
+    ['授权书.png', false],
+  ])('a PDF named "%s" is taken: %s', (name, taken) => {
+    expect(acceptsPdfName(name)).toBe(taken);
+  });
+});
+
+describe('choosing and filing', () => {
+  it('unchoosing a type with files deletes them in one call and stages', async () => {
+    const sent = answer({
+      deleteImageInfoList: { rtnCode: '0000' },
+      uploadImageInfoList: { rtnCode: '0000' },
+      save: { rtnCode: '0000' },
+    });
+    const { state, type } = start();
+    type.fileUploadModelSelect.selected = true;
+    type.imageList.push(
+      ImageFileInfoDto.create({ fileId: 'F1' }),
+      ImageFileInfoDto.create({ fileId: 'F2' }),
+    );
+    await editFileType(state, type);
+    expect(sent.map((s) => s.path)).toEqual(['deleteImageInfoList', 'uploadImageInfoList', 'save']);
+    expect(sent[0].body).toEqual({ fileIdList: ['F1', 'F2'], orderId: 'OKD1' });
+    expect([type.fileUploadModelSelect.selected, type.imageList.length]).toEqual([false, 0]);
+  });
+
+  it('a refused delete chooses the type again and keeps its files', async () => {
+    answer({ deleteImageInfoList: { rtnCode: '9999', rtnMsg: '影像已提交，不可删除' } });
+    const { state, type } = start();
+    type.fileUploadModelSelect.selected = true;
+    type.imageList.push(ImageFileInfoDto.create({ fileId: 'F1' }));
+    await editFileType(state, type);
+    expect([type.fileUploadModelSelect.selected, type.imageList.length]).toEqual([true, 1]);
+    expect(toasts()).toEqual(['影像已提交，不可删除']);
+  });
+
+  it('an upload is filed under its type and staged; a refused one only says why', async () => {
+    const sent = answer({
+      uploadFile: { rtnCode: '0000', fileId: 'NEW1' },
+      uploadImageInfoList: { rtnCode: '0000' },
+      save: { rtnCode: '0000' },
+    });
+    const { state, type } = start();
+    vi.spyOn(Date, 'now').mockReturnValue(1766900000000);
+    await uploadImage(state, type, 'QUJD');
+    expect(sent[0].body).toEqual({
+      fileName: '1766900000000.png',
+      fileType: '3',
+      orderNo: 'KD1',
+      fileBase64: 'QUJD',
+    });
+    expect(type.imageList.map((f) => [f.fileId, f.fileType])).toEqual([['NEW1', '3']]);
+    expect(sent.map((s) => s.path)).toEqual(['uploadFile', 'uploadImageInfoList', 'save']);
+
+    answer({ uploadFile: { rtnCode: '9999', rtnMsg: '上传文件不能为空' } });
+    await uploadImage(state, type, '');
+    expect(type.imageList).toHaveLength(1);
+    expect(toasts().at(-1)).toBe('上传文件不能为空');
+  });
+});
