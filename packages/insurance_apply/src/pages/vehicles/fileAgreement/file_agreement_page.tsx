@@ -22,6 +22,7 @@ import {
   checkFileChoice,
   requestServerToCheckHealthInquiryConfirmation,
 } from './file_function_extension';
+import { shareTapAction } from './file_health_share';
 import { getData } from './file_network_extension';
 import { SpecialMainPage } from './specialMessage/special_type_main_page';
 import './file_agreement_page.css';
@@ -349,6 +350,13 @@ const HealthSection = observer(function HealthSection({
     <div className="file-agreement__card" data-testid="health-section">
       <div className="file-agreement__card-head">
         <span className="file-agreement__card-title">健康问询</span>
+        <button
+          type="button"
+          className="file-agreement__share"
+          onClick={() => void shareTapAction(state).catch(reportError)}
+        >
+          分享确认
+        </button>
       </div>
       {state.healthRiskList.map((inquiry) => (
         <div key={inquiry.productCode} className="file-agreement__health-row">
