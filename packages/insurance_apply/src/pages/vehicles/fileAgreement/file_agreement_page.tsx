@@ -1,12 +1,14 @@
 import { blurActive } from '@quandel/foundation/form/focus_node';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { AmlRequirementsBody } from '@quandel/foundation/widgets/dialog/aml_requirements';
+import { openBottomSheet } from '@quandel/foundation/widgets/sheets/health_notice_sheet';
 import type { PageNavigator } from '@quandel/foundation/package_host';
 import type { StepSlot } from '@quandel/foundation/utils/step_slot';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { FileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
+import type { HealthRiskInfoModel } from '../../../model/vehicles/fileAgreement/health_risk_info_model';
 import type { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
 import { NetworkDataCodeTypeExtension } from '../../../services/common/pick_data_service';
 import { CupertinoPick } from '../../../utils/cupertino_pick';
@@ -341,6 +343,16 @@ function ChoiceRow({
   );
 }
 
+/** The notice's questions in a sheet. */
+function openNotice(state: FileAgreementPageState, inquiry: HealthRiskInfoModel) {
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  const result = (inquiry.healthDetail.result ?? []).map((row) => {
+    const q = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
+    return { questionNo: text(q.questionNo), questionText: text(q.questionText) };
+  });
+  return openBottomSheet(state.context, { noticeName: inquiry.healthDetail.noticeName, result });
+}
+
 const HealthSection = observer(function HealthSection({
   state,
 }: {
@@ -359,7 +371,14 @@ const HealthSection = observer(function HealthSection({
         </button>
       </div>
       {state.healthRiskList.map((inquiry) => (
-        <div key={inquiry.productCode} className="file-agreement__health-row">
+        <div
+          key={inquiry.productCode}
+          className="file-agreement__health-row"
+          role="button"
+          tabIndex={0}
+          data-testid="health-row"
+          onClick={() => void openNotice(state, inquiry).catch(reportError)}
+        >
           <div className="file-agreement__divider" />
           <span className="file-agreement__health-name">
             {inquiry.healthDetail.noticeName ?? ''}
