@@ -137,4 +137,24 @@ describe('step 4 of the car application package', () => {
     await expect.poll(() => step4(page).count()).toBe(0);
     await phone.finish();
   }, 180_000);
+
+  it('names a failed health notice and leaves the order with "暂不提交"', async () => {
+    const phone = await loginAsCarApplyUser(harness());
+    const { page } = phone;
+    await openStored(page, '粤B4U112');
+    const row = page.getByTestId('health-row');
+    await expect.poll(() => row.textContent()).toContain('车主医疗保障健康告知');
+    await tap(page, barButton(page, '提交核保'));
+    const dialog = page.getByTestId('health-message-dialog');
+    await dialog.waitFor({ timeout: 20_000 });
+    expect(await dialog.textContent()).toContain(
+      '您好，"车主医疗保障健康告知未通过"，是否继续提交其他产品？',
+    );
+    await settle(page);
+    await shot(page, 'car_apply_step4_06_health');
+    await tap(page, dialog.getByRole('button', { name: '暂不提交' }));
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => row.textContent()).toContain('未通过');
+    await phone.finish();
+  }, 180_000);
 });

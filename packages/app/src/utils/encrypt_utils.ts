@@ -6,7 +6,6 @@ import ECB from 'crypto-js/mode-ecb';
 import NoPadding from 'crypto-js/pad-nopadding';
 import Pkcs7 from 'crypto-js/pad-pkcs7';
 import type CryptoJS from 'crypto-js';
-import { aesEncode, hexOf } from '@quandel/foundation/utils/encrypt_utils';
 import { buildSetting } from '../env';
 
 const KEY_LENGTH = 16;
@@ -33,6 +32,12 @@ function bytesOf(words: CryptoJS.lib.WordArray): Uint8Array {
     bytes[i] = (words.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff;
   }
   return bytes;
+}
+
+function hexOf(bytes: Uint8Array): string {
+  let hex = '';
+  for (const byte of bytes) hex += byte.toString(16).padStart(2, '0');
+  return hex;
 }
 
 /** The PKCS #7 padding checked and taken off; a wrong key or a foreign text fails here. */
@@ -66,7 +71,9 @@ export class EncryptUtils {
    * cipher text is a secret of its own (it names a vehicle to the mini program): never logged.
    */
   static aesEncode(text: string, keyBase64: string): string {
-    return aesEncode(text, keyBase64);
+    const key = Base64.parse(keyBase64);
+    const plain = Hex.parse(hexOf(new TextEncoder().encode(text)));
+    return Hex.stringify(AES.encrypt(plain, key, { mode: ECB, padding: Pkcs7 }).ciphertext);
   }
 
   /**
