@@ -67,8 +67,13 @@ describe('step 4 of the car application package', () => {
       await tap(page, page.getByTestId('message-dialog').getByRole('button', { name: '确认' }));
     }
     await (await chooser).setFiles([STEP4_PICTURES.idCard, STEP4_PICTURES.licence]);
-    // The photo sheet stays until it is cancelled.
-    await tap(page, page.locator('.action-sheet__cancel').last());
+    // After the storage explanation the photo sheet stays until it is cancelled.
+    const sheetGone = await page
+      .locator('.action-sheet__cancel')
+      .waitFor({ state: 'detached', timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!sheetGone) await tap(page, page.locator('.action-sheet__cancel').last());
     await expect
       .poll(() => page.getByTestId('image-section-3').getByTestId('file-tile').count(), {
         timeout: 15_000,
@@ -90,9 +95,22 @@ describe('step 4 of the car application package', () => {
     await settle(page);
     await shot(page, 'car_apply_step4_01_documents');
 
+    // A photo moves to "其他", which becomes chosen.
+    const first = page.getByTestId('image-section-3').getByTestId('file-tile').first();
+    await tap(page, first.getByRole('button', { name: '移动照片' }));
+    const sheet = page.getByTestId('shift-image');
+    await sheet.waitFor();
+    await tap(page, sheet.getByText('其他', { exact: true }));
+    await tap(page, sheet.getByRole('button', { name: '确定' }));
+    await expect
+      .poll(() => page.getByTestId('image-section-9').getByTestId('file-tile').count())
+      .toBe(1);
+    await idle(page);
+
     // The agreements page saves the chosen agreements into the order.
     const special = page.getByTestId('special-agreement-row');
     await fingerTo(page, special, finger);
+    await settle(page);
     await tap(page, special);
     await page.getByTestId('special-main-page').waitFor();
     await idle(page);
@@ -104,6 +122,7 @@ describe('step 4 of the car application package', () => {
     // Arbitration asks for its board.
     const argue = page.getByTestId('argue-solution-row');
     await fingerTo(page, argue, finger);
+    await settle(page);
     await tap(page, argue);
     await pickInWheel(page, 1);
     await expect.poll(() => argue.textContent()).toContain('仲裁');

@@ -1,5 +1,6 @@
 import { blurActive } from '@quandel/foundation/form/focus_node';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { isVideoAddress } from '@quandel/foundation/net_image/net_source';
 import { AmlRequirementsBody } from '@quandel/foundation/widgets/dialog/aml_requirements';
 import { openBottomSheet } from '@quandel/foundation/widgets/sheets/health_notice_sheet';
 import type { PageNavigator } from '@quandel/foundation/package_host';
@@ -19,7 +20,7 @@ import { useStepSlot } from '../step_stand_in';
 import type { FileAgreementHandle } from '../vehicleMain/vehicles_main_step_handles';
 import { currentCarDynamicSet } from '../vehicleMain/vehicles_main_page_state';
 import { FileAgreementPageState } from './file_agreement_page_state';
-import { addImage, deleteImageFile, editFileType, viewUrlOf } from './file_documents';
+import { addImage, clickImage, deleteImageFile, editFileType, viewUrlOf } from './file_documents';
 import {
   checkFileChoice,
   requestServerToCheckHealthInquiryConfirmation,
@@ -274,6 +275,15 @@ function FileTile({
         </button>
       ) : (
         <RoundedNetImage url={url} radius={10} fit="cover" maxScale={1} />
+      )}
+      {type.typeCode !== '30' && !isVideoAddress(url) && (
+        <button
+          type="button"
+          className="file-agreement__move"
+          onClick={() => clickImage(state, type, file)}
+        >
+          移动照片
+        </button>
       )}
       <button
         type="button"

@@ -9,7 +9,13 @@ import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { FileAgreementPageState } from './file_agreement_page_state';
-import { acceptsPdfName, editFileType, uploadImage } from './file_documents';
+import {
+  acceptsPdfName,
+  editFileType,
+  moveFile,
+  shiftTargets,
+  uploadImage,
+} from './file_documents';
 import { healthShareUrl } from './file_health_share';
 import { offeredTypes } from './file_network_extension';
 
@@ -212,5 +218,44 @@ describe('the health notice link', () => {
       ...extra,
     });
     expect(healthShareUrl(order, 't')).toBeUndefined();
+  });
+});
+
+describe('moving a file', () => {
+  const type = (typeCode: string, typeName: string, ids: string[]) => {
+    const t = newFileUploadModel(typeCode, typeName);
+    t.imageList = ids.map((fileId) => ImageFileInfoDto.create({ fileId, fileType: typeCode }));
+    t.fileUploadModelSelect.selected = ids.length > 0;
+    return t;
+  };
+
+  it('never offers its own name, "1" or an inspection photo type', () => {
+    const types = [
+      type('1', '验车照片', []),
+      type('3', '身份证', []),
+      type('5', '行驶证', []),
+      type('7', '补充验车照', []),
+      type('9', '其他', []),
+    ];
+    expect(shiftTargets(types, types[2]).map((t) => t.typeCode)).toEqual(['3', '9']);
+  });
+
+  it('moves out of every type, unchooses the emptied one and chooses the target', () => {
+    const types = [type('3', '身份证', ['F1']), type('9', '其他', ['F2'])];
+    const file = types[0].imageList[0];
+    expect(moveFile(types, file, '9')).toBe(true);
+    expect(
+      types.map((t) => [t.imageList.map((f) => f.fileId), t.fileUploadModelSelect.selected]),
+    ).toEqual([
+      [[], false],
+      [['F2', 'F1'], true],
+    ]);
+    expect(file.fileType).toBe('9');
+  });
+
+  it('keeps the file where it is without a target', () => {
+    const types = [type('3', '身份证', ['F1'])];
+    expect(moveFile(types, types[0].imageList[0], undefined)).toBe(false);
+    expect(types[0].imageList).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { filePickers } from '@quandel/foundation/platform/file_picker';
 import { compressPickedImage, bytesToBase64 } from '@quandel/foundation/utils/image_compress';
+import { shiftImage } from '@quandel/foundation/widgets/dialog/broad_button_dialogs';
 import { runInAction } from 'mobx';
 import type { FileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
 import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
@@ -123,4 +124,69 @@ export async function deleteImageFile(
     type.imageList = type.imageList.filter((f) => f.fileId !== file.fileId);
   });
   state.extensionRefresh();
+}
+
+/**
+ * The types a file may move to: never its own type's name, the inspection type "1" or a name
+ * with "验车照".
+ */
+export function shiftTargets(
+  types: readonly FileUploadModel[],
+  own: FileUploadModel,
+): FileUploadModel[] {
+  return types.filter(
+    (t) => t.typeName !== own.typeName && t.typeCode !== '1' && !t.typeName.includes('验车照'),
+  );
+}
+
+/**
+ * Moves the file to the target's code: out of every type (an emptied type is unchosen), into
+ * each type of that code, chosen. Without a target the file stays where it is.
+ */
+export function moveFile(
+  types: readonly FileUploadModel[],
+  file: ImageFileInfoDto,
+  targetCode: string | undefined,
+): boolean {
+  if (targetCode === undefined) return false;
+  const id = file.fileId;
+  for (const type of types) {
+    type.imageList = type.imageList.filter((f) => f.fileId !== id);
+    if (type.imageList.length === 0) type.fileUploadModelSelect.selected = false;
+  }
+  for (const type of types) {
+    if (type.typeCode !== targetCode) continue;
+    file.fileType = targetCode;
+    type.imageList.push(file);
+    type.fileUploadModelSelect.selected = true;
+  }
+  return true;
+}
+
+/** The move sheet "将该照片移动至" for a file; a confirmed move is staged. */
+export function clickImage(
+  state: FileAgreementPageState,
+  own: FileUploadModel,
+  file: ImageFileInfoDto,
+): void {
+  const targets = shiftTargets(state.fileTypeModelList, own).map((t) => ({
+    typeCode: t.typeCode,
+    fileTypeName: t.typeName,
+    selected: false,
+    textColor: '#666666',
+    bgColor: '#FFFFFF',
+    bdColor: '#E4E4E4',
+  }));
+  shiftImage(
+    state.context,
+    targets,
+    undefined,
+    () => undefined,
+    (target) => {
+      const moved = runInAction(() => moveFile(state.fileTypeModelList, file, target?.typeCode));
+      if (!moved) return;
+      state.extensionRefresh();
+      state.saveOrderFile().catch(reportError);
+    },
+  );
 }
