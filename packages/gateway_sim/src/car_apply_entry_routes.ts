@@ -5,8 +5,16 @@ import {
   packageOrder as order,
 } from './fixtures/insurance_apply/package_orders.ts';
 import { PERSONS_STEP_ORDERS } from './fixtures/insurance_apply/persons_orders.ts';
+import { FIRST_FILE_ID } from './fixtures/step4/step4_orders.ts';
 import { SIM_ACCOUNTS, SIM_PASSWORD, type SimAccount } from './fixtures/login.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
+import {
+  HEALTH_RECORDS,
+  SCRIPTED_ANSWERS,
+  VERIFIED_ORDER_IDS,
+} from './fixtures/underwriting/underwriting_orders.ts';
+import { MUST_CHECK_ORDER_IDS } from './inspection_routes.ts';
+import { hoursAgo } from './motor_routes.ts';
 import { orderBook } from './order_routes.ts';
 import type { GatewayRequest, Handler } from './routes.ts';
 
@@ -85,7 +93,7 @@ export const CAR_APPLY_ORDERS: Json[] = [
       {
         riskCode: '050A',
         orderId: 'OKD245001260002',
-        fileList: [{ fileId: 'KDF0001', fileName: '行驶证.jpg', fileType: '5', fileUrl: '' }],
+        fileList: [{ fileId: FIRST_FILE_ID, fileName: '行驶证.jpg', fileType: '5', fileUrl: '' }],
       },
     ],
   }),
@@ -114,6 +122,116 @@ orderBook.addSeeds(
   PERSONS_STEP_ORDERS.map((o, i) => ({
     order: structuredClone(o),
     state: { orderStatus: '0', orderTime: `2025-12-25 1${i}:40:00` },
+    row: {},
+    viewers: new SampleUserViewers(),
+  })),
+);
+
+/** A priced package order on its documents step, with a chosen agreement. */
+const step4Order = (orderId: string, licenseNo: string, extra: Json = {}): Json =>
+  order(orderId, {
+    vehicleInfo: { ...vehicle, licenseNo, vINNo: `LSVNV2182N20${orderId.slice(-5)}` },
+    baseInfo: base(),
+    carOwnerInfo: owner,
+    itemKindList: kinds,
+    orderAmount: '3379.50',
+    disCount: '0.7225',
+    pricingList: pricing(),
+    engageList: [
+      {
+        clauseName: '机动车停驶特约',
+        clauses: '本保单停驶期间不承担保险责任。',
+        clauseCode: 'T0001',
+        proType: '1',
+        riskCode: '0590',
+      },
+    ],
+    itemFileDataList: [
+      {
+        riskCode: '050A',
+        orderId,
+        fileList: [{ fileId: FIRST_FILE_ID, fileName: '行驶证.jpg', fileType: '5', fileUrl: '' }],
+      },
+    ],
+    ...extra,
+  });
+
+/** The step-4 orders by the answer their submission gets; the order list shows them a month back. */
+export const CAR_APPLY_STEP4_ORDERS = {
+  awaitPay: step4Order('OKD245001260104', '粤B4U104'),
+  modify: step4Order('OKD245001260105', '粤B4U105'),
+  system: step4Order('OKD245001260106', '粤B4U106'),
+  refusedHtml: step4Order('OKD245001260107', '粤B4U107'),
+  noCode: step4Order('OKD245001260108', '粤B4U108'),
+  verified: step4Order('OKD245001260109', '粤B4U109'),
+  twoPiles: step4Order('OKD245001260110', '粤B4U110', {
+    vehicleInfo: {
+      ...vehicle,
+      licenseNo: '粤B4U110',
+      vINNo: 'LSVNV2182N2060110',
+      newEnergyFlag: '1',
+    },
+    chargingInfoList: [
+      { chargingModel: 'AC7KW', chargingCode: 'CP0001', chargingAddress: '深圳市福田区车库A01' },
+      { chargingModel: 'AC7KW', chargingCode: 'CP0002', chargingAddress: '深圳市福田区车库A02' },
+    ],
+  }),
+  mustCheck: step4Order('OKD245001260111', '粤B4U111'),
+  health: step4Order('OKD245001260112', '粤B4U112', {
+    attachRiskList: [
+      {
+        productCode: 'QDLCATM_YLBJ',
+        productName: '车主医疗保障',
+        planCode: 'YLBJ01',
+        sumPremium: '99.00',
+        newProductFlag: '1',
+        isUseInsured: '0',
+      },
+    ],
+    insuredList: [
+      { insuredFlag: '1', insuredName: '吴志明', identifyNumber: '440304198807156317' },
+      { insuredFlag: '2', insuredName: '吴志明', identifyNumber: '440304198807156317' },
+    ],
+  }),
+};
+
+const step4Id = (o: Json): string => String(o.orderId);
+const step4 = CAR_APPLY_STEP4_ORDERS;
+Object.assign(SCRIPTED_ANSWERS, {
+  [step4Id(step4.awaitPay)]: {
+    rtnCode: '9980',
+    rtnMsg: '转人工核保通过，请尽快支付',
+    orderStatus: '2',
+  },
+  [step4Id(step4.modify)]: {
+    rtnCode: '9981',
+    rtnMsg: '核保意见：请补充行驶证副页',
+    orderStatus: '5',
+  },
+  [step4Id(step4.system)]: { rtnCode: '9999', rtnMsg: '系统异常，请联系管理员' },
+  [step4Id(step4.refusedHtml)]: {
+    rtnCode: '1001',
+    rtnMsg: '<p>车辆<font color="#F55959">出险次数过多</font>，不予承保</p>',
+  },
+  [step4Id(step4.noCode)]: { rtnMsg: '网关超时' },
+});
+VERIFIED_ORDER_IDS.add(step4Id(step4.verified));
+MUST_CHECK_ORDER_IDS.add(step4Id(step4.mustCheck));
+HEALTH_RECORDS[step4Id(step4.health)] = [
+  {
+    businessNo: step4Id(step4.health),
+    channelCode: 'DP_ODL',
+    identifyNumber: '440304198807156317',
+    productCode: 'QDLCATM_YLBJ',
+    questionnaireRecord: '[{"productCode":"QDLCATM_YLBJ","status":"0"}]',
+    riskExplain: '客户健康告知未通过',
+  },
+];
+
+orderBook.addSeeds(
+  Object.values(CAR_APPLY_STEP4_ORDERS).map((o, i) => ({
+    order: structuredClone(o),
+    state: { orderStatus: '0', orderTime: hoursAgo(30 * 24 - i) },
     row: {},
     viewers: new SampleUserViewers(),
   })),

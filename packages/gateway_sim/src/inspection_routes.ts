@@ -6,6 +6,8 @@ import type { Handler } from './routes.ts';
 
 /** An order whose vehicle does not qualify for exemption and must be inspected. */
 export const MUST_CHECK_ORDER_ID = 'OCHK370003';
+/** Every order whose vehicle does not qualify for a waived inspection. */
+export const MUST_CHECK_ORDER_IDS = new Set([MUST_CHECK_ORDER_ID]);
 
 /** Companies under this code fill the inspector and time by default. */
 export const DEFAULT_CHECKER_COMPANY = '241';
@@ -17,8 +19,8 @@ export const inspectionRoutes: Record<string, Handler> = {
   '/temp/api/v1/insurance/autoMobile/queryOrder/checkCarStatus': loggedIn((req) => ({
     rtnCode: '0000',
     rtnMsg: '查询成功',
-    carCheckStatus: field(req.body, 'orderId') === MUST_CHECK_ORDER_ID ? '3' : '2',
-    carCheckReason: field(req.body, 'orderId') === MUST_CHECK_ORDER_ID ? null : '2',
+    carCheckStatus: MUST_CHECK_ORDER_IDS.has(String(field(req.body, 'orderId'))) ? '3' : '2',
+    carCheckReason: MUST_CHECK_ORDER_IDS.has(String(field(req.body, 'orderId'))) ? null : '2',
   })),
   '/api/v1/insurance/public/vehicle-proposal/manager/vehicleInspectionModificationSwitch': loggedIn(
     (req) => ({

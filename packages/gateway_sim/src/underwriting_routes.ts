@@ -4,7 +4,7 @@ import {
   SCRIPTED_ANSWERS,
   UNDERWRITING_ORDERS,
   VEHICLE_CHECKS,
-  VERIFIED_ORDER_ID,
+  VERIFIED_ORDER_IDS,
 } from './fixtures/underwriting/underwriting_orders.ts';
 import { QUOTE_USERS } from './fixtures/vehicle_step/users.ts';
 import { orderBook } from './order_routes.ts';
@@ -45,7 +45,7 @@ export function underwritingRoutes(earlier: Record<string, Handler>): Record<str
       const scripted = entryOf(SCRIPTED_ANSWERS, orderId);
       const own = await submit(req);
       if (own.status !== undefined && own.status !== 200) return own;
-      if (orderId === VERIFIED_ORDER_ID) {
+      if (VERIFIED_ORDER_IDS.has(orderId)) {
         const body = own.body as Json;
         const resultObj = {
           ...(body.resultObj as Json),

@@ -1,4 +1,5 @@
 import { RouterUtil, type NavigationContext } from '../controller/router/router_util';
+import { healthNoticeLink } from '@quandel/foundation/vehicles/health_notice_link';
 import { getGlobalUserInfo } from '../global_file';
 import { Api } from '../services/api/api';
 import { isJsonMap, responseBody } from '../services/common/answer';
@@ -325,12 +326,6 @@ export function endorseShareLink(
   );
 }
 
-/** The name with its first character hidden: "张三" becomes "*三". */
-function maskFirst(name: LinkValue): string {
-  const chars = Array.from(text(name));
-  return chars.length === 0 ? '' : `*${chars.slice(1).join('')}`;
-}
-
 /** The health questionnaire page of an order. */
 export function getMyHealthInformation(
   applicantName: LinkValue,
@@ -341,13 +336,15 @@ export function getMyHealthInformation(
   token: LinkValue,
   params: LinkValue,
 ): string {
-  const list = `[${(productCodes ?? []).map((c) => `"${text(c)}"`).join(',')}]`;
-  return (
-    `${Api.OPEN_URL}/app/mall/car-proposal/#/middleware?tname=${v(maskFirst(applicantName))}` +
-    `&bname=${v(maskFirst(insuredName))}&list=${v(list)}&orderId=${v(orderId)}` +
-    `&identifyNumber=${v(identifyNumber)}&token=${v(token)}` +
-    `&channelCode=${v(APP_CHANNEL_CODE)}&params=${v(params)}`
-  );
+  return healthNoticeLink(Api.OPEN_URL, APP_CHANNEL_CODE, {
+    applicantName: text(applicantName),
+    insuredName: text(insuredName),
+    productCodes: (productCodes ?? []).map(text),
+    orderId: text(orderId),
+    identifyNumber: text(identifyNumber),
+    token: text(token),
+    params: text(params),
+  });
 }
 
 /** The non-car renewal page of a policy. */

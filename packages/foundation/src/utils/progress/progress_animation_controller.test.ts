@@ -23,6 +23,24 @@ describe('ProgressAnimationController', () => {
     expect([c.isShowing, listener.mock.calls.length]).toEqual([true, 3]);
   });
 
+  it('the underwriting list with removal puts "delete_online_products" second', () => {
+    const c = new ProgressAnimationController();
+    const listener = vi.fn();
+    c.listener = listener;
+    c.addUnderWritingInterface();
+    c.updateUnderWriting();
+    expect(c.interfaceList.map((s) => s.key)).toEqual([
+      'query_order_health_risk',
+      'delete_online_products',
+      'query_last_policy_info',
+      'send_vehicle_examination',
+      'query_order_detail',
+      'car_submit_underwrite',
+    ]);
+    expect(c.interfaceList[1].name).toBe('删除车+x的产品及更新保费计算');
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
   it('a first step moves 100 ms later; the button text is fixed', () => {
     const c = new ProgressAnimationController();
     c.setCurrentStep('getModel', { isFirst: true });

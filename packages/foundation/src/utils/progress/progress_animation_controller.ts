@@ -13,6 +13,14 @@ export interface ProgressDialogHandle {
 
 const item = (key: string, name: string): InterfaceItem => ({ key, name });
 
+const underwritingSteps = (): InterfaceItem[] => [
+  item('query_order_health_risk', '确认客户已填写健康告知'),
+  item('query_last_policy_info', '检查单证上传情况'),
+  item('send_vehicle_examination', '执行验车规则,检查已上传验车照片'),
+  item('query_order_detail', '封装提交核保参数'),
+  item('car_submit_underwrite', '核保系统提交投保中'),
+];
+
 /**
  * The steps of a long server task (quote, underwriting, electronic invoice, endorsement) for
  * the progress dialog: the page that runs the task fills the steps, moves the current one and
@@ -52,13 +60,14 @@ export class ProgressAnimationController {
   }
 
   addUnderWritingInterface(): void {
-    this.setSteps([
-      item('query_order_health_risk', '确认客户已填写健康告知'),
-      item('query_last_policy_info', '检查单证上传情况'),
-      item('send_vehicle_examination', '执行验车规则,检查已上传验车照片'),
-      item('query_order_detail', '封装提交核保参数'),
-      item('car_submit_underwrite', '核保系统提交投保中'),
-    ]);
+    this.setSteps(underwritingSteps());
+  }
+
+  /** The underwriting steps after unconfirmed add-on products were chosen for removal. */
+  updateUnderWriting(): void {
+    const steps = underwritingSteps();
+    steps.splice(1, 0, item('delete_online_products', '删除车+x的产品及更新保费计算'));
+    this.setSteps(steps);
   }
 
   addEInvoiceInterface(): void {

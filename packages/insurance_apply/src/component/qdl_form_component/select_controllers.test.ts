@@ -25,14 +25,25 @@ describe("the picking rows' controllers", () => {
     ['the same code under another name', chip('01', '居民身份证'), 0, '身份证'],
     ['another code', chip('02', '护照'), 1, '护照'],
   ])('SelectEditingController given %s notifies %i time(s)', (_case, next, times, held) => {
-    const debug = vi.fn();
-    vi.spyOn(LogUtil, 'get').mockReturnValue({ ...LogUtil.get(), debug });
+    const info = vi.fn();
+    vi.spyOn(LogUtil, 'get').mockReturnValue({ ...LogUtil.get(), info });
     const controller = new SelectEditingController(chip('01', '身份证'));
     const listener = vi.fn();
     controller.addListener(listener);
     controller.value = next;
     expect(listener).toHaveBeenCalledTimes(times);
     expect(controller.value.chipName).toBe(held);
-    expect(debug).toHaveBeenCalledWith(`新值值${next.chipCode},历史值:01`);
+    expect(info).toHaveBeenCalledWith(`新值值${next.chipCode},历史值:01`);
+  });
+
+  it('SelectEditingController takes a code where it held none, and keeps the held one for another missing code', () => {
+    const controller = new SelectEditingController(ChipDto.create({ chipName: '' }));
+    const listener = vi.fn();
+    controller.addListener(listener);
+    controller.value = ChipDto.create({ chipName: '其它' });
+    expect(listener).not.toHaveBeenCalled();
+    controller.value = chip('2', '仲裁');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(controller.value.chipName).toBe('仲裁');
   });
 });

@@ -23,8 +23,9 @@ export class SelectEditingController extends ChangeNotifier {
   }
 
   set value(next: ChipDto) {
-    LogUtil.get().debug(`新值值${next.chipCode ?? ''},历史值:${this.held.chipCode ?? ''}`);
-    if (next.chipCode === this.held.chipCode) return;
+    LogUtil.get().info(`新值值${next.chipCode ?? ''},历史值:${this.held.chipCode ?? ''}`);
+    // An absent code equals an absent code, whether null or missing.
+    if ((next.chipCode ?? null) === (this.held.chipCode ?? null)) return;
     this.held = next;
     this.version += 1;
     this.notifyListeners();

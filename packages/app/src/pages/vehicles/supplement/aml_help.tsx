@@ -1,4 +1,5 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { AmlRequirementsBody } from '@quandel/foundation/widgets/dialog/aml_requirements';
 import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
 import './supplement.css';
 
@@ -7,16 +8,6 @@ export function showAmlHelp(context: PageContext | undefined): void {
   void showCommonAlert(context, '反洗钱要求说明', {
     barrierDismissible: true,
     isTwo: false,
-    contentWidget: (
-      <div className="supplement-help">
-        <p>
-          <b>个人</b>投被保险人必传：身份证正反面
-        </p>
-        <p>
-          <b>法人</b>
-          投保人必传：营业执照、法人/负责人/实际控制人的身份证正反面，保费金额超过20万（非现金）时，必传项增加非自然人客户受益所有人申明、受益所有人身份证正反面
-        </p>
-      </div>
-    ),
+    contentWidget: <AmlRequirementsBody className="supplement-help" />,
   });
 }

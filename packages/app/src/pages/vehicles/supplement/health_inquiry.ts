@@ -1,4 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
+import { healthPersons } from '@quandel/foundation/vehicles/health_notice_link';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { HealthDetail } from '../../../model/product/health_detail';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -99,18 +100,7 @@ export function unconfirmedNotices(
 const lastWithFlag = (people: readonly InsuredList[], flag: string): Partial<InsuredList> =>
   [...people].reverse().find((p) => p.insuredFlag === flag) ?? {};
 
-/** The persons of the order as the notice page reads them. */
-export function healthPersons(people: readonly InsuredList[]): string {
-  return JSON.stringify(
-    people.map((p) => ({
-      customIdNo: p.identifyNumber ?? null,
-      customIdType: '01',
-      customMobile: p.mobile ?? null,
-      customName: p.insuredName ?? null,
-      customType: 1,
-    })),
-  );
-}
+export { healthPersons };
 
 /**
  * The notice page's link for the customer; none when the insured's or the applicant's name,

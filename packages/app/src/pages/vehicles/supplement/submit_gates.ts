@@ -4,6 +4,15 @@ import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_l
 import { APP_CHANNEL_CODE } from '../../../services/common/app_channel_code';
 import type { InspectionDocType } from './inspection_module';
 
+export {
+  answerMessage,
+  arbitBoardMissing,
+  inspectionDataFailure,
+  routeOf,
+  type InspectionWarn,
+  type SubmitRoute,
+} from '@quandel/foundation/vehicles/underwriting_gates';
+
 // The checks of the underwriting submission that decide from data alone, each with the
 // message it stops with.
 
@@ -12,24 +21,6 @@ export const verifyCodeIdentifyTypes = ['01', '03', '04', '553', '550'];
 
 /** Products whose premium is never re-checked before the submission. */
 const NOT_RECHECKED = ['0733kdhcyw', '0001kdgryhb'];
-
-export type InspectionWarn = 'carCheckerWarn' | 'carCheckTimeWarn' | 'carCheckDetailWarn';
-
-/** The first missing part of a recorded inspection: its toast and its warning flag. */
-export function inspectionDataFailure({
-  checkerCode,
-  time,
-  detail,
-}: {
-  checkerCode: string;
-  time: string;
-  detail: string;
-}): { toast: string; flag: InspectionWarn } | undefined {
-  if (checkerCode === '') return { toast: '请录入验车责任人', flag: 'carCheckerWarn' };
-  if (time === '') return { toast: '请录入验车时间', flag: 'carCheckTimeWarn' };
-  if (detail === '') return { toast: '请录入验车情况', flag: 'carCheckDetailWarn' };
-  return undefined;
-}
 
 /** "承保验证码必传": company "211", an owner of the five types, neither demand number. */
 export function verifyCodeMissing(
@@ -63,14 +54,6 @@ export function healthRiskBody(orderId: string, people: readonly InsuredList[] |
 export function pilesPhotographed(piles: number, types: readonly InspectionDocType[]): boolean {
   if (piles === 0) return true;
   return types.filter((t) => t.fileType === '41').every((t) => t.fileIdList.length >= 3 * piles);
-}
-
-/** Arbitration chosen without its board. */
-export function arbitBoardMissing(
-  argueCode: string | null | undefined,
-  boardCode: string | null | undefined,
-): boolean {
-  return argueCode === '2' && !boardCode;
 }
 
 /** A special agreement is chosen: a first agreement with a code (an absent code passes), or the flag. */
@@ -118,11 +101,6 @@ export function premiumChanged(
     .some((a) => premiumOf(a.sumPremium) !== now || now === undefined);
 }
 
-/** The answer's message as the dialogs show it. */
-export function answerMessage(rtnMsg: string | null | undefined): string | undefined {
-  return rtnMsg == null ? undefined : rtnMsg.replaceAll('font', 'span');
-}
-
 /** "2141": the reason before "invalid:" and the rejected photos' ids after it. */
 export function selfCheckOf(
   rtnMsg: string | null | undefined,
@@ -143,16 +121,6 @@ export function selfCheckOf(
 export function markRejected(types: readonly InspectionDocType[], ids: readonly string[]): void {
   const photos = types.find((t) => t.fileType === '1');
   for (const f of photos?.fileIdList ?? []) if (ids.includes(f.fileId ?? '')) f.fileFlag = '0';
-}
-
-export type SubmitRoute = { to: 'detail' } | { to: 'orderList'; tab: number } | undefined;
-
-/** Where an answer leads. */
-export function routeOf(rtnCode: string | null | undefined): SubmitRoute {
-  if (rtnCode === '0000') return { to: 'detail' };
-  if (rtnCode === '9980' || rtnCode === '9998') return { to: 'orderList', tab: 3 };
-  if (rtnCode === '9981') return { to: 'orderList', tab: 1 };
-  return undefined;
 }
 
 /** The four lines of the system-error dialog. */

@@ -57,11 +57,6 @@ export function offeredTypes(
     .map((row) => make(row.chipCode ?? '', row.chipName ?? ''));
 }
 
-/** The dispute resolution an order stored: "2" is arbitration, anything else the court. */
-export function disputeOf(code: string | null | undefined): { code: string; name: string } {
-  return code === '2' ? { code: '2', name: '仲裁' } : { code: '1', name: '诉讼' };
-}
-
 /** The height of a type's image grid of `n` files (and the add tile), for a screen W wide. */
 export function imageGridHeight(n: number, width: number, gap: number): number {
   return (((width - 4 * gap) / 3) * 0.66 + gap) * (Math.floor(n / 3) + 1);
@@ -91,6 +86,7 @@ export function videoRefusal(name: string, size: number): string | undefined {
 }
 
 export { simThresholdOf };
+export { disputeOf } from '@quandel/foundation/vehicles/underwriting_gates';
 
 /** Whether a classified picture belongs to the type: by name, or a licence to "57". */
 function classifiedAs(type: FileUploadModel, name: string): boolean {

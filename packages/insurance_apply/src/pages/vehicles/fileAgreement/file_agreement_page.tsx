@@ -1,64 +1,402 @@
-import { useEffect, useState } from 'react';
-import { runInAction } from 'mobx';
+import { blurActive } from '@quandel/foundation/form/focus_node';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { isVideoAddress } from '@quandel/foundation/net_image/net_source';
+import { AmlRequirementsBody } from '@quandel/foundation/widgets/dialog/aml_requirements';
+import { openBottomSheet } from '@quandel/foundation/widgets/sheets/health_notice_sheet';
+import type { PageNavigator } from '@quandel/foundation/package_host';
 import type { StepSlot } from '@quandel/foundation/utils/step_slot';
-import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
-import { ToastCompoent } from '../../../utils/alert';
-import { saveOrder, StepStandIn, useStepSlot } from '../step_stand_in';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ChipDto } from '../../../model/common/chip_dto';
+import type { FileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
+import type { HealthRiskInfoModel } from '../../../model/vehicles/fileAgreement/health_risk_info_model';
+import type { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
+import { NetworkDataCodeTypeExtension } from '../../../services/common/pick_data_service';
+import { CupertinoPick } from '../../../utils/cupertino_pick';
+import { reportError } from '../../../utils/handle_exception';
+import { RoundedNetImage } from '../../../widgets/rounded_net_image';
+import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
+import { useStepSlot } from '../step_stand_in';
 import type { FileAgreementHandle } from '../vehicleMain/vehicles_main_step_handles';
-import { FileAgreementFlags } from './file_agreement_flags';
+import { currentCarDynamicSet } from '../vehicleMain/vehicles_main_page_state';
+import { FileAgreementPageState } from './file_agreement_page_state';
+import { addImage, clickImage, deleteImageFile, editFileType, viewUrlOf } from './file_documents';
+import {
+  checkFileChoice,
+  requestServerToCheckHealthInquiryConfirmation,
+} from './file_function_extension';
+import { shareTapAction } from './file_health_share';
+import { getData } from './file_network_extension';
+import { SpecialMainPage } from './specialMessage/special_type_main_page';
+import './file_agreement_page.css';
 
-/** The host's page after the underwriting answer: 0 passed, 3 manual review, 1 refused. */
-export function submitResultType(rtnCode: string | null | undefined): number | undefined {
-  if (rtnCode === '0000') return 0;
-  if (rtnCode === '9980' || rtnCode === '9998') return 3;
-  if (rtnCode === '9999' || rtnCode === '9981') return 1;
-  return undefined;
-}
+const DISPUTES = [
+  ChipDto.create({ chipCode: '1', chipName: '诉讼' }),
+  ChipDto.create({ chipCode: '2', chipName: '仲裁' }),
+];
 
-/**
- * The supplementary step as the bottom bar calls it: "暂存" stores the order, "提交核保" reads
- * it back and submits it, and the host takes the user on.
- */
-export function fileAgreementHandle(): FileAgreementHandle {
+/** The step as the bottom bar calls it. */
+function handleOf(state: FileAgreementPageState): FileAgreementHandle {
   return {
     async checkFileChoicePage() {
-      await saveOrder({ toastSuccess: true });
+      void checkFileChoice(state, { isSave: true }).catch(reportError);
     },
-    async requestServerToCheckHealthInquiryConf() {
-      const order = VehiclesMainPageState.orderSaveDto;
-      const detail = await VehicleNetworkService.queryOrderDetail(order.orderId, {
-        showLoading: false,
-      });
-      const answer = await VehicleNetworkService.submitUnderwriting({
-        orderId: order.orderId,
-        ordersAmount: detail.resultObj?.orderAmount,
-        engageList: order.engageList,
-        submitInfo: { remark: '' },
-      });
-      const type = submitResultType(answer.rtnCode);
-      if (answer.rtnCode !== '0000') ToastCompoent.toast(answer.rtnMsg || '提交核保失败');
-      if (type === undefined) return;
-      VehiclesMainPageState.carDynamicSet?.submitUnderSuccessToPage?.(
-        type,
-        order.orderId ?? '',
-        order.orderNo ?? '',
-      );
-    },
+    requestServerToCheckHealthInquiryConfirmation: () =>
+      requestServerToCheckHealthInquiryConfirmation(state),
   };
 }
 
 /** The supplementary step ("补充信息"). */
-export function FileAgreementPage({ slot }: { slot: StepSlot<FileAgreementHandle> }) {
-  const [handle] = useState(fileAgreementHandle);
+export function FileAgreementPage({
+  slot,
+  navigator,
+}: {
+  slot: StepSlot<FileAgreementHandle>;
+  navigator?: PageNavigator;
+}) {
+  const context = usePageContext();
+  const [state] = useState(() => new FileAgreementPageState(context, navigator));
+  const [handle] = useState(() => handleOf(state));
   useStepSlot(slot, handle);
-  // The pre-selection is for this visit only.
-  useEffect(
-    () => () =>
-      runInAction(() => {
-        FileAgreementFlags.preselectTypeThreeFiles = false;
-      }),
-    [],
-  );
-  return <StepStandIn title="补充信息" testId="file-agreement-page" />;
+  useEffect(() => {
+    getData(state).catch(reportError);
+    return () => state.dispose();
+  }, [state]);
+  return <FileAgreementBody state={state} />;
 }
+
+const FileAgreementBody = observer(function FileAgreementBody({
+  state,
+}: {
+  state: FileAgreementPageState;
+}) {
+  void state.version;
+  const chosen = state.fileTypeModelList.filter((t) => t.fileUploadModelSelect.selected);
+  return (
+    <section
+      className="file-agreement"
+      data-testid="file-agreement-page"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) blurActive();
+      }}
+    >
+      <DocumentsHeader state={state} />
+      {chosen.map((type) => (
+        <ImageSection key={type.typeCode} state={state} type={type} />
+      ))}
+      <SpecialAgreementRow state={state} />
+      <ChoiceRow
+        title="争议处理方式"
+        value={state.argueSolutionController.value.chipName ?? ''}
+        testId="argue-solution-row"
+        onTap={() => pickArgueSolution(state)}
+      />
+      {state.argueSolutionController.value.chipCode === '2' && (
+        <ChoiceRow
+          title="仲裁委员会"
+          required
+          warning={state.arbitraryBoardWarning}
+          value={state.arbitraryBoardController.value.chipName ?? ''}
+          testId="arbitrary-board-row"
+          onTap={() => pickArbitraryBoard(state)}
+        />
+      )}
+      {state.healthRiskList.length > 0 && <HealthSection state={state} />}
+      <div className="file-agreement__card">
+        <div className="file-agreement__card-title">备注说明</div>
+        <div className="file-agreement__divider" />
+        <textarea
+          className="file-agreement__remark"
+          data-testid="remark-field"
+          rows={5}
+          maxLength={500}
+          enterKeyHint="done"
+          placeholder="请输入备注信息，信息将在核保时展示"
+          value={state.remark}
+          onChange={(e) => state.setRemark(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !e.shiftKey) {
+              e.preventDefault();
+              blurActive();
+            }
+          }}
+        />
+        <div className="file-agreement__counter">{state.remark.length}/500</div>
+      </div>
+    </section>
+  );
+});
+
+function pickArgueSolution(state: FileAgreementPageState) {
+  void CupertinoPick.pickSingleDictCode(
+    state.context,
+    (chip) => {
+      state.argueSolutionController.value = chip;
+      state.extensionRefresh();
+    },
+    DISPUTES,
+    { initCode: state.argueSolutionController.value.chipCode },
+  );
+}
+
+async function pickArbitraryBoard(state: FileAgreementPageState) {
+  const rows = await NetworkDataCodeTypeExtension.pickSoruceList('arbitraryBoard', {
+    orderId: state.order.orderId,
+  });
+  await CupertinoPick.pickSingleDictCode(
+    state.context,
+    (chip) => {
+      state.arbitraryBoardController.value = chip;
+      state.extensionRefresh();
+    },
+    rows,
+    { initCode: state.arbitraryBoardController.value.chipCode },
+  );
+}
+
+function antiMoneyLaunderingRequirements(state: FileAgreementPageState) {
+  void ShowDiaLogWidget.showBroadButtonAlertMessage(state.context, {
+    title: '反洗钱要求说明',
+    barrierDismissible: true,
+    oneText: '确定',
+    messageWidget: <AmlRequirementsBody className="file-agreement__aml" />,
+  });
+}
+
+const DocumentsHeader = observer(function DocumentsHeader({
+  state,
+}: {
+  state: FileAgreementPageState;
+}) {
+  return (
+    <div className="file-agreement__card" data-testid="file-type-chips">
+      <div className="file-agreement__card-head">
+        <span className="file-agreement__card-title">影像资料</span>
+        <button
+          type="button"
+          className="file-agreement__help"
+          aria-label="反洗钱要求说明"
+          onClick={() => antiMoneyLaunderingRequirements(state)}
+        >
+          ?
+        </button>
+      </div>
+      <div className="file-agreement__chips">
+        {state.fileTypeModelList.map((type) => (
+          <button
+            // A new element per shake, so that each start shakes again.
+            key={`${type.typeCode}-${type.warnFlag ? state.shakeCount : 0}`}
+            type="button"
+            aria-pressed={type.fileUploadModelSelect.selected}
+            className={[
+              'file-agreement__chip',
+              type.fileUploadModelSelect.selected ? 'file-agreement__chip--on' : '',
+              type.warnFlag ? 'file-agreement__chip--shake' : '',
+            ].join(' ')}
+            onClick={() => void editFileType(state, type).catch(reportError)}
+          >
+            {type.typeName}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const ImageSection = observer(function ImageSection({
+  state,
+  type,
+}: {
+  state: FileAgreementPageState;
+  type: FileUploadModel;
+}) {
+  return (
+    <div
+      className={`file-agreement__card${type.warnFlag ? ' file-agreement__card--warn' : ''}`}
+      data-testid={`image-section-${type.typeCode}`}
+    >
+      <div className="file-agreement__section-head">
+        <button
+          type="button"
+          className="file-agreement__close"
+          aria-label={`取消${type.typeName}`}
+          onClick={() => void editFileType(state, type).catch(reportError)}
+        >
+          ×
+        </button>
+        <span className="file-agreement__tag">{type.typeName}</span>
+      </div>
+      {type.typeCode === '41' && (
+        <p className="file-agreement__hint">
+          每个充电桩照片不少于3张,包括能清晰反映:充电桩安装地址、型号/编码、二维码等信息的照片
+        </p>
+      )}
+      <div className="file-agreement__grid">
+        {type.imageList.map((file, i) => (
+          <FileTile key={`${file.fileId ?? ''}-${i}`} state={state} type={type} file={file} />
+        ))}
+        <button
+          type="button"
+          className="file-agreement__add"
+          aria-label={`添加${type.typeName}`}
+          data-testid={`add-file-${type.typeCode}`}
+          onClick={() => void addImage(state, type).catch(reportError)}
+        >
+          +
+        </button>
+      </div>
+    </div>
+  );
+});
+
+function FileTile({
+  state,
+  type,
+  file,
+}: {
+  state: FileAgreementPageState;
+  type: FileUploadModel;
+  file: ImageFileInfoDto;
+}) {
+  const url = viewUrlOf(file);
+  const refused = file.fileFlag === '0';
+  return (
+    <div
+      className={`file-agreement__tile${refused ? ' file-agreement__tile--refused' : ''}`}
+      data-testid="file-tile"
+    >
+      {type.typeCode === '30' ? (
+        <button
+          type="button"
+          className="file-agreement__pdf"
+          onClick={() => currentCarDynamicSet()?.openPdf?.(url)}
+        >
+          PDF
+        </button>
+      ) : (
+        <RoundedNetImage url={url} radius={10} fit="cover" maxScale={1} />
+      )}
+      {type.typeCode !== '30' && !isVideoAddress(url) && (
+        <button
+          type="button"
+          className="file-agreement__move"
+          onClick={() => clickImage(state, type, file)}
+        >
+          移动照片
+        </button>
+      )}
+      <button
+        type="button"
+        className="file-agreement__delete"
+        aria-label="删除"
+        onClick={() => void deleteImageFile(state, type, file).catch(reportError)}
+      >
+        ×
+      </button>
+    </div>
+  );
+}
+
+const SpecialAgreementRow = observer(function SpecialAgreementRow({
+  state,
+}: {
+  state: FileAgreementPageState;
+}) {
+  return (
+    <ChoiceRow
+      title="特别约定"
+      required
+      warning={state.specialAgreementWarning}
+      value=""
+      testId="special-agreement-row"
+      onTap={() => {
+        blurActive();
+        state.clearSpecialAgreementWarning();
+        void state.navigator?.push(() => <SpecialMainPage navigator={state.navigator} />);
+      }}
+    />
+  );
+});
+
+function ChoiceRow({
+  title,
+  value,
+  onTap,
+  testId,
+  required = false,
+  warning = false,
+}: {
+  title: string;
+  value: string;
+  onTap: () => void;
+  testId: string;
+  required?: boolean;
+  warning?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={`file-agreement__row${warning ? ' file-agreement__row--warn' : ''}`}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <span className="file-agreement__row-title">
+        {title}
+        {required && <span className="file-agreement__required"> *</span>}
+      </span>
+      <span className="file-agreement__row-value">
+        {value}
+        {warning && <span className="file-agreement__warn-icon" aria-label="提示" />}
+        <span className="file-agreement__chevron">›</span>
+      </span>
+    </button>
+  );
+}
+
+/** The notice's questions in a sheet. */
+function openNotice(state: FileAgreementPageState, inquiry: HealthRiskInfoModel) {
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  const result = (inquiry.healthDetail.result ?? []).map((row) => {
+    const q = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
+    return { questionNo: text(q.questionNo), questionText: text(q.questionText) };
+  });
+  return openBottomSheet(state.context, { noticeName: inquiry.healthDetail.noticeName, result });
+}
+
+const HealthSection = observer(function HealthSection({
+  state,
+}: {
+  state: FileAgreementPageState;
+}) {
+  return (
+    <div className="file-agreement__card" data-testid="health-section">
+      <div className="file-agreement__card-head">
+        <span className="file-agreement__card-title">健康问询</span>
+        <button
+          type="button"
+          className="file-agreement__share"
+          onClick={() => void shareTapAction(state).catch(reportError)}
+        >
+          分享确认
+        </button>
+      </div>
+      {state.healthRiskList.map((inquiry) => (
+        <div
+          key={inquiry.productCode}
+          className="file-agreement__health-row"
+          role="button"
+          tabIndex={0}
+          data-testid="health-row"
+          onClick={() => void openNotice(state, inquiry).catch(reportError)}
+        >
+          <div className="file-agreement__divider" />
+          <span className="file-agreement__health-name">
+            {inquiry.healthDetail.noticeName ?? ''}
+          </span>
+          {inquiry.confirmStatus === '1' && <span className="file-agreement__ok">已确认</span>}
+          {inquiry.confirmStatus === '0' && <span className="file-agreement__fail">未通过</span>}
+        </div>
+      ))}
+    </div>
+  );
+});

@@ -169,6 +169,8 @@ export class FileAgreementPageFunctionExtension {
   };
 
   readonly fileSubmit = (): void => {
-    this.page.fileAgreementKey.current?.requestServerToCheckHealthInquiryConf().catch(reportError);
+    this.page.fileAgreementKey.current
+      ?.requestServerToCheckHealthInquiryConfirmation()
+      .catch(reportError);
   };
 }

@@ -60,7 +60,13 @@ const ShowPage = observer(function ShowPage({ page }: { page: VehiclesMainPageCo
         />
       );
     case 3:
-      return <FileAgreementPage key="fileAgreement" slot={page.fileAgreementKey} />;
+      return (
+        <FileAgreementPage
+          key="fileAgreement"
+          slot={page.fileAgreementKey}
+          navigator={page.navigator}
+        />
+      );
     default:
       return null;
   }

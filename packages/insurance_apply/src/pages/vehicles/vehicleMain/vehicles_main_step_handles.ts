@@ -44,5 +44,5 @@ export interface VehiclePriceHandle {
 /** The supplementary-information step. */
 export interface FileAgreementHandle {
   checkFileChoicePage(): Promise<void>;
-  requestServerToCheckHealthInquiryConf(): Promise<void>;
+  requestServerToCheckHealthInquiryConfirmation(): Promise<void>;
 }

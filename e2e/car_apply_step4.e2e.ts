@@ -1,0 +1,179 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { STEP4_PICTURES } from '../packages/gateway_sim/src/fixtures/step4/step4_orders.ts';
+import { fingerTo, loginAsCarApplyUser } from './car_persons_flows';
+import { pickInWheel } from './car_persons_flows';
+import { Finger } from './finger';
+import { harnessForFile } from './harness';
+import { tapCentre } from './interactions';
+import { settle, shot } from './login_flows';
+import { expectToast, watchToasts, type ToastWatch } from './toasts';
+
+// Step 4 "补充信息" of the car application package as its sample user meets it: a stored order
+// of "我的订单" opens on it; he files photos, stages, picks the agreements, the dispute and its
+// board and submits; the host then shows the order or its list.
+
+const harness = harnessForFile();
+const tap = (page: Page, target: Locator) => tapCentre(page, target);
+const step4 = (page: Page) => page.getByTestId('file-agreement-page');
+const barButton = (page: Page, name: string) =>
+  page.getByTestId('vehicles-main-bottom-bar').getByRole('button', { name });
+const idle = (page: Page) =>
+  expect
+    .poll(() => page.locator('[aria-busy=true], [data-testid="loading-dialog"]').count(), {
+      timeout: 15_000,
+    })
+    .toBe(0);
+
+async function toastSays(toasts: ToastWatch, text: string) {
+  await expectToast(toasts, text, 10_000);
+  toasts.clear();
+}
+
+/** "继续录入" on the stored order of the plate, from the "暂存" tab of "订单管理". */
+async function openStored(page: Page, plate: string) {
+  const finger = new Finger(await page.context().newCDPSession(page));
+  await tap(page, page.getByText('订单管理'));
+  await page.getByTestId('order-main-page').waitFor();
+  await tap(page, page.getByRole('tab', { name: '暂存' }));
+  const card = page.getByTestId('order-card').filter({ hasText: plate });
+  await fingerTo(page, card, finger);
+  await tap(page, card.getByRole('button', { name: '继续录入' }));
+  await step4(page).waitFor({ timeout: 15_000 });
+  await idle(page);
+  return finger;
+}
+
+describe('step 4 of the car application package', () => {
+  it('files photos, stages, picks agreements and a board, and submits to the order detail', async () => {
+    const phone = await loginAsCarApplyUser(harness());
+    const { page } = phone;
+    const toasts = await watchToasts(page);
+    const finger = await openStored(page, '粤B7H5C2');
+
+    await expect.poll(() => page.getByTestId('image-section-5').count()).toBe(1);
+
+    // A chosen type without files stops the staging with its message.
+    await tap(page, page.getByTestId('file-type-chips').getByRole('button', { name: '身份证' }));
+    await tap(page, barButton(page, '暂存'));
+    await toastSays(toasts, '您已选中身份证，请至少上传1张图片');
+
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page, page.getByTestId('add-file-3'));
+    await tap(page, page.getByText('选取照片', { exact: true }));
+    await page.waitForTimeout(300);
+    const explained = (await page.getByTestId('message-dialog').count()) > 0;
+    if (explained) {
+      await tap(page, page.getByTestId('message-dialog').getByRole('button', { name: '确认' }));
+    }
+    await (await chooser).setFiles([STEP4_PICTURES.idCard, STEP4_PICTURES.licence]);
+    // After the storage explanation the photo sheet stays until it is cancelled.
+    const sheetGone = await page
+      .locator('.action-sheet__cancel')
+      .waitFor({ state: 'detached', timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!sheetGone) await tap(page, page.locator('.action-sheet__cancel').last());
+    await expect
+      .poll(() => page.getByTestId('image-section-3').getByTestId('file-tile').count(), {
+        timeout: 15_000,
+      })
+      .toBe(2);
+    await idle(page);
+    // The uploads' own "暂存成功" (one per upload) has gone before the bar stages again.
+    await expect
+      .poll(() => page.locator('[data-testid="toast-card"], [data-testid="plain-toast"]').count(), {
+        timeout: 10_000,
+      })
+      .toBe(0);
+    toasts.clear();
+    await settle(page);
+    const saved = page.waitForResponse((r) => r.url().endsWith('/order/save'));
+    await tap(page, barButton(page, '暂存'));
+    await saved;
+    await toastSays(toasts, '暂存成功');
+    await settle(page);
+    await shot(page, 'car_apply_step4_01_documents');
+
+    // A photo moves to "其他", which becomes chosen.
+    const first = page.getByTestId('image-section-3').getByTestId('file-tile').first();
+    await tap(page, first.getByRole('button', { name: '移动照片' }));
+    const sheet = page.getByTestId('shift-image');
+    await sheet.waitFor();
+    await tap(page, sheet.getByText('其他', { exact: true }));
+    await tap(page, sheet.getByRole('button', { name: '确定' }));
+    await expect
+      .poll(() => page.getByTestId('image-section-9').getByTestId('file-tile').count())
+      .toBe(1);
+    await idle(page);
+
+    // The agreements page saves the chosen agreements into the order.
+    const special = page.getByTestId('special-agreement-row');
+    await fingerTo(page, special, finger);
+    await settle(page);
+    await tap(page, special);
+    await page.getByTestId('special-main-page').waitFor();
+    await idle(page);
+    await settle(page);
+    await shot(page, 'car_apply_step4_02_agreements');
+    await tap(page, page.getByRole('button', { name: '下一步' }));
+    await page.getByTestId('special-main-page').waitFor({ state: 'detached' });
+
+    // Arbitration asks for its board.
+    const argue = page.getByTestId('argue-solution-row');
+    await fingerTo(page, argue, finger);
+    await settle(page);
+    await tap(page, argue);
+    await pickInWheel(page, 1);
+    await expect.poll(() => argue.textContent()).toContain('仲裁');
+    const board = page.getByTestId('arbitrary-board-row');
+    await tap(page, board);
+    await pickInWheel(page, 0);
+    await expect.poll(() => board.textContent()).toContain('仲裁委员会');
+    await settle(page);
+    await shot(page, 'car_apply_step4_03_dispute');
+
+    await tap(page, barButton(page, '提交核保'));
+    const success = page.getByTestId('underwriting-success');
+    await success.waitFor({ timeout: 20_000 });
+    await shot(page, 'car_apply_step4_04_success');
+    await tap(page, success.getByRole('button', { name: '确定' }));
+    await page.getByTestId('order-detail-page').waitFor({ timeout: 15_000 });
+    await phone.finish();
+  }, 240_000);
+
+  it('lands on the order list after a manual review answer', async () => {
+    const phone = await loginAsCarApplyUser(harness());
+    const { page } = phone;
+    await openStored(page, '粤B4U104');
+    await tap(page, barButton(page, '提交核保'));
+    const dialog = page.getByText('转人工核保通过，请尽快支付');
+    await dialog.waitFor({ timeout: 20_000 });
+    await settle(page);
+    await shot(page, 'car_apply_step4_05_review');
+    await tap(page, page.getByRole('button', { name: '确定' }));
+    await page.getByTestId('order-main-page').waitFor({ timeout: 15_000 });
+    await expect.poll(() => step4(page).count()).toBe(0);
+    await phone.finish();
+  }, 180_000);
+
+  it('names a failed health notice and leaves the order with "暂不提交"', async () => {
+    const phone = await loginAsCarApplyUser(harness());
+    const { page } = phone;
+    await openStored(page, '粤B4U112');
+    const row = page.getByTestId('health-row');
+    await expect.poll(() => row.textContent()).toContain('车主医疗保障健康告知');
+    await tap(page, barButton(page, '提交核保'));
+    const dialog = page.getByTestId('health-message-dialog');
+    await dialog.waitFor({ timeout: 20_000 });
+    expect(await dialog.textContent()).toContain(
+      '您好，"车主医疗保障健康告知未通过"，是否继续提交其他产品？',
+    );
+    await settle(page);
+    await shot(page, 'car_apply_step4_06_health');
+    await tap(page, dialog.getByRole('button', { name: '暂不提交' }));
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => row.textContent()).toContain('未通过');
+    await phone.finish();
+  }, 180_000);
+});

@@ -1,0 +1,528 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CacheManager } from '../../../controller/cache/cache_manager';
+import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
+import { CarDynamicSet } from '../../../libset/car_dynamic_set';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { newFileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
+import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
+import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import { ServerConfig } from '../../../server_config/server_config';
+import { ServerConfigData } from '../../../server_config/server_config_data';
+import { ToastCompoent } from '../../../utils/alert';
+import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
+import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { FileAgreementPageState } from './file_agreement_page_state';
+import {
+  checkFileChoice,
+  healthMessage,
+  requestServerToCheckHealthInquiryConfirmation,
+  specialAgreementChosen,
+  submitUnderwriting,
+  twoDecimals,
+} from './file_function_extension';
+
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('../../common/progress_animation_widget', () => ({ progressAnimationShow: vi.fn() }));
+vi.mock('@quandel/foundation/widgets/dialog/open_dialog', () => ({
+  openDialog: vi.fn(async () => undefined),
+}));
+vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', async (actual) => ({
+  ...(await actual<object>()),
+  showInsuranceErrorMessage: vi.fn(async () => undefined),
+  showFileUploadMessageWidget: vi.fn(async () => undefined),
+}));
+
+const GATEWAY = 'https://gw.test';
+const server = setupServer();
+
+type Json = Record<string, unknown>;
+type Answer = JsonBodyType | ((body: Json) => JsonBodyType);
+
+/** Answers by the last part of the path; records every request as "last part" and its body text. */
+function answer(answers: Record<string, Answer>) {
+  const sent: { path: string; body: string }[] = [];
+  server.use(
+    http.all(`${GATEWAY}/*`, async ({ request }) => {
+      const url = new URL(request.url);
+      const text = request.method === 'POST' ? await request.text() : '';
+      const body = (text ? JSON.parse(text) : {}) as Json;
+      const name = url.pathname.split('/').filter(Boolean).at(-1) ?? '';
+      const key = typeof body.codeType === 'string' ? `getCodeType:${body.codeType}` : name;
+      sent.push({ path: key, body: text });
+      const a = answers[key];
+      if (a === undefined) return HttpResponse.json({ rtnCode: '9999' }, { status: 404 });
+      return HttpResponse.json(typeof a === 'function' ? a(body) : a);
+    }),
+  );
+  return sent;
+}
+
+const OK = { rtnCode: '0000', rtnMsg: '成功' };
+const host = vi.fn();
+
+function order(extra: Json = {}): OrderSaveDto {
+  return OrderSaveDto.fromJson({
+    orderId: 'OKD1',
+    orderNo: 'KD1',
+    baseInfo: { argueSolution: '2', arbitBoardName: 'B1' },
+    engageList: [{ clauseName: '停驶', clauses: '文本', clauseCode: 'T0001', proType: '1' }],
+    vehicleInfo: { vINNo: 'VIN1', licenseNo: '粤B1' },
+    ...extra,
+  });
+}
+
+function start(o: OrderSaveDto = order()) {
+  VehiclesMainPageState.orderSaveDto = o;
+  VehiclesMainPageState.carDynamicSet = testCarDynamicSet({
+    userInfo: { agentCode: 'A1' },
+    submitUnderSuccessToPage: host,
+  });
+  CarDynamicSet.orderOrigin = 'DP_ODL';
+  return new FileAgreementPageState();
+}
+
+function file(fileId: string, fileType: string) {
+  return ImageFileInfoDto.create({ fileId, fileType, fileName: `${fileId}.png` });
+}
+
+/** A page with one chosen type holding the files; answers the page's own (observable) type. */
+function withType(state: FileAgreementPageState, code: string, files: ImageFileInfoDto[]) {
+  const type = newFileUploadModel(code, `类型${code}`);
+  type.fileUploadModelSelect.selected = true;
+  type.imageList = files;
+  state.fileTypeModelList.push(type);
+  return state.fileTypeModelList[state.fileTypeModelList.length - 1];
+}
+
+const toasts = () => vi.mocked(ToastCompoent.toast).mock.calls.map((c) => c[0]);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+  vi.spyOn(ShowDiaLogWidget, 'showCommonAlert').mockImplementation(async () => {});
+  vi.spyOn(ServerConfig, 'instance', 'get').mockImplementation(() => ServerConfigData.fromJson({}));
+  host.mockReset();
+  await CacheManager.openCache().clear();
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+});
+
+describe('staging', () => {
+  it('sends the few keys, the chosen codes in baseInfo, and no inspection while it is hidden', async () => {
+    const sent = answer({ uploadImageInfoList: OK, save: OK });
+    const state = start();
+    withType(state, '5', [file('F1', '5')]);
+    state.arbitraryBoardController.value.chipCode = 'B2';
+    state.setRemark('请尽快核保');
+    await state.saveOrderFile();
+    expect(sent.map((s) => s.path)).toEqual(['uploadImageInfoList', 'save']);
+    const body = JSON.parse(sent[1].body) as Json;
+    expect(body.orderId).toBe('OKD1');
+    expect(body.terminalId).toBe('APP');
+    expect(body.orderOrigin).toBe('DP_ODL');
+    expect(body.baseInfo).toMatchObject({ argueSolution: '1', arbitBoardName: 'B2' });
+    expect(body.submitInfo).toEqual({ remark: '请尽快核保' });
+    expect(body.orderAttachInfo).toBeNull();
+    expect(body.vehicleInfo).toBeNull();
+    expect((body.itemFileDataList as Json[])[0]).toMatchObject({
+      riskCode: '050A',
+      orderId: 'OKD1',
+      fileList: [{ fileId: 'F1', fileType: '5' }],
+    });
+    expect(toasts()).toEqual(['暂存成功']);
+    expect(VehiclesMainPageState.orderSaveDto.submitInfo?.remark).toBe('请尽快核保');
+  });
+
+  it.each([
+    ['2', { carChecker: '', carCheckTime: '', carCheckDetail: '', carCheckReason: '1' }],
+    ['1', { carChecker: 'U1', carCheckTime: 'T', carCheckDetail: 'D', carCheckReason: '' }],
+  ])('with the inspection shown and status "%s" it stages the inspection', async (status, want) => {
+    const sent = answer({ uploadImageInfoList: OK, save: OK });
+    const state = start();
+    state.showCheckCar = true;
+    Object.assign(state.attachInfo, {
+      carCheckStatus: status,
+      carChecker: 'U1',
+      carCheckTime: 'T',
+      carCheckDetail: 'D',
+      carCheckReason: '1',
+    });
+    await state.saveOrderFile({ showLoading: false });
+    expect(JSON.parse(sent[1].body).orderAttachInfo).toMatchObject(want);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a refused file list with toasts marks the files and names their types once', async () => {
+    answer({
+      uploadImageInfoList: { rtnCode: '9999', recoFailedImageIdList: ['F1', 'F2'] },
+      'getCodeType:DocumentsType': {
+        rtnCode: '0000',
+        result: [
+          { codeType: 'DocumentsType', codeCode: '3', codecname: '身份证' },
+          { codeType: 'DocumentsType', codeCode: '5', codecname: '行驶证' },
+        ],
+      },
+    });
+    const state = start();
+    const files = [
+      ...withType(state, '3', [file('F1', '3'), file('F2', '3')]).imageList,
+      ...withType(state, '5', [file('F3', '5')]).imageList,
+    ];
+    await state.saveOrderFile({ showImageToastFlag: true });
+    expect(toasts()).toEqual(['「身份证」识别到非法影像，请调整！']);
+    expect(files.map((f) => f.fileFlag ?? '')).toEqual(['0', '0', '']);
+    expect(state.imageSaveFailed).toBe(true);
+  });
+
+  it('a refused file list without toasts changes nothing', async () => {
+    const sent = answer({ uploadImageInfoList: { rtnCode: '9999', rtnMsg: '影像识别未通过' } });
+    const state = start();
+    withType(state, '3', [file('F1', '3')]);
+    await state.saveOrderFile();
+    expect(sent.map((s) => s.path)).toEqual(['uploadImageInfoList']);
+    expect([toasts(), state.imageSaveFailed]).toEqual([[], false]);
+  });
+
+  it('runs one staging after another, each with the files of its own turn', async () => {
+    let release: () => void = () => {};
+    const first = new Promise<void>((r) => (release = r));
+    const sent = answer({ uploadImageInfoList: OK, save: OK });
+    server.use(
+      http.post(`${GATEWAY}/*/uploadImageInfoList`, async ({ request }) => {
+        sent.push({ path: 'uploadImageInfoList', body: await request.text() });
+        if (sent.filter((s) => s.path === 'uploadImageInfoList').length === 1) await first;
+        return HttpResponse.json(OK);
+      }),
+    );
+    const state = start();
+    const type = withType(state, '3', [file('F1', '3')]);
+    const one = state.saveOrderFile({ showLoading: false });
+    type.imageList.push(file('F2', '3'));
+    const two = state.saveOrderFile({ showLoading: false });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(sent.map((s) => s.path)).toEqual(['uploadImageInfoList']);
+    release();
+    await Promise.all([one, two]);
+    expect(sent.map((s) => s.path)).toEqual([
+      'uploadImageInfoList',
+      'save',
+      'uploadImageInfoList',
+      'save',
+    ]);
+    const ids = (text: string) =>
+      (JSON.parse(text).itemFileDataList as { fileList: Json[] }[])[0].fileList.map(
+        (f) => f.fileId,
+      );
+    expect(ids(sent[3].body)).toEqual(['F1', 'F2']);
+  });
+
+  it('leaving the step asks for the agreements again and drops late answers', async () => {
+    const sent = answer({ uploadImageInfoList: OK, save: OK });
+    const o = order({ specialFlag: '1' });
+    const state = start(o);
+    state.dispose();
+    await state.saveOrderFile();
+    expect([o.specialFlag, sent.length]).toEqual(['0', 0]);
+  });
+});
+
+describe('the document check', () => {
+  it.each([
+    ['one empty type', [['3', 0]], '您已选中类型3，请至少上传1张图片'],
+    ['"41" asks for three', [['41', 0]], '您已选中类型41，请至少上传3张图片'],
+    [
+      'the later empty type wins',
+      [
+        ['3', 0],
+        ['5', 1],
+        ['9', 0],
+      ],
+      '您已选中类型9，请至少上传1张图片',
+    ],
+    ['"41" with one file passes', [['41', 1]], ''],
+  ] as [string, [string, number][], string][])('%s', (_case, types, message) => {
+    const state = start();
+    for (const [code, n] of types) {
+      withType(
+        state,
+        code,
+        Array.from({ length: n }, (_, i) => file(`${code}-${i}`, code)),
+      );
+    }
+    expect(state.fileChoiceMessage()).toBe(message);
+    expect(state.fileTypeModelList.map((t) => t.warnFlag)).toEqual(types.map(([, n]) => n === 0));
+  });
+
+  it('sends each file object once, unchosen types left out', () => {
+    const state = start();
+    const [shared] = withType(state, '3', [file('F1', '3')]).imageList;
+    withType(state, '5', [shared, file('F2', '5')]);
+    withType(state, '9', [file('F3', '9')]).fileUploadModelSelect.selected = false;
+    expect(state.getAllFileList().map((f) => f.fileId)).toEqual(['F1', 'F2']);
+  });
+
+  it('"暂存" with an empty chosen type sends nothing', async () => {
+    const sent = answer({});
+    const state = start();
+    withType(state, '3', []);
+    await checkFileChoice(state, { isSave: true });
+    expect([sent.length, toasts()]).toEqual([0, ['您已选中类型3，请至少上传1张图片']]);
+  });
+});
+
+describe('the submission', () => {
+  const detail = (resultObj: Json = {}) => ({
+    ...OK,
+    resultObj: { orderAmount: '3379.50', ...resultObj },
+  });
+
+  it('walks the road in order and hands the host 0 after "核保成功"', async () => {
+    const sent = answer({
+      uploadImageInfoList: OK,
+      save: OK,
+      queryOrderHealthRiskInfo: { content: [] },
+      checkCarStatus: { ...OK, carCheckStatus: '2' },
+      queryOrderDetailById: detail(),
+      submitUnderWrite: { ...OK, rtnMsg: '提交核保成功', orderId: 'OTHER' },
+    });
+    const state = start();
+    withType(state, '5', [file('F1', '5')]);
+    await requestServerToCheckHealthInquiryConfirmation(state);
+    expect(sent.map((s) => s.path)).toEqual([
+      'uploadImageInfoList',
+      'save',
+      'queryOrderHealthRiskInfo',
+      'checkCarStatus',
+      'queryOrderDetailById',
+      'submitUnderWrite',
+    ]);
+    expect(JSON.parse(sent[2].body).identifyNumber).toBe('3');
+    expect(sent[5].body).toBe(
+      JSON.stringify({
+        agentCode: null,
+        engageList: [
+          { clauseName: '停驶', clauses: '文本', clauseCode: 'T0001', proType: '1', riskCode: '' },
+        ],
+        orderId: 'OKD1',
+        ordersAmount: '3379.50',
+        submitInfo: { remark: '' },
+      }),
+    );
+    expect(host).toHaveBeenCalledWith(0, 'OKD1', 'KD1');
+  });
+
+  it('a refused save stops the road', async () => {
+    const sent = answer({ uploadImageInfoList: OK, save: { rtnCode: '9999', rtnMsg: '暂存失败' } });
+    const state = start();
+    await requestServerToCheckHealthInquiryConfirmation(state);
+    expect(sent.map((s) => s.path)).toEqual(['uploadImageInfoList', 'save']);
+    expect(toasts()).toEqual(['暂存失败']);
+  });
+
+  it('a vehicle that must be inspected stops before the detail', async () => {
+    const sent = answer({ checkCarStatus: { ...OK, carCheckStatus: '3' } });
+    const state = start();
+    await checkFileChoice(state);
+    expect(sent.map((s) => s.path)).toEqual(['checkCarStatus']);
+    expect(vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls[0][2]).toMatchObject({
+      content: '车辆不符合免验车条件,请验车！',
+      rightTitle: '确认',
+    });
+  });
+
+  it.each([
+    ['no piles', 0, 5, true],
+    ['two piles, five photos', 2, 5, false],
+    ['two piles, six photos', 2, 6, true],
+  ])('charging piles: %s', async (_case, piles, photos, passes) => {
+    answer({
+      queryOrderDetailById: detail({ chargingInfoList: Array.from({ length: piles }, () => ({})) }),
+      queryFloatValue: OK,
+      submitUnderWrite: { rtnCode: '9999' },
+    });
+    const state = start();
+    withType(
+      state,
+      '41',
+      Array.from({ length: photos }, (_, i) => file(`P${i}`, '41')),
+    );
+    await submitUnderwriting(state);
+    expect(toasts().includes('每个充电桩照片不少于3张')).toBe(!passes);
+  });
+
+  it.each([
+    ['arbitration without a board', { baseInfo: { argueSolution: '2' } }, '请先选择仲裁委员会'],
+    [
+      'no first clause code, flag "0"',
+      { engageList: [{ clauseCode: '' }], specialFlag: '0' },
+      '请先选择特约信息',
+    ],
+    ['no agreements, flag "1"', { engageList: [], specialFlag: '1' }, undefined],
+  ])('%s', async (_case, extra, message) => {
+    const sent = answer({ queryOrderDetailById: detail(), submitUnderWrite: { rtnCode: '9999' } });
+    const o = order({ baseInfo: { argueSolution: '1' }, ...extra });
+    const state = start(o);
+    state.argueSolutionController.value = ChipDto.create({
+      chipCode: o.baseInfo?.argueSolution ?? '1',
+    });
+    await submitUnderwriting(state);
+    expect(toasts()).toEqual(message ? [message] : []);
+    expect(sent.some((s) => s.path === 'submitUnderWrite')).toBe(message === undefined);
+  });
+
+  it.each([
+    [{ engageList: [{ clauseCode: 'T1' }], specialFlag: '0' }, true],
+    [{ engageList: [{ clauseCode: '' }], specialFlag: '0' }, false],
+    [{ engageList: [], specialFlag: '1' }, true],
+    [{ engageList: [{}], specialFlag: '0' }, false],
+  ])('the agreement check of %j is %s', (extra, chosen) => {
+    expect(specialAgreementChosen(order(extra))).toBe(chosen);
+  });
+
+  it.each([
+    ['128 against "128.00"', 128, '128.00', false],
+    ['"128.5" against "128.50 "', '128.5', '128.50 ', false],
+    ['129 against "128.00"', 129, '128.00', true],
+  ])('the re-check of %s', async (_case, now, stored, changed) => {
+    const sent = answer({
+      queryOrderDetailById: detail({
+        attachRiskList: [{ planCode: 'PL1', sumPremium: stored }],
+      }),
+      queryFloatValue: { ...OK, sumPremuim: now },
+      submitUnderWrite: { rtnCode: '9999' },
+    });
+    const state = start(
+      order({
+        attachRiskList: [
+          { productCode: '0733kdhcyw', planCode: 'PL1' },
+          { productCode: '0653', productName: '驾乘意外', planCode: 'PL1', isUseInsured: '0' },
+        ],
+        insuredList: [{ insuredFlag: '1', birthday: '1990-01-01' }],
+      }),
+    );
+    await submitUnderwriting(state);
+    expect(sent.filter((s) => s.path === 'queryFloatValue')).toHaveLength(1);
+    const alert = vi
+      .mocked(ShowDiaLogWidget.showCommonAlert)
+      .mock.calls.find((c) => c[1] === '核保提示');
+    expect(alert?.[2]?.content).toBe(changed ? '驾乘意外产品保费已调整，请重新报价。' : undefined);
+    expect(sent.some((s) => s.path === 'submitUnderWrite')).toBe(!changed);
+  });
+
+  it.each([
+    ['9980', '转人工', 3],
+    ['9998', '转人工', 3],
+    ['9981', '请补充', 1],
+    ['1234', '<font>拒保</font>', undefined],
+  ])('answer %s shows "核保结果" and hands the host %s', async (rtnCode, rtnMsg, code) => {
+    answer({ queryOrderDetailById: detail(), submitUnderWrite: { rtnCode, rtnMsg } });
+    vi.mocked(ShowDiaLogWidget.showCommonAlert).mockImplementation(async (_c, _t, options) => {
+      options?.rightCallback?.();
+    });
+    await submitUnderwriting(start());
+    const [, title, options] = vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls[0];
+    expect(title).toBe('核保结果');
+    expect(options?.content).toBe(rtnMsg.replaceAll('font', 'span'));
+    expect(options?.isHtml).toBe(rtnMsg.includes('<'));
+    if (code === undefined) expect(host).not.toHaveBeenCalled();
+    else expect(host).toHaveBeenCalledWith(code, 'OKD1', 'KD1');
+  });
+
+  it.each([
+    ['no code', {}, '系统异常，请联系管理员'],
+    ['an empty code', { rtnCode: '' }, '系统异常，请联系管理员'],
+    ['"9999"', { rtnCode: '9999', rtnMsg: '核心超时' }, '核心超时'],
+  ])('%s shows the error dialog and no host call', async (_case, reply, message) => {
+    const { showInsuranceErrorMessage } =
+      await import('@quandel/foundation/widgets/dialog/underwriting_dialogs');
+    answer({ queryOrderDetailById: detail(), submitUnderWrite: reply });
+    await submitUnderwriting(start());
+    expect(vi.mocked(showInsuranceErrorMessage).mock.calls.at(-1)?.slice(1)).toEqual([
+      message,
+      { orderId: 'OKD1', vINNo: 'VIN1', licenseNo: '粤B1', userCode: 'A1' },
+    ]);
+    expect(host).not.toHaveBeenCalled();
+  });
+
+  it('with the vehicle checks the host hears only after "去支付"', async () => {
+    const dialogs = await import('@quandel/foundation/widgets/dialog/underwriting_dialogs');
+    let pay: () => void = () => {};
+    vi.mocked(dialogs.showFileUploadMessageWidget).mockImplementation(async (_c, _d, callback) => {
+      pay = callback;
+    });
+    answer({
+      queryOrderDetailById: detail(),
+      submitUnderWrite: {
+        ...OK,
+        resultObj: { vehicleVerificationInfoDto: { isLocalProvince: '是' } },
+      },
+    });
+    await submitUnderwriting(start());
+    expect(host).not.toHaveBeenCalled();
+    pay();
+    expect(host).toHaveBeenCalledWith(0, 'OKD1', 'KD1');
+  });
+});
+
+describe('the health notices', () => {
+  const inquiry = (productCode: string, noticeName: string, confirmStatus: string) => ({
+    productCode,
+    confirmStatus,
+    healthDetail: { noticeName },
+  });
+
+  it.each([
+    ['all confirmed', ['1', '1'], undefined],
+    ['the first open one not yet asked', ['1', ''], undefined],
+    [
+      'a failed and an unconfirmed one',
+      ['0', 'null'],
+      '您好，"医疗告知未通过"，"意外告知客户未确认"，是否继续提交其他产品？',
+    ],
+  ])('%s', (_case, statuses, message) => {
+    const state = start();
+    state.healthRiskList = [
+      inquiry('QDLCATM_YLBJ', '医疗告知', statuses[0]),
+      inquiry('0653', '意外告知', statuses[1]),
+    ];
+    expect(healthMessage(state)?.message).toBe(message);
+  });
+
+  it('reads the first record only, a later entry of a product winning, a missing status as "null"', async () => {
+    answer({
+      uploadImageInfoList: OK,
+      save: OK,
+      queryOrderHealthRiskInfo: {
+        content: [
+          {
+            questionnaireRecord:
+              '[{"productCode":"0653","status":"0"},{"productCode":"0653","status":"1"},{"productCode":"0657"}]',
+          },
+          { questionnaireRecord: '[{"productCode":"0657","status":"1"}]' },
+        ],
+      },
+      checkCarStatus: { ...OK, carCheckStatus: '3' },
+    });
+    const state = start(order({ insuredList: [{ insuredFlag: '1', identifyNumber: 'ID9' }] }));
+    state.healthRiskList = [inquiry('0653', 'A', ''), inquiry('0657', 'B', '')];
+    await requestServerToCheckHealthInquiryConfirmation(state);
+    expect(state.healthRiskList.map((h) => h.confirmStatus)).toEqual(['1', 'null']);
+  });
+
+  it('two decimals of the premiums', () => {
+    expect([twoDecimals(128), twoDecimals(' 128.5 '), twoDecimals('x'), twoDecimals('')]).toEqual([
+      '128.00',
+      '128.50',
+      undefined,
+      undefined,
+    ]);
+  });
+});

@@ -1,0 +1,261 @@
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageNavigator } from '@quandel/foundation/package_host';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { SelectEditingController } from '../../../component/qdl_form_component/select_editing_controller';
+import { ChipDto } from '../../../model/common/chip_dto';
+import type { FileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
+import type { HealthRiskInfoModel } from '../../../model/vehicles/fileAgreement/health_risk_info_model';
+import {
+  ImageFileInfoDto,
+  OrderAttachInfo,
+  OrderImageInfoDto,
+} from '../../../model/vehicles/order/order_attachments';
+import { OrderSaveDto, OrderSubmitInfo } from '../../../model/vehicles/order/order_save_dto';
+import { CarDynamicSet } from '../../../libset/car_dynamic_set';
+import { DataDictionaryService } from '../../../services/data_dictionary_service';
+import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
+import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
+import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { FileAgreementFlags } from './file_agreement_flags';
+
+/** The one document group the step files, under the commercial risk. */
+const FILE_RISK_CODE = '050A';
+
+export interface StageOptions {
+  refreshShareCheckCar?: boolean;
+  showImageToastFlag?: boolean;
+  showLoading?: boolean;
+}
+
+/**
+ * The supplementary-information step ("补充信息"): its fields, the document check and the
+ * staging of the order. Loading and the submission live in the two extension modules.
+ */
+export class FileAgreementPageState {
+  attachInfo: OrderAttachInfo = OrderAttachInfo.create();
+  fileTypeModelList: FileUploadModel[] = [];
+  carCheckPersonList: ChipDto[] = [];
+  carCheckWarning = false;
+  /** Counts the chip shakes: each start of the shake bumps it. */
+  shakeCount = 0;
+  todayCheckCarCode = '';
+  imageSaveFailed = false;
+  showCheckCar = false;
+  checkPersonFixed = false;
+  remark = '';
+  readonly argueSolutionController = new SelectEditingController(
+    ChipDto.create({ chipCode: '1', chipName: '诉讼' }),
+  );
+  readonly arbitraryBoardController = new SelectEditingController(
+    ChipDto.create({ chipCode: '', chipName: '' }),
+  );
+  progressController = new ProgressAnimationController();
+  specialAgreementWarning = false;
+  arbitraryBoardWarning = false;
+  healthRiskList: HealthRiskInfoModel[] = [];
+  recoFailedImageIdList: string[] | undefined = undefined;
+  /** Bumped by every rebuild, so that the page redraws what the controllers hold. */
+  version = 0;
+  disposed = false;
+  /** Stagings run one after another, each building its record when its turn comes. */
+  private staging: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly context: PageContext | undefined = undefined,
+    readonly navigator: PageNavigator | undefined = undefined,
+  ) {
+    makeAutoObservable(
+      this,
+      {
+        context: false,
+        navigator: false,
+        argueSolutionController: false,
+        arbitraryBoardController: false,
+        progressController: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The order of the four-step flow. */
+  get order(): OrderSaveDto {
+    return VehiclesMainPageState.orderSaveDto;
+  }
+
+  extensionRefresh(): void {
+    this.version += 1;
+  }
+
+  clearSpecialAgreementWarning(): void {
+    this.specialAgreementWarning = false;
+  }
+
+  startShake(): void {
+    this.shakeCount += 1;
+  }
+
+  setRemark(text: string): void {
+    this.remark = text.slice(0, 500);
+  }
+
+  /** Every file of the chosen document types, each file object once. */
+  getAllFileList(): ImageFileInfoDto[] {
+    const all: ImageFileInfoDto[] = [];
+    for (const type of this.fileTypeModelList) {
+      if (!type.fileUploadModelSelect.selected) continue;
+      for (const file of type.imageList) if (!all.includes(file)) all.push(file);
+    }
+    return all;
+  }
+
+  /**
+   * The document check: marks each chosen type, clears the mark of those with files, and
+   * answers the message of the last chosen type without one ("" when all pass).
+   */
+  fileChoiceMessage(): string {
+    let message = '';
+    for (const type of this.fileTypeModelList) {
+      if (!type.fileUploadModelSelect.selected) continue;
+      type.warnFlag = true;
+      this.startShake();
+      if (type.imageList.length === 0) {
+        const least = type.typeCode === '41' ? '3' : '1';
+        message = `您已选中${type.typeName}，请至少上传${least}张图片`;
+      } else {
+        type.warnFlag = false;
+      }
+    }
+    return message;
+  }
+
+  /** Stages the order after those already running; resolves when this one has ended. */
+  saveOrderFile(options: StageOptions = {}): Promise<void> {
+    const run = this.staging.then(() => this.stageNow(options));
+    this.staging = run.catch(() => undefined);
+    return run;
+  }
+
+  /** The staged record: the few keys the server needs, built from the page as it is now. */
+  stagedRecord(): OrderSaveDto {
+    const order = this.order;
+    const fileList = this.getAllFileList();
+    const staged = OrderSaveDto.create({
+      orderId: order.orderId,
+      terminalId: 'APP',
+      orderOrigin: CarDynamicSet.orderOrigin,
+      engageList: order.engageList,
+      itemFileDataList: [
+        OrderImageInfoDto.create({ riskCode: FILE_RISK_CODE, orderId: order.orderId, fileList }),
+      ],
+      submitInfo: OrderSubmitInfo.create({ remark: this.remark }),
+    });
+    if (order.baseInfo) {
+      order.baseInfo.argueSolution = this.argueSolutionController.value.chipCode;
+      order.baseInfo.arbitBoardName = this.arbitraryBoardController.value.chipCode;
+      staged.baseInfo = order.baseInfo;
+    }
+    if (this.showCheckCar) {
+      const info = this.attachInfo;
+      if (info.carCheckStatus === '2') {
+        info.carChecker = '';
+        info.carCheckTime = '';
+        info.carCheckDetail = '';
+      } else {
+        info.carCheckReason = '';
+      }
+      staged.orderAttachInfo = info;
+    }
+    return staged;
+  }
+
+  private async stageNow({
+    refreshShareCheckCar = false,
+    showImageToastFlag = false,
+    showLoading = true,
+  }: StageOptions): Promise<void> {
+    if (this.disposed) return;
+    this.imageSaveFailed = false;
+    const staged = this.stagedRecord();
+    const group = staged.itemFileDataList?.[0];
+    const fileList = group?.fileList ?? [];
+    const listAnswer = await VehicleNetworkService.orderUploadImageInfoList(
+      group ? [group] : [],
+      staged.orderId,
+    );
+    if (this.disposed) return;
+    if (listAnswer.rtnCode === '0000') {
+      const answer = await VehicleNetworkService.save(staged, { showLoading });
+      if (this.disposed) return;
+      if (answer.rtnCode === '0000') {
+        runInAction(() => {
+          this.order.itemFileDataList = staged.itemFileDataList;
+          this.order.submitInfo = OrderSubmitInfo.create({ remark: this.remark });
+        });
+        if (showLoading) {
+          ToastCompoent.toast(refreshShareCheckCar ? '刷新成功' : '暂存成功', {
+            toastCompoentState: ToastCompoentState.success,
+          });
+        }
+        this.extensionRefresh();
+      } else {
+        this.progressController.dismiss();
+        // A refused save stops a running submission as a refused file list does.
+        runInAction(() => (this.imageSaveFailed = true));
+        ToastCompoent.toast(answer.rtnMsg ?? '');
+      }
+      return;
+    }
+    if (!showImageToastFlag) return;
+    this.progressController.dismiss();
+    const refused = Array.isArray(listAnswer.recoFailedImageIdList)
+      ? listAnswer.recoFailedImageIdList.map(String)
+      : [];
+    if (refused.length > 0) {
+      const rows = await DataDictionaryService.getDataDictionary('DocumentsType', {
+        showLoading: false,
+      });
+      if (this.disposed) return;
+      runInAction(() => (this.recoFailedImageIdList = refused));
+      ToastCompoent.toast(`「${refusedNames(fileList, refused, rows)}」识别到非法影像，请调整！`);
+    } else {
+      ToastCompoent.toast(typeof listAnswer.rtnMsg === 'string' ? listAnswer.rtnMsg : '');
+    }
+    runInAction(() => (this.imageSaveFailed = true));
+    this.extensionRefresh();
+  }
+
+  /** Leaving the step: the agreements must be confirmed again, the preset of "3" ends. */
+  dispose(): void {
+    this.disposed = true;
+    this.progressController.dismiss();
+    runInAction(() => {
+      this.order.specialFlag = '0';
+      FileAgreementFlags.preselectTypeThreeFiles = false;
+    });
+  }
+}
+
+/**
+ * Marks the refused files ("0", framed in red) and names their document types, each once,
+ * joined by "、".
+ */
+export function refusedNames(
+  files: readonly ImageFileInfoDto[],
+  refused: readonly string[],
+  rows: readonly ChipDto[],
+): string {
+  const names: string[] = [];
+  for (const id of refused) {
+    for (const file of files) {
+      if (file.fileId !== id) continue;
+      file.fileFlag = '0';
+      for (const row of rows) {
+        if (row.chipCode !== file.fileType) continue;
+        const name = row.chipName ?? '';
+        if (!names.includes(name)) names.push(name);
+      }
+    }
+  }
+  return names.join('、');
+}

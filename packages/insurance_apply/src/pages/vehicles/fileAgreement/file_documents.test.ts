@@ -1,0 +1,261 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { newFileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
+import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
+import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import { ToastCompoent } from '../../../utils/alert';
+import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { FileAgreementPageState } from './file_agreement_page_state';
+import {
+  acceptsPdfName,
+  editFileType,
+  moveFile,
+  shiftTargets,
+  uploadImage,
+} from './file_documents';
+import { healthShareUrl } from './file_health_share';
+import { offeredTypes } from './file_network_extension';
+
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+
+const GATEWAY = 'https://gw.test';
+const server = setupServer();
+type Json = Record<string, unknown>;
+
+function answer(answers: Record<string, JsonBodyType>) {
+  const sent: { path: string; body: Json }[] = [];
+  server.use(
+    http.all(`${GATEWAY}/*`, async ({ request }) => {
+      const path = new URL(request.url).pathname.split('/').filter(Boolean).at(-1) ?? '';
+      sent.push({ path, body: (await request.json().catch(() => ({}))) as Json });
+      const a = answers[path];
+      return a === undefined
+        ? HttpResponse.json({ rtnCode: '9999' }, { status: 404 })
+        : HttpResponse.json(a);
+    }),
+  );
+  return sent;
+}
+
+const chip = (chipCode: string, chipName: string, flag?: string) =>
+  ChipDto.create({ chipCode, chipName, flag });
+const ROWS = [
+  chip('3', '身份证'),
+  chip('5', '行驶证'),
+  chip('41', '充电桩照片'),
+  chip('60', '历史影像', '1'),
+  chip('5', '行驶证副本'),
+];
+
+function orderWith(newEnergyFlag: string, groups: Json[] = []) {
+  return OrderSaveDto.fromJson({
+    orderId: 'OKD1',
+    orderNo: 'KD1',
+    vehicleInfo: { newEnergyFlag },
+    itemFileDataList: groups,
+  });
+}
+
+function start() {
+  VehiclesMainPageState.orderSaveDto = orderWith('0');
+  VehiclesMainPageState.carDynamicSet = testCarDynamicSet();
+  const state = new FileAgreementPageState();
+  const type = newFileUploadModel('3', '身份证');
+  state.fileTypeModelList.push(type);
+  return { state, type: state.fileTypeModelList[0] };
+}
+
+const toasts = () => vi.mocked(ToastCompoent.toast).mock.calls.map((c) => c[0]);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+});
+
+describe('the document types', () => {
+  it.each([
+    ['0', ['3', '5']],
+    ['', ['3', '5']],
+    ['1', ['3', '5', '41']],
+  ])('newEnergyFlag "%s" offers %j, each code once, server-only rows never', (flag, codes) => {
+    expect(offeredTypes(ROWS, orderWith(flag), false).map((t) => t.typeCode)).toEqual(codes);
+  });
+
+  it('takes the files of the first group only, chooses types with files and "3" when asked', () => {
+    const order = orderWith('0', [
+      { riskCode: '050A', fileList: [{ fileId: 'F1', fileType: '5' }] },
+      { riskCode: '0590', fileList: [{ fileId: 'F2', fileType: '3' }] },
+    ]);
+    const plain = offeredTypes(ROWS, order, false);
+    expect(
+      plain.map((t) => [t.typeCode, t.imageList.length, t.fileUploadModelSelect.selected]),
+    ).toEqual([
+      ['3', 0, false],
+      ['5', 1, true],
+    ]);
+    expect(offeredTypes(ROWS, order, true)[0].fileUploadModelSelect.selected).toBe(true);
+  });
+
+  it.each([
+    ['', true],
+    ['授权书.pdf', true],
+    ['授权书.PDF', true],
+    ['授权书.Pdf', false],
+    ['授权书.png', false],
+  ])('a PDF named "%s" is taken: %s', (name, taken) => {
+    expect(acceptsPdfName(name)).toBe(taken);
+  });
+});
+
+describe('choosing and filing', () => {
+  it('unchoosing a type with files deletes them in one call and stages', async () => {
+    const sent = answer({
+      deleteImageInfoList: { rtnCode: '0000' },
+      uploadImageInfoList: { rtnCode: '0000' },
+      save: { rtnCode: '0000' },
+    });
+    const { state, type } = start();
+    type.fileUploadModelSelect.selected = true;
+    type.imageList.push(
+      ImageFileInfoDto.create({ fileId: 'F1' }),
+      ImageFileInfoDto.create({ fileId: 'F2' }),
+    );
+    await editFileType(state, type);
+    expect(sent.map((s) => s.path)).toEqual(['deleteImageInfoList', 'uploadImageInfoList', 'save']);
+    expect(sent[0].body).toEqual({ fileIdList: ['F1', 'F2'], orderId: 'OKD1' });
+    expect([type.fileUploadModelSelect.selected, type.imageList.length]).toEqual([false, 0]);
+  });
+
+  it('a refused delete chooses the type again and keeps its files', async () => {
+    answer({ deleteImageInfoList: { rtnCode: '9999', rtnMsg: '影像已提交，不可删除' } });
+    const { state, type } = start();
+    type.fileUploadModelSelect.selected = true;
+    type.imageList.push(ImageFileInfoDto.create({ fileId: 'F1' }));
+    await editFileType(state, type);
+    expect([type.fileUploadModelSelect.selected, type.imageList.length]).toEqual([true, 1]);
+    expect(toasts()).toEqual(['影像已提交，不可删除']);
+  });
+
+  it('an upload is filed under its type and staged; a refused one only says why', async () => {
+    const sent = answer({
+      uploadFile: { rtnCode: '0000', fileId: 'NEW1' },
+      uploadImageInfoList: { rtnCode: '0000' },
+      save: { rtnCode: '0000' },
+    });
+    const { state, type } = start();
+    vi.spyOn(Date, 'now').mockReturnValue(1766900000000);
+    await uploadImage(state, type, 'QUJD');
+    expect(sent[0].body).toEqual({
+      fileName: '1766900000000.png',
+      fileType: '3',
+      orderNo: 'KD1',
+      fileBase64: 'QUJD',
+    });
+    expect(type.imageList.map((f) => [f.fileId, f.fileType])).toEqual([['NEW1', '3']]);
+    expect(sent.map((s) => s.path)).toEqual(['uploadFile', 'uploadImageInfoList', 'save']);
+
+    answer({ uploadFile: { rtnCode: '9999', rtnMsg: '上传文件不能为空' } });
+    await uploadImage(state, type, '');
+    expect(type.imageList).toHaveLength(1);
+    expect(toasts().at(-1)).toBe('上传文件不能为空');
+  });
+});
+
+describe('the health notice link', () => {
+  const person = (insuredFlag: string, insuredName: string, identifyNumber: string) => ({
+    insuredFlag,
+    insuredName,
+    identifyNumber,
+    mobile: '13800000000',
+  });
+
+  it('masks the names, encodes every value and lists the shared products only', () => {
+    const order = OrderSaveDto.fromJson({
+      orderId: 'OKD1',
+      attachRiskList: [{ productCode: 'QDLCATM_YLBJ' }, { productCode: '0785' }],
+      insuredList: [person('1', '吴志明', '4403&x=1'), person('2', '林美华', '4405')],
+    });
+    const url = healthShareUrl(order, 'tok en&1');
+    const query = new URLSearchParams(url!.split('#/middleware?')[1]);
+    expect(url!.startsWith(`${GATEWAY}/app/mall/car-proposal/#/middleware?`)).toBe(true);
+    expect(Object.fromEntries(query)).toMatchObject({
+      tname: '*美华',
+      bname: '*志明',
+      list: '["QDLCATM_YLBJ"]',
+      orderId: 'OKD1',
+      identifyNumber: '4403&x=1',
+      token: 'tok en&1',
+    });
+    expect(JSON.parse(query.get('params')!)[0]).toEqual({
+      customIdNo: '4403&x=1',
+      customIdType: '01',
+      customMobile: '13800000000',
+      customName: '吴志明',
+      customType: 1,
+    });
+  });
+
+  it.each([
+    ['no applicant', { insuredList: [person('1', '吴志明', '1')] }],
+    ['no shared product', { attachRiskList: [{ productCode: '0785' }] }],
+    ['no order id', { orderId: '' }],
+  ])('is none with %s', (_case, extra) => {
+    const order = OrderSaveDto.fromJson({
+      orderId: 'OKD1',
+      attachRiskList: [{ productCode: '0653' }],
+      insuredList: [person('1', '吴志明', '1'), person('2', '林美华', '2')],
+      ...extra,
+    });
+    expect(healthShareUrl(order, 't')).toBeUndefined();
+  });
+});
+
+describe('moving a file', () => {
+  const type = (typeCode: string, typeName: string, ids: string[]) => {
+    const t = newFileUploadModel(typeCode, typeName);
+    t.imageList = ids.map((fileId) => ImageFileInfoDto.create({ fileId, fileType: typeCode }));
+    t.fileUploadModelSelect.selected = ids.length > 0;
+    return t;
+  };
+
+  it('never offers its own name, "1" or an inspection photo type', () => {
+    const types = [
+      type('1', '验车照片', []),
+      type('3', '身份证', []),
+      type('5', '行驶证', []),
+      type('7', '补充验车照', []),
+      type('9', '其他', []),
+    ];
+    expect(shiftTargets(types, types[2]).map((t) => t.typeCode)).toEqual(['3', '9']);
+  });
+
+  it('moves out of every type, unchooses the emptied one and chooses the target', () => {
+    const types = [type('3', '身份证', ['F1']), type('9', '其他', ['F2'])];
+    const file = types[0].imageList[0];
+    expect(moveFile(types, file, '9')).toBe(true);
+    expect(
+      types.map((t) => [t.imageList.map((f) => f.fileId), t.fileUploadModelSelect.selected]),
+    ).toEqual([
+      [[], false],
+      [['F2', 'F1'], true],
+    ]);
+    expect(file.fileType).toBe('9');
+  });
+
+  it('keeps the file where it is without a target', () => {
+    const types = [type('3', '身份证', ['F1'])];
+    expect(moveFile(types, types[0].imageList[0], undefined)).toBe(false);
+    expect(types[0].imageList).toHaveLength(1);
+  });
+});

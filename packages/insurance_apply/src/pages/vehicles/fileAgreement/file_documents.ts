@@ -1,0 +1,192 @@
+import { filePickers } from '@quandel/foundation/platform/file_picker';
+import { compressPickedImage, bytesToBase64 } from '@quandel/foundation/utils/image_compress';
+import { shiftImage } from '@quandel/foundation/widgets/dialog/broad_button_dialogs';
+import { runInAction } from 'mobx';
+import type { FileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
+import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
+import { Api } from '../../../services/api';
+import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
+import { ToastCompoent } from '../../../utils/alert';
+import { reportError } from '../../../utils/handle_exception';
+import { MediaPick } from '../../../utils/media_pick';
+import type { FileAgreementPageState } from './file_agreement_page_state';
+
+// The document types of the step: choosing and unchoosing them, adding and deleting files.
+
+/** The address a file is shown from: its own URL, else the file view of its id. */
+export function viewUrlOf(file: ImageFileInfoDto): string {
+  return file.fileUrl ? file.fileUrl : `${Api.FILE_URL}${file.fileId ?? ''}`;
+}
+
+/** Whether a picked PDF is taken: no name, or one ending ".pdf" or ".PDF". */
+export function acceptsPdfName(name: string): boolean {
+  return name === '' || name.endsWith('.pdf') || name.endsWith('.PDF');
+}
+
+/**
+ * A chip tap: flips the type; a type unchosen with files has them deleted in one call, and a
+ * refused delete flips the chip back.
+ */
+export async function editFileType(
+  state: FileAgreementPageState,
+  type: FileUploadModel,
+): Promise<void> {
+  const select = type.fileUploadModelSelect;
+  runInAction(() => (select.selected = !select.selected));
+  if (select.selected || type.imageList.length === 0) return;
+  const ids = type.imageList.map((f) => f.fileId ?? '');
+  const answer = await VehicleNetworkService.orderFileDelete(ids, state.order.orderId);
+  if (state.disposed) return;
+  if (answer.rtnCode !== '0000') {
+    runInAction(() => (select.selected = true));
+    ToastCompoent.toast(typeof answer.rtnMsg === 'string' ? answer.rtnMsg : '');
+    return;
+  }
+  runInAction(() => {
+    type.warnFlag = false;
+    type.imageList = [];
+  });
+  await state.saveOrderFile();
+}
+
+/** The add tile: PDFs for type "30", else the photo sheet. */
+export async function addImage(
+  state: FileAgreementPageState,
+  type: FileUploadModel,
+): Promise<void> {
+  if (type.typeCode === '30') {
+    const [file] = await filePickers.current.pick({ accept: '.pdf,.PDF' });
+    if (!file) return;
+    if (!acceptsPdfName(file.name)) {
+      ToastCompoent.toast('请上传pdf格式文件');
+      return;
+    }
+    const base64 = bytesToBase64(new Uint8Array(await file.arrayBuffer()));
+    await uploadImage(state, type, base64, { isPdf: true });
+    return;
+  }
+  MediaPick.pickImage(state.context, (files) => {
+    for (const file of files) {
+      compressPickedImage(file)
+        .then((base64) => (base64 ? uploadImage(state, type, base64) : undefined))
+        .catch(reportError);
+    }
+  });
+}
+
+export async function uploadImage(
+  state: FileAgreementPageState,
+  type: FileUploadModel,
+  fileBase64: string,
+  { isPdf = false }: { isPdf?: boolean } = {},
+): Promise<void> {
+  const fileName = `${Date.now()}${isPdf ? '.pdf' : '.png'}`;
+  const order = state.order;
+  const answer = await VehicleNetworkService.orderFileUploadNew(
+    { fileName, fileType: type.typeCode, orderNo: order.orderNo, fileBase64 },
+    order.orderId,
+  );
+  if (state.disposed) return;
+  if (answer.rtnCode !== '0000' || !answer.fileId) {
+    ToastCompoent.toast(answer.rtnMsg ?? '');
+    return;
+  }
+  runInAction(() => {
+    type.imageList.push(
+      ImageFileInfoDto.create({
+        fileType: type.typeCode,
+        fileId: answer.fileId,
+        fileBase64,
+        fileName,
+      }),
+    );
+    type.warnFlag = false;
+  });
+  await state.saveOrderFile();
+}
+
+/** Deletes one file on the server; the type stays chosen and the order is staged later. */
+export async function deleteImageFile(
+  state: FileAgreementPageState,
+  type: FileUploadModel,
+  file: ImageFileInfoDto,
+): Promise<void> {
+  const answer = await VehicleNetworkService.orderFileDelete(
+    [file.fileId ?? ''],
+    state.order.orderId ?? '',
+  );
+  if (state.disposed) return;
+  if (answer.rtnCode !== '0000') {
+    ToastCompoent.toast(typeof answer.rtnMsg === 'string' ? answer.rtnMsg : '');
+    return;
+  }
+  runInAction(() => {
+    type.imageList = type.imageList.filter((f) => f.fileId !== file.fileId);
+  });
+  state.extensionRefresh();
+}
+
+/**
+ * The types a file may move to: never its own type's name, the inspection type "1" or a name
+ * with "验车照".
+ */
+export function shiftTargets(
+  types: readonly FileUploadModel[],
+  own: FileUploadModel,
+): FileUploadModel[] {
+  return types.filter(
+    (t) => t.typeName !== own.typeName && t.typeCode !== '1' && !t.typeName.includes('验车照'),
+  );
+}
+
+/**
+ * Moves the file to the target's code: out of every type (an emptied type is unchosen), into
+ * each type of that code, chosen. Without a target the file stays where it is.
+ */
+export function moveFile(
+  types: readonly FileUploadModel[],
+  file: ImageFileInfoDto,
+  targetCode: string | undefined,
+): boolean {
+  if (targetCode === undefined) return false;
+  const id = file.fileId;
+  for (const type of types) {
+    type.imageList = type.imageList.filter((f) => f.fileId !== id);
+    if (type.imageList.length === 0) type.fileUploadModelSelect.selected = false;
+  }
+  for (const type of types) {
+    if (type.typeCode !== targetCode) continue;
+    file.fileType = targetCode;
+    type.imageList.push(file);
+    type.fileUploadModelSelect.selected = true;
+  }
+  return true;
+}
+
+/** The move sheet "将该照片移动至" for a file; a confirmed move is staged. */
+export function clickImage(
+  state: FileAgreementPageState,
+  own: FileUploadModel,
+  file: ImageFileInfoDto,
+): void {
+  const targets = shiftTargets(state.fileTypeModelList, own).map((t) => ({
+    typeCode: t.typeCode,
+    fileTypeName: t.typeName,
+    selected: false,
+    textColor: '#666666',
+    bgColor: '#FFFFFF',
+    bdColor: '#E4E4E4',
+  }));
+  shiftImage(
+    state.context,
+    targets,
+    undefined,
+    () => undefined,
+    (target) => {
+      const moved = runInAction(() => moveFile(state.fileTypeModelList, file, target?.typeCode));
+      if (!moved) return;
+      state.extensionRefresh();
+      state.saveOrderFile().catch(reportError);
+    },
+  );
+}

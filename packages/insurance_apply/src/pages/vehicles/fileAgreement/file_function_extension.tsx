@@ -1,0 +1,419 @@
+import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
+import {
+  showFileUploadMessageWidget,
+  showInsuranceErrorMessage,
+} from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+import {
+  answerMessage,
+  arbitBoardMissing,
+  hostCodeOf,
+  inspectionDataFailure,
+} from '@quandel/foundation/vehicles/underwriting_gates';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import { runInAction } from 'mobx';
+import type { JsonMap } from '../../../services/common/service_answers';
+import { QuestionnaireRecordModel } from '../../../model/vehicles/fileAgreement/health_risk_info_model';
+import type { AttachRiskDto } from '../../../model/vehicles/order/add_on_records';
+import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import type { OrderInsuredInfoDto } from '../../../model/vehicles/order/order_persons';
+import type { SubmitUnderwritingResp } from '../../../model/vehicles/order_call_records';
+import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
+import { VehicleXDataService } from '../../../services/vehiclePriceService/vehicle_x_data_service';
+import { ToastCompoent } from '../../../utils/alert';
+import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
+import { progressAnimationShow } from '../../common/progress_animation_widget';
+import {
+  currentCarDynamicSet,
+  VehiclesMainPageState,
+} from '../vehicleMain/vehicles_main_page_state';
+import type { FileAgreementPageState } from './file_agreement_page_state';
+
+// "提交核保": inspection fields, staging, health confirmations, documents, inspection status and
+// the underwriting call. Every link is awaited; a stop closes the progress dialog first.
+
+/** Products whose premium is never asked again before the submission. */
+const NOT_RECHECKED = ['0733kdhcyw', '0001kdgryhb'];
+
+export function showAnimation(state: FileAgreementPageState): void {
+  const controller = new ProgressAnimationController();
+  controller.closeAfterSeconds = 60;
+  controller.addUnderWritingInterface();
+  runInAction(() => (state.progressController = controller));
+  progressAnimationShow(state.context, controller);
+}
+
+/** The bar's "暂存": the document check, then the staging with its toasts. */
+export async function checkFileChoice(
+  state: FileAgreementPageState,
+  { isSave = false }: { isSave?: boolean } = {},
+): Promise<void> {
+  const message = state.fileChoiceMessage();
+  if (message !== '') {
+    ToastCompoent.toast(message);
+    state.progressController.dismiss();
+    return;
+  }
+  if (isSave) await state.saveOrderFile({ showImageToastFlag: true });
+  else await sendVehicleToCheck(state);
+  state.extensionRefresh();
+}
+
+/** The bar's "提交核保". */
+export async function requestServerToCheckHealthInquiryConfirmation(
+  state: FileAgreementPageState,
+): Promise<void> {
+  const info = state.attachInfo;
+  if (state.showCheckCar && info.carCheckStatus === '1') {
+    const failure = inspectionDataFailure({
+      checkerCode: info.carChecker ?? '',
+      time: info.carCheckTime ?? '',
+      detail: info.carCheckDetail ?? '',
+    });
+    if (failure) {
+      ToastCompoent.toast(failure.toast);
+      runInAction(() => (state.carCheckWarning = true));
+      state.extensionRefresh();
+      return;
+    }
+  }
+  showAnimation(state);
+  state.progressController.setCurrentStep('query_order_health_risk');
+  await state.saveOrderFile({ showImageToastFlag: true, showLoading: false });
+  if (state.imageSaveFailed || state.disposed) return;
+  const order = state.order;
+  const answer = await VehicleNetworkService.queryOrderHealthRiskInfo(
+    order.orderId ?? '',
+    healthIdentifyNumber(order.insuredList),
+  );
+  if (state.disposed) return;
+  const first = answer.content?.[0]?.questionnaireRecord ?? '';
+  if ((answer.content ?? []).length > 0) {
+    runInAction(() => applyQuestionnaire(state, first));
+    state.extensionRefresh();
+  }
+  await healthiInquiriesAreConfirmed(state);
+}
+
+/** The insured's number for the health query; "3" when the order names no insured. */
+export function healthIdentifyNumber(people: readonly OrderInsuredInfoDto[] | null | undefined) {
+  const insured = [...(people ?? [])].reverse().find((p) => p.insuredFlag === '1');
+  return insured?.identifyNumber ?? '3';
+}
+
+/** The customer's answers onto the notices: a later record of a product wins. */
+export function applyQuestionnaire(state: FileAgreementPageState, text: string): void {
+  if (!text.includes('[')) return;
+  let rows: unknown;
+  try {
+    rows = JSON.parse(text);
+  } catch {
+    return;
+  }
+  if (!Array.isArray(rows)) return;
+  for (const row of rows) {
+    const record = QuestionnaireRecordModel.fromJson(row);
+    for (const inquiry of state.healthRiskList) {
+      if (inquiry.productCode !== record.productCode) continue;
+      inquiry.confirmStatus = String(record.status ?? null);
+    }
+  }
+}
+
+/** The message naming every notice not confirmed, or none when the road may go on. */
+export function healthMessage(
+  state: FileAgreementPageState,
+): { message: string; drop: string[] } | undefined {
+  const first = state.healthRiskList.find((h) => h.confirmStatus !== '1');
+  if (!first || first.confirmStatus === '') return undefined;
+  const parts: string[] = [];
+  const drop: string[] = [];
+  for (const inquiry of state.healthRiskList) {
+    if (inquiry.confirmStatus === '1') continue;
+    drop.push(inquiry.productCode);
+    const why = inquiry.confirmStatus === '0' ? '未通过' : '客户未确认';
+    parts.push(`"${inquiry.healthDetail.noticeName ?? ''}${why}"`);
+  }
+  return { message: `您好，${parts.join('，')}，是否继续提交其他产品？`, drop };
+}
+
+async function healthiInquiriesAreConfirmed(state: FileAgreementPageState): Promise<void> {
+  const pending = healthMessage(state);
+  if (!pending) {
+    await checkFileChoice(state);
+    return;
+  }
+  state.progressController.dismiss();
+  const go = await openDialog<boolean>(
+    state.context,
+    (scope) => (
+      <div className="file-agreement-health-dialog" data-testid="health-message-dialog">
+        <p className="file-agreement-health-dialog__text">{pending.message}</p>
+        <div className="file-agreement-health-dialog__buttons">
+          <button
+            type="button"
+            onClick={() => {
+              state.extensionRefresh();
+              scope.pop(false);
+            }}
+          >
+            暂不提交
+          </button>
+          <button type="button" onClick={() => scope.pop(true)}>
+            提交其他产品
+          </button>
+        </div>
+      </div>
+    ),
+    { barrierDismissible: true },
+  );
+  if (go !== true || state.disposed) return;
+  showAnimation(state);
+  await deleteHealthInfo(state, pending.drop);
+}
+
+async function deleteHealthInfo(state: FileAgreementPageState, codes: string[]): Promise<void> {
+  state.progressController.updateUnderWriting();
+  state.progressController.setCurrentStep('delete_online_products');
+  const answer = (await VehicleNetworkService.deleteOnlineProducts(
+    state.order.orderNo ?? '',
+    codes,
+  )) as { data?: JsonMap } | JsonMap;
+  if (state.disposed) return;
+  const body = (('data' in answer ? answer.data : answer) ?? {}) as JsonMap;
+  if (body.rtnCode !== '0000') {
+    ToastCompoent.toast(typeof body.rtnMsg === 'string' ? body.rtnMsg : '');
+    state.progressController.dismiss();
+    return;
+  }
+  runInAction(() => {
+    state.healthRiskList = state.healthRiskList.filter((h) => !codes.includes(h.productCode));
+    const order = state.order;
+    if (order.attachRiskList) {
+      order.attachRiskList = order.attachRiskList.filter(
+        (a) => !codes.includes(a.productCode ?? ''),
+      );
+    }
+  });
+  state.extensionRefresh();
+  await checkFileChoice(state);
+}
+
+/** The inspection status before underwriting; a shown inspection block goes straight on. */
+export async function sendVehicleToCheck(state: FileAgreementPageState): Promise<void> {
+  if (state.showCheckCar) {
+    await submitUnderwriting(state);
+    return;
+  }
+  state.progressController.setCurrentStep('send_vehicle_examination');
+  const status = await VehicleNetworkService.checkCarStatus(state.order.orderId);
+  if (state.disposed) return;
+  if (status.carCheckStatus === '3') {
+    state.progressController.dismiss();
+    await ShowDiaLogWidget.showCommonAlert(state.context, '提示', {
+      content: '车辆不符合免验车条件,请验车！',
+      rightTitle: '确认',
+    });
+    return;
+  }
+  await submitUnderwriting(state);
+}
+
+/** Whether every charging-pile photo type holds three photos per pile. */
+export function pilesPhotographed(state: FileAgreementPageState, piles: number): boolean {
+  if (piles === 0) return true;
+  return state.fileTypeModelList
+    .filter((t) => t.typeCode === '41')
+    .every((t) => t.imageList.length >= 3 * piles);
+}
+
+/** Special agreements chosen: a first agreement with a code, else the page's flag. */
+export function specialAgreementChosen(order: OrderSaveDto): boolean {
+  const first = order.engageList?.[0];
+  if (first && (first.clauseCode ?? '') !== '') return true;
+  return order.specialFlag === '1';
+}
+
+/** A premium as two-decimal text; none when it is not a number. */
+export function twoDecimals(value: unknown): string | undefined {
+  const text =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (text === '') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n.toFixed(2) : undefined;
+}
+
+/** The person an add-on's premium depends on: "0" the insured, else the other party; last wins. */
+export function recheckPerson(
+  product: AttachRiskDto,
+  people: readonly OrderInsuredInfoDto[] | null | undefined,
+): OrderInsuredInfoDto | undefined {
+  const list = [...(people ?? [])].reverse();
+  return product.isUseInsured === '0'
+    ? list.find((p) => p.insuredFlag === '1')
+    : list.find((p) => p.insuredFlag !== '1');
+}
+
+/** The first add-on whose premium differs from the ordered one, or none. */
+async function changedProduct(
+  state: FileAgreementPageState,
+  ordered: readonly AttachRiskDto[],
+): Promise<string | undefined> {
+  const order = state.order;
+  const vehicle = order.vehicleInfo;
+  let changed: string | undefined;
+  for (const product of order.attachRiskList ?? []) {
+    const code = product.productCode ?? '';
+    if (NOT_RECHECKED.includes(code) || product.newProductFlag === '1') continue;
+    const person = recheckPerson(product, order.insuredList);
+    await VehicleXDataService.carXQueryValue(
+      state.context,
+      product,
+      person?.birthday ?? '',
+      (answer) => {
+        if (changed !== undefined) return;
+        const now = twoDecimals(answer.sumPremuim);
+        const differs = ordered
+          .filter((e) => e.planCode === product.planCode)
+          .some((e) => twoDecimals(e.sumPremium) !== now);
+        if (differs) changed = product.productName ?? '';
+      },
+      vehicle?.carKindCode,
+      product.choosePremium,
+      person?.sex ?? '3',
+      (product.oldPolicyNo ?? '') === '' ? '0' : '1',
+      product.planCode,
+      product,
+      vehicle?.seatCount,
+      product.startDate,
+      vehicle?.tonCount,
+      { showLoading: false },
+    );
+  }
+  return changed;
+}
+
+export async function submitUnderwriting(state: FileAgreementPageState): Promise<void> {
+  const progress = state.progressController;
+  progress.setCurrentStep('query_order_detail');
+  const order = state.order;
+  const detail = await VehicleNetworkService.queryOrderDetail(order.orderId ?? '', {
+    showLoading: false,
+  });
+  if (state.disposed) return;
+  const piles = detail.resultObj?.chargingInfoList?.length ?? 0;
+  if (!pilesPhotographed(state, piles)) {
+    progress.dismiss();
+    ToastCompoent.toast('每个充电桩照片不少于3张');
+    return;
+  }
+  if (
+    arbitBoardMissing(
+      state.argueSolutionController.value.chipCode,
+      state.arbitraryBoardController.value.chipCode,
+    )
+  ) {
+    progress.dismiss();
+    ToastCompoent.toast('请先选择仲裁委员会');
+    runInAction(() => (state.arbitraryBoardWarning = true));
+    state.extensionRefresh();
+    return;
+  }
+  if (!specialAgreementChosen(order)) {
+    progress.dismiss();
+    ToastCompoent.toast('请先选择特约信息');
+    runInAction(() => (state.specialAgreementWarning = true));
+    state.extensionRefresh();
+    return;
+  }
+  progress.setCurrentStep('car_submit_underwrite');
+  const changed = await changedProduct(state, detail.resultObj?.attachRiskList ?? []);
+  if (state.disposed) return;
+  if (changed !== undefined) {
+    progress.dismiss();
+    await ShowDiaLogWidget.showCommonAlert(state.context, '核保提示', {
+      content: `${changed}产品保费已调整，请重新报价。`,
+      rightTitle: '我再想想',
+    });
+    return;
+  }
+  const answer = await VehicleNetworkService.submitUnderwriting({
+    orderId: order.orderId,
+    ordersAmount: detail.resultObj?.orderAmount,
+    engageList: order.engageList ?? undefined,
+    submitInfo: { remark: state.remark },
+  });
+  if (state.disposed) return;
+  progress.dismiss();
+  await showUnderwritingAnswer(state, answer);
+}
+
+/** The answer's dialog, then the host's page for its code. */
+async function showUnderwritingAnswer(
+  state: FileAgreementPageState,
+  answer: SubmitUnderwritingResp,
+): Promise<void> {
+  const code = answer.rtnCode ?? '';
+  const message = answerMessage(answer.rtnMsg);
+  if (code === '') {
+    await showLog(state, '系统异常，请联系管理员');
+    return;
+  }
+  if (code === '9999') {
+    await showLog(state, message ?? '');
+    return;
+  }
+  if (code === '0000') {
+    const result = answer.resultObj as JsonMap | null | undefined;
+    const checks = result?.vehicleVerificationInfoDto;
+    if (checks && typeof checks === 'object') {
+      await showFileUploadMessageWidget(state.context, checks, () =>
+        submitUnderSuccessToPage(answer),
+      );
+      return;
+    }
+    await openDialog<void>(
+      state.context,
+      (scope) => (
+        <div className="file-agreement-success" data-testid="underwriting-success">
+          <p className="file-agreement-success__text">核保成功</p>
+          <button type="button" onClick={() => scope.pop()}>
+            确定
+          </button>
+        </div>
+      ),
+      { barrierDismissible: false },
+    );
+    submitUnderSuccessToPage(answer);
+    return;
+  }
+  await ShowDiaLogWidget.showCommonAlert(state.context, '核保结果', {
+    content: message ?? '',
+    isHtml: (message ?? '').includes('<'),
+    rightTitle: '确定',
+    rightCallback: () => submitUnderSuccessToPage(answer),
+  });
+}
+
+/** The host's page for the answer's code; the ids are the current order's. */
+export function submitUnderSuccessToPage(answer: SubmitUnderwritingResp): void {
+  const code = hostCodeOf(answer.rtnCode);
+  if (code === undefined) return;
+  getPushOrderVC(code);
+}
+
+export function getPushOrderVC(code: number): void {
+  const set = currentCarDynamicSet();
+  if (!set) return;
+  const order = VehiclesMainPageState.orderSaveDto;
+  set.submitUnderSuccessToPage?.(code, order.orderId ?? '', order.orderNo ?? '');
+}
+
+function showLog(state: FileAgreementPageState, message: string): Promise<void> | undefined {
+  const order = state.order;
+  return showInsuranceErrorMessage(state.context, message, {
+    orderId: order.orderId,
+    vINNo: order.vehicleInfo?.vINNo,
+    licenseNo: order.vehicleInfo?.licenseNo,
+    userCode: currentCarDynamicSet()?.userInfo.agentCode,
+  });
+}

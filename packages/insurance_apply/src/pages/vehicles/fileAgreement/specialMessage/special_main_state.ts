@@ -1,0 +1,179 @@
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { CarDynamicSet } from '../../../../libset/car_dynamic_set';
+import {
+  SpecialQuery,
+  SpecialQueryRequest,
+  specialRiskCode,
+} from '../../../../model/file/file_records';
+import { OrderEngageInfoDto } from '../../../../model/vehicles/order/order_attachments';
+import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
+import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
+import { VehicleInputNetWorkService } from '../../../../services/vehicleInputService/vehicle_input_network_service';
+import { ToastCompoent } from '../../../../utils/alert';
+import { LogUtil } from '../../../../utils/log_util';
+import type { SpecialChangeInfo, SpecialClause } from '../../special/special_type_widget';
+import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+
+/** Agreements whose own wording must be written before they are saved. */
+const OTHER_CLAUSES = ['T9991', 'T9990', 'T9993'];
+/** Never restored from the saved list: it keeps the server's wording. */
+const NOT_RESTORED = 'T2001';
+
+const chosen = (c: SpecialClause) => c.selected === true;
+
+/** The special agreements page ("特别约定"): the offered agreements and the chosen ones. */
+export class SpecialMainState {
+  allClauseList: SpecialClause[] = [];
+  businessShowList: SpecialClause[] = [];
+  strengthShowList: SpecialClause[] = [];
+  checkedClauseList: SpecialClause[] = [];
+  answer: SpecialQuery = SpecialQuery.create();
+  request: SpecialQueryRequest = SpecialQueryRequest.create();
+  strengthFolded = false;
+  businessFolded = false;
+  version = 0;
+
+  constructor(private readonly close: () => void = () => undefined) {
+    // The agreement objects stay the answer's own, shared by every list; `version` redraws.
+    makeAutoObservable(
+      this,
+      {
+        allClauseList: observableShallow,
+        businessShowList: observableShallow,
+        strengthShowList: observableShallow,
+        checkedClauseList: observableShallow,
+        answer: observableRef,
+        request: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get order(): OrderSaveDto {
+    return VehiclesMainPageState.orderSaveDto;
+  }
+
+  async getSpecia(): Promise<void> {
+    const order = this.order;
+    const riskCode = specialRiskCode(order.baseInfo?.calculateFlag);
+    if (VehiclesMainPageState.provinceComCode === '') {
+      const rows = await VehicleInputNetWorkService.getUpProvinceCom();
+      const first = rows?.[0] as { newCodeCode?: unknown } | undefined;
+      const code = typeof first?.newCodeCode === 'string' ? first.newCodeCode : '';
+      runInAction(() => (VehiclesMainPageState.provinceComCode = code));
+    }
+    const request = SpecialQueryRequest.create({
+      orderId: order.orderId,
+      provinceCode: VehiclesMainPageState.provinceComCode,
+      riskCode,
+    });
+    this.request = request;
+    try {
+      const answer = await VehicleNetworkService.querySpecial(request, order.orderId);
+      runInAction(() => (this.answer = answer));
+      if (answer.rtnCode !== '0000') {
+        ToastCompoent.toast(answer.rtnMsg ?? '');
+        return;
+      }
+      runInAction(() => this.group(answer.resultObj ?? [], order.engageList ?? []));
+    } catch (e) {
+      LogUtil.get().error(e);
+    }
+  }
+
+  /** Restores the saved choice, splits by clause type and groups must, chosen, others. */
+  group(all: SpecialClause[], saved: readonly OrderEngageInfoDto[]): void {
+    this.allClauseList = all;
+    for (const entry of saved) {
+      for (const clause of all) {
+        if (clause.clauseCode === NOT_RESTORED) continue;
+        if (clause.clauseCode !== entry.clauseCode || clause.clauseType !== entry.proType) continue;
+        clause.clauseContent = entry.clauses;
+        clause.selected = true;
+      }
+    }
+    const business = all.filter((c) => c.clauseType === '1');
+    const strength = all.filter((c) => c.clauseType === '2');
+    for (const c of business) c.specialName = '商业险';
+    for (const c of strength) c.specialName = '交强险';
+    const hasSaved = saved.length > 0;
+    const show = (list: SpecialClause[]) => {
+      const must = list.filter((c) => c.optType === '2');
+      const picked = hasSaved
+        ? list.filter((c) => c.optType !== '2' && chosen(c))
+        : list.filter((c) => c.optType === '3');
+      const others = hasSaved
+        ? list.filter((c) => c.optType !== '2' && !chosen(c))
+        : list.filter((c) => c.optType === '1');
+      return [...must, ...picked, ...others];
+    };
+    this.businessShowList = show(business);
+    this.strengthShowList = show(strength);
+    const checked = hasSaved
+      ? all.filter((c) => c.optType === '2' || chosen(c))
+      : all.filter((c) => c.optType === '2' || c.optType === '3');
+    for (const c of checked) c.selected = true;
+    this.checkedClauseList = checked;
+    this.version += 1;
+  }
+
+  /** A row's tap: flips an optional agreement; one that must be carried stays chosen. */
+  checkFlagCallback({ clause, optType }: SpecialChangeInfo): void {
+    if (!optType || optType === '2') return;
+    if (clause.selected) {
+      clause.selected = false;
+      this.checkedClauseList = this.checkedClauseList.filter((c) => c !== clause);
+    } else {
+      clause.selected = true;
+      this.checkedClauseList = [...this.checkedClauseList, clause];
+    }
+    this.version += 1;
+  }
+
+  toggleStrength(): void {
+    this.strengthFolded = !this.strengthFolded;
+  }
+
+  toggleBusiness(): void {
+    this.businessFolded = !this.businessFolded;
+  }
+
+  /** "下一步": the chosen agreements saved as the order's, then the page closes. */
+  async getList(): Promise<void> {
+    if (this.answer.rtnCode !== '0000') {
+      ToastCompoent.toast(this.answer.rtnMsg ?? '');
+      return;
+    }
+    for (const clause of this.checkedClauseList) {
+      if (OTHER_CLAUSES.includes(clause.clauseCode ?? '') && !clause.clauseContent) {
+        ToastCompoent.toast('其他特约内容不可为空');
+        return;
+      }
+    }
+    const engageList = this.checkedClauseList.map((c) =>
+      OrderEngageInfoDto.create({
+        clauseName: c.clauseName,
+        clauses: c.clauseContent,
+        clauseCode: c.clauseCode,
+        proType: c.clauseType,
+        riskCode: c.riskCode,
+      }),
+    );
+    const record = OrderSaveDto.create({
+      orderId: this.request.orderId,
+      engageList,
+      terminalId: 'APP',
+      orderOrigin: CarDynamicSet.orderOrigin,
+    });
+    const answer = await VehicleNetworkService.save(record);
+    if (answer.rtnCode !== '0000') {
+      ToastCompoent.toast('特约暂存异常');
+      return;
+    }
+    runInAction(() => {
+      this.order.specialFlag = '1';
+      this.order.engageList = engageList;
+    });
+    this.close();
+  }
+}

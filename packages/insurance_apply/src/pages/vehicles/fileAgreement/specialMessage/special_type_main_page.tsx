@@ -1,0 +1,107 @@
+import { blurActive } from '@quandel/foundation/form/focus_node';
+import type { PageNavigator } from '@quandel/foundation/package_host';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { reportError } from '../../../../utils/handle_exception';
+import { SpecialTypeWidget, type SpecialClause } from '../../special/special_type_widget';
+import { currentCarDynamicSet } from '../../vehicleMain/vehicles_main_page_state';
+import { SpecialMainState } from './special_main_state';
+import './special_type_main_page.css';
+
+/** The special agreements page ("特别约定"), opened from the supplementary step. */
+export const SpecialMainPage = observer(function SpecialMainPage({
+  navigator,
+}: {
+  navigator?: PageNavigator;
+}) {
+  const [state] = useState(() => new SpecialMainState(() => navigator?.pop?.()));
+  useEffect(() => {
+    state.getSpecia().catch(reportError);
+  }, [state]);
+  void state.version;
+  return (
+    <div className="special-main" data-testid="special-main-page">
+      <div className="special-main__bar">
+        <button
+          type="button"
+          className="special-main__back"
+          aria-label="返回"
+          onClick={() => navigator?.pop?.()}
+        >
+          ‹
+        </button>
+        <span className="special-main__title">特别约定</span>
+        <span className="special-main__version">V {currentCarDynamicSet()?.appVersion ?? ''}</span>
+      </div>
+      <div
+        className="special-main__body"
+        onClick={(e) => {
+          if (e.target === e.currentTarget) blurActive();
+        }}
+      >
+        <Section
+          title="交强险特约"
+          folded={state.strengthFolded}
+          onFold={state.toggleStrength}
+          clauses={state.strengthShowList}
+          state={state}
+        />
+        <Section
+          title="商业险特约"
+          folded={state.businessFolded}
+          onFold={state.toggleBusiness}
+          clauses={state.businessShowList}
+          state={state}
+        />
+      </div>
+      <div className="special-main__foot">
+        <button
+          type="button"
+          className="special-main__next"
+          onClick={() => void state.getList().catch(reportError)}
+        >
+          下一步
+        </button>
+      </div>
+    </div>
+  );
+});
+
+function Section({
+  title,
+  folded,
+  onFold,
+  clauses,
+  state,
+}: {
+  title: string;
+  folded: boolean;
+  onFold: () => void;
+  clauses: SpecialClause[];
+  state: SpecialMainState;
+}) {
+  return (
+    <section className="special-main__section">
+      <button
+        type="button"
+        className="special-main__section-head"
+        aria-expanded={!folded}
+        onClick={onFold}
+      >
+        <span>{title}</span>
+        <span className="special-main__arrow">{folded ? '▾' : '▴'}</span>
+      </button>
+      {!folded && (
+        <div className="special-main__card">
+          {clauses.map((clause, i) => (
+            <SpecialTypeWidget
+              key={`${clause.clauseCode ?? ''}-${i}`}
+              clause={clause}
+              callback={state.checkFlagCallback}
+            />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
