@@ -5,6 +5,10 @@ import {
   TEAM_TYPES,
   VEHICLE_TYPES,
 } from './fixtures/insurance_apply/settings_fixtures.ts';
+import {
+  COMPANY_X_PRODUCTS,
+  companyPlansOf,
+} from './fixtures/insurance_apply/company_x_products.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 
@@ -21,6 +25,11 @@ const refused = (rtnMsg: string): Json => ({ rtnCode: '9999', rtnMsg });
 
 /** A row's id; the AI assistant's channel rows name it "configId". */
 const rowId = (row: Json): string => text(row.id) || text(row.configId);
+
+const originOf = (req: GatewayRequest): string => {
+  const host = req.headers.host;
+  return `http://${(Array.isArray(host) ? host[0] : host) ?? '127.0.0.1'}`;
+};
 
 const token = (req: GatewayRequest): string => {
   const value = req.headers.authorization;
@@ -241,10 +250,12 @@ export function insuranceApplyRoutes(before: Record<string, Handler>): Record<st
       const codes = Array.isArray(body.productCodeList) ? body.productCodeList : [];
       return codes.length > 0 ? done('删除成功') : refused('请选择要删除的产品');
     }),
-    // The company's recommended products are the add-on products the quote offers.
-    '/api/v1/application-services/proposal-app-manage/auth/product/queryProductList':
-      before['/temp/api/v1/insurance/autoMobile/vmr/queryProductList'],
-    '/api/v1/application-services/proposal-app-manage/auth/product/queryProductPlanList':
-      before['/temp/api/v1/insurance/autoMobile/vmr/queryProductPlanList'],
+    // The products an organisation may recommend, and their plans.
+    '/api/v1/application-services/proposal-app-manage/auth/product/queryProductList': signedIn(
+      () => ({ ...done('查询成功'), productXInfoDTOList: COMPANY_X_PRODUCTS }),
+    ),
+    '/api/v1/application-services/proposal-app-manage/auth/product/queryProductPlanList': signedIn(
+      (req) => companyPlansOf(text(asMap(req.body).productCode), originOf(req)),
+    ),
   };
 }
