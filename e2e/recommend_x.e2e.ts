@@ -2,8 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
-import { settle, shot, shown } from './login_flows';
-import { loginAs, pickFromSheet, tap } from './motor_flows';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { PUSH_OFFER_SEEN } from './boxes';
+import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+import { pickFromSheet, tap } from './motor_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // An organisation's recommended add-on rules, as a salesman of a "2440" company reaches them
@@ -15,8 +17,15 @@ const rows = (page: Page) => shown(page, 'recommend-x-list-page').getByTestId('r
 
 describe('the recommended add-on rules', () => {
   it('queries, pages, adds a rule with two products, edits and deletes it', async () => {
-    const phone = await loginAs(harness(), '2000000031');
+    const phone = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
     const { page } = phone;
+    await typeInto(page, 'login-account', '2440100088');
+    await typeInto(page, 'login-password-input', SIM_PASSWORD);
+    await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
+    await tap(page, page.getByTestId('login-submit'));
+    await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main_with_map_source/');
+    await expect.poll(() => shown(page, 'sales-home').isVisible()).toBe(true);
+    await settle(page);
     const finger = new Finger(await page.context().newCDPSession(page));
     await tap(page, shown(page, 'sales-home-order'));
     await tap(page, shown(page, 'place-order-config-x'));
@@ -71,6 +80,7 @@ describe('the recommended add-on rules', () => {
     await expect
       .poll(() => chooser.getByTestId('default-x-card-0').getAttribute('data-chosen'))
       .toBe('true');
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     await tap(page, chooser.getByTestId('default-x-card-2'));
     await expect
       .poll(() => chooser.getByTestId('default-x-card-2').getAttribute('data-chosen'))
@@ -103,6 +113,7 @@ describe('the recommended add-on rules', () => {
       .toBe(1);
     expect(await change.getByTestId('recx-name').inputValue()).toBe('春季驾乘推荐');
     await tap(page, change.getByTestId('recx-name'));
+    await page.keyboard.press('End');
     await page.keyboard.type('二');
     await settle(page);
     await shot(page, 'recommend_x_4_change');
@@ -119,7 +130,9 @@ describe('the recommended add-on rules', () => {
       .poll(() => list.getByTestId('recx-row-name-1').textContent())
       .toBe('春季驾乘推荐二');
     toasts.clear();
+    await settle(page);
     await tap(page, list.getByTestId('recx-row-delete-1'));
+    await shot(page, 'recommend_x_5_deleted');
     await expectToast(toasts, '删除成功');
     await expect.poll(() => rows(page).count()).toBe(0);
     await phone.finish();

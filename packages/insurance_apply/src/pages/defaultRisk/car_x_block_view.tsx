@@ -152,7 +152,15 @@ export function CarXChosenRows({
                 data-testid={`carx-item-bin-${i}`}
                 onClick={() => removeChosen(editor, product)}
               >
-                🗑
+                <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+                  <path
+                    d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"
+                    fill="none"
+                    stroke="#999999"
+                    strokeWidth="1.6"
+                    strokeLinecap="round"
+                  />
+                </svg>
               </button>
             </div>
             <button
