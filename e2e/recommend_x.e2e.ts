@@ -101,8 +101,10 @@ describe('the recommended add-on rules', () => {
     await expect.poll(() => editor.count()).toBe(0);
 
     // Found again by its name, then changed.
+    await settle(page);
     await tap(page, list.getByTestId('recx-list-name'));
     await page.keyboard.type('春季 驾乘');
+    await expect.poll(() => list.getByTestId('recx-list-name').inputValue()).toBe('春季 驾乘');
     await tap(page, list.getByTestId('recx-query'));
     await expect.poll(() => rows(page).count()).toBe(1);
     await tap(page, list.getByTestId('recx-row-edit-1'));

@@ -84,6 +84,62 @@ function TextRow({
   );
 }
 
+/** Rows 6 to 12: optional choices, each with its clear mark. */
+function clearableRows(state: RecommendXState) {
+  const row = (
+    label: string,
+    value: string,
+    onTap: () => void,
+    field: Parameters<RecommendXState['clear']>[0],
+    testId: string,
+  ) => ({ label, value, onTap, onClear: () => state.clear(field), testId });
+  return [
+    row(
+      '被保人类型',
+      state.customerType.chipName ?? '',
+      state.selectNonCarProtectedTypeCode,
+      'customerType',
+      'recx-customer-type',
+    ),
+    row(
+      '是否新能源',
+      state.newEnergy.chipName ?? '',
+      state.selectNewEnergyCode,
+      'newEnergy',
+      'recx-new-energy',
+    ),
+    row(
+      '保单类型',
+      state.policyType.chipName ?? '',
+      state.selectPolicyTypeCode,
+      'policyType',
+      'recx-policy-type',
+    ),
+    row(
+      '货车吨位',
+      state.tonnage.chipName ?? '',
+      state.selectNonCarTonnageCode,
+      'tonnage',
+      'recx-tonnage',
+    ),
+    row(
+      '归属业务员',
+      codeName(state.salesman),
+      state.callbackChooseSalesman,
+      'salesman',
+      'recx-salesman',
+    ),
+    row(
+      '网点编码',
+      state.network.chipName ?? '',
+      state.chooseNetworkCode,
+      'network',
+      'recx-network',
+    ),
+    row('代理/经纪人', codeName(state.agent), state.chooseAgent, 'agent', 'recx-agent'),
+  ];
+}
+
 /** The editor of one recommended add-on rule. */
 export const RecommendXPage = observer(function RecommendXPage(props: RecommendXArgs) {
   const [state] = useState(() => new RecommendXState(props));
@@ -133,55 +189,9 @@ export const RecommendXPage = observer(function RecommendXPage(props: RecommendX
           onTap={state.callbackCarKindCode}
           testId="recx-car-kind"
         />
-        <ChoiceRow
-          label="被保人类型"
-          value={state.customerType.chipName ?? ''}
-          onTap={state.selectNonCarProtectedTypeCode}
-          onClear={() => state.clear('customerType')}
-          testId="recx-customer-type"
-        />
-        <ChoiceRow
-          label="是否新能源"
-          value={state.newEnergy.chipName ?? ''}
-          onTap={state.selectNewEnergyCode}
-          onClear={() => state.clear('newEnergy')}
-          testId="recx-new-energy"
-        />
-        <ChoiceRow
-          label="保单类型"
-          value={state.policyType.chipName ?? ''}
-          onTap={state.selectPolicyTypeCode}
-          onClear={() => state.clear('policyType')}
-          testId="recx-policy-type"
-        />
-        <ChoiceRow
-          label="货车吨位"
-          value={state.tonnage.chipName ?? ''}
-          onTap={state.selectNonCarTonnageCode}
-          onClear={() => state.clear('tonnage')}
-          testId="recx-tonnage"
-        />
-        <ChoiceRow
-          label="归属业务员"
-          value={codeName(state.salesman)}
-          onTap={state.callbackChooseSalesman}
-          onClear={() => state.clear('salesman')}
-          testId="recx-salesman"
-        />
-        <ChoiceRow
-          label="网点编码"
-          value={state.network.chipName ?? ''}
-          onTap={state.chooseNetworkCode}
-          onClear={() => state.clear('network')}
-          testId="recx-network"
-        />
-        <ChoiceRow
-          label="代理/经纪人"
-          value={codeName(state.agent)}
-          onTap={state.chooseAgent}
-          onClear={() => state.clear('agent')}
-          testId="recx-agent"
-        />
+        {clearableRows(state).map((row) => (
+          <ChoiceRow key={row.testId} {...row} />
+        ))}
         <TextRow
           label="座位数"
           digits
