@@ -42,7 +42,9 @@ export const RecommendXListPage = observer(function RecommendXListPage({
   navigator?: PageNavigator;
 }) {
   const [state] = useState(() => new RecommendXListState(set));
-  useEffect(() => state.mount(), [state]);
+  useEffect(() => {
+    state.mount();
+  }, [state]);
 
   const openEditor = (content?: CoverageRecommendContent) => {
     hideKeyboard();

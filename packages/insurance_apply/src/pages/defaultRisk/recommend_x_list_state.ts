@@ -51,10 +51,9 @@ export class RecommendXListState {
     );
   }
 
-  mount(): () => void {
+  mount(): void {
     if (this.set) setCurrentCarDynamicSet(this.set);
     void this.queryCompanyList();
-    return () => this.refresh.dispose();
   }
 
   async queryCompanyList(): Promise<void> {

@@ -110,6 +110,7 @@ export class RecommendXState implements RuleCarXEditor {
   revision = 0;
   saving = false;
   private live = true;
+  private started = false;
 
   constructor(
     readonly args: RecommendXArgs,
@@ -117,12 +118,13 @@ export class RecommendXState implements RuleCarXEditor {
   ) {
     this.userInfo = currentCarDynamicSet()?.userInfo;
     this.isAdd = (args.content?.id ?? '') === '';
-    makeAutoObservable<this, 'pickers' | 'live'>(
+    makeAutoObservable<this, 'pickers' | 'live' | 'started'>(
       this,
       {
         args: false,
         pickers: false,
         live: false,
+        started: false,
         isAdd: false,
         userInfo: false,
         carXProductList: observableRef,
@@ -138,7 +140,11 @@ export class RecommendXState implements RuleCarXEditor {
 
   mount(): () => void {
     this.live = true;
-    void this.initChipSourceList();
+    // A page mounted again (React's development double mount) loads once.
+    if (!this.started) {
+      this.started = true;
+      void this.initChipSourceList();
+    }
     return () => {
       this.live = false;
     };
