@@ -9,7 +9,9 @@ import {
 import type { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
 import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
 import { chosenPlanOf, plansOf } from '../../services/vehiclePriceService/car_x_order_values';
+import type { UserInfo } from '../../model/user/user_info';
 import { ToastCompoent } from '../../utils/alert';
+import { VehiclesMainPageState } from '../vehicles/vehicleMain/vehicles_main_page_state';
 
 /** The app's own channel code. */
 export const CHANNEL_CODE = 'DP_ODL';
@@ -201,4 +203,83 @@ export const ruleCarXVariant: CarXVariant<RuleCarXEditor> = {
   },
   loadPlans: (request) => VehicleNetworkService.getproductXPlanDetailCompany(request),
   clauseLinks: false,
+};
+
+/** The business nature and agent that the user's identity gives. */
+export function identityValues(user: UserInfo | undefined): {
+  businessNature: string;
+  agentCode: string | undefined;
+} {
+  const identity = user?.identity;
+  const businessNature = identity === 'B' ? '0' : identity === 'A' ? '1' : '2';
+  let agentCode: string | undefined;
+  if (identity === 'A') agentCode = user?.agentCode ?? undefined;
+  if (identity === 'F') agentCode = user?.remoteBindAgentCode ?? undefined;
+  return { businessNature, agentCode };
+}
+
+/** What the coverage-plan editor's block reads: its switch, vehicle, kinds and user. */
+export interface PlanConditions {
+  isCarXEnabled: boolean;
+  useNature: string;
+  carKindCode: string;
+  /** "BZ", then the kinds of the ticked coverages. */
+  kindCodeList: string[];
+  userInfo: UserInfo | undefined;
+  /** The company of the chosen salesman of a remote point user. */
+  handlerComCode: string;
+}
+
+export interface PlanCarXEditor extends CarXEditor {
+  conditions(): PlanConditions;
+}
+
+/** The product list's agent: own code for "A", the order's introducer, a remote point's agent. */
+function planListAgent(user: UserInfo | undefined): string | undefined {
+  let agentCode = user?.identity === 'A' ? (user.agentCode ?? undefined) : undefined;
+  const introducer = VehiclesMainPageState.orderSaveDto?.baseInfo?.introduceCode ?? '';
+  if (introducer !== '') agentCode = introducer;
+  if (user?.identity === 'F') agentCode = user.remoteBindAgentCode ?? undefined;
+  return agentCode;
+}
+
+/** The coverage-plan editor's block: default endpoints with the user's own values. */
+export const planCarXVariant: CarXVariant<PlanCarXEditor> = {
+  listRequest(editor) {
+    const c = editor.conditions();
+    if (!c.isCarXEnabled) return undefined;
+    return ProductListInfoReqDTO.create({
+      businessNature: identityValues(c.userInfo).businessNature,
+      agentCode: planListAgent(c.userInfo),
+      useNature: c.useNature,
+      carKindCode: c.carKindCode,
+      comCode: c.userInfo?.companyCode ?? undefined,
+      channelCode: CHANNEL_CODE,
+      ignoreFlag: true,
+      kindCodeList: c.kindCodeList,
+      riskCodeList: ['050A', '0590'],
+    });
+  },
+  loadList: (request) => VehicleNetworkService.getXProductList(request, false),
+  pairedYulanOnly: true,
+  emptyChosenOnLoad: false,
+  planRequest(editor, product) {
+    const c = editor.conditions();
+    const own = identityValues(c.userInfo);
+    return ProductXPlanDetailReq.create({
+      productCode: product.productCode ?? undefined,
+      useNature: c.useNature,
+      carKindCode: c.carKindCode,
+      riskCodeList: ['050A', '0590'],
+      businessNature: own.businessNature,
+      agentCode: own.agentCode,
+      kindCodeList: c.kindCodeList,
+      isNewVersion: '1',
+      comCode: c.userInfo?.identity === 'F' ? c.handlerComCode : '',
+      nonCarRiskCode: product.riskCode ?? undefined,
+      ignoreFlag: true,
+    });
+  },
+  loadPlans: (request) => VehicleNetworkService.getproductXPlanDetail(request, true),
+  clauseLinks: true,
 };

@@ -9,7 +9,7 @@ import type { UserInfo } from '../../model/user/user_info';
 import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { currentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
-import { CHANNEL_CODE, YULAN_CODE, YULAN_PARTNER_CODE } from './car_x_block';
+import { CHANNEL_CODE, identityValues, YULAN_CODE, YULAN_PARTNER_CODE } from './car_x_block';
 
 export const YULAN_ALONE =
   '玉岚伴驾必须与驾乘人员人身意外伤害保险（B款）的产品同时投保，已为您取消玉岚伴驾的选择';
@@ -27,19 +27,6 @@ export interface DefaultXVehicleArgs {
   comCode?: string;
   /** The rule editor's chooser: plans come from the company endpoint with the rule's values. */
   isCompanyRecommend?: boolean;
-}
-
-/** The business nature and agent that the user's identity gives. */
-export function identityValues(user: UserInfo | undefined): {
-  businessNature: string;
-  agentCode: string | undefined;
-} {
-  const identity = user?.identity;
-  const businessNature = identity === 'B' ? '0' : identity === 'A' ? '1' : '2';
-  let agentCode: string | undefined;
-  if (identity === 'A') agentCode = user?.agentCode ?? undefined;
-  if (identity === 'F') agentCode = user?.remoteBindAgentCode ?? undefined;
-  return { businessNature, agentCode };
 }
 
 /** The chooser's plan request of a product. */

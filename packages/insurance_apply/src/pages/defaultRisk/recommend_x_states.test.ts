@@ -9,8 +9,20 @@ import { CoverageRecommendContent } from '../../model/setting/setting_records';
 import { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
 import { NetworkDataCodeTypeExtension } from '../../services/common/pick_data_service';
 import { ToastCompoent } from '../../utils/alert';
-import { setCurrentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
-import { callBackXProduct, DROPPED_ON_OPEN, prepareChooser } from './car_x_block';
+import {
+  callBackXProduct,
+  DROPPED_ON_OPEN,
+  loadCarXProducts,
+  planCarXVariant,
+  prepareChooser,
+  type PlanCarXEditor,
+} from './car_x_block';
+import { UserInfo } from '../../model/user/user_info';
+import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
+import {
+  setCurrentCarDynamicSet,
+  VehiclesMainPageState,
+} from '../vehicles/vehicleMain/vehicles_main_page_state';
 import { DefaultXVehicleState, removeDuplicates, YULAN_ALONE } from './default_x_vehicle_state';
 import { RecommendXListState } from './recommend_x_list_state';
 import { RecommendXState, RULE_PRODUCT_GONE, type RecommendXPickers } from './recommend_x_state';
@@ -548,5 +560,91 @@ describe('the Car+X chooser', () => {
     const answer = [fresh[0]];
     callBackXProduct(e, answer);
     expect(e.selectedCarXProducts).toBe(answer);
+  });
+});
+
+describe("the coverage-plan editor's Car+X loads", () => {
+  const PLAN_LIST = '/temp/api/v1/insurance/autoMobile/vmr/queryProductList';
+
+  function planEditor(user: Record<string, string>, enabled = true): PlanCarXEditor {
+    return {
+      carXProductList: [],
+      selectedCarXProducts: [product('KEPT')],
+      rebuild: () => {},
+      conditions: () => ({
+        isCarXEnabled: enabled,
+        useNature: '85',
+        carKindCode: 'A0',
+        kindCodeList: ['BZ', 'A'],
+        userInfo: UserInfo.fromJson(user),
+        handlerComCode: 'H1',
+      }),
+    };
+  }
+
+  afterEach(() => {
+    VehiclesMainPageState.orderSaveDto = OrderSaveDto.create();
+  });
+
+  it.each([
+    ['B', '', '0', null],
+    ['A', '', '1', 'OWN'],
+    ['A', 'INTRO', '1', 'INTRO'],
+    ['F', 'INTRO', '2', 'REMOTE'],
+  ])(
+    'identity %s with introducer %j sends %s and agent %j',
+    async (identity, intro, nature, agent) => {
+      VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({
+        baseInfo: { introduceCode: intro },
+      });
+      const seen = gateway({ [PLAN_LIST]: { ...ok, productXInfoDTOList: [] } });
+      const e = planEditor({
+        identity,
+        agentCode: 'OWN',
+        remoteBindAgentCode: 'REMOTE',
+        companyCode: 'C1',
+      });
+      await loadCarXProducts(e, planCarXVariant);
+      expect(JSON.parse(seen[0].body)).toMatchObject({
+        businessNature: nature,
+        agentCode: agent,
+        useNature: '85',
+        carKindCode: 'A0',
+        comCode: 'C1',
+        channelCode: 'DP_ODL',
+        ignoreFlag: true,
+        kindCodeList: ['BZ', 'A'],
+        riskCodeList: ['050A', '0590'],
+      });
+      expect(e.selectedCarXProducts.map((p) => p.productCode)).toEqual(['KEPT']);
+    },
+  );
+
+  it.each([
+    [
+      ['0767', 'QDLCATM_YLBJ', 'X'],
+      ['0767', 'QDLCATM_YLBJ', 'X'],
+    ],
+    [['QDLCATM_YLBJ', 'X'], ['X']],
+  ])('offers %j as %j, switched-off products never', async (codes, offered) => {
+    gateway({
+      [PLAN_LIST]: {
+        ...ok,
+        productXInfoDTOList: [
+          ...codes.map((productCode) => ({ productCode, availableFlag: '1' })),
+          { productCode: 'OFF', availableFlag: '0' },
+          { productCode: 'NONE' },
+        ],
+      },
+    });
+    const e = planEditor({ identity: 'B' });
+    await loadCarXProducts(e, planCarXVariant);
+    expect(e.carXProductList.map((p) => p.productCode)).toEqual(offered);
+  });
+
+  it('loads nothing while the Car+X switch is off', async () => {
+    const seen = gateway({});
+    await loadCarXProducts(planEditor({ identity: 'B' }, false), planCarXVariant);
+    expect(seen).toEqual([]);
   });
 });
