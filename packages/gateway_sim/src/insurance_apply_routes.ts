@@ -5,6 +5,8 @@ import {
   TEAM_TYPES,
   VEHICLE_TYPES,
 } from './fixtures/insurance_apply/settings_fixtures.ts';
+import { companyXProducts, companyPlansOf } from './fixtures/insurance_apply/company_x_products.ts';
+import { SIM_ACCOUNTS, SIM_PASSWORD, type SimAccount } from './fixtures/login.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 
@@ -12,6 +14,20 @@ import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 // change or delete did), its lookups and the company's recommended products.
 
 type Json = Record<string, unknown>;
+
+/** A salesman of a "2440" company: the order centre offers him the organisation's add-on rules. */
+export const RULES_SALESMAN: SimAccount = {
+  accountType: '3',
+  userCode: '2440100088',
+  phone: '13800244088',
+  password: SIM_PASSWORD,
+  userName: '邓建华',
+  comCode: '24401000',
+  comName: '广州分公司营业部',
+  professionalNum: '02000124400080002024000088',
+  redirectPage: 'resource',
+};
+(SIM_ACCOUNTS as SimAccount[]).push(RULES_SALESMAN);
 
 const asMap = (value: unknown): Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
@@ -21,6 +37,11 @@ const refused = (rtnMsg: string): Json => ({ rtnCode: '9999', rtnMsg });
 
 /** A row's id; the AI assistant's channel rows name it "configId". */
 const rowId = (row: Json): string => text(row.id) || text(row.configId);
+
+const originOf = (req: GatewayRequest): string => {
+  const host = req.headers.host;
+  return `http://${(Array.isArray(host) ? host[0] : host) ?? '127.0.0.1'}`;
+};
 
 const token = (req: GatewayRequest): string => {
   const value = req.headers.authorization;
@@ -241,10 +262,12 @@ export function insuranceApplyRoutes(before: Record<string, Handler>): Record<st
       const codes = Array.isArray(body.productCodeList) ? body.productCodeList : [];
       return codes.length > 0 ? done('删除成功') : refused('请选择要删除的产品');
     }),
-    // The company's recommended products are the add-on products the quote offers.
-    '/api/v1/application-services/proposal-app-manage/auth/product/queryProductList':
-      before['/temp/api/v1/insurance/autoMobile/vmr/queryProductList'],
-    '/api/v1/application-services/proposal-app-manage/auth/product/queryProductPlanList':
-      before['/temp/api/v1/insurance/autoMobile/vmr/queryProductPlanList'],
+    // The products an organisation may recommend, and their plans.
+    '/api/v1/application-services/proposal-app-manage/auth/product/queryProductList': signedIn(
+      (req) => ({ ...done('查询成功'), productXInfoDTOList: companyXProducts(originOf(req)) }),
+    ),
+    '/api/v1/application-services/proposal-app-manage/auth/product/queryProductPlanList': signedIn(
+      (req) => companyPlansOf(text(asMap(req.body).productCode), originOf(req)),
+    ),
   };
 }

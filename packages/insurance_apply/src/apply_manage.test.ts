@@ -7,7 +7,7 @@ import { testCarDynamicSet } from './libset/test_car_dynamic_set';
 import { VehiclesMain } from './model/common/vehicles_main';
 import { DefaultChannelListPage } from './pages/defaultChannel/default_channel_list_page';
 import { MotorMainPage } from './pages/motor_main_page';
-import { RecommendXListPage } from './pages/recommend_x_list_page';
+import { RecommendXListPage } from './pages/defaultRisk/recommend_x_list_page';
 import { VehiclesMainPage } from './pages/vehicles/vehicleMain/vehicles_main_page';
 import { CONFIG_CACHE_KEY, ServerConfig } from './server_config/server_config';
 

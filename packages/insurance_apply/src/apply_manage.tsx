@@ -6,7 +6,7 @@ import { setCurrentCarDynamicSet } from './pages/vehicles/vehicleMain/vehicles_m
 import { DefaultChannelListPage } from './pages/defaultChannel/default_channel_list_page';
 import { DefaultRiskListPage } from './pages/defaultRisk/default_risk_list_page';
 import { MotorMainPage } from './pages/motor_main_page';
-import { RecommendXListPage } from './pages/recommend_x_list_page';
+import { RecommendXListPage } from './pages/defaultRisk/recommend_x_list_page';
 import { VehiclesMainPage } from './pages/vehicles/vehicleMain/vehicles_main_page';
 import { CONFIG_CACHE_KEY, ServerConfig } from './server_config/server_config';
 import { reportError } from './utils/handle_exception';
@@ -49,7 +49,7 @@ function pageOf(set: CarDynamicSet, context: BuildContext): () => ReactNode {
     case VehicleType.defaultRisk:
       return () => <DefaultRiskListPage set={set} navigator={context.navigator} />;
     case VehicleType.recommendX:
-      return () => <RecommendXListPage set={set} />;
+      return () => <RecommendXListPage set={set} navigator={context.navigator} />;
     default:
       throw new Error('请设置跳转路径');
   }

@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { Finger } from './finger';
+import { harnessForFile } from './harness';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { PUSH_OFFER_SEEN } from './boxes';
+import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+import { pickFromSheet, tap } from './motor_flows';
+import { expectToast, watchToasts } from './toasts';
+
+// An organisation's recommended add-on rules, as a salesman of a "2440" company reaches them
+// from the order centre: query, the second page, then a rule added, changed and deleted.
+
+const harness = harnessForFile();
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const rows = (page: Page) => shown(page, 'recommend-x-list-page').getByTestId('recx-row');
+
+describe('the recommended add-on rules', () => {
+  it('queries, pages, adds a rule with two products, edits and deletes it', async () => {
+    const phone = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+    const { page } = phone;
+    await typeInto(page, 'login-account', '2440100088');
+    await typeInto(page, 'login-password-input', SIM_PASSWORD);
+    await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
+    await tap(page, page.getByTestId('login-submit'));
+    await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main_with_map_source/');
+    await expect.poll(() => shown(page, 'sales-home').isVisible()).toBe(true);
+    await settle(page);
+    const finger = new Finger(await page.context().newCDPSession(page));
+    await tap(page, shown(page, 'sales-home-order'));
+    await tap(page, shown(page, 'place-order-config-x'));
+    const list = shown(page, 'recommend-x-list-page');
+    await list.waitFor();
+    await settle(page);
+    // Nothing is queried at first.
+    expect(await rows(page).count()).toBe(0);
+    expect(await list.getByTestId('recx-list-company').textContent()).toContain('请选择机构');
+
+    await pickFromSheet(page, list.getByTestId('recx-list-company'), finger, 1);
+    await expect
+      .poll(() => list.getByTestId('recx-list-company').textContent())
+      .toContain('11000000-');
+    expect(await rows(page).count()).toBe(0);
+    await tap(page, list.getByTestId('recx-query'));
+    await expect.poll(() => rows(page).count()).toBe(10);
+    await settle(page);
+    await shot(page, 'recommend_x_1_list');
+
+    // A pull up at the end brings the second page below the first.
+    const scroller = list.getByTestId('qdl-refresh-scroller');
+    for (let i = 0; i < 4 && (await rows(page).count()) < 20; i++) {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await sleep(300);
+      await finger.drag(520, 200, 30);
+      await sleep(700);
+    }
+    await expect.poll(() => rows(page).count()).toBe(20);
+
+    // A new rule with two products.
+    await tap(page, list.getByTestId('recx-add'));
+    const editor = shown(page, 'recommend-x-page');
+    await editor.waitFor();
+    await settle(page);
+    const toasts = await watchToasts(page);
+    await tap(page, editor.getByTestId('recx-save'));
+    await expectToast(toasts, '请输入名称');
+    await tap(page, editor.getByTestId('recx-name'));
+    await page.keyboard.type('春季驾乘推荐');
+    await tap(page, editor.getByTestId('carx-header'));
+    await expectToast(toasts, '请先选择必填项');
+    await pickFromSheet(page, editor.getByTestId('recx-company'), finger, 1);
+    await pickFromSheet(page, editor.getByTestId('recx-business'), finger, 0);
+    await expect.poll(() => editor.getByTestId('recx-business').textContent()).not.toBe('请选择');
+    await sleep(500);
+    await tap(page, editor.getByTestId('carx-header'));
+    const chooser = shown(page, 'default-x-chooser');
+    await chooser.waitFor();
+    await sleep(400);
+    await tap(page, chooser.getByTestId('default-x-card-0'));
+    await expect
+      .poll(() => chooser.getByTestId('default-x-card-0').getAttribute('data-chosen'))
+      .toBe('true');
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await tap(page, chooser.getByTestId('default-x-card-2'));
+    await expect
+      .poll(() => chooser.getByTestId('default-x-card-2').getAttribute('data-chosen'))
+      .toBe('true');
+    await settle(page);
+    await shot(page, 'recommend_x_2_chooser');
+    await tap(page, chooser.getByRole('button', { name: '确定' }));
+    await chooser.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => editor.getByTestId('carx-item-name-1').textContent())
+      .toBe('驾乘人员意外险');
+    expect(await editor.getByTestId('carx-item-plan-0').textContent()).toContain('基础方案');
+    await settle(page);
+    await shot(page, 'recommend_x_3_editor');
+    toasts.clear();
+    await tap(page, editor.getByTestId('recx-save'));
+    await expectToast(toasts, '添加成功');
+    await expect.poll(() => editor.count()).toBe(0);
+
+    // Found again by its name, then changed.
+    await settle(page);
+    await tap(page, list.getByTestId('recx-list-name'));
+    await page.keyboard.type('春季 驾乘');
+    await expect.poll(() => list.getByTestId('recx-list-name').inputValue()).toBe('春季 驾乘');
+    await tap(page, list.getByTestId('recx-query'));
+    await expect.poll(() => rows(page).count()).toBe(1);
+    await tap(page, list.getByTestId('recx-row-edit-1'));
+    const change = shown(page, 'recommend-x-page');
+    await change.waitFor();
+    await expect
+      .poll(() => change.getByTestId('carx-item-name-1').count(), { timeout: 15000 })
+      .toBe(1);
+    expect(await change.getByTestId('recx-name').inputValue()).toBe('春季驾乘推荐');
+    await tap(page, change.getByTestId('recx-name'));
+    await page.keyboard.press('End');
+    await page.keyboard.type('二');
+    await settle(page);
+    await shot(page, 'recommend_x_4_change');
+    toasts.clear();
+    await tap(page, change.getByTestId('recx-save'));
+    await expectToast(toasts, '修改成功');
+    await expect.poll(() => change.count()).toBe(0);
+
+    // The name filter still holds: the changed rule, then deleted.
+    await tap(page, list.getByTestId('recx-list-name'));
+    await page.keyboard.press('End');
+    await tap(page, list.getByTestId('recx-query'));
+    await expect
+      .poll(() => list.getByTestId('recx-row-name-1').textContent())
+      .toBe('春季驾乘推荐二');
+    toasts.clear();
+    await settle(page);
+    await tap(page, list.getByTestId('recx-row-delete-1'));
+    await shot(page, 'recommend_x_5_deleted');
+    await expectToast(toasts, '删除成功');
+    await expect.poll(() => rows(page).count()).toBe(0);
+    await phone.finish();
+  });
+});

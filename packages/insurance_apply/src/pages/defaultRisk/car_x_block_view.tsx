@@ -1,0 +1,185 @@
+import { observer } from 'mobx-react-lite';
+import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { useState, type ReactNode } from 'react';
+import { QDLColors } from '../../libset/qdl_colors';
+import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
+import type { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
+import { ShowTipWidget } from '../common/show_tip_widget';
+import {
+  callBackXProduct,
+  choosePlan,
+  chosenPlanOf,
+  plansOf,
+  prepareChooser,
+  removeChosen,
+  type CarXEditor,
+} from './car_x_block';
+import { DefaultXVehicleWidget } from './default_x_vehicle_widget';
+import type { DefaultXVehicleArgs } from './default_x_vehicle_state';
+import './car_x_block.css';
+
+/** Opens the chooser on a list; the sheet hands its answer to the editor. */
+export async function openModalBottomSheet(
+  editor: CarXEditor,
+  list: ProductXInfoDTO[],
+  args: Omit<DefaultXVehicleArgs, 'xProductList' | 'callBack'>,
+): Promise<void> {
+  prepareChooser(editor, list);
+  await openModalSheet<void>(
+    undefined,
+    (sheet) => (
+      <div className="carx-sheet">
+        <DefaultXVehicleWidget
+          {...args}
+          xProductList={list}
+          callBack={(answer) => callBackXProduct(editor, answer)}
+          onClose={() => sheet.pop()}
+        />
+      </div>
+    ),
+    { isDismissible: false, enableDrag: true, backBlocked: true },
+  );
+}
+
+/** The header with the add mark. */
+export function CarXHeader({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="carx-header" data-testid="carx-header" onClick={onTap}>
+      <span className="carx-header__text">
+        <span style={{ color: QDLColors.mainThemeColor }}>车+X</span> 全面保障
+      </span>
+      <span className="carx-header__add" aria-label="添加">
+        ＋
+      </span>
+    </button>
+  );
+}
+
+const PlanDialog = observer(function PlanDialog({
+  product,
+  onSure,
+}: {
+  product: ProductXInfoDTO;
+  onSure: () => void;
+}) {
+  const [, redraw] = useState(0);
+  const plans = plansOf(product) ?? [];
+  return (
+    <div className="carx-plans" data-testid="carx-plan-dialog">
+      <div className="carx-plans__title">{product.productName ?? ''}</div>
+      <div className="carx-plans__list">
+        {plans.map((plan: ProductPlanDTO, i) => (
+          <div
+            key={`${plan.projectCode ?? ''}-${i}`}
+            className="carx-plan"
+            role="button"
+            tabIndex={0}
+            data-testid={`carx-plan-${i}`}
+            onClick={() => {
+              choosePlan(product, plan);
+              redraw((n) => n + 1);
+            }}
+          >
+            <span onClick={(e) => e.stopPropagation()}>
+              <RoundCheckBox
+                value={plan.isChecked === true}
+                size={18}
+                paddingSize={0}
+                color={QDLColors.mainThemeColor}
+                aria-label={plan.projectName ?? ''}
+                onChanged={() => {
+                  choosePlan(product, plan);
+                  redraw((n) => n + 1);
+                }}
+              />
+            </span>
+            <span className="carx-plan__text">
+              <span className="carx-plan__name">{plan.projectName ?? ''}</span>
+              <span className="carx-plan__desc">{plan.projectDesc ?? ''}</span>
+            </span>
+          </div>
+        ))}
+      </div>
+      <button type="button" className="carx-plans__sure" onClick={onSure}>
+        确定
+      </button>
+    </div>
+  );
+});
+
+/** The plan dialog: "确定" redraws the editor, the close mark only closes. */
+export function carXShowDiaLog(editor: CarXEditor, product: ProductXInfoDTO): Promise<void> {
+  return openDialog<void>(undefined, (dialog) => (
+    <ShowTipWidget
+      dialog={dialog}
+      child={
+        <PlanDialog
+          product={product}
+          onSure={() => {
+            dialog.pop();
+            editor.rebuild();
+          }}
+        />
+      }
+    />
+  )).then(() => undefined);
+}
+
+/** The chosen products, one row each: name and bin, the plan row, and the editor's links. */
+export function CarXChosenRows({
+  editor,
+  links,
+}: {
+  editor: CarXEditor;
+  links?: (product: ProductXInfoDTO) => ReactNode;
+}) {
+  if (editor.selectedCarXProducts.length === 0) return null;
+  return (
+    <div className="carx-chosen" data-testid="carx-chosen">
+      {editor.selectedCarXProducts.map((product, i) => {
+        const plan = chosenPlanOf(product);
+        const planName = plan?.projectName ?? '';
+        return (
+          <div className="carx-item" key={`${product.productCode ?? ''}-${i}`}>
+            <div className="carx-item__head">
+              <span data-testid={`carx-item-name-${i}`}>{product.productName ?? ''}</span>
+              <button
+                type="button"
+                className="carx-item__bin"
+                aria-label="删除"
+                data-testid={`carx-item-bin-${i}`}
+                onClick={() => removeChosen(editor, product)}
+              >
+                <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+                  <path
+                    d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"
+                    fill="none"
+                    stroke="#999999"
+                    strokeWidth="1.6"
+                    strokeLinecap="round"
+                  />
+                </svg>
+              </button>
+            </div>
+            <button
+              type="button"
+              className="carx-item__plan"
+              data-testid={`carx-item-plan-${i}`}
+              onClick={() => void carXShowDiaLog(editor, product)}
+            >
+              <span>
+                <span className="carx-item__mark">*</span>方案
+              </span>
+              <span className={planName === '' ? 'carx-item__empty' : undefined}>
+                {planName === '' ? '请选择' : planName} ›
+              </span>
+            </button>
+            {links ? <div className="carx-item__links">{links(product)}</div> : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

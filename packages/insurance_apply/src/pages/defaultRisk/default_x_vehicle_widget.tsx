@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Env } from '../../env';
+import { QDLColors } from '../../libset/qdl_colors';
+import { RoundConfirmBar } from '../common/round_confirm_bar';
+import { ProductCard } from '../vehicles/vehiclePrice/vehicleX/car_x_vehicle_widget';
+import {
+  gridRows,
+  productImageAddress,
+} from '../vehicles/vehiclePrice/vehicleX/car_x_vehicle_state';
+import { DefaultXVehicleState, type DefaultXVehicleArgs } from './default_x_vehicle_state';
+import '../vehicles/vehiclePrice/vehicleX/car_x_vehicle_widget.css';
+
+/** The settings editors' Car+X chooser: tiles of two, the close mark acting as "确定". */
+export const DefaultXVehicleWidget = observer(function DefaultXVehicleWidget({
+  onClose,
+  ...args
+}: DefaultXVehicleArgs & { onClose?: () => void }) {
+  const [state] = useState(() => new DefaultXVehicleState(args));
+  useEffect(() => () => state.unmount(), [state]);
+  void state.revision;
+  const host = Env.gatewayHost;
+  const handleSure = () => {
+    state.sureCallBack();
+    onClose?.();
+  };
+  return (
+    <div className="apply-car-x" data-testid="default-x-chooser">
+      <div className="apply-car-x__bar">
+        <span style={{ color: QDLColors.mainThemeColor }}>|</span>
+        <span className="apply-car-x__title">{'  全面保障'}</span>
+        <button type="button" className="apply-car-x__close" aria-label="关闭" onClick={handleSure}>
+          ✕
+        </button>
+      </div>
+      <div className="apply-car-x__body">
+        <div className="apply-car-x__grid">
+          {gridRows(state.xProductList.length).map(([left, right]) => (
+            <div className="apply-car-x__row" key={left}>
+              {[left, right].map((index, half) => {
+                const product = index === undefined ? undefined : state.xProductList[index];
+                return (
+                  <div className="apply-car-x__half" key={half}>
+                    {product && index !== undefined ? (
+                      <ProductCard
+                        testId={`default-x-card-${index}`}
+                        image={productImageAddress(product, host)}
+                        name={product.productName ?? ''}
+                        price={product.price ?? ''}
+                        chosen={product.selected}
+                        onTap={() => void state.carllBack(index)}
+                      />
+                    ) : null}
+                  </div>
+                );
+              })}
+            </div>
+          ))}
+        </div>
+      </div>
+      <RoundConfirmBar onPressed={handleSure} />
+    </div>
+  );
+});

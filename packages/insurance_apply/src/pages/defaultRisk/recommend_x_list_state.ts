@@ -1,0 +1,186 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { QDLRefreshController } from '@quandel/refresh';
+import { StringExtension } from '@quandel/foundation/utils/string_util';
+import type { CarDynamicSet } from '../../libset/car_dynamic_set';
+import { toChipDtoList } from '../../model/agent/agent_records';
+import { ChipDto } from '../../model/common/chip_dto';
+import type { CoverageRecommendContent } from '../../model/setting/setting_records';
+import { UserAccountService } from '../../services/common/user_account_service';
+import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
+import { VehiclePickerDataService, type OpenPicker } from '../../services/common/pick_data_service';
+import { ToastCompoent } from '../../utils/alert';
+import { CupertinoPick } from '../../utils/cupertino_pick';
+import { setCurrentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
+
+export const PAGE_SIZE = 10;
+export const NAME_MAX = 10;
+
+const noCompany = (): ChipDto => ChipDto.create({ chipCode: '', chipName: '', level: 1 });
+
+/** Takes the keyboard away before an action, as every button of the page does. */
+export function hideKeyboard(): void {
+  if (typeof document === 'undefined') return;
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** What the organisation row shows: code-name, or nothing once blanks and the first "-" go. */
+export function companyText(company: ChipDto): string {
+  const text = `${company.chipCode ?? ''}-${company.chipName ?? ''}`;
+  return StringExtension.stringTrim(text).replace('-', '') === '' ? '' : text;
+}
+
+/** An organisation's recommended add-on rules: searched by organisation and name, paged by 10. */
+export class RecommendXListState {
+  aliasName = '';
+  company: ChipDto = noCompany();
+  companyOptions: ChipDto[] = [];
+  pageNum = 1;
+  rows: CoverageRecommendContent[] = [];
+  readonly refresh = new QDLRefreshController({ initialRefresh: false });
+  /** Only the answer of the latest query is applied: older ones may land after it. */
+  private querySeq = 0;
+
+  constructor(
+    readonly set: CarDynamicSet | undefined,
+    private readonly pick: OpenPicker = CupertinoPick.opener(undefined),
+  ) {
+    makeAutoObservable<this, 'pick' | 'querySeq'>(
+      this,
+      { set: false, refresh: false, pick: false, querySeq: false },
+      { autoBind: true },
+    );
+  }
+
+  mount(): void {
+    if (this.set) setCurrentCarDynamicSet(this.set);
+    void this.queryCompanyList();
+  }
+
+  async queryCompanyList(): Promise<void> {
+    try {
+      const answer = await UserAccountService.queryCompanyList(
+        this.set?.userInfo.companyCode ?? '',
+      );
+      runInAction(() => {
+        this.companyOptions = answer.data ? toChipDtoList(answer.data) : [];
+      });
+    } catch {
+      // Without the tree the organisation row stays as it is.
+    }
+  }
+
+  async vehicleDefaultRecommendXConfig({
+    showLoading = true,
+  }: { showLoading?: boolean } = {}): Promise<void> {
+    const seq = ++this.querySeq;
+    const page = this.pageNum;
+    let answer;
+    try {
+      answer = await VehicleNetworkService.queryCoverageRecommend(
+        page,
+        StringExtension.stringTrim(this.aliasName),
+        this.company.chipCode ?? '',
+        showLoading,
+      );
+    } catch {
+      // No answer at all: the indicator ends as failed, the list stays as it was.
+      if (seq !== this.querySeq) return;
+      if (page === 1) this.refresh.refreshFailed();
+      else this.refresh.loadFailed();
+      return;
+    }
+    if (seq !== this.querySeq) return;
+    const content = answer.content ?? [];
+    runInAction(() => {
+      if (page === 1) {
+        this.refresh.refreshCompleted({ resetFooterState: true });
+        this.rows = [...content];
+        if (content.length < PAGE_SIZE) this.refresh.loadNoData();
+      } else {
+        this.refresh.loadComplete();
+        if (content.length < PAGE_SIZE) this.refresh.loadNoData();
+        this.rows = [...this.rows, ...content];
+      }
+    });
+  }
+
+  /** "查询": page 1 with the loading indicator. */
+  query(): Promise<void> {
+    hideKeyboard();
+    this.pageNum = 1;
+    return this.vehicleDefaultRecommendXConfig();
+  }
+
+  /** "重置": both filters cleared; the listed rules stay until the next query. */
+  reset(): void {
+    hideKeyboard();
+    this.pageNum = 1;
+    this.company = noCompany();
+    this.aliasName = '';
+  }
+
+  onPullDown(): Promise<void> {
+    this.refresh.resetNoData();
+    this.pageNum = 1;
+    return this.vehicleDefaultRecommendXConfig({ showLoading: false });
+  }
+
+  onPullUp(): Promise<void> {
+    this.pageNum += 1;
+    return this.vehicleDefaultRecommendXConfig({ showLoading: false });
+  }
+
+  setAliasName(text: string): void {
+    this.aliasName = text.slice(0, NAME_MAX);
+  }
+
+  /** Submitting or leaving the name field starts a new search at page 1, without querying. */
+  nameDone(): void {
+    this.pageNum = 1;
+  }
+
+  selectCompany(): void {
+    hideKeyboard();
+    if (this.companyOptions.length === 0) return;
+    void VehiclePickerDataService.pickSingleData(this.companyChosen, this.pick, {
+      sourceDataList: this.companyOptions,
+      showSearch: true,
+      hintText: '请输入出单机构或名称',
+      showType: 'codeName',
+      initCode: this.company.chipCode,
+    });
+  }
+
+  companyChosen(chip: ChipDto): void {
+    if (chip.chipCode !== this.company.chipCode) this.company = chip;
+    this.pageNum = 1;
+  }
+
+  /** The editor's completion: page 1 again. */
+  onEdited(): void {
+    this.pageNum = 1;
+    void this.vehicleDefaultRecommendXConfig();
+  }
+
+  async deleteRecommendXConfig(row: CoverageRecommendContent): Promise<void> {
+    hideKeyboard();
+    const id = row.id ?? '';
+    if (id === '') {
+      ToastCompoent.toast('配置id为空，删除失败');
+      return;
+    }
+    let answer;
+    try {
+      answer = await VehicleNetworkService.deleteCoverageRecommend(id);
+    } catch {
+      return;
+    }
+    if (answer.rtnCode === '0000') {
+      ToastCompoent.toast('删除成功');
+      this.pageNum = 1;
+      await this.vehicleDefaultRecommendXConfig();
+    } else {
+      ToastCompoent.toast(answer.rtnMsg || '删除失败');
+    }
+  }
+}

@@ -1,7 +1,0 @@
-import type { CarDynamicSet } from '../libset/car_dynamic_set';
-import { PlaceholderPage as PackagePlaceholderPage } from '@quandel/foundation/widgets/placeholder_page';
-
-/** The package's page of this entry; it keeps the hand-over record it was opened with. */
-export function RecommendXListPage(_props: { set: CarDynamicSet }) {
-  return <PackagePlaceholderPage title="推荐X产品" />;
-}
