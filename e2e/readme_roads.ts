@@ -151,6 +151,15 @@ export const LOGIN_ROADS: readonly LoginRoad[] = [
   },
   {
     identity: EMPLOYEE,
+    account: '`2440100088`',
+    road: 'a "2440" salesman: the sales-side home "展业"',
+    tab: EMPLOYEE,
+    taps: [],
+    login: '2440100088',
+    walk: 'sales',
+  },
+  {
+    identity: EMPLOYEE,
     account: '`2000000021`',
     road: 'the main tab page (大连, a "214" company)',
     tab: EMPLOYEE,
