@@ -14,9 +14,9 @@ import {
   VehicleTaxWidget,
 } from '../../../widgets/vehiclePrice/price_blocks';
 import { QuotePanels } from '../../../widgets/vehiclePrice/quote_panels';
-import { VehicleKindNewPage } from '../../../widgets/vehiclePrice/vehicle_kind_new_page';
 import { DefaultRiskListPage } from '../../default_risk_list_page';
 import { useStepSlot } from '../step_stand_in';
+import { VehicleKindNewPage } from './vechicleKindlist/vehicle_kind_new_page';
 import type { VehiclePriceHandle } from '../vehicleMain/vehicles_main_step_handles';
 import { appointmentValueChange } from './vehicle_price_actual_value';
 import { companyCode, order } from './vehicle_price_context';
@@ -111,7 +111,7 @@ export const VehiclePricePage = observer(function VehiclePricePage({
     list.map((line) => (
       <VehicleKindNewPage
         key={`${line.kindCode ?? ''}-${s.version}`}
-        line={line}
+        kind={line}
         passengerSeatCount={s.passengerSeatCount}
         context={context}
         choiceCallback={(changed, extras) => report(choiceItemKindList(s, changed, extras))}
