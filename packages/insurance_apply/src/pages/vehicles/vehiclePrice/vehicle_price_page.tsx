@@ -11,12 +11,12 @@ import {
   HeadInfoWidget,
   TimePickerWidget,
   VehicleChannelMessageWidget,
-  VehicleTaxWidget,
 } from '../../../widgets/vehiclePrice/price_blocks';
 import { QuotePanels } from '../../../widgets/vehiclePrice/quote_panels';
 import { DefaultRiskListPage } from '../../default_risk_list_page';
 import { useStepSlot } from '../step_stand_in';
 import { VehicleKindNewPage } from './vechicleKindlist/vehicle_kind_new_page';
+import { VehicleTaxWidget } from './vehicleCommon/vehicle_tax_widget';
 import type { VehiclePriceHandle } from '../vehicleMain/vehicles_main_step_handles';
 import { appointmentValueChange } from './vehicle_price_actual_value';
 import { companyCode, order } from './vehicle_price_context';
@@ -199,7 +199,7 @@ export const VehiclePricePage = observer(function VehiclePricePage({
           testId="price-head-tax"
         />
       )}
-      {row('tax') && <VehicleTaxWidget taxName={o.carShipTax?.taxReliName} />}
+      {row('tax') && <VehicleTaxWidget />}
       <HeadInfoWidget
         title="商业险"
         switchValue={flags.biSelected}

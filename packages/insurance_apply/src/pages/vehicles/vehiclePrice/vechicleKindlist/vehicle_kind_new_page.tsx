@@ -80,10 +80,21 @@ export function VehicleTitleWidget({
   );
 }
 
-function Box({ text, flagged, onTap }: { text: string; flagged: boolean; onTap(): void }) {
+function Box({
+  name,
+  text,
+  flagged,
+  onTap,
+}: {
+  name: string;
+  text: string;
+  flagged: boolean;
+  onTap(): void;
+}) {
   return (
     <button
       type="button"
+      aria-label={`选择${name}`}
       className={flagged ? 'kind-amount__box kind-amount__box--flagged' : 'kind-amount__box'}
       onClick={(e) => {
         stop(e);
@@ -152,7 +163,7 @@ export function VehicleAmountWidget(props: KindCardProps) {
         {line && (
           <div className="kind-amount__line">
             <span>{line.label}</span>
-            <Box text={line.box} flagged={flagged} onTap={tapChoose} />
+            <Box name={kind.kindName ?? ''} text={line.box} flagged={flagged} onTap={tapChoose} />
           </div>
         )}
       </>
@@ -162,7 +173,7 @@ export function VehicleAmountWidget(props: KindCardProps) {
     block = (
       <div className="kind-amount__line">
         <span>{line.label}</span>
-        <Box text={line.box} flagged={flagged} onTap={tapChoose} />
+        <Box name={kind.kindName ?? ''} text={line.box} flagged={flagged} onTap={tapChoose} />
         {line.unit}
       </div>
     );
@@ -197,7 +208,12 @@ export function VehicleAmountWidget(props: KindCardProps) {
       <>
         <div className="kind-amount__line">
           <span>保额：</span>
-          <Box text={line.box} flagged={flagged && !custom} onTap={tapChoose} />
+          <Box
+            name={kind.kindName ?? ''}
+            text={line.box}
+            flagged={flagged && !custom}
+            onTap={tapChoose}
+          />
           {line.unit}
         </div>
         {custom && (
@@ -281,6 +297,9 @@ export function VehicleKindNewPage(props: KindCardProps) {
   return (
     <div
       className="kind-card"
+      role="button"
+      tabIndex={0}
+      aria-pressed={kind.checkSatus === true}
       data-testid={`vehicle-kind-${kind.kindCode ?? ''}`}
       onClick={() => tap(kind)}
     >

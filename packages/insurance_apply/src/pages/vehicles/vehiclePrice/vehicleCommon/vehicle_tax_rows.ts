@@ -80,6 +80,7 @@ export function getCarShipTaxJson(
       title: '完税凭证填发日期',
       type: 'datePick',
       value: tax?.taxDocumentDate ?? '',
+      selectShowValue: tax?.taxDocumentDate ?? '',
       isShow: paid,
       mustInput: must244,
     },
