@@ -74,8 +74,12 @@ describe("the car package's quote step", () => {
         .getByRole('button', { name: '选择第三者责任险', exact: true })
         .textContent(),
     ).toContain('100万元');
-    expect(await kind(page, 'D3').getByRole('textbox').inputValue()).toBe('2.0');
-    expect(await kind(page, 'D4').getByRole('textbox').inputValue()).toBe('2.0');
+    expect(
+      await kind(page, 'D3').getByTestId('kind-amount-D3').getByRole('textbox').inputValue(),
+    ).toBe('2.0');
+    expect(
+      await kind(page, 'D4').getByTestId('kind-amount-D4').getByRole('textbox').inputValue(),
+    ).toBe('2.0');
     await expect.poll(() => price(page).getByTestId('vehicle-attach-S3').count()).toBe(1);
     await shot(page, 'car_apply_quote_02_kinds');
 
@@ -128,7 +132,9 @@ describe("the car package's quote step", () => {
         .getByRole('button', { name: '选择第三者责任险', exact: true })
         .textContent(),
     ).toContain('50万元');
-    expect(await kind(page, 'D3').getByRole('textbox').inputValue()).toBe('1.0');
+    expect(
+      await kind(page, 'D3').getByTestId('kind-amount-D3').getByRole('textbox').inputValue(),
+    ).toBe('1.0');
     expect(await kind(page, 'A').getByRole('button').first().getAttribute('aria-pressed')).toBe(
       'true',
     );

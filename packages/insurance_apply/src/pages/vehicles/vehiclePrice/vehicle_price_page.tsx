@@ -15,6 +15,7 @@ import {
 import { QuotePanels } from '../../../widgets/vehiclePrice/quote_panels';
 import { DefaultRiskListPage } from '../../default_risk_list_page';
 import { useStepSlot } from '../step_stand_in';
+import { VehicleDevicePage } from './vechicleKindlist/vehicle_device_page';
 import { VehicleKindNewPage } from './vechicleKindlist/vehicle_kind_new_page';
 import { VehicleTaxWidget } from './vehicleCommon/vehicle_tax_widget';
 import type { VehiclePriceHandle } from '../vehicleMain/vehicles_main_step_handles';
@@ -32,6 +33,7 @@ import {
   choiceItemKindList,
   getMoreCallBack,
   headInfoWidgetCallBack,
+  type KindChoiceExtras,
   selectPricingTypeCallback,
 } from './vehicle_price_switches';
 import './vehicle_price_page.css';
@@ -107,6 +109,24 @@ export const VehiclePricePage = observer(function VehiclePricePage({
   const planFee = (risk: string) => (o.planList ?? []).find((p) => p.riskCode === risk)?.planFee;
   const fee = (type: string) =>
     (o.handlingFeeList ?? []).find((h) => h.dataType === type)?.handlingFeeExcludingTax;
+  const kindCallback = (changed: OrderItemKindInfoDto, extras?: KindChoiceExtras) =>
+    report(choiceItemKindList(s, changed, extras));
+  const openDevicePage = (x: OrderItemKindInfoDto) => {
+    if (!navigator) return;
+    const startDate = (flags.biSelected ? b?.startDate : b?.startDateCI) ?? '';
+    void navigator
+      .push(() => (
+        <VehicleDevicePage
+          devices={o.carDevicePremiumDtoList ?? undefined}
+          vehicleInfo={v ?? undefined}
+          startDate={startDate}
+          choiceCallback={kindCallback}
+          kind={x}
+          navigator={navigator}
+        />
+      ))
+      .catch(reportError);
+  };
   const kindRows = (list: OrderItemKindInfoDto[]) =>
     list.map((line) => (
       <VehicleKindNewPage
@@ -114,7 +134,8 @@ export const VehiclePricePage = observer(function VehiclePricePage({
         kind={line}
         passengerSeatCount={s.passengerSeatCount}
         context={context}
-        choiceCallback={(changed, extras) => report(choiceItemKindList(s, changed, extras))}
+        choiceCallback={kindCallback}
+        openDevicePage={openDevicePage}
       />
     ));
   const openRiskList = () =>

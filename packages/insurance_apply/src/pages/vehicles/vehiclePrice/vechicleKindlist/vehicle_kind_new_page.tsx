@@ -64,8 +64,8 @@ export function VehicleTitleWidget({
   return (
     <div className="kind-title">
       <span
-        role="checkbox"
-        aria-checked={on}
+        role="button"
+        aria-pressed={on}
         aria-label={kind.kindName ?? ''}
         tabIndex={0}
         className={on ? 'kind-title__tick kind-title__tick--on' : 'kind-title__tick'}
