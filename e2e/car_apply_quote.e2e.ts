@@ -142,4 +142,16 @@ describe("the car package's quote step", () => {
     await shot(page, 'car_apply_quote_04_preset');
     await finish();
   }, 120_000);
+
+  it('offers a special vehicle its own covers and no more services', async () => {
+    const { page, finish } = await openStoredQuote('粤B7T209');
+    await price(page).getByTestId('price-bi-kinds').waitFor();
+    expect(await kind(page, 'G').textContent()).toContain('特种车全车盗抢险');
+    expect(await kind(page, 'A').textContent()).toContain('特种车损失险');
+    expect(await price(page).getByTestId('price-head-more').count()).toBe(0);
+    await kind(page, 'G').scrollIntoViewIfNeeded();
+    await settle(page);
+    await shot(page, 'car_apply_quote_05_special');
+    await finish();
+  }, 120_000);
 });

@@ -220,6 +220,25 @@ function setEndDateOf(start: string): string {
   return VehiclesMainPageState.orderSaveDto.baseInfo!.endDate!;
 }
 
+describe('the quoting progress', () => {
+  it('holds the six steps of a quote, two of them shown', () => {
+    const s = page();
+    const before = s.progressController;
+    s.initializeAnimation();
+    const c = s.progressController;
+    expect(c).not.toBe(before);
+    expect(c.interfaceList.map((i) => i.key)).toEqual([
+      'check_car_product',
+      'tax_registry_number',
+      'getModel',
+      'getpremium',
+      'saveCar',
+      'insert_order_health_record',
+    ]);
+    expect([c.visibleSteps, c.isShowing, c.interfaceList[3].name]).toEqual([2, true, '保费计算']);
+  });
+});
+
 describe('restoring the stored coverages', () => {
   const stored = (values: Json[]) => values.map((v) => OrderItemKindInfoDto.fromJson(v));
 

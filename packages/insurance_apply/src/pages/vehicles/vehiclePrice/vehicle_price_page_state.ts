@@ -11,7 +11,8 @@ import { ChanelAndUwratio } from '../../../model/vehicles/vehiclePrice/car_insur
 import type { RiskConfigData } from '../../../model/vehicles/vehiclePrice/risk_config_sdk';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import type { VehicleRenewalDto } from '../zhongjiaoMessage/vehicle_renewal_dto';
-import { ProgressAnimationController } from './progress_animation_controller';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import { progressAnimationShow } from '../../common/progress_animation_widget';
 
 /** The pricing mode of a quote. */
 export const PriceType = { suggest: 'suggest', independent: 'independent' } as const;
@@ -101,6 +102,19 @@ export class VehiclePricePageState {
 
   private bump(): void {
     this.version += 1;
+  }
+
+  /** A new quoting progress controller with the six steps of a quote, two rows shown. */
+  initializeAnimation(): void {
+    this.progressController = new ProgressAnimationController();
+    this.progressController.addQuotedPriceInterface();
+    this.progressController.visibleSteps = 2;
+  }
+
+  /** Opens the quoting progress dialog, which a tap outside does not close. */
+  showAnimation(): void {
+    this.initializeAnimation();
+    progressAnimationShow(this.context, this.progressController);
   }
 
   /** The flow was entered for an estimated quote. */
