@@ -4,6 +4,7 @@ import type { StepSlot } from '@quandel/foundation/utils/step_slot';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { OrderItemKindInfoDto } from '../../../model/vehicles/order/order_item_kind_info_dto';
+import type { ChargingInfoDto } from '../../../model/vehicles/order/vehicle_extras';
 import { reportError } from '../../../utils/handle_exception';
 import {
   ActualValueWidget,
@@ -15,6 +16,7 @@ import {
 import { QuotePanels } from '../../../widgets/vehiclePrice/quote_panels';
 import { DefaultRiskListPage } from '../../default_risk_list_page';
 import { useStepSlot } from '../step_stand_in';
+import { VehicleChargePage } from './vechicleKindlist/vehicle_charge_page';
 import { VehicleDevicePage } from './vechicleKindlist/vehicle_device_page';
 import { VehicleKindNewPage } from './vechicleKindlist/vehicle_kind_new_page';
 import { VehicleTaxWidget } from './vehicleCommon/vehicle_tax_widget';
@@ -127,6 +129,19 @@ export const VehiclePricePage = observer(function VehiclePricePage({
       ))
       .catch(reportError);
   };
+  const openChargePage = (pileKind: OrderItemKindInfoDto) => {
+    if (!navigator) return;
+    void navigator
+      .push(() => (
+        <VehicleChargePage piles={o.chargingInfoList ?? undefined} navigator={navigator} />
+      ))
+      .then((piles) =>
+        kindCallback(pileKind, {
+          chargingInfoList: Array.isArray(piles) ? (piles as ChargingInfoDto[]) : undefined,
+        }),
+      )
+      .catch(reportError);
+  };
   const kindRows = (list: OrderItemKindInfoDto[]) =>
     list.map((line) => (
       <VehicleKindNewPage
@@ -136,6 +151,7 @@ export const VehiclePricePage = observer(function VehiclePricePage({
         context={context}
         choiceCallback={kindCallback}
         openDevicePage={openDevicePage}
+        openChargePage={openChargePage}
       />
     ));
   const openRiskList = () =>
