@@ -163,7 +163,7 @@ describe("the car package's quote step", () => {
     const fp2 = a3.getByTestId('vehicle-attach-FP2');
     await fp2.waitFor();
     await settle(page);
-    await shot(page, 'car_apply_quote_05_new_energy');
+    await shot(page, 'car_apply_quote_07_new_energy');
 
     // Unticked, A3 locks its attached kinds; ticked, they may be ticked again.
     const toasts = await watchToasts(page);
@@ -181,7 +181,7 @@ describe("the car package's quote step", () => {
     await tap(page, piles.getByRole('button', { name: '确定' }));
     await expectToast(toasts, '责任限额应为纯数字');
     await settle(page);
-    await shot(page, 'car_apply_quote_06_piles');
+    await shot(page, 'car_apply_quote_08_piles');
     await finish();
   }, 120_000);
 });

@@ -1,9 +1,7 @@
 import { getValue, LIABILITY_NOT_ALLOWED } from '@quandel/foundation/car_order/charging_piles';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ChargingInfoDto } from '../../../../model/vehicles/order/vehicle_extras';
 import { PILE_OPTIONS, VehicleChargePageState } from './vehicle_charge_page_state';
-
-vi.mock('../../../../utils/handle_exception', () => ({ reportError: vi.fn() }));
 
 const pile = (fields: Partial<ChargingInfoDto>) =>
   ChargingInfoDto.create({

@@ -2,7 +2,6 @@ import { pileConfirmError } from '@quandel/foundation/car_order/charging_piles';
 import { makeAutoObservable } from 'mobx';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { ChargingInfoDto } from '../../../../model/vehicles/order/vehicle_extras';
-import { reportError } from '../../../../utils/handle_exception';
 
 const chips = (pairs: [string, string][]) =>
   pairs.map(([chipCode, chipName]) => ChipDto.create({ chipCode, chipName, level: 1 }));
@@ -61,7 +60,7 @@ export class VehicleChargePageState {
 
   /** The piles to hand back, or the refusal to show. */
   confirm(): { piles: ChargingInfoDto[] } | { refusal: string } {
-    const refusal = pileConfirmError(this.piles, reportError);
+    const refusal = pileConfirmError(this.piles);
     return refusal ? { refusal } : { piles: this.piles };
   }
 }
