@@ -22,7 +22,7 @@ import { VehicleKindNewPage } from './vechicleKindlist/vehicle_kind_new_page';
 import { VehicleTaxWidget } from './vehicleCommon/vehicle_tax_widget';
 import type { VehiclePriceHandle } from '../vehicleMain/vehicles_main_step_handles';
 import { appointmentValueChange } from './vehicle_price_actual_value';
-import { companyCode, order } from './vehicle_price_context';
+import { companyCode, order, user } from './vehicle_price_context';
 import { VehiclePriceFlags } from './vehicle_price_flags';
 import { initData } from './vehicle_price_init';
 import { VehiclePricePageState } from './vehicle_price_page_state';
@@ -108,6 +108,8 @@ export const VehiclePricePage = observer(function VehiclePricePage({
     }),
   );
   const row = (r: PriceRow) => shown.has(r);
+  // The fee line only for an individual agent in a simulated quote.
+  const showFee = user()?.identity === 'A' && s.isMockQuote;
   const planFee = (risk: string) => (o.planList ?? []).find((p) => p.riskCode === risk)?.planFee;
   const fee = (type: string) =>
     (o.handlingFeeList ?? []).find((h) => h.dataType === type)?.handlingFeeExcludingTax;
@@ -227,7 +229,12 @@ export const VehiclePricePage = observer(function VehiclePricePage({
         testId="price-head-ci"
       />
       {row('amountCI') && (
-        <CIBIAmountWidget title="交强险" premium={planFee('0590')} fee={fee('CI')} />
+        <CIBIAmountWidget
+          title="交强险"
+          premium={planFee('0590')}
+          fee={fee('CI')}
+          showFee={showFee}
+        />
       )}
       {row('headTax') && (
         <HeadInfoWidget
@@ -244,7 +251,12 @@ export const VehiclePricePage = observer(function VehiclePricePage({
         testId="price-head-bi"
       />
       {row('amountBI') && (
-        <CIBIAmountWidget title="商业险" premium={planFee('050A')} fee={fee('BI')} />
+        <CIBIAmountWidget
+          title="商业险"
+          premium={planFee('050A')}
+          fee={fee('BI')}
+          showFee={showFee}
+        />
       )}
       {row('kindsBI') && <div data-testid="price-bi-kinds">{kindRows(s.biKindList)}</div>}
       {row('more') && (
