@@ -171,7 +171,7 @@ describe('the sim answers, read and written back as JSON text', () => {
         aliasName: '',
       },
     );
-    expect((json.content as unknown[]).length).toBe(2);
+    expect((json.content as unknown[]).length).toBe(10);
     expect(writtenBack(QueryCoverageRecommendRes, json)).toBe(JSON.stringify(json));
   });
 

@@ -4,6 +4,7 @@ import type { StepSlot } from '@quandel/foundation/utils/step_slot';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import type { ChargingInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { reportError } from '../../../utils/handle_exception';
 import {
   ActualValueWidget,
@@ -11,15 +12,17 @@ import {
   HeadInfoWidget,
   TimePickerWidget,
   VehicleChannelMessageWidget,
-  VehicleTaxWidget,
 } from '../../../widgets/vehiclePrice/price_blocks';
 import { QuotePanels } from '../../../widgets/vehiclePrice/quote_panels';
-import { VehicleKindNewPage } from '../../../widgets/vehiclePrice/vehicle_kind_new_page';
 import { DefaultRiskListPage } from '../../defaultRisk/default_risk_list_page';
 import { useStepSlot } from '../step_stand_in';
+import { VehicleChargePage } from './vechicleKindlist/vehicle_charge_page';
+import { VehicleDevicePage } from './vechicleKindlist/vehicle_device_page';
+import { VehicleKindNewPage } from './vechicleKindlist/vehicle_kind_new_page';
+import { VehicleTaxWidget } from './vehicleCommon/vehicle_tax_widget';
 import type { VehiclePriceHandle } from '../vehicleMain/vehicles_main_step_handles';
 import { appointmentValueChange } from './vehicle_price_actual_value';
-import { companyCode, order } from './vehicle_price_context';
+import { companyCode, order, user } from './vehicle_price_context';
 import { VehiclePriceFlags } from './vehicle_price_flags';
 import { initData } from './vehicle_price_init';
 import { VehiclePricePageState } from './vehicle_price_page_state';
@@ -32,6 +35,7 @@ import {
   choiceItemKindList,
   getMoreCallBack,
   headInfoWidgetCallBack,
+  type KindChoiceExtras,
   selectPricingTypeCallback,
 } from './vehicle_price_switches';
 import './vehicle_price_page.css';
@@ -104,17 +108,52 @@ export const VehiclePricePage = observer(function VehiclePricePage({
     }),
   );
   const row = (r: PriceRow) => shown.has(r);
+  // The fee line only for an individual agent in a simulated quote.
+  const showFee = user()?.identity === 'A' && s.isMockQuote;
   const planFee = (risk: string) => (o.planList ?? []).find((p) => p.riskCode === risk)?.planFee;
   const fee = (type: string) =>
     (o.handlingFeeList ?? []).find((h) => h.dataType === type)?.handlingFeeExcludingTax;
+  const kindCallback = (changed: OrderItemKindInfoDto, extras?: KindChoiceExtras) =>
+    report(choiceItemKindList(s, changed, extras));
+  const openDevicePage = (x: OrderItemKindInfoDto) => {
+    if (!navigator) return;
+    const startDate = (flags.biSelected ? b?.startDate : b?.startDateCI) ?? '';
+    void navigator
+      .push(() => (
+        <VehicleDevicePage
+          devices={o.carDevicePremiumDtoList ?? undefined}
+          vehicleInfo={v ?? undefined}
+          startDate={startDate}
+          choiceCallback={kindCallback}
+          kind={x}
+          navigator={navigator}
+        />
+      ))
+      .catch(reportError);
+  };
+  const openChargePage = (pileKind: OrderItemKindInfoDto) => {
+    if (!navigator) return;
+    void navigator
+      .push(() => (
+        <VehicleChargePage piles={o.chargingInfoList ?? undefined} navigator={navigator} />
+      ))
+      .then((piles) =>
+        kindCallback(pileKind, {
+          chargingInfoList: Array.isArray(piles) ? (piles as ChargingInfoDto[]) : undefined,
+        }),
+      )
+      .catch(reportError);
+  };
   const kindRows = (list: OrderItemKindInfoDto[]) =>
     list.map((line) => (
       <VehicleKindNewPage
         key={`${line.kindCode ?? ''}-${s.version}`}
-        line={line}
+        kind={line}
         passengerSeatCount={s.passengerSeatCount}
         context={context}
-        choiceCallback={(changed, extras) => report(choiceItemKindList(s, changed, extras))}
+        choiceCallback={kindCallback}
+        openDevicePage={openDevicePage}
+        openChargePage={openChargePage}
       />
     ));
   const openRiskList = () =>
@@ -190,7 +229,12 @@ export const VehiclePricePage = observer(function VehiclePricePage({
         testId="price-head-ci"
       />
       {row('amountCI') && (
-        <CIBIAmountWidget title="交强险" premium={planFee('0590')} fee={fee('CI')} />
+        <CIBIAmountWidget
+          title="交强险"
+          premium={planFee('0590')}
+          fee={fee('CI')}
+          showFee={showFee}
+        />
       )}
       {row('headTax') && (
         <HeadInfoWidget
@@ -199,7 +243,7 @@ export const VehiclePricePage = observer(function VehiclePricePage({
           testId="price-head-tax"
         />
       )}
-      {row('tax') && <VehicleTaxWidget taxName={o.carShipTax?.taxReliName} />}
+      {row('tax') && <VehicleTaxWidget />}
       <HeadInfoWidget
         title="商业险"
         switchValue={flags.biSelected}
@@ -207,7 +251,12 @@ export const VehiclePricePage = observer(function VehiclePricePage({
         testId="price-head-bi"
       />
       {row('amountBI') && (
-        <CIBIAmountWidget title="商业险" premium={planFee('050A')} fee={fee('BI')} />
+        <CIBIAmountWidget
+          title="商业险"
+          premium={planFee('050A')}
+          fee={fee('BI')}
+          showFee={showFee}
+        />
       )}
       {row('kindsBI') && <div data-testid="price-bi-kinds">{kindRows(s.biKindList)}</div>}
       {row('more') && (

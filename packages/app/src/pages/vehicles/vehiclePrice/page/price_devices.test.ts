@@ -6,7 +6,12 @@ import {
 import { VehicleInfo } from '../../../../model/vehicles/carSaveOrder/vehicle_info';
 import { netUtils } from '../../../../services/net/net_utils';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { deviceActualValueRequest, DevicesPageState, purchaseTotal } from './price_devices';
+import {
+  deviceActualValueRequest,
+  devicesPageState,
+  type DevicesPageState,
+  purchaseTotal,
+} from './price_devices';
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -25,7 +30,7 @@ const vehicle = VehicleInfo.fromJson({
 const ctx = { startDate: '2026-12-28', vehicleInfo: vehicle };
 
 function filled(count: number): DevicesPageState {
-  const s = new DevicesPageState([], ctx);
+  const s = devicesPageState([], ctx);
   for (let i = 0; i < count; i++) {
     if (i > 0) s.add();
     s.change(i, 'deviceName', `设备${i + 1}`);
@@ -54,7 +59,7 @@ describe('added devices', () => {
   });
 
   it('a new page has one empty card that starts at the register date; the last card stays', () => {
-    const s = new DevicesPageState([], ctx);
+    const s = devicesPageState([], ctx);
     expect(s.devices).toHaveLength(1);
     expect(s.devices[0]?.buyDate).toBe('2022-03-01');
     s.remove(0);
@@ -103,7 +108,7 @@ describe('added devices', () => {
     ],
     ['a failed request', new Error('timeout'), '系统异常,请联系管理员'],
   ])('%s and keeps the total', async (_case, result, message) => {
-    const s = new DevicesPageState(
+    const s = devicesPageState(
       [
         CarDevicePremiumDto.fromJson({
           deviceName: 'A',
@@ -134,7 +139,7 @@ describe('added devices', () => {
 
   it('edits a copy: the given devices stay as they were', () => {
     const given = [CarDevicePremiumDto.fromJson({ deviceName: 'A', quantity: '1' })];
-    const s = new DevicesPageState(given, ctx);
+    const s = devicesPageState(given, ctx);
     s.change(0, 'deviceName', 'B');
     s.add();
     expect(given).toHaveLength(1);

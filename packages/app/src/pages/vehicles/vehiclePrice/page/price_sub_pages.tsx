@@ -13,7 +13,12 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
 import { parseCalendarDate } from '../vehicle_price_periods';
 import { pickedParts } from './price_edits';
-import { DevicesPageState, type DeviceContext, type DeviceField } from './price_devices';
+import {
+  devicesPageState,
+  type DevicesPageState,
+  type DeviceContext,
+  type DeviceField,
+} from './price_devices';
 import { copyPiles, pileConfirmError } from './price_sub_lists';
 import './price_sub_pages.css';
 
@@ -415,6 +420,6 @@ export function openDevicesPage(
   devices: readonly CarDevicePremiumDto[],
   ctx: DeviceContext,
 ): Promise<CarDevicePremiumDto[] | undefined> {
-  const state = new DevicesPageState(devices, ctx);
+  const state = devicesPageState(devices, ctx);
   return pushSubPage<CarDevicePremiumDto[]>((pop) => <DevicesPage s={state} pop={pop} />);
 }

@@ -28,7 +28,15 @@ interface CardProps {
   testId: string;
 }
 
-export function ProductCard({ image, name, price, chosen, onTap, checkBox = true, testId }: CardProps) {
+export function ProductCard({
+  image,
+  name,
+  price,
+  chosen,
+  onTap,
+  checkBox = true,
+  testId,
+}: CardProps) {
   return (
     <div
       className="apply-car-x__card"

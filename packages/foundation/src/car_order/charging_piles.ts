@@ -1,0 +1,72 @@
+// The checks of the charging-pile page of a car quote, shared by the app and the car package
+// over the pile fields the page touches.
+
+/** The pile fields the confirm tests. */
+export interface PileFields {
+  chargingPostType?: string | null;
+  chargingPostCode?: string | null;
+  chargingPostAddress?: string | null;
+  liabilityAmount?: string | null;
+  chargingPostAddressType?: string | null;
+  chargingPostKind?: string | null;
+  chargingPostYearLimit?: string | null;
+  damageAmount?: string | null;
+}
+
+interface Option {
+  chipCode?: string | null;
+  chipName?: string | null;
+}
+
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/** The name of the list entry whose code matches ("20000.00" matches "20000"); empty when none does. */
+export function getValue(list: readonly Option[], code: string | null | undefined): string {
+  const c = code ?? '';
+  if (c === '') return '';
+  const hit =
+    list.find((e) => (e.chipCode ?? '') === c) ??
+    list.find(
+      (e) => DECIMAL.test(e.chipCode ?? '') && DECIMAL.test(c) && Number(e.chipCode) === Number(c),
+    );
+  return hit?.chipName ?? '';
+}
+
+const LIMITS = [0, 10000, 20000, 30000, 50000, 100000, 200000, 300000];
+
+export const LIABILITY_NOT_NUMBER = '责任限额应为纯数字';
+export const LIABILITY_NOT_ALLOWED =
+  '责任限额不为0且低于500000元时,必须为10000元、20000元、30000元、50000元、100000元、200000元、300000元!';
+
+const REQUIRED: [keyof PileFields, string][] = [
+  ['chargingPostType', '的充电桩型号不能为空'],
+  ['chargingPostCode', '的充电桩编号不能为空'],
+  ['chargingPostAddress', '的充电桩地址不能为空'],
+  ['liabilityAmount', '的责任限额不能为空'],
+  ['chargingPostAddressType', '的充电桩安装地点类型不能为空'],
+  ['chargingPostKind', '的充电桩种类不能为空'],
+  ['chargingPostYearLimit', '的充电桩使用年限不能为空'],
+  ['damageAmount', '的损失限额不能为空'],
+];
+
+/** The first refusal of the pile page's confirm, or none: first card's limit, then each card. */
+export function pileConfirmError(
+  piles: readonly PileFields[],
+  report?: (error: unknown) => void,
+): string | undefined {
+  if (piles.length > 0) {
+    const text = (piles[0]?.liabilityAmount ?? '').trim();
+    if (!DECIMAL.test(text)) {
+      report?.(new Error(`责任限额: ${text}`));
+      return LIABILITY_NOT_NUMBER;
+    }
+    const n = Number(text);
+    if (n < 500000 && !LIMITS.includes(n)) return LIABILITY_NOT_ALLOWED;
+  }
+  for (const [i, pile] of piles.entries()) {
+    for (const [key, message] of REQUIRED) {
+      if ((pile[key] ?? '') === '') return `充电桩${i + 1}${message}`;
+    }
+  }
+  return undefined;
+}

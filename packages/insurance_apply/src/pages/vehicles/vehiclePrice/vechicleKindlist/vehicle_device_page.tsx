@@ -1,0 +1,143 @@
+import type { DeviceField } from '@quandel/foundation/car_order/added_devices';
+import type { PageNavigator } from '@quandel/foundation/package_host';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import type { OrderVehicleInfoDto } from '../../../../model/vehicles/order/order_vehicle_info_dto';
+import type { CarDevicePremiumDto } from '@quandel/foundation/car_order/vehicle_extras';
+import { reportError } from '../../../../utils/handle_exception';
+import type { KindChoiceExtras } from '../vehicle_price_switches';
+import {
+  confirmDevices,
+  vehicleDevicePageState,
+  type VehicleDevicePageState,
+} from './vehicle_device_page_state';
+import './vehicle_sub_pages.css';
+
+export interface VehicleDevicePageProps {
+  devices: readonly CarDevicePremiumDto[] | undefined;
+  vehicleInfo: OrderVehicleInfoDto | undefined;
+  startDate: string;
+  choiceCallback(kind: OrderItemKindInfoDto, extras?: KindChoiceExtras): void;
+  kind: OrderItemKindInfoDto;
+  navigator?: PageNavigator;
+}
+
+const ROWS: [DeviceField, string, boolean][] = [
+  ['deviceName', '名称', false],
+  ['singlePrice', '单件购置价（元）', true],
+  ['quantity', '数量（件）', true],
+];
+
+const DeviceCard = observer(function DeviceCard({
+  s,
+  index,
+}: {
+  s: VehicleDevicePageState;
+  index: number;
+}) {
+  const d = s.devices[index];
+  if (!d) return null;
+  return (
+    <div className="sub-card" data-testid={`device-card-${index + 1}`}>
+      <div className="sub-card__head">
+        <span>
+          <span className="sub-card__bar">｜</span> NO.{index + 1}
+          {'  设备信息'}
+        </span>
+        <button type="button" className="sub-card__delete" onClick={() => s.remove(index)}>
+          删除 ✕
+        </button>
+      </div>
+      {ROWS.map(([field, title, numeric]) => (
+        <label className="sub-row" key={field}>
+          <span className="sub-row__title">
+            <i>*</i>
+            {title}
+          </span>
+          <input
+            className="sub-row__input"
+            aria-label={`设备${index + 1}${title}`}
+            placeholder="请输入"
+            inputMode={numeric ? 'decimal' : 'text'}
+            maxLength={field === 'deviceName' ? 30 : field === 'quantity' ? 5 : 15}
+            value={d[field] ?? ''}
+            onChange={(e) => s.change(index, field, e.target.value)}
+          />
+        </label>
+      ))}
+      <div className="sub-row">
+        <span className="sub-row__title">购置价合计（元）</span>
+        <span className="sub-row__value">{d.purchasePrice ?? ''}</span>
+      </div>
+      <label className="sub-row">
+        <span className="sub-row__title">
+          <i>*</i>购置日期
+        </span>
+        <input
+          type="date"
+          className="sub-row__input"
+          aria-label={`设备${index + 1}购置日期`}
+          min={s.earliestBuyDate}
+          max={new Date().toISOString().slice(0, 10)}
+          value={(d.buyDate ?? '').slice(0, 10)}
+          onChange={(e) => s.changeDate(index, e.target.value)}
+        />
+      </label>
+      <div className="sub-row">
+        <span className="sub-row__title">实际价值（元）</span>
+        <span className="sub-row__value" data-testid={`device-actual-${index + 1}`}>
+          {d.actualValue ?? ''}
+        </span>
+      </div>
+    </div>
+  );
+});
+
+/** "新增设备": the added devices of kind X and their actual value. */
+export const VehicleDevicePage = observer(function VehicleDevicePage(
+  props: VehicleDevicePageProps,
+) {
+  const [s] = useState(() =>
+    vehicleDevicePageState(props.devices, props.vehicleInfo, props.startDate),
+  );
+  const handleConfirm = () => {
+    const devices = confirmDevices(s, props.kind, props.choiceCallback);
+    if (devices) props.navigator?.pop?.(devices);
+  };
+  return (
+    <div className="sub-page" data-testid="vehicle-device-page">
+      <header className="sub-page__title">
+        <button type="button" aria-label="返回" onClick={() => props.navigator?.pop?.()}>
+          ‹
+        </button>
+        <span>新增设备</span>
+      </header>
+      <div className="sub-page__body">
+        {s.devices.map((_, i) => (
+          <DeviceCard key={i} s={s} index={i} />
+        ))}
+        <button type="button" className="sub-page__add" onClick={s.add}>
+          + 增加设备
+        </button>
+      </div>
+      <footer className="sub-page__bar">
+        <span className="sub-page__sum">
+          <small>实际价值总计：</small>
+          <b data-testid="device-total">¥{s.totalActualValue ?? '计算后可见'}</b>
+        </span>
+        <button
+          type="button"
+          className="sub-page__outline"
+          disabled={s.busy}
+          onClick={() => void s.calculate().catch(reportError)}
+        >
+          计算实际价值
+        </button>
+        <button type="button" className="sub-page__fill" onClick={handleConfirm}>
+          确定
+        </button>
+      </footer>
+    </div>
+  );
+});

@@ -1,0 +1,62 @@
+import { DevicesPageState, type DeviceAnswer } from '@quandel/foundation/car_order/added_devices';
+import { runInAction } from 'mobx';
+import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import type { OrderVehicleInfoDto } from '../../../../model/vehicles/order/order_vehicle_info_dto';
+import { CarDevicePremiumDto } from '@quandel/foundation/car_order/vehicle_extras';
+import { Api } from '../../../../services/api';
+import { ToastCompoent } from '../../../../utils/alert';
+import { reportError } from '../../../../utils/handle_exception';
+import { netUtils } from '../../../../utils/net_utils';
+import type { KindChoiceExtras as KindChoice } from '../vehicle_price_switches';
+
+export type VehicleDevicePageState = DevicesPageState<CarDevicePremiumDto>;
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+async function send(request: Record<string, unknown>): Promise<DeviceAnswer> {
+  const body = await netUtils.post(Api.DEVICEACTLUALVALUE, request, {
+    dealResponse: true,
+    showErrorToast: false,
+  });
+  return isMap(body) ? body : {};
+}
+
+/** The added-device page of kind X over a copy of the order's devices. */
+export function vehicleDevicePageState(
+  given: readonly CarDevicePremiumDto[] | undefined,
+  vehicleInfo: OrderVehicleInfoDto | undefined,
+  startDate: string,
+): VehicleDevicePageState {
+  return new DevicesPageState(
+    given ?? [],
+    { startDate, vehicleInfo },
+    {
+      copy: (list) => list.map((d) => CarDevicePremiumDto.fromJson(CarDevicePremiumDto.toJson(d))),
+      create: (fields) => CarDevicePremiumDto.create(fields),
+      encode: (d) => CarDevicePremiumDto.toJson(d),
+      send,
+      toast: (text) => ToastCompoent.toast(text),
+      report: reportError,
+    },
+  );
+}
+
+/**
+ * "确定": kind X takes the total and is ticked, and the quote page gets the devices. Answers
+ * the devices, or none while a check refuses them.
+ */
+export function confirmDevices(
+  s: VehicleDevicePageState,
+  kind: OrderItemKindInfoDto,
+  choiceCallback: (kind: OrderItemKindInfoDto, extras?: KindChoice) => void,
+): CarDevicePremiumDto[] | undefined {
+  const devices = s.confirm();
+  if (!devices) return undefined;
+  runInAction(() => {
+    kind.amount = s.totalActualValue ?? '';
+    kind.checkSatus = true;
+  });
+  choiceCallback(kind, { carDevicePremiumDtoList: devices, changeEquipment: true });
+  return devices;
+}

@@ -1,0 +1,241 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  AmountShowType,
+  OrderItemKindInfoDto,
+} from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import {
+  AmountCompletion,
+  choiceLine,
+  inputLine,
+  kindOptions,
+  pureSecondLine,
+  seatLine,
+} from './vehicle_amount_chooser';
+import { NO_MAIN_KIND, tapKind, toggleAttachShown } from './vehicle_kind_choice';
+
+const kind = (fields: Partial<OrderItemKindInfoDto>): OrderItemKindInfoDto => ({
+  ...OrderItemKindInfoDto.create(),
+  ...fields,
+});
+
+const mainWithThree = () =>
+  kind({
+    kindCode: 'A',
+    checkSatus: true,
+    allowAttach: true,
+    isMainRisk: true,
+    attachItemKindList: ['A3', 'X', 'FP2'].map((c) =>
+      kind({ kindCode: c, allowAttach: true, premium: '12.00', checkSatus: c === 'X' }),
+    ),
+  });
+
+describe('choose or cancel', () => {
+  it.each([
+    ['untick with three attached', () => mainWithThree(), ['A3', 'X', 'FP2', 'A'], false],
+    ['tick', () => ({ ...mainWithThree(), checkSatus: false }), ['A'], true],
+  ])('%s', (_, make, calls, after) => {
+    const main = make();
+    const changed = vi.fn();
+    tapKind(main, (k) => changed(k.kindCode), vi.fn());
+    expect(changed.mock.calls.map((c) => c[0])).toEqual(calls);
+    expect(main.checkSatus).toBe(after);
+    for (const a of main.attachItemKindList ?? []) {
+      expect(a.allowAttach).toBe(after);
+      if (!after)
+        expect([a.checkSatus, a.isDataEmpty, a.premium]).toEqual([false, false, undefined]);
+    }
+  });
+
+  it('ticking keeps the attached ticks', () => {
+    const main = { ...mainWithThree(), checkSatus: false };
+    tapKind(main, vi.fn(), vi.fn());
+    expect(main.attachItemKindList?.map((a) => a.checkSatus)).toEqual([false, true, false]);
+  });
+
+  it('refuses an attached kind whose main kind is unticked', () => {
+    const toast = vi.fn();
+    const changed = vi.fn();
+    const a = kind({ kindCode: 'X', allowAttach: false });
+    tapKind(a, changed, toast);
+    expect(toast).toHaveBeenCalledWith(NO_MAIN_KIND);
+    expect(changed).not.toHaveBeenCalled();
+    expect(a.checkSatus).not.toBe(true);
+  });
+
+  it('one tap on a ticked, flagged kind clears the flag and unticks it', () => {
+    const k = kind({ kindCode: 'B', allowAttach: true, checkSatus: true, isDataEmpty: true });
+    tapKind(k, vi.fn(), vi.fn());
+    expect([k.isDataEmpty, k.checkSatus]).toEqual([false, false]);
+  });
+
+  it('the expand bar toggles the attached list', () => {
+    const k = kind({ kindCode: 'A' });
+    toggleAttachShown(k);
+    expect(k.showAattach).toBe(true);
+    toggleAttachShown(k);
+    expect(k.showAattach).toBe(false);
+  });
+});
+
+describe('chooser labels', () => {
+  it.each([
+    [
+      { kindCode: 'B', amount: '100' },
+      { label: '保额：', box: '100万元', unit: '' },
+    ],
+    [
+      { kindCode: 'L', amount: '' },
+      { label: '保额：', box: '请选择', unit: '' },
+    ],
+    [
+      { kindCode: 'FA', deductibleRate: '10' },
+      { label: '免赔率：', box: '10%', unit: '' },
+    ],
+    [{ kindCode: 'T1' }, { label: '次数：', box: '请选择', unit: '  次' }],
+    [
+      { kindCode: 'T5', serviceTimes: '7' },
+      { label: '次数：', box: '7', unit: '  次' },
+    ],
+  ])('choice %o', (fields, line) => {
+    expect(choiceLine(kind(fields))).toEqual(line);
+  });
+
+  it.each([
+    ['D4', '  万元/座 × 4 座', '保额：'],
+    ['D3', '  万元/座 × 1 座', '保额：'],
+    ['D5', '  万元/座 × 1 座', '保额：'],
+    ['T7', '  次', '次数：'],
+    ['D2', '  元', '保额：'],
+  ])('input %s with four passenger seats', (code, unit, label) => {
+    expect(inputLine(kind({ kindCode: code }), 4)).toEqual({ label, unit });
+  });
+
+  it('pure value second lines', () => {
+    expect(pureSecondLine(kind({ kindCode: 'A' }))?.box).toBe('请选择');
+    expect(pureSecondLine(kind({ kindCode: 'A3', value: '500' }))?.box).toBe('500元');
+    expect(pureSecondLine(kind({ kindCode: 'FB3', quantity: '2' }))).toEqual({
+      label: '三者限额翻倍倍数：',
+      box: '2次',
+      unit: '',
+    });
+    expect(pureSecondLine(kind({ kindCode: 'X' }))).toBeUndefined();
+  });
+
+  it('S3 shows its per-seat amount up to the point, or "其他"', () => {
+    expect(seatLine(kind({ kindCode: 'S3', unitAmount: '20000.0' }), 4, false)).toEqual({
+      box: '20000元',
+      unit: '  /座 × 4座',
+    });
+    expect(seatLine(kind({ kindCode: 'S3' }), 4, true)).toEqual({
+      box: '其他',
+      unit: '',
+      inputUnit: '  元/座 × 4座',
+    });
+  });
+
+  it.each([
+    ['B', 24, '10', '1000'],
+    ['C4', 5, '1000', '20000'],
+    ['S3', 18, '20000', ''],
+  ])('options of %s', (code, count, first, last) => {
+    const options = kindOptions(kind({ kindCode: code }));
+    expect(options).toHaveLength(count);
+    expect(options[0]?.chipCode).toBe(first);
+    expect(options.at(-1)?.chipCode).toBe(last);
+  });
+
+  it('S3 ends with "其他"', () => {
+    expect(kindOptions(kind({ kindCode: 'S3' })).at(-1)?.chipName).toBe('其他');
+    expect(kind({}).amountShowType ?? AmountShowType.defaultValue).toBe('defaultValue');
+  });
+});
+
+describe('completion', () => {
+  const run = (
+    fields: Partial<OrderItemKindInfoDto>,
+    t1: string,
+    t2 = '',
+    { custom = false, seats = 4 } = {},
+  ) => {
+    const k = kind(fields);
+    const toast = vi.fn();
+    const changed = vi.fn();
+    new AmountCompletion(k, {
+      toast,
+      changed,
+      passengerSeats: () => seats,
+      perSeatCustom: () => custom,
+    }).onEditingComplete(t1, t2);
+    return {
+      k,
+      toasts: toast.mock.calls.map((c) => c[0] as string),
+      called: changed.mock.calls.length,
+    };
+  };
+
+  it('Q5 300 × 30 writes the amount as text', () => {
+    const { k, toasts, called } = run({ kindCode: 'Q5', kindName: '住院' }, '300', '30');
+    expect([k.unitAmount, k.quantity, k.amount, toasts, called]).toEqual([
+      '300',
+      '30',
+      '9000.0',
+      [],
+      1,
+    ]);
+  });
+
+  it('Q5 with 91 days warns and still writes', () => {
+    const { k, toasts, called } = run({ kindCode: 'Q5', kindName: '住院' }, '300', '91');
+    expect(toasts).toEqual(['住院的最高赔偿天数最多为90天']);
+    expect([k.amount, called]).toEqual(['27300.0', 1]);
+  });
+
+  it('Q5 with a daily limit that is no number keeps the amount and calls nobody', () => {
+    const { k, toasts, called } = run(
+      { kindCode: 'Q5', kindName: '住院', amount: '10.0' },
+      'abc',
+      '3',
+    );
+    expect(toasts).toEqual(['住院的每日赔偿限额整数位最长6位，小数位最长2位']);
+    expect([k.unitAmount, k.amount, called]).toEqual(['abc', '10.0', 0]);
+  });
+
+  it('S3 "其他" 1500 × 4 seats', () => {
+    const { k, called } = run({ kindCode: 'S3' }, '1500', '', { custom: true });
+    expect([k.unitAmount, k.amount, called]).toEqual(['1500', '6000.0', 1]);
+  });
+
+  it.each([
+    ['31', ['代为驾驶次数录入区间为0～30！'], '5', 0],
+    ['30', [], '30', 1],
+    ['', ['代驾的次数最长为3位整数'], '', 1],
+  ])('T7 count %j', (t1, toasts, times, called) => {
+    const r = run({ kindCode: 'T7', kindName: '代驾', serviceTimes: '5' }, t1);
+    expect([r.toasts, r.k.serviceTimes, r.called]).toEqual([toasts, times, called]);
+  });
+
+  it('an amount too long warns but is written; a typed amount clears the flag', () => {
+    const r = run({ kindCode: 'D4', kindName: '乘客', isDataEmpty: true }, '1234567');
+    expect(r.toasts).toEqual(['乘客的保额整数位最长6位，小数位最长2位']);
+    expect([r.k.amount, r.k.isDataEmpty, r.called]).toEqual(['1234567', false, 1]);
+  });
+
+  it('two completions within a second run once', () => {
+    let now = 1000;
+    const changed = vi.fn();
+    const c = new AmountCompletion(kind({ kindCode: 'D2' }), {
+      toast: vi.fn(),
+      changed,
+      passengerSeats: () => 4,
+      perSeatCustom: () => false,
+      now: () => now,
+    });
+    c.onEditingComplete('100');
+    now += 999;
+    c.onEditingComplete('200');
+    expect(changed).toHaveBeenCalledTimes(1);
+    now += 1;
+    c.onEditingComplete('300');
+    expect(changed).toHaveBeenCalledTimes(2);
+  });
+});
