@@ -89,9 +89,6 @@ describe('the car application package', () => {
     await page.getByTestId('car-input-page').waitFor();
     await tap(page, stepCell(page, 2));
     await page.getByTestId('vehicle-price-page').waitFor();
-    await failed.waitFor();
-    await tap(page, failed.getByRole('button', { name: '确定' }));
-    await failed.waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('quote-bar-total').textContent()).toBe('3379.50');
 
     // A quote page opened anew has not quoted yet; past the tap guard of its "报价", "下一步"
