@@ -9,6 +9,7 @@ import {
   STEP1_SHANDONG,
 } from '../packages/gateway_sim/src/fixtures/insurance_apply/step1/step1_fill.ts';
 import type { SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { pick } from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
 import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
@@ -94,6 +95,8 @@ describe('step 1 of the car package fills itself', () => {
     await idle(page);
     await settle(page);
 
+    // Last year's policy brings no business nature: the channel is chosen again.
+    await pick(page, 'BusinessChannelType', '直接业务');
     await tap(page, page.getByRole('button', { name: '下一步' }));
     const notice = page.getByTestId('continued-spacing');
     await notice.waitFor();
@@ -142,6 +145,7 @@ describe('step 1 of the car package fills itself', () => {
       (r) => r.path === OCCUPANCY && JSON.stringify(r.body).includes(OCCUPIED_BARE_PLATE),
     );
     expect(asked).toHaveLength(1);
+    await pick(page, 'BusinessChannelType', '直接业务');
     await tap(page, page.getByRole('button', { name: '下一步' }));
     const notice = page.getByTestId('continued-spacing');
     await notice.waitFor();

@@ -32,6 +32,7 @@ const licenceBody = (businessType: string, image = PICTURE) => ({
 const LAST_POLICY = '/api/v1/insurance/public/renewal/queryLastPolicyInfo';
 const OCCUPANCY = '/temp/api/v1/insurance/public/queryProposal/queryRenewalFlagProposalNo';
 const TRAFFIC_SD = '/temp/api/v1/insurance/autoMobile/vmr/queryVehicleInfoInSd';
+const MODELS = '/api/v1/insurance/public/order/queryNewVehicleModel';
 
 describe('step 1 of the car package in the sim', () => {
   it.each([
@@ -62,6 +63,26 @@ describe('step 1 of the car package in the sim', () => {
       endDateBI: '2024-06-30 23:59:59',
       endDateCI: '2024-07-15 00:00:00',
     });
+  });
+
+  it('gives the plate occupied without a list its own car, whose model code the model query knows', async () => {
+    const answer = await post(LAST_POLICY, { queryFlag: '3', licenseNo: '鲁B5N0C1' });
+    const policy = answer.lastPolicyInfoDto as Record<string, Record<string, unknown>>;
+    expect(policy.vehicleInfo).toMatchObject({
+      licenseNo: '鲁B5N0C1',
+      vinNo: 'LBEHDAFB7LY205516',
+      modelCode: 'XDAAKD0021',
+    });
+    const token = issueToken(CAR_APPLY_USER.userCode);
+    const models = await post(MODELS, { modelCode: 'XDAAKD0021', orderId: '' }, token);
+    expect(models.resultObj).toEqual([
+      expect.objectContaining({
+        modelCode: 'XDAAKD0021',
+        modelName: '北京现代BH7164MY轿车',
+        seatCount: '5',
+        vehicleWeight: '1275',
+      }),
+    ]);
   });
 
   it.each([

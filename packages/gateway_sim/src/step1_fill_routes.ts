@@ -4,6 +4,7 @@ import { ownerOfToken } from './fixtures/sessions.ts';
 import { FAST_RENEWAL_ORDER_ID } from './fixtures/renewal/renewal_tasks.ts';
 import { recognise } from './fixtures/vehicle_proposal.ts';
 import {
+  bareOccupiedLastPolicy,
   DEREGISTERED_PLATE,
   DEREGISTERED_VIN,
   familyCarPolicy,
@@ -17,6 +18,7 @@ import {
   MISS_VIN,
   OCCUPIED,
   OCCUPIED_BARE_PLATE,
+  OCCUPIED_BARE_VIN,
   OCCUPIED_PLATE,
   OCCUPIED_WITHOUT_LIST,
   SD_DEREGISTERED,
@@ -97,6 +99,7 @@ export function step1FillRoutes(before: Record<string, Handler>): Record<string,
     ...shandong,
     [LAST_POLICY]: ours(before[LAST_POLICY], (req) => {
       if (names(req, FILL_VIN, FILL_PLATE)) return lastPolicyAnswer();
+      if (names(req, OCCUPIED_BARE_VIN, OCCUPIED_BARE_PLATE)) return bareOccupiedLastPolicy();
       if (names(req, MISS_VIN, MISS_PLATE)) return LAST_POLICY_MISS;
       return undefined;
     }),
