@@ -1,0 +1,39 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openStoredOrderQuote, quoteIdle } from './car_apply_quote_flows';
+import { harnessForFile } from './harness';
+import { tapCentre } from './interactions';
+import { settle, shot } from './login_flows';
+import { expectToast, watchToasts } from './toasts';
+
+// The car package's sample user prices a stored order on the quote step and goes on.
+
+const harness = harnessForFile();
+type Json = Record<string, unknown>;
+const bar = (page: Page) => page.getByTestId('vehicles-main-bottom-bar');
+
+describe("the car package's premium road", () => {
+  it('prices a stored order with "报价" and shows the premium', async () => {
+    const { page, finish } = await openStoredOrderQuote(harness(), '粤B3M8K6');
+    const sent: Json[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/calculateInsuredFee')) sent.push(JSON.parse(r.postData() ?? '{}'));
+    });
+    const toasts = await watchToasts(page);
+    await tapCentre(page, bar(page).getByRole('button', { name: '报价', exact: true }));
+    await expectToast(toasts, '报价成功', 20_000);
+    await quoteIdle(page);
+    expect(sent).toHaveLength(1);
+    const order = sent[0];
+    expect(order.orderOrigin).toBe('DP_ODL');
+    expect(order.offlineXCommiFlag).toBe('1');
+    const rows = (order.itemKindList ?? []) as Json[];
+    expect(rows[0]).toMatchObject({ kindCode: 'BZ', amount: '200000.0', riskCode: '0590' });
+    // B is held in ten thousands on the page and sent in yuan.
+    expect(rows.find((r) => r.kindCode === 'B')?.amount).toBe('1000000.0');
+    await expect.poll(() => page.getByTestId('quote-bar-total').textContent()).toContain('3379.50');
+    await settle(page);
+    await shot(page, 'car_apply_premium_01_quoted');
+    await finish();
+  }, 120_000);
+});
