@@ -8,6 +8,7 @@ import {
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
+import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import { saveOrder } from '../../step_stand_in';
 import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
 import { VehiclePriceFlags, setPriceFlags } from '../vehicle_price_flags';
@@ -115,6 +116,17 @@ export function orderWithQuote(order: OrderSaveDto, result: Result | undefined):
   return OrderSaveDto.fromJson(json);
 }
 
+/** The four lines of the system-error dialog: the order, the car and the account. */
+export function orderErrorLines(order: OrderSaveDto) {
+  const agent = VehiclesMainPageState.carDynamicSet?.userInfo.agentCode ?? '';
+  return {
+    orderId: `订单ID：${order.orderId ?? ''}`,
+    vINNo: `车架号：${order.vehicleInfo?.vINNo ?? ''}`,
+    licenseNo: `车牌号：${order.vehicleInfo?.licenseNo ?? ''}`,
+    userCode: `当前账号：${agent}`,
+  };
+}
+
 /** The premium error dialog; a system failure names the order, the car and the account. */
 export async function abnormalInformationShowLog(
   s: VehiclePricePageState,
@@ -123,21 +135,43 @@ export async function abnormalInformationShowLog(
 ): Promise<void> {
   s.progressController.dismiss();
   if (code === '9999') {
-    const order = VehiclesMainPageState.orderSaveDto;
-    const lines = [
+    await showInsuranceErrorMessage(
+      s.context,
       message,
-      `订单ID：${order.orderId ?? ''}`,
-      `车架号：${order.vehicleInfo?.vINNo ?? ''}`,
-      `车牌号：${order.vehicleInfo?.licenseNo ?? ''}`,
-      `当前账号：${VehiclesMainPageState.carDynamicSet?.userInfo.workUserCode ?? ''}`,
-    ];
-    await ShowDiaLogWidget.showCommonAlert(s.context, '系统异常', {
-      content: lines.join('\n'),
-      isTwo: false,
-    });
+      orderErrorLines(VehiclesMainPageState.orderSaveDto),
+    );
     return;
   }
-  await ShowDiaLogWidget.showCommonAlert(s.context, '提示', { content: message, isTwo: false });
+  // Server texts with markup go through the sanitising HTML view.
+  await ShowDiaLogWidget.showCommonAlert(s.context, '提示', {
+    content: message,
+    isHtml: message.includes('<'),
+    isTwo: false,
+  });
+}
+
+/** The filing dialog of a new car that has no filing yet; "立即备案" opens the filing page. */
+export async function handlePremiumNewCar(s: VehiclePricePageState): Promise<void> {
+  s.progressController.dismiss();
+  await ShowDiaLogWidget.showCommonAlert(s.context, '温馨提示', {
+    content: '您的车辆未查询到备案信息，\n请先进行新车备案',
+    isTwo: false,
+    rightTitle: '立即备案',
+    rightCallback: () => s.openNewCarRecord?.(),
+  });
+}
+
+/** Where an answer of the premium request goes, by its code and message. */
+export type PremiumRoad = 'checkCode' | 'success' | 'tax' | 'newCar' | 'repeat' | 'error';
+
+export function premiumRoadOf(code: string, message: string): PremiumRoad {
+  if (code === '9980') return 'checkCode';
+  if (code === '0000') return 'success';
+  if (code === '9900') return 'tax';
+  if (code === '9982') return 'newCar';
+  if (['999', '95061', '93610'].includes(code) && message.includes('备案')) return 'newCar';
+  if (code === '4001' || code === '9801') return 'repeat';
+  return 'error';
 }
 
 /** Stamps, saves and sends the order, then handles the answer by its result code. */
@@ -167,11 +201,17 @@ export async function handlePremiumSuccess(s: VehiclePricePageState): Promise<vo
   }
   if (VehiclesMainPageState.orderSaveDto !== order) return;
   const code = answer.rtnCode ?? '';
-  if (code === '0000') {
-    await premiumSuccess(s, order, answer);
-    return;
+  const message = answer.rtnMsg ?? '';
+  switch (premiumRoadOf(code, message)) {
+    case 'success':
+      await premiumSuccess(s, order, answer);
+      return;
+    case 'newCar':
+      await handlePremiumNewCar(s);
+      return;
+    default:
+      await abnormalInformationShowLog(s, message, code);
   }
-  await abnormalInformationShowLog(s, answer.rtnMsg ?? '', code);
 }
 
 async function premiumSuccess(
