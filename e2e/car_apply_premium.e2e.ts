@@ -36,4 +36,30 @@ describe("the car package's premium road", () => {
     await shot(page, 'car_apply_premium_01_quoted');
     await finish();
   }, 120_000);
+
+  it("shows a refusal with the server's formatting and no markup", async () => {
+    const { page, finish } = await openStoredOrderQuote(harness(), '粤B6R1F5');
+    await tapCentre(page, bar(page).getByRole('button', { name: '报价', exact: true }));
+    const dialog = page.getByRole('dialog').filter({ hasText: '出险次数较多' });
+    await dialog.waitFor({ timeout: 20_000 });
+    // The server's markup stays formatting: the words are bold, no tag is shown.
+    expect(await dialog.locator('b').textContent()).toBe('出险次数较多');
+    expect(await dialog.textContent()).not.toContain('<b>');
+    await settle(page);
+    await shot(page, 'car_apply_premium_02_refused');
+    await finish();
+  }, 120_000);
+
+  it('offers the new-car filing when the car has none', async () => {
+    const { page, finish } = await openStoredOrderQuote(harness(), '粤B6R2F6');
+    await tapCentre(page, bar(page).getByRole('button', { name: '报价', exact: true }));
+    const dialog = page.getByRole('dialog').filter({ hasText: '请先进行新车备案' });
+    await dialog.waitFor({ timeout: 20_000 });
+    await settle(page);
+    await shot(page, 'car_apply_premium_03_filing');
+    await tapCentre(page, dialog.getByRole('button', { name: '立即备案' }));
+    await page.getByText('新车备案').first().waitFor();
+    await quoteIdle(page);
+    await finish();
+  }, 120_000);
 });
