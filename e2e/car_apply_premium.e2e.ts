@@ -62,4 +62,29 @@ describe("the car package's premium road", () => {
     await quoteIdle(page);
     await finish();
   }, 120_000);
+
+  it('quotes the check-code order through "提交"', async () => {
+    const { page, finish } = await openStoredOrderQuote(harness(), '粤B6R4F8');
+    const sent: Json[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/calculateInsuredFee')) sent.push(JSON.parse(r.postData() ?? '{}'));
+    });
+    const toasts = await watchToasts(page);
+    await tapCentre(page, bar(page).getByRole('button', { name: '报价', exact: true }));
+    const dialog = page.getByTestId('check-code-dialog');
+    await dialog.waitFor({ timeout: 20_000 });
+    // The recognised codes stand in their own fields, whatever order they came back in.
+    await expect.poll(() => dialog.getByTestId('check-code-ci').inputValue()).toBe('7K3B');
+    expect(await dialog.getByTestId('check-code-bi').inputValue()).toBe('Q9M2');
+    expect(await dialog.getByText('请输入交强险查询校验码').count()).toBe(1);
+    await settle(page);
+    await shot(page, 'car_apply_premium_04_check_code');
+    await tapCentre(page, dialog.getByTestId('check-code-submit'));
+    await expectToast(toasts, '报价成功', 20_000);
+    expect(sent).toHaveLength(2);
+    const base = sent[1].baseInfo as Json;
+    expect([base.answerCI, base.answer]).toEqual(['7K3B', 'Q9M2']);
+    await quoteIdle(page);
+    await finish();
+  }, 120_000);
 });

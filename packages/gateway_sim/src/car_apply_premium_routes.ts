@@ -1,5 +1,6 @@
 import { isCarApplyUser, owner, SampleUserViewers } from './car_apply_entry_routes.ts';
 import { CAR_APPLY_QUOTE_ORDERS } from './car_apply_quote_routes.ts';
+import { ANSWER_VINS } from './fixtures/quote/answers.ts';
 import { PREMIUM_VINS, premiumOf } from './fixtures/quote/premium.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import { hoursAgo } from './motor_routes.ts';
@@ -13,7 +14,7 @@ import type { Handler } from './routes.ts';
 type Json = Record<string, unknown>;
 
 const PREMIUM = '/api/v1/insurance/public/order/calculateInsuredFee';
-const VINS = new Set<string>(Object.values(PREMIUM_VINS));
+const VINS = new Set<string>([...Object.values(PREMIUM_VINS), ...Object.values(ANSWER_VINS)]);
 
 const stored = CAR_APPLY_QUOTE_ORDERS[0];
 const withCar = (id: string, licenseNo: string, vINNo: string): Json => ({
@@ -29,7 +30,8 @@ export const CAR_APPLY_PREMIUM_ORDERS: Json[] = [
   withCar('OKD245001260031', '粤B6R1F5', PREMIUM_VINS.refusal),
   withCar('OKD245001260032', '粤B6R2F6', PREMIUM_VINS.notFiled),
   withCar('OKD245001260033', '粤B6R3F7', PREMIUM_VINS.systemFailure),
-  withCar('OKD245001260034', '粤B6R4F8', PREMIUM_VINS.checkCode),
+  withCar('OKD245001260034', '粤B6R4F8', ANSWER_VINS.checkCodes),
+  withCar('OKD245001260036', '粤B6R6G1', ANSWER_VINS.priceMessage),
   withCar('OKD245001260035', '粤B6R5F9', PREMIUM_VINS.repeat),
 ];
 

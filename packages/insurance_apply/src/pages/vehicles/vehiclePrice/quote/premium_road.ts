@@ -13,6 +13,7 @@ import { saveOrder } from '../../step_stand_in';
 import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
 import { VehiclePriceFlags, setPriceFlags } from '../vehicle_price_flags';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
+import { handlePremiumTransfer } from './premium_check_code';
 import {
   calculateFlagOf,
   checkKindRow,
@@ -208,6 +209,9 @@ export async function handlePremiumSuccess(s: VehiclePricePageState): Promise<vo
       return;
     case 'newCar':
       await handlePremiumNewCar(s);
+      return;
+    case 'checkCode':
+      await handlePremiumTransfer(s, answer, () => handlePremiumSuccess(s));
       return;
     default:
       await abnormalInformationShowLog(s, message, code);
