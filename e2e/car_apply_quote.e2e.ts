@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fingerTo, loginAsCarApplyUser } from './car_persons_flows';
-import { Finger } from './finger';
+import { openStoredOrderQuote, quoteIdle as idle } from './car_apply_quote_flows';
+import { fingerTo } from './car_persons_flows';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
@@ -12,48 +12,9 @@ import { expectToast, watchToasts } from './toasts';
 // default coverage configuration fills the rows.
 
 const harness = harnessForFile();
+const openStoredQuote = (plate: string) => openStoredOrderQuote(harness(), plate);
 const tap = (page: Page, target: Locator) => tapCentre(page, target);
 const price = (page: Page) => page.getByTestId('vehicle-price-page');
-const mainPage = (page: Page) => page.getByTestId('vehicles-main-page');
-type Json = Record<string, unknown>;
-
-const idle = (page: Page) =>
-  expect
-    .poll(() => page.locator('[aria-busy=true], [data-testid="loading-dialog"]').count(), {
-      timeout: 15_000,
-    })
-    .toBe(0);
-
-/** Opens the stored order of the plate from "我的订单" on its quote step. */
-async function openStoredQuote(plate: string) {
-  const phone = await loginAsCarApplyUser(harness());
-  const { page } = phone;
-  const values: Json[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/getPracticalValue')) {
-      values.push(JSON.parse(r.postData() ?? '{}') as Json);
-    }
-  });
-  page.on('response', (r) => {
-    if (r.url().includes('getOrderList')) {
-      void r
-        .text()
-        .then((t) => console.log('LIST', r.status(), r.request().postData(), t.slice(0, 300)));
-    }
-  });
-  const finger = new Finger(await page.context().newCDPSession(page));
-  await tap(page, page.getByText('订单管理'));
-  await page.getByTestId('order-main-page').waitFor();
-  await tap(page, page.getByRole('tab', { name: '暂存' }));
-  const card = page.getByTestId('order-card').filter({ hasText: plate });
-  await fingerTo(page, card, finger);
-  await tap(page, card.getByRole('button', { name: '继续录入' }));
-  await mainPage(page).waitFor({ timeout: 15_000 });
-  await price(page).waitFor();
-  await idle(page);
-  await settle(page);
-  return { ...phone, finger, values };
-}
 
 const kind = (page: Page, code: string) => price(page).getByTestId(`vehicle-kind-${code}`);
 const headSwitch = (page: Page, head: string) => price(page).getByTestId(head).getByRole('switch');

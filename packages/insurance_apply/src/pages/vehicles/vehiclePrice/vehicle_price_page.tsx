@@ -29,6 +29,7 @@ import { VehiclePricePageState } from './vehicle_price_page_state';
 import { getCIEndTime, getStartime, getStartimeCi } from './vehicle_price_periods';
 import { getDrivePlanAmout, premiumCalculationPage } from './vehicle_price_premium';
 import { navigatorConfigRiskListPage } from './vehicle_price_presets';
+import { NewCarRecordPage } from './vehicleCommon/new_car_record';
 import { visibleRows, type PriceRow } from './vehicle_price_rows';
 import {
   changejYUwrel,
@@ -89,6 +90,9 @@ export const VehiclePricePage = observer(function VehiclePricePage({
     return detach;
   }, [s, context]);
   useStepSlot(slot, handle);
+  s.openNewCarRecord = navigator
+    ? () => void navigator.push(() => <NewCarRecordPage navigator={navigator} />).catch(reportError)
+    : undefined;
 
   // Read so that every redraw of the state draws the page anew.
   void s.version;

@@ -70,6 +70,8 @@ export class VehiclePricePageState {
   /** Last year's policies of the car, filled by a quote. */
   vehicleRenewalDto: VehicleRenewalDto = {};
   isMockQuote = false;
+  /** Opens the new-car filing page over the quote page. */
+  openNewCarRecord: (() => void) | undefined;
 
   /** The page context its toasts and pickers show over. */
   context: PageContext | undefined;
