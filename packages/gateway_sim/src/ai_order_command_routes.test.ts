@@ -116,6 +116,26 @@ describe("the ordering assistant's scripted conversation", () => {
     expect(template(await command(id, 'z17'))).toBe('');
   });
 
+  it("prices the economy plan's order with its tax, as the quote card totals it", async () => {
+    Object.assign(aiOrderScriptSettings, { quoteDelayMs: 0 });
+    const id = (await command(null, 'z02')).sessionId;
+    const quote = await command(id, 'z08');
+    expect(template(quote)).toContain('合计保费：<b>3610.50</b>');
+    const order = await call(
+      '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById',
+      undefined,
+      token,
+      { orderId: quote.orderId },
+    );
+    const plans = (order.resultObj as { planList: { riskCode: string; planFee: number }[] })
+      .planList;
+    expect(plans.map((p) => [p.riskCode, p.planFee])).toEqual([
+      ['0501', 2300.5],
+      ['0591', 950],
+      ['CSTax', 360],
+    ]);
+  });
+
   it("keeps one user's conversation from another", async () => {
     const id = (await command(null, 'z02')).sessionId;
     const answer = await call(

@@ -40,8 +40,10 @@ const PLANS = [
     text: '全面型：交强险 + 车损险 + 三者险300万 + 座位险',
   },
 ];
-const PREMIUMS: Record<string, number> = { QDLCAR_JJ: 1368.42, QDLCAR_QM: 3536.57 };
-const COMPULSORY = 750;
+const PREMIUMS: Record<string, number> = { QDLCAR_JJ: 2300.5, QDLCAR_QM: 3536.57 };
+const COMPULSORY = 950;
+/** The vessel tax collected with the compulsory policy. */
+const VESSEL_TAX = 360;
 
 /** What the script knows of one conversation. */
 interface Script {
@@ -200,9 +202,9 @@ function sheetCovers(covers: unknown): Json[] {
 function quoteSheetLines(premium: number): Json {
   return {
     planList: [
-      { riskCode: '050A', planFee: premium, serialNo: '1' },
-      { riskCode: '0590', planFee: COMPULSORY, serialNo: '2' },
-      { riskCode: 'CSTax', planFee: 360, serialNo: '3' },
+      { riskCode: '0501', planFee: premium, serialNo: '1' },
+      { riskCode: '0591', planFee: COMPULSORY, serialNo: '2' },
+      { riskCode: 'CSTax', planFee: VESSEL_TAX, serialNo: '3' },
     ],
     carPolicySubInfoList: [
       {
@@ -218,7 +220,9 @@ function quoteSheetLines(premium: number): Json {
 }
 
 function total(script: Script): number {
-  return (PREMIUMS[script.product?.productCode ?? ''] ?? PREMIUMS.QDLCAR_JJ) + COMPULSORY;
+  return (
+    (PREMIUMS[script.product?.productCode ?? ''] ?? PREMIUMS.QDLCAR_JJ) + COMPULSORY + VESSEL_TAX
+  );
 }
 
 /** The number of the order's compulsory or commercial policy, as its policy card names it. */
@@ -352,7 +356,7 @@ async function command(req: GatewayRequest): Promise<Json> {
               productName: chosen.productName,
               compulsory: money(COMPULSORY),
               commercial: money(premium),
-              total: money(premium + COMPULSORY),
+              total: money(premium + COMPULSORY + VESSEL_TAX),
             }),
           ),
         },

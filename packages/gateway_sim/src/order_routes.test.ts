@@ -140,7 +140,13 @@ describe('the order actions of the local gateway', () => {
     const orders = book();
     const motor = orders.details().find((d) => d.productCode === 'motor_product')!;
     const data = orders.newOrderDetail({ orderId: motor.orderId }, headers).data as Json;
-    expect(data.elePolicy).toHaveLength(1);
+    // The motorcycle's compulsory policy and its insurance sign; only the sign is flagged.
+    expect(
+      (data.elePolicy as Json[]).map((e) => [e.riskName, e.compulsorySignFlag, e.policyNo]),
+    ).toEqual([
+      ['交强险', '0', expect.stringMatching(/^PDZA/)],
+      ['保险标志', '1', expect.stringMatching(/^PDZA/)],
+    ]);
     const [pending] = data.inEffectDto as Json[];
     expect(pending).toMatchObject({ paidAndIneffectiveFlag: '1', policyNo: expect.any(String) });
     const staged = orders.details().find((d) => d.orderStatus === '0')!;

@@ -235,22 +235,28 @@ export class OrderBook {
     if (!detail) return { rtnCode: answer.rtnCode, rtnMsg: answer.rtnMsg, data: null };
     const issued = maps(detail.orderPolicyList).filter((l) => text(l.policyNo) !== '');
     const pending = this.seeds.get(text(detail.orderId))?.inEffect === true;
+    const motor = detail.productCode === 'motor_product';
     const pdf = `${origin(headers)}/files/pdf/policy.pdf`;
     return {
       rtnCode: '0000',
       rtnMsg: '查询成功',
       data: {
         elePolicy: PAID.has(text(detail.orderStatus))
-          ? issued.map((l) => ({
-              downloadPath: pdf,
-              policyNo: l.policyNo,
-              riskCode: l.typeCode ?? null,
-              riskName: l.typeName ?? null,
-              viewPath: detailCases.get(text(detail.orderId))?.noViewPath ? '' : pdf,
-              supportEPolicyFlag: '1',
-              compulsorySignFlag: l.typeCode === '0590' ? '1' : '0',
-              success: true,
-            }))
+          ? issued.flatMap((l) => {
+              const entry = {
+                downloadPath: pdf,
+                policyNo: l.policyNo,
+                riskCode: l.typeCode ?? null,
+                riskName: l.typeName ?? null,
+                viewPath: detailCases.get(text(detail.orderId))?.noViewPath ? '' : pdf,
+                supportEPolicyFlag: '1',
+                compulsorySignFlag: !motor && l.typeCode === '0590' ? '1' : '0',
+                success: true,
+              };
+              // A motorcycle's compulsory policy comes with its insurance sign as a document.
+              const sign = { ...entry, riskName: '保险标志', compulsorySignFlag: '1' };
+              return motor && l.typeCode === '0590' ? [entry, sign] : [entry];
+            })
           : [],
         oldDetail: answer,
         inEffectDto: pending
