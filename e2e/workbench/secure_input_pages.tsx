@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DottedLineWidget } from '../../packages/app/src/component/dotted_line_widget';
+import { DottedLineWidget } from '../../packages/foundation/src/widgets/dotted_line_widget';
 import { PageNoListPage } from '../../packages/app/src/component/page_no_list_page';
 import { SingleLineItem } from '../../packages/app/src/component/single_line_item';
 import { SliverAppBarDelegate } from '../../packages/app/src/component/sliver_app_bar_delegate';

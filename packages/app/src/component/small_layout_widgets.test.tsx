@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sw } from '@quandel/foundation/utils/screen_util';
-import { DottedLineWidget } from './dotted_line_widget';
+import { DottedLineWidget } from '@quandel/foundation/widgets/dotted_line_widget';
 import { InputDoneView } from './input_done_view';
 import { PageNoListPage } from './page_no_list_page';
 import { SingleLineItem } from './single_line_item';

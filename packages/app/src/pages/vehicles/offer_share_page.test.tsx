@@ -10,7 +10,7 @@ import { CarStageCrud } from '../../services/carStage/car_stage_crud';
 import { AuthService } from '../../services/common/auth_service';
 import { OrderDetailService } from '../../services/order/order_detail_service';
 import { UserAccountService } from '../../services/user/user_account_service';
-import { captureElementPng } from '../../widgets/capture/capture_element';
+import { captureElementPng } from '@quandel/foundation/capture/capture_element';
 import { sendMessageAlert } from '../../widgets/dialog/sms_dialogs';
 import { shareMap } from '../../widgets/share/share_actions';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
@@ -18,7 +18,7 @@ import { MockOfferSharePage, OfferSharePage, firstLetters } from './offer_share_
 import { initialsOf } from './offer_share_rows';
 import { OfferShareState } from './offer_share_state';
 
-vi.mock('../../widgets/capture/capture_element', () => ({
+vi.mock('@quandel/foundation/capture/capture_element', () => ({
   captureElementPng: vi.fn(() => Promise.resolve(Uint8Array.of(137, 80, 78, 71))),
 }));
 vi.mock('../../widgets/dialog/sms_dialogs', () => ({

@@ -5,55 +5,29 @@ import type { ChipDto } from '../../model/common/chip_dto';
 import type { ResultObjOderDetail } from '../../model/vehicles/carSaveOrder/car_save_resp';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { MoneyUtil } from '@quandel/foundation/utils/money_util';
+import {
+  FULL_YEN,
+  YEN,
+  type QuoteSheet,
+  type RowVariant,
+  type SheetHeader,
+  type SheetRow,
+} from '@quandel/foundation/vehicles/quote_sheet';
+
+export {
+  FULL_YEN,
+  YEN,
+  initialsOf,
+  quoteWatermarkText,
+  watermarkLines,
+  type QuoteSheet,
+  type RowVariant,
+  type SheetHeader,
+  type SheetRow,
+} from '@quandel/foundation/vehicles/quote_sheet';
 
 // The quote sheet's content as data: the header, the body rows and the total, built from the
 // server's order or from the local draft of a simulated quote. The sheet page draws them.
-
-/** "¥" (U+00A5) and "￥" (U+FFE5): each row uses the sign the sheet has always shown there. */
-export const YEN = '\u00a5';
-export const FULL_YEN = '\uffe5';
-
-/** How a label-value row is drawn. */
-export type RowVariant =
-  /** Label 14 and value 12, both dark grey. */
-  | 'amount'
-  /** The row widget's own defaults. */
-  | 'plain'
-  /** Label box 30 % of the width. */
-  | 'coverage'
-  /** Label 14, value bold 12, dark grey, label box 40 %. */
-  | 'product'
-  /** A plan description under its product: label box 70 %, no value. */
-  | 'description';
-
-export type SheetRow =
-  /** An insurance period: the title over its value. */
-  | { kind: 'period'; label: string; value: string; band: boolean }
-  | {
-      kind: 'lableValue';
-      label: string;
-      value: string;
-      variant: RowVariant;
-      maxLines: number;
-      band: boolean;
-    }
-  /** The commercial premium line. */
-  | { kind: 'item'; value: string };
-
-export interface SheetHeader {
-  /** The plate, else "新车" + VIN. */
-  vehicle: string;
-  /** The owner, masked when the switch says so. */
-  owner: string;
-  /** "初登日期  " + date, or nothing. */
-  enrollLine?: string;
-}
-
-export interface QuoteSheet {
-  header: SheetHeader;
-  rows: SheetRow[];
-  total: number;
-}
 
 export interface SheetChoices {
   maskNames: boolean;
@@ -80,26 +54,6 @@ export function amountOf(value: unknown): number {
 
 /** Total and amounts in their shortest decimal form, "12.0" for twelve. */
 export const plain = doubleText;
-
-/** The initials of a name: the first pinyin letter of each character, upper-cased. */
-export function initialsOf(
-  username: string | null | undefined,
-  firstLetters: (text: string) => string,
-): string | undefined {
-  if (isEmpty(username)) return undefined;
-  return firstLetters(username as string).toUpperCase();
-}
-
-/** The agent's watermark text: masked name, "-", agent code. */
-export function quoteWatermarkText(
-  username: string | null | undefined,
-  agentCode: string | null | undefined,
-): string {
-  return `${StringExtension.nameForDesensitization(str(username))}-${str(agentCode)}`;
-}
-
-/** Half the rows, rounded up: one watermark line of two cells for every two rows. */
-export const watermarkLines = (rowCount: number): number => Math.ceil(rowCount / 2);
 
 /** Both period rows: "yyyy-MM-dd HH时 至 end HH时". */
 function period(start: unknown, startHour: unknown, end: unknown, endHour: unknown): string {

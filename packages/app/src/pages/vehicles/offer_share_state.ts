@@ -10,7 +10,7 @@ import { AuthService } from '../../services/common/auth_service';
 import { OrderDetailService } from '../../services/order/order_detail_service';
 import { UserAccountService } from '../../services/user/user_account_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { captureElementPng } from '../../widgets/capture/capture_element';
+import { captureElementPng } from '@quandel/foundation/capture/capture_element';
 import { sendMessageAlert } from '../../widgets/dialog/sms_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { shareMap } from '../../widgets/share/share_actions';

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CarAccountWidget } from './car_account_widget';
+import { CarAccountWidget } from '@quandel/foundation/widgets/vehicle_models/car_account_widget';
 import { showsSmartCar, SmartCarWidget } from './smart_car_widget';
 
 afterEach(cleanup);

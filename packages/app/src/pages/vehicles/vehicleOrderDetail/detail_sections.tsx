@@ -8,7 +8,7 @@ import type { SectionGroup, VehicleOrderDetailPageState } from './vehicle_order_
 import { ExpansionPanelListWidget } from './widgets/expansion_panel_list_widget';
 import { ImageInfoWidget } from './widgets/image_info_widget';
 import { ItemDetailWidget } from './widgets/item_detail_widget';
-import { LableValueWidget } from './widgets/lable_value_widget';
+import { LableValueWidget } from '@quandel/foundation/widgets/lable_value_widget';
 import { VehicleOrderDetailHeadWidget } from './widgets/vehicle_order_detail_head_widget';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

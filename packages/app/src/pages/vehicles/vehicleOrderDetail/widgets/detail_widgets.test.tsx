@@ -8,7 +8,7 @@ import {
 } from './expansion_panel_list_widget';
 import { documentAddress, imageAddress } from './image_info_widget';
 import { sw } from '@quandel/foundation/utils/screen_util';
-import { LableValueWidget } from './lable_value_widget';
+import { LableValueWidget } from '@quandel/foundation/widgets/lable_value_widget';
 import { headValueSize, VehicleOrderDetailHeadWidget } from './vehicle_order_detail_head_widget';
 
 afterEach(cleanup);

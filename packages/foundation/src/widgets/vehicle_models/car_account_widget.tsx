@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import './smart_car_widget.css';
+import './car_account_widget.css';
 
 /** A title over a value, as the quote sheets show their insurance periods. */
 export function CarAccountWidget({
