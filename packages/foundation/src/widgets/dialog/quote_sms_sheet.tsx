@@ -1,0 +1,201 @@
+import { useRef, useState } from 'react';
+import { copyText } from '../../clipboard';
+import type { PageContext } from '../../overlay/page_context';
+import { blurActive } from '../../utils/blur_active';
+import { showModalBottomSheetCustom, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
+import { SimpleDialog } from '../platform_dialogs';
+import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
+import * as dialogImages from './dialog_images';
+import { openDialog, type DialogScope } from './open_dialog';
+import './quote_sms_sheet.css';
+
+// The sheet that sends a quote to the applicant by text message. The main app shows the text its
+// server composed and sends through its own service; the car package composes the text on the
+// phone and sends it through its gateway. Both pass that in.
+
+const MOBILE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
+
+/** Eleven digits beginning with 13 to 19. */
+export function isQuoteMobile(text: string): boolean {
+  return MOBILE.test(text);
+}
+
+/** Agents of kind "A" and "B" may add their own contact line to the quote SMS. */
+export function offersContactLine(identity: string | null | undefined): boolean {
+  return identity === 'A' || identity === 'B';
+}
+
+/** The agent's contact line at the end of the message. */
+export function contactLine(
+  username: string | null | undefined,
+  phoneNo: string | null | undefined,
+) {
+  return `获取精准报价，可拨打联系人电话咨询，联系人：${username ?? ''}，联系电话：${phoneNo ?? ''}。`;
+}
+
+export interface QuoteSmsSheetArgs {
+  /** The applicant's mobile the field starts with. */
+  phone: string;
+  identity?: string | null;
+  phoneNo?: string | null;
+  /** The message as shown and copied, with the contact line ticked or not. */
+  text(showContact: boolean): string;
+  /** Sends it; the answer's "rtnCode" "0000" is success. */
+  send(
+    target: string,
+    showContact: boolean,
+  ): Promise<{ rtnCode?: string | null; rtnMsg?: string | null }>;
+}
+
+function SendConfirmDialog({ scope, onSend }: { scope: DialogScope<void>; onSend(): void }) {
+  return (
+    <SimpleDialog testId="sms-confirm" className="sms-confirm">
+      <p className="sms-confirm__question">确认发送短信?</p>
+      <div className="sms-confirm__buttons">
+        <button type="button" className="sms-confirm__later" onClick={() => scope.pop()}>
+          我再想想
+        </button>
+        <button type="button" className="sms-confirm__send" onClick={onSend}>
+          发送
+        </button>
+      </div>
+    </SimpleDialog>
+  );
+}
+
+function QuoteSmsSheet({
+  sheet,
+  context,
+  args,
+}: {
+  sheet: BottomSheetContext<void>;
+  context?: PageContext;
+  args: QuoteSmsSheetArgs;
+}) {
+  const [target, setTarget] = useState(args.phone);
+  const [showContact, setShowContact] = useState(true);
+  const sending = useRef(false);
+  const shown = args.text(showContact);
+  const contactRow = offersContactLine(args.identity);
+
+  const send = (confirmation: DialogScope<void>) => {
+    // A second tap while the SMS is on its way must not send it twice.
+    if (sending.current) return;
+    sending.current = true;
+    args
+      .send(target, showContact)
+      .then((answer) => {
+        if (answer.rtnCode === '0000') {
+          confirmation.pop();
+          sheet.pop();
+          ToastCompoent.toast('发送成功', {
+            context,
+            toastCompoentState: ToastCompoentState.success,
+          });
+        } else {
+          ToastCompoent.toast(answer.rtnMsg || '系统异常', { context });
+        }
+      })
+      .catch(() => {
+        // The HTTP layer has told the user; the confirmation stays for another try.
+      })
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  const handleSendTap = () => {
+    if (target === '') {
+      ToastCompoent.toast('请输入手机号', { context });
+      return;
+    }
+    if (!isQuoteMobile(target)) {
+      sheet.pop();
+      ToastCompoent.toast('手机号格式错误', { context });
+      return;
+    }
+    void openDialog<void>(context, (confirmation) => (
+      <SendConfirmDialog scope={confirmation} onSend={() => send(confirmation)} />
+    ));
+  };
+
+  return (
+    <div
+      className="quote-sms"
+      data-testid="quote-sms"
+      // 493 high on every screen.
+      style={{ height: 493 }}
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) blurActive();
+      }}
+    >
+      <div className="quote-sms__band">发送报价短信</div>
+      <label className="quote-sms__phone">
+        <span>投保人手机号:</span>
+        <input
+          data-testid="quote-sms-phone"
+          value={target}
+          type="tel"
+          inputMode="numeric"
+          maxLength={11}
+          onChange={(e) => setTarget(e.target.value)}
+        />
+      </label>
+      <div className="quote-sms__text" data-testid="quote-sms-text">
+        {shown}
+      </div>
+      <div className="quote-sms__copy-bar">
+        <button
+          type="button"
+          className="quote-sms__copy"
+          onClick={() => {
+            void copyText(shown);
+            ToastCompoent.toast('报价短信已复制', {
+              context,
+              toastCompoentState: ToastCompoentState.success,
+            });
+          }}
+        >
+          复制
+          <img src={dialogImages.copy} alt="" />
+        </button>
+      </div>
+      {contactRow ? (
+        <div className="quote-sms__contact">
+          <button
+            type="button"
+            className="quote-sms__check"
+            role="checkbox"
+            aria-checked={showContact}
+            onClick={() => setShowContact((v) => !v)}
+          >
+            <img src={showContact ? dialogImages.checkOn : dialogImages.checkOff} alt="" />
+            展示联系方式
+          </button>
+          {showContact && !args.phoneNo && (
+            <p className="quote-sms__no-phone">联系电话为空，请在销管系统维护</p>
+          )}
+        </div>
+      ) : (
+        <div className="quote-sms__spacer" />
+      )}
+      <button type="button" className="quote-sms__send" onClick={handleSendTap}>
+        发送短信
+      </button>
+      <button type="button" className="quote-sms__cancel" onClick={() => sheet.pop()}>
+        取消
+      </button>
+    </div>
+  );
+}
+
+/** Opens the quote SMS sheet; done when it closes. */
+export async function openQuoteSmsSheet(
+  context: PageContext | undefined,
+  args: QuoteSmsSheetArgs,
+): Promise<void> {
+  await showModalBottomSheetCustom<void>(
+    (sheet) => <QuoteSmsSheet sheet={sheet} context={context} args={args} />,
+    context,
+  );
+}
