@@ -33,7 +33,6 @@ import {
   showVehicleSelectMessage,
 } from '@quandel/foundation/widgets/dialog/vehicle_choice_dialogs';
 import type { PageNavigator } from '@quandel/foundation/package_host';
-import { PlaceholderPage } from '@quandel/foundation/widgets/placeholder_page';
 import { QDLColors } from '../libset/qdl_colors';
 import type { ProductXInfoDTO } from '../model/car_x/car_x_records';
 import { ChipDto } from '../model/common/chip_dto';
@@ -48,6 +47,7 @@ import {
   MockOfferSharePage,
   OfferSharePage,
 } from '../pages/vehicles/vehiclePrice/vehicleCommon/offer_share_page';
+import { OrderPlatformInfoPage } from '../pages/vehicles/vehiclePrice/vehicleCommon/order_platform_info_page';
 import './show_dialog_widget.css';
 
 /**
@@ -314,8 +314,17 @@ export const ShowDiaLogWidget = {
   /** The platform information of the quote: violations, claims and the profit detail. */
   async orderPlatformInfoPage(
     navigator: PageNavigator | undefined,
-    _args: readonly (readonly unknown[])[],
+    args: readonly (readonly unknown[])[],
   ): Promise<void> {
-    await navigator?.push(() => <PlaceholderPage title="平台信息" />);
+    const [violationList, ciClaimList, biClaimList, floatList] = args;
+    await navigator?.push(() => (
+      <OrderPlatformInfoPage
+        navigator={navigator}
+        violationList={violationList}
+        ciClaimList={ciClaimList}
+        biClaimList={biClaimList}
+        floatList={floatList ?? [{}]}
+      />
+    ));
   },
 };
