@@ -168,3 +168,21 @@ export const BasePart = record({
   renewalInfoDto: nested(RenewalInfoDto),
 });
 export type BasePart = RecordOf<typeof BasePart>;
+
+/** "是否死亡" of a claim. */
+export const accidentDeathStr = (claim: HisClaimDto): string =>
+  claim.accidentDeath === '1' ? '是' : '否';
+
+const CLAIM_TYPES: Readonly<Record<string, string>> = {
+  '0': '有责涉及死亡赔案',
+  '1': '有责不涉及死亡赔案',
+  '2': '无责赔案',
+  '3': '垫付赔案',
+  '4': '垫付救助基金',
+};
+
+/** "理赔类型" of a claim. */
+export const claimTypeStr = (claim: HisClaimDto): string =>
+  (claim.claimType != null && Object.hasOwn(CLAIM_TYPES, claim.claimType)
+    ? CLAIM_TYPES[claim.claimType]
+    : undefined) ?? '其它';

@@ -203,3 +203,12 @@ export function coverageLabel(
       : '';
   return `${name}(${str(entry.amount)}元)${blankAfterAmount ? ' ' : ''}${line}`;
 }
+
+/** The mobile of the last applicant (insuredFlag "2"); empty when there is none. */
+export function applicantMobile(
+  insured: readonly { insuredFlag?: string | null; mobile?: string | null }[] | null | undefined,
+): string {
+  let mobile = '';
+  for (const person of insured ?? []) if (person.insuredFlag === '2') mobile = person.mobile ?? '';
+  return mobile;
+}

@@ -67,3 +67,13 @@ describe('TextUtil text helpers', () => {
     expect(width).toBe(6 * 14);
   });
 });
+
+describe('TextUtil.add', () => {
+  it.each([
+    ['', 'a', 'a'],
+    ['a', 'b', 'a,b'],
+    ['a,b', '', 'a,b,'],
+  ])('%j and %j give %j', (list, item, joined) => {
+    expect(TextUtil.add(list, item)).toBe(joined);
+  });
+});

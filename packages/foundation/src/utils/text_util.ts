@@ -46,6 +46,11 @@ export class TextUtil {
     return replaceRange(text, start, start + 4, '****');
   }
 
+  /** A list of items joined by "," without a blank; an empty list text starts it. */
+  static add(list: string, item: string): string {
+    return list === '' ? item : `${list},${item}`;
+  }
+
   static split(text: string, pattern: RegExp | string): string[] {
     return text.split(typeof pattern === 'string' ? new RegExp(pattern) : pattern);
   }

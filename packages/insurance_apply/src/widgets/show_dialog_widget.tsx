@@ -33,7 +33,6 @@ import {
   showVehicleSelectMessage,
 } from '@quandel/foundation/widgets/dialog/vehicle_choice_dialogs';
 import type { PageNavigator } from '@quandel/foundation/package_host';
-import { PlaceholderPage } from '@quandel/foundation/widgets/placeholder_page';
 import { QDLColors } from '../libset/qdl_colors';
 import type { ProductXInfoDTO } from '../model/car_x/car_x_records';
 import { ChipDto } from '../model/common/chip_dto';
@@ -44,25 +43,29 @@ import { Api } from '../services/api';
 import { ToastCompoent } from '../utils/alert';
 import { netUtils } from '../utils/net_utils';
 import type { RenewQueryOccupied } from '../pages/vehicles/vehicleMain/vehicles_main_step_handles';
+import {
+  MockOfferSharePage,
+  OfferSharePage,
+} from '../pages/vehicles/vehiclePrice/vehicleCommon/offer_share_page';
+import { OrderPlatformInfoPage } from '../pages/vehicles/vehiclePrice/vehicleCommon/order_platform_info_page';
 import './show_dialog_widget.css';
 
 /**
  * The quote sheet in a dismissible dialog. The sheet page itself comes with the quote step's
  * sharing; until then the dialog shows its title.
  */
-async function offerShareDialog(testId: string): Promise<void> {
+async function offerShareDialog(
+  testId: string,
+  props: { orderId?: string; products: readonly ProductXInfoDTO[]; optionCode?: string },
+): Promise<void> {
   await showOverlayForResult<true>(
     (finish) => (
-      <div className="qdl-plain-dialog__mask" role="presentation" onClick={() => finish(true)}>
-        <div
-          className="qdl-offer-share-dialog"
-          role="dialog"
-          aria-label="报价单"
-          data-testid={testId}
-          onClick={(e) => e.stopPropagation()}
-        >
-          <PlaceholderPage title="报价单" />
-        </div>
+      <div className="qdl-offer-share-mask" role="dialog" aria-label="报价单" data-testid={testId}>
+        {props.orderId === undefined ? (
+          <MockOfferSharePage {...props} close={() => finish(true)} />
+        ) : (
+          <OfferSharePage {...props} close={() => finish(true)} />
+        )}
       </div>
     ),
     { overPage: true },
@@ -293,26 +296,35 @@ export const ShowDiaLogWidget = {
 
   /** The quote sheet of a stored order. */
   carInsuranceOfferShare(
-    _planCode: string | undefined,
-    _orderId: string,
-    _products: readonly ProductXInfoDTO[],
+    planCode: string | undefined,
+    orderId: string,
+    products: readonly ProductXInfoDTO[],
   ): Promise<void> {
-    return offerShareDialog('offer-share-dialog');
+    return offerShareDialog('offer-share-dialog', { orderId, products, optionCode: planCode });
   },
 
   /** The quote sheet of a quote built from a last policy. */
   mockCarInsuranceOfferShare(
-    _planCode: string | undefined,
-    _products: readonly ProductXInfoDTO[],
+    planCode: string | undefined,
+    products: readonly ProductXInfoDTO[],
   ): Promise<void> {
-    return offerShareDialog('mock-offer-share-dialog');
+    return offerShareDialog('mock-offer-share-dialog', { products, optionCode: planCode });
   },
 
   /** The platform information of the quote: violations, claims and the profit detail. */
   async orderPlatformInfoPage(
     navigator: PageNavigator | undefined,
-    _args: readonly (readonly unknown[])[],
+    args: readonly (readonly unknown[])[],
   ): Promise<void> {
-    await navigator?.push(() => <PlaceholderPage title="平台信息" />);
+    const [violationList, ciClaimList, biClaimList, floatList] = args;
+    await navigator?.push(() => (
+      <OrderPlatformInfoPage
+        navigator={navigator}
+        violationList={violationList}
+        ciClaimList={ciClaimList}
+        biClaimList={biClaimList}
+        floatList={floatList ?? [{}]}
+      />
+    ));
   },
 };

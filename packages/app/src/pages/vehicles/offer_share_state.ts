@@ -10,6 +10,7 @@ import { AuthService } from '../../services/common/auth_service';
 import { OrderDetailService } from '../../services/order/order_detail_service';
 import { UserAccountService } from '../../services/user/user_account_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
+import { applicantMobile } from '@quandel/foundation/car_order/quote_sheet_model';
 import { captureElementPng } from '@quandel/foundation/capture/capture_element';
 import { sendMessageAlert } from '../../widgets/dialog/sms_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
@@ -34,15 +35,6 @@ export interface OfferShareParams {
   context?: PageContext;
   /** The first pinyin letters of a text; loaded with the sheet. */
   firstLetters: (text: string) => string;
-}
-
-/** The mobile of the last applicant (insuredFlag "2"); empty when there is none. */
-export function applicantMobile(
-  insured: readonly { insuredFlag?: string | null; mobile?: string | null }[] | null | undefined,
-): string {
-  let mobile = '';
-  for (const person of insured ?? []) if (person.insuredFlag === '2') mobile = person.mobile ?? '';
-  return mobile;
 }
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

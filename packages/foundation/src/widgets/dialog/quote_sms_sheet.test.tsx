@@ -113,7 +113,7 @@ describe('sendMessageAlert', () => {
     const { send, closed } = open('A', '');
     expect(await screen.findByText('联系电话为空，请在销管系统维护')).toBeTruthy();
     await ui.click(screen.getByTestId('quote-sms-contact'));
-    expect(screen.getByTestId('quote-sms-preview').textContent).toBe(BODY);
+    expect(screen.getByTestId('quote-sms-text').textContent).toBe(BODY);
     await ui.type(screen.getByTestId('quote-sms-phone'), '13912345678');
     await ui.click(screen.getByTestId('quote-sms-send'));
     expect(await screen.findByText('确认发送短信?')).toBeTruthy();

@@ -1,17 +1,18 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { copyText } from '../../clipboard';
 import type { BaseResult } from '../../base_result';
 import type { PageContext } from '../../overlay/page_context';
-import { openModalSheet } from '../bottom_sheet/bottom_sheet';
-import checkOff from '../images/check_off.svg';
-import checkOn from '../images/check_on.svg';
-import { CupertinoAlert } from '../platform_dialogs';
+import { blurActive } from '../../utils/blur_active';
+import { showModalBottomSheetCustom, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
+import { SimpleDialog } from '../platform_dialogs';
 import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
-import { openDialog } from './open_dialog';
+import * as dialogImages from './dialog_images';
+import { openDialog, type DialogScope } from './open_dialog';
 import './quote_sms_sheet.css';
 
-// The car application package's sheet that sends a quote to the customer by SMS. The package
-// passes in its user, its theme colour and its request; the texts and the rules are these.
+// The sheet that sends a quote to the applicant by text message. Each caller passes the text as
+// shown (with the agent's contact line or without) and the send; the main app shows the text its
+// server composed, the car package composes it on the phone from the texts below.
 
 /** Eleven digits starting 13 to 19. */
 export const SMS_PHONE_PATTERN =
@@ -82,142 +83,204 @@ export function quoteSmsRequest(
 
 export interface QuoteSmsOptions {
   user: QuoteSmsUser;
-  themeColor: string;
+  themeColor?: string;
   /** Sends the request with the loading indicator; the answer's envelope. */
   send(request: Record<string, unknown>): Promise<BaseResult | undefined>;
 }
 
-const success = { toastCompoentState: ToastCompoentState.success };
+/** Eleven digits beginning with 13 to 19. */
+export const isQuoteMobile = (text: string): boolean => SMS_PHONE_PATTERN.test(text);
+
+/** Agents of kind "A" and "B" may add their own contact line to the quote SMS. */
+export const offersContactLine = (identity: string | null | undefined): boolean =>
+  offersContact({ identity });
+
+/** The agent's contact line at the end of the message. */
+export const contactLine = (
+  username: string | null | undefined,
+  phoneNo: string | null | undefined,
+): string => contactSentence({ username, phoneNo });
+
+export interface QuoteSmsSheetArgs {
+  /** The applicant's mobile the field starts with. */
+  phone: string;
+  identity?: string | null;
+  phoneNo?: string | null;
+  /** The colour of "发送短信" and the empty-phone notice; the sheet's own by default. */
+  themeColor?: string;
+  /** The message as shown and copied, with the contact line ticked or not. */
+  text(showContact: boolean): string;
+  /** Sends it; the answer's "rtnCode" "0000" is success. */
+  send(
+    target: string,
+    showContact: boolean,
+  ): Promise<{ rtnCode?: string | null; rtnMsg?: string | null }>;
+}
+
+function SendConfirmDialog({ scope, onSend }: { scope: DialogScope<void>; onSend(): void }) {
+  return (
+    <SimpleDialog testId="sms-confirm" className="sms-confirm">
+      <p className="sms-confirm__question">确认发送短信?</p>
+      <div className="sms-confirm__buttons">
+        <button type="button" className="sms-confirm__later" onClick={() => scope.pop()}>
+          我再想想
+        </button>
+        <button type="button" className="sms-confirm__send" onClick={onSend}>
+          发送
+        </button>
+      </div>
+    </SimpleDialog>
+  );
+}
 
 function QuoteSmsSheet({
-  texts,
-  phoneText,
-  options,
-  close,
+  sheet,
   context,
+  args,
 }: {
-  texts: QuoteSmsTexts;
-  phoneText: string;
-  options: QuoteSmsOptions;
-  close: () => void;
-  context: PageContext | undefined;
+  sheet: BottomSheetContext<void>;
+  context?: PageContext;
+  args: QuoteSmsSheetArgs;
 }) {
-  const { user, themeColor } = options;
-  const [phone, setPhone] = useState(phoneText);
+  const [target, setTarget] = useState(args.phone);
   const [showContact, setShowContact] = useState(true);
-  const preview = quoteSmsPreview(texts, user, showContact);
+  const sending = useRef(false);
+  const shown = args.text(showContact);
+  const contactRow = offersContact({ identity: args.identity });
+  const theme = args.themeColor;
 
-  const confirmSend = () =>
-    openDialog<void>(
-      context,
-      (dialog) => (
-        <CupertinoAlert
-          testId="quote-sms-confirm"
-          title="确认发送短信?"
-          actions={[
-            { text: '我再想想', onPress: () => dialog.pop() },
-            {
-              text: '发送',
-              style: { color: themeColor },
-              onPress: () =>
-                void options
-                  .send(quoteSmsRequest(texts, user, showContact, phone))
-                  .then((answer) => {
-                    if (answer?.rtnCode === '0000') {
-                      dialog.pop();
-                      close();
-                      ToastCompoent.toast('发送成功', { context, ...success });
-                    } else {
-                      ToastCompoent.toast(answer?.rtnMsg ?? '系统异常', { context });
-                    }
-                  }),
-            },
-          ]}
-        />
-      ),
-      { barrierDismissible: false },
-    );
+  const send = (confirmation: DialogScope<void>) => {
+    // A second tap while the SMS is on its way must not send it twice.
+    if (sending.current) return;
+    sending.current = true;
+    args
+      .send(target, showContact)
+      .then((answer) => {
+        if (answer.rtnCode === '0000') {
+          confirmation.pop();
+          sheet.pop();
+          ToastCompoent.toast('发送成功', {
+            context,
+            toastCompoentState: ToastCompoentState.success,
+          });
+        } else {
+          ToastCompoent.toast(answer.rtnMsg || '系统异常', { context });
+        }
+      })
+      .catch(() => {
+        // The HTTP layer has told the user; the confirmation stays for another try.
+      })
+      .finally(() => {
+        sending.current = false;
+      });
+  };
 
-  const send = () => {
-    if (phone === '') {
+  const handleSendTap = () => {
+    if (target === '') {
       ToastCompoent.toast('请输入手机号', { context });
-    } else if (!SMS_PHONE_PATTERN.test(phone)) {
-      close();
-      ToastCompoent.toast('手机号格式错误', { context });
-    } else {
-      void confirmSend();
+      return;
     }
+    if (!SMS_PHONE_PATTERN.test(target)) {
+      sheet.pop();
+      ToastCompoent.toast('手机号格式错误', { context });
+      return;
+    }
+    void openDialog<void>(context, (confirmation) => (
+      <SendConfirmDialog scope={confirmation} onSend={() => send(confirmation)} />
+    ));
   };
 
   return (
     <div
       className="quote-sms"
-      data-testid="quote-sms-sheet"
+      data-testid="quote-sms"
+      // 493 high on every screen.
+      style={{ height: 493 }}
       onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement))
-          (document.activeElement as HTMLElement)?.blur?.();
+        if (!(e.target instanceof HTMLInputElement)) blurActive();
       }}
     >
-      <div className="quote-sms__title">发送报价短信</div>
+      <div className="quote-sms__band">发送报价短信</div>
       <label className="quote-sms__phone">
         <span>投保人手机号:</span>
         <input
           data-testid="quote-sms-phone"
+          value={target}
           type="tel"
-          inputMode="tel"
+          inputMode="numeric"
           maxLength={11}
-          value={phone}
-          onChange={(e) => setPhone(e.target.value.slice(0, 11))}
+          onChange={(e) => setTarget(e.target.value.slice(0, 11))}
         />
       </label>
-      <div className="quote-sms__preview" data-testid="quote-sms-preview">
-        {preview}
+      <div className="quote-sms__text" data-testid="quote-sms-text">
+        {shown}
       </div>
-      <button
-        type="button"
-        className="quote-sms__copy"
-        onClick={() =>
-          void copyText(preview).then(() =>
-            ToastCompoent.toast('报价短信已复制', { context, ...success }),
-          )
-        }
-      >
-        复制
-      </button>
-      {offersContact(user) ? (
+      <div className="quote-sms__copy-bar">
+        <button
+          type="button"
+          className="quote-sms__copy"
+          onClick={() => {
+            void copyText(shown);
+            ToastCompoent.toast('报价短信已复制', {
+              context,
+              toastCompoentState: ToastCompoentState.success,
+            });
+          }}
+        >
+          复制
+          <img src={dialogImages.copy} alt="" />
+        </button>
+      </div>
+      {contactRow ? (
         <div className="quote-sms__contact">
           <button
             type="button"
+            className="quote-sms__check"
             data-testid="quote-sms-contact"
-            onClick={() => setShowContact(!showContact)}
+            role="checkbox"
+            aria-checked={showContact}
+            onClick={() => setShowContact((v) => !v)}
           >
-            <img src={showContact ? checkOn : checkOff} alt="" />
+            <img src={showContact ? dialogImages.checkOn : dialogImages.checkOff} alt="" />
             展示联系方式
           </button>
-          {showContact && !user.phoneNo && (
-            <p style={{ color: themeColor }}>联系电话为空，请在销管系统维护</p>
+          {showContact && !args.phoneNo && (
+            <p className="quote-sms__no-phone" style={theme ? { color: theme } : undefined}>
+              联系电话为空，请在销管系统维护
+            </p>
           )}
         </div>
       ) : (
-        <div className="quote-sms__space" />
+        <div className="quote-sms__spacer" />
       )}
       <button
         type="button"
         className="quote-sms__send"
-        style={{ background: themeColor }}
         data-testid="quote-sms-send"
-        onClick={send}
+        style={theme ? { background: theme } : undefined}
+        onClick={handleSendTap}
       >
         发送短信
       </button>
-      <button type="button" className="quote-sms__cancel" onClick={close}>
+      <button type="button" className="quote-sms__cancel" onClick={() => sheet.pop()}>
         取消
       </button>
     </div>
   );
 }
 
-/** The quote SMS sheet; completes when it is closed. */
+/** Opens the quote SMS sheet; done when it closes. */
+export async function openQuoteSmsSheet(
+  context: PageContext | undefined,
+  args: QuoteSmsSheetArgs,
+): Promise<void> {
+  await showModalBottomSheetCustom<void>(
+    (sheet) => <QuoteSmsSheet sheet={sheet} context={context} args={args} />,
+    context,
+  );
+}
+
+/** The quote SMS sheet of composed texts, sent as the gateway's request; completes when closed. */
 export function sendMessageAlert(
   context: PageContext | undefined,
   periodText: string,
@@ -228,13 +291,14 @@ export function sendMessageAlert(
   options: QuoteSmsOptions,
 ): Promise<void> {
   const texts = { periodText, plateText, premiumText, kindText };
-  return openModalSheet<void>(context, (sheet) => (
-    <QuoteSmsSheet
-      texts={texts}
-      phoneText={phoneText}
-      options={options}
-      close={() => sheet.pop()}
-      context={context}
-    />
-  )).then(() => undefined);
+  const { user } = options;
+  return openQuoteSmsSheet(context, {
+    phone: phoneText,
+    identity: user.identity,
+    phoneNo: user.phoneNo,
+    themeColor: options.themeColor,
+    text: (showContact) => quoteSmsPreview(texts, user, showContact),
+    send: async (target, showContact) =>
+      (await options.send(quoteSmsRequest(texts, user, showContact, target))) ?? {},
+  });
 }

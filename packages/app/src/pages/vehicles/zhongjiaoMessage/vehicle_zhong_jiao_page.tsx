@@ -6,7 +6,7 @@ import { horn } from '../../../widgets/dialog/dialog_images';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import '../vehiclePrice/panels/price_panels.css';
+import '@quandel/foundation/widgets/quote_panels/quote_panels.css';
 import './zhong_jiao.css';
 
 const NOT_FOUND = '未查询到中交新路信息！';

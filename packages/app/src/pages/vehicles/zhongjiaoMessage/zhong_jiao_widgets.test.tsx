@@ -2,12 +2,12 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PricingList } from '../../../model/vehicles/calculate_fee';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { VehicleDingRanWidget } from './vehicle_ding_ran_widget';
+import { VehicleDingRanWidget } from '@quandel/foundation/widgets/quote_panels/vehicle_ding_ran_widget';
 import {
   isShowUpWidget,
   isShowWidget,
   VehicleYingXiangYinZiWidget,
-} from './vehicle_ying_xiang_yin_zi_widget';
+} from '@quandel/foundation/widgets/quote_panels/vehicle_ying_xiang_yin_zi_widget';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
 import { showZhongJiaoDialog, VehicleZhongjiaoWidget } from './vehicle_zhong_jiao_page';

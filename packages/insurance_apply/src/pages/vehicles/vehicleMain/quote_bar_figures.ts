@@ -123,6 +123,7 @@ export function platformInfoArguments(
     [...(order.illegalInfoList ?? [])],
     claims.filter((claim) => claim.kindCode === '0590'),
     claims.filter((claim) => claim.kindCode === '050A'),
-    [order.ciProfitDetailData],
+    // An order without float data shows an empty record.
+    [order.ciProfitDetailData ?? {}],
   ];
 }

@@ -3,17 +3,17 @@ import type { PricingList } from '../../../../model/vehicles/calculate_fee';
 import type { CalFeeCarInfoDto } from '../../../../model/vehicles/calculate_insured_fee_resp';
 import { ServerConfig } from '../../../../server_config/server_config';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { CarAcountVhicleItemWidget } from '../../carInput/car_acount_vhicle_item_widget';
+import { CarAcountVhicleItemWidget } from '@quandel/foundation/widgets/vehicle_models/car_acount_vhicle_item_widget';
 import { SmartCarWidget } from '../../smartCar/smart_car_widget';
-import { VehicleDingRanWidget } from '../../zhongjiaoMessage/vehicle_ding_ran_widget';
-import { VehicleYingXiangYinZiWidget } from '../../zhongjiaoMessage/vehicle_ying_xiang_yin_zi_widget';
+import { VehicleDingRanWidget } from '@quandel/foundation/widgets/quote_panels/vehicle_ding_ran_widget';
+import { VehicleYingXiangYinZiWidget } from '@quandel/foundation/widgets/quote_panels/vehicle_ying_xiang_yin_zi_widget';
 import { VehicleZhongjiaoWidget } from '../../zhongjiaoMessage/vehicle_zhong_jiao_page';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { changejYUwrel, selectPricingTypeCallback } from './channel_coefficient';
 import { djqText, is214, panelVisibility, type PanelFacts } from './panel_blocks';
 import { VehicleChannelMessageWidget } from './vehicle_channel_message_widget';
-import { VehicleChehuidaMessageWidget } from './vehicle_chehuida_message_widget';
-import './price_panels.css';
+import { VehicleChehuidaMessageWidget } from '@quandel/foundation/widgets/quote_panels/vehicle_chehuida_message_widget';
+import '@quandel/foundation/widgets/quote_panels/quote_panels.css';
 import { VehicleLastOrderWidget } from '../../zhongjiaoMessage/vehicle_last_order_widget';
 
 interface Props {
@@ -119,6 +119,8 @@ export const PricePanels = observer(function PricePanels({ state: s, context }: 
           model={s.selectCalFeeCarInfoDto as CalFeeCarInfoDto}
           showDivider={false}
           selectable={false}
+          reform={ServerConfig.instance['2022_3_BAOXIN_GAIZAO']}
+          checked={s.selectCalFeeCarInfoDto.isSelected === true}
         />
       ) : null}
     </div>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import type { CalFeeCarInfoDto } from '../../../../model/vehicles/calculate_insured_fee_resp';
 import { sw } from '@quandel/foundation/utils/screen_util';
-import { CarAcountVhicleItemWidget } from '../../carInput/car_acount_vhicle_item_widget';
+import { CarAcountVhicleItemWidget } from '@quandel/foundation/widgets/vehicle_models/car_acount_vhicle_item_widget';
+import { ServerConfig } from '../../../../server_config/server_config';
 import { tickPair } from './model';
 import './accurate_vehicle_sheet.css';
 
@@ -34,6 +35,8 @@ export function AccurateVehicleSheet({
             showDivider={several}
             onTap={handleTap}
             selectable
+            reform={ServerConfig.instance['2022_3_BAOXIN_GAIZAO']}
+            checked={model.isSelected === true}
           />
         ))}
       </div>

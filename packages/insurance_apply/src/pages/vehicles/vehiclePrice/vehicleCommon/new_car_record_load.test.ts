@@ -139,9 +139,42 @@ describe('loading the rows from the order', () => {
     ]);
     expect(s.editable.vehicleType).toBe(false);
     expect(seen.lookups).toEqual([
-      ['vehicleType', 'H31', 'O88'],
       ['certificateType', '01', 'O88'],
+      ['vehicleType', 'H31', 'O88'],
     ]);
+  });
+
+  it('asks for the vehicle type only once the certificate type has answered', async () => {
+    const asked: string[] = [];
+    let answer: (c: ChipDto) => void = () => {};
+    vi.spyOn(NetworkDataCodeTypeExtension, 'getChipDtoWithDictionary').mockImplementation(
+      (member) => {
+        asked.push(member);
+        return member === 'certificateType'
+          ? new Promise<ChipDto>((resolve) => (answer = resolve))
+          : Promise.resolve(option('H31'));
+      },
+    );
+    order({ oriCarKindName: 'H31', certificateType: '01' });
+    const s = new NewCarRecordPageState({ close: () => {} });
+    const loading = s.load();
+    await Promise.resolve();
+    expect(asked).toEqual(['certificateType']);
+    expect(s.vin).toBe('LCJ6A2E38P1045726');
+    answer(option('01'));
+    await loading;
+    expect(asked).toEqual(['certificateType', 'vehicleType']);
+  });
+
+  it.each([
+    ['without a vehicle', { carOwnerInfo: { carOwner: '王晓明' } }, ['', '王晓明']],
+    ['without an owner', { vehicleInfo: { vINNo: 'V1' } }, ['V1', '']],
+  ])('fills only the rows the order has: %s', async (_case, json, [vin, owner]) => {
+    gateway();
+    VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson(json);
+    const s = new NewCarRecordPageState({ close: () => {} });
+    await s.load();
+    expect([s.vin, s.owner, s.energyType.chipCode]).toEqual([vin, owner, '']);
   });
 });
 

@@ -3,8 +3,6 @@ import { newCarRecordFault } from '@quandel/foundation/vehicles/new_car_record_r
 import { CarDynamicSet } from '../../../../libset/car_dynamic_set';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { NewCarRecord } from '../../../../model/vehicles/new_car_record';
-import { OrderCarOwnerInfoDto } from '../../../../model/vehicles/order/order_persons';
-import { OrderVehicleInfoDto } from '../../../../model/vehicles/order/order_vehicle_info_dto';
 import {
   NetworkDataCodeTypeExtension,
   VehiclePickerCodeTypeExtension,
@@ -101,14 +99,16 @@ export class NewCarRecordPageState {
   }
 
   /**
-   * Fills the rows from the current order: texts as they stand (absent ones empty), the vehicle
-   * type and the certificate type from their dictionaries with the order's id, the energy type
-   * from the fixed list, the owner's certificate type from its code and name.
+   * Fills the rows from the current order: the vehicle's texts as they stand (absent ones
+   * empty), then the certificate type and the vehicle type from their dictionaries with the
+   * order's id, one answer after the other, the energy type from the fixed list, the certificate
+   * number and date; then the owner's rows. A part the order lacks leaves its rows as they are.
    */
   async load(): Promise<void> {
     const order = VehiclesMainPageState.orderSaveDto;
-    const vehicle = order.vehicleInfo ?? OrderVehicleInfoDto.create();
-    const owner = order.carOwnerInfo ?? OrderCarOwnerInfoDto.create();
+    if (!order) return;
+    const vehicle = order.vehicleInfo;
+    const owner = order.carOwnerInfo;
     const orderId = order.orderId ?? null;
     // A dictionary that cannot be fetched leaves its row to be chosen; the texts still fill.
     const lookUp = (member: 'vehicleType' | 'certificateType', code: string | null | undefined) =>
@@ -118,35 +118,43 @@ export class NewCarRecordPageState {
           return emptyOption();
         },
       );
-    const [vehicleType, certificateType] = await Promise.all([
-      lookUp('vehicleType', vehicle.oriCarKindName),
-      lookUp('certificateType', vehicle.certificateType),
-    ]);
-    const fuelType = vehicle.fuelType ?? '';
-    runInAction(() => {
-      this.vin = vehicle.vINNo ?? '';
-      this.engineNo = vehicle.engineNo ?? '';
-      this.vehicleType = vehicleType.chipCode ? vehicleType : emptyOption();
-      this.owner = owner.carOwner ?? '';
-      this.ownerIdentifyType = ChipDto.create({
-        chipCode: owner.ownerIdentifyType ?? '',
-        chipName: owner.ownerIdentifyTypeCN ?? '',
-        level: 1,
+    if (vehicle) {
+      runInAction(() => {
+        this.vin = vehicle.vINNo ?? '';
+        this.engineNo = vehicle.engineNo ?? '';
+        this.seatCount = vehicle.seatCount ?? '';
+        this.tonCount = vehicle.tonCount ?? '';
+        this.kerbMass = vehicle.completekerbmass ?? '';
+        this.exhaustScale = vehicle.exhaustCapacity ?? '';
+        this.vehicleKind = vehicle.carKindCode ?? '';
+        this.vehicleModel = vehicle.brandName ?? '';
       });
-      this.ownerIdentifyNumber = owner.ownerIdentifyNumber ?? '';
-      this.seatCount = vehicle.seatCount ?? '';
-      this.tonCount = vehicle.tonCount ?? '';
-      this.kerbMass = vehicle.completekerbmass ?? '';
-      this.exhaustScale = vehicle.exhaustCapacity ?? '';
-      this.energyType =
-        fuelType === ''
-          ? emptyOption()
-          : VehiclePickerCodeTypeExtension.getMatchingChipDto('energyType', fuelType);
-      this.vehicleModel = vehicle.brandName ?? '';
-      this.vehicleKind = vehicle.carKindCode ?? '';
-      this.certificateType = certificateType.chipCode ? certificateType : emptyOption();
-      this.certificateNo = vehicle.certificateNo ?? '';
-      this.certificateDate = vehicle.certificateDate ?? '';
+      const certificateType = await lookUp('certificateType', vehicle.certificateType);
+      runInAction(() => {
+        this.certificateType = certificateType.chipCode ? certificateType : emptyOption();
+      });
+      const vehicleType = await lookUp('vehicleType', vehicle.oriCarKindName);
+      const fuelType = vehicle.fuelType ?? '';
+      runInAction(() => {
+        this.vehicleType = vehicleType.chipCode ? vehicleType : emptyOption();
+        this.energyType =
+          fuelType === ''
+            ? emptyOption()
+            : VehiclePickerCodeTypeExtension.getMatchingChipDto('energyType', fuelType);
+        this.certificateNo = vehicle.certificateNo ?? '';
+        this.certificateDate = vehicle.certificateDate ?? '';
+      });
+    }
+    runInAction(() => {
+      if (owner) {
+        this.owner = owner.carOwner ?? '';
+        this.ownerIdentifyNumber = owner.ownerIdentifyNumber ?? '';
+        this.ownerIdentifyType = ChipDto.create({
+          chipCode: owner.ownerIdentifyType ?? '',
+          chipName: owner.ownerIdentifyTypeCN ?? '',
+          level: 1,
+        });
+      }
       this.fromOrder = {
         vehicleType: this.vehicleType.chipCode ?? '',
         tonCount: this.tonCount,

@@ -1,10 +1,7 @@
-import {
-  accidentDeathStr,
-  claimTypeStr,
-  type HisClaimDto,
-} from '../../model/vehicles/premium_result_details';
+import { accidentDeathStr, claimTypeStr, type HisClaimDto } from '../car_order/premium_rows';
 
-// The cards of the platform information page as data: titles, entries and their lines.
+// The cards of the platform information page as data: titles, entries and their lines. The
+// car package passes no warning list.
 
 /** The entry kinds of a card. */
 export const CardKind = { violation: 0, claim: 1, float: 2, warning: 3 } as const;

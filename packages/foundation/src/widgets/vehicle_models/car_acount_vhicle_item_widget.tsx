@@ -1,10 +1,13 @@
 import { useState } from 'react';
-import type { CalFeeCarInfoDto } from '../../../model/vehicles/calculate_insured_fee_resp';
-import { ServerConfig } from '../../../server_config/server_config';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '../round_check_box/round_check_box';
 import './car_acount_vhicle_item_widget.css';
 
-type Key = keyof CalFeeCarInfoDto & string;
+// One exact vehicle model of a premium answer, in the main app and in the car package. Each
+// passes its configuration flag "2022_3_BAOXIN_GAIZAO" and whether the model is ticked.
+
+/** The texts of a model that the card shows. */
+export type CarModelInfo = { readonly [key: string]: unknown };
+type Key = string;
 
 const ALWAYS: readonly (readonly [string, Key])[] = [
   ['行业车型编码：', 'vehicleCode'],
@@ -66,13 +69,13 @@ export const DETAIL_ROWS: readonly (readonly [string, Key])[] = [
   ['变速器形式：', 'derailleurtype'],
 ];
 
-const valueOf = (model: CalFeeCarInfoDto, key: Key): string => {
+const valueOf = (model: CarModelInfo, key: Key): string => {
   const v = model[key];
   return typeof v === 'string' ? v : '';
 };
 
 /** Whether the card offers the unique id and the folded rows. */
-export function showsUniqueId(model: CalFeeCarInfoDto, reform: unknown): boolean {
+export function showsUniqueId(model: CarModelInfo, reform: unknown): boolean {
   return reform === '1' && valueOf(model, 'vehicleStyleUniqueId') !== '';
 }
 
@@ -86,19 +89,24 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 /** One exact vehicle model as a card; with a tick box in a list, under a header in a summary. */
-export function CarAcountVhicleItemWidget({
+export function CarAcountVhicleItemWidget<M extends CarModelInfo>({
   model,
   showDivider,
   onTap,
   selectable,
+  reform,
+  checked,
 }: {
-  model: CalFeeCarInfoDto;
+  model: M;
   showDivider: boolean;
-  onTap?: (model: CalFeeCarInfoDto) => void;
+  onTap?: (model: M) => void;
   selectable: boolean;
+  /** The configuration flag "2022_3_BAOXIN_GAIZAO". */
+  reform: unknown;
+  checked: boolean;
 }) {
   const [expanded, setExpanded] = useState(false);
-  const unique = showsUniqueId(model, ServerConfig.instance['2022_3_BAOXIN_GAIZAO']);
+  const unique = showsUniqueId(model, reform);
   return (
     <div
       className={showDivider ? 'car-model-card car-model-card--divider' : 'car-model-card'}
@@ -108,10 +116,10 @@ export function CarAcountVhicleItemWidget({
       {selectable && (
         <div className="car-model-card__tick">
           <RoundCheckBox
-            value={model.isSelected}
+            value={checked}
             onChanged={() => onTap?.(model)}
             size={20}
-            aria-label={model.vehicleCode}
+            aria-label={valueOf(model, 'vehicleCode')}
           />
         </div>
       )}

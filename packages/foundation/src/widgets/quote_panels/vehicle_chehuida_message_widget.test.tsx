@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { PricingList } from '../../../../model/vehicles/calculate_fee';
 import {
+  type ChehuidaPricing,
   _getConsistent,
   _getHighRiskString,
   _getMassCarTrafficLightsString,
@@ -10,7 +10,7 @@ import {
 
 afterEach(cleanup);
 
-const ROW: Partial<PricingList> = {
+const ROW: ChehuidaPricing = {
   totalTranche: 'C',
   vehicleDamageTranche: 'B',
   compulsoryThreeTranche: 'C',
@@ -31,7 +31,7 @@ const lines = () =>
   );
 
 describe('ChehuiDa panel', () => {
-  it.each<[string, Partial<PricingList>, string]>([
+  it.each<[string, ChehuidaPricing, string]>([
     ['consistency 1', { consistent: '1' }, '正常,车牌和车架号一致'],
     ['consistency 5', { consistent: '5' }, '车牌或车架为空,无法判断'],
     ['consistency 6', { consistent: '6' }, '否或无法判断'],

@@ -1,8 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CalFeeCarInfoDto } from '../../../model/vehicles/calculate_insured_fee_resp';
-import { ServerConfig } from '../../../server_config/server_config';
-import { ServerConfigData } from '../../../server_config/server_config_data';
 import { CarAcountVhicleItemWidget, DETAIL_ROWS } from './car_acount_vhicle_item_widget';
 
 afterEach(() => {
@@ -10,21 +7,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const model = (over: Record<string, unknown> = {}) =>
-  CalFeeCarInfoDto.fromJson({
-    vehicleCode: 'BYDAAD0123',
-    modelName: '比亚迪秦PLUS',
-    pureRiskPremium: '1386.52',
-    vehicleStyleUniqueId: 'U-2024-0001',
-    wholeWeight: '1500',
-    ...over,
-  });
+const model = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
+  vehicleCode: 'BYDAAD0123',
+  modelName: '比亚迪秦PLUS',
+  pureRiskPremium: '1386.52',
+  vehicleStyleUniqueId: 'U-2024-0001',
+  wholeWeight: '1500',
+  ...over,
+});
 
 function draw(reform: string | undefined, m = model(), props: { selectable?: boolean } = {}) {
-  vi.spyOn(ServerConfig, 'instance', 'get').mockReturnValue({
-    ...ServerConfigData.defaults(),
-    '2022_3_BAOXIN_GAIZAO': reform,
-  } as ReturnType<typeof ServerConfigData.defaults>);
   const onTap = vi.fn();
   render(
     <CarAcountVhicleItemWidget
@@ -32,6 +24,8 @@ function draw(reform: string | undefined, m = model(), props: { selectable?: boo
       showDivider
       onTap={onTap}
       selectable={props.selectable ?? false}
+      reform={reform}
+      checked={m.isSelected === true}
     />,
   );
   return onTap;

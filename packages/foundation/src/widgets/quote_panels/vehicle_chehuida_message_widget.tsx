@@ -1,7 +1,25 @@
-import type { PricingList } from '../../../../model/vehicles/calculate_fee';
-import './price_panels.css';
+import './quote_panels.css';
 
-type Pricing = Partial<PricingList> | undefined;
+// The ChehuiDa block of the quote page in both apps; the car package passes no use nature, so
+// its lease score never shows there.
+
+/** The fields of a pricing row that the block reads. */
+export interface ChehuidaPricing {
+  totalTranche?: string | null;
+  vehicleDamageTranche?: string | null;
+  compulsoryThreeTranche?: string | null;
+  threeTranche?: string | null;
+  compulsoryTranche?: string | null;
+  highRiskStatus?: string | null;
+  highRisk?: string | null;
+  hazardQueryInfoDto?: { customersign?: string | null; score?: string | null } | null;
+  carLoadTranche?: string | null;
+  consistent?: string | null;
+  priDifferent?: string | null;
+  legalHighRisk?: string | null;
+}
+
+type Pricing = ChehuidaPricing | undefined;
 
 const CONSISTENT: Record<string, string> = {
   '1': '正常,车牌和车架号一致',
@@ -53,7 +71,7 @@ export function VehicleChehuidaMessageWidget({
   pricing,
 }: {
   biChosen: boolean;
-  useNatureCode: string | null | undefined;
+  useNatureCode?: string | null;
   pricing: Pricing;
 }) {
   const p = pricing;

@@ -1,4 +1,4 @@
-import '../vehiclePrice/panels/price_panels.css';
+import './quote_panels.css';
 
 function columnRowWidget(label: string, value: string | null | undefined) {
   return (

@@ -1,23 +1,20 @@
-import type { PricingList } from '../../../model/vehicles/calculate_fee';
-import '../vehiclePrice/panels/price_panels.css';
+import './quote_panels.css';
 
-type Factors = Partial<
-  Pick<
-    PricingList,
-    | 'effectNameUPOne'
-    | 'effectNameUPTwo'
-    | 'effectNameUPThree'
-    | 'effectNameDownFour'
-    | 'effectNameDownFive'
-    | 'effectNameDownSix'
-    | 'effectValueUPOne'
-    | 'effectValueUPTwo'
-    | 'effectValueUPThree'
-    | 'effectValueDownFour'
-    | 'effectValueDownFive'
-    | 'effectValueDownSix'
-  >
->;
+type FactorKey =
+  | 'effectNameUPOne'
+  | 'effectNameUPTwo'
+  | 'effectNameUPThree'
+  | 'effectNameDownFour'
+  | 'effectNameDownFive'
+  | 'effectNameDownSix'
+  | 'effectValueUPOne'
+  | 'effectValueUPTwo'
+  | 'effectValueUPThree'
+  | 'effectValueDownFour'
+  | 'effectValueDownFive'
+  | 'effectValueDownSix';
+
+type Factors = Partial<Record<FactorKey, string | null>>;
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 

@@ -1,0 +1,46 @@
+import type { PageNavigator } from '@quandel/foundation/package_host';
+import { OrderPlatformInfoView } from '@quandel/foundation/widgets/platform_info/order_platform_info_view';
+import { QDLColors } from '../../../../libset/qdl_colors';
+import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import './order_platform_info_page.css';
+
+/**
+ * "平台信息": the violations, the compulsory and commercial claims and the float data that the
+ * last premium answer brought, read-only.
+ */
+export function OrderPlatformInfoPage({
+  navigator,
+  violationList,
+  ciClaimList,
+  biClaimList,
+  floatList,
+}: {
+  navigator?: PageNavigator;
+  violationList?: readonly unknown[] | null;
+  ciClaimList?: readonly unknown[] | null;
+  biClaimList?: readonly unknown[] | null;
+  floatList: readonly unknown[];
+}) {
+  const version = `V ${VehiclesMainPageState.carDynamicSet?.appVersion ?? ''}`;
+  return (
+    <OrderPlatformInfoView
+      lists={{ violationList, ciClaimList, biClaimList, floatList }}
+      titleBar={
+        <div className="qdl-platform-bar" data-testid="platform-info-bar">
+          <button
+            type="button"
+            className="qdl-platform-bar__back"
+            aria-label="返回"
+            onClick={() => navigator?.pop?.()}
+          >
+            ‹
+          </button>
+          <span>平台信息</span>
+          <span className="qdl-platform-bar__version" style={{ color: QDLColors.mainThemeColor }}>
+            {version}
+          </span>
+        </div>
+      }
+    />
+  );
+}
