@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { QUOTE_JIANGSU } from '../packages/gateway_sim/src/fixtures/quote/quote_users.ts';
 import { UNKNOWN_BRAND } from '../packages/gateway_sim/src/customer_service_routes.ts';
 import { readBox } from './boxes';
-import { settle, shot } from './login_flows';
+import { settle, shot, slidIn } from './login_flows';
 import { startAsUser } from './users';
 import { openPhone, harnessForFile } from './harness';
 import { expectToast, watchToasts } from './toasts';
@@ -116,6 +116,7 @@ describe('the customer-service chat', () => {
     await startAsUser(page, harness().appUrl, PARTNER_STAFF, { popupSeen: true });
     const launcher = page.getByTestId('intelligent-window');
     await expect.poll(() => launcher.isVisible()).toBe(true);
+    await slidIn(page);
     const box = await launcher.boundingBox();
     if (!box) throw new Error('no launcher');
     // Near the right edge, 500 design units down: not snapped before the first drag.
@@ -137,6 +138,7 @@ describe('the customer-service chat', () => {
       .toMatch(/^0\.0,\d+(\.\d+)?$/);
     await page.reload();
     await expect.poll(() => launcher.isVisible()).toBe(true);
+    await slidIn(page);
     const again = await launcher.boundingBox();
     expect(Math.round(again?.x ?? -1)).toBe(0);
     expect(Math.abs(Math.round(again?.y ?? 0) - top)).toBeLessThanOrEqual(1);

@@ -12,6 +12,27 @@ import { openPhone, SHOTS, type Harness, type PhonePage } from './harness';
 export const path = (page: Page) => new URL(page.url()).pathname;
 /** Lets entry animations finish before a photo. */
 export const settle = (page: Page) => page.waitForTimeout(400);
+/**
+ * Waits until a pushed page has slid into place: what it shows is where it stays only then
+ * (a launch from the welcome page slides the home in, too).
+ */
+export async function slidIn(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) =>
+                a instanceof CSSAnimation &&
+                a.animationName === 'app-page-slide-in' &&
+                a.playState === 'running',
+            ).length,
+      ),
+    )
+    .toBe(0);
+}
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(SHOTS, `${name}.png`) });
 
