@@ -134,6 +134,7 @@ describe('the recommended add-on rules', () => {
       .poll(() => list.getByTestId('recx-row-name-1').textContent())
       .toBe('春季驾乘推荐二');
     toasts.clear();
+    await idle(page);
     await settle(page);
     await tap(page, list.getByTestId('recx-row-delete-1'));
     await shot(page, 'recommend_x_5_deleted');
