@@ -5,7 +5,7 @@ import { harnessForFile } from './harness';
 import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
-import { pickFromSheet, tap } from './motor_flows';
+import { idle, pickFromSheet, tap } from './motor_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // An organisation's recommended add-on rules, as a salesman of a "2440" company reaches them
@@ -107,6 +107,8 @@ describe('the recommended add-on rules', () => {
     await expect.poll(() => list.getByTestId('recx-list-name').inputValue()).toBe('春季 驾乘');
     await tap(page, list.getByTestId('recx-query'));
     await expect.poll(() => rows(page).count()).toBe(1);
+    // The query's loading layer takes a tap until it has gone.
+    await idle(page);
     await tap(page, list.getByTestId('recx-row-edit-1'));
     const change = shown(page, 'recommend-x-page');
     await change.waitFor();
@@ -132,6 +134,7 @@ describe('the recommended add-on rules', () => {
       .poll(() => list.getByTestId('recx-row-name-1').textContent())
       .toBe('春季驾乘推荐二');
     toasts.clear();
+    await idle(page);
     await settle(page);
     await tap(page, list.getByTestId('recx-row-delete-1'));
     await shot(page, 'recommend_x_5_deleted');
