@@ -101,7 +101,9 @@ describe('premium answers', () => {
     await expect.poll(() => block.getByText('02 节约能源车辆').count()).toBe(1);
     expect(await block.getByTestId('price-tax-type').count()).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'quote-answer-tax.png') });
-    // "请核实后重新报价": the next quote sends the relief and is priced with it.
+    // "请核实后重新报价": the next quote sends the relief and is priced with it. A second "报价"
+    // within a second of the first is taken for a double tap and dropped: wait past that guard.
+    await page.waitForTimeout(1100);
     await quote(page);
     await expect
       .poll(() => readout(page, 'price-tax-amount'), { timeout: 8000 })

@@ -119,6 +119,21 @@ describe('the buttons', () => {
     vi.useRealTimers();
   });
 
+  it('step 2 报价 drops a second press within a second and quotes again past it', () => {
+    vi.useFakeTimers();
+    const main = new VehiclesMainState({ type: '2' });
+    const premiumCalculation = vi.fn();
+    main.slots.price.take({ quoted: false, premiumCalculation, getDrivePlanAmout: vi.fn() });
+    main.bar.quote();
+    vi.advanceTimersByTime(900);
+    main.bar.quote();
+    expect(premiumCalculation).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1001);
+    main.bar.quote();
+    expect(premiumCalculation).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+
   it('step 0 下一步 goes on with the saved id; an empty slot does nothing', async () => {
     const main = new VehiclesMainState({ type: '0' });
     main.bar.vehicleNext();
