@@ -55,4 +55,15 @@ describe('the order after a successful premium', () => {
     expect((json.itemKindList as Record<string, unknown>[])[0].premium).toBe('1021.35');
     expect(json.orderId).toBe('O1');
   });
+
+  it('takes the platform data that "平台信息" and the pricing panels read', () => {
+    const withPlatform = Result.fromJson({
+      ...Result.toJson(result),
+      ciProfitDetailData: { nonclaimAdjuct: '1.0', claimTimes: '1' },
+      ciInsureDemandDto: { enrollDate: '2019-03-12' },
+    });
+    const json = OrderSaveDto.toJson(orderWithQuote(order, withPlatform));
+    expect(json.ciProfitDetailData).toMatchObject({ nonclaimAdjuct: '1.0', claimTimes: '1' });
+    expect(json.ciInsureDemandDto).toMatchObject({ enrollDate: '2019-03-12' });
+  });
 });

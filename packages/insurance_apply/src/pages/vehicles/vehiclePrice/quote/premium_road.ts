@@ -83,6 +83,8 @@ const QUOTED_KEYS = [
   'itemKindList',
   'illegalInfoList',
   'hisClaimList',
+  'ciInsureDemandDto',
+  'ciProfitDetailData',
 ] as const;
 
 const textOf = (value: unknown): string | undefined =>
