@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
 import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { fingerTo } from './car_persons_flows';
 import { Finger, fingerTap, FingerTaps } from './finger';
 import { harnessForFile } from './harness';
 import { expectMainPage, newUserAtChoice, settle, shot, tapLogin } from './login_flows';
@@ -13,19 +14,6 @@ import { expectToast, watchToasts } from './toasts';
 
 const harness = harnessForFile();
 const bar = (page: Page) => page.getByTestId('vehicles-main-bottom-bar');
-
-/** Moves the finger up the screen until the element is inside it. */
-async function fingerTo(page: Page, target: Locator, finger: Finger) {
-  for (let i = 0; i < 30; i++) {
-    if ((await target.count()) > 0) {
-      const box = await target.first().boundingBox();
-      if (box && box.y > 80 && box.y + box.height < 600) return;
-    }
-    await finger.drag(520, 260, 12);
-    await page.waitForTimeout(150);
-  }
-  throw new Error('the finger did not bring the element on screen');
-}
 
 describe('the car package after a quote', () => {
   it('shows the quote sheet, its text message and the platform information', async () => {
