@@ -1,8 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STEP4_PICTURES } from '../packages/gateway_sim/src/fixtures/step4/step4_orders.ts';
-import { fingerTo, loginAsCarApplyUser } from './car_persons_flows';
-import { pickInWheel } from './car_persons_flows';
+import {
+  continueStoredOrder,
+  fingerTo,
+  loginAsCarApplyUser,
+  openStoredOrders,
+  pickInWheel,
+} from './car_persons_flows';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
@@ -33,12 +38,8 @@ async function toastSays(toasts: ToastWatch, text: string) {
 /** "继续录入" on the stored order of the plate, from the "暂存" tab of "订单管理". */
 async function openStored(page: Page, plate: string) {
   const finger = new Finger(await page.context().newCDPSession(page));
-  await tap(page, page.getByText('订单管理'));
-  await page.getByTestId('order-main-page').waitFor();
-  await tap(page, page.getByRole('tab', { name: '暂存' }));
-  const card = page.getByTestId('order-card').filter({ hasText: plate });
-  await fingerTo(page, card, finger);
-  await tap(page, card.getByRole('button', { name: '继续录入' }));
+  await openStoredOrders(page);
+  await continueStoredOrder(page, plate, finger);
   await step4(page).waitFor({ timeout: 15_000 });
   await idle(page);
   return finger;
