@@ -1,23 +1,40 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { safeFileName } from './file_util';
+import type { PageContext } from '../overlay/page_context';
+import { downLoadPath, fileDownloads, type DownloadHost } from './download_file';
+import { safeFileName } from './file_names';
 
-/** The download request of the car application package: address, name, sub-folder. */
+// The clause documents of add-on products, for the app's quote and the car application
+// package's settings editors alike: the two differ only in their brand folder and file store.
+
+/** The download request of a clause: address, name, sub-folder. */
 export interface ClauseDownloadRequest {
   fileUrl: string;
   name: string;
   directory: string;
 }
 
-/** What fetching a clause needs of the car application package. */
+/** What fetching a clause needs of its host. */
 export interface ClauseFiles {
+  /** The host's folder below the download folder, with both slashes; "/维摩拉/" when absent. */
+  readonly brandFolder?: string;
   /** The full path of a path below the download folder. */
   sdPath(path: string): Promise<string>;
   exists(path: string): Promise<boolean>;
-  /** Downloads to "/维摩拉/" + directory + "/" + name below the download folder; toasts its outcome. */
+  /** Downloads to the brand folder + directory + "/" + name below the download folder; toasts its outcome. */
   downloadFile(request: ClauseDownloadRequest, context: PageContext | undefined): Promise<void>;
 }
 
 const DIRECTORY = '新商品中心';
+
+/** The clause files of a download host: below its download folder, through its file store. */
+export function clauseFilesOf(host: DownloadHost): ClauseFiles {
+  const { downloadFile } = fileDownloads(host);
+  return {
+    brandFolder: host.brandFolder,
+    sdPath: async (path) => downLoadPath(host.fileStore.folder('download'), path),
+    exists: (path) => host.fileStore.exists(path),
+    downloadFile: (request, context) => downloadFile(request, context),
+  };
+}
 
 /**
  * Whether a clause may be fetched: the server's plan code becomes a file name, so it must not
@@ -44,7 +61,7 @@ export async function clauseDocumentPath(
   context?: PageContext,
   {
     serialNum,
-    brandFolder = '/维摩拉/',
+    brandFolder = files.brandFolder ?? '/维摩拉/',
   }: {
     /** The n-th of several clauses of one plan (from 1): "code_n.pdf". */
     serialNum?: number;

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { FakeFileStore } from '../platform/file_store';
+import { FakePermissions } from '../platform/permissions';
 import {
   clauseFileAllowed,
   clauseDocumentPath,
+  clauseFilesOf,
   type ClauseDownloadRequest,
   type ClauseFiles,
 } from './clause_provision';
@@ -43,6 +46,33 @@ describe('clauseDocumentPath', () => {
     expect(await clauseDocumentPath('../../P02', 'u', store)).toBe(
       '/sdcard/Download/维摩拉/新商品中心/P02.pdf',
     );
+  });
+});
+
+describe('clauseFilesOf', () => {
+  it.each([
+    ['/维摩拉/', undefined, '/sdcard/Download/维摩拉/新商品中心/P1.pdf'],
+    ['/昂德尔/', 2, '/sdcard/Download/昂德尔/新商品中心/P1_2.pdf'],
+  ])('opens the copy in %s (clause %s) without downloading it', async (brand, serialNum, path) => {
+    const fileStore = new FakeFileStore();
+    await fileStore.write(path, new Uint8Array([1]));
+    const host = {
+      brandFolder: brand,
+      fileStore,
+      permissions: new FakePermissions(),
+      headersFor: () => ({}),
+    };
+    expect(
+      await clauseDocumentPath(
+        'P1',
+        'https://files.test/unreachable.pdf',
+        clauseFilesOf(host),
+        undefined,
+        {
+          serialNum,
+        },
+      ),
+    ).toBe(path);
   });
 });
 
