@@ -1,9 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { Finger, FingerTaps } from './finger';
 import { harnessForFile } from './harness';
-import { openMyPage, settle, shot, shown } from './login_flows';
-import { idle, loginAs, pickFromSheet, tap } from './motor_flows';
+import { settle, shot, shown } from './login_flows';
+import { idle, pickFromSheet, tap } from './motor_flows';
+import { openCoveragePlans } from './settings_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // The package user's coverage plan with Car+X add-ons: two products chosen in the sheet, a
@@ -11,20 +10,9 @@ import { expectToast, watchToasts } from './toasts';
 
 const harness = harnessForFile();
 
-const tile = (page: Page, label: string) =>
-  page.getByTestId('my-other-channel').filter({ hasText: label });
-
 describe('the Car+X products of a coverage plan', () => {
   it('the package user adds two products to a plan, opens a clause and finds them stored', async () => {
-    const phone = await loginAs(harness(), '2000000014');
-    const { page } = phone;
-    const finger = new Finger(await page.context().newCDPSession(page));
-    await openMyPage(page, await FingerTaps.of(page));
-    await settle(page);
-    await tap(page, tile(page, '险种配置'));
-    const list = shown(page, 'default-risk-list-page');
-    await list.waitFor();
-    await expect.poll(() => list.getByTestId('risk-plan-9').count()).toBe(1);
+    const { phone, page, finger, list } = await openCoveragePlans(harness());
     await tap(page, list.getByTestId('risk-plan-add'));
 
     const editor = shown(page, 'vehicle-default-risk-page');
