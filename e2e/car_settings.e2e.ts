@@ -4,7 +4,7 @@ import { Finger, FingerTaps } from './finger';
 import { harnessForFile } from './harness';
 import { openMyPage, settle, shot, shown } from './login_flows';
 import { idle, loginAs, pickFromSheet, tap } from './motor_flows';
-import { openCoveragePlans, settingsTile } from './settings_flows';
+import { openCoveragePlans, openNewPlan, settingsTile } from './settings_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // The car package's settings as a seller finds them on "我的": a remote point keeps a default
@@ -88,12 +88,7 @@ describe('the car settings', () => {
 
   it('the package user adds a coverage plan, finds it listed, changes and deletes it', async () => {
     const { phone, page, finger, list } = await openCoveragePlans(harness());
-    // Nine plans stand; one more reaches the limit.
-    await tap(page, list.getByTestId('risk-plan-add'));
-
-    const editor = shown(page, 'vehicle-default-risk-page');
-    await editor.waitFor();
-    await expect.poll(() => editor.getByTestId('risk-kind-A-row').count()).toBe(1);
+    const editor = await openNewPlan(page, list);
     expect(await editor.getByTestId('risk-use-nature').textContent()).toBe('家庭自用');
     const toasts = await watchToasts(page);
     await tap(page, editor.getByTestId('risk-save'));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { harnessForFile } from './harness';
 import { settle, shot, shown } from './login_flows';
 import { idle, pickFromSheet, tap } from './motor_flows';
-import { openCoveragePlans } from './settings_flows';
+import { openCoveragePlans, openNewPlan } from './settings_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // The package user's coverage plan with Car+X add-ons: two products chosen in the sheet, a
@@ -13,11 +13,7 @@ const harness = harnessForFile();
 describe('the Car+X products of a coverage plan', () => {
   it('the package user adds two products to a plan, opens a clause and finds them stored', async () => {
     const { phone, page, finger, list } = await openCoveragePlans(harness());
-    await tap(page, list.getByTestId('risk-plan-add'));
-
-    const editor = shown(page, 'vehicle-default-risk-page');
-    await editor.waitFor();
-    await expect.poll(() => editor.getByTestId('risk-kind-A-row').count()).toBe(1);
+    const editor = await openNewPlan(page, list);
     await tap(page, editor.getByTestId('risk-name'));
     await page.keyboard.type('驾乘保障方案');
     await tap(page, editor.getByTestId('risk-kind-A-tick'));

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { Finger, FingerTaps } from './finger';
 import type { Harness } from './harness';
@@ -24,4 +24,13 @@ export async function openCoveragePlans(harness: Harness) {
   await expect.poll(() => list.getByTestId('risk-plan-9').count()).toBe(1);
   expect(await list.getByTestId('risk-plan-10').count()).toBe(0);
   return { phone, page, finger, list };
+}
+
+/** "新增" on the coverage plans: the editor, once the coverages of a private car stand. */
+export async function openNewPlan(page: Page, list: Locator) {
+  await tap(page, list.getByTestId('risk-plan-add'));
+  const editor = shown(page, 'vehicle-default-risk-page');
+  await editor.waitFor();
+  await expect.poll(() => editor.getByTestId('risk-kind-A-row').count()).toBe(1);
+  return editor;
 }
