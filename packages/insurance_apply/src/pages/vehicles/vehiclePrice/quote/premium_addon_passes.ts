@@ -10,6 +10,7 @@ import dayjs from 'dayjs';
 import type { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
 import { OrderInsuredInfoDto } from '../../../../model/vehicles/order/order_persons';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
+import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehicles_price_model';
 import { bodyOf, isJsonMap } from '../../../../services/common/service_answers';
 import {
   chosenPlanOf,
@@ -20,7 +21,6 @@ import { VehicleXDataService } from '../../../../services/vehiclePriceService/ve
 import { VehicleXProductCheckService } from '../../../../services/vehiclePriceService/vehicle_x_product_check_service';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
-import { antiFraudProductCode } from '../vehicleX/car_x_vehicle_state';
 import { baseInfo, order } from '../vehicle_price_context';
 import { VehiclePriceFlags } from '../vehicle_price_flags';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
@@ -113,7 +113,7 @@ function checkProduct(s: VehiclePricePageState, p: ProductXInfoDTO): string | un
       if (!checkProductXInfoUserInsuredInfo(s, person, p, isInsured)) return '';
     }
   }
-  if (code === antiFraudProductCode()) {
+  if (code === VehiclesPriceModel.KUAN_DE_FAN_ZHA_PRODUCT_CODE) {
     if (lastWithoutFlag(persons, '1')?.identifyType !== '01')
       return '宽德“防骗守望”保险-投保人证件类型不符合条件，请确认';
     if (ageOf(persons, false) < 18) return '宽德“防骗守望”保险-投保人年龄不符合条件，请确认';
@@ -253,7 +253,7 @@ export async function secondAddOnPass(s: VehiclePricePageState): Promise<boolean
     } else {
       warn(
         s,
-        p.productCode === antiFraudProductCode()
+        p.productCode === VehiclesPriceModel.KUAN_DE_FAN_ZHA_PRODUCT_CODE
           ? answer.message
           : `${name}不满足投保条件,无法为您提供保障哦`,
       );
