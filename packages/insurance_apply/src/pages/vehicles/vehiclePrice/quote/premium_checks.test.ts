@@ -324,7 +324,7 @@ describe('the order a quote sends', () => {
     expect([kept.baseInfo?.demandNo, kept.baseInfo?.demandNoCI]).toEqual(['D1', 'D2']);
   });
 
-  it('writes the chosen add-ons as sub-policies and attached risks', async () => {
+  it('writes the chosen add-ons sold online as attached risks, the others as sub-policies', async () => {
     const o = orderOf({ deliveryInfo: { deliveryName: '张三' } });
     const s = page(kind('A', { amount: '88000' }));
     const a = product('0653');
@@ -332,14 +332,39 @@ describe('the order a quote sends', () => {
       inCombination: true,
       addressController: { text: '北京市海淀区中关村大街一号' },
     });
+    // The offered products tell which are sold online.
+    answer(PRODUCTS, {
+      rtnCode: '0000',
+      productXInfoDTOList: [{ productCode: 'QDLCATM_0314', sourceFlag: '1' }],
+    });
     s.selectedXList = [a, b];
     s.hongyueXList = [b, product('QDLCATM_GRDL_Plan')];
     expect(await buildQuoteOrder(s)).toBe(true);
-    expect(o.carPolicySubInfoList?.map((p) => p.productCode)).toEqual(['0653', 'QDLCATM_0314']);
-    expect(o.attachRiskList?.map((p) => p.productCode)).toEqual(['0653', 'QDLCATM_0314']);
+    expect(o.carPolicySubInfoList?.map((p) => p.productCode)).toEqual(['0653']);
+    expect(o.attachRiskList?.map((p) => p.productCode)).toEqual(['QDLCATM_0314']);
     expect(o.baseInfo?.productGroupNo).toBe('1');
     expect(o.deliveryInfo).toBeUndefined();
     expect(bodies[CHECK].map((b) => (JSON.parse(b) as Json).checkFlag)).toEqual(['1', '1']);
+  });
+
+  it('keeps the add-ons saved with a stored order that the page does not hold', async () => {
+    const o = orderOf({
+      carPolicySubInfoList: [
+        { productCode: '0737', sumPremium: '120' },
+        { productCode: '0653', sumPremium: '99' },
+      ],
+      attachRiskList: [{ productCode: 'QDLCATM0736', sumPremium: '100' }],
+    });
+    const s = page(kind('A', { amount: '88000' }));
+    s.selectedXList = [product('0653')];
+    expect(await buildQuoteOrder(s)).toBe(true);
+    expect(o.carPolicySubInfoList?.map((p) => [p.productCode, p.sumPremium])).toEqual([
+      ['0737', '120'],
+      ['0653', '0'],
+    ]);
+    expect(o.attachRiskList?.map((p) => [p.productCode, p.sumPremium])).toEqual([
+      ['QDLCATM0736', '100'],
+    ]);
   });
 });
 

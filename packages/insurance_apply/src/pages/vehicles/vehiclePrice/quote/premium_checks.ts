@@ -6,7 +6,10 @@ import {
 } from '@quandel/foundation/car_order/quote_checks';
 import { CarShipTax, OrderTaxRelifInfoDto } from '@quandel/foundation/car_order/tax_records';
 import { runInAction } from 'mobx';
-import { VehicleXFunctionService } from '../../../../services/vehiclePriceService/vehicle_x_function_service';
+import {
+  setAttachRiskList,
+  setCarPolicySubInfoList,
+} from '../../../../services/vehiclePriceService/vehicle_price_x_calls';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { baseInfo, companyCode, order } from '../vehicle_price_context';
 import { VehiclePriceFlags } from '../vehicle_price_flags';
@@ -173,11 +176,12 @@ export async function buildQuoteOrder(s: VehiclePricePageState): Promise<boolean
   if (s.selectedXList.length > 0)
     s.progressController.setCurrentStep('check_car_product', { isFirst: true });
   if (!(await secondAddOnPass(s))) return false;
-  const chosen = s.selectedXList;
+  const sub = setCarPolicySubInfoList(s);
+  const attach = setAttachRiskList(s);
   runInAction(() => {
     b.productGroupNo = s.hongyueXList.length === 2 ? '1' : '';
-    o.carPolicySubInfoList = chosen.map((p) => VehicleXFunctionService.setCarPolicySubInfoList(p));
-    o.attachRiskList = chosen.map((p) => VehicleXFunctionService.setAttachRiskList(p));
+    o.carPolicySubInfoList = sub;
+    o.attachRiskList = attach;
     o.deliveryInfo = undefined;
     if (ciSelected && !biSelected) o.chargingInfoList = [];
   });
