@@ -50,6 +50,21 @@ describe("the car package's premium road", () => {
     await finish();
   }, 120_000);
 
+  it('refuses a relief ratio above 1 before asking for a premium', async () => {
+    const { page, finish } = await openStoredOrderQuote(harness(), '粤B6R9K1');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/calculateInsuredFee')) sent.push(r.url());
+    });
+    const toasts = await watchToasts(page);
+    await tapCentre(page, bar(page).getByRole('button', { name: '报价', exact: true }));
+    await expectToast(toasts, '减免比例有效值0～1');
+    await settle(page);
+    await shot(page, 'car_apply_premium_05_relief');
+    expect(sent).toEqual([]);
+    await finish();
+  }, 120_000);
+
   it('offers the new-car filing when the car has none', async () => {
     const { page, finish } = await openStoredOrderQuote(harness(), '粤B6R2F6');
     await tapCentre(page, bar(page).getByRole('button', { name: '报价', exact: true }));

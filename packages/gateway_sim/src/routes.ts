@@ -91,6 +91,7 @@ import { customerServiceRoutes } from './customer_service_routes.ts';
 import { carApplyEntryRoutes } from './car_apply_entry_routes.ts';
 import { carApplyQuoteRoutes } from './car_apply_quote_routes.ts';
 import { carApplyPremiumRoutes } from './car_apply_premium_routes.ts';
+import './car_apply_check_orders.ts';
 import { carApplyOrderRoutes } from './car_apply_order_routes.ts';
 import { carApplyStep1Routes } from './car_apply_step1_routes.ts';
 import { carApplyModelRoutes } from './car_apply_model_routes.ts';

@@ -13,9 +13,15 @@ import './step_stand_in.css';
  * Saves the order being edited; the answer's ids are kept. `toastSuccess` shows "暂存成功";
  * a refusal shows the server's message, else "暂存失败". Answers whether the server said "0000".
  */
-export async function saveOrder({ toastSuccess }: { toastSuccess: boolean }): Promise<boolean> {
+export async function saveOrder({
+  toastSuccess,
+  showLoading = true,
+}: {
+  toastSuccess: boolean;
+  showLoading?: boolean;
+}): Promise<boolean> {
   const order = VehiclesMainPageState.orderSaveDto;
-  const answer = await VehicleNetworkService.save(order);
+  const answer = await VehicleNetworkService.save(order, { showLoading });
   if (answer.rtnCode !== '0000') {
     ToastCompoent.toast(answer.rtnMsg || '暂存失败', {
       toastCompoentState: ToastCompoentState.failed,

@@ -878,6 +878,16 @@ describe('what the calls make of unusual answers', () => {
     ['an inspector answer that is a list', () => S.carCheckPerson('C'), []],
     ['a change answered by a list', () => S.deleteRiskConfig('R'), []],
     ['a company tree of the wrong kind', () => UserAccountService.queryCompanyList('C'), 'tree'],
+    [
+      'a premium whose message is a number',
+      () => S.getInsurancePremiumCalculation(null),
+      { rtnCode: '0000', rtnMsg: 0 },
+    ],
+    [
+      'a premium whose base part is a text',
+      () => S.getInsurancePremiumCalculation(null),
+      { rtnCode: '0000', resultObj: { basePart: 'x' } },
+    ],
   ] as const)('fails on %s', async (_name, call, reply) => {
     answerWith(reply as JsonBodyType);
     await expect(call()).rejects.toThrow();

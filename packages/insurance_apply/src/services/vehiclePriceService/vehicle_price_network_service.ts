@@ -15,6 +15,8 @@ import {
   ChanelAndUwratio,
 } from '../../model/vehicles/vehiclePrice/car_insurance_config_res';
 import { QueryConfigDto } from '../../model/vehicles/vehiclePrice/query_config_dto';
+import { BaseResult } from '@quandel/foundation/base_result';
+import { record, text } from '@quandel/foundation/record';
 import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { EmptyBodyError, netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
@@ -39,6 +41,9 @@ async function bodyOrNothing(answer: Promise<unknown>): Promise<unknown> {
     throw e;
   }
 }
+
+/** The tax registration number of an organisation, in `data`. */
+const TaxRegistryNumberAnswer = record({ ...BaseResult.shape, data: text() });
 
 /** The quote step's calls to the gateway beside the Car+X product queries. */
 export class VehiclePriceNetWorkService {
@@ -167,5 +172,17 @@ export class VehiclePriceNetWorkService {
   /** The company's outside-data panel switches; an empty answer when the gateway sends none. */
   static getCHDConfig(request: QueryCHDconfigRequestDto): Promise<QueryCHDconfigResponseDto> {
     return VehicleInputNetWorkService.queryCHDconfig(request, currentOrderId());
+  }
+
+  /** The organisation's tax registration number; undefined unless the gateway says "0000". */
+  static async getTaxRegistrationNumber(comCode: string): Promise<string | undefined> {
+    const body = await netUtils.get(
+      `${Api.GET_TAX_REGISTRY_NUMBER}?comCode=${encodeURIComponent(comCode)}`,
+      {},
+      { showLoading: false },
+    );
+    if (!isJsonMap(body)) return undefined;
+    const answer = TaxRegistryNumberAnswer.fromJson(body);
+    return answer.rtnCode === '0000' ? answer.data : undefined;
   }
 }

@@ -1,10 +1,14 @@
+import type { CarPolicySubInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
+import type { AttachRiskDto } from '../../model/vehicles/order/add_on_records';
 import type { DetailInfo } from '../../model/vehicles/vehiclePrice/risk_config_sdk';
+import { VehiclesPriceModel } from '../../model/vehicles/vehiclePrice/vehicles_price_model';
 import type { VehiclePricePageState } from '../../pages/vehicles/vehiclePrice/vehicle_price_page_state';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { VehiclePriceFlags } from '../../pages/vehicles/vehiclePrice/vehicle_price_flags';
 import { VehiclePriceNetWorkService } from './vehicle_price_network_service';
 import { VehicleXDataService } from './vehicle_x_data_service';
+import { VehicleXFunctionService } from './vehicle_x_function_service';
 
 // The Car+X calls the quote page makes. The look-ups of the coefficient bounds and of the
 // offered products run here; the rest of the add-on handling (saved add-ons, suggestions,
@@ -58,6 +62,40 @@ export async function getdrivePlan(
 
 /** The add-ons saved with the order; the Car+X block loads their plans. */
 export async function getSaveOrderCheXDetail(_s: VehiclePricePageState): Promise<void> {}
+
+const soldOnline = (code: string | null | undefined) =>
+  VehiclesPriceModel.ONLINE_LIST.includes(code ?? '');
+
+/** The codes of the products the page holds. */
+const heldCodes = (s: VehiclePricePageState) => new Set(s.selectedXList.map((p) => p.productCode));
+
+/**
+ * The order's sub-policy rows: one for each chosen add-on not sold online. The saved add-ons
+ * are not loaded into the page (`getSaveOrderCheXDetail`), so the rows of products the page does
+ * not hold stay as the order was saved.
+ */
+export function setCarPolicySubInfoList(s: VehiclePricePageState): CarPolicySubInfoDto[] {
+  const held = heldCodes(s);
+  const saved = VehiclesMainPageState.orderSaveDto.carPolicySubInfoList ?? [];
+  return [
+    ...saved.filter((row) => !held.has(row.productCode)),
+    ...s.selectedXList
+      .filter((p) => !soldOnline(p.productCode))
+      .map((p) => VehicleXFunctionService.setCarPolicySubInfoList(p)),
+  ];
+}
+
+/** The order's attached risks: one for each chosen add-on sold online; as above for the saved. */
+export function setAttachRiskList(s: VehiclePricePageState): AttachRiskDto[] {
+  const held = heldCodes(s);
+  const saved = VehiclesMainPageState.orderSaveDto.attachRiskList ?? [];
+  return [
+    ...saved.filter((row) => !held.has(row.productCode)),
+    ...s.selectedXList
+      .filter((p) => soldOnline(p.productCode))
+      .map((p) => VehicleXFunctionService.setAttachRiskList(p)),
+  ];
+}
 
 /** The recommended products among the codes; the Car+X block adds them. */
 export async function intelligenceSuggestCarXProduct(

@@ -8,7 +8,8 @@ import {
   RENEWAL_LIST,
   SOCIAL_SECURITY_LIST,
 } from '../../vehicles/vehiclePrice/quote/add_on_lists';
-import { MEDICAL_PRODUCTS, RELATION_PRODUCTS } from '../../vehicles/vehiclePrice/quote/quote_codes';
+import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
+import { RELATION_PRODUCTS } from '../../vehicles/vehiclePrice/quote/quote_codes';
 import { THIRTY_DAY_PRODUCTS as THIRTY_DAYS } from '../../vehicles/vehiclePrice/vehicle_price_float_value';
 
 // The product-code lists that decide the rows of a motorcycle add-on card, under the names the

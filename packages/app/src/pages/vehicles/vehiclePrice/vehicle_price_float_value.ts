@@ -1,5 +1,6 @@
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
 import { runInAction } from 'mobx';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
@@ -22,8 +23,6 @@ import type { AddOnHost, CoverStart } from './addons/add_on_host';
 
 /** The add-ons with a start date of their own, derived from the car cover's start. */
 export const HEALTH_DATE_PRODUCTS = HEALTH_DATE_LIST;
-/** The add-ons whose insured is checked before the price is asked. */
-export const MEDICAL_PRODUCTS = ['0733kdhcyw', '0001kdgryhb'];
 /** The add-ons covering 30 days. */
 export const THIRTY_DAY_PRODUCTS = ['0436-FJDC-CYB', '0701-hlwmz'];
 const PASSENGER_HEALTH = '0410-cyr-HI';

@@ -13,7 +13,7 @@ import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { DateSelectController } from '../../../widgets/form/date_select_controller';
 import { FLOAT_VALUE_PRODUCTS, carXQueryFloatValue } from './vehicle_price_addons';
-import { OCCUPATION_PRODUCTS } from './quote/quote_codes';
+import { OCCUPATION_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
 import type { AddOnPage } from './addons/add_on_page';
 import { CARRIER_CATEGORY, HOME_CATEGORY, cacheVehicleXElement } from './vehicle_price_elements';
 import { newChongDianLanXinProductCode, priceStatics } from './vehicle_price_statics';

@@ -82,21 +82,18 @@ export const ReInsuredInfoListDto = record(
 export type ReInsuredInfoListDto = RecordOf<typeof ReInsuredInfoListDto>;
 
 /**
- * The quote. An empty pricing list counts as none; the sub-policies come under two spellings,
- * the lower-case one winning, and go out under both.
+ * The quote, its keys in the order they are written. An empty pricing list counts as none; the
+ * sub-policies come under two spellings, the lower-case one winning, and go out under both.
  */
 export const Result = record({
   attachRiskList: list(AttachRiskDto),
+  chargingInfoList: list(ChargingInfoDto),
   basePart: nested(BasePart),
   carShipTax: nested(CarShipTax),
   ciInsureDemandDto: nested(CiInsureDemandDto),
+  vehicleInfo: nested(OrderVehicleInfoDto),
   ciProfitDetailData: nested(CiProfitDetailDto),
   handlingFeeList: list(HandlingFeeDto),
-  chargingInfoList: list(ChargingInfoDto),
-  carPolicySubInfoList: keyed(list(CarPolicySubInfoDto), {
-    read: ['carpolicysubInfoList', 'carPolicySubInfoList'],
-    write: ['carPolicySubInfoList', 'carpolicysubInfoList'],
-  }),
   hisClaimList: list(HisClaimDto),
   illegalInfoList: list(IllegalInfoDto),
   itemKindList: list(OrderItemKindInfoDto),
@@ -104,9 +101,12 @@ export const Result = record({
   planList: list(PlanInfoDto),
   pricingList: listOrNothingWhenEmpty(PricingList),
   carInfoList: list(CalFeeCarInfoDto),
-  riskWarningList: list(RiskWarningDto),
-  vehicleInfo: nested(OrderVehicleInfoDto),
   reInsuredInfoList: list(ReInsuredInfoListDto),
+  carPolicySubInfoList: keyed(list(CarPolicySubInfoDto), {
+    read: ['carpolicysubInfoList', 'carPolicySubInfoList'],
+    write: ['carPolicySubInfoList', 'carpolicysubInfoList'],
+  }),
+  riskWarningList: list(RiskWarningDto),
   rtnCode: text(),
   rtnMsg: text(),
   message: text(),

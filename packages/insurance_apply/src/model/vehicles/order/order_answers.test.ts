@@ -195,10 +195,24 @@ describe('the quote answer', () => {
     [{ riskWarningList: [{ claimCode: true }] }, 'riskWarningList[0].claimCode'],
     [{ basePart: { renewalInfoDto: { renewalFlag: 1 } } }, 'basePart.renewalInfoDto.renewalFlag'],
     [{ pricingList: [{ evScore: '76' }] }, 'pricingList[0].evScore'],
+    [{ basePart: '1' }, 'basePart'],
+    [{ lastYearPolicyInfo: { lastEndDate: 20261228 } }, 'lastYearPolicyInfo.lastEndDate'],
+    [{ rtnCode: 0 }, 'rtnCode'],
   ])('fails on %j', (json, path) => {
     expect(recordErrorOf(() => Result.fromJson(json))).toMatch(
       new RegExp(`^${path.replace(/[[\].]/g, '\\$&')}:`),
     );
+  });
+
+  it.each([null, undefined])('writes no result when the envelope has %s', (resultObj) => {
+    const resp = CalculateInsuredFeeResp.fromJson({ rtnCode: '9999', resultObj });
+    expect(resp.resultObj).toBeUndefined();
+    expect(Object.hasOwn(CalculateInsuredFeeResp.toJson(resp), 'resultObj')).toBe(false);
+  });
+
+  it('reads every model key through safeStr', () => {
+    const [car] = Result.fromJson({ carInfoList: [{ airNum: 5, validStatus: true }] }).carInfoList!;
+    expect([car.airNum, car.validStatus, car.tonnage]).toEqual(['5', 'true', '']);
   });
 
   it('reads a candidate model unchosen, its mark never written', () => {

@@ -1,5 +1,6 @@
 import { KIND_CODE_LISTS } from '@quandel/foundation/car_order/kind_code_lists';
 import { baiWanYiLiaoOptions } from '@quandel/foundation/car_x/bai_wan_yi_liao';
+import { Env } from '../../../env';
 import { ChipDto } from '../../common/chip_dto';
 import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import {
@@ -16,6 +17,11 @@ export class VehiclesPriceModel {
   static NEW_PRODUCT_CENTER_LIST: string[] = [];
   /** Plan codes of the add-on plans the recommendation chose; emptied when the quote page starts. */
   static suggestPlanCode: string[] = [];
+
+  /** The anti-fraud add-on product: one code in production, another in test and UAT. */
+  static get KUAN_DE_FAN_ZHA_PRODUCT_CODE(): string {
+    return Env.isPro ? 'SP000076' : 'SP000662';
+  }
 
   static readonly actualValueKindCodeList: readonly string[] =
     KIND_CODE_LISTS.actualValueKindCodeList;

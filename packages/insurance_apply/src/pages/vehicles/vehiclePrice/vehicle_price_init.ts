@@ -21,6 +21,7 @@ import { companyCode, order, user } from './vehicle_price_context';
 import { setPriceFlags, VehiclePriceFlags } from './vehicle_price_flags';
 import { changeCiShortFlag, setEndDate, setEndDateCI } from './vehicle_price_periods';
 import { PriceType, type VehiclePricePageState } from './vehicle_price_page_state';
+import { getTaxRegistrationNumber } from './vehicle_price_tax_number';
 import {
   getCarInsuranceConfig,
   getCHDConfig,
@@ -78,6 +79,7 @@ export async function initData(s: VehiclePricePageState): Promise<void> {
     later(getPracticalvalue(s));
     later(initGetCHDConfig(s));
     later(getDemandNoconfig(s));
+    later(getTaxRegistrationNumber(s));
     changeCiShortFlag(s);
     await getSaveOrderCheXDetail(s);
     later(

@@ -17,7 +17,8 @@ import { CityPicker } from '@quandel/foundation/widgets/city_picker/city_picker'
 import { DataDictionaryService } from '../../../../services/common/data_dictionary_service';
 import { getInsuredRelationship } from '../vehicle_price_addons';
 import { HEALTH_DATE_LIST, RENEWAL_LIST, SOCIAL_SECURITY_LIST } from '../quote/add_on_lists';
-import { MEDICAL_PRODUCTS, RELATION_PRODUCTS } from '../quote/quote_codes';
+import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
+import { RELATION_PRODUCTS } from '../quote/quote_codes';
 import type { AddOnPage } from './add_on_page';
 import { priceStatics } from '../vehicle_price_statics';
 import {

@@ -13,7 +13,8 @@ import { CARRIER_CATEGORY, HOME_CATEGORY, _elementInfoList } from '../vehicle_pr
 import type { AddOnPage } from './add_on_page';
 import type { NonCarInsuredInfoDto } from '../../../../model/vehicles/carSaveOrder/attach_risk';
 import { AFTER_QUOTE, priceStatics } from '../vehicle_price_statics';
-import { ADDRESS_PRODUCTS, MEDICAL_PRODUCTS } from '../quote/quote_codes';
+import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
+import { ADDRESS_PRODUCTS } from '../quote/quote_codes';
 
 export const FAMILY_PRODUCT = 'QDLCATM-0701jiating';
 export const CARRIER_HEALTH = '0410-cyr-HI';

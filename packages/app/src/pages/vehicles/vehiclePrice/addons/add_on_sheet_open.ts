@@ -5,7 +5,7 @@ import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_
 import { getGlobalUserInfo } from '../../../../global_file';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { daysBetween } from '../quote/checks';
+import { daysBetween } from '@quandel/foundation/car_order/price_periods';
 import { insuredLast, PRODUCTS_REMOVED } from '../vehicle_price_addons';
 import { HOME_CATEGORY } from '../vehicle_price_elements';
 import type { AddOnPage } from './add_on_page';

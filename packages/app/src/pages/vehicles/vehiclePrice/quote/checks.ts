@@ -1,21 +1,17 @@
-import { NumUtil } from '@quandel/foundation/utils/num_util';
+import {
+  MEDICAL_PRODUCTS,
+  OCCUPATION_PRODUCTS,
+  SEVEN_DAY_PLANS,
+  checkKindRow as checkRow,
+  checkProductXInfoUserInsuredInfo as checkPerson,
+} from '@quandel/foundation/car_order/quote_checks';
+import { daysBetween } from '@quandel/foundation/car_order/price_periods';
 import type { ItemKindList } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
 import type { InsuredList } from '../../../../model/vehicles/carSaveOrder/insured_list';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
-import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
-import {
-  ADDRESS_PRODUCTS,
-  MAIN_COVERS,
-  MEDICAL_PRODUCTS,
-  OCCUPATION_PRODUCTS,
-  RELATION_PRODUCTS,
-  SEVEN_DAY_PLANS,
-} from './quote_codes';
+import { ADDRESS_PRODUCTS, RELATION_PRODUCTS } from './quote_codes';
 import { empty, getAge, getApliInsureList, getreliInsureList, type QuotePage } from './quote_page';
-
-const { amountIsnotZeroList, choiceFeeList, integerKindLimit, kindLimit6, specialLimit } =
-  VehcileBUsiness;
 
 /** Why a quote attempt ends before anything is sent. */
 export interface Refusal {
@@ -30,15 +26,6 @@ export interface Refusal {
   error?: unknown;
   /** Toast length; 1500 ms when not given. */
   duration?: number;
-}
-
-const textOf = (v: unknown): string => (v == null ? '' : typeof v === 'string' ? v : String(v));
-
-/** A whole number as the server's counts are read: digits with an optional sign, nothing else. */
-export function wholeNumber(v: unknown): number {
-  const text = textOf(v).trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new RangeError(`Not a whole number: "${text}"`);
-  return Number(text);
 }
 
 // ---- step A: the covers and the vehicle ----
@@ -93,60 +80,8 @@ export function checkKindRow(
   row: ItemKindList,
   page: Pick<QuotePage, 'selectedKinds' | 'equipmentValueStale'>,
 ): Refusal | undefined {
-  const code = row.kindCode ?? '';
-  const name = row.kindName ?? '';
-  const fail = (message: string, error?: unknown): Refusal => ({ message, row, error });
-  const amount = row.amount;
-  if (amountIsnotZeroList.includes(code)) {
-    if (empty(amount) || NumUtil.getDoubleByValueStr(amount) === 0)
-      return fail(`${name}保额不能为0`);
-  }
-  if (integerKindLimit.includes(code)) {
-    if (!NumUtil.checkAmount(amount ?? '0'))
-      return fail(`${name}保额整数位最长12位，小数位最长2位`);
-    if (empty(amount)) return fail(`请填写${name}保额`);
-  }
-  if (kindLimit6.includes(code) && !NumUtil.checkAmount(amount ?? '', { pLengthMax: 6 })) {
-    return fail(`${name}保额整数位最长6位，小数位最长2位`);
-  }
-  if (specialLimit.includes(code)) {
-    if (empty(row.serviceTimes)) return fail(`请填写${name}服务次数`);
-    try {
-      const times = wholeNumber(row.serviceTimes ?? '0');
-      if (!NumUtil.checkSpecial(String(times))) return fail(`${name}的次数最长为3位整数`);
-    } catch (e) {
-      return fail(`${name}的次数最长为3位整数`, e);
-    }
-  }
-  if (specialLimit.includes(key) || key === 'T1' || key === 'T5') {
-    if (!MAIN_COVERS.some((main) => page.selectedKinds.has(main))) {
-      return fail('选择条款前请先选择主险！');
-    }
-  }
-  if (choiceFeeList.includes(key) && empty(row.deductibleRate)) return fail(`请选择${name}费率！`);
-  if ((code === 'T1' || code === 'T5') && empty(row.serviceTimes)) {
-    return fail(`请选择${name}服务次数！`);
-  }
-  if (code === 'T7' && wholeNumber(row.serviceTimes) > 30)
-    return fail('代为驾驶次数录入区间为0～30！');
-  if (code === 'Q5') {
-    if (NumUtil.getDoubleByValueStr(amount) <= 0) {
-      return fail(`请检查${name}修理期间费用补偿险录入是否正确`);
-    }
-    if (empty(row.unitAmount)) return fail(`请录入${name}的每日赔偿限额`);
-    if (!NumUtil.checkAmount(row.unitAmount ?? '', { pLengthMax: 6 })) {
-      return fail(`${name}的每日赔偿限额整数位最长6位，小数位最长2位`);
-    }
-    if (empty(row.quantity)) return fail(`请录入${name}的最高赔偿天数`);
-    try {
-      const days = wholeNumber(row.quantity);
-      if (days <= 0 || days > 90) return fail(`${name}的最高赔偿天数最多为90天`);
-    } catch (e) {
-      return fail(`${name}的最高赔偿天数最多为90天`, e);
-    }
-  }
-  if (code === 'X' && page.equipmentValueStale) return fail('请重新计算新增设备实际价值并点击确定');
-  return undefined;
+  const refusal = checkRow(key, row, page.selectedKinds, page.equipmentValueStale);
+  return refusal && { ...refusal, row };
 }
 
 // ---- step D: the add-on products ----
@@ -167,30 +102,12 @@ interface VehicleRule {
 /** The element check of an add-on's input groups; true when nothing is missing. */
 export type ElementCheck = (product: ProductXInfoDTO, category: string) => boolean;
 
-/** The person an add-on insures must be an adult natural person with an ID card. */
-export function checkProductXInfoUserInsuredInfo(
+/** The main app takes add-on insureds up to 65. */
+export const checkProductXInfoUserInsuredInfo = (
   person: InsuredList | undefined,
   product: ProductXInfoDTO,
   age: number,
-): string | undefined {
-  const name = product.productName ?? '';
-  if (person?.insuredType !== '1') {
-    return `报价失败！${name}的被保险人须为自然人，请调整被保险人信息！`;
-  }
-  if (person.identifyType !== '01') {
-    return `报价失败！${name}的被保险人的身份类型须为身份证，请调整被保险人信息！`;
-  }
-  if (age < 18 || age > 65) return '被保险人的年龄应该在18岁到65岁之间！';
-  return undefined;
-}
-
-/** Whole days from one "yyyy-MM-dd" to another; undefined when either is missing or invalid. */
-export function daysBetween(from: string | undefined, to: string | undefined): number | undefined {
-  const a = Date.parse(`${from ?? ''}T00:00:00Z`);
-  const b = Date.parse(`${to ?? ''}T00:00:00Z`);
-  if (Number.isNaN(a) || Number.isNaN(b)) return undefined;
-  return Math.trunc((b - a) / 86_400_000);
-}
+): string | undefined => checkPerson(person, product, age, { maxAge: 65 });
 
 /** What the add-on checks read of the quote they sit in. */
 export type ProductCheckPage = Pick<

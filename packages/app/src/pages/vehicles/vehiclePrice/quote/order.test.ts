@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { BaseInfo } from '../../../../model/vehicles/carSaveOrder/base_info';
-import { buildBaseInfo, buildTaxRelifInfo, dropSecond0736, rowToSend } from './order';
+import { buildBaseInfo, buildTaxRelifInfo, rowToSend } from './order';
 import { kindRow, quotePage, tick } from './quote_fixtures';
 
 describe('the tax part by region', () => {
@@ -104,10 +104,5 @@ describe('the base information', () => {
     page.actualValueController.setText('88000');
     buildBaseInfo(page, {});
     expect(page.agreeActualValueController.text).toBe('88000');
-  });
-
-  it('keeps the first "0736" only', () => {
-    const codes = ['0736', 'A', '0736', '0736'].map((productCode) => ({ productCode }));
-    expect(dropSecond0736(codes).map((p) => p.productCode)).toEqual(['0736', 'A', '0736']);
   });
 });

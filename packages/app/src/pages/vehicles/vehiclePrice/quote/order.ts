@@ -190,16 +190,3 @@ export function profitDataOf(page: QuotePage): ProfitDataList[] {
     ProfitDataList.create({ profitCode: 'C32', profitRate: '1' }),
   ];
 }
-
-/** "0" both covers, "2" compulsory only, "1" commercial only. */
-export function calculateFlagOf(page: Pick<QuotePage, 'ciChosen' | 'biChosen'>): string {
-  if (page.ciChosen && page.biChosen) return '0';
-  return page.ciChosen ? '2' : '1';
-}
-
-/** Keeps the first of two "0736" products. */
-export function dropSecond0736<T extends { productCode?: string }>(products: T[]): T[] {
-  const first = products.findIndex((p) => p.productCode === '0736');
-  const second = products.findIndex((p, i) => i > first && p.productCode === '0736');
-  return first < 0 || second < 0 ? products : products.filter((_, i) => i !== second);
-}

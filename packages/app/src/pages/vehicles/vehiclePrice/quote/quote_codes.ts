@@ -1,7 +1,5 @@
-// The product code lists of the quote checks and the add-on lists.
-
-/** A clause row needs one of these ticked. */
-export const MAIN_COVERS = ['A', 'B', 'A3', 'B3', 'D3', 'D4', 'D5', 'D6'];
+// The product code lists of the quote checks and the add-on lists that only the main app uses;
+// the shared ones stand in the foundation's quote checks.
 
 export const ADDRESS_PRODUCTS = [
   'WX0317',
@@ -14,7 +12,6 @@ export const ADDRESS_PRODUCTS = [
   'SP000203',
   'SP000315',
 ];
-export const MEDICAL_PRODUCTS = ['0733kdhcyw', '0001kdgryhb'];
 export const RELATION_PRODUCTS = [
   '0653',
   '0657',
@@ -27,7 +24,5 @@ export const RELATION_PRODUCTS = [
   '0410-cyr-HI',
   '060J-VERU-EXZLYL',
 ];
-export const OCCUPATION_PRODUCTS = ['0736-hlwmz', '0701-hlwmz', '0733kdhcyw'];
-export const SEVEN_DAY_PLANS = ['214000733001', '214000733002', '214000733003', '214000733004'];
 /** The two members of the Hongyue combination. */
 export const HONGYUE_PAIR = ['QDLCATM_0314', 'QDLCATM_GRDL_Plan'];

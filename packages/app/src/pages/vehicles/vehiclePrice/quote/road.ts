@@ -51,16 +51,12 @@ import {
   type Refusal,
 } from './checks';
 import { AccurateVehicleChoice } from './model';
+import { buildBaseInfo, buildTaxRelifInfo, compulsoryRow, profitDataOf, rowToSend } from './order';
 import {
-  buildBaseInfo,
-  buildTaxRelifInfo,
+  MEDICAL_PRODUCTS,
   calculateFlagOf,
-  compulsoryRow,
   dropSecond0736,
-  profitDataOf,
-  rowToSend,
-} from './order';
-import { MEDICAL_PRODUCTS } from './quote_codes';
+} from '@quandel/foundation/car_order/quote_checks';
 import { QuoteMessageBox } from './quote_message_box';
 import { empty, getApliInsureList, type QuotePage } from './quote_page';
 import {
@@ -259,7 +255,7 @@ export class QuoteFlow {
           endMinute: page.endMinute,
         });
       }
-      base.calculateFlag = calculateFlagOf(page);
+      base.calculateFlag = calculateFlagOf(page.ciChosen, page.biChosen);
       if (base.calculateFlag === '1') {
         order.taxRelifInfo = undefined;
         order.carShipTax = undefined;

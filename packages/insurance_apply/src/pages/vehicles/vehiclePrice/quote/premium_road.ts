@@ -14,65 +14,11 @@ import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_stat
 import { VehiclePriceFlags, setPriceFlags } from '../vehicle_price_flags';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 import { handlePremiumTransfer } from './premium_check_code';
-import {
-  calculateFlagOf,
-  checkKindRow,
-  compulsoryRow,
-  dropSecond0736,
-  rowToSend,
-} from './premium_rows';
+import { buildQuoteOrder } from './premium_checks';
+import { getDrivePlanAmout } from './premium_save';
 
 // The premium road of the quote button: the checks of the page, the order they build, the
 // premium request and its answer.
-
-const warn = (s: VehiclePricePageState, message: string): void => {
-  ToastCompoent.toast(message, {
-    context: s.context,
-    toastCompoentState: ToastCompoentState.warning,
-  });
-};
-
-/**
- * Checks the choices of the page and writes what a premium request needs into the order; the
- * first failure stops with its message. True when the order may be priced.
- */
-export function buildQuoteOrder(s: VehiclePricePageState): boolean {
-  const { ciSelected, biSelected } = VehiclePriceFlags;
-  if (!ciSelected && !biSelected) {
-    warn(s, '商业险或交强险至少选择其一');
-    return false;
-  }
-  const order = VehiclesMainPageState.orderSaveDto;
-  const rows = ciSelected ? [compulsoryRow()] : [];
-  if (biSelected) {
-    for (const [key, row] of s.itemKindMap) {
-      const message = checkKindRow(key, row, s.itemKindMap, s.needDeviceRevalue);
-      if (message !== undefined) {
-        s.setState(() => {
-          row.isDataEmpty = true;
-        });
-        warn(s, message);
-        return false;
-      }
-      rows.push(
-        rowToSend(row, s.itemKindMap, order.vehicleInfo?.seatCount, s.passengerAmountFactor),
-      );
-      if (row.isDataEmpty) row.isDataEmpty = false;
-    }
-  }
-  runInAction(() => {
-    if (order.baseInfo) order.baseInfo.calculateFlag = calculateFlagOf(ciSelected, biSelected);
-    if (!ciSelected) {
-      order.taxRelifInfo = undefined;
-      order.carShipTax = undefined;
-    }
-    order.itemKindList = rows;
-    order.itemkindList = rows;
-    if (!ciSelected) order.chargingInfoList = [];
-  });
-  s.selectedXList = dropSecond0736(s.selectedXList);
-  return true;
-}
 
 /** The keys of a premium answer's result that the order takes over. */
 const QUOTED_KEYS = [
@@ -271,8 +217,7 @@ export async function premiumCalculation(s: VehiclePricePageState): Promise<void
   if (running.has(s)) return;
   running.add(s);
   try {
-    if (!buildQuoteOrder(s)) return;
-    s.showAnimation();
+    if (!(await buildQuoteOrder(s))) return;
     await handlePremiumSuccess(s);
   } finally {
     running.delete(s);
@@ -280,11 +225,3 @@ export async function premiumCalculation(s: VehiclePricePageState): Promise<void
 }
 
 const running = new WeakSet<VehiclePricePageState>();
-
-/** The total into the order, saved; the page refreshes. */
-export async function getDrivePlanAmout(s: VehiclePricePageState): Promise<boolean> {
-  VehiclesMainPageState.orderSaveDto.orderAmount = s.pageOrderAmount;
-  const saved = await saveOrder({ toastSuccess: false });
-  s.refreshCallBack();
-  return saved;
-}

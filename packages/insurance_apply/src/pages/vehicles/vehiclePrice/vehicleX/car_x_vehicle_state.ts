@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { Env } from '../../../../env';
+import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehicles_price_model';
 import { OrderInsuredInfoDto } from '../../../../model/vehicles/order/order_persons';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/order/add_on_records';
@@ -73,7 +73,7 @@ const NINE_SEATS_TOAST = '未匹配到方案！仅支持9座及以下车辆投�
 
 /** The anti-fraud product: one code in production, another in test and UAT. */
 export function antiFraudProductCode(): string {
-  return Env.isPro ? 'SP000076' : 'SP000662';
+  return VehiclesPriceModel.KUAN_DE_FAN_ZHA_PRODUCT_CODE;
 }
 
 /** Whether a plan is one of Jiangsu's "泓岳宁" plans. */
