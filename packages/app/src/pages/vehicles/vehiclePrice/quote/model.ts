@@ -15,7 +15,9 @@ import { netUtils } from '../../../../services/net/net_utils';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { showModalBottomSheetCustom } from '../../../../widgets/bottom_sheet/bottom_sheet';
-import { AccurateVehicleSheet } from './accurate_vehicle_sheet';
+import { sortCandidates, tickPair } from '@quandel/foundation/car_order/premium_answer_rules';
+import { AccurateVehicleSheet } from '@quandel/foundation/widgets/vehicle_models/accurate_vehicle_sheet';
+import { ServerConfig } from '../../../../server_config/server_config';
 import type { QuotePage } from './quote_page';
 
 /** The model platform's answer: its candidates for the vehicle. */
@@ -66,23 +68,6 @@ export function pureRiskRequest(
       replacementValue: vehicle.purchasePrice,
     }),
   };
-}
-
-/** Candidates by pure-risk premium, compared as texts (so "1000.00" before "999.00"). */
-export function sortCandidates(list: CalFeeCarInfoDto[]): CalFeeCarInfoDto[] {
-  return [...list].sort((a, b) => {
-    const x = a.pureRiskPremium ?? '';
-    const y = b.pureRiskPremium ?? '';
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
-}
-
-const samePair = (a: CalFeeCarInfoDto, b: CalFeeCarInfoDto) =>
-  a.vehicleCode === b.vehicleCode && a.vehicleStyleUniqueId === b.vehicleStyleUniqueId;
-
-/** Ticks every candidate of the tapped one's pair and unticks the rest. */
-export function tickPair(list: CalFeeCarInfoDto[], tapped: CalFeeCarInfoDto): void {
-  for (const candidate of list) candidate.isSelected = samePair(candidate, tapped);
 }
 
 interface ModelDeps {
@@ -144,6 +129,7 @@ export class AccurateVehicleChoice {
       (sheet) =>
         createElement(AccurateVehicleSheet, {
           candidates: list,
+          reform: ServerConfig.instance['2022_3_BAOXIN_GAIZAO'],
           onConfirm: (chosen: CalFeeCarInfoDto | undefined) => {
             this.confirm(chosen).catch((e: unknown) => handleException(e, StackTrace.of(e)));
             sheet.pop();
