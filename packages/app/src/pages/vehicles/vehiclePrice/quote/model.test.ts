@@ -3,7 +3,8 @@ import { freshUserInfo } from '../../../../model/user/user_info';
 import { CalFeeCarInfoDto } from '../../../../model/vehicles/calculate_insured_fee_resp';
 import { BaseInfo } from '../../../../model/vehicles/carSaveOrder/base_info';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
-import { AccurateVehicleChoice, pureRiskRequest } from './model';
+import { pureRiskRequest } from '@quandel/foundation/vehicles/pure_risk_request';
+import { AccurateVehicleChoice } from './model';
 import { quoteOrder, quotePage } from './quote_fixtures';
 
 const car = (vehicleCode: string, vehicleStyleUniqueId: string, pureRiskPremium: string) =>
