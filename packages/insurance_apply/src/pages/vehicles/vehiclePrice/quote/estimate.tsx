@@ -31,8 +31,8 @@ export function simulatePriceRequest(): CarSimulatePriceReq {
     const identity = u?.identity;
     b.businessNature = identity === 'B' ? '0' : identity === 'A' ? '1' : '2';
     if (identity === 'A') {
-      b.agentCode ??= u?.agentCode;
-      b.agreementNo ??= u?.agreementNo;
+      if (!b.agentCode) b.agentCode = u?.agentCode;
+      if (!b.agreementNo) b.agreementNo = u?.agreementNo;
     }
   }
   const v = o.vehicleInfo ?? undefined;
@@ -49,7 +49,7 @@ export function simulatePriceRequest(): CarSimulatePriceReq {
     v.newVehicleFlag = '1';
     v.noLicenseFlag = '1';
   }
-  if (b) b.comCode ??= u?.companyCode;
+  if (b && !b.comCode) b.comCode = u?.companyCode;
   const xRiskList = o.carPolicySubInfoList ?? [];
   for (const a of o.attachRiskList ?? []) {
     xRiskList.push(

@@ -31,7 +31,9 @@ const orEmpty = (v: string | null | undefined): string => v ?? '';
  * Copies the tax details of the answer into the order's tax record by the answer's tax flag,
  * case included; the flag itself always goes last. Without a tax record nothing is written.
  */
-export async function handlePremiumSuccessCode_9900(answer: CalculateInsuredFeeResp): Promise<void> {
+export async function handlePremiumSuccessCode_9900(
+  answer: CalculateInsuredFeeResp,
+): Promise<void> {
   const from = answer.resultObj?.carShipTax;
   const flag = from?.taxRelifFlag;
   const tax = order().carShipTax;

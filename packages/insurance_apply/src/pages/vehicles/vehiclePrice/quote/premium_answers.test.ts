@@ -217,7 +217,10 @@ describe('the premium request and where its answer goes', () => {
 
 describe('the coefficient floor', () => {
   const priced = (uwRel: string | undefined) =>
-    resp({ rtnCode: '0000', resultObj: { pricingList: uwRel === undefined ? [] : [{ uw_Rel: uwRel }] } });
+    resp({
+      rtnCode: '0000',
+      resultObj: { pricingList: uwRel === undefined ? [] : [{ uw_Rel: uwRel }] },
+    });
 
   it.each([
     ['0.70', '0.75', '', true],
@@ -326,7 +329,10 @@ describe('repeated compulsory insurance', () => {
     orderOf();
     await handlePremiumCIRepeatedInsurance(
       page(),
-      resp({ rtnCode: '9801', resultObj: { reInsuredInfoList: [row('050A', '2027-03-01 00:00:00')] } }),
+      resp({
+        rtnCode: '9801',
+        resultObj: { reInsuredInfoList: [row('050A', '2027-03-01 00:00:00')] },
+      }),
     );
     open()[2].continueBlock?.(false);
     expect(toasts()).toEqual(['请先勾选顺延商业险']);
@@ -400,7 +406,10 @@ describe('a successful answer', () => {
         lastYearPolicyInfo: { bailoutDiscountLogo: '3' },
       }),
     );
-    expect([order.baseInfo?.sumPremiumCI, order.baseInfo?.sumPremium]).toEqual(['950.00', '2779.50']);
+    expect([order.baseInfo?.sumPremiumCI, order.baseInfo?.sumPremium]).toEqual([
+      '950.00',
+      '2779.50',
+    ]);
     expect([order.baseInfo?.demandNo, order.disCount]).toEqual(['D1', '0.7225']);
     expect(s.vehicleRenewalDto.bailoutDiscountName).toBe('否');
     expect(VehiclePriceFlags.isQuoted).toBe(true);
@@ -453,7 +462,9 @@ describe('a successful answer', () => {
     ['0', { lastEndDateCI: '2026-12-20 00:00:00' }, true],
     ['1', { lastEndDate: '2026-12-20 00:00:00' }, true],
   ])('covers %s with %j warn of the lapse: %s', async (flag, last, warns) => {
-    orderOf({ baseInfo: { calculateFlag: flag, startDate: '2027-01-01', startDateCI: '2027-01-01' } });
+    orderOf({
+      baseInfo: { calculateFlag: flag, startDate: '2027-01-01', startDateCI: '2027-01-01' },
+    });
     await handlePremiumSuccessCode_0000(page(), success({ lastYearPolicyInfo: last }));
     expect(vi.mocked(ShowDiaLogWidget.showQuoteSuccess).mock.calls.length).toBe(warns ? 1 : 0);
   });
