@@ -412,6 +412,8 @@ describe('a successful answer', () => {
     ]);
     expect([order.baseInfo?.demandNo, order.disCount]).toEqual(['D1', '0.7225']);
     expect(s.vehicleRenewalDto.bailoutDiscountName).toBe('否');
+    // Commercial only here: the total is the commercial premium.
+    expect(order.orderAmount).toBe('2779.50');
     expect(VehiclePriceFlags.isQuoted).toBe(true);
   });
 
