@@ -80,7 +80,8 @@ export function getAmount(s: VehiclePricePageState): void {
   };
   if (ciSelected) {
     add(o.baseInfo?.sumPremiumCI);
-    add(o.taxRelifInfo?.sumPayTax);
+    // The tax as the order's relief record holds it, else as its tax record does.
+    add(o.taxRelifInfo?.sumPayTax ?? o.carShipTax?.sumPayTax);
   }
   if (biSelected) add(o.baseInfo?.sumPremium);
   for (const sub of o.carPolicySubInfoList ?? []) add(sub.sumPremium);

@@ -319,6 +319,22 @@ describe('the estimated quote', () => {
     ]);
   });
 
+  it("logs the answer with the owner's numbers masked", async () => {
+    estimateOrder();
+    answer(ESTIMATE, {
+      rtnCode: '9999',
+      vehicleInfo: { mobile: '13800000000', ownerIdentifyNumber: '440301199001011234' },
+    });
+    await hockPremiumSuccess(page());
+    const lines = vi
+      .mocked(console.debug)
+      .mock.calls.map((c) => c.join(' '))
+      .join('\n');
+    expect(lines).toContain('续保车辆模拟报价返回的参数：');
+    expect(lines).not.toContain('13800000000');
+    expect(lines).not.toContain('440301199001011234');
+  });
+
   it("keeps the order's own agent", async () => {
     estimateOrder().baseInfo!.agentCode = 'OWN';
     answer(ESTIMATE, { rtnCode: '0000' });

@@ -146,6 +146,16 @@ describe('the premium request and where its answer goes', () => {
     expect(alertTexts()).toEqual([text]);
   });
 
+  it.each([
+    ['<b>拒保</b>', true],
+    ['拒保', false],
+  ])('a refusal "%s" goes through the sanitising HTML view: %s', async (rtnMsg, html) => {
+    orderOf();
+    answer(PREMIUM, { rtnCode: '3001', rtnMsg });
+    await handlePremiumSuccess(page());
+    expect(vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls[0][2]?.isHtml).toBe(html);
+  });
+
   it('answers "9900" of a commercial-only order with the alert only', async () => {
     const order = orderOf();
     answer(PREMIUM, {
