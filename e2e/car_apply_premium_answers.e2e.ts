@@ -19,7 +19,15 @@ describe("the car package's premium answers", () => {
     page.on('request', (r) => {
       if (r.url().includes('/calculateInsuredFee')) sent.push(JSON.parse(r.postData() ?? '{}'));
     });
-    await quoteWithModel(page, (t) => tapCentre(page, t));
+    const bar = page.getByTestId('vehicles-main-bottom-bar');
+    await tapCentre(page, bar.getByRole('button', { name: '报价', exact: true }));
+    // The exact models, the cheapest by text first and ticked.
+    const sheet = page.getByTestId('accurate-vehicle-sheet');
+    await sheet.waitFor({ timeout: 20_000 });
+    expect(await sheet.textContent()).toContain('选择车辆类型编码');
+    await settle(page);
+    await shot(page, 'car_apply_premium_answers_00_models');
+    await tapCentre(page, sheet.getByRole('button', { name: '确定' }));
 
     // The fee notice first, then the lapse after last year's policies.
     const notice = page
@@ -49,7 +57,6 @@ describe("the car package's premium answers", () => {
     // The model picked in the sheet goes with the request.
     expect((sent[0].vehicleInfo as Json).vehicleStyleUniqueId).toBe('U-BDZAAD0173-01');
 
-    const bar = page.getByTestId('vehicles-main-bottom-bar');
     await page.waitForTimeout(1100);
     await tapCentre(page, bar.getByRole('button', { name: '下一步', exact: true }));
     await page.getByTestId('file-agreement-page').waitFor({ timeout: 20_000 });
