@@ -14,13 +14,19 @@ import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_stat
 import { setPriceFlags, VehiclePriceFlags } from '../vehicle_price_flags';
 import { PriceType, VehiclePricePageState } from '../vehicle_price_page_state';
 import {
+  handlePremiumBIRepeatedInsurance,
   handlePremiumChgOwnerFlag,
   handlePremiumCIRepeatedInsurance,
+  handlePremiumEnrollDate,
   handlePremiumSuccessCode_9900,
 } from './premium_answer_codes';
 import { handlePremiumSuccess, reQuoteAtFloor } from './premium_answer_dispatch';
 import { quoteAgain } from './premium_answer_hooks';
-import { handlePremiumSuccessCode_0000 } from './premium_answer_success';
+import {
+  handlePremiumSuccessCode_0000,
+  showWholeWeight,
+  yuLanHandleSuccess,
+} from './premium_answer_success';
 
 vi.mock('../../../common/progress_animation_widget', () => ({
   progressAnimationShow: vi.fn(),
@@ -479,5 +485,92 @@ describe('a successful answer', () => {
     });
     await handlePremiumSuccessCode_0000(page(), success({ lastYearPolicyInfo: last }));
     expect(vi.mocked(ShowDiaLogWidget.showQuoteSuccess).mock.calls.length).toBe(warns ? 1 : 0);
+  });
+});
+
+describe('the platform values of a "232" success', () => {
+  it.each([
+    ['2019-03-12', 0],
+    ['', 0],
+    ['2019-03-15', 1],
+  ])('enrolment %s opens the alert %i times; its button takes the date', (enrollDate, alerts) => {
+    const order = orderOf();
+    const weight = vi.fn();
+    handlePremiumEnrollDate(
+      page(),
+      resp({ rtnCode: '0000', resultObj: { ciInsureDemandDto: { enrollDate } } }),
+      weight,
+    );
+    const calls = vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls;
+    expect(calls).toHaveLength(alerts);
+    if (!alerts) return;
+    expect(calls[0][1]).toBe('交管信息提示');
+    calls[0][2]?.rightCallback?.();
+    expect(order.vehicleInfo?.enrollDate).toBe(enrollDate);
+    expect(weight).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['2321000', '980', '1385', '1385'],
+    ['2321000', '1385.0', '1385', '1385.0'],
+    ['2441000', '980', '1385', '980'],
+  ])('company %s, kerb mass %s, platform %s → %s', (company, own, platform, mass) => {
+    userOf(company);
+    const order = orderOf({ vehicleInfo: { completekerbmass: own } });
+    showWholeWeight(
+      page(),
+      resp({ rtnCode: '0000', resultObj: { ciInsureDemandDto: { wholeWeight: platform } } }),
+    );
+    expect(order.vehicleInfo?.completekerbmass).toBe(mass);
+  });
+});
+
+describe('the commercial repeat notice of a success', () => {
+  const notice = resp({
+    rtnCode: '0000',
+    resultObj: {
+      basePart: { reinsureMessage: '商业险止期2027-03-0100:00:00' },
+      reInsuredInfoList: [{ riskCode: '050A', expireDate: '2027-03-01 00:00:00' }],
+    },
+  });
+
+  it('goes straight to the success once the prompt was declined', async () => {
+    orderOf();
+    const s = page();
+    s.allowRepeatPrompt = false;
+    const take = vi.fn(async () => undefined);
+    await handlePremiumBIRepeatedInsurance(s, notice, take);
+    expect(take).toHaveBeenCalledTimes(1);
+    expect(ShowDiaLogWidget.showRepeatQuotation).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, '2027-03-01', 0],
+    [false, '2027-01-01', 1],
+  ])('"继续报价" with the tick %s starts on %s; success taken %i times', async (tick, start, n) => {
+    const order = orderOf();
+    const take = vi.fn(async () => undefined);
+    await handlePremiumBIRepeatedInsurance(page(), notice, take);
+    const [message, , options] = vi.mocked(ShowDiaLogWidget.showRepeatQuotation).mock.calls[0];
+    expect(message).toBe('商业险止期2027-03-01 00:00:00');
+    options?.continueBlock?.(tick);
+    expect(order.baseInfo?.startDate).toBe(start);
+    expect(take).toHaveBeenCalledTimes(n);
+  });
+});
+
+describe('the add-on notices after a success', () => {
+  it('gives the women drivers five road rescues on the order', async () => {
+    const order = orderOf({ itemkindList: [{ kindCode: 'T5', serviceTimes: '1' }] });
+    const s = page();
+    s.selectedXList = [{ productCode: 'QDLCATM_YLBJ' }] as never;
+    s.moreKindList = [{ kindCode: 'T5', checkSatus: false }] as never;
+    await yuLanHandleSuccess(s);
+    expect(order.itemKindList?.[0]).toMatchObject({ serviceTimes: '5', checkSatus: true });
+    expect(s.itemKindMap.get('T5')).toBe(s.moreKindList[0]);
+    expect(toasts()).toEqual([
+      '本次出单符合投保“宽德驰宁系列—索薇驰宁保”，赠送5次道路救援增值服务，请知悉！',
+      '报价成功',
+    ]);
   });
 });
