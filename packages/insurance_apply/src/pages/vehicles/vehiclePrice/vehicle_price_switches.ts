@@ -145,8 +145,9 @@ export async function getCHDConfig(
   const { biSelected, ciSelected } = VehiclePriceFlags;
   if (!biSelected && !ciSelected) return;
   const b = order().baseInfo;
+  // An order reads a missing start as the empty text.
   s.chdConfigRequest.startDate =
-    (biSelected ? (b?.startDate ?? b?.startDateCI) : b?.startDateCI) ?? undefined;
+    (biSelected ? b?.startDate || b?.startDateCI : b?.startDateCI) ?? undefined;
   s.chdConfigRequest.riskCode = biSelected ? '050A' : '0590';
   const answer = await VehiclePriceNetWorkService.getCHDConfig(s.chdConfigRequest, {
     showLoading,

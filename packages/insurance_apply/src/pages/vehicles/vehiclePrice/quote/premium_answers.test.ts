@@ -20,6 +20,7 @@ import {
   handlePremiumEnrollDate,
   handlePremiumSuccessCode_9900,
 } from './premium_answer_codes';
+import { getCHDConfig } from '../vehicle_price_switches';
 import { handlePremiumSuccess, reQuoteAtFloor } from './premium_answer_dispatch';
 import { quoteAgain } from './premium_answer_hooks';
 import {
@@ -572,5 +573,38 @@ describe('the add-on notices after a success', () => {
       '本次出单符合投保“宽德驰宁系列—索薇驰宁保”，赠送5次道路救援增值服务，请知悉！',
       '报价成功',
     ]);
+  });
+});
+
+describe('the outside-data configuration of a quote', () => {
+  it.each([
+    [true, true, { startDateCI: '2027-01-02' }, '2027-01-02', '050A'],
+    [true, false, { startDate: '2027-01-01', startDateCI: '2027-01-02' }, '2027-01-01', '050A'],
+    [false, true, { startDate: '2027-01-01', startDateCI: '2027-01-02' }, '2027-01-02', '0590'],
+  ])('commercial %s, compulsory %s, %j: %s and %s', async (bi, ci, base, start, risk) => {
+    setPriceFlags({ biSelected: bi, ciSelected: ci });
+    orderOf({ baseInfo: base });
+    const s = page();
+    s.chdConfigRequest.carKindCode = 'A0';
+    await getCHDConfig(s, { showLoading: false });
+    expect(bodies[CHD]).toEqual([
+      JSON.stringify({
+        carKindCode: 'A0',
+        tonCount: null,
+        newVehicleFlag: null,
+        riskCode: risk,
+        comCode: null,
+        useNatureCode: null,
+        enrollDate: null,
+        startDate: start,
+      }),
+    ]);
+  });
+
+  it('asks nothing without a cover', async () => {
+    setPriceFlags({ biSelected: false, ciSelected: false });
+    orderOf();
+    await getCHDConfig(page());
+    expect(bodies[CHD]).toEqual([]);
   });
 });
