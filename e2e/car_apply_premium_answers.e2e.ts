@@ -65,6 +65,21 @@ describe("the car package's premium answers", () => {
     await finish();
   }, 180_000);
 
+  it('offers the filing when the model platform has none, before any premium request', async () => {
+    const { page, finish } = await openStoredOrderQuote(harness(), '粤B7A3C3');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/calculateInsuredFee')) sent.push(r.url());
+    });
+    const bar = page.getByTestId('vehicles-main-bottom-bar');
+    await tapCentre(page, bar.getByRole('button', { name: '报价', exact: true }));
+    const dialog = page.getByRole('dialog').filter({ hasText: '请先进行新车备案' });
+    await dialog.waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('progress-dialog').count()).toBe(0);
+    expect(sent).toEqual([]);
+    await finish();
+  }, 120_000);
+
   it('moves a repeated commercial cover to its end only with the tick', async () => {
     const { page, finish } = await openStoredOrderQuote(harness(), '粤B7A5C5');
     const toasts = await watchToasts(page);
