@@ -7,6 +7,7 @@ import {
   loginAsCarApplyUser,
   openStoredOrders,
 } from './car_persons_flows';
+import { quoteWithModel } from './car_apply_quote_flows';
 import { Finger } from './finger';
 import { fillVehicleStep } from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
@@ -78,7 +79,7 @@ describe('the car application package', () => {
     toasts.clear();
     await tap(page, barButton(page, '下一步'));
     await expectToast(toasts, '请先执行报价');
-    await tap(page, barButton(page, '报价'));
+    await quoteWithModel(page, (t) => tap(page, t));
     await expect.poll(() => page.getByTestId('quote-bar-total').textContent()).toBe('3379.50');
     expect(await bar(page).textContent()).toContain('交强险定价评分82');
     await settle(page);
@@ -97,7 +98,7 @@ describe('the car application package', () => {
     toasts.clear();
     await tap(page, barButton(page, '下一步'));
     await expectToast(toasts, '请先执行报价');
-    await tap(page, barButton(page, '报价'));
+    await quoteWithModel(page, (t) => tap(page, t));
     await page.waitForTimeout(1100);
     const totals = page.waitForRequest((r) => r.url().includes('/proposal-process/order/save'));
     await tap(page, barButton(page, '下一步'));

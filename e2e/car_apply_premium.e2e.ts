@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openStoredOrderQuote, quoteIdle } from './car_apply_quote_flows';
+import { openStoredOrderQuote, quoteIdle, quoteWithModel } from './car_apply_quote_flows';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
@@ -20,7 +20,7 @@ describe("the car package's premium road", () => {
       if (r.url().includes('/calculateInsuredFee')) sent.push(JSON.parse(r.postData() ?? '{}'));
     });
     const toasts = await watchToasts(page);
-    await tapCentre(page, bar(page).getByRole('button', { name: '报价', exact: true }));
+    await quoteWithModel(page, (t) => tapCentre(page, t));
     await expectToast(toasts, '报价成功', 20_000);
     await quoteIdle(page);
     expect(sent).toHaveLength(1);
@@ -39,7 +39,7 @@ describe("the car package's premium road", () => {
 
   it("shows a refusal with the server's formatting and no markup", async () => {
     const { page, finish } = await openStoredOrderQuote(harness(), '粤B6R1F5');
-    await tapCentre(page, bar(page).getByRole('button', { name: '报价', exact: true }));
+    await quoteWithModel(page, (t) => tapCentre(page, t));
     const dialog = page.getByRole('dialog').filter({ hasText: '出险次数较多' });
     await dialog.waitFor({ timeout: 20_000 });
     // The server's markup stays formatting: the words are bold, no tag is shown.
@@ -67,7 +67,7 @@ describe("the car package's premium road", () => {
 
   it('offers the new-car filing when the car has none', async () => {
     const { page, finish } = await openStoredOrderQuote(harness(), '粤B6R2F6');
-    await tapCentre(page, bar(page).getByRole('button', { name: '报价', exact: true }));
+    await quoteWithModel(page, (t) => tapCentre(page, t));
     const dialog = page.getByRole('dialog').filter({ hasText: '请先进行新车备案' });
     await dialog.waitFor({ timeout: 20_000 });
     await settle(page);
@@ -85,7 +85,7 @@ describe("the car package's premium road", () => {
       if (r.url().includes('/calculateInsuredFee')) sent.push(JSON.parse(r.postData() ?? '{}'));
     });
     const toasts = await watchToasts(page);
-    await tapCentre(page, bar(page).getByRole('button', { name: '报价', exact: true }));
+    await quoteWithModel(page, (t) => tapCentre(page, t));
     const dialog = page.getByTestId('check-code-dialog');
     await dialog.waitFor({ timeout: 20_000 });
     // The recognised codes stand in their own fields, whatever order they came back in.

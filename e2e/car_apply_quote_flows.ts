@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { continueStoredOrder, loginAsCarApplyUser, openStoredOrders } from './car_persons_flows';
 import { Finger } from './finger';
@@ -36,4 +36,16 @@ export async function openStoredOrderQuote(harness: Harness, plate: string) {
   await quoteIdle(page);
   await settle(page);
   return { ...phone, finger, values };
+}
+
+/**
+ * "报价" on the quote step's bar, then "确定" in the exact-model sheet that the quote opens
+ * before the premium request; `tap` is the flow's own way of tapping.
+ */
+export async function quoteWithModel(page: Page, tap: (target: Locator) => Promise<unknown>) {
+  const bar = page.getByTestId('vehicles-main-bottom-bar');
+  await tap(bar.getByRole('button', { name: '报价', exact: true }));
+  const sheet = page.getByTestId('accurate-vehicle-sheet');
+  await sheet.waitFor({ timeout: 20_000 });
+  await tap(sheet.getByRole('button', { name: '确定' }));
 }

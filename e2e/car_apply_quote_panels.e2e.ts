@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
 import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { quoteWithModel } from './car_apply_quote_flows';
 import { fingerTo } from './car_persons_flows';
 import { Finger, fingerTap, FingerTaps } from './finger';
 import { harnessForFile } from './harness';
@@ -34,7 +35,7 @@ describe('the car package after a quote', () => {
     await taps.tap(card.getByRole('button', { name: '继续录入' }));
     await page.getByTestId('vehicle-price-page').waitFor({ timeout: 15_000 });
 
-    await taps.tap(bar(page).getByRole('button', { name: '报价' }));
+    await quoteWithModel(page, (t) => taps.tap(t));
     const platform = bar(page).getByRole('button', { name: '平台信息' });
     await platform.waitFor({ timeout: 15_000 });
 

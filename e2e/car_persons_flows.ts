@@ -93,7 +93,7 @@ export const idle = (page: Page) =>
 
 /** Moves the finger up the screen until the element is inside it. */
 export async function fingerTo(page: Page, target: Locator, finger: Finger) {
-  for (let i = 0; i < 30; i++) {
+  for (let i = 0; i < 60; i++) {
     if ((await target.count()) > 0) {
       const box = await target.first().boundingBox();
       if (box && box.y > 80 && box.y + box.height < 600) return;

@@ -363,6 +363,13 @@ function premiumOf(body: unknown): Json {
     rtnMsg: '保费计算成功',
     resultObj: {
       basePart: { sumPremium: amount.toFixed(2), discount: bi ? '0.7225' : '' },
+      // The coverage rows priced as they were sent, and the premiums of the covers, which the
+      // quote adds up to the order's total.
+      itemKindList: Array.isArray(sent.itemKindList) ? sent.itemKindList : [],
+      planList: [
+        ...(ci ? [{ riskCode: '0590', planFee: '600.00', serialNo: '1' }] : []),
+        ...(bi ? [{ riskCode: '050A', planFee: '2779.50', serialNo: '2' }] : []),
+      ],
       pricingList: QUOTED_PRICING,
       illegalInfoList: [
         {

@@ -17,7 +17,8 @@ const PREMIUM = '/api/v1/insurance/public/order/calculateInsuredFee';
 const VINS = new Set<string>([...Object.values(PREMIUM_VINS), ...Object.values(ANSWER_VINS)]);
 
 const stored = CAR_APPLY_QUOTE_ORDERS[0];
-const withCar = (id: string, licenseNo: string, vINNo: string): Json => ({
+/** A copy of his ordinary stored order with another car. */
+export const withCar = (id: string, licenseNo: string, vINNo: string): Json => ({
   ...structuredClone(stored),
   orderId: id,
   orderNo: id,

@@ -67,6 +67,18 @@ describe('progress dialog', () => {
     },
   );
 
+  it('dismissed, it closes itself and leaves an alert or sheet shown above it', () => {
+    const c = shown();
+    let alertOpen = true;
+    act(() => {
+      showOverlay(() => <div>交管信息提示</div>, { onClose: () => (alertOpen = false) });
+    });
+    act(() => c.dismiss());
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(screen.getByText('交管信息提示')).toBeTruthy();
+    expect(alertOpen).toBe(true);
+  });
+
   it('shown again, it replaces its earlier dialog and still counts as open', () => {
     const c = shown();
     act(() => progressAnimationShow(undefined, c));

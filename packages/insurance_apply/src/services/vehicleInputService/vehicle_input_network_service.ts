@@ -210,11 +210,12 @@ export class VehicleInputNetWorkService {
   static async queryCHDconfig(
     request: QueryCHDconfigRequestDto,
     orderId: string | null | undefined,
+    showLoading = false,
   ): Promise<QueryCHDconfigResponseDto> {
     const response = await netUtils.post(
       Api.QUERY_CHD_CONFIG,
       QueryCHDconfigRequestDto.toJson(request),
-      { showLoading: false, orderId },
+      { showLoading, orderId },
     );
     const body = bodyOf(response);
     return isJsonMap(body)

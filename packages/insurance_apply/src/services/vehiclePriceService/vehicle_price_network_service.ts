@@ -15,8 +15,12 @@ import {
   ChanelAndUwratio,
 } from '../../model/vehicles/vehiclePrice/car_insurance_config_res';
 import { QueryConfigDto } from '../../model/vehicles/vehiclePrice/query_config_dto';
+import { CheckComCodeDto } from '../../model/vehicles/vehiclePrice/check_com_code_dto';
+import { CarSimulatePriceReq } from '../../model/vehicles/vehiclePrice/car_simulate_price_req';
+import { Result } from '../../model/vehicles/order/calculate_insured_fee_resp';
 import { BaseResult } from '@quandel/foundation/base_result';
-import { record, text } from '@quandel/foundation/record';
+import { CalFeeCarInfoDto } from '@quandel/foundation/car_order/premium_rows';
+import { list, record, text, type RecordOf } from '@quandel/foundation/record';
 import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { EmptyBodyError, netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
@@ -41,6 +45,10 @@ async function bodyOrNothing(answer: Promise<unknown>): Promise<unknown> {
     throw e;
   }
 }
+
+/** The model platform's answer: the exact models of the car with their pure-risk premiums. */
+export const PureRiskAnswer = record({ ...BaseResult.shape, carModelList: list(CalFeeCarInfoDto) });
+export type PureRiskAnswer = RecordOf<typeof PureRiskAnswer>;
 
 /** The tax registration number of an organisation, in `data`. */
 const TaxRegistryNumberAnswer = record({ ...BaseResult.shape, data: text() });
@@ -170,8 +178,57 @@ export class VehiclePriceNetWorkService {
   }
 
   /** The company's outside-data panel switches; an empty answer when the gateway sends none. */
-  static getCHDConfig(request: QueryCHDconfigRequestDto): Promise<QueryCHDconfigResponseDto> {
-    return VehicleInputNetWorkService.queryCHDconfig(request, currentOrderId());
+  static getCHDConfig(
+    request: QueryCHDconfigRequestDto,
+    { showLoading = true }: { showLoading?: boolean } = {},
+  ): Promise<QueryCHDconfigResponseDto> {
+    return VehicleInputNetWorkService.queryCHDconfig(request, currentOrderId(), showLoading);
+  }
+
+  /** Last year's policy numbers of the car; silent, an empty map when the gateway has none. */
+  static async queryLastPolicyTB(body: JsonMap): Promise<JsonMap> {
+    const answer = await bodyOrNothing(
+      netUtils.post(Api.QUERY_LAST_POLICY_TB, body, {
+        showLoading: false,
+        showErrorToast: false,
+        dealResponse: true,
+        orderId: currentOrderId(),
+      }),
+    );
+    return isJsonMap(answer) ? answer : {};
+  }
+
+  /** Whether the user's organisation may still quote; an empty answer without a body. */
+  static async getCheckComCode(orderId: string | null | undefined): Promise<CheckComCodeDto> {
+    const body = await bodyOrNothing(
+      netUtils.post(Api.CHECK_COM_CODE, {}, { showLoading: false, dealResponse: true, orderId }),
+    );
+    if (body === undefined || isEmptyBody(body)) return CheckComCodeDto.create();
+    return CheckComCodeDto.fromJson(mapBody(body));
+  }
+
+  /** The exact models of the car with their pure-risk premiums. */
+  static async pureRiskPremiumRequest(body: JsonMap): Promise<PureRiskAnswer> {
+    const answer = await netUtils.post(Api.PURE_RISK_PREMIUM_REQUEST, body, {
+      showLoading: false,
+      dealResponse: true,
+      orderId: currentOrderId(),
+    });
+    return PureRiskAnswer.fromJson(mapBody(answer));
+  }
+
+  /**
+   * The estimated quote of a mock-quote entry. The answer names the owner with his numbers:
+   * its log line goes through the mask.
+   */
+  static async estimateQuote(request: CarSimulatePriceReq): Promise<Result> {
+    const body = await netUtils.post(Api.ESTIMATE_QUOTE, CarSimulatePriceReq.toJson(request), {
+      showLoading: false,
+      dealResponse: true,
+      orderId: currentOrderId(),
+    });
+    logAnswer('续保车辆模拟报价返回的参数：', body);
+    return Result.fromJson(mapBody(body));
   }
 
   /** The organisation's tax registration number; undefined unless the gateway says "0000". */

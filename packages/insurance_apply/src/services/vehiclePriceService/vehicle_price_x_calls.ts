@@ -1,3 +1,4 @@
+import { Decimal } from 'decimal.js';
 import type { CarPolicySubInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 import type { AttachRiskDto } from '../../model/vehicles/order/add_on_records';
 import type { DetailInfo } from '../../model/vehicles/vehiclePrice/risk_config_sdk';
@@ -103,9 +104,46 @@ export async function intelligenceSuggestCarXProduct(
   _productCodes: string[],
 ): Promise<void> {}
 
-/** The order total with the add-ons; the bar is told. */
+/**
+ * The order total: the compulsory premium with the vehicle tax and the commercial premium, each
+ * only when its cover is quoted, and the add-ons' premiums, with two decimals; the bar is told.
+ */
 export function getAmount(s: VehiclePricePageState): void {
+  const o = VehiclesMainPageState.orderSaveDto;
+  const { ciSelected, biSelected } = VehiclePriceFlags;
+  let total = new Decimal(0);
+  const add = (v: string | null | undefined) => {
+    const t = (v ?? '').trim();
+    if (t !== '' && !Number.isNaN(Number(t))) total = total.plus(t);
+  };
+  if (ciSelected) {
+    add(o.baseInfo?.sumPremiumCI);
+    // The tax as the order's relief record holds it, else as its tax record does.
+    add(o.taxRelifInfo?.sumPayTax ?? o.carShipTax?.sumPayTax);
+  }
+  if (biSelected) add(o.baseInfo?.sumPremium);
+  for (const sub of o.carPolicySubInfoList ?? []) add(sub.sumPremium);
+  const amount = total.toFixed(2);
+  s.pageOrderAmount = amount;
+  o.orderAmount = amount;
   s.refreshCallBack();
+}
+
+/** The add-on results of a quote onto the chosen add-ons; the Car+X block applies them. */
+export function dealPriceResultX(_s: VehiclePricePageState, _results: readonly unknown[]): void {}
+
+/** The health inquiries of the chosen add-ons; the progress dialog closes when they are sent. */
+export async function insertXHealthInquiry(s: VehiclePricePageState): Promise<void> {
+  s.progressController.setCurrentStep('insert_order_health_record');
+  try {
+    if (s.selectedXList.length > 0) {
+      await VehiclePriceNetWorkService.getInsertXHealthInquiry(
+        s.selectedXList.map((p) => ({ productCode: p.productCode ?? '', status: '' })),
+      );
+    }
+  } finally {
+    s.progressController.dismiss();
+  }
 }
 
 /** The series product that follows a cover. */

@@ -2,6 +2,7 @@ import {
   QueryCHDconfigRequestDto,
   type QueryCHDconfigResponseDto,
 } from '@quandel/foundation/car_input/query_chd_config';
+import type { CalFeeCarInfoDto } from '@quandel/foundation/car_order/premium_rows';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { action, makeObservable, observable } from 'mobx';
 import { VeicleIngressType } from '../../../libset/car_dynamic_set';
@@ -18,7 +19,7 @@ import { progressAnimationShow } from '../../common/progress_animation_widget';
 export const PriceType = { suggest: 'suggest', independent: 'independent' } as const;
 export type PriceType = (typeof PriceType)[keyof typeof PriceType];
 
-/** The model of a quote as the page shows it. */
+/** The model of a quote as the page shows it: a candidate of the exact-model sheet. */
 export interface QuotedCarInfo {
   vehicleStyleUniqueId?: string;
   vehicleCode?: string;
@@ -62,7 +63,8 @@ export class VehiclePricePageState {
   demandNoConfig = false;
   ciPeriodDays: number | undefined;
   modelReselected = false;
-  accurateModelList: unknown[] = [];
+  /** The candidates of the last exact-model query; their ticks mark the chosen pair. */
+  accurateModelList: CalFeeCarInfoDto[] = [];
   selectedVehicleCode: string | undefined;
   selectedVehicleStyleUniqueId: string | undefined;
   hasQuotedOnce = false;

@@ -134,9 +134,24 @@ async function closeSwitch(s: VehiclePricePageState): Promise<void> {
   s.setState();
 }
 
-/** The outside-data panel configuration of the order. */
-export async function getCHDConfig(s: VehiclePricePageState): Promise<void> {
-  const answer = await VehiclePriceNetWorkService.getCHDConfig(s.chdConfigRequest);
+/**
+ * The outside-data panel configuration of the order, asked for the commercial start and risk
+ * while the commercial cover is chosen, else for the compulsory ones; nothing without a cover.
+ */
+export async function getCHDConfig(
+  s: VehiclePricePageState,
+  { showLoading = true }: { showLoading?: boolean } = {},
+): Promise<void> {
+  const { biSelected, ciSelected } = VehiclePriceFlags;
+  if (!biSelected && !ciSelected) return;
+  const b = order().baseInfo;
+  // An order reads a missing start as the empty text.
+  s.chdConfigRequest.startDate =
+    (biSelected ? b?.startDate || b?.startDateCI : b?.startDateCI) ?? undefined;
+  s.chdConfigRequest.riskCode = biSelected ? '050A' : '0590';
+  const answer = await VehiclePriceNetWorkService.getCHDConfig(s.chdConfigRequest, {
+    showLoading,
+  });
   s.setState(() => (s.chdConfig = answer));
 }
 

@@ -21,13 +21,14 @@ import type { QuoteRoads } from '../quote/road';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { checkCodeRoad } from './check_code';
 import {
-  changBIDate,
-  changCIDate,
-  reQuoteAfterMove,
   alignMessage,
+  dayOf,
+  kerbMassToTake,
+  lapseOf,
   repeatRefusalOf,
-} from './repeat';
-import { dayOf, healthRecordBody, kerbMassToTake, lapseOf, splitClaims } from './success';
+} from '@quandel/foundation/car_order/premium_answer_rules';
+import { changBIDate, changCIDate, reQuoteAfterMove } from './repeat';
+import { healthRecordBody, splitClaims } from './success';
 import { handleTaxAnswer } from './tax_answer';
 import { takeOverAnswer, type TakeOverLists } from './take_over';
 import { simulatePriceRequest, trialOutcome } from './trial';

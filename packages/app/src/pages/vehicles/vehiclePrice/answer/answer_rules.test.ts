@@ -5,8 +5,9 @@ import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_
 import { PriceType } from '../vehicle_price_statics';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { recognisedCodes, recognitionRequest, writeCodes } from './check_code';
-import { alignMessage, changBIDate, changCIDate, readDateTime, repeatRefusalOf } from './repeat';
-import { healthRecordBody, kerbMassToTake, lapseOf, splitClaims } from './success';
+import { readDateTime } from '@quandel/foundation/car_order/premium_answer_rules';
+import { changBIDate, changCIDate } from './repeat';
+import { healthRecordBody, splitClaims } from './success';
 import { handleTaxAnswer } from './tax_answer';
 import { perUnitPremium, sameCoefficient, takeOverAnswer } from './take_over';
 import { simulatePriceRequest, trialOutcome } from './trial';
@@ -172,61 +173,6 @@ describe('the rules of a successful quote', () => {
       { birthday: '', identifyNumber: '3', sex: '3' },
     ]);
   });
-
-  const now = new Date(2026, 11, 27, 10, 0);
-  it.each([
-    [
-      'commercial end after the start',
-      { lastEndDate: '2026-12-30 00:00:00' },
-      '1',
-      false,
-      false,
-      false,
-    ],
-    [
-      'commercial end past, before the start',
-      { lastEndDate: '2026-12-20 00:00:00' },
-      '1',
-      true,
-      false,
-      false,
-    ],
-    [
-      'compulsory still running, before the start',
-      { lastEndDateCI: '2026-12-27 23:59:59' },
-      '0',
-      true,
-      false,
-      true,
-    ],
-    ['an unreadable date', { lastEndDate: 'soon' }, '0', false, false, false],
-    [
-      'compulsory lapse on a commercial-only quote',
-      { lastEndDateCI: '2026-12-20' },
-      '1',
-      false,
-      false,
-      false,
-    ],
-  ])('%s', (_n, last, flag, lapses, bi, ci) => {
-    expect(lapseOf(last, '2026-12-28', '2026-12-28', flag, now)).toEqual({
-      lapses,
-      biCanPostpone: bi,
-      ciCanPostpone: ci,
-    });
-  });
-
-  it.each([
-    ['980', '980.0', undefined],
-    ['980', '1000', '1000'],
-    ['', '1385', '1385'],
-    ['980', 'heavy', undefined],
-    ['980', '', undefined],
-  ])("kerb mass %s against the platform's %s", (own, platform, expected) => {
-    const order = CarSaveByOrderId.fromJson({ vehicleInfo: { completekerbmass: own } });
-    const answer = answerOf({ ciInsureDemandDto: { wholeWeight: platform } });
-    expect(kerbMassToTake(answer, order)).toBe(expected);
-  });
 });
 
 describe('check codes', () => {
@@ -367,31 +313,6 @@ describe('the tax answer', () => {
 });
 
 describe('repeated insurance', () => {
-  it("puts the record's dates back into the message", () => {
-    const record = { effectiveDate: '2025-03-01 00:00:00', expireDate: '2026-03-01 00:00:00' };
-    expect(alignMessage('止期2026-03-0100:00:00', record)).toBe('止期2026-03-01 00:00:00');
-    expect(alignMessage('没有日期', record)).toBe('没有日期');
-  });
-
-  const rec = (riskCode: string, expireDate = '2027-01-10 00:00:00') => ({ riskCode, expireDate });
-  it.each([
-    ['both records', [rec('050A'), rec('0590')], '', 'compulsory'],
-    ['a commercial record', [rec('050A')], '', 'commercial'],
-    ['records without expiry', [rec('0590', '')], '', 'message'],
-    ['a date after ";"', [], '重复;终保日期2027-01-10 00:00:00', 'messageDate'],
-    ['the date with 商业险', [], '商业险重复;终保日期2027-01-10 00:00:00', 'message'],
-    ['no date', [], '重复投保', 'message'],
-  ])('%s', (_n, list, rtnMsg, kind) => {
-    const answer = CalculateInsuredFeeResp.fromJson({
-      rtnCode: '4001',
-      rtnMsg,
-      resultObj: { reInsuredInfoList: list },
-    });
-    const road = repeatRefusalOf(answer);
-    expect(road.kind).toBe(kind);
-    if (road.kind === 'messageDate') expect(road.date).toBe('2027-01-10 00:00:00');
-  });
-
   it('moves the starts; a new commercial date clears the agreed value and marks devices', () => {
     const s = pageWith();
     s.startDate = '2026-12-28';

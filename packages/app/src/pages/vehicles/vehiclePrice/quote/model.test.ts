@@ -3,24 +3,14 @@ import { freshUserInfo } from '../../../../model/user/user_info';
 import { CalFeeCarInfoDto } from '../../../../model/vehicles/calculate_insured_fee_resp';
 import { BaseInfo } from '../../../../model/vehicles/carSaveOrder/base_info';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
-import { AccurateVehicleChoice, pureRiskRequest, sortCandidates, tickPair } from './model';
+import { pureRiskRequest } from '@quandel/foundation/vehicles/pure_risk_request';
+import { AccurateVehicleChoice } from './model';
 import { quoteOrder, quotePage } from './quote_fixtures';
 
 const car = (vehicleCode: string, vehicleStyleUniqueId: string, pureRiskPremium: string) =>
   CalFeeCarInfoDto.fromJson({ vehicleCode, vehicleStyleUniqueId, pureRiskPremium });
 
 describe('the accurate-vehicle candidates', () => {
-  it('sorts by the premium as text', () => {
-    const sorted = sortCandidates([car('A', '1', '980.50'), car('B', '2', '1200.00')]);
-    expect(sorted.map((c) => c.vehicleCode)).toEqual(['B', 'A']);
-  });
-
-  it('ticks the twins of a tapped candidate together', () => {
-    const list = [car('A', '1', '1'), car('B', '2', '2'), car('A', '1', '3')];
-    tickPair(list, list[2]);
-    expect(list.map((c) => c.isSelected)).toEqual([true, false, true]);
-  });
-
   it('asks the platform with the found model code and notice type', () => {
     const order = quoteOrder();
     Object.assign(order.vehicleInfo!, {

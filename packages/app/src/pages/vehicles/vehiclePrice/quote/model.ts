@@ -5,9 +5,8 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { list, record } from '@quandel/foundation/record';
 import type { UserInfo } from '../../../../model/user/user_info';
 import { CalFeeCarInfoDto } from '../../../../model/vehicles/calculate_insured_fee_resp';
-import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { VehicleInfo } from '../../../../model/vehicles/carSaveOrder/vehicle_info';
-import { PureRiskBasePart, PureRiskCarModel } from '../../../../model/vehicles/vehicle_type_info';
+import { pureRiskRequest } from '@quandel/foundation/vehicles/pure_risk_request';
 import { Api } from '../../../../services/api/api';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
 import { maskBody } from '@quandel/foundation/net/log_mask';
@@ -15,75 +14,13 @@ import { netUtils } from '../../../../services/net/net_utils';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { showModalBottomSheetCustom } from '../../../../widgets/bottom_sheet/bottom_sheet';
-import { AccurateVehicleSheet } from './accurate_vehicle_sheet';
+import { sortCandidates, tickPair } from '@quandel/foundation/car_order/premium_answer_rules';
+import { AccurateVehicleSheet } from '@quandel/foundation/widgets/vehicle_models/accurate_vehicle_sheet';
+import { ServerConfig } from '../../../../server_config/server_config';
 import type { QuotePage } from './quote_page';
 
 /** The model platform's answer: its candidates for the vehicle. */
 const PureRiskAnswer = record({ ...BaseResult.shape, carModelList: list(CalFeeCarInfoDto) });
-
-/** A value the vehicle may hold as any JSON, as text. */
-const textOf = (v: unknown): string =>
-  v == null
-    ? ''
-    : typeof v === 'string'
-      ? v
-      : typeof v === 'object'
-        ? JSON.stringify(v)
-        : String(v);
-
-/** The pure-risk premium request: the model platform answers with the vehicle's candidates. */
-export function pureRiskRequest(
-  order: CarSaveByOrderId,
-  user: Pick<UserInfo, 'companyCode'>,
-  found: { platVehicleCode?: string; platPublicMode?: string } | undefined,
-): Record<string, unknown> {
-  const vehicle: Partial<VehicleInfo> = order.vehicleInfo ?? {};
-  const base = order.baseInfo ?? {};
-  const newEnergy = textOf(vehicle.newEnergyFlag);
-  return {
-    basePart: PureRiskBasePart.toJson({
-      channelCode: 'DP_ODL',
-      comCode: user.companyCode,
-      exhaustScale: vehicle.exhaustCapacity,
-      newEnergyFlag: newEnergy === '' ? '0' : newEnergy,
-      riskCode: '050A',
-      specialVehicleFlag: VehicleTypeInfoService.specialCarKindCode(vehicle.carKindCode)
-        ? '1'
-        : '0',
-    }),
-    carModel: PureRiskCarModel.toJson({
-      tonnage: vehicle.tonCount == null ? undefined : textOf(vehicle.tonCount),
-      modelCode: found ? found.platVehicleCode : vehicle.platVehicleCode,
-      vin: vehicle.vINNo,
-      firstRegisterDate: vehicle.enrollDate,
-      engineNo: vehicle.engineNo,
-      noticeType: found?.platPublicMode,
-      expireDate: base.endDate ? base.endDate : base.endDateCI,
-      motorTypeCode: vehicle.carKindCode,
-      ratedPassengerCapacity: vehicle.seatCount,
-      effectiveDate: base.startDate ? base.startDate : base.startDateCI,
-      motorUsageTypeCode: vehicle.useNatureCode,
-      replacementValue: vehicle.purchasePrice,
-    }),
-  };
-}
-
-/** Candidates by pure-risk premium, compared as texts (so "1000.00" before "999.00"). */
-export function sortCandidates(list: CalFeeCarInfoDto[]): CalFeeCarInfoDto[] {
-  return [...list].sort((a, b) => {
-    const x = a.pureRiskPremium ?? '';
-    const y = b.pureRiskPremium ?? '';
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
-}
-
-const samePair = (a: CalFeeCarInfoDto, b: CalFeeCarInfoDto) =>
-  a.vehicleCode === b.vehicleCode && a.vehicleStyleUniqueId === b.vehicleStyleUniqueId;
-
-/** Ticks every candidate of the tapped one's pair and unticks the rest. */
-export function tickPair(list: CalFeeCarInfoDto[], tapped: CalFeeCarInfoDto): void {
-  for (const candidate of list) candidate.isSelected = samePair(candidate, tapped);
-}
 
 interface ModelDeps {
   user(): UserInfo;
@@ -144,6 +81,7 @@ export class AccurateVehicleChoice {
       (sheet) =>
         createElement(AccurateVehicleSheet, {
           candidates: list,
+          reform: ServerConfig.instance['2022_3_BAOXIN_GAIZAO'],
           onConfirm: (chosen: CalFeeCarInfoDto | undefined) => {
             this.confirm(chosen).catch((e: unknown) => handleException(e, StackTrace.of(e)));
             sheet.pop();

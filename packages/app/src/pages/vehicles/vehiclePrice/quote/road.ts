@@ -61,14 +61,12 @@ import { QuoteMessageBox } from './quote_message_box';
 import { empty, getApliInsureList, type QuotePage } from './quote_page';
 import {
   enrolDateToTake,
-  hasPlatformDemand,
-  ownerChangeConfirmed,
   premiumRoadOf,
-  reQuoteAtFloor,
   selfPricingFloorApplies,
   taxTypeChanged,
   transferDateToTake,
-} from './routing';
+} from '@quandel/foundation/car_order/premium_answer_rules';
+import { hasPlatformDemand, ownerChangeConfirmed, reQuoteAtFloor } from './routing';
 
 const AI_TYPE = '机动车车险报价';
 

@@ -1,18 +1,22 @@
 import { useState } from 'react';
-import type { CalFeeCarInfoDto } from '../../../../model/vehicles/calculate_insured_fee_resp';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { CarAcountVhicleItemWidget } from '@quandel/foundation/widgets/vehicle_models/car_acount_vhicle_item_widget';
-import { ServerConfig } from '../../../../server_config/server_config';
-import { tickPair } from './model';
+import type { CalFeeCarInfoDto } from '../../car_order/premium_rows';
+import { tickPair } from '../../car_order/premium_answer_rules';
+import { sw } from '../../utils/screen_util';
+import { CarAcountVhicleItemWidget } from './car_acount_vhicle_item_widget';
 import './accurate_vehicle_sheet.css';
 
-/** The sheet of exact models: "确定" hands on the ticked one. */
+/**
+ * The sheet of exact models: "确定" hands on the ticked one. `reform` is the remote setting of
+ * the modified-vehicle rows, which each side reads from its own configuration.
+ */
 export function AccurateVehicleSheet({
   candidates,
   onConfirm,
+  reform,
 }: {
   candidates: CalFeeCarInfoDto[];
   onConfirm: (chosen: CalFeeCarInfoDto | undefined) => void;
+  reform: unknown;
 }) {
   const [, setTicks] = useState(0);
   const several = candidates.length > 1;
@@ -35,7 +39,7 @@ export function AccurateVehicleSheet({
             showDivider={several}
             onTap={handleTap}
             selectable
-            reform={ServerConfig.instance['2022_3_BAOXIN_GAIZAO']}
+            reform={reform}
             checked={model.isSelected === true}
           />
         ))}

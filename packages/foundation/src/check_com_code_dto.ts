@@ -1,4 +1,4 @@
-import { nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { nested, record, text, type RecordOf } from './record';
 
 export const CheckComCodeData = record({ flag: text() });
 export type CheckComCodeData = RecordOf<typeof CheckComCodeData>;

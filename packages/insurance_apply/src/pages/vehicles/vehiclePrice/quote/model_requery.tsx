@@ -1,0 +1,151 @@
+import { sortCandidates, tickPair } from '@quandel/foundation/car_order/premium_answer_rules';
+import type { CalFeeCarInfoDto } from '@quandel/foundation/car_order/premium_rows';
+import { pureRiskRequest } from '@quandel/foundation/vehicles/pure_risk_request';
+import { showModalBottomSheetCustom } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import { AccurateVehicleSheet } from '@quandel/foundation/widgets/vehicle_models/accurate_vehicle_sheet';
+import { runInAction } from 'mobx';
+import { ServerConfig } from '../../../../server_config/server_config';
+import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
+import { VehiclePriceNetWorkService } from '../../../../services/vehiclePriceService/vehicle_price_network_service';
+import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
+import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { order, user } from '../vehicle_price_context';
+import type { VehiclePricePageState } from '../vehicle_price_page_state';
+import { handlePremiumSuccess } from './premium_answer_dispatch';
+import { abnormalInformationShowLog, handlePremiumNewCar } from './premium_road';
+
+// Between the checks and the premium request: the exact model of the car, picked in a sheet,
+// and the check of the user's organisation, side by side.
+
+/** The model re-query and the organisation check; the premium request only when both pass. */
+export async function getModelSuccess(s: VehiclePricePageState): Promise<void> {
+  if (s.modelReselected) {
+    if (await getPriceCheckComCode(s)) await handlePremiumSuccess(s);
+    return;
+  }
+  s.progressController.setCurrentStep('getModel', { isFirst: true });
+  const [model, organisation] = await Promise.all([newMoedelQuery(s), getPriceCheckComCode(s)]);
+  if (model && organisation) await handlePremiumSuccess(s);
+}
+
+/** The exact models of the car; true once their sheet was shown and closed. */
+export async function newMoedelQuery(s: VehiclePricePageState): Promise<boolean> {
+  const o = order();
+  const models = await VehicleNetworkService.queryCarModelInfo(o.vehicleInfo?.modelCode ?? '');
+  const found = models.content?.[0];
+  const body = pureRiskRequest(o, { companyCode: user()?.companyCode }, found);
+  const answer = await VehiclePriceNetWorkService.pureRiskPremiumRequest(body);
+  const code = answer.rtnCode ?? '';
+  const message = answer.rtnMsg ?? '';
+  if (code === '0000') {
+    s.accurateModelList = [...(answer.carModelList ?? [])];
+    await showAccurateVehecle(s);
+    return true;
+  }
+  if (code === '3002' && message.includes('备案')) {
+    await handlePremiumNewCar(s);
+    return false;
+  }
+  await abnormalInformationShowLog(s, message, '9999');
+  s.progressController.dismiss();
+  return false;
+}
+
+/** Preselects the first candidate (the cheapest as text) and writes the pair into the page. */
+export function preselect(s: VehiclePricePageState): CalFeeCarInfoDto[] {
+  let list = s.accurateModelList;
+  if (list.length > 1) list = sortCandidates(list);
+  s.accurateModelList = list;
+  const first = list[0];
+  if (first) {
+    tickPair(list, first);
+    s.selectedVehicleCode = first.vehicleCode;
+    s.selectedVehicleStyleUniqueId = first.vehicleStyleUniqueId;
+  }
+  return list;
+}
+
+/** "确定": the chosen pair into the order, the platform answers cleared for the new model. */
+export function confirmModel(s: VehiclePricePageState): void {
+  const o = order();
+  runInAction(() => {
+    if (o.vehicleInfo) {
+      o.vehicleInfo.platVehicleCode = s.selectedVehicleCode;
+      o.vehicleInfo.vehicleStyleUniqueId = s.selectedVehicleStyleUniqueId;
+    }
+    if (o.baseInfo) {
+      o.baseInfo.demandNo = '';
+      o.baseInfo.demandNoCI = '';
+      o.baseInfo.answer = '';
+      o.baseInfo.answerCI = '';
+    }
+  });
+  s.modelReselected = true;
+  for (const candidate of s.accurateModelList) {
+    if (candidate.isSelected) s.setState(() => (s.quotedCarInfo = candidate));
+  }
+}
+
+/** The sheet "选择车辆类型编码"; a tap outside does not close it. */
+export async function showAccurateVehecle(s: VehiclePricePageState): Promise<void> {
+  const list = preselect(s);
+  await showModalBottomSheetCustom<void>(
+    (sheet) => (
+      <AccurateVehicleSheet
+        candidates={list}
+        reform={ServerConfig.instance['2022_3_BAOXIN_GAIZAO']}
+        onConfirm={(chosen) => {
+          if (chosen) {
+            s.selectedVehicleCode = chosen.vehicleCode;
+            s.selectedVehicleStyleUniqueId = chosen.vehicleStyleUniqueId;
+          }
+          confirmModel(s);
+          sheet.pop();
+        }}
+      />
+    ),
+    s.context,
+    { isDismissible: false },
+  );
+}
+
+/** The check of the user's organisation; "9983" offers the re-login. */
+export async function getPriceCheckComCode(s: VehiclePricePageState): Promise<boolean> {
+  const answer = await VehiclePriceNetWorkService.getCheckComCode(order().orderId);
+  if (answer.rtnCode === '0000') return true;
+  s.progressController.dismiss();
+  if (answer.rtnCode === '9983') {
+    const agentCode = user()?.agentCode;
+    void ShowDiaLogWidget.showCommonAlert(s.context, '提示', {
+      content: '当前用户归属部门变更，需要重新登录后继续报价',
+      isTwo: false,
+      rightTitle: '确定',
+      rightCallback: () => void reLogin(s, agentCode),
+    });
+    return false;
+  }
+  void ShowDiaLogWidget.showCommonAlert(s.context, '提示', {
+    content: answer.rtnMsg ?? '账户归属机构校验失败',
+    isTwo: false,
+    rightTitle: '确定',
+  });
+  return false;
+}
+
+/**
+ * The host's login page: the same agent quotes on with the new token, which goes only into
+ * the hand-over; another agent leaves the package for the host's first page.
+ */
+async function reLogin(s: VehiclePricePageState, agentCode: string | undefined): Promise<void> {
+  const hand = VehiclesMainPageState.carDynamicSet;
+  const data = await hand?.priceLoginOutCallbackStart?.();
+  s.modelReselected = false;
+  if (!data || typeof data.agentCode !== 'string') return;
+  if (data.agentCode === agentCode) {
+    if (hand && typeof data.token === 'string') hand.token = data.token;
+    s.showAnimation();
+    await getModelSuccess(s);
+    return;
+  }
+  hand?.route('/');
+}
