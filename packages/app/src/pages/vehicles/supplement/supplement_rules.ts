@@ -10,7 +10,7 @@ import {
   type FileUploadModel,
 } from '../../../widgets/dialog/dialog_records';
 import { isVideoAddress } from '../../../widgets/net_image/net_source';
-import { simThresholdOf } from '@quandel/foundation/vehicles/doc_classify';
+import { placeClassified, simThresholdOf } from '@quandel/foundation/vehicles/doc_classify';
 
 /** The types of new-energy vehicles: charging pile photos and papers. */
 const NEW_ENERGY_TYPES = ['41', '42', '43'];
@@ -88,14 +88,6 @@ export function videoRefusal(name: string, size: number): string | undefined {
 export { simThresholdOf };
 export { disputeOf } from '@quandel/foundation/vehicles/underwriting_gates';
 
-/** Whether a classified picture belongs to the type: by name, or a licence to "57". */
-function classifiedAs(type: FileUploadModel, name: string): boolean {
-  return (
-    type.fileTypeName === name ||
-    ('营业执照,事业单位法人证'.includes(name) && type.fileType === '57')
-  );
-}
-
 /**
  * Puts the classified pictures into their types, and the rest of `pending` into the first
  * "9" type. Changes the types in place.
@@ -106,20 +98,15 @@ export function sortClassified(
   pending: readonly string[],
   look?: SelectedChipLook,
 ): void {
-  const left = [...pending];
-  for (const entry of classified) {
-    const name = entry.fileTypeName ?? '';
-    if (name === '') continue;
-    for (const type of types) {
-      if (!classifiedAs(type, name)) continue;
-      type.isWarn = false;
-      if (!type.selected) setFileTypeLook(type, true, look);
-      type.fileIdList.push(FileList.create({ fileId: entry.fileId, fileType: type.fileType }));
-      const at = left.indexOf(entry.fileId ?? '');
-      if (at >= 0) left.splice(at, 1);
-    }
+  const { placed, left, other } = placeClassified(types, classified, pending, (t) => ({
+    code: t.fileType,
+    name: t.fileTypeName,
+  }));
+  for (const { type, fileId } of placed) {
+    type.isWarn = false;
+    if (!type.selected) setFileTypeLook(type, true, look);
+    type.fileIdList.push(FileList.create({ fileId, fileType: type.fileType }));
   }
-  const other = types.find((t) => t.fileType === '9');
   if (!other || left.length === 0) return;
   other.isWarn = false;
   if (!other.selected) setFileTypeLook(other, true, look);

@@ -6,7 +6,7 @@ import { sw } from '@quandel/foundation/utils/screen_util';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import type { FileUploadModel } from '../../../widgets/dialog/dialog_records';
 import { fitFontSize } from '@quandel/foundation/utils/fit_text';
-import { openDialog } from '../../../widgets/dialog/open_dialog';
+import { openFilePreview } from '@quandel/foundation/widgets/preview/file_preview';
 import { isVideoAddress } from '../../../widgets/net_image/net_source';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
@@ -26,33 +26,16 @@ function openPreview(
   onMove: () => void,
   moveIcon: string | undefined,
 ): void {
-  void openDialog(
-    context,
-    (scope) => (
-      <div className="supplement-preview" data-testid="supplement-preview">
-        <div className="supplement-preview__picture" onClick={() => scope.pop()}>
-          <ZoomView maxScale={4}>
-            <img src={url} alt="" draggable={false} className="supplement-preview__img" />
-          </ZoomView>
-        </div>
-        {!isVideoAddress(url) && (
-          <button
-            type="button"
-            className="supplement-preview__move"
-            data-testid="supplement-preview-move"
-            onClick={() => {
-              scope.pop();
-              onMove();
-            }}
-          >
-            {moveIcon && <img src={moveIcon} alt="" style={{ width: sw(20), height: sw(20) }} />}
-            <span>移动照片</span>
-          </button>
-        )}
-      </div>
+  void openFilePreview(context, {
+    url,
+    onMove,
+    moveIcon,
+    picture: (
+      <ZoomView maxScale={4}>
+        <img src={url} alt="" draggable={false} className="supplement-preview__img" />
+      </ZoomView>
     ),
-    { barrierDismissible: true, label: '查看大图' },
-  );
+  });
 }
 
 /** One file of a type: PDF tile, or the picture with its marks. */

@@ -33,7 +33,7 @@ export interface StageOptions {
  * staging of the order. Loading and the submission live in the two extension modules.
  */
 export class FileAgreementPageState {
-  attachInfo: OrderAttachInfo = OrderAttachInfo.create();
+  attachInfo: OrderAttachInfo = OrderAttachInfo.create({ carCheckReason: '2' });
   fileTypeModelList: FileUploadModel[] = [];
   carCheckPersonList: ChipDto[] = [];
   carCheckWarning = false;

@@ -11,6 +11,8 @@ import { NetworkDataCodeTypeExtension } from '../../../services/common/pick_data
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
 import { reportError } from '../../../utils/handle_exception';
 import { FileAgreementFlags } from './file_agreement_flags';
+import { sendVehicleToCheck } from './file_function_extension';
+import { getShowcheckCar, loadCarCheckPersons } from './file_inspection';
 import type { FileAgreementPageState } from './file_agreement_page_state';
 
 // The loading of the supplementary step: dispute and board, documents, remark, health notices.
@@ -20,6 +22,7 @@ export const HEALTH_PRODUCT_CODES = ['0653', '0657', '0671', 'QDLCATM_YLBJ', '06
 const NEW_ENERGY_TYPES = ['41', '42', '43'];
 
 export async function getData(state: FileAgreementPageState): Promise<void> {
+  sendVehicleToCheck(state, false).catch(reportError);
   const order = state.order;
   const dispute = disputeOf(order.baseInfo?.argueSolution);
   runInAction(() => {
@@ -40,13 +43,16 @@ export async function getData(state: FileAgreementPageState): Promise<void> {
     state.extensionRefresh();
   }
   fileImageList(state).catch(reportError);
-  runInAction(() => {
-    state.remark = order.submitInfo?.remark ?? '';
-    state.attachInfo = order.orderAttachInfo ?? OrderAttachInfo.create();
-  });
+  runInAction(() => (state.remark = order.submitInfo?.remark ?? ''));
   const codes = (order.attachRiskList ?? [])
     .map((a) => a.productCode ?? '')
     .filter((code) => HEALTH_PRODUCT_CODES.includes(code));
+  await getShowcheckCar(state);
+  if (state.disposed) return;
+  runInAction(() => {
+    state.attachInfo = order.orderAttachInfo ?? OrderAttachInfo.create({ carCheckReason: '2' });
+  });
+  if (state.showCheckCar) await loadCarCheckPersons(state);
   requestListHealthInquiry(state, codes);
   state.extensionRefresh();
 }
