@@ -1,4 +1,5 @@
 import { sw } from '../../utils/screen_util';
+import { RoundCheckBox } from '../round_check_box/round_check_box';
 import './inspection_rows.css';
 
 // The rows of step 4's "验车信息" block, as the app and the car application package draw them.
@@ -64,6 +65,42 @@ export function TextShow({
           </button>
         )}
       </div>
+    </div>
+  );
+}
+
+/** "验车选项": a round box and the name per status; the box and the name may act apart. */
+export function CarCheckOptions({
+  options,
+  value,
+  onBox,
+  onName,
+}: {
+  options: readonly { chipCode?: string | null; chipName?: string | null }[];
+  value: string;
+  onBox: (code: string) => void;
+  onName: (code: string) => void;
+}) {
+  return (
+    <div className="inspection-block__options">
+      <span className="text-show__label">验车选项</span>
+      {options.map((o) => (
+        <span key={o.chipCode} className="inspection-block__option">
+          <RoundCheckBox
+            size={20}
+            value={value === o.chipCode}
+            onChanged={() => onBox(o.chipCode ?? '')}
+          />
+          <button
+            type="button"
+            className="inspection-block__option-name"
+            data-testid={`car-check-${o.chipCode}`}
+            onClick={() => onName(o.chipCode ?? '')}
+          >
+            {o.chipName}
+          </button>
+        </span>
+      ))}
     </div>
   );
 }

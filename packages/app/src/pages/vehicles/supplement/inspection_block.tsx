@@ -4,7 +4,6 @@ import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { pickDateFormat } from '../../../widgets/picker/date_sheets';
 import { pickSingleDictCode } from '../../../widgets/picker/dict_picker_sheet';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   CarCheckStatus,
@@ -13,7 +12,7 @@ import {
   NO_COM_CODE,
   type InspectionModule,
 } from './inspection_module';
-import { TextShow } from '@quandel/foundation/widgets/inspection/inspection_rows';
+import { CarCheckOptions, TextShow } from '@quandel/foundation/widgets/inspection/inspection_rows';
 
 /** The alert of a vehicle that must be inspected before it is underwritten. */
 export function _sendVehicleExamination(context: PageContext | undefined): void {
@@ -72,26 +71,12 @@ export const InspectionBlock = observer(function InspectionBlock({
   return (
     <section className="inspection-block" data-testid="inspection-block">
       <div className="inspection-block__title">验车信息</div>
-      <div className="inspection-block__options">
-        <span className="text-show__label">验车选项</span>
-        {carCheckStatusList.map((o) => (
-          <span key={o.chipCode} className="inspection-block__option">
-            <RoundCheckBox
-              size={20}
-              value={m.carCheckStatus === o.chipCode}
-              onChanged={() => m.chooseCarCheck(o.chipCode ?? '', { byBox: true })}
-            />
-            <button
-              type="button"
-              className="inspection-block__option-name"
-              data-testid={`car-check-${o.chipCode}`}
-              onClick={() => m.chooseCarCheck(o.chipCode ?? '')}
-            >
-              {o.chipName}
-            </button>
-          </span>
-        ))}
-      </div>
+      <CarCheckOptions
+        options={carCheckStatusList}
+        value={m.carCheckStatus}
+        onBox={(code) => m.chooseCarCheck(code, { byBox: true })}
+        onName={(code) => m.chooseCarCheck(code)}
+      />
       {m.carCheckStatus === CarCheckStatus.exempt ? (
         <TextShow
           label="免验原因"

@@ -11,6 +11,10 @@ import {
 } from '../../../widgets/dialog/dialog_records';
 import { isVideoAddress } from '../../../widgets/net_image/net_source';
 import { placeClassified, simThresholdOf } from '@quandel/foundation/vehicles/doc_classify';
+import {
+  acceptsPdfName,
+  viewUrlOf as sharedViewUrlOf,
+} from '@quandel/foundation/vehicles/supplement_rules';
 
 /** The types of new-energy vehicles: charging pile photos and papers. */
 const NEW_ENERGY_TYPES = ['41', '42', '43'];
@@ -73,10 +77,7 @@ export function addRoadOf(type: FileUploadModel, companyCode: string): AddRoad {
   return 'photos';
 }
 
-/** Whether a picked PDF is taken: no name, or one ending ".pdf" or ".PDF". */
-export function acceptsPdfName(name: string): boolean {
-  return name === '' || name.endsWith('.pdf') || name.endsWith('.PDF');
-}
+export { acceptsPdfName };
 
 /** Why a picked video is refused, or nothing when it may be uploaded. */
 export function videoRefusal(name: string, size: number): string | undefined {
@@ -168,7 +169,7 @@ export function fileChoiceMessage(types: readonly FileUploadModel[]): string {
 
 /** The address a file is shown from: its own URL, else the file view of its id. */
 export function viewUrlOf(file: FileList): string {
-  return file.fileUrl ? file.fileUrl : `${Api.FILE_URL}${file.fileId ?? ''}`;
+  return sharedViewUrlOf(file, Api.FILE_URL);
 }
 
 /**

@@ -1,6 +1,10 @@
 import { filePickers } from '@quandel/foundation/platform/file_picker';
 import { compressPickedImage, bytesToBase64 } from '@quandel/foundation/utils/image_compress';
 import { shiftImage } from '@quandel/foundation/widgets/dialog/broad_button_dialogs';
+import {
+  acceptsPdfName,
+  viewUrlOf as sharedViewUrlOf,
+} from '@quandel/foundation/vehicles/supplement_rules';
 import { runInAction } from 'mobx';
 import type { FileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
 import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
@@ -18,13 +22,10 @@ import { awakenWXCheckCar } from './file_inspection';
 
 /** The address a file is shown from: its own URL, else the file view of its id. */
 export function viewUrlOf(file: ImageFileInfoDto): string {
-  return file.fileUrl ? file.fileUrl : `${Api.FILE_URL}${file.fileId ?? ''}`;
+  return sharedViewUrlOf(file, Api.FILE_URL);
 }
 
-/** Whether a picked PDF is taken: no name, or one ending ".pdf" or ".PDF". */
-export function acceptsPdfName(name: string): boolean {
-  return name === '' || name.endsWith('.pdf') || name.endsWith('.PDF');
-}
+export { acceptsPdfName };
 
 /**
  * A chip tap: flips the type; a type unchosen with files has them deleted in one call, and a
@@ -137,10 +138,17 @@ export async function uploadVideo(
   }
   const fileUrl = await VehicleNetworkService.getVideoFileUrl(fileId);
   if (fileUrl === '' || state.disposed) return;
+  await fileUnder(state, type, { fileId, fileUrl, fileName });
+}
+
+/** An accepted upload: filed under its type, the type's warning cleared, the order staged. */
+async function fileUnder(
+  state: FileAgreementPageState,
+  type: FileUploadModel,
+  fields: Partial<ImageFileInfoDto>,
+): Promise<void> {
   runInAction(() => {
-    type.imageList.push(
-      ImageFileInfoDto.create({ fileType: type.typeCode, fileId, fileUrl, fileName }),
-    );
+    type.imageList.push(ImageFileInfoDto.create({ fileType: type.typeCode, ...fields }));
     type.warnFlag = false;
   });
   await state.saveOrderFile();
@@ -174,18 +182,7 @@ export async function uploadImage(
     ToastCompoent.toast(answer.rtnMsg ?? '');
     return;
   }
-  runInAction(() => {
-    type.imageList.push(
-      ImageFileInfoDto.create({
-        fileType: type.typeCode,
-        fileId: answer.fileId,
-        fileBase64,
-        fileName,
-      }),
-    );
-    type.warnFlag = false;
-  });
-  await state.saveOrderFile();
+  await fileUnder(state, type, { fileId: answer.fileId, fileBase64, fileName });
 }
 
 /** Deletes one file on the server; the type stays chosen and the order is staged later. */

@@ -376,9 +376,8 @@ async function showUnderwritingAnswer(
     return;
   }
   if (code === '0000') {
-    const result = answer.resultObj as JsonMap | null | undefined;
-    const checks = result?.vehicleVerificationInfoDto;
-    if (checks && typeof checks === 'object') {
+    const checks = answer.resultObj?.vehicleVerificationInfoDto;
+    if (checks) {
       await showFileUploadMessageWidget(state.context, checks, () =>
         submitUnderSuccessToPage(answer),
       );

@@ -28,11 +28,9 @@ import { CupertinoPick } from '../../../utils/cupertino_pick';
 import { reportError } from '../../../utils/handle_exception';
 import { netUtils } from '../../../utils/net_utils';
 import { showShareBtn } from '../../common/common_share_widget';
-import {
-  currentCarDynamicSet,
-  VehiclesMainPageState,
-} from '../vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../vehicleMain/vehicles_main_page_state';
 import type { FileAgreementPageState } from './file_agreement_page_state';
+import { provinceComCodeOfFlow } from './province_com_code';
 
 // The vehicle inspection of the supplementary step: whether its block shows, its rows, the
 // inspection mini program and the photos it brings back.
@@ -60,9 +58,11 @@ export function checkerName(state: FileAgreementPageState): string {
 /** Decided once while the page loads: the remote rule for this user and channel. */
 export async function getShowcheckCar(state: FileAgreementPageState): Promise<void> {
   const rule = ServerConfig.instance.CAR_CHECK_CONDITION;
+  if (typeof rule !== 'string' || rule === '') return;
   const user = currentCarDynamicSet()?.userInfo;
-  const shown = carCheckConditionMatches(typeof rule === 'string' ? rule : '', {
-    provinceComCode: VehiclesMainPageState.provinceComCode ?? '',
+  const provinceComCode = await provinceComCodeOfFlow();
+  const shown = carCheckConditionMatches(rule, {
+    provinceComCode,
     identity: user?.identity ?? '',
     channelCode: CarDynamicSet.channelCode,
   });

@@ -1,5 +1,4 @@
-import { TextShow } from '@quandel/foundation/widgets/inspection/inspection_rows';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { CarCheckOptions, TextShow } from '@quandel/foundation/widgets/inspection/inspection_rows';
 import { observer } from 'mobx-react-lite';
 import { QDLColors } from '../../../libset/qdl_colors';
 import { reportError } from '../../../utils/handle_exception';
@@ -31,26 +30,12 @@ export const CarCheckModule = observer(function CarCheckModule({
   return (
     <section className="inspection-block" data-testid="inspection-block">
       <div className="inspection-block__title">验车信息</div>
-      <div className="inspection-block__options">
-        <span className="text-show__label">验车选项</span>
-        {CAR_CHECK_STATUS_LIST.map((o) => (
-          <span key={o.chipCode} className="inspection-block__option">
-            <RoundCheckBox
-              size={20}
-              value={status === o.chipCode}
-              onChanged={() => updateCarCheckStatus(state, o.chipCode ?? '')}
-            />
-            <button
-              type="button"
-              className="inspection-block__option-name"
-              data-testid={`car-check-${o.chipCode}`}
-              onClick={() => updateCarCheckStatus(state, o.chipCode ?? '')}
-            >
-              {o.chipName}
-            </button>
-          </span>
-        ))}
-      </div>
+      <CarCheckOptions
+        options={CAR_CHECK_STATUS_LIST}
+        value={status}
+        onBox={(code) => updateCarCheckStatus(state, code)}
+        onName={(code) => updateCarCheckStatus(state, code)}
+      />
       {status === '2' ? (
         <TextShow
           label="免验原因"
