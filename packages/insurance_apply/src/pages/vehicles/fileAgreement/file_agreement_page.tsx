@@ -221,11 +221,18 @@ const DocumentsHeader = observer(function DocumentsHeader({
             className={[
               'file-agreement__chip',
               type.fileUploadModelSelect.selected ? 'file-agreement__chip--on' : '',
-              type.warnFlag ? 'file-agreement__chip--shake' : '',
+              type.warnFlag ? 'file-agreement__chip--warn' : '',
             ].join(' ')}
             onClick={() => void editFileType(state, type).catch(reportError)}
           >
-            {type.typeName}
+            <span className="file-agreement__chip-body">
+              {type.warnFlag && (
+                <span className="file-agreement__chip-warn" aria-hidden="true">
+                  !
+                </span>
+              )}
+              {type.typeName}
+            </span>
           </button>
         ))}
       </div>

@@ -1,3 +1,4 @@
+import { groupOrder } from '@quandel/foundation/vehicles/special_groups';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CarDynamicSet } from '../../../../libset/car_dynamic_set';
 import {
@@ -92,18 +93,8 @@ export class SpecialMainState {
     for (const c of business) c.specialName = '商业险';
     for (const c of strength) c.specialName = '交强险';
     const hasSaved = saved.length > 0;
-    const show = (list: SpecialClause[]) => {
-      const must = list.filter((c) => c.optType === '2');
-      const picked = hasSaved
-        ? list.filter((c) => c.optType !== '2' && chosen(c))
-        : list.filter((c) => c.optType === '3');
-      const others = hasSaved
-        ? list.filter((c) => c.optType !== '2' && !chosen(c))
-        : list.filter((c) => c.optType === '1');
-      return [...must, ...picked, ...others];
-    };
-    this.businessShowList = show(business);
-    this.strengthShowList = show(strength);
+    this.businessShowList = groupOrder(business, hasSaved);
+    this.strengthShowList = groupOrder(strength, hasSaved);
     const checked = hasSaved
       ? all.filter((c) => c.optType === '2' || chosen(c))
       : all.filter((c) => c.optType === '2' || c.optType === '3');
