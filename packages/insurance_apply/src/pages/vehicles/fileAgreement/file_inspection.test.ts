@@ -1,4 +1,9 @@
 import { aesEncode } from '@quandel/foundation/utils/encrypt_utils';
+import {
+  installedSharePlatform,
+  installSharePlatform,
+} from '@quandel/foundation/platform/share_platform';
+import { FakeWeChat } from '@quandel/foundation/platform/wechat';
 import { describe, expect, it, vi } from 'vitest';
 import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -20,6 +25,7 @@ import {
 } from './file_agreement_test_gateway';
 import { sendVehicleToCheck } from './file_function_extension';
 import {
+  awakenWXCheckCar,
   checkCarRefresh,
   checkCarUrl,
   checkerName,
@@ -34,6 +40,8 @@ vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async (
 vi.mock('../../common/progress_animation_widget', () => ({ progressAnimationShow: vi.fn() }));
 
 setupFileAgreementGateway();
+
+const installedSharePlatformBefore = installedSharePlatform();
 
 const KEY = 'MTExMTExMTExMTExMTExMQ==';
 const RULE = '{"comCode":["440000"],"channelCode":["DP_ODL"],"identity":["A"]}';
@@ -179,6 +187,19 @@ describe('the inspection photos', () => {
     expect(query(false).get('creator')).toBe('A1');
     expect(query(true).get('token')).toBe('tok+1&x');
     expect(query(true).get('businessNo')).toBe(aesEncode('VIN1', KEY));
+  });
+
+  it('opens the mini program with the path naming the agent; one that cannot open says so', async () => {
+    const weChat = new FakeWeChat();
+    installSharePlatform(() => ({ ...installedSharePlatformBefore, weChat }));
+    const state = page();
+    await awakenWXCheckCar(state);
+    expect(weChat.launched[0]).toMatchObject({ miniProgramType: 'preview' });
+    expect(new URLSearchParams(weChat.launched[0].path.split('?')[1]).get('creator')).toBe('A1');
+    weChat.openAnswer = false;
+    await awakenWXCheckCar(state);
+    expect(toasts()).toEqual(['无法打开小程序']);
+    installSharePlatform(() => installedSharePlatformBefore);
   });
 
   it.each([

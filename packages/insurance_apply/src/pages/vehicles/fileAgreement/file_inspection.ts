@@ -195,13 +195,17 @@ export function checkCarUrl(state: FileAgreementPageState, isShare = true): stri
   });
 }
 
-/** The add action of an inspection type: the mini program in WeChat. */
+/**
+ * The add action of an inspection type: the mini program in WeChat. Where WeChat cannot take
+ * over (a browser has no WeChat), the user hears so instead of nothing.
+ */
 export async function awakenWXCheckCar(state: FileAgreementPageState): Promise<void> {
-  await installedSharePlatform().weChat.launchMiniProgram({
+  const opened = await installedSharePlatform().weChat.launchMiniProgram({
     username: CarDynamicSet.miniProgramUserName,
     path: checkCarUrl(state, false),
     miniProgramType: Env.isPro ? 'release' : 'preview',
   });
+  if (!opened && !state.disposed) ToastCompoent.toast('无法打开小程序');
 }
 
 /** "转发验车链接 ": the mini program as a card for the customer's WeChat chat. */
