@@ -13,11 +13,12 @@ import { isVideoAddress } from '../../../widgets/net_image/net_source';
 import { placeClassified, simThresholdOf } from '@quandel/foundation/vehicles/doc_classify';
 import {
   acceptsPdfName,
+  fileChoiceMessage as sharedFileChoiceMessage,
+  markRejected,
+  offeredRows,
   viewUrlOf as sharedViewUrlOf,
 } from '@quandel/foundation/vehicles/supplement_rules';
 
-/** The types of new-energy vehicles: charging pile photos and papers. */
-const NEW_ENERGY_TYPES = ['41', '42', '43'];
 /** The add-on products that come with a health inquiry, in the order they are asked. */
 export const HEALTH_PRODUCT_CODES = ['0653', '0657', '0671', 'QDLCATM_HHSZ', '060J-VERU-EXZLYL'];
 const MB = 1048576;
@@ -44,21 +45,15 @@ export function fileWithType(
   return model;
 }
 
-/**
- * The types offered, in dictionary order: never a server-only row (`flag` "1"); the
- * new-energy types only for a vehicle whose `newEnergyFlag` is neither "0" nor empty. Each
- * entry is a fresh model.
- */
+/** The types offered, in dictionary order, each a fresh model. */
 export function offeredTypes(
   rows: readonly ChipDto[],
   newEnergyFlag: string | null | undefined,
   make: (code: string, name: string) => FileUploadModel,
 ): FileUploadModel[] {
-  const withNewEnergy = newEnergyFlag !== '0' && newEnergyFlag != null && newEnergyFlag !== '';
-  return rows
-    .filter((row) => row.flag !== '1')
-    .filter((row) => withNewEnergy || !NEW_ENERGY_TYPES.includes(row.chipCode ?? ''))
-    .map((row) => make(row.chipCode ?? '', row.chipName ?? ''));
+  return offeredRows(rows, newEnergyFlag).map((row) =>
+    make(row.chipCode ?? '', row.chipName ?? ''),
+  );
 }
 
 /** The height of a type's image grid of `n` files (and the add tile), for a screen W wide. */
@@ -123,48 +118,20 @@ export function allFilesOf(types: readonly FileUploadModel[]): FileList[] {
   return all;
 }
 
-/**
- * Marks the rejected files (`fileFlag` "0") and answers the refusal's message, naming each
- * rejected file's type once.
- */
-export function markRejected(
-  sent: readonly FileList[],
-  rejectedIds: readonly string[],
-  typeRows: readonly ChipDto[],
-): string {
-  let names = '';
-  for (const id of rejectedIds) {
-    for (const file of sent) {
-      if (file.fileId !== id) continue;
-      file.fileFlag = '0';
-      for (const row of typeRows) {
-        if (row.chipCode !== file.fileType) continue;
-        const name = row.chipName ?? '';
-        if (names === '') names = name;
-        else if (!names.includes(name)) names += `、${name}`;
-      }
-    }
-  }
-  return `「${names}」识别到非法影像，请调整！`;
-}
+export { markRejected };
 
-/**
- * The gate of "暂存" and the submission: marks each selected type, clears the mark of those
- * with files, and answers the message of the last selected type without a file.
- */
+/** The gate of "暂存" and the submission, over the app's type models. */
 export function fileChoiceMessage(types: readonly FileUploadModel[]): string {
-  let message = '';
-  for (const type of types) {
-    if (!type.selected) continue;
-    type.isWarn = true;
-    if ((type.fileIdList ?? []).length === 0) {
-      const least = type.fileType === '41' ? '3' : '1';
-      message = `您已选中${type.fileTypeName}，请至少上传${least}张图片`;
-    } else {
-      type.isWarn = false;
-    }
-  }
-  return message;
+  return sharedFileChoiceMessage(
+    types,
+    (t) => ({
+      selected: t.selected,
+      code: t.fileType,
+      name: t.fileTypeName,
+      fileCount: (t.fileIdList ?? []).length,
+    }),
+    (t, warn) => (t.isWarn = warn),
+  );
 }
 
 /** The address a file is shown from: its own URL, else the file view of its id. */

@@ -1,4 +1,5 @@
 import { disputeOf } from '@quandel/foundation/vehicles/underwriting_gates';
+import { offeredRows } from '@quandel/foundation/vehicles/supplement_rules';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
 import {
@@ -19,7 +20,6 @@ import type { FileAgreementPageState } from './file_agreement_page_state';
 
 /** The add-on products that come with a health notice, as this package knows them. */
 export const HEALTH_PRODUCT_CODES = ['0653', '0657', '0671', 'QDLCATM_YLBJ', '060J-VERU-EXZLYL'];
-const NEW_ENERGY_TYPES = ['41', '42', '43'];
 
 export async function getData(state: FileAgreementPageState): Promise<void> {
   sendVehicleToCheck(state, false).catch(reportError);
@@ -76,15 +76,12 @@ export function offeredTypes(
   order: OrderSaveDto,
   preselectThree: boolean,
 ): FileUploadModel[] {
-  const flag = order.vehicleInfo?.newEnergyFlag ?? '';
-  const newEnergy = flag !== '0' && flag !== '';
   const files = order.itemFileDataList?.[0]?.fileList ?? [];
   const seen = new Set<string>();
   const types: FileUploadModel[] = [];
-  for (const row of rows) {
+  for (const row of offeredRows(rows, order.vehicleInfo?.newEnergyFlag)) {
     const code = row.chipCode ?? '';
-    if (row.flag === '1' || seen.has(code)) continue;
-    if (!newEnergy && NEW_ENERGY_TYPES.includes(code)) continue;
+    if (seen.has(code)) continue;
     seen.add(code);
     const type = newFileUploadModel(code, row.chipName ?? '');
     type.imageList = files.filter((f) => f.fileType === code);
