@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import type { FileUploadModel } from '../../../widgets/dialog/dialog_records';
-import { fitFontSize } from '@quandel/foundation/utils/fit_text';
 import { openFilePreview } from '@quandel/foundation/widgets/preview/file_preview';
 import { isVideoAddress } from '../../../widgets/net_image/net_source';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { shakeElement } from '../../../widgets/animation/shake';
+import { DocumentTypeChip } from '@quandel/foundation/widgets/document_chip/document_chip';
 import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog/zoom_view';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
 import { imageGridHeight, viewUrlOf } from './supplement_rules';
@@ -240,35 +238,17 @@ export const TypeChip = observer(function TypeChip({
   model: FileUploadModel;
 }) {
   void state.version;
-  const ref = useRef<HTMLSpanElement>(null);
   const warn = useAssetUrl('assets/images/common/warning_purple.svg');
-  const shakes = state.shakeCount;
-  useEffect(() => {
-    if (shakes > 0 && model.isWarn) shakeElement(ref.current);
-  }, [shakes, model.isWarn]);
-  const background = model.isWarn ? '#FFFFFF' : model.bgColor;
   return (
-    <button
-      type="button"
-      className="supplement-chip"
-      data-testid={`supplement-chip-${model.fileType}`}
-      aria-pressed={model.selected}
-      data-warn={model.isWarn ? 'true' : 'false'}
-      style={{ background, borderColor: model.bdColor, color: model.textColor }}
-      onClick={() => void state.editFile(model).catch(state.deps.report)}
-    >
-      <span ref={ref} className="supplement-chip__content">
-        {model.isWarn && warn && (
-          <img src={warn} alt="" style={{ width: sw(15), height: sw(15) }} />
-        )}
-        <span
-          style={{
-            fontSize: sw(fitFontSize(model.fileTypeName, 100 - (model.isWarn ? 17 : 0), 13, 8)),
-          }}
-        >
-          {model.fileTypeName}
-        </span>
-      </span>
-    </button>
+    <DocumentTypeChip
+      name={model.fileTypeName}
+      selected={model.selected}
+      warn={model.isWarn}
+      colors={model}
+      shakeCount={state.shakeCount}
+      warnIcon={warn && <img src={warn} alt="" style={{ width: sw(15), height: sw(15) }} />}
+      onTap={() => void state.editFile(model).catch(state.deps.report)}
+      testId={`supplement-chip-${model.fileType}`}
+    />
   );
 });

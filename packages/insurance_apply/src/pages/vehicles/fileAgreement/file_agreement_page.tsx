@@ -2,12 +2,14 @@ import { blurActive } from '@quandel/foundation/form/focus_node';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { isVideoAddress } from '@quandel/foundation/net_image/net_source';
 import { openFilePreview } from '@quandel/foundation/widgets/preview/file_preview';
+import { DocumentTypeChip } from '@quandel/foundation/widgets/document_chip/document_chip';
 import { AmlRequirementsBody } from '@quandel/foundation/widgets/dialog/aml_requirements';
 import { openBottomSheet } from '@quandel/foundation/widgets/sheets/health_notice_sheet';
 import type { PageNavigator } from '@quandel/foundation/package_host';
 import type { StepSlot } from '@quandel/foundation/utils/step_slot';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { QDLColors } from '../../../libset/qdl_colors';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { ServerConfig } from '../../../server_config/server_config';
 import type { FileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
@@ -41,6 +43,14 @@ import { shareTapAction } from './file_health_share';
 import { getData } from './file_network_extension';
 import { SpecialMainPage } from './specialMessage/special_type_main_page';
 import './file_agreement_page.css';
+
+/** The chip looks: the package's theme (its 0x21 tint behind) when chosen, grey when not. */
+const CHOSEN_LOOK = () => ({
+  textColor: QDLColors.mainThemeColor,
+  bdColor: QDLColors.mainThemeColor,
+  bgColor: QDLColors.ThemeColor_21,
+});
+const PLAIN_LOOK = { textColor: '#999999', bdColor: '#E4E4E4', bgColor: '#FFFFFF' };
 
 const DISPUTES = [
   ChipDto.create({ chipCode: '1', chipName: '诉讼' }),
@@ -213,27 +223,21 @@ const DocumentsHeader = observer(function DocumentsHeader({
       </div>
       <div className="file-agreement__chips">
         {state.fileTypeModelList.map((type) => (
-          <button
-            // A new element per shake, so that each start shakes again.
-            key={`${type.typeCode}-${type.warnFlag ? state.shakeCount : 0}`}
-            type="button"
-            aria-pressed={type.fileUploadModelSelect.selected}
-            className={[
-              'file-agreement__chip',
-              type.fileUploadModelSelect.selected ? 'file-agreement__chip--on' : '',
-              type.warnFlag ? 'file-agreement__chip--warn' : '',
-            ].join(' ')}
-            onClick={() => void editFileType(state, type).catch(reportError)}
-          >
-            <span className="file-agreement__chip-body">
-              {type.warnFlag && (
-                <span className="file-agreement__chip-warn" aria-hidden="true">
-                  !
-                </span>
-              )}
-              {type.typeName}
-            </span>
-          </button>
+          <DocumentTypeChip
+            key={type.typeCode}
+            name={type.typeName}
+            selected={type.fileUploadModelSelect.selected}
+            warn={type.warnFlag}
+            colors={type.fileUploadModelSelect.selected ? CHOSEN_LOOK() : PLAIN_LOOK}
+            shakeCount={state.shakeCount}
+            warnIcon={
+              <span className="file-agreement__chip-warn" aria-hidden="true">
+                !
+              </span>
+            }
+            onTap={() => void editFileType(state, type).catch(reportError)}
+            testId={`file-type-chip-${type.typeCode}`}
+          />
         ))}
       </div>
     </div>
