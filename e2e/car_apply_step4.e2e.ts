@@ -30,6 +30,14 @@ const idle = (page: Page) =>
     })
     .toBe(0);
 
+/** No toast left on screen: a tap lands on the page again. */
+const toastsGone = (page: Page) =>
+  expect
+    .poll(() => page.locator('[data-testid="toast-card"], [data-testid="plain-toast"]').count(), {
+      timeout: 10_000,
+    })
+    .toBe(0);
+
 async function toastSays(toasts: ToastWatch, text: string) {
   await expectToast(toasts, text, 10_000);
   toasts.clear();
@@ -43,6 +51,25 @@ async function openStored(page: Page, plate: string) {
   await step4(page).waitFor({ timeout: 15_000 });
   await idle(page);
   return finger;
+}
+
+/** The photo sheet of `open`: "选取照片", its storage explanation when asked, then the files. */
+async function pickPictures(page: Page, open: Locator, files: string[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, open);
+  await tap(page, page.getByText('选取照片', { exact: true }));
+  await page.waitForTimeout(300);
+  if ((await page.getByTestId('message-dialog').count()) > 0) {
+    await tap(page, page.getByTestId('message-dialog').getByRole('button', { name: '确认' }));
+  }
+  await (await chooser).setFiles(files);
+  // After the storage explanation the photo sheet stays until it is cancelled.
+  const sheetGone = await page
+    .locator('.action-sheet__cancel')
+    .waitFor({ state: 'detached', timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!sheetGone) await tap(page, page.locator('.action-sheet__cancel').last());
 }
 
 describe('step 4 of the car application package', () => {
@@ -59,22 +86,10 @@ describe('step 4 of the car application package', () => {
     await tap(page, barButton(page, '暂存'));
     await toastSays(toasts, '您已选中身份证，请至少上传1张图片');
 
-    const chooser = page.waitForEvent('filechooser');
-    await tap(page, page.getByTestId('add-file-3'));
-    await tap(page, page.getByText('选取照片', { exact: true }));
-    await page.waitForTimeout(300);
-    const explained = (await page.getByTestId('message-dialog').count()) > 0;
-    if (explained) {
-      await tap(page, page.getByTestId('message-dialog').getByRole('button', { name: '确认' }));
-    }
-    await (await chooser).setFiles([STEP4_PICTURES.idCard, STEP4_PICTURES.licence]);
-    // After the storage explanation the photo sheet stays until it is cancelled.
-    const sheetGone = await page
-      .locator('.action-sheet__cancel')
-      .waitFor({ state: 'detached', timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!sheetGone) await tap(page, page.locator('.action-sheet__cancel').last());
+    await pickPictures(page, page.getByTestId('add-file-3'), [
+      STEP4_PICTURES.idCard,
+      STEP4_PICTURES.licence,
+    ]);
     await expect
       .poll(() => page.getByTestId('image-section-3').getByTestId('file-tile').count(), {
         timeout: 15_000,
@@ -177,4 +192,96 @@ describe('step 4 of the car application package', () => {
     await expect.poll(() => row.textContent()).toContain('未通过');
     await phone.finish();
   }, 180_000);
+  it('records the inspection and files a batch of pictures by their classification', async () => {
+    const phone = await loginAsCarApplyUser(harness());
+    const { page } = phone;
+    const toasts = await watchToasts(page);
+    await openStored(page, '粤B4U105');
+    const block = page.getByTestId('inspection-block');
+    await block.waitFor({ timeout: 15_000 });
+    // No status yet: the inspector rows stand; "免验车" shows the reason instead.
+    await block.getByTestId('car-checker').waitFor();
+    await tap(page, block.getByTestId('car-check-2'));
+    await expect
+      .poll(() => block.getByTestId('car-check-reason').textContent())
+      .toContain('按期续保');
+    expect(await page.getByTestId('image-section-1').count()).toBe(0);
+
+    // "已验车" asks for inspector, time and findings and chooses the inspection photos.
+    await tap(page, block.getByTestId('car-check-1'));
+    await page.getByTestId('image-section-1').waitFor();
+    await expect.poll(() => block.getByTestId('car-check-reason').count()).toBe(0);
+    await tap(page, barButton(page, '提交核保'));
+    await toastSays(toasts, '请录入验车责任人');
+    await expect.poll(() => block.getByTestId('text-show-warn').count()).toBe(3);
+    await tap(page, block.getByTestId('car-checker').getByRole('button'));
+    await pickInWheel(page, 1);
+    await expect.poll(() => block.getByTestId('car-checker').textContent()).toContain('何晓军');
+    await tap(page, block.getByTestId('car-check-time').getByRole('button'));
+    await page.getByTestId('date-picker').waitFor();
+    await tap(page, page.getByTestId('date-picker-confirm'));
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => block.getByTestId('car-check-time').textContent())
+      .toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    await block.getByPlaceholder('请输入验车情况').fill('车况良好，无损伤');
+    await expect.poll(() => block.getByTestId('text-show-warn').count()).toBe(0);
+    await settle(page);
+    await shot(page, 'car_apply_step4_07_inspection');
+
+    // Three pictures at once: an ID card, a driving licence and one the service cannot name.
+    const tiles = (code: string) =>
+      page.getByTestId(`image-section-${code}`).getByTestId('file-tile').count();
+    const before = { id: await tiles('3'), licence: await tiles('5'), other: await tiles('9') };
+    const classified = page.waitForResponse((r) => r.url().endsWith('/ocr/docClassify'));
+    await pickPictures(page, page.getByTestId('ocr-batch-upload'), [
+      STEP4_PICTURES.idCard,
+      STEP4_PICTURES.licence,
+      STEP4_PICTURES.carFront,
+    ]);
+    const sent = JSON.parse((await classified).request().postData() ?? '{}') as {
+      fileIdList?: string[];
+      serviceProvider?: string;
+    };
+    expect([sent.fileIdList?.length, sent.serviceProvider]).toEqual([3, 'INTSIG']);
+    await expect.poll(() => tiles('3'), { timeout: 15_000 }).toBe(before.id + 1);
+    await expect.poll(() => tiles('5')).toBe(before.licence + 1);
+    await expect.poll(() => tiles('9')).toBe(before.other + 1);
+    await idle(page);
+    await toastsGone(page);
+    toasts.clear();
+
+    // The inspection photos come from the customer's mini program: one refresh fills them.
+    await tap(page, page.getByTestId('car-check-refresh'));
+    await toastSays(toasts, '刷新成功');
+    await expect.poll(() => tiles('1')).toBeGreaterThan(0);
+    await idle(page);
+    await toastsGone(page);
+    await settle(page);
+
+    // "暂存" carries the inspection with the order.
+    const saved = page.waitForRequest((r) => r.url().endsWith('/order/save'));
+    await tap(page, barButton(page, '暂存'));
+    const body = JSON.parse((await saved).postData() ?? '{}') as {
+      orderAttachInfo?: Record<string, unknown>;
+    };
+    expect(body.orderAttachInfo).toMatchObject({
+      carCheckStatus: '1',
+      carChecker: '2440100052',
+      carCheckDetail: '车况良好，无损伤',
+      carCheckReason: '',
+    });
+    await toastSays(toasts, '暂存成功');
+    await settle(page);
+    await shot(page, 'car_apply_step4_08_batch');
+
+    // A tap on a picture enlarges it.
+    await tap(page, page.getByTestId('image-section-3').getByTestId('file-picture').first());
+    const preview = page.getByTestId('supplement-preview');
+    await preview.waitFor();
+    await preview.getByText('移动照片').waitFor();
+    await tap(page, preview.locator('.supplement-preview__picture'));
+    await preview.waitFor({ state: 'detached' });
+    await phone.finish();
+  }, 240_000);
 });

@@ -455,7 +455,8 @@ export function carApplyEntryRoutes(before: Record<string, Handler>): Record<str
       return loginRefusal(req.headers.authorization) ?? { body: answer(req) };
     };
   return {
-    // The package's configuration shows the models' ids and the sheet's bracketed amounts.
+    // The package's configuration shows the models' ids, the sheet's bracketed amounts and
+    // step 4's inspection block.
     [CONFIG]: (req) => {
       const answer = before[CONFIG](req);
       if (!isCarApplyUser(req) || answer instanceof Promise) return answer;
@@ -470,6 +471,11 @@ export function carApplyEntryRoutes(before: Record<string, Handler>): Record<str
             { configCode: 'AMOUNT_SHOW', configValue: '1' },
             // His company may attach Car+X add-ons to coverage plans.
             { configCode: 'RISK_CONFIG_X', configValue: '2450' },
+            // Step 4 records the vehicle inspection for the package's Guangdong sellers.
+            {
+              configCode: 'CAR_CHECK_CONDITION',
+              configValue: '{"comCode":["440000"],"channelCode":["DP_ODL"],"identity":["A","B"]}',
+            },
           ],
         },
       };

@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { loggedIn } from './car_order_routes.ts';
+import { addFileViewFile } from './fixtures/my_page/my_page_routes.ts';
+import { STEP4_PICTURES } from './fixtures/step4/step4_orders.ts';
 import type { Handler } from './routes.ts';
 
 // The server's side of the vehicle inspection of step 4: the inspection status of an order
@@ -11,6 +14,18 @@ export const MUST_CHECK_ORDER_IDS = new Set([MUST_CHECK_ORDER_ID]);
 
 /** Companies under this code fill the inspector and time by default. */
 export const DEFAULT_CHECKER_COMPANY = '241';
+
+// The photos the customer took in the inspection mini program, as the photo query names them.
+addFileViewFile(
+  'F2025062000101',
+  new Uint8Array(readFileSync(STEP4_PICTURES.carFront)),
+  'image/png',
+);
+addFileViewFile(
+  'F2025062000102',
+  new Uint8Array(readFileSync(STEP4_PICTURES.carSide)),
+  'image/png',
+);
 
 const field = (body: unknown, key: string): unknown =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;

@@ -1,11 +1,8 @@
-import AES from 'crypto-js/aes';
-import Base64 from 'crypto-js/enc-base64';
-import Hex from 'crypto-js/enc-hex';
-import Utf8 from 'crypto-js/enc-utf8';
-import ECB from 'crypto-js/mode-ecb';
-import NoPadding from 'crypto-js/pad-nopadding';
-import Pkcs7 from 'crypto-js/pad-pkcs7';
-import type CryptoJS from 'crypto-js';
+import {
+  aesDecryptBlocks,
+  aesEncode,
+  aesEncodeWithTextKey,
+} from '@quandel/foundation/utils/encrypt_utils';
 import { buildSetting } from '../env';
 
 const KEY_LENGTH = 16;
@@ -21,23 +18,6 @@ export function clientCipherKey(): string {
     throw new Error('VITE_CLIENT_CIPHER_KEY must be 16 ASCII characters');
   }
   return key;
-}
-
-const cipherKey = (): CryptoJS.lib.WordArray => Utf8.parse(clientCipherKey());
-
-function bytesOf(words: CryptoJS.lib.WordArray): Uint8Array {
-  const length = Math.max(0, words.sigBytes);
-  const bytes = new Uint8Array(length);
-  for (let i = 0; i < length; i += 1) {
-    bytes[i] = (words.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff;
-  }
-  return bytes;
-}
-
-function hexOf(bytes: Uint8Array): string {
-  let hex = '';
-  for (const byte of bytes) hex += byte.toString(16).padStart(2, '0');
-  return hex;
 }
 
 /** The PKCS #7 padding checked and taken off; a wrong key or a foreign text fails here. */
@@ -60,10 +40,7 @@ export class EncryptUtils {
   /** The empty text stays as it is. */
   static encodeAESString(text: string): string {
     if (text.length === 0) return text;
-    // TextEncoder rather than crypto-js's parser: a lone surrogate becomes U+FFFD, not a throw.
-    const plain = Hex.parse(hexOf(new TextEncoder().encode(text)));
-    const encrypted = AES.encrypt(plain, cipherKey(), { mode: ECB, padding: Pkcs7 });
-    return Hex.stringify(encrypted.ciphertext);
+    return aesEncodeWithTextKey(text, clientCipherKey());
   }
 
   /**
@@ -71,9 +48,7 @@ export class EncryptUtils {
    * cipher text is a secret of its own (it names a vehicle to the mini program): never logged.
    */
   static aesEncode(text: string, keyBase64: string): string {
-    const key = Base64.parse(keyBase64);
-    const plain = Hex.parse(hexOf(new TextEncoder().encode(text)));
-    return Hex.stringify(AES.encrypt(plain, key, { mode: ECB, padding: Pkcs7 }).ciphertext);
+    return aesEncode(text, keyBase64);
   }
 
   /**
@@ -90,11 +65,7 @@ export class EncryptUtils {
     if (hex.length === 0 || (hex.length / 2) % BLOCK_BYTES !== 0) {
       throw new Error('decodeAESString: not whole AES blocks');
     }
-    const decrypted = AES.decrypt(Base64.stringify(Hex.parse(hex)), cipherKey(), {
-      mode: ECB,
-      padding: NoPadding,
-    });
     // Malformed sequences are replaced, not thrown on.
-    return new TextDecoder('utf-8').decode(unpad(bytesOf(decrypted)));
+    return new TextDecoder('utf-8').decode(unpad(aesDecryptBlocks(hex, clientCipherKey())));
   }
 }

@@ -1,3 +1,4 @@
+import { groupOrder } from '@quandel/foundation/vehicles/special_groups';
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { eventBus } from '../../controller/event/event_declaration';
 import type { ResultObj } from '../../model/motor/result_obj';
@@ -53,23 +54,7 @@ export function restoreStored(
   }
 }
 
-/**
- * One group's rows: mandatory first, then (with stored agreements) the selected ones and the
- * rest, or (without) the default ones and the optional ones; other kinds are not shown then.
- */
-export function groupOrder(rows: readonly ResultObj[], hasStored: boolean): ResultObj[] {
-  const mandatory = rows.filter((r) => r.optType === '2');
-  if (hasStored) {
-    const chosen = rows.filter((r) => r.optType !== '2' && r.selected);
-    const rest = rows.filter((r) => r.optType !== '2' && !r.selected);
-    return [...mandatory, ...chosen, ...rest];
-  }
-  return [
-    ...mandatory,
-    ...rows.filter((r) => r.optType === '3'),
-    ...rows.filter((r) => r.optType === '1'),
-  ];
-}
+export { groupOrder };
 
 /** The entries "下一步" stores, or the message that stops it. */
 export function engageListOf(selected: readonly ResultObj[]): EngageList[] | string {

@@ -1,4 +1,5 @@
-import { asIs, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { absentAs, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { SubmitResultObj } from '@quandel/foundation/vehicles/submit_result_obj';
 import { OrderEngageInfoDto } from './order/order_attachments';
 import { OrderSubmitInfo } from './order/order_save_dto';
 
@@ -16,7 +17,7 @@ export type SubmitUnderwriting = RecordOf<typeof SubmitUnderwriting>;
 export const SubmitUnderwritingResp = record({
   orderId: text(),
   orderNo: text(),
-  resultObj: asIs(),
+  resultObj: absentAs(nested(SubmitResultObj), 'omit'),
   rtnCode: text(),
   rtnMsg: text(),
 });

@@ -1,4 +1,4 @@
-import { shakeElement } from '../../../widgets/animation/shake';
+import { shakeElement } from '@quandel/foundation/utils/shake';
 import {
   EnglishKeyboard,
   NumberEnglishKeyboard,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { InspectionBlock, TextShow } from './inspection_block';
+import { InspectionBlock } from './inspection_block';
 import { fakeInspectionHost } from './block_hosts_fake';
 import { InspectionModule } from './inspection_module';
 
@@ -16,14 +16,6 @@ afterEach(() => {
   act(() => closeAllOverlays());
   cleanup();
   vi.restoreAllMocks();
-});
-
-describe('textShow', () => {
-  it('asks to choose when empty, and marks a warned row', () => {
-    render(<TextShow label="验车时间" value="" warn onTap={() => undefined} testId="row" />);
-    expect(screen.getByTestId('row').textContent).toContain('请选择验车时间');
-    expect(screen.getByTestId('text-show-warn')).toBeTruthy();
-  });
 });
 
 describe('the inspection block', () => {

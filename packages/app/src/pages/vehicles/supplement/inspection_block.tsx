@@ -4,7 +4,6 @@ import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { pickDateFormat } from '../../../widgets/picker/date_sheets';
 import { pickSingleDictCode } from '../../../widgets/picker/dict_picker_sheet';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   CarCheckStatus,
@@ -13,9 +12,7 @@ import {
   NO_COM_CODE,
   type InspectionModule,
 } from './inspection_module';
-import './inspection_block.css';
-
-const THEME = '#5E2589';
+import { CarCheckOptions, TextShow } from '@quandel/foundation/widgets/inspection/inspection_rows';
 
 /** The alert of a vehicle that must be inspected before it is underwritten. */
 export function _sendVehicleExamination(context: PageContext | undefined): void {
@@ -26,68 +23,6 @@ export function _sendVehicleExamination(context: PageContext | undefined): void 
     isShowAi: true,
     aiType: '机动车车险核保',
   });
-}
-
-function WarnIcon() {
-  return (
-    <svg
-      className="text-show__warn"
-      viewBox="0 0 20 20"
-      aria-label="必填"
-      data-testid="text-show-warn"
-    >
-      <circle cx="10" cy="10" r="8.5" fill="none" stroke={THEME} strokeWidth="1.5" />
-      <path d="M10 5.5v6M10 13.6v.9" stroke={THEME} strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-/**
- * One labelled row of the inspection block: a one-line input with `onChange`, else the value
- * (or "请选择" and the label) as a picker field opened by `onTap`.
- */
-export function TextShow({
-  label,
-  value,
-  warn,
-  onChange,
-  onTap,
-  testId,
-}: {
-  label: string;
-  value: string;
-  warn: boolean;
-  onChange?: (text: string) => void;
-  onTap?: () => void;
-  testId?: string;
-}) {
-  const color = warn ? THEME : '#666666';
-  return (
-    <div className="text-show" data-testid={testId}>
-      <span className="text-show__mark">*</span>
-      <span className="text-show__label">{label}</span>
-      {warn && <WarnIcon />}
-      <div className="text-show__box" style={{ width: sw(234) }}>
-        {onChange ? (
-          <input
-            className="text-show__input"
-            type="text"
-            defaultValue={value}
-            placeholder={`请输入${label}`}
-            style={{ color: '#333333', ['--hint' as string]: color }}
-            onChange={(e) => onChange(e.target.value)}
-          />
-        ) : (
-          <button type="button" className="text-show__pick" style={{ color }} onClick={onTap}>
-            <span className="text-show__value">{value === '' ? `请选择${label}` : value}</span>
-            <svg className="text-show__arrow" viewBox="0 0 14 10" aria-hidden="true">
-              <path d="M1 1.5h12L7 9z" fill="#999999" />
-            </svg>
-          </button>
-        )}
-      </div>
-    </div>
-  );
 }
 
 /** What the block's taps need besides the module. */
@@ -136,26 +71,12 @@ export const InspectionBlock = observer(function InspectionBlock({
   return (
     <section className="inspection-block" data-testid="inspection-block">
       <div className="inspection-block__title">验车信息</div>
-      <div className="inspection-block__options">
-        <span className="text-show__label">验车选项</span>
-        {carCheckStatusList.map((o) => (
-          <span key={o.chipCode} className="inspection-block__option">
-            <RoundCheckBox
-              size={20}
-              value={m.carCheckStatus === o.chipCode}
-              onChanged={() => m.chooseCarCheck(o.chipCode ?? '', { byBox: true })}
-            />
-            <button
-              type="button"
-              className="inspection-block__option-name"
-              data-testid={`car-check-${o.chipCode}`}
-              onClick={() => m.chooseCarCheck(o.chipCode ?? '')}
-            >
-              {o.chipName}
-            </button>
-          </span>
-        ))}
-      </div>
+      <CarCheckOptions
+        options={carCheckStatusList}
+        value={m.carCheckStatus}
+        onBox={(code) => m.chooseCarCheck(code, { byBox: true })}
+        onName={(code) => m.chooseCarCheck(code)}
+      />
       {m.carCheckStatus === CarCheckStatus.exempt ? (
         <TextShow
           label="免验原因"
@@ -193,3 +114,5 @@ export const InspectionBlock = observer(function InspectionBlock({
     </section>
   );
 });
+
+export { TextShow };

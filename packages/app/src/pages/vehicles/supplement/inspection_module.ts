@@ -17,6 +17,11 @@ import { AuthService } from '../../../services/common/auth_service';
 import { netUtils } from '../../../services/net/net_utils';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
 import { EncryptUtils } from '../../../utils/encrypt_utils';
+import {
+  carCheckConditionMatches as sharedConditionMatches,
+  checkCarUrl,
+  minuteText,
+} from '@quandel/foundation/vehicles/inspection_module';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
 import { MiniProgramAction } from '../../../widgets/share/share_actions';
@@ -55,12 +60,6 @@ export function markInspectionTypes(types: InspectionDocType[], status: string):
   }
 }
 
-const includesText = (value: unknown, part: string): boolean => {
-  if (typeof value === 'string') return value.includes(part);
-  if (Array.isArray(value)) return value.some((v) => String(v) === part);
-  return false;
-};
-
 /**
  * Whether the remote condition turns the inspection block on for the user: the first upper
  * company (any for an employee salesman), the app's channel and the user's identity.
@@ -70,52 +69,14 @@ export function carCheckConditionMatches(
   companies: readonly ProvinceCompany[],
   identity: string | null | undefined,
 ): boolean {
-  if (!conditionText) return false;
-  let condition: unknown;
-  try {
-    condition = JSON.parse(conditionText);
-  } catch {
-    return false;
-  }
-  if (!isJsonMap(condition) || companies.length === 0) return false;
-  const comCode = identity === 'B' ? '' : condition.comCode;
-  const company = companies[0].newCodeCode ?? '';
-  return (
-    (comCode === '' || includesText(comCode, company)) &&
-    includesText(condition.channelCode, APP_CHANNEL_CODE) &&
-    includesText(condition.identity, identity ?? '')
-  );
+  return sharedConditionMatches(conditionText, {
+    provinceComCode: companies[0]?.newCodeCode ?? '',
+    identity: identity ?? '',
+    channelCode: APP_CHANNEL_CODE,
+  });
 }
 
-/** The inspection mini program's page for the vehicle; the VIN goes encrypted. */
-export function checkCarUrl({
-  token,
-  now,
-  vin,
-  key,
-  creator,
-}: {
-  token: string;
-  now: number;
-  vin: string;
-  key: string;
-  creator: string;
-}): string {
-  return (
-    `pages/newCarPhoto/main?token=${token}&shareTime=${now}` +
-    `&businessNo=${EncryptUtils.aesEncode(vin, key)}&businessType=VIN&creator=${creator}`
-  );
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm" of a date. */
-export function minuteText(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}`
-  );
-}
+export { checkCarUrl, minuteText };
 
 /** What the inspection needs of step 4. */
 export interface InspectionHost {

@@ -10,10 +10,15 @@ import {
   type FileUploadModel,
 } from '../../../widgets/dialog/dialog_records';
 import { isVideoAddress } from '../../../widgets/net_image/net_source';
-import { simThresholdOf } from '@quandel/foundation/vehicles/doc_classify';
+import { placeClassified, simThresholdOf } from '@quandel/foundation/vehicles/doc_classify';
+import {
+  acceptsPdfName,
+  fileChoiceMessage as sharedFileChoiceMessage,
+  markRejected,
+  offeredRows,
+  viewUrlOf as sharedViewUrlOf,
+} from '@quandel/foundation/vehicles/supplement_rules';
 
-/** The types of new-energy vehicles: charging pile photos and papers. */
-const NEW_ENERGY_TYPES = ['41', '42', '43'];
 /** The add-on products that come with a health inquiry, in the order they are asked. */
 export const HEALTH_PRODUCT_CODES = ['0653', '0657', '0671', 'QDLCATM_HHSZ', '060J-VERU-EXZLYL'];
 const MB = 1048576;
@@ -40,21 +45,15 @@ export function fileWithType(
   return model;
 }
 
-/**
- * The types offered, in dictionary order: never a server-only row (`flag` "1"); the
- * new-energy types only for a vehicle whose `newEnergyFlag` is neither "0" nor empty. Each
- * entry is a fresh model.
- */
+/** The types offered, in dictionary order, each a fresh model. */
 export function offeredTypes(
   rows: readonly ChipDto[],
   newEnergyFlag: string | null | undefined,
   make: (code: string, name: string) => FileUploadModel,
 ): FileUploadModel[] {
-  const withNewEnergy = newEnergyFlag !== '0' && newEnergyFlag != null && newEnergyFlag !== '';
-  return rows
-    .filter((row) => row.flag !== '1')
-    .filter((row) => withNewEnergy || !NEW_ENERGY_TYPES.includes(row.chipCode ?? ''))
-    .map((row) => make(row.chipCode ?? '', row.chipName ?? ''));
+  return offeredRows(rows, newEnergyFlag).map((row) =>
+    make(row.chipCode ?? '', row.chipName ?? ''),
+  );
 }
 
 /** The height of a type's image grid of `n` files (and the add tile), for a screen W wide. */
@@ -73,10 +72,7 @@ export function addRoadOf(type: FileUploadModel, companyCode: string): AddRoad {
   return 'photos';
 }
 
-/** Whether a picked PDF is taken: no name, or one ending ".pdf" or ".PDF". */
-export function acceptsPdfName(name: string): boolean {
-  return name === '' || name.endsWith('.pdf') || name.endsWith('.PDF');
-}
+export { acceptsPdfName };
 
 /** Why a picked video is refused, or nothing when it may be uploaded. */
 export function videoRefusal(name: string, size: number): string | undefined {
@@ -88,14 +84,6 @@ export function videoRefusal(name: string, size: number): string | undefined {
 export { simThresholdOf };
 export { disputeOf } from '@quandel/foundation/vehicles/underwriting_gates';
 
-/** Whether a classified picture belongs to the type: by name, or a licence to "57". */
-function classifiedAs(type: FileUploadModel, name: string): boolean {
-  return (
-    type.fileTypeName === name ||
-    ('营业执照,事业单位法人证'.includes(name) && type.fileType === '57')
-  );
-}
-
 /**
  * Puts the classified pictures into their types, and the rest of `pending` into the first
  * "9" type. Changes the types in place.
@@ -106,20 +94,15 @@ export function sortClassified(
   pending: readonly string[],
   look?: SelectedChipLook,
 ): void {
-  const left = [...pending];
-  for (const entry of classified) {
-    const name = entry.fileTypeName ?? '';
-    if (name === '') continue;
-    for (const type of types) {
-      if (!classifiedAs(type, name)) continue;
-      type.isWarn = false;
-      if (!type.selected) setFileTypeLook(type, true, look);
-      type.fileIdList.push(FileList.create({ fileId: entry.fileId, fileType: type.fileType }));
-      const at = left.indexOf(entry.fileId ?? '');
-      if (at >= 0) left.splice(at, 1);
-    }
+  const { placed, left, other } = placeClassified(types, classified, pending, (t) => ({
+    code: t.fileType,
+    name: t.fileTypeName,
+  }));
+  for (const { type, fileId } of placed) {
+    type.isWarn = false;
+    if (!type.selected) setFileTypeLook(type, true, look);
+    type.fileIdList.push(FileList.create({ fileId, fileType: type.fileType }));
   }
-  const other = types.find((t) => t.fileType === '9');
   if (!other || left.length === 0) return;
   other.isWarn = false;
   if (!other.selected) setFileTypeLook(other, true, look);
@@ -135,53 +118,25 @@ export function allFilesOf(types: readonly FileUploadModel[]): FileList[] {
   return all;
 }
 
-/**
- * Marks the rejected files (`fileFlag` "0") and answers the refusal's message, naming each
- * rejected file's type once.
- */
-export function markRejected(
-  sent: readonly FileList[],
-  rejectedIds: readonly string[],
-  typeRows: readonly ChipDto[],
-): string {
-  let names = '';
-  for (const id of rejectedIds) {
-    for (const file of sent) {
-      if (file.fileId !== id) continue;
-      file.fileFlag = '0';
-      for (const row of typeRows) {
-        if (row.chipCode !== file.fileType) continue;
-        const name = row.chipName ?? '';
-        if (names === '') names = name;
-        else if (!names.includes(name)) names += `、${name}`;
-      }
-    }
-  }
-  return `「${names}」识别到非法影像，请调整！`;
-}
+export { markRejected };
 
-/**
- * The gate of "暂存" and the submission: marks each selected type, clears the mark of those
- * with files, and answers the message of the last selected type without a file.
- */
+/** The gate of "暂存" and the submission, over the app's type models. */
 export function fileChoiceMessage(types: readonly FileUploadModel[]): string {
-  let message = '';
-  for (const type of types) {
-    if (!type.selected) continue;
-    type.isWarn = true;
-    if ((type.fileIdList ?? []).length === 0) {
-      const least = type.fileType === '41' ? '3' : '1';
-      message = `您已选中${type.fileTypeName}，请至少上传${least}张图片`;
-    } else {
-      type.isWarn = false;
-    }
-  }
-  return message;
+  return sharedFileChoiceMessage(
+    types,
+    (t) => ({
+      selected: t.selected,
+      code: t.fileType,
+      name: t.fileTypeName,
+      fileCount: (t.fileIdList ?? []).length,
+    }),
+    (t, warn) => (t.isWarn = warn),
+  );
 }
 
 /** The address a file is shown from: its own URL, else the file view of its id. */
 export function viewUrlOf(file: FileList): string {
-  return file.fileUrl ? file.fileUrl : `${Api.FILE_URL}${file.fileId ?? ''}`;
+  return sharedViewUrlOf(file, Api.FILE_URL);
 }
 
 /**

@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import type { FileUploadModel } from '../../../widgets/dialog/dialog_records';
-import { fitFontSize } from '@quandel/foundation/utils/fit_text';
-import { openDialog } from '../../../widgets/dialog/open_dialog';
+import { openFilePreview } from '@quandel/foundation/widgets/preview/file_preview';
 import { isVideoAddress } from '../../../widgets/net_image/net_source';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { shakeElement } from '../../../widgets/animation/shake';
+import { DocumentTypeChip } from '@quandel/foundation/widgets/document_chip/document_chip';
 import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog/zoom_view';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
 import { imageGridHeight, viewUrlOf } from './supplement_rules';
@@ -26,33 +24,16 @@ function openPreview(
   onMove: () => void,
   moveIcon: string | undefined,
 ): void {
-  void openDialog(
-    context,
-    (scope) => (
-      <div className="supplement-preview" data-testid="supplement-preview">
-        <div className="supplement-preview__picture" onClick={() => scope.pop()}>
-          <ZoomView maxScale={4}>
-            <img src={url} alt="" draggable={false} className="supplement-preview__img" />
-          </ZoomView>
-        </div>
-        {!isVideoAddress(url) && (
-          <button
-            type="button"
-            className="supplement-preview__move"
-            data-testid="supplement-preview-move"
-            onClick={() => {
-              scope.pop();
-              onMove();
-            }}
-          >
-            {moveIcon && <img src={moveIcon} alt="" style={{ width: sw(20), height: sw(20) }} />}
-            <span>移动照片</span>
-          </button>
-        )}
-      </div>
+  void openFilePreview(context, {
+    url,
+    onMove,
+    moveIcon,
+    picture: (
+      <ZoomView maxScale={4}>
+        <img src={url} alt="" draggable={false} className="supplement-preview__img" />
+      </ZoomView>
     ),
-    { barrierDismissible: true, label: '查看大图' },
-  );
+  });
 }
 
 /** One file of a type: PDF tile, or the picture with its marks. */
@@ -257,35 +238,17 @@ export const TypeChip = observer(function TypeChip({
   model: FileUploadModel;
 }) {
   void state.version;
-  const ref = useRef<HTMLSpanElement>(null);
   const warn = useAssetUrl('assets/images/common/warning_purple.svg');
-  const shakes = state.shakeCount;
-  useEffect(() => {
-    if (shakes > 0 && model.isWarn) shakeElement(ref.current);
-  }, [shakes, model.isWarn]);
-  const background = model.isWarn ? '#FFFFFF' : model.bgColor;
   return (
-    <button
-      type="button"
-      className="supplement-chip"
-      data-testid={`supplement-chip-${model.fileType}`}
-      aria-pressed={model.selected}
-      data-warn={model.isWarn ? 'true' : 'false'}
-      style={{ background, borderColor: model.bdColor, color: model.textColor }}
-      onClick={() => void state.editFile(model).catch(state.deps.report)}
-    >
-      <span ref={ref} className="supplement-chip__content">
-        {model.isWarn && warn && (
-          <img src={warn} alt="" style={{ width: sw(15), height: sw(15) }} />
-        )}
-        <span
-          style={{
-            fontSize: sw(fitFontSize(model.fileTypeName, 100 - (model.isWarn ? 17 : 0), 13, 8)),
-          }}
-        >
-          {model.fileTypeName}
-        </span>
-      </span>
-    </button>
+    <DocumentTypeChip
+      name={model.fileTypeName}
+      selected={model.selected}
+      warn={model.isWarn}
+      colors={model}
+      shakeCount={state.shakeCount}
+      warnIcon={warn && <img src={warn} alt="" style={{ width: sw(15), height: sw(15) }} />}
+      onTap={() => void state.editFile(model).catch(state.deps.report)}
+      testId={`supplement-chip-${model.fileType}`}
+    />
   );
 });

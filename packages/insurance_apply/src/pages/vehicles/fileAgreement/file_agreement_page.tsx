@@ -1,13 +1,17 @@
 import { blurActive } from '@quandel/foundation/form/focus_node';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { isVideoAddress } from '@quandel/foundation/net_image/net_source';
+import { openFilePreview } from '@quandel/foundation/widgets/preview/file_preview';
+import { DocumentTypeChip } from '@quandel/foundation/widgets/document_chip/document_chip';
 import { AmlRequirementsBody } from '@quandel/foundation/widgets/dialog/aml_requirements';
 import { openBottomSheet } from '@quandel/foundation/widgets/sheets/health_notice_sheet';
 import type { PageNavigator } from '@quandel/foundation/package_host';
 import type { StepSlot } from '@quandel/foundation/utils/step_slot';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { QDLColors } from '../../../libset/qdl_colors';
 import { ChipDto } from '../../../model/common/chip_dto';
+import { ServerConfig } from '../../../server_config/server_config';
 import type { FileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
 import type { HealthRiskInfoModel } from '../../../model/vehicles/fileAgreement/health_risk_info_model';
 import type { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
@@ -20,7 +24,17 @@ import { useStepSlot } from '../step_stand_in';
 import type { FileAgreementHandle } from '../vehicleMain/vehicles_main_step_handles';
 import { currentCarDynamicSet } from '../vehicleMain/vehicles_main_page_state';
 import { FileAgreementPageState } from './file_agreement_page_state';
-import { addImage, clickImage, deleteImageFile, editFileType, viewUrlOf } from './file_documents';
+import {
+  addImage,
+  clickImage,
+  deleteImageFile,
+  editFileType,
+  retakeFile,
+  viewUrlOf,
+} from './file_documents';
+import { CarCheckModule } from './file_inspection_block';
+import { checkCarRefresh, getCheckCarCode, shareCarCheck } from './file_inspection';
+import { ocrDocClassificationIdenti } from './file_ocr';
 import {
   checkFileChoice,
   requestServerToCheckHealthInquiryConfirmation,
@@ -29,6 +43,14 @@ import { shareTapAction } from './file_health_share';
 import { getData } from './file_network_extension';
 import { SpecialMainPage } from './specialMessage/special_type_main_page';
 import './file_agreement_page.css';
+
+/** The chip looks: the package's theme (its 0x21 tint behind) when chosen, grey when not. */
+const CHOSEN_LOOK = () => ({
+  textColor: QDLColors.mainThemeColor,
+  bdColor: QDLColors.mainThemeColor,
+  bgColor: QDLColors.ThemeColor_21,
+});
+const PLAIN_LOOK = { textColor: '#999999', bdColor: '#E4E4E4', bgColor: '#FFFFFF' };
 
 const DISPUTES = [
   ChipDto.create({ chipCode: '1', chipName: '诉讼' }),
@@ -60,6 +82,7 @@ export function FileAgreementPage({
   useStepSlot(slot, handle);
   useEffect(() => {
     getData(state).catch(reportError);
+    getCheckCarCode(state).catch(reportError);
     return () => state.dispose();
   }, [state]);
   return <FileAgreementBody state={state} />;
@@ -80,6 +103,7 @@ const FileAgreementBody = observer(function FileAgreementBody({
         if (e.target === e.currentTarget) blurActive();
       }}
     >
+      {state.showCheckCar && <CarCheckModule state={state} />}
       <DocumentsHeader state={state} />
       {chosen.map((type) => (
         <ImageSection key={type.typeCode} state={state} type={type} />
@@ -172,6 +196,22 @@ const DocumentsHeader = observer(function DocumentsHeader({
     <div className="file-agreement__card" data-testid="file-type-chips">
       <div className="file-agreement__card-head">
         <span className="file-agreement__card-title">影像资料</span>
+        {ServerConfig.instance.OCR_CLASS === '1' && (
+          <>
+            <button
+              type="button"
+              className="file-agreement__batch"
+              data-testid="ocr-batch-upload"
+              onClick={() => ocrDocClassificationIdenti(state)}
+            >
+              <span className="file-agreement__batch-icon" aria-hidden="true">
+                ⇪
+              </span>
+              批量上传
+            </button>
+            <span className="file-agreement__batch-hint">仅支持批量上传,可选择上传9张</span>
+          </>
+        )}
         <button
           type="button"
           className="file-agreement__help"
@@ -183,20 +223,21 @@ const DocumentsHeader = observer(function DocumentsHeader({
       </div>
       <div className="file-agreement__chips">
         {state.fileTypeModelList.map((type) => (
-          <button
-            // A new element per shake, so that each start shakes again.
-            key={`${type.typeCode}-${type.warnFlag ? state.shakeCount : 0}`}
-            type="button"
-            aria-pressed={type.fileUploadModelSelect.selected}
-            className={[
-              'file-agreement__chip',
-              type.fileUploadModelSelect.selected ? 'file-agreement__chip--on' : '',
-              type.warnFlag ? 'file-agreement__chip--shake' : '',
-            ].join(' ')}
-            onClick={() => void editFileType(state, type).catch(reportError)}
-          >
-            {type.typeName}
-          </button>
+          <DocumentTypeChip
+            key={type.typeCode}
+            name={type.typeName}
+            selected={type.fileUploadModelSelect.selected}
+            warn={type.warnFlag}
+            colors={type.fileUploadModelSelect.selected ? CHOSEN_LOOK() : PLAIN_LOOK}
+            shakeCount={state.shakeCount}
+            warnIcon={
+              <span className="file-agreement__chip-warn" aria-hidden="true">
+                !
+              </span>
+            }
+            onTap={() => void editFileType(state, type).catch(reportError)}
+            testId={`file-type-chip-${type.typeCode}`}
+          />
         ))}
       </div>
     </div>
@@ -225,11 +266,32 @@ const ImageSection = observer(function ImageSection({
           ×
         </button>
         <span className="file-agreement__tag">{type.typeName}</span>
+        {type.typeCode === '1' && (
+          <>
+            {ServerConfig.instance.INSPECTION_CODE_FLAG === '1' && (
+              <span className="file-agreement__check-code" data-testid="today-check-code">
+                今日验车码：{state.todayCheckCarCode}
+              </span>
+            )}
+            <button
+              type="button"
+              className="file-agreement__share-check"
+              data-testid="share-car-check"
+              onClick={() => void shareCarCheck(state).catch(reportError)}
+            >
+              {'转发验车链接 '}
+              <span className="file-agreement__share-icon" aria-hidden="true" />
+            </button>
+          </>
+        )}
       </div>
       {type.typeCode === '41' && (
         <p className="file-agreement__hint">
           每个充电桩照片不少于3张,包括能清晰反映:充电桩安装地址、型号/编码、二维码等信息的照片
         </p>
+      )}
+      {companyCode().startsWith('241') && type.typeName.includes('验车') && (
+        <p className="file-agreement__hint">河南地区请上传验车视频</p>
       )}
       <div className="file-agreement__grid">
         {type.imageList.map((file, i) => (
@@ -245,9 +307,38 @@ const ImageSection = observer(function ImageSection({
           +
         </button>
       </div>
+      {type.typeCode === '1' && (
+        <button
+          type="button"
+          className="file-agreement__refresh"
+          data-testid="car-check-refresh"
+          onClick={() => void checkCarRefresh(state).catch(reportError)}
+        >
+          <span className="file-agreement__refresh-icon" aria-hidden="true">
+            ↻
+          </span>
+          {' 点击刷新，查看客户上传照片'}
+        </button>
+      )}
     </div>
   );
 });
+
+const companyCode = () => currentCarDynamicSet()?.userInfo.companyCode ?? '';
+
+/** The enlarged file, zoomable up to four times; pictures may be moved from it. */
+function imgEnlarge(
+  state: FileAgreementPageState,
+  url: string,
+  type: FileUploadModel,
+  file: ImageFileInfoDto,
+) {
+  return openFilePreview(state.context, {
+    url,
+    onMove: () => clickImage(state, type, file),
+    picture: <RoundedNetImage url={url} radius={10} fit="fill" maxScale={4} />,
+  });
+}
 
 function FileTile({
   state,
@@ -274,7 +365,13 @@ function FileTile({
           PDF
         </button>
       ) : (
-        <RoundedNetImage url={url} radius={10} fit="cover" maxScale={1} />
+        <div
+          className="file-agreement__picture"
+          data-testid="file-picture"
+          onClick={() => void imgEnlarge(state, url, type, file).catch(reportError)}
+        >
+          <RoundedNetImage url={url} radius={10} fit="cover" maxScale={1} />
+        </div>
       )}
       {type.typeCode !== '30' && !isVideoAddress(url) && (
         <button
@@ -283,6 +380,16 @@ function FileTile({
           onClick={() => clickImage(state, type, file)}
         >
           移动照片
+        </button>
+      )}
+      {refused && type.typeCode !== '30' && (
+        <button
+          type="button"
+          className="file-agreement__retake"
+          aria-label="重新上传"
+          onClick={() => void retakeFile(state, type, file).catch(reportError)}
+        >
+          ↻
         </button>
       )}
       <button

@@ -1,19 +1,22 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheManager } from '../../../controller/cache/cache_manager';
-import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
-import { CarDynamicSet } from '../../../libset/car_dynamic_set';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
-import { newFileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
-import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
-import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
-import { ServerConfig } from '../../../server_config/server_config';
-import { ServerConfigData } from '../../../server_config/server_config_data';
-import { ToastCompoent } from '../../../utils/alert';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
-import { FileAgreementPageState } from './file_agreement_page_state';
+import {
+  answer,
+  file,
+  GATEWAY,
+  host,
+  OK,
+  order,
+  server,
+  start,
+  toasts,
+  setupFileAgreementGateway,
+  withType,
+  type Json,
+} from './file_agreement_test_gateway';
 import {
   checkFileChoice,
   healthMessage,
@@ -34,86 +37,7 @@ vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', async (actual
   showFileUploadMessageWidget: vi.fn(async () => undefined),
 }));
 
-const GATEWAY = 'https://gw.test';
-const server = setupServer();
-
-type Json = Record<string, unknown>;
-type Answer = JsonBodyType | ((body: Json) => JsonBodyType);
-
-/** Answers by the last part of the path; records every request as "last part" and its body text. */
-function answer(answers: Record<string, Answer>) {
-  const sent: { path: string; body: string }[] = [];
-  server.use(
-    http.all(`${GATEWAY}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const text = request.method === 'POST' ? await request.text() : '';
-      const body = (text ? JSON.parse(text) : {}) as Json;
-      const name = url.pathname.split('/').filter(Boolean).at(-1) ?? '';
-      const key = typeof body.codeType === 'string' ? `getCodeType:${body.codeType}` : name;
-      sent.push({ path: key, body: text });
-      const a = answers[key];
-      if (a === undefined) return HttpResponse.json({ rtnCode: '9999' }, { status: 404 });
-      return HttpResponse.json(typeof a === 'function' ? a(body) : a);
-    }),
-  );
-  return sent;
-}
-
-const OK = { rtnCode: '0000', rtnMsg: '成功' };
-const host = vi.fn();
-
-function order(extra: Json = {}): OrderSaveDto {
-  return OrderSaveDto.fromJson({
-    orderId: 'OKD1',
-    orderNo: 'KD1',
-    baseInfo: { argueSolution: '2', arbitBoardName: 'B1' },
-    engageList: [{ clauseName: '停驶', clauses: '文本', clauseCode: 'T0001', proType: '1' }],
-    vehicleInfo: { vINNo: 'VIN1', licenseNo: '粤B1' },
-    ...extra,
-  });
-}
-
-function start(o: OrderSaveDto = order()) {
-  VehiclesMainPageState.orderSaveDto = o;
-  VehiclesMainPageState.carDynamicSet = testCarDynamicSet({
-    userInfo: { agentCode: 'A1' },
-    submitUnderSuccessToPage: host,
-  });
-  CarDynamicSet.orderOrigin = 'DP_ODL';
-  return new FileAgreementPageState();
-}
-
-function file(fileId: string, fileType: string) {
-  return ImageFileInfoDto.create({ fileId, fileType, fileName: `${fileId}.png` });
-}
-
-/** A page with one chosen type holding the files; answers the page's own (observable) type. */
-function withType(state: FileAgreementPageState, code: string, files: ImageFileInfoDto[]) {
-  const type = newFileUploadModel(code, `类型${code}`);
-  type.fileUploadModelSelect.selected = true;
-  type.imageList = files;
-  state.fileTypeModelList.push(type);
-  return state.fileTypeModelList[state.fileTypeModelList.length - 1];
-}
-
-const toasts = () => vi.mocked(ToastCompoent.toast).mock.calls.map((c) => c[0]);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
-  vi.spyOn(ShowDiaLogWidget, 'showCommonAlert').mockImplementation(async () => {});
-  vi.spyOn(ServerConfig, 'instance', 'get').mockImplementation(() => ServerConfigData.fromJson({}));
-  host.mockReset();
-  await CacheManager.openCache().clear();
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
+setupFileAgreementGateway();
 
 describe('staging', () => {
   it('sends the few keys, the chosen codes in baseInfo, and no inspection while it is hidden', async () => {

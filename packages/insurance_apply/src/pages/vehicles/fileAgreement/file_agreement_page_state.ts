@@ -1,6 +1,7 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { PageNavigator } from '@quandel/foundation/package_host';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import { fileChoiceMessage, markRejected } from '@quandel/foundation/vehicles/supplement_rules';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { SelectEditingController } from '../../../component/qdl_form_component/select_editing_controller';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -33,7 +34,7 @@ export interface StageOptions {
  * staging of the order. Loading and the submission live in the two extension modules.
  */
 export class FileAgreementPageState {
-  attachInfo: OrderAttachInfo = OrderAttachInfo.create();
+  attachInfo: OrderAttachInfo = OrderAttachInfo.create({ carCheckReason: '2' });
   fileTypeModelList: FileUploadModel[] = [];
   carCheckPersonList: ChipDto[] = [];
   carCheckWarning = false;
@@ -114,19 +115,19 @@ export class FileAgreementPageState {
    * answers the message of the last chosen type without one ("" when all pass).
    */
   fileChoiceMessage(): string {
-    let message = '';
-    for (const type of this.fileTypeModelList) {
-      if (!type.fileUploadModelSelect.selected) continue;
-      type.warnFlag = true;
-      this.startShake();
-      if (type.imageList.length === 0) {
-        const least = type.typeCode === '41' ? '3' : '1';
-        message = `您已选中${type.typeName}，请至少上传${least}张图片`;
-      } else {
-        type.warnFlag = false;
-      }
-    }
-    return message;
+    return fileChoiceMessage(
+      this.fileTypeModelList,
+      (t) => ({
+        selected: t.fileUploadModelSelect.selected,
+        code: t.typeCode,
+        name: t.typeName,
+        fileCount: t.imageList.length,
+      }),
+      (t, warn) => {
+        t.warnFlag = warn;
+        if (warn) this.startShake();
+      },
+    );
   }
 
   /** Stages the order after those already running; resolves when this one has ended. */
@@ -217,7 +218,7 @@ export class FileAgreementPageState {
       });
       if (this.disposed) return;
       runInAction(() => (this.recoFailedImageIdList = refused));
-      ToastCompoent.toast(`「${refusedNames(fileList, refused, rows)}」识别到非法影像，请调整！`);
+      ToastCompoent.toast(markRejected(fileList, refused, rows));
     } else {
       ToastCompoent.toast(typeof listAnswer.rtnMsg === 'string' ? listAnswer.rtnMsg : '');
     }
@@ -234,28 +235,4 @@ export class FileAgreementPageState {
       FileAgreementFlags.preselectTypeThreeFiles = false;
     });
   }
-}
-
-/**
- * Marks the refused files ("0", framed in red) and names their document types, each once,
- * joined by "、".
- */
-export function refusedNames(
-  files: readonly ImageFileInfoDto[],
-  refused: readonly string[],
-  rows: readonly ChipDto[],
-): string {
-  const names: string[] = [];
-  for (const id of refused) {
-    for (const file of files) {
-      if (file.fileId !== id) continue;
-      file.fileFlag = '0';
-      for (const row of rows) {
-        if (row.chipCode !== file.fileType) continue;
-        const name = row.chipName ?? '';
-        if (!names.includes(name)) names.push(name);
-      }
-    }
-  }
-  return names.join('、');
 }

@@ -1,27 +1,31 @@
 import { filePickers } from '@quandel/foundation/platform/file_picker';
 import { compressPickedImage, bytesToBase64 } from '@quandel/foundation/utils/image_compress';
 import { shiftImage } from '@quandel/foundation/widgets/dialog/broad_button_dialogs';
+import {
+  acceptsPdfName,
+  viewUrlOf as sharedViewUrlOf,
+} from '@quandel/foundation/vehicles/supplement_rules';
 import { runInAction } from 'mobx';
 import type { FileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
 import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
 import { Api } from '../../../services/api';
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
-import { ToastCompoent } from '../../../utils/alert';
+import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
 import { MediaPick } from '../../../utils/media_pick';
+import { isVideoAddress } from '@quandel/foundation/net_image/net_source';
+import { currentCarDynamicSet } from '../vehicleMain/vehicles_main_page_state';
 import type { FileAgreementPageState } from './file_agreement_page_state';
+import { awakenWXCheckCar } from './file_inspection';
 
 // The document types of the step: choosing and unchoosing them, adding and deleting files.
 
 /** The address a file is shown from: its own URL, else the file view of its id. */
 export function viewUrlOf(file: ImageFileInfoDto): string {
-  return file.fileUrl ? file.fileUrl : `${Api.FILE_URL}${file.fileId ?? ''}`;
+  return sharedViewUrlOf(file, Api.FILE_URL);
 }
 
-/** Whether a picked PDF is taken: no name, or one ending ".pdf" or ".PDF". */
-export function acceptsPdfName(name: string): boolean {
-  return name === '' || name.endsWith('.pdf') || name.endsWith('.PDF');
-}
+export { acceptsPdfName };
 
 /**
  * A chip tap: flips the type; a type unchosen with files has them deleted in one call, and a
@@ -49,12 +53,42 @@ export async function editFileType(
   await state.saveOrderFile();
 }
 
-/** The add tile: PDFs for type "30", else the photo sheet. */
+/** The add road of a type, the first that applies. */
+export type AddRoad = 'henanSheet' | 'wechatCheck' | 'pdf' | 'photos';
+
+export function addRoadOf(type: FileUploadModel, companyCode: string): AddRoad {
+  const inspection = type.typeName.includes('验车');
+  if (companyCode.startsWith('241') && inspection) return 'henanSheet';
+  if (inspection) return 'wechatCheck';
+  if (type.typeCode === '30') return 'pdf';
+  return 'photos';
+}
+
+/** The add tile: Henan's sheet, the inspection mini program, PDFs for "30", else photos. */
 export async function addImage(
   state: FileAgreementPageState,
   type: FileUploadModel,
 ): Promise<void> {
-  if (type.typeCode === '30') {
+  const road = addRoadOf(type, currentCarDynamicSet()?.userInfo.companyCode ?? '');
+  if (road === 'henanSheet') {
+    MediaPick.heNanCheckVehiclePickImage(
+      state.context,
+      (close) => {
+        close();
+        awakenWXCheckCar(state).catch(reportError);
+      },
+      (close) => {
+        close();
+        uploadVideo(state, type).catch(reportError);
+      },
+    );
+    return;
+  }
+  if (road === 'wechatCheck') {
+    await awakenWXCheckCar(state);
+    return;
+  }
+  if (road === 'pdf') {
     const [file] = await filePickers.current.pick({ accept: '.pdf,.PDF' });
     if (!file) return;
     if (!acceptsPdfName(file.name)) {
@@ -74,6 +108,63 @@ export async function addImage(
   });
 }
 
+/** "选取视频": one video as a form; it counts only with a message, a fileId and an address. */
+export async function uploadVideo(
+  state: FileAgreementPageState,
+  type: FileUploadModel,
+): Promise<void> {
+  const [file] = await filePickers.current.pick({ accept: 'video/*' });
+  if (!file) return;
+  if (!isVideoAddress(file.name)) {
+    ToastCompoent.toast('只能选择视频');
+    return;
+  }
+  const order = state.order;
+  const fileName = file.name === '' ? `${Date.now()}.mov` : file.name;
+  const form = new FormData();
+  form.append('bucketName', 'external');
+  form.append('fileName', fileName);
+  form.append('fileType', '1');
+  form.append('orderNo', order.orderId ?? '');
+  form.append('file', file, fileName);
+  const answer = await VehicleNetworkService.largefileUpload(form, order.orderId);
+  if (state.disposed) return;
+  const fileId = answer.uploadLargeImageFileInfoDto?.fileId ?? '';
+  if (answer.rtnCode !== '0000' || !answer.rtnMsg || fileId === '') {
+    ToastCompoent.toast(answer.rtnMsg || '上传视频失败', {
+      toastCompoentState: answer.rtnMsg ? ToastCompoentState.warning : ToastCompoentState.failed,
+    });
+    return;
+  }
+  const fileUrl = await VehicleNetworkService.getVideoFileUrl(fileId);
+  if (fileUrl === '' || state.disposed) return;
+  await fileUnder(state, type, { fileId, fileUrl, fileName });
+}
+
+/** An accepted upload: filed under its type, the type's warning cleared, the order staged. */
+async function fileUnder(
+  state: FileAgreementPageState,
+  type: FileUploadModel,
+  fields: Partial<ImageFileInfoDto>,
+): Promise<void> {
+  runInAction(() => {
+    type.imageList.push(ImageFileInfoDto.create({ fileType: type.typeCode, ...fields }));
+    type.warnFlag = false;
+  });
+  await state.saveOrderFile();
+}
+
+/** The re-take icon of a refused file: off this page's list, then the add road again. */
+export async function retakeFile(
+  state: FileAgreementPageState,
+  type: FileUploadModel,
+  file: ImageFileInfoDto,
+): Promise<void> {
+  runInAction(() => (type.imageList = type.imageList.filter((f) => f !== file)));
+  state.extensionRefresh();
+  await addImage(state, type);
+}
+
 export async function uploadImage(
   state: FileAgreementPageState,
   type: FileUploadModel,
@@ -91,18 +182,7 @@ export async function uploadImage(
     ToastCompoent.toast(answer.rtnMsg ?? '');
     return;
   }
-  runInAction(() => {
-    type.imageList.push(
-      ImageFileInfoDto.create({
-        fileType: type.typeCode,
-        fileId: answer.fileId,
-        fileBase64,
-        fileName,
-      }),
-    );
-    type.warnFlag = false;
-  });
-  await state.saveOrderFile();
+  await fileUnder(state, type, { fileId: answer.fileId, fileBase64, fileName });
 }
 
 /** Deletes one file on the server; the type stays chosen and the order is staged later. */

@@ -198,24 +198,37 @@ async function deleteHealthInfo(state: FileAgreementPageState, codes: string[]):
   await checkFileChoice(state);
 }
 
-/** The inspection status before underwriting; a shown inspection block goes straight on. */
-export async function sendVehicleToCheck(state: FileAgreementPageState): Promise<void> {
+/**
+ * The inspection status before underwriting; a shown inspection block goes straight on. The
+ * page's loading only asks (`alertFlag` false).
+ */
+export async function sendVehicleToCheck(
+  state: FileAgreementPageState,
+  alertFlag = true,
+): Promise<void> {
   if (state.showCheckCar) {
     await submitUnderwriting(state);
     return;
   }
   state.progressController.setCurrentStep('send_vehicle_examination');
-  const status = await VehicleNetworkService.checkCarStatus(state.order.orderId);
+  const status = await VehicleNetworkService.checkCarStatus(state.order.orderId ?? '');
   if (state.disposed) return;
+  state.extensionRefresh();
+  if (!alertFlag) return;
   if (status.carCheckStatus === '3') {
     state.progressController.dismiss();
-    await ShowDiaLogWidget.showCommonAlert(state.context, '提示', {
-      content: '车辆不符合免验车条件,请验车！',
-      rightTitle: '确认',
-    });
+    await _sendVehicleExamination(state);
     return;
   }
   await submitUnderwriting(state);
+}
+
+/** The prompt of a vehicle that must be inspected first. */
+export function _sendVehicleExamination(state: FileAgreementPageState): Promise<void> {
+  return ShowDiaLogWidget.showCommonAlert(state.context, '提示', {
+    content: '车辆不符合免验车条件,请验车！',
+    rightTitle: '确认',
+  });
 }
 
 /** Whether every charging-pile photo type holds three photos per pile. */
@@ -363,9 +376,8 @@ async function showUnderwritingAnswer(
     return;
   }
   if (code === '0000') {
-    const result = answer.resultObj as JsonMap | null | undefined;
-    const checks = result?.vehicleVerificationInfoDto;
-    if (checks && typeof checks === 'object') {
+    const checks = answer.resultObj?.vehicleVerificationInfoDto;
+    if (checks) {
       await showFileUploadMessageWidget(state.context, checks, () =>
         submitUnderSuccessToPage(answer),
       );

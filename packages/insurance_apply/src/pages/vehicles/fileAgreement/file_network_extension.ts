@@ -1,4 +1,5 @@
 import { disputeOf } from '@quandel/foundation/vehicles/underwriting_gates';
+import { offeredRows } from '@quandel/foundation/vehicles/supplement_rules';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
 import {
@@ -11,15 +12,17 @@ import { NetworkDataCodeTypeExtension } from '../../../services/common/pick_data
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
 import { reportError } from '../../../utils/handle_exception';
 import { FileAgreementFlags } from './file_agreement_flags';
+import { sendVehicleToCheck } from './file_function_extension';
+import { getShowcheckCar, loadCarCheckPersons } from './file_inspection';
 import type { FileAgreementPageState } from './file_agreement_page_state';
 
 // The loading of the supplementary step: dispute and board, documents, remark, health notices.
 
 /** The add-on products that come with a health notice, as this package knows them. */
 export const HEALTH_PRODUCT_CODES = ['0653', '0657', '0671', 'QDLCATM_YLBJ', '060J-VERU-EXZLYL'];
-const NEW_ENERGY_TYPES = ['41', '42', '43'];
 
 export async function getData(state: FileAgreementPageState): Promise<void> {
+  sendVehicleToCheck(state, false).catch(reportError);
   const order = state.order;
   const dispute = disputeOf(order.baseInfo?.argueSolution);
   runInAction(() => {
@@ -40,13 +43,16 @@ export async function getData(state: FileAgreementPageState): Promise<void> {
     state.extensionRefresh();
   }
   fileImageList(state).catch(reportError);
-  runInAction(() => {
-    state.remark = order.submitInfo?.remark ?? '';
-    state.attachInfo = order.orderAttachInfo ?? OrderAttachInfo.create();
-  });
+  runInAction(() => (state.remark = order.submitInfo?.remark ?? ''));
   const codes = (order.attachRiskList ?? [])
     .map((a) => a.productCode ?? '')
     .filter((code) => HEALTH_PRODUCT_CODES.includes(code));
+  await getShowcheckCar(state);
+  if (state.disposed) return;
+  runInAction(() => {
+    state.attachInfo = order.orderAttachInfo ?? OrderAttachInfo.create({ carCheckReason: '2' });
+  });
+  if (state.showCheckCar) await loadCarCheckPersons(state);
   requestListHealthInquiry(state, codes);
   state.extensionRefresh();
 }
@@ -70,15 +76,12 @@ export function offeredTypes(
   order: OrderSaveDto,
   preselectThree: boolean,
 ): FileUploadModel[] {
-  const flag = order.vehicleInfo?.newEnergyFlag ?? '';
-  const newEnergy = flag !== '0' && flag !== '';
   const files = order.itemFileDataList?.[0]?.fileList ?? [];
   const seen = new Set<string>();
   const types: FileUploadModel[] = [];
-  for (const row of rows) {
+  for (const row of offeredRows(rows, order.vehicleInfo?.newEnergyFlag)) {
     const code = row.chipCode ?? '';
-    if (row.flag === '1' || seen.has(code)) continue;
-    if (!newEnergy && NEW_ENERGY_TYPES.includes(code)) continue;
+    if (seen.has(code)) continue;
     seen.add(code);
     const type = newFileUploadModel(code, row.chipName ?? '');
     type.imageList = files.filter((f) => f.fileType === code);

@@ -1,3 +1,4 @@
+import { groupOrder } from '@quandel/foundation/vehicles/special_groups';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CarDynamicSet } from '../../../../libset/car_dynamic_set';
 import {
@@ -8,11 +9,11 @@ import {
 import { OrderEngageInfoDto } from '../../../../model/vehicles/order/order_attachments';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
-import { VehicleInputNetWorkService } from '../../../../services/vehicleInputService/vehicle_input_network_service';
 import { ToastCompoent } from '../../../../utils/alert';
 import { LogUtil } from '../../../../utils/log_util';
 import type { SpecialChangeInfo, SpecialClause } from '../../special/special_type_widget';
 import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { provinceComCodeOfFlow } from '../province_com_code';
 
 /** Agreements whose own wording must be written before they are saved. */
 const OTHER_CLAUSES = ['T9991', 'T9990', 'T9993'];
@@ -56,15 +57,10 @@ export class SpecialMainState {
   async getSpecia(): Promise<void> {
     const order = this.order;
     const riskCode = specialRiskCode(order.baseInfo?.calculateFlag);
-    if (VehiclesMainPageState.provinceComCode === '') {
-      const rows = await VehicleInputNetWorkService.getUpProvinceCom();
-      const first = rows?.[0] as { newCodeCode?: unknown } | undefined;
-      const code = typeof first?.newCodeCode === 'string' ? first.newCodeCode : '';
-      runInAction(() => (VehiclesMainPageState.provinceComCode = code));
-    }
+    const provinceCode = await provinceComCodeOfFlow();
     const request = SpecialQueryRequest.create({
       orderId: order.orderId,
-      provinceCode: VehiclesMainPageState.provinceComCode,
+      provinceCode,
       riskCode,
     });
     this.request = request;
@@ -97,18 +93,8 @@ export class SpecialMainState {
     for (const c of business) c.specialName = '商业险';
     for (const c of strength) c.specialName = '交强险';
     const hasSaved = saved.length > 0;
-    const show = (list: SpecialClause[]) => {
-      const must = list.filter((c) => c.optType === '2');
-      const picked = hasSaved
-        ? list.filter((c) => c.optType !== '2' && chosen(c))
-        : list.filter((c) => c.optType === '3');
-      const others = hasSaved
-        ? list.filter((c) => c.optType !== '2' && !chosen(c))
-        : list.filter((c) => c.optType === '1');
-      return [...must, ...picked, ...others];
-    };
-    this.businessShowList = show(business);
-    this.strengthShowList = show(strength);
+    this.businessShowList = groupOrder(business, hasSaved);
+    this.strengthShowList = groupOrder(strength, hasSaved);
     const checked = hasSaved
       ? all.filter((c) => c.optType === '2' || chosen(c))
       : all.filter((c) => c.optType === '2' || c.optType === '3');

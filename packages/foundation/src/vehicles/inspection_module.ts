@@ -1,0 +1,83 @@
+import { aesEncode } from '../utils/encrypt_utils';
+
+// The data rules of step 4's vehicle inspection that the app and the car application package
+// share: the remote rule that shows the block, the mini program's path and the minute text.
+// Each caller passes its own channel code, upper provincial company and identity.
+
+/** The business type the mini program files its photos under; the photo query asks for it. */
+export const INSPECTION_BUSINESS_TYPE = 'VIN';
+
+function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Membership as the remote rule means it: an element of a list, or a part of a text. */
+export function conditionHolds(value: unknown, part: string): boolean {
+  if (typeof value === 'string') return value.includes(part);
+  if (Array.isArray(value)) return value.some((v) => String(v) === part);
+  return false;
+}
+
+/**
+ * Whether the remote rule "CAR_CHECK_CONDITION" ({"comCode", "channelCode", "identity"}) turns
+ * the inspection block on: the upper provincial company (any for identity "B", none when the
+ * user has no upper company), the channel and the identity.
+ */
+export function carCheckConditionMatches(
+  conditionText: string | null | undefined,
+  {
+    provinceComCode,
+    identity,
+    channelCode,
+  }: { provinceComCode: string; identity: string; channelCode: string },
+): boolean {
+  if (!conditionText) return false;
+  let condition: unknown;
+  try {
+    condition = JSON.parse(conditionText);
+  } catch {
+    return false;
+  }
+  if (!isJsonMap(condition) || provinceComCode === '') return false;
+  const comCode = identity === 'B' ? '' : condition.comCode;
+  return (
+    (comCode === '' || conditionHolds(comCode, provinceComCode)) &&
+    conditionHolds(condition.channelCode, channelCode) &&
+    conditionHolds(condition.identity, identity)
+  );
+}
+
+/**
+ * The inspection mini program's page for the vehicle: the VIN goes encrypted under the key,
+ * every value URL-encoded. The path carries the login token: it is never logged.
+ */
+export function checkCarUrl({
+  token,
+  now,
+  vin,
+  key,
+  creator,
+}: {
+  token: string;
+  now: number;
+  vin: string;
+  key: string;
+  creator: string;
+}): string {
+  const q = encodeURIComponent;
+  return (
+    `pages/newCarPhoto/main?token=${q(token)}&shareTime=${now}` +
+    `&businessNo=${q(aesEncode(vin, key))}&businessType=${INSPECTION_BUSINESS_TYPE}` +
+    `&creator=${q(creator)}`
+  );
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm" of a date. */
+export function minuteText(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}`
+  );
+}

@@ -1,0 +1,30 @@
+// The order in which step 4's special agreements page lists one section's agreements, the same
+// in the app and the car application package.
+
+/** What the grouping reads of an agreement. */
+export interface GroupedAgreement {
+  optType?: string | null;
+  selected?: boolean;
+}
+
+/**
+ * One section's rows: those that must be carried first, then (with stored agreements) the
+ * chosen ones and the rest, or (without) the default ones and the optional ones; other kinds
+ * are not shown then. The list order stands within a group.
+ */
+export function groupOrder<T extends GroupedAgreement>(
+  rows: readonly T[],
+  hasStored: boolean,
+): T[] {
+  const mandatory = rows.filter((r) => r.optType === '2');
+  if (hasStored) {
+    const chosen = rows.filter((r) => r.optType !== '2' && r.selected === true);
+    const rest = rows.filter((r) => r.optType !== '2' && r.selected !== true);
+    return [...mandatory, ...chosen, ...rest];
+  }
+  return [
+    ...mandatory,
+    ...rows.filter((r) => r.optType === '3'),
+    ...rows.filter((r) => r.optType === '1'),
+  ];
+}

@@ -1,0 +1,88 @@
+// The document rules of step 4 that the app and the car application package share; each
+// passes its own file-view address.
+
+/** Whether a picked PDF is taken: no name, or one ending ".pdf" or ".PDF". */
+export function acceptsPdfName(name: string): boolean {
+  return name === '' || name.endsWith('.pdf') || name.endsWith('.PDF');
+}
+
+/** The address a file is shown from: its own URL, else the file view of its id. */
+export function viewUrlOf(
+  file: { fileUrl?: string | null; fileId?: string | null },
+  fileViewBase: string,
+): string {
+  return file.fileUrl ? file.fileUrl : `${fileViewBase}${file.fileId ?? ''}`;
+}
+
+/** The types of new-energy vehicles: charging pile photos and papers. */
+const NEW_ENERGY_TYPES = ['41', '42', '43'];
+
+/**
+ * The dictionary rows offered as document types, in their order: never a server-only row
+ * (`flag` "1"), the new-energy types only for a vehicle whose `newEnergyFlag` is neither "0"
+ * nor empty.
+ */
+export function offeredRows<R extends { chipCode?: string | null; flag?: string | null }>(
+  rows: readonly R[],
+  newEnergyFlag: string | null | undefined,
+): R[] {
+  const withNewEnergy = newEnergyFlag != null && newEnergyFlag !== '0' && newEnergyFlag !== '';
+  return rows.filter(
+    (row) => row.flag !== '1' && (withNewEnergy || !NEW_ENERGY_TYPES.includes(row.chipCode ?? '')),
+  );
+}
+
+/** What the document check reads of a type. */
+export interface CheckedType {
+  selected: boolean;
+  code: string;
+  name: string;
+  fileCount: number;
+}
+
+/**
+ * The gate of "暂存" and the submission: marks each chosen type, clears the mark of those
+ * with files, and answers the message of the last chosen type without a file ("" when none).
+ */
+export function fileChoiceMessage<T>(
+  types: readonly T[],
+  read: (type: T) => CheckedType,
+  mark: (type: T, warn: boolean) => void,
+): string {
+  let message = '';
+  for (const type of types) {
+    const { selected, code, name, fileCount } = read(type);
+    if (!selected) continue;
+    mark(type, true);
+    if (fileCount === 0) {
+      message = `您已选中${name}，请至少上传${code === '41' ? '3' : '1'}张图片`;
+    } else {
+      mark(type, false);
+    }
+  }
+  return message;
+}
+
+/**
+ * Marks the files the image check refused (`fileFlag` "0") and answers the refusal's message,
+ * naming each refused file's type once, in the order of the refused ids.
+ */
+export function markRejected(
+  files: readonly { fileId?: string | null; fileType?: string | null; fileFlag?: string | null }[],
+  rejectedIds: readonly string[],
+  typeRows: readonly { chipCode?: string | null; chipName?: string | null }[],
+): string {
+  const names: string[] = [];
+  for (const id of rejectedIds) {
+    for (const file of files) {
+      if (file.fileId !== id) continue;
+      file.fileFlag = '0';
+      for (const row of typeRows) {
+        if (row.chipCode !== file.fileType) continue;
+        const name = row.chipName ?? '';
+        if (!names.includes(name)) names.push(name);
+      }
+    }
+  }
+  return `「${names.join('、')}」识别到非法影像，请调整！`;
+}

@@ -1,0 +1,80 @@
+import { CarCheckOptions, TextShow } from '@quandel/foundation/widgets/inspection/inspection_rows';
+import { observer } from 'mobx-react-lite';
+import { QDLColors } from '../../../libset/qdl_colors';
+import { reportError } from '../../../utils/handle_exception';
+import type { FileAgreementPageState } from './file_agreement_page_state';
+import {
+  CAR_CHECK_STATUS_LIST,
+  checkerName,
+  reasonName,
+  selectCheckDate,
+  selectUncheckReason,
+  setCarCheckDetail,
+  slelctCheckPerson,
+  updateCarCheckStatus,
+} from './file_inspection';
+
+/** "验车信息": the status, then the reason when exempt, else inspector, time and findings. */
+export const CarCheckModule = observer(function CarCheckModule({
+  state,
+}: {
+  state: FileAgreementPageState;
+}) {
+  void state.version;
+  const info = state.attachInfo;
+  const status = info.carCheckStatus ?? '';
+  const warning = state.carCheckWarning;
+  const theme = QDLColors.mainThemeColor;
+  const checker = checkerName(state);
+  const time = info.carCheckTime ?? '';
+  return (
+    <section className="inspection-block" data-testid="inspection-block">
+      <div className="inspection-block__title">验车信息</div>
+      <CarCheckOptions
+        options={CAR_CHECK_STATUS_LIST}
+        value={status}
+        onBox={(code) => updateCarCheckStatus(state, code)}
+        onName={(code) => updateCarCheckStatus(state, code)}
+      />
+      {status === '2' ? (
+        <TextShow
+          label="免验原因"
+          value={reasonName(info.carCheckReason)}
+          warn={false}
+          themeColor={theme}
+          onTap={() => selectUncheckReason(state)}
+          testId="car-check-reason"
+        />
+      ) : (
+        <>
+          <TextShow
+            // A stored inspector the list lacks shows an empty box, not the hint.
+            label="验车人   "
+            value={checker === '' && (info.carChecker ?? '').trim() !== '' ? ' ' : checker}
+            warn={warning && (info.carChecker ?? '').trim() === ''}
+            themeColor={theme}
+            onTap={() => void slelctCheckPerson(state).catch(reportError)}
+            testId="car-checker"
+          />
+          <TextShow
+            label="验车时间"
+            value={time}
+            warn={warning && time === ''}
+            themeColor={theme}
+            onTap={() => selectCheckDate(state)}
+            testId="car-check-time"
+          />
+          <TextShow
+            label="验车情况"
+            value=""
+            warn={warning && (info.carCheckDetail ?? '') === ''}
+            themeColor={theme}
+            onChange={(text) => setCarCheckDetail(state, text)}
+            testId="car-check-detail"
+          />
+          <div className="inspection-block__end" />
+        </>
+      )}
+    </section>
+  );
+});
