@@ -71,6 +71,19 @@ const period = (
 
 const report = (work: Promise<unknown>) => void work.catch(reportError);
 
+// A card lives as long as its kind record: a redraw keeps it (and with it its chooser and the
+// per-seat flag it holds), a rebuilt kind list makes new cards.
+const cardKeys = new WeakMap<OrderItemKindInfoDto, number>();
+let lastCardKey = 0;
+function cardKey(kind: OrderItemKindInfoDto): number {
+  let key = cardKeys.get(kind);
+  if (key === undefined) {
+    key = ++lastCardKey;
+    cardKeys.set(kind, key);
+  }
+  return key;
+}
+
 /** The quote step ("车险报价"); `callback` redraws the four-step page's bar. */
 export const VehiclePricePage = observer(function VehiclePricePage({
   slot,
@@ -152,7 +165,7 @@ export const VehiclePricePage = observer(function VehiclePricePage({
   const kindRows = (list: OrderItemKindInfoDto[]) =>
     list.map((line) => (
       <VehicleKindNewPage
-        key={`${line.kindCode ?? ''}-${s.version}`}
+        key={`${line.kindCode ?? ''}-${cardKey(line)}`}
         kind={line}
         passengerSeatCount={s.passengerSeatCount}
         context={context}

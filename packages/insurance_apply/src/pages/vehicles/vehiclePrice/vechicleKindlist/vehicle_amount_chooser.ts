@@ -1,3 +1,8 @@
+import {
+  AmountCompletion,
+  isDecimalText,
+  isWholeText,
+} from '@quandel/foundation/car_order/amount_completion';
 import { KIND_CODE_LISTS } from '@quandel/foundation/car_order/kind_code_lists';
 import { doubleText, NumUtil } from '@quandel/foundation/utils/num_util';
 import { runInAction } from 'mobx';
@@ -10,7 +15,7 @@ import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehi
 
 // What the amount chooser of a coverage row shows and how a typed amount lands in the kind.
 
-const { specialLimit, kindLimit6, integerKindLimit } = KIND_CODE_LISTS;
+const { specialLimit, kindLimit6 } = KIND_CODE_LISTS;
 const has = (list: readonly string[], code: string) => list.includes(code);
 
 const RATE_KINDS = ['FA', 'FB', 'FD3', 'FD4', 'FG'];
@@ -96,9 +101,6 @@ export function seatLine(
 export const premiumText = (kind: OrderItemKindInfoDto): string =>
   kind.premium == null || kind.premium === '' ? '报价后可见' : kind.premium;
 
-const WHOLE = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
 export interface CompletionDeps {
   toast(text: string): void;
   /** Told of a written kind. */
@@ -109,73 +111,52 @@ export interface CompletionDeps {
   now?: () => number;
 }
 
-/** The checks and write-back of typed input, at most once a second. */
-export class AmountCompletion {
-  private readyAt = 0;
+/**
+ * Writes a checked entry into the kind. Products are texts ("9000.0"); a daily limit or per-seat
+ * amount that is no number leaves the amount as it was and is not reported.
+ */
+function writeEntry(
+  kind: OrderItemKindInfoDto,
+  t1: string,
+  t2: string,
+  deps: CompletionDeps,
+): boolean {
+  const code = kind.kindCode ?? '';
+  let report = true;
+  runInAction(() => {
+    if (has(specialLimit, code)) {
+      kind.serviceTimes = t1;
+    } else if (code === 'Q5') {
+      kind.unitAmount = t1;
+      kind.quantity = t2;
+      if (isDecimalText(t1)) {
+        const days = isWholeText(t2) ? t2.trim() : '0';
+        kind.amount = doubleText(NumUtil.multiplyDecStr(t1.trim(), days).toNumber());
+      } else report = false;
+    } else if (code === 'S3' && deps.perSeatCustom()) {
+      kind.unitAmount = t1;
+      if (isDecimalText(t1)) {
+        kind.amount = doubleText(
+          NumUtil.multiplyDecStr(t1.trim(), String(deps.passengerSeats())).toNumber(),
+        );
+      } else report = false;
+    } else {
+      kind.amount = t1;
+    }
+    if (t1 !== '' && kind.isDataEmpty === true) kind.isDataEmpty = false;
+  });
+  return report;
+}
 
-  constructor(
-    private readonly kind: OrderItemKindInfoDto,
-    private readonly deps: CompletionDeps,
-  ) {}
-
-  private now(): number {
-    return (this.deps.now ?? Date.now)();
-  }
-
-  onEditingComplete(t1: string, t2 = ''): void {
-    if (this.now() < this.readyAt) return;
-    this.readyAt = this.now() + 1000;
-    const kind = this.kind;
-    const code = kind.kindCode ?? '';
-    const name = kind.kindName ?? '';
-    const { toast } = this.deps;
-    if (has(integerKindLimit, code) && !NumUtil.checkAmount(t1)) {
-      toast(`${name}的保额整数位最长12位，小数位最长2位`);
-    }
-    if (has(kindLimit6, code) && !NumUtil.checkAmount(t1, { pLengthMax: 6 })) {
-      toast(`${name}的保额整数位最长6位，小数位最长2位`);
-    }
-    if (has(specialLimit, code) && (!WHOLE.test(t1) || String(Number(t1)).length > 3)) {
-      toast(`${name}的次数最长为3位整数`);
-    }
-    if (code === 'Q5') {
-      const daily = `${name}的每日赔偿限额整数位最长6位，小数位最长2位`;
-      if (!DECIMAL.test(t1)) toast(daily);
-      if (t1 !== '' && !NumUtil.checkAmount(t1, { pLengthMax: 6 })) toast(daily);
-      const days = WHOLE.test(t2) ? Number(t2) : 0;
-      if (t2 !== '' && (days < 1 || days > 90)) toast(`${name}的最高赔偿天数最多为90天`);
-    }
-    if (code === 'T7') {
-      const times = WHOLE.test(t1) ? Number(t1) : 0;
-      if (times > 30) {
-        // A refused count is not written: the order keeps the count it had.
-        toast('代为驾驶次数录入区间为0～30！');
-        return;
-      }
-    }
-    let report = true;
-    runInAction(() => {
-      if (has(specialLimit, code)) {
-        kind.serviceTimes = t1;
-      } else if (code === 'Q5') {
-        kind.unitAmount = t1;
-        kind.quantity = t2;
-        if (DECIMAL.test(t1)) {
-          const days = WHOLE.test(t2) ? t2 : '0';
-          kind.amount = doubleText(NumUtil.multiplyDecStr(t1, days).toNumber());
-        } else report = false;
-      } else if (code === 'S3' && this.deps.perSeatCustom()) {
-        kind.unitAmount = t1;
-        if (DECIMAL.test(t1)) {
-          kind.amount = doubleText(
-            NumUtil.multiplyDecStr(t1, String(this.deps.passengerSeats())).toNumber(),
-          );
-        } else report = false;
-      } else {
-        kind.amount = t1;
-      }
-      if (t1 !== '' && kind.isDataEmpty === true) kind.isDataEmpty = false;
-    });
-    if (report) this.deps.changed(kind);
-  }
+/** The checks and write-back of a kind's typed input, at most once a second. */
+export function amountCompletion(
+  kind: OrderItemKindInfoDto,
+  deps: CompletionDeps,
+): AmountCompletion<OrderItemKindInfoDto> {
+  return new AmountCompletion(kind, {
+    toast: deps.toast,
+    write: (k, t1, t2) => writeEntry(k, t1, t2, deps),
+    changed: deps.changed,
+    now: deps.now,
+  });
 }

@@ -1,4 +1,7 @@
+import { NumberKeyboard, NumberPointKeyboard, useKeyboardField } from '@quandel/custom_keyboard';
 import { choiceValue as applyChoice } from '@quandel/foundation/car_order/coverage_choice';
+import { KIND_CODE_LISTS } from '@quandel/foundation/car_order/kind_code_lists';
+import { AmountField as TypedAmount } from '@quandel/foundation/widgets/car_price/amount_field';
 import type { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
@@ -9,10 +12,11 @@ import {
   type OrderItemKindInfoDto,
 } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { ToastCompoent } from '../../../../utils/alert';
+import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
 import { setPriceFlags, VehiclePriceFlags } from '../vehicle_price_flags';
 import type { KindChoiceExtras } from '../vehicle_price_switches';
 import {
-  AmountCompletion,
+  amountCompletion,
   choiceLine,
   inputLine,
   kindOptions,
@@ -111,14 +115,13 @@ export function VehicleAmountWidget(props: KindCardProps) {
   const { kind, passengerSeatCount, choiceCallback } = props;
   const [showType] = useState(() => showTypeOf(kind));
   const [, redraw] = useState(0);
-  const [completion] = useState(
-    () =>
-      new AmountCompletion(kind, {
-        toast: (text) => ToastCompoent.toast(text, { context: props.context }),
-        changed: (k) => choiceCallback(k),
-        passengerSeats: () => passengerSeatCount,
-        perSeatCustom: () => VehiclePriceFlags.s3CustomAmount,
-      }),
+  const [completion] = useState(() =>
+    amountCompletion(kind, {
+      toast: (text) => ToastCompoent.toast(text, { context: props.context }),
+      changed: (k) => choiceCallback(k),
+      passengerSeats: () => passengerSeatCount,
+      perSeatCustom: () => VehiclePriceFlags.s3CustomAmount,
+    }),
   );
   // The per-seat flag lasts only while its chooser is shown.
   useEffect(() => () => setPriceFlags({ s3CustomAmount: false }), []);
@@ -136,8 +139,16 @@ export function VehicleAmountWidget(props: KindCardProps) {
     choiceCallback(kind);
   };
   const tapChoose = () => void choose();
-  const field = (c: TextEditingController | undefined, label: string) => (
-    <AmountField controller={c} label={label} flagged={flagged} onDone={done} />
+  const counts = (KIND_CODE_LISTS.specialLimit as readonly string[]).includes(code);
+  const field = (c: TextEditingController | undefined, label: string, second = false) => (
+    <AmountField
+      controller={c}
+      focusHandle={second ? kind.focusNode2 : kind.focusNode}
+      label={label}
+      flagged={flagged}
+      integer={counts || second}
+      onDone={done}
+    />
   );
   let block: ReactNode = null;
   if (showType === AmountShowType.pureValue) {
@@ -196,7 +207,7 @@ export function VehicleAmountWidget(props: KindCardProps) {
         <div className="kind-amount__line">
           {field(first, `${kind.kindName ?? ''}每日赔偿限额`)}
           {'  元 × '}
-          {field(second, `${kind.kindName ?? ''}天数`)}
+          {field(second, `${kind.kindName ?? ''}天数`, true)}
           {'  天'}
         </div>
       </>
@@ -234,34 +245,50 @@ export function VehicleAmountWidget(props: KindCardProps) {
   );
 }
 
+/** The kind's focus handle, told when its field gains or loses the focus. */
+interface FocusHandle {
+  focused?: boolean;
+}
+
 function AmountField({
   controller,
+  focusHandle,
   label,
   flagged,
+  integer,
   onDone,
 }: {
   controller: TextEditingController | undefined;
+  focusHandle: unknown;
   label: string;
   flagged: boolean;
+  /** Whole numbers only: counts and days. */
+  integer: boolean;
   onDone(): void;
 }) {
-  const [text, setText] = useState(controller?.text ?? '');
+  const safeOn = VehiclesMainPageState.useSafeKeyboard;
+  const kb = useKeyboardField<HTMLInputElement>(
+    safeOn ? (integer ? NumberKeyboard.inputType : NumberPointKeyboard.inputType) : null,
+  );
+  const handle = focusHandle as FocusHandle | undefined;
+  const [focus] = useState(() => ({
+    attach: () => undefined,
+    setFocused: (focused: boolean) => {
+      if (handle) handle.focused = focused;
+    },
+  }));
   return (
-    <input
+    <TypedAmount
+      holder={controller}
+      focus={focus}
+      stored={controller?.text ?? ''}
+      integer={integer}
+      safeKeyboardOn={safeOn}
+      keyboard={kb}
+      onDone={onDone}
       className={flagged ? 'kind-amount__input kind-amount__input--flagged' : 'kind-amount__input'}
-      inputMode="decimal"
-      placeholder="请录入"
+      testId={`kind-input-${label}`}
       aria-label={label}
-      value={text}
-      onClick={stop}
-      onChange={(e) => {
-        setText(e.target.value);
-        controller?.setText(e.target.value);
-      }}
-      onBlur={onDone}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
-      }}
     />
   );
 }
