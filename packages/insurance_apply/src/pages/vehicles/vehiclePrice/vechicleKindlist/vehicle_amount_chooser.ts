@@ -4,6 +4,14 @@ import {
   isWholeText,
 } from '@quandel/foundation/car_order/amount_completion';
 import { KIND_CODE_LISTS } from '@quandel/foundation/car_order/kind_code_lists';
+
+export {
+  choiceLine,
+  inputLine,
+  pureSecondLine,
+  seatLine,
+  type ChoiceLine,
+} from '@quandel/foundation/car_order/amount_lines';
 import { doubleText, NumUtil } from '@quandel/foundation/utils/num_util';
 import { runInAction } from 'mobx';
 import type { ChipDto } from '../../../../model/common/chip_dto';
@@ -15,12 +23,8 @@ import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehi
 
 // What the amount chooser of a coverage row shows and how a typed amount lands in the kind.
 
-const { specialLimit, kindLimit6 } = KIND_CODE_LISTS;
+const { specialLimit } = KIND_CODE_LISTS;
 const has = (list: readonly string[], code: string) => list.includes(code);
-
-const RATE_KINDS = ['FA', 'FB', 'FD3', 'FD4', 'FG'];
-const TIMES_KINDS = ['T1', 'T5'];
-const PLEASE = '请选择';
 
 /** The show type of a kind; one without counts as nothing shown. */
 export const showTypeOf = (kind: OrderItemKindInfoDto): AmountShowType =>
@@ -29,73 +33,6 @@ export const showTypeOf = (kind: OrderItemKindInfoDto): AmountShowType =>
 /** The picker's options of a kind. */
 export const kindOptions = (kind: OrderItemKindInfoDto): ChipDto[] =>
   VehiclesPriceModel.getAdditionalInsuranceOptions(`kindCode${kind.kindCode ?? ''}`);
-
-/** Text up to its first ".". */
-const wholePart = (text: string) => text.split('.')[0] ?? '';
-
-export interface ChoiceLine {
-  label: string;
-  box: string;
-  unit: string;
-}
-
-/** The label, box text and unit of a `choiceValue` kind. */
-export function choiceLine(kind: OrderItemKindInfoDto): ChoiceLine {
-  const code = kind.kindCode ?? '';
-  if (RATE_KINDS.includes(code)) {
-    const rate = kind.deductibleRate ?? '';
-    return { label: '免赔率：', box: rate === '' ? PLEASE : `${rate}%`, unit: '' };
-  }
-  if (TIMES_KINDS.includes(code)) {
-    const times = kind.serviceTimes;
-    return { label: '次数：', box: times == null ? PLEASE : times, unit: '  次' };
-  }
-  const amount = kind.amount ?? '';
-  const sign = code === 'B' || code === 'B3' ? '万元' : '元';
-  return { label: '保额：', box: amount === '' ? PLEASE : `${amount}${sign}`, unit: '' };
-}
-
-/** The label and unit around the one field of an `inputValue` kind. */
-export function inputLine(
-  kind: OrderItemKindInfoDto,
-  passengerSeats: number,
-): { label: string; unit: string } {
-  const code = kind.kindCode ?? '';
-  if (has(specialLimit, code)) return { label: '次数：', unit: '  次' };
-  if (has(kindLimit6, code)) {
-    const seats = code === 'D3' || code === 'D5' ? 1 : passengerSeats;
-    return { label: '保额：', unit: `  万元/座 × ${seats} 座` };
-  }
-  return { label: '保额：', unit: '  元' };
-}
-
-/** The second line of a `pureValue` kind (A, A3, FB3); none for the rest. */
-export function pureSecondLine(kind: OrderItemKindInfoDto): ChoiceLine | undefined {
-  const code = kind.kindCode ?? '';
-  if (code === 'A' || code === 'A3') {
-    const v = kind.value ?? '';
-    return { label: '选择免赔额：', box: v === '' ? PLEASE : `${v}元`, unit: '' };
-  }
-  if (code === 'FB3') {
-    const q = kind.quantity ?? '';
-    return { label: '三者限额翻倍倍数：', box: q === '' ? PLEASE : `${q}次`, unit: '' };
-  }
-  return undefined;
-}
-
-/** The box and unit of a `choiceAndInputValue` kind (S3), by the per-seat flag. */
-export function seatLine(
-  kind: OrderItemKindInfoDto,
-  passengerSeats: number,
-  custom: boolean,
-): { box: string; unit: string; inputUnit?: string } {
-  if (custom) return { box: '其他', unit: '', inputUnit: `  元/座 × ${passengerSeats}座` };
-  const unit = kind.unitAmount ?? '';
-  return {
-    box: unit === '' ? PLEASE : `${wholePart(unit)}元`,
-    unit: `  /座 × ${passengerSeats}座`,
-  };
-}
 
 /** The premium column. */
 export const premiumText = (kind: OrderItemKindInfoDto): string =>

@@ -91,7 +91,8 @@ const DeviceCard = observer(function DeviceCard({
         title="购置日期"
         parmName={`buyDate-${index + 1}`}
         mustInput
-        leftMargin={false}
+        leftMargin
+        titlePadding={{ left: 0 }}
         controller={dateControllerOf(d)}
         firstDate={readDate(s.earliestBuyDate)}
         lastDate={new Date()}
