@@ -4,6 +4,7 @@ import {
   pureSecondLine,
   seatLine,
 } from '@quandel/foundation/car_order/amount_lines';
+import { EditIcon, WarningMark } from '@quandel/foundation/widgets/car_price/amount_marks';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { showPickerData } from '../../../../widgets/picker/show_picker_data';
@@ -33,6 +34,7 @@ interface RowProps {
 }
 
 const stop = (e: MouseEvent) => e.stopPropagation();
+const THEME = '#5e2589';
 const EDIT_CODES = ['X', 'FP2', 'FP3'];
 
 /** The warning mark of a coverage whose required value is missing. */
@@ -45,15 +47,11 @@ const EmptyDataImage = observer(function EmptyDataImage({
 }) {
   if (!row.isDataEmpty) return <span />;
   return (
-    <svg
+    <WarningMark
+      color={THEME}
       className={`price-kind__warn${lowered ? ' price-kind__warn--low' : ''}`}
-      data-testid={`price-kind-warn-${row.kindCode ?? ''}`}
-      viewBox="0 0 20 20"
-      aria-label="warning"
-    >
-      <path d="M10 2 19 18H1Z" fill="#5e2589" />
-      <path d="M10 7v6M10 14.6v1.6" stroke="#ffffff" strokeWidth="1.8" />
-    </svg>
+      testId={`price-kind-warn-${row.kindCode ?? ''}`}
+    />
   );
 });
 
@@ -104,9 +102,7 @@ function EditButton({ row, pages }: { row: KindRow; pages: KindPages }) {
         else pages.openPiles(row);
       }}
     >
-      <svg className="price-kind__edit-icon" viewBox="0 0 20 20" aria-hidden="true">
-        <path d="M3 17h3L16 7l-3-3L3 14Z" fill="none" stroke="#5e2589" strokeWidth="1.6" />
-      </svg>
+      <EditIcon color={THEME} className="price-kind__edit-icon" />
       {'编辑   '}
     </button>
   );

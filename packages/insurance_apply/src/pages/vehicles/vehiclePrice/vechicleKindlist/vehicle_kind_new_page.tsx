@@ -2,6 +2,7 @@ import { NumberKeyboard, NumberPointKeyboard, useKeyboardField } from '@quandel/
 import { choiceValue as applyChoice } from '@quandel/foundation/car_order/coverage_choice';
 import { KIND_CODE_LISTS } from '@quandel/foundation/car_order/kind_code_lists';
 import { AmountField as TypedAmount } from '@quandel/foundation/widgets/car_price/amount_field';
+import { EditIcon, WarningMark } from '@quandel/foundation/widgets/car_price/amount_marks';
 import type { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
@@ -11,6 +12,7 @@ import {
   AmountShowType,
   type OrderItemKindInfoDto,
 } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import { QDLColors } from '../../../../libset/qdl_colors';
 import { ToastCompoent } from '../../../../utils/alert';
 import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
 import { setPriceFlags, VehiclePriceFlags } from '../vehicle_price_flags';
@@ -166,7 +168,8 @@ export function VehicleAmountWidget(props: KindCardProps) {
                 else props.openChargePage?.(kind);
               }}
             >
-              ✎编辑
+              <EditIcon color={QDLColors.mainThemeColor} className="kind-amount__edit-icon" />
+              编辑
             </button>
           )}
           {code !== 'FB3' && <span>保额：¥{kind.amount ?? ''}</span>}
@@ -238,7 +241,19 @@ export function VehicleAmountWidget(props: KindCardProps) {
   }
   return (
     <div className="kind-amount" data-testid={`kind-amount-${code}`}>
-      <span className="kind-amount__mark">{flagged ? '⚠' : ''}</span>
+      <span className="kind-amount__mark">
+        {flagged && (
+          <WarningMark
+            color={QDLColors.mainThemeColor}
+            className={
+              showType === AmountShowType.doubleInput
+                ? 'kind-amount__warn kind-amount__warn--low'
+                : 'kind-amount__warn'
+            }
+            testId={`kind-warn-${code}`}
+          />
+        )}
+      </span>
       <div className="kind-amount__block">{block}</div>
       <span className="kind-amount__premium">{premiumText(kind)}</span>
     </div>
