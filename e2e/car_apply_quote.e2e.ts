@@ -96,7 +96,7 @@ describe("the car package's quote step", () => {
     expect(
       await kind(page, 'D3').getByTestId('kind-amount-D3').getByRole('textbox').inputValue(),
     ).toBe('1.0');
-    expect(await kind(page, 'A').getByRole('button').first().getAttribute('aria-pressed')).toBe(
+    expect(await kind(page, 'A').getByRole('checkbox').first().getAttribute('aria-checked')).toBe(
       'true',
     );
     await settle(page);

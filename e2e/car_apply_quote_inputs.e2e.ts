@@ -45,7 +45,7 @@ describe("the car package's quote inputs", () => {
 
     // Unticked, A3 locks its attached kinds; ticked again, they may be ticked.
     const toasts = await watchToasts(page);
-    const a3Tick = a3.getByRole('button', { name: '新能源汽车损失险', exact: true }).first();
+    const a3Tick = a3.getByRole('checkbox', { name: '新能源汽车损失险', exact: true });
     await a3Tick.scrollIntoViewIfNeeded();
     await tap(page, a3Tick);
     await expect.poll(() => a3.getAttribute('aria-pressed')).toBe('false');
@@ -94,7 +94,7 @@ describe("the car package's quote inputs", () => {
     expect(await perSeat.inputValue()).toBe('30000.0');
     // Another kind ticked off and on draws the page anew; S3 keeps its own amount.
     const a = kind(page, 'A');
-    const aTick = a.getByRole('button', { name: '机动车损失险', exact: true }).first();
+    const aTick = a.getByRole('checkbox', { name: '机动车损失险', exact: true });
     await aTick.scrollIntoViewIfNeeded();
     await tap(page, aTick);
     await expect.poll(() => a.getAttribute('aria-pressed')).toBe('false');
@@ -137,7 +137,7 @@ describe("the car package's quote inputs", () => {
 
     await x.scrollIntoViewIfNeeded();
     await expect.poll(() => amountOf(x, 'X').textContent()).toContain(`保额：¥${computed}`);
-    expect(await x.getByRole('button').first().getAttribute('aria-pressed')).toBe('true');
+    expect(await x.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await finish();
   }, 150_000);
 

@@ -5,10 +5,10 @@ import {
   seatLine,
 } from '@quandel/foundation/car_order/amount_lines';
 import { EditIcon, WarningMark } from '@quandel/foundation/widgets/car_price/amount_marks';
+import { KindTitleRow as KindTitle } from '@quandel/foundation/widgets/car_price/kind_title';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { showPickerData } from '../../../../widgets/picker/show_picker_data';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { AmountShowType } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
 import { newKindRow, type KindRow } from '../vehicle_price_kinds';
@@ -311,18 +311,12 @@ const KindTitleRow = observer(function KindTitleRow({
   row: KindRow;
 }) {
   return (
-    <div className="price-kind__title">
-      {/* The box toggles by itself; the rest of the row is the card's to tap. */}
-      <span onClick={stop} data-testid={`price-kind-check-${row.kindCode ?? ''}`}>
-        <RoundCheckBox
-          value={row.checkSatus === true}
-          onChanged={() => state.tapKind(row)}
-          size={20}
-        />
-      </span>
-      <span className="price-kind__name">{row.kindName ?? ''}</span>
-      <span className="price-kind__premium-head">保费</span>
-    </div>
+    <KindTitle
+      name={row.kindName ?? ''}
+      checked={row.checkSatus === true}
+      onTap={() => state.tapKind(row)}
+      checkTestId={`price-kind-check-${row.kindCode ?? ''}`}
+    />
   );
 });
 

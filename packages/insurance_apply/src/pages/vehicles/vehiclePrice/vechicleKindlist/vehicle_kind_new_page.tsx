@@ -3,6 +3,7 @@ import { choiceValue as applyChoice } from '@quandel/foundation/car_order/covera
 import { KIND_CODE_LISTS } from '@quandel/foundation/car_order/kind_code_lists';
 import { AmountField as TypedAmount } from '@quandel/foundation/widgets/car_price/amount_field';
 import { EditIcon, WarningMark } from '@quandel/foundation/widgets/car_price/amount_marks';
+import { KindTitleRow } from '@quandel/foundation/widgets/car_price/kind_title';
 import type { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
@@ -66,23 +67,15 @@ export function VehicleTitleWidget({
   onTap(): void;
   heading?: boolean;
 }) {
-  const on = kind.checkSatus === true;
   return (
-    <div className="kind-title">
-      <span
-        role="button"
-        aria-pressed={on}
-        aria-label={kind.kindName ?? ''}
-        tabIndex={0}
-        className={on ? 'kind-title__tick kind-title__tick--on' : 'kind-title__tick'}
-        onClick={(e) => {
-          stop(e);
-          onTap();
-        }}
-      />
-      <span className="kind-title__name">{kind.kindName ?? ''}</span>
-      <span className="kind-title__premium">{heading ? '保费' : ''}</span>
-    </div>
+    <KindTitleRow
+      name={kind.kindName ?? ''}
+      checked={kind.checkSatus === true}
+      onTap={onTap}
+      heading={heading}
+      color={QDLColors.mainThemeColor}
+      checkTestId={`kind-check-${kind.kindCode ?? ''}`}
+    />
   );
 }
 
