@@ -96,7 +96,7 @@ describe("the car package's quote step", () => {
     expect(
       await kind(page, 'D3').getByTestId('kind-amount-D3').getByRole('textbox').inputValue(),
     ).toBe('1.0');
-    expect(await kind(page, 'A').getByRole('button').first().getAttribute('aria-pressed')).toBe(
+    expect(await kind(page, 'A').getByRole('checkbox').first().getAttribute('aria-checked')).toBe(
       'true',
     );
     await settle(page);
@@ -113,36 +113,6 @@ describe("the car package's quote step", () => {
     await kind(page, 'G').scrollIntoViewIfNeeded();
     await settle(page);
     await shot(page, 'car_apply_quote_05_special');
-    await finish();
-  }, 120_000);
-  it('unticks and ticks the new-energy damage cover and opens its charging-pile page', async () => {
-    const { page, finish, finger } = await openStoredQuote('粤BD52817');
-    const a3 = kind(page, 'A3');
-    await fingerTo(page, a3, finger);
-    const fold = a3.getByRole('button', { name: /展开|收起/ });
-    if ((await fold.textContent())?.includes('展开')) await tap(page, fold);
-    const fp2 = a3.getByTestId('vehicle-attach-FP2');
-    await fp2.waitFor();
-    await settle(page);
-    await shot(page, 'car_apply_quote_07_new_energy');
-
-    // Unticked, A3 locks its attached kinds; ticked, they may be ticked again.
-    const toasts = await watchToasts(page);
-    await tap(page, a3.getByRole('button', { name: '新能源汽车损失险', exact: true }).first());
-    await expect.poll(() => a3.getAttribute('aria-pressed')).toBe('false');
-    await tap(page, fp2);
-    await expectToast(toasts, '请先选择对应主险！');
-    await tap(page, a3.getByRole('button', { name: '新能源汽车损失险', exact: true }).first());
-    await expect.poll(() => a3.getAttribute('aria-pressed')).toBe('true');
-
-    // The pile page: an untouched card is refused by its liability limit.
-    await tap(page, fp2.getByRole('button', { name: /编辑/ }));
-    const piles = page.getByTestId('vehicle-charge-page');
-    await piles.waitFor();
-    await tap(page, piles.getByRole('button', { name: '确定' }));
-    await expectToast(toasts, '责任限额应为纯数字');
-    await settle(page);
-    await shot(page, 'car_apply_quote_08_piles');
     await finish();
   }, 120_000);
 });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import type { SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { expect } from 'vitest';
 import { continueStoredOrder, loginAsCarApplyUser, openStoredOrders } from './car_persons_flows';
 import { Finger } from './finger';
@@ -20,8 +21,8 @@ export const quoteIdle = (page: Page) =>
     .toBe(0);
 
 /** Opens the stored order of the plate from "我的订单" on its quote step. */
-export async function openStoredOrderQuote(harness: Harness, plate: string) {
-  const phone = await loginAsCarApplyUser(harness);
+export async function openStoredOrderQuote(harness: Harness, plate: string, user?: SimAccount) {
+  const phone = await loginAsCarApplyUser(harness, user);
   const { page } = phone;
   const values: Json[] = [];
   page.on('request', (r) => {

@@ -91,7 +91,7 @@ export const idle = (page: Page) =>
     })
     .toBe(0);
 
-/** Moves the finger up the screen until the element is inside it. */
+/** Moves the finger up the screen until the element is inside it (long lists load on the way). */
 export async function fingerTo(page: Page, target: Locator, finger: Finger) {
   for (let i = 0; i < 60; i++) {
     if ((await target.count()) > 0) {

@@ -6,13 +6,7 @@ import { useEffect, useState } from 'react';
 import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import type { ChargingInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { reportError } from '../../../utils/handle_exception';
-import {
-  ActualValueWidget,
-  CIBIAmountWidget,
-  HeadInfoWidget,
-  TimePickerWidget,
-  VehicleChannelMessageWidget,
-} from '../../../widgets/vehiclePrice/price_blocks';
+import { VehicleChannelMessageWidget } from '../../../widgets/vehiclePrice/price_blocks';
 import { QuotePanels } from '../../../widgets/vehiclePrice/quote_panels';
 import { DefaultRiskListPage } from '../../defaultRisk/default_risk_list_page';
 import { useStepSlot } from '../step_stand_in';
@@ -20,9 +14,16 @@ import { VehicleChargePage } from './vechicleKindlist/vehicle_charge_page';
 import { VehicleDevicePage } from './vechicleKindlist/vehicle_device_page';
 import { VehicleKindNewPage } from './vechicleKindlist/vehicle_kind_new_page';
 import { VehicleTaxWidget } from './vehicleCommon/vehicle_tax_widget';
+import {
+  ActualValueWidget,
+  CIBIAmountWidget,
+  HeadInfoWidget,
+  TimePickerWidget,
+  useValueController,
+} from './vehicleCommon/vehicle_head_rows';
 import type { VehiclePriceHandle } from '../vehicleMain/vehicles_main_step_handles';
 import { appointmentValueChange } from './vehicle_price_actual_value';
-import { companyCode, order, user } from './vehicle_price_context';
+import { companyCode, order } from './vehicle_price_context';
 import { VehiclePriceFlags } from './vehicle_price_flags';
 import { initData } from './vehicle_price_init';
 import { VehiclePricePageState } from './vehicle_price_page_state';
@@ -70,6 +71,19 @@ const period = (
 
 const report = (work: Promise<unknown>) => void work.catch(reportError);
 
+// A card lives as long as its kind record: a redraw keeps it (and with it its chooser and the
+// per-seat flag it holds), a rebuilt kind list makes new cards.
+const cardKeys = new WeakMap<OrderItemKindInfoDto, number>();
+let lastCardKey = 0;
+function cardKey(kind: OrderItemKindInfoDto): number {
+  let key = cardKeys.get(kind);
+  if (key === undefined) {
+    key = ++lastCardKey;
+    cardKeys.set(kind, key);
+  }
+  return key;
+}
+
 /** The quote step ("车险报价"); `callback` redraws the four-step page's bar. */
 export const VehiclePricePage = observer(function VehiclePricePage({
   slot,
@@ -112,8 +126,8 @@ export const VehiclePricePage = observer(function VehiclePricePage({
     }),
   );
   const row = (r: PriceRow) => shown.has(r);
-  // The fee line only for an individual agent in a simulated quote.
-  const showFee = user()?.identity === 'A' && s.isMockQuote;
+  const actualValue = useValueController(v?.actualValue ?? '');
+  const agreedValue = useValueController(v?.agreeActualValue ?? '');
   const planFee = (risk: string) => (o.planList ?? []).find((p) => p.riskCode === risk)?.planFee;
   const fee = (type: string) =>
     (o.handlingFeeList ?? []).find((h) => h.dataType === type)?.handlingFeeExcludingTax;
@@ -151,7 +165,7 @@ export const VehiclePricePage = observer(function VehiclePricePage({
   const kindRows = (list: OrderItemKindInfoDto[]) =>
     list.map((line) => (
       <VehicleKindNewPage
-        key={`${line.kindCode ?? ''}-${s.version}`}
+        key={`${line.kindCode ?? ''}-${cardKey(line)}`}
         kind={line}
         passengerSeatCount={s.passengerSeatCount}
         context={context}
@@ -198,15 +212,15 @@ export const VehiclePricePage = observer(function VehiclePricePage({
       />
       <ActualValueWidget
         title="车辆实际价值(元)"
-        value={v?.actualValue ?? ''}
+        controller={actualValue}
         editable={false}
         testId="price-actual-value"
       />
       <ActualValueWidget
         title="约定车辆价值(元)"
-        value={v?.agreeActualValue ?? ''}
+        controller={agreedValue}
         editable
-        onComplete={(text) => appointmentValueChange(s, text)}
+        onComplete={(_key, text) => appointmentValueChange(s, text)}
         testId="price-agreed-value"
       />
       <div className="price-row" data-testid="price-risk-config">
@@ -233,17 +247,12 @@ export const VehiclePricePage = observer(function VehiclePricePage({
         testId="price-head-ci"
       />
       {row('amountCI') && (
-        <CIBIAmountWidget
-          title="交强险"
-          premium={planFee('0590')}
-          fee={fee('CI')}
-          showFee={showFee}
-        />
+        <CIBIAmountWidget title="交强险" premium={planFee('0590')} fee={fee('CI')} />
       )}
       {row('headTax') && (
         <HeadInfoWidget
           title="车船税"
-          valueText={o.carShipTax?.sumPayTax || '报价后可见'}
+          rightText={o.carShipTax?.sumPayTax || '报价后可见'}
           testId="price-head-tax"
         />
       )}
@@ -255,12 +264,7 @@ export const VehiclePricePage = observer(function VehiclePricePage({
         testId="price-head-bi"
       />
       {row('amountBI') && (
-        <CIBIAmountWidget
-          title="商业险"
-          premium={planFee('050A')}
-          fee={fee('BI')}
-          showFee={showFee}
-        />
+        <CIBIAmountWidget title="商业险" premium={planFee('050A')} fee={fee('BI')} />
       )}
       {row('kindsBI') && <div data-testid="price-bi-kinds">{kindRows(s.biKindList)}</div>}
       {row('more') && (

@@ -1,3 +1,4 @@
+import { choiceOrCancel, tapKind as tapKindRule } from '@quandel/foundation/car_order/kind_ticks';
 import { runInAction } from 'mobx';
 import type {
   CarDevicePremiumDto,
@@ -61,24 +62,7 @@ export function toggleKind(s: VehiclePriceNewPageState, row: KindRow): void {
 
 /** The toggle of a card's coverage, each changed row reported to `changed`. */
 export function toggleKindWith(row: KindRow, changed: (row: KindRow) => void): void {
-  if (row.allowAttach !== true) {
-    ToastCompoent.toast('请先选择对应主险！');
-    return;
-  }
-  runInAction(() => {
-    row.checkSatus = !row.checkSatus;
-    for (const attached of row.attachItemKindList ?? []) {
-      if (!attached) continue;
-      attached.allowAttach = row.checkSatus;
-      if (!row.checkSatus) {
-        attached.isDataEmpty = false;
-        attached.checkSatus = false;
-        attached.premium = undefined;
-        changed(attached);
-      }
-    }
-    changed(row);
-  });
+  choiceOrCancel(row, changed, (text) => ToastCompoent.toast(text));
 }
 
 /** A tap on a card or its check box: a chosen row marked as missing a value loses the mark. */
@@ -88,8 +72,7 @@ export function tapKind(s: VehiclePriceNewPageState, row: KindRow): void {
 
 /** The same tap, each changed row reported to `changed`. */
 export function tapKindWith(row: KindRow, changed: (row: KindRow) => void): void {
-  if (row.isDataEmpty && row.checkSatus) runInAction(() => (row.isDataEmpty = false));
-  toggleKindWith(row, changed);
+  tapKindRule(row, changed, (text) => ToastCompoent.toast(text));
 }
 
 export function toggleAttachShown(row: KindRow): void {

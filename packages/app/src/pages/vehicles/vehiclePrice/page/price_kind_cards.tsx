@@ -1,14 +1,20 @@
+import {
+  choiceLine,
+  inputLine,
+  pureSecondLine,
+  seatLine,
+} from '@quandel/foundation/car_order/amount_lines';
+import { EditIcon, WarningMark } from '@quandel/foundation/widgets/car_price/amount_marks';
+import { KindTitleRow as KindTitle } from '@quandel/foundation/widgets/car_price/kind_title';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { showPickerData } from '../../../../widgets/picker/show_picker_data';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { AmountShowType } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
 import { newKindRow, type KindRow } from '../vehicle_price_kinds';
 import type { KindHost } from './kind_host';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import { AFTER_QUOTE, priceStatics, textOf } from '../vehicle_price_statics';
-import { RATE_KIND_CODES } from './price_amount_choice';
 import { AmountEntry } from './price_amount_entry';
 import { AmountField } from './price_amount_input';
 import { toggleAttachShown } from './price_edits';
@@ -28,6 +34,7 @@ interface RowProps {
 }
 
 const stop = (e: MouseEvent) => e.stopPropagation();
+const THEME = '#5e2589';
 const EDIT_CODES = ['X', 'FP2', 'FP3'];
 
 /** The warning mark of a coverage whose required value is missing. */
@@ -40,15 +47,11 @@ const EmptyDataImage = observer(function EmptyDataImage({
 }) {
   if (!row.isDataEmpty) return <span />;
   return (
-    <svg
+    <WarningMark
+      color={THEME}
       className={`price-kind__warn${lowered ? ' price-kind__warn--low' : ''}`}
-      data-testid={`price-kind-warn-${row.kindCode ?? ''}`}
-      viewBox="0 0 20 20"
-      aria-label="warning"
-    >
-      <path d="M10 2 19 18H1Z" fill="#5e2589" />
-      <path d="M10 7v6M10 14.6v1.6" stroke="#ffffff" strokeWidth="1.8" />
-    </svg>
+      testId={`price-kind-warn-${row.kindCode ?? ''}`}
+    />
   );
 });
 
@@ -99,9 +102,7 @@ function EditButton({ row, pages }: { row: KindRow; pages: KindPages }) {
         else pages.openPiles(row);
       }}
     >
-      <svg className="price-kind__edit-icon" viewBox="0 0 20 20" aria-hidden="true">
-        <path d="M3 17h3L16 7l-3-3L3 14Z" fill="none" stroke="#5e2589" strokeWidth="1.6" />
-      </svg>
+      <EditIcon color={THEME} className="price-kind__edit-icon" />
       {'编辑   '}
     </button>
   );
@@ -109,14 +110,13 @@ function EditButton({ row, pages }: { row: KindRow; pages: KindPages }) {
 
 const PureValue = observer(function PureValue({ state, row, context, pages }: RowProps) {
   const code = row.kindCode ?? '';
-  const deductible = ['A', 'A3', 'FB3'].includes(code) && row.riskCode !== '050B';
-  const fb3 = code === 'FB3';
-  const picked = fb3 ? row.quantity : row.value;
+  // The motorcycle's cover has no deductible to pick.
+  const second = pureSecondLine(row, '050B');
   return (
     <div className="price-kind__lines">
       <div className="price-kind__line">
         {EDIT_CODES.includes(code) ? <EditButton row={row} pages={pages} /> : null}
-        {fb3 ? null : (
+        {code === 'FB3' ? null : (
           <>
             <Label text="保额：¥" />
             <span className="price-kind__sum" data-testid={`price-kind-amount-${code}`}>
@@ -125,15 +125,15 @@ const PureValue = observer(function PureValue({ state, row, context, pages }: Ro
           </>
         )}
       </div>
-      {deductible ? (
+      {second ? (
         <div className="price-kind__line">
-          <Label text={fb3 ? '三者限额翻倍倍数：' : '选择免赔额：'} />
+          <Label text={second.label} />
           <PickerBox
             state={state}
             row={row}
             context={context}
             marked={row.isDataEmpty === true}
-            text={picked ? `${picked}${fb3 ? '次' : '元'}` : '请选择'}
+            text={second.box}
             testId={`price-kind-deductible-${code}`}
           />
         </div>
@@ -143,30 +143,18 @@ const PureValue = observer(function PureValue({ state, row, context, pages }: Ro
 });
 
 const ChoiceValue = observer(function ChoiceValue({ state, row, context }: RowProps) {
-  const code = row.kindCode ?? '';
-  const rate = RATE_KIND_CODES.includes(code);
-  const times = code === 'T1' || code === 'T5';
-  const amount = textOf(row.amount);
-  const text = rate
-    ? row.deductibleRate
-      ? `${row.deductibleRate}%`
-      : '请选择'
-    : times
-      ? textOf(row.serviceTimes) || '请选择'
-      : amount === ''
-        ? '请选择'
-        : `${amount}${code === 'B' || code === 'B3' ? '万元' : '元'}`;
+  const line = choiceLine(row);
   return (
     <div className="price-kind__line">
-      <Label text={rate ? '免赔率：' : times ? '次数：' : '保额：'} />
+      <Label text={line.label} />
       <PickerBox
         state={state}
         row={row}
         context={context}
         marked={row.isDataEmpty === true}
-        text={text}
+        text={line.box}
       />
-      {times ? <Label text="  次" /> : null}
+      {line.unit ? <Label text={line.unit} /> : null}
     </div>
   );
 });
@@ -177,24 +165,18 @@ const InputValue = observer(function InputValue({
   entry,
 }: RowProps & { entry: AmountEntry }) {
   const code = row.kindCode ?? '';
-  const times = VehcileBUsiness.specialLimit.includes(code);
-  const seats = VehcileBUsiness.kindLimit6.includes(code);
-  const unit = times
-    ? '  次'
-    : seats
-      ? `  万元/座 × ${code === 'D3' || code === 'D5' ? 1 : state.passengerSeats} 座`
-      : '  元';
+  const line = inputLine(row, state.passengerSeats);
   return (
     <div className="price-kind__line">
-      <Label text={times ? '次数：' : '保额：'} />
+      <Label text={line.label} />
       <AmountField
         row={row}
         entry={entry}
-        integer={times}
+        integer={VehcileBUsiness.specialLimit.includes(code)}
         marked={row.isDataEmpty === true}
         testId={`price-kind-amount-${code}`}
       />
-      <Label text={unit} />
+      <Label text={line.unit} />
     </div>
   );
 });
@@ -243,8 +225,7 @@ const ChoiceAndInputValue = observer(function ChoiceAndInputValue({
   const code = row.kindCode ?? '';
   const custom = priceStatics.isCustomSeatAmount;
   const empty = row.isDataEmpty === true;
-  const unit = textOf(row.unitAmount).split('.')[0];
-  const seats = state.passengerSeats;
+  const line = seatLine(row, state.passengerSeats, custom);
   return (
     <div className="price-kind__lines">
       <div className="price-kind__line">
@@ -255,9 +236,9 @@ const ChoiceAndInputValue = observer(function ChoiceAndInputValue({
           context={context}
           marked={empty && !custom}
           textMarked={!custom && textOf(row.amount) === '' && empty}
-          text={custom ? '其他' : unit === '' ? '请选择' : `${unit}元`}
+          text={line.box}
         />
-        {custom ? null : <Label text={`  /座 × ${seats}座`} />}
+        {line.unit ? <Label text={line.unit} /> : null}
       </div>
       {custom ? (
         <div
@@ -271,7 +252,7 @@ const ChoiceAndInputValue = observer(function ChoiceAndInputValue({
             marked={false}
             testId={`price-kind-own-amount-${code}`}
           />
-          <Label text={`  元/座 × ${seats}座`} />
+          <Label text={line.inputUnit ?? ''} />
         </div>
       ) : null}
     </div>
@@ -330,18 +311,12 @@ const KindTitleRow = observer(function KindTitleRow({
   row: KindRow;
 }) {
   return (
-    <div className="price-kind__title">
-      {/* The box toggles by itself; the rest of the row is the card's to tap. */}
-      <span onClick={stop} data-testid={`price-kind-check-${row.kindCode ?? ''}`}>
-        <RoundCheckBox
-          value={row.checkSatus === true}
-          onChanged={() => state.tapKind(row)}
-          size={20}
-        />
-      </span>
-      <span className="price-kind__name">{row.kindName ?? ''}</span>
-      <span className="price-kind__premium-head">保费</span>
-    </div>
+    <KindTitle
+      name={row.kindName ?? ''}
+      checked={row.checkSatus === true}
+      onTap={() => state.tapKind(row)}
+      checkTestId={`price-kind-check-${row.kindCode ?? ''}`}
+    />
   );
 });
 

@@ -5,6 +5,11 @@ import { useState } from 'react';
 import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import type { OrderVehicleInfoDto } from '../../../../model/vehicles/order/order_vehicle_info_dto';
 import type { CarDevicePremiumDto } from '@quandel/foundation/car_order/vehicle_extras';
+import { DateSelectController } from '../../../../component/qdl_form_component/date_select_controller';
+import {
+  QDLDateSelecteWidget,
+  readDate,
+} from '../../../../component/qdl_form_component/qdl_form_date_widget';
 import { reportError } from '../../../../utils/handle_exception';
 import type { KindChoiceExtras } from '../vehicle_price_switches';
 import {
@@ -28,6 +33,18 @@ const ROWS: [DeviceField, string, boolean][] = [
   ['singlePrice', '单件购置价（元）', true],
   ['quantity', '数量（件）', true],
 ];
+
+// One date editor per device, so that a deleted card takes its date with it.
+const dateControllers = new WeakMap<object, DateSelectController>();
+function dateControllerOf(device: CarDevicePremiumDto): DateSelectController {
+  let c = dateControllers.get(device);
+  if (!c) {
+    c = new DateSelectController();
+    dateControllers.set(device, c);
+  }
+  c.value = (device.buyDate ?? '').slice(0, 10);
+  return c;
+}
 
 const DeviceCard = observer(function DeviceCard({
   s,
@@ -70,20 +87,17 @@ const DeviceCard = observer(function DeviceCard({
         <span className="sub-row__title">购置价合计（元）</span>
         <span className="sub-row__value">{d.purchasePrice ?? ''}</span>
       </div>
-      <label className="sub-row">
-        <span className="sub-row__title">
-          <i>*</i>购置日期
-        </span>
-        <input
-          type="date"
-          className="sub-row__input"
-          aria-label={`设备${index + 1}购置日期`}
-          min={s.earliestBuyDate}
-          max={new Date().toISOString().slice(0, 10)}
-          value={(d.buyDate ?? '').slice(0, 10)}
-          onChange={(e) => s.changeDate(index, e.target.value)}
-        />
-      </label>
+      <QDLDateSelecteWidget
+        title="购置日期"
+        parmName={`buyDate-${index + 1}`}
+        mustInput
+        leftMargin
+        titlePadding={{ left: 0 }}
+        controller={dateControllerOf(d)}
+        firstDate={readDate(s.earliestBuyDate)}
+        lastDate={new Date()}
+        callback={(date) => s.changeDate(index, date)}
+      />
       <div className="sub-row">
         <span className="sub-row__title">实际价值（元）</span>
         <span className="sub-row__value" data-testid={`device-actual-${index + 1}`}>

@@ -72,6 +72,16 @@ describe('the added-device page', () => {
     expect(s.totalActualValue).toBe(total);
   });
 
+  it('starts a purchase date empty, even for a car with a register date, and lets it go back to 1900', () => {
+    const registered = OrderVehicleInfoDto.fromJson({ ...vehicle, enrollDate: '2021-05-06' });
+    const s = vehicleDevicePageState([device({ buyDate: '' })], registered, '2026-01-01');
+    s.add();
+    expect(s.devices.map((d) => d.buyDate)).toEqual(['', '']);
+    expect(s.earliestBuyDate).toBe('1900-01-01');
+    s.changeDate(1, '1999-12-31');
+    expect(s.devices[1]?.buyDate).toBe('1999-12-31');
+  });
+
   it('a quantity of 1.5 is no whole number', () => {
     const s = vehicleDevicePageState(undefined, vehicle, '2026-01-01');
     s.change(0, 'quantity', '1.5');

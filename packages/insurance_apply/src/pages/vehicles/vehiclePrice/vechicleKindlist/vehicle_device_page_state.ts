@@ -1,4 +1,8 @@
-import { DevicesPageState, type DeviceAnswer } from '@quandel/foundation/car_order/added_devices';
+import {
+  DevicesPageState,
+  type DeviceAnswer,
+  type DeviceVehicle,
+} from '@quandel/foundation/car_order/added_devices';
 import { runInAction } from 'mobx';
 import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import type { OrderVehicleInfoDto } from '../../../../model/vehicles/order/order_vehicle_info_dto';
@@ -22,6 +26,23 @@ async function send(request: Record<string, unknown>): Promise<DeviceAnswer> {
   return isMap(body) ? body : {};
 }
 
+/**
+ * What the request carries of the vehicle. The package's page works without a register date: a
+ * purchase date starts empty and may go back to 1900-01-01.
+ */
+function deviceVehicle(v: OrderVehicleInfoDto | undefined): DeviceVehicle | undefined {
+  if (!v) return undefined;
+  return {
+    carKindCode: v.carKindCode,
+    seatCount: v.seatCount,
+    tonCount: v.tonCount,
+    useNatureCode: v.useNatureCode,
+    purchasePrice: v.purchasePrice,
+    modelEnergyType: v.modelEnergyType,
+    newEnergyFlag: v.newEnergyFlag,
+  };
+}
+
 /** The added-device page of kind X over a copy of the order's devices. */
 export function vehicleDevicePageState(
   given: readonly CarDevicePremiumDto[] | undefined,
@@ -30,7 +51,7 @@ export function vehicleDevicePageState(
 ): VehicleDevicePageState {
   return new DevicesPageState(
     given ?? [],
-    { startDate, vehicleInfo },
+    { startDate, vehicleInfo: deviceVehicle(vehicleInfo) },
     {
       copy: (list) => list.map((d) => CarDevicePremiumDto.fromJson(CarDevicePremiumDto.toJson(d))),
       create: (fields) => CarDevicePremiumDto.create(fields),

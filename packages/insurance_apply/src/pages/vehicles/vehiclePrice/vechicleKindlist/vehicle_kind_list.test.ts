@@ -4,7 +4,7 @@ import {
   OrderItemKindInfoDto,
 } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import {
-  AmountCompletion,
+  amountCompletion,
   choiceLine,
   inputLine,
   kindOptions,
@@ -160,7 +160,7 @@ describe('completion', () => {
     const k = kind(fields);
     const toast = vi.fn();
     const changed = vi.fn();
-    new AmountCompletion(k, {
+    amountCompletion(k, {
       toast,
       changed,
       passengerSeats: () => seats,
@@ -223,7 +223,7 @@ describe('completion', () => {
   it('two completions within a second run once', () => {
     let now = 1000;
     const changed = vi.fn();
-    const c = new AmountCompletion(kind({ kindCode: 'D2' }), {
+    const c = amountCompletion(kind({ kindCode: 'D2' }), {
       toast: vi.fn(),
       changed,
       passengerSeats: () => 4,

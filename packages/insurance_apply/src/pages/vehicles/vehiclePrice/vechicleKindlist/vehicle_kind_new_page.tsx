@@ -1,4 +1,9 @@
+import { NumberKeyboard, NumberPointKeyboard, useKeyboardField } from '@quandel/custom_keyboard';
 import { choiceValue as applyChoice } from '@quandel/foundation/car_order/coverage_choice';
+import { KIND_CODE_LISTS } from '@quandel/foundation/car_order/kind_code_lists';
+import { AmountField as TypedAmount } from '@quandel/foundation/widgets/car_price/amount_field';
+import { EditIcon, WarningMark } from '@quandel/foundation/widgets/car_price/amount_marks';
+import { KindTitleRow } from '@quandel/foundation/widgets/car_price/kind_title';
 import type { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
@@ -8,11 +13,13 @@ import {
   AmountShowType,
   type OrderItemKindInfoDto,
 } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import { QDLColors } from '../../../../libset/qdl_colors';
 import { ToastCompoent } from '../../../../utils/alert';
+import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
 import { setPriceFlags, VehiclePriceFlags } from '../vehicle_price_flags';
 import type { KindChoiceExtras } from '../vehicle_price_switches';
 import {
-  AmountCompletion,
+  amountCompletion,
   choiceLine,
   inputLine,
   kindOptions,
@@ -60,23 +67,15 @@ export function VehicleTitleWidget({
   onTap(): void;
   heading?: boolean;
 }) {
-  const on = kind.checkSatus === true;
   return (
-    <div className="kind-title">
-      <span
-        role="button"
-        aria-pressed={on}
-        aria-label={kind.kindName ?? ''}
-        tabIndex={0}
-        className={on ? 'kind-title__tick kind-title__tick--on' : 'kind-title__tick'}
-        onClick={(e) => {
-          stop(e);
-          onTap();
-        }}
-      />
-      <span className="kind-title__name">{kind.kindName ?? ''}</span>
-      <span className="kind-title__premium">{heading ? '保费' : ''}</span>
-    </div>
+    <KindTitleRow
+      name={kind.kindName ?? ''}
+      checked={kind.checkSatus === true}
+      onTap={onTap}
+      heading={heading}
+      color={QDLColors.mainThemeColor}
+      checkTestId={`kind-check-${kind.kindCode ?? ''}`}
+    />
   );
 }
 
@@ -111,14 +110,13 @@ export function VehicleAmountWidget(props: KindCardProps) {
   const { kind, passengerSeatCount, choiceCallback } = props;
   const [showType] = useState(() => showTypeOf(kind));
   const [, redraw] = useState(0);
-  const [completion] = useState(
-    () =>
-      new AmountCompletion(kind, {
-        toast: (text) => ToastCompoent.toast(text, { context: props.context }),
-        changed: (k) => choiceCallback(k),
-        passengerSeats: () => passengerSeatCount,
-        perSeatCustom: () => VehiclePriceFlags.s3CustomAmount,
-      }),
+  const [completion] = useState(() =>
+    amountCompletion(kind, {
+      toast: (text) => ToastCompoent.toast(text, { context: props.context }),
+      changed: (k) => choiceCallback(k),
+      passengerSeats: () => passengerSeatCount,
+      perSeatCustom: () => VehiclePriceFlags.s3CustomAmount,
+    }),
   );
   // The per-seat flag lasts only while its chooser is shown.
   useEffect(() => () => setPriceFlags({ s3CustomAmount: false }), []);
@@ -136,8 +134,16 @@ export function VehicleAmountWidget(props: KindCardProps) {
     choiceCallback(kind);
   };
   const tapChoose = () => void choose();
-  const field = (c: TextEditingController | undefined, label: string) => (
-    <AmountField controller={c} label={label} flagged={flagged} onDone={done} />
+  const counts = (KIND_CODE_LISTS.specialLimit as readonly string[]).includes(code);
+  const field = (c: TextEditingController | undefined, label: string, second = false) => (
+    <AmountField
+      controller={c}
+      focusHandle={second ? kind.focusNode2 : kind.focusNode}
+      label={label}
+      flagged={flagged}
+      integer={counts || second}
+      onDone={done}
+    />
   );
   let block: ReactNode = null;
   if (showType === AmountShowType.pureValue) {
@@ -155,7 +161,8 @@ export function VehicleAmountWidget(props: KindCardProps) {
                 else props.openChargePage?.(kind);
               }}
             >
-              ✎编辑
+              <EditIcon color={QDLColors.mainThemeColor} className="kind-amount__edit-icon" />
+              编辑
             </button>
           )}
           {code !== 'FB3' && <span>保额：¥{kind.amount ?? ''}</span>}
@@ -196,7 +203,7 @@ export function VehicleAmountWidget(props: KindCardProps) {
         <div className="kind-amount__line">
           {field(first, `${kind.kindName ?? ''}每日赔偿限额`)}
           {'  元 × '}
-          {field(second, `${kind.kindName ?? ''}天数`)}
+          {field(second, `${kind.kindName ?? ''}天数`, true)}
           {'  天'}
         </div>
       </>
@@ -227,41 +234,69 @@ export function VehicleAmountWidget(props: KindCardProps) {
   }
   return (
     <div className="kind-amount" data-testid={`kind-amount-${code}`}>
-      <span className="kind-amount__mark">{flagged ? '⚠' : ''}</span>
+      <span className="kind-amount__mark">
+        {flagged && (
+          <WarningMark
+            color={QDLColors.mainThemeColor}
+            className={
+              showType === AmountShowType.doubleInput
+                ? 'kind-amount__warn kind-amount__warn--low'
+                : 'kind-amount__warn'
+            }
+            testId={`kind-warn-${code}`}
+          />
+        )}
+      </span>
       <div className="kind-amount__block">{block}</div>
       <span className="kind-amount__premium">{premiumText(kind)}</span>
     </div>
   );
 }
 
+/** The kind's focus handle, told when its field gains or loses the focus. */
+interface FocusHandle {
+  focused?: boolean;
+}
+
 function AmountField({
   controller,
+  focusHandle,
   label,
   flagged,
+  integer,
   onDone,
 }: {
   controller: TextEditingController | undefined;
+  focusHandle: unknown;
   label: string;
   flagged: boolean;
+  /** Whole numbers only: counts and days. */
+  integer: boolean;
   onDone(): void;
 }) {
-  const [text, setText] = useState(controller?.text ?? '');
+  const safeOn = VehiclesMainPageState.useSafeKeyboard;
+  const kb = useKeyboardField<HTMLInputElement>(
+    safeOn ? (integer ? NumberKeyboard.inputType : NumberPointKeyboard.inputType) : null,
+  );
+  const handle = focusHandle as FocusHandle | undefined;
+  const [focus] = useState(() => ({
+    attach: () => undefined,
+    setFocused: (focused: boolean) => {
+      if (handle) handle.focused = focused;
+    },
+  }));
   return (
-    <input
+    <TypedAmount
+      holder={controller}
+      focus={focus}
+      stored={controller?.text ?? ''}
+      integer={integer}
+      safeKeyboardOn={safeOn}
+      keyboard={kb}
+      onDone={onDone}
       className={flagged ? 'kind-amount__input kind-amount__input--flagged' : 'kind-amount__input'}
-      inputMode="decimal"
-      placeholder="请录入"
+      testId={`kind-input-${label}`}
       aria-label={label}
-      value={text}
-      onClick={stop}
-      onChange={(e) => {
-        setText(e.target.value);
-        controller?.setText(e.target.value);
-      }}
-      onBlur={onDone}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
-      }}
     />
   );
 }
