@@ -1,42 +1,59 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { SMS_UNSUBSCRIBED } from '../packages/gateway_sim/src/insurance_apply_routes.ts';
+import { openStoredOrderQuote, quoteIdle } from './car_apply_quote_flows';
 import { fingerTo } from './car_persons_flows';
-import { Finger, fingerTap, FingerTaps } from './finger';
+import { FingerTaps } from './finger';
 import { harnessForFile } from './harness';
-import { expectMainPage, newUserAtChoice, settle, shot, tapLogin } from './login_flows';
+import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // After a quote in the car package: the priced renewal of "我的订单" opens on "车险报价", a quote
-// brings "平台信息" to the bar, and the share button gives the quote sheet with its picture
-// buttons and the quote text message.
+// brings its pricing factors and outside scores under the coverages and "平台信息" to the bar,
+// and the share button gives the quote sheet with its picture buttons and the quote text
+// message, copied and sent.
 
 const harness = harnessForFile();
 const bar = (page: Page) => page.getByTestId('vehicles-main-bottom-bar');
 
 describe('the car package after a quote', () => {
-  it('shows the quote sheet, its text message and the platform information', async () => {
-    const phone = await newUserAtChoice(harness(), undefined, {}, fingerTap);
-    const { page } = phone;
+  it('shows the panels, the quote sheet, its text message and the platform information', async () => {
+    const phone = await openStoredOrderQuote(harness(), '粤B9Q3T5');
+    const { page, finger } = phone;
     const taps = await FingerTaps.of(page);
     const toasts = await watchToasts(page);
-    await tapLogin(page, taps, { account: CAR_APPLY_USER.userCode, password: SIM_PASSWORD });
-    await expectMainPage(page);
-    await settle(page);
-
-    const finger = new Finger(await page.context().newCDPSession(page));
-    await taps.tap(page.getByText('订单管理'));
-    await page.getByTestId('order-main-page').waitFor();
-    await taps.tap(page.getByRole('tab', { name: '暂存' }));
-    const card = page.getByTestId('order-card').filter({ hasText: '粤B9Q3T5' });
-    await fingerTo(page, card, finger);
-    await taps.tap(card.getByRole('button', { name: '继续录入' }));
-    await page.getByTestId('vehicle-price-page').waitFor({ timeout: 15_000 });
+    const letters: Record<string, unknown>[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/sendLetterAndMail')) {
+        letters.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
+      }
+    });
 
     await taps.tap(bar(page).getByRole('button', { name: '报价' }));
     const platform = bar(page).getByRole('button', { name: '平台信息' });
     await platform.waitFor({ timeout: 15_000 });
+    await quoteIdle(page);
+
+    // The pricing factors of the newest pricing row ("2" before "10") and the outside scores.
+    const factors = page.getByTestId('factor-panel');
+    // The quote bar covers the lower part of the page: the finger stays above it.
+    const aboveBar = 470;
+    await fingerTo(page, factors.getByTestId('factor-suggested'), finger, aboveBar);
+    const factorText = await factors.textContent();
+    for (const text of ['无赔款优待系数：1.0', '(首年投保)', '建议自主定价系数：0.88']) {
+      expect(factorText).toContain(text);
+    }
+    expect(factorText).toContain('保险公司停驶延期（指在疫情期内存在停驶)');
+    await settle(page);
+    await shot(page, 'car_apply_quote_factors');
+    const scoreLines = page.getByTestId('single-scoring');
+    await fingerTo(page, page.getByTestId('dingran-panel'), finger, aboveBar);
+    expect(await page.getByTestId('chehuida-panel').textContent()).toContain('白中白');
+    expect(await page.getByTestId('dingran-panel').textContent()).toContain('二手车风险评级:B2');
+    const scores = await scoreLines.allTextContents();
+    expect(scores).toEqual(['是否真单交: 是', '七炅风险评分: 623', '河北风险评分: 71']);
+    await settle(page);
+    await shot(page, 'car_apply_quote_scores');
 
     // The sheet of the saved order: its rows, its total, the picture saved.
     await taps.tap(bar(page).getByRole('button', { name: '分享' }));
@@ -58,7 +75,7 @@ describe('the car package after a quote', () => {
     await taps.tap(page.getByRole('button', { name: '下载' }));
     await expectToast(toasts, '图片保存成功！');
 
-    // The quote text message, copied.
+    // The quote text message, copied and sent.
     await taps.tap(page.getByRole('button', { name: '报价短信' }));
     const sms = page.getByTestId('quote-sms');
     await sms.waitFor();
@@ -70,8 +87,35 @@ describe('the car package after a quote', () => {
     await shot(page, 'car_apply_quote_sms');
     await taps.tap(sms.getByRole('button', { name: '复制' }));
     await expectToast(toasts, '报价短信已复制');
-    await taps.tap(sms.getByRole('button', { name: '取消' }));
+    const phoneField = page.getByTestId('quote-sms-phone');
+    const send = async (mobile: string) => {
+      await taps.tap(phoneField);
+      await phoneField.fill(mobile);
+      await taps.tap(sms.getByRole('button', { name: '发送短信' }));
+      const confirm = page.getByTestId('sms-confirm');
+      await confirm.waitFor();
+      await taps.tap(confirm.getByRole('button', { name: '发送' }));
+      return confirm;
+    };
+    // A refusal keeps the question open for another try.
+    const confirm = await send(SMS_UNSUBSCRIBED);
+    await expectToast(toasts, '该手机号已退订短信');
+    await taps.tap(confirm.getByRole('button', { name: '我再想想' }));
+    await confirm.waitFor({ state: 'detached' });
+    await send('13726400018');
+    await expectToast(toasts, '发送成功');
     await sms.waitFor({ state: 'detached' });
+    expect(letters).toHaveLength(2);
+    expect(letters[1]).toMatchObject({
+      sendFlag: '1',
+      sendLetterDto: {
+        sendTarget: '13726400018',
+        contentMap: {
+          licenseNo: '粤B9Q3T5',
+          premiumMsg: expect.stringContaining('总计「3815.67」元'),
+        },
+      },
+    });
     await taps.tap(page.getByTestId('offer-share-page').locator('.offer-share__area'));
     await page.getByTestId('offer-share-page').waitFor({ state: 'detached' });
 

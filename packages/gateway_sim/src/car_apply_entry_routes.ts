@@ -349,6 +349,9 @@ const QUOTED_MODELS: Json[] = [
   model('', 'TYAAKD0125', '1420.00'),
 ];
 
+/** What his quotes price a kind at; a kind not listed costs nothing. */
+const KIND_PREMIUMS: Record<string, string> = { A: '1658.24', B: '1121.26', BZ: '600.00' };
+
 /** The premium of a package order: its figures as the quote bar shows them. */
 function premiumOf(body: unknown): Json {
   const sent = typeof body === 'object' && body !== null ? (body as Json) : {};
@@ -362,7 +365,7 @@ function premiumOf(body: unknown): Json {
     rtnCode: '0000',
     rtnMsg: '保费计算成功',
     resultObj: {
-      basePart: { sumPremium: amount.toFixed(2), discount: bi ? '0.7225' : '' },
+      basePart: { sumPremium: amount.toFixed(2), discount: bi ? '0.7225' : '', isDjq: '1' },
       pricingList: QUOTED_PRICING,
       illegalInfoList: [
         {
@@ -412,6 +415,10 @@ function premiumOf(body: unknown): Json {
       },
       ciInsureDemandDto: { isLastLocalityCI: '1', isLastLocalityBI: '', postponeRemark: '2' },
       carInfoList: QUOTED_MODELS,
+      // The kinds sent come back priced, so that the saved order keeps its coverages.
+      itemKindList: (Array.isArray(sent.itemKindList) ? (sent.itemKindList as Json[]) : []).map(
+        (kind) => ({ ...kind, premium: KIND_PREMIUMS[String(kind.kindCode)] ?? '0.00' }),
+      ),
     },
   };
 }
@@ -435,6 +442,7 @@ export const PACKAGE_RESOURCE_SWITCHES: Json = {
 
 const PREMIUM = '/api/v1/insurance/public/order/calculateInsuredFee';
 const CONFIG = '/api/v1/public/config/getConfigList';
+const CHD = '/temp/api/v1/insurance/autoMobile/queryCHDconfig';
 const RESOURCE = '/api/v1/insurance/public/user/resource';
 const PROVINCE = '/temp/api/v1/public/company/getUpProvinceCom';
 const PRACTICE = '/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken';
@@ -466,6 +474,13 @@ export function carApplyEntryRoutes(before: Record<string, Handler>): Record<str
       };
     },
     [PREMIUM]: own(PREMIUM, (req) => premiumOf(req.body)),
+    // Every outside-data panel of his quotes is on.
+    [CHD]: own(CHD, () => ({
+      rtnCode: '0000',
+      rtnMsg: '查询成功',
+      ...Object.fromEntries(['CHD', 'QJ', 'DJQ', 'GLB', 'ZJ'].map((c) => [`config${c}`, '1'])),
+      configTC: '',
+    })),
     [PROVINCE]: own(PROVINCE, () => [
       { codeCode: '24400000', codeName: '广东分公司', newCodeCode: '440000' },
     ]),

@@ -11,7 +11,6 @@ import {
   CIBIAmountWidget,
   HeadInfoWidget,
   TimePickerWidget,
-  VehicleChannelMessageWidget,
 } from '../../../widgets/vehiclePrice/price_blocks';
 import { QuotePanels } from '../../../widgets/vehiclePrice/quote_panels';
 import { DefaultRiskListPage } from '../../defaultRisk/default_risk_list_page';
@@ -20,6 +19,8 @@ import { VehicleChargePage } from './vechicleKindlist/vehicle_charge_page';
 import { VehicleDevicePage } from './vechicleKindlist/vehicle_device_page';
 import { VehicleKindNewPage } from './vechicleKindlist/vehicle_kind_new_page';
 import { VehicleTaxWidget } from './vehicleCommon/vehicle_tax_widget';
+import { newestPricingRow } from './vehicleScoringFactor/pricing_factor_model';
+import { VehicleChannelMessageWidget } from './vehicleScoringFactor/vehicle_channel_message_widget';
 import type { VehiclePriceHandle } from '../vehicleMain/vehicles_main_step_handles';
 import { appointmentValueChange } from './vehicle_price_actual_value';
 import { companyCode, order, user } from './vehicle_price_context';
@@ -100,6 +101,8 @@ export const VehiclePricePage = observer(function VehiclePricePage({
   const o = order();
   const b = o.baseInfo;
   const v = o.vehicleInfo;
+  // The pricing-factor panel keeps the newest pricing row first; the panels below read it too.
+  newestPricingRow(o.pricingList);
   const shown = new Set<PriceRow>(
     visibleRows({
       flags,
@@ -294,11 +297,15 @@ export const VehiclePricePage = observer(function VehiclePricePage({
         </div>
       ))}
       <VehicleChannelMessageWidget
-        uwRatio={s.uwRatio}
-        onCoefficient={(text) => report(changejYUwrel(s, text))}
-        onPriceType={(type) => selectPricingTypeCallback(s, type)}
-        demandNoCI={b?.demandNoCI ?? ''}
-        demandNo={b?.demandNo ?? ''}
+        order={o}
+        isChoiceCI={flags.ciSelected}
+        isChoiceBI={flags.biSelected}
+        isOffer={flags.isQuoted}
+        uwMin={s.uwRatio.uwMin}
+        uwMax={s.uwRatio.uwMax}
+        uwRelInput={s.uwRatio.chosenUwRel}
+        changejYUwrel={(text) => report(changejYUwrel(s, text))}
+        selectPricingTypeCallback={(type) => selectPricingTypeCallback(s, type)}
       />
       <QuotePanels
         rows={shown}

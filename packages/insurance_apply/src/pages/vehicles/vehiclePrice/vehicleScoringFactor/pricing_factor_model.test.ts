@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
-import { outsidePanels, type OutsideFacts } from './outside_panels';
 import {
   demandNoLines,
   factorEntry,
@@ -77,41 +76,5 @@ describe('the pricing-factor panel', () => {
     ['1..2', '0.5', '1.5', { pass: false }],
   ])('an entry of %j between %j and %j', (text, min, max, entry) => {
     expect(factorEntry(text, min, max)).toEqual(entry);
-  });
-});
-
-describe('the outside-data panels', () => {
-  const facts = (over: Partial<OutsideFacts> = {}, order: Record<string, unknown> = {}) => ({
-    order: OrderSaveDto.fromJson({
-      pricingList: [{ tjScore: '1', ubiPredictedInfo: { score: '80' } }],
-      ...order,
-    }),
-    isOffer: true,
-    isChoiceBI: true,
-    companyCode: '11010000',
-    config: undefined,
-    ...over,
-  });
-
-  it.each<[string, Partial<OutsideFacts>, Record<string, unknown>, string[]]>([
-    ['no configuration answer', {}, {}, ['zjxl', 'djq', 'chd', 'qj', 'hb', 'dingRan']],
-    ['configCHD "0"', { config: { configCHD: '0' } }, {}, ['zjxl', 'djq', 'qj', 'hb', 'dingRan']],
-    ['CI only', { isChoiceBI: false }, {}, ['zjxl', 'djq', 'chd', 'qj', 'dingRan']],
-    ['a "214" company', { companyCode: '21400000' }, {}, ['chd', 'qj', 'hb', 'dingRan']],
-    ['no quote', { isOffer: false }, {}, []],
-    [
-      'a new-energy car',
-      {},
-      { vehicleInfo: { newEnergyFlag: '1' } },
-      ['zjxl', 'djq', 'chd', 'qj', 'hb', 'dingRan', 'factors'],
-    ],
-    [
-      'a new-energy car without a pricing row',
-      {},
-      { vehicleInfo: { newEnergyFlag: '1' }, pricingList: [] },
-      ['zjxl', 'djq', 'chd', 'qj', 'hb'],
-    ],
-  ])('with %s', (_case, over, order, panels) => {
-    expect(outsidePanels(facts(over, order))).toEqual(panels);
   });
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { checkCoefficient, numberText } from '@quandel/foundation/car_order/channel_coefficient';
 import { NumUtil } from '@quandel/foundation/utils/num_util';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
@@ -105,7 +105,8 @@ export class PricingFactorState {
   current: PricingList | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // The row stays the order's own object: a copy would differ at every redraw.
+    makeAutoObservable(this, { current: observableRef }, { autoBind: true });
   }
 
   async getSafeKeyboardAndSuggestedPricing(): Promise<void> {

@@ -74,6 +74,21 @@ describe('the pricing-factor panel as drawn', () => {
     expect(changejYUwrel).toHaveBeenCalledWith('1.5');
   });
 
+  it('shows the suggested factor of the newest pricing row through later redraws', async () => {
+    stored.suggestedPricingAnthority = '0';
+    const rows = [
+      { serialNo: '10', jYUwrel: '0.95' },
+      { serialNo: '2', jYUwrel: '0.88' },
+    ];
+    const { view } = draw({ pricingList: rows });
+    // The stored switch arrives after the first drawing and draws the panel again.
+    await waitFor(() =>
+      expect(screen.getByTestId('factor-own-input')).toHaveProperty('disabled', false),
+    );
+    expect(screen.getByTestId('factor-suggested').textContent).toBe('建议自主定价系数：0.88');
+    view.unmount();
+  });
+
   it('reports the pricing choice of a tapped line', () => {
     const { selectPricingTypeCallback } = draw({});
     fireEvent.click(screen.getByTestId('factor-own'));
