@@ -35,17 +35,28 @@ describe('the car package after a quote', () => {
     await quoteIdle(page);
 
     // The pricing factors of the newest pricing row ("2" before "10") and the outside scores.
-    const factors = page.getByTestId('factor-panel');
+    const factors = page.getByTestId('channel-panel');
     // The quote bar covers the lower part of the page: the finger stays above it.
     const aboveBar = 470;
-    await fingerTo(page, factors.getByTestId('factor-suggested'), finger, aboveBar);
+    await fingerTo(page, factors.getByTestId('channel-suggested-row'), finger, aboveBar);
     const factorText = await factors.textContent();
     for (const text of ['无赔款优待系数：1.0', '(首年投保)', '建议自主定价系数：0.88']) {
       expect(factorText).toContain(text);
     }
     expect(factorText).toContain('保险公司停驶延期（指在疫情期内存在停驶)');
+    // On the phone's keyboard (the switch reads "0") the own factor brings the "完成" bar.
+    await taps.tap(factors.getByTestId('channel-own-row').getByText('自主定价系数：'));
+    const own = factors.getByTestId('channel-own-input');
+    await expect.poll(() => own.isEnabled()).toBe(true);
+    await taps.tap(own);
+    const done = page.getByTestId('input-done-view');
+    await done.waitFor();
+    await page.keyboard.type('1.6');
     await settle(page);
     await shot(page, 'car_apply_quote_factors');
+    await taps.tap(done.getByRole('button', { name: '完成' }));
+    await done.waitFor({ state: 'detached' });
+    await expectToast(toasts, '超过核保系数上限值1.35');
     const scoreLines = page.getByTestId('single-scoring');
     await fingerTo(page, page.getByTestId('dingran-panel'), finger, aboveBar);
     expect(await page.getByTestId('chehuida-panel').textContent()).toContain('白中白');
@@ -65,6 +76,7 @@ describe('the car package after a quote', () => {
       expect(await rows.textContent()).toContain(text);
     }
     expect(await page.getByTestId('offer-sheet-vehicle').textContent()).toContain('粤B9Q3T5林*华');
+    expect(await rows.textContent()).toMatch(/^交强险保险期间[\d-]+ 00时 至 [\d-]+ 24时商业险/);
     await settle(page);
     await shot(page, 'car_apply_quote_sheet');
     // The first picture asks for the storage consent and is saved silently; the next tells.

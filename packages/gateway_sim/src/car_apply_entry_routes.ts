@@ -349,6 +349,14 @@ const QUOTED_MODELS: Json[] = [
   model('', 'TYAAKD0125', '1420.00'),
 ];
 
+/** The last day of a year of cover from `start` ("yyyy-MM-dd"); null without a start. */
+function yearEnd(start: unknown): string | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(start ?? ''));
+  if (!m) return null;
+  const end = new Date(Date.UTC(Number(m[1]) + 1, Number(m[2]) - 1, Number(m[3]) - 1));
+  return end.toISOString().slice(0, 10);
+}
+
 /** What his quotes price a kind at; a kind not listed costs nothing. */
 const KIND_PREMIUMS: Record<string, string> = { A: '1658.24', B: '1121.26', BZ: '600.00' };
 
@@ -359,13 +367,25 @@ function premiumOf(body: unknown): Json {
   const ci = flag !== '1';
   const bi = flag !== '2';
   const amount = (bi ? 2779.5 : 0) + (ci ? 600 : 0);
+  const sentBase = (sent.baseInfo ?? {}) as Json;
   return {
     orderId: sent.orderId ?? null,
     orderNo: sent.orderNo ?? null,
     rtnCode: '0000',
     rtnMsg: '保费计算成功',
     resultObj: {
-      basePart: { sumPremium: amount.toFixed(2), discount: bi ? '0.7225' : '', isDjq: '1' },
+      basePart: {
+        sumPremium: amount.toFixed(2),
+        discount: bi ? '0.7225' : '',
+        isDjq: '1',
+        // A year of cover from each start, to midnight of the day before.
+        endDate: yearEnd(sentBase.startDate),
+        endHour: '24',
+        endMinute: '00',
+        endDateCI: yearEnd(sentBase.startDateCI),
+        endHourCI: '24',
+        endMinuteCI: '00',
+      },
       pricingList: QUOTED_PRICING,
       illegalInfoList: [
         {

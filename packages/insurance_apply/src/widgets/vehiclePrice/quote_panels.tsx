@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { CarAcountVhicleItemWidget } from '@quandel/foundation/widgets/vehicle_models/car_acount_vhicle_item_widget';
 import { VehicleChehuidaMessageWidget } from '@quandel/foundation/widgets/quote_panels/vehicle_chehuida_message_widget';
 import { VehicleDingRanWidget } from '@quandel/foundation/widgets/quote_panels/vehicle_ding_ran_widget';
@@ -17,8 +18,8 @@ import '@quandel/foundation/widgets/quote_panels/quote_panels.css';
 import './price_blocks.css';
 import './quote_panels.css';
 
-// The panels a quote brings, under the pricing-factor panel and in the page's order: the outside
-// scores and risk panels, last year's policies and the quoted model. Which of them show is the
+// The pricing-factor panel and the panels a quote brings under it, in the page's order: the
+// outside scores and risk panels, last year's policies and the quoted model. Which of them show is the
 // page's row rule; each draws from the first pricing row of the order.
 
 /** "中交评分": the three figures of the first pricing row. */
@@ -43,12 +44,15 @@ export function VehicleZhongjiaoWidget({ order }: { order: OrderSaveDto }) {
 }
 
 export function QuotePanels({
+  channel,
   rows,
   order,
   biSelected,
   renewal,
   quotedCarInfo,
 }: {
+  /** The pricing-factor panel, at the head of the column. */
+  channel?: ReactNode;
   rows: ReadonlySet<PriceRow>;
   order: OrderSaveDto;
   biSelected: boolean;
@@ -59,6 +63,7 @@ export function QuotePanels({
   const b = order.baseInfo;
   return (
     <div className="quote-panels" data-testid="quote-panels">
+      {channel}
       {rows.has('zhongjiao') && <VehicleZhongjiaoWidget order={order} />}
       {rows.has('djq') && (
         <VehicleSingleScoringWidget label="是否真单交: " value={djqText(b?.isDjq)} />

@@ -296,18 +296,21 @@ export const VehiclePricePage = observer(function VehiclePricePage({
           <span>{p.productName ?? ''}</span>
         </div>
       ))}
-      <VehicleChannelMessageWidget
-        order={o}
-        isChoiceCI={flags.ciSelected}
-        isChoiceBI={flags.biSelected}
-        isOffer={flags.isQuoted}
-        uwMin={s.uwRatio.uwMin}
-        uwMax={s.uwRatio.uwMax}
-        uwRelInput={s.uwRatio.chosenUwRel}
-        changejYUwrel={(text) => report(changejYUwrel(s, text))}
-        selectPricingTypeCallback={(type) => selectPricingTypeCallback(s, type)}
-      />
       <QuotePanels
+        channel={
+          <VehicleChannelMessageWidget
+            order={o}
+            isChoiceCI={flags.ciSelected}
+            isChoiceBI={flags.biSelected}
+            isOffer={flags.isQuoted}
+            uwMin={s.uwRatio.uwMin}
+            uwMax={s.uwRatio.uwMax}
+            uwRelInput={s.uwRatio.chosenUwRel}
+            changejYUwrel={(text) => report(changejYUwrel(s, text))}
+            selectPricingTypeCallback={(type) => selectPricingTypeCallback(s, type)}
+            context={context}
+          />
+        }
         rows={shown}
         order={o}
         biSelected={flags.biSelected}

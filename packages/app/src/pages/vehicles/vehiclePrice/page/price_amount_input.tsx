@@ -1,7 +1,7 @@
 import { NumberKeyboard, NumberPointKeyboard, useKeyboardField } from '@quandel/custom_keyboard';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
-import { InputDoneView } from '../../../../component/input_done_view';
+import { InputDoneView } from '@quandel/foundation/widgets/input_done_view';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import { formKeyboardSwitches } from '../../../../widgets/form/form_keyboard_switches';
 import { showOverlay, type OverlayHandle } from '@quandel/foundation/overlay/overlay_stack';

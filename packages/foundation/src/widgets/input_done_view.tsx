@@ -1,5 +1,5 @@
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { blurActive } from '../widgets/form/focus_node';
+import { sw } from '../utils/screen_util';
+import { blurActive } from '../form/focus_node';
 
 /** The "完成" bar over the soft keyboard: a press takes the focus away, which hides the keyboard. */
 export function InputDoneView() {
