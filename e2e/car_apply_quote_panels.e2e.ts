@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SMS_UNSUBSCRIBED } from '../packages/gateway_sim/src/insurance_apply_routes.ts';
 import { openStoredOrderQuote, quoteIdle } from './car_apply_quote_flows';
 import { fingerTo } from './car_persons_flows';
-import { FingerTaps } from './finger';
+import { fingerTap, FingerTaps } from './finger';
 import { harnessForFile } from './harness';
 import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
@@ -37,7 +37,7 @@ describe('the car package after a quote', () => {
     // The pricing factors of the newest pricing row ("2" before "10") and the outside scores.
     const factors = page.getByTestId('channel-panel');
     // The quote bar covers the lower part of the page: the finger stays above it.
-    const aboveBar = 470;
+    const aboveBar = 480;
     await fingerTo(page, factors.getByTestId('channel-suggested-row'), finger, aboveBar);
     const factorText = await factors.textContent();
     for (const text of ['无赔款优待系数：1.0', '(首年投保)', '建议自主定价系数：0.88']) {
@@ -142,4 +142,20 @@ describe('the car package after a quote', () => {
     await shot(page, 'car_apply_platform_info');
     await phone.finish();
   }, 180_000);
+
+  it("shows a new-energy car's influence factors after its quote", async () => {
+    const { page, finger, finish } = await openStoredOrderQuote(harness(), '粤BD52817');
+    await fingerTap(page, bar(page).getByRole('button', { name: '报价' }));
+    await bar(page).getByRole('button', { name: '平台信息' }).waitFor({ timeout: 15_000 });
+    await quoteIdle(page);
+    const factors = page.getByTestId('factors-panel');
+    await fingerTo(page, factors, finger, 480);
+    // Only the factors with a ratio: one raising the fee, one lowering it.
+    expect(await factors.textContent()).toBe(
+      '影响因子升费因子名称因子比例夜间行驶占比1.05降费因子名称因子比例充电习惯0.96',
+    );
+    await settle(page);
+    await shot(page, 'car_apply_quote_influence');
+    await finish();
+  }, 120_000);
 });
