@@ -1,5 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import type { ChannelPanelRights } from '@quandel/foundation/widgets/quote_panels/vehicle_channel_message_widget';
+import type {
+  ChannelPanelRights,
+  ChannelPriceType,
+} from '@quandel/foundation/widgets/quote_panels/vehicle_channel_message_widget';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import type { PricingList } from '../../../../model/vehicles/order/pricing_list';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
@@ -9,7 +12,7 @@ import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_stat
 // panel writes nothing into the order but the order of its pricing rows.
 
 /** The panel's pricing choice, as the quote page keeps it. */
-export type PriceType = 'suggest' | 'independent';
+export type PriceType = ChannelPriceType;
 
 const filled = (v: string | null | undefined): v is string => v != null && v !== '';
 
