@@ -44,8 +44,8 @@ describe('the car package after a quote', () => {
       expect(factorText).toContain(text);
     }
     expect(factorText).toContain('保险公司停驶延期（指在疫情期内存在停驶)');
-    // On the phone's keyboard (the switch reads "0") the own factor brings the "完成" bar.
-    await taps.tap(factors.getByTestId('channel-own-row').getByText('自主定价系数：'));
+    // His suggested-pricing switch reads "0": the own factor is chosen from the start; his
+    // keyboard switch too, so the phone's keyboard brings the "完成" bar.
     const own = factors.getByTestId('channel-own-input');
     await expect.poll(() => own.isEnabled()).toBe(true);
     await taps.tap(own);

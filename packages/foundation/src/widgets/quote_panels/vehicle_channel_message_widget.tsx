@@ -48,7 +48,7 @@ export interface ChannelPanelRights {
   readonly isSuggestedPricing: boolean;
   /** The system keyboard is used: the "完成" bar shows while the input has the focus. */
   readonly usesDoneBar: boolean;
-  getSafeKeyboardAndSuggestedPricing(): Promise<void>;
+  getSafeKeyboardAndSuggestedPricing(): Promise<unknown>;
   choose(suggested: boolean): void;
 }
 

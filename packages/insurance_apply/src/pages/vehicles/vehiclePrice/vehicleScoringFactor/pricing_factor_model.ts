@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import type {
   ChannelPanelRights,
   ChannelPriceType,
@@ -6,6 +6,7 @@ import type {
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import type { PricingList } from '../../../../model/vehicles/order/pricing_list';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
+import { reportError } from '../../../../utils/handle_exception';
 import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
 
 // What the pricing-factor panel of the quote step reads of the order and of the account. The
@@ -42,21 +43,48 @@ export class PricingFactorState implements ChannelPanelRights {
   usesDoneBar = false;
   /** The pricing row shown, kept while the order has none. */
   current: PricingList | undefined = undefined;
+  /** A line was tapped: a late reading of the switches leaves the choice alone. */
+  private chosen = false;
 
   constructor() {
     // The row stays the order's own object: a copy would differ at every redraw.
-    makeAutoObservable(this, { current: observableRef }, { autoBind: true });
+    makeAutoObservable<this, 'chosen'>(
+      this,
+      { current: observableRef, chosen: false },
+      { autoBind: true },
+    );
   }
 
-  async getSafeKeyboardAndSuggestedPricing(): Promise<void> {
+  /** Reads the two switches; true when they turn the panel to the own factor. */
+  async getSafeKeyboardAndSuggestedPricing(): Promise<boolean> {
     const switches = VehiclesMainPageState.resourceSwitchInfo;
     const keyboard = await switchOf(switches?.safeKeyBoard, 'safeKeyboardAnthority');
     const pricing = await switchOf(switches?.autoPricing, 'suggestedPricingAnthority');
-    runInAction(() => {
+    return runInAction(() => {
       this.isSafeKeyboard = keyboard !== '0';
       this.usesDoneBar = keyboard === '0';
-      if (pricing === '0') this.isSuggestedPricing = false;
+      const own = pricing === '0' && !this.chosen && this.isSuggestedPricing;
+      if (own) this.isSuggestedPricing = false;
+      return own;
     });
+  }
+
+  /**
+   * The account's switches may arrive after the panel is first shown (the flow loads them side
+   * by side with the order): read them again then, and tell the page when they turn the choice.
+   */
+  followSwitches(onOwn: () => void): () => void {
+    return reaction(
+      () => VehiclesMainPageState.resourceSwitchInfo,
+      (info) => {
+        if (!info) return;
+        this.getSafeKeyboardAndSuggestedPricing()
+          .then((own) => {
+            if (own) onOwn();
+          })
+          .catch(reportError);
+      },
+    );
   }
 
   /** Takes the order's newest pricing row; the rows are put in order on the way. */
@@ -66,6 +94,7 @@ export class PricingFactorState implements ChannelPanelRights {
   }
 
   choose(suggested: boolean): void {
+    this.chosen = true;
     this.isSuggestedPricing = suggested;
   }
 }

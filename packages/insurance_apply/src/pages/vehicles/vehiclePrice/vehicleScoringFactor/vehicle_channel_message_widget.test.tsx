@@ -1,8 +1,10 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../../utils/alert';
+import { VmrResourceSwitchInfo } from '../../../../model/user/user_account_setting_result';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
 import { VehicleChannelMessageWidget } from './vehicle_channel_message_widget';
@@ -109,6 +111,34 @@ describe('the pricing-factor panel as drawn', () => {
     );
     expect(screen.getByTestId('channel-suggested-row').textContent).toBe('建议自主定价系数：0.88');
     view.unmount();
+  });
+
+  it.each([
+    ['untouched, turns to the own factor and tells the page', false],
+    ['after a tapped line, keeps that choice', true],
+  ])('with the switches arriving after the first drawing, %s', async (_case, tapped) => {
+    const { selectPricingTypeCallback } = draw({});
+    const input = screen.getByTestId('channel-own-input') as HTMLInputElement;
+    if (tapped) {
+      // Away to the own factor and back: the suggested one is the user's choice.
+      fireEvent.click(screen.getByTestId('channel-own-row'));
+      fireEvent.click(screen.getByTestId('channel-suggested-row'));
+    }
+    await waitFor(() => expect(CommonFunctionUtil.getAuthority).toHaveBeenCalledTimes(2));
+    expect(input.disabled).toBe(true);
+    runInAction(() => {
+      VehiclesMainPageState.resourceSwitchInfo = VmrResourceSwitchInfo.fromJson({
+        autoPricing: '0',
+      });
+    });
+    if (tapped) {
+      await waitFor(() => expect(CommonFunctionUtil.getAuthority).toHaveBeenCalledTimes(3));
+      expect(input.disabled).toBe(true);
+      expect(selectPricingTypeCallback.mock.calls).toEqual([['independent'], ['suggest']]);
+    } else {
+      await waitFor(() => expect(input.disabled).toBe(false));
+      expect(selectPricingTypeCallback.mock.calls).toEqual([['independent']]);
+    }
   });
 
   it('reports the pricing choice of a tapped line', () => {

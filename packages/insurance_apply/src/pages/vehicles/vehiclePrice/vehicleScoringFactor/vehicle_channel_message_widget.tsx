@@ -4,7 +4,7 @@ import {
   VehicleChannelMessageWidget as ChannelPanel,
   type ChannelPanelData,
 } from '@quandel/foundation/widgets/quote_panels/vehicle_channel_message_widget';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { PricingFactorState, type PriceType } from './pricing_factor_model';
 
@@ -32,6 +32,11 @@ export const VehicleChannelMessageWidget = observer(function VehicleChannelMessa
 ) {
   const { order } = props;
   const [state] = useState(() => new PricingFactorState());
+  const { selectPricingTypeCallback } = props;
+  useEffect(
+    () => state.followSwitches(() => selectPricingTypeCallback('independent')),
+    [state, selectPricingTypeCallback],
+  );
   state.initData(order);
   const profit = order.ciProfitDetailData ?? {};
   const demand = order.ciInsureDemandDto ?? {};
