@@ -1,43 +1,70 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
-import { quoteWithModel } from './car_apply_quote_flows';
+import { SMS_UNSUBSCRIBED } from '../packages/gateway_sim/src/insurance_apply_routes.ts';
+import { openStoredOrderQuote, quoteIdle, quoteWithModel } from './car_apply_quote_flows';
 import { fingerTo } from './car_persons_flows';
-import { Finger, fingerTap, FingerTaps } from './finger';
+import { fingerTap, FingerTaps } from './finger';
 import { harnessForFile } from './harness';
-import { expectMainPage, newUserAtChoice, settle, shot, tapLogin } from './login_flows';
+import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // After a quote in the car package: the priced renewal of "我的订单" opens on "车险报价", a quote
-// brings "平台信息" to the bar, and the share button gives the quote sheet with its picture
-// buttons and the quote text message.
+// brings its pricing factors and outside scores under the coverages and "平台信息" to the bar,
+// and the share button gives the quote sheet with its picture buttons and the quote text
+// message, copied and sent.
 
 const harness = harnessForFile();
 const bar = (page: Page) => page.getByTestId('vehicles-main-bottom-bar');
 
 describe('the car package after a quote', () => {
-  it('shows the quote sheet, its text message and the platform information', async () => {
-    const phone = await newUserAtChoice(harness(), undefined, {}, fingerTap);
-    const { page } = phone;
+  it('shows the panels, the quote sheet, its text message and the platform information', async () => {
+    const phone = await openStoredOrderQuote(harness(), '粤B9Q3T5');
+    const { page, finger } = phone;
     const taps = await FingerTaps.of(page);
     const toasts = await watchToasts(page);
-    await tapLogin(page, taps, { account: CAR_APPLY_USER.userCode, password: SIM_PASSWORD });
-    await expectMainPage(page);
-    await settle(page);
-
-    const finger = new Finger(await page.context().newCDPSession(page));
-    await taps.tap(page.getByText('订单管理'));
-    await page.getByTestId('order-main-page').waitFor();
-    await taps.tap(page.getByRole('tab', { name: '暂存' }));
-    const card = page.getByTestId('order-card').filter({ hasText: '粤B9Q3T5' });
-    await fingerTo(page, card, finger);
-    await taps.tap(card.getByRole('button', { name: '继续录入' }));
-    await page.getByTestId('vehicle-price-page').waitFor({ timeout: 15_000 });
+    const letters: Record<string, unknown>[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/sendLetterAndMail')) {
+        letters.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
+      }
+    });
 
     await quoteWithModel(page, (t) => taps.tap(t));
     const platform = bar(page).getByRole('button', { name: '平台信息' });
     await platform.waitFor({ timeout: 15_000 });
+    await quoteIdle(page);
+
+    // The pricing factors of the newest pricing row ("2" before "10") and the outside scores.
+    const factors = page.getByTestId('channel-panel');
+    // The quote bar covers the lower part of the page: the finger stays above it.
+    const aboveBar = 480;
+    await fingerTo(page, factors.getByTestId('channel-suggested-row'), finger, aboveBar);
+    const factorText = await factors.textContent();
+    for (const text of ['无赔款优待系数：1.0', '(首年投保)', '建议自主定价系数：0.88']) {
+      expect(factorText).toContain(text);
+    }
+    expect(factorText).toContain('保险公司停驶延期（指在疫情期内存在停驶)');
+    // His suggested-pricing switch reads "0": the own factor is chosen from the start; his
+    // keyboard switch too, so the phone's keyboard brings the "完成" bar.
+    const own = factors.getByTestId('channel-own-input');
+    await expect.poll(() => own.isEnabled()).toBe(true);
+    await taps.tap(own);
+    const done = page.getByTestId('input-done-view');
+    await done.waitFor();
+    await page.keyboard.type('1.6');
+    await settle(page);
+    await shot(page, 'car_apply_quote_factors');
+    await taps.tap(done.getByRole('button', { name: '完成' }));
+    await done.waitFor({ state: 'detached' });
+    await expectToast(toasts, '超过核保系数上限值1.35');
+    const scoreLines = page.getByTestId('single-scoring');
+    await fingerTo(page, page.getByTestId('dingran-panel'), finger, aboveBar);
+    expect(await page.getByTestId('chehuida-panel').textContent()).toContain('白中白');
+    expect(await page.getByTestId('dingran-panel').textContent()).toContain('二手车风险评级:B2');
+    const scores = await scoreLines.allTextContents();
+    expect(scores).toEqual(['是否真单交: 是', '七炅风险评分: 623', '河北风险评分: 71']);
+    await settle(page);
+    await shot(page, 'car_apply_quote_scores');
 
     // The sheet of the saved order: its rows, its total, the picture saved.
     await taps.tap(bar(page).getByRole('button', { name: '分享' }));
@@ -49,6 +76,7 @@ describe('the car package after a quote', () => {
       expect(await rows.textContent()).toContain(text);
     }
     expect(await page.getByTestId('offer-sheet-vehicle').textContent()).toContain('粤B9Q3T5林*华');
+    expect(await rows.textContent()).toMatch(/^交强险保险期间[\d-]+ 00时 至 [\d-]+ 24时商业险/);
     await settle(page);
     await shot(page, 'car_apply_quote_sheet');
     // The first picture asks for the storage consent and is saved silently; the next tells.
@@ -59,7 +87,7 @@ describe('the car package after a quote', () => {
     await taps.tap(page.getByRole('button', { name: '下载' }));
     await expectToast(toasts, '图片保存成功！');
 
-    // The quote text message, copied.
+    // The quote text message, copied and sent.
     await taps.tap(page.getByRole('button', { name: '报价短信' }));
     const sms = page.getByTestId('quote-sms');
     await sms.waitFor();
@@ -71,8 +99,35 @@ describe('the car package after a quote', () => {
     await shot(page, 'car_apply_quote_sms');
     await taps.tap(sms.getByRole('button', { name: '复制' }));
     await expectToast(toasts, '报价短信已复制');
-    await taps.tap(sms.getByRole('button', { name: '取消' }));
+    const phoneField = page.getByTestId('quote-sms-phone');
+    const send = async (mobile: string) => {
+      await taps.tap(phoneField);
+      await phoneField.fill(mobile);
+      await taps.tap(sms.getByRole('button', { name: '发送短信' }));
+      const confirm = page.getByTestId('sms-confirm');
+      await confirm.waitFor();
+      await taps.tap(confirm.getByRole('button', { name: '发送' }));
+      return confirm;
+    };
+    // A refusal keeps the question open for another try.
+    const confirm = await send(SMS_UNSUBSCRIBED);
+    await expectToast(toasts, '该手机号已退订短信');
+    await taps.tap(confirm.getByRole('button', { name: '我再想想' }));
+    await confirm.waitFor({ state: 'detached' });
+    await send('13726400018');
+    await expectToast(toasts, '发送成功');
     await sms.waitFor({ state: 'detached' });
+    expect(letters).toHaveLength(2);
+    expect(letters[1]).toMatchObject({
+      sendFlag: '1',
+      sendLetterDto: {
+        sendTarget: '13726400018',
+        contentMap: {
+          licenseNo: '粤B9Q3T5',
+          premiumMsg: expect.stringContaining('总计「3815.67」元'),
+        },
+      },
+    });
     await taps.tap(page.getByTestId('offer-share-page').locator('.offer-share__area'));
     await page.getByTestId('offer-share-page').waitFor({ state: 'detached' });
 
@@ -87,4 +142,20 @@ describe('the car package after a quote', () => {
     await shot(page, 'car_apply_platform_info');
     await phone.finish();
   }, 180_000);
+
+  it("shows a new-energy car's influence factors after its quote", async () => {
+    const { page, finger, finish } = await openStoredOrderQuote(harness(), '粤BD52817');
+    await quoteWithModel(page, (t) => fingerTap(page, t));
+    await bar(page).getByRole('button', { name: '平台信息' }).waitFor({ timeout: 15_000 });
+    await quoteIdle(page);
+    const factors = page.getByTestId('factors-panel');
+    await fingerTo(page, factors, finger, 480);
+    // Only the factors with a ratio: one raising the fee, one lowering it.
+    expect(await factors.textContent()).toBe(
+      '影响因子升费因子名称因子比例夜间行驶占比1.05降费因子名称因子比例充电习惯0.96',
+    );
+    await settle(page);
+    await shot(page, 'car_apply_quote_influence');
+    await finish();
+  }, 120_000);
 });

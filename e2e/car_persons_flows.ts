@@ -92,13 +92,19 @@ export const idle = (page: Page) =>
     .toBe(0);
 
 /** Moves the finger up the screen until the element is inside it (long lists load on the way). */
-export async function fingerTo(page: Page, target: Locator, finger: Finger) {
+export async function fingerTo(
+  page: Page,
+  target: Locator,
+  finger: Finger,
+  // Where the finger may move and the element must land: above a bar at the bottom, if any.
+  bottom = 600,
+) {
   for (let i = 0; i < 60; i++) {
     if ((await target.count()) > 0) {
       const box = await target.first().boundingBox();
-      if (box && box.y > 80 && box.y + box.height < 600) return;
+      if (box && box.y > 80 && box.y + box.height < bottom) return;
     }
-    await finger.drag(520, 260, 12);
+    await finger.drag(bottom - 80, bottom - 340, 12);
     await page.waitForTimeout(150);
   }
   throw new Error('the finger did not bring the element on screen');

@@ -349,6 +349,17 @@ const QUOTED_MODELS: Json[] = [
   model('', 'TYAAKD0125', '1420.00'),
 ];
 
+/** The last day of a year of cover from `start` ("yyyy-MM-dd"); null without a start. */
+function yearEnd(start: unknown): string | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(start ?? ''));
+  if (!m) return null;
+  const end = new Date(Date.UTC(Number(m[1]) + 1, Number(m[2]) - 1, Number(m[3]) - 1));
+  return end.toISOString().slice(0, 10);
+}
+
+/** What his quotes price a kind at; a kind not listed costs nothing. */
+const KIND_PREMIUMS: Record<string, string> = { A: '1658.24', B: '1121.26', BZ: '600.00' };
+
 /** The premium of a package order: its figures as the quote bar shows them. */
 function premiumOf(body: unknown): Json {
   const sent = typeof body === 'object' && body !== null ? (body as Json) : {};
@@ -356,16 +367,26 @@ function premiumOf(body: unknown): Json {
   const ci = flag !== '1';
   const bi = flag !== '2';
   const amount = (bi ? 2779.5 : 0) + (ci ? 600 : 0);
+  const sentBase = (sent.baseInfo ?? {}) as Json;
   return {
     orderId: sent.orderId ?? null,
     orderNo: sent.orderNo ?? null,
     rtnCode: '0000',
     rtnMsg: '保费计算成功',
     resultObj: {
-      basePart: { sumPremium: amount.toFixed(2), discount: bi ? '0.7225' : '' },
-      // The coverage rows priced as they were sent, and the premiums of the covers, which the
-      // quote adds up to the order's total.
-      itemKindList: Array.isArray(sent.itemKindList) ? sent.itemKindList : [],
+      basePart: {
+        sumPremium: amount.toFixed(2),
+        discount: bi ? '0.7225' : '',
+        isDjq: '1',
+        // A year of cover from each start, to midnight of the day before.
+        endDate: yearEnd(sentBase.startDate),
+        endHour: '24',
+        endMinute: '00',
+        endDateCI: yearEnd(sentBase.startDateCI),
+        endHourCI: '24',
+        endMinuteCI: '00',
+      },
+      // The premiums of the covers, which the quote adds up to the order's total.
       planList: [
         ...(ci ? [{ riskCode: '0590', planFee: '600.00', serialNo: '1' }] : []),
         ...(bi ? [{ riskCode: '050A', planFee: '2779.50', serialNo: '2' }] : []),
@@ -419,6 +440,10 @@ function premiumOf(body: unknown): Json {
       },
       ciInsureDemandDto: { isLastLocalityCI: '1', isLastLocalityBI: '', postponeRemark: '2' },
       carInfoList: QUOTED_MODELS,
+      // The kinds sent come back priced, so that the saved order keeps its coverages.
+      itemKindList: (Array.isArray(sent.itemKindList) ? (sent.itemKindList as Json[]) : []).map(
+        (kind) => ({ ...kind, premium: KIND_PREMIUMS[String(kind.kindCode)] ?? '0.00' }),
+      ),
     },
   };
 }
@@ -442,6 +467,7 @@ export const PACKAGE_RESOURCE_SWITCHES: Json = {
 
 const PREMIUM = '/api/v1/insurance/public/order/calculateInsuredFee';
 const CONFIG = '/api/v1/public/config/getConfigList';
+const CHD = '/temp/api/v1/insurance/autoMobile/queryCHDconfig';
 const RESOURCE = '/api/v1/insurance/public/user/resource';
 const PROVINCE = '/temp/api/v1/public/company/getUpProvinceCom';
 const PRACTICE = '/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken';
@@ -481,6 +507,13 @@ export function carApplyEntryRoutes(before: Record<string, Handler>): Record<str
       };
     },
     [PREMIUM]: own(PREMIUM, (req) => premiumOf(req.body)),
+    // Every outside-data panel of his quotes is on.
+    [CHD]: own(CHD, () => ({
+      rtnCode: '0000',
+      rtnMsg: '查询成功',
+      ...Object.fromEntries(['CHD', 'QJ', 'DJQ', 'GLB', 'ZJ'].map((c) => [`config${c}`, '1'])),
+      configTC: '',
+    })),
     [PROVINCE]: own(PROVINCE, () => [
       { codeCode: '24400000', codeName: '广东分公司', newCodeCode: '440000' },
     ]),

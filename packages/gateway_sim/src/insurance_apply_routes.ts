@@ -108,6 +108,9 @@ const channels = new SettingChanges('CHN');
 const plans = new SettingChanges('RCN');
 const recommendations = new SettingChanges('CRN');
 
+/** A customer who unsubscribed: the gateway refuses quote texts to him. */
+export const SMS_UNSUBSCRIBED = '13700000000';
+
 /** Forgets every change of the settings (tests). */
 export function resetInsuranceApplySettings(): void {
   channels.clear();
@@ -252,6 +255,7 @@ export function insuranceApplyRoutes(before: Record<string, Handler>): Record<st
     })),
     '/temp/api/v1/insurance/public/message/sendLetterAndMail': signedIn((req) => {
       const letter = asMap(asMap(req.body).sendLetterDto);
+      if (text(letter.sendTarget) === SMS_UNSUBSCRIBED) return refused('该手机号已退订短信');
       return /^1\d{10}$/.test(text(letter.sendTarget))
         ? done('发送成功')
         : refused('接收短信的手机号码格式不正确');

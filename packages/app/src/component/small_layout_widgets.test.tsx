@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { DottedLineWidget } from '@quandel/foundation/widgets/quote_sheet/dotted_line_widget';
-import { InputDoneView } from './input_done_view';
+import { InputDoneView } from '@quandel/foundation/widgets/input_done_view';
 import { PageNoListPage } from './page_no_list_page';
 import { SingleLineItem } from './single_line_item';
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
@@ -6,6 +6,7 @@ import * as dialogImages from '../dialog/dialog_images';
 import { screenHeight } from '@quandel/foundation/utils/dialog_metrics';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { useKeyboardInset } from '@quandel/foundation/utils/keyboard_inset';
 import {
   chooseListHeight,
   chooseSheetHeight,
@@ -15,24 +16,7 @@ import {
 import { ResourceVideo } from './resource_video';
 import './choose_dialog.css';
 
-/** How far the on-screen keyboard covers the page from below. */
-function keyboardInset(): number {
-  const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
-  if (!vv) return 0;
-  return Math.max(0, window.innerHeight - vv.height - vv.offsetTop);
-}
-
-export function useKeyboardInset(enabled: boolean): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!enabled || !vv) return;
-    const update = () => setInset(keyboardInset());
-    vv.addEventListener('resize', update);
-    return () => vv.removeEventListener('resize', update);
-  }, [enabled]);
-  return inset;
-}
+export { useKeyboardInset };
 
 export interface ChooseDialogProps {
   sheet: BottomSheetContext<void>;

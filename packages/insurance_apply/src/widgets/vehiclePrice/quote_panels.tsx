@@ -1,27 +1,26 @@
+import type { ReactNode } from 'react';
+import { CarAcountVhicleItemWidget } from '@quandel/foundation/widgets/vehicle_models/car_acount_vhicle_item_widget';
+import { VehicleChehuidaMessageWidget } from '@quandel/foundation/widgets/quote_panels/vehicle_chehuida_message_widget';
+import { VehicleDingRanWidget } from '@quandel/foundation/widgets/quote_panels/vehicle_ding_ran_widget';
+import { VehicleYingXiangYinZiWidget } from '@quandel/foundation/widgets/quote_panels/vehicle_ying_xiang_yin_zi_widget';
 import type { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import { VehicleLastOrderWidget } from '../../pages/vehicles/zhongjiaoMessage/vehicle_last_order_widget';
 import type { VehicleRenewalDto } from '../../pages/vehicles/zhongjiaoMessage/vehicle_renewal_dto';
 import type { QuotedCarInfo } from '../../pages/vehicles/vehiclePrice/vehicle_price_page_state';
+import { VehicleSingleScoringWidget } from '../../pages/vehicles/vehiclePrice/vehicleScoringFactor/vehicle_single_scoring_widget';
 import {
   djqText,
   pricingText,
   type PriceRow,
 } from '../../pages/vehicles/vehiclePrice/vehicle_price_rows';
+import { ServerConfig } from '../../server_config/server_config';
+import '@quandel/foundation/widgets/quote_panels/quote_panels.css';
 import './price_blocks.css';
+import './quote_panels.css';
 
-// The panels a quote brings: scores and risk panels of outside data, the last year's policies
-// and the quoted model. The outside-data panels show the least of their figures here; the
-// coverage-and-tax work draws them in full.
-
-/** One label and value line. */
-export function VehicleSingleScoringWidget({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="price-panel" data-testid="price-single-score">
-      <span>{label}</span>
-      <span>{value}</span>
-    </div>
-  );
-}
+// The pricing-factor panel and the panels a quote brings under it, in the page's order: the
+// outside scores and risk panels, last year's policies and the quoted model. Which of them show is the
+// page's row rule; each draws from the first pricing row of the order.
 
 /** "中交评分": the three figures of the first pricing row. */
 export function VehicleZhongjiaoWidget({ order }: { order: OrderSaveDto }) {
@@ -45,12 +44,15 @@ export function VehicleZhongjiaoWidget({ order }: { order: OrderSaveDto }) {
 }
 
 export function QuotePanels({
+  channel,
   rows,
   order,
   biSelected,
   renewal,
   quotedCarInfo,
 }: {
+  /** The pricing-factor panel, at the head of the column. */
+  channel?: ReactNode;
   rows: ReadonlySet<PriceRow>;
   order: OrderSaveDto;
   biSelected: boolean;
@@ -60,21 +62,18 @@ export function QuotePanels({
   const p = (order.pricingList ?? [])[0];
   const b = order.baseInfo;
   return (
-    <>
+    <div className="quote-panels" data-testid="quote-panels">
+      {channel}
       {rows.has('zhongjiao') && <VehicleZhongjiaoWidget order={order} />}
       {rows.has('djq') && (
         <VehicleSingleScoringWidget label="是否真单交: " value={djqText(b?.isDjq)} />
       )}
-      {rows.has('chehuida') && (
-        <div className="price-panel" data-testid="price-chehuida">
-          <div className="price-panel__title">车慧达{biSelected ? '' : '（交强险）'}</div>
-        </div>
-      )}
+      {rows.has('chehuida') && <VehicleChehuidaMessageWidget biChosen={biSelected} pricing={p} />}
       {rows.has('qijiong') && (
-        <VehicleSingleScoringWidget label="七炅风险评分: " value={pricingText(p?.tjScore)} />
+        <VehicleSingleScoringWidget label="七炅风险评分: " value={p?.tjScore ?? ''} />
       )}
       {rows.has('hebei') && (
-        <VehicleSingleScoringWidget label="河北风险评分: " value={pricingText(p?.hbScore)} />
+        <VehicleSingleScoringWidget label="河北风险评分: " value={p?.hbScore ?? ''} />
       )}
       {rows.has('lastOrder') && (
         <VehicleLastOrderWidget
@@ -84,32 +83,22 @@ export function QuotePanels({
         />
       )}
       {rows.has('dingran') && (
-        <div className="price-panel" data-testid="price-dingran">
-          <div className="price-line">
-            <span>评分</span>
-            <span>{pricingText(p?.ubiPredictedInfo?.score)}</span>
-          </div>
-          <div className="price-line">
-            <span>预期赔付率</span>
-            <span>{pricingText(p?.ubiPredictedInfo?.vehicleLossRate)}</span>
-          </div>
-          <div className="price-line">
-            <span>风险等级</span>
-            <span>{pricingText(p?.carRisklevel)}</span>
-          </div>
-        </div>
+        <VehicleDingRanWidget
+          ubiScore={p?.ubiPredictedInfo?.score ?? ''}
+          ubiVehicleLossRate={p?.ubiPredictedInfo?.vehicleLossRate ?? ''}
+          carRisklevel={p?.carRisklevel ?? ''}
+        />
       )}
-      {rows.has('factors') && (
-        <div className="price-panel" data-testid="price-factors">
-          <div className="price-panel__title">影响因子</div>
-        </div>
-      )}
+      {rows.has('factors') && <VehicleYingXiangYinZiWidget pricing={p} />}
       {rows.has('quotedCar') && (
-        <div className="price-panel" data-testid="price-quoted-car">
-          <div className="price-panel__title">车辆信息列表</div>
-          <div>{quotedCarInfo.modelName ?? ''}</div>
-        </div>
+        <CarAcountVhicleItemWidget
+          model={{ ...quotedCarInfo }}
+          showDivider={false}
+          selectable={false}
+          reform={ServerConfig.instance['2022_3_BAOXIN_GAIZAO']}
+          checked={false}
+        />
       )}
-    </>
+    </div>
   );
 }

@@ -6,7 +6,6 @@ import { useEffect, useState } from 'react';
 import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import type { ChargingInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { reportError } from '../../../utils/handle_exception';
-import { VehicleChannelMessageWidget } from '../../../widgets/vehiclePrice/price_blocks';
 import { QuotePanels } from '../../../widgets/vehiclePrice/quote_panels';
 import { DefaultRiskListPage } from '../../defaultRisk/default_risk_list_page';
 import { useStepSlot } from '../step_stand_in';
@@ -21,6 +20,8 @@ import {
   TimePickerWidget,
   useValueController,
 } from './vehicleCommon/vehicle_head_rows';
+import { newestPricingRow } from './vehicleScoringFactor/pricing_factor_model';
+import { VehicleChannelMessageWidget } from './vehicleScoringFactor/vehicle_channel_message_widget';
 import type { VehiclePriceHandle } from '../vehicleMain/vehicles_main_step_handles';
 import { appointmentValueChange } from './vehicle_price_actual_value';
 import { companyCode, order } from './vehicle_price_context';
@@ -114,6 +115,8 @@ export const VehiclePricePage = observer(function VehiclePricePage({
   const o = order();
   const b = o.baseInfo;
   const v = o.vehicleInfo;
+  // The pricing-factor panel keeps the newest pricing row first; the panels below read it too.
+  newestPricingRow(o.pricingList);
   const shown = new Set<PriceRow>(
     visibleRows({
       flags,
@@ -297,14 +300,21 @@ export const VehiclePricePage = observer(function VehiclePricePage({
           <span>{p.productName ?? ''}</span>
         </div>
       ))}
-      <VehicleChannelMessageWidget
-        uwRatio={s.uwRatio}
-        onCoefficient={(text) => report(changejYUwrel(s, text))}
-        onPriceType={(type) => selectPricingTypeCallback(s, type)}
-        demandNoCI={b?.demandNoCI ?? ''}
-        demandNo={b?.demandNo ?? ''}
-      />
       <QuotePanels
+        channel={
+          <VehicleChannelMessageWidget
+            order={o}
+            isChoiceCI={flags.ciSelected}
+            isChoiceBI={flags.biSelected}
+            isOffer={flags.isQuoted}
+            uwMin={s.uwRatio.uwMin}
+            uwMax={s.uwRatio.uwMax}
+            uwRelInput={s.uwRatio.chosenUwRel}
+            changejYUwrel={(text) => report(changejYUwrel(s, text))}
+            selectPricingTypeCallback={(type) => selectPricingTypeCallback(s, type)}
+            context={context}
+          />
+        }
         rows={shown}
         order={o}
         biSelected={flags.biSelected}

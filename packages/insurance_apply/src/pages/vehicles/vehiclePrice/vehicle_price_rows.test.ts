@@ -94,6 +94,8 @@ describe('the rows of the quote page', () => {
     const rows = visibleRows(inputs({ quotedStyleId: 'S1' }, order));
     expect(rows.slice(-3)).toEqual(['dingran', 'factors', 'quotedCar']);
     expect(visibleRows(inputs({}, { pricingList: [{}] }))).not.toContain('dingran');
+    const noRow = visibleRows(inputs({}, { ...order, pricingList: [] }));
+    expect(noRow).not.toContain('factors');
   });
 
   it('shows the start rows by cover and the compulsory end in the short period', () => {

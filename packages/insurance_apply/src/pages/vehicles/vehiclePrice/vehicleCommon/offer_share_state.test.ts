@@ -4,17 +4,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { VehicleType } from '../../../../libset/car_dynamic_set';
 import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
-import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import {
   setCurrentCarDynamicSet,
   VehiclesMainPageState,
 } from '../../vehicleMain/vehicles_main_page_state';
-import {
-  customerNameMasked,
-  OfferShareState,
-  quoteLetter,
-  quoteMessage,
-} from './offer_share_state';
+import { customerNameMasked, OfferShareState, quoteSmsArgs } from './offer_share_state';
 import type { QuoteSmsPieces } from './quote_sms_text';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -118,22 +112,37 @@ describe('the quote text message', () => {
     licenseNo: '京A12345',
     mobile: '13800000001',
     premiumText: '商业险「100.00」元，总计「100.0」元',
-    coverageText: '含车损保额¥10.00万元。',
+    coverageText: '含车损保额¥10.00万元',
   };
   const contact = '获取精准报价，可拨打联系人电话咨询，联系人：张三，联系电话：13900000000。';
+  const asUser = (identity: string) =>
+    setCurrentCarDynamicSet(
+      testCarDynamicSet({
+        userInfo: { username: '张三', agentCode: 'A001', identity, phoneNo: '13900000000' },
+      }),
+    );
 
-  it('reads as the customer gets it', () => {
-    expect(quoteMessage(pieces, undefined)).toBe(
+  it('reads as the customer gets it, the contact line only for an agent who ticks it', () => {
+    asUser('A');
+    const body =
       '尊敬的客户您好，宽德保险为您爱车京A12345报价：商业险「100.00」元，总计「100.0」元。' +
-        '含车损保额¥10.00万元。商业险保险期间 2024-05-01 0时0分 至 2025-04-30 24时0分。' +
-        '以上价格仅供参考，最终价格以出单为准。',
+      '含车损保额¥10.00万元。商业险保险期间 2024-05-01 0时0分 至 2025-04-30 24时0分。' +
+      '以上价格仅供参考，最终价格以出单为准。';
+    expect(quoteSmsArgs(pieces).text(true)).toBe(body + contact);
+    expect(quoteSmsArgs(pieces).text(false)).toBe(body);
+    asUser('F');
+    expect(quoteSmsArgs(pieces).text(true)).toBe(body);
+    expect(quoteSmsArgs({ ...pieces, coverageText: '' }).text(true)).toBe(
+      body.replace('含车损保额¥10.00万元。', ''),
     );
   });
 
   it.each([
-    ['an agent with the contact ticked', contact, 'priceLetter', 'price'],
-    ['an agent without it, or a partner point', undefined, 'quotationLetter', 'quotation'],
-  ])('sends for %s', async (_who, line, businessCode, systemCode) => {
+    ['an agent with the contact ticked', 'A', true, contact, 'priceLetter', 'price'],
+    ['an agent without it', 'A', false, '', 'quotationLetter', 'quotation'],
+    ['a partner point, whatever the tick', 'F', true, '', 'quotationLetter', 'quotation'],
+  ])('sends for %s', async (_who, identity, ticked, linkerMsg, businessCode, systemCode) => {
+    asUser(identity);
     const bodies: string[] = [];
     server.use(
       http.post(
@@ -144,7 +153,8 @@ describe('the quote text message', () => {
         },
       ),
     );
-    await VehicleNetworkService.sendMessage(quoteLetter(pieces, '13800000001', line));
+    const answer = await quoteSmsArgs(pieces).send('13800000002', ticked);
+    expect(answer.rtnCode).toBe('0000');
     expect(JSON.parse(bodies[0])).toEqual({
       sendFlag: '1',
       sendLetterDto: {
@@ -152,10 +162,10 @@ describe('the quote text message', () => {
         contentMap: {
           licenseNo: '京A12345',
           premiumMsg: pieces.premiumText,
-          insuranceMsg: `${pieces.coverageText}${pieces.period}`,
-          linkerMsg: line ?? '',
+          insuranceMsg: `含车损保额¥10.00万元。${pieces.period}`,
+          linkerMsg,
         },
-        sendTarget: '13800000001',
+        sendTarget: '13800000002',
         systemCode,
       },
     });

@@ -3,7 +3,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { captureElementPng } from '@quandel/foundation/capture/capture_element';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { doubleText } from '@quandel/foundation/utils/num_util';
-import { openQuoteSmsSheet, contactLine } from '@quandel/foundation/widgets/dialog/quote_sms_sheet';
+import {
+  openQuoteSmsSheet,
+  quoteSmsPreview,
+  quoteSmsRequest,
+  type QuoteSmsSheetArgs,
+  type QuoteSmsTexts,
+} from '@quandel/foundation/widgets/dialog/quote_sms_sheet';
 import {
   initialsOf,
   quoteWatermarkText,
@@ -177,58 +183,37 @@ export class OfferShareState {
   }
 }
 
-/** The whole message as the customer reads it. */
-export function quoteMessage(pieces: QuoteSmsPieces, contact: string | undefined): string {
-  const coverage = pieces.coverageText;
-  return (
-    `尊敬的客户您好，宽德保险为您爱车${pieces.licenseNo}报价：${pieces.premiumText}。` +
-    `${coverage}${pieces.period}以上价格仅供参考，最终价格以出单为准。${contact ?? ''}`
-  );
-}
+const smsTexts = (pieces: QuoteSmsPieces): QuoteSmsTexts => ({
+  periodText: pieces.period,
+  plateText: pieces.licenseNo,
+  premiumText: pieces.premiumText,
+  kindText: pieces.coverageText,
+});
 
-/** The request that sends the message; the contact line only for agents who tick it. */
-export function quoteLetter(
-  pieces: QuoteSmsPieces,
-  target: string,
-  contact: string | undefined,
-): LetterAndMailDto {
-  return LetterAndMailDto.create({
-    sendFlag: '1',
-    sendLetterDto: {
-      businessCode: contact !== undefined ? 'priceLetter' : 'quotationLetter',
-      contentMap: {
-        licenseNo: pieces.licenseNo,
-        premiumMsg: pieces.premiumText,
-        insuranceMsg: `${pieces.coverageText}${pieces.period}`,
-        linkerMsg: contact ?? '',
-      },
-      sendTarget: target,
-      systemCode: contact !== undefined ? 'price' : 'quotation',
-    },
-  });
+/**
+ * What the quote message sheet shows and sends for the pieces: the message composed here, with
+ * the agent's contact line for users who may add it, and the package's send.
+ */
+export function quoteSmsArgs(pieces: QuoteSmsPieces): QuoteSmsSheetArgs {
+  const u = user();
+  const smsUser = { username: u?.username, phoneNo: u?.phoneNo, identity: u?.identity };
+  const texts = smsTexts(pieces);
+  return {
+    phone: pieces.mobile,
+    identity: u?.identity,
+    phoneNo: u?.phoneNo,
+    text: (showContact) => quoteSmsPreview(texts, smsUser, showContact),
+    send: (target, showContact) =>
+      VehicleNetworkService.sendMessage(
+        LetterAndMailDto.fromJson(quoteSmsRequest(texts, smsUser, showContact, target)),
+      ),
+  };
 }
 
 /** Opens the quote message sheet with the pieces; done when it closes. */
 export async function sendMessageAlert(
   context: PageContext | undefined,
-  composed: QuoteSmsPieces,
+  pieces: QuoteSmsPieces,
 ): Promise<void> {
-  const pieces = {
-    ...composed,
-    coverageText: composed.coverageText === '' ? '' : `${composed.coverageText}。`,
-  };
-  const u = user();
-  const identity = u?.identity;
-  const contact = (showContact: boolean) =>
-    (identity === 'A' || identity === 'B') && showContact
-      ? contactLine(u?.username, u?.phoneNo ?? '')
-      : undefined;
-  await openQuoteSmsSheet(context, {
-    phone: pieces.mobile,
-    identity,
-    phoneNo: u?.phoneNo,
-    text: (showContact) => quoteMessage(pieces, contact(showContact)),
-    send: (target, showContact) =>
-      VehicleNetworkService.sendMessage(quoteLetter(pieces, target, contact(showContact))),
-  });
+  await openQuoteSmsSheet(context, quoteSmsArgs(pieces));
 }

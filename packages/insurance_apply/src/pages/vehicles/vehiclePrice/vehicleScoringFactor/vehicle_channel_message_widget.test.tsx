@@ -1,7 +1,10 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../../utils/alert';
+import { VmrResourceSwitchInfo } from '../../../../model/user/user_account_setting_result';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
 import { VehicleChannelMessageWidget } from './vehicle_channel_message_widget';
@@ -18,26 +21,28 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function draw(
-  order: Record<string, unknown>,
-  over: { ci?: boolean; bi?: boolean; offer?: boolean } = {},
-) {
+type Over = { ci?: boolean; bi?: boolean; offer?: boolean };
+
+function draw(json: Record<string, unknown>, over: Over = {}) {
+  const order = OrderSaveDto.fromJson(json);
   const changejYUwrel = vi.fn();
   const selectPricingTypeCallback = vi.fn();
-  const view = render(
+  const panel = () => (
     <VehicleChannelMessageWidget
-      order={OrderSaveDto.fromJson(order)}
+      order={order}
       isChoiceCI={over.ci ?? true}
       isChoiceBI={over.bi ?? true}
       isOffer={over.offer ?? false}
       uwMin="0.5"
       uwMax="1.5"
       uwRelInput="1.0"
-      changejYUwrel={changejYUwrel}
+      // The page hands in new callbacks at each drawing.
+      changejYUwrel={(text) => changejYUwrel(text)}
       selectPricingTypeCallback={selectPricingTypeCallback}
-    />,
+    />
   );
-  return { view, changejYUwrel, selectPricingTypeCallback };
+  const view = render(panel());
+  return { view, redraw: () => view.rerender(panel()), changejYUwrel, selectPricingTypeCallback };
 }
 
 describe('the pricing-factor panel as drawn', () => {
@@ -49,35 +54,97 @@ describe('the pricing-factor panel as drawn', () => {
   it('shows every value as "报价后可见" before the first quote, without delay and last-policy lines', () => {
     draw({});
     expect(screen.getAllByText('报价后可见')).toHaveLength(6);
-    expect(screen.queryByTestId('factor-postpone')).toBeNull();
-    expect(screen.queryByTestId('factor-locality')).toBeNull();
+    expect(screen.queryByTestId('channel-postpone')).toBeNull();
+    expect(screen.queryByTestId('channel-locality')).toBeNull();
   });
 
   it('shows the reason of an NCD of 1 in brackets', () => {
     draw({ ciProfitDetailData: { nonclaimAdjuct: '1.0', noClaimAdjustReason: '首年投保' } });
-    expect(screen.getByTestId('factor-reason').textContent).toBe('(首年投保)');
+    expect(screen.getByTestId('channel-reason').textContent).toBe('(首年投保)');
   });
 
-  it('refuses a factor above the bound and passes one within it', async () => {
+  it('on the phone keyboard shows "完成" while typing, refuses a factor above the bound and passes one within it', async () => {
     stored.suggestedPricingAnthority = '0';
     stored.safeKeyboardAnthority = '0';
-    const { changejYUwrel } = draw({});
-    const input = screen.getByTestId('factor-own-input') as HTMLInputElement;
+    const { redraw, changejYUwrel } = draw({});
+    const input = screen.getByTestId('channel-own-input') as HTMLInputElement;
     await waitFor(() => expect(input.disabled).toBe(false));
+    render(<OverlayHost />);
+    fireEvent.focus(input);
+    expect(await screen.findByTestId('input-done-view')).toBeTruthy();
     fireEvent.change(input, { target: { value: '1.6' } });
     fireEvent.blur(input);
-    expect(ToastCompoent.toast).toHaveBeenCalledWith('超过核保系数上限值1.5');
+    expect(screen.queryByTestId('input-done-view')).toBeNull();
+    expect(vi.mocked(ToastCompoent.toast).mock.calls.map((c) => c[0])).toEqual([
+      '超过核保系数上限值1.5',
+    ]);
     expect(changejYUwrel).not.toHaveBeenCalled();
+    // The next drawing shows the factor the page holds again.
+    redraw();
     expect(input.value).toBe('1.0');
     fireEvent.change(input, { target: { value: '1.5' } });
     fireEvent.blur(input);
     expect(changejYUwrel).toHaveBeenCalledWith('1.5');
   });
 
+  it('keeps the package keyboard, without "完成", unless the switch reads "0"', async () => {
+    stored.suggestedPricingAnthority = '0';
+    draw({});
+    const input = screen.getByTestId('channel-own-input') as HTMLInputElement;
+    await waitFor(() => expect(input.disabled).toBe(false));
+    render(<OverlayHost />);
+    fireEvent.focus(input);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(screen.queryByTestId('input-done-view')).toBeNull();
+  });
+
+  it('shows the suggested factor of the newest pricing row through later redraws', async () => {
+    stored.suggestedPricingAnthority = '0';
+    const rows = [
+      { serialNo: '10', jYUwrel: '0.95' },
+      { serialNo: '2', jYUwrel: '0.88' },
+    ];
+    const { view } = draw({ pricingList: rows });
+    // The stored switch arrives after the first drawing and draws the panel again.
+    await waitFor(() =>
+      expect(screen.getByTestId('channel-own-input')).toHaveProperty('disabled', false),
+    );
+    expect(screen.getByTestId('channel-suggested-row').textContent).toBe('建议自主定价系数：0.88');
+    view.unmount();
+  });
+
+  it.each([
+    ['untouched, turns to the own factor and tells the page', false],
+    ['after a tapped line, keeps that choice', true],
+  ])('with the switches arriving after the first drawing, %s', async (_case, tapped) => {
+    const { selectPricingTypeCallback } = draw({});
+    const input = screen.getByTestId('channel-own-input') as HTMLInputElement;
+    if (tapped) {
+      // Away to the own factor and back: the suggested one is the user's choice.
+      fireEvent.click(screen.getByTestId('channel-own-row'));
+      fireEvent.click(screen.getByTestId('channel-suggested-row'));
+    }
+    await waitFor(() => expect(CommonFunctionUtil.getAuthority).toHaveBeenCalledTimes(2));
+    expect(input.disabled).toBe(true);
+    runInAction(() => {
+      VehiclesMainPageState.resourceSwitchInfo = VmrResourceSwitchInfo.fromJson({
+        autoPricing: '0',
+      });
+    });
+    if (tapped) {
+      await waitFor(() => expect(CommonFunctionUtil.getAuthority).toHaveBeenCalledTimes(3));
+      expect(input.disabled).toBe(true);
+      expect(selectPricingTypeCallback.mock.calls).toEqual([['independent'], ['suggest']]);
+    } else {
+      await waitFor(() => expect(input.disabled).toBe(false));
+      expect(selectPricingTypeCallback.mock.calls).toEqual([['independent']]);
+    }
+  });
+
   it('reports the pricing choice of a tapped line', () => {
     const { selectPricingTypeCallback } = draw({});
-    fireEvent.click(screen.getByTestId('factor-own'));
-    fireEvent.click(screen.getByTestId('factor-suggested'));
+    fireEvent.click(screen.getByTestId('channel-own-row'));
+    fireEvent.click(screen.getByTestId('channel-suggested-row'));
     expect(selectPricingTypeCallback.mock.calls).toEqual([['independent'], ['suggest']]);
   });
 });

@@ -1,1 +1,0 @@
-export { InputDoneView } from '@quandel/foundation/widgets/input_done_view';
