@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 import type { CarPolicySubInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
+import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import type { AttachRiskDto } from '../../model/vehicles/order/add_on_records';
 import type { DetailInfo } from '../../model/vehicles/vehiclePrice/risk_config_sdk';
 import { VehiclesPriceModel } from '../../model/vehicles/vehiclePrice/vehicles_price_model';
@@ -67,35 +68,36 @@ export async function getSaveOrderCheXDetail(_s: VehiclePricePageState): Promise
 const soldOnline = (code: string | null | undefined) =>
   VehiclesPriceModel.ONLINE_LIST.includes(code ?? '');
 
-/** The codes of the products the page holds. */
-const heldCodes = (s: VehiclePricePageState) => new Set(s.selectedXList.map((p) => p.productCode));
-
 /**
- * The order's sub-policy rows: one for each chosen add-on not sold online. The saved add-ons
- * are not loaded into the page (`getSaveOrderCheXDetail`), so the rows of products the page does
- * not hold stay as the order was saved.
+ * The saved rows of products the page does not hold, then one row for each chosen product sold
+ * online (`online`) or not. The saved add-ons are not loaded into the page
+ * (`getSaveOrderCheXDetail`), so those stay as the order was saved.
  */
-export function setCarPolicySubInfoList(s: VehiclePricePageState): CarPolicySubInfoDto[] {
-  const held = heldCodes(s);
-  const saved = VehiclesMainPageState.orderSaveDto.carPolicySubInfoList ?? [];
+function rowsOf<Row extends { productCode?: string | null }>(
+  s: VehiclePricePageState,
+  saved: readonly Row[] | null | undefined,
+  online: boolean,
+  build: (p: ProductXInfoDTO) => Row,
+): Row[] {
+  const held = new Set<string | null | undefined>(s.selectedXList.map((p) => p.productCode));
   return [
-    ...saved.filter((row) => !held.has(row.productCode)),
-    ...s.selectedXList
-      .filter((p) => !soldOnline(p.productCode))
-      .map((p) => VehicleXFunctionService.setCarPolicySubInfoList(p)),
+    ...(saved ?? []).filter((row) => !held.has(row.productCode)),
+    ...s.selectedXList.filter((p) => soldOnline(p.productCode) === online).map(build),
   ];
 }
 
-/** The order's attached risks: one for each chosen add-on sold online; as above for the saved. */
+/** The order's sub-policy rows: the chosen add-ons not sold online. */
+export function setCarPolicySubInfoList(s: VehiclePricePageState): CarPolicySubInfoDto[] {
+  return rowsOf(s, VehiclesMainPageState.orderSaveDto.carPolicySubInfoList, false, (p) =>
+    VehicleXFunctionService.setCarPolicySubInfoList(p),
+  );
+}
+
+/** The order's attached risks: the chosen add-ons sold online. */
 export function setAttachRiskList(s: VehiclePricePageState): AttachRiskDto[] {
-  const held = heldCodes(s);
-  const saved = VehiclesMainPageState.orderSaveDto.attachRiskList ?? [];
-  return [
-    ...saved.filter((row) => !held.has(row.productCode)),
-    ...s.selectedXList
-      .filter((p) => soldOnline(p.productCode))
-      .map((p) => VehicleXFunctionService.setAttachRiskList(p)),
-  ];
+  return rowsOf(s, VehiclesMainPageState.orderSaveDto.attachRiskList, true, (p) =>
+    VehicleXFunctionService.setAttachRiskList(p),
+  );
 }
 
 /** The recommended products among the codes; the Car+X block adds them. */

@@ -37,6 +37,7 @@ const COPY = '/api/v1/insurance/public/vmr/copyOrder';
 const CHD = '/temp/api/v1/insurance/autoMobile/queryCHDconfig';
 const RATIO = '/temp/api/v1/insurance/autoMobile/getChanAndUwRatio';
 const PRODUCTS = '/temp/api/v1/insurance/autoMobile/vmr/queryProductList';
+const TAX_NUMBER = '/temp/api/v1/insurance/public/taxInfo/getTaxRegistryNumber';
 
 type Json = Record<string, unknown>;
 const server = setupServer();
@@ -52,6 +53,18 @@ function answer(path: string, reply: Json | ((n: number) => Json | Promise<Json>
       return HttpResponse.json(typeof reply === 'function' ? await reply(n) : reply);
     }),
   );
+}
+
+/** Answers the tax number look-up and keeps the company codes asked for. */
+function answerTaxNumber(reply: Json): string[] {
+  const asked: string[] = [];
+  server.use(
+    http.get(at(TAX_NUMBER), ({ request }) => {
+      asked.push(new URL(request.url).searchParams.get('comCode') ?? '');
+      return HttpResponse.json(reply);
+    }),
+  );
+  return asked;
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -70,6 +83,7 @@ beforeEach(() => {
   answer(CONFIG, { rtnCode: '0000', data: { configResult: { DemandNoCheck: true } } });
   answer(PRODUCTS, { rtnCode: '0000', productXInfoDTOList: [] });
   answer(RATIO, { rtnCode: '0000', uwMin: '0.7', uwMax: '1.3' });
+  answerTaxNumber({ rtnCode: '0000', data: '' });
 });
 afterEach(() => {
   server.resetHandlers();
@@ -146,6 +160,38 @@ describe('the start of the page', () => {
       bi,
       bi,
     ]);
+  });
+
+  it.each<[string, Json | undefined, Json, Json]>([
+    [
+      'an order without tax record starts as a normal payment and takes the number',
+      undefined,
+      { rtnCode: '0000', data: '91440300MA5F0001X' },
+      { taxRelifFlag: '1', taxReliName: '正常缴税', taxRegistryNumber: '91440300MA5F0001X' },
+    ],
+    [
+      'a stored tax type stays',
+      { taxRelifFlag: '3', taxReliName: '减税', taxRelief: '0.5' },
+      { rtnCode: '0000', data: '91440300MA5F0001X' },
+      { taxRelifFlag: '3', taxRelief: '0.5', taxRegistryNumber: '91440300MA5F0001X' },
+    ],
+    [
+      'an empty tax type becomes a normal payment; a refused look-up writes no number',
+      { taxRelifFlag: '' },
+      { rtnCode: '9999', rtnMsg: '未查询到税务登记证号' },
+      { taxRelifFlag: '1', taxReliName: '正常缴税', taxRegistryNumber: null },
+    ],
+  ])('asks the tax number: %s', async (_, carShipTax, reply, expected) => {
+    const order = orderOf({ carShipTax });
+    answer(KINDS, { rtnCode: '9999' });
+    const asked = answerTaxNumber(reply);
+    await initData(page([]));
+    await vi.waitFor(() => expect(asked).toEqual(['24501000']));
+    const { taxRegistryNumber, ...kept } = expected;
+    expect(order.carShipTax).toMatchObject(kept);
+    await vi.waitFor(() =>
+      expect(order.carShipTax?.taxRegistryNumber ?? null).toBe(taxRegistryNumber),
+    );
   });
 
   it('moves a past or missing start to tomorrow at midnight, keeps a later one', async () => {
