@@ -20,12 +20,12 @@ import {
   lastWithFlag,
   plansOf,
 } from '../../../../services/vehiclePriceService/car_x_order_values';
-import {
-  HEALTH_PRODUCTS,
-  SAVED_MONEY_PRODUCTS,
-} from '../../../../services/vehiclePriceService/car_x_code_lists';
+import { HEALTH_PRODUCTS } from '../../../../services/vehiclePriceService/car_x_code_lists';
 import { VehiclePriceNetWorkService } from '../../../../services/vehiclePriceService/vehicle_price_network_service';
-import { VehicleXDataService } from '../../../../services/vehiclePriceService/vehicle_x_data_service';
+import {
+  FLOAT_VALUE_LIST,
+  VehicleXDataService,
+} from '../../../../services/vehiclePriceService/vehicle_x_data_service';
 import { VehicleXFunctionService } from '../../../../services/vehiclePriceService/vehicle_x_function_service';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { order, user } from '../vehicle_price_context';
@@ -256,7 +256,8 @@ function carryOver(product: ProductXInfoDTO, plan: ProductPlanDTO, saved: Produc
   product.socialInsurance ??= '2';
   product.socialInsuranceName ??= '有';
   const keepsMoney =
-    SAVED_MONEY_PRODUCTS.includes(code) ||
+    // The valued products keep the money they were valued at.
+    FLOAT_VALUE_LIST.includes(code) ||
     (code === '0410-cyr-HI' && ServerConfig.instance.HAINAN_ZAITUAN_FLAG === '1');
   if (keepsMoney) {
     plan.sumPremium = saved.sumPremium;
