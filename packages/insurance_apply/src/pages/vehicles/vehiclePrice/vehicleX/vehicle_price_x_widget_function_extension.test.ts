@@ -20,6 +20,7 @@ import {
   RATIO_FAILED,
   assuredInfoCallback,
   callBackXProduct,
+  callbackHuHangOccupation,
   carXQueryFloatValue,
   getDoubleInfo,
   getHealthDateTime,
@@ -328,6 +329,20 @@ describe('the offered and the chosen products', () => {
     ]);
     expect(truck.occupationCode).toBe('A0702019');
     expect([VehiclePriceFlags.isQuoted, VehiclesMainPageState.maxStep]).toEqual([false, 2]);
+  });
+
+  it('puts the truck occupation on the product and on its own named insured', () => {
+    orderOf();
+    const s = page();
+    const truck = product('0733kdhcyw', ['T1']);
+    truck.nonCarInsuredInfoDto = { insuredName: '陈建国' };
+    s.selectedXList = [truck];
+    callbackHuHangOccupation(s, { chipCode: 'B1', chipName: '货车司机', level: 1 });
+    expect([truck.occupationCode, truck.occupationName]).toEqual(['B1', '货车司机']);
+    expect(truck.nonCarInsuredInfoDto).toMatchObject({
+      occupationCode: 'B1',
+      occupationName: '货车司机',
+    });
   });
 
   it('removes a product, unticks its offer and forgets its recommended plan', () => {
