@@ -318,6 +318,18 @@ describe('restoring the saved products', () => {
     expect(s.selectedXList[0].chosenOption?.chipName).toBe(name);
   });
 
+  it('rebuilds no product a second time when the restore runs again', async () => {
+    orderOf({
+      attachRiskList: [{ productCode: 'CF-0317SDZB', planCode: 'C1', isUseInsured: '1' }],
+      carPolicySubInfoList: [{ productCode: 'WX0317', insureGradeNo: 'W1', isUseInsured: '1' }],
+    });
+    offers({ 'CF-0317SDZB': [plan('C1')], WX0317: [plan('W1')] });
+    const s = page();
+    await getSaveOrderCheXDetail(s);
+    await getSaveOrderCheXDetail(s);
+    expect(s.selectedXList.map((p) => p.productCode)).toEqual(['CF-0317SDZB', 'WX0317']);
+  });
+
   it('ignores the sub-info list when its first entry has no product code', async () => {
     orderOf({
       carPolicySubInfoList: [{ productCode: '' }, { productCode: 'WX0317', insureGradeNo: 'W1' }],

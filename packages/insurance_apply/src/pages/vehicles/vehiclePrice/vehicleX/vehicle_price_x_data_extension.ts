@@ -234,16 +234,25 @@ function fromSubInfo(entry: CarPolicySubInfoDto): ProductXInfoDTO {
   return product;
 }
 
-/** Turns the order's saved add-ons back into chosen products, appended to the chosen list. */
+/**
+ * Turns the order's saved add-ons back into chosen products, appended to the chosen list. The
+ * restore runs again after a header change, while the order still holds what the last quote
+ * wrote: a product whose code is chosen already is not rebuilt a second time, so that no add-on
+ * goes twice into the next premium request.
+ */
 export async function getSavedXList(s: VehiclePricePageState): Promise<void> {
   const o = order();
+  const chosenAlready = new Set(s.selectedXList.map((p) => p.productCode ?? ''));
+  const fresh = (code: string | null | undefined) => !chosenAlready.has(code ?? '');
   for (const entry of o.attachRiskList ?? []) {
+    if (!fresh(entry.productCode)) continue;
     const product = await fromAttachRisk(s, entry);
     runInAction(() => s.selectedXList.push(product));
   }
   const sub = o.carPolicySubInfoList ?? [];
   if (sub.length === 0 || blank(sub[0].productCode)) return;
   for (const entry of sub) {
+    if (!fresh(entry.productCode)) continue;
     const product = fromSubInfo(entry);
     runInAction(() => s.selectedXList.push(product));
   }
