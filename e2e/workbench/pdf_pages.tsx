@@ -3,7 +3,7 @@ import { RouterUtil } from '../../packages/app/src/controller/router/router_util
 import { PreviewFilePage } from '../../packages/app/src/pages/file_preview/preview_file_page';
 import { platform } from '../../packages/app/src/platform';
 import { Api } from '../../packages/app/src/services/api/api';
-import { fetchBytes } from '../../packages/app/src/utils/download_file';
+import { fetchBytes } from '../../packages/app/src/utils/app_downloads';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import './dialog_pages.css';
 import { WorkbenchNavigator } from './workbench_navigator';

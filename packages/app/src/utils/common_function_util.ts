@@ -26,7 +26,7 @@ import {
   downloadFileWithString,
   imageToUint8List,
   requestStoragePermission,
-} from './download_file';
+} from './app_downloads';
 import { EncodeUtil } from './encode_util';
 import { clientCipherKey, EncryptUtils } from './encrypt_utils';
 import { handleException, StackTrace } from './handle_exception';

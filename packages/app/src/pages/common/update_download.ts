@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { makeAutoObservable } from 'mobx';
-import type { TransferOptions } from '../../utils/download_file';
+import type { TransferOptions } from '../../utils/app_downloads';
 import { safeFileName } from '../../utils/file_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { UpdateInfo } from './update_check';

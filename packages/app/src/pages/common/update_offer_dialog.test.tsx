@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeUpdateExitChannel } from '../../platform/update_exit_channel';
-import type { TransferOptions } from '../../utils/download_file';
+import type { TransferOptions } from '../../utils/app_downloads';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays, handleOverlayBack } from '@quandel/foundation/overlay/overlay_stack';
 import type { UpdateInfo } from './update_check';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { platform } from '../../platform';
-import { downloadToPath } from '../../utils/download_file';
+import { downloadToPath } from '../../utils/app_downloads';
 import { showOverlay } from '@quandel/foundation/overlay/overlay_stack';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { UpdateInfo } from './update_check';

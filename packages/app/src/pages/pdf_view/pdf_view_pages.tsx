@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { platform } from '../../platform';
-import { fetchBytes } from '../../utils/download_file';
+import { fetchBytes } from '../../utils/app_downloads';
 import { DocumentPage } from './document_page';
 import { PdfPagesView } from './pdf_pages_view';
 import { PdfViewerState } from './pdf_viewer_state';

@@ -7,7 +7,7 @@ import { normalizeStorePath, type StoredFile } from '@quandel/foundation/platfor
 import { BuriedPointEvents } from '../../odlpage/API/buried_point_events';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { CommonTools } from '../../utils/common_tool';
-import { downloadFile, downloadName, fetchBytes } from '../../utils/download_file';
+import { downloadFile, downloadName, fetchBytes } from '../../utils/app_downloads';
 import { safeFileName } from '../../utils/file_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';

@@ -12,7 +12,7 @@ import * as shareSheet from '../../widgets/share/show_share_btn';
 import { WechatFriendAction } from '../../widgets/share/share_actions';
 import type { ShareInfo } from '../../widgets/share/share_info';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import * as downloads from '../../utils/download_file';
+import * as downloads from '../../utils/app_downloads';
 import type { Schedule } from '../../utils/web/web_load_state';
 import { OdlWebViewPageController } from './odl_web_view_page_controller';
 import { WebViewPageController } from './web_view_page_controller';

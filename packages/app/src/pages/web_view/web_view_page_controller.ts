@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import type { WebViewHost } from '../../platform/web_view_host';
 import { BuriedPointEvents } from '../../odlpage/API/buried_point_events';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
-import { downloadFile } from '../../utils/download_file';
+import { downloadFile } from '../../utils/app_downloads';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { registerChannels } from '../../utils/web/js_channel';
 import { mainChannels, type WebChannelPage } from '../../utils/web/main_js_channels';

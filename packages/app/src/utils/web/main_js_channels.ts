@@ -23,7 +23,7 @@ import {
   downloadName,
   downLoadPath,
   requestStoragePermission,
-} from '../download_file';
+} from '../app_downloads';
 import { safeFileName } from '../file_util';
 import { handleException, StackTrace } from '../handle_exception';
 import { imageCodecs } from '@quandel/foundation/utils/image_codec';

@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { FakeFileStore } from '@quandel/foundation/platform/file_store';
 import { FakeWeChat, type WeChatScene } from '@quandel/foundation/platform/wechat';
 import { loadBinaryResource } from '../../utils/app_assets';
-import { downloadFileWithString } from '../../utils/download_file';
+import { downloadFileWithString } from '../../utils/app_downloads';
 import { imageCodecs } from '@quandel/foundation/utils/image_codec';
 import { standInPicture } from '@quandel/foundation/testing/stand_in_picture';
 import { FakeCodec } from '@quandel/foundation/testing/fake_codec';
@@ -17,7 +17,7 @@ vi.mock('../../utils/app_assets', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/app_assets')>()),
   loadBinaryResource: vi.fn(async (name: string) => new TextEncoder().encode(`asset:${name}`)),
 }));
-vi.mock('../../utils/download_file', () => ({ downloadFileWithString: vi.fn() }));
+vi.mock('../../utils/app_downloads', () => ({ downloadFileWithString: vi.fn() }));
 
 const KB = 1024;
 const asset = (name: string) => new TextEncoder().encode(`asset:${name}`);

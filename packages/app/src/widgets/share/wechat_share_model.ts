@@ -3,7 +3,7 @@ import { Env } from '../../env';
 import { platform } from '../../platform';
 import type { WeChatMessage, WeChatScene } from '@quandel/foundation/platform/wechat';
 import { loadBinaryResource } from '../../utils/app_assets';
-import { downloadFileWithString } from '../../utils/download_file';
+import { downloadFileWithString } from '../../utils/app_downloads';
 import { imageCodecs } from '@quandel/foundation/utils/image_codec';
 import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share/share_defaults';
 import type { ShareInfo } from './share_info';

@@ -4,7 +4,7 @@ import { platform } from '../../../platform';
 import type { DeviceOrientation } from '../../../platform/orientation';
 import { CommonSaveImg } from '../../../services/file/common_save_img';
 import { dataUrlBytes } from '../../../utils/app_assets';
-import { fetchBytes } from '../../../utils/download_file';
+import { fetchBytes } from '../../../utils/app_downloads';
 import { lastSegment } from '../../../utils/file_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { realSchedule, type Schedule } from '../../../utils/web/web_load_state';

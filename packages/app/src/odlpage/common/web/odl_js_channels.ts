@@ -3,7 +3,7 @@ import { closeLoading, showLoading } from '../../../controller/event/loading_eve
 import { RouterUtil } from '../../../controller/router/router_util';
 import { filePickers } from '@quandel/foundation/platform/file_picker';
 import type { ChannelMessage } from '../../../platform/web_view_host';
-import { downloadFile } from '../../../utils/download_file';
+import { downloadFile } from '../../../utils/app_downloads';
 import { ImageCompressManager } from '../../../utils/image_compress';
 import { follow } from '../../../utils/launch_url';
 import {

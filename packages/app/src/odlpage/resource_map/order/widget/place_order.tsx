@@ -9,7 +9,7 @@ import type { HomeMenuModel } from '../../../../model/home/home_menu_model';
 import { UserInfo } from '../../../../model/user/user_info';
 import { vehiclesMainObject } from '../../../../model/vehicles/vehicles_main';
 import { ServerConfigData } from '../../../../server_config/server_config_data';
-import { downloadFile } from '../../../../utils/download_file';
+import { downloadFile } from '../../../../utils/app_downloads';
 import { WechatFriendAction } from '../../../../widgets/share/share_actions';
 import { copyInspectionCode, _xingshizheng } from '../../../../pages/home/menu_item_actions';
 import { ServerConfig } from '../../../../server_config/server_config';

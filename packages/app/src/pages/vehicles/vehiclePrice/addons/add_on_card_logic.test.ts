@@ -7,7 +7,7 @@ import { ChipDto } from '../../../../model/common/chip_dto';
 import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import { clauseDocumentPath, type ClauseFiles } from '../../../../utils/clause_provision';
+import { clauseDocumentPath, type ClauseFiles } from '@quandel/foundation/files/clause_provision';
 import { ChipDtoOrgan } from '../../../../widgets/sheets/chip_dto_organ';
 import {
   familyLimit,

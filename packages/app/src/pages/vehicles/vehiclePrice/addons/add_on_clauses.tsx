@@ -5,9 +5,10 @@ import { platform } from '../../../../platform';
 import {
   clauseDocumentPath,
   clauseFileAllowed,
+  clauseFilesOf,
   type ClauseFiles,
-} from '../../../../utils/clause_provision';
-import { downLoadPath, downloadFile } from '../../../../utils/download_file';
+} from '@quandel/foundation/files/clause_provision';
+import { appDownloadHost } from '../../../../utils/app_downloads';
 import { openDialog } from '../../../../widgets/dialog/open_dialog';
 import { openClauseSheet } from '@quandel/foundation/widgets/clause_sheet/clause_sheet';
 import { ServerHtml } from '../../../../widgets/server_html/server_html';
@@ -21,11 +22,7 @@ export const NOTICE_TITLE = '投保须知及声明';
 const BRAND_FOLDER = '/昂德尔/';
 
 /** The clause files below the phone's download folder, through the app's file store. */
-export const clauseFiles: ClauseFiles = {
-  sdPath: async (path) => downLoadPath(platform.fileStore.folder('download'), path),
-  exists: (path) => platform.fileStore.exists(path),
-  downloadFile: (request, context) => downloadFile(request, context),
-};
+export const clauseFiles: ClauseFiles = clauseFilesOf(appDownloadHost);
 
 /** The product's description as a map; nothing when it is absent or not JSON. */
 export function productDetailMap(product: ProductXInfoDTO): Record<string, unknown> | undefined {

@@ -1,28 +1,49 @@
-import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../platform';
-import { FakeFileStore } from '@quandel/foundation/platform/file_store';
-import { FakePermissions } from '@quandel/foundation/platform/permissions';
-import { ServerConfig } from '../server_config/server_config';
-import { GATEWAY, setupTestGateway } from '../services/testing/test_gateway';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { downloadFile, downloadFileWithString, imageToUint8List } from './download_file';
-import { handleException } from './handle_exception';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setErrorReporter } from '../error_report';
+import { FakeFileStore } from '../platform/file_store';
+import { FakePermissions } from '../platform/permissions';
+import { ToastCompoent } from '../widgets/toast/toast_widget';
+import { fileDownloads } from './download_file';
 
-vi.mock('./handle_exception', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./handle_exception')>()),
-  handleException: vi.fn(),
-}));
-
-const gateway = setupTestGateway();
+const GATEWAY = 'http://gateway.test';
 const FILE = `${GATEWAY}/files/a.pdf`;
 const OTHER = 'https://other.test/files/a.pdf';
 const FOLDER = '/sdcard/Download/昂德尔/文件/';
 const page = { mounted: true };
-const real = { fileStore: platform.fileStore, permissions: platform.permissions };
 let store: FakeFileStore;
 let permissions: FakePermissions;
 let toast: ReturnType<typeof vi.spyOn>;
+const reported = vi.fn();
+
+const { downloadFile, downloadFileWithString, imageToUint8List } = fileDownloads({
+  brandFolder: '/昂德尔/',
+  get fileStore() {
+    return store;
+  },
+  get permissions() {
+    return permissions;
+  },
+  headersFor: (address): Record<string, string> =>
+    address.startsWith(`${GATEWAY}/`) ? { Authorization: 'login-token' } : {},
+});
+
+const server = setupServer();
+const seen: Request[] = [];
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+const gateway = {
+  seen,
+  answer(_method: 'get', url: string, reply: Response | (() => Response)) {
+    server.use(
+      http.get(url, ({ request }) => {
+        seen.push(request);
+        return typeof reply === 'function' ? reply() : reply.clone();
+      }),
+    );
+  },
+};
 
 function serve(url: string, text = 'PDF'): void {
   gateway.answer(
@@ -43,16 +64,15 @@ const stored = async (path: string) => {
 beforeEach(() => {
   store = new FakeFileStore();
   permissions = new FakePermissions();
-  platform.fileStore = store;
-  platform.permissions = permissions;
   toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
-  vi.spyOn(ServerConfig, 'getHeader').mockReturnValue({ Authorization: 'login-token' });
-  vi.mocked(handleException).mockClear();
+  reported.mockClear();
+  setErrorReporter(reported);
 });
 
 afterEach(() => {
-  platform.fileStore = real.fileStore;
-  platform.permissions = real.permissions;
+  server.resetHandlers();
+  seen.length = 0;
+  vi.restoreAllMocks();
 });
 
 describe('downloadFile', () => {
@@ -129,7 +149,7 @@ describe('downloadFile', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('sends the gateway headers to our own host only', async () => {
+  it("sends the host's login headers for its own addresses only", async () => {
     serve(FILE);
     serve(OTHER);
     await downloadFile({ fileUrl: FILE, name: 'a.pdf' });
@@ -141,7 +161,7 @@ describe('downloadFile', () => {
     gateway.answer('get', FILE, new HttpResponse(null, { status: 404 }));
     await downloadFile({ fileUrl: FILE, name: 'a.pdf' }, page);
     expect(toast).toHaveBeenCalledExactlyOnceWith('附件下载失败', { context: page });
-    expect(handleException).toHaveBeenCalledOnce();
+    expect(reported).toHaveBeenCalledOnce();
     expect(store.files.size).toBe(0);
   });
 
@@ -187,7 +207,7 @@ describe('downloadFileWithString', () => {
   it('answers nothing and reports a failed download', async () => {
     gateway.answer('get', FILE, HttpResponse.error());
     expect(await downloadFileWithString({ fileUrl: FILE, name: 'a.pdf' })).toBeUndefined();
-    expect(handleException).toHaveBeenCalledOnce();
+    expect(reported).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { FakeFileStore } from '../platform/file_store';
+import { FakePermissions } from '../platform/permissions';
 import {
   clauseFileAllowed,
   clauseDocumentPath,
+  clauseFilesOf,
   type ClauseDownloadRequest,
   type ClauseFiles,
 } from './clause_provision';
@@ -46,6 +49,33 @@ describe('clauseDocumentPath', () => {
   });
 });
 
+describe('clauseFilesOf', () => {
+  it.each([
+    ['/维摩拉/', undefined, '/sdcard/Download/维摩拉/新商品中心/P1.pdf'],
+    ['/昂德尔/', 2, '/sdcard/Download/昂德尔/新商品中心/P1_2.pdf'],
+  ])('opens the copy in %s (clause %s) without downloading it', async (brand, serialNum, path) => {
+    const fileStore = new FakeFileStore();
+    await fileStore.write(path, new Uint8Array([1]));
+    const host = {
+      brandFolder: brand,
+      fileStore,
+      permissions: new FakePermissions(),
+      headersFor: () => ({}),
+    };
+    expect(
+      await clauseDocumentPath(
+        'P1',
+        'https://files.test/unreachable.pdf',
+        clauseFilesOf(host),
+        undefined,
+        {
+          serialNum,
+        },
+      ),
+    ).toBe(path);
+  });
+});
+
 describe('clauseFileAllowed', () => {
   it.each([
     ['SP002218-01', 'https://files.test/a.pdf', true],
@@ -58,5 +88,16 @@ describe('clauseFileAllowed', () => {
     ['SP002218', 'not an address', false],
   ])('%s from %s: %s', (code, address, allowed) => {
     expect(clauseFileAllowed(code, address)).toBe(allowed);
+  });
+});
+
+describe('clauseFileAllowed on given hosts', () => {
+  it.each([
+    ['https://gw.test/files/a.pdf', true],
+    ['https://gw.test:8443/files/a.pdf', false],
+    ['http://gw.test/files/a.pdf', false],
+    ['https://gw.test.evil.test/a.pdf', false],
+  ])('%s: %s', (address, allowed) => {
+    expect(clauseFileAllowed('P1', address, ['https://gw.test'])).toBe(allowed);
   });
 });
