@@ -4,6 +4,7 @@ import {
   packageBase as base,
   packageOrder as order,
 } from './fixtures/insurance_apply/package_orders.ts';
+import { pricedSubPolicies } from './fixtures/quote/premium.ts';
 import { PERSONS_STEP_ORDERS } from './fixtures/insurance_apply/persons_orders.ts';
 import { FIRST_FILE_ID } from './fixtures/step4/step4_orders.ts';
 import { SIM_ACCOUNTS, SIM_PASSWORD, type SimAccount } from './fixtures/login.ts';
@@ -147,16 +148,19 @@ export const CAR_APPLY_ORDERS: Json[] = [
         sumPremium: '120',
         sumAmount: '200000',
         insureGradeNo: '0737-A',
+        isUseInsured: '1',
       },
     ],
     attachRiskList: [
       {
         productCode: 'QDLCATM0736',
         productName: '家庭综合保障',
+        riskCode: '0736',
         planCode: 'QDLCATM0736-1',
         sumQuantity: '2',
         sumPremium: '100',
         sumAmount: '50000',
+        isUseInsured: '1',
       },
     ],
     insuredList: [
@@ -388,9 +392,11 @@ function premiumOf(body: unknown): Json {
       },
       // The premiums of the covers, which the quote adds up to the order's total.
       planList: [
-        ...(ci ? [{ riskCode: '0590', planFee: '600.00', serialNo: '1' }] : []),
-        ...(bi ? [{ riskCode: '050A', planFee: '2779.50', serialNo: '2' }] : []),
+        ...(ci ? [{ riskCode: '0590', planFee: '600.00', serialNo: '1', currency: 'CNY' }] : []),
+        ...(bi ? [{ riskCode: '050A', planFee: '2779.50', serialNo: '2', currency: 'CNY' }] : []),
       ],
+      // The add-ons riding on the car policy, priced by the core system.
+      ...pricedSubPolicies(sent),
       pricingList: QUOTED_PRICING,
       illegalInfoList: [
         {

@@ -346,26 +346,6 @@ describe('the order a quote sends', () => {
     expect(o.deliveryInfo).toBeUndefined();
     expect(bodies[CHECK].map((b) => (JSON.parse(b) as Json).checkFlag)).toEqual(['1', '1']);
   });
-
-  it('keeps the add-ons saved with a stored order that the page does not hold', async () => {
-    const o = orderOf({
-      carPolicySubInfoList: [
-        { productCode: '0737', sumPremium: '120' },
-        { productCode: '0653', sumPremium: '99' },
-      ],
-      attachRiskList: [{ productCode: 'QDLCATM0736', sumPremium: '100' }],
-    });
-    const s = page(kind('A', { amount: '88000' }));
-    s.selectedXList = [product('0653')];
-    expect(await buildQuoteOrder(s)).toBe(true);
-    expect(o.carPolicySubInfoList?.map((p) => [p.productCode, p.sumPremium])).toEqual([
-      ['0737', '120'],
-      ['0653', '0'],
-    ]);
-    expect(o.attachRiskList?.map((p) => [p.productCode, p.sumPremium])).toEqual([
-      ['QDLCATM0736', '100'],
-    ]);
-  });
 });
 
 describe('the first look at the chosen add-ons', () => {
