@@ -140,3 +140,14 @@ export class NumUtil {
 export function doubleText(value: number): string {
   return Number.isInteger(value) ? `${value}.0` : String(value);
 }
+
+const MONEY_TEXT = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+/** Halves round away from zero. */
+const HALF_UP = 4;
+
+/** A money value written with two decimals ("56" gives "56.00"); "" when it is not a number. */
+export function twoDecimals(value: unknown): string {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+  if (!MONEY_TEXT.test(text)) return '';
+  return NumUtil.multiplyDecStr(text.trim(), '1').toFixed(2, HALF_UP);
+}

@@ -1,77 +1,13 @@
-import type { DetailInfo } from '../../model/vehicles/vehiclePrice/risk_config_sdk';
-import type { VehiclePricePageState } from '../../pages/vehicles/vehiclePrice/vehicle_price_page_state';
-import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
-import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
-import { VehiclePriceFlags } from '../../pages/vehicles/vehiclePrice/vehicle_price_flags';
-import { VehiclePriceNetWorkService } from './vehicle_price_network_service';
-import { VehicleXDataService } from './vehicle_x_data_service';
-
-// The Car+X calls the quote page makes. The look-ups of the coefficient bounds and of the
-// offered products run here; the rest of the add-on handling (saved add-ons, suggestions,
-// totals, the series products) joins the page with the Car+X block itself.
-
-/** The channel and underwriting coefficient bounds of the order, into `uwRatio`. */
-export async function getDoubleInfo(
-  s: VehiclePricePageState,
-  startDate: string,
-  { showLoading = true }: { showLoading?: boolean } = {},
-): Promise<void> {
-  const o = VehiclesMainPageState.orderSaveDto;
-  const v = o.vehicleInfo;
-  const ratio = await VehiclePriceNetWorkService.getUseUwratioAndChannelInfo(
-    v?.enrollDate,
-    startDate,
-    v?.useNatureCode,
-    v?.newEnergyFlag,
-    o.orderId,
-    o.proposalAreaCode,
-    showLoading,
-  );
-  if (ratio.rtnCode !== '0000') {
-    ToastCompoent.toast('获取核保系数失败', {
-      context: s.context,
-      toastCompoentState: ToastCompoentState.failed,
-    });
-    return;
-  }
-  const uwRel = (o.pricingList ?? [])[0]?.uwRel;
-  s.setState(() => {
-    s.uwRatio = ratio;
-    if (uwRel) s.uwRatio.chosenUwRel = uwRel;
-  });
-}
-
-/** The offered products again, for the chosen kinds ("BZ" with the compulsory cover). */
-export async function getdrivePlan(
-  s: VehiclePricePageState,
-  // Whether the plans are loaded as well; the Car+X block reads it.
-  _options: { isGetXDetail?: boolean } = {},
-): Promise<void> {
-  const kinds = VehiclePriceFlags.biSelected ? [...s.itemKindMap.keys()] : [];
-  if (VehiclePriceFlags.ciSelected) kinds.push('BZ');
-  const products = await VehicleXDataService.getXProductList({
-    kindCodeList: kinds,
-    showLoading: false,
-  });
-  if (products) s.setState(() => (s.offerXList = products));
-}
-
-/** The add-ons saved with the order; the Car+X block loads their plans. */
-export async function getSaveOrderCheXDetail(_s: VehiclePricePageState): Promise<void> {}
-
-/** The recommended products among the codes; the Car+X block adds them. */
-export async function intelligenceSuggestCarXProduct(
-  _s: VehiclePricePageState,
-  _productCodes: string[],
-): Promise<void> {}
-
-/** The order total with the add-ons; the bar is told. */
-export function getAmount(s: VehiclePricePageState): void {
-  s.refreshCallBack();
-}
-
-/** The series product that follows a cover. */
-export async function getChiNingData(_s: VehiclePricePageState, _chosen: boolean): Promise<void> {}
-
-/** The driver-accident line of a default configuration. */
-export function getJiaYiXianData(_s: VehiclePricePageState, _detail: DetailInfo): void {}
+// The Car+X calls of the quote page live with the page's Car+X extensions; they are named here
+// as well for the modules that reached them through this file.
+export {
+  getDoubleInfo,
+  getdrivePlan,
+} from '../../pages/vehicles/vehiclePrice/vehicleX/vehicle_price_x_widget_function_extension';
+export {
+  getAmount,
+  getChiNingData,
+  getJiaYiXianData,
+  getSaveOrderCheXDetail,
+  intelligenceSuggestCarXProduct,
+} from '../../pages/vehicles/vehiclePrice/vehicleX/vehicle_price_x_data_extension';

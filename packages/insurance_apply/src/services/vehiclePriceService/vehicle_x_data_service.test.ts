@@ -591,7 +591,7 @@ describe('the recommendation and the premium without tax', () => {
       TaxPremiumReqDto.create({
         channelCode: 'DP_ODL',
         planCode: '0653-1',
-        premium: '268',
+        premium: 268,
         productCode: '0653',
       }),
       false,
@@ -599,7 +599,7 @@ describe('the recommendation and the premium without tax', () => {
     expect(JSON.parse(bodies[0])).toMatchObject({
       channelCode: 'DP_ODL',
       quantity: 1,
-      premium: '268',
+      premium: 268,
     });
     expect([read.sumNoTaxPremium, read.commiNoRateAmount]).toEqual([252.83, 10.5]);
   });

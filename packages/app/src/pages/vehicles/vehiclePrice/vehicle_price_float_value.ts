@@ -1,5 +1,5 @@
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { NumUtil, twoDecimals } from '@quandel/foundation/utils/num_util';
 import { runInAction } from 'mobx';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
@@ -31,17 +31,6 @@ const PASSENGER_HEALTH = '0410-cyr-HI';
 export const NOT_A_PERSON = '被保险人须为自然人，请调整被保险人信息！';
 export const NOT_AN_ID_CARD = '被保险人的身份类型须为身份证类型，请调整被保险人信息！';
 export const AGE_OUT_OF_RANGE = '被保险人的年龄应该在18岁到65岁之间！';
-
-const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
-/** Halves round away from zero. */
-const HALF_UP = 4;
-
-/** A money value written with two decimals; "" when it is not a number. */
-export function twoDecimals(value: unknown): string {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-  if (!DECIMAL.test(text)) return '';
-  return NumUtil.multiplyDecStr(text.trim(), '1').toFixed(2, HALF_UP);
-}
 
 const blank = (text: string | null | undefined): text is null | undefined | '' => !text;
 

@@ -227,11 +227,11 @@ describe('the Car+X plans', () => {
     const req = TaxPremiumReqDto.create({
       channelCode: 'DP_ODL',
       planCode: '0653-1',
-      premium: '268',
+      premium: 268,
       quantity: 3 as never,
     });
     expect(text(TaxPremiumReqDto.toJson(req))).toBe(
-      '{"channelCode":"DP_ODL","comCode":null,"planCode":"0653-1","premium":"268","quantity":1,' +
+      '{"channelCode":"DP_ODL","comCode":null,"planCode":"0653-1","premium":268,"quantity":1,' +
         '"startDate":null,"startHour":null,"endDate":null,"endHour":null,"productCode":null,' +
         '"agreementNo":null,"seatCount":null}',
     );

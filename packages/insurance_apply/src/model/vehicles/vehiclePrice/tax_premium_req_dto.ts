@@ -1,4 +1,4 @@
-import { nullKey, record, text, writing, type RecordOf } from '@quandel/foundation/record';
+import { nullKey, real, record, text, writing, type RecordOf } from '@quandel/foundation/record';
 
 // The answer reads the same in the package as in the app.
 export { TaxPremiumRespDto } from '@quandel/foundation/car_x/tax_premium';
@@ -11,7 +11,7 @@ export const TaxPremiumReqDto = record({
   channelCode: text(),
   comCode: text(),
   planCode: text(),
-  premium: text(),
+  premium: real(),
   quantity: writing(nullKey(), () => 1),
   startDate: text(),
   startHour: text(),

@@ -40,8 +40,9 @@ export class VehiclePricePageState {
   isMoreAllChecked = true;
   ciShortFlag = true;
   ciShortDays: number | undefined;
-  healthStartDate = '';
-  healthStartTime = '';
+  /** Start day ("yyyy-MM-dd") and start time ("yyyy-MM-dd HH:mm") of the dated add-ons. */
+  xStartDate = '';
+  xStartDateTime = '';
   /** The chosen rows by kind code, in the order they were chosen. */
   itemKindMap = new Map<string, OrderItemKindInfoDto>();
   pageOrderAmount = '0';

@@ -82,7 +82,7 @@ export async function selectKidnCallback(
   for (const [code, row] of chosenPresetRows(rows, s.isMoreOpen)) s.itemKindMap.set(code, row);
   getMoreSpecialStatus(s);
   const driver = details.find((d) => d.riskCode === '0737');
-  if (driver) getJiaYiXianData(s, driver);
+  if (driver) void getJiaYiXianData(s, driver).catch(() => undefined);
   if (s.offerXList.some((p) => p.productCode === '0736')) {
     void getChiNingData(s, details.length > 0).catch(() => undefined);
   }

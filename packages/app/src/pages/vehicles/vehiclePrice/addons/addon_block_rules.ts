@@ -1,9 +1,8 @@
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
+import { NumUtil, doubleText, twoDecimals } from '@quandel/foundation/utils/num_util';
 import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { FLOAT_VALUE_PRODUCTS } from '../vehicle_price_addons';
-import { twoDecimals } from '../vehicle_price_float_value';
 
 /** What a premium or fee row shows until a quote gives the value. */
 export const AFTER_QUOTE = '报价后可见';

@@ -1,7 +1,8 @@
+import { purpleTheme } from '../../../../theme/purple_theme';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { showTip } from '../../../../widgets/dialog/alert_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { CarXPlanWidget } from '../../car_x_plan_widget';
+import { CarXPlanWidget } from '@quandel/foundation/widgets/car_x_plan/car_x_plan_widget';
 import './addon_blocks.css';
 
 export interface PlanDialogSpec {
@@ -26,6 +27,8 @@ function PlanDialog({ spec, close }: { spec: PlanDialogSpec; close(): void }) {
           <CarXPlanWidget
             key={`${plan.projectCode ?? ''}-${i}`}
             plan={plan}
+            selected={plan.isChosen}
+            color={purpleTheme.primaryColor}
             extra={spec.extraDescOf?.(i)}
             defaultCallBack={spec.defaultCallBack}
             choiceDrivePlanCallback={spec.choiceDrivePlanCallback}

@@ -1,3 +1,4 @@
+import { purpleTheme } from '../../../../theme/purple_theme';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
@@ -8,7 +9,7 @@ import { ShowTipWidget } from '../../../../widgets/dialog/alert_dialogs';
 import { openDialog } from '../../../../widgets/dialog/open_dialog';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { sw } from '@quandel/foundation/utils/screen_util';
-import { CarXPlanWidget } from '../../car_x_plan_widget';
+import { CarXPlanWidget } from '@quandel/foundation/widgets/car_x_plan/car_x_plan_widget';
 import { getInsuredRelationship, PRODUCTS_REMOVED } from '../vehicle_price_addons';
 import type { AddOnPage } from './add_on_page';
 import { priceStatics } from '../vehicle_price_statics';
@@ -72,6 +73,8 @@ const PlanList = observer(function PlanList({ product }: { product: ProductXInfo
         <CarXPlanWidget
           key={`${plan.projectCode ?? ''}-${i}`}
           plan={plan}
+          selected={plan.isChosen}
+          color={purpleTheme.primaryColor}
           defaultCallBack={(p) => {
             if (!pending.has(product) && product.chosenPlan !== p) {
               runInAction(() => {
@@ -79,7 +82,9 @@ const PlanList = observer(function PlanList({ product }: { product: ProductXInfo
               });
             }
           }}
-          choiceDrivePlanCallback={(p) => void choosePlan(product, p).catch(() => undefined)}
+          choiceDrivePlanCallback={(p) => {
+            if (p) void choosePlan(product, p).catch(() => undefined);
+          }}
         />
       ))}
     </div>

@@ -12,6 +12,8 @@ import {
   type CarXPanelArgs,
 } from './car_x_vehicle_state';
 import { RoundConfirmBar } from '../../../common/round_confirm_bar';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
 import './car_x_vehicle_widget.css';
 
 const SERIES_NAME = '“宽德驰宁系列一索薇驰宁保”';
@@ -181,3 +183,22 @@ export const CarXVehicleWidget = observer(function CarXVehicleWidget({
     </div>
   );
 });
+
+/**
+ * Opens the chooser over three quarters of the screen; only its close mark and "确定" close it,
+ * each handing the choice back. Ends when the sheet has closed.
+ */
+export async function openCarXVehicleSheet(
+  context: PageContext | undefined,
+  args: CarXPanelArgs,
+): Promise<void> {
+  await openModalSheet<void>(
+    context,
+    (sheet) => (
+      <div className="apply-car-x__frame">
+        <CarXVehicleWidget {...args} onClose={() => sheet.pop()} />
+      </div>
+    ),
+    { isDismissible: false, enableDrag: false, backBlocked: true },
+  );
+}

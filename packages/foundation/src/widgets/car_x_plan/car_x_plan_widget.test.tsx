@@ -1,12 +1,19 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
 import { CarXPlanWidget, planDescription } from './car_x_plan_widget';
 
 afterEach(cleanup);
 
-const planOf = (projectDesc?: string) =>
-  ProductPlanDTO.fromJson({ projectCode: 'P-1', projectName: '方案', projectDesc });
+interface Plan {
+  projectName?: string;
+  projectDesc?: string;
+  isChosen?: boolean;
+}
+const planOf = (projectDesc?: string): Plan => ({
+  projectName: '方案',
+  projectDesc,
+  isChosen: false,
+});
 
 describe('the plan card', () => {
   it.each<[string | undefined, string | undefined, string]>([
@@ -14,6 +21,7 @@ describe('the plan card', () => {
     ['每座10万，含住院津贴', '含住院津贴', '每座10万，含住院津贴'],
     ['每座10万', '', '每座10万'],
     [undefined, undefined, ''],
+    [undefined, '含住院津贴', '\n含住院津贴'],
   ])('describes %s with the extra %s', (desc, extra, text) => {
     expect(planDescription(planOf(desc), extra)).toBe(text);
   });
@@ -26,13 +34,39 @@ describe('the plan card', () => {
     const taps = vi.fn();
     render(
       <>
-        <CarXPlanWidget plan={plan} defaultCallBack={defaults} choiceDrivePlanCallback={taps} />
-        <CarXPlanWidget plan={other} defaultCallBack={defaults} choiceDrivePlanCallback={taps} />
+        {[plan, other].map((p, i) => (
+          <CarXPlanWidget
+            key={i}
+            plan={p}
+            selected={p.isChosen}
+            color="#5E2589"
+            defaultCallBack={defaults}
+            choiceDrivePlanCallback={taps}
+          />
+        ))}
       </>,
     );
     expect(defaults.mock.calls).toEqual([[plan]]);
     fireEvent.click(screen.getAllByTestId('car-x-plan')[1]);
     expect(taps.mock.calls).toEqual([[other]]);
     expect(other.isChosen).toBe(false);
+  });
+
+  it('draws a card without a plan empty and unticked; a tap reports no plan', () => {
+    const taps = vi.fn();
+    render(
+      <CarXPlanWidget
+        plan={undefined}
+        selected={undefined}
+        color="#5E2589"
+        defaultCallBack={() => undefined}
+        choiceDrivePlanCallback={taps}
+      />,
+    );
+    const card = screen.getByTestId('car-x-plan');
+    expect(card.dataset.selected).toBe('false');
+    expect(card.textContent).toBe('');
+    fireEvent.click(card);
+    expect(taps.mock.calls).toEqual([[undefined]]);
   });
 });
