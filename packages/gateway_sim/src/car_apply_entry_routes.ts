@@ -4,6 +4,7 @@ import {
   packageBase as base,
   packageOrder as order,
 } from './fixtures/insurance_apply/package_orders.ts';
+import { pricedSubPolicies } from './fixtures/quote/premium.ts';
 import { PERSONS_STEP_ORDERS } from './fixtures/insurance_apply/persons_orders.ts';
 import { FIRST_FILE_ID } from './fixtures/step4/step4_orders.ts';
 import { SIM_ACCOUNTS, SIM_PASSWORD, type SimAccount } from './fixtures/login.ts';
@@ -363,6 +364,12 @@ function premiumOf(body: unknown): Json {
     rtnMsg: '保费计算成功',
     resultObj: {
       basePart: { sumPremium: amount.toFixed(2), discount: bi ? '0.7225' : '' },
+      planList: [
+        ...(ci ? [{ riskCode: '0590', planFee: '600.00', serialNo: '1', currency: 'CNY' }] : []),
+        ...(bi ? [{ riskCode: '050A', planFee: '2779.50', serialNo: '2', currency: 'CNY' }] : []),
+      ],
+      // The add-ons riding on the car policy, priced by the core system.
+      ...pricedSubPolicies(sent),
       pricingList: QUOTED_PRICING,
       illegalInfoList: [
         {

@@ -45,6 +45,7 @@ describe("the car package's Car+X answers of the local gateway", () => {
       'SP000662',
       'QDLCATM_GRDL_Plan',
       'QDLCATM_0314',
+      '0737-KYCNB-CXB',
     ]);
     expect(await codes('JV_ENU')).not.toEqual(own);
   });

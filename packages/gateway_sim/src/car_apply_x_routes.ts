@@ -7,7 +7,11 @@ import {
   carApplyXRecommendOf,
   carApplyXRenewalOf,
 } from './fixtures/car_apply_x/car_apply_x.ts';
+import { CAR_APPLY_X_ORDER } from './fixtures/car_apply_x/car_apply_x_orders.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
+import { SampleUserViewers } from './car_apply_entry_routes.ts';
+import { hoursAgo } from './motor_routes.ts';
+import { orderBook } from './order_routes.ts';
 import { lastPolicy } from './fixtures/vehicle_step/orders.ts';
 import type { GatewayRequest, Handler } from './routes.ts';
 
@@ -53,6 +57,16 @@ function lastPolicyOf(body: Json): Json | undefined {
     ? lastPolicy(CAR_APPLY_X_VEHICLE.vinNo, CAR_APPLY_X_VEHICLE.licenseNo, '2026-01-05 00:00:00')
     : undefined;
 }
+
+// His stored order with add-ons, a month back so that the first page of his list stays.
+orderBook.addSeeds([
+  {
+    order: structuredClone(CAR_APPLY_X_ORDER),
+    state: { orderStatus: '0', orderTime: hoursAgo(30 * 24 - 20) },
+    row: {},
+    viewers: new SampleUserViewers(),
+  },
+]);
 
 export function carApplyXRoutes(before: Record<string, Handler>): Record<string, Handler> {
   const origin = (req: GatewayRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;

@@ -13,6 +13,13 @@ import { saveOrder } from '../../step_stand_in';
 import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
 import { VehiclePriceFlags, setPriceFlags } from '../vehicle_price_flags';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
+import {
+  dealPriceResultX,
+  getAmount,
+  insertXHealthInquiry,
+  proposeDriverProduct,
+  writeChosenIntoOrder,
+} from '../vehicleX/vehicle_price_x_data_extension';
 import { handlePremiumTransfer } from './premium_check_code';
 import {
   calculateFlagOf,
@@ -71,6 +78,7 @@ export function buildQuoteOrder(s: VehiclePricePageState): boolean {
     if (!ciSelected) order.chargingInfoList = [];
   });
   s.selectedXList = dropSecond0736(s.selectedXList);
+  writeChosenIntoOrder(s);
   return true;
 }
 
@@ -250,8 +258,12 @@ async function premiumSuccess(
   setPriceFlags({ isQuoted: true });
   s.hasQuotedOnce = true;
   s.pageOrderAmount = priced.orderAmount ?? '0';
+  dealPriceResultX(s, answer.resultObj?.carPolicySubInfoList ?? []);
+  getAmount(s);
   await getDrivePlanAmout(s);
+  if (!s.isMockQuote) await insertXHealthInquiry(s);
   s.progressController.dismiss();
+  if (await proposeDriverProduct(s)) return;
   if (s.isMockQuote) {
     ToastCompoent.toast('模拟报价成功', { context: s.context });
     s.setState();

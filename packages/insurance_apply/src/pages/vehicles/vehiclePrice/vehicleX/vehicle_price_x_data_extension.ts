@@ -172,7 +172,8 @@ async function fromAttachRisk(
   product.oldPolicyNo = entry.oldPolicyNo ?? undefined;
   plan.projectCode = entry.planCode;
   plan.projectName = entry.planName;
-  plan.quantity = entry.sumQuantity ?? plan.quantity;
+  // An absent quantity leaves the new plan's one copy.
+  if (!blank(entry.sumQuantity)) plan.quantity = entry.sumQuantity ?? plan.quantity;
   plan.sumPremium = perCopy(entry.sumPremium, entry.sumQuantity);
   plan.sumAmount = perCopy(entry.sumAmount, entry.sumQuantity);
   if (!blank(entry.handlingFee)) plan.commiFee = entry.handlingFee;
@@ -218,9 +219,10 @@ function fromSubInfo(entry: CarPolicySubInfoDto): ProductXInfoDTO {
   plan.riskCode = entry.riskCode;
   plan.riskName = entry.riskName;
   plan.projectCode = entry.insureGradeNo;
-  plan.quantity = entry.quantity ?? plan.quantity;
+  if (!blank(entry.quantity)) plan.quantity = entry.quantity ?? plan.quantity;
   product.productCode = entry.productCode;
-  product.productName = entry.productName ?? entry.riskName;
+  // The record reads a missing name as empty text.
+  product.productName = blank(entry.productName) ? entry.riskName : entry.productName;
   plan.projectName = entry.planName;
   product.isUseInsured = entry.isUseInsured ?? undefined;
   product.isUseInsuredName = insuredWhoName(entry.isUseInsured);
@@ -725,4 +727,25 @@ export async function getJiaYiXianData(
     warn(s, PRESET_NOT_OFFERED);
   }
   s.setState();
+}
+
+/**
+ * After a quote, a truck order without the driver-accident product is offered it once; true
+ * when it was chosen, which asks for a new quote instead of reporting success.
+ */
+export async function proposeDriverProduct(s: VehiclePricePageState): Promise<boolean> {
+  const kind = order().vehicleInfo?.carKindCode ?? '';
+  const has = () => s.selectedXList.some((p) => p.productCode === DRIVER_PRODUCT);
+  if (has() || VehiclePriceFlags.recommendXAdded) return false;
+  if (!['H', 'G', 'T'].some((k) => kind.startsWith(k))) return false;
+  await intelligenceSuggestCarXProduct(s, [DRIVER_PRODUCT]);
+  if (!has()) return false;
+  setPriceFlags({ recommendXAdded: true });
+  ToastCompoent.toast('系统已为您推荐最优方案，请重新报价', {
+    context: s.context,
+    showTime: 2000,
+    toastCompoentState: ToastCompoentState.warning,
+  });
+  s.setState();
+  return true;
 }
