@@ -56,6 +56,17 @@ export async function packageClauseFile(
   return (await clauseFiles.exists(path)) ? path : undefined;
 }
 
+/**
+ * The page state as the list sees it while it draws: a change is applied at once and asks for
+ * no second drawing, which would draw the list again without end.
+ */
+function whileDrawing(s: VehiclePricePageState): VehiclePricePageState {
+  return new Proxy(s, {
+    get: (target, key) =>
+      key === 'setState' ? (change?: () => void) => change?.() : Reflect.get(target, key),
+  });
+}
+
 /** The Car+X actions of the quote page, over its state and navigator. */
 export function carXPageActions(
   s: VehiclePricePageState,
@@ -66,7 +77,7 @@ export function carXPageActions(
     getAmount: () => getAmount(s),
     carXQueryFloatValue: (p) => carXQueryFloatValue(s, p),
     carXShowDiaLog: (p) => void carXShowDiaLog(s, p).catch(reportError),
-    getHealthDateTime: (p) => getHealthDateTime(s, p),
+    getHealthDateTime: (p) => getHealthDateTime(whileDrawing(s), p),
     getdrivePlan: () => getdrivePlan(s),
     getDoubleInfo: (date) => getDoubleInfo(s, date),
     changeCiShortFlag: () => changeCiShortFlag(s),
