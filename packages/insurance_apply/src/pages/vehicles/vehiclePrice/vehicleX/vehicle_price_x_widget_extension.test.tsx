@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
 import { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
+import { ChipDto } from '../../../../model/common/chip_dto';
+import { DataDictionaryService } from '../../../../services/data_dictionary_service';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehicles_price_model';
 import { ServerConfig } from '../../../../server_config/server_config';
@@ -308,6 +310,19 @@ describe('the insured rows', () => {
   ])('%s on an order of %s offers %s', (code, _name, list, type) => {
     persons(list);
     expect(insuredOptionsType(chosen(code))).toBe(type);
+  });
+
+  it.each<[string, Record<string, string>[], string[]]>([
+    ['a company among the persons', [{ insuredFlag: '1', insuredType: '2' }], ['99']],
+    ['private persons only', [{ insuredFlag: '1', insuredType: '1' }], ['10', '99']],
+  ])('the relation picker with %s offers %o', async (_name, list, codes) => {
+    persons(list);
+    vi.spyOn(DataDictionaryService, 'getDataDictionary').mockResolvedValue(
+      ['00', '10', '99'].map((c) => ChipDto.create({ chipCode: c, chipName: c, level: 1 })),
+    );
+    const { picker } = drawList([chosen('0653')]);
+    fireEvent.click(within(row('为谁投保', '0653') as HTMLElement).getByText('›'));
+    await vi.waitFor(() => expect(picker.options.map((o) => o.chipCode)).toEqual(codes));
   });
 
   it('a relation "00" shows no chevron and ignores taps', () => {
