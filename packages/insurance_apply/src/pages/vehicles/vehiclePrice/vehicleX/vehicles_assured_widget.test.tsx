@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { PageNavigatorContext } from '@quandel/foundation/package_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
 import { NonCarInsuredInfoDto } from '../../../../model/vehicles/order/add_on_records';
@@ -142,6 +143,28 @@ describe('the insured-person page', () => {
     expect(box.dataset.checked).toBe('false');
     sure();
     expect(toasts).toEqual(['被保险人身份证有效止期不能为空！']);
+  });
+
+  it('keeps the page on the system back', () => {
+    const guards: (() => boolean)[] = [];
+    const close = vi.fn();
+    const context = {
+      navigator: { push: vi.fn(), pop: close },
+      guardBack: (guard: () => boolean) => {
+        guards.push(guard);
+        return () => undefined;
+      },
+    };
+    render(
+      <PageNavigatorContext.Provider value={context}>
+        <VehiclesAssuredWidget
+          product={ProductXInfoDTO.create({ productCode: '0733kdhcyw' })}
+          callback={vi.fn()}
+        />
+      </PageNavigatorContext.Provider>,
+    );
+    expect(guards.map((g) => g())).toEqual([false]);
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('"取消" closes and hands nothing back', () => {

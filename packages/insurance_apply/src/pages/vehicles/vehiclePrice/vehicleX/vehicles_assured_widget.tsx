@@ -1,5 +1,5 @@
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { usePageNavigator } from '@quandel/foundation/package_host';
+import { useBackBlocked, usePageNavigator } from '@quandel/foundation/package_host';
 import { FormBuilder } from '@quandel/foundation/widgets/form_builder';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import { observer } from 'mobx-react-lite';
@@ -106,6 +106,7 @@ export const VehiclesAssuredWidget = observer(function VehiclesAssuredWidget({
 }) {
   const context = usePageContext();
   const navigator = usePageNavigator();
+  useBackBlocked();
   const close = given ?? (() => void navigator?.pop?.());
   const [state] = useState(() => new VehiclesAssuredState(product, callback, now));
   useEffect(() => state._getData(), [state]);
