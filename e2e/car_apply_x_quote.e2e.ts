@@ -62,6 +62,15 @@ describe("the car package's quote with Car+X products", () => {
       .toBeCloseTo(Number(expected), 2);
     // No repeated driver-accident proposal: the restored product counts as proposed.
     expect(await toasts()).not.toContainEqual(expect.stringContaining('系统已为您推荐最优方案'));
+    const carX = page.getByTestId('price-car-x');
+    await carX.scrollIntoViewIfNeeded();
+    const names = page.locator('.qdl-price__x');
+    expect(await names.allTextContents()).toEqual([
+      '驾乘无忧医疗险',
+      '驾乘人员意外险（货车）',
+      '货车司机意外险',
+      '道路救援服务',
+    ]);
     await settle(page);
     await shot(page, 'car_apply_x_quote_02_quoted');
     await finish();

@@ -174,16 +174,19 @@ export const CAR_APPLY_ORDERS: Json[] = [
         sumPremium: '120',
         sumAmount: '200000',
         insureGradeNo: '0737-A',
+        isUseInsured: '1',
       },
     ],
     attachRiskList: [
       {
         productCode: 'QDLCATM0736',
         productName: '家庭综合保障',
+        riskCode: '0736',
         planCode: 'QDLCATM0736-1',
         sumQuantity: '2',
         sumPremium: '100',
         sumAmount: '50000',
+        isUseInsured: '1',
       },
     ],
     insuredList: [

@@ -1,4 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act } from 'react';
+import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CarXPlanWidget, planDescription } from './car_x_plan_widget';
 
@@ -38,7 +40,7 @@ describe('the plan card', () => {
           <CarXPlanWidget
             key={i}
             plan={p}
-            selected={p.isChosen}
+            selected={(x) => x?.isChosen}
             color="#5E2589"
             defaultCallBack={defaults}
             choiceDrivePlanCallback={taps}
@@ -57,7 +59,7 @@ describe('the plan card', () => {
     render(
       <CarXPlanWidget
         plan={undefined}
-        selected={undefined}
+        selected={() => undefined}
         color="#5E2589"
         defaultCallBack={() => undefined}
         choiceDrivePlanCallback={taps}
@@ -68,5 +70,20 @@ describe('the plan card', () => {
     expect(card.textContent).toBe('');
     fireEvent.click(card);
     expect(taps.mock.calls).toEqual([[undefined]]);
+  });
+
+  it('redraws when the dialog changes the selected mark of an observed plan', () => {
+    const plan = observable(planOf('说明'));
+    render(
+      <CarXPlanWidget
+        plan={plan}
+        selected={(p) => p?.isChosen}
+        color="#5E2589"
+        defaultCallBack={() => undefined}
+        choiceDrivePlanCallback={() => undefined}
+      />,
+    );
+    act(() => runInAction(() => (plan.isChosen = true)));
+    expect(screen.getByTestId('car-x-plan').dataset.selected).toBe('true');
   });
 });

@@ -29,15 +29,16 @@ export const CarXPlanWidget = observer(function CarXPlanWidget<P extends CarXPla
   color,
 }: {
   plan: P | undefined;
-  /** The plan's selected mark; absent draws it unticked. */
-  selected: boolean | undefined;
+  /** Reads the plan's selected mark, here so that a change of it redraws the card; absent draws
+   * it unticked. */
+  selected: (plan: P | undefined) => boolean | undefined;
   defaultCallBack(plan: P | undefined): void;
   choiceDrivePlanCallback(plan: P | undefined): void;
   extra?: string;
   /** The theme colour of the check box. */
   color: string;
 }) {
-  const ticked = selected === true;
+  const ticked = selected(plan) === true;
   useEffect(() => {
     if (ticked) defaultCallBack(plan);
   });

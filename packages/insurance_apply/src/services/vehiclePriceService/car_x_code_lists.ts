@@ -24,20 +24,6 @@ export const DATED_PRODUCTS: readonly string[] = [
 /** Products whose insured's occupation goes with them. */
 export const OCCUPATION_PRODUCTS: readonly string[] = ['0736-hlwmz', '0701-hlwmz', '0733kdhcyw'];
 
-/** Products that may renew an earlier policy. */
-export const RENEWABLE_PRODUCTS: readonly string[] = [
-  '0653',
-  '0657',
-  '0671',
-  'QDLCATM_YLBJ',
-  '0701-hlwmz',
-  '0736-hlwmz',
-  '0733kdhcyw',
-  '0001kdgryhb',
-  '0499-qg-grzr',
-  '0499-qg-grzrdjb',
-];
-
 /** Products that ask whether the insured has medical insurance. */
 export const MEDICAL_INSURANCE_PRODUCTS: readonly string[] = [
   '0653',
@@ -59,11 +45,8 @@ export const HOME_PRODUCTS_WITH_KINDS: readonly string[] = [
 /** The home product sent with its house only. */
 export const HOME_PRODUCT_WITHOUT_KINDS = '0102-qg-cdwy';
 
-/** Products whose insured may be a person of their own. */
+/** Products whose insured may be a person of their own, valued only for a person who may. */
 export const OWN_INSURED_PRODUCTS: readonly string[] = ['0733kdhcyw', '0001kdgryhb'];
-
-/** Sub-policy products that carry the insured's address. */
-export const SUB_INFO_ADDRESS_PRODUCTS: readonly string[] = ['WX0317', 'QDLCATM_0314'];
 
 /** Products with a health inquiry. */
 export const HEALTH_PRODUCTS: readonly string[] = [
@@ -80,21 +63,5 @@ export const THIRTY_DAY_PRODUCTS: readonly string[] = ['0436-FJDC-CYB', '0701-hl
 /** Products offered only for trucks. */
 export const TRUCK_PRODUCTS: readonly string[] = ['0733kdhcyw', '0737-KYCNB-CXB'];
 
-/** Products valued only for an insured person who passes the person checks. */
-export const PERSON_ONLY_PRODUCTS: readonly string[] = ['0733kdhcyw', '0001kdgryhb'];
-
-/** Products whose address input takes the car insured's address. */
+/** Products whose address input takes the car insured's address, sent with the sub-policy. */
 export const ADDRESS_PRODUCTS: readonly string[] = ['WX0317', 'QDLCATM_0314'];
-
-/** Products whose saved premium and amount are carried over on a restored plan. */
-export const SAVED_MONEY_PRODUCTS: readonly string[] = [
-  '0653',
-  '0657',
-  '0671',
-  'QDLCATM_YLBJ',
-  '0701-hlwmz',
-  '0001kdgryhb',
-  '0733kdhcyw',
-  '0737-KYCNB-CXB',
-  '060J-ZXSH-EXZLYL',
-];

@@ -18,6 +18,7 @@ import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
 import { CarPolicySubInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { chosenPlanOf, lastWithFlag, plansOf } from './car_x_order_values';
 import { VehicleXDataService } from './vehicle_x_data_service';
+import { RENEWAL_PRODUCT_CODES } from '../carX/car_x_eligibility';
 import {
   DATED_PRODUCTS,
   HOME_PRODUCT_WITHOUT_KINDS,
@@ -25,8 +26,7 @@ import {
   MEDICAL_INSURANCE_PRODUCTS,
   OCCUPATION_PRODUCTS,
   OWN_INSURED_PRODUCTS,
-  RENEWABLE_PRODUCTS,
-  SUB_INFO_ADDRESS_PRODUCTS,
+  ADDRESS_PRODUCTS,
 } from './car_x_code_lists';
 
 /** What `updateXIsRenewal` opens and shows; the package's picker and dialog by default. */
@@ -86,7 +86,7 @@ export class VehicleXFunctionService {
     }
     entry.sumPremium = copiesTimes(plan?.sumPremium, plan?.quantity);
     entry.sumAmount = copiesTimes(plan?.sumAmount, plan?.quantity);
-    entry.address = SUB_INFO_ADDRESS_PRODUCTS.includes(product.productCode ?? '')
+    entry.address = ADDRESS_PRODUCTS.includes(product.productCode ?? '')
       ? (product.addressController?.text ?? '')
       : '';
     entry.commi = plan?.commiFee ?? undefined;
@@ -115,7 +115,7 @@ export class VehicleXFunctionService {
     risk.productName = product.productName ?? undefined;
     risk.isUseInsured = product.isUseInsured;
     risk.sumQuantity = plan?.quantity;
-    if (RENEWABLE_PRODUCTS.includes(code)) risk.oldPolicyNo = product.oldPolicyNo;
+    if (RENEWAL_PRODUCT_CODES.includes(code)) risk.oldPolicyNo = product.oldPolicyNo;
     if (MEDICAL_INSURANCE_PRODUCTS.includes(code)) {
       risk.socialInsuranceName = product.socialInsuranceName;
       risk.socialInsurance = product.socialInsurance;

@@ -1,3 +1,4 @@
+import { twoDecimals as moneyText } from '@quandel/foundation/utils/num_util';
 import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
 import {
   showFileUploadMessageWidget,
@@ -235,11 +236,7 @@ export function specialAgreementChosen(order: OrderSaveDto): boolean {
 
 /** A premium as two-decimal text; none when it is not a number. */
 export function twoDecimals(value: unknown): string | undefined {
-  const text =
-    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (text === '') return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n.toFixed(2) : undefined;
+  return moneyText(value) || undefined;
 }
 
 /** The person an add-on's premium depends on: "0" the insured, else the other party; last wins. */

@@ -27,7 +27,7 @@ function PlanDialog({ spec, close }: { spec: PlanDialogSpec; close(): void }) {
           <CarXPlanWidget
             key={`${plan.projectCode ?? ''}-${i}`}
             plan={plan}
-            selected={plan.isChosen}
+            selected={(p) => p?.isChosen}
             color={purpleTheme.primaryColor}
             extra={spec.extraDescOf?.(i)}
             defaultCallBack={spec.defaultCallBack}

@@ -73,7 +73,7 @@ const PlanList = observer(function PlanList({ product }: { product: ProductXInfo
         <CarXPlanWidget
           key={`${plan.projectCode ?? ''}-${i}`}
           plan={plan}
-          selected={plan.isChosen}
+          selected={(p) => p?.isChosen}
           color={purpleTheme.primaryColor}
           defaultCallBack={(p) => {
             if (!pending.has(product) && product.chosenPlan !== p) {

@@ -32,7 +32,7 @@ function PairPlanDialog({ spec, onSure }: { spec: PairPlanDialogSpec; onSure(): 
           <CarXPlanWidget
             key={`${plan.projectCode ?? ''}-${i}`}
             plan={plan}
-            selected={plan.isChecked}
+            selected={(p) => p?.isChecked}
             extra={spec.extraDescOf?.(i)}
             color={QDLColors.mainThemeColor}
             defaultCallBack={(p) => {

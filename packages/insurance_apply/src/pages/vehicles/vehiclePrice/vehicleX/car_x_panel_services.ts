@@ -1,6 +1,6 @@
 import type { KindsChosen } from '@quandel/foundation/car_x/local_checks';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { ProductXInfoDTO } from '../../../../model/vehicles/order/add_on_records';
+import { ProductXInfoDTO } from '../../../../model/vehicles/order/add_on_records';
 import { VehicleXDataService } from '../../../../services/vehiclePriceService/vehicle_x_data_service';
 import { VehicleXFunctionService } from '../../../../services/vehiclePriceService/vehicle_x_function_service';
 import { VehicleXProductCheckService } from '../../../../services/vehiclePriceService/vehicle_x_product_check_service';
@@ -37,19 +37,16 @@ export function carXPanelServices({
         bICheck: biChosen,
         kindList: chosenKinds as KindsChosen,
         productXInfoDTOList: offers,
+        isPersonInput: false,
       }),
     checkCombination: (offers) => VehicleXProductCheckService.checkZozAvidoAndDodAre(offers),
     replacementAllowed: () =>
       VehicleXProductCheckService.checkChanPinZhiHuan(bICheck, order(), kinds, productList, {
         context,
       }),
-    carrierAllowed: () => {
-      const carrier = productList.find((p) => p.productCode === '0410-cyr-HI');
-      return (
-        carrier !== undefined &&
-        VehicleXProductCheckService.checkHaiNanZaiTuAn(order(), context, carrier)
-      );
-    },
+    // The carrier's rules are the order's; the product record asks for no insured of its own.
+    carrierAllowed: () =>
+      VehicleXProductCheckService.checkHaiNanZaiTuAn(order(), context, ProductXInfoDTO.create()),
     checkCarProduct: async (offer, current) =>
       bodyOf(await VehicleXDataService.checkCarProduct(offer, current)),
     getCheXdetail: (offer, current, { kindCodeList, riskCodeList }) =>

@@ -29,7 +29,7 @@ function PlanDialog({ product, onSure }: { product: ProductXInfoDTO; onSure: () 
           <CarXPlanWidget
             key={`${plan.projectCode ?? ''}-${i}`}
             plan={plan}
-            selected={plan.isChecked}
+            selected={(p) => p?.isChecked}
             color={QDLColors.mainThemeColor}
             defaultCallBack={(p) => {
               if (p) product.chosenPlan = p;

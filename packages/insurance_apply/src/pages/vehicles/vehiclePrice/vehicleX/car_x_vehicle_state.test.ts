@@ -324,4 +324,21 @@ describe('handing back', () => {
     expect(handed.slice(2).every((p) => p.inCombination)).toBe(true);
     expect(onConfirm).toHaveBeenCalledWith(handed);
   });
+
+  it('hands "0767" back once, from the grid, and no combination whose first offer is unticked', async () => {
+    const s = services({
+      checkSeries: vi.fn(() => true),
+      checkCombination: vi.fn(async () => true),
+    });
+    const partner = offer('0767', { selected: true });
+    const lead = offer('QDLCATM_YLBJ', { selected: true });
+    const { state } = await panel(
+      [partner, lead, offer('QDLCATM_0314'), offer('QDLCATM_GRDL_Plan')],
+      s,
+    );
+    expect(state.seriesProductList).toEqual([partner, lead]);
+    state.combinationProductList[1].selected = true;
+    expect(state.removeDuplicates().map((p) => p.productCode)).toEqual(['0767', 'QDLCATM_YLBJ']);
+    expect(state.resultList).toHaveLength(2);
+  });
 });

@@ -373,8 +373,11 @@ export class CarXVehicleState {
     }
   }
 
-  /** The chosen offers handed back by "确定" and by the close mark alike. */
-  sureCallBack(): ProductXInfoDTO[] {
+  /**
+   * The chosen offers: the grid's, the series lead ("0767" is the grid's own record, never
+   * twice) and, when its first offer is chosen, the whole combination, last and marked.
+   */
+  removeDuplicates(): ProductXInfoDTO[] {
     const chosen = this.singleProductList.filter((p) => p.selected);
     if (this.showSeries) {
       chosen.push(...this.seriesProductList.filter((p) => p.selected && p.productCode === SERIES));
@@ -387,6 +390,12 @@ export class CarXVehicleState {
       }
     }
     this.resultList = chosen;
+    return chosen;
+  }
+
+  /** Hands the chosen offers back, for "确定" and the close mark alike. */
+  sureCallBack(): ProductXInfoDTO[] {
+    const chosen = this.removeDuplicates();
     this.args.onConfirm(chosen);
     return chosen;
   }

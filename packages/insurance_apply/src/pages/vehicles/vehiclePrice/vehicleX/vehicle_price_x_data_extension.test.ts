@@ -30,11 +30,14 @@ import {
   insertXHealthInquiry,
   intelligenceSuggestCarXProduct,
   perCopy,
+  proposeDriverProduct,
   setAttachRiskList,
   setCarPolicySubInfoList,
 } from './vehicle_price_x_data_extension';
 import { DetailInfo } from '../../../../model/vehicles/vehiclePrice/risk_config_sdk';
 import { CoverageRecommendReq } from '../../../../model/vehicles/vehiclePrice/coverage_recommend';
+import { NetworkDataCodeTypeExtension } from '../../../../services/common/pick_data_service';
+import { ChipDto } from '../../../../model/common/chip_dto';
 
 const GATEWAY = 'https://gw.test';
 const PLANS = '/temp/api/v1/insurance/autoMobile/vmr/queryProductPlanList';
@@ -299,6 +302,34 @@ describe('restoring the saved products', () => {
     expect(road.chosenPlan).toMatchObject({ sumPremium: '59.0', quantity: '1' });
   });
 
+  it.each([
+    ['1', '一档'],
+    ['9', undefined],
+  ])('restores the carrier option %s as %s from the dictionary', async (code, name) => {
+    vi.spyOn(NetworkDataCodeTypeExtension, 'getSourceWithDictionary').mockResolvedValue([
+      ChipDto.create({ chipCode: '', chipName: '不选择', level: 1 }),
+      ChipDto.create({ chipCode: '1', chipName: '一档', level: 1 }),
+    ]);
+    orderOf({
+      attachRiskList: [{ productCode: '0410-cyr-HI', choosePremium: code, isUseInsured: '1' }],
+    });
+    const s = page();
+    await getSavedXList(s);
+    expect(s.selectedXList[0].chosenOption?.chipName).toBe(name);
+  });
+
+  it('rebuilds no product a second time when the restore runs again', async () => {
+    orderOf({
+      attachRiskList: [{ productCode: 'CF-0317SDZB', planCode: 'C1', isUseInsured: '1' }],
+      carPolicySubInfoList: [{ productCode: 'WX0317', insureGradeNo: 'W1', isUseInsured: '1' }],
+    });
+    offers({ 'CF-0317SDZB': [plan('C1')], WX0317: [plan('W1')] });
+    const s = page();
+    await getSaveOrderCheXDetail(s);
+    await getSaveOrderCheXDetail(s);
+    expect(s.selectedXList.map((p) => p.productCode)).toEqual(['CF-0317SDZB', 'WX0317']);
+  });
+
   it('ignores the sub-info list when its first entry has no product code', async () => {
     orderOf({
       carPolicySubInfoList: [{ productCode: '' }, { productCode: 'WX0317', insureGradeNo: 'W1' }],
@@ -465,6 +496,43 @@ describe('the recommended products', () => {
     answer(LAST, reply);
     expect(await getLastYearPremium(page(), CoverageRecommendReq.create())).toBe(sum);
     expect(bodies[LAST][0]).toMatchObject({ queryFlag: '1', vinNo: 'LVIN1' });
+  });
+});
+
+describe('the driver product after a quote', () => {
+  function truckQuoted(chosenCodes: string[] = []) {
+    orderOf({ vehicleInfo: { carKindCode: 'H11', licenseNo: '粤B8H2T6' } });
+    answer(RECOMMEND, {
+      rtnCode: '0000',
+      coverageRecommendViews: [
+        { attachRisk: [{ schemeCode: '0737-KYCNB-CXB', schemeContent: 'KYCNB-01' }] },
+      ],
+    });
+    offers({ '0737-KYCNB-CXB': [plan('KYCNB-01')] });
+    const s = page();
+    s.offerXList = [ProductXInfoDTO.fromJson({ productCode: '0737-KYCNB-CXB' })];
+    s.selectedXList = chosenCodes.map((c) => chosen(c));
+    return s;
+  }
+
+  it('proposes it once to a truck order and asks for a new quote', async () => {
+    const s = truckQuoted();
+    expect(await proposeDriverProduct(s)).toBe(true);
+    expect(s.selectedXList.map((p) => p.productCode)).toEqual(['0737-KYCNB-CXB']);
+    expect(toasts()).toEqual(['系统已为您推荐最优方案，请重新报价']);
+    expect(VehiclePriceFlags.recommendXAdded).toBe(true);
+    s.selectedXList = [];
+    expect(await proposeDriverProduct(s)).toBe(false);
+    expect(bodies[RECOMMEND]).toHaveLength(1);
+  });
+
+  it('leaves a car, or a truck that has the product, without a proposal', async () => {
+    const s = truckQuoted(['0737-KYCNB-CXB']);
+    expect(await proposeDriverProduct(s)).toBe(false);
+    VehiclesMainPageState.orderSaveDto.vehicleInfo!.carKindCode = 'A0';
+    s.selectedXList = [];
+    expect(await proposeDriverProduct(s)).toBe(false);
+    expect(bodies[RECOMMEND]).toEqual([]);
   });
 });
 

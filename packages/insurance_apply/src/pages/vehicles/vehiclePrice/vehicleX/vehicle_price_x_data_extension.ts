@@ -20,12 +20,12 @@ import {
   lastWithFlag,
   plansOf,
 } from '../../../../services/vehiclePriceService/car_x_order_values';
-import {
-  HEALTH_PRODUCTS,
-  SAVED_MONEY_PRODUCTS,
-} from '../../../../services/vehiclePriceService/car_x_code_lists';
+import { HEALTH_PRODUCTS } from '../../../../services/vehiclePriceService/car_x_code_lists';
 import { VehiclePriceNetWorkService } from '../../../../services/vehiclePriceService/vehicle_price_network_service';
-import { VehicleXDataService } from '../../../../services/vehiclePriceService/vehicle_x_data_service';
+import {
+  FLOAT_VALUE_LIST,
+  VehicleXDataService,
+} from '../../../../services/vehiclePriceService/vehicle_x_data_service';
 import { VehicleXFunctionService } from '../../../../services/vehiclePriceService/vehicle_x_function_service';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { order, user } from '../vehicle_price_context';
@@ -234,16 +234,25 @@ function fromSubInfo(entry: CarPolicySubInfoDto): ProductXInfoDTO {
   return product;
 }
 
-/** Turns the order's saved add-ons back into chosen products, appended to the chosen list. */
+/**
+ * Turns the order's saved add-ons back into chosen products, appended to the chosen list. The
+ * restore runs again after a header change, while the order still holds what the last quote
+ * wrote: a product whose code is chosen already is not rebuilt a second time, so that no add-on
+ * goes twice into the next premium request.
+ */
 export async function getSavedXList(s: VehiclePricePageState): Promise<void> {
   const o = order();
+  const chosenAlready = new Set(s.selectedXList.map((p) => p.productCode ?? ''));
+  const fresh = (code: string | null | undefined) => !chosenAlready.has(code ?? '');
   for (const entry of o.attachRiskList ?? []) {
+    if (!fresh(entry.productCode)) continue;
     const product = await fromAttachRisk(s, entry);
     runInAction(() => s.selectedXList.push(product));
   }
   const sub = o.carPolicySubInfoList ?? [];
   if (sub.length === 0 || blank(sub[0].productCode)) return;
   for (const entry of sub) {
+    if (!fresh(entry.productCode)) continue;
     const product = fromSubInfo(entry);
     runInAction(() => s.selectedXList.push(product));
   }
@@ -256,7 +265,8 @@ function carryOver(product: ProductXInfoDTO, plan: ProductPlanDTO, saved: Produc
   product.socialInsurance ??= '2';
   product.socialInsuranceName ??= '有';
   const keepsMoney =
-    SAVED_MONEY_PRODUCTS.includes(code) ||
+    // The valued products keep the money they were valued at.
+    FLOAT_VALUE_LIST.includes(code) ||
     (code === '0410-cyr-HI' && ServerConfig.instance.HAINAN_ZAITUAN_FLAG === '1');
   if (keepsMoney) {
     plan.sumPremium = saved.sumPremium;

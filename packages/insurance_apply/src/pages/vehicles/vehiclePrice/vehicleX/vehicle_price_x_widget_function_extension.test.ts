@@ -20,6 +20,7 @@ import {
   RATIO_FAILED,
   assuredInfoCallback,
   callBackXProduct,
+  callbackHuHangOccupation,
   carXQueryFloatValue,
   getDoubleInfo,
   getHealthDateTime,
@@ -192,7 +193,6 @@ describe('valuing a product', () => {
   });
 
   it('values a person-only product with an entered employee, then asks an agent for commission', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     orderOf({ insuredList: [person({ birthday: '' })] });
     userOf({ identity: 'A' });
     VehiclesPriceModel.ONLINE_LIST = ['0733kdhcyw'];
@@ -200,7 +200,6 @@ describe('valuing a product', () => {
     answer(TAX, { rtnCode: '0000', commiNoRateAmount: 12 });
     const s = page();
     const p = product('0733kdhcyw', ['0733kdhcyw-1', '1']);
-    assuredInfoCallback(s, '0733kdhcyw', { insuredName: '陈建国', birthday: '1985-04-12' });
     s.selectedXList = [p];
     assuredInfoCallback(s, '0733kdhcyw', {
       insuredName: '陈建国',
@@ -213,11 +212,20 @@ describe('valuing a product', () => {
       '雇员',
       'A1',
     ]);
-    await vi.waitFor(() => expect(plansOf(p)[0].commiFee).toBe('12.00'));
+    await vi.waitFor(() => expect(plansOf(p)[0].commiFee).toBe('12.00'), { timeout: 5000 });
     expect(plansOf(p)[0].sumPremium).toBe('120.00');
+    expect(bodies[FLOAT]).toHaveLength(1);
     expect(VehiclePriceFlags.isQuoted).toBe(false);
+  });
+
+  it('keeps the flow on the quote step only 200 ms after a value', async () => {
+    orderOf();
+    answer(FLOAT, { rtnCode: '0000', sumPremuim: '300' });
+    const s = page();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await carXQueryFloatValue(s, product('0653', ['0653-1', '268']));
     expect(VehiclesMainPageState.maxStep).toBe(3);
-    await vi.advanceTimersByTimeAsync(200);
+    vi.advanceTimersByTime(200);
     expect(VehiclesMainPageState.maxStep).toBe(2);
   });
 });
@@ -321,6 +329,20 @@ describe('the offered and the chosen products', () => {
     ]);
     expect(truck.occupationCode).toBe('A0702019');
     expect([VehiclePriceFlags.isQuoted, VehiclesMainPageState.maxStep]).toEqual([false, 2]);
+  });
+
+  it('puts the truck occupation on the product and on its own named insured', () => {
+    orderOf();
+    const s = page();
+    const truck = product('0733kdhcyw', ['T1']);
+    truck.nonCarInsuredInfoDto = { insuredName: '陈建国' };
+    s.selectedXList = [truck];
+    callbackHuHangOccupation(s, { chipCode: 'B1', chipName: '货车司机', level: 1 });
+    expect([truck.occupationCode, truck.occupationName]).toEqual(['B1', '货车司机']);
+    expect(truck.nonCarInsuredInfoDto).toMatchObject({
+      occupationCode: 'B1',
+      occupationName: '货车司机',
+    });
   });
 
   it('removes a product, unticks its offer and forgets its recommended plan', () => {

@@ -17,7 +17,7 @@ import { ServerConfig } from '../../../../server_config/server_config';
 import {
   ADDRESS_PRODUCTS,
   DATED_PRODUCTS,
-  PERSON_ONLY_PRODUCTS,
+  OWN_INSURED_PRODUCTS,
   THIRTY_DAY_PRODUCTS,
   TRUCK_PRODUCTS,
 } from '../../../../services/vehiclePriceService/car_x_code_lists';
@@ -336,7 +336,7 @@ export async function carXQueryFloatValue(
   } else {
     getHealthDateTime(s, current);
     const { person, birthday, sex } = valuedPerson(current);
-    if (PERSON_ONLY_PRODUCTS.includes(code) && blank(current.nonCarInsuredInfoDto?.insuredName)) {
+    if (OWN_INSURED_PRODUCTS.includes(code) && blank(current.nonCarInsuredInfoDto?.insuredName)) {
       const refusal = personRefusal(person, birthday);
       if (refusal) {
         toast(s, refusal);
