@@ -1,5 +1,7 @@
 import { HONGYUE_TIER_NAMES } from '@quandel/foundation/car_x/pair_rules';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
 import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
@@ -42,6 +44,7 @@ beforeEach(() => {
   VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({ insuredList: [] });
 });
 afterEach(() => {
+  act(() => closeAllOverlays());
   cleanup();
   vi.restoreAllMocks();
 });
@@ -128,6 +131,49 @@ describe('the Sorvita block', () => {
     expect(toasts).toEqual([REMOVED]);
     const [gone] = vi.mocked(props.deleteCallBack).mock.calls[0];
     expect(gone.map((p) => p.productCode)).toEqual(removed);
+  });
+});
+
+describe('the plan dialogs of the pair blocks', () => {
+  // The car's applicant is the insured himself: the default relation is "本人".
+  const applicantIsInsured = () => {
+    VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({
+      insuredList: [{ insuredFlag: '2', insuredRelationship: '1', insuredType: '1' }],
+    });
+  };
+
+  it.each<[string, string | undefined]>([
+    ['确定', '本人'],
+    ['关闭', undefined],
+  ])('"%s" of the Sorvita dialog keeps the tapped plan; the relation: %s', (button, relation) => {
+    applicantIsInsured();
+    render(<OverlayHost />);
+    const plans = [chosen('0767').chosenPlan, chosen('0767').chosenPlan] as ProductPlanDTO[];
+    plans[1].projectCode = '0767-2';
+    const partner = chosen('0767');
+    partner.planList = plans;
+    const props = blockProps([chosen('QDLCATM_YLBJ'), partner]);
+    act(() => sorvitaPlanDialog(props, partner, () => undefined));
+    fireEvent.click(screen.getAllByTestId('car-x-plan')[1]);
+    expect(partner.chosenPlan).toBe(plans[1]);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(partner.insuredRelationCN).toBe(relation);
+    expect(vi.mocked(props.callback).mock.calls.length).toBe(relation ? 1 : 0);
+  });
+
+  it('"确定" of the Hongyue dialog fills the relation of both products', () => {
+    applicantIsInsured();
+    render(<OverlayHost />);
+    const { driver, home } = hongyuePair(HONGYUE_TIER_NAMES, HOME_TIERS);
+    const props = blockProps([driver, home]);
+    act(() =>
+      hongyuePlanDialog(props, getZozAvidoProductAndDodAreProduct([driver, home]), () => undefined),
+    );
+    expect(screen.getAllByTestId('car-x-plan')[0].textContent).toContain('D说明0\nH说明0');
+    fireEvent.click(screen.getAllByTestId('car-x-plan')[3]);
+    fireEvent.click(screen.getByTestId('car-x-plan-sure'));
+    expect([driver.insuredRelationCN, home.insuredRelationCN]).toEqual(['本人', '本人']);
+    expect(vi.mocked(props.callback).mock.calls.map(([p]) => p)).toEqual([driver, home]);
   });
 });
 
