@@ -64,7 +64,8 @@ describe("the car package's quote with Car+X products", () => {
     expect(await toasts()).not.toContainEqual(expect.stringContaining('系统已为您推荐最优方案'));
     const carX = page.getByTestId('price-car-x');
     await carX.scrollIntoViewIfNeeded();
-    const names = page.locator('.qdl-price__x');
+    // One card a product, each headed by the product's name.
+    const names = page.getByTestId('x-list').locator('.x-head__name');
     expect(await names.allTextContents()).toEqual([
       '驾乘无忧医疗险',
       '驾乘人员意外险（货车）',
