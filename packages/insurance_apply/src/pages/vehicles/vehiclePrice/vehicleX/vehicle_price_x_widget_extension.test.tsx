@@ -5,6 +5,7 @@ import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
 import { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { DataDictionaryService } from '../../../../services/data_dictionary_service';
+import { NonCarInsuredInfoDto } from '../../../../model/vehicles/order/add_on_records';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehicles_price_model';
 import { ServerConfig } from '../../../../server_config/server_config';
@@ -186,6 +187,26 @@ describe('the list of chosen products', () => {
   });
 });
 
+describe('the header of the family product', () => {
+  it.each<[string, Record<string, string>, string, string[], boolean]>([
+    ['a renewed private car with seat covers', { xbFlag: '1' }, '85', ['D3'], true],
+    ['a renewal of the compulsory cover', { xbFlagCI: '1' }, '85', ['D6'], true],
+    ['a new policy', {}, '85', ['D3'], false],
+    ['another use', { xbFlag: '1' }, '86', ['D3'], false],
+    ['no seat cover', { xbFlag: '1' }, '85', ['B'], false],
+  ])('%s gets the room above its name: %s', (_name, base, use, kinds, room) => {
+    VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({
+      baseInfo: base,
+      vehicleInfo: { useNatureCode: use },
+    });
+    drawList([chosen('0736')], (t) => {
+      for (const k of kinds) t.view.s.itemKindMap.set(k, {} as never);
+    });
+    const head = card('0736').querySelector('.x-head') as HTMLElement;
+    expect(head.style.paddingTop).toBe(room ? '20px' : '');
+  });
+});
+
 describe('the rows of a card', () => {
   it('offers "1" to "maxQuantity" copies and values the product on a choice', () => {
     const product = chosen('0653', { maxQuantity: 5, quantity: '1', sumPremium: '100' });
@@ -341,6 +362,37 @@ describe('the insured rows', () => {
     const opened = vi.mocked(x.openAssuredPage).mock.calls[0][0];
     expect(opened.productCode).toBe('0733kdhcyw');
     expect(opened.chosenPlan).toBeUndefined();
+  });
+
+  it('"车险被保险人" after an employee drops the entered employee and values the product', async () => {
+    const product = chosen('0001kdgryhb', {}, { isUseInsured: '2', isUseInsuredName: '雇员' });
+    product.nonCarInsuredInfoDto = NonCarInsuredInfoDto.create({ insuredName: '张伟' });
+    const { picker, x, redraw } = drawList([product]);
+    expect(screen.getByText('张伟')).toBeTruthy();
+    fireEvent.click(row('选择被保险人', '0001kdgryhb') as HTMLElement);
+    await vi.waitFor(() => expect(picker.options.length).toBeGreaterThan(0));
+    picker.pick('1');
+    redraw();
+    expect(product.nonCarInsuredInfoDto).toBeUndefined();
+    expect(x.carXQueryFloatValue).toHaveBeenCalledWith(product);
+    expect(screen.queryByText('张伟')).toBeNull();
+  });
+
+  it('an occupation picked in the sheet lowers the plan warning and asks no value', () => {
+    const product = chosen('0701-hlwmz', { occupationEmpty: true });
+    const { x, redraw } = drawList(
+      [product],
+      (t) => (t.view.s.occupationWarnCodes = ['0701-hlwmz']),
+    );
+    expect(screen.getByTestId('x-occupation-notice')).toBeTruthy();
+    fireEvent.click(row('职业', '0701-hlwmz') as HTMLElement);
+    const [options, onChosen] = vi.mocked(x.openOccupationPicker).mock.calls[0];
+    expect(options).toEqual({ codeType: 'OccupationCode2022', maxLevel: 3 });
+    onChosen(ChipDto.create({ chipCode: 'A0101001', chipName: '内勤人员', level: 3 }));
+    redraw();
+    expect(product.occupationName).toBe('内勤人员');
+    expect(screen.queryByTestId('x-occupation-notice')).toBeNull();
+    expect(x.carXQueryFloatValue).not.toHaveBeenCalled();
   });
 
   it('"无" for the truck product warns and is kept', async () => {
