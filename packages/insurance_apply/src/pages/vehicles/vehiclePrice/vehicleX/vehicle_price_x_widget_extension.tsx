@@ -1,6 +1,6 @@
 import { familyLimit } from '@quandel/foundation/car_x/pair_rules';
 import { runInAction } from 'mobx';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import addIcon from '../../../../assets/images/vehicles/add.png';
 import addGreyIcon from '../../../../assets/images/vehicles/add_grey.png';
 import allProtectionText from '../../../../assets/images/vehicles/all_protection_text.png';
@@ -349,8 +349,8 @@ export function carXItemWidget(v: CarXView, product: ProductXInfoDTO): ReactNode
   }
 }
 
-let rowKey = 0;
-const keyed = (row: ReactNode) => <span key={`r${(rowKey += 1)}`}>{row}</span>;
+// A card's rows stand in a fixed order, so their places keep them apart across drawings.
+const keyed = (row: ReactNode, i: number) => <Fragment key={i}>{row}</Fragment>;
 
 /** "可选责任" of "0410-cyr-HI", only while the switch "HAINAN_ZAITUAN_FLAG" is on. */
 function optionalLiability(v: CarXView, product: ProductXInfoDTO): ReactNode {
