@@ -1,5 +1,10 @@
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
+import { NumUtil, doubleText, twoDecimals } from '@quandel/foundation/utils/num_util';
 import type { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/product_plan_dto';
+import {
+  DATED_PRODUCTS,
+  THIRTY_DAY_PRODUCTS,
+} from '../../../../services/vehiclePriceService/car_x_code_lists';
+import { FLOAT_VALUE_LIST } from '../../../../services/vehiclePriceService/vehicle_x_data_service';
 
 // What the Car+X cards and the two pair blocks show of a product's chosen plan. Each differs from
 // the main app's cards: a zero online premium shows "报价后可见" here, an absent quantity counts
@@ -8,40 +13,7 @@ import type { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/pro
 export const AFTER_QUOTE = '报价后可见';
 
 /** The products priced by their plan premium times the copies in the Sorvita block. */
-export const SERIES_VALUED_PRODUCTS: readonly string[] = [
-  '0653',
-  '0657',
-  '0671',
-  'QDLCATM_YLBJ',
-  '0701-hlwmz',
-  '0001kdgryhb',
-  '0733kdhcyw',
-  '0737-KYCNB-CXB',
-  '060J-ZXSH-EXZLYL',
-];
-
-/** The products whose start is the page's own add-on start date. */
-export const X_DATED_PRODUCTS: readonly string[] = [
-  '0653',
-  '0657',
-  '0671',
-  'QDLCATM_YLBJ',
-  '0701-hlwmz',
-  '0736-hlwmz',
-  '0495',
-  '0733kdhcyw',
-  '0001kdgryhb',
-  '0301-KDQD',
-  'CF-0317SDZB',
-  '0410-cyr-HI',
-  '0499-qg-grzr',
-  '0737-KYCNB-CXB',
-  '0436-FJDC-CYB',
-  '0499-qg-grzrdjb',
-  '060J-ZXSH-EXZLYL',
-];
-
-const THIRTY_DAY_PRODUCTS: readonly string[] = ['0436-FJDC-CYB', '0701-hlwmz'];
+export const SERIES_VALUED_PRODUCTS: readonly string[] = FLOAT_VALUE_LIST;
 
 /** Halves round away from zero. */
 const HALF_UP = 4;
@@ -56,11 +28,7 @@ function times(value: string, quantity: string) {
 }
 
 /** A text with two decimals, or "报价后可见" when it is not a number. */
-function fixed2(value: string | null | undefined): string {
-  return isNumber(value)
-    ? NumUtil.multiplyDecStr(value.trim(), '1').toFixed(2, HALF_UP)
-    : AFTER_QUOTE;
-}
+const fixed2 = (value: string | null | undefined): string => twoDecimals(value) || AFTER_QUOTE;
 
 /** "sumPremium" times the copies, absent counting "0"; zero and non-numbers show "报价后可见". */
 function listPremium(plan: ProductPlanDTO | undefined): string {
@@ -145,7 +113,7 @@ export function startDateOf(
   productCode: string | null | undefined,
   dates: { xStartDate?: string; startDate?: string | null; startDateCI?: string | null },
 ): string {
-  if (X_DATED_PRODUCTS.includes(productCode ?? '')) return dates.xStartDate ?? '';
+  if (DATED_PRODUCTS.includes(productCode ?? '')) return dates.xStartDate ?? '';
   return dates.startDate ?? dates.startDateCI ?? '';
 }
 
