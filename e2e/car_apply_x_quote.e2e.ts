@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { quoteIdle } from './car_apply_quote_flows';
+import { openStoredOrderQuote, quoteIdle } from './car_apply_quote_flows';
 import { continueStoredOrder, loginAsCarApplyUser, openStoredOrders } from './car_persons_flows';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
@@ -76,4 +76,25 @@ describe("the car package's quote with Car+X products", () => {
     await shot(page, 'car_apply_x_quote_02_quoted');
     await finish();
   }, 150_000);
+
+  it('chooses the driver-accident plan a default coverage configuration presets', async () => {
+    const { page, finish } = await openStoredOrderQuote(harness(), '粤B3M8K6');
+    const price = page.getByTestId('vehicle-price-page');
+    await tapCentre(page, price.getByTestId('price-risk-config-name'));
+    const list = page.getByTestId('default-risk-list-page');
+    await list.waitFor();
+    const preset = list.getByTestId(/^risk-plan-\d+$/).filter({ hasText: '家用车三者方案' });
+    await preset.waitFor();
+    const index = ((await preset.getAttribute('data-testid')) ?? '').replace('risk-plan-', '');
+    await tapCentre(page, list.getByTestId(`risk-plan-select-${index}`));
+    await list.waitFor({ state: 'detached' });
+    await quoteIdle(page);
+    await page.getByTestId('price-car-x').scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => page.locator('.qdl-price__x').allTextContents())
+      .toContain('个人驾乘意外计划');
+    await settle(page);
+    await shot(page, 'car_apply_x_quote_03_preset');
+    await finish();
+  }, 120_000);
 });

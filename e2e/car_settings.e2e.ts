@@ -4,6 +4,7 @@ import { Finger, FingerTaps } from './finger';
 import { harnessForFile } from './harness';
 import { openMyPage, settle, shot, shown } from './login_flows';
 import { idle, loginAs, pickFromSheet, tap } from './motor_flows';
+import { openCoveragePlans, openNewPlan, settingsTile } from './settings_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // The car package's settings as a seller finds them on "我的": a remote point keeps a default
@@ -12,10 +13,6 @@ import { expectToast, watchToasts } from './toasts';
 const harness = harnessForFile();
 
 const marker = (page: Page, row: number) => page.getByTestId(`channel-default-${row}`);
-
-/** A tile of "我的" by a part of its label. */
-const tile = (page: Page, label: string) =>
-  page.getByTestId('my-other-channel').filter({ hasText: label });
 
 describe('the car settings', () => {
   it('a remote point adds a channel, marks it default and turns the channels off', async () => {
@@ -28,7 +25,7 @@ describe('the car settings', () => {
     await expect.poll(() => page.getByText('请选择你的中介协议号').count()).toBe(0);
     await openMyPage(page, await FingerTaps.of(page));
     await settle(page);
-    await tap(page, tile(page, '渠道配置'));
+    await tap(page, settingsTile(page, '渠道配置'));
     await shown(page, 'default-channel-list-page').waitFor();
     await settle(page);
     // Two channels of this app, none of them the default: the switch is off and the list hidden.
@@ -90,22 +87,8 @@ describe('the car settings', () => {
   }, 120_000);
 
   it('the package user adds a coverage plan, finds it listed, changes and deletes it', async () => {
-    const phone = await loginAs(harness(), '2000000014');
-    const { page } = phone;
-    const finger = new Finger(await page.context().newCDPSession(page));
-    await openMyPage(page, await FingerTaps.of(page));
-    await settle(page);
-    await tap(page, tile(page, '险种配置'));
-    const list = shown(page, 'default-risk-list-page');
-    await list.waitFor();
-    // Nine plans stand; one more reaches the limit.
-    await expect.poll(() => list.getByTestId('risk-plan-9').count()).toBe(1);
-    expect(await list.getByTestId('risk-plan-10').count()).toBe(0);
-    await tap(page, list.getByTestId('risk-plan-add'));
-
-    const editor = shown(page, 'vehicle-default-risk-page');
-    await editor.waitFor();
-    await expect.poll(() => editor.getByTestId('risk-kind-A-row').count()).toBe(1);
+    const { phone, page, finger, list } = await openCoveragePlans(harness());
+    const editor = await openNewPlan(page, list);
     expect(await editor.getByTestId('risk-use-nature').textContent()).toBe('家庭自用');
     const toasts = await watchToasts(page);
     await tap(page, editor.getByTestId('risk-save'));

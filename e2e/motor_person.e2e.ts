@@ -104,6 +104,9 @@ describe('the motorcycle persons step', () => {
     // "下一步" names the first thing missing, row by row and then check by check.
     const next = async (says: string) => {
       toasts.clear();
+      // After a recognition the address's area is still looked up behind a loading layer, which
+      // would take the tap.
+      await idle(page);
       await tap(page, page.getByTestId('motor-person-next'));
       await expectToast(toasts, says);
       expect(await stepOf(page)).toBe('1');

@@ -497,6 +497,8 @@ export function carApplyEntryRoutes(before: Record<string, Handler>): Record<str
             ...(body.configList ?? []),
             { configCode: '2022_3_BAOXIN_GAIZAO', configValue: '1' },
             { configCode: 'AMOUNT_SHOW', configValue: '1' },
+            // His company may attach Car+X add-ons to coverage plans.
+            { configCode: 'RISK_CONFIG_X', configValue: '2450' },
           ],
         },
       };

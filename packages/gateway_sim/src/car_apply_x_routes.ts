@@ -8,6 +8,7 @@ import {
   carApplyXRenewalOf,
 } from './fixtures/car_apply_x/car_apply_x.ts';
 import { CAR_APPLY_X_ORDER } from './fixtures/car_apply_x/car_apply_x_orders.ts';
+import { companyPlansOf, companyXProducts } from './fixtures/insurance_apply/company_x_products.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import { SampleUserViewers } from './car_apply_entry_routes.ts';
 import { hoursAgo } from './motor_routes.ts';
@@ -34,6 +35,8 @@ const asMap = (v: unknown): Json =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {};
 
 const fromPackage = (req: GatewayRequest) => req.headers.channelcode === 'DP_ODL';
+/** The settings editors ask with "ignoreFlag": the products a coverage plan may recommend. */
+const fromSettings = (req: GatewayRequest) => asMap(req.body).ignoreFlag === true;
 
 /** The package's answer where `own` gives one, else the handler the path had. */
 function forPackage(
@@ -71,9 +74,19 @@ orderBook.addSeeds([
 export function carApplyXRoutes(before: Record<string, Handler>): Record<string, Handler> {
   const origin = (req: GatewayRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
   return {
-    [PRODUCT_LIST]: forPackage(before, PRODUCT_LIST, () => carApplyXProductsOf()),
+    [PRODUCT_LIST]: forPackage(before, PRODUCT_LIST, (req) =>
+      fromSettings(req)
+        ? {
+            rtnCode: '0000',
+            rtnMsg: '查询成功',
+            productXInfoDTOList: companyXProducts(origin(req)),
+          }
+        : carApplyXProductsOf(),
+    ),
     [PLAN_LIST]: forPackage(before, PLAN_LIST, (req) =>
-      carApplyXPlansOf(asMap(req.body), origin(req)),
+      fromSettings(req)
+        ? companyPlansOf(String(asMap(req.body).productCode ?? ''), origin(req))
+        : carApplyXPlansOf(asMap(req.body), origin(req)),
     ),
     [ELEMENTS]: forPackage(before, ELEMENTS, (req) =>
       carApplyXElementsOf(String(req.query.merchandiseCode ?? '')),

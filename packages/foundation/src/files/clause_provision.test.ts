@@ -90,3 +90,14 @@ describe('clauseFileAllowed', () => {
     expect(clauseFileAllowed(code, address)).toBe(allowed);
   });
 });
+
+describe('clauseFileAllowed on given hosts', () => {
+  it.each([
+    ['https://gw.test/files/a.pdf', true],
+    ['https://gw.test:8443/files/a.pdf', false],
+    ['http://gw.test/files/a.pdf', false],
+    ['https://gw.test.evil.test/a.pdf', false],
+  ])('%s: %s', (address, allowed) => {
+    expect(clauseFileAllowed('P1', address, ['https://gw.test'])).toBe(allowed);
+  });
+});

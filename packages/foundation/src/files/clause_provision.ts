@@ -1,5 +1,6 @@
 import type { PageContext } from '../overlay/page_context';
 import { downLoadPath, fileDownloads, type DownloadHost } from './download_file';
+import { isOnHosts } from '../net/own_origins';
 import { safeFileName } from './file_names';
 
 // The clause documents of add-on products, for the app's quote and the car application
@@ -38,15 +39,29 @@ export function clauseFilesOf(host: DownloadHost): ClauseFiles {
 
 /**
  * Whether a clause may be fetched: the server's plan code becomes a file name, so it must not
- * name another folder, and the address must be a web address.
+ * name another folder, and the address must be a web address; with `hosts`, on one of them.
  */
-export function clauseFileAllowed(projectCode: string, fileUrl: string): boolean {
+export function clauseFileAllowed(
+  projectCode: string,
+  fileUrl: string,
+  hosts?: readonly string[],
+): boolean {
   if (/[/\\]|\.\./.test(projectCode)) return false;
+  let address: URL;
   try {
-    return ['http:', 'https:'].includes(new URL(fileUrl.trim()).protocol);
+    address = new URL(fileUrl.trim());
   } catch {
     return false;
   }
+  if (!['http:', 'https:'].includes(address.protocol)) return false;
+  return hosts === undefined || isOnHosts(address.href, hosts);
+}
+
+/** A plan's clause file: "code.pdf", or "code_n.pdf" for the n-th of several (from 1). */
+export function clauseFileName(projectCode: string, serialNum?: number): string {
+  return safeFileName(
+    serialNum === undefined ? `${projectCode}.pdf` : `${projectCode}_${serialNum}.pdf`,
+  );
 }
 
 /**
@@ -69,9 +84,7 @@ export async function clauseDocumentPath(
     brandFolder?: string;
   } = {},
 ): Promise<string> {
-  const name = safeFileName(
-    serialNum === undefined ? `${projectCode}.pdf` : `${projectCode}_${serialNum}.pdf`,
-  );
+  const name = clauseFileName(projectCode, serialNum);
   const relative = `${brandFolder}${DIRECTORY}/${name}`;
   const path = await files.sdPath(relative);
   if (await files.exists(path)) return path;

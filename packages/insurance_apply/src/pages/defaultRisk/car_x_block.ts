@@ -7,6 +7,7 @@ import {
   type ProductXListRespDTO,
 } from '../../model/car_x/car_x_records';
 import type { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
+import { ConfigXModel } from '../../model/risk_config/risk_config';
 import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
 import { chosenPlanOf, plansOf } from '../../services/vehiclePriceService/car_x_order_values';
 import type { UserInfo } from '../../model/user/user_info';
@@ -20,6 +21,8 @@ export const YULAN_CODE = 'QDLCATM_YLBJ';
 export const YULAN_PARTNER_CODE = '0767';
 
 export const DROPPED_ON_OPEN = '您调整了投保信息，部分非车险种无法投保，已为您删除！';
+/** A stored product whose stored plan is no longer offered. */
+export const STORED_PRODUCT_GONE = '您调整了投保信息，部分车+x险种无法投保，已为您删除！';
 
 /** What an editor gives the Car+X block: its two product lists and its conditions. */
 export interface CarXEditor {
@@ -82,6 +85,63 @@ export async function getCheXdetail<E extends CarXEditor>(
     product.planList = answer.productPlanDTOList ?? undefined;
     product.productDetail = answer.productDetail ?? undefined;
   });
+}
+
+/**
+ * A stored record's products come back one at a time, in the order of the available list, each
+ * with its stored plan; a product whose plan is gone is left out with a message, a failed plan
+ * query skips the product. `live` tells whether the page is still there to redraw.
+ */
+export async function restoreChosenProducts<E extends CarXEditor>(
+  editor: E,
+  variant: CarXVariant<E>,
+  stored: readonly ConfigXModel[],
+  live: () => boolean = () => true,
+): Promise<void> {
+  for (const product of [...editor.carXProductList]) {
+    const entry = stored.find((e) => e.productCode === product.productCode);
+    if (!entry || (entry.productCode ?? '') === '') continue;
+    try {
+      await getCheXdetail(editor, variant, product);
+      const plan = plansOf(product)?.find((p) => p.projectCode === entry.schemeContent);
+      if (plan && (plan.projectCode ?? '') !== '') {
+        runInAction(() => {
+          plan.isChecked = true;
+          product.selected = true;
+          product.chosenPlan = plan;
+          editor.selectedCarXProducts = [...editor.selectedCarXProducts, product];
+        });
+        if (live()) editor.rebuild();
+      } else if (live()) {
+        ToastCompoent.toast(STORED_PRODUCT_GONE);
+      }
+    } catch {
+      // This product is skipped; the next one follows.
+    }
+  }
+}
+
+/** What a record keeps of the chosen products: one model each, and their codes and names. */
+export function chosenRecord(
+  chosen: readonly ProductXInfoDTO[],
+  businessNature: string,
+): { list: ConfigXModel[]; productCode: string; productName: string } {
+  return {
+    list: chosen.map((product) => {
+      const plan = chosenPlanOf(product);
+      return ConfigXModel.create({
+        schemeCode: product.productCode ?? undefined,
+        schemeName: plan?.projectName ?? undefined,
+        businessNature,
+        schemeDetail: plan?.projectDesc ?? undefined,
+        schemeContent: plan?.projectCode ?? undefined,
+        productCode: product.productCode ?? undefined,
+        riskExplain: product.productName ?? undefined,
+      });
+    }),
+    productCode: chosen.map((p) => p.productCode ?? '').join(','),
+    productName: chosen.map((p) => p.productName ?? '').join(','),
+  };
 }
 
 /**

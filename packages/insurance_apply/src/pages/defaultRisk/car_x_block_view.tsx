@@ -133,7 +133,7 @@ export function CarXChosenRows({
   links,
 }: {
   editor: CarXEditor;
-  links?: (product: ProductXInfoDTO) => ReactNode;
+  links?: (product: ProductXInfoDTO, index: number) => ReactNode;
 }) {
   if (editor.selectedCarXProducts.length === 0) return null;
   return (
@@ -176,7 +176,7 @@ export function CarXChosenRows({
                 {planName === '' ? '请选择' : planName} ›
               </span>
             </button>
-            {links ? <div className="carx-item__links">{links(product)}</div> : null}
+            {links ? <div className="carx-item__links">{links(product, i)}</div> : null}
           </div>
         );
       })}

@@ -3,7 +3,6 @@ import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import { ChipDto } from '../../model/common/chip_dto';
 import { toChipDtoList } from '../../model/agent/agent_records';
 import type { UserInfo } from '../../model/user/user_info';
-import { ConfigXModel } from '../../model/risk_config/risk_config';
 import { CoverageRecommendContent } from '../../model/setting/setting_records';
 import {
   emptyChip,
@@ -21,13 +20,13 @@ import { CupertinoPick } from '../../utils/cupertino_pick';
 import { PickSearchSingleWidget } from '../../widgets/pick_search_single_widget';
 import { currentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
 import {
-  chosenPlanOf,
-  getCheXdetail,
+  chosenRecord,
   getIsPersonal,
   getRiskCodeList,
   loadCarXProducts,
-  plansOf,
+  restoreChosenProducts,
   ruleCarXVariant,
+  STORED_PRODUCT_GONE,
   type RuleCarXEditor,
   type RuleConditions,
 } from './car_x_block';
@@ -37,7 +36,7 @@ export const FIELD_MAX = 50;
 export const MAX_PRODUCTS = 10;
 export const OPENING_WAIT_MS = 10_000;
 export const CLOSE_AFTER_SAVE_MS = 1000;
-export const RULE_PRODUCT_GONE = '您调整了投保信息，部分车+x险种无法投保，已为您删除！';
+export const RULE_PRODUCT_GONE = STORED_PRODUCT_GONE;
 const USE_NATURES = ['82', '83', '84', '85', '9A', '9B', '9C', '9D'];
 
 const chip = (chipCode: string, chipName: string, comCode?: string) =>
@@ -259,30 +258,8 @@ export class RecommendXState implements RuleCarXEditor {
     this.rebuild();
   }
 
-  /** The rule's products come back one at a time, each with its stored plan. */
-  private async restoreChosen(rule: CoverageRecommendContent): Promise<void> {
-    const available = [...this.carXProductList];
-    for (const product of available) {
-      const entry = (rule.list ?? []).find((e) => e.productCode === product.productCode);
-      if (!entry || (entry.productCode ?? '') === '') continue;
-      try {
-        await getCheXdetail(this, ruleCarXVariant, product);
-        const plan = plansOf(product)?.find((p) => p.projectCode === entry.schemeContent);
-        if (plan && (plan.projectCode ?? '') !== '') {
-          runInAction(() => {
-            plan.isChecked = true;
-            product.selected = true;
-            product.chosenPlan = plan;
-            this.selectedCarXProducts = [...this.selectedCarXProducts, product];
-          });
-          if (this.live) this.rebuild();
-        } else if (this.live) {
-          ToastCompoent.toast(RULE_PRODUCT_GONE);
-        }
-      } catch {
-        // This product is skipped; the next one follows.
-      }
-    }
+  private restoreChosen(rule: CoverageRecommendContent): Promise<void> {
+    return restoreChosenProducts(this, ruleCarXVariant, rule.list ?? [], () => this.live);
   }
 
   async getSalesman(userCode: string): Promise<ChipDto> {
@@ -609,20 +586,7 @@ export class RecommendXState implements RuleCarXEditor {
       newEnergyFlag: code(this.newEnergy),
       carKindCode: code(this.carKind),
       ton: code(this.tonnage),
-      list: chosen.map((product) => {
-        const plan = chosenPlanOf(product);
-        return ConfigXModel.create({
-          schemeCode: product.productCode ?? undefined,
-          schemeName: plan?.projectName ?? undefined,
-          businessNature: code(this.businessNature),
-          schemeDetail: plan?.projectDesc ?? undefined,
-          schemeContent: plan?.projectCode ?? undefined,
-          productCode: product.productCode ?? undefined,
-          riskExplain: product.productName ?? undefined,
-        });
-      }),
-      productCode: chosen.map((p) => p.productCode ?? '').join(','),
-      productName: chosen.map((p) => p.productName ?? '').join(','),
+      ...chosenRecord(chosen, code(this.businessNature)),
       insuranceType: 'attachRisk',
       operateCode: code(this.salesman),
       branchCode: code(this.network),

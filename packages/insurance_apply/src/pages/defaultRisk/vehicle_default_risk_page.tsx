@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { blurActive } from '@quandel/foundation/utils/blur_active';
 import { ChannelFrame, NameField } from '../defaultChannel/channel_page_parts';
+import { CarXChosenRows, CarXHeader, openModalBottomSheet } from './car_x_block_view';
+import { PlanClauseLinks } from './plan_clause_links';
 import { CoverageItemRow } from './plan_coverage_rows';
 import { VehicleDefaultRiskState, type VehicleDefaultRiskArgs } from './vehicle_default_risk_state';
 import './default_risk.css';
@@ -65,6 +67,12 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
 ) {
   const [state] = useState(() => new VehicleDefaultRiskState(props));
   useEffect(() => state.mount(), [state]);
+  void state.revision;
+  const handleCarXHeader = async () => {
+    blurActive();
+    if (!(await state.carXHeaderReady())) return;
+    await openModalBottomSheet(state, state.carXProductList, state.chooserArgs());
+  };
   const fixed = state.conditionsFixed;
   const { coverages } = state;
   const rowProps = { coverages, pickValue: state.commonItemSelectFunction };
@@ -124,11 +132,11 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
         {coverages.subRiskList.map((item, i) => (
           <CoverageItemRow key={`${item.kindCode ?? ''}-${i}`} item={item} {...rowProps} />
         ))}
-        {state.showsCarXHeader ? (
-          <button type="button" className="risk-carx" data-testid="risk-carx-header">
-            车+X<span className="risk-carx__add">＋</span>
-          </button>
-        ) : null}
+        {state.showsCarXHeader ? <CarXHeader onTap={() => void handleCarXHeader()} /> : null}
+        <CarXChosenRows
+          editor={state}
+          links={(product, i) => <PlanClauseLinks product={product} index={i} />}
+        />
       </div>
       <button
         type="button"

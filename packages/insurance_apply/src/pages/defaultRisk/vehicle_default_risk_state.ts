@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { BaseResult } from '@quandel/foundation/base_result';
 import {
   CarInsuranceConfigRes,
@@ -8,7 +8,10 @@ import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import { ChipDto } from '../../model/common/chip_dto';
 import { CarInsuranceConfigReqDto } from '../../model/vehicles/vehiclePrice/car_insurance_config_res';
 import type { SalesmanContent } from '../../model/agent/agent_records';
-import { RiskConfigData } from '../../model/risk_config/risk_config';
+import {
+  RiskConfigData,
+  SuggestProductConditionReqList,
+} from '../../model/risk_config/risk_config';
 import type { UserInfo } from '../../model/user/user_info';
 import { ServerConfig } from '../../server_config/server_config';
 import {
@@ -26,6 +29,16 @@ import { mapBody } from '../../services/common/service_answers';
 import { defaultChannelPickers, type ChannelPickers } from '../defaultChannel/channel_pickers';
 import { CLOSE_AFTER_SAVE_MS } from '../defaultChannel/channel_editor_state';
 import { currentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
+import {
+  chosenRecord,
+  getCheXdetail,
+  identityValues,
+  loadCarXProducts,
+  planCarXVariant,
+  restoreChosenProducts,
+  type PlanCarXEditor,
+  type PlanConditions as CarXConditions,
+} from './car_x_block';
 import { PlanCoverages } from './plan_coverages';
 import { vehicleProductConfig } from './vehicle_product_config';
 
@@ -67,7 +80,7 @@ export function carXEnabled(setting: string | undefined, companyCode: string | u
 }
 
 /** The editor of one default coverage plan: its name, its conditions and its coverages. */
-export class VehicleDefaultRiskState {
+export class VehicleDefaultRiskState implements PlanCarXEditor {
   productController: ChipDto = chip('CAR20190517', '机动车保险');
   newEnergyController: ChipDto = chip('0', '否');
   useNatureController: ChipDto = chip('85', '家庭自用');
@@ -90,6 +103,9 @@ export class VehicleDefaultRiskState {
   readonly isCarXEnabled: boolean;
   readonly userInfo: UserInfo | undefined;
   saving = false;
+  /** Bumped when product objects change under the page. */
+  revision = 0;
+  private live = true;
 
   constructor(
     readonly args: VehicleDefaultRiskArgs,
@@ -104,9 +120,12 @@ export class VehicleDefaultRiskState {
       ServerConfig.instance.RISK_CONFIG_X,
       this.userInfo?.companyCode,
     );
-    makeAutoObservable<this, 'pickers' | 'loadConfig'>(
+    makeAutoObservable<this, 'pickers' | 'loadConfig' | 'live'>(
       this,
       {
+        carXProductList: observableRef,
+        selectedCarXProducts: observableRef,
+        live: false,
         args: false,
         configData: false,
         isAdd: false,
@@ -131,8 +150,72 @@ export class VehicleDefaultRiskState {
   }
 
   mount(): () => void {
+    this.live = true;
     void this.initChipSourceList();
-    return () => undefined;
+    return () => {
+      this.live = false;
+    };
+  }
+
+  rebuild(): void {
+    this.revision += 1;
+  }
+
+  /** What the Car+X block reads of the plan. */
+  conditions(): CarXConditions {
+    return {
+      isCarXEnabled: this.isCarXEnabled,
+      useNature: this.useNatureController.chipCode ?? '',
+      carKindCode: this.carKindController.chipCode ?? '',
+      kindCodeList: this.coverages._getKindCodeList(),
+      userInfo: this.userInfo,
+      handlerComCode: this.handlerComCode ?? '',
+    };
+  }
+
+  /** The Car+X products available to the plan; the chosen ones stay. */
+  _getGrdlPlanProduct(): Promise<void> {
+    return loadCarXProducts(this, planCarXVariant);
+  }
+
+  getCheXdetail(product: ProductXInfoDTO): Promise<void> {
+    return getCheXdetail(this, planCarXVariant, product);
+  }
+
+  /** The stored plan's Car+X products, once the available ones are there. */
+  async restoreCarX(): Promise<void> {
+    try {
+      await this._getGrdlPlanProduct();
+    } catch {
+      return;
+    }
+    const stored = this.configData.suggestProductConditionVO?.list ?? [];
+    await restoreChosenProducts(this, planCarXVariant, stored, () => this.live);
+  }
+
+  /**
+   * The Car+X header: a remote point user names the salesman first; without products it loads
+   * them again. True when the chooser may open.
+   */
+  async carXHeaderReady(): Promise<boolean> {
+    if (this.isRemotePoint && (this.handlerCode ?? '') === '') {
+      ToastCompoent.toast('请先选择归属业务员');
+      return false;
+    }
+    if (this.carXProductList.length > 0) return true;
+    ToastCompoent.toast('暂无可用产品，正在飞速查询中，请稍后再试。');
+    await this._getGrdlPlanProduct().catch(() => undefined);
+    return false;
+  }
+
+  /** The chooser's arguments: the plan's vehicle and kinds, plans from the default endpoint. */
+  chooserArgs() {
+    return {
+      kindCodeList: this.coverages._getKindCodeList(),
+      useNature: this.useNatureController.chipCode ?? '',
+      carKindCode: this.carKindController.chipCode ?? '',
+      isCompanyRecommend: false,
+    };
   }
 
   setName(name: string): void {
@@ -180,6 +263,8 @@ export class VehicleDefaultRiskState {
     });
     await this.getCarInsuranceConfig();
     if ((this.configData.detailInfo ?? []).length > 0) {
+      // The products come back while the coverage lines are restored.
+      if (this.isCarXEnabled) void this.restoreCarX();
       this.coverages.initData(this.configData.detailInfo ?? []);
     }
   }
@@ -320,6 +405,20 @@ export class VehicleDefaultRiskState {
     return `${this.handlerCode ?? ''} ${this.handlerName ?? ''}`;
   }
 
+  /** The chosen Car+X products as the plan's add-on condition. */
+  private carXRecord(copy: RiskConfigData): SuggestProductConditionReqList {
+    const { businessNature } = identityValues(this.userInfo);
+    return SuggestProductConditionReqList.create({
+      insuranceType: 'attachRisk',
+      businessNature,
+      carKindCode: copy.carKindCode,
+      configName: copy.configName,
+      useNatureCode: copy.useNatureCode,
+      comcode: this.isRemotePoint ? this.handlerComCode : (this.userInfo?.companyCode ?? undefined),
+      ...chosenRecord(this.selectedCarXProducts, businessNature),
+    });
+  }
+
   /** Checks and saves the plan; a tap while a save runs is ignored. */
   async vehicleAddAndUpdateRiskConfig(): Promise<void> {
     if (this.saving) return;
@@ -344,11 +443,15 @@ export class VehicleDefaultRiskState {
     copy.type = '2';
     copy.detailInfo = checked.lines;
     copy.suggestProductConditionVO = undefined;
+    const suggestProductConditionReq =
+      this.selectedCarXProducts.length > 0
+        ? { suggestProductConditionReqList: this.carXRecord(copy) }
+        : undefined;
     this.saving = true;
     try {
       let answer: BaseResult;
       try {
-        const request = { riskConfigReqVO: copy };
+        const request = { riskConfigReqVO: copy, suggestProductConditionReq };
         answer = this.isAdd
           ? await VehicleNetworkService.addRiskConfig(request)
           : await VehicleNetworkService.updateRiskConfig(request);

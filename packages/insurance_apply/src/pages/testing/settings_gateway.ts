@@ -14,6 +14,7 @@ export const ok = { rtnCode: '0000', rtnMsg: '' };
 export interface Seen {
   path: string;
   body: string;
+  authorization: string | null;
 }
 
 export type Replies = Record<string, JsonBodyType | ((body: string) => unknown)>;
@@ -66,7 +67,11 @@ export function settingsGateway(vehicleType: VehicleType, userInfo: UserInfo) {
         http.all(`${GATEWAY}/*`, async ({ request }) => {
           const url = new URL(request.url);
           const body = await request.text();
-          seen.push({ path: url.pathname + url.search, body });
+          seen.push({
+            path: url.pathname + url.search,
+            body,
+            authorization: request.headers.get('authorization'),
+          });
           const reply = replies[url.pathname];
           const value = typeof reply === 'function' ? await reply(body) : reply;
           return HttpResponse.json((value ?? ok) as JsonBodyType);

@@ -1,3 +1,4 @@
+import { OFFER_DISPLAY_FIELDS } from '@quandel/foundation/car_x/offer_display_fields';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import type { ElementInfoList } from '../../../../model/vehicles/element_info_list';
@@ -19,19 +20,7 @@ export const NO_PRODUCTS = '暂无可用产品，正在飞速查询中，请稍�
 const HOME_ADDRESS_CODES = ['WX0317', 'CF-0317SDZB', 'QDLCATM_0314'];
 const ESCORT = '0733kdhcyw';
 const ESCORT_DEFAULT = new ChipDto('A0702019', '非营运货车司机、随车工、搬家工');
-const DISPLAY_FIELDS = [
-  'availableFlag',
-  'imgSrc',
-  'imgSrcBig',
-  'price',
-  'productId',
-  'productSpecial',
-  'salesVolume',
-  'sourceFlag',
-  'tag',
-  'terminalId',
-  'type',
-] as const;
+const DISPLAY_FIELDS = OFFER_DISPLAY_FIELDS;
 
 /** The add image: reloads when nothing is offered, else opens the choice sheet. */
 export async function openAddOnProducts(s: VehiclePriceNewPageState): Promise<void> {

@@ -1,13 +1,12 @@
-import { CarXPlanWidget } from '@quandel/foundation/widgets/car_x_plan/car_x_plan_widget';
 import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { useState } from 'react';
-import { QDLColors } from '../../../../libset/qdl_colors';
 import type { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
 import type { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/product_plan_dto';
 import { plansOf } from '../../../../services/vehiclePriceService/car_x_order_values';
 import { ShowTipWidget } from '../../../common/show_tip_widget';
+import { CarXPlanWidget } from './car_x_plan_widget';
 import './car_x_plan_dialog.css';
 
 /** A tapped plan becomes the product's plan, the only one ticked; the own insured is cleared. */
@@ -29,8 +28,6 @@ function PlanDialog({ product, onSure }: { product: ProductXInfoDTO; onSure: () 
           <CarXPlanWidget
             key={`${plan.projectCode ?? ''}-${i}`}
             plan={plan}
-            selected={(p) => p?.isChecked}
-            color={QDLColors.mainThemeColor}
             defaultCallBack={(p) => {
               if (p) product.chosenPlan = p;
             }}

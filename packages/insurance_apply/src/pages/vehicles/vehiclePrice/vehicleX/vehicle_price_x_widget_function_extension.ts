@@ -2,6 +2,7 @@ import {
   computedEndDate,
   computedEndDateAddMonth,
 } from '@quandel/foundation/car_order/price_periods';
+import { OFFER_DISPLAY_FIELDS } from '@quandel/foundation/car_x/offer_display_fields';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { twoDecimals } from '@quandel/foundation/utils/num_util';
 import dayjs from 'dayjs';
@@ -84,20 +85,7 @@ const CHOICE_KEYS = [
   'planList',
 ] as const satisfies readonly (keyof ProductXInfoDTO)[];
 
-/** What a saved combination takes over from the offer of its code. */
-const OFFER_KEYS = [
-  'availableFlag',
-  'imgSrc',
-  'imgSrcBig',
-  'price',
-  'productId',
-  'productSpecial',
-  'salesVolume',
-  'sourceFlag',
-  'tag',
-  'terminalId',
-  'type',
-] as const satisfies readonly (keyof ProductXInfoDTO)[];
+const OFFER_KEYS = OFFER_DISPLAY_FIELDS satisfies readonly (keyof ProductXInfoDTO)[];
 
 const toast = (
   s: VehiclePricePageState,

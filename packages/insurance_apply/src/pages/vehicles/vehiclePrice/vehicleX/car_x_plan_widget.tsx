@@ -1,0 +1,35 @@
+import {
+  CarXPlanWidget as PlanCard,
+  planDescription,
+} from '@quandel/foundation/widgets/car_x_plan/car_x_plan_widget';
+import { QDLColors } from '../../../../libset/qdl_colors';
+import type { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/product_plan_dto';
+
+export { planDescription };
+
+/**
+ * The package's plan card: the shared card over the package's plan, ticked by the plan's own
+ * selected mark, in the package's theme colour.
+ */
+export function CarXPlanWidget({
+  plan,
+  defaultCallBack,
+  choiceDrivePlanCallback,
+  extra,
+}: {
+  plan: ProductPlanDTO | undefined;
+  defaultCallBack(plan: ProductPlanDTO | undefined): void;
+  choiceDrivePlanCallback(plan: ProductPlanDTO | undefined): void;
+  extra?: string;
+}) {
+  return (
+    <PlanCard
+      plan={plan}
+      selected={(p) => p?.isChecked}
+      color={QDLColors.mainThemeColor}
+      defaultCallBack={defaultCallBack}
+      choiceDrivePlanCallback={choiceDrivePlanCallback}
+      extra={extra}
+    />
+  );
+}

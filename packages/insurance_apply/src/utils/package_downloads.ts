@@ -1,0 +1,29 @@
+import { clauseFilesOf } from '@quandel/foundation/files/clause_provision';
+import { fileDownloads, type DownloadHost } from '@quandel/foundation/files/download_file';
+import { deviceFiles } from '@quandel/foundation/platform/file_store';
+import { BrowserPermissions } from '@quandel/foundation/platform/permissions';
+import { Env } from '../env';
+import { ServerConfig } from '../server_config/server_config';
+
+/**
+ * The package's downloads: "/维摩拉/" in the device's file store; the login token only for the
+ * gateway in force.
+ */
+export const packageDownloadHost: DownloadHost = {
+  brandFolder: '/维摩拉/',
+  get fileStore() {
+    return deviceFiles.store;
+  },
+  permissions: new BrowserPermissions(),
+  headersFor: (address) => ServerConfig.getHeader(address),
+};
+
+export const { downloadFile } = fileDownloads(packageDownloadHost);
+
+/** The clause documents of add-on products, below the package's download folder. */
+export const packageClauseFiles = clauseFilesOf(packageDownloadHost);
+
+/** The hosts a clause document may be fetched from: the gateway, which is the file host too. */
+export function clauseHosts(): string[] {
+  return [Env.gatewayHost];
+}
