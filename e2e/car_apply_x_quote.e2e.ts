@@ -91,7 +91,7 @@ describe("the car package's quote with Car+X products", () => {
     await quoteIdle(page);
     await page.getByTestId('price-car-x').scrollIntoViewIfNeeded();
     await expect
-      .poll(() => page.locator('.qdl-price__x').allTextContents())
+      .poll(() => page.getByTestId('x-list').locator('.x-head__name').allTextContents())
       .toContain('个人驾乘意外计划');
     await settle(page);
     await shot(page, 'car_apply_x_quote_03_preset');
