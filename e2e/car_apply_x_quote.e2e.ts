@@ -64,7 +64,8 @@ describe("the car package's quote with Car+X products", () => {
     expect(await toasts()).not.toContainEqual(expect.stringContaining('系统已为您推荐最优方案'));
     const carX = page.getByTestId('price-car-x');
     await carX.scrollIntoViewIfNeeded();
-    const names = page.locator('.qdl-price__x');
+    // One card a product, each headed by the product's name.
+    const names = page.getByTestId('x-list').locator('.x-head__name');
     expect(await names.allTextContents()).toEqual([
       '驾乘无忧医疗险',
       '驾乘人员意外险（货车）',
@@ -90,7 +91,7 @@ describe("the car package's quote with Car+X products", () => {
     await quoteIdle(page);
     await page.getByTestId('price-car-x').scrollIntoViewIfNeeded();
     await expect
-      .poll(() => page.locator('.qdl-price__x').allTextContents())
+      .poll(() => page.getByTestId('x-list').locator('.x-head__name').allTextContents())
       .toContain('个人驾乘意外计划');
     await settle(page);
     await shot(page, 'car_apply_x_quote_03_preset');

@@ -304,6 +304,14 @@ export const LOGIN_ROADS: readonly LoginRoad[] = [
     walk: 'agent',
   },
   {
+    identity: `${AGENT} ("/login-by-mobile/")`,
+    account: 'phone `13800130038`',
+    road: 'the main tab page (南京, car quotes in the package)',
+    taps: [],
+    login: '13800130038',
+    walk: 'agent',
+  },
+  {
     identity: AGENT,
     account: 'phone `13900000002`',
     road: 'the login-device notice, then the main tab page',

@@ -4,6 +4,7 @@ import { AppStoreContext, type AppStore } from './app_state';
 import type { NavigatorState, Route } from './controller/router/navigator_state';
 import { RouteContext } from './controller/router/route_context';
 import { RouterUtil } from './controller/router/router_util';
+import { guardRoute } from './controller/router/use_back_guard';
 import { WelcomePage } from './pages/welcome_page';
 import { StringLocalization } from './string_localization';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
@@ -36,7 +37,10 @@ const RouteView = memo(function RouteView({
   top: boolean;
 }) {
   const scope = useMemo(() => ({ route, navigator }), [route, navigator]);
-  const pageNavigator = useMemo(() => ({ navigator }), [navigator]);
+  const pageNavigator = useMemo(
+    () => ({ navigator, guardBack: (guard: () => boolean) => guardRoute(scope, guard) }),
+    [navigator, scope],
+  );
   useEffect(() => {
     // Once covered, a page has arrived; it does not slide in again when it is uncovered.
     if (!top) navigator.arrived(route);

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
 /** The host's navigator, as far as the package's pages need it. */
 export interface PageNavigator {
@@ -18,6 +18,11 @@ export interface PageNavigator {
 /** Where the package is entered from: the host hands in its navigator. */
 export interface BuildContext {
   readonly navigator: PageNavigator;
+  /**
+   * Asks `guard` on the system back of this page instead of closing it (false keeps the page);
+   * the returned function takes the guard off again.
+   */
+  guardBack?(guard: () => boolean): () => void;
 }
 
 /** The host's loading indicator: each show is matched by one close. */
@@ -36,4 +41,10 @@ export const PageNavigatorContext = createContext<BuildContext | undefined>(unde
 
 export function usePageNavigator(): PageNavigator | undefined {
   return useContext(PageNavigatorContext)?.navigator;
+}
+
+/** Only the page's own controls leave it: the system back does nothing while it is shown. */
+export function useBackBlocked(): void {
+  const context = useContext(PageNavigatorContext);
+  useEffect(() => context?.guardBack?.(() => false), [context]);
 }

@@ -8,7 +8,8 @@ import { pricedSubPolicies } from './fixtures/quote/premium.ts';
 import { PERSONS_STEP_ORDERS } from './fixtures/insurance_apply/persons_orders.ts';
 import { FIRST_FILE_ID } from './fixtures/step4/step4_orders.ts';
 import { SIM_ACCOUNTS, SIM_PASSWORD, type SimAccount } from './fixtures/login.ts';
-import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
+import { SIM_AGENTS, type SimAgent } from './fixtures/agent_login.ts';
+import { loginRefusal, ownerOfToken, registerLiveToken } from './fixtures/sessions.ts';
 import {
   HEALTH_RECORDS,
   SCRIPTED_ANSWERS,
@@ -39,13 +40,38 @@ export const CAR_APPLY_USER: SimAccount = {
 };
 (SIM_ACCOUNTS as SimAccount[]).push(CAR_APPLY_USER);
 
-export const isCarApplyUser = (req: GatewayRequest): boolean =>
-  ownerOfToken(req.headers.authorization) === CAR_APPLY_USER.userCode;
+/**
+ * The package's second sample user: an individual agent ("A") of a Nanjing company ("2320…",
+ * with a "1380013…" phone), who sees the commission rows and the Jiangsu add-on combination on
+ * the same stored orders.
+ */
+export const CAR_APPLY_AGENT: SimAgent = {
+  phone: '13800130038',
+  agentCode: 'A3201000038',
+  protocolName: '沈嘉怡',
+  password: SIM_PASSWORD,
+  agreementNo: 'XY32010020250038',
+  professionalNum: '02000132010080002025000038',
+  idNum: '320102199205182427',
+  comCode: '23201000',
+};
+(SIM_AGENTS as SimAgent[]).push(CAR_APPLY_AGENT);
 
-/** Only the sample user's order list shows his orders. */
+/** A stored login of the agent, for flows that start logged in. */
+export const CAR_APPLY_AGENT_TOKEN = registerLiveToken(
+  'sim-token-agent-0038',
+  CAR_APPLY_AGENT.agentCode,
+);
+
+const SAMPLE_USERS = new Set([CAR_APPLY_USER.userCode, CAR_APPLY_AGENT.agentCode]);
+
+export const isCarApplyUser = (req: GatewayRequest): boolean =>
+  SAMPLE_USERS.has(ownerOfToken(req.headers.authorization) ?? '');
+
+/** Only the sample users' order lists show their orders. */
 export class SampleUserViewers extends Set<string> {
   override has(token: string): boolean {
-    return ownerOfToken(token) === CAR_APPLY_USER.userCode;
+    return SAMPLE_USERS.has(ownerOfToken(token) ?? '');
   }
 }
 

@@ -46,6 +46,7 @@ describe("the car package's Car+X answers of the local gateway", () => {
       'QDLCATM_GRDL_Plan',
       'QDLCATM_0314',
       '0737-KYCNB-CXB',
+      'QDLCATM-0701jiating',
     ]);
     expect(await codes('JV_ENU')).not.toEqual(own);
   });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useRouteScope, type RouteScope } from './route_context';
 
 /** Puts the guard on the route; the returned function takes it off again. */
-function guardRoute(scope: RouteScope, guard: () => boolean): () => void {
+export function guardRoute(scope: RouteScope, guard: () => boolean): () => void {
   const route = scope.route;
   // The page wrapper sets its own guard in an effect that runs after the page's, so the guard
   // is set again once it has.

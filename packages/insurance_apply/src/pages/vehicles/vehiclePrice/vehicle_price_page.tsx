@@ -32,6 +32,8 @@ import { getCIEndTime, getStartime, getStartimeCi } from './vehicle_price_period
 import { getDrivePlanAmout, premiumCalculationPage } from './vehicle_price_premium';
 import { navigatorConfigRiskListPage } from './vehicle_price_presets';
 import { NewCarRecordPage } from './vehicleCommon/new_car_record';
+import { carXPageActions } from './vehicleX/car_x_page_actions';
+import { carXHeaderWidget, carXListWidget } from './vehicleX/vehicle_price_x_widget_extension';
 import { visibleRows, type PriceRow } from './vehicle_price_rows';
 import {
   changejYUwrel,
@@ -183,6 +185,7 @@ export const VehiclePricePage = observer(function VehiclePricePage({
       void navigator.push(() => <DefaultRiskListPage navigator={navigator} />).catch(reportError);
     });
   const presetName = s.chosenRiskConfig?.configName ?? '';
+  const carX = { s, x: carXPageActions(s, navigator) };
 
   return (
     <section
@@ -284,22 +287,8 @@ export const VehiclePricePage = observer(function VehiclePricePage({
           {s.isMoreOpen && <div data-testid="price-more-kinds">{kindRows(s.moreKindList)}</div>}
         </>
       )}
-      <div className="price-head" data-testid="price-car-x">
-        <span className="price-head__title">车+X</span>
-        <button
-          type="button"
-          className="qdl-price__eye"
-          aria-label={s.showCommission ? '隐藏手续费' : '显示手续费'}
-          onClick={() => s.setState(() => (s.showCommission = !s.showCommission))}
-        >
-          {s.showCommission ? '◉' : '◎'}
-        </button>
-      </div>
-      {s.selectedXList.map((p) => (
-        <div className="price-line qdl-price__x" key={p.productCode ?? ''}>
-          <span>{p.productName ?? ''}</span>
-        </div>
-      ))}
+      {carXHeaderWidget(carX)}
+      {carXListWidget(carX)}
       <QuotePanels
         channel={
           <VehicleChannelMessageWidget

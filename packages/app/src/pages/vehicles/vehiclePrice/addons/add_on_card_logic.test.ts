@@ -10,7 +10,6 @@ import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_sa
 import { clauseDocumentPath, type ClauseFiles } from '@quandel/foundation/files/clause_provision';
 import { ChipDtoOrgan } from '../../../../widgets/sheets/chip_dto_organ';
 import {
-  familyLimit,
   feeText,
   insuredCodeType,
   periodText,
@@ -28,16 +27,6 @@ const productOf = (productCode: string, plan: Record<string, unknown> = {}, extr
 };
 
 describe('the values of a card', () => {
-  it.each<[string | undefined, string | undefined]>([
-    ['家庭版（2-5人）', '5人'],
-    ['家庭版（2-5人', undefined],
-    ['家庭版（5人）', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('the family limit of %s is %s', (name, limit) => {
-    expect(familyLimit(name)).toBe(limit);
-  });
-
   const now = new Date(2026, 11, 27, 10, 30);
   const day = (d: Date) => dayjs(d).format('YYYY-MM-DD');
   it.each<[string, unknown, [string, string]]>([

@@ -16,6 +16,8 @@ import { AFTER_QUOTE, priceStatics } from '../vehicle_price_statics';
 import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
 import { ADDRESS_PRODUCTS } from '../quote/quote_codes';
 
+export { familyLimit } from '@quandel/foundation/car_x/pair_rules';
+
 export const FAMILY_PRODUCT = 'QDLCATM-0701jiating';
 export const CARRIER_HEALTH = '0410-cyr-HI';
 /** The products with a home address row: the quote checks' address products. */
@@ -23,13 +25,6 @@ export const HOME_ADDRESS_LIST = ADDRESS_PRODUCTS;
 export const GAS_ADDRESS = ['WX0317', 'CF-0317SDZB'];
 /** The products whose card asks the occupation with the three-level picker. */
 export const CARD_OCCUPATION_PRODUCTS = ['0736-hlwmz', '0701-hlwmz'];
-
-/** "5人" of "家庭版（2-5人）": the part after "-" up to "）"; none otherwise. */
-export function familyLimit(projectName: string | null | undefined): string | undefined {
-  if (!projectName || !projectName.includes('-') || !projectName.includes('）')) return undefined;
-  const second = projectName.split('-')[1] ?? '';
-  return second.split('）')[0];
-}
 
 /** The dates a start row may take: a "DAY" rule's window from now, else today only. */
 export function startWindow(rule: VehicleRule | null | undefined, now: Date): [Date, Date] {

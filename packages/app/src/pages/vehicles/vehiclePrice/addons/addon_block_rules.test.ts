@@ -4,9 +4,7 @@ import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import {
   AFTER_QUOTE,
-  applyTierNames,
   chooseHongyueInsured,
-  clauseTexts,
   COMPANY_INSURED_REFUSED,
   HONGYUE_TIER_NAMES,
   hongyueFeeText,
@@ -111,27 +109,9 @@ describe('the Sorvita card rows', () => {
     expect(sorvitaStartDate(product('0767'), { startDateCI: '2027-01-03' })).toBe('2027-01-03');
     expect(sorvitaStartDate(product('0767'), {})).toBe('');
   });
-
-  it('reads the clause and notice of the description', () => {
-    expect(clauseTexts('{"clobs_clause":"<p>条款</p>","clobs_notice":"须知"}')).toEqual({
-      clause: '<p>条款</p>',
-      notice: '须知',
-    });
-    expect(clauseTexts(undefined)).toEqual({ clause: '', notice: '' });
-    expect(clauseTexts('not json')).toEqual({ clause: '', notice: '' });
-  });
 });
 
 describe('the Hongyue combination', () => {
-  it.each([3, 4, 5])('%i plans: tier names only for four', (n) => {
-    const plans = Array.from({ length: n }, (_, i) => plan({ projectName: `方案${i}` }));
-    applyTierNames(plans);
-    const names = plans.map((p) => p.projectName);
-    expect(names).toEqual(
-      n === 4 ? [...HONGYUE_TIER_NAMES] : Array.from({ length: n }, (_, i) => `方案${i}`),
-    );
-  });
-
   it('the 升级版 tier picks the home plan of that tier and ticks only it', () => {
     const driverPlans = HONGYUE_TIER_NAMES.map((name, i) =>
       plan({ projectCode: `D${i}`, projectName: name }),

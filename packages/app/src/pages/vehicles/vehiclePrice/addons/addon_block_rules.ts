@@ -3,6 +3,16 @@ import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/c
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { FLOAT_VALUE_PRODUCTS } from '../vehicle_price_addons';
+import {
+  applyTierNames,
+  clauseTexts,
+  HONGYUE_TIER_NAMES,
+  homePlanOf,
+  tickOnly as tickPlans,
+  tierPart,
+} from '@quandel/foundation/car_x/pair_rules';
+
+export { applyTierNames, clauseTexts, HONGYUE_TIER_NAMES, homePlanOf, tierPart };
 
 /** What a premium or fee row shows until a quote gives the value. */
 export const AFTER_QUOTE = '报价后可见';
@@ -91,62 +101,14 @@ export function pairRelationship(
   }
 }
 
-/** The clause and notice texts of a product's description ("" when absent or unreadable). */
-export function clauseTexts(productDetail: string | undefined): { clause: string; notice: string } {
-  if (!productDetail) return { clause: '', notice: '' };
-  try {
-    const map: unknown = JSON.parse(productDetail);
-    if (typeof map !== 'object' || map === null) return { clause: '', notice: '' };
-    const read = (key: string) => {
-      const v = (map as Record<string, unknown>)[key];
-      return typeof v === 'string' ? v : '';
-    };
-    return { clause: read('clobs_clause'), notice: read('clobs_notice') };
-  } catch {
-    return { clause: '', notice: '' };
-  }
-}
-
 // ---- the Hongyue combination ----
 
 export const DRIVER_PASSENGER_CODE = 'QDLCATM_GRDL_Plan';
 export const HOME_PROPERTY_CODE = 'QDLCATM_0314';
 
-export const HONGYUE_TIER_NAMES = [
-  '江苏省“泓岳宁”基础版：12元/座，220元/家',
-  '江苏省“泓岳宁”升级版：20元/座，380元/家',
-  '江苏省“泓岳宁”全面版：26元/座，550元/家',
-  '江苏省“泓岳宁”至尊版：36元/座，700元/家',
-] as const;
-
-/** The part of a plan name before its first "：", which names the tier. */
-export function tierPart(name: string | undefined): string {
-  const text = name ?? '';
-  const at = text.indexOf('：');
-  return at < 0 ? text : text.slice(0, at);
-}
-
-/** Four plans take the tier names in order; any other count keeps the server's names. */
-export function applyTierNames(plans: readonly ProductPlanDTO[]): void {
-  if (plans.length !== HONGYUE_TIER_NAMES.length) return;
-  plans.forEach((p, i) => {
-    p.projectName = HONGYUE_TIER_NAMES[i];
-  });
-}
-
-/** The home plan of the tier of `plan`: the first whose name holds the tier part. */
-export function homePlanOf(
-  plan: ProductPlanDTO,
-  homePlans: readonly ProductPlanDTO[] | undefined,
-): ProductPlanDTO | undefined {
-  const tier = tierPart(plan.projectName);
-  return homePlans?.find((h) => (h.projectName ?? '').includes(tier));
-}
-
 /** Every plan of the list ticked exactly when it is `chosen` (by plan code). */
-export function tickOnly(plans: readonly ProductPlanDTO[] | undefined, chosen?: ProductPlanDTO) {
-  for (const p of plans ?? []) p.isChosen = !!chosen && p.projectCode === chosen.projectCode;
-}
+export const tickOnly = (plans: readonly ProductPlanDTO[] | undefined, chosen?: ProductPlanDTO) =>
+  tickPlans(plans, chosen, 'isChosen');
 
 /** The combined premium of the pair's plans: both quoted premiums, while the first has one. */
 export function hongyuePremiumText(plans: readonly (ProductPlanDTO | undefined)[]): string {

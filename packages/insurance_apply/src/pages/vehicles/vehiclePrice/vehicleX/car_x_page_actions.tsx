@@ -1,0 +1,111 @@
+import {
+  clauseDocumentPath,
+  clauseFileAllowed,
+  clauseFilesOf,
+} from '@quandel/foundation/files/clause_provision';
+import type { DownloadHost } from '@quandel/foundation/files/download_file';
+import type { PageNavigator } from '@quandel/foundation/package_host';
+import { deviceFiles } from '@quandel/foundation/platform/file_store';
+import { BrowserPermissions } from '@quandel/foundation/platform/permissions';
+import { openVocationalType } from '../../../../widgets/vocational_type_widget';
+import { ServerConfig } from '../../../../server_config/server_config';
+import { VehicleXFunctionService } from '../../../../services/vehiclePriceService/vehicle_x_function_service';
+import { CupertinoPick } from '../../../../utils/cupertino_pick';
+import { reportError } from '../../../../utils/handle_exception';
+import { changeCiShortFlag } from '../vehicle_price_periods';
+import type { VehiclePricePageState } from '../vehicle_price_page_state';
+import type { CarXActions } from './car_x_actions';
+import { getAmount } from './vehicle_price_x_data_extension';
+import {
+  assuredInfoCallback,
+  callbackHuHangOccupation,
+  carXQueryFloatValue,
+  carXShowDiaLog,
+  getDoubleInfo,
+  getdrivePlan,
+  getHealthDateTime,
+  openModalBottomSheet,
+  removeX,
+  updateXIsRenewal,
+} from './vehicle_price_x_widget_function_extension';
+import { VehiclesAssuredWidget } from './vehicles_assured_widget';
+
+/**
+ * The package's downloads: "/维摩拉/" in the device's file store, the login header only for the
+ * package's own gateway.
+ */
+const packageDownloadHost: DownloadHost = {
+  brandFolder: '/维摩拉/',
+  get fileStore() {
+    return deviceFiles.store;
+  },
+  permissions: new BrowserPermissions(),
+  headersFor: (address) => ServerConfig.getHeader(address),
+};
+
+const clauseFiles = clauseFilesOf(packageDownloadHost);
+
+/** The local copy of a new-centre clause: only a plain plan code and a web address are fetched. */
+export async function packageClauseFile(
+  s: VehiclePricePageState,
+  projectCode: string,
+  fileUrl: string,
+): Promise<string | undefined> {
+  if (!clauseFileAllowed(projectCode, fileUrl)) return undefined;
+  const path = await clauseDocumentPath(projectCode, fileUrl, clauseFiles, s.context);
+  return (await clauseFiles.exists(path)) ? path : undefined;
+}
+
+/**
+ * The page state as the list sees it while it draws: a change is applied at once and asks for
+ * no second drawing, which would draw the list again without end.
+ */
+function whileDrawing(s: VehiclePricePageState): VehiclePricePageState {
+  return new Proxy(s, {
+    get: (target, key) =>
+      key === 'setState' ? (change?: () => void) => change?.() : Reflect.get(target, key),
+  });
+}
+
+/** The Car+X actions of the quote page, over its state and navigator. */
+export function carXPageActions(
+  s: VehiclePricePageState,
+  navigator: PageNavigator | undefined,
+): CarXActions {
+  return {
+    removeX: (p) => removeX(s, p),
+    getAmount: () => getAmount(s),
+    carXQueryFloatValue: (p) => carXQueryFloatValue(s, p),
+    carXShowDiaLog: (p) => void carXShowDiaLog(s, p).catch(reportError),
+    getHealthDateTime: (p) => getHealthDateTime(whileDrawing(s), p),
+    getdrivePlan: () => getdrivePlan(s),
+    getDoubleInfo: (date) => getDoubleInfo(s, date),
+    changeCiShortFlag: () => changeCiShortFlag(s),
+    openModalBottomSheet: (offers) => void openModalBottomSheet(s, offers).catch(reportError),
+    updateXIsRenewal: (p, done) => {
+      if (!done) {
+        updateXIsRenewal(s, p);
+        return;
+      }
+      void VehicleXFunctionService.updateXIsRenewal(s.context, p, done).catch(reportError);
+    },
+    assuredInfoCallback: (code, insured) => assuredInfoCallback(s, code, insured),
+    callbackHuHangOccupation: (chip) => callbackHuHangOccupation(s, chip),
+    openBottomSheet: (content, title, options) =>
+      VehicleXFunctionService.openBottomSheet(s.context, content, title, options),
+    clauseFile: (code, url) => packageClauseFile(s, code, url),
+    openAssuredPage: (product) => {
+      if (!navigator) return;
+      void navigator
+        .push(() => (
+          <VehiclesAssuredWidget
+            product={product}
+            callback={(code, insured) => assuredInfoCallback(s, code, insured)}
+          />
+        ))
+        .catch(reportError);
+    },
+    openPicker: CupertinoPick.opener(s.context),
+    openOccupationPicker: openVocationalType,
+  };
+}

@@ -1,0 +1,84 @@
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { sw } from '@quandel/foundation/utils/screen_util';
+import { CarXPlanWidget } from '@quandel/foundation/widgets/car_x_plan/car_x_plan_widget';
+import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
+import { useState } from 'react';
+import { QDLColors } from '../../../../libset/qdl_colors';
+import type { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/product_plan_dto';
+import { ShowTipWidget } from '../../../common/show_tip_widget';
+import './car_x_plan_dialog.css';
+
+/** What the plan dialog of a pair block shows and reports. */
+export interface PairPlanDialogSpec {
+  title: string;
+  plans: readonly ProductPlanDTO[];
+  /** The extra description of the plan at position `i`. */
+  extraDescOf?(i: number): string | undefined;
+  /** A plan drawn with its selected mark. */
+  defaultCallBack(plan: ProductPlanDTO): void;
+  /** A tapped plan; the dialog then draws the marks anew. */
+  choiceDrivePlanCallback(plan: ProductPlanDTO): void;
+  /** "确定", before the dialog closes; the close control skips it. */
+  onConfirm(): void;
+}
+
+function PairPlanDialog({ spec, onSure }: { spec: PairPlanDialogSpec; onSure(): void }) {
+  const [, redraw] = useState(0);
+  return (
+    <div className="apply-x-plans" style={{ height: sw(380) }} data-testid="car-x-plan-dialog">
+      <div className="apply-x-plans__title">{spec.title}</div>
+      <div className="apply-x-plans__list">
+        {spec.plans.map((plan, i) => (
+          <CarXPlanWidget
+            key={`${plan.projectCode ?? ''}-${i}`}
+            plan={plan}
+            selected={(p) => p?.isChecked}
+            extra={spec.extraDescOf?.(i)}
+            color={QDLColors.mainThemeColor}
+            defaultCallBack={(p) => {
+              if (p) spec.defaultCallBack(p);
+            }}
+            choiceDrivePlanCallback={(p) => {
+              if (!p) return;
+              spec.choiceDrivePlanCallback(p);
+              redraw((n) => n + 1);
+            }}
+          />
+        ))}
+      </div>
+      <button
+        type="button"
+        className="apply-x-plans__sure"
+        data-testid="car-x-plan-sure"
+        onClick={onSure}
+      >
+        确定
+      </button>
+    </div>
+  );
+}
+
+/** The plan dialog of a pair block in the tip frame; a tap outside does not close it. */
+export function openPairPlanDialog(
+  context: PageContext | undefined,
+  spec: PairPlanDialogSpec,
+): Promise<void> {
+  return openDialog<void>(
+    context,
+    (dialog) => (
+      <ShowTipWidget
+        dialog={dialog}
+        child={
+          <PairPlanDialog
+            spec={spec}
+            onSure={() => {
+              spec.onConfirm();
+              dialog.pop();
+            }}
+          />
+        }
+      />
+    ),
+    { barrierDismissible: false, label: spec.title },
+  ).then(() => undefined);
+}
