@@ -1,6 +1,12 @@
-import { clauseDocumentPath, clauseFileAllowed } from '@quandel/foundation/files/clause_provision';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
+import {
+  clauseTargetOf as clauseTargetWith,
+  downloadClobsClause as downloadWith,
+  openClause as openClauseWith,
+  openNotice as openNoticeWith,
+  type ClauseLinkHost,
+  type ClauseTarget,
+} from '@quandel/foundation/widgets/clause_links/clause_links';
 import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import { chosenPlanOf } from '../../services/vehiclePriceService/car_x_order_values';
 import { VehicleXFunctionService } from '../../services/vehiclePriceService/vehicle_x_function_service';
@@ -8,135 +14,51 @@ import { ToastCompoent } from '../../utils/alert';
 import { reportError } from '../../utils/handle_exception';
 import { clauseHosts, packageClauseFiles } from '../../utils/package_downloads';
 
-export const CLAUSE_TITLE = '保险条款';
-export const NOTICE_TITLE = '投保须知及声明';
-const CLAUSE_FAILED = '附件下载失败';
-
-/** The product's description; nothing when it is absent or not a JSON object. */
-function detailOf(product: ProductXInfoDTO): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(product.productDetail ?? '');
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
-
-/** What "《保险条款》" leads to: a text for the sheet, or the chosen plan's clause addresses. */
-export type ClauseTarget =
-  { kind: 'sheet'; content: string } | { kind: 'files'; projectCode: string; addresses: string[] };
-
 /**
- * An older product's clause is the sheet's content; a new-centre product's is a map from plan
- * codes to addresses, several of them parted by ",". Nothing without a readable entry.
+ * The package's clause links: files into "/维摩拉/新商品中心/", only from the gateway; an older
+ * product's address is shown as its page.
  */
+const clauseLinks: ClauseLinkHost = {
+  files: packageClauseFiles,
+  hosts: clauseHosts,
+  listTestId: 'carx-clause-list',
+  refused: (error) => {
+    reportError(error);
+    ToastCompoent.toast('附件下载失败');
+  },
+  openSheet: (context, content, title, options) =>
+    VehicleXFunctionService.openBottomSheet(context, content, title, options),
+};
+
+/** What "《保险条款》" of a product leads to, for its chosen plan. */
 export function clauseTargetOf(product: ProductXInfoDTO): ClauseTarget | undefined {
-  const clause = detailOf(product)?.clobs_clause;
-  if (clause === undefined || clause === null) return undefined;
-  if (product.newProductFlag !== '1') return { kind: 'sheet', content: textOf(clause) };
-  const projectCode = chosenPlanOf(product)?.projectCode ?? '';
-  let map: unknown;
-  try {
-    map = JSON.parse(textOf(clause) || '{}');
-  } catch {
-    return undefined;
-  }
-  if (!map || typeof map !== 'object') return undefined;
-  const entry = textOf((map as Record<string, unknown>)[projectCode]);
-  if (entry === '') return undefined;
-  return { kind: 'files', projectCode, addresses: entry.split(',') };
+  return clauseTargetWith(product, chosenPlanOf(product)?.projectCode);
 }
 
-/** The notice of the product; nothing when its description holds none. */
-export function noticeOf(product: ProductXInfoDTO): string | undefined {
-  const notice = detailOf(product)?.clobs_notice;
-  return notice === undefined || notice === null ? undefined : textOf(notice);
-}
-
-export function openBottomSheet(
-  context: PageContext | undefined,
-  content: string,
-  title: string,
-  { filePath }: { filePath?: string } = {},
-): Promise<void> {
-  return VehicleXFunctionService.openBottomSheet(context, content, title, { filePath });
-}
-
-/**
- * The clause PDF of a plan: the copy downloaded before, or a new download into
- * "/维摩拉/新商品中心/", then the sheet. Only web addresses on the gateway are fetched, so the
- * answer cannot send the download, or the login token with it, elsewhere.
- */
-export async function downloadClobsClause(
+/** The clause PDF of a plan, downloaded once, in the sheet. */
+export function downloadClobsClause(
   context: PageContext | undefined,
   projectCode: string,
   address: string,
   { serialNum }: { serialNum?: number } = {},
 ): Promise<void> {
-  if (!clauseFileAllowed(projectCode, address, clauseHosts())) {
-    reportError(new Error(`条款文件地址被拒绝: ${projectCode}`));
-    ToastCompoent.toast(CLAUSE_FAILED);
-    return;
-  }
-  const filePath = await clauseDocumentPath(projectCode, address, packageClauseFiles, context, {
-    serialNum,
-  });
-  await openBottomSheet(context, address, CLAUSE_TITLE, { filePath });
+  return downloadWith(clauseLinks, context, projectCode, address, serialNum);
 }
 
 /** "《保险条款》": the sheet, the list of several clauses, or the clause PDF. */
-export async function openClause(
+export function openClause(
   context: PageContext | undefined,
   product: ProductXInfoDTO,
 ): Promise<void> {
-  const target = clauseTargetOf(product);
-  if (!target) return;
-  if (target.kind === 'sheet') {
-    await openBottomSheet(context, target.content, CLAUSE_TITLE);
-    return;
-  }
-  const { projectCode, addresses } = target;
-  if (addresses.length === 1) {
-    await downloadClobsClause(context, projectCode, addresses[0]);
-    return;
-  }
-  const picked = await openDialog<number>(
-    context,
-    (scope) => (
-      <div className="carx-clauses" data-testid="carx-clause-list" onClick={() => scope.pop()}>
-        {addresses.map((_, i) => (
-          <button
-            type="button"
-            key={i}
-            className="carx-clauses__line"
-            onClick={(e) => {
-              e.stopPropagation();
-              scope.pop(i + 1);
-            }}
-          >
-            {`保险条款 - ${i + 1}`}
-          </button>
-        ))}
-      </div>
-    ),
-    { barrierDismissible: true, label: CLAUSE_TITLE },
-  );
-  if (picked !== undefined) {
-    await downloadClobsClause(context, projectCode, addresses[picked - 1], { serialNum: picked });
-  }
+  return openClauseWith(clauseLinks, context, product, chosenPlanOf(product)?.projectCode);
 }
 
 /** "《投保须知及声明》". */
-export async function openNotice(
+export function openNotice(
   context: PageContext | undefined,
   product: ProductXInfoDTO,
 ): Promise<void> {
-  const notice = noticeOf(product);
-  if (notice !== undefined) await openBottomSheet(context, notice, NOTICE_TITLE);
+  return openNoticeWith(clauseLinks, context, product);
 }
 
 /** The two links of a chosen product's row. */
