@@ -51,6 +51,8 @@ describe("the car package's quote step", () => {
     await price(page).getByTestId('price-bi-kinds').waitFor({ state: 'detached' });
     expect(await price(page).getByTestId('price-more-kinds').count()).toBe(0);
     expect(await price(page).getByTestId('price-start-bi').count()).toBe(0);
+    // The switch asks the outside-data configuration again, under the loading indicator.
+    await idle(page);
     // Without the commercial cover the more services cannot be switched on.
     await tap(page, headSwitch(page, 'price-head-more'));
     await expectToast(toasts, '请先投保商业险');

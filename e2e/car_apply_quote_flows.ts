@@ -1,7 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import type { SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { expect } from 'vitest';
-import { continueStoredOrder, loginAsCarApplyUser, openStoredOrders } from './car_persons_flows';
+import {
+  continueStoredOrder,
+  fingerTo,
+  loginAsCarApplyUser,
+  openStoredOrders,
+} from './car_persons_flows';
 import { Finger } from './finger';
 import type { Harness } from './harness';
 import { settle } from './login_flows';
@@ -49,4 +54,28 @@ export async function quoteWithModel(page: Page, tap: (target: Locator) => Promi
   const sheet = page.getByTestId('accurate-vehicle-sheet');
   await sheet.waitFor({ timeout: 20_000 });
   await tap(sheet.getByRole('button', { name: '确定' }));
+}
+
+/**
+ * "为谁投保" of a chosen Car+X product's card: the relation `name` in its wheel, "确定". A product
+ * of that kind is refused by "报价" until its relation is chosen.
+ */
+export async function pickInsuredFor(
+  page: Page,
+  productCode: string,
+  name: string,
+  tap: (target: Locator) => Promise<unknown>,
+  finger: Finger,
+) {
+  const row = page.getByTestId(`x-row-为谁投保-${productCode}`);
+  await fingerTo(page, row, finger);
+  await tap(row.locator('.x-row__value--relation'));
+  const wheel = page.getByRole('dialog').last();
+  await wheel.getByText(name, { exact: true }).first().waitFor();
+  await tap(wheel.getByText(name, { exact: true }).first());
+  await tap(wheel.getByText('确定', { exact: true }));
+  await expect.poll(() => row.textContent()).toContain(name);
+  // The wheel's mask fades out after its dialog and would take the next tap.
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  await settle(page);
 }

@@ -4,7 +4,7 @@ import {
   CAR_APPLY_AGENT,
   CAR_APPLY_AGENT_TOKEN,
 } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
-import { quoteIdle } from './car_apply_quote_flows';
+import { pickInsuredFor, quoteIdle, quoteWithModel } from './car_apply_quote_flows';
 import { continueStoredOrder, fingerTo, openStoredOrders } from './car_persons_flows';
 import { Finger } from './finger';
 import { harnessForFile, openPhone } from './harness';
@@ -37,7 +37,6 @@ const AGENT_RECORD = {
 };
 
 const price = (page: Page) => page.getByTestId('vehicle-price-page');
-const bar = (page: Page) => page.getByTestId('vehicles-main-bottom-bar');
 const tap = (page: Page, target: Locator) => tapCentre(page, target);
 
 describe("the Car+X block of the package's quote step", () => {
@@ -129,8 +128,9 @@ describe("the Car+X block of the package's quote step", () => {
     await tap(page, hongyue.getByTestId('x-pair-delete'));
     await hongyue.waitFor({ state: 'detached' });
 
-    // The quote prices the card and the total.
-    await tap(page, bar(page).getByRole('button', { name: '报价', exact: true }));
+    // The quote prices the card and the total, once the card names whom it insures.
+    await pickInsuredFor(page, '0653', '配偶', (t) => tap(page, t), finger);
+    await quoteWithModel(page, (t) => tap(page, t));
     await expectToast(toasts, '报价成功', 20_000);
     await quoteIdle(page);
     const attach = (sent.at(-1)?.attachRiskList ?? []) as Json[];

@@ -1,6 +1,10 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openStoredOrderQuote, quoteIdle } from './car_apply_quote_flows';
+import {
+  openStoredOrderQuote,
+  pickInsuredFor,
+  quoteIdle,
+  quoteWithModel,
+} from './car_apply_quote_flows';
 import { continueStoredOrder, loginAsCarApplyUser, openStoredOrders } from './car_persons_flows';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
@@ -14,7 +18,6 @@ import { expectToast, watchToasts } from './toasts';
 
 const harness = harnessForFile();
 type Json = Record<string, unknown>;
-const bar = (page: Page) => page.getByTestId('vehicles-main-bottom-bar');
 
 describe("the car package's quote with Car+X products", () => {
   it('restores the stored add-ons, sends both lists and totals their premiums', async () => {
@@ -34,7 +37,10 @@ describe("the car package's quote with Car+X products", () => {
     await settle(page);
     await shot(page, 'car_apply_x_quote_01_restored');
 
-    await tapCentre(page, bar(page).getByRole('button', { name: '报价', exact: true }));
+    // The medical product's saved plan is gone, so whom it insures is worked out anew, which
+    // names nobody: it is chosen again before the quote.
+    await pickInsuredFor(page, '0653', '配偶', (t) => tapCentre(page, t), finger);
+    await quoteWithModel(page, (t) => tapCentre(page, t));
     await expectToast(toasts, '报价成功', 20_000);
     await quoteIdle(page);
     expect(sent).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { isCarApplyUser, SampleUserViewers } from './car_apply_entry_routes.ts';
+import { CAR_APPLY_AGENT, isCarApplyUser, SampleUserViewers } from './car_apply_entry_routes.ts';
 import { withCar } from './car_apply_premium_routes.ts';
 import {
   PACKAGE_ANSWER_VINS,
@@ -51,7 +51,9 @@ export function carApplyPremiumAnswersRoutes(
       return loginRefusal(req.headers.authorization) ?? { body: answer };
     },
     [TAX_NUMBER]: (req) => {
-      if (!isCarApplyUser(req) || String(req.query.comCode ?? '') !== PACKAGE_COMPANY) {
+      // The sample user's and the agent's companies are registered; any other has no number.
+      const registered = [PACKAGE_COMPANY, CAR_APPLY_AGENT.comCode];
+      if (!isCarApplyUser(req) || !registered.includes(String(req.query.comCode ?? ''))) {
         return before[TAX_NUMBER](req);
       }
       return (

@@ -330,6 +330,16 @@ describe('getCheXdetail', () => {
     expect((p.planList as ProductPlanDTO[])[0].isChecked).toBe(false);
   });
 
+  it('keeps the relation a saved order restored for its product', async () => {
+    const order = useOrder();
+    answer(PLANS, planAnswer([plan('0653-1')]));
+    const p = product('0733kdhcyw');
+    p.insuredRelation = '07';
+    p.insuredRelationCN = '雇员';
+    await VehicleXDataService.getCheXdetail(p, order, { isSaveOrderXDetail: true });
+    expect([p.insuredRelation, p.insuredRelationCN]).toEqual(['07', '雇员']);
+  });
+
   it('takes the elements of the last qualifying category of a new-product-centre product', async () => {
     VehiclesPriceModel.NEW_PRODUCT_CENTER_LIST = ['SP000662'];
     const order = useOrder();

@@ -184,7 +184,10 @@ export class VehicleXDataService {
           product.addressController.text = lastWithFlag(own.insuredList, '1')?.address ?? '';
         }
       }
-      VehicleXFunctionService.getInsuredRelationship(product);
+      // A saved order's product keeps the relation it was saved with: reopening the order must
+      // not lose whom the add-on insures.
+      if (!isSaveOrderXDetail || !product.insuredRelation)
+        VehicleXFunctionService.getInsuredRelationship(product);
     }
     product.productDetail = textOf(answer.productDetail);
     return product;
