@@ -43,12 +43,16 @@ export type ClauseTarget =
  * An older product's clause is the sheet's content; a new-centre product's is a map from plan
  * codes to addresses, several of them parted by ",". Nothing without a readable entry. With
  * `olderAddressAsFile`, an older product's web address is fetched like a new one's, so the sheet
- * never shows a file left by another product.
+ * never shows a file left by another product. With `oneAddressPerPlan`, a plan's entry is one
+ * address as it stands, commas and all.
  */
 export function clauseTargetOf(
   product: ClauseProduct,
   projectCode: string | undefined,
-  { olderAddressAsFile = false }: { olderAddressAsFile?: boolean } = {},
+  {
+    olderAddressAsFile = false,
+    oneAddressPerPlan = false,
+  }: { olderAddressAsFile?: boolean; oneAddressPerPlan?: boolean } = {},
 ): ClauseTarget | undefined {
   const clause = productDetailOf(product)?.clobs_clause;
   if (clause === undefined || clause === null) return undefined;
@@ -69,7 +73,11 @@ export function clauseTargetOf(
   if (!map || typeof map !== 'object') return undefined;
   const entry = textOf((map as Record<string, unknown>)[code]);
   if (entry === '') return undefined;
-  return { kind: 'files', projectCode: code, addresses: entry.split(',') };
+  return {
+    kind: 'files',
+    projectCode: code,
+    addresses: oneAddressPerPlan ? [entry] : entry.split(','),
+  };
 }
 
 /** The notice of the product; nothing when its description holds none. */
@@ -86,6 +94,10 @@ export interface ClauseLinkHost {
   hosts?(): readonly string[];
   /** An older product's web address is downloaded as a file instead of shown as a page. */
   readonly olderAddressAsFile?: boolean;
+  /** A plan's entry is one address, never a list of several parted by ",". */
+  readonly oneAddressPerPlan?: boolean;
+  /** Opens no sheet while the clause file is not on the device, as after a failed download. */
+  readonly sheetOnlyWithFile?: boolean;
   /** The colour of the list's lines; the brand purple when absent. */
   readonly themeColor?: string;
   /** The test id of the list of several clauses. */
@@ -120,6 +132,7 @@ export async function downloadClobsClause(
   const filePath = await clauseDocumentPath(projectCode, address, host.files, context, {
     serialNum,
   });
+  if (host.sheetOnlyWithFile && !(await host.files.exists(filePath))) return;
   await host.openSheet(context, address, CLAUSE_TITLE, { filePath });
 }
 
@@ -169,6 +182,7 @@ export async function openClause(
 ): Promise<void> {
   const target = clauseTargetOf(product, projectCode, {
     olderAddressAsFile: host.olderAddressAsFile,
+    oneAddressPerPlan: host.oneAddressPerPlan,
   });
   if (!target) return;
   if (target.kind === 'sheet') {

@@ -28,8 +28,6 @@ export interface CarXActions {
   callbackHuHangOccupation(chip: ChipDto): void;
   /** The document sheet: a text or address, or with `filePath` a clause file of the device. */
   openBottomSheet(content: string, title: string, options?: { filePath?: string }): Promise<void>;
-  /** The local copy of a new-centre clause, downloaded when missing; undefined when none. */
-  clauseFile(projectCode: string, fileUrl: string): Promise<string | undefined>;
   /** Shows the insured-person page over the quote page. */
   openAssuredPage(product: ProductXInfoDTO): void;
   openPicker: OpenPicker;

@@ -1,14 +1,5 @@
-import {
-  clauseDocumentPath,
-  clauseFileAllowed,
-  clauseFilesOf,
-} from '@quandel/foundation/files/clause_provision';
-import type { DownloadHost } from '@quandel/foundation/files/download_file';
 import type { PageNavigator } from '@quandel/foundation/package_host';
-import { deviceFiles } from '@quandel/foundation/platform/file_store';
-import { BrowserPermissions } from '@quandel/foundation/platform/permissions';
 import { openVocationalType } from '../../../../widgets/vocational_type_widget';
-import { ServerConfig } from '../../../../server_config/server_config';
 import { VehicleXFunctionService } from '../../../../services/vehiclePriceService/vehicle_x_function_service';
 import { CupertinoPick } from '../../../../utils/cupertino_pick';
 import { reportError } from '../../../../utils/handle_exception';
@@ -29,32 +20,6 @@ import {
   updateXIsRenewal,
 } from './vehicle_price_x_widget_function_extension';
 import { VehiclesAssuredWidget } from './vehicles_assured_widget';
-
-/**
- * The package's downloads: "/维摩拉/" in the device's file store, the login header only for the
- * package's own gateway.
- */
-const packageDownloadHost: DownloadHost = {
-  brandFolder: '/维摩拉/',
-  get fileStore() {
-    return deviceFiles.store;
-  },
-  permissions: new BrowserPermissions(),
-  headersFor: (address) => ServerConfig.getHeader(address),
-};
-
-const clauseFiles = clauseFilesOf(packageDownloadHost);
-
-/** The local copy of a new-centre clause: only a plain plan code and a web address are fetched. */
-export async function packageClauseFile(
-  s: VehiclePricePageState,
-  projectCode: string,
-  fileUrl: string,
-): Promise<string | undefined> {
-  if (!clauseFileAllowed(projectCode, fileUrl)) return undefined;
-  const path = await clauseDocumentPath(projectCode, fileUrl, clauseFiles, s.context);
-  return (await clauseFiles.exists(path)) ? path : undefined;
-}
 
 /**
  * The page state as the list sees it while it draws: a change is applied at once and asks for
@@ -93,7 +58,6 @@ export function carXPageActions(
     callbackHuHangOccupation: (chip) => callbackHuHangOccupation(s, chip),
     openBottomSheet: (content, title, options) =>
       VehicleXFunctionService.openBottomSheet(s.context, content, title, options),
-    clauseFile: (code, url) => packageClauseFile(s, code, url),
     openAssuredPage: (product) => {
       if (!navigator) return;
       void navigator

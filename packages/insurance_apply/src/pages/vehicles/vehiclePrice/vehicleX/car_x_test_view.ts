@@ -37,7 +37,6 @@ export function testView(): { view: CarXView; x: CarXActions; picker: PickerProb
     assuredInfoCallback: vi.fn(),
     callbackHuHangOccupation: vi.fn(),
     openBottomSheet: vi.fn(async () => undefined),
-    clauseFile: vi.fn(async () => undefined),
     openAssuredPage: vi.fn(),
     openPicker,
     openOccupationPicker: vi.fn(),

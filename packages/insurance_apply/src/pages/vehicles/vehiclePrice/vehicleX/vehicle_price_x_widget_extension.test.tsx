@@ -1,4 +1,10 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import {
+  deviceFiles,
+  FakeFileStore,
+  type FileStore,
+} from '@quandel/foundation/platform/file_store';
+import { fetchBytesWith } from '@quandel/foundation/utils/fetch_bytes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
@@ -25,6 +31,7 @@ import {
 import { insuredOptionsType } from './vehicle_price_x_widget_item_extension';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/utils/fetch_bytes', () => ({ fetchBytesWith: vi.fn() }));
 
 let toasts: string[];
 
@@ -260,23 +267,6 @@ describe('the rows of a card', () => {
     expect(screen.queryByTestId('x-recommended')).toBeNull();
   });
 
-  it('opens the clause of a new-centre plan from its local copy', async () => {
-    const detail = JSON.stringify({
-      clobs_clause: JSON.stringify({ 'SP000662-1': 'https://gw.test/c.pdf' }),
-      clobs_notice: '须知',
-    });
-    const product = chosen('SP000662', {}, { newProductFlag: '1', productDetail: detail });
-    const { x } = drawList([product]);
-    vi.mocked(x.clauseFile).mockResolvedValue('/download/维摩拉/新商品中心/SP000662-1.pdf');
-    fireEvent.click(screen.getByTestId('x-clause'));
-    await vi.waitFor(() =>
-      expect(x.openBottomSheet).toHaveBeenCalledWith('https://gw.test/c.pdf', '保险条款', {
-        filePath: '/download/维摩拉/新商品中心/SP000662-1.pdf',
-      }),
-    );
-    expect(x.clauseFile).toHaveBeenCalledWith('SP000662-1', 'https://gw.test/c.pdf');
-  });
-
   it.each<[string, string | undefined]>([
     ['not json', undefined],
     [JSON.stringify({ clobs_notice: '须知' }), undefined],
@@ -285,6 +275,112 @@ describe('the rows of a card', () => {
     fireEvent.click(screen.getByTestId('x-clause'));
     await Promise.resolve();
     expect(x.openBottomSheet).not.toHaveBeenCalled();
+  });
+});
+
+describe('the clause link of a new-centre card', () => {
+  const PDF = new Uint8Array([37, 80, 68, 70]);
+  const FOLDER = `${new FakeFileStore().folder('download')}/维摩拉/新商品中心/`;
+  let before: FileStore;
+  let store: FakeFileStore;
+
+  beforeEach(() => {
+    before = deviceFiles.store;
+    store = new FakeFileStore();
+    deviceFiles.store = store;
+    vi.mocked(fetchBytesWith).mockReset();
+    vi.mocked(fetchBytesWith).mockResolvedValue({ bytes: PDF, type: 'application/pdf' });
+  });
+  afterEach(() => {
+    deviceFiles.store = before;
+  });
+
+  const newCentre = (projectCode: string, entry: string) =>
+    chosen(
+      'SP000662',
+      { projectCode },
+      {
+        newProductFlag: '1',
+        productDetail: JSON.stringify({
+          clobs_clause: JSON.stringify({ [projectCode]: entry }),
+          clobs_notice: '须知',
+        }),
+      },
+    );
+
+  async function tapClause(product: ProductXInfoDTO) {
+    const t = drawList([product]);
+    fireEvent.click(screen.getByTestId('x-clause'));
+    await vi.waitFor(() => expect(vi.mocked(t.x.openBottomSheet).mock.calls.length).toBe(1));
+    return t;
+  }
+
+  it('opens the copy on the device without downloading it', async () => {
+    await store.write(`${FOLDER}SP000662-1.pdf`, PDF, 'application/pdf');
+    const { x } = await tapClause(newCentre('SP000662-1', 'https://gw.test/c.pdf'));
+    expect(x.openBottomSheet).toHaveBeenCalledWith('https://gw.test/c.pdf', '保险条款', {
+      filePath: `${FOLDER}SP000662-1.pdf`,
+    });
+    expect(fetchBytesWith).not.toHaveBeenCalled();
+  });
+
+  it('downloads the clause once and opens it again from the device', async () => {
+    const { x } = await tapClause(newCentre('SP000662-1', 'https://gw.test/c.pdf'));
+    expect(vi.mocked(fetchBytesWith).mock.calls.map(([url]) => url)).toEqual([
+      'https://gw.test/c.pdf',
+    ]);
+    fireEvent.click(screen.getByTestId('x-clause'));
+    await vi.waitFor(() => expect(vi.mocked(x.openBottomSheet).mock.calls.length).toBe(2));
+    expect(fetchBytesWith).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(x.openBottomSheet).mock.calls[1][2]).toEqual({
+      filePath: `${FOLDER}SP000662-1.pdf`,
+    });
+  });
+
+  it('takes a plan entry with a comma as one address and lists nothing', async () => {
+    const entry = 'https://gw.test/a.pdf,b.pdf';
+    const { x } = await tapClause(newCentre('SP000662-1', entry));
+    expect(screen.queryByTestId('clause-list')).toBeNull();
+    expect(vi.mocked(fetchBytesWith).mock.calls.map(([url]) => url)).toEqual([entry]);
+    expect(vi.mocked(x.openBottomSheet).mock.calls[0][2]).toEqual({
+      filePath: `${FOLDER}SP000662-1.pdf`,
+    });
+  });
+
+  it('opens no sheet when the download fails', async () => {
+    vi.mocked(fetchBytesWith).mockRejectedValue(new Error('404'));
+    const { x } = drawList([newCentre('SP000662-1', 'https://gw.test/c.pdf')]);
+    fireEvent.click(screen.getByTestId('x-clause'));
+    await vi.waitFor(() => expect(toasts).toContain('附件下载失败'));
+    expect(x.openBottomSheet).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string]>([
+    ['../SP000662-01', 'https://gw.test/c.pdf'],
+    ['a/b', 'https://gw.test/c.pdf'],
+    ['SP000662-01', 'javascript:alert(1)'],
+    ['SP000662-01', 'file:///etc/passwd'],
+  ])('fetches and opens nothing for the plan code %s and the address %s', async (code, address) => {
+    const { x } = drawList([newCentre(code, address)]);
+    fireEvent.click(screen.getByTestId('x-clause'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fetchBytesWith).not.toHaveBeenCalled();
+    expect(x.openBottomSheet).not.toHaveBeenCalled();
+    expect(await store.list(store.folder('download'))).toEqual([]);
+  });
+
+  it("shows an older product's web address as the sheet's content", async () => {
+    const older = chosen(
+      '0653',
+      {},
+      { productDetail: JSON.stringify({ clobs_clause: 'https://gw.test/c.pdf' }) },
+    );
+    const { x } = await tapClause(older);
+    expect(vi.mocked(x.openBottomSheet).mock.calls[0].slice(0, 2)).toEqual([
+      'https://gw.test/c.pdf',
+      '保险条款',
+    ]);
+    expect(fetchBytesWith).not.toHaveBeenCalled();
   });
 });
 

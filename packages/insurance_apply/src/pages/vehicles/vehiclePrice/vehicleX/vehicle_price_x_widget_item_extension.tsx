@@ -1,4 +1,8 @@
-import { clauseTexts } from '@quandel/foundation/car_x/pair_rules';
+import {
+  openClause,
+  openNotice,
+  type ClauseLinkHost,
+} from '@quandel/foundation/widgets/clause_links/clause_links';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
@@ -17,6 +21,7 @@ import { chosenPlanOf } from '../../../../services/vehiclePriceService/car_x_ord
 import { VehicleXFunctionService } from '../../../../services/vehiclePriceService/vehicle_x_function_service';
 import { ToastCompoent } from '../../../../utils/alert';
 import { reportError } from '../../../../utils/handle_exception';
+import { packageClauseFiles } from '../../../../utils/package_downloads';
 import { invalidateQuote, order, user } from '../vehicle_price_context';
 import type { CarXView } from './car_x_actions';
 import {
@@ -207,48 +212,30 @@ export function xItemCommission(v: CarXView, product: ProductXInfoDTO) {
   });
 }
 
-/** Reads a key of the product's description; undefined when it is not JSON or lacks the key. */
-function detailValue(product: ProductXInfoDTO, key: string): unknown {
-  try {
-    const map: unknown = JSON.parse(product.productDetail ?? '');
-    if (typeof map !== 'object' || map === null) return undefined;
-    return (map as Record<string, unknown>)[key];
-  } catch {
-    return undefined;
-  }
-}
-
-/** "《保险条款》" of a new-centre product: the plan's PDF, fetched once into the file store. */
-export async function openNewCentreClause(v: CarXView, product: ProductXInfoDTO): Promise<void> {
-  const raw = detailValue(product, 'clobs_clause');
-  let addresses: unknown;
-  try {
-    addresses = typeof raw === 'string' ? JSON.parse(raw) : raw;
-  } catch {
-    return;
-  }
-  if (typeof addresses !== 'object' || addresses === null) return;
-  const code = chosenPlanOf(product)?.projectCode ?? '';
-  const address = (addresses as Record<string, unknown>)[code];
-  if (code === '' || typeof address !== 'string') return;
-  const path = await v.x.clauseFile(code, address);
-  if (path === undefined) return;
-  await v.x.openBottomSheet(address, '保险条款', { filePath: path });
+/**
+ * The clause links of a card: a new-centre plan's entry is one address, fetched from any web
+ * address into "/维摩拉/新商品中心/", the sheet only once the file is on the device; an older
+ * product's clause is shown as it stands. A refused plan code or address opens nothing.
+ */
+function cardClauseLinks(v: CarXView): ClauseLinkHost {
+  return {
+    files: packageClauseFiles,
+    oneAddressPerPlan: true,
+    sheetOnlyWithFile: true,
+    refused: reportError,
+    openSheet: (_context, content, title, options) => v.x.openBottomSheet(content, title, options),
+  };
 }
 
 /** The clause and notice links. */
 export function xItemProvision(v: CarXView, product: ProductXInfoDTO) {
   const open = (key: 'clause' | 'notice') => {
-    if (key === 'clause' && product.newProductFlag === '1') {
-      void openNewCentreClause(v, product).catch(reportError);
-      return;
-    }
-    const texts = clauseTexts(product.productDetail);
-    const text = key === 'clause' ? texts.clause : texts.notice;
-    if (text === '') return;
-    void v.x
-      .openBottomSheet(text, key === 'clause' ? '保险条款' : '投保须知及声明')
-      .catch(reportError);
+    const links = cardClauseLinks(v);
+    const opened =
+      key === 'clause'
+        ? openClause(links, v.s.context, product, chosenPlanOf(product)?.projectCode)
+        : openNotice(links, v.s.context, product);
+    void opened.catch(reportError);
   };
   return (
     <div className="x-links">
