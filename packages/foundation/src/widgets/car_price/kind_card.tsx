@@ -196,7 +196,11 @@ function EditButton<R extends CarKindRow>({ host, row }: RowProps<R>) {
   );
 }
 
-function PureValue<R extends CarKindRow>({ host, row, redraw }: BlockProps<R>) {
+const PureValue = observer(function PureValue<R extends CarKindRow>({
+  host,
+  row,
+  redraw,
+}: BlockProps<R>) {
   const code = codeOf(row);
   const second = pureSecondLine(row, host.noDeductibleRisk);
   return (
@@ -227,9 +231,13 @@ function PureValue<R extends CarKindRow>({ host, row, redraw }: BlockProps<R>) {
       ) : null}
     </div>
   );
-}
+});
 
-function ChoiceValue<R extends CarKindRow>({ host, row, redraw }: BlockProps<R>) {
+const ChoiceValue = observer(function ChoiceValue<R extends CarKindRow>({
+  host,
+  row,
+  redraw,
+}: BlockProps<R>) {
   const line = choiceLine(row);
   return (
     <div className="price-kind__line">
@@ -245,9 +253,13 @@ function ChoiceValue<R extends CarKindRow>({ host, row, redraw }: BlockProps<R>)
       {line.unit ? <Label text={line.unit} /> : null}
     </div>
   );
-}
+});
 
-function InputValue<R extends CarKindRow>({ host, row, entry }: BlockProps<R>) {
+const InputValue = observer(function InputValue<R extends CarKindRow>({
+  host,
+  row,
+  entry,
+}: BlockProps<R>) {
   const line = inputLine(row, host.passengerSeats());
   return (
     <div className="price-kind__line">
@@ -263,9 +275,13 @@ function InputValue<R extends CarKindRow>({ host, row, entry }: BlockProps<R>) {
       <Label text={line.unit} />
     </div>
   );
-}
+});
 
-function DoubleInput<R extends CarKindRow>({ host, row, entry }: BlockProps<R>) {
+const DoubleInput = observer(function DoubleInput<R extends CarKindRow>({
+  host,
+  row,
+  entry,
+}: BlockProps<R>) {
   const marked = row.isDataEmpty === true;
   return (
     <div className="price-kind__lines">
@@ -281,9 +297,14 @@ function DoubleInput<R extends CarKindRow>({ host, row, entry }: BlockProps<R>) 
       </div>
     </div>
   );
-}
+});
 
-function ChoiceAndInputValue<R extends CarKindRow>({ host, row, entry, redraw }: BlockProps<R>) {
+const ChoiceAndInputValue = observer(function ChoiceAndInputValue<R extends CarKindRow>({
+  host,
+  row,
+  entry,
+  redraw,
+}: BlockProps<R>) {
   const custom = host.perSeatCustom();
   const empty = row.isDataEmpty === true;
   const line = seatLine(row, host.passengerSeats(), custom);
@@ -320,7 +341,7 @@ function ChoiceAndInputValue<R extends CarKindRow>({ host, row, entry, redraw }:
       ) : null}
     </div>
   );
-}
+});
 
 const BLOCKS: Partial<Record<string, <R extends CarKindRow>(p: BlockProps<R>) => ReactNode>> = {
   [AmountShowType.pureValue]: PureValue,
@@ -371,7 +392,7 @@ export const CarKindAmountRow = observer(function CarKindAmountRow<R extends Car
   );
 });
 
-function TitleRow<R extends CarKindRow>({
+const TitleRow = observer(function TitleRow<R extends CarKindRow>({
   host,
   row,
   heading,
@@ -387,7 +408,7 @@ function TitleRow<R extends CarKindRow>({
       checkTestId={host.ids.check?.(row)}
     />
   );
-}
+});
 
 /** An attached coverage in its own small card. */
 export const CarAttachRow = observer(function CarAttachRow<R extends CarKindRow>(
