@@ -84,7 +84,7 @@ export interface AmountFieldProps {
   keyboard: AmountKeyboard;
   onDone(): void;
   className: string;
-  testId: string;
+  testId?: string;
   'aria-label'?: string;
 }
 

@@ -272,7 +272,11 @@ export const VehiclePricePage = observer(function VehiclePricePage({
       {row('amountBI') && (
         <CIBIAmountWidget title="商业险" premium={planFee('050A')} fee={fee('BI')} />
       )}
-      {row('kindsBI') && <div data-testid="price-bi-kinds">{kindRows(s.biKindList)}</div>}
+      {row('kindsBI') && (
+        <ul className="price-kinds" data-testid="price-bi-kinds">
+          {kindRows(s.biKindList)}
+        </ul>
+      )}
       {row('more') && (
         <>
           <HeadInfoWidget
@@ -284,7 +288,11 @@ export const VehiclePricePage = observer(function VehiclePricePage({
             onCheck={(value) => getMoreCallBack(s, value)}
             testId="price-head-more"
           />
-          {s.isMoreOpen && <div data-testid="price-more-kinds">{kindRows(s.moreKindList)}</div>}
+          {s.isMoreOpen && (
+            <ul className="price-kinds" data-testid="price-more-kinds">
+              {kindRows(s.moreKindList)}
+            </ul>
+          )}
         </>
       )}
       {carXHeaderWidget(carX)}
