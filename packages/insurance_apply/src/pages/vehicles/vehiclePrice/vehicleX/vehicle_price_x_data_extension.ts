@@ -738,4 +738,3 @@ export async function getJiaYiXianData(
   }
   s.setState();
 }
-
