@@ -4,10 +4,9 @@ import { runInAction } from 'mobx';
 import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { VehiclesMainPageState } from './vehicleMain/vehicles_main_page_state';
-import './step_stand_in.css';
 
-// The four step pages come with their own features; until then each stands in with its title
-// and the least of what the bottom bar calls on it, so that the steps can be walked.
+// What every step page of the wizard shares: saving the order being edited and holding the
+// step's slot for the bottom bar.
 
 /**
  * Saves the order being edited; the answer's ids are kept. `toastSuccess` shows "暂存成功";
@@ -44,12 +43,4 @@ export async function saveOrder({
 /** Holds `slot` with `handle` while the step is on screen. */
 export function useStepSlot<T>(slot: StepSlot<T>, handle: T): void {
   useEffect(() => slot.take(handle), [slot, handle]);
-}
-
-export function StepStandIn({ title, testId }: { title: string; testId: string }) {
-  return (
-    <section className="qdl-step-stand-in" data-testid={testId}>
-      <h2 className="qdl-step-stand-in__title">{title}</h2>
-    </section>
-  );
 }
