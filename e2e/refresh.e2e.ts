@@ -106,7 +106,14 @@ it('pushed up at its end the list loads 30 more, and after the last page shows "
       .getByTestId('qdl-refresh-scroller')
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 100 }));
 
+  // After a load the footer keeps its room while the result shows, and ignores drags meanwhile.
+  const footerFree = () =>
+    poll(() =>
+      page.getByTestId('qdl-refresh-footer').locator('[data-hold]').getAttribute('data-hold'),
+    ).toBe('free');
+
   for (const expected of [60, 80]) {
+    await footerFree();
     await scrollNearEnd();
     await sleep(300);
     expect(await footerStatus(page)).toBe('idle');

@@ -121,7 +121,7 @@ export function ClassicFooter() {
       followContent={status === LoadStatus.noMore}
       onHiddenChange={(hidden) => state.setHidden(hidden)}
     >
-      <div onClick={swallowTap}>
+      <div onClick={swallowTap} data-hold={state.holdExtent ? 'held' : 'free'}>
         <ClassicContent height={FOOTER_HEIGHT} icon={icon} text={text} status={status} />
       </div>
     </SliverLoading>
