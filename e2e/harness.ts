@@ -1,6 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { serveApp } from '../packages/gateway_sim/src/app_server.ts';
 import { startGateway, type RunningGateway } from '../packages/gateway_sim/src/server.ts';
@@ -115,6 +121,17 @@ export interface PhonePage {
 }
 
 const unfinished = new Set<PhonePage>();
+
+/**
+ * Waits until a list's footer has let go of the room it keeps while a load's result shows: until
+ * then it ignores pushes, so a pull-up made earlier would load nothing.
+ */
+export function footerFree(scope: Page | Locator) {
+  const hold = scope.getByTestId('qdl-refresh-footer').locator('[data-hold]');
+  // A footer that draws nothing holds nothing.
+  const state = async () => ((await hold.count()) === 0 ? 'free' : hold.getAttribute('data-hold'));
+  return expect.poll(state, { timeout: 5000 }).toBe('free');
+}
 
 /** Holds the page's requests for `url` back until the function it answers is called. */
 export async function holdRequests(page: Page, url: string): Promise<() => void> {

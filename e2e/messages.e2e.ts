@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MESSAGE_BULK_TOKEN } from '../packages/gateway_sim/src/fixtures/messages/message_store.ts';
 import { Finger, sleep } from './finger';
-import { harnessForFile, openPhone, SHOTS } from './harness';
+import { footerFree, harnessForFile, openPhone, SHOTS } from './harness';
 import { SALES_AGENT, SALESMAN, startAsUser } from './users';
 
 const harness = harnessForFile();
@@ -156,6 +156,7 @@ describe('message centre', () => {
 
     // Thirty messages: pages 1 and 2, then page 3 is empty.
     for (const page_ of [1, 2, 3]) {
+      await footerFree(page.getByTestId('message-center-page'));
       await scrollToEnd(page);
       await sleep(150);
       await finger.drag(560, 200);

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Finger, sleep } from './finger';
-import { openPhone, harnessForFile, SHOTS } from './harness';
+import { footerFree, openPhone, harnessForFile, SHOTS } from './harness';
 
 const harness = harnessForFile();
 
@@ -106,14 +106,8 @@ it('pushed up at its end the list loads 30 more, and after the last page shows "
       .getByTestId('qdl-refresh-scroller')
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 100 }));
 
-  // After a load the footer keeps its room while the result shows, and ignores drags meanwhile.
-  const footerFree = () =>
-    poll(() =>
-      page.getByTestId('qdl-refresh-footer').locator('[data-hold]').getAttribute('data-hold'),
-    ).toBe('free');
-
   for (const expected of [60, 80]) {
-    await footerFree();
+    await footerFree(page);
     await scrollNearEnd();
     await sleep(300);
     expect(await footerStatus(page)).toBe('idle');
