@@ -16,7 +16,8 @@ import { ServerConfigData } from '../../server_config/server_config_data';
 import { GATEWAY, SETTINGS, settingsGateway } from '../testing/settings_gateway';
 import { STORED_PRODUCT_GONE } from './car_x_block';
 import { clauseTargetOf, downloadClobsClause, openClause } from './plan_clause_links';
-import { VehicleDefaultRiskState } from './vehicle_default_risk_state';
+import { clearReportsForTest, pendingReports } from '../../utils/handle_exception';
+import { CAR_X_RESTORE_FAILED, VehicleDefaultRiskState } from './vehicle_default_risk_state';
 
 const CONFIG = '/api/v1/insurance/public/carInsurance/queryCarInsuranceConfig';
 const PRODUCTS = '/temp/api/v1/insurance/autoMobile/vmr/queryProductList';
@@ -121,6 +122,9 @@ describe("the coverage-plan editor's Car+X block", () => {
     expect(chosen).toBe(state.carXProductList[0]);
     expect(chosen.selected).toBe(true);
     expect((chosen.chosenPlan as { projectCode: string }).projectCode).toBe('A-2');
+    // The product list asks for the plan's restored kinds.
+    const list = JSON.parse(seen.filter((s) => s.path === PRODUCTS)[0].body);
+    expect(list.kindCodeList).toEqual(['BZ', 'A']);
     // One plan query per stored product, none for the product the plan never had.
     const planBodies = seen.filter((s) => s.path === PLANS).map((s) => JSON.parse(s.body));
     expect(planBodies.map((b) => b.productCode)).toEqual(['A', 'GONE']);
@@ -159,6 +163,47 @@ describe("the coverage-plan editor's Car+X block", () => {
           riskExplain: '甲产品',
         },
       ],
+    });
+  });
+
+  it('an unreadable product answer is told and reported, and the save keeps the stored products', async () => {
+    clearReportsForTest();
+    const seen = gateway({
+      [CONFIG]: CONFIG_ANSWER,
+      [PRODUCTS]: ['not a product list'],
+      [UPDATE]: { rtnCode: '0000' },
+    });
+    const storedX = {
+      insuranceType: 'attachRisk',
+      configName: '带车加X',
+      productCode: 'A',
+      productName: '甲产品',
+      list: [{ productCode: 'A', schemeCode: 'A', schemeContent: 'A-2', riskExplain: '甲产品' }],
+    };
+    const state = openEditor({
+      id: 'R1',
+      configName: '带车加X',
+      productCode: 'CAR20190517',
+      carKindCode: 'A0',
+      useNatureCode: '85',
+      isNewEnergy: '0',
+      detailInfo: [{ kindCode: 'A', kindType: '0', valueType: 'DEDUCTIBLE', deductible: 500 }],
+      suggestProductConditionVO: storedX,
+    });
+    await vi.waitFor(() => expect(toasts()).toEqual([CAR_X_RESTORE_FAILED]));
+    expect(
+      pendingReports()
+        .map((r) => r.errorInfo)
+        .join(),
+    ).toContain('expected an object answer');
+    expect(state.selectedCarXProducts).toEqual([]);
+
+    state.setName('改名方案');
+    await state.vehicleAddAndUpdateRiskConfig();
+    const body = JSON.parse(seen.filter((s) => s.path === UPDATE)[0].body);
+    expect(body.suggestProductConditionReq.suggestProductConditionReqList).toMatchObject({
+      ...storedX,
+      configName: '改名方案',
     });
   });
 

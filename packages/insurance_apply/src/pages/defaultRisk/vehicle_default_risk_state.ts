@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { BaseResult } from '@quandel/foundation/base_result';
 import {
@@ -23,6 +24,7 @@ import {
 import { UserAccountService } from '../../services/common/user_account_service';
 import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
+import { reportError } from '../../utils/handle_exception';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../../services/api';
 import { mapBody } from '../../services/common/service_answers';
@@ -41,6 +43,9 @@ import {
 } from './car_x_block';
 import { PlanCoverages } from './plan_coverages';
 import { vehicleProductConfig } from './vehicle_product_config';
+
+/** The stored plan's Car+X products could not be brought back; a save keeps them as stored. */
+export const CAR_X_RESTORE_FAILED = '车+X产品加载失败，保存时将保留原有车+X产品';
 
 const chip = (chipCode: string, chipName: string) => ChipDto.create({ chipCode, chipName });
 
@@ -103,6 +108,8 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
   readonly isCarXEnabled: boolean;
   readonly userInfo: UserInfo | undefined;
   saving = false;
+  /** The stored Car+X products could not be restored: a save without a new choice keeps them. */
+  carXRestoreFailed = false;
   /** Bumped when product objects change under the page. */
   revision = 0;
   private live = true;
@@ -186,7 +193,15 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
   async restoreCarX(): Promise<void> {
     try {
       await this._getGrdlPlanProduct();
-    } catch {
+    } catch (e) {
+      runInAction(() => {
+        this.carXRestoreFailed = true;
+      });
+      // A transport failure has had its message from the client already.
+      if (!isAxiosError(e)) {
+        reportError(e);
+        if (this.live) ToastCompoent.toast(CAR_X_RESTORE_FAILED);
+      }
       return;
     }
     const stored = this.configData.suggestProductConditionVO?.list ?? [];
@@ -263,9 +278,9 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
     });
     await this.getCarInsuranceConfig();
     if ((this.configData.detailInfo ?? []).length > 0) {
-      // The products come back while the coverage lines are restored.
-      if (this.isCarXEnabled) void this.restoreCarX();
+      // The coverage lines first: the product query asks for the plan's own kinds.
       this.coverages.initData(this.configData.detailInfo ?? []);
+      if (this.isCarXEnabled) void this.restoreCarX();
     }
   }
 
@@ -405,8 +420,16 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
     return `${this.handlerCode ?? ''} ${this.handlerName ?? ''}`;
   }
 
-  /** The chosen Car+X products as the plan's add-on condition. */
-  private carXRecord(copy: RiskConfigData): SuggestProductConditionReqList {
+  /**
+   * The plan's add-on condition: the chosen Car+X products; when none is chosen after a failed
+   * restore, the stored record under the plan's current name.
+   */
+  private carXRecord(copy: RiskConfigData): SuggestProductConditionReqList | undefined {
+    if (this.selectedCarXProducts.length === 0) {
+      const stored = this.args.riskConfigData.suggestProductConditionVO;
+      if (!this.carXRestoreFailed || (stored?.list ?? []).length === 0) return undefined;
+      return SuggestProductConditionReqList.create({ ...stored, configName: copy.configName });
+    }
     const { businessNature } = identityValues(this.userInfo);
     return SuggestProductConditionReqList.create({
       insuranceType: 'attachRisk',
@@ -443,10 +466,10 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
     copy.type = '2';
     copy.detailInfo = checked.lines;
     copy.suggestProductConditionVO = undefined;
-    const suggestProductConditionReq =
-      this.selectedCarXProducts.length > 0
-        ? { suggestProductConditionReqList: this.carXRecord(copy) }
-        : undefined;
+    const record = this.carXRecord(copy);
+    const suggestProductConditionReq = record
+      ? { suggestProductConditionReqList: record }
+      : undefined;
     this.saving = true;
     try {
       let answer: BaseResult;
