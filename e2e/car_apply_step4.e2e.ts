@@ -55,12 +55,17 @@ async function openStored(page: Page, plate: string) {
 
 /** The photo sheet of `open`: "选取照片", its storage explanation when asked, then the files. */
 async function pickPictures(page: Page, open: Locator, files: string[]) {
-  const chooser = page.waitForEvent('filechooser');
+  const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
+  const explanation = page.getByTestId('message-dialog');
   await tap(page, open);
   await tap(page, page.getByText('选取照片', { exact: true }));
-  await page.waitForTimeout(300);
-  if ((await page.getByTestId('message-dialog').count()) > 0) {
-    await tap(page, page.getByTestId('message-dialog').getByRole('button', { name: '确认' }));
+  // The explanation comes after an asynchronous permission check, or not at all.
+  const first = await Promise.race([
+    chooser.then(() => 'chooser' as const),
+    explanation.waitFor({ state: 'visible', timeout: 15_000 }).then(() => 'explanation' as const),
+  ]);
+  if (first === 'explanation') {
+    await tap(page, explanation.getByRole('button', { name: '确认' }));
   }
   await (await chooser).setFiles(files);
   // After the storage explanation the photo sheet stays until it is cancelled.
