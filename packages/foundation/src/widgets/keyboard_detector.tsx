@@ -1,11 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-
-/** The part of the window the soft keyboard covers, in CSS px. */
-function bottomInset(): number {
-  const viewport = window.visualViewport;
-  if (!viewport) return 0;
-  return Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
-}
+import { keyboardInset } from '../utils/keyboard_inset';
 
 /**
  * Draws its content unchanged and tells `onKeyboard` after each change of the window's size
@@ -28,7 +22,7 @@ export function KeyboardDetector({
     const handleChange = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
-        if (alive) latest.current(bottomInset() > 0);
+        if (alive) latest.current(keyboardInset() > 0);
       });
     };
     const viewport = window.visualViewport;

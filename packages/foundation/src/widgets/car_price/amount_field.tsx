@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import type { FocusEvent, HTMLAttributes } from 'react';
 import { showOverlay, type OverlayHandle } from '../../overlay/overlay_stack';
+import { keyboardInset } from '../../utils/keyboard_inset';
 import { InputDoneView } from '../input_done_view';
 import './amount_field.css';
 
@@ -23,13 +24,6 @@ function afterPaint(work: () => void): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
-}
-
-/** The part of the window the system keyboard covers, in CSS px. */
-function keyboardInset(): number {
-  const viewport = window.visualViewport;
-  if (!viewport) return 0;
-  return Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
 }
 
 /** The "完成" bar laid over the system keyboard while one of the row's fields has the focus. */
