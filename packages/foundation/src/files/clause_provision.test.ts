@@ -13,6 +13,7 @@ function files(existing: string[], { fail = false } = {}) {
   const downloads: ClauseDownloadRequest[] = [];
   const present = new Set(existing);
   const store: ClauseFiles = {
+    brandFolder: '/维摩拉/',
     sdPath: async (path) => `/sdcard/Download${path}`,
     exists: async (path) => present.has(path),
     downloadFile: async (request) => {

@@ -15,8 +15,8 @@ export interface ClauseDownloadRequest {
 
 /** What fetching a clause needs of its host. */
 export interface ClauseFiles {
-  /** The host's folder below the download folder, with both slashes; "/维摩拉/" when absent. */
-  readonly brandFolder?: string;
+  /** The host's folder below the download folder, with both slashes. */
+  readonly brandFolder: string;
   /** The full path of a path below the download folder. */
   sdPath(path: string): Promise<string>;
   exists(path: string): Promise<boolean>;
@@ -58,7 +58,7 @@ export function clauseFileAllowed(
 }
 
 /** A plan's clause file: "code.pdf", or "code_n.pdf" for the n-th of several (from 1). */
-export function clauseFileName(projectCode: string, serialNum?: number): string {
+function clauseFileName(projectCode: string, serialNum?: number): string {
   return safeFileName(
     serialNum === undefined ? `${projectCode}.pdf` : `${projectCode}_${serialNum}.pdf`,
   );
@@ -76,16 +76,13 @@ export async function clauseDocumentPath(
   context?: PageContext,
   {
     serialNum,
-    brandFolder = files.brandFolder ?? '/维摩拉/',
   }: {
     /** The n-th of several clauses of one plan (from 1): "code_n.pdf". */
     serialNum?: number;
-    /** The app's folder below the download folder, with both slashes. */
-    brandFolder?: string;
   } = {},
 ): Promise<string> {
   const name = clauseFileName(projectCode, serialNum);
-  const relative = `${brandFolder}${DIRECTORY}/${name}`;
+  const relative = `${files.brandFolder}${DIRECTORY}/${name}`;
   const path = await files.sdPath(relative);
   if (await files.exists(path)) return path;
   try {

@@ -43,6 +43,7 @@ function host(extra: Partial<ClauseLinkHost> = {}) {
   const openSheet = vi.fn<ClauseLinkHost['openSheet']>().mockResolvedValue();
   const links: ClauseLinkHost = {
     files: {
+      brandFolder: '/维摩拉/',
       sdPath: async (path) => `/sdcard/Download${path}`,
       exists: async () => false,
       downloadFile: async (request) => void downloads.push(request),

@@ -162,13 +162,12 @@ describe('the clauses', () => {
     ['../x/P02', 1, '/sdcard/Download/昂德尔/新商品中心/P02_1.pdf'],
   ])('the clause file of %s number %s', async (code, serialNum, path) => {
     const files: ClauseFiles = {
+      brandFolder: '/昂德尔/',
       sdPath: async (p) => `/sdcard/Download${p}`,
       exists: async () => true,
       downloadFile: async () => undefined,
     };
-    expect(
-      await clauseDocumentPath(code, 'u', files, undefined, { serialNum, brandFolder: '/昂德尔/' }),
-    ).toBe(path);
+    expect(await clauseDocumentPath(code, 'u', files, undefined, { serialNum })).toBe(path);
   });
 });
 
