@@ -19,9 +19,37 @@ export function conditionHolds(value: unknown, part: string): boolean {
 }
 
 /**
- * Whether the remote rule "CAR_CHECK_CONDITION" ({"comCode", "channelCode", "identity"}) turns
- * the inspection block on: the upper provincial company (any for identity "B", none when the
- * user has no upper company), the channel and the identity.
+ * Whether the remote rule "CAR_CHECK_CONDITION" ({"comCode", "channelCode", "identity"}) holds
+ * for a user with an upper provincial company of `companyCode` (any for identity "B"), on the
+ * channel, with the identity. An empty company code is still a code: a text rule holds it.
+ */
+export function carCheckRuleHolds(
+  conditionText: string | null | undefined,
+  {
+    companyCode,
+    identity,
+    channelCode,
+  }: { companyCode: string; identity: string; channelCode: string },
+): boolean {
+  if (!conditionText) return false;
+  let condition: unknown;
+  try {
+    condition = JSON.parse(conditionText);
+  } catch {
+    return false;
+  }
+  if (!isJsonMap(condition)) return false;
+  const comCode = identity === 'B' ? '' : condition.comCode;
+  return (
+    (comCode === '' || conditionHolds(comCode, companyCode)) &&
+    conditionHolds(condition.channelCode, channelCode) &&
+    conditionHolds(condition.identity, identity)
+  );
+}
+
+/**
+ * Whether the remote rule turns the inspection block on for the car application package: as
+ * `carCheckRuleHolds`, and never without an upper provincial company code.
  */
 export function carCheckConditionMatches(
   conditionText: string | null | undefined,
@@ -31,19 +59,9 @@ export function carCheckConditionMatches(
     channelCode,
   }: { provinceComCode: string; identity: string; channelCode: string },
 ): boolean {
-  if (!conditionText) return false;
-  let condition: unknown;
-  try {
-    condition = JSON.parse(conditionText);
-  } catch {
-    return false;
-  }
-  if (!isJsonMap(condition) || provinceComCode === '') return false;
-  const comCode = identity === 'B' ? '' : condition.comCode;
   return (
-    (comCode === '' || conditionHolds(comCode, provinceComCode)) &&
-    conditionHolds(condition.channelCode, channelCode) &&
-    conditionHolds(condition.identity, identity)
+    provinceComCode !== '' &&
+    carCheckRuleHolds(conditionText, { companyCode: provinceComCode, identity, channelCode })
   );
 }
 

@@ -83,6 +83,27 @@ describe('the condition of the inspection block', () => {
       'A',
       false,
     ],
+    [
+      'a first upper company without a code, a text rule',
+      cond({ comCode: '31000000', channelCode: 'DP_ODL', identity: 'A' }),
+      [{ newCodeCode: '' }, { newCodeCode: '31000000' }],
+      'A',
+      true,
+    ],
+    [
+      'a first upper company without a code, a list rule',
+      cond({ comCode: ['31000000'], channelCode: 'DP_ODL', identity: 'A' }),
+      [{}],
+      'A',
+      false,
+    ],
+    [
+      'an employee salesman whose upper company has no code',
+      cond({ comCode: ['31000000'], channelCode: 'DP_ODL', identity: 'B' }),
+      [{}],
+      'B',
+      true,
+    ],
     ['no condition', '', companies, 'A', false],
     ['not JSON', '{', companies, 'A', false],
   ])('%s', (_case, text, list, identity, expected) => {

@@ -18,7 +18,7 @@ import { netUtils } from '../../../services/net/net_utils';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
 import { EncryptUtils } from '../../../utils/encrypt_utils';
 import {
-  carCheckConditionMatches as sharedConditionMatches,
+  carCheckRuleHolds,
   checkCarUrl,
   minuteText,
 } from '@quandel/foundation/vehicles/inspection_module';
@@ -69,14 +69,15 @@ export function carCheckConditionMatches(
   companies: readonly ProvinceCompany[],
   identity: string | null | undefined,
 ): boolean {
-  return sharedConditionMatches(conditionText, {
-    provinceComCode: companies[0]?.newCodeCode ?? '',
+  if (companies.length === 0) return false;
+  return carCheckRuleHolds(conditionText, {
+    companyCode: companies[0].newCodeCode ?? '',
     identity: identity ?? '',
     channelCode: APP_CHANNEL_CODE,
   });
 }
 
-export { checkCarUrl, minuteText };
+export { checkCarUrl };
 
 /** What the inspection needs of step 4. */
 export interface InspectionHost {
