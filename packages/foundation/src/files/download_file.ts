@@ -198,5 +198,3 @@ export function fileDownloads(host: DownloadHost) {
     downloadToPath,
   };
 }
-
-export type FileDownloads = ReturnType<typeof fileDownloads>;

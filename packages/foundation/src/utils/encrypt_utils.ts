@@ -10,7 +10,7 @@ import Pkcs7 from 'crypto-js/pad-pkcs7';
 import type CryptoJS from 'crypto-js';
 
 /** The bytes as lower-case hexadecimal, two digits a byte. */
-export function hexOf(bytes: Uint8Array): string {
+function hexOf(bytes: Uint8Array): string {
   let hex = '';
   for (const byte of bytes) hex += byte.toString(16).padStart(2, '0');
   return hex;

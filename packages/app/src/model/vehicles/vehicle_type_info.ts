@@ -7,11 +7,7 @@ import {
 } from '@quandel/foundation/vehicles/vehicle_type_info';
 import type { AbstractJsonObject } from '../../controller/router/router_item';
 
-export {
-  PureRiskBasePart,
-  PureRiskCarModel,
-  VehicleTypeInfoRequest,
-} from '@quandel/foundation/vehicles/vehicle_type_info';
+export { VehicleTypeInfoRequest } from '@quandel/foundation/vehicles/vehicle_type_info';
 
 /** The request as a page parameter, for the model search page. */
 export function vehicleTypeInfoRequestObject(request: VehicleTypeInfoRequest): AbstractJsonObject {

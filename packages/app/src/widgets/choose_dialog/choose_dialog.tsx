@@ -16,8 +16,6 @@ import {
 import { ResourceVideo } from './resource_video';
 import './choose_dialog.css';
 
-export { useKeyboardInset };
-
 export interface ChooseDialogProps {
   sheet: BottomSheetContext<void>;
   options: readonly ChipDto[];

@@ -100,7 +100,7 @@ const text = (v: unknown): string => (v == null ? '' : typeof v === 'string' ? v
 const codeOf = (row: CarKindRow) => row.kindCode ?? '';
 
 /** The premium column: the premium, or "报价后可见" before a quote. */
-export const premiumText = (row: CarKindRow): string => text(row.premium) || AFTER_QUOTE;
+const premiumText = (row: CarKindRow): string => text(row.premium) || AFTER_QUOTE;
 
 /** A redraw of one card or row, for pages whose rows are plain records. */
 function useRedraw(): () => void {

@@ -12,8 +12,8 @@ import './clause_links.css';
 // and the car package's settings editors alike. Each hands in its file store, its sheet and how
 // it tells of a refused address.
 
-export const CLAUSE_TITLE = '保险条款';
-export const NOTICE_TITLE = '投保须知及声明';
+const CLAUSE_TITLE = '保险条款';
+const NOTICE_TITLE = '投保须知及声明';
 
 /** What the links read of a product. */
 export interface ClauseProduct {
@@ -81,7 +81,7 @@ export function clauseTargetOf(
 }
 
 /** The notice of the product; nothing when its description holds none. */
-export function noticeOf(product: ClauseProduct): string | undefined {
+function noticeOf(product: ClauseProduct): string | undefined {
   const notice = productDetailOf(product)?.clobs_notice;
   return notice === undefined || notice === null ? undefined : textOf(notice);
 }
@@ -140,7 +140,7 @@ export async function downloadClobsClause(
  * The list of several clauses of one plan: line n reads "保险条款 - n". Answers the tapped
  * line's number (from 1); nothing after a tap beside the lines or outside the list.
  */
-export function openClauseList(
+function openClauseList(
   context: PageContext | undefined,
   count: number,
   { themeColor, testId = 'clause-list' }: { themeColor?: string; testId?: string } = {},

@@ -114,5 +114,3 @@ export const InspectionBlock = observer(function InspectionBlock({
     </section>
   );
 });
-
-export { TextShow };

@@ -12,7 +12,7 @@ import {
   tierPart,
 } from '@quandel/foundation/car_x/pair_rules';
 
-export { applyTierNames, clauseTexts, HONGYUE_TIER_NAMES, homePlanOf, tierPart };
+export { applyTierNames, clauseTexts, HONGYUE_TIER_NAMES, tierPart };
 
 /** What a premium or fee row shows until a quote gives the value. */
 export const AFTER_QUOTE = '报价后可见';

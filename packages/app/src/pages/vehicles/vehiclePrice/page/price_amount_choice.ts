@@ -1,14 +1,9 @@
-import {
-  choiceValue as kindChoice,
-  RATE_KIND_CODES,
-} from '@quandel/foundation/car_order/coverage_choice';
+import { choiceValue as kindChoice } from '@quandel/foundation/car_order/coverage_choice';
 import { runInAction } from 'mobx';
 import type { KindRow } from '../vehicle_price_kinds';
 import { priceStatics } from '../vehicle_price_statics';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { choiceItemKindList } from './price_edits';
-
-export { RATE_KIND_CODES };
 
 /**
  * A picked option of a coverage's picker, written into the field its code keeps it in; the
