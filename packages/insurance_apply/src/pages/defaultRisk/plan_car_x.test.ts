@@ -85,6 +85,18 @@ function openEditor(record: Record<string, unknown> = {}) {
   return state;
 }
 
+/** A stored plan with one coverage line and the given Car+X record. */
+const storedPlan = (suggestProductConditionVO: Record<string, unknown>) => ({
+  id: 'R1',
+  configName: '带车加X',
+  productCode: 'CAR20190517',
+  carKindCode: 'A0',
+  useNatureCode: '85',
+  isNewEnergy: '0',
+  detailInfo: [{ kindCode: 'A', kindType: '0', valueType: 'DEDUCTIBLE', deductible: 500 }],
+  suggestProductConditionVO,
+});
+
 describe("the coverage-plan editor's Car+X block", () => {
   it('restores the stored products with their plans, drops a gone plan, saves the choice', async () => {
     const seen = gateway({
@@ -101,21 +113,14 @@ describe("the coverage-plan editor's Car+X block", () => {
       }),
       [UPDATE]: { rtnCode: '0000' },
     });
-    const state = openEditor({
-      id: 'R1',
-      configName: '带车加X',
-      productCode: 'CAR20190517',
-      carKindCode: 'A0',
-      useNatureCode: '85',
-      isNewEnergy: '0',
-      detailInfo: [{ kindCode: 'A', kindType: '0', valueType: 'DEDUCTIBLE', deductible: 500 }],
-      suggestProductConditionVO: {
+    const state = openEditor(
+      storedPlan({
         list: [
           { productCode: 'GONE', schemeContent: 'G-1' },
           { productCode: 'A', schemeContent: 'A-2' },
         ],
-      },
-    });
+      }),
+    );
     await vi.waitFor(() => expect(toasts()).toEqual([STORED_PRODUCT_GONE]));
     await when(() => state.selectedCarXProducts.length === 1);
     const [chosen] = state.selectedCarXProducts;
@@ -180,16 +185,7 @@ describe("the coverage-plan editor's Car+X block", () => {
       productName: '甲产品',
       list: [{ productCode: 'A', schemeCode: 'A', schemeContent: 'A-2', riskExplain: '甲产品' }],
     };
-    const state = openEditor({
-      id: 'R1',
-      configName: '带车加X',
-      productCode: 'CAR20190517',
-      carKindCode: 'A0',
-      useNatureCode: '85',
-      isNewEnergy: '0',
-      detailInfo: [{ kindCode: 'A', kindType: '0', valueType: 'DEDUCTIBLE', deductible: 500 }],
-      suggestProductConditionVO: storedX,
-    });
+    const state = openEditor(storedPlan(storedX));
     await vi.waitFor(() => expect(toasts()).toEqual([CAR_X_RESTORE_FAILED]));
     expect(
       pendingReports()
