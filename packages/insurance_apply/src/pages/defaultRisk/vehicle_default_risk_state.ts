@@ -45,7 +45,7 @@ import { PlanCoverages } from './plan_coverages';
 import { vehicleProductConfig } from './vehicle_product_config';
 
 /** The stored plan's Car+X products could not be brought back; a save keeps them as stored. */
-export const CAR_X_RESTORE_FAILED = '车+X产品加载失败，保存时将保留原有车+X产品';
+export const CAR_X_RESTORE_FAILED = '车+X产品查询失败，请稍后再试';
 
 const chip = (chipCode: string, chipName: string) => ChipDto.create({ chipCode, chipName });
 
