@@ -631,16 +631,6 @@ export async function insertXHealthInquiry(s: VehiclePricePageState): Promise<vo
 
 // ---- the family product and the driver-accident preset ----
 
-const riskAndKinds = (s: VehiclePricePageState) => {
-  const { ciSelected, biSelected } = VehiclePriceFlags;
-  const riskCodeList = [...(biSelected ? ['050A'] : []), ...(ciSelected ? ['0590'] : [])];
-  const kindCodeList = [
-    ...(biSelected ? [...s.itemKindMap.keys()] : []),
-    ...(ciSelected ? ['BZ'] : []),
-  ];
-  return { riskCodeList, kindCodeList };
-};
-
 /** Adds the family product with the seat covers of a renewed family car, and takes it out again. */
 export async function getChiNingData(s: VehiclePricePageState, added: boolean): Promise<void> {
   const o = order();
@@ -717,11 +707,7 @@ export async function getJiaYiXianData(
     if (at >= 0) runInAction(() => s.selectedXList.splice(at, 1));
   }
   if ((plansOf(product) ?? []).length === 0) {
-    product = await VehicleXDataService.getCheXdetail(product, order(), {
-      ...riskAndKinds(s),
-      isSaveOrderXDetail: true,
-      showLoading: false,
-    });
+    product = await getCheXdetail(s, product, { showLoading: false });
   }
   const found = product && (plansOf(product) ?? []).find((p) => p.projectCode === preset.kindCode);
   if (product && found) {

@@ -178,13 +178,12 @@ export async function openModalBottomSheet(
       for (const key of OFFER_KEYS) (item as unknown as Record<string, unknown>)[key] = offer[key];
     }
   });
-  const { biSelected, ciSelected } = VehiclePriceFlags;
   await openCarXVehicleSheet(s.context, {
     productList: products,
     onConfirm: (list) => callBackXProduct(s, list),
-    riskCodeList: [...(biSelected ? ['050A'] : []), ...(ciSelected ? ['0590'] : [])],
+    riskCodeList: riskAndKindCodes(s).riskCodeList,
     kindMap: Object.fromEntries(s.itemKindMap),
-    bICheck: biSelected,
+    bICheck: VehiclePriceFlags.biSelected,
     combinationList: s.hongyueXList.length === 2 ? s.hongyueXList : [],
     context: s.context,
   });
