@@ -158,7 +158,6 @@ export function carXListWidget(v: CarXView) {
   const hongyue = chosen.filter(
     (p) => HONGYUE_CODES.includes(p.productCode ?? '') && p.inCombination === true,
   );
-  s.sorvitaXList = sorvita;
   s.hongyueXList = hongyue;
   const b = order().baseInfo;
   const items: ReactNode[] = [];
@@ -237,8 +236,7 @@ export function removePair(
         offer.productDetail = p.productDetail;
       }
     }
-    if (clearTicks) s.sorvitaXList = [];
-    else s.hongyueXList = [];
+    if (!clearTicks) s.hongyueXList = [];
   });
   stale();
   v.x.getAmount();
