@@ -114,15 +114,6 @@ export function xItemSingleSelect(
 
 export const xDivider = (key?: string) => <div className="x-divider" key={key} />;
 
-/** The card around its rows. */
-export function xItemContainer(rows: ReactNode, testId?: string) {
-  return (
-    <div className="x-card" data-testid={testId}>
-      {rows}
-    </div>
-  );
-}
-
 /** The standard card: header, detail rows while the eye is open, premium, then fee and links. */
 export function xItemCommonContainer(
   v: CarXView,
