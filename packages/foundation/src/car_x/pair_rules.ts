@@ -17,6 +17,12 @@ export const HONGYUE_TIER_NAMES = [
   '江苏省“泓岳宁”至尊版：36元/座，700元/家',
 ] as const;
 
+/** Whether a plan is one of the Jiangsu "泓岳宁" plans: its name holds both words. */
+export function isJiangsuHongyue(plan: PlainPlan | null | undefined): boolean {
+  const name = plan?.projectName ?? '';
+  return name.includes('江苏省') && name.includes('泓岳宁');
+}
+
 /** The part of a plan name before its first "：", which names the tier. */
 export function tierPart(name: string | null | undefined): string {
   const text = name ?? '';

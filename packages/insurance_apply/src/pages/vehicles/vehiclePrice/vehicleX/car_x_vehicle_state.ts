@@ -1,3 +1,4 @@
+import { isJiangsuHongyue } from '@quandel/foundation/car_x/pair_rules';
 import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
@@ -75,10 +76,6 @@ const NINE_SEATS_TOAST = '未匹配到方案！仅支持9座及以下车辆投�
 export function antiFraudProductCode(): string {
   return VehiclesPriceModel.KUAN_DE_FAN_ZHA_PRODUCT_CODE;
 }
-
-/** Whether a plan is one of Jiangsu's "泓岳宁" plans. */
-const isJiangsuHongyue = (plan: PanelPlan) =>
-  (plan.projectName ?? '').includes('江苏省') && (plan.projectName ?? '').includes('泓岳宁');
 
 const plansOf = (offer: ProductXInfoDTO): PanelPlan[] => (offer.planList ?? []) as PanelPlan[];
 

@@ -1,3 +1,4 @@
+import { isJiangsuHongyue } from '@quandel/foundation/car_x/pair_rules';
 import type { CarPolicySubInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { NumUtil, doubleText, twoDecimals } from '@quandel/foundation/utils/num_util';
@@ -56,9 +57,6 @@ const warn = (s: VehiclePricePageState, message: string) =>
 
 const online = (code: string | null | undefined) =>
   VehiclesPriceModel.ONLINE_LIST.includes(code ?? '');
-
-const isJiangsuHongyue = (plan: ProductPlanDTO) =>
-  (plan.projectName ?? '').includes('江苏省') && (plan.projectName ?? '').includes('泓岳宁');
 
 const blank = (v: string | null | undefined): boolean => v === undefined || v === null || v === '';
 
@@ -318,7 +316,7 @@ function checkRestored(
     const name = chosenPlanOf(product)?.projectName ?? '';
     if (name === '') {
       remove = true;
-    } else if (name.includes('江苏省') && name.includes('泓岳宁')) {
+    } else if (isJiangsuHongyue({ projectName: name })) {
       product.inCombination = true;
       hongyue.push(product);
     } else {
