@@ -21,7 +21,11 @@ import {
   lastWithFlag,
   plansOf,
 } from '../../../../services/vehiclePriceService/car_x_order_values';
-import { HEALTH_PRODUCTS } from '../../../../services/vehiclePriceService/car_x_code_lists';
+import {
+  HEALTH_PRODUCTS,
+  HONGYUE_CODES,
+  SEAT_KINDS,
+} from '../../../../services/vehiclePriceService/car_x_code_lists';
 import { VehiclePriceNetWorkService } from '../../../../services/vehiclePriceService/vehicle_price_network_service';
 import {
   FLOAT_VALUE_LIST,
@@ -46,8 +50,6 @@ export const PRESET_NOT_OFFERED = '当前车险方案不满足非车预设方案
 const DRIVER_PRODUCT = '0737-KYCNB-CXB';
 const FAMILY_PRODUCT = '0736';
 const DRIVER_ACCIDENT_PRODUCT = 'QDLCATM_GRDL_Plan';
-const COMBINATION_CODES = ['QDLCATM_0314', DRIVER_ACCIDENT_PRODUCT];
-const SEAT_KINDS = ['D3', 'D4', 'D5', 'D6'];
 
 const warn = (s: VehiclePricePageState, message: string) =>
   ToastCompoent.toast(message, {
@@ -312,7 +314,7 @@ function checkRestored(
     plan.isChecked = false;
     if (chosen && plan.projectCode === chosen.projectCode) carryOver(product, plan, chosen);
   }
-  if (COMBINATION_CODES.includes(product.productCode ?? '')) {
+  if (HONGYUE_CODES.includes(product.productCode ?? '')) {
     const name = chosenPlanOf(product)?.projectName ?? '';
     if (name === '') {
       remove = true;
