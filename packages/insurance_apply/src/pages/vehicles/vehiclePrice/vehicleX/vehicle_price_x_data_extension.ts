@@ -33,6 +33,7 @@ import {
 } from '../../../../services/vehiclePriceService/vehicle_x_data_service';
 import { VehicleXFunctionService } from '../../../../services/vehiclePriceService/vehicle_x_function_service';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
+import { reportError } from '../../../../utils/handle_exception';
 import { order, user } from '../vehicle_price_context';
 import { VehiclePriceFlags, setPriceFlags } from '../vehicle_price_flags';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
@@ -511,8 +512,9 @@ export async function intelligenceSuggestCarXProduct(
       });
       setPriceFlags({ isQuoted: false });
     }
-  } catch {
+  } catch (e) {
     // The pre-selection is a suggestion: a failure leaves what was chosen so far.
+    reportError(e);
   }
 }
 
