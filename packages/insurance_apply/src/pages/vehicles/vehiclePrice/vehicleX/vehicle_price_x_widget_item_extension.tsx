@@ -355,6 +355,7 @@ const isEmployeeProduct = (product: ProductXInfoDTO) =>
   OWN_INSURED_PRODUCTS.includes(product.productCode ?? '');
 
 /** Whom the product may insure: an employee only for the employee products of some orders. */
+// Unlike the app's `insuredCodeType`, a missing insured or applicant counts as a private person.
 export function insuredOptionsType(
   product: ProductXInfoDTO,
 ): 'chooseAssured' | 'chooseSpecialAssured' {
