@@ -5,6 +5,7 @@ import {
   clauseTexts,
   familyLimit,
   homePlanOf,
+  isJiangsuHongyue,
   tickOnly,
   tierPart,
 } from './pair_rules';
@@ -30,6 +31,16 @@ describe('the Hongyue tiers', () => {
     [undefined, ''],
   ])('the tier of %s is %s', (name, tier) => {
     expect(tierPart(name)).toBe(tier);
+  });
+
+  it.each<[string | undefined, boolean]>([
+    ['江苏省“泓岳宁”升级版：20元/座，380元/家', true],
+    ['江苏省泓岳宁驾乘方案', true],
+    ['泓岳宁升级版', false],
+    ['江苏省基础版', false],
+    [undefined, false],
+  ])('%s is a Jiangsu plan: %s', (name, jiangsu) => {
+    expect(isJiangsuHongyue({ projectName: name })).toBe(jiangsu);
   });
 
   it('finds the home plan holding the tier, and ticks only the plans of one code', () => {

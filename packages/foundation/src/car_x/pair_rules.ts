@@ -1,3 +1,5 @@
+import { productDetailOf } from '../widgets/clause_links/clause_links';
+
 /**
  * Rules of the two add-on pairs and of the add-on cards that the app's quote and the car
  * package share, over the plain plan fields they both carry.
@@ -16,6 +18,12 @@ export const HONGYUE_TIER_NAMES = [
   '江苏省“泓岳宁”全面版：26元/座，550元/家',
   '江苏省“泓岳宁”至尊版：36元/座，700元/家',
 ] as const;
+
+/** Whether a plan is one of the Jiangsu "泓岳宁" plans: its name holds both words. */
+export function isJiangsuHongyue(plan: PlainPlan | null | undefined): boolean {
+  const name = plan?.projectName ?? '';
+  return name.includes('江苏省') && name.includes('泓岳宁');
+}
 
 /** The part of a plan name before its first "：", which names the tier. */
 export function tierPart(name: string | null | undefined): string {
@@ -60,18 +68,12 @@ export function clauseTexts(productDetail: string | null | undefined): {
   clause: string;
   notice: string;
 } {
-  if (!productDetail) return { clause: '', notice: '' };
-  try {
-    const map: unknown = JSON.parse(productDetail);
-    if (typeof map !== 'object' || map === null) return { clause: '', notice: '' };
-    const read = (key: string) => {
-      const v = (map as Record<string, unknown>)[key];
-      return typeof v === 'string' ? v : '';
-    };
-    return { clause: read('clobs_clause'), notice: read('clobs_notice') };
-  } catch {
-    return { clause: '', notice: '' };
-  }
+  const map = productDetailOf({ productDetail: productDetail ?? undefined }) ?? {};
+  const read = (key: string) => {
+    const v = map[key];
+    return typeof v === 'string' ? v : '';
+  };
+  return { clause: read('clobs_clause'), notice: read('clobs_notice') };
 }
 
 /** "5人" of "家庭版（2-5人）": the part after "-" up to "）"; none otherwise. */

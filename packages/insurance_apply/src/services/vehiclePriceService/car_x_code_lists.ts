@@ -21,9 +21,6 @@ export const DATED_PRODUCTS: readonly string[] = [
   '060J-ZXSH-EXZLYL',
 ];
 
-/** Products whose insured's occupation goes with them. */
-export const OCCUPATION_PRODUCTS: readonly string[] = ['0736-hlwmz', '0701-hlwmz', '0733kdhcyw'];
-
 /** Products that ask whether the insured has medical insurance. */
 export const MEDICAL_INSURANCE_PRODUCTS: readonly string[] = [
   '0653',
@@ -47,6 +44,19 @@ export const HOME_PRODUCT_WITHOUT_KINDS = '0102-qg-cdwy';
 
 /** Products whose insured may be a person of their own, valued only for a person who may. */
 export const OWN_INSURED_PRODUCTS: readonly string[] = ['0733kdhcyw', '0001kdgryhb'];
+
+/** The Sorvita series product and its partner, sold as a pair. */
+export const SERIES = 'QDLCATM_YLBJ';
+export const SERIES_PARTNER = '0767';
+export const SORVITA_CODES: readonly string[] = [SERIES, SERIES_PARTNER];
+
+/** The Hongyue home product and its driver-accident partner, sold as a combination. */
+export const COMBINATION = 'QDLCATM_0314';
+export const COMBINATION_PARTNER = 'QDLCATM_GRDL_Plan';
+export const HONGYUE_CODES: readonly string[] = [COMBINATION, COMBINATION_PARTNER];
+
+/** The seat covers of the commercial cover. */
+export const SEAT_KINDS: readonly string[] = ['D3', 'D4', 'D5', 'D6'];
 
 /** Products with a health inquiry. */
 export const HEALTH_PRODUCTS: readonly string[] = [

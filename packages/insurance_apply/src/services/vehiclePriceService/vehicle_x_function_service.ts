@@ -1,3 +1,4 @@
+import { OCCUPATION_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { openClauseSheet } from '@quandel/foundation/widgets/clause_sheet/clause_sheet';
 import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
@@ -24,7 +25,6 @@ import {
   HOME_PRODUCT_WITHOUT_KINDS,
   HOME_PRODUCTS_WITH_KINDS,
   MEDICAL_INSURANCE_PRODUCTS,
-  OCCUPATION_PRODUCTS,
   OWN_INSURED_PRODUCTS,
   ADDRESS_PRODUCTS,
 } from './car_x_code_lists';

@@ -1,3 +1,4 @@
+import { isJiangsuHongyue } from '@quandel/foundation/car_x/pair_rules';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -7,7 +8,6 @@ import {
   type ElementInfoList,
 } from '../../../model/vehicles/element_info_list';
 import { productImageBase } from '../../../model/product/product_name';
-import type { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
 import { productCopy, type ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import type { UserInfo } from '../../../model/user/user_info';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
@@ -44,10 +44,6 @@ export const ID_CARD_ONLY =
   '客户证件类型与车非方案不符，仅限客户证件类型是身份证允许投保该方案，请修改。';
 export const memberDetailFailed = (name: string | null | undefined) =>
   ` 获取${name ?? ''}险种详情失败，稍后请重试`;
-
-/** A plan of the Jiangsu combination offer. */
-const jiangsuPlan = (plan: ProductPlanDTO) =>
-  !!plan.projectName?.includes('江苏省') && plan.projectName.includes('泓岳宁');
 
 /**
  * The quote logic's own checks of two products ("0495" product replacement, "0410-cyr-HI"
@@ -378,7 +374,7 @@ export class CarXVehicleState {
   /** A combination product as a card keeps only the plans outside the combination. */
   private cardPlans(product: ProductXInfoDTO): void {
     runInAction(() => {
-      const plans = (product.plans ?? []).filter((p) => !jiangsuPlan(p));
+      const plans = (product.plans ?? []).filter((p) => !isJiangsuHongyue(p));
       product.plans = plans;
       for (const p of plans) p.isChosen = false;
       if (plans.length === 0) {
@@ -440,7 +436,7 @@ export class CarXVehicleState {
         this.toast(memberDetailFailed(member.productName), ToastCompoentState.failed);
         return;
       }
-      const plans = (member.plans ?? []).filter(jiangsuPlan);
+      const plans = (member.plans ?? []).filter(isJiangsuHongyue);
       if (plans.length > 0) {
         runInAction(() => {
           member.plans = plans;

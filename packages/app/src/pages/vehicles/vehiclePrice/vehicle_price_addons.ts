@@ -1,3 +1,4 @@
+import { isJiangsuHongyue } from '@quandel/foundation/car_x/pair_rules';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { runInAction } from 'mobx';
@@ -44,10 +45,6 @@ const HOME_PROPERTY = 'QDLCATM_0314';
 export const PLAN_ADJUSTED = '部分非车险方案无法投保，已为您调整方案！';
 export const PRODUCTS_REMOVED = '您调整了投保信息，部分非车险种无法投保，已为您删除！';
 export const RECOMMEND_AGAIN = '系统已为您推荐最优方案，请重新报价';
-
-/** A plan of the Jiangsu Hongyue offer. */
-export const isJiangsuHongyue = (plan: ProductPlanDTO | undefined): boolean =>
-  !!plan?.projectName?.includes('江苏省') && plan.projectName.includes('泓岳宁');
 
 export const kindStartsHGT = (order: CarSaveByOrderId | undefined) =>
   /^[HGT]/.test(order?.vehicleInfo?.carKindCode ?? '');

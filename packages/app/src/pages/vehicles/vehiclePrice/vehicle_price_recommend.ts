@@ -1,3 +1,4 @@
+import { isJiangsuHongyue } from '@quandel/foundation/car_x/pair_rules';
 import { withElementDefaults } from '../../../model/vehicles/element_info_list';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
@@ -25,7 +26,6 @@ import {
   getCheXdetail,
   getInsuredRelationship,
   insuredLast,
-  isJiangsuHongyue,
   kindStartsHGT,
 } from './vehicle_price_addons';
 import type { VehiclePriceNewPageState } from './vehicle_price_state';

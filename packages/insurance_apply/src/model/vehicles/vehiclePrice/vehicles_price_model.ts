@@ -20,7 +20,12 @@ export class VehiclesPriceModel {
 
   /** The anti-fraud add-on product: one code in production, another in test and UAT. */
   static get KUAN_DE_FAN_ZHA_PRODUCT_CODE(): string {
-    return Env.isPro ? 'SP000076' : 'SP000662';
+    return VehiclesPriceModel.kuanDeFanZhaProductCodeOf(Env.isPro);
+  }
+
+  /** The anti-fraud add-on product of the production environment or of another one. */
+  static kuanDeFanZhaProductCodeOf(isPro: boolean): string {
+    return isPro ? 'SP000076' : 'SP000662';
   }
 
   static readonly actualValueKindCodeList: readonly string[] =

@@ -8,11 +8,10 @@ import { VehiclesPriceModel } from '../../../model/vehicles/vehiclePrice/vehicle
 import { VehiclePickerCodeTypeExtension } from '../../../services/common/pick_data_service';
 import {
   getAmount,
-  getDoubleInfo,
-  getdrivePlan,
   getSaveOrderCheXDetail,
   intelligenceSuggestCarXProduct,
-} from '../../../services/vehiclePriceService/vehicle_price_x_calls';
+} from './vehicleX/vehicle_price_x_data_extension';
+import { getDoubleInfo, getdrivePlan } from './vehicleX/vehicle_price_x_widget_function_extension';
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';

@@ -33,7 +33,6 @@ export class VehiclePricePageState {
   showCommission = true;
   offerXList: ProductXInfoDTO[] = [];
   selectedXList: ProductXInfoDTO[] = [];
-  sorvitaXList: ProductXInfoDTO[] = [];
   hongyueXList: ProductXInfoDTO[] = [];
   chiNingProduct: ProductXInfoDTO | undefined;
   uwRatio: ChanelAndUwratio = ChanelAndUwratio.create();

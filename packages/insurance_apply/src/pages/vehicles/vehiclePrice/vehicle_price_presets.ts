@@ -12,10 +12,10 @@ import {
 } from '../../../model/vehicles/vehiclePrice/risk_config_sdk';
 import {
   getChiNingData,
-  getdrivePlan,
   getJiaYiXianData,
   intelligenceSuggestCarXProduct,
-} from '../../../services/vehiclePriceService/vehicle_price_x_calls';
+} from './vehicleX/vehicle_price_x_data_extension';
+import { getdrivePlan } from './vehicleX/vehicle_price_x_widget_function_extension';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { invalidateQuote, order } from './vehicle_price_context';
 import { getMoreSpecialStatus } from './vehicle_price_switches';

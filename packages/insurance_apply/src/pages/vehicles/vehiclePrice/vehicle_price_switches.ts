@@ -12,10 +12,9 @@ import { VehiclePriceNetWorkService } from '../../../services/vehiclePriceServic
 import {
   getAmount,
   getChiNingData,
-  getDoubleInfo,
-  getdrivePlan,
   intelligenceSuggestCarXProduct,
-} from '../../../services/vehiclePriceService/vehicle_price_x_calls';
+} from './vehicleX/vehicle_price_x_data_extension';
+import { getDoubleInfo, getdrivePlan } from './vehicleX/vehicle_price_x_widget_function_extension';
 import { ToastCompoent } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { baseInfo, companyCode, invalidateQuote, order } from './vehicle_price_context';

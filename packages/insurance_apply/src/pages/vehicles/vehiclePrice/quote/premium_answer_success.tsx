@@ -13,7 +13,7 @@ import {
   getAmount,
   insertXHealthInquiry,
   intelligenceSuggestCarXProduct,
-} from '../../../../services/vehiclePriceService/vehicle_price_x_calls';
+} from '../vehicleX/vehicle_price_x_data_extension';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
 import { saveOrder } from '../../step_stand_in';

@@ -6,10 +6,7 @@ import {
 } from '@quandel/foundation/car_order/quote_checks';
 import { CarShipTax, OrderTaxRelifInfoDto } from '@quandel/foundation/car_order/tax_records';
 import { runInAction } from 'mobx';
-import {
-  setAttachRiskList,
-  setCarPolicySubInfoList,
-} from '../../../../services/vehiclePriceService/vehicle_price_x_calls';
+import { writeChosenIntoOrder } from '../vehicleX/vehicle_price_x_data_extension';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { baseInfo, companyCode, order } from '../vehicle_price_context';
 import { VehiclePriceFlags } from '../vehicle_price_flags';
@@ -176,12 +173,9 @@ export async function buildQuoteOrder(s: VehiclePricePageState): Promise<boolean
   if (s.selectedXList.length > 0)
     s.progressController.setCurrentStep('check_car_product', { isFirst: true });
   if (!(await secondAddOnPass(s))) return false;
-  const sub = setCarPolicySubInfoList(s);
-  const attach = setAttachRiskList(s);
+  writeChosenIntoOrder(s);
   runInAction(() => {
     b.productGroupNo = s.hongyueXList.length === 2 ? '1' : '';
-    o.carPolicySubInfoList = sub;
-    o.attachRiskList = attach;
     o.deliveryInfo = undefined;
     if (ciSelected && !biSelected) o.chargingInfoList = [];
   });

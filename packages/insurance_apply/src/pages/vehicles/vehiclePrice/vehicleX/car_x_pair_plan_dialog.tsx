@@ -1,16 +1,17 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { sw } from '@quandel/foundation/utils/screen_util';
-import { CarXPlanWidget } from '@quandel/foundation/widgets/car_x_plan/car_x_plan_widget';
 import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
 import { useState } from 'react';
-import { QDLColors } from '../../../../libset/qdl_colors';
 import type { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/product_plan_dto';
 import { ShowTipWidget } from '../../../common/show_tip_widget';
+import { CarXPlanWidget } from './car_x_plan_widget';
 import './car_x_plan_dialog.css';
 
 /** What the plan dialog of a pair block shows and reports. */
 export interface PairPlanDialogSpec {
   title: string;
+  /** The dialog's accessible name; the title when absent. */
+  label?: string;
   plans: readonly ProductPlanDTO[];
   /** The extra description of the plan at position `i`. */
   extraDescOf?(i: number): string | undefined;
@@ -32,9 +33,7 @@ function PairPlanDialog({ spec, onSure }: { spec: PairPlanDialogSpec; onSure(): 
           <CarXPlanWidget
             key={`${plan.projectCode ?? ''}-${i}`}
             plan={plan}
-            selected={(p) => p?.isChecked}
             extra={spec.extraDescOf?.(i)}
-            color={QDLColors.mainThemeColor}
             defaultCallBack={(p) => {
               if (p) spec.defaultCallBack(p);
             }}
@@ -58,7 +57,7 @@ function PairPlanDialog({ spec, onSure }: { spec: PairPlanDialogSpec; onSure(): 
   );
 }
 
-/** The plan dialog of a pair block in the tip frame; a tap outside does not close it. */
+/** A plan dialog in the tip frame; a tap outside does not close it. */
 export function openPairPlanDialog(
   context: PageContext | undefined,
   spec: PairPlanDialogSpec,
@@ -79,6 +78,6 @@ export function openPairPlanDialog(
         }
       />
     ),
-    { barrierDismissible: false, label: spec.title },
+    { barrierDismissible: false, label: spec.label ?? spec.title },
   ).then(() => undefined);
 }

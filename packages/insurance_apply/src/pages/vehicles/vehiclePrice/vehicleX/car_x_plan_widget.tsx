@@ -1,11 +1,6 @@
-import {
-  CarXPlanWidget as PlanCard,
-  planDescription,
-} from '@quandel/foundation/widgets/car_x_plan/car_x_plan_widget';
+import { CarXPlanWidget as PlanCard } from '@quandel/foundation/widgets/car_x_plan/car_x_plan_widget';
 import { QDLColors } from '../../../../libset/qdl_colors';
 import type { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/product_plan_dto';
-
-export { planDescription };
 
 /**
  * The package's plan card: the shared card over the package's plan, ticked by the plan's own

@@ -1,3 +1,4 @@
+import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehicles_price_model';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductXInfoDTO } from '../../../../model/vehicles/order/add_on_records';
@@ -6,7 +7,6 @@ import { VehicleNetworkService } from '../../../../services/common/vehicle_netwo
 import { ToastCompoent } from '../../../../utils/alert';
 import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
 import {
-  antiFraudProductCode,
   CarXVehicleState,
   gridRows,
   productImageAddress,
@@ -249,7 +249,7 @@ describe('the anti-fraud product', () => {
     ],
   ])('%s', async (_n, applicants, toast) => {
     persons({ insuredFlag: '1', identifyType: '01', birthday: '1990-01-01' }, ...applicants);
-    const { state, s } = await panel([offer(antiFraudProductCode())]);
+    const { state, s } = await panel([offer(VehiclesPriceModel.KUAN_DE_FAN_ZHA_PRODUCT_CODE)]);
     await state.carllBack(0);
     await settle();
     if (toast) {

@@ -1,3 +1,10 @@
+import {
+  COMBINATION,
+  COMBINATION_PARTNER,
+  SERIES,
+  SERIES_PARTNER,
+} from '../../../../services/vehiclePriceService/car_x_code_lists';
+import { isJiangsuHongyue } from '@quandel/foundation/car_x/pair_rules';
 import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
@@ -59,10 +66,6 @@ export interface CarXPanelArgs {
   services?: CarXPanelServices;
 }
 
-export const SERIES = 'QDLCATM_YLBJ';
-export const SERIES_PARTNER = '0767';
-export const COMBINATION = 'QDLCATM_0314';
-export const COMBINATION_PARTNER = 'QDLCATM_GRDL_Plan';
 const REPLACEMENT = '0495';
 const CARRIER = '0410-cyr-HI';
 const PRODUCT_IMAGE_PATH = '/cms/uploads/15/image/product';
@@ -70,15 +73,6 @@ const PRODUCT_IMAGE_PATH = '/cms/uploads/15/image/product';
 const FRAUD_ID_TOAST = '宽德“防骗守望”保险-投保人证件类型不符合条件，请确认';
 const FRAUD_AGE_TOAST = '宽德“防骗守望”保险-投保人年龄不符合条件，请确认';
 const NINE_SEATS_TOAST = '未匹配到方案！仅支持9座及以下车辆投保！';
-
-/** The anti-fraud product: one code in production, another in test and UAT. */
-export function antiFraudProductCode(): string {
-  return VehiclesPriceModel.KUAN_DE_FAN_ZHA_PRODUCT_CODE;
-}
-
-/** Whether a plan is one of Jiangsu's "泓岳宁" plans. */
-const isJiangsuHongyue = (plan: PanelPlan) =>
-  (plan.projectName ?? '').includes('江苏省') && (plan.projectName ?? '').includes('泓岳宁');
 
 const plansOf = (offer: ProductXInfoDTO): PanelPlan[] => (offer.planList ?? []) as PanelPlan[];
 
@@ -290,7 +284,7 @@ export class CarXVehicleState {
       }
       return;
     }
-    if (offer.productCode === antiFraudProductCode()) {
+    if (offer.productCode === VehiclesPriceModel.KUAN_DE_FAN_ZHA_PRODUCT_CODE) {
       const persons = this.order.insuredList ?? [];
       const applicant =
         [...persons].reverse().find((p) => p.insuredFlag !== '1') ??

@@ -12,6 +12,7 @@ import { ServerConfig } from '../../../../server_config/server_config';
 import { ServerConfigData } from '../../../../server_config/server_config_data';
 import { VehicleXFunctionService } from '../../../../services/vehiclePriceService/vehicle_x_function_service';
 import { ToastCompoent } from '../../../../utils/alert';
+import { clearReportsForTest, pendingReports } from '../../../../utils/handle_exception';
 import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
 import { setPriceFlags, VehiclePriceFlags } from '../vehicle_price_flags';
 import { VehiclePricePageState } from '../vehicle_price_page_state';
@@ -479,6 +480,21 @@ describe('the recommended products', () => {
     await intelligenceSuggestCarXProduct(s, ['0736']);
     expect(s.selectedXList).toEqual([mine]);
     expect(bodies[RECOMMEND]).toHaveLength(1);
+  });
+
+  it('keeps the chosen products and records the fault when the suggestion fails', async () => {
+    orderOf();
+    answer(RECOMMEND, view(['0736', '200000736008']));
+    const s = page();
+    offered(s);
+    answer(LAST, {
+      rtnCode: '0000',
+      lastPolicyInfoDto: { itemKindInfoList: [{ premium: '一千' }] },
+    });
+    clearReportsForTest();
+    await intelligenceSuggestCarXProduct(s, ['0736']);
+    expect(s.selectedXList).toEqual([]);
+    expect(pendingReports()).toHaveLength(1);
   });
 
   it.each([

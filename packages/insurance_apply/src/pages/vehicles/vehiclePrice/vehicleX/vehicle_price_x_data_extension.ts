@@ -1,3 +1,4 @@
+import { isJiangsuHongyue } from '@quandel/foundation/car_x/pair_rules';
 import type { CarPolicySubInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { NumUtil, doubleText, twoDecimals } from '@quandel/foundation/utils/num_util';
@@ -20,7 +21,11 @@ import {
   lastWithFlag,
   plansOf,
 } from '../../../../services/vehiclePriceService/car_x_order_values';
-import { HEALTH_PRODUCTS } from '../../../../services/vehiclePriceService/car_x_code_lists';
+import {
+  HEALTH_PRODUCTS,
+  HONGYUE_CODES,
+  SEAT_KINDS,
+} from '../../../../services/vehiclePriceService/car_x_code_lists';
 import { VehiclePriceNetWorkService } from '../../../../services/vehiclePriceService/vehicle_price_network_service';
 import {
   FLOAT_VALUE_LIST,
@@ -28,6 +33,7 @@ import {
 } from '../../../../services/vehiclePriceService/vehicle_x_data_service';
 import { VehicleXFunctionService } from '../../../../services/vehiclePriceService/vehicle_x_function_service';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
+import { reportError } from '../../../../utils/handle_exception';
 import { order, user } from '../vehicle_price_context';
 import { VehiclePriceFlags, setPriceFlags } from '../vehicle_price_flags';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
@@ -45,8 +51,6 @@ export const PRESET_NOT_OFFERED = '当前车险方案不满足非车预设方案
 const DRIVER_PRODUCT = '0737-KYCNB-CXB';
 const FAMILY_PRODUCT = '0736';
 const DRIVER_ACCIDENT_PRODUCT = 'QDLCATM_GRDL_Plan';
-const COMBINATION_CODES = ['QDLCATM_0314', DRIVER_ACCIDENT_PRODUCT];
-const SEAT_KINDS = ['D3', 'D4', 'D5', 'D6'];
 
 const warn = (s: VehiclePricePageState, message: string) =>
   ToastCompoent.toast(message, {
@@ -56,9 +60,6 @@ const warn = (s: VehiclePricePageState, message: string) =>
 
 const online = (code: string | null | undefined) =>
   VehiclesPriceModel.ONLINE_LIST.includes(code ?? '');
-
-const isJiangsuHongyue = (plan: ProductPlanDTO) =>
-  (plan.projectName ?? '').includes('江苏省') && (plan.projectName ?? '').includes('泓岳宁');
 
 const blank = (v: string | null | undefined): boolean => v === undefined || v === null || v === '';
 
@@ -314,11 +315,11 @@ function checkRestored(
     plan.isChecked = false;
     if (chosen && plan.projectCode === chosen.projectCode) carryOver(product, plan, chosen);
   }
-  if (COMBINATION_CODES.includes(product.productCode ?? '')) {
+  if (HONGYUE_CODES.includes(product.productCode ?? '')) {
     const name = chosenPlanOf(product)?.projectName ?? '';
     if (name === '') {
       remove = true;
-    } else if (name.includes('江苏省') && name.includes('泓岳宁')) {
+    } else if (isJiangsuHongyue({ projectName: name })) {
       product.inCombination = true;
       hongyue.push(product);
     } else {
@@ -511,8 +512,9 @@ export async function intelligenceSuggestCarXProduct(
       });
       setPriceFlags({ isQuoted: false });
     }
-  } catch {
+  } catch (e) {
     // The pre-selection is a suggestion: a failure leaves what was chosen so far.
+    reportError(e);
   }
 }
 
@@ -631,16 +633,6 @@ export async function insertXHealthInquiry(s: VehiclePricePageState): Promise<vo
 
 // ---- the family product and the driver-accident preset ----
 
-const riskAndKinds = (s: VehiclePricePageState) => {
-  const { ciSelected, biSelected } = VehiclePriceFlags;
-  const riskCodeList = [...(biSelected ? ['050A'] : []), ...(ciSelected ? ['0590'] : [])];
-  const kindCodeList = [
-    ...(biSelected ? [...s.itemKindMap.keys()] : []),
-    ...(ciSelected ? ['BZ'] : []),
-  ];
-  return { riskCodeList, kindCodeList };
-};
-
 /** Adds the family product with the seat covers of a renewed family car, and takes it out again. */
 export async function getChiNingData(s: VehiclePricePageState, added: boolean): Promise<void> {
   const o = order();
@@ -717,11 +709,7 @@ export async function getJiaYiXianData(
     if (at >= 0) runInAction(() => s.selectedXList.splice(at, 1));
   }
   if ((plansOf(product) ?? []).length === 0) {
-    product = await VehicleXDataService.getCheXdetail(product, order(), {
-      ...riskAndKinds(s),
-      isSaveOrderXDetail: true,
-      showLoading: false,
-    });
+    product = await getCheXdetail(s, product, { showLoading: false });
   }
   const found = product && (plansOf(product) ?? []).find((p) => p.projectCode === preset.kindCode);
   if (product && found) {

@@ -1,3 +1,9 @@
+import {
+  HONGYUE_CODES,
+  SEAT_KINDS,
+  SORVITA_CODES,
+} from '../../../../services/vehiclePriceService/car_x_code_lists';
+import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehicles_price_model';
 import { familyLimit } from '@quandel/foundation/car_x/pair_rules';
 import { runInAction } from 'mobx';
 import { Fragment, type ReactNode } from 'react';
@@ -46,14 +52,6 @@ import './car_x_block.css';
 // chosen product, its rows picked by product code.
 
 const NO_PRODUCTS_YET = '暂无可用产品，正在飞速查询中，请稍后再试。';
-const SORVITA_CODES = ['QDLCATM_YLBJ', '0767'];
-const HONGYUE_CODES = ['QDLCATM_0314', 'QDLCATM_GRDL_Plan'];
-const SEAT_KINDS = ['D3', 'D4', 'D5', 'D6'];
-
-/** The anti-fraud product of the new product centre: one code in production, another elsewhere. */
-export function kuanDeFanZhaProductCode(isPro: boolean = Env.isPro): string {
-  return isPro ? 'SP000076' : 'SP000662';
-}
 
 /** The card builders of the dispatch table. */
 export type CardKind =
@@ -89,7 +87,7 @@ const DISPATCH: readonly (readonly [readonly string[], CardKind])[] = [
 
 /** The card of a product code: the first line that names it, tried from the top. */
 export function cardKindOf(code: string | null | undefined, isPro: boolean = Env.isPro): CardKind {
-  if (code === kuanDeFanZhaProductCode(isPro)) return 'newProductCenterWidget';
+  if (code === VehiclesPriceModel.kuanDeFanZhaProductCodeOf(isPro)) return 'newProductCenterWidget';
   return DISPATCH.find(([codes]) => codes.includes(code ?? ''))?.[1] ?? 'commonProductBWidget';
 }
 
@@ -158,7 +156,6 @@ export function carXListWidget(v: CarXView) {
   const hongyue = chosen.filter(
     (p) => HONGYUE_CODES.includes(p.productCode ?? '') && p.inCombination === true,
   );
-  s.sorvitaXList = sorvita;
   s.hongyueXList = hongyue;
   const b = order().baseInfo;
   const items: ReactNode[] = [];
@@ -237,8 +234,7 @@ export function removePair(
         offer.productDetail = p.productDetail;
       }
     }
-    if (clearTicks) s.sorvitaXList = [];
-    else s.hongyueXList = [];
+    if (!clearTicks) s.hongyueXList = [];
   });
   stale();
   v.x.getAmount();

@@ -19,6 +19,8 @@ import {
   ADDRESS_PRODUCTS,
   DATED_PRODUCTS,
   OWN_INSURED_PRODUCTS,
+  SERIES,
+  SERIES_PARTNER,
   THIRTY_DAY_PRODUCTS,
   TRUCK_PRODUCTS,
 } from '../../../../services/vehiclePriceService/car_x_code_lists';
@@ -56,8 +58,6 @@ export const NOT_AN_ID_CARD = '被保险人的身份类型须为身份证类型�
 export const AGE_OUT_OF_RANGE = '被保险人的年龄应该在18岁到55岁之间！';
 export const RATIO_FAILED = '获取核保系数失败';
 
-const SERIES = 'QDLCATM_YLBJ';
-const SERIES_PARTNER = '0767';
 const TRUCK_KINDS = ['H', 'G', 'T'];
 const TRUCK_OCCUPATION = { code: 'A0702019', name: '非营运货车司机、随车工、搬家工' };
 
@@ -178,13 +178,12 @@ export async function openModalBottomSheet(
       for (const key of OFFER_KEYS) (item as unknown as Record<string, unknown>)[key] = offer[key];
     }
   });
-  const { biSelected, ciSelected } = VehiclePriceFlags;
   await openCarXVehicleSheet(s.context, {
     productList: products,
     onConfirm: (list) => callBackXProduct(s, list),
-    riskCodeList: [...(biSelected ? ['050A'] : []), ...(ciSelected ? ['0590'] : [])],
+    riskCodeList: riskAndKindCodes(s).riskCodeList,
     kindMap: Object.fromEntries(s.itemKindMap),
-    bICheck: biSelected,
+    bICheck: VehiclePriceFlags.biSelected,
     combinationList: s.hongyueXList.length === 2 ? s.hongyueXList : [],
     context: s.context,
   });

@@ -1,3 +1,4 @@
+import { OWN_INSURED_PRODUCTS } from '../../../../services/vehiclePriceService/car_x_code_lists';
 import {
   openClause,
   openNotice,
@@ -36,7 +37,6 @@ import {
 // The rows of the Car+X cards. Each reads the product record at every drawing and writes a
 // change straight into it; the page then asks for the product's new value and redraws.
 
-const EMPLOYEE_PRODUCTS = ['0733kdhcyw', '0001kdgryhb'];
 const NO_MEDICAL = '抱歉！该产品目前只开放有医保人群投保！';
 const OCCUPATION_NOTICE =
   '  !请仔细阅读本保险投保须知。本保险仅接受投保须知中限制的职业人员投保，若被保险人出险时实际从事的职业不在保险须知中限制的列表中时，保险公司不承担赔偿责任。';
@@ -113,15 +113,6 @@ export function xItemSingleSelect(
 }
 
 export const xDivider = (key?: string) => <div className="x-divider" key={key} />;
-
-/** The card around its rows. */
-export function xItemContainer(rows: ReactNode, testId?: string) {
-  return (
-    <div className="x-card" data-testid={testId}>
-      {rows}
-    </div>
-  );
-}
 
 /** The standard card: header, detail rows while the eye is open, premium, then fee and links. */
 export function xItemCommonContainer(
@@ -361,9 +352,10 @@ export function flipMillion(v: CarXView, product: ProductXInfoDTO): void {
 // ---- the insured person of a card ----
 
 const isEmployeeProduct = (product: ProductXInfoDTO) =>
-  EMPLOYEE_PRODUCTS.includes(product.productCode ?? '');
+  OWN_INSURED_PRODUCTS.includes(product.productCode ?? '');
 
 /** Whom the product may insure: an employee only for the employee products of some orders. */
+// Unlike the app's `insuredCodeType`, a missing insured or applicant counts as a private person.
 export function insuredOptionsType(
   product: ProductXInfoDTO,
 ): 'chooseAssured' | 'chooseSpecialAssured' {

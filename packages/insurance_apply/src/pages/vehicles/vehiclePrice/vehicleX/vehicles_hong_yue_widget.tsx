@@ -1,4 +1,8 @@
 import {
+  COMBINATION,
+  COMBINATION_PARTNER,
+} from '../../../../services/vehiclePriceService/car_x_code_lists';
+import {
   applyTierNames,
   homePlanOf,
   tickOnly,
@@ -16,19 +20,13 @@ import { order } from '../vehicle_price_context';
 import { openPairPlanDialog } from './car_x_pair_plan_dialog';
 import { PairHeader, PairLinks, PairRow, pairShowsFee } from './car_x_pair_rows';
 import { addressWarning, hongyueFeeText, hongyuePremiumText } from './car_x_row_values';
-import {
-  PRODUCTS_REMOVED,
-  openPairDocument,
-  pairPick,
-  type PairBlockProps,
-} from './vehicles_sorvita_widget';
+import { openPairDocument, pairPick, type PairBlockProps } from './vehicles_sorvita_widget';
+import { PRODUCTS_REMOVED } from './vehicle_price_x_data_extension';
 import './car_x_block.css';
 
 export const HONGYUE_TITLE = '“泓岳宁”产品组合';
 export const HONGYUE_DIALOG_TITLE = '江苏省“泓岳宁”组合产品';
 export const COMPANY_INSURED_REFUSED = '被保险人的客户性质应为个人，请您核实';
-const DRIVER_CODE = 'QDLCATM_GRDL_Plan';
-const HOME_CODE = 'QDLCATM_0314';
 
 interface Pair {
   zozAvidoProduct: ProductXInfoDTO;
@@ -39,7 +37,7 @@ interface Pair {
 export function getZozAvidoProductAndDodAreProduct(list: readonly ProductXInfoDTO[]): Pair {
   const pick = (code: string) =>
     list.find((p) => p.productCode === code) ?? ProductXInfoDTO.create();
-  return { zozAvidoProduct: pick(DRIVER_CODE), dodAreProduct: pick(HOME_CODE) };
+  return { zozAvidoProduct: pick(COMBINATION_PARTNER), dodAreProduct: pick(COMBINATION) };
 }
 
 /** The typed home address, kept in the home-property product. */

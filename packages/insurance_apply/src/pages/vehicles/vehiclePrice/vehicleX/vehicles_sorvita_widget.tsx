@@ -16,10 +16,10 @@ import { reportError } from '../../../../utils/handle_exception';
 import { openPairPlanDialog } from './car_x_pair_plan_dialog';
 import { PairHeader, PairLinks, PairRow, pairShowsFee } from './car_x_pair_rows';
 import { SERIES_VALUED_PRODUCTS, sorvitaFeeText, sorvitaPremiumText } from './car_x_row_values';
+import { PRODUCTS_REMOVED } from './vehicle_price_x_data_extension';
 import './car_x_block.css';
 
 export const SORVITA_TITLE = '“宽德驰宁系列一索薇驰宁保”';
-export const PRODUCTS_REMOVED = '您调整了投保信息，部分非车险种无法投保，已为您删除！';
 
 /** What the quote page gives a pair block. */
 export interface PairBlockProps {
