@@ -231,15 +231,17 @@ export class VehiclePriceNetWorkService {
     return Result.fromJson(mapBody(body));
   }
 
-  /** The organisation's tax registration number; undefined unless the gateway says "0000". */
+  /**
+   * The organisation's tax registration number; undefined unless the gateway says "0000". An
+   * answer that is not a record fails the call.
+   */
   static async getTaxRegistrationNumber(comCode: string): Promise<string | undefined> {
     const body = await netUtils.get(
       `${Api.GET_TAX_REGISTRY_NUMBER}?comCode=${encodeURIComponent(comCode)}`,
       {},
       { showLoading: false },
     );
-    if (!isJsonMap(body)) return undefined;
-    const answer = TaxRegistryNumberAnswer.fromJson(body);
+    const answer = TaxRegistryNumberAnswer.fromJson(mapBody(body));
     return answer.rtnCode === '0000' ? answer.data : undefined;
   }
 }

@@ -12,7 +12,11 @@ import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_stat
 import { order, user } from '../vehicle_price_context';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 import { handlePremiumSuccess } from './premium_answer_dispatch';
-import { abnormalInformationShowLog, handlePremiumNewCar } from './premium_road';
+import {
+  abnormalInformationShowLog,
+  handlePremiumNewCar,
+  quoteStepFromDialog,
+} from './premium_road';
 
 // Between the checks and the premium request: the exact model of the car, picked in a sheet,
 // and the check of the user's organisation, side by side.
@@ -120,7 +124,7 @@ export async function getPriceCheckComCode(s: VehiclePricePageState): Promise<bo
       content: '当前用户归属部门变更，需要重新登录后继续报价',
       isTwo: false,
       rightTitle: '确定',
-      rightCallback: () => void reLogin(s, agentCode),
+      rightCallback: () => quoteStepFromDialog(s, reLogin(s, agentCode)),
     });
     return false;
   }

@@ -15,6 +15,7 @@ import {
   intelligenceSuggestCarXProduct,
 } from '../../../../services/vehiclePriceService/vehicle_price_x_calls';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
+import { reportError } from '../../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
 import { saveOrder } from '../../step_stand_in';
 import { companyCode, invalidateQuote, order } from '../vehicle_price_context';
@@ -390,7 +391,7 @@ export function showWholeWeight(s: VehiclePricePageState, answer: CalculateInsur
   if (mass === undefined || !o.vehicleInfo) return;
   const v = o.vehicleInfo;
   runInAction(() => (v.completekerbmass = mass));
-  void saveOrder({ toastSuccess: false });
+  void saveOrder({ toastSuccess: false }).catch(reportError);
   ToastCompoent.toast('您录入的车辆整备质量与平台返回值不一致，已自动为您覆盖', {
     context: s.context,
   });
