@@ -1,6 +1,7 @@
 import {
   alignMessage,
   dayCount,
+  enrolDateToTake,
   isoNow,
   momentOf,
   repeatRefusalOf,
@@ -217,8 +218,8 @@ export function handlePremiumEnrollDate(
   answer: CalculateInsuredFeeResp,
   showWholeWeight: () => void,
 ): void {
-  const enrollDate = answer.resultObj?.ciInsureDemandDto?.enrollDate ?? '';
-  if (enrollDate === '' || enrollDate === order().vehicleInfo?.enrollDate) return;
+  const enrollDate = enrolDateToTake(answer, order());
+  if (enrollDate === undefined) return;
   s.progressController.dismiss();
   void ShowDiaLogWidget.showCommonAlert(s.context, '交管信息提示', {
     content: '您录入的车辆初次登记日期与平台返回值不一致，已自动为您覆盖，请重新报价。',
