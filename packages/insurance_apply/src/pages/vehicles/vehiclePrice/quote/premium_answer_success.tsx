@@ -23,6 +23,7 @@ import { setPriceFlags, VehiclePriceFlags } from '../vehicle_price_flags';
 import { changBIDate, changCIDate } from '../vehicle_price_periods';
 import { PriceType, type VehiclePricePageState } from '../vehicle_price_page_state';
 import { getMoreSpecialStatus } from '../vehicle_price_switches';
+import { newestPricingRow } from '../vehicleScoringFactor/pricing_factor_model';
 import { getDrivePlanAmout } from './premium_save';
 
 // A successful premium answer: its figures into the order and the page, then the notices
@@ -235,6 +236,7 @@ export async function handlePremiumSuccessCode_0000(
   }
   runInAction(() => {
     o.pricingList = r?.pricingList;
+    newestPricingRow(o.pricingList);
     o.handlingFeeList = r?.handlingFeeList;
     o.itemKindList = r?.itemKindList;
     o.itemkindList = r?.itemKindList;
