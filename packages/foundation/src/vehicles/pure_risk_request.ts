@@ -1,4 +1,7 @@
+import { BaseResult } from '../base_result';
 import { specialCarKindCode } from '../car_input/vehicle_rules';
+import { CalFeeCarInfoDto } from '../car_order/premium_rows';
+import { list, record, type RecordOf } from '../record';
 import { PureRiskBasePart, PureRiskCarModel } from './vehicle_type_info';
 
 // The pure-risk premium request of the exact-model step, the same for the app's quote page and
@@ -68,3 +71,7 @@ export function pureRiskRequest(
     }),
   };
 }
+
+/** The model platform's answer: the exact models of the car with their pure-risk premiums. */
+export const PureRiskAnswer = record({ ...BaseResult.shape, carModelList: list(CalFeeCarInfoDto) });
+export type PureRiskAnswer = RecordOf<typeof PureRiskAnswer>;

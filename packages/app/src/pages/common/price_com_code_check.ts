@@ -1,3 +1,4 @@
+import { checkComCode } from '@quandel/foundation/car_order/com_code_check';
 import { UserAccountService } from '../../services/user/user_account_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
@@ -37,39 +38,27 @@ const assistant = (aiType: string | undefined) =>
  * The organisation check before a quote: true when quoting may go on. "9983" (the account's
  * department changed) offers a new login: the same agent quotes on, another one leaves.
  */
-export async function priceCheckComCode(options: ComCodeCheckOptions): Promise<boolean> {
+export function priceCheckComCode(options: ComCodeCheckOptions): Promise<boolean> {
   const { context, aiType } = options;
-  const answer = await UserAccountService.getCheckComCode({
-    orderId: options.orderId ?? undefined,
-    showLoading: options.showLoading,
+  return checkComCode({
+    check: () =>
+      UserAccountService.getCheckComCode({
+        orderId: options.orderId ?? undefined,
+        showLoading: options.showLoading,
+      }),
+    alert: (content, onConfirm) =>
+      ShowDiaLogWidget.showCommonAlert(context, '提示', {
+        content,
+        isTwo: false,
+        ...assistant(aiType),
+        ...(onConfirm ? { rightCallback: onConfirm } : {}),
+      }),
+    agentCode: () => options.agentCode(),
+    pushLogin: () => options.pushLogin(),
+    beforeAlert: () => options.beforeAlert?.(),
+    afterLogin: () => options.afterLogin?.(),
+    sameAgent: () => options.sameAgent(),
+    otherAgent: () => options.otherAgent(),
+    report,
   });
-  if (answer.rtnCode === '0000') return true;
-  options.beforeAlert?.();
-  if (answer.rtnCode === '9983') {
-    const remembered = options.agentCode() ?? '';
-    void ShowDiaLogWidget.showCommonAlert(context, '提示', {
-      content: '当前用户归属部门变更，需要重新登录后继续报价',
-      isTwo: false,
-      ...assistant(aiType),
-      rightCallback: () => {
-        loginAgain(options, remembered).catch(report);
-      },
-    });
-    return false;
-  }
-  await ShowDiaLogWidget.showCommonAlert(context, '提示', {
-    content: answer.rtnMsg ?? '账户归属机构校验失败',
-    isTwo: false,
-    ...assistant(aiType),
-  });
-  return false;
-}
-
-async function loginAgain(options: ComCodeCheckOptions, remembered: string): Promise<void> {
-  const result = await options.pushLogin();
-  options.afterLogin?.();
-  const agentCode = result?.agentCode;
-  if (agentCode == null) return;
-  if (agentCode === remembered) await options.sameAgent();
-  else options.otherAgent();
 }

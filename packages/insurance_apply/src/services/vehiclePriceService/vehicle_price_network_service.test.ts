@@ -148,3 +148,31 @@ describe('getLastYearPremium', () => {
     expect([read.rtnCode, read.lastPolicyInfoDto]).toEqual([undefined, undefined]);
   });
 });
+
+describe('getTaxRegistrationNumber', () => {
+  const TAX = '/temp/api/v1/insurance/public/taxInfo/getTaxRegistryNumber';
+  const reply = (body: string | object) =>
+    server.use(
+      http.get(`${GATEWAY}${TAX}`, () =>
+        typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body),
+      ),
+    );
+
+  it.each([
+    ['the number of a "0000" answer', { rtnCode: '0000', data: '91500000MA5U' }, '91500000MA5U'],
+    ['nothing when the gateway has none', { rtnCode: '9999', rtnMsg: '无' }, undefined],
+  ])('gives %s', async (_, body, expected) => {
+    reply(body);
+    await expect(VehiclePriceNetWorkService.getTaxRegistrationNumber('3700')).resolves.toBe(
+      expected,
+    );
+  });
+
+  it.each([
+    ['a list', [1, 2]],
+    ['a text', 'busy'],
+  ])('fails on an answer that is %s, not a record', async (_, body) => {
+    reply(body);
+    await expect(VehiclePriceNetWorkService.getTaxRegistrationNumber('3700')).rejects.toThrow();
+  });
+});

@@ -19,8 +19,8 @@ import { CheckComCodeDto } from '../../model/vehicles/vehiclePrice/check_com_cod
 import { CarSimulatePriceReq } from '../../model/vehicles/vehiclePrice/car_simulate_price_req';
 import { Result } from '../../model/vehicles/order/calculate_insured_fee_resp';
 import { BaseResult } from '@quandel/foundation/base_result';
-import { CalFeeCarInfoDto } from '@quandel/foundation/car_order/premium_rows';
-import { list, record, text, type RecordOf } from '@quandel/foundation/record';
+import { PureRiskAnswer } from '@quandel/foundation/vehicles/pure_risk_request';
+import { record, text } from '@quandel/foundation/record';
 import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { EmptyBodyError, netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
@@ -45,10 +45,6 @@ async function bodyOrNothing(answer: Promise<unknown>): Promise<unknown> {
     throw e;
   }
 }
-
-/** The model platform's answer: the exact models of the car with their pure-risk premiums. */
-export const PureRiskAnswer = record({ ...BaseResult.shape, carModelList: list(CalFeeCarInfoDto) });
-export type PureRiskAnswer = RecordOf<typeof PureRiskAnswer>;
 
 /** The tax registration number of an organisation, in `data`. */
 const TaxRegistryNumberAnswer = record({ ...BaseResult.shape, data: text() });
@@ -231,15 +227,17 @@ export class VehiclePriceNetWorkService {
     return Result.fromJson(mapBody(body));
   }
 
-  /** The organisation's tax registration number; undefined unless the gateway says "0000". */
+  /**
+   * The organisation's tax registration number; undefined unless the gateway says "0000". An
+   * answer that is not a record fails the call.
+   */
   static async getTaxRegistrationNumber(comCode: string): Promise<string | undefined> {
     const body = await netUtils.get(
       `${Api.GET_TAX_REGISTRY_NUMBER}?comCode=${encodeURIComponent(comCode)}`,
       {},
       { showLoading: false },
     );
-    if (!isJsonMap(body)) return undefined;
-    const answer = TaxRegistryNumberAnswer.fromJson(body);
+    const answer = TaxRegistryNumberAnswer.fromJson(mapBody(body));
     return answer.rtnCode === '0000' ? answer.data : undefined;
   }
 }

@@ -2,6 +2,7 @@ import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { usePageNavigator } from '@quandel/foundation/package_host';
 import type { StepSlot } from '@quandel/foundation/utils/step_slot';
 import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
 import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import type { ChargingInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
@@ -97,7 +98,11 @@ export const VehiclePricePage = observer(function VehiclePricePage({
 }) {
   const context = usePageContext();
   const navigator = usePageNavigator();
-  const [s] = useState(() => new VehiclePricePageState(callback));
+  const [s] = useState(() => {
+    // The panels read the newest pricing row first; a premium answer keeps them in that order.
+    runInAction(() => newestPricingRow(order().pricingList));
+    return new VehiclePricePageState(callback);
+  });
   const [handle] = useState(() => new VehiclePriceStepHandle(s));
   useEffect(() => {
     s.context = context;
@@ -117,8 +122,6 @@ export const VehiclePricePage = observer(function VehiclePricePage({
   const o = order();
   const b = o.baseInfo;
   const v = o.vehicleInfo;
-  // The pricing-factor panel keeps the newest pricing row first; the panels below read it too.
-  newestPricingRow(o.pricingList);
   const shown = new Set<PriceRow>(
     visibleRows({
       flags,

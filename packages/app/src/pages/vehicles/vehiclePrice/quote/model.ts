@@ -1,12 +1,10 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
-import { BaseResult } from '@quandel/foundation/base_result';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { list, record } from '@quandel/foundation/record';
 import type { UserInfo } from '../../../../model/user/user_info';
 import { CalFeeCarInfoDto } from '../../../../model/vehicles/calculate_insured_fee_resp';
 import { VehicleInfo } from '../../../../model/vehicles/carSaveOrder/vehicle_info';
-import { pureRiskRequest } from '@quandel/foundation/vehicles/pure_risk_request';
+import { PureRiskAnswer, pureRiskRequest } from '@quandel/foundation/vehicles/pure_risk_request';
 import { Api } from '../../../../services/api/api';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
 import { maskBody } from '@quandel/foundation/net/log_mask';
@@ -18,9 +16,6 @@ import { sortCandidates, tickPair } from '@quandel/foundation/car_order/premium_
 import { AccurateVehicleSheet } from '@quandel/foundation/widgets/vehicle_models/accurate_vehicle_sheet';
 import { ServerConfig } from '../../../../server_config/server_config';
 import type { QuotePage } from './quote_page';
-
-/** The model platform's answer: its candidates for the vehicle. */
-const PureRiskAnswer = record({ ...BaseResult.shape, carModelList: list(CalFeeCarInfoDto) });
 
 interface ModelDeps {
   user(): UserInfo;

@@ -1,4 +1,3 @@
-import { CarShipTax } from '@quandel/foundation/car_order/tax_records';
 import { CarPolicySubInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 import {
   ShowInpuAlterWidget,
@@ -12,10 +11,12 @@ import {
 import { CarSimulatePriceReq } from '../../../../model/vehicles/vehiclePrice/car_simulate_price_req';
 import { VehiclePriceNetWorkService } from '../../../../services/vehiclePriceService/vehicle_price_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
-import { companyCode, order, user } from '../vehicle_price_context';
+import { order, user } from '../vehicle_price_context';
+import { getTaxRegistrationNumber } from '../vehicle_price_tax_number';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 import { handlePremiumSuccess } from './premium_answer_dispatch';
 import { handlePremiumSuccessCode_0000 } from './premium_answer_success';
+import { quoteStepFromDialog } from './premium_road';
 
 // The estimated quote of a mock-quote entry and the tax registration number a compulsory
 // quote needs. Unlike the app's estimate, the order's own agent and agreement are kept: the
@@ -104,31 +105,10 @@ export async function hockPremiumSuccess(s: VehiclePricePageState): Promise<void
     return;
   }
   const copy = Result.fromJson(Result.toJson(answer));
-  void handlePremiumSuccessCode_0000(
+  await handlePremiumSuccessCode_0000(
     s,
     CalculateInsuredFeeResp.create({ orderId: o.orderId, resultObj: copy }),
   );
-}
-
-/**
- * The organisation's tax registration number into the order's tax record, which starts as a
- * normal payment when it has no tax type yet. Undefined when the gateway has none.
- */
-export async function getTaxRegistrationNumber(
-  s: VehiclePricePageState,
-): Promise<string | undefined> {
-  const o = order();
-  if ((o.carShipTax?.taxRelifFlag ?? '') === '') {
-    runInAction(() => {
-      o.carShipTax = CarShipTax.create({ taxRelifFlag: '1', taxReliName: '正常缴税' });
-    });
-  }
-  const number = await VehiclePriceNetWorkService.getTaxRegistrationNumber(companyCode());
-  if (number === undefined) return undefined;
-  s.setState(() => {
-    if (o.carShipTax) o.carShipTax.taxRegistryNumber = number;
-  });
-  return number;
 }
 
 /** A typed tax number into both tax records; then the premium request again. */
@@ -158,7 +138,7 @@ export async function askTaxRegistrationNumber(s: VehiclePricePageState): Promis
       (scope) => (
         <ShowInpuAlterWidget
           scope={scope}
-          onDone={(typed) => void inputTaxRegistrationNumber(s, typed)}
+          onDone={(typed) => quoteStepFromDialog(s, inputTaxRegistrationNumber(s, typed))}
         />
       ),
       s.context,

@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalFeeCarInfoDto } from '@quandel/foundation/car_order/premium_rows';
 import { showModalBottomSheetCustom } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import type { UserInfo } from '../../../../model/user/user_info';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
@@ -13,6 +14,7 @@ import { setPriceFlags } from '../vehicle_price_flags';
 import { VehiclePricePageState } from '../vehicle_price_page_state';
 import { hockPremiumSuccess } from './estimate';
 import { handlePremiumSuccess } from './premium_answer_dispatch';
+import { premiumCalculation } from './premium_road';
 import {
   confirmModel,
   getModelSuccess,
@@ -33,6 +35,11 @@ vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', async (actual
 }));
 vi.mock('./premium_answer_dispatch', () => ({ handlePremiumSuccess: vi.fn(async () => {}) }));
 vi.mock('./premium_answer_success', () => ({ handlePremiumSuccessCode_0000: vi.fn() }));
+vi.mock('@quandel/foundation/utils/blur_active', () => ({ blurActive: vi.fn() }));
+vi.mock('./premium_checks', async (actual) => ({
+  ...(await actual<object>()),
+  buildQuoteOrder: vi.fn(async () => true),
+}));
 
 const GATEWAY = 'https://gw.test';
 const at = (path: string) => `${GATEWAY}${path}`;
@@ -351,5 +358,30 @@ describe('the estimated quote', () => {
     answer(ESTIMATE, reply);
     await hockPremiumSuccess(page());
     expect(vi.mocked(ToastCompoent.toast).mock.calls.map((c) => c[0])).toEqual([text]);
+  });
+});
+
+describe('a quote whose request fails on the way', () => {
+  it.each([
+    ['an unreadable model answer', PURE_RISK, 'busy', 200, true],
+    ['an unreadable organisation check', CHECK, '[1]', 200, true],
+    ['an error status the request road toasts', PURE_RISK, '', 500, false],
+  ])('%s closes the progress dialog', async (_, path, body, status, dialog) => {
+    orderOf();
+    answer(MODELS, {});
+    answer(PURE_RISK, { rtnCode: '0000', carModelList: [car('V1', 'U1', '999')] });
+    answer(CHECK, { rtnCode: '0000' });
+    server.use(http.post(at(path), () => new HttpResponse(body, { status })));
+    vi.mocked(showInsuranceErrorMessage).mockClear();
+    const s = page();
+    const shown: boolean[] = [];
+    s.progressController.listener = () => shown.push(s.progressController.isShowing);
+    await premiumCalculation(s);
+    // The model step opened the progress dialog; the failure closed it.
+    expect(shown[0]).toBe(true);
+    expect(s.progressController.isShowing).toBe(false);
+    expect(handlePremiumSuccess).not.toHaveBeenCalled();
+    const told = vi.mocked(showInsuranceErrorMessage).mock.calls.map((c) => c[1]);
+    expect(told).toEqual(dialog ? ['系统异常'] : []);
   });
 });

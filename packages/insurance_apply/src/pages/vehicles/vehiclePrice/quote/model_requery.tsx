@@ -1,5 +1,6 @@
 import { sortCandidates, tickPair } from '@quandel/foundation/car_order/premium_answer_rules';
 import type { CalFeeCarInfoDto } from '@quandel/foundation/car_order/premium_rows';
+import { checkComCode } from '@quandel/foundation/car_order/com_code_check';
 import { pureRiskRequest } from '@quandel/foundation/vehicles/pure_risk_request';
 import { showModalBottomSheetCustom } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
 import { AccurateVehicleSheet } from '@quandel/foundation/widgets/vehicle_models/accurate_vehicle_sheet';
@@ -12,7 +13,7 @@ import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_stat
 import { order, user } from '../vehicle_price_context';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 import { handlePremiumSuccess } from './premium_answer_dispatch';
-import { abnormalInformationShowLog, handlePremiumNewCar } from './premium_road';
+import { abnormalInformationShowLog, handlePremiumNewCar, tellQuoteFailure } from './premium_road';
 
 // Between the checks and the premium request: the exact model of the car, picked in a sheet,
 // and the check of the user's organisation, side by side.
@@ -109,43 +110,34 @@ export async function showAccurateVehecle(s: VehiclePricePageState): Promise<voi
   );
 }
 
-/** The check of the user's organisation; "9983" offers the re-login. */
-export async function getPriceCheckComCode(s: VehiclePricePageState): Promise<boolean> {
-  const answer = await VehiclePriceNetWorkService.getCheckComCode(order().orderId);
-  if (answer.rtnCode === '0000') return true;
-  s.progressController.dismiss();
-  if (answer.rtnCode === '9983') {
-    const agentCode = user()?.agentCode;
-    void ShowDiaLogWidget.showCommonAlert(s.context, '提示', {
-      content: '当前用户归属部门变更，需要重新登录后继续报价',
-      isTwo: false,
-      rightTitle: '确定',
-      rightCallback: () => void reLogin(s, agentCode),
-    });
-    return false;
-  }
-  void ShowDiaLogWidget.showCommonAlert(s.context, '提示', {
-    content: answer.rtnMsg ?? '账户归属机构校验失败',
-    isTwo: false,
-    rightTitle: '确定',
-  });
-  return false;
-}
-
 /**
- * The host's login page: the same agent quotes on with the new token, which goes only into
- * the hand-over; another agent leaves the package for the host's first page.
+ * The check of the user's organisation; "9983" offers the re-login on the host's login page:
+ * the same agent quotes on with the new token, which goes only into the hand-over; another
+ * agent leaves the package for the host's first page.
  */
-async function reLogin(s: VehiclePricePageState, agentCode: string | undefined): Promise<void> {
-  const hand = VehiclesMainPageState.carDynamicSet;
-  const data = await hand?.priceLoginOutCallbackStart?.();
-  s.modelReselected = false;
-  if (!data || typeof data.agentCode !== 'string') return;
-  if (data.agentCode === agentCode) {
-    if (hand && typeof data.token === 'string') hand.token = data.token;
-    s.showAnimation();
-    await getModelSuccess(s);
-    return;
-  }
-  hand?.route('/');
+export function getPriceCheckComCode(s: VehiclePricePageState): Promise<boolean> {
+  const hand = () => VehiclesMainPageState.carDynamicSet;
+  return checkComCode({
+    check: () => VehiclePriceNetWorkService.getCheckComCode(order().orderId),
+    alert: (content, onConfirm) => {
+      void ShowDiaLogWidget.showCommonAlert(s.context, '提示', {
+        content,
+        isTwo: false,
+        rightTitle: '确定',
+        ...(onConfirm ? { rightCallback: onConfirm } : {}),
+      });
+    },
+    agentCode: () => user()?.agentCode,
+    pushLogin: async () => (await hand()?.priceLoginOutCallbackStart?.()) ?? undefined,
+    beforeAlert: () => s.progressController.dismiss(),
+    afterLogin: () => (s.modelReselected = false),
+    sameAgent: async (login) => {
+      const h = hand();
+      if (h && typeof login.token === 'string') h.token = login.token;
+      s.showAnimation();
+      await getModelSuccess(s);
+    },
+    otherAgent: () => hand()?.route('/'),
+    report: (e) => void tellQuoteFailure(s, e),
+  });
 }

@@ -1,6 +1,7 @@
 import {
   alignMessage,
   dayCount,
+  enrolDateToTake,
   isoNow,
   momentOf,
   repeatRefusalOf,
@@ -11,6 +12,7 @@ import { runInAction } from 'mobx';
 import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/order/calculate_insured_fee_resp';
 import { NetworkDataCodeTypeExtension } from '../../../../services/common/pick_data_service';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
+import { reportError } from '../../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
 import { saveOrder } from '../../step_stand_in';
 import { getPracticalvalue } from '../vehicle_price_actual_value';
@@ -19,6 +21,7 @@ import { changBIDate, changCIDate } from '../vehicle_price_periods';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 import { getCHDConfig } from '../vehicle_price_switches';
 import { quoteAgain } from './premium_answer_hooks';
+import { quoteStepFromDialog } from './premium_road';
 
 // The answers of the premium request other than a plain success: the tax details, repeated
 // insurance of either cover with its second quote, and the platform's registration and
@@ -94,7 +97,7 @@ export async function handlePremiumSuccessCode_9900(
 function reQuoteAfterMove(s: VehiclePricePageState): void {
   s.showAnimation();
   s.progressController.setCurrentStep('getModel');
-  void continueToOffer(s);
+  quoteStepFromDialog(s, continueToOffer(s));
 }
 
 /** Moves a start date to a date-time text; an unreadable one moves nothing. */
@@ -215,8 +218,8 @@ export function handlePremiumEnrollDate(
   answer: CalculateInsuredFeeResp,
   showWholeWeight: () => void,
 ): void {
-  const enrollDate = answer.resultObj?.ciInsureDemandDto?.enrollDate ?? '';
-  if (enrollDate === '' || enrollDate === order().vehicleInfo?.enrollDate) return;
+  const enrollDate = enrolDateToTake(answer, order());
+  if (enrollDate === undefined) return;
   s.progressController.dismiss();
   void ShowDiaLogWidget.showCommonAlert(s.context, '交管信息提示', {
     content: '您录入的车辆初次登记日期与平台返回值不一致，已自动为您覆盖，请重新报价。',
@@ -225,7 +228,7 @@ export function handlePremiumEnrollDate(
     rightCallback: () => {
       const v = order().vehicleInfo;
       if (v) runInAction(() => (v.enrollDate = enrollDate));
-      void saveOrder({ toastSuccess: false });
+      void saveOrder({ toastSuccess: false }).catch(reportError);
       showWholeWeight();
     },
   });
@@ -246,7 +249,7 @@ export function handlePremiumChgOwnerFlag(
     const transferDate = transferDateToTake(answer, order());
     if (transferDate !== undefined && v) {
       runInAction(() => (v.makeDate = transferDate));
-      void saveOrder({ toastSuccess: false });
+      void saveOrder({ toastSuccess: false }).catch(reportError);
       void ShowDiaLogWidget.showCommonAlert(s.context, '交管信息提示', {
         content: `该车辆交管返回过户日期：${transferDate}\n请核实录单信息是否准确`,
         isTwo: false,
@@ -263,6 +266,6 @@ export function handlePremiumChgOwnerFlag(
       v.chgOwnerFlag = '1';
     });
     s.progressController.setCurrentStep('saveCar');
-    void saveOrder({ toastSuccess: false });
+    void saveOrder({ toastSuccess: false }).catch(reportError);
   }
 }

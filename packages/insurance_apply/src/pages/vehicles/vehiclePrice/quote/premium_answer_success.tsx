@@ -15,6 +15,7 @@ import {
   intelligenceSuggestCarXProduct,
 } from '../vehicleX/vehicle_price_x_data_extension';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
+import { reportError } from '../../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
 import { saveOrder } from '../../step_stand_in';
 import { companyCode, invalidateQuote, order } from '../vehicle_price_context';
@@ -22,6 +23,7 @@ import { setPriceFlags, VehiclePriceFlags } from '../vehicle_price_flags';
 import { changBIDate, changCIDate } from '../vehicle_price_periods';
 import { PriceType, type VehiclePricePageState } from '../vehicle_price_page_state';
 import { getMoreSpecialStatus } from '../vehicle_price_switches';
+import { newestPricingRow } from '../vehicleScoringFactor/pricing_factor_model';
 import { getDrivePlanAmout } from './premium_save';
 
 // A successful premium answer: its figures into the order and the page, then the notices
@@ -234,6 +236,7 @@ export async function handlePremiumSuccessCode_0000(
   }
   runInAction(() => {
     o.pricingList = r?.pricingList;
+    newestPricingRow(o.pricingList);
     o.handlingFeeList = r?.handlingFeeList;
     o.itemKindList = r?.itemKindList;
     o.itemkindList = r?.itemKindList;
@@ -390,7 +393,7 @@ export function showWholeWeight(s: VehiclePricePageState, answer: CalculateInsur
   if (mass === undefined || !o.vehicleInfo) return;
   const v = o.vehicleInfo;
   runInAction(() => (v.completekerbmass = mass));
-  void saveOrder({ toastSuccess: false });
+  void saveOrder({ toastSuccess: false }).catch(reportError);
   ToastCompoent.toast('您录入的车辆整备质量与平台返回值不一致，已自动为您覆盖', {
     context: s.context,
   });

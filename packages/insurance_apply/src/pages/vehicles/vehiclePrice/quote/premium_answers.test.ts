@@ -465,6 +465,13 @@ describe('a successful answer', () => {
     expect(s.uwRatio.chosenUwRel).toBe('0.85');
   });
 
+  it("keeps the answer's pricing rows newest first in the order", async () => {
+    const order = orderOf();
+    const rows = [{ serialNo: '10' }, { serialNo: '2' }, { serialNo: '3' }];
+    await handlePremiumSuccessCode_0000(page(), success({ pricingList: rows }));
+    expect(order.pricingList?.map((r) => r.serialNo)).toEqual(['3', '2', '10']);
+  });
+
   it('ends a mock quote with its toast, without health inquiry or refresh', async () => {
     orderOf();
     const refresh = vi.fn();

@@ -1,5 +1,7 @@
 import { blurActive } from '@quandel/foundation/utils/blur_active';
+import { isAxiosError } from 'axios';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
+import { reportError } from '../../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
 import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
@@ -64,9 +66,28 @@ export async function premiumCalculation(s: VehiclePricePageState): Promise<void
   try {
     if (!(await buildQuoteOrder(s))) return;
     await (s.isMockQuote ? hockPremiumSuccess(s) : getModelSuccess(s));
+  } catch (e) {
+    await tellQuoteFailure(s, e);
   } finally {
     running.delete(s);
   }
+}
+
+/**
+ * A quote that failed on the way: the progress dialog closes and, unless the request road has
+ * told the user already (a transport failure or error status has its toast), the system-error
+ * dialog says so. An answer that cannot be read lands here as well.
+ */
+export async function tellQuoteFailure(s: VehiclePricePageState, error: unknown): Promise<void> {
+  s.progressController.dismiss();
+  if (isAxiosError(error)) return;
+  reportError(error);
+  await abnormalInformationShowLog(s, '系统异常', '9999');
+}
+
+/** Runs a quote step started from a dialog; its failure is told as the quote button's is. */
+export function quoteStepFromDialog(s: VehiclePricePageState, step: Promise<unknown>): void {
+  void step.catch((e: unknown) => tellQuoteFailure(s, e));
 }
 
 const running = new WeakSet<VehiclePricePageState>();

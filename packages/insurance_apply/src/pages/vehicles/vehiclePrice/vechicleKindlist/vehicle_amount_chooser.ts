@@ -5,20 +5,10 @@ import {
 } from '@quandel/foundation/car_order/amount_completion';
 import { KIND_CODE_LISTS } from '@quandel/foundation/car_order/kind_code_lists';
 
-export {
-  choiceLine,
-  inputLine,
-  pureSecondLine,
-  seatLine,
-  type ChoiceLine,
-} from '@quandel/foundation/car_order/amount_lines';
 import { doubleText, NumUtil } from '@quandel/foundation/utils/num_util';
 import { runInAction } from 'mobx';
 import type { ChipDto } from '../../../../model/common/chip_dto';
-import {
-  AmountShowType,
-  type OrderItemKindInfoDto,
-} from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehicles_price_model';
 
 // What the amount chooser of a coverage row shows and how a typed amount lands in the kind.
@@ -26,17 +16,9 @@ import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehi
 const { specialLimit } = KIND_CODE_LISTS;
 const has = (list: readonly string[], code: string) => list.includes(code);
 
-/** The show type of a kind; one without counts as nothing shown. */
-export const showTypeOf = (kind: OrderItemKindInfoDto): AmountShowType =>
-  kind.amountShowType ?? AmountShowType.defaultValue;
-
 /** The picker's options of a kind. */
 export const kindOptions = (kind: OrderItemKindInfoDto): ChipDto[] =>
   VehiclesPriceModel.getAdditionalInsuranceOptions(`kindCode${kind.kindCode ?? ''}`);
-
-/** The premium column. */
-export const premiumText = (kind: OrderItemKindInfoDto): string =>
-  kind.premium == null || kind.premium === '' ? '报价后可见' : kind.premium;
 
 export interface CompletionDeps {
   toast(text: string): void;

@@ -1,8 +1,6 @@
 import { runInAction } from 'mobx';
 import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 
-export { choiceOrCancel, NO_MAIN_KIND, tapKind } from '@quandel/foundation/car_order/kind_ticks';
-
 /** The expand bar: shows or hides the attached kinds; nothing is reported. */
 export function toggleAttachShown(kind: OrderItemKindInfoDto): void {
   runInAction(() => (kind.showAattach = kind.showAattach !== true));

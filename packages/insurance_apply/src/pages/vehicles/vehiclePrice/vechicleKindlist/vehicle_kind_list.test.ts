@@ -3,71 +3,15 @@ import {
   AmountShowType,
   OrderItemKindInfoDto,
 } from '@quandel/foundation/car_order/order_item_kind_info_dto';
-import {
-  amountCompletion,
-  choiceLine,
-  inputLine,
-  kindOptions,
-  pureSecondLine,
-  seatLine,
-} from './vehicle_amount_chooser';
-import { NO_MAIN_KIND, tapKind, toggleAttachShown } from './vehicle_kind_choice';
+import { amountCompletion, kindOptions } from './vehicle_amount_chooser';
+import { toggleAttachShown } from './vehicle_kind_choice';
 
 const kind = (fields: Partial<OrderItemKindInfoDto>): OrderItemKindInfoDto => ({
   ...OrderItemKindInfoDto.create(),
   ...fields,
 });
 
-const mainWithThree = () =>
-  kind({
-    kindCode: 'A',
-    checkSatus: true,
-    allowAttach: true,
-    isMainRisk: true,
-    attachItemKindList: ['A3', 'X', 'FP2'].map((c) =>
-      kind({ kindCode: c, allowAttach: true, premium: '12.00', checkSatus: c === 'X' }),
-    ),
-  });
-
-describe('choose or cancel', () => {
-  it.each([
-    ['untick with three attached', () => mainWithThree(), ['A3', 'X', 'FP2', 'A'], false],
-    ['tick', () => ({ ...mainWithThree(), checkSatus: false }), ['A'], true],
-  ])('%s', (_, make, calls, after) => {
-    const main = make();
-    const changed = vi.fn();
-    tapKind(main, (k) => changed(k.kindCode), vi.fn());
-    expect(changed.mock.calls.map((c) => c[0])).toEqual(calls);
-    expect(main.checkSatus).toBe(after);
-    for (const a of main.attachItemKindList ?? []) {
-      expect(a.allowAttach).toBe(after);
-      if (!after)
-        expect([a.checkSatus, a.isDataEmpty, a.premium]).toEqual([false, false, undefined]);
-    }
-  });
-
-  it('ticking keeps the attached ticks', () => {
-    const main = { ...mainWithThree(), checkSatus: false };
-    tapKind(main, vi.fn(), vi.fn());
-    expect(main.attachItemKindList?.map((a) => a.checkSatus)).toEqual([false, true, false]);
-  });
-
-  it('refuses an attached kind whose main kind is unticked', () => {
-    const toast = vi.fn();
-    const changed = vi.fn();
-    const a = kind({ kindCode: 'X', allowAttach: false });
-    tapKind(a, changed, toast);
-    expect(toast).toHaveBeenCalledWith(NO_MAIN_KIND);
-    expect(changed).not.toHaveBeenCalled();
-    expect(a.checkSatus).not.toBe(true);
-  });
-
-  it('one tap on a ticked, flagged kind clears the flag and unticks it', () => {
-    const k = kind({ kindCode: 'B', allowAttach: true, checkSatus: true, isDataEmpty: true });
-    tapKind(k, vi.fn(), vi.fn());
-    expect([k.isDataEmpty, k.checkSatus]).toEqual([false, false]);
-  });
-
+describe('the expand bar', () => {
   it('the expand bar toggles the attached list', () => {
     const k = kind({ kindCode: 'A' });
     toggleAttachShown(k);
@@ -77,62 +21,7 @@ describe('choose or cancel', () => {
   });
 });
 
-describe('chooser labels', () => {
-  it.each([
-    [
-      { kindCode: 'B', amount: '100' },
-      { label: '保额：', box: '100万元', unit: '' },
-    ],
-    [
-      { kindCode: 'L', amount: '' },
-      { label: '保额：', box: '请选择', unit: '' },
-    ],
-    [
-      { kindCode: 'FA', deductibleRate: '10' },
-      { label: '免赔率：', box: '10%', unit: '' },
-    ],
-    [{ kindCode: 'T1' }, { label: '次数：', box: '请选择', unit: '  次' }],
-    [
-      { kindCode: 'T5', serviceTimes: '7' },
-      { label: '次数：', box: '7', unit: '  次' },
-    ],
-  ])('choice %o', (fields, line) => {
-    expect(choiceLine(kind(fields))).toEqual(line);
-  });
-
-  it.each([
-    ['D4', '  万元/座 × 4 座', '保额：'],
-    ['D3', '  万元/座 × 1 座', '保额：'],
-    ['D5', '  万元/座 × 1 座', '保额：'],
-    ['T7', '  次', '次数：'],
-    ['D2', '  元', '保额：'],
-  ])('input %s with four passenger seats', (code, unit, label) => {
-    expect(inputLine(kind({ kindCode: code }), 4)).toEqual({ label, unit });
-  });
-
-  it('pure value second lines', () => {
-    expect(pureSecondLine(kind({ kindCode: 'A' }))?.box).toBe('请选择');
-    expect(pureSecondLine(kind({ kindCode: 'A3', value: '500' }))?.box).toBe('500元');
-    expect(pureSecondLine(kind({ kindCode: 'FB3', quantity: '2' }))).toEqual({
-      label: '三者限额翻倍倍数：',
-      box: '2次',
-      unit: '',
-    });
-    expect(pureSecondLine(kind({ kindCode: 'X' }))).toBeUndefined();
-  });
-
-  it('S3 shows its per-seat amount up to the point, or "其他"', () => {
-    expect(seatLine(kind({ kindCode: 'S3', unitAmount: '20000.0' }), 4, false)).toEqual({
-      box: '20000元',
-      unit: '  /座 × 4座',
-    });
-    expect(seatLine(kind({ kindCode: 'S3' }), 4, true)).toEqual({
-      box: '其他',
-      unit: '',
-      inputUnit: '  元/座 × 4座',
-    });
-  });
-
+describe('chooser options', () => {
   it.each([
     ['B', 24, '10', '1000'],
     ['C4', 5, '1000', '20000'],

@@ -19,7 +19,8 @@ import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_stat
 import { setPriceFlags, VehiclePriceFlags } from '../vehicle_price_flags';
 import type { KindChoiceExtras } from '../vehicle_price_switches';
 import { amountCompletion, kindOptions } from './vehicle_amount_chooser';
-import { tapKind, toggleAttachShown } from './vehicle_kind_choice';
+import { tapKind } from '@quandel/foundation/car_order/kind_ticks';
+import { toggleAttachShown } from './vehicle_kind_choice';
 
 /** What a coverage card needs of the quote page. */
 export interface KindCardProps {
