@@ -25,8 +25,6 @@ export function viewUrlOf(file: ImageFileInfoDto): string {
   return sharedViewUrlOf(file, Api.FILE_URL);
 }
 
-export { acceptsPdfName };
-
 /**
  * A chip tap: flips the type; a type unchosen with files has them deleted in one call, and a
  * refused delete flips the chip back.
