@@ -5,14 +5,14 @@ import { aesEncode } from '../utils/encrypt_utils';
 // Each caller passes its own channel code, upper provincial company and identity.
 
 /** The business type the mini program files its photos under; the photo query asks for it. */
-export const INSPECTION_BUSINESS_TYPE = 'VIN';
+const INSPECTION_BUSINESS_TYPE = 'VIN';
 
 function isJsonMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Membership as the remote rule means it: an element of a list, or a part of a text. */
-export function conditionHolds(value: unknown, part: string): boolean {
+function conditionHolds(value: unknown, part: string): boolean {
   if (typeof value === 'string') return value.includes(part);
   if (Array.isArray(value)) return value.some((v) => String(v) === part);
   return false;

@@ -28,13 +28,4 @@ export interface VehicleModelInfoList {
 }
 
 /** The underwriting's vehicle checks: "0" marks a check that failed. */
-export interface VehicleVerificationInfoDto {
-  isLocalProvince?: string | null;
-  isChangeOwnership?: string | null;
-  isVehicleType?: string | null;
-  isUseNature?: string | null;
-  isPassengerCapacity?: string | null;
-  isCurbWeight?: string | null;
-  isApprovedLoad?: string | null;
-  isDisplacement?: string | null;
-}
+export type { VehicleVerificationInfoDto } from './submit_result_obj';

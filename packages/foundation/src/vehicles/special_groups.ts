@@ -28,3 +28,16 @@ export function groupOrder<T extends GroupedAgreement>(
     ...rows.filter((r) => r.optType === '1'),
   ];
 }
+
+/**
+ * The agreements chosen as the page opens: those that must be carried, then with stored
+ * agreements the stored choice, without them the default ones. The list order stands.
+ */
+export function openingChoice<T extends GroupedAgreement>(
+  rows: readonly T[],
+  hasStored: boolean,
+): T[] {
+  return rows.filter(
+    (r) => r.optType === '2' || (hasStored ? r.selected === true : r.optType === '3'),
+  );
+}

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { acceptsPdfName, fileChoiceMessage, markRejected, offeredRows } from './supplement_rules';
+import {
+  acceptsPdfName,
+  addRoadOf,
+  fileChoiceMessage,
+  markRejected,
+  offeredRows,
+} from './supplement_rules';
 
 describe('the document rules of step 4', () => {
   it.each([
@@ -58,5 +64,17 @@ describe('the document rules of step 4', () => {
     ['a.png', false],
   ])('a PDF named %j is taken: %s', (name, taken) => {
     expect(acceptsPdfName(name)).toBe(taken);
+  });
+});
+
+describe('the road a new file comes by', () => {
+  it.each([
+    ['验车照片', '1', '24101000', false, 'henanSheet'],
+    ['验车视频', '1', '24401000', true, 'wechatCheck'],
+    ['授权书', '30', '24401000', true, 'pdf'],
+    ['授权书', '30', '24401000', false, 'photos'],
+    ['身份证', '3', '24101000', true, 'photos'],
+  ])('%s (%s) for company %s, PDFs %s: %s', (name, code, company, pdfRoad, road) => {
+    expect(addRoadOf({ code, name }, company, pdfRoad)).toBe(road);
   });
 });

@@ -86,3 +86,22 @@ export function markRejected(
   }
   return `「${names.join('、')}」识别到非法影像，请调整！`;
 }
+
+/** The road a new file of a document type comes by: the first that applies. */
+export type AddRoad = 'henanSheet' | 'wechatCheck' | 'pdf' | 'photos';
+
+/**
+ * Henan's inspection sheet for an inspection type of a "241" company, elsewhere the inspection
+ * mini program; PDFs for a "30" type where `pdfRoad` lets this user pick them; else photos.
+ */
+export function addRoadOf(
+  type: { code: string; name: string },
+  companyCode: string,
+  pdfRoad: boolean,
+): AddRoad {
+  const inspection = type.name.includes('验车');
+  if (companyCode.startsWith('241') && inspection) return 'henanSheet';
+  if (inspection) return 'wechatCheck';
+  if (type.code === '30' && pdfRoad) return 'pdf';
+  return 'photos';
+}

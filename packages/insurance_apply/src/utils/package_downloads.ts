@@ -1,5 +1,5 @@
 import { clauseFilesOf } from '@quandel/foundation/files/clause_provision';
-import { fileDownloads, type DownloadHost } from '@quandel/foundation/files/download_file';
+import type { DownloadHost } from '@quandel/foundation/files/download_file';
 import { deviceFiles } from '@quandel/foundation/platform/file_store';
 import { BrowserPermissions } from '@quandel/foundation/platform/permissions';
 import { Env } from '../env';
@@ -9,7 +9,7 @@ import { ServerConfig } from '../server_config/server_config';
  * The package's downloads: "/维摩拉/" in the device's file store; the login token only for the
  * gateway in force.
  */
-export const packageDownloadHost: DownloadHost = {
+const packageDownloadHost: DownloadHost = {
   brandFolder: '/维摩拉/',
   get fileStore() {
     return deviceFiles.store;
@@ -17,8 +17,6 @@ export const packageDownloadHost: DownloadHost = {
   permissions: new BrowserPermissions(),
   headersFor: (address) => ServerConfig.getHeader(address),
 };
-
-export const { downloadFile } = fileDownloads(packageDownloadHost);
 
 /** The clause documents of add-on products, below the package's download folder. */
 export const packageClauseFiles = clauseFilesOf(packageDownloadHost);

@@ -1,4 +1,4 @@
-import { groupOrder } from '@quandel/foundation/vehicles/special_groups';
+import { groupOrder, openingChoice } from '@quandel/foundation/vehicles/special_groups';
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { eventBus } from '../../controller/event/event_declaration';
 import type { ResultObj } from '../../model/motor/result_obj';
@@ -182,9 +182,7 @@ export class SpecialMainPageState {
       const hasStored = stored.length > 0;
       this.commercial = groupOrder(commercial, hasStored);
       this.compulsory = groupOrder(compulsory, hasStored);
-      this.selected = all.filter(
-        (r) => r.optType === '2' || (hasStored ? r.selected : r.optType === '3'),
-      );
+      this.selected = openingChoice(all, hasStored);
       for (const row of this.selected) row.selected = true;
       this.loading = false;
     });

@@ -8,11 +8,8 @@ import { VehicleLastOrderWidget } from '../../pages/vehicles/zhongjiaoMessage/ve
 import type { VehicleRenewalDto } from '../../pages/vehicles/zhongjiaoMessage/vehicle_renewal_dto';
 import type { QuotedCarInfo } from '../../pages/vehicles/vehiclePrice/vehicle_price_page_state';
 import { VehicleSingleScoringWidget } from '../../pages/vehicles/vehiclePrice/vehicleScoringFactor/vehicle_single_scoring_widget';
-import {
-  djqText,
-  pricingText,
-  type PriceRow,
-} from '../../pages/vehicles/vehiclePrice/vehicle_price_rows';
+import { pricingText, type PriceRow } from '../../pages/vehicles/vehiclePrice/vehicle_price_rows';
+import { djqText } from '@quandel/foundation/widgets/quote_panels/panel_strip';
 import { ServerConfig } from '../../server_config/server_config';
 import '@quandel/foundation/widgets/quote_panels/quote_panels.css';
 import './price_blocks.css';

@@ -13,6 +13,8 @@ import { isVideoAddress } from '../../../widgets/net_image/net_source';
 import { placeClassified, simThresholdOf } from '@quandel/foundation/vehicles/doc_classify';
 import {
   acceptsPdfName,
+  addRoadOf as sharedAddRoadOf,
+  type AddRoad,
   fileChoiceMessage as sharedFileChoiceMessage,
   markRejected,
   offeredRows,
@@ -61,15 +63,13 @@ export function imageGridHeight(n: number, width: number, gap: number): number {
   return (((width - 4 * gap) / 3) * 0.66 + gap) * (Math.floor(n / 3) + 1);
 }
 
-/** The add road a type takes for the user. */
-export type AddRoad = 'henanSheet' | 'wechatCheck' | 'pdf' | 'photos';
-
+/** The add road a type takes for the user: PDFs for "30" only in a "24403" company. */
 export function addRoadOf(type: FileUploadModel, companyCode: string): AddRoad {
-  const inspection = type.fileTypeName.includes('验车');
-  if (companyCode.startsWith('241') && inspection) return 'henanSheet';
-  if (inspection) return 'wechatCheck';
-  if (type.fileType === '30' && companyCode.startsWith('24403')) return 'pdf';
-  return 'photos';
+  return sharedAddRoadOf(
+    { code: type.fileType, name: type.fileTypeName },
+    companyCode,
+    companyCode.startsWith('24403'),
+  );
 }
 
 export { acceptsPdfName };

@@ -26,6 +26,7 @@ import { currentCarDynamicSet } from '../vehicleMain/vehicles_main_page_state';
 import { FileAgreementPageState } from './file_agreement_page_state';
 import {
   addImage,
+  addRoadOf,
   clickImage,
   deleteImageFile,
   editFileType,
@@ -290,7 +291,7 @@ const ImageSection = observer(function ImageSection({
           每个充电桩照片不少于3张,包括能清晰反映:充电桩安装地址、型号/编码、二维码等信息的照片
         </p>
       )}
-      {companyCode().startsWith('241') && type.typeName.includes('验车') && (
+      {addRoadOf(type, companyCode()) === 'henanSheet' && (
         <p className="file-agreement__hint">河南地区请上传验车视频</p>
       )}
       <div className="file-agreement__grid">

@@ -9,13 +9,7 @@ import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { FileAgreementPageState } from './file_agreement_page_state';
-import {
-  acceptsPdfName,
-  editFileType,
-  moveFile,
-  shiftTargets,
-  uploadImage,
-} from './file_documents';
+import { editFileType, moveFile, shiftTargets, uploadImage } from './file_documents';
 import { healthShareUrl } from './file_health_share';
 import { offeredTypes } from './file_network_extension';
 
@@ -105,16 +99,6 @@ describe('the document types', () => {
       ['5', 1, true],
     ]);
     expect(offeredTypes(ROWS, order, true)[0].fileUploadModelSelect.selected).toBe(true);
-  });
-
-  it.each([
-    ['', true],
-    ['授权书.pdf', true],
-    ['授权书.PDF', true],
-    ['授权书.Pdf', false],
-    ['授权书.png', false],
-  ])('a PDF named "%s" is taken: %s', (name, taken) => {
-    expect(acceptsPdfName(name)).toBe(taken);
   });
 });
 

@@ -3,6 +3,8 @@ import { compressPickedImage, bytesToBase64 } from '@quandel/foundation/utils/im
 import { shiftImage } from '@quandel/foundation/widgets/dialog/broad_button_dialogs';
 import {
   acceptsPdfName,
+  addRoadOf as sharedAddRoadOf,
+  type AddRoad,
   viewUrlOf as sharedViewUrlOf,
 } from '@quandel/foundation/vehicles/supplement_rules';
 import { runInAction } from 'mobx';
@@ -24,8 +26,6 @@ import { awakenWXCheckCar } from './file_inspection';
 export function viewUrlOf(file: ImageFileInfoDto): string {
   return sharedViewUrlOf(file, Api.FILE_URL);
 }
-
-export { acceptsPdfName };
 
 /**
  * A chip tap: flips the type; a type unchosen with files has them deleted in one call, and a
@@ -53,15 +53,9 @@ export async function editFileType(
   await state.saveOrderFile();
 }
 
-/** The add road of a type, the first that applies. */
-export type AddRoad = 'henanSheet' | 'wechatCheck' | 'pdf' | 'photos';
-
+/** The add road of a type: every user picks PDFs for "30". */
 export function addRoadOf(type: FileUploadModel, companyCode: string): AddRoad {
-  const inspection = type.typeName.includes('验车');
-  if (companyCode.startsWith('241') && inspection) return 'henanSheet';
-  if (inspection) return 'wechatCheck';
-  if (type.typeCode === '30') return 'pdf';
-  return 'photos';
+  return sharedAddRoadOf({ code: type.typeCode, name: type.typeName }, companyCode, true);
 }
 
 /** The add tile: Henan's sheet, the inspection mini program, PDFs for "30", else photos. */

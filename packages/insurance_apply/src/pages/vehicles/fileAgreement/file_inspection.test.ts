@@ -24,6 +24,7 @@ import {
   type Json,
 } from './file_agreement_test_gateway';
 import { sendVehicleToCheck } from './file_function_extension';
+import { getData } from './file_network_extension';
 import {
   awakenWXCheckCar,
   checkCarRefresh,
@@ -87,6 +88,36 @@ describe('whether the inspection block shows', () => {
     await getShowcheckCar(state);
     expect(state.showCheckCar).toBe(shown);
     await vi.waitFor(() => expect(sent.map((s) => s.path)).toEqual(asked));
+  });
+
+  it('a failed upper-company lookup hides the block and lets the rest load', async () => {
+    const sent = answer({});
+    settings({ CAR_CHECK_CONDITION: RULE });
+    const state = page();
+    VehiclesMainPageState.provinceComCode = '';
+    await expect(getShowcheckCar(state)).resolves.toBeUndefined();
+    expect(state.showCheckCar).toBe(false);
+    expect(sent.map((s) => s.path)).toEqual(['getUpProvinceCom']);
+  });
+
+  it('a failed upper-company lookup still lets the page load the stored inspection', async () => {
+    answer({});
+    settings({ CAR_CHECK_CONDITION: RULE });
+    const state = page({ orderAttachInfo: { carCheckStatus: '1', carChecker: 'C1' } });
+    VehiclesMainPageState.provinceComCode = '';
+    await getData(state);
+    expect(state.attachInfo.carChecker).toBe('C1');
+  });
+
+  it('an empty upper-company answer is kept: the flow does not ask again', async () => {
+    const sent = answer({ getUpProvinceCom: [] });
+    settings({ CAR_CHECK_CONDITION: RULE });
+    const state = page();
+    VehiclesMainPageState.provinceComCode = '';
+    await getShowcheckCar(state);
+    await getShowcheckCar(state);
+    expect(state.showCheckCar).toBe(false);
+    expect(sent.map((s) => s.path)).toEqual(['getUpProvinceCom']);
   });
 
   it.each([

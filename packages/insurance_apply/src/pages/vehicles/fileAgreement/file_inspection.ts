@@ -11,7 +11,6 @@ import { ConstConfig } from '../../../const_config';
 import { Env } from '../../../env';
 import { CarDynamicSet } from '../../../libset/car_dynamic_set';
 import { ChipDto } from '../../../model/common/chip_dto';
-import { newFileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
 import type { VehiclePhotoData } from '../../../model/file/file_records';
 import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
 import { ServerConfig } from '../../../server_config/server_config';
@@ -228,13 +227,14 @@ export async function checkCarRefresh(state: FileAgreementPageState): Promise<vo
   if (state.disposed) return;
   const data = answer.data ?? [];
   if (data.length > 0) {
-    const type =
-      state.fileTypeModelList.find((t) => t.typeCode === '1') ?? newFileUploadModel('1', '');
-    runInAction(() => {
-      type.imageList = data.map((p) =>
-        ImageFileInfoDto.create({ fileId: p.fileId, fileName: p.fileName, fileType: p.fileType }),
-      );
-    });
+    const type = state.fileTypeModelList.find((t) => t.typeCode === '1');
+    if (type) {
+      runInAction(() => {
+        type.imageList = data.map((p) =>
+          ImageFileInfoDto.create({ fileId: p.fileId, fileName: p.fileName, fileType: p.fileType }),
+        );
+      });
+    }
     state.saveOrderFile({ refreshShareCheckCar: true }).catch(reportError);
   }
   defaultCheckPersonAndTime(state, data).catch(reportError);

@@ -44,6 +44,7 @@ import {
   type KindChoiceExtras,
   selectPricingTypeCallback,
 } from './vehicle_price_switches';
+import '../../../widgets/vehiclePrice/price_blocks.css';
 import './vehicle_price_page.css';
 
 /** What the bottom bar calls on the quote page. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
-import { djqText, visibleRows, type RowInputs } from './vehicle_price_rows';
+import { visibleRows, type RowInputs } from './vehicle_price_rows';
 
 const ALWAYS = ['actualValue', 'agreedValue', 'riskConfig', 'headCI', 'headBI', 'carX', 'channel'];
 
@@ -104,13 +104,5 @@ describe('the rows of the quote page', () => {
       'startBI',
       'endCI',
     ]);
-  });
-
-  it.each([
-    ['1', '是'],
-    ['0', '否'],
-    [undefined, ''],
-  ])('writes "是否真单交" %s as %j', (flag, text) => {
-    expect(djqText(flag)).toBe(text);
   });
 });

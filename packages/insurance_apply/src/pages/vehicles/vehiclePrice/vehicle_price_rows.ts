@@ -89,10 +89,6 @@ export function visibleRows(input: RowInputs): PriceRow[] {
   return rows.filter(([, shown]) => shown).map(([row]) => row);
 }
 
-/** "是" for "1", "否" for "0", else empty. */
-export const djqText = (isDjq: string | null | undefined) =>
-  isDjq === '1' ? '是' : isDjq === '0' ? '否' : '';
-
 /** A value of the pricing row as text; empty when missing. */
 export const pricingText = (v: unknown): string =>
   v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { djqText, panelVisibility, type PanelBlock, type PanelFacts } from './panel_blocks';
+import { panelVisibility, type PanelBlock, type PanelFacts } from './panel_blocks';
 
 const ALL_ON = {
   configZJ: '1',
@@ -89,15 +89,5 @@ describe('blocks under the channel panel', () => {
     ],
   ])('%s', (_, over, expected) => {
     expect(shown(facts(over))).toEqual(expected);
-  });
-
-  it.each([
-    ['1', '是'],
-    ['0', '否'],
-    ['null', ''],
-    [undefined, ''],
-    [1, ''],
-  ])('是否真单交 of %s is "%s"', (v, text) => {
-    expect(djqText(v)).toBe(text);
   });
 });

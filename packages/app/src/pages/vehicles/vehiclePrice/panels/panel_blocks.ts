@@ -67,10 +67,3 @@ export function panelVisibility(f: PanelFacts): Record<PanelBlock, boolean> {
       filled(f.accurate.vehicleStyleUniqueId),
   };
 }
-
-/** The "是否真单交" value of the order's isDjq. */
-export function djqText(isDjq: unknown): string {
-  if (isDjq === '1') return '是';
-  if (isDjq === '0') return '否';
-  return '';
-}

@@ -10,7 +10,8 @@ import { VehicleYingXiangYinZiWidget } from '@quandel/foundation/widgets/quote_p
 import { VehicleZhongjiaoWidget } from '../../zhongjiaoMessage/vehicle_zhong_jiao_page';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { changejYUwrel, selectPricingTypeCallback } from './channel_coefficient';
-import { djqText, is214, panelVisibility, type PanelFacts } from './panel_blocks';
+import { is214, panelVisibility, type PanelFacts } from './panel_blocks';
+import { djqText, PanelStrip } from '@quandel/foundation/widgets/quote_panels/panel_strip';
 import { VehicleChannelMessageWidget } from './vehicle_channel_message_widget';
 import { VehicleChehuidaMessageWidget } from '@quandel/foundation/widgets/quote_panels/vehicle_chehuida_message_widget';
 import '@quandel/foundation/widgets/quote_panels/quote_panels.css';
@@ -42,15 +43,6 @@ function factsOf(s: VehiclePriceNewPageState): PanelFacts {
     reform: ServerConfig.instance['2022_3_BAOXIN_GAIZAO'],
     accurate: s.selectCalFeeCarInfoDto,
   };
-}
-
-function Strip({ label, value, testId }: { label: string; value: string; testId: string }) {
-  return (
-    <div className="panel-strip" data-testid={testId}>
-      <span className="panel-strip__label">{label}</span>
-      <span className="panel-strip__value">{value}</span>
-    </div>
-  );
 }
 
 /** The channel panel: its own observer, so a typed coefficient redraws nothing else. */
@@ -91,7 +83,11 @@ export const PricePanels = observer(function PricePanels({ state: s, context }: 
         />
       ) : null}
       {not214 && shown.djq ? (
-        <Strip label="是否真单交: " value={djqText(order?.baseInfo?.isDjq)} testId="djq-strip" />
+        <PanelStrip
+          label="是否真单交: "
+          value={djqText(order?.baseInfo?.isDjq)}
+          testId="djq-strip"
+        />
       ) : null}
       {shown.chd ? (
         <VehicleChehuidaMessageWidget
@@ -101,9 +97,11 @@ export const PricePanels = observer(function PricePanels({ state: s, context }: 
         />
       ) : null}
       {shown.smartCar ? <SmartCarWidget pricing={p} /> : null}
-      {shown.qj ? <Strip label="七炅风险评分: " value={s.tjScore ?? ''} testId="qj-strip" /> : null}
+      {shown.qj ? (
+        <PanelStrip label="七炅风险评分: " value={s.tjScore ?? ''} testId="qj-strip" />
+      ) : null}
       {shown.hb ? (
-        <Strip label="河北风险评分: " value={order?.hbScore ?? ''} testId="hb-strip" />
+        <PanelStrip label="河北风险评分: " value={order?.hbScore ?? ''} testId="hb-strip" />
       ) : null}
       {shown.lastOrder ? <VehicleLastOrderWidget state={s} /> : null}
       {shown.dingRan ? (

@@ -13,10 +13,6 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { PriceType } from '../vehicle_price_statics';
 import { VehicleChannelMessageWidgetState } from './channel_rights';
 import {
-  demandNoLines,
-  localityText,
-  postponeText,
-  readsAsOne,
   VehicleChannelMessageWidget,
   type VehicleChannelMessageWidgetProps,
 } from './vehicle_channel_message_widget';
@@ -215,44 +211,5 @@ describe('channel panel', () => {
     expect(input().value).toBe('2');
     rerender(<VehicleChannelMessageWidget {...props} channelMessage={{ ...PRICED }} />);
     expect(input().value).toBe('0.9');
-  });
-});
-
-describe('channel panel texts', () => {
-  it.each([
-    ['1', true],
-    ['1.0', true],
-    ['1.00', true],
-    ['0.85', false],
-    ['', false],
-    [undefined, false],
-    ['x', false],
-  ])('%s reads as one: %s', (v, one) => {
-    expect(readsAsOne(v)).toBe(one);
-  });
-
-  it('maps the postponement and the local answers', () => {
-    expect(['1', '2', '另行'].map(postponeText)).toEqual([
-      '新冠肺炎疫情延期',
-      '保险公司停驶延期（指在疫情期内存在停驶)',
-      '另行',
-    ]);
-    expect(['', '1', '0', 'x', undefined].map(localityText)).toEqual([
-      '无记录',
-      '是',
-      '否',
-      '否',
-      '无记录',
-    ]);
-  });
-
-  it('the CI code is demandNoCI with BI, demandNo alone', () => {
-    const m = { demandNo: 'B', demandNoCI: 'C' };
-    expect(demandNoLines(true, true, m)).toEqual([
-      ['交强险投保查询码：', 'C'],
-      ['商业险投保查询码：', 'B'],
-    ]);
-    expect(demandNoLines(true, false, m)).toEqual([['交强险投保查询码：', 'B']]);
-    expect(demandNoLines(false, true, {})).toEqual([['商业险投保查询码：', '']]);
   });
 });

@@ -4,13 +4,6 @@ import {
 } from '@quandel/foundation/widgets/quote_panels/vehicle_channel_message_widget';
 import { VehicleChannelMessageWidgetState } from './channel_rights';
 
-export {
-  demandNoLines,
-  localityText,
-  postponeText,
-  readsAsOne,
-} from '@quandel/foundation/widgets/quote_panels/vehicle_channel_message_widget';
-
 export type VehicleChannelMessageWidgetProps = Omit<PanelProps, 'createRights'>;
 
 const askServer = () => new VehicleChannelMessageWidgetState();

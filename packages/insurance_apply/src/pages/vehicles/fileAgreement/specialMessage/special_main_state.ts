@@ -1,4 +1,4 @@
-import { groupOrder } from '@quandel/foundation/vehicles/special_groups';
+import { groupOrder, openingChoice } from '@quandel/foundation/vehicles/special_groups';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CarDynamicSet } from '../../../../libset/car_dynamic_set';
 import {
@@ -19,8 +19,6 @@ import { provinceComCodeOfFlow } from '../province_com_code';
 const OTHER_CLAUSES = ['T9991', 'T9990', 'T9993'];
 /** Never restored from the saved list: it keeps the server's wording. */
 const NOT_RESTORED = 'T2001';
-
-const chosen = (c: SpecialClause) => c.selected === true;
 
 /** The special agreements page ("特别约定"): the offered agreements and the chosen ones. */
 export class SpecialMainState {
@@ -95,9 +93,7 @@ export class SpecialMainState {
     const hasSaved = saved.length > 0;
     this.businessShowList = groupOrder(business, hasSaved);
     this.strengthShowList = groupOrder(strength, hasSaved);
-    const checked = hasSaved
-      ? all.filter((c) => c.optType === '2' || chosen(c))
-      : all.filter((c) => c.optType === '2' || c.optType === '3');
+    const checked = openingChoice(all, hasSaved);
     for (const c of checked) c.selected = true;
     this.checkedClauseList = checked;
     this.version += 1;

@@ -7,6 +7,7 @@ import { ToastCompoent } from '../../../../utils/alert';
 import { VmrResourceSwitchInfo } from '../../../../model/user/user_account_setting_result';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { PricingFactorState } from './pricing_factor_model';
 import { VehicleChannelMessageWidget } from './vehicle_channel_message_widget';
 
 let stored: Record<string, string | undefined> = {};
@@ -139,6 +140,35 @@ describe('the pricing-factor panel as drawn', () => {
       await waitFor(() => expect(input.disabled).toBe(false));
       expect(selectPricingTypeCallback.mock.calls).toEqual([['independent']]);
     }
+  });
+
+  it('keeps one switch reaction over redraws and tells the latest callback', async () => {
+    const follow = vi.spyOn(PricingFactorState.prototype, 'followSwitches');
+    const order = OrderSaveDto.fromJson({});
+    const panel = (select: (type: string) => void) => (
+      <VehicleChannelMessageWidget
+        order={order}
+        isChoiceCI
+        isChoiceBI
+        isOffer={false}
+        changejYUwrel={() => undefined}
+        selectPricingTypeCallback={(type) => select(type)}
+      />
+    );
+    const first = vi.fn();
+    const latest = vi.fn();
+    const view = render(panel(first));
+    view.rerender(panel(first));
+    view.rerender(panel(latest));
+    expect(follow).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(CommonFunctionUtil.getAuthority).toHaveBeenCalledTimes(2));
+    runInAction(() => {
+      VehiclesMainPageState.resourceSwitchInfo = VmrResourceSwitchInfo.fromJson({
+        autoPricing: '0',
+      });
+    });
+    await waitFor(() => expect(latest.mock.calls).toEqual([['independent']]));
+    expect(first).not.toHaveBeenCalled();
   });
 
   it('reports the pricing choice of a tapped line', () => {

@@ -4,7 +4,7 @@ import {
   VehicleChannelMessageWidget as ChannelPanel,
   type ChannelPanelData,
 } from '@quandel/foundation/widgets/quote_panels/vehicle_channel_message_widget';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { PricingFactorState, type PriceType } from './pricing_factor_model';
 
@@ -32,11 +32,10 @@ export const VehicleChannelMessageWidget = observer(function VehicleChannelMessa
 ) {
   const { order } = props;
   const [state] = useState(() => new PricingFactorState());
-  const { selectPricingTypeCallback } = props;
-  useEffect(
-    () => state.followSwitches(() => selectPricingTypeCallback('independent')),
-    [state, selectPricingTypeCallback],
-  );
+  // The page hands in a new callback at every draw; the reaction calls the latest one.
+  const select = useRef(props.selectPricingTypeCallback);
+  select.current = props.selectPricingTypeCallback;
+  useEffect(() => state.followSwitches(() => select.current('independent')), [state]);
   state.initData(order);
   const profit = order.ciProfitDetailData ?? {};
   const demand = order.ciInsureDemandDto ?? {};

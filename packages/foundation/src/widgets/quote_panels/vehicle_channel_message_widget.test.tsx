@@ -1,0 +1,87 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  type ChannelPanelRights,
+  demandNoLines,
+  localityText,
+  postponeText,
+  readsAsOne,
+  VehicleChannelMessageWidget,
+} from './vehicle_channel_message_widget';
+
+describe('channel panel texts', () => {
+  it.each([
+    ['1', true],
+    ['1.0', true],
+    ['1.00', true],
+    ['0.85', false],
+    ['', false],
+    [undefined, false],
+    ['x', false],
+  ])('%s reads as one: %s', (v, one) => {
+    expect(readsAsOne(v)).toBe(one);
+  });
+
+  it('maps the postponement and the local answers', () => {
+    expect(['1', '2', '另行'].map(postponeText)).toEqual([
+      '新冠肺炎疫情延期',
+      '保险公司停驶延期（指在疫情期内存在停驶)',
+      '另行',
+    ]);
+    expect(['', '1', '0', 'x', undefined].map(localityText)).toEqual([
+      '无记录',
+      '是',
+      '否',
+      '否',
+      '无记录',
+    ]);
+  });
+
+  it('the CI code is demandNoCI with BI, demandNo alone', () => {
+    const m = { demandNo: 'B', demandNoCI: 'C' };
+    expect(demandNoLines(true, true, m)).toEqual([
+      ['交强险投保查询码：', 'C'],
+      ['商业险投保查询码：', 'B'],
+    ]);
+    expect(demandNoLines(true, false, m)).toEqual([['交强险投保查询码：', 'B']]);
+    expect(demandNoLines(false, true, {})).toEqual([['商业险投保查询码：', '']]);
+  });
+});
+
+describe('the panel with rights handed in', () => {
+  afterEach(cleanup);
+
+  function rights(suggested: boolean): ChannelPanelRights {
+    const r = {
+      isSafeKeyboard: false,
+      isSuggestedPricing: suggested,
+      usesDoneBar: true,
+      getSafeKeyboardAndSuggestedPricing: vi.fn(async () => undefined),
+      choose: vi.fn((s: boolean) => (r.isSuggestedPricing = s)),
+    };
+    return r;
+  }
+
+  it('reads its rights once and tells the page of a tapped row', () => {
+    const given = rights(true);
+    const createRights = vi.fn(() => given);
+    const select = vi.fn();
+    const props = {
+      ciChosen: true,
+      biChosen: true,
+      channelMessage: { jYUwrel: '0.9', jYUwrelMin: '0.85', jYUwrelMax: '1.15' },
+      changejYUwrel: vi.fn(),
+      selectPricingTypeCallback: select,
+      quoteCurrent: true,
+      createRights,
+    };
+    const view = render(<VehicleChannelMessageWidget {...props} />);
+    view.rerender(<VehicleChannelMessageWidget {...props} />);
+    expect(createRights).toHaveBeenCalledTimes(1);
+    expect(given.getSafeKeyboardAndSuggestedPricing).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('channel-panel').textContent).toContain('（0.85 ~ 1.15）');
+    fireEvent.click(screen.getByTestId('channel-own-row'));
+    expect(select).toHaveBeenCalledWith('independent');
+    expect(given.choose).toHaveBeenCalledWith(false);
+  });
+});
