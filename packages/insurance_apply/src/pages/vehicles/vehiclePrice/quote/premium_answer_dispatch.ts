@@ -6,6 +6,7 @@ import {
 import { runInAction } from 'mobx';
 import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/order/calculate_insured_fee_resp';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
+import { reportError } from '../../../../utils/handle_exception';
 import { LogUtil } from '../../../../utils/log_util';
 import { saveOrder } from '../../step_stand_in';
 import { companyCode, order } from '../vehicle_price_context';
@@ -99,7 +100,8 @@ export async function dispatchPremiumAnswer(
       await premiumSuccess(s, answer, enrol);
       return;
     case 'taxAnswer':
-      if (order().baseInfo?.calculateFlag !== '1') void handlePremiumSuccessCode_9900(answer);
+      if (order().baseInfo?.calculateFlag !== '1')
+        void handlePremiumSuccessCode_9900(answer).catch(reportError);
       await abnormalInformationShowLog(s, message, code);
       return;
     case 'filing':
@@ -129,7 +131,8 @@ async function premiumSuccess(
     void quoteAgain(s);
     return;
   }
-  if (taxTypeChanged(answer, order())) void handlePremiumSuccessCode_9900(answer);
+  if (taxTypeChanged(answer, order()))
+    void handlePremiumSuccessCode_9900(answer).catch(reportError);
   const take = () => handlePremiumSuccessCode_0000(s, answer);
   if ((answer.resultObj?.basePart?.reinsureMessage ?? '') !== '') {
     await handlePremiumBIRepeatedInsurance(s, answer, take);
