@@ -20,7 +20,7 @@ import { CupertinoPick } from '../../../utils/cupertino_pick';
 import { reportError } from '../../../utils/handle_exception';
 import { RoundedNetImage } from '../../../widgets/rounded_net_image';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
-import { useStepSlot } from '../step_stand_in';
+import { useStepSlot } from '../step_common';
 import type { FileAgreementHandle } from '../vehicleMain/vehicles_main_step_handles';
 import { currentCarDynamicSet } from '../vehicleMain/vehicles_main_page_state';
 import { FileAgreementPageState } from './file_agreement_page_state';

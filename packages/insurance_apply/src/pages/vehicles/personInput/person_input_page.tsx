@@ -17,7 +17,7 @@ import { reportError } from '../../../utils/handle_exception';
 import { dateWidget, inputWidget, selectWidget } from '../common_form_widget/common_form_widget';
 import type { PersonInputHandle } from '../vehicleMain/vehicles_main_step_handles';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
-import { useStepSlot } from '../step_stand_in';
+import { useStepSlot } from '../step_common';
 import { LONG_TERM } from './person_input_model';
 import { PersonInputPageState } from './person_input_page_state';
 import { vehicleStepRecognition } from './recognition_pages';

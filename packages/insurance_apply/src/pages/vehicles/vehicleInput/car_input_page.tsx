@@ -17,7 +17,7 @@ import {
   switchcraftWidget,
 } from '../common_form_widget/common_form_widget';
 import type { VehcileFormModel } from '../personInput/vehcile_form_model';
-import { useStepSlot } from '../step_stand_in';
+import { useStepSlot } from '../step_common';
 import type { CarInputHandle, RenewQueryOccupied } from '../vehicleMain/vehicles_main_step_handles';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { CarInputPageState } from './car_input_page_state';

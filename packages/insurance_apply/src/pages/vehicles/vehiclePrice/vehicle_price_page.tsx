@@ -9,7 +9,7 @@ import type { ChargingInfoDto } from '@quandel/foundation/car_order/vehicle_extr
 import { reportError } from '../../../utils/handle_exception';
 import { QuotePanels } from '../../../widgets/vehiclePrice/quote_panels';
 import { DefaultRiskListPage } from '../../defaultRisk/default_risk_list_page';
-import { useStepSlot } from '../step_stand_in';
+import { useStepSlot } from '../step_common';
 import { VehicleChargePage } from './vechicleKindlist/vehicle_charge_page';
 import { VehicleDevicePage } from './vechicleKindlist/vehicle_device_page';
 import { VehicleKindNewPage } from './vechicleKindlist/vehicle_kind_new_page';

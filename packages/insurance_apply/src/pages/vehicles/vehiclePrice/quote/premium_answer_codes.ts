@@ -14,7 +14,7 @@ import { NetworkDataCodeTypeExtension } from '../../../../services/common/pick_d
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { reportError } from '../../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
-import { saveOrder } from '../../step_stand_in';
+import { saveOrder } from '../../step_common';
 import { getPracticalvalue } from '../vehicle_price_actual_value';
 import { order } from '../vehicle_price_context';
 import { changBIDate, changCIDate } from '../vehicle_price_periods';

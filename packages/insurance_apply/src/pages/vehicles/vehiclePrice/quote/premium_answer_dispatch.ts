@@ -8,7 +8,7 @@ import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/order/c
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import { reportError } from '../../../../utils/handle_exception';
 import { LogUtil } from '../../../../utils/log_util';
-import { saveOrder } from '../../step_stand_in';
+import { saveOrder } from '../../step_common';
 import { companyCode, order } from '../vehicle_price_context';
 import { VehiclePriceFlags } from '../vehicle_price_flags';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';

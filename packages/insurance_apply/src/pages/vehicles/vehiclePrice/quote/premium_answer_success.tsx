@@ -17,7 +17,7 @@ import {
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { reportError } from '../../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
-import { saveOrder } from '../../step_stand_in';
+import { saveOrder } from '../../step_common';
 import { companyCode, invalidateQuote, order } from '../vehicle_price_context';
 import { setPriceFlags, VehiclePriceFlags } from '../vehicle_price_flags';
 import { changBIDate, changCIDate } from '../vehicle_price_periods';

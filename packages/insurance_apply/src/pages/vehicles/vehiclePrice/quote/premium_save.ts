@@ -1,4 +1,4 @@
-import { saveOrder as saveStepOrder } from '../../step_stand_in';
+import { saveOrder as saveStepOrder } from '../../step_common';
 import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 
