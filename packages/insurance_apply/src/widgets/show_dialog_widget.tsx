@@ -33,6 +33,7 @@ import {
   showVehicleSelectMessage,
 } from '@quandel/foundation/widgets/dialog/vehicle_choice_dialogs';
 import type { PageNavigator } from '@quandel/foundation/package_host';
+import type { VehicleVerificationInfoDto } from '@quandel/foundation/vehicles/quote_dialog_records';
 import { QDLColors } from '../libset/qdl_colors';
 import type { ProductXInfoDTO } from '../model/car_x/car_x_records';
 import { ChipDto } from '../model/common/chip_dto';
@@ -288,7 +289,14 @@ export const ShowDiaLogWidget = {
 
   showRepeatQuotation,
   showQuoteSuccess,
-  showFileUploadMessageWidget,
+  /** The underwriting result, every check listed, an unanswered one with an empty value. */
+  showFileUploadMessageWidget(
+    context: PageContext | undefined,
+    dto: VehicleVerificationInfoDto | null | undefined,
+    callback: () => void,
+  ): Promise<void> {
+    return showFileUploadMessageWidget(context, dto, callback, { showEmpty: true });
+  },
   showInsuranceErrorMessage,
   showAgentCodeError,
   showVehicleSelectMessage,

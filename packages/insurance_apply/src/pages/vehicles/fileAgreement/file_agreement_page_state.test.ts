@@ -390,6 +390,10 @@ describe('the submission', () => {
       },
     });
     await submitUnderwriting(start());
+    // Every check is listed, an unanswered one with an empty value.
+    expect(vi.mocked(dialogs.showFileUploadMessageWidget).mock.calls.at(-1)?.[3]).toEqual({
+      showEmpty: true,
+    });
     expect(host).not.toHaveBeenCalled();
     pay();
     expect(host).toHaveBeenCalledWith(0, 'OKD1', 'KD1');

@@ -1,9 +1,6 @@
 import { twoDecimals as moneyText } from '@quandel/foundation/utils/num_util';
 import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
-import {
-  showFileUploadMessageWidget,
-  showInsuranceErrorMessage,
-} from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import {
   answerMessage,
   arbitBoardMissing,
@@ -375,7 +372,7 @@ async function showUnderwritingAnswer(
   if (code === '0000') {
     const checks = answer.resultObj?.vehicleVerificationInfoDto;
     if (checks) {
-      await showFileUploadMessageWidget(state.context, checks, () =>
+      await ShowDiaLogWidget.showFileUploadMessageWidget(state.context, checks, () =>
         submitUnderSuccessToPage(answer),
       );
       return;
