@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { bodyOrNone } from '@quandel/foundation/net/empty_body_error';
 import { showOverlayForResult } from '@quandel/foundation/overlay/overlay_stack';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import {
@@ -182,7 +183,10 @@ export const ShowDiaLogWidget = {
     context: PageContext | undefined,
     onPicked: (userCode: string, userName: string, comCode: string) => void,
   ): Promise<void> {
-    const answer = await netUtils.post(Api.GET_USERCODE, SALESMAN_QUERY, { dealResponse: true });
+    // An empty answer is no failure of the request: there is simply nobody to offer.
+    const answer = await bodyOrNone(
+      netUtils.post(Api.GET_USERCODE, SALESMAN_QUERY, { dealResponse: true }),
+    );
     if (typeof answer !== 'object' || answer === null) {
       ToastCompoent.toast('未查询到相关业务员信息');
       return;
