@@ -1,4 +1,4 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '../../model/vehicles/order/base_result';
 import { NoCarFastRenewal } from '@quandel/foundation/vehicles/no_car_fast_renewal';
 import { dayInspectionCode } from '@quandel/foundation/vehicles/inspection_code';
 import { CacheManager } from '../../controller/cache/cache_manager';
