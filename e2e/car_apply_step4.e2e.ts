@@ -128,6 +128,31 @@ describe('step 4 of the car application package', () => {
       .toBe(1);
     await idle(page);
 
+    // A blank picture fails the gateway's image check: "暂存" names its type and frames it red,
+    // and a new picture in its place stages again.
+    const idTiles = page.getByTestId('image-section-3').getByTestId('file-tile');
+    await pickPictures(page, page.getByTestId('add-file-3'), [STEP4_PICTURES.blank]);
+    await expect.poll(() => idTiles.count(), { timeout: 15_000 }).toBe(2);
+    await idle(page);
+    await toastsGone(page);
+    toasts.clear();
+    await tap(page, barButton(page, '暂存'));
+    await toastSays(toasts, '「身份证」识别到非法影像，请调整！');
+    const refused = page.locator('.file-agreement__tile--refused');
+    await expect.poll(() => refused.count()).toBe(1);
+    await settle(page);
+    await shot(page, 'car_apply_step4_01b_refused');
+    await pickPictures(page, refused.getByRole('button', { name: '重新上传' }), [
+      STEP4_PICTURES.carSide,
+    ]);
+    await expect.poll(() => refused.count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => idTiles.count()).toBe(2);
+    await idle(page);
+    await toastsGone(page);
+    toasts.clear();
+    await tap(page, barButton(page, '暂存'));
+    await toastSays(toasts, '暂存成功');
+
     // The agreements page saves the chosen agreements into the order.
     const special = page.getByTestId('special-agreement-row');
     await fingerTo(page, special, finger);

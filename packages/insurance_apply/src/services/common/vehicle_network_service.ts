@@ -38,7 +38,7 @@ import {
   SubmitUnderwritingResp,
 } from '../../model/vehicles/order_call_records';
 import { CalculateInsuredFeeResp } from '../../model/vehicles/order/calculate_insured_fee_resp';
-import { OrderImageInfoDto } from '../../model/vehicles/order/order_attachments';
+import { ImageFileInfoDto } from '../../model/vehicles/order/order_attachments';
 import { OrderList } from '../../model/vehicles/order/order_list';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import {
@@ -541,17 +541,19 @@ export class VehicleNetworkService {
     return body;
   }
 
-  /** Attaches the uploaded documents to the order. */
+  /**
+   * Attaches the uploaded documents to the order: the plain list of its files, which the
+   * gateway checks picture by picture ("recoFailedImageIdList" names those it refuses).
+   */
   static async orderUploadImageInfoList(
-    itemFileDataList: readonly OrderImageInfoDto[] | null | undefined,
+    files: readonly ImageFileInfoDto[] | null | undefined,
     orderId: string | null | undefined,
   ): Promise<JsonMap> {
     const body = await mapOrEmpty(
       netUtils.post(
         Api.ORDER_SUPPLEMENTARY_FILE_UPLOAD_LIST,
         {
-          itemFileDataList:
-            itemFileDataList?.map((group) => OrderImageInfoDto.toJson(group)) ?? null,
+          itemFileDataList: files?.map((file) => ImageFileInfoDto.toJson(file)) ?? null,
           orderId: orNull(orderId),
         },
         { dealResponse: true },

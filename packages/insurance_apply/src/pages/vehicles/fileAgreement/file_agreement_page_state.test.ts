@@ -48,6 +48,11 @@ describe('staging', () => {
     state.setRemark('请尽快核保');
     await state.saveOrderFile();
     expect(sent.map((s) => s.path)).toEqual(['uploadImageInfoList', 'save']);
+    // The file list goes as the plain list of files, each checked on its own.
+    expect(JSON.parse(sent[0].body)).toEqual({
+      itemFileDataList: [expect.objectContaining({ fileId: 'F1', fileType: '5' })],
+      orderId: 'OKD1',
+    });
     const body = JSON.parse(sent[1].body) as Json;
     expect(body.orderId).toBe('OKD1');
     expect(body.terminalId).toBe('APP');
@@ -300,6 +305,26 @@ describe('the submission', () => {
     await submitUnderwriting(state);
     expect(toasts()).toEqual(message ? [message] : []);
     expect(sent.some((s) => s.path === 'submitUnderWrite')).toBe(message === undefined);
+  });
+
+  it.each([
+    ['no list', { engageList: null }, undefined],
+    ['an empty list', { engageList: [] }, undefined],
+    [
+      'one agreement',
+      { engageList: [{ clauseName: '停驶', clauseCode: 'T1' }] },
+      [{ clauseName: '停驶', clauses: '', clauseCode: 'T1', proType: '', riskCode: '' }],
+    ],
+  ])('the request of an order with %s: engageList %j', async (_, extra, sent) => {
+    const calls = answer({ queryOrderDetailById: detail(), submitUnderWrite: { rtnCode: '9999' } });
+    await submitUnderwriting(start(order({ specialFlag: '1', ...extra })));
+    const body = JSON.parse(calls.find((c) => c.path === 'submitUnderWrite')?.body ?? '{}');
+    expect(Object.keys(body)).toEqual(
+      sent
+        ? ['agentCode', 'engageList', 'orderId', 'ordersAmount', 'submitInfo']
+        : ['agentCode', 'orderId', 'ordersAmount', 'submitInfo'],
+    );
+    expect(body.engageList).toEqual(sent);
   });
 
   it.each([

@@ -178,10 +178,9 @@ export class FileAgreementPageState {
     if (this.disposed) return;
     this.imageSaveFailed = false;
     const staged = this.stagedRecord();
-    const group = staged.itemFileDataList?.[0];
-    const fileList = group?.fileList ?? [];
+    const fileList = staged.itemFileDataList?.[0]?.fileList ?? [];
     const listAnswer = await VehicleNetworkService.orderUploadImageInfoList(
-      group ? [group] : [],
+      fileList,
       staged.orderId,
     );
     if (this.disposed) return;

@@ -346,7 +346,8 @@ export async function submitUnderwriting(state: FileAgreementPageState): Promise
   const answer = await VehicleNetworkService.submitUnderwriting({
     orderId: order.orderId,
     ordersAmount: detail.resultObj?.orderAmount,
-    engageList: order.engageList ?? undefined,
+    // Reading makes a missing list empty: an order without agreements sends no key at all.
+    engageList: order.engageList?.length ? order.engageList : undefined,
     submitInfo: { remark: state.remark },
   });
   if (state.disposed) return;
