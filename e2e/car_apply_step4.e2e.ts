@@ -43,6 +43,15 @@ async function toastSays(toasts: ToastWatch, text: string) {
   toasts.clear();
 }
 
+/** "暂存" once the uploads' own staging and toasts are over, and the toast it shows. */
+async function stageSays(page: Page, toasts: ToastWatch, text: string) {
+  await idle(page);
+  await toastsGone(page);
+  toasts.clear();
+  await tap(page, barButton(page, '暂存'));
+  await toastSays(toasts, text);
+}
+
 /** "继续录入" on the stored order of the plate, from the "暂存" tab of "订单管理". */
 async function openStored(page: Page, plate: string) {
   const finger = new Finger(await page.context().newCDPSession(page));
@@ -133,11 +142,7 @@ describe('step 4 of the car application package', () => {
     const idTiles = page.getByTestId('image-section-3').getByTestId('file-tile');
     await pickPictures(page, page.getByTestId('add-file-3'), [STEP4_PICTURES.blank]);
     await expect.poll(() => idTiles.count(), { timeout: 15_000 }).toBe(2);
-    await idle(page);
-    await toastsGone(page);
-    toasts.clear();
-    await tap(page, barButton(page, '暂存'));
-    await toastSays(toasts, '「身份证」识别到非法影像，请调整！');
+    await stageSays(page, toasts, '「身份证」识别到非法影像，请调整！');
     const refused = page.locator('.file-agreement__tile--refused');
     await expect.poll(() => refused.count()).toBe(1);
     await settle(page);
@@ -147,11 +152,7 @@ describe('step 4 of the car application package', () => {
     ]);
     await expect.poll(() => refused.count(), { timeout: 15_000 }).toBe(0);
     await expect.poll(() => idTiles.count()).toBe(2);
-    await idle(page);
-    await toastsGone(page);
-    toasts.clear();
-    await tap(page, barButton(page, '暂存'));
-    await toastSays(toasts, '暂存成功');
+    await stageSays(page, toasts, '暂存成功');
 
     // The agreements page saves the chosen agreements into the order.
     const special = page.getByTestId('special-agreement-row');
