@@ -1,6 +1,7 @@
 import { BaseResult } from '../../model/vehicles/order/base_result';
 import { NoCarFastRenewal } from '@quandel/foundation/vehicles/no_car_fast_renewal';
 import { dayInspectionCode } from '@quandel/foundation/vehicles/inspection_code';
+import { bodyOrNone } from '@quandel/foundation/net/empty_body_error';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { CarDynamicSet } from '../../libset/car_dynamic_set';
 import { QueryChannelRes, SalesmanMakeTeamRspDto } from '../../model/agent/agent_records';
@@ -595,18 +596,14 @@ export class VehicleNetworkService {
       cache: CacheManager.openCache(),
       now: VehicleNetworkService.now(),
       missingCode: 'fail',
-      fetch: async () => {
-        try {
-          return await netUtils.post(
+      fetch: () =>
+        bodyOrNone(
+          netUtils.post(
             Api.VEHICLE_PROPOSAL_CARCODE,
             {},
             { dealResponse: true, showLoading: false },
-          );
-        } catch (e) {
-          if (e instanceof EmptyBodyError) return undefined;
-          throw e;
-        }
-      },
+          ),
+        ),
       onSaveError: reportError,
     });
   }
