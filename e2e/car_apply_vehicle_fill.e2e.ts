@@ -61,6 +61,8 @@ describe('step 1 of the car package fills itself', () => {
     const phone = await openVehicleStep(CAR_APPLY_USER);
     const { page } = phone;
     const saved = savedOrders(page);
+    const channel = page.getByTestId('qdl-select-BusinessChannelType');
+    await expect.poll(() => channel.textContent()).toContain('直接业务');
     await tap(page, page.getByRole('button', { name: '行驶证识别' }));
     const ocrPage = page.getByTestId('vehicle-license-ocr-page');
     await ocrPage.waitFor();
@@ -91,12 +93,14 @@ describe('step 1 of the car package fills itself', () => {
       startDateCI: '2024-07-15',
       startHourCI: '00',
       calculateFlag: '0',
+      channelCode: '0',
+      businessNature: '0',
     });
     await idle(page);
     await settle(page);
 
-    // Last year's policy brings no business nature: the channel is chosen again.
-    await pick(page, 'BusinessChannelType', '直接业务');
+    // Last year's policy brings no channel: the one chosen stays, and "下一步" goes on.
+    expect(await channel.textContent()).toContain('直接业务');
     await tap(page, page.getByRole('button', { name: '下一步' }));
     const notice = page.getByTestId('continued-spacing');
     await notice.waitFor();
