@@ -77,13 +77,8 @@ async function pickPictures(page: Page, open: Locator, files: string[]) {
     await tap(page, explanation.getByRole('button', { name: '确认' }));
   }
   await (await chooser).setFiles(files);
-  // After the storage explanation the photo sheet stays until it is cancelled.
-  const sheetGone = await page
-    .locator('.action-sheet__cancel')
-    .waitFor({ state: 'detached', timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!sheetGone) await tap(page, page.locator('.action-sheet__cancel').last());
+  // Once the pictures are back the sheet closes, after the storage explanation too.
+  await page.getByTestId('action-sheet').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 describe('step 4 of the car application package', () => {
