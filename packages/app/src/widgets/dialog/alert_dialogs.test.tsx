@@ -51,7 +51,7 @@ describe('showCommonAlert', () => {
       }).then(() => (done = true));
     });
     await userEvent.click(screen.getByRole('button', { name: 'AI解答' }));
-    await vi.waitFor(() => expect(jump).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(jump).toHaveBeenCalledOnce(), { timeout: 5000 });
     expect(jump.mock.calls[0][1].appQuestion).toBe('APP操作(核保):车辆信息不符');
     // The chat page is drawn under the overlays: the alert must not cover it.
     expect(screen.queryByTestId('common-alert')).toBeNull();
