@@ -16,7 +16,7 @@ import {
 } from './motor_flows';
 import { expectToast, type ToastWatch, watchToasts } from './toasts';
 
-// The motorcycle quote as the README tells it, by taps: the Nanjing employee opens a new
+// The motorcycle quote as docs/roads.md tells it, by taps: the Nanjing employee opens a new
 // motorcycle order from "首页", reads the licence from a photo, picks the model, meets the
 // checks of "下一步" one by one and lands on "人员信息"; then a staged motorcycle order of
 // "我的订单" opens again on its step.

@@ -17,12 +17,12 @@ import {
 } from './login_flows';
 import { NEW_CAR } from './readme_roads';
 
-// A new car quote as the README tells it, from the first start by taps: the Nanjing
+// A new car quote as docs/roads.md tells it, from the first start by taps: the Nanjing
 // employee quotes a car, submits it for underwriting and pays it on the QR payment page.
 
 const harness = harnessForFile();
 
-/** What the README says to type. */
+/** What docs/roads.md says to type. */
 const CAR = { ...NEW_CAR, plate: [...NEW_CAR.plate] };
 const QUOTED_TOTAL = NEW_CAR.total;
 

@@ -23,7 +23,7 @@ import {
 import { LOGIN_ROADS, MESSAGE, PAYABLE_ORDER, type LoginRoad, type Walk } from './readme_roads';
 import { expectToast, watchToasts, type ToastWatch } from './toasts';
 
-// The README's roads from a first start, by a finger's taps only: each tap fails when it is
+// The roads of docs/roads.md from a first start, by a finger's taps only: each tap fails when it is
 // lost or reaches a layer under the one on top, each page is photographed, and the flow fails
 // on any console error, unhandled rejection or CSP violation.
 
@@ -105,7 +105,7 @@ const selectedTab = (page: Page) =>
 
 const openMyPage = ({ page, finger }: Walker) => openMyPageOf(page, finger);
 
-/** A text button of the page on top, as the README names it. */
+/** A text button of the page on top, as docs/roads.md names it. */
 const textButton = (page: Page, text: string) =>
   page.getByRole('button', { name: text.trim(), exact: true }).filter({ visible: true });
 

@@ -1,7 +1,7 @@
-// The roads of the README's "Sample logins", one row each, as its table names them: the
-// identity with the taps before the account, the account cell, the road. The flows of
-// readme_roads.e2e.ts walk each row by its `walk`; a unit test holds the rows and the README's
-// table to each other.
+// The roads of the "Sample logins" of docs/roads.md, one row each, as its table names them:
+// the identity with the taps before the account, the account cell, the road. The flows of
+// readme_roads.e2e.ts walk each row by its `walk`; a unit test holds the rows and that table
+// (and the README's short one) to each other.
 
 /** How a login road goes on from the login page. */
 export type Walk =
@@ -337,7 +337,7 @@ export const LOGIN_ROADS: readonly LoginRoad[] = [
   },
 ];
 
-/** A new car quote as the README tells it: what is typed on its steps, and the total. */
+/** A new car quote as docs/roads.md tells it: what is typed on its steps, and the total. */
 export const NEW_CAR = {
   account: '2000000001',
   plate: '苏A3K8Q7',

@@ -5,16 +5,19 @@ import { LOGIN_ROADS, MESSAGE, NEW_CAR, PAYABLE_ORDER } from '../e2e/readme_road
 import { SMS_CODE } from '../packages/gateway_sim/src/fixtures/captcha.ts';
 import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 
-// The README's sample logins and the flows that walk them name the same users and taps.
+// The sample logins of docs/roads.md and the flows that walk them name the same users and
+// taps; the README's short table is a part of that list.
 
-const README = readFileSync(join(import.meta.dirname, '..', 'README.md'), 'utf8');
+const read = (file: string) => readFileSync(join(import.meta.dirname, '..', file), 'utf8');
+const README = read('README.md');
+const ROADS = read('docs/roads.md');
 
-/** The text of the README's section under `heading`, up to the next one. */
-function section(heading: string): string {
-  const start = README.indexOf(`\n## ${heading}\n`);
-  if (start < 0) throw new Error(`README.md has no section "${heading}"`);
-  const end = README.indexOf('\n## ', start + 1);
-  return README.slice(start, end < 0 ? undefined : end);
+/** The text of the page's section under `heading`, up to the next one. */
+function section(page: string, heading: string): string {
+  const start = page.indexOf(`\n## ${heading}\n`);
+  if (start < 0) throw new Error(`the page has no section "${heading}"`);
+  const end = page.indexOf('\n## ', start + 1);
+  return page.slice(start, end < 0 ? undefined : end);
 }
 
 /** The body rows of the section's table, their cells trimmed; `\|` stays in its cell. */
@@ -31,12 +34,10 @@ function tableRows(text: string): string[][] {
 const between = (text: string, mark: string) =>
   [...text.matchAll(new RegExp(`${mark}([^${mark}]+)${mark}`, 'g'))].map((m) => m[1]);
 
-const logins = section('Sample logins');
+const logins = section(ROADS, 'Sample logins');
 const table = tableRows(logins);
-/** The section's prose with its line breaks as spaces. */
-const prose = logins.replace(/\s+/g, ' ');
 
-describe("the README's sample logins", () => {
+describe('the sample logins of docs/roads.md', () => {
   it('lists the rows the flows walk, in their order', () => {
     expect(table).toEqual(LOGIN_ROADS.map((r) => [r.identity, r.account, r.road]));
   });
@@ -60,25 +61,48 @@ describe("the README's sample logins", () => {
     expect(logins).toContain(`every SMS code is \`${SMS_CODE}\``);
     expect(LOGIN_ROADS.filter((r) => r.password === SIM_PASSWORD)).toEqual([]);
   });
+});
 
-  it('names what the new car quote types and its total', () => {
-    const named = between(logins, '`');
+/** A section of docs/roads.md with its line breaks as spaces. */
+const road = (heading: string) => section(ROADS, heading).replace(/\s+/g, ' ');
+
+describe('the roads of docs/roads.md that the flows walk', () => {
+  it('name what the new car quote types and its total', () => {
+    const text = road('A new car quote');
+    const named = between(text, '`');
     for (const value of Object.values(NEW_CAR)) {
-      if (value === NEW_CAR.total) expect(prose).toContain(`the total is ¥${value}`);
+      if (value === NEW_CAR.total) expect(text).toContain(`the total is ¥${value}`);
       else expect(named).toContain(value);
     }
   });
 
-  it('names the payable order of "我的订单" with its applicant and tab', () => {
-    expect(prose).toContain(
+  it('name the payable order of "我的订单" with its applicant and tab', () => {
+    expect(road('The car quote and the order detail')).toContain(
       `${PAYABLE_ORDER.applicant}'s \`${PAYABLE_ORDER.plate}\` ("我的订单", "${PAYABLE_ORDER.tab}")`,
     );
   });
 
-  it('names the message that opens "我的订单" on the order it names', () => {
-    expect(prose).toContain(
+  it('name the message that opens "我的订单" on the order it names', () => {
+    const text = road('The main tab page and the message centre');
+    expect(text).toContain(
       `"${MESSAGE.title}" opens "我的订单" on "${MESSAGE.tab}" with the order it names`,
     );
-    expect(between(logins, '`')).toContain(MESSAGE.plate);
+    expect(between(text, '`')).toContain(MESSAGE.plate);
+  });
+});
+
+describe("the README's sample logins", () => {
+  const readme = section(README, 'Sample logins');
+
+  it('are rows of the full list, which it links to', () => {
+    const rows = tableRows(readme);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(table).toEqual(expect.arrayContaining(rows));
+    expect(readme).toContain('(docs/roads.md)');
+  });
+
+  it('give the sample password and SMS code of the gateway', () => {
+    expect(readme).toContain(`Passwords are\n\`${SIM_PASSWORD}\` unless given`);
+    expect(readme).toContain(`every SMS code is \`${SMS_CODE}\``);
   });
 });
