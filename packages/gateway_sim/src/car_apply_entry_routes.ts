@@ -53,7 +53,7 @@ export const CAR_APPLY_AGENT: SimAgent = {
   password: SIM_PASSWORD,
   agreementNo: 'XY32010020250038',
   professionalNum: '02000132010080002025000038',
-  idNum: '320102199205182427',
+  idNum: '320102199205182420',
   comCode: '23201000',
 };
 (SIM_AGENTS as SimAgent[]).push(CAR_APPLY_AGENT);
@@ -80,7 +80,7 @@ export const owner: Json = {
   carOwner: '吴志明',
   ownerIdentifyType: '01',
   ownerIdentifyTypeCN: '身份证',
-  ownerIdentifyNumber: '440304198807156317',
+  ownerIdentifyNumber: '440304198807156314',
   mobile: '13728561904',
   ownerAddress: '广东省深圳市福田区深南大道6008号',
   vehicleOwnerNature: '1',
@@ -159,7 +159,7 @@ export const CAR_APPLY_ORDERS: Json[] = [
   order('OKD245001260003', {
     vehicleInfo: { ...vehicle, licenseNo: '粤B9Q3T5', vINNo: RENEWAL_VIN },
     baseInfo: base({ xbFlag: '1', xbFlagCI: '1' }),
-    carOwnerInfo: { ...owner, carOwner: '林美华', ownerIdentifyNumber: '440305199102234528' },
+    carOwnerInfo: { ...owner, carOwner: '林美华', ownerIdentifyNumber: '440305199102234520' },
     // Written under the detail's own key too, so that the quote sheet finds the deductible.
     itemkindList: RENEWAL_KINDS,
     insuredFeeListUnprocessed: RENEWAL_KINDS,
@@ -293,8 +293,8 @@ export const CAR_APPLY_STEP4_ORDERS = {
       },
     ],
     insuredList: [
-      { insuredFlag: '1', insuredName: '吴志明', identifyNumber: '440304198807156317' },
-      { insuredFlag: '2', insuredName: '吴志明', identifyNumber: '440304198807156317' },
+      { insuredFlag: '1', insuredName: '吴志明', identifyNumber: '440304198807156314' },
+      { insuredFlag: '2', insuredName: '吴志明', identifyNumber: '440304198807156314' },
     ],
   }),
 };
@@ -325,7 +325,7 @@ HEALTH_RECORDS[step4Id(step4.health)] = [
   {
     businessNo: step4Id(step4.health),
     channelCode: 'DP_ODL',
-    identifyNumber: '440304198807156317',
+    identifyNumber: '440304198807156314',
     productCode: 'QDLCATM_YLBJ',
     questionnaireRecord: '[{"productCode":"QDLCATM_YLBJ","status":"0"}]',
     riskExplain: '客户健康告知未通过',
