@@ -184,9 +184,10 @@ describe('renewal desk', () => {
     await poll(() => list(page).isVisible()).toBe(true);
     await page.getByTestId('renew-list-nocar').tap();
     // The task of the message's day is the one the three-day warning is about.
-    await poll(() => names(page)).toEqual(['王小明']);
+    // Its applicants are three: the card names the first "等".
+    await poll(() => names(page)).toEqual([expect.stringMatching(/^王小明\s+等$/)]);
     expect(await page.getByTestId('renew-list-warning').isVisible()).toBe(true);
-    const nonCar = card(page, '王小明');
+    const nonCar = cards(page).filter({ hasText: '王小明' });
     await nonCar.getByTestId('renew-card-channel').tap();
     await poll(() => nonCar.getByTestId('renew-card-nature').textContent()).toBe('个人代理业务');
     await photo(page, 'card');
