@@ -475,22 +475,17 @@ export class RouterUtil {
       await RouterUtil.intitRoutes();
       return RouterUtil.opensPath(path);
     },
-    navigateTo: (context, path, options) => RouterUtil.navigateTo(context, path, options),
-    navigateWithParameter: (context, path, text, options) =>
-      RouterUtil.navigateWithParameter(context, path, text, options),
-    navigateWithMap: (context, path, map, options) =>
-      RouterUtil.navigateWithMap(context, path, map, options),
-    navigateWithObject: (context, path, object, options) =>
-      RouterUtil.navigateWithObject(context, path, object, options),
-    pop: (context, result) => RouterUtil.pop(context, result),
-    showVistorLoginWidget: (context) => RouterUtil.showVistorLoginWidget(context),
-    navigateToWebWithURL: (context, url, options) =>
-      RouterUtil.navigateToWebWithURL(context, url, options),
-    navigateToOdlWebWithURL: (context, url, options) =>
-      RouterUtil.navigateToOdlWebWithURL(context, url, options),
-    navigateToPDFStamperView: (context, url, title, options) =>
-      RouterUtil.navigateToPDFStamperView(context, url, title, options),
-    openPage: (build, options) => RouterUtil.openPage(build, options),
+    // Each call hands on exactly the arguments it was given.
+    navigateTo: (...args) => RouterUtil.navigateTo(...args),
+    navigateWithParameter: (...args) => RouterUtil.navigateWithParameter(...args),
+    navigateWithMap: (...args) => RouterUtil.navigateWithMap(...args),
+    navigateWithObject: (...args) => RouterUtil.navigateWithObject(...args),
+    pop: (...args) => RouterUtil.pop(...args),
+    showVistorLoginWidget: (...args) => RouterUtil.showVistorLoginWidget(...args),
+    navigateToWebWithURL: (...args) => RouterUtil.navigateToWebWithURL(...args),
+    navigateToOdlWebWithURL: (...args) => RouterUtil.navigateToOdlWebWithURL(...args),
+    navigateToPDFStamperView: (...args) => RouterUtil.navigateToPDFStamperView(...args),
+    openPage: (...args) => RouterUtil.openPage(...args),
     openCustomerService: async (context, question) =>
       (await RouterUtil.handOverJumps()).openCustomerService(context, question),
   };
