@@ -117,15 +117,39 @@ export interface Navigation {
   openCustomerService(context: NavigationContext, question: string): Promise<void>;
 }
 
-let current: Navigation | undefined;
+function notStarted(): never {
+  throw new Error('the navigation is not set: the router has not started');
+}
+
+/**
+ * Before the router has started nothing is on screen: the reads answer nothing (an error
+ * report may ask which page is on top), and any navigation is a fault.
+ */
+const beforeStart: Navigation = {
+  topPath: () => undefined,
+  address: () => undefined,
+  opensPath: async () => notStarted(),
+  navigateTo: async () => notStarted(),
+  navigateWithParameter: async () => notStarted(),
+  navigateWithMap: async () => notStarted(),
+  navigateWithObject: async () => notStarted(),
+  pop: () => notStarted(),
+  showVistorLoginWidget: () => notStarted(),
+  navigateToWebWithURL: async () => notStarted(),
+  navigateToOdlWebWithURL: async () => notStarted(),
+  navigateToPDFStamperView: async () => notStarted(),
+  openPage: async () => notStarted(),
+  openCustomerService: async () => notStarted(),
+};
+
+let current: Navigation = beforeStart;
 
 /** The router hands in the app's navigation at start; a test hands in its own. */
 export function setNavigation(navigation: Navigation | undefined): void {
-  current = navigation;
+  current = navigation ?? beforeStart;
 }
 
-/** The app's navigation; asking before the router has handed it in is a fault. */
+/** The app's navigation. */
 export function navigation(): Navigation {
-  if (!current) throw new Error('the navigation is not set: the router has not started');
   return current;
 }
