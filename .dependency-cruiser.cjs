@@ -7,7 +7,11 @@ module.exports = {
         'Services, widgets, records and helpers navigate through the navigation port of ' +
         'foundation, never through the router, and never import a page.',
       severity: 'error',
-      from: { path: '^packages/app/src/(services|widgets|model|utils)/' },
+      // A test may drive the real router.
+      from: {
+        path: '^packages/app/src/(services|widgets|model|utils)/',
+        pathNot: '\\.test\\.tsx?$',
+      },
       to: { path: '^packages/app/src/(controller/router|pages)/' },
     },
     {
