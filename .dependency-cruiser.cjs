@@ -1,3 +1,4 @@
+/* global module */
 /** The import rules of the packages: the app's layers import one way, and no circle. */
 module.exports = {
   forbidden: [
