@@ -87,6 +87,8 @@ afterEach(() => {
 describe('the route callbacks of the packages', () => {
   async function carSet() {
     await RouterUtil.navigateToSDK(undefined, 'defaultChannel');
+    // The package's settings page opens once its code has loaded.
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(2), LOADED);
     return currentCarDynamicSet()!;
   }
 

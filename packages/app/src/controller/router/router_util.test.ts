@@ -296,7 +296,7 @@ describe('the paths handled in code', () => {
     setGlobalUserInfo({ ...freshUserInfo(), identity, loginFlag: true });
     await RouterUtil.navigateTo(undefined, '/vehicle-default-channel/');
     expect(currentCarDynamicSet()?.vehicleType).toBe(vehicleType);
-    expect(nav.routes).toHaveLength(2);
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(2), LOADED);
   });
 
   it('hands a map to the renewal search, and nothing when given a text', async () => {
