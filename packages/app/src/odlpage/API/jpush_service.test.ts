@@ -4,6 +4,10 @@ import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { MessageService } from '../../services/message/message_service';
 import { JPushService, pushExtras } from './jpush_service';
+import { startRouter } from '../../controller/router/router_start';
+
+// The code under test navigates through the app's router.
+startRouter();
 
 const page = { mounted: true };
 const message = (extra: Record<string, unknown>) => ({

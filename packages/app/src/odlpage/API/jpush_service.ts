@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { RouterUtil, type NavigationContext } from '../../controller/router/router_util';
+import { navigation, type NavigationContext } from '@quandel/foundation/navigation/navigation_port';
 import type { PushMessage } from '../../platform/push';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { isJsonMap } from '../../services/common/answer';
@@ -81,7 +81,7 @@ export class JPushService {
   private static async dataUpdateMessage(context: NavigationContext): Promise<unknown> {
     const power = await JPushService.power();
     if (power === 'old' || power === 'forbidden') return undefined;
-    return RouterUtil.navigateTo(context, homeOfPower(power), {
+    return navigation().navigateTo(context, homeOfPower(power), {
       clearStack: true,
       checkMain: false,
     });
@@ -96,14 +96,14 @@ export class JPushService {
 
   private static async issueSingleMessage(context: NavigationContext): Promise<unknown> {
     const power = await JPushService.power();
-    if (power === 'old') return RouterUtil.navigateTo(context, '/message-center/');
+    if (power === 'old') return navigation().navigateTo(context, '/message-center/');
     if (power === 'resource') {
       BuriedPointStatistics.event(BuriedPointEvents.makeOrderEvent);
-      return RouterUtil.navigateTo(context, '/transition_order/');
+      return navigation().navigateTo(context, '/transition_order/');
     }
     if (power === 'manage' || power === 'manageTopAndOrder') {
       BuriedPointStatistics.event(BuriedPointEvents.makeOrderEvent);
-      return RouterUtil.navigateTo(context, '/internal_main_push/', {
+      return navigation().navigateTo(context, '/internal_main_push/', {
         clearStack: true,
         checkMain: false,
       });

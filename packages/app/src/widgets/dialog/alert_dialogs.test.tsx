@@ -10,6 +10,10 @@ import {
   type CommonAlertOptions,
 } from './alert_dialogs';
 import { IntelligentCustomerEntrance } from '@quandel/intelligent_customer';
+import { startRouter } from '../../controller/router/router_start';
+
+// The code under test navigates through the app's router.
+startRouter();
 
 const open = (title: string, options: CommonAlertOptions = {}) =>
   act(() => void showCommonAlert(undefined, title, options));
