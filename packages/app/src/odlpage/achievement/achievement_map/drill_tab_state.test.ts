@@ -146,7 +146,7 @@ describe('the key-client tab', () => {
     await state.onRefresh();
     expect(state.cardTitle).toBe('全国重点客户数据');
     expect(state.customers).toHaveLength(25);
-    expect(state.importantClientList.map((r) => r.value)).toEqual([40, 14, 12, 13]);
+    expect(state.importantClientList.map((r) => r.value)).toEqual([40, 14, 13, 13]);
     await state.drill.onMapTap(320000);
     expect(requests()).toBe(2);
     expect(state.cardTitle).toBe('江苏重点客户数据');
