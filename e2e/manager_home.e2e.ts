@@ -212,6 +212,10 @@ describe('the management home', () => {
     });
     await settle(page);
     await shot(page, 'key_customer_report');
+    // The title-only page leads back to the dashboard by its arrow.
+    await fingerTap(page, shown(page, 'placeholder-back'));
+    await poll(() => path(page)).toBe('/internal_main/');
+    await poll(() => clients.getByTestId('top-twenty-item-2').isVisible()).toBe(true);
     await finish();
   });
 });

@@ -169,5 +169,19 @@ it('shows a resource salesman his unread notices and the AI ordering card', asyn
   expect(await shown(page, 'renewal-manage').count()).toBe(0);
   await settle(page);
   await shot(page, 'sales_home_07_salesman_order_centre');
+  await shown(page, 'transition-order-back').tap();
+  await expectShell(page);
+
+  // "我的" leads out of the home: the account settings' title and their logout.
+  await page.getByTestId('sales-tab-3').tap();
+  const mine = shown(page, 'sales-page-3');
+  await expect.poll(() => mine.getByText('账户设置', { exact: true }).isVisible()).toBe(true);
+  expect(await mine.getByTestId('placeholder-back').count()).toBe(0);
+  await settle(page);
+  await shot(page, 'sales_home_08_salesman_mine');
+  await mine.getByTestId('logout-row').tap();
+  await page.getByText('确认退出', { exact: true }).tap();
+  await expect.poll(() => path(page)).toBe('/choice/');
+  await expect.poll(() => shown(page, 'login-page').isVisible()).toBe(true);
   await finish();
 });
