@@ -64,6 +64,9 @@ describe('step 1 of the car package fills itself', () => {
     await tap(page, page.getByRole('button', { name: '行驶证识别' }));
     const ocrPage = page.getByTestId('vehicle-license-ocr-page');
     await ocrPage.waitFor();
+    // The empty box draws its camera itself: no emoji font is needed.
+    const camera = page.getByTestId('ocr-photo-0').getByTestId('ocr-camera-icon');
+    expect((await camera.boundingBox())?.width).toBeGreaterThan(20);
     const first = await choosePhoto(page, page.getByTestId('ocr-photo-0'));
     await closePhotoSheet(page, first);
     await expect.poll(() => page.locator('#ocr-车牌号码').inputValue()).toBe(FILL_PLATE);
