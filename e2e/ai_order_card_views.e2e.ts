@@ -81,6 +81,28 @@ describe("what the ordering chat's cards hold and open", () => {
     expect(await sheet.textContent()).toContain('代收车船税');
     expect(await sheet.textContent()).toContain('——绝对免赔额500元');
     expect(await sheet.textContent()).not.toContain('交强险(');
+    // No amount is cut or broken in mid-number: each stands whole on a line of its own.
+    const amounts = await sheet
+      .locator('[data-testid="lable-value-value"], .car-item-detail__value')
+      .evaluateAll((cells) =>
+        cells
+          .filter((cell) => /\d/.test(cell.textContent ?? ''))
+          .map((cell) => {
+            const text = cell.textContent ?? '';
+            const clipped =
+              cell.scrollWidth > cell.clientWidth + 1 || cell.scrollHeight > cell.clientHeight + 1;
+            const node = cell.firstChild;
+            const amount = text.lastIndexOf('¥') >= 0 ? text.lastIndexOf('¥') : text.indexOf('￥');
+            if (!node || amount < 0) return { text, clipped, amountLines: 1 };
+            const range = document.createRange();
+            range.setStart(node, amount);
+            range.setEnd(node, text.length);
+            const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+            return { text, clipped, amountLines: tops.size };
+          }),
+      );
+    expect(amounts.length).toBeGreaterThan(5);
+    expect(amounts.filter((a) => a.clipped || a.amountLines !== 1)).toEqual([]);
     await quote.scrollIntoViewIfNeeded();
     await settle(page);
     await shot(page, 'ai_order_card_views_quote');

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { aiOrderScriptSettings } from '../packages/gateway_sim/src/ai_order_command_routes';
+import { aiChatStreamSettings } from '../packages/gateway_sim/src/ai_chat_stream_routes';
 import { eventStreamSettings } from '../packages/gateway_sim/src/event_stream';
 import { settle, shot } from './login_flows';
 import { startAsSalesman } from './users';
@@ -51,6 +52,21 @@ describe("the assistant's ordering chat", () => {
     await sendPhoto(page);
     await poll(() => lastCard(page).textContent()).toContain('手机号');
     expect(await lastCard(page).textContent()).toContain('苏A12345');
+
+    // A text the command cannot take is asked again of the assistant; when that fails too, the
+    // failure is the assistant's answer and the user's bubble keeps what was typed.
+    aiChatStreamSettings.failingStatus = 502;
+    try {
+      await page.getByTestId('chat-input').fill('手机号1380000000');
+      await page.getByTestId('chat-send').tap();
+      const answer = page.getByTestId('qa-answer-body').filter({ visible: true }).last();
+      await poll(() => answer.textContent()).toContain('服务器繁忙，请稍后再试');
+      expect(await page.getByTestId('chat-user-message').last().textContent()).toBe(
+        '手机号1380000000',
+      );
+    } finally {
+      aiChatStreamSettings.failingStatus = 0;
+    }
 
     await page.getByTestId('chat-input').fill('13851234567');
     await page.getByTestId('chat-send').tap();
@@ -121,6 +137,7 @@ describe("the assistant's ordering chat", () => {
     ).toBe(true);
     await settle(page);
     await shot(page, 'ai_order_chat_pay');
-    await finish();
+    // The browser reports the assistant's failed answer.
+    await finish({ expected: [/status of 502/] });
   });
 });

@@ -78,7 +78,8 @@ export async function consentGiven(
   await seedBox(page, 'quandel_cache_box', {
     homeCenterActivitieDialogDate: localTime(new Date()),
   });
-  await page.reload();
+  // Opened anew at the same address: the app has moved the address bar to its own page by now.
+  await page.goto(url);
   await expect.poll(() => consent.isVisible()).toBe(true);
   await tap(page, consent.getByRole('button', { name: '同意', exact: true }));
   return phone;

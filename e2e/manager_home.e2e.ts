@@ -16,8 +16,28 @@ function poll<T>(read: () => T) {
 
 const OFFER_SEEN = { ShowBiometricAuthKey: true, ShowMessageAuthKey: true };
 
+/**
+ * The floating assistant of the home, by its label, drawn at its full size; the manager drags
+ * it to the left edge, off the dashboards' back buttons in the lower right corner.
+ */
+async function launcherAside(page: Page, label: string): Promise<void> {
+  const launcher = shown(page, 'intelligent-window');
+  await poll(() => launcher.getAttribute('aria-label')).toBe(label);
+  await poll(async () => (await launcher.boundingBox())?.width ?? 0).toBeGreaterThan(40);
+  const box = await launcher.boundingBox();
+  if (!box) throw new Error('no launcher');
+  expect(box.height).toBeGreaterThan(40);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 100, y - 150, { steps: 8 });
+  await page.mouse.move(40, y - 150, { steps: 4 });
+  await page.mouse.up();
+  await poll(async () => Math.round((await launcher.boundingBox())?.x ?? -1)).toBe(0);
+}
+
 /** A manager logs in on the login page and lands on his home. */
-async function managerLogin(page: Page, account: string): Promise<void> {
+async function managerLogin(page: Page, account: string, launcher: string): Promise<void> {
   await seedBox(page, 'quandel_user_box', OFFER_SEEN);
   await seedBox(page, 'quandel_cache_box', {
     homeCenterActivitieDialogDate: localTime(new Date()),
@@ -31,6 +51,7 @@ async function managerLogin(page: Page, account: string): Promise<void> {
   await poll(() => path(page)).toBe('/internal_main/');
   await poll(() => shown(page, 'achieve-ment-home').isVisible()).toBe(true);
   await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  await launcherAside(page, launcher);
 }
 
 const barTexts = (page: Page) =>
@@ -47,7 +68,7 @@ describe('the management home', () => {
     page.on('console', (m) => {
       if (m.type() === 'warning') warnings.push(m.text());
     });
-    await managerLogin(page, '2000000010');
+    await managerLogin(page, '2000000010', '智能客服');
     await poll(() => barTexts(page)).toEqual(['经营数据', '3公告栏', '营销管理', '产品销售']);
     const heading = shown(page, 'business-dept-heading');
     await poll(() => heading.textContent()).toBe('全国各事业部保费');
@@ -68,6 +89,7 @@ describe('the management home', () => {
 
     await shown(page, 'achieve-tab-3').tap();
     await poll(() => shown(page, 'marketing-bar').isVisible()).toBe(true);
+    expect(await shown(page, 'intelligent-window').count()).toBe(0);
     await settle(page);
     await shot(page, 'manager_home_marketing');
     await shown(page, 'odl-bar-setting').tap();
@@ -84,7 +106,7 @@ describe('the management home', () => {
 
   it('lands a city manager on the merged dashboard with the order centre', async () => {
     const { page, finish } = await newUserAtChoice(harness());
-    await managerLogin(page, '2000000011');
+    await managerLogin(page, '2000000011', '智能出单');
     await poll(() => barTexts(page)).toEqual(['经营数据', '3公告栏', '营销管理', '产品销售']);
     await poll(() => shown(page, 'achievement-merge-main').isVisible()).toBe(true);
     expect(await shown(page, 'scene-事业部').count()).toBe(0);
@@ -97,7 +119,7 @@ describe('the management home', () => {
 
   it('shows a top manager his dashboard: the figures, a province and back, a top-ten row', async () => {
     const { page, finish } = await newUserAtChoice(harness());
-    await managerLogin(page, '2000000012');
+    await managerLogin(page, '2000000012', '智能出单');
     await poll(() => barTexts(page)).toEqual(['经营数据', '3宽德镖局', '营销管理', '产品销售']);
     for (const title of ['签单保费', '保费收入', '历年制赔付率']) {
       await poll(() => shown(page, `scene-${title}`).count()).toBe(1);
@@ -140,7 +162,7 @@ describe('the management home', () => {
 
   it('keeps the team-data and key-client tabs on one path and opens a client report', async () => {
     const { page, finish } = await newUserAtChoice(harness());
-    await managerLogin(page, '2000000010');
+    await managerLogin(page, '2000000010', '智能客服');
     await poll(() => shown(page, 'business-dept-heading').textContent()).toBe('全国各事业部保费');
 
     await fingerTap(page, shown(page, 'scene-团队数据'));
@@ -197,6 +219,10 @@ describe('the management home', () => {
     });
     await settle(page);
     await shot(page, 'key_customer_report');
+    // The title-only page leads back to the dashboard by its arrow.
+    await fingerTap(page, shown(page, 'placeholder-back'));
+    await poll(() => path(page)).toBe('/internal_main/');
+    await poll(() => clients.getByTestId('top-twenty-item-2').isVisible()).toBe(true);
     await finish();
   });
 });

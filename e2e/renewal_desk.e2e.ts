@@ -169,6 +169,20 @@ describe('renewal desk', () => {
     await numbers.getByRole('button', { name: '关闭' }).tap();
     await poll(() => numbers.count()).toBe(0);
 
+    // "查看详情" shows the task's policy: its number, its customer and the car of the card.
+    await card(page, '江苏恒信建设有限公司').getByTestId('renew-card-button-查看详情').tap();
+    const detail = page.getByTestId('policy-deatil-page').last();
+    await poll(() => detail.isVisible()).toBe(true);
+    await poll(() => page.locator('[aria-busy=true]').count()).toBe(0);
+    const cell = (label: string) =>
+      detail.locator(`[data-testid="general-card-cell"][data-label="${label}"]`).first();
+    await poll(() => cell('保单号:').textContent()).toContain('205001202532010000008');
+    expect(await detail.textContent()).toContain('江苏恒信建设有限公司');
+    expect(await toasts()).not.toContain('未查询到保单信息');
+    await photo(page, 'task_policy');
+    await detail.getByRole('button', { name: '返回' }).tap();
+    await poll(() => detail.count()).toBe(0);
+
     await page.getByTestId('renew-search-input').fill('苏A6M2P8');
     await page.getByTestId('renew-search-submit').tap();
     await poll(() => names(page)).toEqual(['陈思远']);

@@ -5,20 +5,22 @@ import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
-import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+import { consentGiven, newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
 
 // The sales-side home as its users reach it: an agent and a resource salesman log in, land on
 // "展业", and go on to "公告栏" and to the order centre "出单".
 
 const harness = harnessForFile();
 
-/** Opens a path as a link of the app would. */
-async function openPath(page: Page, target: string) {
-  await page.evaluate(
-    (p) => (window as { __e2e?: { navigate(path: string): Promise<void> } }).__e2e?.navigate(p),
-    target,
-  );
-  await expect.poll(() => path(page)).toBe(target);
+/** A first start at the agent login's address: the login shows over the identity choice. */
+async function atAgentLogin() {
+  const phone = await consentGiven(harness(), {
+    url: new URL('login-by-mobile/', harness().appUrl).href,
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+  });
+  await expect.poll(() => path(phone.page)).toBe('/login-by-mobile/');
+  await expect.poll(() => shown(phone.page, 'agent-login-page').isVisible()).toBe(true);
+  return phone;
 }
 
 async function expectShell(page: Page) {
@@ -40,9 +42,16 @@ async function recordBand(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as { __band?: string[] }).__band ?? []);
 }
 
+it('opens the agent login at its address, over the identity choice', async () => {
+  const { page, finish } = await atAgentLogin();
+  await shown(page, 'agent-login-back').tap();
+  await expect.poll(() => path(page)).toBe('/choice/');
+  await expect.poll(() => shown(page, 'login-page').isVisible()).toBe(true);
+  await finish();
+});
+
 it('takes an agent from the login to "展业", "公告栏", "出单", a refresh and a product, and back', async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  await openPath(page, '/login-by-mobile/');
+  const { page, finish } = await atAgentLogin();
   await typeInto(page, 'agent-login-phone', '13900000001');
   await typeInto(page, 'agent-login-password', SIM_PASSWORD);
   await page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }).tap();
@@ -81,8 +90,18 @@ it('takes an agent from the login to "展业", "公告栏", "出单", a refresh 
   });
   await settle(page);
   await shot(page, 'sales_home_01_agent');
+
+  // The upgrade notice lies above the cards and scrolls away with them.
+  const tip = shown(page, 'app-upgrade');
+  const tile = shown(page, 'sales-home-order');
+  await expect.poll(() => tip.isVisible()).toBe(true);
+  const tops = async () => [(await tip.boundingBox())?.y ?? 0, (await tile.boundingBox())?.y ?? 0];
+  const [tipTop, tileTop] = await tops();
   await shown(page, 'growth-camp-list').scrollIntoViewIfNeeded();
   await settle(page);
+  const [tipNow, tileNow] = await tops();
+  expect(tileNow).toBeLessThan(tileTop - 50);
+  expect(Math.round(tipNow - tileNow)).toBe(Math.round(tipTop - tileTop));
   await shot(page, 'sales_home_01_courses');
 
   await page.getByTestId('sales-tab-2').tap();
@@ -150,5 +169,19 @@ it('shows a resource salesman his unread notices and the AI ordering card', asyn
   expect(await shown(page, 'renewal-manage').count()).toBe(0);
   await settle(page);
   await shot(page, 'sales_home_07_salesman_order_centre');
+  await shown(page, 'transition-order-back').tap();
+  await expectShell(page);
+
+  // "我的" leads out of the home: the account settings' title and their logout.
+  await page.getByTestId('sales-tab-3').tap();
+  const mine = shown(page, 'sales-page-3');
+  await expect.poll(() => mine.getByText('账户设置', { exact: true }).isVisible()).toBe(true);
+  expect(await mine.getByTestId('placeholder-back').count()).toBe(0);
+  await settle(page);
+  await shot(page, 'sales_home_08_salesman_mine');
+  await mine.getByTestId('logout-row').tap();
+  await page.getByText('确认退出', { exact: true }).tap();
+  await expect.poll(() => path(page)).toBe('/choice/');
+  await expect.poll(() => shown(page, 'login-page').isVisible()).toBe(true);
   await finish();
 });

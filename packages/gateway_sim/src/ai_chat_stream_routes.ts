@@ -44,6 +44,9 @@ function answerOf(prompt: string): readonly string[] {
   return (ANSWERS.find(([word]) => word.test(prompt)) ?? ANSWERS[ANSWERS.length - 1])[1];
 }
 
+/** A flow makes the assistant fail: with a status set, every question is answered with it. */
+export const aiChatStreamSettings = { failingStatus: 0 };
+
 /** The streams running per task id, so that a stop ends its own. */
 const running = new Map<string, AbortController>();
 
@@ -52,6 +55,9 @@ export const aiChatStreamRoutes: Record<string, Handler> = {
   [`${CHAT}/chat-messages`]: (req) => {
     const refusal = loginRefusal(req.headers.authorization);
     if (refusal) return refusal;
+    if (aiChatStreamSettings.failingStatus) {
+      return { status: aiChatStreamSettings.failingStatus, body: { message: '服务器繁忙' } };
+    }
     const body = bodyOf(req);
     const sessionId = text(body.sessionId) || randomUUID();
     const taskId = randomUUID();

@@ -16,6 +16,7 @@ const LAPSE = '/temp/api/v1/insurance/renewal/gw/outGuaranteeExplain';
 const HAND_IN = '/temp/api/v1/insurance/renewal/gw/handInPolicy';
 const ADD = '/temp/api/v1/insurance/renewal/gw/insertRenewalCommunicateWithRelate';
 const LIST = '/temp/api/v1/insurance/renewal/gw/queryRenewalCommunicateByPolicyNoList';
+const TASKS = '/api/v1/insurance/autoMobile/renewal/renewalAgent/queryRenewalAgentVehicleNew';
 
 async function ask(path: string, body: unknown, token = SIM_TOKEN, type = 'application/json') {
   const headers = { authorization: token, 'content-type': type };
@@ -47,6 +48,27 @@ describe('the policy detail answers', () => {
       rtnMsg: '未查询到保单信息',
     });
   });
+
+  it.each(['already_received', 'already_communicate', 'already_renewal', 'out_guarantee'])(
+    'hold the policies of the %s renewal tasks, with the car and period the list shows',
+    async (state) => {
+      const list = (await ask(TASKS, { state, pageIndex: 1, pageSize: 100 })).body as {
+        data: { content: Json[] };
+      };
+      expect(list.data.content.length).toBeGreaterThan(0);
+      for (const task of list.data.content) {
+        for (const policyNo of [task.plyNoBi, task.plyNoCi].filter((n) => n !== '')) {
+          const detail = PolicyDetailEntity.fromJson((await ask(DETAIL, { policyNo })).body);
+          expect(detail.policyMainDto).toMatchObject({
+            policyNo,
+            insuredName: task.insuredName,
+            endDate: String(task.espireDate).slice(0, 10),
+          });
+          expect(detail.vehicleInfoDto).toMatchObject({ licenseNo: task.vhlNo, vinNo: task.frmNo });
+        }
+      }
+    },
+  );
 
   it('give the endorsements of the store in both states, and none for the compulsory policy', async () => {
     const answer = PolicyEndorseEntity.fromJson(

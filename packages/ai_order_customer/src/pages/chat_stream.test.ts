@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
 import { captureLogLines } from '../libset/test_logs';
+import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { ChatPageState } from './chat_page_state';
 import { STREAM_FAILURES, summaryText } from './chat_stream';
 
@@ -87,6 +88,29 @@ describe('streamed answers', () => {
     await until(() => answers(s).length > 0);
     expect(answers(s)).toEqual([text]);
     expect(s.isAnswering).toBe(false);
+  });
+
+  it("keeps the user's words when a re-asked command fails again", async () => {
+    server.use(
+      http.post(`${CHAT}/chat-messages`, () => HttpResponse.json({}, { status: 502 })),
+      http.post(
+        `${GATEWAY}/api/v1/ai-proposal-mg/ai-proposal-portal/auth/session/querySessionSummarize`,
+        () => HttpResponse.json({ rtnCode: '0000', vehicleNo: '苏A12345' }),
+      ),
+    );
+    const s = new ChatPageState();
+    s.sessionId = 'S';
+    const bubble = ChatMessageDetailDto.create({});
+    bubble.isUser = true;
+    bubble.messageText = '13800000000';
+    s.messages = [bubble];
+    s.reAsk('13800000000');
+    await until(() => answers(s).length > 0);
+    expect(s.messages.map((m) => [m.isUser === true, m.messageText])).toEqual([
+      [true, '13800000000'],
+      [false, undefined],
+    ]);
+    expect(answers(s)).toEqual([STREAM_FAILURES.busy]);
   });
 
   it('stops mid-stream: no answer text, no placeholder, a stop request with both ids', async () => {

@@ -61,7 +61,9 @@ export function updateContent(host: StreamHost, event?: SreamChatRes): void {
     const record = found ?? ChatMessageDetailDto.create({});
     record.orielSessionId = host.orielSessionId;
     record.sessionId = host.sessionId;
-    record.messageText = record.sreamChatRes?.prompt;
+    // An event without a message id also matches the user's own bubble, which keeps its words:
+    // only a record that holds a stream record takes the question from it.
+    if (record.sreamChatRes) record.messageText = record.sreamChatRes.prompt;
     if (found && record.sreamChatRes?.messageId) {
       record.sreamChatRes.answer = (record.sreamChatRes.answer ?? '') + (event.answer ?? '');
     } else {

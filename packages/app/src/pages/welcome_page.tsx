@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { eventBus, WebViewBackEvent } from '../controller/event/event_declaration';
@@ -22,6 +22,13 @@ import {
 } from './welcome_page_controller';
 import { ConsentDialog } from './welcome_consent_dialog';
 import './welcome_page.css';
+
+/** The path of a link under the app's base ("/" for the base itself). */
+function pathUnderBase(link: string): string {
+  const base = import.meta.env.BASE_URL ?? '/';
+  const { pathname } = new URL(link, 'http://app.invalid/');
+  return pathname.startsWith(base) ? `/${pathname.slice(base.length)}` : pathname;
+}
 
 function appWelcomeDeps(context: PageContext): WelcomeDeps {
   const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -53,6 +60,15 @@ function appWelcomeDeps(context: PageContext): WelcomeDeps {
         m.LoginWidgetState.loginChoosePageLogic(context),
       ),
     navigateTo: (path, options) => RouterUtil.navigateTo(context, path, options),
+    startPath: async () => {
+      const link = await platform.appLinks.getInitialLink();
+      return link === undefined ? undefined : pathUnderBase(link);
+    },
+    async openOverChoice(path) {
+      RouterUtil.navigateTo(context, '/choice/', { clearStack: true }).catch(report);
+      await when(() => RouterUtil.navigatorKey.topPath === '/choice/');
+      RouterUtil.navigateTo(context, path).catch(report);
+    },
     openWebPage: (url, title) => RouterUtil.navigateToWebWithURL(context, url, { title }),
     consentPageUrl: (link) => `${Env.gatewayProHost}${CONSENT_PAGE_PATHS[link]}`,
     campaignUrl: () => `${ApiHosts.OPEN_URL}/app/customer-operation/20230518/agentSharePage`,

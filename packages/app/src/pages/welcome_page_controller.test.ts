@@ -11,6 +11,8 @@ interface Device {
   failUser?: boolean;
   failBiometrics?: boolean;
   now?: Date;
+  /** The path the app was opened at; a thrown error when `null`. */
+  startPath?: string | null;
 }
 
 /** A device for the welcome page: everything it does lands in `calls`, in order. */
@@ -53,6 +55,11 @@ function fakeDeps(device: Device = {}) {
     loginChoosePageLogic: () => calls.push('loginChoosePageLogic'),
     navigateTo: (path, options) =>
       calls.push(`navigateTo ${path}${options?.clearStack ? ' clearStack' : ''}`),
+    async startPath() {
+      if (device.startPath === null) throw new Error('no start link');
+      return device.startPath;
+    },
+    openOverChoice: (path) => calls.push(`openOverChoice ${path}`),
     openWebPage(url, title) {
       calls.push(`openWebPage ${url}${title ? ` ${title}` : ''}`);
       return new Promise<void>((resolve) => {
@@ -270,6 +277,23 @@ describe('first routing', () => {
     expect(
       calls.filter((x) => x.startsWith('navigateTo') || x === 'loginChoosePageLogic'),
     ).toHaveLength(1);
+  });
+
+  it.each([
+    ['the agent login', '/login-by-mobile/', freshUserInfo(), 'openOverChoice /login-by-mobile/'],
+    ['the app itself', '/', freshUserInfo(), 'navigateTo /choice/ clearStack'],
+    [
+      'a page that needs a login',
+      '/main_with_map_source/',
+      freshUserInfo(),
+      'navigateTo /choice/ clearStack',
+    ],
+    ['an unreadable address', null, freshUserInfo(), 'navigateTo /choice/ clearStack'],
+    ['the agent login, logged in', '/login-by-mobile/', user, 'loginChoosePageLogic'],
+  ] as const)('opened at %s goes to %s', async (_case, startPath, who, route) => {
+    const { calls, reports } = await started({ policyFlag: '1', user: who, startPath });
+    expect(calls.at(-1)).toBe(route);
+    expect(reports).toHaveLength(startPath === null ? 1 : 0);
   });
 
   it('stays on the picture when the user record cannot be read', async () => {

@@ -30,6 +30,13 @@ export function inCampaign(now: number): boolean {
   return now > CAMPAIGN_START && now < CAMPAIGN_END;
 }
 
+/**
+ * The pages that a browser opened at their address shows over the identity choice to a user
+ * who is not logged in: the agent login, whose only entry in the app is the my page of an agent
+ * not yet certified.
+ */
+export const ADDRESS_ENTRIES: readonly string[] = ['/login-by-mobile/'];
+
 export interface WelcomeDeps {
   now(): number;
   /** Runs `run` after `ms`; answers the cancel. */
@@ -48,6 +55,10 @@ export interface WelcomeDeps {
   /** Opens the home page of the logged-in user's kind. */
   loginChoosePageLogic(): unknown;
   navigateTo(path: string, options?: { clearStack?: boolean }): unknown;
+  /** The path under the app's base of the address the app was opened at, when any. */
+  startPath(): Promise<string | undefined>;
+  /** Opens the identity choice as the only page and the page of `path` over it. */
+  openOverChoice(path: string): unknown;
   /** Opens a web page in the app; settles when the user leaves it. */
   openWebPage(url: string, title?: string): Promise<unknown>;
   consentPageUrl(link: ConsentLink): string;
@@ -218,7 +229,9 @@ export class WelcomeController {
       return;
     }
     if (user.loginFlag !== true) {
-      this.open(() => deps.navigateTo('/choice/', { clearStack: true }));
+      const entry = await this.addressEntry();
+      if (entry) this.open(() => deps.openOverChoice(entry));
+      else this.open(() => deps.navigateTo('/choice/', { clearStack: true }));
       return;
     }
     let unlock = false;
@@ -234,6 +247,17 @@ export class WelcomeController {
     }
     if (unlock) this.open(() => deps.navigateTo('/biometric-launch/'));
     else this.open(() => deps.loginChoosePageLogic());
+  }
+
+  /** The page of the start address that opens over the identity choice; none for others. */
+  private async addressEntry(): Promise<string | undefined> {
+    try {
+      const path = await this.deps.startPath();
+      return path !== undefined && ADDRESS_ENTRIES.includes(path) ? path : undefined;
+    } catch (e) {
+      this.deps.report(e);
+      return undefined;
+    }
   }
 
   private open(navigate: () => unknown): void {

@@ -11,8 +11,11 @@ export interface AppLinks {
  * and none reaches a running app.
  */
 export class BrowserAppLinks implements AppLinks {
+  /** Taken when the app loads: the address bar follows the pages from then on. */
+  private readonly initialLink = typeof location === 'undefined' ? undefined : location.href;
+
   async getInitialLink(): Promise<string | undefined> {
-    return typeof location === 'undefined' ? undefined : location.href;
+    return this.initialLink;
   }
 
   onLink(): () => void {

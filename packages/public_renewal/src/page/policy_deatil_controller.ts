@@ -17,8 +17,11 @@ import type { PolicyDeatilValues } from './policy_deatil_values';
 const COMMERCIAL_PREFIX = '2050';
 const SUCCESS = '0000';
 
-/** What one request of a load gave: a record, none (another code), or a failure. */
-type Outcome<T> = { ok: true; record: T | undefined } | { ok: false };
+/**
+ * What one request of a load gave: a record, none (another code, with the gateway's message
+ * when it gave one), or a failure.
+ */
+type Outcome<T> = { ok: true; record: T | undefined; refusal?: string } | { ok: false };
 
 /** What the reminder dialog opens with. */
 export interface ReminderStart {
@@ -87,6 +90,8 @@ export class PolicyDeatilController {
     this.loading = true;
     const [detail, endorse] = await Promise.all([this.queryCarPolicyAll(), this.policySingleNet()]);
     if (load !== this.loads) return;
+    // A policy the gateway does not find is said so, rather than shown as empty tabs.
+    if (detail.ok && detail.refusal) Alert(detail.refusal);
     runInAction(() => {
       // A failed detail request keeps the detail shown; each record stands on its own.
       if (detail.ok) this.detail = detail.record;
@@ -119,7 +124,8 @@ export class PolicyDeatilController {
     try {
       const response = await netUtils().post(this.token, url, body, { showLoading: false });
       const map = mapBodyOf(response);
-      return { ok: true, record: map?.rtnCode === SUCCESS ? fromJson(map) : undefined };
+      if (map?.rtnCode === SUCCESS) return { ok: true, record: fromJson(map) };
+      return { ok: true, record: undefined, refusal: text(map?.rtnMsg) || undefined };
     } catch {
       // The HTTP layer has told the user of a transport failure; a wrong answer says nothing.
       return { ok: false };

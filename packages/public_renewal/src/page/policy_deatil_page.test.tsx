@@ -191,6 +191,22 @@ describe('loading', () => {
     expect(screen.getByText('暂无批单信息')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'says a policy the gateway does not find',
+      { rtnCode: '1001', rtnMsg: '未查询到保单信息' },
+      ['未查询到保单信息'],
+    ],
+    ['stays quiet on a refusal without a message', { rtnCode: '1001' }, []],
+  ])('%s, over empty tabs', async (_case, answer, said) => {
+    answers[Api.PLOLICY] = json(answer);
+    answers[Api.queryEndorseDetail] = json({ rtnCode: '1001', rtnMsg: '未查询到批单信息' });
+    open();
+    await loaded();
+    expect(toasts()).toEqual(said);
+    expect(screen.queryByText('205001202531010000101')).toBeNull();
+  });
+
   it('leaves the page open when back closes the loading dialog', async () => {
     let release = () => {};
     const gate = new Promise<void>((r) => (release = r));

@@ -72,10 +72,9 @@ export const AchieveMentHome = observer(function AchieveMentHome({ index }: { in
             </div>
           ) : null,
         )}
+        {/* The launcher measures and moves within the pages' area, as on the other homes. */}
         {state.power !== undefined && state.showsLauncher && (
-          <div className="achieve-home__launcher">
-            <AssistantLauncher context={context} kind={launcherOf(state.power)} />
-          </div>
+          <AssistantLauncher context={context} kind={launcherOf(state.power)} />
         )}
       </div>
       <nav className="achieve-home__bar" data-testid="achieve-home-bar">

@@ -90,7 +90,7 @@ export class MessageManager {
       log().info(`设置Alias成功：${JSON.stringify(answer)}`);
     } catch (error) {
       log().info(`设置Alias失败：${error instanceof Error ? error.message : String(error)}`);
-      MessageManager.deleteAlias({ byInterface: true });
+      MessageManager.deleteAlias({ byInterface: true }).catch(warn);
       jpush()
         .then((service) => service.setAlias(registrationId ?? ''))
         .catch(warn);
@@ -99,14 +99,14 @@ export class MessageManager {
   }
 
   /**
-   * Starts removing the user's alias, through the server with `byInterface`, else through the
-   * push service, and returns at once: a logout does not wait for it.
+   * Removes the user's alias, through the server with `byInterface`, else through the push
+   * service. Completes once it is removed; a failure goes to the caller, who may also go on
+   * without waiting.
    */
-  static deleteAlias({ byInterface = false }: { byInterface?: boolean } = {}): void {
-    const removal = byInterface
+  static deleteAlias({ byInterface = false }: { byInterface?: boolean } = {}): Promise<void> {
+    return byInterface
       ? jpush().then((service) => service.delAlias())
       : platform.push.deleteAlias();
-    removal.catch(warn);
   }
 
   /** Clears the app's badge and asks to show notifications. */

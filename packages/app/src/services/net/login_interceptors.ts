@@ -31,7 +31,7 @@ export class LoginInterceptors extends Interceptor {
     if (!token) return;
     try {
       const { MessageManager } = await import('../message/message_manager');
-      MessageManager.deleteAlias();
+      MessageManager.deleteAlias().catch((e: unknown) => handleException(e, StackTrace.of(e)));
       await LoginInterceptors.backToLogin();
     } catch (e) {
       handleException(e, StackTrace.of(e));

@@ -119,10 +119,14 @@ export function FormInputSingleSelect(props: FormInputSingleSelectProps) {
       >
         <div
           style={{ display: 'flex', alignItems: 'center' }}
-          onClick={(e) => {
-            e.stopPropagation();
-            props.ocrCallback?.();
-          }}
+          onClick={
+            props.ocrCallback &&
+            ((e) => {
+              // The label is the recognition's button; without one a tap opens the picker.
+              e.stopPropagation();
+              props.ocrCallback?.();
+            })
+          }
         >
           {mustInput && <MandatoryMark />}
           <span className="form-row__label" style={scaled(lableStyle)}>

@@ -17,6 +17,8 @@ export interface LableValueWidgetProps {
   maxLines?: number;
   valuePadding?: CSSProperties['padding'];
   valueTextStyle?: CSSProperties;
+  /** The value keeps its whole width on one line; the label gives way. */
+  wholeValue?: boolean;
   testId?: string;
 }
 
@@ -33,6 +35,7 @@ export function LableValueWidget({
   maxLines,
   valuePadding,
   valueTextStyle,
+  wholeValue = false,
   testId,
 }: LableValueWidgetProps) {
   const hasValue = value != null && value !== '';
@@ -56,7 +59,7 @@ export function LableValueWidget({
         <div
           className={
             hasValue
-              ? 'lable-value__value-area lable-value__value-area--flex'
+              ? `lable-value__value-area lable-value__value-area--${wholeValue ? 'whole' : 'flex'}`
               : 'lable-value__value-area'
           }
           style={{ padding: valuePadding }}

@@ -45,13 +45,10 @@ function RowView({ row, dark }: { row: SheetRow; dark: string }) {
         return {
           itemwidth: WIDTH.product,
           lableTextStyle: { fontSize: 14, color: dark },
-          // "份" and the sign stand apart by the blanks of the value.
-          valueTextStyle: {
-            fontSize: 12,
-            color: dark,
-            fontWeight: 'bold' as const,
-            whiteSpace: 'pre' as const,
-          },
+          // "份" and the sign stand apart by the blanks of the value, which is never cut: on a
+          // narrow sheet the product's name gives way.
+          valueTextStyle: { fontSize: 12, color: dark, fontWeight: 'bold' as const },
+          wholeValue: true,
         };
       case 'description':
         return { itemwidth: WIDTH.description, lableTextStyle: lines };

@@ -141,6 +141,8 @@ export const NewMainBusiness = observer(function NewMainBusiness() {
         onRefresh={() => void home.onRefresh()}
       >
         <div className="sales-home__header">
+          {/* The tip lies in the header, so it scrolls away with the list. */}
+          <AppUpgradeWidget top={80} />
           <BannerCard home={home} context={context} />
           <div
             className="sales-home__card sales-home__profile"
@@ -275,7 +277,6 @@ export const NewMainBusiness = observer(function NewMainBusiness() {
         </div>
         <ReportWidget />
       </QDLRefresh>
-      <AppUpgradeWidget top={80} />
     </div>
   );
 });

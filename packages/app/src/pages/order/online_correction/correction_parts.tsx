@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { shownOldValue } from './online_correction_old_values';
 import type { OnlineCorrectionPageState } from './online_correction_state';
 
 /** Whether the row's name is among the rows that failed the last check. */
@@ -7,13 +8,16 @@ export function useWarning(s: OnlineCorrectionPageState): (key: string) => boole
   return (key) => keys.includes(key);
 }
 
-/** "原" + label + "：" + the old value, while the old-value map holds the label. */
+/**
+ * "原" + label + "：" + the old value (an ID number or phone masked), while the old-value map
+ * holds the label.
+ */
 export function OldValueLine({ s, label }: { s: OnlineCorrectionPageState; label: string }) {
   const map = useSyncExternalStore(s.oldValueMap.subscribe, s.oldValueMap.getValue);
   if (!map.has(label)) return null;
   return (
     <div className="correction__old" data-testid={`old-value-${label}`}>
-      {`原${label}：${map.get(label) ?? ''}`}
+      {`原${label}：${shownOldValue(label, map.get(label) ?? '')}`}
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { MultipleAccountManager } from '../../../odlpage/API/multiple_account_ma
 import { platform } from '../../../platform';
 import { ServerConfig } from '../../../server_config/server_config';
 import { FileService } from '../../../services/file/file_service';
-import { MessageManager } from '../../../services/message/message_manager';
+import { deleteAliasQuietly } from '../../../services/user/login_exit';
 import { UserAccountService } from '../../../services/user/user_account_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
@@ -116,16 +116,12 @@ export async function clearCacheNow(context: PageContext | undefined): Promise<s
 }
 
 /**
- * Ends the login and opens the login choice as the only page: the push alias goes (a failure
- * does not stop the rest), the account manager forgets the record, the storage is cleared in
- * the background and the home pages' overlays close.
+ * Ends the login and opens the login choice as the only page: the push alias goes first (a
+ * failure does not stop the rest), the account manager forgets the record, the storage is
+ * cleared in the background and the home pages' overlays close.
  */
 export async function logoutAndLeave(context: PageContext | undefined): Promise<void> {
-  try {
-    MessageManager.deleteAlias();
-  } catch (error) {
-    report(error);
-  }
+  await deleteAliasQuietly();
   MultipleAccountManager.getInstance().userInfo = freshUserInfo();
   UserAccountService.logout().catch(report);
   eventBus.fire(new RemoverOverlay(true));

@@ -50,6 +50,28 @@ export const packageOcrPickers: OcrPickers = {
 /** The pickers of the recognition pages: the package's sheets unless a test gives others. */
 export const OcrPickersContext = createContext<OcrPickers>(packageOcrPickers);
 
+/** The camera over the title of an empty photo box, in the box's grey. */
+function CameraIcon() {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width="28"
+      height="28"
+      aria-hidden="true"
+      data-testid="ocr-camera-icon"
+    >
+      <path
+        d="M8.6 5h6.8l1.5 2.2H20a1.5 1.5 0 0 1 1.5 1.5v9.8A1.5 1.5 0 0 1 20 20H4a1.5 1.5 0 0 1-1.5-1.5V8.7A1.5 1.5 0 0 1 4 7.2h3.1z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.5"
+        strokeLinejoin="round"
+      />
+      <circle cx="12" cy="13.4" r="3.6" fill="none" stroke="currentColor" strokeWidth="1.5" />
+    </svg>
+  );
+}
+
 /** The package's recognition parts: bordered fields, a photo box that turns and enlarges. */
 export const PACKAGE_OCR_LOOK: OcrLook = {
   row: 'ocr-row',
@@ -57,7 +79,7 @@ export const PACKAGE_OCR_LOOK: OcrLook = {
   photo: 'ocr-photo',
   emptyPhoto: (kind, title) => (
     <>
-      <span aria-hidden>📷</span>
+      <CameraIcon />
       {kind === '0' || kind === '1' ? title : `点击拍摄${title}`}
     </>
   ),
