@@ -1,7 +1,5 @@
-import { Api } from '../../services/api/api';
 import { netUtils } from '../../services/net/net_utils';
-
-const PUSH_BEHAVIOR = () => `${Api.OPEN_URL}/api/v1/insurance/public/appBehavior/pushBehavior`;
+import { ODLApi } from './odl_api';
 
 /** What the user does with the app, as the gateway records it. */
 export class BehaviorRecordService {
@@ -9,7 +7,7 @@ export class BehaviorRecordService {
   static async recordLogin(): Promise<void> {
     try {
       await netUtils.post(
-        PUSH_BEHAVIOR(),
+        ODLApi.BEHAVIOR_RECORD,
         {
           appTypeEnum: 'ODL',
           behavior: 'OPEN_APP',

@@ -7,6 +7,7 @@ import { alertProfessionalNum } from '../../widgets/dialog/order_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { AccountService } from './account_service';
 import { ProClassListRespDto } from './product_model/pro_class_list_resp_dto';
+import { ODLApi } from './odl_api';
 
 /** One upper (province-level) company of the user. */
 export interface ProvinceCompany {
@@ -24,7 +25,7 @@ export class ProductService {
   static async productQueryClassList(): Promise<ProClassListRespDto | undefined> {
     try {
       return await netUtils.post(
-        `${Api.OPEN_URL}/temp/api/v1/insurance/public/product/queryClassList`,
+        ODLApi.PRODUCT_QUERY_CLASS_LIST,
         {},
         {
           showLoading: false,
