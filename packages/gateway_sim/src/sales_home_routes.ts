@@ -2,7 +2,6 @@ import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import {
   noticeList,
-  orderReminders,
   salesmanDetail,
   topCourses,
   unreadNotices,
@@ -27,9 +26,6 @@ export const salesHomeRoutes: Record<string, Handler> = {
   ),
   '/api/v1/insurance/public/odl/platform/queryListInfo': withLogin((req) => noticeList(req.body)),
   '/api/v1/insurance/public/manage/study/app/queryTopFourCourse': withLogin(topCourses),
-  '/api/v1/insurance/public/odl/queryOrderRemindInfoList': withLogin((req) =>
-    orderReminders(req.body),
-  ),
   '/api/v1/insurance/public/digitalSecretary/IntelligentWarnApi/checkHaveMessage': withLogin(
     () => ({ code: '0000', message: '成功', data: 'Y' }),
   ),
