@@ -1,5 +1,5 @@
-import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
-import { loginRefusal } from './fixtures/sessions.ts';
+import type { Handler } from './routes.ts';
+import { withLogin } from './sales_home_routes.ts';
 import {
   accountingCompanies,
   addReply,
@@ -10,12 +10,6 @@ import {
   readReminder,
   submitOrder,
 } from './fixtures/dara/dara_orders.ts';
-
-/** Answers for a live login only; HTTP 401 otherwise. */
-function withLogin(answer: (req: GatewayRequest) => unknown): Handler {
-  return (req) =>
-    loginRefusal(req.headers.authorization) ?? ({ body: answer(req) } as GatewayAnswer);
-}
 
 /** The path's segments after the prefix, decoded. */
 function segmentsAfter(path: string, prefix: string): string[] {

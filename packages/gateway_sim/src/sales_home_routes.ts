@@ -8,7 +8,7 @@ import {
 } from './fixtures/sales_home/sales_home_answers.ts';
 
 /** Answers for a live login only; HTTP 401 otherwise. */
-function withLogin(answer: (req: GatewayRequest) => unknown): Handler {
+export function withLogin(answer: (req: GatewayRequest) => unknown): Handler {
   return (req) =>
     loginRefusal(req.headers.authorization) ?? ({ body: answer(req) } as GatewayAnswer);
 }
