@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from './env';
-import { setEnvStatus, type EnvStatus } from './env_config';
+import { compiledEnvStatus, setEnvStatus, type EnvStatus } from './env_config';
 
 const SETTINGS = {
   VITE_BUGLY_ANDROID_ID_PRO: 'android-pro',
@@ -81,5 +81,20 @@ describe('Env', () => {
     vi.resetModules();
     const restarted = await import('./env');
     expect(restarted.Env.isPro).toBe(true);
+  });
+});
+
+describe('compiledEnvStatus', () => {
+  it.each([
+    ['1', 1],
+    ['2', 2],
+    ['3', 3],
+    [undefined, 2],
+    ['', 2],
+    ['0', 2],
+    ['4', 2],
+    ['uat', 2],
+  ])('reads the build setting %j as %d', (setting, status) => {
+    expect(compiledEnvStatus(setting)).toBe(status);
   });
 });

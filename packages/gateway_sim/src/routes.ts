@@ -74,6 +74,8 @@ import { correctionRoutes } from './correction_routes.ts';
 import { correctionSubmitRoutes } from './correction_submit_routes.ts';
 import { claimRoutes } from './claim_routes.ts';
 import { salesHomeRoutes } from './sales_home_routes.ts';
+import { daraRoutes } from './dara_routes.ts';
+import { DARA_FORM_TYPES } from './fixtures/dara/dara_orders.ts';
 import { motorRoutes } from './motor_routes.ts';
 import { motorPriceRoutes } from './motor_price_routes.ts';
 import { motorPersonRoutes } from './motor_person_routes.ts';
@@ -218,6 +220,8 @@ export const routes: Record<string, Handler> = {
   ...managerRoutes,
   ...summaryRoutes,
   ...salesHomeRoutes,
+  // Work orders: options, orders, replies and their reminders.
+  ...daraRoutes,
   ...resourceMapRoutes,
   ...renewalRoutes,
   ...reportRoutes,
@@ -226,6 +230,7 @@ export const routes: Record<string, Handler> = {
 
 // Form rows: the vehicle types of the dictionary picker.
 addFormCodeTables(codeTables);
+codeTables.DaraFormType = DARA_FORM_TYPES;
 
 // The car quote page and its vehicle step, answering before the routes they stand on.
 Object.assign(routes, vehicleStepRoutes({ ...routes }));

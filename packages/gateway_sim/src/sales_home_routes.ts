@@ -2,14 +2,13 @@ import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import {
   noticeList,
-  orderReminders,
   salesmanDetail,
   topCourses,
   unreadNotices,
 } from './fixtures/sales_home/sales_home_answers.ts';
 
 /** Answers for a live login only; HTTP 401 otherwise. */
-function withLogin(answer: (req: GatewayRequest) => unknown): Handler {
+export function withLogin(answer: (req: GatewayRequest) => unknown): Handler {
   return (req) =>
     loginRefusal(req.headers.authorization) ?? ({ body: answer(req) } as GatewayAnswer);
 }
@@ -27,9 +26,6 @@ export const salesHomeRoutes: Record<string, Handler> = {
   ),
   '/api/v1/insurance/public/odl/platform/queryListInfo': withLogin((req) => noticeList(req.body)),
   '/api/v1/insurance/public/manage/study/app/queryTopFourCourse': withLogin(topCourses),
-  '/api/v1/insurance/public/odl/queryOrderRemindInfoList': withLogin((req) =>
-    orderReminders(req.body),
-  ),
   '/api/v1/insurance/public/digitalSecretary/IntelligentWarnApi/checkHaveMessage': withLogin(
     () => ({ code: '0000', message: '成功', data: 'Y' }),
   ),

@@ -1,3 +1,4 @@
+import { MultipleAccountManager } from '../odlpage/API/multiple_account_manager';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { observer } from 'mobx-react-lite';
 import { startTransition, Suspense, useEffect, useState } from 'react';
@@ -16,7 +17,6 @@ import { loadWhenIdle } from '../first_screen';
 import { getGlobalUserInfo } from '../global_file';
 import { AccountService } from '../odlpage/API/account_service';
 import { showAgentProtocol } from '../odlpage/common/util/show_agent_protocol';
-import { syncCurrentUserResourceInfo } from '../services/account/sync_current_user_resource_info';
 import { MessageManager } from '../services/message/message_manager';
 import { AuthService } from '../services/common/auth_service';
 import { decodeAhead } from '@quandel/foundation/utils/load_image';
@@ -99,7 +99,8 @@ function appMainViewDeps(context: PageContext): MainViewDeps {
     checkPracticeLicenseNumber: async (user) => {
       await AccountService.checkPracticeLicenseNumber(user);
     },
-    syncCurrentUserResourceInfo: () => syncCurrentUserResourceInfo(),
+    syncCurrentUserResourceInfo: () =>
+      MultipleAccountManager.getInstance().syncCurrentUserResourceInfo(),
     showVistorLoginWidget: () => RouterUtil.showVistorLoginWidget(context),
     schedule(run, ms) {
       const timer = setTimeout(run, ms);

@@ -39,6 +39,7 @@ import { BrowserLocalFileServer, type LocalFileServer } from './local_file_serve
 import { BrowserLocation, type Location } from './location';
 import { BrowserAppLinks, type AppLinks } from './app_links';
 import { BrowserMapViewFactory, type MapViewFactory } from './map_view';
+import { secureCredentials, type SecureStore } from './secure_store';
 
 /**
  * The outside services the app talks to, one adapter each. The browser implementations are
@@ -75,6 +76,7 @@ export interface Platform {
   location: Location;
   appLinks: AppLinks;
   mapView: MapViewFactory;
+  secureStore: SecureStore;
 }
 
 export const platform: Platform = {
@@ -113,6 +115,12 @@ export const platform: Platform = {
   location: new BrowserLocation(),
   appLinks: new BrowserAppLinks(),
   mapView: new BrowserMapViewFactory(() => platform.mapPrivacy),
+  get secureStore() {
+    return secureCredentials.store;
+  },
+  set secureStore(store: SecureStore) {
+    secureCredentials.store = store;
+  },
 };
 
 // The packages lay their watermarks where the app's watermark layer reads.

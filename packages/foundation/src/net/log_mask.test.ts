@@ -68,6 +68,21 @@ describe('maskBody', () => {
       { certificateType: '01' },
     ],
     ['the name of a real-name check', { gender: '1', realName: '王小明' }, { gender: '1' }],
+    [
+      "a work order's contact",
+      { summary: '无法登录', contactPerson: '王小明', contactWay: '2000000013' },
+      { summary: '无法登录' },
+    ],
+    [
+      "a lead's applicant",
+      {
+        busOppName: '团体意外险',
+        applicantName: '金陵科技有限公司',
+        certificateNo: '91320100MA1XXXXX0A',
+        contactName: '李四',
+      },
+      { busOppName: '团体意外险' },
+    ],
     ['a saved identity code', { orderNo: 'QDL1', verifyCode: '123456' }, { orderNo: 'QDL1' }],
     [
       "a customer's endorsement code",

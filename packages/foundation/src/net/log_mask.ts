@@ -23,6 +23,9 @@ const ADDRESS_FIELD = /ad?dress$|addressname$|addressdetails?$/i;
 // lapse analyses, communication records): they name customers and their circumstances.
 const TYPED_FIELD =
   /^(searchKey|searchText|keyWord)$|^recoveryReasonDesc$|^commContent$|^outInsureReason$/;
+// The people the second half's answers name: a work order's contact and a lead's applicant.
+const PEOPLE_FIELD =
+  /^(contactPerson|contactWay|contactName|contactPhone|applicantName|certificateNo)$/;
 // File contents only bloat a log line, and a photo sent for recognition shows a person's ID
 // card or licence: their length says enough.
 const CONTENT_FIELD = /^(fileBase64|base64|imageInBase64Format)$/;
@@ -37,9 +40,14 @@ export function maskHeaderMap(headers: Record<string, unknown>): Record<string, 
 }
 
 function isMasked(key: string): boolean {
-  return [SECRET_FIELD, PERSONAL_FIELD, VEHICLE_FIELD, ADDRESS_FIELD, TYPED_FIELD].some((p) =>
-    p.test(key),
-  );
+  return [
+    SECRET_FIELD,
+    PERSONAL_FIELD,
+    VEHICLE_FIELD,
+    ADDRESS_FIELD,
+    TYPED_FIELD,
+    PEOPLE_FIELD,
+  ].some((p) => p.test(key));
 }
 
 /** A change item of an endorsement ({"fieldName", "newValue", "oldValue"}) of a masked field. */

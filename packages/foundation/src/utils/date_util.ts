@@ -196,6 +196,29 @@ export class DateUtil {
     return text.replace('年', '-').replace('月', '-').replace('日', '');
   }
 
+  /** Whether the instant (milliseconds since the epoch) falls on today's local date; 0 never. */
+  static isToday(milliseconds: number, now: Date = new Date()): boolean {
+    if (milliseconds === 0) return false;
+    const day = new Date(milliseconds);
+    return (
+      day.getFullYear() === now.getFullYear() &&
+      day.getMonth() === now.getMonth() &&
+      day.getDate() === now.getDate()
+    );
+  }
+
+  /**
+   * Whether now lies between the start and the end, both included. An empty text, or one that
+   * is no date-time, answers false: one bad time must not stop the caller's other entries.
+   */
+  static isNowTimeValid(endTime: string, startTime: string, now: Date = new Date()): boolean {
+    if (!endTime || !startTime) return false;
+    const end = parseDateTime(endTime);
+    const start = parseDateTime(startTime);
+    if (!end || !start) return false;
+    return now.getTime() >= start.getTime() && now.getTime() <= end.getTime();
+  }
+
   /** Now as "yyyy-MM-dd HH:mm:ss", local time. */
   static getNowDateStr(): string {
     return DateUtil.formatDateTime(standardText(new Date()), DateFormat.NORMAL, '', '');
@@ -278,4 +301,18 @@ export class DateUtil {
     result.setFullYear(year, month, day);
     return result;
   }
+}
+
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?$/;
+
+/** A local date-time text ("yyyy-MM-dd", with "HH:mm", seconds and a fraction as it goes on). */
+function parseDateTime(text: string): Date | undefined {
+  const m = DATE_TIME.exec(text.trim());
+  if (!m) return undefined;
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((v) => Number(v ?? 0));
+  const millis = Math.trunc(Number(`0.${m[7] ?? '0'}`) * 1000);
+  const date = new Date(year, month - 1, day, hour, minute, second, millis);
+  // "2024-02-30" rolls over into March: no such day.
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
 }

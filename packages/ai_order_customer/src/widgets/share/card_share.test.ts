@@ -23,7 +23,10 @@ const shared: WeChatMessage[] = [];
 const saved: Uint8Array[] = [];
 const platform: SharePlatform = {
   weChat: { share: async (m: WeChatMessage) => (shared.push(m), 'shared') } as never,
-  gallery: { saveImage: async (bytes: Uint8Array) => (saved.push(bytes), true) },
+  gallery: {
+    saveImage: async (bytes: Uint8Array) => (saved.push(bytes), true),
+    saveVideo: async () => '',
+  },
   permissions: { isGranted: async () => true, request: vi.fn(async () => false) },
 };
 const store = new Map<string, unknown>();

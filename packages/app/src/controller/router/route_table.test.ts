@@ -258,6 +258,7 @@ const TABLE: Row[] = [
   [151, '/self_niche_edit/', 'EditSelfNicheMian', 'object', true, '编辑商机'],
   [152, '/enquiry_data_board/', 'EnquiryDataBoardItemPage', 'none', true, '询报价管理（财意）'],
   [153, '/clause_query/', 'ClauseQueryListPage', 'none', true, '条款查询'],
+  [154, '/digital_key_detail/', 'DigitalKeyDetailPage', 'object', true, '数字秘书节点详情'],
 ];
 
 /** The home pages the table shows inside the event page. */
@@ -285,7 +286,7 @@ function pathOf([, path, , kind]: Row): string {
 const resolve = (path: string) => RouterUtil.router.match(path)?.handler.item;
 
 describe('the route table', () => {
-  it('holds the 153 routes in table order', () => {
+  it('holds the 154 routes in table order', () => {
     expect(
       RouterUtil.routerItemList.map((item, i) => [
         i + 1,
@@ -300,7 +301,7 @@ describe('the route table', () => {
 
   it('registers each route once, with a log line of its kind', () => {
     const registered = infoLines.filter((l) => l.includes('开始添加'));
-    expect(registered).toHaveLength(153);
+    expect(registered).toHaveLength(154);
     const prefix = {
       none: '开始添加无参数路由信息',
       text: '开始添加简单参数路由信息',

@@ -1329,5 +1329,14 @@ export function buildRouteTable(): RouterItem[] {
       ),
       true,
     ),
+    // An opened smart-reminder message lands here.
+    route(
+      '数字秘书节点详情',
+      '/digital_key_detail/',
+      objectPage(() =>
+        import('../../odlpage/digital/digital_key_detail_page').then((m) => m.DigitalKeyDetailPage),
+      ),
+      true,
+    ),
   ];
 }

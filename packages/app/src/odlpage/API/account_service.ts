@@ -10,10 +10,6 @@ import { LoginForSalesManReqDto } from './login_for_sales_man_req_dto';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { safeStr } from '@quandel/foundation/json_analytic';
 
-/** The team record of a partner's staff member; its "agentFlag" names the partner's agent. */
-const GET_INOF_BY_AGENTCODE = () =>
-  `${Api.OPEN_URL}/api/v1/insurance/public/team/getInfoByAgentCode`;
-
 function textAt(map: unknown, key: string): string {
   return isJsonMap(map) && typeof map[key] === 'string' ? map[key] : '';
 }
@@ -133,7 +129,7 @@ export class AccountService {
       } else if (type === '7' && user.identity === 'K') {
         if (!user.agentCode) return;
         const team = await netUtils.post(
-          `${GET_INOF_BY_AGENTCODE()}?agentCode=${encodeURIComponent(user.agentCode)}`,
+          `${ODLApi.GET_INOF_BY_AGENTCODE}?agentCode=${encodeURIComponent(user.agentCode)}`,
           null,
           { showLoading: false },
         );
@@ -144,7 +140,7 @@ export class AccountService {
         return;
       }
       const answer = await netUtils.post(
-        Api.GET_VALID_AGREEMENT,
+        ODLApi.GET_VALIDAGREEMENT,
         { agentCode: agreementAgent },
         { showLoading: false },
       );

@@ -1,55 +1,283 @@
+import { BaseResult } from '@quandel/foundation/base_result';
+import { DataDictionarie } from '@quandel/foundation/dictionary/data_dictionarie';
 import { LogUtil } from '@quandel/foundation/log_util';
-import {
-  asIs,
-  int,
-  list,
-  looseInt,
-  looseText,
-  nested,
-  record,
-  text,
-  type RecordOf,
-} from '@quandel/foundation/record';
-import { isJsonMap } from '../../services/common/answer';
+import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { bytesToBase64 } from '@quandel/foundation/utils/image_compress';
+import { imageCodecs } from '@quandel/foundation/utils/image_codec';
+import { imageCompressSettings } from '@quandel/foundation/utils/image_compress';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ChipDto } from '../../model/common/chip_dto';
+import { ServerConfig } from '../../server_config/server_config';
+import { Api } from '../../services/api/api';
+import { isJsonMap, responseBody } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';
+import { FileService } from '../../services/file/file_service';
 import { netUtils } from '../../services/net/net_utils';
+import { MediaType } from '../common/util/media_type';
+import {
+  DaraMessageModel,
+  DaraRecordModel,
+  discussionBody,
+  ResOrganization,
+  TypeResult,
+  WorkDocument,
+  WorkDocumentDetail,
+  type DaraDiscussionFileReq,
+  type DaraDiscussionReq,
+} from './dara_model/work_document';
 import { ODLApi } from './odl_api';
 
-export const DaraMessagePageModel = record({
-  totalCount: looseInt(),
-  pageSize: int(),
-  content: list(asIs()),
-});
+export { DaraMessageModel } from './dara_model/work_document';
 
-/** The work-order reminders of the user. */
-export const DaraMessageModel = record({
-  rtnCode: looseText(),
-  rtnMsg: text(),
-  data: nested(DaraMessagePageModel),
-});
+/** The work-order project, named in the list path as in each order the form submits. */
+export const DARA_PROJECT = '运维-昂德尔';
+export const UNSUPPORTED_FILE_TYPE = '文件类型暂不支持，请重新选择';
 
-export type DaraMessageModel = RecordOf<typeof DaraMessageModel>;
+/** A prepared player source of an uploaded video: the file held in an object URL. */
+export interface VideoSource {
+  readonly url: string;
+  /** Lets go of the file; called when the entry leaves the form. */
+  release(): void;
+}
+
+/** One uploaded attachment of the work-order form. */
+export interface DaraAttachment {
+  fileUrl: string;
+  name: string;
+  /** "image", "video" or the kind the caller gave for a document. */
+  type: string;
+  /** Files picked from the album or the file picker only; a camera photo has none. */
+  fileId?: string;
+  fileBase64: string;
+  isDelete: boolean;
+  videoPath?: VideoSource;
+}
+
+/** A file the user picked: its name (empty when the picker gave none), path and contents. */
+export interface PickedDaraFile {
+  readonly name: string;
+  readonly path: string;
+  readonly file: Blob;
+}
+
+/** The text after the last "." (the whole text without one), of the name or else the path. */
+function extensionOf({ name, path }: PickedDaraFile): string {
+  const source = name || path.slice(path.lastIndexOf('/') + 1);
+  const dot = source.lastIndexOf('.');
+  return dot < 0 ? source : source.slice(dot + 1);
+}
 
 /** Whether the answer tells of unread reminders. */
 export function hasUnreadReminders(answer: DaraMessageModel | undefined): boolean {
   return answer?.rtnCode === '0000' && (answer.data?.totalCount ?? 0) !== 0;
 }
 
-/** The client of the work-order tracker. */
+/** Lets go of what the entry holds beyond its texts (a video's player source). */
+export function releaseAttachment(entry: DaraAttachment): void {
+  entry.videoPath?.release();
+}
+
+const OK = '0000';
+
+/** The client of the work-order tracker, reached through the gateway. */
 export class DaraService {
+  /** An option list of the form by its type name; no callback for an answer that is no map. */
+  static async queryTypeList(typeName: string, onResult: (result: TypeResult) => void) {
+    const body = await netUtils.get(`${ODLApi.TYPE_WORK_LIST}${encodeURIComponent(typeName)}`, {});
+    debugMasked(`查询dara${typeName}出参:`, body);
+    if (isJsonMap(body)) onResult(TypeResult.fromJson(body));
+  }
+
+  /** The organisations as options; an empty list unless the answer says "0000" with some. */
+  static async getOrganization(onResult: (options: ChipDto[]) => void) {
+    const body = await netUtils.get(`${Api.GET_DEPARTMENT}/${encodeURIComponent('所属机构')}`);
+    const answer = ResOrganization.fromJson(isJsonMap(body) ? body : {});
+    const rows = answer.rtnCode === OK ? (answer.organizations ?? []) : [];
+    onResult(rows.map((row) => new ChipDto(row.uuid, row.value)));
+  }
+
+  /** The work-order types as options; an empty list unless the answer says "0000" with rows. */
+  static async getOperationType(onResult: (options: ChipDto[]) => void) {
+    const response = await netUtils.post(Api.QUERY_BY_CODE_TYPE, { codeType: 'DaraFormType' });
+    const body = responseBody(response);
+    const answer = DataDictionarie.fromJson(isJsonMap(body) ? body : {});
+    const rows = answer.rtnCode === OK ? (answer.result ?? []) : [];
+    onResult(rows.map((row) => new ChipDto(row.codeCode ?? null, row.codecname ?? null)));
+  }
+
+  /** The accounting companies above the company, as the gateway answers them. */
+  static findAllUpAccountingComCode(comCode: string): Promise<unknown> {
+    return netUtils.get(
+      `${Api.FIND_ALL_UPACCOUNTING_COMCODE}?comCode=${encodeURIComponent(comCode)}`,
+      {},
+    );
+  }
+
+  static async daraSubmit(order: WorkDocument, onResult: (result: BaseResult) => void) {
+    const response = await netUtils.post(ODLApi.WORK_DOCUMENT, WorkDocument.toJson(order));
+    const body = responseBody(response);
+    debugMasked('提交工单出参:', body);
+    onResult(BaseResult.fromJson(isJsonMap(body) ? body : {}));
+  }
+
+  /** The work orders the agent filed; none for an answer that is no map. */
+  static async daraRecordList(
+    agentCode: string,
+    showLoading: boolean,
+  ): Promise<DaraRecordModel | undefined> {
+    const body = await netUtils.get(
+      `${ODLApi.WORK_DOCUMENT}/${encodeURIComponent(DARA_PROJECT)}/${encodeURIComponent(agentCode)}`,
+      undefined,
+      { showLoading },
+    );
+    return isJsonMap(body) ? DaraRecordModel.fromJson(body) : undefined;
+  }
+
+  /** One order with its replies; none for an answer that is no map. */
+  static async queryIssuesDetail(id: string): Promise<WorkDocumentDetail | undefined> {
+    const body = await netUtils.get(`${ODLApi.WORK_DOCUMENT_DETAIL}/${encodeURIComponent(id)}`);
+    return isJsonMap(body) ? WorkDocumentDetail.fromJson(body) : undefined;
+  }
+
+  /** Posts a reply; the response when it came with a body. */
+  static uploadDiscussion(req: DaraDiscussionReq): Promise<unknown> {
+    return DaraService.postReply(Api.SEEKHELP_FEEDBACK_DISCUSSION, req);
+  }
+
+  /** Posts a reply of attachments only; the response when it came with a body. */
+  static uploadFile(req: DaraDiscussionFileReq): Promise<unknown> {
+    return DaraService.postReply(Api.SEEKHELP_FEEDBACK_UPLOAD_FILE, req);
+  }
+
+  private static async postReply(
+    url: string,
+    req: DaraDiscussionReq | DaraDiscussionFileReq,
+  ): Promise<unknown> {
+    const response = await netUtils.post(url, discussionBody(req), { showLoading: false });
+    const body = responseBody(response);
+    return body === undefined || body === null || body === '' ? undefined : response;
+  }
+
   /** The user's unread work-order reminders; none without a readable answer. */
   static async findUnreadMessage(): Promise<DaraMessageModel | undefined> {
     const user = await AuthService.getUserInfo();
+    return DaraService.reminders({ isRead: '0', contactWay: user.agentCode ?? '' });
+  }
+
+  /** One page of all the user's reminders, ten a page; none without a readable answer. */
+  static async findMessages(pageNum: number): Promise<DaraMessageModel | undefined> {
+    const user = await AuthService.getUserInfo();
+    return DaraService.reminders({ contactWay: user.agentCode ?? '', pageSize: 10, pageNum });
+  }
+
+  private static async reminders(
+    query: Record<string, unknown>,
+  ): Promise<DaraMessageModel | undefined> {
     try {
-      const body = await netUtils.post(
-        ODLApi.QUERY_ORDER_REMIND_INFO,
-        { isRead: '0', contactWay: user.agentCode ?? '' },
-        { showLoading: false, dealResponse: true },
-      );
+      const body = await netUtils.post(ODLApi.QUERY_ORDER_REMIND_INFO, query, {
+        showLoading: false,
+        dealResponse: true,
+      });
       return isJsonMap(body) ? DaraMessageModel.fromJson(body) : undefined;
     } catch (e) {
       LogUtil.get().warning(e);
       return undefined;
     }
+  }
+
+  /** Marks the reminder read: true when the gateway says "0000". A failed request rejects. */
+  static async readMessage(remindId: string): Promise<boolean> {
+    const response = await netUtils.post(
+      ODLApi.READ_ORDER_MESSAGE,
+      { remindId },
+      { showLoading: false },
+    );
+    const body = responseBody(response);
+    return isJsonMap(body) && Object.keys(body).length > 0 && body.rtnCode === OK;
+  }
+
+  /**
+   * Uploads a picked file and appends its entry; a file whose extension is not accepted gets
+   * the toast instead. A nameless file uploads under the time in milliseconds and its kind's
+   * extension, its entry keeping the empty name. An answer without a file address appends
+   * nothing.
+   */
+  static async callbackVideo(
+    picked: PickedDaraFile,
+    kind: string,
+    attachments: DaraAttachment[],
+  ): Promise<void> {
+    if (!MediaType.digitalFileType.includes(extensionOf(picked))) {
+      ToastCompoent.toast(UNSUPPORTED_FILE_TYPE);
+      return;
+    }
+    const bytes = kind === 'image' ? await compressed(picked.file) : await bytesOf(picked.file);
+    const fileBase64 = bytesToBase64(bytes);
+    const uploadName = picked.name || `${Date.now()}${generatedExtension(kind)}`;
+    const answer = await DaraService.upload(fileBase64, uploadName);
+    if (answer?.rtnCode !== OK || !answer.fileUrl) return;
+    const entry: DaraAttachment = {
+      fileUrl: answer.fileUrl,
+      name: picked.name,
+      type: kind,
+      fileId: answer.fileId ?? '',
+      fileBase64,
+      isDelete: false,
+    };
+    if (kind === 'video') entry.videoPath = await videoSource(answer.fileUrl);
+    attachments.push(entry);
+  }
+
+  /** Uploads the first camera photo under the time in milliseconds and appends its entry. */
+  static async callbackCamera(photos: readonly Blob[], attachments: DaraAttachment[]) {
+    const [photo] = photos;
+    if (!photo) return;
+    const fileBase64 = bytesToBase64(await compressed(photo));
+    const name = `${Date.now()}.png`;
+    const answer = await DaraService.upload(fileBase64, name);
+    if (answer?.rtnCode !== OK || !answer.fileUrl) return;
+    attachments.push({ fileUrl: answer.fileUrl, name, type: 'image', fileBase64, isDelete: false });
+  }
+
+  private static upload(fileBase64: string, fileName: string) {
+    return FileService.fileUpload({ fileBase64, fileName, systemId: 'APP', busType: 'external' });
+  }
+}
+
+function generatedExtension(kind: string): string {
+  if (kind === 'image') return '.png';
+  if (kind === 'video') return '.mp4';
+  return '.doc';
+}
+
+async function bytesOf(file: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await file.arrayBuffer());
+}
+
+/** The picture at the configured minimum sizes and quality; no bytes when nothing came of it. */
+async function compressed(file: Blob): Promise<Uint8Array> {
+  const config = imageCompressSettings.current();
+  const bytes = await imageCodecs.current.compress(
+    await bytesOf(file),
+    config.MIN_WIDTH,
+    config.MIN_HEIGHT,
+    config.QUALITY,
+  );
+  return bytes ?? new Uint8Array();
+}
+
+/**
+ * The uploaded video fetched into an object URL for the form's player. The login header goes
+ * only to our own hosts. A video that cannot be fetched keeps its entry, without a player.
+ */
+async function videoSource(fileUrl: string): Promise<VideoSource | undefined> {
+  try {
+    const response = await fetch(fileUrl, { headers: ServerConfig.getHeaderFor(fileUrl) });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    const url = URL.createObjectURL(await response.blob());
+    return { url, release: () => URL.revokeObjectURL(url) };
+  } catch (e) {
+    LogUtil.get().warning(`工单视频无法预览: ${String(e)}`);
+    return undefined;
   }
 }

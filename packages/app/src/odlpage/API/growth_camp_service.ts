@@ -4,7 +4,6 @@ import { StringExtension } from '@quandel/foundation/utils/string_util';
 import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import type { UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
-import { Api } from '../../services/api/api';
 import { isJsonMap } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
@@ -32,9 +31,6 @@ export const CourseList = record({
 
 export type CourseList = RecordOf<typeof CourseList>;
 
-/** The course page of the growth camp, an H5 page of the gateway. */
-const LEARN_CONTENT_DETAIL_H5 = () => `${Api.OPEN_URL}/app/open/operation-h5/#/odllearning`;
-
 /**
  * The name the course page shows: the masked phone number without a name; a consumer's masked
  * name with the masked phone; anyone else's masked name with the agent code.
@@ -58,7 +54,7 @@ export class GrowthCampService {
     { pageSize = 4 }: { pageSize?: number } = {},
   ): Promise<void> {
     const body = await netUtils.post(
-      ODLApi.QUERY_TOP_FOUR_COURSE,
+      ODLApi.GROWTH_CAMP_SALES_TOP,
       { pageNum, pageSize, flag: '2' },
       { showLoading: false, dealResponse: true },
     );
@@ -83,6 +79,9 @@ export class GrowthCampService {
     ]
       .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
       .join('&');
-    await navigation().navigateToOdlWebWithURL(context, `${LEARN_CONTENT_DETAIL_H5()}?${query}`);
+    await navigation().navigateToOdlWebWithURL(
+      context,
+      `${ODLApi.LEARN_CONTENT_DETAIL_H5}?${query}`,
+    );
   }
 }

@@ -1,5 +1,10 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { navigation, type NavigationContext } from '@quandel/foundation/navigation/navigation_port';
+import {
+  DaraStateRefresh,
+  eventBus,
+  RemoverOverlay,
+} from '../../controller/event/event_declaration';
 import type { PushMessage } from '../../platform/push';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { isJsonMap } from '../../services/common/answer';
@@ -7,23 +12,9 @@ import { AuthService } from '../../services/common/auth_service';
 import { netUtils } from '../../services/net/net_utils';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { BuriedPointEvents } from './buried_point_events';
+import { DaraService } from './dara_service';
+import { jPushModelOf, type JPushModel } from './jpush_model/jpush_model';
 import { ODLApi } from './odl_api';
-
-/** What a push message's extras say: where it leads and which template it was made from. */
-export interface PushExtras {
-  readonly url: string;
-  readonly templateCode: string;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The extras of a push message, under "extras" then "cn.jpush.android.EXTRA"; none without. */
-export function pushExtras(message: PushMessage): PushExtras | undefined {
-  const outer = message.extras;
-  const inner = isJsonMap(outer) ? outer['cn.jpush.android.EXTRA'] : undefined;
-  if (!isJsonMap(inner)) return undefined;
-  return { url: text(inner.url), templateCode: text(inner.templateCode) || text(inner.code) };
-}
 
 /** The home page of a power that a data update sends the user back to. */
 function homeOfPower(power: string): string {
@@ -35,40 +26,59 @@ function homeOfPower(power: string): string {
   return '/main/';
 }
 
-let current: PushExtras | undefined;
+/** The pages of the smart reminders; coming back to one of them keeps the overlays away. */
+const DIGITAL_PAGES = [
+  '/digital_msg/',
+  '/digital_key_detail/',
+  '/digital_key_add/',
+  '/digital_key_main/',
+];
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+let current: JPushModel | undefined;
 
 /** The push messages the user opens, and the server's side of the push binding. */
 export class JPushService {
-  /** The extras of the last message dispatched. */
-  static get currentMessage(): PushExtras | undefined {
+  /** The last message dispatched. */
+  static get currentMessage(): JPushModel | undefined {
     return current;
   }
 
   /** Opens what the message leads to; the page or event follows without being waited for. */
   static dealPushMessage(message: PushMessage, context: NavigationContext): void {
-    let extras: PushExtras | undefined;
+    let model: JPushModel = { extras: undefined };
     try {
-      extras = pushExtras(message);
+      model = jPushModelOf(message);
     } catch (e) {
       handleException(e, StackTrace.of(e));
     }
-    current = extras;
-    if (!extras) return;
-    const handled = JPushService.dispatch(extras, context);
+    current = model;
+    if (!model.extras) return;
+    const handled = JPushService.dispatch(model.extras.templateCode, model.extras.url, context);
     handled?.catch((e: unknown) => handleException(e, StackTrace.of(e)));
   }
 
+  /**
+   * Every handler gets the url of the message it was dispatched for: a second message opened
+   * while the first one's handler waits leads to its own page only.
+   */
   private static dispatch(
-    { templateCode, url }: PushExtras,
+    templateCode: string,
+    url: string,
     context: NavigationContext,
   ): Promise<unknown> | undefined {
     switch (templateCode) {
       case '90015':
         return JPushService.dataUpdateMessage(context);
       case '90014':
-        return url === '' ? undefined : JPushService.bulletinBoardMessage(context);
+        return url === '' ? undefined : JPushService.bulletinBoardMessage(context, url);
       case '40008':
         return JPushService.issueSingleMessage(context);
+      case '90016':
+        return JPushService.workOrderMessage(context, url);
+      case '90017':
+        return JPushService.digitalKeyMessage(context, url);
       default:
         return undefined;
     }
@@ -87,11 +97,14 @@ export class JPushService {
     });
   }
 
-  private static async bulletinBoardMessage(context: NavigationContext): Promise<unknown> {
+  private static async bulletinBoardMessage(
+    context: NavigationContext,
+    url: string,
+  ): Promise<unknown> {
     const power = await JPushService.power();
     if (power === 'old' || power === 'forbidden') return undefined;
     const { MessageService } = await import('../../services/message/message_service');
-    return MessageService.accordMessageJump(current?.url ?? '', context);
+    return MessageService.accordMessageJump(url, context);
   }
 
   private static async issueSingleMessage(context: NavigationContext): Promise<unknown> {
@@ -111,6 +124,42 @@ export class JPushService {
     return undefined;
   }
 
+  /**
+   * A work-order reminder: its url is a JSON map naming the order ("taskUuid") and the
+   * reminder ("orderRemindInfoPK"). The reminder is marked read before the order opens.
+   */
+  private static async workOrderMessage(context: NavigationContext, url: string): Promise<void> {
+    const value: unknown = JSON.parse(url);
+    if (!isJsonMap(value)) throw new TypeError('work-order reminder: the url is not a JSON map');
+    if (Object.keys(value).length === 0) return;
+    const taskUuid = optionalText(value.taskUuid, 'taskUuid');
+    const remindId = optionalText(value.orderRemindInfoPK, 'orderRemindInfoPK');
+    if (!taskUuid || !remindId) return;
+    eventBus.fire(new DaraStateRefresh(undefined, true));
+    await DaraService.readMessage(remindId);
+    await navigation().navigateWithMap(context, '/dara_detail/', { id: taskUuid });
+  }
+
+  /**
+   * A smart-reminder node: the node id is the first of the comma-separated parts of the url's
+   * JSON value. The home pages drop their floating overlays while the node's page is open and
+   * take them back once the user has returned to a page outside the smart reminders.
+   */
+  private static async digitalKeyMessage(context: NavigationContext, url: string): Promise<void> {
+    const value: unknown = JSON.parse(url);
+    if (isEmptyValue(value)) return;
+    const nodeId = textForm(value).split(',')[0];
+    eventBus.fire(new RemoverOverlay(true));
+    await navigation().navigateWithMap(context, '/digital_key_detail/', {
+      nodeId,
+      digitalSource: '1',
+    });
+    const top = navigation().topPath() ?? '';
+    if (!DIGITAL_PAGES.some((path) => top.includes(path))) {
+      eventBus.fire(new RemoverOverlay(false));
+    }
+  }
+
   /** Binds the device's registration id to the logged-in user on the server. */
   static async setAlias(registrationId: string): Promise<void> {
     const body = await netUtils.get(
@@ -126,4 +175,22 @@ export class JPushService {
     const body = await netUtils.get(`${ODLApi.DEL_ALIAS}?appType=odl`, {}, { showLoading: false });
     LogUtil.get().info(`删除推送别名: ${isJsonMap(body) ? text(body.rtnCode) : ''}`);
   }
+}
+
+/** A text, or nothing when absent; any other kind of value is a malformed message. */
+function optionalText(value: unknown, key: string): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TypeError(`work-order reminder: "${key}" is no text`);
+  return value;
+}
+
+function isEmptyValue(value: unknown): boolean {
+  if (value === null || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return isJsonMap(value) && Object.keys(value).length === 0;
+}
+
+/** A JSON value as text: a text as it is, anything else as its JSON. */
+function textForm(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
 }

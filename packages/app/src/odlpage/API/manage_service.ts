@@ -1,9 +1,9 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { Api } from '../../services/api/api';
 import { isJsonMap } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
 import { QueryResourceReq } from './manage_model/query_resource_req';
 import { PageInfoResourceListRsp } from './resource_model/page_info_resource_list_rsp';
+import { ODLApi } from './odl_api';
 
 /** The management calls of the second half. */
 export class ManageService {
@@ -13,14 +13,10 @@ export class ManageService {
     { showLoading = false }: { showLoading?: boolean } = {},
   ): Promise<PageInfoResourceListRsp | undefined> {
     try {
-      return await netUtils.post(
-        `${Api.OPEN_URL}/temp/api/v1/insurance/public/odl/queryResourceList`,
-        QueryResourceReq.toJson(request),
-        {
-          showLoading,
-          read: (body) => (isJsonMap(body) ? PageInfoResourceListRsp.fromJson(body) : undefined),
-        },
-      );
+      return await netUtils.post(ODLApi.ODL_QUERY_RESOURCE_LIST, QueryResourceReq.toJson(request), {
+        showLoading,
+        read: (body) => (isJsonMap(body) ? PageInfoResourceListRsp.fromJson(body) : undefined),
+      });
     } catch (e) {
       LogUtil.get().warning(e);
       return undefined;

@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
+import { getGlobalUserInfo, setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
+import { FakeSecureStore, secureCredentials } from '../../platform/secure_store';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import {
   MultipleAccountManager,
@@ -20,10 +23,16 @@ const account = (agentCode: string, over: Partial<UserInfo> = {}): UserInfo => (
 const listBox = () => CacheManager.open({ boxName: 'MULTIPLEACCOUNTMANAGERBOX' });
 const storedList = async () => (await listBox().get('MULTIPLKEY_V2')) as string;
 
-beforeEach(() => resetMultipleAccountManagerForTest());
+let secure: FakeSecureStore;
+
+beforeEach(() => {
+  resetMultipleAccountManagerForTest();
+  secure = new FakeSecureStore();
+  secureCredentials.store = secure;
+});
 
 describe('MultipleAccountManager.addUserInfo', () => {
-  it('appends new accounts in order, stored as one JSON array without their tokens', async () => {
+  it('appends new accounts in order, stored as one JSON array, their tokens kept apart', async () => {
     const manager = MultipleAccountManager.getInstance();
     expect(await manager.addUserInfo(account('P1'))).toBe(true);
     expect(await manager.addUserInfo(account('S2'))).toBe(true);
@@ -31,6 +40,17 @@ describe('MultipleAccountManager.addUserInfo', () => {
     expect(stored.map((p) => p.agentCode)).toEqual(['P1', 'S2']);
     expect(stored.map((p) => p.token)).toEqual(['', '']);
     expect(await storedList()).not.toContain('tok-');
+    expect((await manager._getCurrentUserInfos()).map((u) => u.token)).toEqual([
+      'tok-P1',
+      'tok-S2',
+    ]);
+  });
+
+  it('keeps the token of a fresh login of a known account', async () => {
+    const manager = MultipleAccountManager.getInstance();
+    await manager.addUserInfo(account('P1'));
+    expect(await manager.addUserInfo(account('P1', { token: 'tok-new' }))).toBe(false);
+    expect((await manager._getCurrentUserInfos())[0].token).toBe('tok-new');
   });
 
   it('keeps an account whose record holds "#" beside the others', async () => {
@@ -181,7 +201,7 @@ describe("the current account's switches", () => {
       suggestedPricingAnthority: '0',
       settingMessageKey: true,
       showMessageAuthKey: true,
-      token: '',
+      token: 'tok-live',
     });
     const user = JSON.parse((await CacheManager.open().get('USER_INFO_V7')) as string);
     expect(user.coverageDetailAnthority).toBe('1');
@@ -212,5 +232,237 @@ describe("the current account's switches", () => {
     await expect(manager.updateUserInfoForCoverageDetailAnthority('P1', '1')).rejects.toThrow();
     const [stored] = await manager._readFromLocalStorage();
     expect(stored.coverageDetailAnthority).toBe('0');
+  });
+});
+
+describe('MultipleAccountManager on the edge cases of its list', () => {
+  const legacy = (...users: UserInfo[]) =>
+    users.map((u) => JSON.stringify(UserInfo.toJson(u))).join('#');
+  const codes = (list: UserInfo[]) => list.map((u) => u.agentCode);
+  /** Every text written under the list's key from now on. */
+  function listWrites(): string[] {
+    const texts: string[] = [];
+    const box = MultipleAccountManager.getInstance().cacheManager;
+    const save = box.save.bind(box);
+    vi.spyOn(box, 'save').mockImplementation(async (key, value) => {
+      if (key === 'MULTIPLKEY_V2') texts.push(value as string);
+      return save(key, value);
+    });
+    return texts;
+  }
+
+  it('gives an empty box as no account and the blank current account, mirrored', async () => {
+    const manager = MultipleAccountManager.getInstance();
+    await CacheManager.open().save('SettingMessageKey', true);
+    expect(await manager._getCurrentUserInfos()).toEqual([]);
+    expect((await manager.currentUserInfo).userPower).toBe('forbidden');
+    const userBox = CacheManager.open();
+    await expect.poll(() => userBox.get('SettingMessageKey')).toBeUndefined();
+    expect(
+      await Promise.all(
+        [
+          'coverageDetailAnthority',
+          'safeKeyboardAnthority',
+          'suggestedPricingAnthority',
+          'quotationCustomerNameEncryption',
+        ].map((key) => userBox.get(key)),
+      ),
+    ).toEqual(['0', '1', '1', '1']);
+  });
+
+  it.each([
+    { name: 'has an id and a name', first: { username: '甲' }, rewritten: true },
+    { name: 'has no name', first: { username: '' }, rewritten: false },
+  ])('drops a second record of an account; rewrites the list when the first $name', async (c) => {
+    await listBox().save(
+      'MULTIPLKEY_V2',
+      legacy(account('P1', c.first), account('P1', { username: '乙' }), account('S2')),
+    );
+    const writes = listWrites();
+    const list = await MultipleAccountManager.getInstance()._readFromLocalStorage();
+    expect(list.map((u) => [u.agentCode, u.username])).toEqual([
+      ['P1', c.first.username],
+      ['S2', ''],
+    ]);
+    expect(writes.length).toBe(c.rewritten ? 1 : 0);
+  });
+
+  it('folds the keys of earlier versions in first and deletes them', async () => {
+    await listBox().save('ID_ALL_P0', legacy(account('P0')));
+    await listBox().save('MULTIPLKEY_V2', JSON.stringify([account('P1'), account('S2')]));
+    const manager = MultipleAccountManager.getInstance();
+    expect(codes(await manager._readFromLocalStorage())).toEqual(['P0', 'P1', 'S2']);
+    expect(await listBox().get('ID_ALL_P0')).toBeUndefined();
+    const stored = JSON.parse(await storedList()) as UserInfo[];
+    expect(codes(stored)).toEqual(['P0', 'P1', 'S2']);
+    expect(await secure.get('odl_account_token:P0')).toBe('tok-P0');
+  });
+
+  it('writes nothing for an account stored as it is, but mirrors it', async () => {
+    const manager = MultipleAccountManager.getInstance();
+    await manager.addUserInfo(account('P1'));
+    const writes = listWrites();
+    expect(await manager.addUserInfo(account('P1', { safeKeyboardAnthority: '1' }))).toBe(false);
+    expect(writes).toEqual([]);
+    await expect.poll(() => CacheManager.open().get('safeKeyboardAnthority')).toBe('1');
+  });
+
+  it('moves a token found in an old text to the secure store at the next write', async () => {
+    await listBox().save('MULTIPLKEY_V2', legacy(account('P1', { token: 'tok-old' })));
+    const manager = MultipleAccountManager.getInstance();
+    expect((await manager._getCurrentUserInfos())[0].token).toBe('tok-old');
+    await manager.addUserInfo(account('S2'));
+    expect(await storedList()).not.toContain('tok-old');
+    expect(await secure.get('odl_account_token:P1')).toBe('tok-old');
+    expect((await manager._getCurrentUserInfos())[0].token).toBe('tok-old');
+  });
+
+  it("deletes the token of an account that leaves the list, and nobody else's", async () => {
+    const manager = MultipleAccountManager.getInstance();
+    await manager.addUserInfo(account('P1'));
+    await manager.addUserInfo(account('S2'));
+    await secure.set('another-entry', 'kept');
+    await manager.removeUserInfo('');
+    expect(codes(await manager._getCurrentUserInfos())).toEqual(['P1', 'S2']);
+    await manager.removeUserInfo('P1');
+    expect(codes(await manager._getCurrentUserInfos())).toEqual(['S2']);
+    expect(await secure.names()).toEqual(['odl_account_token:S2', 'another-entry']);
+  });
+
+  const ops = fc.array(
+    fc.oneof(
+      fc.record({
+        op: fc.constant('add' as const),
+        code: fc.constantFrom('P1', 'S2', 'C3', 'K4'),
+        token: fc.string({ minLength: 1, maxLength: 12 }).map((t) => `tok${t}`),
+        name: fc.string({ maxLength: 6 }),
+      }),
+      fc.record({ op: fc.constant('remove' as const), code: fc.constantFrom('P1', 'S2') }),
+    ),
+    { maxLength: 12 },
+  );
+
+  it('never writes a token into the list, and gives every account its own back', async () => {
+    await fc.assert(
+      fc.asyncProperty(ops, async (steps) => {
+        resetMultipleAccountManagerForTest();
+        secure = new FakeSecureStore();
+        secureCredentials.store = secure;
+        vi.restoreAllMocks();
+        await listBox().clear({ boxName: 'MULTIPLEACCOUNTMANAGERBOX' });
+        const writes = listWrites();
+        const manager = MultipleAccountManager.getInstance();
+        const expected = new Map<string, string>();
+        for (const step of steps) {
+          if (step.op === 'add') {
+            await manager.addUserInfo(
+              account(step.code, { token: step.token, username: step.name }),
+            );
+            expected.set(step.code, step.token);
+          } else {
+            await manager.removeUserInfo(step.code);
+            expected.delete(step.code);
+          }
+        }
+        for (const text of writes) {
+          for (const entry of JSON.parse(text) as UserInfo[]) expect(entry.token).toBe('');
+        }
+        const list = await manager._getCurrentUserInfos();
+        expect(new Map(list.map((u) => [u.agentCode, u.token]))).toEqual(expected);
+      }),
+      { numRuns: 40 },
+    );
+  });
+});
+
+describe('MultipleAccountManager.syncCurrentUserResourceInfo', () => {
+  const RESOURCE = '/api/v1/insurance/public/user/resource';
+  const agent = account('C001', { username: '张三', loginFlag: true });
+
+  async function storedAgent() {
+    const manager = MultipleAccountManager.getInstance();
+    await manager.addUserInfo(agent);
+    await CacheManager.open().save('USER_INFO_V7', JSON.stringify(UserInfo.toJson(agent)));
+    return manager;
+  }
+
+  it.each([
+    {
+      name: "the server's switches, its defaults where it has none",
+      answer: {
+        rtnCode: '0000',
+        data: { vmrResourceSwitchInfo: { riskDetail: '1', safeKeyBoard: '0', pushNotice: '1' } },
+      },
+      box: {},
+      expected: {
+        coverageDetailAnthority: '1',
+        safeKeyboardAnthority: '0',
+        settingMessageKey: true,
+        suggestedPricingAnthority: '1',
+        quotationCustomerNameEncryption: '0',
+        personalRecommend: '1',
+        serviceCharge: '1',
+      },
+    },
+    {
+      name: "the user box's where the server leaves one empty",
+      answer: { rtnCode: '0000', data: { vmrResourceSwitchInfo: { riskDetail: '' } } },
+      box: { coverageDetailAnthority: '1', SettingMessageKey: true },
+      expected: { coverageDetailAnthority: '1', settingMessageKey: true },
+    },
+    {
+      name: 'push off when the server says "0", whatever the user box holds',
+      answer: { rtnCode: '0000', data: { vmrResourceSwitchInfo: { pushNotice: '0' } } },
+      box: { SettingMessageKey: true },
+      expected: { settingMessageKey: false },
+    },
+    {
+      name: "the user box's after a refusal",
+      answer: { rtnCode: '9999', rtnMsg: '失败' },
+      box: { suggestedPricingAnthority: '0', quotationCustomerNameEncryption: '1' },
+      expected: {
+        suggestedPricingAnthority: '0',
+        quotationCustomerNameEncryption: '1',
+        personalRecommend: '1',
+      },
+    },
+  ])('takes $name into the global record only', async ({ answer, box, expected }) => {
+    const manager = await storedAgent();
+    for (const [key, value] of Object.entries(box)) await CacheManager.open().save(key, value);
+    testGateway.answer('get', RESOURCE, answer);
+    const before = await storedList();
+    await manager.syncCurrentUserResourceInfo();
+    expect(testGateway.seen.at(-1)?.url.searchParams.get('userCode')).toBe('C001');
+    expect(getGlobalUserInfo()).toMatchObject({
+      agentCode: 'C001',
+      token: 'tok-C001',
+      ...expected,
+    });
+    expect(await storedList()).toBe(before);
+  });
+
+  it('changes nothing, not even the global record, for a user the list does not hold', async () => {
+    await CacheManager.open().save('USER_INFO_V7', JSON.stringify(UserInfo.toJson(agent)));
+    const global = account('X9');
+    setGlobalUserInfo(global);
+    await MultipleAccountManager.getInstance().syncCurrentUserResourceInfo();
+    expect(getGlobalUserInfo()).toBe(global);
+    expect(testGateway.seen).toEqual([]);
+  });
+
+  it('leaves the account global with its old switches when the server cannot be reached', async () => {
+    const manager = await storedAgent();
+    testGateway.answer('get', RESOURCE, () => Response.error());
+    await expect(manager.syncCurrentUserResourceInfo()).rejects.toThrow();
+    expect(getGlobalUserInfo()).toMatchObject({ agentCode: 'C001', coverageDetailAnthority: '0' });
+  });
+
+  it.each([
+    ['a refusal', { rtnCode: '9999', data: { vmrResourceSwitchInfo: { safeKeyBoard: '0' } } }],
+    ['a success without data', { rtnCode: '0000' }],
+    ['an answer that is not an object', ['0000']],
+  ])('queryResourceInfo gives none for %s', async (_name, answer) => {
+    testGateway.answer('get', RESOURCE, answer);
+    expect(await MultipleAccountManager.getInstance().queryResourceInfo('P1')).toBeUndefined();
   });
 });

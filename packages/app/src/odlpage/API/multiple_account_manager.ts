@@ -2,7 +2,11 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, readStoredUserInfo, UserInfo } from '../../model/user/user_info';
-import { ApiHosts } from '../../services/api/api_hosts';
+import {
+  UserAccountSettingResult,
+  type VmrResourceSwitchInfo,
+} from '@quandel/foundation/vmr_resource_switch_info';
+import { secureCredentials } from '../../platform/secure_store';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { netUtils } from '../../services/common/net_on_demand';
 
@@ -10,19 +14,15 @@ const BOX_NAME = 'MULTIPLEACCOUNTMANAGERBOX';
 const LIST_KEY = 'MULTIPLKEY_V2';
 /** Earlier versions joined the records' texts with it; a "#" inside a value broke that list. */
 const LEGACY_SEPARATOR = '#';
+/** Keys of still earlier versions, each holding a list of the "#" form. */
+const LEGACY_KEY_PART = 'ID_ALL_';
+/** The secure store's entry of an account's token is this followed by its agent code. */
+const TOKEN_ENTRY = 'odl_account_token:';
 
 let instance: MultipleAccountManager | undefined;
 
 /** The seven switches as the server keeps them per user: "1" on, "0" off. */
-export interface ResourceSwitchForUserModel {
-  pushNotice?: string | null;
-  personalRecommend?: string | null;
-  riskDetail?: string | null;
-  safeKeyBoard?: string | null;
-  customerNameEncryption?: string | null;
-  autoPricing?: string | null;
-  serviceCharge?: string | null;
-}
+export type ResourceSwitchForUserModel = Partial<VmrResourceSwitchInfo>;
 
 /** The switch update sent to the server. */
 export interface AccountSettingSubmitForUser {
@@ -53,6 +53,12 @@ type TextSwitch =
  * The accounts that have logged in on this device, one record per agent code, in the order in
  * which they were first added. The list is stored as the JSON text of one array of records.
  * Tokens are not written into the list: a record is stored with an empty token.
+ */
+/**
+ * The accounts that have logged in on this device, one record per agent code, in the order in
+ * which they were first added, so that a person switches between them without a password. The
+ * list is stored as the JSON text of one array of records, each written with an empty token:
+ * the tokens stay in the platform's secure store, one entry per account.
  */
 export class MultipleAccountManager {
   /** The in-memory account: set to the stored user on HTTP 401, reset to a blank one on logout. */
@@ -87,18 +93,19 @@ export class MultipleAccountManager {
   }
 
   private async addUnlocked(info: UserInfo, isAddMultiple: boolean): Promise<boolean> {
-    const list = await this._readFromLocalStorage();
+    const list = await this.readUnlocked();
     const index = list.findLastIndex((u) => u.agentCode === info.agentCode);
     if (index < 0) {
       list.push(info);
-      await this._saveUserInfos(list);
+      await this.saveUnlocked(list);
       return true;
     }
     if (isAddMultiple) return false;
     this._saveLocalData(info);
-    if (storedText(list[index]) !== storedText(info)) {
+    // The token counts as well: a fresh login's token replaces the one kept.
+    if (JSON.stringify(UserInfo.toJson(list[index])) !== JSON.stringify(UserInfo.toJson(info))) {
       list.splice(index, 1, info);
-      await this._saveUserInfos(list);
+      await this.saveUnlocked(list);
     }
     return false;
   }
@@ -112,36 +119,35 @@ export class MultipleAccountManager {
   }
 
   private async currentUnlocked(): Promise<UserInfo> {
-    const list = await this._readFromLocalStorage();
-    const userBox = CacheManager.open();
-    const storedText = await userBox.get('USER_INFO_V7');
-    const stored = readStoredUserInfo(typeof storedText === 'string' ? storedText : undefined);
+    const list = await this.readUnlocked();
+    const stored = await storedUser();
     let result = freshUserInfo();
     for (const user of list) {
       if (user.agentCode === stored.agentCode) result = user;
     }
     if (result.agentCode) {
-      const token = await userBox.get('TOKEN_V7');
-      result.token = typeof token === 'string' ? token : '';
+      const token = await CacheManager.open().get('TOKEN_V7');
+      if (typeof token === 'string' && token !== '') result.token = token;
       setGlobalUserInfo(result);
     }
     this._saveLocalData(result);
     return result;
   }
 
-  async _getCurrentUserInfos(): Promise<UserInfo[]> {
+  /** The accounts on the device, each with its token. */
+  _getCurrentUserInfos(): Promise<UserInfo[]> {
     return this._readFromLocalStorage();
   }
 
-  /** Forgets the account of the user code, if the device holds it. */
+  /** Forgets the account of the user code, if the device holds it, and its token. */
   async removeUserInfo(userCode: string | null | undefined): Promise<void> {
     if (!userCode) return;
     await this.exclusive(async () => {
-      const list = await this._readFromLocalStorage();
+      const list = await this.readUnlocked();
       const index = list.findLastIndex((u) => u.agentCode === userCode);
       if (index < 0) return;
       list.splice(index, 1);
-      await this._saveUserInfos(list);
+      await this.saveUnlocked(list);
     });
   }
 
@@ -202,12 +208,12 @@ export class MultipleAccountManager {
   ): Promise<UserInfo | undefined> {
     return this.exclusive(async () => {
       if (!agentCode) return undefined;
-      const list = await this._readFromLocalStorage();
+      const list = await this.readUnlocked();
       const index = list.findIndex((u) => u.agentCode === agentCode);
       if (index < 0) return undefined;
       const entry: UserInfo = { ...list[index], ...patch };
       list.splice(index, 1, entry);
-      await this._saveUserInfos(list);
+      await this.saveUnlocked(list);
       return entry;
     });
   }
@@ -218,7 +224,7 @@ export class MultipleAccountManager {
   }
 
   private async updateUnlocked(info: UserInfo): Promise<void> {
-    const list = await this._readFromLocalStorage();
+    const list = await this.readUnlocked();
     const index = list.findIndex((u) => u.agentCode === info.agentCode);
     if (index < 0) return;
     list.splice(index, 1, info);
@@ -232,13 +238,78 @@ export class MultipleAccountManager {
       .save('USER_INFO_V7', JSON.stringify(UserInfo.toJson(info)))
       .catch((e: unknown) => LogUtil.get().warning(`stored user not written: ${e}`));
     this._saveLocalData(info);
-    await this._saveUserInfos(list);
+    await this.saveUnlocked(list);
+  }
+
+  /**
+   * Brings the logged-in account's switches up to date from the server, on the global record
+   * only: the account's entry becomes the global record and takes the server's switches, or
+   * the user box's where the server has none. An account the list does not hold changes
+   * nothing. A request failing in transport rejects, the entry global with its old switches.
+   */
+  async syncCurrentUserResourceInfo(): Promise<void> {
+    const list = await this._readFromLocalStorage();
+    const stored = await storedUser();
+    for (const entry of list) {
+      if (entry.agentCode !== stored.agentCode) continue;
+      setGlobalUserInfo(entry);
+      const switches = await this.queryResourceInfo(entry.agentCode ?? '', {
+        failOnTransport: true,
+      });
+      const box = CacheManager.open();
+      const [risk, safe, pricing, nameMask, message] = await Promise.all([
+        box.get('coverageDetailAnthority'),
+        box.get('safeKeyboardAnthority'),
+        box.get('suggestedPricingAnthority'),
+        box.get('quotationCustomerNameEncryption'),
+        box.get('SettingMessageKey'),
+      ]);
+      setGlobalUserInfo({
+        ...entry,
+        coverageDetailAnthority: switches?.riskDetail || textOr(risk, '0'),
+        safeKeyboardAnthority: switches?.safeKeyBoard || textOr(safe, '1'),
+        suggestedPricingAnthority: switches?.autoPricing || textOr(pricing, '1'),
+        quotationCustomerNameEncryption: switches?.customerNameEncryption || textOr(nameMask, '0'),
+        settingMessageKey: switches?.pushNotice ? switches.pushNotice === '1' : message === true,
+        personalRecommend: switches?.personalRecommend || '1',
+        serviceCharge: switches?.serviceCharge || '1',
+      });
+    }
+  }
+
+  /** The user's switches as the server keeps them; none after a refusal or a failure. */
+  async queryResourceInfo(
+    userCode: string,
+    {
+      failOnTransport = false,
+    }: {
+      /** A request that fails in transport rejects instead of answering nothing. */
+      failOnTransport?: boolean;
+    } = {},
+  ): Promise<VmrResourceSwitchInfo | undefined> {
+    const { Api } = await import('../../services/api/api');
+    let body: unknown;
+    try {
+      body = await netUtils.get(
+        `${Api.ACCOUNT_RESOURCE_INFO}?userCode=${encodeURIComponent(userCode)}`,
+        {},
+        { showLoading: false },
+      );
+    } catch (e) {
+      if (failOnTransport) throw e;
+      // The client has shown its toast; the callers fall back to the stored switches.
+      return undefined;
+    }
+    if (!isJsonMap(body)) return undefined;
+    const result = UserAccountSettingResult.fromJson(body);
+    return result.rtnCode === '0000' ? result.data?.vmrResourceSwitchInfo : undefined;
   }
 
   /** Sends the switches to the server; true when it took them. */
   static async saveAccountResource(submit: AccountSettingSubmitForUser): Promise<boolean> {
+    const { Api } = await import('../../services/api/api');
     const response = await netUtils.post(
-      `${ApiHosts.OPEN_URL}/api/v1/insurance/public/user/resource`,
+      Api.ACCOUNT_RESOURCE_INFO,
       { userCode: submit.userCode ?? null, vmrResourceSwitchInfo: submit.vmrResourceSwitchInfo },
       { showLoading: false },
     );
@@ -246,17 +317,73 @@ export class MultipleAccountManager {
     return isJsonMap(body) && body.rtnCode === '0000';
   }
 
-  async _readFromLocalStorage(): Promise<UserInfo[]> {
+  /** The list, in one turn of the queue (a read may write the list anew). */
+  _readFromLocalStorage(): Promise<UserInfo[]> {
+    return this.exclusive(() => this.readUnlocked());
+  }
+
+  /**
+   * Reads the list: the accounts of the keys of still earlier versions first, then those of
+   * the list itself; each account once, the first record of it kept. A record stored without
+   * a token takes its account's token from the secure store; one stored with its token (an
+   * earlier version wrote them so) keeps it until the next write moves it there. The list is
+   * written anew, and the earlier keys deleted, when there were any or a record was dropped.
+   */
+  private async readUnlocked(): Promise<UserInfo[]> {
     const stored = await this.cacheManager.get(LIST_KEY);
+    const legacyKeys = this.cacheManager.box
+      .keys()
+      .filter((key) => typeof key === 'string' && key.includes(LEGACY_KEY_PART));
     const list: UserInfo[] = [];
-    for (const user of typeof stored === 'string' ? readList(stored) : []) {
-      if (!list.some((u) => u.agentCode === user.agentCode)) list.push(user);
+    let dropped = false;
+    const take = async (users: UserInfo[]) => {
+      for (const user of users) {
+        const kept = list.find((u) => u.agentCode === user.agentCode);
+        if (kept) {
+          if (kept.id && kept.username) dropped = true;
+          continue;
+        }
+        if (!user.token && user.agentCode) {
+          user.token = (await secureCredentials.store.get(TOKEN_ENTRY + user.agentCode)) ?? '';
+        }
+        list.push(user);
+      }
+    };
+    for (const key of legacyKeys) {
+      const text = await this.cacheManager.get(key);
+      await take(typeof text === 'string' ? readList(text) : []);
+    }
+    await take(typeof stored === 'string' ? readList(stored) : []);
+    if (legacyKeys.length > 0 || dropped) {
+      // Written before the old keys go, so that a failure between the two loses no account.
+      await this.saveUnlocked(list);
+      for (const key of legacyKeys) await this.cacheManager.delete(key);
     }
     return list;
   }
 
-  async _saveUserInfos(list: readonly UserInfo[]): Promise<void> {
+  _saveUserInfos(list: readonly UserInfo[]): Promise<void> {
+    return this.exclusive(() => this.saveUnlocked(list));
+  }
+
+  /**
+   * Each account's token into the secure store first, then the list without tokens; the
+   * tokens of accounts no longer in the list go from the store.
+   */
+  private async saveUnlocked(list: readonly UserInfo[]): Promise<void> {
+    const store = secureCredentials.store;
+    const codes = new Set<string>();
+    for (const user of list) {
+      if (!user.agentCode) continue;
+      codes.add(user.agentCode);
+      if (user.token) await store.set(TOKEN_ENTRY + user.agentCode, user.token);
+    }
     await this.cacheManager.save(LIST_KEY, JSON.stringify(list.map(storedRecord)));
+    for (const name of await store.names()) {
+      if (name.startsWith(TOKEN_ENTRY) && !codes.has(name.slice(TOKEN_ENTRY.length))) {
+        await store.delete(name);
+      }
+    }
   }
 
   /** Mirrors the account's switches into the user box, where the rest of the app reads them. */
@@ -283,12 +410,18 @@ export class MultipleAccountManager {
   }
 }
 
-function storedRecord(user: UserInfo): Record<string, unknown> {
-  return UserInfo.toJson({ ...user, token: '' });
+/** The stored user of the login, read as the auth service reads it. */
+async function storedUser(): Promise<UserInfo> {
+  const text = await CacheManager.open().get('USER_INFO_V7');
+  return readStoredUserInfo(typeof text === 'string' ? text : undefined);
 }
 
-function storedText(user: UserInfo): string {
-  return JSON.stringify(storedRecord(user));
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+function storedRecord(user: UserInfo): Record<string, unknown> {
+  return UserInfo.toJson({ ...user, token: '' });
 }
 
 /** The stored list: one JSON array, or the "#"-joined texts that earlier versions wrote. */

@@ -2,7 +2,6 @@ import type { JsonValue } from '@quandel/foundation/box';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { asIs, int, list, looseInt, record, text, type RecordOf } from '@quandel/foundation/record';
 import { CacheManager } from '../../controller/cache/cache_manager';
-import { Api } from '../../services/api/api';
 import { isJsonMap } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
 import { EncodeUtil } from '../../utils/encode_util';
@@ -80,8 +79,6 @@ export const NoticeInfoList = record({
 
 export type NoticeInfoList = RecordOf<typeof NoticeInfoList>;
 
-const QUERY_LIST_INFO = () => `${Api.OPEN_URL}/api/v1/insurance/public/odl/platform/queryListInfo`;
-
 function isEmptyData(data: unknown): boolean {
   if (data === undefined || data === null || data === '') return true;
   if (Array.isArray(data)) return data.length === 0;
@@ -140,7 +137,7 @@ export class NoticeService {
     }
     let body: unknown;
     try {
-      body = await netUtils.post(QUERY_LIST_INFO(), json, {
+      body = await netUtils.post(ODLApi.NOTICE_LIST, json, {
         showLoading: showLoading && !cached,
         showErrorToast: false,
         dealResponse: true,

@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { record, text, type RecordOf } from '@quandel/foundation/record';
-import { Api } from '../../services/api/api';
 import { netUtils } from '../../services/net/net_utils';
+import { ODLApi } from './odl_api';
 
 /** Marks the user's messages of one kind as read; "4" is the resource updates. */
 export const UpdateMessageByUserCodeAndAppTypeReqDto = record(
@@ -20,7 +20,7 @@ export class NotificationService {
   ): Promise<unknown> {
     try {
       return await netUtils.post(
-        `${Api.OPEN_URL}/temp/api/v1/insurance/public/appMessage/updateMessageByUserCodeAndAppType`,
+        ODLApi.UPDATE_MESSAGE_BY_USER_CODE_AND_APP_TYPE,
         UpdateMessageByUserCodeAndAppTypeReqDto.toJson(request),
         { showLoading: false, showErrorToast: false, dealResponse: true },
       );

@@ -1,12 +1,16 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import type { UserInfo } from '../../model/user/user_info';
+import type { AxiosResponse } from 'axios';
+import type { HealthDetail } from '../../model/product/health_detail';
 import { Api } from '../../services/api/api';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
+import { ProductService as ProductContentService } from '../../services/product/product_service';
 import { alertProfessionalNum } from '../../widgets/dialog/order_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { AccountService } from './account_service';
 import { ProClassListRespDto } from './product_model/pro_class_list_resp_dto';
+import { ODLApi } from './odl_api';
 
 /** One upper (province-level) company of the user. */
 export interface ProvinceCompany {
@@ -18,13 +22,23 @@ export interface ProvinceCompany {
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
-/** The second half's organisation lookups around a car order. */
+/** The second half's product lookups and the organisation lookups around a car order. */
 export class ProductService {
+  /** The product's poster entry: the whole response, as the main app's poster sheet reads it. */
+  static getPoster(productCode: string): Promise<AxiosResponse> {
+    return ProductContentService.getPoster(productCode);
+  }
+
+  /** The health notice of a product. */
+  static getHealthDetail(productCode: string): Promise<HealthDetail> {
+    return ProductContentService.getHealthDetail(productCode);
+  }
+
   /** The insurance classes of the products; none when no readable answer came. */
   static async productQueryClassList(): Promise<ProClassListRespDto | undefined> {
     try {
       return await netUtils.post(
-        `${Api.OPEN_URL}/temp/api/v1/insurance/public/product/queryClassList`,
+        ODLApi.PRODUCT_QUERY_CLASS_LIST,
         {},
         {
           showLoading: false,

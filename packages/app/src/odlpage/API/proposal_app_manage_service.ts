@@ -146,7 +146,7 @@ const comCodeQuery = (comCode: number) => (comCode === 0 ? null : { comCode: Str
 export class ProposalAppManageService {
   /** The company level of the logged-in manager; "5" when the server does not say "0000". */
   static async findComLevel(): Promise<string> {
-    const answer = await netUtils.post(ODLApi.FIND_COM_LEVEL, {}, { dealResponse: true });
+    const answer = await netUtils.post(ODLApi.FINDCOMLEVEL, {}, { dealResponse: true });
     if (!codeIsSuccess(answer)) return '5';
     return typeof answer.data === 'string' ? answer.data : String(answer.data ?? '');
   }

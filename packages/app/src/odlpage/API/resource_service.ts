@@ -3,7 +3,6 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { Env } from '../../env';
 import { getGlobalUserInfo } from '../../global_file';
-import { Api } from '../../services/api/api';
 import { isJsonMap } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
 import { handleException } from '../../utils/handle_exception';
@@ -19,6 +18,7 @@ import {
 } from './resource_model/result_envelopes';
 import { ReportReq } from './resource_model/report_req';
 import { ResultReportRsp } from './resource_model/result_report_rsp';
+import { ODLApi } from './odl_api';
 import { ONE_DAY_SECONDS, tokenKeyPart } from './statistic_cache';
 
 /** Where the file server keeps the region outlines, one GeoJSON document per area code. */
@@ -32,8 +32,6 @@ function reportAs(text: string): void {
 function isTransportError(error: unknown): boolean {
   return isJsonMap(error) && 'isAxiosError' in error;
 }
-
-const SOURCE = '/temp/api/v1/insurance/public/source';
 
 /** The cache key of the salesman's regions, one per login (followed by the token's digest). */
 export const SOURCE_INIT_RESOURCES = 'ODLApi.SOURCE_INIT_RESOURCES_';
@@ -93,7 +91,7 @@ export class ResourceService {
       }
     }
     return orNone(async () => {
-      const body = await netUtils.get(`${Api.OPEN_URL}${SOURCE}/initResourcesForSal`, null, {
+      const body = await netUtils.get(ODLApi.SOURCE_INIT_RESOURCES, null, {
         showLoading: false,
         read: readMap(ResultSourceQueryRsp.fromJson),
       });
@@ -116,7 +114,7 @@ export class ResourceService {
     ]);
     const answer = await orNone(() =>
       netUtils.get(
-        `${Api.OPEN_URL}${SOURCE}/findSourceMapPoint${query}`,
+        `${ODLApi.SOURCE_FIND_SOURCE_MAP_POINT}${query}`,
         { resourceName: resourceName ?? '' },
         { showLoading: false, read: readMap(ResultMapRsp.fromJson) },
       ),
@@ -141,7 +139,7 @@ export class ResourceService {
       }).filter(([, v]) => v !== undefined && v !== null),
     );
     return orNone(() =>
-      netUtils.post(`${Api.OPEN_URL}${SOURCE}/findSourceList`, body, {
+      netUtils.post(ODLApi.SOURCE_FIND_SOURCE_LIST, body, {
         showLoading: false,
         read: readMap(ResultPageInfoResourceListRsp.fromJson),
       }),
@@ -155,7 +153,7 @@ export class ResourceService {
   ): Promise<ResultListResourceListRsp | undefined> {
     return orNone(() =>
       netUtils.get(
-        `${Api.OPEN_URL}${SOURCE}/findCollectResource`,
+        ODLApi.SOURCE_FIND_COLLECT_RESOURCE,
         { pageNum, pageSize: 20, resourceName: resourceName ?? '' },
         { showLoading: false, read: readMap(ResultListResourceListRsp.fromJson) },
       ),
@@ -165,7 +163,7 @@ export class ResourceService {
   /** Takes resources off the favourites. */
   static sourceCancelCollect(ids: readonly string[]): Promise<ResultListId | undefined> {
     return orNone(() =>
-      netUtils.post(`${Api.OPEN_URL}${SOURCE}/cancelCollect`, [...ids], {
+      netUtils.post(ODLApi.SOURCE_CANCEL_COLLECT, [...ids], {
         options: { headers: { 'Content-Type': 'application/json' } },
         read: readMap(ResultListId.fromJson),
       }),
@@ -176,7 +174,7 @@ export class ResourceService {
   static sourceResourceCollect(resourceId: string): Promise<ResultId | undefined> {
     return orNone(() =>
       netUtils.get(
-        `${Api.OPEN_URL}${SOURCE}/resourceCollect`,
+        ODLApi.SOURCE_RESOURCE_COLLECT,
         { resourceId },
         { read: readMap(ResultId.fromJson) },
       ),
@@ -186,7 +184,7 @@ export class ResourceService {
   /** The user's one draft; none when no readable answer came. */
   static sourceFindResourceTemp(): Promise<ResultReportRsp | undefined> {
     return orNone(() =>
-      netUtils.get(`${Api.OPEN_URL}${SOURCE}/findResourceTemp`, null, {
+      netUtils.get(ODLApi.SOURCE_FIND_RESOURCE_TEMP, null, {
         showLoading: false,
         read: readMap(ResultReportRsp.fromJson),
       }),
@@ -197,7 +195,7 @@ export class ResourceService {
   static sourceResourceDelete(resourceId: string): Promise<ResultId | undefined> {
     return orNone(() =>
       netUtils.postNoparams(
-        `${Api.OPEN_URL}${SOURCE}/resourceDelete?resourceId=${encodeURIComponent(resourceId)}`,
+        `${ODLApi.SOURCE_RESOURCE_DELETE}?resourceId=${encodeURIComponent(resourceId)}`,
         { read: readMap(ResultId.fromJson) },
       ),
     );
@@ -209,7 +207,7 @@ export class ResourceService {
     { showLoading = true }: { showLoading?: boolean } = {},
   ): Promise<ResultId | undefined> {
     return orNone(() =>
-      netUtils.post(`${Api.OPEN_URL}${SOURCE}/resourceReportForSal`, ReportReq.toJson(req), {
+      netUtils.post(ODLApi.SOURCE_RESOURCE_REPORT, ReportReq.toJson(req), {
         showLoading,
         read: readMap(ResultId.fromJson),
       }),
@@ -219,7 +217,7 @@ export class ResourceService {
   /** The tags offered above the results; an empty answer when none came. */
   static async tagGetPopularTags(): Promise<ResultListTagDto> {
     const answer = await orNone(() =>
-      netUtils.get(`${Api.OPEN_URL}/temp/api/v1/insurance/public/tag/getPopularTags`, null, {
+      netUtils.get(ODLApi.TAG_GET_POPULAR_TAGS, null, {
         showLoading: false,
         read: readMap(ResultListTagDto.fromJson),
       }),

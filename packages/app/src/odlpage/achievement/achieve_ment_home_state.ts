@@ -1,3 +1,4 @@
+import { MultipleAccountManager } from '../API/multiple_account_manager';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { makeAutoObservable, runInAction } from 'mobx';
 import {
@@ -13,7 +14,6 @@ import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { AccountService } from '../API/account_service';
 import { BuriedPointEvents } from '../API/buried_point_events';
-import { syncCurrentUserResourceInfo } from '../../services/account/sync_current_user_resource_info';
 import { NoticeService, type QueryUnreadCount } from '../API/notice_service';
 import { ProposalAppManageService } from '../API/proposal_app_manage_service';
 import { MapClickManager } from './achievement_map/business_dept/map_click_manager';
@@ -150,7 +150,8 @@ export function appHomeDeps(context: PageContext | undefined): AchieveMentHomeDe
     getUserInfo: () => AuthService.getUserInfo(),
     findComLevel: () => ProposalAppManageService.findComLevel(),
     checkPracticeLicenseNumber: (user) => AccountService.checkPracticeLicenseNumber(user),
-    syncCurrentUserResourceInfo: () => syncCurrentUserResourceInfo(),
+    syncCurrentUserResourceInfo: () =>
+      MultipleAccountManager.getInstance().syncCurrentUserResourceInfo(),
     getNoticeUnreadCount: (query, callback) => NoticeService.getNoticeUnreadCount(query, callback),
     initMessages: () => void MessageManager.init(context).catch(report),
   };

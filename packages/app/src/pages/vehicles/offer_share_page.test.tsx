@@ -1,3 +1,4 @@
+import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MOCK_QUOTE_DRAFT, SHARE_ORDER } from '@quandel/gateway_sim/fixtures/share/share_orders';
@@ -9,7 +10,6 @@ import { OrderList } from '../../model/order/order_detail_list';
 import { CarStageCrud } from '../../services/carStage/car_stage_crud';
 import { AuthService } from '../../services/common/auth_service';
 import { OrderDetailService } from '../../services/order/order_detail_service';
-import { UserAccountService } from '../../services/user/user_account_service';
 import { captureElementPng } from '@quandel/foundation/capture/capture_element';
 import { sendMessageAlert } from '../../widgets/dialog/sms_dialogs';
 import { shareMap } from '../../widgets/share/share_actions';
@@ -66,7 +66,7 @@ describe('the masking switch', () => {
     ['no answer falls back to the user record', undefined, '0', false],
   ])('%s', async (_case, own, stored, masked) => {
     setGlobalUserInfo({ ...freshUserInfo(), quotationCustomerNameEncryption: stored });
-    vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(
+    vi.spyOn(MultipleAccountManager.getInstance(), 'queryResourceInfo').mockResolvedValue(
       own === undefined
         ? undefined
         : VmrResourceSwitchInfo.fromJson({ customerNameEncryption: own }),
@@ -78,7 +78,9 @@ describe('the masking switch', () => {
   });
 
   it.each([false, true])('a transport failure ends the load (simulated: %s)', async (mock) => {
-    vi.spyOn(UserAccountService, 'queryResourceInfo').mockRejectedValue(new Error('offline'));
+    vi.spyOn(MultipleAccountManager.getInstance(), 'queryResourceInfo').mockRejectedValue(
+      new Error('offline'),
+    );
     const s = state(mock);
     expect(await s.initOrderDetail()).toBe(false);
     expect(s.sheet).toBeUndefined();
@@ -94,7 +96,9 @@ describe('the masking switch', () => {
 
 describe('the quote text message', () => {
   beforeEach(() => {
-    vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
+    vi.spyOn(MultipleAccountManager.getInstance(), 'queryResourceInfo').mockResolvedValue(
+      undefined,
+    );
   });
 
   it('of an order: fetched again, only the order id asked for, the last applicant', async () => {
@@ -123,7 +127,7 @@ describe('the quote text message', () => {
 
 describe('the sheet page', () => {
   beforeEach(() => {
-    vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(
+    vi.spyOn(MultipleAccountManager.getInstance(), 'queryResourceInfo').mockResolvedValue(
       VmrResourceSwitchInfo.fromJson({ customerNameEncryption: '1' }),
     );
   });
@@ -139,7 +143,7 @@ describe('the sheet page', () => {
       await flush();
       rerender(<Page orderId="OQ1" close={close} />);
       await flush();
-      expect(UserAccountService.queryResourceInfo).toHaveBeenCalledTimes(1);
+      expect(MultipleAccountManager.getInstance().queryResourceInfo).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('offer-sheet-vehicle').textContent).toBe(`${plate}${owner}`);
       expect(screen.getByTestId('offer-sheet-total').textContent).toBe(total);
       expect(screen.getByText(/尊敬的客户，\d{4}年\d{2}月\d{2}日车险投保方案如下/)).toBeTruthy();

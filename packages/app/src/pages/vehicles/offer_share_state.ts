@@ -1,3 +1,4 @@
+import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getGlobalUserInfo } from '../../global_file';
@@ -8,7 +9,6 @@ import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { CarStageCrud } from '../../services/carStage/car_stage_crud';
 import { AuthService } from '../../services/common/auth_service';
 import { OrderDetailService } from '../../services/order/order_detail_service';
-import { UserAccountService } from '../../services/user/user_account_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { applicantMobile } from '@quandel/foundation/car_order/quote_sheet_model';
 import { captureElementPng } from '@quandel/foundation/capture/capture_element';
@@ -87,9 +87,12 @@ export class OfferShareState {
   /** Reads the masking switch; a transport failure rejects. */
   async getQuotationCustomerNameEncryption(): Promise<void> {
     const user = getGlobalUserInfo();
-    const switches = await UserAccountService.queryResourceInfo(user.agentCode ?? '', {
-      failOnTransport: true,
-    });
+    const switches = await MultipleAccountManager.getInstance().queryResourceInfo(
+      user.agentCode ?? '',
+      {
+        failOnTransport: true,
+      },
+    );
     const own = switches?.customerNameEncryption;
     const flag = own ? own : user.quotationCustomerNameEncryption;
     runInAction(() => (this.maskNames = flag === '1'));

@@ -65,6 +65,7 @@ describe('CommonSaveImg.saveImg', () => {
       saveImage: async () => {
         throw new Error('disk full');
       },
+      saveVideo: async () => '',
     };
     expect(await CommonSaveImg.saveImg(PNG)).toBe(SAVE_IMG_FAILED);
   });

@@ -172,15 +172,6 @@ describe('switches', () => {
     gateway.answer('get', RESOURCE, answer);
     expect(await UserAccountService.getFeeMount()).toBe(expected);
   });
-
-  it.each([
-    ['a refusal', { rtnCode: '9999', data: { vmrResourceSwitchInfo: { safeKeyBoard: '0' } } }],
-    ['a success without data', { rtnCode: '0000' }],
-    ['an answer that is not an object', ['0000']],
-  ])('queryResourceInfo gives none for %s', async (_name, answer) => {
-    gateway.answer('get', RESOURCE, answer);
-    expect(await UserAccountService.queryResourceInfo('P1')).toBeUndefined();
-  });
 });
 
 describe('account calls', () => {

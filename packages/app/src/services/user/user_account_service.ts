@@ -11,10 +11,6 @@ import { CheckComCodeDto } from '@quandel/foundation/check_com_code_dto';
 import { platform } from '../../platform';
 import { ChanelAndUwratio } from '../../model/user/chanel_and_uwratio';
 import { UserAccount } from '../../model/user/user_account';
-import {
-  UserAccountSettingResult,
-  type VmrResourceSwitchInfo,
-} from '@quandel/foundation/vmr_resource_switch_info';
 import { ServerConfig } from '../../server_config/server_config';
 import { deleteFolder } from '../../utils/local_folders';
 import { Api } from '../api/api';
@@ -22,6 +18,7 @@ import { isJsonMap, responseBody } from '../common/answer';
 import { APP_CHANNEL_CODE } from '../common/app_channel_code';
 import { DownLoadTaskManager } from '../common/down_load_task_manager';
 import { netUtils } from '../net/net_utils';
+import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 import { forgetLoginInMemory } from './login_memory';
 
 const ORDER_ORIGIN = APP_CHANNEL_CODE;
@@ -79,36 +76,9 @@ export class UserAccountService {
     }
   }
 
-  /** The user's switches as the server keeps them; none after a failure or a refusal. */
-  static async queryResourceInfo(
-    userCode: string,
-    {
-      failOnTransport = false,
-    }: {
-      /** A request that fails in transport rejects instead of answering nothing. */
-      failOnTransport?: boolean;
-    } = {},
-  ): Promise<VmrResourceSwitchInfo | undefined> {
-    let body: unknown;
-    try {
-      body = await netUtils.get(
-        `${Api.ACCOUNT_RESOURCE_INFO}?userCode=${encodeURIComponent(userCode)}`,
-        {},
-        { showLoading: false },
-      );
-    } catch (e) {
-      if (failOnTransport) throw e;
-      // The client has shown its toast; the callers fall back to the stored switches.
-      return undefined;
-    }
-    if (!isJsonMap(body)) return undefined;
-    const result = UserAccountSettingResult.fromJson(body);
-    return result.rtnCode === '0000' ? result.data?.vmrResourceSwitchInfo : undefined;
-  }
-
   /** Whether input fields for personal data use the safe keyboard; on when nothing is known. */
   static async getSafeKeyboard(): Promise<boolean> {
-    const switches = await UserAccountService.queryResourceInfo(
+    const switches = await MultipleAccountManager.getInstance().queryResourceInfo(
       getGlobalUserInfo().agentCode ?? '',
     );
     const stored = await CacheManager.open().get('safeKeyboardAnthority');
@@ -117,7 +87,7 @@ export class UserAccountService {
 
   /** "1" when the order list shows fees; shown when nothing is known. */
   static async getFeeMount(): Promise<string> {
-    const switches = await UserAccountService.queryResourceInfo(
+    const switches = await MultipleAccountManager.getInstance().queryResourceInfo(
       getGlobalUserInfo().agentCode ?? '',
     );
     const stored = await CacheManager.openData().get('feeMount');

@@ -13,7 +13,8 @@ export function TitleBar({
   dark = false,
   testId = 'title',
 }: {
-  title?: string;
+  /** A text, or what the page draws there (a tappable title). */
+  title?: ReactNode;
   onBack(): void;
   actions?: ReactNode;
   dark?: boolean;

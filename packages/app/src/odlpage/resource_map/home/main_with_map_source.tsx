@@ -1,3 +1,4 @@
+import { MultipleAccountManager } from '../../API/multiple_account_manager';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
@@ -8,7 +9,6 @@ import {
 } from '../../../controller/event/event_declaration';
 import { getGlobalUserInfo } from '../../../global_file';
 import { AssistantLauncher, launcherOf } from '../../../pages/common/assistant_launcher';
-import { syncCurrentUserResourceInfo } from '../../../services/account/sync_current_user_resource_info';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
 import { AuthService } from '../../../services/common/auth_service';
 import { MessageManager } from '../../../services/message/message_manager';
@@ -70,7 +70,8 @@ function shellDeps(context: PageContext): MainWithMapSourceDeps {
     checkPracticeLicenseNumber: (user) => AccountService.checkPracticeLicenseNumber(user),
     initMessages: () => MessageManager.init(context),
     onNoticeCount: (listener) => eventBus.on(NoticeCountEvent, listener),
-    syncCurrentUserResourceInfo: () => syncCurrentUserResourceInfo(),
+    syncCurrentUserResourceInfo: () =>
+      MultipleAccountManager.getInstance().syncCurrentUserResourceInfo(),
     getNoticeUnreadCount: (query, callback) => NoticeService.getNoticeUnreadCount(query, callback),
     findUnreadMessage: () => DaraService.findUnreadMessage(),
     fireDaraState: (unread) => eventBus.fire(new DaraStateRefresh(unread, false)),

@@ -11,7 +11,6 @@ import { HomeBannerWidget } from '../../../pages/home/home_banner_widget';
 import { platform } from '../../../platform';
 import { ServerConfig } from '../../../server_config/server_config';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
-import { Api } from '../../../services/api/api';
 import { AuthService } from '../../../services/common/auth_service';
 import { OrderListService } from '../../../services/order/order_list_service';
 import { RenewInsruanceService } from '../../../services/renew/renew_insruance_service';
@@ -152,11 +151,11 @@ export const NewMainBusiness = observer(function NewMainBusiness() {
             onClick={() => {
               BuriedPointStatistics.event(BuriedPointEvents.companyProfileEvent);
               follow(
-                RouterUtil.navigateToOdlWebWithURL(
-                  context,
-                  `${Api.OPEN_URL}/app/common/activity/#/odelia/pictureAlbum`,
-                  { title: '公司简介', type: '01', shareTitle: '宽德保险简介' },
-                ),
+                RouterUtil.navigateToOdlWebWithURL(context, ODLApi.COMPANY_INFO, {
+                  title: '公司简介',
+                  type: '01',
+                  shareTitle: '宽德保险简介',
+                }),
               );
             }}
           >

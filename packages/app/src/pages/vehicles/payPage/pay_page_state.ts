@@ -1,3 +1,4 @@
+import { MultipleAccountManager } from '../../../odlpage/API/multiple_account_manager';
 import { parseNumber } from '@quandel/foundation/json_analytic';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { pinyin } from 'pinyin-pro';
@@ -7,7 +8,6 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { isJsonMap, responseBody } from '../../../services/common/answer';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { CommonPayService } from '../../../services/pay/common_pay_service';
-import { UserAccountService } from '../../../services/user/user_account_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { CaptureKey } from '@quandel/foundation/capture/capture_key';
@@ -129,7 +129,7 @@ export class PayPageState {
   }
 
   async getCoverageDetails(): Promise<void> {
-    const switches = await UserAccountService.queryResourceInfo(
+    const switches = await MultipleAccountManager.getInstance().queryResourceInfo(
       getGlobalUserInfo().agentCode ?? '',
     );
     let value = switches?.riskDetail ?? '';

@@ -1,3 +1,4 @@
+import { MultipleAccountManager } from '../../../odlpage/API/multiple_account_manager';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { runInAction } from 'mobx';
 import { BueinessAmoutChange, eventBus } from '../../../controller/event/event_declaration';
@@ -210,7 +211,7 @@ export async function getGarageOutlets(s: VehiclePriceNewPageState): Promise<voi
 
 export async function getSuggestedPricing(s: VehiclePriceNewPageState): Promise<void> {
   const userCode = s.userInfo.agentCode || getGlobalUserInfo().agentCode || '';
-  const switches = await UserAccountService.queryResourceInfo(userCode);
+  const switches = await MultipleAccountManager.getInstance().queryResourceInfo(userCode);
   const flag = switches?.autoPricing
     ? switches.autoPricing
     : await CommonFunctionUtil.getAuthority('suggestedPricingAnthority');

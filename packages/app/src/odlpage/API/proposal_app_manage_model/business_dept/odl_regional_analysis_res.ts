@@ -9,20 +9,16 @@ import {
   type RecordOf,
 } from '@quandel/foundation/record';
 import { listOrNothingWhenEmpty, objectOrNull } from '../../../../model/vehicles/reading_rules';
+import { OdlStringUtil } from '../../../common/util/odl_string_util';
 import { OdlSalesOperationalTwoRatesVo } from './business_dept_dto';
 
 // The regional analysis holds row records of the same names as the division answer's, but these
 // read their figures with defaults and put a "0" before a leading "."; the two stay apart by
 // living in this module as `Regional…`.
 
-/** ".5" becomes "0.5"; "-.5" stays as it is. */
-export function percentZero(value: string): string {
-  return value.startsWith('.') ? `0${value}` : value;
-}
-
 const premium = () => looseText('0.0');
-const ratio = () => loose((v) => percentZero(safeStr(v, '0.0')));
-const change = () => loose((v) => percentZero(safeStr(v, '0.0%')));
+const ratio = () => loose((v) => OdlStringUtil.percentZero(safeStr(v, '0.0')));
+const change = () => loose((v) => OdlStringUtil.percentZero(safeStr(v, '0.0%')));
 const rowName = () => loose((v) => (safeStr(v) === '分' ? '分入' : safeStr(v)));
 const closed = () => keyed(orDefault(bool(), false), { read: [], write: [] });
 

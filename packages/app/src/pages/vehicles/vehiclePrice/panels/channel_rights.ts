@@ -1,6 +1,6 @@
+import { MultipleAccountManager } from '../../../../odlpage/API/multiple_account_manager';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AuthService } from '../../../../services/common/auth_service';
-import { UserAccountService } from '../../../../services/user/user_account_service';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 
 /** The channel panel's own flags: which keyboard the coefficient uses, which row is chosen. */
@@ -18,9 +18,9 @@ export class VehicleChannelMessageWidgetState {
   /** The two rights: the switches of the user's resources, else the stored authorities. */
   async getSafeKeyboardAndSuggestedPricing(): Promise<void> {
     const user = await AuthService.getUserInfo();
-    let switches: Awaited<ReturnType<typeof UserAccountService.queryResourceInfo>>;
+    let switches: Awaited<ReturnType<MultipleAccountManager['queryResourceInfo']>>;
     try {
-      switches = await UserAccountService.queryResourceInfo(user.agentCode ?? '');
+      switches = await MultipleAccountManager.getInstance().queryResourceInfo(user.agentCode ?? '');
     } catch {
       switches = undefined;
     }

@@ -1,3 +1,4 @@
+import { MultipleAccountManager } from '../../../../odlpage/API/multiple_account_manager';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserInfo } from '../../../../model/user/user_info';
@@ -6,7 +7,6 @@ import {
   type ChannelMessage,
 } from '../../../../model/vehicles/channel_message';
 import { AuthService } from '../../../../services/common/auth_service';
-import { UserAccountService } from '../../../../services/user/user_account_service';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
@@ -21,8 +21,8 @@ type Rights = { safeKeyBoard?: string; autoPricing?: string } | undefined;
 
 function rights(switches: Rights, stored: Record<string, string> = {}) {
   vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue({ agentCode: 'A1' } as UserInfo);
-  vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(
-    switches as Awaited<ReturnType<typeof UserAccountService.queryResourceInfo>>,
+  vi.spyOn(MultipleAccountManager.getInstance(), 'queryResourceInfo').mockResolvedValue(
+    switches as Awaited<ReturnType<MultipleAccountManager['queryResourceInfo']>>,
   );
   vi.spyOn(CommonFunctionUtil, 'getAuthority').mockImplementation(async (k) => stored[k]);
 }
@@ -84,7 +84,9 @@ describe('channel panel', () => {
       '商业险投保查询码：BI-1',
     ]);
     expect(input().value).toBe('0.9');
-    await waitFor(() => expect(UserAccountService.queryResourceInfo).toHaveBeenCalledWith('A1'));
+    await waitFor(() =>
+      expect(MultipleAccountManager.getInstance().queryResourceInfo).toHaveBeenCalledWith('A1'),
+    );
   });
 
   it('a coefficient other than 1 has no reason; the local line waits for a quote', () => {

@@ -1,0 +1,243 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils/image_codec';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { freshUserInfo } from '../../model/user/user_info';
+import { ServerConfig } from '../../server_config/server_config';
+import { AuthService } from '../../services/common/auth_service';
+import { setupTestGateway } from '../../services/testing/test_gateway';
+import { DaraService, UNSUPPORTED_FILE_TYPE, type DaraAttachment } from './dara_service';
+
+const gateway = setupTestGateway();
+const UPLOAD = '/temp/api/v1/public/file/uploadFile';
+const REMIND = '/api/v1/insurance/public/odl/queryOrderRemindInfoList';
+const READ = '/api/v1/insurance/public/odl/readOrderMessage';
+
+/** Pictures come out of the compressor as "small". */
+const codec: ImageCodec = {
+  size: async () => ({ width: 10, height: 10 }),
+  compress: async () => new TextEncoder().encode('small'),
+  encodeJpegWithin: async () => {
+    throw new Error('not used');
+  },
+};
+
+let toasts: string[];
+
+beforeEach(() => {
+  imageCodecs.current = codec;
+  toasts = [];
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation((m) => void toasts.push(m ?? ''));
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue({
+    ...freshUserInfo(),
+    agentCode: '2000000013',
+  });
+  vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+  vi.spyOn(ServerConfig, 'getHeaderFor').mockReturnValue({ Authorization: 'tok' });
+});
+
+const file = (name: string, text = 'bytes') => ({
+  name,
+  path: `/picked/${name}`,
+  file: new Blob([text]),
+});
+const base64 = (text: string) => Buffer.from(text).toString('base64');
+
+describe('DaraService picking attachments', () => {
+  it.each([
+    { name: 'report.PDF', kind: 'file', taken: true },
+    { name: 'report.pdf', kind: 'file', taken: true },
+    { name: 'report.Pdf', kind: 'file', taken: false },
+    { name: 'archive.zip', kind: 'file', taken: false },
+    { name: 'photo.heic', kind: 'image', taken: false },
+  ])('takes $name: $taken', async ({ name, kind, taken }) => {
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', fileUrl: 'https://f/1', fileId: 'F1' });
+    const list: DaraAttachment[] = [];
+    await DaraService.callbackVideo(file(name), kind, list);
+    expect(list.map((e) => e.name)).toEqual(taken ? [name] : []);
+    expect(toasts).toEqual(taken ? [] : [UNSUPPORTED_FILE_TYPE]);
+    expect(gateway.seen).toHaveLength(taken ? 1 : 0);
+  });
+
+  it('uploads a document as it is and keeps the answer in its entry', async () => {
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', fileUrl: 'https://f/1', fileId: 'F1' });
+    const list: DaraAttachment[] = [];
+    await DaraService.callbackVideo(file('合同.docx', 'doc bytes'), 'file', list);
+    expect(gateway.seen[0].body).toMatchObject({
+      fileBase64: base64('doc bytes'),
+      fileName: '合同.docx',
+      systemId: 'APP',
+      busType: 'external',
+    });
+    expect(list).toEqual([
+      {
+        fileUrl: 'https://f/1',
+        name: '合同.docx',
+        type: 'file',
+        fileId: 'F1',
+        fileBase64: base64('doc bytes'),
+        isDelete: false,
+      },
+    ]);
+  });
+
+  it.each([
+    ['image', '1700000000000.png', 'small'],
+    ['video', '1700000000000.mp4', 'bytes'],
+    ['file', '1700000000000.doc', 'bytes'],
+  ])(
+    'uploads a nameless %s under a time name while its entry keeps ""',
+    async (kind, upload, sent) => {
+      gateway.answer('post', UPLOAD, { rtnCode: '0000', fileUrl: 'http://gateway.test/f/2' });
+      gateway.answer('get', '/f/2', () => new Response(new Blob(['video'])));
+      const list: DaraAttachment[] = [];
+      const path = kind === 'image' ? '/picked/a.jpg' : '/picked/a.mp4';
+      await DaraService.callbackVideo({ name: '', path, file: new Blob(['bytes']) }, kind, list);
+      expect(gateway.seen[0].body).toMatchObject({ fileName: upload, fileBase64: base64(sent) });
+      expect(list.map((e) => e.name)).toEqual(['']);
+    },
+  );
+
+  it('appends nothing for an upload answered without a file address', async () => {
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', fileUrl: '', fileId: 'F1' });
+    const list: DaraAttachment[] = [];
+    await DaraService.callbackVideo(file('a.png'), 'image', list);
+    await DaraService.callbackCamera([new Blob(['photo'])], list);
+    expect(list).toEqual([]);
+  });
+
+  it('uploads the first camera photo compressed, named by the time, without a file id', async () => {
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', fileUrl: 'https://f/3', fileId: 'F3' });
+    const list: DaraAttachment[] = [];
+    await DaraService.callbackCamera([], list);
+    await DaraService.callbackCamera([new Blob(['photo']), new Blob(['second'])], list);
+    expect(gateway.seen).toHaveLength(1);
+    expect(list).toEqual([
+      {
+        fileUrl: 'https://f/3',
+        name: '1700000000000.png',
+        type: 'image',
+        fileBase64: base64('small'),
+        isDelete: false,
+      },
+    ]);
+  });
+
+  it('prepares a video player on the fetched file, and keeps an entry it cannot fetch', async () => {
+    const FILE = 'http://gateway.test/temp/api/v1/public/file/fileView/V1';
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', fileUrl: FILE, fileId: 'V1' });
+    gateway.answer('get', FILE, () => new Response(new Blob(['video']), { status: 200 }));
+    const list: DaraAttachment[] = [];
+    await DaraService.callbackVideo(file('clip.mp4'), 'video', list);
+    expect(list[0].videoPath?.url).toMatch(/^blob:/);
+    expect(ServerConfig.getHeaderFor).toHaveBeenCalledWith(FILE);
+    expect(gateway.seen[1].headers.get('authorization')).toBe('tok');
+    list[0].videoPath?.release();
+    gateway.answer('get', FILE, () => new Response('', { status: 404 }));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await DaraService.callbackVideo(file('clip.mp4'), 'video', list);
+    expect(list.map((e) => e.videoPath === undefined)).toEqual([false, true]);
+  });
+});
+
+describe('DaraService requests', () => {
+  it.each([
+    {
+      name: 'findUnreadMessage',
+      call: () => DaraService.findUnreadMessage(),
+      body: { isRead: '0', contactWay: '2000000013' },
+    },
+    {
+      name: 'findMessages',
+      call: () => DaraService.findMessages(3),
+      body: { contactWay: '2000000013', pageSize: 10, pageNum: 3 },
+    },
+  ])('$name sends its query as JSON text', async ({ call, body }) => {
+    gateway.answer('post', REMIND, {
+      rtnCode: '0000',
+      data: { totalCount: 2, pageSize: 10, content: [{ id: 'R1' }, { id: 'R2' }] },
+    });
+    expect((await call())?.data?.totalCount).toBe(2);
+    expect(gateway.seen[0].headers.get('content-type')).toContain('application/json');
+    expect(gateway.seen[0].body).toEqual(body);
+  });
+
+  it.each([
+    [{ rtnCode: '0000', rtnMsg: '成功' }, true],
+    [{}, false],
+    [{ rtnCode: '9999' }, false],
+    [['0000'], false],
+  ])('readMessage of %j is %s', async (answer, read) => {
+    gateway.answer('post', READ, answer);
+    expect(await DaraService.readMessage('R1')).toBe(read);
+    expect(gateway.seen[0].body).toEqual({ remindId: 'R1' });
+  });
+
+  it('readMessage rejects when the request fails', async () => {
+    gateway.answer('post', READ, () => Response.error());
+    await expect(DaraService.readMessage('R1')).rejects.toThrow();
+  });
+
+  it.each([
+    [
+      'a "0000" answer with organisations',
+      { rtnCode: '0000', organizations: [{ uuid: 'u1', value: '南京分公司' }] },
+      [['u1', '南京分公司']],
+    ],
+    ['a refusal', { rtnCode: '9999', organizations: [{ uuid: 'u1', value: '南京分公司' }] }, []],
+    ['no organisations', { rtnCode: '0000' }, []],
+  ])('getOrganization with %s', async (_case, answer, options) => {
+    gateway.answer(
+      'get',
+      `/api/v1/insurance/public/dara/options/${encodeURIComponent('所属机构')}`,
+      answer,
+    );
+    const heard: unknown[] = [];
+    await DaraService.getOrganization((list) =>
+      heard.push(list.map((o) => [o.chipCode, o.chipName])),
+    );
+    expect(heard).toEqual([options]);
+  });
+
+  it.each([
+    [
+      'rows',
+      { rtnCode: '0000', result: [{ codeCode: '01', codecname: '系统问题' }] },
+      [['01', '系统问题']],
+    ],
+    ['a refusal', { rtnCode: '9999', result: [{ codeCode: '01', codecname: '系统问题' }] }, []],
+  ])('getOperationType with %s', async (_case, answer, options) => {
+    gateway.answer('post', '/temp/api/v1/insurance/public/getCodeType', answer);
+    const heard: unknown[] = [];
+    await DaraService.getOperationType((list) =>
+      heard.push(list.map((o) => [o.chipCode, o.chipName])),
+    );
+    expect(gateway.seen[0].body).toEqual({ codeType: 'DaraFormType' });
+    expect(heard).toEqual([options]);
+  });
+
+  it('lists the orders under the project and the agent code, each a path segment', async () => {
+    gateway.answer('get', '/api/v1/insurance/public/dara/wordDocuments/*', {
+      rtnCode: '0000',
+      workDocumentRespListDto: [{ uuid: 'T-1' }],
+    });
+    const list = await DaraService.daraRecordList('A/1?x', false);
+    expect(gateway.seen[0].url.pathname).toBe(
+      `/api/v1/insurance/public/dara/wordDocuments/${encodeURIComponent('运维-昂德尔')}/A%2F1%3Fx`,
+    );
+    expect(list?.workDocumentRespListDto).toEqual([{ uuid: 'T-1' }]);
+  });
+
+  it.each([
+    [
+      'with attachments',
+      { text: '补充', uuid: 'T-1', attachmentDtoList: [{ fileBase64: 'QQ==', fileName: 'a.png' }] },
+      true,
+    ],
+    ['without attachments', { text: '补充', uuid: 'T-1', attachmentDtoList: [] }, false],
+  ])('posts a reply %s, the list key only with attachments', async (_case, req, listed) => {
+    gateway.answer('post', '/api/v1/insurance/public/dara/discussions', { rtnCode: '0000' });
+    expect(await DaraService.uploadDiscussion(req)).toBeDefined();
+    expect('attachmentDtoList' in (gateway.seen[0].body as object)).toBe(listed);
+  });
+});

@@ -1,0 +1,23 @@
+import { keyed, looseText, record, type RecordOf } from '@quandel/foundation/record';
+import { isJsonMap } from '../../../services/common/answer';
+
+/** What a push message's extras say: where it leads and which template it was made from. */
+export const JPushExtraModel = record({
+  url: looseText(),
+  /** The template's code, under "templateCode" or, when that is empty, "code". */
+  templateCode: keyed(looseText(), { read: ['templateCode', 'code'], fallback: 'empty' }),
+});
+export type JPushExtraModel = RecordOf<typeof JPushExtraModel>;
+
+/** A push message as the push SDK hands it over when the user opens it. */
+export interface JPushModel {
+  /** None when "extras" or its "cn.jpush.android.EXTRA" is missing or not a map. */
+  readonly extras: JPushExtraModel | undefined;
+}
+
+/** The model of a raw message; its extras are read from "extras", then "cn.jpush.android.EXTRA". */
+export function jPushModelOf(message: unknown): JPushModel {
+  const outer = isJsonMap(message) ? message.extras : undefined;
+  const inner = isJsonMap(outer) ? outer['cn.jpush.android.EXTRA'] : undefined;
+  return { extras: isJsonMap(inner) ? JPushExtraModel.fromJson(inner) : undefined };
+}

@@ -1,0 +1,54 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { platform } from '../../../platform';
+import { checkStoragePermission, requestStoragePermission } from '../../../utils/app_downloads';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+
+export const SAVE_VIDEO_SUCCESS = '视频保存成功！';
+export const SAVE_VIDEO_FAILED = '视频保存失败，请在设置中打开‘保存权限’后重试！';
+export const GRANT_FIRST = '请授予权限后再试';
+
+const VIDEO_STORAGE_EXPLANATION = {
+  title: '允许获取存储权限',
+  text: '缓存视频，为您带来更流畅的使用体验。拒绝授权后，视频可能无法正常缓存，详见我行隐私政策。',
+} as const;
+
+async function saveToGallery(path: string): Promise<string> {
+  let saved = '';
+  try {
+    saved = await platform.gallery.saveVideo(path);
+  } catch (error) {
+    LogUtil.get().warning(`视频保存失败: ${String(error)}`);
+  }
+  return saved === '' ? SAVE_VIDEO_FAILED : SAVE_VIDEO_SUCCESS;
+}
+
+/** Puts videos of the file store into the phone's album. */
+export class CommonSaveVideo {
+  /**
+   * Saves the video and answers the text to show the user. Without the storage permission it
+   * explains the permission first; its buttons ask for the permission and save, and show the
+   * outcome themselves, and the caller gets the empty text once the explanation has gone.
+   */
+  static async saveVideoByPath(path: string): Promise<string> {
+    if (await checkStoragePermission()) return saveToGallery(path);
+    const { ShowDiaLogWidget } = await import('../../../widgets/dialog/show_dia_log_widget');
+    await ShowDiaLogWidget.showCommonAlert(undefined, VIDEO_STORAGE_EXPLANATION.title, {
+      content: VIDEO_STORAGE_EXPLANATION.text,
+      iconImg: '',
+      textHeight: 2,
+      topDivider: false,
+      isBorderBtn: false,
+      leftCallback: () => ToastCompoent.toast(GRANT_FIRST),
+      rightCallback: () => {
+        void (async () => {
+          const granted = await requestStoragePermission();
+          ToastCompoent.toast(granted ? await saveToGallery(path) : GRANT_FIRST);
+        })().catch((error: unknown) => {
+          LogUtil.get().warning(`视频保存失败: ${String(error)}`);
+          ToastCompoent.toast(SAVE_VIDEO_FAILED);
+        });
+      },
+    });
+    return '';
+  }
+}
