@@ -35,12 +35,35 @@ interface DrawMarks {
   drawn: number;
   /** When the watch began. */
   began: number;
+  /** When a streamed answer's pieces came in, as the page read them. */
+  pieces: number[];
+}
+
+/**
+ * Runs in the page: notes when each piece of a streamed answer is read. The browser reports a
+ * streamed request's end only once the stream has closed, and not at all when the page stops
+ * reading it, so a stream's last answer is its last piece read.
+ */
+function watchStreamPieces(): void {
+  const w = window as unknown as { __benchPieces?: number[] };
+  if (w.__benchPieces) return;
+  const pieces: number[] = [];
+  w.__benchPieces = pieces;
+  const read = ReadableStreamDefaultReader.prototype.read;
+  ReadableStreamDefaultReader.prototype.read = function (this: ReadableStreamDefaultReader) {
+    return read.call(this).then((result) => {
+      if (!result.done) pieces.push(performance.now());
+      return result;
+    });
+  } as typeof read;
 }
 
 /** Runs in the page: marks the first input and the first frame in which every look holds. */
 function watchDrawn(looks: Look[]): void {
   const w = window as unknown as { __benchDraw?: DrawMarks };
-  const marks: DrawMarks = { touch: 0, drawn: 0, began: performance.now() };
+  const pieces = (window as unknown as { __benchPieces?: number[] }).__benchPieces ?? [];
+  pieces.length = 0;
+  const marks: DrawMarks = { touch: 0, drawn: 0, began: performance.now(), pieces };
   w.__benchDraw = marks;
   performance.setResourceTimingBufferSize(100_000);
   const onInput = (e: Event) => {
@@ -78,9 +101,12 @@ export interface DrawFigures {
   drawn: number;
 }
 
-/** The end of the last request the page sent since `from` and had answered by `until`. */
-function lastAnswerEnd(marks: { from: number; until: number }): number {
-  let last = 0;
+/**
+ * The end of the last request the page sent since `from` and had answered by `until`, or the
+ * last piece of a streamed answer read by then.
+ */
+function lastAnswerEnd(marks: { from: number; until: number; pieces: number[] }): number {
+  let last = Math.max(0, ...marks.pieces.filter((t) => t >= marks.from && t <= marks.until));
   for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
     if (e.initiatorType !== 'fetch' && e.initiatorType !== 'xmlhttprequest') continue;
     if (e.startTime >= marks.from && e.responseEnd <= marks.until)
@@ -101,6 +127,7 @@ export async function untilDrawn(
   { timeout = 30_000 }: { timeout?: number } = {},
 ): Promise<DrawFigures> {
   const log = await watchInteractions(page);
+  await page.evaluate(watchStreamPieces);
   await page.evaluate(watchDrawn, looks);
   await act();
   await expect
@@ -116,7 +143,11 @@ export async function untilDrawn(
     () => (window as unknown as { __benchDraw: DrawMarks }).__benchDraw,
   );
   const from = marks.touch || marks.began;
-  const answered = await page.evaluate(lastAnswerEnd, { from, until: marks.drawn });
+  const answered = await page.evaluate(lastAnswerEnd, {
+    from,
+    until: marks.drawn,
+    pieces: marks.pieces,
+  });
   return {
     response: Math.max(0, ...(await log.durations())),
     drawn: marks.drawn - Math.max(from, answered),

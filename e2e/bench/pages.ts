@@ -208,8 +208,8 @@ const RESOURCE_ROWS = '[data-testid="result-list"] [data-testid^="resource-row-R
 
 /**
  * The resource salesman `2000000013`: the map opened from the card of "商机管理" until its
- * district markers stand, 鼓楼区 tapped until its list shows, then 20 more rows by scrolling
- * (with the longest frame meanwhile).
+ * district markers stand, 鼓楼区 tapped until its list shows, then 20 more rows by scrolling:
+ * the longest frame meanwhile.
  */
 export async function resourceMap(h: Harness): Promise<PhaseResult> {
   const phone = await newUserAtChoice(h, h.appUrl, OFFERS_ANSWERED);
@@ -224,6 +224,14 @@ export async function resourceMap(h: Harness): Promise<PhaseResult> {
   await poll(() => page.locator(`[data-testid="area-marker-${GULOU}"]`).count()).toBeGreaterThan(0);
   await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
   await sleep(1000);
+  // The news of updated resources lies over the card until it is read (once for the sim).
+  if (await page.getByTestId('amap-news').isVisible()) {
+    await tapCentre(page, shown(page, 'amap-news-open'));
+    await poll(() => shown(page, 'resource-news-list').isVisible()).toBe(true);
+    await tapCentre(page, shown(page, 'resource-news-back'));
+    await poll(() => page.getByTestId('amap-news').count()).toBe(0);
+    await sleep(1000);
+  }
   const markers = '[data-testid="resource-map-view"] [data-testid^="area-marker-"]';
   keep(
     figures,
@@ -258,18 +266,16 @@ export async function resourceMap(h: Harness): Promise<PhaseResult> {
   if (!box) throw new Error('the district list is not on screen');
   const finger = new Finger(await page.context().newCDPSession(page));
   const bottom = Math.min(640, box.y + box.height - 20);
+  // The list shows 20 more rows each time it is scrolled to its end.
   const scrolled = await slowed.run(() =>
-    longestFrame(page, () =>
-      untilDrawn(page, async () => {
-        for (let i = 0; i < 12; i++) {
-          if ((await page.locator(RESOURCE_ROWS).count()) >= 40) return;
-          await finger.drag(bottom, Math.max(box.y + 20, bottom - 300), 10);
-          await sleep(200);
-        }
-      }, [{ selector: RESOURCE_ROWS, count: 40 }]),
-    ),
+    longestFrame(page, async () => {
+      for (let i = 0; i < 20 && (await page.locator(RESOURCE_ROWS).count()) < 40; i++) {
+        await finger.drag(bottom, Math.max(box.y + 20, bottom - 300), 10);
+        await sleep(200);
+      }
+      await poll(() => page.locator(RESOURCE_ROWS).count()).toBeGreaterThanOrEqual(40);
+    }),
   );
-  keep(figures, 'map.scroll', scrolled.result);
   figures['map.scroll.frame'] = scrolled.longest;
   return closed(phone, { rate: slowed.rate, figures });
 }

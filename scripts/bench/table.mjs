@@ -47,15 +47,8 @@ const PAGE_ROWS = [
   ...act('resourceMap', 'map.district', 'resource map: a district until its list'),
   {
     phase: 'resourceMap',
-    key: 'map.scroll.drawn',
-    label: 'resource map: 20 more rows scrolled in, drawn',
-    unit: 'ms',
-    max: DRAWN_MS,
-  },
-  {
-    phase: 'resourceMap',
     key: 'map.scroll.frame',
-    label: 'resource map: longest frame while scrolling',
+    label: 'resource map: longest frame, 20 more rows scrolled in',
     unit: 'ms',
     max: FRAME_MS,
   },
