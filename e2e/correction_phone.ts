@@ -112,3 +112,37 @@ export async function addPicture(p: Phone, name: string) {
   // The sheet closes once the picture is back, after the explanation too.
   await p.page.getByTestId('action-sheet').waitFor({ state: 'detached' });
 }
+
+export async function chooseEffectiveDate(p: Phone) {
+  await p.finger.tap(inPage(p.page, 'correction-effective'));
+  await p.finger.tap(p.page.getByTestId('date-picker-confirm'));
+  await poll(() => p.page.getByTestId('date-picker').count()).toBe(0);
+}
+
+async function pickDate(p: Phone, row: string) {
+  await p.finger.tap(inPage(p.page, `form-row-${row}`));
+  await p.finger.tap(p.page.getByTestId('date-picker-confirm'));
+  await poll(() => p.page.getByTestId('date-picker').count()).toBe(0);
+}
+
+/** The new owner, whom the insured and the applicant follow. */
+export const NEW_OWNER = {
+  name: '赵磊',
+  identifyNumber: '310110197911043152',
+  mobile: '13611825093',
+  address: '上海市杨浦区国权路99号',
+};
+
+/** "车辆过户" of the order of 沪A3K8Q6 to the new owner, filled until it can be priced. */
+export async function fillTransfer(p: Phone) {
+  await chooseEffectiveDate(p);
+  await p.finger.tap(inPage(p.page, 'correction-chg-owner'));
+  await typeRow(p, 'licenseNo', '沪A3K8Q6');
+  await typeRow(p, 'carIunsredName', NEW_OWNER.name);
+  await typeRow(p, 'carIdentifyNumber', NEW_OWNER.identifyNumber);
+  await p.finger.tap(inPage(p.page, 'correction-show-all'));
+  await typeRow(p, 'ownerMobile', NEW_OWNER.mobile);
+  await typeRow(p, 'homeAddress', NEW_OWNER.address);
+  await pickDate(p, 'makeDateJQ');
+  await pickDate(p, 'ownerCertValidStartDate');
+}

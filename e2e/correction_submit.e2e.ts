@@ -3,13 +3,15 @@ import { ENDORSE_SMS_CODE } from '../packages/gateway_sim/src/fixtures/endorseme
 import { resetLoginAttempts } from '../packages/gateway_sim/src/fixtures/login.ts';
 import {
   addPicture,
+  chooseEffectiveDate,
+  fillTransfer,
   inPage,
+  NEW_OWNER,
   loaded,
   openCorrection,
   photo,
   photoAll,
   poll,
-  typeRow,
   type Phone,
 } from './correction_phone';
 import { harnessForFile } from './harness';
@@ -29,12 +31,6 @@ const requests = (suffix: string) =>
     .gateway.requests.filter((r) => r.path.endsWith(suffix))
     .map((r) => r.body as Record<string, unknown>);
 
-async function chooseEffectiveDate(p: Phone) {
-  await p.finger.tap(inPage(p.page, 'correction-effective'));
-  await p.finger.tap(p.page.getByTestId('date-picker-confirm'));
-  await poll(() => p.page.getByTestId('date-picker').count()).toBe(0);
-}
-
 /** The plate of a new car, whose form has no owner rows: the tap outside lands on a heading. */
 async function typePlate(p: Phone, text: string) {
   const plate = inPage(p.page, 'form-input-licenseNo');
@@ -43,34 +39,11 @@ async function typePlate(p: Phone, text: string) {
   await p.finger.tap(inPage(p.page, 'correction-images').locator('.correction__heading'));
 }
 
-async function pickDate(p: Phone, row: string) {
-  await p.finger.tap(inPage(p.page, `form-row-${row}`));
-  await p.finger.tap(p.page.getByTestId('date-picker-confirm'));
-  await poll(() => p.page.getByTestId('date-picker').count()).toBe(0);
-}
-
-/** The new owner, whom the insured and the applicant follow. */
-const NEW_OWNER = {
-  name: '赵磊',
-  identifyNumber: '310110197911043152',
-  mobile: '13611825093',
-  address: '上海市杨浦区国权路99号',
-};
-
 /** "车辆过户" to a new owner, priced, with its generated text. */
 async function pricedTransfer(p: Phone, shots: string | undefined) {
   const owner = NEW_OWNER.name;
   const { page, finger, toasts } = p;
-  await chooseEffectiveDate(p);
-  await finger.tap(inPage(page, 'correction-chg-owner'));
-  await typeRow(p, 'licenseNo', '沪A3K8Q6');
-  await typeRow(p, 'carIunsredName', owner);
-  await typeRow(p, 'carIdentifyNumber', NEW_OWNER.identifyNumber);
-  await finger.tap(inPage(page, 'correction-show-all'));
-  await typeRow(p, 'ownerMobile', NEW_OWNER.mobile);
-  await typeRow(p, 'homeAddress', NEW_OWNER.address);
-  await pickDate(p, 'makeDateJQ');
-  await pickDate(p, 'ownerCertValidStartDate');
+  await fillTransfer(p);
   if (shots) await photoAll(page, `${shots}_form`);
   expect(await inPage(page, 'correction-plate').textContent()).toContain('沪A3K8Q6');
   // Before a calculation there is no text to generate.

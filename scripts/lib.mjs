@@ -1,5 +1,5 @@
 // Shared by the project's own commands: make sure what they need is installed.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { E2E_PHASES, e2eWorkerCount, timedFlowFiles } from './e2e_workers.mjs';
@@ -10,6 +10,34 @@ export const root = new URL('..', import.meta.url).pathname;
 export function run(cmd, args, opts = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts });
   return r.status ?? 1;
+}
+
+/**
+ * Runs a command beside others: its output (stdout and stderr in the order written) is kept
+ * instead of shown, so that commands running side by side do not mix their lines. Resolves with
+ * the exit status and the output; a command that cannot start has status 1 and says why.
+ */
+export function runCaptured(cmd, args, opts = {}) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    // Colours as on the terminal, when the output ends up on one.
+    const colour = process.stdout.isTTY ? { FORCE_COLOR: '1' } : {};
+    const child = spawn(cmd, args, {
+      cwd: root,
+      ...opts,
+      env: { ...(opts.env ?? process.env), ...colour },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (c) => chunks.push(c));
+    child.stderr.on('data', (c) => chunks.push(c));
+    child.once('error', (e) => {
+      chunks.push(Buffer.from(`${cmd}: ${e.message}\n`));
+      resolve({ status: 1, output: Buffer.concat(chunks).toString() });
+    });
+    child.once('close', (code) =>
+      resolve({ status: code ?? 1, output: Buffer.concat(chunks).toString() }),
+    );
+  });
 }
 
 /** Installs the npm packages when they are missing or older than the lock file. */
@@ -96,11 +124,12 @@ export function ensureChromium() {
 export const E2E_REQUEST_TIMEOUT_MS = '6000';
 
 /**
- * Builds the app and the workbench for the e2e gateway; answers the build's exit status.
- * VITE_E2E lets the flows read the crash reports (packages/app/src/utils/e2e_hooks.ts).
+ * Builds the app and the workbench for the e2e gateway; answers what `runner` (`run` or
+ * `runCaptured`) answers of the build. VITE_E2E lets the flows read the crash reports
+ * (packages/app/src/utils/e2e_hooks.ts).
  */
-export function buildForE2e() {
-  return run('node', ['scripts/build.mjs', '--workbench', '--out-dir', DIST_DIR], {
+export function buildForE2e(runner = run) {
+  return runner('node', ['scripts/build.mjs', '--workbench', '--out-dir', DIST_DIR], {
     env: {
       ...process.env,
       ...gatewayEnv(E2E_PORTS.gateway),

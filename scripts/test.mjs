@@ -1,14 +1,16 @@
-// npm test: install what is missing, then typecheck, lint, the dependency rules, unit tests,
-// production build and the e2e flows. Ends with "N passed, N failed" over the unit and e2e tests together; a
-// step that fails without test results (typecheck, lint, build) counts as one failure.
+// npm test: install what is missing, then the typecheck, lint, the dependency rules, format
+// check, unit tests and production build side by side, then the e2e flows. Ends with "N passed,
+// N failed" over the unit and e2e tests together; a step that fails without test results
+// (typecheck, lint, dependency rules, format, build) counts as one failure.
 import { mkdirSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import {
   buildForE2e,
   ensureChromium,
   ensureInstalled,
   root,
-  run,
+  runCaptured,
   runE2eFlows,
   vitestCounts,
 } from './lib.mjs';
@@ -26,57 +28,79 @@ let passed = 0;
 let failed = 0;
 const failedSteps = [];
 
-/** Runs one step and says how long it took; a step that fails is named at the end. */
-function step(name, go) {
-  console.log(`\n> ${name}`);
+const seconds = (since) => `${Math.round((performance.now() - since) / 1000)} s`;
+
+/**
+ * One step: `go` runs it and resolves with its exit status, or with `{ status, output }` when
+ * it runs beside others (`runCaptured`): its output is then shown in one piece once it ends.
+ * Says how long it took. A step that fails is named at the end; `counts` reads the tests it
+ * passed and failed (undefined: it wrote no results, one failure), else a failed step counts
+ * as one failure. Resolves with whether it passed.
+ */
+async function step(name, go, { counts } = {}) {
   const started = performance.now();
-  const status = go();
-  console.log(`(${name}: ${Math.round((performance.now() - started) / 1000)} s)`);
+  const answer = await go();
+  const { status, output } = typeof answer === 'number' ? { status: answer } : answer;
+  if (output !== undefined) console.log(`\n> ${name}\n${output.trimEnd()}`);
+  console.log(`(${name}: ${seconds(started)})`);
   if (status !== 0) failedSteps.push(name);
+  if (counts) {
+    const tests = counts();
+    passed += tests?.passed ?? 0;
+    failed += tests?.failed ?? 1;
+    if (!tests) failedSteps.push(`${name} (no results)`);
+  } else if (status !== 0) failed += 1;
   return status === 0;
 }
 
-function countVitest(file, name) {
-  const counts = vitestCounts(file);
-  if (!counts) {
-    failed += 1;
-    failedSteps.push(`${name} (no results)`);
-    return;
-  }
-  passed += counts.passed;
-  failed += counts.failed;
-}
-
-if (!step('typecheck', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']))) failed += 1;
-if (!step('lint', () => run('npx', ['eslint', '.']))) failed += 1;
-if (!step('dependency rules', () => run('npx', ['depcruise', 'packages', ...DEPCRUISE_ARGS])))
-  failed += 1;
-if (!step('format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn'])))
-  failed += 1;
-
+// The checks and the build need nothing of each other, so they run side by side: the
+// typecheck, the dependency rules and the format check take a core each, lint a few threads,
+// the build a few for its short run, the unit tests the rest. A further check is one more entry
+// of the list.
+const cores = availableParallelism();
+const lintThreads = Math.max(1, Math.min(4, Math.floor(cores / 4)));
+const unitWorkers = Math.max(1, cores - lintThreads - 3);
 const unitJson = join(results, 'unit.json');
-step('unit tests', () =>
-  run('npx', [
-    'vitest',
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${unitJson}`,
-  ]),
+const npx = (...args) => runCaptured('npx', args);
+const SIDE_BY_SIDE = [
+  { name: 'build', go: () => buildForE2e(runCaptured) },
+  { name: 'typecheck', go: () => npx('tsc', '--noEmit', '-p', 'tsconfig.json') },
+  { name: 'lint', go: () => npx('eslint', '--concurrency', String(lintThreads), '.') },
+  { name: 'dependency rules', go: () => npx('depcruise', 'packages', ...DEPCRUISE_ARGS) },
+  { name: 'format', go: () => npx('prettier', '--check', '.', '--log-level', 'warn') },
+  {
+    name: 'unit tests',
+    go: () =>
+      npx(
+        'vitest',
+        'run',
+        `--maxWorkers=${unitWorkers}`,
+        '--reporter=default',
+        '--reporter=json',
+        `--outputFile.json=${unitJson}`,
+      ),
+    counts: () => vitestCounts(unitJson),
+  },
+];
+const sideBySide = performance.now();
+console.log(`\n> ${SIDE_BY_SIDE.map((s) => s.name).join(', ')}: side by side on ${cores} cores`);
+const passes = await Promise.all(
+  SIDE_BY_SIDE.map(({ name, go, counts }) => step(name, go, { counts })),
 );
-countVitest(unitJson, 'unit tests');
-
-const built = step('build', buildForE2e);
-if (!built) failed += 1;
+const built = passes[SIDE_BY_SIDE.findIndex((s) => s.name === 'build')];
+console.log(`(side by side: ${seconds(sideBySide)})`);
 
 const chromium = ensureChromium();
 if (built && chromium) {
-  step('e2e flows', () => {
-    const flows = runE2eFlows(chromium);
-    passed += flows.passed;
-    failed += flows.failed;
-    return flows.status;
-  });
+  let flows;
+  await step(
+    'e2e flows',
+    () => {
+      flows = runE2eFlows(chromium);
+      return flows.status;
+    },
+    { counts: () => flows },
+  );
 } else {
   failed += 1;
   failedSteps.push('e2e flows (not run)');

@@ -34,7 +34,7 @@ const BLOCKING_MS = 50;
 
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 20_000 });
 
-async function closed(phone: PhonePage, result: Omit<PhaseResult, 'problems'>) {
+export async function closed(phone: PhonePage, result: Omit<PhaseResult, 'problems'>) {
   const problems = await phone.allProblems();
   await phone.context.close();
   return { ...result, problems };
@@ -277,7 +277,7 @@ const CODE_TYPES = new Set(['code']);
  * what its objects take without the compiled code (which grows as the engine optimises the
  * functions a walk runs again).
  */
-async function heapAfterGc(page: Page): Promise<{ used: number; objects: number }> {
+export async function heapAfterGc(page: Page): Promise<{ used: number; objects: number }> {
   const cdp = await page.context().newCDPSession(page);
   await sleep(1000);
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');

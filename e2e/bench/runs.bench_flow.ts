@@ -12,6 +12,7 @@ import {
   tabSwitches,
   type PhaseResult,
 } from './phases';
+import { aiChat, carPackage, correction, managers, motorcycle, resourceMap } from './pages';
 
 // Started by scripts/bench.mjs with the address of the served build, the number of runs and the
 // file that takes the figures of every run.
@@ -21,7 +22,19 @@ const setting = (name: string) => {
   return value;
 };
 
-const PHASES = { coldStart, tabSwitches, pricePageTaps, longOrderList, heapWalks };
+const PHASES = {
+  coldStart,
+  tabSwitches,
+  pricePageTaps,
+  longOrderList,
+  heapWalks,
+  carPackage,
+  managers,
+  resourceMap,
+  aiChat,
+  motorcycle,
+  correction,
+};
 
 export interface BenchRun {
   phases: Record<string, PhaseResult>;

@@ -20,6 +20,63 @@ const TAB_NAMES = [
   ['home', '首页'],
 ];
 
+/** What a tap may take to answer (INP), and its page to be drawn after its last answer. */
+const TAP_MS = 100;
+const DRAWN_MS = 1000;
+/** The longest frame while a list scrolls or an answer streams. */
+const FRAME_MS = 50;
+
+/** The two rows of a tap: its response and its page's content drawn after the last answer. */
+const act = (phase, key, label) => [
+  { phase, key: `${key}.response`, label: `${label}: tap (INP)`, unit: 'ms', max: TAP_MS },
+  { phase, key: `${key}.drawn`, label: `${label}: drawn`, unit: 'ms', max: DRAWN_MS },
+];
+
+/** The later pages: their taps, the longest frames of a scroll and a stream, the chat's heap. */
+const PAGE_ROWS = [
+  ...act('carPackage', 'car.open', 'car package: "机动车辆保险" until "基础信息" takes input'),
+  ...act('carPackage', 'car.persons', 'car package: "下一步" to "人员信息"'),
+  ...act('carPackage', 'car.quote', 'car package: "报价" until the premiums'),
+  ...act('managers', 'manager.dept', 'manager: login until the first "事业部"'),
+  ...act('managers', 'manager.drill', 'manager: 全国 into 江苏'),
+  ...act('managers', 'manager.back', 'manager: 江苏 back to 全国'),
+  ...act('managers', 'manager.team', 'manager: "团队数据"'),
+  ...act('managers', 'manager.clients', 'manager: "重点客户"'),
+  ...act('managers', 'manager.headOffice', 'top manager: login until the head office'),
+  ...act('resourceMap', 'map.open', 'resource map: opened until its markers'),
+  ...act('resourceMap', 'map.district', 'resource map: a district until its list'),
+  {
+    phase: 'resourceMap',
+    key: 'map.scroll.frame',
+    label: 'resource map: longest frame, 20 more rows scrolled in',
+    unit: 'ms',
+    max: FRAME_MS,
+  },
+  ...act('aiChat', 'chat.open', 'AI chat: opened'),
+  ...act('aiChat', 'chat.quoteCard', 'AI chat: a plan chosen until "报价单"'),
+  ...act('aiChat', 'chat.stream', 'AI chat: 2,000 characters streamed'),
+  {
+    phase: 'aiChat',
+    key: 'chat.stream.frame',
+    label: 'AI chat: longest frame while streaming',
+    unit: 'ms',
+    max: FRAME_MS,
+  },
+  { phase: 'aiChat', key: 'chat.heapOne', label: 'AI chat: heap after one answer', unit: 'MiB' },
+  { phase: 'aiChat', key: 'chat.heapTen', label: 'AI chat: heap after ten answers', unit: 'MiB' },
+  {
+    phase: 'aiChat',
+    key: 'chat.heapGrowth',
+    label: 'AI chat: heap growth, ten answers against one',
+    unit: 'MiB',
+    max: 2,
+  },
+  ...act('motorcycle', 'motor.open', 'motorcycle: "继续录入" until the price step'),
+  ...act('motorcycle', 'motor.quote', 'motorcycle: "报价" until the check codes'),
+  ...act('motorcycle', 'motor.priced', 'motorcycle: "提交" until the premiums'),
+  ...act('correction', 'correction.calculate', 'correction: "保费计算" until the premiums'),
+];
+
 /**
  * The rows: the phase and figure they read, the label, the unit, and the bound (at most
  * `max`); `heapGrowth` is bounded by the heap after one walk plus 0.3 MiB.
@@ -82,6 +139,7 @@ export const ROWS = [
     unit: 'MiB',
     max: 0.3,
   },
+  ...PAGE_ROWS,
 ];
 
 /** Median, min and max of the numbers; undefined when there are none. */

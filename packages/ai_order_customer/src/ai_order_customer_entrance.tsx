@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { BuildContext } from './build_context';
 import type { AiOrderCustomerDynamicSet } from './libset/ai_order_customer_dynamic_set';
 import { CacheManager } from './controllers/cache/cache_manager';
-import { ChatPage } from './pages/chat_page';
 import { IntelligentWindowPage } from '@quandel/foundation/widgets/intelligent_window_page';
+
+// The chat and all it shows load when it is first opened: the launcher stands on the homes
+// from their first frame, and would otherwise bring the whole chat with it.
+const ChatPage = lazy(() => import('./pages/chat_page').then((m) => ({ default: m.ChatPage })));
 
 /** The one way into the AI ordering assistant. */
 export class AiOrderCustomerEntrance {
@@ -32,7 +35,13 @@ export class AiOrderCustomerEntrance {
     chatSet: AiOrderCustomerDynamicSet,
   ): void {
     this._chatSet = chatSet;
-    void context.navigator.push(() => <ChatPage />).then(() => callback?.(this.chatSet));
+    void context.navigator
+      .push(() => (
+        <Suspense fallback={null}>
+          <ChatPage />
+        </Suspense>
+      ))
+      .then(() => callback?.(this.chatSet));
   }
 
   /**

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { eventBlock, eventStreamSettings } from './event_stream.ts';
+import { LONG_ANSWER, LONG_ANSWER_QUESTION } from './fixtures/ai_order/long_answer.ts';
 import { issueToken } from './fixtures/sessions.ts';
 import { startGateway, type RunningGateway } from './server.ts';
 
@@ -63,6 +64,16 @@ describe("the assistant's streamed answers", () => {
     expect(new Set(events.map((e) => e.taskId)).size).toBe(1);
     expect(events[0].sessionId).toMatch(/^[0-9a-f-]{36}$/);
     expect(events.map((e) => e.answer).join('')).toContain('交强险');
+  });
+
+  it('streams the long answer in pieces of 50 characters, 2,000 in all', async () => {
+    eventStreamSettings.answerPauseMs = 0;
+    const answer = await post(`${CHAT}/chat-messages`, { prompt: LONG_ANSWER_QUESTION });
+    const pieces = eventsOf(await answer.text()).map((e) => e.answer);
+    expect(pieces).toHaveLength(40);
+    expect(pieces.every((p) => p.length === 50)).toBe(true);
+    expect(pieces.join('')).toBe(LONG_ANSWER);
+    expect(LONG_ANSWER).toHaveLength(2000);
   });
 
   it('keeps the session it was given', async () => {

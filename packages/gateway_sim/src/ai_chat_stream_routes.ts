@@ -1,6 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { GatewayRequest, Handler } from './routes.ts';
 import { EventStream, eventStreamSettings } from './event_stream.ts';
+import {
+  LONG_ANSWER,
+  LONG_ANSWER_PIECE,
+  LONG_ANSWER_QUESTION,
+} from './fixtures/ai_order/long_answer.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 
 const CHAT = '/api/v1/aiadp/ai-service/auth/ai/chat';
@@ -11,6 +16,12 @@ const bodyOf = (req: GatewayRequest): Record<string, unknown> =>
 
 /** The answers the assistant gives, by a word of the question; the last one for anything else. */
 const ANSWERS: readonly [RegExp, readonly string[]][] = [
+  [
+    new RegExp(LONG_ANSWER_QUESTION),
+    Array.from({ length: Math.ceil(LONG_ANSWER.length / LONG_ANSWER_PIECE) }, (_, i) =>
+      LONG_ANSWER.slice(i * LONG_ANSWER_PIECE, (i + 1) * LONG_ANSWER_PIECE),
+    ),
+  ],
   [
     /交强险|商业险|险种/,
     [

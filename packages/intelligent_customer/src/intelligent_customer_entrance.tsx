@@ -1,10 +1,22 @@
-import type { ReactNode } from 'react';
-import { openChain } from '@quandel/foundation/qa_chat/route_chain';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { openChain, type RouteChain } from '@quandel/foundation/qa_chat/route_chain';
 import { IntelligentWindowPage } from '@quandel/foundation/widgets/intelligent_window_page';
 import type { BuildContext } from './build_context';
 import type { IntelligentCustomerDynamicSet } from './libset/intelligent_customer_dynamic_set';
-import { ChatPage } from './pages/chat_page';
 import { CacheManager } from './utils/cache_manager';
+
+// The chat and all it shows load when it is first opened, not with the launcher on the homes.
+const LoadedChatPage = lazy(() =>
+  import('./pages/chat_page').then((m) => ({ default: m.ChatPage })),
+);
+
+function ChatPage({ chain }: { chain: RouteChain }) {
+  return (
+    <Suspense fallback={null}>
+      <LoadedChatPage chain={chain} />
+    </Suspense>
+  );
+}
 
 type Callback = (set: IntelligentCustomerDynamicSet) => void;
 

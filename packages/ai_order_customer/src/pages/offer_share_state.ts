@@ -1,8 +1,5 @@
-import {
-  firstLetters,
-  initialsOf,
-  quoteWatermarkText,
-} from '@quandel/foundation/car_order/quote_sheet_model';
+import { firstLetters } from '@quandel/foundation/car_order/first_letters';
+import { initialsOf, quoteWatermarkText } from '@quandel/foundation/car_order/quote_sheet_model';
 import type { QuoteSheet } from '@quandel/foundation/car_order/quote_sheet_model';
 import type { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
 import { doubleText } from '@quandel/foundation/utils/num_util';

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { pinyin } from 'pinyin-pro';
 import { MoneyUtil } from '../utils/money_util';
 import { doubleText, NumUtil } from '../utils/num_util';
 import { StringExtension } from '../utils/string_util';
@@ -56,15 +55,13 @@ export interface QuoteSheet {
 const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === '';
 const str = (v: unknown): string => (isEmpty(v) ? '' : String(v));
 
-/** The first pinyin letters of each character. */
-export function firstLetters(text: string): string {
-  return pinyin(text, { pattern: 'first', toneType: 'none', type: 'array' }).join('');
-}
-
-/** The initials of a name: the first pinyin letter of each character, upper-cased. */
+/**
+ * The initials of a name: the first pinyin letter of each character (`letters`, see
+ * `first_letters.ts`), upper-cased.
+ */
 export function initialsOf(
   username: string | null | undefined,
-  letters: (text: string) => string = firstLetters,
+  letters: (text: string) => string,
 ): string | undefined {
   if (username === undefined || username === null || username === '') return undefined;
   return letters(username).toUpperCase();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { firstLetters } from '@quandel/foundation/car_order/quote_sheet_model';
+import { firstLetters } from '@quandel/foundation/car_order/first_letters';
 import {
   OfferShareView,
   type OfferShareButton,

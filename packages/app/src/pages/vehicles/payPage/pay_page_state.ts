@@ -1,7 +1,8 @@
+import { firstLetters } from '@quandel/foundation/car_order/first_letters';
+import { initialsOf } from '@quandel/foundation/car_order/quote_sheet_model';
 import { MultipleAccountManager } from '../../../odlpage/API/multiple_account_manager';
 import { parseNumber } from '@quandel/foundation/json_analytic';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { pinyin } from 'pinyin-pro';
 import type { JsonMap } from '../../../controller/router/router_item';
 import { getGlobalUserInfo } from '../../../global_file';
 import { ServerConfig } from '../../../server_config/server_config';
@@ -31,12 +32,8 @@ import { qrDrawable, QR_UNDRAWABLE_TEXT } from './pay_card';
 export const SHARE_UNDRAWABLE = `${SHARE_FAILED}，${QR_UNDRAWABLE_TEXT}`;
 
 /** Upper-case initials of each syllable of the name; none for an empty name. */
-export function watermarkOf(username: string | null | undefined): string | undefined {
-  if (!username) return undefined;
-  return pinyin(username, { pattern: 'first', toneType: 'none', type: 'array' })
-    .join('')
-    .toUpperCase();
-}
+export const watermarkOf = (username: string | null | undefined): string | undefined =>
+  initialsOf(username, firstLetters);
 
 /** The QR payment page of one underwritten car order. */
 export class PayPageState {

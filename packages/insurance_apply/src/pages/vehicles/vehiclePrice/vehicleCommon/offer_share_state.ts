@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { captureElementPng } from '@quandel/foundation/capture/capture_element';
+import { firstLetters } from '@quandel/foundation/car_order/first_letters';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { doubleText } from '@quandel/foundation/utils/num_util';
 import {
@@ -73,7 +74,7 @@ export class OfferShareState {
   private started = false;
 
   constructor(private readonly params: OfferShareParams) {
-    this.initials = initialsOf(user()?.username);
+    this.initials = initialsOf(user()?.username, firstLetters);
     this.watermark = quoteWatermarkText(user()?.username, user()?.agentCode);
     makeAutoObservable<this, 'params' | 'started'>(
       this,
