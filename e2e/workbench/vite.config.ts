@@ -19,5 +19,19 @@ export default defineConfig({
   publicDir: '../../packages/app/public',
   plugins: [react(), contentSecurityPolicy(viteEnv())],
   css: { postcss: { plugins: [designPx()] } },
-  build: { target: 'es2022', outDir: 'dist', emptyOutDir: true },
+  build: {
+    target: 'es2022',
+    outDir: 'dist',
+    emptyOutDir: true,
+    // The workbench is one test page that imports every widget it shows up front, so its chunk
+    // is large and the app's on-demand imports land beside their static importers here; the
+    // app's own build keeps both warnings.
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') return;
+        handler(level, log);
+      },
+    },
+  },
 });
