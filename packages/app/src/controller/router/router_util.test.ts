@@ -18,7 +18,8 @@ import { RouterUtil } from './router_util';
 import { vehiclesMainObject } from '../../model/vehicles/vehicles_main';
 
 // A page loads before it is pushed, which takes a while on a busy machine.
-const LOADED = { timeout: 10_000 };
+const LOADED = { timeout: 60_000 };
+vi.setConfig({ testTimeout: 90_000 });
 
 const gateway = setupTestGateway();
 

@@ -68,3 +68,4 @@ export const ChangeEnvWidget = observer(function ChangeEnvWidget() {
     </div>
   );
 });
+ChangeEnvWidget.displayName = 'ChangeEnvWidget';

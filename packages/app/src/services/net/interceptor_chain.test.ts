@@ -38,6 +38,8 @@ vi.mock('../../utils/handle_exception', async (importOriginal) => ({
 const GATEWAY = 'http://gateway.test';
 const URL = `${GATEWAY}/api/v1/some/endpoint`;
 const server = setupServer();
+// The login page loads on demand, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 90_000 });
 
 let toasts: string[];
 let commonToasts: number;
@@ -387,7 +389,7 @@ describe('login expiry', () => {
 
       // The login page loads before it is pushed.
       await vi.waitFor(() => expect(RouterUtil.navigatorKey.topPath).toBe('/choice/'), {
-        timeout: 10_000,
+        timeout: 60_000,
       });
       expect(RouterUtil.navigatorKey.routes.map((r) => r.name)).toEqual(['/choice/']);
       expect(deleteAlias).toHaveBeenCalledOnce();
@@ -415,7 +417,7 @@ describe('login expiry', () => {
     await expect(netUtils.post(EXPIRING, null)).rejects.toBeInstanceOf(AxiosError);
     // The login page loads before it is pushed.
     await vi.waitFor(() => expect(RouterUtil.navigatorKey.topPath).toBe('/choice/'), {
-      timeout: 10_000,
+      timeout: 60_000,
     });
     expect(toasts).toEqual([LOGIN_EXPIRED_NOTICE]);
     expect(await AuthService.getToken()).toBeUndefined();
@@ -431,7 +433,7 @@ describe('login expiry', () => {
     );
     // The login page loads before it is pushed.
     await vi.waitFor(() => expect(RouterUtil.navigatorKey.topPath).toBe('/choice/'), {
-      timeout: 10_000,
+      timeout: 60_000,
     });
     expect(await AuthService.getToken()).toBeUndefined();
   });

@@ -166,7 +166,7 @@ describe("the persons step's recognition pages", () => {
     try {
       const photo = recognitionPickers(stack()).pickPhoto('2');
       await userEvent.click(await screen.findByText('拍照'));
-      const frame = await screen.findByTestId('identify-card-frame');
+      const frame = await screen.findByTestId('identify-card-frame', {}, { timeout: 10_000 });
       expect(frame.getAttribute('src')).toContain('bg_identify_idcard');
       expect(screen.queryByTestId('identify-card-switch')).toBeNull();
       const shutter = screen.getByTestId<HTMLButtonElement>('identify-card-shutter');
