@@ -14,11 +14,10 @@ export class SharedCalls<T> {
   run(key: string, work: (storing: (write: Promise<unknown>) => void) => Promise<T>): Promise<T> {
     const running = this.running.get(key);
     if (running) return running;
-    let call: Promise<T> | undefined;
     const forget = () => {
       if (this.running.get(key) === call) this.running.delete(key);
     };
-    call = (async () => {
+    const call: Promise<T> = (async () => {
       // The call is registered before its work starts, whatever the work does first.
       await undefined;
       let write: Promise<unknown> | undefined;

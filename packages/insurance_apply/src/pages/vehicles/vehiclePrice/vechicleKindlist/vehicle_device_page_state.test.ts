@@ -76,7 +76,7 @@ describe('the added-device page', () => {
     ['a registered car', '2021-05-06', ['2021-05-06', '2025-01-02', '2021-05-06'], '2021-05-06'],
     ['a car without a register date', undefined, ['', '2025-01-02', ''], '1900-01-01'],
   ])(
-    "%s: a purchase date starts at the register date and may not lie before it",
+    '%s: a purchase date starts at the register date and may not lie before it',
     (_, enrollDate, buyDates, earliest) => {
       const car = OrderVehicleInfoDto.fromJson({ ...vehicle, enrollDate });
       const s = vehicleDevicePageState(
