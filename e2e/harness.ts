@@ -10,6 +10,7 @@ import {
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { serveApp } from '../packages/gateway_sim/src/app_server.ts';
 import { startGateway, type RunningGateway } from '../packages/gateway_sim/src/server.ts';
+import { SIM_OFFSET_MS, simTime } from '../packages/gateway_sim/src/sim_clock.ts';
 import { e2eWorkerPorts } from '../scripts/ports.mjs';
 import { currentWorker, workerBuild } from '../scripts/e2e_workers.mjs';
 import { findChromium } from '../scripts/lib.mjs';
@@ -190,6 +191,18 @@ async function flushFrames(page: Page): Promise<void> {
   }
 }
 
+const clocked = new WeakSet<BrowserContext>();
+
+/**
+ * A phone and its gateway share one calendar: on a sim moved to another day (SIM_TODAY) the
+ * browser's clock shows that day too, its time running on from there.
+ */
+async function onSimDay(context: BrowserContext): Promise<void> {
+  if (SIM_OFFSET_MS === 0 || clocked.has(context)) return;
+  clocked.add(context);
+  await context.clock.install({ time: simTime() });
+}
+
 /** A phone-sized page that records everything that goes wrong in it. */
 export async function openPhone(h: Harness, context?: BrowserContext): Promise<PhonePage> {
   const ctx =
@@ -201,6 +214,7 @@ export async function openPhone(h: Harness, context?: BrowserContext): Promise<P
       hasTouch: true,
       locale: 'zh-CN',
     }));
+  await onSimDay(ctx);
   const page = await ctx.newPage();
   const problems: string[] = [];
   page.on('console', (m) => {
