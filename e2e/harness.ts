@@ -10,7 +10,7 @@ import {
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { serveApp } from '../packages/gateway_sim/src/app_server.ts';
 import { startGateway, type RunningGateway } from '../packages/gateway_sim/src/server.ts';
-import { SIM_OFFSET_MS, simTime } from '../packages/gateway_sim/src/sim_clock.ts';
+import { SIM_OFFSET_MS } from '../packages/gateway_sim/src/sim_clock.ts';
 import { e2eWorkerPorts } from '../scripts/ports.mjs';
 import { currentWorker, workerBuild } from '../scripts/e2e_workers.mjs';
 import { findChromium } from '../scripts/lib.mjs';
@@ -191,16 +191,32 @@ async function flushFrames(page: Page): Promise<void> {
   }
 }
 
-const clocked = new WeakSet<BrowserContext>();
+const dated = new WeakSet<BrowserContext>();
 
 /**
  * A phone and its gateway share one calendar: on a sim moved to another day (SIM_TODAY) the
- * browser's clock shows that day too, its time running on from there.
+ * phone's wall clock (`Date`, `performance.timeOrigin`) runs on from that day too. Its timers
+ * and `performance.now()` stay as they are, which the flows that measure loading read.
  */
 async function onSimDay(context: BrowserContext): Promise<void> {
-  if (SIM_OFFSET_MS === 0 || clocked.has(context)) return;
-  clocked.add(context);
-  await context.clock.install({ time: simTime() });
+  if (SIM_OFFSET_MS === 0 || dated.has(context)) return;
+  dated.add(context);
+  await context.addInitScript((offset: number) => {
+    const Real = Date;
+    const now = () => Real.now() + offset;
+    function SimDate(this: unknown, ...args: unknown[]): Date | string {
+      if (!new.target) return new Real(now()).toString();
+      return args.length === 0
+        ? new Real(now())
+        : new Real(...(args as ConstructorParameters<DateConstructor>));
+    }
+    // Not enumerable, as the built-in ones: a fake clock a flow installs copies only those.
+    const statics = { now, parse: Real.parse, UTC: Real.UTC, prototype: Real.prototype };
+    for (const [key, value] of Object.entries(statics))
+      Object.defineProperty(SimDate, key, { value, writable: key !== 'prototype' });
+    Object.defineProperty(performance, 'timeOrigin', { value: performance.timeOrigin + offset });
+    globalThis.Date = SimDate as unknown as DateConstructor;
+  }, SIM_OFFSET_MS);
 }
 
 /** A phone-sized page that records everything that goes wrong in it. */

@@ -7,7 +7,7 @@ import {
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
-import { dayText, simMidnight } from '../packages/gateway_sim/src/sim_clock.ts';
+import { dayText, simMidnight, simTime } from '../packages/gateway_sim/src/sim_clock.ts';
 
 const harness = harnessForFile();
 const PRICED = 'OP2612270002';
@@ -123,7 +123,7 @@ describe('price page state', () => {
 
   it('shows the quoting progress dialog with its steps and, after 30 s, its close button', async () => {
     const { page, finish } = await openPhone(harness());
-    await page.clock.install();
+    await page.clock.install({ time: simTime() });
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
     await openOrder(page, PRICED);
     await expect.poll(() => value(page, 'price-total')).toBe('4316.80');
