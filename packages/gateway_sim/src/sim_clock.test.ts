@@ -49,4 +49,22 @@ describe("the sim's clock", () => {
       policyNo: 'PDAA202531010400008531',
     });
   });
+
+  it('keeps a year of cover a year when the move puts a leap day in it', () => {
+    // Moved so that a cover written from 2025-07-01 starts on 2027-03-12, a year holding 2028-02-29.
+    const days = Math.round(
+      (new Date(2027, 2, 12).getTime() - new Date(2025, 6, 1).getTime()) / DAY_MS,
+    );
+    const authored = shiftDay(dayText(simMidnight()), -days);
+    const fixture = JSON.stringify({
+      baseInfo: { startDate: '2025-07-01', endDate: '2026-06-30', startDateCI: '2025-07-01' },
+      plan: { planStartDate: '2025-07-01 00:00:00', planEndDate: '2026-06-30 23:59:59' },
+      month: { startDate: '2025-07-01', endDate: '2025-07-31' },
+    });
+    expect(JSON.parse(onSimDay(fixture, authored))).toEqual({
+      baseInfo: { startDate: '2027-03-12', endDate: '2028-03-11', startDateCI: '2027-03-12' },
+      plan: { planStartDate: '2027-03-12 00:00:00', planEndDate: '2028-03-11 23:59:59' },
+      month: { startDate: '2027-03-12', endDate: '2027-04-11' },
+    });
+  });
 });

@@ -63,17 +63,43 @@ export function shiftDay(text: string, days: number): string {
 }
 
 // The dates of a fixture's policy years: a birth date, an ID card's or a car's dates stay.
-const POLICY_YEAR_DATE = /"(20(?:2[2-9]|30)-\d{2}-\d{2})((?:[ T][^"]*)?)"/g;
+const POLICY_YEAR_DATE = /^20(?:2[2-9]|30)-\d{2}-\d{2}(?:[ T].*)?$/;
+
+/** The last day of a year of cover that starts on the "yyyy-MM-dd" given. */
+function yearEnd(start: string): string {
+  const [y, m, d] = start.split('-').map(Number);
+  return dayText(new Date(y + 1, m - 1, d - 1));
+}
+
+const isPolicyDate = (v: unknown): v is string => typeof v === 'string' && POLICY_YEAR_DATE.test(v);
+
+/** A value of a fixture with its policy dates moved by whole days. */
+function moved(value: unknown, days: number): unknown {
+  if (isPolicyDate(value)) return shiftDay(value, days);
+  if (Array.isArray(value)) return value.map((v) => moved(v, days));
+  if (typeof value !== 'object' || value === null) return value;
+  const before = value as Record<string, unknown>;
+  const after: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(before)) after[key] = moved(v, days);
+  // A period of a year (its end the day before its start's anniversary) stays a year, whatever
+  // leap day it spans after the move.
+  for (const key of Object.keys(before).filter((k) => /start/i.test(k))) {
+    const endKey = key.replace('start', 'end').replace('Start', 'End');
+    const [start, end] = [before[key], before[endKey]];
+    if (!isPolicyDate(start) || !isPolicyDate(end)) continue;
+    if (end.slice(0, 10) !== yearEnd(start.slice(0, 10))) continue;
+    after[endKey] = `${yearEnd(String(after[key]).slice(0, 10))}${end.slice(10)}`;
+  }
+  return after;
+}
 
 /**
  * A fixture's JSON text written as on the day `authored`, moved to the sim's day: every date
  * of the years 2022 to 2030 in it moves by the days between, so that what was current, due or
- * past on the day it was written is so on the sim's day.
+ * past on the day it was written is so on the sim's day; a year of cover stays a year.
  */
 export function onSimDay(json: string, authored: string): string {
   const days = daysSince(authored);
   if (days === 0) return json;
-  return json.replace(POLICY_YEAR_DATE, (_all, day: string, rest: string) => {
-    return `"${shiftDay(day, days)}${rest}"`;
-  });
+  return JSON.stringify(moved(JSON.parse(json), days), null, 2);
 }
