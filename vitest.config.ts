@@ -17,8 +17,9 @@ export default defineConfig({
           // first import alone can take seconds.
           testTimeout: 20_000,
           setupFiles: ['./packages/foundation/src/test_setup.ts'],
-          // Console output goes straight to the terminal: routed through the worker's channel, a
-          // log that a test's left-over work writes while its file closes fails the whole run.
+          // The setup file holds a test's console lines and prints them only when it fails.
+          // Vitest's own interception stays off: routed through the worker's channel, a log
+          // that a test's left-over work writes while its file closes fails the whole run.
           disableConsoleIntercept: true,
         },
         // The component kit's CommonJS build requires its style sheets, which Node cannot load;

@@ -7,6 +7,7 @@ import { newUserAtChoice, openMyPage, path, settle, shot, shown, tapLogin } from
 import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';
 import { lastCard, poll, sendPhoto } from './ai_order_steps';
+import { simTime } from '../packages/gateway_sim/src/sim_clock.ts';
 
 const harness = harnessForFile();
 
@@ -35,7 +36,7 @@ describe("the assistant's history", () => {
     // The chat's own first writes to the user box land before the records are laid in it.
     await page.waitForTimeout(1500);
     // Conversations kept before: the user box holds their records once the drawer opened it.
-    const now = Date.now() * 1000;
+    const now = simTime() * 1000;
     const kept = (conversationId: string, create: number, values: Record<string, string>) => ({
       conversationId,
       timeInterval: '',

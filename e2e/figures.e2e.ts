@@ -3,6 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { TAX_REGISTRY_NUMBER } from '../packages/gateway_sim/src/fixtures/quote/premium.ts';
+import { FIXTURE_PLATE } from '../packages/gateway_sim/src/fixtures/car_orders.ts';
+import { LAST_YEAR_POLICY } from '../packages/gateway_sim/src/fixtures/orders.ts';
+import { orderBook } from '../packages/gateway_sim/src/order_routes.ts';
 import { readBox } from './boxes';
 import { sleep } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
@@ -50,8 +53,11 @@ async function openOrderList(page: Page) {
   await poll(() => page.getByTestId('order-card').count()).toBeGreaterThan(3);
 }
 
-const card = (page: Page, orderNo: string) =>
-  page.getByTestId('order-card').filter({ hasText: orderNo });
+/** The card showing the text: its order number, or a plate where the number is built from the day. */
+const card = (page: Page, text: string) => page.getByTestId('order-card').filter({ hasText: text });
+/** The stored order of 沪A3K8Q6, to enter on. */
+const storedCard = (page: Page) =>
+  card(page, FIXTURE_PLATE).filter({ has: page.getByText('继续录入', { exact: true }) });
 const detail = (page: Page) => page.getByTestId('order-detail-page');
 const section = (page: Page, title: string) => detail(page).getByTestId(`section-${title}`);
 
@@ -146,19 +152,21 @@ describe('figures of the sample data', () => {
     await openOrderList(page);
     await shot(page, 'order-list');
     const orders = [
-      ['QDL2026122800009001', '驾乘无忧意外险'],
+      // Li Na's car order awaiting payment, whose number the sim builds from its day.
+      ['沪B7M2K9', '驾乘无忧意外险'],
       ['QDL20250101095011', '驾乘无忧意外险'],
       // A motorcycle further down the list, found by its plate: its compulsory cover and tax,
       // no add-on.
       ['QDL20250101095002', undefined, '沪F5K902'],
     ] as const;
-    for (const [orderNo, addOn, plate] of orders) {
+    for (const [shown, addOn, plate] of orders) {
       if (plate) {
         await page.getByTestId('order-search').fill(plate);
         await page.getByTestId('order-search-button').tap();
       }
-      await scrollTo(page, card(page, orderNo));
-      await poll(() => card(page, orderNo).count()).toBe(1);
+      await scrollTo(page, card(page, shown));
+      await poll(() => card(page, shown).count()).toBe(1);
+      const orderNo = String(await card(page, shown).getAttribute('data-order-no'));
       const { listed, detailed, body } = await listedThenDetailed(page, orderNo);
       await shot(page, `detail-${orderNo}`);
       expect({ orderNo, detailed }).toEqual({ orderNo, detailed: listed });
@@ -184,7 +192,7 @@ describe('figures of the sample data', () => {
     await page.getByTestId('main-tab-0').tap();
 
     await openOrderList(page);
-    await card(page, 'QDL2026122800000001').getByText('继续录入', { exact: true }).tap();
+    await storedCard(page).getByText('继续录入', { exact: true }).tap();
     await poll(() => step(page)).toBe('3');
     await tapStep(page, '车险报价');
     await poll(() => step(page)).toBe('2');
@@ -193,16 +201,19 @@ describe('figures of the sample data', () => {
     expect(quoted).toBeGreaterThan(0);
     await shot(page, 'quoted');
 
-    // " 平台信息 ": no claim in the last year, as the float data say; the claims are older.
+    // " 平台信息 ": no claim in the last year, as the float data say; the claims are of the
+    // policies before last year's, which the gateway dates from the sim's day.
     await page.getByTestId('bottom-bar-platform-info').tap();
     const platform = page.getByTestId('platform-info-page');
     await poll(() => platform.isVisible()).toBe(true);
     const text = await platform.innerText();
     expect(text).toContain('上年无赔款');
-    const yearAgo = new Date(Date.now() - 365 * 86_400_000).toISOString().slice(0, 10);
+    const lastYear = orderBook.policyAllInfo(LAST_YEAR_POLICY).policyMainDto as {
+      startDate: string;
+    };
     const ends = [...text.matchAll(/保险止期\s*(\d{4}-\d{2}-\d{2})/g)].map((m) => m[1]);
     expect(ends.length).toBeGreaterThan(0);
-    for (const end of ends) expect(end <= yearAgo, end).toBe(true);
+    for (const end of ends) expect(end < lastYear.startDate, end).toBe(true);
     await shot(page, 'platform');
     await page.getByTestId('platform-info-back').tap();
     await poll(() => platform.count()).toBe(0);
@@ -239,7 +250,7 @@ describe('figures of the sample data', () => {
   it("the persons step keeps the owner's ID through 个人 → 企业 → 个人, values level with labels", async () => {
     const { page, finish } = await logIn('2000000001');
     await openOrderList(page);
-    await card(page, 'QDL2026122800000001').getByText('继续录入', { exact: true }).tap();
+    await storedCard(page).getByText('继续录入', { exact: true }).tap();
     await poll(() => step(page)).toBe('3');
     await tapStep(page, '人员信息');
     await poll(() => step(page)).toBe('1');

@@ -10,6 +10,7 @@ import {
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { serveApp } from '../packages/gateway_sim/src/app_server.ts';
 import { startGateway, type RunningGateway } from '../packages/gateway_sim/src/server.ts';
+import { SIM_OFFSET_MS } from '../packages/gateway_sim/src/sim_clock.ts';
 import { e2eWorkerPorts } from '../scripts/ports.mjs';
 import { currentWorker, workerBuild } from '../scripts/e2e_workers.mjs';
 import { findChromium } from '../scripts/lib.mjs';
@@ -190,6 +191,34 @@ async function flushFrames(page: Page): Promise<void> {
   }
 }
 
+const dated = new WeakSet<BrowserContext>();
+
+/**
+ * A phone and its gateway share one calendar: on a sim moved to another day (SIM_TODAY) the
+ * phone's wall clock (`Date`, `performance.timeOrigin`) runs on from that day too. Its timers
+ * and `performance.now()` stay as they are, which the flows that measure loading read.
+ */
+async function onSimDay(context: BrowserContext): Promise<void> {
+  if (SIM_OFFSET_MS === 0 || dated.has(context)) return;
+  dated.add(context);
+  await context.addInitScript((offset: number) => {
+    const Real = Date;
+    const now = () => Real.now() + offset;
+    function SimDate(this: unknown, ...args: unknown[]): Date | string {
+      if (!new.target) return new Real(now()).toString();
+      return args.length === 0
+        ? new Real(now())
+        : new Real(...(args as ConstructorParameters<DateConstructor>));
+    }
+    // Not enumerable, as the built-in ones: a fake clock a flow installs copies only those.
+    const statics = { now, parse: Real.parse, UTC: Real.UTC, prototype: Real.prototype };
+    for (const [key, value] of Object.entries(statics))
+      Object.defineProperty(SimDate, key, { value, writable: key !== 'prototype' });
+    Object.defineProperty(performance, 'timeOrigin', { value: performance.timeOrigin + offset });
+    globalThis.Date = SimDate as unknown as DateConstructor;
+  }, SIM_OFFSET_MS);
+}
+
 /** A phone-sized page that records everything that goes wrong in it. */
 export async function openPhone(h: Harness, context?: BrowserContext): Promise<PhonePage> {
   const ctx =
@@ -201,6 +230,7 @@ export async function openPhone(h: Harness, context?: BrowserContext): Promise<P
       hasTouch: true,
       locale: 'zh-CN',
     }));
+  await onSimDay(ctx);
   const page = await ctx.newPage();
   const problems: string[] = [];
   page.on('console', (m) => {

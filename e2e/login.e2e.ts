@@ -18,6 +18,7 @@ import {
   toastText,
   typeInto,
 } from './login_flows';
+import { simTime } from '../packages/gateway_sim/src/sim_clock.ts';
 
 const USER_BOX = 'quandel_user_box';
 const harness = harnessForFile();
@@ -124,7 +125,7 @@ describe('password login', () => {
     const { page, finish } = await newUserAtChoice(harness());
     await fillPasswordLogin(page, '2000000001', SIM_PASSWORD);
     // The envelope carries the phone's time; the gateway takes five minutes either way.
-    await page.clock.setFixedTime(Date.now() - 10 * 60_000);
+    await page.clock.setFixedTime(simTime() - 10 * 60_000);
     await submit(page);
     await expect.poll(() => toastText(page)).toContain('登录请求已过期，请校准手机时间后重试');
     await shot(page, 'login_clock_behind');

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
+import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 import { latestPictureCode } from '../packages/gateway_sim/src/fixtures/captcha.ts';
 import { BIOMETRIC_OFFER_SEEN, seedBox } from './boxes';
 import type { FingerTaps } from './finger';
@@ -76,7 +77,7 @@ export async function consentGiven(
   await expect.poll(() => consent.isVisible()).toBe(true);
   await seedBox(page, 'quandel_user_box', { [BIOMETRIC_OFFER_SEEN]: true, ...userEntries });
   await seedBox(page, 'quandel_cache_box', {
-    homeCenterActivitieDialogDate: localTime(new Date()),
+    homeCenterActivitieDialogDate: localTime(simNow()),
   });
   // Opened anew at the same address: the app has moved the address bar to its own page by now.
   await page.goto(url);

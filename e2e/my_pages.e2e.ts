@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
+import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 import { SMS_CODE } from '../packages/gateway_sim/src/fixtures/captcha.ts';
 import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
@@ -63,7 +64,7 @@ async function startAs(page: Page, user: Record<string, unknown>): Promise<void>
 async function employeeLogin(page: Page, account: string, { home = true } = {}): Promise<void> {
   await seedBox(page, 'quandel_user_box', OFFER_SEEN);
   await seedBox(page, 'quandel_cache_box', {
-    homeCenterActivitieDialogDate: localTime(new Date()),
+    homeCenterActivitieDialogDate: localTime(simNow()),
   });
   await page.reload();
   await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);

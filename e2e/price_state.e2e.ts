@@ -7,6 +7,7 @@ import {
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
+import { dayText, simMidnight, simTime } from '../packages/gateway_sim/src/sim_clock.ts';
 
 const harness = harnessForFile();
 const PRICED = 'OP2612270002';
@@ -29,12 +30,8 @@ const value = (page: Page, id: string) =>
 const openOrder = (page: Page, orderId: string) =>
   openStoredQuote(page, orderId, { recommendation: false });
 
-function tomorrowText(): string {
-  const d = new Date();
-  d.setDate(d.getDate() + 1);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
+/** The sim's tomorrow, the phone's too. */
+const tomorrowText = () => dayText(simMidnight(1));
 
 async function expectPricedOrder(page: Page) {
   await expect.poll(() => value(page, 'price-total')).toBe('4316.80');
@@ -126,7 +123,7 @@ describe('price page state', () => {
 
   it('shows the quoting progress dialog with its steps and, after 30 s, its close button', async () => {
     const { page, finish } = await openPhone(harness());
-    await page.clock.install();
+    await page.clock.install({ time: simTime() });
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
     await openOrder(page, PRICED);
     await expect.poll(() => value(page, 'price-total')).toBe('4316.80');

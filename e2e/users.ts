@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
+import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
 import { BIOMETRIC_OFFER_SEEN, PUSH_OFFER_SEEN, seedBox } from './boxes';
 
@@ -136,7 +137,7 @@ export async function startAsUser(
   });
   if (popupSeen) {
     await seedBox(page, 'quandel_cache_box', {
-      homeCenterActivitieDialogDate: localTime(new Date()),
+      homeCenterActivitieDialogDate: localTime(simNow()),
     });
   }
   await page.reload();

@@ -7,6 +7,7 @@ import {
   LONG_ANSWER_QUESTION,
 } from './fixtures/ai_order/long_answer.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
+import { simTime } from './sim_clock.ts';
 
 const CHAT = '/api/v1/aiadp/ai-service/auth/ai/chat';
 
@@ -73,7 +74,7 @@ export const aiChatStreamRoutes: Record<string, Handler> = {
     const sessionId = text(body.sessionId) || randomUUID();
     const taskId = randomUUID();
     const messageId = randomUUID();
-    const createdAt = Math.floor(Date.now() / 1000);
+    const createdAt = Math.floor(simTime() / 1000);
     const prompt = text(body.prompt);
     const events = answerOf(prompt).map((answer) => ({
       event: 'message',

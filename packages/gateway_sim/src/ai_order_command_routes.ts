@@ -7,6 +7,7 @@ import { amountText, cents, orderTotal } from './fixtures/order_figures.ts';
 import { carOrder, type Person } from './fixtures/orders.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import type { GatewayRequest, Handler } from './routes.ts';
+import { simNow, simTime } from './sim_clock.ts';
 
 type Json = Record<string, unknown>;
 
@@ -135,12 +136,12 @@ function answer(
   session.messages.push(message);
   session.vin = script.vin ?? '';
   session.vehicleNo = script.plate ?? '';
-  session.updateTime = dateTime(new Date());
+  session.updateTime = dateTime(simNow());
   return { rtnCode: '0000', rtnMsg: '成功', resultDto: message };
 }
 
 function openSession(userCode: string): ChatSession {
-  const now = dateTime(new Date());
+  const now = dateTime(simNow());
   const session: ChatSession = {
     sessionId: `AIS-${userCode.slice(0, 4)}-${randomUUID().slice(0, 8).toUpperCase()}`,
     userCode,
@@ -158,7 +159,7 @@ function openSession(userCode: string): ChatSession {
 /** The staged order of the quote: the plan's covers on the recognised car and applicant. */
 function stageOrder(script: Script): void {
   const { orderId, orderNo } = orderStore.open();
-  const tomorrow = new Date(Date.now() + 86_400_000);
+  const tomorrow = new Date(simTime() + 86_400_000);
   const premium = PREMIUMS[script.product?.productCode ?? ''] ?? PREMIUMS.QDLCAR_JJ;
   const person = { ...(script.applicant ?? SCRIPT_APPLICANT), mobile: script.mobile ?? '' };
   const order = carOrder({
@@ -193,7 +194,7 @@ function stageOrder(script: Script): void {
   Object.assign(order.vehicleInfo as Json, { seatCount: '5' });
   // What the customer pays: the covers, the tax and the add-ons, as every card says.
   order.orderAmount = amountText(orderTotal(order));
-  orderStore.place(order, { orderStatus: '0', orderTime: dateTime(new Date()) });
+  orderStore.place(order, { orderStatus: '0', orderTime: dateTime(simNow()) });
   Object.assign(script, { orderId, orderNo, total: cents(order.orderAmount) / 100 });
 }
 
@@ -243,15 +244,15 @@ function total(script: Script): number {
 /** The number of the order's compulsory or commercial policy, as its policy card names it. */
 function policyNumber(script: Script, compulsory: boolean): string {
   const serial = (script.orderNo ?? '').slice(-8);
-  return `${compulsory ? 'PDZA' : 'PDAA'}${new Date().getFullYear()}3201040${serial}`;
+  return `${compulsory ? 'PDZA' : 'PDAA'}${simNow().getFullYear()}3201040${serial}`;
 }
 
 function paid(script: Script): boolean {
   if (!script.orderId) return false;
   const detail = orderStore.detail(script.orderId);
   if (detail?.orderStatus === '4') return true;
-  if (script.paidAt === undefined || Date.now() < script.paidAt) return false;
-  orderStore.move(script.orderId, { orderStatus: '4', payTime: dateTime(new Date()) });
+  if (script.paidAt === undefined || simTime() < script.paidAt) return false;
+  orderStore.move(script.orderId, { orderStatus: '4', payTime: dateTime(simNow()) });
   // The issued policies carry the numbers of the policy card.
   for (const line of (detail?.orderPolicyList ?? []) as Json[]) {
     line.policyNo = policyNumber(script, line.typeCode === '0590');
@@ -388,7 +389,7 @@ async function command(req: GatewayRequest): Promise<Json> {
       });
     }
     case 'z12': {
-      script.paidAt = Date.now() + aiOrderScriptSettings.payAfterMs;
+      script.paidAt = simTime() + aiOrderScriptSettings.payAfterMs;
       const host = text(req.headers.origin) || 'http://127.0.0.1';
       const payUrl = `${host}/pay/?orderNo=${script.orderNo ?? ''}`;
       return answer(session, script, 'z12', {
@@ -500,7 +501,7 @@ export const aiOrderCommandRoutes: Record<string, Handler> = {
     }
     uploads += 1;
     return {
-      body: { rtnCode: '0000', rtnMsg: '上传成功', fileId: `S3-${Date.now()}-${uploads}` },
+      body: { rtnCode: '0000', rtnMsg: '上传成功', fileId: `S3-${simTime()}-${uploads}` },
     };
   },
 };

@@ -1,5 +1,6 @@
 import type { GatewayRequest, Handler } from './routes.ts';
 import { loginRefusal, ownerOfToken, SIM_TOKEN } from './fixtures/sessions.ts';
+import { simNow } from './sim_clock.ts';
 
 /** One command conversation of the ordering assistant, as the gateway keeps it. */
 export interface ChatSession {
@@ -49,7 +50,7 @@ function note(sessionId: string, text: string, vin: string, licenseNo: string) {
 }
 
 /** Two past conversations per agent: one today, one a week ago. */
-export function seedChatSessions(now: Date = new Date()): void {
+export function seedChatSessions(now: Date = simNow()): void {
   const lastWeek = new Date(now.getTime() - 7 * 86_400_000);
   const seeds: [string, string, string, string, Date][] = [
     ['1100000001', 'AIS-1100-0001', 'LSVAU2180N2183294', '苏A8C2K1', now],

@@ -3,6 +3,7 @@ import { endorseStore } from './endorse_routes';
 import { LAST_YEAR_POLICY, LAST_YEAR_POLICY_CI } from './fixtures/orders';
 import { SIM_TOKEN } from './fixtures/sessions';
 import { routes, type GatewayAnswer } from './routes';
+import { simTime } from './sim_clock';
 
 type Json = Record<string, unknown>;
 
@@ -19,7 +20,7 @@ const call = async (path: string, body: unknown): Promise<Json> => {
 
 const BASE = '/api/v1/insurance/public/vehicle-proposal/endorse';
 const day = (offset: number) =>
-  new Date(Date.now() + offset * 24 * 3600 * 1000).toISOString().slice(0, 10);
+  new Date(simTime() + offset * 24 * 3600 * 1000).toISOString().slice(0, 10);
 const main = (offset: number, policyNo = `${LAST_YEAR_POLICY},${LAST_YEAR_POLICY_CI}`) => ({
   policyNo,
   validDate: `${day(offset)} 00:00:00`,

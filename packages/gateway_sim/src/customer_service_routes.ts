@@ -3,6 +3,7 @@ import type { GatewayRequest, Handler } from './routes.ts';
 import { EventStream, eventStreamSettings } from './event_stream.ts';
 import { loginRefusal, ownerOfToken, SIM_TOKEN } from './fixtures/sessions.ts';
 import { WEB_PAGE_PATHS } from './fixtures/web_pages.ts';
+import { simNow, simTime } from './sim_clock.ts';
 
 const CHAT = '/api/v1/aiadp/ai-service/auth/ai/chat';
 const ASSIST = 'ORIEL_ASSIST';
@@ -165,7 +166,7 @@ function seed(userCode: string, now: Date): void {
 }
 
 function sessionsOf(userCode: string, application: string): QaSession[] {
-  seed(userCode, new Date());
+  seed(userCode, simNow());
   return [...sessions.values()]
     .filter((s) => s.userCode === userCode && s.application === application)
     .sort((a, b) => b.createAt - a.createAt);
@@ -192,7 +193,7 @@ function chatAnswer(req: GatewayRequest, previous: Handler | undefined) {
   const sessionId = text(body.sessionId) || `QA-${randomUUID()}`;
   const taskId = randomUUID();
   const messageId = `QA-MSG-${randomUUID()}`;
-  const createdAt = Math.floor(Date.now() / 1000);
+  const createdAt = Math.floor(simTime() / 1000);
   const pieces =
     prompt === QA_EMPTY_PROMPT
       ? []
@@ -206,10 +207,10 @@ function chatAnswer(req: GatewayRequest, previous: Handler | undefined) {
       userCode,
       application,
       name: prompt,
-      createAt: Date.now(),
+      createAt: simTime(),
       messages: [],
     };
-    session.createAt = Date.now();
+    session.createAt = simTime();
     session.messages.push({ id: messageId, sessionId, prompt, answer: pieces.join(''), createdAt });
     sessions.set(sessionId, session);
   }

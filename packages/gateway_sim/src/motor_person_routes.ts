@@ -5,6 +5,8 @@ import {
   type MotorCardKind,
 } from './fixtures/motor/motor_person_fixtures.ts';
 import type { Handler } from './routes.ts';
+import { simTime } from './sim_clock.ts';
+
 // The motorcycle persons step: its card scans ("Odl-App-MotorInsuredInfo") and its staged
 // orders with persons. Other scans of the same endpoints keep the answers they had.
 
@@ -23,7 +25,7 @@ const SCANS: Record<string, MotorCardKind> = {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 function daysAgo(days: number): string {
-  const d = new Date(Date.now() - days * 86_400_000);
+  const d = new Date(simTime() - days * 86_400_000);
   const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }

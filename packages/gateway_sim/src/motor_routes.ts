@@ -11,6 +11,8 @@ import {
   stagedMotorOrders,
 } from './fixtures/motor/motor_fixtures.ts';
 import type { Handler } from './routes.ts';
+import { simTime } from './sim_clock.ts';
+
 // The motorcycle quote: the electric-motorcycle switch, stored pictures, the motorcycle models,
 // its licence read from a photo, last year's policy and the remote point's agreements. The car
 // quote's calls to the same endpoints keep the answers they had.
@@ -28,13 +30,13 @@ const REMOTE_AGENT = 'A3201000008';
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A local time some hours back, as the order list writes it. */
 export function hoursAgo(hours: number): string {
-  const d = new Date(Date.now() - hours * 3_600_000);
+  const d = new Date(simTime() - hours * 3_600_000);
   const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 let fileIds = 0;
-const newFileId = () => `MF${Date.now().toString(36).toUpperCase()}${(fileIds += 1)}`;
+const newFileId = () => `MF${simTime().toString(36).toUpperCase()}${(fileIds += 1)}`;
 
 const hasPicture = (body: Json) => text(body.imageInBase64Format).startsWith('data:image/');
 

@@ -9,6 +9,7 @@ import { DETAIL_USERS, DETAIL_VIEWERS } from './fixtures/order_detail_users.ts';
 import { registerLiveToken } from './fixtures/sessions.ts';
 import { orderBook } from './order_routes.ts';
 import type { Handler } from './routes.ts';
+import { simNow, simTime } from './sim_clock.ts';
 
 // The car order detail's own calls: payment links by region, the remade electronic policy,
 // recorded videos, the order's images and its supplementary uploads, and the code tables
@@ -21,7 +22,7 @@ const field = (body: unknown, key: string): unknown => (isMap(body) ? body[key] 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
 
-for (const seed of detailSeeds(new Date())) {
+for (const seed of detailSeeds(simNow())) {
   orderBook.addSeeds([{ ...seed, viewers: DETAIL_VIEWERS }]);
   detailCases.set(String(seed.order.orderId), seed.detail);
 }
@@ -147,7 +148,7 @@ export const orderDetailRoutes: Record<string, Handler> = {
     if (content === '' || !orderBook.byNo(field(req.body, 'orderNo'))) {
       return { rtnCode: '9999', rtnMsg: '上传文件不能为空' };
     }
-    const id = `U${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+    const id = `U${simTime().toString(36)}${Math.floor(Math.random() * 1e4)}`;
     const pdf = text(field(req.body, 'fileName')).toLowerCase().endsWith('.pdf');
     keepUploadedFile(
       id,

@@ -3,6 +3,7 @@ import { SIM_TOKEN_BUSY } from './fixtures/sessions.ts';
 import { loggedIn } from './car_order_routes.ts';
 import { listPage, orderBook } from './order_routes.ts';
 import type { Handler } from './routes.ts';
+import { simNow } from './sim_clock.ts';
 
 // The order list's own calls: the list of the agent with thousands of orders, and the order
 // buttons' modify, copy, revoke and cancel, which move the orders of the store on.
@@ -13,14 +14,14 @@ const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const field = (body: unknown, key: string): unknown => (isMap(body) ? body[key] : undefined);
 
-orderBook.addSeeds(orderListSeeds(new Date()));
+orderBook.addSeeds(orderListSeeds(simNow()));
 
 const BUSY_COUNT = 10_000;
 let busyRows: Json[] | undefined;
 
 /** One page of the busy agent's orders, filtered like the gateway's list. */
 export function busyOrderList(body: unknown): Json {
-  busyRows ??= busyOrderRows(BUSY_COUNT, new Date());
+  busyRows ??= busyOrderRows(BUSY_COUNT, simNow());
   return listPage(busyRows, body);
 }
 

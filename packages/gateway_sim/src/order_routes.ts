@@ -20,6 +20,7 @@ import { fastRenewal } from './fixtures/home/home_answers.ts';
 import type { OrderStore } from './order_store.ts';
 import type { Handler } from './routes.ts';
 import { entryOf } from './request_checks.ts';
+import { simNow, simTime } from './sim_clock.ts';
 
 // The order services: the order list and its rows, the order detail in its two forms, the
 // policies, proposals, e-invoices and underwriting status of the orders in the store, and the
@@ -406,6 +407,14 @@ export class OrderBook {
         sumPremium: '3470.09',
       });
     }
+    // The period is the issued order's, as its list and detail show it.
+    const issued = this.line(policyNo)?.line;
+    if (issued) {
+      Object.assign(answer.policyMainDto as Json, {
+        startDate: issued.startDate,
+        endDate: issued.endDate,
+      });
+    }
     const invoice = this.invoices.get(policyNo);
     if (invoice) answer.eInvoiceList = [invoice];
     return answer;
@@ -483,7 +492,7 @@ export class OrderBook {
   }
 
   private issueInvoices(numbers: unknown[], headers: IncomingHttpHeaders): Json[] {
-    const batchNo = `B${Date.now().toString(36).toUpperCase()}`;
+    const batchNo = `B${simTime().toString(36).toUpperCase()}`;
     return numbers.map((policyNo) => {
       this.invoiceSerial += 1;
       const invoice = {
@@ -518,7 +527,7 @@ export class OrderBook {
           eInvoiceShortLink: invoice.shortLink,
           invoiceNo: invoice.invoiceNo,
           invoiceType: '03',
-          billingDate: new Date().toISOString().slice(0, 10),
+          billingDate: simNow().toISOString().slice(0, 10),
           pdfUrl: invoice.shortLink,
           sjUrl: invoice.shortLink,
           vatRateFlag: invoice.vatRateFlag,
@@ -551,7 +560,7 @@ function captchaOf(orderNo: string): string {
 const EMAIL = /^[a-zA-Z0-9]+([._-][a-zA-Z0-9]+)*@[a-zA-Z0-9]+([.-][a-zA-Z0-9]+)*\.[a-zA-Z]{2,}$/;
 
 /** The order book of the sim, on the store the car order routes save into. */
-export const orderBook = new OrderBook(orderStore, placeSeedOrders(orderStore, new Date()));
+export const orderBook = new OrderBook(orderStore, placeSeedOrders(orderStore, simNow()));
 
 const known = (orderNo: unknown) => orderBook.byNo(orderNo) !== undefined;
 const unknownOrder = { rtnCode: '9999', rtnMsg: '订单不存在' };
@@ -648,7 +657,7 @@ export const orderRoutes: Record<string, Handler> = {
         : { rtnCode: '9999', rtnMsg: '未查询到电子投保单' },
     ),
   // The vehicle proposal calls.
-  '/api/v1/insurance/public/queryCheckCarCodeNew': loggedIn(() => checkCarCode(new Date())),
+  '/api/v1/insurance/public/queryCheckCarCodeNew': loggedIn(() => checkCarCode(simNow())),
   '/temp/api/v1/insurance/nonAutoMobile/fastRenewal': loggedIn(fastRenewal),
   '/api/v1/proposal-vehicle/insurance-vehicle-renewal/auth/estimateQuoteByApp': loggedIn((req) =>
     estimateQuote(req.body),

@@ -4,6 +4,7 @@
 
 import { takePricedFigures } from './fixtures/order_figures.ts';
 import { entryOf } from './request_checks.ts';
+import { simNow } from './sim_clock.ts';
 
 type Json = Record<string, unknown>;
 
@@ -207,7 +208,7 @@ export class OrderStore {
   private readonly failingVins: ReadonlySet<string>;
   private readonly now: () => Date;
 
-  constructor({ failingVins = [], now = () => new Date() }: OrderStoreOptions = {}) {
+  constructor({ failingVins = [], now = () => simNow() }: OrderStoreOptions = {}) {
     this.failingVins = new Set(failingVins);
     this.now = now;
   }

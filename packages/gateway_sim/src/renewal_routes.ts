@@ -11,6 +11,7 @@ import {
   nonCarPage,
   publicCarPage,
 } from './fixtures/renewal/renewal_tasks.ts';
+import { simNow } from './sim_clock.ts';
 
 type Json = Record<string, unknown>;
 
@@ -28,11 +29,11 @@ const answer =
 export const renewalRoutes: Record<string, Handler> = {
   '/api/v1/insurance/autoMobile/renewal/renewalAgent/queryRenewalAgentVehicleNew': (req) =>
     withLogin(req, () =>
-      agentCarPage(bodyOf(req), new Date(), carTasksOf(req.headers.authorization)),
+      agentCarPage(bodyOf(req), simNow(), carTasksOf(req.headers.authorization)),
     ),
   '/api/v1/insurance/public/renewal/queryRenewalList': (req) =>
     withLogin(req, () =>
-      publicCarPage(bodyOf(req), new Date(), carTasksOf(req.headers.authorization)),
+      publicCarPage(bodyOf(req), simNow(), carTasksOf(req.headers.authorization)),
     ),
   '/api/v1/application-services/proposal-app-manage/auth/non/pageQueryRenewalForODL':
     answer(nonCarPage),

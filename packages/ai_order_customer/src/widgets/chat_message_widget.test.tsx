@@ -12,6 +12,12 @@ vi.mock('@quandel/foundation/utils/server_html/sanitize_html', () => ({
   sanitizeHtml: (html: string) => html,
 }));
 
+// The slots' live views load their order and switches; their own tests cover them.
+vi.mock('../pages/card_slot_host', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../pages/card_slot_host')>()),
+  CardSlotHost: () => null,
+}));
+
 const server = testGateway();
 const NEW_DETAIL = '*/api/v1/insurance/autoMobile/vmr/orderDetail';
 

@@ -121,13 +121,21 @@ describe('ServerConfig', () => {
   it('counts a stored copy of the wrong kind as none and reports it', async () => {
     // The host writes its own form under the same key.
     await CacheManager.openCache().save(CONFIG_CACHE_KEY, JSON.stringify({ MIN_WIDTH: 1920 }));
-    server.use(http.post(CONFIG_LIST, () => new HttpResponse(null, { status: 500 })));
+    let refused = 0;
+    server.use(
+      http.post(CONFIG_LIST, () => {
+        refused += 1;
+        return new HttpResponse(null, { status: 500 });
+      }),
+    );
     expect(ServerConfig.instance).toEqual(ServerConfigData.defaults());
     await vi.waitFor(() => expect(pendingReports()).toHaveLength(2));
     expect(pendingReports().map((r) => r.errorInfo)).toEqual(
       expect.arrayContaining([expect.stringContaining('MIN_WIDTH: expected text')]),
     );
     expect(ServerConfig.instance).toEqual(ServerConfigData.defaults());
+    // That read asked again, as none completed.
+    await vi.waitFor(() => expect(refused).toBe(2));
   });
 
   it('leaves the held record as it was when the request fails, after its toast', async () => {

@@ -113,9 +113,16 @@ describe('ServerConfig', () => {
     // After a restart the stored copy is the first value read.
     resetServerConfigForTest(() => now);
     server.resetHandlers();
+    asked.length = 0;
     answer(() => new Promise<Response>(() => {}));
     void ServerConfig.instance;
-    await vi.waitFor(() => expect(ServerConfig.instance.VALID_HOURS).toBe('24'));
+    // Every read asks again while no refresh completed: all those asks reach the gateway.
+    let reads = 1;
+    await vi.waitFor(() => {
+      reads += 1;
+      expect(ServerConfig.instance.VALID_HOURS).toBe('24');
+    });
+    await vi.waitFor(() => expect(asked).toHaveLength(reads));
   });
 
   it.each([
@@ -127,6 +134,7 @@ describe('ServerConfig', () => {
     void ServerConfig.instance;
     await new Promise((r) => setTimeout(r, 20));
     expect(ServerConfig.instance).toEqual(ServerConfigData.defaults());
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
   });
 });
 

@@ -130,11 +130,14 @@ describe('the floating premium of a motorcycle add-on', () => {
     service.model.order.insuredList = [
       InsuredList.fromJson({ insuredFlag: '1', birthday: '1980-01-01' }),
     ];
-    await MotorPriceService.carXQueryFloatValue(service, product('0653'));
+    const p = product('0653');
+    await MotorPriceService.carXQueryFloatValue(service, p);
     const body = gateway.seen.find((r) => r.url.pathname === P.float)?.body as Json;
     expect(body.conditionRequestDtos).toEqual([
       { condition1: '1980-01-01', condition2: '2', condition3: '3' },
     ]);
+    // Its commission follows.
+    await vi.waitFor(() => expect(p.chosenPlan?.commiFee).toBe('1.00'));
   });
 
   it('asks the commission of a thirty-day product without a trial-quote guard', async () => {

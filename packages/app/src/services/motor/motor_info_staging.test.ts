@@ -1,15 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../model/common/chip_dto';
 import { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';
 import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
 import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
 import { MotorMainService } from './motor_main_service';
 import { passingForm } from './motor_info_test_form';
+import { dictionaryAnswer } from './motor_person_test_form';
 import { temporaryStorage } from './motor_info_staging';
 
 const gateway = setupTestGateway();
 const SAVE = '/api/v1/insurance/public/proposal-process/order/save';
 const ELECTRIC = '/api/v1/insurance/public/configQuery/eleMotorViewConfig';
+const CODES = '/temp/api/v1/insurance/public/getCodeType';
 
 const file = (fileId: string | undefined, fileType: string): FileList => ({
   ...FileList.create(),
@@ -37,8 +39,24 @@ function stagingOf(identity: string, rtnCode = '0000') {
     info.exhibitAgencyAgreementNo = 'ZJXY-0001';
   }
   gateway.answer('post', SAVE, { rtnCode, rtnMsg: rtnCode === '0000' ? '成功' : '失败' });
+  gateway.answer('post', CODES, dictionaryAnswer);
   return form;
 }
+
+/** The staging restores the persons step beside the save, which warms its code tables unawaited. */
+const personsStepWarmed = () =>
+  vi.waitFor(() =>
+    expect(
+      gateway.seen.map((r) => (r.body as { codeType?: string } | undefined)?.codeType),
+    ).toEqual(
+      expect.arrayContaining([
+        'OccupationCode2022',
+        'AdminDivisionCode',
+        'CERTI_TYPE',
+        'CountryCode',
+      ]),
+    ),
+  );
 
 const stagedBody = () =>
   gateway.seen.find((r) => r.url.pathname === SAVE)?.body as Record<string, unknown>;
@@ -96,6 +114,7 @@ describe('the staging of the basic information', () => {
     expect(body.carOwnerInfo ?? null).toBeNull();
     expect(body.itemFileDataList ?? null).toBeNull();
     expect(service.model.stepIndex).toBe(1);
+    await personsStepWarmed();
   });
 
   it('stages one licence group without repeated files and keeps a given renewal flag', async () => {
@@ -118,6 +137,7 @@ describe('the staging of the basic information', () => {
     ]);
     expect((body.baseInfo as Record<string, unknown>).autoTransRenewFlag).toBe('0');
     expect(service.model.order.itemFileDataList).toHaveLength(1);
+    await personsStepWarmed();
   });
 
   it('swaps a licence picture whose data were typed over for the recognised one', async () => {
@@ -127,6 +147,7 @@ describe('the staging of the basic information', () => {
     await temporaryStorage(service);
     const files = (stagedBody().itemFileDataList as { fileList: FileList[] }[])[0].fileList;
     expect(files.map((f) => [f.fileId, f.fileType])).toEqual([['OCR1', '56']]);
+    await personsStepWarmed();
   });
 
   it.each([
@@ -135,8 +156,10 @@ describe('the staging of the basic information', () => {
   ])('stays on the step after %s', async (_case, answer) => {
     const { service } = passingForm('A');
     answer();
+    gateway.answer('post', CODES, dictionaryAnswer);
     await temporaryStorage(service);
     expect(service.model.stepIndex).toBe(0);
+    await personsStepWarmed();
   });
 
   it('asks nothing while the model must be picked again', async () => {

@@ -6,6 +6,7 @@ import { BusinessLicensesResDto } from '../../model/ocr/business_licenses_res_dt
 import { ServerConfig } from '../../server_config/server_config';
 import { setupTestGateway } from '../testing/test_gateway';
 import { MotorPersonService } from './motor_person_service';
+import { MotorPriceService } from './motor_price_service';
 import { dictionaryAnswer, fillCompany, passingPersons } from './motor_person_test_form';
 
 const gateway = setupTestGateway();
@@ -223,8 +224,11 @@ describe('the staging of the persons step', () => {
     expect(gateway.seen.some((r) => r.url.pathname === SAVE)).toBe(false);
     expect(ToastCompoent.toast).toHaveBeenCalledWith('请选择投保人省市区', expect.anything());
     m.appliAreaController.value = new ChipDto('320102', '江苏省南京市玄武区');
+    // The quote step's own start-up, which its tests cover, is only started here.
+    const quoteStarted = vi.spyOn(MotorPriceService, 'initData').mockResolvedValue();
     await MotorPersonService.next(undefined, service);
     expect(service.model.stepIndex).toBe(2);
+    expect(quoteStarted).toHaveBeenCalledWith(service, undefined);
   });
 
   it('ignores a second "暂存" or "下一步" while a run waits', async () => {

@@ -9,6 +9,7 @@ import { pushLoginForPrice } from '../../controller/router/plain_page_routes';
 import { RouterUtil } from '../../controller/router/router_util';
 import { http, HttpResponse } from 'msw';
 import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
+import { MotorAdditionalService } from './motor_additional_service';
 import { MotorPriceService } from './motor_price_service';
 import { getPracticalvalue } from './motor_price_startup';
 import { kindOf, quoteWizard } from './motor_price_test_order';
@@ -40,6 +41,7 @@ const ACTUAL = '/temp/api/v1/insurance/autoMobile/getPracticalValue';
 const CHECK_COM = '/api/v1/insurance/public/vmr/vmrInfoCheck/checkComCode';
 const SAVE = '/api/v1/insurance/public/proposal-process/order/save';
 const CODE_TYPE = '/temp/api/v1/insurance/public/getCodeType';
+const PRODUCTS = '/temp/api/v1/insurance/autoMobile/vmr/queryProductList';
 
 let toasts: string[];
 beforeEach(() => {
@@ -348,13 +350,17 @@ describe('the organisation check', () => {
 
 describe('"下一步"', () => {
   it('asks for a quote first, and after one moves to the last step', () => {
+    // The last step's own start-up, which its tests cover, is only started here.
+    const started = vi.spyOn(MotorAdditionalService, 'initModel').mockResolvedValue();
     const service = wizard(true, false);
     MotorPriceService.next(service);
     expect(toasts).toEqual(['请先执行报价']);
     expect(service.model.stepIndex).toBe(2);
+    expect(started).not.toHaveBeenCalled();
     service.model.isQuoted = true;
     MotorPriceService.next(service);
     expect(service.model.stepIndex).toBe(3);
+    expect(started).toHaveBeenCalledWith(service);
   });
 });
 
@@ -365,6 +371,8 @@ describe('the start-up', () => {
       result: [{ codeType: 'MotorcycleTaxRelifFlag', codeCode: '1', codecname: '正常缴税' }],
     });
     gateway.answer('post', ACTUAL, { rtnCode: '0000', actualValue: '7840.00' });
+    // No add-on is offered.
+    gateway.answer('post', PRODUCTS, { rtnCode: '0000', productXInfoDTOList: [] });
     const service = quoteWizard({
       base: { calculateFlag: '0', startDateCI: '2020-01-01', startDate: '2020-01-01' },
     });

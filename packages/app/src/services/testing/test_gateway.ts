@@ -1,5 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
+import { noRemoteSettings } from '@quandel/foundation/testing/remote_settings';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 
@@ -39,7 +40,7 @@ async function readBody(request: Request): Promise<unknown> {
  */
 export function setupTestGateway() {
   const seen: SeenRequest[] = [];
-  const server = setupServer();
+  const server = setupServer(noRemoteSettings);
 
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => server.close());

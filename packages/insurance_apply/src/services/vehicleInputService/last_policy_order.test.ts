@@ -41,6 +41,11 @@ describe('the last policy as a new order', () => {
   it('carries the keys whose names both records share, and no others', async () => {
     const order = await orderFromLastPolicy(lastPolicy(), {}, deps().d);
     const json = OrderSaveDto.toJson(order);
+    // The sim dates last year's policy from its own day.
+    const lastYear = part(
+      carOrderFixture('last_policy').lastPolicyInfoDto as Json,
+      'renewalBaseInfoDto',
+    );
     const vehicle = json.vehicleInfo as Json;
     expect(vehicle).toMatchObject({
       licenseNo: '沪A3K8Q6',
@@ -55,7 +60,7 @@ describe('the last policy as a new order', () => {
     expect(base).toMatchObject({
       comCode: '31010400',
       handler1Code: '1100000001',
-      endDate: '2025-06-30',
+      endDate: lastYear.endDateBI,
       xbFlag: '1',
       xbFlagCI: '1',
       handlerCode: '',

@@ -372,11 +372,14 @@ describe('loading', () => {
       { orderId: 'O1', stepInType: StepInType.fromImage },
       ui,
     );
-    state.mount();
+    const stop = state.mount();
     await when(() => state.imageEditor);
     expect(state.imageSections[0]).toMatchObject({ title: '影像信息', isExpanded: true });
     expect(state.images.uploadTypes[0]).toMatchObject({ fileType: '55', selected: true });
     expect(state.images.uploadTypes[0].fileIdList[0].fileFrom).toBe('FROM_UNDERWRIT');
+    // The expiry check of the loaded order comes after.
+    await when(() => state.isProposalExpired !== undefined);
+    stop();
   });
 });
 

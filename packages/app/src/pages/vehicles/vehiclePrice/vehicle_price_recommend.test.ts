@@ -125,7 +125,10 @@ describe('the recommendation', () => {
   it.each([
     [
       'a failing server',
-      () => gateway.answer('post', P.recommend, new Response('x', { status: 500 })),
+      () => {
+        gateway.answer('post', P.last, { rtnCode: '0001' });
+        gateway.answer('post', P.recommend, new Response('x', { status: 500 }));
+      },
     ],
     [
       'a refused check',

@@ -40,6 +40,7 @@ const P = {
   resource: '/api/v1/insurance/public/user/resource',
   garages: '/temp/api/v1/insurance/autoMobile/garageOutlets',
   codes: '/temp/api/v1/insurance/public/getCodeType',
+  products: '/temp/api/v1/insurance/autoMobile/vmr/queryProductList',
 };
 
 /** Which calls showed the loading indicator, by path. */
@@ -56,6 +57,8 @@ function answerStartUp(overrides: Partial<Record<keyof typeof P, unknown>> = {})
     resource: { rtnCode: '0000', data: { vmrResourceSwitchInfo: { autoPricing: '0' } } },
     garages: { rtnCode: '0000', garageInfoList: [{ networkCode: 'NW1', networkName: '渝北店' }] },
     codes: { rtnCode: '0000', result: [] },
+    // No add-on is offered.
+    products: { rtnCode: '0000', productXInfoDTOList: [] },
   };
   for (const key of Object.keys(P) as (keyof typeof P)[]) {
     const reply = key in overrides ? overrides[key] : base[key];

@@ -15,7 +15,6 @@ import { VehiclesMainPageState } from './vehicles_main_page_state';
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
-const server = setupServer();
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 type Json = Record<string, unknown>;
@@ -25,26 +24,29 @@ interface Answers {
   resource?: JsonBodyType;
 }
 
-function answer(answers: Answers) {
-  server.use(
-    http.all(`${GATEWAY}/*`, async ({ request }) => {
-      const path = new URL(request.url).pathname;
-      if (path.endsWith('/queryOrderDetailById')) {
-        const detail =
-          typeof answers.detail === 'function' ? await answers.detail() : answers.detail;
-        return HttpResponse.json({ rtnCode: '0000', rtnMsg: '成功', resultObj: detail ?? null });
-      }
-      if (path.endsWith('/getUpProvinceCom')) return HttpResponse.json(answers.province ?? []);
-      if (path.endsWith('/user/resource')) {
-        return HttpResponse.json(answers.resource ?? { rtnCode: '9999', rtnMsg: '无' });
-      }
-      if (path.endsWith('/findPrpdUserByToken')) {
-        return HttpResponse.json({ rtnCode: '0000', professionalNum: '0200012450008000' });
-      }
-      return HttpResponse.json({ rtnCode: '9999', rtnMsg: `unexpected ${path}` }, { status: 404 });
-    }),
-  );
+/** The gateway of the page's start-up calls and its order. */
+function answering(answers: Answers) {
+  return http.all(`${GATEWAY}/*`, async ({ request }) => {
+    const path = new URL(request.url).pathname;
+    if (path.endsWith('/queryOrderDetailById')) {
+      const detail = typeof answers.detail === 'function' ? await answers.detail() : answers.detail;
+      return HttpResponse.json({ rtnCode: '0000', rtnMsg: '成功', resultObj: detail ?? null });
+    }
+    if (path.endsWith('/getUpProvinceCom')) return HttpResponse.json(answers.province ?? []);
+    if (path.endsWith('/user/resource')) {
+      return HttpResponse.json(answers.resource ?? { rtnCode: '9999', rtnMsg: '无' });
+    }
+    if (path.endsWith('/findPrpdUserByToken')) {
+      return HttpResponse.json({ rtnCode: '0000', professionalNum: '0200012450008000' });
+    }
+    return HttpResponse.json({ rtnCode: '9999', rtnMsg: `unexpected ${path}` }, { status: 404 });
+  });
 }
+
+// A page a test leaves open asks on after it; once closed, it drops what comes back. Those
+// late calls get the plain answers, which stay through every reset.
+const server = setupServer(answering({}));
+const answer = (answers: Answers) => server.use(answering(answers));
 
 function carSet(main: Json = {}, user: Json = {}): CarDynamicSet {
   return new CarDynamicSet({

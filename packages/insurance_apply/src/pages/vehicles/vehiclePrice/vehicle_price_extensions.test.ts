@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { noRemoteSettings } from '@quandel/foundation/testing/remote_settings';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
 import type { UserInfo } from '../../../model/user/user_info';
@@ -40,7 +41,7 @@ const PRODUCTS = '/temp/api/v1/insurance/autoMobile/vmr/queryProductList';
 const TAX_NUMBER = '/temp/api/v1/insurance/public/taxInfo/getTaxRegistryNumber';
 
 type Json = Record<string, unknown>;
-const server = setupServer();
+const server = setupServer(noRemoteSettings);
 const bodies: Record<string, string[]> = {};
 
 /** Answers the path and keeps the bodies sent to it. */

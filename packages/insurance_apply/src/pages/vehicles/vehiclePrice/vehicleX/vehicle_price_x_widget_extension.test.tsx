@@ -4,8 +4,10 @@ import {
   FakeFileStore,
   type FileStore,
 } from '@quandel/foundation/platform/file_store';
+import { noRemoteSettings } from '@quandel/foundation/testing/remote_settings';
 import { fetchBytesWith } from '@quandel/foundation/utils/fetch_bytes';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
 import { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
@@ -35,6 +37,11 @@ vi.mock('@quandel/foundation/utils/fetch_bytes', () => ({ fetchBytesWith: vi.fn(
 
 let toasts: string[];
 
+// The cards read the remote settings, which load in the background.
+const server = setupServer(noRemoteSettings);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
 function signIn(identity: string, { mock = false } = {}) {
   const set = testCarDynamicSet({ userInfo: { identity, companyCode: '23201000' } });
   set.ingressType = mock ? VeicleIngressType.mockQuote : undefined;
@@ -49,6 +56,7 @@ function persons(list: Record<string, string>[]) {
 }
 
 beforeEach(() => {
+  vi.stubEnv('VITE_GATEWAY_TEST', 'https://gw.test');
   toasts = [];
   vi.spyOn(ToastCompoent, 'toast').mockImplementation((m) => void toasts.push(m ?? ''));
   signIn('A');
@@ -58,6 +66,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
 
