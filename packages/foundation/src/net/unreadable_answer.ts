@@ -44,12 +44,14 @@ export interface UnreadableRoad {
   tell(text: string): void;
   /** What the client does for every failed request (a report, the progress stopped). */
   failed?(path: string): void;
+  /** The client's own text for a bad answer of this status; `badResponseText` by default. */
+  text?(status: number): string;
 }
 
 /**
  * The answer's body read by `read`. An answer that cannot be read fails like a bad response:
  * the client's `failed` runs and, when the call shows error messages, `tell` says
- * "请求异常(status)，请联系管理员" or the caller's own text; the call then fails with
+ * the client's text ("请求异常(status)，请联系管理员" unless the road has its own) or the caller's; the call then fails with
  * `UnreadableAnswerError`.
  */
 export function readAnswer<T>(
@@ -66,7 +68,8 @@ export function readAnswer<T>(
     const path = withoutQuery(requestUri(response.config));
     const problem = e instanceof Error ? e.message : String(e);
     road.failed?.(path);
-    const text = showErrorToast ? (failureText ?? badResponseText(response.status)) : undefined;
+    const own = road.text ?? badResponseText;
+    const text = showErrorToast ? (failureText ?? own(response.status)) : undefined;
     if (text !== undefined) road.tell(text);
     throw new UnreadableAnswerError(path, response.status, problem, text);
   }
