@@ -2,7 +2,8 @@ import { packageValues } from '../libset/package_values';
 import { PageSessionDTO, SessionHistoryMessages } from '../models/message/session_history_messages';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
-import { objectsOf, recordOrNone } from './map_answer';
+import { recordOrNone } from '@quandel/foundation/net/unreadable_answer';
+import { entryLabelsOf, entryQuestionsOf } from '@quandel/foundation/qa_chat/qa_answers';
 
 const ASSISTANT = 'ORIEL_ASSIST';
 
@@ -46,26 +47,16 @@ export class ChatService {
   }
 
   /** The entry labels: each object's first value when it is a non-empty text. */
-  static async getListEntryLabel(aiApplication?: string): Promise<string[]> {
-    const body = await netUtils.get(Api.listEntryLable(aiApplication || ASSISTANT), null, false, {
-      read: objectsOf,
-    });
-    return body.flatMap((entry) => {
-      const first = Object.values(entry)[0];
-      return typeof first === 'string' && first !== '' ? [first] : [];
+  static getListEntryLabel(aiApplication?: string): Promise<string[]> {
+    return netUtils.get(Api.listEntryLable(aiApplication || ASSISTANT), null, false, {
+      read: entryLabelsOf,
     });
   }
 
   /** The frequent questions of a label: each object's non-empty "content". */
-  static async getListHighFrequencyEntry(label: string, aiApplication?: string): Promise<string[]> {
-    const body = await netUtils.get(
-      Api.listHighFrequency(label, aiApplication || ASSISTANT),
-      null,
-      false,
-      { read: objectsOf },
-    );
-    return body.flatMap((entry) =>
-      typeof entry.content === 'string' && entry.content !== '' ? [entry.content] : [],
-    );
+  static getListHighFrequencyEntry(label: string, aiApplication?: string): Promise<string[]> {
+    return netUtils.get(Api.listHighFrequency(label, aiApplication || ASSISTANT), null, false, {
+      read: entryQuestionsOf,
+    });
   }
 }

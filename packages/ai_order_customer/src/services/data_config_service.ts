@@ -6,7 +6,7 @@ import { chipOf, type ChipDto } from '../models/chip_dto';
 import { ServerResultData } from '../server_config/server_config_data';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
-import { recordOrNone } from './map_answer';
+import { recordOrNone } from '@quandel/foundation/net/unreadable_answer';
 
 const COLOR_TYPE = 'ColorCode';
 /** The colour dictionary is kept apart from the host's code lists, for 300 s. */

@@ -8,8 +8,7 @@ import {
 } from '@quandel/foundation/vmr_resource_switch_info';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
-import { recordOrNone } from './map_answer';
-import type { AnswerReader } from '@quandel/foundation/net/unreadable_answer';
+import { recordOrNone, type AnswerReader } from '@quandel/foundation/net/unreadable_answer';
 
 export class UserAccountService {
   /**
