@@ -1,5 +1,6 @@
 import type { JsonValue } from '@quandel/foundation/box';
 import { LogUtil } from '@quandel/foundation/log_util';
+import { holding, jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { Env } from '../../env';
 import { getGlobalUserInfo } from '../../global_file';
@@ -39,15 +40,31 @@ const SOURCE = '/temp/api/v1/insurance/public/source';
 /** The cache key of the salesman's regions, one per login. */
 export const SOURCE_INIT_RESOURCES = 'ODLApi.SOURCE_INIT_RESOURCES_';
 
-/** The record of a JSON map; none for any other body. */
+/** The record of a JSON map; any other body is an answer the client cannot read. */
 const readMap =
   <T>(fromJson: (json: unknown) => T) =>
-  (body: unknown): T | undefined =>
-    isJsonMap(body) ? fromJson(body) : undefined;
+  (body: unknown): T =>
+    fromJson(jsonMap(body));
+
+/** The regions' answer: a success holds the regions. */
+const regionsAnswer = holding(
+  readMap(ResultSourceQueryRsp.fromJson),
+  (a) => a.code === '0000',
+  (a) => a.data !== undefined && a.data !== null,
+  'data',
+);
+
+/** A report's answer: a success names the resource it stored. */
+const storedAnswer = holding(
+  readMap(ResultId.fromJson),
+  (a) => a.code === '0000',
+  (a) => !!a.data?.id,
+  'data.id',
+);
 
 /**
- * The call's answer, or none when it failed: a transport error (the HTTP layer has said so) or
- * an answer that does not read as its record.
+ * The call's answer, or none when it failed: a transport error or an answer that does not read
+ * as its record, both of which the HTTP layer has said.
  */
 async function orNone<T>(call: () => Promise<T | undefined>): Promise<T | undefined> {
   try {
@@ -96,7 +113,7 @@ export class ResourceService {
     return orNone(async () => {
       const body = await netUtils.get(`${Api.OPEN_URL}${SOURCE}/initResourcesForSal`, null, {
         showLoading: false,
-        read: readMap(ResultSourceQueryRsp.fromJson),
+        read: regionsAnswer,
       });
       if (body?.code === '0000') {
         await cache.save(key, ResultSourceQueryRsp.toJson(body) as JsonValue);
@@ -212,7 +229,7 @@ export class ResourceService {
     return orNone(() =>
       netUtils.post(`${Api.OPEN_URL}${SOURCE}/resourceReportForSal`, ReportReq.toJson(req), {
         showLoading,
-        read: readMap(ResultId.fromJson),
+        read: storedAnswer,
       }),
     );
   }
