@@ -1,9 +1,13 @@
 import { ContentStatus } from '@quandel/refresh';
-import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
+import { failedAnswers, UNREADABLE_TEXT } from '@quandel/foundation/testing/failed_answers';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
+import { claimScheduleReq } from '../../model/claim/claim_schedule_req';
+import { newNormalEndorseSaveReqDto } from '../../model/vehicles/online_correction/normal_endorse_save_req';
+import { ClaimService } from '../../services/claim/claim_service';
+import { OnlineCorrectionService } from '../../services/order/online_correction_service';
 import { AuthService } from '../../services/common/auth_service';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { AchievementMapMainState } from '../achievement/achievement_map/achievement_map_main_state';
@@ -55,5 +59,35 @@ describe.each(failedAnswers({ rtnCode: '0000', data: [1] }))('$name', ({ reply, 
     expect(toasts()).toEqual([message]);
     expect(state.data?.comCode).toBe('cached');
     expect([state.content.status, state.content.kept]).toEqual([ContentStatus.shown, true]);
+  });
+});
+
+describe('a "0000" of another answer is no success', () => {
+  it('the correction\'s premium calculation does not say "保费计算成功"', async () => {
+    gateway.answer(
+      'post',
+      '/api/v1/insurance/public/vehicle-proposal/endorse/normalEndorseRelatedApply',
+      {
+        rtnCode: '0000',
+        rtnMsg: '保费计算成功',
+      },
+    );
+    await expect(
+      OnlineCorrectionService.normalEndorseApply(newNormalEndorseSaveReqDto()),
+    ).rejects.toThrow('missing in a success');
+    expect(toasts()).toEqual([UNREADABLE_TEXT]);
+  });
+
+  it('the claims say so instead of "您还没有赔案哦"; a page without content has none', async () => {
+    gateway.answer('post', '/temp/api/v1/insurance/public/queryRegistInfos', {
+      rtnCode: '0000',
+      data: [{ registNo: 'R1' }],
+    });
+    await expect(ClaimService.queryClaimSchedule(claimScheduleReq('X', 0))).rejects.toThrow();
+    expect(toasts()).toEqual([UNREADABLE_TEXT]);
+
+    gateway.answer('post', '/temp/api/v1/insurance/public/queryRegistInfos', { pageNum: 0 });
+    const page = await ClaimService.queryClaimSchedule(claimScheduleReq('X', 0));
+    expect(page?.content).toBeUndefined();
   });
 });
