@@ -173,8 +173,9 @@ export class AchievementMapMainState {
     showLoading = false,
   ): Promise<void> {
     const asked = this.currentIndex;
+    let outcome: QueryOutcome | void = undefined;
     try {
-      const outcome = await this.services.query(
+      outcome = await this.services.query(
         asked,
         adCode,
         comCode,
@@ -186,7 +187,8 @@ export class AchievementMapMainState {
       if (outcome === 'failed') this.content.failed({ keeps: this.data !== undefined });
       else this.content.loaded();
     } finally {
-      this.refreshController.refreshCompleted();
+      if (outcome === 'failed') this.refreshController.refreshFailed();
+      else this.refreshController.refreshCompleted();
     }
   }
 
