@@ -1,8 +1,9 @@
 import { join } from 'node:path';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LIST_ORDERS } from '../packages/gateway_sim/src/fixtures/order_list.ts';
 import { readBox, seedBox } from './boxes';
+import { expectedProblems, failing, ok, type FailureKind } from './failing_answers';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { AGENT, ORDER_AGENT, startAsUser } from './users';
@@ -25,14 +26,6 @@ const NUMBERS_FOR_TEXTS: Record<string, unknown> = {
   [ORDER_DETAIL]: { rtnCode: '0000', resultObj: { orderNo: 123, agentName: 456 } },
 };
 
-interface FailureKind {
-  name: string;
-  /** What the request road says about it. */
-  message: string;
-  /** Answers a request of `path`; undefined: the call is never answered. */
-  answer?: (path: string) => { status: number; body: string };
-}
-
 const KINDS: FailureKind[] = [
   {
     name: 'HTTP 500',
@@ -53,33 +46,6 @@ const KINDS: FailureKind[] = [
   },
   { name: 'no answer', message: '网络超时，请稍候再试' },
 ];
-
-function ok(body: string) {
-  return { status: 200, body };
-}
-
-/** Makes the gateway's answers to these paths fail in the given way, until the function it gives. */
-async function failing(page: Page, paths: readonly string[], kind: FailureKind) {
-  const matches = (url: URL) => paths.includes(url.pathname);
-  const handler = async (route: Route) => {
-    const path = new URL(route.request().url()).pathname;
-    // A call never answered stays open until the client's time-out gives up on it.
-    if (!kind.answer) return;
-    const { status, body } = kind.answer(path);
-    await route.fulfill({ status, contentType: 'application/json', body });
-  };
-  await page.route(matches, handler);
-  return () => page.unroute(matches, handler);
-}
-
-/** What a flow provokes on purpose: the crash reports of the failed calls, a 500's console line. */
-function expectedProblems(kind: FailureKind, paths: readonly string[]): RegExp[] {
-  const reports = paths.map(
-    (p) => new RegExp(`^crash report: 网络请求出错\\n.*${p.replace(/\//g, '\\/')}`),
-  );
-  if (kind.name === 'HTTP 500') reports.push(/^console: Failed to load resource: .* status of 500/);
-  return reports;
-}
 
 const poll = <T>(read: () => Promise<T>, timeout = 5000) => expect.poll(read, { timeout });
 const toastShows = (page: Page, text: string, timeout = 5000) =>

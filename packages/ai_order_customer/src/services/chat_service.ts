@@ -1,10 +1,9 @@
-import { EmptyBodyError } from '@quandel/foundation/net/empty_body_error';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { packageValues } from '../libset/package_values';
 import { PageSessionDTO, SessionHistoryMessages } from '../models/message/session_history_messages';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
-import { mapAnswer } from './map_answer';
+import { recordOrNone } from '@quandel/foundation/net/unreadable_answer';
+import { entryLabelsOf, entryQuestionsOf } from '@quandel/foundation/qa_chat/qa_answers';
 
 const ASSISTANT = 'ORIEL_ASSIST';
 
@@ -15,21 +14,17 @@ export class ChatService {
     sessionId: string,
     application?: string,
   ): Promise<SessionHistoryMessages | undefined> {
-    const body = await mapAnswer(
-      netUtils.get(
-        Api.HISTORY_MESSAGE,
-        {
-          terminal: packageValues.terminalCode,
-          sessionId,
-          limit: 100,
-          application: application || ASSISTANT,
-        },
-        true,
-      ),
+    return netUtils.get(
+      Api.HISTORY_MESSAGE,
+      {
+        terminal: packageValues.terminalCode,
+        sessionId,
+        limit: 100,
+        application: application || ASSISTANT,
+      },
+      true,
+      { read: recordOrNone(SessionHistoryMessages.fromJson, '获取会话历史消息:') },
     );
-    if (!body) return undefined;
-    debugMasked('获取会话历史消息:', body);
-    return SessionHistoryMessages.fromJson(body);
   }
 
   /** Without the loading indicator, with error messages; page number and size as given. */
@@ -38,56 +33,30 @@ export class ChatService {
     pageNo: number,
     pageSize: number,
   ): Promise<PageSessionDTO | undefined> {
-    const body = await mapAnswer(
-      netUtils.get(
-        Api.LIST_SESSION,
-        {
-          terminal: packageValues.terminalCode,
-          pageNo,
-          pageSize,
-          application: application || ASSISTANT,
-        },
-        false,
-      ),
+    return netUtils.get(
+      Api.LIST_SESSION,
+      {
+        terminal: packageValues.terminalCode,
+        pageNo,
+        pageSize,
+        application: application || ASSISTANT,
+      },
+      false,
+      { read: recordOrNone(PageSessionDTO.fromJson, '获取用户会话列表:') },
     );
-    if (!body) return undefined;
-    debugMasked('获取用户会话列表:', body);
-    return PageSessionDTO.fromJson(body);
   }
 
   /** The entry labels: each object's first value when it is a non-empty text. */
-  static async getListEntryLabel(aiApplication?: string): Promise<string[]> {
-    const body = await listAnswer(
-      netUtils.get(Api.listEntryLable(aiApplication || ASSISTANT), null, false),
-    );
-    return body.flatMap((entry) => {
-      const first = Object.values(entry)[0];
-      return typeof first === 'string' && first !== '' ? [first] : [];
+  static getListEntryLabel(aiApplication?: string): Promise<string[]> {
+    return netUtils.get(Api.listEntryLable(aiApplication || ASSISTANT), null, false, {
+      read: entryLabelsOf,
     });
   }
 
   /** The frequent questions of a label: each object's non-empty "content". */
-  static async getListHighFrequencyEntry(label: string, aiApplication?: string): Promise<string[]> {
-    const body = await listAnswer(
-      netUtils.get(Api.listHighFrequency(label, aiApplication || ASSISTANT), null, false),
-    );
-    return body.flatMap((entry) =>
-      typeof entry.content === 'string' && entry.content !== '' ? [entry.content] : [],
-    );
+  static getListHighFrequencyEntry(label: string, aiApplication?: string): Promise<string[]> {
+    return netUtils.get(Api.listHighFrequency(label, aiApplication || ASSISTANT), null, false, {
+      read: entryQuestionsOf,
+    });
   }
-}
-
-/** The objects of a JSON list answer; any other answer, an empty one too, gives none. */
-async function listAnswer(call: Promise<unknown>): Promise<Record<string, unknown>[]> {
-  let body: unknown;
-  try {
-    body = await call;
-  } catch (e) {
-    if (e instanceof EmptyBodyError) return [];
-    throw e;
-  }
-  if (!Array.isArray(body)) return [];
-  return body.filter(
-    (e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e),
-  );
 }

@@ -1,12 +1,12 @@
 import { codeListAnswer } from '@quandel/foundation/dictionary/data_dictionary_cache';
 import { DataDictionarie } from '@quandel/foundation/dictionary/data_dictionarie';
 import { DictionarieMessage } from '@quandel/foundation/dictionary/dictionarie_message';
-import { mapBodyOf } from '@quandel/foundation/net/empty_body_error';
 import { CacheManager } from '../controllers/cache/cache_manager';
 import { chipOf, type ChipDto } from '../models/chip_dto';
 import { ServerResultData } from '../server_config/server_config_data';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
+import { recordOrNone } from '@quandel/foundation/net/unreadable_answer';
 
 const COLOR_TYPE = 'ColorCode';
 /** The colour dictionary is kept apart from the host's code lists, for 300 s. */
@@ -19,12 +19,13 @@ export const dictionaryClock = { now: (): Date => new Date() };
 export class DataConfigService {
   /**
    * The configuration list of the type, without the loading indicator; nothing for an answer
-   * without a body. A failed request has shown its message and fails the call.
+   * without a body. A failed request, or an answer that is no JSON object, has shown its
+   * message and fails the call.
    */
   static async getConfigResultData(configType: string): Promise<ServerResultData | undefined> {
-    const response = await netUtils.post(Api.CONFIG_LIST, { configType }, false);
-    const body = mapBodyOf(response);
-    return body && ServerResultData.fromJson(body);
+    return netUtils.post(Api.CONFIG_LIST, { configType }, false, {
+      read: recordOrNone(ServerResultData.fromJson),
+    });
   }
 
   /**

@@ -8,7 +8,7 @@ import {
 } from '@quandel/foundation/vmr_resource_switch_info';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
-import { mapAnswer } from './map_answer';
+import { recordOrNone, type AnswerReader } from '@quandel/foundation/net/unreadable_answer';
 
 export class UserAccountService {
   /**
@@ -16,10 +16,10 @@ export class UserAccountService {
    * the answer is "0000" with switches. A failed request fails the call.
    */
   static async queryResourceInfo(userCode: string): Promise<VmrResourceSwitchInfo | undefined> {
-    const body = await mapAnswer(netUtils.get(Api.accountResourceInfo(userCode), {}, false));
-    if (!body) return undefined;
-    const result = UserAccountSettingResult.fromJson(body);
-    return result.rtnCode === '0000' ? result.data?.vmrResourceSwitchInfo : undefined;
+    const result = await netUtils.get(Api.accountResourceInfo(userCode), {}, false, {
+      read: recordOrNone(UserAccountSettingResult.fromJson),
+    });
+    return result?.rtnCode === '0000' ? result.data?.vmrResourceSwitchInfo : undefined;
   }
 
   /**
@@ -34,30 +34,43 @@ export class UserAccountService {
   ): Promise<void> {
     const user = AiOrderCustomerEntrance.instance.chatSet.userInfo;
     const type = accountType(user);
-    let body: Record<string, unknown> | undefined;
-    let number: unknown;
+    let answer: { number: string | undefined } | undefined;
     if (type === '3' && user.identity === 'B') {
-      body = await mapAnswer(netUtils.post(Api.FINDPRPDUSER, null, false, { dealResponse: true }));
-      number = body?.professionalNum;
+      answer = await netUtils.post(Api.FINDPRPDUSER, null, false, {
+        read: licenceAnswer((body) => body.professionalNum),
+      });
     } else if ((type === '6' && user.identity === 'F') || (type === '7' && user.identity === 'K')) {
-      body = await mapAnswer(
-        netUtils.post(Api.getMembers(user.agentCode), null, false, { dealResponse: true }),
-      );
-      const data = body?.data;
-      number =
-        typeof data === 'object' && data !== null
-          ? (data as Record<string, unknown>).professionalNum
-          : undefined;
+      answer = await netUtils.post(Api.getMembers(user.agentCode), null, false, {
+        read: licenceAnswer((body) => {
+          const data = body.data;
+          return typeof data === 'object' && data !== null
+            ? (data as Record<string, unknown>).professionalNum
+            : undefined;
+        }),
+      });
     } else {
       return;
     }
-    if (!body) return;
-    if (typeof number === 'string' && number !== '') {
-      user.professionalNum = number;
+    if (!answer) return;
+    if (answer.number) {
+      user.professionalNum = answer.number;
       return;
     }
     await alertProfessionalNum(context, user.identity === 'F' || user.identity === 'K', closeChat);
   }
+}
+
+/** A licence answer: its number, which must be a text when given; none without a body. */
+function licenceAnswer(
+  numberOf: (body: Record<string, unknown>) => unknown,
+): AnswerReader<{ number: string | undefined } | undefined> {
+  return recordOrNone((body) => {
+    const number = numberOf(body);
+    if (number !== undefined && number !== null && typeof number !== 'string') {
+      throw new Error('professionalNum: expected text');
+    }
+    return { number: number ?? undefined };
+  });
 }
 
 export const LICENCE_NOTICE =

@@ -1,6 +1,11 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { chainedClient, type ChainLinks } from '@quandel/foundation/net/chained_client';
 import { bodyOf } from '@quandel/foundation/net/empty_body_error';
+import {
+  answerOf,
+  type ReadOptions,
+  type UnreadableRoad,
+} from '@quandel/foundation/net/unreadable_answer';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
 import { Env } from '../services/api';
@@ -10,8 +15,12 @@ import { LoadingInterceptors } from './interceptors/loading_interceptors';
 import { LoginInterceptors } from './interceptors/login_interceptors';
 import { LogsInterceptors } from './interceptors/logs_interceptors';
 import { netState } from './net_state';
+import { Alert } from './alert';
 
 export { EmptyBodyError } from '@quandel/foundation/net/empty_body_error';
+
+/** An answer the package cannot read is said in the error interceptor's plain toast. */
+const ROAD: UnreadableRoad = { tell: (text) => void Alert(text) };
 
 export interface PostOptions {
   /** The decoded body instead of the whole answer; default false. */
@@ -41,31 +50,74 @@ export class NetUtils {
     return netState.interface;
   }
 
+  /**
+   * With `read` the answer's record: an answer it cannot read fails the call after the plain
+   * toast "请求异常(status)，请联系管理员" (or `failureText`), as a failed request does.
+   */
+  async post<T>(
+    url: string,
+    data: Record<string, unknown> | null,
+    showLoading: boolean,
+    options: Omit<PostOptions, 'dealResponse'> & ReadOptions<T>,
+  ): Promise<T>;
   async post(
     url: string,
     data: Record<string, unknown> | null,
     showLoading: boolean,
-    { dealResponse = false, showErrorToast = true, quiet = false }: PostOptions = {},
+    options?: PostOptions,
+  ): Promise<unknown>;
+  async post(
+    url: string,
+    data: Record<string, unknown> | null,
+    showLoading: boolean,
+    {
+      dealResponse = false,
+      showErrorToast = true,
+      quiet = false,
+      read,
+      failureText,
+    }: PostOptions & Partial<ReadOptions<unknown>> = {},
   ): Promise<unknown> {
     netState.lastShowLoading = showLoading;
     const client = this.getDio(showLoading, showErrorToast, quiet);
     const response = await client.post(url, data ?? undefined);
-    return this.getResponseObject(response, dealResponse);
+    return answerOf(response, { read, failureText, showErrorToast, dealResponse }, ROAD, bodyOf);
   }
 
-  /** The body; the query map goes along only when it has a parameter. */
+  /** The body, or with `read` its record; the query map goes along only when it has a parameter. */
+  async get<T>(
+    url: string,
+    queryParameters: Record<string, unknown> | null | undefined,
+    showLoading: boolean,
+    options: { showErrorToast?: boolean } & ReadOptions<T>,
+  ): Promise<T>;
   async get(
     url: string,
     queryParameters: Record<string, unknown> | null | undefined,
     showLoading: boolean,
-    { showErrorToast = true }: { showErrorToast?: boolean } = {},
+    options?: { showErrorToast?: boolean },
+  ): Promise<unknown>;
+  async get(
+    url: string,
+    queryParameters: Record<string, unknown> | null | undefined,
+    showLoading: boolean,
+    {
+      showErrorToast = true,
+      read,
+      failureText,
+    }: { showErrorToast?: boolean } & Partial<ReadOptions<unknown>> = {},
   ): Promise<unknown> {
     netState.lastShowLoading = showLoading;
     const client = this.getDio(showLoading, showErrorToast);
     const response = ObjectUtil.isNotEmpty(queryParameters)
       ? await client.get(url, { params: queryParameters })
       : await client.get(url);
-    return this.getResponseObject(response, true);
+    return answerOf(
+      response,
+      { read, failureText, showErrorToast, dealResponse: true },
+      ROAD,
+      bodyOf,
+    );
   }
 
   /** A POST without a body, without indicator and without messages; the body. */

@@ -1,6 +1,12 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { chainedClient, type ChainLinks } from '@quandel/foundation/net/chained_client';
 import { bodyOf } from '@quandel/foundation/net/empty_body_error';
+import {
+  answerOf,
+  type ReadOptions,
+  type UnreadableRoad,
+} from '@quandel/foundation/net/unreadable_answer';
+import { Alert } from './alert';
 import { Env } from '../env';
 import { currentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { ErrorInterceptors } from './interceptors/error_interceptors';
@@ -9,6 +15,7 @@ import { LoadingInterceptors } from './interceptors/loading_interceptors';
 import { LoginInterceptors } from './interceptors/login_interceptors';
 import { LogsInterceptors } from './interceptors/logs_interceptors';
 import { netState } from './net_state';
+import { NetWorkErrorEvent } from './net_work_error_event';
 
 /** Per-request options handed to the client unchanged, with the package's own time-outs. */
 export type RequestOptions = AxiosRequestConfig & RequestTimeouts;
@@ -33,6 +40,15 @@ export interface GetOptions {
 export { EmptyBodyError } from '@quandel/foundation/net/empty_body_error';
 
 /**
+ * An answer the package cannot read fails as a bad answer does in the error interceptor: the
+ * host's progress animation hears of it and the plain toast says "请求异常(status)，请联系管理员".
+ */
+const ROAD: UnreadableRoad = {
+  tell: (text) => void Alert(text),
+  failed: () => currentCarDynamicSet()?.eventBus.fire(new NetWorkErrorEvent()),
+};
+
+/**
  * The package's one door to the gateway, apart from the host's client. Every call gets a client
  * of its own with the interceptors its flags ask for: loading, error toasts, headers, login
  * expiry and, outside production, the request log.
@@ -46,6 +62,16 @@ export class NetUtils {
     logs: () => new LogsInterceptors(),
   };
 
+  /**
+   * With `read` the answer's record: an answer it cannot read fails the call after the plain
+   * toast "请求异常(status)，请联系管理员" (or `failureText`), as a failed request does.
+   */
+  async post<T>(
+    url: string,
+    body: unknown,
+    options: Omit<PostOptions, 'dealResponse'> & ReadOptions<T>,
+  ): Promise<T>;
+  async post(url: string, body: unknown, options?: PostOptions): Promise<unknown>;
   async post(
     url: string,
     body: unknown,
@@ -55,18 +81,32 @@ export class NetUtils {
       orderId,
       showErrorToast = true,
       showLoading = true,
-    }: PostOptions = {},
+      read,
+      failureText,
+    }: PostOptions & Partial<ReadOptions<unknown>> = {},
   ): Promise<unknown> {
     netState.lastShowLoading = showLoading;
     const response = await this.getDio(showLoading, showErrorToast).post(url, body, options);
+    if (read) return this.readResponse(response, { read, failureText, showErrorToast });
     return this.getResponseObject(response, dealResponse, { orderId });
   }
 
-  /** The body; the query goes along only when it has a parameter. */
+  /** The body, or with `read` its record; the query goes along only when it has a parameter. */
+  async get<T>(
+    url: string,
+    query: Record<string, unknown>,
+    options: GetOptions & ReadOptions<T>,
+  ): Promise<T>;
+  async get(url: string, query?: Record<string, unknown>, options?: GetOptions): Promise<unknown>;
   async get(
     url: string,
     query: Record<string, unknown> = {},
-    { showErrorToast = true, showLoading = true }: GetOptions = {},
+    {
+      showErrorToast = true,
+      showLoading = true,
+      read,
+      failureText,
+    }: GetOptions & Partial<ReadOptions<unknown>> = {},
   ): Promise<unknown> {
     netState.lastShowLoading = showLoading;
     const client = this.getDio(showLoading, showErrorToast);
@@ -74,14 +114,29 @@ export class NetUtils {
       Object.keys(query).length > 0
         ? await client.get(url, { params: query })
         : await client.get(url);
+    if (read) return this.readResponse(response, { read, failureText, showErrorToast });
     return this.getResponseObject(response, true);
   }
 
-  /** A POST without a body; error toasts always on. */
-  async postNoparams(url: string, showLoading = true): Promise<unknown> {
+  /** A POST without a body; error toasts always on. With `read`, the answer's record. */
+  async postNoparams<T>(url: string, showLoading: boolean, options: ReadOptions<T>): Promise<T>;
+  async postNoparams(url: string, showLoading?: boolean): Promise<unknown>;
+  async postNoparams(
+    url: string,
+    showLoading = true,
+    { read, failureText }: Partial<ReadOptions<unknown>> = {},
+  ): Promise<unknown> {
     netState.lastShowLoading = showLoading;
     const response = await this.getDio(showLoading, true).post(url);
+    if (read) return this.readResponse(response, { read, failureText, showErrorToast: true });
     return this.getResponseObject(response, true);
+  }
+
+  private readResponse(
+    response: AxiosResponse,
+    options: Partial<ReadOptions<unknown>> & { showErrorToast: boolean },
+  ): unknown {
+    return answerOf(response, { ...options, dealResponse: true }, ROAD, bodyOf);
   }
 
   getDio(showLoading: boolean, showErrorToast: boolean): AxiosInstance {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { QDLRefreshController } from '@quandel/refresh';
+import { ContentLoad } from '@quandel/foundation/load/content_load';
 import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
 import type { ChipDto } from '../models/chip_dto';
 import type { RenewItem } from '../models/renew_item';
@@ -66,6 +67,8 @@ export class RenewAllInsuranceListController {
   noCarTab = 0;
   searchText = '';
   readonly refresh = new QDLRefreshController();
+  /** The list's body: the failed state for a first page that failed, the note for kept rows. */
+  readonly content = new ContentLoad({ firstLoad: false });
   private readonly ticket = new QueryTicket();
   private readonly now: () => Date;
 
@@ -180,14 +183,21 @@ export class RenewAllInsuranceListController {
     } catch {
       // The HTTP client has told the user; the indicator running for this fetch stops.
       if (this.ticket.isCurrent(ticket)) {
-        if (type === 'load') this.refresh.refreshFailed();
-        else this.refresh.loadFailed();
+        if (type === 'load') {
+          this.refresh.refreshFailed();
+          this.content.failed({ keeps: this.tasks.length > 0 });
+        } else {
+          this.refresh.loadFailed();
+        }
       }
       return false;
     }
     if (!this.ticket.isCurrent(ticket)) return false;
     runInAction(() => {
-      if (type === 'load') this.tasks = [];
+      if (type === 'load') {
+        this.content.loaded();
+        this.tasks = [];
+      }
       if (rows.length === 0) {
         // A pull-down that found nothing still ends its header.
         if (type === 'load') this.refresh.refreshCompleted();

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CircularProgressIndicator, ClassicHeader, QDLRefresh } from '@quandel/refresh';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
 import { DecorationImagePackage, PackageImages } from '../utils/package_images';
@@ -195,35 +196,37 @@ export const RenewAllInsuranceListPage = observer(function RenewAllInsuranceList
         </div>
       )}
       <div className="renew-list__body">
-        {c.tasks.length > 0 && (
-          <QDLRefresh
-            controller={c.refresh}
-            enablePullDown
-            enablePullUp
-            header={
-              <ClassicHeader
-                height={30}
-                refreshingIcon={<CircularProgressIndicator size={15} color="#999999" />}
-              />
-            }
-            onRefresh={c.pullDown}
-            onLoading={c.pullUp}
-          >
-            <div className="renew-list__rows" data-testid="renew-list-rows">
-              {c.tasks.map((item, i) => (
-                <RenInsuranceSearchItem
-                  key={`${c.status}-${i}-${item.policyNo || item.plyNoBi || item.plyNoCi}`}
-                  renewItem={item}
-                  status={c.status}
-                  isIndividualAgent={c.isAgent}
-                  isNoCarLegal={c.isNoCarLegal}
-                  isOutGuarantee={c.isOutGuarantee}
-                  onRefresh={() => void c.getNoCarDataFromNet('load', true)}
+        <ContentLoadBody load={c.content} onRetry={c.reloadData}>
+          {c.tasks.length > 0 && (
+            <QDLRefresh
+              controller={c.refresh}
+              enablePullDown
+              enablePullUp
+              header={
+                <ClassicHeader
+                  height={30}
+                  refreshingIcon={<CircularProgressIndicator size={15} color="#999999" />}
                 />
-              ))}
-            </div>
-          </QDLRefresh>
-        )}
+              }
+              onRefresh={c.pullDown}
+              onLoading={c.pullUp}
+            >
+              <div className="renew-list__rows" data-testid="renew-list-rows">
+                {c.tasks.map((item, i) => (
+                  <RenInsuranceSearchItem
+                    key={`${c.status}-${i}-${item.policyNo || item.plyNoBi || item.plyNoCi}`}
+                    renewItem={item}
+                    status={c.status}
+                    isIndividualAgent={c.isAgent}
+                    isNoCarLegal={c.isNoCarLegal}
+                    isOutGuarantee={c.isOutGuarantee}
+                    onRefresh={() => void c.getNoCarDataFromNet('load', true)}
+                  />
+                ))}
+              </div>
+            </QDLRefresh>
+          )}
+        </ContentLoadBody>
       </div>
     </div>
   );

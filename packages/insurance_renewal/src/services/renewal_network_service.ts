@@ -12,6 +12,7 @@ import { RenewedCount } from '../models/renewed_count';
 import { ResultTaskFindRsp, type TaskFindRsp } from '../models/task_find_rsp';
 import { cutToDay } from '../utils/date_util';
 import { EmptyBodyError } from '@quandel/foundation/net/empty_body_error';
+import { holding, jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import { netUtils } from '../utils/net_utils';
 import { bodyMap, responseBody } from '../utils/response_body';
 import { overlayContext, ToastCompoent } from '../widgets/toast/toast_compoent';
@@ -150,10 +151,38 @@ export function renewItemOfValue(v: Value): RenewItem {
   };
 }
 
-function requiredCount(value: number | undefined, what: string): number {
-  if (value === undefined) throw new TypeError(`${what}: expected integer`);
-  return value;
-}
+// The answers as the lists read them: a success without its rows or its count is not one.
+const noCarPage = holding(
+  NoCarRenewItem.fromJson,
+  (a) => a.rtnCode === SUCCESS,
+  (a) => a.content !== undefined,
+  'content',
+);
+const noCarCount = holding(
+  NoCarRenewItem.fromJson,
+  (a) => a.rtnCode === SUCCESS,
+  (a) => a.totalCount !== undefined,
+  'totalCount',
+);
+// The agent service's count: an answer without a body counts as {}, hence as none.
+const agentCount = holding(
+  (body) => RenewaNewInsruanceInfo.fromJson(body ?? {}),
+  (a) => a.rtnCode === SUCCESS,
+  (a) => a.data?.totalCount !== undefined,
+  'data.totalCount',
+);
+const publicPage = holding(
+  RenewListItemResponse.fromJson,
+  (a) => a.success === true && a.code === SUCCESS,
+  (a) => a.value !== undefined,
+  'value',
+);
+const carCount = holding(
+  RenewedCount.fromJson,
+  (a) => a.code === SUCCESS,
+  (a) => a.value !== undefined,
+  'value',
+);
 
 export interface LegalListQuery {
   businessNature?: string | null;
@@ -189,7 +218,7 @@ export class RenewalNetworkService {
       showLoading = true,
     }: { searchText?: string | null; businessNature?: string | null; showLoading?: boolean } = {},
   ): Promise<RenewItem[]> {
-    const response = await netUtils.post(
+    const answer = await netUtils.post(
       Api.RENEW_NOCARINSRUANCE_INFO,
       {
         page,
@@ -200,9 +229,8 @@ export class RenewalNetworkService {
         searchText: searchText ?? null,
         businessNature: businessNature ?? null,
       },
-      { showLoading },
+      { showLoading, read: noCarPage },
     );
-    const answer = NoCarRenewItem.fromJson(responseBody(response));
     if (answer.rtnCode !== SUCCESS) return [];
     return (answer.content ?? []).map(renewItemOfContent);
   }
@@ -216,7 +244,7 @@ export class RenewalNetworkService {
     startDate,
     status,
   }: LegalListQuery): Promise<RenewItem[]> {
-    const response = await netUtils.post(
+    const answer = await netUtils.post(
       Api.RENEWAL_LEGAL_LIST,
       {
         pageNum: page,
@@ -227,9 +255,9 @@ export class RenewalNetworkService {
         keyWord: searchText ?? null,
         businessNature: businessNature ?? null,
       },
-      { showLoading },
+      { showLoading, read: ResultTaskFindRsp.fromJson },
     );
-    return ResultTaskFindRsp.fromJson(responseBody(response))._embedded.map(renewItemOfTask);
+    return answer._embedded.map(renewItemOfTask);
   }
 
   static getRenewInsruanceInfo(query: CarListQuery): Promise<RenewItem[]> {
@@ -251,42 +279,40 @@ export class RenewalNetworkService {
     startDate,
     state,
   }: CarListQuery): Promise<RenewItem[]> {
-    const isAgent = identity() === 'A';
-    const response = await netUtils.post(
-      isAgent ? Api.RENEW_INSRUANCE_INFO_TYPE_A : Api.RENEW_INSRUANCE_LIST,
-      {
-        endDate: endDate ?? null,
-        pageIndex: page,
-        pageSize: RENEW_PAGE_SIZE,
-        startDate: startDate ?? null,
-        state,
-        searchKey: searchKey ?? null,
-        comCode: InsuranceRenewalEntrance.instance.renewalSet.userInfo.companyCode ?? null,
-        apntType: apntType ?? null,
-        quoteType: state === 'already_received' ? (quoteType ?? null) : null,
-      },
-      { showLoading },
-    );
-    const body = responseBody(response);
-    if (isAgent) {
-      const answer = RenewaNewInsruanceInfo.fromJson(body);
+    const request = {
+      endDate: endDate ?? null,
+      pageIndex: page,
+      pageSize: RENEW_PAGE_SIZE,
+      startDate: startDate ?? null,
+      state,
+      searchKey: searchKey ?? null,
+      comCode: InsuranceRenewalEntrance.instance.renewalSet.userInfo.companyCode ?? null,
+      apntType: apntType ?? null,
+      quoteType: state === 'already_received' ? (quoteType ?? null) : null,
+    };
+    if (identity() === 'A') {
+      const answer = await netUtils.post(Api.RENEW_INSRUANCE_INFO_TYPE_A, request, {
+        showLoading,
+        read: RenewaNewInsruanceInfo.fromJson,
+      });
       if (answer.rtnCode !== SUCCESS) return [];
       return (answer.data?.content ?? []).map(renewItemOfRow);
     }
-    const answer = RenewListItemResponse.fromJson(body);
+    const answer = await netUtils.post(Api.RENEW_INSRUANCE_LIST, request, {
+      showLoading,
+      read: publicPage,
+    });
     if (answer.success !== true || answer.code !== SUCCESS) return [];
     return (answer.value ?? []).map(renewItemOfValue);
   }
 
   static async getNoCarRenewedCount(): Promise<number> {
-    const response = await netUtils.post(
+    const answer = await netUtils.post(
       Api.RENEW_NOCARINSRUANCE_INFO,
       { status: 'already_received', page: 1, pageSize: 10 },
-      { showLoading: false },
+      { showLoading: false, read: noCarCount },
     );
-    const answer = NoCarRenewItem.fromJson(responseBody(response));
-    if (answer.rtnCode !== SUCCESS) return 0;
-    return requiredCount(answer.totalCount, 'totalCount');
+    return answer.rtnCode === SUCCESS ? (answer.totalCount ?? 0) : 0;
   }
 
   /** Kinds other than "A", "B" and "F" have no car count and ask nothing. */
@@ -296,7 +322,7 @@ export class RenewalNetworkService {
   ): Promise<number> {
     const kind = identity();
     if (kind === 'A') {
-      const response = await netUtils.post(
+      const answer = await netUtils.post(
         Api.RENEW_INSRUANCE_INFO_TYPE_A,
         {
           endDate: '',
@@ -308,24 +334,27 @@ export class RenewalNetworkService {
           quoteType: quoteType ?? null,
           apntType: apntType ?? null,
         },
-        { showLoading: false },
+        { showLoading: false, read: agentCount },
       );
-      const answer = RenewaNewInsruanceInfo.fromJson(bodyMap(response));
-      if (answer.rtnCode !== SUCCESS) return 0;
-      return requiredCount(answer.data?.totalCount, 'data.totalCount');
+      return answer.rtnCode === SUCCESS ? (answer.data?.totalCount ?? 0) : 0;
     }
     if (kind === 'B' || kind === 'F') {
-      const response = await netUtils.postForm(Api.TO_BE_RENEWED, { state: 'already_received' });
-      const answer = RenewedCount.fromJson(responseBody(response));
-      if (answer.code !== SUCCESS) return 0;
-      return requiredCount(answer.value, 'value');
+      const answer = await netUtils.postForm(
+        Api.TO_BE_RENEWED,
+        { state: 'already_received' },
+        { read: carCount },
+      );
+      return answer.code === SUCCESS ? (answer.value ?? 0) : 0;
     }
     return 0;
   }
 
   static async getRecordList(plyNoList: readonly string[]): Promise<HistoryRecordResultEntity[]> {
-    const response = await netUtils.post(Api.RENEWAL_COMMUNICATE, { plyNoList });
-    const answer = HistoryRecordEntityResponse.fromJson(responseBody(response));
+    const answer = await netUtils.post(
+      Api.RENEWAL_COMMUNICATE,
+      { plyNoList },
+      { read: HistoryRecordEntityResponse.fromJson },
+    );
     return answer.rtnCode === SUCCESS ? answer.data : [];
   }
 
@@ -334,12 +363,12 @@ export class RenewalNetworkService {
     commTitle: string,
     plyNoList: readonly string[],
   ): Promise<boolean> {
-    const response = await netUtils.post(Api.RENEWAL_COMMUNICATE_INSERT, {
-      plyNoList,
-      commContent,
-      commTitle,
-    });
-    return bodyMap(response).rtnCode === SUCCESS;
+    const answer = await netUtils.post(
+      Api.RENEWAL_COMMUNICATE_INSERT,
+      { plyNoList, commContent, commTitle },
+      { read: jsonMap },
+    );
+    return answer.rtnCode === SUCCESS;
   }
 
   /** Saves a lapse analysis; a refusal is told to the user. */

@@ -1,6 +1,12 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { chainedClient, type ChainLinks } from '@quandel/foundation/net/chained_client';
 import { bodyOf } from '@quandel/foundation/net/empty_body_error';
+import {
+  answerOf,
+  type ReadOptions,
+  type UnreadableRoad,
+} from '@quandel/foundation/net/unreadable_answer';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
 import { Env } from './env';
 import { ErrorInterceptors } from './interceptors/error_interceptors';
@@ -17,6 +23,9 @@ export interface PostOptions {
   /** The decoded body instead of the whole response; default false. */
   dealResponse?: boolean;
 }
+
+/** An answer the package cannot read is said in the error interceptor's plain toast. */
+const ROAD: UnreadableRoad = { tell: (text) => void Alert(text) };
 
 /**
  * The package's one door to the gateway. Every call gets a client of its own with the
@@ -37,23 +46,45 @@ export class NetUtils {
     logs: () => new LogsInterceptors(),
   };
 
+  /**
+   * With `read` the answer's record: an answer it cannot read fails the call after the plain
+   * toast "请求异常(status)，请联系管理员" (or `failureText`), as a failed request does.
+   */
+  async post<T>(
+    url: string,
+    data: unknown,
+    options: Omit<PostOptions, 'dealResponse'> & ReadOptions<T>,
+  ): Promise<T>;
+  async post(url: string, data: unknown, options?: PostOptions): Promise<unknown>;
   async post(
     url: string,
     data: unknown,
-    { showLoading = true, showErrorToast = true, dealResponse = false }: PostOptions = {},
+    {
+      showLoading = true,
+      showErrorToast = true,
+      dealResponse = false,
+      read,
+      failureText,
+    }: PostOptions & Partial<ReadOptions<unknown>> = {},
   ): Promise<unknown> {
     NetUtils.showLoadingFlag = showLoading;
     const response = await this.getDio(showLoading, showErrorToast).post(url, data);
-    return this.getResponseObject(response, dealResponse);
+    return answerOf(response, { read, failureText, showErrorToast, dealResponse }, ROAD, bodyOf);
   }
 
   /** Each entry one form field; never the loading indicator, always the error toasts. */
-  async postForm(url: string, data: Record<string, string>): Promise<unknown> {
+  async postForm<T>(url: string, data: Record<string, string>, options: ReadOptions<T>): Promise<T>;
+  async postForm(url: string, data: Record<string, string>): Promise<unknown>;
+  async postForm(
+    url: string,
+    data: Record<string, string>,
+    { read, failureText }: Partial<ReadOptions<unknown>> = {},
+  ): Promise<unknown> {
     NetUtils.showLoadingFlag = false;
     const form = new FormData();
     for (const [name, value] of Object.entries(data)) form.append(name, value);
     const response = await this.getDio(false, true).post(url, form);
-    return this.getResponseObject(response, false);
+    return answerOf(response, { read, failureText, dealResponse: false }, ROAD, bodyOf);
   }
 
   getDio(showLoading: boolean, showErrorToast: boolean): AxiosInstance {
@@ -64,10 +95,6 @@ export class NetUtils {
       raiseLoading: () =>
         InsuranceRenewalEntrance.instance.renewalSet.showLoading('网络请求中', { isUpdate: false }),
     });
-  }
-
-  getResponseObject(response: AxiosResponse, dealResponse: boolean): unknown {
-    return dealResponse ? bodyOf(response) : response;
   }
 }
 

@@ -1,8 +1,12 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
+import { QaChatController } from '@quandel/foundation/qa_chat/qa_chat_controller';
+import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enterForTest } from '../libset/test_chat_set';
 import { ChatService } from './chat_service';
+import { customerBackend } from './qa_backend';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
@@ -11,6 +15,7 @@ const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
+  vi.mocked(Alert).mockClear();
   vi.stubEnv('VITE_GATEWAY_TEST', 'https://gw.test');
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   enterForTest();
@@ -43,7 +48,6 @@ describe('ChatService', () => {
       ['车险', '理赔'],
     ],
     [[{ label: '' }, '车险', { label: '投保' }], ['投保']],
-    [{ label: '车险' }, []],
   ])('labels of %j are %j', async (body, labels) => {
     const seen = answers('get', 'listEntryLabel', body);
     expect(await ChatService.getListEntryLabel('ORIEL_ASSIST_CLAUSE')).toEqual(labels);
@@ -99,5 +103,41 @@ describe('ChatService', () => {
     const page = await ChatService.getListSession(undefined, '2', '20');
     expect(page).toMatchObject({ total: 45, rows: [{ name: '会话' }] });
     expect(seen[0].query).toBe('?terminal=ODL&pageNo=2&pageSize=20&application=ORIEL_ASSIST');
+  });
+});
+
+const alerts = () => vi.mocked(Alert).mock.calls.map(([text]) => text);
+
+const opened = (sessionId?: string) =>
+  new QaChatController({
+    sessionId,
+    backend: customerBackend,
+    variant: { applications: () => ({}), title: () => '汇睿销' },
+  });
+
+// Labels answer a list, the stored messages an object: each wrong shape still says "0000".
+describe.each(failedAnswers({ rtnCode: '0000', data: [] }))('$name', ({ name, reply, message }) => {
+  // An answer without a body holds no labels: nothing to say.
+  const said = name === 'an empty body' ? [] : [message];
+
+  it('the opening says so and offers no labels', async () => {
+    server.use(
+      http.get(`${CHAT}/listEntryLabel`, reply),
+      http.get(`${CHAT}/listHighFrequencyEntry`, () => HttpResponse.json([])),
+    );
+    const c = opened();
+    await c.getHotLable();
+    expect(alerts()).toEqual(said);
+    expect(c.labels).toEqual([]);
+  });
+});
+
+describe.each(failedAnswers(['0000']))('stored messages of $name', ({ name, reply, message }) => {
+  it('say so when a stored conversation opens', async () => {
+    server.use(http.get(`${CHAT}/messages`, reply));
+    const c = opened('S1');
+    await c.getHistoryMessage();
+    expect(alerts()).toEqual(name === 'an empty body' ? [] : [message]);
+    expect(c.hasConversation).toBe(false);
   });
 });

@@ -1,10 +1,9 @@
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { recordOrNone } from '@quandel/foundation/net/unreadable_answer';
 import { ORIEL_ASSIST, type Rating } from '@quandel/foundation/qa_chat/qa_backend';
 import {
-  entryLabels,
-  entryQuestions,
+  entryLabelsOf,
+  entryQuestionsOf,
   feedbackAccepted,
-  mapAnswer,
 } from '@quandel/foundation/qa_chat/qa_answers';
 import {
   PageSessionDTO,
@@ -19,40 +18,34 @@ const terminal = () => packageValues.terminalCode;
 /** The customer-service assistant's labels, questions, stored messages, ratings and stops. */
 export class ChatService {
   static getListEntryLabel(application?: string): Promise<string[]> {
-    return entryLabels(
-      netUtils.get(
-        Api.LIST_ENTRY_LABLE,
-        { terminal: terminal(), application: application || ORIEL_ASSIST },
-        false,
-      ),
+    return netUtils.get(
+      Api.LIST_ENTRY_LABLE,
+      { terminal: terminal(), application: application || ORIEL_ASSIST },
+      false,
+      { read: entryLabelsOf },
     );
   }
 
   static getListHighFrequencyEntry(label: string, application?: string): Promise<string[]> {
-    return entryQuestions(
-      netUtils.get(
-        Api.LIST_HIGH_FREQUENCY,
-        { terminal: terminal(), label, application: application || ORIEL_ASSIST },
-        false,
-      ),
+    return netUtils.get(
+      Api.LIST_HIGH_FREQUENCY,
+      { terminal: terminal(), label, application: application || ORIEL_ASSIST },
+      false,
+      { read: entryQuestionsOf },
     );
   }
 
   /** With the loading indicator; only the first 100 messages. */
-  static async getHistoryMessage(
+  static getHistoryMessage(
     sessionId: string,
     application?: string,
   ): Promise<SessionHistoryMessages | undefined> {
-    const body = await mapAnswer(
-      netUtils.get(
-        Api.HISTORY_MESSAGE,
-        { terminal: terminal(), sessionId, limit: 100, application: application || ORIEL_ASSIST },
-        true,
-      ),
+    return netUtils.get(
+      Api.HISTORY_MESSAGE,
+      { terminal: terminal(), sessionId, limit: 100, application: application || ORIEL_ASSIST },
+      true,
+      { read: recordOrNone(SessionHistoryMessages.fromJson, '获取会话历史消息:') },
     );
-    if (!body) return undefined;
-    debugMasked('获取会话历史消息:', body);
-    return SessionHistoryMessages.fromJson(body);
   }
 
   /** True when the server accepted the rating; no toast either way. */
@@ -88,20 +81,16 @@ export class ChatService {
   }
 
   /** One page of the stored sessions, with error toasts and without the loading indicator. */
-  static async getListSession(
+  static getListSession(
     application: string | undefined,
     pageNo: string,
     pageSize: string,
   ): Promise<PageSessionDTO | undefined> {
-    const body = await mapAnswer(
-      netUtils.get(
-        Api.LIST_SESSION,
-        { terminal: terminal(), pageNo, pageSize, application: application || ORIEL_ASSIST },
-        false,
-      ),
+    return netUtils.get(
+      Api.LIST_SESSION,
+      { terminal: terminal(), pageNo, pageSize, application: application || ORIEL_ASSIST },
+      false,
+      { read: recordOrNone(PageSessionDTO.fromJson, '获取用户会话列表:') },
     );
-    if (!body) return undefined;
-    debugMasked('获取用户会话列表:', body);
-    return PageSessionDTO.fromJson(body);
   }
 }

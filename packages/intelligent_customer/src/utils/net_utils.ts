@@ -1,6 +1,12 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { chainedClient, type ChainLinks } from '@quandel/foundation/net/chained_client';
 import { bodyOf } from '@quandel/foundation/net/empty_body_error';
+import {
+  answerOf,
+  type ReadOptions,
+  type UnreadableRoad,
+} from '@quandel/foundation/net/unreadable_answer';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { IntelligentCustomerEntrance } from '../intelligent_customer_entrance';
 import { Env } from '../services/api';
@@ -12,6 +18,9 @@ import {
   LogsInterceptors,
   netState,
 } from './interceptors';
+
+/** An answer the package cannot read is said in the error interceptor's plain toast. */
+const ROAD: UnreadableRoad = { tell: (text) => void Alert(text) };
 
 /**
  * The package's client: GETs with error toasts (and the loading indicator when asked), POSTs
@@ -26,18 +35,34 @@ export class NetUtils {
     logs: () => new LogsInterceptors(),
   };
 
-  /** The decoded body; the query goes along only when it has a parameter. */
+  /**
+   * The decoded body, or with `read` its record: an answer it cannot read fails the call after
+   * the plain toast "请求异常(status)，请联系管理员". The query goes along only when it has a
+   * parameter.
+   */
+  async get<T>(
+    url: string,
+    queryParameters: Record<string, unknown> | null | undefined,
+    showLoading: boolean,
+    options: ReadOptions<T>,
+  ): Promise<T>;
   async get(
     url: string,
     queryParameters: Record<string, unknown> | null | undefined,
     showLoading: boolean,
+  ): Promise<unknown>;
+  async get(
+    url: string,
+    queryParameters: Record<string, unknown> | null | undefined,
+    showLoading: boolean,
+    { read, failureText }: Partial<ReadOptions<unknown>> = {},
   ): Promise<unknown> {
     netState.lastShowLoading = showLoading;
     const client = this.getDio(showLoading, true);
     const response = ObjectUtil.isNotEmpty(queryParameters)
       ? await client.get(url, { params: queryParameters })
       : await client.get(url);
-    return this.getResponseObject(response, true);
+    return answerOf(response, { read, failureText, dealResponse: true }, ROAD, bodyOf);
   }
 
   async post(

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { mapBodyOf } from '@quandel/foundation/net/empty_body_error';
+import { jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { Api } from '../api/api';
 import {
@@ -37,27 +37,31 @@ export class HistoryRecordService {
     relatePlyNo: string,
     token: string,
   ): Promise<boolean> {
-    const response = await netUtils().post(token, Api.addRecord, {
-      plyNo,
-      commContent,
-      commTitle,
-      relatePlyNo,
-    });
-    const body = mapBodyOf(response);
-    log().debug(`添加沟通记录response = ${JSON.stringify(body ?? null)}`);
-    if (body?.code === '0000') {
+    const body = await netUtils().post(
+      token,
+      Api.addRecord,
+      { plyNo, commContent, commTitle, relatePlyNo },
+      { read: jsonMap },
+    );
+    log().debug(`添加沟通记录response = ${JSON.stringify(body)}`);
+    if (body.code === '0000') {
       Alert('保存成功');
       return true;
     }
-    const message = body?.message;
+    const message = body.message;
     Alert(typeof message === 'string' && message !== '' ? message : '保存失败');
     return false;
   }
 
   /** The records of the policies, in the gateway's order. */
   static async getRecordList(plyNoList: string[], token: string): Promise<HistoryRecordEntity[]> {
-    const response = await netUtils().post(token, Api.getRecordList, { plyNoList });
-    const body = mapBodyOf(response);
+    // An answer without a body has no records.
+    const body = await netUtils().post(
+      token,
+      Api.getRecordList,
+      { plyNoList },
+      { read: (json) => (json === undefined || json === null ? undefined : jsonMap(json)) },
+    );
     log().debug(`获得沟通记录response = ${JSON.stringify(body ?? null)}`);
     if (!body) return [];
     return historyRecordEntityFromJsonList(body.value ?? []);

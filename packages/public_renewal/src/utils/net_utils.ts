@@ -1,5 +1,12 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { bodyOf } from '@quandel/foundation/net/empty_body_error';
+import { networkErrorText } from '@quandel/foundation/net/failure_text';
+import {
+  answerOf,
+  type ReadOptions,
+  type UnreadableRoad,
+} from '@quandel/foundation/net/unreadable_answer';
+import { Alert } from './alert';
 import { attachInterceptors, type Interceptor } from '@quandel/foundation/net/interceptor';
 import { ErrorInterceptors } from './interceptors/error_interceptors';
 import { HeaderInterceptors } from './interceptors/header_interceptors';
@@ -15,6 +22,9 @@ export interface PostOptions {
   /** Request headers added to the package's own. */
   headers?: Record<string, string>;
 }
+
+/** An answer the package cannot read is said as the error interceptor says a bad answer. */
+const ROAD: UnreadableRoad = { tell: Alert, text: networkErrorText };
 
 /**
  * The package's door to the gateway: every call a new client with the shared interceptors, in
@@ -38,16 +48,38 @@ export class NetUtils {
     return client;
   }
 
+  /**
+   * With `read` the answer's record: an answer it cannot read fails the call after the toast
+   * the error interceptor shows for a bad answer, "网络错误，请稍候再试(status)".
+   */
+  async post<T>(
+    token: string | undefined,
+    url: string,
+    data: unknown,
+    options: Omit<PostOptions, 'dealResponse'> & ReadOptions<T>,
+  ): Promise<T>;
   async post(
     token: string | undefined,
     url: string,
     data: unknown,
-    { showLoading: withLoading = true, dealResponse = false, headers }: PostOptions = {},
+    options?: PostOptions,
+  ): Promise<unknown>;
+  async post(
+    token: string | undefined,
+    url: string,
+    data: unknown,
+    {
+      showLoading: withLoading = true,
+      dealResponse = false,
+      headers,
+      read,
+      failureText,
+    }: PostOptions & Partial<ReadOptions<unknown>> = {},
   ): Promise<unknown> {
     const response = await this.getDio(withLoading).post(url, data, {
       headers: { ...headers, Authorization: token ?? '' },
     });
-    return dealResponse ? bodyOf(response) : response;
+    return answerOf(response, { read, failureText, dealResponse }, ROAD, bodyOf);
   }
 
   /** Each entry one form field. */

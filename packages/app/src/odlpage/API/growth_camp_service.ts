@@ -1,10 +1,9 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import { list, looseInt, nested, record, text, type RecordOf } from '@quandel/foundation/record';
 import { StringExtension } from '@quandel/foundation/utils/string_util';
 import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import type { UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
-import { isJsonMap } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ODLApi } from './odl_api';
@@ -53,17 +52,12 @@ export class GrowthCampService {
     callback: (answer: CourseList) => void,
     { pageSize = 4 }: { pageSize?: number } = {},
   ): Promise<void> {
-    const body = await netUtils.post(
+    // An answer that is not the course list fails after the client's toast.
+    const answer = await netUtils.post(
       ODLApi.GROWTH_CAMP_SALES_TOP,
       { pageNum, pageSize, flag: '2' },
-      { showLoading: false, dealResponse: true },
+      { showLoading: false, read: (body) => CourseList.fromJson(jsonMap(body)) },
     );
-    let answer: CourseList = {};
-    try {
-      answer = CourseList.fromJson(isJsonMap(body) ? body : {});
-    } catch (e) {
-      LogUtil.get().warning(e);
-    }
     callback(answer);
   }
 

@@ -27,6 +27,7 @@ import {
   ONE_DAY_SECONDS,
   THOUSAND_DAYS_SECONDS,
   tokenKeyPart,
+  type QueryOutcome,
 } from './statistic_cache';
 
 type Handler<T> = (value: T | undefined) => void;
@@ -102,7 +103,7 @@ interface SummaryQuery<T extends CommonSummaryDto> {
  * read (a mistyped figure fails it whole), loses the sister code, is prepared for its tab and
  * goes to the callback; other codes are dropped without a word.
  */
-async function summaryQuery<T extends CommonSummaryDto>(q: SummaryQuery<T>): Promise<void> {
+async function summaryQuery<T extends CommonSummaryDto>(q: SummaryQuery<T>): Promise<QueryOutcome> {
   const successOf = (json: unknown): SummaryAnswer<T> | undefined => {
     try {
       const answer = q.readAnswer(json);
@@ -111,7 +112,7 @@ async function summaryQuery<T extends CommonSummaryDto>(q: SummaryQuery<T>): Pro
       return undefined;
     }
   };
-  await cachedQuery<T>({
+  return cachedQuery<T>({
     key: q.key,
     keepSeconds: q.keepSeconds,
     refresh: q.refresh,
@@ -254,8 +255,8 @@ export class ProposalAppManageService {
     comCode = 0,
     isOnlyUseCache = false,
     showLoading = false,
-  ): Promise<void> {
-    await ProposalAppManageService.premiumQuery(
+  ): Promise<QueryOutcome> {
+    return ProposalAppManageService.premiumQuery(
       'ODLApi.ODL_QUERY_STATISTIC_SIGNED_PREMIUM_',
       ODLApi.ODL_QUERY_STATISTIC_SIGNED_PREMIUM,
       AchievementTabs.signPremiums,
@@ -270,8 +271,8 @@ export class ProposalAppManageService {
     comCode = 0,
     isOnlyUseCache = false,
     showErrorToast = true,
-  ): Promise<void> {
-    await ProposalAppManageService.premiumQuery(
+  ): Promise<QueryOutcome> {
+    return ProposalAppManageService.premiumQuery(
       'ODLApi.ODL_QUERY_STATISTIC_PREMIUM_INCOME_',
       ODLApi.ODL_QUERY_STATISTIC_PREMIUM_INCOME,
       AchievementTabs.premiums,
@@ -286,9 +287,9 @@ export class ProposalAppManageService {
     comCode = 0,
     isOnlyUseCache = false,
     showErrorToast = true,
-  ): Promise<void> {
+  ): Promise<QueryOutcome> {
     const key = `ODLApi.ODL_QUERY_STATISTIC_ROLLING12MONTH_PAYOUT_RATIO_${adCode}_${await tokenKeyPart()}`;
-    await summaryQuery<CompanyRollRateDto>({
+    return summaryQuery<CompanyRollRateDto>({
       key,
       keepSeconds: THOUSAND_DAYS_SECONDS,
       url: ODLApi.ODL_QUERY_STATISTIC_ROLLING12MONTH_PAYOUT_RATIO,
@@ -316,8 +317,8 @@ export class ProposalAppManageService {
       showErrorToast: boolean;
       callback?: (value: CompanySummaryDto | undefined) => void;
     },
-  ): Promise<void> {
-    await summaryQuery<CompanySummaryDto>({
+  ): Promise<QueryOutcome> {
+    return summaryQuery<CompanySummaryDto>({
       key: `${keyPrefix}${o.adCode}_${await tokenKeyPart()}`,
       keepSeconds: THOUSAND_DAYS_SECONDS,
       url,

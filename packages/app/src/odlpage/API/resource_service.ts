@@ -1,5 +1,6 @@
 import type { JsonValue } from '@quandel/foundation/box';
 import { LogUtil } from '@quandel/foundation/log_util';
+import { holding, jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { Env } from '../../env';
 import { getGlobalUserInfo } from '../../global_file';
@@ -36,15 +37,31 @@ function isTransportError(error: unknown): boolean {
 /** The cache key of the salesman's regions, one per login (followed by the token's digest). */
 export const SOURCE_INIT_RESOURCES = 'ODLApi.SOURCE_INIT_RESOURCES_';
 
-/** The record of a JSON map; none for any other body. */
+/** The record of a JSON map; any other body is an answer the client cannot read. */
 const readMap =
   <T>(fromJson: (json: unknown) => T) =>
-  (body: unknown): T | undefined =>
-    isJsonMap(body) ? fromJson(body) : undefined;
+  (body: unknown): T =>
+    fromJson(jsonMap(body));
+
+/** The regions' answer: a success holds the regions. */
+const regionsAnswer = holding(
+  readMap(ResultSourceQueryRsp.fromJson),
+  (a) => a.code === '0000',
+  (a) => a.data !== undefined && a.data !== null,
+  'data',
+);
+
+/** A report's answer: a success names the resource it stored. */
+const storedAnswer = holding(
+  readMap(ResultId.fromJson),
+  (a) => a.code === '0000',
+  (a) => !!a.data?.id,
+  'data.id',
+);
 
 /**
- * The call's answer, or none when it failed: a transport error (the HTTP layer has said so) or
- * an answer that does not read as its record.
+ * The call's answer, or none when it failed: a transport error or an answer that does not read
+ * as its record, both of which the HTTP layer has said.
  */
 async function orNone<T>(call: () => Promise<T | undefined>): Promise<T | undefined> {
   try {
@@ -93,7 +110,7 @@ export class ResourceService {
     return orNone(async () => {
       const body = await netUtils.get(ODLApi.SOURCE_INIT_RESOURCES, null, {
         showLoading: false,
-        read: readMap(ResultSourceQueryRsp.fromJson),
+        read: regionsAnswer,
       });
       if (body?.code === '0000') {
         await cache.save(key, ResultSourceQueryRsp.toJson(body) as JsonValue);
@@ -209,7 +226,7 @@ export class ResourceService {
     return orNone(() =>
       netUtils.post(ODLApi.SOURCE_RESOURCE_REPORT, ReportReq.toJson(req), {
         showLoading,
-        read: readMap(ResultId.fromJson),
+        read: storedAnswer,
       }),
     );
   }

@@ -50,12 +50,18 @@ export interface CachedQuery<T> {
 }
 
 /**
+ * How the network step of a cached query ended: `failed` when the request failed or its answer
+ * could not be read (the request road has said so), `done` otherwise.
+ */
+export type QueryOutcome = 'done' | 'failed';
+
+/**
  * Cache first, then the network: a cached answer within its age limit goes to the callback,
  * then the server is asked when no answer is younger than `FRESH_SECONDS` or a refresh is
  * asked for, and an accepted answer is saved with its time and handed over. A callback can
  * therefore run twice. Completes once the network step is done.
  */
-export async function cachedQuery<T>(query: CachedQuery<T>): Promise<void> {
+export async function cachedQuery<T>(query: CachedQuery<T>): Promise<QueryOutcome> {
   const cache = CacheManager.openCache();
   const kept = await cache.getWithTime(query.key, { duration: query.keepSeconds });
   let hadCache = false;
@@ -63,11 +69,11 @@ export async function cachedQuery<T>(query: CachedQuery<T>): Promise<void> {
     hadCache = true;
     query.onResult(query.read(kept));
   }
-  if (query.cacheOnly) return;
+  if (query.cacheOnly) return 'done';
   const fresh = await cache.getWithTime(query.key, { duration: FRESH_SECONDS });
   if (fresh !== undefined && !query.refresh) {
     if (query.reportsNone) query.onResult(undefined);
-    return;
+    return 'done';
   }
   let answer: unknown;
   try {
@@ -76,13 +82,14 @@ export async function cachedQuery<T>(query: CachedQuery<T>): Promise<void> {
     // The request road has shown its message.
     LogUtil.get().warning(error);
     if (query.reportsNone) query.onResult(undefined);
-    return;
+    return 'failed';
   }
   if (!query.accepts(answer)) {
     if (query.reportsNone) query.onResult(undefined);
-    return;
+    return 'done';
   }
   const value = query.read(answer);
   await cache.saveWithTime(query.key, answer as JsonValue);
   query.onResult(value);
+  return 'done';
 }

@@ -27,6 +27,18 @@ function readOrEmpty<T>(
   };
 }
 
+/**
+ * A page of claims: a map holding at least one of the page's keys. A page without "content"
+ * has no more claims; a map with none of them (a "0000" of another answer) is no page.
+ */
+function claimPage(body: unknown): ClaimScheduleResp {
+  const page = ClaimScheduleResp.fromJson(body);
+  if (isJsonMap(body) && !Object.keys(ClaimScheduleResp.shape).some((key) => key in body)) {
+    throw new Error('expected a page of claims');
+  }
+  return page;
+}
+
 /** A customer's claims and the detail of one claim. */
 export class ClaimService {
   /**
@@ -45,7 +57,7 @@ export class ClaimService {
       return undefined;
     }
     debugMasked('理赔进度列表请求信息的返回信息：', body);
-    return readAnswer(response, ClaimScheduleResp.fromJson);
+    return readAnswer(response, claimPage);
   }
 
   /** The detail of the claim with this report number; an empty record for a body that is no map. */

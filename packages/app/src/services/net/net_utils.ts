@@ -14,11 +14,16 @@ import { LoadingInterceptors } from './loading_interceptors';
 import { LoginInterceptors } from './login_interceptors';
 import { LogsInterceptors } from './logs_interceptors';
 import { netState } from './net_state';
-import { requestUri, withoutQuery } from '@quandel/foundation/net/request_uri';
+import { withoutQuery } from '@quandel/foundation/net/request_uri';
 import { SystemFailureError } from '../common/answer';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { reportFailedRequest } from './error_interceptors';
-import { type AnswerReader, badResponseText, UnreadableAnswerError } from './unreadable_answer';
+import {
+  readAnswer as readThroughRoad,
+  type AnswerReader,
+  type ReadOptions as RoadReadOptions,
+  type UnreadableRoad,
+} from '@quandel/foundation/net/unreadable_answer';
 
 /**
  * How a call reads its answer: `read` turns the decoded body into the call's record, and an
@@ -27,10 +32,7 @@ import { type AnswerReader, badResponseText, UnreadableAnswerError } from './unr
  * response ("请求异常(status)，请联系管理员") or, when given, `failureText`; without
  * `showErrorToast` no toast.
  */
-export interface ReadOptions<T> {
-  read: AnswerReader<T>;
-  failureText?: string;
-}
+export type ReadOptions<T> = RoadReadOptions<T>;
 
 export interface PostOptions {
   /** Default true. */
@@ -320,22 +322,17 @@ export class NetUtils {
 export function readAnswer<T>(
   response: AxiosResponse,
   read: AnswerReader<T>,
-  { showErrorToast = true, failureText }: { showErrorToast?: boolean; failureText?: string } = {},
+  options: { showErrorToast?: boolean; failureText?: string } = {},
 ): T {
-  const body: unknown = response.data;
-  try {
-    // An empty body or text that was not JSON reaches here as a text, which no record reads.
-    return read(body === '' ? undefined : body);
-  } catch (e) {
-    const path = withoutQuery(requestUri(response.config));
-    const problem = e instanceof Error ? e.message : String(e);
-    reportFailedRequest(path);
-    const text = showErrorToast ? (failureText ?? badResponseText(response.status)) : undefined;
-    // The same plain toast as the error interceptor's for a bad response.
-    if (text !== undefined) ToastCompoent.toast(text, { showTime: 2000 });
-    throw new UnreadableAnswerError(path, response.status, problem, text);
-  }
+  return readThroughRoad(response, read, APP_ROAD, options);
 }
+
+/** What the app's client does with an answer it cannot read. */
+const APP_ROAD: UnreadableRoad = {
+  // The same plain toast as the error interceptor's for a bad response.
+  tell: (text) => ToastCompoent.toast(text, { showTime: 2000 }),
+  failed: reportFailedRequest,
+};
 
 /** The app's one HTTP client facade. */
 export const netUtils = new NetUtils();

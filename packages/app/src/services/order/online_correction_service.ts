@@ -25,6 +25,7 @@ import {
 import { SimpleResultDto } from '../../model/vehicles/online_correction/simple_result_dto';
 import { Api } from '../api/api';
 import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { holding } from '@quandel/foundation/net/unreadable_answer';
 import { netUtils } from '../net/net_utils';
 
 /** The channel code of endorsement requests, as the request headers send it. */
@@ -43,6 +44,14 @@ function logged<T>(prefix: string, rec: Reading<T>): (body: unknown) => T {
     return rec.fromJson(body);
   };
 }
+
+/** A calculation's answer: a success holds the priced result of a policy. */
+const pricedEndorse = holding(
+  logged('普通批单申请(包含保费计算):', NormalEndorseApplyRespVo),
+  (a) => a.rtnCode === '0000',
+  (a) => !!(a.applyResultBi || a.applyResultCi),
+  'applyResultBi, applyResultCi',
+);
 
 /** The endorsements of issued car policies: list, detail, text, approval and certification. */
 export class OnlineCorrectionService {
@@ -158,7 +167,7 @@ export class OnlineCorrectionService {
     request: NormalEndorseSaveReqDto,
   ): Promise<NormalEndorseApplyRespVo> {
     return netUtils.post(Api.NORMAL_ENDORSE_APPLY, normalEndorseSaveReqJson(request), {
-      read: logged('普通批单申请(包含保费计算):', NormalEndorseApplyRespVo),
+      read: pricedEndorse,
     });
   }
 

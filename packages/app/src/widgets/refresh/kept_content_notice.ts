@@ -1,8 +1,9 @@
 import { failureText } from '../../services/net/error_interceptors';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { KEPT_CONTENT_TEXT } from '@quandel/foundation/load/content_load';
 
 /** The second line of the toast of a list that keeps what it showed after a failed load. */
-export const KEPT_CONTENT_TEXT = '当前显示的是上次加载的内容';
+export { KEPT_CONTENT_TEXT };
 
 /**
  * A refresh failed and the list keeps its cached or earlier rows: the toast says so under what

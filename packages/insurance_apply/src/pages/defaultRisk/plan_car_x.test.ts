@@ -4,6 +4,8 @@ import {
   type FileStore,
 } from '@quandel/foundation/platform/file_store';
 import { when } from 'mobx';
+import { UNREADABLE_TEXT } from '@quandel/foundation/testing/failed_answers';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VehicleType } from '../../libset/car_dynamic_set';
 import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
@@ -30,6 +32,8 @@ const sim = settingsGateway(VehicleType.defaultRisk, {
   identity: 'B',
 });
 const { gateway, toasts } = sim;
+
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const CONFIG_ANSWER = {
   rtnCode: '0000',
@@ -171,8 +175,9 @@ describe("the coverage-plan editor's Car+X block", () => {
     });
   });
 
-  it('an unreadable product answer is told and reported, and the save keeps the stored products', async () => {
+  it('an unreadable product answer is told by the client and reported, and the save keeps the stored products', async () => {
     clearReportsForTest();
+    vi.mocked(Alert).mockClear();
     const seen = gateway({
       [CONFIG]: CONFIG_ANSWER,
       [PRODUCTS]: ['not a product list'],
@@ -186,12 +191,14 @@ describe("the coverage-plan editor's Car+X block", () => {
       list: [{ productCode: 'A', schemeCode: 'A', schemeContent: 'A-2', riskExplain: '甲产品' }],
     };
     const state = openEditor(storedPlan(storedX));
-    await vi.waitFor(() => expect(toasts()).toEqual([CAR_X_RESTORE_FAILED]));
+    await vi.waitFor(() => expect(state.carXRestoreFailed).toBe(true));
+    expect(vi.mocked(Alert).mock.calls).toEqual([[UNREADABLE_TEXT]]);
+    expect(toasts()).not.toContain(CAR_X_RESTORE_FAILED);
     expect(
       pendingReports()
         .map((r) => r.errorInfo)
         .join(),
-    ).toContain('expected an object answer');
+    ).toContain('unreadable answer');
     expect(state.selectedCarXProducts).toEqual([]);
 
     state.setName('改名方案');

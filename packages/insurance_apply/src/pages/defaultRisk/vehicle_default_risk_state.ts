@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { isFailedRequest } from '@quandel/foundation/net/unreadable_answer';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { BaseResult } from '../../model/vehicles/order/base_result';
 import {
@@ -197,11 +198,9 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
       runInAction(() => {
         this.carXRestoreFailed = true;
       });
-      // A transport failure has had its message from the client already.
-      if (!isAxiosError(e)) {
-        reportError(e);
-        if (this.live) ToastCompoent.toast(CAR_X_RESTORE_FAILED);
-      }
+      // A failed request has had its message from the client already.
+      if (!isAxiosError(e)) reportError(e);
+      if (!isFailedRequest(e) && this.live) ToastCompoent.toast(CAR_X_RESTORE_FAILED);
       return;
     }
     const stored = this.configData.suggestProductConditionVO?.list ?? [];

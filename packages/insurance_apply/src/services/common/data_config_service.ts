@@ -1,4 +1,4 @@
-import { mapBodyOf } from '@quandel/foundation/net/empty_body_error';
+import { jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
 import { ServerResultData } from '../../server_config/server_config_data';
@@ -6,11 +6,20 @@ import { ServerResultData } from '../../server_config/server_config_data';
 export class DataConfigService {
   /**
    * The configuration list of the type, without the loading indicator; nothing for an answer
-   * without a body. A failed request has shown its toast and fails the call.
+   * without a body. A failed request, or an answer that is not the configuration, has shown
+   * its toast and fails the call.
    */
-  static async getConfigResultData(configType: string): Promise<ServerResultData | undefined> {
-    const response = await netUtils.post(Api.CONFIG_LIST, { configType }, { showLoading: false });
-    const body = mapBodyOf(response);
-    return body && ServerResultData.fromJson(body);
+  static getConfigResultData(configType: string): Promise<ServerResultData | undefined> {
+    return netUtils.post(
+      Api.CONFIG_LIST,
+      { configType },
+      {
+        showLoading: false,
+        read: (body) =>
+          body === undefined || body === null
+            ? undefined
+            : ServerResultData.fromJson(jsonMap(body)),
+      },
+    );
   }
 }

@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import type { AnswerReader } from '@quandel/foundation/net/unreadable_answer';
 import { maskBody } from '@quandel/foundation/net/log_mask';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { LogUtil } from '../../utils/log_util';
@@ -51,4 +52,12 @@ export function orNull<V>(value: V | null | undefined): V | null {
 /** A value in a URL, percent-encoded; an absent one as the text "null", as the gateway reads it. */
 export function urlValue(value: string | number | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? 'null' : String(value));
+}
+
+/** A reader that logs the printed answer under `label` before `read` reads it. */
+export function logged<T>(label: string, read: AnswerReader<T>): AnswerReader<T> {
+  return (body) => {
+    logAnswer(label, body);
+    return read(body);
+  };
 }

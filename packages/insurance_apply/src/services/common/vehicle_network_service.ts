@@ -48,6 +48,7 @@ import {
   QueryCarModelInfo,
   VehicleCaptchaRes,
 } from '../../model/vehicles/vehicle_lookup_records';
+import { holding } from '@quandel/foundation/net/unreadable_answer';
 import { reportError } from '../../utils/handle_exception';
 import { EmptyBodyError, netUtils } from '../../utils/net_utils';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
@@ -60,6 +61,7 @@ import {
   isJsonMap,
   logAnswer,
   logAnswerInfo,
+  logged,
   mapBody,
   orNull,
   urlValue,
@@ -79,6 +81,14 @@ async function mapOrEmpty(answer: Promise<unknown>): Promise<JsonMap> {
 /** The body of an order detail or member answer, ignoring anything that is not a map. */
 const asMap = (value: unknown): JsonMap | undefined => (isJsonMap(value) ? value : undefined);
 
+/** A save's answer: a success names the order it stored. */
+const savedOrder = holding(
+  OrderList.fromJson,
+  (a) => a.rtnCode === '0000',
+  (a) => typeof a.orderId === 'string' && a.orderId !== '',
+  'orderId',
+);
+
 /** Underwriting waits a minute each way, not the client's five. */
 const UNDERWRITING_TIMEOUTS = { sendTimeout: 60_000, receiveTimeout: 60_000 };
 
@@ -95,22 +105,19 @@ export class VehicleNetworkService {
 
   /** Has the gateway read the traffic-administration captchas: [{base64, serialNo}]. */
   static async getVehicleCaptcha(list: readonly JsonMap[]): Promise<VehicleCaptchaRes> {
-    const body = await netUtils.post(Api.VEHICLE_CAPTCHA, list, {
+    return netUtils.post(Api.VEHICLE_CAPTCHA, list, {
       showLoading: false,
-      dealResponse: true,
+      read: VehicleCaptchaRes.fromJson,
     });
-    return VehicleCaptchaRes.fromJson(mapBody(body));
   }
 
   /** The vehicle inspectors of a branch. */
   static async carCheckPerson(comCode: string | null | undefined): Promise<CarCheckPersonModel> {
-    const body = await netUtils.post(
+    return netUtils.post(
       Api.CAR_CHECK_PERSON,
       { comCode: orNull(comCode) },
-      { showLoading: false, dealResponse: true },
+      { showLoading: false, read: logged('查询验车人出参:', CarCheckPersonModel.fromJson) },
     );
-    logAnswer('查询验车人出参:', body);
-    return CarCheckPersonModel.fromJson(mapBody(body));
   }
 
   /** The model record of a model code: page 0, at most 5 rows; an empty answer, an empty page. */
@@ -338,19 +345,18 @@ export class VehicleNetworkService {
     order: OrderSaveDto,
     { showLoading = true }: { showLoading?: boolean } = {},
   ): Promise<OrderList> {
-    const response = await netUtils.post(Api.ORDER_DEL, OrderSaveDto.toJson(order), {
+    return netUtils.post(Api.ORDER_DEL, OrderSaveDto.toJson(order), {
       showLoading,
       orderId: order.orderId ?? '',
+      read: logged('调用订单暂存服务出参:', savedOrder),
     });
-    const body = bodyOf(response);
-    logAnswer('调用订单暂存服务出参:', body);
-    return OrderList.fromJson(mapBody(body));
   }
 
   /** The premium of the order; without an order the request goes without a body. */
   static async getInsurancePremiumCalculation(
     order?: OrderSaveDto | null,
   ): Promise<CalculateInsuredFeeResp> {
+    // The quote tells an answer it cannot read in its own error dialog, not the client's toast.
     const body = await netUtils.post(
       Api.GETPREMIUM,
       order ? OrderSaveDto.toJson(order) : undefined,
@@ -370,20 +376,20 @@ export class VehicleNetworkService {
     const url =
       `${Api.QUERY_ORDER_DETAIL}?fileContentFlag=${encodeURIComponent(flag)}` +
       `&orderId=${encodeURIComponent(orderId ?? '')}`;
-    const body = await netUtils.postNoparams(url, showLoading);
-    return OrderList.fromJson(mapBody(body));
+    return netUtils.postNoparams(url, showLoading, { read: OrderList.fromJson });
   }
 
   /** Submits the order for underwriting; the step shows its own progress meanwhile. */
   static async submitUnderwriting(request: SubmitUnderwriting): Promise<SubmitUnderwritingResp> {
-    const response = await netUtils.post(
+    return netUtils.post(
       Api.CAR_SUBMIT_UNDERWRITE,
       SubmitUnderwriting.toJson({ ...request, agentCode: undefined }),
-      { showLoading: false, options: UNDERWRITING_TIMEOUTS },
+      {
+        showLoading: false,
+        options: UNDERWRITING_TIMEOUTS,
+        read: logged('调用车险提交核保服务出参:', SubmitUnderwritingResp.fromJson),
+      },
     );
-    const body = bodyOf(response);
-    logAnswer('调用车险提交核保服务出参:', body);
-    return SubmitUnderwritingResp.fromJson(mapBody(body));
   }
 
   /** Files the order's persons with the customer centre; silent, and nothing waits for it. */
@@ -397,10 +403,9 @@ export class VehicleNetworkService {
 
   /** Sends a quote by SMS. */
   static async sendMessage(request: LetterAndMailDto): Promise<BaseResult> {
-    const body = await netUtils.post(Api.SEND_PHONE_MESSAGE, LetterAndMailDto.toJson(request), {
-      dealResponse: true,
+    return netUtils.post(Api.SEND_PHONE_MESSAGE, LetterAndMailDto.toJson(request), {
+      read: BaseResult.fromJson,
     });
-    return BaseResult.fromJson(mapBody(body));
   }
 
   // Car+X products and health notices.
@@ -461,7 +466,7 @@ export class VehicleNetworkService {
     businessNo: string,
     identifyNumber: string | null | undefined,
   ): Promise<OrderHealthRiskInfoModel> {
-    const body = await netUtils.post(
+    return netUtils.post(
       Api.QUERY_ORDER_HEALH_RISK,
       {
         businessNo,
@@ -471,17 +476,19 @@ export class VehicleNetworkService {
         channelCode: CarDynamicSet.channelCode,
         identifyNumber: orNull(identifyNumber),
       },
-      { showLoading: false, dealResponse: true },
+      {
+        showLoading: false,
+        read: logged('调用健康答题轨迹和风控信息查询服务出参:', OrderHealthRiskInfoModel.fromJson),
+      },
     );
-    logAnswer('调用健康答题轨迹和风控信息查询服务出参:', body);
-    return OrderHealthRiskInfoModel.fromJson(mapBody(body));
   }
 
   static async getHealthDetail(productCode: string): Promise<HealthDetail> {
-    const response = await netUtils.post(Api.QUERY_HEALTH_DETAIL, { productCode });
-    const body = bodyOf(response);
-    logAnswer('调用健康告知服务出参:', body);
-    return HealthDetail.fromJson(mapBody(body));
+    return netUtils.post(
+      Api.QUERY_HEALTH_DETAIL,
+      { productCode },
+      { read: logged('调用健康告知服务出参:', HealthDetail.fromJson) },
+    );
   }
 
   // Files, classification, inspection and special agreements.
@@ -491,24 +498,21 @@ export class VehicleNetworkService {
     orderId: string | null | undefined,
   ): Promise<UploadFile> {
     const { fileName, fileType, orderNo, fileBase64 } = file;
-    const response = await netUtils.post(
+    return netUtils.post(
       Api.ORDER_SUPPLEMENTARY_FILE_UPLOAD_OCR,
       UploadFileDto.toJson({ fileName, fileType, orderNo, fileBase64 }),
-      { orderId: orderId ?? '' },
+      { orderId: orderId ?? '', read: logged('调用文件上传服务出参:', UploadFile.fromJson) },
     );
-    const body = bodyOf(response);
-    logAnswer('调用文件上传服务出参:', body);
-    return UploadFile.fromJson(mapBody(body));
   }
 
   static async largefileUpload(
     form: FormData,
     orderId: string | null | undefined,
   ): Promise<LargeImageUpload> {
-    const response = await netUtils.post(Api.LARGE_FILE_UPLOAD, form, { orderId: orderId ?? '' });
-    const body = bodyOf(response);
-    logAnswer('调用大文件上传服务出参:', body);
-    return LargeImageUpload.fromJson(mapBody(body));
+    return netUtils.post(Api.LARGE_FILE_UPLOAD, form, {
+      orderId: orderId ?? '',
+      read: logged('调用大文件上传服务出参:', LargeImageUpload.fromJson),
+    });
   }
 
   /** The address of an uploaded video; "" after the toast "上传视频失败" when there is none. */
@@ -567,13 +571,9 @@ export class VehicleNetworkService {
   static async ocrDocumentClassificationRecognition(
     request: DocClassifyReqDto,
   ): Promise<DocClassifyResDto> {
-    const body = await netUtils.post(
-      Api.DOCUMENT_CLASSIFICATION_INDENT,
-      DocClassifyReqDto.toJson(request),
-      { dealResponse: true },
-    );
-    logAnswer('OCR文档分类识别返回的参数：', body);
-    return DocClassifyResDto.fromJson(mapBody(body));
+    return netUtils.post(Api.DOCUMENT_CLASSIFICATION_INDENT, DocClassifyReqDto.toJson(request), {
+      read: logged('OCR文档分类识别返回的参数：', DocClassifyResDto.fromJson),
+    });
   }
 
   /** The inspection photos of a vehicle; the business number is the VIN's cipher text. */
@@ -581,13 +581,11 @@ export class VehicleNetworkService {
     businessNo: string,
     { showLoading = true }: { showLoading?: boolean } = {},
   ): Promise<QyeryVehiclePhotoDto> {
-    const body = await netUtils.post(
+    return netUtils.post(
       Api.QUERY_VEHICLE_INSPECTION_PHOTO,
       { businessNo, businessType: 'VIN' },
-      { dealResponse: true, showLoading },
+      { showLoading, read: logged('调用验车照查询服务出参:', QyeryVehiclePhotoDto.fromJson) },
     );
-    logAnswer('调用验车照查询服务出参:', body);
-    return QyeryVehiclePhotoDto.fromJson(mapBody(body));
   }
 
   /** The day's inspection code, cached for 30 minutes of the same day; "????" when none. */
@@ -610,13 +608,11 @@ export class VehicleNetworkService {
 
   /** Sends the order to inspection. */
   static async checkCarStatus(orderId: string | null | undefined): Promise<CheckCarStatusResp> {
-    const body = await netUtils.post(
+    return netUtils.post(
       Api.SEND_VEHICLE_EXAMINATION,
       { orderId: orNull(orderId) },
-      { dealResponse: true, showLoading: false },
+      { showLoading: false, read: logged('送单验车出参:', CheckCarStatusResp.fromJson) },
     );
-    logAnswer('送单验车出参:', body);
-    return CheckCarStatusResp.fromJson(mapBody(body));
   }
 
   /** The special agreements that apply to the order. */
@@ -624,12 +620,10 @@ export class VehicleNetworkService {
     request: SpecialQueryRequest,
     orderId: string | null | undefined,
   ): Promise<SpecialQuery> {
-    const response = await netUtils.post(Api.QUERY_SPECIAL, SpecialQueryRequest.toJson(request), {
+    return netUtils.post(Api.QUERY_SPECIAL, SpecialQueryRequest.toJson(request), {
       orderId: orderId ?? '',
+      read: logged('特约查询反参:', SpecialQuery.fromJson),
     });
-    const body = bodyOf(response);
-    logAnswer('特约查询反参:', body);
-    return SpecialQuery.fromJson(mapBody(body));
   }
 
   // Non-car renewal and the new-car record.
@@ -639,29 +633,24 @@ export class VehicleNetworkService {
     identifyNumber: string | null | undefined,
     productCode: string | null | undefined,
   ): Promise<NoCarFastRenewal> {
-    const response = await netUtils.post(Api.NON_CAR_FAST_RENEWAL, {
-      identifyNumber: orNull(identifyNumber),
-      productCode: orNull(productCode),
-    });
-    const body = bodyOf(response);
-    logAnswer('查询非车续保服务出参:', body);
-    return NoCarFastRenewal.fromJson(mapBody(body));
+    return netUtils.post(
+      Api.NON_CAR_FAST_RENEWAL,
+      { identifyNumber: orNull(identifyNumber), productCode: orNull(productCode) },
+      { read: logged('查询非车续保服务出参:', NoCarFastRenewal.fromJson) },
+    );
   }
 
   /** Files a new car with the traffic administration's record. */
   static async newCarSave(filing: NewCarRecord): Promise<BaseResult> {
-    const response = await netUtils.post(Api.NEW_CAR_RECORD, NewCarRecord.toJson(filing));
-    const body = bodyOf(response);
-    logAnswer('调用北京新车备案服务出参:', body);
-    return BaseResult.fromJson(mapBody(body));
+    return netUtils.post(Api.NEW_CAR_RECORD, NewCarRecord.toJson(filing), {
+      read: logged('调用北京新车备案服务出参:', BaseResult.fromJson),
+    });
   }
 }
 
 /** A change of a setting: the answer's body must be a map. */
 async function changeSetting(url: string, body: JsonMap, label: string): Promise<BaseResult> {
-  const answer = await netUtils.post(url, body, { dealResponse: true });
-  logAnswer(label, answer);
-  return BaseResult.fromJson(mapBody(answer));
+  return netUtils.post(url, body, { read: logged(label, BaseResult.fromJson) });
 }
 
 async function productList(
@@ -670,13 +659,11 @@ async function productList(
   showLoading: boolean,
   label: string,
 ): Promise<ProductXListRespDTO> {
-  const response = await netUtils.post(url, ProductListInfoReqDTO.toJson(request), {
+  return netUtils.post(url, ProductListInfoReqDTO.toJson(request), {
     showLoading,
     orderId: currentOrderId(),
+    read: logged(label, ProductXListRespDTO.fromJson),
   });
-  const body = bodyOf(response);
-  logAnswer(label, body);
-  return ProductXListRespDTO.fromJson(mapBody(body));
 }
 
 async function productPlans(
@@ -685,10 +672,8 @@ async function productPlans(
   showLoading: boolean,
   label: string,
 ): Promise<ProductPlanRespDTO> {
-  const response = await netUtils.post(url, ProductXPlanDetailReq.toJson(request), {
+  return netUtils.post(url, ProductXPlanDetailReq.toJson(request), {
     showLoading,
+    read: logged(label, ProductPlanRespDTO.fromJson),
   });
-  const body = bodyOf(response);
-  logAnswer(label, body);
-  return ProductPlanRespDTO.fromJson(mapBody(body));
 }

@@ -1,5 +1,6 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
 import { useEffect, useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { eventBus, NoticeMapBackToTop } from '../../../controller/event/event_declaration';
@@ -68,23 +69,25 @@ export const AchievementMapMain = observer(function AchievementMapMain({
           physics={state.canScroll ? 'bouncing' : 'never'}
         >
           <div className="summary-column">
-            <AchievementMapWidget
-              isShowTimeSwitch={state.isShowTimeSwitch}
-              timeIndex={state.timeIndex}
-              title={state.mapTitle}
-              currentMonthData={state.monthData}
-              timeAreaList={state.timeAreaList}
-              adcode={state.mapAdcode}
-              onMapTap={(code) => void state.onMapTap(code)}
-              onMapBack={state.onMapBack}
-              onTimeChange={state.onTimeChange}
-              onScrollEnable={state.onScrollEnable}
-              onMapLoaded={state.onMapLoaded}
-              districtDataList={state.districtRows}
-              tipsList={node?.tipsDataList ?? []}
-              updateTime={node?.updateTime ?? ''}
-              tabIndex={state.currentIndex}
-            />
+            <ContentLoadBody load={state.content} onRetry={state.onRefresh}>
+              <AchievementMapWidget
+                isShowTimeSwitch={state.isShowTimeSwitch}
+                timeIndex={state.timeIndex}
+                title={state.mapTitle}
+                currentMonthData={state.monthData}
+                timeAreaList={state.timeAreaList}
+                adcode={state.mapAdcode}
+                onMapTap={(code) => void state.onMapTap(code)}
+                onMapBack={state.onMapBack}
+                onTimeChange={state.onTimeChange}
+                onScrollEnable={state.onScrollEnable}
+                onMapLoaded={state.onMapLoaded}
+                districtDataList={state.districtRows}
+                tipsList={node?.tipsDataList ?? []}
+                updateTime={node?.updateTime ?? ''}
+                tabIndex={state.currentIndex}
+              />
+            </ContentLoadBody>
             <AchievementTrend
               onChange={state.onTrendChange}
               data={state.trend}

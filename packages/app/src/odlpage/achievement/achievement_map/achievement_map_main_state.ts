@@ -1,5 +1,7 @@
 import { QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
+import { ContentLoad } from '@quandel/foundation/load/content_load';
+import type { QueryOutcome } from '../../API/statistic_cache';
 import { eventBus, UpgradeEvent } from '../../../controller/event/event_declaration';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
@@ -48,7 +50,7 @@ export interface MapMainServices {
     isOnlyUseCache: boolean,
     showLoading: boolean,
     callback: Handler,
-  ): Promise<void> | undefined;
+  ): Promise<QueryOutcome | void> | undefined;
   warmUp(): void;
   geoJsonGet(adcode: number): Promise<Record<string, unknown> | undefined>;
 }
@@ -123,6 +125,8 @@ export class AchievementMapMainState {
   canScroll = true;
   readonly refreshController = new QDLRefreshController({ initialRefresh: true });
   selectItems: TopTenItemModel[] = [];
+  /** The figure's load: a failed refresh keeps the cached figure and says it is not current. */
+  readonly content = new ContentLoad({ firstLoad: false });
   private shown = true;
 
   constructor(
@@ -132,7 +136,13 @@ export class AchievementMapMainState {
     this.titles = titlesFor(achieveCount);
     makeAutoObservable<this, 'services' | 'shown'>(
       this,
-      { services: false, refreshController: false, shown: false, selectItems: false },
+      {
+        services: false,
+        refreshController: false,
+        shown: false,
+        selectItems: false,
+        content: false,
+      },
       // The nodes are read-only trees of the answers: held as they are.
       { autoBind: true, deep: false },
     );
@@ -163,12 +173,22 @@ export class AchievementMapMainState {
     showLoading = false,
   ): Promise<void> {
     const asked = this.currentIndex;
+    let outcome: QueryOutcome | void = undefined;
     try {
-      await this.services.query(asked, adCode, comCode, isOnlyUseCache, showLoading, (node) =>
-        this.accept(asked, node),
+      outcome = await this.services.query(
+        asked,
+        adCode,
+        comCode,
+        isOnlyUseCache,
+        showLoading,
+        (node) => this.accept(asked, node),
       );
+      if (asked !== this.currentIndex || isOnlyUseCache) return;
+      if (outcome === 'failed') this.content.failed({ keeps: this.data !== undefined });
+      else this.content.loaded();
     } finally {
-      this.refreshController.refreshCompleted();
+      if (outcome === 'failed') this.refreshController.refreshFailed();
+      else this.refreshController.refreshCompleted();
     }
   }
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { ContentLoad } from '@quandel/foundation/load/content_load';
 import { latLng, type LatLng, type MapMarker } from '../../../platform/map_view';
 import type { MapRsp } from '../../API/resource_model/map_rsp';
 import { regionalCenter, type Regional } from '../../API/resource_model/regional';
@@ -33,12 +34,14 @@ export class ResourcePoints {
   points: MapRsp | undefined = undefined;
   markers: MapMarker[] | undefined = undefined;
   readonly query = new ResultSourceReq();
+  /** The regions' load: the loading state until they came, the failed one when they did not. */
+  readonly load = new ContentLoad();
   private pointQueries = 0;
 
   constructor(private readonly options: ResourcePointsOptions) {
     makeAutoObservable<this, 'options' | 'pointQueries'>(
       this,
-      { options: false, pointQueries: false },
+      { options: false, pointQueries: false, load: false },
       { autoBind: true },
     );
   }
@@ -51,9 +54,13 @@ export class ResourcePoints {
 
   /** Loads the regions; with regions, queries the counts. */
   async getData(): Promise<void> {
+    this.load.started();
     const answer = await ResourceService.sourceInitResources();
     runInAction(() => {
-      this.regions = answer?.data;
+      // The client has said why no answer came.
+      if (answer) this.load.loaded();
+      else this.load.failed({ keeps: this.regions !== undefined });
+      if (answer) this.regions = answer.data;
     });
     if (this.regions) await this.searchPoint();
   }

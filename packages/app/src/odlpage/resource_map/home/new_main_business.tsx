@@ -1,5 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { eventBus, UpgradeEvent } from '../../../controller/event/event_declaration';
@@ -266,12 +267,18 @@ export const NewMainBusiness = observer(function NewMainBusiness() {
             <span className="sales-home__learn-title">铁军成长营</span>
             <span className="sales-home__more">查看更多</span>
           </div>
-          <div className="sales-home__courses">
-            {home.courses.length > 0 ? (
-              <GrowthCampCommonListWidget courses={home.courses} />
-            ) : (
-              <EmptyWidget top={0} width={30} height={50} />
-            )}
+          <div className="sales-home__courses" data-testid="sales-home-courses">
+            <ContentLoadBody
+              load={home.coursesLoad}
+              onRetry={() => home.getTopCourse().catch((e: unknown) => LogUtil.get().warning(e))}
+              compact
+            >
+              {home.courses.length > 0 ? (
+                <GrowthCampCommonListWidget courses={home.courses} />
+              ) : (
+                <EmptyWidget top={0} width={30} height={50} />
+              )}
+            </ContentLoadBody>
           </div>
         </div>
         <ReportWidget />

@@ -1,3 +1,4 @@
+import { ContentLoad } from '@quandel/foundation/load/content_load';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';
 import type { WeChatResponse } from '@quandel/foundation/platform/wechat';
@@ -80,6 +81,8 @@ export class NewMainBusinessController {
   unpaidCount = 0;
   banners: readonly string[] = PRODUCT_BANNERS;
   courses: StudyTopFourCourseQueryDtoList[] = [];
+  /** The top courses' load: the loading state until the first answer, the failed one after. */
+  readonly coursesLoad = new ContentLoad();
   noticeQuery: NoticeListReqModel = NoticeListReqModel.create({
     pageNum: 1,
     pageSize: 20,
@@ -92,7 +95,13 @@ export class NewMainBusinessController {
   constructor(private readonly deps: NewMainBusinessDeps) {
     makeAutoObservable<this, 'deps' | 'mounted'>(
       this,
-      { deps: false, mounted: false, courses: observableRef, banners: observableRef },
+      {
+        deps: false,
+        mounted: false,
+        courses: observableRef,
+        banners: observableRef,
+        coursesLoad: false,
+      },
       { autoBind: true },
     );
   }
@@ -166,12 +175,20 @@ export class NewMainBusinessController {
   }
 
   async getTopCourse(): Promise<void> {
-    await this.deps.queryCourseList(0, (answer) => {
-      if (!this.mounted) return;
-      runInAction(() => {
-        this.courses = answer.data?.studyTopFourCourseQueryDtoList ?? [];
+    this.coursesLoad.started();
+    try {
+      await this.deps.queryCourseList(0, (answer) => {
+        if (!this.mounted) return;
+        runInAction(() => {
+          this.courses = answer.data?.studyTopFourCourseQueryDtoList ?? [];
+          this.coursesLoad.loaded();
+        });
       });
-    });
+    } catch (e) {
+      // The client has said why; the courses shown stay, marked as the earlier ones.
+      runInAction(() => this.coursesLoad.failed({ keeps: this.courses.length > 0 }));
+      throw e;
+    }
   }
 
   async getOrderList(): Promise<void> {

@@ -1,5 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
@@ -55,7 +56,9 @@ export const ReduceMap = observer(function ReduceMap() {
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
     >
-      {config && <AmapWidget config={config} layers={layers} testId="reduce-map-view" />}
+      <ContentLoadBody load={card.points.load} onRetry={card.reload} compact>
+        {config && <AmapWidget config={config} layers={layers} testId="reduce-map-view" />}
+      </ContentLoadBody>
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { sw } from '@quandel/foundation/utils/screen_util';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
 import { QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -44,10 +45,11 @@ const TheMap = observer(function TheMap({ maps }: { maps: MapsMainController }) 
     () => ({ markers: markers ?? [], polygons, ground }),
     [markers, polygons, ground],
   );
-  if (!config) return <div className="maps-main__map" data-testid="maps-main-empty" />;
   return (
-    <div className="maps-main__map">
-      <AmapWidget config={config} layers={layers} testId="resource-map-view" />
+    <div className="maps-main__map" data-testid={config ? undefined : 'maps-main-empty'}>
+      <ContentLoadBody load={maps.points.load} onRetry={maps.reloadRegions} compact>
+        {config && <AmapWidget config={config} layers={layers} testId="resource-map-view" />}
+      </ContentLoadBody>
     </div>
   );
 });

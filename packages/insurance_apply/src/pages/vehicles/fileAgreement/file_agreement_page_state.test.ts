@@ -9,6 +9,7 @@ import {
   GATEWAY,
   host,
   OK,
+  SAVED,
   order,
   server,
   start,
@@ -41,7 +42,7 @@ setupFileAgreementGateway();
 
 describe('staging', () => {
   it('sends the few keys, the chosen codes in baseInfo, and no inspection while it is hidden', async () => {
-    const sent = answer({ uploadImageInfoList: OK, save: OK });
+    const sent = answer({ uploadImageInfoList: OK, save: SAVED });
     const state = start();
     withType(state, '5', [file('F1', '5')]);
     state.arbitraryBoardController.value.chipCode = 'B2';
@@ -74,7 +75,7 @@ describe('staging', () => {
     ['2', { carChecker: '', carCheckTime: '', carCheckDetail: '', carCheckReason: '1' }],
     ['1', { carChecker: 'U1', carCheckTime: 'T', carCheckDetail: 'D', carCheckReason: '' }],
   ])('with the inspection shown and status "%s" it stages the inspection', async (status, want) => {
-    const sent = answer({ uploadImageInfoList: OK, save: OK });
+    const sent = answer({ uploadImageInfoList: OK, save: SAVED });
     const state = start();
     state.showCheckCar = true;
     Object.assign(state.attachInfo, {
@@ -123,7 +124,7 @@ describe('staging', () => {
   it('runs one staging after another, each with the files of its own turn', async () => {
     let release: () => void = () => {};
     const first = new Promise<void>((r) => (release = r));
-    const sent = answer({ uploadImageInfoList: OK, save: OK });
+    const sent = answer({ uploadImageInfoList: OK, save: SAVED });
     server.use(
       http.post(`${GATEWAY}/*/uploadImageInfoList`, async ({ request }) => {
         sent.push({ path: 'uploadImageInfoList', body: await request.text() });
@@ -154,7 +155,7 @@ describe('staging', () => {
   });
 
   it('leaving the step asks for the agreements again and drops late answers', async () => {
-    const sent = answer({ uploadImageInfoList: OK, save: OK });
+    const sent = answer({ uploadImageInfoList: OK, save: SAVED });
     const o = order({ specialFlag: '1' });
     const state = start(o);
     state.dispose();
@@ -216,7 +217,7 @@ describe('the submission', () => {
   it('walks the road in order and hands the host 0 after "核保成功"', async () => {
     const sent = answer({
       uploadImageInfoList: OK,
-      save: OK,
+      save: SAVED,
       queryOrderHealthRiskInfo: { content: [] },
       checkCarStatus: { ...OK, carCheckStatus: '2' },
       queryOrderDetailById: detail(),
@@ -452,7 +453,7 @@ describe('the health notices', () => {
   it('reads the first record only, a later entry of a product winning, a missing status as "null"', async () => {
     answer({
       uploadImageInfoList: OK,
-      save: OK,
+      save: SAVED,
       queryOrderHealthRiskInfo: {
         content: [
           {

@@ -45,6 +45,8 @@ export function answer(answers: Record<string, Answer>, { forms }: { forms?: For
 }
 
 export const OK = { rtnCode: '0000', rtnMsg: '成功' };
+/** A save's success, naming the test's order. */
+export const SAVED = { ...OK, orderId: 'OKD1', orderNo: 'KD1' };
 export const host = vi.fn();
 
 export function order(extra: Json = {}): OrderSaveDto {

@@ -17,6 +17,8 @@ vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async (
 
 const GATEWAY = 'https://gw.test';
 const server = setupServer();
+/** A save's success names the test's order. */
+const SAVED = { rtnCode: '0000', orderId: 'OKD1' };
 type Json = Record<string, unknown>;
 
 function answer(answers: Record<string, JsonBodyType>) {
@@ -107,7 +109,7 @@ describe('choosing and filing', () => {
     const sent = answer({
       deleteImageInfoList: { rtnCode: '0000' },
       uploadImageInfoList: { rtnCode: '0000' },
-      save: { rtnCode: '0000' },
+      save: SAVED,
     });
     const { state, type } = start();
     type.fileUploadModelSelect.selected = true;
@@ -135,7 +137,7 @@ describe('choosing and filing', () => {
     const sent = answer({
       uploadFile: { rtnCode: '0000', fileId: 'NEW1' },
       uploadImageInfoList: { rtnCode: '0000' },
-      save: { rtnCode: '0000' },
+      save: SAVED,
     });
     const { state, type } = start();
     vi.spyOn(Date, 'now').mockReturnValue(1766900000000);

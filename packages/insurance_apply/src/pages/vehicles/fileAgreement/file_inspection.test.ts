@@ -16,6 +16,7 @@ import {
   answer,
   file,
   OK,
+  SAVED,
   order,
   setupFileAgreementGateway,
   start,
@@ -189,7 +190,7 @@ describe('the inspection status', () => {
 
 describe('the inspection photos', () => {
   it('a refresh that finds photos replaces the type\'s files and stages with "刷新成功"', async () => {
-    const sent = answer({ vmrqueryPhotoList: PHOTOS, uploadImageInfoList: OK, save: OK });
+    const sent = answer({ vmrqueryPhotoList: PHOTOS, uploadImageInfoList: OK, save: SAVED });
     const state = page();
     const photos = withType(state, '1', [file('OLD', '1')]);
     await checkCarRefresh(state);

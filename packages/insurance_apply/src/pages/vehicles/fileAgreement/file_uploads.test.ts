@@ -10,6 +10,7 @@ import type { FileAgreementPageState } from './file_agreement_page_state';
 import {
   answer,
   OK,
+  SAVED,
   setupFileAgreementGateway,
   start,
   toasts,
@@ -61,7 +62,7 @@ function uploads(classify: Json) {
         : { rtnCode: '0000', fileId: `S${(n += 1)}` },
     docClassify: classify,
     uploadImageInfoList: OK,
-    save: OK,
+    save: SAVED,
   });
 }
 
@@ -164,7 +165,7 @@ describe('the video upload', () => {
         },
         getImages: { rtnCode: '0000', data: [{ fileUrl: 'https://gw.test/v/V1.mp4' }] },
         uploadImageInfoList: OK,
-        save: OK,
+        save: SAVED,
       },
       { forms },
     );

@@ -21,6 +21,8 @@ const SAVE = '/api/v1/insurance/public/proposal-process/order/save';
 const CUSTOMERS = '/temp/api/v1/insurance/public/saveCustomerInfo';
 const FAST_RENEWAL = '/temp/api/v1/insurance/nonAutoMobile/fastRenewal';
 const NOW = new Date('2026-06-15T10:00:00');
+/** A save's success names the order it stored. */
+const SAVED = { rtnCode: '0000', orderId: 'OKD1' };
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -258,7 +260,7 @@ describe('the certificate photos', () => {
     const state = scanned();
     // The same photo recognised for the applicant too.
     state.applicantCardInfo = state.protectedCardInfo;
-    answer(SAVE, { rtnCode: '0000' });
+    answer(SAVE, SAVED);
     await state.nextStepAndSave(false);
     const entries = VehiclesMainPageState.orderSaveDto.itemFileDataList ?? [];
     expect(entries.map((e) => [e.riskCode, e.businessNo])).toEqual([['050A', undefined]]);
@@ -349,7 +351,7 @@ describe('"下一步" and "暂存"', () => {
     async (rtnCode, rtnMsg, toast) => {
       const { state, toasts } = ready();
       state.protectedInfo.validDate = '';
-      const saves = answer(SAVE, { rtnCode, rtnMsg });
+      const saves = answer(SAVE, { rtnCode, rtnMsg, orderId: 'OKD1' });
       await state.nextStepAndSave(false);
       expect(toasts()).toEqual([toast]);
       expect(saves[0]).toBe(
@@ -361,7 +363,7 @@ describe('"下一步" and "暂存"', () => {
 
   it('ignores a second tap while the first still waits', async () => {
     const { state } = ready();
-    const saves = answer(SAVE, { rtnCode: '0000' });
+    const saves = answer(SAVE, SAVED);
     await Promise.all([state.nextStepAndSave(false), state.nextStepAndSave(false)]);
     expect(saves).toHaveLength(1);
   });
@@ -387,7 +389,7 @@ describe('"下一步" and "暂存"', () => {
 
     it('puts B3 at 2000000, B2 and A3 into a new order, switches "2" to "0" and saves', async () => {
       const { state, callback } = offered({ baseInfo: { calculateFlag: '2' } });
-      const saves = answer(SAVE, { rtnCode: '0000' });
+      const saves = answer(SAVE, SAVED);
       await state.nextStepAndSave(true);
       const order = VehiclesMainPageState.orderSaveDto;
       expect(order.itemKindList?.map((k) => [k.kindCode, k.amount ?? ''])).toEqual([
@@ -408,7 +410,7 @@ describe('"下一步" and "暂存"', () => {
           { kindCode: 'A3' },
         ],
       });
-      answer(SAVE, { rtnCode: '0000' });
+      answer(SAVE, SAVED);
       await state.nextStepAndSave(true);
       const kinds = VehiclesMainPageState.orderSaveDto.itemKindList ?? [];
       expect(kinds.map((k) => [k.kindCode, k.amount ?? '', k.premium ?? ''])).toEqual([
@@ -427,7 +429,7 @@ describe('"下一步" and "暂存"', () => {
         baseInfo: { xbFlag: '1' },
         itemkindList: [{ kindCode: 'B3', amount }, { kindCode: 'B2' }, { kindCode: 'A3' }],
       });
-      const saves = answer(SAVE, { rtnCode: '0000' });
+      const saves = answer(SAVE, SAVED);
       const dialog = vi
         .spyOn(ShowDiaLogWidget, 'showCommonAlert')
         .mockImplementation(async (_c, _t, options) => {

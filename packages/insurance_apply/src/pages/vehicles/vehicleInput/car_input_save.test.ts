@@ -233,7 +233,7 @@ describe('"下一步" and "暂存"', () => {
       http.post(SAVE, async () => {
         requests += 1;
         await held;
-        return HttpResponse.json({ rtnCode: '0000' });
+        return HttpResponse.json({ rtnCode: '0000', orderId: 'OD1' });
       }),
     );
     const s = start();

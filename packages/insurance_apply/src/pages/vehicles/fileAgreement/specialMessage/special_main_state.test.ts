@@ -131,7 +131,7 @@ describe('the special agreements page', () => {
   });
 
   it('"下一步" saves four keys and writes the order; an empty other wording saves nothing', async () => {
-    const sent = answer({ ...offered(), save: { rtnCode: '0000' } });
+    const sent = answer({ ...offered(), save: { rtnCode: '0000', orderId: 'OKD1' } });
     const { state, close } = start({
       specialFlag: '0',
       baseInfo: { calculateFlag: '1' },

@@ -80,7 +80,7 @@ beforeEach(() => {
   vi.spyOn(ShowDiaLogWidget, 'simpleDiaLogCustom').mockResolvedValue(true);
   userOf('24501000');
   setPriceFlags({ isQuoted: false, ciSelected: false, biSelected: true, recommendXAdded: true });
-  answer(SAVE, { rtnCode: '0000' });
+  answer(SAVE, { rtnCode: '0000', orderId: 'OKD245001260011' });
   answer(HEALTH, { rtnCode: '0000' });
   answer(VALUE, { rtnCode: '0000', actualValue: '90000' });
   answer(CHD, { rtnCode: '0000' });

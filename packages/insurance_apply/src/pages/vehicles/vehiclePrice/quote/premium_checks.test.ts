@@ -535,7 +535,7 @@ describe('the server check of every chosen add-on', () => {
 describe('saving from the quote page', () => {
   it('saves nothing in an estimated quote', async () => {
     orderOf();
-    answer(SAVE, { rtnCode: '0000' });
+    answer(SAVE, { rtnCode: '0000', orderId: 'OKD245001260011' });
     const s = page();
     s.pageOrderAmount = '3379.50';
     s.isMockQuote = true;

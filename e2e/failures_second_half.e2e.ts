@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { PUSH_OFFER_SEEN, seedBox } from './boxes';
+import { expectedProblems, failing, ok, type FailureKind } from './failing_answers';
+import { fingerTap } from './finger';
+import { harnessForFile } from './harness';
+import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+
+// The second half's pages when the gateway answers what no record reads: the sales-side home's
+// courses, the resource map card and the top managers' dashboard say so, show the failed state
+// with "重新加载", and load once the answers are whole again.
+
+const harness = harnessForFile();
+
+const COURSES = '/api/v1/insurance/public/manage/study/app/queryTopFourCourse';
+const REGIONS = '/temp/api/v1/insurance/public/source/initResourcesForSal';
+const SIGNED = '/api/v1/insurance/public/odl/statisticForCom/querySignPremium';
+
+const BROKEN: FailureKind = {
+  name: 'broken JSON',
+  message: '请求异常(200)，请联系管理员',
+  answer: () => ok('{"code":"0000","data":{'),
+};
+
+const poll = <T>(read: () => T) => expect.poll(read, { timeout: 15_000 });
+
+const toastShows = (page: Page, text: string) =>
+  poll(() =>
+    page
+      .getByTestId('plain-toast')
+      .allTextContents()
+      .then((t) => t.includes(text)),
+  ).toBe(true);
+
+/** The failed state inside `testId`, with its "重新加载". */
+async function failedIn(page: Page, testId: string) {
+  const failed = shown(page, testId).getByTestId('refresh-failed');
+  await poll(() => failed.isVisible()).toBe(true);
+  expect(await failed.textContent()).toBe('加载失败重新加载');
+  return failed;
+}
+
+async function login(page: Page, account: string, lands: string): Promise<void> {
+  await typeInto(page, 'login-account', account);
+  await typeInto(page, 'login-password-input', SIM_PASSWORD);
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await shown(page, 'login-submit').tap();
+  await poll(() => path(page)).toBe(lands);
+  await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+}
+
+it('the sales-side home and the resource map card show their failed state and load again', async () => {
+  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  const restoreCourses = await failing(page, [COURSES], BROKEN);
+  const restoreRegions = await failing(page, [REGIONS], BROKEN);
+  await login(page, '2000000013', '/main_with_map_source/');
+
+  await toastShows(page, BROKEN.message);
+  const courses = await failedIn(page, 'sales-home-courses');
+  await settle(page);
+  await shot(page, 'failure_sales_home_courses');
+  await restoreCourses();
+  await fingerTap(page, courses.getByTestId('refresh-retry'));
+  await poll(() => shown(page, 'sales-home-courses').getByTestId('refresh-failed').count()).toBe(0);
+
+  await fingerTap(page, shown(page, 'sales-home-niche'));
+  await poll(() => path(page)).toBe('/avtivity_management/');
+  const card = await failedIn(page, 'reduce-map');
+  // The news of updated resources comes over the card once per login: the cross closes it.
+  await fingerTap(page, shown(page, 'amap-news-close'));
+  await poll(() => page.getByTestId('amap-news').count()).toBe(0);
+  await settle(page);
+  await shot(page, 'failure_resource_map_card');
+  await restoreRegions();
+  await fingerTap(page, card.getByTestId('refresh-retry'));
+  await poll(() => page.locator('[data-testid^="area-marker-"]').count()).toBeGreaterThan(0);
+  await finish({ expected: expectedProblems(BROKEN, [COURSES, REGIONS]) });
+});
+
+it("the top managers' dashboard shows its failed state and loads again", async () => {
+  const { page, finish } = await newUserAtChoice(harness());
+  await seedBox(page, 'quandel_user_box', {
+    ShowBiometricAuthKey: true,
+    ShowMessageAuthKey: true,
+  });
+  await seedBox(page, 'quandel_cache_box', {
+    homeCenterActivitieDialogDate: localTime(new Date()),
+  });
+  await page.reload();
+  await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
+  const restore = await failing(page, [SIGNED], BROKEN);
+  await login(page, '2000000012', '/internal_main/');
+
+  await toastShows(page, BROKEN.message);
+  const failed = await failedIn(page, 'achievement-map-main');
+  await settle(page);
+  await shot(page, 'failure_top_dashboard');
+  await restore();
+  await fingerTap(page, failed.getByTestId('refresh-retry'));
+  await poll(() => shown(page, 'map-card-title').textContent()).toBe('全国签单保费');
+  await finish({ expected: expectedProblems(BROKEN, [SIGNED]) });
+});

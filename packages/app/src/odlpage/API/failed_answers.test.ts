@@ -1,0 +1,93 @@
+import { ContentStatus } from '@quandel/refresh';
+import { failedAnswers, UNREADABLE_TEXT } from '@quandel/foundation/testing/failed_answers';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CacheManager } from '../../controller/cache/cache_manager';
+import { claimScheduleReq } from '../../model/claim/claim_schedule_req';
+import { newNormalEndorseSaveReqDto } from '../../model/vehicles/online_correction/normal_endorse_save_req';
+import { ClaimService } from '../../services/claim/claim_service';
+import { OnlineCorrectionService } from '../../services/order/online_correction_service';
+import { AuthService } from '../../services/common/auth_service';
+import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
+import { AchievementMapMainState } from '../achievement/achievement_map/achievement_map_main_state';
+import { ResourcePoints } from '../resource_map/common/resource_points';
+import { ReportReq } from './resource_model/report_req';
+import { ResourceService } from './resource_service';
+import { tokenKeyPart } from './statistic_cache';
+
+const gateway = setupTestGateway();
+const SOURCE = `${GATEWAY}/temp/api/v1/insurance/public/source`;
+const SIGNED = `${GATEWAY}/api/v1/insurance/public/odl/statisticForCom/querySignPremium`;
+
+let toasts: () => unknown[];
+beforeEach(async () => {
+  await AuthService.setToken('tok-1');
+  const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+  toasts = () => toast.mock.calls.map(([text]) => text);
+});
+
+// The wrong shapes: "0000" without regions, without the stored id, with a figure of the wrong kind.
+describe.each(failedAnswers({ code: '0000' }))('$name', ({ reply, message }) => {
+  it('the resource map says so and shows its failed state', async () => {
+    gateway.server.use(http.get(`${SOURCE}/initResourcesForSal`, reply));
+    const points = new ResourcePoints({ onRegionTap: () => {}, clearMarkersWithoutPoints: true });
+    await points.getData();
+    expect(toasts()).toEqual([message]);
+    expect([points.load.status, points.regions]).toEqual([ContentStatus.failed, undefined]);
+  });
+
+  it('the report\'s "暂存" says so and does not succeed', async () => {
+    gateway.server.use(http.post(`${SOURCE}/resourceReportForSal`, reply));
+    const answer = await ResourceService.sourceResourceReport(
+      ReportReq.fromJson({ resourceName: '甲', subStatus: '1' }),
+    );
+    expect([answer, toasts()]).toEqual([undefined, [message]]);
+  });
+});
+
+describe.each(failedAnswers({ rtnCode: '0000', data: [1] }))('$name', ({ reply, message }) => {
+  it('the top dashboard keeps its cached figure and says it is not current', async () => {
+    const key = `ODLApi.ODL_QUERY_STATISTIC_SIGNED_PREMIUM_0_${await tokenKeyPart()}`;
+    await CacheManager.openCache().saveWithTime(key, {
+      rtnCode: '0000',
+      data: { comCode: 'cached', comLevel: '1' },
+    });
+    gateway.server.use(http.get(SIGNED, reply));
+    const state = new AchievementMapMainState(3);
+    await state.requestData(0, 0);
+    expect(toasts()).toEqual([message]);
+    expect(state.data?.comCode).toBe('cached');
+    expect([state.content.status, state.content.kept]).toEqual([ContentStatus.shown, true]);
+  });
+});
+
+describe('a "0000" of another answer is no success', () => {
+  it('the correction\'s premium calculation does not say "保费计算成功"', async () => {
+    gateway.answer(
+      'post',
+      '/api/v1/insurance/public/vehicle-proposal/endorse/normalEndorseRelatedApply',
+      {
+        rtnCode: '0000',
+        rtnMsg: '保费计算成功',
+      },
+    );
+    await expect(
+      OnlineCorrectionService.normalEndorseApply(newNormalEndorseSaveReqDto()),
+    ).rejects.toThrow('missing in a success');
+    expect(toasts()).toEqual([UNREADABLE_TEXT]);
+  });
+
+  it('the claims say so instead of "您还没有赔案哦"; a page without content has none', async () => {
+    gateway.answer('post', '/temp/api/v1/insurance/public/queryRegistInfos', {
+      rtnCode: '0000',
+      data: [{ registNo: 'R1' }],
+    });
+    await expect(ClaimService.queryClaimSchedule(claimScheduleReq('X', 0))).rejects.toThrow();
+    expect(toasts()).toEqual([UNREADABLE_TEXT]);
+
+    gateway.answer('post', '/temp/api/v1/insurance/public/queryRegistInfos', { pageNum: 0 });
+    const page = await ClaimService.queryClaimSchedule(claimScheduleReq('X', 0));
+    expect(page?.content).toBeUndefined();
+  });
+});
