@@ -3,11 +3,6 @@ import { useAssetUrl } from '../../../utils/use_asset_url';
 import { insetsCss, type EdgeInsets, type ResourceTextStyle } from './resource_button';
 import './resource_widgets.css';
 
-const paddingOf = (p: EdgeInsets | undefined): CSSProperties | undefined =>
-  p
-    ? { padding: `${p.top ?? 0}px ${p.right ?? 0}px ${p.bottom ?? 0}px ${p.left ?? 0}px` }
-    : undefined;
-
 const PLAIN_TEXT: ResourceTextStyle = { color: '#333333', fontSize: 14 };
 
 function PackagedPicture({ name, width, height }: { name: string; width: number; height: number }) {
