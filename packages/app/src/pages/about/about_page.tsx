@@ -58,3 +58,5 @@ export const AboutPage = observer(function AboutPage({
     </div>
   );
 });
+
+AboutPage.displayName = 'AboutPage';
