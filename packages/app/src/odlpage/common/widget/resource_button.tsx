@@ -61,7 +61,8 @@ export function ResourceButton({
         height,
         borderRadius: (radius ?? height) / 2,
         background: color,
-        border: borderColor ? `1px solid ${borderColor}` : 'none',
+        // A transparent border keeps bordered and plain buttons of one row the same size.
+        border: `1px solid ${borderColor ?? 'transparent'}`,
         color: textStyle.color,
         fontSize: textStyle.fontSize,
         fontWeight: textStyle.fontWeight,
