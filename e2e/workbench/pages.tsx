@@ -15,6 +15,7 @@ import { FormRowsPage } from './form_pages';
 import { KeyboardFieldsPage } from './keyboard_pages';
 import { MediaPage } from './media_pages';
 import { OrderListLongPage } from './order_list_pages';
+import { SecondHalfViewsPage } from './second_half_views_pages';
 import { SharePage } from './share_pages';
 import { PdfPagesPage } from './pdf_pages';
 import { PosterPage } from './poster_pages';
@@ -60,4 +61,5 @@ export const workbenchPages: Record<string, ComponentType> = {
   'apply-share': ApplyShareBenchPage,
   'step4-blocks': Step4BlocksPage,
   'policy-renewal': PolicyRenewalPage,
+  'second-half-views': SecondHalfViewsPage,
 };

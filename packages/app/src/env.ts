@@ -89,6 +89,16 @@ export class Env {
     return buildSetting(import.meta.env.VITE_SERVICE_PHONE);
   }
 
+  /** The app's service hotline, dialled from the about page. */
+  static get serviceHotline(): string {
+    return buildSetting(import.meta.env.VITE_SERVICE_HOTLINE);
+  }
+
+  /** The one-line footer of the about page. */
+  static get aboutFooter(): string {
+    return buildSetting(import.meta.env.VITE_ABOUT_FOOTER);
+  }
+
   /** The insurer's public website (origin, no trailing slash). */
   static get officialWebsite(): string {
     return buildSetting(import.meta.env.VITE_OFFICIAL_WEBSITE);

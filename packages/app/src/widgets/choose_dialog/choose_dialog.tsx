@@ -120,7 +120,10 @@ function ChooseDialogView({
                 onClick={() => toggle(option)}
               >
                 <span className="choose-dialog__name">{option.chipName ?? ''}</span>
-                <ResourceVideo isSelected={selection.has(option)} onTap={() => toggle(option)} />
+                <ResourceVideo
+                  isSelected={selection.has(option)}
+                  onChanged={() => toggle(option)}
+                />
               </div>
             ))}
           </div>

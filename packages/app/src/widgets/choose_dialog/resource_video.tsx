@@ -4,12 +4,13 @@ import './resource_video.css';
 /** The round check mark of the second half; it keeps no state of its own. */
 export function ResourceVideo({
   isSelected,
-  onTap,
-  label,
+  onChanged,
+  text,
 }: {
   isSelected: boolean;
-  onTap?: (value: boolean) => void;
-  label?: string;
+  /** Called with the opposite of `isSelected`; without it the mark ignores taps. */
+  onChanged?: (value: boolean) => void;
+  text?: string;
 }) {
   const mark = (
     <>
@@ -18,10 +19,10 @@ export function ResourceVideo({
         src={isSelected ? dialogImages.radioOn : dialogImages.radioOff}
         alt=""
       />
-      {label !== undefined && <span className="resource-video__label">{label}</span>}
+      {text !== undefined && <span className="resource-video__label">{text}</span>}
     </>
   );
-  if (!onTap) {
+  if (!onChanged) {
     return (
       <span className="resource-video" role="img" aria-label={isSelected ? '已选' : '未选'}>
         {mark}
@@ -36,7 +37,7 @@ export function ResourceVideo({
       aria-checked={isSelected}
       onClick={(e) => {
         e.stopPropagation();
-        onTap(!isSelected);
+        onChanged(!isSelected);
       }}
     >
       {mark}

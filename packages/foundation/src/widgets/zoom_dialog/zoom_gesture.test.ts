@@ -33,6 +33,16 @@ describe('ZoomGesture', () => {
     expect(gesture.pointerMove(1, { x: 40, y: 30 })).toEqual({ scale: 1, x: 30, y: 20 });
   });
 
+  it('leaves a drag at the plain size to its holder without panAtRest, and pans once enlarged', () => {
+    const gesture = new ZoomGesture({ minScale: 1, maxScale: 4, panAtRest: false });
+    gesture.pointerDown(1, { x: 10, y: 10 }, 0);
+    expect(gesture.pointerMove(1, { x: 40, y: 30 })).toEqual({ scale: 1, x: 0, y: 0 });
+    gesture.pointerUp(1, { x: 40, y: 30 }, 1000);
+    expect(pinch(gesture, 100, 200).scale).toBe(2);
+    gesture.pointerDown(1, { x: 10, y: 10 }, 2000);
+    expect(gesture.pointerMove(1, { x: 40, y: 30 })).toMatchObject({ scale: 2, x: 30, y: 20 });
+  });
+
   it('toggles twice the size on a double tap, and back', () => {
     const gesture = new ZoomGesture();
     const tap = (t: number) => {

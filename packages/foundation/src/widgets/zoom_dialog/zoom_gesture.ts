@@ -22,6 +22,11 @@ interface Point {
 export interface ZoomLimits {
   readonly minScale?: number;
   readonly maxScale?: number;
+  /**
+   * Whether one finger moves the picture at its plain size; without it, it moves only an
+   * enlarged picture and leaves the drag to what holds the view (a pager).
+   */
+  readonly panAtRest?: boolean;
 }
 
 function distance(a: Point, b: Point): number {
@@ -41,14 +46,16 @@ export class ZoomGesture {
   state: ZoomState = IDENTITY;
   private readonly minScale: number;
   private readonly maxScale: number;
+  private readonly panAtRest: boolean;
   private readonly pointers = new Map<number, Point>();
   private start: { state: ZoomState; points: Point[] } | undefined;
   private down: { point: Point; time: number; moved: boolean } | undefined;
   private lastTap: { point: Point; time: number } | undefined;
 
-  constructor({ minScale = MIN_SCALE, maxScale = MAX_SCALE }: ZoomLimits = {}) {
+  constructor({ minScale = MIN_SCALE, maxScale = MAX_SCALE, panAtRest = true }: ZoomLimits = {}) {
     this.minScale = minScale;
     this.maxScale = maxScale;
+    this.panAtRest = panAtRest;
   }
 
   private clampScale(scale: number): number {
@@ -77,7 +84,7 @@ export class ZoomGesture {
       const a = midpoint(from[0], from[1]);
       const b = midpoint(points[0], points[1]);
       this.state = { scale, x: state.x + b.x - a.x, y: state.y + b.y - a.y };
-    } else if (points.length === 1 && from.length === 1) {
+    } else if (points.length === 1 && from.length === 1 && (this.panAtRest || state.scale !== 1)) {
       this.state = {
         scale: state.scale,
         x: state.x + points[0].x - from[0].x,

@@ -1,11 +1,21 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { ZoomGesture, type ZoomLimits } from './zoom_gesture';
+import { ZoomGesture, type ZoomLimits, type ZoomState } from './zoom_gesture';
 import './zoom_view.css';
 
 /** A view its child can be pinched, double-tapped and dragged in. */
-export function ZoomView({ children, minScale, maxScale }: { children: ReactNode } & ZoomLimits) {
-  const [gesture] = useState(() => new ZoomGesture({ minScale, maxScale }));
-  const [state, setState] = useState(gesture.state);
+export function ZoomView({
+  children,
+  minScale,
+  maxScale,
+  panAtRest,
+  onZoom,
+}: { children: ReactNode; onZoom?(state: ZoomState): void } & ZoomLimits) {
+  const [gesture] = useState(() => new ZoomGesture({ minScale, maxScale, panAtRest }));
+  const [state, setViewState] = useState(gesture.state);
+  const setState = (next: ZoomState) => {
+    setViewState(next);
+    onZoom?.(next);
+  };
   const ref = useRef<HTMLDivElement>(null);
 
   const handlePointerDown = (e: PointerEvent<HTMLDivElement>) => {

@@ -1,14 +1,12 @@
+import { dashSpans } from '@quandel/foundation/utils/dashes';
 import { sw } from '@quandel/foundation/utils/screen_util';
 
 const DASH_WIDTH = 5;
-const DASH_PERIOD = 8;
+const DASH_GAP = 3;
 
 /** Where the dashes of a line `width` wide start: every 8, the last one cut by the box. */
 export function dashStarts(width: number): number[] {
-  if (!(width > 0)) return [];
-  const whole = Math.floor(width / DASH_PERIOD);
-  const count = whole + (width > whole * DASH_PERIOD ? 1 : 0);
-  return Array.from({ length: count }, (_, i) => i * DASH_PERIOD);
+  return dashSpans(width, DASH_WIDTH, DASH_GAP).map((span) => span.start);
 }
 
 /** A dashed separator in light grey, dashes 5 wide every 8, as high as the box. */

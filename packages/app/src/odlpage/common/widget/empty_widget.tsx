@@ -1,15 +1,17 @@
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 
-/** The second half's empty state on white: a gap, the picture and "暂无内容". */
+/** The second half's empty state on white: a gap, the picture and the text, in design units. */
 export function EmptyWidget({
-  top = 0,
-  width = 30,
-  height = 50,
+  top,
+  imageWidth,
+  imageHeight,
+  text = '暂无内容',
 }: {
-  top?: number;
-  width?: number;
-  height?: number;
+  top: number;
+  imageWidth: number;
+  imageHeight: number;
+  text?: string;
 }) {
   const picture = useAssetUrl('assets/images/common/empty.svg');
   return (
@@ -20,14 +22,13 @@ export function EmptyWidget({
         flexDirection: 'column',
         alignItems: 'center',
         paddingTop: sw(top),
-        paddingBottom: sw(12),
         background: '#ffffff',
       }}
     >
-      <div style={{ width: sw(width), height: sw(height) }}>
+      <div style={{ width: sw(imageWidth), height: sw(imageHeight) }}>
         {picture && <img src={picture} alt="" style={{ width: '100%', height: '100%' }} />}
       </div>
-      <div style={{ color: '#999999', fontSize: sw(14) }}>暂无内容</div>
+      <div style={{ color: '#999999', fontSize: sw(14), textAlign: 'center' }}>{text}</div>
     </div>
   );
 }

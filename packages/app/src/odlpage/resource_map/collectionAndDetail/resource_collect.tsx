@@ -26,8 +26,8 @@ const ResourceCollectBody = observer(function ResourceCollectBody() {
       <ResourceAppBar
         title="已收藏的资源"
         testId="resource-collect"
-        action={page.isManage ? '完成' : '管理'}
-        onAction={page.toggleManage}
+        rightText={page.isManage ? '完成' : '管理'}
+        onRightTap={page.toggleManage}
       />
       <ResourceSearchBar
         testId="collect-search"
@@ -67,8 +67,8 @@ const ResourceCollectBody = observer(function ResourceCollectBody() {
         <div className="resource-collect__bar" data-testid="collect-bar">
           <ResourceVideo
             isSelected={page.allSelected}
-            label="全选"
-            onTap={() => page.toggleAll()}
+            text="全选"
+            onChanged={() => page.toggleAll()}
           />
           <button
             type="button"

@@ -276,7 +276,7 @@ export const NewMainBusiness = observer(function NewMainBusiness() {
               {home.courses.length > 0 ? (
                 <GrowthCampCommonListWidget courses={home.courses} />
               ) : (
-                <EmptyWidget top={0} width={30} height={50} />
+                <EmptyWidget top={0} imageWidth={30} imageHeight={50} />
               )}
             </ContentLoadBody>
           </div>

@@ -9,7 +9,7 @@ import {
 } from '../../../widgets/form/form_builder_state';
 import type { ReportRsp } from '../../API/resource_model/report_rsp';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import { ResourceButton } from '../../common/widget/resource_search_bar';
+import { ResourceButton } from '../../common/widget/resource_button';
 import { ReportBaseInfoController } from './report_base_info_controller';
 import type { ReportPageArgs } from './report_choose_controller';
 import {
@@ -132,7 +132,7 @@ export const ReportBaseInfoPage = observer(function ReportBaseInfoPage({
           </div>
         </ReportCard>
         <div className="report-buttons">
-          <ResourceButton text="下一步" onTap={page.next} testId="report-base-next" />
+          <ResourceButton.confirm text="下一步" onTap={page.next} testId="report-base-next" />
         </div>
       </ReportBody>
     </div>

@@ -5,7 +5,7 @@ import { appNavigator } from '../../../controller/router/app_navigator';
 import { FormInputText } from '../../../widgets/form/form_input_text';
 import type { ReportRsp } from '../../API/resource_model/report_rsp';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import { ResourceButton } from '../../common/widget/resource_search_bar';
+import { ResourceButton } from '../../common/widget/resource_button';
 import { UploadImage } from '../../common/widget/upload_image';
 import { MAX_PICTURES, ReportBusinessController } from './report_business_controller';
 import type { ReportPageArgs } from './report_choose_controller';
@@ -119,15 +119,12 @@ export const ReportBusinessPage = observer(function ReportBusinessPage({
           />
         </ReportCard>
         <div className="report-buttons report-buttons--two">
-          <ResourceButton
+          <ResourceButton.cancel
             text="上一页"
-            color="#ffffff"
-            textColor="#3d3f49"
-            borderColor="#3d3f49"
             onTap={page.previous}
             testId="report-business-previous"
           />
-          <ResourceButton text="下一页" onTap={page.next} testId="report-business-next" />
+          <ResourceButton.confirm text="下一页" onTap={page.next} testId="report-business-next" />
         </div>
       </ReportBody>
     </div>

@@ -6,7 +6,7 @@ import { FormInputText } from '../../../widgets/form/form_input_text';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
 import type { ReportRsp } from '../../API/resource_model/report_rsp';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import { ResourceButton } from '../../common/widget/resource_search_bar';
+import { ResourceButton } from '../../common/widget/resource_button';
 import { DIGITS_ONLY, hideKeyboard } from './report_flow';
 import { LimitIcon } from './report_icons';
 import { ReportSubmitType, submitResource, tmpStorage } from './report_submit';
@@ -103,20 +103,17 @@ const ReportContactInfoView = observer(function ReportContactInfoPage({
           </div>
         </ReportCard>
         <div className="report-buttons report-buttons--three">
-          <ResourceButton
+          <ResourceButton.cancel
             text="上一页"
-            color="#ffffff"
-            textColor="#3d3f49"
-            borderColor="#3d3f49"
             onTap={() => RouterUtil.pop(context)}
             testId="report-contact-previous"
           />
-          <ResourceButton
+          <ResourceButton.confirm
             text="暂存"
             onTap={() => send(ReportSubmitType.tmpStorage)}
             testId="report-contact-save"
           />
-          <ResourceButton
+          <ResourceButton.confirm
             text="提交"
             onTap={() => send(ReportSubmitType.submit)}
             testId="report-contact-submit"

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { eventBus } from '../../../controller/event/event_declaration';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import { ResourceButton } from '../../common/widget/resource_search_bar';
+import { ResourceButton } from '../../common/widget/resource_button';
 import { ResourceReportEvent } from '../common/resource_report_event';
 import { leaveReport } from './report_flow';
 import { SuccessIcon } from './report_icons';
@@ -36,7 +36,7 @@ export function ReportSuccess({ params }: ObjectStatefulWidget) {
           {shown.title}
         </h2>
         <p className="report-success__text">{shown.text}</p>
-        <ResourceButton text="关闭" onTap={close} testId="report-success-close" />
+        <ResourceButton.confirm text="关闭" onTap={close} testId="report-success-close" />
       </div>
     </div>
   );

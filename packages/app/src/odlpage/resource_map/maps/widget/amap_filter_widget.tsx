@@ -3,7 +3,7 @@ import { useReducer, useState } from 'react';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import { ResourceVideo } from '../../../../widgets/choose_dialog/resource_video';
 import { ArrowIcon } from '../../../common/widget/resource_icons';
-import { ResourceButton } from '../../../common/widget/resource_search_bar';
+import { ResourceButton } from '../../../common/widget/resource_button';
 import { filterTitle, isChosen, toggleAll, toggleOption } from './amap_filter_state';
 import './amap_filter_widget.css';
 
@@ -98,15 +98,8 @@ function FilterPanel({
           ))}
         </div>
         <div className="amap-filter__buttons">
-          <ResourceButton
-            text="取消"
-            color="#ffffff"
-            textColor="#3d3f49"
-            borderColor="#3d3f49"
-            testId="amap-filter-cancel"
-            onTap={onClose}
-          />
-          <ResourceButton
+          <ResourceButton.cancel testId="amap-filter-cancel" onTap={onClose} />
+          <ResourceButton.confirm
             testId="amap-filter-confirm"
             onTap={() => {
               args.onConfirm(args.selectedRegions, args.selectedTypes);

@@ -8,7 +8,7 @@ import type { ResultSourceReq } from '../../../API/resource_model/result_source_
 import type { TagDto } from '../../../API/resource_model/tag_dto';
 import { DataDictionary } from '../../../common/util/data_dictionary';
 import { ArrowIcon, CloseIcon, EmptyBoxPicture } from '../../../common/widget/resource_icons';
-import { ResourceButton } from '../../../common/widget/resource_search_bar';
+import { ResourceButton } from '../../../common/widget/resource_button';
 import { CustomerListItemNormal } from '../../collectionAndDetail/widget/customer_list_item_normal';
 import './search_result_list.css';
 

@@ -1,0 +1,122 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setupTestGateway } from '../../../services/testing/test_gateway';
+import { fileViewUrl, ImageView } from './image_view';
+import { QuanDelSearchBar } from './quan_del_search_bar';
+import { ResourceAppBar } from './resource_app_bar';
+import { ResourceButton } from './resource_button';
+
+const gateway = setupTestGateway();
+
+afterEach(cleanup);
+
+describe('QuanDelSearchBar', () => {
+  it('hands every change, the search key and the pill to their own callbacks', async () => {
+    const calls: string[] = [];
+    render(
+      <QuanDelSearchBar
+        height={40}
+        changeCallback={(t) => calls.push(`change ${t}`)}
+        buttonCallback={(t) => calls.push(`key ${t}`)}
+        searchCallback={(t) => calls.push(`pill ${t}`)}
+      />,
+    );
+    const input = screen.getByPlaceholderText('请输入要搜索的内容');
+    await userEvent.type(input, '张三{Enter}');
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(calls).toEqual(['change 张', 'change 张三', 'key 张三', 'pill 张三']);
+  });
+
+  it('shows no pill without searchCallback; with only it, the search key calls nothing', async () => {
+    const key = vi.fn();
+    const { unmount } = render(<QuanDelSearchBar height={40} buttonCallback={key} />);
+    expect(screen.queryByRole('button', { name: '搜索' })).toBeNull();
+    await userEvent.type(screen.getByRole('searchbox'), 'a{Enter}');
+    expect(key).toHaveBeenCalledWith('a');
+    unmount();
+
+    const pill = vi.fn();
+    render(<QuanDelSearchBar height={40} showSearchIcon searchCallback={pill} />);
+    await userEvent.type(screen.getByRole('searchbox'), 'b{Enter}');
+    expect(pill).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(pill).toHaveBeenCalledWith('b');
+  });
+});
+
+describe('ResourceButton', () => {
+  it.each([
+    ['half the height without a radius', undefined, '20px'],
+    ['half the given radius', 10, '5px'],
+  ])('rounds its corners by %s', (_, radius, corner) => {
+    render(<ResourceButton text="确定" height={40} radius={radius} onTap={() => {}} />);
+    expect(screen.getByRole('button').style.borderRadius).toBe(corner);
+  });
+
+  it('takes its share of the row without a width and keeps a given one', () => {
+    render(
+      <div>
+        <ResourceButton.cancel onTap={() => {}} />
+        <ResourceButton.confirm onTap={() => {}} width={120} />
+      </div>,
+    );
+    const cancel = screen.getByRole('button', { name: '取消' });
+    const confirm = screen.getByRole('button', { name: '确定' });
+    expect(cancel.className).toContain('resource-button--fill');
+    expect(cancel.style.border).toBe('1px solid #3D3F49');
+    expect(confirm.className).not.toContain('resource-button--fill');
+    expect([confirm.style.width, confirm.style.height]).toEqual(['120px', '40px']);
+  });
+});
+
+describe('ResourceAppBar', () => {
+  it('shows only the right text when it has actions too', async () => {
+    const onRightTap = vi.fn();
+    render(
+      <ResourceAppBar
+        title="资源收藏"
+        onBack={() => {}}
+        rightText="管理"
+        onRightTap={onRightTap}
+        actions={<button type="button">分享</button>}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '管理' }));
+    expect(onRightTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('ImageView', () => {
+  const swipe = (from: number, to: number) => {
+    const pager = screen.getByTestId('image-view-pager');
+    fireEvent.pointerDown(pager, { pointerId: 1, clientX: from });
+    fireEvent.pointerMove(pager, { pointerId: 1, clientX: to });
+    fireEvent.pointerUp(pager, { pointerId: 1, clientX: to });
+  };
+
+  it('opens at 1 / 3 and reaches 3 / 3 after two swipes to the left, no further', async () => {
+    for (const id of ['p1', 'p2', 'p3']) {
+      gateway.answer('get', fileViewUrl(id), () => new HttpResponse(new Uint8Array([1])));
+    }
+    render(<ImageView ids={['p1', 'p2', 'p3']} onBack={() => {}} />);
+    expect(screen.getByText('1 / 3')).toBeTruthy();
+    swipe(300, 100);
+    expect(screen.getByText('2 / 3')).toBeTruthy();
+    swipe(300, 100);
+    swipe(300, 100);
+    expect(screen.getByText('3 / 3')).toBeTruthy();
+    swipe(100, 300);
+    expect(screen.getByText('2 / 3')).toBeTruthy();
+  });
+
+  it('reads 1 / 1 for one picture and puts the id into its address encoded', () => {
+    expect(fileViewUrl('a/b c?')).toMatch(/\/temp\/api\/v1\/public\/file\/fileView\/a%2Fb%20c%3F$/);
+    gateway.answer('get', fileViewUrl('a/b c?'), () => new HttpResponse(new Uint8Array([1])));
+    render(<ImageView ids={['a/b c?']} onBack={() => {}} />);
+    swipe(300, 100);
+    expect(screen.getByText('1 / 1')).toBeTruthy();
+  });
+});
