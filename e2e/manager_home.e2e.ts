@@ -37,13 +37,23 @@ async function launcherAside(page: Page, label: string): Promise<void> {
   await poll(async () => Math.round((await launcher.boundingBox())?.x ?? -1)).toBe(0);
 }
 
-/** A manager logs in on the login page and lands on his home. */
-async function managerLogin(page: Page, account: string, launcher: string): Promise<void> {
-  await seedBox(page, 'quandel_user_box', OFFER_SEEN);
-  await seedBox(page, 'quandel_cache_box', {
-    homeCenterActivitieDialogDate: localTime(simNow()),
-  });
-  await page.reload();
+/**
+ * A manager logs in on the login page and lands on his home. The device's one-time offers and
+ * its pop-up of the day count as seen, unless `seeded` says a login before saw to them.
+ */
+async function managerLogin(
+  page: Page,
+  account: string,
+  launcher: string,
+  { seeded = false } = {},
+): Promise<void> {
+  if (!seeded) {
+    await seedBox(page, 'quandel_user_box', OFFER_SEEN);
+    await seedBox(page, 'quandel_cache_box', {
+      homeCenterActivitieDialogDate: localTime(simNow()),
+    });
+    await page.reload();
+  }
   await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
   await typeInto(page, 'login-account', account);
   await typeInto(page, 'login-password-input', SIM_PASSWORD);
@@ -102,6 +112,41 @@ describe('the management home', () => {
     await page.getByText('确认退出', { exact: true }).tap();
     await poll(() => path(page)).toBe('/choice/');
     expect(warnings).toEqual([]);
+    await finish();
+  });
+
+  it('keeps both logins of the device: the manager switches to the other one in "账户设置"', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    await managerLogin(page, '2000000010', '智能客服');
+    await shown(page, 'achieve-tab-3').tap();
+    await shown(page, 'odl-bar-setting').tap();
+    await poll(() => path(page)).toBe('/achieve-setting-page/');
+    await page.getByText('退出登录', { exact: true }).tap();
+    await page.getByText('确认退出', { exact: true }).tap();
+    await poll(() => path(page)).toBe('/choice/');
+
+    // The logout leaves the device's list of logins: the next login joins it.
+    await managerLogin(page, '2000000011', '智能出单', { seeded: true });
+    await poll(() => shown(page, 'achievement-merge-main').isVisible()).toBe(true);
+    // His "产品销售" is the order centre, with its own settings icon.
+    await shown(page, 'achieve-tab-3').tap();
+    await shown(page, 'order-main-settings').tap();
+    await poll(() => path(page)).toBe('/achieve-setting-page/');
+    const accounts = shown(page, 'multiple-accounts');
+    const names = () => accounts.locator('.multiple-accounts__name').allTextContents();
+    await poll(names).toEqual(['孙经理', '钱经理', '添加账号']);
+    expect(await shown(page, 'multiple-accounts-2000000011').getAttribute('data-current')).toBe(
+      'true',
+    );
+    await settle(page);
+    await shot(page, 'manager_accounts');
+
+    // No password: his home opens on his own dashboard.
+    await shown(page, 'multiple-accounts-2000000010').tap();
+    await poll(() => path(page)).toBe('/internal_main/');
+    await poll(() => shown(page, 'business-dept-heading').textContent()).toBe('全国各事业部保费');
+    await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    expect(await shown(page, 'achievement-merge-main').count()).toBe(0);
     await finish();
   });
 

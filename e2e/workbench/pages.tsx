@@ -11,6 +11,7 @@ import {
   NewCarRecordBenchPage,
 } from './car_apply_quote_sheets_pages';
 import { DialogsPage } from './dialog_pages';
+import { EnvSwitchPage } from './env_switch_pages';
 import { FormRowsPage } from './form_pages';
 import { KeyboardFieldsPage } from './keyboard_pages';
 import { MediaPage } from './media_pages';
@@ -20,6 +21,7 @@ import { SharePage } from './share_pages';
 import { PdfPagesPage } from './pdf_pages';
 import { PosterPage } from './poster_pages';
 import { PolicyRenewalPage } from './public_renewal_pages';
+import { OpenedPushPage } from './push_open_pages';
 import { PushOfferPage } from './push_offer_pages';
 import { RefreshBrandedListPage, RefreshLongListPage, RefreshPagedListPage } from './refresh_pages';
 import { secureInputPages } from './secure_input_pages';
@@ -62,4 +64,6 @@ export const workbenchPages: Record<string, ComponentType> = {
   'step4-blocks': Step4BlocksPage,
   'policy-renewal': PolicyRenewalPage,
   'second-half-views': SecondHalfViewsPage,
+  'env-switch': EnvSwitchPage,
+  'opened-push': OpenedPushPage,
 };

@@ -2,20 +2,30 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { appNavigator } from '../../packages/app/src/controller/router/app_navigator';
 import { RouteContext } from '../../packages/app/src/controller/router/route_context';
+import { startRouter } from '../../packages/app/src/controller/router/router_start';
 
 /**
  * The app's page stack with `first` as its first page, so that pages pushed from a workbench
- * page cover it as in the app.
+ * page cover it as in the app. The router starts with it, as the app's does: the code below
+ * the pages navigates through it. Each page names its route in `data-route`.
  */
 export const WorkbenchNavigator = observer(function WorkbenchNavigator({
   first,
 }: {
   first: () => ReactNode;
 }) {
-  useState(() => appNavigator.start('/', first));
+  useState(() => {
+    startRouter();
+    appNavigator.start('/', first);
+  });
   const { routes } = appNavigator;
   return routes.map((route, i) => (
-    <div key={route.key} className="app-page" hidden={i !== routes.length - 1}>
+    <div
+      key={route.key}
+      className="app-page"
+      data-route={route.address ?? route.name}
+      hidden={i !== routes.length - 1}
+    >
       <RouteContext.Provider value={{ route, navigator: appNavigator }}>
         {route.build()}
       </RouteContext.Provider>

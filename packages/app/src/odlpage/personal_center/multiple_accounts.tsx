@@ -50,7 +50,7 @@ const AccountRow = observer(function AccountRow({
   const current = state.isCurrent(user);
   const marker = useAssetUrl(
     current
-      ? 'assets/images/user/multipleaccountsselect.png'
+      ? 'assets/images/user/multipleaccountsselect.svg'
       : 'assets/images/user/multipleaccountsunselect.png',
   );
   const fallback = useAssetUrl(DEFAULT_HEAD);

@@ -21,6 +21,7 @@ const answer = {
     { type: '2', title: 'over', startTime: '2024-04-01 00:00:00', endTime: '2024-05-05 23:59:59' },
     { type: '2', title: 'no end', startTime: '2024-05-01 00:00:00' },
     { type: '2', title: 'bad', startTime: 'soon', endTime: '2024-06-01 00:00:00' },
+    { type: '2', title: 'bad end', startTime: '2024-05-01 00:00:00', endTime: '2024-05-06 99:00' },
     { type: '3', fileUrl: 'f2' },
     { type: '9', fileUrl: 'x' },
     {

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { DateUtil } from '@quandel/foundation/utils/date_util';
 import { Env } from '../../env';
 import {
   HeadlinesListResModel,
@@ -30,12 +31,12 @@ function readTime(text: string | undefined): Dayjs | undefined {
   return time.isValid() ? time : undefined;
 }
 
-/** A pop-up activity is shown between its start and its end, both included. */
+/**
+ * A pop-up activity is shown between its start and its end, both included; one whose time is
+ * missing or no time is not, and the others of the answer still are.
+ */
 export function isPopupValid(item: HeadlinesInfoModel, now: Dayjs): boolean {
-  const start = readTime(item.startTime);
-  const end = readTime(item.endTime);
-  if (!start || !end) return false;
-  return !now.isBefore(start) && !now.isAfter(end);
+  return DateUtil.isNowTimeValid(item.endTime ?? '', item.startTime ?? '', now.toDate());
 }
 
 /**
