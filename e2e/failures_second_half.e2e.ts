@@ -1,3 +1,4 @@
+import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
@@ -86,7 +87,7 @@ it("the top managers' dashboard shows its failed state and loads again", async (
     ShowMessageAuthKey: true,
   });
   await seedBox(page, 'quandel_cache_box', {
-    homeCenterActivitieDialogDate: localTime(new Date()),
+    homeCenterActivitieDialogDate: localTime(simNow()),
   });
   await page.reload();
   await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
