@@ -116,11 +116,11 @@ describe('first screen', () => {
     expect(kb).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_KB);
     // The dialog comes with the first chunk; the HTTP client, the route table and the pages
     // come after it.
-    const pages = ['welcome_consent_dialog', 'axios', 'route_table', 'login_widget'];
+    const pages = ['welcome_consent_dialog', 'axios', 'router_pages', 'login_widget'];
     for (const name of [...pages, 'main_view_page', 'home_page']) {
       expect(first.some((url) => url.includes(`/${name}-`))).toBe(false);
     }
-    expect(later.some((url) => new URL(url).pathname.includes('/route_table-'))).toBe(true);
+    expect(later.some((url) => new URL(url).pathname.includes('/router_pages-'))).toBe(true);
     // So does the URL table, whichever chunk holds it.
     const holdsUrlTable = async (url: string) => {
       const text = (await bodies.get(url)!).toString();
@@ -213,7 +213,7 @@ describe('first screen', () => {
     await consent(page).getByRole('button', { name: '同意', exact: true }).tap();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/choice/');
     // On the next start the route table is held back: the welcome page stays on screen.
-    const release = await holdRequests(page, '**/route_table-*.js');
+    const release = await holdRequests(page, '**/router_pages-*.js');
     await page.reload();
     await expect.poll(() => page.getByTestId('welcome-page').isVisible()).toBe(true);
     await page.waitForTimeout(300);
