@@ -64,14 +64,20 @@ describe("what the ordering chat's cards hold and open", () => {
     await page.getByTestId('chat-input').fill('13851234567');
     await page.getByTestId('chat-send').tap();
     await poll(() => lastCard(page).textContent()).toContain('请选择报价方案');
-    await lastCard(page).getByRole('link', { name: '选择' }).first().tap();
+    // The full plan: the damage cover with its deductible, the seats and the roadside help.
+    const plans = lastCard(page);
+    await plans.locator('p', { hasText: '全面型' }).getByRole('link', { name: '选择' }).tap();
     await poll(() => lastCard(page).textContent()).toContain('报价单');
 
     // The quote card draws the order's sheet and enlarges it on a tap.
     const quote = cards(page).filter({ hasText: '报价单' }).last();
     const sheet = quote.getByTestId('offer-sheet');
     await poll(() => sheet.isVisible()).toBe(true);
-    expect(await sheet.getByTestId('offer-sheet-total').textContent()).toMatch(/^¥\d/);
+    // One figure: what the card totals is what the sheet makes the customer pay.
+    const total = /合计保费：\s*([\d.]+)/.exec((await quote.textContent()) ?? '')?.[1];
+    expect(total).toMatch(/^\d+\.\d{2}$/);
+    expect(await sheet.getByTestId('offer-sheet-total').textContent()).toBe(`¥${total}`);
+    expect(await sheet.textContent()).toContain('¥750.00');
     expect(await sheet.textContent()).toContain('代收车船税');
     expect(await sheet.textContent()).toContain('——绝对免赔额500元');
     expect(await sheet.textContent()).not.toContain('交强险(');

@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { seedBox } from './boxes';
-import { settle, shot } from './login_flows';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { boxKeys, databaseNames, seedBox } from './boxes';
+import { FingerTaps } from './finger';
+import { newUserAtChoice, openMyPage, path, settle, shot, shown, tapLogin } from './login_flows';
 import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';
-import { poll } from './ai_order_steps';
+import { lastCard, poll, sendPhoto } from './ai_order_steps';
 
 const harness = harnessForFile();
 
@@ -82,6 +84,65 @@ describe("the assistant's history", () => {
     // A tap on a conversation's title closes the drawer.
     await rows.first().locator('span').tap();
     await expect.poll(() => history.count()).toBe(0);
+    await finish();
+  });
+
+  it("leaves nothing of a user's conversations behind his logout for the next user", async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    const finger = await FingerTaps.of(page);
+    const chatDatabases = async () =>
+      (await databaseNames(page)).filter((name) => name.startsWith('ai_order_customer:'));
+    // The package's user box, without the device's answers to the rights asked.
+    const records = async () =>
+      (await boxKeys(page, 'intelligent_ordering_user_box')).filter(
+        (key) => !['imageAuthority', 'cameraAuthority'].includes(key),
+      );
+    const login = async (account: string) => {
+      await tapLogin(page, finger, { account, password: SIM_PASSWORD });
+      await poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+      await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    };
+
+    await login('2000000001');
+    await openChat(page);
+    await page.getByTestId('chat-quote').tap();
+    await poll(() => lastCard(page).textContent()).toContain('身份证');
+    await sendPhoto(page);
+    await poll(() => lastCard(page).textContent()).toContain('行驶证');
+    // The conversation lies in a database of its own, its record in the package's box.
+    await poll(async () => (await chatDatabases()).length).toBe(1);
+    await poll(async () => (await records()).length).toBeGreaterThan(0);
+    const firstUsers = await records();
+
+    await page.getByTestId('chat-back').tap();
+    await openMyPage(page, finger);
+    await finger.tap(shown(page, 'my-other-settings'));
+    await finger.tap(shown(page, 'logout-row'));
+    await finger.tap(page.getByText('确认退出'));
+    await poll(() => path(page)).toBe('/choice/');
+    await poll(chatDatabases).toEqual([]);
+    await poll(records).toEqual([]);
+
+    await login('2000000021');
+    // His home may open with the day's pop-up.
+    const close = page.getByTestId('home-center-activity-close');
+    if (
+      await close.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await finger.tap(close);
+    }
+    await openChat(page);
+    await page.getByTestId('chat-history-entry').tap();
+    await poll(() => page.getByTestId('chart-history').getByText('暂无数据').isVisible()).toBe(
+      true,
+    );
+    expect(await chatDatabases()).toEqual([]);
+    for (const key of firstUsers) expect(await records()).not.toContain(key);
+    await settle(page);
+    await shot(page, 'ai_order_history_next_user');
     await finish();
   });
 });

@@ -21,6 +21,34 @@ export function readBox(page: Page, box: string, key: string | number): Promise<
   );
 }
 
+/** The names of the databases of the page's origin. */
+export function databaseNames(page: Page): Promise<string[]> {
+  return page.evaluate(async () =>
+    (await indexedDB.databases()).flatMap((d) => (d.name ? [d.name] : [])),
+  );
+}
+
+/** The keys of a box the app has created, read straight from IndexedDB. */
+export function boxKeys(page: Page, box: string): Promise<string[]> {
+  return page.evaluate(
+    (box) =>
+      new Promise<string[]>((resolve, reject) => {
+        const req = indexedDB.open(`quandel-box:${box}`);
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const db = req.result;
+          const keys = db.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => {
+            resolve(keys.result.map(String));
+            db.close();
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+    box,
+  );
+}
+
 /** Writes entries into a box that the app has created; the app sees them on its next start. */
 export function seedBox(page: Page, box: string, entries: Record<string, unknown>): Promise<void> {
   return page.evaluate(

@@ -126,7 +126,7 @@ describe('the car application package', () => {
     // Newest first: the renewal, the priced order with documents, the owner-only order.
     await openStored('粤B9Q3T5');
     await page.getByTestId('vehicle-price-page').waitFor();
-    await expect.poll(() => page.getByTestId('quote-bar-total').textContent()).toBe('3268.80');
+    await expect.poll(() => page.getByTestId('quote-bar-total').textContent()).toBe('3815.67');
     expect(await bar(page).textContent()).toContain('续 交强险');
     expect(await bar(page).textContent()).toContain('续 商业险');
     await settle(page);

@@ -43,6 +43,15 @@ async function toastSays(toasts: ToastWatch, text: string) {
   toasts.clear();
 }
 
+/** "暂存" once the uploads' own staging and toasts are over, and the toast it shows. */
+async function stageSays(page: Page, toasts: ToastWatch, text: string) {
+  await idle(page);
+  await toastsGone(page);
+  toasts.clear();
+  await tap(page, barButton(page, '暂存'));
+  await toastSays(toasts, text);
+}
+
 /** "继续录入" on the stored order of the plate, from the "暂存" tab of "订单管理". */
 async function openStored(page: Page, plate: string) {
   const finger = new Finger(await page.context().newCDPSession(page));
@@ -68,13 +77,8 @@ async function pickPictures(page: Page, open: Locator, files: string[]) {
     await tap(page, explanation.getByRole('button', { name: '确认' }));
   }
   await (await chooser).setFiles(files);
-  // After the storage explanation the photo sheet stays until it is cancelled.
-  const sheetGone = await page
-    .locator('.action-sheet__cancel')
-    .waitFor({ state: 'detached', timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!sheetGone) await tap(page, page.locator('.action-sheet__cancel').last());
+  // Once the pictures are back the sheet closes, after the storage explanation too.
+  await page.getByTestId('action-sheet').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 describe('step 4 of the car application package', () => {
@@ -127,6 +131,23 @@ describe('step 4 of the car application package', () => {
       .poll(() => page.getByTestId('image-section-9').getByTestId('file-tile').count())
       .toBe(1);
     await idle(page);
+
+    // A blank picture fails the gateway's image check: "暂存" names its type and frames it red,
+    // and a new picture in its place stages again.
+    const idTiles = page.getByTestId('image-section-3').getByTestId('file-tile');
+    await pickPictures(page, page.getByTestId('add-file-3'), [STEP4_PICTURES.blank]);
+    await expect.poll(() => idTiles.count(), { timeout: 15_000 }).toBe(2);
+    await stageSays(page, toasts, '「身份证」识别到非法影像，请调整！');
+    const refused = page.locator('.file-agreement__tile--refused');
+    await expect.poll(() => refused.count()).toBe(1);
+    await settle(page);
+    await shot(page, 'car_apply_step4_01b_refused');
+    await pickPictures(page, refused.getByRole('button', { name: '重新上传' }), [
+      STEP4_PICTURES.carSide,
+    ]);
+    await expect.poll(() => refused.count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => idTiles.count()).toBe(2);
+    await stageSays(page, toasts, '暂存成功');
 
     // The agreements page saves the chosen agreements into the order.
     const special = page.getByTestId('special-agreement-row');

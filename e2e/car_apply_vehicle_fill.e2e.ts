@@ -13,7 +13,7 @@ import { pick } from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
 import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
-import { choosePhoto, closePhotoSheet, idle, loginAs, tap } from './motor_flows';
+import { choosePhoto, photoSheetGone, idle, loginAs, tap } from './motor_flows';
 
 // Step 1 of the car package fills itself as a new user meets it: a scanned licence brings the
 // rows and last year's policy, an occupied renewal shows its notice on "下一步", and for a Jinan
@@ -61,11 +61,14 @@ describe('step 1 of the car package fills itself', () => {
     const phone = await openVehicleStep(CAR_APPLY_USER);
     const { page } = phone;
     const saved = savedOrders(page);
+    const channel = page.getByTestId('qdl-select-BusinessChannelType');
+    await expect.poll(() => channel.textContent()).toContain('直接业务');
     await tap(page, page.getByRole('button', { name: '行驶证识别' }));
     const ocrPage = page.getByTestId('vehicle-license-ocr-page');
     await ocrPage.waitFor();
-    const first = await choosePhoto(page, page.getByTestId('ocr-photo-0'));
-    await closePhotoSheet(page, first);
+    // The storage explanation comes first; after the picture the sheet still closes.
+    expect(await choosePhoto(page, page.getByTestId('ocr-photo-0'))).toBe(true);
+    await photoSheetGone(page);
     await expect.poll(() => page.locator('#ocr-车牌号码').inputValue()).toBe(FILL_PLATE);
     expect(await page.locator('#ocr-车长\\(mm\\)').inputValue()).toBe('4610');
     await shot(page, 'car_apply_fill_01_licence');
@@ -91,12 +94,14 @@ describe('step 1 of the car package fills itself', () => {
       startDateCI: '2024-07-15',
       startHourCI: '00',
       calculateFlag: '0',
+      channelCode: '0',
+      businessNature: '0',
     });
     await idle(page);
     await settle(page);
 
-    // Last year's policy brings no business nature: the channel is chosen again.
-    await pick(page, 'BusinessChannelType', '直接业务');
+    // Last year's policy brings no channel: the one chosen stays, and "下一步" goes on.
+    expect(await channel.textContent()).toContain('直接业务');
     await tap(page, page.getByRole('button', { name: '下一步' }));
     const notice = page.getByTestId('continued-spacing');
     await notice.waitFor();
@@ -116,8 +121,8 @@ describe('step 1 of the car package fills itself', () => {
     const ocrPage = page.getByTestId('vehicle-license-ocr-page');
     await ocrPage.waitFor();
     expect(await page.getByRole('button', { name: '合格证', pressed: true }).count()).toBe(1);
-    const first = await choosePhoto(page, page.getByTestId('ocr-photo-1'));
-    await closePhotoSheet(page, first);
+    expect(await choosePhoto(page, page.getByTestId('ocr-photo-1'))).toBe(true);
+    await photoSheetGone(page);
     const hint = page.getByTestId('ocr-gesture-hint');
     await hint.waitFor();
     await expect.poll(() => page.locator('#ocr-品牌型号').inputValue()).not.toBe('');

@@ -60,8 +60,7 @@ describe("the car package's persons step with the camera", () => {
     await tap(page, camera.getByTestId('identify-card-confirm'));
     await camera.waitFor({ state: 'detached' });
     await expectToast(toasts, '请注意核对自动识别出的信息是否正确');
-    // After a consent asked there, the photo sheet stays open until it is cancelled.
-    await tap(page, page.getByText('取消', { exact: true }));
+    // After a consent asked there, the photo sheet closes with the picture taken.
     await page.getByText('选取照片').waitFor({ state: 'detached' });
     await expect.poll(() => name.inputValue()).not.toBe('陈晓燕');
     const read = await name.inputValue();

@@ -109,6 +109,6 @@ export async function addPicture(p: Phone, name: string) {
   if (explained)
     await p.finger.tap(p.page.getByTestId('message-dialog').getByRole('button', { name: '确认' }));
   await (await chooser).setFiles(photoFile(name));
-  if (explained)
-    await p.finger.tap(p.page.getByTestId('action-sheet').getByRole('button', { name: '取消' }));
+  // The sheet closes once the picture is back, after the explanation too.
+  await p.page.getByTestId('action-sheet').waitFor({ state: 'detached' });
 }

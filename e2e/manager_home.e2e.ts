@@ -41,6 +41,12 @@ beforeEach(() => resetPasswords());
 describe('the management home', () => {
   it('lands a division manager on the business-division tab, drills into a province and logs out', async () => {
     const { page, finish } = await newUserAtChoice(harness());
+    // The web view of "产品销售" among them: Chromium warns of a frame that could leave its
+    // sandbox, as one of the app's own origin with scripts could.
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
     await managerLogin(page, '2000000010');
     await poll(() => barTexts(page)).toEqual(['经营数据', '3公告栏', '营销管理', '产品销售']);
     const heading = shown(page, 'business-dept-heading');
@@ -72,6 +78,7 @@ describe('the management home', () => {
     await page.getByText('退出登录', { exact: true }).tap();
     await page.getByText('确认退出', { exact: true }).tap();
     await poll(() => path(page)).toBe('/choice/');
+    expect(warnings).toEqual([]);
     await finish();
   });
 

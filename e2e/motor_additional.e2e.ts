@@ -6,7 +6,7 @@ import { harnessForFile } from './harness';
 import { settle, shot } from './login_flows';
 import {
   choosePhoto,
-  closePhotoSheet,
+  photoSheetGone,
   fingerTo,
   idle,
   loginAs,
@@ -75,9 +75,9 @@ describe('the motorcycle last step', () => {
     const toasts = await watchToasts(page);
     const add = page.getByTestId('motor-add-57');
     await fingerTo(page, add, finger);
-    const first = await choosePhoto(page, add);
+    await choosePhoto(page, add);
     await expectToast(toasts, '暂存成功');
-    await closePhotoSheet(page, first);
+    await photoSheetGone(page);
     await expect.poll(() => tiles(page, '57').count()).toBe(2);
     await idle(page);
     await toastsGone(page);

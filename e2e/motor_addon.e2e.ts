@@ -93,7 +93,7 @@ describe('the add-on products of the motorcycle quote', () => {
     const licence = rider.getByTestId('add-on-text-driverLicenseNo').locator('input');
     await scrollTo(licence);
     await tap(page, licence);
-    await page.keyboard.type('320102198703152417');
+    await page.keyboard.type('320102198703152414');
     await tap(page, rider.getByTestId('add-on-option-rideUse'));
     const picker = page.getByTestId('dict-picker');
     await picker.waitFor();

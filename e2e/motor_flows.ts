@@ -66,17 +66,9 @@ export async function choosePhoto(page: Page, box: Locator): Promise<boolean> {
   return first;
 }
 
-/**
- * After the explanation the sheet stays open under what the photo led to, until closed. A
- * loading layer or a toast over it may take a tap, so "取消" is tapped until the sheet goes.
- */
-export async function closePhotoSheet(page: Page, _first: boolean) {
-  const sheet = page.getByTestId('action-sheet');
-  for (let i = 0; i < 20 && (await sheet.count()) > 0; i++) {
-    await tap(page, sheet.getByRole('button', { name: '取消' })).catch(() => undefined);
-    await page.waitForTimeout(300);
-  }
-  await expect.poll(() => sheet.count()).toBe(0);
+/** Once the picture is back the photo sheet closes by itself, after an explanation too. */
+export async function photoSheetGone(page: Page) {
+  await expect.poll(() => page.getByTestId('action-sheet').count(), { timeout: 15_000 }).toBe(0);
 }
 
 export async function loginAs(harness: Harness, account = '2000000001', tab?: string) {

@@ -5,7 +5,7 @@ import { harnessForFile } from './harness';
 import { settle, shot } from './login_flows';
 import {
   choosePhoto,
-  closePhotoSheet,
+  photoSheetGone,
   fingerTo,
   idle,
   loginAs,
@@ -27,10 +27,10 @@ const value = (page: Page, key: string) => page.getByTestId(`form-value-${key}`)
 
 /** A photo from the gallery, with the photo sheet closed behind it. */
 async function photograph(page: Page, box: Locator) {
-  const first = await choosePhoto(page, box);
+  await choosePhoto(page, box);
   // The recognition's loading layer covers the sheet until it answers.
   await idle(page);
-  await closePhotoSheet(page, first);
+  await photoSheetGone(page);
 }
 
 /** A dictionary row brought on screen, then its wheel. */

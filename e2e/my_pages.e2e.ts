@@ -153,17 +153,17 @@ describe('my page of the other kinds', () => {
     await form.getByTestId('form-input-identifyNumber').fill('11010119900307');
     await shown(page, 'real-name-submit').tap();
     await poll(() => toastText(page)).toContain('证件号码与姓名不一致');
-    await form.getByTestId('form-input-identifyNumber').fill('110101199003071234');
+    await form.getByTestId('form-input-identifyNumber').fill('110101199003071233');
     await settle(page);
     await shot(page, 'real_name_page');
     await shown(page, 'real-name-submit').tap();
     await poll(() => toastText(page)).toContain('实名认证成功');
     await poll(() => path(page)).toBe('/main/');
     const stored = JSON.parse(String(await readBox(page, 'quandel_user_box', 'USER_INFO_V7')));
-    expect(stored.idCard).toBe('110101199003071234');
+    expect(stored.idCard).toBe('110101199003071233');
     const request = harness().gateway.requests.findLast((r) => r.path.endsWith('/certification'));
     expect(request?.body).toEqual({
-      certificateNumber: '110101199003071234',
+      certificateNumber: '110101199003071233',
       certificateType: '01',
       realName: '王小明',
       gender: '1',
@@ -179,7 +179,7 @@ describe('my page of the other kinds', () => {
     );
     expect(await shown(page, 'account-switches').count()).toBe(0);
     await shown(page, 'account-info-page').getByText('个人信息', { exact: true }).tap();
-    await poll(() => shown(page, 'user-info-rows').textContent()).toContain('1101**********1234');
+    await poll(() => shown(page, 'user-info-rows').textContent()).toContain('1101**********1233');
     await settle(page);
     await shot(page, 'profile_page_c');
     await finish();

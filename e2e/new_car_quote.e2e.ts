@@ -22,6 +22,14 @@ import { NEW_CAR } from './readme_roads';
 
 const harness = harnessForFile();
 
+/** What a premium answer prices: the covers with their amounts and premiums. */
+interface PremiumAnswer {
+  rtnCode?: string;
+  resultObj?: { itemKindList?: { kindCode?: string; amount?: string; premium?: string }[] };
+}
+const cents = (text: unknown) =>
+  Math.round(Number(String(text ?? '').replace(/[^\d.]/g, '')) * 100);
+
 /** What docs/roads.md says to type. */
 const CAR = { ...NEW_CAR, plate: [...NEW_CAR.plate] };
 const QUOTED_TOTAL = NEW_CAR.total;
@@ -215,6 +223,10 @@ describe('a new car quote', () => {
       await shot(page, 'new_car_quote_08_price');
 
       // 报价: the platform's model, the tax registration number, then the premiums.
+      const quotes: Promise<unknown>[] = [];
+      page.on('response', (r) => {
+        if (r.url().includes('/order/calculateInsuredFee')) quotes.push(r.json());
+      });
       await tap(page, page.getByTestId('bottom-bar-quote'));
       const candidates = page.getByText('选择车辆类型编码');
       await candidates.waitFor({ timeout: 15_000 });
@@ -283,6 +295,26 @@ describe('a new car quote', () => {
       const premiumText = (await premiums.textContent()) ?? '';
       expect(premiumText).toContain('合计：¥1025.00');
       expect(premiumText).toContain('合计：￥2304.5');
+      // Each commercial cover as the quote priced it: its amount, its seats' sum and premium.
+      const priced = (await Promise.all(quotes)) as PremiumAnswer[];
+      const quoted = priced.findLast((a) => a.rtnCode === '0000')?.resultObj;
+      const covers = (quoted?.itemKindList ?? []).filter((k) => k.kindCode !== 'BZ');
+      expect(covers.length).toBeGreaterThan(0);
+      const rows = premiums.getByTestId('item-detail');
+      await expect
+        .poll(async () =>
+          (
+            await rows.evaluateAll((els) =>
+              els
+                .slice(1)
+                .map((el) => [
+                  el.querySelector('.item-detail__amount')?.textContent ?? '',
+                  el.querySelector('.item-detail__premium')?.textContent ?? '',
+                ]),
+            )
+          ).map(([amount, premium]) => [Number(amount), cents(premium)]),
+        )
+        .toEqual(covers.map((k) => [Number(k.amount), cents(k.premium)]));
       await settle(page);
       await shot(page, 'new_car_quote_17_premiums');
 

@@ -255,7 +255,8 @@ it('adds a supplementary image through "补传影像" and deletes it', async () 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '确认' }).last().tap();
   await (await chooser).setFiles(PHOTO);
-  await page.getByText('取消', { exact: true }).tap();
+  // The explanation and then the sheet close once the picture is back.
+  await poll(() => page.getByTestId('action-sheet').count()).toBe(0);
   await poll(() => row.getByTestId('file-cell').count()).toBe(1);
   await loaded(page);
   await page.screenshot({ path: join(SHOTS, 'order_detail_images.png') });

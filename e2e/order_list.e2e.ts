@@ -241,7 +241,7 @@ it('asks a company for its taxpayer number ("9977") and then sends', async () =>
   await page.getByTestId('invoice-email').fill('hr@hongtai-logistics.com');
   await page.getByRole('button', { name: '发送' }).click();
   await poll(() => page.getByTestId('taxpayer-input').isVisible()).toBe(true);
-  await page.getByTestId('taxpayer-input').fill('91310112MA1GB4KX3Q');
+  await page.getByTestId('taxpayer-input').fill('91310112MA1GB4KX35');
   await page.getByRole('button', { name: '确认' }).click();
   await poll(() => page.getByText('发送成功').isVisible()).toBe(true);
   await finish();

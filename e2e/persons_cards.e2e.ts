@@ -88,12 +88,12 @@ async function choosePhoto(page: Page, box: string, card: string) {
   await page.getByTestId(box).tap();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('选取照片').tap();
-  // The gallery's explanation comes only before its first use; then only it closes.
+  // The gallery's explanation comes only before its first use; the sheet closes either way.
   await page.waitForTimeout(300);
   const first = (await page.getByTestId('message-dialog').count()) > 0;
   if (first) await page.getByTestId('message-dialog').getByRole('button', { name: '确认' }).tap();
   await (await chooser).setFiles(cardPhoto(card));
-  if (first) await page.getByTestId('action-sheet').getByRole('button', { name: '取消' }).tap();
+  await expect.poll(() => page.getByTestId('action-sheet').count()).toBe(0);
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
 }
 

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { RENEWALS } from '../packages/gateway_sim/src/fixtures/home/home_answers.ts';
 import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { SIM_TOKEN_BUSY } from '../packages/gateway_sim/src/fixtures/sessions.ts';
 import { FingerTaps, fingerTap } from './finger';
@@ -64,8 +65,10 @@ describe('renewal desk', () => {
     await poll(() => list(page).isVisible()).toBe(true);
     // The watermark lies over the page; the first tab counts the received tasks.
     await poll(() => page.getByTestId('watermark-layer').count()).toBeGreaterThan(0);
-    await poll(() => page.getByTestId('renew-list-badge').textContent()).toBe('4');
-    // The message's window: the precise quotes of persons expiring in seven days.
+    await poll(() => page.getByTestId('renew-list-badge').textContent()).toBe(
+      String(RENEWALS.staffCar),
+    );
+    // The message's window: the precise quotes of persons expiring seven days after it.
     await poll(() => names(page)).toEqual(['张建国', '李秀英']);
     expect(await card(page, '李秀英').getAttribute('data-tinted')).toBe('true');
     expect(await card(page, '张建国').getAttribute('data-tinted')).toBe('false');
@@ -180,10 +183,13 @@ describe('renewal desk', () => {
     await openRenewalMessage(page, '您有3笔车险将在7天内到期');
     await poll(() => list(page).isVisible()).toBe(true);
     await page.getByTestId('renew-list-nocar').tap();
-    await poll(() => names(page)).toEqual(['张建国']);
-    const nonCar = card(page, '张建国');
+    // The task of the message's day is the one the three-day warning is about.
+    // Its applicants are three: the card names the first "等".
+    await poll(() => names(page)).toEqual([expect.stringMatching(/^王小明\s+等$/)]);
+    expect(await page.getByTestId('renew-list-warning').isVisible()).toBe(true);
+    const nonCar = cards(page).filter({ hasText: '王小明' });
     await nonCar.getByTestId('renew-card-channel').tap();
-    await poll(() => nonCar.getByTestId('renew-card-nature').textContent()).toBe('直接业务');
+    await poll(() => nonCar.getByTestId('renew-card-nature').textContent()).toBe('个人代理业务');
     await photo(page, 'card');
     await nonCar.getByTestId('renew-card-button-一键续保').tap();
     const sheet = page.getByTestId('renewal-share-sheet');

@@ -170,3 +170,44 @@ it('takes a salesman from "商机管理" to the map, a district, its tags, the f
   expect(outside).toEqual([]);
   await finish();
 });
+
+it('draws district names of the regions answer as text on the card and on the map', async () => {
+  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  const hostile = '<img src=x onerror="window.pwned=1"><b>粗</b>';
+  await page.route('**/initResourcesForSal', async (route) => {
+    const answer = await route.fetch();
+    type Region = { name: string };
+    const json = (await answer.json()) as {
+      data: { mainRegional: Region; nextRegional: Region[] };
+    };
+    for (const region of [json.data.mainRegional, ...json.data.nextRegional])
+      region.name = `${hostile}${region.name}`;
+    await route.fulfill({ response: answer, json });
+  });
+  await typeInto(page, 'login-account', '2000000013');
+  await typeInto(page, 'login-password-input', SIM_PASSWORD);
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await page.getByTestId('login-submit').tap();
+  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main_with_map_source/');
+  await tap(page, 'sales-home-niche');
+  await expect.poll(() => path(page)).toBe('/avtivity_management/');
+
+  const labels = (testId: string) => shown(page, testId).locator('.map-view__label-text');
+  const drawnAsText = async (testId: string) => {
+    await expect.poll(() => labels(testId).count()).toBeGreaterThan(0);
+    for (const text of await labels(testId).allTextContents()) expect(text).toContain(hostile);
+    expect(await labels(testId).locator('img, b').count()).toBe(0);
+  };
+  await drawnAsText('reduce-map-view');
+  await settle(page);
+  await shot(page, 'resource_map_10_card_text_names');
+
+  await fingerTap(page, page.locator(`[data-testid="area-marker-${GULOU}"]`).first());
+  await expect.poll(() => path(page)).toBe('/resource_maps/');
+  await drawnAsText('resource-map-view');
+  await settle(page);
+  await shot(page, 'resource_map_11_map_text_names');
+  expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
+  // No CSP violation, no console error.
+  await finish();
+});

@@ -130,8 +130,8 @@ it('keeps a unit as the draft, resumes it from the prompt and submits it to the 
     .catch(() => false);
   if (first) await tap(page, explained.getByRole('button', { name: '确认' }));
   await (await chooser).setFiles(PHOTO);
-  if (first)
-    await tap(page, page.getByTestId('action-sheet').getByRole('button', { name: '取消' }));
+  // The sheet closes once the picture is back, after the explanation too.
+  await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
   await expect.poll(() => business.locator('.upload-image__cell img').count()).toBe(1);
   await idle(page);
 

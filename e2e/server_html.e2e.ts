@@ -127,8 +127,8 @@ describe('server HTML', () => {
       '<a>去投保</a><a>x</a>',
       '<a href="app://event?id=1">去投保</a><a>x</a>',
     ]);
-    // Chromium parses the hostile text before the sanitiser reads it, and its CSP refuses the
-    // base address on the way: that report, and nothing else.
-    await finish({ expected: [/base URI|base-uri/] });
+    // Chromium parses the text for the sanitiser, but the base address and the handlers are
+    // gone before it does: its CSP has nothing to refuse.
+    await finish();
   });
 });

@@ -54,8 +54,8 @@ async function pickPhotos(page: Page, files: string[], first = false) {
   await page.getByText('选取照片', { exact: true }).tap();
   if (first) await page.getByRole('button', { name: '确认' }).last().tap();
   await (await chooser).setFiles(files);
-  // After the explanation the sheet stays until it is cancelled.
-  if (first) await page.getByText('取消', { exact: true }).last().tap();
+  // The sheet closes once the pictures are back, after the explanation too.
+  await expect.poll(() => page.getByTestId('action-sheet').count()).toBe(0);
 }
 
 async function openLoggedIn(user: QuoteUser = QUOTE_SALESMAN) {

@@ -46,7 +46,7 @@ export const CUSTOMER = {
   username: '王小明',
   agentCode: 'C1100000003',
   phoneNo: '13800000003',
-  idCard: '110101199003071234',
+  idCard: '110101199003071233',
   loginFlag: true,
   agentFlag: false,
   identity: 'C',

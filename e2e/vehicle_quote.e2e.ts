@@ -170,8 +170,8 @@ describe('car quote page', () => {
     // The explanation's "确认" lies over the page's own.
     await page.getByRole('button', { name: '确认' }).last().tap();
     await (await chooser).setFiles(PHOTO);
-    // Only the explanation closes: the sheet stays until it is cancelled.
-    await page.getByText('取消', { exact: true }).tap();
+    // The explanation and then the sheet close once the picture is back.
+    await expect.poll(() => page.getByTestId('action-sheet').count()).toBe(0);
     await expect.poll(() => page.getByTestId('vlo-plateNo').inputValue()).toBe('沪A3K8Q6');
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     await expect.poll(() => page.getByTestId('vlo-photo').locator('img').isVisible()).toBe(true);

@@ -1,5 +1,5 @@
-// npm test: install what is missing, then typecheck, lint, unit tests, production build and
-// the e2e flows. Ends with "N passed, N failed" over the unit and e2e tests together; a
+// npm test: install what is missing, then typecheck, lint, the dependency rules, unit tests,
+// production build and the e2e flows. Ends with "N passed, N failed" over the unit and e2e tests together; a
 // step that fails without test results (typecheck, lint, build) counts as one failure.
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +12,10 @@ import {
   runE2eFlows,
   vitestCounts,
 } from './lib.mjs';
+
+// The import rules (.dependency-cruiser.cjs); the violations known when a rule came are listed
+// in .dependency-cruiser-known-violations.json and only new ones fail.
+const DEPCRUISE_ARGS = ['--output-type', 'err', '--ignore-known'];
 
 ensureInstalled();
 const results = join(root, '.test-results');
@@ -45,6 +49,8 @@ function countVitest(file, name) {
 
 if (!step('typecheck', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']))) failed += 1;
 if (!step('lint', () => run('npx', ['eslint', '.']))) failed += 1;
+if (!step('dependency rules', () => run('npx', ['depcruise', 'packages', ...DEPCRUISE_ARGS])))
+  failed += 1;
 if (!step('format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn'])))
   failed += 1;
 

@@ -10,6 +10,7 @@ import { startCrossTab } from './controller/cross_tab/cross_tab';
 import { closeLoading } from './controller/event/loading_event';
 import { bindAppHistory } from './controller/router/back_press';
 import { RouterUtil } from './controller/router/router_util';
+import { startRouter } from './controller/router/router_start';
 import { platform } from './platform';
 import { RootApp } from './root_app';
 import { ServerConfig } from './server_config/server_config';
@@ -62,6 +63,7 @@ function runRoot(): void {
 }
 
 async function startUp(): Promise<void> {
+  startRouter();
   installE2eHooks();
   handleUntreatedException();
   try {

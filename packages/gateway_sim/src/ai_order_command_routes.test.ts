@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { aiOrderScriptSettings, SCRIPT_PLATE, SCRIPT_VIN } from './ai_order_command_routes.ts';
+import { amountText, cents, orderTotal } from './fixtures/order_figures.ts';
 import { issueToken } from './fixtures/sessions.ts';
 import { routes, type GatewayRequest } from './routes.ts';
+
+type Json = Record<string, unknown>;
 
 const PORTAL = '/api/v1/ai-proposal-mg/ai-proposal-portal/auth/session';
 const settings = { ...aiOrderScriptSettings };
@@ -116,24 +119,60 @@ describe("the ordering assistant's scripted conversation", () => {
     expect(template(await command(id, 'z17'))).toBe('');
   });
 
-  it("prices the economy plan's order with its tax, as the quote card totals it", async () => {
+  it.each([
+    ['QDLCAR_JJ', '经济型方案', [['B', '2000000']]],
+    [
+      'QDLCAR_QM',
+      '全面型方案',
+      [
+        ['A', '128000.00'],
+        ['B', '3000000'],
+        ['D3', '10000'],
+        ['D4', '40000'],
+        ['T1', '0'],
+      ],
+    ],
+  ])(
+    '%s: the quote card, the staged order and the payment card tell one figure',
+    async (code, name, covers) => {
+      Object.assign(aiOrderScriptSettings, { quoteDelayMs: 0, underwriteDelayMs: 0 });
+      const id = (await command(null, 'z02')).sessionId;
+      const productInfoRequestVO = { productCode: code, productName: name };
+      const quote = await command(id, 'z08', { productInfoRequestVO });
+      const order = (
+        await call(
+          '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById',
+          undefined,
+          token,
+          { orderId: quote.orderId },
+        )
+      ).resultObj as Json;
+      const rows = order.itemkindList as Json[];
+      // The plan's own covers, and the compulsory one beside them.
+      expect(rows.map((r) => [r.kindCode, r.amount])).toEqual([...covers, ['BZ', '200000']]);
+      const fee = (prefix: string) =>
+        cents(
+          (order.planList as Json[]).find((l) => String(l.riskCode).startsWith(prefix))?.planFee,
+        );
+      const commercial = rows.filter((r) => r.kindCode !== 'BZ');
+      expect(commercial.reduce((sum, r) => sum + cents(r.premium), 0)).toBe(fee('050'));
+      expect(cents(rows.find((r) => r.kindCode === 'BZ')?.premium)).toBe(fee('059'));
+      expect(cents(order.orderAmount)).toBe(orderTotal(order));
+
+      const card = template(quote);
+      expect(card).toContain(`交强险：${amountText(fee('059'))} 元`);
+      expect(card).toContain(`商业险：${amountText(fee('050'))} 元`);
+      expect(card).toContain(`合计保费：<b>${order.orderAmount as string}</b>`);
+      await command(id, 'z11', { orderId: quote.orderId });
+      const pay = await command(id, 'z12', { orderId: quote.orderId });
+      expect(template(pay)).toContain(`应付 <b>${order.orderAmount as string}</b>`);
+    },
+  );
+
+  it('prices the compulsory cover as the quote sheet shows it', async () => {
     Object.assign(aiOrderScriptSettings, { quoteDelayMs: 0 });
     const id = (await command(null, 'z02')).sessionId;
-    const quote = await command(id, 'z08');
-    expect(template(quote)).toContain('合计保费：<b>3610.50</b>');
-    const order = await call(
-      '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById',
-      undefined,
-      token,
-      { orderId: quote.orderId },
-    );
-    const plans = (order.resultObj as { planList: { riskCode: string; planFee: number }[] })
-      .planList;
-    expect(plans.map((p) => [p.riskCode, p.planFee])).toEqual([
-      ['0501', 2300.5],
-      ['0591', 950],
-      ['CSTax', 360],
-    ]);
+    expect(template(await command(id, 'z08'))).toContain('交强险：750.00 元');
   });
 
   it("keeps one user's conversation from another", async () => {

@@ -3,6 +3,7 @@ import { chatSessions, dateTime, userOf, type ChatSession } from './ai_order_rou
 import { orderStore } from './car_order_routes.ts';
 import { cards } from './fixtures/ai_order/command_cards.ts';
 import { detailCases } from './fixtures/order_detail.ts';
+import { amountText, cents, orderTotal } from './fixtures/order_figures.ts';
 import { carOrder, type Person } from './fixtures/orders.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import type { GatewayRequest, Handler } from './routes.ts';
@@ -41,7 +42,32 @@ const PLANS = [
   },
 ];
 const PREMIUMS: Record<string, number> = { QDLCAR_JJ: 2300.5, QDLCAR_QM: 3536.57 };
-const COMPULSORY = 950;
+
+const cover = (kindCode: string, kindName: string, amount: string, premium: string, more = {}) => ({
+  kindCode,
+  kindName,
+  amount,
+  premium,
+  riskCode: '050A',
+  ...more,
+});
+
+/**
+ * The commercial covers of each plan, as its text names them; their premiums are weights that
+ * the plan's premium shares out. The full plan's damage cover carries a deductible of 500, its
+ * passengers' cover 40000 on the four seats beside the driver, its roadside help three services.
+ */
+const PLAN_COVERS: Record<string, Json[]> = {
+  QDLCAR_JJ: [cover('B', '机动车第三者责任保险', '2000000', '1')],
+  QDLCAR_QM: [
+    cover('A', '机动车损失保险', '128000.00', '1823.41', { value: '500' }),
+    cover('B', '机动车第三者责任保险', '3000000', '1489.16'),
+    cover('D3', '机动车车上人员责任保险（驾驶人）', '10000', '27.30'),
+    cover('D4', '机动车车上人员责任保险（乘客）', '40000', '196.70'),
+    cover('T1', '道路救援服务', '0', '0', { serviceTimes: '3', value: '0' }),
+  ],
+};
+const COMPULSORY = 750;
 /** The vessel tax collected with the compulsory policy. */
 const VESSEL_TAX = 360;
 
@@ -54,6 +80,8 @@ interface Script {
   product?: { productCode: string; productName: string };
   orderId?: string;
   orderNo?: string;
+  /** The staged order's amount in yuan. */
+  total?: number;
   paidAt?: number;
 }
 
@@ -141,6 +169,9 @@ function stageOrder(script: Script): void {
     vin: script.vin ?? SCRIPT_VIN,
     engineNo: ENGINE_NO,
     start: tomorrow,
+    coverages: structuredClone(
+      PLAN_COVERS[script.product?.productCode ?? ''] ?? PLAN_COVERS.QDLCAR_JJ,
+    ),
     lines: [
       { typeCode: '050A', typeName: '商业险', sumPremium: premium, insureNo: '', start: tomorrow },
       {
@@ -158,33 +189,18 @@ function stageOrder(script: Script): void {
     orderOrigin: 'AI',
   });
   Object.assign(order, quoteSheetLines(premium));
-  order.itemKindList = sheetCovers(order.itemKindList);
+  order.itemKindList = withCompulsory(order.itemKindList);
   Object.assign(order.vehicleInfo as Json, { seatCount: '5' });
+  // What the customer pays: the covers, the tax and the add-ons, as every card says.
+  order.orderAmount = amountText(orderTotal(order));
   orderStore.place(order, { orderStatus: '0', orderTime: dateTime(new Date()) });
-  Object.assign(script, { orderId, orderNo });
+  Object.assign(script, { orderId, orderNo, total: cents(order.orderAmount) / 100 });
 }
 
-/**
- * The covers of the chat's quote: the priced ones with a deductible of 500 on the damage
- * cover and the passengers' 40000 on five seats, roadside help of three services, and the
- * compulsory line that the quote sheet leaves out.
- */
-function sheetCovers(covers: unknown): Json[] {
-  const priced = (Array.isArray(covers) ? covers : []).filter(isMap).map((c) => {
-    if (c.kindCode === 'A') return { ...c, value: '500' };
-    if (c.kindCode === 'D4') return { ...c, amount: '40000' };
-    return c;
-  });
+/** The plan's priced covers with the compulsory line, which the quote sheet leaves out. */
+function withCompulsory(covers: unknown): Json[] {
   return [
-    ...priced,
-    {
-      kindCode: 'T1',
-      kindName: '道路救援服务',
-      amount: '0',
-      premium: '0',
-      serviceTimes: '3',
-      value: '0',
-    },
+    ...(Array.isArray(covers) ? covers.filter(isMap) : []),
     {
       kindCode: 'BZ',
       kindName: '交强险',
@@ -219,10 +235,9 @@ function quoteSheetLines(premium: number): Json {
   };
 }
 
+/** What the staged order costs, add-ons included. */
 function total(script: Script): number {
-  return (
-    (PREMIUMS[script.product?.productCode ?? ''] ?? PREMIUMS.QDLCAR_JJ) + COMPULSORY + VESSEL_TAX
-  );
+  return script.total ?? 0;
 }
 
 /** The number of the order's compulsory or commercial policy, as its policy card names it. */
@@ -356,7 +371,7 @@ async function command(req: GatewayRequest): Promise<Json> {
               productName: chosen.productName,
               compulsory: money(COMPULSORY),
               commercial: money(premium),
-              total: money(premium + COMPULSORY + VESSEL_TAX),
+              total: money(total(script)),
             }),
           ),
         },

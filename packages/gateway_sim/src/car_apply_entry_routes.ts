@@ -4,6 +4,7 @@ import {
   packageBase as base,
   packageOrder as order,
 } from './fixtures/insurance_apply/package_orders.ts';
+import { amountText, cents, pricedCoverages, premiumSum } from './fixtures/order_figures.ts';
 import { pricedSubPolicies } from './fixtures/quote/premium.ts';
 import { PERSONS_STEP_ORDERS } from './fixtures/insurance_apply/persons_orders.ts';
 import { FIRST_FILE_ID } from './fixtures/step4/step4_orders.ts';
@@ -52,7 +53,7 @@ export const CAR_APPLY_AGENT: SimAgent = {
   password: SIM_PASSWORD,
   agreementNo: 'XY32010020250038',
   professionalNum: '02000132010080002025000038',
-  idNum: '320102199205182427',
+  idNum: '320102199205182420',
   comCode: '23201000',
 };
 (SIM_AGENTS as SimAgent[]).push(CAR_APPLY_AGENT);
@@ -79,11 +80,17 @@ export const owner: Json = {
   carOwner: '吴志明',
   ownerIdentifyType: '01',
   ownerIdentifyTypeCN: '身份证',
-  ownerIdentifyNumber: '440304198807156317',
+  ownerIdentifyNumber: '440304198807156314',
   mobile: '13728561904',
   ownerAddress: '广东省深圳市福田区深南大道6008号',
   vehicleOwnerNature: '1',
 };
+
+/** The plan of the package's priced orders: the figures of his quotes. */
+const PRICED_PLAN: Json[] = [
+  { riskCode: '0590', planFee: '600.00', serialNo: '1' },
+  { riskCode: '050A', planFee: '2779.50', serialNo: '2' },
+];
 
 const kinds = [
   { kindCode: 'A', kindName: '机动车损失保险', amount: '112630.00', premium: '1658.24' },
@@ -105,6 +112,30 @@ const pricing = (extra: Json = {}): Json[] => [
   },
 ];
 
+const RENEWAL_VIN = 'LFMAP86C5P0418263';
+
+/** The renewal's coverages as last quoted: the commercial rows add up to its 2345.67. */
+const RENEWAL_KINDS: Json[] = [
+  {
+    kindCode: 'A',
+    kindName: '机动车损失保险',
+    amount: '112630.00',
+    premium: '1658.24',
+    value: '500',
+  },
+  { kindCode: 'B', kindName: '机动车第三者责任保险', amount: '2000000', premium: '629.03' },
+  { kindCode: 'D4', kindName: '车上人员责任险(乘客)', amount: '40000', premium: '45.60' },
+  { kindCode: 'S3', kindName: '医保外医疗费用责任险(乘客)', amount: '40000', premium: '12.80' },
+  {
+    kindCode: 'T1',
+    kindName: '道路救援服务特约条款',
+    amount: '0',
+    serviceTimes: '3',
+    premium: '0',
+  },
+  { kindCode: 'BZ', kindName: '机动车交通事故责任强制保险', amount: '200000', premium: '950.00' },
+];
+
 /** The stored package orders: owner only (persons), priced with documents (supplement), renewal. */
 export const CAR_APPLY_ORDERS: Json[] = [
   order('OKD245001260001', { baseInfo: base(), carOwnerInfo: owner }),
@@ -113,6 +144,7 @@ export const CAR_APPLY_ORDERS: Json[] = [
     baseInfo: base(),
     carOwnerInfo: owner,
     itemKindList: kinds,
+    planList: PRICED_PLAN,
     orderAmount: '3379.50',
     disCount: '0.7225',
     pricingList: pricing(),
@@ -125,15 +157,16 @@ export const CAR_APPLY_ORDERS: Json[] = [
     ],
   }),
   order('OKD245001260003', {
-    vehicleInfo: { ...vehicle, licenseNo: '粤B9Q3T5', vINNo: 'LFMAP86C5P0418263' },
+    vehicleInfo: { ...vehicle, licenseNo: '粤B9Q3T5', vINNo: RENEWAL_VIN },
     baseInfo: base({ xbFlag: '1', xbFlagCI: '1' }),
-    carOwnerInfo: { ...owner, carOwner: '林美华', ownerIdentifyNumber: '440305199102234528' },
-    // Written under the detail's own key, so that the quote sheet finds the deductible.
-    itemkindList: kinds.map((k) => (k.kindCode === 'A' ? { ...k, value: '500' } : k)),
-    orderAmount: '3268.80',
+    carOwnerInfo: { ...owner, carOwner: '林美华', ownerIdentifyNumber: '440305199102234520' },
+    // Written under the detail's own key too, so that the quote sheet finds the deductible.
+    itemkindList: RENEWAL_KINDS,
+    insuredFeeListUnprocessed: RENEWAL_KINDS,
+    // The covers, the tax, the accident product and the family product of its last quote.
+    orderAmount: '3815.67',
     disCount: '0.6800',
     pricingList: pricing({ underwrite01: 'A1', recognizeQtScore: '' }),
-    // What its quote sheet and quote text message show.
     planList: [
       { riskCode: 'CSTax', planFee: '300', serialNo: '1' },
       { riskCode: '0591', planFee: '950', serialNo: '2' },
@@ -145,32 +178,13 @@ export const CAR_APPLY_ORDERS: Json[] = [
       taxActual: '300.00',
       previousPay: '',
     },
-    insuredFeeListUnprocessed: [
-      { kindCode: 'A', kindName: '机动车损失保险', amount: '112630.00', premium: '1658.24' },
-      { kindCode: 'B', kindName: '机动车第三者责任保险', amount: '2000000', premium: '560.63' },
-      { kindCode: 'D4', kindName: '车上人员责任险(乘客)', amount: '40000', premium: '45.60' },
-      { kindCode: 'S3', kindName: '医保外医疗费用责任险(乘客)', amount: '40000', premium: '12.80' },
-      {
-        kindCode: 'T1',
-        kindName: '道路救援服务特约条款',
-        amount: '0',
-        serviceTimes: '3',
-        premium: '0',
-      },
-      {
-        kindCode: 'BZ',
-        kindName: '机动车交通事故责任强制保险',
-        amount: '200000',
-        premium: '950.00',
-      },
-    ],
     carPolicySubInfoList: [
       {
         riskCode: '0737',
         productCode: '0737',
         productName: '驾乘人员意外伤害保险',
         quantity: '1',
-        actualPremium: '',
+        actualPremium: '120.00',
         sumPremium: '120',
         sumAmount: '200000',
         insureGradeNo: '0737-A',
@@ -222,6 +236,7 @@ const step4Order = (orderId: string, licenseNo: string, extra: Json = {}): Json 
     baseInfo: base(),
     carOwnerInfo: owner,
     itemKindList: kinds,
+    planList: PRICED_PLAN,
     orderAmount: '3379.50',
     disCount: '0.7225',
     pricingList: pricing(),
@@ -266,6 +281,7 @@ export const CAR_APPLY_STEP4_ORDERS = {
   }),
   mustCheck: step4Order('OKD245001260111', '粤B4U111'),
   health: step4Order('OKD245001260112', '粤B4U112', {
+    orderAmount: '3478.50',
     attachRiskList: [
       {
         productCode: 'QDLCATM_YLBJ',
@@ -277,8 +293,8 @@ export const CAR_APPLY_STEP4_ORDERS = {
       },
     ],
     insuredList: [
-      { insuredFlag: '1', insuredName: '吴志明', identifyNumber: '440304198807156317' },
-      { insuredFlag: '2', insuredName: '吴志明', identifyNumber: '440304198807156317' },
+      { insuredFlag: '1', insuredName: '吴志明', identifyNumber: '440304198807156314' },
+      { insuredFlag: '2', insuredName: '吴志明', identifyNumber: '440304198807156314' },
     ],
   }),
 };
@@ -309,7 +325,7 @@ HEALTH_RECORDS[step4Id(step4.health)] = [
   {
     businessNo: step4Id(step4.health),
     channelCode: 'DP_ODL',
-    identifyNumber: '440304198807156317',
+    identifyNumber: '440304198807156314',
     productCode: 'QDLCATM_YLBJ',
     questionnaireRecord: '[{"productCode":"QDLCATM_YLBJ","status":"0"}]',
     riskExplain: '客户健康告知未通过',
@@ -387,16 +403,48 @@ function yearEnd(start: unknown): string | null {
   return end.toISOString().slice(0, 10);
 }
 
-/** What his quotes price a kind at; a kind not listed costs nothing. */
-const KIND_PREMIUMS: Record<string, string> = { A: '1658.24', B: '1121.26', BZ: '600.00' };
+/** What his quotes price the covers at: a kind not listed costs nothing. */
+interface PackagePrices {
+  kinds: Readonly<Record<string, string>>;
+  compulsory: string;
+  /** The vehicle tax the answer reports, when the order pays one. */
+  tax?: string;
+}
 
-/** The premium of a package order: its figures as the quote bar shows them. */
+const PACKAGE_PRICES: PackagePrices = {
+  kinds: { A: '1658.24', B: '1121.26' },
+  compulsory: '600.00',
+};
+
+/** Cars his quotes price as their last quote did: the renewal keeps its figures. */
+const OWN_PRICES: Readonly<Record<string, PackagePrices>> = {
+  [RENEWAL_VIN]: {
+    kinds: Object.fromEntries(RENEWAL_KINDS.map((k) => [String(k.kindCode), String(k.premium)])),
+    compulsory: '950.00',
+    tax: '300.00',
+  },
+};
+
+/** The commercial line when the request names no kind. */
+const PLAIN_COMMERCIAL = 277950;
+
+/**
+ * The premium of a package order: its figures as the quote bar shows them. The kinds sent come
+ * back priced, and the commercial line is what they add up to, so that the saved order's rows
+ * and its total agree.
+ */
 function premiumOf(body: unknown): Json {
   const sent = typeof body === 'object' && body !== null ? (body as Json) : {};
   const flag = String((sent.baseInfo as Json | undefined)?.calculateFlag ?? '0');
   const ci = flag !== '1';
   const bi = flag !== '2';
-  const amount = (bi ? 2779.5 : 0) + (ci ? 600 : 0);
+  const vin = String((sent.vehicleInfo as Json | undefined)?.vINNo ?? '');
+  const prices = OWN_PRICES[vin] ?? PACKAGE_PRICES;
+  const rows = pricedCoverages(sent.itemKindList, prices.kinds);
+  const biCents = rows.length > 0 ? premiumSum(rows) : PLAIN_COMMERCIAL;
+  const ciCents = cents(prices.compulsory);
+  const sentKinds = Array.isArray(sent.itemKindList) ? (sent.itemKindList as Json[]) : [];
+  const amount = (bi ? biCents : 0) + (ci ? ciCents : 0);
   const sentBase = (sent.baseInfo ?? {}) as Json;
   return {
     orderId: sent.orderId ?? null,
@@ -405,7 +453,7 @@ function premiumOf(body: unknown): Json {
     rtnMsg: '保费计算成功',
     resultObj: {
       basePart: {
-        sumPremium: amount.toFixed(2),
+        sumPremium: amountText(amount),
         discount: bi ? '0.7225' : '',
         isDjq: '1',
         // A year of cover from each start, to midnight of the day before.
@@ -418,9 +466,22 @@ function premiumOf(body: unknown): Json {
       },
       // The premiums of the covers, which the quote adds up to the order's total.
       planList: [
-        ...(ci ? [{ riskCode: '0590', planFee: '600.00', serialNo: '1', currency: 'CNY' }] : []),
-        ...(bi ? [{ riskCode: '050A', planFee: '2779.50', serialNo: '2', currency: 'CNY' }] : []),
+        ...(ci
+          ? [{ riskCode: '0590', planFee: amountText(ciCents), serialNo: '1', currency: 'CNY' }]
+          : []),
+        ...(bi
+          ? [{ riskCode: '050A', planFee: amountText(biCents), serialNo: '2', currency: 'CNY' }]
+          : []),
       ],
+      ...(ci && prices.tax !== undefined
+        ? {
+            carShipTax: {
+              ...(sent.carShipTax as Json | undefined),
+              sumPayTax: prices.tax,
+              taxActual: prices.tax,
+            },
+          }
+        : {}),
       // The add-ons riding on the car policy, priced by the core system.
       ...pricedSubPolicies(sent),
       pricingList: QUOTED_PRICING,
@@ -473,8 +534,10 @@ function premiumOf(body: unknown): Json {
       ciInsureDemandDto: { isLastLocalityCI: '1', isLastLocalityBI: '', postponeRemark: '2' },
       carInfoList: QUOTED_MODELS,
       // The kinds sent come back priced, so that the saved order keeps its coverages.
-      itemKindList: (Array.isArray(sent.itemKindList) ? (sent.itemKindList as Json[]) : []).map(
-        (kind) => ({ ...kind, premium: KIND_PREMIUMS[String(kind.kindCode)] ?? '0.00' }),
+      itemKindList: sentKinds.map((kind) =>
+        kind.kindCode === 'BZ'
+          ? { ...kind, premium: amountText(ciCents) }
+          : (rows.find((row) => row.kindCode === kind.kindCode) ?? kind),
       ),
     },
   };

@@ -41,9 +41,11 @@ const kind = (kindCode: string, values: Json = {}): Json => ({
   ...values,
 });
 
-const plans = (ci: string, bi: string): Json[] => [
+/** The plan of the covers, with the vehicle tax's line when the order pays one. */
+const plans = (ci: string, bi: string, tax?: string): Json[] => [
   { riskCode: '0590', planFee: ci, serialNo: '1' },
   { riskCode: '050A', planFee: bi, serialNo: '2' },
+  ...(tax === undefined ? [] : [{ riskCode: 'CSTax', planFee: tax, serialNo: 'T' }]),
 ];
 
 /** A charging pile in the order's 15 keys. */
@@ -105,7 +107,7 @@ export const CAR_APPLY_QUOTE_ORDERS: Json[] = [
       kind('S3', { amount: '120000', unitAmount: '30000', quantity: '4', premium: '18.60' }),
       kind('T1', { serviceTimes: '2', premium: '0' }),
     ],
-    planList: plans('665.00', '2846.59'),
+    planList: plans('665.00', '2846.59', '360.00'),
     carShipTax: { taxRelifFlag: '1', taxReliName: '正常缴税', sumPayTax: '360.00' },
     orderAmount: '3871.59',
   }),
@@ -150,7 +152,10 @@ export const CAR_APPLY_QUOTE_ORDERS: Json[] = [
     },
     baseInfo: base(),
     carOwnerInfo: owner,
-    itemkindList: [kind('A', { amount: '385000.00' }), kind('G', { amount: '385000.00' })],
+    itemkindList: [
+      kind('A', { amount: '385000.00', premium: '7130.00' }),
+      kind('G', { amount: '385000.00', premium: '1800.00' }),
+    ],
     planList: plans('1100.00', '8930.00'),
     orderAmount: '10030.00',
   }),
@@ -158,7 +163,10 @@ export const CAR_APPLY_QUOTE_ORDERS: Json[] = [
     vehicleInfo: { ...ordinaryCar, licenseNo: '粤B5N6P1', vINNo: 'LSVAU2180N2143357' },
     baseInfo: base(),
     carOwnerInfo: owner,
-    itemkindList: [kind('A', { amount: '112630.00' }), kind('B', { amount: '2000000' })],
+    itemkindList: [
+      kind('A', { amount: '112630.00', premium: '1658.24' }),
+      kind('B', { amount: '2000000', premium: '1121.26' }),
+    ],
     planList: plans('665.00', '2779.50'),
     orderAmount: '3444.50',
     // Proposals exist: a change of covers makes a new order of it.
@@ -222,8 +230,8 @@ export const CAR_APPLY_INPUT_ORDERS: Json[] = [
       taxComCode: '14403000000',
       taxComName: '国家税务总局深圳市税务局',
     },
-    planList: plans('665.00', '2679.59'),
-    orderAmount: '3344.59',
+    planList: plans('665.00', '2679.59', '180.00'),
+    orderAmount: '3524.59',
   }),
 ];
 

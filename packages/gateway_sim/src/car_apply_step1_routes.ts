@@ -89,7 +89,7 @@ export const STEP1_AGENT: SimAgent = {
   password: SIM_PASSWORD,
   agreementNo: 'XY44200020250037',
   professionalNum: '02000144200080002025000037',
-  idNum: '440604199107152426',
+  idNum: '440604199107152428',
   comCode: '24420000',
 };
 (SIM_AGENTS as SimAgent[]).push(STEP1_AGENT);

@@ -71,8 +71,8 @@ describe("the car package's Car+X answers of the local gateway", () => {
   });
 
   it.each([
-    ['500103198805124317', true],
-    ['500105199002183326', false],
+    ['500103198805124318', true],
+    ['50010519900218332X', false],
   ])('lets %s buy: %s', async (identityNumber, allowFlag) => {
     const answer = await ask('/temp/api/v1/insurance/nonAutoMobile/checkNonCarProduct', {
       insuredInfoDtos: [{ identityNumber, productCode: '0653' }],
@@ -98,7 +98,7 @@ describe("the car package's Car+X answers of the local gateway", () => {
 
   it('finds the insured\'s earlier "0653" policy', async () => {
     const answer = await ask('/temp/api/v1/insurance/nonAutoMobile/fastRenewal', {
-      identifyNumber: '500103198805124317',
+      identifyNumber: '500103198805124318',
       productCode: '0653',
     });
     expect(answer.policyMainDto).toMatchObject({ policyNo: '0653A50020250000456' });

@@ -8,7 +8,7 @@ import {
   transferText,
   type SubmitPolicy,
 } from './fixtures/correction_submit.ts';
-import { addFileViewFile } from './fixtures/my_page/my_page_routes.ts';
+import { keepUploadedFile } from './fixtures/my_page/my_page_routes.ts';
 import { orderBook } from './order_routes.ts';
 import type { Handler } from './routes.ts';
 
@@ -267,7 +267,7 @@ function upload(body: unknown): Json {
   if (base64 === '') return simple('9999', '影像内容为空');
   if (text(req.endorseNo) === '') return simple('9999', '批单号不能为空');
   const fileId = `ECIMG${next()}`;
-  addFileViewFile(fileId, new Uint8Array(Buffer.from(base64, 'base64')), 'image/png');
+  keepUploadedFile(fileId, new Uint8Array(Buffer.from(base64, 'base64')), 'image/png');
   return simple('0000', '上传成功', { fileId });
 }
 

@@ -1,6 +1,11 @@
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
-import { businessDept, regionalAnalysis, trendData } from './fixtures/manager/dashboard_answers.ts';
-import { HEAD_OFFICE, nodeOf } from './fixtures/manager/dashboard_tree.ts';
+import {
+  businessDept,
+  mapData,
+  regionalAnalysis,
+  trendData,
+} from './fixtures/manager/dashboard_answers.ts';
+import { HEAD_OFFICE } from './fixtures/manager/dashboard_tree.ts';
 import { GEO_JSON } from './fixtures/manager/geo_json.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 
@@ -31,7 +36,7 @@ export const managerRoutes: Record<string, Handler> = {
     success(COM_LEVELS[ownerOfToken(req.headers.authorization) ?? ''] ?? '2'),
   ),
   [`${PREMIUMS_ORDER}/queryOperationalMapData`]: withLogin((req) =>
-    success(nodeOf(comCodeOf(req)) ?? HEAD_OFFICE),
+    success(mapData(comCodeOf(req))),
   ),
   [`${PREMIUMS_ORDER}/queryOdlSalesOperationalData`]: withLogin((req) =>
     success(businessDept(comCodeOf(req))),

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { IncomingHttpHeaders } from 'node:http';
 import { loggedIn } from './car_order_routes.ts';
 import { codeTables, rows } from './fixtures/code_types.ts';
-import { addFileViewFile } from './fixtures/my_page/my_page_routes.ts';
+import { addFileViewFile, keepUploadedFile } from './fixtures/my_page/my_page_routes.ts';
 import { detailCases, detailSeeds, ORDER_PICTURE_ID } from './fixtures/order_detail.ts';
 import { DETAIL_USERS, DETAIL_VIEWERS } from './fixtures/order_detail_users.ts';
 import { registerLiveToken } from './fixtures/sessions.ts';
@@ -149,7 +149,7 @@ export const orderDetailRoutes: Record<string, Handler> = {
     }
     const id = `U${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
     const pdf = text(field(req.body, 'fileName')).toLowerCase().endsWith('.pdf');
-    addFileViewFile(
+    keepUploadedFile(
       id,
       new Uint8Array(Buffer.from(content, 'base64')),
       pdf ? 'application/pdf' : 'image/png',

@@ -105,7 +105,7 @@ describe('the order actions of the local gateway', () => {
     expect(orders.applyInvoice({ policyNos: [policyNo] }, headers).rtnCode).toBe('9977');
     expect(orders.invoiceDetail(policyNo).eInvoiceExist).toBe('0');
     const issued = orders.applyInvoice(
-      { policyNos: [policyNo], invoiceTitle: { buyDentifNumber: '91310112MA1GB4KX3Q' } },
+      { policyNos: [policyNo], invoiceTitle: { buyDentifNumber: '91310112MA1GB4KX35' } },
       headers,
     );
     expect(issued.rtnCode).toBe('0000');

@@ -9,6 +9,35 @@ export function entryOf<T>(table: Readonly<Record<string, T>>, key: unknown): T 
   return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
+/** How deeply a JSON body may nest; the app's deepest bodies stay far below it. */
+export const MAX_JSON_DEPTH = 64;
+
+/**
+ * Whether a JSON text nests its arrays and objects deeper than `limit`, read before it is
+ * parsed: a handler that walks a body (or turns it into text) would otherwise run out of stack.
+ * Brackets inside strings do not count.
+ */
+export function nestsTooDeep(json: string, limit = MAX_JSON_DEPTH): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < json.length; i++) {
+    const c = json.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // a backslash escapes the next character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth++;
+      if (depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
 /** The paging parameters the app sends, in the query or at the top of a JSON body. */
 const PAGE_NUMBERS = ['pageNum', 'pageNo', 'pageIndex', 'pageNumber', 'currentPage'];
 const PAGE_SIZES = ['pageSize'];

@@ -18,13 +18,23 @@ export interface LoggedRequest extends GatewayRequest {
 }
 
 /**
+ * A copy of the text that shares no memory with it. A slice or a short text taken out of a
+ * request body may still point into the whole body, which would then live as long as the log
+ * keeps the piece; the copy goes through bytes, so it is a string of its own.
+ */
+export function ownCopy(text: string): string {
+  return Buffer.from(text, 'utf16le').toString('utf16le');
+}
+
+/**
  * How the log keeps a text: as it is up to `TEXT_LIMIT` characters, else its start, its length
- * and its SHA-256, so that a flow compares a long upload with `clipText(expected)`.
+ * and its SHA-256, so that a flow compares a long upload with `clipText(expected)`. Either way
+ * the kept text is a copy of its own (`ownCopy`), never a view into the body it came from.
  */
 export function clipText(text: string): string {
-  if (text.length <= TEXT_LIMIT) return text;
+  if (text.length <= TEXT_LIMIT) return ownCopy(text);
   const digest = createHash('sha256').update(text, 'utf8').digest('hex');
-  return `${text.slice(0, KEPT_START)}…(${text.length} chars, sha256 ${digest})`;
+  return ownCopy(`${text.slice(0, KEPT_START)}…(${text.length} chars, sha256 ${digest})`);
 }
 
 /**
@@ -68,9 +78,10 @@ export function clipBody(body: unknown): unknown {
         out['…'] = `${entries.length - kept} more`;
         break;
       }
-      left -= key.length + 4;
+      const keptKey = clipText(key);
+      left -= keptKey.length + 4;
       // A body's "__proto__" key stays a key of the kept copy.
-      Object.defineProperty(out, key, {
+      Object.defineProperty(out, keptKey, {
         value: clip(item, depth + 1),
         enumerable: true,
         writable: true,

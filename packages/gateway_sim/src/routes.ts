@@ -281,8 +281,6 @@ Object.assign(routes, riskConfigRoutes);
 addOnCardRoutes(routes, QUOTE_ORDERS, codeTables);
 // The price page's pricing panels: priced answers that fill them, their orders and look-ups.
 Object.assign(routes, pricePanelRoutes({ ...routes }));
-// A successful quote leaves its figures on the order it priced.
-Object.assign(routes, pricedOrderRoutes({ ...routes }, QUOTE_ORDERS));
 Object.assign(routes, motorRoutes({ ...routes }));
 Object.assign(routes, motorPriceRoutes({ ...routes }));
 Object.assign(routes, motorPersonRoutes({ ...routes }));
@@ -306,3 +304,6 @@ Object.assign(routes, carApplyXRoutes({ ...routes }));
 Object.assign(routes, carApplyStep1Routes({ ...routes }));
 Object.assign(routes, step1FillRoutes({ ...routes }));
 Object.assign(routes, carApplyModelRoutes({ ...routes }));
+// A successful quote leaves its figures on the order it priced, whichever user's answer priced
+// it: the app's and the car package's premium answers alike.
+Object.assign(routes, pricedOrderRoutes({ ...routes }, QUOTE_ORDERS));

@@ -58,6 +58,22 @@ describe('the gateway refuses requests it cannot handle and keeps running', () =
   });
 
   it.each([
+    ['a 5000-deep array', `${'['.repeat(5000)}${']'.repeat(5000)}`, 400],
+    ['a 5000-deep object', `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`, 400],
+    ['brackets inside a text, which do not nest', JSON.stringify(['['.repeat(5000)]), 200],
+    ['an escaped quote before the brackets', JSON.stringify([`\\"${'['.repeat(5000)}`]), 200],
+  ])('answers %s in a JSON body with %i', async (_, json, status) => {
+    const answer = await send(
+      'POST',
+      '/temp/api/v1/insurance/public/vmr/getImages',
+      [Buffer.from(json)],
+      { 'Content-Type': 'application/json', Authorization: SIM_TOKEN },
+    );
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body.toString('utf8'))).toHaveProperty('rtnCode');
+  });
+
+  it.each([
     ['announced by Content-Length', true],
     ['sent chunked without a length', false],
   ])('answers 413 to a body over the limit %s', async (_, withLength) => {

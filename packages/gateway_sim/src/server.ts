@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { listenLocal, localServer, type Listening, type Timeouts } from './listen.ts';
 import { EventStream, writeEventStream } from './event_stream.ts';
-import { entryOf, pagingFault } from './request_checks.ts';
+import { entryOf, MAX_JSON_DEPTH, nestsTooDeep, pagingFault } from './request_checks.ts';
 import { RequestLog, type LoggedRequest } from './request_log.ts';
 import { routes, type GatewayRequest, type Handler } from './routes.ts';
 
@@ -54,9 +54,25 @@ export function bodyLimit(path: string): number {
  */
 export const GATEWAY_TIMEOUTS: Timeouts = { headersMs: 20_000, requestMs: 30_000 };
 
-class BodyTooLarge extends Error {}
+/**
+ * The sim's own memory, for the test that keeps it flat: the heap and the buffers after a full
+ * collection when the process runs with `--expose-gc`. No gateway of the insurer has it.
+ */
+export const MEMORY_PATH = '/__gateway_sim/memory';
 
-/** The body as JSON when it says so and parses, else as text; with its size in bytes. */
+function memory(): Record<string, number> {
+  (globalThis as { gc?: () => void }).gc?.();
+  const { rss, heapUsed, external, arrayBuffers } = process.memoryUsage();
+  return { rss, heapUsed, external, arrayBuffers };
+}
+
+class BodyTooLarge extends Error {}
+class BodyTooDeep extends Error {}
+
+/**
+ * The body as JSON when it says so and parses, else as text; with its size in bytes. A JSON
+ * body nested deeper than `MAX_JSON_DEPTH` is refused before it is parsed.
+ */
 async function readBody(
   req: IncomingMessage,
   limit: number,
@@ -72,6 +88,7 @@ async function readBody(
   const text = Buffer.concat(chunks).toString('utf8');
   if (!text) return { body: undefined, size };
   if ((req.headers['content-type'] ?? '').includes('json')) {
+    if (nestsTooDeep(text)) throw new BodyTooDeep();
     try {
       return { body: JSON.parse(text) as unknown, size };
     } catch {
@@ -150,6 +167,10 @@ export function startGateway(
       try {
         read = await readBody(req, limit);
       } catch (e) {
+        if (e instanceof BodyTooDeep) {
+          send(res, 400, { rtnCode: '9999', rtnMsg: `请求内容嵌套超过 ${MAX_JSON_DEPTH} 层` });
+          return;
+        }
         if (!(e instanceof BodyTooLarge)) throw e;
         // The rest of the body is not read: close the connection after the answer.
         send(
@@ -169,6 +190,10 @@ export function startGateway(
         body: read.body,
       };
       log.add(request, read.size);
+      if (url.pathname === MEMORY_PATH) {
+        send(res, 200, memory());
+        return;
+      }
       const handler = entryOf(routes, url.pathname) ?? prefixHandler(url.pathname);
       if (!handler) {
         send(res, 404, { rtnCode: '9999', rtnMsg: `未知接口 ${url.pathname}` });

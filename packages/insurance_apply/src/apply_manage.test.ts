@@ -77,11 +77,11 @@ describe('jumptoCarApply', () => {
     [VehicleType.defaultChannel, DefaultChannelListPage],
     [VehicleType.defaultChannelRemotePoint, DefaultChannelListPage],
     [VehicleType.recommendX, RecommendXListPage],
-  ])('%s opens at once without a refresh, and the cached copy is gone', async (type, page) => {
+  ])('%s opens without a refresh, and the cached copy is gone', async (type, page) => {
     const refresh = vi.spyOn(ServerConfig, 'refresh');
     const { context, pushed } = entrance();
     jumptoCarApply(context, record(type));
-    expect(pushed.map(pageOf)).toEqual([page]);
+    await vi.waitFor(() => expect(pushed.map(pageOf)).toEqual([page]));
     await vi.waitFor(async () =>
       expect(await CacheManager.openCache().get(CONFIG_CACHE_KEY)).toBeNull(),
     );

@@ -2,7 +2,7 @@ import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { CacheManager } from '../controllers/cache/cache_manager';
 import { storageClock, type UserMessage } from '../controllers/storage_management/user_message';
 import { ChatRecord } from '../models/message/chat_record';
-import { LogUtil } from '../utils/log_util';
+import { LogUtil } from '@quandel/foundation/log_util';
 
 /** The conversation the chat page has open, as the store last opened it. */
 export interface CurrentConversation {

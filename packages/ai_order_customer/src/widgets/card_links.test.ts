@@ -10,6 +10,7 @@ import {
   type WatermarkSpec,
 } from '@quandel/foundation/platform/screen_protection';
 import { FakeUrlLauncher, installUrlLauncher } from '@quandel/foundation/platform/url_launcher';
+import { installOwnLinkRule, isOnHosts } from '@quandel/foundation/net/own_origins';
 import {
   onTapUrl,
   parseCardLink,
@@ -106,6 +107,7 @@ describe('the order page link', () => {
     installUrlLauncher(() => launcher);
     protection = new FakeScreenProtection();
     installScreenProtection(() => protection);
+    installOwnLinkRule((address) => isOnHosts(address, ['https://w.example']));
     enterForTest({
       openRoute: (name, options) => opened.push([name, options?.parm]),
       openWebUrl: (url) => web.push(url),
@@ -206,6 +208,19 @@ describe('the order page link', () => {
       ['weixin://dl/business'],
     ],
     ['app://inside_link?inside_link_url=javascript:alert(1)', [UNSUPPORTED], []],
+    // A page of another host opens in the browser, not under the app's title bar.
+    ['app://inside_link?inside_link_url=https://evil.example/p', [], ['https://evil.example/p']],
+    ['app://inside_link?inside_link_url=http://w.example/p', [], ['http://w.example/p']],
+    [
+      'app://inside_link?inside_link_url=https://w.example:8443/p',
+      [],
+      ['https://w.example:8443/p'],
+    ],
+    [
+      'app://inside_link?inside_link_url=https://w.example.evil.example/p',
+      [],
+      ['https://w.example.evil.example/p'],
+    ],
   ])('hands %s over only to what may open it', async (link, toasted, launched) => {
     status('0');
     await onTapUrl(undefined, host(), link, message());

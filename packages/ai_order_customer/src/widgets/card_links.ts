@@ -1,5 +1,6 @@
 import { copyText } from '@quandel/foundation/clipboard';
 import { reportError } from '@quandel/foundation/error_report';
+import { isHostOwnLink } from '@quandel/foundation/net/own_origins';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import {
   installedUrlLauncher,
@@ -221,6 +222,13 @@ async function dispatch(
       // The host's web page opens only web addresses.
       if (!isWebAddress(url)) {
         toast(context, UNSUPPORTED);
+        return;
+      }
+      // Under the app's own title bar only pages of its own hosts; any other page opens in
+      // the browser, where nobody takes it for the app's.
+      if (!isHostOwnLink(url)) {
+        const launcher = installedUrlLauncher();
+        if (!launcher || !(await launcher.launch(url))) toast(context, UNSUPPORTED);
         return;
       }
       await WatermartPlugin.removeWatermark();

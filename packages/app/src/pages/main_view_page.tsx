@@ -12,7 +12,7 @@ import zhanye from '../assets/images/home/zhanye.svg';
 import zhanyeActive from '../assets/images/home/zhanye-active.svg';
 import { eventBus, UserInfoChangeEvent } from '../controller/event/event_declaration';
 import { RouterUtil } from '../controller/router/router_util';
-import { AssistantLauncher } from '../widgets/assistant_launcher';
+import { AssistantLauncher } from './common/assistant_launcher';
 import { loadWhenIdle } from '../first_screen';
 import { getGlobalUserInfo } from '../global_file';
 import { AccountService } from '../odlpage/API/account_service';

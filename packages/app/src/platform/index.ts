@@ -28,6 +28,8 @@ import { BrowserGallery, type Gallery } from '@quandel/foundation/platform/galle
 import { BrowserPermissions, type Permissions } from '@quandel/foundation/platform/permissions';
 import { BrowserCamera, installCamera, type Camera } from '@quandel/foundation/platform/camera';
 import { BrowserTabChannels, type TabChannels } from './tab_channel';
+import { installOwnLinkRule } from '@quandel/foundation/net/own_origins';
+import { isOwnLink } from '../services/net/own_origins';
 import { BrowserPackageInstaller, type PackageInstaller } from './package_installer';
 import { BrowserUpdateExitChannel, type UpdateExitChannel } from './update_exit_channel';
 import { BrowserDeviceBuild, type DeviceBuildInfo } from './device_build';
@@ -125,4 +127,5 @@ export const platform: Platform = {
 installScreenProtection(() => platform.screenProtection);
 installSharePlatform(() => platform);
 installUrlLauncher(() => platform.urlLauncher);
+installOwnLinkRule(isOwnLink);
 installCamera(() => platform.camera);

@@ -19,6 +19,16 @@ function centreOf(rings: readonly (readonly LatLng[])[]): L.LatLng | undefined {
   return points.length ? L.latLngBounds(points).getCenter() : undefined;
 }
 
+/**
+ * A label of gateway text: Leaflet writes a string into the page as markup, so the name goes
+ * in as the text of an element of its own.
+ */
+function textLabel(name: string): HTMLElement {
+  const label = document.createElement('span');
+  label.textContent = name;
+  return label;
+}
+
 /** The map drawn by Leaflet, without tiles; the only chunk that loads Leaflet. */
 export function createLeafletView(
   element: HTMLElement,
@@ -99,7 +109,7 @@ export function createLeafletView(
             interactive: false,
             keyboard: false,
             icon: L.divIcon({ className: 'map-view__label', html: '', iconSize: [0, 0] }),
-          }).bindTooltip(region.name, {
+          }).bindTooltip(textLabel(region.name), {
             permanent: true,
             // Under the region's marker, which stands on the same centre.
             direction: 'bottom',

@@ -160,6 +160,40 @@ describe('the browser web view', () => {
     host.dispose();
   });
 
+  it('keeps the origin of our own pages only, each time the frame moves', async () => {
+    const app = appWindow();
+    const { host } = hostOn(app);
+    const sameOrigin = () => app.frame.attributes.sandbox.split(' ').includes('allow-same-origin');
+    // The empty frame the web view starts with is the app's origin: it gets none.
+    const shown: [string, boolean][] = [['(empty)', sameOrigin()]];
+    for (const url of [
+      `${OWN}/a`,
+      'https://other.test/x',
+      'http://gateway.test/c',
+      'https://gateway.test.other.test/d',
+      `${OWN}/e`,
+    ]) {
+      await host.loadRequest(url);
+      app.load();
+      shown.push([url, sameOrigin()]);
+    }
+    // A page of our own asks for the next one, and the back arrow returns.
+    app.send({ [BRIDGE_MARK]: 1, navigate: 'https://other.test/f' }, OWN);
+    await vi.waitFor(() => expect(app.child.replaced.at(-1)).toBe('https://other.test/f'));
+    app.load();
+    shown.push(['https://other.test/f', sameOrigin()]);
+    expect(shown).toEqual([
+      ['(empty)', false],
+      [`${OWN}/a`, true],
+      ['https://other.test/x', false],
+      ['http://gateway.test/c', false],
+      ['https://gateway.test.other.test/d', false],
+      [`${OWN}/e`, true],
+      ['https://other.test/f', false],
+    ]);
+    host.dispose();
+  });
+
   it('loads no address that is not a web address', async () => {
     const { host } = hostOn(appWindow());
     await expect(host.loadRequest('javascript:alert(1)')).rejects.toThrow();

@@ -11,11 +11,17 @@ export const BRIDGE_MARK = 'quandelBridge';
 
 /**
  * Frames may run scripts, send forms and open pop-ups outside the app, but never navigate the
- * app's own page away. A fetched document runs in an origin of its own, so nothing it holds can
- * reach the app.
+ * app's own page away. Only a page of our own hosts keeps its origin (its storage and cookies);
+ * any other page, and a fetched document, runs in an origin of its own, so nothing it holds
+ * can reach the app or pass itself off as one of our hosts.
  */
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads';
-const SANDBOX_FETCHED = 'allow-scripts allow-forms allow-popups allow-downloads';
+const SANDBOX_OWN = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads';
+const SANDBOX_OPAQUE = 'allow-scripts allow-forms allow-popups allow-downloads';
+
+/** The sandbox of what a frame shows: its own origin only for a page of our own hosts. */
+export function sandboxOf(entry: { url: string; frameUrl: string; own: boolean }): string {
+  return entry.own && entry.frameUrl === entry.url ? SANDBOX_OWN : SANDBOX_OPAQUE;
+}
 
 const PROGRESS_START = 10;
 const PROGRESS_CEILING = 90;
@@ -82,7 +88,7 @@ export class IframeWebViewHost implements WebViewHost {
   ) {
     const frame = win.document.createElement('iframe');
     frame.className = 'web-view-frame';
-    frame.setAttribute('sandbox', SANDBOX);
+    frame.setAttribute('sandbox', SANDBOX_OPAQUE);
     frame.setAttribute('data-testid', 'web-view-frame');
     frame.addEventListener('load', () => this.handleLoad());
     this.frame = frame;
@@ -170,7 +176,7 @@ export class IframeWebViewHost implements WebViewHost {
   }
 
   private show(entry: Entry, from: Entry | undefined): void {
-    this.frame.setAttribute('sandbox', entry.frameUrl === entry.url ? SANDBOX : SANDBOX_FETCHED);
+    this.frame.setAttribute('sandbox', sandboxOf(entry));
     this.startProgress(entry.url);
     const sameDocument =
       from !== undefined &&

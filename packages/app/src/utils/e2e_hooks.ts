@@ -1,3 +1,4 @@
+import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { crashReportsSoFar, handleException, StackTrace, type Report } from './handle_exception';
 
 export interface E2eHooks {
@@ -22,8 +23,9 @@ export function installE2eHooks(): void {
   window.__e2e = {
     crashReports: crashReportsSoFar,
     async navigate(path) {
-      const { RouterUtil } = await import('../controller/router/router_util');
-      RouterUtil.navigateTo(path).catch((e: unknown) => handleException(e, StackTrace.of(e)));
+      navigation()
+        .navigateTo(undefined, path)
+        .catch((e: unknown) => handleException(e, StackTrace.of(e)));
     },
   };
 }

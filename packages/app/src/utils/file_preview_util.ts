@@ -2,12 +2,7 @@ import axios from 'axios';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { closeLoading, showLoading } from '../controller/event/loading_event';
-import {
-  setFilePreviewTools,
-  type DownloadDone,
-  type FilePreviewInfo,
-  type FilePreviewTools,
-} from '../controller/router/file_preview_opener';
+import type { DownloadDone, FilePreviewInfo, FilePreviewTools } from './file_preview_opener';
 import { AgencyOcrReq, InquiryUploadFileReq } from '../model/file/upload_requests';
 import type { UploadFileResponse } from '../model/file/upload_file_response';
 import { platform } from '../platform';
@@ -34,7 +29,7 @@ import {
 } from './file_util';
 import { handleException, StackTrace } from './handle_exception';
 
-export type { FilePreviewInfo, PreviewFileType } from '../controller/router/file_preview_opener';
+export type { FilePreviewInfo, PreviewFileType } from './file_preview_opener';
 
 /** A local file as the pickers hand it on. */
 export interface PlatformFile {
@@ -246,7 +241,8 @@ export class FilePreviewUtil {
   }
 }
 
-const tools: FilePreviewTools = {
+/** The file tools as the preview opener uses them. */
+export const filePreviewTools: FilePreviewTools = {
   assemblyFilePreviewInfo: (url, scene) => FilePreviewUtil.assemblyFilePreviewInfo(url, scene),
   downloadPreviewFile: (context, info, done, options) =>
     FilePreviewUtil.downloadPreviewFile(context, info, done, options),
@@ -254,5 +250,3 @@ const tools: FilePreviewTools = {
   deleteOriginalFile: (path) => FilePreviewUtil.deleteOriginalFile(path),
   imgEnlarge: (context, url) => ShowDialogUtil.imgEnlarge(context, url),
 };
-
-setFilePreviewTools(tools);

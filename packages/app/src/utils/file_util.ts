@@ -1,4 +1,4 @@
-import type { PreviewFileType } from '../controller/router/file_preview_opener';
+import type { PreviewFileType } from './file_preview_opener';
 
 export type { PreviewFileType };
 

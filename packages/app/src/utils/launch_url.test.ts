@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startRouter } from '../controller/router/router_start';
 import { RouterUtil } from '../controller/router/router_util';
 import { freshUserInfo, type UserInfo } from '../model/user/user_info';
 import { platform } from '../platform';
@@ -39,6 +40,7 @@ function logIn(token: string | undefined, user: Partial<UserInfo> = {}): void {
 }
 
 beforeEach(() => {
+  startRouter();
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.stubEnv('VITE_PROPOSAL_H5_PRO', PROPOSAL);
   opened = [];

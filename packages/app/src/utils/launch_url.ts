@@ -1,5 +1,5 @@
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
-import { RouterUtil, type NavigationContext } from '../controller/router/router_util';
+import { navigation, type NavigationContext } from '@quandel/foundation/navigation/navigation_port';
 import { accountType } from '../model/user/user_info';
 import { platform } from '../platform';
 import { OUTSIDE_APP_SCHEMES } from '../platform/url_launcher';
@@ -38,7 +38,7 @@ function parseLink(link: string): ParsedLink {
 
 async function openWebPage(context: NavigationContext, link: string, title: string): Promise<void> {
   if (link.includes('file/view') || link.endsWith('.pdf')) {
-    follow(RouterUtil.navigateToPDFStamperView(context, link, PDF_TITLE));
+    follow(navigation().navigateToPDFStamperView(context, link, PDF_TITLE));
     return;
   }
   let url = link;
@@ -56,7 +56,7 @@ async function openWebPage(context: NavigationContext, link: string, title: stri
       : `${link}?${common}&channelCode=${encodeURIComponent(APP_CHANNEL_CODE)}&terminalId=APP`;
   }
   follow(
-    RouterUtil.navigateToWebWithURL(context, url, { title, appBarFlag: '', showShareFlag: '' }),
+    navigation().navigateToWebWithURL(context, url, { title, appBarFlag: '', showShareFlag: '' }),
   );
 }
 
@@ -89,18 +89,17 @@ async function shareMiniProgram(context: NavigationContext, parsed: ParsedLink):
 async function openInAppLink(context: NavigationContext, parsed: ParsedLink): Promise<void> {
   const path = `/${parsed.host}/`;
   if (parsed.query.length === 0) {
-    follow(RouterUtil.navigateTo(context, path));
+    follow(navigation().navigateTo(context, path));
     return;
   }
   const parameter = JSON.stringify(Object.fromEntries(parsed.query));
-  follow(RouterUtil.navigateWithParameter(context, path, parameter));
+  follow(navigation().navigateWithParameter(context, path, parameter));
 }
 
 /** A link of no known scheme opens only when it is a path the router opens. */
 async function openRoutePath(context: NavigationContext, link: string): Promise<void> {
-  await RouterUtil.intitRoutes();
-  if (!RouterUtil.opensPath(link)) return;
-  follow(RouterUtil.navigateTo(context, link));
+  if (!(await navigation().opensPath(link))) return;
+  follow(navigation().navigateTo(context, link));
 }
 
 async function launch(
@@ -113,7 +112,7 @@ async function launch(
     const user = await AuthService.getUserInfo();
     if (user.identity === 'C' && ObjectUtil.isEmpty(user.idCard)) {
       ToastCompoent.toast('请先实名认证哦', { context });
-      follow(RouterUtil.navigateTo(context, '/real-name/'));
+      follow(navigation().navigateTo(context, '/real-name/'));
       return;
     }
   }
@@ -124,7 +123,7 @@ async function launch(
   const parsed = parseLink(link);
 
   if (ObjectUtil.isEmpty(await AuthService.getToken())) {
-    RouterUtil.showVistorLoginWidget(context);
+    navigation().showVistorLoginWidget(context);
     return;
   }
   switch (parsed.scheme) {

@@ -15,6 +15,10 @@ import {
   navToRenewalPage,
   navToWebPage,
 } from './web_links';
+import { startRouter } from '../controller/router/router_start';
+
+// The code under test navigates through the app's router.
+startRouter();
 
 const gateway = setupTestGateway();
 const SHARE_TOKEN = '/api/v1/insurance/public/token/genShareToken';

@@ -1,4 +1,4 @@
-import { RouterUtil, type NavigationContext } from '../controller/router/router_util';
+import { navigation, type NavigationContext } from '@quandel/foundation/navigation/navigation_port';
 import { healthNoticeLink } from '@quandel/foundation/vehicles/health_notice_link';
 import { getGlobalUserInfo } from '../global_file';
 import { Api } from '../services/api/api';
@@ -126,7 +126,7 @@ export async function navToWebPage(
   const identity = text(userIdentity);
   const code = text(productCode);
   if (identity === '') {
-    if (context) follow(RouterUtil.navigateTo(context, '/choice/', { clearStack: true }));
+    if (context) follow(navigation().navigateTo(context, '/choice/', { clearStack: true }));
     return undefined;
   }
   if (isnavToWebPage && !context) return undefined;
@@ -201,7 +201,7 @@ export async function navToWebPage(
     optional('userCode', options.userCode) +
     optional('professionalNum', user.professionalNum) +
     optional('introduceAgreementNo', user.agreementNo);
-  follow(RouterUtil.navigateToWebWithURL(context, link, { title: options.productName }));
+  follow(navigation().navigateToWebWithURL(context, link, { title: options.productName }));
   return undefined;
 }
 
@@ -361,7 +361,7 @@ export function navToRenewalPage(
   token: LinkValue,
   policyNo: LinkValue,
 ): void {
-  follow(RouterUtil.navigateToWebWithURL(context, renewalPageUrl(token, policyNo)));
+  follow(navigation().navigateToWebWithURL(context, renewalPageUrl(token, policyNo)));
 }
 
 /** The registration page of an agent invited by another. */

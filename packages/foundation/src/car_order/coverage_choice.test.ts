@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TextEditingController } from '../form/text_editing_controller';
 import { choiceValue, type ChoiceLine } from './coverage_choice';
 
 describe('a picked option written into its coverage line', () => {
@@ -34,10 +35,13 @@ describe('a picked option written into its coverage line', () => {
       false,
     ],
   ])('"S3" with %s', (_, code, seats, written, custom) => {
-    const line: ChoiceLine = { kindCode: 'S3', unitAmount: '10000' };
+    const field = new TextEditingController('40000');
+    const line: ChoiceLine = { kindCode: 'S3', unitAmount: '10000', textEditingController: field };
     expect(choiceValue(line, code, code === '' ? '其他' : `${code}元`, seats)).toEqual({
       s3CustomAmount: custom,
     });
     expect(line).toMatchObject(written);
+    // "其他" asks for the user's own amount, so the per-seat field starts empty.
+    expect(field.text).toBe(custom ? '' : '40000');
   });
 });

@@ -16,6 +16,12 @@ export interface ChoiceLine {
   quantity?: unknown;
   unitAmount?: unknown;
   isDataEmpty?: boolean | null;
+  /** The amount field's text holder, emptied when "S3" asks for an amount of the user's own. */
+  textEditingController?: object | null;
+}
+
+function clearField(holder: object | null | undefined): void {
+  if (holder && 'clear' in holder && typeof holder.clear === 'function') holder.clear();
 }
 
 /** A text as a number; 0 when empty or not a number. */
@@ -27,8 +33,8 @@ function numberOf(text: string): number {
 /**
  * Writes the picked option into the field its kind keeps it in. "S3" is priced per passenger
  * seat: the amount is the seat's amount times the seats; its option "其他" (no code) asks for
- * an amount of the user's own. Answers, for "S3" only, whether the amount is now the user's
- * own; the caller then empties the amount field or not.
+ * an amount of the user's own, and its amount field starts empty. Answers, for "S3" only,
+ * whether the amount is now the user's own.
  */
 export function choiceValue(
   line: ChoiceLine,
@@ -46,6 +52,7 @@ export function choiceValue(
     line.amount = doubleText(numberOf(chipCode) * passengerSeats);
     line.quantity = String(passengerSeats);
     if (chipCode !== '') line.unitAmount = chipCode;
+    else clearField(line.textEditingController);
     s3 = { s3CustomAmount: chipCode === '' };
   } else line.amount = chipCode;
   if (line.isDataEmpty) line.isDataEmpty = false;

@@ -17,6 +17,16 @@ export function bodyOf(response: { data: unknown; config: { url?: string } }): u
   return body;
 }
 
+/** The body of a call; an empty body counts as none, a failed request still fails. */
+export async function bodyOrNone(call: Promise<unknown>): Promise<unknown> {
+  try {
+    return await call;
+  } catch (e) {
+    if (e instanceof EmptyBodyError) return undefined;
+    throw e;
+  }
+}
+
 /** The body of a whole answer when it is a JSON map; nothing otherwise. */
 export function mapBodyOf(response: unknown): Record<string, unknown> | undefined {
   const body: unknown =

@@ -59,12 +59,12 @@ describe('maskBody', () => {
     ],
     [
       'the ID number of a recovery check',
-      { userCode: 'P0000001', idNumber: '320102198501011231' },
+      { userCode: 'P0000001', idNumber: '320102198501011234' },
       { userCode: 'P0000001' },
     ],
     [
       'the number of a real-name check',
-      { certificateType: '01', certificateNumber: '320102198501011231' },
+      { certificateType: '01', certificateNumber: '320102198501011234' },
       { certificateType: '01' },
     ],
     ['the name of a real-name check', { gender: '1', realName: '王小明' }, { gender: '1' }],

@@ -40,3 +40,18 @@ export function isOnHosts(address: string, hosts: readonly string[]): boolean {
   const origin = originOf(address, pageAddress());
   return origin !== undefined && originsOf(hosts).has(origin);
 }
+
+let ownLinkRule: ((address: string) => boolean) | undefined;
+
+/**
+ * The host hands in its one rule of which addresses are its own hosts (the rule that decides
+ * where the login token goes), so that the packages decide by it too.
+ */
+export function installOwnLinkRule(rule: (address: string) => boolean): void {
+  ownLinkRule = rule;
+}
+
+/** Whether the address lies on the host's own hosts; nothing is, before the host started. */
+export function isHostOwnLink(address: string): boolean {
+  return ownLinkRule?.(address) ?? false;
+}

@@ -1,19 +1,9 @@
-import { EmptyBodyError } from '../net/empty_body_error';
+import { bodyOrNone } from '../net/empty_body_error';
 
 type JsonMap = Record<string, unknown>;
 
 const isMap = (v: unknown): v is JsonMap =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The body of a call; an empty body counts as none, a failed request still fails. */
-async function bodyOrNone(call: Promise<unknown>): Promise<unknown> {
-  try {
-    return await call;
-  } catch (e) {
-    if (e instanceof EmptyBodyError) return undefined;
-    throw e;
-  }
-}
 
 /** The body when it is a JSON object, else none. */
 export async function mapAnswer(call: Promise<unknown>): Promise<JsonMap | undefined> {

@@ -11,7 +11,7 @@ const person = (insuredFlag: string, values: Json = {}): Json => ({
   insuredNature: '3',
   insuredType: '1',
   insuredName: '张明远',
-  identifyNumber: '500103198805124317',
+  identifyNumber: '500103198805124318',
   insuredRelationship: insuredFlag === '2' ? '0' : '3',
   birthday: '1988-05-12',
   sex: '2',
@@ -48,7 +48,7 @@ export function checkOrderJson({
     carOwnerInfo: {
       vehicleOwnerNature: '1',
       carOwner: '张明远',
-      ownerIdentifyNumber: '500103198805124317',
+      ownerIdentifyNumber: '500103198805124318',
       ...owner,
     },
     insuredList: [person('1', insured), person('2', applicant)],

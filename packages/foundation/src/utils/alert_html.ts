@@ -1,12 +1,12 @@
 import { ObjectUtil } from './object_util';
 import type { TextMeasurer } from './text_layout';
-import { withoutEventHandlers } from './server_html/event_handlers';
+import { withoutParserReports } from './server_html/event_handlers';
 
 /** The text of the HTML's body, for the question handed to the assistant. */
 export function stripHtmlTags(content?: string | null, aiContent?: string | null): string {
   const source = content || aiContent || '';
   // Parsing into a detached document runs nothing and loads nothing.
-  const doc = new DOMParser().parseFromString(withoutEventHandlers(source), 'text/html');
+  const doc = new DOMParser().parseFromString(withoutParserReports(source), 'text/html');
   if (!doc.body) return content || aiContent || '';
   return doc.body.textContent ?? '';
 }

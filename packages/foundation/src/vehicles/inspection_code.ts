@@ -1,5 +1,6 @@
 import type { CacheManager } from '../cache_manager';
 import { LogUtil } from '../log_util';
+import { SharedCalls } from '../shared_calls';
 import { DateFormat, DateUtil } from '../utils/date_util';
 
 /** The day's inspection code in the cache box, as {"date": "yyyy-MM-dd", "data": code}. */
@@ -29,19 +30,33 @@ function isJsonMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The day's code calls under way, by box: a second call right after the first shares it. */
+const dayCodeCalls = new SharedCalls<string>();
+
 /**
  * The day's inspection code: the cached one while it is younger than 30 minutes and from today
  * (unless `isRefresh`), else the gateway's, which is cached. "????" when the gateway answers
- * with anything but success; that is never cached.
+ * with anything but success; that is never cached. A call made while another one is asking, or
+ * still caching its answer, shares that one; a refresh always asks.
  */
-export async function dayInspectionCode({
-  cache,
-  now,
-  fetch,
-  isRefresh = false,
-  missingCode = 'placeholder',
-  onSaveError,
-}: InspectionCodeRequest): Promise<string> {
+export function dayInspectionCode(request: InspectionCodeRequest): Promise<string> {
+  if (request.isRefresh) return askDayCode(request, () => undefined);
+  return dayCodeCalls.run(`${request.cache.boxName}/${CAR_CODE_KEY}`, (storing) =>
+    askDayCode(request, storing),
+  );
+}
+
+async function askDayCode(
+  {
+    cache,
+    now,
+    fetch,
+    isRefresh = false,
+    missingCode = 'placeholder',
+    onSaveError,
+  }: InspectionCodeRequest,
+  storing: (write: Promise<unknown>) => void,
+): Promise<string> {
   const cached = await cache.getWithTime(CAR_CODE_KEY, { duration: CAR_CODE_SECONDS, now });
   const date = DateUtil.getDateStrByDateTime(now, { format: DateFormat.YEAR_MONTH_DAY });
   if (isJsonMap(cached) && cached.date === date && !isRefresh) {
@@ -56,6 +71,6 @@ export async function dayInspectionCode({
   else if (missingCode === 'fail') throw new TypeError('checkCode: expected text');
   else code = NO_CAR_CODE;
   LogUtil.get().info(`通过服务查询出验车码,并将其放到缓存中:${date}.验车码:${code}`);
-  cache.saveWithTime(CAR_CODE_KEY, { date, data: code }, { now }).catch(onSaveError);
+  storing(cache.saveWithTime(CAR_CODE_KEY, { date, data: code }, { now }).catch(onSaveError));
   return code;
 }

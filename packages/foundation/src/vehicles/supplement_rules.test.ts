@@ -3,6 +3,7 @@ import {
   acceptsPdfName,
   addRoadOf,
   fileChoiceMessage,
+  inspectionVideo,
   markRejected,
   offeredRows,
 } from './supplement_rules';
@@ -76,5 +77,26 @@ describe('the road a new file comes by', () => {
     ['身份证', '3', '24101000', true, 'photos'],
   ])('%s (%s) for company %s, PDFs %s: %s', (name, code, company, pdfRoad, road) => {
     expect(addRoadOf({ code, name }, company, pdfRoad)).toBe(road);
+  });
+});
+
+describe('the inspection video', () => {
+  const MB = 1048576;
+  it.each([
+    ['a video is sent under its name', 'car.MOV', 1024, { name: 'car.MOV' }],
+    ['just under 50 MiB passes', 'car.mp4', 50 * MB - 1, { name: 'car.mp4' }],
+    ['50 MiB is refused', 'car.mp4', 50 * MB, { refusal: '验车视频和照片不能超过50M,请重新选择' }],
+    ['the extension is compared exactly', 'car.Mov', 1024, { refusal: '只能选择视频' }],
+    ['a picture is refused', 'car.png', 1024, { refusal: '只能选择视频' }],
+    ['folders go', '../../etc/车辆/check.mp4', 1024, { name: 'check.mp4' }],
+    ['control and direction characters go', 'a\u0000b\u202Egpj.mp4', 1024, { name: 'abgpj.mp4' }],
+  ])('%s: %j of %i bytes', (_case, name, size, expected) => {
+    expect(inspectionVideo({ name, size })).toEqual(expected);
+  });
+
+  it('caps a long name and keeps its extension', () => {
+    const sent = inspectionVideo({ name: `${'长'.repeat(400)}.mp4`, size: 1 }).name ?? '';
+    expect(sent.endsWith('.mp4')).toBe(true);
+    expect(new TextEncoder().encode(sent).length).toBeLessThanOrEqual(255);
   });
 });

@@ -1,9 +1,30 @@
+import { safeFileName } from '../files/file_names';
+import { isVideoAddress } from '../net_image/net_source';
+
 // The document rules of step 4 that the app and the car application package share; each
 // passes its own file-view address.
 
 /** Whether a picked PDF is taken: no name, or one ending ".pdf" or ".PDF". */
 export function acceptsPdfName(name: string): boolean {
   return name === '' || name.endsWith('.pdf') || name.endsWith('.PDF');
+}
+
+const MB = 1048576;
+
+/** A picked inspection video: why it is refused, or the name it is sent under. */
+export type InspectionVideo =
+  { refusal: string; name?: undefined } | { refusal?: undefined; name: string };
+
+/**
+ * Checks a picked inspection video before anything is sent: only a video, and under 50 MiB.
+ * Its own name leaves the page only as a plain file name: no folders, no control or
+ * bidirectional characters, no longer than a file system takes; a time name when nothing of
+ * it is usable.
+ */
+export function inspectionVideo(file: { name: string; size: number }): InspectionVideo {
+  if (!isVideoAddress(file.name)) return { refusal: '只能选择视频' };
+  if (file.size / MB >= 50) return { refusal: '验车视频和照片不能超过50M,请重新选择' };
+  return { name: safeFileName(file.name, `${Date.now()}.mov`) };
 }
 
 /** The address a file is shown from: its own URL, else the file view of its id. */

@@ -213,7 +213,7 @@ describe('Api.getMyHealthInformation', () => {
   it('masks the names, writes the list and encodes every value', () => {
     const address = Api.getMyHealthInformation(
       '李四',
-      '110101199003071234',
+      '110101199003071233',
       ['P1', 'P2'],
       'O 1',
       '{"a":"&b"}',
@@ -227,7 +227,7 @@ describe('Api.getMyHealthInformation', () => {
       ['bname', '*四'],
       ['list', '["P1","P2"]'],
       ['orderId', 'O 1'],
-      ['identifyNumber', '110101199003071234'],
+      ['identifyNumber', '110101199003071233'],
       ['token', 'tok/1'],
       ['channelCode', 'DP_ODL'],
       ['params', '{"a":"&b"}'],

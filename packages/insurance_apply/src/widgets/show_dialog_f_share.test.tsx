@@ -16,13 +16,16 @@ const GATEWAY = 'https://gw.test';
 const server = setupServer();
 let bodies: string[];
 
+/** A JSON answer, or the response a function builds (a body read once per request). */
 function answer(reply: unknown): void {
   server.use(
     http.post(
       `${GATEWAY}/api/v1/insurance/public/user/getSalesmanHVirtual`,
       async ({ request }) => {
         bodies.push(await request.text());
-        return HttpResponse.json(reply as object);
+        return typeof reply === 'function'
+          ? (reply as () => Response)()
+          : HttpResponse.json(reply as object);
       },
     ),
   );
@@ -79,6 +82,8 @@ describe('ShowDiaLogWidget.fShare', () => {
       0,
     ],
     ['a refusal shows its message', { rtnCode: '9999', rtnMsg: '无权限' }, '无权限', -1],
+    ['a null answer finds nobody', () => HttpResponse.json(null), '未查询到相关业务员信息', -1],
+    ['an empty answer finds nobody', () => new HttpResponse(''), '未查询到相关业务员信息', -1],
   ])('%s', async (_n, reply, toast, optionCount) => {
     answer(reply);
     const shown = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { bodyOrNone } from '@quandel/foundation/net/empty_body_error';
 import { showOverlayForResult } from '@quandel/foundation/overlay/overlay_stack';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import {
@@ -33,6 +34,7 @@ import {
   showVehicleSelectMessage,
 } from '@quandel/foundation/widgets/dialog/vehicle_choice_dialogs';
 import type { PageNavigator } from '@quandel/foundation/package_host';
+import type { VehicleVerificationInfoDto } from '@quandel/foundation/vehicles/quote_dialog_records';
 import { QDLColors } from '../libset/qdl_colors';
 import type { ProductXInfoDTO } from '../model/car_x/car_x_records';
 import { ChipDto } from '../model/common/chip_dto';
@@ -181,7 +183,10 @@ export const ShowDiaLogWidget = {
     context: PageContext | undefined,
     onPicked: (userCode: string, userName: string, comCode: string) => void,
   ): Promise<void> {
-    const answer = await netUtils.post(Api.GET_USERCODE, SALESMAN_QUERY, { dealResponse: true });
+    // An empty answer is no failure of the request: there is simply nobody to offer.
+    const answer = await bodyOrNone(
+      netUtils.post(Api.GET_USERCODE, SALESMAN_QUERY, { dealResponse: true }),
+    );
     if (typeof answer !== 'object' || answer === null) {
       ToastCompoent.toast('未查询到相关业务员信息');
       return;
@@ -288,7 +293,14 @@ export const ShowDiaLogWidget = {
 
   showRepeatQuotation,
   showQuoteSuccess,
-  showFileUploadMessageWidget,
+  /** The underwriting result, every check listed, an unanswered one with an empty value. */
+  showFileUploadMessageWidget(
+    context: PageContext | undefined,
+    dto: VehicleVerificationInfoDto | null | undefined,
+    callback: () => void,
+  ): Promise<void> {
+    return showFileUploadMessageWidget(context, dto, callback, { showEmpty: true });
+  },
   showInsuranceErrorMessage,
   showAgentCodeError,
   showVehicleSelectMessage,

@@ -54,7 +54,7 @@ describe('getNoCarRenewInfo', () => {
     inputDate: '2025-06-20',
     isVip: '1',
     lvl: 'A',
-    insuredDtos: [{ insuredName: '王五', identifyNumber: '320102198501011231' }],
+    insuredDtos: [{ insuredName: '王五', identifyNumber: '320102198501011234' }],
     appliDtos: [{ insuredName: '张三' }, { insuredName: '李四' }, { insuredName: '赵六' }],
   };
 
@@ -77,7 +77,7 @@ describe('getNoCarRenewInfo', () => {
         days: '3',
         effectDate: '2025-07-01',
         espireDate: '2026-06-30',
-        identifyNumber: '320102198501011231',
+        identifyNumber: '320102198501011234',
         insuredName: '张三  等',
         renewalFinDate: '2025-06-20',
         businessNature: '直接业务',

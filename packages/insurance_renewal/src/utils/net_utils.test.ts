@@ -195,14 +195,14 @@ describe('request log', () => {
       vi.stubEnv('VITE_GATEWAY_UAT', GATEWAY);
       enterRenewal({ envStatus });
       server.use(http.post(URL, () => HttpResponse.json({ token: 'x' })));
-      await netUtils.post(URL, { searchKey: '苏A12345', identifyNumber: '320102198501011231' });
+      await netUtils.post(URL, { searchKey: '苏A12345', identifyNumber: '320102198501011234' });
       const lines = logged();
       expect(lines.some((l) => l.startsWith(`curl '${URL.replace('https://', '')}' -X POST`))).toBe(
         curl,
       );
       expect(lines.some((l) => l.includes('返回了参数'))).toBe(marked);
       const all = lines.join('\n');
-      expect(all).not.toMatch(/tok-1|320102198501011231|苏A12345/);
+      expect(all).not.toMatch(/tok-1|320102198501011234|苏A12345/);
       if (curl) expect(all).toContain("-H 'Authorization:***'");
     },
   );

@@ -41,7 +41,7 @@ const DETAIL = {
     rate: 1,
   },
   vehicleInfoDto: { licenseNo: '苏A8H3N6', vinNo: 'LSVCC6A46PN031522' },
-  insuredDataList: [{ identifyNumber: '320102198805126618', mobile: '13912768830' }],
+  insuredDataList: [{ identifyNumber: '320102198805126612', mobile: '13912768830' }],
 };
 const ENDORSE = {
   rtnCode: '0000',
@@ -261,7 +261,7 @@ describe('the reminder', () => {
 
   it('shows the insured mobile masked, in full while focused, and masks a typed number', async () => {
     const { dialog, phone } = await openReminder({ isTypeA: true, userInfo: { identity: 'A' } });
-    expect(bodies(Api.GET_PHONE_BY_IDENTIFYCODES)).toEqual([['320102198805126618']]);
+    expect(bodies(Api.GET_PHONE_BY_IDENTIFYCODES)).toEqual([['320102198805126612']]);
     expect(phone.value).toBe('139****8830');
     fireEvent.focus(phone);
     expect(phone.value).toBe('13912768830');

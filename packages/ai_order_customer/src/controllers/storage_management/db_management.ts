@@ -1,5 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
-import { LogUtil } from '../../utils/log_util';
+import { LogUtil } from '@quandel/foundation/log_util';
 import { chatDatabasePath } from './storage_paths';
 import { storableRow, UserMessage } from './user_message';
 

@@ -12,8 +12,15 @@ export function conversationFolder(userCode: string, key: string): string {
 }
 
 /** Where the databases lie outside production: the download folder, apart from the photos. */
+const sharedFolder = (): Promise<string> => PathUtil.sdPath('/智能出单');
+
 async function sharedConversationFolder(userCode: string, key: string): Promise<string> {
-  return `${await PathUtil.sdPath('/智能出单')}/${userCode}/${key}`;
+  return `${await sharedFolder()}/${userCode}/${key}`;
+}
+
+/** The folders below which lie the conversations of every user, in every environment. */
+export async function conversationRoots(): Promise<string[]> {
+  return [PathUtil.documentsPath(), await sharedFolder()];
 }
 
 /** The folder whose existence tells whether a conversation was kept, by environment. */

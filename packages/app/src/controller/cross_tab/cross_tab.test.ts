@@ -12,6 +12,7 @@ import { UserAccountService } from '../../services/user/user_account_service';
 import { resetServerConfigForTest } from '../../server_config/server_config';
 import { CacheManager, USER_BOX } from '../cache/cache_manager';
 import { eventBus, RemoverOverlay } from '../event/event_declaration';
+import { startRouter } from '../router/router_start';
 import { RouterUtil } from '../router/router_util';
 import { BOX_CHANNEL, LOGIN_CHANNEL, startCrossTab, stopCrossTab } from './cross_tab';
 
@@ -58,6 +59,7 @@ async function loggedInOn(path: string) {
 }
 
 beforeEach(() => {
+  startRouter();
   resetServerConfigForTest();
   resetMultipleAccountManagerForTest();
   tabs = new FakeTabChannels();

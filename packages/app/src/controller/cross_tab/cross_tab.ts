@@ -5,7 +5,8 @@ import { forgetLoginInMemory } from '../../services/user/login_memory';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { USER_BOX } from '../cache/cache_manager';
 import { eventBus, RemoverOverlay } from '../event/event_declaration';
-import { RouterUtil } from '../router/router_util';
+import { navigation } from '@quandel/foundation/navigation/navigation_port';
+import { appNavigator } from '../router/app_navigator';
 
 export const BOX_CHANNEL = 'quandel-boxes';
 export const LOGIN_CHANNEL = 'quandel-login';
@@ -60,9 +61,9 @@ async function endLoginHere(): Promise<void> {
     .catch((e: unknown) => handleException(e, StackTrace.of(e)));
   forgetLoginInMemory();
   eventBus.fire(new RemoverOverlay(true));
-  const navigator = RouterUtil.navigatorKey;
+  const navigator = appNavigator;
   // Before the first page there is nothing to leave.
   if (navigator.routes.length === 0) return;
   if (navigator.topPath === WELCOME_PATH || navigator.topPath === CHOICE_PATH) return;
-  await RouterUtil.navigateTo(CHOICE_PATH, { clearStack: true });
+  await navigation().navigateTo(undefined, CHOICE_PATH, { clearStack: true });
 }

@@ -1,7 +1,7 @@
+import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { eventBus, RemoverOverlay } from '../event/event_declaration';
-import { RouterUtil } from './router_util';
 import { UserNavigatorObserver } from './user_navigator_observer';
 
 const CHOICE_PATH = '/choice/';
@@ -31,5 +31,5 @@ export async function expiredLogin(): Promise<void> {
     await logout().catch(report);
   }
   eventBus.fire(new RemoverOverlay(true));
-  RouterUtil.navigateTo(undefined, CHOICE_PATH, { clearStack: true }).catch(report);
+  navigation().navigateTo(undefined, CHOICE_PATH, { clearStack: true }).catch(report);
 }

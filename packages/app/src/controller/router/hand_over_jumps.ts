@@ -20,6 +20,7 @@ import {
   go,
   insuranceRenewalDynamicSet,
   loginChoosePageLogic,
+  navigatToChatCustomer,
   userCopy,
 } from './router_hand_over';
 import { RouterUtil } from './router_util';
@@ -114,4 +115,20 @@ export async function chatOrderVehicleDefaultChannelConfig(
 ): Promise<void> {
   const { chatOrderGate } = await import('./chat_order_gate');
   await chatOrderGate(context, () => navigateToChatSDK(context, { callback }));
+}
+
+/** Opens the intelligent customer-service assistant with a question; settles once it closes. */
+export async function openCustomerService(context: Context, question: string): Promise<void> {
+  const [{ IntelligentCustomerEntrance }, token] = await Promise.all([
+    import('@quandel/intelligent_customer'),
+    AuthService.getToken(),
+  ]);
+  getGlobalUserInfo().token = token;
+  await new Promise<void>((closed) => {
+    IntelligentCustomerEntrance.instance.jumpToIntelligentCustomerPage(
+      buildContext(context),
+      navigatToChatCustomer(context, { appQuestion: question }),
+      { callback: () => closed() },
+    );
+  });
 }

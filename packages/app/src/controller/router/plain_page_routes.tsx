@@ -1,6 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
 import type { ChangePasswordType } from '../../pages/login/change_password_type';
-import { LoginRouteType } from '../../pages/login/login_route_type';
 import type { PlatformInfoLists } from '@quandel/foundation/vehicles/order_platform_info_rows';
 import type { StepInType } from '../../pages/vehicles/step_in_type';
 import type { SpecialParam } from '../../model/vehicles/special/special_param';
@@ -10,29 +9,24 @@ import type {
 } from '../../model/vehicles/vehicle_type_info';
 import { preloadable, type Preloadable } from '../../utils/preloadable';
 import { appNavigator } from './app_navigator';
+import { routerPages } from './page_registry';
 
 // Pages pushed directly, not by path; each loads with its first visit.
-const LoginWidget = preloadable(() =>
-  import('../../pages/login/login_widget').then((m) => m.LoginWidget),
-);
+const LoginWidget = preloadable(() => routerPages().then((p) => p.plainPages.loginWidget()));
 const UserAChangePasswordPage = preloadable(() =>
-  import('../../pages/login/user_a_change_password_page').then((m) => m.UserAChangePasswordPage),
+  routerPages().then((p) => p.plainPages.userAChangePasswordPage()),
 );
 const VehicleTypeMainPage = preloadable(() =>
-  import('../../pages/vehicles/vehicleType/vehicle_type_main_page').then(
-    (m) => m.VehicleTypeMainPage,
-  ),
+  routerPages().then((p) => p.plainPages.vehicleTypeMainPage()),
 );
 const VehicleOrderDetailPage = preloadable(() =>
-  import('../../pages/vehicles/vehicleOrderDetail/vehicle_order_detail_page').then(
-    (m) => m.VehicleOrderDetailPage,
-  ),
+  routerPages().then((p) => p.plainPages.vehicleOrderDetailPage()),
 );
 const OrderPlatformInfoPage = preloadable(() =>
-  import('../../pages/vehicles/order_platform_info_page').then((m) => m.OrderPlatformInfoPage),
+  routerPages().then((p) => p.plainPages.orderPlatformInfoPage()),
 );
 const SpecialMainPage = preloadable(() =>
-  import('../../pages/vehicles/special_main_page').then((m) => m.SpecialMainPage),
+  routerPages().then((p) => p.plainPages.specialMainPage()),
 );
 
 /** Pushes the page once it can draw: the page under it stays on screen until then. */
@@ -43,11 +37,8 @@ async function push<P extends object>(Page: Preloadable<P>, page: ReactNode): Pr
 
 /** The login page for a car quote whose login ended; settles with its result when it closes. */
 export function pushLoginForPrice(): Promise<Record<string, unknown> | undefined> {
-  return push(LoginWidget, <LoginWidget loginRouteType={LoginRouteType.priceRoute} />).then(
-    (result) =>
-      typeof result === 'object' && result !== null
-        ? (result as Record<string, unknown>)
-        : undefined,
+  return push(LoginWidget, <LoginWidget loginRouteType="priceRoute" />).then((result) =>
+    typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : undefined,
   );
 }
 

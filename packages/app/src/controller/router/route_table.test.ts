@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startRouter } from './router_start';
 import { RouterUtil } from './router_util';
 
 type Kind = 'none' | 'text' | 'object';
@@ -266,6 +267,7 @@ const EVENT_PAGES = new Set([1, 2, 3, 4, 5, 38, 39, 40, 43]);
 let infoLines: string[] = [];
 
 beforeAll(async () => {
+  startRouter();
   const info = vi.spyOn(console, 'info').mockImplementation(() => {});
   await RouterUtil.intitRoutes();
   infoLines = info.mock.calls.map((c) => String(c[0]));

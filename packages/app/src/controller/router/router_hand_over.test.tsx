@@ -15,6 +15,7 @@ import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { Route } from './navigator_state';
+import { startRouter } from './router_start';
 import { RouterUtil } from './router_util';
 
 // A page loads before it is pushed, which takes a while on a busy machine.
@@ -28,7 +29,9 @@ const gateway = setupTestGateway();
 
 // The chunks that the callbacks load on first use, loaded once here so that no test waits.
 beforeAll(async () => {
+  startRouter();
   await Promise.all([
+    import('./router_pages'),
     import('./route_table'),
     import('./hand_over_jumps'),
     import('./chat_order_gate'),
@@ -84,6 +87,8 @@ afterEach(() => {
 describe('the route callbacks of the packages', () => {
   async function carSet() {
     await RouterUtil.navigateToSDK(undefined, 'defaultChannel');
+    // The package's settings page opens once its code has loaded.
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(2), LOADED);
     return currentCarDynamicSet()!;
   }
 

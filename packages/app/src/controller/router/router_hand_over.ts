@@ -4,6 +4,7 @@ import {
   type OpenPdfArgs,
 } from '@quandel/ai_order_customer/records';
 import { safeStr } from '@quandel/foundation/json_analytic';
+import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import {
   AppType as RenewalAppType,
   InsuranceRenewalDynamicSet,
@@ -23,7 +24,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { eventBus } from '../event/event_declaration';
 import { closeLoading, showLoading } from '../event/loading_event';
 import { appNavigator } from './app_navigator';
-import { RouterUtil } from './router_util';
+import { routerPages } from './page_registry';
 
 type Context = PageContext | undefined;
 type Parm = Record<string, unknown>;
@@ -54,15 +55,11 @@ export function endLogin(): void {
 
 /** The home page of the user's kind, as after a login. */
 export function loginChoosePageLogic(context: Context): void {
-  go(
-    import('../../pages/login/login_widget_state').then((m) =>
-      m.LoginWidgetState.loginChoosePageLogic(context),
-    ),
-  );
+  go(routerPages().then((pages) => pages.loginChoosePageLogic(context)));
 }
 
 function openWeb(context: Context): (url: string) => void {
-  return (url) => go(RouterUtil.navigateToWebWithURL(context, url));
+  return (url) => go(navigation().navigateToWebWithURL(context, url));
 }
 
 function showPdf(
@@ -74,16 +71,16 @@ function showPdf(
   title: string,
 ): void {
   go(
-    import('../../pages/pdf_view/pdp_stamper_view').then((m) =>
-      m.PDPStamperView(context, url, directory, insuranceType, shareTitle, title),
+    routerPages().then((pages) =>
+      pages.showPdfStamperView(context, url, directory, insuranceType, shareTitle, title),
     ),
   );
 }
 
 /** The renewal package's rule, which the AI assistant follows for names it has no rule for. */
 function openByName(context: Context, name: string, parm: Parm | undefined): void {
-  if (parm === undefined) go(RouterUtil.navigateTo(context, name));
-  else go(RouterUtil.navigateWithParameter(context, name, JSON.stringify(parm)));
+  if (parm === undefined) go(navigation().navigateTo(context, name));
+  else go(navigation().navigateWithParameter(context, name, JSON.stringify(parm)));
 }
 
 function renewalRoute(context: Context) {
@@ -98,9 +95,9 @@ function aiOrderRoute(context: Context) {
     if (name === CHOICE_PATH) {
       endLogin();
     } else if (name === '/main_with_map_source/') {
-      go(RouterUtil.navigateTo(undefined, name, { clearStack: true }));
+      go(navigation().navigateTo(undefined, name, { clearStack: true }));
     } else if (name === '/order-list/') {
-      go(RouterUtil.navigateWithParameter(context, name, JSON.stringify(parm ?? null)));
+      go(navigation().navigateWithParameter(context, name, JSON.stringify(parm ?? null)));
     } else if (name === '/order-detail/') {
       go(
         import('./plain_page_routes').then((m) =>
@@ -118,8 +115,8 @@ function customerRoute(context: Context) {
     if (name === CHOICE_PATH) endLogin();
     else if (name === '/') loginChoosePageLogic(context);
     else if (parm !== undefined && Object.keys(parm).length > 0) {
-      go(RouterUtil.navigateWithParameter(context, name, JSON.stringify(parm)));
-    } else go(RouterUtil.navigateTo(context, name, { clearStack: true }));
+      go(navigation().navigateWithParameter(context, name, JSON.stringify(parm)));
+    } else go(navigation().navigateTo(context, name, { clearStack: true }));
   };
 }
 

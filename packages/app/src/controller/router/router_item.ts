@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
+import type { JsonMap } from '@quandel/foundation/navigation/navigation_port';
 
-/** A decoded JSON object: text keys, loose values. */
-export type JsonMap = Record<string, unknown>;
+export type { AbstractJsonObject, JsonMap } from '@quandel/foundation/navigation/navigation_port';
 
 /** The props of a page that takes one text parameter, still URI-encoded as it came. */
 export interface ParmStatefulWidget {
@@ -11,11 +11,6 @@ export interface ParmStatefulWidget {
 /** The props of a page that takes an object parameter; the JSON text "null" gives none. */
 export interface ObjectStatefulWidget {
   params: JsonMap | undefined;
-}
-
-/** What callers hand to `navigateWithObject`. */
-export interface AbstractJsonObject {
-  toJson(): JsonMap;
 }
 
 /**

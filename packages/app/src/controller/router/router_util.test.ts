@@ -13,6 +13,7 @@ import { eventBus, OrderRefreshEvent } from '../event/event_declaration';
 import type { Route } from './navigator_state';
 import { RouteNotFoundException } from './path_router';
 import { RouteParameterError } from './route_handlers';
+import { startRouter } from './router_start';
 import { RouterUtil } from './router_util';
 import { vehiclesMainObject } from '../../model/vehicles/vehicles_main';
 
@@ -23,7 +24,9 @@ const gateway = setupTestGateway();
 
 // The chunks that the navigations load on first use, loaded once here so that no test waits.
 beforeAll(async () => {
+  startRouter();
   await Promise.all([
+    import('./router_pages'),
     import('./route_table'),
     import('./car_quote_gate'),
     import('./hand_over_jumps'),
@@ -293,7 +296,7 @@ describe('the paths handled in code', () => {
     setGlobalUserInfo({ ...freshUserInfo(), identity, loginFlag: true });
     await RouterUtil.navigateTo(undefined, '/vehicle-default-channel/');
     expect(currentCarDynamicSet()?.vehicleType).toBe(vehicleType);
-    expect(nav.routes).toHaveLength(2);
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(2), LOADED);
   });
 
   it('hands a map to the renewal search, and nothing when given a text', async () => {

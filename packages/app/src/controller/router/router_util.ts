@@ -1,16 +1,22 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import type { ComponentType } from 'react';
+import type {
+  Navigation,
+  NavigateToOptions,
+  NavigationContext,
+  OdlWebOptions,
+  PdfOptions,
+  WebOptions,
+} from '@quandel/foundation/navigation/navigation_port';
+import type { ComponentType, ReactNode } from 'react';
 import { getGlobalUserInfo } from '../../global_file';
-import { StepInType } from '../../pages/vehicles/step_in_type';
-import { OdlWebViewPage } from '../../pages/web_view/odl_web_view_page';
-import { WebViewPage } from '../../pages/web_view/web_view_page';
 import { AuthService } from '../../services/common/auth_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { preloadable } from '../../utils/preloadable';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
 import { eventBus, OrderRefreshEvent } from '../event/event_declaration';
 import { appNavigator } from './app_navigator';
+import type { Route } from './navigator_state';
+import { routerPages } from './page_registry';
 import { PathRouter, RouteNotFoundException } from './path_router';
 import {
   NoParmHandler,
@@ -24,32 +30,12 @@ import * as handOver from './router_hand_over';
 import type { AbstractJsonObject, JsonMap, RouterItem } from './router_item';
 import { UserNavigatorObserver } from './user_navigator_observer';
 
-/** The page a caller navigates from; dialogs and toasts of the navigation show on it. */
-export type NavigationContext = PageContext | undefined;
-
-export interface NavigateToOptions {
-  /** Return to a home page already on the stack instead of opening another; default on. */
-  checkMain?: boolean;
-  clearStack?: boolean;
-  replace?: boolean;
-}
-
-export interface WebOptions {
-  appBarFlag?: string;
-  showShareFlag?: string;
-  title?: string;
-  type?: string;
-}
-
-export interface OdlWebOptions {
-  customShareLink?: string;
-  describe?: string;
-  enableCopyLink?: boolean;
-  shareTitle?: string;
-  thumbnail?: string;
-  title?: string;
-  type?: string;
-}
+export type {
+  NavigateToOptions,
+  NavigationContext,
+  OdlWebOptions,
+  WebOptions,
+} from '@quandel/foundation/navigation/navigation_port';
 
 /** A route of the path router: the table entry it was defined for and its page builder. */
 export interface RegisteredRoute {
@@ -125,7 +111,7 @@ export class RouterUtil {
    * does the work. The first screen does not wait for the table, every navigation does.
    */
   static intitRoutes(): Promise<void> {
-    RouterUtil.loading ??= import('./route_table').then(
+    RouterUtil.loading ??= routerPages().then(
       ({ buildRouteTable }) => RouterUtil.register(buildRouteTable()),
       (e: unknown) => {
         // A failed load is tried again by the next navigation.
@@ -313,7 +299,7 @@ export class RouterUtil {
       });
     if (path !== '/vehicle/' && path !== '/motor-risk/') return openOwn();
     try {
-      const { openQuote } = await import('./car_quote_gate');
+      const { openQuote } = await (await routerPages()).carQuoteGate();
       return await openQuote(context, path, object, openOwn);
     } catch (e) {
       RouterUtil.report(e);
@@ -327,19 +313,20 @@ export class RouterUtil {
   }
 
   /** Opens a web page in the app's web view. */
-  static navigateToWebWithURL(
+  static async navigateToWebWithURL(
     context: NavigationContext,
     url: string,
     { appBarFlag, showShareFlag = '0', title, type }: WebOptions = {},
   ): Promise<unknown> {
-    const page: WebViewPage = { url, title, type, appBarFlag, showShareFlag };
+    const { WebViewPage } = await routerPages();
+    const page = { url, title, type, appBarFlag, showShareFlag };
     return RouterUtil.navigateWithObject(context, '/open-url/', {
       toJson: () => WebViewPage.toJson(page),
     });
   }
 
   /** Opens a web page in the second half's web view, which can share it. */
-  static navigateToOdlWebWithURL(
+  static async navigateToOdlWebWithURL(
     context: NavigationContext,
     url: string,
     {
@@ -352,7 +339,8 @@ export class RouterUtil {
       type,
     }: OdlWebOptions = {},
   ): Promise<unknown> {
-    const page: OdlWebViewPage = {
+    const { OdlWebViewPage } = await routerPages();
+    const page = {
       url,
       title,
       shareTitle,
@@ -393,7 +381,7 @@ export class RouterUtil {
   ): Promise<unknown> {
     if (status !== 1 && status !== 3) {
       return import('./plain_page_routes').then((m) =>
-        m.pushVehicleOrderDetail(orderId, orderNo, StepInType.fromCoreInsurance),
+        m.pushVehicleOrderDetail(orderId, orderNo, 'fromCoreInsurance'),
       );
     }
     const isOrderList = (name: string | undefined) => !!name && name.includes('/order-list/');
@@ -412,10 +400,7 @@ export class RouterUtil {
     uploadScene: string,
   ): Promise<void> {
     // The file tools hand themselves to the opener when their module loads.
-    const [{ navigateToFilePreviewDownView }] = await Promise.all([
-      import('./file_preview_opener'),
-      import('../../utils/file_preview_util'),
-    ]);
+    const { navigateToFilePreviewDownView } = await import('../../utils/file_preview_opener');
     return navigateToFilePreviewDownView(context, fileUrl, uploadScene, {
       navigateWithMap: (path, map) => RouterUtil.navigateWithMap(context, path, map),
     });
@@ -426,14 +411,28 @@ export class RouterUtil {
     context: NavigationContext,
     url: string,
     title: string,
-    {
-      directory = '文件',
-      insuranceType = '',
-      shareTitle = '',
-    }: { directory?: string; insuranceType?: string; shareTitle?: string } = {},
+    { directory = '文件', insuranceType = '', shareTitle = '' }: PdfOptions = {},
   ): Promise<unknown> {
-    const { PDPStamperView } = await import('../../pages/pdf_view/pdp_stamper_view');
-    return PDPStamperView(context, url, directory, insuranceType, shareTitle, title);
+    const { showPdfStamperView } = await routerPages();
+    return showPdfStamperView(context, url, directory, insuranceType, shareTitle, title);
+  }
+
+  /**
+   * Shows a page the caller draws itself; its `close` closes it only while it is on top.
+   * Settles with the page's result.
+   */
+  static openPage(
+    build: (close: (result?: unknown) => void) => ReactNode,
+    { name, address }: { name?: string; address?: string } = {},
+  ): Promise<unknown> {
+    const navigator = RouterUtil.navigatorKey;
+    let route: Route | undefined = undefined;
+    const close = (result?: unknown) => {
+      if (route && navigator.top === route) navigator.pop(result);
+    };
+    const closed = navigator.push(() => build(close), { name, address });
+    route = navigator.top;
+    return closed;
   }
 
   // The feature packages: the records are built at once, the packages load when entered.
@@ -443,26 +442,53 @@ export class RouterUtil {
   static readonly navigatToChatCustomer = handOver.navigatToChatCustomer;
 
   static async navigateToSDK(...args: Parameters<typeof Jumps.navigateToSDK>): Promise<void> {
-    return (await import('./hand_over_jumps')).navigateToSDK(...args);
+    return (await RouterUtil.handOverJumps()).navigateToSDK(...args);
   }
 
   static async navigateToChatSDK(
     ...args: Parameters<typeof Jumps.navigateToChatSDK>
   ): Promise<void> {
-    return (await import('./hand_over_jumps')).navigateToChatSDK(...args);
+    return (await RouterUtil.handOverJumps()).navigateToChatSDK(...args);
   }
 
   static async navigateToInsuranceRenewalSDK(
     ...args: Parameters<typeof Jumps.navigateToInsuranceRenewalSDK>
   ): Promise<void> {
-    return (await import('./hand_over_jumps')).navigateToInsuranceRenewalSDK(...args);
+    return (await RouterUtil.handOverJumps()).navigateToInsuranceRenewalSDK(...args);
   }
 
   static async chatOrderVehicleDefaultChannelConfig(
     ...args: Parameters<typeof Jumps.chatOrderVehicleDefaultChannelConfig>
   ): Promise<void> {
-    return (await import('./hand_over_jumps')).chatOrderVehicleDefaultChannelConfig(...args);
+    return (await RouterUtil.handOverJumps()).chatOrderVehicleDefaultChannelConfig(...args);
   }
+
+  private static async handOverJumps(): Promise<typeof Jumps> {
+    return (await routerPages()).handOverJumps();
+  }
+
+  /** The router as the port through which the code below the pages navigates. */
+  static readonly navigation: Navigation = {
+    topPath: () => RouterUtil.navigatorKey.topPath,
+    address: () => RouterUtil.navigatorKey.address,
+    opensPath: async (path) => {
+      await RouterUtil.intitRoutes();
+      return RouterUtil.opensPath(path);
+    },
+    // Each call hands on exactly the arguments it was given.
+    navigateTo: (...args) => RouterUtil.navigateTo(...args),
+    navigateWithParameter: (...args) => RouterUtil.navigateWithParameter(...args),
+    navigateWithMap: (...args) => RouterUtil.navigateWithMap(...args),
+    navigateWithObject: (...args) => RouterUtil.navigateWithObject(...args),
+    pop: (...args) => RouterUtil.pop(...args),
+    showVistorLoginWidget: (...args) => RouterUtil.showVistorLoginWidget(...args),
+    navigateToWebWithURL: (...args) => RouterUtil.navigateToWebWithURL(...args),
+    navigateToOdlWebWithURL: (...args) => RouterUtil.navigateToOdlWebWithURL(...args),
+    navigateToPDFStamperView: (...args) => RouterUtil.navigateToPDFStamperView(...args),
+    openPage: (...args) => RouterUtil.openPage(...args),
+    openCustomerService: async (context, question) =>
+      (await RouterUtil.handOverJumps()).openCustomerService(context, question),
+  };
 
   private static report(e: unknown): void {
     handleException(e, StackTrace.of(e));

@@ -3,6 +3,10 @@ import { RouterUtil } from '../../controller/router/router_util';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { GrowthCampService } from './growth_camp_service';
+import { startRouter } from '../../controller/router/router_start';
+
+// The code under test navigates through the app's router.
+startRouter();
 
 let opened: string[];
 

@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { list, looseInt, nested, record, text, type RecordOf } from '@quandel/foundation/record';
 import { StringExtension } from '@quandel/foundation/utils/string_util';
-import { RouterUtil } from '../../controller/router/router_util';
+import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import type { UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { isJsonMap } from '../../services/common/answer';
@@ -79,6 +79,6 @@ export class GrowthCampService {
     ]
       .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
       .join('&');
-    await RouterUtil.navigateToOdlWebWithURL(context, `${ODLApi.LEARN_CONTENT_DETAIL_H5}?${query}`);
+    await navigation().navigateToOdlWebWithURL(context, `${ODLApi.LEARN_CONTENT_DETAIL_H5}?${query}`);
   }
 }

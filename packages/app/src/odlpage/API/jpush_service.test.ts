@@ -14,6 +14,10 @@ import * as errors from '../../utils/handle_exception';
 import { DaraService } from './dara_service';
 import { jPushModelOf } from './jpush_model/jpush_model';
 import { JPushService } from './jpush_service';
+import { startRouter } from '../../controller/router/router_start';
+
+// The code under test navigates through the app's router.
+startRouter();
 
 const page = { mounted: true };
 const message = (extra: Record<string, unknown>) => ({

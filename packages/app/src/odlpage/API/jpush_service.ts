@@ -1,10 +1,10 @@
 import { LogUtil } from '@quandel/foundation/log_util';
+import { navigation, type NavigationContext } from '@quandel/foundation/navigation/navigation_port';
 import {
   DaraStateRefresh,
   eventBus,
   RemoverOverlay,
 } from '../../controller/event/event_declaration';
-import { RouterUtil, type NavigationContext } from '../../controller/router/router_util';
 import { UserNavigatorObserver } from '../../controller/router/user_navigator_observer';
 import type { PushMessage } from '../../platform/push';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
@@ -92,7 +92,7 @@ export class JPushService {
   private static async dataUpdateMessage(context: NavigationContext): Promise<unknown> {
     const power = await JPushService.power();
     if (power === 'old' || power === 'forbidden') return undefined;
-    return RouterUtil.navigateTo(context, homeOfPower(power), {
+    return navigation().navigateTo(context, homeOfPower(power), {
       clearStack: true,
       checkMain: false,
     });
@@ -110,14 +110,14 @@ export class JPushService {
 
   private static async issueSingleMessage(context: NavigationContext): Promise<unknown> {
     const power = await JPushService.power();
-    if (power === 'old') return RouterUtil.navigateTo(context, '/message-center/');
+    if (power === 'old') return navigation().navigateTo(context, '/message-center/');
     if (power === 'resource') {
       BuriedPointStatistics.event(BuriedPointEvents.makeOrderEvent);
-      return RouterUtil.navigateTo(context, '/transition_order/');
+      return navigation().navigateTo(context, '/transition_order/');
     }
     if (power === 'manage' || power === 'manageTopAndOrder') {
       BuriedPointStatistics.event(BuriedPointEvents.makeOrderEvent);
-      return RouterUtil.navigateTo(context, '/internal_main_push/', {
+      return navigation().navigateTo(context, '/internal_main_push/', {
         clearStack: true,
         checkMain: false,
       });
@@ -138,7 +138,7 @@ export class JPushService {
     if (!taskUuid || !remindId) return;
     eventBus.fire(new DaraStateRefresh(undefined, true));
     await DaraService.readMessage(remindId);
-    await RouterUtil.navigateWithMap(context, '/dara_detail/', { id: taskUuid });
+    await navigation().navigateWithMap(context, '/dara_detail/', { id: taskUuid });
   }
 
   /**
@@ -151,7 +151,7 @@ export class JPushService {
     if (isEmptyValue(value)) return;
     const nodeId = textForm(value).split(',')[0];
     eventBus.fire(new RemoverOverlay(true));
-    await RouterUtil.navigateWithMap(context, '/digital_key_detail/', {
+    await navigation().navigateWithMap(context, '/digital_key_detail/', {
       nodeId,
       digitalSource: '1',
     });

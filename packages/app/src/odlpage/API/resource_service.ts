@@ -4,7 +4,6 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { Env } from '../../env';
 import { getGlobalUserInfo } from '../../global_file';
 import { isJsonMap } from '../../services/common/answer';
-import { AuthService } from '../../services/common/auth_service';
 import { netUtils } from '../../services/net/net_utils';
 import { handleException } from '../../utils/handle_exception';
 import {
@@ -20,7 +19,7 @@ import {
 import { ReportReq } from './resource_model/report_req';
 import { ResultReportRsp } from './resource_model/result_report_rsp';
 import { ODLApi } from './odl_api';
-import { ONE_DAY_SECONDS } from './statistic_cache';
+import { ONE_DAY_SECONDS, tokenKeyPart } from './statistic_cache';
 
 /** Where the file server keeps the region outlines, one GeoJSON document per area code. */
 export const GEO_JSON_PATH = '/cms/uploads/15/file/ODL/';
@@ -34,7 +33,7 @@ function isTransportError(error: unknown): boolean {
   return isJsonMap(error) && 'isAxiosError' in error;
 }
 
-/** The cache key of the salesman's regions, one per login. */
+/** The cache key of the salesman's regions, one per login (followed by the token's digest). */
 export const SOURCE_INIT_RESOURCES = 'ODLApi.SOURCE_INIT_RESOURCES_';
 
 /** The record of a JSON map; none for any other body. */
@@ -79,10 +78,10 @@ export interface SourceListQuery {
 
 /** The resources of the second half: the resource map's regions, counts, lists and favourites. */
 export class ResourceService {
-  /** The salesman's regions, kept per login token once the server has answered "0000". */
+  /** The salesman's regions, kept per login once the server has answered "0000". */
   static async sourceInitResources(): Promise<ResultSourceQueryRsp | undefined> {
     const cache = CacheManager.openCache();
-    const key = `${SOURCE_INIT_RESOURCES}${(await AuthService.getToken()) ?? ''}`;
+    const key = `${SOURCE_INIT_RESOURCES}${await tokenKeyPart()}`;
     const kept = await cache.get(key);
     if (isJsonMap(kept)) {
       try {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AssetImage } from '../../utils/asset_image';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { AssistantLauncher, launcherOf } from '../../widgets/assistant_launcher';
+import { AssistantLauncher, launcherOf } from '../../pages/common/assistant_launcher';
 import { ActivityInManagementSide } from '../activity/activity_in_management_side';
 import { HomeFloatings } from '../common/widget/home_floatings';
 import { Marketing } from '../library/marketing';

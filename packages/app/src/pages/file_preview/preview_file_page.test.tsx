@@ -47,11 +47,20 @@ async function open(fileName: string, bytes: Uint8Array, params: Record<string, 
 
 describe('PreviewFilePage', () => {
   it('shows a file under its title, with the loading bar until it is shown', async () => {
+    // The bar is held at 99 % only for a moment: record every width it is drawn with, so a
+    // slow machine cannot miss it.
+    const widths: string[] = [];
+    const watcher = new MutationObserver(() => {
+      const bar = document.querySelector<HTMLElement>('[data-testid="preview-progress"]');
+      if (bar && widths.at(-1) !== bar.style.width) widths.push(bar.style.width);
+    });
+    watcher.observe(document.body, { subtree: true, childList: true, attributes: true });
     await open('报价单.docx', new Uint8Array([0x50, 0x4b]));
     expect(screen.getByText('报价单')).toBeTruthy();
     expect(await screen.findByTestId('preview-unsupported')).toBeTruthy();
-    expect(screen.getByTestId('preview-progress').style.width).toBe('99%');
     await vi.waitFor(() => expect(screen.queryByTestId('preview-progress')).toBeNull());
+    watcher.disconnect();
+    expect(widths.at(-1)).toBe('99%');
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([

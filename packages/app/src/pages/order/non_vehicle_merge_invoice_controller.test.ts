@@ -172,13 +172,13 @@ describe('NonVehicleMergeInvoiceController', () => {
     gateway.answer('post', APPLY, (req) => {
       applications += 1;
       const title = (req.body as { invoiceTitle?: { buyDentifNumber?: string } }).invoiceTitle;
-      return title?.buyDentifNumber === '91310112MA1GB4KX3Q'
+      return title?.buyDentifNumber === '91310112MA1GB4KX35'
         ? { rtnCode: '0000', applyEInvoiceDtoList: [{}] }
         : { rtnCode: '9977', rtnMsg: null };
     });
     gateway.answer('post', DETAIL, link('P1'));
     gateway.answer('post', MAIL, { code: '0000' });
-    taxpayer = '91310112MA1GB4KX3Q';
+    taxpayer = '91310112MA1GB4KX35';
     const c = chosen(order(1));
     c.setEmail('hr@hongtai.com');
     await c.makeOutInvoices('上海鸿泰物流有限公司');

@@ -6,6 +6,7 @@ import { appNavigator } from '../../controller/router/app_navigator';
 import { platform } from '../../platform';
 import { FakeFileStore } from '@quandel/foundation/platform/file_store';
 import { FakePermissions } from '@quandel/foundation/platform/permissions';
+import { FakeUrlLauncher } from '@quandel/foundation/platform/url_launcher';
 import { BuriedPointEvents } from '../../odlpage/API/buried_point_events';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { ServerConfig } from '../../server_config/server_config';
@@ -156,6 +157,29 @@ describe('which answers are shown', () => {
     expect(toasts()).toEqual(['暂不支持预览该电子保单!']);
     expect(handleException).toHaveBeenCalled();
     expect(store.files.size).toBe(0);
+  });
+});
+
+describe('a document of another host', () => {
+  it.each([
+    ['another host', 'https://files.example/a.pdf'],
+    ['a text file of another host', 'https://files.example/a.txt'],
+    ['our gateway under another port', 'http://gateway.test:8080/files/policy.pdf'],
+  ])('of %s opens in the browser and is never fetched', async (_name, url) => {
+    const launcher = new FakeUrlLauncher();
+    platform.urlLauncher = launcher;
+    gateway.answer('get', url, () => {
+      throw new Error('fetched');
+    });
+    await PDPStamperView(page, url, '文件', '', '保单.pdf', '电子保单');
+    expect(launcher.launched).toEqual([url]);
+    expect([toasts(), appNavigator.routes.length, getLoadingCount()]).toEqual([[], 1, 0]);
+  });
+
+  it('is refused with a message when the browser opens nothing', async () => {
+    platform.urlLauncher = new FakeUrlLauncher([]);
+    await PDPStamperView(page, 'https://files.example/a.pdf', '文件', '', '', '电子保单');
+    expect(toasts()).toEqual(['暂不支持预览该文件']);
   });
 });
 

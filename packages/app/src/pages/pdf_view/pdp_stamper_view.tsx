@@ -6,6 +6,7 @@ import { platform } from '../../platform';
 import { normalizeStorePath, type StoredFile } from '@quandel/foundation/platform/file_store';
 import { BuriedPointEvents } from '../../odlpage/API/buried_point_events';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
+import { isOwnLink } from '../../services/net/own_origins';
 import { CommonTools } from '../../utils/common_tool';
 import { downloadFile, downloadName, fetchBytes } from '../../utils/app_downloads';
 import { safeFileName } from '../../utils/file_util';
@@ -148,6 +149,14 @@ export async function PDPStamperView(
   log().info(`开始下载PDF:${logged(url)}`);
   if (!url) {
     ToastCompoent.toast('正在制单中，请稍后!', { context });
+    return;
+  }
+  // Only documents of our own hosts are fetched (and may carry the token); the CSP would
+  // refuse any other. The browser opens another host's document itself.
+  if (!isOwnLink(url)) {
+    if (!(await platform.urlLauncher.launch(url))) {
+      ToastCompoent.toast('暂不支持预览该文件', { context });
+    }
     return;
   }
   showLoading('文件加载中');

@@ -6,14 +6,14 @@ describe('the bank card rows', () => {
     expect(
       bankInfoRows({
         agentName: '王小王',
-        identifyNumber: '110101199003071234',
+        identifyNumber: '110101199003071233',
         bankName: '工商银行',
         account: '6222020200001234567',
         phoneNumber: '13800000001',
       }),
     ).toEqual({
       holder: '*小*',
-      idNumber: '110 *********** 1234',
+      idNumber: '110 *********** 1233',
       bank: '工商银行',
       card: '6222 *********** 4567',
       phone: '138 **** 0001',

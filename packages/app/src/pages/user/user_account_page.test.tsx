@@ -38,14 +38,14 @@ afterEach(() => {
 describe('the account page', () => {
   it('shows the masked name, takes only the fields the account answer carries', async () => {
     await storeAgent('P1');
-    gateway.answer('post', ACCOUNT, { identifyNumber: '110101199003071234' });
+    gateway.answer('post', ACCOUNT, { identifyNumber: '110101199003071233' });
     const state = new UserAccountState(undefined);
     await state.getUserInfo();
     expect(state.maskedName).toBe('*小*');
     await state.getUserAccountInfo();
     expect(state.userInfo.username).toBe('王小王');
-    expect(state.userInfo.idCard).toBe('110101199003071234');
-    expect(state.userAccountMap).toMatchObject({ identifyNumber: '110101199003071234' });
+    expect(state.userInfo.idCard).toBe('110101199003071233');
+    expect(state.userAccountMap).toMatchObject({ identifyNumber: '110101199003071233' });
   });
 
   it('stores the fee setting only from "我知道了"; a tap outside does not close the notice', async () => {

@@ -32,7 +32,7 @@ beforeEach(() => {
 
 describe('the real-name page', () => {
   it.each([
-    ['110101199003071234', '1'],
+    ['110101199003071233', '1'],
     ['110101199003071224', '0'],
     ['1101011990030712', '0'],
     ['', '0'],
@@ -52,15 +52,15 @@ describe('the real-name page', () => {
     gateway.answer('post', CERTIFICATION, { rtnCode: '0000', rtnMsg: '成功' });
     const main = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
     const state = await opened();
-    state.idController.setText('110101199003071234');
+    state.idController.setText('110101199003071233');
     await state.submit();
     expect(gateway.seen[0].body).toEqual({
-      certificateNumber: '110101199003071234',
+      certificateNumber: '110101199003071233',
       certificateType: '01',
       realName: '王小明',
       gender: '1',
     });
-    expect((await AuthService.getUserInfo()).idCard).toBe('110101199003071234');
+    expect((await AuthService.getUserInfo()).idCard).toBe('110101199003071233');
     expect(Alert).toHaveBeenCalledWith('实名认证成功');
     expect(main).toHaveBeenCalledWith(undefined, '/main/', { clearStack: true });
   });
@@ -68,14 +68,14 @@ describe('the real-name page', () => {
   it('shows a refusal and keeps the record', async () => {
     gateway.answer('post', CERTIFICATION, { rtnCode: '9999', rtnMsg: '证件号码与姓名不一致' });
     const state = await opened();
-    state.idController.setText('110101199003071234');
+    state.idController.setText('110101199003071233');
     await state.submit();
     expect(Alert).toHaveBeenCalledWith('证件号码与姓名不一致');
     expect((await AuthService.getUserInfo()).idCard).toBeFalsy();
   });
 
   it.each([
-    ['', '110101199003071234', '姓名不能为空'],
+    ['', '110101199003071233', '姓名不能为空'],
     ['王小明', '  ', '证件号码不能为空'],
   ])('refuses name %j and number %j before sending', async (name, number, message) => {
     const state = await opened();

@@ -16,6 +16,10 @@ import * as downloads from '../../utils/app_downloads';
 import type { Schedule } from '../../utils/web/web_load_state';
 import { OdlWebViewPageController } from './odl_web_view_page_controller';
 import { WebViewPageController } from './web_view_page_controller';
+import { startRouter } from '../../controller/router/router_start';
+
+// The code under test navigates through the app's router.
+startRouter();
 
 const PROPOSAL = 'https://proposal.test';
 const context = { mounted: true };

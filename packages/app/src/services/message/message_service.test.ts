@@ -14,6 +14,10 @@ import {
   SHOW_MESSAGE_AUTH_KEY,
   unreadBadgeText,
 } from './message_service';
+import { startRouter } from '../../controller/router/router_start';
+
+// The code under test navigates through the app's router.
+startRouter();
 
 const gateway = setupTestGateway();
 const LIST = '/api/v1/insurance/public/odl/news';

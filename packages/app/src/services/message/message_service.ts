@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { observable, runInAction } from 'mobx';
 import { CacheManager } from '../../controller/cache/cache_manager';
-import { RouterUtil, type NavigationContext } from '../../controller/router/router_util';
+import { navigation, type NavigationContext } from '@quandel/foundation/navigation/navigation_port';
 import { MessageListModel, messagesOf } from '../../model/message/message_list_model';
 import { MessageTypeList } from '../../model/message/message_type';
 import { platform } from '../../platform';
@@ -81,7 +81,7 @@ export class MessageService {
   static async accordMessageJump(url: string, context: NavigationContext): Promise<unknown> {
     const token = (await AuthService.getToken()) ?? '';
     const address = isOwnLink(url) ? `${url}&${token}` : url;
-    return RouterUtil.navigateToWebWithURL(context, address, { title: '宽德保险' });
+    return navigation().navigateToWebWithURL(context, address, { title: '宽德保险' });
   }
 
   /** Tells the server the message was read; the answer is only logged. */

@@ -11,7 +11,8 @@ import { freshFileUploadModel } from '../../widgets/dialog/dialog_records';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { setupTestGateway } from '../testing/test_gateway';
 import { setMotorTypeLook } from './motor_additional_rules';
-import { handleSubmitAnswer, submitUnderwriting, SubmitTapGuard } from './motor_additional_submit';
+import { handleSubmitAnswer, submitUnderwriting } from './motor_additional_submit';
+import { SubmitTapGuard } from './submit_tap_guard';
 import { MotorMainService } from './motor_main_service';
 
 const gateway = setupTestGateway();

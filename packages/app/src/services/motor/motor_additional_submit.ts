@@ -1,6 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ButtonUtil } from '@quandel/foundation/utils/button_util';
 import { SubmitInfo } from '../../model/vehicles/carSaveOrder/order_documents';
 import {
   SubmitUnderwriting,
@@ -22,26 +21,6 @@ import { MotorAdditionalService } from './motor_additional_service';
 import type { MotorMainService } from './motor_main_service';
 
 const SYSTEM_FAILURE = '系统异常，请联系管理员';
-
-/**
- * The taps on "提交核保": one within a second of the last accepted one is dropped, and so is
- * every tap while a submission still runs.
- */
-export class SubmitTapGuard {
-  lastSubmitTime: Date | undefined = undefined;
-  private running = false;
-
-  async tap(run: () => Promise<void>, now: Date = new Date()): Promise<void> {
-    if (this.running || ButtonUtil.isReClick(this.lastSubmitTime, now)) return;
-    this.lastSubmitTime = now;
-    this.running = true;
-    try {
-      await run();
-    } finally {
-      this.running = false;
-    }
-  }
-}
 
 /** The submission's body: "agentCode" always null, "engageList" only when the order has one. */
 export function submitBody(

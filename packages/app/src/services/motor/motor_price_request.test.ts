@@ -12,6 +12,10 @@ import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
 import { MotorPriceService } from './motor_price_service';
 import { getPracticalvalue } from './motor_price_startup';
 import { kindOf, quoteWizard } from './motor_price_test_order';
+import { startRouter } from '../../controller/router/router_start';
+
+// The code under test navigates through the app's router.
+startRouter();
 
 vi.mock('../../widgets/dialog/show_dia_log_widget', () => ({
   ShowDiaLogWidget: {

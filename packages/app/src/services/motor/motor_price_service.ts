@@ -4,7 +4,7 @@ import {
   pushLoginForPrice,
   pushOrderPlatformInfo,
 } from '../../controller/router/plain_page_routes';
-import { RouterUtil } from '../../controller/router/router_util';
+import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { priceCheckComCode } from '../../pages/common/price_com_code_check';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
@@ -149,9 +149,11 @@ export class MotorPriceService {
       pushLogin: pushLoginForPrice,
       sameAgent: () => MotorPriceService.computePremium(service, { showLoading: false }),
       otherAgent: () => {
-        RouterUtil.navigateTo(service.context, '/main_with_map_source/', {
-          clearStack: true,
-        }).catch(report);
+        navigation()
+          .navigateTo(service.context, '/main_with_map_source/', {
+            clearStack: true,
+          })
+          .catch(report);
       },
     });
   }

@@ -4,7 +4,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { AnnualTaxTypeDto } from '../../model/vehicles/carSaveOrder/car_ship_tax';
 import { TaxRelifInfo } from '../../model/vehicles/carSaveOrder/tax_relif_info';
-import { RouterUtil } from '../../controller/router/router_util';
+import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { pickDateFormat } from '../../widgets/picker/date_sheets';
 import { pickSingleDictCode } from '../../widgets/picker/dict_picker_sheet';
 import { showPickerData } from '../../widgets/picker/show_picker_data';
@@ -241,9 +241,11 @@ export function choiceTaxDocumentDate(service: MotorMainService, context: PageCo
 /** The years of unpaid tax, on their own page. */
 export function previousYearsdTax(service: MotorMainService, context: PageContext | undefined) {
   const years = priceOf(service).delinquentTaxDueList ?? [];
-  RouterUtil.navigateWithMap(context, '/delinquent-tax-due-page/', {
-    delinquentTaxDueList: years.map((y) => AnnualTaxTypeDto.toJson(y)),
-  }).catch(report);
+  navigation()
+    .navigateWithMap(context, '/delinquent-tax-due-page/', {
+      delinquentTaxDueList: years.map((y) => AnnualTaxTypeDto.toJson(y)),
+    })
+    .catch(report);
 }
 
 const refuse = (service: MotorMainService, text: string): undefined => {

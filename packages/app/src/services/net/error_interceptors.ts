@@ -1,6 +1,6 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 import { eventBus, NetWorkErrorEvent } from '../../controller/event/event_declaration';
-import { RouterUtil } from '../../controller/router/router_util';
+import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import {
   QDLToastCommonly,
@@ -95,7 +95,7 @@ export class ErrorInterceptors extends Interceptor {
 
 /** Every failed request goes to the crash reporter, with the page on top, and stops progress. */
 export function reportFailedRequest(path: string): void {
-  const topRoute = RouterUtil.navigatorKey.address ?? '';
+  const topRoute = navigation().address() ?? '';
   handleException('网络请求出错', `${path}\n${topRoute}`);
   eventBus.fire(new NetWorkErrorEvent());
 }

@@ -9,6 +9,7 @@ import {
   RemoverOverlay,
 } from '../../controller/event/event_declaration';
 import { getLoadingCount } from '../../controller/event/loading_event';
+import { startRouter } from '../../controller/router/router_start';
 import { RouterUtil } from '../../controller/router/router_util';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { platform } from '../../platform';
@@ -76,6 +77,7 @@ const boxKeys = (box: CacheManager) => box.box.keys();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
+  startRouter();
   vi.stubEnv('VITE_GATEWAY_PRO', GATEWAY);
   await CacheManager.init();
   for (const box of [

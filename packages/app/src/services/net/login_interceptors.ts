@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { eventBus, RemoverOverlay } from '../../controller/event/event_declaration';
-import { RouterUtil } from '../../controller/router/router_util';
+import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
@@ -23,7 +23,7 @@ export class LoginInterceptors extends Interceptor {
   }
 
   private static async loginExpired(): Promise<void> {
-    if (RouterUtil.navigatorKey.topPath === LOGIN_CHOICE_PATH) return;
+    if (navigation().topPath() === LOGIN_CHOICE_PATH) return;
     const user = await AuthService.getUserInfo();
     if (user.agentCode) MultipleAccountManager.getInstance().userInfo = user;
     const token = await AuthService.getToken();
@@ -49,8 +49,8 @@ export class LoginInterceptors extends Interceptor {
       // The login is gone even when the configuration could not be reloaded: the user must
       // not stay on a page that needs it. Several requests may expire together; the first
       // one home is enough.
-      if (RouterUtil.navigatorKey.topPath !== LOGIN_CHOICE_PATH) {
-        RouterUtil.navigateTo(LOGIN_CHOICE_PATH, { clearStack: true });
+      if (navigation().topPath() !== LOGIN_CHOICE_PATH) {
+        navigation().navigateTo(undefined, LOGIN_CHOICE_PATH, { clearStack: true });
       }
     }
   }

@@ -16,6 +16,10 @@ import { failureText } from './error_interceptors';
 import { DEFAULT_REQUEST_TIMEOUT_MS, requestTimeoutMs } from './header_interceptors';
 import { EmptyBodyError, NetUtils, netUtils } from './net_utils';
 import { isFailedRequest, UnreadableAnswerError } from './unreadable_answer';
+import { startRouter } from '../../controller/router/router_start';
+
+// The code under test navigates through the app's router.
+startRouter();
 
 vi.mock('../../widgets/dialog/insurance_error_message', () => ({
   showInsuranceErrorMessage: vi.fn(),

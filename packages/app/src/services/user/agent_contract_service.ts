@@ -1,4 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
+import { SharedCalls } from '@quandel/foundation/shared_calls';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import {
   AgentContract,
@@ -23,7 +24,7 @@ import { netUtils } from '../net/net_utils';
 const HINT = '请输入个人代理人代码/手机号/姓名';
 
 /** The agent detail calls whose answers are not in the cache yet, by cache key. */
-const agentDetailLoads = new Map<string, Promise<AgentDetailRsp | undefined>>();
+const agentDetailLoads = new SharedCalls<AgentDetailRsp | undefined>();
 
 const log = () => LogUtil.get();
 
@@ -62,38 +63,26 @@ export class AgentContractService {
   static async renewFindAgentDetailByCode(agentCode: string): Promise<AgentDetailRsp | undefined> {
     const token = (await AuthService.getToken()) ?? '';
     const key = `agent-agentCode=${agentCode}token=${EncodeUtil.generateSha256(token)}`;
-    const running = agentDetailLoads.get(key);
-    if (running) return running;
-    const forget = () => {
-      if (agentDetailLoads.get(key) === load) agentDetailLoads.delete(key);
-    };
-    const load = (async () => {
-      let storing = false;
-      try {
-        const cache = CacheManager.openCache();
-        const hit = await cache.getWithTime(key);
-        if (typeof hit === 'string') return AgentDetailRsp.fromJson(JSON.parse(hit));
-        const body = await netUtils.post(
-          Api.FIND_AGREEMENT_DETAIL,
-          { agentCode },
-          { showLoading: false, dealResponse: true },
-        );
-        log().debug(`根据agentCode获取一个个人代理人详情:${outcome(body)}`);
-        if (!isJsonMap(body) || body.data == null) return undefined;
-        const detail = AgentDetailRsp.fromJson(body.data);
-        // The answer goes back at once; the call stays shared until the cache holds it.
-        storing = true;
-        void cache
+    return agentDetailLoads.run(key, async (storing) => {
+      const cache = CacheManager.openCache();
+      const hit = await cache.getWithTime(key);
+      if (typeof hit === 'string') return AgentDetailRsp.fromJson(JSON.parse(hit));
+      const body = await netUtils.post(
+        Api.FIND_AGREEMENT_DETAIL,
+        { agentCode },
+        { showLoading: false, dealResponse: true },
+      );
+      log().debug(`根据agentCode获取一个个人代理人详情:${outcome(body)}`);
+      if (!isJsonMap(body) || body.data == null) return undefined;
+      const detail = AgentDetailRsp.fromJson(body.data);
+      // The answer goes back at once; the call stays shared until the cache holds it.
+      storing(
+        cache
           .saveWithTime(key, JSON.stringify(body.data))
-          .catch((e: unknown) => log().warning(`agent detail not cached: ${e}`))
-          .finally(forget);
-        return detail;
-      } finally {
-        if (!storing) forget();
-      }
-    })();
-    agentDetailLoads.set(key, load);
-    return load;
+          .catch((e: unknown) => log().warning(`agent detail not cached: ${e}`)),
+      );
+      return detail;
+    });
   }
 
   /** The first issuing team of a salesman; none without one. */

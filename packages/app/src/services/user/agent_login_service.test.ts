@@ -14,6 +14,10 @@ import { AuthService } from '../common/auth_service';
 import { setupTestGateway } from '../testing/test_gateway';
 import { AgentInfoService } from './agent_info_service';
 import { LoginService } from './login_service';
+import { startRouter } from '../../controller/router/router_start';
+
+// The code under test navigates through the app's router.
+startRouter();
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 vi.mock('../../widgets/dialog/alert_dialogs', () => ({ loginActionNotificationMessage: vi.fn() }));

@@ -1,5 +1,5 @@
 import { eventBus, RemoverOverlay } from '../../controller/event/event_declaration';
-import { RouterUtil } from '../../controller/router/router_util';
+import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { MessageManager } from '../message/message_manager';
@@ -29,5 +29,5 @@ export async function logoutToChoice(
   const logout = UserAccountService.logout().catch(report);
   if (awaitLogout) await logout;
   eventBus.fire(new RemoverOverlay(true));
-  await RouterUtil.navigateTo(context, '/choice/', { clearStack: true });
+  await navigation().navigateTo(context, '/choice/', { clearStack: true });
 }

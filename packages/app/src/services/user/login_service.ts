@@ -1,6 +1,6 @@
 import { RegexUtil } from '@quandel/foundation/utils/regex_util';
 import { CacheManager } from '../../controller/cache/cache_manager';
-import { RouterUtil } from '../../controller/router/router_util';
+import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { LoginReq } from '../../model/login/login_req';
 import type { LoginRes } from '../../model/login/login_res';
 import { LoginType } from '../../model/login/login_type';
@@ -294,7 +294,7 @@ async function sendEnvelope(url: string, request: LoginReq): Promise<unknown> {
 /** Where an agent lands after the login: back on a main page in the history, if there is one. */
 async function toAgentHome(context: PageContext | undefined): Promise<void> {
   await CacheManager.openData().save('feeMount', '1');
-  await RouterUtil.navigateTo(context, '/main_with_map_source/', { clearStack: true });
+  await navigation().navigateTo(context, '/main_with_map_source/', { clearStack: true });
 }
 
 /**

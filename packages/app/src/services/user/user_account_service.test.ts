@@ -1,9 +1,11 @@
+import { openDB } from 'idb';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { getGlobalUserInfo, setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo } from '../../model/user/user_info';
 import { platform } from '../../platform';
+import { Box } from '@quandel/foundation/box';
 import { FakeFileStore } from '@quandel/foundation/platform/file_store';
 import { resetServerConfigForTest, ServerConfig } from '../../server_config/server_config';
 import { loadNetPicture } from '../../widgets/net_image/net_source';
@@ -116,6 +118,17 @@ describe('UserAccountService.logout, in memory and on disk', () => {
     expect(pictureFetches).toBe(2);
     // The user's own downloads stay; the working copies go.
     expect([...files.files.keys()]).toEqual([kept]);
+  });
+
+  it("deletes the AI ordering assistant's conversation databases and records", async () => {
+    const chat = 'ai_order_customer:/app/documents/A01/c1/db/ai_order_customer.db';
+    (await openDB(chat, 1, { upgrade: (db) => db.createObjectStore('user_message') })).close();
+    const records = await Box.open('intelligent_ordering_user_box');
+    await records.put('A01', '[{"licenseNo":"苏A12345"}]');
+    gateway.answer('post', CONFIG, { rtnCode: '0000', configList: [] });
+    await UserAccountService.logout();
+    expect((await indexedDB.databases()).map((d) => d.name)).not.toContain(chat);
+    expect(records.keys()).toEqual([]);
   });
 
   it('still clears the rest when a working copy cannot be deleted', async () => {

@@ -34,9 +34,9 @@ export class UserAccountService {
    * Ends the login on this device: the token and the user record go from the boxes and from
    * memory (the global record, the account manager's record, the pictures fetched with the
    * token), the data, cache and vehicle boxes are cleared, the working copies of the documents
-   * and temporary folders are deleted and the remote configuration is loaded again. Only a
-   * failed reload reaches the caller; a failed storage step is logged. The push alias and the
-   * way back to the login are the caller's.
+   * and temporary folders and the AI ordering assistant's conversations are deleted and the
+   * remote configuration is loaded again. Only a failed reload reaches the caller; a failed
+   * storage step is logged. The push alias and the way back to the login are the caller's.
    */
   static async logout(): Promise<void> {
     // Memory first: nothing that starts from here on may still see the old login.
@@ -54,6 +54,8 @@ export class UserAccountService {
       // Policy PDFs and other working copies belong to the user who opened them.
       deleteFolder(files.folder('documents')),
       deleteFolder(files.folder('temp')),
+      // The assistant's conversations: their databases, records and cached copies.
+      import('@quandel/ai_order_customer/stored_data').then((m) => m.forgetStoredConversations()),
     ]);
     const storage = Promise.all([boxes, folders]).then((steps) => {
       for (const r of steps.flat()) {

@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { ConstConfig } from '../../const_config';
-import { RouterUtil } from '../../controller/router/router_util';
+import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { accountType, type UserInfo } from '../../model/user/user_info';
 import { AccountService } from '../../odlpage/API/account_service';
 import type { PickedAttachment } from '../../odlpage/dara/dara_upload_attachment_widget';
@@ -278,9 +278,9 @@ export function navigateTo(page: WebChannelPage, message: ChannelMessage): void 
   const map = decodeJsonObject(message.message);
   const url = requiredText(map, 'url');
   if (map.payUrl !== undefined && map.payUrl !== null) {
-    follow(RouterUtil.navigateWithMap(page.context, url, map));
+    follow(navigation().navigateWithMap(page.context, url, map));
   } else {
-    follow(RouterUtil.navigateTo(page.context, url));
+    follow(navigation().navigateTo(page.context, url));
   }
 }
 
@@ -374,7 +374,7 @@ export function previewPdf(page: WebChannelPage, message: ChannelMessage): void 
   log().info(message.message);
   const { url, title } = decodePdfMessage(message.message);
   follow(
-    RouterUtil.navigateToPDFStamperView(page.context, url, title, {
+    navigation().navigateToPDFStamperView(page.context, url, title, {
       insuranceType: page.type ?? '',
       shareTitle: page.type === 'unCarShare' ? title : '',
     }),

@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { eventBus, WebViewBackEvent } from '../../controller/event/event_declaration';
-import { RouterUtil } from '../../controller/router/router_util';
+import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { platform } from '../../platform';
 import type {
   NavigationDecision,
@@ -127,7 +127,7 @@ export class WebLoadState {
   /** Out of the page, telling the welcome page first. */
   leave(context: PageContext): void {
     eventBus.fire(new WebViewBackEvent());
-    RouterUtil.pop(context);
+    navigation().pop(context);
   }
 
   private redraw(): void {

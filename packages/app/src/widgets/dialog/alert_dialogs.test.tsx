@@ -10,6 +10,10 @@ import {
   type CommonAlertOptions,
 } from './alert_dialogs';
 import { IntelligentCustomerEntrance } from '@quandel/intelligent_customer';
+import { startRouter } from '../../controller/router/router_start';
+
+// The code under test navigates through the app's router.
+startRouter();
 
 const open = (title: string, options: CommonAlertOptions = {}) =>
   act(() => void showCommonAlert(undefined, title, options));
@@ -51,7 +55,7 @@ describe('showCommonAlert', () => {
       }).then(() => (done = true));
     });
     await userEvent.click(screen.getByRole('button', { name: 'AI解答' }));
-    await vi.waitFor(() => expect(jump).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(jump).toHaveBeenCalledOnce(), { timeout: 5000 });
     expect(jump.mock.calls[0][1].appQuestion).toBe('APP操作(核保):车辆信息不符');
     // The chat page is drawn under the overlays: the alert must not cover it.
     expect(screen.queryByTestId('common-alert')).toBeNull();

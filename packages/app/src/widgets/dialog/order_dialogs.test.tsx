@@ -15,6 +15,10 @@ import {
   professionalNumPlace,
   showAssociatedNumberAlert,
 } from './order_dialogs';
+import { startRouter } from '../../controller/router/router_start';
+
+// The code under test navigates through the app's router.
+startRouter();
 
 const open = () => getOverlayEntries().some((e) => e.handle.back !== 'pass');
 

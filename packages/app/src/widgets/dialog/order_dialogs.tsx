@@ -1,4 +1,4 @@
-import { RouterUtil } from '../../controller/router/router_util';
+import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { professionalNumPlace } from '@quandel/foundation/utils/professional_num';
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { UserInfo } from '../../model/user/user_info';
@@ -26,7 +26,7 @@ export function alertProfessionalNum(
 ): Promise<void> {
   return showProfessionalNumAlert(user.identity, context, {
     isPopViewController,
-    popPage: () => RouterUtil.pop(),
+    popPage: () => navigation().pop(),
   });
 }
 

@@ -30,24 +30,24 @@ describe('CompanyQuery', () => {
   it.each([
     ['两字', false],
     ['三个字', true],
-    ['华为3公司', false],
+    ['华岳3公司', false],
     ['Huawei公司', false],
-    ['华为 公司', false],
+    ['华岳 公司', false],
   ])('%j is searched: %s', (text, searched) => {
     expect(isCompanyQuery(text)).toBe(searched);
   });
 
   it('waits for a pause and asks once for the latest text', async () => {
-    const search = vi.fn(async () => answer('华为技术有限公司'));
+    const search = vi.fn(async () => answer('华岳技术有限公司'));
     const t = manualTimer();
     const query = new CompanyQuery(search, t.timer);
-    query.changed('华为技');
-    query.changed('华为技术');
+    query.changed('华岳技');
+    query.changed('华岳技术');
     t.fire();
     await vi.waitFor(() =>
-      expect(query.suggestions.map((c) => c.name)).toEqual(['华为技术有限公司']),
+      expect(query.suggestions.map((c) => c.name)).toEqual(['华岳技术有限公司']),
     );
-    expect(search.mock.calls).toEqual([['华为技术']]);
+    expect(search.mock.calls).toEqual([['华岳技术']]);
   });
 
   it('drops an answer to an earlier text', async () => {
@@ -55,15 +55,15 @@ describe('CompanyQuery', () => {
     const search = (word: string) => new Promise<CompanyListInforDto>((r) => (answers[word] = r));
     const t = manualTimer();
     const query = new CompanyQuery(search, t.timer);
-    query.changed('腾讯科');
+    query.changed('腾跃科');
     t.fire();
-    query.changed('腾讯科技');
+    query.changed('腾跃科技');
     t.fire();
-    answers['腾讯科技'](answer('腾讯科技（深圳）有限公司'));
+    answers['腾跃科技'](answer('腾跃科技（深圳）有限公司'));
     await Promise.resolve();
-    answers['腾讯科'](answer('旧的答案'));
+    answers['腾跃科'](answer('旧的答案'));
     await new Promise((r) => setTimeout(r, 0));
-    expect(query.suggestions.map((c) => c.name)).toEqual(['腾讯科技（深圳）有限公司']);
+    expect(query.suggestions.map((c) => c.name)).toEqual(['腾跃科技（深圳）有限公司']);
   });
 
   it('clears the list for a text that is not searched, and after a choice', async () => {

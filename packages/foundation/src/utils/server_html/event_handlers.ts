@@ -3,8 +3,11 @@ const START_TAG = /<[a-zA-Z][^>"']*(?:(?:"[^"]*"|'[^']*')[^>"']*)*>/g;
 // One attribute of a tag, with what separates it from the one before.
 const ATTRIBUTE = /[\s/]*([^\s"'>/=][^\s"'>/=]*)(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/y;
 
-function tagWithoutEventHandlers(tag: string): string {
+function tagWithoutParserReports(tag: string): string {
   const name = /^<[^\s/>]+/.exec(tag)?.[0] ?? '';
+  // A document's base address is never the server's to set; a base tag to another host is
+  // reported as soon as it is parsed.
+  if (name.toLowerCase() === '<base') return '';
   let out = name;
   let at = name.length;
   while (at < tag.length) {
@@ -18,10 +21,12 @@ function tagWithoutEventHandlers(tag: string): string {
 }
 
 /**
- * The HTML without the event handler attributes of its tags. A browser parsing HTML in a page
- * under our CSP reports every handler attribute as a refused inline script, although nothing
- * would run; so they go before any parser sees the text. The sanitiser still removes the rest.
+ * The HTML without what a parser would report to the CSP: the event handler attributes of its
+ * tags and its `<base>` tags. A browser parsing HTML in a page under our CSP reports every
+ * handler attribute as a refused inline script, and a base address of another host as a
+ * refused `base-uri`, although nothing would run or change; so they go before any parser sees
+ * the text. The sanitiser still removes the rest.
  */
-export function withoutEventHandlers(html: string): string {
-  return html.replace(START_TAG, tagWithoutEventHandlers);
+export function withoutParserReports(html: string): string {
+  return html.replace(START_TAG, tagWithoutParserReports);
 }

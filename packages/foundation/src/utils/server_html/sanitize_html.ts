@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { withoutEventHandlers } from './event_handlers';
+import { withoutParserReports } from './event_handlers';
 import { filterStyle } from './style_filter';
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
@@ -38,7 +38,7 @@ export function sanitizeHtml(
 ): string {
   // Handler attributes go before any parser sees them: Chromium reports each one to the CSP
   // as soon as it parses the text, though nothing runs.
-  return serverHtmlPurifier().sanitize(withoutEventHandlers(html), {
+  return serverHtmlPurifier().sanitize(withoutParserReports(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
     FORBID_ATTR: ['class'],

@@ -25,6 +25,17 @@ const ITEMS = {
   userCode: '当前账号：A001',
 };
 
+const EIGHT_LABELS = [
+  '是否本省',
+  '是否过户车',
+  '车辆类型是否真实',
+  '使用性质是否真实',
+  '核定载客是否一致',
+  '整备质量(吨位)是否一致',
+  '核定载质量是否一致',
+  '排量是否一致',
+];
+
 describe('verificationLines', () => {
   it('shows the answered checks only, "否" in the theme colour', () => {
     expect(verificationLines({ isLocalProvince: '是', isChangeOwnership: '否' })).toEqual([
@@ -32,6 +43,38 @@ describe('verificationLines', () => {
       { text: '【是否过户车】:否', refused: true },
     ]);
     expect(verificationLines(undefined)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'one answered, one empty, the rest missing',
+      { isLocalProvince: '否', isChangeOwnership: '' },
+      ['否', '', '', '', '', '', '', ''],
+    ],
+    [
+      'every check "否"',
+      Object.fromEntries(
+        [
+          'isLocalProvince',
+          'isChangeOwnership',
+          'isVehicleType',
+          'isUseNature',
+          'isPassengerCapacity',
+          'isCurbWeight',
+          'isApprovedLoad',
+          'isDisplacement',
+        ].map((key) => [key, '否']),
+      ),
+      Array(8).fill('否'),
+    ],
+    ['no answer at all', undefined, Array(8).fill('')],
+  ])('lists all eight checks when empty ones are shown: %s', (_, dto, values) => {
+    expect(verificationLines(dto, { showEmpty: true })).toEqual(
+      EIGHT_LABELS.map((label, i) => ({
+        text: `【${label}】:${values[i]}`,
+        refused: values[i] === '否',
+      })),
+    );
   });
 });
 

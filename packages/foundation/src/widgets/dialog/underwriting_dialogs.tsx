@@ -23,14 +23,23 @@ const VERIFICATION_LINES: readonly [string, keyof VehicleVerificationInfoDto][] 
   ['排量是否一致', 'isDisplacement'],
 ];
 
-/** The verification lines shown: those with an answer, in the fixed order. */
+/**
+ * How the verification lines are listed. The app lists only the checks the platform answered;
+ * the car package lists all eight, an unanswered one with an empty value after "】:".
+ */
+export interface VerificationListing {
+  showEmpty?: boolean;
+}
+
+/** The verification lines shown, in the fixed order. */
 export function verificationLines(
   dto: VehicleVerificationInfoDto | null | undefined,
+  listing: VerificationListing = {},
 ): { text: string; refused: boolean }[] {
-  if (!dto) return [];
+  if (!dto && !listing.showEmpty) return [];
   return VERIFICATION_LINES.flatMap(([label, key]) => {
-    const value = dto[key];
-    if (value === null || value === undefined || value === '') return [];
+    const value = dto?.[key] ?? '';
+    if (value === '' && !listing.showEmpty) return [];
     return [{ text: `【${label}】:${value}`, refused: value === '否' }];
   });
 }
@@ -40,8 +49,9 @@ export function showFileUploadMessageWidget(
   context: PageContext | undefined,
   dto: VehicleVerificationInfoDto | null | undefined,
   callback: () => void,
+  listing?: VerificationListing,
 ): Promise<void> {
-  const lines = verificationLines(dto);
+  const lines = verificationLines(dto, listing);
   return openDialog<void>(context, (scope) => (
     <SimpleDialog testId="file-upload-result" className="upload-result">
       <div className="upload-result__title" data-dialog-title="">

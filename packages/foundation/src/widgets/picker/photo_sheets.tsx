@@ -84,9 +84,9 @@ export function photoSheets(host: PhotoSheetHost): PhotoSheets {
     picking.pickImageDouble(undefined, onPicked, max);
 
   /**
-   * Runs `allowed` at once when the user accepted the explanation before (then the sheet
-   * closes), else shows the explanation and runs `consented` after "确认" (then only the
-   * explanation closes).
+   * Runs `allowed` at once when the user accepted the explanation before, else shows the
+   * explanation and runs `consented` after "确认"; once the camera or the gallery has returned,
+   * the explanation and the sheet close. "取消" of the explanation leaves the sheet open.
    */
   async function behindConsent(
     context: PageContext | undefined,
@@ -111,6 +111,7 @@ export function photoSheets(host: PhotoSheetHost): PhotoSheets {
             await authority(key, '1');
             await consented();
             close();
+            closeSheet();
           })();
         },
         title,

@@ -33,7 +33,7 @@ describe('explainThen', () => {
     ['camera', 'cameraAuthority', '允许获取相机权限'],
     ['gallery', 'imageAuthority', '允许获取存储权限'],
   ])(
-    '%s: explains first; "确认" stores %s "1", runs, and closes only the dialog',
+    '%s: explains first; "确认" stores %s "1", runs, then closes the dialog and the sheet',
     async (source, key, title) => {
       const run = vi.fn(() => Promise.resolve());
       const closeSheet = vi.fn();
@@ -43,19 +43,24 @@ describe('explainThen', () => {
       expect(shownTitle).toBe(title);
       const closeDialog = vi.fn();
       confirm(closeDialog);
-      await vi.waitFor(() => expect(closeDialog).toHaveBeenCalledOnce());
+      await vi.waitFor(() => expect(closeSheet).toHaveBeenCalledOnce());
+      expect(closeDialog).toHaveBeenCalledOnce();
       expect(await getAuthority(key)).toBe('1');
       expect(run).toHaveBeenCalledOnce();
-      expect(closeSheet).not.toHaveBeenCalled();
+      expect(closeDialog.mock.invocationCallOrder[0]).toBeLessThan(
+        closeSheet.mock.invocationCallOrder[0],
+      );
     },
   );
 
-  it('stores "0" and runs nothing when the explanation is refused', async () => {
+  it('stores "0", runs nothing and keeps the sheet when the explanation is refused', async () => {
     const run = vi.fn(() => Promise.resolve());
-    await sheets.explainThen(undefined, 'camera', run, vi.fn());
+    const closeSheet = vi.fn();
+    await sheets.explainThen(undefined, 'camera', run, closeSheet);
     const [, , cancel] = explain.mock.calls[0];
     cancel();
     await vi.waitFor(async () => expect(await getAuthority('cameraAuthority')).toBe('0'));
     expect(run).not.toHaveBeenCalled();
+    expect(closeSheet).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,9 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QA_BRAND_IMAGES } from '../../qa_chat/qa_images';
 import { SreamChatRes } from '../../qa_chat/sream_chat_res';
+import { installOwnLinkRule, isOnHosts } from '../../net/own_origins';
+import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
+import { ToastCompoent } from '../toast/toast_widget';
 import { QaAnswerBubble, type QaAnswerHost } from './qa_answer_bubble';
 
 afterEach(cleanup);
@@ -100,7 +103,15 @@ describe('QaAnswerBubble', () => {
     ['https://gw.test/files/a.PDF', 'document'],
     ['https://gw.test/files/a.Pdf', 'web'],
     ['javascript:alert(1)', 'nothing'],
-  ])('a link to %s opens %s', (target, opens) => {
+    // Documents of other hosts are never fetched by the app: the browser opens them.
+    ['https://files.example/a.pdf', 'browser'],
+    ['https://files.example/a.txt', 'browser'],
+    ['http://gw.test/files/a.pdf', 'browser'],
+    ['https://gw.test.example/a.pdf', 'browser'],
+  ])('a link to %s opens %s', async (target, opens) => {
+    const launcher = new FakeUrlLauncher();
+    installUrlLauncher(() => launcher);
+    installOwnLinkRule((address) => isOnHosts(address, ['https://gw.test']));
     const { h } = show(record({ id: 'm1', answer: `见[条款](${target} "条款说明")` }));
     const link = screen.queryByRole('link');
     if (link) fireEvent.click(link);
@@ -116,6 +127,20 @@ describe('QaAnswerBubble', () => {
     }
     if (opens === 'web') expect(h.webOpener).toHaveBeenCalledWith(target);
     else expect(h.webOpener).not.toHaveBeenCalled();
+    await waitFor(() => expect(launcher.launched).toEqual(opens === 'browser' ? [target] : []));
+  });
+
+  it('refuses with a message a foreign document that nothing opens', async () => {
+    installUrlLauncher(() => new FakeUrlLauncher([]));
+    installOwnLinkRule(() => false);
+    const { h } = show(record({ id: 'm1', answer: '见[条款](https://files.example/a.pdf)' }));
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+    fireEvent.click(screen.getByRole('link'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('暂不支持预览该文件', expect.anything()),
+    );
+    toast.mockRestore();
+    expect(h.documentViewer).not.toHaveBeenCalled();
   });
 
   it('shows raw HTML of an answer as text', () => {

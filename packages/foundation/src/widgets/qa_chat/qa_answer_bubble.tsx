@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type MouseEvent } from 'react';
 import { copyText } from '../../clipboard';
-import { usePageContext } from '../../overlay/page_context';
+import { isHostOwnLink } from '../../net/own_origins';
+import { usePageContext, type PageContext } from '../../overlay/page_context';
+import { installedUrlLauncher } from '../../platform/url_launcher';
 import {
   isDocumentLink,
   isWebLink,
@@ -42,6 +44,13 @@ export interface QaAnswerBubbleProps {
    * empty answer (its card draws the waiting row), and copy takes the body as it stands.
    */
   orderingFrame?: { avatar: string };
+}
+
+/** A document of a foreign host, handed to the browser; refused when nothing opens it. */
+async function openOutside(href: string, context: PageContext | undefined): Promise<void> {
+  const launcher = installedUrlLauncher();
+  if (isWebLink(href) && launcher && (await launcher.launch(href))) return;
+  ToastCompoent.toast('暂不支持预览该文件', { context });
 }
 
 function Markdown({
@@ -95,7 +104,9 @@ export const QaAnswerBubble = observer(function QaAnswerBubble({
 
   const handleLink = (href: string, title: string) => {
     if (isDocumentLink(href)) {
-      host.documentViewer({ pdfUrl: href, title, directory: '汇睿销' });
+      // The app fetches only documents of its own hosts; another host's opens in the browser.
+      if (isHostOwnLink(href)) host.documentViewer({ pdfUrl: href, title, directory: '汇睿销' });
+      else void openOutside(href, context);
     } else if (isWebLink(href)) {
       host.webOpener(href);
     }

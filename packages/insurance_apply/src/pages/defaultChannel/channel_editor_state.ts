@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import type { BaseResult } from '@quandel/foundation/base_result';
+import type { BaseResult } from '../../model/vehicles/order/base_result';
 import { ChannelConfigData } from '../../model/setting/channel_config';
 import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';

@@ -1,4 +1,4 @@
-import type { BaseResult } from '@quandel/foundation/base_result';
+import type { BaseResult } from '../../model/vehicles/order/base_result';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 
 /**

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import type { BaseResult } from '@quandel/foundation/base_result';
+import type { BaseResult } from '../../model/vehicles/order/base_result';
 import {
   CarInsuranceConfigRes,
   type KindInitializationInfoList,

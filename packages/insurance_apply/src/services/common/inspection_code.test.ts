@@ -58,6 +58,29 @@ describe("the day's inspection code", () => {
     expect(asked).toBe(requests);
   });
 
+  it.each([
+    [
+      'right after the first has answered',
+      async () => {
+        const first = await VehicleNetworkService.queryCheckCarCode();
+        return [first, await VehicleNetworkService.queryCheckCarCode()];
+      },
+    ],
+    [
+      'while the first is under way',
+      () =>
+        Promise.all([
+          VehicleNetworkService.queryCheckCarCode(),
+          VehicleNetworkService.queryCheckCarCode(),
+        ]),
+    ],
+  ])('a second call %s asks no second time', async (_n, twoCalls) => {
+    serve({ rtnCode: '0000', checkCode: '7319' }, { rtnCode: '0000', checkCode: '8420' });
+    expect(await twoCalls()).toEqual(['7319', '7319']);
+    expect(asked).toBe(1);
+    await saved();
+  });
+
   it('answers "????" for a failed answer and caches nothing', async () => {
     serve({ rtnCode: '9999', rtnMsg: '无验车码' });
     expect(await VehicleNetworkService.queryCheckCarCode()).toBe('????');

@@ -730,10 +730,10 @@ const rows: Record<string, Row> = {
     toast: true,
   },
   orderUploadImageInfoList: {
-    call: () => S.orderUploadImageInfoList([{ riskCode: '050A' }], 'O1'),
+    call: () => S.orderUploadImageInfoList([{ fileId: 'F1', fileType: '3' }], 'O1'),
     method: 'POST',
     url: '/api/v1/insurance/autoMobile/carInsurance/uploadImageInfoList',
-    body: '{"itemFileDataList":[{"riskCode":"050A","fileList":null,"businessNo":null,"orderId":null}],"orderId":"O1"}',
+    body: '{"itemFileDataList":[{"fileId":"F1","fileName":null,"fileType":"3","fileUrl":null,"fileBase64":null,"fileFrom":null,"fileFlag":null}],"orderId":"O1"}',
     reply: ok,
     read: rtn,
     expected: '0000',

@@ -1,6 +1,7 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '../../model/vehicles/order/base_result';
 import { NoCarFastRenewal } from '@quandel/foundation/vehicles/no_car_fast_renewal';
 import { dayInspectionCode } from '@quandel/foundation/vehicles/inspection_code';
+import { bodyOrNone } from '@quandel/foundation/net/empty_body_error';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { CarDynamicSet } from '../../libset/car_dynamic_set';
 import { QueryChannelRes, SalesmanMakeTeamRspDto } from '../../model/agent/agent_records';
@@ -38,7 +39,7 @@ import {
   SubmitUnderwritingResp,
 } from '../../model/vehicles/order_call_records';
 import { CalculateInsuredFeeResp } from '../../model/vehicles/order/calculate_insured_fee_resp';
-import { OrderImageInfoDto } from '../../model/vehicles/order/order_attachments';
+import { ImageFileInfoDto } from '../../model/vehicles/order/order_attachments';
 import { OrderList } from '../../model/vehicles/order/order_list';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import {
@@ -541,17 +542,19 @@ export class VehicleNetworkService {
     return body;
   }
 
-  /** Attaches the uploaded documents to the order. */
+  /**
+   * Attaches the uploaded documents to the order: the plain list of its files, which the
+   * gateway checks picture by picture ("recoFailedImageIdList" names those it refuses).
+   */
   static async orderUploadImageInfoList(
-    itemFileDataList: readonly OrderImageInfoDto[] | null | undefined,
+    files: readonly ImageFileInfoDto[] | null | undefined,
     orderId: string | null | undefined,
   ): Promise<JsonMap> {
     const body = await mapOrEmpty(
       netUtils.post(
         Api.ORDER_SUPPLEMENTARY_FILE_UPLOAD_LIST,
         {
-          itemFileDataList:
-            itemFileDataList?.map((group) => OrderImageInfoDto.toJson(group)) ?? null,
+          itemFileDataList: files?.map((file) => ImageFileInfoDto.toJson(file)) ?? null,
           orderId: orNull(orderId),
         },
         { dealResponse: true },
@@ -593,18 +596,14 @@ export class VehicleNetworkService {
       cache: CacheManager.openCache(),
       now: VehicleNetworkService.now(),
       missingCode: 'fail',
-      fetch: async () => {
-        try {
-          return await netUtils.post(
+      fetch: () =>
+        bodyOrNone(
+          netUtils.post(
             Api.VEHICLE_PROPOSAL_CARCODE,
             {},
             { dealResponse: true, showLoading: false },
-          );
-        } catch (e) {
-          if (e instanceof EmptyBodyError) return undefined;
-          throw e;
-        }
-      },
+          ),
+        ),
       onSaveError: reportError,
     });
   }

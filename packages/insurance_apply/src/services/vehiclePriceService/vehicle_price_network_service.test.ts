@@ -53,15 +53,15 @@ describe('getInsertXHealthInquiry', () => {
           insuredFlag: '1',
           birthday: '1988-05-12',
           sex: '1',
-          identifyNumber: '500103198805124317',
+          identifyNumber: '500103198805124318',
         },
       ],
-      { birthday: '1988-05-12', identifyNumber: '500103198805124317', sex: '1' },
+      { birthday: '1988-05-12', identifyNumber: '500103198805124318', sex: '1' },
     ],
     [
       'an insured without birthday or sex',
-      [{ insuredFlag: '1', identifyNumber: '500103198805124317' }],
-      { birthday: '', identifyNumber: '500103198805124317', sex: '3' },
+      [{ insuredFlag: '1', identifyNumber: '500103198805124318' }],
+      { birthday: '', identifyNumber: '500103198805124318', sex: '3' },
     ],
   ])('records %s', async (_n, insuredList, insured) => {
     VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({ orderId: 'AP1', insuredList });

@@ -59,7 +59,7 @@ const person = (insuredFlag: string, values: Json = {}): Json => ({
   insuredType: '1',
   insuredName: insuredFlag === '1' ? '张明远' : '刘婷',
   identifyType: '01',
-  identifyNumber: insuredFlag === '1' ? '500103198805124317' : '500105199002183326',
+  identifyNumber: insuredFlag === '1' ? '500103198805124318' : '50010519900218332X',
   birthday: insuredFlag === '1' ? '1988-05-12' : '1990-02-18',
   mobile: insuredFlag === '1' ? '13800000001' : '13800000002',
   address: insuredFlag === '1' ? '重庆市渝中区解放碑1号' : '重庆市江北区观音桥2号',
@@ -395,7 +395,7 @@ describe('checkCarProduct', () => {
     endDate: '2027-06-30',
     startDate: '2026-07-01',
     birthDay: '1988-05-12',
-    identityNumber: '500103198805124317',
+    identityNumber: '500103198805124318',
     identityType: '01',
     insuredName: '张明远',
     riskCode: '0653',
@@ -444,7 +444,7 @@ describe('checkCarProduct', () => {
           {
             ...entry({
               birthDay: '1990-02-18',
-              identityNumber: '500105199002183326',
+              identityNumber: '50010519900218332X',
               insuredName: '刘婷',
               planCode: '0653-1',
             }),

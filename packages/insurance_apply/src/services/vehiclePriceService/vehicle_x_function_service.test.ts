@@ -16,7 +16,7 @@ const person = (insuredFlag: string, insuredRelationship: string, insuredType = 
   insuredFlag,
   insuredRelationship,
   insuredType,
-  identifyNumber: insuredFlag === '1' ? '500103198805124317' : '500105199002183326',
+  identifyNumber: insuredFlag === '1' ? '500103198805124318' : '50010519900218332X',
 });
 const useOrder = (insuredList: Json[]) => {
   VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({ insuredList });
@@ -149,7 +149,7 @@ describe('updateXIsRenewal', () => {
     expect(result.flags).toEqual(flags);
     expect(result.lookups).toHaveLength(lookups);
     expect(result.explained).toBe(explained);
-    if (lookups) expect(result.lookups[0]).toEqual(['500103198805124317', '0653']);
+    if (lookups) expect(result.lookups[0]).toEqual(['500103198805124318', '0653']);
   });
 });
 

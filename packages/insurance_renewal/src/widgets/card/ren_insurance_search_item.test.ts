@@ -54,7 +54,7 @@ const NON_CAR: RenewItem = {
   policyNo: 'P5',
   plyNoBi: '',
   riskName: '家庭财产保险',
-  identifyNumber: '320102198501011231',
+  identifyNumber: '320102198501011234',
   productCode: '0660',
   quoteBillCor: '0.85',
 };
@@ -141,7 +141,7 @@ describe('the quote button', () => {
       isMini: false,
     });
     expect(linkParams().get('token')).toBe('share-1');
-    expect(linkParams().get('certificateInsured')).toBe('320102198501011231');
+    expect(linkParams().get('certificateInsured')).toBe('320102198501011234');
     expect(linkParams().get('introduceAgreementNo')).toBe('AG1');
     expect(linkParams().get(key)).toBe(value);
   });

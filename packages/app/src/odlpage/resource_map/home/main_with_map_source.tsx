@@ -8,7 +8,7 @@ import {
   NoticeCountEvent,
 } from '../../../controller/event/event_declaration';
 import { getGlobalUserInfo } from '../../../global_file';
-import { AssistantLauncher, launcherOf } from '../../../widgets/assistant_launcher';
+import { AssistantLauncher, launcherOf } from '../../../pages/common/assistant_launcher';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
 import { AuthService } from '../../../services/common/auth_service';
 import { MessageManager } from '../../../services/message/message_manager';

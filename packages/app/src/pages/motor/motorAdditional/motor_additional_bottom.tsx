@@ -2,7 +2,7 @@ import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MotorAdditionalService } from '../../../services/motor/motor_additional_service';
-import { SubmitTapGuard } from '../../../services/motor/motor_additional_submit';
+import { SubmitTapGuard } from '../../../services/motor/submit_tap_guard';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { useMotorMainService } from '../motorMain/motor_main_context';
 import './motor_additional_page.css';

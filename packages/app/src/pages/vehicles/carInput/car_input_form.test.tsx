@@ -47,6 +47,15 @@ describe('vehicle form', () => {
     expect(cardRenders).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['vINNo', 'vinNoController', 'lsv', 'LSV'],
+    ['engineNo', 'engineNoController', 'g4fg2e', 'G4FG2E'],
+  ] as const)('types the %s in capitals', (name, controller, typed, stored) => {
+    const state = draw();
+    fireEvent.change(screen.getByTestId(`form-input-${name}`), { target: { value: typed } });
+    expect(state.controls[controller].text).toBe(stored);
+  });
+
   it('keeps only letters, digits and Chinese of a pasted plate, upper-cased', () => {
     const state = draw();
     fireEvent.change(screen.getByTestId('form-input-licenseNo'), {

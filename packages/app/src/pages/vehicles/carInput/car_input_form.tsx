@@ -286,6 +286,7 @@ const LicenceBlock = observer(function LicenceBlock({ state }: { state: CarInput
         validators={ENGINE_VALIDATORS}
         controller={c.engineNoController}
         maxLength={30}
+        inputFormatters={[UPPER]}
         nameFocusNode={c.engineNoFocusNode}
         safeKeyboardType={EnglishKeyboard.inputType}
         changeCallback={h.changed}

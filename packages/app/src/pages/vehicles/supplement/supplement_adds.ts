@@ -15,13 +15,8 @@ import { bytesToBase64, ImageCompressManager } from '../../../utils/image_compre
 import type { FileUploadModel } from '../../../widgets/dialog/dialog_records';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
-import {
-  acceptsPdfName,
-  addRoadOf,
-  simThresholdOf,
-  sortClassified,
-  videoRefusal,
-} from './supplement_rules';
+import { acceptsPdfName, addRoadOf, simThresholdOf, sortClassified } from './supplement_rules';
+import { inspectionVideo } from '@quandel/foundation/vehicles/supplement_rules';
 
 /** How many photos of one pick are compressed and uploaded at the same time. */
 const UPLOADS_AT_ONCE = 3;
@@ -158,14 +153,11 @@ export async function uploadVideo(
 ): Promise<void> {
   const [file] = await filePickers.current.pick({ accept: 'video/*' });
   if (!file) return;
-  const refusal = videoRefusal(file.name, file.size);
-  if (refusal) {
+  const { refusal, name } = inspectionVideo(file);
+  if (refusal !== undefined) {
     ToastCompoent.toast(refusal, { context: state.deps.context });
     return;
   }
-  // The picked file's own name leaves the page only as a plain file name: no folders, no
-  // control or bidirectional characters, no longer than a file system takes.
-  const name = safeFileName(file.name, timeName('.mov'));
   const form = new FormData();
   form.append('bucketName', 'external');
   form.append('fileName', name);

@@ -17,7 +17,6 @@ import {
   offeredTypes,
   shiftTargets,
   sortClassified,
-  videoRefusal,
 } from './supplement_rules';
 
 const ROWS = [
@@ -114,16 +113,6 @@ describe('where a new file comes from', () => {
     ['a.png', false],
   ])('PDF name %j accepted: %s', (name, ok) => {
     expect(acceptsPdfName(name)).toBe(ok);
-  });
-
-  it.each([
-    ['car.MOV', 1024, undefined],
-    ['car.mp4', 50 * 1048576 - 1, undefined],
-    ['car.mp4', 50 * 1048576, '验车视频和照片不能超过50M,请重新选择'],
-    ['car.Mov', 1024, '只能选择视频'],
-    ['car.png', 1024, '只能选择视频'],
-  ])('video %s of %i bytes: %j', (name, size, refusal) => {
-    expect(videoRefusal(name, size)).toBe(refusal);
   });
 });
 

@@ -9,7 +9,6 @@ import {
   type SelectedChipLook,
   type FileUploadModel,
 } from '../../../widgets/dialog/dialog_records';
-import { isVideoAddress } from '../../../widgets/net_image/net_source';
 import { placeClassified, simThresholdOf } from '@quandel/foundation/vehicles/doc_classify';
 import {
   acceptsPdfName,
@@ -23,7 +22,6 @@ import {
 
 /** The add-on products that come with a health inquiry, in the order they are asked. */
 export const HEALTH_PRODUCT_CODES = ['0653', '0657', '0671', 'QDLCATM_HHSZ', '060J-VERU-EXZLYL'];
-const MB = 1048576;
 
 /**
  * One document type with the order's files of that type: only the first document line of the
@@ -73,13 +71,6 @@ export function addRoadOf(type: FileUploadModel, companyCode: string): AddRoad {
 }
 
 export { acceptsPdfName };
-
-/** Why a picked video is refused, or nothing when it may be uploaded. */
-export function videoRefusal(name: string, size: number): string | undefined {
-  if (!isVideoAddress(name)) return '只能选择视频';
-  if (size / MB >= 50) return '验车视频和照片不能超过50M,请重新选择';
-  return undefined;
-}
 
 export { simThresholdOf };
 export { disputeOf } from '@quandel/foundation/vehicles/underwriting_gates';

@@ -61,6 +61,7 @@ import {
 import { _getCachData } from './vehicle_price_restore';
 import { callbackHuHangOccupation } from './vehicle_price_elements';
 import type { StepSlot } from '../step_slot';
+import { quoteFlowOf } from './quote/quote_handle';
 import type { KindRow } from './vehicle_price_kinds';
 import {
   AFTER_QUOTE,
@@ -480,11 +481,9 @@ export class VehiclePriceNewPageState {
 
   /**
    * A message of the page through the quote's dialogs: "9999" in the error dialog with the
-   * order's lines, anything else in the "提示" alert. The quote module is loaded on demand, as
-   * it reaches back into the routes that hold this page.
+   * order's lines, anything else in the "提示" alert.
    */
   async showLog(message: string, code: string): Promise<void> {
-    const { quoteFlowOf } = await import('./quote/quote_handle');
     await quoteFlowOf(this).showLog(message, code);
   }
 
@@ -524,7 +523,6 @@ export class VehiclePriceNewPageState {
 
   /** The bottom bar's "报价": the page's quote road. */
   async premiumCalculation(): Promise<void> {
-    const { quoteFlowOf } = await import('./quote/quote_handle');
     await quoteFlowOf(this).premiumCalculation();
   }
 

@@ -10,6 +10,9 @@ const value = (text: string, composing: { start: number; end: number } | null = 
 
 describe('inputFormatters', () => {
   it.each([
+    // The engine number, as the VIN, in capitals.
+    ['engineNo', '', 'g4fg2e061582', 'G4FG2E061582'],
+    ['engineNo', 'G4F', 'G4Fg', 'G4FG'],
     // Identity numbers: a text with a Latin letter turns to capitals as a whole.
     ['ownerIdentifyNumber', 'ab', 'ab1x', 'AB1X'],
     ['applicantIdentifyNumber', '', '11010519491231002x', '11010519491231002X'],

@@ -5,7 +5,9 @@ import {
 } from '@quandel/foundation/utils/max_length_text_input_formatter';
 import { UpploadFormattter } from '../../../utils/uppload_formattter';
 
+/** Rows whose typed letters are upper case, as on the papers: the engine number, ID numbers. */
 const UPPER_CASED = new Set([
+  'engineNo',
   'ownerIdentifyNumber',
   'applicantIdentifyNumber',
   'protectedIdentifyNumber',

@@ -341,7 +341,7 @@ function imgEnlarge(
   });
 }
 
-function FileTile({
+const FileTile = observer(function FileTile({
   state,
   type,
   file,
@@ -350,6 +350,8 @@ function FileTile({
   type: FileUploadModel;
   file: ImageFileInfoDto;
 }) {
+  // The files are plain records: a new list of refused ids is what draws their marks.
+  void state.recoFailedImageIdList;
   const url = viewUrlOf(file);
   const refused = file.fileFlag === '0';
   return (
@@ -403,7 +405,7 @@ function FileTile({
       </button>
     </div>
   );
-}
+});
 
 const SpecialAgreementRow = observer(function SpecialAgreementRow({
   state,

@@ -48,6 +48,11 @@ describe('staging', () => {
     state.setRemark('请尽快核保');
     await state.saveOrderFile();
     expect(sent.map((s) => s.path)).toEqual(['uploadImageInfoList', 'save']);
+    // The file list goes as the plain list of files, each checked on its own.
+    expect(JSON.parse(sent[0].body)).toEqual({
+      itemFileDataList: [expect.objectContaining({ fileId: 'F1', fileType: '5' })],
+      orderId: 'OKD1',
+    });
     const body = JSON.parse(sent[1].body) as Json;
     expect(body.orderId).toBe('OKD1');
     expect(body.terminalId).toBe('APP');
@@ -303,6 +308,26 @@ describe('the submission', () => {
   });
 
   it.each([
+    ['no list', { engageList: null }, undefined],
+    ['an empty list', { engageList: [] }, undefined],
+    [
+      'one agreement',
+      { engageList: [{ clauseName: '停驶', clauseCode: 'T1' }] },
+      [{ clauseName: '停驶', clauses: '', clauseCode: 'T1', proType: '', riskCode: '' }],
+    ],
+  ])('the request of an order with %s: engageList %j', async (_, extra, sent) => {
+    const calls = answer({ queryOrderDetailById: detail(), submitUnderWrite: { rtnCode: '9999' } });
+    await submitUnderwriting(start(order({ specialFlag: '1', ...extra })));
+    const body = JSON.parse(calls.find((c) => c.path === 'submitUnderWrite')?.body ?? '{}');
+    expect(Object.keys(body)).toEqual(
+      sent
+        ? ['agentCode', 'engageList', 'orderId', 'ordersAmount', 'submitInfo']
+        : ['agentCode', 'orderId', 'ordersAmount', 'submitInfo'],
+    );
+    expect(body.engageList).toEqual(sent);
+  });
+
+  it.each([
     [{ engageList: [{ clauseCode: 'T1' }], specialFlag: '0' }, true],
     [{ engageList: [{ clauseCode: '' }], specialFlag: '0' }, false],
     [{ engageList: [], specialFlag: '1' }, true],
@@ -390,6 +415,10 @@ describe('the submission', () => {
       },
     });
     await submitUnderwriting(start());
+    // Every check is listed, an unanswered one with an empty value.
+    expect(vi.mocked(dialogs.showFileUploadMessageWidget).mock.calls.at(-1)?.[3]).toEqual({
+      showEmpty: true,
+    });
     expect(host).not.toHaveBeenCalled();
     pay();
     expect(host).toHaveBeenCalledWith(0, 'OKD1', 'KD1');

@@ -178,10 +178,9 @@ export class FileAgreementPageState {
     if (this.disposed) return;
     this.imageSaveFailed = false;
     const staged = this.stagedRecord();
-    const group = staged.itemFileDataList?.[0];
-    const fileList = group?.fileList ?? [];
+    const fileList = staged.itemFileDataList?.[0]?.fileList ?? [];
     const listAnswer = await VehicleNetworkService.orderUploadImageInfoList(
-      group ? [group] : [],
+      fileList,
       staged.orderId,
     );
     if (this.disposed) return;
@@ -217,8 +216,12 @@ export class FileAgreementPageState {
         showLoading: false,
       });
       if (this.disposed) return;
-      runInAction(() => (this.recoFailedImageIdList = refused));
-      ToastCompoent.toast(markRejected(fileList, refused, rows));
+      // The staged record holds copies: the page's own files take the marks.
+      const message = runInAction(() => {
+        this.recoFailedImageIdList = refused;
+        return markRejected(this.getAllFileList(), refused, rows);
+      });
+      ToastCompoent.toast(message);
     } else {
       ToastCompoent.toast(typeof listAnswer.rtnMsg === 'string' ? listAnswer.rtnMsg : '');
     }

@@ -5,6 +5,7 @@ import {
   acceptsPdfName,
   addRoadOf as sharedAddRoadOf,
   type AddRoad,
+  inspectionVideo,
   viewUrlOf as sharedViewUrlOf,
 } from '@quandel/foundation/vehicles/supplement_rules';
 import { runInAction } from 'mobx';
@@ -15,7 +16,6 @@ import { VehicleNetworkService } from '../../../services/common/vehicle_network_
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
 import { MediaPick } from '../../../utils/media_pick';
-import { isVideoAddress } from '@quandel/foundation/net_image/net_source';
 import { currentCarDynamicSet } from '../vehicleMain/vehicles_main_page_state';
 import type { FileAgreementPageState } from './file_agreement_page_state';
 import { awakenWXCheckCar } from './file_inspection';
@@ -102,19 +102,22 @@ export async function addImage(
   });
 }
 
-/** "选取视频": one video as a form; it counts only with a message, a fileId and an address. */
+/**
+ * "选取视频": one video under 50 MiB as a form, under a plain file name; it counts only with a
+ * message, a fileId and an address.
+ */
 export async function uploadVideo(
   state: FileAgreementPageState,
   type: FileUploadModel,
 ): Promise<void> {
   const [file] = await filePickers.current.pick({ accept: 'video/*' });
   if (!file) return;
-  if (!isVideoAddress(file.name)) {
-    ToastCompoent.toast('只能选择视频');
+  const { refusal, name: fileName } = inspectionVideo(file);
+  if (refusal !== undefined) {
+    ToastCompoent.toast(refusal);
     return;
   }
   const order = state.order;
-  const fileName = file.name === '' ? `${Date.now()}.mov` : file.name;
   const form = new FormData();
   form.append('bucketName', 'external');
   form.append('fileName', fileName);

@@ -1,9 +1,6 @@
 import { twoDecimals as moneyText } from '@quandel/foundation/utils/num_util';
 import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
-import {
-  showFileUploadMessageWidget,
-  showInsuranceErrorMessage,
-} from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import {
   answerMessage,
   arbitBoardMissing,
@@ -349,7 +346,8 @@ export async function submitUnderwriting(state: FileAgreementPageState): Promise
   const answer = await VehicleNetworkService.submitUnderwriting({
     orderId: order.orderId,
     ordersAmount: detail.resultObj?.orderAmount,
-    engageList: order.engageList ?? undefined,
+    // Reading makes a missing list empty: an order without agreements sends no key at all.
+    engageList: order.engageList?.length ? order.engageList : undefined,
     submitInfo: { remark: state.remark },
   });
   if (state.disposed) return;
@@ -375,7 +373,7 @@ async function showUnderwritingAnswer(
   if (code === '0000') {
     const checks = answer.resultObj?.vehicleVerificationInfoDto;
     if (checks) {
-      await showFileUploadMessageWidget(state.context, checks, () =>
+      await ShowDiaLogWidget.showFileUploadMessageWidget(state.context, checks, () =>
         submitUnderSuccessToPage(answer),
       );
       return;

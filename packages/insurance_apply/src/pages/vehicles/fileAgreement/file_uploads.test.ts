@@ -149,8 +149,11 @@ describe('the video upload', () => {
 
   const video = (name: string) => new File(['clip'], name, { type: 'video/mp4' });
 
-  it('sends the form and files the playable address', async () => {
-    filePickers.current = new FakeFilePicker([video('check.MP4')]);
+  it.each([
+    ['its own name', 'check.MP4', 'check.MP4'],
+    ['a plain file name', '../相册/\u202Echeck.MP4', 'check.MP4'],
+  ])('sends the form under %s and files the playable address', async (_case, picked, sentName) => {
+    filePickers.current = new FakeFilePicker([video(picked)]);
     const forms: FormData[] = [];
     const sent = answer(
       {
@@ -175,7 +178,8 @@ describe('the video upload', () => {
       form.get('fileName'),
       form.get('fileType'),
       form.get('orderNo'),
-    ]).toEqual(['external', 'check.MP4', '1', 'OKD1']);
+    ]).toEqual(['external', sentName, '1', 'OKD1']);
+    expect((form.get('file') as File).name).toBe(sentName);
     expect(type.imageList.map((f) => [f.fileId, f.fileUrl, f.fileType])).toEqual([
       ['V1', 'https://gw.test/v/V1.mp4', '1'],
     ]);
@@ -185,6 +189,17 @@ describe('the video upload', () => {
       'uploadImageInfoList',
       'save',
     ]);
+  });
+
+  it('refuses a video of 50 MiB before sending anything', async () => {
+    const big = video('clip.mp4');
+    Object.defineProperty(big, 'size', { value: 50 * 1048576 });
+    filePickers.current = new FakeFilePicker([big]);
+    const sent = answer({});
+    const state = page();
+    await uploadVideo(state, state.fileTypeModelList[0]);
+    expect(toasts()).toEqual(['验车视频和照片不能超过50M,请重新选择']);
+    expect(sent).toEqual([]);
   });
 
   it.each([

@@ -42,8 +42,8 @@ describe('the key-client list', () => {
     expect(organisationLabel(client({ comCode: '32000000', comName: '江苏分公司' }))).toBe(
       '江苏分公司',
     );
-    expect(maskedAlias(client({ customerAlias: '苏宁' }))).toBe('*宁');
-    expect(maskedAlias(client({ customerAlias: '紫金矿业' }))).toBe('紫**业');
+    expect(maskedAlias(client({ customerAlias: '苏禾' }))).toBe('*禾');
+    expect(maskedAlias(client({ customerAlias: '紫岩矿业' }))).toBe('紫**业');
     expect([listTitle(true), listTitle(false)]).toEqual(['重点客户TOP20', '重点客户']);
   });
 });

@@ -28,7 +28,6 @@ export function writeKindChoice(
 ): void {
   runInAction(() => {
     const s3 = kindChoice(row, chipCode, chipName, passengerSeats);
-    if (s3?.s3CustomAmount) row.textEditingController?.clear();
     if (s3) priceStatics.isCustomSeatAmount = s3.s3CustomAmount;
   });
 }

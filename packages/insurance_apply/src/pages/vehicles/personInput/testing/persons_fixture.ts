@@ -15,7 +15,7 @@ export const OWNER = {
   carOwner: '张三',
   ownerIdentifyType: '01',
   ownerIdentifyTypeCN: '身份证',
-  ownerIdentifyNumber: '110101199003071234',
+  ownerIdentifyNumber: '110101199003071233',
   ownerAddress: '北京市东城区东华门街道1号',
   mobile: '13800000000',
   email: 'a@b.cn',

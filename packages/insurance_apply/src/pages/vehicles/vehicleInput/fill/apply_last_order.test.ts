@@ -171,21 +171,57 @@ describe("applying last year's policy", () => {
     expect(s.order.baseInfo).toMatchObject({ ...starts, endDate: '', endDateCI: '' });
   });
 
-  it('replaces the base whole, takes the chosen channel and marks an automatic renewal', async () => {
+  it.each([
+    [
+      'the business nature chosen',
+      { businessNature: '19', businessNatureCN: '个人代理', channelCode: '02' },
+      ['19', '个人代理'],
+    ],
+    [
+      '"直接业务" of a new order',
+      {
+        businessNature: '0',
+        businessNatureCN: '直接业务',
+        channelCode: '0',
+        channelName: '直接业务',
+      },
+      ['0', '直接业务'],
+    ],
+    [
+      'only a channel',
+      { businessNature: '', channelCode: '02', channelName: '车商' },
+      ['02', '车商'],
+    ],
+  ])(
+    'replaces the base whole, keeps %s as channel and nature and marks an automatic renewal',
+    async (_, chosen, [code, name]) => {
+      const s = fakeFill();
+      Object.assign(s.order.baseInfo!, { ...chosen, oldPolicyNo: 'lost' });
+      await _carSaveByOrderIdRsponse(s, lastOrder(), 0);
+      expect(s.order.baseInfo).toMatchObject({
+        channelCode: code,
+        channelName: name,
+        businessNature: code,
+        businessNatureCN: name,
+        autoTransRenewFlag: '4',
+      });
+      expect(s.order.baseInfo?.oldPolicyNo).toBeUndefined();
+    },
+  );
+
+  it("keeps last year's own business nature beside the channel it takes", async () => {
     const s = fakeFill();
-    Object.assign(s.order.baseInfo!, {
-      businessNature: '19',
-      businessNatureCN: '个人代理',
-      channelCode: '02',
-      oldPolicyNo: 'lost',
-    });
-    await _carSaveByOrderIdRsponse(s, lastOrder(), 0);
+    Object.assign(s.order.baseInfo!, { businessNature: '0', businessNatureCN: '直接业务' });
+    await _carSaveByOrderIdRsponse(
+      s,
+      lastOrder({ base: { businessNature: '3', businessNatureCN: '专业代理' } }),
+      0,
+    );
     expect(s.order.baseInfo).toMatchObject({
-      channelCode: '19',
-      channelName: '个人代理',
-      autoTransRenewFlag: '4',
+      channelCode: '0',
+      businessNature: '3',
+      businessNatureCN: '专业代理',
     });
-    expect(s.order.baseInfo?.oldPolicyNo).toBeUndefined();
   });
 
   it.each([

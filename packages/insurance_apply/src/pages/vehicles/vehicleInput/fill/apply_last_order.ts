@@ -137,14 +137,23 @@ export async function _carSaveByOrderIdRsponse(
     }
   }
 
-  // A last policy without a channel takes the one already chosen on the page.
+  // A last policy without a channel keeps the one already chosen on the page: code and name
+  // both as channel and as business nature, which the row shows and "下一步" asks for.
   const current = order.baseInfo;
   if (
     !filled(givenBase.channelCode) &&
     (filled(current?.channelCode) || filled(current?.businessNature))
   ) {
-    givenBase.channelCode = current?.businessNature ?? current?.channelCode;
-    givenBase.channelName = current?.businessNatureCN ?? current?.channelName;
+    const code = filled(current?.businessNature) ? current?.businessNature : current?.channelCode;
+    const name = filled(current?.businessNatureCN)
+      ? current?.businessNatureCN
+      : current?.channelName;
+    givenBase.channelCode = code;
+    givenBase.channelName = name;
+    if (!filled(givenBase.businessNature)) {
+      givenBase.businessNature = code;
+      givenBase.businessNatureCN = name;
+    }
   }
   order.baseInfo = givenBase;
   startWhereLastYearEnded(givenBase, addTimeZero);

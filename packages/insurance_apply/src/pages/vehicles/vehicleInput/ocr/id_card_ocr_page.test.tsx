@@ -47,7 +47,7 @@ describe('the ID card page', () => {
     const front = vi
       .spyOn(OcrRecognitionService, 'queryIdentificationCards')
       .mockResolvedValue(
-        IdentificationCards.create({ name: '孙立军', idCardNumber: '370202198603154218' }),
+        IdentificationCards.create({ name: '孙立军', idCardNumber: '370202198603154214' }),
       );
     const info = newIdentificationCardsInfo();
     const { navigator, toast } = open(<IdCardOcrPage info={info} />);

@@ -72,15 +72,23 @@ describe('the added-device page', () => {
     expect(s.totalActualValue).toBe(total);
   });
 
-  it('starts a purchase date empty, even for a car with a register date, and lets it go back to 1900', () => {
-    const registered = OrderVehicleInfoDto.fromJson({ ...vehicle, enrollDate: '2021-05-06' });
-    const s = vehicleDevicePageState([device({ buyDate: '' })], registered, '2026-01-01');
-    s.add();
-    expect(s.devices.map((d) => d.buyDate)).toEqual(['', '']);
-    expect(s.earliestBuyDate).toBe('1900-01-01');
-    s.changeDate(1, '1999-12-31');
-    expect(s.devices[1]?.buyDate).toBe('1999-12-31');
-  });
+  it.each([
+    ['a registered car', '2021-05-06', ['2021-05-06', '2025-01-02', '2021-05-06'], '2021-05-06'],
+    ['a car without a register date', undefined, ['', '2025-01-02', ''], '1900-01-01'],
+  ])(
+    "%s: a purchase date starts at the register date and may not lie before it",
+    (_, enrollDate, buyDates, earliest) => {
+      const car = OrderVehicleInfoDto.fromJson({ ...vehicle, enrollDate });
+      const s = vehicleDevicePageState(
+        [device({ buyDate: '' }), device({ buyDate: '2025-01-02' })],
+        car,
+        '2026-01-01',
+      );
+      s.add();
+      expect(s.devices.map((d) => d.buyDate)).toEqual(buyDates);
+      expect(s.earliestBuyDate).toBe(earliest);
+    },
+  );
 
   it('a quantity of 1.5 is no whole number', () => {
     const s = vehicleDevicePageState(undefined, vehicle, '2026-01-01');

@@ -27,12 +27,13 @@ async function send(request: Record<string, unknown>): Promise<DeviceAnswer> {
 }
 
 /**
- * What the request carries of the vehicle. The package's page works without a register date: a
- * purchase date starts empty and may go back to 1900-01-01.
+ * What the page reads of the vehicle: its register date, where a purchase date starts and
+ * before which none may lie, and what the actual-value request carries.
  */
 function deviceVehicle(v: OrderVehicleInfoDto | undefined): DeviceVehicle | undefined {
   if (!v) return undefined;
   return {
+    enrollDate: v.enrollDate,
     carKindCode: v.carKindCode,
     seatCount: v.seatCount,
     tonCount: v.tonCount,

@@ -207,13 +207,13 @@ describe('tapping a card', () => {
       persons({
         insuredFlag: '1',
         identifyType: '01',
-        identifyNumber: '110101199003071234',
+        identifyNumber: '110101199003071233',
       } as never);
       const { state } = await panel([offer('0653')], s);
       await state.carllBack(0);
       await settle();
       const chosen = state.singleProductList[0];
-      expect(fastRenewal).toHaveBeenCalledWith('110101199003071234', '0653');
+      expect(fastRenewal).toHaveBeenCalledWith('110101199003071233', '0653');
       expect([chosen.renewalFlag, chosen.renewalFlagName]).toEqual([flag, name]);
       if (code === '0000') expect(chosen.oldPolicyNo).toBe(policy);
     },

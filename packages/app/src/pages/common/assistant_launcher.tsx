@@ -2,8 +2,8 @@ import { AiOrderCustomerEntrance } from '@quandel/ai_order_customer';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { IntelligentCustomerEntrance } from '@quandel/intelligent_customer';
-import { RouterUtil } from '../controller/router/router_util';
-import { AuthService } from '../services/common/auth_service';
+import { RouterUtil } from '../../controller/router/router_util';
+import { AuthService } from '../../services/common/auth_service';
 
 /** Which assistant a home's floating launcher opens. */
 export type AssistantKind = 'aiOrder' | 'intelligentCustomer';

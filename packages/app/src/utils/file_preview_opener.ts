@@ -1,5 +1,5 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { handleException, StackTrace } from '../../utils/handle_exception';
+import { handleException, StackTrace } from './handle_exception';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 
 /** How an attachment is shown; `unkown` is none of the known kinds. */
@@ -44,34 +44,6 @@ export interface FilePreviewTools {
 /** Where the opener sends what it opens by path. */
 export interface PreviewNavigation {
   navigateWithMap(path: string, map: Record<string, unknown>): Promise<unknown>;
-}
-
-/** Until the file tools are in place nothing can be told apart, so nothing is previewed. */
-const noFileTools: FilePreviewTools = {
-  async assemblyFilePreviewInfo(url, uploadScene) {
-    return {
-      fileId: '',
-      fileName: '',
-      fileType: 'unkown',
-      url,
-      uploadScene,
-      name: '',
-      canPreview: false,
-    };
-  },
-  async downloadPreviewFile() {},
-  async fileExists() {
-    return false;
-  },
-  async deleteOriginalFile() {},
-  imgEnlarge() {},
-};
-
-let tools: FilePreviewTools = noFileTools;
-
-/** The file tools' module hands itself in here when it loads. */
-export function setFilePreviewTools(next: FilePreviewTools): void {
-  tools = next;
 }
 
 function report(e: unknown): void {
@@ -129,9 +101,8 @@ export async function navigateToFilePreviewDownView(
   navigation: PreviewNavigation,
   given?: FilePreviewTools,
 ): Promise<void> {
-  // The file tools are loaded with the first preview; they register themselves when they load.
-  if (!given && tools === noFileTools) await import('../../utils/file_preview_util');
-  const fileTools = given ?? tools;
+  // The file tools are loaded with the first preview.
+  const fileTools = given ?? (await import('./file_preview_util')).filePreviewTools;
   const info = await fileTools.assemblyFilePreviewInfo(fileUrl, uploadScene);
   if (!info.url || info.fileType === 'unkown') {
     ToastCompoent.toast('该文件目前不支持预览', { context });

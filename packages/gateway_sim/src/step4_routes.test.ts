@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { SIM_TOKEN } from './fixtures/sessions.ts';
+import { STEP4_PICTURES } from './fixtures/step4/step4_orders.ts';
+import { step4Routes } from './step4_routes.ts';
+
+const ask = async (path: string, body: unknown) =>
+  (
+    await step4Routes[path]({
+      method: 'POST',
+      path,
+      query: {},
+      headers: { authorization: SIM_TOKEN },
+      body,
+    })
+  ).body as Record<string, unknown>;
+
+async function uploaded(picture: string): Promise<string> {
+  const answer = await ask('/api/v1/insurance/autoMobile/carInsurance/uploadFile', {
+    fileBase64: readFileSync(picture).toString('base64'),
+    orderNo: 'QDL1',
+    fileName: 'a.png',
+    fileType: '3',
+  });
+  return String(answer.fileId);
+}
+
+describe("step 4's file list", () => {
+  it.each([
+    ['an ID card and a licence', ['idCard', 'licence']],
+    ['an ID card and a blank picture', ['idCard', 'blank']],
+    ['two blank pictures', ['blank', 'blank']],
+  ] as const)('%s: refuses the blank pictures by id', async (_, pictures) => {
+    const ids = await Promise.all(pictures.map((p) => uploaded(STEP4_PICTURES[p])));
+    const answer = await ask('/api/v1/insurance/autoMobile/carInsurance/uploadImageInfoList', {
+      itemFileDataList: ids.map((fileId) => ({ fileId, fileType: '3' })),
+      orderId: 'O1',
+    });
+    const refused = ids.filter((_id, i) => pictures[i] === 'blank');
+    expect(answer).toMatchObject(
+      refused.length > 0
+        ? { rtnCode: '9999', recoFailedImageIdList: refused }
+        : { rtnCode: '0000', recoFailedImageIdList: null },
+    );
+  });
+});
