@@ -79,6 +79,9 @@ export class GrowthCampService {
     ]
       .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
       .join('&');
-    await navigation().navigateToOdlWebWithURL(context, `${ODLApi.LEARN_CONTENT_DETAIL_H5}?${query}`);
+    await navigation().navigateToOdlWebWithURL(
+      context,
+      `${ODLApi.LEARN_CONTENT_DETAIL_H5}?${query}`,
+    );
   }
 }
