@@ -121,6 +121,31 @@ describe('maskBody', () => {
     expect(masked.orderAttachInfo.beneficialOwnerList[0].identityNumber).toBe(LOG_MASK);
   });
 
+  it('masks the people of a self-reported lead and of an enquiry, and keeps its codes', () => {
+    const lead = {
+      applicantName: '穗禾物流有限公司',
+      certificateType: '73',
+      certificateNo: '91440101MA5CK7QX3T',
+      contactName: '林晓',
+      contactPhone: '13926000001',
+      applicantAddress: '天河路88号',
+      odlInsuredList: [{ insuredName: '周宁', identifyNumber: '440106199001011234' }],
+      insured: '周宁',
+      policyNo: 'PYEA202644010000012',
+    };
+    expect(maskBody(lead)).toEqual({
+      applicantName: LOG_MASK,
+      certificateType: '73',
+      certificateNo: LOG_MASK,
+      contactName: LOG_MASK,
+      contactPhone: LOG_MASK,
+      applicantAddress: LOG_MASK,
+      odlInsuredList: [{ insuredName: LOG_MASK, identifyNumber: LOG_MASK }],
+      insured: LOG_MASK,
+      policyNo: 'PYEA202644010000012',
+    });
+  });
+
   it('masks phone and ID numbers sent as JSON numbers, and keeps other numbers and flags', () => {
     const body = {
       phone: 13951726480,

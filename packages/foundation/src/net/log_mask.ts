@@ -19,6 +19,9 @@ const PERSONAL_FIELD =
 const VEHICLE_FIELD =
   /licen[cs]e(plate)?no$|plateno$|^plate$|^vehicleNo$|vin(no)?(list)?$|frameno$|^engineNo$/i;
 const ADDRESS_FIELD = /ad?dress$|addressname$|addressdetails?$/i;
+// The people of a lead and an enquiry: the applicant's name and certificate number, the contact
+// person, and the insured named in a renewal check or an accident-and-health insured list.
+const LEAD_PEOPLE_FIELD = /^(applicantName|certificateNo|contactName|insured|insuredName)$/;
 // What a user types to find a customer, and the free texts of a renewal task (hand-in reasons,
 // lapse analyses, communication records): they name customers and their circumstances.
 const TYPED_FIELD =
@@ -37,9 +40,14 @@ export function maskHeaderMap(headers: Record<string, unknown>): Record<string, 
 }
 
 function isMasked(key: string): boolean {
-  return [SECRET_FIELD, PERSONAL_FIELD, VEHICLE_FIELD, ADDRESS_FIELD, TYPED_FIELD].some((p) =>
-    p.test(key),
-  );
+  return [
+    SECRET_FIELD,
+    PERSONAL_FIELD,
+    VEHICLE_FIELD,
+    ADDRESS_FIELD,
+    TYPED_FIELD,
+    LEAD_PEOPLE_FIELD,
+  ].some((p) => p.test(key));
 }
 
 /** A change item of an endorsement ({"fieldName", "newValue", "oldValue"}) of a masked field. */
