@@ -46,7 +46,7 @@ export const keyCustomerRoutes: Record<string, Handler> = {
       id: req.query.legalId,
       type: '2',
       name: client.customerName,
-      identifyNumber: '91320102MA1N2B3C4D',
+      identifyNumber: '91320102MA1N2B3C4W',
       phoneNo: '02584560001',
       contactName: '顾晨',
       unitProperty: '股份制',

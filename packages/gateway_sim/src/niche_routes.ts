@@ -1,5 +1,5 @@
 import type { Handler } from './routes.ts';
-import { bodyOf, failure, success, text, whole, withUser } from './second_half_answers.ts';
+import { bodyOf, failure, own, success, text, whole, withUser } from './second_half_answers.ts';
 import { decryptQueryValue } from './fixtures/niche/query_cipher.ts';
 import {
   GUANGZHOU,
@@ -91,14 +91,14 @@ function policyDetail(businessNo: string): Json | undefined {
 
 /** The leads, enquiries and self-reported leads of the second half. */
 export const nicheRoutes: Record<string, Handler> = {
-  [`${BUSINESS}/getUpComCode`]: withUser((user) => success(UP_COM_CODES[user] ?? GUANGZHOU)),
+  [`${BUSINESS}/getUpComCode`]: withUser((user) => success(own(UP_COM_CODES, user) ?? GUANGZHOU)),
   [`${BUSINESS}/queryBusOppTaskCountByList`]: withUser((_user, req) => {
     const salesman = decryptQueryValue(req.query.salesmanCode);
     if (salesman === undefined) return failure('业务员代码无法识别');
     return success(taskCounts(salesman));
   }),
   [`${REPORT}/getOrgOpp`]: withUser((_user, req) =>
-    success(ORGANISATION_LEADS[text(req.query.orgCd)] ?? null),
+    success(own(ORGANISATION_LEADS, text(req.query.orgCd)) ?? null),
   ),
   // The report answers a bare JSON array.
   [`${REPORT}/getOrgPerformanceList`]: withUser((_user, req) =>
@@ -171,10 +171,10 @@ export const nicheRoutes: Record<string, Handler> = {
     text(req.query.comCode) === '32010000' ? success([NANJING_TREE]) : success([]),
   ),
   [`${DECLARE}/getTeamByComCode`]: withUser((_user, req) =>
-    success(TEAMS[text(bodyOf(req).comCode)] ?? []),
+    success(own(TEAMS, text(bodyOf(req).comCode)) ?? []),
   ),
   [`${DECLARE}/getUserByTeamCode`]: withUser((_user, req) =>
-    success(SALESMEN[text(bodyOf(req).teamCode)] ?? []),
+    success(own(SALESMEN, text(bodyOf(req).teamCode)) ?? []),
   ),
   [`${DECLARE}/dispatchTaskManage`]: withUser((_user, req) => {
     const body = bodyOf(req);
@@ -209,7 +209,7 @@ export const nicheRoutes: Record<string, Handler> = {
   [`${BUSINESS}/queryAgreement`]: withUser(() => success(AGREEMENTS)),
   [`${PRPALL}/product/findClass`]: withUser(() => success(RISK_CLASSES)),
   [`${PRPALL}/product/findRisk/*`]: withUser((_user, req) =>
-    success(RISK_KINDS[req.path.split('/').pop() ?? ''] ?? []),
+    success(own(RISK_KINDS, req.path.split('/').pop() ?? '') ?? []),
   ),
   [`${PRPALL}/product/getPageListPackageInfo`]: withUser(() => success(pageOf(PRODUCTS, 1, 100))),
   [`${PRPALL}/yjx/product/getPageListPackageInfo`]: withUser((_user, req) => {

@@ -26,3 +26,7 @@ export const whole = (v: unknown, fallback: number): number => {
   const n = Number(v);
   return Number.isInteger(n) && n > 0 ? n : fallback;
 };
+
+/** The entry of the table under a key the request names; none for an inherited name. */
+export const own = <V>(table: Record<string, V>, key: string): V | undefined =>
+  Object.hasOwn(table, key) ? table[key] : undefined;

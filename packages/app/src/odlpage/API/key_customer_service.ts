@@ -1,5 +1,5 @@
 import type { JsonValue } from '@quandel/foundation/box';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked, LEAD_PEOPLE_FIELD } from '@quandel/foundation/net/log_mask';
 import { RegexUtil } from '@quandel/foundation/utils/regex_util';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { CacheManager } from '../../controller/cache/cache_manager';
@@ -111,7 +111,7 @@ export class KeyCustomerService {
       {
         showLoading: false,
         read: (body) => {
-          debugMasked('查询法人客户业绩详情出参:', body);
+          debugMasked('查询法人客户业绩详情出参:', body, LEAD_PEOPLE_FIELD);
           return mapBody(body);
         },
       },
