@@ -37,6 +37,15 @@ const SOURCE = '/temp/api/v1/insurance/public/source';
 
 /** The resource map of the salesmen: regions, counts, lists, favourites and updates. */
 export const resourceMapRoutes: Record<string, Handler> = {
+  // A customer resource of the salesman's own; one the map does not hold answers an empty body.
+  '/api/v1/sales/sales-resources/auth/source/resourceDeleteById': (req) => {
+    const refusal = loginRefusal(req.headers.authorization);
+    if (refusal) return refusal;
+    const i = RESOURCES.findIndex((r) => r.id === req.query.resourceId);
+    if (i < 0) return { body: '' };
+    RESOURCES.splice(i, 1);
+    return { body: success(null) };
+  },
   [`${SOURCE}/initResourcesForSal`]: withLogin(() =>
     success({ mainRegional: regionalOf(NANJING), nextRegional: DISTRICTS.map(regionalOf) }),
   ),

@@ -101,6 +101,9 @@ import { carApplyModelRoutes } from './car_apply_model_routes.ts';
 import { step1FillRoutes } from './step1_fill_routes.ts';
 import { publicRenewalRoutes } from './public_renewal_routes.ts';
 import { carApplyXRoutes } from './car_apply_x_routes.ts';
+import { nicheRoutes } from './niche_routes.ts';
+import { keyCustomerRoutes } from './key_customer_routes.ts';
+import { riskRoutes } from './risk_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -226,6 +229,10 @@ export const routes: Record<string, Handler> = {
   ...renewalRoutes,
   ...reportRoutes,
   ...publicRenewalRoutes,
+  // The second half's leads, enquiries, key customers and risk reduction.
+  ...nicheRoutes,
+  ...keyCustomerRoutes,
+  ...riskRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

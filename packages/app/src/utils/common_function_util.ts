@@ -6,6 +6,7 @@ import { getGlobalUserInfo } from '../global_file';
 import { Env } from '../env';
 import { ChipDto } from '../model/common/chip_dto';
 import { accountType } from '../model/user/user_info';
+import { powerName } from '../model/user/power_names';
 import type { DeviceReqDto } from '../model/login/device_req_dto';
 import { platform } from '../platform';
 import { Api } from '../services/api/api';
@@ -35,17 +36,6 @@ import { launchURL } from './launch_url';
 import { deleteFolder, folderSize } from './local_folders';
 
 const DIVISION_TYPE = 'AdminDivisionCode';
-
-// The names of the user powers an account can hold.
-const POWER_NAMES: Readonly<Record<string, string>> = {
-  old: '仅昂德尔',
-  forbidden: '无',
-  resource: '销售端',
-  inside: '管理端',
-  manage: '管理端[出]',
-  manageTopAndOrder: '简版管理端[出]',
-  manageTop: '简版管理端[全]',
-};
 
 const SIZE_UNITS = ['B', 'K', 'M', 'G'];
 const USER_INFO_FAILED = '获取用户信息异常，请联系系统管理员';
@@ -100,7 +90,7 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
 
   /** The name of a user power; nothing for a power the app does not know. */
   static getIdentityByPermission(power: string | null | undefined): string | undefined {
-    return power != null && Object.hasOwn(POWER_NAMES, power) ? POWER_NAMES[power] : undefined;
+    return powerName(power);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOG_MASK, maskBody } from './log_mask';
+import { LEAD_PEOPLE_FIELD, LOG_MASK, maskBody } from './log_mask';
 
 describe('maskBody', () => {
   it('masks the business number that is a VIN cipher text, and no other', () => {
@@ -134,6 +134,33 @@ describe('maskBody', () => {
     expect(Object.values(masked.insuredList[0])).toEqual(keys.map(() => LOG_MASK));
     expect(masked.carOwnerInfo).toEqual({ carOwner: '王建国', ownerIdentifyNumber: LOG_MASK });
     expect(masked.orderAttachInfo.beneficialOwnerList[0].identityNumber).toBe(LOG_MASK);
+  });
+
+  it('masks the people of a self-reported lead and of an enquiry where asked, and keeps its codes', () => {
+    const lead = {
+      applicantName: '穗禾物流有限公司',
+      certificateType: '73',
+      certificateNo: '91440101MA5CK7QX3Q',
+      contactName: '林晓',
+      contactPhone: '13926000001',
+      applicantAddress: '天河路88号',
+      odlInsuredList: [{ insuredName: '周宁', identifyNumber: '440106199001011235' }],
+      insured: '周宁',
+      policyNo: 'PYEA202644010000012',
+    };
+    expect(maskBody(lead, LEAD_PEOPLE_FIELD)).toEqual({
+      applicantName: LOG_MASK,
+      certificateType: '73',
+      certificateNo: LOG_MASK,
+      contactName: LOG_MASK,
+      contactPhone: LOG_MASK,
+      applicantAddress: LOG_MASK,
+      odlInsuredList: [{ insuredName: LOG_MASK, identifyNumber: LOG_MASK }],
+      insured: LOG_MASK,
+      policyNo: 'PYEA202644010000012',
+    });
+    // Elsewhere a name stays: the car orders' logs show the insured.
+    expect(maskBody({ insuredName: '周宁' })).toEqual({ insuredName: '周宁' });
   });
 
   it('masks phone and ID numbers sent as JSON numbers, and keeps other numbers and flags', () => {

@@ -19,6 +19,12 @@ const PERSONAL_FIELD =
 const VEHICLE_FIELD =
   /licen[cs]e(plate)?no$|plateno$|^plate$|^vehicleNo$|vin(no)?(list)?$|frameno$|^engineNo$/i;
 const ADDRESS_FIELD = /ad?dress$|addressname$|addressdetails?$/i;
+/**
+ * The people of the second half's leads and enquiries, masked in those answers only (the car
+ * orders' logs keep the insured's name): the applicant's name and certificate number, the
+ * contact person, and the insured of a renewal check or an accident-and-health insured list.
+ */
+export const LEAD_PEOPLE_FIELD = /^(applicantName|certificateNo|contactName|insured|insuredName)$/;
 // What a user types to find a customer, and the free texts of a renewal task (hand-in reasons,
 // lapse analyses, communication records): they name customers and their circumstances.
 const TYPED_FIELD =
@@ -39,7 +45,8 @@ export function maskHeaderMap(headers: Record<string, unknown>): Record<string, 
   return masked;
 }
 
-function isMasked(key: string): boolean {
+function isMasked(key: string, also?: RegExp): boolean {
+  if (also?.test(key)) return true;
   return [
     SECRET_FIELD,
     PERSONAL_FIELD,
@@ -62,18 +69,18 @@ function isVinCipher(body: object, key: string): boolean {
 }
 
 /** The value of a masked key: its texts and numbers (a number sent as such too) masked. */
-function maskValue(value: unknown): unknown {
+function maskValue(value: unknown, also?: RegExp): unknown {
   if (typeof value === 'string' || typeof value === 'number') return LOG_MASK;
-  if (Array.isArray(value)) return value.map(maskValue);
-  return maskBody(value);
+  if (Array.isArray(value)) return value.map((v) => maskValue(v, also));
+  return maskBody(value, also);
 }
 
 /**
  * A copy of a request or answer body with every password, token, ID or phone number, plate,
  * VIN and address masked.
  */
-export function maskBody(body: unknown): unknown {
-  if (Array.isArray(body)) return body.map(maskBody);
+export function maskBody(body: unknown, also?: RegExp): unknown {
+  if (Array.isArray(body)) return body.map((b) => maskBody(b, also));
   if (typeof body !== 'object' || body === null) return body;
   // Forms, files and other objects go to the log as they would be encoded, untouched.
   if (Object.getPrototypeOf(body) !== Object.prototype) return body;
@@ -84,9 +91,9 @@ export function maskBody(body: unknown): unknown {
       continue;
     }
     masked[key] =
-      isMasked(key) || isVinCipher(body, key) || isMaskedChange(body, key)
-        ? maskValue(value)
-        : maskBody(value);
+      isMasked(key, also) || isVinCipher(body, key) || isMaskedChange(body, key)
+        ? maskValue(value, also)
+        : maskBody(value, also);
   }
   return masked;
 }
@@ -102,8 +109,8 @@ export function scrubLine(line: string, secrets: readonly unknown[] = []): strin
 }
 
 /** Writes an answer to the debug log after its label, masked as `maskBody` masks it. */
-export function debugMasked(label: string, body: unknown): void {
-  LogUtil.get().debug(`${label}${JSON.stringify(maskBody(body)) ?? 'null'}`);
+export function debugMasked(label: string, body: unknown, also?: RegExp): void {
+  LogUtil.get().debug(`${label}${JSON.stringify(maskBody(body, also)) ?? 'null'}`);
 }
 
 /** A value as a log line writes it: a text as it is, anything else as JSON; "" for none. */

@@ -3,9 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { aesEncode } from './encrypt_utils';
 
 const KEY = 'MDEyMzQ1Njc4OWFiY2RlZg==';
+// The two key settings of .env.example: production's and the one of test and UAT.
+const PRO_KEY = 'MDAwMDAwMDAwMDAwMDAwMA==';
+const OTHER_KEY = 'MTExMTExMTExMTExMTExMQ==';
 
 const nodeAes = (text: string, keyBase64: string) => {
-  const c = createCipheriv('aes-128-ecb', Buffer.from(keyBase64, 'base64'), null);
+  const key = Buffer.from(keyBase64, 'base64');
+  const c = createCipheriv(`aes-${key.length * 8}-ecb`, key, null);
   return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('hex');
 };
 
@@ -18,11 +22,30 @@ describe('aesEncode', () => {
   });
 
   it.each([
-    ['a 17-character VIN, two blocks', 'LGBH52E05MY370001', 64],
-    ['a whole block, padded by a block of its own', '0123456789abcdef', 64],
-    ['Chinese text counts its UTF-8 bytes', '京A12345', 32],
-  ])('%s', (_case, text, digits) => {
-    expect(aesEncode(text, KEY)).toBe(nodeAes(text, KEY));
-    expect(aesEncode(text, KEY)).toHaveLength(digits);
+    ['the empty text, one block of filler', '', KEY, 32],
+    ['a 15-byte text, one block', '2000000013ABCDE', KEY, 32],
+    ['a whole block, padded by a block of its own', '0123456789abcdef', KEY, 64],
+    ['a 17-character VIN, two blocks', 'LGBH52E05MY370001', KEY, 64],
+    ['Chinese text counts its UTF-8 bytes (6 characters, 18 bytes)', '广州分公司商', KEY, 64],
+    ['a 24-byte key is AES-192', 'XJ2026', 'MDEyMzQ1Njc4OWFiY2RlZjAxMjM0NTY3', 32],
+    ['a 32-byte key is AES-256', 'XJ2026', Buffer.alloc(32, 7).toString('base64'), 32],
+  ])('%s', (_case, text, key, digits) => {
+    const hex = aesEncode(text, key);
+    expect(hex).toBe(nodeAes(text, key));
+    expect(hex).toHaveLength(digits);
+    expect(hex).toMatch(/^[0-9a-f]+$/);
+  });
+
+  it('gives the same text under the production key and under the other key different output', () => {
+    expect(aesEncode('2000000013', PRO_KEY)).toBe(aesEncode('2000000013', PRO_KEY));
+    expect(aesEncode('2000000013', PRO_KEY)).not.toBe(aesEncode('2000000013', OTHER_KEY));
+  });
+
+  it.each([
+    ['a 10-byte key', Buffer.alloc(10, 1).toString('base64'), RangeError],
+    ['a 17-byte key', Buffer.alloc(17, 1).toString('base64'), RangeError],
+    ['a key that is not Base64', 'not a key!', SyntaxError],
+  ])('refuses %s', (_case, key, error) => {
+    expect(() => aesEncode('2000000013', key)).toThrow(error);
   });
 });

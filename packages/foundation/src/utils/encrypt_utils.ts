@@ -31,12 +31,29 @@ function encryptHex(text: string, key: CryptoJS.lib.WordArray): string {
   return Hex.stringify(AES.encrypt(plain, key, { mode: ECB, padding: Pkcs7 }).ciphertext);
 }
 
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const AES_KEY_BYTES = [16, 24, 32];
+
 /**
- * AES-128 (ECB, PKCS #7) of the text's UTF-8 bytes under a key given as Base64, as lower-case
- * hexadecimal. The cipher text names a vehicle to the inspection mini program: never logged.
+ * The key's bytes. crypto-js reads any text as Base64 and runs with a key of any length, so
+ * a key that is not Base64, or not of an AES key's length, is refused here before it is used.
+ */
+function base64Key(keyBase64: string): CryptoJS.lib.WordArray {
+  if (!BASE64.test(keyBase64)) throw new SyntaxError('AES key: not Base64 text');
+  const key = Base64.parse(keyBase64);
+  if (!AES_KEY_BYTES.includes(key.sigBytes)) {
+    throw new RangeError(`AES key: ${key.sigBytes} bytes, not 16, 24 or 32`);
+  }
+  return key;
+}
+
+/**
+ * AES (ECB, PKCS #7) of the text's UTF-8 bytes under a key of 16, 24 or 32 bytes given as
+ * Base64, as lower-case hexadecimal. The cipher text stands for what it hides (a VIN to the
+ * inspection mini program, a salesman or business number to the gateway): never logged.
  */
 export function aesEncode(text: string, keyBase64: string): string {
-  return encryptHex(text, Base64.parse(keyBase64));
+  return encryptHex(text, base64Key(keyBase64));
 }
 
 /** The same cipher under a key given as its text (its UTF-8 bytes). */

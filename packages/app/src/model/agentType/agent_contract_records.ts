@@ -14,7 +14,7 @@ import {
 import { AgentDetailRsp } from './agent_detail_rsp';
 
 /** A page of rows as the agent and salesman look-ups answer it; "content" unset when absent. */
-function pageOf<V>(row: Parameters<typeof list<V>>[0]) {
+export function pageOf<V>(row: Parameters<typeof list<V>>[0]) {
   return record({
     pageNum: int(),
     pageSize: int(),

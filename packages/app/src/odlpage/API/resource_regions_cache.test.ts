@@ -1,6 +1,9 @@
-import { beforeEach, expect, it } from 'vitest';
+import { HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
+import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
+import * as errors from '../../utils/handle_exception';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { ResourceService, SOURCE_INIT_RESOURCES } from './resource_service';
 import { tokenKeyPart } from './statistic_cache';
@@ -28,4 +31,36 @@ it('keeps the regions under a digest of the token, read again without asking, an
   await AuthService.setToken('tok-other');
   await ResourceService.sourceInitResources();
   expect(gateway.seen).toHaveLength(2);
+});
+
+describe('the customer resource delete and the region reports', () => {
+  const DELETE = '/api/v1/sales/sales-resources/auth/source/resourceDeleteById';
+
+  it('turns an empty answer into a failure the page can show', async () => {
+    gateway.answer('post', DELETE, () => new HttpResponse(null, { status: 200 }));
+    expect(await ResourceService.sourceClientDelete('R0001')).toEqual({
+      code: '9999',
+      message: '删除失败，请重试',
+    });
+    expect(gateway.seen[0].url.search).toBe('?resourceId=R0001');
+    gateway.answer('post', DELETE, { code: '0000', message: '删除成功' });
+    expect(await ResourceService.sourceClientDelete('R0001')).toEqual({
+      code: '0000',
+      message: '删除成功',
+    });
+  });
+
+  it.each([
+    ['manage', '2000000011', '账号2000000011（管理端[出]）南京区域响应结果异常'],
+    ['unknown', undefined, '账号00000000（默认）南京区域响应结果异常'],
+  ])('reports for the power %s with the account', async (userPower, agentCode, line) => {
+    vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue({
+      ...freshUserInfo(),
+      agentCode,
+      userPower,
+    });
+    const reported = vi.spyOn(errors, 'handleException').mockImplementation(() => undefined);
+    await ResourceService.handleReportException('南京区域响应结果异常', errors.StackTrace.of(null));
+    expect(reported.mock.calls[0][0]).toBe(line);
+  });
 });

@@ -3,10 +3,11 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { holding, jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { Env } from '../../env';
-import { getGlobalUserInfo } from '../../global_file';
+import { powerName } from '../../model/user/power_names';
 import { isJsonMap } from '../../services/common/answer';
+import { AuthService } from '../../services/common/auth_service';
 import { netUtils } from '../../services/net/net_utils';
-import { handleException } from '../../utils/handle_exception';
+import { handleException, StackTrace } from '../../utils/handle_exception';
 import {
   emptyMapAnswer,
   ResultId,
@@ -24,11 +25,6 @@ import { ONE_DAY_SECONDS, tokenKeyPart } from './statistic_cache';
 
 /** Where the file server keeps the region outlines, one GeoJSON document per area code. */
 export const GEO_JSON_PATH = '/cms/uploads/15/file/ODL/';
-
-function reportAs(text: string): void {
-  const user = getGlobalUserInfo();
-  handleException(`${user.agentCode ?? ''}(${user.userPower ?? ''}) ${text}`, text);
-}
 
 function isTransportError(error: unknown): boolean {
   return isJsonMap(error) && 'isAxiosError' in error;
@@ -233,13 +229,36 @@ export class ResourceService {
 
   /** The tags offered above the results; an empty answer when none came. */
   static async tagGetPopularTags(): Promise<ResultListTagDto> {
-    const answer = await orNone(() =>
+    return (await ResourceService.popularTagsAnswer()) ?? ResultListTagDto.fromJson({});
+  }
+
+  /** The answer of the popular tags; none when no readable answer came. */
+  static popularTagsAnswer(): Promise<ResultListTagDto | undefined> {
+    return orNone(() =>
       netUtils.get(ODLApi.TAG_GET_POPULAR_TAGS, null, {
         showLoading: false,
         read: readMap(ResultListTagDto.fromJson),
       }),
     );
-    return answer ?? ResultListTagDto.fromJson({});
+  }
+
+  /**
+   * Deletes a customer resource of the salesman. An empty answer becomes a failure the page can
+   * show, "删除失败，请重试"; a failed request rejects.
+   */
+  static async sourceClientDelete(resourceId: string): Promise<Record<string, unknown>> {
+    const answer = await netUtils.postNoparams(
+      `${ODLApi.SOURCE_CLIENT_DELETE}?resourceId=${encodeURIComponent(resourceId)}`,
+      { read: (body) => (isJsonMap(body) && Object.keys(body).length > 0 ? body : undefined) },
+    );
+    return answer ?? { code: '9999', message: '删除失败，请重试' };
+  }
+
+  /** Reports a problem of the region maps with the account and its power. */
+  static async handleReportException(message: string, stack: StackTrace): Promise<void> {
+    const user = await AuthService.getUserInfo();
+    const power = powerName(user.userPower) ?? '默认';
+    handleException(`账号${user.agentCode || '00000000'}（${power}）${message}`, stack);
   }
 
   /**
@@ -251,6 +270,7 @@ export class ResourceService {
     { adname, showloading = false }: { adname?: string; showloading?: boolean } = {},
   ): Promise<Record<string, unknown> | undefined> {
     const key = `geoJsonGet_${adcode}`;
+    const region = adname || String(adcode);
     const cache = CacheManager.openCache();
     const kept = await cache.getWithTime(key, { duration: ONE_DAY_SECONDS });
     if (isJsonMap(kept)) return kept;
@@ -264,14 +284,19 @@ export class ResourceService {
         },
       );
       if (!isJsonMap(answer)) {
-        reportAs(`${adname || adcode}区域响应结果异常`);
+        await ResourceService.handleReportException(
+          `${region}区域响应结果异常`,
+          StackTrace.of(new Error()),
+        );
         return undefined;
       }
       await cache.saveWithTime(key, answer as JsonValue);
       return answer;
     } catch (error) {
-      reportAs(
-        `${isTransportError(error) ? '区域地图获取失败: ' : '区域地图获取数据异常：'}${String(error)}`,
+      const what = isTransportError(error) ? '区域地图获取失败: ' : '区域地图获取数据异常：';
+      await ResourceService.handleReportException(
+        `${region}${what}${String(error)}`,
+        StackTrace.of(error),
       );
       return undefined;
     }

@@ -38,9 +38,16 @@ export class AmapLocation {
   readonly locationClient: LocationClient = platform.location.createClient();
   running = false;
   private unsubscribe: (() => void) | undefined;
+  private readonly giveUpTimer: boolean;
+
+  /** Without `giveUpTimer` the caller waits for the fix as long as it takes. */
+  constructor({ giveUpTimer = true }: { giveUpTimer?: boolean } = {}) {
+    this.giveUpTimer = giveUpTimer;
+  }
 
   /**
-   * Starts one fix; the callback gets the first result, or an empty one after 8 seconds. With
+   * Starts one fix; the callback gets the first result, or (with the give-up timer) an empty
+   * one after 8 seconds. With
    * the permission refused it gets an empty result at once and no fix is started.
    */
   async getLocationOnceDetainInfo(callback: (result: LocationDataModel) => void): Promise<void> {
@@ -59,6 +66,7 @@ export class AmapLocation {
       this.stopLocation();
     });
     this.startLocation();
+    if (!this.giveUpTimer) return;
     setTimeout(() => {
       if (!this.running) return;
       this.stopLocation();

@@ -23,7 +23,7 @@ export interface SeenRequest {
   body: unknown;
 }
 
-type Method = 'get' | 'post' | 'put';
+type Method = 'get' | 'post' | 'put' | 'patch';
 type Answer = JsonBodyType | Response | ((request: SeenRequest) => JsonBodyType | Response);
 
 async function readBody(request: Request): Promise<unknown> {
@@ -46,6 +46,9 @@ export function setupTestGateway() {
   afterAll(() => server.close());
   beforeEach(async () => {
     vi.stubEnv('VITE_GATEWAY_PRO', GATEWAY);
+    // The query-value cipher keys of .env.example: an empty key is refused before a request.
+    vi.stubEnv('VITE_VEHICLE_CHECK_PRIVATE_KEY_PRO', 'MDAwMDAwMDAwMDAwMDAwMA==');
+    vi.stubEnv('VITE_VEHICLE_CHECK_PRIVATE_KEY_TEST_UAT', 'MTExMTExMTExMTExMTExMQ==');
     await CacheManager.init();
     for (const boxName of BOXES) await CacheManager.open({ boxName }).clear({ boxName });
   });

@@ -177,7 +177,7 @@ export class MapsMainController {
 
   /** What the filter panel opens with: copies, so that "取消" changes nothing. */
   filterChoice(): FilterChoice {
-    const types = DataDictionary.resourceType;
+    const types = DataDictionary.resourceTypeList();
     const regions = (this.points.regions?.nextRegional ?? []).map(
       (r) => new ChipDto(r.code, r.name),
     );

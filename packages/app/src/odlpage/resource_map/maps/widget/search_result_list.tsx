@@ -1,4 +1,5 @@
 import { QDLRefresh, type QDLRefreshController } from '@quandel/refresh';
+import { LogUtil } from '@quandel/foundation/log_util';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RouterUtil } from '../../../../controller/router/router_util';
@@ -113,7 +114,11 @@ export const SearchResultList = observer(function SearchResultList({
   const [tags, setTags] = useState<TagDto[]>();
   useEffect(() => {
     let alive = true;
-    void DataDictionary.tagGetPopularTags().then((list) => alive && setTags(list));
+    // Without an answer the bar shows no tags; the next opening asks again.
+    DataDictionary.tagGetPopularTags().then(
+      (list) => alive && setTags(list),
+      (e: unknown) => LogUtil.get().warning(e),
+    );
     return () => {
       alive = false;
     };
