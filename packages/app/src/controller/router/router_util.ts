@@ -49,6 +49,8 @@ export interface OdlWebOptions {
   thumbnail?: string;
   title?: string;
   type?: string;
+  /** The page takes the place of the top one. */
+  replace?: boolean;
 }
 
 /** A route of the path router: the table entry it was defined for and its page builder. */
@@ -305,11 +307,12 @@ export class RouterUtil {
     context: NavigationContext,
     path: string,
     object: AbstractJsonObject,
-    { clearStack = false }: { clearStack?: boolean } = {},
+    { clearStack = false, replace = false }: { clearStack?: boolean; replace?: boolean } = {},
   ): Promise<unknown> {
     const openOwn = () =>
       RouterUtil.navigateWithParameter(context, path, JSON.stringify(object.toJson()), {
         clearStack,
+        replace,
       });
     if (path !== '/vehicle/' && path !== '/motor-risk/') return openOwn();
     try {
@@ -350,6 +353,7 @@ export class RouterUtil {
       thumbnail = SHARE_LOGO,
       title,
       type,
+      replace,
     }: OdlWebOptions = {},
   ): Promise<unknown> {
     const page: OdlWebViewPage = {
@@ -364,9 +368,12 @@ export class RouterUtil {
       describe,
       thumbnail,
     };
-    return RouterUtil.navigateWithObject(context, '/odl-open-url/', {
-      toJson: () => OdlWebViewPage.toJson(page),
-    });
+    return RouterUtil.navigateWithObject(
+      context,
+      '/odl-open-url/',
+      { toJson: () => OdlWebViewPage.toJson(page) },
+      { replace },
+    );
   }
 
   /** Returns to the nearest home page on the stack, or opens the path when none is there. */
