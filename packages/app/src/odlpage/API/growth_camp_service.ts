@@ -1,12 +1,11 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { list, looseInt, nested, record, text, type RecordOf } from '@quandel/foundation/record';
 import { StringExtension } from '@quandel/foundation/utils/string_util';
 import { RouterUtil } from '../../controller/router/router_util';
 import { UserNavigatorObserver } from '../../controller/router/user_navigator_observer';
 import type { UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
-import { isJsonMap, mapReadAs } from '../../services/common/answer';
+import { isJsonMap } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import {
@@ -19,37 +18,10 @@ import {
   SubLevelTypeList,
 } from './growth_camp_model/growth_camp_records';
 import { ODLApi } from './odl_api';
+import { getAs, orNull, postAs } from './odl_request';
 
 /** Page size of the "more" lists, the search and the rankings. */
 const MORE_PAGE_SIZE = 10;
-
-/** Posts the body and reads the answer as the record; an answer that does not read fails. */
-export async function postAs<T>(
-  url: string,
-  body: unknown,
-  fromJson: (json: unknown) => T,
-  label: string,
-  { showLoading = false }: { showLoading?: boolean } = {},
-): Promise<T> {
-  const answer = await netUtils.post(url, body, { showLoading, read: mapReadAs(fromJson) });
-  debugMasked(label, answer);
-  return fromJson(answer);
-}
-
-/** As `postAs`, null for any failure (the request road has shown its message). */
-async function postOrNull<T>(
-  url: string,
-  body: unknown,
-  fromJson: (json: unknown) => T,
-  label: string,
-): Promise<T | null> {
-  try {
-    return await postAs(url, body, fromJson, label);
-  } catch (e) {
-    LogUtil.get().warning(e);
-    return null;
-  }
-}
 
 /** One course card. */
 export const StudyTopFourCourseQueryDtoList = record({
@@ -116,12 +88,9 @@ export class GrowthCampService {
     pageSize = 4,
   ): Promise<void> {
     handler(
-      await postAs(
-        ODLApi.GROWTH_CAMP_NEW_COURSE,
-        { pageNum, pageSize },
-        CourseList.fromJson,
-        '铁军成长营--查询最新课程出参:',
-      ),
+      await postAs(ODLApi.GROWTH_CAMP_NEW_COURSE, { pageNum, pageSize }, CourseList.fromJson, {
+        label: '铁军成长营--查询最新课程出参:',
+      }),
     );
   }
 
@@ -137,7 +106,7 @@ export class GrowthCampService {
         ODLApi.GROWTH_CAMP_ORGANIZATION_COURSE,
         { pageNum, pageSize, topLevelName },
         CourseList.fromJson,
-        '铁军成长营--查询机构课程出参:',
+        { label: '铁军成长营--查询机构课程出参:' },
       ),
     );
   }
@@ -153,7 +122,7 @@ export class GrowthCampService {
         ODLApi.GROWTH_CAMP_SEARCH,
         { titleOrInstructorName: keyword, pageNum, pageSize: MORE_PAGE_SIZE },
         CourseList.fromJson,
-        '查询搜索列表出参:',
+        { label: '查询搜索列表出参:' },
       ),
     );
   }
@@ -194,52 +163,47 @@ export class GrowthCampService {
     handler: (answer: SubLevelTypeList) => void,
   ): Promise<void> {
     handler(
-      await postAs(
-        ODLApi.GROWTH_CAMP_LEVEL_MENU,
-        { topLevelName },
-        SubLevelTypeList.fromJson,
-        '铁军成长营--查询菜单出参:',
-      ),
+      await postAs(ODLApi.GROWTH_CAMP_LEVEL_MENU, { topLevelName }, SubLevelTypeList.fromJson, {
+        label: '铁军成长营--查询菜单出参:',
+      }),
     );
   }
 
   /** The learning days of a month ("yyyy-MM"); null for any failure. */
   static queryGrowDate(month: string): Promise<GrowthCampTrajectory | null> {
-    return postOrNull(
-      `${ODLApi.QUERY_GROWTH_DATE}?readDate=${encodeURIComponent(month)}`,
-      {},
-      GrowthCampTrajectory.fromJson,
-      '铁军成长营--查询学习轨迹出参:',
+    return orNull(() =>
+      postAs(
+        `${ODLApi.QUERY_GROWTH_DATE}?readDate=${encodeURIComponent(month)}`,
+        {},
+        GrowthCampTrajectory.fromJson,
+        { label: '铁军成长营--查询学习轨迹出参:' },
+      ),
     );
   }
 
   /** The courses learnt on a day ("yyyy-MM-dd"); null for any failure. */
   static queryGrowDateByDate(day: string): Promise<GrowthCampTrajectoryCourse | null> {
-    return postOrNull(
-      `${ODLApi.QUERY_GROWTH_DATE_BY_DATE}?readDate=${encodeURIComponent(day)}`,
-      {},
-      GrowthCampTrajectoryCourse.fromJson,
-      '铁军成长营--查询当日学习出参:',
+    return orNull(() =>
+      postAs(
+        `${ODLApi.QUERY_GROWTH_DATE_BY_DATE}?readDate=${encodeURIComponent(day)}`,
+        {},
+        GrowthCampTrajectoryCourse.fromJson,
+        { label: '铁军成长营--查询当日学习出参:' },
+      ),
     );
   }
 
   /** One page of the user's favourites; null for any failure. */
   static async queryFavoriteList(pageNum: number): Promise<GrowthCampCollect | null> {
-    try {
+    return orNull(async () => {
       const user = await AuthService.getUserInfo();
       const url =
         `${ODLApi.LEARN_MY_FAVORITE}?pageNum=${pageNum}&pageSize=${MORE_PAGE_SIZE}` +
         `&userCode=${encodeURIComponent(user.agentCode ?? '')}`;
-      const answer = await netUtils.get(url, null, {
-        showLoading: false,
-        read: mapReadAs(GrowthCampCollect.fromJson),
+      return getAs(url, null, GrowthCampCollect.fromJson, {
+        label: '铁军成长营--查询收藏列表出参:',
       });
-      debugMasked('铁军成长营--查询收藏列表出参:', answer);
-      return GrowthCampCollect.fromJson(answer);
-    } catch (e) {
-      LogUtil.get().warning(e);
-      return null;
-    }
+    });
   }
 
   /** One page of a lecturer's courses; null for any failure. */
@@ -247,11 +211,13 @@ export class GrowthCampService {
     instructorId: string,
     pageNum: number,
   ): Promise<GrowthCampInstructorCourse | null> {
-    return postOrNull(
-      ODLApi.QUERY_LECTURER_OF_COURSE,
-      { instructorId, pageNum, pageSize: MORE_PAGE_SIZE },
-      GrowthCampInstructorCourse.fromJson,
-      '铁军成长营--查询讲师课程出参:',
+    return orNull(() =>
+      postAs(
+        ODLApi.QUERY_LECTURER_OF_COURSE,
+        { instructorId, pageNum, pageSize: MORE_PAGE_SIZE },
+        GrowthCampInstructorCourse.fromJson,
+        { label: '铁军成长营--查询讲师课程出参:' },
+      ),
     );
   }
 
@@ -262,22 +228,21 @@ export class GrowthCampService {
     pageSize: number,
   ): Promise<void> {
     handler(
-      await postAs(
-        ODLApi.GROWTH_CAMP_STAR_COURSE_MORE,
-        { pageNum, pageSize },
-        StarList.fromJson,
-        '铁军成长营--查询明星讲师出参:',
-      ),
+      await postAs(ODLApi.GROWTH_CAMP_STAR_COURSE_MORE, { pageNum, pageSize }, StarList.fromJson, {
+        label: '铁军成长营--查询明星讲师出参:',
+      }),
     );
   }
 
   /** A page of a top-learner ranking (top 1 branches, 2 central branches, 3 persons). */
   static queryScholarsList(pageNum: number, top: number): Promise<GrowthCampSchoarls | null> {
-    return postOrNull(
-      ODLApi.QUERY_SCHOLARS_LIST,
-      { top, pageNum, pageSize: MORE_PAGE_SIZE },
-      GrowthCampSchoarls.fromJson,
-      '铁军成长营--查询学霸榜单列表结果 :',
+    return orNull(() =>
+      postAs(
+        ODLApi.QUERY_SCHOLARS_LIST,
+        { top, pageNum, pageSize: MORE_PAGE_SIZE },
+        GrowthCampSchoarls.fromJson,
+        { label: '铁军成长营--查询学霸榜单列表结果 :' },
+      ),
     );
   }
 

@@ -9,8 +9,8 @@ import {
   LearnHomeSearchResult,
   MyFavoriteList,
 } from './growth_camp_model/growth_camp_records';
-import { postAs } from './growth_camp_service';
 import { ODLApi } from './odl_api';
+import { postAs } from './odl_request';
 
 const PAGE_SIZE = 10;
 
@@ -27,7 +27,7 @@ export class LearnService {
         ODLApi.LEARN_HOME_SEARCH,
         { organization, title, pageNum, pageSize: PAGE_SIZE },
         LearnHomeSearchResult.fromJson,
-        '学习园地--查询搜索列表出参:',
+        { label: '学习园地--查询搜索列表出参:' },
       ),
     );
   }
@@ -59,7 +59,7 @@ export class LearnService {
         ODLApi.LEARN_HOME_MORE,
         { organization, pageNum, pageSize },
         LearnHomeInfo.fromJson,
-        '学习园地--查询更多出参:',
+        { label: '学习园地--查询更多出参:' },
       ),
     );
   }
@@ -76,8 +76,7 @@ export class LearnService {
         ODLApi.LEARN_COMMENT,
         { content, contentId, userCode: user.agentCode ?? '', userName: user.username ?? '' },
         BaseResult.fromJson,
-        '发布评论出参:',
-        { showLoading: true },
+        { label: '发布评论出参:', showLoading: true },
       ),
     );
   }

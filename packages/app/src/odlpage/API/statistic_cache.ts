@@ -104,3 +104,28 @@ export async function cachedQuery<T>(query: CachedQuery<T>): Promise<void> {
   else await cache.saveWithTime(key, stored, { now: cacheClock.now() });
   query.onResult(value);
 }
+
+/**
+ * The record of a timed entry younger than `seconds`, read by `fromJson`; none without one. An
+ * entry that no longer reads is dropped, so that the server is asked instead.
+ */
+export async function keptRecord<T>(
+  key: string,
+  seconds: number,
+  fromJson: (json: unknown) => T,
+): Promise<T | undefined> {
+  const cache = CacheManager.openCache();
+  const kept = await cache.getWithTime(key, { duration: seconds, now: cacheClock.now() });
+  if (kept === undefined) return undefined;
+  try {
+    return fromJson(kept);
+  } catch {
+    await cache.delete(key);
+    return undefined;
+  }
+}
+
+/** Keeps the answer under the key with the clock's time. */
+export async function keepWithTime(key: string, answer: unknown): Promise<void> {
+  await CacheManager.openCache().saveWithTime(key, answer as JsonValue, { now: cacheClock.now() });
+}
