@@ -99,6 +99,7 @@ import { carApplyModelRoutes } from './car_apply_model_routes.ts';
 import { step1FillRoutes } from './step1_fill_routes.ts';
 import { publicRenewalRoutes } from './public_renewal_routes.ts';
 import { carApplyXRoutes } from './car_apply_x_routes.ts';
+import { secondHalfRoutes } from './second_half_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -222,6 +223,9 @@ export const routes: Record<string, Handler> = {
   ...renewalRoutes,
   ...reportRoutes,
   ...publicRenewalRoutes,
+  // The second half's dashboards, courses, activity, customers, personal centre, materials and
+  // clauses.
+  ...secondHalfRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.
