@@ -19,6 +19,13 @@ import { MarketingTreasureChestService } from './marketing_treasure_chest_servic
 import { MineService } from './mine_service';
 import { ProposalAppManageService } from './proposal_app_manage_service';
 import { WorkLogService } from './work_log_service';
+import type { BaseResult } from '@quandel/foundation/base_result';
+import type { MyWorkLogList, VisitDetailsModel } from './activity_model/activity_records';
+import type { CustomerResultDto } from './customer_model/customer_records';
+import type { CourseList } from './growth_camp_service';
+import type { ClauseReportInfo, SmartReminderMsgResp } from './library_model/library_records';
+import type { CalendarPremiumResDto } from './mine_model/mine_records';
+import type { ResultMapRsp } from './resource_model/result_envelopes';
 
 // The services read what the gateway sim answers: the pages these services feed are walked
 // against the sim, so every answer there must read as its record.
@@ -84,13 +91,17 @@ describe('the second half against the gateway sim', () => {
       tiers.push(a ?? []),
     );
     expect(tiers[0].length).toBeGreaterThan(0);
-    const lines = await first((h) => ProposalAppManageService.queryTypeRiskDeptData('32000000', h));
+    const lines = await first<unknown>((h) =>
+      ProposalAppManageService.queryTypeRiskDeptData('32000000', h),
+    );
     expect(lines[0]).toBeDefined();
   });
 
   it('reads the courses of every section, the rankings and the learning days', async () => {
     for (const title of ['最新课程', '课程推荐', '分公司', '中支公司', '搜索']) {
-      const [list] = await first((h) => GrowthCampService.queryMoreListByType(title, 1, h, '车险'));
+      const [list] = await first<CourseList>((h) =>
+        GrowthCampService.queryMoreListByType(title, 1, h, '车险'),
+      );
       expect(list.rtnCode).toBe('0000');
     }
     for (const top of [1, 2, 3]) {
@@ -98,7 +109,9 @@ describe('the second half against the gateway sim', () => {
     }
     expect((await GrowthCampService.queryGrowDate('2026-01'))?.rtnCode).toBe('0000');
     expect((await GrowthCampService.queryFavoriteList(1))?.favoriteQueryDtoList).toHaveLength(3);
-    const [comment] = await first((h) => LearnService.commentPublish('course-1', '很实用', h));
+    const [comment] = await first<BaseResult>((h) =>
+      LearnService.commentPublish('course-1', '很实用', h),
+    );
     expect(comment.rtnCode).toBe('0000');
   });
 
@@ -106,23 +119,29 @@ describe('the second half against the gateway sim', () => {
     const [summary] = await first(AmountOfActivityService.getActivitySummaryInformation);
     expect(summary.rtnCode).toBe('0000');
     const pages = [1, 2].map((page) =>
-      first((h) => AmountOfActivityService.findAllCustomerVisit(page, '2026-01-05', h)),
+      first<VisitDetailsModel | null>((h) =>
+        AmountOfActivityService.findAllCustomerVisit(page, '2026-01-05', h),
+      ),
     );
     const [[one], [two]] = await Promise.all(pages);
     expect([one, two].map((p) => (p?.data as { content: unknown[] }).content.length)).toEqual([
       10, 5,
     ]);
-    await first((h) => WorkLogService.addWorkLog('拜访南京恒远物流', '2026-01-05', h));
-    const [logs] = await first((h) => WorkLogService.logList('2026-01-05', '2026-01-05', h));
+    await first<BaseResult>((h) => WorkLogService.addWorkLog('拜访南京恒远物流', '2026-01-05', h));
+    const [logs] = await first<MyWorkLogList>((h) =>
+      WorkLogService.logList('2026-01-05', '2026-01-05', h),
+    );
     const entry = (logs.data as { id: string; logContent: string }[]).find(
       (l) => l.logContent === '拜访南京恒远物流',
     );
-    const [deleted] = await first((h) => WorkLogService.logDelete(entry!.id, h));
+    const [deleted] = await first<ResultMapRsp>((h) => WorkLogService.logDelete(entry!.id, h));
     expect(deleted.code).toBe('0000');
   });
 
   it('reads the customers and the personal centre', async () => {
-    const [detail] = await first((h) => CustomersService.queryCustomersDetail('KC20250001', h));
+    const [detail] = await first<CustomerResultDto>((h) =>
+      CustomersService.queryCustomersDetail('KC20250001', h),
+    );
     expect(detail.data?.comCode).toBe('11010000');
     expect((await CustomerManagementService.getCustomerInfo('C3201000001', '1'))?.cusName).toBe(
       '苏明哲',
@@ -132,7 +151,7 @@ describe('the second half against the gateway sim', () => {
       pageSize: 10,
     });
     expect(agents?.list).toHaveLength(3);
-    const [calendar] = await first((h) =>
+    const [calendar] = await first<CalendarPremiumResDto>((h) =>
       MineService.queryCalendarPremium(h, '2000000013', '2026-01-05'),
     );
     expect(calendar.data?.dayPremiumList?.length).toBeGreaterThan(0);
@@ -149,11 +168,13 @@ describe('the second half against the gateway sim', () => {
     expect([poster.pictureX, poster.pictureY, poster.pictureNewWidth]).toEqual([37.5, 120, 280]);
     const tree = await MarketingTreasureChestService.getSourceMaterialClassify();
     expect(tree?.childList[0].childList[0].childList[0].info?.classifyName).toBe('新能源车险');
-    const [clauses] = await first((h) =>
+    const [clauses] = await first<ClauseReportInfo>((h) =>
       ClauseService.clauseList({ pageNo: 2, mainClause: '1' }, h, false),
     );
     expect(clauses.code).toBe('0000');
-    const [messages] = await first((h) => DigitalService.getUserMessageList(1, h));
+    const [messages] = await first<SmartReminderMsgResp>((h) =>
+      DigitalService.getUserMessageList(1, h),
+    );
     expect((messages.data as { totalCount: number }).totalCount).toBe(8);
     const read: [boolean, string][] = [];
     await DigitalService.smartReminderMsgRead('SR001', (ok, text) => read.push([ok, text]));
