@@ -104,6 +104,7 @@ import { carApplyXRoutes } from './car_apply_x_routes.ts';
 import { nicheRoutes } from './niche_routes.ts';
 import { keyCustomerRoutes } from './key_customer_routes.ts';
 import { riskRoutes } from './risk_routes.ts';
+import { secondHalfRoutes } from './second_half_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -233,6 +234,9 @@ export const routes: Record<string, Handler> = {
   ...nicheRoutes,
   ...keyCustomerRoutes,
   ...riskRoutes,
+  // The second half's dashboards, courses, activity, customers, personal centre, materials and
+  // clauses.
+  ...secondHalfRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.

@@ -34,6 +34,8 @@ export interface OdlWebOptions {
   thumbnail?: string;
   title?: string;
   type?: string;
+  /** The page takes the place of the top one. */
+  replace?: boolean;
 }
 
 export interface PdfOptions {
@@ -50,6 +52,8 @@ export interface PdfOptions {
 export interface Navigation {
   /** The path the page on top was opened with, its parameter included. */
   topPath(): string | undefined;
+  /** Whether the page on top was opened without a route name (a page built in place). */
+  topIsUnnamed(): boolean;
   /** What the address bar shows: the route path of the topmost page that has one. */
   address(): string | undefined;
   /** Whether `navigateTo` opens the path: a route of the table or a package's entry. */
@@ -127,6 +131,7 @@ function notStarted(): never {
  */
 const beforeStart: Navigation = {
   topPath: () => undefined,
+  topIsUnnamed: () => false,
   address: () => undefined,
   opensPath: async () => notStarted(),
   navigateTo: async () => notStarted(),

@@ -32,6 +32,8 @@ const TYPED_FIELD =
 // The people the second half's answers name: a work order's contact and a lead's applicant.
 const PEOPLE_FIELD =
   /^(contactPerson|contactWay|contactName|contactPhone|applicantName|certificateNo)$/;
+// The customer master record and what the customer pages send of a customer.
+const CUSTOMER_FIELD = /^(cusName|idno|linkman|email)$/;
 // File contents only bloat a log line, and a photo sent for recognition shows a person's ID
 // card or licence: their length says enough.
 const CONTENT_FIELD = /^(fileBase64|base64|imageInBase64Format)$/;
@@ -54,6 +56,7 @@ function isMasked(key: string, also?: RegExp): boolean {
     ADDRESS_FIELD,
     TYPED_FIELD,
     PEOPLE_FIELD,
+    CUSTOMER_FIELD,
   ].some((p) => p.test(key));
 }
 

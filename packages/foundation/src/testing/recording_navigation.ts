@@ -32,6 +32,10 @@ export class RecordingNavigation implements Navigation {
     return this.top;
   }
 
+  topIsUnnamed(): boolean {
+    return false;
+  }
+
   address(): string | undefined {
     return this.shownAddress;
   }

@@ -291,11 +291,12 @@ export class RouterUtil {
     context: NavigationContext,
     path: string,
     object: AbstractJsonObject,
-    { clearStack = false }: { clearStack?: boolean } = {},
+    { clearStack = false, replace = false }: { clearStack?: boolean; replace?: boolean } = {},
   ): Promise<unknown> {
     const openOwn = () =>
       RouterUtil.navigateWithParameter(context, path, JSON.stringify(object.toJson()), {
         clearStack,
+        replace,
       });
     if (path !== '/vehicle/' && path !== '/motor-risk/') return openOwn();
     try {
@@ -337,6 +338,7 @@ export class RouterUtil {
       thumbnail = SHARE_LOGO,
       title,
       type,
+      replace,
     }: OdlWebOptions = {},
   ): Promise<unknown> {
     const { OdlWebViewPage } = await routerPages();
@@ -352,9 +354,12 @@ export class RouterUtil {
       describe,
       thumbnail,
     };
-    return RouterUtil.navigateWithObject(context, '/odl-open-url/', {
-      toJson: () => OdlWebViewPage.toJson(page),
-    });
+    return RouterUtil.navigateWithObject(
+      context,
+      '/odl-open-url/',
+      { toJson: () => OdlWebViewPage.toJson(page) },
+      { replace },
+    );
   }
 
   /** Returns to the nearest home page on the stack, or opens the path when none is there. */
@@ -470,6 +475,10 @@ export class RouterUtil {
   /** The router as the port through which the code below the pages navigates. */
   static readonly navigation: Navigation = {
     topPath: () => RouterUtil.navigatorKey.topPath,
+    topIsUnnamed: () => {
+      const top = RouterUtil.navigatorKey.top;
+      return top !== undefined && top.name === undefined;
+    },
     address: () => RouterUtil.navigatorKey.address,
     opensPath: async (path) => {
       await RouterUtil.intitRoutes();

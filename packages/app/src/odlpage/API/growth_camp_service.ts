@@ -6,7 +6,20 @@ import type { UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { netUtils } from '../../services/net/net_utils';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import {
+  GrowthCampCollect,
+  GrowthCampInstructorCourse,
+  GrowthCampSchoarls,
+  GrowthCampTrajectory,
+  GrowthCampTrajectoryCourse,
+  StarList,
+  SubLevelTypeList,
+} from './growth_camp_model/growth_camp_records';
 import { ODLApi } from './odl_api';
+import { getAs, orNull, postAs } from './odl_request';
+
+/** Page size of the "more" lists, the search and the rankings. */
+const MORE_PAGE_SIZE = 10;
 
 /** One course card. */
 export const StudyTopFourCourseQueryDtoList = record({
@@ -61,7 +74,176 @@ export class GrowthCampService {
     callback(answer);
   }
 
-  /** Opens a course's H5 page for the logged-in user. */
+  /** One page of the newest courses. */
+  static async queryNewCourseList(
+    pageNum: number,
+    handler: (answer: CourseList) => void,
+    pageSize = 4,
+  ): Promise<void> {
+    handler(
+      await postAs(ODLApi.GROWTH_CAMP_NEW_COURSE, { pageNum, pageSize }, CourseList.fromJson, {
+        label: '铁军成长营--查询最新课程出参:',
+      }),
+    );
+  }
+
+  /** One page of the courses of the branch companies ("分公司") or central branches. */
+  static async queryOrganizationCourseList(
+    topLevelName: string,
+    pageNum: number,
+    handler: (answer: CourseList) => void,
+    pageSize = 4,
+  ): Promise<void> {
+    handler(
+      await postAs(
+        ODLApi.GROWTH_CAMP_ORGANIZATION_COURSE,
+        { pageNum, pageSize, topLevelName },
+        CourseList.fromJson,
+        { label: '铁军成长营--查询机构课程出参:' },
+      ),
+    );
+  }
+
+  /** Courses whose title or lecturer holds the keyword. */
+  static async querySearchResult(
+    keyword: string,
+    pageNum: number,
+    handler: (answer: CourseList) => void,
+  ): Promise<void> {
+    handler(
+      await postAs(
+        ODLApi.GROWTH_CAMP_SEARCH,
+        { titleOrInstructorName: keyword, pageNum, pageSize: MORE_PAGE_SIZE },
+        CourseList.fromJson,
+        { label: '查询搜索列表出参:' },
+      ),
+    );
+  }
+
+  /**
+   * The "more" list of a home section, ten a page: the newest, the recommended, a branch
+   * level's or the search's courses. Any other title asks nothing and calls nothing.
+   */
+  static async queryMoreListByType(
+    title: string,
+    pageNum: number,
+    handler: (answer: CourseList) => void,
+    keyword = '',
+  ): Promise<void> {
+    switch (title) {
+      case '最新课程':
+        return GrowthCampService.queryNewCourseList(pageNum, handler, MORE_PAGE_SIZE);
+      case '课程推荐':
+        return GrowthCampService.queryCourseList(pageNum, handler, { pageSize: MORE_PAGE_SIZE });
+      case '分公司':
+      case '中支公司':
+        return GrowthCampService.queryOrganizationCourseList(
+          title,
+          pageNum,
+          handler,
+          MORE_PAGE_SIZE,
+        );
+      case '搜索':
+        return GrowthCampService.querySearchResult(keyword, pageNum, handler);
+      default:
+        return undefined;
+    }
+  }
+
+  /** The sub-levels and contents of a top menu. */
+  static async queryLevelMenu(
+    topLevelName: string,
+    handler: (answer: SubLevelTypeList) => void,
+  ): Promise<void> {
+    handler(
+      await postAs(ODLApi.GROWTH_CAMP_LEVEL_MENU, { topLevelName }, SubLevelTypeList.fromJson, {
+        label: '铁军成长营--查询菜单出参:',
+      }),
+    );
+  }
+
+  /** The learning days of a month ("yyyy-MM"); null for any failure. */
+  static queryGrowDate(month: string): Promise<GrowthCampTrajectory | null> {
+    return orNull(() =>
+      postAs(
+        `${ODLApi.QUERY_GROWTH_DATE}?readDate=${encodeURIComponent(month)}`,
+        {},
+        GrowthCampTrajectory.fromJson,
+        { label: '铁军成长营--查询学习轨迹出参:' },
+      ),
+    );
+  }
+
+  /** The courses learnt on a day ("yyyy-MM-dd"); null for any failure. */
+  static queryGrowDateByDate(day: string): Promise<GrowthCampTrajectoryCourse | null> {
+    return orNull(() =>
+      postAs(
+        `${ODLApi.QUERY_GROWTH_DATE_BY_DATE}?readDate=${encodeURIComponent(day)}`,
+        {},
+        GrowthCampTrajectoryCourse.fromJson,
+        { label: '铁军成长营--查询当日学习出参:' },
+      ),
+    );
+  }
+
+  /** One page of the user's favourites; null for any failure. */
+  static async queryFavoriteList(pageNum: number): Promise<GrowthCampCollect | null> {
+    return orNull(async () => {
+      const user = await AuthService.getUserInfo();
+      const url =
+        `${ODLApi.LEARN_MY_FAVORITE}?pageNum=${pageNum}&pageSize=${MORE_PAGE_SIZE}` +
+        `&userCode=${encodeURIComponent(user.agentCode ?? '')}`;
+      return getAs(url, null, GrowthCampCollect.fromJson, {
+        label: '铁军成长营--查询收藏列表出参:',
+      });
+    });
+  }
+
+  /** One page of a lecturer's courses; null for any failure. */
+  static queryLecturerOfCourse(
+    instructorId: string,
+    pageNum: number,
+  ): Promise<GrowthCampInstructorCourse | null> {
+    return orNull(() =>
+      postAs(
+        ODLApi.QUERY_LECTURER_OF_COURSE,
+        { instructorId, pageNum, pageSize: MORE_PAGE_SIZE },
+        GrowthCampInstructorCourse.fromJson,
+        { label: '铁军成长营--查询讲师课程出参:' },
+      ),
+    );
+  }
+
+  /** One page of the star lecturers. */
+  static async queryStarCourseListWithPage(
+    pageNum: number,
+    handler: (answer: StarList) => void,
+    pageSize: number,
+  ): Promise<void> {
+    handler(
+      await postAs(ODLApi.GROWTH_CAMP_STAR_COURSE_MORE, { pageNum, pageSize }, StarList.fromJson, {
+        label: '铁军成长营--查询明星讲师出参:',
+      }),
+    );
+  }
+
+  /** A page of a top-learner ranking (top 1 branches, 2 central branches, 3 persons). */
+  static queryScholarsList(pageNum: number, top: number): Promise<GrowthCampSchoarls | null> {
+    return orNull(() =>
+      postAs(
+        ODLApi.QUERY_SCHOLARS_LIST,
+        { top, pageNum, pageSize: MORE_PAGE_SIZE },
+        GrowthCampSchoarls.fromJson,
+        { label: '铁军成长营--查询学霸榜单列表结果 :' },
+      ),
+    );
+  }
+
+  /**
+   * Opens a course's H5 page for the logged-in user. Each value is encoded into the address,
+   * which carries the token: it goes to no log. A course opened from a page pushed without a
+   * route name (another course) takes that page's place.
+   */
   static async goH5(contentId: string, context?: PageContext): Promise<void> {
     const token = (await AuthService.getToken()) ?? '';
     const user = await AuthService.getUserInfo();
@@ -76,6 +258,7 @@ export class GrowthCampService {
     await navigation().navigateToOdlWebWithURL(
       context,
       `${ODLApi.LEARN_CONTENT_DETAIL_H5}?${query}`,
+      { replace: navigation().topIsUnnamed() },
     );
   }
 }

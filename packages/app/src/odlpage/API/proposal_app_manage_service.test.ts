@@ -58,7 +58,7 @@ describe('ProposalAppManageService', () => {
     expect(seen.slice(2)).toEqual(['2000000000', '2000000000']);
   });
 
-  it('asks the network again once the cached answer is older than 300 s', async () => {
+  it('asks the network again once the kept data is older than 300 s', async () => {
     gateway.answer('post', `${ORDER}/queryOdlSalesOperationalData`, {
       code: '0000',
       data: { comCode: 'x' },
@@ -67,7 +67,7 @@ describe('ProposalAppManageService', () => {
     await CacheManager.openCache().saveWithTime(
       '0-queryBusinessDeptData_' +
         (await import('./statistic_cache').then((m) => m.tokenKeyPart())),
-      { code: '0000', data: { comCode: 'cached' } },
+      { comCode: 'cached' },
       { now: old },
     );
     const seen: (string | undefined)[] = [];
@@ -180,7 +180,7 @@ describe('ProposalAppManageService', () => {
     it('draws the cache first, then the network, and asks nothing while the cache is fresh', async () => {
       gateway.answer('get', `${STATISTIC}/querySignPremium`, {
         rtnCode: '0000',
-        data: { comCode: 'net', comLevel: '1' },
+        data: { comCode: 'net', comLevel: '2', provinceCode: '440000' },
       });
       const key = `ODLApi.ODL_QUERY_STATISTIC_SIGNED_PREMIUM_0_${await tokenKeyPart()}`;
       await CacheManager.openCache().saveWithTime(key, {
@@ -198,8 +198,18 @@ describe('ProposalAppManageService', () => {
         0,
         true,
       );
-      expect(seen.slice(2)).toEqual(['net']);
+      // Asked without a region, the answer went under its own region's key.
+      expect(seen.slice(2)).toEqual(['cached']);
       expect(gateway.seen).toHaveLength(1);
+      const regionKey = `ODLApi.ODL_QUERY_STATISTIC_SIGNED_PREMIUM_440000_${await tokenKeyPart()}`;
+      await ProposalAppManageService.odlQueryStatisticSignedPremium(
+        440000,
+        (d) => seen.push(d?.comCode),
+        0,
+        true,
+      );
+      expect(seen.slice(3)).toEqual(['net']);
+      expect(await CacheManager.openCache().containsKey(regionKey)).toBe(true);
 
       gateway.answer('get', `${STATISTIC}/queryStatisticNumber`, TEAMS);
       const teamKey = `ODLApi.ODL_QUERY_STATISTIC_OPTIMIZATION_NUMBER_0_${await tokenKeyPart()}`;

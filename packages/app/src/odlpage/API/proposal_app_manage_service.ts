@@ -1,5 +1,8 @@
-import { isJsonMap } from '../../services/common/answer';
+import type { JsonValue } from '@quandel/foundation/box';
+import { isJsonMap, mapReadAs } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import { CacheManager } from '../../controller/cache/cache_manager';
 import { ODLApi } from './odl_api';
 import { BusinessDeptDto } from './proposal_app_manage_model/business_dept/business_dept_dto';
 import { OdlSalesMapDataVo } from './proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
@@ -22,15 +25,30 @@ import {
   type SummaryAnswer,
 } from './proposal_app_manage_model/summary/summary_readers';
 import {
+  ResultTeamDataDetailsOfFourTierInstitutions,
+  TeamDataDetailsOfFourTierInstitutionsDetailCurrentModel,
+  TeamDataDetailsOfFourTierInstitutionsDetailTwoCurrentModel,
+  TypeRiskTopTenRes,
+  type FourTierRow,
+  type TopTenItemModel,
+} from './proposal_app_manage_model/top_ten/type_risk_top_ten_res';
+import {
+  cacheClock,
   cachedQuery,
   HIDDEN_COM_CODE,
-  ONE_DAY_SECONDS,
   THOUSAND_DAYS_SECONDS,
   tokenKeyPart,
   type QueryOutcome,
 } from './statistic_cache';
 
 type Handler<T> = (value: T | undefined) => void;
+
+/** Three lists of one answer; all three none when no new data came. */
+export type ThreeLists<T> = (
+  first: T[] | undefined,
+  second: T[] | undefined,
+  third: T[] | undefined,
+) => void;
 
 /** The statistic answers of the dashboards say "0000" under "code" when they succeed. */
 export function codeIsSuccess(answer: unknown): answer is Record<string, unknown> {
@@ -44,8 +62,30 @@ function dataOf(answer: unknown): Record<string, unknown> {
 
 /** The map record of an answer, without the regions no dashboard shows, at any depth. */
 export function mapDataOf(answer: unknown): OdlSalesMapDataVo {
-  return withoutHidden(OdlSalesMapDataVo.fromJson(dataOf(answer)));
+  return mapOfData(dataOf(answer));
 }
+
+function mapOfData(data: unknown): OdlSalesMapDataVo {
+  return withoutHidden(OdlSalesMapDataVo.fromJson(data));
+}
+
+/** What the map, trend and division queries keep: the answer's "data", {} for none. */
+const keptData = (answer: unknown): JsonValue => dataOf(answer) as JsonValue;
+
+/** A kept "data" as its record; an entry that no longer reads is passed over. */
+function storedAs<T>(read: (data: unknown) => T): (stored: unknown) => T | undefined {
+  return (stored) => {
+    try {
+      return isJsonMap(stored) ? read(stored) : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+/** A list, or none when it is absent or empty. */
+const listOrNone = <T>(rows: T[] | undefined): T[] | undefined =>
+  rows && rows.length > 0 ? rows : undefined;
 
 function withoutHidden(node: OdlSalesMapDataVo): OdlSalesMapDataVo {
   if (node.odlSalesMapDataVo) {
@@ -96,6 +136,8 @@ interface SummaryQuery<T extends CommonSummaryDto> {
   showErrorToast: boolean;
   onResult?: (value: T | undefined) => void;
   cacheOnly?: boolean;
+  /** The key of an answer asked without a region: the answer's own region takes its place. */
+  storeKeyOf?: (data: T | undefined) => string;
 }
 
 /**
@@ -138,7 +180,20 @@ async function summaryQuery<T extends CommonSummaryDto>(q: SummaryQuery<T>): Pro
     onResult: (value) => q.onResult?.(value),
     reportsNone: false,
     cacheOnly: q.cacheOnly,
+    storeKey: q.storeKeyOf ? (json) => q.storeKeyOf!(successOf(json)?.data) : undefined,
   });
+}
+
+/**
+ * The key of a statistic: under the region asked for, or, asked without one (0), under the
+ * region of the answer, so that later calls for that region read it.
+ */
+function statisticKey<T extends CommonSummaryDto>(prefix: string, code: number, digest: string) {
+  return {
+    key: `${prefix}${code}_${digest}`,
+    storeKeyOf:
+      code === 0 ? (data: T | undefined) => `${prefix}${data?.adcode ?? ''}_${digest}` : undefined,
+  };
 }
 
 const comCodeQuery = (comCode: number) => (comCode === 0 ? null : { comCode: String(comCode) });
@@ -169,6 +224,8 @@ export class ProposalAppManageService {
       fetch: poster(ODLApi.ODL_QUERY_MAPDATA, typedBody(comCode, type), mapDataOf),
       accepts: codeIsSuccess,
       read: mapDataOf,
+      stored: keptData,
+      readStored: storedAs(mapOfData),
       onResult: handler,
       reportsNone: true,
     });
@@ -191,6 +248,8 @@ export class ProposalAppManageService {
       fetch: poster(ODLApi.ODL_QUERY_TRENDDATA, typedBody(comCode, type), read),
       accepts: codeIsSuccess,
       read,
+      stored: keptData,
+      readStored: storedAs(TrendPremiumDto.fromJson),
       onResult: handler,
       reportsNone: true,
     });
@@ -213,6 +272,8 @@ export class ProposalAppManageService {
       fetch: poster(ODLApi.ODL_QUERY_SALES_OPERATIONDATA, body, read),
       accepts: codeIsSuccess,
       read,
+      stored: keptData,
+      readStored: storedAs(BusinessDeptDto.fromJson),
       onResult: handler,
       reportsNone: true,
     });
@@ -288,9 +349,12 @@ export class ProposalAppManageService {
     isOnlyUseCache = false,
     showErrorToast = true,
   ): Promise<QueryOutcome> {
-    const key = `ODLApi.ODL_QUERY_STATISTIC_ROLLING12MONTH_PAYOUT_RATIO_${adCode}_${await tokenKeyPart()}`;
     return summaryQuery<CompanyRollRateDto>({
-      key,
+      ...statisticKey<CompanyRollRateDto>(
+        'ODLApi.ODL_QUERY_STATISTIC_ROLLING12MONTH_PAYOUT_RATIO_',
+        adCode,
+        await tokenKeyPart(),
+      ),
       keepSeconds: THOUSAND_DAYS_SECONDS,
       url: ODLApi.ODL_QUERY_STATISTIC_ROLLING12MONTH_PAYOUT_RATIO,
       query: comCodeQuery(comCode),
@@ -319,7 +383,7 @@ export class ProposalAppManageService {
     },
   ): Promise<QueryOutcome> {
     return summaryQuery<CompanySummaryDto>({
-      key: `${keyPrefix}${o.adCode}_${await tokenKeyPart()}`,
+      ...statisticKey<CompanySummaryDto>(keyPrefix, o.adCode, await tokenKeyPart()),
       keepSeconds: THOUSAND_DAYS_SECONDS,
       url,
       query: comCodeQuery(o.comCode),
@@ -342,7 +406,11 @@ export class ProposalAppManageService {
     showLoading = false,
   ): Promise<void> {
     await summaryQuery<SalesmanSummaryDto>({
-      key: `ODLApi.ODL_QUERY_STATISTIC_OPTIMIZATION_NUMBER_${comCode}_${await tokenKeyPart()}`,
+      ...statisticKey<SalesmanSummaryDto>(
+        'ODLApi.ODL_QUERY_STATISTIC_OPTIMIZATION_NUMBER_',
+        comCode,
+        await tokenKeyPart(),
+      ),
       keepSeconds: THOUSAND_DAYS_SECONDS,
       url: ODLApi.ODL_QUERY_STATISTIC_NUMBER,
       query: comCodeQuery(comCode),
@@ -356,7 +424,7 @@ export class ProposalAppManageService {
     });
   }
 
-  /** The whole key-client tree; an answer up to a day old is shown first. */
+  /** The whole key-client tree, the stored one first. */
   static async odlQueryImportantClient(
     callback: (value: CompanyImportantClientDto | undefined) => void,
     isRfresh = false,
@@ -364,7 +432,7 @@ export class ProposalAppManageService {
   ): Promise<void> {
     await summaryQuery<CompanyImportantClientDto>({
       key: `ODLApi.ODL_QUERY_QURRYCUSTOMER_${await tokenKeyPart()}`,
-      keepSeconds: ONE_DAY_SECONDS,
+      keepSeconds: THOUSAND_DAYS_SECONDS,
       url: ODLApi.ODL_QUERY_STATISTIC_CUSTOMER,
       query: null,
       readAnswer: ResultDtoCompanyImportantClientDto.fromJson,
@@ -376,4 +444,161 @@ export class ProposalAppManageService {
       onResult: callback,
     });
   }
+
+  /** The top ten of the insurance lines: (signed premium, premium, agent companies). */
+  static async queryTopTenData(
+    comCode: string,
+    handler: ThreeLists<TopTenItemModel>,
+    isRefresh = false,
+    showLoading = false,
+  ): Promise<void> {
+    const read = (answer: unknown) => TypeRiskTopTenRes.fromJson(answer).data;
+    await cachedQuery({
+      key: `${comCode}-queryTopTenData_${await tokenKeyPart()}_2`,
+      keepSeconds: THOUSAND_DAYS_SECONDS,
+      refresh: isRefresh,
+      showLoading,
+      loadingWhenUncached: true,
+      fetch: poster(ODLApi.ODL_QUERY_TOP_TENDATA, riskBody(comCode), read),
+      accepts: codeIsSuccess,
+      read,
+      onResult: (data) =>
+        handler(
+          listOrNone(data?.signPremiumList),
+          listOrNone(data?.premiumList),
+          listOrNone(data?.agentCompanySummaryInfoList),
+        ),
+      reportsNone: true,
+    });
+  }
+
+  /** The four-tier institutions: (signing premium, premium, two rates), empty for none. */
+  static async queryOdlSalesOperationalDataDto(
+    comCode: string,
+    handler: ThreeLists<FourTierRow>,
+    isRefresh = false,
+    showLoading = false,
+  ): Promise<void> {
+    const read = (answer: unknown) =>
+      ResultTeamDataDetailsOfFourTierInstitutions.fromJson(answer).data ?? {};
+    await cachedQuery({
+      key: `${comCode}-queryOdlSalesOperationalDataDto_${await tokenKeyPart()}_2`,
+      keepSeconds: THOUSAND_DAYS_SECONDS,
+      refresh: isRefresh,
+      showLoading,
+      loadingWhenUncached: true,
+      fetch: poster(ODLApi.ODL_QUERY_RISK_COM_DETAILS, riskBody(comCode), read),
+      accepts: codeIsSuccess,
+      read,
+      onResult: (data) =>
+        data
+          ? handler(
+              data.signingPremiumList ?? [],
+              data.premiumList ?? [],
+              data.companyTwoRatesList ?? [],
+            )
+          : handler(undefined, undefined, undefined),
+      reportsNone: true,
+    });
+  }
+
+  /**
+   * The insurance-line divisions. Kept without a time, so the server is asked on every call;
+   * a "0000" answer without "data" is no new data.
+   */
+  static async queryTypeRiskDeptData(
+    comCode: string,
+    handler: Handler<BusinessDeptDto>,
+    isRefresh = false,
+    showLoading = false,
+  ): Promise<void> {
+    const read = (answer: unknown) => BusinessDeptDto.fromJson(dataOf(answer));
+    await cachedQuery({
+      key: `${comCode}-queryOdlSalesRiskAndRateData_${await tokenKeyPart()}`,
+      keepSeconds: THOUSAND_DAYS_SECONDS,
+      bare: true,
+      refresh: isRefresh,
+      showLoading,
+      loadingWhenUncached: true,
+      fetch: poster(ODLApi.ODL_QUERY_TYPE_RISK_DEPT_DATA, comCode === '0' ? {} : { comCode }, read),
+      accepts: (answer) => codeIsSuccess(answer) && isJsonMap(answer.data),
+      read,
+      stored: keptData,
+      readStored: storedAs(BusinessDeptDto.fromJson),
+      onResult: handler,
+      reportsNone: true,
+    });
+  }
+
+  /**
+   * The personnel of a team, the stored answer first. Returns at once; the handler hears every
+   * answer, whatever its code, and only "0000" is kept.
+   */
+  static async odlPartyQueryPersonnelInformation(
+    teamCode: string,
+    handler: (value: TeamDataDetailsOfFourTierInstitutionsDetailCurrentModel) => void,
+  ): Promise<void> {
+    await personnelQuery(
+      `ODLApi.ODL_PARTY_QUERY_PERSONNEL_INFORMATION_${teamCode}_${await tokenKeyPart()}`,
+      ODLApi.ODL_PARTY_QUERY_PERSONNEL_INFORMATION,
+      teamCode,
+      TeamDataDetailsOfFourTierInstitutionsDetailCurrentModel.fromJson,
+      () => true,
+      handler,
+    );
+  }
+
+  /** The two rates of a team's people; as the personnel, the indicator only without a list. */
+  static async odlPartyQueryTwoPersonnelInformation(
+    teamCode: string,
+    handler: (value: TeamDataDetailsOfFourTierInstitutionsDetailTwoCurrentModel) => void,
+  ): Promise<void> {
+    await personnelQuery(
+      `ODLApi.ODL_PARTY_QUERY_TWO_PERSONNEL_INFORMATION_${teamCode}_${await tokenKeyPart()}`,
+      ODLApi.ODL_PARTY_QUERY_TWO_PERSONNEL_INFORMATION,
+      teamCode,
+      TeamDataDetailsOfFourTierInstitutionsDetailTwoCurrentModel.fromJson,
+      (cached) => cached?.data === undefined,
+      handler,
+    );
+  }
+}
+
+/** The body of the top-ten and four-tier queries: type "2", the company unless the top. */
+function riskBody(comCode: string): Record<string, string> {
+  return comCode === '0' ? { type: '2' } : { comCode, type: '2' };
+}
+
+async function personnelQuery<T extends { rtnCode?: string }>(
+  key: string,
+  url: string,
+  teamCode: string,
+  read: (json: unknown) => T,
+  loadingFor: (cached: T | undefined) => boolean,
+  handler: (value: T) => void,
+): Promise<void> {
+  const cache = CacheManager.openCache();
+  const kept = await cache.getWithTime(key, {
+    duration: THOUSAND_DAYS_SECONDS,
+    now: cacheClock.now(),
+  });
+  let cached: T | undefined;
+  try {
+    cached = kept === undefined ? undefined : read(kept);
+  } catch {
+    cached = undefined;
+  }
+  if (cached?.rtnCode === '0000') handler(cached);
+  else cached = undefined;
+  const request = netUtils
+    .get(url, { teamCode }, { showLoading: loadingFor(cached), read: mapReadAs(read) })
+    .then(async (answer) => {
+      const model = read(answer);
+      handler(model);
+      if (model.rtnCode === '0000') {
+        await cache.saveWithTime(key, answer as JsonValue, { now: cacheClock.now() });
+      }
+    });
+  // Nobody waits for the answer: a failure goes to the app's error handler.
+  request.catch((e: unknown) => handleException(e, StackTrace.of(e)));
 }

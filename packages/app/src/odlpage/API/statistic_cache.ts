@@ -14,13 +14,17 @@ export const ONE_DAY_SECONDS = 86_400;
 export const HIDDEN_COM_CODE = '2000600000';
 
 /**
- * The login's part of a cache key. The entries outlive the logout, so the keys carry a digest
- * of the token, never the token itself: one login does not read another's figures.
+ * The login's part of a cache key: the MD5 digest of the token ("null" standing for none). The
+ * entries outlive the logout, so the keys carry a digest of the token, never the token itself:
+ * one login does not read another's figures.
  */
 export async function tokenKeyPart(): Promise<string> {
-  const token = (await AuthService.getToken()) ?? '';
-  return EncodeUtil.generateSha256(token);
+  const token = (await AuthService.getToken()) ?? 'null';
+  return EncodeUtil.generateMd5(token);
 }
+
+/** The clock of the cached queries' ages; tests set their own. */
+export const cacheClock = { now: (): Date => new Date() };
 
 export interface CachedQuery<T> {
   /** The cache box key of the answer. */
@@ -47,6 +51,14 @@ export interface CachedQuery<T> {
   reportsNone: boolean;
   /** Only the cached answer: the server is not asked at all. */
   cacheOnly?: boolean;
+  /** What is kept of an accepted answer; the whole answer by default. */
+  stored?: (answer: unknown) => JsonValue;
+  /** The record of a kept entry, none to call nothing; read as an answer by default. */
+  readStored?: (stored: unknown) => T | undefined;
+  /** Kept without its time: read at any age, and never fresh, so the server is always asked. */
+  bare?: boolean;
+  /** The key an accepted answer is kept under; `key` by default. */
+  storeKey?: (answer: unknown) => string;
 }
 
 /**
@@ -63,14 +75,25 @@ export type QueryOutcome = 'done' | 'failed';
  */
 export async function cachedQuery<T>(query: CachedQuery<T>): Promise<QueryOutcome> {
   const cache = CacheManager.openCache();
-  const kept = await cache.getWithTime(query.key, { duration: query.keepSeconds });
+  const now = cacheClock.now();
+  const kept = query.bare
+    ? await cache.get(query.key)
+    : await cache.getWithTime(query.key, { duration: query.keepSeconds, now });
   let hadCache = false;
-  if (kept !== undefined && query.accepts(kept)) {
-    hadCache = true;
-    query.onResult(query.read(kept));
+  if (kept !== undefined && kept !== null) {
+    if (query.readStored) {
+      const value = query.readStored(kept);
+      hadCache = value !== undefined;
+      if (hadCache) query.onResult(value);
+    } else if (query.accepts(kept)) {
+      hadCache = true;
+      query.onResult(query.read(kept));
+    }
   }
   if (query.cacheOnly) return 'done';
-  const fresh = await cache.getWithTime(query.key, { duration: FRESH_SECONDS });
+  const fresh = query.bare
+    ? undefined
+    : await cache.getWithTime(query.key, { duration: FRESH_SECONDS, now });
   if (fresh !== undefined && !query.refresh) {
     if (query.reportsNone) query.onResult(undefined);
     return 'done';
@@ -89,7 +112,35 @@ export async function cachedQuery<T>(query: CachedQuery<T>): Promise<QueryOutcom
     return 'done';
   }
   const value = query.read(answer);
-  await cache.saveWithTime(query.key, answer as JsonValue);
+  const stored = query.stored ? query.stored(answer) : (answer as JsonValue);
+  const key = query.storeKey ? query.storeKey(answer) : query.key;
+  if (query.bare) await cache.save(key, stored);
+  else await cache.saveWithTime(key, stored, { now: cacheClock.now() });
   query.onResult(value);
   return 'done';
+}
+
+/**
+ * The record of a timed entry younger than `seconds`, read by `fromJson`; none without one. An
+ * entry that no longer reads is dropped, so that the server is asked instead.
+ */
+export async function keptRecord<T>(
+  key: string,
+  seconds: number,
+  fromJson: (json: unknown) => T,
+): Promise<T | undefined> {
+  const cache = CacheManager.openCache();
+  const kept = await cache.getWithTime(key, { duration: seconds, now: cacheClock.now() });
+  if (kept === undefined) return undefined;
+  try {
+    return fromJson(kept);
+  } catch {
+    await cache.delete(key);
+    return undefined;
+  }
+}
+
+/** Keeps the answer under the key with the clock's time. */
+export async function keepWithTime(key: string, answer: unknown): Promise<void> {
+  await CacheManager.openCache().saveWithTime(key, answer as JsonValue, { now: cacheClock.now() });
 }

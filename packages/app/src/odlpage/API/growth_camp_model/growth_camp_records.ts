@@ -1,0 +1,104 @@
+import {
+  asIs,
+  int,
+  list,
+  looseText,
+  nested,
+  record,
+  text,
+  type RecordOf,
+} from '@quandel/foundation/record';
+
+// The answers of the growth camp and the learning garden. Their rows are kept as the server
+// sends them: the course pages read what they show.
+
+const rtn = { rtnCode: text(), rtnMsg: text() };
+
+/** The sub-levels and contents of a menu. */
+export const SubLevelTypeList = record({ ...rtn, data: asIs() });
+export type SubLevelTypeList = RecordOf<typeof SubLevelTypeList>;
+
+/** The star lecturers. */
+export const StarList = record({ ...rtn, data: asIs() });
+export type StarList = RecordOf<typeof StarList>;
+
+/** The days of a month on which the user learnt. */
+export const GrowthCampTrajectory = record({ ...rtn, durationDtoList: asIs() });
+export type GrowthCampTrajectory = RecordOf<typeof GrowthCampTrajectory>;
+
+/** What the user learnt on one day. */
+export const GrowthCampTrajectoryCourse = record({
+  ...rtn,
+  learningDurationDtoList: asIs(),
+  countContentId: asIs(),
+  sumReadingDuration: asIs(),
+});
+export type GrowthCampTrajectoryCourse = RecordOf<typeof GrowthCampTrajectoryCourse>;
+
+/** The user's favourite courses. */
+export const GrowthCampCollect = record({ ...rtn, favoriteQueryDtoList: asIs() });
+export type GrowthCampCollect = RecordOf<typeof GrowthCampCollect>;
+
+/** A lecturer with the courses he teaches. */
+export const GrowthCampInstructorCourse = record({
+  ...rtn,
+  data: nested(record({ lecturerInfo: asIs(), studyCourseQueryDtoList: asIs() })),
+});
+export type GrowthCampInstructorCourse = RecordOf<typeof GrowthCampInstructorCourse>;
+
+/** One row of the top-learner ranking; every value read as text, "" for none. */
+export const GrowthCampSchoarlsDataItem = record({
+  userName: looseText(),
+  headImage: looseText(),
+  teamName: looseText(),
+  secondComName: looseText(),
+  thirdComName: looseText(),
+  fourthComName: looseText(),
+  readingDuration: looseText(),
+});
+export type GrowthCampSchoarlsDataItem = RecordOf<typeof GrowthCampSchoarlsDataItem>;
+
+/** The rows of the ranking, in the answer's order. */
+export interface GrowthCampSchoarlsData {
+  list: GrowthCampSchoarlsDataItem[];
+}
+
+const SchoarlsAnswer = record({
+  rtnCode: looseText(),
+  straightAggDtoList: list(GrowthCampSchoarlsDataItem),
+});
+
+/** The top-learner ranking: its code and rows, none when the list is absent or empty. */
+export interface GrowthCampSchoarls {
+  rtnCode: string;
+  data: GrowthCampSchoarlsData | null;
+}
+
+export const GrowthCampSchoarls = {
+  /** "rtnMsg" is not kept; a "straightAggDtoList" that is not a list fails the read. */
+  fromJson(json: unknown): GrowthCampSchoarls {
+    const answer = SchoarlsAnswer.fromJson(json);
+    const rows = answer.straightAggDtoList ?? [];
+    return { rtnCode: answer.rtnCode, data: rows.length > 0 ? { list: rows } : null };
+  },
+};
+
+const page = { pageNum: int(), pageSize: int(), total: int() };
+
+/** The answer of the learning-garden search. */
+export const LearnHomeSearchResult = record({ ...rtn, ...page, favoriteQueryDtoList: asIs() });
+export type LearnHomeSearchResult = RecordOf<typeof LearnHomeSearchResult>;
+
+/** The favourites of the learning garden. */
+export const MyFavoriteList = record({ ...rtn, ...page, favoriteQueryDtoList: asIs() });
+export type MyFavoriteList = RecordOf<typeof MyFavoriteList>;
+
+/** The learning garden's home: banners and the three organisations' courses. */
+export const LearnHomeInfo = record({
+  ...rtn,
+  bannerDtoList: asIs(),
+  headOfficeDtoList: asIs(),
+  branchOfficeDtoList: asIs(),
+  centerBranchOfficeDtoList: asIs(),
+});
+export type LearnHomeInfo = RecordOf<typeof LearnHomeInfo>;

@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterUtil } from '../../controller/router/router_util';
+import { UserNavigatorObserver } from '../../controller/router/user_navigator_observer';
+import type { Route } from '../../controller/router/navigator_state';
+import { freshUserInfo } from '../../model/user/user_info';
+import { AuthService } from '../../services/common/auth_service';
+import { setupTestGateway } from '../../services/testing/test_gateway';
+import { GrowthCampService } from './growth_camp_service';
+
+const gateway = setupTestGateway();
+const STUDY = '/api/v1/insurance/public/manage/study/app';
+
+describe('the "more" lists', () => {
+  it.each([
+    ['最新课程', 'queryNewCourse', '{"pageNum":2,"pageSize":10}'],
+    ['课程推荐', 'queryTopFourCourse', '{"pageNum":2,"pageSize":10,"flag":"2"}'],
+    ['分公司', 'queryBranchCompanyCourses', '{"pageNum":2,"pageSize":10,"topLevelName":"分公司"}'],
+    [
+      '中支公司',
+      'queryBranchCompanyCourses',
+      '{"pageNum":2,"pageSize":10,"topLevelName":"中支公司"}',
+    ],
+    [
+      '搜索',
+      'queryCourseListByTitleOrLecturer',
+      '{"titleOrInstructorName":"车险","pageNum":2,"pageSize":10}',
+    ],
+  ])('%s posts to %s', async (title, path, body) => {
+    gateway.answer('post', `${STUDY}/${path}`, { rtnCode: '0000' });
+    const seen: unknown[] = [];
+    await GrowthCampService.queryMoreListByType(title, 2, (a) => seen.push(a.rtnCode), '车险');
+    expect(JSON.stringify(gateway.seen[0].body)).toBe(body);
+    expect(seen).toEqual(['0000']);
+  });
+
+  it('asks nothing and calls nothing for another title', async () => {
+    const seen: unknown[] = [];
+    await GrowthCampService.queryMoreListByType('讲师', 1, (a) => seen.push(a));
+    expect([gateway.seen.length, seen.length]).toEqual([0, 0]);
+  });
+
+  it('gives null when a ranking fails', async () => {
+    gateway.answer('post', `${STUDY}/queryScholarsList`, { straightAggDtoList: 'x' });
+    expect(await GrowthCampService.queryScholarsList(1, 3)).toBeNull();
+    expect(JSON.stringify(gateway.seen[0].body)).toBe('{"top":3,"pageNum":1,"pageSize":10}');
+  });
+});
+
+describe('opening a course', () => {
+  let replaced: (boolean | undefined)[];
+  beforeEach(() => {
+    replaced = [];
+    vi.spyOn(AuthService, 'getToken').mockResolvedValue('t');
+    vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue({
+      ...freshUserInfo(),
+      username: '张三',
+    });
+    vi.spyOn(RouterUtil, 'navigateToOdlWebWithURL').mockImplementation(async (_c, _u, o) => {
+      replaced.push(o?.replace);
+      return undefined;
+    });
+  });
+
+  it.each([
+    ['a named page', '/home/', false],
+    ['a page pushed without a name', undefined, true],
+  ])('over %s replaces it: %s', async (_name, name, replace) => {
+    UserNavigatorObserver.history.push({ key: 1, name } as Route);
+    try {
+      await GrowthCampService.goH5('c1');
+    } finally {
+      UserNavigatorObserver.history.pop();
+    }
+    expect(replaced).toEqual([replace]);
+  });
+});
