@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { reachableAsStarted } from '@quandel/foundation/testing/started_port';
 import { SIM_TOKEN } from './fixtures/sessions.ts';
 import { rawRequest } from './raw_request.ts';
 import { MEMORY_PATH } from './server.ts';
@@ -36,6 +37,7 @@ beforeAll(async () => {
     const found = /gateway_sim: (http:\/\/127\.0\.0\.1:\d+)/.exec(printed);
     if (found) {
       url = found[1];
+      reachableAsStarted(Number(new URL(url).port));
       break;
     }
   }

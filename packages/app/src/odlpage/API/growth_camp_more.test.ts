@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../controller/router/router_util';
-import { UserNavigatorObserver } from '../../controller/router/user_navigator_observer';
+import { startRouter } from '../../controller/router/router_start';
 import type { Route } from '../../controller/router/navigator_state';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { GrowthCampService } from './growth_camp_service';
+
+// The service navigates through the app's router.
+startRouter();
 
 const gateway = setupTestGateway();
 const STUDY = '/api/v1/insurance/public/manage/study/app';
@@ -65,11 +68,12 @@ describe('opening a course', () => {
     ['a named page', '/home/', false],
     ['a page pushed without a name', undefined, true],
   ])('over %s replaces it: %s', async (_name, name, replace) => {
-    UserNavigatorObserver.history.push({ key: 1, name } as Route);
+    const routes = RouterUtil.navigatorKey.routes;
+    RouterUtil.navigatorKey.routes = [...routes, { key: 1, name } as Route];
     try {
       await GrowthCampService.goH5('c1');
     } finally {
-      UserNavigatorObserver.history.pop();
+      RouterUtil.navigatorKey.routes = routes;
     }
     expect(replaced).toEqual([replace]);
   });

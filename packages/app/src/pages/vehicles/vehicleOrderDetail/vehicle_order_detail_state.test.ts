@@ -319,11 +319,13 @@ describe('loading', () => {
       }),
     );
     const state = new VehicleOrderDetailPageState({ orderId: 'O1', orderNo: 'N1' }, ui);
-    state.mount();
+    const stop = state.mount();
     await when(() => state.isBeijingCompany);
     expect(state.mainSections).toEqual([]);
     await when(() => state.sms.captcha !== '');
     expect(state.sms.captcha).toBe('135790');
+    await when(() => state.isProposalExpired !== undefined);
+    stop();
   });
 
   it('gives the videos of a "241" company their address before the images are grouped', async () => {
@@ -378,6 +380,7 @@ describe('loading', () => {
     expect(state.images.uploadTypes[0]).toMatchObject({ fileType: '55', selected: true });
     expect(state.images.uploadTypes[0].fileIdList[0].fileFrom).toBe('FROM_UNDERWRIT');
     // The expiry check of the loaded order comes after.
+    await vi.waitFor(() => expect(gateway.seen.some((r) => r.url.pathname === OVERDUE)).toBe(true));
     await when(() => state.isProposalExpired !== undefined);
     stop();
   });
