@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ServerConfig } from '../../server_config/server_config';
-import { periodText } from '../../pages/vehicles/vehiclePrice/vehicle_price_periods';
-import type { KindRow } from '../../pages/vehicles/vehiclePrice/vehicle_price_kinds';
+import { periodText } from '../vehicles/price/vehicle_price_periods';
+import type { KindRow } from '../vehicles/price/vehicle_price_kinds';
 import type {
   DetailInfo,
   RiskConfigData,

@@ -11,7 +11,7 @@ import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import {
   carXQueryFloatValue,
   queryNoRateTaxPremiun,
-} from '../../pages/vehicles/vehiclePrice/vehicle_price_float_value';
+} from '../vehicles/price/vehicle_price_float_value';
 import { getHealthDateTime, motorAddOnHost } from './motor_add_on_host';
 import { afterFee, showErrorMessage } from './motor_price_answer';
 import {

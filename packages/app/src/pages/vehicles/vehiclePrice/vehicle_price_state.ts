@@ -31,13 +31,13 @@ import {
   rebuildAttachRiskProducts,
   rebuildPolicySubProducts,
   yuLanHandleSuccess,
-} from './vehicle_price_addons';
+} from '../../../services/vehicles/price/vehicle_price_addons';
 import {
   getAmount,
   getDrivePlanAmout,
   getLastYearPremium,
   saveOrder,
-} from './vehicle_price_amounts';
+} from '../../../services/vehicles/price/vehicle_price_amounts';
 import { getItemKindList } from './vehicle_price_kind_restore';
 import {
   _getProvince,
@@ -57,12 +57,12 @@ import {
   getTexName,
   setEndDate,
   setEndDateCI,
-} from './vehicle_price_periods';
+} from '../../../services/vehicles/price/vehicle_price_periods';
 import { _getCachData } from './vehicle_price_restore';
-import { callbackHuHangOccupation } from './vehicle_price_elements';
+import { callbackHuHangOccupation } from '../../../services/vehicles/price/vehicle_price_elements';
 import type { StepSlot } from '../step_slot';
 import { quoteFlowOf } from './quote/quote_handle';
-import type { KindRow } from './vehicle_price_kinds';
+import type { KindRow } from '../../../services/vehicles/price/vehicle_price_kinds';
 import {
   AFTER_QUOTE,
   PriceType,
@@ -71,9 +71,9 @@ import {
   newChongDianLanXinProductCode,
   priceStatics,
   syncsWholeWeight,
-} from './vehicle_price_statics';
+} from '../../../services/vehicles/price/vehicle_price_statics';
 
-export { AFTER_QUOTE, PriceType } from './vehicle_price_statics';
+export { AFTER_QUOTE, PriceType } from '../../../services/vehicles/price/vehicle_price_statics';
 
 /** The inputs of the price page, fixed for its life. */
 export interface VehiclePriceNewPageProps {

@@ -16,7 +16,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { checkProductXInfoUserInsuredInfo as personRefusal } from './quote/checks';
 import { getAge, getApliInsureList, getreliInsureList } from './quote/quote_page';
-import type { VehiclePriceNewPageState } from './vehicle_price_state';
+import type { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 
 export const CARRIER_CATEGORY = 'liabilityInsuranceCarInfo';
 export const HOME_CATEGORY = 'familyRichesInfo';

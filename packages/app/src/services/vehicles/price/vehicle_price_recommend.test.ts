@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
-import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
+import { GATEWAY, setupTestGateway } from '../../testing/test_gateway';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { RECOMMEND_AGAIN } from './vehicle_price_addons';
-import { VehiclePriceNewPageState } from './vehicle_price_state';
+import { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 import { priceStatics } from './vehicle_price_statics';
 
 const gateway = setupTestGateway();

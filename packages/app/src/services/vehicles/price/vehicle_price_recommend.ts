@@ -7,14 +7,14 @@ import { runInAction } from 'mobx';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
-import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
-import { VehicleProposalService } from '../../../services/order/vehicle_proposal_service';
-import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
+import { CarStageCrud } from '../../carStage/car_stage_crud';
+import { VehicleProposalService } from '../../order/vehicle_proposal_service';
+import { VehicleXCheckService } from '../vehicle_x_check_service';
 import {
   VehicleXService,
   type CoverageRecommendItemKind,
   type CoverageRecommendReq,
-} from '../../../services/vehicles/vehicle_x_service';
+} from '../vehicle_x_service';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
@@ -28,7 +28,7 @@ import {
   insuredLast,
   kindStartsHGT,
 } from './vehicle_price_addons';
-import type { VehiclePriceNewPageState } from './vehicle_price_state';
+import type { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 import { kuanDeFanZhaProductCode, priceStatics } from './vehicle_price_statics';
 
 const YU_LAN = 'QDLCATM_YLBJ';

@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import notifyIcon from '../../../assets/images/home/notify.png';
-import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
+import notifyIcon from '../../assets/images/home/notify.png';
+import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { sw } from '@quandel/foundation/utils/screen_util';
-import {
-  openModalSheet,
-  type BottomSheetContext,
-} from '../../../widgets/bottom_sheet/bottom_sheet';
+import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import {
@@ -16,7 +13,7 @@ import {
   productImage,
   type CarXVehicleWidgetProps,
 } from './car_x_vehicle_state';
-import { handleException, StackTrace } from '../../../utils/handle_exception';
+import { handleException, StackTrace } from '../../utils/handle_exception';
 import './car_x_vehicle_widget.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

@@ -9,7 +9,12 @@ import {
   checkReliefRatio,
   checkShortTerm,
 } from './checks';
-import { addOn, kindRow, quotePage, tick } from './quote_fixtures';
+import {
+  addOn,
+  kindRow,
+  quotePage,
+  tick,
+} from '../../../../pages/vehicles/vehiclePrice/quote/quote_fixtures';
 
 const codes = { antiFraud: 'SP000068', chargingPile: 'SP000203', licence: 'SP000225' };
 const today = new Date(2026, 11, 27);

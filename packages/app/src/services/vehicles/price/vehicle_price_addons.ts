@@ -13,10 +13,10 @@ import {
   planListBody,
   queryPlanList,
   queryProductList,
-} from '../../../services/vehicles/vehicle_x_products';
+} from '../vehicle_x_products';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
-import type { ProductEligibility } from './quote/road';
+import { VehicleXCheckService } from '../vehicle_x_check_service';
+import type { ProductEligibility } from '../../../pages/vehicles/vehiclePrice/quote/road';
 import { riskCodesOf, type AddOnPage } from './addons/add_on_page';
 import { RENEWAL_LIST } from './quote/add_on_lists';
 import { HONGYUE_PAIR, RELATION_PRODUCTS } from './quote/quote_codes';

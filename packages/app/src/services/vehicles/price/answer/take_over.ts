@@ -11,7 +11,7 @@ import type { AttachRisk } from '../../../../model/vehicles/carSaveOrder/attach_
 import type { CarPolicySubInfoList } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { PriceType } from '../vehicle_price_statics';
-import type { VehiclePriceNewPageState } from '../vehicle_price_state';
+import type { VehiclePriceNewPageState } from '../../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 
 // The premium answer taken over into the price page and the order.
 

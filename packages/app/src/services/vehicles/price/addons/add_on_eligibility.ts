@@ -4,8 +4,8 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { InsuredList } from '../../../../model/vehicles/carSaveOrder/insured_list';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
-import { Api } from '../../../../services/api/api';
-import { netUtils } from '../../../../services/net/net_utils';
+import { Api } from '../../../api/api';
+import { netUtils } from '../../../net/net_utils';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
 import {
   birthdayOf,

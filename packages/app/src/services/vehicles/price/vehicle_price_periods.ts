@@ -1,9 +1,9 @@
 import { getGlobalUserInfo } from '../../../global_file';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
-import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
+import { DataDictionaryService } from '../../common/data_dictionary_service';
 import { comCodeStarts } from './vehicle_price_statics';
-import type { VehiclePriceNewPageState } from './vehicle_price_state';
+import type { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 import {
   computedEndDate,
   computedEndDateAddMonth,
@@ -14,6 +14,17 @@ import {
 } from '@quandel/foundation/car_order/price_periods';
 
 export { computedEndDate, computedEndDateAddMonth, isMidnight, parseCalendarDate };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd", "HH", "mm" of a picked time. */
+export function pickedParts(d: Date): [string, string, string] {
+  return [
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+    pad(d.getHours()),
+    pad(d.getMinutes()),
+  ];
+}
 
 /** The day after a date, "yyyy-MM-dd"; "" for an invalid date. */
 export function nextDay(date: string | null | undefined): string {

@@ -9,7 +9,7 @@ import {
   setCarPolicySubInfoList,
   type AddOnListInput,
 } from './add_on_lists';
-import { addOn } from './quote_fixtures';
+import { addOn } from '../../../../pages/vehicles/vehiclePrice/quote/quote_fixtures';
 
 const kinds = (...codes: string[]) => codes.map((kindCode) => KindDto.create({ kindCode }));
 const input = (products: ProductXInfoDTO[], online: string[]): AddOnListInput => ({

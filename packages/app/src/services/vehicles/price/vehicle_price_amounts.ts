@@ -5,12 +5,12 @@ import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { QueryLastPolicyInfoRequestDto } from '../../../model/vehicles/query_last_policy_info_request_dto';
 import { QueryLastPolicyInfoResponseDto } from '../../../model/vehicles/vehiclePolicy/query_last_policy_info_response_dto';
-import { Api } from '../../../services/api/api';
-import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
-import { netUtils } from '../../../services/net/net_utils';
-import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
+import { Api } from '../../api/api';
+import { CarStageCrud } from '../../carStage/car_stage_crud';
+import { netUtils } from '../../net/net_utils';
+import { VehicleSaveService } from '../vehicle_save_service';
 import { priceStatics } from './vehicle_price_statics';
-import type { VehiclePriceNewPageState } from './vehicle_price_state';
+import type { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 
 const blank = (t: string | null | undefined) => t == null || t === '';
 const orZero = (t: string | null | undefined) => (blank(t) ? '0' : (t as string));

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import type { BaseInfo } from '../../../../model/vehicles/carSaveOrder/base_info';
 import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/calculate_insured_fee_resp';
-import { Api } from '../../../../services/api/api';
-import { isJsonMap, responseBody } from '../../../../services/common/answer';
-import { netUtils } from '../../../../services/net/net_utils';
+import { Api } from '../../../api/api';
+import { isJsonMap, responseBody } from '../../../common/answer';
+import { netUtils } from '../../../net/net_utils';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import {
   recognisedCodes,

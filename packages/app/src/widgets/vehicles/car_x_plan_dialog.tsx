@@ -1,20 +1,23 @@
-import { purpleTheme } from '../../../../theme/purple_theme';
+import { purpleTheme } from '../../theme/purple_theme';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
-import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
-import { VehicleXService } from '../../../../services/vehicles/vehicle_x_service';
-import { ShowTipWidget } from '../../../../widgets/dialog/alert_dialogs';
-import { openDialog } from '../../../../widgets/dialog/open_dialog';
+import type { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
+import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
+import { VehicleXService } from '../../services/vehicles/vehicle_x_service';
+import { ShowTipWidget } from '../dialog/alert_dialogs';
+import { openDialog } from '../dialog/open_dialog';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { CarXPlanWidget } from '@quandel/foundation/widgets/car_x_plan/car_x_plan_widget';
-import { getInsuredRelationship, PRODUCTS_REMOVED } from '../vehicle_price_addons';
-import type { AddOnPage } from './add_on_page';
-import { priceStatics } from '../vehicle_price_statics';
-import { watchProduct } from './add_on_watch';
-import { afterPaint } from './after_paint';
+import {
+  getInsuredRelationship,
+  PRODUCTS_REMOVED,
+} from '../../services/vehicles/price/vehicle_price_addons';
+import type { AddOnPage } from '../../services/vehicles/price/addons/add_on_page';
+import { priceStatics } from '../../services/vehicles/price/vehicle_price_statics';
+import { watchProduct } from '../../services/vehicles/price/addons/add_on_watch';
+import { afterPaint } from '../../services/vehicles/price/addons/after_paint';
 
 /** Plans tapped whose product takes them once the tap has painted. */
 const pending = new WeakMap<ProductXInfoDTO, ProductPlanDTO>();

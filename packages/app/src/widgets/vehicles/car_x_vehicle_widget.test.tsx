@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
-import { productImageBase } from '../../../model/product/product_name';
-import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
+import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
+import { productImageBase } from '../../model/product/product_name';
+import { CarStageCrud } from '../../services/carStage/car_stage_crud';
 import { gridRows, productImage } from './car_x_vehicle_state';
 import { CarXVehicleWidget, sureButtonMargin } from './car_x_vehicle_widget';
 

@@ -3,9 +3,9 @@ import { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { CarPolicySubInfoList } from '../../../model/vehicles/carSaveOrder/order_lines';
 import { ChipDto } from '../../../model/common/chip_dto';
-import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
+import { DataDictionaryService } from '../../common/data_dictionary_service';
 import { ResultVOMerchandiseElementInfo } from '../../../model/vehicles/vehicle_x_records';
-import { VehicleXService } from '../../../services/vehicles/vehicle_x_service';
+import { VehicleXService } from '../vehicle_x_service';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { setVehicleXElement } from './vehicle_price_elements';
 import { newChongDianLanXinProductCode, priceStatics } from './vehicle_price_statics';
@@ -15,7 +15,7 @@ import {
   perCopy,
   policySubProduct,
 } from './vehicle_price_rebuild';
-import { VehiclePriceNewPageState } from './vehicle_price_state';
+import { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 
 let toasts: string[];
 beforeEach(() => {

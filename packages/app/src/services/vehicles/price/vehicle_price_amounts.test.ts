@@ -3,10 +3,10 @@ import { eventBus, PriceChangeInfo } from '../../../controller/event/event_decla
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
-import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
-import { setupTestGateway } from '../../../services/testing/test_gateway';
+import { CarStageCrud } from '../../carStage/car_stage_crud';
+import { setupTestGateway } from '../../testing/test_gateway';
 import { priceStatics } from './vehicle_price_statics';
-import { VehiclePriceNewPageState } from './vehicle_price_state';
+import { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 
 const gateway = setupTestGateway();
 const SAVE = '/api/v1/insurance/public/proposal-process/order/save';

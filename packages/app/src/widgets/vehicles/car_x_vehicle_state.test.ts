@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
-import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
-import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
-import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
-import { setupTestGateway } from '../../../services/testing/test_gateway';
+import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
+import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
+import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
+import { CarStageCrud } from '../../services/carStage/car_stage_crud';
+import { setupTestGateway } from '../../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   CHECK_REFUSED,
@@ -16,7 +16,7 @@ import {
   relationOf,
   type CarXVehicleWidgetProps,
 } from './car_x_vehicle_state';
-import { priceStatics } from './vehicle_price_statics';
+import { priceStatics } from '../../services/vehicles/price/vehicle_price_statics';
 
 const gateway = setupTestGateway();
 const P = {

@@ -6,7 +6,7 @@ import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { computedEndDate } from './vehicle_price_periods';
-import { VehiclePriceNewPageState } from './vehicle_price_state';
+import { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 
 const addOns = vi.hoisted(() => ({ reloads: 0 }));
 vi.mock('./vehicle_price_addons', async (importOriginal) => ({

@@ -3,12 +3,9 @@ import { NumUtil, twoDecimals } from '@quandel/foundation/utils/num_util';
 import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
 import { runInAction } from 'mobx';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
-import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
-import { FLOAT_VALUE_PRODUCT_CODES } from '../../../services/vehicles/vehicle_x_float_value';
-import {
-  VehicleXService,
-  type TaxPremiumReqDto,
-} from '../../../services/vehicles/vehicle_x_service';
+import { VehicleXCheckService } from '../vehicle_x_check_service';
+import { FLOAT_VALUE_PRODUCT_CODES } from '../vehicle_x_float_value';
+import { VehicleXService, type TaxPremiumReqDto } from '../vehicle_x_service';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { priceSharedLists } from './price_shared_lists';
 import { HEALTH_DATE_LIST } from './quote/add_on_lists';
@@ -18,8 +15,11 @@ import {
   nextDay,
   parseCalendarDate,
 } from './vehicle_price_periods';
-import type { VehiclePriceNewPageState } from './vehicle_price_state';
-import type { AddOnHost, CoverStart } from './addons/add_on_host';
+import type { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
+import type {
+  AddOnHost,
+  CoverStart,
+} from '../../../pages/vehicles/vehiclePrice/addons/add_on_host';
 
 /** The add-ons with a start date of their own, derived from the car cover's start. */
 export const HEALTH_DATE_PRODUCTS = HEALTH_DATE_LIST;

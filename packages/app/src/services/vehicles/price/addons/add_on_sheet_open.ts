@@ -11,7 +11,7 @@ import { insuredLast, PRODUCTS_REMOVED } from '../vehicle_price_addons';
 import { HOME_CATEGORY } from '../vehicle_price_elements';
 import type { AddOnPage } from './add_on_page';
 import { riskCodesOf } from './add_on_page';
-import type { VehiclePriceNewPageState } from '../vehicle_price_state';
+import type { VehiclePriceNewPageState } from '../../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 import { comCodeStarts, priceStatics } from '../vehicle_price_statics';
 import { watchProduct } from './add_on_watch';
 
@@ -89,7 +89,8 @@ export async function _openModalBottomSheet(
 ): Promise<void> {
   carryChoiceToOffers(s, offered);
   const pair = s.comboPlanChoice as ProductXInfoDTO[];
-  const { showCarXVehicleWidget } = await import('../car_x_vehicle_widget');
+  const { showCarXVehicleWidget } =
+    await import('../../../../widgets/vehicles/car_x_vehicle_widget');
   await showCarXVehicleWidget(s.context, {
     productXInfoDTOList: offered,
     callBack: (list) => callBackXProduct(s, list),

@@ -1,35 +1,32 @@
 import { isJiangsuHongyue } from '@quandel/foundation/car_x/pair_rules';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
-import {
-  readElementInfoList,
-  type ElementInfoList,
-} from '../../../model/vehicles/element_info_list';
-import { productImageBase } from '../../../model/product/product_name';
-import { productCopy, type ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
-import type { UserInfo } from '../../../model/user/user_info';
-import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
-import { VehicleProposalService } from '../../../services/order/vehicle_proposal_service';
+import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
+import { readElementInfoList, type ElementInfoList } from '../../model/vehicles/element_info_list';
+import { productImageBase } from '../../model/product/product_name';
+import { productCopy, type ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
+import type { UserInfo } from '../../model/user/user_info';
+import { CarStageCrud } from '../../services/carStage/car_stage_crud';
+import { VehicleProposalService } from '../../services/order/vehicle_proposal_service';
 import {
   VehicleXCheckService,
   type KindsChosen,
-} from '../../../services/vehicles/vehicle_x_check_service';
-import { planListBody, queryPlanList } from '../../../services/vehicles/vehicle_x_products';
-import { VehicleXService } from '../../../services/vehicles/vehicle_x_service';
-import { handleException, StackTrace } from '../../../utils/handle_exception';
+} from '../../services/vehicles/vehicle_x_check_service';
+import { planListBody, queryPlanList } from '../../services/vehicles/vehicle_x_products';
+import { VehicleXService } from '../../services/vehicles/vehicle_x_service';
+import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
-import { RENEWAL_LIST } from './quote/add_on_lists';
-import type { ProductListInfoReqDTO } from './vehicle_price_state';
+import { RENEWAL_LIST } from '../../services/vehicles/price/quote/add_on_lists';
+import type { ProductListInfoReqDTO } from '../../pages/vehicles/vehiclePrice/vehicle_price_state';
 import {
   carLicenseVellisProductCode,
   kuanDeFanZhaProductCode,
   priceStatics,
-} from './vehicle_price_statics';
-import { watchProduct } from './addons/add_on_watch';
-import { afterPaint } from './addons/after_paint';
+} from '../../services/vehicles/price/vehicle_price_statics';
+import { watchProduct } from '../../services/vehicles/price/addons/add_on_watch';
+import { afterPaint } from '../../services/vehicles/price/addons/after_paint';
 
 /** The two products of the series package, anchor first. */
 export const SERIES_CODES = ['QDLCATM_YLBJ', '0767'] as const;

@@ -4,7 +4,7 @@ import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_
 import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
 import { readElementInfoList } from '../../../model/vehicles/element_info_list';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
-import { setupTestGateway } from '../../../services/testing/test_gateway';
+import { setupTestGateway } from '../../testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   carryPlanValues,
@@ -14,7 +14,7 @@ import {
   PLAN_ADJUSTED,
   PRODUCTS_REMOVED,
 } from './vehicle_price_addons';
-import { VehiclePriceNewPageState } from './vehicle_price_state';
+import { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 import { priceStatics } from './vehicle_price_statics';
 
 const gateway = setupTestGateway();

@@ -10,7 +10,7 @@ import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { VehiclePriceNewPageState } from '../vehicle_price_state';
+import { VehiclePriceNewPageState } from '../../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 import { priceStatics } from '../vehicle_price_statics';
 import {
   callBackXProduct,
