@@ -88,6 +88,6 @@ export async function checkOnce(
 
 /** The first-use offer; its dialogs load with it. */
 export async function showFirstAuth(context: PageContext | undefined): Promise<void> {
-  const { showFirstAuthOffer } = await import('../../pages/common/biometric/biometric_offer');
+  const { showFirstAuthOffer } = await import('../../widgets/biometric/biometric_offer');
   await showFirstAuthOffer(context);
 }

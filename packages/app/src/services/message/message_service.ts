@@ -107,7 +107,7 @@ export class MessageService {
       return;
     }
     // The offer's dialog loads with it: the first screen does not need it.
-    const { showPushOffer } = await import('../../pages/message/push_offer_card');
+    const { showPushOffer } = await import('../../widgets/message/push_offer_card');
     await showPushOffer(context, {
       onOpen: async () => {
         await box.save(SETTING_MESSAGE_KEY, true);

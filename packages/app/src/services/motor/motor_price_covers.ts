@@ -4,10 +4,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ServerConfig } from '../../server_config/server_config';
 import { periodText } from '../vehicles/price/vehicle_price_periods';
 import type { KindRow } from '../vehicles/price/vehicle_price_kinds';
-import type {
-  DetailInfo,
-  RiskConfigData,
-} from '../../pages/vehicles/vehiclePrice/page/price_risk_config';
+import type { DetailInfo, RiskConfigData } from '@quandel/insurance_apply/records';
 import { TextEditingController } from '../../widgets/dialog/text_editing_controller';
 import type { MotorMainService } from './motor_main_service';
 import { computedEndDate, takeStart } from './motor_price_periods';

@@ -18,7 +18,7 @@ import { maskBody } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../../../../services/net/net_utils';
 import { isFailedRequest } from '../../../../services/net/unreadable_answer';
 import { AgentContractService } from '../../../../services/user/agent_contract_service';
-import { priceCheckComCode } from '../../../common/price_com_code_check';
+import { priceCheckComCode } from '../../../../services/common/price_com_code_check';
 import { VehicleSaveService } from '../../../../services/vehicles/vehicle_save_service';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import {
