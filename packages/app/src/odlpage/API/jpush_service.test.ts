@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../controller/router/router_util';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
-import { MessageService } from '../../services/message/message_service';
+import * as messageJump from '../../services/message/message_jump';
 import { JPushService, pushExtras } from './jpush_service';
 import { startRouter } from '../../controller/router/router_start';
 
@@ -17,7 +17,7 @@ const message = (extra: Record<string, unknown>) => ({
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
-  vi.spyOn(MessageService, 'accordMessageJump').mockResolvedValue(undefined);
+  vi.spyOn(messageJump, 'accordMessageJump').mockResolvedValue(undefined);
 });
 
 function as(userPower: string) {
@@ -49,11 +49,11 @@ describe('an opened push message', () => {
     as('resource');
     JPushService.dealPushMessage(message({ code: '90014', url: 'https://g/n?id=1' }), page);
     await vi.waitFor(() =>
-      expect(MessageService.accordMessageJump).toHaveBeenCalledWith('https://g/n?id=1', page),
+      expect(messageJump.accordMessageJump).toHaveBeenCalledWith('https://g/n?id=1', page),
     );
     JPushService.dealPushMessage(message({ code: '90014', url: '' }), page);
     await new Promise((r) => setTimeout(r, 0));
-    expect(MessageService.accordMessageJump).toHaveBeenCalledOnce();
+    expect(messageJump.accordMessageJump).toHaveBeenCalledOnce();
   });
 
   it.each([

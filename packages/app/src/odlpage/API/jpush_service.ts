@@ -90,8 +90,8 @@ export class JPushService {
   private static async bulletinBoardMessage(context: NavigationContext): Promise<unknown> {
     const power = await JPushService.power();
     if (power === 'old' || power === 'forbidden') return undefined;
-    const { MessageService } = await import('../../services/message/message_service');
-    return MessageService.accordMessageJump(current?.url ?? '', context);
+    const { accordMessageJump } = await import('../../services/message/message_jump');
+    return accordMessageJump(current?.url ?? '', context);
   }
 
   private static async issueSingleMessage(context: NavigationContext): Promise<unknown> {

@@ -2,6 +2,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
+import { startNet } from '../net/net_start';
 
 const BOXES = [
   'quandel_user_box',
@@ -38,6 +39,7 @@ async function readBody(request: Request): Promise<unknown> {
  * `seen` lists the requests it got. Unknown requests fail the test.
  */
 export function setupTestGateway() {
+  startNet();
   const seen: SeenRequest[] = [];
   const server = setupServer();
 
