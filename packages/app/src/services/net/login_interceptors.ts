@@ -6,27 +6,10 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 import { AuthService } from '../common/auth_service';
 import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
+import { loginEnd } from './login_end';
 
 export const LOGIN_CHOICE_PATH = '/choice/';
 export const LOGIN_EXPIRED_NOTICE = '用户账号已失效,请重新登录';
-
-/**
- * The work of an expired login beyond the client: the push alias goes and the user is logged
- * out. The services doing it call the client themselves, so the app hands them in at start
- * (`startNet`) rather than this interceptor importing them.
- */
-export interface LoginEnd {
-  deleteAlias(): Promise<void>;
-  logout(): Promise<void>;
-}
-
-const notHandedIn = () =>
-  Promise.reject(new Error('the end of a login is not handed in: the app has not started'));
-let loginEnd: LoginEnd = { deleteAlias: notHandedIn, logout: notHandedIn };
-
-export function handInLoginEnd(end: LoginEnd): void {
-  loginEnd = end;
-}
 
 /** Ends the login when the gateway answers HTTP 401, and sends the user to the login choice. */
 export class LoginInterceptors extends Interceptor {
@@ -48,7 +31,7 @@ export class LoginInterceptors extends Interceptor {
     eventBus.fire(new RemoverOverlay(true));
     if (!token) return;
     try {
-      await loginEnd.deleteAlias();
+      await loginEnd().deleteAlias();
       await LoginInterceptors.backToLogin();
     } catch (e) {
       handleException(e, StackTrace.of(e));
@@ -59,7 +42,7 @@ export class LoginInterceptors extends Interceptor {
   private static async backToLogin(): Promise<void> {
     ToastCompoent.toast(LOGIN_EXPIRED_NOTICE);
     try {
-      await loginEnd.logout();
+      await loginEnd().logout();
     } finally {
       // The login is gone even when the configuration could not be reloaded: the user must
       // not stay on a page that needs it. Several requests may expire together; the first

@@ -1,5 +1,5 @@
 import { handInNetClient } from '../common/net_on_demand';
-import { handInLoginEnd } from './login_interceptors';
+import { handInLoginEnd } from './login_end';
 
 /**
  * Hands the HTTP client to the services that load it with their first request, and the end of

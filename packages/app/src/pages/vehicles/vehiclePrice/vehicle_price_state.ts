@@ -22,16 +22,20 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 import { progressAnimationShow } from '../progress_animation_widget';
 import {
-  _handleSuccessRecommendX,
   carXQueryFloatValue,
   getdrivePlan,
   getHealthDateTime,
   getSaveOrderCheXDetail,
+} from '../../../services/vehicles/price/vehicle_price_addons';
+import {
+  _handleSuccessRecommendX,
   intelligenceSuggestCarXProduct,
+  yuLanHandleSuccess,
+} from '../../../services/vehicles/price/vehicle_price_recommend';
+import {
   rebuildAttachRiskProducts,
   rebuildPolicySubProducts,
-  yuLanHandleSuccess,
-} from '../../../services/vehicles/price/vehicle_price_addons';
+} from '../../../services/vehicles/price/vehicle_price_rebuild';
 import {
   getAmount,
   getDrivePlanAmout,

@@ -22,14 +22,6 @@ import { RENEWAL_LIST } from './quote/add_on_lists';
 import { HONGYUE_PAIR, RELATION_PRODUCTS } from './quote/quote_codes';
 import { priceStatics } from './vehicle_price_statics';
 
-export {
-  _handleSuccessRecommendX,
-  filterSuggestX,
-  intelligenceSuggestCarXProduct,
-  optimizeFilterHongyueXChoice,
-  yuLanHandleSuccess,
-} from './vehicle_price_recommend';
-
 /** The add-ons priced by their float value. */
 export const FLOAT_VALUE_PRODUCTS = RELATION_PRODUCTS;
 /** The add-ons whose insured may already hold a policy of the product. */
@@ -299,8 +291,6 @@ export {
   getHealthDateTime,
   queryNoRateTaxPremiun,
 } from './vehicle_price_float_value';
-
-export { rebuildAttachRiskProducts, rebuildPolicySubProducts } from './vehicle_price_rebuild';
 
 /** The person the add-on insures: the car's applicant, the car's insured, or its own person. */
 function addOnPerson(

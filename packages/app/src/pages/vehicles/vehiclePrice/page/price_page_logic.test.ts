@@ -22,6 +22,9 @@ vi.mock('../../../../services/vehicles/price/vehicle_price_periods', async (orig
 vi.mock('../../../../services/vehicles/price/vehicle_price_addons', async (original) => ({
   ...(await original<object>()),
   getdrivePlan: vi.fn(async () => undefined),
+}));
+vi.mock('../../../../services/vehicles/price/vehicle_price_recommend', async (original) => ({
+  ...(await original<object>()),
   intelligenceSuggestCarXProduct: vi.fn(async () => undefined),
 }));
 
