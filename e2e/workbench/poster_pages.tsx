@@ -18,7 +18,7 @@ export function PosterPage() {
 
   const handleOpen = async () => {
     const { showPoster } =
-      await import('../../packages/app/src/pages/poster/product_poster_widget');
+      await import('../../packages/app/src/widgets/poster/product_poster_widget');
     await showPoster(context, product);
     setDone((n) => n + 1);
   };

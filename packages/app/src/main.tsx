@@ -11,6 +11,7 @@ import { closeLoading } from './controller/event/loading_event';
 import { bindAppHistory } from './controller/router/back_press';
 import { RouterUtil } from './controller/router/router_util';
 import { startRouter } from './controller/router/router_start';
+import { startNet } from './services/net/net_start';
 import { platform } from './platform';
 import { RootApp } from './root_app';
 import { ServerConfig } from './server_config/server_config';
@@ -64,6 +65,7 @@ function runRoot(): void {
 
 async function startUp(): Promise<void> {
   startRouter();
+  startNet();
   installE2eHooks();
   handleUntreatedException();
   try {

@@ -5,6 +5,10 @@ import { CacheManager } from '../controller/cache/cache_manager';
 import { setGlobalUserInfo } from '../global_file';
 import { freshUserInfo } from '../model/user/user_info';
 import { resetServerConfigForTest, ServerConfig } from './server_config';
+import { startNet } from '../services/net/net_start';
+
+// The configuration loads over the app's HTTP client.
+startNet();
 
 const GATEWAY = 'http://gateway.test';
 const CONFIG_URL = `${GATEWAY}/api/v1/public/config/getConfigList`;

@@ -6,6 +6,10 @@ import { ServerConfig } from '../server_config/server_config';
 import { setupTestGateway } from '../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { authority, camera, getAuthority } from './image_pick';
+import { startRouter } from '../controller/router/router_start';
+
+// The code under test navigates through the ports the router hands in.
+startRouter();
 
 setupTestGateway();
 const MB = 1048576;
@@ -33,7 +37,10 @@ afterEach(() => {
 /** Waits for the camera page that `camera` pushes; answers its settings. */
 async function cameraPage(): Promise<{ kind: string; showReverse: boolean }> {
   await vi.waitFor(() => expect(appNavigator.routes).toHaveLength(2));
-  return (appNavigator.top!.build() as ReactElement<{ kind: string; showReverse: boolean }>).props;
+  const { kind, showReverse } = (
+    appNavigator.top!.build() as ReactElement<{ kind: string; showReverse: boolean }>
+  ).props;
+  return { kind, showReverse };
 }
 
 /** The camera page closes with the given picture, or with nothing. */
@@ -78,11 +85,11 @@ describe('camera', () => {
 
   it('resets the camera flag when the page cannot be opened', async () => {
     await authority('cameraAuthority', '1');
-    vi.doMock('../pages/camera/identify_card', () => ({
+    vi.doMock('../widgets/camera/identify_card', () => ({
       openIdentifyCard: () => Promise.reject(new Error('chunk failed')),
     }));
     await camera(vi.fn(), page);
-    vi.doUnmock('../pages/camera/identify_card');
+    vi.doUnmock('../widgets/camera/identify_card');
     expect(await getAuthority('cameraAuthority')).toBe('0');
     expect(toast).toHaveBeenCalledExactlyOnceWith('请前往设置开启权限', { context: page });
   });

@@ -15,7 +15,7 @@ export {
 export const appImagePickHost: ImagePickHost = {
   imageSize: () => ServerConfig.instance.IMAGE_SIZE,
   openCamera: async (frameKind, showReverse) => {
-    const { openIdentifyCard } = await import('../pages/camera/identify_card');
+    const { openIdentifyCard } = await import('../widgets/camera/identify_card');
     return openIdentifyCard(frameKind, showReverse);
   },
 };

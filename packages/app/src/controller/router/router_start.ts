@@ -1,8 +1,10 @@
 import { setNavigation } from '@quandel/foundation/navigation/navigation_port';
+import { setAppPages } from '../../utils/app_pages';
 import { handInRouterPages } from './page_registry';
 import { RouterUtil } from './router_util';
 
 const loadPages = () => import('./router_pages');
+const plainPages = () => import('./plain_page_routes');
 
 /**
  * Starts the router: hands it the way to the pages (which load with the first navigation) and
@@ -11,4 +13,12 @@ const loadPages = () => import('./router_pages');
 export function startRouter(): void {
   handInRouterPages(loadPages);
   setNavigation(RouterUtil.navigation);
+  setAppPages({
+    pushLoginForPrice: async () => (await plainPages()).pushLoginForPrice(),
+    pushOrderPlatformInfo: async (lists) => (await plainPages()).pushOrderPlatformInfo(lists),
+    pushVehicleTypeMainPage: async (request) =>
+      (await plainPages()).pushVehicleTypeMainPage(request),
+    pushMotorSpecial: async (special) => (await plainPages()).pushMotorSpecial(special),
+    getPushOrderVC: (...args) => RouterUtil.getPushOrderVC(...args),
+  });
 }

@@ -14,7 +14,7 @@ import {
   newKindRow,
   type KindInputs,
   type KindRow,
-} from '../../pages/vehicles/vehiclePrice/vehicle_price_kinds';
+} from '../../services/vehicles/price/vehicle_price_kinds';
 import type { RiskConfigData } from '../../pages/vehicles/vehiclePrice/page/price_risk_config';
 
 const S = AmountShowType;

@@ -9,7 +9,7 @@ import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { freshUserInfo } from '../../model/user/user_info';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { AuthService } from '../../services/common/auth_service';
-import { MessageService } from '../../services/message/message_service';
+import * as messageJump from '../../services/message/message_jump';
 import * as errors from '../../utils/handle_exception';
 import { DaraService } from './dara_service';
 import { jPushModelOf } from './jpush_model/jpush_model';
@@ -27,7 +27,7 @@ const message = (extra: Record<string, unknown>) => ({
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
-  vi.spyOn(MessageService, 'accordMessageJump').mockResolvedValue(undefined);
+  vi.spyOn(messageJump, 'accordMessageJump').mockResolvedValue(undefined);
   vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
   vi.spyOn(BuriedPointStatistics, 'event').mockImplementation(() => undefined);
   vi.spyOn(errors, 'handleException').mockImplementation(() => undefined);
@@ -86,11 +86,11 @@ describe('an opened push message', () => {
     as('resource');
     JPushService.dealPushMessage(message({ code: '90014', url: 'https://g/n?id=1' }), page);
     await vi.waitFor(() =>
-      expect(MessageService.accordMessageJump).toHaveBeenCalledWith('https://g/n?id=1', page),
+      expect(messageJump.accordMessageJump).toHaveBeenCalledWith('https://g/n?id=1', page),
     );
     JPushService.dealPushMessage(message({ code: '90014', url: '' }), page);
     await new Promise((r) => setTimeout(r, 0));
-    expect(MessageService.accordMessageJump).toHaveBeenCalledOnce();
+    expect(messageJump.accordMessageJump).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -120,8 +120,8 @@ describe('an opened push message', () => {
     JPushService.dealPushMessage(message({ code: '90014', url: 'https://g/n?id=1' }), page);
     JPushService.dealPushMessage(message({ code: '90014', url: 'https://g/n?id=2' }), page);
     release();
-    await vi.waitFor(() => expect(MessageService.accordMessageJump).toHaveBeenCalledTimes(2));
-    expect(vi.mocked(MessageService.accordMessageJump).mock.calls.map(([url]) => url)).toEqual([
+    await vi.waitFor(() => expect(messageJump.accordMessageJump).toHaveBeenCalledTimes(2));
+    expect(vi.mocked(messageJump.accordMessageJump).mock.calls.map(([url]) => url)).toEqual([
       'https://g/n?id=1',
       'https://g/n?id=2',
     ]);

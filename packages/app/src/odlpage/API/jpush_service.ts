@@ -103,8 +103,8 @@ export class JPushService {
   ): Promise<unknown> {
     const power = await JPushService.power();
     if (power === 'old' || power === 'forbidden') return undefined;
-    const { MessageService } = await import('../../services/message/message_service');
-    return MessageService.accordMessageJump(url, context);
+    const { accordMessageJump } = await import('../../services/message/message_jump');
+    return accordMessageJump(url, context);
   }
 
   private static async issueSingleMessage(context: NavigationContext): Promise<unknown> {

@@ -8,7 +8,7 @@ import type { CapturePainter } from '@quandel/foundation/capture/capture_key';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { CardSharePage } from '../poster/card_share_page';
-import { PosterPictures, posterPainter } from '../poster/poster_painter';
+import { PosterPictures, posterPainter } from '../../widgets/poster/poster_painter';
 import { PosterShareState, sceneNameOf } from '../poster/poster_share_state';
 import '../poster/poster_share_page.css';
 

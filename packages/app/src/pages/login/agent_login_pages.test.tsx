@@ -15,7 +15,7 @@ import { BiometricLaunchPage } from './biometric_launch_page';
 import { loginChoosePageLogic } from './login_home_choice';
 import { UserALoginPhonePasswordPage } from './user_a_login_phone_password_page';
 import { UserAPswTipPage } from './user_a_psw_tip_page';
-import { showUnregisteredDialog } from './user_a_unregistered_dialogs';
+import { showUnregisteredDialog } from '../../widgets/dialog/user_a_unregistered_dialogs';
 
 vi.mock('./login_home_choice', () => ({ loginChoosePageLogic: vi.fn(async () => {}) }));
 vi.mock('../../services/user/login_exit', () => ({ logoutToChoice: vi.fn(async () => {}) }));

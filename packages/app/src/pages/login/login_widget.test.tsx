@@ -7,7 +7,11 @@ import { CommonTools } from '../../utils/common_tool';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays, handleOverlayBack } from '@quandel/foundation/overlay/overlay_stack';
 import { LoginWidget } from './login_widget';
-import { showLoginShareDialog } from './login_share_dialog';
+import { showLoginShareDialog } from '../../widgets/login/login_share_dialog';
+import { startRouter } from '../../controller/router/router_start';
+
+// The code under test navigates through the ports the router hands in.
+startRouter();
 
 const account = () => screen.getByTestId<HTMLInputElement>('login-account');
 const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));

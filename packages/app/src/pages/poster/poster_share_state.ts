@@ -18,7 +18,7 @@ import { shareMap } from '../../widgets/share/share_actions';
 import { ShareInfo, type ShareType } from '../../widgets/share/share_info';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { DEFAULT_AVATAR } from '../../component/avatar_rules';
-import type { FittedText, PosterStrip } from './poster_painter';
+import type { FittedText, PosterStrip } from '../../widgets/poster/poster_painter';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   agentShopLink,

@@ -5,7 +5,7 @@ import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { ServerConfig } from '../../server_config/server_config';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { ProductPosterState } from './product_poster_state';
+import { ProductPosterState } from '../../widgets/poster/product_poster_state';
 
 vi.mock('../../widgets/dialog/show_dia_log_widget', () => ({
   ShowDiaLogWidget: { alertProfessionalNum: vi.fn(), fShare: vi.fn() },

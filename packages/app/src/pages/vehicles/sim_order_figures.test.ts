@@ -3,7 +3,7 @@ import { routes, type GatewayRequest } from '@quandel/gateway_sim/routes';
 import { describe, expect, it } from 'vitest';
 import { ResultObjOderDetail } from '../../model/vehicles/carSaveOrder/car_save_resp';
 import { MoneyUtil } from '@quandel/foundation/utils/money_util';
-import { orderSheet, plain } from './offer_share_rows';
+import { orderSheet, plain } from '../../widgets/dialog/offer_share_rows';
 import { premiumSection } from './vehicleOrderDetail/sections/order_premium_rows';
 
 // The sim's car orders as the app shows them: the list's premium, the detail's "保费合计" and

@@ -6,7 +6,6 @@ import {
   type BiometricPrompt,
   type BiometricType,
 } from '../../platform/biometrics';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 
 /** The first-use offer was made on this device. */
@@ -84,10 +83,4 @@ export async function checkOnce(
   }
   if (recognised) onSuccess();
   else onError(CANCELLED.code, CANCELLED.message);
-}
-
-/** The first-use offer; its dialogs load with it. */
-export async function showFirstAuth(context: PageContext | undefined): Promise<void> {
-  const { showFirstAuthOffer } = await import('../../pages/common/biometric/biometric_offer');
-  await showFirstAuthOffer(context);
 }

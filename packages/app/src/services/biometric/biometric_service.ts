@@ -3,8 +3,11 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { platform } from '../../platform';
 import type { BiometricType } from '../../platform/biometrics';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { handleException, StackTrace } from '../../utils/handle_exception';
 
 export const BIOMETRIC_SWITCH_KEY = 'SettingBiometricKey';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
 /** The device's biometric check and the user's switch for biometric unlock. */
 export class BiometricService {
@@ -58,7 +61,27 @@ export class BiometricService {
    * shown, whatever the answer; the tip card then says where to switch it.
    */
   static async showFirstAuth(context: PageContext | undefined): Promise<void> {
-    const { showFirstAuth } = await import('./biometric_check');
-    await showFirstAuth(context);
+    // The offer's rules and dialogs load with it.
+    const [{ BIOMETRIC_OFFER_KEY, faceLook, faceWord }, { showFirstAuthOffer }] = await Promise.all(
+      [import('./biometric_check'), import('../../widgets/biometric/biometric_offer')],
+    );
+    const box = CacheManager.open();
+    if ((await box.get(BIOMETRIC_OFFER_KEY)) === true) return;
+    const kind = await BiometricService.getAvailableBiometrics();
+    const shown = showFirstAuthOffer(context, {
+      isFace: faceLook(kind),
+      word: faceWord(kind),
+      onAccept: (tip) => {
+        BiometricService.authenticate(
+          () => tip(false),
+          () => {
+            tip(true);
+            BiometricService.saveForValue().catch(report);
+          },
+        ).catch(report);
+      },
+    });
+    await box.save(BIOMETRIC_OFFER_KEY, true);
+    await shown;
   }
 }

@@ -2,17 +2,24 @@ import type { NetUtils } from '../net/net_utils';
 
 type Requests = 'post' | 'get' | 'postForm' | 'postNoparams' | 'put' | 'patch' | 'delete';
 
+let loadClient: (() => Promise<NetUtils>) | undefined;
 let loading: Promise<NetUtils> | undefined;
 
+/** The app hands in how the HTTP client loads at start (`startNet`); a test hands in its own. */
+export function handInNetClient(load: (() => Promise<NetUtils>) | undefined): void {
+  loadClient = load;
+  loading = undefined;
+}
+
 function net(): Promise<NetUtils> {
-  loading ??= import('../net/net_utils').then(
-    (m) => m.netUtils,
-    (e: unknown) => {
-      // A failed load is tried again by the next request.
-      loading = undefined;
-      throw e;
-    },
-  );
+  if (!loadClient) {
+    return Promise.reject(new Error('the HTTP client is not handed in: the app has not started'));
+  }
+  loading ??= loadClient().catch((e: unknown) => {
+    // A failed load is tried again by the next request.
+    loading = undefined;
+    throw e;
+  });
   return loading;
 }
 

@@ -22,8 +22,8 @@ startRouter();
 const gateway = setupTestGateway();
 const LIST = '/api/v1/insurance/public/odl/news';
 
-vi.mock('../../pages/message/push_offer_card', () => ({ showPushOffer: vi.fn() }));
-const { showPushOffer } = await import('../../pages/message/push_offer_card');
+vi.mock('../../widgets/message/push_offer_card', () => ({ showPushOffer: vi.fn() }));
+const { showPushOffer } = await import('../../widgets/message/push_offer_card');
 
 describe('the unread count', () => {
   afterEach(() => {

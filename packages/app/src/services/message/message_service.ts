@@ -1,7 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { observable, runInAction } from 'mobx';
 import { CacheManager } from '../../controller/cache/cache_manager';
-import { navigation, type NavigationContext } from '@quandel/foundation/navigation/navigation_port';
 import { MessageListModel, messagesOf } from '../../model/message/message_list_model';
 import { MessageTypeList } from '../../model/message/message_type';
 import { platform } from '../../platform';
@@ -10,7 +9,7 @@ import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
 import { AuthService } from '../common/auth_service';
 import { netUtils } from '../net/net_utils';
-import { isOwnLink } from '../net/own_origins';
+import { accordMessageJump } from './message_jump';
 import { MessageManager } from './message_manager';
 
 /** The message types whose unread messages the badges count. */
@@ -74,15 +73,8 @@ export class MessageService {
     return model;
   }
 
-  /**
-   * Opens a push notice's page in the web view. The login token rides along only to our own
-   * hosts; any other page opens without it.
-   */
-  static async accordMessageJump(url: string, context: NavigationContext): Promise<unknown> {
-    const token = (await AuthService.getToken()) ?? '';
-    const address = isOwnLink(url) ? `${url}&${token}` : url;
-    return navigation().navigateToWebWithURL(context, address, { title: '宽德保险' });
-  }
+  /** Opens a push notice's page in the web view. */
+  static readonly accordMessageJump = accordMessageJump;
 
   /** Tells the server the message was read; the answer is only logged. */
   static async notifyMessageRead(id: string): Promise<void> {
@@ -107,7 +99,7 @@ export class MessageService {
       return;
     }
     // The offer's dialog loads with it: the first screen does not need it.
-    const { showPushOffer } = await import('../../pages/message/push_offer_card');
+    const { showPushOffer } = await import('../../widgets/message/push_offer_card');
     await showPushOffer(context, {
       onOpen: async () => {
         await box.save(SETTING_MESSAGE_KEY, true);

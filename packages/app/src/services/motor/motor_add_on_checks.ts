@@ -4,19 +4,19 @@ import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import {
   checkAddOnEligibility,
   nonCarProductBody,
-} from '../../pages/vehicles/vehiclePrice/addons/add_on_eligibility';
+} from '../vehicles/price/addons/add_on_eligibility';
 import {
   checkProducts,
   checkProductXInfoUserInsuredInfo as personRefusal,
   type Refusal,
-} from '../../pages/vehicles/vehiclePrice/quote/checks';
-import { CheckVehicleXElementNoNull } from '../../pages/vehicles/vehiclePrice/vehicle_price_elements';
+} from '../vehicles/price/quote/checks';
+import { CheckVehicleXElementNoNull } from '../vehicles/price/vehicle_price_elements';
 import {
   carLicenseVellisProductCode,
   kuanDeFanZhaProductCode,
   newChongDianLanXinProductCode,
-} from '../../pages/vehicles/vehiclePrice/vehicle_price_statics';
-import { getAge } from '../../pages/vehicles/vehiclePrice/quote/quote_page';
+} from '../vehicles/price/vehicle_price_statics';
+import { getAge } from '../vehicles/price/quote/quote_page';
 import { orderOf, priceOf } from './motor_price_parts';
 import type { MotorMainService } from './motor_main_service';
 

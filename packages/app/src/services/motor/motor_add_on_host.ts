@@ -2,24 +2,21 @@ import { observable, runInAction, type IObservableArray } from 'mobx';
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { ProductListInfoReqDTO } from '../../model/vehicles/product_x_list';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
-import type {
-  AddOnPage,
-  CoverRiskCodes,
-} from '../../pages/vehicles/vehiclePrice/addons/add_on_page';
-import type { KindRow } from '../../pages/vehicles/vehiclePrice/vehicle_price_kinds';
+import type { AddOnPage, CoverRiskCodes } from '../vehicles/price/addons/add_on_page';
+import type { KindRow } from '../vehicles/price/vehicle_price_kinds';
 import {
   CARRIER_CATEGORY,
   HOME_CATEGORY,
   cacheVehicleXElement,
   callbackHuHangOccupation,
-} from '../../pages/vehicles/vehiclePrice/vehicle_price_elements';
+} from '../vehicles/price/vehicle_price_elements';
 import { withElementDefaults } from '../../model/vehicles/element_info_list';
 import { VehicleXService } from '../vehicles/vehicle_x_service';
 import {
   HEALTH_DATE_PRODUCTS,
   carXQueryFloatValue,
   healthStartOf,
-} from '../../pages/vehicles/vehiclePrice/vehicle_price_float_value';
+} from '../vehicles/price/vehicle_price_float_value';
 import { orderOf, priceOf, report } from './motor_price_parts';
 import { computeSumPremium } from './motor_price_sum';
 import type { MotorMainService } from './motor_main_service';

@@ -5,13 +5,13 @@ import {
   getCheXdetail as carGetCheXdetail,
   getSaveOrderCheXDetail as carGetSaveOrderCheXDetail,
   offeredProducts,
-} from '../../pages/vehicles/vehiclePrice/vehicle_price_addons';
+} from '../vehicles/price/vehicle_price_addons';
 import {
   NO_PRODUCTS,
   _openModalBottomSheet,
   callBackXProduct as carCallBackXProduct,
-} from '../../pages/vehicles/vehiclePrice/addons/add_on_sheet_open';
-import { carXShowDiaLog as carShowPlans } from '../../pages/vehicles/vehiclePrice/addons/car_x_plan_dialog';
+} from '../vehicles/price/addons/add_on_sheet_open';
+import { carXShowDiaLog as carShowPlans } from '../../widgets/vehicles/car_x_plan_dialog';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { CarStageCrud } from '../carStage/car_stage_crud';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';

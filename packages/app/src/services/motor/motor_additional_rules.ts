@@ -8,7 +8,7 @@ import {
   type EngageList,
   type FileList,
 } from '../../model/vehicles/carSaveOrder/order_documents';
-import { allFilesOf } from '../../pages/vehicles/supplement/supplement_rules';
+import { allFilesOf } from '../vehicles/supplement/supplement_rules';
 import {
   freshFileUploadModel,
   MOTOR_FILE_TYPE_LOOK,

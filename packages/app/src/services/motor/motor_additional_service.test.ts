@@ -3,6 +3,7 @@ import { blurActive } from '@quandel/foundation/utils/blur_active';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConstConfig } from '../../const_config';
 import * as plainPages from '../../controller/router/plain_page_routes';
+import { startRouter } from '../../controller/router/router_start';
 import { setGlobalUserInfo } from '../../global_file';
 import { ChipDto } from '../../model/common/chip_dto';
 import { freshUserInfo } from '../../model/user/user_info';
@@ -31,6 +32,7 @@ import { MotorMainService } from './motor_main_service';
 // The step runs in Node here: no field to take the focus from.
 vi.mock('@quandel/foundation/utils/blur_active', () => ({ blurActive: vi.fn() }));
 
+startRouter();
 const gateway = setupTestGateway();
 const SAVE = '/api/v1/insurance/public/proposal-process/order/save';
 const CODES = '/temp/api/v1/insurance/public/getCodeType';

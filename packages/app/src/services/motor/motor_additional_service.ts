@@ -3,7 +3,7 @@ import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_default
 import { blurActive } from '@quandel/foundation/utils/blur_active';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ConstConfig } from '../../const_config';
-import { pushMotorSpecial } from '../../controller/router/plain_page_routes';
+import { appPages } from '../../utils/app_pages';
 import { getGlobalUserInfo } from '../../global_file';
 import { ChipDto } from '../../model/common/chip_dto';
 import { UploadFileReq } from '../../model/file/upload_requests';
@@ -13,10 +13,10 @@ import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
 import { DocClassifyReqDto } from '../../model/vehicles/doc_ocr_type_req';
 import { SpecialParam } from '../../model/vehicles/special/special_param';
 import { ProductService } from '../../odlpage/API/product_service';
-import { checkCarUrl } from '../../pages/vehicles/supplement/inspection_module';
-import { showLogLines } from '../../pages/vehicles/supplement/submit_gates';
-import { BATCH_MOST, compressPhoto } from '../../pages/vehicles/supplement/supplement_adds';
-import { simThresholdOf, sortClassified } from '../../pages/vehicles/supplement/supplement_rules';
+import { checkCarUrl } from '../vehicles/supplement/inspection_module';
+import { showLogLines } from '../vehicles/supplement/submit_gates';
+import { BATCH_MOST, compressPhoto } from '../vehicles/supplement/supplement_adds';
+import { simThresholdOf, sortClassified } from '../vehicles/supplement/supplement_rules';
 import { ServerConfig } from '../../server_config/server_config';
 import { EncryptUtils } from '../../utils/encrypt_utils';
 import { handleException, StackTrace } from '../../utils/handle_exception';
@@ -250,7 +250,7 @@ export class MotorAdditionalService {
       provinceCode: service.model.motorAdditionalModel.provinceCode,
       riskCode: '050B,0591',
     });
-    await pushMotorSpecial(param);
+    await appPages().pushMotorSpecial(param);
     await MotorAdditionalService.getSpecial(service, true);
     service.refresh();
   }

@@ -4,8 +4,8 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { RouterUtil } from '../../controller/router/router_util';
 import { ChipDto } from '../../model/common/chip_dto';
 import { EngageList, FileList } from '../../model/vehicles/carSaveOrder/order_documents';
-import * as resultDialog from '../../pages/motor/motorAdditional/motor_result_dialog';
-import { resultBoxHeight } from '../../pages/motor/motorAdditional/motor_result_dialog';
+import * as resultDialog from '../../widgets/vehicles/motor_result_dialog';
+import { resultBoxHeight } from '../../widgets/vehicles/motor_result_dialog';
 import { ServerConfig } from '../../server_config/server_config';
 import { freshFileUploadModel } from '../../widgets/dialog/dialog_records';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
@@ -14,6 +14,10 @@ import { setMotorTypeLook } from './motor_additional_rules';
 import { handleSubmitAnswer, submitUnderwriting } from './motor_additional_submit';
 import { SubmitTapGuard } from './submit_tap_guard';
 import { MotorMainService } from './motor_main_service';
+import { startRouter } from '../../controller/router/router_start';
+
+// The code under test navigates through the ports the router hands in.
+startRouter();
 
 const gateway = setupTestGateway();
 const SAVE = '/api/v1/insurance/public/proposal-process/order/save';

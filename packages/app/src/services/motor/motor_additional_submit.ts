@@ -5,13 +5,9 @@ import {
   SubmitUnderwriting,
   SubmitUnderwritingResp,
 } from '../../model/vehicles/submit_underwriting';
-import { showMotorResultDialog } from '../../pages/motor/motorAdditional/motor_result_dialog';
-import {
-  answerMessage,
-  markRejected,
-  selfCheckOf,
-} from '../../pages/vehicles/supplement/submit_gates';
-import { _submitUnderSuccessToPage } from '../../pages/vehicles/supplement/submit_routing';
+import { showMotorResultDialog } from '../../widgets/vehicles/motor_result_dialog';
+import { answerMessage, markRejected, selfCheckOf } from '../vehicles/supplement/submit_gates';
+import { _submitUnderSuccessToPage } from '../vehicles/supplement/submit_routing';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { Api } from '../api/api';
 import { responseBody } from '../common/answer';

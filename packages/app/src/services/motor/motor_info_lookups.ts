@@ -2,7 +2,7 @@ import { ChannelConfigData } from '@quandel/insurance_apply/records';
 import { ChipDto } from '../../model/common/chip_dto';
 import { QueryCHDconfigResponseDto } from '../../model/vehicles/query_chd_config';
 import { garageInfoListOf, ProductService } from '../../odlpage/API/product_service';
-import { fallbackChannel, PRODUCT_CODES } from '../../pages/vehicles/carInput/car_input_channel';
+import { fallbackChannel, PRODUCT_CODES } from '../vehicles/car_input/car_input_channel';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';

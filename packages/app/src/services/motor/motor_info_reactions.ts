@@ -2,7 +2,7 @@ import { ChipDto } from '../../model/common/chip_dto';
 import type { CarOcr } from '../../model/vehicles/vehicles_main';
 import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
 import type { InquiryPolicyQueryResDto } from '../../model/vehicles/inquiry_policy';
-import { inquiryOfOtherAgent } from '../../pages/vehicles/carInput/car_input_contract';
+import { inquiryOfOtherAgent } from '../vehicles/car_input/car_input_contract';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
@@ -205,8 +205,7 @@ export async function contractSerialNoAlert(
   context: PageContext | undefined = service.context,
 ): Promise<void> {
   const info = service.model.motorInfoModel;
-  const { showContractSerialno } =
-    await import('../../pages/vehicles/carInput/contract_serialno_widget');
+  const { showContractSerialno } = await import('../../widgets/vehicles/contract_serialno_widget');
   await showContractSerialno(context, {
     projectsCode: info.contractNoController.text,
     agentCode: info.introduceCode,

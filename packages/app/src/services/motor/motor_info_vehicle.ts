@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { pushVehicleTypeMainPage } from '../../controller/router/plain_page_routes';
+import { appPages } from '../../utils/app_pages';
 import { ChipDto } from '../../model/common/chip_dto';
 import {
   VehicleTypeInfoRequest,
@@ -63,7 +63,7 @@ export async function pickBrandModel(service: MotorMainService): Promise<void> {
   if (!query.brandName) {
     ToastCompoent.toast('品牌型号不能为空', { context: service.context });
   } else {
-    chosen = await pushVehicleTypeMainPage(query);
+    chosen = await appPages().pushVehicleTypeMainPage(query);
   }
   await _updateVehicleBrand(chosen, service);
 }

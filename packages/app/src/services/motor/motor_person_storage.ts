@@ -9,7 +9,7 @@ import {
   OrderAttachInfo,
 } from '../../model/vehicles/carSaveOrder/order_attach_info';
 import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
-import { setProvinceAndCityAndArea } from '../../pages/vehicles/personMessage/person_input_sync';
+import { setProvinceAndCityAndArea } from '../vehicles/person/person_input_sync';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { CustomerService } from '../customer/customer_service';

@@ -13,8 +13,8 @@ import {
   recognitionRequest,
   showTransfermark,
   writeCodes,
-} from '../../pages/vehicles/vehiclePrice/answer/check_code';
-import { splitClaims } from '../../pages/vehicles/vehiclePrice/answer/success';
+} from '../vehicles/price/answer/check_code';
+import { splitClaims } from '../vehicles/price/answer/success';
 import { openDialog } from '../../widgets/dialog/open_dialog';
 import { SimpleDialog } from '../../widgets/dialog/platform_dialogs';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
@@ -26,8 +26,8 @@ import { callBackCiDate } from './motor_price_covers';
 import { endTextOf } from './motor_price_periods';
 import { baseOf, filled, orderOf, priceOf, report, textOf } from './motor_price_parts';
 import { computeSumPremium } from './motor_price_sum';
-import { takeAddOnPremiums } from '../../pages/vehicles/vehiclePrice/answer/take_over';
-import { priceStatics } from '../../pages/vehicles/vehiclePrice/vehicle_price_statics';
+import { takeAddOnPremiums } from '../vehicles/price/answer/take_over';
+import { priceStatics } from '../vehicles/price/vehicle_price_statics';
 import { dictionaryName, reasonDictionary, taxTypeDictionary } from './motor_price_tax';
 import './motor_price_answer.css';
 

@@ -2,12 +2,9 @@ import { runInAction } from 'mobx';
 import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ServerConfig } from '../../server_config/server_config';
-import { periodText } from '../../pages/vehicles/vehiclePrice/vehicle_price_periods';
-import type { KindRow } from '../../pages/vehicles/vehiclePrice/vehicle_price_kinds';
-import type {
-  DetailInfo,
-  RiskConfigData,
-} from '../../pages/vehicles/vehiclePrice/page/price_risk_config';
+import { periodText } from '../vehicles/price/vehicle_price_periods';
+import type { KindRow } from '../vehicles/price/vehicle_price_kinds';
+import type { DetailInfo, RiskConfigData } from '@quandel/insurance_apply/records';
 import { TextEditingController } from '../../widgets/dialog/text_editing_controller';
 import type { MotorMainService } from './motor_main_service';
 import { computedEndDate, takeStart } from './motor_price_periods';

@@ -2,8 +2,8 @@ import {
   computedEndDate as endOfYear,
   isMidnight,
   periodText,
-} from '../../pages/vehicles/vehiclePrice/vehicle_price_periods';
-import { pickedParts } from '../../pages/vehicles/vehiclePrice/page/price_edits';
+  pickedParts,
+} from '../vehicles/price/vehicle_price_periods';
 import type { MotorMainService } from './motor_main_service';
 import { baseOf, filled, priceOf } from './motor_price_parts';
 

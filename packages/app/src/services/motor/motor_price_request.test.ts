@@ -4,7 +4,7 @@ import { TaxRelifInfo } from '../../model/vehicles/carSaveOrder/tax_relif_info';
 import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import { showTransfermark } from '../../pages/vehicles/vehiclePrice/answer/check_code';
+import { showTransfermark } from '../vehicles/price/answer/check_code';
 import { pushLoginForPrice } from '../../controller/router/plain_page_routes';
 import { RouterUtil } from '../../controller/router/router_util';
 import { http, HttpResponse } from 'msw';
@@ -25,7 +25,7 @@ vi.mock('../../widgets/dialog/show_dia_log_widget', () => ({
     showRepeatQuotation: vi.fn(() => Promise.resolve()),
   },
 }));
-vi.mock('../../pages/vehicles/vehiclePrice/answer/check_code', async (original) => ({
+vi.mock('../vehicles/price/answer/check_code', async (original) => ({
   ...(await original<object>()),
   showTransfermark: vi.fn(() => Promise.resolve(true)),
 }));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { MotorPriceModel } from '../../model/motor/motor_price_model';
 import { TaxRelifInfo } from '../../model/vehicles/carSaveOrder/tax_relif_info';
-import { splitClaims } from '../../pages/vehicles/vehiclePrice/answer/success';
+import { splitClaims } from '../vehicles/price/answer/success';
 import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
 import { momentOf, repeatEndOf } from './motor_price_answer';

@@ -1,17 +1,14 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import {
-  pushLoginForPrice,
-  pushOrderPlatformInfo,
-} from '../../controller/router/plain_page_routes';
+import { appPages } from '../../utils/app_pages';
 import { navigation } from '@quandel/foundation/navigation/navigation_port';
-import { priceCheckComCode } from '../../pages/common/price_com_code_check';
+import { priceCheckComCode } from '../common/price_com_code_check';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import {
   carXQueryFloatValue,
   queryNoRateTaxPremiun,
-} from '../../pages/vehicles/vehiclePrice/vehicle_price_float_value';
+} from '../vehicles/price/vehicle_price_float_value';
 import { getHealthDateTime, motorAddOnHost } from './motor_add_on_host';
 import { afterFee, showErrorMessage } from './motor_price_answer';
 import {
@@ -146,7 +143,7 @@ export class MotorPriceService {
       context: service.context,
       showLoading: true,
       agentCode: () => service.model.userInfo.agentCode,
-      pushLogin: pushLoginForPrice,
+      pushLogin: () => appPages().pushLoginForPrice(),
       sameAgent: () => MotorPriceService.computePremium(service, { showLoading: false }),
       otherAgent: () => {
         navigation()
@@ -182,10 +179,12 @@ export class MotorPriceService {
   /** The platform information of the last answer. */
   static openPlatformInfo(service: MotorMainService): void {
     const model = priceOf(service);
-    pushOrderPlatformInfo({
-      violationList: model.illegalInfoList,
-      ciClaimList: model.hisClaimList,
-      warningList: model.riskWarningList,
-    }).catch(report);
+    appPages()
+      .pushOrderPlatformInfo({
+        violationList: model.illegalInfoList,
+        ciClaimList: model.hisClaimList,
+        warningList: model.riskWarningList,
+      })
+      .catch(report);
   }
 }

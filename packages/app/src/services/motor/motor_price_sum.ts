@@ -1,4 +1,4 @@
-import { withAddOns } from '../../pages/vehicles/vehiclePrice/vehicle_price_amounts';
+import { withAddOns } from '../vehicles/price/vehicle_price_amounts';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';
 import type { MotorMainService } from './motor_main_service';
 import {

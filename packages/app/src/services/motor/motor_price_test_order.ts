@@ -1,7 +1,7 @@
 import { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';
 import { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_list';
 import { VehicleInfo } from '../../model/vehicles/carSaveOrder/vehicle_info';
-import type { KindRow } from '../../pages/vehicles/vehiclePrice/vehicle_price_kinds';
+import type { KindRow } from '../vehicles/price/vehicle_price_kinds';
 import { MotorMainService } from './motor_main_service';
 
 // A wizard on the quote step with a two-seat motorcycle, for the quote step's tests.

@@ -29,6 +29,7 @@ import { setAppVersion } from './app_version';
 import { CLOCK_NOTICE, TIMEOUT_NOTICE } from './error_interceptors';
 import { LOGIN_EXPIRED_NOTICE } from './login_interceptors';
 import { netUtils } from './net_utils';
+import { startNet } from './net_start';
 
 vi.mock('../../utils/handle_exception', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/handle_exception')>()),
@@ -80,6 +81,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
   startRouter();
+  startNet();
   vi.stubEnv('VITE_GATEWAY_PRO', GATEWAY);
   await CacheManager.init();
   for (const box of [

@@ -6,6 +6,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 import { AuthService } from '../common/auth_service';
 import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
+import { loginEnd } from './login_end';
 
 export const LOGIN_CHOICE_PATH = '/choice/';
 export const LOGIN_EXPIRED_NOTICE = '用户账号已失效,请重新登录';
@@ -30,8 +31,9 @@ export class LoginInterceptors extends Interceptor {
     eventBus.fire(new RemoverOverlay(true));
     if (!token) return;
     try {
-      const { MessageManager } = await import('../message/message_manager');
-      MessageManager.deleteAlias().catch((e: unknown) => handleException(e, StackTrace.of(e)));
+      loginEnd()
+        .deleteAlias()
+        .catch((e: unknown) => handleException(e, StackTrace.of(e)));
       await LoginInterceptors.backToLogin();
     } catch (e) {
       handleException(e, StackTrace.of(e));
@@ -42,9 +44,7 @@ export class LoginInterceptors extends Interceptor {
   private static async backToLogin(): Promise<void> {
     ToastCompoent.toast(LOGIN_EXPIRED_NOTICE);
     try {
-      // Loaded on first use: the logout's services are not needed by the first screen.
-      const { UserAccountService } = await import('../user/user_account_service');
-      await UserAccountService.logout();
+      await loginEnd().logout();
     } finally {
       // The login is gone even when the configuration could not be reloaded: the user must
       // not stay on a page that needs it. Several requests may expire together; the first

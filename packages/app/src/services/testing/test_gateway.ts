@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { noRemoteSettings } from '@quandel/foundation/testing/remote_settings';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
+import { startNet } from '../net/net_start';
 
 const BOXES = [
   'quandel_user_box',
@@ -39,6 +40,7 @@ async function readBody(request: Request): Promise<unknown> {
  * `seen` lists the requests it got. Unknown requests fail the test.
  */
 export function setupTestGateway() {
+  startNet();
   const seen: SeenRequest[] = [];
   const server = setupServer(noRemoteSettings);
 

@@ -108,7 +108,7 @@ export class LoginService {
 
   /** The first dialog for a phone that belongs to no agent: register, or say he is one. */
   static userAUnregisteredShowDiaLog(context: PageContext | undefined, phone: string): void {
-    import('../../pages/login/user_a_unregistered_dialogs').then(
+    import('../../widgets/dialog/user_a_unregistered_dialogs').then(
       (m) => m.showUnregisteredDialog(context, phone),
       report,
     );

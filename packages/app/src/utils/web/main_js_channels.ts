@@ -4,7 +4,7 @@ import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { accountType, type UserInfo } from '../../model/user/user_info';
 import { AccountService } from '../../odlpage/API/account_service';
 import type { PickedAttachment } from '../../odlpage/dara/dara_upload_attachment_widget';
-import { showLoginShareDialog } from '../../pages/login/login_share_dialog';
+import { showLoginShareDialog } from '../../widgets/login/login_share_dialog';
 import { platform } from '../../platform';
 import type { ChannelMessage } from '../../platform/web_view_host';
 import { ServerConfig } from '../../server_config/server_config';
@@ -234,7 +234,7 @@ async function productPoster(page: WebChannelPage, message: ChannelMessage): Pro
   };
   await showPosterWithToken(page.context, async () => {
     // The poster brings its carousel and capture: it loads when asked for.
-    const { showPoster } = await import('../../pages/poster/product_poster_widget');
+    const { showPoster } = await import('../../widgets/poster/product_poster_widget');
     await showPoster(page.context, productCode, channel);
   });
 }

@@ -11,7 +11,7 @@ export interface OfferSharePageProps {
 }
 
 // The sheets and their pinyin converter load with the first sheet opened.
-const pages = () => import('../../pages/vehicles/offer_share_page');
+const pages = () => import('./offer_share_page');
 const LazyOffer = lazy(() => pages().then((m) => ({ default: m.OfferSharePage })));
 const LazyMock = lazy(() => pages().then((m) => ({ default: m.MockOfferSharePage })));
 

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
-import { showPoster } from '../../pages/poster/product_poster_widget';
+import { showPoster } from '../poster/product_poster_widget';
 import { AuthService } from '../../services/common/auth_service';
 import { CommonTools } from '../../utils/common_tool';
 import { sw } from '@quandel/foundation/utils/screen_util';
@@ -11,7 +11,7 @@ import { closeAllOverlays, handleOverlayBack } from '@quandel/foundation/overlay
 import { openShareSheet } from './common_share_widget';
 import { ShareInfo, ShareType } from './share_info';
 
-vi.mock('../../pages/poster/product_poster_widget', () => ({ showPoster: vi.fn() }));
+vi.mock('../poster/product_poster_widget', () => ({ showPoster: vi.fn() }));
 
 const page = { mounted: true };
 let user: ReturnType<typeof userEvent.setup>;

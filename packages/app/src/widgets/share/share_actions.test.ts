@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { copyText } from '@quandel/foundation/clipboard';
 import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus, type EnvStatus } from '../../env_config';
-import { showPoster } from '../../pages/poster/product_poster_widget';
+import { showPoster } from '../poster/product_poster_widget';
 import { platform } from '../../platform';
 import { FakeFileStore } from '@quandel/foundation/platform/file_store';
 import { FakeWeChat, type WeChatShareAnswer } from '@quandel/foundation/platform/wechat';
@@ -31,7 +31,7 @@ vi.mock('../../utils/app_assets', () => ({
   loadBinaryResource: vi.fn(async () => Uint8Array.from([1])),
 }));
 vi.mock('@quandel/foundation/clipboard', () => ({ copyText: vi.fn(async () => true) }));
-vi.mock('../../pages/poster/product_poster_widget', () => ({ showPoster: vi.fn() }));
+vi.mock('../poster/product_poster_widget', () => ({ showPoster: vi.fn() }));
 
 const page = { mounted: true };
 const real = { weChat: platform.weChat, fileStore: platform.fileStore };

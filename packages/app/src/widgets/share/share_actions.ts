@@ -162,7 +162,7 @@ export class PostShare implements AbstractShareAction {
     openSheets.get(info)?.();
     try {
       // The poster page is heavy (carousel, capture): it loads when asked for.
-      const { showPoster } = await import('../../pages/poster/product_poster_widget');
+      const { showPoster } = await import('../poster/product_poster_widget');
       await showPoster(info.context, info.productCode ?? '');
     } catch (error) {
       reportFailure(error, SHARE_FAILED, info.context);

@@ -41,8 +41,7 @@ export const chipDtoTreeSelectPage = {
     _context: PageContext | undefined,
     args: TreeSelectArgs,
   ): Promise<ChipDtoOrgan[] | undefined> {
-    const { openChipDtoTreeSelectPage } =
-      await import('../../pages/vehicles/vehiclePrice/addons/chip_dto_tree_select_route');
+    const { openChipDtoTreeSelectPage } = await import('./chip_dto_tree_select_route');
     return openChipDtoTreeSelectPage(args);
   },
 };

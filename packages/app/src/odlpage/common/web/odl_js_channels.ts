@@ -94,7 +94,7 @@ async function odlProductPoster(page: WebChannelPage, message: string): Promise<
   if (!(await agriculturalInsuranceOrderControl(page.context))) return;
   const productCode = requiredText(decodeJsonObject(message), 'productCode');
   await showPosterWithToken(page.context, async () => {
-    const { showPoster } = await import('../../../pages/poster/product_poster_widget');
+    const { showPoster } = await import('../../../widgets/poster/product_poster_widget');
     await showPoster(page.context, productCode);
   });
 }

@@ -13,7 +13,7 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { showAlert } from '../../../widgets/dialog/alert_dialogs';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import './biometric.css';
+import '../../../widgets/biometric/biometric.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 

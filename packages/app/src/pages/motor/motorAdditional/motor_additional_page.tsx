@@ -9,7 +9,7 @@ import { Api } from '../../../services/api/api';
 import { MotorAdditionalService } from '../../../services/motor/motor_additional_service';
 import type { MotorMainService } from '../../../services/motor/motor_main_service';
 import { showAmlHelp } from '../../vehicles/supplement/aml_help';
-import { moveFile, shiftTargets } from '../../vehicles/supplement/supplement_rules';
+import { moveFile, shiftTargets } from '../../../services/vehicles/supplement/supplement_rules';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { MOTOR_FILE_TYPE_LOOK, type FileUploadModel } from '../../../widgets/dialog/dialog_records';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';

@@ -2,7 +2,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { LONG_TERM, MotorPersonType as P } from '../../../model/motor/motor_person_model';
 import type { MotorPersonModel } from '../../../model/motor/motor_person_model';
-import { certificateEndDate } from '../../vehicles/personMessage/person_input_sync';
+import { certificateEndDate } from '../../../services/vehicles/person/person_input_sync';
 import type { MotorMainService } from '../../../services/motor/motor_main_service';
 import { MotorPersonService as S } from '../../../services/motor/motor_person_service';
 import { creditCodeType } from '../../../services/motor/motor_person_restore';

@@ -8,8 +8,8 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
 import type { DateSelectController } from '../../../widgets/form/date_select_controller';
 import type { SelectEditingController } from '../../../widgets/form/select_editing_controller';
 import type { TextFieldController } from '../../../widgets/form/text_field_controller';
-import { certificateEndDate } from '../../vehicles/personMessage/person_input_sync';
-import { PersonType } from '../../vehicles/personMessage/person_input_fields';
+import { certificateEndDate } from '../../../services/vehicles/person/person_input_sync';
+import { PersonType } from '../../../services/vehicles/person/person_input_fields';
 import { recomputeAllOldValues, stateOldValveMap } from './online_correction_old_values';
 import {
   AppliChoiceType,

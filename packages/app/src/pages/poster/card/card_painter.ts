@@ -7,7 +7,7 @@ import {
   fitLines,
   type FittedText,
   type PosterPictures,
-} from '../poster_painter';
+} from '../../../widgets/poster/poster_painter';
 import { CARD_SKINS } from './card_shared';
 
 /** The card is as wide as the design screen. */

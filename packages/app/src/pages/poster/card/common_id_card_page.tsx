@@ -5,7 +5,7 @@ import { useAssetUrl } from '../../../utils/use_asset_url';
 import { CaptureCanvas } from '@quandel/foundation/widgets/capture/capture_canvas';
 import type { CaptureKey, CapturePainter } from '@quandel/foundation/capture/capture_key';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { PosterPictures } from '../poster_painter';
+import { PosterPictures } from '../../../widgets/poster/poster_painter';
 import { AVATAR_BOX, CARD_WIDTH, cardGeometry, cardPainter } from './card_painter';
 import { CARD_SKINS, SKIN_SWATCHES } from './card_shared';
 import { CommonIdCardState } from './common_id_card_state';

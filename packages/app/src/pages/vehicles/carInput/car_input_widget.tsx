@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { openVehicleLicenseOcrPage } from '../../ocr/vehicle_license_ocr_route';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { CarInputForm } from './car_input_form';
-import { showContractSerialno } from './contract_serialno_widget';
+import { showContractSerialno } from '../../../widgets/vehicles/contract_serialno_widget';
 import { showSamplePicture } from './car_input_sample';
 import { CarInputWidgetState, type CarInputWidgetProps } from './car_input_widget_state';
 import './car_input_widget.css';

@@ -9,7 +9,7 @@ import {
   type LongTermMark,
   type SelectKey,
   type TextKey,
-} from './person_input_fields';
+} from '../../../services/vehicles/person/person_input_fields';
 import type { PersonInputWidgetState } from './person_input_widget_state';
 
 /** One beneficial owner or actual controller card: its rows and its stored entry. */

@@ -17,7 +17,7 @@ import {
   type DateKey,
   type SelectKey,
   type TextKey,
-} from './person_input_fields';
+} from '../../../services/vehicles/person/person_input_fields';
 import {
   BIRTH_FIRST,
   bound,
@@ -33,7 +33,7 @@ import {
   Shown,
   useCode,
 } from './person_input_parts';
-import { organisationType } from './person_input_sync';
+import { organisationType } from '../../../services/vehicles/person/person_input_sync';
 import type { PersonInputWidgetState } from './person_input_widget_state';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

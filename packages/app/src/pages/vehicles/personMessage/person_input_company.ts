@@ -1,7 +1,7 @@
 import { CompanyService } from '../../../services/vehicles/company/company_service';
 import type { CompanyInforDto } from '../../../widgets/form/company_infor_dto';
 import { leaveFocus } from './person_input_context';
-import type { TextKey } from './person_input_fields';
+import type { TextKey } from '../../../services/vehicles/person/person_input_fields';
 import type { PersonInputWidgetState } from './person_input_widget_state';
 
 interface CompanyRows {

@@ -25,8 +25,8 @@ import {
   type LongTermMark,
   type SelectKey,
   type TextKey,
-} from './person_input_fields';
-import { organisationType } from './person_input_sync';
+} from '../../../services/vehicles/person/person_input_fields';
+import { organisationType } from '../../../services/vehicles/person/person_input_sync';
 import type { PersonInputWidgetState } from './person_input_widget_state';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

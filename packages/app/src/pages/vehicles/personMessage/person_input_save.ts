@@ -18,8 +18,12 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { firstFailure, type CheckFailure } from '@quandel/foundation/car_order/person_checks';
 import { dateChecks, fullChecks } from './person_input_checks';
-import { type DateKey, type SelectKey, type TextKey } from './person_input_fields';
-import type { IdCardOcr } from './person_input_fields';
+import {
+  type DateKey,
+  type SelectKey,
+  type TextKey,
+} from '../../../services/vehicles/person/person_input_fields';
+import type { IdCardOcr } from '../../../services/vehicles/person/person_input_fields';
 import type { PersonInputWidgetState } from './person_input_widget_state';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

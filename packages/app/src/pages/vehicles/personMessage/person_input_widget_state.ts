@@ -7,14 +7,18 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { FormBuilderKey } from '../../../widgets/form/form_builder_state';
 import type { StepSlot } from '../step_slot';
-import { LONG_TERM_MARKS, PersonInputFields, type LongTermMark } from './person_input_fields';
+import {
+  LONG_TERM_MARKS,
+  PersonInputFields,
+  type LongTermMark,
+} from '../../../services/vehicles/person/person_input_fields';
 import { PersonInputPlans } from './person_input_plans';
 import { PersonInputAntiMoney } from './person_input_anti_money';
 import { PersonInputCompany } from './person_input_company';
 import { PersonInputOcr } from './person_input_ocr';
 import { PersonInputRestore } from './person_input_restore';
 import { PersonInputSave } from './person_input_save';
-import { PersonInputSync } from './person_input_sync';
+import { PersonInputSync } from '../../../services/vehicles/person/person_input_sync';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 

@@ -1,5 +1,5 @@
 import type { HealthInquiryHost } from './health_inquiry';
-import type { InspectionHost } from './inspection_module';
+import type { InspectionHost } from '../../../services/vehicles/supplement/inspection_module';
 
 // Hosts of the step-4 blocks for tests and the workbench: each call is recorded by name, and
 // a test overrides what it needs.

@@ -378,7 +378,7 @@ describe('PDF and video', () => {
   ])('refuses %s of %i bytes before sending', async (name, size, message) => {
     const state = await opened();
     picker.files = [sized(name, size)];
-    const { uploadVideo } = await import('./supplement_adds');
+    const { uploadVideo } = await import('../../../services/vehicles/supplement/supplement_adds');
     await uploadVideo(state, state.fileTypeList[0]);
     expect(toasts).toEqual([message]);
     expect(gateway.seen.some((r) => r.url.pathname.endsWith('uploadLargeImageFile'))).toBe(false);
@@ -394,7 +394,7 @@ describe('PDF and video', () => {
     gateway.answer('post', '/temp/api/v1/insurance/public/vmr/getImages', () => ({ data }));
     const state = await opened();
     const inspection = state.fileTypeList[0];
-    const { uploadVideo } = await import('./supplement_adds');
+    const { uploadVideo } = await import('../../../services/vehicles/supplement/supplement_adds');
     picker.files = [new File(['clip'], 'car.MOV')];
     await uploadVideo(state, inspection);
     expect([toasts, inspection.fileIdList.length]).toEqual([['上传视频失败'], 0]);
@@ -422,7 +422,7 @@ describe('PDF and video', () => {
       data: [{ fileUrl: 'http://files.test/v2.mp4' }],
     });
     const state = await opened();
-    const { uploadVideo } = await import('./supplement_adds');
+    const { uploadVideo } = await import('../../../services/vehicles/supplement/supplement_adds');
     picker.files = [new File(['clip'], `../../\u0007\u202E${'车'.repeat(100)}\u202C.mp4`)];
     await uploadVideo(state, state.fileTypeList[0]);
     // 3 bytes a character: 78 of them and the extension fit the 240 bytes of a name.

@@ -19,7 +19,11 @@ import { setFileTypeLook, type FileUploadModel } from '../../../widgets/dialog/d
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { StepSlot } from '../step_slot';
-import { addFile, BATCH_MOST, ocrBatch } from './supplement_adds';
+import {
+  addFile,
+  BATCH_MOST,
+  ocrBatch,
+} from '../../../services/vehicles/supplement/supplement_adds';
 import {
   disputeOf,
   fileChoiceMessage,
@@ -29,10 +33,10 @@ import {
   offeredTypes,
   removeWhere,
   shiftTargets,
-} from './supplement_rules';
+} from '../../../services/vehicles/supplement/supplement_rules';
 import { runSave, type SaveOptions } from './supplement_save';
 import { HealthInquiryModule } from './health_inquiry';
-import { InspectionModule } from './inspection_module';
+import { InspectionModule } from '../../../services/vehicles/supplement/inspection_module';
 import { submissionEntry, submitUnderwriting } from './submission';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 import type { ShareInfo } from '../../../widgets/share/share_info';

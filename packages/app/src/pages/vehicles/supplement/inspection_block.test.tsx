@@ -5,7 +5,7 @@ import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { InspectionBlock } from './inspection_block';
 import { fakeInspectionHost } from './block_hosts_fake';
-import { InspectionModule } from './inspection_module';
+import { InspectionModule } from '../../../services/vehicles/supplement/inspection_module';
 
 const { host } = fakeInspectionHost();
 

@@ -11,7 +11,7 @@ import {
   MUST_CHECK,
   NO_COM_CODE,
   type InspectionModule,
-} from './inspection_module';
+} from '../../../services/vehicles/supplement/inspection_module';
 import { CarCheckOptions, TextShow } from '@quandel/foundation/widgets/inspection/inspection_rows';
 
 /** The alert of a vehicle that must be inspected before it is underwritten. */

@@ -10,7 +10,7 @@ import {
   showFileUploadMessageWidget,
   showInsuranceErrorMessage,
 } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
-import { fileWithType } from './supplement_rules';
+import { fileWithType } from '../../../services/vehicles/supplement/supplement_rules';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { FileUploadWidgetState, type SupplementDeps } from './file_upload_widget_state';
 

@@ -20,7 +20,7 @@ import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
-import { CarCheckStatus } from './inspection_module';
+import { CarCheckStatus } from '../../../services/vehicles/supplement/inspection_module';
 import {
   answerMessage,
   arbitBoardMissing,
@@ -35,8 +35,8 @@ import {
   showLogLines,
   specialAgreementChosen,
   verifyCodeMissing,
-} from './submit_gates';
-import { _submitUnderSuccessToPage } from './submit_routing';
+} from '../../../services/vehicles/supplement/submit_gates';
+import { _submitUnderSuccessToPage } from '../../../services/vehicles/supplement/submit_routing';
 
 const AI_TYPE = '机动车车险核保';
 

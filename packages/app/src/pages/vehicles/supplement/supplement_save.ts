@@ -14,7 +14,7 @@ import { netUtils } from '../../../services/net/net_utils';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
-import { allFilesOf, markRejected } from './supplement_rules';
+import { allFilesOf, markRejected } from '../../../services/vehicles/supplement/supplement_rules';
 
 export interface SaveOptions {
   /** The loading indicator for both requests, and a toast on full success. */

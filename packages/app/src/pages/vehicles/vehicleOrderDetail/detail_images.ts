@@ -13,7 +13,7 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { DetailRequests } from './detail_requests';
 import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
 import { textOf } from './sections/detail_row';
-import { acceptsPdfName } from '../supplement/supplement_rules';
+import { acceptsPdfName } from '../../../services/vehicles/supplement/supplement_rules';
 
 export const DELETE_REFUSED = '当前业务单号不是暂存或待修改状态，不允许刪除影像资料！';
 export const INSPECTION_REFUSED = '当前业务单号不是暂存或待修改状态，不允许修改验车照片或视频！';

@@ -3,8 +3,11 @@ import { setGlobalUserInfo } from '../../../global_file';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { getItemList, specialItemkindList } from './vehicle_price_kinds';
-import { priceStatics } from './vehicle_price_statics';
+import {
+  getItemList,
+  specialItemkindList,
+} from '../../../services/vehicles/price/vehicle_price_kinds';
+import { priceStatics } from '../../../services/vehicles/price/vehicle_price_statics';
 import { VehiclePriceNewPageState } from './vehicle_price_state';
 
 vi.mock('../../../widgets/picker/fixed_option_lists', () => ({

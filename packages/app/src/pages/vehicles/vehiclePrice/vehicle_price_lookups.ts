@@ -24,7 +24,7 @@ import {
   newKindRow,
   specialItemkindList,
   type KindRow,
-} from './vehicle_price_kinds';
+} from '../../../services/vehicles/price/vehicle_price_kinds';
 import {
   amountOf,
   comCodeStarts,
@@ -33,7 +33,7 @@ import {
   PriceType,
   priceStatics,
   syncsWholeWeight,
-} from './vehicle_price_statics';
+} from '../../../services/vehicles/price/vehicle_price_statics';
 import type { VehiclePriceNewPageState } from './vehicle_price_state';
 
 const failed = (s: VehiclePriceNewPageState, message: string) =>

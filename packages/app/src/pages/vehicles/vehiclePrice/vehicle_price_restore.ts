@@ -5,10 +5,14 @@ import { getGlobalUserInfo } from '../../../global_file';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { PricingList } from '../../../model/vehicles/carSaveOrder/pricing_list';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
-import { firePriceChange } from './vehicle_price_amounts';
+import { firePriceChange } from '../../../services/vehicles/price/vehicle_price_amounts';
 import { vehicleText } from './vehicle_price_lookups';
-import { periodText } from './vehicle_price_periods';
-import { comCodeStarts, isPositiveAmount, textOf } from './vehicle_price_statics';
+import { periodText } from '../../../services/vehicles/price/vehicle_price_periods';
+import {
+  comCodeStarts,
+  isPositiveAmount,
+  textOf,
+} from '../../../services/vehicles/price/vehicle_price_statics';
 import type { VehiclePriceNewPageState } from './vehicle_price_state';
 
 const text = textOf;

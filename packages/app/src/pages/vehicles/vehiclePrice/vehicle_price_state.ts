@@ -22,22 +22,26 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 import { progressAnimationShow } from '../progress_animation_widget';
 import {
-  _handleSuccessRecommendX,
   carXQueryFloatValue,
   getdrivePlan,
   getHealthDateTime,
   getSaveOrderCheXDetail,
+} from '../../../services/vehicles/price/vehicle_price_addons';
+import {
+  _handleSuccessRecommendX,
   intelligenceSuggestCarXProduct,
+  yuLanHandleSuccess,
+} from '../../../services/vehicles/price/vehicle_price_recommend';
+import {
   rebuildAttachRiskProducts,
   rebuildPolicySubProducts,
-  yuLanHandleSuccess,
-} from './vehicle_price_addons';
+} from '../../../services/vehicles/price/vehicle_price_rebuild';
 import {
   getAmount,
   getDrivePlanAmout,
   getLastYearPremium,
   saveOrder,
-} from './vehicle_price_amounts';
+} from '../../../services/vehicles/price/vehicle_price_amounts';
 import { getItemKindList } from './vehicle_price_kind_restore';
 import {
   _getProvince,
@@ -57,12 +61,12 @@ import {
   getTexName,
   setEndDate,
   setEndDateCI,
-} from './vehicle_price_periods';
+} from '../../../services/vehicles/price/vehicle_price_periods';
 import { _getCachData } from './vehicle_price_restore';
-import { callbackHuHangOccupation } from './vehicle_price_elements';
+import { callbackHuHangOccupation } from '../../../services/vehicles/price/vehicle_price_elements';
 import type { StepSlot } from '../step_slot';
 import { quoteFlowOf } from './quote/quote_handle';
-import type { KindRow } from './vehicle_price_kinds';
+import type { KindRow } from '../../../services/vehicles/price/vehicle_price_kinds';
 import {
   AFTER_QUOTE,
   PriceType,
@@ -71,9 +75,9 @@ import {
   newChongDianLanXinProductCode,
   priceStatics,
   syncsWholeWeight,
-} from './vehicle_price_statics';
+} from '../../../services/vehicles/price/vehicle_price_statics';
 
-export { AFTER_QUOTE, PriceType } from './vehicle_price_statics';
+export { AFTER_QUOTE, PriceType } from '../../../services/vehicles/price/vehicle_price_statics';
 
 /** The inputs of the price page, fixed for its life. */
 export interface VehiclePriceNewPageProps {

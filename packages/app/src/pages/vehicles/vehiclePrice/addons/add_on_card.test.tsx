@@ -9,9 +9,9 @@ import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { setupTestGateway } from '../../../../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
-import { priceStatics } from '../vehicle_price_statics';
+import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';
 import { AddOnProductCard } from './add_on_card';
-import { carXShowDiaLog } from './car_x_plan_dialog';
+import { carXShowDiaLog } from '../../../../widgets/vehicles/car_x_plan_dialog';
 
 const gateway = setupTestGateway();
 const FLOAT = '/temp/api/v1/insurance/nonAutoMobile/queryFloatValue';

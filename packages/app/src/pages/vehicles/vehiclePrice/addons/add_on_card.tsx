@@ -15,12 +15,16 @@ import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { CityPicker } from '@quandel/foundation/widgets/city_picker/city_picker';
 import { DataDictionaryService } from '../../../../services/common/data_dictionary_service';
-import { getInsuredRelationship } from '../vehicle_price_addons';
-import { HEALTH_DATE_LIST, RENEWAL_LIST, SOCIAL_SECURITY_LIST } from '../quote/add_on_lists';
+import { getInsuredRelationship } from '../../../../services/vehicles/price/vehicle_price_addons';
+import {
+  HEALTH_DATE_LIST,
+  RENEWAL_LIST,
+  SOCIAL_SECURITY_LIST,
+} from '../../../../services/vehicles/price/quote/add_on_lists';
 import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
-import { RELATION_PRODUCTS } from '../quote/quote_codes';
-import type { AddOnPage } from './add_on_page';
-import { priceStatics } from '../vehicle_price_statics';
+import { RELATION_PRODUCTS } from '../../../../services/vehicles/price/quote/quote_codes';
+import type { AddOnPage } from '../../../../services/vehicles/price/addons/add_on_page';
+import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';
 import {
   CARD_OCCUPATION_PRODUCTS,
   CARRIER_HEALTH,
@@ -40,7 +44,7 @@ import {
 } from './add_on_card_logic';
 import { openClause, openNotice } from './add_on_clauses';
 import { XItemInput, XItemSelect, ADDRESS_NOTICE } from './add_on_items';
-import { watchProduct } from './add_on_watch';
+import { watchProduct } from '../../../../services/vehicles/price/addons/add_on_watch';
 
 export const OCCUPATION_NOTICE =
   '  !请仔细阅读本保险投保须知。本保险仅接受投保须知中限制的职业人员投保，若被保险人出险时实际从事的职业不在保险须知中限制的列表中时，保险公司不承担赔偿责任。';

@@ -9,12 +9,19 @@ import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_
 import type { VehicleRule } from '../../../../services/vehicles/vehicle_x_service';
 import { VehicleProposalService } from '../../../../services/order/vehicle_proposal_service';
 import { renrwalShowdialog } from '@quandel/foundation/widgets/dialog/quote_result_dialogs';
-import { CARRIER_CATEGORY, HOME_CATEGORY, _elementInfoList } from '../vehicle_price_elements';
-import type { AddOnPage } from './add_on_page';
+import {
+  CARRIER_CATEGORY,
+  HOME_CATEGORY,
+  _elementInfoList,
+} from '../../../../services/vehicles/price/vehicle_price_elements';
+import type { AddOnPage } from '../../../../services/vehicles/price/addons/add_on_page';
 import type { NonCarInsuredInfoDto } from '../../../../model/vehicles/carSaveOrder/attach_risk';
-import { AFTER_QUOTE, priceStatics } from '../vehicle_price_statics';
+import {
+  AFTER_QUOTE,
+  priceStatics,
+} from '../../../../services/vehicles/price/vehicle_price_statics';
 import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
-import { ADDRESS_PRODUCTS } from '../quote/quote_codes';
+import { ADDRESS_PRODUCTS } from '../../../../services/vehicles/price/quote/quote_codes';
 
 export { familyLimit } from '@quandel/foundation/car_x/pair_rules';
 

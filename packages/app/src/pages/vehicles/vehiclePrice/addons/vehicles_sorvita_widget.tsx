@@ -7,7 +7,11 @@ import { VehicleProposalService } from '../../../../services/order/vehicle_propo
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
 import { CupertinoPick } from '../../../../widgets/picker/cupertino_pick';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { FLOAT_VALUE_PRODUCTS, insuredLast, PRODUCTS_REMOVED } from '../vehicle_price_addons';
+import {
+  FLOAT_VALUE_PRODUCTS,
+  insuredLast,
+  PRODUCTS_REMOVED,
+} from '../../../../services/vehicles/price/vehicle_price_addons';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import {
   clauseTexts,
@@ -20,7 +24,7 @@ import {
 import { ClauseLinks, MoneyRows, PairHeader, PairRow } from './addon_block_rows';
 import { openBottomSheet } from './add_on_clauses';
 import { openPairPlanDialog } from './addon_plan_dialog';
-import { watchProduct } from './add_on_watch';
+import { watchProduct } from '../../../../services/vehicles/price/addons/add_on_watch';
 import { PairView } from './pair_view';
 import './addon_blocks.css';
 

@@ -19,7 +19,7 @@ import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { QuoteRoads } from '../quote/road';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
-import { checkCodeRoad } from './check_code';
+import { checkCodeRoad } from '../../../../services/vehicles/price/answer/check_code';
 import {
   alignMessage,
   dayOf,
@@ -28,9 +28,12 @@ import {
   repeatRefusalOf,
 } from '@quandel/foundation/car_order/premium_answer_rules';
 import { changBIDate, changCIDate, reQuoteAfterMove } from './repeat';
-import { healthRecordBody, splitClaims } from './success';
+import { healthRecordBody, splitClaims } from '../../../../services/vehicles/price/answer/success';
 import { handleTaxAnswer } from './tax_answer';
-import { takeOverAnswer, type TakeOverLists } from './take_over';
+import {
+  takeOverAnswer,
+  type TakeOverLists,
+} from '../../../../services/vehicles/price/answer/take_over';
 import { simulatePriceRequest, trialOutcome } from './trial';
 
 const AI_TYPE = '机动车车险报价';

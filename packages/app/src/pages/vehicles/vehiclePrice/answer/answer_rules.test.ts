@@ -2,14 +2,22 @@ import { describe, expect, it, vi } from 'vitest';
 import { CalculateInsuredFeeResp } from '../../../../model/vehicles/calculate_insured_fee_resp';
 import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
-import { PriceType } from '../vehicle_price_statics';
+import { PriceType } from '../../../../services/vehicles/price/vehicle_price_statics';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
-import { recognisedCodes, recognitionRequest, writeCodes } from './check_code';
+import {
+  recognisedCodes,
+  recognitionRequest,
+  writeCodes,
+} from '../../../../services/vehicles/price/answer/check_code';
 import { readDateTime } from '@quandel/foundation/car_order/premium_answer_rules';
 import { changBIDate, changCIDate } from './repeat';
-import { healthRecordBody, splitClaims } from './success';
+import { healthRecordBody, splitClaims } from '../../../../services/vehicles/price/answer/success';
 import { handleTaxAnswer } from './tax_answer';
-import { perUnitPremium, sameCoefficient, takeOverAnswer } from './take_over';
+import {
+  perUnitPremium,
+  sameCoefficient,
+  takeOverAnswer,
+} from '../../../../services/vehicles/price/answer/take_over';
 import { simulatePriceRequest, trialOutcome } from './trial';
 
 const answerOf = (resultObj: Record<string, unknown>) =>

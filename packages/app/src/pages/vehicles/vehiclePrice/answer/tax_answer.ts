@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/calculate_insured_fee_resp';
-import { fillTaxGroups } from '../vehicle_price_periods';
+import { fillTaxGroups } from '../../../../services/vehicles/price/vehicle_price_periods';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 
 // The tax answer of the premium service written into the tax panel.

@@ -1,7 +1,7 @@
 import { choiceValue as kindChoice } from '@quandel/foundation/car_order/coverage_choice';
 import { runInAction } from 'mobx';
-import type { KindRow } from '../vehicle_price_kinds';
-import { priceStatics } from '../vehicle_price_statics';
+import type { KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
+import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { choiceItemKindList } from './price_edits';
 

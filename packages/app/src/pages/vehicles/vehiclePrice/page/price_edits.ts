@@ -12,20 +12,9 @@ import {
 } from '../../../../controller/event/event_declaration';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import type { KindRow } from '../vehicle_price_kinds';
+import type { KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
 import { afterKindChange, type KindChangeLists } from './price_kind_change';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd", "HH", "mm" of a picked time. */
-export function pickedParts(d: Date): [string, string, string] {
-  return [
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-    pad(d.getHours()),
-    pad(d.getMinutes()),
-  ];
-}
 
 /**
  * The page's coverage-change callback: the stepper and the quote hear of it, the chosen rows

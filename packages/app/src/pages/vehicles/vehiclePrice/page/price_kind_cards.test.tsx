@@ -3,8 +3,12 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmountShowType } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { getItemList, newKindRow, type KindRow } from '../vehicle_price_kinds';
-import { priceStatics } from '../vehicle_price_statics';
+import {
+  getItemList,
+  newKindRow,
+  type KindRow,
+} from '../../../../services/vehicles/price/vehicle_price_kinds';
+import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { carKindHost } from './kind_host';
 import { KindAmountRow, KindCard } from './price_kind_cards';

@@ -4,7 +4,7 @@ import { ChargingInfoDto } from '../../../../model/vehicles/carSaveOrder/order_l
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { newKindRow } from '../vehicle_price_kinds';
+import { newKindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { getValue, pileConfirmError, pileSums, sumText } from './price_sub_lists';
 import { changeSwitch, toggleAllServices } from './price_switch';
@@ -15,13 +15,16 @@ vi.mock('../vehicle_price_lookups', async (original) => ({
   getCHDConfig: vi.fn(async () => undefined),
   getDemandNoconfig: vi.fn(async () => undefined),
 }));
-vi.mock('../vehicle_price_periods', async (original) => ({
+vi.mock('../../../../services/vehicles/price/vehicle_price_periods', async (original) => ({
   ...(await original<object>()),
   changeCiShortFlag: vi.fn(async () => undefined),
 }));
-vi.mock('../vehicle_price_addons', async (original) => ({
+vi.mock('../../../../services/vehicles/price/vehicle_price_addons', async (original) => ({
   ...(await original<object>()),
   getdrivePlan: vi.fn(async () => undefined),
+}));
+vi.mock('../../../../services/vehicles/price/vehicle_price_recommend', async (original) => ({
+  ...(await original<object>()),
   intelligenceSuggestCarXProduct: vi.fn(async () => undefined),
 }));
 

@@ -5,9 +5,12 @@ import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
 import { calculateYearNum } from '../../carInput/car_input_dates';
-import { parseCalendarDate, periodText } from '../vehicle_price_periods';
+import {
+  parseCalendarDate,
+  periodText,
+  pickedParts,
+} from '../../../../services/vehicles/price/vehicle_price_periods';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
-import { pickedParts } from './price_edits';
 
 /** Only these add-ons go with a compulsory cover shorter than a year. */
 const SHORT_CI_RISKS = ['0733', '070L'];

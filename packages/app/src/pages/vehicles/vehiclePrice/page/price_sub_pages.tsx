@@ -11,8 +11,10 @@ import { appNavigator } from '../../../../controller/router/app_navigator';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
-import { parseCalendarDate } from '../vehicle_price_periods';
-import { pickedParts } from './price_edits';
+import {
+  parseCalendarDate,
+  pickedParts,
+} from '../../../../services/vehicles/price/vehicle_price_periods';
 import {
   devicesPageState,
   type DevicesPageState,

@@ -6,8 +6,8 @@ import { isJsonMap, responseBody } from '../../../../services/common/answer';
 import { netUtils } from '../../../../services/net/net_utils';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { firePriceChange } from '../vehicle_price_amounts';
-import type { KindRow } from '../vehicle_price_kinds';
+import { firePriceChange } from '../../../../services/vehicles/price/vehicle_price_amounts';
+import type { KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { getChiNingData } from './price_kind_change';
 

@@ -6,7 +6,7 @@ import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
 import { netUtils } from '../../../../services/net/net_utils';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { newKindRow } from '../vehicle_price_kinds';
+import { newKindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { appointmentValueChange } from './price_edits';
 import {
@@ -24,8 +24,8 @@ import {
   taxKindRows,
   taxNumberCallBack,
 } from './price_tax_edits';
-import { getdrivePlan } from '../vehicle_price_addons';
-import { saveOrder } from '../vehicle_price_amounts';
+import { getdrivePlan } from '../../../../services/vehicles/price/vehicle_price_addons';
+import { saveOrder } from '../../../../services/vehicles/price/vehicle_price_amounts';
 
 vi.mock('../vehicle_price_lookups', async (original) => ({
   ...(await original<object>()),
@@ -33,17 +33,20 @@ vi.mock('../vehicle_price_lookups', async (original) => ({
   getDemandNoconfig: vi.fn(async () => undefined),
   getPracticalvalue: vi.fn(async () => undefined),
 }));
-vi.mock('../vehicle_price_periods', async (original) => ({
+vi.mock('../../../../services/vehicles/price/vehicle_price_periods', async (original) => ({
   ...(await original<object>()),
   changeCiShortFlag: vi.fn(async () => undefined),
 }));
-vi.mock('../vehicle_price_amounts', async (original) => ({
+vi.mock('../../../../services/vehicles/price/vehicle_price_amounts', async (original) => ({
   ...(await original<object>()),
   saveOrder: vi.fn(async () => undefined),
 }));
-vi.mock('../vehicle_price_addons', async (original) => ({
+vi.mock('../../../../services/vehicles/price/vehicle_price_addons', async (original) => ({
   ...(await original<object>()),
   getdrivePlan: vi.fn(async () => undefined),
+}));
+vi.mock('../../../../services/vehicles/price/vehicle_price_recommend', async (original) => ({
+  ...(await original<object>()),
   intelligenceSuggestCarXProduct: vi.fn(async () => undefined),
 }));
 

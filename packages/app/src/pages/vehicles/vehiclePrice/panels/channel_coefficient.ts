@@ -6,7 +6,7 @@ export {
   checkCoefficient,
   type CoefficientCheck,
 } from '@quandel/foundation/car_order/channel_coefficient';
-import type { PriceType } from '../vehicle_price_statics';
+import type { PriceType } from '../../../../services/vehicles/price/vehicle_price_statics';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 
 /**

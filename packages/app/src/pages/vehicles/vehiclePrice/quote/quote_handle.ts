@@ -1,15 +1,18 @@
 import { pushLoginForPrice } from '../../../../controller/router/plain_page_routes';
 import { loginChoosePageLogic } from '../../../../controller/router/router_hand_over';
 import { RouterUtil } from '../../../../controller/router/router_util';
-import { priceEligibility } from '../vehicle_price_addons';
-import { CheckVehicleXElementNoNull, setVehicleXElement } from '../vehicle_price_elements';
+import { priceEligibility } from '../../../../services/vehicles/price/vehicle_price_addons';
+import {
+  CheckVehicleXElementNoNull,
+  setVehicleXElement,
+} from '../../../../services/vehicles/price/vehicle_price_elements';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import {
   kuanDeFanZhaProductCode,
   carLicenseVellisProductCode,
   newChongDianLanXinProductCode,
   priceStatics,
-} from '../vehicle_price_statics';
+} from '../../../../services/vehicles/price/vehicle_price_statics';
 import { AnswerRoads } from '../answer/answer_roads';
 import { QuoteFlow, type QuoteDeps, type QuoteRoads } from './road';
 

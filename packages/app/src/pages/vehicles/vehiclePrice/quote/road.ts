@@ -18,7 +18,7 @@ import { maskBody } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../../../../services/net/net_utils';
 import { isFailedRequest } from '../../../../services/net/unreadable_answer';
 import { AgentContractService } from '../../../../services/user/agent_contract_service';
-import { priceCheckComCode } from '../../../common/price_com_code_check';
+import { priceCheckComCode } from '../../../../services/common/price_com_code_check';
 import { VehicleSaveService } from '../../../../services/vehicles/vehicle_save_service';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import {
@@ -30,14 +30,17 @@ import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget
 import { blurActive } from '../../../../widgets/form/focus_node';
 import { openServerHtmlLink } from '../../../../widgets/server_html/server_html';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
-import { syncsWholeWeight } from '../vehicle_price_statics';
-import { checkAddOnEligibility, nonCarProductBody } from '../addons/add_on_eligibility';
+import { syncsWholeWeight } from '../../../../services/vehicles/price/vehicle_price_statics';
+import {
+  checkAddOnEligibility,
+  nonCarProductBody,
+} from '../../../../services/vehicles/price/addons/add_on_eligibility';
 import {
   AddOnSumError,
   setAttachRiskList,
   setCarPolicySubInfoList,
   type AddOnListInput,
-} from './add_on_lists';
+} from '../../../../services/vehicles/price/quote/add_on_lists';
 import {
   checkCommercialStart,
   checkCompulsoryStart,
@@ -49,7 +52,7 @@ import {
   type ElementCheck,
   type ProductCodes,
   type Refusal,
-} from './checks';
+} from '../../../../services/vehicles/price/quote/checks';
 import { AccurateVehicleChoice } from './model';
 import { buildBaseInfo, buildTaxRelifInfo, compulsoryRow, profitDataOf, rowToSend } from './order';
 import {
@@ -58,7 +61,11 @@ import {
   dropSecond0736,
 } from '@quandel/foundation/car_order/quote_checks';
 import { QuoteMessageBox } from './quote_message_box';
-import { empty, getApliInsureList, type QuotePage } from './quote_page';
+import {
+  empty,
+  getApliInsureList,
+  type QuotePage,
+} from '../../../../services/vehicles/price/quote/quote_page';
 import {
   enrolDateToTake,
   premiumRoadOf,

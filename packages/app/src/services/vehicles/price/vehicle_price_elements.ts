@@ -1,0 +1,261 @@
+import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ChipDto } from '../../../model/common/chip_dto';
+import {
+  type AttachRisk,
+  HouseDetailsList,
+  NonVehicleInfo,
+} from '../../../model/vehicles/carSaveOrder/attach_risk';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
+import type { ElementInfoList, ElementInfos } from '../../../model/vehicles/element_info_list';
+import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
+import { CommonFunctionUtil } from '../../../utils/common_function_util';
+import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
+import { DangerousCategoryUtil } from '../../../widgets/sheets/dangerous_category_util';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { checkProductXInfoUserInsuredInfo as personRefusal } from './quote/checks';
+import { getAge, getApliInsureList, getreliInsureList } from './quote/quote_page';
+import type { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
+
+export const CARRIER_CATEGORY = 'liabilityInsuranceCarInfo';
+export const HOME_CATEGORY = 'familyRichesInfo';
+const TRAILER_NAMES: Record<string, string> = {
+  trailerVinNo: '车架号',
+  trailerLicenseNo: '车牌号',
+  trailerBrandName: '厂牌型号',
+};
+const OPTION_TYPES = ['SINGLE_OPTION', 'MULTI_OPTION'];
+
+/** The shown elements of a category: required, not hidden; text fields and option fields. */
+export function _elementInfoList(
+  elements: readonly ElementInfos[] | null | undefined,
+): [ElementInfos[], ElementInfos[]] {
+  const shown = (elements ?? []).filter((e) => e.required === true && e.hideOnly !== true);
+  return [
+    shown.filter((e) => e.inputType === 'TEXT'),
+    shown.filter((e) => OPTION_TYPES.includes(e.inputType ?? '')),
+  ];
+}
+
+/** The elements of a product's form of one category, or none. */
+export function categoryElements(
+  product: ProductXInfoDTO,
+  categoryCode: string,
+): ElementInfos[] | undefined {
+  const groups = (product.elements ?? []) as ElementInfoList[];
+  const category = groups.find(
+    (g) => g.categoryCode === categoryCode && (g.categoryTwoList ?? []).length > 0,
+  );
+  const two = category?.categoryTwoList?.find(
+    (t) => t.categoryCode === categoryCode && (t.elementInfos ?? []).length > 0,
+  );
+  return two?.elementInfos ?? undefined;
+}
+
+/** "abc" for "Abc": the first character lower-cased. */
+const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);
+
+/**
+ * The entered values of one category of a product's form, keyed by element code and again by
+ * each option property's value text: the car lower-cases its first letter, the motorcycle
+ * passes `propertyKey` to lower-case it whole.
+ */
+export function setVehicleXElement(
+  product: ProductXInfoDTO,
+  categoryCode: string,
+  propertyKey: (value: string) => string = lowerFirst,
+): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  const [texts, options] = _elementInfoList(categoryElements(product, categoryCode));
+  for (const e of texts) values[e.elementCode ?? ''] = e.textController?.text ?? null;
+  for (const e of options) {
+    const code = e.selectController?.value?.chipCode;
+    if (code == null) continue;
+    const value: unknown =
+      e.inputType === 'MULTI_OPTION'
+        ? DangerousCategoryUtil.getDangerousCategoryCodeList(code, e).map((c) => ({
+            dangerSortType: c.dangerSortType,
+            dangerSortValue1: c.dangerSortValue1,
+          }))
+        : code;
+    if (e.elementCode != null) values[e.elementCode] = value;
+    for (const p of e.properties ?? []) {
+      if (p.value != null) values[propertyKey(p.value)] = value;
+    }
+  }
+  return values;
+}
+
+export { getApliInsureList, getreliInsureList };
+
+/** The label of a text field: the trailer fields name the tractor or the trailer. */
+export function _xItemInputName(field: ElementInfos, options: readonly ElementInfos[]): string {
+  const fixed = TRAILER_NAMES[field.elementCode ?? ''];
+  const tractor = options.find((o) => o.elementCode === 'isTractor');
+  if (tractor && fixed) {
+    return `${tractor.selectController?.value?.chipCode === '1' ? '主车' : '挂车'}${fixed}`;
+  }
+  return field.elementName ?? '';
+}
+
+/** Every shown field of a product's form of one category holds a value; else a toast. */
+export function CheckVehicleXElementNoNull(
+  product: ProductXInfoDTO,
+  categoryCode: string,
+  context?: PageContext,
+): boolean {
+  const elements = categoryElements(product, categoryCode);
+  if (!elements) return true;
+  const [texts, options] = _elementInfoList(elements);
+  const say = (message: string) => ToastCompoent.toast(message, { context, showTime: 2000 });
+  const name = product.productName ?? '';
+  for (const e of texts) {
+    if (!e.textController?.text && e.readOnly !== true) {
+      say(`请输入${name}${_xItemInputName(e, options)}`);
+      return false;
+    }
+  }
+  for (const e of options) {
+    if (!e.selectController?.value?.chipCode) {
+      say(`请选择${name}${e.elementName ?? ''}`);
+      return false;
+    }
+  }
+  return true;
+}
+
+const textOf = (value: unknown): string =>
+  value == null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
+
+/**
+ * Fills a product's form of one category from the add-on risk stored with the order. The
+ * carrier record is matched without regard to letter case, the home record by exact keys.
+ * Dictionary answers arrive later; a failing look-up leaves its field as it was.
+ */
+export function cacheVehicleXElement(
+  product: ProductXInfoDTO,
+  categoryCode: string,
+  risk: AttachRisk,
+): void {
+  const elements = categoryElements(product, categoryCode);
+  if (!elements) return;
+  const home = categoryCode === HOME_CATEGORY;
+  const [texts, options] = _elementInfoList(elements);
+  const stored: Record<string, unknown> = {};
+  if (home) {
+    const first = risk.houseDetailsList?.[0];
+    if (first) Object.assign(stored, HouseDetailsList.toJson(first));
+  } else if (risk.nonVehicleInfo) {
+    for (const [k, v] of Object.entries(NonVehicleInfo.toJson(risk.nonVehicleInfo))) {
+      stored[k.toLowerCase()] = v;
+    }
+  }
+  const keyOf = (code: string | null | undefined) =>
+    home ? (code ?? '') : (code ?? '').toLowerCase();
+  for (const e of texts) {
+    e.textController ??= new TextEditingController();
+    let key = keyOf(e.elementCode);
+    if (home && key === 'postalCode') key = 'addressCode';
+    if (home && key === 'specificAddress') key = 'addressName';
+    e.textController.text = textOf(stored[key]);
+  }
+  for (const e of options) {
+    e.selectController ??= { value: new ChipDto('', '') };
+    e.textController ??= new TextEditingController();
+    void cacheOption(e, home, stored, keyOf).catch(() => undefined);
+  }
+}
+
+async function cacheOption(
+  e: ElementInfos,
+  home: boolean,
+  stored: Record<string, unknown>,
+  keyOf: (code: string | null | undefined) => string,
+): Promise<void> {
+  const props = e.properties;
+  if (!props || props.length === 0) return;
+  const key = keyOf(e.elementCode);
+  const value = stored[key];
+  const select = (chip: ChipDto) => (e.selectController.value = chip);
+  if (home && e.elementCode === 'familyAddress') {
+    const county = textOf(stored.addressCounty);
+    const found = await CommonFunctionUtil.getDataDictionaryList('AdminDivisionCode', county, {
+      minutes: 60,
+      showLoading: false,
+    });
+    select(new ChipDto(county, found.chipName ?? ''));
+    return;
+  }
+  const type = props[0].type;
+  if (type === '03') {
+    const kept = props.filter((p) => !!p.value);
+    props.splice(0, props.length, ...kept);
+    if (kept.length === 0) return;
+    const picked = kept.find((p) => keyOf(p.value) in stored || key in stored);
+    const dictionary = picked?.value;
+    if (!dictionary) return;
+    const shown = stored[keyOf(dictionary)] ?? value;
+    if (e.inputType === 'SINGLE_OPTION') {
+      const found = await CommonFunctionUtil.getDataDictionaryList(dictionary, textOf(shown), {
+        showLoading: false,
+      });
+      select(found.chipCode ? found : new ChipDto('', ''));
+    } else if (Array.isArray(shown) && shown.length > 0 && e.drivenElementList?.[0]) {
+      const maps = shown.filter((x) => typeof x === 'object' && x !== null && !Array.isArray(x));
+      const [codes, free] = DangerousCategoryUtil.getMatchCodeValue(
+        e.drivenElementList[0].matchValue,
+        maps,
+      );
+      const found = await CommonFunctionUtil.getMultiDataDictionaryList(dictionary, codes);
+      select(new ChipDto(found.chipCode, `${found.chipName ?? ''} ${free}`));
+      e.textController.text = free;
+    }
+    return;
+  }
+  if (type === '01') {
+    const match = props.find((p) => p.code === textOf(value));
+    const current = e.selectController.value;
+    const next = match ? new ChipDto(match.code ?? '', match.name ?? '') : new ChipDto('', '');
+    if (current?.chipCode === next.chipCode && current?.chipName === next.chipName) return;
+    select(next);
+  }
+}
+
+/** A person of the car order may be the insured of "0733kdhcyw" or "0001kdgryhb"; else a toast. */
+export function checkProductXInfoUserInsuredInfo(
+  order: CarSaveByOrderId | undefined,
+  person: InsuredList,
+  product: ProductXInfoDTO,
+  isInsured: boolean,
+  { now = new Date(), context }: { now?: Date; context?: PageContext } = {},
+): boolean {
+  const refusal = personRefusal(person, product, getAge(order, isInsured, now));
+  if (refusal) ToastCompoent.toast(refusal, { context });
+  return !refusal;
+}
+
+const ESCORT_PRODUCT = '0733kdhcyw';
+
+/**
+ * The occupation picked for the escort add-on goes to its plan and, when the add-on insures a
+ * person of its own, to that person too. Without the add-on among the chosen ones nothing moves.
+ */
+export function callbackHuHangOccupation(
+  s: Pick<VehiclePriceNewPageState, 'productXChoice' | 'escortOccupationController'>,
+): void {
+  const product = s.productXChoice.find((p) => p.productCode === ESCORT_PRODUCT);
+  if (!product) return;
+  const chipCode = s.escortOccupationController.chipCode ?? undefined;
+  const chipName = s.escortOccupationController.chipName ?? undefined;
+  const plan = product.chosenPlan;
+  if (plan) {
+    plan.occupationCode = chipCode;
+    plan.occupationName = chipName;
+  }
+  const insured = product.nonCarInsuredInfoDto;
+  if (insured && ObjectUtil.isNotEmptyString(insured.insuredName)) {
+    insured.occupationCode = chipCode;
+    insured.occupationName = chipName;
+  }
+}

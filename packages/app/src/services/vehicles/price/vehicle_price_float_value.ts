@@ -1,0 +1,218 @@
+import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import { NumUtil, twoDecimals } from '@quandel/foundation/utils/num_util';
+import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
+import { runInAction } from 'mobx';
+import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
+import { VehicleXCheckService } from '../vehicle_x_check_service';
+import { FLOAT_VALUE_PRODUCT_CODES } from '../vehicle_x_float_value';
+import { VehicleXService, type TaxPremiumReqDto } from '../vehicle_x_service';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { priceSharedLists } from './price_shared_lists';
+import { HEALTH_DATE_LIST } from './quote/add_on_lists';
+import {
+  computedEndDate,
+  computedEndDateAddMonth,
+  nextDay,
+  parseCalendarDate,
+} from './vehicle_price_periods';
+import type { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
+import type {
+  AddOnHost,
+  CoverStart,
+} from '../../../pages/vehicles/vehiclePrice/addons/add_on_host';
+
+/** The add-ons with a start date of their own, derived from the car cover's start. */
+export const HEALTH_DATE_PRODUCTS = HEALTH_DATE_LIST;
+/** The add-ons covering 30 days. */
+export const THIRTY_DAY_PRODUCTS = ['0436-FJDC-CYB', '0701-hlwmz'];
+const PASSENGER_HEALTH = '0410-cyr-HI';
+
+export const NOT_A_PERSON = '被保险人须为自然人，请调整被保险人信息！';
+export const NOT_AN_ID_CARD = '被保险人的身份类型须为身份证类型，请调整被保险人信息！';
+export const AGE_OUT_OF_RANGE = '被保险人的年龄应该在18岁到65岁之间！';
+
+const blank = (text: string | null | undefined): text is null | undefined | '' => !text;
+
+const toast = (s: AddOnHost, message: string) =>
+  ToastCompoent.toast(message, { context: s.context });
+
+const isUserA = (s: AddOnHost) => s.userInfo.identity === 'A';
+
+/**
+ * The own start day of a health-dated add-on: the car's start day when the car starts at 00:00
+ * of a day still to come, the day after when it starts later that day, tomorrow when it has
+ * begun (or has no readable start).
+ */
+export function healthStartOf(start: CoverStart, now: Date, tomorrow?: string): string {
+  const day = start.startDate ? start.startDate : start.startDateCI;
+  const hour = (start.startHour ? start.startHour : start.startHourCI) ?? '';
+  const minute = (start.startMinute ? start.startMinute : start.startMinuteCI) ?? '';
+  const midnight = parseCalendarDate(day);
+  if (!midnight || now.getTime() > midnight.getTime()) return tomorrow || nextDay(dateOf(now));
+  if (hour === '00' && minute === '00') return day ?? '';
+  return nextDay(day);
+}
+
+/** The car page keeps the health-dated start on its state, for the card and the order lines. */
+export function getHealthDateTime(s: VehiclePriceNewPageState, product: ProductXInfoDTO): void {
+  if (HEALTH_DATE_PRODUCTS.includes(product.productCode ?? '')) {
+    const day = healthStartOf(s, s.now(), s.tomorrow);
+    runInAction(() => {
+      s.healthStartDate = day;
+      s.healthStartDateTime = `${day} 00:00`;
+    });
+  }
+  s.redraw();
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dateOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+/** The person an add-on insures when it has none of its own: the car's insured or applicant. */
+function carPersonOf(s: AddOnHost, product: ProductXInfoDTO) {
+  const people = s.carOrder?.insuredList ?? [];
+  const useInsured = product.chosenPlan?.isUseInsured === '1';
+  return people.filter((p) => (p.insuredFlag === '1') === useInsured).at(-1);
+}
+
+/**
+ * Prices the chosen plan of an add-on: float-value products ask the server with their insured
+ * and the car; an individual agent then gets the commission without tax; products sold online
+ * re-total the order.
+ */
+export async function carXQueryFloatValue(
+  s: AddOnHost,
+  product: ProductXInfoDTO,
+  { showLoading = true }: { showLoading?: boolean } = {},
+): Promise<void> {
+  const code = product.productCode ?? '';
+  const plan = product.chosenPlan;
+  const order = s.carOrder;
+  if (FLOAT_VALUE_PRODUCT_CODES.includes(code)) {
+    const startDate = s.floatStartOf(product);
+    const own = product.nonCarInsuredInfoDto;
+    const person = carPersonOf(s, product);
+    const birthday = (blank(own?.birthday) ? person?.birthday : own?.birthday) ?? '';
+    const ownSex = own?.sex;
+    const sex = !blank(ownSex) ? ownSex : person ? person.sex || '3' : s.missingPersonSex;
+    if (MEDICAL_PRODUCTS.includes(code) && blank(own?.insuredName)) {
+      const age = CommonFunctionUtil.computedAge(person?.birthday, dateOf(s.now()));
+      const refusal = !birthday
+        ? NOT_A_PERSON
+        : person?.identifyType !== '01'
+          ? NOT_AN_ID_CARD
+          : age < 18 || age > 65
+            ? AGE_OUT_OF_RANGE
+            : undefined;
+      if (refusal) {
+        toast(s, refusal);
+        return;
+      }
+    }
+    const vehicle = order?.vehicleInfo;
+    const current = latestFloat.take(plan);
+    await VehicleXCheckService.carXQueryValue(
+      {
+        productCode: code,
+        birthday,
+        carKindCode: vehicle?.carKindCode,
+        optionCode: s.choosePremium?.chipCode,
+        sex,
+        renewalFlag: plan?.renewalFlag,
+        planCode: plan?.projectCode,
+        plan,
+        seatCount: vehicle?.seatCount,
+        startDate,
+        tonCount: vehicle?.tonCount,
+      },
+      (answer) => {
+        if (!current()) return;
+        if (plan) {
+          runInAction(() => {
+            plan.sumPremium = twoDecimals(answer.sumPremuim);
+            if (code === PASSENGER_HEALTH) {
+              plan.sumAmount = answer.sumAmout == null ? '' : String(answer.sumAmout);
+            }
+          });
+        }
+        if (isUserA(s)) void queryNoRateTaxPremiun(s, product, showLoading).catch(s.report);
+      },
+      { showLoading, toast: (message) => toast(s, message) },
+    );
+  } else if (priceSharedLists.ONLINE_LIST.includes(code) && isUserA(s)) {
+    void queryNoRateTaxPremiun(s, product, showLoading).catch(s.report);
+  }
+  if (priceSharedLists.ONLINE_LIST.includes(code)) {
+    s.onlinePriceChanged();
+  }
+  s.redraw();
+}
+
+/** The dates the tax-free commission is asked for. */
+export function taxPremiumDates(
+  s: AddOnHost,
+  product: ProductXInfoDTO,
+): Pick<TaxPremiumReqDto, 'startDate' | 'startHour' | 'endDate' | 'endHour'> {
+  const code = product.productCode ?? '';
+  let startDate: string;
+  let startHour: string;
+  let endDate: string;
+  if (HEALTH_DATE_PRODUCTS.includes(code)) {
+    startDate = s.healthStartDay(product);
+    startHour = '00';
+    endDate = computedEndDate(false, startDate);
+  } else {
+    startDate = (s.startDate ? s.startDate : s.startDateCI) ?? '';
+    startHour = (s.startHour ? s.startHour : s.startHourCI) ?? '';
+    endDate = computedEndDate(startHour !== '00', startDate);
+  }
+  if (THIRTY_DAY_PRODUCTS.includes(code)) endDate = computedEndDateAddMonth(startDate);
+  return { startDate, startHour, endDate, endHour: '24' };
+}
+
+/** Per plan, only the answer of the latest request counts. */
+class LatestPerPlan {
+  private readonly tickets = new WeakMap<object, number>();
+  take(plan: object | undefined): () => boolean {
+    if (!plan) return () => true;
+    const ticket = (this.tickets.get(plan) ?? 0) + 1;
+    this.tickets.set(plan, ticket);
+    return () => this.tickets.get(plan) === ticket;
+  }
+}
+const latestFloat = new LatestPerPlan();
+const latestCommission = new LatestPerPlan();
+
+/**
+ * The add-on's commission without tax, for individual agents; a trial quote never asks.
+ * The plan asked for keeps its former value on a refusal.
+ */
+export async function queryNoRateTaxPremiun(
+  s: AddOnHost,
+  product: ProductXInfoDTO,
+  showLoading: boolean,
+): Promise<void> {
+  if (s.isMockQuote) return;
+  const plan = product.chosenPlan;
+  const order = s.carOrder;
+  const req: TaxPremiumReqDto = {
+    comCode: s.userInfo.companyCode,
+    planCode: plan?.projectCode,
+    premium: NumUtil.getDoubleByValueStr(plan?.sumPremium || '0.00'),
+    agreementNo: order?.baseInfo?.agreementNo,
+    seatCount: order?.vehicleInfo?.seatCount || '1',
+    productCode: product.newProductFlag === '1' ? product.productCode : null,
+    ...taxPremiumDates(s, product),
+  };
+  const current = latestCommission.take(plan);
+  const answer = await VehicleXService.queryNoRateTaxPremiun(req, showLoading);
+  // An earlier request answering late must not overwrite a later one's figure.
+  if (!current()) return;
+  if (answer.rtnCode === '0000') {
+    if (plan) runInAction(() => (plan.commiFee = twoDecimals(answer.commiNoRateAmount)));
+    s.redraw();
+    return;
+  }
+  const message = typeof answer.rtnMsg === 'string' && answer.rtnMsg ? answer.rtnMsg : '';
+  toast(s, message || `${product.productName ?? ''}不含税手续费计算失败`);
+}

@@ -1,0 +1,180 @@
+import { getGlobalUserInfo } from '../../../global_file';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { CommonFunctionUtil } from '../../../utils/common_function_util';
+import { DataDictionaryService } from '../../common/data_dictionary_service';
+import { comCodeStarts } from './vehicle_price_statics';
+import type { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
+import {
+  computedEndDate,
+  computedEndDateAddMonth,
+  dateText,
+  daysBetween,
+  isMidnight,
+  parseCalendarDate,
+} from '@quandel/foundation/car_order/price_periods';
+
+export { computedEndDate, computedEndDateAddMonth, isMidnight, parseCalendarDate };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd", "HH", "mm" of a picked time. */
+export function pickedParts(d: Date): [string, string, string] {
+  return [
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+    pad(d.getHours()),
+    pad(d.getMinutes()),
+  ];
+}
+
+/** The day after a date, "yyyy-MM-dd"; "" for an invalid date. */
+export function nextDay(date: string | null | undefined): string {
+  const d = parseCalendarDate(date);
+  return d ? dateText(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) : '';
+}
+
+/** "yyyy-MM-dd HH时mm分", as the periods are shown. */
+export function periodText(date: string, hour: string, minute: string): string {
+  return `${date} ${hour}时${minute}分`;
+}
+
+export function setEndDate(s: VehiclePriceNewPageState): void {
+  s.endDate = computedEndDate(!isMidnight(s.startHour, s.startMinute), s.startDate);
+  s.endHour = '24';
+  s.endMinute = '00';
+}
+
+export function setEndDateCI(s: VehiclePriceNewPageState): void {
+  if (s.ciShortFlag) return;
+  s.endDateCI = computedEndDate(!isMidnight(s.startHourCI, s.startMinuteCI), s.startDateCI);
+  s.endHourCI = '24';
+  s.endMinuteCI = '00';
+}
+
+/** Only these add-ons go with a compulsory cover shorter than a year. */
+const SHORT_CI_RISKS = ['0733', '070L'];
+
+/**
+ * Decides whether the compulsory cover is a short one ("214" organisations, CI alone) and
+ * narrows the add-ons to those that allow it; otherwise reloads the add-on plans.
+ */
+export async function changeCiShortFlag(
+  s: VehiclePriceNewPageState,
+  { isGetXDetail = false }: { isGetXDetail?: boolean } = {},
+): Promise<void> {
+  if (s.cIdateEnd === '') {
+    setEndDateCI(s);
+    s.cIdateEnd = periodText(s.endDateCI, s.endHourCI, s.endMinuteCI);
+  }
+  if (comCodeStarts(getGlobalUserInfo().companyCode, '214') && !s.biChosen && s.ciChosen) {
+    s.ciShortFlag = true;
+    s._endDays = daysBetween(s.startDateCI, s.endDateCI);
+    if (s.productXList.length > 0 && s._endDays !== undefined && s._endDays < 365) {
+      s.productXList = s.productXList.filter((p) => SHORT_CI_RISKS.includes(p.riskCode ?? ''));
+      s.redraw();
+      return;
+    }
+  } else {
+    s.ciShortFlag = false;
+  }
+  await s.getdrivePlan({ isGetXDetail: isGetXDetail ? s.comCode244Rule : false });
+  s.redraw();
+}
+
+const RELIEF = ['2', '3', 'M'];
+const PAID = ['4', 'W', '01'];
+
+/** Fills the tax inputs from the stored order's tax part for the restored tax type. */
+export function buildTaxFlag(s: VehiclePriceNewPageState, code: string): void {
+  const tax = s.carOrder?.taxRelifInfo;
+  fillTaxGroups(s, code, tax, tax?.paidFreeCertificate);
+}
+
+/** The tax texts a relief or paid tax type shows. */
+export interface TaxGroupSource {
+  extendChar2?: string | null;
+  taxComCode?: string | null;
+  taxComName?: string | null;
+  taxRegistryNumber?: string | null;
+  relifReason?: string | null;
+  taxRelief?: string | null;
+  taxPaidAreaCode?: string | null;
+  taxDocumentDate?: string | null;
+}
+
+/** Fills and shows the tax panel's groups of a relief ("2", "3", "M") or paid ("4", "W") type. */
+export function fillTaxGroups(
+  s: VehiclePriceNewPageState,
+  code: string,
+  tax: TaxGroupSource | undefined,
+  paidFreeCertificate: string | null | undefined,
+): void {
+  const t = (v: string | null | undefined) => v ?? '';
+  if (RELIEF.includes(code)) {
+    s.reliefCertificateController.setText(t(tax?.extendChar2));
+    s.taxComCodeController.setText(t(tax?.taxComCode));
+    s.taxComNameController.setText(t(tax?.taxComName));
+    s.taxRegistryNumberController.setText(t(tax?.taxRegistryNumber));
+    if (code === '2') s.reliefTypeController = new ChipDto('E', '免税');
+    if (code === '3') s.reliefTypeController = new ChipDto('P', '比例减免');
+    const reason = t(tax?.relifReason);
+    void CommonFunctionUtil.getDataDictionaryList('RelifReason', reason, { showLoading: false })
+      .then((chip) => s.setReliefReason(new ChipDto(reason, chip.chipName ?? '')))
+      .catch(s.report);
+    s.taxReliefRatioController.setText(t(tax?.taxRelief));
+    s.hideTaxOfficeFields = false;
+    s.hideTaxPaidFields = true;
+    s.hideTaxReliefFields = false;
+  } else if (PAID.includes(code)) {
+    s.paidFreeCertificateController.setText(t(paidFreeCertificate));
+    s.taxRegistryNumberController.setText(t(tax?.taxRegistryNumber));
+    s.taxPaidAreaCode = t(tax?.taxPaidAreaCode);
+    s.taxPaidAreaText = t(tax?.taxPaidAreaCode);
+    s.taxDocumentDate = t(tax?.taxDocumentDate);
+    s.taxComCodeController.setText(t(tax?.taxComCode));
+    s.taxComNameController.setText(t(tax?.taxComName));
+    s.hideTaxOfficeFields = false;
+    s.hideTaxPaidFields = false;
+    s.hideTaxReliefFields = true;
+  }
+}
+
+const TAX_NAMES_110: [string, string][] = [
+  ['01', '已完税'],
+  ['03', '未缴税'],
+];
+const TAX_NAMES: [string, string][] = [
+  ['1', '正常缴税'],
+  ['2', '免税'],
+  ['3', '减税'],
+  ['4', '完税'],
+  ['5', '不征'],
+];
+
+/** The tax types a region offers, as the tax picker lists them. */
+export async function taxTypesOf(
+  taxComCode: string,
+  orderId: string | undefined,
+): Promise<[string, string][]> {
+  if (taxComCode.startsWith('110')) return TAX_NAMES_110;
+  if (taxComCode.startsWith('310')) {
+    const rows = await DataDictionaryService.getDataDictionary('TaxRelifFlag', {
+      upperCode: '2310000000',
+      orderId,
+      showLoading: false,
+    });
+    return rows.map((r) => [r.chipCode ?? '', r.chipName ?? '']);
+  }
+  return comCodeStarts(getGlobalUserInfo().companyCode, '253')
+    ? [...TAX_NAMES, ['6', '未代收']]
+    : TAX_NAMES;
+}
+
+/** The name of a tax type in its region's table; "" when the table has no such code. */
+export async function getTexName(
+  s: VehiclePriceNewPageState,
+  code: string,
+  taxComCode: string,
+): Promise<string> {
+  const table = await taxTypesOf(taxComCode, s.orderId);
+  return table.findLast(([c]) => c === code)?.[1] ?? '';
+}

@@ -1,0 +1,292 @@
+import { record, text } from '@quandel/foundation/record';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ConstConfig } from '../../../const_config';
+import { Env } from '../../../env';
+import { getGlobalUserInfo } from '../../../global_file';
+import { ChipDto } from '../../../model/common/chip_dto';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
+import type { VehiclePhotoData } from '../../../model/vehicles/qyery_vehicle_photo_dto';
+import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
+import { ProductService, type ProvinceCompany } from '../../../odlpage/API/product_service';
+import { ServerConfig } from '../../../server_config/server_config';
+import { Api } from '../../api/api';
+import { isJsonMap, responseBody } from '../../common/answer';
+import { APP_CHANNEL_CODE } from '../../common/app_channel_code';
+import { AuthService } from '../../common/auth_service';
+import { netUtils } from '../../net/net_utils';
+import { VehicleSaveService } from '../vehicle_save_service';
+import { EncryptUtils } from '../../../utils/encrypt_utils';
+import {
+  carCheckRuleHolds,
+  checkCarUrl,
+  minuteText,
+} from '@quandel/foundation/vehicles/inspection_module';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
+import { MiniProgramAction } from '../../../widgets/share/share_actions';
+import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
+
+/** The inspection status of an order. */
+const CarCheckStatusAnswer = record({ carCheckStatus: text() });
+
+/** The inspection statuses: inspected, exempt, and the server's "must be inspected". */
+export const CarCheckStatus = { checked: '1', exempt: '2', mustCheck: '3' } as const;
+
+export const carCheckStatusList = [new ChipDto('1', '已验车'), new ChipDto('2', '免验车')];
+
+export const NO_COM_CODE = '请回到车辆信息页重新录入信息并报价!';
+export const MUST_CHECK = '车辆不符合免验车条件,请验车！';
+
+/** A document type as far as the inspection touches it; step 4's types fit. */
+export interface InspectionDocType {
+  fileType: string;
+  selected: boolean;
+  textColor: string;
+  bgColor: string;
+  bdColor: string;
+  fileIdList: FileList[];
+}
+
+const SELECTED = { textColor: '#5E2589', bdColor: '#5E2589', bgColor: 'rgba(94, 37, 137, 0.13)' };
+const UNSELECTED = { textColor: '#999999', bdColor: '#E4E4E4', bgColor: '#FFFFFF' };
+
+/** Selects the inspection photo types when inspected, deselects them otherwise. */
+export function markInspectionTypes(types: InspectionDocType[], status: string): void {
+  for (const t of types) {
+    if (t.fileType !== '1') continue;
+    t.selected = status === CarCheckStatus.checked;
+    Object.assign(t, t.selected ? SELECTED : UNSELECTED);
+  }
+}
+
+/**
+ * Whether the remote condition turns the inspection block on for the user: the first upper
+ * company (any for an employee salesman), the app's channel and the user's identity.
+ */
+export function carCheckConditionMatches(
+  conditionText: string | null | undefined,
+  companies: readonly ProvinceCompany[],
+  identity: string | null | undefined,
+): boolean {
+  if (companies.length === 0) return false;
+  return carCheckRuleHolds(conditionText, {
+    companyCode: companies[0].newCodeCode ?? '',
+    identity: identity ?? '',
+    channelCode: APP_CHANNEL_CODE,
+  });
+}
+
+export { checkCarUrl };
+
+/** What the inspection needs of step 4. */
+export interface InspectionHost {
+  readonly orderId: string;
+  readonly context?: PageContext;
+  order(): CarSaveByOrderId | undefined;
+  fileTypeList(): InspectionDocType[];
+  mounted(): boolean;
+  redraw(): void;
+  submitUnderwriting(): void;
+  /** Makes the step of the progress dialog current. */
+  progressStep(step: string): void;
+  dismissProgress(): void;
+  saveOrderFile(options: { refreshShareCheckCar: true }): Promise<unknown>;
+  share(info: ShareInfo): void | Promise<void>;
+  /** The alert that the vehicle must be inspected. */
+  mustCheckAlert(): void;
+}
+
+/** Step 4's vehicle inspection: the block's switch, its data and the submission's gate. */
+export class InspectionModule {
+  userInfo: UserInfo = freshUserInfo();
+  carCheckVisible = false;
+  defaultCheckPersonOn = false;
+  carCheckStatus: string = CarCheckStatus.exempt;
+  carCheckReason = new ChipDto('2', '按期续保');
+  carChecker = new ChipDto('', '');
+  carCheckTime = '';
+  carCheckDetail = '';
+  carCheckerWarn = false;
+  carCheckTimeWarn = false;
+  carCheckDetailWarn = false;
+
+  constructor(private readonly host: InspectionHost) {
+    makeAutoObservable<this, 'host'>(
+      this,
+      { host: false, carCheckReason: false, carChecker: false },
+      { autoBind: true },
+    );
+  }
+
+  async getUserInfo(): Promise<void> {
+    let user: UserInfo | undefined;
+    try {
+      user = await AuthService.getUserInfo();
+    } finally {
+      await this.sendVehicleToCheck({ alertFlag: false });
+    }
+    runInAction(() => (this.userInfo = user ?? freshUserInfo()));
+    const condition = ServerConfig.instance.CAR_CHECK_CONDITION;
+    if (typeof condition === 'string' && condition !== '') {
+      const companies = await ProductService.getUpProvinceCom();
+      if (carCheckConditionMatches(condition, companies, this.userInfo.identity)) {
+        runInAction(() => (this.carCheckVisible = true));
+        void this.isDefaultCheckPersonFunction();
+      }
+    }
+    if (this.host.mounted()) this.host.redraw();
+  }
+
+  async isDefaultCheckPersonFunction(): Promise<void> {
+    let on = false;
+    try {
+      const body = responseBody(
+        await netUtils.get(
+          `${Api.VEHICLE_SWITCH}?comCode=${encodeURIComponent(this.userInfo.companyCode ?? '')}&operationType=T`,
+        ),
+      );
+      on = isJsonMap(body) && body.rtnCode === '0000' && body.validStatus === '1';
+    } catch {
+      on = false;
+    }
+    runInAction(() => (this.defaultCheckPersonOn = on));
+  }
+
+  private vin(): string {
+    return this.host.order()?.vehicleInfo?.vINNo ?? '';
+  }
+
+  private encryptedVin(): string {
+    return EncryptUtils.aesEncode(this.vin(), ConstConfig.VEHICLE_CHECK_PRIVATE_KEY);
+  }
+
+  /** The mini program's path; only the app's own opening names the creator. */
+  checkCarUrl({ isShare = true }: { isShare?: boolean } = {}): string {
+    const user = getGlobalUserInfo();
+    return checkCarUrl({
+      token: user.token ?? '',
+      now: Date.now(),
+      vin: this.vin(),
+      key: ConstConfig.VEHICLE_CHECK_PRIVATE_KEY,
+      creator: isShare ? '' : (user.agentCode ?? ''),
+    });
+  }
+
+  /** Opens the inspection mini program; a browser cannot, and says so. */
+  async awakenWXCheckCar(): Promise<void> {
+    await new MiniProgramAction().gotoShare(
+      new ShareInfo({
+        context: this.host.context,
+        url: this.checkCarUrl({ isShare: false }),
+        miniProgramUsername: Env.WX_MINI_PROGRAM_USERNAME,
+        isMini: true,
+      }),
+    );
+  }
+
+  async shareCheckCar(): Promise<void> {
+    const plate = this.host.order()?.vehicleInfo?.licenseNo ?? '';
+    await this.host.share(
+      new ShareInfo({
+        context: this.host.context,
+        title: `${plate} 上传验车照片`,
+        url: this.checkCarUrl({ isShare: true }),
+        describe: shareSlogan(),
+        shareTypeList: [ShareType.wechat],
+        thumbnail: SHARE_LOGO,
+        qrFlag: '0',
+        isMini: true,
+        suffix: '.pdf',
+        fileMaxSizeKB: 0,
+        miniProgramUsername: '',
+      }),
+    );
+  }
+
+  /** Takes back the photos the customer uploaded through the mini program. */
+  async refreshShareCheckCar(): Promise<void> {
+    const answer = await VehicleSaveService.queryVehicleInspectionPhoto(this.encryptedVin());
+    const data = answer.data ?? [];
+    if (data.length > 0) {
+      const type = this.host.fileTypeList().find((t) => t.fileType === '1');
+      if (type) {
+        type.fileIdList = data.map((p) =>
+          FileList.fromJson({ fileId: p.fileId, fileName: p.fileName, fileType: p.fileType }),
+        );
+      }
+      void this.host.saveOrderFile({ refreshShareCheckCar: true });
+    }
+    void this.defaultCheckPersonAndTime(data);
+  }
+
+  /** With the default switch on, an inspected car gets the user as inspector and the photo time. */
+  async defaultCheckPersonAndTime(data?: readonly VehiclePhotoData[]): Promise<void> {
+    if (this.carCheckStatus !== CarCheckStatus.checked || !this.defaultCheckPersonOn) return;
+    let photos = data ?? [];
+    if (photos.length === 0) {
+      this.carChecker = new ChipDto(this.userInfo.agentCode ?? '', this.userInfo.username ?? '');
+      const answer = await VehicleSaveService.queryVehicleInspectionPhoto(this.encryptedVin(), {
+        showLoading: false,
+      });
+      photos = answer.data ?? [];
+    }
+    const created = photos[0]?.createTime;
+    if (created) {
+      const d = new Date(created.replace(' ', 'T'));
+      runInAction(() => {
+        this.carCheckTime = Number.isNaN(d.getTime()) ? created.slice(0, 16) : minuteText(d);
+      });
+    }
+    this.host.redraw();
+  }
+
+  /** An option chosen by its name, or by its box (which also fills the defaults). */
+  chooseCarCheck(code: string, { byBox = false }: { byBox?: boolean } = {}): void {
+    this.carCheckStatus = code;
+    markInspectionTypes(this.host.fileTypeList(), code);
+    if (byBox) void this.defaultCheckPersonAndTime();
+    this.host.redraw();
+  }
+
+  setCarChecker(chip: ChipDto): void {
+    this.carChecker = chip;
+    this.carCheckerWarn = false;
+  }
+
+  setCarCheckTime(time: Date): void {
+    this.carCheckTime = minuteText(time);
+    this.carCheckTimeWarn = false;
+  }
+
+  /** Typing clears the findings' mark; it disappears with the page's next redraw. */
+  setCarCheckDetail(text: string): void {
+    this.carCheckDetail = text;
+    if (text !== '') this.carCheckDetailWarn = false;
+  }
+
+  /** The inspection gate, and with `alertFlag` false the page-start status query. */
+  async sendVehicleToCheck({ alertFlag = true }: { alertFlag?: boolean } = {}): Promise<void> {
+    if (this.carCheckVisible) {
+      this.host.submitUnderwriting();
+      return;
+    }
+    if (alertFlag) this.host.progressStep('send_vehicle_examination');
+    // An answer without a readable status fails the gate on the request road.
+    const answer = await netUtils.post(
+      Api.SEND_VEHICLE_EXAMINATION,
+      { orderId: this.host.orderId },
+      { showLoading: false, read: CarCheckStatusAnswer.fromJson },
+    );
+    const status = answer.carCheckStatus ?? '';
+    runInAction(() => (this.carCheckStatus = status));
+    if (this.host.mounted()) this.host.redraw();
+    if (!alertFlag) return;
+    if (status === CarCheckStatus.mustCheck) {
+      this.host.dismissProgress();
+      this.host.mustCheckAlert();
+      return;
+    }
+    this.host.submitUnderwriting();
+  }
+}

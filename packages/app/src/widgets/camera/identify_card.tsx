@@ -1,0 +1,17 @@
+import { IdentifyCard } from '@quandel/foundation/widgets/camera/identify_card';
+import type { PhotoPicker } from '@quandel/foundation/utils/image_pick';
+import { navigation } from '@quandel/foundation/navigation/navigation_port';
+
+/**
+ * Pushes the camera page as a full page; settles with the accepted picture (a JPEG file of its
+ * own) or with nothing when the user leaves it.
+ */
+export async function openIdentifyCard(
+  kind: PhotoPicker,
+  showReverse: boolean,
+): Promise<File | undefined> {
+  const result = await navigation().openPage((close) => (
+    <IdentifyCard kind={kind} showReverse={showReverse} close={close} />
+  ));
+  return result instanceof File ? result : undefined;
+}

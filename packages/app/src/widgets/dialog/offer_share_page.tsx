@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { firstLetters } from '@quandel/foundation/car_order/first_letters';
+import {
+  OfferShareView,
+  type OfferShareButton,
+} from '@quandel/foundation/widgets/quote_sheet/offer_share_view';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import type { OfferSharePageProps } from './offer_share_pages';
+import { ShareType } from '../share/share_info';
+import { OfferShareState } from './offer_share_state';
+
+export { firstLetters };
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+const SHARE_TYPES: Record<Exclude<OfferShareButton, 'sms'>, ShareType> = {
+  wechat: ShareType.wechat,
+  pengyouquan: ShareType.pengyouquan,
+  download: ShareType.download,
+};
+
+function SharePage({ props, mock }: { props: OfferSharePageProps; mock: boolean }) {
+  const context = usePageContext();
+  const [state] = useState(
+    () =>
+      new OfferShareState({
+        orderId: props.orderId,
+        productXChoice: props.productXChoice,
+        premiumChoice: props.chipDto,
+        mock,
+        context,
+        firstLetters,
+      }),
+  );
+  useEffect(() => state.mount(), [state]);
+  const handleButton = (button: OfferShareButton) => {
+    (button === 'sms' ? state.quoteSms() : state.capturePng(SHARE_TYPES[button])).catch(report);
+  };
+  return (
+    <OfferShareView model={state} onButton={handleButton} onClose={() => props.close(false)} />
+  );
+}
+
+/** The quote sheet of a saved order. */
+export function OfferSharePage(props: OfferSharePageProps) {
+  return <SharePage props={props} mock={false} />;
+}
+
+/** The quote sheet of a simulated quote, from its local draft. */
+export function MockOfferSharePage(props: OfferSharePageProps) {
+  return <SharePage props={props} mock />;
+}

@@ -1,0 +1,27 @@
+import { navigation } from '@quandel/foundation/navigation/navigation_port';
+import type { TreeSelectArgs } from './dangerous_category_util';
+import type { ChipDtoOrgan } from './chip_dto_organ';
+
+const PATH = '/chip-tree-select/';
+
+/** Pushes the tree page for the opener's nodes; the ticked nodes, or nothing when left. */
+export async function openChipDtoTreeSelectPage(
+  args: TreeSelectArgs,
+): Promise<ChipDtoOrgan[] | undefined> {
+  const { ChipDtoTreeSelectPage } = await import('./chip_dto_tree_select_page');
+  const result = await navigation().openPage(
+    () => (
+      <ChipDtoTreeSelectPage
+        organList={args.roots}
+        elementName={args.name}
+        selectType={0}
+        hintText={args.hint}
+        showInput={args.hasText}
+        inputLabel={args.label}
+        inputController={args.textController}
+      />
+    ),
+    { name: PATH, address: PATH },
+  );
+  return Array.isArray(result) ? (result as ChipDtoOrgan[]) : undefined;
+}

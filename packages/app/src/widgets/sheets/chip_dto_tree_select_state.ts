@@ -1,0 +1,155 @@
+import { makeAutoObservable } from 'mobx';
+import type { TextEditingController } from '../dialog/text_editing_controller';
+import type { ChipDtoOrgan } from './chip_dto_organ';
+
+/** What the tree page is opened with, in the order the opener gives it. */
+export interface ChipDtoTreeSelectPageProps {
+  organList: ChipDtoOrgan[];
+  elementName: string;
+  /** 0, multiple choice: the only mode there is. */
+  selectType: number;
+  hintText: string;
+  showInput: boolean;
+  inputLabel: string;
+  inputController: TextEditingController;
+}
+
+const kids = (node: ChipDtoOrgan) => node.children ?? [];
+const hasKids = (node: ChipDtoOrgan) => kids(node).length > 0;
+
+/** The node is ticked and so is everything below it. */
+export function checkIsAllSelect(node: ChipDtoOrgan): boolean {
+  if (!node.isSelected) return false;
+  return kids(node).every(checkIsAllSelect);
+}
+
+/** Some of what lies below the node is ticked and some is not. */
+export function checkIsPartiallySelected(node: ChipDtoOrgan): boolean {
+  if (!hasKids(node)) return false;
+  let ticked = false;
+  let unticked = false;
+  for (const child of kids(node)) {
+    if (child.isSelected) ticked = true;
+    else unticked = true;
+    if (ticked && unticked) return true;
+    if (checkIsPartiallySelected(child)) return true;
+  }
+  return false;
+}
+
+export const checkHasSelectedChild = (node: ChipDtoOrgan): boolean =>
+  kids(node).some((c) => c.isSelected);
+
+export function hasInputNode(node: ChipDtoOrgan): boolean {
+  return node.isInput || kids(node).some(hasInputNode);
+}
+
+function checkChildrenListSelected(node: ChipDtoOrgan): void {
+  for (const child of kids(node)) {
+    child.isSelected = node.isSelected;
+    checkChildrenListSelected(child);
+  }
+}
+
+/** A ticked node marks only its direct parent; an unticked one re-evaluates every level up. */
+function checkFatherListSelect(node: ChipDtoOrgan | undefined): void {
+  let current = node;
+  while (current?.parent) {
+    const parent = current.parent;
+    if (current.isSelected) {
+      parent.isSelected = true;
+      return;
+    }
+    parent.isSelected = kids(parent).some((c) => c.isSelected);
+    current = parent;
+  }
+}
+
+/** The tree icon of a node. */
+export type TickLook = 'all' | 'partial' | 'none';
+
+export function tickLook(node: ChipDtoOrgan): TickLook {
+  if (!hasKids(node)) return node.isSelected ? 'all' : 'none';
+  if (checkIsAllSelect(node)) return 'all';
+  return checkIsPartiallySelected(node) ? 'partial' : 'none';
+}
+
+/** The ticked nodes to answer: each parent through a ticked child, before its children. */
+export function collectSelected(roots: readonly ChipDtoOrgan[]): ChipDtoOrgan[] {
+  const out: ChipDtoOrgan[] = [];
+  const add = (node: ChipDtoOrgan) => {
+    if (!hasKids(node)) {
+      if (node.isSelected) out.push(node);
+      return;
+    }
+    if (checkHasSelectedChild(node)) out.push(node);
+    kids(node).forEach(add);
+  };
+  roots.forEach(add);
+  return out;
+}
+
+/** Appends the typed name to each ticked input node, once per code. */
+export function processInputNodes(
+  nodes: readonly ChipDtoOrgan[],
+  typed: string,
+  processedCodes: Set<string> = new Set(),
+): void {
+  for (const node of nodes) {
+    const code = node.code ?? '';
+    if (processedCodes.has(code)) continue;
+    if (node.isSelected && node.isInput) node.name = `${node.name} ${typed}`;
+    processedCodes.add(code);
+    if (hasKids(node)) processInputNodes(kids(node), typed, processedCodes);
+  }
+}
+
+/** The tree page's state: the nodes are the opener's own, changed in place. */
+export class ChipDtoTreeSelectState {
+  inputVisible: boolean;
+  inputText: string;
+  /** Bumped by every tap: the nodes are plain objects. */
+  revision = 0;
+  selectedList: ChipDtoOrgan[] = [];
+
+  constructor(readonly props: ChipDtoTreeSelectPageProps) {
+    this.inputVisible = props.showInput;
+    this.inputText = props.inputController.text;
+    makeAutoObservable(this, { props: false, selectedList: false }, { autoBind: true });
+  }
+
+  /** A row's name or arrow: a parent opens or closes, a leaf is ticked or unticked. */
+  tapRow(node: ChipDtoOrgan): void {
+    if (hasKids(node)) {
+      node.isExpand = !node.isExpand;
+      this.revision++;
+    } else this.handleNodeSelect(node);
+  }
+
+  handleNodeSelect(node: ChipDtoOrgan): void {
+    node.isSelected = !node.isSelected;
+    checkChildrenListSelected(node);
+    checkFatherListSelect(node);
+    if (hasInputNode(node)) {
+      this.inputVisible = node.isSelected;
+      if (!node.isSelected) this.setInputText('');
+    }
+    this.revision++;
+  }
+
+  setInputText(text: string): void {
+    this.inputText = text;
+    this.props.inputController.setText(text);
+  }
+
+  /** "确定": the refusal text, or the ticked nodes to close the page with. */
+  confirm(): { refused: string } | { selected: ChipDtoOrgan[] } {
+    const typed = this.props.inputController.text;
+    if (this.inputVisible && typed.replaceAll(' ', '') === '') {
+      return { refused: `请输入${this.props.inputLabel}` };
+    }
+    this.selectedList = collectSelected(this.props.organList);
+    processInputNodes(this.selectedList, typed);
+    return { selected: this.selectedList };
+  }
+}

@@ -1,0 +1,142 @@
+import { purpleTheme } from '../../theme/purple_theme';
+import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import type { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
+import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
+import { VehicleXService } from '../../services/vehicles/vehicle_x_service';
+import { ShowTipWidget } from '../dialog/alert_dialogs';
+import { openDialog } from '../dialog/open_dialog';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { sw } from '@quandel/foundation/utils/screen_util';
+import { CarXPlanWidget } from '@quandel/foundation/widgets/car_x_plan/car_x_plan_widget';
+import {
+  getInsuredRelationship,
+  PRODUCTS_REMOVED,
+} from '../../services/vehicles/price/vehicle_price_addons';
+import type { AddOnPage } from '../../services/vehicles/price/addons/add_on_page';
+import { priceStatics } from '../../services/vehicles/price/vehicle_price_statics';
+import { watchProduct } from '../../services/vehicles/price/addons/add_on_watch';
+import { afterPaint } from '../../services/vehicles/price/addons/after_paint';
+
+/** Plans tapped whose product takes them once the tap has painted. */
+const pending = new WeakMap<ProductXInfoDTO, ProductPlanDTO>();
+
+function takePending(product: ProductXInfoDTO): void {
+  const plan = pending.get(product);
+  if (!plan) return;
+  pending.delete(product);
+  runInAction(() => {
+    product.chosenPlan = plan;
+    product.nonCarInsuredInfoDto = undefined;
+  });
+}
+
+/** A tap on a plan row: it becomes the product's plan at once, the only one ticked. */
+export async function choosePlan(product: ProductXInfoDTO, plan: ProductPlanDTO): Promise<void> {
+  runInAction(() => {
+    for (const p of product.plans ?? []) p.isChosen = p.projectCode === plan.projectCode;
+  });
+  // The dialog's rows answer the tap first; the card behind the dialog follows after the paint.
+  pending.set(product, plan);
+  await afterPaint();
+  if (pending.get(product) === plan) takePending(product);
+  const code = product.productCode ?? '';
+  if (!priceStatics.newProductCenterList.includes(code)) return;
+  const rule = await VehicleXService.queryVehicleRule(code, plan.projectCode ?? '');
+  if (ObjectUtil.isNotEmpty(rule.data?.allowSetEffectiveDate)) {
+    runInAction(() => {
+      product.vehicleRule = rule.data;
+    });
+  }
+}
+
+/** "确定" of the plan dialog: the relation, the fixed sums, the escort's occupation, the price. */
+export function confirmPlan(s: AddOnPage, product: ProductXInfoDTO): void {
+  takePending(product);
+  const plan = product.chosenPlan;
+  runInAction(() => {
+    if (plan && ObjectUtil.isEmpty(plan.insuredRelationName)) getInsuredRelationship(s, product);
+    if (plan && product.productCode === '0657') {
+      const mild = plan.projectCode !== '0657-1';
+      plan.sumAmount = mild ? '130000' : '100000';
+      plan.planDetailName = mild ? '10万重度疾病+3万轻度疾病' : '10万重度疾病';
+    }
+    if (product.productCode === '0733kdhcyw') s.callbackHuHangOccupation();
+    s.quoteCurrent = false;
+  });
+  void s.carXQueryFloatValue(product).catch(s.report);
+}
+
+const PlanList = observer(function PlanList({ product }: { product: ProductXInfoDTO }) {
+  const plans = product.plans ?? [];
+  return (
+    <div className="add-on-plans__list" data-testid="add-on-plan-list">
+      {plans.map((plan, i) => (
+        <CarXPlanWidget
+          key={`${plan.projectCode ?? ''}-${i}`}
+          plan={plan}
+          selected={(p) => p?.isChosen}
+          color={purpleTheme.primaryColor}
+          defaultCallBack={(p) => {
+            if (!pending.has(product) && product.chosenPlan !== p) {
+              runInAction(() => {
+                product.chosenPlan = p;
+              });
+            }
+          }}
+          choiceDrivePlanCallback={(p) => {
+            if (p) void choosePlan(product, p).catch(() => undefined);
+          }}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** The plan dialog of a chosen product; a product without plans is dropped instead. */
+export async function carXShowDiaLog(s: AddOnPage, product: ProductXInfoDTO): Promise<void> {
+  if (!product.plans) {
+    ToastCompoent.toast(PRODUCTS_REMOVED, { context: s.context });
+    runInAction(() => {
+      s.productXChoice = s.productXChoice.filter((p) => p !== product);
+    });
+    s.redraw();
+    return;
+  }
+  watchProduct(product);
+  await openDialog<void>(
+    s.context,
+    (scope) => (
+      <ShowTipWidget
+        top={16}
+        left={16}
+        right={16}
+        bottom={16}
+        onClose={() => scope.pop()}
+        content={
+          <div
+            className="add-on-plans"
+            style={{ height: sw(380) }}
+            data-testid="add-on-plan-dialog"
+          >
+            <div className="add-on-plans__title">{product.productName ?? ''}</div>
+            <PlanList product={product} />
+            <button
+              type="button"
+              className="add-on-plans__sure"
+              data-testid="add-on-plan-sure"
+              onClick={() => {
+                confirmPlan(s, product);
+                scope.pop();
+              }}
+            >
+              确定
+            </button>
+          </div>
+        }
+      />
+    ),
+    { barrierDismissible: false, label: product.productName ?? '方案' },
+  );
+}

@@ -1,0 +1,313 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
+import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
+import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
+import { CarStageCrud } from '../../services/carStage/car_stage_crud';
+import { setupTestGateway } from '../../services/testing/test_gateway';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import {
+  CHECK_REFUSED,
+  COMBINATION_WITHDRAWN,
+  CarXVehicleState,
+  DETAIL_FAILED,
+  NO_CARD_PLAN,
+  chosenList,
+  relationOf,
+  type CarXVehicleWidgetProps,
+} from './car_x_vehicle_state';
+import { priceStatics } from '../../services/vehicles/price/vehicle_price_statics';
+
+const gateway = setupTestGateway();
+const P = {
+  plans: '/temp/api/v1/insurance/autoMobile/vmr/queryProductPlanList',
+  check: '/temp/api/v1/insurance/nonAutoMobile/checkNonCarProduct',
+  renewal: '/temp/api/v1/insurance/nonAutoMobile/fastRenewal',
+};
+
+const person = (fields: Record<string, unknown>) => InsuredList.fromJson(fields);
+const product = (productCode: string, extra: Record<string, unknown> = {}) =>
+  ProductXInfoDTO.fromJson({ productCode, productName: `产品${productCode}`, ...extra });
+const withPlan = (p: ProductXInfoDTO) => {
+  p.chosenPlan = ProductPlanDTO.fromJson({ projectCode: `${p.productCode}-1` });
+  return p;
+};
+const holderForm = [
+  {
+    categoryCode: 'insuredReq',
+    categoryTwoList: [
+      { categoryCode: 'a', elementInfos: [] },
+      { categoryCode: 'b', elementInfos: [{ elementCode: 'holderRelation' }] },
+    ],
+  },
+];
+
+describe('the relation of the add-on insured', () => {
+  it.each<[string, string | undefined, boolean, boolean, [string, string | undefined]]>([
+    ['1', undefined, false, false, ['00', '本人']],
+    ['2', undefined, true, false, ['', '']],
+    ['2', undefined, false, true, ['99', '其他']],
+    ['2', undefined, false, false, ['2', '']],
+    ['0', '3', false, false, ['00', '本人']],
+    ['0', '4', true, false, ['', '']],
+    ['0', '4', false, false, ['2', '']],
+    ['7', undefined, false, false, ['7', '旧']],
+  ])(
+    'applicant %s, insured %s, holder form %s, business %s',
+    (applicant, insured, holder, business, expected) => {
+      const p = withPlan(product('X', holder ? { elements: holderForm } : {}));
+      if (holder) p.elements = holderForm;
+      p.chosenPlan!.insuredRelationName = '旧';
+      relationOf(
+        p,
+        [
+          person({ insuredFlag: '1', insuredRelationship: insured }),
+          person({ insuredFlag: '2', insuredRelationship: applicant }),
+        ],
+        business,
+      );
+      expect([p.chosenPlan!.insuredRelationCode, p.chosenPlan!.insuredRelationName]).toEqual(
+        expected,
+      );
+    },
+  );
+
+  it('leaves a product without a plan alone', () => {
+    const p = product('X');
+    relationOf(p, [person({ insuredFlag: '2', insuredRelationship: '1' })], false);
+    expect(p.chosenPlan).toBeUndefined();
+  });
+});
+
+describe('the chosen list', () => {
+  const groups = () => {
+    const cards = [product('A'), product('0767'), product('B')];
+    const series = [product('QDLCATM_YLBJ'), cards[1]];
+    const combination = [withPlan(product('QDLCATM_0314')), product('QDLCATM_GRDL_Plan')];
+    return { cards, series, combination };
+  };
+
+  it.each<[string, string[], boolean, boolean, string[]]>([
+    ['cards in card order', ['B', 'A'], false, false, ['A', 'B']],
+    [
+      'the series anchor after the cards',
+      ['QDLCATM_YLBJ', '0767'],
+      true,
+      false,
+      ['0767', 'QDLCATM_YLBJ'],
+    ],
+    ['a series not offered', ['QDLCATM_YLBJ'], false, false, []],
+    [
+      'the whole combination when its first is chosen',
+      ['QDLCATM_0314', 'A'],
+      false,
+      true,
+      ['A', 'QDLCATM_0314', 'QDLCATM_GRDL_Plan'],
+    ],
+    ['no combination when only its second is chosen', ['QDLCATM_GRDL_Plan'], false, true, []],
+  ])('%s', (_, chosenCodes, showSorvitaGroup, showHongyueGroup, expected) => {
+    const { cards, series, combination } = groups();
+    for (const p of [...cards, ...series, ...combination]) {
+      if (chosenCodes.includes(p.productCode ?? '')) p.planLoaded = '1';
+    }
+    const relation = vi.fn();
+    const list = chosenList(
+      {
+        singleProducts: cards,
+        sorvitaGroup: series,
+        hongyueGroup: combination,
+        showSorvitaGroup,
+        showHongyueGroup,
+      },
+      relation,
+    );
+    expect(list.map((p) => p.productCode)).toEqual(expected);
+    if (showHongyueGroup && expected.length > 1) {
+      expect(combination.every((p) => p.comboMember)).toBe(true);
+      // Only the member without a relation gets one worked out.
+      expect(relation.mock.calls.map(([p]) => p.productCode)).toEqual([
+        'QDLCATM_0314',
+        'QDLCATM_GRDL_Plan',
+      ]);
+    }
+  });
+});
+
+describe('a card tap', () => {
+  let toasts: string[];
+  const stored = CarSaveByOrderId.fromJson({
+    orderId: 'O1',
+    baseInfo: { comCode: '5000', introduceCode: 'I9' },
+    insuredList: [
+      {
+        insuredFlag: '1',
+        insuredNature: '3',
+        identifyType: '01',
+        identifyNumber: '110101199001011234',
+        address: '江苏省南京市鼓楼区中山路1号',
+      },
+      { insuredFlag: '2', insuredRelationship: '1' },
+    ],
+  });
+
+  beforeEach(() => {
+    toasts = [];
+    vi.spyOn(ToastCompoent, 'toast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(CarStageCrud, 'retrieve').mockResolvedValue(stored);
+    priceStatics.newProductCenterList = [];
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  async function sheet(offered: ProductXInfoDTO[], extra: Partial<CarXVehicleWidgetProps> = {}) {
+    const s = new CarXVehicleState({
+      productXInfoDTOList: offered,
+      callBack: () => undefined,
+      order: stored,
+      productListReq: { businessNature: '10', agentCode: 'AG', seatCount: '5' },
+      identity: 'B',
+      riskCodeList: ['050A', '0590'],
+      bICheck: true,
+      kindList: { A: {}, B: {} },
+      checks: { productReplacement: () => true, carrierTransport: () => true },
+      ...extra,
+    });
+    s.mount();
+    await s.getdata();
+    return s;
+  }
+  const allow = (allowFlag: unknown) =>
+    gateway.answer('post', P.check, { rtnCode: '0000', insuredInfoResDtos: [{ allowFlag }] });
+  const plans = (list: Record<string, unknown>[], rtnCode = '0000') =>
+    gateway.answer('post', P.plans, {
+      rtnCode,
+      productDetail: '{"clobs_notice":"须知"}',
+      productPlanDTOList: list,
+    });
+
+  it.each<[string, () => void, string]>([
+    ['a refused insured', () => allow(false), CHECK_REFUSED],
+    [
+      'a plan query refused',
+      () => {
+        allow(true);
+        plans([], '9999');
+      },
+      DETAIL_FAILED,
+    ],
+    [
+      'no plan answered',
+      () => {
+        allow(true);
+        plans([]);
+      },
+      DETAIL_FAILED,
+    ],
+  ])('%s: the card stays unchosen with its message', async (_, answer, message) => {
+    answer();
+    gateway.answer('post', P.renewal, { rtnCode: '0001' });
+    const s = await sheet([product('A')]);
+    await s.carllBack(0);
+    expect(toasts).toEqual([message]);
+    expect(s.singleProducts[0].planLoaded).not.toBe('1');
+    expect(s.chosenProducts).toEqual([]);
+  });
+
+  it('chooses the first plan, fills the address and relation, and asks in the body order', async () => {
+    allow(true);
+    plans([{ projectCode: 'A-1', projectName: '方案一', commiFee: '9' }, { projectCode: 'A-2' }]);
+    const s = await sheet([product('A', { riskCode: 'R1' })]);
+    await s.carllBack(0);
+    const chosen = s.singleProducts[0];
+    expect(chosen.planLoaded).toBe('1');
+    expect(chosen.chosenPlan?.projectCode).toBe('A-1');
+    expect(chosen.chosenPlan?.commiFee).toBeUndefined();
+    expect(chosen.chosenPlan?.address).toBe('江苏省南京市鼓楼区中山路1号');
+    expect(chosen.chosenPlan?.insuredRelationCode).toBe('00');
+    expect(chosen.productDetail).toBe('{"clobs_notice":"须知"}');
+    const body = gateway.seen.find((r) => r.url.pathname === P.plans)?.body as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(body)).toEqual([
+      'businessNature',
+      'productCode',
+      'nonCarRiskCode',
+      'seatCount',
+      'useNature',
+      'insuredType',
+      'carKindCode',
+      'riskCodeList',
+      'agentCode',
+      'kindCodeList',
+      'isNewVersion',
+      'comCode',
+    ]);
+    expect(body).toMatchObject({
+      insuredType: '1',
+      agentCode: 'I9',
+      kindCodeList: ['A', 'B', 'BZ'],
+      comCode: '',
+    });
+    expect(s.chosenProducts.map((p) => p.productCode)).toEqual(['A']);
+    // A second tap drops it without asking again.
+    await s.carllBack(0);
+    expect(s.singleProducts[0].planLoaded).toBe('0');
+  });
+
+  it('a combination product as a card keeps only its own plans, and fails without one', async () => {
+    allow(true);
+    plans([
+      { projectCode: 'J', projectName: '江苏省泓岳宁方案' },
+      { projectCode: 'N', projectName: '普通方案' },
+    ]);
+    const s = await sheet([product('QDLCATM_0314')]);
+    await s.carllBack(0);
+    expect(s.singleProducts[0].plans?.map((p) => p.projectCode)).toEqual(['N']);
+    expect(s.singleProducts[0].chosenPlan?.projectCode).toBe('N');
+
+    plans([{ projectCode: 'J', projectName: '江苏省泓岳宁方案' }]);
+    const t = await sheet([product('QDLCATM_GRDL_Plan')]);
+    await t.carllBack(0);
+    expect(toasts).toContain(NO_CARD_PLAN);
+    expect(t.singleProducts[0].planLoaded).toBe('0');
+  });
+
+  it('the combination keeps only the Jiangsu plans; one without them is withdrawn', async () => {
+    allow(true);
+    plans([
+      { projectCode: 'J', projectName: '江苏省泓岳宁方案' },
+      { projectCode: 'N', projectName: '普通方案' },
+    ]);
+    const s = await sheet([product('QDLCATM_0314'), product('QDLCATM_GRDL_Plan')]);
+    expect(s.showHongyueGroup).toBe(true);
+    await s.carllBack(0, { isHongyue: true });
+    expect(s.hongyueGroup.map((p) => p.chosenPlan?.projectCode)).toEqual(['J', 'J']);
+    expect(s.chosenProducts.map((p) => [p.productCode, p.comboMember])).toEqual([
+      ['QDLCATM_0314', true],
+      ['QDLCATM_GRDL_Plan', true],
+    ]);
+    // The combination's records are copies: the cards stay unchosen.
+    expect(s.singleProducts.every((p) => p.planLoaded !== '1')).toBe(true);
+
+    plans([{ projectCode: 'N', projectName: '普通方案' }]);
+    const t = await sheet([product('QDLCATM_0314'), product('QDLCATM_GRDL_Plan')]);
+    await t.carllBack(0, { isHongyue: true });
+    expect(toasts.filter((m) => m === COMBINATION_WITHDRAWN)).toHaveLength(2);
+  });
+
+  it('the series is chosen and dropped whole, with the renewal answer on its plans', async () => {
+    allow(true);
+    plans([{ projectCode: 'S-1', projectName: '方案' }]);
+    gateway.answer('post', P.renewal, { rtnCode: '0000', policyMainDto: { policyNo: 'PN1' } });
+    const s = await sheet([product('QDLCATM_YLBJ'), product('0767')]);
+    await s.carllBack(0, { isYuLan: true });
+    expect(s.sorvitaGroup.map((p) => p.planLoaded)).toEqual(['1', '1']);
+    expect(s.sorvitaGroup[0].chosenPlan?.renewalFlag).toBe('1');
+    expect(s.sorvitaGroup[0].chosenPlan?.oldPolicyNo).toBe('PN1');
+    expect(s.chosenProducts.map((p) => p.productCode)).toEqual(['0767', 'QDLCATM_YLBJ']);
+    // Unchoosing the "0767" card drops the pair.
+    await s.carllBack(0);
+    expect(s.sorvitaGroup.map((p) => p.planLoaded)).toEqual(['0', '0']);
+    expect(s.chosenProducts).toEqual([]);
+  });
+});
