@@ -7,7 +7,7 @@ import {
 import { platform } from '../../packages/app/src/platform';
 import { BrowserPushClient, type PushMessage } from '../../packages/app/src/platform/push';
 import { MessageManager } from '../../packages/app/src/services/message/message_manager';
-import { PlaceholderPage } from '../../packages/app/src/widgets/placeholder/placeholder_page';
+import { PlaceholderPage } from '../../packages/app/src/pages/common/placeholder_page';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { WorkbenchNavigator } from './workbench_navigator';
 import './push_open_pages.css';

@@ -1,5 +1,5 @@
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+import { PlaceholderPage } from '../../pages/common/placeholder_page';
 import { openReportFromVisit } from '../resource_map/report/open_report';
 
 /** Stands for this page until its feature is built; it carries the link to the report. */

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+import { PlaceholderPage } from '../../pages/common/placeholder_page';
 
 /** Stands for this page until its feature is built. */
 export function GrowthCampMainPage() {

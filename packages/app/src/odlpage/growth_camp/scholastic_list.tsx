@@ -1,5 +1,5 @@
 import type { ParmStatefulWidget } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+import { PlaceholderPage } from '../../pages/common/placeholder_page';
 
 /** Stands for this page until its feature is built. */
 export function ScholasticList(_props: ParmStatefulWidget) {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+import { PlaceholderPage } from '../../pages/common/placeholder_page';
 
 interface ResourceLibraryEditPageProps {
   map: JsonMap;

@@ -1,7 +1,7 @@
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+import { PlaceholderPage } from '../../pages/common/placeholder_page';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import './draft_niche_detail.css';
 

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../widgets/placeholder/placeholder_page';
+import { PlaceholderPage } from '../../pages/common/placeholder_page';
 
 /** Stands for the notice list of one column until its feature is built; the column is its title. */
 export function NoticeMoreCommonListPage({

@@ -16,7 +16,7 @@ export function handInLoginEnd(end: LoginEnd): void {
   current = end;
 }
 
-/** What the 401 interceptor does once it has ended the login. */
+/** What the 401 interceptor and a logout do once the login is ended. */
 export function loginEnd(): LoginEnd {
   return current;
 }

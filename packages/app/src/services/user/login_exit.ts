@@ -2,7 +2,7 @@ import { eventBus, RemoverOverlay } from '../../controller/event/event_declarati
 import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { MessageManager } from '../message/message_manager';
+import { loginEnd } from '../net/login_end';
 import { UserAccountService } from './user_account_service';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -10,7 +10,7 @@ const report = (e: unknown) => handleException(e, StackTrace.of(e));
 /** Removes the device's push alias; a failure is reported and the caller goes on. */
 export async function deleteAliasQuietly(): Promise<void> {
   try {
-    await MessageManager.deleteAlias();
+    await loginEnd().deleteAlias();
   } catch (e) {
     report(e);
   }

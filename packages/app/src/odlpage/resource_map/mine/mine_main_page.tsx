@@ -2,7 +2,7 @@ import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { LogoutRow } from '../../../pages/user/common/account_rows';
 import { showLogoutSheet } from '../../../pages/user/common/account_settings';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { PlaceholderPage } from '../../../widgets/placeholder/placeholder_page';
+import { PlaceholderPage } from '../../../pages/common/placeholder_page';
 
 /**
  * Stands for the personal centre until its feature is built: the title of the account settings

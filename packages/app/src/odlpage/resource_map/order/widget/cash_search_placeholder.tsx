@@ -1,5 +1,5 @@
 import { RouterUtil } from '../../../../controller/router/router_util';
-import { PlaceholderPage } from '../../../../widgets/placeholder/placeholder_page';
+import { PlaceholderPage } from '../../../../pages/common/placeholder_page';
 import type { CashServerConfigModel } from './place_order_withdraw';
 
 /** Stands for the withdrawal package's entrance until the package is built. */
