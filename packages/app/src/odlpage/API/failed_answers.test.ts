@@ -11,6 +11,8 @@ import { OnlineCorrectionService } from '../../services/order/online_correction_
 import { AuthService } from '../../services/common/auth_service';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { AchievementMapMainState } from '../achievement/achievement_map/achievement_map_main_state';
+import { BusinessDeptState } from '../achievement/achievement_map/business_dept/business_dept_state';
+import { TeamDataState } from '../achievement/achievement_map/team_data/team_data_state';
 import { ResourcePoints } from '../resource_map/common/resource_points';
 import { ReportReq } from './resource_model/report_req';
 import { ResourceService } from './resource_service';
@@ -89,5 +91,66 @@ describe('a "0000" of another answer is no success', () => {
     gateway.answer('post', '/temp/api/v1/insurance/public/queryRegistInfos', { pageNum: 0 });
     const page = await ClaimService.queryClaimSchedule(claimScheduleReq('X', 0));
     expect(page?.content).toBeUndefined();
+  });
+});
+
+const DEPT_URLS = [
+  `${GATEWAY}/api/v1/sales/sales-report/auth/odl/premiumsOrder/queryOdlSalesOperationalData`,
+  `${GATEWAY}/api/v1/sales/sales-report/auth/odl/premiumsOrder/queryOdlDataTrendData`,
+  `${GATEWAY}/api/v1/sales/sales-report/auth/odl/premiumsOrder/queryOperationalRegionalAnalysisData`,
+  `${GATEWAY}/api/v1/sales/sales-report/auth/odl/premiumsOrder/queryOperationalMapData`,
+];
+const TEAMS = `${GATEWAY}/api/v1/insurance/public/odl/statisticForCom/queryStatisticNumber`;
+
+// The division's figures read a mistyped "data" as empty, so no wrong shape fails them; the team
+// tree's wrong shape is the top dashboard's summary reader, tested above.
+describe.each(
+  failedAnswers({ rtnCode: '0000', data: [1] }).filter((f) => !f.name.startsWith('the wrong')),
+)('$name', ({ reply, message }) => {
+  const tabs = () => {
+    const dept = new BusinessDeptState([], '事业部', () => {});
+    const teams = new TeamDataState([], '团队数据', () => {});
+    return { dept, teams, loads: () => [dept.content, teams.drill.content] };
+  };
+  const refreshed = async ({ dept, teams }: ReturnType<typeof tabs>) => {
+    dept.onRefresh();
+    await teams.onRefresh();
+  };
+  beforeEach(() => {
+    for (const url of DEPT_URLS) gateway.server.use(http.post(url, reply));
+    gateway.server.use(http.get(TEAMS, reply));
+  });
+
+  it('the division and team tabs show the failed state when they have nothing cached', async () => {
+    const t = tabs();
+    await refreshed(t);
+    await vi.waitFor(() =>
+      expect(t.loads().map((l) => [l.status, l.kept])).toEqual([
+        [ContentStatus.failed, false],
+        [ContentStatus.failed, false],
+      ]),
+    );
+    expect(new Set(toasts())).toEqual(new Set([message]));
+  });
+
+  it('the division and team tabs keep their cached figures and say they are not current', async () => {
+    const token = await tokenKeyPart();
+    const cache = CacheManager.openCache();
+    await cache.saveWithTime(`0-queryBusinessDeptData_${token}`, { code: '0000', data: {} });
+    await cache.saveWithTime(`ODLApi.ODL_QUERY_STATISTIC_OPTIMIZATION_NUMBER_0_${token}`, {
+      rtnCode: '0000',
+      data: { comCode: 'cached', comLevel: '1' },
+    });
+    const t = tabs();
+    await refreshed(t);
+    await vi.waitFor(() =>
+      expect(t.loads().map((l) => [l.status, l.kept])).toEqual([
+        [ContentStatus.shown, true],
+        [ContentStatus.shown, true],
+      ]),
+    );
+    expect(new Set(toasts())).toEqual(new Set([message]));
+    expect(t.dept.deptData).toBeDefined();
+    expect(t.teams.drill.data?.comCode).toBe('cached');
   });
 });

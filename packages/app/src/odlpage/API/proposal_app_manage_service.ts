@@ -1,4 +1,5 @@
 import type { JsonValue } from '@quandel/foundation/box';
+import { jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import { isJsonMap, mapReadAs } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
 import { handleException, StackTrace } from '../../utils/handle_exception';
@@ -101,14 +102,18 @@ function typedBody(comCode: string, type: string): Record<string, string> {
   return comCode === '0' ? { type } : { comCode, type };
 }
 
-/** Posts the body; the answer must read as the record when its code says success. */
+/**
+ * Posts the body; the answer must be a JSON object, and read as the record when its code says
+ * success.
+ */
 function poster(url: string, body: unknown, check: (answer: unknown) => unknown) {
   return (showLoading: boolean) =>
     netUtils.post(url, body, {
       showLoading,
       read: (answer: unknown) => {
-        if (codeIsSuccess(answer)) check(answer);
-        return answer;
+        const map = jsonMap(answer);
+        if (codeIsSuccess(map)) check(map);
+        return map;
       },
     });
 }
@@ -213,9 +218,9 @@ export class ProposalAppManageService {
     handler: Handler<OdlSalesMapDataVo>,
     isRefresh = false,
     showLoading = false,
-  ): Promise<void> {
+  ): Promise<QueryOutcome> {
     const key = `${comCode}-queryOperationalMapData_${await tokenKeyPart()}_${type}`;
-    await cachedQuery({
+    return cachedQuery({
       key,
       keepSeconds: THOUSAND_DAYS_SECONDS,
       refresh: isRefresh,
@@ -237,9 +242,9 @@ export class ProposalAppManageService {
     handler: Handler<TrendPremiumDto>,
     isRefresh = false,
     showLoading = false,
-  ): Promise<void> {
+  ): Promise<QueryOutcome> {
     const read = (answer: unknown) => TrendPremiumDto.fromJson(dataOf(answer));
-    await cachedQuery({
+    return cachedQuery({
       key: `${comCode}-queryOdlSalesOperationalData_new_${await tokenKeyPart()}_${type}`,
       keepSeconds: THOUSAND_DAYS_SECONDS,
       refresh: isRefresh,
@@ -260,10 +265,10 @@ export class ProposalAppManageService {
     handler: Handler<BusinessDeptDto>,
     isRefresh = false,
     showLoading = false,
-  ): Promise<void> {
+  ): Promise<QueryOutcome> {
     const read = (answer: unknown) => BusinessDeptDto.fromJson(dataOf(answer));
     const body = comCode === '0' ? {} : { comCode };
-    await cachedQuery({
+    return cachedQuery({
       key: `${comCode}-queryBusinessDeptData_${await tokenKeyPart()}`,
       keepSeconds: THOUSAND_DAYS_SECONDS,
       refresh: isRefresh,
@@ -285,14 +290,14 @@ export class ProposalAppManageService {
     handler: Handler<OdlRegionalAnalysisData>,
     showLoading = false,
     { isRefresh = true }: { isRefresh?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<QueryOutcome> {
     const read = (answer: unknown) => {
       const data = dataOf(answer);
       return Object.keys(data).length === 0
         ? undefined
         : OdlRegionalAnalysisRes.fromJson(answer).data;
     };
-    await cachedQuery({
+    return cachedQuery({
       key: `${comCode}-queryOperationalRegionalAnalysisData_${await tokenKeyPart()}_${type}`,
       keepSeconds: THOUSAND_DAYS_SECONDS,
       refresh: isRefresh,
@@ -404,8 +409,8 @@ export class ProposalAppManageService {
     comCode: number,
     isRfresh = false,
     showLoading = false,
-  ): Promise<void> {
-    await summaryQuery<SalesmanSummaryDto>({
+  ): Promise<QueryOutcome> {
+    return summaryQuery<SalesmanSummaryDto>({
       ...statisticKey<SalesmanSummaryDto>(
         'ODLApi.ODL_QUERY_STATISTIC_OPTIMIZATION_NUMBER_',
         comCode,
@@ -429,8 +434,8 @@ export class ProposalAppManageService {
     callback: (value: CompanyImportantClientDto | undefined) => void,
     isRfresh = false,
     showLoading = false,
-  ): Promise<void> {
-    await summaryQuery<CompanyImportantClientDto>({
+  ): Promise<QueryOutcome> {
+    return summaryQuery<CompanyImportantClientDto>({
       key: `ODLApi.ODL_QUERY_QURRYCUSTOMER_${await tokenKeyPart()}`,
       keepSeconds: THOUSAND_DAYS_SECONDS,
       url: ODLApi.ODL_QUERY_STATISTIC_CUSTOMER,

@@ -1,10 +1,15 @@
 import { QDLRefresh, type QDLRefreshController } from '@quandel/refresh';
 import type { ReactNode } from 'react';
+import type { ContentLoad } from '@quandel/foundation/load/content_load';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
 import { AssetImage } from '../../../utils/asset_image';
 import { ReportWidget } from '../../common/widget/report_widget';
 import './summary_cards.css';
 
-/** The frame of a drill-down tab: its pull-down column, the report link and the back control. */
+/**
+ * The frame of a drill-down tab: its pull-down column with the figures or their load's state,
+ * the report link and the back control.
+ */
 export function DrillTabFrame({
   testId,
   controller,
@@ -12,6 +17,7 @@ export function DrillTabFrame({
   canScroll,
   showBack,
   onBack,
+  load,
   children,
 }: {
   testId: string;
@@ -20,6 +26,8 @@ export function DrillTabFrame({
   canScroll: boolean;
   showBack: boolean;
   onBack(): void;
+  /** The tab's load: its loading or failed state stands in place of the figures. */
+  load: ContentLoad;
   children: ReactNode;
 }) {
   return (
@@ -32,7 +40,9 @@ export function DrillTabFrame({
         physics={canScroll ? 'bouncing' : 'never'}
       >
         <div className="summary-column">
-          {children}
+          <ContentLoadBody load={load} onRetry={onRefresh}>
+            {children}
+          </ContentLoadBody>
           <ReportWidget />
         </div>
       </QDLRefresh>

@@ -1,5 +1,7 @@
 import { QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
+import { ContentLoad } from '@quandel/foundation/load/content_load';
+import type { QueryOutcome } from '../../API/statistic_cache';
 import { CommonSummaryDto } from '../../API/proposal_app_manage_model/summary/common_summary_dto';
 import {
   MapClickDataChangeType,
@@ -43,6 +45,8 @@ export interface DrillHooks {
  */
 export class DrillTabState<T extends CommonSummaryDto> {
   readonly refreshController = new QDLRefreshController({ initialRefresh: true });
+  /** The tree's load: a failed refresh keeps the tree shown and says it is not current. */
+  readonly content = new ContentLoad();
   data: T | undefined = undefined;
   mapClickList: MapClickDto[] = [];
   canScroll = true;
@@ -68,6 +72,7 @@ export class DrillTabState<T extends CommonSummaryDto> {
         geoJsonGet: false,
         hooks: false,
         refreshController: false,
+        content: false,
         inputTableName: false,
       },
       // Levels travel by reference between the tabs, and trees are read-only answers.
@@ -128,7 +133,21 @@ export class DrillTabState<T extends CommonSummaryDto> {
   accept(tree: T | undefined): void {
     if (!tree || !this.shown) return;
     this.data = tree;
+    this.content.loaded({ fresh: false });
     this.upDateClick(tree);
+  }
+
+  /**
+   * A request for the tree ended: a failed one keeps a tree already shown and marks it,
+   * with none the failed state; otherwise the tree shown is current. Completes the pull-down.
+   */
+  settle(outcome: QueryOutcome | void): void {
+    if (outcome === 'failed') {
+      this.content.failed({ keeps: this.data !== undefined });
+    } else {
+      this.content.loaded();
+    }
+    this.refreshController.refreshCompleted();
   }
 
   upDateClick(root: T): void {

@@ -1,6 +1,7 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
 import { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
 import { ReportWidget } from '../../../common/widget/report_widget';
 import { AppUpgradeWidget } from '../../../../pages/common/app_upgrade_widget';
@@ -40,32 +41,34 @@ export const BusinessDeptPage = observer(function BusinessDeptPage({
         physics={state.canScroll ? 'bouncing' : 'never'}
       >
         <div className="business-dept__column">
-          <div className="business-dept__premium">
-            <div className="business-dept__heading" data-testid="business-dept-heading">
-              {state.heading}
+          <ContentLoadBody load={state.content} onRetry={state.onRefresh}>
+            <div className="business-dept__premium">
+              <div className="business-dept__heading" data-testid="business-dept-heading">
+                {state.heading}
+              </div>
+              {tables.map((spec) => (
+                <FormDataWidget key={spec.title} testId={`table-${spec.title}`} {...spec} />
+              ))}
             </div>
-            {tables.map((spec) => (
-              <FormDataWidget key={spec.title} testId={`table-${spec.title}`} {...spec} />
-            ))}
-          </div>
-          <PremiumMapWidget
-            mapData={state.shownMapData ?? EMPTY_MAP}
-            onRegionTap={(region) => void state.onRegionTap(region)}
-            onMapLoaded={state.onMapLoaded}
-            onScaleChanged={state.onScaleChanged}
-          />
-          {regional &&
-            (regional.odlRegionalAnalysisPremiumDataDtoList?.length ?? 0) > 0 &&
-            (regional.odlRegionalAnalysisPremiumIncomeDataDtoList?.length ?? 0) > 0 && (
-              <BusinessDeptRegionalAnalysis data={regional} />
-            )}
-          <PremiumTrendsWidget
-            filterNames={[tableName]}
-            onTrendTap={state._onTrendTap}
-            initialIndex="0"
-            data={state.trendSeries ?? []}
-            comCode={state.trendData?.comCode ?? ''}
-          />
+            <PremiumMapWidget
+              mapData={state.shownMapData ?? EMPTY_MAP}
+              onRegionTap={(region) => void state.onRegionTap(region)}
+              onMapLoaded={state.onMapLoaded}
+              onScaleChanged={state.onScaleChanged}
+            />
+            {regional &&
+              (regional.odlRegionalAnalysisPremiumDataDtoList?.length ?? 0) > 0 &&
+              (regional.odlRegionalAnalysisPremiumIncomeDataDtoList?.length ?? 0) > 0 && (
+                <BusinessDeptRegionalAnalysis data={regional} />
+              )}
+            <PremiumTrendsWidget
+              filterNames={[tableName]}
+              onTrendTap={state._onTrendTap}
+              initialIndex="0"
+              data={state.trendSeries ?? []}
+              comCode={state.trendData?.comCode ?? ''}
+            />
+          </ContentLoadBody>
           <ReportWidget />
         </div>
       </QDLRefresh>

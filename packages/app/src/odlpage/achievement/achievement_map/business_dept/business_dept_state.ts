@@ -1,6 +1,7 @@
 import { QDLRefreshController } from '@quandel/refresh';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { makeAutoObservable } from 'mobx';
+import { ContentLoad } from '@quandel/foundation/load/content_load';
 import { eventBus, UpgradeEvent } from '../../../../controller/event/event_declaration';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { ProposalAppManageService } from '../../../API/proposal_app_manage_service';
@@ -12,6 +13,7 @@ import type {
   ValueList,
 } from '../../../API/proposal_app_manage_model/business_dept/trend_premium_dto';
 import { ResourceService } from '../../../API/resource_service';
+import type { QueryOutcome } from '../../../API/statistic_cache';
 import { comCodeOf, comNameOf, levelOf } from './business_dept_levels';
 import {
   MapClickDataChangeType,
@@ -29,27 +31,27 @@ export interface BusinessDeptServices {
     handler: Handler<BusinessDeptDto>,
     isRefresh: boolean,
     showLoading: boolean,
-  ): Promise<void>;
+  ): Promise<QueryOutcome | void>;
   queryTrendData(
     comCode: string,
     type: string,
     handler: Handler<TrendPremiumDto>,
     isRefresh: boolean,
     showLoading: boolean,
-  ): Promise<void>;
+  ): Promise<QueryOutcome | void>;
   queryOperationalRegionalAnalysisData(
     comCode: string,
     type: string,
     handler: Handler<OdlRegionalAnalysisData>,
     showLoading: boolean,
-  ): Promise<void>;
+  ): Promise<QueryOutcome | void>;
   queryMapData(
     comCode: string,
     type: string,
     handler: Handler<OdlSalesMapDataVo>,
     isRefresh: boolean,
     showLoading: boolean,
-  ): Promise<void>;
+  ): Promise<QueryOutcome | void>;
   geoJsonGet(adcode: number): Promise<Record<string, unknown> | undefined>;
 }
 
@@ -62,7 +64,11 @@ export const businessDeptServices: BusinessDeptServices = {
   geoJsonGet: (adcode) => ResourceService.geoJsonGet(adcode),
 };
 
-const report = (e: unknown) => handleException(e, StackTrace.of(e));
+/** A query that throws is reported and counts as failed. */
+const report = (e: unknown): QueryOutcome => {
+  handleException(e, StackTrace.of(e));
+  return 'failed';
+};
 
 /**
  * The "事业部" tab: division tables, premium progress map, regional analysis and trend of the
@@ -71,6 +77,8 @@ const report = (e: unknown) => handleException(e, StackTrace.of(e));
  */
 export class BusinessDeptState {
   readonly refreshController = new QDLRefreshController({ initialRefresh: true });
+  /** The figures' load: a failed refresh keeps the figures shown and says they are not current. */
+  readonly content = new ContentLoad();
   deptData: BusinessDeptDto | undefined = undefined;
   trendData: TrendPremiumDto | undefined = undefined;
   trendSeries: ValueList[] | undefined = undefined;
@@ -99,6 +107,7 @@ export class BusinessDeptState {
         services: false,
         mapClickCallback: false,
         refreshController: false,
+        content: false,
       },
       // Levels and records are shared by reference with the other tabs and their parents: the
       // fields hold them as they are, and every change puts a new stack in place.
@@ -152,9 +161,38 @@ export class BusinessDeptState {
 
   /** Pull-down (and the first display): every figure from the server, and the upgrade check. */
   onRefresh(): void {
-    this._getData({ isRefresh: true });
-    this._getMapData({ isRefresh: true });
+    this.settle([this._getData({ isRefresh: true }), this._getMapData({ isRefresh: true })]);
     eventBus.fire(new UpgradeEvent());
+  }
+
+  /** Whether any figure of the organisation is on show. */
+  get hasFigures(): boolean {
+    return (
+      this.deptData !== undefined ||
+      this.trendData !== undefined ||
+      this.regionalData !== undefined ||
+      this.mapData !== undefined
+    );
+  }
+
+  /** A figure came, from the cache or the server: the figures show in place of the loading. */
+  show(put: () => void): void {
+    put();
+    this.content.loaded({ fresh: false });
+  }
+
+  /**
+   * The figure requests of one organisation ended: one that failed keeps the figures shown and
+   * marks them, with none the failed state; all done, the figures are current. An answer for an
+   * organisation no longer shown changes nothing.
+   */
+  settle(requests: Promise<(QueryOutcome | void)[]>[]): void {
+    const asked = this.comCode;
+    void Promise.all(requests).then((outcomes) => {
+      if (!this.shown || !this.answersFor(asked)) return;
+      if (outcomes.flat().includes('failed')) this.content.failed({ keeps: this.hasFigures });
+      else this.content.loaded();
+    });
   }
 
   /**
@@ -162,47 +200,48 @@ export class BusinessDeptState {
    * organisation than the one shown when it arrives is dropped, so a quick drill-down and back
    * never shows an older level's figures under the new heading.
    */
-  _getData({ isRefresh = false, showloading = false } = {}): void {
+  _getData({ isRefresh = false, showloading = false } = {}): Promise<(QueryOutcome | void)[]> {
     const asked = this.comCode;
     const current = () => this.shown && this.answersFor(asked);
-    this.services
+    const dept = this.services
       .queryBusinessDeptData(
         asked,
         (data) => {
-          if (data && current()) this.deptData = data;
+          if (data && current()) this.show(() => (this.deptData = data));
         },
         isRefresh,
         showloading,
       )
       .catch(report);
-    this.services
+    const trend = this.services
       .queryTrendData(
         asked,
         '1',
         (data) => {
           if (!data || !current()) return;
-          this.trendData = data;
+          this.show(() => (this.trendData = data));
           this._onTrendTap(this.trendKind, this.trendSecond, this.trendCode);
         },
         isRefresh,
         showloading,
       )
       .catch(report);
-    this.services
+    const regional = this.services
       .queryOperationalRegionalAnalysisData(
         asked,
         '1',
         (data) => {
-          if (data && current()) this.regionalData = data;
+          if (data && current()) this.show(() => (this.regionalData = data));
         },
         showloading,
       )
       .catch(report);
+    return Promise.all([dept, trend, regional]);
   }
 
-  _getMapData({ isRefresh = false } = {}): void {
+  _getMapData({ isRefresh = false } = {}): Promise<(QueryOutcome | void)[]> {
     const asked = this.comCode;
-    this.services
+    const map = this.services
       .queryMapData(
         asked,
         '1',
@@ -210,13 +249,14 @@ export class BusinessDeptState {
           this.refreshController.refreshCompleted();
           if (!data || !this.shown || !this.answersFor(asked)) return;
           data.parentData = this.mapData?.parentData;
-          this.mapData = data;
+          this.show(() => (this.mapData = data));
           this.updateData(data);
         },
         isRefresh,
         false,
       )
       .catch(report);
+    return map.then((outcome) => [outcome]);
   }
 
   updateData(data: OdlSalesMapDataVo | undefined): void {
@@ -258,7 +298,7 @@ export class BusinessDeptState {
     } else {
       this.mapData = region;
     }
-    this._getData({ showloading: true });
+    this.settle([this._getData({ showloading: true })]);
   }
 
   /** Back by the tab's own control, or following another tab's `remove`. */
@@ -267,8 +307,7 @@ export class BusinessDeptState {
     if (!followed) {
       this.stack = this.stack.slice(0, -1);
       this.mapData = this.mapData?.parentData ?? this.mapData;
-      this._getData();
-      this._getMapData();
+      this.settle([this._getData(), this._getMapData()]);
       this.mapClickCallback([...this.stack]);
       const last = this.stack.at(-1);
       if (last) {
@@ -284,8 +323,7 @@ export class BusinessDeptState {
       this.stack = this.stack.slice(0, -1);
       this.mapData = this.mapData?.parentData ?? this.mapData;
     }
-    this._getData();
-    this._getMapData();
+    this.settle([this._getData(), this._getMapData()]);
   }
 
   onBroadcast(info: MapClickDataChangeInfo): void {
@@ -294,8 +332,7 @@ export class BusinessDeptState {
       this.dealMapBack({ level: info.mapClickDto, tableName: info.tableName });
     } else if (info.mapClickDto.comLevel < 3) {
       this.stack = [...this.stack, info.mapClickDto];
-      this._getData();
-      this._getMapData();
+      this.settle([this._getData(), this._getMapData()]);
     }
   }
 
@@ -307,7 +344,7 @@ export class BusinessDeptState {
     if (this.stack.length > 0) this.stack = this.stack.slice(0, -1);
     if (!parent) return;
     this.updateData(parent);
-    this._getData();
+    this.settle([this._getData()]);
   }
 
   onScaleChanged(atBaseScale: boolean): void {

@@ -33,6 +33,7 @@ export const ImportantClientPage = observer(function ImportantClientPage({
       canScroll={drill.canScroll}
       showBack={drill.mapClickList.length >= 2}
       onBack={() => drill.dealMapBack()}
+      load={drill.content}
     >
       <AchievementMapMergeWidget
         adcode={drill.mapAdcode}

@@ -7,13 +7,14 @@ import { ResourceService } from '../../../API/resource_service';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import type { MapClickDto } from '../business_dept/map_click_manager';
 import { DrillTabState } from '../drill_tab_state';
+import type { QueryOutcome } from '../../../API/statistic_cache';
 
 export interface ImportantClientServices {
   odlQueryImportantClient(
     callback: (value: CompanyImportantClientDto | undefined) => void,
     isRfresh: boolean,
     showLoading: boolean,
-  ): Promise<void>;
+  ): Promise<QueryOutcome | void>;
   geoJsonGet(adcode: number): Promise<Record<string, unknown> | undefined>;
 }
 
@@ -56,10 +57,16 @@ export class ImportantClientState {
   }
 
   async requestData({ isRfresh = false, showLoading = false } = {}): Promise<void> {
+    // A request that throws has failed too.
+    let outcome: QueryOutcome | void = 'failed';
     try {
-      await this.services.odlQueryImportantClient(this.drill.accept, isRfresh, showLoading);
+      outcome = await this.services.odlQueryImportantClient(
+        this.drill.accept,
+        isRfresh,
+        showLoading,
+      );
     } finally {
-      this.drill.refreshController.refreshCompleted();
+      this.drill.settle(outcome);
     }
   }
 

@@ -25,6 +25,7 @@ export const TeamDataPage = observer(function TeamDataPage({
       canScroll={drill.canScroll}
       showBack={drill.mapClickList.length >= 2}
       onBack={() => drill.dealMapBack()}
+      load={drill.content}
     >
       <AchievementMapMergeWidget
         adcode={drill.mapAdcode}

@@ -11,6 +11,7 @@ import { ResourceService } from '../../../API/resource_service';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import type { MapClickDto } from '../business_dept/map_click_manager';
 import { DrillTabState } from '../drill_tab_state';
+import type { QueryOutcome } from '../../../API/statistic_cache';
 
 export interface TeamDataServices {
   odlQueryStatisticNumber(
@@ -18,7 +19,7 @@ export interface TeamDataServices {
     comCode: number,
     isRfresh: boolean,
     showLoading: boolean,
-  ): Promise<void>;
+  ): Promise<QueryOutcome | void>;
   geoJsonGet(adcode: number): Promise<Record<string, unknown> | undefined>;
 }
 
@@ -67,15 +68,17 @@ export class TeamDataState {
   }
 
   async requestData(comCode: number, isRfresh = false, showLoading = false): Promise<void> {
+    // A request that throws has failed too.
+    let outcome: QueryOutcome | void = 'failed';
     try {
-      await this.services.odlQueryStatisticNumber(
+      outcome = await this.services.odlQueryStatisticNumber(
         this.drill.accept,
         comCode,
         isRfresh,
         showLoading,
       );
     } finally {
-      this.drill.refreshController.refreshCompleted();
+      this.drill.settle(outcome);
     }
   }
 
