@@ -92,9 +92,28 @@ export async function atCpuSlowdown<T>(
  */
 export async function tapCentre(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  // Where something floats over the centre (the assistant's button), a finger takes the part of
+  // the element it can see.
+  const point = await target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    for (const [fx, fy] of [
+      [0.5, 0.5],
+      [0.25, 0.5],
+      [0.75, 0.5],
+      [0.1, 0.5],
+      [0.9, 0.5],
+      [0.5, 0.2],
+      [0.5, 0.8],
+    ]) {
+      const x = box.left + box.width * fx;
+      const y = box.top + box.height * fy;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && el.contains(hit)) return { x, y };
+    }
+    return box.width > 0 ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
+  });
+  if (!point) throw new Error('nothing to tap');
+  await page.touchscreen.tap(point.x, point.y);
 }
 
 /**

@@ -9,6 +9,6 @@ const built = buildForE2e();
 if (built !== 0) process.exit(built);
 const chromium = ensureChromium();
 if (!chromium) process.exit(1);
-const flows = runE2eFlows(chromium, process.argv.slice(2));
+const flows = await runE2eFlows(chromium, process.argv.slice(2));
 console.log(`\n${flows.passed} passed, ${flows.failed} failed`);
 process.exit(flows.status);

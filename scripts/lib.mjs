@@ -154,13 +154,28 @@ export function vitestCounts(file) {
 }
 
 /**
+ * Runs a command with its output shown as it comes, beside other work of the process; resolves
+ * with its exit status (1 when it cannot start).
+ */
+export function runLive(cmd, args, opts = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', cwd: root, ...opts });
+    child.once('error', (e) => {
+      console.error(`${cmd}: ${e.message}`);
+      resolve(1);
+    });
+    child.once('close', (code) => resolve(code ?? 1));
+  });
+}
+
+/**
  * Runs the e2e flows (all, or the files among `args`) in the given Chromium: first the files
  * side by side in E2E_WORKERS workers, then those that measure timings (if any) one at a time,
- * on a machine no other flow loads. Answers the exit status and the tests passed and failed in
- * both phases together (a phase that wrote no results counts as one failure, and so does a run
- * in which no flow ran).
+ * on a machine no other flow loads. `phases` picks some of the two (E2E_PHASES). Resolves with
+ * the exit status and the tests passed and failed in the phases together (a phase that wrote no
+ * results counts as one failure, and so does a run of both phases in which no flow ran).
  */
-export function runE2eFlows(chromium, args = []) {
+export async function runE2eFlows(chromium, args = [], { phases = Object.keys(E2E_PHASES) } = {}) {
   let workers;
   try {
     workers = e2eWorkerCount();
@@ -173,11 +188,11 @@ export function runE2eFlows(chromium, args = []) {
   const out = { status: 0, passed: 0, failed: 0 };
   const anyTimed = timedFlowFiles().length > 0;
   for (const [phase, title] of Object.entries(E2E_PHASES)) {
-    if (phase === 'timed' && !anyTimed) continue;
+    if (!phases.includes(phase) || (phase === 'timed' && !anyTimed)) continue;
     console.log(`\n> ${title(workers)}`);
     const report = join(results, `e2e-${phase}.json`);
     rmSync(report, { force: true });
-    const status = run(
+    const status = await runLive(
       'npx',
       [
         'vitest',
@@ -198,7 +213,7 @@ export function runE2eFlows(chromium, args = []) {
     out.failed += counts?.failed ?? 1;
   }
   // Each phase may find none of the files asked for, but the two together must find some.
-  if (out.passed + out.failed === 0) {
+  if (phases.length === Object.keys(E2E_PHASES).length && out.passed + out.failed === 0) {
     console.error('no e2e flow ran: no flow file matches the files given');
     return { status: 1, passed: 0, failed: 1 };
   }

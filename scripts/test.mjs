@@ -1,5 +1,6 @@
 // npm test: install what is missing, then the typecheck, lint, the dependency rules, format
-// check, unit tests and production build side by side, then the e2e flows. Ends with "N passed,
+// check, unit tests and production build side by side, the e2e flows beside them as soon as the
+// build is done, and last the flows that measure timings alone. Ends with "N passed,
 // N failed" over the unit and e2e tests together; a step that fails without test results
 // (typecheck, lint, dependency rules, format, build) counts as one failure.
 import { mkdirSync, rmSync } from 'node:fs';
@@ -14,6 +15,7 @@ import {
   runE2eFlows,
   vitestCounts,
 } from './lib.mjs';
+import { timedFlowFiles } from './e2e_workers.mjs';
 
 // The import rules (.dependency-cruiser.cjs); the violations known when a rule came are listed
 // in .dependency-cruiser-known-violations.json and only new ones fail.
@@ -55,15 +57,15 @@ async function step(name, go, { counts } = {}) {
 
 // The checks and the build need nothing of each other, so they run side by side: the
 // typecheck, the dependency rules and the format check take a core each, lint a few threads,
-// the build a few for its short run, the unit tests the rest. A further check is one more entry
-// of the list.
+// the build a few for its short run, the unit tests a quarter of the cores. The e2e flows start
+// once the build is done, in their own workers (half the cores) beside the checks still
+// running. A further check is one more entry of the list.
 const cores = availableParallelism();
 const lintThreads = Math.max(1, Math.min(4, Math.floor(cores / 4)));
-const unitWorkers = Math.max(1, cores - lintThreads - 3);
+const unitWorkers = Math.max(1, Math.floor(cores / 4));
 const unitJson = join(results, 'unit.json');
 const npx = (...args) => runCaptured('npx', args);
-const SIDE_BY_SIDE = [
-  { name: 'build', go: () => buildForE2e(runCaptured) },
+const CHECKS = [
   { name: 'typecheck', go: () => npx('tsc', '--noEmit', '-p', 'tsconfig.json') },
   { name: 'lint', go: () => npx('eslint', '--concurrency', String(lintThreads), '.') },
   { name: 'dependency rules', go: () => npx('depcruise', 'packages', ...DEPCRUISE_ARGS) },
@@ -82,28 +84,45 @@ const SIDE_BY_SIDE = [
     counts: () => vitestCounts(unitJson),
   },
 ];
-const sideBySide = performance.now();
-console.log(`\n> ${SIDE_BY_SIDE.map((s) => s.name).join(', ')}: side by side on ${cores} cores`);
-const passes = await Promise.all(
-  SIDE_BY_SIDE.map(({ name, go, counts }) => step(name, go, { counts })),
-);
-const built = passes[SIDE_BY_SIDE.findIndex((s) => s.name === 'build')];
-console.log(`(side by side: ${seconds(sideBySide)})`);
 
-const chromium = ensureChromium();
-if (built && chromium) {
+/** The e2e flows of one phase (see E2E_PHASES) as a step; not run when there is no build. */
+function e2eStep(name, chromium, phase) {
+  if (!chromium) {
+    failed += 1;
+    failedSteps.push(`${name} (not run)`);
+    return Promise.resolve(false);
+  }
   let flows;
-  await step(
-    'e2e flows',
-    () => {
-      flows = runE2eFlows(chromium);
+  return step(
+    name,
+    async () => {
+      flows = await runE2eFlows(chromium, [], { phases: [phase] });
       return flows.status;
     },
     { counts: () => flows },
   );
-} else {
-  failed += 1;
-  failedSteps.push('e2e flows (not run)');
+}
+
+const chromium = ensureChromium();
+const sideBySide = performance.now();
+console.log(
+  `\n> build, ${CHECKS.map((s) => s.name).join(', ')}: side by side on ${cores} cores; ` +
+    'the e2e flows once the build is done',
+);
+const afterBuild = step('build', () => buildForE2e(runCaptured)).then((built) =>
+  e2eStep('e2e flows', built && chromium, 'parallel'),
+);
+await Promise.all([
+  ...CHECKS.map(({ name, go, counts }) => step(name, go, { counts })),
+  afterBuild,
+]);
+console.log(`(side by side: ${seconds(sideBySide)})`);
+if (timedFlowFiles().length) {
+  await e2eStep(
+    'e2e flows that measure timings',
+    failedSteps.includes('build') ? undefined : chromium,
+    'timed',
+  );
 }
 
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { isDocumentLink, isWebLink, markdownToPlainText, splitThink } from './answer_text';
+import {
+  isDocumentLink,
+  isWebLink,
+  markdownToPlainText,
+  renderAnswerMarkdown,
+  renderAnswerMarkdownBlocks,
+  splitThink,
+} from './answer_text';
 
 describe('splitThink', () => {
   it.each([
@@ -47,5 +54,26 @@ describe('links', () => {
     ['/relative', false],
   ])('%s opens in the web view: %s', (target, web) => {
     expect(isWebLink(target)).toBe(web);
+  });
+});
+
+describe('renderAnswerMarkdownBlocks', () => {
+  // Every prefix, as a stream delivers them: a paragraph that turns into a heading or a table,
+  // a list that turns loose, a fence left open, a reference defined after its use.
+  it.each([
+    [
+      'headings, lists, a table',
+      '## 标题\n\n正文**粗**\n\n1. 甲\n2. 乙\n\n| a | b |\n| --- | --- |\n| 1 | 2 |\n',
+    ],
+    ['a setext heading and a rule', '第一行\n===\n\n段落\n\n---\n\n末段'],
+    ['a tight list that turns loose', '- 甲\n- 乙\n\n- 丙\n  > 引用\n'],
+    ['a fence and a code block', '```js\nconst a = 1;\n```\n\n    缩进代码\n\n完'],
+    ['a reference defined later', '见[条款][1]\n\n[1]: https://x.test/a.pdf'],
+    ['raw HTML stays text', '<b>不</b>加粗\n\n<div>块</div>'],
+  ])('%s: joined, each prefix renders as the whole', (_name, markdown) => {
+    for (let end = 0; end <= markdown.length; end++) {
+      const text = markdown.slice(0, end);
+      expect(renderAnswerMarkdownBlocks(text).join('')).toBe(renderAnswerMarkdown(text));
+    }
   });
 });

@@ -102,3 +102,28 @@ const answerMarkdown = new MarkdownIt({ html: false, linkify: true, breaks: fals
 export function renderAnswerMarkdown(text: string): string {
   return answerMarkdown.render(text);
 }
+
+/**
+ * The answer's markdown as the HTML of its top-level blocks, in order: joined, they are what
+ * `renderAnswerMarkdown` gives. A growing answer changes only its last blocks, so a view can
+ * keep the others as they stand. Link reference definitions reach across blocks: an answer
+ * with any comes as one block.
+ */
+export function renderAnswerMarkdownBlocks(text: string): string[] {
+  const env: Parameters<typeof answerMarkdown.parse>[1] = {};
+  const tokens = answerMarkdown.parse(text, env);
+  const render = (part: Token[]) =>
+    answerMarkdown.renderer.render(part, answerMarkdown.options, env);
+  if (env.references && Object.keys(env.references).length > 0) return [render(tokens)];
+  const blocks: string[] = [];
+  let start = 0;
+  tokens.forEach((token, i) => {
+    // A top-level block ends with its closing token, or is one token (a fence, a rule).
+    if (token.level === 0 && token.nesting !== 1) {
+      blocks.push(render(tokens.slice(start, i + 1)));
+      start = i + 1;
+    }
+  });
+  if (start < tokens.length) blocks.push(render(tokens.slice(start)));
+  return blocks;
+}

@@ -1,6 +1,6 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { geWidgetList } from './product_rows';
 import { ProductPageState } from './product_page_controller';
 import { SceneTabBar } from './scene_tab_bar';
@@ -12,6 +12,9 @@ export const ProductPage = observer(function ProductPage() {
   const [state] = useState(() => new ProductPageState());
   useEffect(() => state.mount(), [state]);
   const swipe = useSwipeTabs(state.index, state.labels.length, state.selectTab);
+  // The rows are drawn after the tap that brought them has painted: a tab's first visit or a
+  // new scene answers at once, its cards follow.
+  const rows = useDeferredValue(state.rows);
   return (
     <div className="product-page" data-testid="product-page">
       <div className="product-page__bar">产品</div>
@@ -33,7 +36,7 @@ export const ProductPage = observer(function ProductPage() {
           onRefresh={state.onRefresh}
         >
           <div className="product-page__list">
-            {state.rows && geWidgetList(state.rows, { testId: 'product-page-rows' })}
+            {rows && geWidgetList(rows, { testId: 'product-page-rows' })}
           </div>
         </QDLRefresh>
       </div>

@@ -3,11 +3,17 @@ import shareIcon from '@quandel/foundation/widgets/images/shop_share.svg';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { VehiclesMainState } from './vehicles_main_state';
 import './vehicles_bottom_bar.css';
+import { afterNextPaint } from '../../first_screen';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const run = (work: () => Promise<void> | void) => () => {
   Promise.resolve(work()).catch(report);
 };
+/**
+ * "下一步" and "报价" paint the pressed button first and then do their work: the checks, the
+ * saving and the next step's drawing come after that frame.
+ */
+const runAfterPaint = (work: () => Promise<void> | void) => () => afterNextPaint(run(work));
 
 function TwoButtons({
   save,
@@ -99,13 +105,13 @@ export const VehiclesBottomBar = observer(function VehiclesBottomBar({
   if (step === 0)
     return (
       <div className="bottom-bar" data-testid="bottom-bar">
-        <TwoButtons save={run(bar.vehicleSave)} next={bar.vehicleNext} />
+        <TwoButtons save={run(bar.vehicleSave)} next={runAfterPaint(bar.vehicleNext)} />
       </div>
     );
   if (step === 1)
     return (
       <div className="bottom-bar" data-testid="bottom-bar">
-        <TwoButtons save={run(bar.personsSave)} next={run(bar.personsNext)} />
+        <TwoButtons save={run(bar.personsSave)} next={runAfterPaint(bar.personsNext)} />
       </div>
     );
   if (step === 2)
@@ -126,7 +132,7 @@ export const VehiclesBottomBar = observer(function VehiclesBottomBar({
             type="button"
             className="bottom-bar__quote"
             data-testid="bottom-bar-quote"
-            onClick={bar.quote}
+            onClick={runAfterPaint(bar.quote)}
           >
             报价
           </button>
@@ -135,7 +141,7 @@ export const VehiclesBottomBar = observer(function VehiclesBottomBar({
               type="button"
               className="bottom-bar__next"
               data-testid="bottom-bar-next"
-              onClick={run(bar.quoteNext)}
+              onClick={runAfterPaint(bar.quoteNext)}
             >
               下一步
             </button>

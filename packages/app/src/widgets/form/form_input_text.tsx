@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { fitTextareaHeight } from '@quandel/foundation/utils/fit_textarea';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { useFormField } from './form_builder';
 import { composeValidators, type FormFieldValidator } from './form_builder_state';
@@ -128,11 +129,7 @@ export function FormInputText(props: FormInputTextProps) {
   // short value stands level with its label.
   const area = useRef<HTMLTextAreaElement | null>(null);
   useLayoutEffect(() => {
-    const el = area.current;
-    if (!el) return;
-    el.style.height = 'auto';
-    // Nothing laid out (a hidden page): the style sheet's one line stands.
-    el.style.height = el.scrollHeight > 0 ? `${el.scrollHeight}px` : '';
+    if (area.current) fitTextareaHeight(area.current);
   }, [text, maxLines]);
 
   const masked = state.maskedText(text);

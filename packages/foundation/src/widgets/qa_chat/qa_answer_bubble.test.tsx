@@ -31,6 +31,29 @@ function show(res: SreamChatRes, h = host(), isAnswering = false, onFeedback = v
 }
 
 describe('QaAnswerBubble', () => {
+  it('draws a streamed answer as the whole answer drawn at once, keeping its finished blocks', () => {
+    const answer = '## 标题\n\n第一段\n\n- 甲\n- 乙\n\n| a | b |\n| --- | --- |\n| 1 | 2 |\n\n末段';
+    const res = record({ answer: '' });
+    const bubble = (text: string) => {
+      res.answer = text;
+      return <QaAnswerBubble chatRes={res} isAnswering onFeedback={vi.fn()} host={host()} />;
+    };
+    const { rerender, container } = render(bubble(answer.slice(0, 1)));
+    const body = () => container.querySelector('.qa-markdown') as HTMLElement;
+    const listEnd = answer.indexOf('| a');
+    for (let end = 2; end <= listEnd; end += 3) rerender(bubble(answer.slice(0, end)));
+    const item = body().querySelector('li');
+    expect(item?.textContent).toBe('甲');
+    for (let end = listEnd; end <= answer.length; end += 3) rerender(bubble(answer.slice(0, end)));
+    rerender(bubble(answer));
+    expect(body().querySelector('li')).toBe(item);
+    const streamed = body().innerHTML;
+    cleanup();
+    const whole = render(bubble(answer)).container.querySelector('.qa-markdown') as HTMLElement;
+    expect(streamed).toBe(whole.innerHTML);
+    expect(whole.textContent).toContain('末段');
+  });
+
   it('opens the think section on a tap and keeps it open in the record', () => {
     const res = record({ id: 'm1', answer: '思考中</think>**结论**' });
     show(res);

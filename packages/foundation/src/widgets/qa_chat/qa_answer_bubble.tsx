@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type MouseEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { copyText } from '../../clipboard';
 import { isHostOwnLink } from '../../net/own_origins';
 import { usePageContext, type PageContext } from '../../overlay/page_context';
@@ -8,7 +8,7 @@ import {
   isDocumentLink,
   isWebLink,
   markdownToPlainText,
-  renderAnswerMarkdown,
+  renderAnswerMarkdownBlocks,
   splitThink,
 } from '../../qa_chat/answer_text';
 import type { Rating } from '../../qa_chat/qa_backend';
@@ -67,14 +67,38 @@ function Markdown({
     const href = anchor.getAttribute('href');
     if (href && onLink) onLink(href, anchor.getAttribute('title') ?? anchor.textContent ?? '');
   };
-  return (
-    <div
-      className="qa-markdown"
-      onClick={handleClick}
-      // Raw HTML is escaped by the markdown step and the result sanitised again.
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(renderAnswerMarkdown(text)) }}
-    />
-  );
+  const box = useRef<HTMLDivElement>(null);
+  const drawn = useRef<DrawnBlock[]>([]);
+  useLayoutEffect(() => {
+    if (box.current) drawn.current = drawBlocks(box.current, drawn.current, text);
+  }, [text]);
+  return <div className="qa-markdown" onClick={handleClick} ref={box} />;
+}
+
+/** A markdown block as drawn: its HTML and the nodes made of it. */
+interface DrawnBlock {
+  html: string;
+  nodes: ChildNode[];
+}
+
+/**
+ * Draws the markdown into the box, keeping the blocks that stand as they were drawn: a streamed
+ * answer parses and draws only what has changed since its last piece.
+ */
+function drawBlocks(box: HTMLElement, drawn: DrawnBlock[], text: string): DrawnBlock[] {
+  const blocks = renderAnswerMarkdownBlocks(text);
+  let same = 0;
+  while (same < drawn.length && same < blocks.length && drawn[same].html === blocks[same]) same++;
+  for (const old of drawn.slice(same)) for (const node of old.nodes) node.remove();
+  const fresh = blocks.slice(same).map((html) => {
+    const template = document.createElement('template');
+    // Raw HTML is escaped by the markdown step and the result sanitised again.
+    template.innerHTML = sanitizeHtml(html);
+    const nodes = [...template.content.childNodes];
+    box.append(template.content);
+    return { html, nodes };
+  });
+  return [...drawn.slice(0, same), ...fresh];
 }
 
 /** An answer of the assistant: think section, markdown body, copy and ratings. */

@@ -6,6 +6,7 @@ import {
 } from '@quandel/foundation/form/form_builder_state';
 import { useFormattedChange } from '@quandel/foundation/form/use_formatted_change';
 import type { TextInputFormatter } from '@quandel/foundation/utils/max_length_text_input_formatter';
+import { fitTextareaHeight } from '@quandel/foundation/utils/fit_textarea';
 import { scaled } from '@quandel/foundation/utils/scaled_style';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { StringExtension } from '@quandel/foundation/utils/string_util';
@@ -179,9 +180,7 @@ export function QDLInputWidget(props: QDLInputWidgetProps) {
   // A two-line field starts one line high and grows with its text.
   useLayoutEffect(() => {
     const el = field.current;
-    if (!(el instanceof HTMLTextAreaElement)) return;
-    el.style.height = 'auto';
-    el.style.height = el.scrollHeight > 0 ? `${el.scrollHeight}px` : '';
+    if (el instanceof HTMLTextAreaElement) fitTextareaHeight(el);
   }, [text, maxLines]);
 
   const complete = () => {

@@ -21,6 +21,7 @@ import { TeamDataPage } from './team_data/team_data_page';
 import { TwoRatesPage } from './two_rates/two_rates_page';
 import { TypeRiskPage } from './type_risk/type_risk_page';
 import '../home/achievement_home.css';
+import { afterNextPaint } from '../../../first_screen';
 
 const PAGES: Record<string, ComponentType<DashboardTabProps>> = {
   事业部: BusinessDeptPage,
@@ -73,7 +74,8 @@ export const DashboardMain = observer(function DashboardMain({
         <AchievementBusinessSceneButtons
           titles={titles}
           width={sceneButtonWidth(titles.length, width)}
-          onTap={state.onSceneTap}
+          // The tapped scene is painted before its page is drawn.
+          onTap={(title, index) => afterNextPaint(() => state.onSceneTap(title, index))}
         />
       </div>
       <div className="dashboard-main__tabs" data-revision={state.revision}>

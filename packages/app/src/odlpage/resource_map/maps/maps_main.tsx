@@ -19,6 +19,7 @@ import { AmapFilterWidget } from './widget/amap_filter_widget';
 import { showNewsDialog } from './widget/amap_news_widget';
 import { AmapWidget, groundOf, mapViewBase, RESOURCE_MAP_OPTIONS } from './widget/amap_widget';
 import { SearchResultList } from './widget/search_result_list';
+import { afterNextPaint } from '../../../first_screen';
 import './maps_main.css';
 
 function hideKeyboard(): void {
@@ -86,6 +87,7 @@ export const MapsMain = observer(function MapsMain() {
         refresh,
         screenWidth: () => sw(375),
         hideKeyboard,
+        afterPaint: afterNextPaint,
         news: () =>
           void showNewsDialog(() => void openResourceNewsList(), context).catch((e: unknown) =>
             LogUtil.get().warning(e),

@@ -26,6 +26,8 @@ export interface MapsMainDeps {
   /** The news prompt, 300 ms after the page starts. */
   news(): void;
   drawMarker?: (countText: string, name: string) => Promise<Uint8Array>;
+  /** Runs a tap's work once the tap is painted; at once when not given. */
+  afterPaint?(work: () => void): void;
 }
 
 /** What the filter panel offers and has chosen. */
@@ -49,7 +51,9 @@ export class MapsMainController {
 
   constructor(private readonly deps: MapsMainDeps) {
     this.points = new ResourcePoints({
-      onRegionTap: (region) => this.onRegionTap(region),
+      // The tap is painted before the map moves and the district's list is asked for.
+      onRegionTap: (region) =>
+        (this.deps.afterPaint ?? ((work) => work()))(() => this.onRegionTap(region)),
       clearMarkersWithoutPoints: true,
       drawMarker: deps.drawMarker,
     });

@@ -11,6 +11,7 @@ import {
 } from './online_correction_common_extension';
 import { CorrectionType, type OnlineCorrectionPageState } from './online_correction_state';
 import { addImages, deleteImage, MAX_IMAGES } from './online_correction_widget_extension';
+import { afterNextPaint } from '../../../first_screen';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -107,7 +108,8 @@ export const ImageData = observer(function ImageData({ s }: { s: OnlineCorrectio
             type="button"
             className="correction__filled"
             data-testid="correction-calculate"
-            onClick={() => void calculatePremium(s).catch(report)}
+            // The pressed button is painted before the premiums are asked for.
+            onClick={() => afterNextPaint(() => void calculatePremium(s).catch(report))}
           >
             保费计算
           </button>

@@ -14,6 +14,7 @@ import type { MapClickDto } from './map_click_manager';
 import { PremiumMapWidget } from './premium_map_widget';
 import { PremiumTrendsWidget } from './premium_trends_widget';
 import './business_dept.css';
+import { afterNextPaint } from '../../../../first_screen';
 
 const EMPTY_MAP = OdlSalesMapDataVo.create();
 
@@ -52,7 +53,8 @@ export const BusinessDeptPage = observer(function BusinessDeptPage({
             </div>
             <PremiumMapWidget
               mapData={state.shownMapData ?? EMPTY_MAP}
-              onRegionTap={(region) => void state.onRegionTap(region)}
+              // A drill or a way back paints the tap first; the next level is drawn after it.
+              onRegionTap={(region) => afterNextPaint(() => void state.onRegionTap(region))}
               onMapLoaded={state.onMapLoaded}
               onScaleChanged={state.onScaleChanged}
             />
@@ -79,7 +81,7 @@ export const BusinessDeptPage = observer(function BusinessDeptPage({
           className="business-dept__back"
           data-testid="business-dept-back"
           aria-label="返回上一级"
-          onClick={() => state.dealMapBack()}
+          onClick={() => afterNextPaint(() => state.dealMapBack())}
         >
           <AssetImage name="assets/images/common/map_back.png" width={60} height={60} />
         </button>
