@@ -55,6 +55,8 @@ export function seedBox(page: Page, box: string, entries: Record<string, unknown
     ([box, entries]) =>
       new Promise<void>((resolve, reject) => {
         const req = indexedDB.open(`quandel-box:${box}`);
+        // A box the app has not opened yet starts as an earlier version, which the app upgrades.
+        req.onupgradeneeded = () => req.result.createObjectStore('entries');
         req.onerror = () => reject(req.error);
         req.onsuccess = () => {
           const db = req.result;

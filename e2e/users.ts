@@ -135,6 +135,12 @@ export async function startAsUser(
     [PUSH_OFFER_SEEN]: true,
     ...extra,
   });
+  // Every login leaves its account in the device's account list, its token kept apart.
+  if (token !== null) {
+    await seedBox(page, 'MULTIPLEACCOUNTMANAGERBOX', {
+      MULTIPLKEY_V2: JSON.stringify([{ ...user, token: '' }]),
+    });
+  }
   if (popupSeen) {
     await seedBox(page, 'quandel_cache_box', {
       homeCenterActivitieDialogDate: localTime(simNow()),
