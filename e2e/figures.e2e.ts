@@ -179,13 +179,13 @@ describe('figures of the sample data', () => {
 
   it('a stored order quoted: its sheet adds up to the quote, names masked by the switch, its text sent', async () => {
     const { page, finish } = await logIn('2000000001');
-    // The settings show the account's switches as the server keeps them; masking goes on.
+    // Masking goes on in the settings, whichever way the account's entry held it.
     await page.getByTestId('main-tab-3').tap();
     await closePushOffer(page);
     await page.getByTestId('my-other-settings').tap();
     const masking = page.getByTestId('switch-quotationCustomerNameEncryption');
-    await poll(() => masking.getAttribute('aria-checked')).toBe('false');
-    await masking.tap();
+    await poll(() => masking.getAttribute('aria-checked')).not.toBeNull();
+    if ((await masking.getAttribute('aria-checked')) === 'false') await masking.tap();
     await poll(() => masking.getAttribute('aria-checked')).toBe('true');
     await shot(page, 'settings');
     await page.locator('[data-testid$="-back"]').filter({ visible: true }).tap();

@@ -1,3 +1,4 @@
+import { LOCAL_VIEWER_SCOPE } from './local_file_server';
 import type {
   ChannelMessage,
   NavigationDecision,
@@ -18,9 +19,26 @@ export const BRIDGE_MARK = 'quandelBridge';
 const SANDBOX_OWN = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads';
 const SANDBOX_OPAQUE = 'allow-scripts allow-forms allow-popups allow-downloads';
 
-/** The sandbox of what a frame shows: its own origin only for a page of our own hosts. */
+/**
+ * The sandbox of what a frame shows: its own origin only for a page of our own hosts, and for
+ * the app's document viewer, which the app's worker serves from the app's origin.
+ */
 export function sandboxOf(entry: { url: string; frameUrl: string; own: boolean }): string {
+  if (entry.frameUrl === entry.url && isAppViewer(entry.url)) return SANDBOX_OWN;
   return entry.own && entry.frameUrl === entry.url ? SANDBOX_OWN : SANDBOX_OPAQUE;
+}
+
+function isAppViewer(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return (
+      typeof location !== 'undefined' &&
+      parsed.origin === location.origin &&
+      parsed.pathname.startsWith(LOCAL_VIEWER_SCOPE)
+    );
+  } catch {
+    return false;
+  }
 }
 
 const PROGRESS_START = 10;
@@ -273,8 +291,13 @@ export class IframeWebViewHost implements WebViewHost {
       message: typeof message === 'string' ? message : JSON.stringify(message ?? null),
       origin,
       answer(functionName: string, value: string) {
-        // A page without an origin of its own cannot be answered safely; it gets nothing.
-        if (origin === 'null') return;
+        // A page without an origin of its own can only be told null, which says nothing to
+        // whoever reads it; any other answer it does not get.
+        if (origin === 'null') {
+          if (value === 'null')
+            source.postMessage({ [BRIDGE_MARK]: 1, callback: functionName, value }, '*');
+          return;
+        }
         source.postMessage({ [BRIDGE_MARK]: 1, callback: functionName, value }, origin);
       },
     });
