@@ -113,12 +113,25 @@ describe('the browser web view', () => {
     });
   });
 
-  it('answers no page without an origin of its own', () => {
+  it.each([
+    [
+      'told null, which says nothing',
+      'null',
+      [{ callback: 'onToken', value: 'null', origin: '*' }],
+    ],
+    ['given no other answer', 'tok-1', []],
+  ])('a page without an origin of its own is %s', (_name, value, posted) => {
     const app = appWindow();
     const { host } = hostOn(app);
-    host.addJavaScriptChannel('GetToken', (m) => m.answer('onToken', 'null'));
+    host.addJavaScriptChannel('GetToken', (m) => m.answer('onToken', value));
     app.send({ [BRIDGE_MARK]: 1, channel: 'GetToken', message: 'onToken' }, 'null');
-    expect(app.child.posted).toEqual([]);
+    expect(
+      app.child.posted.map((p) => ({
+        callback: (p.data as { callback: string }).callback,
+        value: (p.data as { value: string }).value,
+        origin: p.origin,
+      })),
+    ).toEqual(posted);
   });
 
   it('keeps the history of our own pages; a foreign page has none and tells nothing', async () => {
