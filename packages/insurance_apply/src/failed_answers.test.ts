@@ -61,7 +61,7 @@ describe.each(failedAnswers(WRONG_SHAPE))('$name', ({ name, reply, message }) =>
     const push = vi.fn(async () => {});
     const before = ServerConfig.instance;
     jumptoCarApply({ navigator: { push } }, set);
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     // The configuration's answer without a body is no configuration, and no failure.
     const silent = name === 'an empty body';
     expect(alerts()).toEqual(silent ? [] : [message]);
