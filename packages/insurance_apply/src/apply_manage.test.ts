@@ -11,6 +11,9 @@ import { RecommendXListPage } from './pages/defaultRisk/recommend_x_list_page';
 import { VehiclesMainPage } from './pages/vehicles/vehicleMain/vehicles_main_page';
 import { CONFIG_CACHE_KEY, ServerConfig } from './server_config/server_config';
 
+// The package's entry pages load on demand, which takes a while on a busy machine.
+const LOADED = { timeout: 10_000 };
+
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function entrance() {
@@ -67,7 +70,7 @@ describe('jumptoCarApply', () => {
         await settle();
         expect(context.navigator.push).not.toHaveBeenCalled();
         finish();
-        await vi.waitFor(() => expect(pushed.map(pageOf)).toEqual([page]));
+        await vi.waitFor(() => expect(pushed.map(pageOf)).toEqual([page]), LOADED);
         refresh.mockRestore();
       }
     },
@@ -81,7 +84,7 @@ describe('jumptoCarApply', () => {
     const refresh = vi.spyOn(ServerConfig, 'refresh');
     const { context, pushed } = entrance();
     jumptoCarApply(context, record(type));
-    await vi.waitFor(() => expect(pushed.map(pageOf)).toEqual([page]));
+    await vi.waitFor(() => expect(pushed.map(pageOf)).toEqual([page]), LOADED);
     await vi.waitFor(async () =>
       expect(await CacheManager.openCache().get(CONFIG_CACHE_KEY)).toBeNull(),
     );
