@@ -104,7 +104,10 @@ const ids = () => {
   const paidNonCar = find((d) => d.orderStatus === '4' && d.insuranceSign === '1');
   return {
     awaiting: find((d) => d.orderStatus === '2' && d.insuranceSign === '0'),
-    issued: find((d) => d.orderId === 'O20240621000088'),
+    // Last year's issued order of 沪A3K8Q6, found by its plate and status, not by its number.
+    issued: find(
+      (d) => d.orderStatus === '4' && (d.vehicleInfo as Json | undefined)?.licenseNo === '沪A3K8Q6',
+    ),
     motor: find((d) => d.productCode === 'motor_product'),
     paidPolicy: lines(paidNonCar)[0].policyNo,
     proposalNo: lines(find((d) => d.orderStatus === '2' && d.insuranceSign === '0'))[0].insureNo,
